@@ -1,0 +1,110 @@
+// Exercise names, steps and descriptions in the current language, falling back to English.
+import { chosenAlias } from './aliases';
+import { baseLanguage, RTL_LANGS } from './languages';
+import { ownEntry } from './records';
+import { type ExerciseText, state } from './state';
+import { requestTextLoad } from './textRetry';
+import { localeTag } from './translate';
+
+// Direction isolates keep the English name in parentheses readable inside right-to-left text.
+const FSI = '\u2068';
+const PDI = '\u2069';
+
+// German and Czech names carry their own capitalisation (nouns, lower-case words).
+const STORED_CASE_LANGUAGES = new Set(['de', 'cs']);
+
+function englishName(ex: ExerciseText): string {
+  return typeof ex.n === 'string' ? ex.n : '';
+}
+
+function catalogueName(ex: ExerciseText): string | undefined {
+  const name = ownEntry(state.names, ex.id);
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+function lowerInCurrentLanguage(text: string): string {
+  try {
+    return text.toLocaleLowerCase(localeTag());
+  } catch {
+    return text.toLowerCase();
+  }
+}
+
+function stepsOf(value: unknown): string[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  return value.filter((step): step is string => typeof step === 'string');
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The exercise's name in the current language, by the user's per-language name settings. */
+export function localizedExerciseName(ex: ExerciseText): string {
+  const english = englishName(ex);
+  if (state.enOnly) return english;
+  const local = catalogueName(ex);
+  if (local === undefined) return english;
+  // Without an English name there is nothing to put in parentheses.
+  if (!state.enParens || english === '') return local;
+  if (lowerInCurrentLanguage(local) === english.toLocaleLowerCase('en')) return local;
+  if (RTL_LANGS.includes(state.lang)) return `${local} ${FSI}(${english})${PDI}`;
+  return `${local} (${english})`;
+}
+
+/** The name the user sees: the chosen alias, else the localized name. */
+export function exerciseDisplayName(ex: ExerciseText): string {
+  return chosenAlias(ex) ?? localizedExerciseName(ex);
+}
+
+/** Display-case hint of the catalogue name, ignoring aliases. */
+export function catalogueNameClass(ex: ExerciseText): 'capitalize' | '' {
+  if (state.isCustom(ex)) return '';
+  if (
+    !state.enOnly &&
+    catalogueName(ex) !== undefined &&
+    STORED_CASE_LANGUAGES.has(baseLanguage(state.lang))
+  ) {
+    return '';
+  }
+  return 'capitalize';
+}
+
+/** Display-case hint of the shown name: a chosen alias is shown as the user typed it. */
+export function exerciseNameClass(ex: ExerciseText): 'capitalize' | '' {
+  return chosenAlias(ex) !== null ? '' : catalogueNameClass(ex);
+}
+
+/** The text the exercise search matches: the localized and the English name. */
+export function exerciseSearchName(ex: ExerciseText): string {
+  const local = catalogueName(ex);
+  const english = englishName(ex);
+  return local === undefined ? english : `${local} ${english}`;
+}
+
+/** The instruction steps: localized, else English (loaded on first need), else the record's own. */
+export function exerciseSteps(ex: ExerciseText): string[] {
+  const local = stepsOf(ownEntry(state.instr, ex.id));
+  if (local !== undefined) return local;
+  if (state.enInstr === null) requestTextLoad();
+  return stepsOf(ownEntry(state.enInstr, ex.id)) ?? stepsOf(ex.st) ?? [];
+}
+
+/** True when the current language has its own steps for the exercise. */
+export function hasLocalInstructions(ex: ExerciseText): boolean {
+  return stepsOf(ownEntry(state.instr, ex.id)) !== undefined;
+}
+
+/** The description: localized, else English (loaded on first need), else the record's own. */
+export function exerciseDescription(ex?: ExerciseText | null): string {
+  if (!ex) return '';
+  const local = textOf(ownEntry(state.desc, ex.id));
+  if (local !== undefined) return local;
+  if (state.enDesc === null) requestTextLoad();
+  return textOf(ownEntry(state.enDesc, ex.id)) ?? textOf(ex.desc) ?? '';
+}
+
+/** Replaces the test that tells the user's own exercises from the catalogue's. */
+export function setCustomExerciseTest(test: (ex: ExerciseText) => boolean): void {
+  state.isCustom = test;
+}

@@ -1,0 +1,49 @@
+// Translation: the current language, its catalogues and every text lookup of the program.
+import { loadExerciseTexts } from './loadTexts';
+import { registerTextLoader } from './textRetry';
+
+export { aliasMap, chosenAlias, exerciseAliases, normalizeAliases, setAliasMaps } from './aliases';
+export {
+  catalogueNameClass,
+  exerciseDescription,
+  exerciseDisplayName,
+  exerciseNameClass,
+  exerciseSearchName,
+  exerciseSteps,
+  hasLocalInstructions,
+  localizedExerciseName,
+  setCustomExerciseTest,
+} from './exerciseTexts';
+export {
+  applyVariant,
+  baseLanguage,
+  type DescriptionCatalogue,
+  EXERCISE_NAME_LANGUAGES,
+  type ExerciseNameCatalogue,
+  INSTRUCTION_LANGUAGES,
+  type InstructionCatalogue,
+  LANGUAGE_NAMES,
+  LANGUAGE_VARIANTS,
+  type LanguageVariant,
+  LOCALE_TAGS,
+  type PluralForms,
+  RTL_LANGS,
+  type UiCatalogue,
+} from './languages';
+export { applyExerciseTexts, loadExerciseTexts } from './loadTexts';
+export { applyLanguage, setLang } from './setLang';
+export type { ExerciseText } from './state';
+export { subscribeLanguage } from './subscribers';
+export { registerTextLoader, scheduleTextRetry, TEXT_RETRY_MS } from './textRetry';
+export {
+  currentLanguage,
+  languageVersion,
+  localeTag,
+  pluralCategory,
+  translate,
+  translateCount,
+  translatePlural,
+} from './translate';
+
+// The English exercise texts load on the first lookup that needs them.
+registerTextLoader(loadExerciseTexts);

@@ -1,0 +1,97 @@
+// Switching the interface language.
+import { loadCatalogue } from './catalogues';
+import {
+  applyVariant,
+  baseLanguage,
+  EXERCISE_NAME_LANGUAGES,
+  type ExerciseNameCatalogue,
+  INSTRUCTION_LANGUAGES,
+  type InstructionCatalogue,
+  isKnownLanguage,
+  RTL_LANGS,
+  type UiCatalogue,
+} from './languages';
+import { englishTextsComplete, loadExerciseTexts } from './loadTexts';
+import { isPlainRecord } from './records';
+import { state } from './state';
+import { notifyLanguage } from './subscribers';
+
+/** Installs a language with its catalogues and name flags; returns the new languageVersion. */
+export function applyLanguage(
+  code: string,
+  ui?: UiCatalogue | null,
+  instr?: InstructionCatalogue | null,
+  names?: ExerciseNameCatalogue | null,
+  enParens: boolean = true,
+  enOnly: boolean = false,
+): number {
+  const lang = isKnownLanguage(code) ? code : 'en';
+  if (lang !== state.lang) state.desc = null;
+  state.lang = lang;
+  const base = baseLanguage(lang);
+  const english = lang === 'en';
+  state.ui = !english && isPlainRecord(ui) ? ui : {};
+  state.instr = !english && INSTRUCTION_LANGUAGES.includes(base) && isPlainRecord(instr) ? instr : null;
+  state.names = !english && EXERCISE_NAME_LANGUAGES.includes(base) && isPlainRecord(names) ? names : null;
+  state.enParens = enParens !== false;
+  state.enOnly = enOnly === true;
+  state.version += 1;
+  return state.version;
+}
+
+let lastParens = true;
+let lastOnly = false;
+// Every switch that goes ahead takes a ticket; only the newest ticket may apply its language,
+// so a slow load of an earlier switch cannot overwrite a later one.
+let latestTicket = 0;
+let appliedTicket = 0;
+
+function setPageLanguage(lang: string): void {
+  if (typeof document === 'undefined' || !document.documentElement) return;
+  document.documentElement.lang = lang;
+  document.documentElement.dir = RTL_LANGS.includes(lang) ? 'rtl' : 'ltr';
+}
+
+/**
+ * Switches the interface language and loads its catalogues. Resolves once the language is
+ * applied, or, when a later call overtook this one while it was loading, once its loads are done
+ * (the later call's language is then the one that stays).
+ */
+export async function setLang(code: string, enParens?: unknown, enOnly?: unknown): Promise<void> {
+  const lang = isKnownLanguage(code) ? code : 'en';
+  const parens = enParens !== false;
+  const only = enOnly === true;
+  const settled = appliedTicket === latestTicket;
+  if (settled && lang === state.lang && state.version > 0 && parens === lastParens && only === lastOnly) {
+    return;
+  }
+  lastParens = parens;
+  lastOnly = only;
+  const ticket = ++latestTicket;
+
+  const base = baseLanguage(lang);
+  const english = base === 'en';
+  const [ui, instr, names] = await Promise.all([
+    english ? null : loadCatalogue<UiCatalogue>('locales', base),
+    english || !INSTRUCTION_LANGUAGES.includes(base)
+      ? null
+      : loadCatalogue<InstructionCatalogue>('instr', base),
+    english || !EXERCISE_NAME_LANGUAGES.includes(base)
+      ? null
+      : loadCatalogue<ExerciseNameCatalogue>('exercise-names', base),
+  ]);
+  if (ticket !== latestTicket) return;
+  appliedTicket = ticket;
+
+  applyLanguage(
+    lang,
+    applyVariant(lang, ui ?? {}),
+    applyVariant(lang, instr),
+    applyVariant(lang, names),
+    parens,
+    only,
+  );
+  if (englishTextsComplete()) loadExerciseTexts().catch(() => undefined);
+  setPageLanguage(lang);
+  notifyLanguage();
+}

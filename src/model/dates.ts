@@ -1,0 +1,123 @@
+// Days and weeks as date keys. A date key is the local calendar date "YYYY-MM-DD"; a week key is
+// the date key of the first day of that week. Keys are read at local noon so that a daylight-saving
+// change (which happens at night) can never move a key to the neighbouring day.
+
+/** English weekday names, indexed by weekday number (0 = Sunday); callers translate them. */
+export const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+/** Two-letter weekday names, indexed by weekday number (0 = Sunday). */
+export const WEEKDAY_ABBR = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const;
+
+/** Short month names, indexed by month (0 = January). */
+export const MONTH_ABBR = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/** Full month names, indexed by month (0 = January). */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** First day of the week: 1 for Monday, 0 for Sunday. */
+export type WeekStart = 0 | 1;
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The local date key of a date or a time in ms. */
+export function dateKey(date: Date | number): string {
+  const d = typeof date === 'number' ? new Date(date) : date;
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+/** Today's local date key. */
+export function todayKey(): string {
+  return dateKey(new Date());
+}
+
+/** The local noon of a date key; an invalid date when the key does not read as one. */
+export function dateOfKey(key: string): Date {
+  return new Date(`${key}T12:00:00`);
+}
+
+/** The document's first weekday: Sunday only when `weekStart` is exactly 0. */
+export function weekStartDay(S: { weekStart?: unknown } | null | undefined): WeekStart {
+  return S?.weekStart === 0 ? 0 : 1;
+}
+
+/** The seven weekday numbers in the order of a week that begins at `start`. */
+export function weekdayOrder(start: number = 1): number[] {
+  const order: number[] = [];
+  for (let i = 0; i < 7; i++) order.push((start + i) % 7);
+  return order;
+}
+
+/** The position of a weekday in a week that begins at `start` (0 for the first day). */
+export function weekdayIndex(weekday: number, start: number = 1): number {
+  return (((weekday - start) % 7) + 7) % 7;
+}
+
+/** Local noon of the first day of the week holding `key`. */
+export function weekStartDate(key: string, start: number = 1): Date {
+  const d = dateOfKey(key);
+  // Moving by calendar days (not by 24-hour steps) keeps the result at noon across a DST change.
+  d.setDate(d.getDate() - weekdayIndex(d.getDay(), start));
+  return d;
+}
+
+// Counting weeks runs weekKey over every workout of a multi-year history, mostly on keys seen
+// before; the memo skips the date arithmetic for those. It is emptied when full rather than
+// trimmed, which is cheap and keeps it bounded.
+const WEEK_MEMO_MAX = 20_000;
+const weekMemo = new Map<string, string>();
+
+/** The week key (date key of the week's first day) of a date key. */
+export function weekKey(key: string, start: number = 1): string {
+  const memoKey = `${start}|${key}`;
+  const hit = weekMemo.get(memoKey);
+  if (hit !== undefined) return hit;
+  const result = dateKey(weekStartDate(key, start));
+  if (weekMemo.size >= WEEK_MEMO_MAX) weekMemo.clear();
+  weekMemo.set(memoKey, result);
+  return result;
+}
+
+/** The device's time zone name, "UTC" when the platform cannot tell. */
+export function timeZoneName(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}

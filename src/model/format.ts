@@ -1,0 +1,244 @@
+// Dates, times, durations and numbers as text in the interface language. The platform's Intl
+// does the work; this module picks the fields and keeps the formatters, which are slow to make
+// and are used for every row of long lists.
+import {
+  type ExerciseText,
+  exerciseDisplayName,
+  exerciseNameClass,
+  localeTag,
+  translate,
+  translatePlural,
+} from '../lib/i18n';
+import { bidiIsolate } from './bidi';
+import { dateKey, dateOfKey, todayKey } from './dates';
+
+// ---- formatter cache -------------------------------------------------------------------------
+
+// Keyed by kind, locale tag and options. The options are the constants below and the tags
+// from the language table, so the cache stays small without a bound.
+const formatters = new Map<string, unknown>();
+
+const RELATIVE: Intl.RelativeTimeFormatOptions = { numeric: 'auto' };
+const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+const DAY_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { ...DAY_MONTH, year: 'numeric' };
+const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = { ...DAY_MONTH, weekday: 'short' };
+const WEEKDAY_DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { ...DAY_MONTH_YEAR, weekday: 'short' };
+
+function cached<T>(kind: string, options: object, make: (tag: string) => T): T {
+  const tag = localeTag();
+  const key = `${kind}|${tag}|${JSON.stringify(options)}`;
+  let f = formatters.get(key) as T | undefined;
+  if (f === undefined) {
+    f = make(tag);
+    formatters.set(key, f);
+  }
+  return f;
+}
+
+function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  return cached('date', options, (tag) => new Intl.DateTimeFormat(tag, options));
+}
+
+function numberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  return cached('number', options, (tag) => new Intl.NumberFormat(tag, options));
+}
+
+function relativeFormat(): Intl.RelativeTimeFormat {
+  return cached('relative', RELATIVE, (tag) => new Intl.RelativeTimeFormat(tag, RELATIVE));
+}
+
+// Intl throws on an invalid date; the text a Date gives for itself ("Invalid Date") is shown
+// instead, so one broken record cannot take a whole list down.
+function formatAt(format: Intl.DateTimeFormat, date: Date): string {
+  return Number.isNaN(date.getTime()) ? String(date) : format.format(date);
+}
+
+// ---- dates and times -------------------------------------------------------------------------
+
+/** A date key as e.g. "5 Mar", "Tue, 5 Mar" or "5 Mar 2024", in the locale's order. */
+export function formatDate(key: string, weekday: boolean = false, year: boolean = false): string {
+  const options = weekday
+    ? year
+      ? WEEKDAY_DAY_MONTH_YEAR
+      : WEEKDAY_DAY_MONTH
+    : year
+      ? DAY_MONTH_YEAR
+      : DAY_MONTH;
+  return formatAt(dateFormat(options), dateOfKey(key));
+}
+
+/** A moment as its time when it falls on the day of `ref`, else as date · time. */
+export function formatStamp(ms: number, ref: number = Date.now()): string {
+  const at = new Date(ms);
+  const time = formatAt(dateFormat(TIME), at);
+  if (Number.isNaN(at.getTime())) return time;
+  const key = dateKey(at);
+  return key === dateKey(new Date(ref)) ? time : `${formatDate(key)} · ${time}`;
+}
+
+/** "3 Mar – 9 Mar"; one date when both ends are the same; years shown unless all is this year. */
+export function formatDateRange(
+  start: string | null | undefined,
+  end?: string | null,
+  weekday: boolean = false,
+  now: Date | number = new Date(),
+): string {
+  if (!start) return '';
+  const last = end || start;
+  const startYear = dateOfKey(start).getFullYear();
+  const year = startYear !== dateOfKey(last).getFullYear() || startYear !== new Date(now).getFullYear();
+  if (last === start) return formatDate(start, weekday, year);
+  return `${formatDate(start, weekday, year)} – ${formatDate(last, weekday, year)}`;
+}
+
+/** The time of day of a moment, hours and minutes of two digits each. */
+export function formatTimeOfDay(ms: number): string {
+  return formatAt(dateFormat(TIME), new Date(Number.isFinite(ms) ? ms : 0));
+}
+
+/** How long ago a moment was: "now", "5 minutes ago", "yesterday", "3 days ago". */
+export function relativeTime(ms: number, now: number = Date.now()): string {
+  try {
+    const s = Math.max(0, Math.round((now - ms) / 1000));
+    const rtf = relativeFormat();
+    if (s < 60) return rtf.format(-0, 'second');
+    if (s < 3600) return rtf.format(-Math.floor(s / 60), 'minute');
+    if (s < 86_400) return rtf.format(-Math.floor(s / 3600), 'hour');
+    return rtf.format(-Math.floor(s / 86_400), 'day');
+  } catch {
+    try {
+      return new Date(ms).toLocaleString(localeTag());
+    } catch {
+      return new Date(ms).toLocaleString();
+    }
+  }
+}
+
+const DAY_MS = 86_400_000;
+
+/** How long ago a day was: "today", "yesterday", "last week", "2 months ago", or a dated text. */
+export function relativeDay(key: string, today: string = todayKey()): string {
+  // Whole calendar days, counted on UTC dates so that no DST hour can shorten a day.
+  const days = Math.max(
+    0,
+    Math.round((Date.parse(`${today}T00:00:00Z`) - Date.parse(`${key}T00:00:00Z`)) / DAY_MS),
+  );
+  if (Number.isNaN(days)) return formatDate(key);
+  if (days >= 365) return formatDate(key, false, true);
+  try {
+    const rtf = relativeFormat();
+    if (days < 7) return rtf.format(-days, 'day');
+    if (days < 35) return rtf.format(-Math.floor(days / 7), 'week');
+    return rtf.format(-Math.max(1, Math.floor(days / 30.44)), 'month');
+  } catch {
+    return formatDate(key);
+  }
+}
+
+/** A duration as "1h 5m" from an hour on, else "45 min". */
+export function formatDuration(ms: number): string {
+  // A missing start or end makes NaN here; that is shown as no time rather than "NaN min".
+  const m = Number.isFinite(ms) ? Math.floor(ms / 60_000) : 0;
+  if (m >= 60) return translate('{0}h {1}m', Math.floor(m / 60), m % 60);
+  return translate('{0} min', m);
+}
+
+/** The duration as a list of one text from one minute on, else an empty list. */
+export function durationParts(ms: number): string[] {
+  return ms >= 60_000 ? [formatDuration(ms)] : [];
+}
+
+// ---- numbers ---------------------------------------------------------------------------------
+
+let numberDecimals: 1 | 2 = 1;
+
+const ONE_DECIMAL: Intl.NumberFormatOptions = { maximumFractionDigits: 1 };
+const TWO_DECIMALS: Intl.NumberFormatOptions = { maximumFractionDigits: 2 };
+const DEFAULT_NUMBER: Intl.NumberFormatOptions = {};
+
+/** Sets the decimals of formatNumber: 2 when asked for 2, otherwise 1. */
+export function setNumberDecimals(n: unknown): void {
+  numberDecimals = n === 2 ? 2 : 1;
+}
+
+// Math.round sends a half up towards the larger number (2.5 to 3, −2.5 to −2), the program's rule.
+// A negative zero becomes 0 so that −0.04 never shows as "−0".
+function roundTo(x: number, decimals: number): number {
+  const p = 10 ** decimals;
+  const r = Math.round(x * p) / p;
+  return r === 0 ? 0 : r;
+}
+
+/** A number with at most the set decimals (1 or 2), in local digits and grouping. */
+export function formatNumber(x: number): string {
+  const d = numberDecimals;
+  return numberFormat(d === 2 ? TWO_DECIMALS : ONE_DECIMAL).format(roundTo(x, d));
+}
+
+/** A number rounded to 2 decimals, in local digits. */
+export function formatDecimal(x: number): string {
+  return numberFormat(DEFAULT_NUMBER).format(roundTo(x, 2));
+}
+
+const SNAP_TOLERANCE = 0.01 + 1e-9;
+
+/**
+ * A value rounded for display: snapped to the nearest multiple of `step` (or else of 0.5) when
+ * it lies within 0.01 of it, so a 22.499 left by unit conversion shows as 22.5; otherwise rounded
+ * to 2 decimals. What is not a number (missing, empty, a boolean, NaN) comes back as it was.
+ */
+export function snapDisplay(value: number, step?: number | null): number;
+export function snapDisplay<T>(value: T, step?: number | null): T | number;
+export function snapDisplay(value: unknown, step?: number | null): unknown {
+  if (value == null || value === '' || typeof value === 'boolean') return value;
+  const v = Number(value);
+  if (!Number.isFinite(v)) return value;
+  const s = Number(step);
+  for (const unit of s > 0 ? [s, 0.5] : [0.5]) {
+    const nearest = Math.round(v / unit) * unit;
+    if (Math.abs(v - nearest) <= SNAP_TOLERANCE) return roundTo(nearest, 2);
+  }
+  return roundTo(v, 2);
+}
+
+/** A number with its unit, kept in one piece inside right-to-left text. */
+export function formatWithUnit(x: number, unit: string): string {
+  return bidiIsolate(`${formatNumber(x)} ${unit}`);
+}
+
+/** The same as formatWithUnit, under the name amount texts use. */
+export const formatAmount = formatWithUnit;
+
+// ---- labels ----------------------------------------------------------------------------------
+
+export function exerciseCountLabel(n: number): string {
+  return translatePlural('{0} exercise', '{0} exercises', n);
+}
+
+export function routineCountLabel(n: number): string {
+  return translatePlural('{0} routine', '{0} routines', n);
+}
+
+export function changeCountLabel(n: number): string {
+  return translatePlural('{0} change', '{0} changes', n);
+}
+
+export function setsWorkLabel(sets: number, work: number): string {
+  return translatePlural('{0} set · {1} work', '{0} sets · {1} work', sets, work);
+}
+
+// A lower-case letter at the start or after white space, "(", "-" or "/".
+const WORD_START = /(?<=^|[\s(\-/])\p{Ll}/gu;
+
+/** The text with initial capitals: "barbell bench press (wide-grip)" → "Barbell Bench Press (Wide-Grip)". */
+export function titleCase(text: string | null | undefined): string {
+  if (text == null) return '';
+  return String(text).replace(WORD_START, (c) => c.toUpperCase());
+}
+
+/** An exercise's display name, in initial capitals when its name class asks for them. */
+export function exerciseTitle(ex: ExerciseText): string {
+  const name = exerciseDisplayName(ex);
+  return exerciseNameClass(ex) ? titleCase(name) : name;
+}
