@@ -1,0 +1,59 @@
+// A set ticked in a five-year history: what one commit costs against serialising the whole document.
+// Goal: the commit (working copy, stamps, key-value write) costs at most a tenth of JSON.stringify.
+import { bench, describe } from 'vitest';
+import { setFileBackend } from '../src/platform/files';
+import { createDataStore } from '../src/store/dataStore';
+import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
+import { memoryFiles } from '../test/fixtures/memoryFiles';
+
+// Benchmarks run in plain Node: a Map stands in for the web view's localStorage.
+if (typeof globalThis.localStorage === 'undefined') {
+  const items = new Map<string, string>();
+  const storage: Storage = {
+    get length() {
+      return items.size;
+    },
+    clear: () => items.clear(),
+    getItem: (key) => items.get(key) ?? null,
+    key: (index) => [...items.keys()][index] ?? null,
+    removeItem: (key) => void items.delete(key),
+    setItem: (key, value) => void items.set(key, String(value)),
+  };
+  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+}
+
+localStorage.setItem('gym_state_v1', JSON.stringify(buildFiveYearDocument({ seed: 7 })));
+setFileBackend(memoryFiles().backend);
+const store = createDataStore();
+
+let tick = 0;
+function tickSet(): void {
+  tick++;
+  store.getState().update((S) => {
+    const entries = S.active?.entries ?? [];
+    const set = entries[tick % entries.length]?.sets[tick % 5];
+    if (!set) return;
+    set.done = !set.done;
+    set.at = 1_735_000_000_000 + tick;
+    set.w = 60 + (tick % 10);
+  });
+}
+
+async function settleWrites(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+}
+
+describe('one set ticked in a five-year document', () => {
+  bench('update: working copy, stampChanges and the gym_state_v1 write', () => {
+    tickSet();
+  });
+
+  bench('update and the device state file write it starts', async () => {
+    tickSet();
+    await settleWrites();
+  });
+
+  bench('baseline: JSON.stringify of the whole document', () => {
+    JSON.stringify(store.getState().S);
+  });
+});

@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { registerCustomExercises } from './catalogue';
+import { applyExerciseMerges, resolveMergedId, rewriteExerciseId } from './merge';
+
+const workout = (id: string, exId: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  d: '2026-01-05',
+  entries: [{ id: exId, n: 'stored name', muscleSnapshot: { mv: 2, primaries: ['chest'] }, sets: [] }],
+  ...extra,
+});
+
+afterEach(() => registerCustomExercises([]));
+
+describe('merge chains', () => {
+  it('follows a chain to its end and stops before going round a loop', () => {
+    const doc = {
+      exMerged: { A: { into: 'B' }, B: { into: 'C' }, X: { into: 'Y' }, Y: { into: 'X' }, U: { into: null } },
+    };
+    expect(resolveMergedId(doc, 'A')).toBe('C');
+    expect(resolveMergedId(doc, 'X')).toBe('Y');
+    expect(resolveMergedId(doc, 'U')).toBe('U');
+    expect(resolveMergedId({}, 'A')).toBe('A');
+  });
+
+  it('gives up after 16 steps', () => {
+    const exMerged: Record<string, { into: string }> = {};
+    for (let i = 0; i < 30; i++) exMerged[`e${i}`] = { into: `e${i + 1}` };
+    expect(resolveMergedId({ exMerged }, 'e0')).toBe('e16');
+  });
+});
+
+describe('applyExerciseMerges', () => {
+  it('moves a workout that arrives under A, after A went into B and B into C', () => {
+    const before = workout('w1', 'A', { prs: ['A', 'C'] });
+    const doc: Record<string, unknown> = {
+      exMerged: { A: { into: 'B', _ts: 1 }, B: { into: 'C', _ts: 2 } },
+      workouts: [before, workout('w2', '0025')],
+      customEx: [{ id: 'A', n: 'mine', bp: 'chest', eq: '' }],
+    };
+    expect(applyExerciseMerges(doc)).toBe(1);
+    const [moved, untouched] = doc.workouts as Record<string, unknown>[];
+    expect((moved.entries as { id: string }[])[0].id).toBe('C');
+    expect(moved.prs).toEqual(['C']);
+    expect(moved._ts).toBeUndefined();
+    expect(untouched).toBe((doc.workouts as unknown[])[1]);
+    expect(doc.customEx).toEqual([]);
+    // The document's earlier values are left as they were.
+    expect(before.entries[0].id).toBe('A');
+  });
+
+  it('takes the name and muscles of an own target, and drops them for a catalogue one', () => {
+    const target = {
+      id: 'cT',
+      n: 'my press',
+      bp: 'chest',
+      eq: '',
+      custom: true,
+      primaries: ['chest'],
+      secondaries: ['triceps'],
+    };
+    registerCustomExercises([target]);
+    const doc: Record<string, unknown> = {
+      exMerged: { cA: { into: 'cT' }, cB: { into: '0025' } },
+      workouts: [workout('w1', 'cA'), workout('w2', 'cB')],
+      customEx: [target],
+    };
+    expect(applyExerciseMerges(doc)).toBe(2);
+    const [own, shipped] = (doc.workouts as { entries: Record<string, unknown>[] }[]).map(
+      (w) => w.entries[0],
+    );
+    expect(own).toMatchObject({ id: 'cT', n: 'my press' });
+    expect(own.muscleSnapshot).toEqual({
+      mv: 2,
+      n: 'my press',
+      bp: 'chest',
+      muscleWeights: { chest: 1, triceps: 0.4 },
+      primaries: ['chest'],
+      secondaries: ['triceps'],
+      muscleGroups: ['chest', 'triceps'],
+    });
+    expect(shipped).toEqual({ id: '0025', sets: [] });
+  });
+
+  it('leaves a document without merges as it is', () => {
+    const doc = { workouts: [workout('w1', 'A')], exMerged: { A: { into: null } } };
+    const workouts = doc.workouts;
+    expect(applyExerciseMerges(doc)).toBe(0);
+    expect(applyExerciseMerges({})).toBe(0);
+    expect(doc.workouts).toBe(workouts);
+  });
+});
+
+describe('rewriteExerciseId', () => {
+  it('rewrites routine rows and their backups', () => {
+    const doc: Record<string, unknown> = {
+      routines: [
+        {
+          id: 'r1',
+          ex: [
+            { id: 'B', subs: ['A', 'D'], subCfg: { A: { sets: 3 }, D: { sets: 2 } } },
+            { id: 'A', subs: ['B'], subCfg: { B: { sets: 4 } } },
+            null,
+            { id: 'E', subs: ['A'], subCfg: { A: { sets: 5 } } },
+          ],
+        },
+        { id: 'r2', ex: [{ id: 'Z' }] },
+      ],
+    };
+    const untouched = (doc.routines as unknown[])[1];
+    rewriteExerciseId(doc, 'A', 'B');
+    const [r1, r2] = doc.routines as { ex: unknown[] }[];
+    expect(r1.ex).toEqual([
+      { id: 'B', subs: ['D'], subCfg: { D: { sets: 2 } } },
+      { id: 'B' },
+      null,
+      { id: 'E', subs: ['B'], subCfg: { B: { sets: 5 } } },
+    ]);
+    expect(r2).toBe(untouched);
+  });
+
+  it('keeps the target own week targets of a programme whichever key came first', () => {
+    const doc: Record<string, unknown> = {
+      programmes: {
+        p1: {
+          id: 'p1',
+          weeks: [{ t: { 'R:A': { pct: 70 }, 'R:B': { pct: 80 }, A: { pct: 60 }, X: { pct: 1 } } }],
+        },
+      },
+    };
+    rewriteExerciseId(doc, 'A', 'B');
+    const t = (doc.programmes as Record<string, { weeks: { t: unknown }[] }>).p1.weeks[0].t;
+    expect(t).toEqual({ 'R:B': { pct: 80 }, B: { pct: 60 }, X: { pct: 1 } });
+  });
+
+  it('stamps the workouts it changed when asked, and returns their keys', () => {
+    const doc: Record<string, unknown> = {
+      workouts: [workout('', 'A', { start: 900 }), workout('w2', 'A'), { id: 'w3', entries: 'bad' }],
+    };
+    expect(rewriteExerciseId(doc, 'A', 'B', { stamp: true, now: 42 })).toEqual(['2026-01-05|900', 'w2']);
+    expect((doc.workouts as { _ts?: number }[]).map((w) => w._ts)).toEqual([42, 42, undefined]);
+  });
+});

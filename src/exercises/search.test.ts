@@ -1,0 +1,224 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { applyLanguage, setAliasMaps } from '../lib/i18n';
+import { CATALOGUE_EXERCISES } from './catalogue';
+import {
+  editDistance,
+  isStandardExercise,
+  matchesQuery,
+  popularityScore,
+  queryVariants,
+  searchExercises,
+  searchScores,
+  suggestExercises,
+  typoTolerance,
+} from './search';
+import type { Exercise } from './types';
+
+let seq = 0;
+const ex = (n: string, extra: Partial<Exercise> = {}): Exercise => ({
+  id: `c${++seq}`,
+  n,
+  bp: 'chest',
+  eq: 'body weight',
+  cat: 'strength',
+  ...extra,
+});
+const names = (list: readonly Exercise[]) => list.map((e) => e.n);
+const scoreOf = (list: readonly Exercise[], text: string, id: string) =>
+  searchScores(list, text).find((s) => s.ex.id === id)?.score;
+
+afterEach(() => {
+  applyLanguage('en');
+  setAliasMaps({}, {});
+});
+
+describe('editDistance', () => {
+  it.each([
+    ['curl', 'crul', 2, 1],
+    ['curl', 'curl', 2, 0],
+    ['bench', 'bnch', 1, 1],
+    ['abcdefghij', 'abcde', 2, 3],
+    ['squat', 'lunge', 1, 2],
+  ])('of %s and %s under %i is %i', (a, b, max, d) => {
+    expect(editDistance(a, b, max)).toBe(d);
+  });
+
+  it('gives every word its tolerance by length', () => {
+    expect(['row', 'lats', 'squats', 'deadlift'].map(typoTolerance)).toEqual([0, 1, 1, 2]);
+  });
+
+  it.each([
+    ['presses', ['presses', 'press']],
+    ['lunges', ['lunges', 'lung', 'lunge']],
+    ['raises', ['raises', 'rais']],
+    ['abs', ['abs', 'crunch']],
+    ['db', ['db', 'dumbbell']],
+    ['press', ['press']],
+  ])('the variants of %s are %j', (word, variants) => {
+    expect(queryVariants(word)).toEqual(variants);
+  });
+});
+
+describe('searchExercises', () => {
+  it('returns the very list for a blank text', () => {
+    const list = [ex('push-up')];
+    expect(searchExercises(list, '   ')).toBe(list);
+    expect(searchExercises(list, undefined)).toBe(list);
+  });
+
+  it('"pullup" finds names written "pull-up" and "pull up"', () => {
+    const list = [ex('pull-up'), ex('band assisted pull up'), ex('push-up')];
+    expect(names(searchExercises(list, 'pullup'))).toEqual(['pull-up', 'band assisted pull up']);
+    expect(searchExercises(CATALOGUE_EXERCISES, 'pullup')[0].id).toBe('0652');
+  });
+
+  it.each([
+    ['a letter left out', 'bech', '0025'],
+    ['a letter too few', 'hamer curl', '0313'],
+    ['two letters swapped', 'deadlfit', '0032'],
+    ['a swap in a longer query', 'benhc press', '0025'],
+  ])('a typo (%s) still finds its exercise', (_, text, id) => {
+    expect(
+      searchExercises(CATALOGUE_EXERCISES, text)
+        .slice(0, 5)
+        .map((e) => e.id),
+    ).toContain(id);
+  });
+
+  it('a short word has no typo route, and a word near a longer name word matches its start', () => {
+    const list = [ex('row'), ex('benchpress machine')];
+    expect(searchExercises(list, 'rwo')).toEqual([]);
+    expect(names(searchExercises(list, 'bencj'))).toEqual(['benchpress machine']);
+  });
+
+  it('takes the typo route only for a word that occurs in no record of the list', () => {
+    const list = [ex('squat'), ex('lunge', { desc: 'Not a sqat.' })];
+    expect(names(searchExercises(list, 'sqat'))).toEqual(['lunge']);
+    expect(names(searchExercises([list[0]], 'sqat'))).toEqual(['squat']);
+  });
+
+  it('understands gym shorthand: "db curl" finds dumbbell curls, "lat" finds the lats', () => {
+    const top = searchExercises(CATALOGUE_EXERCISES, 'db curl').slice(0, 5);
+    expect(top.every((e) => e.eq === 'dumbbell' && /curl/.test(e.n))).toBe(true);
+    expect(names(searchExercises(CATALOGUE_EXERCISES, 'lat'))).toContain('cable wide-grip lat pulldown');
+    const curl = ex('dumbbell curl', { eq: 'dumbbell' });
+    // 100 + 100 + 7 (dumbbell, strength) + 50 (the phrase with "dumbbell" is the name)
+    expect(scoreOf([curl], 'db curl', curl.id)).toBe(257);
+  });
+
+  it.each([
+    ['bench', '0025', 104],
+    ['barbell bench press', '0025', 360],
+    ['bb bench', '0025', 207],
+    ['bb curls', '0031', 255],
+    ['barbel curl', '0031', 230],
+  ])('scores "%s" for %s at %i', (text, id, score) => {
+    expect(scoreOf(CATALOGUE_EXERCISES, text, id)).toBe(score);
+  });
+
+  it('a muscle word ranks by muscle: classics up, stretches down', () => {
+    const stretch = CATALOGUE_EXERCISES.find((e) => e.n === 'behind head chest stretch') as Exercise;
+    expect(scoreOf(CATALOGUE_EXERCISES, 'chest', '0025')).toBe(110);
+    expect(scoreOf(CATALOGUE_EXERCISES, 'chest', stretch.id)).toBe(45);
+  });
+
+  it('"plank" puts the front plank first, and equal scores go to the shorter name, then list order', () => {
+    expect(searchExercises(CATALOGUE_EXERCISES, 'plank')[0].id).toBe('0463');
+    const list = [ex('knee raise hold'), ex('knee raise'), ex('knee raise')];
+    expect(searchExercises(list, 'knee raise')).toEqual([list[1], list[2], list[0]]);
+  });
+
+  it('folds accents and follows the language: a translated name is found by its own words', () => {
+    applyLanguage('de', {}, null, { '0025': 'Bankdrücken mit der Langhantel' });
+    expect(searchExercises(CATALOGUE_EXERCISES, 'bankdrucken')[0].id).toBe('0025');
+    expect(searchExercises(CATALOGUE_EXERCISES, 'BANKDRÜCKEN')[0].id).toBe('0025');
+    applyLanguage('en');
+    expect(searchExercises(CATALOGUE_EXERCISES, 'bankdrucken')).toEqual([]);
+  });
+
+  it("finds an exercise by the user's own other name", () => {
+    setAliasMaps({ '0289': ['flat db smash'] }, {});
+    expect(searchExercises(CATALOGUE_EXERCISES, 'smash')[0].id).toBe('0289');
+  });
+
+  it('gives the same answers from a list it has indexed as from a list it scans', () => {
+    const list = CATALOGUE_EXERCISES;
+    const queries = [
+      'bench press',
+      'sqaut',
+      'pullup',
+      'chest',
+      'ben',
+      'lat pulldown',
+      'ohp',
+      'calf raises',
+      'pull up',
+    ];
+    for (const q of queries) searchExercises(list, q);
+    for (const q of queries) {
+      const indexed = searchScores(list, q).map((s) => `${s.ex.id}:${s.score}`);
+      const scanned = searchScores([...list], q).map((s) => `${s.ex.id}:${s.score}`);
+      expect(indexed).toEqual(scanned);
+    }
+  });
+});
+
+describe('a list searched again', () => {
+  it('notices a list that was changed in place', () => {
+    const list = CATALOGUE_EXERCISES.slice(0, 200);
+    searchExercises(list, 'curl');
+    expect(searchExercises(list, 'bench press')[0].id).toBe('0025');
+    list.reverse();
+    expect(searchExercises(list, 'bench press')[0].id).toBe('0025');
+    list.splice(0, list.length, ...CATALOGUE_EXERCISES.slice(200, 400));
+    expect(searchExercises(list, 'bench press').some((e) => e.id === '0025')).toBe(false);
+  });
+});
+
+describe('suggestExercises', () => {
+  const shown = [ex('a', { tg: 'lats' }), ex('b', { tg: 'lats' }), ex('c', { tg: 'biceps' })];
+
+  it('adds 40 for the target most common among the hits shown, and never repeats them', () => {
+    const same = ex('cable row', { tg: 'lats' });
+    const other = ex('cable row', { tg: 'biceps' });
+    const list = [other, same, ...shown];
+    expect(suggestExercises(list, 'cable row', shown)).toEqual([same, other]);
+    expect(suggestExercises(list, 'cable row', [...shown, same])).toEqual([other]);
+  });
+
+  it('needs half the words and, for one word, more than a haystack match', () => {
+    const list = [ex('cable row'), ex('plank', { desc: 'rows of people' })];
+    expect(suggestExercises(list, 'row')).toEqual([list[0]]);
+    expect(suggestExercises(list, 'people')).toEqual([]);
+    expect(suggestExercises(list, 'cable squat lunge deadlift')).toEqual([]);
+    expect(suggestExercises(list, '  ')).toEqual([]);
+  });
+
+  it('takes name words a little further off than a typo', () => {
+    const list = [ex('kettlebell swing')];
+    expect(searchExercises(list, 'swnigg')).toEqual([]);
+    expect(suggestExercises(list, 'swnigg')).toEqual(list);
+  });
+
+  it('keeps to the limit', () => {
+    expect(suggestExercises(CATALOGUE_EXERCISES, 'press', [], 12)).toHaveLength(12);
+  });
+});
+
+describe('matchesQuery and the scores of the muscles screen', () => {
+  it('matches every word, each with its typing slips', () => {
+    const rec = ex('barbell bench press');
+    expect(matchesQuery(rec, '')).toBe(true);
+    expect(matchesQuery(null, 'bench')).toBe(false);
+    expect(matchesQuery(rec, 'bnech press')).toBe(true);
+    expect(matchesQuery(rec, 'bench squat')).toBe(false);
+  });
+
+  it('scores popularity by the classics and the base score', () => {
+    expect(popularityScore(CATALOGUE_EXERCISES.find((e) => e.id === '0025'))).toBe(16);
+    expect(popularityScore(null)).toBe(0);
+    expect(isStandardExercise(CATALOGUE_EXERCISES.find((e) => e.id === '0001'))).toBe(true);
+    expect(isStandardExercise(ex('own'))).toBe(false);
+    expect(isStandardExercise(undefined)).toBe(false);
+  });
+});

@@ -1,0 +1,334 @@
+// Where the words of a query occur in one list of exercises. A list searched more than once (the
+// library and the picker search the same list on every keystroke) gets an index of the substrings
+// of its words, so a keystroke looks words up instead of scanning every record; other lists are
+// scanned. Both give the same answers.
+import { editDistance } from './editDistance';
+import {
+  currentGeneration,
+  entryOf,
+  type Generation,
+  occursAtWordStart,
+  type SearchEntry,
+} from './searchEntry';
+
+interface ListIndex {
+  /** Every suffix of every distinct haystack word, with the word's number: "suffix\0n", sorted. */
+  tokenKeys: string[];
+  /** Per word number, the list positions whose haystack holds it. */
+  postings: Int32Array[];
+  /** Every part of a name from a word start on, with its list position: "rest\0pos", sorted. */
+  startKeys: string[];
+}
+
+interface Masked {
+  w: string;
+  mask: number;
+}
+
+interface Group {
+  head: string;
+  mask: number;
+  words: string[];
+}
+
+interface NameWords {
+  /** Each distinct name word and the list positions whose name holds it. */
+  positions: Map<string, number[]>;
+  byLength: Map<number, Masked[]>;
+  /** Per length L, the name words longer than L grouped by their first L characters. */
+  groups: Map<number, Group[]>;
+}
+
+export interface ListView {
+  entries: (SearchEntry | undefined)[];
+  gen: Generation;
+  /** The records the view was made for, to notice a list changed in place. */
+  items: readonly unknown[];
+  uses: number;
+  index?: ListIndex;
+  names?: NameWords;
+}
+
+// Below this size a scan is as quick as an index lookup.
+const INDEX_MIN = 64;
+const views = new WeakMap<object, ListView>();
+
+function buildIndex(entries: readonly (SearchEntry | undefined)[]): ListIndex {
+  const ids = new Map<string, number>();
+  const lists: number[][] = [];
+  const startKeys: string[] = [];
+  entries.forEach((e, pos) => {
+    if (!e) return;
+    for (const tok of e.s.split(' ')) {
+      if (!tok) continue;
+      let id = ids.get(tok);
+      if (id === undefined) {
+        id = lists.length;
+        ids.set(tok, id);
+        lists.push([]);
+      }
+      const list = lists[id];
+      if (list[list.length - 1] !== pos) list.push(pos);
+    }
+    for (const at of e.starts) startKeys.push(`${e.joined.slice(at)}\u0000${pos}`);
+  });
+  const tokenKeys: string[] = [];
+  for (const [tok, id] of ids)
+    for (let i = 0; i < tok.length; i++) tokenKeys.push(`${tok.slice(i)}\u0000${id}`);
+  tokenKeys.sort();
+  startKeys.sort();
+  return { tokenKeys, postings: lists.map((l) => Int32Array.from(l)), startKeys };
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The search view of a list: its entries, and its index once the list is searched again. */
+export function viewOf(list: readonly unknown[]): ListView {
+  const gen = currentGeneration();
+  let view = views.get(list);
+  if (
+    !view ||
+    view.gen.version !== gen.version ||
+    view.gen.aliases !== gen.aliases ||
+    !sameItems(view.items, list)
+  ) {
+    view = { entries: list.map((ex) => entryOf(ex, gen)), gen, items: [...list], uses: 0 };
+    views.set(list, view);
+  }
+  view.uses++;
+  if (!view.index && view.uses >= 2 && list.length >= INDEX_MIN) view.index = buildIndex(view.entries);
+  return view;
+}
+
+function lowerBound(keys: readonly string[], key: string): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (keys[mid] < key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+const tail = (key: string): number => Number(key.slice(key.lastIndexOf('\u0000') + 1));
+
+/** The working state of one search or suggestion run over one list. */
+export interface Run {
+  view: ListView;
+  contains: Map<string, Uint8Array>;
+  wordStarts: Map<string, Uint8Array>;
+  near: Map<string, Set<string>>;
+  /** Single near tests, for terms whose whole near set was not needed. */
+  pairs: Map<string, Map<string, boolean>>;
+  extra: Map<string, Set<string>>;
+}
+
+export function newRun(view: ListView): Run {
+  return {
+    view,
+    contains: new Map(),
+    wordStarts: new Map(),
+    near: new Map(),
+    pairs: new Map(),
+    extra: new Map(),
+  };
+}
+
+function indexedContains(run: Run, index: ListIndex, v: string): Uint8Array {
+  const { entries } = run.view;
+  const marks = new Uint8Array(entries.length);
+  if (v.includes(' ')) {
+    // A term with a space: the records holding each part, then the term itself.
+    const parts = v.split(' ').filter((p) => p.length > 0);
+    const sets = parts.map((p) => containsMarks(run, p));
+    for (let i = 0; i < marks.length; i++)
+      if (sets.every((m) => m[i] === 1) && entries[i]?.s.includes(v)) marks[i] = 1;
+    return marks;
+  }
+  const seen = new Set<number>();
+  const keys = index.tokenKeys;
+  for (let i = lowerBound(keys, v); i < keys.length && keys[i].startsWith(v); i++) {
+    const id = tail(keys[i]);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const pos of index.postings[id]) marks[pos] = 1;
+  }
+  return marks;
+}
+
+/** Per list position, whether the record's haystack holds the term. */
+export function containsMarks(run: Run, v: string): Uint8Array {
+  const known = run.contains.get(v);
+  if (known) return known;
+  const { entries, index } = run.view;
+  let marks: Uint8Array;
+  if (index) marks = indexedContains(run, index, v);
+  else {
+    marks = new Uint8Array(entries.length);
+    for (let i = 0; i < entries.length; i++) if (entries[i]?.s.includes(v)) marks[i] = 1;
+  }
+  run.contains.set(v, marks);
+  return marks;
+}
+
+/** Per list position, whether the term (white space and dashes removed) starts at a name word. */
+export function wordStartMarks(run: Run, bare: string): Uint8Array {
+  const known = run.wordStarts.get(bare);
+  if (known) return known;
+  const { entries, index } = run.view;
+  const marks = new Uint8Array(entries.length);
+  if (bare && index) {
+    const keys = index.startKeys;
+    for (let i = lowerBound(keys, bare); i < keys.length && keys[i].startsWith(bare); i++)
+      marks[tail(keys[i])] = 1;
+  } else if (bare) {
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
+      if (e && occursAtWordStart(e, bare)) marks[i] = 1;
+    }
+  }
+  run.wordStarts.set(bare, marks);
+  return marks;
+}
+
+function nameWordsOf(view: ListView): NameWords {
+  if (view.names) return view.names;
+  const positions = new Map<string, number[]>();
+  view.entries.forEach((e, pos) => {
+    if (!e) return;
+    for (const w of e.nameWordSet) {
+      const list = positions.get(w);
+      if (list) list.push(pos);
+      else positions.set(w, [pos]);
+    }
+  });
+  const byLength = new Map<number, Masked[]>();
+  for (const w of positions.keys()) {
+    const item = { w, mask: letterMask(w) };
+    const bucket = byLength.get(w.length);
+    if (bucket) bucket.push(item);
+    else byLength.set(w.length, [item]);
+  }
+  view.names = { positions, byLength, groups: new Map() };
+  return view.names;
+}
+
+function groupsOf(names: NameWords, length: number): Group[] {
+  const known = names.groups.get(length);
+  if (known) return known;
+  const byHead = new Map<string, Group>();
+  for (const [len, words] of names.byLength) {
+    if (len <= length) continue;
+    for (const { w } of words) {
+      const head = w.slice(0, length);
+      const group = byHead.get(head);
+      if (group) group.words.push(w);
+      else byHead.set(head, { head, mask: letterMask(head), words: [w] });
+    }
+  }
+  const groups = [...byHead.values()];
+  names.groups.set(length, groups);
+  return groups;
+}
+
+/** The letters of a word as bits (folded onto 31 bits): a cheap test that rules most words out. */
+function letterMask(word: string): number {
+  let mask = 0;
+  for (let i = 0; i < word.length; i++) mask |= 1 << (word.charCodeAt(i) % 31);
+  return mask;
+}
+
+function bits(x: number): number {
+  let v = x - ((x >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
+// Each edit adds at most one letter to a word and takes at most one away (a swap changes none),
+// so words whose letters differ by more than the bound cannot be within it.
+const mayBeWithin = (a: number, b: number, max: number): boolean =>
+  bits(a & ~b) <= max && bits(b & ~a) <= max;
+
+/** How many typing slips a word of this length may carry. */
+export function typoTolerance(word: string): number {
+  return word.length < 4 ? 0 : word.length <= 6 ? 1 : 2;
+}
+
+/**
+ * The list's name words near a term: within its typing slips, or, for a term of five or more
+ * characters, a longer word whose beginning is.
+ */
+export function nearSet(run: Run, v: string): Set<string> {
+  const known = run.near.get(v);
+  if (known) return known;
+  const out = new Set<string>();
+  const tol = typoTolerance(v);
+  if (tol > 0) {
+    const names = nameWordsOf(run.view);
+    const mask = letterMask(v);
+    for (let len = v.length - tol; len <= v.length + tol; len++)
+      for (const { w, mask: m } of names.byLength.get(len) ?? [])
+        if (mayBeWithin(mask, m, tol) && editDistance(v, w, tol) <= tol) out.add(w);
+    if (v.length >= 5)
+      for (const { head, mask: m, words } of groupsOf(names, v.length))
+        if (mayBeWithin(mask, m, tol) && editDistance(v, head, tol) <= tol) for (const w of words) out.add(w);
+  }
+  run.near.set(v, out);
+  return out;
+}
+
+function nearPair(v: string, w: string, tol: number): boolean {
+  if (editDistance(v, w, tol) <= tol) return true;
+  return v.length >= 5 && w.length > v.length && editDistance(v, w.slice(0, v.length), tol) <= tol;
+}
+
+/** Whether a name word is near the term, without working out all the words near it. */
+export function isNear(run: Run, v: string, w: string): boolean {
+  const whole = run.near.get(v);
+  if (whole) return whole.has(w);
+  const tol = typoTolerance(v);
+  if (tol === 0) return false;
+  let memo = run.pairs.get(v);
+  if (!memo) {
+    memo = new Map();
+    run.pairs.set(v, memo);
+  }
+  let near = memo.get(w);
+  if (near === undefined) {
+    near = nearPair(v, w, tol);
+    memo.set(w, near);
+  }
+  return near;
+}
+
+/** Per list position, whether a word of the record's name is near the term. */
+export function nearMarks(run: Run, v: string): Uint8Array {
+  const marks = new Uint8Array(run.view.entries.length);
+  const { positions } = nameWordsOf(run.view);
+  for (const w of nearSet(run, v)) for (const pos of positions.get(w) ?? []) marks[pos] = 1;
+  return marks;
+}
+
+/** The name words that are not near the term but within the wider slips of the query word. */
+export function extraSet(run: Run, v: string, word: string): Set<string> {
+  const key = `${v}\u0000${word}`;
+  const known = run.extra.get(key);
+  if (known) return known;
+  const out = new Set<string>();
+  if (word.length >= 4) {
+    const wider = typoTolerance(word) + (word.length >= 6 ? 1 : 0);
+    const near = nearSet(run, v);
+    const names = nameWordsOf(run.view);
+    const mask = letterMask(v);
+    for (let len = v.length - wider; len <= v.length + wider; len++)
+      for (const { w, mask: m } of names.byLength.get(len) ?? [])
+        if (!near.has(w) && mayBeWithin(mask, m, wider) && editDistance(v, w, wider) <= wider) out.add(w);
+  }
+  run.extra.set(key, out);
+  return out;
+}

@@ -1,0 +1,14 @@
+// Stand-in for the link with the phone's health store, until it is built.
+import type { ChangeFunction, UserDocument } from '../store/types';
+
+/** Once per app: the timed write and read cycles with the health store. */
+export function initHealthSync(
+  _getDocument: () => UserDocument,
+  _apply: (change: ChangeFunction, push?: boolean) => void,
+): void {}
+
+/** The write cycle to the health store; never fails. */
+export async function syncHealth(_doc: UserDocument): Promise<void> {}
+
+/** The read cycle from the health store; never fails. */
+export async function readHealth(_getDocument: () => UserDocument, _options?: unknown): Promise<void> {}

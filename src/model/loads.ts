@@ -1,0 +1,325 @@
+// Loads: the bar an exercise starts from and how dumbbell weights are counted (per hand, both
+// hands together, or as logged), with the conversion of history when that choice changes. The
+// weights the user owns and the stepping through them live in ownedWeights.ts. Setters hand back
+// a new map; the caller stores it through the store's `update`.
+import { lookupExercise } from '../exercises/catalogue';
+import type { Exercise } from '../exercises/types';
+import { isNum, isRecord, isSafeKey, num, ownEntry, roundTo, WEIGHT_EPS } from './lenient';
+import { hasSides } from './setRows';
+import type { DbLoad, ExerciseTarget, SetRow, WeightUnit, Workout, WorkoutEntry } from './types';
+
+export const BAR_EQUIPMENT: readonly string[] = [
+  'barbell',
+  'olympic barbell',
+  'ez barbell',
+  'trap bar',
+  'smith machine',
+];
+
+export const DEFAULT_BAR_WEIGHTS: Readonly<Record<string, Readonly<Record<WeightUnit, number>>>> = {
+  barbell: { kg: 20, lb: 45 },
+  'olympic barbell': { kg: 20, lb: 45 },
+  'ez barbell': { kg: 10, lb: 25 },
+  'smith machine': { kg: 9, lb: 20 },
+  'trap bar': { kg: 25, lb: 55 },
+};
+
+export const BAR_CHOICES: Readonly<Record<WeightUnit, readonly number[]>> = {
+  kg: [20, 15, 10, 7.5],
+  lb: [45, 35, 25, 15],
+};
+
+/** Per unit, the bar weight per bar equipment that differs from the built-in one. */
+export type BarDefaults = Partial<Record<WeightUnit, Record<string, number>>>;
+export interface DbLoadEntry {
+  mode: 'each' | 'total' | null;
+  _ts: number;
+}
+export type DbLoadMap = Record<string, DbLoadEntry>;
+
+/**
+ * The part of the user document these rules read. Every map is read defensively, so the fields
+ * take whatever the document holds.
+ */
+export interface LoadSettings {
+  unit?: unknown;
+  barDefaults?: unknown;
+  barWeights?: unknown;
+  dbLoad?: unknown;
+  dumbbells?: unknown;
+  stackWeights?: unknown;
+  workouts?: unknown;
+}
+
+export type ExerciseRef = string | Exercise | null | undefined;
+
+export function exerciseOf(ref: ExerciseRef): Exercise | undefined {
+  return ref ? lookupExercise(ref) : undefined;
+}
+
+/** The exercise's equipment kind in lower case, empty when unknown. */
+export function equipmentOf(ref: ExerciseRef): string {
+  const eq = exerciseOf(ref)?.eq;
+  return typeof eq === 'string' ? eq.toLowerCase() : '';
+}
+
+/** The document's weight unit: "kg" unless it is "lb". */
+export function weightUnitOf(settings: LoadSettings | null | undefined): WeightUnit {
+  return settings?.unit === 'lb' ? 'lb' : 'kg';
+}
+
+function round3(v: number): number {
+  return roundTo(v, 3);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bars
+
+export function usesBar(exercise: ExerciseRef): boolean {
+  return BAR_EQUIPMENT.includes(equipmentOf(exercise));
+}
+
+export function defaultBarWeight(equipment: string, unit: unknown): number | null {
+  if (!BAR_EQUIPMENT.includes(equipment)) return null;
+  return DEFAULT_BAR_WEIGHTS[equipment]?.[unit === 'lb' ? 'lb' : 'kg'] ?? null;
+}
+
+export function barChoices(unit: unknown): readonly number[] {
+  return unit === 'lb' ? BAR_CHOICES.lb : BAR_CHOICES.kg;
+}
+
+export function userBarDefault(settings: LoadSettings | null | undefined, equipment: string): number | null {
+  if (!BAR_EQUIPMENT.includes(equipment)) return null;
+  const v = ownEntry(ownEntry(settings?.barDefaults, weightUnitOf(settings)), equipment);
+  return isNum(v) && v > 0 ? v : null;
+}
+
+export function barWeightForEquipment(
+  settings: LoadSettings | null | undefined,
+  equipment: string,
+): number | null {
+  return userBarDefault(settings, equipment) ?? defaultBarWeight(equipment, weightUnitOf(settings));
+}
+
+function copyBarDefaults(map: unknown): BarDefaults {
+  const out: BarDefaults = {};
+  if (!isRecord(map)) return out;
+  for (const u of ['kg', 'lb'] as const) {
+    const inner = ownEntry(map, u);
+    if (!isRecord(inner)) continue;
+    const copy: Record<string, number> = {};
+    for (const [k, v] of Object.entries(inner)) if (isSafeKey(k) && isNum(v)) copy[k] = v;
+    out[u] = copy;
+  }
+  return out;
+}
+
+export function setBarDefault(
+  settings: LoadSettings | null | undefined,
+  equipment: string,
+  weight: unknown,
+): BarDefaults {
+  const out = copyBarDefaults(settings?.barDefaults);
+  // Only bar equipment has a bar default; anything else would be a key nobody reads.
+  if (!BAR_EQUIPMENT.includes(equipment)) return out;
+  const unit = weightUnitOf(settings);
+  const w = roundTo(num(weight), 2);
+  const builtIn = defaultBarWeight(equipment, unit);
+  const inner = { ...out[unit] };
+  if (w > 0 && (builtIn == null || Math.abs(w - builtIn) > WEIGHT_EPS)) inner[equipment] = w;
+  else delete inner[equipment];
+  if (Object.keys(inner).length > 0) out[unit] = inner;
+  else delete out[unit];
+  return out;
+}
+
+export function clearBarDefaults(settings: LoadSettings | null | undefined): BarDefaults {
+  const out = copyBarDefaults(settings?.barDefaults);
+  delete out[weightUnitOf(settings)];
+  return out;
+}
+
+export function noBar(settings: LoadSettings | null | undefined, exerciseId: string): boolean {
+  return ownEntry(settings?.barWeights, exerciseId) === 0;
+}
+
+export function hasBarOverride(settings: LoadSettings | null | undefined, exerciseId: string): boolean {
+  const v = ownEntry(settings?.barWeights, exerciseId);
+  return isNum(v) && v >= 0;
+}
+
+export function barWeightOf(settings: LoadSettings | null | undefined, exercise: ExerciseRef): number | null {
+  const ex = exerciseOf(exercise);
+  const eq = equipmentOf(ex);
+  if (!ex || !BAR_EQUIPMENT.includes(eq)) return null;
+  const v = ownEntry(settings?.barWeights, ex.id);
+  if (v === 0) return 0;
+  if (isNum(v) && v > 0) return v;
+  return barWeightForEquipment(settings, eq);
+}
+
+export function exerciseBarWeight(settings: LoadSettings | null | undefined, exercise: ExerciseRef): number {
+  return barWeightOf(settings, exercise) ?? 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dumbbell load modes
+
+export function normalizeDbLoad(value: unknown): DbLoad | null {
+  const v = isRecord(value) ? value.mode : value;
+  return v === 'each' || v === 'total' || v === 'as' ? v : null;
+}
+
+export function dbLoadMode(
+  settings: LoadSettings | null | undefined,
+  targetOrId: ExerciseTarget | string | null | undefined,
+): DbLoad {
+  const target = isRecord(targetOrId) ? targetOrId : null;
+  const own = target ? normalizeDbLoad(target.dbLoad) : null;
+  if (own) return own;
+  const id = target ? target.id : targetOrId;
+  return normalizeDbLoad(ownEntry(settings?.dbLoad, id)) ?? 'as';
+}
+
+export function setDbLoad(
+  map: unknown,
+  exerciseId: string,
+  mode: unknown,
+  time: number = Date.now(),
+): DbLoadMap {
+  const out: DbLoadMap = isRecord(map) ? { ...(map as DbLoadMap) } : {};
+  if (!isSafeKey(exerciseId)) return out;
+  out[exerciseId] = { mode: mode === 'each' || mode === 'total' ? mode : null, _ts: time };
+  return out;
+}
+
+const SINGLE_ARM = /(?<![\p{L}\p{N}])(?:one|single)[-\s]?(?:handed|hand|arm)(?![\p{L}\p{N}])/iu;
+
+export function isSingleArm(target: ExerciseTarget | null | undefined): boolean {
+  if (!isRecord(target)) return false;
+  if (target.side === true) return true;
+  const name = exerciseOf(typeof target.id === 'string' ? target.id : null)?.n;
+  return typeof name === 'string' && SINGLE_ARM.test(name);
+}
+
+export function handsCount(target: ExerciseTarget | null | undefined): 1 | 2 {
+  return isSingleArm(target) ? 1 : 2;
+}
+
+export function withDbLoad(
+  settings: LoadSettings | null | undefined,
+  target: ExerciseTarget,
+  exerciseId: string,
+): ExerciseTarget {
+  const mode = dbLoadMode(settings, exerciseId);
+  return mode === 'as' ? { ...target } : { ...target, dbLoad: mode };
+}
+
+export function entryDbLoad(entry: { target?: unknown } | null | undefined): DbLoad {
+  const target = isRecord(entry) ? entry.target : null;
+  return normalizeDbLoad(isRecord(target) ? target.dbLoad : null) ?? 'as';
+}
+
+function entryTarget(entry: { id?: unknown; target?: unknown }): ExerciseTarget {
+  const target = isRecord(entry.target) ? (entry.target as ExerciseTarget) : {};
+  return typeof entry.id === 'string' ? { ...target, id: entry.id } : target;
+}
+
+export function dumbbellFactor(entry: { id?: unknown; target?: unknown } | null | undefined): number {
+  if (!isRecord(entry) || entryDbLoad(entry) !== 'each') return 1;
+  return handsCount(entryTarget(entry));
+}
+
+export function dbLoadFactor(from: unknown, to: unknown, target: ExerciseTarget | null | undefined): number {
+  const f = normalizeDbLoad(from);
+  const t = normalizeDbLoad(to);
+  if (!f || !t || f === t || f === 'as' || t === 'as' || isSingleArm(target)) return 1;
+  return f === 'each' ? handsCount(target) : 1 / handsCount(target);
+}
+
+export function scaleRowWeights<T extends SetRow>(row: T, factor: number): T {
+  if (!isRecord(row)) return row;
+  const out: Record<string, unknown> = { ...row };
+  if (isNum(row.w)) out.w = round3(row.w * factor);
+  if (Array.isArray(row.drops)) {
+    out.drops = row.drops.map((d) => (isRecord(d) && isNum(d.w) ? { ...d, w: round3(d.w * factor) } : d));
+  }
+  if (hasSides(row)) {
+    out.sides = {
+      ...row.sides,
+      L: scaleRowWeights(row.sides.L as SetRow, factor),
+      R: scaleRowWeights(row.sides.R as SetRow, factor),
+    };
+  }
+  return out as T;
+}
+
+export function convertEntryDbLoad<E extends WorkoutEntry>(entry: E, mode: DbLoad | null | undefined): E {
+  if (!isRecord(entry)) return entry;
+  const target = entryTarget(entry);
+  const factor = dbLoadFactor(entryDbLoad(entry), mode, target);
+  if (factor === 1 || !mode) return entry;
+  const out: E = {
+    ...entry,
+    target: { ...(isRecord(entry.target) ? entry.target : {}), dbLoad: mode },
+    sets: Array.isArray(entry.sets) ? entry.sets.map((r) => scaleRowWeights(r, factor)) : entry.sets,
+  };
+  if (isNum(entry.topW) && entry.topW > 0) out.topW = round3(entry.topW * factor);
+  return out;
+}
+
+export function convertWorkoutDbLoad<W extends Workout>(
+  workout: W,
+  exerciseId: string,
+  mode: DbLoad | null | undefined,
+): W {
+  if (!mode || mode === 'as' || !isRecord(workout) || !Array.isArray(workout.entries)) return workout;
+  let changed = false;
+  const entries = workout.entries.map((e) => {
+    if (!isRecord(e) || e.id !== exerciseId) return e;
+    const next = convertEntryDbLoad(e, mode);
+    if (next !== e) changed = true;
+    return next;
+  });
+  return changed ? { ...workout, entries } : workout;
+}
+
+export function convertHistoryDbLoad<S extends { workouts?: unknown }>(
+  state: S,
+  exerciseId: string,
+  mode: DbLoad | null | undefined,
+): S {
+  if (!isRecord(state) || !Array.isArray(state.workouts)) return state;
+  let changed = false;
+  const workouts = (state.workouts as Workout[]).map((w) => {
+    const next = convertWorkoutDbLoad(w, exerciseId, mode);
+    if (next !== w) changed = true;
+    return next;
+  });
+  return changed ? { ...state, workouts } : state;
+}
+
+export function dumbbellModeFor(settings: LoadSettings | null | undefined, exerciseId: string): DbLoad {
+  const entry = ownEntry(settings?.dbLoad, exerciseId);
+  // A stored choice stands, "as logged" included; only without one does history decide.
+  if (entry !== undefined) return normalizeDbLoad(entry) ?? 'as';
+  const workouts = settings?.workouts;
+  if (Array.isArray(workouts)) {
+    for (let i = workouts.length - 1; i >= 0; i--) {
+      const entries = isRecord(workouts[i]) ? workouts[i].entries : null;
+      if (!Array.isArray(entries)) continue;
+      for (let k = entries.length - 1; k >= 0; k--) {
+        const e = entries[k];
+        if (!isRecord(e) || e.id !== exerciseId || !isRecord(e.target)) continue;
+        const mode = normalizeDbLoad(e.target.dbLoad);
+        if (mode) return mode;
+      }
+    }
+  }
+  return 'as';
+}
+
+export function isDumbbellOrKettlebell(exercise: ExerciseRef): boolean {
+  const eq = equipmentOf(exercise);
+  return eq === 'dumbbell' || eq === 'kettlebell';
+}

@@ -1,0 +1,211 @@
+// The one-line texts of a target ("3 × 8–12 · 60 kg") and of a set row ("60×8 ↘ 45×6 (RIR 2)").
+// The logger, history, statistics, plans, the watch and the widgets all show them, so their form
+// is fixed here. In a right-to-left interface each whole text sits in a direction isolate, and the
+// weight-and-reps pieces in left-to-right ones, so that "60×8" never reads backwards.
+import { translate } from '../lib/i18n';
+import { bandNames, rowBandIds } from './bands';
+import { bidiIsolate, isolateLtr } from './bidi';
+import { formatNumber } from './format';
+import { isNum, isRecord, num } from './lenient';
+import { handsCount, normalizeDbLoad } from './loads';
+import {
+  formatDistance,
+  formatMetres,
+  formatMinutesSeconds,
+  formatPace,
+  formatSpeed,
+  halfOf,
+  isPerSide,
+  modeOf,
+  SET_MODES,
+} from './modes';
+import { effortSuffix, hasSides, isFailureRow, rowClusters, rowDrops } from './setRows';
+import { backoffStepOf, backoffWeights, hasPyramid, isBodyweightTarget, pyramidLabel } from './targets';
+import type { ExerciseTarget, SetMode, SetRow, SetSide } from './types';
+
+type Rec = Record<string, unknown>;
+
+function rec(v: unknown): Rec {
+  return isRecord(v) ? v : {};
+}
+
+/** The value when it is a number, else the default (for fields whose absence has a meaning). */
+function orDefault(v: unknown, fallback: number): number {
+  return isNum(v) ? v : fallback;
+}
+
+function plain(n: number): string {
+  return String(n);
+}
+
+function setsOf(target: Rec): number {
+  return num(target.sets) || 1;
+}
+
+export function hasRepRange(target: ExerciseTarget | null | undefined): boolean {
+  const t = rec(target);
+  const lo = num(t.repsMin);
+  return lo > 0 && lo < num(t.reps);
+}
+
+export function repsText(
+  target: ExerciseTarget | null | undefined,
+  write: (n: number) => string = plain,
+): string {
+  const t = rec(target);
+  if (hasRepRange(t)) return `${write(num(t.repsMin))}–${write(num(t.reps))}`;
+  return write(num(t.reps));
+}
+
+function setsRepsRaw(target: Rec): string {
+  const n = setsOf(target);
+  const mode = modeOf(target);
+  if (mode === 'cardio') return `${n} × ${orDefault(target.min, 20)} min`;
+  if (mode === 'time') return `${n} × ${formatMinutesSeconds(orDefault(target.sec, 45))}`;
+  if (mode === 'distance') return `${n} × ${formatMetres(orDefault(target.m, 20))}`;
+  if (hasPyramid(target)) return pyramidLabel((target as ExerciseTarget).pyramid ?? []);
+  const max = num(target.setsMax);
+  const sets = max > n ? `${n}–${max}` : `${n}`;
+  return `${sets} × ${repsText(target)}`;
+}
+
+export function setsRepsText(target: ExerciseTarget | null | undefined): string {
+  return bidiIsolate(setsRepsRaw(rec(target)));
+}
+
+function machineParts(record: Rec): string {
+  let out = '';
+  if (num(record.incline) > 0) out += ` · ${translate('{0}% incline', formatNumber(num(record.incline)))}`;
+  if (num(record.level) > 0) out += ` · ${translate('Level {0}', formatNumber(num(record.level)))}`;
+  return out;
+}
+
+export function targetText(
+  target: ExerciseTarget | null | undefined,
+  unit?: string | null,
+  speedUnit?: string | null,
+): string {
+  const t = rec(target);
+  const n = setsOf(t);
+  const mode = modeOf(t);
+  const u = unit === 'lb' ? 'lb' : 'kg';
+  if (mode === 'cardio') {
+    const speed = formatSpeed(orDefault(t.speed, 8), speedUnit);
+    return bidiIsolate(`${n} × ${formatNumber(orDefault(t.min, 20))} min @ ${speed}${machineParts(t)}`);
+  }
+  let weightPart = '';
+  const w = num(t.weight);
+  if (w !== 0) {
+    const step = mode === 'reps' && w > 0 ? backoffStepOf(t, u) : 0;
+    const weights = step > 0 ? backoffWeights(w, n, step).map(formatNumber).join(' → ') : formatNumber(w);
+    weightPart = ` · ${isolateLtr(`${isBodyweightTarget(t) ? '+' : ''}${weights} ${u}`)}`;
+  }
+  let text = setsRepsRaw(t) + weightPart;
+  if (isPerSide(t)) {
+    if (mode === 'reps') {
+      const halves = { reps: halfOf(t.reps), repsMin: halfOf(t.repsMin) };
+      text += ` · ${translate('{0}/side', repsText(halves, formatNumber))}`;
+    } else {
+      text += ` · ${translate('per side')}`;
+    }
+  }
+  return bidiIsolate(text);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Rows
+
+function rowModeForText(row: Rec, target: Rec | null, t: Rec): SetMode {
+  let mode = modeOf(t);
+  const reps = num(row.r) > 0;
+  const minOrSpeed = num(row.min) > 0 || num(row.speed) > 0;
+  const sec = num(row.sec) > 0;
+  const m = num(row.m) > 0;
+  if (!target && !reps) {
+    if (minOrSpeed) mode = 'cardio';
+    else if (sec) mode = 'time';
+    else if (m) mode = 'distance';
+  }
+  // A target that does not name its mode lets the row's own numbers speak.
+  if (!target || !(SET_MODES as readonly unknown[]).includes(target.mode)) {
+    if (reps && !minOrSpeed && !sec) mode = 'reps';
+    else if (m && !reps && !sec) mode = 'distance';
+  }
+  return mode;
+}
+
+export function rowText(
+  exerciseId: string,
+  row: SetRow | null | undefined,
+  target?: ExerciseTarget | null,
+  speedUnit?: string | null,
+): string {
+  const r = rec(row);
+  const given = isRecord(target) ? target : null;
+  const t: Rec = given ? { ...given, id: given.id ?? exerciseId } : { id: exerciseId };
+  const mode = rowModeForText(r, given, t);
+  const fail = isFailureRow(r) ? ` ${translate('F')}` : '';
+
+  if (mode === 'cardio') {
+    const minutes = `${formatNumber(num(r.min))} min`;
+    if (num(r.km) > 0) {
+      const du = speedUnit === 'mph' ? 'mi' : 'km';
+      const parts = [minutes, formatDistance(r.km, du), formatPace(r, du)].filter(Boolean);
+      return bidiIsolate(parts.join(' · ') + machineParts(r));
+    }
+    return bidiIsolate(`${minutes} @ ${formatSpeed(num(r.speed), speedUnit)}${machineParts(r)}`);
+  }
+  if (mode === 'time' || mode === 'distance') {
+    const main = mode === 'time' ? formatMinutesSeconds(r.sec) : formatMetres(r.m);
+    const w = num(r.w);
+    return bidiIsolate(`${main}${w > 0 ? ` · ${formatNumber(w)}` : ''}${fail}`);
+  }
+
+  const bodyweight = isBodyweightTarget(t as ExerciseTarget);
+  const dbLoad = normalizeDbLoad(t.dbLoad);
+  const twoHanded = handsCount(t as ExerciseTarget) === 2;
+  const intensifier = rec(t.intensifier).type;
+  const exactParts = intensifier === 'restpause' || intensifier === 'cluster';
+
+  const weightReps = (weight: unknown, reps: string): string => {
+    const w = num(weight);
+    if (bodyweight) return isolateLtr(`${w > 0 ? `+${formatNumber(w)} × ` : ''}${reps}`);
+    if (twoHanded && dbLoad === 'each') return `${translate('{0} each', formatNumber(w))} × ${reps}`;
+    if (twoHanded && dbLoad === 'total') return `${translate('{0} total', formatNumber(w))} × ${reps}`;
+    return isolateLtr(`${formatNumber(w)}×${reps}`);
+  };
+  const repsOf = (part: SetRow | SetSide): string => {
+    const total = num(part.r);
+    const mini = rowClusters(part)
+      .map((c) => num(rec(c).r))
+      .filter((x) => x > 0);
+    const sum = mini.reduce((a, b) => a + b, 0);
+    if (mini.length === 0 || sum > total || (exactParts && sum !== total)) return formatNumber(total);
+    const first = total - sum;
+    return (first > 0 ? [first, ...mini] : mini).map(formatNumber).join('+');
+  };
+  const piece = (part: SetRow | SetSide): string => {
+    let out = weightReps(part.w, repsOf(part));
+    for (const d of rowDrops(part)) {
+      const dr = num(rec(d).r);
+      if (dr > 0) out += ` ↘ ${weightReps(rec(d).w, formatNumber(dr))}`;
+    }
+    return out;
+  };
+
+  if (hasSides(r)) {
+    const { L, R: right } = r.sides;
+    const oneDone = (L.done === true) !== (right.done === true);
+    const side = (key: 'L' | 'R', s: SetSide) =>
+      `${translate(key)} ${oneDone && s.done !== true ? '–' : piece(s) + effortSuffix(s)}`;
+    return bidiIsolate(`${side('L', L)} · ${side('R', right)}${fail}`);
+  }
+  const bands = rowBandIds(r);
+  if (bands.length > 0) {
+    const names = bandNames(bands);
+    const w = num(r.w);
+    const main = w > 0 && !bodyweight ? `${weightReps(w, repsOf(r))} + ${names}` : `${repsOf(r)} × ${names}`;
+    return bidiIsolate(main + fail + effortSuffix(r));
+  }
+  return bidiIsolate(piece(r) + fail + effortSuffix(r));
+}

@@ -1,0 +1,236 @@
+// Volume (the weight moved) of a workout, with or without warm-ups and with or without the share
+// of body weight that pull-ups, dips and push-ups move, and the top weight of an entry and of an
+// exercise over the whole history.
+import { betterOf, isAssisted, isCardioExercise, lookupExercise } from '../exercises/catalogue';
+import type { BodyweightDoc } from './bodyweight';
+import { bodyweightAt } from './bodyweightTrend';
+import { isNum, isRecord, num } from './lenient';
+import { convertHistoryDbLoad, dumbbellFactor } from './loads';
+import { loggedMode, modeOf, rowMode, workRowsForMode } from './modes';
+import { hasSides, isRowDone, isWarmup, rowVolume } from './setRows';
+import type { DbLoad, ExerciseTarget, SetMode, SetRow, WorkoutEntry } from './types';
+
+/** The part of the user document the volume rules read. */
+export interface VolumeSettings extends BodyweightDoc {
+  volumeWarmups?: unknown;
+  volumeBodyweight?: unknown;
+  workouts?: unknown;
+}
+
+export interface VolumeOptions {
+  warmups?: boolean;
+  /** The body weight whose share body-weight exercises move; 0 leaves it out. */
+  bodyweight?: number;
+}
+
+export interface BodyweightShare {
+  share: number;
+  assisted: boolean;
+}
+
+type Rec = Record<string, unknown>;
+
+// Word edges by letters and digits, so "dip" is not found in "dipper" nor "hold" in "holder".
+const word = (s: string) => `(?<![a-z0-9])(?:${s})(?![a-z0-9])`;
+const PUSH_UP = 'push[- ]?ups?';
+
+/** The share of body weight an exercise moves, by name; the first match wins. */
+export const BODYWEIGHT_SHARES: readonly { test: (name: string) => boolean; share: number }[] = [
+  { test: (n) => new RegExp(word('(?:pull|chin|muscle)[- ]?ups?')).test(n), share: 1 },
+  { test: (n) => new RegExp(word('dips?')).test(n), share: 1 },
+  { test: (n) => new RegExp(PUSH_UP).test(n) && new RegExp(word('knees?')).test(n), share: 0.49 },
+  { test: (n) => new RegExp(`${word('incline')}.*${PUSH_UP}`).test(n), share: 0.41 },
+  { test: (n) => new RegExp(`${word('decline')}.*${PUSH_UP}`).test(n), share: 0.74 },
+  { test: (n) => new RegExp(PUSH_UP).test(n), share: 0.64 },
+];
+
+const NO_BODYWEIGHT = new RegExp(
+  [
+    'stretch',
+    'form[- ]?check',
+    'scapular',
+    word('hold'),
+    word('assist(?:ed)?'),
+    word('bench'),
+    word('floor'),
+    word('wall'),
+    'reverse[- ]?push',
+    'reverse[- ]?dip',
+    'handstand',
+    word('pike'),
+  ].join('|'),
+);
+
+const ASSIST_WORDS = new RegExp(word('assist(?:ed)?'), 'g');
+
+const BODYWEIGHT_EQUIPMENT: readonly string[] = ['body weight', 'weighted', 'suspension trainer', 'rope'];
+
+export function countsWarmupVolume(settings: VolumeSettings | null | undefined): boolean {
+  return settings?.volumeWarmups === true;
+}
+
+export function countsBodyweightVolume(settings: VolumeSettings | null | undefined): boolean {
+  return settings?.volumeBodyweight === true;
+}
+
+export function bodyweightShare(exerciseId: unknown): BodyweightShare | null {
+  const ex = typeof exerciseId === 'string' ? lookupExercise(exerciseId) : undefined;
+  if (!ex || isCardioExercise(ex)) return null;
+  let name = typeof ex.n === 'string' ? ex.n.toLowerCase() : '';
+  const assisted = isAssisted(exerciseId);
+  if (!assisted) {
+    const eq = typeof ex.eq === 'string' ? ex.eq.toLowerCase() : '';
+    if (!BODYWEIGHT_EQUIPMENT.includes(eq) || NO_BODYWEIGHT.test(name)) return null;
+  } else {
+    name = name.replace(ASSIST_WORDS, ' ');
+    if (NO_BODYWEIGHT.test(name)) return null;
+  }
+  const match = BODYWEIGHT_SHARES.find((s) => s.test(name));
+  return match ? { share: match.share, assisted } : null;
+}
+
+function mapParts(parts: unknown, change: (w: number) => number): unknown {
+  if (!Array.isArray(parts)) return parts;
+  return parts.map((p) => (isRecord(p) ? { ...p, w: change(num(p.w)) } : p));
+}
+
+function mapLoads<T extends object>(part: T, change: (w: number) => number): T {
+  const p = part as Rec;
+  const out: Rec = { ...p, w: change(num(p.w)) };
+  if (Array.isArray(p.drops)) out.drops = mapParts(p.drops, change);
+  return out as T;
+}
+
+export function mapRowLoads<R extends SetRow>(row: R, change: (w: number) => number): R {
+  if (!isRecord(row)) return row;
+  const out = mapLoads(row, change);
+  if (hasSides(row)) {
+    out.sides = { L: mapLoads(row.sides.L, change), R: mapLoads(row.sides.R, change) };
+  }
+  return out;
+}
+
+function entriesOf(workout: unknown): Rec[] {
+  const entries = isRecord(workout) ? workout.entries : null;
+  return Array.isArray(entries) ? entries.filter(isRecord) : [];
+}
+
+function rowsOf(entry: Rec): SetRow[] {
+  return Array.isArray(entry.sets) ? entry.sets.filter(isRecord) : [];
+}
+
+export function workoutVolume(workout: unknown, options: VolumeOptions = {}): number {
+  const warmups = options.warmups === true;
+  const B = num(options.bodyweight);
+  let total = 0;
+  for (const entry of entriesOf(workout)) {
+    const f = dumbbellFactor(entry);
+    const share = B > 0 ? bodyweightShare(entry.id) : null;
+    const L = share ? B * share.share : 0;
+    for (const row of rowsOf(entry)) {
+      if (isWarmup(row) && !warmups) continue;
+      if (share && rowMode(row, entry.target) === 'reps') {
+        if (share.assisted) {
+          // The load lifted is the body's share less the help of the machine.
+          total += rowVolume(mapRowLoads(row, (w) => Math.max(0, L - w)));
+        } else {
+          total += rowVolume(row) * f + rowVolume(mapRowLoads(row, () => L));
+        }
+      } else {
+        total += rowVolume(row) * f;
+      }
+    }
+  }
+  return total;
+}
+
+export function workoutVolumeFor(workout: unknown, settings: VolumeSettings | null | undefined): number {
+  if (!isRecord(workout)) return 0;
+  if (!Array.isArray(workout.entries)) return isNum(workout.vol) ? Math.max(0, workout.vol) : 0;
+  const v = workoutVolume(workout, {
+    warmups: countsWarmupVolume(settings),
+    bodyweight: countsBodyweightVolume(settings) ? bodyweightAt(workout, settings ?? {}) : 0,
+  });
+  return isNum(v) ? Math.max(0, v) : 0;
+}
+
+export function totalVolume(state: VolumeSettings | null | undefined): number {
+  const workouts = state?.workouts;
+  if (!Array.isArray(workouts)) return 0;
+  let sum = 0;
+  for (const w of workouts) sum += workoutVolumeFor(w, state);
+  return sum;
+}
+
+function targetOf(entry: Rec): ExerciseTarget {
+  const t = isRecord(entry.target) ? (entry.target as ExerciseTarget) : {};
+  return typeof entry.id === 'string' ? { ...t, id: entry.id } : t;
+}
+
+export function entryTopWeight(entry: unknown): number {
+  if (!isRecord(entry)) return 0;
+  let rows = workRowsForMode(entry, 'reps');
+  if (rows.length === 0) rows = rowsOf(entry).filter((r) => !isWarmup(r) && isRowDone(r));
+  const assisted = isAssisted(entry);
+  let best: number | null = null;
+  const consider = (w: unknown) => {
+    if (!isNum(w) || (assisted && w <= 0)) return;
+    best = best === null ? w : betterOf(entry, best, w);
+  };
+  for (const row of rows) {
+    if (hasSides(row)) {
+      if (row.sides.L.done === true) consider(row.sides.L.w);
+      if (row.sides.R.done === true) consider(row.sides.R.w);
+    } else {
+      consider(row.w);
+    }
+  }
+  if (best !== null) return best;
+  const target = targetOf(entry);
+  const all = rowsOf(entry);
+  const plainReps =
+    modeOf(target) === 'reps' &&
+    all.every((r) => isWarmup(r) || rowMode(r, target) === 'reps') &&
+    !all.some((r) => isWarmup(r));
+  return plainReps && isNum(entry.topW) ? entry.topW : 0;
+}
+
+export function exerciseTopWeight(
+  state: { workouts?: unknown } | null | undefined,
+  exerciseId: string,
+  dumbbellMode?: DbLoad | null,
+): number {
+  if (!state) return 0;
+  const history = dumbbellMode ? convertHistoryDbLoad(state, exerciseId, dumbbellMode) : state;
+  const workouts = history.workouts;
+  if (!Array.isArray(workouts)) return 0;
+  let best = 0;
+  for (const workout of workouts) {
+    for (const entry of exerciseEntries(workout, exerciseId)) {
+      const top = entryTopWeight(entry);
+      if (top > 0) best = best > 0 ? betterOf(exerciseId, best, top) : top;
+    }
+  }
+  return best;
+}
+
+export function exerciseEntries(workout: unknown, exerciseId: unknown): WorkoutEntry[] {
+  if (typeof exerciseId !== 'string' || exerciseId === '') return [];
+  return entriesOf(workout).filter((e) => e.id === exerciseId) as unknown as WorkoutEntry[];
+}
+
+export interface ExercisePerformance {
+  entry: WorkoutEntry;
+  mode: SetMode | null;
+  rows: SetRow[];
+}
+
+export function exercisePerformances(workout: unknown, exerciseId: unknown): ExercisePerformance[] {
+  const out: ExercisePerformance[] = [];
+  for (const entry of exerciseEntries(workout, exerciseId)) {
+    const mode = loggedMode(entry);
+    const rows = mode ? workRowsForMode(entry, mode) : [];
+    if (rows.length > 0 || (mode === 'reps' && entryTopWeight(entry) > 0)) out.push({ entry, mode, rows });
+  }
+  return out;
+}

@@ -1,0 +1,54 @@
+// The one way the app draws an icon: by name, at the size of the text around it, in its colour.
+import { type CSSProperties, memo, type SVGProps } from 'react';
+import { iconDrawing } from './iconTable';
+import './icons.css';
+
+export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'name' | 'ref'> {
+  name: string;
+  /** Width and height: a number of px or any CSS length. Without it the styles make it 1em. */
+  size?: number | string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+// The stroke width the styles replace with --icon-stroke; kept as an attribute too so that an icon
+// drawn where our styles are missing (a share image, a print) still looks the same.
+const STROKE = 1.7;
+
+function IconView({ name, size, className, style, ...rest }: IconProps) {
+  const drawing = iconDrawing(name);
+  if (!drawing) return null;
+  const dimension = size ?? '1em';
+  const common = {
+    ...rest,
+    className: className ? `icn ${className}` : 'icn',
+    'data-icon': name,
+    'aria-hidden': true,
+    focusable: 'false' as const,
+    style,
+  };
+  if ('lucide' in drawing) {
+    const Drawn = drawing.lucide;
+    return <Drawn size={dimension} strokeWidth={STROKE} {...common} {...drawing.attrs} />;
+  }
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox="0 0 24 24"
+      width={dimension}
+      height={dimension}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={STROKE}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      {...common}
+      aria-hidden="true"
+    >
+      {drawing.shapes}
+    </svg>
+  );
+}
+
+/** Draws the named icon; a name that is not in the table draws nothing at all. */
+export const Icon = memo(IconView);

@@ -1,0 +1,118 @@
+// The sheet host: draws the stack of open sheets over the page, gives each its history entry,
+// fixes the page underneath while any is open, handles Escape and keeps Tab inside the top dialog.
+// When the last sheet has closed it puts the page back at its offset and lets it settle.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useUI } from '../uiStore';
+import { focusWrapTarget } from './focus';
+import { bodyIsFixed, lockPage, unlockPage } from './pageLock';
+import { SheetView } from './SheetView';
+import { createSheetHistory, type SheetHistory } from './sheetHistory';
+import { endSheetTransition, SHEET_SETTLE_MS, startSheetTransition } from './sheetTransition';
+import './sheets.css';
+
+/** Sent by the workout logger when it keeps the view steady itself after a sheet closed. */
+export const WORKOUT_SCROLL_ANCHOR_EVENT = 'workout-scroll-anchor';
+
+/** The keyboard counts as open when the visible area is this much shorter than the window. */
+const KEYBOARD_GAP_PX = 100;
+
+// Stands in for the shell utilities' keyboard test until they exist.
+function keyboardOpen(win: Window): boolean {
+  const viewport = win.visualViewport;
+  return !!viewport && win.innerHeight - viewport.height > KEYBOARD_GAP_PX;
+}
+
+function settlePage(win: Window): void {
+  const offset = unlockPage(win.document);
+  const started = useUI.getState().sheets.length === 0;
+  const token = started ? startSheetTransition() : 0;
+  win.scrollTo(0, offset);
+  const again = () => {
+    if (!bodyIsFixed(win.document)) win.scrollTo(0, offset);
+  };
+  if (typeof win.requestAnimationFrame === 'function') win.requestAnimationFrame(again);
+  else setTimeout(again, 16);
+  // With the keyboard still open the page moves once more when it closes; put it back then,
+  // unless the logger holds the view itself.
+  const keyboardWasOpen = keyboardOpen(win);
+  let anchored = false;
+  const onAnchor = () => {
+    anchored = true;
+  };
+  win.addEventListener(WORKOUT_SCROLL_ANCHOR_EVENT, onAnchor, { once: true });
+  setTimeout(() => {
+    win.removeEventListener(WORKOUT_SCROLL_ANCHOR_EVENT, onAnchor);
+    if (keyboardWasOpen && !anchored && !bodyIsFixed(win.document)) win.scrollTo(0, offset);
+    if (started) endSheetTransition(token);
+  }, SHEET_SETTLE_MS);
+}
+
+function topDialog(): HTMLElement | null {
+  const dialogs = document.getElementById('modal-root')?.querySelectorAll<HTMLElement>('[role="dialog"]');
+  return dialogs && dialogs.length > 0 ? dialogs[dialogs.length - 1] : null;
+}
+
+function onKeyDown(e: KeyboardEvent): void {
+  if (e.key === 'Escape') {
+    const { sheets, closeSheet } = useUI.getState();
+    const top = sheets.at(-1);
+    if (top && !top.locked) {
+      e.preventDefault();
+      closeSheet(top.id);
+    }
+    return;
+  }
+  if (e.key !== 'Tab') return;
+  const dialog = topDialog();
+  if (!dialog) return;
+  const target = focusWrapTarget(dialog, document.activeElement, e.shiftKey);
+  if (!target) return;
+  e.preventDefault();
+  try {
+    target.focus({ preventScroll: true });
+  } catch {}
+}
+
+export function ModalRoot() {
+  const sheets = useUI((state) => state.sheets);
+  const count = sheets.length;
+  const seenRef = useRef(0);
+  const historyRef = useRef<SheetHistory | null>(null);
+
+  useEffect(() => {
+    const history = createSheetHistory(window, {
+      sheets: () => useUI.getState().sheets,
+      close: (id) => useUI.getState().closeSheet(id),
+    });
+    historyRef.current = history;
+    history.countChanged(useUI.getState().sheets.length);
+    return () => {
+      history.dispose();
+      if (historyRef.current === history) historyRef.current = null;
+    };
+  }, []);
+
+  // Before the screen is painted, so the page never shows a frame scrolled under a sheet.
+  useLayoutEffect(() => {
+    const before = seenRef.current;
+    seenRef.current = count;
+    if (before === 0 && count > 0) lockPage(window);
+    else if (before > 0 && count === 0) settlePage(window);
+    historyRef.current?.countChanged(count);
+  }, [count]);
+
+  useEffect(() => {
+    if (count === 0) return;
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [count]);
+
+  if (count === 0) return null;
+  return (
+    <div id="modal-root" className="modal-root open">
+      {sheets.map((entry) => (
+        <SheetView key={entry.id} entry={entry} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,219 @@
+// The UI store: what is transient and belongs to this one screen. The stack of open sheets and
+// dialogs, the one toast, the timers of a rest and of a timed set, the count-in of an automatic
+// hold, and a few markers the workout logger puts on its set rows. Nothing here is synced; a
+// reload starts with no sheet and no toast.
+import type { ReactNode } from 'react';
+import { create } from 'zustand';
+import { newId } from '../model/ids';
+import { useStore } from '../store';
+
+export type SheetKind = 'sheet' | 'center' | 'viewer';
+
+/** One open sheet; the last entry of `sheets` is the one on top. */
+export interface SheetEntry {
+  id: string;
+  /** Draws the sheet's content; gets the function that closes exactly this sheet. */
+  render: (close: () => void) => ReactNode;
+  kind: SheetKind;
+  /** While true only the sheet's own controls close it: not the backdrop, Escape, back or a drag. */
+  locked: boolean;
+  wide: boolean;
+}
+
+export interface SheetOptions {
+  kind?: SheetKind;
+  locked?: boolean;
+  wide?: boolean;
+}
+
+export interface SheetHandle {
+  id: string;
+  close(): void;
+  lock(locked: boolean): void;
+}
+
+export interface ToastOptions {
+  action?: string;
+  onAction?: () => void;
+  ms?: number;
+}
+
+export interface ToastAction {
+  label: string;
+  run: () => void;
+  /** Grows with every toast, so a view keyed by it treats each action button as new. */
+  id: number;
+}
+
+/** A set row of the running workout: entry index `idx`, set index `i`, and a stamp `id`. */
+export interface SetRowMark {
+  idx: number;
+  i: number;
+  id: number;
+}
+
+// The timers' own code gives these records their fields; the store only holds them.
+export type RestTimer = Record<string, unknown>;
+export type WorkTimer = Record<string, unknown>;
+export type CountIn = Record<string, unknown>;
+
+export interface UIState {
+  sheets: SheetEntry[];
+  /** The text of the toast on screen; empty when there is none. */
+  toastMsg: string;
+  toastAction: ToastAction | null;
+  swipeHint: SetRowMark | null;
+  setFlash: SetRowMark | null;
+  timer: RestTimer | null;
+  work: WorkTimer | null;
+  countIn: CountIn | null;
+  autoSay: string;
+  /** Each increase makes the screen flash once. */
+  timerFlashId: number;
+
+  flashTimer(): void;
+  openSheet(render: SheetEntry['render'], options?: SheetOptions): SheetHandle;
+  closeSheet(id: string): void;
+  closeAll(): void;
+  toast(message: string, options?: ToastOptions): void;
+  runToastAction(): void;
+  dismissToast(): void;
+  pauseToast(): void;
+  resumeToast(): void;
+}
+
+export const PLAIN_TOAST_MS = 2200;
+export const ACTION_TOAST_MS = 5000;
+/** What a paused action toast keeps at least, so it never vanishes the instant it is let go. */
+export const MIN_TOAST_REST_MS = 400;
+
+// The toast's countdown lives beside the state: only the hide timer's effect is state.
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+let toastDurationMs = 0;
+let toastStartedAt = 0;
+let toastPaused = false;
+let actionSeq = 0;
+
+function stopToastTimer(): void {
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  hideTimer = null;
+}
+
+function startToastCountdown(): void {
+  stopToastTimer();
+  toastPaused = false;
+  toastStartedAt = Date.now();
+  hideTimer = setTimeout(() => {
+    hideTimer = null;
+    useUI.setState({ toastMsg: '', toastAction: null });
+  }, toastDurationMs);
+}
+
+function sheetKind(kind: unknown): SheetKind {
+  return kind === 'center' || kind === 'viewer' ? kind : 'sheet';
+}
+
+export const useUI = create<UIState>()((set, get) => ({
+  sheets: [],
+  toastMsg: '',
+  toastAction: null,
+  swipeHint: null,
+  setFlash: null,
+  timer: null,
+  work: null,
+  countIn: null,
+  autoSay: '',
+  timerFlashId: 0,
+
+  flashTimer() {
+    if (useStore.getState().S.timerFlash === true) set({ timerFlashId: get().timerFlashId + 1 });
+  },
+
+  openSheet(render, options = {}) {
+    const id = newId();
+    const entry: SheetEntry = {
+      id,
+      render,
+      kind: sheetKind(options.kind),
+      locked: options.locked === true,
+      wide: options.wide === true,
+    };
+    set({ sheets: [...get().sheets, entry] });
+    return {
+      id,
+      close: () => get().closeSheet(id),
+      lock: (locked) => {
+        const sheets = get().sheets;
+        const at = sheets.findIndex((sheet) => sheet.id === id);
+        if (at < 0) return;
+        const next = sheets.slice();
+        next[at] = { ...sheets[at], locked: locked === true };
+        set({ sheets: next });
+      },
+    };
+  },
+
+  closeSheet(id) {
+    const sheets = get().sheets;
+    if (!sheets.some((sheet) => sheet.id === id)) return;
+    set({ sheets: sheets.filter((sheet) => sheet.id !== id) });
+  },
+
+  closeAll() {
+    set({ sheets: [] });
+  },
+
+  toast(message, options = {}) {
+    const withAction =
+      typeof options.action === 'string' && options.action !== '' && typeof options.onAction === 'function';
+    stopToastTimer();
+    const ms = options.ms;
+    toastDurationMs =
+      typeof ms === 'number' && Number.isFinite(ms) && ms > 0
+        ? ms
+        : withAction
+          ? ACTION_TOAST_MS
+          : PLAIN_TOAST_MS;
+    actionSeq += 1;
+    set({
+      toastMsg: String(message ?? ''),
+      toastAction: withAction
+        ? { label: options.action as string, run: options.onAction as () => void, id: actionSeq }
+        : null,
+    });
+    startToastCountdown();
+  },
+
+  runToastAction() {
+    const action = get().toastAction;
+    if (!action) return;
+    stopToastTimer();
+    toastPaused = false;
+    set({ toastMsg: '', toastAction: null });
+    action.run();
+  },
+
+  dismissToast() {
+    stopToastTimer();
+    toastPaused = false;
+    set({ toastMsg: '', toastAction: null });
+  },
+
+  pauseToast() {
+    if (!get().toastAction || toastPaused) return;
+    toastPaused = true;
+    stopToastTimer();
+    toastDurationMs = Math.max(MIN_TOAST_REST_MS, toastDurationMs - (Date.now() - toastStartedAt));
+  },
+
+  resumeToast() {
+    if (!toastPaused) return;
+    toastPaused = false;
+    if (get().toastMsg !== '') startToastCountdown();
+  },
+}));
+
+/** Shows a short notice as the one toast; an action toast stays longer so the action can be reached. */
+export function toast(message: string, options?: ToastOptions): void {
+  useUI.getState().toast(message, options);
+}

@@ -1,0 +1,48 @@
+// What the store's operations share besides the state record: its timers, flags and the per-window
+// bookkeeping. The sync, account and window code work on the same record.
+import type { StoreApi } from 'zustand';
+import type { StoreState, UserDocument } from './types';
+
+export interface StoreInternals {
+  pushTimer: ReturnType<typeof setTimeout> | null;
+  flushTimer: ReturnType<typeof setTimeout> | null;
+  backupTimer: ReturnType<typeof setTimeout> | null;
+  /** The out-of-storage notice was shown and is not re-armed yet. */
+  noticeShown: boolean;
+  /** The last write of the document failed. */
+  storageFailed: boolean;
+  /** A commit wanted a push before `ready`. */
+  pushOwedUntilReady: boolean;
+  /** The next push goes without a base revision (a replaced document). */
+  pushWithoutBase: boolean;
+  /** The base the next push uses instead of the sync base. */
+  explicitBase: { rev: number; wid?: string } | null;
+  /** The last write id this window knows, and the owner it knows. */
+  knownWid: string | null;
+  knownOwner: string | null;
+  windowId: string;
+  /** Another window signed in another owner whose document this window has not taken yet. */
+  ownerChangePending: boolean;
+  /** The real document while the tour sandbox shows a copy. */
+  sandboxReal: UserDocument | null;
+  /** A push was scheduled or asked for while the sandbox was on. */
+  sandboxPushOwed: boolean;
+  /** Device file writes form one chain, so a later write never overtakes an earlier one. */
+  writeChain: Promise<void>;
+  cleanups: (() => void)[];
+}
+
+export interface StoreContext {
+  api: StoreApi<StoreState>;
+  internals: StoreInternals;
+}
+
+/** Time in base 36 followed by up to `length` random base-36 characters. */
+export function timedId(length: number): string {
+  return (
+    Date.now().toString(36) +
+    Math.random()
+      .toString(36)
+      .slice(2, 2 + length)
+  );
+}

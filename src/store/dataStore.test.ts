@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
+import { failStorageWrites, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { useUI } from '../shell/uiStore';
+import { OUT_OF_STORAGE_TEXT } from './commit';
+import { freshState } from './defaults';
+import { readStateFile } from './deviceFiles';
+import { stateJson } from './stateJson';
+
+let h: Harness;
+
+async function toastsSettled() {
+  await vi.dynamicImportSettled();
+  await settle();
+}
+
+function seed(doc: object) {
+  localStorage.setItem('gym_state_v1', JSON.stringify(doc));
+}
+
+beforeEach(() => {
+  useUI.setState({ toastMsg: '' });
+});
+
+afterEach(() => {
+  h?.end();
+  vi.restoreAllMocks();
+});
+
+describe('loading the stored document', () => {
+  it('starts from a fresh document when the stored text is unreadable, without a notice', async () => {
+    seed({});
+    localStorage.setItem('gym_state_v1', '{"workouts": [');
+    h = startStore();
+    expect(h.store.getState().S).toEqual(freshState());
+    await toastsSettled();
+    expect(useUI.getState().toastMsg).toBe('');
+  });
+
+  it.each(['null', '[1,2]', '42'])('starts fresh when the stored JSON %s is no document', (text) => {
+    localStorage.setItem('gym_state_v1', text);
+    h = startStore();
+    expect(h.store.getState().S).toEqual(freshState());
+  });
+
+  it('keeps the defaults of keys that a stored document predates, and keys it does not know', () => {
+    seed({ lang: 'de', workouts: [makeWorkout('a')], laterKey: { a: [1] } });
+    h = startStore();
+    expect(h.store.getState().S).toMatchObject({
+      lang: 'de',
+      gifSize: 'full',
+      accent: 'lime',
+      weighIn: true,
+      laterKey: { a: [1] },
+    });
+  });
+
+  it('keeps "__proto__" in stored text away from every prototype', () => {
+    localStorage.setItem(
+      'gym_state_v1',
+      '{"__proto__":{"x":1},"edited":{"__proto__":{"y":2}},"theme":"light"}',
+    );
+    h = startStore();
+    const S = h.store.getState().S;
+    expect(S.theme).toBe('light');
+    expect(Object.getPrototypeOf(S)).toBe(Object.prototype);
+    expect(S.edited).toEqual({});
+    h.store.getState().update((draft) => {
+      draft.theme = 'dark';
+    });
+    expect(Object.getPrototypeOf(h.store.getState().S.edited)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ['fa-IR', 'fa'],
+    ['de-DE', 'en'],
+  ])('gives a stored document without a language the start language of a phone set to %s', (phone, lang) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(phone);
+    seed({ theme: 'light' });
+    h = startStore();
+    expect(h.store.getState().S.lang).toBe(lang);
+  });
+
+  it('reads the signed-in user, and none from unreadable text', () => {
+    localStorage.setItem('gym_user', '{"id":"u1","name":"Ann"}');
+    h = startStore();
+    expect(h.store.getState().user).toEqual({ id: 'u1', name: 'Ann' });
+    expect(h.store.getState().sync.status).toBe('ok');
+    h.end();
+    localStorage.setItem('gym_user', '{"name":"no id"}');
+    h = startStore();
+    expect(h.store.getState().user).toBeNull();
+    expect(h.store.getState().sync.status).toBe('local');
+  });
+});
+
+describe('update', () => {
+  beforeEach(() => {
+    seed(makeDoc({ _ts: 5, workouts: [makeWorkout('a')], routines: [makeRoutine('r1')] }));
+    h = startStore();
+  });
+
+  it('leaves an untouched workouts list the very same list, and a read one a copy', () => {
+    const before = h.store.getState().S;
+    h.store.getState().update((S) => {
+      S.restSec = 60;
+    });
+    expect(h.store.getState().S.workouts).toBe(before.workouts);
+    h.store.getState().update((S) => void S.workouts?.length);
+    const after = h.store.getState().S;
+    expect(after.workouts).not.toBe(before.workouts);
+    expect(after.workouts).toEqual(before.workouts);
+  });
+
+  it('stamps the commit and writes the document, its owner and a new write id', () => {
+    h.store.getState().update((S) => {
+      S.restSec = 60;
+    });
+    const S = h.store.getState().S;
+    expect(S._ts).toBe(Date.now());
+    expect(S.edited?.restSec).toBe(S._ts);
+    expect(localStorage.getItem('gym_state_v1')).toBe(stateJson(S));
+    expect(localStorage.getItem('gym_state_owner')).toBe('');
+    const wid = localStorage.getItem('gym_state_wid');
+    expect(wid).toMatch(/^[0-9a-z]{9,15}$/);
+    vi.advanceTimersByTime(1);
+    h.store.getState().update((S2) => {
+      S2.restSec = 70;
+    });
+    expect(localStorage.getItem('gym_state_wid')).not.toBe(wid);
+  });
+
+  it('commits nothing when the change throws, and the caller gets the error', () => {
+    const before = h.store.getState().S;
+    const stored = localStorage.getItem('gym_state_v1');
+    expect(() =>
+      h.store.getState().update((S) => {
+        S.restSec = 1;
+        throw new Error('Workout deleted');
+      }),
+    ).toThrow('Workout deleted');
+    expect(h.store.getState().S).toBe(before);
+    expect(localStorage.getItem('gym_state_v1')).toBe(stored);
+  });
+
+  it('stores a top-level number that is not finite as null', () => {
+    h.store.getState().update((S) => {
+      S.targetW = Number.NaN;
+    });
+    expect(h.store.getState().S.targetW).toBeNull();
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').targetW).toBeNull();
+  });
+
+  it('stamps past the last synced stamp of the sync base', () => {
+    localStorage.setItem('gym_sync', JSON.stringify({ rev: 3, ts: Date.now() + 60_000 }));
+    h.end();
+    h = startStore();
+    h.store.getState().update((S) => {
+      S.restSec = 61;
+    });
+    expect(h.store.getState().S._ts).toBe(Date.now() + 60_001);
+    expect(localStorage.getItem('gym_sync')).toBe('{"rev":3,"ts":1735000060000}');
+  });
+
+  it('leaves a document that survives a JSON round trip unchanged', () => {
+    h.store.getState().update((S) => {
+      S.routines?.push(makeRoutine('r2'));
+      S.week = { 1: ['r2'] };
+      S.favEx = ['0025'];
+    });
+    const S = h.store.getState().S;
+    expect(JSON.parse(JSON.stringify(S))).toEqual(S);
+  });
+});
+
+describe('a full device', () => {
+  const full = new Set(['gym_state_v1']);
+
+  beforeEach(() => {
+    localStorage.setItem('gym_sync', JSON.stringify({ rev: 4, ts: 1 }));
+    h = startStore();
+  });
+
+  it('shows the notice once, forgets the sync base and marks the changes as owed', async () => {
+    const restore = failStorageWrites(full);
+    h.store.getState().update((S) => {
+      S.restSec = 60;
+    });
+    await toastsSettled();
+    expect(useUI.getState().toastMsg).toBe(OUT_OF_STORAGE_TEXT);
+    expect(localStorage.getItem('gym_sync')).toBeNull();
+    expect(localStorage.getItem('gym_dirty')).toBe('1');
+    expect(h.store.getState().S.restSec).toBe(60);
+
+    useUI.setState({ toastMsg: '' });
+    h.store.getState().update((S) => {
+      S.restSec = 70;
+    });
+    await toastsSettled();
+    expect(useUI.getState().toastMsg).toBe('');
+    restore();
+  });
+
+  it('shows the notice again after a write that succeeded', async () => {
+    let restore = failStorageWrites(full);
+    h.store.getState().update((S) => {
+      S.restSec = 60;
+    });
+    restore();
+    h.store.getState().update((S) => {
+      S.restSec = 65;
+    });
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').restSec).toBe(65);
+    expect(localStorage.getItem('gym_sync')).toBe('{"rev":4,"ts":1}');
+    await toastsSettled();
+    useUI.setState({ toastMsg: '' });
+    restore = failStorageWrites(full);
+    h.store.getState().update((S) => {
+      S.restSec = 70;
+    });
+    await toastsSettled();
+    expect(useUI.getState().toastMsg).toBe(OUT_OF_STORAGE_TEXT);
+    restore();
+  });
+});
+
+describe('a store created again', () => {
+  it('holds the same document, in the key-value store and in the device file', async () => {
+    h = startStore();
+    const { update, saveNow } = h.store.getState();
+    update((S) => {
+      S.workouts = [makeWorkout('w1')];
+      S.routines = [makeRoutine('r1')];
+      S.exNotes = { '0025': 'Elbows in' };
+    });
+    vi.advanceTimersByTime(5);
+    update((S) => {
+      S.routines = [];
+    });
+    await saveNow();
+    const S = h.store.getState().S;
+    expect(h.restart().getState().S).toEqual(S);
+    expect(await readStateFile()).toEqual(S);
+    expect(JSON.parse(h.disk.files.get('vantrel-state-owner.json') ?? 'null')).toEqual({
+      owner: null,
+      ts: S._ts,
+    });
+  });
+});

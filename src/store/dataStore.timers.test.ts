@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
+import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { writeDailyBackup } from '../surfaces/dailyBackup';
+import { STATE_FILE } from './deviceFiles';
+import type { ActiveWorkout } from './types';
+
+vi.mock('../surfaces/dailyBackup', () => ({ writeDailyBackup: vi.fn(async () => {}) }));
+
+let h: Harness;
+let pushes: number[];
+
+function signedIn() {
+  localStorage.setItem('gym_user', JSON.stringify({ id: 'u1', name: 'Ann' }));
+}
+
+function start(ready = true) {
+  h = startStore();
+  pushes = [];
+  h.store.setState({
+    ready,
+    pushState: async () => {
+      pushes.push(Date.now());
+    },
+  });
+}
+
+const running: ActiveWorkout = {
+  id: 'a1',
+  d: '2024-12-24',
+  start: 1,
+  entries: [{ id: '0025', sets: [{ w: 60, r: 8, done: false }] }],
+};
+
+beforeEach(() => {
+  localStorage.setItem(
+    'gym_state_v1',
+    JSON.stringify(makeDoc({ _ts: 5, routines: [makeRoutine('r1')], active: running })),
+  );
+});
+
+afterEach(() => {
+  h?.end();
+  vi.clearAllMocks();
+});
+
+describe('the push after commits', () => {
+  it('sends a single push 1,500 ms after the last of three quick commits', () => {
+    signedIn();
+    start();
+    const { update } = h.store.getState();
+    const first = Date.now();
+    update((S) => {
+      S.restSec = 60;
+    });
+    vi.advanceTimersByTime(400);
+    update((S) => {
+      S.restSec = 70;
+    });
+    vi.advanceTimersByTime(400);
+    update((S) => {
+      S.restSec = 80;
+    });
+    vi.advanceTimersByTime(1499);
+    expect(pushes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(pushes).toEqual([first + 800 + 1500]);
+    vi.advanceTimersByTime(10_000);
+    expect(pushes).toHaveLength(1);
+  });
+
+  it('sends nothing without a user or for a commit without push', () => {
+    start();
+    h.store.getState().update((S) => {
+      S.restSec = 60;
+    });
+    vi.advanceTimersByTime(5000);
+    expect(pushes).toEqual([]);
+    h.end();
+    signedIn();
+    start();
+    h.store.getState().update((S) => {
+      S.restSec = 60;
+    }, false);
+    vi.advanceTimersByTime(5000);
+    expect(pushes).toEqual([]);
+  });
+
+  it('holds a push that a commit owes before start-up has finished until 1,500 ms after ready', () => {
+    signedIn();
+    start(false);
+    h.store.getState().update((S) => {
+      S.restSec = 60;
+    });
+    vi.advanceTimersByTime(10_000);
+    expect(pushes).toEqual([]);
+    const ready = Date.now();
+    h.store.setState({ ready: true });
+    vi.advanceTimersByTime(1500);
+    expect(pushes).toEqual([ready + 1500]);
+  });
+});
+
+describe('the device state file', () => {
+  it('is written at once when the running workout changed', async () => {
+    start();
+    h.store.getState().update((S) => {
+      const set = S.active?.entries[0]?.sets[0];
+      if (set) Object.assign(set, { done: true, at: Date.now() });
+    });
+    await settle();
+    const written = JSON.parse(h.disk.files.get(STATE_FILE) ?? 'null');
+    expect(written.active.entries[0].sets[0].done).toBe(true);
+  });
+
+  it('is written 800 ms after the last edit of anything else', async () => {
+    start();
+    const { update } = h.store.getState();
+    update((S) => {
+      S.routines = [makeRoutine('r1', { name: 'Upper' })];
+    });
+    vi.advanceTimersByTime(700);
+    update((S) => {
+      S.routines = [makeRoutine('r1', { name: 'Upper A' })];
+    });
+    vi.advanceTimersByTime(799);
+    await settle();
+    expect(h.disk.files.has(STATE_FILE)).toBe(false);
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(JSON.parse(h.disk.files.get(STATE_FILE) ?? 'null').routines[0].name).toBe('Upper A');
+  });
+
+  it('and a pending push go out at once when the app is hidden', async () => {
+    signedIn();
+    start();
+    h.store.getState().update((S) => {
+      S.theme = 'light';
+    });
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle();
+    expect(h.disk.files.has(STATE_FILE)).toBe(true);
+    expect(pushes).toEqual([Date.now()]);
+    vi.advanceTimersByTime(5000);
+    expect(pushes).toHaveLength(1);
+  });
+
+  it('writes its text through the next-file and one write after another', async () => {
+    start();
+    await Promise.all([h.store.getState().saveNow(), h.store.getState().saveNow()]);
+    expect(h.disk.log).toEqual([
+      'write vantrel-state.next.json',
+      'rename vantrel-state.next.json>vantrel-state.json',
+      'write vantrel-state-owner.json',
+      'write vantrel-state.next.json',
+      'rename vantrel-state.next.json>vantrel-state.json',
+      'write vantrel-state-owner.json',
+    ]);
+  });
+});
+
+describe('the tour sandbox', () => {
+  it('shows edits without writing or pushing them, and brings back the real document', async () => {
+    signedIn();
+    start();
+    const { update } = h.store.getState();
+    update((S) => {
+      S.restSec = 60;
+    });
+    const real = h.store.getState().S;
+    const stored = localStorage.getItem('gym_state_v1');
+    h.store.getState().enterTourSandbox((copy) => ({ ...copy, routines: [] }));
+    expect(h.store.getState().S.routines).toEqual([]);
+    update((S) => {
+      S.restSec = 30;
+    });
+    expect(h.store.getState().S.restSec).toBe(30);
+    expect(localStorage.getItem('gym_state_v1')).toBe(stored);
+    vi.advanceTimersByTime(5000);
+    await settle();
+    expect(pushes).toEqual([]);
+    expect(JSON.parse(h.disk.files.get(STATE_FILE) ?? 'null').restSec).toBe(60);
+    h.store.getState().leaveTourSandbox();
+    expect(h.store.getState()).toMatchObject({ S: real, tourSandbox: false });
+    vi.advanceTimersByTime(1500);
+    expect(pushes).toHaveLength(1);
+  });
+});
+
+describe('switching the unit', () => {
+  it('does nothing for the unit in force', () => {
+    start();
+    const before = h.store.getState().S;
+    expect(h.store.getState().setUnit('kg')).toBeNull();
+    expect(h.store.getState().S).toBe(before);
+  });
+
+  it('records the switch with a stamp past every stamp of the document', () => {
+    start();
+    h.store.getState().update((S) => {
+      S.edited = { theme: Date.now() + 50_000 };
+    });
+    expect(h.store.getState().setUnit('lb', { convert: false })).toBeNull();
+    const S = h.store.getState().S;
+    expect(S.unit).toBe('lb');
+    expect(S.unitSet).toEqual({ at: Date.now() + 50_001, convert: false });
+    expect(S._ts).toBeGreaterThanOrEqual(Date.now() + 50_001);
+  });
+
+  it('pushes a converted document at once when the store is ready', async () => {
+    signedIn();
+    start();
+    await h.store.getState().setUnit('lb');
+    expect(pushes).toEqual([Date.now()]);
+  });
+});
+
+describe('replacing the document', () => {
+  it('keeps a newer reset marker of the current document', () => {
+    start();
+    h.store.getState().update((S) => {
+      S.resetAt = 900;
+      S.resetIds = { workouts: ['a'] };
+    });
+    h.store.getState().replaceState(makeDoc({ resetAt: 500, workouts: [makeWorkout('b')] }));
+    expect(h.store.getState().S).toMatchObject({ resetAt: 900, resetIds: { workouts: ['a'] } });
+    expect(h.store.getState().S.workouts?.[0]?.id).toBe('b');
+  });
+});
+
+describe('the automatic backup', () => {
+  it('runs 2,000 ms after a commit that added workout media when it is on', () => {
+    start();
+    const { update } = h.store.getState();
+    update((S) => {
+      S.autoBackup = true;
+    });
+    update((S) => {
+      S.workouts = [makeWorkout('a', { media: [{ hash: 'abc' }] })];
+    });
+    vi.advanceTimersByTime(1999);
+    expect(writeDailyBackup).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(writeDailyBackup).toHaveBeenCalledTimes(1);
+    update((S) => {
+      S.restSec = 10;
+    });
+    vi.advanceTimersByTime(5000);
+    expect(writeDailyBackup).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the demo data', () => {
+  it('replaces the document with the demo over the defaults and clears the owed flag', async () => {
+    localStorage.setItem('gym_dirty', '1');
+    start();
+    await h.store.getState().resetDemo();
+    expect(h.store.getState().S).toMatchObject({ accent: 'brand', workouts: [], active: null });
+    expect(localStorage.getItem('gym_dirty')).toBeNull();
+  });
+});
+
+describe('the device coach settings', () => {
+  it('shows the public part of what was saved', async () => {
+    start();
+    await h.store.getState().setCoachLocal({ mode: 'byok', provider: 'x', limits: { daily: 999 } });
+    expect(h.store.getState().coachLocal).toMatchObject({
+      mode: 'byok',
+      provider: 'x',
+      limits: { daily: 200 },
+    });
+    h.store.getState().finishPermSteps();
+    expect(h.store.getState().permSteps).toBe(false);
+  });
+});

@@ -1,0 +1,275 @@
+// The data store: the one place that holds the user document `S`, with the signed-in user, the
+// sync status and the start-up flags. Every change to `S` goes through `update` or one of the
+// store's own operations, all of which end in the commit.
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
+import { documentMediaHashes, mediaStore, startOwedMediaTracking } from '../body/media';
+import { publicCoachConfig, saveCoachDevice, startCoachCadence } from '../coach/coachDevice';
+import { initHealthSync } from '../health/healthSync';
+import { reconcileGymInventory } from '../model/gymInventory';
+import { writeDailyBackup } from '../surfaces/dailyBackup';
+import { watchRemindersOnResume } from '../surfaces/reminders';
+import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
+import { type StoreContext, type StoreInternals, timedId } from './context';
+import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
+import { draftOf } from './draft';
+import { handOnDocument } from './handOn';
+import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './keys';
+import { readJsonKey, readKey, removeKey } from './localKeys';
+import { deepCopy, isRecord } from './records';
+import { carryReset } from './restoreStamps';
+import { maxStamp, stampChanges } from './stamps';
+import { checkForChanges, noteLegacyOwed, pushState } from './sync';
+import { marksOf, setMarks } from './syncMarks';
+import { initialSyncStatus } from './syncStatus';
+import type { StoreState, User, UserDocument, Workout } from './types';
+import { convertDocumentUnits } from './unitSwitch';
+import { catchUpStoredWrite, installWindowListeners } from './windows';
+
+export type DataStore = UseBoundStore<StoreApi<StoreState>>;
+
+export const AUTO_BACKUP_DELAY_MS = 2000;
+
+/** The document stored under `gym_state_v1`, or a fresh one when there is none or it is unreadable. */
+export function loadStoredDocument(): UserDocument {
+  const text = readKey(STATE_KEY);
+  let parsed: unknown = null;
+  if (text !== null) {
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = null;
+    }
+  }
+  let doc: UserDocument;
+  if (isRecord(parsed)) {
+    doc = normalizeDocument(parsed);
+    if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
+  } else {
+    doc = freshState();
+  }
+  handOnDocument(doc);
+  if (documentMediaHashes(doc).size > 0) startOwedMediaTracking();
+  return doc;
+}
+
+/** The user recorded under `gym_user`, or null when there is none or it is unreadable. */
+export function storedUser(): User | null {
+  const value = readJsonKey(USER_KEY);
+  if (!isRecord(value)) return null;
+  const id = value.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return { ...value, id: String(id) };
+  if (typeof id !== 'string' || id === '') return null;
+  return value as User;
+}
+
+function workoutMediaHashes(list: unknown): Set<string> {
+  const out = new Set<string>();
+  if (!Array.isArray(list)) return out;
+  for (const workout of list as Workout[]) {
+    if (!isRecord(workout) || !Array.isArray(workout.media)) continue;
+    for (const item of workout.media) if (isRecord(item) && typeof item.hash === 'string') out.add(item.hash);
+  }
+  return out;
+}
+
+function addsWorkoutMedia(prev: UserDocument, next: UserDocument): boolean {
+  if (next.workouts === prev.workouts) return false;
+  const before = workoutMediaHashes(prev.workouts);
+  for (const hash of workoutMediaHashes(next.workouts)) if (!before.has(hash)) return true;
+  return false;
+}
+
+const cleanups = new WeakMap<object, () => void>();
+
+/** Creates the data store over the device's key-value store and files. */
+export function createDataStore(): DataStore {
+  noteLegacyOwed();
+  const internals: StoreInternals = {
+    pushTimer: null,
+    flushTimer: null,
+    backupTimer: null,
+    noticeShown: false,
+    storageFailed: false,
+    pushOwedUntilReady: false,
+    pushWithoutBase: false,
+    explicitBase: null,
+    knownWid: readKey(STATE_WID_KEY),
+    knownOwner: readKey(OWNER_KEY),
+    windowId: `device-tab-${timedId(4)}`,
+    ownerChangePending: false,
+    sandboxReal: null,
+    sandboxPushOwed: false,
+    writeChain: Promise.resolve(),
+    cleanups: [],
+  };
+  // The context is complete once the store exists, before any operation can run.
+  const ctx = { internals } as StoreContext;
+  const S = loadStoredDocument();
+  const user = storedUser();
+
+  const store = create<StoreState>()((set, get) => ({
+    S,
+    user,
+    ready: false,
+    sync: initialSyncStatus(user),
+    config: null,
+    needsMobileOnboarding: false,
+    permSteps: false,
+    tourSandbox: false,
+    linkCode: null,
+    coachLocal: null,
+    keptRev: 0,
+
+    update(change, push = true) {
+      const prev = get().S;
+      const { draft, done } = draftOf(prev);
+      change(draft);
+      const next = done();
+      // The stamping below never writes into records of `prev`: it replaces `deleted`, `edited`
+      // and `undone` with new records instead of changing them.
+      reconcileGymInventory(next, prev);
+      next._ts = stampChanges(prev, next, Date.now());
+      commitState(ctx, next, push, true);
+      if (next.autoBackup === true && addsWorkoutMedia(prev, next)) {
+        if (internals.backupTimer) clearTimeout(internals.backupTimer);
+        internals.backupTimer = setTimeout(() => {
+          internals.backupTimer = null;
+          get().autoBackupNow();
+        }, AUTO_BACKUP_DELAY_MS);
+      }
+    },
+
+    saveNow() {
+      return flushDeviceState(ctx, true);
+    },
+
+    replaceState(document, push = false, options = {}) {
+      if (push) {
+        const baseRev = options.baseRev ?? null;
+        if (baseRev === null) internals.pushWithoutBase = true;
+        else
+          internals.explicitBase = options.baseWid
+            ? { rev: baseRev, wid: options.baseWid }
+            : { rev: baseRev };
+      }
+      commitState(ctx, carryReset(get().S, deepCopy(document)), push);
+    },
+
+    setUnit(unit, options = {}) {
+      const convert = options.convert !== false;
+      const doc = get().S;
+      const current = doc.unit === 'lb' ? 'lb' : 'kg';
+      if ((unit !== 'kg' && unit !== 'lb') || current === unit) return null;
+      const next = deepCopy(convert ? convertDocumentUnits(doc, unit) : { ...doc, unit });
+      const at = Math.max(Date.now(), maxStamp(doc) + 1);
+      next.unitSet = { at, convert };
+      next._ts = Math.max(at, typeof next._ts === 'number' ? next._ts : 0);
+      commitState(ctx, next, true, true);
+      if (convert && get().ready) return get().pushState();
+      return null;
+    },
+
+    autoBackupNow() {
+      const doc = realDocument(ctx);
+      if (doc.autoBackup !== true) return;
+      try {
+        void writeDailyBackup(doc).catch(() => {});
+      } catch {}
+    },
+
+    enterTourSandbox(seed) {
+      if (get().tourSandbox) return;
+      const real = get().S;
+      internals.sandboxReal = real;
+      internals.sandboxPushOwed = internals.pushTimer !== null;
+      if (internals.pushTimer) clearTimeout(internals.pushTimer);
+      internals.pushTimer = null;
+      let copy = deepCopy(real);
+      if (seed) copy = seed(copy) ?? copy;
+      set({ S: copy, tourSandbox: true });
+    },
+
+    leaveTourSandbox() {
+      if (!get().tourSandbox) return;
+      const real = internals.sandboxReal ?? get().S;
+      internals.sandboxReal = null;
+      set({ S: real, tourSandbox: false });
+      handOnDocument(real);
+      catchUpStoredWrite(ctx);
+      const owed = internals.sandboxPushOwed;
+      internals.sandboxPushOwed = false;
+      if (owed && get().user && get().ready) schedulePush(ctx);
+      void checkForChanges(ctx, true);
+    },
+
+    async resetDemo() {
+      const { buildDemoState } = await import('../plans/demoState');
+      const current = get().S;
+      setMarks(current, { ...marksOf(current), owed: false });
+      removeKey(DIRTY_KEY);
+      const doc = deepCopy({ ...DEF, accent: 'brand', ...buildDemoState() }) as UserDocument;
+      commitState(ctx, doc, false);
+      try {
+        await mediaStore.clearAll();
+      } catch {}
+    },
+
+    async setCoachLocal(patch) {
+      set({ coachLocal: publicCoachConfig(await saveCoachDevice(patch)) });
+    },
+
+    finishPermSteps() {
+      set({ permSteps: false });
+    },
+
+    pushState() {
+      return pushState(ctx);
+    },
+  }));
+  ctx.api = store;
+
+  watchRemindersOnResume(() => realDocument(ctx));
+  startCoachCadence(() => store.getState());
+  initHealthSync(
+    () => realDocument(ctx),
+    (change, push) => store.getState().update(change, push),
+  );
+
+  // A push that a commit owed before start-up finished follows 1,500 ms after `ready`.
+  internals.cleanups.push(
+    store.subscribe((state, previous) => {
+      if (!state.ready || previous.ready || !internals.pushOwedUntilReady || !state.user) return;
+      internals.pushOwedUntilReady = false;
+      schedulePush(ctx);
+    }),
+  );
+
+  if (typeof document !== 'undefined' && typeof window !== 'undefined') {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') flushPending(ctx);
+    };
+    const onPageHide = () => flushPending(ctx);
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onPageHide);
+    internals.cleanups.push(() => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onPageHide);
+    });
+  }
+  internals.cleanups.push(installWindowListeners(ctx));
+
+  cleanups.set(store, () => {
+    for (const cleanup of internals.cleanups.splice(0)) cleanup();
+    for (const timer of [internals.pushTimer, internals.flushTimer, internals.backupTimer]) {
+      if (timer) clearTimeout(timer);
+    }
+    internals.pushTimer = internals.flushTimer = internals.backupTimer = null;
+  });
+  return store;
+}
+
+/** Stops a store's timers and listeners (tests create many stores in one run). */
+export function disposeDataStore(store: DataStore): void {
+  cleanups.get(store)?.();
+  cleanups.delete(store);
+}

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeDoc } from '../../test/fixtures/documents';
+import {
+  DEF,
+  freshState,
+  hasData,
+  normalizeDocument,
+  restartedState,
+  restoredStateFor,
+  startLanguage,
+  workoutControls,
+} from './defaults';
+
+function phoneSetTo(language: string) {
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the defaults', () => {
+  it('hold the 81 top-level keys and cannot be changed', () => {
+    expect(Object.keys(DEF)).toHaveLength(81);
+    expect(Object.isFrozen(DEF) && Object.isFrozen(DEF.reminder) && Object.isFrozen(DEF.workouts)).toBe(true);
+  });
+
+  it.each([
+    ['de-DE', 'en'],
+    ['fa-IR', 'fa'],
+    ['AR', 'ar'],
+    ['en-US', 'en'],
+    ['', 'en'],
+  ])('a new user on a phone set to "%s" starts in "%s"', (phone, lang) => {
+    phoneSetTo(phone);
+    expect(startLanguage()).toBe(lang);
+    expect(freshState()).toMatchObject({
+      lang,
+      langAuto: true,
+      weighIn: false,
+      gifSize: 'mini',
+      accent: 'brand',
+      streakRuleAsk: true,
+    });
+  });
+
+  it('gives every fresh document its own records', () => {
+    const a = freshState();
+    a.workouts?.push({ id: 'x' });
+    expect(freshState().workouts).toEqual([]);
+  });
+});
+
+describe('restartedState', () => {
+  it('keeps the language choice and follows the phone only when it did before', () => {
+    expect(restartedState({ lang: 'de' })).toMatchObject({ lang: 'de', langAuto: false });
+    expect(restartedState({ lang: 'de', langAuto: true })).toMatchObject({ lang: 'de', langAuto: true });
+    expect(restartedState({ lang: 'de', langAuto: 'yes' }).langAuto).toBe(false);
+  });
+});
+
+describe('hasData', () => {
+  it.each([
+    [{ theme: 'light', week: { 1: ['r1'] }, active: { id: 'a' } }, false],
+    [{ exAliases: { '0025': ['Bench'] } }, true],
+    [{ exAliases: { '0025': [] } }, false],
+    [{ measurements: [{ d: '2024-01-01' }] }, true],
+    [null, false],
+  ])('%j has data: %s', (doc, expected) => {
+    expect(hasData(doc)).toBe(expected);
+  });
+});
+
+describe('restoredStateFor', () => {
+  const withData = makeDoc({
+    _ts: 200,
+    workouts: [{ id: 'w' }],
+    active: { id: 'run', d: 'x', start: 1, entries: [] },
+  });
+
+  it('takes a saved copy on a device without data, even an older one', () => {
+    const out = restoredStateFor(makeDoc({ _ts: 500 }), { _ts: 100, theme: 'light' });
+    expect(out).toMatchObject({ _ts: 100, theme: 'light', unit: 'kg' });
+  });
+
+  it('keeps the device whose data is newer, or when told to', () => {
+    expect(restoredStateFor(withData, { _ts: 100, workouts: [] })).toBeNull();
+    expect(restoredStateFor(withData, { _ts: 900 }, true)).toBeNull();
+    expect(restoredStateFor(withData, null)).toBeNull();
+  });
+
+  it('keeps the running workout of the device', () => {
+    const out = restoredStateFor(withData, { _ts: 300, active: { id: 'theirs' } });
+    expect(out?.active?.id).toBe('run');
+    expect(out?.active).not.toBe(withData.active);
+  });
+});
+
+describe('documents from outside', () => {
+  it('lay every top-level key over the defaults whole and normalise the accent', () => {
+    const doc = normalizeDocument({ reminder: { on: true }, accent: 'Not An Id', accentCustom: ' #A1B2C3 ' });
+    expect(doc.reminder).toEqual({ on: true });
+    expect(doc.accent).toBe('lime');
+    expect(doc.accentCustom).toBe('#a1b2c3');
+    expect(doc.gifSize).toBe('full');
+  });
+
+  it('never let "__proto__" and its kind reach a prototype', () => {
+    const raw = JSON.parse(
+      '{"__proto__":{"polluted":1},"deleted":{"__proto__":{"x":1},"routines":{"__proto__":5,"a":3}},' +
+        '"edited":{"__proto__":{"y":1},"theme":4},"exNotes":{"constructor":"x","0025":"ok"}}',
+    );
+    const doc = normalizeDocument(raw);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(doc)).toBe(Object.prototype);
+    expect(doc.deleted).toEqual({ routines: { a: 3 } });
+    expect(doc.edited).toEqual({ theme: 4 });
+    expect(doc.exNotes).toEqual({ '0025': 'ok' });
+  });
+});
+
+describe('workoutControls', () => {
+  it('fills every switch the stored controls lack with its default', () => {
+    expect(workoutControls({ wc: { steppers: false } })).toEqual({
+      steppers: false,
+      setShortcuts: false,
+      pairButtons: false,
+      exerciseButtons: false,
+      exerciseChips: true,
+      muscleMap: true,
+      swipeSets: true,
+    });
+    expect(workoutControls({ wc: 'broken' }).steppers).toBe(true);
+  });
+});

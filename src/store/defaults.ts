@@ -1,0 +1,244 @@
+// The user document's defaults, the documents the store builds from scratch, and the way a
+// document from outside the store is laid over the defaults before it is used.
+import { RTL_LANGS } from '../lib/i18n';
+import { normalizeAccentFields } from '../settings/accentFields';
+import { deepCopy, isRecord, isUnsafeKey, type PlainRecord, safeMap } from './records';
+import { ENTRY_STAMPED_MAPS, SUBKEY_FAMILIES } from './stampKeys';
+import type { UserDocument } from './types';
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/** The workout controls' switches and their defaults. */
+export const WC_DEFAULTS = deepFreeze({
+  steppers: true,
+  setShortcuts: false,
+  pairButtons: false,
+  exerciseButtons: false,
+  exerciseChips: true,
+  muscleMap: true,
+  swipeSets: true,
+});
+
+/** The defaults of the document's 81 top-level keys. Nobody changes it; readers take copies. */
+export const DEF: Readonly<UserDocument> = deepFreeze({
+  // Units and number display
+  unit: 'kg',
+  weekStart: 1,
+  wdec: 1,
+  speedUnit: null,
+  measureUnit: null,
+  // Rest, sounds and timers
+  restSec: 90,
+  restPauseSec: 15,
+  sound: true,
+  soundOnSilent: false,
+  vibrateOnSilent: false,
+  timerFlash: false,
+  timedSetOvertime: false,
+  keepAwake: true,
+  // Appearance and language
+  lang: 'en',
+  theme: 'dark',
+  accent: 'lime',
+  body: 'male',
+  gifSize: 'full',
+  exerciseView: 'list',
+  heatmapMetric: 'time',
+  enParens: {},
+  enOnly: {},
+  // Workout screen
+  workoutView: 'cards',
+  collapseCompleted: false,
+  wc: { ...WC_DEFAULTS },
+  hints: {},
+  startFrom: 'plan',
+  warmupAuto: 'off',
+  lastFrom: 'routine',
+  logRef: 'last',
+  weighIn: true,
+  // Training data and planning
+  workouts: [],
+  active: null,
+  routines: [],
+  week: {},
+  dayPlan: {},
+  queue: null,
+  rotation: null,
+  scheduleMode: null,
+  programmes: {},
+  programme: null,
+  exWeights: {},
+  progDefault: 'linear',
+  volumeWarmups: false,
+  volumeBodyweight: false,
+  effort: null,
+  // Exercises
+  customEx: [],
+  exNotes: {},
+  exAliases: {},
+  exShownName: {},
+  favEx: [],
+  exUnit: {},
+  // Equipment
+  equipProfiles: [],
+  activeEquipId: null,
+  equipFilterOn: false,
+  barWeights: {},
+  plates: {},
+  loadKind: {},
+  dbLoad: {},
+  dumbbells: {},
+  stackWeights: {},
+  // Body
+  bodyweight: [],
+  targetW: null,
+  rateGoal: null,
+  measurements: [],
+  measurementEnabled: null,
+  customMeasurements: [],
+  dayNotes: {},
+  dayForm: {},
+  // Gym cards and check-in
+  gymCards: [],
+  lastGymCardId: null,
+  checkIn: true,
+  // Home screen and banners
+  showWeightCard: true,
+  connStatus: true,
+  connLocal: true,
+  shareMap: true,
+  shareHide: [],
+  // Reminders and backup
+  reminder: { on: false, time: '08:00', tz: null, nudge: false, tone: 'friendly' },
+  autoBackup: false,
+  // Structural balance
+  balanceTemplate: 'poliquin',
+  balanceOverrides: {},
+} satisfies UserDocument);
+
+/** The phone's language, as the browser reports it. */
+function phoneLanguage(): string {
+  try {
+    return typeof navigator !== 'undefined' && typeof navigator.language === 'string'
+      ? navigator.language
+      : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The language a new document starts in. Only a right-to-left phone language is taken over, so the
+ * page's start script can set the text direction before the first paint; all others start in English.
+ */
+export function startLanguage(phone: string = phoneLanguage()): string {
+  const primary = phone.split('-')[0]?.toLowerCase() ?? '';
+  return RTL_LANGS.includes(primary) ? primary : 'en';
+}
+
+/** The document of a new user. */
+export function freshState(): UserDocument {
+  const doc = deepCopy(DEF) as UserDocument;
+  doc.lang = startLanguage();
+  doc.langAuto = true;
+  doc.weighIn = false;
+  doc.gifSize = 'mini';
+  doc.streakRuleAsk = true;
+  doc.accent = 'brand';
+  return doc;
+}
+
+/** A fresh document that keeps the user's language choice of the given one. */
+export function restartedState(doc: unknown): UserDocument {
+  const out = freshState();
+  const lang = isRecord(doc) ? doc.lang : undefined;
+  if (typeof lang === 'string' && lang !== '') out.lang = lang;
+  out.langAuto = isRecord(doc) && doc.langAuto === true;
+  return out;
+}
+
+function isNonEmptyList(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
+/** Whether the document holds user data; settings, plans and a running workout do not count. */
+export function hasData(doc: unknown): boolean {
+  if (!isRecord(doc)) return false;
+  if (
+    isNonEmptyList(doc.workouts) ||
+    isNonEmptyList(doc.routines) ||
+    isNonEmptyList(doc.bodyweight) ||
+    isNonEmptyList(doc.customEx) ||
+    isNonEmptyList(doc.measurements)
+  )
+    return true;
+  const aliases = doc.exAliases;
+  return isRecord(aliases) && Object.values(aliases).some(isNonEmptyList);
+}
+
+/** The workout controls of a document: the defaults with the document's own switches laid over. */
+export function workoutControls(doc: unknown): Record<keyof typeof WC_DEFAULTS, boolean> & PlainRecord {
+  const own = isRecord(doc) ? safeMap(doc.wc) : null;
+  return { ...WC_DEFAULTS, ...(own ?? {}) } as Record<keyof typeof WC_DEFAULTS, boolean> & PlainRecord;
+}
+
+// Maps whose keys are ids from outside; their unsafe keys go when a document comes in.
+const KEYED_MAPS: readonly string[] = [...ENTRY_STAMPED_MAPS, ...SUBKEY_FAMILIES, 'edited', 'undone'];
+
+/**
+ * A document from outside laid over a copy of the defaults: every top-level key replaces the
+ * default whole. Keys such as "__proto__" are dropped on the way in, at the top, in the keyed maps
+ * and in each kind of tombstones. Gives the defaults for anything that is not a record.
+ */
+export function overDefaults(raw: unknown): UserDocument {
+  const out = deepCopy(DEF) as UserDocument;
+  if (!isRecord(raw)) return out;
+  for (const key of Object.keys(raw)) {
+    if (isUnsafeKey(key)) continue;
+    const value = raw[key];
+    if (value === undefined || typeof value === 'function' || typeof value === 'symbol') continue;
+    out[key] = typeof value === 'number' && !Number.isFinite(value) ? null : value;
+  }
+  for (const key of KEYED_MAPS) {
+    if (Object.hasOwn(out, key)) {
+      const clean = safeMap(out[key]);
+      if (clean) out[key] = clean;
+    }
+  }
+  const deleted = safeMap(out.deleted);
+  if (deleted) {
+    const kinds: PlainRecord = {};
+    for (const kind of Object.keys(deleted)) kinds[kind] = safeMap(deleted[kind]) ?? deleted[kind];
+    out.deleted = kinds as UserDocument['deleted'];
+  }
+  return out;
+}
+
+/** A document that the store adopts whole: laid over the defaults, its accent fields normalised. */
+export function normalizeDocument(raw: unknown): UserDocument {
+  return normalizeAccentFields(overDefaults(raw));
+}
+
+/**
+ * The document to adopt from a saved copy, or null. A device without data always takes the copy;
+ * one with data only when the copy is at least as new and the caller does not insist on its own.
+ */
+export function restoredStateFor(local: unknown, saved: unknown, force = false): UserDocument | null {
+  if (!isRecord(saved)) return null;
+  if (hasData(local)) {
+    if (force) return null;
+    const localTs = isRecord(local) && typeof local._ts === 'number' ? local._ts : 0;
+    const savedTs = typeof saved._ts === 'number' ? saved._ts : 0;
+    if (savedTs < localTs) return null;
+  }
+  const out = normalizeDocument(deepCopy(saved));
+  if (isRecord(local) && isRecord(local.active))
+    out.active = deepCopy(local.active) as UserDocument['active'];
+  return out;
+}

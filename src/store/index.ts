@@ -1,0 +1,9 @@
+// The data store module: the user document, its defaults and the one store of the app.
+import { createDataStore } from './dataStore';
+
+export { DEF, freshState, hasData, restartedState, restoredStateFor, workoutControls } from './defaults';
+export { draftOf } from './draft';
+export type { StoreState, UserDocument } from './types';
+
+/** The data store, created once when the program loads. */
+export const useStore = createDataStore();

@@ -1,0 +1,9 @@
+// Names of the store's device-local keys.
+export const STATE_KEY = 'gym_state_v1';
+export const STATE_OWNER_KEY = 'gym_state_owner';
+export const STATE_WID_KEY = 'gym_state_wid';
+export const SYNC_KEY = 'gym_sync';
+export const DIRTY_KEY = 'gym_dirty';
+export const SYNCED_AT_KEY = 'gym_synced_at';
+export const USER_KEY = 'gym_user';
+export const OWNER_KEY = 'gym_owner';

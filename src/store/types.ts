@@ -1,0 +1,171 @@
+// Record types of the user document and of the data store. The training records are owned by the
+// model and logging code; what is written here is the least the store needs of them.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** A record that carries the change stamps of the merge: its own `_ts`, per field `_f` and `_u`. */
+export interface StampedRecord {
+  [key: string]: unknown;
+  id?: string;
+  _ts?: number;
+  _f?: Record<string, number>;
+  _u?: Record<string, number[]>;
+}
+
+export interface SetRow {
+  [key: string]: unknown;
+  w?: number | null;
+  r?: number | null;
+  done?: boolean;
+  at?: number;
+}
+
+export interface WorkoutEntry {
+  [key: string]: unknown;
+  id: string;
+  sets: SetRow[];
+}
+
+/** A finished workout of `workouts`. */
+export interface Workout extends StampedRecord {
+  d?: string;
+  start?: number;
+  end?: number;
+  name?: string;
+  entries?: WorkoutEntry[];
+  media?: { hash?: string; [key: string]: unknown }[];
+}
+
+/** The running workout in `active`. */
+export interface ActiveWorkout {
+  [key: string]: unknown;
+  id: string;
+  d: string;
+  start: number;
+  entries: WorkoutEntry[];
+}
+
+export interface Routine extends StampedRecord {
+  name?: string;
+  ex?: unknown[];
+}
+
+/** A day of `bodyweight` or `measurements`: its date `d` and the stamp of its last change `t`. */
+export interface DayRecord {
+  [key: string]: unknown;
+  d?: string;
+  t?: number;
+}
+
+/** Tombstones: record kind → record key → stamp (negative: created again at that time). */
+export type Tombstones = Record<string, Record<string, number>>;
+
+/** Edited stamps: top-level key, "family.subkey" or `routineOrder` → stamp. */
+export type EditedStamps = Record<string, number>;
+
+/** The user document `S`: every synced setting and all training data, as plain JSON. */
+export interface UserDocument {
+  [key: string]: unknown;
+  _ts?: number;
+  deleted?: Tombstones;
+  edited?: EditedStamps;
+  undone?: Record<string, number[]>;
+  resetAt?: number;
+  resetIds?: Record<string, string[]>;
+  unitSet?: { at: number; convert: boolean };
+  lang?: string;
+  langAuto?: boolean;
+  unit?: string;
+  accent?: string;
+  accentCustom?: string;
+  autoBackup?: boolean;
+  workouts?: Workout[];
+  active?: ActiveWorkout | null;
+  routines?: Routine[];
+  customEx?: StampedRecord[];
+  bodyweight?: DayRecord[];
+  measurements?: DayRecord[];
+  favEx?: string[];
+  exAliases?: Record<string, unknown>;
+  exShownName?: Record<string, unknown>;
+}
+
+/** The signed-in account, as `gym_user` holds it. */
+export interface User {
+  [key: string]: unknown;
+  id: string;
+  name?: string;
+  admin?: boolean;
+  oidc?: boolean;
+}
+
+/** The last server state this device matched (`gym_sync`). */
+export interface SyncBase {
+  rev: number;
+  ts: number;
+  wid?: string;
+}
+
+/** Sync base and owed flag that belong to one version of the document. */
+export interface DocumentSyncMarks {
+  base: SyncBase | null;
+  owed: boolean;
+}
+
+export type SyncStatusName = 'auth' | 'offline' | 'error' | 'held' | 'pending' | 'ok' | 'local';
+
+export interface SyncStatus {
+  offline: boolean;
+  pending: boolean;
+  auth: boolean;
+  lastError: { status: number; code: string } | null;
+  lastSynced: number;
+  server: string | null;
+  held: boolean;
+  status: SyncStatusName;
+}
+
+/** The server's configuration; its fields belong to the start-up code. */
+export type ServerConfig = Record<string, unknown>;
+
+/** The shown part of the device coach settings. */
+export interface CoachPublicConfig {
+  mode: unknown;
+  provider: unknown;
+  model: unknown;
+  baseUrl: unknown;
+  limits: { maxOutputTokens: number; daily: number; maxMessageLen: number };
+}
+
+export type ChangeFunction = (draft: UserDocument) => void;
+
+export interface ReplaceOptions {
+  baseRev?: number | null;
+  baseWid?: string;
+}
+
+export interface StoreState {
+  S: UserDocument;
+  user: User | null;
+  ready: boolean;
+  sync: SyncStatus;
+  config: ServerConfig | null;
+  needsMobileOnboarding: boolean;
+  permSteps: boolean;
+  tourSandbox: boolean;
+  linkCode: string | null;
+  coachLocal: CoachPublicConfig | null;
+  keptRev: number;
+  update(change: ChangeFunction, push?: boolean): void;
+  saveNow(): Promise<void>;
+  replaceState(document: UserDocument, push?: boolean, options?: ReplaceOptions): void;
+  setUnit(unit: string, options?: { convert?: boolean }): Promise<void> | null;
+  autoBackupNow(): void;
+  enterTourSandbox(seed?: (copy: UserDocument) => UserDocument | undefined): void;
+  leaveTourSandbox(): void;
+  resetDemo(): Promise<void>;
+  setCoachLocal(patch: Record<string, unknown>): Promise<void>;
+  finishPermSteps(): void;
+  /** Push the document to the server now; the sync code fills it in. */
+  pushState(): Promise<void>;
+}
