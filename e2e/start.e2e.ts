@@ -3,8 +3,10 @@ import { openApp } from './support';
 
 it('opens the app on a phone screen without page errors', async () => {
   const { page, errors, context } = await openApp();
-  await page.getByText('Vantrel').first().waitFor();
+  // A fresh phone first chooses between local mode and a server.
+  await page.getByRole('heading', { name: 'Phone onboarding' }).waitFor();
   expect(await page.title()).toBe('Vantrel');
+  await page.locator('#boot').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
   await context.close();
 });

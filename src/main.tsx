@@ -1,17 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Placeholder } from './Placeholder';
-import { applyOfflineEdition } from './store/edition';
+// The main module: importing the stores creates them; the start-up sequence does the rest.
+import { startupSequence } from './lib/boot/startup';
 import './main.css';
 
-// The edition decides which modules exist at all, so it is read before anything draws them.
-void applyOfflineEdition();
-
-const rootElement = document.getElementById('root');
-if (rootElement) {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <Placeholder />
-    </StrictMode>,
-  );
-}
+startupSequence();

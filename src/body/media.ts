@@ -38,3 +38,8 @@ export const mediaStore = {
   /** Deletes every stored blob. */
   async clearAll(): Promise<void> {},
 };
+
+/** The number of distinct media of the document that still wait for upload. */
+export function owedMediaCount(_doc: unknown): number {
+  return 0;
+}

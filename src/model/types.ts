@@ -157,6 +157,12 @@ export interface ExerciseTarget {
   tempo?: unknown;
 }
 
+/** The gym a workout is done at: the equipment profile's id and its name then. */
+export interface WorkoutGym {
+  id: string;
+  name: string;
+}
+
 /** One exercise of the running workout. */
 export interface SessionEntry {
   id: string;
@@ -170,6 +176,8 @@ export interface SessionEntry {
   sgCircuit?: SupersetCircuit;
   rid?: string | null;
   note?: string;
+  /** The machine brand the entry is logged on. */
+  brand?: string;
 }
 
 /** One exercise of a finished workout. */
@@ -188,6 +196,8 @@ export interface WorkoutEntry {
   planned?: unknown;
   note?: string;
   notePin?: boolean;
+  /** The machine brand the entry was logged on. */
+  brand?: string;
 }
 
 /** A finished workout in the document's `workouts`. */
@@ -205,7 +215,7 @@ export interface Workout {
   excludeFromProgression?: boolean;
   note?: string;
   circuits?: unknown;
-  gym?: string;
+  gym?: WorkoutGym;
   vol?: number;
   autoEnded?: 'left' | 'idle';
   _ts?: number;
@@ -222,7 +232,7 @@ export interface ActiveWorkout {
   cur?: number;
   entries: SessionEntry[];
   workoutView?: string;
-  gym?: string;
+  gym?: WorkoutGym;
   pausedAt?: number | null;
   pausedMs?: number;
   pauses?: unknown[];

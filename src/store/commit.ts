@@ -21,7 +21,7 @@ export const OUT_OF_STORAGE_TEXT =
   'This device is out of storage: the change is not saved on it. Signed in, it still goes to the server.';
 
 /** The UI store is loaded only when the data store has something to say. */
-function showToast(text: string): void {
+export function showToast(text: string): void {
   void import('../shell/uiStore').then(({ useUI }) => useUI.getState().toast(text)).catch(() => {});
 }
 

@@ -5,24 +5,27 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { documentMediaHashes, mediaStore, startOwedMediaTracking } from '../body/media';
 import { publicCoachConfig, saveCoachDevice, startCoachCadence } from '../coach/coachDevice';
 import { initHealthSync } from '../health/healthSync';
+import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
 import { writeDailyBackup } from '../surfaces/dailyBackup';
 import { watchRemindersOnResume } from '../surfaces/reminders';
+import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot';
 import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
 import { type StoreContext, type StoreInternals, timedId } from './context';
 import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { handOnDocument } from './handOn';
 import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './keys';
+import { noteLegacyOwed } from './legacyOwed';
 import { readJsonKey, readKey, removeKey } from './localKeys';
 import { deepCopy, isRecord } from './records';
 import { carryReset } from './restoreStamps';
 import { maxStamp, stampChanges } from './stamps';
-import { checkForChanges, noteLegacyOwed, pushState } from './sync';
+import { pullState, pushState } from './sync';
+import { checkForChanges, installSyncTriggers, syncNow, unsyncedChanges } from './syncCheck';
 import { marksOf, setMarks } from './syncMarks';
 import { initialSyncStatus } from './syncStatus';
 import type { StoreState, User, UserDocument, Workout } from './types';
-import { convertDocumentUnits } from './unitSwitch';
 import { catchUpStoredWrite, installWindowListeners } from './windows';
 
 export type DataStore = UseBoundStore<StoreApi<StoreState>>;
@@ -222,8 +225,34 @@ export function createDataStore(): DataStore {
       set({ permSteps: false });
     },
 
+    boot() {
+      return bootStore(ctx);
+    },
+
+    isGuest,
+
+    setGuest(flag) {
+      setGuest(ctx, flag === true);
+    },
+
+    chooseLocalMode() {
+      return chooseLocalMode(ctx);
+    },
+
     pushState() {
       return pushState(ctx);
+    },
+
+    pullState() {
+      return pullState(ctx);
+    },
+
+    syncNow() {
+      return syncNow(ctx);
+    },
+
+    unsyncedChanges() {
+      return unsyncedChanges(ctx);
     },
   }));
   ctx.api = store;
@@ -257,6 +286,7 @@ export function createDataStore(): DataStore {
     });
   }
   internals.cleanups.push(installWindowListeners(ctx));
+  internals.cleanups.push(installSyncTriggers(ctx));
 
   cleanups.set(store, () => {
     for (const cleanup of internals.cleanups.splice(0)) cleanup();

@@ -125,6 +125,16 @@ export interface SyncStatus {
   status: SyncStatusName;
 }
 
+/** What the server still lacks of the signed-in user's data. */
+export interface UnsyncedChanges {
+  owed: boolean;
+  /** Changed records and settings since the last sync; null when that cannot be told. */
+  count: number | null;
+  /** Media uploads still owed, when there are any. */
+  media?: number;
+  stashed?: boolean;
+}
+
 /** The server's configuration; its fields belong to the start-up code. */
 export type ServerConfig = Record<string, unknown>;
 
@@ -166,6 +176,17 @@ export interface StoreState {
   resetDemo(): Promise<void>;
   setCoachLocal(patch: Record<string, unknown>): Promise<void>;
   finishPermSteps(): void;
-  /** Push the document to the server now; the sync code fills it in. */
+  /** Starts the store once: local mode or the paired server, then `ready`. */
+  boot(): Promise<void>;
+  /** True while the app is used without an account. */
+  isGuest(): boolean;
+  setGuest(flag: boolean): void;
+  chooseLocalMode(): Promise<void>;
+  /** Push the document to the server now, or after the push in flight. */
   pushState(): Promise<void>;
+  /** Pull the server's copy now; one pull at a time. */
+  pullState(): Promise<void>;
+  /** Resume a held adoption or pull; answers the sync status afterwards. */
+  syncNow(): Promise<SyncStatus>;
+  unsyncedChanges(): UnsyncedChanges;
 }

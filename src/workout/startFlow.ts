@@ -5,12 +5,9 @@ import { todayKey } from '../model/dates';
 import { newId } from '../model/ids';
 import { isRecord } from '../model/lenient';
 import { menuSheet } from '../shell/menuSheet';
+import { goToWorkout } from '../shell/navigation';
 import { useStore } from '../store';
 import type { ActiveWorkout, WorkoutEntry } from '../store/types';
-
-function goToWorkout(): void {
-  if (!window.location.hash.startsWith('#/workout')) window.location.hash = '#/workout';
-}
 
 function routineList(): Record<string, unknown>[] {
   const list = useStore.getState().S.routines;

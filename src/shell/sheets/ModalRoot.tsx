@@ -9,18 +9,10 @@ import { SheetView } from './SheetView';
 import { createSheetHistory, type SheetHistory } from './sheetHistory';
 import { endSheetTransition, SHEET_SETTLE_MS, startSheetTransition } from './sheetTransition';
 import './sheets.css';
+import { keyboardOpen } from '../viewportFix';
 
 /** Sent by the workout logger when it keeps the view steady itself after a sheet closed. */
 export const WORKOUT_SCROLL_ANCHOR_EVENT = 'workout-scroll-anchor';
-
-/** The keyboard counts as open when the visible area is this much shorter than the window. */
-const KEYBOARD_GAP_PX = 100;
-
-// Stands in for the shell utilities' keyboard test until they exist.
-function keyboardOpen(win: Window): boolean {
-  const viewport = win.visualViewport;
-  return !!viewport && win.innerHeight - viewport.height > KEYBOARD_GAP_PX;
-}
 
 function settlePage(win: Window): void {
   const offset = unlockPage(win.document);

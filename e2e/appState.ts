@@ -1,0 +1,48 @@
+// Opening the app with a stored document, as a phone that has been used before: the key-value
+// store is filled before the page's first script runs, once per tab (a reload keeps what the app
+// wrote since).
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, type PhonePage } from './support';
+
+/** A document with data, so the app goes straight to its pages in local mode. */
+export function usedDocument(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { bodyweight: [{ d: '2025-01-02', w: 80, t: 1 }], _ts: 1, ...extra };
+}
+
+export async function seed(context: BrowserContext, keys: Record<string, string>): Promise<void> {
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, keys);
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  return errors;
+}
+
+/** A fresh phone tab of the app with the given device keys in place, not opened yet. */
+export async function phoneWith(keys: Record<string, string>): Promise<PhonePage> {
+  const first = await openApp();
+  await first.page.close();
+  await seed(first.context, keys);
+  const page = await first.context.newPage();
+  return { page, context: first.context, errors: watchErrors(page), url: first.url };
+}
+
+/** Opens the app at a hash path with the given device keys in place. */
+export async function openWith(keys: Record<string, string>, hash = ''): Promise<PhonePage> {
+  const phone = await phoneWith(keys);
+  phone.url = `${phone.url}${hash ? `#${hash}` : ''}`;
+  await phone.page.goto(phone.url);
+  return phone;
+}
+
+export async function hashPath(page: Page): Promise<string> {
+  return page.evaluate(() => window.location.hash.slice(1));
+}

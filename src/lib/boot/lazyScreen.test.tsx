@@ -1,0 +1,94 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RenderErrorBoundary } from '../../shell/RenderErrorBoundary';
+import { lazyScreen, preloadScreens } from './lazyScreen';
+import { waitAtMost } from './startup';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function Hello({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+describe('lazyScreen', () => {
+  it('loads on first use, passes the properties on, and draws a second visit without a placeholder', async () => {
+    const load = vi.fn(async () => Hello);
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ada" />);
+    expect(document.body.textContent).toBe('');
+    await screen.findByText('Hello Ada');
+    cleanup();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Screen name="Bo" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails while drawing when its module cannot be fetched, and asks again on the next visit', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let attempt = 0;
+    const Screen = lazyScreen(async () => {
+      attempt += 1;
+      if (attempt === 1) throw new Error('offline');
+      return Hello;
+    });
+    render(
+      <RenderErrorBoundary>
+        <Screen name="Ada" />
+      </RenderErrorBoundary>,
+    );
+    await screen.findByText('Something went wrong');
+    cleanup();
+    render(
+      <RenderErrorBoundary>
+        <Screen name="Ada" />
+      </RenderErrorBoundary>,
+    );
+    await screen.findByText('Hello Ada');
+  });
+});
+
+describe('preloadScreens', () => {
+  it('fetches every lazy screen once, when the page is idle, and ignores failures', async () => {
+    vi.useFakeTimers();
+    const good = vi.fn(async () => Hello);
+    const bad = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    lazyScreen(good);
+    lazyScreen(bad);
+    const idle = vi.fn((job: () => void, _options?: { timeout: number }) => setTimeout(job, 10));
+    const win = { requestIdleCallback: idle } as unknown as Window;
+    preloadScreens(win);
+    preloadScreens(win);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(idle.mock.calls[0][1]).toEqual({ timeout: 4000 });
+    await act(async () => vi.advanceTimersByTime(10));
+    expect(good).toHaveBeenCalledTimes(1);
+    expect(bad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first drawing', () => {
+  it('waits at most 700 ms for a slow start-up promise and at once for a failed one', async () => {
+    vi.useFakeTimers();
+    const drawn = vi.fn();
+    void waitAtMost(new Promise((resolve) => setTimeout(resolve, 5000)), 700).then(drawn);
+    await act(async () => vi.advanceTimersByTime(699));
+    expect(drawn).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    const failed = vi.fn();
+    void waitAtMost(Promise.reject(new Error('no')), 700).then(failed);
+    await act(async () => {});
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,146 @@
+// The two scripts of the page that run before any program code, taken from index.html itself.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeBootScreen } from './bootScreen';
+
+const html = readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8');
+
+function pageScript(id: string): string {
+  const match = new RegExp(`<script id="${id}">([\\s\\S]*?)</script>`).exec(html);
+  if (!match) throw new Error(`no script ${id} in index.html`);
+  return match[1];
+}
+
+function run(id: string): void {
+  new Function(pageScript(id))();
+}
+
+function setPhoneLanguage(language: string): void {
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
+}
+
+describe('setEarlyDirection', () => {
+  beforeEach(() => {
+    document.documentElement.lang = 'en';
+    document.documentElement.removeAttribute('dir');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a stored Persian document', '{"lang":"fa"}', 'en-GB', 'fa', 'rtl'],
+    ['no document on an Arabic phone', null, 'ar-EG', 'ar', 'rtl'],
+    ['no stored language on a German phone', '{"unit":"kg"}', 'de-DE', 'en', 'ltr'],
+    ['a stored German document on an Arabic phone', '{"lang":"de"}', 'ar', 'de', 'ltr'],
+  ])('%s gives %s / %s', (_name, stored, phone, lang, dir) => {
+    if (stored !== null) localStorage.setItem('gym_state_v1', stored);
+    setPhoneLanguage(phone);
+    run('early-direction');
+    expect(document.documentElement.lang).toBe(lang);
+    expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it.each([['{"lang":'], ['null']])('leaves the page as it is for %s', (stored) => {
+    localStorage.setItem('gym_state_v1', stored);
+    setPhoneLanguage('fa-IR');
+    run('early-direction');
+    expect(document.documentElement.lang).toBe('en');
+    expect(document.documentElement.hasAttribute('dir')).toBe(false);
+  });
+});
+
+describe('bootWatchdog', () => {
+  const listeners: [string, EventListenerOrEventListenerObject, boolean][] = [];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="boot" aria-hidden="true"><svg></svg></div><div id="root"></div>';
+    // Keep track of the watchdog's listeners so that each test starts with a fresh one.
+    const add = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+      listeners.push([type, listener as EventListenerOrEventListenerObject, options === true]);
+      add(type, listener as EventListenerOrEventListenerObject, options);
+    });
+    run('boot-watchdog');
+    vi.mocked(window.addEventListener).mockRestore();
+  });
+
+  afterEach(() => {
+    for (const [type, listener, capture] of listeners.splice(0))
+      window.removeEventListener(type, listener, capture);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const boot = () => document.getElementById('boot') as HTMLElement;
+  const box = () => ({
+    title: boot().querySelector('h1')?.textContent,
+    detail: boot().querySelector('pre')?.textContent,
+  });
+
+  it('shows the failure box at once when a script does not load', () => {
+    const script = document.createElement('script');
+    // A type the test page does not run, so that it does not try to fetch the address.
+    script.type = 'text/x-not-run';
+    script.src = 'https://app.example/assets/index-abc.js';
+    document.body.appendChild(script);
+    script.dispatchEvent(new Event('error'));
+    expect(boot().className).toBe('fail');
+    expect(boot().getAttribute('role')).toBe('alert');
+    expect(boot().getAttribute('dir')).toBe('ltr');
+    expect(boot().hasAttribute('aria-hidden')).toBe(false);
+    expect(box().title).toBe('Vantrel could not start on this browser.');
+    expect(box().detail).toBe(
+      `Could not load https://app.example/assets/index-abc.js (${navigator.userAgent})`,
+    );
+    expect(boot().querySelector('button')?.textContent).toBe('Reload');
+  });
+
+  it('fails at once on a parse error, with the file and line', () => {
+    window.dispatchEvent(
+      new ErrorEvent('error', {
+        message: 'SyntaxError: Unexpected token )',
+        filename: 'https://app.example/assets/index-abc.js',
+        lineno: 7,
+      }),
+    );
+    expect(box().detail).toBe(`SyntaxError: Unexpected token ) at index-abc.js:7 (${navigator.userAgent})`);
+  });
+
+  it('says it takes too long after 10 s without an error', () => {
+    vi.advanceTimersByTime(9999);
+    expect(boot().className).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(box()).toEqual({
+      title: 'Vantrel is taking too long to start.',
+      detail: `No error, it just never finished loading. (${navigator.userAgent})`,
+    });
+  });
+
+  it('remembers a rejection or another error and names it after 10 s', () => {
+    window.dispatchEvent(new ErrorEvent('error', { message: 'TypeError: x is not a function' }));
+    const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
+    rejection.reason = new Error('Storage is full');
+    window.dispatchEvent(rejection);
+    expect(boot().className).toBe('');
+    vi.advanceTimersByTime(10_000);
+    expect(box()).toEqual({
+      title: 'Vantrel could not start on this browser.',
+      detail: `Storage is full (${navigator.userAgent})`,
+    });
+  });
+
+  it('stands down once the boot screen is leaving, which then goes after its fade', () => {
+    const element = boot();
+    removeBootScreen();
+    removeBootScreen();
+    expect(element.classList.contains('out')).toBe(true);
+    window.dispatchEvent(new ErrorEvent('error', { message: 'SyntaxError: bad' }));
+    expect(element.classList.contains('fail')).toBe(false);
+    vi.advanceTimersByTime(300);
+    expect(document.getElementById('boot')).toBeNull();
+    vi.advanceTimersByTime(10_000);
+    expect(element.classList.contains('fail')).toBe(false);
+    expect(element.querySelector('svg')).not.toBeNull();
+  });
+});

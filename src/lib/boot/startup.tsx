@@ -1,0 +1,97 @@
+// The start-up sequence, run once when the main module is evaluated: the stores exist by then
+// (their modules were imported). It binds the UI kit, applies the display preferences and draws
+// the application root as soon as the start-up promise settles, or after 700 ms at the latest.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { startMediaSync } from '../../body/mediaSync';
+import { AppRoot } from '../../shell/AppRoot';
+import { applyDisplayPrefs } from '../../shell/displayPrefs';
+import { bindUI } from '../../shell/kit/uiBinding';
+import { useUI } from '../../shell/uiStore';
+import { useStore } from '../../store';
+import { applyOfflineEdition } from '../../store/edition';
+import { installNetworkLog } from '../../store/requestLog';
+import { uiLanguage } from '../../store/uiLanguage';
+import { baseLanguage, setLang } from '../i18n';
+import { removeBootScreen } from './bootScreen';
+
+/** The first drawing waits at most this long for the start-up promise. */
+export const FIRST_DRAW_WAIT_MS = 700;
+
+type Initialiser = () => unknown;
+
+function runQuietly(init: Initialiser): Promise<unknown> {
+  try {
+    return Promise.resolve(init());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+// The edition decides which modules exist at all, so it is known before anything draws them.
+const FIRST_INITIALISER: Initialiser = applyOfflineEdition;
+// Room for later subsystems that start after the first drawing was scheduled.
+const LATE_INITIALISERS: readonly Initialiser[] = [];
+
+function flagOf(map: unknown, key: string): unknown {
+  return typeof map === 'object' && map !== null && Object.hasOwn(map, key)
+    ? (map as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** Loads the interface language, so the first screen is drawn in it when that is quick enough. */
+function loadStartLanguage(): Promise<void> {
+  const { S, config } = useStore.getState();
+  const lang = uiLanguage(S, config);
+  const base = baseLanguage(lang);
+  return setLang(lang, flagOf(S.enParens, base) !== false, flagOf(S.enOnly, base) === true);
+}
+
+export function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    promise.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
+
+export function drawApp(doc: Document = document): void {
+  const container = doc.getElementById('root');
+  if (!container) return;
+  createRoot(container).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
+}
+
+let started = false;
+
+export function startupSequence(): void {
+  if (started) return;
+  started = true;
+  bindUI(useUI);
+  window.addEventListener('error', () => removeBootScreen(), { once: true });
+  const first = runQuietly(FIRST_INITIALISER);
+  try {
+    if ('scrollRestoration' in history) history.scrollRestoration = 'manual';
+  } catch {}
+  applyDisplayPrefs();
+  try {
+    installNetworkLog();
+  } catch {}
+  const startupPromise = Promise.all([first, runQuietly(loadStartLanguage)]);
+  void waitAtMost(startupPromise, FIRST_DRAW_WAIT_MS).then(() => drawApp());
+  try {
+    startMediaSync(useStore);
+  } catch {}
+  for (const init of LATE_INITIALISERS) void runQuietly(init).catch(() => {});
+}

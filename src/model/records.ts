@@ -1,0 +1,97 @@
+// Estimated maxes over an exercise's history: one point per saved workout, the best of them, and
+// the record check of an entry when its workout is finished.
+import { isAssisted } from '../exercises/catalogue';
+import { isRecord } from './lenient';
+import { convertWorkoutDbLoad, dumbbellModeFor, entryDbLoad, type LoadSettings } from './loads';
+import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from './oneRepMax';
+import type { DbLoad, Workout } from './types';
+import { workoutStart } from './workoutTotals';
+
+export interface E1rmPoint {
+  /** The workout's start, else its date at local noon. */
+  t: number;
+  d: string;
+  y: number;
+  w: number;
+  r: number;
+}
+
+export interface E1rmBest {
+  est: number;
+  w: number;
+  r: number;
+  d: string;
+  t: number;
+}
+
+export interface E1rmRecord {
+  est: number;
+  w: number;
+  r: number;
+  /** The best estimate before, 0 when there was none. */
+  prev: number;
+}
+
+/** The part of the user document these rules read. */
+export interface RecordSettings extends LoadSettings {
+  oneRmFormula?: unknown;
+}
+
+export function e1rmSeries(
+  S: RecordSettings | null | undefined,
+  exerciseId: string,
+  formula: unknown = oneRmFormulaOf(S),
+  dbLoad: DbLoad | null = dumbbellModeFor(S, exerciseId),
+): E1rmPoint[] {
+  const workouts = S?.workouts;
+  if (!Array.isArray(workouts) || isAssisted(exerciseId)) return [];
+  const out: E1rmPoint[] = [];
+  for (const stored of workouts) {
+    if (!isRecord(stored) || !Array.isArray(stored.entries)) continue;
+    if (!stored.entries.some((e) => isRecord(e) && e.id === exerciseId)) continue;
+    const workout = convertWorkoutDbLoad(stored as unknown as Workout, exerciseId, dbLoad);
+    let best: OneRmEstimate | null = null;
+    for (const entry of workout.entries) {
+      if (!isRecord(entry) || entry.id !== exerciseId) continue;
+      const e = entryE1rm(entry, formula);
+      if (e && (!best || e.est > best.est)) best = e;
+    }
+    if (!best) continue;
+    const point: OneRmEstimate = best;
+    out.push({
+      t: workoutStart(workout),
+      d: typeof workout.d === 'string' ? workout.d : '',
+      y: point.est,
+      w: point.w,
+      r: point.r,
+    });
+  }
+  return out;
+}
+
+export function bestE1rm(
+  S: RecordSettings | null | undefined,
+  exerciseId: string,
+  formula: unknown = oneRmFormulaOf(S),
+  dbLoad: DbLoad | null = dumbbellModeFor(S, exerciseId),
+): E1rmBest | null {
+  let best: E1rmPoint | null = null;
+  for (const p of e1rmSeries(S, exerciseId, formula, dbLoad)) if (!best || p.y > best.y) best = p;
+  if (!best) return null;
+  const { y, w, r, d, t } = best as E1rmPoint;
+  return { est: y, w, r, d, t };
+}
+
+/** The entry's estimate when it beats every saved workout's; null otherwise. */
+export function e1rmRecord(
+  S: RecordSettings | null | undefined,
+  exerciseId: string,
+  entry: unknown,
+  formula: unknown = oneRmFormulaOf(S),
+): E1rmRecord | null {
+  const mine = entryE1rm(entry, formula);
+  if (!mine) return null;
+  const best = bestE1rm(S, exerciseId, formula, entryDbLoad(isRecord(entry) ? entry : null));
+  if (best && !(mine.est > best.est)) return null;
+  return { est: mine.est, w: mine.w, r: mine.r, prev: best ? best.est : 0 };
+}

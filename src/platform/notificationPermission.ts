@@ -1,0 +1,64 @@
+// Permission to show notifications, through the phone's local notifications plugin. Off a phone
+// there is nothing to ask (null). The plugin is reached by its registered name, so the permission
+// question works without loading the whole notifications package.
+import { registerPlugin } from '@capacitor/core';
+import { loadNativeRuntime } from './runtime';
+
+export interface NotificationPermissions {
+  /** The display permission ("granted", "denied", "prompt", ...), or null when it cannot be read. */
+  check(): Promise<string | null>;
+  /** Asks the user; the answer, or null when asking failed. */
+  request(): Promise<string | null>;
+}
+
+interface NativeLocalNotifications {
+  checkPermissions(): Promise<{ display?: unknown }>;
+  requestPermissions(): Promise<{ display?: unknown }>;
+}
+
+function displayOf(answer: unknown): string | null {
+  const display = (answer as { display?: unknown } | null)?.display;
+  return typeof display === 'string' ? display : null;
+}
+
+function wrap(native: NativeLocalNotifications): NotificationPermissions {
+  return {
+    async check() {
+      try {
+        return displayOf(await native.checkPermissions());
+      } catch {
+        return null;
+      }
+    },
+    async request() {
+      try {
+        return displayOf(await native.requestPermissions());
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+let override: NotificationPermissions | null | undefined;
+let handle: NotificationPermissions | null = null;
+
+/** Tests put a fake in place (null: not a phone); undefined restores the real plugin. */
+export function setNotificationPermissionsBackend(next: NotificationPermissions | null | undefined): void {
+  override = next;
+}
+
+/** The permission calls on a phone, else null; never fails. */
+export async function loadNotificationPermissions(): Promise<NotificationPermissions | null> {
+  if (override !== undefined) return override;
+  try {
+    const runtime = await loadNativeRuntime();
+    const platform = runtime?.getPlatform();
+    if (platform !== 'ios' && platform !== 'android') return null;
+    if (!runtime?.isPluginAvailable('LocalNotifications')) return null;
+    handle ??= wrap(registerPlugin<NativeLocalNotifications>('LocalNotifications'));
+    return handle;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,5 @@
+// Stand-in for the seasonal decoration layer until the seasons are built.
+
+export function SeasonalLayer(_props: { hide?: boolean }) {
+  return null;
+}

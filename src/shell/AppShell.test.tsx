@@ -1,0 +1,103 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { MemoryRouter, useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStore } from '../store';
+import { GUEST_KEY } from '../store/boot';
+import type { StoreState } from '../store/types';
+import * as flows from '../workout/flows';
+import { AppShell } from './AppShell';
+import { appNavigate } from './navigation';
+import { resetScrollMemory } from './PageStack';
+
+let initial: StoreState;
+beforeEach(() => {
+  initial = useStore.getState();
+  resetScrollMemory();
+});
+afterEach(() => {
+  cleanup();
+  useStore.setState(initial, true);
+  document.body.className = '';
+  vi.restoreAllMocks();
+});
+
+const paths: string[] = [];
+
+function Probe() {
+  const location = useLocation();
+  paths.push(`${location.pathname}${location.search}`);
+  return null;
+}
+
+function open(path: string, state: Partial<StoreState>, guest = false) {
+  if (guest) localStorage.setItem(GUEST_KEY, '1');
+  useStore.setState(state);
+  paths.length = 0;
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <AppShell />
+      <Probe />
+    </MemoryRouter>,
+  );
+}
+
+const tabBar = () => document.getElementById('tabbar');
+
+describe('the gates', () => {
+  it('shows only the logo until the store is ready or someone is known', () => {
+    open('/home', { ready: false, user: null });
+    expect(document.querySelector('.gate-logo svg')).not.toBeNull();
+    expect(document.getElementById('app')).toBeNull();
+    expect(tabBar()).toBeNull();
+    expect(document.getElementById('toast')).toBeNull();
+  });
+
+  it('shows the routes at once for a recorded user, before the store is ready', async () => {
+    open('/home', { ready: false, user: { id: 'u1' } });
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(tabBar()).not.toBeNull();
+  });
+
+  it.each([
+    ['the phone onboarding', { needsMobileOnboarding: true, permSteps: true }, 'Phone onboarding'],
+    ['the permission steps', { needsMobileOnboarding: false, permSteps: true }, 'Permission steps'],
+  ])('shows %s without the chrome', async (_name, flags, heading) => {
+    open('/home', { ready: true, ...flags }, true);
+    await screen.findByRole('heading', { name: heading });
+    expect(tabBar()).toBeNull();
+  });
+
+  it('shows the welcome screen once ready with nobody signed in, and the routes for a guest', async () => {
+    open('/home', { ready: true, user: null });
+    await screen.findByRole('heading', { name: 'Welcome' });
+    act(() => {
+      localStorage.setItem(GUEST_KEY, '1');
+      useStore.setState({});
+    });
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(tabBar()).not.toBeNull();
+  });
+
+  it('hides the chrome on the running workout and marks the body', async () => {
+    open(
+      '/workout',
+      { ready: true, S: { ...initial.S, active: { id: 'w', d: '2025-01-01', start: 1, entries: [] } } },
+      true,
+    );
+    await screen.findByRole('heading', { name: 'Workout logger' });
+    expect(tabBar()).toBeNull();
+    expect(document.body.classList.contains('no-tabbar')).toBe(true);
+  });
+
+  it('closes the editor of a finished workout before going where the user tapped', async () => {
+    const close = vi.spyOn(flows, 'closeWorkoutEditor');
+    const editing = { id: 'w', d: '2025-01-01', start: 1, entries: [], editingWorkoutId: 'old' };
+    open('/workout', { ready: true, S: { ...initial.S, active: editing } }, true);
+    await screen.findByRole('heading', { name: 'Workout logger' });
+    act(() => appNavigate('/stats?tab=1'));
+    await screen.findByRole('heading', { name: 'Stats' });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(useStore.getState().S.active).toBeNull();
+    expect(paths.at(-1)).toBe('/stats?tab=1');
+  });
+});

@@ -1,0 +1,114 @@
+// The application shell: the gates (logo, phone onboarding, permission steps, routes, welcome),
+// the page stack with the screen of the current location, and the chrome around the pages.
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { type Location, useLocation, useNavigate } from 'react-router';
+import { removeBootScreen } from '../lib/boot/bootScreen';
+import { loadTour } from '../lib/boot/screens';
+import { type ModuleSettings, moduleOn } from '../model/modules';
+import { SeasonalLayer } from '../recaps/SeasonalLayer';
+import { YearReviewPlayer } from '../recaps/YearReviewPlayer';
+import { useStore } from '../store';
+import { ConnectionBanner } from '../store/account/ConnectionBanner';
+import { ModeChoiceScreen } from '../store/account/ModeChoiceScreen';
+import { WelcomeScreen } from '../store/account/WelcomeScreen';
+import { CircuitTimerScreen } from '../workout/CircuitTimerScreen';
+import { closeWorkoutEditor } from '../workout/flows';
+import { openStartPicker, startRoutineWorkout } from '../workout/startFlow';
+import { TimerBar } from '../workout/TimerBar';
+import { AppLogo } from './AppLogo';
+import { registerNavigation } from './navigation';
+import { PageStack } from './PageStack';
+import { PermissionSteps } from './PermissionSteps';
+import { AppRoutes } from './routes';
+import { ModalRoot } from './sheets/ModalRoot';
+import { TimerFlash } from './TimerFlash';
+import { ToastView } from './ToastView';
+import { BackToTopButton } from './tabbar/BackToTopButton';
+import { TabBar } from './tabbar/TabBar';
+import { useSomeoneIn } from './tabbar/tabStore';
+import { useTourOffer, useTourShown } from './tour/tourOffer';
+import { useShellSync } from './useShellSync';
+
+const TourRoot = lazy(loadTour);
+
+/** Leaving the editor of a finished workout first closes the editor, then goes where the user wanted. */
+function useEditorLeave(location: Location): void {
+  const navigate = useNavigate();
+  const editing = useStore((state) => {
+    const active = state.S.active;
+    return !!(active && typeof active === 'object' && active.editingWorkoutId);
+  });
+  const lastPath = useRef(location.pathname);
+  useEffect(() => {
+    const previous = lastPath.current;
+    lastPath.current = location.pathname;
+    if (!editing || previous !== '/workout' || location.pathname === '/workout') return;
+    const wanted = `${location.pathname}${location.search}`;
+    navigate('/workout', { replace: true });
+    closeWorkoutEditor(() => navigate(wanted, { replace: true }));
+  }, [location.pathname, location.search, editing, navigate]);
+}
+
+export function AppShell() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const path = location.pathname;
+  const ready = useStore((state) => state.ready);
+  const onboarding = useStore((state) => state.needsMobileOnboarding);
+  const permSteps = useStore((state) => state.permSteps);
+  const running = useStore((state) => !!state.S.active);
+  const motivation = useStore((state) => moduleOn(state.S as ModuleSettings, 'motivation'));
+  const someoneIn = useSomeoneIn();
+
+  useEffect(() => registerNavigation((to, options) => navigate(to, options)), [navigate]);
+  useShellSync(path);
+  useEditorLeave(location);
+  useEffect(() => {
+    if (ready || someoneIn) removeBootScreen();
+  }, [ready, someoneIn]);
+
+  const gateOnboarding = someoneIn && onboarding;
+  const gatePermissions = someoneIn && !gateOnboarding && permSteps;
+  const inUse = someoneIn && ready && !gateOnboarding && !gatePermissions;
+  useTourOffer(inUse, loadTour);
+  const tourShown = useTourShown();
+
+  if (!ready && !someoneIn) {
+    return (
+      <div className="gate-logo">
+        <AppLogo height={28} />
+      </div>
+    );
+  }
+
+  const content = (at: Location) => {
+    if (gateOnboarding) return <ModeChoiceScreen />;
+    if (gatePermissions) return <PermissionSteps />;
+    if (someoneIn) return <AppRoutes location={at} />;
+    return <WelcomeScreen />;
+  };
+  const chromeHidden =
+    (path === '/workout' && running) || path === '/coach' || gateOnboarding || gatePermissions;
+  const pagesShown = someoneIn && !gateOnboarding && !gatePermissions;
+
+  return (
+    <>
+      <PageStack location={location} content={content} allowUnder={pagesShown} />
+      <ConnectionBanner />
+      {!chromeHidden && <TabBar onStart={startRoutineWorkout} onPick={openStartPicker} />}
+      {!chromeHidden && someoneIn && <BackToTopButton off={path === '/workout'} path={path} />}
+      <TimerBar />
+      <CircuitTimerScreen />
+      <ModalRoot />
+      <ToastView />
+      <TimerFlash />
+      {tourShown && someoneIn && (
+        <Suspense fallback={null}>
+          <TourRoot />
+        </Suspense>
+      )}
+      {pagesShown && <SeasonalLayer hide={path === '/workout'} />}
+      {someoneIn && motivation && <YearReviewPlayer inUse={inUse} />}
+    </>
+  );
+}

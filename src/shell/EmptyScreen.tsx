@@ -1,0 +1,51 @@
+// An empty page with its title, and a back button for pages below a tab. Screens that are not
+// built yet draw this, so every route of the app already leads somewhere.
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { translate } from '../lib/i18n';
+import { useLanguage } from '../lib/useLanguage';
+import { Icon } from './icons/Icon';
+
+export interface PageHeaderProps {
+  title: string;
+  /** The path the back button returns to; no back button without one. */
+  back?: string;
+}
+
+export function PageHeader({ title, back }: PageHeaderProps) {
+  useLanguage();
+  const navigate = useNavigate();
+  return (
+    <header className="page-head">
+      {back !== undefined && (
+        <button
+          type="button"
+          className="back-btn"
+          data-back={back}
+          aria-label={translate('Back')}
+          onClick={() => navigate(back)}
+        >
+          <Icon name="chevronLeft" />
+        </button>
+      )}
+      <h1 className="page-title">{title}</h1>
+    </header>
+  );
+}
+
+export interface EmptyScreenProps {
+  /** The English name of the screen; translated when drawn. */
+  title: string;
+  back?: string;
+  children?: ReactNode;
+}
+
+export function EmptyScreen({ title, back, children }: EmptyScreenProps) {
+  useLanguage();
+  return (
+    <main className="screen empty-screen">
+      <PageHeader title={translate(title)} back={back} />
+      {children}
+    </main>
+  );
+}

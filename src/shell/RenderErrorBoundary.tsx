@@ -1,0 +1,77 @@
+// A page whose drawing fails shows a short apology instead of a blank screen; the rest of the app
+// (tab bar, sheets) stays usable. When a workout runs it can be discarded from here, since a
+// broken running workout is the most likely reason a page keeps failing.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { noteDiscardedWorkout } from '../health/discardedWorkouts';
+import { translate } from '../lib/i18n';
+import { useLanguage } from '../lib/useLanguage';
+import { useStore } from '../store';
+import { Icon } from './icons/Icon';
+import { Button } from './kit/buttons';
+import { reloadApp } from './reload';
+
+/** Reload waits this long at most for the device file to take the discarded workout. */
+const SAVE_BEFORE_RELOAD_MS = 1500;
+
+function discardRunningWorkout(): void {
+  const { S, update, saveNow } = useStore.getState();
+  const active = S.active;
+  if (active && typeof active === 'object') noteDiscardedWorkout(active.id);
+  update((draft) => {
+    draft.active = null;
+  });
+  // The state file must not bring the workout back at the next start.
+  let done = false;
+  const reload = () => {
+    if (done) return;
+    done = true;
+    reloadApp();
+  };
+  setTimeout(reload, SAVE_BEFORE_RELOAD_MS);
+  void Promise.resolve()
+    .then(() => saveNow())
+    .catch(() => {})
+    .finally(reload);
+}
+
+function RenderFailure() {
+  useLanguage();
+  const running = useStore((state) => !!state.S.active);
+  return (
+    <div className="render-fail" role="alert">
+      <Icon name="info" className="render-fail-icon" />
+      <p className="render-fail-title">{translate('Something went wrong')}</p>
+      <p className="render-fail-text">
+        {translate('This screen could not be drawn. Your data is safe on this device.')}
+      </p>
+      <Button variant="primary" icon="reset" onClick={reloadApp}>
+        {translate('Reload Vantrel')}
+      </Button>
+      {running && (
+        <Button variant="danger" icon="trash" className="render-fail-discard" onClick={discardRunningWorkout}>
+          {translate('Discard the running workout')}
+        </Button>
+      )}
+    </div>
+  );
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+export class RenderErrorBoundary extends Component<{ children?: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    console.error('Vantrel render error:', error);
+  }
+
+  override render() {
+    return this.state.failed ? <RenderFailure /> : this.props.children;
+  }
+}

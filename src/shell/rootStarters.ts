@@ -1,0 +1,133 @@
+// What the application root starts once: the store, the preload of lazy screens, back navigation
+// and the phone's bridges (watch, phone workout, widget, live activity, deep links, voice
+// weigh-ins, the gym reminder's notification), and, while the store is ready, the
+// forgotten-workout notifier.
+import { useEffect } from 'react';
+import { startWatchBridge, startWatchHost, startWatchRelay } from '../health/watchBridge';
+import { preloadScreens } from '../lib/boot/lazyScreen';
+import type { BodyweightDoc } from '../model/bodyweight';
+import { logWeightNow } from '../model/bodyweightDays';
+import { useStore } from '../store';
+import { startDeepLinks, todayRoutineIds } from '../surfaces/deepLinks';
+import {
+  answerStillHere,
+  forgottenPromptOpener,
+  installForgottenWatch,
+  noteWorkoutUse,
+} from '../surfaces/forgottenWorkout';
+import { onGymLeft, onGymReminderOpen, readGymConfig, readGymLeft } from '../surfaces/gymReminder';
+import { finishFromLive, startLiveActivityBridge } from '../surfaces/liveActivity';
+import { startPhoneWorkoutBridge } from '../surfaces/phoneWorkout';
+import { startVoiceWeighIns } from '../surfaces/voiceWeighIns';
+import { startWidgetBridge, startWidgetEvents } from '../surfaces/widget';
+import { useCircuit } from '../workout/circuitStore';
+import { bwSheet, finishRunningWorkout, startFlow, startWorkoutFromWatch } from '../workout/flows';
+import { installBackButton } from './back/backButton';
+import { installEdgeSwipe } from './back/edgeSwipe';
+import { discardRunningWorkoutAsked } from './discardWorkout';
+import { appNavigate, goToWorkout } from './navigation';
+import { runStarters } from './starters';
+import { toast, useUI } from './uiStore';
+import { ensureSetAt, patchSetAt } from './workoutPatches';
+
+function afterHealthDeletion(): void {
+  void import('../health/healthSync')
+    .then(({ syncHealth }) => syncHealth(useStore.getState().S))
+    .catch(() => {});
+}
+
+/** Runs a change on the document and reports whether it returned true. */
+function editDocument(change: (draft: Record<string, unknown>) => unknown): boolean {
+  let changed = false;
+  useStore.getState().update((draft) => {
+    changed = change(draft) === true;
+  });
+  return changed;
+}
+
+function patchSets(changes: unknown): void {
+  const list = Array.isArray(changes) ? changes : [changes];
+  useStore.getState().update((draft) => {
+    for (const change of list) {
+      if (change && typeof change === 'object') {
+        const { where, fields } = change as { where?: unknown; fields?: unknown };
+        patchSetAt(draft, where, fields);
+      }
+    }
+  });
+}
+
+const watchStatus = {
+  /** The phone workout bridge tells whether a watch is linked; none is yet. */
+  watchLinked: () => false,
+};
+
+function rootStarters() {
+  const stores = { store: useStore, ui: useUI };
+  return [
+    () => useStore.getState().boot(),
+    () => preloadScreens(),
+    () => installBackButton(),
+    () => installEdgeSwipe(),
+    () => startWatchBridge(useStore, useUI),
+    () => startWatchRelay(useStore, useUI),
+    () =>
+      startWatchHost({
+        start: (ids, bw, options) => startWorkoutFromWatch(ids, bw, options),
+        weighIn: (w, at) =>
+          useStore.getState().update((draft) => {
+            logWeightNow(draft as BodyweightDoc, w, at);
+          }),
+        healthDeleted: afterHealthDeletion,
+        patchSet: (where, fields) => patchSets([{ where, fields }]),
+        ensureSet: (where) => editDocument((draft) => ensureSetAt(draft, where)),
+        edit: editDocument,
+        stillHere: () => answerStillHere(),
+        openWorkout: goToWorkout,
+      }),
+    () => startPhoneWorkoutBridge(stores, patchSets, watchStatus),
+    () => startWidgetBridge(useStore),
+    () => startWidgetEvents(useStore),
+    () => startLiveActivityBridge(useStore, useUI, useCircuit),
+    () =>
+      startDeepLinks({
+        doc: () => useStore.getState().S,
+        navigate: (to) => appNavigate(to),
+        openWorkout: goToWorkout,
+        startFlow,
+        bwSheet,
+        todayRoutineIds: (doc) => todayRoutineIds(doc),
+        finishFromLive,
+      }),
+    () => startVoiceWeighIns(useStore, (message) => toast(message)),
+    () =>
+      onGymReminderOpen(() => {
+        goToWorkout();
+      }),
+  ];
+}
+
+/** The root's starters, once per mount of the root. */
+export function useRootStarters(): void {
+  useEffect(() => runStarters(rootStarters()), []);
+
+  const ready = useStore((state) => state.ready);
+  useEffect(() => {
+    if (!ready) return;
+    return runStarters([
+      () =>
+        installForgottenWatch(
+          { store: useStore, ui: useUI },
+          {
+            finish: finishRunningWorkout,
+            discard: discardRunningWorkoutAsked,
+            openPrompt: forgottenPromptOpener(useUI),
+            gymOn: () => readGymConfig().on === true,
+            noteUse: noteWorkoutUse,
+            readLeft: readGymLeft,
+            onLeft: onGymLeft,
+          },
+        ),
+    ]);
+  }, [ready]);
+}

@@ -1,0 +1,103 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useStore } from '../store';
+import type { StoreState } from '../store/types';
+import { AppRoutes, UnderPageContext } from './routes';
+
+let initial: StoreState;
+beforeEach(() => {
+  initial = useStore.getState();
+});
+afterEach(() => {
+  cleanup();
+  useStore.setState(initial, true);
+});
+
+const seen: { path: string; kind: string }[] = [];
+
+function Current({ under = false }: { under?: boolean }) {
+  const location = useLocation();
+  const kind = useNavigationType();
+  seen.push({ path: location.pathname, kind });
+  return (
+    <UnderPageContext.Provider value={under}>
+      <AppRoutes location={location} />
+    </UnderPageContext.Provider>
+  );
+}
+
+function open(path: string, state: Partial<StoreState> = {}, under = false) {
+  seen.length = 0;
+  useStore.setState({ ready: true, ...state });
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <Current under={under} />
+    </MemoryRouter>,
+  );
+}
+
+const last = () => seen[seen.length - 1];
+
+describe('the route table', () => {
+  it.each([
+    ['/nowhere', '/home'],
+    ['/', '/home'],
+    ['/plan/r/x/more', '/home'],
+  ])('an unknown path %s ends at %s, replacing the entry', async (path, expected) => {
+    open(path);
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(last()).toEqual({ path: expected, kind: 'REPLACE' });
+  });
+
+  it('sends /coach to /home while the coach module is off', async () => {
+    open('/coach', { S: { ...initial.S, modules: { coach: false } } });
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
+  });
+
+  it('sends /coach/proposal to /coach while the module is on', async () => {
+    open('/coach/proposal', { S: { ...initial.S, modules: { coach: true } } });
+    await screen.findByRole('heading', { name: 'Coach' });
+    expect(last()).toEqual({ path: '/coach', kind: 'REPLACE' });
+  });
+
+  it('shows nothing on /admin before the store is ready and goes home once it is', async () => {
+    open('/admin', { ready: false, user: { id: 'u1' } });
+    expect(document.body.textContent).toBe('');
+    expect(last().path).toBe('/admin');
+    act(() => useStore.setState({ ready: true }));
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
+  });
+
+  it('shows the admin console to an admin', async () => {
+    open('/admin', { user: { id: 'u1', admin: true } });
+    await screen.findByRole('heading', { name: 'Admin console' });
+  });
+
+  it('keeps the trainer pages for signed-in users', async () => {
+    open('/trainer/m/7', { user: null });
+    await screen.findByRole('heading', { name: 'Home' });
+    cleanup();
+    open('/trainer/m/7', { user: { id: 'u1' } });
+    await screen.findByRole('heading', { name: 'Trainer' });
+  });
+
+  it('draws the logger on /workout while a workout runs, else the start screen', async () => {
+    open('/workout');
+    await screen.findByRole('heading', { name: 'Workout start' });
+    act(() =>
+      useStore.setState({
+        S: { ...useStore.getState().S, active: { id: 'w', d: '2025-01-01', start: 1, entries: [] } },
+      }),
+    );
+    await screen.findByRole('heading', { name: 'Workout logger' });
+  });
+
+  it('never navigates from the page under the back swipe', async () => {
+    open('/nowhere', {}, true);
+    await act(async () => {});
+    expect(last().path).toBe('/nowhere');
+  });
+});

@@ -1,0 +1,5 @@
+// Stand-in for the onboarding tour's overlay until the tour is built.
+
+export default function TourRoot() {
+  return null;
+}

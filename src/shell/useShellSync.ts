@@ -1,0 +1,154 @@
+// What the shell keeps in line with the user's settings while it is drawn: sounds and vibration,
+// the band list, the theme and accent, the icon style, the streak icon tints, own sounds, the
+// interface language, weight decimals, the screen wake lock and a few page-wide switches.
+import { useEffect, useRef } from 'react';
+import { useDailyWebdavBackup } from '../backup/webdavBackup';
+import { baseLanguage, setLang } from '../lib/i18n';
+import { setActiveBands } from '../model/bands';
+import { setNumberDecimals } from '../model/format';
+import { userWeightStep } from '../model/userWeightStep';
+import { stepDecimals } from '../model/weightSteps';
+import { seasonAccent } from '../recaps/seasonAccent';
+import { accentColor } from '../settings/accent';
+import { streakIconTints } from '../stats/streakIconTints';
+import { useStore } from '../store';
+import { openAddThisDeviceSheet } from '../store/account/deviceLink';
+import { isOfflineEdition, nativePlatform } from '../store/edition';
+import type { UserDocument } from '../store/types';
+import { uiLanguage } from '../store/uiLanguage';
+import { buzzAsAlarm } from '../surfaces/restAlert';
+import { setPlayOnSilent } from '../surfaces/tones';
+import { setAlarmBuzzer, setNativeBuzzer, setVibrate } from '../surfaces/vibration';
+import { keepAwakeWanted, useWakeLock } from '../workout/wakeLock';
+import { installChipDrag } from './chipDrag';
+import { applyOrientation } from './orientation';
+import { applyTheme } from './theme';
+import { installViewportFix } from './viewportFix';
+
+export const STREAK_TINTS_ID = 'streak-icon-tints';
+
+function useSoundSwitches(S: UserDocument): void {
+  const onSilent = S.soundOnSilent === true;
+  const vibrate = S.vibrate !== false;
+  const alarm = vibrate && S.vibrateOnSilent === true;
+  useEffect(() => setPlayOnSilent(onSilent), [onSilent]);
+  useEffect(() => setVibrate(vibrate), [vibrate]);
+  useEffect(() => setAlarmBuzzer(alarm ? buzzAsAlarm : null), [alarm]);
+  useEffect(() => {
+    let gone = false;
+    void nativePlatform().then((platform) => {
+      if (!gone && platform === 'ios') setNativeBuzzer(buzzAsAlarm);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+}
+
+function useThemeAndAccent(S: UserDocument): void {
+  const theme = S.theme;
+  const accent = seasonAccent(S) ?? accentColor(S);
+  useEffect(() => {
+    applyTheme(theme, accent);
+    if (theme === 'light' || theme === 'dark' || typeof window.matchMedia !== 'function') return;
+    const query = window.matchMedia('(prefers-color-scheme: dark)');
+    const follow = () => applyTheme(theme, accent);
+    query.addEventListener?.('change', follow);
+    return () => query.removeEventListener?.('change', follow);
+  }, [theme, accent]);
+}
+
+function useStreakTints(flame: unknown, freeze: unknown): void {
+  useEffect(() => {
+    const css = streakIconTints(flame, freeze);
+    let style = document.getElementById(STREAK_TINTS_ID);
+    if (!css) {
+      style?.remove();
+      return;
+    }
+    if (!style) {
+      style = document.createElement('style');
+      style.id = STREAK_TINTS_ID;
+      document.head.appendChild(style);
+    }
+    style.textContent = css;
+  }, [flame, freeze]);
+}
+
+function hasSounds(sounds: unknown): boolean {
+  if (Array.isArray(sounds)) return sounds.length > 0;
+  return typeof sounds === 'object' && sounds !== null && Object.keys(sounds).length > 0;
+}
+
+function flagOf(map: unknown, base: string): unknown {
+  return typeof map === 'object' && map !== null && Object.hasOwn(map, base)
+    ? (map as Record<string, unknown>)[base]
+    : undefined;
+}
+
+function useInterfaceLanguage(S: UserDocument): void {
+  const config = useStore((state) => state.config);
+  const lang = uiLanguage(S, config);
+  const base = baseLanguage(lang);
+  const parens = flagOf(S.enParens, base) !== false;
+  const only = flagOf(S.enOnly, base) === true;
+  useEffect(() => {
+    void setLang(lang, parens, only).catch(() => {});
+  }, [lang, parens, only]);
+}
+
+function useWeightDecimals(S: UserDocument): void {
+  const step = userWeightStep(S);
+  const decimals = step !== null && stepDecimals(step) >= 2 ? 2 : S.wdec;
+  useEffect(() => setNumberDecimals(decimals), [decimals]);
+}
+
+let linkCodeOpened = false;
+
+/** Keeps the device-level switches in line with the document; one call per drawing of the shell. */
+export function useShellSync(path: string): void {
+  const S = useStore((state) => state.S);
+  const ready = useStore((state) => state.ready);
+  const linkCode = useStore((state) => state.linkCode);
+
+  useSoundSwitches(S);
+  setActiveBands(S.bands);
+  useDailyWebdavBackup(ready && !isOfflineEdition());
+  useEffect(() => applyOrientation(), []);
+  useThemeAndAccent(S);
+
+  const icons = S.icons === 'emoji' ? 'emoji' : 'vantrel';
+  useEffect(() => document.documentElement.setAttribute('data-icons', icons), [icons]);
+
+  useStreakTints(S.flameIcon, S.freezeIcon);
+
+  const soundsWanted = ready && hasSounds(S.sounds);
+  const soundsRef = useRef(S);
+  soundsRef.current = S;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the own sounds asks again, with the newest document
+  useEffect(() => {
+    if (!soundsWanted) return;
+    void import('../surfaces/ownSounds')
+      .then(({ ensureSoundFiles }) => ensureSoundFiles(soundsRef.current))
+      .catch(() => {});
+  }, [soundsWanted, S.sounds]);
+
+  useInterfaceLanguage(S);
+  useWeightDecimals(S);
+
+  useEffect(() => installViewportFix(window), []);
+  useEffect(() => installChipDrag(document), []);
+
+  useEffect(() => {
+    if (!ready || !linkCode || linkCodeOpened) return;
+    linkCodeOpened = true;
+    openAddThisDeviceSheet();
+  }, [ready, linkCode]);
+
+  useWakeLock(keepAwakeWanted(S));
+
+  const noTabbar = path === '/workout' && !!S.active;
+  useEffect(() => {
+    document.body.classList.toggle('no-tabbar', noTabbar);
+  }, [noTabbar]);
+}

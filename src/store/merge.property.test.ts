@@ -1,0 +1,182 @@
+// Properties of the merge over documents that two or three devices changed apart with real edits.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { type History, mergeAll, playHistory } from '../../test/fixtures/mergeDevices';
+import { allowedValues, fieldValue } from '../../test/fixtures/mergeModel';
+import { type Op, opArbitrary } from '../../test/fixtures/mergeOps';
+import { normalizeDocument } from './defaults';
+import { mergeStates } from './merge';
+import { ownStamp, tombstoneKey } from './mergeTombstones';
+import { TOMBSTONE_KINDS } from './stampKeys';
+import type { UserDocument } from './types';
+
+/** JSON text with every record's keys sorted and the reset keys in order, so that key order does not count. */
+function canonical(value: unknown): string {
+  const sortKeys = (v: unknown, key?: string): unknown => {
+    if (Array.isArray(v)) return v.map((item) => sortKeys(item));
+    if (typeof v !== 'object' || v === null) return v;
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(v).sort()) {
+      let inner = sortKeys((v as Record<string, unknown>)[k], k);
+      if (key === 'resetIds' && Array.isArray(inner)) inner = [...inner].sort();
+      out[k] = inner;
+    }
+    return out;
+  };
+  return JSON.stringify(sortKeys(value));
+}
+
+const settle = (doc: UserDocument | undefined) => normalizeDocument(doc);
+
+function history(
+  devices: number,
+  wholeDocumentOps: boolean,
+  only?: readonly Op['kind'][],
+  maxOps = 40,
+): fc.Arbitrary<Op[]> {
+  return fc.array(opArbitrary({ devices, wholeDocumentOps, only }), { minLength: 1, maxLength: maxOps });
+}
+
+/** Histories of weigh-ins alone, where days are removed and logged again on other devices. */
+const weighIns = history(2, false, ['addReading', 'editReading', 'deleteReading'], 24);
+
+const histories = fc.oneof(history(2, true), history(3, true));
+
+/** Every record left in a merged document outlives its tombstone, if it has one. */
+function tombstoneViolations(doc: UserDocument): string[] {
+  const out: string[] = [];
+  for (const kind of TOMBSTONE_KINDS) {
+    const marks = doc.deleted?.[kind] ?? {};
+    const list = doc[kind];
+    if (!Array.isArray(list)) continue;
+    for (const record of list) {
+      const key = tombstoneKey(kind, record);
+      const mark = key === null ? undefined : marks[key];
+      if (typeof mark === 'number' && mark > 0 && mark >= ownStamp(kind, record)) out.push(`${kind}:${key}`);
+    }
+  }
+  for (const day of doc.bodyweight ?? []) {
+    const mark = doc.deleted?.bodyweight?.[String(day.d)];
+    if (typeof mark !== 'number' || mark <= 0) continue;
+    for (const reading of (day.ins as { id: string; t: number }[] | undefined) ?? []) {
+      if (reading.t <= mark) out.push(`reading:${day.d}:${reading.id}`);
+    }
+  }
+  return out;
+}
+
+/** Fields whose merged value is not one of the newest changes the model knows. */
+function lostEdits(played: History, merged: UserDocument): string[] {
+  const lost: string[] = [];
+  // A record's fields are followed only while the record was never removed: the version a device
+  // removed takes its own unsynced edits with it, also when a later change elsewhere keeps the
+  // record. Whether such a record is there is still checked, by its own entry.
+  const followed = (field: string) => {
+    const [kind, id] = field.split(':');
+    const events = played.model.get(`${kind}:${id}`) ?? [];
+    return !events.some((e) => e.value === null) && fieldValue(merged, `${kind}:${id}`) !== null;
+  };
+  for (const [field, events] of played.model) {
+    const parts = field.split(':');
+    if ((parts[0] === 'workout' || parts[0] === 'routine') && parts.length === 3 && !followed(field))
+      continue;
+    const removals = parts[0] === 'reading' ? (played.dayRemovals.get(String(parts[1])) ?? []) : [];
+    const allowed = allowedValues(events, removals);
+    const actual = fieldValue(merged, field);
+    if (!allowed.has(actual)) lost.push(`${field}: ${actual} not in ${JSON.stringify([...allowed])}`);
+  }
+  return lost;
+}
+
+describe('mergeStates over copies that devices changed apart', () => {
+  it('changes nothing when a copy is merged with itself, or a result again with either input', () => {
+    fc.assert(
+      fc.property(histories, (ops) => {
+        const played = playHistory(ops, 3);
+        for (const { doc } of played.devices) {
+          expect(canonical(settle(mergeStates(doc, structuredClone(doc))))).toBe(canonical(doc));
+        }
+        for (const { a, b, result } of played.merges) {
+          const merged = settle(result);
+          expect(canonical(settle(mergeStates(merged, a)))).toBe(canonical(merged));
+          expect(canonical(settle(mergeStates(merged, b)))).toBe(canonical(merged));
+          expect(canonical(settle(mergeStates(merged, structuredClone(merged))))).toBe(canonical(merged));
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('holds the newest value of every field and every record not removed later', () => {
+    fc.assert(
+      fc.property(fc.oneof(history(2, false), history(3, false)), (ops) => {
+        const played = playHistory(ops, 3);
+        const merged = mergeAll(played.devices);
+        expect(lostEdits(played, merged)).toEqual([]);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('holds the newest value of every weigh-in, also across days removed whole', () => {
+    fc.assert(
+      fc.property(weighIns, (ops) => {
+        const played = playHistory(ops, 2);
+        expect(lostEdits(played, mergeAll(played.devices))).toEqual([]);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('never lets an older change undo a tombstone, in any merge on the way', () => {
+    fc.assert(
+      fc.property(histories, (ops) => {
+        const played = playHistory(ops, 3);
+        for (const { result } of played.merges) expect(tombstoneViolations(result)).toEqual([]);
+        expect(tombstoneViolations(mergeAll(played.devices))).toEqual([]);
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('gives the same result whichever copy is local, when their document stamps differ, and changes neither', () => {
+    fc.assert(
+      fc.property(histories, fc.nat(2), fc.nat(2), (ops, i, j) => {
+        const played = playHistory(ops, 3);
+        const a = played.devices[i]?.doc as UserDocument;
+        const b = played.devices[j]?.doc as UserDocument;
+        fc.pre(i !== j && a._ts !== b._ts);
+        const before = [JSON.stringify(a), JSON.stringify(b)];
+        const ab = settle(mergeStates(a, b));
+        const ba = settle(mergeStates(b, a));
+        expect([JSON.stringify(a), JSON.stringify(b)]).toEqual(before);
+        // On equal unit switch stamps the first argument's `unitSet` is taken.
+        if ((a.unitSet?.at ?? 0) === (b.unitSet?.at ?? 0)) {
+          delete ab.unitSet;
+          delete ba.unitSet;
+        }
+        expect(canonical(ab)).toBe(canonical(ba));
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('regressions found by the properties', () => {
+  it('a weigh-in removed with its day stays removed when the other device logs that day again', () => {
+    // Device 0 removed the day with its only reading; device 1, which still had the day, logged a
+    // second reading on it later. The day stays, the removed reading must not come back with it.
+    const ops: Op[] = [
+      { kind: 'addReading', dev: 1, now: 1000, date: 1, value: 1 },
+      { kind: 'deleteReading', dev: 0, now: 1000, pick: 0 },
+      { kind: 'sync', from: 1, to: 0 },
+      { kind: 'deleteReading', dev: 0, now: 1000, pick: 0 },
+      { kind: 'addReading', dev: 1, now: 1002, date: 1, value: 1 },
+      { kind: 'sync', from: 0, to: 1 },
+    ];
+    const played = playHistory(ops, 2);
+    const merged = mergeAll(played.devices);
+    expect(lostEdits(played, merged)).toEqual([]);
+    expect(merged.bodyweight?.find((day) => day.d === '2024-05-02')?.ins).toHaveLength(1);
+  });
+});
