@@ -58,3 +58,13 @@ export function roundTo(value: number, decimals = 0): number {
 export function roundToStep(value: number, step: number): number {
   return roundTo(roundTo(value / step, 9)) * step;
 }
+
+export function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+/** A number above 0, or undefined for anything else. */
+export function positive(value: unknown): number | undefined {
+  const n = num(value);
+  return n > 0 ? n : undefined;
+}

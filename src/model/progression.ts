@@ -6,7 +6,7 @@ import { isAssisted, isLoadableEquipment } from '../exercises/catalogue';
 import { hasOwnUnit, stateInExerciseUnit, targetInExerciseUnit } from './exerciseUnits';
 import { gymSplitHistory } from './gymHistory';
 import { lastFromAny } from './lastTime';
-import { isRecord, num, roundTo, WEIGHT_EPS } from './lenient';
+import { clamp, isRecord, num, positive, roundTo, WEIGHT_EPS } from './lenient';
 import { modeOf, sideFactor } from './modes';
 import { ownedWeights, ownedWeightsKind } from './ownedWeights';
 import {
@@ -57,15 +57,6 @@ export interface ProgressionDocument {
 type Routine = { id?: unknown; prog?: unknown } | null | undefined;
 
 const FIRST = 'Nothing logged yet, so this session sets the baseline.';
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
-function positive(value: unknown): number | undefined {
-  const n = num(value);
-  return n > 0 ? n : undefined;
-}
 
 /** A target that can progress without load: counted body weight, no load-taking equipment, or assisted. */
 export function isRepsOnlyTarget(target: ExerciseTarget, assisted: boolean): boolean {

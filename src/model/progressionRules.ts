@@ -2,7 +2,7 @@
 // (reps climb row by row, then sets, then the weight), undulating days (medium, heavy and light
 // days weighed from the estimated max) and the skill ladder (reps climb, then the next exercise).
 import { nextRung } from './ladders';
-import { isRecord, num, roundTo, roundToStep, WEIGHT_EPS } from './lenient';
+import { clamp, isRecord, num, positive, roundTo, roundToStep, WEIGHT_EPS } from './lenient';
 import { bracketWeights } from './ownedWeights';
 import {
   atTopOfOwned,
@@ -19,15 +19,6 @@ import { deloadFactorOf, epleyOneRm, reducedOneRm, repRange, setsRange } from '.
 import { snapToStep, stepCandidates } from './weightSteps';
 
 const FIRST = 'Nothing logged yet, so this session sets the baseline.';
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
-function positive(value: unknown): number | undefined {
-  const n = num(value);
-  return n > 0 ? n : undefined;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Triple progression

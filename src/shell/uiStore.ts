@@ -6,6 +6,62 @@ import type { ReactNode } from 'react';
 import { create } from 'zustand';
 import { newId } from '../model/ids';
 import { useStore } from '../store';
+import {
+  type AutoDriver,
+  autoAfterHold,
+  autoAfterRest,
+  bindAuto,
+  pauseAuto,
+  restartHold,
+  resumeAuto,
+  stopAuto,
+} from './timers/autoChain';
+import type { HoldCandidate } from './timers/autoHolds';
+import {
+  type CountIn,
+  goNow,
+  installCountInWatchers,
+  pauseCountIn,
+  resumeCountIn,
+  startCountIn,
+  stopCountIn,
+} from './timers/countIn';
+import { bindCueDocument } from './timers/cues';
+import { restoreRest, saveRest } from './timers/restSaved';
+import {
+  addRest,
+  alignRest,
+  backdateRest,
+  followNativeRest,
+  installNativeRestHandler,
+  type NativeRestChange,
+  pauseRest,
+  putRest,
+  type RestOptions,
+  type RestTimer,
+  resumeRest,
+  shiftRestOwner,
+  skipRest,
+  startRest,
+  stopRest,
+} from './timers/restTimer';
+import { bindTimerStore } from './timers/uiRef';
+import { installHiddenListener } from './timers/visibility';
+import {
+  abandonWork,
+  bindWork,
+  finishWorkEarly,
+  pauseWork,
+  restoreWork,
+  resumeWork,
+  saveWork,
+  startWork,
+  stopWork,
+  type WorkEndCallback,
+  type WorkOptions,
+  type WorkOwner,
+  type WorkTimer,
+} from './timers/workTimer';
 
 export type SheetKind = 'sheet' | 'center' | 'viewer';
 
@@ -52,10 +108,7 @@ export interface SetRowMark {
   id: number;
 }
 
-// The timers' own code gives these records their fields; the store only holds them.
-export type RestTimer = Record<string, unknown>;
-export type WorkTimer = Record<string, unknown>;
-export type CountIn = Record<string, unknown>;
+export type { CountIn, RestTimer, WorkTimer };
 
 export interface UIState {
   sheets: SheetEntry[];
@@ -71,6 +124,7 @@ export interface UIState {
   /** Each increase makes the screen flash once. */
   timerFlashId: number;
 
+  bindAuto(driver: AutoDriver | null | undefined): () => void;
   flashTimer(): void;
   openSheet(render: SheetEntry['render'], options?: SheetOptions): SheetHandle;
   closeSheet(id: string): void;
@@ -80,6 +134,44 @@ export interface UIState {
   dismissToast(): void;
   pauseToast(): void;
   resumeToast(): void;
+
+  startRest(seconds: number, forIdx?: number | null, options?: RestOptions): void;
+  pauseRest(): void;
+  resumeRest(): void;
+  addRest(seconds: number): void;
+  shiftRestOwner(from: number, by: number): void;
+  followNativeRest(change: NativeRestChange): void;
+  backdateRest(t: number): void;
+  alignRest(endsAt: number): void;
+  putRest(saved: unknown): void;
+  stopRest(): void;
+
+  startWork(
+    seconds: number,
+    label: string,
+    callback?: WorkEndCallback | null,
+    owner?: WorkOwner | null,
+    options?: WorkOptions,
+  ): void;
+  bindWork(factory: (work: WorkTimer) => unknown): void;
+  finishWorkEarly(t?: number): void;
+  abandonWork(): void;
+  stopWork(): void;
+  pauseWork(): void;
+  resumeWork(): void;
+  startCountIn(owner: HoldCandidate | null | undefined, options?: { from?: number }): void;
+  stopCountIn(): void;
+  pauseCountIn(): void;
+  resumeCountIn(): void;
+  goNow(): void;
+
+  autoAfterRest(t?: number): boolean;
+  autoAfterHold(t?: number): boolean;
+  skipRest(t?: number): void;
+  pauseAuto(): void;
+  resumeAuto(): void;
+  restartHold(): void;
+  stopAuto(): void;
 }
 
 export const PLAIN_TOAST_MS = 2200;
@@ -113,6 +205,9 @@ function sheetKind(kind: unknown): SheetKind {
   return kind === 'center' || kind === 'viewer' ? kind : 'sheet';
 }
 
+// The page going hidden is noted before anything can tick.
+installHiddenListener();
+
 export const useUI = create<UIState>()((set, get) => ({
   sheets: [],
   toastMsg: '',
@@ -124,6 +219,8 @@ export const useUI = create<UIState>()((set, get) => ({
   countIn: null,
   autoSay: '',
   timerFlashId: 0,
+
+  bindAuto,
 
   flashTimer() {
     if (useStore.getState().S.timerFlash === true) set({ timerFlashId: get().timerFlashId + 1 });
@@ -211,9 +308,96 @@ export const useUI = create<UIState>()((set, get) => ({
     toastPaused = false;
     if (get().toastMsg !== '') startToastCountdown();
   },
+
+  startRest,
+  pauseRest,
+  resumeRest,
+  addRest,
+  shiftRestOwner,
+  followNativeRest,
+  backdateRest,
+  alignRest,
+  putRest,
+  stopRest,
+
+  startWork,
+  bindWork,
+  finishWorkEarly,
+  abandonWork,
+  stopWork,
+  pauseWork,
+  resumeWork,
+  startCountIn,
+  stopCountIn,
+  pauseCountIn,
+  resumeCountIn,
+  goNow,
+
+  autoAfterRest,
+  autoAfterHold,
+  skipRest,
+  pauseAuto,
+  resumeAuto,
+  restartHold,
+  stopAuto,
 }));
+
+bindTimerStore(useUI);
+
+// A waiting count-in is looked at again whenever the sheet stack changes.
+installCountInWatchers((listener) => {
+  useUI.subscribe((state, previous) => {
+    if (state.sheets !== previous.sheets) listener();
+  });
+});
+
+useUI.subscribe((state, previous) => {
+  if (state.timer !== previous.timer) saveRest(state.timer);
+});
+restoreRest();
+
+useUI.subscribe((state, previous) => {
+  if (state.work !== previous.work) saveWork(state.work, previous.work);
+});
+restoreWork();
+
+installNativeRestHandler();
+bindCueDocument(() => useStore.getState().S);
 
 /** Shows a short notice as the one toast; an action toast stays longer so the action can be reached. */
 export function toast(message: string, options?: ToastOptions): void {
   useUI.getState().toast(message, options);
 }
+
+export type { AutoDriver } from './timers/autoChain';
+export {
+  autoHoldsOn,
+  type ForecastItem,
+  type HoldCandidate,
+  holdCandidate,
+  holdForecast,
+  nextOpenSet,
+  plannedSeconds,
+} from './timers/autoHolds';
+export { cueEvents } from './timers/cues';
+export { REST_KEY } from './timers/restSaved';
+export { nextSetText, sampleSetLine } from './timers/setSpeech';
+export {
+  readVoice,
+  SPEECH_RATE_MIN,
+  type SpeechOptions,
+  setSpeechPitch,
+  setSpeechRate,
+  speak,
+  speechAvailable,
+  speechLang,
+  speechOptions,
+  speechPitchOf,
+  speechRateOf,
+  stopSpeaking,
+  writeVoice,
+} from './timers/speech';
+export { listVoices, type VoiceInfo, voiceLabel } from './timers/voices';
+export { type WorkoutKey, workoutKeyAction } from './timers/workoutKeys';
+export { nextBeatMs, WORK_KEY } from './timers/workTimer';
+export { bindAuto, restoreRest, restoreWork };

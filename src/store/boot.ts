@@ -1,38 +1,25 @@
 // Start-up of the store, first version: the phone in local mode (or never set up) takes its device
 // state file when that is newer, is marked as a guest unless an account is still recorded, and is
 // ready; a first start on a fresh phone also asks for the choice between local mode and a server.
-// Signing in against a paired server follows with the server client; until then a paired phone
-// starts with the user its pairing recorded.
+// A paired phone installs its server's address, token and access-proxy headers and starts with the
+// user its pairing recorded; asking the server for the user follows with the rest of start-up.
 import { rescheduleReminders } from '../surfaces/reminders';
+import { loadAccessToken } from './accessToken';
+import { GUEST_KEY } from './accountKeys';
+import { setRemoteAuth } from './api';
 import { commitState, flushDeviceState } from './commit';
 import type { StoreContext } from './context';
 import { hasData, normalizeDocument } from './defaults';
-import { readDeviceFile, readStateFile, writeDeviceFile } from './deviceFiles';
+import { readStateFile } from './deviceFiles';
 import { readKey, removeKey, writeKey } from './localKeys';
-import { isRecord } from './records';
+import { chooseLocal, loadRemote } from './pairing';
+import type { RemoteFile } from './remoteFile';
 import { marksOf, setMarks } from './syncMarks';
 import { deriveSyncStatus } from './syncStatus';
 import type { SyncStatus, User } from './types';
 
-export const GUEST_KEY = 'gym_guest';
-export const REMOTE_FILE = 'vantrel-remote.json';
-
-export interface RemoteRecord {
-  mode: 'remote' | 'local';
-  base?: string;
-  user?: User;
-}
-
-/** The connection record of the device, or null when the phone was never set up. */
-export async function loadRemoteRecord(): Promise<RemoteRecord | null> {
-  const raw = await readDeviceFile(REMOTE_FILE);
-  if (!isRecord(raw)) return null;
-  if (raw.mode === 'remote') {
-    const user = isRecord(raw.user) && typeof raw.user.id === 'string' ? (raw.user as User) : undefined;
-    return { mode: 'remote', base: typeof raw.base === 'string' ? raw.base : undefined, user };
-  }
-  return { mode: 'local' };
-}
+export { GUEST_KEY } from './accountKeys';
+export { REMOTE_FILE } from './remoteFile';
 
 export function isGuest(): boolean {
   return readKey(GUEST_KEY) === '1';
@@ -58,7 +45,7 @@ export function setGuest(ctx: StoreContext, flag: boolean): void {
   );
 }
 
-async function bootLocal(ctx: StoreContext, record: RemoteRecord | null): Promise<void> {
+async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<void> {
   const { api } = ctx;
   const file = await readStateFile();
   const current = api.getState().S;
@@ -87,8 +74,9 @@ async function bootLocal(ctx: StoreContext, record: RemoteRecord | null): Promis
   api.setState({ ready: true, needsMobileOnboarding: record === null && !hasData(api.getState().S) });
 }
 
-async function bootPaired(ctx: StoreContext, record: RemoteRecord): Promise<void> {
+async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise<void> {
   const { api } = ctx;
+  setRemoteAuth(record.base ?? null, record.token ?? null);
   const state = api.getState();
   const user = record.user ?? state.user;
   api.setState({
@@ -108,8 +96,10 @@ export function bootStore(ctx: StoreContext): Promise<void> {
   let run = started.get(ctx);
   if (!run) {
     run = (async () => {
-      const record = await loadRemoteRecord();
-      if (record?.mode === 'remote') await bootPaired(ctx, record);
+      const record = await loadRemote();
+      const paired = record?.mode === 'remote';
+      await loadAccessToken({ pairedBase: paired ? (record.base ?? '') : '' });
+      if (paired) await bootPaired(ctx, record);
       else await bootLocal(ctx, record);
     })().catch(() => {
       // A start-up that failed halfway still lets the app in, with what the device holds.
@@ -122,6 +112,6 @@ export function bootStore(ctx: StoreContext): Promise<void> {
 
 /** Uses the phone without a server: records local mode and moves on to the permission steps. */
 export async function chooseLocalMode(ctx: StoreContext): Promise<void> {
-  await writeDeviceFile(REMOTE_FILE, { mode: 'local' });
+  await chooseLocal();
   ctx.api.setState({ needsMobileOnboarding: false, permSteps: true });
 }

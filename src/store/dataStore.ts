@@ -9,17 +9,21 @@ import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
 import { writeDailyBackup } from '../surfaces/dailyBackup';
 import { watchRemindersOnResume } from '../surfaces/reminders';
+import { adoptProfile, pendingAdoptionUid, resumeAdoption } from './adoption';
 import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot';
 import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
 import { type StoreContext, type StoreInternals, timedId } from './context';
 import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { handOnDocument } from './handOn';
+import { keptChanges, keptState } from './keptCopies';
 import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './keys';
 import { noteLegacyOwed } from './legacyOwed';
 import { readJsonKey, readKey, removeKey } from './localKeys';
+import { setUser } from './owners';
 import { deepCopy, isRecord } from './records';
 import { carryReset } from './restoreStamps';
+import { deleteAccount, disconnectServer, signOut, signOutAll } from './signOut';
 import { maxStamp, stampChanges } from './stamps';
 import { pullState, pushState } from './sync';
 import { checkForChanges, installSyncTriggers, syncNow, unsyncedChanges } from './syncCheck';
@@ -114,7 +118,8 @@ export function createDataStore(): DataStore {
     S,
     user,
     ready: false,
-    sync: initialSyncStatus(user),
+    // An app closed while the question about the device's data was open still holds sync.
+    sync: initialSyncStatus(user, user !== null && pendingAdoptionUid() === user.id),
     config: null,
     needsMobileOnboarding: false,
     permSteps: false,
@@ -253,6 +258,42 @@ export function createDataStore(): DataStore {
 
     unsyncedChanges() {
       return unsyncedChanges(ctx);
+    },
+
+    setUser(nextUser, options) {
+      setUser(ctx, nextUser, options);
+    },
+
+    adoptProfile(ask, options) {
+      return adoptProfile(ctx, ask, options);
+    },
+
+    resumeAdoption(ask) {
+      return resumeAdoption(ctx, ask);
+    },
+
+    signOut(options) {
+      return signOut(ctx, options);
+    },
+
+    signOutAll(options) {
+      return signOutAll(ctx, options);
+    },
+
+    deleteAccount(name, proof) {
+      return deleteAccount(ctx, name, proof);
+    },
+
+    disconnectServer(options) {
+      return disconnectServer(ctx, options);
+    },
+
+    keptChanges() {
+      return keptChanges();
+    },
+
+    keptState(server, uid) {
+      return keptState(server, uid);
     },
   }));
   ctx.api = store;

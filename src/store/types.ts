@@ -1,6 +1,8 @@
 // Record types of the user document and of the data store. The training records are owned by the
 // model and logging code; what is written here is the least the store needs of them.
 
+import type { DifferenceCounts } from './differenceCounts';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 /** A record that carries the change stamps of the merge: its own `_ts`, per field `_f` and `_u`. */
@@ -189,4 +191,43 @@ export interface StoreState {
   /** Resume a held adoption or pull; answers the sync status afterwards. */
   syncNow(): Promise<SyncStatus>;
   unsyncedChanges(): UnsyncedChanges;
+  /** Records the signed-in user (or none) and decides what happens to the data on the device. */
+  setUser(user: User | null, options?: { adopt?: true | { alwaysAsk?: boolean } }): void;
+  /** Offers the device's data to the signed-in account; sync is held until it is decided. */
+  adoptProfile(
+    ask: AskAddDeviceData | null | undefined,
+    options?: { alwaysAsk?: boolean },
+  ): Promise<AdoptResult>;
+  /** Continues a pending adoption; null when nothing was pending, it was overtaken, or it failed. */
+  resumeAdoption(ask?: AskAddDeviceData | null): Promise<AdoptResult | null>;
+  signOut(options?: { force?: boolean }): Promise<UnsyncedChanges>;
+  signOutAll(options?: { force?: boolean }): Promise<UnsyncedChanges>;
+  deleteAccount(name: string, proof?: Record<string, unknown>): Promise<void>;
+  disconnectServer(options?: { force?: boolean }): Promise<UnsyncedChanges>;
+  /** The kept copies, without their documents. */
+  keptChanges(): Promise<KeptChange[]>;
+  keptState(server: string | null, uid: string): Promise<UserDocument | null>;
+}
+
+/** The answer to the question whether to add the device's data: true adds it. */
+export type AskAddDeviceData = (counts: DifferenceCounts) => Promise<boolean> | boolean;
+
+/** The outcome of offering the device's data to an account at sign-in. */
+export interface AdoptResult {
+  /** The device took the account's document. */
+  adopted: boolean;
+  /** The device's data was added to the account. */
+  added: boolean;
+  /** Only for a rejoining account: the device's changes were merged (else the server's copy taken). */
+  merged?: boolean;
+  /** The run was overtaken by a change of user or server. */
+  stale?: boolean;
+}
+
+/** A kept copy as the kept-changes screen lists it. */
+export interface KeptChange {
+  server: string | null;
+  uid: string;
+  name: string;
+  at: number;
 }

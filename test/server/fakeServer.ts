@@ -1,6 +1,7 @@
 // A fake of the user's server for sync and account tests: a real HTTP server on 127.0.0.1 that
 // answers as the client expects the server to, with faults that a test can inject (a lost answer,
 // conflicts, server errors, a time-out, a proxy's login page). Test equipment, not a product.
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -64,7 +65,21 @@ export interface FakeServer {
   tokens: Set<string>;
   /** Pairing codes that work once. */
   pairCodes: Set<string>;
+  /** The account's password, for password sign-in and the proof before a deletion. */
+  password: string;
+  /** When set, sign-ups need this invite code. */
+  inviteCode: string | null;
+  /** Password reset codes that work once. */
+  resetCodes: Set<string>;
+  /** Single sign-on codes issued to the phone, each with the PKCE challenge it was started with. */
+  oidcCodes: Map<string, string>;
+  /** Passkey ceremonies started and not yet finished: their id and the name a sign-up gave. */
+  ceremonies: Map<string, string>;
+  /** Accounts made by a sign-up. */
+  registered: FakeUser[];
   blobs: Map<string, Buffer>;
+  /** The rest pushes the server would still send, by device id. */
+  restPushes: Map<string, { seconds: number; next?: string }>;
   requests: SeenRequest[];
   /** Every later request that matches gets the fault, `times` times (default once). */
   inject(fault: Fault, match?: { method?: string; path?: string; times?: number }): void;
@@ -115,7 +130,14 @@ export async function startFakeServer(): Promise<FakeServer> {
     user: { id: 'u1', name: 'Ann' },
     tokens: new Set([FAKE_TOKEN]),
     pairCodes: new Set(['PAIR1234']),
+    password: 'correct horse battery',
+    inviteCode: null,
+    resetCodes: new Set(),
+    oidcCodes: new Map(),
+    ceremonies: new Map(),
+    registered: [],
     blobs: new Map(),
+    restPushes: new Map(),
     requests: [],
     inject(fault, match = {}) {
       injected.push({ fault, method: match.method, path: match.path, times: match.times ?? 1 });
@@ -158,6 +180,89 @@ export async function startFakeServer(): Promise<FakeServer> {
     return auth.startsWith('Bearer ') && fake.tokens.has(auth.slice(7));
   };
 
+  let ceremonyCounter = 0;
+  const newCeremony = (name = '') => {
+    ceremonyCounter += 1;
+    const cid = `cid-${ceremonyCounter}`;
+    fake.ceremonies.set(cid, name);
+    return cid;
+  };
+  const challenge = () => Buffer.from(`challenge-${ceremonyCounter}`).toString('base64url');
+
+  /** The calls made before anyone is signed in: passkeys, passwords and the phone's sign-on. */
+  const handleSignIn = (method: string, path: string, ask: Json): Answer | null => {
+    if (method !== 'POST') return null;
+    if (path === '/api/login/options') {
+      const cid = newCeremony();
+      return json(200, { cid, options: { challenge: challenge(), rpId: 'localhost', allowCredentials: [] } });
+    }
+    if (path === '/api/register/options') {
+      if (fake.inviteCode !== null && ask.code !== fake.inviteCode) {
+        return json(400, { error: 'Invite needed', code: 'invite' });
+      }
+      const cid = newCeremony(String(ask.name ?? ''));
+      return json(200, {
+        cid,
+        options: {
+          challenge: challenge(),
+          rp: { name: 'Fake Vantrel', id: 'localhost' },
+          user: {
+            id: Buffer.from(String(ask.name)).toString('base64url'),
+            name: ask.name,
+            displayName: ask.name,
+          },
+          pubKeyCredParams: [{ type: 'public-key', alg: -7 }],
+          excludeCredentials: [],
+        },
+      });
+    }
+    if (path === '/api/login/verify' || path === '/api/register/verify') {
+      const credential = ask.credential;
+      if (typeof ask.cid !== 'string' || !fake.ceremonies.has(ask.cid) || typeof credential !== 'object') {
+        return json(400, { error: 'That took too long', code: 'challenge-expired' });
+      }
+      const name = fake.ceremonies.get(ask.cid) ?? '';
+      fake.ceremonies.delete(ask.cid);
+      if (path === '/api/login/verify') return json(200, { user: fake.user });
+      const user = { id: `u-${name}`, name };
+      fake.registered.push(user);
+      return json(200, { user });
+    }
+    if (path === '/api/login/password') {
+      if (ask.name !== fake.user.name || ask.password !== fake.password) {
+        return json(401, { error: 'Wrong name or password', code: 'password' });
+      }
+      return json(200, { user: fake.user });
+    }
+    if (path === '/api/register/password') {
+      if (fake.inviteCode !== null && ask.code !== fake.inviteCode) {
+        return json(400, { error: 'Invite needed', code: 'invite' });
+      }
+      const user = { id: `u-${String(ask.name)}`, name: String(ask.name) };
+      fake.registered.push(user);
+      return json(200, { user });
+    }
+    if (path === '/api/login/password-reset') {
+      if (typeof ask.code !== 'string' || !fake.resetCodes.has(ask.code) || typeof ask.next !== 'string') {
+        return json(400, { error: 'That code is not valid', code: 'reset' });
+      }
+      fake.resetCodes.delete(ask.code);
+      fake.password = ask.next;
+      return json(200, { user: fake.user });
+    }
+    if (path === '/api/oidc/app/redeem') {
+      const code = typeof ask.code === 'string' ? ask.code : '';
+      const started = fake.oidcCodes.get(code);
+      const verifier = typeof ask.verifier === 'string' ? ask.verifier : '';
+      if (started === undefined || createHash('sha256').update(verifier).digest('base64url') !== started) {
+        return json(400, { error: 'That sign-in did not work', code: 'token' });
+      }
+      fake.oidcCodes.delete(code);
+      return json(200, { token: FAKE_TOKEN, user: fake.user });
+    }
+    return null;
+  };
+
   const handle = (method: string, path: string, raw: Buffer, req: IncomingMessage): Answer => {
     const body = raw.toString('utf8');
     if (method === 'GET' && path === '/api/health') return json(200, { ok: true });
@@ -170,8 +275,41 @@ export async function startFakeServer(): Promise<FakeServer> {
       fake.pairCodes.delete(code);
       return json(200, { token: FAKE_TOKEN, user: fake.user });
     }
+    const signIn = handleSignIn(method, path, parse(body) ?? {});
+    if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
+    if (method === 'POST' && (path === '/api/logout' || path === '/api/logout/all')) {
+      return json(200, { ok: true });
+    }
+    if (method === 'POST' && path === '/api/account/delete') {
+      const ask = parse(body) ?? {};
+      const proven =
+        ask.password === fake.password || (typeof ask.cid === 'string' && fake.ceremonies.has(ask.cid));
+      if (ask.name !== fake.user.name || !proven)
+        return json(403, { error: 'Not confirmed', code: 'confirm' });
+      fake.data = { state: null, rev: null, wid: null, wids: [] };
+      return json(200, { ok: true });
+    }
     if (method === 'GET' && path === '/api/me') return json(200, { user: fake.user });
+    if (method === 'POST' && path === '/api/push/rest-timer') {
+      const ask = parse(body);
+      const seconds = ask?.seconds;
+      if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1) {
+        return json(400, { error: 'seconds must be a whole number of 1 or more' });
+      }
+      const deviceId = typeof ask?.deviceId === 'string' ? ask.deviceId : '';
+      // A newer call for the same device replaces the earlier one.
+      fake.restPushes.set(
+        deviceId,
+        typeof ask?.next === 'string' ? { seconds, next: ask.next } : { seconds },
+      );
+      return json(200, { ok: true });
+    }
+    if (method === 'POST' && path === '/api/push/rest-timer/cancel') {
+      const deviceId = parse(body)?.deviceId;
+      fake.restPushes.delete(typeof deviceId === 'string' ? deviceId : '');
+      return json(200, { ok: true });
+    }
     if (method === 'GET' && path === '/api/data')
       return json(200, { state: storedCopy(), rev: fake.data.rev });
     if (method === 'GET' && path === '/api/data/rev') {

@@ -43,5 +43,5 @@ export function canRestoreFocus(element: Element | null | undefined): element is
   if (!element || !(element instanceof HTMLElement) || !element.isConnected) return false;
   if (element === element.ownerDocument.body) return false;
   // Focusing a field again would open the on-screen keyboard the sheet just closed.
-  return !isEditable(element) && element.tagName !== 'SELECT';
+  return !isEditable(element);
 }

@@ -1,6 +1,9 @@
 // Locking the page underneath while a sheet is open: the body is fixed at its scroll offset, so
 // the page cannot scroll behind the sheet and comes back exactly where it was. Other code reads a
 // fixed body as the sign that a sheet is open.
+import { isEditable } from '../kit/keyboard';
+
+export { isEditable };
 
 const LOCK_STYLES = ['position', 'top', 'left', 'right', 'width'] as const;
 
@@ -14,31 +17,11 @@ export function fixedBodyOffset(doc: Document = document): number {
   return Number.isFinite(top) ? Math.max(0, -top) : 0;
 }
 
-export function isEditable(element: Element | null): boolean {
-  if (!element) return false;
-  if (element instanceof HTMLElement && element.isContentEditable) return true;
-  if (element.tagName === 'TEXTAREA') return true;
-  if (element.tagName !== 'INPUT') return false;
-  const type = (element.getAttribute('type') ?? 'text').toLowerCase();
-  return ![
-    'button',
-    'checkbox',
-    'color',
-    'file',
-    'hidden',
-    'image',
-    'radio',
-    'range',
-    'reset',
-    'submit',
-  ].includes(type);
-}
-
 /** Takes the focus from a page field, which closes the on-screen keyboard, then fixes the body. */
 export function lockPage(win: Window = window): void {
   const doc = win.document;
   const active = doc.activeElement;
-  if (isEditable(active) && !active?.closest('#modal-root') && active instanceof HTMLElement) active.blur();
+  if (isEditable(active) && !active.closest('#modal-root')) active.blur();
   const offset = win.scrollY || doc.documentElement.scrollTop || 0;
   const style = doc.body.style;
   style.position = 'fixed';
