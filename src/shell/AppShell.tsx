@@ -13,7 +13,6 @@ import { ModeChoiceScreen } from '../store/account/ModeChoiceScreen';
 import { WelcomeScreen } from '../store/account/WelcomeScreen';
 import { CircuitTimerScreen } from '../workout/CircuitTimerScreen';
 import { closeWorkoutEditor } from '../workout/flows';
-import { openStartPicker, startRoutineWorkout } from '../workout/startFlow';
 import { TimerBar } from '../workout/TimerBar';
 import { AppLogo } from './AppLogo';
 import { registerNavigation } from './navigation';
@@ -28,6 +27,15 @@ import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
 import { useTourOffer, useTourShown } from './tour/tourOffer';
 import { useShellSync } from './useShellSync';
+
+// The start code is loaded on the first tap of Start; the first screen does not need it.
+function startRoutineWorkout(ids: string[]): void {
+  void import('../workout/startFlow').then((m) => m.startRoutineWorkout(ids));
+}
+
+function openStartPicker(): void {
+  void import('../workout/startFlow').then((m) => m.openStartPicker());
+}
 
 const TourRoot = lazy(loadTour);
 

@@ -1,28 +1,47 @@
-// Stand-ins for workout flows the shell and the phone surfaces call, until workout logging is
-// built: starting from the watch or a link starts the routines at once, and finishing is not
-// offered yet.
+// Flows the shell and the phone surfaces call. The workout starts live in startWorkout; finishing
+// and the weigh-in sheet are still stand-ins until the logger brings them.
 import { useStore } from '../store';
-import { startRoutineWorkout } from './startFlow';
+import type { StartOptions } from './startWorkout';
 
-/** Starts a workout asked for by the watch. */
-export function startWorkoutFromWatch(
-  routineIds: string[],
-  _bw: number | null,
-  _options?: Record<string, unknown>,
-): void {
-  startRoutineWorkout(Array.isArray(routineIds) ? routineIds : []);
+// Starting plans every exercise with the whole training model, so that code loads on the first
+// start instead of with the first screen.
+const startCode = () => import('./startWorkout');
+
+export function startFlow(routineIds: string[], options: StartOptions = {}): void {
+  void startCode().then((m) => m.startFlow(routineIds, options));
 }
 
-/** The start flow of a workout, given to the deep-link handler. */
-export function startFlow(routineIds: string[], _options?: Record<string, unknown>): void {
-  startRoutineWorkout(Array.isArray(routineIds) ? routineIds : []);
+/** Starts a workout asked for by the watch, with the body weight it sent. */
+export function startWorkoutFromWatch(
+  routineIds: string[],
+  bw: number | null,
+  options?: Record<string, unknown>,
+): void {
+  void startCode().then((m) =>
+    m.beginWorkout(
+      Array.isArray(routineIds) ? routineIds : [],
+      typeof bw === 'number' ? bw : null,
+      options ?? {},
+    ),
+  );
 }
 
 /** The finish flow of the running workout; the logger brings it. */
 export function finishRunningWorkout(): void {}
 
-/** Opens the body-weight entry sheet; the logging code brings it. */
-export function bwSheet(): void {}
+export interface BwSheetOptions {
+  required?: boolean;
+  /** Called with the weight saved, or null for a start without weighing in. */
+  onStart?: (bw: number | null) => void;
+}
+
+/**
+ * Opens the body-weight entry sheet; the body tracking code brings it. Until then a start that
+ * asks for the weigh-in goes on without one, so the start buttons keep working.
+ */
+export function bwSheet(options: BwSheetOptions = {}): void {
+  if (options.required) options.onStart?.(null);
+}
 
 /**
  * Closes the editor of a finished workout. Without the logger there is nothing to save, so the

@@ -23,7 +23,7 @@ describe('planEntry', () => {
     const target: ExerciseTarget = { sets: 3, setsMax: 4, reps: 10, repsMin: 8, weight: 50, prog: 'triple' };
     let doc: Record<string, unknown> = { unit: 'kg', workouts: [] };
     const first = planEntry(doc, BENCH, target, ROUTINE);
-    expect(first.plan.kind).toBe('first');
+    expect(first.plan?.kind).toBe('first');
     expect(first.target.rowReps).toEqual([8, 8, 8]);
     expect(first.sets.map((r: SetRow) => [r.w, r.r])).toEqual([
       [50, 8],
