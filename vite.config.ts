@@ -1,10 +1,19 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// react-router resolves to its development build under every export condition; the app build
+// takes the production one, which drops the development warnings.
+const reactRouterProduction = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
+
 // One config serves the app build, the unit tests (happy-dom) and the browser tests
 // (Node driving Chromium against `vite preview` of the built app).
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
+  resolve:
+    mode === 'production' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   plugins: [react()],
   build: {
     outDir: 'dist',
@@ -46,4 +55,4 @@ export default defineConfig({
       include: ['bench/**/*.bench.ts'],
     },
   },
-});
+}));

@@ -1,6 +1,4 @@
-// Stand-in for the Library screen until it is built: an empty page with its title.
-import { EmptyScreen } from '../shell/EmptyScreen';
+// The route's screen module: the Library, loaded lazily by the route table.
+import { LibraryScreen } from './library/LibraryScreen';
 
-export default function LibraryScreen() {
-  return <EmptyScreen title="Library" />;
-}
+export default LibraryScreen;

@@ -59,7 +59,11 @@ describe('the gates', () => {
   });
 
   it.each([
-    ['the phone onboarding', { needsMobileOnboarding: true, permSteps: true }, 'Phone onboarding'],
+    [
+      'the phone onboarding',
+      { needsMobileOnboarding: true, permSteps: true },
+      'How do you want to use Vantrel?',
+    ],
     ['the permission steps', { needsMobileOnboarding: false, permSteps: true }, 'Permission steps'],
   ])('shows %s without the chrome', async (_name, flags, heading) => {
     open('/home', { ready: true, ...flags }, true);
@@ -69,7 +73,7 @@ describe('the gates', () => {
 
   it('shows the welcome screen once ready with nobody signed in, and the routes for a guest', async () => {
     open('/home', { ready: true, user: null });
-    await screen.findByRole('heading', { name: 'Welcome' });
+    await screen.findByText('Your workouts. Your weights. Your profile.');
     act(() => {
       localStorage.setItem(GUEST_KEY, '1');
       useStore.setState({});
@@ -84,7 +88,7 @@ describe('the gates', () => {
       { ready: true, S: { ...initial.S, active: { id: 'w', d: '2025-01-01', start: 1, entries: [] } } },
       true,
     );
-    await screen.findByRole('heading', { name: 'Workout logger' });
+    await screen.findByRole('heading', { name: 'Freestyle' }, { timeout: 5000 });
     expect(tabBar()).toBeNull();
     expect(document.body.classList.contains('no-tabbar')).toBe(true);
   });
@@ -93,7 +97,7 @@ describe('the gates', () => {
     const close = vi.spyOn(flows, 'closeWorkoutEditor');
     const editing = { id: 'w', d: '2025-01-01', start: 1, entries: [], editingWorkoutId: 'old' };
     open('/workout', { ready: true, S: { ...initial.S, active: editing } }, true);
-    await screen.findByRole('heading', { name: 'Workout logger' });
+    await screen.findByRole('heading', { name: 'Freestyle' }, { timeout: 5000 });
     act(() => appNavigate('/stats?tab=1'));
     await screen.findByRole('heading', { name: 'Stats' });
     expect(close).toHaveBeenCalledTimes(1);

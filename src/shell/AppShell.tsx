@@ -3,19 +3,18 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { type Location, useLocation, useNavigate } from 'react-router';
 import { removeBootScreen } from '../lib/boot/bootScreen';
+import { lazyScreen } from '../lib/boot/lazyScreen';
 import { loadTour } from '../lib/boot/screens';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { SeasonalLayer } from '../recaps/SeasonalLayer';
 import { YearReviewPlayer } from '../recaps/YearReviewPlayer';
 import { useStore } from '../store';
 import { ConnectionBanner } from '../store/account/ConnectionBanner';
-import { ModeChoiceScreen } from '../store/account/ModeChoiceScreen';
-import { WelcomeScreen } from '../store/account/WelcomeScreen';
 import { CircuitTimerScreen } from '../workout/CircuitTimerScreen';
 import { closeWorkoutEditor } from '../workout/flows';
 import { TimerBar } from '../workout/TimerBar';
 import { AppLogo } from './AppLogo';
-import { registerNavigation } from './navigation';
+import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
 import { PermissionSteps } from './PermissionSteps';
 import { AppRoutes } from './routes';
@@ -27,6 +26,12 @@ import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
 import { useTourOffer, useTourShown } from './tour/tourOffer';
 import { useShellSync } from './useShellSync';
+
+// The first-start and sign-in screens show once or rarely; they load behind the boot logo.
+const ModeChoiceScreen = lazyScreen(() =>
+  import('../store/account/ModeChoiceScreen').then((m) => m.ModeChoiceScreen),
+);
+const WelcomeScreen = lazyScreen(() => import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen));
 
 // The start code is loaded on the first tap of Start; the first screen does not need it.
 function startRoutineWorkout(ids: string[]): void {
@@ -68,7 +73,8 @@ export function AppShell() {
   const motivation = useStore((state) => moduleOn(state.S as ModuleSettings, 'motivation'));
   const someoneIn = useSomeoneIn();
 
-  useEffect(() => registerNavigation((to, options) => navigate(to, options)), [navigate]);
+  useEffect(() => setNavigate((to, options) => navigate(to, options)), [navigate]);
+  useEffect(() => recordPath(location.pathname, location.key), [location.pathname, location.key]);
   useShellSync(path);
   useEditorLeave(location);
   useEffect(() => {

@@ -1,5 +1,8 @@
 // Navigation from outside a view: the shell registers the router's navigate function here, so
 // flows, notifications and links can change the page. Before the router is up a hash change does.
+// The shell also notes which page each history index shows, so back buttons and the back gesture
+// know where one step back leads, and sheets mark the history entries they push, so going on from
+// a sheet replaces its entry instead of stacking one more.
 
 export interface NavigateOptions {
   replace?: boolean;
@@ -11,7 +14,7 @@ export type NavigateFunction = (to: string, options?: NavigateOptions) => void;
 let registered: NavigateFunction | null = null;
 
 /** Registers the router's navigate function; the result takes it away again. */
-export function registerNavigation(navigate: NavigateFunction): () => void {
+export function setNavigate(navigate: NavigateFunction): () => void {
   registered = navigate;
   return () => {
     if (registered === navigate) registered = null;
@@ -30,7 +33,71 @@ export function appNavigate(to: string, options?: NavigateOptions): void {
   } catch {}
 }
 
-/** Opens the workout page unless it is already showing. */
+interface PageRecord {
+  path: string;
+  key: string | null;
+}
+
+const pages = new Map<number, PageRecord>();
+
+function historyState(): unknown {
+  try {
+    return window.history.state;
+  } catch {
+    return null;
+  }
+}
+
+/** The router's index of the current history entry; 0 when it cannot be read. */
+function historyIndex(): number {
+  const idx = (historyState() as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' && Number.isInteger(idx) && idx >= 0 ? idx : 0;
+}
+
+/** Notes the page (and its location key) shown at the current history index. */
+export function recordPath(path: string, key?: string | null): void {
+  pages.set(historyIndex(), { path, key: typeof key === 'string' ? key : null });
+}
+
+function previousPage(): PageRecord | null {
+  const idx = historyIndex();
+  if (idx <= 0) return null;
+  return pages.get(idx - 1) ?? null;
+}
+
+/** The page one step back in the history, or null on the first entry or when it is unknown. */
+export function previousPath(): string | null {
+  return previousPage()?.path ?? null;
+}
+
+/** The location key of the page one step back, when that page is the given path. */
+export function previousKey(path: string): string | null {
+  const page = previousPage();
+  return page && page.path === path ? page.key : null;
+}
+
+/** Whether the current history entry is one that an open sheet pushed. */
+export function sheetOnTop(): boolean {
+  const state = historyState() as Record<string, unknown> | null;
+  return (
+    state !== null && typeof state === 'object' && state.vantrelSheet != null && state.vantrelSheet !== false
+  );
+}
+
+/** Runs the action (typically closing a sheet), then goes to the path. */
+export function navigateAfter(action: () => void, path: string): void {
+  // Read before the action: closing the sheet takes its entry back, but only later.
+  const replace = sheetOnTop();
+  action();
+  appNavigate(path, replace ? { replace: true } : undefined);
+}
+
+/** Opens the workout page without stacking a second one (or one over a sheet's entry). */
 export function goToWorkout(): void {
-  if (!window.location.hash.startsWith('#/workout')) appNavigate('/workout');
+  let onWorkout = false;
+  try {
+    onWorkout = window.location.hash.startsWith('#/workout');
+  } catch {}
+  const replace = onWorkout || sheetOnTop();
+  appNavigate('/workout', replace ? { replace: true } : undefined);
 }

@@ -86,13 +86,13 @@ describe('the route table', () => {
 
   it('draws the logger on /workout while a workout runs, else the start screen', async () => {
     open('/workout');
-    await screen.findByRole('heading', { name: 'Workout start' });
+    await screen.findByRole('heading', { name: 'Start workout' }, { timeout: 5000 });
     act(() =>
       useStore.setState({
         S: { ...useStore.getState().S, active: { id: 'w', d: '2025-01-01', start: 1, entries: [] } },
       }),
     );
-    await screen.findByRole('heading', { name: 'Workout logger' });
+    await screen.findByRole('heading', { name: 'Freestyle' }, { timeout: 5000 });
   });
 
   it('never navigates from the page under the back swipe', async () => {

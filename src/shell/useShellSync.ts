@@ -10,7 +10,6 @@ import { userWeightStep } from '../model/userWeightStep';
 import { stepDecimals } from '../model/weightSteps';
 import { seasonAccent } from '../recaps/seasonAccent';
 import { accentColor } from '../settings/accent';
-import { streakIconTints } from '../stats/streakIconTints';
 import { useStore } from '../store';
 import { openAddThisDeviceSheet } from '../store/account/deviceLink';
 import { isOfflineEdition, nativePlatform } from '../store/edition';
@@ -60,18 +59,30 @@ function useThemeAndAccent(S: UserDocument): void {
 
 function useStreakTints(flame: unknown, freeze: unknown): void {
   useEffect(() => {
-    const css = streakIconTints(flame, freeze);
-    let style = document.getElementById(STREAK_TINTS_ID);
-    if (!css) {
-      style?.remove();
+    // Only users who chose their own streak icons need the colour sampling code.
+    if (!flame && !freeze) {
+      document.getElementById(STREAK_TINTS_ID)?.remove();
       return;
     }
-    if (!style) {
-      style = document.createElement('style');
-      style.id = STREAK_TINTS_ID;
-      document.head.appendChild(style);
-    }
-    style.textContent = css;
+    let live = true;
+    void import('../workout/streakIcons').then(({ streakIconStyles }) => {
+      if (!live) return;
+      const css = streakIconStyles({ flameIcon: flame, freezeIcon: freeze });
+      let style = document.getElementById(STREAK_TINTS_ID);
+      if (!css) {
+        style?.remove();
+        return;
+      }
+      if (!style) {
+        style = document.createElement('style');
+        style.id = STREAK_TINTS_ID;
+        document.head.appendChild(style);
+      }
+      style.textContent = css;
+    });
+    return () => {
+      live = false;
+    };
   }, [flame, freeze]);
 }
 

@@ -3,7 +3,6 @@
 // phone is paired. Every failure becomes one `ApiError`.
 
 import { translate } from '../lib/i18n';
-import { diagnoseUnreachable } from './apiDiagnose';
 import {
   ApiError,
   apiErrorMessage,
@@ -235,6 +234,8 @@ export async function pairRedeem(
     if (status === 400)
       throw new ApiError(translate(PAIR_INVALID_TEXT), { code: 'pair-invalid', status: 400 });
     if (status !== undefined || failureCode(error) !== undefined) throw error;
+    // Only a failed pairing needs the diagnosis, so its code loads then.
+    const { diagnoseUnreachable } = await import('./apiDiagnose');
     throw await diagnoseUnreachable(at, options.probeMs ?? PROBE_TIMEOUT_MS);
   }
   const { token: given, user } = answer;

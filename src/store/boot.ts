@@ -1,22 +1,38 @@
-// Start-up of the store, first version: the phone in local mode (or never set up) takes its device
-// state file when that is newer, is marked as a guest unless an account is still recorded, and is
-// ready; a first start on a fresh phone also asks for the choice between local mode and a server.
-// A paired phone installs its server's address, token and access-proxy headers and starts with the
-// user its pairing recorded; asking the server for the user follows with the rest of start-up.
+// Start-up of the store. A paired phone takes its device state file when that is newer and belongs
+// to the paired user, asks the server who is signed in, loads the configuration and syncs; a phone
+// in local mode (or never set up) takes its state file when that is newer. Only then is the store
+// `ready`; a pending adoption of the device's data is resumed right after.
+import { loadCoachDevice, publicCoachConfig } from '../coach/coachDevice';
 import { rescheduleReminders } from '../surfaces/reminders';
 import { loadAccessToken } from './accessToken';
 import { GUEST_KEY } from './accountKeys';
-import { setRemoteAuth } from './api';
+import { pendingAdoptionUid, resumeAdoption } from './adoption';
+import { api, pairedBase, setRemoteAuth } from './api';
+import { badResponseError } from './apiErrors';
 import { commitState, flushDeviceState } from './commit';
 import type { StoreContext } from './context';
 import { hasData, normalizeDocument } from './defaults';
-import { readStateFile } from './deviceFiles';
+import { readDeviceFile, readStateFile, STATE_OWNER_FILE } from './deviceFiles';
+import { applyKeptCopies } from './keptCopies';
+import { OWNER_KEY } from './keys';
 import { readKey, removeKey, writeKey } from './localKeys';
-import { chooseLocal, loadRemote } from './pairing';
+import { setUser } from './owners';
+import { chooseLocal, loadRemote, renewToken } from './pairing';
+import { deepCopy, isRecord, num } from './records';
 import type { RemoteFile } from './remoteFile';
+import { loadConfig } from './serverConfig';
+import { pullState } from './sync';
 import { marksOf, setMarks } from './syncMarks';
+import {
+  recordSyncFailure,
+  resetSyncMachinery,
+  setOwed,
+  setSyncBase,
+  unsyncedWorkOrHeld,
+  updateSyncStatus,
+} from './syncState';
 import { deriveSyncStatus } from './syncStatus';
-import type { SyncStatus, User } from './types';
+import type { SyncStatus, User, UserDocument } from './types';
 
 export { GUEST_KEY } from './accountKeys';
 export { REMOTE_FILE } from './remoteFile';
@@ -45,20 +61,110 @@ export function setGuest(ctx: StoreContext, flag: boolean): void {
   );
 }
 
-async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<void> {
-  const { api } = ctx;
+/** Makes the address the paired server; a different server starts the sync machinery afresh. */
+export function setPairedServer(ctx: StoreContext, base: string | null, token?: string | null): void {
+  const before = pairedBase();
+  if (token !== undefined) setRemoteAuth(base, token);
+  if ((base ?? '') !== before) resetSyncMachinery(ctx);
+  updateSyncStatus(ctx, { server: base });
+}
+
+function reschedule(ctx: StoreContext): void {
+  try {
+    void rescheduleReminders(ctx.api.getState().S).catch(() => {});
+  } catch {}
+}
+
+const stampOf = (doc: { _ts?: unknown }) => num(doc._ts);
+
+/**
+ * Takes the device state file on a paired phone when it is newer than the stored document and was
+ * written, together with the owner file, for the paired user.
+ */
+export async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile): Promise<boolean> {
   const file = await readStateFile();
-  const current = api.getState().S;
-  const stamp = (doc: { _ts?: unknown }) => (typeof doc._ts === 'number' ? doc._ts : 0);
-  if (file && (!hasData(current) || stamp(file) >= stamp(current))) {
-    commitState(ctx, normalizeDocument(file), false, false);
+  if (!file || stampOf(file) <= stampOf(ctx.api.getState().S)) return false;
+  const uid = record.user?.id;
+  if (!uid) return false;
+  const owner = await readDeviceFile(STATE_OWNER_FILE);
+  const known = readKey(OWNER_KEY);
+  if (!isRecord(owner) || owner.owner !== uid || owner.ts !== stampOf(file)) return false;
+  if (known !== null && known !== uid) return false;
+  if (known === null) {
+    try {
+      writeKey(OWNER_KEY, uid);
+    } catch {}
+  }
+  ctx.internals.knownOwner = uid;
+  commitState(ctx, normalizeDocument(file), false, false);
+  // Without a base the next pull merges the file's document with the server's copy.
+  setSyncBase(ctx, null);
+  setOwed(ctx, true);
+  return true;
+}
+
+function userOf(answer: unknown): User | null {
+  if (!isRecord(answer) || !isRecord(answer.user)) return null;
+  const id = answer.user.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return { ...answer.user, id: String(id) } as User;
+  return typeof id === 'string' && id !== '' ? (answer.user as User) : null;
+}
+
+async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise<void> {
+  const { api: store } = ctx;
+  setPairedServer(ctx, record.base ?? null, record.token ?? null);
+  await takeNewerStateFile(ctx, record);
+  try {
+    const answer = await api('/api/me');
+    const user = userOf(answer);
+    if (!user) throw badResponseError(200);
+    if (typeof answer.token === 'string' && answer.token !== '') await renewToken(record, answer.token);
+    setUser(ctx, user);
+    await loadConfig(ctx);
+    if (pendingAdoptionUid() === user.id) {
+      reschedule(ctx);
+      store.setState({ ready: true });
+      void resumeAdoption(ctx)
+        .catch(() => null)
+        .then(() => reschedule(ctx));
+      return;
+    }
+    await pullState(ctx);
+    if (!store.getState().sync.lastError) await applyKeptCopies(ctx);
+  } catch (error) {
+    const user = record.user ?? store.getState().user;
+    if (user) setUser(ctx, user);
+    recordSyncFailure(ctx, error, { pending: unsyncedWorkOrHeld(ctx) });
+  }
+  reschedule(ctx);
+  store.setState({ ready: true });
+}
+
+/**
+ * The device file's document for local start-up. When it is taken only because the stored document
+ * holds no data (it is older), the stored running workout is newer than the file's and is kept.
+ */
+function fileDocumentFor(current: UserDocument, file: Record<string, unknown>): UserDocument {
+  const doc = normalizeDocument(file);
+  if (stampOf(file) < stampOf(current) && isRecord(current.active)) {
+    doc.active = deepCopy(current.active);
+  }
+  return doc;
+}
+
+async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<void> {
+  const { api: store } = ctx;
+  const file = await readStateFile();
+  const current = store.getState().S;
+  if (file && (!hasData(current) || stampOf(file) >= stampOf(current))) {
+    commitState(ctx, fileDocumentFor(current, file), false, false);
   } else if (hasData(current)) {
     await flushDeviceState(ctx, true);
   }
-  const state = api.getState();
+  const state = store.getState();
   if (state.user) {
     setMarks(state.S, { ...marksOf(state.S), owed: true });
-    api.setState({
+    store.setState({
       sync: withStatus(state.sync, state.user, {
         lastError: { status: 0, code: 'not-paired' },
         pending: true,
@@ -68,25 +174,8 @@ async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<
   } else {
     setGuest(ctx, true);
   }
-  try {
-    void rescheduleReminders(api.getState().S).catch(() => {});
-  } catch {}
-  api.setState({ ready: true, needsMobileOnboarding: record === null && !hasData(api.getState().S) });
-}
-
-async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise<void> {
-  const { api } = ctx;
-  setRemoteAuth(record.base ?? null, record.token ?? null);
-  const state = api.getState();
-  const user = record.user ?? state.user;
-  api.setState({
-    user,
-    sync: withStatus(state.sync, user, { offline: true, server: record.base ?? state.sync.server }),
-  });
-  try {
-    void rescheduleReminders(api.getState().S).catch(() => {});
-  } catch {}
-  api.setState({ ready: true });
+  reschedule(ctx);
+  store.setState({ ready: true, needsMobileOnboarding: record === null && !hasData(store.getState().S) });
 }
 
 const started = new WeakMap<StoreContext, Promise<void>>();
@@ -99,6 +188,9 @@ export function bootStore(ctx: StoreContext): Promise<void> {
       const record = await loadRemote();
       const paired = record?.mode === 'remote';
       await loadAccessToken({ pairedBase: paired ? (record.base ?? '') : '' });
+      try {
+        ctx.api.setState({ coachLocal: publicCoachConfig(await loadCoachDevice()) });
+      } catch {}
       if (paired) await bootPaired(ctx, record);
       else await bootLocal(ctx, record);
     })().catch(() => {

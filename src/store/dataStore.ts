@@ -12,18 +12,21 @@ import { watchRemindersOnResume } from '../surfaces/reminders';
 import { adoptProfile, pendingAdoptionUid, resumeAdoption } from './adoption';
 import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot';
 import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
+import { afterConnect, connectToServer, connectWithProvider } from './connect';
 import { type StoreContext, type StoreInternals, timedId } from './context';
 import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { handOnDocument } from './handOn';
+import { deleteEditedWorkout, saveEditedWorkout } from './historyEdit';
 import { keptChanges, keptState } from './keptCopies';
 import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './keys';
 import { noteLegacyOwed } from './legacyOwed';
 import { readJsonKey, readKey, removeKey } from './localKeys';
 import { setUser } from './owners';
 import { deepCopy, isRecord } from './records';
+import { importBackup, importConflict, resetEverything } from './resetImport';
 import { carryReset } from './restoreStamps';
-import { deleteAccount, disconnectServer, signOut, signOutAll } from './signOut';
+import { loadConfig, refreshConfig } from './serverConfig';
 import { maxStamp, stampChanges } from './stamps';
 import { pullState, pushState } from './sync';
 import { checkForChanges, installSyncTriggers, syncNow, unsyncedChanges } from './syncCheck';
@@ -31,6 +34,9 @@ import { marksOf, setMarks } from './syncMarks';
 import { initialSyncStatus } from './syncStatus';
 import type { StoreState, User, UserDocument, Workout } from './types';
 import { catchUpStoredWrite, installWindowListeners } from './windows';
+
+// Signing out is rare and its code is large; it loads when asked for.
+const signOutCode = () => import('./signOut');
 
 export type DataStore = UseBoundStore<StoreApi<StoreState>>;
 
@@ -244,6 +250,60 @@ export function createDataStore(): DataStore {
       return chooseLocalMode(ctx);
     },
 
+    connectToServer(address, code, ask) {
+      return connectToServer(ctx, address, code, ask);
+    },
+
+    connectWithProvider(address, label, ask) {
+      return connectWithProvider(ctx, address, label, ask);
+    },
+
+    afterConnect(nextUser, address, ask) {
+      return afterConnect(ctx, nextUser, address, ask);
+    },
+
+    loadConfig() {
+      return loadConfig(ctx);
+    },
+
+    refreshConfig() {
+      return refreshConfig(ctx);
+    },
+
+    resetEverything() {
+      return resetEverything(ctx);
+    },
+
+    importConflict(backup) {
+      return importConflict(ctx, backup);
+    },
+
+    importBackup(backup, options) {
+      importBackup(ctx, backup, options);
+    },
+
+    saveHistoryEdit() {
+      let saved: Workout | null = null;
+      get().update((draft) => {
+        saved = saveEditedWorkout(draft);
+      });
+      return saved as unknown as Workout;
+    },
+
+    discardHistoryEdit() {
+      get().update((draft) => {
+        draft.active = null;
+      });
+    },
+
+    deleteHistoryEdit() {
+      let existed = false;
+      get().update((draft) => {
+        existed = deleteEditedWorkout(draft);
+      });
+      return existed;
+    },
+
     pushState() {
       return pushState(ctx);
     },
@@ -272,20 +332,20 @@ export function createDataStore(): DataStore {
       return resumeAdoption(ctx, ask);
     },
 
-    signOut(options) {
-      return signOut(ctx, options);
+    async signOut(options) {
+      return (await signOutCode()).signOut(ctx, options);
     },
 
-    signOutAll(options) {
-      return signOutAll(ctx, options);
+    async signOutAll(options) {
+      return (await signOutCode()).signOutAll(ctx, options);
     },
 
-    deleteAccount(name, proof) {
-      return deleteAccount(ctx, name, proof);
+    async deleteAccount(name, proof) {
+      return (await signOutCode()).deleteAccount(ctx, name, proof);
     },
 
-    disconnectServer(options) {
-      return disconnectServer(ctx, options);
+    async disconnectServer(options) {
+      return (await signOutCode()).disconnectServer(ctx, options);
     },
 
     keptChanges() {

@@ -5,7 +5,6 @@ import { translate } from '../lib/i18n';
 import { clearAccessToken } from './accessToken';
 import { pairRedeem, setRemoteAuth } from './api';
 import { badResponseError } from './apiErrors';
-import { phoneSignIn } from './oidc';
 import { isRecord, type PlainRecord } from './records';
 import { type RemoteFile, saveLocal, saveRemote } from './remoteFile';
 import type { User } from './types';
@@ -60,7 +59,8 @@ export type ProviderSignIn = (base: string, label: string) => Promise<PlainRecor
 export async function connectWithProvider(
   address: unknown,
   label: string,
-  signIn: ProviderSignIn = (base, name) => phoneSignIn(base, name),
+  // Single sign-on is rare; its code loads when it is used.
+  signIn: ProviderSignIn = async (base, name) => (await import('./oidc')).phoneSignIn(base, name),
 ): Promise<User> {
   const base = addressOrFail(address);
   const answer = await signIn(base, label);

@@ -3,7 +3,6 @@
 // library turns the server's JSON options into the platform's call and the credential back into
 // JSON; what goes to the server is built here field by field.
 import {
-  browserSupportsWebAuthn,
   type PublicKeyCredentialCreationOptionsJSON,
   type PublicKeyCredentialRequestOptionsJSON,
   startAuthentication,
@@ -32,14 +31,7 @@ export interface PasskeyProof {
   credential: CredentialJson;
 }
 
-/** Whether the platform has the public-key credential interface. */
-export function webauthnOK(): boolean {
-  try {
-    return browserSupportsWebAuthn();
-  } catch {
-    return false;
-  }
-}
+export { webauthnOK } from './passkeySupport';
 
 /** The name of the device's unlock, for texts. */
 export function bio(): string {

@@ -2,6 +2,7 @@
 // model and logging code; what is written here is the least the store needs of them.
 
 import type { DifferenceCounts } from './differenceCounts';
+import type { ImportConflict } from './resetImport';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -184,6 +185,25 @@ export interface StoreState {
   isGuest(): boolean;
   setGuest(flag: boolean): void;
   chooseLocalMode(): Promise<void>;
+  /** Pairs with a server by a pairing code, then signs in and offers the device's data. */
+  connectToServer(address: string, code: string, ask?: AskAddDeviceData | null): Promise<AdoptResult>;
+  /** The same through the server's identity provider with the given label. */
+  connectWithProvider(address: string, label: string, ask?: AskAddDeviceData | null): Promise<AdoptResult>;
+  /** The steps after any pairing. */
+  afterConnect(user: User, address: string, ask?: AskAddDeviceData | null): Promise<AdoptResult>;
+  /** The loaded server configuration, else a fresh one; null when it cannot be loaded. */
+  loadConfig(): Promise<ServerConfig | null>;
+  refreshConfig(): Promise<ServerConfig | null>;
+  /** Deletes all data here and, when signed in, on the server. */
+  resetEverything(): Promise<void>;
+  /** What importing the backup would drop; null when nothing. */
+  importConflict(backup: unknown): Promise<ImportConflict | null>;
+  importBackup(backup: unknown, options?: { mergeWith?: ImportConflict | null }): void;
+  /** Saves the edit of a finished workout; returns the saved (or unchanged stored) workout. */
+  saveHistoryEdit(): Workout;
+  discardHistoryEdit(): void;
+  /** Deletes the workout being edited; whether it existed. */
+  deleteHistoryEdit(): boolean;
   /** Push the document to the server now, or after the push in flight. */
   pushState(): Promise<void>;
   /** Pull the server's copy now; one pull at a time. */

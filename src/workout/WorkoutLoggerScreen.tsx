@@ -1,6 +1,4 @@
-// Stand-in for the workout logger until it is built: an empty page with its title.
-import { EmptyScreen } from '../shell/EmptyScreen';
+// The /workout page while a workout runs; its code loads when the page is first shown.
+import { lazyScreen } from '../lib/boot/lazyScreen';
 
-export function WorkoutLoggerScreen() {
-  return <EmptyScreen title="Workout logger" />;
-}
+export const WorkoutLoggerScreen = lazyScreen(() => import('./logger/WorkoutLogger').then((m) => m.default));

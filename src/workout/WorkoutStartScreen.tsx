@@ -1,6 +1,4 @@
-// Stand-in for the workout start screen until it is built: an empty page with its title.
-import { EmptyScreen } from '../shell/EmptyScreen';
+// The /workout page while no workout runs; its code loads when the page is first shown.
+import { lazyScreen } from '../lib/boot/lazyScreen';
 
-export function WorkoutStartScreen() {
-  return <EmptyScreen title="Workout start" />;
-}
+export const WorkoutStartScreen = lazyScreen(() => import('./start/StartScreen').then((m) => m.default));

@@ -14,7 +14,7 @@ import { buildEntryRows } from '../model/prefill';
 import type { ProgressionDocument } from '../model/progression';
 import { isRowDone, isWarmup } from '../model/setRows';
 import type { ExerciseTarget, SetRow } from '../model/types';
-import { goToWorkout } from '../shell/navigation';
+import { goToWorkout, navigateAfter } from '../shell/navigation';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import type { ActiveWorkout as StoredActive, UserDocument } from '../store/types';
@@ -22,7 +22,6 @@ import { applyLighterDay, dailyFormPrompt, openDailyFormCheck } from './dailyFor
 import { switchGymByLocation } from './equipmentProfiles';
 import { bwSheet } from './flows';
 import { leftoverEntries, leftoverOfferOf } from './leftovers';
-import { navigateAfter } from './navigation';
 import { progressionBase } from './pastWorkout';
 import { type PlannedSessionEntry, planEntry } from './planEntry';
 import { joinRoutineNames, routineNamesOf, sessionFromRoutines } from './sessionBuilder';

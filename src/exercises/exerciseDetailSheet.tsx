@@ -1,0 +1,27 @@
+// Stand-in for the exercise detail sheet and the sheet that adds an exercise to a routine, so the
+// lists can open them: for now both show the exercise's name.
+import { translate } from '../lib/i18n';
+import { exerciseTitle } from '../model/format';
+import { Button } from '../shell/kit/buttons';
+import { type SheetHandle, useUI } from '../shell/uiStore';
+import type { Exercise } from './types';
+
+function nameSheet(ex: Exercise, line: string): SheetHandle {
+  return useUI.getState().openSheet((close) => (
+    <div className="ex-detail">
+      <h3>{exerciseTitle(ex)}</h3>
+      {line && <p className="ex-detail-line">{line}</p>}
+      <Button variant="primary" onClick={close}>
+        {translate('Done')}
+      </Button>
+    </div>
+  ));
+}
+
+export function exerciseDetailSheet(ex: Exercise): SheetHandle {
+  return nameSheet(ex, '');
+}
+
+export function addToRoutineSheet(ex: Exercise): SheetHandle {
+  return nameSheet(ex, translate('Add to my plan'));
+}

@@ -1,0 +1,80 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { formatNumber } from '../../model/format';
+import { useStore } from '../../store';
+import type { UserDocument } from '../../store/types';
+import { BASE_EXERCISES } from '../catalogue';
+import { LibraryScreen } from './LibraryScreen';
+import { libraryLists } from './libraryLists';
+
+const initial = useStore.getState();
+afterEach(() => {
+  cleanup();
+  useStore.setState({ S: initial.S });
+});
+
+const own = (i: number) => ({
+  id: `cq${i}`,
+  n: `quorbel drill ${i}`,
+  bp: 'waist',
+  eq: 'body weight',
+  custom: true,
+  mv: 2,
+});
+
+function open(patch: Partial<UserDocument>) {
+  useStore.setState({ S: { ...initial.S, ...patch } });
+  return render(
+    <MemoryRouter>
+      <LibraryScreen />
+    </MemoryRouter>,
+  );
+}
+
+const rowCount = () => document.querySelectorAll('.xl-list .xl-row:not(.xl-create)').length;
+
+describe('Library', () => {
+  it('counts one own exercise beside the catalogue, not an entry without an id', () => {
+    open({ customEx: [own(1), { n: 'no id' }] as never });
+    expect(
+      screen.getByText(`${formatNumber(BASE_EXERCISES.length)} animated exercises + 1 of your own`),
+    ).toBeTruthy();
+  });
+
+  it('shows a merged exercise nowhere, not even among the suggestions', () => {
+    const merged = BASE_EXERCISES[0];
+    const doc = { exMerged: { [merged.id]: { into: BASE_EXERCISES[1].id } } };
+    const lists = libraryLists(doc, {
+      query: merged.n,
+      bodyPart: '',
+      category: '',
+      equipment: '',
+      showAllEquipment: false,
+    });
+    expect(lists.results.map((ex) => ex.id)).not.toContain(merged.id);
+    open(doc);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: merged.n } });
+    expect(document.querySelector(`[data-ex="${merged.id}"]`)).toBeNull();
+  });
+
+  it('draws 95 results 40 at a time behind "Show more"', () => {
+    open({ customEx: Array.from({ length: 95 }, (_, i) => own(i)) as never });
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'quorbel' } });
+    expect(rowCount()).toBe(40);
+    fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    expect(rowCount()).toBe(80);
+    fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    expect(rowCount()).toBe(95);
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe(formatNumber(95));
+  });
+
+  it('keeps a stored equipment choice that stops counting, and applies it again once offered', () => {
+    const choice = { query: '', bodyPart: '', category: '', equipment: 'cable', showAllEquipment: false };
+    expect(libraryLists({}, choice).eqOn).toBe('cable');
+    const withoutCable = libraryLists({}, { ...choice, bodyPart: 'neck' });
+    expect(withoutCable.eqOn).toBe('');
+    expect(withoutCable.results.some((ex) => ex.eq !== 'cable')).toBe(true);
+  });
+});

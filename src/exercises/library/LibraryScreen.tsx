@@ -1,0 +1,286 @@
+// The Library: every exercise the user can log, searched and narrowed by body part, type, equipment
+// and the gym in force; the way into an exercise's details, the own-exercise editor and the ladders.
+import { useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { translate, translateCount } from '../../lib/i18n';
+import { useLanguage } from '../../lib/useLanguage';
+import { exerciseCountLabel, exerciseTitle, formatNumber } from '../../model/format';
+import { type ModuleSettings, moduleOn } from '../../model/modules';
+import { exerciseTopWeight } from '../../model/volume';
+import { SeasonSpot } from '../../recaps/SeasonSpot';
+import { Icon } from '../../shell/icons/Icon';
+import { Button } from '../../shell/kit/buttons';
+import { EmptyState } from '../../shell/kit/EmptyState';
+import { SearchField } from '../../shell/kit/fields';
+import { cx, isolatedText } from '../../shell/kit/labels';
+import { keepChipInView } from '../../shell/kit/useSheetKeyboard';
+import { useUI } from '../../shell/uiStore';
+import { useStore } from '../../store';
+import type { ServerConfig, User } from '../../store/types';
+import { BASE_EXERCISES, BODY_PARTS } from '../catalogue';
+import { customExSheet } from '../customEditor/customExSheet';
+import { ExerciseViewToggle } from '../ExerciseViewToggle';
+import { addToRoutineSheet, exerciseDetailSheet } from '../exerciseDetailSheet';
+import { exerciseUseCounts, isFavourite } from '../favourites';
+import { HiddenByGymNote } from '../HiddenByGymNote';
+import { loadMoreTrigger } from '../loadMoreTrigger';
+import { openSkillLadders } from '../skillLadders';
+import type { Exercise } from '../types';
+import { CreateExerciseTile, ExerciseListRow } from './ExerciseListRow';
+import { filterOptions, isBlank, ownExerciseCount } from './exerciseLists';
+import { LibraryFiltersSheet } from './LibraryFiltersSheet';
+import { LIBRARY_PAGE, libraryLists, librarySuggestions } from './libraryLists';
+import '../../shell/kit/tokens.css';
+import '../../shell/kit/lists.css';
+import '../muscleBrowser/muscleBrowser.css';
+import './exerciseList.css';
+
+// The community's own check lives with the community; until then the Library asks the same thing.
+function communityAvailable(config: ServerConfig | null, user: User | null): boolean {
+  if (!user || user.guest === true) return false;
+  const shared = config?.shared;
+  return (
+    typeof shared === 'object' && shared !== null && Array.isArray((shared as { types?: unknown }).types)
+  );
+}
+
+export function countLine(own: number): string {
+  const all = BASE_EXERCISES.length;
+  if (own > 0)
+    return translateCount(
+      '{1} animated exercises + 1 of your own',
+      '{1} animated exercises + {0} of your own',
+      own,
+      formatNumber(own),
+      formatNumber(all),
+    );
+  return translate('{0} exercises with animations', formatNumber(all));
+}
+
+export function LibraryScreen() {
+  useLanguage();
+  const navigate = useNavigate();
+  const S = useStore((s) => s.S);
+  const config = useStore((s) => s.config);
+  const user = useStore((s) => s.user);
+  const [query, setQuery] = useState('');
+  const [bodyPart, setBodyPart] = useState('');
+  const [category, setCategory] = useState('');
+  const [equipment, setEquipment] = useState('');
+  const [showAllEquipment, setShowAllEquipment] = useState(false);
+  const [pageSize, setPageSize] = useState(LIBRARY_PAGE);
+  const deferredQuery = useDeferredValue(query);
+  const chipsRef = useRef<HTMLDivElement>(null);
+  keepChipInView(chipsRef, bodyPart);
+
+  const { routines, workouts } = S;
+  const typing = !isBlank(query);
+  const counts = useMemo(
+    () => (typing ? exerciseUseCounts({ routines, workouts }) : new Map<string, number>()),
+    [typing, routines, workouts],
+  );
+  const choice = { query, bodyPart, category, equipment, showAllEquipment };
+  const lists = useMemo(
+    () => libraryLists(S, { query, bodyPart, category, equipment, showAllEquipment }, () => counts),
+    [S, query, bodyPart, category, equipment, showAllEquipment, counts],
+  );
+  const { results, profile } = lists;
+  const allDrawn = results.length <= pageSize;
+  const suggestions = useMemo(
+    () =>
+      typing && deferredQuery === query && allDrawn
+        ? librarySuggestions(S, lists.base, { query, bodyPart, showAllEquipment }, results, profile !== null)
+        : [],
+    [S, lists.base, typing, deferredQuery, query, allDrawn, bodyPart, showAllEquipment, results, profile],
+  );
+
+  const restart = () => setPageSize(LIBRARY_PAGE);
+  const more = () => setPageSize((n) => n + LIBRARY_PAGE);
+  const trigger = loadMoreTrigger(more);
+  const typeQuery = (text: string) => {
+    setQuery(text);
+    restart();
+  };
+  const setFilters = (cat: string, eq: string) => {
+    setCategory(cat);
+    setEquipment(eq);
+    restart();
+  };
+  const openFilters = () =>
+    useUI
+      .getState()
+      .openSheet((close) => (
+        <LibraryFiltersSheet
+          close={close}
+          cat={category}
+          eq={equipment}
+          filtersFor={(cat, eq) =>
+            filterOptions(lists.searched, S, { ...choice, category: cat, equipment: eq })
+          }
+          onChange={setFilters}
+        />
+      ));
+  const createOwn = () => customExSheet(null, (ex) => exerciseDetailSheet(ex), query.trim());
+
+  const cards = S.exerciseView === 'cards';
+  const favDoc = { favEx: S.favEx };
+  const row = (ex: Exercise) => {
+    const top = exerciseTopWeight(S, ex.id);
+    const title = exerciseTitle(ex);
+    return (
+      <ExerciseListRow
+        key={ex.id}
+        ex={ex}
+        favourite={isFavourite(favDoc, ex.id)}
+        onMain={exerciseDetailSheet}
+      >
+        {top > 0 && <span className="tag">{formatNumber(top)}</span>}
+        <button
+          type="button"
+          className="btn tinted icon-only xs xl-act"
+          title={translate('Add to my plan')}
+          aria-label={translate('Add “{0}” to my plan', isolatedText(title))}
+          onClick={() => addToRoutineSheet(ex)}
+        >
+          <Icon name="plus" />
+        </button>
+      </ExerciseListRow>
+    );
+  };
+
+  return (
+    <main className="screen xl xl-library">
+      <SeasonSpot spot="header-bats" />
+      <header className="page-head xl-head">
+        <h1 className="page-title">{translate('Exercises')}</h1>
+      </header>
+      <div className="xl-tools">
+        {communityAvailable(config, user) && moduleOn(S as ModuleSettings, 'community') && (
+          <Button size="xs" variant="tinted" icon="globe" onClick={() => navigate('/community')}>
+            {translate('Community')}
+          </Button>
+        )}
+        <Button size="xs" variant="tinted" icon="figureStrength" onClick={() => navigate('/muscles')}>
+          {translate('By muscle')}
+        </Button>
+        <Button size="xs" variant="tinted" icon="stairs" data-ladders="" onClick={() => openSkillLadders()}>
+          {translate('Ladders')}
+        </Button>
+      </div>
+      <p className="xl-count">{countLine(ownExerciseCount(S))}</p>
+
+      <div className="xl-search" data-tour="lib-search">
+        <SearchField
+          value={query}
+          placeholder={translate('Search…')}
+          aria-label={translate('Search…')}
+          onChange={(e) => typeQuery(e.target.value)}
+          onClear={() => typeQuery('')}
+        />
+        {lists.filtersActive && (
+          <span className="xl-badge" role="status" aria-label={exerciseCountLabel(results.length)}>
+            {formatNumber(results.length)}
+          </span>
+        )}
+        <ExerciseViewToggle />
+      </div>
+
+      {profile && (
+        <div className="mb-gym xl-gym">
+          <Icon name="kettlebell" />
+          <span className="mb-gym-t">
+            {showAllEquipment
+              ? translate('Showing all equipment')
+              : translate('Showing what you have in "{0}"', isolatedText(profile.name))}
+          </span>
+          <button
+            type="button"
+            className="chip"
+            onClick={() => {
+              setShowAllEquipment(!showAllEquipment);
+              restart();
+            }}
+          >
+            {showAllEquipment
+              ? translate('Filter by "{0}"', isolatedText(profile.name))
+              : translate('Show all equipment')}
+          </button>
+        </div>
+      )}
+
+      <div className="chips xl-chips" data-tour="lib-filters" ref={chipsRef}>
+        <button type="button" className={cx('chip', lists.filterCount > 0 && 'on')} onClick={openFilters}>
+          <Icon name="slider" />
+          <span>{translate('Filters')}</span>
+          {lists.filterCount > 0 && <span className="xl-chip-n">{formatNumber(lists.filterCount)}</span>}
+        </button>
+        {lists.catOn && (
+          <button
+            type="button"
+            className="chip on"
+            aria-label={`${translate('Clear')}: ${translate(lists.catOn)}`}
+            onClick={() => setFilters('', equipment)}
+          >
+            <span>{translate(lists.catOn)}</span>
+            <Icon name="xmark" />
+          </button>
+        )}
+        {lists.eqOn && (
+          <button
+            type="button"
+            className="chip on"
+            aria-label={`${translate('Clear')}: ${translate(lists.eqOn)}`}
+            onClick={() => setFilters(category, '')}
+          >
+            <span>{translate(lists.eqOn)}</span>
+            <Icon name="xmark" />
+          </button>
+        )}
+        {BODY_PARTS.map((bp) => (
+          <button
+            key={bp}
+            type="button"
+            className={cx('chip', bodyPart === bp && 'on')}
+            aria-pressed={bodyPart === bp}
+            onClick={() => {
+              setBodyPart(bodyPart === bp ? '' : bp);
+              restart();
+            }}
+          >
+            {translate(bp)}
+          </button>
+        ))}
+      </div>
+
+      <div className={cx('xl-list', cards && 'ex-cards')}>
+        <CreateExerciseTile onCreate={createOwn} tour="lib-new" />
+        {results.slice(0, pageSize).map(row)}
+      </div>
+      {results.length === 0 && suggestions.length === 0 && (
+        <EmptyState icon="magnifier" title={translate('No match')} />
+      )}
+      {allDrawn && (
+        <HiddenByGymNote
+          count={lists.hiddenCount}
+          profile={profile}
+          onShowAll={() => setShowAllEquipment(true)}
+        />
+      )}
+      {suggestions.length > 0 && (
+        <>
+          <h2 className="xl-h">
+            {results.length > 0
+              ? translate('Similar exercises')
+              : translate('No exact match. These come close:')}
+          </h2>
+          <div className={cx('xl-list', cards && 'ex-cards')}>{suggestions.map(row)}</div>
+        </>
+      )}
+      {!allDrawn && (
+        <button ref={trigger} type="button" className="btn xl-more" onClick={more}>
+          {translate('Show more')}
+        </button>
+      )}
+    </main>
+  );
+}

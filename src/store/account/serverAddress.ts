@@ -1,0 +1,78 @@
+// Helpers of the connect and access-token sheets: the plain-http warning, the single sign-on probe
+// and the offline-edition flag as a hook.
+import { useEffect, useState } from 'react';
+import { translate } from '../../lib/i18n';
+import { serverConfig } from '../api';
+import { isOfflineEdition, onOfflineEditionChange } from '../edition';
+import { hasOidc, oidcLabel } from '../oidc';
+import { normalizeServerUrl } from '../pairing';
+
+export const EXAMPLE_HOST = 'vantrel.example.com';
+export const PROBE_WAIT_MS = 600;
+
+export function addressPlaceholder(): string {
+  return `${translate('Server address')} (${EXAMPLE_HOST})`;
+}
+
+function isLoopback(hostname: string): boolean {
+  if (hostname === 'localhost') return true;
+  if (hostname === '[::1]') return true;
+  const parts = hostname.split('.');
+  return parts.length === 4 && parts.every((p) => /^\d{1,3}$/.test(p)) && Number(parts[0]) === 127;
+}
+
+/** True for a typed plain-http address that leaves this device. */
+export function isPlainHttpRemote(text: string): boolean {
+  const typed = String(text ?? '').trimStart();
+  if (!/^http:\/\//i.test(typed)) return false;
+  const base = normalizeServerUrl(typed);
+  if (base === null) return false;
+  try {
+    return !isLoopback(new URL(base).hostname);
+  } catch {
+    return false;
+  }
+}
+
+export interface ProbeResult {
+  base: string;
+  label: string;
+}
+
+export type ConfigReader = (base: string) => Promise<Record<string, unknown> | null>;
+
+/** The server's single sign-on, read a short while after the address stops changing. */
+export function useServerProbe(
+  address: string,
+  wait: number = PROBE_WAIT_MS,
+  probe: ConfigReader = serverConfig,
+): ProbeResult | null {
+  const [result, setResult] = useState<ProbeResult | null>(null);
+  useEffect(() => {
+    setResult(null);
+    const base = normalizeServerUrl(address);
+    if (base === null) return;
+    let live = true;
+    const timer = setTimeout(() => {
+      probe(base)
+        .then((config) => {
+          if (live && config && hasOidc(config)) setResult({ base, label: oidcLabel(config) });
+        })
+        .catch(() => {});
+    }, wait);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [address, wait, probe]);
+  return result;
+}
+
+export function useOfflineEdition(): boolean {
+  const [offline, setOffline] = useState(isOfflineEdition);
+  useEffect(() => {
+    setOffline(isOfflineEdition());
+    return onOfflineEditionChange(() => setOffline(isOfflineEdition()));
+  }, []);
+  return offline;
+}

@@ -1,0 +1,58 @@
+// The actions of the sync status: sync now with a report, and the ways back in when the server
+// no longer accepts this device.
+import { appNavigate } from '../../shell/navigation';
+import { toast } from '../../shell/uiStore';
+import { useStore } from '../index';
+import { webauthnOK } from '../passkeySupport';
+import type { SyncStatus } from '../types';
+import { passwordLoginAllowed } from './accountRules';
+import { type StatusAction, syncStatusViewOf } from './syncStatusView';
+
+export async function syncNowAndReport(): Promise<SyncStatus> {
+  const status = await useStore.getState().syncNow();
+  const view = syncStatusViewOf(status);
+  if (view) toast(view.line);
+  return status;
+}
+
+// The sign-in and connect sheets load when an action asks for them: the banner that offers them
+// is part of every screen.
+const signInSteps = () => import('./signInSteps');
+const connectSheet = () => import('./ConnectServerSheet');
+
+export async function passkeySignInAgain(): Promise<void> {
+  return (await signInSteps()).passkeySignIn();
+}
+
+export function canSignInAgain(): boolean {
+  return webauthnOK() || passwordLoginAllowed(useStore.getState().config);
+}
+
+export function signInAgain(): void {
+  if (passwordLoginAllowed(useStore.getState().config)) {
+    void import('./PasswordSignInSheet').then((m) =>
+      m.openPasswordSignIn(webauthnOK() ? () => void passkeySignInAgain() : undefined),
+    );
+  } else {
+    void passkeySignInAgain();
+  }
+}
+
+export function runStatusAction(action: StatusAction | null | undefined): void {
+  const state = useStore.getState();
+  switch (action) {
+    case 'retry':
+      void syncNowAndReport();
+      return;
+    case 'pair':
+      void connectSheet().then((m) => m.pairServerAgain());
+      return;
+    case 'connect':
+      void connectSheet().then((m) => m.openConnectSheet());
+      return;
+    case 'signin':
+      if (state.user || state.sync?.status === 'auth') signInAgain();
+      else appNavigate('/settings/account');
+      return;
+  }
+}

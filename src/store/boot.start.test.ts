@@ -1,0 +1,111 @@
+// Start-up against the fake server and on a phone whose stored document lost its data.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { makeWorkout } from '../../test/fixtures/documents';
+import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
+import { setRemoteAuth } from './api';
+import { REMOTE_FILE } from './boot';
+import { STATE_FILE, STATE_OWNER_FILE } from './deviceFiles';
+import { deviceLabel, pairingLinkUrl } from './deviceLabel';
+import { OWNER_KEY, STATE_KEY } from './keys';
+
+let server: FakeServer;
+let h: Harness | null = null;
+
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.data = { state: null, rev: null, wid: null, wids: [] };
+});
+afterEach(() => {
+  h?.end();
+  h = null;
+  setRemoteAuth(null, null);
+});
+
+const running = { id: 'run', d: '2025-01-03', start: 1, entries: [] };
+
+describe('local start-up', () => {
+  it('keeps the running workout of a stored document without data when the older file comes back', async () => {
+    localStorage.setItem(STATE_KEY, JSON.stringify({ _ts: 90, active: running }));
+    h = startStore();
+    h.disk.files.set(REMOTE_FILE, JSON.stringify({ mode: 'local' }));
+    h.disk.files.set(STATE_FILE, JSON.stringify({ _ts: 40, workouts: [makeWorkout('w1')], active: null }));
+    const store = h.restart();
+    await store.getState().boot();
+    expect(store.getState().S.workouts).toHaveLength(1);
+    expect(store.getState().S.active).toMatchObject({ id: 'run' });
+  });
+});
+
+describe('paired start-up', () => {
+  const paired = () =>
+    JSON.stringify({ mode: 'remote', base: server.url, token: FAKE_TOKEN, user: { id: 'u1', name: 'Ann' } });
+
+  it.each([
+    ['the same owner and stamp', 'u1', 500, true],
+    ['another owner', 'u2', 500, false],
+    ['another stamp', 'u1', 499, false],
+  ])('with %s the newer state file is taken: %s', async (_name, owner, ts, taken) => {
+    localStorage.setItem(STATE_KEY, JSON.stringify({ _ts: 100, workouts: [makeWorkout('old')] }));
+    localStorage.setItem(OWNER_KEY, 'u1');
+    h = startStore();
+    h.disk.files.set(REMOTE_FILE, paired());
+    h.disk.files.set(
+      STATE_FILE,
+      JSON.stringify({ _ts: 500, workouts: [makeWorkout('old'), makeWorkout('file')] }),
+    );
+    h.disk.files.set(STATE_OWNER_FILE, JSON.stringify({ owner, ts }));
+    server.data = { state: { _ts: 50, workouts: [makeWorkout('srv')] }, rev: 3, wid: 'w0', wids: [] };
+    const store = h.restart();
+    await store.getState().boot();
+    await settle();
+    const ids = (store.getState().S.workouts ?? []).map((w) => w.id).sort();
+    expect(store.getState()).toMatchObject({ ready: true, user: { id: 'u1' } });
+    expect(server.seen('GET', '/api/me')).toHaveLength(1);
+    expect(ids).toEqual(taken ? ['file', 'old', 'srv'] : ['old', 'srv']);
+    // The merge reaches the server.
+    const pushed = ((server.data.state?.workouts ?? []) as { id: string }[]).map((w) => w.id).sort();
+    expect(pushed).toEqual(ids);
+  });
+
+  it('starts with the recorded user and status "auth" when the server refuses the token', async () => {
+    h = startStore();
+    h.disk.files.set(
+      REMOTE_FILE,
+      JSON.stringify({ mode: 'remote', base: server.url, token: 'stale', user: { id: 'u1', name: 'Ann' } }),
+    );
+    const store = h.restart();
+    await store.getState().boot();
+    expect(store.getState()).toMatchObject({ ready: true, user: { id: 'u1' }, sync: { status: 'auth' } });
+  });
+});
+
+describe('device helpers', () => {
+  it.each([
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+      'Chrome · Android',
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+      'Safari · iPhone',
+    ],
+    [
+      'Mozilla/5.0 (Windows NT 10.0) AppleWebKit/537.36 Chrome/126.0 Safari/537.36 Edg/126.0',
+      'Edge · Windows',
+    ],
+    ['', ''],
+  ])('deviceLabel of %s', (agent, label) => {
+    expect(deviceLabel(agent)).toBe(label);
+  });
+
+  it('puts a link code after the origin and path', () => {
+    expect(pairingLinkUrl('a b&c', { origin: 'https://gym.example', pathname: '/app/' })).toBe(
+      'https://gym.example/app/?link=a%20b%26c',
+    );
+  });
+});

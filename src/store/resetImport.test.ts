@@ -1,0 +1,107 @@
+// Reset of all data and the import of a backup, with and without an account.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
+import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
+import { useUI } from '../shell/uiStore';
+import { setRemoteAuth } from './api';
+import { IMPORT_CONFLICT_TEXT } from './sync';
+
+let server: FakeServer;
+let h: Harness;
+
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.data = { state: null, rev: null, wid: null, wids: [] };
+  useUI.setState({ toastMsg: '' });
+});
+afterEach(() => {
+  h.end();
+  setRemoteAuth(null, null);
+});
+
+function start(signedIn: boolean) {
+  if (signedIn) localStorage.setItem('gym_user', JSON.stringify({ id: 'u1', name: 'Ann' }));
+  localStorage.setItem('gym_state_v1', JSON.stringify(makeDoc({ _ts: 10, workouts: [makeWorkout('mine')] })));
+  h = startStore();
+  if (signedIn) setRemoteAuth(server.url, FAKE_TOKEN);
+  h.store.setState({ ready: true });
+  return h.store;
+}
+
+async function drain() {
+  for (let i = 0; i < 6; i++) {
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+  }
+}
+
+describe('resetEverything', () => {
+  it('signed in, also marks a workout only the server held as reset', async () => {
+    server.data = { state: { _ts: 5, workouts: [makeWorkout('server-only')] }, rev: 4, wid: 'w9', wids: [] };
+    const store = start(true);
+    await store.getState().resetEverything();
+    expect(store.getState().S.workouts).toEqual([]);
+    expect(store.getState().S.resetIds?.workouts).toEqual(expect.arrayContaining(['mine', 'server-only']));
+  });
+
+  it('without an account makes no request', async () => {
+    const store = start(false);
+    await store.getState().resetEverything();
+    await drain();
+    expect(server.requests).toHaveLength(0);
+    expect(store.getState().S.workouts).toEqual([]);
+  });
+});
+
+describe('importBackup', () => {
+  it('a replacing import against a newer server revision: one 409, a merge, a second push', async () => {
+    server.data = { state: { _ts: 5, workouts: [makeWorkout('mine')] }, rev: 1, wid: 'w1', wids: [] };
+    const store = start(true);
+    const backup = { _ts: 3, workouts: [makeWorkout('mine'), makeWorkout('backup')] };
+    expect(await store.getState().importConflict(backup)).toBeNull();
+    // Another device pushes in between.
+    server.data = {
+      state: { _ts: 20, workouts: [makeWorkout('mine'), makeWorkout('other')] },
+      rev: 2,
+      wid: 'w2',
+      wids: ['w1'],
+    };
+    const toasts: string[] = [];
+    const stop = useUI.subscribe((state) => {
+      if (state.toastMsg) toasts.push(state.toastMsg);
+    });
+    store.getState().importBackup(backup);
+    await drain();
+    await vi.waitFor(async () => {
+      await drain();
+      expect(server.data.rev).toBe(3);
+    });
+    const puts = server.seen('PUT', '/api/data');
+    expect(puts).toHaveLength(2);
+    expect(JSON.parse(puts[0].body).baseRev).toBe(1);
+    stop();
+    expect(toasts).toContain(IMPORT_CONFLICT_TEXT);
+    const ids = ((server.data.state?.workouts ?? []) as { id: string }[]).map((w) => w.id).sort();
+    expect(ids).toEqual(['backup', 'mine', 'other']);
+  });
+
+  it('without an account a merge keeps the device workouts the backup lacks and its running workout', async () => {
+    const store = start(false);
+    store.getState().update((draft) => {
+      draft.active = { id: 'run', d: '2025-01-03', start: 1, entries: [] };
+    });
+    const backup = { _ts: 3, accent: 'sky', workouts: [makeWorkout('backup')] };
+    const conflict = await store.getState().importConflict(backup);
+    expect(conflict).toMatchObject({ workouts: 1, device: true, rev: null });
+    store.getState().importBackup(backup, { mergeWith: conflict });
+    const { S } = store.getState();
+    expect((S.workouts ?? []).map((w) => w.id).sort()).toEqual(['backup', 'mine']);
+    expect(S.active).toMatchObject({ id: 'run' });
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,113 @@
+// Today's routines as the start screen offers them: planned routines grouped into workouts (one
+// per routine on a weekday marked "apart"), each with the workout that already did it today.
+import { resolveExerciseId } from '../../exercises/catalogue';
+import { dateOfKey, todayKey } from '../../model/dates';
+import { isRecord, ownEntry } from '../../model/lenient';
+import { routinesForDate } from '../../model/routineQueue';
+import { useStore } from '../../store';
+
+export type RoutineRecord = Record<string, unknown> & { id: string; name?: string; ex?: unknown[] };
+
+export interface RoutineGroup {
+  ids: string[];
+  routines: RoutineRecord[];
+  done: Record<string, unknown> | null;
+}
+
+export function routinesOf(S: unknown): RoutineRecord[] {
+  const list = isRecord(S) && Array.isArray(S.routines) ? S.routines : [];
+  return list.filter((r): r is RoutineRecord => isRecord(r) && typeof r.id === 'string' && r.id !== '');
+}
+
+export function workoutsOf(S: unknown): Record<string, unknown>[] {
+  const list = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
+  return list.filter(isRecord);
+}
+
+/** The routine ids a saved workout counted for: its `routineIds` and its `routineId`, once each. */
+export function workoutRoutineIds(workout: Record<string, unknown>): string[] {
+  const out: string[] = [];
+  const add = (id: unknown) => {
+    if (typeof id === 'string' && id !== '' && !out.includes(id)) out.push(id);
+  };
+  if (Array.isArray(workout.routineIds)) for (const id of workout.routineIds) add(id);
+  add(workout.routineId);
+  return out;
+}
+
+/** The number of exercise rows a routine holds. */
+export function routineExerciseCount(routine: RoutineRecord): number {
+  return Array.isArray(routine.ex) ? routine.ex.filter(isRecord).length : 0;
+}
+
+export function routineGroupsFor(S: unknown, day: string = todayKey()): string[][] {
+  const ids = routinesForDate(S, day);
+  if (ids.length === 0) return [];
+  const weekday = dateOfKey(day).getDay();
+  const apart = isRecord(S) && ownEntry(S.weekApart, String(weekday)) === true;
+  return apart ? ids.map((id) => [id]) : [ids];
+}
+
+function queuedIds(S: unknown): string[] {
+  const queue = isRecord(S) && isRecord(S.queue) ? S.queue : null;
+  return queue && Array.isArray(queue.ids)
+    ? queue.ids.filter((id): id is string => typeof id === 'string')
+    : [];
+}
+
+export function todayRoutineGroups(S: unknown, day: string = todayKey()): RoutineGroup[] {
+  const byId = new Map(routinesOf(S).map((r) => [r.id, r]));
+  const queued = queuedIds(S);
+  const ofDay = workoutsOf(S).filter((w) => w.d === day);
+  return routineGroupsFor(S, day).map((ids) => {
+    const routines = ids.flatMap((id) => {
+      const r = byId.get(id);
+      return r ? [r] : [];
+    });
+    const doneIds = ids.filter(
+      (id) => !queued.includes(id) && ofDay.some((w) => workoutRoutineIds(w).includes(id)),
+    );
+    let done: Record<string, unknown> | null = null;
+    if (ids.length > 0 && doneIds.length === ids.length) {
+      const holding = ofDay.filter((w) => workoutRoutineIds(w).some((id) => ids.includes(id)));
+      done = holding.reduce<Record<string, unknown> | null>(
+        (best, w) => (!best || Number(w.start ?? 0) >= Number(best.start ?? 0) ? w : best),
+        null,
+      );
+    }
+    return { ids, routines, done };
+  });
+}
+
+export function todayStartIds(S: unknown): string[] | null {
+  const group = todayRoutineGroups(S).find(
+    (g) => !g.done && g.routines.some((r) => routineExerciseCount(r) > 0),
+  );
+  return group ? group.ids : null;
+}
+
+export function favouriteRoutinesFirst<R extends Record<string, unknown>>(routines: readonly R[]): R[] {
+  return [...routines.filter((r) => r.fav === true), ...routines.filter((r) => r.fav !== true)];
+}
+
+export function isFavouriteRoutine(S: unknown, id: string): boolean {
+  return routinesOf(S).some((r) => r.id === id && r.fav === true);
+}
+
+export function toggleFavouriteRoutine(id: string): boolean {
+  let now = false;
+  useStore.getState().update((draft) => {
+    const routine = routinesOf(draft).find((r) => r.id === id);
+    if (!routine) return;
+    now = routine.fav !== true;
+    if (now) routine.fav = true;
+    else delete routine.fav;
+  });
+  return now;
+}
+
+/** The exercise ids a saved workout did, through the legacy id map. */
+export function doneExerciseIds(workout: Record<string, unknown>): Set<string> {
+  const entries = Array.isArray(workout.entries) ? workout.entries.filter(isRecord) : [];
+  return new Set(entries.map((e) => String(resolveExerciseId(e.id))));
+}

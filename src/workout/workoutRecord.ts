@@ -1,0 +1,145 @@
+// The finished-workout record built from a running workout, and the records (`prs`) of a history
+// recomputed after a workout changed. Pure: neither changes its input.
+import { isBetterWeight } from '../exercises/catalogue';
+import { isRowDone } from '../model/setRows';
+import { entryTopWeight } from '../model/volume';
+import { deepCopy, isRecord, type PlainRecord } from '../store/records';
+import type { SetRow, Workout, WorkoutEntry } from '../store/types';
+
+export interface BuildOptions {
+  end?: number;
+  prs?: unknown[];
+  snapshotFor?: (entry: WorkoutEntry) => unknown;
+  brandFor?: (exerciseId: string) => string;
+}
+
+const done = (row: unknown): boolean => isRowDone(row as Parameters<typeof isRowDone>[0]);
+
+function cleanBrand(value: unknown): string {
+  return typeof value === 'string' ? value.replace(/\s+/g, ' ').trim().slice(0, 40) : '';
+}
+
+function trimmed(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+// Fields only the running workout uses.
+function savedRow(row: SetRow): SetRow {
+  const out = deepCopy(row) as PlainRecord;
+  if (!done(row) && typeof out.planSec === 'number') out.sec = out.planSec;
+  delete out.planSec;
+  delete out.weightOrigin;
+  delete out.restSec;
+  if (isRecord(out.sides)) {
+    for (const side of ['L', 'R']) if (isRecord(out.sides[side])) delete out.sides[side].weightOrigin;
+  }
+  return out as SetRow;
+}
+
+function rowsOf(entry: PlainRecord): SetRow[] {
+  return Array.isArray(entry.sets) ? (entry.sets.filter(isRecord) as SetRow[]) : [];
+}
+
+function savedEntry(entry: PlainRecord, options: BuildOptions): WorkoutEntry {
+  const id = String(entry.id);
+  const out: WorkoutEntry = { id, sets: rowsOf(entry).map(savedRow) };
+  const top = entryTopWeight(entry);
+  out.topW = top > 0 ? top : null;
+  out.target = isRecord(entry.target) ? deepCopy(entry.target) : null;
+  if (entry.rid !== undefined && entry.rid !== null) out.rid = entry.rid;
+  if (entry.noProg === true) out.noProg = true;
+  if (entry.planned !== undefined && entry.planned !== null) out.planned = deepCopy(entry.planned);
+  if (entry.sg !== undefined && entry.sg !== null) out.sg = entry.sg;
+  const brand = cleanBrand(entry.brand) || cleanBrand(options.brandFor?.(id));
+  if (brand) out.brand = brand;
+  const snapshot = options.snapshotFor?.(entry as WorkoutEntry);
+  if (isRecord(snapshot) && Object.keys(snapshot).length > 0) out.muscleSnapshot = deepCopy(snapshot);
+  const note = trimmed(entry.note);
+  if (note) {
+    out.note = note;
+    if (entry.notePin === true) out.notePin = true;
+  }
+  return out;
+}
+
+/** An entry keeps its superset only beside another entry of the same superset. */
+function cleanSupersets(entries: WorkoutEntry[]): WorkoutEntry[] {
+  return entries.map((entry, index) => {
+    if (entry.sg === undefined) return entry;
+    const same = entries[index - 1]?.sg === entry.sg || entries[index + 1]?.sg === entry.sg;
+    if (same) return entry;
+    const { sg: _sg, ...rest } = entry;
+    return rest as WorkoutEntry;
+  });
+}
+
+/** A new `Workout` record of a running workout; only entries with a done set go into it. */
+export function buildWorkoutRecord(active: unknown, options: BuildOptions = {}): Workout {
+  const run = isRecord(active) ? active : {};
+  let end = typeof options.end === 'number' ? options.end : Date.now();
+  if (typeof run.pausedAt === 'number' && run.pausedAt > 0 && run.pausedAt < end) end = run.pausedAt;
+  const routineIds = Array.isArray(run.routineIds)
+    ? [...run.routineIds]
+    : run.routineId !== undefined && run.routineId !== null
+      ? [run.routineId]
+      : [];
+  const running = (Array.isArray(run.entries) ? run.entries : []).filter(
+    (entry): entry is PlainRecord => isRecord(entry) && rowsOf(entry).some(done),
+  );
+  const entries = cleanSupersets(running.map((entry) => savedEntry(entry, options)));
+  const record: Workout = {
+    id: run.id as string,
+    d: run.d as string,
+    start: run.start as number,
+    end,
+    routineIds,
+    routineId: routineIds[0] ?? null,
+    name: run.name as string,
+    bw: run.bw,
+    entries,
+    prs: Array.isArray(options.prs) ? [...options.prs] : [],
+  };
+  if (entries.length > 0 && entries.every((entry) => entry.noProg === true))
+    record.excludeFromProgression = true;
+  const note = trimmed(run.note);
+  if (note) record.note = note;
+  if (Array.isArray(run.circuits)) record.circuits = deepCopy(run.circuits);
+  if (isRecord(run.gym)) record.gym = { id: String(run.gym.id ?? ''), name: String(run.gym.name ?? '') };
+  return record;
+}
+
+/**
+ * The history with the records of the given exercises recomputed in list order. A workout lists an
+ * exercise when its entry set a new best and it listed it already, or it is the edited workout.
+ */
+export function recomputePrs(
+  workouts: Workout[],
+  exerciseIds: Iterable<string>,
+  edited: Workout | null,
+): Workout[] {
+  const ids = new Set(exerciseIds);
+  if (ids.size === 0) return workouts;
+  const best = new Map<string, number>();
+  return workouts.map((workout) => {
+    const entries = Array.isArray(workout.entries) ? workout.entries.filter(isRecord) : [];
+    const held = entries.filter((entry) => ids.has(entry.id));
+    if (held.length === 0) return workout;
+    const before = Array.isArray(workout.prs) ? workout.prs : [];
+    const isEdited =
+      edited !== null && (workout === edited || (edited.id !== undefined && workout.id === edited.id));
+    const newBest = new Set<string>();
+    for (const entry of held) {
+      const top = entryTopWeight(entry);
+      if (isBetterWeight(entry, top, best.get(entry.id) ?? 0)) {
+        best.set(entry.id, top);
+        newBest.add(entry.id);
+      }
+    }
+    const prs = before.filter((id) => typeof id !== 'string' || !ids.has(id));
+    for (const id of ids) {
+      if (newBest.has(id) && (before.includes(id) || isEdited)) prs.push(id);
+    }
+    if (JSON.stringify(prs) === JSON.stringify(before)) return workout;
+    return { ...workout, prs };
+  });
+}
