@@ -5,9 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The aim is 200 kB; the store's sign-in and sync code and the timers put the first screen just
-// over it, so the check stops the growth at 210 kB until the icon drawings and the timers load apart.
-const BUDGET_KB = 210;
+const BUDGET_KB = 200;
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

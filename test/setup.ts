@@ -1,5 +1,9 @@
 // Shared set-up of the unit tests: every test starts from an empty device.
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { loadLucideDrawings } from '../src/shell/icons/lucideLoader';
+
+// Components draw their icons at once, as they do once the app has started.
+beforeAll(() => loadLucideDrawings());
 
 afterEach(() => {
   try {

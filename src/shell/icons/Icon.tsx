@@ -1,7 +1,10 @@
 // The one way the app draws an icon: by name, at the size of the text around it, in its colour.
-import { type CSSProperties, memo, type SVGProps } from 'react';
+import { type CSSProperties, memo, type SVGProps, useSyncExternalStore } from 'react';
 import { iconDrawing } from './iconTable';
+import { loadLucideDrawings, lucideReady, subscribeLucide } from './lucideLoader';
 import './icons.css';
+
+void loadLucideDrawings();
 
 export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'name' | 'ref'> {
   name: string;
@@ -16,6 +19,8 @@ export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'name' | 'ref'>
 const STROKE = 1.7;
 
 function IconView({ name, size, className, style, ...rest }: IconProps) {
+  // Re-draws once the borrowed pictures have arrived.
+  useSyncExternalStore(subscribeLucide, lucideReady, lucideReady);
   const drawing = iconDrawing(name);
   if (!drawing) return null;
   const dimension = size ?? '1em';
@@ -27,6 +32,20 @@ function IconView({ name, size, className, style, ...rest }: IconProps) {
     focusable: 'false' as const,
     style,
   };
+  if (drawing === 'pending') {
+    void loadLucideDrawings();
+    return (
+      <svg
+        xmlns="http://www.w3.org/2000/svg"
+        viewBox="0 0 24 24"
+        width={dimension}
+        height={dimension}
+        fill="none"
+        {...common}
+        aria-hidden="true"
+      />
+    );
+  }
   if ('lucide' in drawing) {
     const Drawn = drawing.lucide;
     return <Drawn size={dimension} strokeWidth={STROKE} {...common} {...drawing.attrs} />;

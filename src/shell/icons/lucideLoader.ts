@@ -1,0 +1,45 @@
+// Loads the borrowed Lucide pictures apart from the first screen's code. The load starts as soon
+// as the icon module is imported, so the pictures are usually there by the first draw; until then
+// an icon keeps its box empty, so nothing moves when they arrive.
+import type { LucideIcon } from 'lucide-react';
+import type { SVGProps } from 'react';
+
+/** A borrowed Lucide icon, with attributes of our own laid over its defaults. */
+export interface LucideDrawing {
+  lucide: LucideIcon;
+  attrs?: SVGProps<SVGSVGElement>;
+}
+
+let table: Readonly<Record<string, LucideDrawing>> | null = null;
+let pending: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+/** Starts (or joins) the load of the pictures; a failed load is tried again on the next call. */
+export function loadLucideDrawings(): Promise<void> {
+  if (table) return Promise.resolve();
+  pending ??= import('./lucideTable').then(
+    (module) => {
+      table = module.LUCIDE_TABLE;
+      for (const listener of [...listeners]) listener();
+    },
+    () => {
+      pending = null;
+    },
+  );
+  return pending;
+}
+
+export function lucideDrawing(name: string): LucideDrawing | null {
+  return table && Object.hasOwn(table, name) ? table[name] : null;
+}
+
+export function lucideReady(): boolean {
+  return table !== null;
+}
+
+export function subscribeLucide(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
