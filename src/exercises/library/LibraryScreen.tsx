@@ -34,6 +34,7 @@ import '../../shell/kit/tokens.css';
 import '../../shell/kit/lists.css';
 import '../muscleBrowser/muscleBrowser.css';
 import './exerciseList.css';
+import { GymEquipmentLine } from '../GymEquipmentLine';
 
 // The community's own check lives with the community; until then the Library asks the same thing.
 function communityAvailable(config: ServerConfig | null, user: User | null): boolean {
@@ -186,26 +187,15 @@ export function LibraryScreen() {
       </div>
 
       {profile && (
-        <div className="mb-gym xl-gym">
-          <Icon name="kettlebell" />
-          <span className="mb-gym-t">
-            {showAllEquipment
-              ? translate('Showing all equipment')
-              : translate('Showing what you have in "{0}"', isolatedText(profile.name))}
-          </span>
-          <button
-            type="button"
-            className="chip"
-            onClick={() => {
-              setShowAllEquipment(!showAllEquipment);
-              restart();
-            }}
-          >
-            {showAllEquipment
-              ? translate('Filter by "{0}"', isolatedText(profile.name))
-              : translate('Show all equipment')}
-          </button>
-        </div>
+        <GymEquipmentLine
+          gymName={profile.name}
+          showAll={showAllEquipment}
+          className="xl-gym"
+          onToggle={() => {
+            setShowAllEquipment(!showAllEquipment);
+            restart();
+          }}
+        />
       )}
 
       <div className="chips xl-chips" data-tour="lib-filters" ref={chipsRef}>

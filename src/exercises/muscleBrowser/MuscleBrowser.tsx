@@ -11,7 +11,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { EmptyState } from '../../shell/kit/EmptyState';
 import { SearchField } from '../../shell/kit/fields';
-import { cx, isolatedText, labelWithValue } from '../../shell/kit/labels';
+import { cx, labelWithValue } from '../../shell/kit/labels';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
 import { useStore } from '../../store';
 import { BODY_PARTS } from '../catalogue';
@@ -42,6 +42,7 @@ import {
 import '../../shell/kit/tokens.css';
 import '../../shell/kit/lists.css';
 import './muscleBrowser.css';
+import { GymEquipmentLine } from '../GymEquipmentLine';
 
 export interface MuscleBrowserProps {
   /** Pick mode: a tap on an exercise hands it here. */
@@ -157,26 +158,14 @@ export function MuscleBrowser({
   return (
     <div className="mb">
       {profile && (
-        <div className="mb-gym">
-          <Icon name="kettlebell" />
-          <span className="mb-gym-t">
-            {showAll
-              ? translate('Showing all equipment')
-              : translate('Showing what you have in "{0}"', isolatedText(profile.name))}
-          </span>
-          <button
-            type="button"
-            className="chip"
-            onClick={() => {
-              setShowAll(!showAll);
-              restart();
-            }}
-          >
-            {showAll
-              ? translate('Filter by "{0}"', isolatedText(profile.name))
-              : translate('Show all equipment')}
-          </button>
-        </div>
+        <GymEquipmentLine
+          gymName={profile.name}
+          showAll={showAll}
+          onToggle={() => {
+            setShowAll(!showAll);
+            restart();
+          }}
+        />
       )}
 
       <div className="card mb-card">

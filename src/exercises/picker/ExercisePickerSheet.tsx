@@ -37,6 +37,7 @@ import '../../shell/kit/tokens.css';
 import '../../shell/kit/lists.css';
 import '../muscleBrowser/muscleBrowser.css';
 import '../library/exerciseList.css';
+import { GymEquipmentLine } from '../GymEquipmentLine';
 
 export type PickFunction = (ex: Exercise, quick?: true) => void;
 
@@ -249,26 +250,15 @@ export function ExercisePicker({
         <ExerciseViewToggle />
       </div>
       {profile && !gymRow && (
-        <div className="mb-gym xl-gym">
-          <Icon name="kettlebell" />
-          <span className="mb-gym-t">
-            {showAllEquipment
-              ? translate('Showing all equipment')
-              : translate('Showing what you have in "{0}"', isolatedText(profile.name))}
-          </span>
-          <button
-            type="button"
-            className="chip"
-            onClick={() => {
-              setShowAllEquipment(!showAllEquipment);
-              restart();
-            }}
-          >
-            {showAllEquipment
-              ? translate('Filter by "{0}"', isolatedText(profile.name))
-              : translate('Show all equipment')}
-          </button>
-        </div>
+        <GymEquipmentLine
+          gymName={profile.name}
+          showAll={showAllEquipment}
+          className="xl-gym"
+          onToggle={() => {
+            setShowAllEquipment(!showAllEquipment);
+            restart();
+          }}
+        />
       )}
       <div className="chips xl-chips">
         {start.offered &&

@@ -15,6 +15,7 @@ import {
   passwordLoginAllowed,
   signInErrorText,
 } from './accountRules';
+import { NewPasswordFields } from './NewPasswordFields';
 import { FIRST_FIELD_FOCUS_MS } from './PasswordSignInSheet';
 import { finishNewProfile } from './signInSteps';
 import { loadConfig } from './storeCalls';
@@ -130,25 +131,13 @@ export function PasswordProfileForm({
         {translate('Lets you sign in with it instead of your name. Nothing is ever sent to it.')}
       </p>
       {invite && <InviteField code={code} setCode={setCode} />}
-      <Field
-        type="password"
-        value={password}
-        onChange={(e) => setPassword(e.target.value)}
-        placeholder={translate('Password')}
-        aria-label={translate('Password')}
-        autoComplete="new-password"
+      <NewPasswordFields
+        label="Password"
+        password={password}
+        onPassword={setPassword}
+        repeat={repeat}
+        onRepeat={setRepeat}
       />
-      <Field
-        type="password"
-        value={repeat}
-        onChange={(e) => setRepeat(e.target.value)}
-        placeholder={translate('Repeat the password')}
-        aria-label={translate('Repeat the password')}
-        autoComplete="new-password"
-      />
-      <p className="acct-note">
-        {translate('At least {0} characters. A few unrelated words make a good one.', PASSWORD_MIN_CHARS)}
-      </p>
       <p className="acct-alert" role="alert">
         {alert}
       </p>

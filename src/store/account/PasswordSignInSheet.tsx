@@ -6,6 +6,7 @@ import { useUI } from '../../shell/uiStore';
 import { passwordLogin, passwordResetRedeem } from '../auth';
 import { webauthnOK } from '../passkeys';
 import { charCount, PASSWORD_MIN_CHARS, signInErrorText } from './accountRules';
+import { NewPasswordFields } from './NewPasswordFields';
 import { finishPasswordSignIn } from './signInSteps';
 import './account.css';
 
@@ -116,25 +117,13 @@ export function PasswordSignInSheet({ close, onPasskey }: PasswordSignInSheetPro
             autoComplete="one-time-code"
             {...TEXT_FIELD}
           />
-          <Field
-            type="password"
-            value={next}
-            onChange={(e) => setNext(e.target.value)}
-            placeholder={translate('New password')}
-            aria-label={translate('New password')}
-            autoComplete="new-password"
+          <NewPasswordFields
+            label="New password"
+            password={next}
+            onPassword={setNext}
+            repeat={repeat}
+            onRepeat={setRepeat}
           />
-          <Field
-            type="password"
-            value={repeat}
-            onChange={(e) => setRepeat(e.target.value)}
-            placeholder={translate('Repeat the password')}
-            aria-label={translate('Repeat the password')}
-            autoComplete="new-password"
-          />
-          <p className="acct-note">
-            {translate('At least {0} characters. A few unrelated words make a good one.', PASSWORD_MIN_CHARS)}
-          </p>
         </>
       )}
       <p className="acct-alert" role="alert">
