@@ -32,6 +32,17 @@ it('searches with a typo, creates an own exercise and finds it', async () => {
   const row = page.locator('.xl-row', { hasText: 'Zorbel hold' }).first();
   await row.waitFor();
   expect(await page.getByText(/animated exercises \+ 1 of your own/).isVisible()).toBe(true);
+
+  // The own exercise is offered by the picker that the workout page opens.
+  await page.getByRole('button', { name: 'Start', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Freestyle workout (pick as you go)' }).click();
+  await page.getByRole('button', { name: 'Add exercise' }).last().click();
+  const pickerSearch = page.getByPlaceholder(/^Search .* exercises…$/);
+  await pickerSearch.fill('zorbel');
+  await page
+    .getByRole('button', { name: /^Add “Zorbel hold/ })
+    .first()
+    .waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
