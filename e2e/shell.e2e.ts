@@ -84,7 +84,8 @@ describe('the page stack', () => {
       window.location.hash = '#/plan/r/x';
     });
     await heading(page, 'Routine editor');
-    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    // A pushed page starts at the top; under load the reset can land a frame after the heading.
+    await page.waitForFunction(() => window.scrollY === 0);
 
     await page.evaluate(() => history.back());
     await heading(page, 'Plan');

@@ -15,11 +15,13 @@ import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
 import { ExerciseCard, toggleEntryNoProg } from '../card/ExerciseCard';
+import { confirmTypedSet } from '../confirmTypedSet';
 import { finishWorkout, finishWorkoutSheet } from '../finishWorkout';
 import { pickExercise } from '../pickExercise';
-import { tickSet } from '../tickSet';
+import { removeSetWithUndo } from '../setActions';
+import { takeHighWater } from '../tickSet';
 import { discardWorkoutAsked } from './discard';
-import { addExerciseTarget, addSet, removeSet, setCurrent, setField } from './entryOps';
+import { addExerciseTarget, addSet, setCurrent, setField } from './entryOps';
 import { LoggerHeader } from './LoggerHeader';
 import { openOptionsMenu } from './loggerMenus';
 import { currentIndex, drawnLayout, isListLike, layoutOf, loggerTotals } from './loggerState';
@@ -30,6 +32,13 @@ import '../setTable/setTable.css';
 
 export function addExercise(): void {
   pickExercise({ onPick: (exercise) => addExerciseTarget(exercise) });
+}
+
+/** The card's "Remove set" takes the last set, with an undo. */
+function removeLastSet(idx: number): void {
+  const active = useStore.getState().S.active;
+  const count = active?.entries?.[idx]?.sets?.length ?? 0;
+  removeSetWithUndo(idx, count - 1, !!active?.editingWorkoutId);
 }
 
 function Card({
@@ -49,10 +58,10 @@ function Card({
       compact={compact}
       listed={listed}
       dense={dense}
-      onToggle={(i) => tickSet(idx, i)}
+      onToggle={(i) => confirmTypedSet(idx, i)}
       onField={(i, field, value) => setField(idx, i, field, value)}
       onAddSet={() => addSet(idx)}
-      onRemoveSet={() => removeSet(idx)}
+      onRemoveSet={() => removeLastSet(idx)}
       onNoProg={(on) => toggleEntryNoProg(idx, on)}
     />
   );
@@ -102,6 +111,7 @@ export default function WorkoutLogger() {
   useEffect(() => {
     if (paused) useUI.getState().pauseAuto();
   }, [paused]);
+  useEffect(() => takeHighWater(useStore.getState().S.active?.entries), []);
   useEffect(
     () => () => {
       const ui = useUI.getState() as unknown as Record<string, unknown>;

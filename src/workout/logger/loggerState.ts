@@ -69,12 +69,8 @@ export function loggerTotals(active: ActiveWorkout): LoggerTotals {
   };
 }
 
-/** Where an added exercise goes: right after the current unit, else at the end. */
-export function capToUnitEnd(units: readonly (readonly number[])[], cur: number, count: number): number {
-  const unit = units.find((u) => u.includes(cur));
-  if (!unit || unit.length === 0) return count;
-  return Math.min(count, Math.max(...unit) + 1);
-}
+// Where an added exercise goes: right after the current unit, so it never splits a superset.
+export { capToUnitEnd } from '../restRules';
 
 /** Elapsed time as whole minutes and two-digit seconds; hours stay in the minutes. */
 export function elapsedText(ms: number): string {
