@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bodyweightDoc, reading } from '../../test/fixtures/bodyweight';
 import {
   allWeighIns,
-  type BodyweightDoc,
   bwDailyMode,
   clockOf,
   clockToMs,
@@ -13,7 +13,6 @@ import {
   newReadingId,
   normalizeClock,
   readingClockText,
-  type WeighIn,
 } from './bodyweight';
 
 const NOW = new Date('2024-03-20T10:00:00').getTime();
@@ -27,21 +26,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const doc = (bodyweight: unknown[] = [], bwDaily?: string): BodyweightDoc =>
-  ({ bodyweight, bwDaily }) as BodyweightDoc;
-const reading = (
-  id: string,
-  at: string | null,
-  w: number,
-  t: number,
-  extra: Partial<WeighIn> = {},
-): WeighIn => ({
-  id,
-  at,
-  w,
-  t,
-  ...extra,
-});
+const doc = bodyweightDoc;
 
 describe('clocks and ids', () => {
   it.each([

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type BodyweightDay,
-  type BodyweightDoc,
-  dayReadings,
-  LEGACY_READING_ID,
-  type WeighIn,
-} from './bodyweight';
+import { bodyweightDoc, reading } from '../../test/fixtures/bodyweight';
+import { type BodyweightDay, type BodyweightDoc, dayReadings, LEGACY_READING_ID } from './bodyweight';
 import {
   addWeighIn,
   deleteWeighIn,
@@ -28,22 +23,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const doc = (bodyweight: unknown[] = [], bwDaily?: string): BodyweightDoc =>
-  ({ bodyweight, bwDaily }) as BodyweightDoc;
+const doc = bodyweightDoc;
 const dayOf = (S: BodyweightDoc, d = D) => S.bodyweight?.find((day) => day.d === d);
-const reading = (
-  id: string,
-  at: string | null,
-  w: number,
-  t: number,
-  extra: Partial<WeighIn> = {},
-): WeighIn => ({
-  id,
-  at,
-  w,
-  t,
-  ...extra,
-});
 
 describe('addWeighIn', () => {
   it('a manual reading at 07:30 replaces the manual 7:30 one and keeps its id', () => {

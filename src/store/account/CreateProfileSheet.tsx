@@ -13,12 +13,12 @@ import {
   isUserCancel,
   PASSWORD_MIN_CHARS,
   passwordLoginAllowed,
-  signInErrorText,
 } from './accountRules';
 import { NewPasswordFields } from './NewPasswordFields';
 import { FIRST_FIELD_FOCUS_MS } from './PasswordSignInSheet';
 import { finishNewProfile } from './signInSteps';
 import { loadConfig } from './storeCalls';
+import { useAccountSubmit } from './useAccountSubmit';
 import './account.css';
 
 const NAME_MAX = 40;
@@ -64,9 +64,6 @@ export function PasswordProfileForm({
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [alert, setAlert] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
 
   const check = (): string | null => {
     if (name.trim() === '') return translate('Enter a name');
@@ -78,27 +75,11 @@ export function PasswordProfileForm({
     return null;
   };
 
-  const submit = async () => {
-    if (running.current) return;
-    const problem = check();
-    if (problem) {
-      setAlert(problem);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    setAlert('');
-    try {
-      const mail = email.trim();
-      const user = await passwordRegister(name.trim(), password, code.trim(), mail === '' ? null : mail);
-      await finishNewProfile(user, close);
-    } catch (error) {
-      setAlert(signInErrorText(error));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const { alert, busy, submit } = useAccountSubmit(check, async () => {
+    const mail = email.trim();
+    const user = await passwordRegister(name.trim(), password, code.trim(), mail === '' ? null : mail);
+    await finishNewProfile(user, close);
+  });
 
   return (
     <form

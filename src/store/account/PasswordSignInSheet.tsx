@@ -5,9 +5,10 @@ import { Button, Field } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
 import { passwordLogin, passwordResetRedeem } from '../auth';
 import { webauthnOK } from '../passkeys';
-import { charCount, PASSWORD_MIN_CHARS, signInErrorText } from './accountRules';
+import { charCount, PASSWORD_MIN_CHARS } from './accountRules';
 import { NewPasswordFields } from './NewPasswordFields';
 import { finishPasswordSignIn } from './signInSteps';
+import { useAccountSubmit } from './useAccountSubmit';
 import './account.css';
 
 export const FIRST_FIELD_FOCUS_MS = 250;
@@ -26,9 +27,6 @@ export function PasswordSignInSheet({ close, onPasskey }: PasswordSignInSheetPro
   const [code, setCode] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [alert, setAlert] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const firstRef = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -47,28 +45,12 @@ export function PasswordSignInSheet({ close, onPasskey }: PasswordSignInSheetPro
     return null;
   };
 
-  const submit = async () => {
-    if (running.current) return;
-    const problem = check();
-    if (problem) {
-      setAlert(problem);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    setAlert('');
-    try {
-      const user = reset
-        ? await passwordResetRedeem(name.trim(), code.trim(), next)
-        : await passwordLogin(name.trim(), password);
-      await finishPasswordSignIn(user, close);
-    } catch (error) {
-      setAlert(signInErrorText(error));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const { alert, setAlert, busy, submit } = useAccountSubmit(check, async () => {
+    const user = reset
+      ? await passwordResetRedeem(name.trim(), code.trim(), next)
+      : await passwordLogin(name.trim(), password);
+    await finishPasswordSignIn(user, close);
+  });
 
   return (
     <form
