@@ -5,7 +5,7 @@ import { openWith, usedDocument } from './appState';
 
 it('searches with a typo, creates an own exercise and finds it', async () => {
   const { page, context, errors } = await openWith(
-    { gym_state_v1: JSON.stringify(usedDocument()) },
+    { gym_state_v1: JSON.stringify(usedDocument({ weighIn: false })) },
     '/library',
   );
   const search = page.getByRole('searchbox', { name: 'Search…' });

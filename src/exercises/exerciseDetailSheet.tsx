@@ -1,16 +1,18 @@
 // Stand-in for the exercise detail sheet and the sheet that adds an exercise to a routine, so the
-// lists can open them: for now both show the exercise's name.
+// lists can open them: for now both show the exercise's name, and the details its other names.
 import { translate } from '../lib/i18n';
 import { exerciseTitle } from '../model/format';
 import { Button } from '../shell/kit/buttons';
 import { type SheetHandle, useUI } from '../shell/uiStore';
+import { ExerciseNamesBlock } from './otherNames/ExerciseNamesBlock';
 import type { Exercise } from './types';
 
-function nameSheet(ex: Exercise, line: string): SheetHandle {
+function nameSheet(ex: Exercise, line: string, names = false): SheetHandle {
   return useUI.getState().openSheet((close) => (
     <div className="ex-detail">
       <h3>{exerciseTitle(ex)}</h3>
       {line && <p className="ex-detail-line">{line}</p>}
+      {names && <ExerciseNamesBlock ex={ex} />}
       <Button variant="primary" onClick={close}>
         {translate('Done')}
       </Button>
@@ -19,7 +21,7 @@ function nameSheet(ex: Exercise, line: string): SheetHandle {
 }
 
 export function exerciseDetailSheet(ex: Exercise): SheetHandle {
-  return nameSheet(ex, '');
+  return nameSheet(ex, '', true);
 }
 
 export function addToRoutineSheet(ex: Exercise): SheetHandle {

@@ -46,9 +46,12 @@ function exerciseRecord(doc: MergeDocument, id: string): Exercise | undefined {
   return EXERCISE_BY_ID[id];
 }
 
-// Stand-in for the muscle model's snapshot of an exercise, which replaces it once that model is
-// built: an own exercise keeps its muscles in the lists it was saved with.
-function snapshotOf(ex: Exercise): PlainRecord {
+/**
+ * What a logged entry keeps of an exercise's muscles once the exercise itself may be gone: the
+ * muscle model's version, name, body part, weights and lists (the parts that exist). Until the
+ * muscle model offers its own, an own exercise's weights come from the lists it was saved with.
+ */
+export function muscleSnapshotOf(ex: Exercise): PlainRecord {
   const ids = (value: unknown): string[] =>
     Array.isArray(value) ? value.filter((m): m is string => typeof m === 'string') : [];
   const primaries = ids(ex.primaries);
@@ -92,7 +95,7 @@ function rewriteWorkouts(
     const entries = w.entries.map((e: unknown) => {
       if (!isRecord(e) || e.id !== from) return e;
       const next: PlainRecord = { ...e, id: to };
-      const snapshot = custom && target ? snapshotOf(target) : {};
+      const snapshot = custom && target ? muscleSnapshotOf(target) : {};
       if (Object.keys(snapshot).length) next.muscleSnapshot = snapshot;
       else delete next.muscleSnapshot;
       if (custom && typeof target?.n === 'string' && target.n) next.n = target.n;

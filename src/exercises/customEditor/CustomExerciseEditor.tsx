@@ -1,7 +1,9 @@
-// The editor of an own exercise: name, other names, body part, equipment, muscles, description and
-// a link. Nothing is written until a save passes its checks.
-import { useRef, useState } from 'react';
+// The editor of an own exercise: name, other names, body part, equipment, own kit, muscles,
+// description, a photo or video and a link. Nothing is written until a save passes its checks.
+import { useMemo, useRef, useState } from 'react';
+import { syncMedia } from '../../body/syncMedia';
 import { normalizeAliases, translate } from '../../lib/i18n';
+import { normalizeMediaRef } from '../../lib/media/mediaRef';
 import { useLanguage } from '../../lib/useLanguage';
 import { MUSCLE_LABELS, MUSCLES } from '../../model/muscles';
 import { Icon } from '../../shell/icons/Icon';
@@ -13,7 +15,8 @@ import { useSheetKeyboard } from '../../shell/kit/useSheetKeyboard';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { BODY_PARTS, EXERCISE_BY_ID } from '../catalogue';
-import { EQUIPMENT_KINDS } from '../equipment';
+import { EQUIPMENT_KINDS, knownKitNames } from '../equipment';
+import { OwnKitChips } from '../gymKit/OwnKitChips';
 import { OtherNamesField, OtherNamesLink } from '../otherNames/OtherNames';
 import type { Exercise } from '../types';
 import {
@@ -27,6 +30,7 @@ import {
   togglePrimary,
   writeSave,
 } from './customExercise';
+import { MediaAttachField } from './MediaAttachField';
 import '../library/exerciseList.css';
 import './customEditor.css';
 
@@ -54,6 +58,7 @@ export function CustomExerciseEditor({
   const nameRef = useRef<HTMLInputElement>(null);
   const onKeyboard = useSheetKeyboard(nameRef, true, { reveal: true });
   const set = (patch: Partial<EditorState>) => setState((now) => ({ ...now, ...patch }));
+  const knownKit = useMemo(() => knownKitNames(useStore.getState().S), []);
 
   const withDeltoids = state.primaries.includes('deltoids') || state.secondaries.includes('deltoids');
   const muscleIds = withDeltoids ? sortMuscles([...MUSCLES, 'deltoids']) : [...MUSCLES];
@@ -74,6 +79,8 @@ export function CustomExerciseEditor({
     update((draft) => {
       id = writeSave(draft, check.fields, state, exercise?.id ?? null);
     });
+    const wroteMedia = (!exercise || state.mediaChanged) && normalizeMediaRef(state.media) !== null;
+    if (wroteMedia) void syncMedia({ force: true });
     close();
     const saved = EXERCISE_BY_ID[id];
     toast(exercise ? translate('Saved') : translate('“{0}” created', check.fields.n));
@@ -132,6 +139,13 @@ export function CustomExerciseEditor({
         ))}
       </div>
 
+      <OwnKitChips
+        value={state.kit}
+        known={knownKit}
+        label={translate('Needs your own kit (optional)')}
+        onChange={(kit) => set({ kit })}
+      />
+
       {state.bodyPart !== '' && (
         <div className="cx-muscles">
           {state.bodyPart !== CARDIO && (
@@ -179,13 +193,12 @@ export function CustomExerciseEditor({
         onChange={(e) => set({ description: e.target.value })}
       />
       <div data-tour="cx-media">
-        <Field
-          type="url"
-          inputMode="url"
-          placeholder={translate('Link')}
-          aria-label={translate('Link')}
-          value={state.url}
-          onChange={(e) => set({ url: e.target.value })}
+        <MediaAttachField
+          media={state.media}
+          url={state.url}
+          onChange={(change) =>
+            'url' in change ? set({ url: change.url }) : set({ media: change.media, mediaChanged: true })
+          }
         />
       </div>
 

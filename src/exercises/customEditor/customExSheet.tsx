@@ -1,5 +1,6 @@
 // Opens the own-exercise editor as a sheet, for a new exercise or an existing one.
 import { type SheetHandle, useUI } from '../../shell/uiStore';
+import { deleteCustomEx } from '../deleteCustomEx';
 import type { Exercise } from '../types';
 import { CustomExerciseEditor } from './CustomExerciseEditor';
 
@@ -11,6 +12,12 @@ export function customExSheet(
   return useUI
     .getState()
     .openSheet((close) => (
-      <CustomExerciseEditor exercise={exercise ?? null} prefill={prefill} close={close} onDone={onDone} />
+      <CustomExerciseEditor
+        exercise={exercise ?? null}
+        prefill={prefill}
+        close={close}
+        onDone={onDone}
+        onDelete={(ex) => deleteCustomEx(ex)}
+      />
     ));
 }

@@ -77,4 +77,20 @@ describe('Library', () => {
     expect(withoutCable.eqOn).toBe('');
     expect(withoutCable.results.some((ex) => ex.eq !== 'cable')).toBe(true);
   });
+
+  it('marks a machine of the gym in force on its rows, until all equipment is shown', () => {
+    const gym = {
+      id: 'eqhome',
+      name: 'Home',
+      equipment: ['leverage machine'],
+      machines: ['ab-machine'],
+      accV: 3,
+    };
+    open({ equipProfiles: [gym], equipFilterOn: true, activeEquipId: 'eqhome' } as never);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ab crunch machine' } });
+    const row = () => document.querySelector('[data-ex="0002"]') as HTMLElement;
+    expect(row().querySelector('.xl-not-here')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Show all equipment' }));
+    expect(row().querySelector('.xl-not-here')).toBeNull();
+  });
 });

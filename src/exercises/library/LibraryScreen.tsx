@@ -22,6 +22,7 @@ import { customExSheet } from '../customEditor/customExSheet';
 import { ExerciseViewToggle } from '../ExerciseViewToggle';
 import { addToRoutineSheet, exerciseDetailSheet } from '../exerciseDetailSheet';
 import { exerciseUseCounts, isFavourite } from '../favourites';
+import { NotAtGymButton } from '../gymKit/notAtGym';
 import { HiddenByGymNote } from '../HiddenByGymNote';
 import { loadMoreTrigger } from '../loadMoreTrigger';
 import { openSkillLadders } from '../skillLadders';
@@ -125,6 +126,7 @@ export function LibraryScreen() {
 
   const cards = S.exerciseView === 'cards';
   const favDoc = { favEx: S.favEx };
+  const profileFilters = profile !== null && !showAllEquipment;
   const row = (ex: Exercise) => {
     const top = exerciseTopWeight(S, ex.id);
     const title = exerciseTitle(ex);
@@ -136,6 +138,7 @@ export function LibraryScreen() {
         onMain={exerciseDetailSheet}
       >
         {top > 0 && <span className="tag">{formatNumber(top)}</span>}
+        {profileFilters && <NotAtGymButton profile={profile} ex={ex} />}
         <button
           type="button"
           className="btn tinted icon-only xs xl-act"

@@ -18,6 +18,7 @@ import { customExSheet } from '../customEditor/customExSheet';
 import { ExerciseViewToggle } from '../ExerciseViewToggle';
 import type { EquipProfile } from '../equipment';
 import { favouriteIds, isFavourite } from '../favourites';
+import { NotAtGymButton } from '../gymKit/notAtGym';
 import { HiddenByGymNote } from '../HiddenByGymNote';
 import { CreateExerciseTile, ExerciseListRow } from '../library/ExerciseListRow';
 import { isBlank } from '../library/exerciseLists';
@@ -158,6 +159,7 @@ export function ExercisePicker({
           <Icon name="starFill" />
         </span>
       )}
+      {profile && !showAllEquipment && <NotAtGymButton profile={profile} ex={ex} />}
       <button
         type="button"
         className="btn tinted icon-only xs xl-act"
