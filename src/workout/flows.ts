@@ -1,5 +1,8 @@
-// Flows the shell and the phone surfaces call. The workout starts live in startWorkout; finishing
-// and the weigh-in sheet are still stand-ins until the logger brings them.
+// Flows the shell and the phone surfaces call. The workout starts live in startWorkout and the
+// weigh-in sheet in body/weighIn; both load on first use. Finishing is still a stand-in until the
+// logger brings it.
+
+import type { BwSheetOptions as RealBwSheetOptions } from '../body/weighIn/bwSheet';
 import { useStore } from '../store';
 import type { StartOptions } from './startWorkout';
 
@@ -29,18 +32,25 @@ export function startWorkoutFromWatch(
 /** The finish flow of the running workout; the logger brings it. */
 export function finishRunningWorkout(): void {}
 
-export interface BwSheetOptions {
-  required?: boolean;
-  /** Called with the weight saved, or null for a start without weighing in. */
+export type BwSheetOptions = RealBwSheetOptions & {
+  /** The start flow's older name for `onDone`; kept until the start code passes `onDone`. */
   onStart?: (bw: number | null) => void;
-}
+};
 
-/**
- * Opens the body-weight entry sheet; the body tracking code brings it. Until then a start that
- * asks for the weigh-in goes on without one, so the start buttons keep working.
- */
+// The weigh-in sheet is its own chunk, so the first screen does not carry it.
+const weighInCode = () => import('../body/weighIn/bwSheet');
+
+/** Opens the weigh-in sheet (as the check-in before a workout when `required` is set). */
 export function bwSheet(options: BwSheetOptions = {}): void {
-  if (options.required) options.onStart?.(null);
+  const { onStart, ...rest } = options ?? {};
+  const onDone = rest.onDone ?? onStart;
+  void weighInCode().then(
+    (m) => m.bwSheet(onDone ? { ...rest, onDone } : rest),
+    () => {
+      // Without the sheet a required check-in must not block the start it stands before.
+      if (rest.required) onDone?.(null);
+    },
+  );
 }
 
 /**
