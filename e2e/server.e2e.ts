@@ -69,7 +69,7 @@ it('brings a workout started on one paired phone to another phone of the same ac
     .getByRole('button', { name: /^Add “/ })
     .first()
     .click();
-  await a.page.getByText('Exercise 1 / 1').waitFor();
+  await a.page.getByRole('button', { name: /^Exercise 1: / }).waitFor();
   await expect
     .poll(() => (server.data.state?.active as { entries?: unknown[] } | null)?.entries?.length ?? 0, {
       timeout: 10_000,
@@ -78,7 +78,10 @@ it('brings a workout started on one paired phone to another phone of the same ac
 
   // Coming back online makes the other phone check the server at once.
   await b.page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await b.page.getByText('Exercise 1 / 1').waitFor({ timeout: 10_000 });
+  await b.page.getByRole('button', { name: /^Exercise 1: / }).waitFor({ timeout: 10_000 });
+  // The phone that shows the logger tells the server a workout is in progress.
+  const presence = server.seen('POST', '/api/activity').map((seen) => JSON.parse(seen.body));
+  expect(presence.some((body) => body.active === true && body.exTotal === 1)).toBe(true);
   expect(a.errors).toEqual([]);
   expect(b.errors).toEqual([]);
   await a.context.close();

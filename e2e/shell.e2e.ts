@@ -17,7 +17,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 describe('routes', () => {
   it('sends /coach home while the coach module is off, replacing the entry', async () => {
     const { page, context } = await openWith(state({ modules: { coach: false } }), '/home');
-    await heading(page, 'Home');
+    await heading(page, 'Vantrel');
     const before = await page.evaluate(() => {
       window.location.hash = '#/coach';
       return history.length;
@@ -29,8 +29,8 @@ describe('routes', () => {
 
   it.each([
     ['/coach/proposal', '/coach', 'Coach'],
-    ['/admin', '/home', 'Home'],
-    ['/no/such/page', '/home', 'Home'],
+    ['/admin', '/home', 'Vantrel'],
+    ['/no/such/page', '/home', 'Vantrel'],
   ])('%s ends at %s', async (from, to, title) => {
     const { page, context, errors } = await openWith(state(), from);
     await waitForPath(page, to);
@@ -42,7 +42,9 @@ describe('routes', () => {
 
 describe('a screen that fails to draw', () => {
   it('offers a reload, and with a workout running its discard, which clears it and reloads', async () => {
-    const active = { id: 'run1', d: '2025-01-02', start: 1, entries: [] };
+    // A workout started a minute ago: an older one would be ended by the forgotten-workout watch.
+    const start = Date.now() - 60_000;
+    const active = { id: 'run1', d: new Date(start).toLocaleDateString('sv'), start, entries: [] };
     const { page, context } = await openWith(state({ active }), '/stats');
     await page.route(/\/assets\/Stats-[^/]*\.js$/, (route) => route.abort());
     await page.reload();
@@ -116,7 +118,7 @@ describe('display preferences and accent', () => {
       { ...state(), gym_display: JSON.stringify({ motion: 'less', text: 'larger' }) },
       '/home',
     );
-    await heading(page, 'Home');
+    await heading(page, 'Vantrel');
     const marks = await page.evaluate(() => ({
       font: document.documentElement.style.fontSize,
       k: document.documentElement.style.getPropertyValue('--text-k'),
@@ -136,7 +138,7 @@ describe('display preferences and accent', () => {
       state({ theme, accent: 'custom', accentCustom: '#808080' }),
       '/home',
     );
-    await heading(page, 'Home');
+    await heading(page, 'Vantrel');
     const marks = await page.evaluate(() => ({
       theme: document.documentElement.dataset.theme,
       accent: document.documentElement.dataset.accent,

@@ -31,10 +31,10 @@ it('shows a workout started in one window in the other window of the same device
     .first()
     .click();
   await search.waitFor({ state: 'detached' });
-  await first.getByText('Exercise 1 / 1').waitFor();
+  await first.getByRole('button', { name: /^Exercise 1: / }).waitFor();
 
   // The other window takes the running workout in as it stands, with its exercise.
-  await second.getByText('Exercise 1 / 1').waitFor();
+  await second.getByRole('button', { name: /^Exercise 1: / }).waitFor();
   expect(await second.getByRole('button', { name: start }).count()).toBe(0);
   expect(await second.evaluate(() => window.location.hash)).toBe('#/workout');
   expect(errors).toEqual([]);

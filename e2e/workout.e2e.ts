@@ -21,7 +21,8 @@ it('starts a freestyle workout, adds two exercises from the picker and edits a r
       .click();
     await search.waitFor({ state: 'detached' });
   }
-  await page.getByText('Exercise 2 / 2').waitFor();
+  // The chips row stands where the unit caption would be; its second chip is the new exercise.
+  await page.getByRole('button', { name: /^Exercise 2: .* \(Not started yet\)$/ }).waitFor();
 
   const weight = page.getByRole('textbox', { name: 'Set 1: Weight (kg)' });
   await weight.fill('61.3');

@@ -5,7 +5,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 200;
+// The exercise catalogue (about 18 kB gzip) is part of it: the training model reads it
+// synchronously everywhere, the merge included.
+const BUDGET_KB = 210;
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

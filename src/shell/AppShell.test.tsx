@@ -1,9 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNotificationPermissionsBackend } from '../platform/notificationPermission';
 import { useStore } from '../store';
 import { GUEST_KEY } from '../store/boot';
-import type { StoreState } from '../store/types';
+import { startHistoryEdit } from '../store/historyEdit';
+import type { StoreState, UserDocument, Workout } from '../store/types';
 import * as flows from '../workout/flows';
 import { AppShell } from './AppShell';
 import { appNavigate } from './navigation';
@@ -54,7 +56,7 @@ describe('the gates', () => {
 
   it('shows the routes at once for a recorded user, before the store is ready', async () => {
     open('/home', { ready: false, user: { id: 'u1' } });
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('heading', { name: 'Vantrel' });
     expect(tabBar()).not.toBeNull();
   });
 
@@ -64,11 +66,21 @@ describe('the gates', () => {
       { needsMobileOnboarding: true, permSteps: true },
       'How do you want to use Vantrel?',
     ],
-    ['the permission steps', { needsMobileOnboarding: false, permSteps: true }, 'Permission steps'],
+    [
+      'the permission steps',
+      { needsMobileOnboarding: false, permSteps: true },
+      'Never miss the end of a rest',
+    ],
   ])('shows %s without the chrome', async (_name, flags, heading) => {
-    open('/home', { ready: true, ...flags }, true);
-    await screen.findByRole('heading', { name: heading });
-    expect(tabBar()).toBeNull();
+    // A phone whose notification permission is still undecided.
+    setNotificationPermissionsBackend({ check: async () => 'prompt', request: async () => 'granted' });
+    try {
+      open('/home', { ready: true, ...flags }, true);
+      await screen.findByRole('heading', { name: heading });
+      expect(tabBar()).toBeNull();
+    } finally {
+      setNotificationPermissionsBackend(undefined);
+    }
   });
 
   it('shows the welcome screen once ready with nobody signed in, and the routes for a guest', async () => {
@@ -78,7 +90,7 @@ describe('the gates', () => {
       localStorage.setItem(GUEST_KEY, '1');
       useStore.setState({});
     });
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('heading', { name: 'Vantrel' });
     expect(tabBar()).not.toBeNull();
   });
 
@@ -95,11 +107,23 @@ describe('the gates', () => {
 
   it('closes the editor of a finished workout before going where the user tapped', async () => {
     const close = vi.spyOn(flows, 'closeWorkoutEditor');
-    const editing = { id: 'w', d: '2025-01-01', start: 1, entries: [], editingWorkoutId: 'old' };
-    open('/workout', { ready: true, S: { ...initial.S, active: editing } }, true);
+    // An edit left unchanged closes without asking; the ask itself is the edit sheets' concern.
+    const saved = {
+      id: 'old',
+      d: '2025-01-01',
+      start: Date.parse('2025-01-01T17:00:00Z'),
+      end: Date.parse('2025-01-01T18:00:00Z'),
+      name: 'Freestyle',
+      routineIds: [],
+      entries: [{ id: '0025', sets: [{ w: 60, r: 8, done: true }] }],
+      prs: [],
+    } as unknown as Workout;
+    const S = { ...initial.S, workouts: [saved] } as UserDocument;
+    const editing = startHistoryEdit(S, saved);
+    open('/workout', { ready: true, S: { ...S, active: editing } }, true);
     await screen.findByRole('heading', { name: 'Freestyle' }, { timeout: 5000 });
     act(() => appNavigate('/stats?tab=1'));
-    await screen.findByRole('heading', { name: 'Stats' });
+    await screen.findByRole('heading', { name: 'Stats' }, { timeout: 5000 });
     expect(close).toHaveBeenCalledTimes(1);
     expect(useStore.getState().S.active).toBeNull();
     expect(paths.at(-1)).toBe('/stats?tab=1');

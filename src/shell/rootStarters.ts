@@ -9,12 +9,7 @@ import type { BodyweightDoc } from '../model/bodyweight';
 import { logWeightNow } from '../model/bodyweightDays';
 import { useStore } from '../store';
 import { startDeepLinks, todayRoutineIds } from '../surfaces/deepLinks';
-import {
-  answerStillHere,
-  forgottenPromptOpener,
-  installForgottenWatch,
-  noteWorkoutUse,
-} from '../surfaces/forgottenWorkout';
+import { noteWorkoutUse } from '../surfaces/forgottenWorkout';
 import { onGymLeft, onGymReminderOpen, readGymConfig, readGymLeft } from '../surfaces/gymReminder';
 import { finishFromLive, startLiveActivityBridge } from '../surfaces/liveActivity';
 import { startPhoneWorkoutBridge } from '../surfaces/phoneWorkout';
@@ -82,7 +77,10 @@ function rootStarters() {
         patchSet: (where, fields) => patchSets([{ where, fields }]),
         ensureSet: (where) => editDocument((draft) => ensureSetAt(draft, where)),
         edit: editDocument,
-        stillHere: () => answerStillHere(),
+        stillHere: () => {
+          const at = Date.now();
+          void import('../workout/forgotten').then((m) => m.answerStillHere(at));
+        },
         openWorkout: goToWorkout,
       }),
     () => startPhoneWorkoutBridge(stores, patchSets, watchStatus),
@@ -115,19 +113,30 @@ export function useRootStarters(): void {
   useEffect(() => {
     if (!ready) return;
     return runStarters([
-      () =>
-        installForgottenWatch(
-          { store: useStore, ui: useUI },
-          {
-            finish: finishRunningWorkout,
-            discard: discardRunningWorkoutAsked,
-            openPrompt: forgottenPromptOpener(useUI),
-            gymOn: () => readGymConfig().on === true,
-            noteUse: noteWorkoutUse,
-            readLeft: readGymLeft,
-            onLeft: onGymLeft,
-          },
-        ),
+      () => {
+        // The watch and its prompt are their own chunk; it starts once the store is ready.
+        let stop: (() => void) | null = null;
+        let stopped = false;
+        void import('../workout/forgotten').then((m) => {
+          if (stopped) return;
+          stop = m.installForgottenWatch(
+            { store: useStore, ui: useUI },
+            {
+              finish: finishRunningWorkout,
+              discard: discardRunningWorkoutAsked,
+              openPrompt: m.forgottenPromptOpener(useUI),
+              gymOn: () => readGymConfig().on === true,
+              noteUse: noteWorkoutUse,
+              readLeft: readGymLeft,
+              onLeft: onGymLeft,
+            },
+          );
+        });
+        return () => {
+          stopped = true;
+          stop?.();
+        };
+      },
     ]);
   }, [ready]);
 }

@@ -46,13 +46,13 @@ describe('the route table', () => {
     ['/plan/r/x/more', '/home'],
   ])('an unknown path %s ends at %s, replacing the entry', async (path, expected) => {
     open(path);
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('heading', { name: 'Vantrel' });
     expect(last()).toEqual({ path: expected, kind: 'REPLACE' });
   });
 
   it('sends /coach to /home while the coach module is off', async () => {
     open('/coach', { S: { ...initial.S, modules: { coach: false } } });
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('heading', { name: 'Vantrel' });
     expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
@@ -67,7 +67,7 @@ describe('the route table', () => {
     expect(document.body.textContent).toBe('');
     expect(last().path).toBe('/admin');
     act(() => useStore.setState({ ready: true }));
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('heading', { name: 'Vantrel' });
     expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
@@ -78,7 +78,7 @@ describe('the route table', () => {
 
   it('keeps the trainer pages for signed-in users', async () => {
     open('/trainer/m/7', { user: null });
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('heading', { name: 'Vantrel' });
     cleanup();
     open('/trainer/m/7', { user: { id: 'u1' } });
     await screen.findByRole('heading', { name: 'Trainer' });

@@ -398,6 +398,5 @@ export {
   writeVoice,
 } from './timers/speech';
 export { listVoices, type VoiceInfo, voiceLabel } from './timers/voices';
-export { type WorkoutKey, workoutKeyAction } from './timers/workoutKeys';
 export { nextBeatMs, WORK_KEY } from './timers/workTimer';
 export { bindAuto, restoreRest, restoreWork };

@@ -4,8 +4,9 @@
 import { isBetterWeight } from '../exercises/catalogue';
 import { isRowDone } from '../model/setRows';
 import { entryTopWeight, workoutVolume } from '../model/volume';
+import { recomputePrs } from '../workout/workoutDates';
 import { workoutKey } from '../workout/workoutKeys';
-import { buildWorkoutRecord, recomputePrs } from '../workout/workoutRecord';
+import { buildWorkoutRecord } from '../workout/workoutRecord';
 import { deepCopy, isRecord, type PlainRecord } from './records';
 import { stampRecord } from './stamps';
 import type { ActiveWorkout, UserDocument, Workout, WorkoutEntry } from './types';

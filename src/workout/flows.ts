@@ -1,9 +1,7 @@
-// Flows the shell and the phone surfaces call. The workout starts live in startWorkout and the
-// weigh-in sheet in body/weighIn; both load on first use. Finishing is still a stand-in until the
-// logger brings it.
+// Flows the shell and the phone surfaces call. Starting, finishing, the weigh-in sheet and the
+// editor's exit each load on first use, so the first screen carries none of them.
 
 import type { BwSheetOptions as RealBwSheetOptions } from '../body/weighIn/bwSheet';
-import { useStore } from '../store';
 import type { StartOptions } from './startWorkout';
 
 // Starting plans every exercise with the whole training model, so that code loads on the first
@@ -29,40 +27,35 @@ export function startWorkoutFromWatch(
   );
 }
 
-/** The finish flow of the running workout; the logger brings it. */
-export function finishRunningWorkout(): void {}
+/**
+ * Finishes the running workout for the phone surfaces and the forgotten-workout watch; an
+ * automatic end passes its end time and reason.
+ */
+export function finishRunningWorkout(options?: { end: number; auto: 'idle' | 'left' }): void {
+  void import('./finishWorkout').then((m) => m.finishWorkoutNow(options));
+}
 
-export type BwSheetOptions = RealBwSheetOptions & {
-  /** The start flow's older name for `onDone`; kept until the start code passes `onDone`. */
-  onStart?: (bw: number | null) => void;
-};
+export type BwSheetOptions = RealBwSheetOptions;
 
 // The weigh-in sheet is its own chunk, so the first screen does not carry it.
 const weighInCode = () => import('../body/weighIn/bwSheet');
 
 /** Opens the weigh-in sheet (as the check-in before a workout when `required` is set). */
 export function bwSheet(options: BwSheetOptions = {}): void {
-  const { onStart, ...rest } = options ?? {};
-  const onDone = rest.onDone ?? onStart;
+  const opts = options ?? {};
   void weighInCode().then(
-    (m) => m.bwSheet(onDone ? { ...rest, onDone } : rest),
+    (m) => m.bwSheet(opts),
     () => {
       // Without the sheet a required check-in must not block the start it stands before.
-      if (rest.required) onDone?.(null);
+      if (opts.required) opts.onDone?.(null);
     },
   );
 }
 
 /**
- * Closes the editor of a finished workout. Without the logger there is nothing to save, so the
- * editing copy is let go and the continuation runs at once.
+ * Leaves the editor of a finished workout: asks whether to save the edits, then runs the
+ * continuation. The edit sheets are their own chunk.
  */
 export function closeWorkoutEditor(then?: () => void): void {
-  const active = useStore.getState().S.active;
-  if (active && typeof active === 'object' && active.editingWorkoutId) {
-    useStore.getState().update((draft) => {
-      draft.active = null;
-    });
-  }
-  then?.();
+  void import('./saved/editSheets').then((m) => m.exitWorkoutEdit(then));
 }

@@ -1,23 +1,411 @@
-// Stand-in for the live record rules: until they are built no set counts as a record, so a tick
-// never celebrates. The tick already calls these by their final names.
-import type { SessionEntry } from '../model/types';
+// Live records: which records a done set sets against the user's history (heaviest weight, most
+// reps at a weight, best estimated one-rep max, biggest single set), what the next open set would
+// need, and the best weight for every rep count. Pure rules; the card and the tick draw and
+// celebrate them. Set trends and time per exercise live beside these in `records/`.
+import { isAssisted } from '../exercises/catalogue';
+import { translate, translatePlural } from '../lib/i18n';
+import { isRecord, num, roundTo } from '../model/lenient';
+import { convertHistoryDbLoad, normalizeDbLoad } from '../model/loads';
+import { workRowsOfMode } from '../model/modes';
+import { blendedOneRm, estimateOneRm, ONE_RM_FORMULAS, type OneRmFormula } from '../model/oneRepMax';
+import { bestE1rm } from '../model/records';
+import { hasSides, isRowDone, isWarmup } from '../model/setRows';
+import type { DbLoad, SessionEntry } from '../model/types';
+import { exerciseTopWeight } from '../model/volume';
+import { workoutStart } from '../model/workoutTotals';
 
-export type RecordKind = string;
-export type RecordBaseline = { exId: string };
+export { exerciseTimes, exerciseTimeTotals, IDLE_GAP_MS, setDurationMs } from './records/exerciseTimes';
+export {
+  lastTimeEntryOf,
+  type SetTrend,
+  setTrendOf,
+  setTrends,
+  setTrendText,
+  trendArrow,
+} from './records/setTrends';
 
-export function recordBaseline(
-  _S: unknown,
-  exId: string,
-  _options: { as?: string; formula?: string } = {},
-): RecordBaseline {
-  return { exId };
+export const RECORD_KINDS = ['weight', 'reps', 'e1rm', 'volume'] as const;
+export type RecordKind = (typeof RECORD_KINDS)[number];
+
+/** One done rep set part of the history. */
+export interface RecordPoint {
+  w: number;
+  r: number;
+  rir: number | null;
 }
 
-/** One list of record kinds per row of the entry. */
+/** The history one exercise's sets are measured against. */
+export interface RecordBaseline {
+  exId: string;
+  assisted: boolean;
+  any: boolean;
+  weight: number;
+  e1rm: number;
+  volume: number;
+  points: RecordPoint[];
+}
+
+/** A set row or one side of a two-sided row, as far as records read it. */
+export interface RecordPart {
+  w?: unknown;
+  r?: unknown;
+  rir?: unknown;
+}
+
+export interface RecordHint {
+  pct: number | null;
+  moreReps: number | null;
+  record: RecordKind[];
+}
+
+export interface RepMaxRow {
+  r: number;
+  best: { w: number; r: number; d: string } | null;
+  possible: number | null;
+}
+
+export interface BaselineOptions {
+  as?: string;
+  formula?: string;
+}
+
+const EPS = 1e-9;
+type Doc = { workouts?: unknown } & Record<string, unknown>;
+type Rec = Record<string, unknown>;
+
+// ---- settings ------------------------------------------------------------------------------
+
+type Flags = Record<string, unknown> | null | undefined;
+export const liveRecordsOn = (S: Flags): boolean => S?.liveRecords !== false;
+export const recordHintsOn = (S: Flags): boolean => S?.recordHints !== false;
+export const recordSoundOn = (S: Flags): boolean => S?.recordSound !== false;
+export const setTrendOn = (S: Flags): boolean => S?.setTrend !== false;
+
+// ---- parts ---------------------------------------------------------------------------------
+
+/** The reps in reserve logged with a part, read the way the saved estimates read it. */
+export function partRir(part: RecordPart | null | undefined): number | null {
+  const rir = part?.rir;
+  return typeof rir === 'number' && Number.isFinite(rir) && rir >= 0 ? rir : null;
+}
+
+function partsOf(row: unknown): Rec[] {
+  if (!isRecord(row)) return [];
+  if (hasSides(row)) return [row.sides.L, row.sides.R] as unknown as Rec[];
+  return [row];
+}
+
+/** Every done rep part of an entry's done reps-mode work rows. */
+export function loggedRepSets(entry: unknown): RecordPoint[] {
+  const out: RecordPoint[] = [];
+  for (const row of workRowsOfMode(entry, 'reps')) {
+    if (!isRowDone(row) || isWarmup(row)) continue;
+    for (const part of partsOf(row)) {
+      if (part.done !== true) continue;
+      const r = roundTo(num(part.r));
+      if (r > 0) out.push({ w: num(part.w), r, rir: partRir(part) });
+    }
+  }
+  return out;
+}
+
+function better(assisted: boolean, w: number, than: number): boolean {
+  return assisted ? w < than - EPS : w > than + EPS;
+}
+
+// ---- baseline ------------------------------------------------------------------------------
+
+const baselineCache = new WeakMap<object, Map<string, RecordBaseline>>();
+
+function emptyBaseline(exId: string): RecordBaseline {
+  return { exId, assisted: isAssisted(exId), any: false, weight: 0, e1rm: 0, volume: 0, points: [] };
+}
+
+function countingOf(value: unknown): DbLoad {
+  return normalizeDbLoad(value) ?? 'as';
+}
+
+export function recordBaseline(S: unknown, exId: string, options: BaselineOptions = {}): RecordBaseline {
+  const doc = isRecord(S) ? (S as Doc) : null;
+  const workouts = doc?.workouts;
+  if (!doc || !Array.isArray(workouts) || typeof exId !== 'string' || exId === '')
+    return emptyBaseline(String(exId ?? ''));
+  const as = countingOf(options.as);
+  const formula = options.formula ?? 'epley';
+  const key = `${exId}\u0000${as}\u0000${formula}`;
+  let cache = baselineCache.get(workouts);
+  if (!cache) {
+    cache = new Map();
+    baselineCache.set(workouts, cache);
+  }
+  const known = cache.get(key);
+  if (known) return known;
+  const assisted = isAssisted(exId);
+  const history = as === 'as' ? doc : (convertHistoryDbLoad(doc, exId, as) as Doc);
+  const points: RecordPoint[] = [];
+  for (const workout of history.workouts as unknown[]) {
+    const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
+    for (const entry of entries)
+      if (isRecord(entry) && entry.id === exId) points.push(...loggedRepSets(entry));
+  }
+  let volume = 0;
+  if (!assisted) for (const p of points) volume = Math.max(volume, p.w * p.r);
+  const baseline: RecordBaseline = {
+    exId,
+    assisted,
+    any: points.length > 0,
+    weight: exerciseTopWeight(doc, exId, as),
+    e1rm: assisted ? 0 : (bestE1rm(doc as never, exId, formula, as)?.est ?? 0),
+    volume,
+    points,
+  };
+  cache.set(key, baseline);
+  return baseline;
+}
+
+/** The most reps at a weight or heavier (lighter when assisted); body-weight and weighted sets never mix. */
+export function bestRepsAtWeight(baseline: RecordBaseline, weight: unknown): number | null {
+  const w = num(weight);
+  let best: number | null = null;
+  for (const p of baseline?.points ?? []) {
+    if (p.w > 0 !== w > 0) continue;
+    const reaches = baseline.assisted ? p.w <= w + EPS : p.w >= w - EPS;
+    if (reaches && (best === null || p.r > best)) best = p.r;
+  }
+  return best;
+}
+
+function estimateOf(part: RecordPart, w: number, r: number, formula: unknown): number | null {
+  return estimateOneRm(w, r, formula, partRir(part));
+}
+
+/** The record kinds a part sets against the baseline, in the fixed order. */
+export function setRecordKinds(
+  part: RecordPart | null | undefined,
+  baseline: RecordBaseline,
+  formula: unknown = 'epley',
+): RecordKind[] {
+  if (!part || !baseline?.any) return [];
+  const w = num(part.w);
+  const r = roundTo(num(part.r));
+  if (!(r > 0)) return [];
+  const out: RecordKind[] = [];
+  if (w > 0 && baseline.weight > 0 && better(baseline.assisted, w, baseline.weight)) out.push('weight');
+  const reps = bestRepsAtWeight(baseline, w);
+  if (reps !== null && r > reps) out.push('reps');
+  if (!baseline.assisted && w > 0) {
+    const est = estimateOf(part, w, r, formula);
+    if (est !== null && baseline.e1rm > 0 && est > baseline.e1rm + EPS) out.push('e1rm');
+    if (baseline.volume > 0 && w * r > baseline.volume + EPS) out.push('volume');
+  }
+  return out;
+}
+
+/** A new baseline that holds the part too. */
+export function foldIntoBaseline(
+  baseline: RecordBaseline,
+  part: RecordPart | null | undefined,
+  formula: unknown = 'epley',
+): RecordBaseline {
+  if (!part) return baseline;
+  const w = num(part.w);
+  const r = roundTo(num(part.r));
+  if (!(r > 0)) return baseline;
+  const next: RecordBaseline = { ...baseline, points: [...baseline.points, { w, r, rir: partRir(part) }] };
+  if (w > 0 && (baseline.weight <= 0 || better(baseline.assisted, w, baseline.weight))) next.weight = w;
+  if (!baseline.assisted) {
+    const est = w > 0 ? estimateOf(part, w, r, formula) : null;
+    if (est !== null && est > next.e1rm) next.e1rm = est;
+    if (w * r > next.volume) next.volume = w * r;
+  }
+  return next;
+}
+
+function inOrder(kinds: Iterable<RecordKind>): RecordKind[] {
+  const set = new Set(kinds);
+  return RECORD_KINDS.filter((kind) => set.has(kind));
+}
+
+/** One list of record kinds per row; a later set must also beat the earlier sets of this workout. */
 export function liveRecordKinds(
-  entry: SessionEntry,
-  _baseline: RecordBaseline,
-  _formula?: string,
+  entry: Pick<SessionEntry, 'sets'> | null | undefined,
+  baseline: RecordBaseline,
+  formula: unknown = 'epley',
 ): RecordKind[][] {
-  return (Array.isArray(entry?.sets) ? entry.sets : []).map(() => []);
+  const rows: unknown[] = Array.isArray(entry?.sets) ? entry.sets : [];
+  const out: RecordKind[][] = rows.map(() => []);
+  if (!baseline?.any) return out;
+  let running = baseline;
+  rows.forEach((row, i) => {
+    if (!isRecord(row) || isWarmup(row)) return;
+    const found: RecordKind[] = [];
+    for (const part of partsOf(row)) {
+      if (part.done !== true || !(roundTo(num(part.r)) > 0)) continue;
+      found.push(...setRecordKinds(part, running, formula));
+      running = foldIntoBaseline(running, part, formula);
+    }
+    out[i] = inOrder(found);
+  });
+  return out;
+}
+
+// The document as it stood before a saved workout, kept per workouts list so the baseline cache
+// (keyed by the list) serves every look at the same workout.
+const beforeCache = new WeakMap<object, Map<string, Doc>>();
+
+function stateBeforeWorkout(S: Doc, workout: Rec): Doc {
+  const list = S.workouts as unknown[];
+  const start = workoutStart(workout);
+  const key = `${String(workout.id)}\u0000${start}`;
+  let cache = beforeCache.get(list);
+  if (!cache) {
+    cache = new Map();
+    beforeCache.set(list, cache);
+  }
+  const known = cache.get(key);
+  if (known) return known;
+  const workouts = list.filter(
+    (other) =>
+      isRecord(other) &&
+      other !== workout &&
+      !(workout.id !== undefined && other.id === workout.id) &&
+      workoutStart(other) < start,
+  );
+  const view = { ...S, workouts };
+  cache.set(key, view);
+  return view;
+}
+
+/** The record kinds per row of a saved workout's entry, against the workouts that started before. */
+export function liveRecordsFor(
+  S: unknown,
+  workout: unknown,
+  entry: Pick<SessionEntry, 'id' | 'sets'> | null | undefined,
+  options: BaselineOptions = {},
+): RecordKind[][] {
+  if (!isRecord(S) || !Array.isArray(S.workouts) || !isRecord(workout) || !isRecord(entry))
+    return (Array.isArray(entry?.sets) ? entry.sets : []).map(() => []);
+  const view = stateBeforeWorkout(S as Doc, workout);
+  const formula = options.formula ?? 'epley';
+  return liveRecordKinds(entry, recordBaseline(view, String(entry.id), { as: options.as, formula }), formula);
+}
+
+// ---- hints and labels ----------------------------------------------------------------------
+
+/** What the next open set would need for a record, or null when there is nothing to say. */
+export function recordHint(
+  part: RecordPart | null | undefined,
+  baseline: RecordBaseline,
+  formula: unknown = 'epley',
+): RecordHint | null {
+  if (!part || !baseline?.any) return null;
+  const w = num(part.w);
+  const r = roundTo(num(part.r));
+  if (!(r > 0)) return null;
+  const record = setRecordKinds(part, baseline, formula);
+  const est = !baseline.assisted && w > 0 ? estimateOf(part, w, r, formula) : null;
+  const pct = est !== null && baseline.e1rm > 0 ? Math.round((est / baseline.e1rm) * 100) : null;
+  const best = bestRepsAtWeight(baseline, w);
+  const moreReps = best !== null && r <= best ? best + 1 - r : null;
+  if (pct === null && moreReps === null && record.length === 0) return null;
+  return { pct, moreReps, record };
+}
+
+export function recordHintText(hint: RecordHint | null | undefined): string | null {
+  if (!hint) return null;
+  const parts: string[] = [];
+  if (hint.record.includes('weight')) parts.push(translate('Heavier than ever. No pressure.'));
+  else if (hint.record.includes('reps')) parts.push(translate('These reps would be a record'));
+  else if (hint.moreReps !== null)
+    parts.push(
+      translatePlural(
+        '{0} more rep for a record at this weight',
+        '{0} more reps for a record at this weight',
+        hint.moreReps,
+      ),
+    );
+  if (hint.pct !== null)
+    parts.push(
+      hint.pct > 100 ? translate('Beats your best e1RM') : translate('{0}% of your best e1RM', hint.pct),
+    );
+  return parts.length > 0 ? parts.join(' · ') : null;
+}
+
+export function recordKindLabel(kind: RecordKind, assisted = false): string {
+  switch (kind) {
+    case 'weight':
+      return translate(assisted ? 'Least help yet' : 'Heaviest yet');
+    case 'reps':
+      return translate(assisted ? 'Most reps with this help' : 'Most reps at this weight');
+    case 'e1rm':
+      return translate('Best e1RM');
+    default:
+      return translate('Biggest set');
+  }
+}
+
+export function recordKindsText(kinds: readonly RecordKind[], assisted = false): string {
+  return (Array.isArray(kinds) ? kinds : []).map((kind) => recordKindLabel(kind, assisted)).join(' · ');
+}
+
+// ---- rep maxes -----------------------------------------------------------------------------
+
+/** What one rep count is worth against a single, by the formula; null below one rep. */
+export function repsFactor(reps: unknown, formula: unknown = 'epley'): number | null {
+  const n = roundTo(num(reps));
+  if (!(n >= 1)) return null;
+  if (n === 1) return 1;
+  const f =
+    formula === 'weighted'
+      ? blendedOneRm(1, n)
+      : (ONE_RM_FORMULAS[formula as OneRmFormula] ?? ONE_RM_FORMULAS.epley)(1, n);
+  return Number.isFinite(f) && f > 0 ? f : null;
+}
+
+interface DatedPoint {
+  w: number;
+  r: number;
+  d: string;
+  t: number;
+  order: number;
+}
+
+/** The best weight for every rep count from 1 to `max`, with what the best e1RM predicts. */
+export function repMaxTable(
+  S: unknown,
+  exId: string,
+  options: BaselineOptions & { max?: number } = {},
+): RepMaxRow[] {
+  if (!isRecord(S) || !Array.isArray(S.workouts) || typeof exId !== 'string') return [];
+  const as = countingOf(options.as);
+  const formula = options.formula ?? 'epley';
+  const max = Math.max(1, Math.min(50, Math.round(num(options.max) || 12)));
+  const history = as === 'as' ? S : (convertHistoryDbLoad(S as Doc, exId, as) as Doc);
+  const points: DatedPoint[] = [];
+  (history.workouts as unknown[]).forEach((workout, order) => {
+    if (!isRecord(workout) || !Array.isArray(workout.entries)) return;
+    const d = typeof workout.d === 'string' ? workout.d : '';
+    const t = workoutStart(workout);
+    for (const entry of workout.entries)
+      if (isRecord(entry) && entry.id === exId)
+        for (const p of loggedRepSets(entry)) if (p.w > 0) points.push({ w: p.w, r: p.r, d, t, order });
+  });
+  if (points.length === 0) return [];
+  const assisted = isAssisted(exId);
+  const top = assisted ? null : bestE1rm(S as never, exId, formula, as);
+  const earlier = (a: DatedPoint, b: DatedPoint) =>
+    Number.isFinite(a.t) && Number.isFinite(b.t) && a.t !== b.t ? a.t < b.t : a.order < b.order;
+  const rows: RepMaxRow[] = [];
+  for (let n = 1; n <= max; n++) {
+    let best: DatedPoint | null = null;
+    for (const p of points) {
+      if (p.r < n) continue;
+      if (!best || better(assisted, p.w, best.w) || (Math.abs(p.w - best.w) <= EPS && earlier(p, best)))
+        best = p;
+    }
+    const factor = repsFactor(n, formula);
+    const possible = top && factor ? Math.round((top.est / factor) * 2) / 2 : null;
+    rows.push({ r: n, best: best ? { w: best.w, r: best.r, d: best.d } : null, possible });
+  }
+  return rows;
 }

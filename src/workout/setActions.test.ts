@@ -3,7 +3,8 @@ import { activeWith, entry, NOW } from '../shell/timers/timers.testing';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import type { ActiveWorkout } from '../store/types';
-import { addBurst, copySet, removePart, removeSetWithUndo, restoreRemovedSets } from './setActions';
+import { copySet, removeSetWithUndo, restoreRemovedSets } from './setActions';
+import { addBurst, removePart } from './setRows/parts';
 
 vi.mock('../surfaces/tones', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../surfaces/tones')>()),

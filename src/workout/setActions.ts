@@ -1,10 +1,9 @@
-// What a set row offers beyond its inputs: removing it with an undo, copying it, and the burst
-// and mini-set parts of rest-pause sets. Timers that point at rows are kept on the same rows as
-// rows come and go.
+// What a set row offers beyond its inputs: removing it with an undo and copying it. Timers that
+// point at rows are kept on the same rows as rows come and go.
 import { translate } from '../lib/i18n';
 import { isRecord } from '../model/lenient';
 import { freshRowCopy, removeRow, rowPairRange } from '../model/setListEdits';
-import { appendCluster, halfReps, isWarmup, removeCluster, rowClusters } from '../model/setRows';
+import { isWarmup } from '../model/setRows';
 import type { SetRow } from '../model/types';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
@@ -50,6 +49,26 @@ export function shiftSetOwners(idx: number, from: number, by: number): void {
   const timer = ui.timer;
   if (timer && timer.forIdx === idx && typeof timer.forSet === 'number' && timer.forSet >= from)
     useUI.setState({ timer: { ...timer, forSet: timer.forSet + by } });
+}
+
+/** Row `from` of entry `idx` moved to `to`: every timer that points at a row follows the move. */
+export function moveSetOwners(idx: number, from: number, to: number): void {
+  if (from === to) return;
+  const moved = (k: number) => {
+    if (k === from) return to;
+    if (from < to && k > from && k <= to) return k - 1;
+    if (to < from && k >= to && k < from) return k + 1;
+    return k;
+  };
+  const own = timedSetOwner.current;
+  if (own && own.idx === idx) timedSetOwner.current = { idx, i: moved(own.i) };
+  const ui = useUI.getState();
+  const work = ui.work;
+  if (work?.owner && work.owner.idx === idx)
+    useUI.setState({ work: { ...work, owner: { ...work.owner, i: moved(work.owner.i) } } });
+  const timer = ui.timer;
+  if (timer && timer.forIdx === idx && typeof timer.forSet === 'number')
+    useUI.setState({ timer: { ...timer, forSet: moved(timer.forSet) } });
 }
 
 export function removeSetWithUndo(idx: number, i: number, editing = false): boolean {
@@ -152,44 +171,4 @@ export function copySet(idx: number, i: number): boolean {
   flash(idx, at);
   toast(translate('Copied. One more like that one.'));
   return true;
-}
-
-// ---- Rest-pause parts ------------------------------------------------------------------------
-
-/** The rest of a burst: the set technique's when it is rest-pause or cluster, else the user's (15 s). */
-function partRestSec(S: Record<string, unknown>, target: unknown): number {
-  const tech = isRecord(target) && isRecord(target.intensifier) ? target.intensifier : null;
-  if (tech && (tech.type === 'restpause' || tech.type === 'cluster') && Number(tech.restSec) > 0)
-    return Number(tech.restSec);
-  const own = Number(S.restPauseSec);
-  return own > 0 ? own : 15;
-}
-
-/** Adds a burst (half the last part's reps, or of the set's) and counts it into the set's reps. */
-export function addBurst(idx: number, i: number): void {
-  useStore.getState().update((draft) => {
-    const entry = draft.active?.entries?.[idx];
-    const row = entry?.sets?.[i] as SetRow | undefined;
-    if (!entry || !isRecord(row)) return;
-    const parts = rowClusters(row);
-    const last = parts[parts.length - 1];
-    const reps = halfReps(last ? last.r : row.r);
-    const next = appendCluster(row, { r: reps, restSec: partRestSec(draft as never, entry.target) });
-    next.r = Math.max(0, Number(row.r) || 0) + reps;
-    entry.sets[i] = next as never;
-  });
-}
-
-/** Removes part `k` and takes its reps off the set's. */
-export function removePart(idx: number, i: number, k: number): void {
-  useStore.getState().update((draft) => {
-    const entry = draft.active?.entries?.[idx];
-    const row = entry?.sets?.[i] as SetRow | undefined;
-    if (!entry || !isRecord(row)) return;
-    const part = rowClusters(row)[k];
-    if (!part) return;
-    const next = removeCluster(row, k);
-    next.r = Math.max(0, (Number(row.r) || 0) - (Number(part.r) || 0));
-    entry.sets[i] = next as never;
-  });
 }

@@ -22,7 +22,7 @@ import { applyLighterDay, dailyFormPrompt, openDailyFormCheck } from './dailyFor
 import { switchGymByLocation } from './equipmentProfiles';
 import { bwSheet } from './flows';
 import { leftoverEntries, leftoverOfferOf } from './leftovers';
-import { progressionBase } from './pastWorkout';
+import { progressionBase, stateBefore } from './pastWorkout';
 import { type PlannedSessionEntry, planEntry } from './planEntry';
 import { joinRoutineNames, routineNamesOf, sessionFromRoutines } from './sessionBuilder';
 import { sessionTargetsNotFitting } from './sessionTargets';
@@ -79,7 +79,7 @@ export function startFlow(routineIds: string[], options: StartOptions = {}): voi
     beginWorkout(ids, null, opts);
     return;
   }
-  bwSheet({ required: true, onStart: (bw: number | null) => beginWorkout(ids, bw, opts) });
+  bwSheet({ required: true, onDone: (bw: number | null) => beginWorkout(ids, bw, opts) });
 }
 
 /** Builds the running workout from routines and opens the logger; refused while one runs. */
@@ -237,7 +237,7 @@ function weighInThen(
     return;
   }
   close?.();
-  bwSheet({ required: true, onStart: run });
+  bwSheet({ required: true, onDone: run });
 }
 
 function storeSession(name: string, entries: Entry[], bw: number | null): void {
@@ -333,8 +333,12 @@ export function startPastWorkout(choice: PastWorkoutChoice): void {
   const start = dayAt(choice.iso, typeof choice.time === 'string' ? choice.time : '18:00');
   if (!Number.isFinite(start)) return;
   const S = doc();
-  // Until back-dated logging brings its own view of the past, planning sees the whole document.
-  const session = sessionFromRoutines(doc4(progressionBase(S)), choice.routineIds ?? []);
+  // A back-dated workout is planned from what was known on its day, not from later training.
+  const replaceId = typeof choice.replaceId === 'string' ? choice.replaceId : null;
+  const session = sessionFromRoutines(
+    doc4(stateBefore(S, choice.iso, start, replaceId)),
+    choice.routineIds ?? [],
+  );
   const active = {
     id: newId(),
     d: choice.iso,
@@ -346,7 +350,7 @@ export function startPastWorkout(choice: PastWorkoutChoice): void {
     entries: session.entries as PlannedSessionEntry[] as Entry[],
     backfill: {
       durationMin: Math.max(1, Math.round(num(choice.durationMin) || 60)),
-      replaceId: typeof choice.replaceId === 'string' ? choice.replaceId : null,
+      replaceId,
     },
     workoutView: layoutOf(S),
   };

@@ -17,6 +17,7 @@ import { useStore } from '../store';
 import type { ActiveWorkout } from '../store/types';
 import { beep } from '../surfaces/tones';
 import { vibrate } from '../surfaces/vibration';
+import { resumeWorkout } from './finish/pause';
 import { liveRecordKinds, recordBaseline } from './liveRecords';
 import { progressionBase } from './pastWorkout';
 import {
@@ -34,6 +35,7 @@ import {
   unitRestSec,
   warmupRestFor,
 } from './restRules';
+import { scrollUnitIntoView } from './setRows/scrollToUnit';
 import { workoutCompleteSheet } from './workoutComplete';
 
 export type Side = 'L' | 'R';
@@ -98,16 +100,6 @@ function blurTyping(): void {
   if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
 }
 
-function resumeIfPaused(active: ActiveWorkout, now: number): void {
-  if (typeof active.pausedAt !== 'number' || active.pausedAt <= 0) return;
-  const from = active.pausedAt;
-  const gap = Math.max(0, now - from);
-  active.start += gap;
-  active.pausedMs = (typeof active.pausedMs === 'number' ? active.pausedMs : 0) + gap;
-  if (gap > 0) active.pauses = [...(Array.isArray(active.pauses) ? active.pauses : []), { from, to: now }];
-  delete active.pausedAt;
-}
-
 function allDone(entry: unknown): boolean {
   const sets = isRecord(entry) && Array.isArray(entry.sets) ? entry.sets : [];
   return sets.every((r) => isRecord(r) && r.done === true);
@@ -157,7 +149,8 @@ function flip(
   let complete = false;
   const entryDone = allDone(entry);
   if (rowDone && !editing) {
-    resumeIfPaused(active, now);
+    // Ticking a set ends a pause: the finish code keeps the pause books.
+    resumeWorkout(active, now);
     if (!quiet) {
       beep(draft.sound !== false, TICK_TONE_HZ, TICK_TONE_SEC);
       vibrate(TICK_BUZZ_MS);
@@ -279,6 +272,7 @@ export function tickSet(idx: number, i: number, side?: Side | null, options: Tic
     unit.includes(typeof active.cur === 'number' ? active.cur : 0)
   ) {
     moveCurrent(nextUnit[0] as number);
+    scrollUnitIntoView(nextUnit[0] as number);
   }
 
   if (modeOf(entry.target) === 'time' && row.phase !== 'warmup') {

@@ -1,7 +1,6 @@
-// The finished-workout record built from a running workout, and the records (`prs`) of a history
-// recomputed after a workout changed. Pure: neither changes its input.
-import { isBetterWeight } from '../exercises/catalogue';
+// The finished-workout record built from a running workout. Pure: it does not change its input.
 import { isRowDone } from '../model/setRows';
+import { cleanSupersets } from '../model/supersets';
 import { entryTopWeight } from '../model/volume';
 import { deepCopy, isRecord, type PlainRecord } from '../store/records';
 import type { SetRow, Workout, WorkoutEntry } from '../store/types';
@@ -62,17 +61,6 @@ function savedEntry(entry: PlainRecord, options: BuildOptions): WorkoutEntry {
   return out;
 }
 
-/** An entry keeps its superset only beside another entry of the same superset. */
-function cleanSupersets(entries: WorkoutEntry[]): WorkoutEntry[] {
-  return entries.map((entry, index) => {
-    if (entry.sg === undefined) return entry;
-    const same = entries[index - 1]?.sg === entry.sg || entries[index + 1]?.sg === entry.sg;
-    if (same) return entry;
-    const { sg: _sg, ...rest } = entry;
-    return rest as WorkoutEntry;
-  });
-}
-
 /** A new `Workout` record of a running workout; only entries with a done set go into it. */
 export function buildWorkoutRecord(active: unknown, options: BuildOptions = {}): Workout {
   const run = isRecord(active) ? active : {};
@@ -86,7 +74,10 @@ export function buildWorkoutRecord(active: unknown, options: BuildOptions = {}):
   const running = (Array.isArray(run.entries) ? run.entries : []).filter(
     (entry): entry is PlainRecord => isRecord(entry) && rowsOf(entry).some(done),
   );
-  const entries = cleanSupersets(running.map((entry) => savedEntry(entry, options)));
+  // An entry keeps its superset only beside another entry of the same superset.
+  const entries = cleanSupersets(
+    running.map((entry) => savedEntry(entry, options)) as never[],
+  ) as WorkoutEntry[];
   const record: Workout = {
     id: run.id as string,
     d: run.d as string,
@@ -95,7 +86,7 @@ export function buildWorkoutRecord(active: unknown, options: BuildOptions = {}):
     routineIds,
     routineId: routineIds[0] ?? null,
     name: run.name as string,
-    bw: run.bw,
+    bw: typeof run.bw === 'number' && Number.isFinite(run.bw) ? run.bw : null,
     entries,
     prs: Array.isArray(options.prs) ? [...options.prs] : [],
   };
@@ -103,43 +94,14 @@ export function buildWorkoutRecord(active: unknown, options: BuildOptions = {}):
     record.excludeFromProgression = true;
   const note = trimmed(run.note);
   if (note) record.note = note;
-  if (Array.isArray(run.circuits)) record.circuits = deepCopy(run.circuits);
-  if (isRecord(run.gym)) record.gym = { id: String(run.gym.id ?? ''), name: String(run.gym.name ?? '') };
+  const circuits = Array.isArray(run.circuits) ? run.circuits.filter(isRecord) : [];
+  if (circuits.length > 0)
+    record.circuits = circuits.map((result) => {
+      // How far the run/walk levels move is applied when saving, not kept on the record.
+      const { advance: _advance, ...rest } = result;
+      return rest;
+    });
+  if (isRecord(run.gym) && run.gym.id !== undefined && run.gym.id !== null && run.gym.id !== '')
+    record.gym = { id: String(run.gym.id), name: typeof run.gym.name === 'string' ? run.gym.name : '' };
   return record;
-}
-
-/**
- * The history with the records of the given exercises recomputed in list order. A workout lists an
- * exercise when its entry set a new best and it listed it already, or it is the edited workout.
- */
-export function recomputePrs(
-  workouts: Workout[],
-  exerciseIds: Iterable<string>,
-  edited: Workout | null,
-): Workout[] {
-  const ids = new Set(exerciseIds);
-  if (ids.size === 0) return workouts;
-  const best = new Map<string, number>();
-  return workouts.map((workout) => {
-    const entries = Array.isArray(workout.entries) ? workout.entries.filter(isRecord) : [];
-    const held = entries.filter((entry) => ids.has(entry.id));
-    if (held.length === 0) return workout;
-    const before = Array.isArray(workout.prs) ? workout.prs : [];
-    const isEdited =
-      edited !== null && (workout === edited || (edited.id !== undefined && workout.id === edited.id));
-    const newBest = new Set<string>();
-    for (const entry of held) {
-      const top = entryTopWeight(entry);
-      if (isBetterWeight(entry, top, best.get(entry.id) ?? 0)) {
-        best.set(entry.id, top);
-        newBest.add(entry.id);
-      }
-    }
-    const prs = before.filter((id) => typeof id !== 'string' || !ids.has(id));
-    for (const id of ids) {
-      if (newBest.has(id) && (before.includes(id) || isEdited)) prs.push(id);
-    }
-    if (JSON.stringify(prs) === JSON.stringify(before)) return workout;
-    return { ...workout, prs };
-  });
 }

@@ -310,6 +310,8 @@ export async function startFakeServer(): Promise<FakeServer> {
       fake.restPushes.delete(typeof deviceId === 'string' ? deviceId : '');
       return json(200, { ok: true });
     }
+    // The workout presence notices; what the server makes of them is its own business.
+    if (method === 'POST' && path === '/api/activity') return json(200, { ok: true });
     if (method === 'GET' && path === '/api/data')
       return json(200, { state: storedCopy(), rev: fake.data.rev });
     if (method === 'GET' && path === '/api/data/rev') {

@@ -1,12 +1,6 @@
 // The body composition the phone's health store reports, read-only. Hidden unless reading body
 // data is switched on and at least one kind has samples.
 import { useEffect, useState } from 'react';
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { dateKey } from '../../model/dates';
-import { formatDate, formatNumber } from '../../model/format';
-import { LB_PER_KG } from '../../model/units';
-import { nativePlatform } from '../../store/edition';
 import {
   type BodyCompositionItem,
   type BodyKind,
@@ -14,7 +8,13 @@ import {
   type HealthState,
   loadHealth,
   onHealthChange,
-} from './healthLink';
+} from '../../health/healthLink';
+import { translate } from '../../lib/i18n';
+import { useLanguage } from '../../lib/useLanguage';
+import { dateKey } from '../../model/dates';
+import { formatDate, formatNumber } from '../../model/format';
+import { LB_PER_KG } from '../../model/units';
+import { nativePlatform } from '../../store/edition';
 
 const KINDS: Record<BodyKind, string> = {
   fat: 'Body fat',

@@ -1,25 +1,39 @@
-// One exercise of the running workout: its name and menu, the plan and last time, and the set
-// table in which the sets are typed and ticked.
+// One exercise of the running workout: its media and name, tags, notes, what was planned, what
+// was done last time or at best, why today's numbers are what they are, and the set table in
+// which the sets are typed and ticked.
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
+import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
-import { lastPerformance } from '../../model/lastTime';
+import { formatAmount, formatDate } from '../../model/format';
+import { gymBrand, isGymSplit } from '../../model/gymHistory';
+import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
+import { exerciseNote, lastPerformance, pinnedNote } from '../../model/lastTime';
 import { isRecord } from '../../model/lenient';
+import { barWeightOf, dumbbellModeFor, usesBar } from '../../model/loads';
 import { distanceUnitOf, isPerSide, logsCardioByDistance, modeOf, speedUnitOf } from '../../model/modes';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { ownedWeights } from '../../model/ownedWeights';
-import { progressionIncrement } from '../../model/progressionSettings';
-import { effortScaleOf } from '../../model/setRows';
+import { loadKindFor } from '../../model/plates';
+import { PROGRESSION_NAMES, progressionIncrement } from '../../model/progressionSettings';
+import { effortScaleOf, hasSides, isRowDone, isWarmup } from '../../model/setRows';
 import type { ExerciseTarget, SessionEntry, SetRow } from '../../model/types';
 import { Icon } from '../../shell/icons/Icon';
-import { menuSheet } from '../../shell/menuSheet';
 import { useStore, workoutControls } from '../../store';
+import { confirmTypedSet } from '../confirmTypedSet';
+import { gymExerciseNote } from '../logger/gym';
 import { progressionBase } from '../pastWorkout';
 import { markEntryNoProg } from '../progressionMarks';
 import { columnsFor } from '../setTable/columns';
 import { SetTable } from '../setTable/SetTable';
-import { planLine, referenceLine } from './cardLines';
+import type { Side } from '../tickSet';
+import { bestSet, bestWeight } from './bestSet';
+import { bestSetLine, planLine, progressionLine, referenceLine } from './cardLines';
+import { openCardMenu, plateLoadingSub } from './cardMenu';
+import { ExerciseMediaBlock, ExerciseMediaThumb, hasExerciseMedia } from './ExerciseMedia';
+import { NextRungHint } from './NextRungHint';
+import { exerciseNoteSheet, openTempoGuide } from './outsideSheets';
 import './card.css';
 
 export interface ExerciseCardProps {
@@ -30,18 +44,55 @@ export interface ExerciseCardProps {
   editing?: boolean;
   busy?: boolean;
   onToggle: (setIdx: number) => void;
+  onToggleSide?: (setIdx: number, side: Side) => void;
   onField: (setIdx: number, field: string, value: number | null) => void;
   onAddSet: () => void;
   onRemoveSet?: () => void;
-  onNoProg?: (on: boolean) => void;
+  onAddWarmup?: () => void;
+  onKeepWarmups?: () => void;
+  onAskCoach?: () => void;
+  onRemoveSetAt?: (setIdx: number) => void;
+  onCopySetAt?: (setIdx: number) => void;
+  onStartTimed?: (setIdx: number) => void;
   onPairPrev?: () => void;
   onPairNext?: () => void;
+  onSetRowRef?: (setIdx: number, el: HTMLElement | null) => void;
+  onProgressionSettings?: () => void;
+  onRest?: () => void;
+  onNoProg?: (on: boolean) => void;
+  routineUpdate?: { sub: string; run: () => void };
+  onSwap?: () => void;
+  onSwapBackup?: (exerciseId: string) => void;
+  onMoveUp?: () => void;
+  onMoveDown?: () => void;
+  canMoveUp?: boolean;
+  canMoveDown?: boolean;
+  onRemoveExercise?: () => void;
 }
 
 export function toggleEntryNoProg(entryIdx: number, on: boolean): void {
   useStore.getState().update((draft) => {
     if (draft.active?.entries?.[entryIdx]) markEntryNoProg(draft.active as never, entryIdx, on);
   });
+}
+
+const setSetting = (key: 'logRef' | 'gifSize', value: string) =>
+  useStore.getState().update((draft) => {
+    draft[key] = value;
+  }, true);
+
+/** The set the tempo chip speaks of: the first open work set, else the last set. */
+function focusSet(rows: readonly SetRow[]): { row: SetRow; index: number } | null {
+  const open = rows.findIndex((r) => !isWarmup(r) && !isRowDone(r));
+  const index = open >= 0 ? open : rows.length - 1;
+  const row = rows[index];
+  return row ? { row, index } : null;
+}
+
+function tempoOf(row: SetRow | undefined, target: ExerciseTarget): string {
+  const own = isRecord(row) ? (row as { tempo?: unknown }).tempo : undefined;
+  if (typeof own === 'string' && own) return own;
+  return typeof target.tempo === 'string' ? target.tempo : '';
 }
 
 export function ExerciseCard(props: ExerciseCardProps) {
@@ -55,7 +106,10 @@ export function ExerciseCard(props: ExerciseCardProps) {
     planned?: unknown;
     carried?: unknown;
     noProg?: unknown;
+    plan?: { kind?: unknown; policy?: unknown; why?: unknown; prog?: unknown; next?: unknown } | null;
+    sessionTarget?: unknown;
   };
+  const editing = props.editing ?? !!S.active?.editingWorkoutId;
   const view = stateInExerciseUnit(S, id);
   const unit = exerciseUnit(S, id);
   const exercise = exerciseOrPlaceholder(id);
@@ -65,7 +119,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const mode = modeOf(target);
   const speedUnit = speedUnitOf(S);
   const wc = workoutControls(S);
-  const effortOn = moduleOn(S as ModuleSettings, 'effort') ? effortScaleOf(S as never) : 'none';
+  const effort = moduleOn(S as ModuleSettings, 'effort') ? effortScaleOf(S as never) : 'none';
   const { columns } = columnsFor({
     exerciseId: id,
     target,
@@ -75,62 +129,103 @@ export function ExerciseCard(props: ExerciseCardProps) {
     speedUnit,
     distanceUnit: distanceUnitOf(S),
     byDistance: logsCardioByDistance(S, id),
-    effort: effortOn,
+    effort,
     rows,
   });
   const owned = mode === 'reps' ? ownedWeights(view, target) : null;
   const base = progressionBase(view);
-  const day = typeof S.active?.d === 'string' ? S.active.d : undefined;
-  const reference = referenceLine(id, lastPerformance(base, id, entry.rid ?? null), day ?? '', speedUnit);
+  const day = typeof S.active?.d === 'string' ? S.active.d : '';
+  const last = lastPerformance(base, id, entry.rid ?? null);
+  const dumbbells = dumbbellModeFor(view as never, id);
+  const wantsBest = S.logRef === 'best';
+  const reference = wantsBest
+    ? bestSetLine(id, bestSet(base, id, mode, dumbbells), day, speedUnit)
+    : referenceLine(id, last, day, speedUnit);
+  const noBestYet = wantsBest && !reference && !!last && last.sets.length > 0;
   const plan = planLine(entry, unit, speedUnit);
+  const progression =
+    props.onProgressionSettings && !entry.sessionTarget
+      ? progressionLine(entry.plan, effort, PROGRESSION_NAMES)
+      : null;
+  const rung = entry.plan?.kind === 'ladder' && typeof entry.plan.next === 'string' ? entry.plan.next : null;
   const same = (S.active?.entries ?? []).filter((e) => isRecord(e) && e.id === id).length > 1;
   const suffix = compact || listed ? (same ? `${entryIdx + 1}. ${name}` : name) : undefined;
+  const gif = S.gifSize === 'off' || S.gifSize === 'mini' ? S.gifSize : 'full';
+  const media = hasExerciseMedia(exercise);
+  const showThumb = media && ((dense && gif !== 'off') || (!dense && gif === 'mini'));
+  const best = bestWeight(base, id, dumbbells, mode === 'cardio');
+  const gym = activeGymProfile(view as GymSettings);
+  const split = gym && isGymSplit(view as never, id);
+  const brand = split ? gymBrand(view as never, id, gym.id) : '';
+  const focus = focusSet(rows);
+  const tempo = mode === 'reps' ? tempoOf(focus?.row, target) : '';
+  const standing = exerciseNote(view as never, id);
+  const gymNoteText = gymExerciseNote(view as never, id)?.text ?? '';
+  const pinned = rows.some((r) => !isRowDone(r)) ? pinnedNote(base as never, id) : null;
+  const entryNote = typeof entry.note === 'string' ? entry.note : '';
+  const kind = mode === 'reps' ? loadKindFor(view as never, target) : null;
+  const bar = barWeightOf(view as never, id);
 
   const openMenu = () =>
-    menuSheet({
-      title: name,
-      sections: [
-        {
-          items: [
-            props.onPairPrev && {
-              label: translate('Make superset with previous'),
-              icon: 'link',
-              onClick: props.onPairPrev,
-            },
-            props.onPairNext && {
-              label: translate('Make superset with next'),
-              icon: 'link',
-              onClick: props.onPairNext,
-            },
-            props.onRemoveSet &&
-              rows.length > 1 && {
-                label: translate('Remove set'),
-                icon: 'minus',
-                onClick: props.onRemoveSet,
-              },
-          ],
-        },
-        props.onNoProg && {
-          title: translate('This session'),
-          items: [
-            {
-              label: translate('Don’t count for progression'),
-              sub: translate('This exercise, this session only'),
-              on: entry.noProg === true,
-              onClick: () => props.onNoProg?.(entry.noProg !== true),
-            },
-          ],
-        },
-      ],
+    openCardMenu({
+      props: { ...props, editing },
+      exerciseId: id,
+      name,
+      target,
+      note: entryNote,
+      noProg: entry.noProg === true,
+      mode,
+      restSec: typeof S.restSec === 'number' ? S.restSec : 90,
+      lastDay: last?.d ?? null,
+      plateSub:
+        mode === 'reps' && !editing
+          ? plateLoadingSub(typeof kind === 'string' ? kind : null, bar, usesBar(id), unit)
+          : null,
+      policyLabel:
+        typeof target.prog === 'string' && target.prog in PROGRESSION_NAMES
+          ? translate(PROGRESSION_NAMES[target.prog as keyof typeof PROGRESSION_NAMES])
+          : null,
     });
+  const openTempo = () => {
+    if (!focus) return;
+    const row = focus.row;
+    const sides = hasSides(row) ? row.sides : null;
+    const reps = sides
+      ? Number((sides.L.done ? sides.R : sides.L).r) || 8
+      : Number(row.r) || Number(target.reps) || 8;
+    const tickable = !editing && !isRowDone(row) && !sides;
+    openTempoGuide({
+      tempo,
+      reps,
+      name,
+      onTick: tickable ? () => confirmTypedSet(entryIdx, focus.index) : null,
+    });
+  };
 
   return (
     <article
       className={['xc', compact && 'compact', dense && 'dense'].filter(Boolean).join(' ')}
       data-entry={entryIdx}
     >
+      {!dense && !showThumb && gif !== 'off' && media && (
+        <ExerciseMediaBlock ex={exercise} size={gif} onSize={(size) => setSetting('gifSize', size)} />
+      )}
       <header className="xc-head">
+        {showThumb && (
+          <ExerciseMediaThumb
+            ex={exercise}
+            dense={dense}
+            sayAs={name}
+            onExpand={() => (dense ? exerciseDetailSheet(exercise) : setSetting('gifSize', 'full'))}
+          />
+        )}
         <h2 className={`xc-name ${exerciseNameClass(exercise)}`}>{name}</h2>
+        {entryNote && (
+          <button type="button" className="chip xc-notebtn" onClick={() => exerciseNoteSheet(entryIdx)}>
+            <Icon name="note" />
+            {translate('Note')}
+          </button>
+        )}
         <button type="button" className="xc-more" aria-label={translate('More')} onClick={openMenu}>
           <Icon name="more" />
         </button>
@@ -145,26 +240,122 @@ export function ExerciseCard(props: ExerciseCardProps) {
           )}
         </div>
       )}
-      {!dense && (
-        <div className="xc-tags">
-          {mode === 'cardio' && <span className="tag">{translate('Cardio')}</span>}
-          {mode !== 'cardio' && isPerSide(target) && <span className="tag">{translate('Per side')}</span>}
-          {exercise.tg && <span className="tag">{translate(exercise.tg)}</span>}
-          {exercise.eq && <span className="tag">{translate(exercise.eq)}</span>}
-        </div>
-      )}
-      {!dense && typeof target.note === 'string' && target.note && <p className="xc-note">{target.note}</p>}
-      {!dense && typeof entry.note === 'string' && entry.note && <p className="xc-note own">{entry.note}</p>}
-      {plan && <p className="xc-line">{plan}</p>}
-      {!dense && reference && (
-        <p className="xc-line xc-ref" title={reference.full}>
-          <Icon name="history" />
-          <span>
-            {`${reference.label} (`}
-            <span title={reference.full}>{reference.when}</span>
-            {`): ${reference.sets}`}
-          </span>
-        </p>
+      {dense ? (
+        plan && <p className="xc-line">{plan}</p>
+      ) : (
+        <>
+          {wc.pairButtons === true && !compact && (props.onPairPrev || props.onPairNext) && (
+            <div className="xc-pairs">
+              {props.onPairPrev && (
+                <button type="button" className="chip" onClick={props.onPairPrev}>
+                  <Icon name="link" />
+                  {translate('Make superset with previous')}
+                </button>
+              )}
+              {props.onPairNext && (
+                <button type="button" className="chip" onClick={props.onPairNext}>
+                  <Icon name="link" />
+                  {translate('Make superset with next')}
+                </button>
+              )}
+            </div>
+          )}
+          <div className="xc-tags">
+            {mode === 'cardio' && <span className="tag">{translate('Cardio')}</span>}
+            {mode !== 'cardio' && isPerSide(target) && <span className="tag">{translate('Per side')}</span>}
+            {tempo && (
+              <button type="button" className="tag tap" onClick={openTempo}>
+                <Icon name="clock" />
+                {tempo}
+              </button>
+            )}
+            {(exercise.tg || exercise.bp) && (
+              <span className="tag">{translate(exercise.tg || exercise.bp)}</span>
+            )}
+            {exercise.eq && <span className="tag">{translate(exercise.eq)}</span>}
+            {best > 0 && (
+              <span className="tag num">{`${translate('Best:')} ${formatAmount(best, unit)}`}</span>
+            )}
+            {split && gym && (
+              <span className="tag num">
+                <Icon name="mapPin" />
+                {brand ? `${gymName(gym)} · ${brand}` : gymName(gym)}
+              </span>
+            )}
+          </div>
+          <div className="xc-notes">
+            {typeof target.note === 'string' && target.note && <p className="xc-note">{target.note}</p>}
+            {standing && (
+              <p className="xc-note">
+                <Icon name="info" />
+                <span>{standing}</span>
+              </p>
+            )}
+            {gym && gymNoteText && (
+              <p className="xc-note">
+                <Icon name="mapPin" />
+                <span>
+                  <strong>{translate('Pinned at {0}', gymName(gym))}</strong> {gymNoteText}
+                </span>
+              </p>
+            )}
+            {pinned && (
+              <p className="xc-note warn">
+                <Icon name="pin" />
+                <span>
+                  <strong>{translate('From {0}:', formatDate(pinned.d, true))}</strong> {pinned.note}
+                </span>
+              </p>
+            )}
+            {entryNote && <p className="xc-note own">{entryNote}</p>}
+            {isRecord(entry.sessionTarget) && (
+              <p className="xc-note">
+                {typeof entry.sessionTarget.by === 'string' && entry.sessionTarget.by
+                  ? translate(
+                      'Today’s rows come from {0}. Your routine stays as it is.',
+                      entry.sessionTarget.by,
+                    )
+                  : translate('Today’s rows were planned for this day. Your routine stays as it is.')}
+              </p>
+            )}
+          </div>
+          {plan && <p className="xc-line">{plan}</p>}
+          {(reference || noBestYet) && (
+            <button
+              type="button"
+              className="xc-line xc-ref"
+              title={translate(wantsBest ? 'Show last time instead' : 'Show your best set instead')}
+              aria-label={reference ? `${reference.label} (${reference.full}): ${reference.sets}` : undefined}
+              onClick={() => setSetting('logRef', wantsBest ? 'last' : 'best')}
+            >
+              <Icon name="history" />
+              {reference ? (
+                <span>
+                  {`${reference.label} (`}
+                  <span title={reference.full}>{reference.when}</span>
+                  {`): ${reference.sets}`}
+                </span>
+              ) : (
+                <span>{translate('Best set: nothing logged this way yet')}</span>
+              )}
+            </button>
+          )}
+          {progression && (
+            <button
+              type="button"
+              className={progression.warn ? 'xc-line xc-prog warn' : 'xc-line xc-prog'}
+              aria-label={translate('Open exercise settings')}
+              onClick={props.onProgressionSettings}
+            >
+              <Icon name={progression.icon} />
+              <span>
+                <strong>{progression.label}</strong>
+                {` · ${progression.text}`}
+              </span>
+            </button>
+          )}
+          {progression && rung && <NextRungHint entry={entry} nextId={rung} />}
+        </>
       )}
       <SetTable
         rows={rows}
@@ -172,9 +363,19 @@ export function ExerciseCard(props: ExerciseCardProps) {
         owned={owned}
         steppers={wc.steppers !== false}
         nameSuffix={suffix}
+        entryIdx={entryIdx}
+        editing={editing}
+        dense={dense}
         onField={props.onField}
         onToggle={props.onToggle}
+        onToggleSide={props.onToggleSide}
         onAddSet={props.onAddSet}
+        onRemoveSet={props.onRemoveSet}
+        onAddWarmup={props.onAddWarmup}
+        onRemoveSetAt={props.onRemoveSetAt}
+        onCopySetAt={props.onCopySetAt}
+        onStartTimed={props.onStartTimed}
+        onSetRowRef={props.onSetRowRef}
       />
     </article>
   );

@@ -7,7 +7,7 @@ import { isRecord } from '../../model/lenient';
 import { modeOf } from '../../model/modes';
 import { rowText, targetText } from '../../model/setText';
 import { hasPyramid, pyramidFromTarget, pyramidLabel } from '../../model/targets';
-import type { ExerciseTarget } from '../../model/types';
+import type { ExerciseTarget, SetRow } from '../../model/types';
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -62,4 +62,67 @@ export function referenceLine(
     full: formatDate(last.d, true, true),
     sets: last.sets.map((row) => bidiIsolate(rowText(exerciseId, row, last.target, speedUnit))).join(', '),
   };
+}
+
+/** "Best set (…): …" from the best logged set, or null without one. */
+export function bestSetLine(
+  exerciseId: string,
+  best: { d: string; set: SetRow; target: ExerciseTarget | null } | null,
+  day: string,
+  speedUnit?: string,
+): ReferenceLine | null {
+  if (!best) return null;
+  return {
+    label: translate('Best set'),
+    when: relativeDay(best.d, day),
+    full: formatDate(best.d, true, true),
+    sets: bidiIsolate(rowText(exerciseId, best.set, best.target, speedUnit)),
+  };
+}
+
+export interface ProgressionLine {
+  icon: string;
+  label: string;
+  text: string;
+  warn: boolean;
+}
+
+type Why = readonly unknown[];
+
+function whyText(why: unknown): string {
+  if (!Array.isArray(why) || typeof why[0] !== 'string') return '';
+  return translate(why[0], ...(why as Why).slice(1).map((v) => (typeof v === 'number' ? v : String(v))));
+}
+
+/** The line that explains today's progression decision, or null when there is nothing to say. */
+export function progressionLine(
+  plan: { kind?: unknown; policy?: unknown; why?: unknown; prog?: unknown } | null | undefined,
+  effortScale: string,
+  names: Readonly<Record<string, string>>,
+): ProgressionLine | null {
+  if (!isRecord(plan)) return null;
+  const prog = isRecord(plan.prog) ? plan.prog : null;
+  const text = whyText(plan.why);
+  let label: string;
+  if (plan.kind === 'programme' && text) label = translate('Programme');
+  else if (plan.kind === 'deloadweek') label = translate('Deload week');
+  else if (!text || plan.kind === 'off' || plan.policy === 'off') return null;
+  else label = translate(typeof plan.policy === 'string' && names[plan.policy] ? names[plan.policy] : '');
+  const deload = plan.kind === 'deload' || (plan.kind === 'programme' && prog?.deload === true);
+  const icon =
+    plan.kind === 'up'
+      ? 'arrowUp'
+      : deload
+        ? 'arrowDown'
+        : plan.kind === 'programme'
+          ? 'calendar'
+          : 'lightbulb';
+  let full = text;
+  const rpe = prog && typeof prog.rpe === 'number' ? prog.rpe : null;
+  if (rpe !== null)
+    full +=
+      effortScale === 'rir'
+        ? ` · ${translate('aim for {0}', `${translate('RIR')} ${Math.max(0, 10 - rpe)}`)}`
+        : ` · ${translate('aim for {0}', `${translate('RPE')} ${rpe}`)}`;
+  return { icon, label, text: full, warn: plan.kind === 'deload' };
 }

@@ -1,11 +1,18 @@
-// The logger's header: minimize, the workout's name with its clock and set count, options and
-// the finish button.
-import { useEffect, useState } from 'react';
+// The logger's header: minimize (or close the editor), the workout's name with its clock, set
+// count and heart rate, the gym, options and the finish button.
+import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { translate } from '../../lib/i18n';
 import { formatDate } from '../../model/format';
+import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
+import { isRecord } from '../../model/lenient';
+import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { Icon } from '../../shell/icons/Icon';
+import { useStore } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
+import { exitWorkoutEdit } from '../saved/editSheets';
+import { offersGymChoice, openGymMenu } from './gym';
+import { HeartRatePill } from './HeartRatePill';
 import { elapsedText } from './loggerState';
 import { isPaused } from './pause';
 
@@ -39,9 +46,34 @@ export interface LoggerHeaderProps {
   total: number;
   onOptions: () => void;
   onFinish: () => void;
+  /** The session's muscle map, when the chips row does not carry it. */
+  map?: ReactNode;
 }
 
-export function LoggerHeader({ active, done, total, onOptions, onFinish }: LoggerHeaderProps) {
+function GymLabel({ active }: { active: ActiveWorkout }) {
+  const S = useStore((state) => state.S) as GymSettings;
+  if (active.editingWorkoutId) {
+    const gym = isRecord(active.gym) && typeof active.gym.name === 'string' ? active.gym.name : '';
+    return gym ? (
+      <span className="wl-gym plain">
+        <Icon name="house" />
+        <span>{gym}</span>
+      </span>
+    ) : null;
+  }
+  const profile = activeGymProfile(S);
+  if (!profile || !offersGymChoice(S, active)) return null;
+  const name = gymName(profile);
+  return (
+    <button type="button" className="wl-gym" aria-label={translate('Gym: {0}', name)} onClick={openGymMenu}>
+      <Icon name="house" />
+      <span>{name}</span>
+    </button>
+  );
+}
+
+export function LoggerHeader({ active, done, total, onOptions, onFinish, map }: LoggerHeaderProps) {
+  const healthOn = useStore((state) => moduleOn(state.S as ModuleSettings, 'health'));
   const navigate = useNavigate();
   const dated = !!active.editingWorkoutId || !!active.backfill;
   const paused = isPaused(active);
@@ -52,28 +84,48 @@ export function LoggerHeader({ active, done, total, onOptions, onFinish }: Logge
     : `${paused ? `${translate('Paused')} ` : ''}${elapsedText(clockAt - active.start)}`;
   const sets = translate('{0} sets', `${done}/${total}`);
   const name = typeof active.name === 'string' && active.name ? active.name : translate('Freestyle');
+  const editing = !!active.editingWorkoutId;
   return (
     <header className="wl-head">
-      <button
-        type="button"
-        className="wl-icon"
-        aria-label={translate('Minimize')}
-        onClick={() => navigate('/home')}
-      >
-        <Icon name="chevronDown" />
-      </button>
+      {editing ? (
+        <button
+          type="button"
+          className="wl-icon"
+          aria-label={translate('Close editor')}
+          onClick={() => exitWorkoutEdit()}
+        >
+          <Icon name="xmark" />
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="wl-icon"
+          aria-label={translate('Minimize')}
+          onClick={() => navigate('/home')}
+        >
+          <Icon name="chevronDown" />
+        </button>
+      )}
       <div className="wl-title">
         <h1 className="wl-name">{name}</h1>
         <div className="wl-sub">
           <span className="wl-clock">{when}</span>
           {` · ${sets}`}
+          {!dated && healthOn && <HeartRatePill />}
         </div>
+        <GymLabel active={active} />
       </div>
+      {map}
       <button type="button" className="wl-icon" aria-label={translate('Workout options')} onClick={onOptions}>
         <Icon name="more" />
       </button>
-      <button type="button" className="btn primary sm wl-finish" onClick={onFinish}>
-        <span>{translate('Finish')}</span>
+      <button
+        type="button"
+        className="btn primary sm wl-finish"
+        aria-label={editing ? translate('Save changes') : undefined}
+        onClick={onFinish}
+      >
+        <span>{translate(editing ? 'Save' : 'Finish')}</span>
       </button>
     </header>
   );

@@ -42,7 +42,8 @@ describe('WorkoutLogger', () => {
 
   it.each([['cards'], ['timeline'], [''], [7]])('draws a workoutView of %s as cards', (view) => {
     expect(layoutOf({ workoutView: view }, {})).toBe('cards');
-    run({ workoutView: view, entries: [bench([{ w: 60, r: 8 }])] });
+    // The unit caption shows where the chips row does not stand in for it.
+    run({ workoutView: view, entries: [bench([{ w: 60, r: 8 }])] }, { wc: { exerciseChips: false } });
     expect(screen.getByText('Exercise 1 / 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Prev' })).toHaveProperty('disabled', true);
   });

@@ -1,32 +1,51 @@
-// The running workout: header and progress, the current unit in the cards layout (or every unit
-// in the list layouts), stepping between units, adding exercises and the finish at the foot.
-import { useEffect } from 'react';
+// The running workout: header and progress, the chips row, notices, the current unit in the cards
+// layout (or every unit in the list layouts), the exercise buttons, adding exercises, the session
+// note and the finish at the foot.
+import { useEffect, useMemo, useRef } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { formatAmount } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { weightUnitOf } from '../../model/loads';
 import { modeOf } from '../../model/modes';
+import { supersetGroupInfo } from '../../model/supersets';
 import { isBodyweightTarget } from '../../model/targets';
 import { workoutVolumeFor } from '../../model/volume';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, EmptyState } from '../../shell/kit';
+import { formatRestShort } from '../../shell/kit/durations';
 import { useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import type { ActiveWorkout } from '../../store/types';
-import { ExerciseCard, toggleEntryNoProg } from '../card/ExerciseCard';
-import { confirmTypedSet } from '../confirmTypedSet';
+import { useStore, workoutControls } from '../../store';
+import type { ActiveWorkout, UserDocument } from '../../store/types';
+import { ExerciseCard } from '../card/ExerciseCard';
 import { finishWorkout, finishWorkoutSheet } from '../finishWorkout';
 import { pickExercise } from '../pickExercise';
-import { removeSetWithUndo } from '../setActions';
+import { stepUnit } from '../restRules';
 import { takeHighWater } from '../tickSet';
-import { discardWorkoutAsked } from './discard';
+import { cardActions } from './cardActions';
+import type { UnitChip } from './chips';
+import { discardWorkoutAsked, discardWorkoutNow } from './discard';
+import { ExerciseChipsStrip } from './ExerciseChipsStrip';
 import { addExerciseTarget, addSet, setCurrent, setField } from './entryOps';
+import { moveEntryBy, removeExerciseAsked, swapExercise, unpairEntry } from './exerciseActions';
+import { useFoldAnchor } from './foldAnchor';
+import { useFollowSupersetEntry } from './followEntry';
+import { gymWideNote } from './gym';
+import { useLoggerHosts } from './hosts';
+import { foldedUnits, ListLayout, unitKey } from './ListLayout';
 import { LoggerHeader } from './LoggerHeader';
+import { maybeOpenCircuit, useAutoNextAfterRest, useUnfolded, useVisibleUnit } from './loggerHooks';
 import { openOptionsMenu } from './loggerMenus';
 import { currentIndex, drawnLayout, isListLike, layoutOf, loggerTotals } from './loggerState';
+import { LiveWidgetCard } from './outside';
 import { isPaused, togglePause } from './pause';
+import { scrollUnitToTop } from './scrolling';
+import { sessionNoteSheet } from './sessionSheets';
+import { useSwipeHint } from './swipeHint';
+import { UnitSwipeSurface } from './UnitSwipeSurface';
+import { WorkoutMapButton } from './WorkoutMapButton';
 import './logger.css';
+import './sheets.css';
 import '../card/card.css';
 import '../setTable/setTable.css';
 
@@ -34,97 +53,140 @@ export function addExercise(): void {
   pickExercise({ onPick: (exercise) => addExerciseTarget(exercise) });
 }
 
-/** The card's "Remove set" takes the last set, with an undo. */
-function removeLastSet(idx: number): void {
-  const active = useStore.getState().S.active;
-  const count = active?.entries?.[idx]?.sets?.length ?? 0;
-  removeSetWithUndo(idx, count - 1, !!active?.editingWorkoutId);
-}
-
-function Card({
-  idx,
-  compact,
-  listed,
-  dense,
-}: {
-  idx: number;
-  compact?: boolean;
-  listed?: boolean;
-  dense?: boolean;
-}) {
-  return (
-    <ExerciseCard
-      entryIdx={idx}
-      compact={compact}
-      listed={listed}
-      dense={dense}
-      onToggle={(i) => confirmTypedSet(idx, i)}
-      onField={(i, field, value) => setField(idx, i, field, value)}
-      onAddSet={() => addSet(idx)}
-      onRemoveSet={() => removeLastSet(idx)}
-      onNoProg={(on) => toggleEntryNoProg(idx, on)}
-    />
-  );
+function supersetLabel(active: ActiveWorkout, unit: number[]): string {
+  const { name, rest: roundRest } = supersetGroupInfo(active.entries, unit);
+  if (roundRest > 0)
+    return translate(
+      '{0} · back-to-back, {1} rest after each round',
+      name || translate('Superset'),
+      formatRestShort(roundRest),
+    );
+  return name
+    ? translate('{0} · do these back-to-back, rest when done', name)
+    : translate('Superset · do these back-to-back, rest when done');
 }
 
 function Unit({
+  S,
   unit,
   layout,
-  label,
+  pairs,
+  unpairAt,
 }: {
+  S: UserDocument;
   unit: number[];
   layout: 'cards' | 'list' | 'compact';
-  label?: string;
+  pairs: boolean;
+  unpairAt: number;
 }) {
   const dense = layout === 'compact';
   const listed = layout !== 'cards';
-  if (unit.length === 1) return <Card idx={unit[0] as number} listed={listed} dense={dense} />;
+  const active = S.active as ActiveWorkout;
+  if (unit.length === 1) {
+    const idx = unit[0] as number;
+    return <ExerciseCard entryIdx={idx} listed={listed} dense={dense} {...cardActions(S, idx, pairs)} />;
+  }
   return (
     <section className="wl-ss">
       <div className="wl-ss-head">
         <Icon name="link" />
-        <span>{label ?? translate('Superset · do these back-to-back, rest when done')}</span>
+        <span className="wl-ss-label">{supersetLabel(active, unit)}</span>
+        <Button size="sm" variant="ghost" onClick={() => unpairEntry(unpairAt)}>
+          {translate('Unpair')}
+        </Button>
       </div>
       {unit.map((idx, i) => (
         <div key={idx}>
           {i > 0 && <div className="wl-ss-plus">+</div>}
-          <Card idx={idx} compact listed={listed} dense={dense} />
+          <ExerciseCard
+            entryIdx={idx}
+            compact
+            listed={listed}
+            dense={dense}
+            {...cardActions(S, idx, false)}
+          />
         </div>
       ))}
     </section>
   );
 }
 
-function supersetLabel(active: ActiveWorkout, unit: number[]): string {
-  const first = active.entries[unit[0] as number];
-  const name = isRecord(first) && typeof first.sgName === 'string' && first.sgName ? first.sgName : '';
-  return name
-    ? translate('{0} · do these back-to-back, rest when done', name)
-    : translate('Superset · do these back-to-back, rest when done');
-}
-
 export default function WorkoutLogger() {
   useLanguage();
   const S = useStore((state) => state.S);
+  // Keys, not the timers themselves: the timers tick every second and the page need not.
+  const restKey = useUI((state) => (state.timer ? `${state.timer.endsAt}:${state.timer.forIdx ?? ''}` : ''));
+  const workKey = useUI((state) => (state.work ? String(state.work.endsAt) : ''));
   const active = S.active;
   const paused = isPaused(active);
+  const entries = Array.isArray(active?.entries) ? active.entries : [];
+  const layout = layoutOf(active, S);
+  const listLike = isListLike(layout);
+  const cur = currentIndex(active);
+  const unfolded = useUnfolded(entries.length);
+  const visible = useVisibleUnit(listLike, cur, layout, active?.id ?? '');
+  const pendingReveal = useRef<{ smooth: boolean } | null>(null);
+
   useEffect(() => {
     if (paused) useUI.getState().pauseAuto();
   }, [paused]);
   useEffect(() => takeHighWater(useStore.getState().S.active?.entries), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: looked at once per workout shown
+  useEffect(() => maybeOpenCircuit(useStore.getState().S.active), [active?.id]);
   useEffect(
     () => () => {
-      const ui = useUI.getState() as unknown as Record<string, unknown>;
-      useUI.setState({ ...(ui.swipeHint !== undefined ? { swipeHint: null } : {}), setFlash: null });
+      useUI.setState({ swipeHint: null, setFlash: null });
     },
     [],
   );
-  if (!active) return null;
-  const entries = Array.isArray(active.entries) ? active.entries : [];
-  const layout = layoutOf(active, S);
+  // After a layout change the current unit stands at the top of the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on a change of the layout only
+  useEffect(() => {
+    if (listLike)
+      requestAnimationFrame(() => scrollUnitToTop(currentIndex(useStore.getState().S.active), false));
+  }, [layout]);
+  useEffect(() => {
+    const reveal = pendingReveal.current;
+    if (!reveal) return;
+    pendingReveal.current = null;
+    requestAnimationFrame(() => scrollUnitToTop(currentIndex(useStore.getState().S.active), reveal.smooth));
+  });
+
+  useAutoNextAfterRest();
+  useSwipeHint();
+
+  const step = (direction: 1 | -1) => {
+    const now = useStore.getState().S;
+    const a = now.active;
+    if (!a || !Array.isArray(a.entries) || a.entries.length === 0) return;
+    const skip = !isListLike(layoutOf(a, now)) && now.skipCompleted === true;
+    const { units, unitPos } = loggerTotals(a);
+    const target = units[stepUnit(a.entries, units, unitPos, direction, skip)];
+    if (target) setCurrent(target[0] as number);
+  };
+  useLoggerHosts({
+    step,
+    setCurrent,
+    addSet,
+    setField,
+    discardNow: discardWorkoutNow,
+    discardAsked: discardWorkoutAsked,
+    revealCurrent: () => {
+      if (isListLike(layoutOf(useStore.getState().S.active, useStore.getState().S)))
+        pendingReveal.current = { smooth: false };
+    },
+  });
+
+  const totals = useMemo(() => (active ? loggerTotals(active) : null), [active]);
+  const collapsing = listLike && (active?.collapseCompleted ?? S.collapseCompleted) === true;
+  const folded = totals
+    ? foldedUnits(totals.units, entries, cur, collapsing, unfolded.keys)
+    : new Set<string>();
+  const spacer = useFoldAnchor([...folded], collapsing);
+  useFollowSupersetEntry(cur, totals ? unitKey(totals.unit) : '', (totals?.unit.length ?? 0) > 1, listLike);
+  if (!active || !totals) return null;
   const drawn = drawnLayout(layout);
-  const totals = loggerTotals(active);
-  const cur = currentIndex(active);
+  const wc = workoutControls(S);
   const volume = workoutVolumeFor(active, S as never);
   const showVolume =
     volume > 0 ||
@@ -132,17 +194,37 @@ export default function WorkoutLogger() {
   const editing = !!active.editingWorkoutId;
   const allDone = entries.length > 0 && totals.completeEntries === entries.length;
   const unitCount = totals.units.length;
-  const step = (by: number) => {
-    const next = totals.units[totals.unitPos + by];
-    if (next) setCurrent(next[0] as number);
+  const chipsOn = wc.exerciseChips !== false && entries.length > 0;
+  const map = wc.muscleMap !== false ? <WorkoutMapButton entries={entries} body={S.body} /> : null;
+  const gymNote = gymWideNote(S as never);
+  const timed = workKey !== '';
+  const pickChip = (chip: UnitChip) => {
+    const first = chip.unit[0] as number;
+    if (listLike) {
+      if (folded.has(chip.key)) unfolded.unfold(chip.key);
+      requestAnimationFrame(() => scrollUnitToTop(first, true));
+    } else if (!chip.unit.includes(cur)) setCurrent(first);
   };
+  const chips = chipsOn && (
+    <div className="wl-chiprow">
+      <ExerciseChipsStrip entries={entries} cur={listLike ? visible : cur} onPick={pickChip} />
+      {map}
+    </div>
+  );
+  const unitPos = totals.unitPos;
+  const currentUnit = totals.unit;
+  const skip = !listLike && S.skipCompleted === true;
+  const stepTarget = (direction: 1 | -1): number[] | null =>
+    totals.units[stepUnit(entries, totals.units, unitPos, direction, skip)] ?? null;
+
   return (
-    <main className={`screen wl wl-${drawn}`}>
-      <div className={isListLike(layout) ? 'wl-top sticky' : 'wl-top'}>
+    <main className={`screen wl wl-${drawn}`} style={collapsing ? { overflowAnchor: 'none' } : undefined}>
+      <div className={listLike ? 'wl-top sticky' : 'wl-top'}>
         <LoggerHeader
           active={active}
           done={totals.done}
           total={totals.total}
+          map={chipsOn ? null : map}
           onOptions={() => openOptionsMenu(active, addExercise)}
           onFinish={() =>
             editing ? finishWorkout() : finishWorkoutSheet({ onDiscard: discardWorkoutAsked })
@@ -160,6 +242,7 @@ export default function WorkoutLogger() {
           </div>
           {showVolume && <span className="wl-vol">{formatAmount(volume, weightUnitOf(S as never))}</span>}
         </div>
+        {listLike && chips}
       </div>
       {paused && (
         <div className="wl-paused">
@@ -173,11 +256,20 @@ export default function WorkoutLogger() {
           </Button>
         </div>
       )}
+      <LiveWidgetCard />
       {editing && (
         <p className="wl-notice">{translate('Editing a saved workout. Date and duration stay unchanged.')}</p>
       )}
       {!editing && !!active.backfill && (
         <p className="wl-notice">{translate('Logging a past workout, so no rest timers.')}</p>
+      )}
+      {gymNote && (
+        <p className="wl-gymnote">
+          <Icon name="mapPin" />
+          <span>
+            <strong>{`${gymNote.name}:`}</strong> {gymNote.text}
+          </span>
+        </p>
       )}
       {entries.length === 0 ? (
         <EmptyState
@@ -186,34 +278,113 @@ export default function WorkoutLogger() {
         />
       ) : drawn === 'cards' ? (
         <>
-          <div className="wl-caption">
-            {totals.unit.length > 1
-              ? translate('Superset {0} / {1}', totals.unitPos + 1, unitCount)
-              : translate('Exercise {0} / {1}', totals.unitPos + 1, unitCount)}
-          </div>
-          <Unit key={cur} unit={totals.unit} layout="cards" label={supersetLabel(active, totals.unit)} />
+          {chipsOn ? (
+            chips
+          ) : (
+            <div className="wl-caption">
+              {currentUnit.length > 1
+                ? translate('Superset {0} / {1}', unitPos + 1, unitCount)
+                : translate('Exercise {0} / {1}', unitPos + 1, unitCount)}
+            </div>
+          )}
+          <UnitSwipeSurface
+            pos={unitPos}
+            count={unitCount}
+            revision={active}
+            restKey={restKey}
+            workKey={workKey}
+            canStep={(direction) => stepTarget(direction) !== null}
+            onStep={step}
+            preview={(direction) => {
+              const unit = stepTarget(direction);
+              return unit ? (
+                <Unit
+                  S={S}
+                  unit={unit}
+                  layout="cards"
+                  pairs={unit.length === 1}
+                  unpairAt={unit[0] as number}
+                />
+              ) : null;
+            }}
+          >
+            <Unit
+              key={unitKey(currentUnit)}
+              S={S}
+              unit={currentUnit}
+              layout="cards"
+              pairs={currentUnit.length === 1}
+              unpairAt={cur}
+            />
+          </UnitSwipeSurface>
           <div className="wl-steps">
-            <Button icon="chevronLeft" disabled={totals.unitPos <= 0} onClick={() => step(-1)}>
+            <Button icon="chevronLeft" disabled={unitPos <= 0} onClick={() => step(-1)}>
               {translate('Prev')}
             </Button>
-            <Button
-              trailingIcon="chevronRight"
-              disabled={totals.unitPos >= unitCount - 1}
-              onClick={() => step(1)}
-            >
+            <Button trailingIcon="chevronRight" disabled={unitPos >= unitCount - 1} onClick={() => step(1)}>
               {translate('Next')}
             </Button>
           </div>
         </>
       ) : (
-        totals.units.map((unit) => (
-          <Unit key={unit.join('-')} unit={unit} layout={drawn} label={supersetLabel(active, unit)} />
-        ))
+        <ListLayout
+          units={totals.units}
+          entries={entries}
+          cur={cur}
+          collapsing={collapsing}
+          folded={folded}
+          unfolded={unfolded.keys}
+          onUnfold={unfolded.unfold}
+          onFold={unfolded.fold}
+          onSetCurrent={setCurrent}
+          renderUnit={(unit) => (
+            <Unit S={S} unit={unit} layout={drawn} pairs={unit.length === 1} unpairAt={unit[0] as number} />
+          )}
+        />
+      )}
+      {wc.exerciseButtons === true && entries.length > 0 && (
+        <div className="wl-xbtns">
+          {listLike && (
+            <p className="wl-xbtns-note">
+              {translate('Move, swap and remove below act on the exercise marked {0}.', translate('Current'))}
+            </p>
+          )}
+          <Button icon="arrowUp" disabled={timed || unitPos <= 0} onClick={() => moveEntryBy(cur, -1, true)}>
+            {translate('Move up')}
+          </Button>
+          <Button
+            icon="arrowDown"
+            disabled={timed || unitPos >= unitCount - 1}
+            onClick={() => moveEntryBy(cur, 1, true)}
+          >
+            {translate('Move down')}
+          </Button>
+          <Button icon="swap" disabled={timed} onClick={() => swapExercise(cur)}>
+            {translate('Swap exercise')}
+          </Button>
+          <Button
+            variant="danger"
+            icon="trash"
+            disabled={timed}
+            onClick={() => removeExerciseAsked(cur, true)}
+          >
+            {translate('Remove exercise')}
+          </Button>
+        </div>
       )}
       <div className="wl-end">
         <button type="button" className="wl-end-row" onClick={addExercise}>
           <Icon name="plusCircle" />
           <span>{translate('Add exercise')}</span>
+        </button>
+        <button type="button" className="wl-end-row" onClick={sessionNoteSheet}>
+          <Icon name="note" />
+          <span className="wl-end-m">
+            <span>{translate(active.note ? 'Edit session note' : 'Add session note')}</span>
+            {typeof active.note === 'string' && active.note && (
+              <span className="wl-end-s">{active.note}</span>
+            )}
+          </span>
         </button>
       </div>
       <Button
@@ -230,6 +401,7 @@ export default function WorkoutLogger() {
                 `${totals.completeEntries}/${entries.length}`,
               )}
       </Button>
+      <div ref={spacer} aria-hidden="true" />
     </main>
   );
 }

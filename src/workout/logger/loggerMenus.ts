@@ -1,13 +1,19 @@
 // The logger's menus: the workout options and the layout choice.
 import { translate } from '../../lib/i18n';
+import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
 import { formatRestShort } from '../../shell/kit/durations';
 import { menuSheet } from '../../shell/menuSheet';
 import { useStore } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
 import { isNoProgWorkout, markWorkoutNoProg } from '../progressionMarks';
+import { takeHighWater } from '../tickSet';
+import { workoutCompleteSheet } from '../workoutComplete';
 import { setLayout } from './entryOps';
+import { offersGymChoice, openGymMenu } from './gym';
 import { isListLike, type LoggerLayout, layoutOf } from './loggerState';
 import { setLayoutCollapse, togglePause, workoutCanPause } from './pause';
+import { addRoutineToSessionSheet, markAllDone, renameWorkoutSheet, sessionNoteSheet } from './sessionSheets';
+import { workoutSettingsSheet } from './workoutSettingsSheet';
 
 const LAYOUT_ITEMS: readonly { view: LoggerLayout; label: string; icon: string }[] = [
   { view: 'cards', label: 'Cards', icon: 'layout' },
@@ -48,8 +54,19 @@ function excludedRoutine(S: { routines?: unknown }, rid: unknown): boolean {
   return list.some((r) => r && typeof r === 'object' && r.id === rid && r.excludeFromProgression === true);
 }
 
+/** Past workouts only: every set done, the tick marks follow, and the complete dialog opens. */
+export function markAllSetsDone(): void {
+  useStore.getState().update((draft) => {
+    if (draft.active?.backfill) markAllDone(draft.active);
+  });
+  takeHighWater(useStore.getState().S.active?.entries);
+  workoutCompleteSheet();
+}
+
 export function openOptionsMenu(active: ActiveWorkout, addExercise: () => void): void {
   const { S } = useStore.getState();
+  const editing = !!active.editingWorkoutId;
+  const gym = activeGymProfile(S as GymSettings);
   const rest = typeof S.restSec === 'number' ? S.restSec : 90;
   const restText = rest === 0 ? translate('No rest timer') : translate('{0} rest', formatRestShort(rest));
   const paused = typeof active.pausedAt === 'number' && active.pausedAt > 0;
@@ -57,17 +74,38 @@ export function openOptionsMenu(active: ActiveWorkout, addExercise: () => void):
   const showNoProg = entries.length === 0 || entries.some((e) => !excludedRoutine(S, e.rid));
   menuSheet({
     title: translate('Workout options'),
-    subtitle: `${restText} · ${translate(S.sound === false ? 'Silent' : 'Sound')}`,
     sections: [
       {
         items: [
+          {
+            label: translate('Workout settings'),
+            sub: `${restText} · ${translate(S.sound === false ? 'Silent' : 'Sound')}`,
+            icon: 'gear',
+            accent: true,
+            onClick: workoutSettingsSheet,
+          },
           workoutCanPause(active) && {
             label: translate(paused ? 'Resume workout' : 'Pause workout'),
             sub: paused ? undefined : translate('The clock and the rest wait for you'),
             icon: paused ? 'play' : 'pause',
             onClick: togglePause,
           },
+        ],
+      },
+      {
+        items: [
+          !!active.backfill &&
+            entries.length > 0 && {
+              label: translate('Mark all sets done'),
+              icon: 'checkCircle',
+              onClick: markAllSetsDone,
+            },
           { label: translate('Add exercise'), icon: 'plusCircle', onClick: addExercise },
+          {
+            label: translate(active.note ? 'Edit session note' : 'Add session note'),
+            icon: 'note',
+            onClick: sessionNoteSheet,
+          },
           {
             label: translate('Layout'),
             sub: layoutName(layoutOf(active, S)),
@@ -80,9 +118,23 @@ export function openOptionsMenu(active: ActiveWorkout, addExercise: () => void):
         more: [
           {
             items: [
+              !editing && {
+                label: translate('Add routine'),
+                sub: translate('Bring another routine into this session'),
+                icon: 'clipboard',
+                onClick: addRoutineToSessionSheet,
+              },
+              { label: translate('Rename workout'), icon: 'pencil', onClick: renameWorkoutSheet },
+              offersGymChoice(S as GymSettings, active) && {
+                label: translate('Gym'),
+                sub: gym ? gymName(gym) : translate('Pick a gym'),
+                icon: 'house',
+                onClick: openGymMenu,
+              },
               showNoProg && {
                 label: translate('Don’t count for progression'),
                 sub: translate('Every exercise in this workout'),
+                icon: 'chartLineSlash',
                 on: isNoProgWorkout(active),
                 onClick: () =>
                   useStore.getState().update((draft) => {

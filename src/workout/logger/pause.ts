@@ -1,44 +1,28 @@
-// Pausing the running workout: the clock and the rest wait while `pausedAt` is set.
+// Pausing the running workout: the clock and the rest wait while `pausedAt` is set. The
+// bookkeeping itself is the finish code's, so the saved end and start agree with the pauses.
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import type { ActiveWorkout } from '../../store/types';
+import { canPause, isPaused, pauseWorkout, resumeWorkout } from '../finish/pause';
 
-export function workoutCanPause(active: ActiveWorkout): boolean {
-  return !active.backfill && !active.editingWorkoutId && typeof active.start === 'number' && active.start > 0;
-}
+export { canPause, isPaused };
 
-export function isPaused(active: ActiveWorkout | null | undefined): boolean {
-  return !!active && typeof active.pausedAt === 'number' && active.pausedAt > 0;
-}
-
-export function pauseWorkout(now: number = Date.now()): void {
-  useStore.getState().update((draft) => {
-    const a = draft.active;
-    if (!a || isPaused(a) || !workoutCanPause(a)) return;
-    a.pausedAt = Math.max(a.start, now);
-  });
-}
-
-export function resumeWorkout(now: number = Date.now()): void {
-  useStore.getState().update((draft) => {
-    const a = draft.active;
-    if (!a || !isPaused(a)) return;
-    const from = a.pausedAt as number;
-    const gap = Math.max(0, now - from);
-    a.start += gap;
-    a.pausedMs = (typeof a.pausedMs === 'number' ? a.pausedMs : 0) + gap;
-    a.pauses = [...(Array.isArray(a.pauses) ? a.pauses : []), { from, to: now }];
-    delete a.pausedAt;
-  });
-}
+/** The old name of `canPause`, kept for the logger's menu. */
+export const workoutCanPause = canPause;
 
 export function togglePause(): void {
+  const now = Date.now();
   const active = useStore.getState().S.active;
+  if (!active) return;
   if (isPaused(active)) {
-    resumeWorkout();
+    useStore.getState().update((draft) => {
+      if (draft.active) resumeWorkout(draft.active, now);
+    });
     useUI.getState().resumeAuto();
   } else {
-    pauseWorkout();
+    if (!canPause(active)) return;
+    useStore.getState().update((draft) => {
+      if (draft.active) pauseWorkout(draft.active, now);
+    });
     useUI.getState().pauseAuto();
   }
 }

@@ -1,15 +1,36 @@
 // The set table of an exercise card: a head row, one row per set with its inputs and check
-// button, and the footer that adds and removes sets.
-import { Fragment } from 'react';
-import { translate } from '../../lib/i18n';
+// button (a two-sided set as one block, a left/right pair as two rows), the lines under each
+// row, and the footer that adds and removes sets. Given the entry's index it also offers the set
+// menu, effort cells, parts, swiping and the lines that read the store.
+import { Fragment, type ReactNode, useEffect, useId, useState } from 'react';
+import { translate, translatePlural } from '../../lib/i18n';
+import { formatAmount } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { isWarmup } from '../../model/setRows';
+import { setCardioLogging } from '../../model/modes';
+import { rowPairRange } from '../../model/setListEdits';
+import { hasSides, isWarmup } from '../../model/setRows';
 import type { SetRow } from '../../model/types';
 import { Icon } from '../../shell/icons/Icon';
-import { Button, labelWithValue, NumberInput, Stepper } from '../../shell/kit';
+import { Button, labelWithValue } from '../../shell/kit';
+import { useUI } from '../../shell/uiStore';
+import { useStore } from '../../store';
+import { confirmTypedSet } from '../confirmTypedSet';
+import { setTrendText } from '../liveRecords';
+import { copySet, removeSetWithUndo } from '../setActions';
+import { tagOf } from '../setRowEdits';
+import { EffortCell } from '../setRows/EffortCell';
+import { maxSetRecord } from '../setRows/outside/maxSet';
+import { SidesBlock } from '../setRows/SidesBlock';
+import { SwipeUnit } from '../setRows/SwipeUnit';
+import { openSetMenu } from '../setRows/setMenu';
+import type { Side } from '../tickSet';
+import { Cell, shownValue } from './cells';
 import type { Column } from './columns';
+import { RowLines } from './RowLines';
 import { setLabel, setNumbers } from './setLabels';
-import { steppedValue, steppedWeight } from './weightStep';
+import { type TableModel, useTableModel } from './tableModel';
+import './setTable.css';
+import '../setRows/setRows.css';
 
 export interface SetTableProps {
   rows: readonly SetRow[];
@@ -21,137 +42,371 @@ export interface SetTableProps {
   onField: (setIdx: number, field: string, value: number | null) => void;
   onToggle: (setIdx: number) => void;
   onAddSet: () => void;
+  /** The entry's index in the running workout; without it the table offers only its inputs. */
+  entryIdx?: number;
+  /** A saved workout is being edited; read from the workout when not given. */
+  editing?: boolean;
+  dense?: boolean;
+  /** Tick one side of a two-sided set; the typed-set check by default. */
+  onToggleSide?: (setIdx: number, side: Side) => void;
+  /** Footer shortcuts: remove the last set unit, add a warm-up set. */
+  onRemoveSet?: () => void;
+  onAddWarmup?: () => void;
+  /** Remove or copy one set unit; the undoable removal and the copy by default. */
+  onRemoveSetAt?: (setIdx: number) => void;
+  onCopySetAt?: (setIdx: number) => void;
+  /** Start the clock of a timed set; without it time rows have no start button. */
+  onStartTimed?: (setIdx: number) => void;
+  onSetRowRef?: (setIdx: number, el: HTMLElement | null) => void;
 }
 
-function shownValue(column: Column, row: SetRow): number | null {
-  if (column.read) return column.read(row) ?? null;
-  const v = isRecord(row) ? row[column.field] : undefined;
-  return typeof v === 'number' && Number.isFinite(v) ? v : column.optional ? null : 0;
+interface UnitSpan {
+  start: number;
+  size: number;
 }
 
-function Cell({
-  column,
-  row,
-  label,
-  owned,
-  steppers,
-  write,
-}: {
-  column: Column;
-  row: SetRow;
-  label: string;
-  owned: readonly number[] | null;
-  steppers: boolean;
-  write: (value: number | null) => void;
-}) {
-  const value = shownValue(column, row);
-  const store = (shown: number | null) => {
-    const clean =
-      shown === null ? (column.optional ? null : 0) : Math.max(0, column.decimal ? shown : Math.trunc(shown));
-    write(column.store ? column.store(clean) : clean);
-  };
-  if (!steppers)
-    return (
-      <NumberInput
-        className="st-in"
-        value={value}
-        decimal={column.decimal}
-        nullable={column.optional}
-        step={column.step}
-        aria-label={label}
-        onChange={store}
-      />
-    );
-  return (
-    <Stepper
-      className="st-stp"
-      value={value}
-      step={column.step}
-      decimal={column.decimal}
-      of={label}
-      onChange={store}
-      onStep={(base, step, direction) =>
-        column.weight ? steppedWeight(base, step, direction, owned) : steppedValue(base, step, direction)
-      }
-    />
-  );
+/** Set units: one row, or a left row directly followed by its right row. */
+export function setUnits(rows: readonly SetRow[]): UnitSpan[] {
+  const out: UnitSpan[] = [];
+  for (let i = 0; i < rows.length; ) {
+    const [start, size] = rowPairRange(rows, i);
+    const s = start === i ? size : 1;
+    out.push({ start: i, size: s });
+    i += s;
+  }
+  return out;
 }
 
-export function SetTable({
-  rows,
-  columns,
-  owned,
-  steppers,
-  nameSuffix,
-  onField,
-  onToggle,
-  onAddSet,
-}: SetTableProps) {
+const ARROWS: Record<string, string> = { '1': '↑', '-1': '↓', '0': '=' };
+
+function MaxHeader({ model, row }: { model: TableModel; row: SetRow }) {
+  const best = maxSetRecord(model.view, model.exerciseId, Number(row.w) || 0);
+  let text = translate('Max: as many reps as you can');
+  if (best)
+    text += ` · ${
+      best.w > 0
+        ? translatePlural(
+            'Record: {0} rep at {1}',
+            'Record: {0} reps at {1}',
+            best.r,
+            formatAmount(best.w, model.unit),
+          )
+        : translatePlural('Record: {0} rep', 'Record: {0} reps', best.r)
+    }`;
+  return <div className="st-sep st-max">{text}</div>;
+}
+
+function flipCardioBy(exerciseId: string, byDistance: boolean): void {
+  useStore.getState().update((draft) => {
+    const d = draft as Record<string, unknown>;
+    d.cardioBy = setCardioLogging(d.cardioBy, exerciseId, byDistance ? null : 'distance');
+  });
+}
+
+export function SetTable(props: SetTableProps) {
+  const { rows, columns, owned, steppers, nameSuffix, onField, onToggle, onAddSet, entryIdx } = props;
+  const model = useTableModel(entryIdx, props.dense === true, props.editing);
+  const optionsId = useId();
+  const working = useUI((s) => !!s.work);
+  const workEnd = useUI((s) => s.work?.endsAt ?? 0);
+  const timerEnd = useUI((s) => s.timer?.endsAt ?? 0);
+  const [video, setVideo] = useState<number | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change in the number of sets closes the video
+  useEffect(() => setVideo(null), [rows.length]);
+
+  const idx = typeof entryIdx === 'number' ? entryIdx : -1;
+  const editing = model?.editing ?? props.editing === true;
+  const mode = model?.mode ?? 'reps';
   const numbers = setNumbers(rows);
   const spoken = (text: string) => (nameSuffix ? `${text}, ${nameSuffix}` : text);
   const firstWork = rows.findIndex((r) => !isWarmup(r));
+  const weightColumn = columns.find((c) => c.weight);
+  const weightStep = weightColumn?.step ?? 2.5;
+  const units = setUnits(rows);
+  const lastUnit = units[units.length - 1];
+  const startButtons = mode === 'time' && !editing && typeof props.onStartTimed === 'function';
+  const removeAt = (i: number) =>
+    props.onRemoveSetAt ? props.onRemoveSetAt(i) : model && removeSetWithUndo(idx, i, editing);
+  const copyAt = (i: number) => (props.onCopySetAt ? props.onCopySetAt(i) : model && copySet(idx, i));
+  const toggleSide = (i: number, side: Side) =>
+    props.onToggleSide ? props.onToggleSide(i, side) : model && confirmTypedSet(idx, i, side);
+
+  const numberButton = (row: SetRow, i: number, label: string) => {
+    const n = numbers[i] ?? i + 1;
+    const tag = tagOf(row);
+    const trend = model?.trends[i] ?? null;
+    const failed = row.failure === true && !isWarmup(row);
+    const words = [
+      label,
+      trend ? setTrendText(trend, model?.unit) : '',
+      failed ? translate('Taken to failure') : '',
+      tag ? translate(tag.name) : '',
+    ].filter(Boolean);
+    return (
+      <button
+        type="button"
+        className={isWarmup(row) ? 'st-n st-num warm' : 'st-n st-num'}
+        title={translate('More')}
+        aria-label={spoken(words.join(', '))}
+        aria-describedby={optionsId}
+        disabled={!model}
+        onClick={() =>
+          openSetMenu({
+            idx,
+            i,
+            editing,
+            canCopy: true,
+            onRemoveSetAt: removeAt,
+            onCopySetAt: copyAt,
+            onOpenVideo: (first) => setVideo(first),
+          })
+        }
+      >
+        <span>{isWarmup(row) ? 'W' : n}</span>
+        {(row.side === 'L' || row.side === 'R') && (
+          <span className="st-side-pill">{translate(row.side === 'L' ? 'Left' : 'Right')}</span>
+        )}
+        {failed && <span className="st-f">{translate('F')}</span>}
+        {tag && (
+          <span className="st-tag" style={{ color: tag.colour }} aria-hidden="true">
+            {tag.shape}
+          </span>
+        )}
+        {trend && (
+          <span className={`st-trend t${trend.dir}`} aria-hidden="true">
+            {ARROWS[String(trend.dir)]}
+          </span>
+        )}
+      </button>
+    );
+  };
+
+  const drawRow = (row: SetRow, i: number) => {
+    const n = numbers[i] ?? i + 1;
+    const label = setLabel(row, n);
+    const warm = isWarmup(row);
+    const done = row.done === true;
+    const side = row.side === 'L' || row.side === 'R' ? row.side : null;
+    const sideName = side ? translate(side === 'L' ? 'Left' : 'Right') : '';
+    const checkLabel = warm
+      ? labelWithValue(label, translate('Done'))
+      : side
+        ? translate('Set {0} ({1}) done', n, sideName)
+        : translate('Set {0} done', n);
+    if (model && mode === 'reps' && hasSides(row))
+      return (
+        <SidesBlock
+          idx={idx}
+          i={i}
+          row={row}
+          number={n}
+          numberButton={numberButton(row, i, label)}
+          columns={columns}
+          owned={owned}
+          steppers={steppers}
+          spoken={spoken}
+          weightStep={weightStep}
+          plateDrops={model.plates?.[i]?.drops}
+          onToggleSide={toggleSide}
+          onSetRowRef={props.onSetRowRef ? (el) => props.onSetRowRef?.(i, el) : undefined}
+        />
+      );
+    return (
+      <div
+        className={done ? 'st-row done' : 'st-row'}
+        ref={props.onSetRowRef ? (el) => props.onSetRowRef?.(i, el) : undefined}
+      >
+        {numberButton(row, i, label)}
+        {columns.map((c) => {
+          const cellLabel = spoken(labelWithValue(label, c.header));
+          if (model && mode === 'reps' && (c.field === 'rir' || c.field === 'rpe'))
+            return (
+              <span key={c.field} className="st-cell">
+                <EffortCell
+                  scale={c.field}
+                  value={shownValue(c, row)}
+                  label={cellLabel}
+                  steppers={steppers}
+                  write={(value) => onField(i, c.field, value)}
+                  onPicked={() => {
+                    const now = useStore.getState().S.active?.entries?.[idx]?.sets?.[i];
+                    if (isRecord(now) && now.done !== true) onToggle(i);
+                  }}
+                />
+              </span>
+            );
+          return (
+            <span key={c.field} className="st-cell">
+              <Cell
+                column={c}
+                value={shownValue(c, row)}
+                label={cellLabel}
+                owned={c.weight ? owned : null}
+                steppers={steppers}
+                write={(value) => onField(i, c.field, value)}
+              />
+            </span>
+          );
+        })}
+        {startButtons && (
+          <button
+            type="button"
+            className="st-c st-start"
+            aria-label={spoken(labelWithValue(label, translate('Start set')))}
+            title={translate('Start set')}
+            disabled={done || working}
+            onClick={() => props.onStartTimed?.(i)}
+          >
+            <Icon name="play" />
+          </button>
+        )}
+        <button
+          type="button"
+          className={done ? 'st-c st-check on' : 'st-c st-check'}
+          aria-pressed={done}
+          aria-label={spoken(checkLabel)}
+          onClick={() => onToggle(i)}
+        >
+          <Icon name="check" />
+        </button>
+      </div>
+    );
+  };
+
+  const drawLines = (row: SetRow, i: number) =>
+    model && (
+      <RowLines
+        model={model}
+        idx={idx}
+        i={i}
+        row={row}
+        label={setLabel(row, numbers[i] ?? i + 1)}
+        number={numbers[i] ?? i + 1}
+        weightHeader={weightColumn?.header ?? ''}
+        weightStep={weightStep}
+        owned={owned}
+        videoOpen={video === i}
+        onToggleVideo={() => setVideo((v) => (v === i ? null : i))}
+      />
+    );
+
+  const drawUnit = ({ start, size }: UnitSpan): ReactNode => {
+    const body: ReactNode[] = [];
+    for (let k = start; k < start + size; k++) {
+      const row = rows[k] as SetRow;
+      body.push(
+        <Fragment key={k}>
+          {drawRow(row, k)}
+          {drawLines(row, k)}
+        </Fragment>,
+      );
+    }
+    if (!model?.swipe) return body;
+    const first = rows[start] as SetRow;
+    const second = size > 1 ? (rows[start + 1] as SetRow) : null;
+    const sides = hasSides(first) ? `${first.sides.L.done === true}${first.sides.R.done === true}` : '';
+    const closeKey = [
+      rows.length,
+      first.done === true,
+      second?.done === true,
+      sides,
+      timerEnd,
+      workEnd,
+      model.cur,
+    ].join('|');
+    return (
+      <SwipeUnit
+        idx={idx}
+        start={start}
+        size={size}
+        label={setLabel(first, numbers[start] ?? start + 1)}
+        canDelete={editing || rows.length > size}
+        closeKey={closeKey}
+        onDelete={() => removeAt(start)}
+        onCopy={() => copyAt(start)}
+      >
+        {body}
+      </SwipeUnit>
+    );
+  };
+
+  const cardioSwitch =
+    model && mode === 'cardio' && !editing && columns[1] ? (
+      <button
+        type="button"
+        className="st-h st-h-btn"
+        onClick={() => flipCardioBy(model.exerciseId, columns[1]?.field === 'km')}
+      >
+        {columns[1].field === 'km' ? translate('Log speed instead') : translate('Log distance instead')}
+      </button>
+    ) : null;
+
   return (
-    <div className="st" data-cols={columns.length}>
+    <div
+      className={startButtons ? 'st has-start' : 'st'}
+      data-cols={columns.length}
+      data-effort={
+        mode === 'reps' && columns.some((c) => c.field === 'rir' || c.field === 'rpe') ? '' : undefined
+      }
+    >
+      <span id={optionsId} hidden>
+        {translate('Options: copy, remove')}
+      </span>
       <div className="st-row st-head">
         <span className="st-n" />
-        {columns.map((c) => (
-          <span key={c.field} className="st-h">
-            {c.header}
-          </span>
-        ))}
+        {columns.map((c, k) =>
+          k === 1 && cardioSwitch ? (
+            <Fragment key={c.field}>{cardioSwitch}</Fragment>
+          ) : (
+            <span key={c.field} className="st-h" title={c.header}>
+              {c.header}
+            </span>
+          ),
+        )}
+        {startButtons && <span className="st-c" />}
         <span className="st-c" />
       </div>
-      {rows.map((row, i) => {
-        const label = setLabel(row, numbers[i] ?? i + 1);
+      {units.map((unit) => {
+        const i = unit.start;
+        const row = rows[i] as SetRow;
         const warm = isWarmup(row);
-        const done = isRecord(row) && row.done === true;
-        const side = isRecord(row) && (row.side === 'L' || row.side === 'R') ? row.side : null;
-        const checkLabel = warm
-          ? labelWithValue(label, translate('Done'))
-          : side
-            ? translate('Set {0} ({1}) done', numbers[i], translate(side === 'L' ? 'Left' : 'Right'))
-            : translate('Set {0} done', numbers[i]);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: set rows are addressed by their place
           <Fragment key={i}>
             {warm && (i === 0 || !isWarmup(rows[i - 1] as SetRow)) && (
               <div className="st-sep st-warm">{translate('Warm-up')}</div>
             )}
             {i === firstWork && i > 0 && isWarmup(rows[i - 1] as SetRow) && <div className="st-sep" />}
-            <div className={done ? 'st-row done' : 'st-row'}>
-              <span className={warm ? 'st-n warm' : 'st-n'} title={translate('More')}>
-                {warm ? 'W' : numbers[i]}
-                {isRecord(row) && row.failure === true ? translate('F') : ''}
-              </span>
-              {columns.map((c) => (
-                <span key={c.field} className="st-cell">
-                  <Cell
-                    column={c}
-                    row={row}
-                    label={spoken(labelWithValue(label, c.header))}
-                    owned={c.weight ? owned : null}
-                    steppers={steppers}
-                    write={(value) => onField(i, c.field, value)}
-                  />
-                </span>
-              ))}
-              <button
-                type="button"
-                className={done ? 'st-c st-check on' : 'st-c st-check'}
-                aria-pressed={done}
-                aria-label={spoken(checkLabel)}
-                onClick={() => onToggle(i)}
-              >
-                <Icon name="check" />
-              </button>
-            </div>
+            {model && !warm && isRecord(row) && row.max === true && <MaxHeader model={model} row={row} />}
+            {drawUnit(unit)}
           </Fragment>
         );
       })}
       <div className="st-foot">
-        <Button variant="tinted" size="sm" icon="plus" onClick={onAddSet}>
-          {translate('Add set')}
-        </Button>
+        {model?.shortcuts ? (
+          <>
+            {props.onAddWarmup && (
+              <Button variant="plain" size="sm" icon="flame" onClick={props.onAddWarmup}>
+                {translate('Add warm-up set')}
+              </Button>
+            )}
+            <Button
+              variant="plain"
+              size="sm"
+              icon="minus"
+              disabled={rows.length <= (lastUnit?.size ?? 1)}
+              onClick={() => (props.onRemoveSet ? props.onRemoveSet() : lastUnit && removeAt(lastUnit.start))}
+            >
+              {translate('Remove set')}
+            </Button>
+            <Button variant="tinted" size="sm" icon="plus" onClick={onAddSet}>
+              {translate('Add set')}
+            </Button>
+          </>
+        ) : (
+          <Button variant="tinted" size="sm" icon="plus" onClick={onAddSet}>
+            {translate('Add set')}
+          </Button>
+        )}
       </div>
     </div>
   );

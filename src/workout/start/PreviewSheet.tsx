@@ -1,11 +1,22 @@
-// The look at a routine before it starts: what each exercise plans today, and the start.
-import { translate, translatePlural } from '../../lib/i18n';
+// The look at a routine before it starts: the muscles it works, what each exercise plans today,
+// and the start.
+
+import { exerciseOrPlaceholder } from '../../exercises/catalogue';
+import { BodyMap } from '../../exercises/muscleMap/BodyMap';
+import { exerciseNameClass, translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { speedUnitOf } from '../../model/modes';
+import { MUSCLES } from '../../model/muscles';
+import { type MuscleCounts, routineMuscleSets } from '../../model/sessionMuscles';
 import { Button } from '../../shell/kit';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
 import { entryName, entryPreviewLine, openStartPicker, previewSession, previewTitle } from './startRoutine';
+
+/** The load per muscle of all the routines' rows together. */
+export function previewLoad(routines: readonly { ex?: unknown }[]): MuscleCounts {
+  return routineMuscleSets({ ex: routines.flatMap((r) => (Array.isArray(r.ex) ? r.ex : [])) });
+}
 
 export function PreviewSheet({ ids, close }: { ids: string[]; close: () => void }) {
   useLanguage();
@@ -13,16 +24,25 @@ export function PreviewSheet({ ids, close }: { ids: string[]; close: () => void 
   const session = previewSession(ids);
   const title = previewTitle(session.routines);
   const speed = speedUnitOf(S);
+  const load = previewLoad(session.routines);
+  const hasLoad = MUSCLES.some((id) => (load[id] ?? 0) > 0);
   return (
     <div className="menu start-sheet">
-      <h3 className="menu-t">{title}</h3>
-      <p className="menu-s">{translatePlural('{0} exercise', '{0} exercises', session.entries.length)}</p>
+      <div className="start-preview-head">
+        <div className="start-preview-title">
+          <h3 className="menu-t">{title}</h3>
+          <p className="menu-s">{translatePlural('{0} exercise', '{0} exercises', session.entries.length)}</p>
+        </div>
+        {hasLoad && <BodyMap load={load} body={S.body} className="bm-mini start-preview-map" />}
+      </div>
       {session.entries.length > 0 ? (
         <ol className="start-preview" aria-label={translate('In this workout')}>
           {session.entries.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a preview list never reorders
             <li key={i}>
-              <span className="start-preview-n">{entryName(entry.id)}</span>
+              <span className={`start-preview-n ${exerciseNameClass(exerciseOrPlaceholder(entry.id))}`}>
+                {entryName(entry.id)}
+              </span>
               <span className="start-preview-l">
                 {entryPreviewLine(entry, speed) || translate('Pick sets as you go')}
               </span>

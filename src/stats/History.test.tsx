@@ -1,0 +1,103 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
+import { useStore } from '../store';
+import HistoryScreen from './History';
+import { resetShownRows } from './history/historyRows';
+
+// The saved-workout rows belong to another module; a bare row keeps these tests on the paging.
+vi.mock('../workout/saved/WorkoutRow', () => ({
+  WorkoutRow: ({ workout }: { workout: { id: string } }) => <div className="w-row">{workout.id}</div>,
+  DayNoteRow: ({ d }: { d: string }) => <div className="w-row">{d}</div>,
+}));
+vi.mock('../workout/saved/workoutDetailSheet', () => ({ workoutDetailSheet: vi.fn() }));
+
+const watchers: { fire: () => void; margin?: string; stopped: boolean }[] = [];
+
+class FakeObserver {
+  entry: { fire: () => void; margin?: string; stopped: boolean };
+  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+    this.entry = {
+      margin: options?.rootMargin,
+      stopped: false,
+      fire: () => callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never),
+    };
+    watchers.push(this.entry);
+  }
+  observe() {}
+  disconnect() {
+    this.entry.stopped = true;
+  }
+}
+
+const initial = useStore.getState();
+
+function withWorkouts(n: number) {
+  const workouts = Array.from({ length: n }, (_, i) => {
+    const d = new Date(2020, 0, 1 + i, 12);
+    const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return makeWorkout(`w${i}`, { d: key });
+  });
+  useStore.setState({ S: makeDoc({ workouts }) });
+}
+
+function open() {
+  return render(
+    <MemoryRouter>
+      <HistoryScreen />
+    </MemoryRouter>,
+  );
+}
+
+const live = () => watchers.filter((w) => !w.stopped);
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  resetShownRows();
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  watchers.length = 0;
+  useStore.setState({ S: initial.S });
+});
+
+describe('History paging', () => {
+  it('draws 60 of 61 rows and the marker; reaching it draws all and drops the marker', () => {
+    withWorkouts(61);
+    const view = open();
+    expect(view.container.querySelectorAll('.w-row')).toHaveLength(60);
+    expect(view.container.querySelector('.history-more')).not.toBeNull();
+    expect(live()).toHaveLength(1);
+    expect(live()[0]?.margin).toBe('0px 0px 1200px 0px');
+    act(() => live()[0]?.fire());
+    expect(view.container.querySelectorAll('.w-row')).toHaveLength(61);
+    expect(view.container.querySelector('.history-more')).toBeNull();
+    expect(live()).toHaveLength(0);
+  });
+
+  it('remembers the depth for the next visit', () => {
+    withWorkouts(200);
+    const first = open();
+    act(() => live()[0]?.fire());
+    expect(first.container.querySelectorAll('.w-row')).toHaveLength(120);
+    first.unmount();
+    const again = open();
+    expect(again.container.querySelectorAll('.w-row')).toHaveLength(120);
+  });
+
+  it('draws every row where the platform has no visibility watcher', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    withWorkouts(61);
+    const view = open();
+    expect(view.container.querySelectorAll('.w-row')).toHaveLength(61);
+  });
+
+  it('shows the empty state without any row', () => {
+    useStore.setState({ S: makeDoc({ workouts: [] }) });
+    const view = open();
+    expect(view.getByText('No workouts yet. Your first one will land here.')).toBeTruthy();
+    expect(view.queryByText('Performance report')).toBeNull();
+  });
+});

@@ -1,0 +1,81 @@
+// The cards under the Home today card, in their fixed order. They load after the first paint.
+import { useNavigate } from 'react-router';
+import { translate } from '../../lib/i18n';
+import { useLanguage } from '../../lib/useLanguage';
+import { type ModuleSettings, moduleOn } from '../../model/modules';
+import { SeasonSpot } from '../../recaps/SeasonSpot';
+import { Icon } from '../../shell/icons/Icon';
+import { asButton, Button } from '../../shell/kit';
+import { BodyWeightCard } from './BodyWeightCard';
+import { DeloadCard } from './DeloadCard';
+import { RecoveryHintCard } from './RecoveryHintCard';
+import { StreakCard } from './StreakCard';
+import {
+  MonthChallengesCard,
+  RecapCard,
+  StreakRuleWelcome,
+  starterPlanSheet,
+  YearReviewCard,
+} from './standIns';
+import { WeeklySetsLine } from './WeeklySetsLine';
+
+export default function HomeCards({ S, today }: { S: Record<string, unknown>; today: string }) {
+  useLanguage();
+  const navigate = useNavigate();
+  const on = (id: string) => moduleOn(S as ModuleSettings, id);
+  const running = S.active !== null && typeof S.active === 'object';
+  const noRoutines = !Array.isArray(S.routines) || S.routines.length === 0;
+  const openSets = () => navigate('/stats?section=lifts');
+  return (
+    <>
+      <RecapCard />
+      <SeasonSpot spot="home-advent" />
+      {on('motivation') && <YearReviewCard />}
+      {on('health') && <RecoveryHintCard S={S} />}
+      <DeloadCard S={S} />
+      <MonthChallengesCard />
+      {on('checkin') && (
+        <section className="home-card home-checkin">
+          <div className="home-card-head" {...asButton(() => navigate('/checkin'))}>
+            <Icon name="qr" />
+            <div className="home-card-m">
+              <span className="home-eyebrow">{translate('At the gym')}</span>
+              <h2 className="home-card-t">{translate('Check in')}</h2>
+            </div>
+            <Icon name="chevronRight" />
+          </div>
+        </section>
+      )}
+      {noRoutines && !running && (
+        <section className="home-card home-welcome">
+          <div className="home-card-head">
+            <Icon name="calendar" />
+            <h2 className="home-card-t">{translate('Welcome!')}</h2>
+          </div>
+          <p className="home-card-x">
+            {translate('Set up your weekly routine to get going, or grab a ready-made starter plan.')}
+          </p>
+          <div className="home-card-actions">
+            <Button variant="primary" onClick={starterPlanSheet}>
+              {translate('Load starter plan')}
+            </Button>
+            <Button variant="plain" onClick={() => navigate('/plan')}>
+              {translate('Build my own plan')}
+            </Button>
+          </div>
+        </section>
+      )}
+      {on('motivation') && S.streakRuleAsk === true && !S.streakRule && <StreakRuleWelcome />}
+      {on('body') && S.showWeightCard !== false && <BodyWeightCard S={S} />}
+      {on('motivation') ? (
+        <StreakCard S={S} today={today} onSets={openSets} />
+      ) : (
+        S.homeMuscleSets === true && (
+          <section className="home-card home-sets">
+            <WeeklySetsLine S={S} onOpen={openSets} />
+          </section>
+        )
+      )}
+    </>
+  );
+}

@@ -1,0 +1,49 @@
+// The Home streak card: the flame and the week streak, this week's count against the plan and
+// all workouts, and the weekly sets line; the head opens the month calendar.
+import { translate, translatePlural } from '../../lib/i18n';
+import { SeasonSpot } from '../../recaps/SeasonSpot';
+import { Icon } from '../../shell/icons/Icon';
+import { asButton } from '../../shell/kit';
+import { streakSummary, weekProgress } from './planServices';
+import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
+import { WeeklySetsLine } from './WeeklySetsLine';
+
+export function openCalendar(): void {
+  void import('../../workout/saved/calendarSheet').then((m) => m.calendarSheet());
+}
+
+export function streakWeekLine(done: number, planned: number, total: number): string {
+  const count = planned > 0 ? `${done} / ${planned}` : String(done);
+  return `${count} ${translate('this week')} · ${translatePlural('{0} workout total', '{0} workouts total', total)}`;
+}
+
+export function StreakCard({
+  S,
+  today,
+  onSets,
+}: {
+  S: Record<string, unknown>;
+  today: string;
+  onSets: () => void;
+}) {
+  const summary = streakSummary(S, today);
+  const week = weekProgress(S, today);
+  const total = Array.isArray(S.workouts) ? S.workouts.length : 0;
+  return (
+    <section className="home-card home-streak">
+      <SeasonSpot spot="home-streak" />
+      <div className="home-card-head home-streak-head" aria-haspopup="dialog" {...asButton(openCalendar)}>
+        <FlameGlyph lit={summary.current > 0} />
+        <SeasonSpot spot="streak-flame" />
+        <div className="home-card-m">
+          <h2 className="home-card-t">{translate('{0} week streak', summary.current)}</h2>
+          <span className="home-card-x">{streakWeekLine(week.done, week.planned, total)}</span>
+        </div>
+        <Icon name="calendar" />
+      </div>
+      {(summary.best > 0 || summary.bank > 0) && <StreakMeta summary={summary} />}
+      <StreakCelebration S={S} summary={summary} week={week} />
+      {S.homeMuscleSets === true && <WeeklySetsLine S={S} onOpen={onSets} />}
+    </section>
+  );
+}

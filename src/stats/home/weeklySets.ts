@@ -1,0 +1,166 @@
+// Weekly sets per muscle: the default ranges, the user's own ranges in `muscleTargets`, and where
+// each main muscle stands this week.
+import { dateKey, dateOfKey, todayKey, weekKey, weekStartDay } from '../../model/dates';
+import { isRecord, ownEntry } from '../../model/lenient';
+import { exerciseMuscleWeights, MUSCLE_LABELS, MUSCLES, type MuscleId } from '../../model/muscles';
+import { isWarmup } from '../../model/setRows';
+import { workoutDate } from '../../model/workoutTotals';
+
+export type SetRange = [number, number];
+
+export const MUSCLE_SET_TARGETS: Readonly<Record<string, SetRange>> = {
+  chest: [10, 20],
+  lats: [10, 20],
+  'upper-back': [6, 16],
+  'front-delts': [4, 12],
+  'side-delts': [8, 20],
+  'rear-delts': [6, 16],
+  biceps: [8, 18],
+  triceps: [6, 16],
+  quadriceps: [8, 18],
+  hamstring: [6, 16],
+  gluteal: [4, 16],
+  calves: [8, 16],
+  abs: [6, 16],
+};
+
+export const WEEKLY_SET_MUSCLES: readonly string[] = Object.keys(MUSCLE_SET_TARGETS);
+
+/** Own ranges stored under another key that count for a muscle without its own. */
+export const MUSCLE_SET_FALLBACK: Readonly<Record<string, string>> = {
+  'side-delts': 'deltoids',
+  'rear-delts': 'deltoids',
+  lats: 'upper-back',
+};
+
+const MAX_SETS = 40;
+
+export type RangeStatus = 'below' | 'in' | 'above';
+
+export interface MuscleWeekStatus {
+  slug: string;
+  name: string;
+  sets: number;
+  lo: number;
+  hi: number;
+  status: RangeStatus;
+}
+
+function validRange(value: unknown): SetRange | null {
+  if (!Array.isArray(value) || value.length !== 2) return null;
+  const [a, b] = value;
+  if (typeof a !== 'number' || typeof b !== 'number' || !Number.isFinite(a) || !Number.isFinite(b))
+    return null;
+  const lo = Math.round(a);
+  const hi = Math.round(b);
+  return lo >= 0 && lo <= hi && hi <= MAX_SETS ? [a, b] : null;
+}
+
+export function muscleSetRange(S: unknown, muscle: string): SetRange | null {
+  const fallback = MUSCLE_SET_TARGETS[muscle];
+  if (!Object.hasOwn(MUSCLE_SET_TARGETS, muscle) || !fallback) return null;
+  const own = isRecord(S) ? S.muscleTargets : null;
+  const direct = validRange(ownEntry(own, muscle));
+  if (direct) return direct;
+  const other = MUSCLE_SET_FALLBACK[muscle];
+  const shared = other ? validRange(ownEntry(own, other)) : null;
+  return shared ?? [fallback[0], fallback[1]];
+}
+
+export function setRangeStatus(sets: number, [lo, hi]: readonly [number, number]): RangeStatus {
+  if (sets < lo - 1e-9) return 'below';
+  if (sets > hi + 1e-9) return 'above';
+  return 'in';
+}
+
+/** Per muscle, the done sets that are not warm-ups, spread by each exercise's muscle weights. */
+export function workoutMuscleSets(workouts: readonly unknown[]): Partial<Record<MuscleId, number>> {
+  const out: Partial<Record<MuscleId, number>> = {};
+  for (const w of workouts) {
+    const entries = isRecord(w) && Array.isArray(w.entries) ? w.entries : [];
+    for (const entry of entries) {
+      if (!isRecord(entry) || typeof entry.id !== 'string' || !Array.isArray(entry.sets)) continue;
+      let done = 0;
+      for (const row of entry.sets) {
+        if (!isRecord(row) || isWarmup(row)) continue;
+        const sides = isRecord(row.sides) ? row.sides : null;
+        const finished = sides
+          ? (isRecord(sides.L) && sides.L.done === true) || (isRecord(sides.R) && sides.R.done === true)
+          : row.done === true;
+        if (finished) done++;
+      }
+      if (done === 0) continue;
+      const weights = exerciseMuscleWeights(entry.id);
+      for (const id of MUSCLES) {
+        const share = weights[id];
+        if (typeof share === 'number' && share > 0) out[id] = (out[id] ?? 0) + share * done;
+      }
+    }
+  }
+  return out;
+}
+
+export function muscleWeekStatus(S: unknown, date: string = todayKey()): MuscleWeekStatus[] {
+  const start = weekStartDay(isRecord(S) ? S : null);
+  const week = weekKey(date, start);
+  const end = dateOfKey(week);
+  end.setDate(end.getDate() + 6);
+  const last = dateKey(end);
+  const list = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
+  const inWeek = list.filter((w) => {
+    const d = workoutDate(w);
+    return d !== null && d >= week && d <= last;
+  });
+  const sets = workoutMuscleSets(inWeek);
+  return WEEKLY_SET_MUSCLES.map((slug) => {
+    const [lo, hi] = muscleSetRange(S, slug) ?? [0, 0];
+    const n = Math.round((sets[slug as MuscleId] ?? 0) * 10) / 10;
+    return {
+      slug,
+      name: (MUSCLE_LABELS as Record<string, string>)[slug] ?? slug,
+      sets: n,
+      lo,
+      hi,
+      status: setRangeStatus(n, [lo, hi]),
+    };
+  });
+}
+
+/** The muscle furthest below its low end, relative to it; the earlier one on equal gaps. */
+export function mostBehindMuscle(list: readonly MuscleWeekStatus[]): MuscleWeekStatus | null {
+  let best: MuscleWeekStatus | null = null;
+  let bestGap = Number.NEGATIVE_INFINITY;
+  for (const m of list) {
+    if (m.status !== 'below') continue;
+    const gap = m.lo > 0 ? (m.lo - m.sets) / m.lo : 0;
+    if (gap > bestGap) {
+      best = m;
+      bestGap = gap;
+    }
+  }
+  return best;
+}
+
+const clampSets = (n: number) => Math.min(MAX_SETS, Math.max(0, Math.round(Number.isFinite(n) ? n : 0)));
+
+/** A new targets map with the muscle's own range set (swapped and clamped) or removed. */
+export function setMuscleTarget(
+  targets: unknown,
+  muscle: string,
+  range?: readonly [number, number] | null,
+): Record<string, SetRange> {
+  const out: Record<string, SetRange> = {};
+  if (isRecord(targets)) {
+    for (const [key, value] of Object.entries(targets)) {
+      if (key !== muscle && Array.isArray(value)) out[key] = value as SetRange;
+    }
+  }
+  if (!range) return out;
+  let lo = clampSets(range[0]);
+  let hi = clampSets(range[1]);
+  if (hi < lo) [lo, hi] = [hi, lo];
+  const def = MUSCLE_SET_TARGETS[muscle];
+  if (!Object.hasOwn(MUSCLE_SET_TARGETS, muscle) || !def || def[0] !== lo || def[1] !== hi)
+    out[muscle] = [lo, hi];
+  return out;
+}

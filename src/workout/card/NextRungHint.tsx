@@ -1,0 +1,84 @@
+// The ladder's next step under a card: which exercise comes next and, when the routine still holds
+// this one, a button that puts the next rung in the routine from the next workout on.
+import { useState } from 'react';
+import { exerciseOrPlaceholder } from '../../exercises/catalogue';
+import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { useLanguage } from '../../lib/useLanguage';
+import { isRecord } from '../../model/lenient';
+import { Icon } from '../../shell/icons/Icon';
+import { toast } from '../../shell/uiStore';
+import { useStore } from '../../store';
+import type { UserDocument } from '../../store/types';
+
+type Row = Record<string, unknown>;
+
+function routineRowIndex(S: UserDocument, rid: unknown, exerciseId: string): number {
+  const routine = (Array.isArray(S.routines) ? S.routines : []).find((r) => isRecord(r) && r.id === rid);
+  const rows = isRecord(routine) && Array.isArray(routine.ex) ? routine.ex : [];
+  return rows.findIndex((row) => isRecord(row) && row.id === exerciseId);
+}
+
+/** The routine row becomes the next rung: its own settings stay, the load starts afresh. */
+export function swapInRoutine(rid: string, exerciseId: string, nextId: string): string | null {
+  let name: string | null = null;
+  useStore.getState().update((draft) => {
+    const routines = Array.isArray(draft.routines) ? draft.routines : [];
+    const at = routines.findIndex((r) => isRecord(r) && r.id === rid);
+    const routine = routines[at] as Row | undefined;
+    if (!routine || !Array.isArray(routine.ex)) return;
+    const i = routine.ex.findIndex((row) => isRecord(row) && row.id === exerciseId);
+    if (i < 0) return;
+    const old = routine.ex[i] as Row;
+    const row: Row = {
+      ...old,
+      id: nextId,
+      prog: typeof old.prog === 'string' && old.prog ? old.prog : 'ladder',
+    };
+    delete row.weight;
+    const ex = [...routine.ex];
+    ex[i] = row;
+    const list = [...routines];
+    list[at] = { ...routine, ex } as never;
+    draft.routines = list as never;
+    name = typeof routine.name === 'string' ? routine.name : '';
+  }, true);
+  return name;
+}
+
+export function NextRungHint({ entry, nextId }: { entry: { id?: unknown; rid?: unknown }; nextId: string }) {
+  useLanguage();
+  const S = useStore((state) => state.S);
+  const [done, setDone] = useState(false);
+  const next = exerciseOrPlaceholder(nextId);
+  if (next.missing) return null;
+  const title = exerciseDisplayName(next);
+  const exerciseId = String(entry.id);
+  const inRoutine = typeof entry.rid === 'string' && routineRowIndex(S, entry.rid, exerciseId) >= 0;
+  return (
+    <div className="xc-rung">
+      <Icon name="stairs" />
+      <span className="xc-rung-m">
+        <span className="xc-rung-k">{translate('Next rung')}</span>
+        <span>{title}</span>
+      </span>
+      {done ? (
+        <Icon name="checkCircle" />
+      ) : (
+        inRoutine && (
+          <button
+            type="button"
+            className="chip"
+            onClick={() => {
+              const name = swapInRoutine(entry.rid as string, exerciseId, nextId);
+              if (name === null) return;
+              setDone(true);
+              toast(translate('{0} is in {1} from next time.', title, name));
+            }}
+          >
+            {translate('Swap in routine')}
+          </button>
+        )
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+// The single best logged set of an exercise in one mode, and the "Best:" weight of the card.
+// Only saved workouts count, never the running one.
+import { betterOf, isBetterWeight } from '../../exercises/catalogue';
+import { isRecord, ownEntry } from '../../model/lenient';
+import { convertHistoryDbLoad } from '../../model/loads';
+import { workRowsForMode } from '../../model/modes';
+import type { DbLoad, ExerciseTarget, SetMode, SetRow } from '../../model/types';
+import { exerciseEntries, exerciseTopWeight } from '../../model/volume';
+
+export interface BestSet {
+  d: string;
+  set: SetRow;
+  target: ExerciseTarget | null;
+}
+
+const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+function pair(row: SetRow, mode: SetMode): [number, number] {
+  const r = row as Record<string, unknown>;
+  if (mode === 'cardio') return [n(r.min), n(r.speed)];
+  if (mode === 'time') return [n(r.sec), n(r.w)];
+  if (mode === 'distance') return [n(r.w), n(r.m)];
+  return [n(r.w), n(r.r)];
+}
+
+function beats(exerciseId: string, mode: SetMode, a: SetRow, b: SetRow): boolean {
+  const [a1, a2] = pair(a, mode);
+  const [b1, b2] = pair(b, mode);
+  if (a1 === b1) return a2 > b2;
+  return mode === 'reps' ? isBetterWeight(exerciseId, a1, b1) : a1 > b1;
+}
+
+export function bestSet(
+  S: { workouts?: unknown } | null | undefined,
+  exerciseId: string,
+  mode: SetMode,
+  dumbbells?: DbLoad | null,
+): BestSet | null {
+  if (!S) return null;
+  const history = dumbbells ? convertHistoryDbLoad(S, exerciseId, dumbbells) : S;
+  const workouts = Array.isArray(history.workouts) ? history.workouts : [];
+  let best: BestSet | null = null;
+  for (const workout of workouts) {
+    if (!isRecord(workout)) continue;
+    const d = typeof workout.d === 'string' ? workout.d : '';
+    for (const entry of exerciseEntries(workout, exerciseId)) {
+      for (const row of workRowsForMode(entry, mode)) {
+        const better =
+          !best ||
+          beats(exerciseId, mode, row, best.set) ||
+          (!beats(exerciseId, mode, best.set, row) && d < best.d);
+        if (better)
+          best = { d, set: row, target: isRecord(entry.target) ? (entry.target as ExerciseTarget) : null };
+      }
+    }
+  }
+  return best;
+}
+
+/** The "Best:" weight: the better of the best top weight logged and the kept best, else the larger. */
+export function bestWeight(
+  base: { workouts?: unknown; exWeights?: unknown },
+  exerciseId: string,
+  dumbbells: DbLoad | null,
+  cardio: boolean,
+): number {
+  if (cardio) return 0;
+  const top = exerciseTopWeight(base, exerciseId, dumbbells);
+  const kept = ownEntry(base.exWeights, exerciseId);
+  const stored = isRecord(kept) ? n(kept.w) : n(kept);
+  return top > 0 && stored > 0 ? betterOf(exerciseId, top, stored) : Math.max(top, stored);
+}

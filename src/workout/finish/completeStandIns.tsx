@@ -1,0 +1,30 @@
+// The pieces of "Workout complete!" and of a saved workout's detail that belong to code not written
+// yet, as little as they take: the share card sheet, the circuit results and the workout's photos.
+// Each is replaced by its own code.
+import { translate } from '../../lib/i18n';
+import { useUI } from '../../shell/uiStore';
+import type { Workout } from '../../store/types';
+
+/** The share card of a saved workout; until the cards exist, a sheet naming the workout. */
+export function shareWorkoutSheet(w: Workout): void {
+  useUI.getState().openSheet((close) => (
+    <div className="confirm">
+      <h3 className="confirm-t">{typeof w.name === 'string' && w.name ? w.name : translate('Workout')}</h3>
+      <div className="confirm-b">
+        <button type="button" className="btn ghost" onClick={close}>
+          <span>{translate('Close')}</span>
+        </button>
+      </div>
+    </div>
+  ));
+}
+
+/** The results of the workout's circuits. */
+export function CircuitResults(_props: { w: Workout }) {
+  return null;
+}
+
+/** The workout's photos and set videos with the hint to add some. */
+export function WorkoutMediaPanel(_props: { w: Workout; hint?: boolean }) {
+  return null;
+}

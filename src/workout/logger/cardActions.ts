@@ -1,0 +1,84 @@
+// The bundle of actions the logger hands each exercise card for its entry.
+import { isRecord } from '../../model/lenient';
+import { supersetUnits } from '../../model/supersets';
+import { useUI } from '../../shell/uiStore';
+import { useStore } from '../../store';
+import type { UserDocument } from '../../store/types';
+import type { ExerciseCardProps } from '../card/ExerciseCard';
+import { toggleEntryNoProg } from '../card/ExerciseCard';
+import { exConfigSheet } from '../card/outsideSheets';
+import { confirmTypedSet } from '../confirmTypedSet';
+import { copySet, removeSetWithUndo } from '../setActions';
+import { addSet, setField } from './entryOps';
+import {
+  addWarmup,
+  canMove,
+  moveEntryBy,
+  openEntryRest,
+  pairEntries,
+  removeExerciseAsked,
+  swapExercise,
+  swapTo,
+} from './exerciseActions';
+import { setRowElement } from './followEntry';
+
+/** The card's "Remove set" takes the last set, with an undo. */
+function removeLastSet(idx: number): void {
+  const active = useStore.getState().S.active;
+  const count = active?.entries?.[idx]?.sets?.length ?? 0;
+  if (count > 1) removeSetWithUndo(idx, count - 1, !!active?.editingWorkoutId);
+}
+
+function excludedRoutine(S: UserDocument, rid: unknown): boolean {
+  const list = Array.isArray(S.routines) ? S.routines : [];
+  return (
+    typeof rid === 'string' &&
+    list.some((r) => isRecord(r) && r.id === rid && r.excludeFromProgression === true)
+  );
+}
+
+export type CardActions = Omit<ExerciseCardProps, 'entryIdx' | 'compact' | 'listed' | 'dense'>;
+
+/**
+ * The actions for entry `idx`. `pairs`: whether this card offers pairing with its neighbours (a
+ * single-entry unit, and in the cards layout only the current unit).
+ */
+export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardActions {
+  const active = S.active;
+  const entries = (active?.entries ?? []) as unknown[];
+  const entry = entries[idx] as { rid?: unknown } | undefined;
+  const editing = !!active?.editingWorkoutId;
+  const cur = typeof active?.cur === 'number' ? active.cur : 0;
+  const units = supersetUnits(entries);
+  const pos = units.findIndex((u) => u.includes(idx));
+  const prevUnit = pos > 0 ? units[pos - 1] : undefined;
+  const nextUnit = pos >= 0 && pos < units.length - 1 ? units[pos + 1] : undefined;
+  const busy = useUI.getState().work != null;
+  return {
+    editing,
+    busy,
+    onToggle: (i) => confirmTypedSet(idx, i),
+    onToggleSide: (i, side) => confirmTypedSet(idx, i, side),
+    onField: (i, field, value) => setField(idx, i, field, value),
+    onAddSet: () => addSet(idx),
+    onRemoveSet: () => removeLastSet(idx),
+    onAddWarmup: () => addWarmup(idx),
+    onRemoveSetAt: (i) => removeSetWithUndo(idx, i, editing),
+    onCopySetAt: (i) => copySet(idx, i),
+    onPairPrev: pairs && prevUnit ? () => pairEntries(idx, idx - 1) : undefined,
+    onPairNext: pairs && nextUnit ? () => pairEntries(idx, idx + 1) : undefined,
+    onProgressionSettings: editing
+      ? undefined
+      : () => exConfigSheet({ exerciseId: String((entry as { id?: unknown })?.id ?? '') }),
+    onRest: editing ? undefined : () => openEntryRest(idx),
+    onNoProg: excludedRoutine(S, entry?.rid) ? undefined : (on) => toggleEntryNoProg(idx, on),
+    onSwap: () => swapExercise(idx),
+    onSwapBackup: (id) => swapTo(idx, id),
+    onMoveUp: () => moveEntryBy(idx, -1),
+    onMoveDown: () => moveEntryBy(idx, 1),
+    canMoveUp: canMove(entries, cur, idx, -1),
+    canMoveDown: canMove(entries, cur, idx, 1),
+    onRemoveExercise: () => removeExerciseAsked(idx),
+    onSetRowRef: (i, el) => setRowElement(idx, i, el),
+  };
+}

@@ -1,0 +1,128 @@
+// Stand-ins for what other parts of the app bring to the logger and are not built yet: the host
+// registrations of the live activity, the home-screen widget and the watch, the phone's heart-rate
+// readings, the circuit clock and the screen wake lock's availability. Each gives the neutral
+// answer its owner gives when the feature is missing; the logger already calls them as it will.
+import type { RestTimer } from '../../shell/timers/restTimer';
+
+export interface LiveHost {
+  setDone(idx: number, i: number, at?: number): void;
+  next(idx: number): void;
+  restSkip(): void;
+  autoStop(): void;
+  timer(): RestTimer | null;
+  restAdd(seconds: number): void;
+  addSet(idx: number): void;
+  pause(on: boolean): void;
+  finish(): void;
+  adjust(idx: number, i: number, field: string, value: number): boolean;
+}
+
+export interface WidgetHost {
+  setDone(idx: number, i: number, at?: number): void;
+}
+
+export interface WatchTick {
+  idx: number;
+  i: number;
+  w?: number;
+  r?: number;
+  sec?: number;
+  side?: 'L' | 'R';
+  at?: number;
+  hr?: number;
+  rpe?: number;
+  rir?: number;
+  restEnd?: number;
+}
+
+export interface WatchHost {
+  setDone(tick: WatchTick): void;
+  finish(options?: { end?: number; auto?: 'idle' | 'left' }): void;
+  discard(): void;
+  idleKept(): void;
+}
+
+let liveHost: LiveHost | null = null;
+let widgetHost: WidgetHost | null = null;
+let watchHost: WatchHost | null = null;
+
+function holder<H>(get: () => H | null, put: (h: H | null) => void) {
+  return (host: H): (() => void) => {
+    put(host);
+    return () => {
+      if (get() === host) put(null);
+    };
+  };
+}
+
+/** Live activity events of the running workout reach this host. */
+export const setLiveHost = holder<LiveHost>(
+  () => liveHost,
+  (h) => {
+    liveHost = h;
+  },
+);
+/** Home-screen widget ticks reach this host. */
+export const setWidgetHost = holder<WidgetHost>(
+  () => widgetHost,
+  (h) => {
+    widgetHost = h;
+  },
+);
+/** Watch events of the running workout reach this host. */
+export const setWatchHost = holder<WatchHost>(
+  () => watchHost,
+  (h) => {
+    watchHost = h;
+  },
+);
+
+/** The hosts now registered (what the bridges will call). */
+export function registeredHosts(): {
+  live: LiveHost | null;
+  widget: WidgetHost | null;
+  watch: WatchHost | null;
+} {
+  return { live: liveHost, widget: widgetHost, watch: watchHost };
+}
+
+export interface HeartRateReading {
+  bpm: number;
+  at: number;
+}
+
+/** The phone's last heart-rate reading under a minute old; none without the phone's tracking. */
+export function latestHeartRate(_now: number = Date.now()): HeartRateReading | null {
+  return null;
+}
+
+/** Listens to new heart-rate readings; without the phone's tracking none come. */
+export function onHeartRate(_listener: (reading: HeartRateReading) => void): () => void {
+  return () => {};
+}
+
+/** The circuit configuration that runs a unit on the clock; none until circuits exist. */
+export function unitCircuit(_targets: readonly unknown[]): Record<string, unknown> | null {
+  return null;
+}
+
+/** The circuit timer's opener at a unit's first entry; nothing to open until circuits exist. */
+export function openCircuitAt(_entryIdx: number): void {}
+
+/** Whether a circuit run is live; never until circuits exist. */
+export function circuitRunLive(): boolean {
+  return false;
+}
+
+/** Whether the platform offers a screen wake lock. */
+export function wakeLockSupported(): boolean {
+  return typeof navigator !== 'undefined' && 'wakeLock' in navigator;
+}
+
+/** The watch link's alignment of the rest with the watch's own clock; the phone's timer stays. */
+export function alignRestToWatch(_ui: unknown, _change: Record<string, unknown>): void {}
+
+/** The in-workout card of the live widget; it shows nothing until the widget exists. */
+export function LiveWidgetCard(): null {
+  return null;
+}

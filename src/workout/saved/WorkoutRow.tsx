@@ -1,0 +1,133 @@
+// The two rows of the history list: a saved workout, and a day that holds only a note.
+import { translate, translatePlural } from '../../lib/i18n';
+import { useLanguage } from '../../lib/useLanguage';
+import { formatDate, formatDuration, formatWithUnit } from '../../model/format';
+import { doneCount } from '../../model/setRows';
+import { workoutVolumeFor } from '../../model/volume';
+import { Icon } from '../../shell/icons/Icon';
+import { ListRow } from '../../shell/kit';
+import { useStore } from '../../store';
+import { isRecord } from '../../store/records';
+import type { UserDocument, Workout } from '../../store/types';
+import type { DayNote } from '../../surfaces/dayNote';
+import { routineIcon } from '../start/startTexts';
+import { workoutLengthMs } from '../workoutDates';
+import { SET_VIDEO_MAX, workoutMediaRefs, workoutSetVideos } from './mediaStandIns';
+import './saved.css';
+
+const TAG_LABELS: Readonly<Record<string, string>> = {
+  sick: 'Sick',
+  travel: 'Travelling',
+  rest: 'Rest day',
+  injured: 'Injured',
+};
+
+const TAG_ICONS: Readonly<Record<string, string>> = {
+  sick: 'heart',
+  travel: 'globe',
+  rest: 'bed',
+  injured: 'shield',
+};
+
+/** The done sets of a workout, each done side of a two-sided row counted. */
+export function doneSetCount(workout: unknown): number {
+  const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
+  let count = 0;
+  for (const entry of entries) {
+    if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
+    for (const row of entry.sets) if (isRecord(row)) count += doneCount(row as never);
+  }
+  return count;
+}
+
+/** The photos (at most 6) and set videos (at most 24) a row's badge counts. */
+export function rowMediaCount(workout: unknown): number {
+  return workoutMediaRefs(workout).length + Math.min(SET_VIDEO_MAX, workoutSetVideos(workout).length);
+}
+
+export function unitOf(S: UserDocument): string {
+  return S.unit === 'lb' ? 'lb' : 'kg';
+}
+
+/** The row's line: date with weekday, length, sets and volume. */
+export function workoutRowLine(S: UserDocument, workout: Workout): string {
+  const parts: string[] = [];
+  if (typeof workout.d === 'string') parts.push(formatDate(workout.d, true));
+  const length = workoutLengthMs(workout);
+  if (length >= 60_000) parts.push(formatDuration(length));
+  const sets = doneSetCount(workout);
+  parts.push(translatePlural('{0} set', '{0} sets', sets));
+  parts.push(formatWithUnit(Math.round(workoutVolumeFor(workout, S as never)), translate(unitOf(S))));
+  return parts.join(' · ');
+}
+
+function routineOf(S: UserDocument, id: unknown): Record<string, unknown> | undefined {
+  const routines = Array.isArray(S.routines) ? S.routines : [];
+  return routines.find((routine) => isRecord(routine) && routine.id === id) as
+    | Record<string, unknown>
+    | undefined;
+}
+
+export interface WorkoutRowProps {
+  workout: Workout;
+  onClick: () => void;
+  tour?: string;
+}
+
+/** One saved workout in the history list. */
+export function WorkoutRow({ workout, onClick, tour }: WorkoutRowProps) {
+  useLanguage();
+  const S = useStore((state) => state.S);
+  const media = rowMediaCount(workout);
+  const prs = Array.isArray(workout.prs) ? workout.prs.length : 0;
+  return (
+    <ListRow
+      icon={routineIcon(routineOf(S, workout.routineId))}
+      title={typeof workout.name === 'string' && workout.name ? workout.name : translate('Workout')}
+      subtitle={workoutRowLine(S, workout)}
+      accessory="chevron"
+      onClick={onClick}
+      tour={tour}
+      className="ws-wrow"
+    >
+      {media > 0 && (
+        <span
+          className="ws-badge"
+          title={translatePlural('{0} photo or video', '{0} photos or videos', media)}
+        >
+          <Icon name="image" />
+          {media}
+        </span>
+      )}
+      {prs > 0 && (
+        <span className="ws-badge ws-pr">
+          <Icon name="trophy" />
+          {`${prs} ${translate('PR')}`}
+        </span>
+      )}
+    </ListRow>
+  );
+}
+
+export interface DayNoteRowProps {
+  d: string;
+  note: DayNote;
+}
+
+/** A day with a note and no workout. */
+export function DayNoteRow({ d, note }: DayNoteRowProps) {
+  useLanguage();
+  const label = note.tag ? translate(TAG_LABELS[note.tag] ?? 'Day note') : translate('Day note');
+  const line = [formatDate(d, true), note.text].filter(Boolean).join(' · ');
+  return (
+    <ListRow
+      icon={note.tag ? (TAG_ICONS[note.tag] ?? 'note') : 'note'}
+      title={label}
+      subtitle={line}
+      accessory="chevron"
+      onClick={() => {
+        void import('./standIns').then((m) => m.dayNoteSheet(d));
+      }}
+    />
+  );
+}

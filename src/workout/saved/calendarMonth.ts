@@ -1,0 +1,122 @@
+// The month calendar as data: each day's mark by its order of precedence, whether a planned day
+// was missed, and the month's totals. The sheet draws this.
+import { dateKey, todayKey, weekdayOrder, weekStartDay } from '../../model/dates';
+import { ownEntry } from '../../model/lenient';
+import { routinesForDate } from '../../model/routineQueue';
+import { workoutVolumeFor } from '../../model/volume';
+import { workoutDate } from '../../model/workoutTotals';
+import { dayNoteOf } from '../../stats/history/historyRows';
+import { isRecord } from '../../store/records';
+import type { UserDocument, Workout } from '../../store/types';
+import type { DayNote } from '../../surfaces/dayNote';
+import { workoutLengthMs } from '../workoutDates';
+import { activityDays, recoveryDays } from './standIns';
+
+export type DayMark = 'trained' | 'note' | 'sport' | 'recovery' | 'missed' | 'rescheduled' | 'planned' | null;
+
+export interface CalendarDay {
+  d: string;
+  day: number;
+  mark: DayMark;
+  /** A planned day before today without workouts and without a note. */
+  missed: boolean;
+  today: boolean;
+  workouts: Workout[];
+  note: DayNote | null;
+  /** Trained on a day moved to another routine. */
+  trainedRescheduled: boolean;
+}
+
+export interface CalendarMonth {
+  year: number;
+  month: number;
+  /** Weekday numbers of the heads, starting on the user's first weekday. */
+  heads: number[];
+  /** Blank cells before the first day. */
+  lead: number;
+  days: CalendarDay[];
+  count: number;
+  lengthMs: number;
+  volume: number;
+}
+
+function workoutsByDay(S: UserDocument): Map<string, Workout[]> {
+  const map = new Map<string, Workout[]>();
+  for (const workout of Array.isArray(S.workouts) ? S.workouts : []) {
+    const d = workoutDate(workout);
+    if (!d) continue;
+    const list = map.get(d);
+    if (list) list.push(workout);
+    else map.set(d, [workout]);
+  }
+  return map;
+}
+
+/** The days of one month (0 = January) with their marks and the month's totals. */
+export function calendarMonth(
+  S: UserDocument,
+  year: number,
+  month: number,
+  today: string = todayKey(),
+): CalendarMonth {
+  const start = weekStartDay(S as never);
+  const heads = weekdayOrder(start);
+  const first = new Date(year, month, 1, 12);
+  const lead = (first.getDay() - start + 7) % 7;
+  const byDay = workoutsByDay(S);
+  const sport = activityDays(S);
+  const recovery = recoveryDays(S);
+  const days: CalendarDay[] = [];
+  let count = 0;
+  let lengthMs = 0;
+  let volume = 0;
+  for (let at = new Date(first); at.getMonth() === month; at.setDate(at.getDate() + 1)) {
+    const d = dateKey(at);
+    const workouts = byDay.get(d) ?? [];
+    const note = dayNoteOf(S, d);
+    const planned = routinesForDate(S, d, today).length > 0;
+    const pin = ownEntry(S.dayPlan, d);
+    const rescheduled = typeof pin === 'string' && pin !== '';
+    const past = d < today;
+    let mark: DayMark = null;
+    if (workouts.length > 0) mark = 'trained';
+    else if (note) mark = 'note';
+    else if (sport.has(d)) mark = 'sport';
+    else if (recovery.has(d)) mark = 'recovery';
+    else if (planned && past) mark = 'missed';
+    else if (rescheduled && planned) mark = 'rescheduled';
+    else if (planned) mark = 'planned';
+    for (const workout of workouts) {
+      count++;
+      lengthMs += workoutLengthMs(workout);
+      volume += workoutVolumeFor(workout, S as never);
+    }
+    days.push({
+      d,
+      day: at.getDate(),
+      mark,
+      missed: planned && past && workouts.length === 0 && !note,
+      today: d === today,
+      workouts,
+      note,
+      trainedRescheduled: workouts.length > 0 && rescheduled && pin !== 'rest',
+    });
+  }
+  return { year, month, heads, lead, days, count, lengthMs, volume };
+}
+
+/** The year and month (0 = January) of a start given as a date key or a date; this month without. */
+export function monthOf(start?: string | Date | null): { year: number; month: number } {
+  let at: Date | null = null;
+  if (start instanceof Date && !Number.isNaN(start.getTime())) at = start;
+  else if (typeof start === 'string' && /^\d{4}-\d{2}(-\d{2})?$/.test(start)) {
+    const probe = new Date(`${start.length === 7 ? `${start}-01` : start}T12:00:00`);
+    if (!Number.isNaN(probe.getTime())) at = probe;
+  }
+  at ??= new Date();
+  return { year: at.getFullYear(), month: at.getMonth() };
+}
+
+export function isDayNote(value: unknown): value is DayNote {
+  return isRecord(value) && typeof value.text === 'string';
+}

@@ -1,0 +1,95 @@
+// The least of the sheets and helpers of other areas that a saved workout's sheets open, until
+// those areas bring their own: each does the smallest thing its caller can rely on.
+import { translate } from '../../lib/i18n';
+import { newId } from '../../model/ids';
+import { toast } from '../../shell/uiStore';
+import { isRecord } from '../../store/records';
+import type { Routine, UserDocument, Workout } from '../../store/types';
+
+/** The day note sheet; until it exists there is nothing to open. */
+export function dayNoteSheet(_day: string): void {}
+
+/** The sheet that plans or overrides a day; until it exists there is nothing to open. */
+export function dayOverrideSheet(_day: string): void {}
+
+/** One exercise's history; until it exists there is nothing to open. */
+export function exerciseHistorySheet(_exerciseId: string): void {}
+
+/** A routine offered as a share link; until it exists the user hears it is not ready. */
+export function routineShareSheet(_routine: Routine): void {
+  toast(translate('Could not share'));
+}
+
+/** The printable report of one workout; until it exists nothing opens. */
+export function printWorkout(_S: UserDocument, _workout: Workout, _options: { owner?: string }): void {}
+
+/** The FIT file of a workout; until it exists it fails, as a workout with bad data does. */
+export function workoutFitBytes(_workout: Workout, _options: { unit: string; version: string }): Uint8Array {
+  throw new Error('Could not create the file');
+}
+
+export function fitFileName(workout: Workout): string {
+  const start = new Date(Number(workout.start) || Date.now());
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `workout-${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}-${pad(start.getHours())}${pad(start.getMinutes())}.fit`;
+}
+
+/** Hands a file to the phone's share sheet; until it exists this fails, which callers ignore. */
+export async function shareFile(_blob: Blob, _name: string): Promise<void> {
+  throw new Error('unavailable');
+}
+
+/** Copies a text; true when the browser took it. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The workout as plain text: its name, day and one line per exercise with its done sets. */
+export function workoutSummaryText(workout: Workout, unit: string, nameOf: (id: string) => string): string {
+  const lines = [`${workout.name ?? translate('Workout')} · ${workout.d ?? ''}`];
+  for (const entry of Array.isArray(workout.entries) ? workout.entries : []) {
+    if (!isRecord(entry)) continue;
+    const sets = (Array.isArray(entry.sets) ? entry.sets : [])
+      .filter((row) => isRecord(row) && row.done === true)
+      .map((row) => `${Number(row.w) || 0} ${unit} × ${Number(row.r) || 0}`);
+    lines.push(`${nameOf(String(entry.id))}: ${sets.join(', ')}`);
+  }
+  if (typeof workout.note === 'string' && workout.note.trim()) lines.push(workout.note.trim());
+  return lines.join('\n');
+}
+
+/** A routine made of the workout's exercises with sets; null when none has a set. */
+export function routineFromWorkout(workout: Workout, name: string, _routines: unknown): Routine | null {
+  const ex = (Array.isArray(workout.entries) ? workout.entries : [])
+    .filter((entry) => isRecord(entry) && Array.isArray(entry.sets) && entry.sets.length > 0)
+    .map((entry) => ({
+      ...(isRecord(entry.target) ? entry.target : {}),
+      id: entry.id,
+      sets: Array.isArray(entry.sets) ? entry.sets.length : 3,
+    }));
+  if (ex.length === 0) return null;
+  return { id: newId(), name: name || translate('Workout'), ex } as unknown as Routine;
+}
+
+/** Adds that routine to the document; fails with the message when there is nothing to add. */
+export function addRoutineFromWorkout(S: UserDocument, workout: Workout, name: string): Routine {
+  const routine = routineFromWorkout(workout, name, S.routines);
+  if (!routine) throw new Error('Nothing to share in this one.');
+  S.routines = [...(Array.isArray(S.routines) ? S.routines : []), routine];
+  return routine;
+}
+
+/** Days with an outside activity; none are known yet. */
+export function activityDays(_S: unknown): Set<string> {
+  return new Set();
+}
+
+/** Days with a recovery session; none are known yet. */
+export function recoveryDays(_S: unknown): Set<string> {
+  return new Set();
+}

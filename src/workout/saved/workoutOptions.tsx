@@ -1,0 +1,176 @@
+// The options menu of a saved workout's detail sheet: moving it, its length, a routine from it,
+// sharing, copying, printing, exporting and deleting it.
+import { EXERCISE_BY_ID } from '../../exercises/catalogue';
+import { translate } from '../../lib/i18n';
+import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
+import { type ModuleSettings, moduleOn } from '../../model/modules';
+import { confirmSheet } from '../../shell/confirm';
+import { menuSheet } from '../../shell/menuSheet';
+import { appNavigate } from '../../shell/navigation';
+import { toast } from '../../shell/uiStore';
+import { useStore } from '../../store';
+import type { Workout } from '../../store/types';
+import { shareWorkoutSheet } from '../finish/completeStandIns';
+import { withMediaNote, workoutDateSheet, workoutDurationSheet } from './editSheets';
+import { cleanNote, deleteSavedWorkout, saveWorkoutNote, storedOf } from './savedWorkoutOps';
+import {
+  addRoutineFromWorkout,
+  copyText,
+  fitFileName,
+  printWorkout,
+  routineFromWorkout,
+  routineShareSheet,
+  shareFile,
+  workoutFitBytes,
+  workoutSummaryText,
+} from './standIns';
+import { unitOf } from './WorkoutRow';
+
+function current(workout: Workout): Workout {
+  return storedOf(useStore.getState().S, workout) ?? workout;
+}
+
+function nameOfExercise(id: string): string {
+  const ex = EXERCISE_BY_ID[id];
+  return ex ? exerciseDisplayName(ex) : id;
+}
+
+/** Opens the options menu; `note` is the note as typed, `closeDetail` closes the detail sheet. */
+export function workoutOptions(workout: Workout, note: string, closeDetail: () => void): void {
+  const S = useStore.getState().S;
+  const motivation = moduleOn(S as ModuleSettings, 'motivation');
+  const name = workout.name || translate('Workout');
+  menuSheet({
+    title: name,
+    sections: [
+      {
+        items: [
+          {
+            label: translate('Change date & time'),
+            icon: 'calendar',
+            onClick: () => workoutDateSheet(current(workout), closeDetail),
+          },
+          {
+            label: translate('Change duration'),
+            icon: 'stopwatch',
+            onClick: () => workoutDurationSheet(current(workout), closeDetail),
+          },
+          {
+            label: translate('Save as routine'),
+            icon: 'plus',
+            onClick: () =>
+              confirmSheet({
+                title: translate('Save as routine?'),
+                message: translate(
+                  'Create an independent routine from these exercise targets. Your workout history is kept.',
+                ),
+                confirmText: translate('Save'),
+                onConfirm: () => {
+                  let id: string | null = null;
+                  try {
+                    useStore.getState().update((draft) => {
+                      id = String(addRoutineFromWorkout(draft, current(workout), name).id);
+                    });
+                  } catch (error) {
+                    toast(translate(error instanceof Error ? error.message : String(error)));
+                    return;
+                  }
+                  closeDetail();
+                  appNavigate(`/plan/r/${id}`);
+                },
+              }),
+          },
+        ],
+      },
+      {
+        title: translate('Share'),
+        items: [
+          {
+            label: translate('Share with a friend'),
+            sub: translate('As a routine they can do too'),
+            icon: 'person',
+            onClick: () => {
+              const routine = routineFromWorkout(current(workout), name, useStore.getState().S.routines);
+              if (!routine) toast(translate('Nothing to share in this one.'));
+              else routineShareSheet(routine);
+            },
+          },
+          motivation && {
+            label: translate('Share as image'),
+            icon: 'share',
+            onClick: () => shareWorkoutSheet(current(workout)),
+          },
+          {
+            label: translate('Copy as text'),
+            icon: 'copy',
+            onClick: () => {
+              const text = workoutSummaryText(
+                { ...current(workout), note: cleanNote(note) },
+                unitOf(useStore.getState().S),
+                nameOfExercise,
+              );
+              void copyText(text).then((ok) => toast(translate(ok ? 'Copied' : 'Could not copy')));
+            },
+          },
+          {
+            label: translate('Save as PDF'),
+            icon: 'note',
+            onClick: () => {
+              saveWorkoutNote(workout, note);
+              const state = useStore.getState();
+              printWorkout(
+                state.S,
+                { ...current(workout), note: cleanNote(note) },
+                { owner: state.user?.name },
+              );
+            },
+          },
+          {
+            label: translate('Export as .fit file'),
+            icon: 'download',
+            onClick: () => {
+              const stored = current(workout);
+              let bytes: Uint8Array;
+              try {
+                bytes = workoutFitBytes(stored, { unit: unitOf(useStore.getState().S), version: '1.4.5' });
+              } catch {
+                toast(translate('Could not create the file'));
+                return;
+              }
+              const blob = new Blob([bytes as BlobPart], { type: 'application/vnd.ant.fit' });
+              void shareFile(blob, fitFileName(stored)).catch(() => {});
+            },
+          },
+        ],
+      },
+      {
+        items: [
+          {
+            label: translate('Delete workout'),
+            icon: 'trash',
+            danger: true,
+            onClick: () =>
+              confirmSheet({
+                title: translate('Delete workout?'),
+                message: withMediaNote(
+                  translate('This removes it from your history for good.'),
+                  current(workout),
+                ),
+                confirmText: translate('Delete'),
+                danger: true,
+                onConfirm: () => {
+                  useStore.getState().update((draft) => {
+                    deleteSavedWorkout(draft, workout);
+                  });
+                  closeDetail();
+                  toast(translate('Workout deleted'));
+                },
+              }),
+          },
+        ],
+      },
+    ],
+  });
+}
+
+/** Opens the detail sheet of a saved workout. */

@@ -1,0 +1,139 @@
+// What the set table reads for one entry beyond its rows: the exercise, its unit and settings,
+// the record marks, trends and hint, the plate lines and the bands. Worked out on every draw
+// from the same store view the card uses.
+import { isAssisted } from '../../exercises/catalogue';
+import { type Band, isBandExercise, userBands } from '../../model/bands';
+import { entryInExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
+import { lastPerformance } from '../../model/lastTime';
+import { isRecord } from '../../model/lenient';
+import { usesBar } from '../../model/loads';
+import { modeOf, speedUnitOf } from '../../model/modes';
+import { type ModuleSettings, moduleOn } from '../../model/modules';
+import { oneRmFormulaOf } from '../../model/oneRepMax';
+import { barWeightFor, loadKindFor, plateInventory } from '../../model/plates';
+import { hasSides, isWarmup } from '../../model/setRows';
+import type { ExerciseTarget, SessionEntry, SetMode, SetRow } from '../../model/types';
+import { useStore, workoutControls } from '../../store';
+import type { UserDocument } from '../../store/types';
+import {
+  liveRecordKinds,
+  liveRecordsOn,
+  type RecordHint,
+  type RecordKind,
+  recordBaseline,
+  recordHint,
+  recordHintsOn,
+  type SetTrend,
+  setTrendOn,
+  setTrends,
+} from '../liveRecords';
+import { progressionBase } from '../pastWorkout';
+import { plateLines, type RowPlateLines } from './plateLines';
+
+export interface TableModel {
+  S: UserDocument;
+  view: UserDocument;
+  entry: SessionEntry;
+  exerciseId: string;
+  target: ExerciseTarget;
+  mode: SetMode;
+  unit: string;
+  speedUnit: string;
+  editing: boolean;
+  assisted: boolean;
+  swipe: boolean;
+  shortcuts: boolean;
+  videos: boolean;
+  cardioEffort: boolean;
+  records: RecordKind[][];
+  /** The record hint and the row it goes under: the first open work set. */
+  hint: { i: number; hint: RecordHint } | null;
+  trends: (SetTrend | null)[];
+  plates: RowPlateLines[] | null;
+  bands: Band[] | null;
+  cur: number;
+}
+
+export function useTableModel(
+  entryIdx: number | undefined,
+  dense: boolean,
+  editingProp?: boolean,
+): TableModel | null {
+  const S = useStore((state) => state.S) as UserDocument;
+  if (typeof entryIdx !== 'number') return null;
+  const stored = S.active?.entries?.[entryIdx] as SessionEntry | undefined;
+  if (!isRecord(stored) || !Array.isArray(stored.sets)) return null;
+  const exerciseId = String(stored.id);
+  const entry = entryInExerciseUnit(S, stored) as SessionEntry;
+  const view = stateInExerciseUnit(S, exerciseId);
+  const unit = exerciseUnit(S, exerciseId);
+  const target: ExerciseTarget = { ...(isRecord(entry.target) ? entry.target : {}), id: exerciseId };
+  const mode = modeOf(target);
+  const editing = editingProp ?? !!S.active?.editingWorkoutId;
+  const wc = workoutControls(S);
+  const assisted = isAssisted(exerciseId);
+  const reps = mode === 'reps';
+  const rows = entry.sets as SetRow[];
+  const base = progressionBase(view);
+  const formula = oneRmFormulaOf(S as never);
+  const dbLoad = typeof target.dbLoad === 'string' ? target.dbLoad : 'as';
+
+  let records: RecordKind[][] = rows.map(() => []);
+  let hint: TableModel['hint'] = null;
+  const wantRecords = reps && !editing && liveRecordsOn(S as never);
+  const wantHint = reps && !editing && recordHintsOn(S as never);
+  if (wantRecords || wantHint) {
+    const baseline = recordBaseline(base, exerciseId, { as: dbLoad, formula });
+    if (wantRecords) records = liveRecordKinds(entry, baseline, formula);
+    const next = wantHint ? rows.findIndex((r) => isRecord(r) && !isWarmup(r) && r.done !== true) : -1;
+    const row = rows[next];
+    if (row) {
+      // A two-sided set is measured by the side to do next.
+      const part = hasSides(row) ? (row.sides.L.done === true ? row.sides.R : row.sides.L) : row;
+      const found = recordHint(part, baseline, formula);
+      if (found) hint = { i: next, hint: found };
+    }
+  }
+  let trends: (SetTrend | null)[] = rows.map(() => null);
+  if (setTrendOn(S as never)) {
+    const last = lastPerformance(base as never, exerciseId, entry.rid ?? null);
+    trends = setTrends(entry, last, { formula, mode, assisted });
+  }
+
+  const kind = loadKindFor(view as never, target);
+  const plates =
+    moduleOn(S as ModuleSettings, 'plates') && reps && !editing && kind !== 'none'
+      ? plateLines(rows, {
+          kind,
+          bar: barWeightFor(view as never, exerciseId),
+          inventory: plateInventory(view as never),
+          unit,
+          barExercise: usesBar(exerciseId),
+          dense,
+        })
+      : null;
+  const bands = reps && isBandExercise(view as never, exerciseId, target) ? userBands(view as never) : null;
+
+  return {
+    S,
+    view,
+    entry,
+    exerciseId,
+    target,
+    mode,
+    unit,
+    speedUnit: speedUnitOf(S),
+    editing,
+    assisted,
+    swipe: wc.swipeSets !== false,
+    shortcuts: wc.setShortcuts === true,
+    videos: moduleOn(S as ModuleSettings, 'videos'),
+    cardioEffort: moduleOn(S as ModuleSettings, 'effort'),
+    records,
+    hint,
+    trends,
+    plates,
+    bands,
+    cur: typeof S.active?.cur === 'number' ? S.active.cur : 0,
+  };
+}
