@@ -1,8 +1,7 @@
 // Local notifications with action buttons, through the phone's local notifications plugin reached
 // by its registered name. Off a phone, or without the plugin, the module is missing (null) and the
 // callers keep to the app. Every call here gives a neutral result instead of failing.
-import { registerPlugin } from '@capacitor/core';
-import { loadNativeRuntime } from './runtime';
+import { phonePluginSlot } from './phonePlugin';
 
 export interface LocalNotice {
   id: number;
@@ -116,27 +115,16 @@ function wrap(native: NativeLocalNotifications): LocalNotifications {
   };
 }
 
-let override: LocalNotifications | null | undefined;
-let handle: LocalNotifications | null = null;
+const slot = phonePluginSlot<NativeLocalNotifications, LocalNotifications>('LocalNotifications', wrap);
 
 /** Tests put a fake in place (null: no plugin); undefined restores the real plugin. */
 export function setLocalNotificationsBackend(next: LocalNotifications | null | undefined): void {
-  override = next;
+  slot.setBackend(next);
 }
 
 /** The plugin on a phone, else null; never fails. */
-export async function loadLocalNotifications(): Promise<LocalNotifications | null> {
-  if (override !== undefined) return override;
-  try {
-    const runtime = await loadNativeRuntime();
-    const platform = runtime?.getPlatform();
-    if (platform !== 'ios' && platform !== 'android') return null;
-    if (!runtime?.isPluginAvailable('LocalNotifications')) return null;
-    handle ??= wrap(registerPlugin<NativeLocalNotifications>('LocalNotifications'));
-    return handle;
-  } catch {
-    return null;
-  }
+export function loadLocalNotifications(): Promise<LocalNotifications | null> {
+  return slot.load();
 }
 
 /** The notices marked exact when the phone already allows exact alarms; it never asks for that. */

@@ -1,8 +1,7 @@
 // Permission to show notifications, through the phone's local notifications plugin. Off a phone
 // there is nothing to ask (null). The plugin is reached by its registered name, so the permission
 // question works without loading the whole notifications package.
-import { registerPlugin } from '@capacitor/core';
-import { loadNativeRuntime } from './runtime';
+import { phonePluginSlot } from './phonePlugin';
 
 export interface NotificationPermissions {
   /** The display permission ("granted", "denied", "prompt", ...), or null when it cannot be read. */
@@ -40,25 +39,14 @@ function wrap(native: NativeLocalNotifications): NotificationPermissions {
   };
 }
 
-let override: NotificationPermissions | null | undefined;
-let handle: NotificationPermissions | null = null;
+const slot = phonePluginSlot<NativeLocalNotifications, NotificationPermissions>('LocalNotifications', wrap);
 
 /** Tests put a fake in place (null: not a phone); undefined restores the real plugin. */
 export function setNotificationPermissionsBackend(next: NotificationPermissions | null | undefined): void {
-  override = next;
+  slot.setBackend(next);
 }
 
 /** The permission calls on a phone, else null; never fails. */
-export async function loadNotificationPermissions(): Promise<NotificationPermissions | null> {
-  if (override !== undefined) return override;
-  try {
-    const runtime = await loadNativeRuntime();
-    const platform = runtime?.getPlatform();
-    if (platform !== 'ios' && platform !== 'android') return null;
-    if (!runtime?.isPluginAvailable('LocalNotifications')) return null;
-    handle ??= wrap(registerPlugin<NativeLocalNotifications>('LocalNotifications'));
-    return handle;
-  } catch {
-    return null;
-  }
+export function loadNotificationPermissions(): Promise<NotificationPermissions | null> {
+  return slot.load();
 }

@@ -1,8 +1,7 @@
 // The app's own `RestAlert` plugin: the native rest notification (countdown, buttons, ringing on a
 // locked or silenced phone), native tones, speech, alarm vibration and the voice list. It exists
 // only on the phones; in a browser, or where the native side lacks it, it is missing (null).
-import { registerPlugin } from '@capacitor/core';
-import { loadNativeRuntime } from './runtime';
+import { phonePluginSlot } from './phonePlugin';
 
 export interface RestAlertPlugin {
   schedule(request: Record<string, unknown>): Promise<unknown>;
@@ -48,25 +47,14 @@ function wrap(native: NativeRestAlert): RestAlertPlugin {
   };
 }
 
-let override: RestAlertPlugin | null | undefined;
-let handle: RestAlertPlugin | null = null;
+const slot = phonePluginSlot<NativeRestAlert, RestAlertPlugin>('RestAlert', wrap);
 
 /** Tests put a fake plugin in place (null: no plugin); undefined restores the real lookup. */
 export function setRestAlertBackend(next: RestAlertPlugin | null | undefined): void {
-  override = next;
+  slot.setBackend(next);
 }
 
 /** The plugin on a phone that has it, else null; never fails. */
-export async function loadRestAlertPlugin(): Promise<RestAlertPlugin | null> {
-  if (override !== undefined) return override;
-  try {
-    const runtime = await loadNativeRuntime();
-    const platform = runtime?.getPlatform();
-    if (platform !== 'ios' && platform !== 'android') return null;
-    if (!runtime?.isPluginAvailable('RestAlert')) return null;
-    handle ??= wrap(registerPlugin<NativeRestAlert>('RestAlert'));
-    return handle;
-  } catch {
-    return null;
-  }
+export function loadRestAlertPlugin(): Promise<RestAlertPlugin | null> {
+  return slot.load();
 }

@@ -2,8 +2,7 @@
 // `SecureStorage` plugin. Every call gives up after 4,000 ms; where the store is missing (a
 // browser) or fails, secrets live in a map in memory that is gone when the app closes. None of
 // these calls ever throws into the caller.
-import { registerPlugin } from '@capacitor/core';
-import { loadNativeRuntime } from './runtime';
+import { findPhonePlugin } from './phonePlugin';
 
 export const SECRET_TIMEOUT_MS = 4000;
 
@@ -43,22 +42,10 @@ function wrap(plugin: NativeSecureStorage): SecureStoreBackend {
   };
 }
 
-async function findNative(): Promise<SecureStoreBackend | null> {
-  try {
-    const runtime = await loadNativeRuntime();
-    const platform = runtime?.getPlatform();
-    if (platform !== 'ios' && platform !== 'android') return null;
-    if (!runtime?.isPluginAvailable('SecureStorage')) return null;
-    return wrap(registerPlugin<NativeSecureStorage>('SecureStorage'));
-  } catch {
-    return null;
-  }
-}
-
 /** The key store, looked up once when it is first needed; null where there is none. */
 async function keyStore(): Promise<SecureStoreBackend | null> {
   if (override !== undefined) return override;
-  native ??= findNative();
+  native ??= findPhonePlugin<NativeSecureStorage, SecureStoreBackend>('SecureStorage', wrap);
   return native;
 }
 

@@ -136,3 +136,15 @@ describe('other timers', () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
   });
 });
+
+describe('the bar height for toasts', () => {
+  it('is published while the bar shows and taken back when it goes', () => {
+    const height = () => document.documentElement.style.getPropertyValue('--timer-bar-h');
+    render(<TimerBar />);
+    expect(height()).toBe('');
+    restAt(60);
+    expect(height()).toMatch(/^\d+(\.\d+)?px$/);
+    act(() => useUI.getState().stopRest());
+    expect(height()).toBe('');
+  });
+});

@@ -1,7 +1,7 @@
 // The bar at the foot of every screen while a timer runs: the count-in before an automatic hold,
 // the hold itself, or the rest between sets. The clocks are the UI store's; the bar only shows
 // them and calls the store's operations.
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { translate } from '../lib/i18n';
 import { Icon } from '../shell/icons/Icon';
 import { type CountIn, type RestTimer, useUI, type WorkTimer } from '../shell/uiStore';
@@ -13,6 +13,8 @@ import './timerBar.css';
 /** The bar never offers a rest longer than this. */
 export const REST_LIMIT_SEC = 900;
 const STEP_SEC = 15;
+// The bar's height, for the toast to stand above it.
+const BAR_PROPERTY = '--timer-bar-h';
 
 function minSec(seconds: number): string {
   const s = Math.max(0, Math.round(seconds));
@@ -231,9 +233,26 @@ export function TimerBar() {
   const timer = useUI((s) => s.timer);
   const autoSay = useUI((s) => s.autoSay);
   const shown = !!(countIn || work || timer);
+  const barRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     document.body.classList.toggle('resting', shown);
     return () => document.body.classList.remove('resting');
+  }, [shown]);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const bar = barRef.current;
+    if (!shown || !bar) {
+      root.style.removeProperty(BAR_PROPERTY);
+      return;
+    }
+    const publish = () => root.style.setProperty(BAR_PROPERTY, `${bar.offsetHeight}px`);
+    publish();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(publish) : null;
+    observer?.observe(bar);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty(BAR_PROPERTY);
+    };
   }, [shown]);
   return (
     <>
@@ -241,7 +260,7 @@ export function TimerBar() {
         {autoSay}
       </div>
       {shown && (
-        <div className="timer-bar">
+        <div ref={barRef} className="timer-bar">
           {countIn ? (
             <CountInView countIn={countIn} />
           ) : work ? (

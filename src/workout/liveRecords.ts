@@ -14,6 +14,8 @@ import type { DbLoad, SessionEntry } from '../model/types';
 import { exerciseTopWeight } from '../model/volume';
 import { workoutStart } from '../model/workoutTotals';
 
+import { workoutsBefore } from './records/workoutsBefore';
+
 export { exerciseTimes, exerciseTimeTotals, IDLE_GAP_MS, setDurationMs } from './records/exerciseTimes';
 export {
   lastTimeEntryOf,
@@ -264,14 +266,7 @@ function stateBeforeWorkout(S: Doc, workout: Rec): Doc {
   }
   const known = cache.get(key);
   if (known) return known;
-  const workouts = list.filter(
-    (other) =>
-      isRecord(other) &&
-      other !== workout &&
-      !(workout.id !== undefined && other.id === workout.id) &&
-      workoutStart(other) < start,
-  );
-  const view = { ...S, workouts };
+  const view = { ...S, workouts: workoutsBefore(list, workout) };
   cache.set(key, view);
   return view;
 }

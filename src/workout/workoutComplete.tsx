@@ -17,7 +17,7 @@ import { appNavigate } from '../shell/navigation';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import type { UserDocument, Workout } from '../store/types';
-import { CardioList, ComparisonList, ExerciseName, exerciseName } from './finish/ComparisonList';
+import { CardioList, ComparisonList, ExerciseName, exerciseTitleOf } from './finish/ComparisonList';
 import { CircuitResults, shareWorkoutSheet, WorkoutMediaPanel } from './finish/completeStandIns';
 import { addMissingExercises, type SessionAddition } from './finish/outside';
 import type { E1rmPr } from './finish/records';
@@ -105,7 +105,7 @@ function Additions({ additions }: { additions: readonly SessionAddition[] }) {
       <h4 className="wc-h">{translate('New in this workout')}</h4>
       {additions.map((item) => (
         <div key={item.routineId} className="wc-item">
-          <div className="wc-line">{item.ex.map((row) => exerciseName(String(row.id))).join(', ')}</div>
+          <div className="wc-line">{item.ex.map((row) => exerciseTitleOf(String(row.id))).join(', ')}</div>
           {added.has(item.routineId) ? (
             <div className="wc-added">
               <Icon name="check" aria-hidden="true" />

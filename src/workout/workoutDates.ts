@@ -89,10 +89,18 @@ export function endsInFuture(day: string, time: string, minutes: number, now: nu
   return dayTimeMs(day, time) + length * MINUTE_MS > now;
 }
 
-function indexOfWorkout(list: Workout[], workout: unknown): number {
-  const exact = list.indexOf(workout as Workout);
-  if (exact >= 0) return exact;
-  return list.findIndex((item) => sameWorkout(item, workout));
+interface FoundWorkout {
+  workouts: Workout[];
+  at: number;
+  stored: Workout;
+}
+
+/** The workout as the list holds it, and where; null when the list no longer has it. */
+function findStored(list: Workout[], workout: unknown): FoundWorkout | null {
+  const workouts = Array.isArray(list) ? list : [];
+  let at = workouts.indexOf(workout as Workout);
+  if (at < 0) at = workouts.findIndex((item) => sameWorkout(item, workout));
+  return at < 0 ? null : { workouts, at, stored: workouts[at] as Workout };
 }
 
 /** The exercise ids of a workout's entries, each once, in entry order. */
@@ -112,10 +120,9 @@ export function moveWorkout(
   time: string,
   now: number = Date.now(),
 ): Workout[] | null {
-  const workouts = Array.isArray(list) ? list : [];
-  const at = indexOfWorkout(workouts, workout);
-  if (at < 0) return null;
-  const stored = workouts[at] as Workout;
+  const found = findStored(list, workout);
+  if (!found) return null;
+  const { workouts, at, stored } = found;
   const length = workoutLengthMs(stored);
   const start = dayTimeMs(day, time);
   const moved = { ...stored, d: day, start, end: start + length } as Workout;
@@ -133,10 +140,9 @@ export function setWorkoutDuration(
   minutes: number,
   now: number = Date.now(),
 ): Workout[] | null {
-  const workouts = Array.isArray(list) ? list : [];
-  const at = indexOfWorkout(workouts, workout);
-  if (at < 0) return null;
-  const stored = workouts[at] as Workout;
+  const found = findStored(list, workout);
+  if (!found) return null;
+  const { workouts, at, stored } = found;
   const start = Number(stored.start);
   if (!Number.isFinite(start)) return null;
   const wanted = Math.min(MAX_WORKOUT_MIN, Math.max(1, Math.round(Number(minutes) || 0)));

@@ -1,7 +1,7 @@
 // The sheet from which the user picks one exercise: to add, to replace, as a merge target or a
 // ladder rung. It never closes itself on a pick; the caller's pick function decides.
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseCountLabel, exerciseTitle, formatNumber } from '../../model/format';
 import { isMuscleId, MUSCLE_LABELS } from '../../model/muscles';
@@ -212,7 +212,7 @@ export function ExercisePicker({
           {translate('By muscle')}
         </Button>
       </div>
-      {replaced && <p className="xl-note">{translate('Replacing {0}', exerciseDisplayName(replaced))}</p>}
+      {replaced && <p className="xl-note">{translate('Replacing {0}', exerciseTitle(replaced))}</p>}
       {gymRow && (
         <>
           <PickerRow

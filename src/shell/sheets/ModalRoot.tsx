@@ -19,8 +19,10 @@ function settlePage(win: Window): void {
   const started = useUI.getState().sheets.length === 0;
   const token = started ? startSheetTransition() : 0;
   win.scrollTo(0, offset);
+  // The page can be gone by the time a deferred step runs (a closed window, a torn-down page).
+  const gone = () => typeof win.removeEventListener !== 'function' || !win.document;
   const again = () => {
-    if (!bodyIsFixed(win.document)) win.scrollTo(0, offset);
+    if (!gone() && !bodyIsFixed(win.document)) win.scrollTo(0, offset);
   };
   if (typeof win.requestAnimationFrame === 'function') win.requestAnimationFrame(again);
   else setTimeout(again, 16);
@@ -33,6 +35,7 @@ function settlePage(win: Window): void {
   };
   win.addEventListener(WORKOUT_SCROLL_ANCHOR_EVENT, onAnchor, { once: true });
   setTimeout(() => {
+    if (gone()) return;
     win.removeEventListener(WORKOUT_SCROLL_ANCHOR_EVENT, onAnchor);
     if (keyboardWasOpen && !anchored && !bodyIsFixed(win.document)) win.scrollTo(0, offset);
     if (started) endSheetTransition(token);

@@ -1,5 +1,6 @@
 // What the Home today card says: one row for the day (or one per workout on a split day), its
 // icon, title, tag and what a tap does, and the seven cells of the week strip.
+
 import { localeTag, translate } from '../../lib/i18n';
 import { dateKey, dateOfKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
@@ -16,6 +17,7 @@ import {
   scheduleModeOf,
   workoutsOf,
 } from './planServices';
+import { routineGlyphOf } from './routineGlyph';
 
 export type TodayAction = { kind: 'workout' } | { kind: 'start'; ids: string[] } | { kind: 'day' };
 export type TodayTone = 'orange' | 'green' | 'accent' | 'plain';
@@ -32,15 +34,6 @@ export interface TodayRow {
   /** The routine ids whose planned sets the mini muscle map shows. */
   mapIds: string[];
   action: TodayAction;
-}
-
-/** A routine's glyph: its emoji field when that names an icon, else the strength figure. */
-export function routineGlyph(routine: unknown): string {
-  const r = isRecord(routine) ? routine : {};
-  for (const value of [r.emoji, r.icon]) {
-    if (typeof value === 'string' && /^[a-zA-Z]{1,24}$/.test(value)) return value;
-  }
-  return 'figureStrength';
 }
 
 const nameOf = (r: unknown) => (isRecord(r) && typeof r.name === 'string' ? r.name : '');
@@ -69,7 +62,7 @@ export function todayRows(S: unknown, today: string): TodayRow[] {
       return groups.map((g, i) => {
         const names = g.routines.map(nameOf).join(' + ');
         return {
-          icon: g.done ? 'checkCircle' : routineGlyph(g.routines[0]),
+          icon: g.done ? 'checkCircle' : routineGlyphOf(g.routines[0]),
           tone: g.done ? 'green' : 'accent',
           label: `${label} · ${translate('{0} of {1}', i + 1, groups.length)}`,
           title: g.done ? translate('{0} (done)', names) : names,
@@ -111,7 +104,7 @@ export function todayRows(S: unknown, today: string): TodayRow[] {
     row.tag = 'Done';
     if (planned.length > 0) row.action = { kind: 'start', ids: plannedIds };
   } else if (planned.length > 0) {
-    row.icon = routineGlyph(planned[0]);
+    row.icon = routineGlyphOf(planned[0]);
     row.tone = 'accent';
     row.title = plannedNames;
     row.tag = 'Start';

@@ -6,7 +6,7 @@ import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
-import { formatAmount, formatDate } from '../../model/format';
+import { exerciseTitle, formatAmount, formatDate } from '../../model/format';
 import { gymBrand, isGymSplit } from '../../model/gymHistory';
 import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
 import { exerciseNote, lastPerformance, pinnedNote } from '../../model/lastTime';
@@ -114,6 +114,8 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const unit = exerciseUnit(S, id);
   const exercise = exerciseOrPlaceholder(id);
   const name = exerciseDisplayName(exercise);
+  // Labels and sheet titles have no capitalize class to lean on.
+  const title = exerciseTitle(exercise);
   const target: ExerciseTarget = { ...(isRecord(entry.target) ? entry.target : {}), id };
   const rows: SetRow[] = Array.isArray(entry.sets) ? entry.sets.filter(isRecord) : [];
   const mode = modeOf(target);
@@ -149,7 +151,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
       : null;
   const rung = entry.plan?.kind === 'ladder' && typeof entry.plan.next === 'string' ? entry.plan.next : null;
   const same = (S.active?.entries ?? []).filter((e) => isRecord(e) && e.id === id).length > 1;
-  const suffix = compact || listed ? (same ? `${entryIdx + 1}. ${name}` : name) : undefined;
+  const suffix = compact || listed ? (same ? `${entryIdx + 1}. ${title}` : title) : undefined;
   const gif = S.gifSize === 'off' || S.gifSize === 'mini' ? S.gifSize : 'full';
   const media = hasExerciseMedia(exercise);
   const showThumb = media && ((dense && gif !== 'off') || (!dense && gif === 'mini'));
@@ -197,7 +199,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
     openTempoGuide({
       tempo,
       reps,
-      name,
+      name: title,
       onTick: tickable ? () => confirmTypedSet(entryIdx, focus.index) : null,
     });
   };
@@ -215,7 +217,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
           <ExerciseMediaThumb
             ex={exercise}
             dense={dense}
-            sayAs={name}
+            sayAs={title}
             onExpand={() => (dense ? exerciseDetailSheet(exercise) : setSetting('gifSize', 'full'))}
           />
         )}

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { clipUrl, exerciseFigure, isCustomExercise, stillImageUrl } from '../../exercises/catalogue';
 import { ExerciseThumb } from '../../exercises/ExerciseThumb';
 import type { Exercise } from '../../exercises/types';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
+import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { useStore } from '../../store';
@@ -36,7 +37,7 @@ export function ExerciseMediaThumb({
       type="button"
       className="xc-thumb"
       title={word}
-      aria-label={`${sayAs || exerciseDisplayName(ex)}: ${word}`}
+      aria-label={`${sayAs || exerciseTitle(ex)}: ${word}`}
       onClick={onExpand}
     >
       <ExerciseThumb exercise={ex} />

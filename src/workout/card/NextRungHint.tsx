@@ -2,8 +2,9 @@
 // this one, a button that puts the next rung in the routine from the next workout on.
 import { useState } from 'react';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { toast } from '../../shell/uiStore';
@@ -51,7 +52,7 @@ export function NextRungHint({ entry, nextId }: { entry: { id?: unknown; rid?: u
   const [done, setDone] = useState(false);
   const next = exerciseOrPlaceholder(nextId);
   if (next.missing) return null;
-  const title = exerciseDisplayName(next);
+  const title = exerciseTitle(next);
   const exerciseId = String(entry.id);
   const inRoutine = typeof entry.rid === 'string' && routineRowIndex(S, entry.rid, exerciseId) >= 0;
   return (

@@ -2,8 +2,8 @@
 // exercise, order and session groups, and removing the exercise.
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
-import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
-import { formatAmount, formatDate } from '../../model/format';
+import { exerciseNameClass, translate } from '../../lib/i18n';
+import { exerciseTitle, formatAmount, formatDate } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import type { ExerciseTarget } from '../../model/types';
 import { formatRestShort } from '../../shell/kit/durations';
@@ -81,7 +81,7 @@ export function openCardMenu(c: CardMenuContext): void {
           },
           ...(p.onSwapBackup
             ? backups.map((id) => ({
-                label: translate('Swap to {0}', exerciseDisplayName(exerciseOrPlaceholder(id))),
+                label: translate('Swap to {0}', exerciseTitle(exerciseOrPlaceholder(id))),
                 sub: Object.hasOwn(ownCfg, id)
                   ? translate('Planned backup, with its own plan')
                   : translate('Planned backup, same sets and reps'),

@@ -3,8 +3,9 @@
 // already saves the session's note and the standing note; the others show what they are about.
 import { useState } from 'react';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { exerciseTitle } from '../../model/format';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { Button, TextArea } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
@@ -26,7 +27,7 @@ function titleSheet(title: string, sub?: string): void {
   useUI.getState().openSheet(() => <TitleSheet title={title} sub={sub} />);
 }
 
-const nameOf = (id: unknown) => exerciseDisplayName(exerciseOrPlaceholder(id));
+const nameOf = (id: unknown) => exerciseTitle(exerciseOrPlaceholder(id));
 
 /** The exercise settings of an entry. */
 export function exConfigSheet(options: { exerciseId: string; onSave?: (target: unknown) => void }): void {

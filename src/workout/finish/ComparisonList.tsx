@@ -4,7 +4,7 @@ import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18
 import { bandNames } from '../../model/bands';
 import { bidiIsolate } from '../../model/bidi';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
-import { formatNumber } from '../../model/format';
+import { exerciseTitle, formatNumber } from '../../model/format';
 import { isRecord, num } from '../../model/lenient';
 import { formatMinutesSeconds, modeOf, speedUnitOf } from '../../model/modes';
 import { isRowDone } from '../../model/setRows';
@@ -27,6 +27,12 @@ const KIND_TEXT: Record<NextKind, string> = {
 export function exerciseName(id: string): string {
   const ex = lookupExercise(id);
   return ex ? exerciseDisplayName(ex) : id;
+}
+
+/** The name for plain text (a line of names, a label), in initial capitals where it asks for them. */
+export function exerciseTitleOf(id: string): string {
+  const ex = lookupExercise(id);
+  return ex ? exerciseTitle(ex) : id;
 }
 
 /** The name as shown, in the letter case the catalogue name asks for. */

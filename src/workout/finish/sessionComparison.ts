@@ -6,8 +6,8 @@ import { isNum, isRecord, num, roundTo } from '../../model/lenient';
 import { modeOf } from '../../model/modes';
 import { isWarmup } from '../../model/setRows';
 import type { ExerciseTarget } from '../../model/types';
-import { workoutStart } from '../../model/workoutTotals';
 import { planEntry } from '../planEntry';
+import { workoutsBefore } from '../records/workoutsBefore';
 import {
   compareHoldSets,
   compareRepSets,
@@ -152,15 +152,7 @@ function nextRepsOf(today: DoneRepSet[], planned: Planned): NextReps | null {
 /** One item per exercise of the saved workout, from its first entry of that exercise. */
 export function sessionComparison(S: unknown, workout: unknown): ComparisonItem[] {
   if (!isRecord(S) || !isRecord(workout)) return [];
-  const start = workoutStart(workout);
-  const all = Array.isArray(S.workouts) ? S.workouts : [];
-  const earlier = all.filter(
-    (other): other is Rec =>
-      isRecord(other) &&
-      other !== workout &&
-      !(workout.id !== undefined && other.id === workout.id) &&
-      workoutStart(other) < start,
-  );
+  const earlier = workoutsBefore(S.workouts, workout);
   const out: ComparisonItem[] = [];
   const seen = new Set<string>();
   for (const entry of entriesOf(workout)) {

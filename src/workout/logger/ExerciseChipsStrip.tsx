@@ -1,8 +1,9 @@
 // One numbered chip per exercise or superset, filled as its sets get done; a tap goes there.
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { type UnitChip, unitChips } from './chips';
@@ -35,7 +36,7 @@ export function ExerciseChipsStrip({ entries, cur, onPick }: ExerciseChipsStripP
         const names = chip.unit
           .map((idx) => {
             const entry = entries[idx];
-            return exerciseDisplayName(exerciseOrPlaceholder(isRecord(entry) ? entry.id : ''));
+            return exerciseTitle(exerciseOrPlaceholder(isRecord(entry) ? entry.id : ''));
           })
           .join(' + ');
         const word = translate(STATE_WORDS[chip.state]);

@@ -1,8 +1,9 @@
 // The logger's writes to the running workout. Each is one `update`; one that acts on an entry
 // re-reads the workout and drops its change when the entry moved or was replaced meanwhile.
 import type { Exercise } from '../../exercises/types';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { editActiveEntryInUnit } from '../../model/exerciseUnits';
+import { exerciseTitle } from '../../model/format';
 import { targetFromLastTime } from '../../model/lastTime';
 import { isRecord } from '../../model/lenient';
 import { deriveCardioSpeed } from '../../model/modes';
@@ -169,7 +170,5 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
     useUI.getState().shiftRestOwner(at, 1);
   });
   if (added)
-    toast(
-      translate('“{0}” added to {1}', exerciseDisplayName(exercise), routineName || translate('Freestyle')),
-    );
+    toast(translate('“{0}” added to {1}', exerciseTitle(exercise), routineName || translate('Freestyle')));
 }

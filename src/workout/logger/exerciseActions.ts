@@ -2,8 +2,9 @@
 // warm-ups. Each re-reads the workout and drops its change when the entry moved meanwhile.
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import type { Exercise } from '../../exercises/types';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
+import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { barWeightOf } from '../../model/loads';
 import { modeOf } from '../../model/modes';
@@ -133,7 +134,7 @@ export function removeExerciseAsked(i: number, fromLogger = false): void {
   if (busy() || i < 0 || i >= entries.length) return;
   const unit = supersetUnits(entries).find((u) => u.includes(i)) ?? [i];
   const nameOf = (k: number) =>
-    exerciseDisplayName(exerciseOrPlaceholder((entries[k] as { id?: unknown } | undefined)?.id));
+    exerciseTitle(exerciseOrPlaceholder((entries[k] as { id?: unknown } | undefined)?.id));
   const confirm = (k: number) => {
     const stamp = stampOf(useStore.getState().S, k);
     const entry = entries[k] as { sets?: unknown } | undefined;

@@ -9,10 +9,10 @@ import { entryTopWeight } from '../../model/volume';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, Field, TextArea } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
+import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { sessionFromRoutines } from '../sessionBuilder';
 import { routinesOf } from '../start/routineGroups';
-import { routineIcon } from '../start/startTexts';
 import './sheets.css';
 
 const NOTE_MAX = 2000;
@@ -148,7 +148,7 @@ function AddRoutineSheet({ close }: { close: () => void }) {
             }}
           >
             <span className="lrow-i">
-              <Icon name={routineIcon(r)} />
+              <Icon name={routineGlyphOf(r)} />
             </span>
             <span className="lrow-m">
               <span className="lrow-t">{r.name || translate('Routine')}</span>

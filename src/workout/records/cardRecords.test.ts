@@ -34,4 +34,28 @@ describe('cardRecords', () => {
     const timed = { ...entry, target: { id: '0025', mode: 'time' } } as unknown as SessionEntry;
     expect(cardRecords({ unit: 'kg', workouts: [history] }, timed).kinds).toEqual([[], []]);
   });
+
+  it('measures a two-sided set by its right side once the left is done', () => {
+    const sided = {
+      id: '0025',
+      target: { id: '0025' },
+      sets: [{ w: 100, r: 10, done: false, sides: { L: done(100, 6), R: { w: 100, r: 4 } } }],
+    } as unknown as SessionEntry;
+    const view = cardRecords({ unit: 'kg', workouts: [history] }, sided);
+    expect(view.hint).toEqual({ row: 0, hint: expect.objectContaining({ moreReps: 2 }) });
+  });
+
+  it('keeps the trends for timed sets and while editing', () => {
+    const hold = (sec: number) => ({ sec, done: true });
+    const timedTarget = { id: '0025', mode: 'time' };
+    const past = { ...history, entries: [{ id: '0025', sets: [hold(30)], target: timedTarget }] };
+    const timed = { id: '0025', target: timedTarget, sets: [hold(40)] } as unknown as SessionEntry;
+    const S = { unit: 'kg', workouts: [past] };
+    expect(cardRecords(S, timed).trends).toEqual([expect.objectContaining({ dir: 1, by: 'sec' })]);
+    expect(
+      cardRecords({ unit: 'kg', workouts: [history] }, entry, { editing: true }).trends[0],
+    ).toMatchObject({
+      dir: 1,
+    });
+  });
 });

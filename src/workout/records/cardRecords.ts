@@ -8,7 +8,7 @@ import { isRecord } from '../../model/lenient';
 import { entryDbLoad } from '../../model/loads';
 import { modeOf } from '../../model/modes';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
-import { hasSides, isRowDone, isWarmup } from '../../model/setRows';
+import { hasSides, isWarmup } from '../../model/setRows';
 import type { SessionEntry } from '../../model/types';
 import {
   liveRecordKinds,
@@ -33,39 +33,49 @@ export interface CardRecords {
   trends: (SetTrend | null)[];
 }
 
-/** The first row that is neither done nor a warm-up, with the side of a two-sided set to do next. */
+/**
+ * The first work row still open, with the part the hint measures. A two-sided set stays open until
+ * both sides are done and is measured by the side to do next.
+ */
 function nextOpenPart(rows: readonly unknown[]): { row: number; part: Record<string, unknown> } | null {
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i];
-    if (!isRecord(row) || isWarmup(row) || isRowDone(row)) continue;
-    if (hasSides(row))
-      return { row: i, part: (row.sides.L.done === true ? row.sides.R : row.sides.L) as never };
-    return { row: i, part: row };
+    if (!isRecord(row) || isWarmup(row)) continue;
+    if (hasSides(row)) {
+      const { L, R } = row.sides;
+      if (L.done === true && R.done === true) continue;
+      return { row: i, part: (L.done === true ? R : L) as never };
+    }
+    if (row.done !== true) return { row: i, part: row };
   }
   return null;
 }
 
+/**
+ * Records and hints are for rep sets of a running workout only; trends compare every mode with
+ * last time, also while a saved workout is edited.
+ */
 export function cardRecords(
   S: unknown,
   entry: SessionEntry,
   options: { editing?: boolean } = {},
 ): CardRecords {
   const rows = Array.isArray(entry?.sets) ? entry.sets : [];
+  const id = isRecord(entry) ? String(entry.id) : '';
   const out: CardRecords = {
-    assisted: isAssisted(entry?.id) || isAssisted(entry),
+    assisted: isAssisted(id),
     kinds: rows.map(() => []),
     hint: null,
     trends: rows.map(() => null),
   };
-  if (!isRecord(S) || !isRecord(entry) || options.editing) return out;
-  const id = String(entry.id);
+  if (!isRecord(S) || !isRecord(entry)) return out;
   const mode = modeOf({ ...(isRecord(entry.target) ? entry.target : {}), id });
-  if (mode !== 'reps') return out;
   const formula = oneRmFormulaOf(S);
-  const base = stateInExerciseUnit(progressionBase(S) as never, id) as Record<string, unknown>;
+  const base = progressionBase(stateInExerciseUnit(S as never, id)) as Record<string, unknown>;
   const shown = entryInExerciseUnit(S as never, entry);
   const flags = S as Record<string, unknown>;
-  if (liveRecordsOn(flags) || recordHintsOn(flags)) {
+  const reps = mode === 'reps' && options.editing !== true;
+  if (reps && (liveRecordsOn(flags) || recordHintsOn(flags))) {
     const baseline = recordBaseline(base, id, { as: entryDbLoad(entry), formula });
     if (liveRecordsOn(flags)) out.kinds = liveRecordKinds(shown, baseline, formula);
     if (recordHintsOn(flags)) {
@@ -77,7 +87,7 @@ export function cardRecords(
   if (setTrendOn(flags)) {
     const rid = typeof entry.rid === 'string' ? entry.rid : null;
     const last = lastPerformance(base as never, id, rid);
-    if (last) out.trends = setTrends(shown, last, { formula, assisted: out.assisted });
+    out.trends = setTrends(shown, last, { formula, mode, assisted: out.assisted });
   }
   return out;
 }

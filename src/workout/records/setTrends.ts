@@ -9,6 +9,7 @@ import { formatMinutesSeconds, modeOf } from '../../model/modes';
 import { estimateOneRm } from '../../model/oneRepMax';
 import { hasSides, isRowDone, isWarmup } from '../../model/setRows';
 import { workoutStart } from '../../model/workoutTotals';
+import { workoutsBefore } from './workoutsBefore';
 
 export interface SetTrend {
   dir: 1 | -1 | 0;
@@ -155,17 +156,9 @@ export function lastTimeEntryOf(S: unknown, workout: unknown, entry: unknown): R
   if (!isRecord(S) || !Array.isArray(S.workouts) || !isRecord(workout) || !isRecord(entry)) return null;
   const id = entry.id;
   if (typeof id !== 'string' || id === '') return null;
-  const start = workoutStart(workout);
   const rid = entryRoutineId(workout, entry);
-  const earlier = S.workouts
+  const earlier = workoutsBefore(S.workouts, workout)
     .map((other, order) => ({ other, order }))
-    .filter(
-      ({ other }) =>
-        isRecord(other) &&
-        other !== workout &&
-        !(workout.id !== undefined && other.id === workout.id) &&
-        workoutStart(other) < start,
-    )
     .sort((a, b) => workoutStart(b.other) - workoutStart(a.other) || b.order - a.order);
   let fallback: Rec | null = null;
   for (const { other } of earlier) {

@@ -6,11 +6,11 @@ import { doneCount } from '../../model/setRows';
 import { workoutVolumeFor } from '../../model/volume';
 import { Icon } from '../../shell/icons/Icon';
 import { ListRow } from '../../shell/kit';
+import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
 import type { DayNote } from '../../surfaces/dayNote';
-import { routineIcon } from '../start/startTexts';
 import { workoutLengthMs } from '../workoutDates';
 import { SET_VIDEO_MAX, workoutMediaRefs, workoutSetVideos } from './mediaStandIns';
 import './saved.css';
@@ -82,7 +82,7 @@ export function WorkoutRow({ workout, onClick, tour }: WorkoutRowProps) {
   const prs = Array.isArray(workout.prs) ? workout.prs.length : 0;
   return (
     <ListRow
-      icon={routineIcon(routineOf(S, workout.routineId))}
+      icon={routineGlyphOf(routineOf(S, workout.routineId))}
       title={typeof workout.name === 'string' && workout.name ? workout.name : translate('Workout')}
       subtitle={workoutRowLine(S, workout)}
       accessory="chevron"

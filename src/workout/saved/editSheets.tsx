@@ -187,10 +187,37 @@ function storedVersion(workout: Workout): Workout | null {
   return (Array.isArray(list) ? list : []).find((item) => sameWorkout(item, workout)) ?? null;
 }
 
+/** The day (up to today) and start time rows of a saved or past workout. */
+export function DayTimeFields({
+  day,
+  time,
+  onDay,
+  onTime,
+}: {
+  day: string;
+  time: string;
+  onDay: (day: string) => void;
+  onTime: (time: string) => void;
+}) {
+  return (
+    <>
+      <div className="ws-row">
+        <Icon name="calendar" />
+        <span className="ws-label">{translate('Date')}</span>
+        <DateField value={day} max={todayKey()} compact onChange={onDay} label={translate('Date')} />
+      </div>
+      <label className="ws-row">
+        <Icon name="clock" />
+        <span className="ws-label">{translate('Start time')}</span>
+        <input className="ws-time" type="time" value={time} onChange={(e) => onTime(e.target.value)} />
+      </label>
+    </>
+  );
+}
+
 function DateSheet({ workout, after, close }: { workout: Workout; after?: () => void; close: () => void }) {
   useLanguage();
-  const today = todayKey();
-  const [day, setDay] = useState(typeof workout.d === 'string' ? workout.d : today);
+  const [day, setDay] = useState(typeof workout.d === 'string' ? workout.d : todayKey());
   const [time, setTime] = useState(() => workoutStartTime(workout));
   const save = () => {
     if (!day || day > todayKey()) {
@@ -224,16 +251,7 @@ function DateSheet({ workout, after, close }: { workout: Workout; after?: () => 
       <p className="ws-line">
         {translate('The session keeps its length. Personal records are worked out again from the new order.')}
       </p>
-      <div className="ws-row">
-        <Icon name="calendar" />
-        <span className="ws-label">{translate('Date')}</span>
-        <DateField value={day} max={today} compact onChange={setDay} label={translate('Date')} />
-      </div>
-      <label className="ws-row">
-        <Icon name="clock" />
-        <span className="ws-label">{translate('Start time')}</span>
-        <input className="ws-time" type="time" value={time} onChange={(e) => setTime(e.target.value)} />
-      </label>
+      <DayTimeFields day={day} time={time} onDay={setDay} onTime={setTime} />
       <Button variant="primary" onClick={save}>
         {translate('Save')}
       </Button>

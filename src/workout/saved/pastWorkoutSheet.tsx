@@ -1,12 +1,10 @@
 // "Log a past workout": the day, start, length and routines of a session trained but not logged,
 // and the question what to do when that day already holds a workout.
 import { useState } from 'react';
-import { DateField } from '../../body/DateField';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { dateKey, todayKey } from '../../model/dates';
+import { dateKey } from '../../model/dates';
 import { formatDate } from '../../model/format';
-import { Icon } from '../../shell/icons/Icon';
 import { Button, PickerRow } from '../../shell/kit';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -22,7 +20,7 @@ import {
 } from '../pastWorkout';
 import { joinRoutineNames } from '../sessionBuilder';
 import { endsInFuture } from '../workoutDates';
-import { DurationStepper, durationProblem, FUTURE_TEXT, PICK_DAY_TEXT } from './editSheets';
+import { DayTimeFields, DurationStepper, durationProblem, FUTURE_TEXT, PICK_DAY_TEXT } from './editSheets';
 import { workoutMediaRefs } from './mediaStandIns';
 import './saved.css';
 
@@ -184,16 +182,7 @@ function PastWorkoutSheet({ initial, close }: { initial?: PastWorkoutInitial; cl
     <div className="menu ws-sheet">
       <h3 className="menu-t">{translate('Log a past workout')}</h3>
       <p className="ws-line">{translate('Logged on the usual workout screen, without timers.')}</p>
-      <div className="ws-row">
-        <Icon name="calendar" />
-        <span className="ws-label">{translate('Date')}</span>
-        <DateField value={day} max={todayKey()} compact onChange={setDay} label={translate('Date')} />
-      </div>
-      <label className="ws-row">
-        <Icon name="clock" />
-        <span className="ws-label">{translate('Start time')}</span>
-        <input className="ws-time" type="time" value={time} onChange={(e) => setTime(e.target.value)} />
-      </label>
+      <DayTimeFields day={day} time={time} onDay={setDay} onTime={setTime} />
       <DurationStepper value={minutes} onChange={setMinutes} />
       <PickerRow
         icon="dumbbell"

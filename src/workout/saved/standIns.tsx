@@ -9,8 +9,8 @@ import type { Routine, UserDocument, Workout } from '../../store/types';
 /** The day note sheet; until it exists there is nothing to open. */
 export function dayNoteSheet(_day: string): void {}
 
-/** The sheet that plans or overrides a day; until it exists there is nothing to open. */
-export function dayOverrideSheet(_day: string): void {}
+// Home opens the same day sheet from its week strip; one stand-in serves both.
+export { dayOverrideSheet } from '../../stats/home/standIns';
 
 /** One exercise's history; until it exists there is nothing to open. */
 export function exerciseHistorySheet(_exerciseId: string): void {}

@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { translate } from '../../lib/i18n';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { useLanguage } from '../../lib/useLanguage';
-import { formatDate, formatDuration, formatWithUnit } from '../../model/format';
+import { exerciseTitle, formatDate, formatDuration, formatWithUnit } from '../../model/format';
 import { isRowDone, isWarmup } from '../../model/setRows';
 import { rowText } from '../../model/setText';
 import { countsWarmupVolume, workoutVolume, workoutVolumeFor } from '../../model/volume';
@@ -14,6 +13,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button, TextArea } from '../../shell/kit';
 import { goToWorkout } from '../../shell/navigation';
 import { toast, useUI } from '../../shell/uiStore';
+import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { startHistoryEdit } from '../../store/historyEdit';
 import { isRecord, type PlainRecord } from '../../store/records';
@@ -32,7 +32,6 @@ import {
 } from '../liveRecords';
 import { RecordMark } from '../records/RecordMark';
 import { tagOf } from '../setRowEdits';
-import { routineIcon } from '../start/startTexts';
 import { workoutLengthMs } from '../workoutDates';
 import { NOTE_MAX, saveWorkoutNote, storedOf } from './savedWorkoutOps';
 import { exerciseHistorySheet } from './standIns';
@@ -45,7 +44,7 @@ type Entry = PlainRecord & { id: string; sets?: unknown[] };
 
 function entryName(entry: Entry): string {
   const ex = EXERCISE_BY_ID[entry.id];
-  if (ex) return exerciseDisplayName(ex);
+  if (ex) return exerciseTitle(ex);
   return typeof entry.n === 'string' && entry.n ? entry.n : entry.id;
 }
 
@@ -222,7 +221,7 @@ function GroupHeader({ S, group }: { S: UserDocument; group: Group }) {
   const volume = workoutVolume({ entries }, { warmups: countsWarmupVolume(S as never) });
   return (
     <div className="ws-group-h">
-      <Icon name={routineIcon(routine)} />
+      <Icon name={routineGlyphOf(routine)} />
       <span className="ws-label">
         {routine && typeof routine.name === 'string' ? routine.name : translate('Freestyle')}
       </span>
@@ -320,12 +319,10 @@ function DetailSheet({ workout, close }: { workout: Workout; close: () => void }
         />
       </div>
       {running && <p className="ws-line">{translate('Finish the current workout first.')}</p>}
-      <Button disabled={running} onClick={edit}>
-        <Icon name="pencil" />
+      <Button disabled={running} icon="pencil" onClick={edit}>
         {translate('Edit workout')}
       </Button>
-      <Button disabled={running} onClick={repeat}>
-        <Icon name="reset" />
+      <Button disabled={running} icon="reset" onClick={repeat}>
         {translate('Repeat today')}
       </Button>
       <button

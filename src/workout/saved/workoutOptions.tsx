@@ -2,7 +2,7 @@
 // sharing, copying, printing, exporting and deleting it.
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
+import { exerciseTitle } from '../../model/format';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { confirmSheet } from '../../shell/confirm';
 import { menuSheet } from '../../shell/menuSheet';
@@ -32,7 +32,7 @@ function current(workout: Workout): Workout {
 
 function nameOfExercise(id: string): string {
   const ex = EXERCISE_BY_ID[id];
-  return ex ? exerciseDisplayName(ex) : id;
+  return ex ? exerciseTitle(ex) : id;
 }
 
 /** Opens the options menu; `note` is the note as typed, `closeDetail` closes the detail sheet. */

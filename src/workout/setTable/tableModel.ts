@@ -1,33 +1,18 @@
 // What the set table reads for one entry beyond its rows: the exercise, its unit and settings,
 // the record marks, trends and hint, the plate lines and the bands. Worked out on every draw
 // from the same store view the card uses.
-import { isAssisted } from '../../exercises/catalogue';
 import { type Band, isBandExercise, userBands } from '../../model/bands';
 import { entryInExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
-import { lastPerformance } from '../../model/lastTime';
 import { isRecord } from '../../model/lenient';
 import { usesBar } from '../../model/loads';
 import { modeOf, speedUnitOf } from '../../model/modes';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
-import { oneRmFormulaOf } from '../../model/oneRepMax';
 import { barWeightFor, loadKindFor, plateInventory } from '../../model/plates';
-import { hasSides, isWarmup } from '../../model/setRows';
 import type { ExerciseTarget, SessionEntry, SetMode, SetRow } from '../../model/types';
 import { useStore, workoutControls } from '../../store';
 import type { UserDocument } from '../../store/types';
-import {
-  liveRecordKinds,
-  liveRecordsOn,
-  type RecordHint,
-  type RecordKind,
-  recordBaseline,
-  recordHint,
-  recordHintsOn,
-  type SetTrend,
-  setTrendOn,
-  setTrends,
-} from '../liveRecords';
-import { progressionBase } from '../pastWorkout';
+import type { RecordHint, RecordKind, SetTrend } from '../liveRecords';
+import { cardRecords } from '../records/cardRecords';
 import { plateLines, type RowPlateLines } from './plateLines';
 
 export interface TableModel {
@@ -71,34 +56,13 @@ export function useTableModel(
   const mode = modeOf(target);
   const editing = editingProp ?? !!S.active?.editingWorkoutId;
   const wc = workoutControls(S);
-  const assisted = isAssisted(exerciseId);
   const reps = mode === 'reps';
   const rows = entry.sets as SetRow[];
-  const base = progressionBase(view);
-  const formula = oneRmFormulaOf(S as never);
-  const dbLoad = typeof target.dbLoad === 'string' ? target.dbLoad : 'as';
-
-  let records: RecordKind[][] = rows.map(() => []);
-  let hint: TableModel['hint'] = null;
-  const wantRecords = reps && !editing && liveRecordsOn(S as never);
-  const wantHint = reps && !editing && recordHintsOn(S as never);
-  if (wantRecords || wantHint) {
-    const baseline = recordBaseline(base, exerciseId, { as: dbLoad, formula });
-    if (wantRecords) records = liveRecordKinds(entry, baseline, formula);
-    const next = wantHint ? rows.findIndex((r) => isRecord(r) && !isWarmup(r) && r.done !== true) : -1;
-    const row = rows[next];
-    if (row) {
-      // A two-sided set is measured by the side to do next.
-      const part = hasSides(row) ? (row.sides.L.done === true ? row.sides.R : row.sides.L) : row;
-      const found = recordHint(part, baseline, formula);
-      if (found) hint = { i: next, hint: found };
-    }
-  }
-  let trends: (SetTrend | null)[] = rows.map(() => null);
-  if (setTrendOn(S as never)) {
-    const last = lastPerformance(base as never, exerciseId, entry.rid ?? null);
-    trends = setTrends(entry, last, { formula, mode, assisted });
-  }
+  const marks = cardRecords(S, stored, { editing });
+  const { assisted } = marks;
+  const records = marks.kinds;
+  const hint: TableModel['hint'] = marks.hint ? { i: marks.hint.row, hint: marks.hint.hint } : null;
+  const trends = marks.trends;
 
   const kind = loadKindFor(view as never, target);
   const plates =

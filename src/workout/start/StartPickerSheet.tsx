@@ -4,6 +4,7 @@ import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
 import { Button } from '../../shell/kit';
+import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
 import { joinRoutineNames } from '../sessionBuilder';
@@ -17,7 +18,7 @@ import {
 } from './routineGroups';
 import { SheetRow } from './SheetRow';
 import { leftoverCountText, startRoutineWorkout } from './startRoutine';
-import { routineIcon, weekdayName } from './startTexts';
+import { weekdayName } from './startTexts';
 
 const names = (routines: readonly RoutineRecord[]) =>
   joinRoutineNames(routines.map((r) => (typeof r.name === 'string' ? r.name : '')));
@@ -67,7 +68,7 @@ export function StartPickerSheet({ close }: { close: () => void }) {
           {groups.map((g) => (
             <SheetRow
               key={g.ids.join('|')}
-              icon={g.done ? 'checkCircle' : routineIcon(g.routines[0])}
+              icon={g.done ? 'checkCircle' : routineGlyphOf(g.routines[0])}
               tint={g.done ? 'var(--green)' : 'var(--acc-ink)'}
               title={names(g.routines)}
               sub={
@@ -91,7 +92,7 @@ export function StartPickerSheet({ close }: { close: () => void }) {
           {others.map((r) => (
             <SheetRow
               key={r.id}
-              icon={routineIcon(r)}
+              icon={routineGlyphOf(r)}
               title={`${r.fav === true ? '★ ' : ''}${r.name ?? ''}`}
               sub={translatePlural('{0} exercise', '{0} exercises', routineExerciseCount(r))}
               onPress={run(() => startRoutineWorkout([r.id]))}

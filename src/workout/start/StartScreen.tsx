@@ -9,11 +9,12 @@ import { routineObjectsForDate, routinesForDate } from '../../model/routineQueue
 import { PageHeader } from '../../shell/EmptyScreen';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton, Button } from '../../shell/kit';
+import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
 import { type RoutineRecord, routineExerciseCount, routinesOf } from './routineGroups';
 import { startRoutineWorkout } from './startRoutine';
-import { routineIcon, weekdayName } from './startTexts';
+import { weekdayName } from './startTexts';
 import './start.css';
 
 function rescheduled(S: unknown, day: string): boolean {
@@ -50,7 +51,7 @@ export default function StartScreen() {
           </div>
           <div className="start-today-row">
             <span className="start-glyph">
-              <Icon name={routineIcon(planned[0])} />
+              <Icon name={routineGlyphOf(planned[0])} />
             </span>
             <div className="start-today-m">
               <div className="start-today-t">{plannedNames}</div>
@@ -76,7 +77,7 @@ export default function StartScreen() {
             {others.map((r) => (
               <div key={r.id} className="start-routine" {...asButton(() => startRoutineWorkout([r.id]))}>
                 <span className="start-glyph small">
-                  <Icon name={routineIcon(r)} />
+                  <Icon name={routineGlyphOf(r)} />
                 </span>
                 <span className="start-routine-m">
                   <span className="start-routine-t">{r.name || translate('Routine')}</span>

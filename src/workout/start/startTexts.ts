@@ -11,9 +11,4 @@ export function weekdayName(day: string): string {
   }
 }
 
-/** A routine's glyph: its own icon name when it has one, else the dumbbell. */
-export function routineIcon(routine: Record<string, unknown> | undefined): string {
-  return routine && typeof routine.icon === 'string' && /^[a-zA-Z]{1,24}$/.test(routine.icon)
-    ? routine.icon
-    : 'dumbbell';
-}
+// The saved workout and logger sheets still ask for a routine's glyph under this name.

@@ -1,0 +1,60 @@
+// The lookup every plugin module here shares: a plugin of the phone's native side, reached by its
+// registered name, exists only on iOS and Android and only where the native side has it. Tests
+// swap a fake in through the same module, so callers never learn which one they got.
+import { registerPlugin } from '@capacitor/core';
+import { loadNativeRuntime, type NativeRuntime } from './runtime';
+
+const onPhoneWith = (runtime: NativeRuntime | null, name: string): boolean => {
+  const platform = runtime?.getPlatform();
+  return (platform === 'ios' || platform === 'android') && runtime?.isPluginAvailable(name) === true;
+};
+
+/**
+ * The plugin `name` on a phone that has it, wrapped by `wrap`; null elsewhere. Never fails. The
+ * proxy answers every property, `then` included, so `wrap` makes it a plain record of functions
+ * before any promise resolves to it.
+ */
+export async function findPhonePlugin<Native, Plugin>(
+  name: string,
+  wrap: (native: Native) => Plugin,
+): Promise<Plugin | null> {
+  try {
+    const runtime = await loadNativeRuntime();
+    return onPhoneWith(runtime, name) ? wrap(registerPlugin<Native>(name)) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface PhonePluginSlot<Plugin> {
+  /** The fake a test put in place, else the plugin on a phone that has it, else null; never fails. */
+  load(): Promise<Plugin | null>;
+  /** Tests put a fake in place (null: no plugin); undefined restores the real lookup. */
+  setBackend(next: Plugin | null | undefined): void;
+}
+
+/** One plugin's lookup with a test override; the plugin is wrapped once, when first found. */
+export function phonePluginSlot<Native, Plugin>(
+  name: string,
+  wrap: (native: Native) => Plugin,
+): PhonePluginSlot<Plugin> {
+  let override: Plugin | null | undefined;
+  let handle: Plugin | null = null;
+  return {
+    async load() {
+      if (override !== undefined) return override;
+      try {
+        const runtime = await loadNativeRuntime();
+        if (!onPhoneWith(runtime, name)) return null;
+        // Set right after the one wait, so loads that overlap still share one wrapped plugin.
+        handle ??= wrap(registerPlugin<Native>(name));
+        return handle;
+      } catch {
+        return null;
+      }
+    },
+    setBackend(next) {
+      override = next;
+    },
+  };
+}
