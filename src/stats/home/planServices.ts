@@ -2,10 +2,12 @@
 // programmes are built: no queue is ever in force, no programme runs, and the streak counts plain
 // trained weeks (no freezes, no excused weeks). Each carries the name the training model will give
 // it, so the real one replaces it without touching the screen.
+
 import { dateKey, dateOfKey, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { routineObjectsForDate, routinesForDate } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
+import { type RoutineRecord, routinesOf, workoutsOf } from '../../workout/start/routineGroups';
 
 export interface QueueItem {
   id: string;
@@ -29,17 +31,9 @@ export interface ActiveQueue {
   startsOn?: string;
 }
 
-type Routine = Record<string, unknown> & { id: string; name?: string; ex?: unknown[] };
+type Routine = RoutineRecord;
 
-export function routinesOf(S: unknown): Routine[] {
-  const list = isRecord(S) && Array.isArray(S.routines) ? S.routines : [];
-  return list.filter((r): r is Routine => isRecord(r) && typeof r.id === 'string' && r.id !== '');
-}
-
-export function workoutsOf(S: unknown): Record<string, unknown>[] {
-  const list = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
-  return list.filter(isRecord);
-}
+export { routinesOf, workoutsOf };
 
 /** The queue in force; none until the routine queue is built. */
 export function activeQueue(_S: unknown): ActiveQueue | null {

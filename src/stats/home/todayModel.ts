@@ -6,6 +6,7 @@ import { dateKey, dateOfKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../../m
 import { isRecord, ownEntry } from '../../model/lenient';
 import { routineObjectsForDate, routinesForDate } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
+import { weekdayName } from '../../workout/start/startTexts';
 import { dayNoteOf } from '../history/historyRows';
 import {
   activeQueue,
@@ -37,14 +38,6 @@ export interface TodayRow {
 }
 
 const nameOf = (r: unknown) => (isRecord(r) && typeof r.name === 'string' ? r.name : '');
-
-function weekdayLong(iso: string): string {
-  try {
-    return dateOfKey(iso).toLocaleDateString(localeTag(), { weekday: 'long' });
-  } catch {
-    return '';
-  }
-}
 
 /** The day has a day-plan entry that is not a queue routine already done today. */
 export function isRescheduled(S: unknown, today: string): boolean {
@@ -120,7 +113,7 @@ export function todayRows(S: unknown, today: string): TodayRow[] {
     planned.length === 0 &&
     (scheduleModeOf(S) === 'week' || (queue !== null && !queue.rotationId));
   const next = nextAllowed && !done ? nextPlannedSession(S, today) : null;
-  if (next) row.sub = translate('Next session: {0}, {1}', weekdayLong(next.iso), nameOf(next.routine));
+  if (next) row.sub = translate('Next session: {0}, {1}', weekdayName(next.iso), nameOf(next.routine));
   return [row];
 }
 

@@ -1,4 +1,4 @@
-// Small texts and glyphs the start screen and its sheets share.
+// Small texts the start screen, its sheets and the Home screen share.
 import { localeTag } from '../../lib/i18n';
 import { dateOfKey } from '../../model/dates';
 
@@ -10,5 +10,3 @@ export function weekdayName(day: string): string {
     return '';
   }
 }
-
-// The saved workout and logger sheets still ask for a routine's glyph under this name.
