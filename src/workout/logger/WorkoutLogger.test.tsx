@@ -1,33 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { setNavigate } from '../../shell/navigation';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { layoutOf } from './loggerState';
-import WorkoutLogger from './WorkoutLogger';
+import { resetAfterEach, run } from './loggerTestKit';
 
-const initial = useStore.getState();
-afterEach(() => {
-  cleanup();
-  act(() => useUI.getState().closeAll());
-  useStore.setState(initial, true);
-});
-
-function run(active: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  useStore.setState({
-    S: {
-      ...initial.S,
-      ...extra,
-      active: { id: 'a1', d: '2025-03-10', start: Date.now(), cur: 0, name: 'Freestyle', ...active } as never,
-    },
-  });
-  return render(
-    <MemoryRouter>
-      <WorkoutLogger />
-    </MemoryRouter>,
-  );
-}
+resetAfterEach();
 
 const bench = (sets: unknown[]) => ({ id: '0025', target: { sets: 3, reps: 8, weight: 60 }, sets });
 

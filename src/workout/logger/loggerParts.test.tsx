@@ -1,31 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import WorkoutLogger from './WorkoutLogger';
+import { resetAfterEach, run } from './loggerTestKit';
 
-const initial = useStore.getState();
-afterEach(() => {
-  cleanup();
-  act(() => useUI.getState().closeAll());
-  useStore.setState(initial, true);
-});
-
-function run(active: Record<string, unknown>, extra: Record<string, unknown> = {}) {
-  useStore.setState({
-    S: {
-      ...initial.S,
-      ...extra,
-      active: { id: 'a1', d: '2025-03-10', start: Date.now(), cur: 0, name: 'Freestyle', ...active } as never,
-    },
-  });
-  return render(
-    <MemoryRouter>
-      <WorkoutLogger />
-    </MemoryRouter>,
-  );
-}
+resetAfterEach();
 
 /** Draws the sheet on top of the stack, as the sheet host would. */
 function topSheet() {
