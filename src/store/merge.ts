@@ -45,7 +45,7 @@ export interface MergeOptions {
 type Side = 'a' | 'b';
 
 /** Keys of the server's copy that never survive a merge. */
-const SERVER_KEYS = ['_rev', '_wid', '_wids', '_unstamped', '_prior'];
+export const SERVER_KEYS: readonly string[] = ['_rev', '_wid', '_wids', '_unstamped', '_prior'];
 
 /** Keyed maps joined by key with the base side's entries winning, then settled per sub-key. */
 const UNION_MAPS = ['exNotes', 'barWeights', 'exAliases', 'exShownName', 'programmes', 'modules'];

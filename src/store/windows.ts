@@ -11,7 +11,7 @@ import { handOnDocument } from './handOn';
 import { BEFORE_SIGN_IN_NAME, keepCopy } from './keptCopies';
 import { OWNER_KEY, STATE_KEY, STATE_OWNER_KEY, STATE_WID_KEY, SYNC_KEY, USER_KEY } from './keys';
 import { readJsonKey, readKey } from './localKeys';
-import { mergeStates } from './merge';
+import { mergeStates, SERVER_KEYS } from './merge';
 import { alignUnit, unitOf } from './mergeUnit';
 import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from './records';
 import { checkForChanges } from './syncCheck';
@@ -55,8 +55,20 @@ function canonical(value: unknown): string {
   });
 }
 
+/** The document without its stamp and the server's bookkeeping, which no merge keeps. */
+function contentOf(doc: UserDocument): string {
+  const out: PlainRecord = { ...doc, _ts: 0 };
+  for (const key of SERVER_KEYS) delete out[key];
+  return canonical(out);
+}
+
+/**
+ * Whether two documents hold the same content. A document adopted from the server carries the
+ * server's write ids, which a merge drops; counting them would make every window that catches up
+ * with an adopted pull write the merge back and push it again.
+ */
 function sameApartFromStamp(a: UserDocument, b: UserDocument): boolean {
-  return canonical({ ...a, _ts: 0 }) === canonical({ ...b, _ts: 0 });
+  return contentOf(a) === contentOf(b);
 }
 
 function activeIn(from: UserDocument, target: UserDocument): ActiveWorkout | null {
