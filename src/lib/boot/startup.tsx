@@ -10,6 +10,7 @@ import { bindUI } from '../../shell/kit/uiBinding';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { applyOfflineEdition } from '../../store/edition';
+import { readOidcReturn } from '../../store/oidcPage';
 import { installNetworkLog } from '../../store/requestLog';
 import { uiLanguage } from '../../store/uiLanguage';
 import { baseLanguage, setLang } from '../i18n';
@@ -73,12 +74,23 @@ export function drawApp(doc: Document = document): void {
   );
 }
 
+/**
+ * Takes what the page address carries back from a finished single sign-on and removes it from the
+ * address, before any screen draws, so the welcome screen can show it once and a reload does not.
+ */
+export function takeStartAddress(): void {
+  try {
+    readOidcReturn();
+  } catch {}
+}
+
 let started = false;
 
 export function startupSequence(): void {
   if (started) return;
   started = true;
   bindUI(useUI);
+  takeStartAddress();
   window.addEventListener('error', () => removeBootScreen(), { once: true });
   const first = runQuietly(FIRST_INITIALISER);
   try {
