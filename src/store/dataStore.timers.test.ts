@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
 import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { setAppLifecycle } from '../platform/app';
+import { fakeAppLifecycle } from '../platform/app.testing';
 import { writeDailyBackup } from '../surfaces/dailyBackup';
 import { STATE_FILE } from './deviceFiles';
 import type { ActiveWorkout } from './types';
@@ -41,6 +43,7 @@ beforeEach(() => {
 
 afterEach(() => {
   h?.end();
+  setAppLifecycle(null);
   vi.clearAllMocks();
 });
 
@@ -144,6 +147,28 @@ describe('the device state file', () => {
     expect(pushes).toEqual([Date.now()]);
     vi.advanceTimersByTime(5000);
     expect(pushes).toHaveLength(1);
+  });
+
+  it('and a pending push go out at once when the phone pauses the app', async () => {
+    signedIn();
+    const app = fakeAppLifecycle();
+    setAppLifecycle(app);
+    start();
+    await settle();
+    h.store.getState().update((S) => {
+      S.theme = 'light';
+    });
+    vi.advanceTimersByTime(100);
+    app.fire('pause');
+    await settle();
+    expect(JSON.parse(h.disk.files.get(STATE_FILE) ?? 'null')?.theme).toBe('light');
+    expect(pushes).toEqual([Date.now()]);
+    // Neither timer is left to send it again.
+    vi.advanceTimersByTime(5000);
+    await settle();
+    expect(pushes).toHaveLength(1);
+    h.end();
+    expect(app.listening('pause')).toBe(0);
   });
 
   it('writes its text through the next-file and one write after another', async () => {

@@ -7,6 +7,7 @@ import { publicCoachConfig, saveCoachDevice, startCoachCadence } from '../coach/
 import { initHealthSync } from '../health/healthSync';
 import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
+import { onAppState } from '../platform/app';
 import { writeDailyBackup } from '../surfaces/dailyBackup';
 import { watchRemindersOnResume } from '../surfaces/reminders';
 import { adoptProfile, pendingAdoptionUid, resumeAdoption } from './adoption';
@@ -386,6 +387,8 @@ export function createDataStore(): DataStore {
       window.removeEventListener('pagehide', onPageHide);
     });
   }
+  // The phone can end a paused app without telling the page: what is pending goes out now.
+  internals.cleanups.push(onAppState('pause', () => flushPending(ctx)));
   internals.cleanups.push(installWindowListeners(ctx));
   internals.cleanups.push(installSyncTriggers(ctx));
 

@@ -9,6 +9,8 @@ import {
   SERVER_ERROR,
   startFakeServer,
 } from '../../test/server/fakeServer';
+import { setAppLifecycle } from '../platform/app';
+import { fakeAppLifecycle } from '../platform/app.testing';
 import { useUI } from '../shell/uiStore';
 import { setRemoteAuth } from './api';
 import { stampRecord } from './stamps';
@@ -357,6 +359,19 @@ describe('the check for changes', () => {
     await vi.waitFor(() => expect(checks()).toBe(2));
     expect(server.seen('GET', '/api/data')).toHaveLength(0);
     expect(h.store.getState().sync.status).toBe('ok');
+  });
+
+  it('checks when the phone brings the app back to the foreground', async () => {
+    const app = fakeAppLifecycle();
+    setAppLifecycle(app);
+    try {
+      await synced();
+      vi.advanceTimersByTime(3000);
+      app.fire('resume');
+      await vi.waitFor(() => expect(checks()).toBe(1));
+    } finally {
+      setAppLifecycle(null);
+    }
   });
 
   it('pulls when the revision moved, and every 30 s by itself', async () => {

@@ -1,7 +1,8 @@
-// Stand-in for the phone surfaces' foreground event, until the phone surfaces are built: in a
-// browser the app never returns to the foreground, so nothing is ever called.
+// The app's return to the foreground, for the parts that check or refresh something then. In a
+// browser the page's own visibility events do that job, so nothing is called here.
+import { onAppState } from '../platform/app';
 
 /** Calls the callback whenever the app returns to the foreground; the result stops listening. */
-export function onAppResume(_callback: () => void): () => void {
-  return () => {};
+export function onAppResume(callback: () => void): () => void {
+  return onAppState('resume', callback);
 }

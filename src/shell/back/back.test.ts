@@ -172,6 +172,7 @@ describe('installBackButton', () => {
         return stop;
       },
       exitApp: vi.fn(async () => {}),
+      onAppState: async () => () => {},
     };
     setAppLifecycle(lifecycle);
     history.replaceState({ key: 'home1', idx: 0 }, '', '#/home');
@@ -190,6 +191,7 @@ describe('installBackButton', () => {
         throw new Error('no plugin');
       },
       exitApp: async () => {},
+      onAppState: async () => () => {},
     });
     const remove = await installBackButton();
     expect(() => remove()).not.toThrow();
