@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { GUEST_KEY, REMOTE_FILE } from './boot';
 import { STATE_FILE } from './deviceFiles';
-import { STATE_KEY, USER_KEY } from './keys';
+import { DIRTY_KEY, STATE_KEY, USER_KEY } from './keys';
 
 let harness: Harness | null = null;
 afterEach(() => {
@@ -68,6 +68,8 @@ describe('boot', () => {
     expect(sync.status).toBe('auth');
     expect(sync.lastError).toEqual({ status: 0, code: 'not-paired' });
     expect(harness.store.getState().isGuest()).toBe(false);
+    // The owed flag outlives a restart, so the changes still go to the server once paired again.
+    expect(localStorage.getItem(DIRTY_KEY)).toBe('1');
   });
 
   it('chooses local mode: the record is written and the permission steps follow', async () => {

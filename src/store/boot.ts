@@ -22,7 +22,6 @@ import { deepCopy, isRecord, num } from './records';
 import type { RemoteFile } from './remoteFile';
 import { loadConfig } from './serverConfig';
 import { pullState } from './sync';
-import { marksOf, setMarks } from './syncMarks';
 import {
   recordSyncFailure,
   resetSyncMachinery,
@@ -163,7 +162,8 @@ async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<
   }
   const state = store.getState();
   if (state.user) {
-    setMarks(state.S, { ...marksOf(state.S), owed: true });
+    // Under `gym_dirty` as well: the changes stay owed across restarts until paired again.
+    setOwed(ctx, true);
     store.setState({
       sync: withStatus(state.sync, state.user, {
         lastError: { status: 0, code: 'not-paired' },

@@ -86,6 +86,20 @@ describe('TabBar', () => {
     expect(container.innerHTML).toBe('');
   });
 
+  it.each([
+    ['switched off and the server unreachable', false, 'offline', true],
+    ['switched on, where the banner tells it instead', true, 'offline', false],
+    ['switched off with everything synced', false, 'ok', false],
+  ] as const)('puts a dot on Home with the connection banner %s', (_name, connStatus, status, dot) => {
+    setDoc({ connStatus } as Partial<UserDocument>);
+    useStore.setState({
+      sync: { ...initial.sync, status, offline: status === 'offline', server: 'https://gym.example.com' },
+    });
+    renderBar('/workout');
+    const home = screen.getByRole('button', { name: /^Home/ });
+    expect(home.getAttribute('aria-label')).toBe(dot ? 'Home, Connection problem' : null);
+  });
+
   it('lights the tab of the page and navigates to another tab, replacing the entry', () => {
     renderBar('/history');
     expect(screen.getByRole('button', { name: 'Stats' }).getAttribute('aria-current')).toBe('page');

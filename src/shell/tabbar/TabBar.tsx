@@ -8,10 +8,11 @@ import { todayKey } from '../../model/dates';
 import { routineObjectsForDate, routinesForDate } from '../../model/routineQueue';
 import { startButtonPlan } from '../../plans/startButtonPlan';
 import { useStore } from '../../store';
+import { useConnectionDot } from '../../store/account/ConnectionBanner';
 import { Icon } from '../icons/Icon';
 import { ElapsedClock } from './ElapsedClock';
 import { tapActiveTab } from './scrollToTop';
-import { useConnectionDot, useRunningWorkout, useSomeoneIn } from './tabStore';
+import { useRunningWorkout, useSomeoneIn } from './tabStore';
 import { litTab, startLabel, TABS, type TabSpec } from './tabs';
 import './tabbar.css';
 

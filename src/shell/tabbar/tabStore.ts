@@ -25,8 +25,3 @@ export function useRunningWorkout(): RunningWorkout | null {
     return active && typeof active === 'object' ? (active as RunningWorkout) : null;
   });
 }
-
-/** Stand-in until the sync status view is built: the Home tab shows no connection dot yet. */
-export function useConnectionDot(): boolean {
-  return false;
-}

@@ -13,6 +13,9 @@ import './account.css';
 
 export const FIRST_FIELD_FOCUS_MS = 250;
 
+/** The longest name or e-mail address the field takes; an address is at most 254 characters. */
+const NAME_OR_EMAIL_MAX = 254;
+
 export interface PasswordSignInSheetProps {
   close: () => void;
   onPasskey?: () => void;
@@ -71,7 +74,8 @@ export function PasswordSignInSheet({ close, onPasskey }: PasswordSignInSheetPro
       <Field
         ref={firstRef}
         value={name}
-        onChange={(e) => setName(e.target.value)}
+        onChange={(e) => setName(e.target.value.slice(0, NAME_OR_EMAIL_MAX))}
+        maxLength={NAME_OR_EMAIL_MAX}
         placeholder={translate('Name or e-mail')}
         aria-label={translate('Name or e-mail')}
         autoComplete="username"

@@ -10,6 +10,7 @@ import { ConnectionBanner } from './ConnectionBanner';
 import { ConnectServerSheet } from './ConnectServerSheet';
 import { keptFileName } from './KeptChangesRows';
 import { ModeChoiceScreen } from './ModeChoiceScreen';
+import { PasswordSignInSheet } from './PasswordSignInSheet';
 import { finishNewProfile } from './signInSteps';
 
 const initial = useStore.getState();
@@ -196,5 +197,15 @@ describe('a new profile', () => {
     await finishNewProfile({ id: 'u1', name: 'Anna' }, () => {});
     expect(pullState).toHaveBeenCalledTimes(1);
     expect(useUI.getState().toastMsg).toBe('Welcome, Anna');
+  });
+});
+
+describe('PasswordSignInSheet', () => {
+  it('takes at most 254 characters of a name or e-mail', () => {
+    render(<PasswordSignInSheet close={() => {}} />);
+    const field = screen.getByRole('textbox', { name: 'Name or e-mail' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: `${'a'.repeat(250)}@example.com` } });
+    expect(field.value).toBe(`${'a'.repeat(250)}@exa`);
+    expect(field.maxLength).toBe(254);
   });
 });
