@@ -4,6 +4,9 @@ import { useEffect, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { BrandLockup } from '../../shell/AppLogo';
 import { Button } from '../../shell/kit';
+import { toast } from '../../shell/uiStore';
+import { pairedBase } from '../api';
+import { failureCode } from '../apiErrors';
 import { useStore } from '../index';
 import { hasOidc, oidcErrorText, oidcLabel, oidcOnly } from '../oidc';
 import { clearOidcReturn, oidcReturn, startOidc } from '../oidcPage';
@@ -15,7 +18,31 @@ import { openAddThisDeviceSheet } from './deviceLink';
 import { openLostAccess } from './lostAccess';
 import { openPasswordSignIn } from './PasswordSignInSheet';
 import { passkeySignIn } from './signInSteps';
+import { connectWithProvider } from './storeCalls';
 import './account.css';
+
+/**
+ * The provider sign-in. The page's own redirect would take the phone's web view away from the app,
+ * so a phone paired with a server signs in through the system browser, as the connect sheet does.
+ */
+async function providerSignIn(label: string, done: () => void): Promise<void> {
+  const base = pairedBase();
+  if (!base) {
+    startOidc('web');
+    return;
+  }
+  try {
+    await connectWithProvider(base, label);
+    toast(translate('Connected'));
+  } catch (error) {
+    if (failureCode(error) !== 'cancelled') {
+      const message = error instanceof Error ? error.message : '';
+      toast(message !== '' ? message : translate('Could not connect'));
+    }
+  } finally {
+    done();
+  }
+}
 
 function useOidcError(): string | null {
   const [error] = useState(() => {
@@ -161,7 +188,7 @@ export function WelcomeScreen() {
           disabled={leaving}
           onClick={() => {
             setLeaving(true);
-            startOidc('web');
+            void providerSignIn(label, () => setLeaving(false));
           }}
         >
           {leaving ? translate('Off to {0}…', label) : translate('Sign in with {0}', label)}

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
+import { setRemoteAuth } from '../api';
 import { setOfflineEdition } from '../edition';
 import { useStore } from '../index';
 import type { SyncStatus, UnsyncedChanges } from '../types';
@@ -12,6 +13,7 @@ import { keptFileName } from './KeptChangesRows';
 import { ModeChoiceScreen } from './ModeChoiceScreen';
 import { PasswordSignInSheet } from './PasswordSignInSheet';
 import { finishNewProfile } from './signInSteps';
+import { WelcomeScreen } from './WelcomeScreen';
 
 const initial = useStore.getState();
 
@@ -207,5 +209,36 @@ describe('PasswordSignInSheet', () => {
     fireEvent.change(field, { target: { value: `${'a'.repeat(250)}@example.com` } });
     expect(field.value).toBe(`${'a'.repeat(250)}@exa`);
     expect(field.maxLength).toBe(254);
+  });
+});
+
+describe('WelcomeScreen on a paired phone', () => {
+  const cancelled = Object.assign(new Error('cancelled'), { code: 'cancelled' });
+  it.each([
+    ['signs in through the system browser', async () => ({ adopted: true, added: false }), 'Connected'],
+    ['says why the sign-in failed', async () => Promise.reject(new Error('Nope')), 'Nope'],
+    ['says nothing for a sign-in the person cancelled', async () => Promise.reject(cancelled), ''],
+  ])('%s, and the page stays in the app', async (_name, outcome, text) => {
+    setRemoteAuth('https://gym.example.com', 'token');
+    const connectWithProvider = vi.fn(outcome as () => Promise<{ adopted: boolean; added: boolean }>);
+    useStore.setState({ ready: true, user: null, config: { oidc: { label: 'Okta' } }, connectWithProvider });
+    const before = location.href;
+    try {
+      render(<WelcomeScreen />);
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Sign in with Okta' }));
+      });
+      expect(connectWithProvider).toHaveBeenCalledWith(
+        'https://gym.example.com',
+        'Okta',
+        expect.any(Function),
+      );
+      expect(location.href).toBe(before);
+      expect(useUI.getState().toastMsg).toBe(text);
+      // Done either way: the button can be used again.
+      expect(screen.getByRole('button', { name: 'Sign in with Okta' })).toHaveProperty('disabled', false);
+    } finally {
+      setRemoteAuth(null, null);
+    }
   });
 });
