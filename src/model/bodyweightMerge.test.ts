@@ -4,6 +4,7 @@
 
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertProperty } from '../../test/fixtures/properties';
 import { type BodyweightDay, type BodyweightDoc, dayReadings, dayStamp } from './bodyweight';
 import { addWeighIn, deleteWeighIn, editWeighIn, mergeBodyweightDay } from './bodyweightDays';
 
@@ -114,7 +115,7 @@ const ops = fc.array(op, { maxLength: 12 });
 
 describe('merging two copies of a day', () => {
   it('gives the same day in either order, and merging again changes nothing', () => {
-    fc.assert(
+    assertProperty(
       fc.property(ops, ops, mode, (opsA, opsB, m) => {
         const { dayA, dayB } = diverge(opsA, opsB, m);
         const merged = mergeBodyweightDay(dayA, dayB, m);
@@ -157,7 +158,7 @@ describe('merging two copies of a day', () => {
   });
 
   it('keeps the last write of every reading unless it was deleted later', () => {
-    fc.assert(
+    assertProperty(
       fc.property(ops, ops, mode, (opsA, opsB, m) => {
         const { dayA, dayB, modelA, modelB } = diverge(opsA, opsB, m);
         expect(summary(mergeBodyweightDay(dayA, dayB, m))).toEqual(maxWrites(modelA, modelB));
@@ -200,7 +201,7 @@ describe('merging two copies of a day', () => {
     });
 
   it('never brings back a reading deleted after its last change, and never throws', () => {
-    fc.assert(
+    assertProperty(
       fc.property(rawDay, rawDay, mode, (a, b, m) => {
         const merged = mergeBodyweightDay(a, b, m) as BodyweightDay | null;
         if (!merged || !Array.isArray(merged.ins)) return;

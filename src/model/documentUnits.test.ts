@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertProperty } from '../../test/fixtures/properties';
 import { convertDocumentUnits } from './documentUnits';
 import { convertWeight } from './units';
 
@@ -137,10 +138,10 @@ describe('convertDocumentUnits', () => {
     // What a pound-marked exercise stores: a pound value entered, kept in kilograms to 4 decimals.
     const enteredLb = fc.integer({ min: 0, max: 1000 }).map((h) => convertWeight(h / 2, 'lb', 'kg', 4));
     // A bar within a kilogram of the standard 20 kg lands on the standard 45 lb and is dropped as the
-    // default, so it comes back as 20 kg (seed 1181365919 drew a 20.5 kg bar): only 20 itself is
-    // drawn from that band.
+    // default, so it comes back as 20 kg (seed 1181365919 drew a 20.5 kg bar). That is the intended
+    // behaviour, not a fault, so only 20 itself is drawn from that band.
     const barKg = quarterKg.filter((b) => b === 20 || Math.abs(b - 20) > 1);
-    fc.assert(
+    assertProperty(
       fc.property(quarterKg, tenthKg, stepKg, enteredLb, barKg, (set, body, inc, own, bar) => {
         const d = {
           unit: 'kg',

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertProperty } from '../../test/fixtures/properties';
 import {
   barWeightFromExerciseUnit,
   editActiveEntryInUnit,
@@ -105,7 +106,7 @@ describe('converting both ways', () => {
   it('brings any stored weight back exactly after it was shown', () => {
     // From a hundredth up: a value shown as 0 in a step or a pyramid slot counts as none there.
     const stored = fc.double({ min: 0.01, max: 1000, noNaN: true });
-    fc.assert(
+    assertProperty(
       fc.property(stored, stored, (a, b) => {
         expect(fromExerciseUnit(kgDoc, PRESS, toExerciseUnit(kgDoc, PRESS, a), a)).toBe(a);
         const lbDoc = { unit: 'lb', exUnit: { [PRESS]: 'kg' } };

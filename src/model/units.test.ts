@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertProperty } from '../../test/fixtures/properties';
 import {
   convertBarWeights,
   convertBodyWeight,
@@ -71,7 +72,7 @@ describe('single converters', () => {
   });
 
   it('brings a kilogram set weight back exactly after a trip through pounds', () => {
-    fc.assert(
+    assertProperty(
       fc.property(fc.integer({ min: -400, max: 8000 }), (quarters) => {
         const kg = quarters / 4;
         expect(convertSetWeight(convertSetWeight(kg, 'kg', 'lb'), 'lb', 'kg')).toBe(kg);

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
 import { type MemoryFiles, memoryFiles } from '../../test/fixtures/memoryFiles';
+import { assertProperty } from '../../test/fixtures/properties';
 import { setFileBackend } from '../platform/files';
 import {
   readDeviceFile,
@@ -41,7 +42,7 @@ describe('stateJson', () => {
   );
 
   it('equals JSON.stringify for any document, with or without a reused list', () => {
-    fc.assert(
+    assertProperty(
       fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.array(fc.jsonValue()), (rest, workouts) => {
         const doc = { ...rest, workouts };
         expect(stateJson(doc)).toBe(JSON.stringify(doc));

@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertProperty } from '../../test/fixtures/properties';
 import { cloneJson } from './jsonClone';
 
 describe('cloneJson', () => {
   it('gives what a round trip through JSON text gives', () => {
-    fc.assert(
+    assertProperty(
       fc.property(fc.jsonValue(), (value) => {
         expect(JSON.stringify(cloneJson(value))).toBe(JSON.stringify(JSON.parse(JSON.stringify(value))));
       }),

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { type History, mergeAll, playHistory } from '../../test/fixtures/mergeDevices';
 import { allowedValues, fieldValue } from '../../test/fixtures/mergeModel';
 import { type Op, opArbitrary } from '../../test/fixtures/mergeOps';
+import { assertProperty } from '../../test/fixtures/properties';
 import { normalizeDocument } from './defaults';
 import { mergeStates } from './merge';
 import { ownStamp, tombstoneKey } from './mergeTombstones';
@@ -90,7 +91,7 @@ function lostEdits(played: History, merged: UserDocument): string[] {
 
 describe('mergeStates over copies that devices changed apart', () => {
   it('changes nothing when a copy is merged with itself, or a result again with either input', () => {
-    fc.assert(
+    assertProperty(
       fc.property(histories, (ops) => {
         const played = playHistory(ops, 3);
         for (const { doc } of played.devices) {
@@ -108,7 +109,7 @@ describe('mergeStates over copies that devices changed apart', () => {
   });
 
   it('holds the newest value of every field and every record not removed later', () => {
-    fc.assert(
+    assertProperty(
       fc.property(fc.oneof(history(2, false), history(3, false)), (ops) => {
         const played = playHistory(ops, 3);
         const merged = mergeAll(played.devices);
@@ -119,7 +120,7 @@ describe('mergeStates over copies that devices changed apart', () => {
   });
 
   it('holds the newest value of every weigh-in, also across days removed whole', () => {
-    fc.assert(
+    assertProperty(
       fc.property(weighIns, (ops) => {
         const played = playHistory(ops, 2);
         expect(lostEdits(played, mergeAll(played.devices))).toEqual([]);
@@ -129,7 +130,7 @@ describe('mergeStates over copies that devices changed apart', () => {
   });
 
   it('never lets an older change undo a tombstone, in any merge on the way', () => {
-    fc.assert(
+    assertProperty(
       fc.property(histories, (ops) => {
         const played = playHistory(ops, 3);
         for (const { result } of played.merges) expect(tombstoneViolations(result)).toEqual([]);
@@ -140,7 +141,7 @@ describe('mergeStates over copies that devices changed apart', () => {
   });
 
   it('gives the same result whichever copy is local, when their document stamps differ, and changes neither', () => {
-    fc.assert(
+    assertProperty(
       fc.property(histories, fc.nat(2), fc.nat(2), (ops, i, j) => {
         const played = playHistory(ops, 3);
         const a = played.devices[i]?.doc as UserDocument;

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
+import { assertProperty } from '../../test/fixtures/properties';
 import { draftOf } from './draft';
 import { EDITED_SUBKEY_KEEP_MS, MAX_TOMBSTONES } from './stampKeys';
 import { maxStamp, stampChanges, stampRecord, stampRecordFields, stampTombstones } from './stamps';
@@ -299,7 +300,7 @@ describe('stamps under random edits', () => {
   const step = fc.tuple(op, fc.integer({ min: -3_600_000, max: 3_600_000 }));
 
   it('never lets an older change undo a tombstone, and commit stamps always grow', () => {
-    fc.assert(
+    assertProperty(
       fc.property(fc.array(step, { maxLength: 30 }), (steps) => {
         let doc = makeDoc({ _ts: T });
         let now = T;
@@ -337,7 +338,7 @@ describe('stamps under random edits', () => {
   const unknownKey = fc.string({ minLength: 1, maxLength: 8 }).map((k) => `x_${k}`);
 
   it('keeps keys it does not know and survives a JSON round trip unchanged', () => {
-    fc.assert(
+    assertProperty(
       fc.property(fc.dictionary(unknownKey, fc.jsonValue()), fc.boolean(), (extra, touch) => {
         const prev = makeDoc({ _ts: T, ...JSON.parse(JSON.stringify(extra)) });
         const next = commit(

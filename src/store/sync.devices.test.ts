@@ -4,6 +4,7 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
+import { assertAsyncProperty } from '../../test/fixtures/properties';
 import { T0 } from '../../test/fixtures/storeHarness';
 import { type Device, endDevices, makeDevice, putDown } from '../../test/server/devices';
 import { type FakeServer, startFakeServer } from '../../test/server/fakeServer';
@@ -156,7 +157,7 @@ describe('any run of edits, syncs and lost connections on two devices', () => {
   );
 
   it('ends with every workout as its last edit left it, on both devices and the server', async () => {
-    await fc.assert(
+    await assertAsyncProperty(
       fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 9 }), async (steps) => {
         server.data = {
           state: makeDoc({

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { assertProperty } from '../../../test/fixtures/properties';
 import {
   displayNumberText,
   foldDigits,
@@ -36,7 +37,7 @@ describe('normalizeNumberText', () => {
   });
 
   it('leaves only ASCII digits and at most one point, whatever comes in', () => {
-    fc.assert(
+    assertProperty(
       fc.property(
         fc.string(),
         fc.boolean(),
