@@ -1,25 +1,42 @@
-// The first start of a phone against the person's own server (the fake of test/server): pairing
-// by a code from the first-start choice, with the page's requests going across origins, and two
-// phones of one account meeting through the server.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+// A phone against the person's own server (the fake of test/server): pairing by a code from the
+// first-start choice, with the page's requests going across origins; two phones of one account
+// meeting through the server; signing up and in with a password and with a passkey; and two windows
+// of one phone sharing what each took from the server.
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
+import { signOutInPage } from './pageStore';
 import { openApp, type PhonePage } from './support';
 
 let server: FakeServer;
+const FAKE_CONFIG = { name: 'Fake Vantrel', coach: false };
 
 beforeAll(async () => {
   server = await startFakeServer();
+});
+
+beforeEach(() => {
+  server.config = { ...FAKE_CONFIG };
+  server.data = { state: null, rev: null, wid: null, wids: [] };
+  server.requests.length = 0;
 });
 
 afterAll(async () => {
   await server?.stop();
 });
 
-/** A fresh phone paired by the UI with the code, then started again, so it is in the app. */
-async function pairedPhone(code: string): Promise<PhonePage> {
+/**
+ * A fresh phone paired by the UI with the code, then started again, so it is in the app. Passkeys
+ * need a host name: WebAuthn refuses an IP address.
+ */
+async function pairedPhone(code: string, host: '127.0.0.1' | 'localhost' = '127.0.0.1'): Promise<PhonePage> {
   server.pairCodes.add(code);
   const phone = await openApp();
   const { page } = phone;
+  if (host === 'localhost') {
+    phone.url = phone.url.replace('//127.0.0.1:', '//localhost:');
+    await page.goto(phone.url);
+  }
   await page.getByRole('button', { name: 'Connect to my server' }).tap();
   await page.getByRole('textbox', { name: 'Server address' }).fill(server.url);
   await page.getByRole('textbox', { name: 'Pairing code' }).fill(code);
@@ -88,7 +105,127 @@ it('brings a workout started on one paired phone to another phone of the same ac
   await b.context.close();
 });
 
-// The sign-in screen shows only on a paired phone that nobody is signed in to, and no control
-// signs out yet: a paired phone keeps its user even when the server turns it away.
-it.todo('makes a password profile from the sign-in screen ("Create new profile")');
-it.todo('signs in with name and password from the sign-in screen ("Sign in with password")');
+const toastSays = (page: Page, text: string) =>
+  page.getByRole('status').getByText(text, { exact: true }).waitFor();
+
+/**
+ * A paired phone on which nobody is signed in, showing the sign-in screen. No control on screen
+ * signs out yet, so the store of the page does it.
+ */
+async function signedOutPhone(code: string, host?: 'localhost'): Promise<PhonePage> {
+  const phone = await pairedPhone(code, host);
+  await phone.page.getByRole('button', { name: 'Freestyle workout (pick as you go)' }).waitFor();
+  await signOutInPage(phone.page);
+  await phone.page.getByText('Your workouts. Your weights. Your profile.').waitFor();
+  return phone;
+}
+
+const storedDocument = (page: Page) =>
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('gym_state_v1') ?? 'null') as Record<string, unknown> | null,
+  );
+
+const ACCOUNT_WEIGH_IN = { d: '2025-01-02', w: 81.5, t: 1_735_800_000_000 };
+
+it('makes a password profile from the sign-in screen ("Create new profile")', async () => {
+  server.config = { ...FAKE_CONFIG, password_login: true };
+  const { page, errors, context } = await signedOutPhone('PAIRPWD1');
+  await page.getByRole('button', { name: 'Create new profile' }).tap();
+  await page.getByRole('button', { name: 'Password', exact: true }).tap();
+  await page.getByRole('textbox', { name: 'Your name' }).fill('Bea');
+  await page.getByLabel('Password', { exact: true }).fill('ten chars!');
+  await page.getByLabel('Repeat the password').fill('ten chars!');
+  await page.getByRole('button', { name: 'Create profile' }).tap();
+  await toastSays(page, 'Welcome, Bea');
+
+  const [sent] = server.seen('POST', '/api/register/password');
+  expect(JSON.parse(sent?.body ?? '{}')).toEqual({ name: 'Bea', password: 'ten chars!', code: '' });
+  expect(server.registered.map((user) => user.name)).toEqual(['Bea']);
+  await page.getByText('Your workouts. Your weights. Your profile.').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('signs in with name and password from the sign-in screen ("Sign in with password")', async () => {
+  server.config = { ...FAKE_CONFIG, password_login: true };
+  server.data = {
+    state: { bodyweight: [ACCOUNT_WEIGH_IN], _ts: 1_735_800_000_000 },
+    rev: 1,
+    wid: 'w-a',
+    wids: [],
+  };
+  const { page, errors, context } = await signedOutPhone('PAIRPWD2');
+  // Signed out, the device holds a fresh document: the account's weigh-in is gone from it.
+
+  expect((await storedDocument(page))?.bodyweight ?? []).toEqual([]);
+
+  await page.getByRole('button', { name: 'Sign in with password' }).tap();
+  const name = page.getByRole('textbox', { name: 'Name or e-mail' });
+  await name.fill(server.user.name);
+  await page.getByLabel('Password', { exact: true }).fill('not the password');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).tap();
+  await page.getByRole('alert').getByText('Wrong name, e-mail or password.').waitFor();
+
+  await page.getByLabel('Password', { exact: true }).fill(server.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).tap();
+  await toastSays(page, `Welcome back, ${server.user.name}`);
+  await page.getByText('Your workouts. Your weights. Your profile.').waitFor({ state: 'detached' });
+  await expect
+    .poll(async () => (await storedDocument(page))?.bodyweight, { timeout: 10_000 })
+    .toEqual([expect.objectContaining({ d: ACCOUNT_WEIGH_IN.d, w: ACCOUNT_WEIGH_IN.w })]);
+  // The only line the page logged is the browser's own note of the refused password.
+  expect(errors).toEqual([
+    'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+  ]);
+  await context.close();
+});
+
+/** CDP hands bytes as standard base64; the app sends them as unpadded base64url. */
+const base64url = (text: string | undefined) =>
+  (text ?? '').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+/** A virtual authenticator of the page's browser that keeps passkeys and confirms at once. */
+async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, authenticatorId };
+}
+
+it('makes a profile with a passkey and signs in with it again, on localhost', async () => {
+  const { page, errors, context } = await signedOutPhone('PAIRKEY1', 'localhost');
+  const { cdp, authenticatorId } = await virtualAuthenticator(page);
+
+  await page.getByRole('button', { name: 'Create new profile' }).tap();
+  await page.getByRole('textbox', { name: 'Your name' }).fill('Cleo');
+  await page.getByRole('button', { name: 'Create passkey' }).tap();
+  await toastSays(page, 'Welcome, Cleo');
+  const { credentials } = await cdp.send('WebAuthn.getCredentials', { authenticatorId });
+  expect(credentials).toHaveLength(1);
+  expect(credentials[0]?.rpId).toBe('localhost');
+  const [registered] = server.seen('POST', '/api/register/verify');
+  const sent = JSON.parse(registered?.body ?? '{}');
+  expect(sent.credential).toMatchObject({ type: 'public-key', id: base64url(credentials[0]?.credentialId) });
+  expect(sent.credential.response.attestationObject).toMatch(/^[\w-]+$/);
+
+  await signOutInPage(page);
+  await page.getByRole('button', { name: 'Sign in with passkey' }).tap();
+  await toastSays(page, `Welcome back, ${server.user.name}`);
+  const [proof] = server.seen('POST', '/api/login/verify');
+  const signedWith = JSON.parse(proof?.body ?? '{}').credential;
+  expect(signedWith.id).toBe(base64url(credentials[0]?.credentialId));
+  expect(signedWith.response.signature).toMatch(/^[\w-]+$/);
+  expect(signedWith.response.userHandle).toBe(base64url(credentials[0]?.userHandle));
+  await page.getByText('Your workouts. Your weights. Your profile.').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -61,6 +61,8 @@ export interface FakeServer {
   /** The stored document of the one account, with its revision and write ids. */
   data: { state: Json | null; rev: number | null; wid: string | null; wids: string[] };
   user: FakeUser;
+  /** What GET /api/config answers. */
+  config: Json;
   /** Bearer tokens that the server takes. */
   tokens: Set<string>;
   /** Pairing codes that work once. */
@@ -128,6 +130,7 @@ export async function startFakeServer(): Promise<FakeServer> {
   const fake: Omit<FakeServer, 'url' | 'stop'> = {
     data: { state: null, rev: null, wid: null, wids: [] },
     user: { id: 'u1', name: 'Ann' },
+    config: { name: 'Fake Vantrel', coach: false },
     tokens: new Set([FAKE_TOKEN]),
     pairCodes: new Set(['PAIR1234']),
     password: 'correct horse battery',
@@ -212,6 +215,8 @@ export async function startFakeServer(): Promise<FakeServer> {
             displayName: ask.name,
           },
           pubKeyCredParams: [{ type: 'public-key', alg: -7 }],
+          // A passkey that the device keeps, so that signing in later needs no name.
+          authenticatorSelection: { residentKey: 'required', userVerification: 'preferred' },
           excludeCredentials: [],
         },
       });
@@ -230,7 +235,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     }
     if (path === '/api/login/password') {
       if (ask.name !== fake.user.name || ask.password !== fake.password) {
-        return json(401, { error: 'Wrong name or password', code: 'password' });
+        return json(401, { error: 'Wrong name or password', code: 'bad-credentials' });
       }
       return json(200, { user: fake.user });
     }
@@ -266,7 +271,7 @@ export async function startFakeServer(): Promise<FakeServer> {
   const handle = (method: string, path: string, raw: Buffer, req: IncomingMessage): Answer => {
     const body = raw.toString('utf8');
     if (method === 'GET' && path === '/api/health') return json(200, { ok: true });
-    if (method === 'GET' && path === '/api/config') return json(200, { name: 'Fake Vantrel', coach: false });
+    if (method === 'GET' && path === '/api/config') return json(200, fake.config);
     if (method === 'POST' && path === '/api/pair/redeem') {
       const code = parse(body)?.code;
       if (typeof code !== 'string' || !fake.pairCodes.has(code)) {
