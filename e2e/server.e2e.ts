@@ -229,3 +229,66 @@ it('makes a profile with a passkey and signs in with it again, on localhost', as
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('shares between two windows of one phone what each took from the server, without sending it back', async () => {
+  const a = await pairedPhone('PAIRWIN1');
+  const start = 'Freestyle workout (pick as you go)';
+  await a.page.getByRole('button', { name: start }).waitFor();
+  const b = await a.context.newPage();
+  a.page.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ A', r.method(), r.url().split('/api/')[1], Date.now()); });
+  b.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ B', r.method(), r.url().split('/api/')[1], Date.now()); });
+  b.on('response', (r) => { if (r.url().includes('/api/')) console.log('RES B', r.request().method(), r.url().split('/api/')[1], Date.now()); });
+  const bErrors: string[] = [];
+  b.on('pageerror', (err) => bErrors.push(String(err?.stack ?? err)));
+  await b.goto(`${a.url}#/workout`);
+  await b.getByRole('button', { name: start }).waitFor();
+  const puts = () => server.seen('PUT', '/api/data').length;
+  const seenSince = (from: number, path: string) =>
+    server.requests.slice(from).filter((r) => r.method === 'GET' && r.path === path).length;
+
+  // Window A pushes; window B hears of the new sync at once, checks and pulls.
+  server.requests.length = 0;
+  // B's pull of the pushed revision: the answer to a request that reached the server after the push.
+  const bPulls = b.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().endsWith('/api/data') && puts() === 1,
+    { timeout: 10_000 },
+  );
+  await a.page.getByRole('button', { name: start }).tap();
+  await expect.poll(puts, { timeout: 10_000 }).toBe(1);
+  await (await bPulls).finished();
+  await b.getByText('Freestyle workout. Add your first exercise and off you go.').waitFor();
+  // Window B has taken the answer in before the server moves on.
+  await b.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+
+  console.log('MOVE', Date.now());
+  // Another phone moves the server on; window A pulls and takes that revision as it is.
+  const moved = (server.data.rev ?? 0) + 1;
+  const movedState = { ...server.data.state, bodyweight: [ACCOUNT_WEIGH_IN], _ts: Date.now() };
+  server.data = {
+    state: movedState,
+    rev: moved,
+    wid: 'w-other-phone',
+    wids: server.data.wid ? [...server.data.wids, server.data.wid] : server.data.wids,
+  };
+  const beforeAdopt = server.requests.length;
+  await a.page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect.poll(() => seenSince(beforeAdopt, '/api/data'), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => a.page.evaluate(() => JSON.parse(localStorage.getItem('gym_sync') ?? '{}').rev), {
+      timeout: 10_000,
+    })
+    .toBe(moved);
+  // Window B took it in from the device's storage; its own check finds nothing to send.
+  const beforeCheck = server.requests.length;
+  await b.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect
+    .poll(() => seenSince(beforeCheck, '/api/data/rev') + seenSince(beforeCheck, '/api/data') + puts() - 1, {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+  expect(puts()).toBe(1);
+  expect(server.data.rev).toBe(moved);
+  expect(a.errors).toEqual([]);
+  expect(bErrors).toEqual([]);
+  await a.context.close();
+});

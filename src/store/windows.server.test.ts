@@ -6,7 +6,7 @@ import { type Harness, settle, startStore } from '../../test/fixtures/storeHarne
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
 import { setRemoteAuth } from './api';
 import type { DataStore } from './dataStore';
-import { OWNER_KEY, USER_KEY } from './keys';
+import { OWNER_KEY, SYNC_KEY, USER_KEY } from './keys';
 
 let server: FakeServer;
 let h: Harness;
@@ -19,14 +19,25 @@ afterAll(async () => {
   await server.stop();
 });
 
-/** Every write of one window reaches the others as a storage event, after the writing code ran. */
-function shareStorageEvents() {
+/**
+ * Every write of one window reaches the others as a storage event, after the writing code ran. A
+ * browser can hand another window one key's new value later than another's: with `lagging` the
+ * sync base lands after the events of the writes before it.
+ */
+function shareStorageEvents(lagging = false) {
   const setItem = localStorage.setItem.bind(localStorage);
   const removeItem = localStorage.removeItem.bind(localStorage);
   const tell = (key: string, newValue: string | null) =>
     queueMicrotask(() => window.dispatchEvent(new StorageEvent('storage', { key, newValue })));
   spies = [
     vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
+      if (lagging && key === SYNC_KEY) {
+        queueMicrotask(() => {
+          setItem(key, value);
+          tell(key, String(value));
+        });
+        return;
+      }
       setItem(key, value);
       tell(key, String(value));
     }),
@@ -42,7 +53,6 @@ beforeEach(() => {
   localStorage.setItem(OWNER_KEY, server.user.id);
   h = startStore();
   setRemoteAuth(server.url, FAKE_TOKEN);
-  shareStorageEvents();
   server.requests.length = 0;
 });
 afterEach(() => {
@@ -80,32 +90,39 @@ function serverMovesOn(workouts: string[]) {
 const workoutIds = (store: DataStore) => (store.getState().S.workouts ?? []).map((w) => w.id).sort();
 
 describe('two windows of one owner', () => {
-  it('take the server’s next revision adopted in one window without pushing it back', async () => {
-    serverMovesOn(['W1']);
-    const a = h.store;
-    const b = h.restart();
-    a.setState({ ready: true });
-    b.setState({ ready: true });
-    await a.getState().pullState();
-    await events();
-    await b.getState().pullState();
-    await events();
-    expect(workoutIds(a)).toEqual(['W1']);
-    expect(workoutIds(b)).toEqual(['W1']);
+  it.each([
+    ['', false],
+    [', also when the new sync base reaches the other window after the document', true],
+  ])(
+    'take the server’s next revision adopted in one window without pushing it back%s',
+    async (_name, lagging) => {
+      shareStorageEvents(lagging);
+      serverMovesOn(['W1']);
+      const a = h.store;
+      const b = h.restart();
+      a.setState({ ready: true });
+      b.setState({ ready: true });
+      await a.getState().pullState();
+      await events();
+      await b.getState().pullState();
+      await events();
+      expect(workoutIds(a)).toEqual(['W1']);
+      expect(workoutIds(b)).toEqual(['W1']);
 
-    // Another device moves the server on; window A pulls and adopts that revision.
-    serverMovesOn(['W1', 'W2']);
-    const moved = server.data.rev;
-    server.requests.length = 0;
-    await a.getState().pullState();
-    await events();
-    expect(workoutIds(b)).toEqual(['W1', 'W2']);
+      // Another device moves the server on; window A pulls and adopts that revision.
+      serverMovesOn(['W1', 'W2']);
+      const moved = server.data.rev;
+      server.requests.length = 0;
+      await a.getState().pullState();
+      await events();
+      expect(workoutIds(b)).toEqual(['W1', 'W2']);
 
-    // Window B checks at once, finds its base current and sends nothing.
-    await b.getState().pullState();
-    await events();
-    expect(server.seen('PUT', '/api/data')).toEqual([]);
-    expect(server.data.rev).toBe(moved);
-    expect(b.getState().sync).toMatchObject({ status: 'ok', pending: false });
-  });
+      // Window B checks at once, finds its base current and sends nothing.
+      await b.getState().pullState();
+      await events();
+      expect(server.seen('PUT', '/api/data')).toEqual([]);
+      expect(server.data.rev).toBe(moved);
+      expect(b.getState().sync).toMatchObject({ status: 'ok', pending: false });
+    },
+  );
 });

@@ -26,6 +26,9 @@ const WORKOUT_LOGGER_HASH = /^#\/workout(?:[/?]|$)/;
 
 const ownerText = (value: string | null | undefined) => value ?? '';
 
+/** Per window: the stored write it took in as it was, without writing anything itself. */
+const takenWrites = new WeakMap<StoreContext, string>();
+
 /** Whether the stored document belongs to the owner this window knows. */
 function storedIsOwn(ctx: StoreContext): boolean {
   const known = ownerText(ctx.internals.knownOwner);
@@ -164,6 +167,7 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
   internals.knownWid = wid;
   if (sameApartFromStamp(merged, current)) return;
   if (sameApartFromStamp(merged, stored)) {
+    if (wid !== null) takenWrites.set(ctx, wid);
     merged._ts = Math.max(num(current._ts), num(stored._ts));
     setMarks(merged, { base: storedSyncBase(), owed: storedOwed() });
     handOnDocument(merged);
@@ -204,8 +208,17 @@ function followOtherSync(ctx: StoreContext): void {
   const user = api.getState().user;
   if (!user || readKey(OWNER_KEY) !== user.id) return;
   const stored = storedSyncBase();
-  const mine = marksOf(api.getState().S).base;
-  if (!stored || (mine && mine.rev === stored.rev && mine.wid === stored.wid)) return;
+  if (!stored) return;
+  const doc = api.getState().S;
+  const wid = readKey(STATE_WID_KEY);
+  const mine = marksOf(doc).base;
+  if (mine && mine.rev === stored.rev && mine.wid === stored.wid) return;
+  if (wid !== null && wid === ctx.internals.knownWid && takenWrites.get(ctx) === wid) {
+    // This window holds the stored document exactly as the window that synced wrote it, so that
+    // window's base is this one's too. The new base can reach this window after the document did;
+    // checked against the older base the document would look changed and be sent back.
+    setMarks(doc, { base: stored, owed: storedOwed() });
+  }
   void checkForChanges(ctx, true);
 }
 
