@@ -235,9 +235,6 @@ it('shares between two windows of one phone what each took from the server, with
   const start = 'Freestyle workout (pick as you go)';
   await a.page.getByRole('button', { name: start }).waitFor();
   const b = await a.context.newPage();
-  a.page.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ A', r.method(), r.url().split('/api/')[1], Date.now()); });
-  b.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ B', r.method(), r.url().split('/api/')[1], Date.now()); });
-  b.on('response', (r) => { if (r.url().includes('/api/')) console.log('RES B', r.request().method(), r.url().split('/api/')[1], Date.now()); });
   const bErrors: string[] = [];
   b.on('pageerror', (err) => bErrors.push(String(err?.stack ?? err)));
   await b.goto(`${a.url}#/workout`);
@@ -246,21 +243,20 @@ it('shares between two windows of one phone what each took from the server, with
   const seenSince = (from: number, path: string) =>
     server.requests.slice(from).filter((r) => r.method === 'GET' && r.path === path).length;
 
-  // Window A pushes; window B hears of the new sync at once, checks and pulls.
+  // Window A pushes; window B hears of the new sync at once and checks the server's revision.
   server.requests.length = 0;
-  // B's pull of the pushed revision: the answer to a request that reached the server after the push.
-  const bPulls = b.waitForResponse(
-    (r) => r.request().method() === 'GET' && r.url().endsWith('/api/data') && puts() === 1,
+  // The answer to B's check that reached the server after the push.
+  const bChecks = b.waitForResponse(
+    (r) => r.request().method() === 'GET' && /\/api\/data(\/rev)?$/.test(r.url()) && puts() === 1,
     { timeout: 10_000 },
   );
   await a.page.getByRole('button', { name: start }).tap();
   await expect.poll(puts, { timeout: 10_000 }).toBe(1);
-  await (await bPulls).finished();
+  await (await bChecks).finished();
   await b.getByText('Freestyle workout. Add your first exercise and off you go.').waitFor();
   // Window B has taken the answer in before the server moves on.
   await b.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
 
-  console.log('MOVE', Date.now());
   // Another phone moves the server on; window A pulls and takes that revision as it is.
   const moved = (server.data.rev ?? 0) + 1;
   const movedState = { ...server.data.state, bodyweight: [ACCOUNT_WEIGH_IN], _ts: Date.now() };
@@ -279,13 +275,10 @@ it('shares between two windows of one phone what each took from the server, with
     })
     .toBe(moved);
   // Window B took it in from the device's storage; its own check finds nothing to send.
-  const beforeCheck = server.requests.length;
+  const bAsks = b.waitForResponse((r) => /\/api\/data(\/rev)?$/.test(r.url()), { timeout: 10_000 });
   await b.evaluate(() => window.dispatchEvent(new Event('online')));
-  await expect
-    .poll(() => seenSince(beforeCheck, '/api/data/rev') + seenSince(beforeCheck, '/api/data') + puts() - 1, {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
+  await (await bAsks).finished();
+  await b.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
   expect(puts()).toBe(1);
   expect(server.data.rev).toBe(moved);
   expect(a.errors).toEqual([]);
