@@ -31,7 +31,7 @@ it('searches with a typo, creates an own exercise and finds it', async () => {
   await search.fill('zorbel');
   const row = page.locator('.xl-row', { hasText: 'Zorbel hold' }).first();
   await row.waitFor();
-  expect(await page.getByText(/animated exercises \+ 1 of your own/).isVisible()).toBe(true);
+  expect(await page.getByText(/catalogue exercises \+ 1 of your own/).isVisible()).toBe(true);
 
   // The own exercise is offered by the picker that the workout page opens.
   await page.getByRole('button', { name: 'Start', exact: true }).first().click();

@@ -50,13 +50,13 @@ export function countLine(own: number): string {
   const all = BASE_EXERCISES.length;
   if (own > 0)
     return translateCount(
-      '{1} animated exercises + 1 of your own',
-      '{1} animated exercises + {0} of your own',
+      '{1} catalogue exercises + 1 of your own',
+      '{1} catalogue exercises + {0} of your own',
       own,
       formatNumber(own),
       formatNumber(all),
     );
-  return translate('{0} exercises with animations', formatNumber(all));
+  return translate('{0} exercises in the catalogue', formatNumber(all));
 }
 
 export function LibraryScreen() {
