@@ -22,8 +22,8 @@ it('searches with a typo, creates an own exercise and finds it', async () => {
   const name = editor.getByRole('textbox', { name: 'Exercise name' });
   await name.waitFor();
   expect(await name.inputValue()).toBe('Zorbel hold');
-  await editor.getByRole('button', { name: 'waist', exact: true }).tap();
-  await editor.getByRole('button', { name: 'body weight', exact: true }).tap();
+  await editor.getByRole('button', { name: 'Waist', exact: true }).tap();
+  await editor.getByRole('button', { name: 'Body weight', exact: true }).tap();
   await editor.getByRole('button', { name: 'Create exercise' }).tap();
   await page.getByText('“Zorbel hold” created').waitFor();
   await page.getByRole('button', { name: 'Done' }).tap();

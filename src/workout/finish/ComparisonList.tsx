@@ -1,6 +1,6 @@
 // "Last time and next time" and the cardio list of "Workout complete!".
 import { lookupExercise } from '../../exercises/catalogue';
-import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
+import { exerciseDisplayName, translate } from '../../lib/i18n';
 import { bandNames } from '../../model/bands';
 import { bidiIsolate } from '../../model/bidi';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
@@ -37,8 +37,7 @@ export function exerciseTitleOf(id: string): string {
 
 /** The name as shown, in the letter case the catalogue name asks for. */
 export function ExerciseName({ id, className = 'wc-name' }: { id: string; className?: string }) {
-  const ex = lookupExercise(id);
-  return <span className={`${className} ${ex ? exerciseNameClass(ex) : ''}`.trim()}>{exerciseName(id)}</span>;
+  return <span className={className}>{exerciseTitleOf(id)}</span>;
 }
 
 function inUnit<T extends { w: number }>(
