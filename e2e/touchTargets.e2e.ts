@@ -53,25 +53,11 @@ async function smallTargets(page: Page): Promise<string[]> {
         const labels = (el as HTMLInputElement).labels;
         return !!labels && [...labels].some((label) => label.contains(hit));
       };
-      const failures: string[] = [];
-      for (const el of [...scope.querySelectorAll<HTMLElement>(CONTROLS)]) {
-        if (el.closest('[inert]') || (el as HTMLButtonElement).disabled) continue;
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        // Scrolled into the middle of the screen; a list that grows as it nears its end ("Show
-        // more") moves the control again, so it is measured once it has stopped moving.
-        let box = new DOMRect();
-        for (let tries = 0; tries < 10; tries++) {
-          el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-          await frame();
-          await frame();
-          const now = el.getBoundingClientRect();
-          const still = now.top === box.top && now.left === box.left;
-          box = now;
-          if (still) break;
-        }
-        if (box.width === 0 || box.height === 0) continue;
+      const half = min / 2 - 0.5;
+      // The nine points of the control's box that miss it, with what answers the first miss.
+      const probe = (el: HTMLElement) => {
+        const box = el.getBoundingClientRect();
         // A finger cannot tap past the screen's edge: the box slides inside the viewport.
-        const half = min / 2 - 0.5;
         const cx = Math.min(Math.max(box.left + box.width / 2, half + 0.5), innerWidth - half - 0.5);
         const cy = Math.min(Math.max(box.top + box.height / 2, half + 0.5), innerHeight - half - 0.5);
         const missed: string[] = [];
@@ -84,6 +70,29 @@ async function smallTargets(page: Page): Promise<string[]> {
             missed.push(`${Math.round(dx)},${Math.round(dy)}`);
             other ||= hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing';
           }
+        return { box, missed, other };
+      };
+      const failures: string[] = [];
+      for (const el of [...scope.querySelectorAll<HTMLElement>(CONTROLS)]) {
+        if (el.closest('[inert]') || (el as HTMLButtonElement).disabled) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        let result = probe(el);
+        if (result.box.width === 0 || result.box.height === 0) continue;
+        if (result.missed.length > 0) {
+          // Off screen, under the edge of a scrolling row or behind a sticky bar: measured again
+          // in the middle of the screen, once it has stopped moving (a list that grows as it
+          // nears its end moves it again).
+          let last = new DOMRect();
+          for (let tries = 0; tries < 10; tries++) {
+            el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+            await frame();
+            const now = el.getBoundingClientRect();
+            if (now.top === last.top && now.left === last.left) break;
+            last = now;
+          }
+          result = probe(el);
+        }
+        const { box, missed, other } = result;
         if (missed.length > 0)
           failures.push(
             `${name(el)} (${Math.round(box.width)}×${Math.round(box.height)}, missed at ${missed.join(' ')}: ${other})`,
@@ -95,53 +104,62 @@ async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
-it('gives every control on Home, the start screen, the logger and the picker a 44 px hit area', async () => {
-  const { page, context, errors } = await openWith(
-    {
-      gym_state_v1: JSON.stringify(
-        usedDocument({
-          weighIn: false,
-          workouts: [
-            {
-              id: 'w1',
-              d: '2025-01-01',
-              start: new Date(2025, 0, 1, 18).getTime(),
-              end: new Date(2025, 0, 1, 19).getTime(),
-              name: 'Push',
-              entries: [{ id: '0025', sets: [{ w: 60, r: 8, done: true }] }],
-            },
-          ],
-        }),
-      ),
-    },
-    '/home',
-  );
-  page.setDefaultTimeout(8000);
-  const found: Record<string, string[]> = {};
+const used = () => ({
+  gym_state_v1: JSON.stringify(
+    usedDocument({
+      weighIn: false,
+      workouts: [
+        {
+          id: 'w1',
+          d: '2025-01-01',
+          start: new Date(2025, 0, 1, 18).getTime(),
+          end: new Date(2025, 0, 1, 19).getTime(),
+          name: 'Push',
+          entries: [{ id: '0025', sets: [{ w: 60, r: 8, done: true }] }],
+        },
+      ],
+    }),
+  ),
+});
 
-  await page.getByRole('heading', { name: 'Vantrel' }).waitFor();
-  found.home = await smallTargets(page);
-
-  await page.goto(`${page.url().split('#')[0]}#/workout`);
-  await page.getByRole('button', { name: 'Freestyle workout (pick as you go)' }).waitFor();
-  found.start = await smallTargets(page);
-
+/** The start screen's freestyle start, then the picker it opens. */
+async function openPicker(page: Page) {
   await page.getByRole('button', { name: 'Freestyle workout (pick as you go)' }).tap();
   await page.getByRole('button', { name: 'Add exercise' }).last().tap();
   const picker = page.getByRole('dialog', { name: 'Add exercise' });
   await picker.waitFor();
-  found.picker = await smallTargets(page);
+  return picker;
+}
 
-  await picker
-    .getByRole('button', { name: /^Add “/ })
-    .first()
-    .tap();
-  await page.keyboard.press('Escape');
-  await picker.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Set 1 done' }).waitFor();
-  found.logger = await smallTargets(page);
+const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
+  ['Home', '/home', (page) => page.getByRole('heading', { name: 'Vantrel' }).waitFor()],
+  [
+    'the start screen',
+    '/workout',
+    (page) => page.getByRole('button', { name: 'Freestyle workout (pick as you go)' }).waitFor(),
+  ],
+  ['the picker', '/workout', async (page) => void (await openPicker(page))],
+  [
+    'the logger',
+    '/workout',
+    async (page) => {
+      const picker = await openPicker(page);
+      await picker
+        .getByRole('button', { name: /^Add “/ })
+        .first()
+        .tap();
+      await page.keyboard.press('Escape');
+      await picker.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Set 1 done' }).waitFor();
+    },
+  ],
+];
 
-  expect(found).toEqual({ home: [], start: [], picker: [], logger: [] });
+it.each(SCREENS)('gives every control of %s a 44 px hit area', async (_name, path, reach) => {
+  const { page, context, errors } = await openWith(used(), path);
+  page.setDefaultTimeout(8000);
+  await reach(page);
+  expect(await smallTargets(page)).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });
