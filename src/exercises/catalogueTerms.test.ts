@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { applyLanguage } from '../lib/i18n';
 import { CATALOGUE_EXERCISES } from './catalogue';
 import { TERM_LABELS, targetLabel, termDisplayText, termLabel } from './catalogueTerms';
 import { EQUIPMENT_KINDS } from './equipment';
+import { searchExercises } from './search';
 
 const words = (value: unknown): string[] =>
   (Array.isArray(value) ? value : [value]).filter((w): w is string => typeof w === 'string' && w !== '');
@@ -44,5 +46,23 @@ describe('catalogue words on screen', () => {
   it('takes no key from the object prototype', () => {
     expect(termDisplayText('constructor')).toBe('Constructor');
     expect(termDisplayText('__proto__')).toBe('__proto__');
+  });
+});
+
+describe('catalogue words in another language', () => {
+  afterEach(() => {
+    applyLanguage('en');
+  });
+
+  it('looks a word up by its display form, on screen and in the search', () => {
+    applyLanguage('de', { 'Upper legs': 'Oberschenkel', 'EZ barbell': 'SZ-Stange' });
+    expect([termLabel('upper legs'), termLabel('ez barbell'), termLabel('waist')]).toEqual([
+      'Oberschenkel',
+      'SZ-Stange',
+      'Waist',
+    ]);
+    const found = searchExercises(CATALOGUE_EXERCISES, 'sz-stange');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((ex) => ex.eq === 'ez barbell')).toBe(true);
   });
 });
