@@ -1,6 +1,6 @@
 // "Last time and next time" and the cardio list of "Workout complete!".
 import { lookupExercise } from '../../exercises/catalogue';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { bandNames } from '../../model/bands';
 import { bidiIsolate } from '../../model/bidi';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
@@ -22,12 +22,6 @@ const KIND_TEXT: Record<NextKind, string> = {
   deload: 'deload',
   shorter: 'shorter',
 };
-
-/** The exercise's name; its id when it is in no catalogue. */
-export function exerciseName(id: string): string {
-  const ex = lookupExercise(id);
-  return ex ? exerciseDisplayName(ex) : id;
-}
 
 /** The name for plain text (a line of names, a label), in initial capitals where it asks for them. */
 export function exerciseTitleOf(id: string): string {
