@@ -160,6 +160,8 @@ it.each(SCREENS)('gives every control of %s a 44 px hit area', async (_name, pat
   page.setDefaultTimeout(8000);
   await reach(page);
   expect(await smallTargets(page)).toEqual([]);
+  // The hit areas reach past small controls, never past the screen: the page does not scroll sideways.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
   expect(errors).toEqual([]);
   await context.close();
 });
