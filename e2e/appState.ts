@@ -27,8 +27,8 @@ function watchErrors(page: Page): string[] {
 }
 
 /** A fresh phone tab of the app with the given device keys in place, not opened yet. */
-export async function phoneWith(keys: Record<string, string>): Promise<PhonePage> {
-  const first = await openApp();
+export async function phoneWith(keys: Record<string, string>, locale?: string): Promise<PhonePage> {
+  const first = await openApp('', locale);
   await first.page.close();
   await seed(first.context, keys);
   const page = await first.context.newPage();
@@ -36,8 +36,8 @@ export async function phoneWith(keys: Record<string, string>): Promise<PhonePage
 }
 
 /** Opens the app at a hash path with the given device keys in place. */
-export async function openWith(keys: Record<string, string>, hash = ''): Promise<PhonePage> {
-  const phone = await phoneWith(keys);
+export async function openWith(keys: Record<string, string>, hash = '', locale?: string): Promise<PhonePage> {
+  const phone = await phoneWith(keys, locale);
   phone.url = `${phone.url}${hash ? `#${hash}` : ''}`;
   await phone.page.goto(phone.url);
   return phone;

@@ -22,8 +22,8 @@ it('searches with a typo, creates an own exercise and finds it', async () => {
   const name = editor.getByRole('textbox', { name: 'Exercise name' });
   await name.waitFor();
   expect(await name.inputValue()).toBe('Zorbel hold');
-  await editor.getByRole('button', { name: 'waist', exact: true }).tap();
-  await editor.getByRole('button', { name: 'body weight', exact: true }).tap();
+  await editor.getByRole('button', { name: 'Waist', exact: true }).tap();
+  await editor.getByRole('button', { name: 'Body weight', exact: true }).tap();
   await editor.getByRole('button', { name: 'Create exercise' }).tap();
   await page.getByText('“Zorbel hold” created').waitFor();
   await page.getByRole('button', { name: 'Done' }).tap();
@@ -31,7 +31,7 @@ it('searches with a typo, creates an own exercise and finds it', async () => {
   await search.fill('zorbel');
   const row = page.locator('.xl-row', { hasText: 'Zorbel hold' }).first();
   await row.waitFor();
-  expect(await page.getByText(/animated exercises \+ 1 of your own/).isVisible()).toBe(true);
+  expect(await page.getByText(/catalogue exercises \+ 1 of your own/).isVisible()).toBe(true);
 
   // The own exercise is offered by the picker that the workout page opens.
   await page.getByRole('button', { name: 'Start', exact: true }).first().click();

@@ -160,3 +160,39 @@ describe('display preferences and accent', () => {
     await context.close();
   });
 });
+
+describe('sheets', () => {
+  it('keeps focus and the screen reader inside an open sheet, and gives focus back to its opener', async () => {
+    const { page, context, errors } = await openWith(state(), '/home');
+    const opener = page.getByRole('button', { name: 'All weigh-ins' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Weigh-ins' });
+    await sheet.waitFor();
+    // Everything beside the sheet host is inert, which takes it out of the accessibility tree.
+    expect(
+      await page.evaluate(() =>
+        [...(document.getElementById('modal-root')?.parentElement?.children ?? [])]
+          .filter((el) => el.id !== 'modal-root' && !el.hasAttribute('data-above-sheets'))
+          .every((el) => el.hasAttribute('inert')),
+      ),
+    ).toBe(true);
+    // An inert control cannot take the focus, not even from a script.
+    expect(
+      await opener.evaluate((el) => {
+        (el as HTMLElement).focus();
+        return el === document.activeElement;
+      }),
+    ).toBe(false);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.querySelectorAll('[inert]').length)).toBe(0);
+    expect(await opener.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -54,14 +54,14 @@ export interface PhonePage {
 }
 
 /** A fresh phone-sized page (390x844, touch) with its own storage, opened on the app. */
-export async function openApp(hash = ''): Promise<PhonePage> {
+export async function openApp(hash = '', locale = 'en-GB'): Promise<PhonePage> {
   const b = await getBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    locale: 'en-GB',
+    locale,
     timezoneId: 'Europe/Berlin',
   });
   const page = await context.newPage();

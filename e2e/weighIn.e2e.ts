@@ -33,3 +33,38 @@ it('asks for a quick check-in before a workout, logs the weight and starts the w
   expect(errors).toEqual([]);
   await context.close();
 });
+
+// The interface language sets the hour cycle; a browser set to American English does not turn
+// the British 24-hour clock into "06:00 PM".
+it.each(['en-GB', 'en-US'])('under a %s browser, times read and type on the 24-hour dial', async (locale) => {
+  const reading = { id: 'r1', at: '18:00', w: 80, t: 1 };
+  const { page, context, errors } = await openWith(
+    {
+      gym_state_v1: JSON.stringify(
+        usedDocument({
+          bodyweight: [{ d: '2025-01-02', w: 80, t: 1, ins: [reading] }],
+          modules: { body: true },
+        }),
+      ),
+    },
+    '/',
+    locale,
+  );
+  await page.getByRole('button', { name: 'All weigh-ins' }).click();
+  const list = page.getByRole('dialog', { name: 'Weigh-ins' });
+  const row = list.getByRole('button', { name: /^Edit weigh-in, / });
+  expect(await row.getAttribute('aria-label')).toMatch(/ · 18:00$/);
+  await row.click();
+  const sheet = page.getByRole('dialog', { name: 'Edit weigh-in' });
+  const time = sheet.getByRole('textbox', { name: 'Time' });
+  expect(await time.inputValue()).toBe('18:00');
+  await time.fill('7.30');
+  await time.press('Enter');
+  expect(await time.inputValue()).toBe('07:30');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}'));
+  expect(stored.bodyweight[0].ins[0]).toMatchObject({ id: 'r1', at: '07:30' });
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,6 +1,7 @@
 // The search entry of one exercise: its folded names and everything else a query word may be found
 // in. Built on first use and kept per record object until the language or the alias map changes.
 import { aliasMap, exerciseAliases, exerciseSearchName, languageVersion, translate } from '../lib/i18n';
+import { termDisplayText } from './catalogueTerms';
 import type { Exercise } from './types';
 
 const MARKS = /[\u0300-\u036f]/g;
@@ -43,10 +44,12 @@ const REMOVED_IN_JOINED = /[\s\-\u2010-\u2015]/;
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// Catalogue words are translated by their display form, as the screens show them.
 function translated(word: string): string {
   if (!word) return '';
-  const t = translate(word);
-  return t === word ? '' : t;
+  const shown = termDisplayText(word);
+  const t = translate(shown);
+  return t === shown ? '' : t;
 }
 
 function buildEntry(ex: Exercise, version: number, aliases: unknown): SearchEntry {

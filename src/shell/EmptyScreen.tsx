@@ -10,9 +10,11 @@ export interface PageHeaderProps {
   title: string;
   /** The path the back button returns to; no back button without one. */
   back?: string;
+  /** The back button's text, already translated: where it leads ("Stats"); "Back" without one. */
+  backLabel?: string;
 }
 
-export function PageHeader({ title, back }: PageHeaderProps) {
+export function PageHeader({ title, back, backLabel }: PageHeaderProps) {
   useLanguage();
   const navigate = useNavigate();
   return (
@@ -20,12 +22,13 @@ export function PageHeader({ title, back }: PageHeaderProps) {
       {back !== undefined && (
         <button
           type="button"
-          className="back-btn"
+          className={backLabel ? 'back-btn back-btn-named' : 'back-btn'}
           data-back={back}
-          aria-label={translate('Back')}
+          aria-label={backLabel ? undefined : translate('Back')}
           onClick={() => navigate(back)}
         >
           <Icon name="chevronLeft" />
+          {backLabel && <span>{backLabel}</span>}
         </button>
       )}
       <h1 className="page-title">{title}</h1>

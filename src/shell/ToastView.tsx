@@ -25,6 +25,7 @@ export function ToastView() {
   return (
     <div
       id="toast"
+      data-above-sheets=""
       className={`toast${shown ? ' show' : ''}${withAction ? ' has-action' : ''}`}
       role="status"
       onPointerEnter={withAction ? pauseToast : undefined}

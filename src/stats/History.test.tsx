@@ -101,3 +101,13 @@ describe('History paging', () => {
     expect(view.queryByText('Performance report')).toBeNull();
   });
 });
+
+describe('History header', () => {
+  it('names its back button after the page it returns to', () => {
+    withWorkouts(1);
+    const view = open();
+    const back = view.getByRole('button', { name: 'Stats' });
+    expect(back.getAttribute('data-back')).toBe('/stats');
+    expect(back.textContent).toBe('Stats');
+  });
+});

@@ -86,7 +86,7 @@ export default function HistoryScreen() {
   return (
     <main className="screen history-screen">
       <div className="history-head" data-tour="history-back">
-        <PageHeader title={translate('History')} back="/stats" />
+        <PageHeader title={translate('History')} back="/stats" backLabel={translate('Stats')} />
       </div>
       <p className="history-sub">{translatePlural('{0} workout', '{0} workouts', workoutCount)}</p>
       {(rows.length > 0 || workoutCount > 0) && (

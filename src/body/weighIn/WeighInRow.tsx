@@ -4,6 +4,7 @@ import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import type { BodyweightDoc, WeighIn } from '../../model/bodyweight';
 import { deleteWeighIn, restoreWeighIn, type WeighInUndo } from '../../model/bodyweightDays';
+import { clockText } from '../../model/clockText';
 import { formatDate, formatNumber } from '../../model/format';
 import { confirmSheet } from '../../shell/confirm';
 import { Icon } from '../../shell/icons/Icon';
@@ -26,8 +27,10 @@ export interface WeighInRowProps {
 /** "Tue, 5 Mar · 07:30"; without the date only the time, or the date when there is no time. */
 export function readingWhen(day: string, at: string | null | undefined, dayShown = true): string {
   const date = formatDate(day, true);
-  if (!dayShown) return at || date;
-  return at ? `${date} · ${at}` : date;
+  // Stored clocks are 24-hour; the reader sees the interface locale's own form.
+  const time = at ? clockText(at) || at : '';
+  if (!dayShown) return time || date;
+  return time ? `${date} · ${time}` : date;
 }
 
 /** Deletes a reading in one change; the toast's "Undo" puts it back. Nothing happens when it is gone. */

@@ -18,7 +18,7 @@ import { latestBodyweight } from '../../model/bodyweightTrend';
 import { todayKey } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
-import { Button, Field } from '../../shell/kit';
+import { Button, TimeField } from '../../shell/kit';
 import { navigateAfter } from '../../shell/navigation';
 import { type SheetHandle, toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -205,12 +205,11 @@ function BwSheetView({ options, close }: BwSheetViewProps) {
             <span className="bw-when-l" id={timeId}>
               {translate('Time')}
             </span>
-            <Field
-              type="time"
+            <TimeField
               aria-labelledby={timeId}
               value={time}
-              onChange={(e) => {
-                setTime(e.target.value);
+              onChange={(clock) => {
+                setTime(clock);
                 setTouched(true);
               }}
             />

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
@@ -48,8 +48,8 @@ function edit(patch: Partial<UserDocument> = {}, record: Record<string, unknown>
 describe('own exercise editor', () => {
   it('saves the own kit picked from the chips and typed in', () => {
     edit({ equipProfiles: [{ id: 'eqa', name: 'Home', equipment: [], kit: ['Sandbag'] }] as never });
-    expect(screen.getByText('Needs your own kit (optional)')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Sandbag' }));
+    const kit = within(screen.getByRole('group', { name: 'Needs your own kit (optional)' }));
+    fireEvent.click(kit.getByRole('button', { name: 'Sandbag' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Add your own kit' }), {
       target: { value: 'Rings' },
     });
@@ -102,8 +102,8 @@ describe('own exercise editor', () => {
     act(() => {
       customExSheet(null, undefined, catalogue.n.toUpperCase());
     });
-    fireEvent.click(screen.getByRole('button', { name: 'waist' }));
-    fireEvent.click(screen.getByRole('button', { name: 'body weight' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Waist' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Body weight' }));
     fireEvent.click(screen.getByRole('button', { name: 'Create exercise' }));
     expect(useUI.getState().toastMsg).toBe(`“${catalogue.n}” already exists`);
     expect(screen.getByRole('button', { name: 'Create exercise' })).toBeTruthy();

@@ -33,6 +33,7 @@ import {
 import { MediaAttachField } from './MediaAttachField';
 import '../library/exerciseList.css';
 import './customEditor.css';
+import { termLabel } from '../catalogueTerms';
 
 export interface CustomExerciseEditorProps {
   exercise: Exercise | null;
@@ -119,7 +120,7 @@ export function CustomExerciseEditor({
             aria-pressed={state.bodyPart === bp}
             onClick={() => set({ bodyPart: bp })}
           >
-            {translate(bp)}
+            {termLabel(bp)}
           </button>
         ))}
       </div>
@@ -134,7 +135,7 @@ export function CustomExerciseEditor({
             aria-pressed={state.equipment === eq}
             onClick={() => set({ equipment: eq })}
           >
-            {translate(eq)}
+            {termLabel(eq)}
           </button>
         ))}
       </div>

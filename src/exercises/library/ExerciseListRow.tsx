@@ -1,9 +1,11 @@
 // One exercise of the Library's and the picker's lists: thumbnail, a main button with the name and
 // what it trains, then whatever the list puts at the row's end.
 import type { ReactNode } from 'react';
-import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
+import { exerciseTitle } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton } from '../../shell/kit/labels';
+import { termLabel } from '../catalogueTerms';
 import { ExerciseThumb } from '../ExerciseThumb';
 import { targetText } from '../muscleBrowser/MuscleExerciseRow';
 import type { Exercise } from '../types';
@@ -11,7 +13,7 @@ import type { Exercise } from '../types';
 /** The row's second line: what it trains · its equipment. */
 export function exerciseSubline(ex: Exercise): string {
   const parts = [targetText(ex)];
-  if (typeof ex.eq === 'string' && ex.eq) parts.push(translate(ex.eq));
+  if (typeof ex.eq === 'string' && ex.eq) parts.push(termLabel(ex.eq));
   return parts.filter(Boolean).join(' · ');
 }
 
@@ -33,7 +35,7 @@ export function ExerciseListRow({ ex, favourite, onMain, children }: ExerciseLis
         <span className="lrow-m">
           <span className="lrow-t">
             {favourite && <Icon name="starFill" className="fav-star" />}
-            <span className={exerciseNameClass(ex) || undefined}>{exerciseDisplayName(ex)}</span>
+            <span>{exerciseTitle(ex)}</span>
           </span>
           <span className="lrow-s">{exerciseSubline(ex)}</span>
         </span>

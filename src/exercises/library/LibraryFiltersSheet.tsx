@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { Button } from '../../shell/kit/buttons';
 import { cx } from '../../shell/kit/labels';
+import { termLabel } from '../catalogueTerms';
 
 export interface FilterOptions {
   catOpts: string[];
@@ -51,7 +52,7 @@ export function LibraryFiltersSheet({ close, cat, eq, filtersFor, onChange }: Li
               <Chip
                 key={c}
                 on={opts.catOn === c}
-                label={translate(c)}
+                label={termLabel(c)}
                 onTap={() => apply({ ...choice, cat: c })}
               />
             ))}
@@ -71,7 +72,7 @@ export function LibraryFiltersSheet({ close, cat, eq, filtersFor, onChange }: Li
               <Chip
                 key={e}
                 on={opts.eqOn === e}
-                label={translate(e)}
+                label={termLabel(e)}
                 onTap={() => apply({ ...choice, eq: e })}
               />
             ))}

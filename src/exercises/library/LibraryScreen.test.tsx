@@ -5,7 +5,7 @@ import { formatNumber } from '../../model/format';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { BASE_EXERCISES } from '../catalogue';
-import { LibraryScreen } from './LibraryScreen';
+import { countLine, LibraryScreen } from './LibraryScreen';
 import { libraryLists } from './libraryLists';
 
 const initial = useStore.getState();
@@ -38,8 +38,17 @@ describe('Library', () => {
   it('counts one own exercise beside the catalogue, not an entry without an id', () => {
     open({ customEx: [own(1), { n: 'no id' }] as never });
     expect(
-      screen.getByText(`${formatNumber(BASE_EXERCISES.length)} animated exercises + 1 of your own`),
+      screen.getByText(`${formatNumber(BASE_EXERCISES.length)} catalogue exercises + 1 of your own`),
     ).toBeTruthy();
+  });
+
+  // No clips ship with the app, so the count line promises none.
+  it.each([
+    [0, `${formatNumber(BASE_EXERCISES.length)} exercises in the catalogue`],
+    [3, `${formatNumber(BASE_EXERCISES.length)} catalogue exercises + 3 of your own`],
+  ])('with %i own exercises the count line reads %s', (own, text) => {
+    expect(countLine(own)).toBe(text);
+    expect(countLine(own)).not.toMatch(/animat/);
   });
 
   it('shows a merged exercise nowhere, not even among the suggestions', () => {

@@ -35,6 +35,7 @@ import '../../shell/kit/tokens.css';
 import '../../shell/kit/lists.css';
 import '../muscleBrowser/muscleBrowser.css';
 import './exerciseList.css';
+import { termLabel } from '../catalogueTerms';
 import { GymEquipmentLine } from '../GymEquipmentLine';
 
 // The community's own check lives with the community; until then the Library asks the same thing.
@@ -50,13 +51,13 @@ export function countLine(own: number): string {
   const all = BASE_EXERCISES.length;
   if (own > 0)
     return translateCount(
-      '{1} animated exercises + 1 of your own',
-      '{1} animated exercises + {0} of your own',
+      '{1} catalogue exercises + 1 of your own',
+      '{1} catalogue exercises + {0} of your own',
       own,
       formatNumber(own),
       formatNumber(all),
     );
-  return translate('{0} exercises with animations', formatNumber(all));
+  return translate('{0} exercises in the catalogue', formatNumber(all));
 }
 
 export function LibraryScreen() {
@@ -211,10 +212,10 @@ export function LibraryScreen() {
           <button
             type="button"
             className="chip on"
-            aria-label={`${translate('Clear')}: ${translate(lists.catOn)}`}
+            aria-label={`${translate('Clear')}: ${termLabel(lists.catOn)}`}
             onClick={() => setFilters('', equipment)}
           >
-            <span>{translate(lists.catOn)}</span>
+            <span>{termLabel(lists.catOn)}</span>
             <Icon name="xmark" />
           </button>
         )}
@@ -222,10 +223,10 @@ export function LibraryScreen() {
           <button
             type="button"
             className="chip on"
-            aria-label={`${translate('Clear')}: ${translate(lists.eqOn)}`}
+            aria-label={`${translate('Clear')}: ${termLabel(lists.eqOn)}`}
             onClick={() => setFilters(category, '')}
           >
-            <span>{translate(lists.eqOn)}</span>
+            <span>{termLabel(lists.eqOn)}</span>
             <Icon name="xmark" />
           </button>
         )}
@@ -240,7 +241,7 @@ export function LibraryScreen() {
               restart();
             }}
           >
-            {translate(bp)}
+            {termLabel(bp)}
           </button>
         ))}
       </div>

@@ -132,8 +132,8 @@ describe('the list', () => {
     b.muscle('Shins');
     const sublines = [...b.container.querySelectorAll('.mb-row .lrow-s')].map((s) => s.textContent);
     expect(sublines).toEqual([
-      'Primary target · lower legs · body weight',
-      'Also trains · Calves · body weight',
+      'Primary target · Lower legs · Body weight',
+      'Also trains · Calves · Body weight',
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'shin raise 2: Plan' }));
     expect(onPlan).toHaveBeenCalledWith(expect.objectContaining({ id: 'c2' }));
@@ -165,14 +165,14 @@ describe('the list', () => {
     });
     const b = await open();
     b.muscle('Shins');
-    b.chip('.mb-equip', 'band');
+    b.chip('.mb-equip', 'Band');
     expect(b.rows()).toEqual(['shin raise 1', 'shin raise 3']);
-    b.chip('.mb-parts', 'Body part: lower legs');
+    b.chip('.mb-parts', 'Body part: Lower legs');
     // One kind of equipment left: no equipment chips, the filter still applies.
     expect(b.rows()).toEqual(['shin raise 1']);
     b.chip('.mb-parts', 'All');
-    b.chip('.mb-equip', 'kettlebell');
-    b.chip('.mb-parts', 'Body part: lower legs');
+    b.chip('.mb-equip', 'Kettlebell');
+    b.chip('.mb-parts', 'Body part: Lower legs');
     expect(b.rows()).toEqual(['shin raise 1', 'shin raise 2']);
     const any = screen.getByRole('button', { name: 'Any equipment' });
     expect(any.getAttribute('aria-pressed')).toBe('true');

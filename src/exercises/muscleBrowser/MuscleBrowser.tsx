@@ -42,6 +42,7 @@ import {
 import '../../shell/kit/tokens.css';
 import '../../shell/kit/lists.css';
 import './muscleBrowser.css';
+import { termLabel } from '../catalogueTerms';
 import { GymEquipmentLine } from '../GymEquipmentLine';
 
 export interface MuscleBrowserProps {
@@ -260,10 +261,10 @@ export function MuscleBrowser({
                 type="button"
                 className={cx('chip', part === bp && 'on')}
                 aria-pressed={part === bp}
-                aria-label={labelWithValue(bodyPartLabel, translate(bp))}
+                aria-label={labelWithValue(bodyPartLabel, termLabel(bp))}
                 onClick={() => choosePart(bp, false)}
               >
-                {translate(bp)}
+                {termLabel(bp)}
               </button>
             ))}
           </div>
@@ -292,7 +293,7 @@ export function MuscleBrowser({
                     setVisible(PAGE_SIZE);
                   }}
                 >
-                  {translate(eq)}
+                  {termLabel(eq)}
                 </button>
               ))}
             </div>

@@ -1,19 +1,18 @@
 // One exercise of the muscle browser's list: thumbnail, name and what it trains, and at its end
 // either the pick mark or the best weight and a "Plan" button.
-import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { exerciseTitle, formatNumber } from '../../model/format';
-import { isMuscleId, MUSCLE_LABELS } from '../../model/muscles';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { labelWithValue } from '../../shell/kit/labels';
+import { targetLabel, termLabel } from '../catalogueTerms';
 import { ExerciseThumb } from '../ExerciseThumb';
 import type { Exercise } from '../types';
 
 /** The exercise's target: a muscle label, else its own target word, else its body part. */
 export function targetText(ex: Exercise): string {
-  if (isMuscleId(ex.tg)) return translate(MUSCLE_LABELS[ex.tg]);
-  if (typeof ex.tg === 'string' && ex.tg) return translate(ex.tg);
-  return typeof ex.bp === 'string' && ex.bp ? translate(ex.bp) : '';
+  if (typeof ex.tg === 'string' && ex.tg) return targetLabel(ex.tg);
+  return termLabel(ex.bp);
 }
 
 export interface MuscleExerciseRowProps {
@@ -39,7 +38,7 @@ export function MuscleExerciseRow({
 }: MuscleExerciseRowProps) {
   const picking = typeof onPick === 'function';
   const parts = [translate(primary ? 'Primary target' : 'Also trains'), targetText(ex)];
-  if (typeof ex.eq === 'string' && ex.eq) parts.push(translate(ex.eq));
+  if (typeof ex.eq === 'string' && ex.eq) parts.push(termLabel(ex.eq));
   return (
     <div className="lrow mb-row">
       <button type="button" className="lrow-main" onClick={() => (picking ? onPick(ex) : onDetail(ex))}>
@@ -49,7 +48,7 @@ export function MuscleExerciseRow({
         <span className="lrow-m">
           <span className="lrow-t">
             {favourite && <Icon name="starFill" className="fav-star" />}
-            <span className={exerciseNameClass(ex) || undefined}>{exerciseDisplayName(ex)}</span>
+            <span>{exerciseTitle(ex)}</span>
           </span>
           <span className="lrow-s">{parts.filter(Boolean).join(' · ')}</span>
         </span>

@@ -4,7 +4,6 @@ import { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseCountLabel, exerciseTitle, formatNumber } from '../../model/format';
-import { isMuscleId, MUSCLE_LABELS } from '../../model/muscles';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { EmptyState } from '../../shell/kit/EmptyState';
@@ -38,6 +37,7 @@ import '../../shell/kit/tokens.css';
 import '../../shell/kit/lists.css';
 import '../muscleBrowser/muscleBrowser.css';
 import '../library/exerciseList.css';
+import { targetLabel, termLabel } from '../catalogueTerms';
 import { GymEquipmentLine } from '../GymEquipmentLine';
 
 export type PickFunction = (ex: Exercise, quick?: true) => void;
@@ -61,8 +61,7 @@ function isReplaceTitle(title: string | undefined): boolean {
   return title !== undefined && REPLACE_TITLES.some((t) => title === t || title === translate(t));
 }
 
-const muscleName = (tg: string | undefined): string =>
-  isMuscleId(tg) ? translate(MUSCLE_LABELS[tg]) : translate(tg ?? '');
+const muscleName = (tg: string | undefined): string => targetLabel(tg);
 
 export function ExercisePicker({
   onPick,
@@ -270,7 +269,7 @@ export function ExercisePicker({
         {usedCount > 0 &&
           chip(CHOSEN, `${translate('Chosen')} (${formatNumber(usedCount)})`, true, 'starFill')}
         {chip('', translate('All'))}
-        {BODY_PARTS.map((bp) => chip(bp, translate(bp)))}
+        {BODY_PARTS.map((bp) => chip(bp, termLabel(bp)))}
       </div>
       {lists.catOpts.length > 1 && (
         <div className="chips">
@@ -291,13 +290,13 @@ export function ExercisePicker({
               type="button"
               className={cx('chip', lists.catOn === c && 'on')}
               aria-pressed={lists.catOn === c}
-              aria-label={labelWithValue(typeLabel, translate(c))}
+              aria-label={labelWithValue(typeLabel, termLabel(c))}
               onClick={() => {
                 setCategory(c);
                 restart();
               }}
             >
-              {translate(c)}
+              {termLabel(c)}
             </button>
           ))}
         </div>
@@ -326,7 +325,7 @@ export function ExercisePicker({
                 restart();
               }}
             >
-              {translate(e)}
+              {termLabel(e)}
             </button>
           ))}
         </div>

@@ -102,6 +102,9 @@ describe('LineChart drawing', () => {
     expect(discs[0].getAttribute('r')).toBe('4');
     const labels = [...container.querySelectorAll('text')].map((t) => t.textContent);
     expect(labels).toEqual(['99', '100', '101']);
+    // A lone reading is a point, not a wedge of area from the corner up to it.
+    expect(container.querySelector('.carea')).toBeNull();
+    expect(container.querySelector('.cline')).toBeNull();
   });
 
   it('draws the goal line with its label, and invert puts the largest value at the bottom', () => {

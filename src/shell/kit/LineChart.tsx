@@ -233,12 +233,17 @@ export function LineChart({
                 <stop offset="100%" stopColor="currentColor" stopOpacity={0} />
               </linearGradient>
             </defs>
-            <polygon
-              className="carea"
-              points={`${r1(m.left)},${r1(bottomY)} ${line} ${r1(x(last.t))},${r1(bottomY)}`}
-              fill={`url(#${fillId})`}
-            />
-            <polyline className="cline" points={line} strokeWidth={2.5} />
+            {/* One reading has no line and no area under it: its disc below is the whole drawing. */}
+            {list.length >= 2 && (
+              <>
+                <polygon
+                  className="carea"
+                  points={`${r1(m.left)},${r1(bottomY)} ${line} ${r1(x(last.t))},${r1(bottomY)}`}
+                  fill={`url(#${fillId})`}
+                />
+                <polyline className="cline" points={line} strokeWidth={2.5} />
+              </>
+            )}
             {list.map((p, i) =>
               typeof p.m === 'number' && p.m > 0 ? (
                 <circle

@@ -75,6 +75,7 @@ export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl
 export { Slider, type SliderProps } from './Slider';
 export { Stepper, type StepperProps } from './Stepper';
 export { SWIPE_IGNORE_ATTR, SwipeRow, type SwipeRowHandle, type SwipeRowProps } from './SwipeRow';
+export { TimeField, type TimeFieldProps } from './TimeField';
 export { bindUI, getUi } from './uiBinding';
 export { keepChipInView, useSheetKeyboard } from './useSheetKeyboard';
 export { WheelColumn, type WheelColumnProps } from './WheelColumn';

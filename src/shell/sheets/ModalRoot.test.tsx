@@ -225,6 +225,39 @@ describe('the page underneath', () => {
     expect(document.activeElement).toBe(menu);
   });
 
+  it('makes the page and the sheets below the top one inert, and lifts only what it set', () => {
+    render(
+      <>
+        <main>
+          <button type="button">Open</button>
+        </main>
+        <aside inert>already inert</aside>
+        <div data-above-sheets="">toast</div>
+        <ModalRoot />
+      </>,
+    );
+    const page = screen.getByRole('main', { hidden: true });
+    const aside = screen.getByText('already inert');
+    const toast = screen.getByText('toast');
+    const opener = screen.getByText('Open');
+    opener.focus();
+    const first = open('First');
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(toast.hasAttribute('inert')).toBe(false);
+    const second = open('Second');
+    const [lower, upper] = [...document.querySelectorAll('[role="dialog"]')];
+    expect(lower.hasAttribute('inert')).toBe(true);
+    expect(upper.hasAttribute('inert')).toBe(false);
+    expect(document.querySelectorAll('.mback[inert]')).toHaveLength(1);
+    act(() => second.close());
+    expect(document.querySelector('[role="dialog"]')?.hasAttribute('inert')).toBe(false);
+    expect(page.hasAttribute('inert')).toBe(true);
+    act(() => first.close());
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(aside.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('keeps Tab inside the top dialog', () => {
     render(<ModalRoot />);
     act(() => {

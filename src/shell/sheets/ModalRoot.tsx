@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useUI } from '../uiStore';
 import { focusWrapTarget } from './focus';
+import { syncSheetInert } from './inert';
 import { bodyIsFixed, lockPage, unlockPage } from './pageLock';
 import { SheetView } from './SheetView';
 import { createSheetHistory, type SheetHistory } from './sheetHistory';
@@ -95,6 +96,14 @@ export function ModalRoot() {
     else if (before > 0 && count === 0) settlePage(window);
     historyRef.current?.countChanged(count);
   }, [count]);
+
+  // Every change of the stack decides again what is covered; with none open nothing is.
+  useLayoutEffect(() => {
+    syncSheetInert(
+      document,
+      sheets.map((sheet) => sheet.id),
+    );
+  }, [sheets]);
 
   useEffect(() => {
     if (count === 0) return;

@@ -2,6 +2,7 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { type SheetEntry, useUI } from '../uiStore';
 import { canRestoreFocus } from './focus';
+import { syncSheetInert } from './inert';
 import { installSheetDrag } from './sheetDrag';
 
 function isLocked(id: string): boolean {
@@ -30,6 +31,11 @@ function SheetViewImpl({ entry }: { entry: SheetEntry }) {
       const active = document.activeElement;
       if (active && active !== document.body && !dialog.contains(active)) return;
       if (!canRestoreFocus(before)) return;
+      // The opener may sit in what this sheet covered: uncover it first, or it cannot take focus.
+      syncSheetInert(
+        document,
+        useUI.getState().sheets.map((sheet) => sheet.id),
+      );
       try {
         before.focus({ preventScroll: true });
       } catch {}
@@ -56,7 +62,7 @@ function SheetViewImpl({ entry }: { entry: SheetEntry }) {
   if (kind === 'viewer') return <>{content}</>;
   return (
     <>
-      <div className="mback" onClick={onBackdrop} aria-hidden="true" />
+      <div className="mback" onClick={onBackdrop} aria-hidden="true" data-sheet-id={id} />
       <div
         ref={dialogRef}
         className={kind === 'center' ? (entry.wide ? 'center wide' : 'center') : 'sheet'}

@@ -99,6 +99,17 @@ describe('ExerciseCard lines', () => {
   });
 });
 
+describe('ExerciseCard heading and tags', () => {
+  it('writes the name and the catalogue words as they read, so the heading is named the same', () => {
+    card(bench([{ w: 60, r: 8 }]));
+    const heading = screen.getByRole('heading', { level: 2 });
+    expect(heading.textContent).toBe('Barbell Bench Press');
+    expect(heading.className).toBe('xc-name');
+    const tags = [...document.querySelectorAll('.xc-tags .tag')].map((t) => t.textContent);
+    expect(tags).toEqual(expect.arrayContaining(['Pectorals', 'Barbell']));
+  });
+});
+
 describe('session targets', () => {
   it.each([
     [{ id: 't1', by: 'Coach Sam' }, 'Today’s rows come from Coach Sam. Your routine stays as it is.'],

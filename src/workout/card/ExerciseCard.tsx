@@ -3,7 +3,7 @@
 // which the sets are typed and ticked.
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
-import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle, formatAmount, formatDate } from '../../model/format';
@@ -35,6 +35,7 @@ import { ExerciseMediaBlock, ExerciseMediaThumb, hasExerciseMedia } from './Exer
 import { NextRungHint } from './NextRungHint';
 import { exerciseNoteSheet, openTempoGuide } from './outsideSheets';
 import './card.css';
+import { targetLabel, termLabel } from '../../exercises/catalogueTerms';
 
 export interface ExerciseCardProps {
   entryIdx: number;
@@ -113,8 +114,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const view = stateInExerciseUnit(S, id);
   const unit = exerciseUnit(S, id);
   const exercise = exerciseOrPlaceholder(id);
-  const name = exerciseDisplayName(exercise);
-  // Labels and sheet titles have no capitalize class to lean on.
+  // Catalogue names are stored in lower case; the title carries the capitals in its own letters.
   const title = exerciseTitle(exercise);
   const target: ExerciseTarget = { ...(isRecord(entry.target) ? entry.target : {}), id };
   const rows: SetRow[] = Array.isArray(entry.sets) ? entry.sets.filter(isRecord) : [];
@@ -172,7 +172,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
     openCardMenu({
       props: { ...props, editing },
       exerciseId: id,
-      name,
+      name: title,
       target,
       note: entryNote,
       noProg: entry.noProg === true,
@@ -221,7 +221,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
             onExpand={() => (dense ? exerciseDetailSheet(exercise) : setSetting('gifSize', 'full'))}
           />
         )}
-        <h2 className={`xc-name ${exerciseNameClass(exercise)}`}>{name}</h2>
+        <h2 className="xc-name">{title}</h2>
         {entryNote && (
           <button type="button" className="chip xc-notebtn" onClick={() => exerciseNoteSheet(entryIdx)}>
             <Icon name="note" />
@@ -272,9 +272,9 @@ export function ExerciseCard(props: ExerciseCardProps) {
               </button>
             )}
             {(exercise.tg || exercise.bp) && (
-              <span className="tag">{translate(exercise.tg || exercise.bp)}</span>
+              <span className="tag">{exercise.tg ? targetLabel(exercise.tg) : termLabel(exercise.bp)}</span>
             )}
-            {exercise.eq && <span className="tag">{translate(exercise.eq)}</span>}
+            {exercise.eq && <span className="tag">{termLabel(exercise.eq)}</span>}
             {best > 0 && (
               <span className="tag num">{`${translate('Best:')} ${formatAmount(best, unit)}`}</span>
             )}

@@ -2,7 +2,7 @@
 // exercise, order and session groups, and removing the exercise.
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
-import { exerciseNameClass, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { exerciseTitle, formatAmount, formatDate } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import type { ExerciseTarget } from '../../model/types';
@@ -63,7 +63,6 @@ export function openCardMenu(c: CardMenuContext): void {
         : translate('Default ({0})', formatRestShort(c.restSec));
   menuSheet({
     title: c.name,
-    titleClass: exerciseNameClass(ex),
     sections: [
       {
         items: [

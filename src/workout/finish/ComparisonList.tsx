@@ -1,6 +1,6 @@
 // "Last time and next time" and the cardio list of "Workout complete!".
 import { lookupExercise } from '../../exercises/catalogue';
-import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { bandNames } from '../../model/bands';
 import { bidiIsolate } from '../../model/bidi';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
@@ -23,12 +23,6 @@ const KIND_TEXT: Record<NextKind, string> = {
   shorter: 'shorter',
 };
 
-/** The exercise's name; its id when it is in no catalogue. */
-export function exerciseName(id: string): string {
-  const ex = lookupExercise(id);
-  return ex ? exerciseDisplayName(ex) : id;
-}
-
 /** The name for plain text (a line of names, a label), in initial capitals where it asks for them. */
 export function exerciseTitleOf(id: string): string {
   const ex = lookupExercise(id);
@@ -37,8 +31,7 @@ export function exerciseTitleOf(id: string): string {
 
 /** The name as shown, in the letter case the catalogue name asks for. */
 export function ExerciseName({ id, className = 'wc-name' }: { id: string; className?: string }) {
-  const ex = lookupExercise(id);
-  return <span className={`${className} ${ex ? exerciseNameClass(ex) : ''}`.trim()}>{exerciseName(id)}</span>;
+  return <span className={className}>{exerciseTitleOf(id)}</span>;
 }
 
 function inUnit<T extends { w: number }>(

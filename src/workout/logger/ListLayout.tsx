@@ -2,7 +2,8 @@
 // collapsing on, units already done fold into one line that opens again with a tap.
 import type { ReactNode } from 'react';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
-import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
+import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { totalRowCount } from '../../model/workoutTotals';
 import { Icon } from '../../shell/icons/Icon';
@@ -89,9 +90,7 @@ export function ListLayout(props: ListLayoutProps) {
                   const ex = exerciseOrPlaceholder(isRecord(entry) ? entry.id : '');
                   return (
                     <span key={idx} className="wl-folded-row">
-                      <span className={`wl-folded-n ${exerciseNameClass(ex)}`}>
-                        {exerciseDisplayName(ex)}
-                      </span>
+                      <span className="wl-folded-n">{exerciseTitle(ex)}</span>
                       <span className="tag ok">
                         <Icon name="check" />
                         {translate('{0} sets', totalRowCount([entry]))}

@@ -1,13 +1,13 @@
 // Leaving the edit of a saved workout (save, don't save, or delete when nothing is left), and the
 // two sheets that move a saved workout in time or change its length without opening the logger.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { DateField } from '../../body/DateField';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
 import { confirmSheet } from '../../shell/confirm';
 import { Icon } from '../../shell/icons/Icon';
-import { Button, Stepper } from '../../shell/kit';
+import { Button, Stepper, TimeField } from '../../shell/kit';
 import { appNavigate } from '../../shell/navigation';
 import { type SheetHandle, toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -199,6 +199,7 @@ export function DayTimeFields({
   onDay: (day: string) => void;
   onTime: (time: string) => void;
 }) {
+  const timeId = useId();
   return (
     <>
       <div className="ws-row">
@@ -206,11 +207,13 @@ export function DayTimeFields({
         <span className="ws-label">{translate('Date')}</span>
         <DateField value={day} max={todayKey()} compact onChange={onDay} label={translate('Date')} />
       </div>
-      <label className="ws-row">
+      <div className="ws-row">
         <Icon name="clock" />
-        <span className="ws-label">{translate('Start time')}</span>
-        <input className="ws-time" type="time" value={time} onChange={(e) => onTime(e.target.value)} />
-      </label>
+        <span className="ws-label" id={timeId}>
+          {translate('Start time')}
+        </span>
+        <TimeField className="ws-time" aria-labelledby={timeId} value={time} onChange={onTime} />
+      </div>
     </>
   );
 }

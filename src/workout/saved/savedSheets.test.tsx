@@ -63,7 +63,7 @@ afterEach(() => {
 describe('logging a past workout', () => {
   it('opens on yesterday at 18:00 for 60 minutes, and starts that freestyle session', async () => {
     act(() => openPastWorkoutSheet());
-    expect((screen.getByDisplayValue('18:00') as HTMLInputElement).type).toBe('time');
+    expect((screen.getByDisplayValue('18:00') as HTMLInputElement).type).toBe('text');
     expect((screen.getByLabelText('Duration') as HTMLInputElement).value).toBe('60');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await vi.waitFor(() => expect(startPastWorkout).toHaveBeenCalled());

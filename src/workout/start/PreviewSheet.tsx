@@ -1,9 +1,8 @@
 // The look at a routine before it starts: the muscles it works, what each exercise plans today,
 // and the start.
 
-import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { BodyMap } from '../../exercises/muscleMap/BodyMap';
-import { exerciseNameClass, translate, translatePlural } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { speedUnitOf } from '../../model/modes';
 import { MUSCLES } from '../../model/muscles';
@@ -40,9 +39,7 @@ export function PreviewSheet({ ids, close }: { ids: string[]; close: () => void 
           {session.entries.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a preview list never reorders
             <li key={i}>
-              <span className={`start-preview-n ${exerciseNameClass(exerciseOrPlaceholder(entry.id))}`}>
-                {entryName(entry.id)}
-              </span>
+              <span className="start-preview-n">{entryName(entry.id)}</span>
               <span className="start-preview-l">
                 {entryPreviewLine(entry, speed) || translate('Pick sets as you go')}
               </span>

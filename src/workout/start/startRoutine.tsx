@@ -1,8 +1,9 @@
 // The ways into a workout from routines: the common start (leftovers first, then the preview or
 // the start itself), the leftover menu, "What are we training?" and the routine preview.
 import { lookupExercise } from '../../exercises/catalogue';
-import { exerciseDisplayName, translate, translatePlural } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { todayKey } from '../../model/dates';
+import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import type { ProgressionDocument } from '../../model/progression';
 import { isWarmup } from '../../model/setRows';
@@ -103,7 +104,7 @@ export function previewTitle(routines: readonly { name?: unknown }[]): string {
 
 export function entryName(id: string): string {
   const ex = lookupExercise(id);
-  return ex ? exerciseDisplayName(ex) : id;
+  return ex ? exerciseTitle(ex) : id;
 }
 
 export function entryPreviewLine(
