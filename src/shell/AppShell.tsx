@@ -3,7 +3,7 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { type Location, useLocation, useNavigate } from 'react-router';
 import { removeBootScreen } from '../lib/boot/bootScreen';
-import { lazyScreen } from '../lib/boot/lazyScreen';
+import { lazyScreen, noteFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import { loadTour } from '../lib/boot/screens';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { SeasonalLayer } from '../recaps/SeasonalLayer';
@@ -78,7 +78,10 @@ export function AppShell() {
   useShellSync(path);
   useEditorLeave(location);
   useEffect(() => {
-    if (ready || someoneIn) removeBootScreen();
+    if (ready || someoneIn) {
+      removeBootScreen();
+      noteFirstScreenDrawn();
+    }
   }, [ready, someoneIn]);
 
   const gateOnboarding = someoneIn && onboarding;

@@ -1,6 +1,5 @@
 // The Home screen, the first screen of the app: what to train today and a tap to start it, then
 // the cards of the other subsystems.
-import { lazy, Suspense } from 'react';
 import { useNavigate } from 'react-router';
 import { localeTag, translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
@@ -9,13 +8,10 @@ import { SeasonSpot } from '../recaps/SeasonSpot';
 import { Icon } from '../shell/icons/Icon';
 import { useStore } from '../store';
 import { useConnectionDot } from '../store/account/ConnectionBanner';
+import HomeCards from './home/HomeCards';
 import { TrainerNoticesLine } from './home/standIns';
+import { TodayCard } from './home/TodayCard';
 import './home/home.css';
-
-// The today card and the cards below it load in chunks of their own, so the first screen of the
-// app carries only the header.
-const TodayCard = lazy(() => import('./home/TodayCard').then((m) => ({ default: m.TodayCard })));
-const HomeCards = lazy(() => import('./home/HomeCards'));
 
 function longDate(): string {
   try {
@@ -53,12 +49,10 @@ export function HomeScreen() {
         </button>
       </header>
       <TrainerNoticesLine />
-      <Suspense fallback={<section className="home-card home-today home-wait" />}>
-        <TodayCard S={S} today={today} />
-      </Suspense>
-      <Suspense fallback={null}>
-        <HomeCards S={S} today={today} />
-      </Suspense>
+      {/* The cards come with the screen: drawn in chunks of their own, they made Home wait on a
+          second round of requests. */}
+      <TodayCard S={S} today={today} />
+      <HomeCards S={S} today={today} />
     </main>
   );
 }
