@@ -3,6 +3,7 @@
 // weigh-ins, the gym reminder's notification), and, while the store is ready, the
 // forgotten-workout notifier.
 import { useEffect } from 'react';
+import { syncHealth } from '../health/healthSync';
 import { startWatchBridge, startWatchHost, startWatchRelay } from '../health/watchBridge';
 import { preloadScreens } from '../lib/boot/lazyScreen';
 import type { BodyweightDoc } from '../model/bodyweight';
@@ -26,9 +27,9 @@ import { toast, useUI } from './uiStore';
 import { ensureSetAt, patchSetAt } from './workoutPatches';
 
 function afterHealthDeletion(): void {
-  void import('../health/healthSync')
-    .then(({ syncHealth }) => syncHealth(useStore.getState().S))
-    .catch(() => {});
+  try {
+    void Promise.resolve(syncHealth(useStore.getState().S)).catch(() => {});
+  } catch {}
 }
 
 /** Runs a change on the document and reports whether it returned true. */

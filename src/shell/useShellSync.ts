@@ -15,6 +15,7 @@ import { openAddThisDeviceSheet } from '../store/account/deviceLink';
 import { isOfflineEdition, nativePlatform } from '../store/edition';
 import type { UserDocument } from '../store/types';
 import { uiLanguage } from '../store/uiLanguage';
+import { ensureSoundFiles } from '../surfaces/ownSounds';
 import { buzzAsAlarm } from '../surfaces/restAlert';
 import { setPlayOnSilent } from '../surfaces/tones';
 import { setAlarmBuzzer, setNativeBuzzer, setVibrate } from '../surfaces/vibration';
@@ -139,9 +140,9 @@ export function useShellSync(path: string): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the own sounds asks again, with the newest document
   useEffect(() => {
     if (!soundsWanted) return;
-    void import('../surfaces/ownSounds')
-      .then(({ ensureSoundFiles }) => ensureSoundFiles(soundsRef.current))
-      .catch(() => {});
+    try {
+      void ensureSoundFiles(soundsRef.current).catch(() => {});
+    } catch {}
   }, [soundsWanted, S.sounds]);
 
   useInterfaceLanguage(S);
