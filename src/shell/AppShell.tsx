@@ -1,6 +1,6 @@
 // The application shell: the gates (logo, phone onboarding, permission steps, routes, welcome),
 // the page stack with the screen of the current location, and the chrome around the pages.
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { type Location, useLocation, useNavigate } from 'react-router';
 import { removeBootScreen } from '../lib/boot/bootScreen';
 import { lazyScreen, noteFirstScreenDrawn } from '../lib/boot/lazyScreen';
@@ -9,10 +9,8 @@ import { type ModuleSettings, moduleOn } from '../model/modules';
 import { SeasonalLayer } from '../recaps/SeasonalLayer';
 import { YearReviewPlayer } from '../recaps/YearReviewPlayer';
 import { useStore } from '../store';
-import { ConnectionBanner } from '../store/account/ConnectionBanner';
 import { CircuitTimerScreen } from '../workout/CircuitTimerScreen';
 import { closeWorkoutEditor } from '../workout/flows';
-import { TimerBar } from '../workout/TimerBar';
 import { AppLogo } from './AppLogo';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
@@ -25,6 +23,7 @@ import { BackToTopButton } from './tabbar/BackToTopButton';
 import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
 import { useTourOffer, useTourShown } from './tour/tourOffer';
+import { useUI } from './uiStore';
 import { useShellSync } from './useShellSync';
 
 // The first-start and sign-in screens show once or rarely; they load behind the boot logo.
@@ -32,6 +31,29 @@ const ModeChoiceScreen = lazyScreen(() =>
   import('../store/account/ModeChoiceScreen').then((m) => m.ModeChoiceScreen),
 );
 const WelcomeScreen = lazyScreen(() => import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen));
+
+// Chrome the first screen of a phone in local mode never shows: the timer bar appears with a timer
+// (its live region once the first screen is drawn), the connection banner with a server to talk
+// about.
+const TimerBar = lazy(() => import('../workout/TimerBar').then((m) => ({ default: m.TimerBar })));
+const ConnectionBanner = lazy(() =>
+  import('../store/account/ConnectionBanner').then((m) => ({ default: m.ConnectionBanner })),
+);
+
+function useTimerBarWanted(firstDrawn: boolean): boolean {
+  const timing = useUI((s) => !!(s.countIn || s.work || s.timer || s.autoSay));
+  const wanted = useRef(false);
+  if (timing || firstDrawn) wanted.current = true;
+  return wanted.current;
+}
+
+// In local mode (no user, no expired sign-in) the banner has nothing to say.
+function useBannerWanted(): boolean {
+  const synced = useStore((s) => (s.sync?.status ?? 'local') !== 'local');
+  const wanted = useRef(false);
+  if (synced) wanted.current = true;
+  return wanted.current;
+}
 
 // The start code is loaded on the first tap of Start; the first screen does not need it.
 function startRoutineWorkout(ids: string[]): void {
@@ -77,12 +99,16 @@ export function AppShell() {
   useEffect(() => recordPath(location.pathname, location.key), [location.pathname, location.key]);
   useShellSync(path);
   useEditorLeave(location);
+  const [firstDrawn, setFirstDrawn] = useState(false);
   useEffect(() => {
     if (ready || someoneIn) {
       removeBootScreen();
       noteFirstScreenDrawn();
+      setFirstDrawn(true);
     }
   }, [ready, someoneIn]);
+  const timerBarWanted = useTimerBarWanted(firstDrawn);
+  const bannerWanted = useBannerWanted();
 
   const gateOnboarding = someoneIn && onboarding;
   const gatePermissions = someoneIn && !gateOnboarding && permSteps;
@@ -111,10 +137,18 @@ export function AppShell() {
   return (
     <>
       <PageStack location={location} content={content} allowUnder={pagesShown} />
-      <ConnectionBanner />
+      {bannerWanted && (
+        <Suspense fallback={null}>
+          <ConnectionBanner />
+        </Suspense>
+      )}
       {!chromeHidden && <TabBar onStart={startRoutineWorkout} onPick={openStartPicker} />}
       {!chromeHidden && someoneIn && <BackToTopButton off={path === '/workout'} path={path} />}
-      <TimerBar />
+      {timerBarWanted && (
+        <Suspense fallback={null}>
+          <TimerBar />
+        </Suspense>
+      )}
       <CircuitTimerScreen />
       <ModalRoot />
       <ToastView />

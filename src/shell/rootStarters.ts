@@ -19,7 +19,6 @@ import { startWidgetBridge, startWidgetEvents } from '../surfaces/widget';
 import { useCircuit } from '../workout/circuitStore';
 import { bwSheet, finishRunningWorkout, startFlow, startWorkoutFromWatch } from '../workout/flows';
 import { installBackButton } from './back/backButton';
-import { installEdgeSwipe } from './back/edgeSwipe';
 import { discardRunningWorkoutAsked } from './discardWorkout';
 import { appNavigate, goToWorkout } from './navigation';
 import { runStarters } from './starters';
@@ -64,7 +63,8 @@ function rootStarters() {
     () => useStore.getState().boot(),
     () => preloadScreens(),
     () => installBackButton(),
-    () => installEdgeSwipe(),
+    // The edge swipe's code comes in its own chunk: the first screen does not wait for it.
+    () => import('./back/edgeSwipe').then((m) => m.installEdgeSwipe()),
     () => startWatchBridge(useStore, useUI),
     () => startWatchRelay(useStore, useUI),
     () =>
