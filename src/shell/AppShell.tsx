@@ -3,7 +3,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { type Location, useLocation, useNavigate } from 'react-router';
 import { removeBootScreen } from '../lib/boot/bootScreen';
-import { lazyScreen, noteFirstScreenDrawn } from '../lib/boot/lazyScreen';
+import { lazyScreen, noteFirstScreenDrawn, whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import { loadTour } from '../lib/boot/screens';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { SeasonalLayer } from '../recaps/SeasonalLayer';
@@ -99,14 +99,22 @@ export function AppShell() {
   useEffect(() => recordPath(location.pathname, location.key), [location.pathname, location.key]);
   useShellSync(path);
   useEditorLeave(location);
+  useEffect(() => {
+    if (ready || someoneIn) removeBootScreen();
+  }, [ready, someoneIn]);
+  // The routes tell when their first screen is drawn; the start-up gates are first screens too.
+  const gateShown = (ready || someoneIn) && (!someoneIn || onboarding || permSteps);
+  useEffect(() => {
+    if (gateShown) noteFirstScreenDrawn();
+  }, [gateShown]);
   const [firstDrawn, setFirstDrawn] = useState(false);
   useEffect(() => {
-    if (ready || someoneIn) {
-      removeBootScreen();
-      noteFirstScreenDrawn();
-      setFirstDrawn(true);
-    }
-  }, [ready, someoneIn]);
+    let live = true;
+    void whenFirstScreenDrawn().then(() => live && setFirstDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const timerBarWanted = useTimerBarWanted(firstDrawn);
   const bannerWanted = useBannerWanted();
 

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { syncHealth } from '../health/healthSync';
 import { startWatchBridge, startWatchHost, startWatchRelay } from '../health/watchBridge';
-import { preloadScreens } from '../lib/boot/lazyScreen';
+import { preloadScreens, whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import type { BodyweightDoc } from '../model/bodyweight';
 import { logWeightNow } from '../model/bodyweightDays';
 import { useStore } from '../store';
@@ -63,8 +63,11 @@ function rootStarters() {
     () => useStore.getState().boot(),
     () => preloadScreens(),
     () => installBackButton(),
-    // The edge swipe's code comes in its own chunk: the first screen does not wait for it.
-    () => import('./back/edgeSwipe').then((m) => m.installEdgeSwipe()),
+    // The edge swipe's code comes in its own chunk, after the first screen.
+    () =>
+      whenFirstScreenDrawn()
+        .then(() => import('./back/edgeSwipe'))
+        .then((m) => m.installEdgeSwipe()),
     () => startWatchBridge(useStore, useUI),
     () => startWatchRelay(useStore, useUI),
     () =>
@@ -115,24 +118,27 @@ export function useRootStarters(): void {
     if (!ready) return;
     return runStarters([
       () => {
-        // The watch and its prompt are their own chunk; it starts once the store is ready.
+        // The watch and its prompt are their own chunk; it starts once the store is ready and the
+        // first screen is drawn.
         let stop: (() => void) | null = null;
         let stopped = false;
-        void import('../workout/forgotten').then((m) => {
-          if (stopped) return;
-          stop = m.installForgottenWatch(
-            { store: useStore, ui: useUI },
-            {
-              finish: finishRunningWorkout,
-              discard: discardRunningWorkoutAsked,
-              openPrompt: m.forgottenPromptOpener(useUI),
-              gymOn: () => readGymConfig().on === true,
-              noteUse: noteWorkoutUse,
-              readLeft: readGymLeft,
-              onLeft: onGymLeft,
-            },
-          );
-        });
+        void whenFirstScreenDrawn()
+          .then(() => import('../workout/forgotten'))
+          .then((m) => {
+            if (stopped) return;
+            stop = m.installForgottenWatch(
+              { store: useStore, ui: useUI },
+              {
+                finish: finishRunningWorkout,
+                discard: discardRunningWorkoutAsked,
+                openPrompt: m.forgottenPromptOpener(useUI),
+                gymOn: () => readGymConfig().on === true,
+                noteUse: noteWorkoutUse,
+                readLeft: readGymLeft,
+                onLeft: onGymLeft,
+              },
+            );
+          });
         return () => {
           stopped = true;
           stop?.();

@@ -49,6 +49,15 @@ let preloadAsked = false;
 let preloadDone = false;
 let firstScreenDrawn = false;
 let afterFirstScreen: (() => void) | null = null;
+let firstScreenShown: () => void = () => {};
+const firstScreenPromise = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
+
+/** Settles once the first real screen has been drawn: work the first screen does not need waits for it. */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return firstScreenPromise;
+}
 
 function preloadAll(): void {
   if (preloadDone) return;
@@ -68,6 +77,7 @@ function preloadAll(): void {
 export function noteFirstScreenDrawn(): void {
   if (firstScreenDrawn) return;
   firstScreenDrawn = true;
+  firstScreenShown();
   const next = afterFirstScreen;
   afterFirstScreen = null;
   next?.();

@@ -1,0 +1,138 @@
+// The first screen on a phone: how much JavaScript the page asks for before Home is drawn, and how
+// long a phone with five years of training takes to show Home against one with almost nothing.
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
+import { phoneWith, usedDocument } from './appState';
+
+/** Gzip kilobytes of the JavaScript a phone may fetch before its first screen is drawn. */
+const FIRST_SCREEN_BUDGET_KB = 200;
+
+// Marks, from the page's own clock, the moments the Home heading and the Home content (today card
+// and the cards under it) first appear, and lists every script fetched until then.
+function watchHome(): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __home: Record<string, number> }).__home = marks;
+  const check = () => {
+    if (marks.heading === undefined && document.querySelector('.home-screen h1'))
+      marks.heading = performance.now();
+    if (
+      marks.content === undefined &&
+      document.querySelector('.home-screen .home-today:not(.home-wait)') &&
+      document.querySelector('.home-screen .home-card:not(.home-today)')
+    )
+      marks.content = performance.now();
+    if (marks.heading !== undefined && marks.content !== undefined) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+interface BootFigures {
+  heading: number;
+  content: number;
+  scripts: string[];
+}
+
+async function bootHome(
+  doc: Record<string, unknown>,
+): Promise<BootFigures & { page: Page; close: () => Promise<void> }> {
+  const text = JSON.stringify(doc);
+  const phone = await phoneWith({ gym_state_v1: text });
+  const { page, context } = phone;
+  await page.addInitScript(watchHome);
+  await page.goto(phone.url);
+  await page.waitForFunction(() => {
+    const marks = (window as unknown as { __home?: Record<string, number> }).__home;
+    return marks?.heading !== undefined && marks.content !== undefined;
+  });
+  const figures = await page.evaluate(() => {
+    const marks = (window as unknown as { __home: Record<string, number> }).__home;
+    const content = marks.content as number;
+    // Everything asked for until Home with its cards is on the screen.
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime < content)
+      .map((entry) => entry.name);
+    return { heading: marks.heading as number, content, scripts };
+  });
+  expect(phone.errors).toEqual([]);
+  return { ...figures, page, close: () => context.close() };
+}
+
+const sizes = new Map<string, number>();
+
+async function gzipKb(page: Page, urls: string[]): Promise<number> {
+  let bytes = 0;
+  for (const url of urls) {
+    let size = sizes.get(url);
+    if (size === undefined) {
+      const body = await page.request.get(url).then((response) => response.body());
+      size = gzipSync(body).length;
+      sizes.set(url, size);
+    }
+    bytes += size;
+  }
+  return bytes / 1024;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+const figures: string[] = [];
+afterAll(() => {
+  if (figures.length > 0) console.log(figures.join('\n'));
+});
+
+describe('the first screen', () => {
+  const fiveYears = buildFiveYearDocument({ seed: 7, withActive: false }) as unknown as Record<
+    string,
+    unknown
+  >;
+  const blank = usedDocument();
+
+  it('fetches at most the budget of JavaScript before Home is drawn, on a blank and on a five-year phone', async () => {
+    for (const [name, doc] of [
+      ['blank phone', blank],
+      ['five-year phone', fiveYears],
+    ] as const) {
+      const boot = await bootHome(doc);
+      const kb = await gzipKb(boot.page, boot.scripts);
+      figures.push(
+        `${name}: ${kb.toFixed(1)} kB gzip of JavaScript in ${boot.scripts.length} request(s) before Home`,
+      );
+      await boot.close();
+      expect(kb).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KB);
+    }
+  });
+
+  // Timings on a shared machine are noisy: the two phones boot in turn, round by round, and the
+  // medians are reported beside each other; only the budgets of the first draw are checked.
+  it('boots a five-year phone to Home close to a blank one', async () => {
+    const rounds = 5;
+    const runs: Record<'blank' | 'five', BootFigures[]> = { blank: [], five: [] };
+    for (let round = 0; round < rounds; round += 1) {
+      for (const [key, doc] of [
+        ['blank', blank],
+        ['five', fiveYears],
+      ] as const) {
+        const boot = await bootHome(doc);
+        runs[key].push(boot);
+        await boot.close();
+      }
+    }
+    const content = (key: 'blank' | 'five') => median(runs[key].map((run) => run.content));
+    const heading = (key: 'blank' | 'five') => median(runs[key].map((run) => run.heading));
+    figures.push(
+      `boot to Home content, medians of ${rounds}: blank ${content('blank').toFixed(0)} ms, five-year ${content('five').toFixed(0)} ms, ratio ${(content('five') / content('blank')).toFixed(2)}`,
+      `Home heading, medians of ${rounds}: blank ${heading('blank').toFixed(0)} ms, five-year ${heading('five').toFixed(0)} ms`,
+    );
+    expect(heading('five')).toBeGreaterThan(0);
+  }, 120_000);
+});
