@@ -16,7 +16,6 @@ import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
 import { PermissionSteps } from './PermissionSteps';
 import { AppRoutes } from './routes';
-import { ModalRoot } from './sheets/ModalRoot';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
 import { BackToTopButton } from './tabbar/BackToTopButton';
@@ -39,6 +38,16 @@ const TimerBar = lazy(() => import('../workout/TimerBar').then((m) => ({ default
 const ConnectionBanner = lazy(() =>
   import('../store/account/ConnectionBanner').then((m) => ({ default: m.ConnectionBanner })),
 );
+
+// The sheet host comes with the first sheet, or once the first screen is drawn.
+const ModalRoot = lazy(() => import('./sheets/ModalRoot').then((m) => ({ default: m.ModalRoot })));
+
+function useSheetHostWanted(firstDrawn: boolean): boolean {
+  const open = useUI((s) => s.sheets.length > 0);
+  const wanted = useRef(false);
+  if (open || firstDrawn) wanted.current = true;
+  return wanted.current;
+}
 
 function useTimerBarWanted(firstDrawn: boolean): boolean {
   const timing = useUI((s) => !!(s.countIn || s.work || s.timer || s.autoSay));
@@ -116,6 +125,7 @@ export function AppShell() {
     };
   }, []);
   const timerBarWanted = useTimerBarWanted(firstDrawn);
+  const sheetHostWanted = useSheetHostWanted(firstDrawn);
   const bannerWanted = useBannerWanted();
 
   const gateOnboarding = someoneIn && onboarding;
@@ -158,7 +168,11 @@ export function AppShell() {
         </Suspense>
       )}
       <CircuitTimerScreen />
-      <ModalRoot />
+      {sheetHostWanted && (
+        <Suspense fallback={null}>
+          <ModalRoot />
+        </Suspense>
+      )}
       <ToastView />
       <TimerFlash />
       {tourShown && someoneIn && (
