@@ -14,7 +14,6 @@ import { closeWorkoutEditor } from '../workout/flows';
 import { AppLogo } from './AppLogo';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
-import { PermissionSteps } from './PermissionSteps';
 import { AppRoutes } from './routes';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
@@ -29,6 +28,7 @@ import { useShellSync } from './useShellSync';
 const ModeChoiceScreen = lazyScreen(() =>
   import('../store/account/ModeChoiceScreen').then((m) => m.ModeChoiceScreen),
 );
+const PermissionSteps = lazyScreen(() => import('./PermissionSteps').then((m) => m.PermissionSteps));
 const WelcomeScreen = lazyScreen(() => import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen));
 
 // Chrome the first screen of a phone in local mode never shows: the timer bar appears with a timer

@@ -18,7 +18,6 @@ import { startVoiceWeighIns } from '../surfaces/voiceWeighIns';
 import { startWidgetBridge, startWidgetEvents } from '../surfaces/widget';
 import { useCircuit } from '../workout/circuitStore';
 import { bwSheet, finishRunningWorkout, startFlow, startWorkoutFromWatch } from '../workout/flows';
-import { installBackButton } from './back/backButton';
 import { discardRunningWorkoutAsked } from './discardWorkout';
 import { appNavigate, goToWorkout } from './navigation';
 import { runStarters } from './starters';
@@ -62,7 +61,10 @@ function rootStarters() {
   return [
     () => useStore.getState().boot(),
     () => preloadScreens(),
-    () => installBackButton(),
+    () =>
+      whenFirstScreenDrawn()
+        .then(() => import('./back/backButton'))
+        .then((m) => m.installBackButton()),
     // The edge swipe's code comes in its own chunk, after the first screen.
     () =>
       whenFirstScreenDrawn()
