@@ -113,7 +113,7 @@ describe('the first screen', () => {
   });
 
   // Timings on a shared machine are noisy: the two phones boot in turn, round by round, and the
-  // medians are reported beside each other; only the budgets of the first draw are checked.
+  // medians are compared.
   it('boots a five-year phone to Home close to a blank one', async () => {
     const rounds = 5;
     const runs: Record<'blank' | 'five', BootFigures[]> = { blank: [], five: [] };
@@ -133,6 +133,7 @@ describe('the first screen', () => {
       `boot to Home content, medians of ${rounds}: blank ${content('blank').toFixed(0)} ms, five-year ${content('five').toFixed(0)} ms, ratio ${(content('five') / content('blank')).toFixed(2)}`,
       `Home heading, medians of ${rounds}: blank ${heading('blank').toFixed(0)} ms, five-year ${heading('five').toFixed(0)} ms`,
     );
-    expect(heading('five')).toBeGreaterThan(0);
+    // Ratios hold on a busy machine where absolute times do not: the heading's 700 ms is reported.
+    expect(content('five') / content('blank')).toBeLessThanOrEqual(1.25);
   }, 120_000);
 });
