@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
-import { phoneWith, usedDocument } from './appState';
+import { usedDocument } from './appState';
+import { openApp } from './support';
 
 /** Gzip kilobytes of the JavaScript a phone may fetch before its first screen is drawn. */
 const FIRST_SCREEN_BUDGET_KB = 200;
@@ -35,14 +36,36 @@ interface BootFigures {
   scripts: string[];
 }
 
+/**
+ * A phone tab whose storage holds the document, opened on the app. The document is written from a
+ * page of the same origin that runs no app code, so the boot measured pays nothing for putting it
+ * there (a seeding script would be parsed again on every load, 2.7 MB of it).
+ */
+async function storedPhone(text: string) {
+  const first = await openApp();
+  const { context } = first;
+  await first.page.goto(new URL('manifest.json', first.url).href);
+  await first.page.evaluate((value) => {
+    localStorage.clear();
+    localStorage.setItem('gym_state_v1', value);
+  }, text);
+  await first.page.close();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  await page.addInitScript(watchHome);
+  await page.goto(first.url);
+  return { page, context, errors };
+}
+
 async function bootHome(
   doc: Record<string, unknown>,
 ): Promise<BootFigures & { page: Page; close: () => Promise<void> }> {
-  const text = JSON.stringify(doc);
-  const phone = await phoneWith({ gym_state_v1: text });
+  const phone = await storedPhone(JSON.stringify(doc));
   const { page, context } = phone;
-  await page.addInitScript(watchHome);
-  await page.goto(phone.url);
   await page.waitForFunction(() => {
     const marks = (window as unknown as { __home?: Record<string, number> }).__home;
     return marks?.heading !== undefined && marks.content !== undefined;
@@ -98,6 +121,7 @@ describe('the first screen', () => {
   const blank = usedDocument();
 
   it('fetches at most the budget of JavaScript before Home is drawn, on a blank and on a five-year phone', async () => {
+    const sizesKb: number[] = [];
     for (const [name, doc] of [
       ['blank phone', blank],
       ['five-year phone', fiveYears],
@@ -108,8 +132,9 @@ describe('the first screen', () => {
         `${name}: ${kb.toFixed(1)} kB gzip of JavaScript in ${boot.scripts.length} request(s) before Home`,
       );
       await boot.close();
-      expect(kb).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KB);
+      sizesKb.push(kb);
     }
+    for (const kb of sizesKb) expect(kb).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KB);
   });
 
   // Timings on a shared machine are noisy: the two phones boot in turn, round by round, and the
