@@ -388,6 +388,14 @@ export function nearMarks(run: Run, v: string): Uint8Array {
   return marks;
 }
 
+/** Per list position, whether a name word of the record is one of the given words. */
+export function nameWordMarks(run: Run, words: ReadonlySet<string>): Uint8Array {
+  const marks = new Uint8Array(run.view.entries.length);
+  const { positions } = nameWordsOf(run.view);
+  for (const w of words) for (const pos of positions.get(w) ?? []) marks[pos] = 1;
+  return marks;
+}
+
 /** The name words that are not near the term but within the wider slips of the query word. */
 export function extraSet(run: Run, v: string, word: string): Set<string> {
   const key = `${v}\u0000${word}`;
