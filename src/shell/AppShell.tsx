@@ -14,6 +14,7 @@ import { closeWorkoutEditor } from '../workout/flows';
 import { AppLogo } from './AppLogo';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
+import { PermissionSteps } from './PermissionSteps';
 import { AppRoutes } from './routes';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
@@ -28,7 +29,6 @@ import { useShellSync } from './useShellSync';
 const ModeChoiceScreen = lazyScreen(() =>
   import('../store/account/ModeChoiceScreen').then((m) => m.ModeChoiceScreen),
 );
-const PermissionSteps = lazyScreen(() => import('./PermissionSteps').then((m) => m.PermissionSteps));
 const WelcomeScreen = lazyScreen(() => import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen));
 
 // Chrome the first screen of a phone in local mode never shows: the timer bar appears with a timer
