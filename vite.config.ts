@@ -20,6 +20,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // A warning is a fault to mend (a module both loaded on demand and statically, for one),
+      // not something to scroll past: it stops the build.
+      onwarn(warning) {
+        throw new Error(`build warning ${warning.code ?? ''}: ${warning.message}`);
+      },
+    },
   },
   preview: {
     host: '127.0.0.1',

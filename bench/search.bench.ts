@@ -1,9 +1,14 @@
 // The exercise search runs on every keystroke over the whole catalogue. Beside it, two well-known
 // search libraries do the same job over the same records; only the ratios between them mean much.
+// The screens' own calls are timed too: the Library and the picker narrow the list afresh on every
+// keystroke (body part, the pool without the replaced exercise) before searching it, and ask for
+// suggestions beside the hits; that case is interleaved with minisearch round by round.
 import Fuse from 'fuse.js';
 import MiniSearch from 'minisearch';
 import { bench, describe } from 'vitest';
 import { CATALOGUE_EXERCISES } from '../src/exercises/catalogue';
+import { libraryLists, librarySuggestions } from '../src/exercises/library/libraryLists';
+import { pickerLists, pickerSuggestions } from '../src/exercises/picker/pickerLists';
 import { searchExercises } from '../src/exercises/search';
 
 // Typos, prefixes, muscle words and two-word queries, as people type them into the library.
@@ -53,6 +58,72 @@ const miniOptions = { prefix: true, fuzzy: 0.2, combineWith: 'AND' as const, boo
 // Our search entries are built on first use; build them before timing, as the app does once.
 searchExercises(list, 'warm up');
 
+// A document of a user with own exercises; each keystroke hands the screens the same document, as
+// the store does while the user types.
+const doc = {
+  customEx: [
+    { id: 'own1', n: 'Zercher good morning', bp: 'upper legs', tg: 'hamstrings', eq: 'barbell' },
+    { id: 'own2', n: 'Landmine press', bp: 'shoulders', tg: 'delts', eq: 'barbell' },
+  ],
+};
+const NARROW = { category: '', equipment: '', showAllEquipment: true };
+
+function keystrokes(query: string): string[] {
+  return Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
+}
+
+function libraryKeystroke(query: string, bodyPart: string): void {
+  const choice = { ...NARROW, query, bodyPart };
+  const lists = libraryLists(doc, choice);
+  librarySuggestions(doc, lists.base, choice, lists.results, false);
+}
+
+function pickerKeystroke(query: string, chipFilter: string): void {
+  const choice = { ...NARROW, query, chipFilter };
+  const lists = pickerLists(doc, choice, { like: '0025' });
+  pickerSuggestions(doc, lists, choice);
+}
+
+// Half the queries typed into the Library (all, then one body part), half into the picker.
+function screensTyping(): void {
+  QUERIES.forEach((q, i) => {
+    const part = i % 4 === 1 ? 'upper legs' : i % 4 === 3 ? 'chest' : '';
+    for (const text of keystrokes(q)) {
+      if (i % 2 === 0) libraryKeystroke(text, part);
+      else pickerKeystroke(text, part);
+    }
+  });
+}
+
+function miniTyping(): void {
+  for (const q of QUERIES) for (const text of keystrokes(q)) mini.search(text, miniOptions);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+/** The two cases in turn, round by round (the order swapped every round), medians of each. */
+function interleaved(rounds: number): string {
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  screensTyping();
+  miniTyping();
+  for (let round = 0; round < rounds; round++) {
+    const pair =
+      round % 2 === 0 ? ([screensTyping, miniTyping] as const) : ([miniTyping, screensTyping] as const);
+    for (const run of pair) {
+      const start = performance.now();
+      run();
+      (run === screensTyping ? ours : theirs).push(performance.now() - start);
+    }
+  }
+  const a = median(ours);
+  const b = median(theirs);
+  return `keystrokes as the screens search, medians of ${rounds} interleaved rounds: ours ${a.toFixed(1)} ms, minisearch ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}`;
+}
+
 describe(`exercise search, ${QUERIES.length} queries over ${list.length} exercises`, () => {
   bench('our search', () => {
     for (const q of QUERIES) searchExercises(list, q);
@@ -63,4 +134,11 @@ describe(`exercise search, ${QUERIES.length} queries over ${list.length} exercis
   bench('minisearch', () => {
     for (const q of QUERIES) mini.search(q, miniOptions);
   });
+});
+
+describe('typing into the Library and the picker, keystroke by keystroke', () => {
+  // Printed once when the file is collected: the figure to quote.
+  console.log(interleaved(15));
+  bench('the screens’ calls', screensTyping);
+  bench('minisearch, every keystroke', miniTyping);
 });

@@ -1,13 +1,16 @@
 // Prints the gzip size of the JavaScript the first screen needs: the entry chunk of the built page
 // and every chunk it imports statically (lazy screens excluded), and fails the build above the
-// budget, so that a phone on a slow network still starts quickly.
+// budget, so that a phone on a slow network still starts quickly. Home and its cards belong to the
+// main module, so this closure is everything Home needs before it can be drawn; a chunk Home pulled
+// in with `import()` while drawing would escape this count, which is why the browser test
+// e2e/firstScreen.e2e.ts measures the same budget on the wire.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // The exercise catalogue (about 18 kB gzip) is part of it: the training model reads it
 // synchronously everywhere, the merge included.
-const BUDGET_KB = 210;
+const BUDGET_KB = 200;
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

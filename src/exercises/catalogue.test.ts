@@ -233,6 +233,17 @@ describe('custom exercises in the lookup', () => {
     expect(markCustomExercises('x')).toBe('x');
   });
 
+  it('allExercises gives the same list until the own exercises or the merges change', () => {
+    const doc = { customEx: [{ id: 'own1', n: 'Own lift' }], exMerged: {} };
+    const first = allExercises(doc);
+    expect(allExercises({ ...doc })).toBe(first);
+    const added = allExercises({ ...doc, customEx: [...doc.customEx, { id: 'own2', n: 'Other lift' }] });
+    expect(added).not.toBe(first);
+    expect(added.slice(0, 2).map((e) => e.id)).toEqual(['own1', 'own2']);
+    const merged = allExercises({ ...doc, exMerged: { own1: { into: '0025' } } });
+    expect(merged.some((e) => e.id === 'own1')).toBe(false);
+  });
+
   it('allExercises lists own exercises first and leaves out exercises merged away', () => {
     const own = custom('cmine');
     const list = allExercises({

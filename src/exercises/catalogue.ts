@@ -181,18 +181,32 @@ interface CatalogueDocument {
   exMerged?: unknown;
 }
 
+// The list is made once per catalogue and own-exercise version: the Library and the picker ask
+// for it on every keystroke, and the search keeps its index on the list it was built for.
+let lastList: { customEx: unknown; exMerged: unknown; list: readonly Exercise[] } | null = null;
+
 /** The user's own exercises, then the catalogue, without the exercises merged into another. */
-export function allExercises(doc: CatalogueDocument | null | undefined): Exercise[] {
-  const merged = isObject(doc?.exMerged) ? doc.exMerged : undefined;
+export function allExercises(doc: CatalogueDocument | null | undefined): readonly Exercise[] {
+  const customEx = doc?.customEx;
+  const exMerged = doc?.exMerged;
+  if (lastList && lastList.customEx === customEx && lastList.exMerged === exMerged) return lastList.list;
+  const merged = isObject(exMerged) ? exMerged : undefined;
   const kept = (ex: Exercise): boolean => {
     if (!merged || !hasOwn(merged, ex.id)) return true;
     const entry = merged[ex.id];
     return !(isObject(entry) && entry.into);
   };
-  const own = Array.isArray(doc?.customEx)
-    ? (doc.customEx.filter((ex) => isObject(ex) && typeof ex.id === 'string') as Exercise[])
+  const own = Array.isArray(customEx)
+    ? (customEx.filter((ex) => isObject(ex) && typeof ex.id === 'string') as Exercise[])
     : [];
-  return [...own.filter(kept), ...CATALOGUE_EXERCISES.filter(kept)];
+  const list = Object.freeze([...own.filter(kept), ...CATALOGUE_EXERCISES.filter(kept)]);
+  lastList = { customEx, exMerged, list };
+  return list;
+}
+
+/** The list `allExercises` gave last, so a search over part of it can use the whole list's index. */
+export function latestExerciseList(): readonly Exercise[] | null {
+  return lastList?.list ?? null;
 }
 
 /** Its secondary muscle words, then the extra ones the catalogue knows, each once. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyLanguage, setAliasMaps } from '../lib/i18n';
-import { CATALOGUE_EXERCISES } from './catalogue';
+import { allExercises, CATALOGUE_EXERCISES } from './catalogue';
 import {
   editDistance,
   isStandardExercise,
@@ -12,6 +12,7 @@ import {
   suggestExercises,
   typoTolerance,
 } from './search';
+import { viewOf } from './searchIndex';
 import type { Exercise } from './types';
 
 let seq = 0;
@@ -164,6 +165,42 @@ describe('searchExercises', () => {
 });
 
 describe('a list searched again', () => {
+  // The screens narrow the whole list afresh on every keystroke (a body part, the picker's pool
+  // without the exercise being replaced): each new part must still find the whole list's index.
+  it('searches a new part of the whole exercise list through its index, with the answers of a scan', () => {
+    const doc = { customEx: [ex('Zercher good morning', { bp: 'upper legs', id: 'own1' })] };
+    const whole = allExercises(doc);
+    expect(allExercises({ ...doc })).toBe(whole);
+    searchExercises(whole, 'squat');
+    searchExercises(whole, 'row');
+    const parts = [
+      (e: Exercise) => e.bp === 'upper legs',
+      (e: Exercise) => e.bp === 'chest',
+      (e: Exercise) => e.id !== '0025',
+    ];
+    for (const keep of parts) {
+      const part = allExercises(doc).filter(keep);
+      expect(viewOf(part).index).toBeDefined();
+      for (const q of ['bench press', 'sqaut', 'good morn', 'curl', 'ohp', 'pull up', 'zercher']) {
+        const fresh = allExercises(doc).filter(keep);
+        // Copies of the records are no part of the whole list: they are scanned.
+        const copies = fresh.map((e) => ({ ...e }));
+        const key = (s: { ex: Exercise; score: number }) => `${s.ex.id}:${s.score}`;
+        expect(searchScores(fresh, q).map(key)).toEqual(searchScores(copies, q).map(key));
+        const leaveOut = searchExercises(fresh, q).slice(0, 3);
+        const copyOf = new Map(copies.map((e) => [e.id, e]));
+        expect(suggestExercises(fresh, q, leaveOut, 12).map((e) => e.id)).toEqual(
+          suggestExercises(
+            copies,
+            q,
+            leaveOut.map((e) => copyOf.get(e.id) as Exercise),
+            12,
+          ).map((e) => e.id),
+        );
+      }
+    }
+  });
+
   it('notices a list that was changed in place', () => {
     const list = CATALOGUE_EXERCISES.slice(0, 200);
     searchExercises(list, 'curl');

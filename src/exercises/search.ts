@@ -10,6 +10,7 @@ import {
   extraSet,
   isNear,
   type ListView,
+  nameWordMarks,
   nearMarks,
   nearSet,
   newRun,
@@ -67,6 +68,8 @@ interface Variant {
   /** Per list position: the haystack holds the variant; it starts at a name word (4+ letters). */
   has: Uint8Array;
   atStart: Uint8Array | undefined;
+  /** Per list position: a name word is near the variant; worked out on first need. */
+  near?: Uint8Array;
 }
 
 interface Word {
@@ -120,9 +123,15 @@ function someIn(words: readonly string[], set: Set<string>): boolean {
 
 function wordScore(run: Run, word: Word, entry: SearchEntry, pos: number): number {
   let best = 0;
-  for (const { v, spaced, pen, has, atStart } of word.variants) {
+  for (const variant of word.variants) {
+    const { v, spaced, pen, has, atStart } = variant;
     let score = 0;
-    if (spaced) {
+    if (!spaced && has[pos] !== 1 && atStart?.[pos] !== 1) {
+      // Every test above the near one finds the variant inside the name, so inside the haystack:
+      // without it only a near name word can score, and that is one look-up per list position.
+      variant.near ??= nearMarks(run, v);
+      score = variant.near[pos] === 1 ? 40 : 0;
+    } else if (spaced) {
       score = entry.name.includes(v) ? 100 : has[pos] === 1 ? 20 : 0;
     } else if (entry.nameWordSet.has(v)) score = 100;
     else if (entry.nameWords.some((nw) => nw.startsWith(v))) score = 80;
@@ -278,6 +287,17 @@ export function suggestExercises<T extends Exercise>(
   const widenedFor = new Map<string, string>();
   for (const word of words)
     for (const { v, spaced } of word.variants) if (!spaced && !widenedFor.has(v)) widenedFor.set(v, word.w);
+  // Per variant and word: the list positions whose name holds a word within the wider slips.
+  const wider = new Map<string, Uint8Array>();
+  const widerMarks = (v: string, w: string): Uint8Array => {
+    const key = `${v}\u0000${w}`;
+    let marks = wider.get(key);
+    if (!marks) {
+      marks = nameWordMarks(run, extraSet(run, v, w));
+      wider.set(key, marks);
+    }
+    return marks;
+  };
   const dominant = dominantTarget(leaveOut);
   const skip = new Set<unknown>(leaveOut);
   const scored: Scored<T>[] = [];
@@ -291,7 +311,7 @@ export function suggestExercises<T extends Exercise>(
       if (s === 0)
         for (const { v, spaced } of word.variants) {
           if (spaced) continue;
-          if (someIn(entry.nameWords, extraSet(run, v, widenedFor.get(v) ?? word.w))) {
+          if (widerMarks(v, widenedFor.get(v) ?? word.w)[pos] === 1) {
             s = 25;
             break;
           }

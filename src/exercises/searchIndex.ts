@@ -2,6 +2,7 @@
 // library and the picker search the same list on every keystroke) gets an index of the substrings
 // of its words, so a keystroke looks words up instead of scanning every record; other lists are
 // scanned. Both give the same answers.
+import { latestExerciseList } from './catalogue';
 import { editDistance } from './editDistance';
 import {
   currentGeneration,
@@ -46,6 +47,15 @@ export interface ListView {
   items: readonly unknown[];
   uses: number;
   index?: ListIndex;
+  /**
+   * Set when `index` is the whole exercise list's: its list positions mapped to this list's
+   * (-1 for a record this list leaves out).
+   */
+  map?: Int32Array;
+  /** The whole list's view whose index this part borrows. */
+  whole?: ListView;
+  /** Record to list position, made when a part of the list is searched. */
+  positions?: Map<unknown, number>;
   names?: NameWords;
 }
 
@@ -86,21 +96,75 @@ function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
+function freshView(list: readonly unknown[], gen: Generation): ListView {
+  const view: ListView = { entries: list.map((ex) => entryOf(ex, gen)), gen, items: [...list], uses: 0 };
+  views.set(list, view);
+  return view;
+}
+
+function currentView(list: readonly unknown[], gen: Generation): ListView {
+  const view = views.get(list);
+  if (
+    view &&
+    view.gen.version === gen.version &&
+    view.gen.aliases === gen.aliases &&
+    sameItems(view.items, list)
+  )
+    return view;
+  return freshView(list, gen);
+}
+
+function noteUse(view: ListView): void {
+  view.uses++;
+  if (!view.index && view.uses >= 2 && view.entries.length >= INDEX_MIN)
+    view.index = buildIndex(view.entries);
+}
+
+/**
+ * A part of the whole exercise list (a body part, the picker's pool without the replaced exercise)
+ * takes its entries and its index from the whole list's view, so that a new part on every keystroke
+ * costs a walk over its records instead of a new index. Null when the list is not such a part.
+ */
+function partView(list: readonly unknown[], gen: Generation): ListView | null {
+  const whole = latestExerciseList();
+  if (!whole || whole === list || list.length < INDEX_MIN) return null;
+  const master = currentView(whole, gen);
+  if (!master.positions) master.positions = new Map(whole.map((ex, pos) => [ex, pos]));
+  const map = new Int32Array(whole.length).fill(-1);
+  const entries: (SearchEntry | undefined)[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const pos = master.positions.get(list[i]);
+    // A record from elsewhere, or one listed twice: the list gets a view of its own.
+    if (pos === undefined || map[pos] !== -1) return null;
+    map[pos] = i;
+    entries[i] = master.entries[pos];
+  }
+  noteUse(master);
+  const view: ListView = { entries, gen, items: [...list], uses: 1, index: master.index, map, whole: master };
+  views.set(list, view);
+  return view;
+}
+
 /** The search view of a list: its entries, and its index once the list is searched again. */
 export function viewOf(list: readonly unknown[]): ListView {
   const gen = currentGeneration();
-  let view = views.get(list);
+  const known = views.get(list);
   if (
-    !view ||
-    view.gen.version !== gen.version ||
-    view.gen.aliases !== gen.aliases ||
-    !sameItems(view.items, list)
+    known &&
+    known.gen.version === gen.version &&
+    known.gen.aliases === gen.aliases &&
+    sameItems(known.items, list)
   ) {
-    view = { entries: list.map((ex) => entryOf(ex, gen)), gen, items: [...list], uses: 0 };
-    views.set(list, view);
+    if (known.whole) {
+      noteUse(known.whole);
+      known.index = known.whole.index;
+    } else noteUse(known);
+    return known;
   }
-  view.uses++;
-  if (!view.index && view.uses >= 2 && list.length >= INDEX_MIN) view.index = buildIndex(view.entries);
+  const part = partView(list, gen);
+  if (part) return part;
+  const view = freshView(list, gen);
+  noteUse(view);
   return view;
 }
 
@@ -156,7 +220,13 @@ function indexedContains(run: Run, index: ListIndex, v: string): Uint8Array {
     const id = tail(keys[i]);
     if (seen.has(id)) continue;
     seen.add(id);
-    for (const pos of index.postings[id]) marks[pos] = 1;
+    const { map } = run.view;
+    if (map)
+      for (const pos of index.postings[id]) {
+        const at = map[pos];
+        if (at >= 0) marks[at] = 1;
+      }
+    else for (const pos of index.postings[id]) marks[pos] = 1;
   }
   return marks;
 }
@@ -184,8 +254,12 @@ export function wordStartMarks(run: Run, bare: string): Uint8Array {
   const marks = new Uint8Array(entries.length);
   if (bare && index) {
     const keys = index.startKeys;
-    for (let i = lowerBound(keys, bare); i < keys.length && keys[i].startsWith(bare); i++)
-      marks[tail(keys[i])] = 1;
+    const { map } = run.view;
+    for (let i = lowerBound(keys, bare); i < keys.length && keys[i].startsWith(bare); i++) {
+      const pos = tail(keys[i]);
+      const at = map ? map[pos] : pos;
+      if (at >= 0) marks[at] = 1;
+    }
   } else if (bare) {
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i];
@@ -311,6 +385,14 @@ export function nearMarks(run: Run, v: string): Uint8Array {
   const marks = new Uint8Array(run.view.entries.length);
   const { positions } = nameWordsOf(run.view);
   for (const w of nearSet(run, v)) for (const pos of positions.get(w) ?? []) marks[pos] = 1;
+  return marks;
+}
+
+/** Per list position, whether a name word of the record is one of the given words. */
+export function nameWordMarks(run: Run, words: ReadonlySet<string>): Uint8Array {
+  const marks = new Uint8Array(run.view.entries.length);
+  const { positions } = nameWordsOf(run.view);
+  for (const w of words) for (const pos of positions.get(w) ?? []) marks[pos] = 1;
   return marks;
 }
 

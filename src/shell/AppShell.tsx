@@ -1,30 +1,28 @@
 // The application shell: the gates (logo, phone onboarding, permission steps, routes, welcome),
 // the page stack with the screen of the current location, and the chrome around the pages.
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { type Location, useLocation, useNavigate } from 'react-router';
 import { removeBootScreen } from '../lib/boot/bootScreen';
-import { lazyScreen } from '../lib/boot/lazyScreen';
+import { lazyScreen, noteFirstScreenDrawn, whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import { loadTour } from '../lib/boot/screens';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { SeasonalLayer } from '../recaps/SeasonalLayer';
 import { YearReviewPlayer } from '../recaps/YearReviewPlayer';
 import { useStore } from '../store';
-import { ConnectionBanner } from '../store/account/ConnectionBanner';
 import { CircuitTimerScreen } from '../workout/CircuitTimerScreen';
 import { closeWorkoutEditor } from '../workout/flows';
-import { TimerBar } from '../workout/TimerBar';
 import { AppLogo } from './AppLogo';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
 import { PermissionSteps } from './PermissionSteps';
 import { AppRoutes } from './routes';
-import { ModalRoot } from './sheets/ModalRoot';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
 import { BackToTopButton } from './tabbar/BackToTopButton';
 import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
 import { useTourOffer, useTourShown } from './tour/tourOffer';
+import { useUI } from './uiStore';
 import { useShellSync } from './useShellSync';
 
 // The first-start and sign-in screens show once or rarely; they load behind the boot logo.
@@ -32,6 +30,39 @@ const ModeChoiceScreen = lazyScreen(() =>
   import('../store/account/ModeChoiceScreen').then((m) => m.ModeChoiceScreen),
 );
 const WelcomeScreen = lazyScreen(() => import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen));
+
+// Chrome the first screen of a phone in local mode never shows: the timer bar appears with a timer
+// (its live region once the first screen is drawn), the connection banner with a server to talk
+// about.
+const TimerBar = lazy(() => import('../workout/TimerBar').then((m) => ({ default: m.TimerBar })));
+const ConnectionBanner = lazy(() =>
+  import('../store/account/ConnectionBanner').then((m) => ({ default: m.ConnectionBanner })),
+);
+
+// The sheet host comes with the first sheet, or once the first screen is drawn.
+const ModalRoot = lazy(() => import('./sheets/ModalRoot').then((m) => ({ default: m.ModalRoot })));
+
+function useSheetHostWanted(firstDrawn: boolean): boolean {
+  const open = useUI((s) => s.sheets.length > 0);
+  const wanted = useRef(false);
+  if (open || firstDrawn) wanted.current = true;
+  return wanted.current;
+}
+
+function useTimerBarWanted(firstDrawn: boolean): boolean {
+  const timing = useUI((s) => !!(s.countIn || s.work || s.timer || s.autoSay));
+  const wanted = useRef(false);
+  if (timing || firstDrawn) wanted.current = true;
+  return wanted.current;
+}
+
+// In local mode (no user, no expired sign-in) the banner has nothing to say.
+function useBannerWanted(): boolean {
+  const synced = useStore((s) => (s.sync?.status ?? 'local') !== 'local');
+  const wanted = useRef(false);
+  if (synced) wanted.current = true;
+  return wanted.current;
+}
 
 // The start code is loaded on the first tap of Start; the first screen does not need it.
 function startRoutineWorkout(ids: string[]): void {
@@ -80,6 +111,22 @@ export function AppShell() {
   useEffect(() => {
     if (ready || someoneIn) removeBootScreen();
   }, [ready, someoneIn]);
+  // The routes tell when their first screen is drawn; the start-up gates are first screens too.
+  const gateShown = (ready || someoneIn) && (!someoneIn || onboarding || permSteps);
+  useEffect(() => {
+    if (gateShown) noteFirstScreenDrawn();
+  }, [gateShown]);
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenFirstScreenDrawn().then(() => live && setFirstDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const timerBarWanted = useTimerBarWanted(firstDrawn);
+  const sheetHostWanted = useSheetHostWanted(firstDrawn);
+  const bannerWanted = useBannerWanted();
 
   const gateOnboarding = someoneIn && onboarding;
   const gatePermissions = someoneIn && !gateOnboarding && permSteps;
@@ -108,12 +155,24 @@ export function AppShell() {
   return (
     <>
       <PageStack location={location} content={content} allowUnder={pagesShown} />
-      <ConnectionBanner />
+      {bannerWanted && (
+        <Suspense fallback={null}>
+          <ConnectionBanner />
+        </Suspense>
+      )}
       {!chromeHidden && <TabBar onStart={startRoutineWorkout} onPick={openStartPicker} />}
       {!chromeHidden && someoneIn && <BackToTopButton off={path === '/workout'} path={path} />}
-      <TimerBar />
+      {timerBarWanted && (
+        <Suspense fallback={null}>
+          <TimerBar />
+        </Suspense>
+      )}
       <CircuitTimerScreen />
-      <ModalRoot />
+      {sheetHostWanted && (
+        <Suspense fallback={null}>
+          <ModalRoot />
+        </Suspense>
+      )}
       <ToastView />
       <TimerFlash />
       {tourShown && someoneIn && (

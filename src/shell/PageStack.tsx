@@ -3,7 +3,7 @@
 // offset per path: a new visit starts at the top, going back returns to where the user was.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type Location, useNavigationType } from 'react-router';
-import { BACK_PREVIEW_EVENT, type BackPreviewDetail } from './back/edgeSwipe';
+import { BACK_PREVIEW_EVENT, type BackPreviewDetail } from './back/backPreview';
 import { type PageTransition, pageTransition } from './back/pageTransition';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { UnderPageContext } from './routes';

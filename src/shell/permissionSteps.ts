@@ -2,6 +2,7 @@
 // shown once per device and only while its permission is undecided.
 import { enableHealth, healthStatus, loadHealth } from '../health/healthLink';
 import { loadNotificationPermissions } from '../platform/notificationPermission';
+import { useStore } from '../store';
 import { readJsonKey, writeKey } from '../store/localKeys';
 import { askNotifPermissionOnce } from '../surfaces/restAlert';
 
@@ -68,7 +69,6 @@ async function appleHealthState(): Promise<StepState> {
 
 /** The document the health link starts with; the store loads only when the step runs. */
 async function linkHealth(): Promise<unknown> {
-  const { useStore } = await import('../store');
   return enableHealth(useStore.getState().S);
 }
 

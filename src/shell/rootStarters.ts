@@ -3,8 +3,9 @@
 // weigh-ins, the gym reminder's notification), and, while the store is ready, the
 // forgotten-workout notifier.
 import { useEffect } from 'react';
+import { syncHealth } from '../health/healthSync';
 import { startWatchBridge, startWatchHost, startWatchRelay } from '../health/watchBridge';
-import { preloadScreens } from '../lib/boot/lazyScreen';
+import { preloadScreens, whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import type { BodyweightDoc } from '../model/bodyweight';
 import { logWeightNow } from '../model/bodyweightDays';
 import { useStore } from '../store';
@@ -17,8 +18,6 @@ import { startVoiceWeighIns } from '../surfaces/voiceWeighIns';
 import { startWidgetBridge, startWidgetEvents } from '../surfaces/widget';
 import { useCircuit } from '../workout/circuitStore';
 import { bwSheet, finishRunningWorkout, startFlow, startWorkoutFromWatch } from '../workout/flows';
-import { installBackButton } from './back/backButton';
-import { installEdgeSwipe } from './back/edgeSwipe';
 import { discardRunningWorkoutAsked } from './discardWorkout';
 import { appNavigate, goToWorkout } from './navigation';
 import { runStarters } from './starters';
@@ -26,9 +25,9 @@ import { toast, useUI } from './uiStore';
 import { ensureSetAt, patchSetAt } from './workoutPatches';
 
 function afterHealthDeletion(): void {
-  void import('../health/healthSync')
-    .then(({ syncHealth }) => syncHealth(useStore.getState().S))
-    .catch(() => {});
+  try {
+    void Promise.resolve(syncHealth(useStore.getState().S)).catch(() => {});
+  } catch {}
 }
 
 /** Runs a change on the document and reports whether it returned true. */
@@ -62,8 +61,15 @@ function rootStarters() {
   return [
     () => useStore.getState().boot(),
     () => preloadScreens(),
-    () => installBackButton(),
-    () => installEdgeSwipe(),
+    () =>
+      whenFirstScreenDrawn()
+        .then(() => import('./back/backButton'))
+        .then((m) => m.installBackButton()),
+    // The edge swipe's code comes in its own chunk, after the first screen.
+    () =>
+      whenFirstScreenDrawn()
+        .then(() => import('./back/edgeSwipe'))
+        .then((m) => m.installEdgeSwipe()),
     () => startWatchBridge(useStore, useUI),
     () => startWatchRelay(useStore, useUI),
     () =>
@@ -114,24 +120,27 @@ export function useRootStarters(): void {
     if (!ready) return;
     return runStarters([
       () => {
-        // The watch and its prompt are their own chunk; it starts once the store is ready.
+        // The watch and its prompt are their own chunk; it starts once the store is ready and the
+        // first screen is drawn.
         let stop: (() => void) | null = null;
         let stopped = false;
-        void import('../workout/forgotten').then((m) => {
-          if (stopped) return;
-          stop = m.installForgottenWatch(
-            { store: useStore, ui: useUI },
-            {
-              finish: finishRunningWorkout,
-              discard: discardRunningWorkoutAsked,
-              openPrompt: m.forgottenPromptOpener(useUI),
-              gymOn: () => readGymConfig().on === true,
-              noteUse: noteWorkoutUse,
-              readLeft: readGymLeft,
-              onLeft: onGymLeft,
-            },
-          );
-        });
+        void whenFirstScreenDrawn()
+          .then(() => import('../workout/forgotten'))
+          .then((m) => {
+            if (stopped) return;
+            stop = m.installForgottenWatch(
+              { store: useStore, ui: useUI },
+              {
+                finish: finishRunningWorkout,
+                discard: discardRunningWorkoutAsked,
+                openPrompt: m.forgottenPromptOpener(useUI),
+                gymOn: () => readGymConfig().on === true,
+                noteUse: noteWorkoutUse,
+                readLeft: readGymLeft,
+                onLeft: onGymLeft,
+              },
+            );
+          });
         return () => {
           stopped = true;
           stop?.();

@@ -2,6 +2,7 @@
 // route exists at all. A route whose condition is false is absent, so its path ends at /home.
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { type Location, Route, Routes, useNavigate } from 'react-router';
+import { noteFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import * as screens from '../lib/boot/screens';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { PlanScreen } from '../plans/PlanScreen';
@@ -89,6 +90,12 @@ export function activeRoutes(ctx: RouteContext): RouteEntry[] {
 }
 
 /** Draws the screen of a location (the current one, or the page under the back swipe). */
+/** Tells the boot code that a screen of the route table is drawn (a redirect is not one). */
+function FirstScreenMark() {
+  useEffect(() => noteFirstScreenDrawn(), []);
+  return null;
+}
+
 export function AppRoutes({ location }: { location: Location }) {
   const S = useStore((state) => state.S);
   const user = useStore((state) => state.user);
@@ -97,7 +104,16 @@ export function AppRoutes({ location }: { location: Location }) {
   return (
     <Routes location={location}>
       {routes.map((route) => (
-        <Route key={route.path} path={route.path} element={route.screen()} />
+        <Route
+          key={route.path}
+          path={route.path}
+          element={
+            <>
+              <FirstScreenMark />
+              {route.screen()}
+            </>
+          }
+        />
       ))}
       <Route path="*" element={<Redirect to="/home" />} />
     </Routes>

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { create } from 'zustand';
 import { newId } from '../model/ids';
 import { useStore } from '../store';
+import { setNoticeSink } from '../store/notices';
 import {
   type AutoDriver,
   autoAfterHold,
@@ -341,6 +342,9 @@ export const useUI = create<UIState>()((set, get) => ({
   restartHold,
   stopAuto,
 }));
+
+// The data store's messages to the user arrive through this toast.
+setNoticeSink((text) => useUI.getState().toast(text));
 
 bindTimerStore(useUI);
 

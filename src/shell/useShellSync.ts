@@ -3,6 +3,7 @@
 // interface language, weight decimals, the screen wake lock and a few page-wide switches.
 import { useEffect, useRef } from 'react';
 import { useDailyWebdavBackup } from '../backup/webdavBackup';
+import { whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import { baseLanguage, setLang } from '../lib/i18n';
 import { setActiveBands } from '../model/bands';
 import { setNumberDecimals } from '../model/format';
@@ -15,14 +16,13 @@ import { openAddThisDeviceSheet } from '../store/account/deviceLink';
 import { isOfflineEdition, nativePlatform } from '../store/edition';
 import type { UserDocument } from '../store/types';
 import { uiLanguage } from '../store/uiLanguage';
+import { ensureSoundFiles } from '../surfaces/ownSounds';
 import { buzzAsAlarm } from '../surfaces/restAlert';
 import { setPlayOnSilent } from '../surfaces/tones';
 import { setAlarmBuzzer, setNativeBuzzer, setVibrate } from '../surfaces/vibration';
 import { keepAwakeWanted, useWakeLock } from '../workout/wakeLock';
-import { installChipDrag } from './chipDrag';
 import { applyOrientation } from './orientation';
 import { applyTheme } from './theme';
-import { installViewportFix } from './viewportFix';
 
 export const STREAK_TINTS_ID = 'streak-icon-tints';
 
@@ -117,6 +117,24 @@ function useWeightDecimals(S: UserDocument): void {
 let linkCodeOpened = false;
 
 /** Keeps the device-level switches in line with the document; one call per drawing of the shell. */
+/** Runs an installer once the first screen is drawn; the result removes what it installed. */
+function afterFirstScreen(install: () => Promise<() => void>): () => void {
+  let removed = false;
+  let remove: (() => void) | null = null;
+  void whenFirstScreenDrawn()
+    .then(() => (removed ? null : install()))
+    .then((undo) => {
+      if (!undo) return;
+      if (removed) undo();
+      else remove = undo;
+    })
+    .catch(() => {});
+  return () => {
+    removed = true;
+    remove?.();
+  };
+}
+
 export function useShellSync(path: string): void {
   const S = useStore((state) => state.S);
   const ready = useStore((state) => state.ready);
@@ -139,16 +157,20 @@ export function useShellSync(path: string): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the own sounds asks again, with the newest document
   useEffect(() => {
     if (!soundsWanted) return;
-    void import('../surfaces/ownSounds')
-      .then(({ ensureSoundFiles }) => ensureSoundFiles(soundsRef.current))
-      .catch(() => {});
+    try {
+      void ensureSoundFiles(soundsRef.current).catch(() => {});
+    } catch {}
   }, [soundsWanted, S.sounds]);
 
   useInterfaceLanguage(S);
   useWeightDecimals(S);
 
-  useEffect(() => installViewportFix(window), []);
-  useEffect(() => installChipDrag(document), []);
+  // Both only matter once the user types or drags: they load after the first screen.
+  useEffect(
+    () => afterFirstScreen(() => import('./viewportFix').then((m) => m.installViewportFix(window))),
+    [],
+  );
+  useEffect(() => afterFirstScreen(() => import('./chipDrag').then((m) => m.installChipDrag(document))), []);
 
   useEffect(() => {
     if (!ready || !linkCode || linkCodeOpened) return;

@@ -6,9 +6,14 @@ import { useStore } from '../store';
 import HistoryScreen from './History';
 import { resetShownRows } from './history/historyRows';
 
+const drawnRows = vi.hoisted(() => ({ count: 0 }));
+
 // The saved-workout rows belong to another module; a bare row keeps these tests on the paging.
 vi.mock('../workout/saved/WorkoutRow', () => ({
-  WorkoutRow: ({ workout }: { workout: { id: string } }) => <div className="w-row">{workout.id}</div>,
+  WorkoutRow: ({ workout }: { workout: { id: string } }) => {
+    drawnRows.count++;
+    return <div className="w-row">{workout.id}</div>;
+  },
   DayNoteRow: ({ d }: { d: string }) => <div className="w-row">{d}</div>,
 }));
 vi.mock('../workout/saved/workoutDetailSheet', () => ({ workoutDetailSheet: vi.fn() }));
@@ -109,5 +114,53 @@ describe('History header', () => {
     const back = view.getByRole('button', { name: 'Stats' });
     expect(back.getAttribute('data-back')).toBe('/stats');
     expect(back.textContent).toBe('Stats');
+  });
+});
+
+// happy-dom lays nothing out: each block is given a box of its own, one under the other.
+const BLOCK_PX = 1600;
+function layOutBlocks() {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const blocks = [...document.querySelectorAll('.history-block')];
+    const at = blocks.indexOf(this);
+    const top = at < 0 ? 0 : at * BLOCK_PX - window.scrollY;
+    return { top, bottom: top + BLOCK_PX, height: BLOCK_PX, left: 0, right: 390, width: 390 } as DOMRect;
+  });
+}
+
+describe('History windowing', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    window.scrollTo(0, 0);
+  });
+
+  it('draws only the blocks near the visible area and keeps the others at their drawn height', async () => {
+    vi.useFakeTimers();
+    layOutBlocks();
+    withWorkouts(200);
+    const view = open();
+    const blocks = () => [...view.container.querySelectorAll<HTMLElement>('.history-block')];
+    // 60 rows in three blocks of 20: the third starts beyond the viewport and its margin.
+    expect(blocks()).toHaveLength(3);
+    expect(view.container.querySelectorAll('.w-row')).toHaveLength(40);
+    expect(blocks()[2]?.dataset.drawn).toBeUndefined();
+    window.scrollTo(0, 4000);
+    await act(async () => {
+      window.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(blocks().map((b) => b.dataset.drawn === '1')).toEqual([false, true, true]);
+    expect(blocks()[0]?.style.height).toBe(`${BLOCK_PX}px`);
+    expect(view.container.querySelectorAll('.w-row')).toHaveLength(40);
+  });
+
+  it('does not draw the rows again for a change elsewhere in the document', () => {
+    withWorkouts(30);
+    open();
+    const before = drawnRows.count;
+    expect(before).toBeGreaterThanOrEqual(30);
+    act(() => useStore.setState({ S: { ...useStore.getState().S, restSec: 75 } }));
+    expect(drawnRows.count).toBe(before);
   });
 });

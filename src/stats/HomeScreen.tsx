@@ -1,21 +1,30 @@
 // The Home screen, the first screen of the app: what to train today and a tap to start it, then
 // the cards of the other subsystems.
 import { lazy, Suspense } from 'react';
-import { useNavigate } from 'react-router';
 import { localeTag, translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { todayKey } from '../model/dates';
 import { SeasonSpot } from '../recaps/SeasonSpot';
-import { Icon } from '../shell/icons/Icon';
 import { useStore } from '../store';
-import { useConnectionDot } from '../store/account/ConnectionBanner';
+import HomeCards from './home/HomeCards';
+import { HomeGear } from './home/HomeGear';
 import { TrainerNoticesLine } from './home/standIns';
+import { TodayCard } from './home/TodayCard';
 import './home/home.css';
 
-// The today card and the cards below it load in chunks of their own, so the first screen of the
-// app carries only the header.
-const TodayCard = lazy(() => import('./home/TodayCard').then((m) => ({ default: m.TodayCard })));
-const HomeCards = lazy(() => import('./home/HomeCards'));
+const HomeGearDot = lazy(() => import('./home/HomeGearDot'));
+
+/** The gear; with a server to sync with, the sync status code loads and adds its dot. */
+function Gear() {
+  const synced = useStore((state) => (state.sync?.status ?? 'local') !== 'local');
+  const plain = <HomeGear dot={false} />;
+  if (!synced) return plain;
+  return (
+    <Suspense fallback={plain}>
+      <HomeGearDot />
+    </Suspense>
+  );
+}
 
 function longDate(): string {
   try {
@@ -27,12 +36,9 @@ function longDate(): string {
 
 export function HomeScreen() {
   useLanguage();
-  const navigate = useNavigate();
   const S = useStore((state) => state.S) as unknown as Record<string, unknown>;
   const user = useStore((state) => state.user);
-  const dot = useConnectionDot();
   const today = todayKey();
-  const settings = translate('Settings');
   return (
     <main className="screen home-screen">
       <header className="home-head">
@@ -41,24 +47,13 @@ export function HomeScreen() {
           <h1 className="page-title">{user?.name ? translate('Hi {0}', user.name) : 'Vantrel'}</h1>
           <p className="home-date">{longDate()}</p>
         </div>
-        <button
-          type="button"
-          className="home-gear"
-          data-tour="settings-gear"
-          aria-label={dot ? [settings, translate('Connection problem')].join(', ') : settings}
-          onClick={() => navigate('/settings')}
-        >
-          <Icon name="gear" />
-          {dot && <span className="home-gear-dot" />}
-        </button>
+        <Gear />
       </header>
       <TrainerNoticesLine />
-      <Suspense fallback={<section className="home-card home-today home-wait" />}>
-        <TodayCard S={S} today={today} />
-      </Suspense>
-      <Suspense fallback={null}>
-        <HomeCards S={S} today={today} />
-      </Suspense>
+      {/* The cards come with the screen: drawn in chunks of their own, they made Home wait on a
+          second round of requests. */}
+      <TodayCard S={S} today={today} />
+      <HomeCards S={S} today={today} />
     </main>
   );
 }

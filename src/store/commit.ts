@@ -8,6 +8,7 @@ import { STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './deviceFiles
 import { handOnDocument } from './handOn';
 import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_OWNER_KEY, STATE_WID_KEY, SYNC_KEY } from './keys';
 import { readKey, removeKey, writeKey } from './localKeys';
+import { showNotice } from './notices';
 import { jsonOf, num } from './records';
 import { stateJson } from './stateJson';
 import { marksOf, setMarks } from './syncMarks';
@@ -20,9 +21,9 @@ export const PUSH_DELAY_MS = 1500;
 export const OUT_OF_STORAGE_TEXT =
   'This device is out of storage: the change is not saved on it. Signed in, it still goes to the server.';
 
-/** The UI store is loaded only when the data store has something to say. */
+/** A message for the user, shown by the UI store's toast. */
 export function showToast(text: string): void {
-  void import('../shell/uiStore').then(({ useUI }) => useUI.getState().toast(text)).catch(() => {});
+  showNotice(text);
 }
 
 /** The document the device keeps: the real one, also while the tour sandbox shows its copy. */

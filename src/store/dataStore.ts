@@ -18,7 +18,7 @@ import { type StoreContext, type StoreInternals, timedId } from './context';
 import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { handOnDocument } from './handOn';
-import { deleteEditedWorkout, saveEditedWorkout } from './historyEdit';
+import { historyEditOps } from './historyEditOps';
 import { keptChanges, keptState } from './keptCopies';
 import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './keys';
 import { noteLegacyOwed } from './legacyOwed';
@@ -284,9 +284,10 @@ export function createDataStore(): DataStore {
     },
 
     saveHistoryEdit() {
+      const { save } = historyEditOps();
       let saved: Workout | null = null;
       get().update((draft) => {
-        saved = saveEditedWorkout(draft);
+        saved = save(draft);
       });
       return saved as unknown as Workout;
     },
@@ -298,9 +299,10 @@ export function createDataStore(): DataStore {
     },
 
     deleteHistoryEdit() {
+      const { remove } = historyEditOps();
       let existed = false;
       get().update((draft) => {
-        existed = deleteEditedWorkout(draft);
+        existed = remove(draft);
       });
       return existed;
     },

@@ -7,6 +7,7 @@ import { entryTopWeight, workoutVolume } from '../model/volume';
 import { recomputePrs } from '../workout/workoutDates';
 import { workoutKey } from '../workout/workoutKeys';
 import { buildWorkoutRecord } from '../workout/workoutRecord';
+import { provideHistoryEdit } from './historyEditOps';
 import { deepCopy, isRecord, type PlainRecord } from './records';
 import { stampRecord } from './stamps';
 import type { ActiveWorkout, UserDocument, Workout, WorkoutEntry } from './types';
@@ -230,3 +231,5 @@ export function deleteEditedWorkout(doc: UserDocument): boolean {
   refreshExWeights(doc, exerciseIds(stored), stored, null);
   return true;
 }
+
+provideHistoryEdit({ save: (doc) => saveEditedWorkout(doc), remove: deleteEditedWorkout });

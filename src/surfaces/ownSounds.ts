@@ -1,6 +1,5 @@
 // The user's own sounds: up to eight short WAV files (kept in the media store) that can end a rest
 // or a hold. They share the document's `sounds` list with the voice clips, which carry a `voice`.
-import { fetchToStore } from '../lib/media/fetchToStore';
 import { normalizeMediaRef } from '../lib/media/mediaRef';
 import { mediaStore } from '../lib/media/mediaStore';
 import { isRecord } from '../store/records';
@@ -109,7 +108,11 @@ export interface SoundFileDeps {
  */
 export async function ensureSoundFiles(S: unknown, deps: SoundFileDeps = {}): Promise<string[]> {
   const store = deps.store ?? mediaStore;
-  const fetch = deps.fetch ?? fetchToStore;
+  // The download code (with its hashing) loads only when a file is missing.
+  const fetch =
+    deps.fetch ??
+    (async (hash: string, options: { mime?: string; size?: number }) =>
+      (await import('../lib/media/fetchToStore')).fetchToStore(hash, options));
   const fetched: string[] = [];
   const tried = new Set<string>();
   for (const { m } of [...userSounds(S), ...allVoiceClips(S)]) {

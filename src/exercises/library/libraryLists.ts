@@ -21,7 +21,7 @@ export interface LibraryChoice extends NarrowChoice {
 
 export interface LibraryLists extends Omit<Narrowed, 'list'> {
   /** Every exercise the user can log, own exercises first, merged ones left out. */
-  base: Exercise[];
+  base: readonly Exercise[];
   /** The list after body part and search, before type and equipment. */
   searched: readonly Exercise[];
   results: readonly Exercise[];

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RenderErrorBoundary } from '../../shell/RenderErrorBoundary';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { lazyScreen, noteFirstScreenDrawn, preloadScreens } from './lazyScreen';
 import { waitAtMost } from './startup';
 
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('lazyScreen', () => {
 });
 
 describe('preloadScreens', () => {
-  it('fetches every lazy screen once, when the page is idle, and ignores failures', async () => {
+  it('fetches every lazy screen once, after the first screen is drawn and the page is idle, ignoring failures', async () => {
     vi.useFakeTimers();
     const good = vi.fn(async () => Hello);
     const bad = vi.fn(async () => {
@@ -69,11 +69,20 @@ describe('preloadScreens', () => {
     const win = { requestIdleCallback: idle } as unknown as Window;
     preloadScreens(win);
     preloadScreens(win);
+    // The page may be idle long before the first screen is drawn: nothing is fetched yet.
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(idle).not.toHaveBeenCalled();
+    expect(good).not.toHaveBeenCalled();
+    noteFirstScreenDrawn();
+    noteFirstScreenDrawn();
     expect(idle).toHaveBeenCalledTimes(1);
     expect(idle.mock.calls[0][1]).toEqual({ timeout: 4000 });
     await act(async () => vi.advanceTimersByTime(10));
     expect(good).toHaveBeenCalledTimes(1);
     expect(bad).toHaveBeenCalledTimes(1);
+    // The 4,000 ms bound does not fetch them a second time.
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(good).toHaveBeenCalledTimes(1);
   });
 });
 

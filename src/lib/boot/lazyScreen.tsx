@@ -1,6 +1,6 @@
 // Screens outside the main module: each is fetched the first time it is drawn (through a loading
-// boundary that draws nothing) and remembered, so a second visit draws it at once. When the page is
-// idle all of them are fetched in the background.
+// boundary that draws nothing) and remembered, so a second visit draws it at once. Once the first
+// screen is drawn and the page is idle, all of them are fetched in the background.
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever properties its route gives it
@@ -46,8 +46,22 @@ export const PRELOAD_IDLE_TIMEOUT_MS = 4000;
 export const PRELOAD_FALLBACK_MS = 1500;
 
 let preloadAsked = false;
+let preloadDone = false;
+let firstScreenDrawn = false;
+let afterFirstScreen: (() => void) | null = null;
+let firstScreenShown: () => void = () => {};
+const firstScreenPromise = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
+
+/** Settles once the first real screen has been drawn: work the first screen does not need waits for it. */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return firstScreenPromise;
+}
 
 function preloadAll(): void {
+  if (preloadDone) return;
+  preloadDone = true;
   for (const load of preloadList) {
     try {
       void load().catch(() => {});
@@ -55,13 +69,40 @@ function preloadAll(): void {
   }
 }
 
-/** Fetches every lazy screen once the page is idle; only the first call does anything. */
+/**
+ * Called once the first real screen (not the logo) has been drawn. The preload waits for it, so
+ * the first screen's own chunks and drawing never share the network and the thread with screens
+ * the user has not asked for.
+ */
+export function noteFirstScreenDrawn(): void {
+  if (firstScreenDrawn) return;
+  firstScreenDrawn = true;
+  firstScreenShown();
+  const next = afterFirstScreen;
+  afterFirstScreen = null;
+  next?.();
+}
+
+/**
+ * Fetches every lazy screen once the first screen is drawn and the page is idle, or after
+ * 4,000 ms at the latest; only the first call does anything.
+ */
 export function preloadScreens(win: Window = window): void {
   if (preloadAsked) return;
   preloadAsked = true;
-  const idle = (win as Window & { requestIdleCallback?: Window['requestIdleCallback'] }).requestIdleCallback;
-  if (typeof idle === 'function') idle.call(win, preloadAll, { timeout: PRELOAD_IDLE_TIMEOUT_MS });
-  else setTimeout(preloadAll, PRELOAD_FALLBACK_MS);
+  const latest = setTimeout(preloadAll, PRELOAD_IDLE_TIMEOUT_MS);
+  const whenIdle = () => {
+    const idle = (win as Window & { requestIdleCallback?: Window['requestIdleCallback'] })
+      .requestIdleCallback;
+    const run = () => {
+      clearTimeout(latest);
+      preloadAll();
+    };
+    if (typeof idle === 'function') idle.call(win, run, { timeout: PRELOAD_IDLE_TIMEOUT_MS });
+    else setTimeout(run, PRELOAD_FALLBACK_MS);
+  };
+  if (firstScreenDrawn) whenIdle();
+  else afterFirstScreen = whenIdle;
 }
 
 /** How many loaders the preload runs (for tests). */

@@ -17,14 +17,10 @@ import {
   UNDER_SHIFT,
 } from './swipeMath';
 import './edgeSwipe.css';
+import { BACK_PREVIEW_EVENT, type BackPreviewDetail } from './backPreview';
 
 /** Tells the page stack which page to draw underneath (`path`), or that the swipe lands (`commit`). */
-export const BACK_PREVIEW_EVENT = 'vantrel:back-preview';
-
-export interface BackPreviewDetail {
-  path?: string | null;
-  commit?: string;
-}
+export { BACK_PREVIEW_EVENT, type BackPreviewDetail };
 
 const EDGE_VARS = ['--eb-l', '--eb-r', '--eb-t', '--eb-b'] as const;
 

@@ -1,16 +1,21 @@
 // The Home body weight card: the latest weigh-in and its change, the goal, the curve of the last
 // 30 weigh-ins, the weekly rate, and the ways into the weigh-in and goal sheets.
 
-import { goalSheet } from '../../body/goalSheet';
-import { bwDeltaColor, bwSheet, weighInsSheet } from '../../body/weighIn';
+import { bwDeltaColor } from '../../body/weighIn/deltaColor';
 import { translate } from '../../lib/i18n';
 import type { BodyweightDay } from '../../model/bodyweight';
 import { dayTimestamp, latestBodyweight } from '../../model/bodyweightTrend';
 import { formatDate, formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
-import { Button, LineChart } from '../../shell/kit';
+import { Button } from '../../shell/kit/buttons';
+import { LineChart } from '../../shell/kit/LineChart';
 import { BodyWeightRateLine } from './BodyWeightRateLine';
+
+// The sheets open on a tap; they load then, not with Home.
+const openGoalSheet = () => void import('../../body/goalSheet').then((m) => m.goalSheet());
+const openBwSheet = () => void import('../../body/weighIn/bwSheet').then((m) => m.bwSheet());
+const openWeighIns = () => void import('../../body/weighIn/weighInsSheet').then((m) => m.weighInsSheet());
 
 export type GoalStatus = { kind: 'reached' } | { kind: 'gain' | 'lose'; diff: number };
 
@@ -44,7 +49,7 @@ export function BodyWeightCard({ S }: { S: Record<string, unknown> }) {
       variant="plain"
       icon="target"
       className={goal !== null ? 'home-gold' : undefined}
-      onClick={() => goalSheet()}
+      onClick={openGoalSheet}
     >
       {goal !== null ? `${formatNumber(goal)} ${unit}` : translate('Goal')}
     </Button>
@@ -54,7 +59,7 @@ export function BodyWeightCard({ S }: { S: Record<string, unknown> }) {
       <div className="home-card-head">
         <Icon name="scale" />
         <h2 className="home-card-t">{translate('Body weight')}</h2>
-        <Button size="sm" variant="plain" icon="plus" onClick={() => bwSheet()}>
+        <Button size="sm" variant="plain" icon="plus" onClick={openBwSheet}>
           {translate('Log')}
         </Button>
       </div>
@@ -92,7 +97,7 @@ export function BodyWeightCard({ S }: { S: Record<string, unknown> }) {
               variant="plain"
               trailingIcon="chevronRight"
               data-tour="home-weighins"
-              onClick={() => weighInsSheet()}
+              onClick={openWeighIns}
             >
               {translate('All weigh-ins')}
             </Button>

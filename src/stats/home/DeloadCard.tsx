@@ -4,7 +4,7 @@ import { translate } from '../../lib/i18n';
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
 import { formatDate } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
-import { Button } from '../../shell/kit';
+import { Button } from '../../shell/kit/buttons';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import {

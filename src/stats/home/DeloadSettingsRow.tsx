@@ -4,7 +4,8 @@ import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
 import { formatDate } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
-import { SegmentedControl, Toggle } from '../../shell/kit';
+import { Toggle } from '../../shell/kit/buttons';
+import { SegmentedControl } from '../../shell/kit/SegmentedControl';
 import { useStore } from '../../store';
 import {
   DELOAD_EVERY_OPTIONS,

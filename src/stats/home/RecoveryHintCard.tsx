@@ -4,7 +4,7 @@ import { translate } from '../../lib/i18n';
 import { todayKey } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
-import { Button } from '../../shell/kit';
+import { Button } from '../../shell/kit/buttons';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { recoveryHintFor, recoveryHintTexts } from './recoveryHint';

@@ -3,7 +3,7 @@
 import { translate, translatePlural } from '../../lib/i18n';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
-import { asButton } from '../../shell/kit';
+import { asButton } from '../../shell/kit/labels';
 import { streakSummary, weekProgress } from './planServices';
 import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';

@@ -1,6 +1,6 @@
 // The Home today card: the programme chip, the rotation block or the week strip, the week-left
 // line, today's row (or one row per workout of a split day) and the other-workout button.
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { translate, translatePlural } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
@@ -16,11 +16,10 @@ import {
   scheduleModeOf,
   weekLeftTally,
 } from './planServices';
+import { RotationStatus } from './RotationStatus';
+import { RoutinesMiniMap } from './RoutinesMiniMap';
 import { dayOverrideSheet, FastingLine } from './standIns';
 import { type TodayAction, type TodayRow, todayRows, weekCells, weekLabel } from './todayModel';
-
-const RotationStatus = lazy(() => import('./RotationStatus').then((m) => ({ default: m.RotationStatus })));
-const RoutinesMiniMap = lazy(() => import('./RoutinesMiniMap').then((m) => ({ default: m.RoutinesMiniMap })));
 
 // The start code carries the picker, the preview and the planner: it loads on the first tap.
 function startRoutines(ids: string[]): void {
@@ -57,11 +56,7 @@ function TodayRowView({
         {row.sub && <span className="home-today-s">{row.sub}</span>}
       </span>
       <span className="home-today-r">
-        {row.tag === 'Start' && row.mapIds.length > 0 && (
-          <Suspense fallback={null}>
-            <RoutinesMiniMap S={S} ids={row.mapIds} />
-          </Suspense>
-        )}
+        {row.tag === 'Start' && row.mapIds.length > 0 && <RoutinesMiniMap S={S} ids={row.mapIds} />}
         {row.tag ? (
           <span className={`home-tag ${row.tag === 'Done' ? 'done' : ''}`}>{translate(row.tag)}</span>
         ) : (
@@ -142,14 +137,12 @@ export function TodayCard({ S, today }: { S: Record<string, unknown>; today: str
       )}
       {mode === 'rotation' ? (
         view ? (
-          <Suspense fallback={null}>
-            <RotationStatus
-              S={S}
-              today={today}
-              managed={managed}
-              onStart={(id) => (running ? navigate('/workout') : known.has(id) && startRoutines([id]))}
-            />
-          </Suspense>
+          <RotationStatus
+            S={S}
+            today={today}
+            managed={managed}
+            onStart={(id) => (running ? navigate('/workout') : known.has(id) && startRoutines([id]))}
+          />
         ) : (
           <div className="home-norot">
             <span>{translate('No rotation yet. Add routines to it in Plan.')}</span>

@@ -14,6 +14,7 @@ import type { DayNote } from '../../surfaces/dayNote';
 import { workoutLengthMs } from '../workoutDates';
 import { SET_VIDEO_MAX, workoutMediaRefs, workoutSetVideos } from './mediaStandIns';
 import './saved.css';
+import { dayNoteSheet } from './standIns';
 
 const TAG_LABELS: Readonly<Record<string, string>> = {
   sick: 'Sick',
@@ -126,7 +127,7 @@ export function DayNoteRow({ d, note }: DayNoteRowProps) {
       subtitle={line}
       accessory="chevron"
       onClick={() => {
-        void import('./standIns').then((m) => m.dayNoteSheet(d));
+        dayNoteSheet(d);
       }}
     />
   );
