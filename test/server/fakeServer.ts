@@ -30,6 +30,13 @@ export const PROXY_TOO_LARGE: Fault = {
   headers: { 'Content-Type': 'text/html' },
 };
 export const SERVER_ERROR: Fault = { kind: 'answer', status: 500 };
+/** A 200 answer that carries nothing of the server's: no revision, no document. */
+export const EMPTY_OK: Fault = {
+  kind: 'answer',
+  status: 200,
+  body: '{}',
+  headers: { 'Content-Type': 'application/json' },
+};
 
 type Answer = { status: number; payload: unknown } | { status: number; bytes: Buffer };
 
