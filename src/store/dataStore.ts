@@ -14,6 +14,7 @@ import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot';
 import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
 import { afterConnect, connectToServer, connectWithProvider } from './connect';
 import { type StoreContext, type StoreInternals, timedId } from './context';
+import { startedAfresh } from './damagedCopy';
 import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { handOnDocument } from './handOn';
@@ -59,6 +60,7 @@ export function loadStoredDocument(): UserDocument {
     if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
   } else {
     doc = freshState();
+    startedAfresh(text);
   }
   handOnDocument(doc);
   if (documentMediaHashes(doc).size > 0) startOwedMediaTracking();

@@ -104,14 +104,23 @@ function pushBody(doc: UserDocument, stamped: boolean, base: { rev: number; wid?
 export async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt = 0): Promise<void> {
   const { api: store, internals } = ctx;
   const sync = syncOf(ctx);
-  const doc = store.getState().S;
+  let doc = store.getState().S;
   const withoutBase = internals.pushWithoutBase;
   internals.pushWithoutBase = false;
   const explicit = internals.explicitBase;
   internals.explicitBase = null;
-  const syncBase = marksOf(doc).base;
-  const base = explicit ?? (withoutBase ? null : syncBase);
+  let base = explicit ?? (withoutBase ? null : marksOf(doc).base);
   try {
+    if (!explicit && !withoutBase && base === null) {
+      // A document without a base may hold nothing of the account (a fresh start, a state file):
+      // pushed unchecked it would replace the account's copy. The copy is merged in first.
+      const { copy, rev } = pullAnswer(await api('/api/data'));
+      if (!isCurrent(ctx, epoch)) return;
+      if (copy && rev !== null) mergeServerState(ctx, store.getState().S, copy, rev);
+      else if (rev !== null) setSyncBase(ctx, baseOf(rev, 0, undefined));
+      doc = store.getState().S;
+      base = marksOf(doc).base;
+    }
     const answer = await api('/api/data', {
       method: 'PUT',
       body: pushBody(doc, legacyOwedOfUser(ctx) === null, base),
