@@ -120,6 +120,34 @@ describe('the first pull of a device', () => {
   });
 });
 
+describe('a document with a value nested thousands of levels deep', () => {
+  const deepText = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+
+  it.each([
+    ['the device', 'stored'],
+    ['the server', 'server'],
+  ])('from %s still commits, pushes and keeps every later edit', async (_name, from) => {
+    const text = `{"_ts":1700000000000,"workouts":[${JSON.stringify(makeWorkout('W1'))}],"exNotes":{"x":${deepText}}}`;
+    if (from === 'stored') {
+      localStorage.setItem('gym_state_v1', text);
+    } else {
+      server.inject(
+        { kind: 'answer', status: 200, body: `{"rev":1,"state":${text}}` },
+        { method: 'GET', path: '/api/data' },
+      );
+    }
+    start();
+    await h.store.getState().pullState();
+    editWorkout('W1', { name: 'Edited here' });
+    await h.store.getState().pushState();
+    await noticesSettled();
+    expect(toasts).toEqual([]);
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').workouts[0].name).toBe('Edited here');
+    expect(storedWorkouts()[0]?.name).toBe('Edited here');
+    expect(h.store.getState().sync.status).toBe('ok');
+  });
+});
+
 describe('a pull answer of the wrong shape', () => {
   /** A synced device with an edit not yet pushed, while another device pushed a workout. */
   async function editedWhileServerMoved() {

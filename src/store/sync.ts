@@ -7,7 +7,7 @@ import { api } from './api';
 import { badResponseError, failureStatus } from './apiErrors';
 import { commitState, showToast } from './commit';
 import type { StoreContext } from './context';
-import { hasData, normalizeDocument, overDefaults, restoredStateFor } from './defaults';
+import { hasData, normalizeDocument, overDefaults, restoredStateFor, withinDepth } from './defaults';
 import { resolveLegacyOwed } from './fingerprint';
 import { keepCopy } from './keptCopies';
 import { clearLegacyOwed, readLegacyOwed } from './legacyOwed';
@@ -215,7 +215,7 @@ function pullAnswer(answer: PlainRecord): { copy: UserDocument | null; rev: numb
   if (answer.rev === null && answer.state === null) return { copy: null, rev: null };
   const rev = revisionOf(answer);
   if (rev === null || !(answer.state === null || isRecord(answer.state))) throw badResponseError(200);
-  return { copy: isRecord(answer.state) ? (answer.state as UserDocument) : null, rev };
+  return { copy: isRecord(answer.state) ? (withinDepth(answer.state, 0) as UserDocument) : null, rev };
 }
 
 async function pullSteps(ctx: StoreContext, epoch: SyncEpoch): Promise<void> {
