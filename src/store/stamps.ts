@@ -1,6 +1,7 @@
 // Change stamps. Every commit leaves stamps in the document so that a merge of two copies can tell
 // who changed what last: records carry their own `_ts` and per-field `_f`, removed records leave
 // tombstones, changed settings an edited stamp. All of it works in place on plain records.
+import { LEGACY_READING_ID } from '../model/bodyweight';
 import { workoutKey } from '../workout/workoutKeys';
 import { getOwn, isRecord, jsonOf, jsonWithout, keyText, num, type PlainRecord, setOwn } from './records';
 import {
@@ -8,9 +9,11 @@ import {
   EDITED_SUBKEY_KEEP_MS,
   ENTRY_STAMPED_MAPS,
   MAX_TOMBSTONES,
+  READING_MARKS,
   RECORD_KINDS,
   RECORD_META_FIELDS,
   RECORD_STAMP_FIELDS,
+  readingMarkKey,
   SUBKEY_FAMILIES,
   TOMBSTONE_KINDS,
   UNSTAMPED_KEYS,
@@ -163,6 +166,10 @@ export function stampTombstones<T>(prev: unknown, doc: T, stamp: number): T {
     const prevKeys = keysOf(kind, before);
     for (const [key, record] of prevKeys) {
       if (nextKeys.has(key)) continue;
+      if (kind === 'bodyweight') {
+        markRemovedReadings(next, key, record, stamp);
+        continue;
+      }
       setOwn(tombs, key, Math.max(stamp, ownStamp(kind, record) + 1));
       changed = true;
     }
@@ -179,9 +186,36 @@ export function stampTombstones<T>(prev: unknown, doc: T, stamp: number): T {
     }
     if (!changed) continue;
     // A new record each time, so that the tombstones of the previous document are never written.
-    next.deleted = { ...(deleted ?? {}), [kind]: capTombstones(tombs) };
+    next.deleted = { ...(isRecord(next.deleted) ? next.deleted : {}), [kind]: capTombstones(tombs) };
   }
   return doc;
+}
+
+/** The readings of a body-weight day that went whole: each leaves its own mark, none by date. */
+function markRemovedReadings(next: PlainRecord, d: string, day: unknown, stamp: number): void {
+  if (!isRecord(day)) return;
+  const readings: PlainRecord[] = Array.isArray(day.ins)
+    ? day.ins.filter(isRecord)
+    : num(day.w) > 0
+      ? [{ id: LEGACY_READING_ID, t: day.t }]
+      : [];
+  if (readings.length === 0 && !isRecord(day.gone)) return;
+  const deleted = isRecord(next.deleted) ? next.deleted : {};
+  const current = getOwn(deleted, READING_MARKS);
+  const marks: PlainRecord = isRecord(current) ? { ...current } : {};
+  for (const reading of readings) {
+    const id = keyText(reading.id);
+    if (id !== null) setOwn(marks, readingMarkKey(d, id), Math.max(stamp, num(reading.t) + 1));
+  }
+  // Readings deleted from the day earlier keep their marks when the day goes after them.
+  if (isRecord(day.gone)) {
+    for (const id of Object.keys(day.gone)) {
+      const key = readingMarkKey(d, id);
+      const gone = num(day.gone[id]);
+      if (gone > 0 && gone > num(getOwn(marks, key))) setOwn(marks, key, gone);
+    }
+  }
+  next.deleted = { ...deleted, [READING_MARKS]: capTombstones(marks) };
 }
 
 function familyOf(key: string): string | null {
