@@ -1,6 +1,7 @@
 // Properties of the merge over documents that two or three devices changed apart with real edits.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { makeDoc } from '../../test/fixtures/documents';
 import { type History, mergeAll, playHistory, startDocument } from '../../test/fixtures/mergeDevices';
 import { commit } from '../../test/fixtures/mergeEdits';
 import { allowedValues, fieldValue } from '../../test/fixtures/mergeModel';
@@ -234,5 +235,40 @@ describe('regressions found by the properties', () => {
     for (const merged of [mergeStates(phone, tablet), mergeStates(tablet, phone)]) {
       expect(readingsOn(settle(merged), day)).toEqual([[80.2, '08:05']]);
     }
+  });
+});
+
+describe('mergeStates in any order', () => {
+  const orders = <T>([x, y, z]: [T, T, T]): [T, T, T][] => [
+    [x, y, z],
+    [x, z, y],
+    [y, x, z],
+    [y, z, x],
+    [z, x, y],
+    [z, y, x],
+  ];
+  const mergedInOrders = (docs: [UserDocument, UserDocument, UserDocument]) =>
+    orders(docs).map(([x, y, z]) => settle(mergeStates(settle(mergeStates(x, y)), z)));
+
+  it('gives one result for a workout deleted, edited elsewhere at the same moment and brought back', () => {
+    const ops: Op[] = [
+      { kind: 'deleteWorkout', dev: 0, now: 1000, pick: 0 },
+      { kind: 'editWorkout', dev: 2, now: 1000, pick: 0, field: 'name', value: 1 },
+      { kind: 'sync', from: 0, to: 1 },
+      { kind: 'restoreWorkout', dev: 0, now: 1000 },
+    ];
+    const docs = playHistory(ops, 3).devices.map((d) => d.doc) as [UserDocument, UserDocument, UserDocument];
+    const results = mergedInOrders(docs).map((doc) => canonical(doc.workouts));
+    for (const result of results) expect(result).toBe(results[0]);
+  });
+
+  it('gives one result for two entries of a stamped map whose stamps tie', () => {
+    const docs: [UserDocument, UserDocument, UserDocument] = [
+      makeDoc({ _ts: 10, plates: { kg: { _ts: 5, list: [5] } } }),
+      makeDoc({ _ts: 20, plates: { kg: { _ts: 5, list: [10] } } }),
+      makeDoc({ _ts: 30 }),
+    ];
+    const results = mergedInOrders(docs).map((doc) => canonical(doc.plates));
+    for (const result of results) expect(result).toBe(results[0]);
   });
 });

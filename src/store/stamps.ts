@@ -319,10 +319,16 @@ export function stampChanges(prev: unknown, next: unknown, now: number = Date.no
   const prevWorkouts = getOwn(prev, 'workouts');
   if (Array.isArray(next.workouts) && next.workouts !== prevWorkouts) {
     const before = byKey(prevWorkouts, idOf);
+    const tombs = getOwn(getOwn(prev, 'deleted'), 'workouts');
     for (const workout of next.workouts) {
-      if (!isRecord(workout) || workout._ts === undefined) continue;
+      if (!isRecord(workout)) continue;
       const id = keyText(workout.id);
       if (id === null) continue;
+      if (!before.has(id) && num(getOwn(tombs, workoutKey(workout))) > 0) {
+        stampRecreated(workout, stamp);
+        continue;
+      }
+      if (workout._ts === undefined) continue;
       const old = before.get(id);
       if (!old || old._ts === workout._ts) continue;
       if (sameApartFromStamps(workout, old)) {
@@ -373,12 +379,8 @@ export function stampChanges(prev: unknown, next: unknown, now: number = Date.no
       if (id === null) continue;
       const old = before.get(id);
       if (old && (old === routine || sameApartFromStamps(old, routine))) continue;
-      if (!old) {
-        const tomb = num(getOwn(tombs, id));
-        const own = routine._ts;
-        if (tomb > 0 && (typeof own !== 'number' || !(own > 0) || own < tomb)) continue;
-      }
-      stampRecordFields(old, routine, stamp);
+      if (!old && num(getOwn(tombs, id)) > 0) stampRecreated(routine, stamp);
+      else stampRecordFields(old, routine, stamp);
     }
   }
 
@@ -387,19 +389,35 @@ export function stampChanges(prev: unknown, next: unknown, now: number = Date.no
     const oldList = getOwn(prev, kind);
     if (!Array.isArray(list) || list === oldList) continue;
     const before = byKey(oldList, idOf);
+    const tombs = getOwn(getOwn(prev, 'deleted'), kind);
     for (const record of list) {
       if (!isRecord(record)) continue;
       const id = keyText(record.id);
       if (id === null) continue;
       const old = before.get(id);
       if (old && (old === record || sameApartFromStamps(old, record))) continue;
-      stampRecordFields(old, record, stamp);
+      if (!old && num(getOwn(tombs, id)) > 0) stampRecreated(record, stamp);
+      else stampRecordFields(old, record, stamp);
     }
   }
 
   stampTombstones(prev, next, stamp);
   stampEdited(prev, next, stamp);
   return stamp;
+}
+
+/**
+ * A record that comes back after its removal (the Undo of a deletion) is written anew, whole: every
+ * field takes the stamp of its re-creation. Kept with its old stamps, versions that its removal had
+ * already beaten would win its fields again in one merge order and not in another.
+ */
+function stampRecreated(record: PlainRecord, stamp: number): void {
+  record._ts = stamp;
+  const fields: PlainRecord = {};
+  for (const name of Object.keys(record)) if (!RECORD_META_FIELDS.has(name)) fields[name] = stamp;
+  if (Object.keys(fields).length > 0) record._f = fields;
+  else delete record._f;
+  delete record._u;
 }
 
 /** Readings of a body-weight day whose stamp was raised: new or changed ones, and new removals. */
