@@ -34,7 +34,7 @@ import { checkForChanges, installSyncTriggers, syncNow, unsyncedChanges } from '
 import { marksOf, setMarks } from './syncMarks';
 import { initialSyncStatus } from './syncStatus';
 import type { StoreState, User, UserDocument, Workout } from './types';
-import { catchUpStoredWrite, installWindowListeners } from './windows';
+import { catchUpStoredWrite, installWindowListeners, rebaseOnStoredWrite } from './windows';
 
 // Signing out is rare and its code is large; it loads when asked for.
 const signOutCode = () => import('./signOut');
@@ -137,6 +137,7 @@ export function createDataStore(): DataStore {
     keptRev: 0,
 
     update(change, push = true) {
+      rebaseOnStoredWrite(ctx);
       const prev = get().S;
       const { draft, done } = draftOf(prev);
       change(draft);

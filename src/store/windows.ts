@@ -162,6 +162,17 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
   commitState(ctx, merged, true);
 }
 
+/**
+ * Before a change runs: when another window wrote the stored document and this one has not taken
+ * it in yet, it is taken in first, so the change runs again on that newer document. Merged at the
+ * commit instead, the committing window's running workout would replace the other's whole, and a
+ * set ticked in both windows at once would lose one of the ticks.
+ */
+export function rebaseOnStoredWrite(ctx: StoreContext): void {
+  if (readKey(STATE_WID_KEY) === ctx.internals.knownWid) return;
+  catchUpStoredWrite(ctx);
+}
+
 /** Another window changed the owner: show a restarted document until the new owner's is stored. */
 function followOwnerChange(ctx: StoreContext, next: string | null): void {
   const { api, internals } = ctx;
