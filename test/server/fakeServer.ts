@@ -10,6 +10,8 @@ type Json = Record<string, unknown>;
 export type Fault =
   /** The server does the work, then drops the connection: the answer never comes. */
   | { kind: 'lost' }
+  /** The server does the work; its answer stops halfway, as a dropped connection leaves it. */
+  | { kind: 'cut' }
   /** The server never answers. */
   | { kind: 'hang' }
   /** HTTP 409 with the server's copy, as when another device pushed first. */
@@ -90,6 +92,8 @@ export interface FakeServer {
   requests: SeenRequest[];
   /** Every later request that matches gets the fault, `times` times (default once). */
   inject(fault: Fault, match?: { method?: string; path?: string; times?: number }): void;
+  /** Drops every injected fault not used yet. */
+  clearFaults(): void;
   /** The requests seen for a method and path. */
   seen(method: string, path: string): SeenRequest[];
   stop(): Promise<void>;
@@ -148,6 +152,9 @@ export async function startFakeServer(): Promise<FakeServer> {
     requests: [],
     inject(fault, match = {}) {
       injected.push({ fault, method: match.method, path: match.path, times: match.times ?? 1 });
+    },
+    clearFaults() {
+      injected.length = 0;
     },
     seen(method, path) {
       return fake.requests.filter((r) => r.method === method && r.path === path);
@@ -373,6 +380,12 @@ export async function startFakeServer(): Promise<FakeServer> {
     if (fault?.kind === 'lost') {
       // The work is done; only the answer is lost on the way.
       req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'cut') {
+      const text = 'bytes' in reply ? reply.bytes.toString('utf8') : JSON.stringify(reply.payload);
+      res.writeHead(reply.status, { ...cors, 'Content-Type': 'application/json' });
+      res.end(text.slice(0, Math.floor(text.length / 2)));
       return;
     }
     if ('bytes' in reply) {
