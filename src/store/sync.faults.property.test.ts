@@ -139,6 +139,14 @@ describe('two phones, any edits, restarts and server faults', () => {
         { kind: 'edit', on: 1, workout: 0 },
       ],
     ],
+    [
+      'seed 910086981: a pull answered 200 {} before the other phone’s edit',
+      [
+        { kind: 'fault', fault: 'empty', method: 'GET', times: 1 },
+        { kind: 'edit', on: 1, workout: 0 },
+        { kind: 'sync', on: 0 },
+      ],
+    ],
   ])('%s', async (_name, steps) => {
     const { A, B, server: stored, last } = await play(steps);
     expect({ A, B, server: stored }).toEqual({ A: last, B: last, server: last });
