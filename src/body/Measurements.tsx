@@ -30,6 +30,7 @@ import {
   checkInCount,
   defaultSelection,
   displayValueOf,
+  entriesOf,
   itemLabel,
   itemUnitText,
   type MeasurementItem,
@@ -206,7 +207,7 @@ export default function MeasurementsScreen() {
   const items = measurementItems(doc);
   const selectedKey = defaultSelection(items, chosen);
   const item = items.find((x) => x.key === selectedKey) ?? null;
-  const entries = (Array.isArray(doc.measurements) ? doc.measurements : []).slice().reverse();
+  const entries = entriesOf(doc).slice().reverse();
   const unit = doc.unit === 'lb' ? 'lb' : 'kg';
   return (
     <main className="screen ms">

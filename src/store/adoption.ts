@@ -13,7 +13,7 @@ import {
 import { api } from './api';
 import { commitState, flushDeviceState } from './commit';
 import type { StoreContext } from './context';
-import { hasData, normalizeDocument, overDefaults } from './defaults';
+import { hasData, normalizeDocument, overDefaults, withinDepth } from './defaults';
 import { type DifferenceCounts, differenceCounts } from './differenceCounts';
 import { applyKeptCopies, BEFORE_SIGN_IN_NAME, keepCopy } from './keptCopies';
 import { OWNER_KEY, STATE_OWNER_KEY } from './keys';
@@ -68,7 +68,7 @@ function revisionOf(answer: PlainRecord): number | null {
 }
 
 function copyOf(answer: PlainRecord): UserDocument | null {
-  return isRecord(answer.state) ? (answer.state as UserDocument) : null;
+  return isRecord(answer.state) ? (withinDepth(answer.state, 0) as UserDocument) : null;
 }
 
 function activeFor(local: UserDocument, target: UserDocument): ActiveWorkout | null {

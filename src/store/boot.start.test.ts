@@ -1,10 +1,12 @@
 // Start-up against the fake server and on a phone whose stored document lost its data.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeWorkout } from '../../test/fixtures/documents';
 import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
+import { useUI } from '../shell/uiStore';
 import { setRemoteAuth } from './api';
 import { REMOTE_FILE } from './boot';
+import { DAMAGED_COPY_TEXT, DAMAGED_FILE_PREFIX, DAMAGED_KEY_PREFIX } from './damagedCopy';
 import { STATE_FILE, STATE_OWNER_FILE } from './deviceFiles';
 import { deviceLabel, pairingLinkUrl } from './deviceLabel';
 import { OWNER_KEY, STATE_KEY } from './keys';
@@ -38,6 +40,54 @@ describe('local start-up', () => {
     await store.getState().boot();
     expect(store.getState().S.workouts).toHaveLength(1);
     expect(store.getState().S.active).toMatchObject({ id: 'run' });
+  });
+});
+
+describe('a stored document that cannot be read', () => {
+  it.each([['{"workouts":[{"id":"w1"'], ['\u0000garbage']])(
+    'is kept under a key and in a device file before anything is written, and said once: %j',
+    async (text) => {
+      localStorage.setItem(STATE_KEY, text);
+      localStorage.setItem('gym_sync', JSON.stringify({ rev: 7, ts: 90 }));
+      useUI.setState({ toastMsg: '' });
+      h = startStore();
+      h.disk.files.set(REMOTE_FILE, JSON.stringify({ mode: 'local' }));
+      const store = h.store;
+      const keptKeys = () => Object.keys(localStorage).filter((k) => k.startsWith(DAMAGED_KEY_PREFIX));
+      expect(keptKeys().map((k) => localStorage.getItem(k))).toEqual([text]);
+      // A fresh document never carries the base of the document it replaces.
+      expect(localStorage.getItem('gym_sync')).toBeNull();
+      await store.getState().boot();
+      await vi.dynamicImportSettled();
+      await settle();
+      expect(useUI.getState().toastMsg).toBe(DAMAGED_COPY_TEXT);
+      const files = [...h.disk.files.keys()].filter((name) => name.startsWith(DAMAGED_FILE_PREFIX));
+      expect(files.map((name) => JSON.parse(h?.disk.files.get(name) ?? '{}').text)).toEqual([text]);
+      store.getState().update((draft) => {
+        draft.restSec = 30;
+      });
+      expect(keptKeys().map((k) => localStorage.getItem(k))).toEqual([text]);
+      // Said once: a restart over the now readable document says nothing.
+      useUI.setState({ toastMsg: '' });
+      const again = h.restart();
+      await again.getState().boot();
+      await vi.dynamicImportSettled();
+      await settle();
+      expect(useUI.getState().toastMsg).toBe('');
+    },
+  );
+});
+
+describe('local start-up with a newer state file', () => {
+  it('merges a file without data into a stored document with data instead of replacing it', async () => {
+    localStorage.setItem(STATE_KEY, JSON.stringify({ _ts: 100, workouts: [makeWorkout('w1')] }));
+    h = startStore();
+    h.disk.files.set(REMOTE_FILE, JSON.stringify({ mode: 'local' }));
+    h.disk.files.set(STATE_FILE, JSON.stringify({ _ts: 500, restSec: 30, edited: { restSec: 500 } }));
+    const store = h.restart();
+    await store.getState().boot();
+    expect((store.getState().S.workouts ?? []).map((w) => w.id)).toEqual(['w1']);
+    expect(store.getState().S.restSec).toBe(30);
   });
 });
 

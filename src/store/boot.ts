@@ -11,11 +11,13 @@ import { api, pairedBase, setRemoteAuth } from './api';
 import { badResponseError } from './apiErrors';
 import { commitState, flushDeviceState } from './commit';
 import type { StoreContext } from './context';
+import { announceDamagedCopy } from './damagedCopy';
 import { hasData, normalizeDocument } from './defaults';
 import { readDeviceFile, readStateFile, STATE_OWNER_FILE } from './deviceFiles';
 import { applyKeptCopies } from './keptCopies';
 import { OWNER_KEY } from './keys';
 import { readKey, removeKey, writeKey } from './localKeys';
+import { mergeStates } from './merge';
 import { setUser } from './owners';
 import { chooseLocal, loadRemote, renewToken } from './pairing';
 import { deepCopy, isRecord, num } from './records';
@@ -95,7 +97,7 @@ export async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile):
     } catch {}
   }
   ctx.internals.knownOwner = uid;
-  commitState(ctx, normalizeDocument(file), false, false);
+  commitState(ctx, fileDocumentFor(ctx.api.getState().S, file), false, false);
   // Without a base the next pull merges the file's document with the server's copy.
   setSyncBase(ctx, null);
   setOwed(ctx, true);
@@ -140,10 +142,13 @@ async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise<void> 
 }
 
 /**
- * The device file's document for local start-up. When it is taken only because the stored document
- * holds no data (it is older), the stored running workout is newer than the file's and is kept.
+ * The device file's document for start-up. A document with data is never replaced by a file without
+ * any (a newer stamp alone says nothing about what it holds): the two are merged instead. When the
+ * file is taken only because the stored document holds no data (it is older), the stored running
+ * workout is newer than the file's and is kept.
  */
 function fileDocumentFor(current: UserDocument, file: Record<string, unknown>): UserDocument {
+  if (hasData(current) && !hasData(file)) return normalizeDocument(mergeStates(current, file));
   const doc = normalizeDocument(file);
   if (stampOf(file) < stampOf(current) && isRecord(current.active)) {
     doc.active = deepCopy(current.active);
@@ -193,6 +198,7 @@ export function bootStore(ctx: StoreContext): Promise<void> {
       } catch {}
       if (paired) await bootPaired(ctx, record);
       else await bootLocal(ctx, record);
+      await announceDamagedCopy();
     })().catch(() => {
       // A start-up that failed halfway still lets the app in, with what the device holds.
       ctx.api.setState({ ready: true });

@@ -177,6 +177,8 @@ describe('a full device', () => {
   const full = new Set(['gym_state_v1']);
 
   beforeEach(() => {
+    // A stored document synced at revision 4 (a fresh document would not keep that base).
+    localStorage.setItem('gym_state_v1', JSON.stringify({ _ts: 1 }));
     localStorage.setItem('gym_sync', JSON.stringify({ rev: 4, ts: 1 }));
     h = startStore();
   });

@@ -15,6 +15,7 @@ import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot';
 import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
 import { afterConnect, connectToServer, connectWithProvider } from './connect';
 import { type StoreContext, type StoreInternals, timedId } from './context';
+import { startedAfresh } from './damagedCopy';
 import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { handOnDocument } from './handOn';
@@ -34,7 +35,7 @@ import { checkForChanges, installSyncTriggers, syncNow, unsyncedChanges } from '
 import { marksOf, setMarks } from './syncMarks';
 import { initialSyncStatus } from './syncStatus';
 import type { StoreState, User, UserDocument, Workout } from './types';
-import { catchUpStoredWrite, installWindowListeners } from './windows';
+import { catchUpStoredWrite, installWindowListeners, rebaseOnStoredWrite } from './windows';
 
 // Signing out is rare and its code is large; it loads when asked for.
 const signOutCode = () => import('./signOut');
@@ -60,6 +61,7 @@ export function loadStoredDocument(): UserDocument {
     if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
   } else {
     doc = freshState();
+    startedAfresh(text);
   }
   handOnDocument(doc);
   if (documentMediaHashes(doc).size > 0) startOwedMediaTracking();
@@ -136,6 +138,7 @@ export function createDataStore(): DataStore {
     keptRev: 0,
 
     update(change, push = true) {
+      rebaseOnStoredWrite(ctx);
       const prev = get().S;
       const { draft, done } = draftOf(prev);
       change(draft);

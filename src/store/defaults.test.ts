@@ -117,6 +117,42 @@ describe('documents from outside', () => {
     expect(doc.edited).toEqual({ theme: 4 });
     expect(doc.exNotes).toEqual({ '0025': 'ok' });
   });
+
+  /** A record nested `levels` deep under the key `a`, with `end` at the bottom. */
+  const nested = (levels: number, end: unknown = 1): unknown =>
+    JSON.parse(`${'{"a":'.repeat(levels)}${JSON.stringify(end)}${'}'.repeat(levels)}`);
+  const depthOf = (value: unknown): number => {
+    let depth = 0;
+    let at = value;
+    while (typeof at === 'object' && at !== null) {
+      depth += 1;
+      at = (at as { a?: unknown }).a;
+    }
+    return at === undefined ? depth : depth + 1;
+  };
+
+  it('drop what lies deeper than 64 levels, so the document can always be written again', () => {
+    const doc = normalizeDocument({ exNotes: nested(5000), hints: nested(62), wc: [[nested(70)]] });
+    expect(() => JSON.stringify(doc)).not.toThrow();
+    // The top-level value is level 1: 64 levels are kept, the bottom of the 62 deep one too.
+    expect(depthOf(doc.exNotes)).toBe(64);
+    expect(depthOf(doc.hints)).toBe(63);
+    expect(depthOf((doc.wc as unknown as unknown[][])[0]?.[0])).toBe(62);
+  });
+
+  it('keep values that are not too deep as they are, without copying them', () => {
+    const workouts = [{ id: 'w1', entries: [{ sets: [{ w: 80, r: 5 }] }] }];
+    expect(normalizeDocument({ workouts }).workouts).toBe(workouts);
+  });
+
+  it('drop items of the measurement lists that are not records', () => {
+    const doc = normalizeDocument({
+      measurements: [null, { d: '2024-06-01', t: 1, waist: 80 }, 3],
+      customMeasurements: [{ id: 'c1', name: 'Neck', enabled: true }, null],
+    });
+    expect(doc.measurements).toEqual([{ d: '2024-06-01', t: 1, waist: 80 }]);
+    expect(doc.customMeasurements).toEqual([{ id: 'c1', name: 'Neck', enabled: true }]);
+  });
 });
 
 describe('workoutControls', () => {

@@ -188,6 +188,44 @@ export function workoutControls(doc: unknown): Record<keyof typeof WC_DEFAULTS, 
   return { ...WC_DEFAULTS, ...(own ?? {}) } as Record<keyof typeof WC_DEFAULTS, boolean> & PlainRecord;
 }
 
+/** How deep a value from outside may be nested; what lies deeper is dropped on the way in. */
+export const MAX_DEPTH = 64;
+
+/**
+ * The value with everything nested deeper than `MAX_DEPTH` levels below the document dropped (items
+ * of lists and fields of records alike). A value nested thousands of levels deep would otherwise make
+ * every later serialisation of the document throw. Untouched values are returned as they are.
+ */
+export function withinDepth(value: unknown, level = 1): unknown {
+  if (level > MAX_DEPTH) return undefined;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const inner = withinDepth(value[i], level + 1);
+      if (inner !== value[i] && out === null) out = value.slice(0, i);
+      if (out !== null && inner !== undefined) out.push(inner);
+    }
+    return out ?? value;
+  }
+  let out: PlainRecord | null = null;
+  const record = value as PlainRecord;
+  const keys = Object.keys(record);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    const inner = withinDepth(record[key], level + 1);
+    if (inner !== record[key] && out === null) {
+      out = {};
+      for (const before of keys.slice(0, i)) out[before] = record[before];
+    }
+    if (out !== null && inner !== undefined) out[key] = inner;
+  }
+  return out ?? value;
+}
+
+/** Lists whose items are records; anything else among them (a null, a number) is dropped. */
+const RECORD_LISTS = ['measurements', 'customMeasurements'] as const;
+
 // Maps whose keys are ids from outside; their unsafe keys go when a document comes in.
 const KEYED_MAPS: readonly string[] = [...ENTRY_STAMPED_MAPS, ...SUBKEY_FAMILIES, 'edited', 'undone'];
 
@@ -203,7 +241,11 @@ export function overDefaults(raw: unknown): UserDocument {
     if (isUnsafeKey(key)) continue;
     const value = raw[key];
     if (value === undefined || typeof value === 'function' || typeof value === 'symbol') continue;
-    out[key] = typeof value === 'number' && !Number.isFinite(value) ? null : value;
+    out[key] = typeof value === 'number' && !Number.isFinite(value) ? null : withinDepth(value);
+  }
+  for (const key of RECORD_LISTS) {
+    const list = out[key];
+    if (Array.isArray(list) && !list.every(isRecord)) out[key] = list.filter(isRecord);
   }
   for (const key of KEYED_MAPS) {
     if (Object.hasOwn(out, key)) {
@@ -237,7 +279,7 @@ export function restoredStateFor(local: unknown, saved: unknown, force = false):
     const savedTs = typeof saved._ts === 'number' ? saved._ts : 0;
     if (savedTs < localTs) return null;
   }
-  const out = normalizeDocument(deepCopy(saved));
+  const out = normalizeDocument(deepCopy(withinDepth(saved, 0)));
   if (isRecord(local) && isRecord(local.active))
     out.active = deepCopy(local.active) as UserDocument['active'];
   return out;

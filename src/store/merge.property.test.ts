@@ -1,10 +1,14 @@
 // Properties of the merge over documents that two or three devices changed apart with real edits.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type History, mergeAll, playHistory } from '../../test/fixtures/mergeDevices';
+import { makeDoc } from '../../test/fixtures/documents';
+import { type History, mergeAll, playHistory, startDocument } from '../../test/fixtures/mergeDevices';
+import { commit } from '../../test/fixtures/mergeEdits';
 import { allowedValues, fieldValue } from '../../test/fixtures/mergeModel';
 import { type Op, opArbitrary } from '../../test/fixtures/mergeOps';
 import { assertProperty } from '../../test/fixtures/properties';
+import type { BodyweightDoc } from '../model/bodyweight';
+import { addWeighIn, deleteWeighIn } from '../model/bodyweightDays';
 import { normalizeDocument } from './defaults';
 import { mergeStates } from './merge';
 import { ownStamp, tombstoneKey } from './mergeTombstones';
@@ -57,10 +61,10 @@ function tombstoneViolations(doc: UserDocument): string[] {
     }
   }
   for (const day of doc.bodyweight ?? []) {
-    const mark = doc.deleted?.bodyweight?.[String(day.d)];
-    if (typeof mark !== 'number' || mark <= 0) continue;
+    const dayMark = doc.deleted?.bodyweight?.[String(day.d)] ?? 0;
     for (const reading of (day.ins as { id: string; t: number }[] | undefined) ?? []) {
-      if (reading.t <= mark) out.push(`reading:${day.d}:${reading.id}`);
+      const mark = Math.max(dayMark, doc.deleted?.weighIns?.[`${day.d}|${reading.id}`] ?? 0);
+      if (mark > 0 && reading.t <= mark) out.push(`reading:${day.d}:${reading.id}`);
     }
   }
   return out;
@@ -81,8 +85,7 @@ function lostEdits(played: History, merged: UserDocument): string[] {
     const parts = field.split(':');
     if ((parts[0] === 'workout' || parts[0] === 'routine') && parts.length === 3 && !followed(field))
       continue;
-    const removals = parts[0] === 'reading' ? (played.dayRemovals.get(String(parts[1])) ?? []) : [];
-    const allowed = allowedValues(events, removals);
+    const allowed = allowedValues(events);
     const actual = fieldValue(merged, field);
     if (!allowed.has(actual)) lost.push(`${field}: ${actual} not in ${JSON.stringify([...allowed])}`);
   }
@@ -179,5 +182,94 @@ describe('regressions found by the properties', () => {
     const merged = mergeAll(played.devices);
     expect(lostEdits(played, merged)).toEqual([]);
     expect(merged.bodyweight?.find((day) => day.d === '2024-05-02')?.ins).toHaveLength(1);
+  });
+
+  /** The readings of a date in a document, as weight and clock. */
+  const readingsOn = (doc: UserDocument | undefined, d: string) =>
+    (((doc?.bodyweight ?? []).find((day) => day.d === d)?.ins ?? []) as { w: number; at: string }[]).map(
+      (r) => [r.w, r.at],
+    );
+  const day = '2024-05-02';
+  const clock = (hhmm: string) => new Date(`${day}T${hhmm}:00`).getTime();
+
+  it('a weigh-in deleted on one device takes no reading of that date that it never saw', () => {
+    // Phone logs 80 kg at 07:00; tablet logs 81 kg at 07:30 and deletes it.
+    const phone = commit(
+      startDocument(),
+      (S) => void addWeighIn(S as BodyweightDoc, { d: day, at: '07:00', w: 80, t: clock('07:00') }),
+      clock('07:00'),
+    );
+    let tablet = commit(
+      startDocument(),
+      (S) =>
+        void addWeighIn(S as BodyweightDoc, { d: day, at: '07:30', w: 81, t: clock('07:30'), id: 'tab' }),
+      clock('07:30'),
+    );
+    tablet = commit(
+      tablet,
+      (S) => void deleteWeighIn(S as BodyweightDoc, day, 'tab', clock('07:31')),
+      clock('07:31'),
+    );
+    for (const merged of [mergeStates(phone, tablet), mergeStates(tablet, phone)]) {
+      expect(readingsOn(settle(merged), day)).toEqual([[80, '07:00']]);
+    }
+  });
+
+  it('a weigh-in deleted with its day stays deleted when that device logs the day again', () => {
+    // Phone logs 90 kg; the tablet, synced, deletes it and then logs 80.2 kg.
+    const phone = commit(
+      startDocument(),
+      (S) => void addWeighIn(S as BodyweightDoc, { d: day, at: '07:00', w: 90, t: clock('07:00'), id: 'p1' }),
+      clock('07:00'),
+    );
+    let tablet = settle(mergeStates(startDocument(), phone));
+    tablet = commit(
+      tablet,
+      (S) => void deleteWeighIn(S as BodyweightDoc, day, 'p1', clock('08:00')),
+      clock('08:00'),
+    );
+    tablet = commit(
+      tablet,
+      (S) => void addWeighIn(S as BodyweightDoc, { d: day, at: '08:05', w: 80.2, t: clock('08:05') }),
+      clock('08:05'),
+    );
+    for (const merged of [mergeStates(phone, tablet), mergeStates(tablet, phone)]) {
+      expect(readingsOn(settle(merged), day)).toEqual([[80.2, '08:05']]);
+    }
+  });
+});
+
+describe('mergeStates in any order', () => {
+  const orders = <T>([x, y, z]: [T, T, T]): [T, T, T][] => [
+    [x, y, z],
+    [x, z, y],
+    [y, x, z],
+    [y, z, x],
+    [z, x, y],
+    [z, y, x],
+  ];
+  const mergedInOrders = (docs: [UserDocument, UserDocument, UserDocument]) =>
+    orders(docs).map(([x, y, z]) => settle(mergeStates(settle(mergeStates(x, y)), z)));
+
+  it('gives one result for a workout deleted, edited elsewhere at the same moment and brought back', () => {
+    const ops: Op[] = [
+      { kind: 'deleteWorkout', dev: 0, now: 1000, pick: 0 },
+      { kind: 'editWorkout', dev: 2, now: 1000, pick: 0, field: 'name', value: 1 },
+      { kind: 'sync', from: 0, to: 1 },
+      { kind: 'restoreWorkout', dev: 0, now: 1000 },
+    ];
+    const docs = playHistory(ops, 3).devices.map((d) => d.doc) as [UserDocument, UserDocument, UserDocument];
+    const results = mergedInOrders(docs).map((doc) => canonical(doc.workouts));
+    for (const result of results) expect(result).toBe(results[0]);
+  });
+
+  it('gives one result for two entries of a stamped map whose stamps tie', () => {
+    const docs: [UserDocument, UserDocument, UserDocument] = [
+      makeDoc({ _ts: 10, plates: { kg: { _ts: 5, list: [5] } } }),
+      makeDoc({ _ts: 20, plates: { kg: { _ts: 5, list: [10] } } }),
+      makeDoc({ _ts: 30 }),
+    ];
+    const results = mergedInOrders(docs).map((doc) => canonical(doc.plates));
+    for (const result of results) expect(result).toBe(results[0]);
   });
 });

@@ -8,6 +8,7 @@ import { mergeChallenges } from '../model/challenges';
 import { mergeAdvent } from '../recaps/advent';
 import { normalizeAccentFields } from '../settings/accentFields';
 import { workoutKey } from '../workout/workoutKeys';
+import { withinDepth } from './defaults';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
 import { idKey, mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
@@ -111,6 +112,9 @@ export function mergeStates(
   b: UserDocument | null | undefined,
   options: MergeOptions = {},
 ): UserDocument | undefined {
+  // Copies from outside may come here without having been laid over the defaults.
+  a = withinDepth(a, 0) as UserDocument | null | undefined;
+  b = withinDepth(b, 0) as UserDocument | null | undefined;
   if (!isRecord(a)) return isRecord(b) ? cloneJson(b) : undefined;
   if (!isRecord(b)) return cloneJson(a);
   const prefer: Side | undefined =

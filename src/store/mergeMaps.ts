@@ -3,6 +3,7 @@
 import { isAssisted, isBetterWeight } from '../exercises/catalogue';
 import { entryTopWeight } from '../model/volume';
 import { cloneJson } from './jsonClone';
+import { secondWinsTie } from './mergeWinner';
 import { getOwn, isRecord, isUnsafeKey, num, type PlainRecord } from './records';
 
 function entryStamp(entry: unknown): number {
@@ -20,7 +21,10 @@ export function mergeStampedMap(base: unknown, other: unknown, prefer?: string):
   for (const key of Object.keys(theirs)) if (!isUnsafeKey(key)) out[key] = theirs[key];
   for (const key of Object.keys(mine)) {
     if (isUnsafeKey(key)) continue;
-    if (!prefer && Object.hasOwn(theirs, key) && entryStamp(theirs[key]) > entryStamp(mine[key])) continue;
+    if (!prefer && Object.hasOwn(theirs, key)) {
+      const [their, own] = [entryStamp(theirs[key]), entryStamp(mine[key])];
+      if (their > own || (their === own && secondWinsTie(mine[key], theirs[key]))) continue;
+    }
     out[key] = mine[key];
   }
   for (const key of Object.keys(out)) out[key] = cloneJson(out[key]);

@@ -1,9 +1,10 @@
 // Tombstones in a merge: both sides' removals joined, and the records they cover taken out of the
 // merged document. A record changed after its removal survives; a record created again carries a
 // negative mark that beats every older removal.
+import { LEGACY_READING_ID } from '../model/bodyweight';
 import { workoutKey } from '../workout/workoutKeys';
 import { getOwn, isRecord, keyText, num, type PlainRecord, setOwn } from './records';
-import { MAX_TOMBSTONES, TOMBSTONE_KINDS } from './stampKeys';
+import { MAX_TOMBSTONES, READING_MARKS, readingMarkKey, TOMBSTONE_KINDS } from './stampKeys';
 import type { Tombstones, Workout } from './types';
 
 /** The key of a record of a tombstone kind, as text; null for what has none. */
@@ -110,7 +111,45 @@ export function applyTombstones(doc: PlainRecord, deleted: unknown): Workout[] {
     }
     if (changed) doc[kind] = kept;
   }
+  applyReadingMarks(doc, getOwn(deleted, READING_MARKS));
   return removed;
+}
+
+/**
+ * Drops every weigh-in whose own mark (left when its day went with it) is at least the reading's
+ * stamp, and the days left without readings. Readings of that date that the removing device never
+ * held have no mark and stay.
+ */
+function applyReadingMarks(doc: PlainRecord, marks: unknown): void {
+  const list = doc.bodyweight;
+  if (!isRecord(marks) || !Array.isArray(list)) return;
+  const covered = (d: string, id: unknown, t: unknown) => {
+    const key = keyText(id);
+    const mark = key === null ? 0 : num(getOwn(marks, readingMarkKey(d, key)));
+    return mark > 0 && mark >= num(t);
+  };
+  let changed = false;
+  const kept: unknown[] = [];
+  for (const day of list) {
+    const d = isRecord(day) ? keyText(day.d) : null;
+    if (!isRecord(day) || d === null) {
+      kept.push(day);
+      continue;
+    }
+    if (!Array.isArray(day.ins)) {
+      if (num(day.w) > 0 && covered(d, LEGACY_READING_ID, day.t)) changed = true;
+      else kept.push(day);
+      continue;
+    }
+    const live = day.ins.filter((reading) => !isRecord(reading) || !covered(d, reading.id, reading.t));
+    if (live.length === day.ins.length) {
+      kept.push(day);
+      continue;
+    }
+    changed = true;
+    if (live.length > 0) kept.push({ ...day, ins: live });
+  }
+  if (changed) doc.bodyweight = kept;
 }
 
 function dropReadingsUpTo(day: PlainRecord, tomb: number): void {

@@ -57,6 +57,15 @@ function fieldStamp(fields: unknown, name: string): number {
  * Merges two versions of one record field by field. The version with the larger `_ts` is the
  * newer one; without field stamps on either side it wins whole.
  */
+/**
+ * Whether the second of two values wins where their stamps tie exactly: the one whose JSON text
+ * sorts later. Any rule that does not look at which side a value came from gives one result in
+ * every merge order; the base side, which changes from merge to merge, does not.
+ */
+export function secondWinsTie(first: unknown, second: unknown): boolean {
+  return (jsonOf(second) ?? '') > (jsonOf(first) ?? '');
+}
+
 export function mergeRecord<T>(x: T, y: unknown): T {
   if (!isRecord(x)) return cloneJson((isRecord(y) ? y : x) as T);
   if (!isRecord(y)) return cloneJson(x);

@@ -3,8 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
 import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
+import { NOT_BACKUP_TEXT } from '../backup/backupDocument';
 import { useUI } from '../shell/uiStore';
 import { setRemoteAuth } from './api';
+import { mergeStates } from './merge';
 import { IMPORT_CONFLICT_TEXT } from './sync';
 
 let server: FakeServer;
@@ -62,7 +64,7 @@ describe('importBackup', () => {
   it('a replacing import against a newer server revision: one 409, a merge, a second push', async () => {
     server.data = { state: { _ts: 5, workouts: [makeWorkout('mine')] }, rev: 1, wid: 'w1', wids: [] };
     const store = start(true);
-    const backup = { _ts: 3, workouts: [makeWorkout('mine'), makeWorkout('backup')] };
+    const backup = { _ts: 3, workouts: [makeWorkout('mine'), makeWorkout('backup')], routines: [] };
     expect(await store.getState().importConflict(backup)).toBeNull();
     // Another device pushes in between.
     server.data = {
@@ -95,7 +97,7 @@ describe('importBackup', () => {
     store.getState().update((draft) => {
       draft.active = { id: 'run', d: '2025-01-03', start: 1, entries: [] };
     });
-    const backup = { _ts: 3, accent: 'sky', workouts: [makeWorkout('backup')] };
+    const backup = { _ts: 3, accent: 'sky', workouts: [makeWorkout('backup')], routines: [] };
     const conflict = await store.getState().importConflict(backup);
     expect(conflict).toMatchObject({ workouts: 1, device: true, rev: null });
     store.getState().importBackup(backup, { mergeWith: conflict });
@@ -104,4 +106,49 @@ describe('importBackup', () => {
     expect(S.active).toMatchObject({ id: 'run' });
     expect(server.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['null', null],
+    ['a list', [makeWorkout('w')]],
+    ['CSV text', 'date,exercise,weight\n2024-05-01,Squat,100'],
+    ['another app’s JSON', { version: 3, entries: [{ kg: 80 }] }],
+    ['a record without routines', { workouts: [] }],
+  ])('refuses %s as not a backup and changes nothing', async (_name, value) => {
+    const store = start(false);
+    const before = store.getState().S;
+    expect(() => store.getState().importBackup(value)).toThrow(
+      expect.objectContaining({ code: 'not-backup', message: NOT_BACKUP_TEXT }),
+    );
+    await expect(store.getState().importConflict(value)).rejects.toMatchObject({ code: 'not-backup' });
+    expect(store.getState().S).toBe(before);
+  });
+
+  it.each([['replace'], ['merge']])(
+    'brings stamps of a backup from far in the future to now (%s)',
+    async (how) => {
+      const store = start(false);
+      const year2920 = Date.UTC(2920, 0, 1);
+      const backup = {
+        _ts: year2920,
+        resetAt: year2920,
+        workouts: [{ ...makeWorkout('backup'), _ts: year2920 }],
+        routines: [],
+        deleted: { workouts: { gone: year2920 } },
+        edited: { accent: year2920 },
+        accent: 'sky',
+      };
+      const conflict = how === 'merge' ? await store.getState().importConflict(backup) : null;
+      store.getState().importBackup(backup, { mergeWith: conflict });
+      const later = Date.now() + 60_000;
+      expect(store.getState().S._ts).toBeLessThan(later);
+      store.getState().update((draft) => {
+        draft.restSec = 45;
+      });
+      expect(store.getState().S._ts).toBeLessThan(later);
+      // Another device logs a workout a minute later: the merge keeps it.
+      const other = makeDoc({ _ts: later, workouts: [{ ...makeWorkout('elsewhere'), _ts: later }] });
+      const merged = mergeStates(store.getState().S, other);
+      expect((merged?.workouts ?? []).map((w) => w.id)).toContain('elsewhere');
+    },
+  );
 });

@@ -1,10 +1,12 @@
 // The two operations that replace the whole document: deleting all data and importing a backup.
 // Both must survive sync: a reset also marks what the server and other devices still hold, and an
 // import wins against the server's copy without silently dropping workouts the backup lacks.
+import { isBackupDocument, notBackupError } from '../backup/backupDocument';
 import { api } from './api';
 import { commitState } from './commit';
 import type { StoreContext } from './context';
-import { normalizeDocument, overDefaults, restartedState } from './defaults';
+import { normalizeDocument, overDefaults, restartedState, withinDepth } from './defaults';
+import { bringStampsToNow } from './futureStamps';
 import { mergeStates } from './merge';
 import { alignUnit, unitOf } from './mergeUnit';
 import { deepCopy, isRecord, type PlainRecord } from './records';
@@ -75,6 +77,7 @@ export async function resetEverything(ctx: StoreContext): Promise<void> {
 
 /** What importing the backup would drop, or null when it drops nothing. */
 export async function importConflict(ctx: StoreContext, backup: unknown): Promise<ImportConflict | null> {
+  if (!isBackupDocument(backup)) throw notBackupError();
   const { api: store } = ctx;
   const user = store.getState().user;
   const inBackup = workoutKeys(backup);
@@ -115,9 +118,11 @@ export function importBackup(
   backup: unknown,
   options: { mergeWith?: ImportConflict | null } = {},
 ): void {
+  if (!isBackupDocument(backup)) throw notBackupError();
   const { api: store, internals } = ctx;
   const current = store.getState().S;
   const user = store.getState().user;
+  const source = bringStampsToNow(deepCopy(withinDepth(backup, 0)) as PlainRecord, Date.now());
   const mergeWith = options.mergeWith && isRecord(options.mergeWith.state) ? options.mergeWith : null;
   const kept = cached.get(internals);
   cached.delete(internals);
@@ -128,9 +133,9 @@ export function importBackup(
     Date.now(),
     maxStamp(current) + 1,
     maxStamp(comparison?.state) + 1,
-    maxStamp(backup) + 1,
+    maxStamp(source) + 1,
   );
-  const imported = normalizeDocument(isRecord(backup) ? deepCopy(backup) : {});
+  const imported = normalizeDocument(source);
   const running = activeIn(current, imported) ?? activeIn(imported, imported);
   const runningIn = (target: UserDocument) => activeIn({ unit: unitOf(imported), active: running }, target);
 

@@ -80,7 +80,19 @@ export const TOMBSTONE_KINDS: readonly string[] = Object.freeze([
   'bodyweight',
   'measurements',
   'favEx',
+  'weighIns',
 ]);
+
+/**
+ * The tombstone kind of single weigh-ins whose day went with them, keyed by `readingMarkKey`. A
+ * removed day leaves these instead of a mark by date, which would also remove the readings that
+ * other devices logged on that date and this device never saw.
+ */
+export const READING_MARKS = 'weighIns';
+
+export function readingMarkKey(d: string, id: string): string {
+  return `${d}|${id}`;
+}
 
 /** Records by id with their own `_ts` and `_f`. */
 export const RECORD_KINDS: readonly string[] = Object.freeze([

@@ -109,7 +109,7 @@ describe('stampChanges', () => {
     expect(b).not.toHaveProperty('_f');
   });
 
-  it('keeps the stamps of a routine whose removal is undone and marks it as created again', () => {
+  it('writes a routine whose removal is undone anew, every field at once, and marks it as created again', () => {
     const routine = makeRoutine('a', { _ts: T - 50, _f: { name: T - 60 } });
     const start = makeDoc({ _ts: T, routines: [routine] });
     const removed = commit(
@@ -127,7 +127,14 @@ describe('stampChanges', () => {
       },
       T + 20,
     );
-    expect(back.routines?.[0]).toEqual(routine);
+    // Every field takes the stamp of the re-creation, so versions its removal had beaten lose to
+    // it in any merge order.
+    const { _ts, _f, ...fields } = routine;
+    expect(back.routines?.[0]).toEqual({
+      ...fields,
+      _ts: T + 20,
+      _f: { name: T + 20, ex: T + 20 },
+    });
     expect(back.deleted?.routines?.a).toBe(-(T + 20));
   });
 

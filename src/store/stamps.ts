@@ -1,6 +1,7 @@
 // Change stamps. Every commit leaves stamps in the document so that a merge of two copies can tell
 // who changed what last: records carry their own `_ts` and per-field `_f`, removed records leave
 // tombstones, changed settings an edited stamp. All of it works in place on plain records.
+import { LEGACY_READING_ID } from '../model/bodyweight';
 import { workoutKey } from '../workout/workoutKeys';
 import { getOwn, isRecord, jsonOf, jsonWithout, keyText, num, type PlainRecord, setOwn } from './records';
 import {
@@ -8,9 +9,11 @@ import {
   EDITED_SUBKEY_KEEP_MS,
   ENTRY_STAMPED_MAPS,
   MAX_TOMBSTONES,
+  READING_MARKS,
   RECORD_KINDS,
   RECORD_META_FIELDS,
   RECORD_STAMP_FIELDS,
+  readingMarkKey,
   SUBKEY_FAMILIES,
   TOMBSTONE_KINDS,
   UNSTAMPED_KEYS,
@@ -163,6 +166,10 @@ export function stampTombstones<T>(prev: unknown, doc: T, stamp: number): T {
     const prevKeys = keysOf(kind, before);
     for (const [key, record] of prevKeys) {
       if (nextKeys.has(key)) continue;
+      if (kind === 'bodyweight') {
+        markRemovedReadings(next, key, record, stamp);
+        continue;
+      }
       setOwn(tombs, key, Math.max(stamp, ownStamp(kind, record) + 1));
       changed = true;
     }
@@ -179,9 +186,36 @@ export function stampTombstones<T>(prev: unknown, doc: T, stamp: number): T {
     }
     if (!changed) continue;
     // A new record each time, so that the tombstones of the previous document are never written.
-    next.deleted = { ...(deleted ?? {}), [kind]: capTombstones(tombs) };
+    next.deleted = { ...(isRecord(next.deleted) ? next.deleted : {}), [kind]: capTombstones(tombs) };
   }
   return doc;
+}
+
+/** The readings of a body-weight day that went whole: each leaves its own mark, none by date. */
+function markRemovedReadings(next: PlainRecord, d: string, day: unknown, stamp: number): void {
+  if (!isRecord(day)) return;
+  const readings: PlainRecord[] = Array.isArray(day.ins)
+    ? day.ins.filter(isRecord)
+    : num(day.w) > 0
+      ? [{ id: LEGACY_READING_ID, t: day.t }]
+      : [];
+  if (readings.length === 0 && !isRecord(day.gone)) return;
+  const deleted = isRecord(next.deleted) ? next.deleted : {};
+  const current = getOwn(deleted, READING_MARKS);
+  const marks: PlainRecord = isRecord(current) ? { ...current } : {};
+  for (const reading of readings) {
+    const id = keyText(reading.id);
+    if (id !== null) setOwn(marks, readingMarkKey(d, id), Math.max(stamp, num(reading.t) + 1));
+  }
+  // Readings deleted from the day earlier keep their marks when the day goes after them.
+  if (isRecord(day.gone)) {
+    for (const id of Object.keys(day.gone)) {
+      const key = readingMarkKey(d, id);
+      const gone = num(day.gone[id]);
+      if (gone > 0 && gone > num(getOwn(marks, key))) setOwn(marks, key, gone);
+    }
+  }
+  next.deleted = { ...deleted, [READING_MARKS]: capTombstones(marks) };
 }
 
 function familyOf(key: string): string | null {
@@ -285,10 +319,16 @@ export function stampChanges(prev: unknown, next: unknown, now: number = Date.no
   const prevWorkouts = getOwn(prev, 'workouts');
   if (Array.isArray(next.workouts) && next.workouts !== prevWorkouts) {
     const before = byKey(prevWorkouts, idOf);
+    const tombs = getOwn(getOwn(prev, 'deleted'), 'workouts');
     for (const workout of next.workouts) {
-      if (!isRecord(workout) || workout._ts === undefined) continue;
+      if (!isRecord(workout)) continue;
       const id = keyText(workout.id);
       if (id === null) continue;
+      if (!before.has(id) && num(getOwn(tombs, workoutKey(workout))) > 0) {
+        stampRecreated(workout, stamp);
+        continue;
+      }
+      if (workout._ts === undefined) continue;
       const old = before.get(id);
       if (!old || old._ts === workout._ts) continue;
       if (sameApartFromStamps(workout, old)) {
@@ -339,12 +379,8 @@ export function stampChanges(prev: unknown, next: unknown, now: number = Date.no
       if (id === null) continue;
       const old = before.get(id);
       if (old && (old === routine || sameApartFromStamps(old, routine))) continue;
-      if (!old) {
-        const tomb = num(getOwn(tombs, id));
-        const own = routine._ts;
-        if (tomb > 0 && (typeof own !== 'number' || !(own > 0) || own < tomb)) continue;
-      }
-      stampRecordFields(old, routine, stamp);
+      if (!old && num(getOwn(tombs, id)) > 0) stampRecreated(routine, stamp);
+      else stampRecordFields(old, routine, stamp);
     }
   }
 
@@ -353,19 +389,35 @@ export function stampChanges(prev: unknown, next: unknown, now: number = Date.no
     const oldList = getOwn(prev, kind);
     if (!Array.isArray(list) || list === oldList) continue;
     const before = byKey(oldList, idOf);
+    const tombs = getOwn(getOwn(prev, 'deleted'), kind);
     for (const record of list) {
       if (!isRecord(record)) continue;
       const id = keyText(record.id);
       if (id === null) continue;
       const old = before.get(id);
       if (old && (old === record || sameApartFromStamps(old, record))) continue;
-      stampRecordFields(old, record, stamp);
+      if (!old && num(getOwn(tombs, id)) > 0) stampRecreated(record, stamp);
+      else stampRecordFields(old, record, stamp);
     }
   }
 
   stampTombstones(prev, next, stamp);
   stampEdited(prev, next, stamp);
   return stamp;
+}
+
+/**
+ * A record that comes back after its removal (the Undo of a deletion) is written anew, whole: every
+ * field takes the stamp of its re-creation. Kept with its old stamps, versions that its removal had
+ * already beaten would win its fields again in one merge order and not in another.
+ */
+function stampRecreated(record: PlainRecord, stamp: number): void {
+  record._ts = stamp;
+  const fields: PlainRecord = {};
+  for (const name of Object.keys(record)) if (!RECORD_META_FIELDS.has(name)) fields[name] = stamp;
+  if (Object.keys(fields).length > 0) record._f = fields;
+  else delete record._f;
+  delete record._u;
 }
 
 /** Readings of a body-weight day whose stamp was raised: new or changed ones, and new removals. */

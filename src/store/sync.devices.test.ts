@@ -138,6 +138,45 @@ describe('two devices of one account', () => {
   });
 });
 
+describe('a paired phone whose stored document is gone while its sync base survived', () => {
+  it.each([
+    ['missing', null],
+    ['cut short', '{"workouts":[{"id":"W1"'],
+    ['not a record', '[]'],
+    ['null', 'null'],
+  ])('never pushes an empty log over the account when the document is %s', async (_name, text) => {
+    serverHoldsTwo();
+    const a = device('A');
+    await a.store.getState().pullState();
+    await done(a);
+    const b = device('B');
+    await b.store.getState().pullState();
+    await done(b);
+    expect(b.storage.getItem('gym_sync')).not.toBeNull();
+    if (text === null) b.storage.removeItem('gym_state_v1');
+    else b.storage.setItem('gym_state_v1', text);
+    b.restart();
+    // The phone is offline when it starts; the user logs a workout before any pull.
+    globalThis.fetch = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await b.store.getState().pullState();
+    globalThis.fetch = onlineFetch;
+    b.store.getState().update((draft) => {
+      draft.workouts = [...(draft.workouts ?? []), makeWorkout('W-new', { d: '2024-06-01' })];
+    });
+    await b.store.getState().pushState();
+    await b.store.getState().syncNow();
+    await done(b);
+    a.use();
+    await a.store.getState().syncNow();
+    const all = ['W1', 'W2', 'W-new'];
+    expect(Object.keys(names(a.doc().workouts))).toEqual(all);
+    expect(Object.keys(names(b.doc().workouts))).toEqual(all);
+    expect(Object.keys(names((server.data.state?.workouts ?? []) as Workout[]))).toEqual(all);
+  });
+});
+
 describe('any run of edits, syncs and lost connections on two devices', () => {
   type Step =
     | { kind: 'edit'; on: 0 | 1; workout: number }

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
 import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import {
+  EMPTY_OK,
   FAKE_TOKEN,
   type FakeServer,
   type Fault,
@@ -118,6 +119,95 @@ describe('the first pull of a device', () => {
     await h.store.getState().pullState();
     expect(ids(storedWorkouts())).toEqual(['W-server', 'W-device']);
     expect(localStorage.getItem('gym_dirty')).toBeNull();
+  });
+});
+
+describe('a document with a value nested thousands of levels deep', () => {
+  const deepText = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+
+  it.each([
+    ['the device', 'stored'],
+    ['the server', 'server'],
+  ])('from %s still commits, pushes and keeps every later edit', async (_name, from) => {
+    const text = `{"_ts":1700000000000,"workouts":[${JSON.stringify(makeWorkout('W1'))}],"exNotes":{"x":${deepText}}}`;
+    if (from === 'stored') {
+      localStorage.setItem('gym_state_v1', text);
+    } else {
+      server.inject(
+        { kind: 'answer', status: 200, body: `{"rev":1,"state":${text}}` },
+        { method: 'GET', path: '/api/data' },
+      );
+    }
+    start();
+    await h.store.getState().pullState();
+    editWorkout('W1', { name: 'Edited here' });
+    await h.store.getState().pushState();
+    await noticesSettled();
+    expect(toasts).toEqual([]);
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').workouts[0].name).toBe('Edited here');
+    expect(storedWorkouts()[0]?.name).toBe('Edited here');
+    expect(h.store.getState().sync.status).toBe('ok');
+  });
+});
+
+describe('a pull answer of the wrong shape', () => {
+  /** A synced device with an edit not yet pushed, while another device pushed a workout. */
+  async function editedWhileServerMoved() {
+    serverHolds(makeDoc({ _ts: 1_700_000_000_000, workouts: [makeWorkout('W1')] }), 1, 'w1');
+    start();
+    await h.store.getState().pullState();
+    serverHolds(
+      makeDoc({ _ts: 1_700_000_000_500, workouts: [makeWorkout('W1'), makeWorkout('W-other')] }),
+      2,
+      'w2',
+      ['w1'],
+    );
+    h.store.getState().update((draft) => {
+      draft.workouts = (draft.workouts ?? []).map((w) => stampRecord({ ...w, name: 'Edited here' }));
+    }, false);
+    server.requests.length = 0;
+  }
+
+  const kept = [
+    ['W1', 'Edited here'],
+    ['W-other', 'Push'],
+  ];
+
+  it.each([
+    ['{}'],
+    ['[]'],
+    ['{"ok":true}'],
+    ['{"revision":2,"document":{}}'],
+    ['{"rev":"2","state":null}'],
+    ['{"rev":2,"state":"text"}'],
+  ])('keeps the base and the owed changes after %s, and the next pull merges', async (body) => {
+    await editedWhileServerMoved();
+    const before = base();
+    server.inject(
+      { kind: 'answer', status: 200, body, headers: { 'Content-Type': 'application/json' } },
+      { method: 'GET', path: '/api/data' },
+    );
+    await h.store.getState().pullState();
+    expect(puts()).toHaveLength(0);
+    expect(base()).toEqual(before);
+    expect(h.store.getState().sync).toMatchObject({
+      status: 'error',
+      lastError: { status: 200, code: 'bad-response' },
+    });
+    await h.store.getState().pullState();
+    expect(storedWorkouts().map((w) => [w.id, w.name])).toEqual(kept);
+    expect(h.store.getState().sync.status).toBe('ok');
+  });
+
+  it('pushes with the last known base after a no-copy answer, so a server that moved merges', async () => {
+    await editedWhileServerMoved();
+    server.inject(
+      { kind: 'answer', status: 200, body: '{"state":null,"rev":null}' },
+      { method: 'GET', path: '/api/data' },
+    );
+    await h.store.getState().pullState();
+    expect(puts().map((p) => JSON.parse(p.body).baseRev)).toEqual([1, 2]);
+    expect(storedWorkouts().map((w) => [w.id, w.name])).toEqual(kept);
   });
 });
 
@@ -270,6 +360,11 @@ describe('a push', () => {
     [
       'a proxy’s login page',
       LOGIN_PAGE,
+      { status: 'error', lastError: { status: 200, code: 'bad-response' } },
+    ],
+    [
+      'a 200 answer without a revision',
+      EMPTY_OK,
       { status: 'error', lastError: { status: 200, code: 'bad-response' } },
     ],
     [

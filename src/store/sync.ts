@@ -4,10 +4,10 @@
 import { todayKey } from '../model/dates';
 import { catchUpRotation } from '../model/rotation';
 import { api } from './api';
-import { failureStatus } from './apiErrors';
+import { badResponseError, failureStatus } from './apiErrors';
 import { commitState, showToast } from './commit';
 import type { StoreContext } from './context';
-import { hasData, normalizeDocument, overDefaults, restoredStateFor } from './defaults';
+import { hasData, normalizeDocument, overDefaults, restoredStateFor, withinDepth } from './defaults';
 import { resolveLegacyOwed } from './fingerprint';
 import { keepCopy } from './keptCopies';
 import { clearLegacyOwed, readLegacyOwed } from './legacyOwed';
@@ -104,21 +104,33 @@ function pushBody(doc: UserDocument, stamped: boolean, base: { rev: number; wid?
 export async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt = 0): Promise<void> {
   const { api: store, internals } = ctx;
   const sync = syncOf(ctx);
-  const doc = store.getState().S;
+  let doc = store.getState().S;
   const withoutBase = internals.pushWithoutBase;
   internals.pushWithoutBase = false;
   const explicit = internals.explicitBase;
   internals.explicitBase = null;
-  const syncBase = marksOf(doc).base;
-  const base = explicit ?? (withoutBase ? null : syncBase);
+  let base = explicit ?? (withoutBase ? null : marksOf(doc).base);
   try {
+    if (!explicit && !withoutBase && base === null) {
+      // A document without a base may hold nothing of the account (a fresh start, a state file):
+      // pushed unchecked it would replace the account's copy. The copy is merged in first.
+      const { copy, rev } = pullAnswer(await api('/api/data'));
+      if (!isCurrent(ctx, epoch)) return;
+      if (copy && rev !== null) mergeServerState(ctx, store.getState().S, copy, rev);
+      else if (rev !== null) setSyncBase(ctx, baseOf(rev, 0, undefined));
+      doc = store.getState().S;
+      base = marksOf(doc).base;
+    }
     const answer = await api('/api/data', {
       method: 'PUT',
       body: pushBody(doc, legacyOwedOfUser(ctx) === null, base),
     });
     if (!isCurrent(ctx, epoch)) return;
-    const rev = typeof answer.rev === 'number' && Number.isFinite(answer.rev) ? answer.rev : null;
-    setSyncBase(ctx, rev === null ? null : baseOf(rev, doc._ts, answer.wid));
+    const rev = revisionOf(answer);
+    // An answer without a revision (a proxy's page, another program's JSON) did not store anything
+    // we can build on: the changes stay owed.
+    if (rev === null) throw badResponseError(200);
+    setSyncBase(ctx, baseOf(rev, doc._ts, answer.wid));
     clearLegacyOwed();
     setOwed(ctx, false);
     sync.tooLargeShown = false;
@@ -133,7 +145,9 @@ export async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt =
     const data = (error as { data?: unknown }).data;
     if (status === 409 && isRecord(data) && attempt < MAX_CONFLICT_RETRIES) {
       if (explicit) showToast(IMPORT_CONFLICT_TEXT);
-      const rev = typeof data.rev === 'number' && Number.isFinite(data.rev) ? data.rev : 0;
+      // A conflict that says the account holds no copy clears the base, so the next try stores
+      // the merged document without a revision check.
+      const rev = data.rev === null && !isRecord(data.state) ? null : (revisionOf(data) ?? 0);
       mergeServerState(ctx, store.getState().S, data.state, rev);
       await uploadState(ctx, epoch, attempt + 1);
       return;
@@ -192,6 +206,18 @@ function revisionOf(answer: PlainRecord): number | null {
   return typeof answer.rev === 'number' && Number.isFinite(answer.rev) ? answer.rev : null;
 }
 
+/**
+ * The server's answer to a pull, or a "bad-response" failure. Only `state` and `rev` both null say
+ * the account holds no copy; any other answer without a valid revision, or with a `state` that is
+ * not a document, is not one the device can act on, and its base and owed changes stay as they are.
+ */
+function pullAnswer(answer: PlainRecord): { copy: UserDocument | null; rev: number | null } {
+  if (answer.rev === null && answer.state === null) return { copy: null, rev: null };
+  const rev = revisionOf(answer);
+  if (rev === null || !(answer.state === null || isRecord(answer.state))) throw badResponseError(200);
+  return { copy: isRecord(answer.state) ? (withinDepth(answer.state, 0) as UserDocument) : null, rev };
+}
+
 async function pullSteps(ctx: StoreContext, epoch: SyncEpoch): Promise<void> {
   const { api: store, internals } = ctx;
   const sync = syncOf(ctx);
@@ -208,23 +234,17 @@ async function pullSteps(ctx: StoreContext, epoch: SyncEpoch): Promise<void> {
   const answer = await api('/api/data');
   if (!isCurrent(ctx, epoch)) return;
   sync.lastCheck = Date.now();
+  const { copy, rev } = pullAnswer(answer);
   recordSuccess(ctx);
-
-  const copy = isRecord(answer.state) ? (answer.state as UserDocument) : null;
-  const rev = revisionOf(answer);
   const local = store.getState().S;
   const marks = marksOf(local);
   const owed = marks.owed || internals.pushOwedUntilReady;
 
   if (rev === null) {
-    setSyncBase(ctx, null);
-    const restored = restoredStateFor(local, copy, owed);
-    if (restored) {
-      commitState(ctx, restored, false, false);
-      recordSynced(ctx, store.getState().S);
-    } else if (hasData(local)) {
-      await push(ctx);
-    }
+    // The push keeps the last known base: a server whose copy did move after all answers 409,
+    // and the merge runs, instead of the copy being overwritten unchecked.
+    if (hasData(local)) await push(ctx);
+    else setSyncBase(ctx, null);
     return;
   }
 

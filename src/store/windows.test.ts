@@ -64,6 +64,32 @@ describe('several windows', () => {
     expect(stored.routines.map((r: { id: string }) => r.id).sort()).toEqual(['ra', 'rb']);
   });
 
+  it('two windows ticking sets of one running workout at once keep every tick', async () => {
+    const a = h.store;
+    const sets = Array.from({ length: 8 }, () => ({ w: 60, r: 5, done: false }));
+    a.getState().update((draft) => {
+      draft.active = { id: 'run', d: '2025-01-03', start: 1, entries: [{ id: '0001', sets }] };
+    });
+    const b = h.restart();
+    const tick = (store: DataStore, i: number) =>
+      store.getState().update((draft) => {
+        const set = draft.active?.entries?.[0]?.sets?.[i];
+        if (set) set.done = true;
+      });
+    // Each window ticks before the other's storage events reach it.
+    for (let i = 0; i < 8; i += 2) {
+      tick(a, i);
+      tick(b, i + 1);
+    }
+    await events();
+    const ticked = (store: DataStore) =>
+      (store.getState().S.active?.entries?.[0]?.sets ?? []).filter((x) => x.done).length;
+    expect(ticked(a)).toBe(8);
+    expect(ticked(b)).toBe(8);
+    const stored = JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}');
+    expect(stored.active.entries[0].sets.every((x: { done: boolean }) => x.done)).toBe(true);
+  });
+
   it('a window on the workout logger follows a sign-in made in another window', async () => {
     const a = h.store;
     const b = h.restart();

@@ -88,6 +88,57 @@ function mergedWith(mine: UserDocument, stored: UserDocument, activeFrom: UserDo
 }
 
 /**
+ * The running workout as this window last saw the other windows hold it: the one it loaded, or the
+ * one of the last stored write it took in. Both windows' changes since then are told apart from it.
+ */
+const seenActive = new WeakMap<object, unknown>();
+
+function seenActiveOf(ctx: StoreContext): unknown {
+  if (!seenActive.has(ctx.internals))
+    seenActive.set(ctx.internals, deepCopy(ctx.api.getState().S.active ?? null));
+  return seenActive.get(ctx.internals);
+}
+
+/**
+ * Three-way merge of plain JSON values: what changed on one side only since `base` is taken from
+ * that side; where both changed, `theirs` wins. Records merge key by key, lists of the same length
+ * item by item, so two windows ticking different sets of one workout at once keep both ticks.
+ */
+function merge3(base: unknown, ours: unknown, theirs: unknown): unknown {
+  const same = (x: unknown, y: unknown) => jsonOf(x) === jsonOf(y);
+  if (same(ours, base)) return theirs;
+  if (same(theirs, base) || same(ours, theirs)) return ours;
+  const isMap = (v: unknown): v is PlainRecord => isRecord(v) && !Array.isArray(v);
+  if (Array.isArray(ours) && Array.isArray(theirs) && Array.isArray(base)) {
+    if (ours.length !== theirs.length || ours.length !== base.length) return theirs;
+    return ours.map((item, i) => merge3(base[i], item, theirs[i]));
+  }
+  if (isMap(ours) && isMap(theirs) && isMap(base)) {
+    const out: PlainRecord = {};
+    for (const key of new Set([...Object.keys(theirs), ...Object.keys(ours)])) {
+      const value = merge3(base[key], ours[key], theirs[key]);
+      if (value !== undefined) out[key] = value;
+    }
+    return out;
+  }
+  return theirs;
+}
+
+/**
+ * Another window's stored document merged into this window's: the running workout takes the
+ * changes of both windows since the version this one last saw, instead of one window's whole.
+ */
+function mergedWithStored(ctx: StoreContext, mine: UserDocument, stored: UserDocument): UserDocument {
+  const merged = mergedWith(mine, stored, stored);
+  const theirs = activeIn(stored, merged);
+  const ours = activeIn(mine, merged);
+  const both = merge3(seenActiveOf(ctx), ours, theirs);
+  merged.active = isRecord(both) ? (both as ActiveWorkout) : null;
+  seenActive.set(ctx.internals, deepCopy(theirs));
+  return merged;
+}
+
+/**
  * At a commit, when another window wrote the stored document since this one last did: the merge
  * of the committed document with the stored one, or null when there is nothing to merge.
  */
@@ -96,8 +147,7 @@ export function mergeStoredWriteAtCommit(ctx: StoreContext, doc: UserDocument): 
   const raw = readStoredDocument();
   if (!raw) return null;
   const stored = overDefaults(raw);
-  const activeChanged = jsonOf(doc.active) !== jsonOf(ctx.api.getState().S.active);
-  const merged = mergedWith(doc, stored, activeChanged ? doc : stored);
+  const merged = mergedWithStored(ctx, doc, stored);
   return sameApartFromStamp(merged, doc) ? null : merged;
 }
 
@@ -163,7 +213,7 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
   if (!raw) return;
   const stored = overDefaults(raw);
   const current = api.getState().S;
-  const merged = mergedWith(current, stored, stored);
+  const merged = mergedWithStored(ctx, current, stored);
   internals.knownWid = wid;
   if (sameApartFromStamp(merged, current)) return;
   if (sameApartFromStamp(merged, stored)) {
@@ -176,6 +226,17 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
   }
   // Through the commit, so the merge is written back for every window and pushed.
   commitState(ctx, merged, true);
+}
+
+/**
+ * Before a change runs: when another window wrote the stored document and this one has not taken
+ * it in yet, it is taken in first, so the change runs again on that newer document. Merged at the
+ * commit instead, the committing window's running workout would replace the other's whole, and a
+ * set ticked in both windows at once would lose one of the ticks.
+ */
+export function rebaseOnStoredWrite(ctx: StoreContext): void {
+  if (readKey(STATE_WID_KEY) === ctx.internals.knownWid) return;
+  catchUpStoredWrite(ctx);
 }
 
 /** Another window changed the owner: show a restarted document until the new owner's is stored. */
@@ -224,6 +285,8 @@ function followOtherSync(ctx: StoreContext): void {
 
 /** Listens for changes that other windows make to the shared keys; returns the remover. */
 export function installWindowListeners(ctx: StoreContext): () => void {
+  // What this window loaded is what it knows of the other windows' running workout.
+  seenActiveOf(ctx);
   if (typeof window === 'undefined') return () => {};
   const onStorage = (event: StorageEvent) => {
     try {

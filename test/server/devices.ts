@@ -38,6 +38,8 @@ export interface Device {
   use(): Device;
   /** The document this device holds. */
   doc(): ReturnType<DataStore['getState']>['S'];
+  /** Closes the app and opens it again over the same storage and files (started up, `ready`). */
+  restart(): Device;
 }
 
 export const TEST_USER: User = { id: 'u1', name: 'Ann' };
@@ -63,6 +65,13 @@ export function makeDevice(name: string, server: FakeServer, seed: Record<string
     },
     doc() {
       return device.store.getState().S;
+    },
+    restart() {
+      disposeDataStore(device.store);
+      device.use();
+      device.store = createDataStore();
+      device.store.setState({ ready: true });
+      return device;
     },
   } as Device;
   device.use();

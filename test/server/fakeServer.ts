@@ -10,6 +10,8 @@ type Json = Record<string, unknown>;
 export type Fault =
   /** The server does the work, then drops the connection: the answer never comes. */
   | { kind: 'lost' }
+  /** The server does the work; its answer stops halfway, as a dropped connection leaves it. */
+  | { kind: 'cut' }
   /** The server never answers. */
   | { kind: 'hang' }
   /** HTTP 409 with the server's copy, as when another device pushed first. */
@@ -30,6 +32,13 @@ export const PROXY_TOO_LARGE: Fault = {
   headers: { 'Content-Type': 'text/html' },
 };
 export const SERVER_ERROR: Fault = { kind: 'answer', status: 500 };
+/** A 200 answer that carries nothing of the server's: no revision, no document. */
+export const EMPTY_OK: Fault = {
+  kind: 'answer',
+  status: 200,
+  body: '{}',
+  headers: { 'Content-Type': 'application/json' },
+};
 
 type Answer = { status: number; payload: unknown } | { status: number; bytes: Buffer };
 
@@ -85,6 +94,8 @@ export interface FakeServer {
   requests: SeenRequest[];
   /** Every later request that matches gets the fault, `times` times (default once). */
   inject(fault: Fault, match?: { method?: string; path?: string; times?: number }): void;
+  /** Drops every injected fault not used yet. */
+  clearFaults(): void;
   /** The requests seen for a method and path. */
   seen(method: string, path: string): SeenRequest[];
   stop(): Promise<void>;
@@ -144,6 +155,9 @@ export async function startFakeServer(): Promise<FakeServer> {
     requests: [],
     inject(fault, match = {}) {
       injected.push({ fault, method: match.method, path: match.path, times: match.times ?? 1 });
+    },
+    clearFaults() {
+      injected.length = 0;
     },
     seen(method, path) {
       return fake.requests.filter((r) => r.method === method && r.path === path);
@@ -371,6 +385,12 @@ export async function startFakeServer(): Promise<FakeServer> {
     if (fault?.kind === 'lost') {
       // The work is done; only the answer is lost on the way.
       req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'cut') {
+      const text = 'bytes' in reply ? reply.bytes.toString('utf8') : JSON.stringify(reply.payload);
+      res.writeHead(reply.status, { ...cors, 'Content-Type': 'application/json' });
+      res.end(text.slice(0, Math.floor(text.length / 2)));
       return;
     }
     if ('bytes' in reply) {

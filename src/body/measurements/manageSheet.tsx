@@ -25,6 +25,7 @@ import { Button, Field, ListRow, PickerRow, Section, Toggle } from '../../shell/
 import { type SheetHandle, toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import './measurements.css';
+import { customsOf } from './measurementList';
 
 const GROUPS: readonly MeasurementGroup[] = ['Torso', 'Arms', 'Legs', 'Other', 'Health'];
 const BP_KEYS = pairFields('bp').map((field) => field.key as string);
@@ -54,7 +55,7 @@ export function setFieldsEnabled(keys: readonly string[], on: boolean): void {
 /** A name clashes with another custom measurement or a built-in label, whatever the case. */
 export function nameClashes(doc: MeasurementDoc, name: string, ownId: string | null): boolean {
   const folded = name.toLocaleLowerCase();
-  const customs = Array.isArray(doc.customMeasurements) ? doc.customMeasurements : [];
+  const customs = customsOf(doc);
   if (customs.some((c) => c.id !== ownId && c.name.toLocaleLowerCase() === folded)) return true;
   return MEASUREMENT_FIELDS.some(
     (field) =>
@@ -94,7 +95,7 @@ export function renameCustomMeasurement(id: string, name: string): boolean {
 
 function editCustom(id: string, edit: (custom: CustomMeasurement) => void): void {
   change((doc) => {
-    const custom = (doc.customMeasurements ?? []).find((c) => c.id === id);
+    const custom = customsOf(doc).find((c) => c.id === id);
     if (custom) edit(custom);
   });
 }
@@ -102,7 +103,7 @@ function editCustom(id: string, edit: (custom: CustomMeasurement) => void): void
 /** Changes a custom unit; a unit outside the family of its logged values is ignored. */
 export function setCustomUnit(id: string, unit: MeasurementUnit): void {
   const doc = useStore.getState().S as MeasurementDoc;
-  const custom = (doc.customMeasurements ?? []).find((c) => c.id === id);
+  const custom = customsOf(doc).find((c) => c.id === id);
   if (!custom || !customUnitChoices(custom, doc.measurements).includes(unit)) return;
   editCustom(id, (c) => {
     c.unit = unit;
@@ -208,7 +209,7 @@ function ManageSheet({ close }: { close: () => void }) {
   const enabled = new Set(enabledKeys(doc));
   const [newName, setNewName] = useState('');
   const [newUnit, setNewUnit] = useState<MeasurementUnit>(() => measureUnitOf(doc));
-  const customs = Array.isArray(doc.customMeasurements) ? doc.customMeasurements : [];
+  const customs = customsOf(doc);
   const add = () => {
     if (addCustomMeasurement(newName, newUnit)) setNewName('');
   };

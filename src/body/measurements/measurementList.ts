@@ -37,12 +37,16 @@ export interface MeasurementItem {
 
 const BP_KEYS = new Set(pairFields('bp').map((field) => field.key as string));
 
-function customsOf(S: MeasurementDoc): CustomMeasurement[] {
-  return Array.isArray(S.customMeasurements) ? S.customMeasurements : [];
+const isItem = (item: unknown): boolean => typeof item === 'object' && item !== null && !Array.isArray(item);
+
+/** The custom measurements of the document, leaving out items that are not records. */
+export function customsOf(S: MeasurementDoc): CustomMeasurement[] {
+  return Array.isArray(S.customMeasurements) ? S.customMeasurements.filter(isItem) : [];
 }
 
-function entriesOf(S: MeasurementDoc): MeasurementEntry[] {
-  return Array.isArray(S.measurements) ? S.measurements : [];
+/** The check-ins of the document, leaving out items that are not records. */
+export function entriesOf(S: MeasurementDoc): MeasurementEntry[] {
+  return Array.isArray(S.measurements) ? S.measurements.filter(isItem) : [];
 }
 
 const anyValue = (S: MeasurementDoc, key: string) =>

@@ -146,6 +146,20 @@ describe('measurements screen', () => {
     );
   }
 
+  it('draws lists that hold nulls among their check-ins and custom measurements', () => {
+    seed({
+      measurements: [null, entry('2024-06-01', { waist: 80 }), null] as unknown as MeasurementEntry[],
+      customMeasurements: [
+        null,
+        { id: 'c1', name: 'Neck', enabled: true },
+      ] as MeasurementDoc['customMeasurements'],
+    });
+    show();
+    expect(screen.getByText('Measurement history')).toBeTruthy();
+    expect(screen.getByText('1 measurement')).toBeTruthy();
+    expect(screen.queryByText(/could not be drawn/)).toBeNull();
+  });
+
   it('logs a waist in inches and shows it back in inches', () => {
     seed({ measureUnit: 'in' });
     show();

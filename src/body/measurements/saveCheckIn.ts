@@ -22,7 +22,7 @@ import {
   normalizeMeasurementEntry,
 } from '../../model/measurements';
 import { isDayKey } from '../DateField';
-import { type FormField, OTHER_PREFIX } from './measurementList';
+import { customsOf, entriesOf, type FormField, OTHER_PREFIX } from './measurementList';
 
 export interface CheckInForm {
   date: string;
@@ -45,10 +45,6 @@ const fail = (message: string): CheckInResult => ({ ok: false, message });
 function typed(values: CheckInForm['values'], key: string): number | null {
   const v = Object.hasOwn(values, key) ? values[key] : null;
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
-}
-
-function entriesOf(S: MeasurementDoc): MeasurementEntry[] {
-  return Array.isArray(S.measurements) ? S.measurements : [];
 }
 
 /** The unit a form field's value is typed in: its kind's, the custom unit, else the length unit. */
@@ -79,7 +75,7 @@ export function buildCheckIn(
   });
   if (problem) return fail(translate(BP_MESSAGES[problem]));
 
-  const customs: CustomMeasurement[] = Array.isArray(S.customMeasurements) ? S.customMeasurements : [];
+  const customs: CustomMeasurement[] = customsOf(S);
   const edited = editDate === null ? undefined : entriesOf(S).find((entry) => entry.d === editDate);
   const entry = edited ? normalizeMeasurementEntry(edited, customs) : emptyMeasurement(date, customs);
   entry.d = date;
