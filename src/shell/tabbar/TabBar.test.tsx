@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from '../../store';
@@ -90,14 +90,20 @@ describe('TabBar', () => {
     ['switched off and the server unreachable', false, 'offline', true],
     ['switched on, where the banner tells it instead', true, 'offline', false],
     ['switched off with everything synced', false, 'ok', false],
-  ] as const)('puts a dot on Home with the connection banner %s', (_name, connStatus, status, dot) => {
+  ] as const)('puts a dot on Home with the connection banner %s', async (_name, connStatus, status, dot) => {
     setDoc({ connStatus } as Partial<UserDocument>);
     useStore.setState({
       sync: { ...initial.sync, status, offline: status === 'offline', server: 'https://gym.example.com' },
     });
+    // The dot's code loads once a server is in play: wait for it, on the real clock, before reading
+    // the label.
+    vi.useRealTimers();
+    await import('./HomeTabDot');
     renderBar('/workout');
-    const home = screen.getByRole('button', { name: /^Home/ });
-    expect(home.getAttribute('aria-label')).toBe(dot ? 'Home, Connection problem' : null);
+    await waitFor(() => {
+      const home = screen.getByRole('button', { name: /^Home/ });
+      expect(home.getAttribute('aria-label')).toBe(dot ? 'Home, Connection problem' : null);
+    });
   });
 
   it('lights the tab of the page and navigates to another tab, replacing the entry', () => {

@@ -1,6 +1,6 @@
 // The bottom tab bar: Home, Plan, Stats and Exercises around the round Start button, which starts
 // today's workout, goes back to the running one, or, held down, lets the user pick.
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { lazy, type MouseEvent, Suspense, useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
@@ -8,41 +8,29 @@ import { todayKey } from '../../model/dates';
 import { routineObjectsForDate, routinesForDate } from '../../model/routineQueue';
 import { startButtonPlan } from '../../plans/startButtonPlan';
 import { useStore } from '../../store';
-import { useConnectionDot } from '../../store/account/ConnectionBanner';
 import { Icon } from '../icons/Icon';
 import { ElapsedClock } from './ElapsedClock';
 import { tapActiveTab } from './scrollToTop';
+import { TabButton, type TabButtonProps } from './TabButton';
 import { useRunningWorkout, useSomeoneIn } from './tabStore';
 import { litTab, startLabel, TABS, type TabSpec } from './tabs';
 import './tabbar.css';
 
 export const LONG_PRESS_MS = 450;
 
-export interface TabButtonProps {
-  lit: boolean;
-  icon: string;
-  label: string;
-  onTap: () => void;
-  dot?: boolean;
-  tour?: string;
-}
+export { TabButton, type TabButtonProps };
 
-export function TabButton({ lit, icon, label, onTap, dot = false, tour }: TabButtonProps) {
+const HomeTabDot = lazy(() => import('./HomeTabDot'));
+
+/** Home's tab; with a server to sync with, the sync status code loads and adds its dot. */
+function HomeTab(props: Omit<TabButtonProps, 'dot'>) {
+  const synced = useStore((state) => (state.sync?.status ?? 'local') !== 'local');
+  const plain = <TabButton {...props} />;
+  if (!synced) return plain;
   return (
-    <button
-      type="button"
-      className={lit ? 'tab on' : 'tab'}
-      data-tour={tour}
-      aria-current={lit ? 'page' : undefined}
-      aria-label={dot ? `${label}, ${translate('Connection problem')}` : undefined}
-      onClick={onTap}
-    >
-      <span className="tab-i">
-        <Icon name={icon} />
-        {dot && <span className="tab-dot" aria-hidden="true" />}
-      </span>
-      <span className="tab-l">{label}</span>
-    </button>
+    <Suspense fallback={plain}>
+      <HomeTabDot {...props} />
+    </Suspense>
   );
 }
 
@@ -169,7 +157,6 @@ export interface TabBarProps {
 export function TabBar({ onStart, onPick }: TabBarProps) {
   useLanguage();
   const someoneIn = useSomeoneIn();
-  const dot = useConnectionDot();
   const location = useLocation();
   const navigate = useNavigate();
   if (!someoneIn) return null;
@@ -181,21 +168,22 @@ export function TabBar({ onStart, onPick }: TabBarProps) {
   };
   return (
     <nav id="tabbar" className="tabbar">
-      {TABS.map((tab) =>
-        tab.id === 'workout' ? (
-          <StartButton key={tab.id} path={path} onStart={onStart} onPick={onPick} />
-        ) : (
-          <TabButton
+      {TABS.map((tab) => {
+        if (tab.id === 'workout') {
+          return <StartButton key={tab.id} path={path} onStart={onStart} onPick={onPick} />;
+        }
+        const Tab = tab.id === 'home' ? HomeTab : TabButton;
+        return (
+          <Tab
             key={tab.id}
             lit={lit === tab.id}
             icon={tab.icon}
             label={translate(tab.label)}
             onTap={tap(tab)}
-            dot={tab.id === 'home' && dot}
             tour={tab.tour}
           />
-        ),
-      )}
+        );
+      })}
     </nav>
   );
 }
