@@ -2,9 +2,10 @@
 // search libraries do the same job over the same records; only the ratios between them mean much.
 import Fuse from 'fuse.js';
 import MiniSearch from 'minisearch';
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { CATALOGUE_EXERCISES } from '../src/exercises/catalogue';
 import { searchExercises } from '../src/exercises/search';
+import { benchInterleaved } from './interleave';
 
 // Typos, prefixes, muscle words and two-word queries, as people type them into the library.
 const QUERIES = [
@@ -54,13 +55,28 @@ const miniOptions = { prefix: true, fuzzy: 0.2, combineWith: 'AND' as const, boo
 searchExercises(list, 'warm up');
 
 describe(`exercise search, ${QUERIES.length} queries over ${list.length} exercises`, () => {
-  bench('our search', () => {
-    for (const q of QUERIES) searchExercises(list, q);
-  });
-  bench('fuse.js', () => {
-    for (const q of QUERIES) fuse.search(q);
-  });
-  bench('minisearch', () => {
-    for (const q of QUERIES) mini.search(q, miniOptions);
-  });
+  benchInterleaved(
+    `exercise search, ${QUERIES.length} queries over ${list.length} exercises`,
+    {
+      name: 'minisearch',
+      run: () => {
+        for (const q of QUERIES) mini.search(q, miniOptions);
+      },
+    },
+    [
+      {
+        name: 'our search',
+        run: () => {
+          for (const q of QUERIES) searchExercises(list, q);
+        },
+      },
+      {
+        name: 'fuse.js',
+        run: () => {
+          for (const q of QUERIES) fuse.search(q);
+        },
+      },
+    ],
+    { goal: 1 },
+  );
 });
