@@ -22,6 +22,7 @@ import { finishWorkout, finishWorkoutSheet } from '../finishWorkout';
 import { pickExercise } from '../pickExercise';
 import { stepUnit } from '../restRules';
 import { takeHighWater } from '../tickSet';
+import { useAudioWarmup } from './audioWarmup';
 import { cardActions } from './cardActions';
 import type { UnitChip } from './chips';
 import { discardWorkoutAsked, discardWorkoutNow } from './discard';
@@ -154,6 +155,7 @@ export default function WorkoutLogger() {
 
   useAutoNextAfterRest();
   useSwipeHint();
+  const wakeAudio = useAudioWarmup();
 
   const step = (direction: 1 | -1) => {
     const now = useStore.getState().S;
@@ -218,7 +220,11 @@ export default function WorkoutLogger() {
     totals.units[stepUnit(entries, totals.units, unitPos, direction, skip)] ?? null;
 
   return (
-    <main className={`screen wl wl-${drawn}`} style={collapsing ? { overflowAnchor: 'none' } : undefined}>
+    <main
+      className={`screen wl wl-${drawn}`}
+      style={collapsing ? { overflowAnchor: 'none' } : undefined}
+      onPointerDownCapture={wakeAudio}
+    >
       <div className={listLike ? 'wl-top sticky' : 'wl-top'}>
         <LoggerHeader
           active={active}
