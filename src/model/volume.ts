@@ -4,6 +4,7 @@
 import { betterOf, isAssisted, isCardioExercise, lookupExercise } from '../exercises/catalogue';
 import type { BodyweightDoc } from './bodyweight';
 import { bodyweightAt } from './bodyweightTrend';
+import { exerciseUses } from './exerciseIndex';
 import { isNum, isRecord, num } from './lenient';
 import { convertHistoryDbLoad, dumbbellFactor } from './loads';
 import { loggedMode, modeOf, rowMode, workRowsForMode } from './modes';
@@ -204,12 +205,11 @@ export function exerciseTopWeight(
   const history = dumbbellMode ? convertHistoryDbLoad(state, exerciseId, dumbbellMode) : state;
   const workouts = history.workouts;
   if (!Array.isArray(workouts)) return 0;
+  if (exerciseId === '') return 0;
   let best = 0;
-  for (const workout of workouts) {
-    for (const entry of exerciseEntries(workout, exerciseId)) {
-      const top = entryTopWeight(entry);
-      if (top > 0) best = best > 0 ? betterOf(exerciseId, best, top) : top;
-    }
+  for (const { entry } of exerciseUses(workouts, exerciseId)) {
+    const top = entryTopWeight(entry as unknown as WorkoutEntry);
+    if (top > 0) best = best > 0 ? betterOf(exerciseId, best, top) : top;
   }
   return best;
 }

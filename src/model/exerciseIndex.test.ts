@@ -1,0 +1,63 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { exerciseUses } from './exerciseIndex';
+
+const ids = ['a', 'b', '__proto__', 'constructor'];
+
+/** Lists of workouts with entries of a few exercises, and some junk a stored document may hold. */
+const workoutList = fc.array(
+  fc.oneof(
+    fc.record({
+      id: fc.string(),
+      entries: fc.array(
+        fc.oneof(fc.record({ id: fc.constantFrom(...ids) }), fc.constant(null), fc.integer()),
+      ),
+    }),
+    fc.constant(null),
+    fc.record({ entries: fc.constant('none') }),
+  ),
+  { maxLength: 12 },
+);
+
+/** Every entry of the exercise found by walking the whole list. */
+function walked(workouts: unknown[], id: string) {
+  const out: unknown[] = [];
+  workouts.forEach((w, index) => {
+    const entries = (w as { entries?: unknown } | null)?.entries;
+    if (!Array.isArray(entries)) return;
+    for (const entry of entries) {
+      if (typeof entry === 'object' && entry !== null && (entry as { id: unknown }).id === id)
+        out.push({ workout: w, entry, index });
+    }
+  });
+  return out;
+}
+
+describe('exerciseUses', () => {
+  it('finds every entry of the exercise in list and entry order, as a walk over the list does', () => {
+    fc.assert(
+      fc.property(workoutList, fc.constantFrom(...ids, 'missing'), (workouts, id) => {
+        expect(exerciseUses(workouts, id)).toEqual(walked(workouts, id));
+        // Asked again about the same list, it answers the same.
+        expect(exerciseUses(workouts, id)).toEqual(walked(workouts, id));
+      }),
+    );
+  });
+
+  it('sees a workout added to or removed from a working copy in place', () => {
+    const first = { id: 'w1', entries: [{ id: 'a' }] };
+    const list: unknown[] = [first];
+    expect(exerciseUses(list, 'a')).toHaveLength(1);
+    list.push({ id: 'w2', entries: [{ id: 'a' }, { id: 'a' }] });
+    expect(exerciseUses(list, 'a').map((u) => u.index)).toEqual([0, 1, 1]);
+    list.pop();
+    list.pop();
+    list.push({ id: 'w3', entries: [{ id: 'b' }] });
+    expect(exerciseUses(list, 'a')).toEqual([]);
+    expect(exerciseUses(list, 'b')).toHaveLength(1);
+  });
+
+  it.each([[null], [{}], ['list'], [undefined]])('has nothing for a history of %s', (workouts) => {
+    expect(exerciseUses(workouts, 'a')).toEqual([]);
+  });
+});
