@@ -128,7 +128,7 @@ async function timeTick(phone: Phone): Promise<number> {
 
 async function timeAddExercise(phone: Phone): Promise<number> {
   const { page } = phone;
-  const chips = '[aria-label^="Exercise "]';
+  const chips = '.wl-chiprow [aria-label^="Exercise "]';
   const before = await page.locator(chips).count();
   await page.getByRole('button', { name: 'Add exercise' }).last().tap();
   const search = page.getByPlaceholder(/^Search .* exercises…$/);
