@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
-import { exerciseUses } from './exerciseIndex';
+import { describe, expect, it, vi } from 'vitest';
+import { exerciseUses, perWorkoutList } from './exerciseIndex';
 
 const ids = ['a', 'b', '__proto__', 'constructor'];
 
@@ -59,5 +59,21 @@ describe('exerciseUses', () => {
 
   it.each([[null], [{}], ['list'], [undefined]])('has nothing for a history of %s', (workouts) => {
     expect(exerciseUses(workouts, 'a')).toEqual([]);
+  });
+});
+
+describe('perWorkoutList', () => {
+  it('works a value out once per list and key, and again for another list or one grown in place', () => {
+    const compute = vi.fn(() => 'value');
+    const list: unknown[] = [{ id: 'w1' }];
+    perWorkoutList(list, 'k', compute);
+    perWorkoutList(list, 'k', compute);
+    expect(compute).toHaveBeenCalledTimes(1);
+    perWorkoutList(list, 'other', compute);
+    perWorkoutList([...list], 'k', compute);
+    expect(compute).toHaveBeenCalledTimes(3);
+    list.push({ id: 'w2' });
+    perWorkoutList(list, 'k', compute);
+    expect(compute).toHaveBeenCalledTimes(4);
   });
 });

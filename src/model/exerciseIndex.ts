@@ -55,3 +55,27 @@ export function exerciseUses(workouts: unknown, exerciseId: unknown): readonly E
   }
   return index.byId.get(exerciseId) ?? NONE;
 }
+
+interface Memo {
+  length: number;
+  last: unknown;
+  values: Map<string, unknown>;
+}
+
+const memos = new WeakMap<object, Memo>();
+
+/**
+ * A value worked out from the workouts list, kept with the list under the key and worked out again
+ * once the list is another object (or, as above, was changed in place at its end).
+ */
+export function perWorkoutList<T>(workouts: readonly unknown[], key: string, compute: () => T): T {
+  let memo = memos.get(workouts);
+  if (!memo || memo.length !== workouts.length || memo.last !== workouts[workouts.length - 1]) {
+    memo = { length: workouts.length, last: workouts[workouts.length - 1], values: new Map() };
+    memos.set(workouts, memo);
+  }
+  if (memo.values.has(key)) return memo.values.get(key) as T;
+  const value = compute();
+  memo.values.set(key, value);
+  return value;
+}
