@@ -1,6 +1,7 @@
 // Estimated maxes over an exercise's history: one point per saved workout, the best of them, and
 // the record check of an entry when its workout is finished.
 import { isAssisted } from '../exercises/catalogue';
+import { type ExerciseUse, exerciseUses } from './exerciseIndex';
 import { isRecord } from './lenient';
 import { convertWorkoutDbLoad, dumbbellModeFor, entryDbLoad, type LoadSettings } from './loads';
 import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from './oneRepMax';
@@ -46,9 +47,12 @@ export function e1rmSeries(
   const workouts = S?.workouts;
   if (!Array.isArray(workouts) || isAssisted(exerciseId)) return [];
   const out: E1rmPoint[] = [];
-  for (const stored of workouts) {
-    if (!isRecord(stored) || !Array.isArray(stored.entries)) continue;
-    if (!stored.entries.some((e) => isRecord(e) && e.id === exerciseId)) continue;
+  const uses = exerciseUses(workouts, exerciseId);
+  for (let k = 0; k < uses.length; k++) {
+    const use = uses[k] as ExerciseUse;
+    // One point per workout, however often it holds the exercise.
+    if (k > 0 && (uses[k - 1] as ExerciseUse).index === use.index) continue;
+    const stored = use.workout;
     const workout = convertWorkoutDbLoad(stored as unknown as Workout, exerciseId, dbLoad);
     let best: OneRmEstimate | null = null;
     for (const entry of workout.entries) {
