@@ -40,6 +40,7 @@ import { openOptionsMenu } from './loggerMenus';
 import { currentIndex, drawnLayout, isListLike, layoutOf, loggerTotals } from './loggerState';
 import { LiveWidgetCard } from './outside';
 import { isPaused, togglePause } from './pause';
+import { useRecordsWarmup } from './recordsWarmup';
 import { scrollUnitToTop } from './scrolling';
 import { sessionNoteSheet } from './sessionSheets';
 import { useSwipeHint } from './swipeHint';
@@ -156,6 +157,7 @@ export default function WorkoutLogger() {
   useAutoNextAfterRest();
   useSwipeHint();
   const wakeAudio = useAudioWarmup();
+  useRecordsWarmup(entries.length);
 
   const step = (direction: 1 | -1) => {
     const now = useStore.getState().S;
