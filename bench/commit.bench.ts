@@ -1,10 +1,11 @@
 // A set ticked in a five-year history: what one commit costs against serialising the whole document.
 // Goal: the commit (working copy, stamps, key-value write) costs at most a tenth of JSON.stringify.
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { setFileBackend } from '../src/platform/files';
 import { createDataStore } from '../src/store/dataStore';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { memoryFiles } from '../test/fixtures/memoryFiles';
+import { benchInterleaved } from './interleave';
 
 // Benchmarks run in plain Node: a Map stands in for the web view's localStorage.
 if (typeof globalThis.localStorage === 'undefined') {
@@ -44,16 +45,19 @@ async function settleWrites(): Promise<void> {
 }
 
 describe('one set ticked in a five-year document', () => {
-  bench('update: working copy, stampChanges and the gym_state_v1 write', () => {
-    tickSet();
-  });
-
-  bench('update and the device state file write it starts', async () => {
-    tickSet();
-    await settleWrites();
-  });
-
-  bench('baseline: JSON.stringify of the whole document', () => {
-    JSON.stringify(store.getState().S);
-  });
+  benchInterleaved(
+    'one set ticked in a five-year document',
+    { name: 'baseline: JSON.stringify of the whole document', run: () => JSON.stringify(store.getState().S) },
+    [
+      { name: 'update: working copy, stampChanges and the gym_state_v1 write', run: tickSet },
+      {
+        name: 'update and the device state file write it starts',
+        run: async () => {
+          tickSet();
+          await settleWrites();
+        },
+      },
+    ],
+    { goal: 0.1 },
+  );
 });

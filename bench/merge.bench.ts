@@ -1,11 +1,12 @@
 // Merging two five-year copies that went apart on two devices (about 1 % of their records changed
 // on one side or the other), against serialising one copy in the same run.
-// Goal: the merge costs at most 1.5 times JSON.stringify of one copy.
-import { bench, describe } from 'vitest';
+// Goal: the merge costs at most 1.2 times JSON.stringify of one copy.
+import { describe } from 'vitest';
 import { mergeStates } from '../src/store/merge';
 import { deepCopy } from '../src/store/records';
 import type { UserDocument, Workout } from '../src/store/types';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
+import { benchInterleaved } from './interleave';
 
 const local = buildFiveYearDocument({ seed: 7 });
 const server = divergedCopy(local);
@@ -59,11 +60,10 @@ local.edited = { ...local.edited, 'exNotes.0002': localTs };
 local._ts = localTs;
 
 describe('merging two five-year copies that differ in about 1 % of their records', () => {
-  bench('mergeStates', () => {
-    mergeStates(local, server);
-  });
-
-  bench('baseline: JSON.stringify of one copy', () => {
-    JSON.stringify(local);
-  });
+  benchInterleaved(
+    'merge of two five-year copies',
+    { name: 'baseline: JSON.stringify of one copy', run: () => JSON.stringify(local) },
+    [{ name: 'mergeStates', run: () => mergeStates(local, server) }],
+    { goal: 1.2 },
+  );
 });

@@ -5,11 +5,12 @@
 // suggestions beside the hits; that case is interleaved with minisearch round by round.
 import Fuse from 'fuse.js';
 import MiniSearch from 'minisearch';
-import { bench, describe } from 'vitest';
+import { describe } from 'vitest';
 import { CATALOGUE_EXERCISES } from '../src/exercises/catalogue';
 import { libraryLists, librarySuggestions } from '../src/exercises/library/libraryLists';
 import { pickerLists, pickerSuggestions } from '../src/exercises/picker/pickerLists';
 import { searchExercises } from '../src/exercises/search';
+import { benchInterleaved } from './interleave';
 
 // Typos, prefixes, muscle words and two-word queries, as people type them into the library.
 const QUERIES = [
@@ -125,15 +126,30 @@ function interleaved(rounds: number): string {
 }
 
 describe(`exercise search, ${QUERIES.length} queries over ${list.length} exercises`, () => {
-  bench('our search', () => {
-    for (const q of QUERIES) searchExercises(list, q);
-  });
-  bench('fuse.js', () => {
-    for (const q of QUERIES) fuse.search(q);
-  });
-  bench('minisearch', () => {
-    for (const q of QUERIES) mini.search(q, miniOptions);
-  });
+  benchInterleaved(
+    `exercise search, ${QUERIES.length} queries over ${list.length} exercises`,
+    {
+      name: 'minisearch',
+      run: () => {
+        for (const q of QUERIES) mini.search(q, miniOptions);
+      },
+    },
+    [
+      {
+        name: 'our search',
+        run: () => {
+          for (const q of QUERIES) searchExercises(list, q);
+        },
+      },
+      {
+        name: 'fuse.js',
+        run: () => {
+          for (const q of QUERIES) fuse.search(q);
+        },
+      },
+    ],
+    { goal: 1 },
+  );
 });
 
 describe('typing into the Library and the picker, keystroke by keystroke', () => {

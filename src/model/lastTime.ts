@@ -1,5 +1,6 @@
 // Last time of an exercise: the newest finished workout in which it has done work sets, looked for
 // in the routine that is starting first, and the notes that travel from one session to the next.
+import { type ExerciseUse, exerciseUses } from './exerciseIndex';
 import { gymSplitHistory } from './gymHistory';
 import { isRecord, ownEntry } from './lenient';
 import { hasSides, isWarmup } from './setRows';
@@ -79,11 +80,18 @@ export function lastSessionOf(
 ): LastPerformance | null {
   const workouts = state?.workouts;
   if (!Array.isArray(workouts)) return null;
-  for (let i = workouts.length - 1; i >= 0; i--) {
-    const workout = workouts[i];
-    const entry = entriesOf(workout).find(
-      (e) => e.id === exerciseId && (routineId == null || entryRoutineId(workout, e) === routineId),
-    );
+  const uses = exerciseUses(workouts, exerciseId);
+  for (let k = uses.length - 1; k >= 0; ) {
+    // The entries of one workout stand together, in entry order: its first match counts.
+    const { workout, index } = uses[k] as ExerciseUse;
+    let first = k;
+    while (first > 0 && (uses[first - 1] as ExerciseUse).index === index) first--;
+    let entry: Rec | undefined;
+    for (let j = first; j <= k && !entry; j++) {
+      const e = (uses[j] as ExerciseUse).entry;
+      if (routineId == null || entryRoutineId(workout, e) === routineId) entry = e;
+    }
+    k = first - 1;
     if (!entry || excludedFromProgression(workout, entry)) continue;
     const rows: unknown[] = Array.isArray(entry.sets) ? entry.sets : [];
     const sets = rows.filter(isDoneWorkRow);

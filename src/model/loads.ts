@@ -4,6 +4,7 @@
 // a new map; the caller stores it through the store's `update`.
 import { lookupExercise } from '../exercises/catalogue';
 import type { Exercise } from '../exercises/types';
+import { exerciseUses } from './exerciseIndex';
 import { isNum, isRecord, isSafeKey, num, ownEntry, roundTo, WEIGHT_EPS } from './lenient';
 import { hasSides } from './setRows';
 import type { DbLoad, ExerciseTarget, SetRow, WeightUnit, Workout, WorkoutEntry } from './types';
@@ -290,13 +291,19 @@ export function convertHistoryDbLoad<S extends { workouts?: unknown }>(
   mode: DbLoad | null | undefined,
 ): S {
   if (!isRecord(state) || !Array.isArray(state.workouts)) return state;
-  let changed = false;
-  const workouts = (state.workouts as Workout[]).map((w) => {
-    const next = convertWorkoutDbLoad(w, exerciseId, mode);
-    if (next !== w) changed = true;
-    return next;
-  });
-  return changed ? { ...state, workouts } : state;
+  const list = state.workouts as Workout[];
+  // Only the workouts that hold the exercise can change.
+  let workouts: Workout[] | null = null;
+  for (const use of exerciseUses(list, exerciseId)) {
+    const workout = use.workout as unknown as Workout;
+    const index = use.index;
+    if (workouts && workouts[index] !== workout) continue;
+    const next = convertWorkoutDbLoad(workout, exerciseId, mode);
+    if (next === workout) continue;
+    workouts ??= [...list];
+    workouts[index] = next;
+  }
+  return workouts ? { ...state, workouts } : state;
 }
 
 export function dumbbellModeFor(settings: LoadSettings | null | undefined, exerciseId: string): DbLoad {

@@ -1,6 +1,7 @@
 // Estimated maxes over an exercise's history: one point per saved workout, the best of them, and
 // the record check of an entry when its workout is finished.
 import { isAssisted } from '../exercises/catalogue';
+import { type ExerciseUse, exerciseUses, perWorkoutList } from './exerciseIndex';
 import { isRecord } from './lenient';
 import { convertWorkoutDbLoad, dumbbellModeFor, entryDbLoad, type LoadSettings } from './loads';
 import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from './oneRepMax';
@@ -46,9 +47,12 @@ export function e1rmSeries(
   const workouts = S?.workouts;
   if (!Array.isArray(workouts) || isAssisted(exerciseId)) return [];
   const out: E1rmPoint[] = [];
-  for (const stored of workouts) {
-    if (!isRecord(stored) || !Array.isArray(stored.entries)) continue;
-    if (!stored.entries.some((e) => isRecord(e) && e.id === exerciseId)) continue;
+  const uses = exerciseUses(workouts, exerciseId);
+  for (let k = 0; k < uses.length; k++) {
+    const use = uses[k] as ExerciseUse;
+    // One point per workout, however often it holds the exercise.
+    if (k > 0 && (uses[k - 1] as ExerciseUse).index === use.index) continue;
+    const stored = use.workout;
     const workout = convertWorkoutDbLoad(stored as unknown as Workout, exerciseId, dbLoad);
     let best: OneRmEstimate | null = null;
     for (const entry of workout.entries) {
@@ -75,11 +79,18 @@ export function bestE1rm(
   formula: unknown = oneRmFormulaOf(S),
   dbLoad: DbLoad | null = dumbbellModeFor(S, exerciseId),
 ): E1rmBest | null {
-  let best: E1rmPoint | null = null;
-  for (const p of e1rmSeries(S, exerciseId, formula, dbLoad)) if (!best || p.y > best.y) best = p;
-  if (!best) return null;
-  const { y, w, r, d, t } = best as E1rmPoint;
-  return { est: y, w, r, d, t };
+  const work = (): E1rmBest | null => {
+    let best: E1rmPoint | null = null;
+    for (const p of e1rmSeries(S, exerciseId, formula, dbLoad)) if (!best || p.y > best.y) best = p;
+    if (!best) return null;
+    const { y, w, r, d, t } = best as E1rmPoint;
+    return { est: y, w, r, d, t };
+  };
+  const workouts = S?.workouts;
+  // Kept per saved list when the formula is a named one; every caller gets its own copy.
+  if (!Array.isArray(workouts) || typeof formula !== 'string') return work();
+  const best = perWorkoutList(workouts, `e1rm\u0000${exerciseId}\u0000${formula}\u0000${dbLoad ?? ''}`, work);
+  return best ? { ...best } : null;
 }
 
 /** The entry's estimate when it beats every saved workout's; null otherwise. */

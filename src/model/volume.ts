@@ -4,6 +4,7 @@
 import { betterOf, isAssisted, isCardioExercise, lookupExercise } from '../exercises/catalogue';
 import type { BodyweightDoc } from './bodyweight';
 import { bodyweightAt } from './bodyweightTrend';
+import { exerciseUses, perWorkoutList } from './exerciseIndex';
 import { isNum, isRecord, num } from './lenient';
 import { convertHistoryDbLoad, dumbbellFactor } from './loads';
 import { loggedMode, modeOf, rowMode, workRowsForMode } from './modes';
@@ -200,18 +201,17 @@ export function exerciseTopWeight(
   exerciseId: string,
   dumbbellMode?: DbLoad | null,
 ): number {
-  if (!state) return 0;
-  const history = dumbbellMode ? convertHistoryDbLoad(state, exerciseId, dumbbellMode) : state;
-  const workouts = history.workouts;
-  if (!Array.isArray(workouts)) return 0;
-  let best = 0;
-  for (const workout of workouts) {
-    for (const entry of exerciseEntries(workout, exerciseId)) {
-      const top = entryTopWeight(entry);
+  if (!state || !Array.isArray(state.workouts) || exerciseId === '') return 0;
+  // Every card asks on every redraw, and finishing asks again: worked out once per saved list.
+  return perWorkoutList(state.workouts, `top\u0000${exerciseId}\u0000${dumbbellMode ?? ''}`, () => {
+    const history = dumbbellMode ? convertHistoryDbLoad(state, exerciseId, dumbbellMode) : state;
+    let best = 0;
+    for (const { entry } of exerciseUses(history.workouts, exerciseId)) {
+      const top = entryTopWeight(entry as unknown as WorkoutEntry);
       if (top > 0) best = best > 0 ? betterOf(exerciseId, best, top) : top;
     }
-  }
-  return best;
+    return best;
+  });
 }
 
 export function exerciseEntries(workout: unknown, exerciseId: unknown): WorkoutEntry[] {

@@ -290,8 +290,18 @@ function mergeWorkouts(
     mergeWorkoutMedia(merged, theirs);
     return merged;
   });
-  out.sort(compareWorkouts);
+  sortIfNeeded(out, compareWorkouts);
   return out;
+}
+
+/** Sorts in place unless already in order: two copies of one list nearly always are. */
+function sortIfNeeded(list: unknown[], compare: (x: unknown, y: unknown) => number): void {
+  for (let i = 1; i < list.length; i++) {
+    if (compare(list[i - 1], list[i]) > 0) {
+      list.sort(compare);
+      return;
+    }
+  }
 }
 
 function mergeRecordList(

@@ -239,6 +239,19 @@ describe('suspending the output', () => {
     expect(c.suspends).toBe(1);
   });
 
+  it('prepareAudio makes the context ahead of the first sound without waking it, and only when on', () => {
+    tones.prepareAudio(false);
+    expect(audio.contexts).toHaveLength(0);
+    tones.prepareAudio(true);
+    tones.prepareAudio(true);
+    expect(audio.contexts).toHaveLength(1);
+    expect(ctx().resumes).toBe(0);
+    // The tone that follows plays on the context made before.
+    tones.beep(true);
+    expect(audio.contexts).toHaveLength(1);
+    expect(ctx().oscillators).toHaveLength(1);
+  });
+
   it('survives a platform without audio', async () => {
     vi.resetModules();
     const platform = await import('../platform/audio');

@@ -299,6 +299,21 @@ export function unlock(on: unknown): void {
   }
 }
 
+/**
+ * When on, makes the audio context ahead of the first sound without waking it. Making one can take
+ * a good tenth of a second, and the first tone usually comes from a tap (a ticked set) that should
+ * not wait for it. A context that comes up running is let sleep again after the usual grace.
+ */
+export function prepareAudio(on: unknown): void {
+  if (!on) return;
+  try {
+    const ctx = audio();
+    if (ctx?.state === 'running') armSuspend(0);
+  } catch {
+    // Made on first use instead.
+  }
+}
+
 /** True on an iPhone, iPad or iPod, and on an iPad that calls itself a Mac. */
 export function appleTouchDevice(): boolean {
   if (typeof navigator === 'undefined') return false;

@@ -2,6 +2,7 @@
 // with the user's history is most likely a typo, so it asks before logging it.
 import { isAssisted } from '../exercises/catalogue';
 import { translate } from '../lib/i18n';
+import { exerciseUses } from '../model/exerciseIndex';
 import { exerciseUnit, stateInExerciseUnit } from '../model/exerciseUnits';
 import { formatNumber } from '../model/format';
 import { lastPerformance } from '../model/lastTime';
@@ -32,9 +33,8 @@ export function exerciseMaxima(S: unknown, exId: string): Maxima {
     out.weight = Math.max(out.weight, num(part.w));
     out.reps = Math.max(out.reps, num(part.r));
   };
-  for (const w of workouts) {
-    for (const e of isRecord(w) && Array.isArray(w.entries) ? w.entries : []) {
-      if (!isRecord(e) || e.id !== exId || !Array.isArray(e.sets)) continue;
+  for (const { entry: e } of exerciseUses(workouts, exId)) {
+    if (Array.isArray(e.sets)) {
       for (const row of e.sets) {
         see(row);
         if (isRecord(row) && isRecord(row.sides)) {

@@ -236,7 +236,13 @@ export function saveFinishedWorkout(options: SaveFinishedOptions = {}): void {
   const additions = past ? [] : sessionAdditions(active, S.routines);
   let stored: Workout = record;
   store.update((draft) => {
-    const list = Array.isArray(draft.workouts) ? draft.workouts : [];
+    if (!past) {
+      // A new workout only joins the list: the saved ones stay as they are, so they are taken from
+      // the document as it stands rather than read (and copied) through the working copy.
+      raiseBestWeights(draft, record);
+      draft.workouts = [...(Array.isArray(S.workouts) ? S.workouts : []), record];
+    }
+    const list = past && Array.isArray(draft.workouts) ? draft.workouts : [];
     if (past) {
       stampRecord(record, now);
       const raw = isRecord(active.backfill) ? active.backfill.replaceId : null;
@@ -246,9 +252,6 @@ export function saveFinishedWorkout(options: SaveFinishedOptions = {}): void {
       const ids = new Set([...exerciseIdsOf(replaced), ...exerciseIdsOf(record)]);
       draft.workouts = recomputePrs(placed, ids, moved);
       stored = draft.workouts.find((w) => isRecord(w) && w.id === record.id) ?? moved;
-    } else {
-      raiseBestWeights(draft, record);
-      draft.workouts = [...list, record];
     }
     advanceCircuitLevels(draft, active.circuits);
     if (!past) {

@@ -1,11 +1,12 @@
 // The single best logged set of an exercise in one mode, and the "Best:" weight of the card.
 // Only saved workouts count, never the running one.
 import { betterOf, isBetterWeight } from '../../exercises/catalogue';
+import { exerciseUses } from '../../model/exerciseIndex';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { convertHistoryDbLoad } from '../../model/loads';
 import { workRowsForMode } from '../../model/modes';
-import type { DbLoad, ExerciseTarget, SetMode, SetRow } from '../../model/types';
-import { exerciseEntries, exerciseTopWeight } from '../../model/volume';
+import type { DbLoad, ExerciseTarget, SetMode, SetRow, WorkoutEntry } from '../../model/types';
+import { exerciseTopWeight } from '../../model/volume';
 
 export interface BestSet {
   d: string;
@@ -38,20 +39,18 @@ export function bestSet(
 ): BestSet | null {
   if (!S) return null;
   const history = dumbbells ? convertHistoryDbLoad(S, exerciseId, dumbbells) : S;
-  const workouts = Array.isArray(history.workouts) ? history.workouts : [];
+  if (exerciseId === '') return null;
   let best: BestSet | null = null;
-  for (const workout of workouts) {
-    if (!isRecord(workout)) continue;
-    const d = typeof workout.d === 'string' ? workout.d : '';
-    for (const entry of exerciseEntries(workout, exerciseId)) {
-      for (const row of workRowsForMode(entry, mode)) {
-        const better =
-          !best ||
-          beats(exerciseId, mode, row, best.set) ||
-          (!beats(exerciseId, mode, best.set, row) && d < best.d);
-        if (better)
-          best = { d, set: row, target: isRecord(entry.target) ? (entry.target as ExerciseTarget) : null };
-      }
+  for (const use of exerciseUses(history.workouts, exerciseId)) {
+    const d = typeof use.workout.d === 'string' ? use.workout.d : '';
+    const entry = use.entry as unknown as WorkoutEntry;
+    for (const row of workRowsForMode(entry, mode)) {
+      const better =
+        !best ||
+        beats(exerciseId, mode, row, best.set) ||
+        (!beats(exerciseId, mode, best.set, row) && d < best.d);
+      if (better)
+        best = { d, set: row, target: isRecord(entry.target) ? (entry.target as ExerciseTarget) : null };
     }
   }
   return best;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { bestE1rm } from '../../model/records';
 import { buildWorkoutRecord } from '../workoutRecord';
 import { effectiveEnd, IDLE_GAP_MS } from './effectiveEnd';
 import { finishEndTime } from './endTime';
 import { hrSuffix } from './outside';
 import { canPause, isPaused, pauseWorkout, resumeWorkout } from './pause';
-import { detectRecords } from './records';
+import { detectRecords, prepareRecordChecks } from './records';
 
 const MIN = 60_000;
 const T = Date.UTC(2025, 5, 16, 8, 0); // 10:00 in Berlin
@@ -153,6 +154,25 @@ describe('detectRecords', () => {
     const found = detectRecords(doc, [entry('0025', [{ w: 100, r: 8, done: true }])], 'epley');
     expect(found.prs).toEqual([]);
     expect(found.e1prs).toEqual([expect.objectContaining({ id: '0025', w: 100, r: 8, prev: 116.7 })]);
+  });
+
+  it('finds the same records after the checks were prepared, and sees a workout saved since', () => {
+    const workouts = [history('0025', 100, 5), history('0102', 60, 5)];
+    const doc = docOf(workouts);
+    const entries = [
+      entry('0025', [{ w: 100, r: 8, done: true }]),
+      entry('0102', [{ w: 62.5, r: 5, done: true }]),
+    ];
+    const before = detectRecords(doc, entries, 'epley');
+    prepareRecordChecks(doc, entries);
+    expect(detectRecords(doc, entries, 'epley')).toEqual(before);
+    // A kept answer is never shared: changing one leaves the next as it was.
+    const best = bestE1rm(doc as never, '0025', 'epley', 'as');
+    if (best) best.est = 0;
+    expect(bestE1rm(doc as never, '0025', 'epley', 'as')?.est).toBe(116.7);
+    // The saved list changed: the answers follow it.
+    const later = docOf([...workouts, history('0025', 110, 8), history('0102', 70, 5)]);
+    expect(detectRecords(later, entries, 'epley')).toEqual({ prs: [], e1prs: [] });
   });
 
   it('ignores warm-ups, open sets, half-done two-sided sets and weights that are not numbers', () => {

@@ -5,7 +5,7 @@ import { isAssisted, isBetterWeight } from '../../exercises/catalogue';
 import { isRecord } from '../../model/lenient';
 import { entryDbLoad } from '../../model/loads';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
-import { e1rmRecord, type RecordSettings } from '../../model/records';
+import { bestE1rm, e1rmRecord, type RecordSettings } from '../../model/records';
 import { hasSides, isWarmup } from '../../model/setRows';
 import { exerciseTopWeight } from '../../model/volume';
 
@@ -76,4 +76,18 @@ export function detectRecords(
     else if (item.est > e1prs[known].est) e1prs[known] = item;
   }
   return { prs, e1prs };
+}
+
+/**
+ * Works out, ahead of the finish, what `detectRecords` will ask about the saved workouts for these
+ * entries (top weights and best estimated maxes), so that finishing only looks them up.
+ */
+export function prepareRecordChecks(S: RecordSettings | null | undefined, entries: readonly unknown[]): void {
+  if (!S || !Array.isArray(entries)) return;
+  const formula = oneRmFormulaOf(S);
+  for (const entry of entries) {
+    if (!isRecord(entry) || typeof entry.id !== 'string' || entry.id === '') continue;
+    exerciseTopWeight(S, entry.id, entryDbLoad(entry));
+    bestE1rm(S, entry.id, formula, entryDbLoad(entry));
+  }
 }

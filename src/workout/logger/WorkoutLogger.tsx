@@ -22,6 +22,7 @@ import { finishWorkout, finishWorkoutSheet } from '../finishWorkout';
 import { pickExercise } from '../pickExercise';
 import { stepUnit } from '../restRules';
 import { takeHighWater } from '../tickSet';
+import { useAudioWarmup } from './audioWarmup';
 import { cardActions } from './cardActions';
 import type { UnitChip } from './chips';
 import { discardWorkoutAsked, discardWorkoutNow } from './discard';
@@ -39,6 +40,7 @@ import { openOptionsMenu } from './loggerMenus';
 import { currentIndex, drawnLayout, isListLike, layoutOf, loggerTotals } from './loggerState';
 import { LiveWidgetCard } from './outside';
 import { isPaused, togglePause } from './pause';
+import { useRecordsWarmup } from './recordsWarmup';
 import { scrollUnitToTop } from './scrolling';
 import { sessionNoteSheet } from './sessionSheets';
 import { useSwipeHint } from './swipeHint';
@@ -154,6 +156,8 @@ export default function WorkoutLogger() {
 
   useAutoNextAfterRest();
   useSwipeHint();
+  const wakeAudio = useAudioWarmup();
+  useRecordsWarmup(entries.length);
 
   const step = (direction: 1 | -1) => {
     const now = useStore.getState().S;
@@ -218,7 +222,11 @@ export default function WorkoutLogger() {
     totals.units[stepUnit(entries, totals.units, unitPos, direction, skip)] ?? null;
 
   return (
-    <main className={`screen wl wl-${drawn}`} style={collapsing ? { overflowAnchor: 'none' } : undefined}>
+    <main
+      className={`screen wl wl-${drawn}`}
+      style={collapsing ? { overflowAnchor: 'none' } : undefined}
+      onPointerDownCapture={wakeAudio}
+    >
       <div className={listLike ? 'wl-top sticky' : 'wl-top'}>
         <LoggerHeader
           active={active}

@@ -150,12 +150,14 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
     const entries = active.entries as unknown as SessionEntry[];
     const cur = currentIndex(active);
     const current = entries[cur] as (SessionEntry & { noProg?: unknown }) | undefined;
-    const routine = routineOf(draft, current?.rid);
+    // The plan reads history and settings from the document as it stands, not from the working
+    // copy: reading the saved workouts through the copy would copy years of them for nothing.
+    const routine = routineOf(before, current?.rid);
     routineName = routine && typeof routine.name === 'string' ? routine.name : '';
     const target =
       given ??
-      (routine ? newEntryTarget(exercise.id, null, draft as never) : preparedTarget(draft, exercise.id));
-    const planned = planEntry(draft as never, exercise.id, target, routine, current ?? null);
+      (routine ? newEntryTarget(exercise.id, null, before as never) : preparedTarget(before, exercise.id));
+    const planned = planEntry(before as never, exercise.id, target, routine, current ?? null);
     const at = entries.length === 0 ? 0 : capToUnitEnd(supersetUnits(entries), cur, entries.length);
     const entry: Record<string, unknown> = { ...planned, id: exercise.id };
     delete entry.deload;

@@ -1,0 +1,238 @@
+// How the workout page keeps up with five years of training: the same running workout on a phone
+// that holds the five-year document and on a phone that holds next to nothing, side by side in one
+// browser. Every step is taken on both phones in turn (the order flips each round), so a busy
+// machine slows both alike; the goals are medians of the per-round ratios.
+//
+// A step is timed in the page, from the pointer-down of the tap to the first frame after the DOM
+// shows the step's result: the time the user waits, without the test driver's own round trips.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildFiveYearDocument, makeActiveWorkout } from '../test/fixtures/fiveYears';
+import { phoneWith, usedDocument } from './appState';
+import type { PhonePage } from './support';
+
+const EXERCISES = ['0001', '0002', '0003', '0004', '0005', '0006'];
+
+function documents(): { blank: string; years: string } {
+  const active = makeActiveWorkout(Date.now() - 10 * 60_000, EXERCISES);
+  const years = buildFiveYearDocument({ seed: 7, withActive: false });
+  return {
+    blank: JSON.stringify(usedDocument({ weighIn: false, active })),
+    years: JSON.stringify({ ...years, weighIn: false, active }),
+  };
+}
+
+const docs = documents();
+
+declare global {
+  interface Window {
+    __tapTimer?: (selector: string, count: number) => Promise<{ dom: number; frame: number }>;
+  }
+}
+
+/**
+ * In the page: resolves once the selector matches at least `count` elements, with the times from
+ * the next pointer-down to that DOM change and to the frame after it.
+ */
+function installTapTimer(): void {
+  window.__tapTimer = (selector, count) =>
+    new Promise((resolve) => {
+      let down = -1;
+      addEventListener(
+        'pointerdown',
+        (event) => {
+          down = event.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      const check = () => {
+        if (down < 0 || document.querySelectorAll(selector).length < count) return;
+        observer.disconnect();
+        const dom = performance.now() - down;
+        requestAnimationFrame(() => resolve({ dom, frame: performance.now() - down }));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      addEventListener('pointerdown', () => queueMicrotask(check), { once: true });
+    });
+}
+
+interface Phone extends PhonePage {
+  name: 'blank' | 'years';
+}
+
+const opened: Phone[] = [];
+
+async function openPhone(name: Phone['name']): Promise<Phone> {
+  const phone = { ...(await phoneWith({ gym_state_v1: docs[name] })), name };
+  opened.push(phone);
+  await phone.context.addInitScript(installTapTimer);
+  phone.page.setDefaultTimeout(20_000);
+  await phone.page.goto(`${phone.url}#/workout`);
+  await phone.page.getByRole('button', { name: 'Set 1 done' }).first().waitFor();
+  // Let the first draw's idle work finish, as it would while the user reads the page.
+  await phone.page.waitForTimeout(600);
+  return phone;
+}
+
+afterAll(async () => {
+  for (const phone of opened) await phone.context.close().catch(() => {});
+});
+
+/** Taps the target and gives the in-page times until the selector matches `count` elements. */
+async function timeTap(page: Page, target: Locator, selector: string, count = 1): Promise<number> {
+  const timing = page.evaluate(([s, c]) => window.__tapTimer?.(s as string, c as number), [selector, count]);
+  // The timer is armed before the tap is sent.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await target.tap();
+  const result = await timing;
+  if (!result) throw new Error('The tap timer was not installed');
+  return result.frame;
+}
+
+/** Ticks the first open row of the current exercise and times it until that row is drawn done. */
+async function timeTick(phone: Phone): Promise<number> {
+  const { page } = phone;
+  const ticked = await page.evaluate(() => document.querySelectorAll('[data-perf-tick]').length);
+  const marked = await page.evaluate((n) => {
+    const rows = [...document.querySelectorAll('.st-row:not(.done)')];
+    for (const row of rows) {
+      const button = [...row.querySelectorAll('button')].find((b) =>
+        /^Set \d+ done$/.test(b.getAttribute('aria-label') ?? ''),
+      );
+      if (button) {
+        button.setAttribute('data-perf-tick', String(n));
+        return true;
+      }
+    }
+    return false;
+  }, ticked);
+  if (!marked) throw new Error('No open row left to tick');
+  const ms = await timeTap(
+    page,
+    page.locator(`[data-perf-tick="${ticked}"]`),
+    `.st-row.done [data-perf-tick="${ticked}"]`,
+  );
+  // The rest starts with the tick; skip it, so every tick meets the same page.
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await skip.tap();
+  await skip.waitFor({ state: 'detached' });
+  await page.waitForTimeout(150);
+  return ms;
+}
+
+async function timeAddExercise(phone: Phone): Promise<number> {
+  const { page } = phone;
+  const chips = '.wl-chiprow [aria-label^="Exercise "]';
+  const before = await page.locator(chips).count();
+  await page.getByRole('button', { name: 'Add exercise' }).last().tap();
+  const search = page.getByPlaceholder(/^Search .* exercises…$/);
+  await search.fill('plank');
+  const add = page.getByRole('button', { name: /^Add “/ }).first();
+  await add.waitFor();
+  const ms = await timeTap(page, add, chips, before + 1);
+  await search.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  return ms;
+}
+
+async function timeFinish(phone: Phone): Promise<number> {
+  const { page } = phone;
+  await page.getByRole('button', { name: 'Finish', exact: true }).tap();
+  const save = page.getByRole('button', { name: 'Finish and save' });
+  await save.waitFor();
+  await page.waitForTimeout(300);
+  return timeTap(page, save, '.wc-title');
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+interface Pairs {
+  blank: number[];
+  years: number[];
+}
+
+function report(name: string, pairs: Pairs): number {
+  const ratios = pairs.years.map((t, i) => t / (pairs.blank[i] as number));
+  const ratio = median(ratios);
+  console.log(
+    `${name}: five years ${median(pairs.years).toFixed(1)} ms, blank ${median(pairs.blank).toFixed(1)} ms, ` +
+      `median ratio ${ratio.toFixed(2)}× over ${ratios.length} rounds ` +
+      `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×)`,
+  );
+  return ratio;
+}
+
+/** Runs the step on both phones in turn, the order flipping each round. */
+async function interleaved(
+  round: number,
+  phones: Record<Phone['name'], Phone>,
+  pairs: Pairs,
+  step: (phone: Phone) => Promise<number>,
+): Promise<void> {
+  const order: Phone['name'][] = round % 2 ? ['years', 'blank'] : ['blank', 'years'];
+  for (const name of order) pairs[name].push(await step(phones[name]));
+}
+
+async function bothPhones(round: number): Promise<Record<Phone['name'], Phone>> {
+  const first = round % 2 ? 'years' : 'blank';
+  const a = await openPhone(first);
+  const b = await openPhone(first === 'years' ? 'blank' : 'years');
+  return a.name === 'years' ? { years: a, blank: b } : { years: b, blank: a };
+}
+
+async function closeBoth(phones: Record<Phone['name'], Phone>): Promise<void> {
+  for (const phone of Object.values(phones)) {
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+    opened.splice(opened.indexOf(phone), 1);
+  }
+}
+
+describe('the workout page with five years of training against a blank phone', () => {
+  it('ticks a set, first and later, no slower than the goals allow', { timeout: 240_000 }, async () => {
+    const first: Pairs = { blank: [], years: [] };
+    const later: Pairs = { blank: [], years: [] };
+    // The page shows one exercise at a time: four of its five rows are ticked each round, so no
+    // tick ends the exercise.
+    for (let round = 0; round < 6; round++) {
+      const phones = await bothPhones(round);
+      await interleaved(round, phones, first, timeTick);
+      for (let tick = 1; tick < 4; tick++) await interleaved(round + tick, phones, later, timeTick);
+      await closeBoth(phones);
+    }
+    const firstRatio = report('first tick', first);
+    const laterRatio = report('tick a set, tap to row drawn ticked', later);
+    expect(firstRatio).toBeLessThanOrEqual(1.5);
+    expect(laterRatio).toBeLessThanOrEqual(1.25);
+  });
+
+  it('adds an exercise and finishes the workout no slower than the goals allow', {
+    timeout: 240_000,
+  }, async () => {
+    const add: Pairs = { blank: [], years: [] };
+    const finish: Pairs = { blank: [], years: [] };
+    for (let round = 0; round < 6; round++) {
+      const phones = await bothPhones(round);
+      await interleaved(round, phones, { blank: [], years: [] }, timeTick);
+      await interleaved(round, phones, add, timeAddExercise);
+      await interleaved(round, phones, finish, timeFinish);
+      await closeBoth(phones);
+    }
+    const addRatio = report('add an exercise', add);
+    const finishRatio = report('finish a workout', finish);
+    expect(addRatio).toBeLessThanOrEqual(1.3);
+    expect(finishRatio).toBeLessThanOrEqual(1.3);
+  });
+});
