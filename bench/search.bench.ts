@@ -100,31 +100,6 @@ function miniTyping(): void {
   for (const q of QUERIES) for (const text of keystrokes(q)) mini.search(text, miniOptions);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-/** The two cases in turn, round by round (the order swapped every round), medians of each. */
-function interleaved(rounds: number): string {
-  const ours: number[] = [];
-  const theirs: number[] = [];
-  screensTyping();
-  miniTyping();
-  for (let round = 0; round < rounds; round++) {
-    const pair =
-      round % 2 === 0 ? ([screensTyping, miniTyping] as const) : ([miniTyping, screensTyping] as const);
-    for (const run of pair) {
-      const start = performance.now();
-      run();
-      (run === screensTyping ? ours : theirs).push(performance.now() - start);
-    }
-  }
-  const a = median(ours);
-  const b = median(theirs);
-  return `keystrokes as the screens search, medians of ${rounds} interleaved rounds: ours ${a.toFixed(1)} ms, minisearch ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}`;
-}
-
 describe(`exercise search, ${QUERIES.length} queries over ${list.length} exercises`, () => {
   benchInterleaved(
     `exercise search, ${QUERIES.length} queries over ${list.length} exercises`,
@@ -153,8 +128,10 @@ describe(`exercise search, ${QUERIES.length} queries over ${list.length} exercis
 });
 
 describe('typing into the Library and the picker, keystroke by keystroke', () => {
-  // Printed once when the file is collected: the figure to quote.
-  console.log(interleaved(15));
-  bench('the screens’ calls', screensTyping);
-  bench('minisearch, every keystroke', miniTyping);
+  benchInterleaved(
+    'typing into the Library and the picker, keystroke by keystroke',
+    { name: 'minisearch, every keystroke', run: miniTyping },
+    [{ name: 'the screens’ calls', run: screensTyping }],
+    { goal: 1 },
+  );
 });
