@@ -6,8 +6,9 @@ import { useStore } from '../store';
 import type { Workout } from '../store/types';
 import { beep } from '../surfaces/tones';
 import { finishWorkout, finishWorkoutNow, finishWorkoutSheet } from './finishWorkout';
-import { readReopenSnapshot, saveReopenSnapshot } from './forgotten/forgottenState';
+import { autoEndAt, readReopenSnapshot, saveReopenSnapshot } from './forgotten/forgottenState';
 import { saveWorkoutEdits } from './saved/editSheets';
+import { takeHighWater, tickSet } from './tickSet';
 import { workoutCompleteSheet } from './workoutComplete';
 
 vi.mock('../surfaces/tones', async (importOriginal) => ({
@@ -197,6 +198,33 @@ describe('saving', () => {
     expect(dialogTitles()).toContain('Workout complete!');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Nice!' })));
     expect(useUI.getState().sheets).toHaveLength(0);
+  });
+});
+
+describe('sets ticked side by side', () => {
+  it('cut the idle tail at the last side ticked, and the watch ends them after its rest', () => {
+    const sides = { L: { w: 20, r: 10 }, R: { w: 20, r: 10 } };
+    start([
+      { id: '0025', sets: [{ sides }, { sides }], target: { id: '0025', side: true, restSec: 60 } },
+      { id: '0464', sets: [{ w: 20, r: 12 }] },
+    ] as never);
+    takeHighWater(S().active?.entries);
+    const last = NOW + 3 * MIN;
+    for (const [i, minute] of [
+      [0, 0],
+      [1, 2],
+    ]) {
+      vi.setSystemTime(NOW + minute * MIN);
+      act(() => tickSet(0, i, 'L'));
+      vi.setSystemTime(NOW + (minute + 1) * MIN);
+      act(() => tickSet(0, i, 'R'));
+    }
+    act(() => useUI.getState().stopRest());
+    const later = last + 180 * MIN;
+    vi.setSystemTime(later);
+    expect(autoEndAt(S().active, later, 90)).toBe(last + 60_000);
+    act(() => finishWorkoutNow());
+    expect(saved()[0].end).toBe(last);
   });
 });
 

@@ -226,9 +226,11 @@ describe('two-sided rows', () => {
     start(activeWith([entry('0025', [{ sides }, { sides }], { side: true })]));
     tickSet(0, 0, 'L');
     expect(row(0, 0).done).not.toBe(true);
+    expect(row(0, 0).at).toBe(NOW);
     expect(timer()).toBeNull();
+    vi.setSystemTime(NOW + 40_000);
     tickSet(0, 0, 'R');
-    expect(row(0, 0).done).toBe(true);
+    expect(row(0, 0)).toMatchObject({ done: true, at: NOW + 40_000 });
     expect(timer()).toMatchObject({ left: 90 });
   });
 

@@ -135,15 +135,15 @@ function flip(
     const own = sides && isRecord(sides[side]) ? sides[side] : null;
     if (!sides || !own) return null;
     flippedOn = own.done !== true;
+    // A side keeps no time of its own: the row's `at` below records the tick.
     const changed: Loose = { ...own, done: flippedOn };
-    if (flippedOn && !editing) changed.at = now;
     next = mergeSides({ ...row, sides: { ...sides, [side]: changed } } as SetRow) as unknown as Loose;
   } else {
     flippedOn = row.done !== true;
     next = { ...row, done: flippedOn };
   }
   const rowDone = next.done === true;
-  if (!side && flippedOn && !editing) next.at = now;
+  if (flippedOn && !editing) next.at = now;
   if (rowDone) delete next.planSec;
   rows[i] = next as never;
   let complete = false;
