@@ -19,6 +19,7 @@ import { beep } from '../surfaces/tones';
 import { vibrate } from '../surfaces/vibration';
 import { resumeWorkout } from './finish/pause';
 import { liveRecordKinds, recordBaseline } from './liveRecords';
+import { collapsingOn } from './logger/loggerState';
 import { progressionBase } from './pastWorkout';
 import {
   nextExerciseRestSec,
@@ -266,7 +267,7 @@ export function tickSet(idx: number, i: number, side?: Side | null, options: Tic
   }
 
   if (
-    active.collapseCompleted === true &&
+    collapsingOn(active, S) &&
     unitDone &&
     nextUnit &&
     unit.includes(typeof active.cur === 'number' ? active.cur : 0)
