@@ -5,7 +5,7 @@ import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { exerciseDisplayName, exerciseNameClass, translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { entryInExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
+import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle, formatAmount, formatDate } from '../../model/format';
 import { gymBrand, isGymSplit } from '../../model/gymHistory';
 import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
@@ -35,6 +35,7 @@ import { ExerciseMediaBlock, ExerciseMediaThumb, hasExerciseMedia } from './Exer
 import { NextRungHint } from './NextRungHint';
 import { exerciseNoteSheet, openTempoGuide } from './outsideSheets';
 import './card.css';
+import { equipmentView } from '../equipmentView';
 
 export interface ExerciseCardProps {
   entryIdx: number;
@@ -110,7 +111,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
     sessionTarget?: unknown;
   };
   const editing = props.editing ?? !!S.active?.editingWorkoutId;
-  const view = stateInExerciseUnit(S, id);
+  const view = equipmentView(S, id);
   const unit = exerciseUnit(S, id);
   const exercise = exerciseOrPlaceholder(id);
   const name = exerciseDisplayName(exercise);
