@@ -336,5 +336,6 @@ describe('"That\'s the whole workout!"', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Finish workout' })));
     expect(saved()).toHaveLength(1);
     expect(dialogTitles()).toContain('Workout complete!');
+    expect(useUI.getState().toastMsg).toBe('');
   });
 });
