@@ -5,6 +5,7 @@ import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import type { Workout } from '../store/types';
 import { beep } from '../surfaces/tones';
+import { finishEndTime } from './finish/endTime';
 import { finishWorkout, finishWorkoutNow, finishWorkoutSheet } from './finishWorkout';
 import { autoEndAt, readReopenSnapshot, saveReopenSnapshot } from './forgotten/forgottenState';
 import { saveWorkoutEdits } from './saved/editSheets';
@@ -222,9 +223,11 @@ describe('sets ticked side by side', () => {
     act(() => useUI.getState().stopRest());
     const later = last + 180 * MIN;
     vi.setSystemTime(later);
-    expect(autoEndAt(S().active, later, 90)).toBe(last + 60_000);
-    act(() => finishWorkoutNow());
-    expect(saved()[0].end).toBe(last);
+    // Finished by hand, the idle tail is cut at the last side; ended by the watch, its rest is added.
+    expect(finishEndTime(S().active as never, {}, later)).toBe(last);
+    const watchEnd = autoEndAt(S().active, later, 90);
+    act(() => finishWorkoutNow({ end: watchEnd, auto: 'idle' }));
+    expect(saved()[0].end).toBe(last + 60_000);
   });
 });
 
