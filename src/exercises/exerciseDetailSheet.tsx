@@ -1,9 +1,12 @@
 // Stand-in for the exercise detail sheet and the sheet that adds an exercise to a routine, so the
-// lists can open them: for now both show the exercise's name, and the details its other names.
+// lists can open them: for now both show the exercise's name, and the details its other names and,
+// for an own exercise, the way into its editor.
 import { translate } from '../lib/i18n';
 import { exerciseTitle } from '../model/format';
 import { Button } from '../shell/kit/buttons';
 import { type SheetHandle, useUI } from '../shell/uiStore';
+import { isCustomExercise } from './catalogue';
+import { customExSheet } from './customEditor/customExSheet';
 import { ExerciseNamesBlock } from './otherNames/ExerciseNamesBlock';
 import type { Exercise } from './types';
 
@@ -13,6 +16,17 @@ function nameSheet(ex: Exercise, line: string, names = false): SheetHandle {
       <h3>{exerciseTitle(ex)}</h3>
       {line && <p className="ex-detail-line">{line}</p>}
       {names && <ExerciseNamesBlock ex={ex} />}
+      {names && isCustomExercise(ex) && (
+        <Button
+          icon="pencil"
+          onClick={() => {
+            close();
+            customExSheet(ex);
+          }}
+        >
+          {translate('Edit')}
+        </Button>
+      )}
       <Button variant="primary" onClick={close}>
         {translate('Done')}
       </Button>

@@ -223,6 +223,18 @@ describe('suggestExercises', () => {
     expect(suggestExercises(list, 'cable row', [...shown, same])).toEqual([other]);
   });
 
+  it('on a tie takes the target met first among the hits shown', () => {
+    const tie = [
+      ex('a', { tg: 'biceps' }),
+      ex('b', { tg: 'lats' }),
+      ex('c', { tg: 'lats' }),
+      ex('d', { tg: 'biceps' }),
+    ];
+    const lats = ex('cable row', { tg: 'lats' });
+    const biceps = ex('cable row', { tg: 'biceps' });
+    expect(suggestExercises([lats, biceps, ...tie], 'cable row', tie)).toEqual([biceps, lats]);
+  });
+
   it('needs half the words and, for one word, more than a haystack match', () => {
     const list = [ex('cable row'), ex('plank', { desc: 'rows of people' })];
     expect(suggestExercises(list, 'row')).toEqual([list[0]]);

@@ -253,13 +253,14 @@ export function searchScores<T extends Exercise>(
 
 function dominantTarget(shown: readonly Exercise[]): string | undefined {
   const counts = new Map<string, number>();
-  let dominant: string | undefined;
-  let most = 0;
   for (const ex of shown.slice(0, 8)) {
     const tg = str(ex?.tg);
-    if (!tg) continue;
-    const c = (counts.get(tg) ?? 0) + 1;
-    counts.set(tg, c);
+    if (tg) counts.set(tg, (counts.get(tg) ?? 0) + 1);
+  }
+  // The map keeps the order the targets were met in, so on a tie the first one met stays.
+  let dominant: string | undefined;
+  let most = 0;
+  for (const [tg, c] of counts) {
     if (c > most) {
       most = c;
       dominant = tg;

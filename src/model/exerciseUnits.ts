@@ -133,6 +133,13 @@ function collectTargetWeights(target: unknown, into: number[]): void {
   if (Array.isArray(target.pyramidWeight)) for (const v of target.pyramidWeight) if (isNum(v)) into.push(v);
 }
 
+/** The weights a target prescribes: its weight, its warm-up weights and its pyramid's. */
+export function targetWeightsOf(target: unknown): number[] {
+  const out: number[] = [];
+  collectTargetWeights(target, out);
+  return out;
+}
+
 /** Every weight stored anywhere in the reference, keyed by how it is shown; the first one wins. */
 function shownToStored(u: Units, weights: readonly number[]): Map<number, number> {
   const map = new Map<number, number>();
@@ -199,16 +206,20 @@ export function rowsInExerciseUnit<R>(
   return u ? convertSetRow(row, shownWeight(u)) : row;
 }
 
+/** `known` lists stored weights (in the document's unit) that a value shown as one of them comes
+ * back as exactly, such as the target's weights when planned rows return. */
 export function rowFromExerciseUnit<R>(
   doc: ExerciseUnitSettings | null | undefined,
   exerciseId: string,
   row: R,
   reference?: unknown,
+  known: readonly number[] = [],
 ): R {
   const u = unitsOf(doc, exerciseId);
   if (!u) return row;
   const stored: number[] = [];
   collectRowWeights(reference, stored);
+  stored.push(...known);
   return convertSetRow(row, storedWeight(u, shownToStored(u, stored)), reference);
 }
 

@@ -49,7 +49,13 @@ describe('confirmTypedSet', () => {
     useUI.getState().stopRest();
   });
 
-  function start(w: number) {
+  function start(w: number, warmup?: { last: number; now: number }) {
+    const warm = (weight: number, done?: boolean) => ({
+      w: weight,
+      r: 8,
+      phase: 'warmup',
+      ...(done && { done }),
+    });
     const S = useStore.getState().S;
     useStore.setState({
       S: {
@@ -61,14 +67,13 @@ describe('confirmTypedSet', () => {
             start: 1,
             end: 2,
             name: 'x',
-            entries: [entry('0025', [{ w: 40, r: 8, done: true }])],
+            entries: [
+              entry('0025', [...(warmup ? [warm(warmup.last, true)] : []), { w: 40, r: 8, done: true }]),
+            ],
           },
         ],
         active: activeWith([
-          entry('0025', [
-            { w, r: 8 },
-            { w, r: 8 },
-          ]),
+          entry('0025', [...(warmup ? [warm(warmup.now)] : []), { w, r: 8 }, { w, r: 8 }]),
         ]),
       } as never,
     });
@@ -84,5 +89,15 @@ describe('confirmTypedSet', () => {
     confirmTypedSet(0, 0);
     expect(useUI.getState().sheets).toHaveLength(0);
     expect(useStore.getState().S.active?.entries[0]?.sets[0]?.done).toBe(true);
+  });
+
+  it('compares a warm-up with last time’s warm-up at the same place', () => {
+    start(40, { last: 30, now: 3 });
+    confirmTypedSet(0, 0);
+    expect(useUI.getState().sheets).toHaveLength(1);
+    useUI.getState().closeAll();
+    start(40, { last: 30, now: 20 });
+    confirmTypedSet(0, 0);
+    expect(useUI.getState().sheets).toHaveLength(0);
   });
 });

@@ -101,17 +101,19 @@ function findingText(f: Finding, unit: string): string {
   }
 }
 
-/** The row at the same place last time, among work rows; none when the sidedness differs. */
+/** The row at the same place last time, counted among warm-ups or among work rows; none when
+ * the sidedness differs. */
 function lastRowFor(
   rows: readonly unknown[],
   i: number,
-  last: readonly SetRow[],
+  last: { sets: readonly SetRow[]; warmups?: readonly SetRow[] },
   side: Side | null,
 ): unknown {
   const row = rows[i];
-  if (isRecord(row) && isWarmup(row as SetRow)) return null;
-  const place = rows.slice(0, i).filter((r) => isRecord(r) && !isWarmup(r as SetRow)).length;
-  const then = last[place];
+  const warm = isRecord(row) && isWarmup(row as SetRow);
+  const sameKind = (r: unknown) => isRecord(r) && isWarmup(r as SetRow) === warm;
+  const place = rows.slice(0, i).filter(sameKind).length;
+  const then = (warm ? (last.warmups ?? []) : last.sets)[place];
   if (!isRecord(then)) return null;
   const sided = isRecord(row) && isRecord(row.sides);
   if (sided !== isRecord(then.sides)) return null;
@@ -144,7 +146,7 @@ export function confirmTypedSet(idx: number, i: number, side?: Side | null, opti
   const typed = side && isRecord(viewRow) && isRecord(viewRow.sides) ? viewRow.sides[side] : viewRow;
   const max = exerciseMaxima(view, exId);
   const last = lastPerformance(view as never, exId, typeof entry.rid === 'string' ? entry.rid : null);
-  const then = last ? lastRowFor(viewRows, i, last.sets, side ?? null) : null;
+  const then = last ? lastRowFor(viewRows, i, last, side ?? null) : null;
   const unit = exerciseUnit(S as never, exId);
   const findings = gateFindings({
     w: num(isRecord(typed) ? typed.w : 0),

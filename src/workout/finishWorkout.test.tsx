@@ -5,9 +5,11 @@ import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import type { Workout } from '../store/types';
 import { beep } from '../surfaces/tones';
+import { finishEndTime } from './finish/endTime';
 import { finishWorkout, finishWorkoutNow, finishWorkoutSheet } from './finishWorkout';
-import { readReopenSnapshot, saveReopenSnapshot } from './forgotten/forgottenState';
+import { autoEndAt, readReopenSnapshot, saveReopenSnapshot } from './forgotten/forgottenState';
 import { saveWorkoutEdits } from './saved/editSheets';
+import { takeHighWater, tickSet } from './tickSet';
 import { workoutCompleteSheet } from './workoutComplete';
 
 vi.mock('../surfaces/tones', async (importOriginal) => ({
@@ -200,6 +202,35 @@ describe('saving', () => {
   });
 });
 
+describe('sets ticked side by side', () => {
+  it('cut the idle tail at the last side ticked, and the watch ends them after its rest', () => {
+    const sides = { L: { w: 20, r: 10 }, R: { w: 20, r: 10 } };
+    start([
+      { id: '0025', sets: [{ sides }, { sides }], target: { id: '0025', side: true, restSec: 60 } },
+      { id: '0464', sets: [{ w: 20, r: 12 }] },
+    ] as never);
+    takeHighWater(S().active?.entries);
+    const last = NOW + 3 * MIN;
+    for (const [i, minute] of [
+      [0, 0],
+      [1, 2],
+    ]) {
+      vi.setSystemTime(NOW + minute * MIN);
+      act(() => tickSet(0, i, 'L'));
+      vi.setSystemTime(NOW + (minute + 1) * MIN);
+      act(() => tickSet(0, i, 'R'));
+    }
+    act(() => useUI.getState().stopRest());
+    const later = last + 180 * MIN;
+    vi.setSystemTime(later);
+    // Finished by hand, the idle tail is cut at the last side; ended by the watch, its rest is added.
+    expect(finishEndTime(S().active as never, {}, later)).toBe(last);
+    const watchEnd = autoEndAt(S().active, later, 90);
+    act(() => finishWorkoutNow({ end: watchEnd, auto: 'idle' }));
+    expect(saved()[0].end).toBe(last + 60_000);
+  });
+});
+
 describe('an automatic end', () => {
   it('keeps the state before the save for a reopen, and the banner reopens it', () => {
     const exWeights = { '0025': { w: 50, d: '2025-06-10' } };
@@ -308,5 +339,6 @@ describe('"That\'s the whole workout!"', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Finish workout' })));
     expect(saved()).toHaveLength(1);
     expect(dialogTitles()).toContain('Workout complete!');
+    expect(useUI.getState().toastMsg).toBe('');
   });
 });

@@ -270,6 +270,8 @@ export function saveFinishedWorkout(options: SaveFinishedOptions = {}): void {
   const ui = useUI.getState();
   ui.stopRest();
   ui.stopWork();
+  // A notice about the running workout means nothing once it is saved; it would only cover the dialog.
+  ui.dismissToast();
   for (const [freq, dur, delay] of FINISH_TONES) beep(S.sound !== false, freq, dur, delay);
   const prs = past
     ? Array.isArray(stored.prs)

@@ -47,6 +47,16 @@ describe('planEntry', () => {
     });
   });
 
+  it.each([
+    ['from a routine', ROUTINE],
+    ['without a routine', null],
+  ])('plans a kg exercise in a lb document with rows of exactly its target weight, %s', (_name, routine) => {
+    const doc = { unit: 'lb', exUnit: { [BENCH]: 'kg' }, workouts: [] };
+    const planned = planEntry(doc, BENCH, { sets: 3, reps: 5, weight: 135, prog: 'off' }, routine);
+    expect(planned.target.weight).toBe(135);
+    expect(planned.sets.map((r: SetRow) => r.w)).toEqual([135, 135, 135]);
+  });
+
   it('keeps the shorter density rest in the target and leaves other rests alone', () => {
     const density: ExerciseTarget = { sets: 3, reps: 5, weight: 60, prog: 'density', restSec: 90 };
     let doc: Record<string, unknown> = { unit: 'kg', workouts: [] };

@@ -11,6 +11,7 @@ import {
   stateInExerciseUnit,
   targetFromExerciseUnit,
   targetInExerciseUnit,
+  targetWeightsOf,
 } from '../model/exerciseUnits';
 import { applyIntensifiers } from '../model/intensifiers';
 import { lastPerformance } from '../model/lastTime';
@@ -328,7 +329,8 @@ function inExerciseUnit(
   const out: PlannedEntry = {
     ...result,
     target: targetFromExerciseUnit(S, id, result.target, given),
-    sets: result.sets.map((row) => rowFromExerciseUnit(S, id, row)),
+    // Rows planned at the target's weight come back as exactly that weight, not a rounding of it.
+    sets: result.sets.map((row) => rowFromExerciseUnit(S, id, row, undefined, targetWeightsOf(given))),
   };
   if (result.planned) out.planned = targetFromExerciseUnit(S, id, result.planned, plannedSnapshot(given));
   return out;

@@ -160,6 +160,25 @@ describe('supersets and the end of the workout', () => {
     expect(timer()).toMatchObject({ rk: 'exercise' });
   });
 
+  it.each([
+    ['the user folds, list layout', { workoutView: 'list' }, { collapseCompleted: true }, 1],
+    ['the workout folds, compact layout', { workoutView: 'compact', collapseCompleted: true }, {}, 1],
+    [
+      'the workout keeps open over the user',
+      { workoutView: 'list', collapseCompleted: false },
+      { collapseCompleted: true },
+      0,
+    ],
+    ['cards never fold', { workoutView: 'cards', collapseCompleted: true }, { collapseCompleted: true }, 0],
+  ])('moves on after a completed exercise only while units fold: %s', (_name, own, user, cur) => {
+    start(
+      { ...activeWith([entry('0025', [{ w: 80, r: 8 }]), entry('0032', [{ w: 20, r: 12 }])]), ...own },
+      user,
+    );
+    tickSet(0, 0);
+    expect(active().cur).toBe(cur);
+  });
+
   it('stops the rest at the last open set and offers to finish', () => {
     start(activeWith([entry('0025', [{ w: 80, r: 8, done: true }]), entry('0032', [{ w: 20, r: 12 }])], 1));
     useUI.getState().startRest(60, 0);
@@ -226,9 +245,11 @@ describe('two-sided rows', () => {
     start(activeWith([entry('0025', [{ sides }, { sides }], { side: true })]));
     tickSet(0, 0, 'L');
     expect(row(0, 0).done).not.toBe(true);
+    expect(row(0, 0).at).toBe(NOW);
     expect(timer()).toBeNull();
+    vi.setSystemTime(NOW + 40_000);
     tickSet(0, 0, 'R');
-    expect(row(0, 0).done).toBe(true);
+    expect(row(0, 0)).toMatchObject({ done: true, at: NOW + 40_000 });
     expect(timer()).toMatchObject({ left: 90 });
   });
 

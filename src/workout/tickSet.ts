@@ -19,6 +19,7 @@ import { beep } from '../surfaces/tones';
 import { vibrate } from '../surfaces/vibration';
 import { resumeWorkout } from './finish/pause';
 import { liveRecordKinds, recordBaseline } from './liveRecords';
+import { collapsingOn } from './logger/loggerState';
 import { progressionBase } from './pastWorkout';
 import {
   nextExerciseRestSec,
@@ -135,15 +136,15 @@ function flip(
     const own = sides && isRecord(sides[side]) ? sides[side] : null;
     if (!sides || !own) return null;
     flippedOn = own.done !== true;
+    // A side keeps no time of its own: the row's `at` below records the tick.
     const changed: Loose = { ...own, done: flippedOn };
-    if (flippedOn && !editing) changed.at = now;
     next = mergeSides({ ...row, sides: { ...sides, [side]: changed } } as SetRow) as unknown as Loose;
   } else {
     flippedOn = row.done !== true;
     next = { ...row, done: flippedOn };
   }
   const rowDone = next.done === true;
-  if (!side && flippedOn && !editing) next.at = now;
+  if (flippedOn && !editing) next.at = now;
   if (rowDone) delete next.planSec;
   rows[i] = next as never;
   let complete = false;
@@ -266,7 +267,7 @@ export function tickSet(idx: number, i: number, side?: Side | null, options: Tic
   }
 
   if (
-    active.collapseCompleted === true &&
+    collapsingOn(active, S) &&
     unitDone &&
     nextUnit &&
     unit.includes(typeof active.cur === 'number' ? active.cur : 0)

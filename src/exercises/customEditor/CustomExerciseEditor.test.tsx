@@ -4,7 +4,8 @@ import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { BASE_EXERCISES } from '../catalogue';
+import { BASE_EXERCISES, EXERCISE_BY_ID } from '../catalogue';
+import { exerciseDetailSheet } from '../exerciseDetailSheet';
 import type { Exercise } from '../types';
 import { customExSheet } from './customExSheet';
 
@@ -46,6 +47,26 @@ function edit(patch: Partial<UserDocument> = {}, record: Record<string, unknown>
 }
 
 describe('own exercise editor', () => {
+  it('opens from the detail sheet of an own exercise and saves the edit', () => {
+    useStore.setState({ S: { ...initial.S, customEx: [own] } as UserDocument });
+    render(<ModalRoot />);
+    act(() => {
+      exerciseDetailSheet(EXERCISE_BY_ID['0025'] as Exercise);
+    });
+    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+    act(() => useUI.getState().closeAll());
+    act(() => {
+      exerciseDetailSheet(own as unknown as Exercise);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(screen.getByText('Edit custom exercise')).toBeTruthy();
+    expect(useUI.getState().sheets).toHaveLength(1);
+    fireEvent.change(screen.getByPlaceholderText('Exercise name'), { target: { value: 'Wall sit' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(stored()?.n).toBe('Wall sit');
+    expect(useUI.getState().toastMsg).toBe('Saved');
+  });
+
   it('saves the own kit picked from the chips and typed in', () => {
     edit({ equipProfiles: [{ id: 'eqa', name: 'Home', equipment: [], kit: ['Sandbag'] }] as never });
     const kit = within(screen.getByRole('group', { name: 'Needs your own kit (optional)' }));

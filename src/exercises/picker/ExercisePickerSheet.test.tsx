@@ -46,6 +46,19 @@ describe('picker lists', () => {
     expect(typed.main.map((ex) => ex.id)).toContain('0047');
   });
 
+  it('lists every exercise under "All equipment", even those the home settings leave out', () => {
+    const noDumbbells = { dumbbells: { none: { on: true } } } as never;
+    const dumbbellIds = allExercises({})
+      .filter((ex) => ex.eq === 'dumbbell')
+      .map((ex) => ex.id);
+    expect(dumbbellIds).toHaveLength(128);
+    const shown = (gymChoice?: string) =>
+      pickerLists(noDumbbells, { ...blank, gymChoice }, {}).ordered.filter((ex) => ex.eq === 'dumbbell');
+    expect(shown()).toHaveLength(0);
+    expect(shown('').map((ex) => ex.id)).toEqual(expect.arrayContaining(dumbbellIds));
+    expect(pickerLists(noDumbbells, { ...blank, gymChoice: '' }, {}).profile).toBeNull();
+  });
+
   it('never lists the exercise being replaced', () => {
     const lists = pickerLists({}, { ...blank, query: EXERCISE_BY_ID[BENCH]?.n ?? '' }, { like: BENCH });
     expect([...lists.main, ...lists.substitutes, ...lists.pool].some((ex) => ex.id === BENCH)).toBe(false);
@@ -69,13 +82,23 @@ describe('picker sheet', () => {
     const before = { equipProfiles: [home], equipFilterOn: true, activeEquipId: 'eqhome' };
     open({ like: BENCH }, before as never);
     const S = useStore.getState().S;
-    fireEvent.click(screen.getByRole('button', { name: /Gym/ }));
+    const gym = screen.getByRole('button', { name: /Gym/ });
+    expect(gym.textContent).toContain('Home');
+    fireEvent.click(gym);
     const sheet = useUI.getState().sheets.at(-1);
     const options = render(<div>{sheet?.render(() => {})}</div>);
     fireEvent.click(within(options.container).getByText('All equipment'));
     expect(useStore.getState().S.activeEquipId).toBe('eqhome');
     expect(useStore.getState().S).toBe(S);
     expect(screen.getByText('Just for this list. Your gym in Settings stays put.')).toBeTruthy();
+  });
+
+  it('names the home settings in the Gym row while they narrow the list', () => {
+    const home = { id: 'eqhome', name: 'Home', equipment: ['body weight'], machines: [], accV: 3 };
+    open({ like: BENCH }, { equipProfiles: [home], dumbbells: { none: { on: true } } } as never);
+    const gym = screen.getByRole('button', { name: /Gym/ });
+    expect(gym.textContent).not.toContain('All equipment');
+    expect(gym.textContent).toContain('Everything but dumbbells');
   });
 });
 

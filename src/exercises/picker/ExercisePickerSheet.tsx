@@ -217,7 +217,7 @@ export function ExercisePicker({
           <PickerRow
             icon="house"
             title={translate('Gym')}
-            value={profile?.id ?? ''}
+            value={profile ? profile.id || profile.name : ''}
             options={[
               { value: '', label: translate('All equipment') },
               ...profiles.map((p) => ({ value: p.id, label: p.name })),

@@ -102,7 +102,10 @@ export function pickerLists(
         collator.compare(exerciseTitle(a), exerciseTitle(b)),
     );
   }
-  const { list: narrowed, ...rest } = narrowList(searched, doc, choice);
+  // "All equipment" is no filter at all for this list: neither a profile nor the home settings.
+  const allEquipment = choice.gymChoice === '';
+  const narrowedBy = narrowList(searched, doc, allEquipment ? { ...choice, showAllEquipment: true } : choice);
+  const { list: narrowed, ...rest } = allEquipment ? { ...narrowedBy, profile: null } : narrowedBy;
   let ordered = orderList(narrowed, doc, choice.query, () => counts);
   if (filter === SAME_MUSCLE && replaced) ordered = sameEquipmentFirst(ordered, replaced.eq);
 

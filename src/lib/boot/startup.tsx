@@ -15,6 +15,7 @@ import { installNetworkLog } from '../../store/requestLog';
 import { uiLanguage } from '../../store/uiLanguage';
 import { baseLanguage, setLang } from '../i18n';
 import { removeBootScreen } from './bootScreen';
+import { revealFieldsOnPhone } from './phoneStart';
 
 /** The first drawing waits at most this long for the start-up promise. */
 export const FIRST_DRAW_WAIT_MS = 700;
@@ -32,7 +33,7 @@ function runQuietly(init: Initialiser): Promise<unknown> {
 // The edition decides which modules exist at all, so it is known before anything draws them.
 const FIRST_INITIALISER: Initialiser = applyOfflineEdition;
 // Room for later subsystems that start after the first drawing was scheduled.
-const LATE_INITIALISERS: readonly Initialiser[] = [];
+const LATE_INITIALISERS: readonly Initialiser[] = [revealFieldsOnPhone];
 
 function flagOf(map: unknown, key: string): unknown {
   return typeof map === 'object' && map !== null && Object.hasOwn(map, key)

@@ -9,6 +9,7 @@ import {
   type InputHTMLAttributes,
   type KeyboardEvent,
   type MouseEvent,
+  type PointerEvent,
   type Ref,
   useCallback,
   useEffect,
@@ -84,6 +85,8 @@ export function NumberInput({
   onFocus,
   onBlur,
   onMouseUp,
+  onPointerDown,
+  onClick,
   style,
   ref,
   ...rest
@@ -94,6 +97,7 @@ export function NumberInput({
   const emitted = useRef<number | null>(null);
   const pasteMark = useRef(false);
   const selectedOnFocus = useRef(false);
+  const touchTap = useRef(false);
   const caret = useRef<number | null>(null);
   const outerRef = useRef(ref);
   outerRef.current = ref;
@@ -170,6 +174,18 @@ export function NumberInput({
         e.currentTarget.select();
         selectedOnFocus.current = true;
         onFocus?.(e);
+      }}
+      onPointerDown={(e: PointerEvent<HTMLInputElement>) => {
+        touchTap.current = e.pointerType === 'touch' || e.pointerType === 'pen';
+        onPointerDown?.(e);
+      }}
+      onClick={(e: MouseEvent<HTMLInputElement>) => {
+        // A thumb that taps the focused field again before typing (say, to bring the keyboard
+        // back) means to replace the value, as the first tap did; the tap would otherwise leave
+        // the caret inside the old number and the typed digits beside it.
+        if (touchTap.current && editText === null) e.currentTarget.select();
+        touchTap.current = false;
+        onClick?.(e);
       }}
       onMouseUp={(e: MouseEvent<HTMLInputElement>) => {
         // The release of the click that focused the field would undo the selection.

@@ -5,7 +5,7 @@ import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { entryInExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
+import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle, formatAmount, formatDate } from '../../model/format';
 import { gymBrand, isGymSplit } from '../../model/gymHistory';
 import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
@@ -36,6 +36,7 @@ import { NextRungHint } from './NextRungHint';
 import { exerciseNoteSheet, openTempoGuide } from './outsideSheets';
 import './card.css';
 import { targetLabel, termLabel } from '../../exercises/catalogueTerms';
+import { equipmentView } from '../equipmentView';
 
 export interface ExerciseCardProps {
   entryIdx: number;
@@ -111,7 +112,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
     sessionTarget?: unknown;
   };
   const editing = props.editing ?? !!S.active?.editingWorkoutId;
-  const view = stateInExerciseUnit(S, id);
+  const view = equipmentView(S, id);
   const unit = exerciseUnit(S, id);
   const exercise = exerciseOrPlaceholder(id);
   // Catalogue names are stored in lower case; the title carries the capitals in its own letters.

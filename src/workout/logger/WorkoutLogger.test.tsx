@@ -77,4 +77,27 @@ describe('WorkoutLogger', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Set 1: Weight (kg): Increase' }));
     expect(useStore.getState().S.active?.entries[0]?.sets[0]).toMatchObject({ w: 32.5 });
   });
+
+  it('steps on the stack of the gym where an edited workout was done, not the active one', () => {
+    const stack = (weights: number[]) => ({ '0025': { weights, _ts: 1 } });
+    run(
+      {
+        editingWorkoutId: 'old',
+        entries: [{ id: '0025', target: { sets: 1, reps: 8, weight: 26 }, sets: [{ w: 26, r: 8 }] }],
+      },
+      {
+        activeEquipId: 'a',
+        stackWeights: stack([20, 25, 32.5]),
+        equipProfiles: [
+          { id: 'a', name: 'A', stackWeights: stack([20, 25, 32.5]) },
+          { id: 'b', name: 'B', stackWeights: stack([22, 28, 34]) },
+        ],
+        workouts: [
+          { id: 'old', d: '2025-06-01', start: 1, end: 2, gym: { id: 'b', name: 'B' }, entries: [] },
+        ],
+      },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Set 1: Weight (kg): Increase' }));
+    expect(useStore.getState().S.active?.entries[0]?.sets[0]).toMatchObject({ w: 28 });
+  });
 });

@@ -37,7 +37,7 @@ import { foldedUnits, ListLayout, unitKey } from './ListLayout';
 import { LoggerHeader } from './LoggerHeader';
 import { maybeOpenCircuit, useAutoNextAfterRest, useUnfolded, useVisibleUnit } from './loggerHooks';
 import { openOptionsMenu } from './loggerMenus';
-import { currentIndex, drawnLayout, isListLike, layoutOf, loggerTotals } from './loggerState';
+import { collapsingOn, currentIndex, drawnLayout, isListLike, layoutOf, loggerTotals } from './loggerState';
 import { LiveWidgetCard } from './outside';
 import { isPaused, togglePause } from './pause';
 import { useRecordsWarmup } from './recordsWarmup';
@@ -182,7 +182,7 @@ export default function WorkoutLogger() {
   });
 
   const totals = useMemo(() => (active ? loggerTotals(active) : null), [active]);
-  const collapsing = listLike && (active?.collapseCompleted ?? S.collapseCompleted) === true;
+  const collapsing = collapsingOn(active, S);
   const folded = totals
     ? foldedUnits(totals.units, entries, cur, collapsing, unfolded.keys)
     : new Set<string>();

@@ -4,6 +4,7 @@ import type { Exercise } from '../../exercises/types';
 import { translate } from '../../lib/i18n';
 import { editActiveEntryInUnit } from '../../model/exerciseUnits';
 import { exerciseTitle } from '../../model/format';
+import { stateForEditedWorkout } from '../../model/gymProfiles';
 import { targetFromLastTime } from '../../model/lastTime';
 import { isRecord } from '../../model/lenient';
 import { deriveCardioSpeed } from '../../model/modes';
@@ -157,7 +158,13 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
     const target =
       given ??
       (routine ? newEntryTarget(exercise.id, null, before as never) : preparedTarget(before, exercise.id));
-    const planned = planEntry(before as never, exercise.id, target, routine, current ?? null);
+    const planned = planEntry(
+      stateForEditedWorkout(before as never),
+      exercise.id,
+      target,
+      routine,
+      current ?? null,
+    );
     const at = entries.length === 0 ? 0 : capToUnitEnd(supersetUnits(entries), cur, entries.length);
     const entry: Record<string, unknown> = { ...planned, id: exercise.id };
     delete entry.deload;

@@ -3,8 +3,9 @@
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import type { Exercise } from '../../exercises/types';
 import { translate } from '../../lib/i18n';
-import { exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
+import { exerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle } from '../../model/format';
+import { stateForEditedWorkout } from '../../model/gymProfiles';
 import { isRecord } from '../../model/lenient';
 import { barWeightOf } from '../../model/loads';
 import { modeOf } from '../../model/modes';
@@ -22,6 +23,7 @@ import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { swapSessionEntry } from '../entrySwaps';
+import { equipmentView } from '../equipmentView';
 import { pickExercise } from '../pickExercise';
 import { planEntry } from '../planEntry';
 import { removeExercise } from '../setRowEdits';
@@ -178,7 +180,10 @@ export function swapTo(i: number, exercise: Exercise | string): void {
       const old = draft.active.entries[i] as unknown as SessionEntry & { noProg?: unknown };
       const target: ExerciseTarget = { ...(isRecord(old.target) ? old.target : {}), id };
       delete (target as Record<string, unknown>).weight;
-      const planned: Record<string, unknown> = { ...planEntry(draft as never, id, target, null, old), id };
+      const planned: Record<string, unknown> = {
+        ...planEntry(stateForEditedWorkout(draft as never), id, target, null, old),
+        id,
+      };
       if (old.noProg === true) planned.noProg = true;
       const result = swapSessionEntry(draft.active as never, i, planned as never, {
         loggedConfirmed,
@@ -265,7 +270,7 @@ export function addWarmup(i: number): void {
     if (!same(draft, stamp) || !draft.active) return;
     const e = draft.active.entries[i] as unknown as SessionEntry;
     const id = String(e.id);
-    const view = stateInExerciseUnit(draft, id);
+    const view = equipmentView(draft, id);
     const target: ExerciseTarget = { ...(isRecord(e.target) ? e.target : {}), id };
     const mode = modeOf(target);
     const step =

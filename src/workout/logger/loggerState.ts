@@ -24,6 +24,13 @@ export function isListLike(layout: LoggerLayout): boolean {
   return layout === 'list' || layout === 'compact';
 }
 
+/** Completed units fold only in list-like layouts, by the workout's own choice, else the user's. */
+export function collapsingOn(active: unknown, S: unknown): boolean {
+  if (!isListLike(layoutOf(active, S))) return false;
+  const own = isRecord(active) ? active.collapseCompleted : undefined;
+  return (own ?? (isRecord(S) ? S.collapseCompleted : undefined)) === true;
+}
+
 /** `cur` clamped into the entries; 0 when it is not a whole number. */
 export function currentIndex(active: { cur?: unknown; entries?: unknown[] } | null | undefined): number {
   const n = Array.isArray(active?.entries) ? active.entries.length : 0;

@@ -211,6 +211,31 @@ describe('the detail sheet', () => {
     expect(useStore.getState().S.workouts?.[0]).not.toHaveProperty('note');
   });
 
+  it.each([
+    ['an assisted exercise with less help', '0708', 40, 30, {}, '↑', '10 kg less help than last time', false],
+    [
+      'a kg exercise in a lb document',
+      BENCH,
+      220.462,
+      231.485,
+      { unit: 'lb', exUnit: { [BENCH]: 'kg' } },
+      '↑',
+      '5 kg more than last time',
+      true,
+    ],
+  ])(
+    'reads the set line of %s in the exercise’s own terms',
+    (_name, id, before, now, doc, arrow, label, inKg) => {
+      const entryOf = (w: number) => ({ entries: [{ id, sets: [{ w, r: 5, done: true }], topW: w }] });
+      const older = saved('older', '2026-03-01', before, entryOf(before));
+      const later = saved('later', '2026-03-05', now, entryOf(now));
+      setDoc({ workouts: [older, later], ...doc });
+      act(() => workoutDetailSheet(later));
+      expect(screen.getByRole('img', { name: label }).textContent).toBe(arrow);
+      if (inKg) expect(document.querySelector('.ws-sets')?.textContent).toMatch(/105×5.*\(kg\)$/);
+    },
+  );
+
   it('disables editing while another workout runs and says why', () => {
     const w = saved('a', '2026-03-02', 60);
     setDoc({ workouts: [w], active: { id: 'run', entries: [] } });

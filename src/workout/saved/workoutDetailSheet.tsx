@@ -5,7 +5,9 @@ import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { entryInExerciseUnit, exerciseUnit, exerciseUnitSuffix } from '../../model/exerciseUnits';
 import { exerciseTitle, formatDate, formatDuration, formatWithUnit } from '../../model/format';
+import { oneRmFormulaOf } from '../../model/oneRepMax';
 import { isRowDone, isWarmup } from '../../model/setRows';
 import { rowText } from '../../model/setText';
 import { countsWarmupVolume, workoutVolume, workoutVolumeFor } from '../../model/volume';
@@ -31,6 +33,7 @@ import {
   setTrendText,
 } from '../liveRecords';
 import { RecordMark } from '../records/RecordMark';
+import { entryAssisted } from '../records/setTrends';
 import { tagOf } from '../setRowEdits';
 import { workoutLengthMs } from '../workoutDates';
 import { NOTE_MAX, saveWorkoutNote, storedOf } from './savedWorkoutOps';
@@ -98,8 +101,17 @@ function SetLine({ S, workout, entry }: { S: UserDocument; workout: Workout; ent
   const rows = Array.isArray(entry.sets) ? entry.sets : [];
   const done = doneSets(entry);
   if (done.length === 0) return <span className="ws-sets">{translate('no sets')}</span>;
-  const trendsOn = setTrendOn(S as never);
-  const trends = trendsOn ? setTrends(entry as never, lastTimeEntryOf(S, workout, entry)) : [];
+  // Weights read in the exercise's own unit, here and against last time, as on the card.
+  const shown = entryInExerciseUnit(S as never, entry);
+  const shownRows = Array.isArray(shown.sets) ? shown.sets : rows;
+  const unit = exerciseUnit(S as never, entry.id);
+  const last = setTrendOn(S as never) ? lastTimeEntryOf(S, workout, entry) : null;
+  const trends = last
+    ? setTrends(shown, entryInExerciseUnit(S as never, last), {
+        assisted: entryAssisted(entry),
+        formula: oneRmFormulaOf(S as never),
+      })
+    : [];
   // Records of a saved workout are measured against the workouts before it.
   const records = liveRecordsOn(S as never) ? liveRecordsFor(S, workout, entry as never) : [];
   const speed = typeof S.speedUnit === 'string' ? S.speedUnit : null;
@@ -115,10 +127,15 @@ function SetLine({ S, workout, entry }: { S: UserDocument; workout: Workout; ent
       <span key={index} className="ws-set">
         {index > 0 && done[0] !== row ? '  ·  ' : ''}
         {oneSided ? `${translate(String(row.side))} ` : ''}
-        {rowText(entry.id, row as never, isRecord(entry.target) ? (entry.target as never) : null, speed)}
+        {rowText(
+          entry.id,
+          shownRows[index] as never,
+          isRecord(shown.target) ? (shown.target as never) : null,
+          speed,
+        )}
         {hrSuffix(row)}
         {trend && (
-          <span className="ws-trend" role="img" aria-label={setTrendText(trend, unitOf(S))}>
+          <span className="ws-trend" role="img" aria-label={setTrendText(trend, unit)}>
             {trend.dir > 0 ? '↑' : trend.dir < 0 ? '↓' : '='}
           </span>
         )}
@@ -138,7 +155,12 @@ function SetLine({ S, workout, entry }: { S: UserDocument; workout: Workout; ent
       </span>
     );
   });
-  return <span className="ws-sets">{parts}</span>;
+  return (
+    <span className="ws-sets">
+      {parts}
+      {exerciseUnitSuffix(S as never, entry.id)}
+    </span>
+  );
 }
 
 function ExerciseRow({

@@ -47,6 +47,34 @@ describe('drops', () => {
   });
 });
 
+describe('editing a workout done at another gym', () => {
+  const dumbbells = (weights: number[]) => ({ kg: { weights, _ts: 1 } });
+  const doc = {
+    unit: 'kg',
+    activeEquipId: 'a',
+    dumbbells: dumbbells([10, 20, 30]),
+    equipProfiles: [
+      { id: 'a', name: 'A', dumbbells: dumbbells([10, 20, 30]) },
+      { id: 'b', name: 'B', dumbbells: dumbbells([12, 17, 24]) },
+    ],
+    workouts: [{ id: 'old', d: '2025-06-01', start: 1, end: 2, gym: { id: 'b', name: 'B' }, entries: [] }],
+  };
+  it.each([
+    ['the gym it was done at while it is edited', { editingWorkoutId: 'old' }, 17],
+    ['the active gym otherwise', {}, 10],
+  ])('steps a drop onto the dumbbells of %s', (_name, edit, dropped) => {
+    useStore.setState({
+      S: {
+        ...initial.S,
+        ...doc,
+        active: { ...activeWith([entry('0294', [{ w: 24, r: 8 }])]), ...edit },
+      } as never,
+    });
+    addDrop(0, 0);
+    expect((row().drops as { w: number }[])[0]?.w).toBe(dropped);
+  });
+});
+
 describe('bursts and mini-sets', () => {
   it('a mini-set row adds the technique’s cluster size and counts it into the reps', () => {
     start([

@@ -1,7 +1,7 @@
 // The parts of a set: drops (lighter weight straight after) and rest-pause bursts or mini-sets
 // (a few more reps after a short pause). Parts count into the set's reps; on a two-sided set each
 // side gets its own. Every write happens in the exercise's own weight unit.
-import { editActiveEntryInUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
+import { editActiveEntryInUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
 import { dropWeight } from '../../model/ownedWeights';
 import { loadStepFor } from '../../model/plates';
@@ -27,6 +27,7 @@ import {
 import type { DropPart, SessionEntry, SetRow } from '../../model/types';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
+import { equipmentView } from '../equipmentView';
 import type { Side } from '../tickSet';
 
 type Rec = Record<string, unknown>;
@@ -63,7 +64,7 @@ function editRow(
     editActiveEntryInUnit(draft, idx, (entry) => {
       const row = entry?.sets?.[i];
       if (!isRecord(entry) || !isRecord(row)) return;
-      const view = stateInExerciseUnit(draft, String(entry.id));
+      const view = equipmentView(draft, String(entry.id));
       entry.sets[i] = edit(row as SetRow, entry, view);
     });
   });

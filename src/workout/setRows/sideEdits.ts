@@ -2,7 +2,7 @@
 // down to the same side of later open work sets not typed by hand (less the back-off step per set
 // when the target has one), and on the first work set re-ramps the warm-ups.
 import { isAssisted } from '../../exercises/catalogue';
-import { editActiveEntryInUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
+import { editActiveEntryInUnit, exerciseUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
 import { exerciseBarWeight } from '../../model/loads';
 import { loadStepFor } from '../../model/plates';
@@ -17,6 +17,7 @@ import { backoffStepOf, backoffWeight } from '../../model/targets';
 import type { SetRow } from '../../model/types';
 import { rampWarmups } from '../../model/warmups';
 import { useStore } from '../../store';
+import { equipmentView } from '../equipmentView';
 import type { Side } from '../tickSet';
 
 export function setSideValue(idx: number, i: number, side: Side, field: string, value: number | null): void {
@@ -34,7 +35,7 @@ export function setSideValue(idx: number, i: number, side: Side, field: string, 
       next = setSideField(next, side, 'weightOrigin', WEIGHT_ORIGIN_MANUAL);
       rows[i] = next;
       if (!isWarmup(next)) {
-        const view = stateInExerciseUnit(draft, id);
+        const view = equipmentView(draft, id);
         const step = backoffStepOf({ ...(entry.target ?? {}), id }, exerciseUnit(draft, id));
         let later = 0;
         for (let k = i + 1; k < rows.length; k++) {

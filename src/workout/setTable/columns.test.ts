@@ -34,4 +34,36 @@ describe('set table columns', () => {
       'RPE',
     ]);
   });
+
+  it.each([
+    [
+      'a fresh treadmill entry offers the incline',
+      '2259',
+      [],
+      'incline',
+      [
+        [45.3, 40],
+        [1.3, 1.5],
+        [null, null],
+      ],
+    ],
+    [
+      'a fresh bike entry offers the level',
+      '2138',
+      [],
+      'level',
+      [
+        [31, 30],
+        [0, null],
+        [7.6, 8],
+      ],
+    ],
+    ['logged levels win over the machine', '2259', [{ level: 5 }], 'level', []],
+    ['logged inclines win over the machine', '2138', [{ incline: 2 }], 'incline', []],
+  ])('%s', (_, id, rows, field, stored) => {
+    const { columns } = columnsFor(input({ mode: 'cardio' }, { exerciseId: id, rows: rows as never }));
+    const third = columns[2];
+    expect(third?.field).toBe(field);
+    for (const [shown, want] of stored) expect(third?.store?.(shown ?? null)).toBe(want);
+  });
 });

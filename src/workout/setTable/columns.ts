@@ -2,6 +2,7 @@
 // takes fractions or may stay empty, its header, and the conversions of shown values.
 
 import { translate } from '../../lib/i18n';
+import { machineDialOf, normalizeIncline, normalizeLevel } from '../../model/cardio';
 import { isRecord } from '../../model/lenient';
 import { entryDbLoad, handsCount, isDumbbellOrKettlebell } from '../../model/loads';
 import {
@@ -102,15 +103,25 @@ export function columnsFor(input: ColumnInput): { mode: SetMode; columns: Column
       { field: 'min', step: 1, decimal: false, header: translate('Duration (min)') },
       second,
     ];
-    if (input.rows.some((r) => num(r.level) > 0))
-      columns.push({ field: 'level', step: 1, decimal: false, optional: true, header: translate('Level') });
-    else if (input.rows.some((r) => num(r.incline) > 0))
+    // The machine's dial: what the sets already log, else what the exercise's machine offers.
+    const dial = machineDialOf(input.exerciseId, input.rows);
+    if (dial === 'level')
+      columns.push({
+        field: 'level',
+        step: 1,
+        decimal: false,
+        optional: true,
+        header: translate('Level'),
+        store: normalizeLevel,
+      });
+    else if (dial === 'incline')
       columns.push({
         field: 'incline',
         step: 0.5,
         decimal: true,
         optional: true,
         header: translate('Incline (%)'),
+        store: normalizeIncline,
       });
     return { mode, columns };
   }

@@ -2,7 +2,7 @@
 // the record marks, trends and hint, the plate lines and the bands. Worked out on every draw
 // from the same store view the card uses.
 import { type Band, isBandExercise, userBands } from '../../model/bands';
-import { entryInExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
+import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
 import { usesBar } from '../../model/loads';
 import { modeOf, speedUnitOf } from '../../model/modes';
@@ -11,6 +11,7 @@ import { barWeightFor, loadKindFor, plateInventory } from '../../model/plates';
 import type { ExerciseTarget, SessionEntry, SetMode, SetRow } from '../../model/types';
 import { useStore, workoutControls } from '../../store';
 import type { UserDocument } from '../../store/types';
+import { equipmentView } from '../equipmentView';
 import type { RecordHint, RecordKind, SetTrend } from '../liveRecords';
 import { cardRecords } from '../records/cardRecords';
 import { plateLines, type RowPlateLines } from './plateLines';
@@ -50,7 +51,7 @@ export function useTableModel(
   if (!isRecord(stored) || !Array.isArray(stored.sets)) return null;
   const exerciseId = String(stored.id);
   const entry = entryInExerciseUnit(S, stored) as SessionEntry;
-  const view = stateInExerciseUnit(S, exerciseId);
+  const view = equipmentView(S, exerciseId);
   const unit = exerciseUnit(S, exerciseId);
   const target: ExerciseTarget = { ...(isRecord(entry.target) ? entry.target : {}), id: exerciseId };
   const mode = modeOf(target);
