@@ -97,7 +97,13 @@ describe('the gates', () => {
   it('hides the chrome on the running workout and marks the body', async () => {
     open(
       '/workout',
-      { ready: true, S: { ...initial.S, active: { id: 'w', d: '2025-01-01', start: 1, entries: [] } } },
+      {
+        ready: true,
+        S: {
+          ...initial.S,
+          active: { id: 'w', d: '2025-01-01', start: 1, routineIds: [], name: 'Freestyle', entries: [] },
+        },
+      },
       true,
     );
     await screen.findByRole('heading', { name: 'Freestyle' }, { timeout: 5000 });

@@ -89,7 +89,10 @@ describe('the route table', () => {
     await screen.findByRole('heading', { name: 'Start workout' }, { timeout: 5000 });
     act(() =>
       useStore.setState({
-        S: { ...useStore.getState().S, active: { id: 'w', d: '2025-01-01', start: 1, entries: [] } },
+        S: {
+          ...useStore.getState().S,
+          active: { id: 'w', d: '2025-01-01', start: 1, routineIds: [], name: 'Freestyle', entries: [] },
+        },
       }),
     );
     await screen.findByRole('heading', { name: 'Freestyle' }, { timeout: 5000 });

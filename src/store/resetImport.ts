@@ -6,14 +6,14 @@ import { commitState } from './commit';
 import type { StoreContext } from './context';
 import { normalizeDocument, overDefaults, restartedState } from './defaults';
 import { mergeStates } from './merge';
-import { alignUnit, unitOf } from './mergeUnit';
+import { activeInUnit } from './mergeUnit';
 import { deepCopy, isRecord, type PlainRecord } from './records';
 import { resetIdsOf, resetKey, unionResetIds } from './resetIds';
 import { carryReset, stampAsNewest, stampDifferences } from './restoreStamps';
 import { maxStamp } from './stamps';
 import { marksOf } from './syncMarks';
 import { baseOf, isCurrent, type SyncEpoch, setSyncBase, takeEpoch, unsyncedWork } from './syncState';
-import type { ActiveWorkout, ReplaceOptions, UserDocument } from './types';
+import type { ReplaceOptions, UserDocument } from './types';
 
 /** What an import would drop, as `importConflict` answers it and `importBackup` takes it back. */
 export interface ImportConflict {
@@ -103,12 +103,6 @@ export async function importConflict(ctx: StoreContext, backup: unknown): Promis
   return { workouts: sum, state: copy, rev, local: deviceOnly > 0 || unsynced };
 }
 
-function activeIn(from: unknown, target: UserDocument): ActiveWorkout | null {
-  if (!isRecord(from) || !isRecord(from.active)) return null;
-  const carrier = alignUnit({ unit: unitOf(from), active: deepCopy(from.active) }, target);
-  return isRecord(carrier.active) ? (carrier.active as ActiveWorkout) : null;
-}
-
 /** Replaces the data with the backup, or with `mergeWith` merges the backup into what it would drop. */
 export function importBackup(
   ctx: StoreContext,
@@ -131,8 +125,9 @@ export function importBackup(
     maxStamp(backup) + 1,
   );
   const imported = normalizeDocument(isRecord(backup) ? deepCopy(backup) : {});
-  const running = activeIn(current, imported) ?? activeIn(imported, imported);
-  const runningIn = (target: UserDocument) => activeIn({ unit: unitOf(imported), active: running }, target);
+  const running =
+    activeInUnit(current.active, current, imported) ?? activeInUnit(imported.active, imported, imported);
+  const runningIn = (target: UserDocument) => activeInUnit(running, imported, target);
 
   if (mergeWith?.device === true && !user) {
     let result = overDefaults(mergeStates(imported, current, { prefer: 'a' }));

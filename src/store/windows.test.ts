@@ -69,7 +69,7 @@ describe('several windows', () => {
     const b = h.restart();
     location.hash = '#/workout';
     b.getState().update((draft) => {
-      draft.active = { id: 'run', d: '2025-01-03', start: 1, entries: [] };
+      draft.active = { id: 'run', d: '2025-01-03', start: 1, routineIds: [], name: 'Freestyle', entries: [] };
     });
     await events();
     a.getState().setUser({ id: 'u1', name: 'Ann' });

@@ -12,12 +12,12 @@ import { BEFORE_SIGN_IN_NAME, keepCopy } from './keptCopies';
 import { OWNER_KEY, STATE_KEY, STATE_OWNER_KEY, STATE_WID_KEY, SYNC_KEY, USER_KEY } from './keys';
 import { readJsonKey, readKey } from './localKeys';
 import { mergeStates } from './merge';
-import { alignUnit, unitOf } from './mergeUnit';
-import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from './records';
+import { activeInUnit } from './mergeUnit';
+import { isRecord, jsonOf, num, type PlainRecord } from './records';
 import { checkForChanges } from './syncCheck';
 import { marksOf, setMarks, storedOwed, storedSyncBase } from './syncMarks';
 import { resetSyncMachinery } from './syncState';
-import type { ActiveWorkout, User, UserDocument } from './types';
+import type { User, UserDocument } from './types';
 
 export const SIGNED_IN_ELSEWHERE_TEXT =
   'Signed in from another tab. Your workout came along, keep going here.';
@@ -59,16 +59,10 @@ function sameApartFromStamp(a: UserDocument, b: UserDocument): boolean {
   return canonical({ ...a, _ts: 0 }) === canonical({ ...b, _ts: 0 });
 }
 
-function activeIn(from: UserDocument, target: UserDocument): ActiveWorkout | null {
-  if (!isRecord(from.active)) return null;
-  const carrier = alignUnit({ unit: unitOf(from), active: deepCopy(from.active) }, target);
-  return isRecord(carrier.active) ? (carrier.active as ActiveWorkout) : null;
-}
-
 /** The two documents merged, with the running workout of `activeFrom`. */
 function mergedWith(mine: UserDocument, stored: UserDocument, activeFrom: UserDocument): UserDocument {
   const merged = overDefaults(mergeStates(mine, stored));
-  merged.active = activeIn(activeFrom, merged);
+  merged.active = activeInUnit(activeFrom.active, activeFrom, merged);
   return merged;
 }
 

@@ -147,9 +147,9 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
   useStore.getState().update((draft) => {
     const active = draft.active;
     if (!active || active.id !== workoutId) return;
-    const entries = active.entries as unknown as SessionEntry[];
+    const entries = active.entries;
     const cur = currentIndex(active);
-    const current = entries[cur] as (SessionEntry & { noProg?: unknown }) | undefined;
+    const current = entries[cur];
     const routine = routineOf(draft, current?.rid);
     routineName = routine && typeof routine.name === 'string' ? routine.name : '';
     const target =
@@ -157,14 +157,14 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
       (routine ? newEntryTarget(exercise.id, null, draft as never) : preparedTarget(draft, exercise.id));
     const planned = planEntry(draft as never, exercise.id, target, routine, current ?? null);
     const at = entries.length === 0 ? 0 : capToUnitEnd(supersetUnits(entries), cur, entries.length);
-    const entry: Record<string, unknown> = { ...planned, id: exercise.id };
-    delete entry.deload;
+    const { deload: _deload, ...plannedRest } = planned;
+    const entry: SessionEntry = { ...plannedRest, id: exercise.id };
     if (current?.rid) {
       entry.rid = current.rid;
       entry.addedInSession = true;
     }
     if (current?.noProg === true && routine?.excludeFromProgression === true) entry.noProg = true;
-    entries.splice(at, 0, withNoProg(active, entry) as unknown as SessionEntry);
+    entries.splice(at, 0, withNoProg(active, entry));
     active.cur = at;
     added = true;
     useUI.getState().shiftRestOwner(at, 1);
