@@ -28,10 +28,12 @@ import { useTourOffer, useTourShown } from './tour/tourOffer';
 import { useShellSync } from './useShellSync';
 
 // The first-start and sign-in screens show once or rarely; they load behind the boot logo.
-const ModeChoiceScreen = lazyScreen(() =>
+export const ModeChoiceScreen = lazyScreen(() =>
   import('../store/account/ModeChoiceScreen').then((m) => m.ModeChoiceScreen),
 );
-const WelcomeScreen = lazyScreen(() => import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen));
+export const WelcomeScreen = lazyScreen(() =>
+  import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
 
 // The start code is loaded on the first tap of Start; the first screen does not need it.
 function startRoutineWorkout(ids: string[]): void {
