@@ -2,7 +2,7 @@
 // stores its changes, and a log of what the callbacks were called with and when.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { listReorder, REORDER_ROW_ATTR } from '../../src/shell/kit/listReorder';
+import { REORDER_ROW_ATTR, useListReorder } from '../../src/shell/kit/listReorder';
 import { Slider } from '../../src/shell/kit/Slider';
 import { Stepper } from '../../src/shell/kit/Stepper';
 import { SwipeRow } from '../../src/shell/kit/SwipeRow';
@@ -62,7 +62,7 @@ function StepperDemo() {
 
 function ReorderDemo() {
   const [rows, setRows] = useState(['Squat', 'Bench', 'Row', 'Press']);
-  const reorder = listReorder<HTMLUListElement>(rows.length, (from, to) => {
+  const reorder = useListReorder<HTMLUListElement>(rows.length, (from, to) => {
     log.moves.push([from, to]);
     setRows((list) => {
       const next = list.slice();

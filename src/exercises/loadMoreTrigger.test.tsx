@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { HiddenByGymNote } from './HiddenByGymNote';
-import { LOAD_MORE_MARGIN, loadMoreTrigger } from './loadMoreTrigger';
+import { LOAD_MORE_MARGIN, useLoadMoreTrigger } from './loadMoreTrigger';
 
 interface Watch {
   fire: (isIntersecting: boolean) => void;
@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 function Trigger({ onNear, which }: { onNear: () => void; which: 'a' | 'b' | null }) {
-  const attach = loadMoreTrigger(onNear);
+  const attach = useLoadMoreTrigger(onNear);
   return (
     <>
       <button type="button" ref={which === 'a' ? attach : undefined}>

@@ -10,13 +10,10 @@ export const LOAD_MORE_MARGIN = '0px 0px 100% 0px';
  * time the element comes near the visible area. Attaching another element, or detaching, ends the
  * previous watch. Without intersection watching in the platform nothing fires.
  */
-export function loadMoreTrigger(onNear: () => void): (element: Element | null) => void {
-  // biome-ignore lint/correctness/useHookAtTopLevel: loadMoreTrigger is a hook under the name the exercise lists know it by
+export function useLoadMoreTrigger(onNear: () => void): (element: Element | null) => void {
   const latest = useRef(onNear);
   latest.current = onNear;
-  // biome-ignore lint/correctness/useHookAtTopLevel: as above
   const watch = useRef<IntersectionObserver | null>(null);
-  // biome-ignore lint/correctness/useHookAtTopLevel: as above
   return useCallback((element: Element | null) => {
     watch.current?.disconnect();
     watch.current = null;

@@ -167,9 +167,12 @@ describe('switchGym', () => {
     expect(snapActiveToGym(doc)).toBe(0);
   });
 
-  it('leaves a workout edited from history on its own gym', () => {
+  it.each([
+    ['edited from history', { editingWorkoutId: 'w1' }],
+    ['logged after the fact', { backfill: { durationMin: 45, replaceId: null } }],
+  ])('leaves a workout %s on its own gym', (_name, fields) => {
     const doc = twoGyms();
-    doc.active = { id: 'old', editingWorkoutId: 'w1', gym: { id: 'A', name: 'Home' }, entries: [] };
+    doc.active = { id: 'old', gym: { id: 'A', name: 'Home' }, entries: [], ...fields };
     switchGym(doc, 'B', 700);
     expect((doc.active as { gym: unknown }).gym).toEqual({ id: 'A', name: 'Home' });
   });
@@ -198,7 +201,7 @@ describe('gym profiles', () => {
 
   it('does not stamp a gym on a workout logged after the fact', () => {
     const doc = twoGyms();
-    doc.active = { id: 'past', backfill: true, entries: [] };
+    doc.active = { id: 'past', backfill: { durationMin: 45, replaceId: null }, entries: [] };
     expect(stampActiveGym(doc)).toBe(false);
   });
 

@@ -46,7 +46,7 @@ export function gymName(profile: { name?: unknown } | null | undefined): string 
 
 /** A workout being edited from history or logged after the fact keeps the gym it has. */
 function takesGym(active: Record<string, unknown>): boolean {
-  return !active.editingWorkoutId && active.backfill !== true;
+  return !active.editingWorkoutId && !active.backfill;
 }
 
 /** Gives a running workout without a gym the active gym; changes the working copy in place. */

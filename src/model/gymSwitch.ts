@@ -42,7 +42,7 @@ export function switchGym(S: GymSettings, gymId: string, stamp: number = Date.no
   S.invGym = gymId;
 
   const active = S.active;
-  if (isRecord(active) && !active.editingWorkoutId && active.backfill !== true) {
+  if (isRecord(active) && !active.editingWorkoutId && !active.backfill) {
     S.active = { ...active, gym: { id: gymId, name: gymName(target) } };
   }
   return true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routineObjectsForDate, routinesForDate } from './routineQueue';
+import { routineObjectsForDate, routinesForDate, workoutRoutineIds } from './routineQueue';
 
 // 2026-03-02 is a Monday.
 const S = {
@@ -28,5 +28,18 @@ describe('routinesForDate', () => {
 
   it('gives the routine records', () => {
     expect(routineObjectsForDate(S, '2026-03-04')).toEqual([{ id: 'pull' }]);
+  });
+});
+
+describe('workoutRoutineIds', () => {
+  it.each([
+    ['its routine ids in order', { routineIds: ['push', 'pull'] }, ['push', 'pull']],
+    ['the older single id', { routineId: 'legs' }, ['legs']],
+    ['the list, not the older id beside it', { routineIds: ['push'], routineId: 'legs' }, ['push']],
+    ['each id once, text only', { routineIds: ['push', 7, '', 'push', null, 'pull'] }, ['push', 'pull']],
+    ['none without either', { routineId: null }, []],
+    ['none for a value that is no workout', 'push', []],
+  ])('gives %s', (_name, workout, ids) => {
+    expect(workoutRoutineIds(workout)).toEqual(ids);
   });
 });

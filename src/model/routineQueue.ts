@@ -46,3 +46,15 @@ export function routineObjectsForDate(S: unknown, date: string): RoutineLike[] {
     return routine ? [routine] : [];
   });
 }
+
+/**
+ * The routine ids a saved workout counted for: its `routineIds` list, else its older single
+ * `routineId`, else none. Ids that are not text, empty or repeated are dropped.
+ */
+export function workoutRoutineIds(workout: unknown): string[] {
+  if (!isRecord(workout)) return [];
+  const given = Array.isArray(workout.routineIds) ? workout.routineIds : [workout.routineId];
+  const out: string[] = [];
+  for (const id of given) if (typeof id === 'string' && id !== '' && !out.includes(id)) out.push(id);
+  return out;
+}

@@ -178,6 +178,17 @@ export interface SessionEntry {
   note?: string;
   /** The machine brand the entry is logged on. */
   brand?: string;
+  /** The routine row's own prescription as progression saw it (routine starts only). */
+  planned?: unknown;
+  /** The rows carry last time's reps, which differ from the target's reps. */
+  carried?: true;
+  /** The entry does not count for progression. */
+  noProg?: boolean;
+  /** The session target whose rows replaced the planned rows, and its author. */
+  sessionTarget?: { id: string; by?: string };
+  addedInSession?: boolean;
+  topW?: number | null;
+  notePin?: boolean;
 }
 
 /** One exercise of a finished workout. */
@@ -237,10 +248,18 @@ export interface ActiveWorkout {
   pausedMs?: number;
   pauses?: unknown[];
   editingWorkoutId?: string;
-  backfill?: boolean;
+  /** Only for a workout logged after the fact: its length and the saved workout it replaces. */
+  backfill?: { durationMin: number; replaceId: string | null };
   circuits?: unknown;
   note?: string;
   reopenedAt?: number;
   /** The stored note, name and body weight when the edit of a finished workout began. */
   editBase?: { note?: string; name?: string; bw?: number | null };
+  /** A lighter day was applied at the start: the load or the number of sets came down. */
+  lighter?: 'load' | 'sets';
+  noProg?: boolean;
+  /** The user renamed the workout, so a change of routines no longer renames it. */
+  customName?: boolean;
+  collapseCompleted?: boolean;
+  autoHoldsOff?: boolean;
 }

@@ -1,15 +1,28 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StatsScreen } from '../lib/boot/screens';
 import { setNotificationPermissionsBackend } from '../platform/notificationPermission';
 import { useStore } from '../store';
 import { GUEST_KEY } from '../store/boot';
 import { startHistoryEdit } from '../store/historyEdit';
 import type { StoreState, UserDocument, Workout } from '../store/types';
 import * as flows from '../workout/flows';
-import { AppShell } from './AppShell';
+import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
+import { AppShell, ModeChoiceScreen, WelcomeScreen } from './AppShell';
 import { appNavigate } from './navigation';
 import { resetScrollMemory } from './PageStack';
+
+// The screens these tests draw load on first use. Loading their modules before any test starts
+// keeps each test's wait about drawing, not about how busy the machine is.
+beforeAll(async () => {
+  await Promise.all([
+    StatsScreen.load(),
+    WorkoutLoggerScreen.load(),
+    ModeChoiceScreen.load(),
+    WelcomeScreen.load(),
+  ]);
+});
 
 let initial: StoreState;
 beforeEach(() => {
@@ -97,10 +110,16 @@ describe('the gates', () => {
   it('hides the chrome on the running workout and marks the body', async () => {
     open(
       '/workout',
-      { ready: true, S: { ...initial.S, active: { id: 'w', d: '2025-01-01', start: 1, entries: [] } } },
+      {
+        ready: true,
+        S: {
+          ...initial.S,
+          active: { id: 'w', d: '2025-01-01', start: 1, routineIds: [], name: 'Freestyle', entries: [] },
+        },
+      },
       true,
     );
-    await screen.findByRole('heading', { name: 'Freestyle' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Freestyle' });
     expect(tabBar()).toBeNull();
     expect(document.body.classList.contains('no-tabbar')).toBe(true);
   });
@@ -121,9 +140,9 @@ describe('the gates', () => {
     const S = { ...initial.S, workouts: [saved] } as UserDocument;
     const editing = startHistoryEdit(S, saved);
     open('/workout', { ready: true, S: { ...S, active: editing } }, true);
-    await screen.findByRole('heading', { name: 'Freestyle' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Freestyle' });
     act(() => appNavigate('/stats?tab=1'));
-    await screen.findByRole('heading', { name: 'Stats' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Stats' });
     expect(close).toHaveBeenCalledTimes(1);
     expect(useStore.getState().S.active).toBeNull();
     expect(paths.at(-1)).toBe('/stats?tab=1');

@@ -26,10 +26,12 @@ import { useUI } from './uiStore';
 import { useShellSync } from './useShellSync';
 
 // The first-start and sign-in screens show once or rarely; they load behind the boot logo.
-const ModeChoiceScreen = lazyScreen(() =>
+export const ModeChoiceScreen = lazyScreen(() =>
   import('../store/account/ModeChoiceScreen').then((m) => m.ModeChoiceScreen),
 );
-const WelcomeScreen = lazyScreen(() => import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen));
+export const WelcomeScreen = lazyScreen(() =>
+  import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
 
 // Chrome the first screen of a phone in local mode never shows: the timer bar appears with a timer
 // (its live region once the first screen is drawn), the connection banner with a server to talk

@@ -43,7 +43,10 @@ describe('RenderErrorBoundary', () => {
   it('offers to discard a running workout, which clears it and reloads', async () => {
     const saveNow = vi.fn(async () => {});
     useStore.setState({
-      S: { ...initial.S, active: { id: 'run1', d: '2025-01-01', start: 1, entries: [] } },
+      S: {
+        ...initial.S,
+        active: { id: 'run1', d: '2025-01-01', start: 1, routineIds: [], name: 'Freestyle', entries: [] },
+      },
       saveNow,
     });
     render(

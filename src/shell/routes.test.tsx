@@ -1,9 +1,22 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AdminScreen, CoachChatScreen, TrainerScreen } from '../lib/boot/screens';
 import { useStore } from '../store';
 import type { StoreState } from '../store/types';
+import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
+import { WorkoutStartScreen } from '../workout/WorkoutStartScreen';
 import { AppRoutes, UnderPageContext } from './routes';
+
+// The screens these tests draw load on first use. Loading their modules before any test starts
+// keeps each test's wait about drawing, not about how busy the machine is.
+beforeAll(async () => {
+  await Promise.all(
+    [AdminScreen, CoachChatScreen, TrainerScreen, WorkoutLoggerScreen, WorkoutStartScreen].map((s) =>
+      s.load(),
+    ),
+  );
+});
 
 let initial: StoreState;
 beforeEach(() => {
@@ -86,13 +99,16 @@ describe('the route table', () => {
 
   it('draws the logger on /workout while a workout runs, else the start screen', async () => {
     open('/workout');
-    await screen.findByRole('heading', { name: 'Start workout' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Start workout' });
     act(() =>
       useStore.setState({
-        S: { ...useStore.getState().S, active: { id: 'w', d: '2025-01-01', start: 1, entries: [] } },
+        S: {
+          ...useStore.getState().S,
+          active: { id: 'w', d: '2025-01-01', start: 1, routineIds: [], name: 'Freestyle', entries: [] },
+        },
       }),
     );
-    await screen.findByRole('heading', { name: 'Freestyle' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Freestyle' });
   });
 
   it('never navigates from the page under the back swipe', async () => {

@@ -11,6 +11,8 @@ function doc(): UserDocument {
       id: 'run',
       d: '2025-01-02',
       start: 1,
+      routineIds: [],
+      name: 'Freestyle',
       entries: [{ id: '0024', sets: [], target: { weight: 60, reps: 8 } }],
     },
   };

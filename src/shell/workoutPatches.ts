@@ -3,7 +3,7 @@
 // again after each change, since the watch may change weights or reps.
 import { workoutVolume } from '../model/volume';
 import { isUnsafeKey } from '../store/records';
-import type { SetRow, UserDocument, Workout, WorkoutEntry } from '../store/types';
+import type { SetRow, UserDocument, Workout } from '../store/types';
 
 /** Where a set is: the workout (a finished one by id, else the running one), entry and set index. */
 export interface SetPlace {
@@ -47,16 +47,14 @@ export function patchSetAt(draft: UserDocument, rawPlace: unknown, fields: unkno
   const entry = workout?.entries?.[place.entry];
   const row = entry && Array.isArray(entry.sets) ? entry.sets[place.set] : undefined;
   if (!row || typeof row !== 'object') return false;
-  for (const [key, value] of Object.entries(fields as Record<string, unknown>)) {
-    if (!isUnsafeKey(key)) row[key] = value;
-  }
+  const safe = Object.fromEntries(Object.entries(fields).filter(([key]) => !isUnsafeKey(key)));
+  Object.assign(row, safe);
   recount(workout, place, draft);
   return true;
 }
 
-function plannedRow(entry: WorkoutEntry): SetRow {
-  const target =
-    entry.target && typeof entry.target === 'object' ? (entry.target as Record<string, unknown>) : {};
+function plannedRow(rawTarget: unknown): SetRow {
+  const target = rawTarget && typeof rawTarget === 'object' ? (rawTarget as Record<string, unknown>) : {};
   const weight = typeof target.weight === 'number' ? target.weight : null;
   const reps = typeof target.reps === 'number' ? target.reps : null;
   return { w: weight, r: reps, done: false };
@@ -71,7 +69,9 @@ export function ensureSetAt(draft: UserDocument, rawPlace: unknown): boolean {
   if (!entry || typeof entry !== 'object' || typeof entry.id !== 'string') return false;
   if (!Array.isArray(entry.sets)) entry.sets = [];
   if (place.set < entry.sets.length) return false;
-  while (entry.sets.length <= place.set) entry.sets.push(plannedRow(entry));
+  // A planned row may lack a weight or reps (null) until the watch sends them.
+  const rows: unknown[] = entry.sets;
+  while (rows.length <= place.set) rows.push(plannedRow(entry.target));
   recount(workout, place, draft);
   return true;
 }

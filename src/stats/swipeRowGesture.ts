@@ -1,4 +1,3 @@
-// biome-ignore-all lint/correctness/useHookAtTopLevel: swipeRowGesture is a hook under the name the rows know it by
 // The swipe gesture of a list row: drag left to uncover the delete pane, right for the copy pane.
 // A short drag springs back, a drag past half a pane leaves the pane open, a drag across half the
 // row commits at once. Touch and pen only: a mouse never swipes rows.
@@ -74,7 +73,7 @@ interface Drag {
   offset: number;
 }
 
-export function swipeRowGesture(options: SwipeRowGestureOptions): SwipeRowGesture {
+export function useSwipeRowGesture(options: SwipeRowGestureOptions): SwipeRowGesture {
   const outerRef = useRef<HTMLDivElement | null>(null);
   const frontRef = useRef<HTMLDivElement | null>(null);
   const deleteRef = useRef<HTMLDivElement | null>(null);

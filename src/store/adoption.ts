@@ -19,7 +19,7 @@ import { applyKeptCopies, BEFORE_SIGN_IN_NAME, keepCopy } from './keptCopies';
 import { OWNER_KEY, STATE_OWNER_KEY } from './keys';
 import { readKey } from './localKeys';
 import { mergeStates } from './merge';
-import { alignUnit, unitOf } from './mergeUnit';
+import { activeInUnit } from './mergeUnit';
 import { rejoinedFlag } from './owners';
 import { deepCopy, isRecord, type PlainRecord, safeMap } from './records';
 import { adoptServerDocument, mergeServerState } from './sync';
@@ -38,7 +38,7 @@ import {
   takeEpoch,
   updateSyncStatus,
 } from './syncState';
-import type { ActiveWorkout, AdoptResult, AskAddDeviceData, UserDocument } from './types';
+import type { AdoptResult, AskAddDeviceData, UserDocument } from './types';
 
 export { ADOPT_KEY } from './accountKeys';
 export type { AdoptionRecord } from './adoptionRecord';
@@ -69,12 +69,6 @@ function revisionOf(answer: PlainRecord): number | null {
 
 function copyOf(answer: PlainRecord): UserDocument | null {
   return isRecord(answer.state) ? (withinDepth(answer.state, 0) as UserDocument) : null;
-}
-
-function activeFor(local: UserDocument, target: UserDocument): ActiveWorkout | null {
-  if (!isRecord(local.active)) return null;
-  const carrier = alignUnit({ unit: unitOf(local), active: deepCopy(local.active) }, target);
-  return isRecord(carrier.active) ? (carrier.active as ActiveWorkout) : null;
 }
 
 function wid(copy: UserDocument | null): unknown {
@@ -138,7 +132,7 @@ async function adoptDeviceData(
   /** Takes the account's document (an empty one when the server has none). */
   const takeAccount = () => {
     const doc = normalizeDocument(copy ? deepCopy(copy) : null);
-    doc.active = activeFor(current(), doc);
+    doc.active = activeInUnit(current().active, current(), doc);
     if (rev === null) {
       commitState(ctx, doc, false, false);
       setSyncBase(ctx, null);
@@ -155,7 +149,7 @@ async function adoptDeviceData(
   const addToAccount = async (): Promise<AdoptResult> => {
     const device = current();
     const merged = overDefaults(mergeStates(copy, device, { prefer: 'a' }));
-    merged.active = activeFor(device, merged);
+    merged.active = activeInUnit(device.active, device, merged);
     for (const key of ['week', 'dayPlan']) {
       // The device fills only the days the account leaves empty.
       merged[key] = { ...(safeMap(device[key]) ?? {}), ...(safeMap(merged[key]) ?? {}) };

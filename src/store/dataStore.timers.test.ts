@@ -31,7 +31,9 @@ const running: ActiveWorkout = {
   id: 'a1',
   d: '2024-12-24',
   start: 1,
-  entries: [{ id: '0025', sets: [{ w: 60, r: 8, done: false }] }],
+  routineIds: [],
+  name: 'Freestyle',
+  entries: [{ id: '0025', target: {}, sets: [{ w: 60, r: 8, done: false }] }],
 };
 
 beforeEach(() => {

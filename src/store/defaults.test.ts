@@ -75,7 +75,7 @@ describe('restoredStateFor', () => {
   const withData = makeDoc({
     _ts: 200,
     workouts: [{ id: 'w' }],
-    active: { id: 'run', d: 'x', start: 1, entries: [] },
+    active: { id: 'run', d: 'x', start: 1, routineIds: [], name: 'Freestyle', entries: [] },
   });
 
   it('takes a saved copy on a device without data, even an older one', () => {

@@ -271,7 +271,7 @@ export function normalizeDocument(raw: unknown): UserDocument {
  * The document to adopt from a saved copy, or null. A device without data always takes the copy;
  * one with data only when the copy is at least as new and the caller does not insist on its own.
  */
-export function restoredStateFor(local: unknown, saved: unknown, force = false): UserDocument | null {
+export function restoredStateFor(local: UserDocument, saved: unknown, force = false): UserDocument | null {
   if (!isRecord(saved)) return null;
   if (hasData(local)) {
     if (force) return null;
@@ -280,7 +280,6 @@ export function restoredStateFor(local: unknown, saved: unknown, force = false):
     if (savedTs < localTs) return null;
   }
   const out = normalizeDocument(deepCopy(withinDepth(saved, 0)));
-  if (isRecord(local) && isRecord(local.active))
-    out.active = deepCopy(local.active) as UserDocument['active'];
+  if (isRecord(local) && isRecord(local.active)) out.active = deepCopy(local.active);
   return out;
 }

@@ -51,7 +51,9 @@ describe('draftOf', () => {
       id: 'x',
       d: '2024-01-01',
       start: 1,
-      entries: [{ id: '1', sets: [{ w: Number.NaN, r: undefined }] }],
+      routineIds: [],
+      name: 'Freestyle',
+      entries: [{ id: '1', target: {}, sets: [{ w: Number.NaN, r: undefined }] }],
     };
     draft.hints = undefined;
     const next = done();

@@ -46,8 +46,12 @@ export function startHistoryEdit(doc: UserDocument, workout: Workout | string): 
     if (Array.isArray(active.entries))
       for (const entry of active.entries) if (isRecord(entry)) entry.noProg = true;
   }
-  doc.active = active as ActiveWorkout;
-  return doc.active;
+  // The edit starts from the stored workout exactly as it is stored: one synced from elsewhere may
+  // lack fields a started workout always has, and filling them in would make an unchanged edit
+  // look changed.
+  const edit = active as unknown as ActiveWorkout;
+  doc.active = edit;
+  return edit;
 }
 
 /** True when no set of any entry is done. */
@@ -95,7 +99,7 @@ export function rebuildEditedWorkout(edit: ActiveWorkout, stored: Workout, key: 
     end: stored.end,
   } as PlainRecord;
   if (built.excludeFromProgression !== true) delete result.excludeFromProgression;
-  const base = isRecord(edit.editBase) ? edit.editBase : null;
+  const base: PlainRecord | null = isRecord(edit.editBase) ? { ...edit.editBase } : null;
   const edited: PlainRecord = { note: noteOf(edit.note), name: edit.name, bw: edit.bw ?? null };
   const current: PlainRecord = { note: noteOf(stored.note), name: stored.name, bw: stored.bw ?? null };
   for (const field of ['note', 'name', 'bw']) {

@@ -12,10 +12,10 @@ import { readDeviceFile, writeDeviceFile } from './deviceFiles';
 import { STATE_KEY } from './keys';
 import { readJsonKey, readKey, removeKey, writeKey } from './localKeys';
 import { mergeStates } from './merge';
-import { alignUnit, unitOf } from './mergeUnit';
+import { activeInUnit, unitOf } from './mergeUnit';
 import { deepCopy, getOwn, isRecord, isUnsafeKey, num, setOwn } from './records';
 import { isCurrent, setOwed, takeEpoch, unsyncedWork } from './syncState';
-import type { ActiveWorkout, KeptChange, UserDocument } from './types';
+import type { KeptChange, UserDocument } from './types';
 
 export type { KeptChange } from './types';
 
@@ -198,13 +198,6 @@ export function keepCopy(
   const server = currentServer();
   const entry: StashEntry = { server, uid, name, at: Date.now(), state: deepCopy(doc) };
   return changeStash(ctx, (stash) => setOwn(stash, stashKeyOf(server, uid), entry));
-}
-
-/** A running workout carried into the unit of the document it goes into. */
-function activeInUnit(active: unknown, from: unknown, target: UserDocument): ActiveWorkout | null {
-  if (!isRecord(active)) return null;
-  const carrier = alignUnit({ unit: unitOf(from), active: deepCopy(active) }, target);
-  return isRecord(carrier.active) ? (carrier.active as ActiveWorkout) : null;
 }
 
 /** The document merged with the copy already kept for the same key, with its running workout. */

@@ -364,7 +364,7 @@ describe('mergeStates: prefer', () => {
 describe('mergeStates: the document as a whole', () => {
   const a = makeDoc({
     _ts: 500,
-    active: { id: 'run-a', d: '2024-05-01', start: 1, entries: [] },
+    active: { id: 'run-a', d: '2024-05-01', start: 1, routineIds: [], name: 'Freestyle', entries: [] },
     _rev: 7,
     _wid: 'x',
     _wids: ['x'],
@@ -374,7 +374,7 @@ describe('mergeStates: the document as a whole', () => {
   });
   const b = makeDoc({
     _ts: 400,
-    active: { id: 'run-b', d: '2024-05-01', start: 2, entries: [] },
+    active: { id: 'run-b', d: '2024-05-01', start: 2, routineIds: [], name: 'Freestyle', entries: [] },
     stampedKey: [1],
     unstampedKey: [2],
     workouts: [workout('w1', 400, { futureField: 'kept' })],
@@ -399,7 +399,7 @@ describe('mergeStates: the document as a whole', () => {
     const merged = mergeStates(a, b) as UserDocument;
     expect([JSON.stringify(a), JSON.stringify(b)]).toEqual(before);
     (merged.futureKey as { kept: boolean }).kept = false;
-    merged.active?.entries.push({ id: '0025', sets: [] });
+    merged.active?.entries.push({ id: '0025', target: {}, sets: [] });
     expect(JSON.stringify(a)).toBe(before[0]);
   });
 

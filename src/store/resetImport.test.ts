@@ -95,7 +95,7 @@ describe('importBackup', () => {
   it('without an account a merge keeps the device workouts the backup lacks and its running workout', async () => {
     const store = start(false);
     store.getState().update((draft) => {
-      draft.active = { id: 'run', d: '2025-01-03', start: 1, entries: [] };
+      draft.active = { id: 'run', d: '2025-01-03', start: 1, routineIds: [], name: 'Freestyle', entries: [] };
     });
     const backup = { _ts: 3, accent: 'sky', workouts: [makeWorkout('backup')], routines: [] };
     const conflict = await store.getState().importConflict(backup);

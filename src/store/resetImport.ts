@@ -8,14 +8,14 @@ import type { StoreContext } from './context';
 import { normalizeDocument, overDefaults, restartedState, withinDepth } from './defaults';
 import { bringStampsToNow } from './futureStamps';
 import { mergeStates } from './merge';
-import { alignUnit, unitOf } from './mergeUnit';
+import { activeInUnit } from './mergeUnit';
 import { deepCopy, isRecord, type PlainRecord } from './records';
 import { resetIdsOf, resetKey, unionResetIds } from './resetIds';
 import { carryReset, stampAsNewest, stampDifferences } from './restoreStamps';
 import { maxStamp } from './stamps';
 import { marksOf } from './syncMarks';
 import { baseOf, isCurrent, type SyncEpoch, setSyncBase, takeEpoch, unsyncedWork } from './syncState';
-import type { ActiveWorkout, ReplaceOptions, UserDocument } from './types';
+import type { ReplaceOptions, UserDocument } from './types';
 
 /** What an import would drop, as `importConflict` answers it and `importBackup` takes it back. */
 export interface ImportConflict {
@@ -106,12 +106,6 @@ export async function importConflict(ctx: StoreContext, backup: unknown): Promis
   return { workouts: sum, state: copy, rev, local: deviceOnly > 0 || unsynced };
 }
 
-function activeIn(from: unknown, target: UserDocument): ActiveWorkout | null {
-  if (!isRecord(from) || !isRecord(from.active)) return null;
-  const carrier = alignUnit({ unit: unitOf(from), active: deepCopy(from.active) }, target);
-  return isRecord(carrier.active) ? (carrier.active as ActiveWorkout) : null;
-}
-
 /** Replaces the data with the backup, or with `mergeWith` merges the backup into what it would drop. */
 export function importBackup(
   ctx: StoreContext,
@@ -136,8 +130,9 @@ export function importBackup(
     maxStamp(source) + 1,
   );
   const imported = normalizeDocument(source);
-  const running = activeIn(current, imported) ?? activeIn(imported, imported);
-  const runningIn = (target: UserDocument) => activeIn({ unit: unitOf(imported), active: running }, target);
+  const running =
+    activeInUnit(current.active, current, imported) ?? activeInUnit(imported.active, imported, imported);
+  const runningIn = (target: UserDocument) => activeInUnit(running, imported, target);
 
   if (mergeWith?.device === true && !user) {
     let result = overDefaults(mergeStates(imported, current, { prefer: 'a' }));

@@ -254,8 +254,22 @@ describe('a pull after the server moved', () => {
 });
 
 describe('the running workout', () => {
-  const mine: ActiveWorkout = { id: 'A-mine', d: '2024-12-24', start: 1, entries: [] };
-  const theirs: ActiveWorkout = { id: 'A-theirs', d: '2024-12-23', start: 2, entries: [] };
+  const mine: ActiveWorkout = {
+    id: 'A-mine',
+    d: '2024-12-24',
+    start: 1,
+    routineIds: [],
+    name: 'Freestyle',
+    entries: [],
+  };
+  const theirs: ActiveWorkout = {
+    id: 'A-theirs',
+    d: '2024-12-23',
+    start: 2,
+    routineIds: [],
+    name: 'Freestyle',
+    entries: [],
+  };
 
   it.each([
     ['a first pull on a device without data', 'first'],

@@ -12,8 +12,8 @@ import { resolveLegacyOwed } from './fingerprint';
 import { keepCopy } from './keptCopies';
 import { clearLegacyOwed, readLegacyOwed } from './legacyOwed';
 import { mergeStates } from './merge';
-import { alignUnit, unitOf } from './mergeUnit';
-import { deepCopy, isRecord, type PlainRecord } from './records';
+import { activeInUnit } from './mergeUnit';
+import { isRecord, type PlainRecord } from './records';
 import { maxStamp } from './stamps';
 import { stateJson } from './stateJson';
 import { marksOf } from './syncMarks';
@@ -31,7 +31,7 @@ import {
   syncOf,
   takeEpoch,
 } from './syncState';
-import type { ActiveWorkout, UserDocument } from './types';
+import type { UserDocument } from './types';
 
 export const BACK_ONLINE_TEXT = 'Back online and synced with the server.';
 export const IMPORT_CONFLICT_TEXT =
@@ -42,13 +42,6 @@ export const BEFORE_UPDATE_NAME = 'This device, before the update';
 
 /** A push merges a conflict and tries again at most twice: three PUT requests in all. */
 const MAX_CONFLICT_RETRIES = 2;
-
-/** The local running workout, in the unit of the document it goes into. */
-function localActiveFor(local: UserDocument, target: UserDocument): ActiveWorkout | null {
-  if (!isRecord(local.active)) return null;
-  const carrier = alignUnit({ unit: unitOf(local), active: deepCopy(local.active) }, target);
-  return isRecord(carrier.active) ? (carrier.active as ActiveWorkout) : null;
-}
 
 function legacyOwedOfUser(ctx: StoreContext) {
   const note = readLegacyOwed();
@@ -75,7 +68,7 @@ export function mergeServerState(
   }
   clearLegacyOwed();
   const merged = overDefaults(mergeStates(mine, server));
-  merged.active = localActiveFor(local, merged);
+  merged.active = activeInUnit(local.active, local, merged);
   if (catchUpRotation(merged, todayKey(), Date.now())) {
     const stamp = Math.max(Date.now(), maxStamp(merged) + 1);
     merged.edited = { ...(isRecord(merged.edited) ? merged.edited : {}), queue: stamp };
@@ -295,7 +288,7 @@ async function pullSteps(ctx: StoreContext, epoch: SyncEpoch): Promise<void> {
   }
   if (sameHistory && !localChanges) {
     const doc = normalizeDocument(copy);
-    doc.active = localActiveFor(local, doc);
+    doc.active = activeInUnit(local.active, local, doc);
     adoptServerDocument(ctx, doc, rev);
     recordSynced(ctx, store.getState().S);
     return;

@@ -1,6 +1,7 @@
 // Record types of the user document and of the data store. The training records are owned by the
 // model and logging code; what is written here is the least the store needs of them.
 
+import type { ActiveWorkout } from '../model/types';
 import type { DifferenceCounts } from './differenceCounts';
 import type { ImportConflict } from './resetImport';
 
@@ -39,14 +40,8 @@ export interface Workout extends StampedRecord {
   media?: { hash?: string; [key: string]: unknown }[];
 }
 
-/** The running workout in `active`. */
-export interface ActiveWorkout {
-  [key: string]: unknown;
-  id: string;
-  d: string;
-  start: number;
-  entries: WorkoutEntry[];
-}
+// The running workout is a training record: the model owns its type.
+export type { ActiveWorkout } from '../model/types';
 
 export interface Routine extends StampedRecord {
   name?: string;

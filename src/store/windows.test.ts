@@ -68,7 +68,14 @@ describe('several windows', () => {
     const a = h.store;
     const sets = Array.from({ length: 8 }, () => ({ w: 60, r: 5, done: false }));
     a.getState().update((draft) => {
-      draft.active = { id: 'run', d: '2025-01-03', start: 1, entries: [{ id: '0001', sets }] };
+      draft.active = {
+        id: 'run',
+        d: '2025-01-03',
+        start: 1,
+        routineIds: [],
+        name: 'Freestyle',
+        entries: [{ id: '0001', sets, target: { id: '0001' } }],
+      };
     });
     const b = h.restart();
     const tick = (store: DataStore, i: number) =>
@@ -95,7 +102,7 @@ describe('several windows', () => {
     const b = h.restart();
     location.hash = '#/workout';
     b.getState().update((draft) => {
-      draft.active = { id: 'run', d: '2025-01-03', start: 1, entries: [] };
+      draft.active = { id: 'run', d: '2025-01-03', start: 1, routineIds: [], name: 'Freestyle', entries: [] };
     });
     await events();
     a.getState().setUser({ id: 'u1', name: 'Ann' });

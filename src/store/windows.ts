@@ -12,7 +12,7 @@ import { BEFORE_SIGN_IN_NAME, keepCopy } from './keptCopies';
 import { OWNER_KEY, STATE_KEY, STATE_OWNER_KEY, STATE_WID_KEY, SYNC_KEY, USER_KEY } from './keys';
 import { readJsonKey, readKey } from './localKeys';
 import { mergeStates, SERVER_KEYS } from './merge';
-import { alignUnit, unitOf } from './mergeUnit';
+import { activeInUnit } from './mergeUnit';
 import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from './records';
 import { checkForChanges } from './syncCheck';
 import { marksOf, setMarks, storedOwed, storedSyncBase } from './syncMarks';
@@ -74,16 +74,10 @@ function sameApartFromStamp(a: UserDocument, b: UserDocument): boolean {
   return contentOf(a) === contentOf(b);
 }
 
-function activeIn(from: UserDocument, target: UserDocument): ActiveWorkout | null {
-  if (!isRecord(from.active)) return null;
-  const carrier = alignUnit({ unit: unitOf(from), active: deepCopy(from.active) }, target);
-  return isRecord(carrier.active) ? (carrier.active as ActiveWorkout) : null;
-}
-
 /** The two documents merged, with the running workout of `activeFrom`. */
 function mergedWith(mine: UserDocument, stored: UserDocument, activeFrom: UserDocument): UserDocument {
   const merged = overDefaults(mergeStates(mine, stored));
-  merged.active = activeIn(activeFrom, merged);
+  merged.active = activeInUnit(activeFrom.active, activeFrom, merged);
   return merged;
 }
 
@@ -130,10 +124,11 @@ function merge3(base: unknown, ours: unknown, theirs: unknown): unknown {
  */
 function mergedWithStored(ctx: StoreContext, mine: UserDocument, stored: UserDocument): UserDocument {
   const merged = mergedWith(mine, stored, stored);
-  const theirs = activeIn(stored, merged);
-  const ours = activeIn(mine, merged);
-  const both = merge3(seenActiveOf(ctx), ours, theirs);
-  merged.active = isRecord(both) ? (both as ActiveWorkout) : null;
+  const theirs = activeInUnit(stored.active, stored, merged);
+  const ours = activeInUnit(mine.active, mine, merged);
+  // The three-way merge keeps the shape the two running workouts share.
+  const both = merge3(seenActiveOf(ctx), ours, theirs) as ActiveWorkout | null;
+  merged.active = isRecord(both) ? both : null;
   seenActive.set(ctx.internals, deepCopy(theirs));
   return merged;
 }

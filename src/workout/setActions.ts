@@ -4,10 +4,9 @@ import { translate } from '../lib/i18n';
 import { isRecord } from '../model/lenient';
 import { freshRowCopy, removeRow, rowPairRange } from '../model/setListEdits';
 import { isWarmup } from '../model/setRows';
-import type { SetRow } from '../model/types';
+import type { ActiveWorkout, SetRow } from '../model/types';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
-import type { ActiveWorkout } from '../store/types';
 import { setNumbers } from './setTable/setLabels';
 
 export interface RemovedSets {
@@ -25,7 +24,7 @@ export const timedSetOwner: { current: { idx: number; i: number } | null } = { c
 let flashSeq = 0;
 
 function activeNow(): ActiveWorkout | null {
-  return (useStore.getState().S.active as ActiveWorkout | null | undefined) ?? null;
+  return useStore.getState().S.active ?? null;
 }
 
 function rowsAt(active: ActiveWorkout | null, idx: number): SetRow[] | null {

@@ -8,7 +8,6 @@ import { cleanSupersets } from '../model/supersets';
 import type { SetRow } from '../model/types';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
-import type { ActiveWorkout } from '../store/types';
 import { timedSetOwner } from './setActions';
 
 export const SET_TAGS = [
@@ -35,7 +34,7 @@ export interface RowStamp {
 }
 
 export function rowStamp(idx: number): RowStamp | null {
-  const active = useStore.getState().S.active as ActiveWorkout | null | undefined;
+  const active = useStore.getState().S.active;
   const entry = active?.entries?.[idx];
   if (!active || !isRecord(entry) || !Array.isArray(entry.sets)) return null;
   return { activeId: active.id, exerciseId: String(entry.id), rows: entry.sets.length };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateKey, todayKey } from '../model/dates';
+import type { ActiveWorkout } from '../model/types';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { joinRoutineNames } from './sessionBuilder';
@@ -14,8 +15,10 @@ function setDoc(patch: Record<string, unknown>) {
   });
 }
 
-function active() {
-  return useStore.getState().S.active as Record<string, unknown> & { entries: Record<string, unknown>[] };
+function active(): ActiveWorkout {
+  const running = useStore.getState().S.active;
+  if (!running) throw new Error('no workout is running');
+  return running;
 }
 
 beforeEach(() => {

@@ -13,17 +13,17 @@ import { type ModuleSettings, moduleOn } from '../model/modules';
 import { buildEntryRows } from '../model/prefill';
 import type { ProgressionDocument } from '../model/progression';
 import { isRowDone, isWarmup } from '../model/setRows';
-import type { ExerciseTarget, SetRow } from '../model/types';
+import type { ActiveWorkout, ExerciseTarget, SessionEntry, SetRow } from '../model/types';
 import { goToWorkout, navigateAfter } from '../shell/navigation';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
-import type { ActiveWorkout as StoredActive, UserDocument } from '../store/types';
+import type { UserDocument } from '../store/types';
 import { applyLighterDay, dailyFormPrompt, openDailyFormCheck } from './dailyForm';
 import { switchGymByLocation } from './equipmentProfiles';
 import { bwSheet } from './flows';
 import { leftoverEntries, leftoverOfferOf } from './leftovers';
 import { progressionBase, stateBefore } from './pastWorkout';
-import { type PlannedSessionEntry, planEntry } from './planEntry';
+import { planEntry } from './planEntry';
 import { joinRoutineNames, routineNamesOf, sessionFromRoutines } from './sessionBuilder';
 import { sessionTargetsNotFitting } from './sessionTargets';
 
@@ -37,7 +37,7 @@ export interface StartOptions {
   checked?: unknown;
 }
 
-type Entry = Record<string, unknown> & { id: string; sets: SetRow[] };
+type Entry = SessionEntry;
 
 function doc(): UserDocument {
   return useStore.getState().S;
@@ -98,7 +98,7 @@ export function beginWorkout(routineIds: unknown[], bw: number | null, options: 
     routineNamesOf(session.routines) ||
     (offer && lead.length > 0 ? joinRoutineNames(offer.routines.map((r) => r.name)) : '') ||
     translate('Freestyle');
-  const active = {
+  const active: ActiveWorkout = {
     id: ownId ? (opts.id as string) : newId(),
     d,
     start,
@@ -106,11 +106,11 @@ export function beginWorkout(routineIds: unknown[], bw: number | null, options: 
     name,
     bw: typeof bw === 'number' && Number.isFinite(bw) ? bw : null,
     cur: 0,
-    entries: [...lead, ...session.entries] as Entry[],
+    entries: [...lead, ...session.entries],
     workoutView: layoutOf(before),
   };
   useStore.getState().update((draft) => {
-    draft.active = active as unknown as StoredActive;
+    draft.active = active;
   });
   const lighter = opts.lighter;
   if (lighter === 'load' || lighter === 'sets') {
@@ -220,7 +220,7 @@ export function repeatEntries(
     (e) => e.sg,
     (e) => {
       const { sg: _lone, ...rest } = e;
-      return rest as Entry;
+      return rest;
     },
   );
   return { entries: tidy, leftOut };
@@ -242,7 +242,7 @@ function weighInThen(
 
 function storeSession(name: string, entries: Entry[], bw: number | null): void {
   const S = doc();
-  const active = {
+  const active: ActiveWorkout = {
     id: newId(),
     d: todayKey(),
     start: Date.now(),
@@ -254,7 +254,7 @@ function storeSession(name: string, entries: Entry[], bw: number | null): void {
     workoutView: layoutOf(S),
   };
   useStore.getState().update((draft) => {
-    draft.active = active as unknown as StoredActive;
+    draft.active = active;
   });
 }
 
@@ -339,7 +339,7 @@ export function startPastWorkout(choice: PastWorkoutChoice): void {
     doc4(stateBefore(S, choice.iso, start, replaceId)),
     choice.routineIds ?? [],
   );
-  const active = {
+  const active: ActiveWorkout = {
     id: newId(),
     d: choice.iso,
     start,
@@ -347,7 +347,7 @@ export function startPastWorkout(choice: PastWorkoutChoice): void {
     name: routineNamesOf(session.routines) || translate('Freestyle'),
     bw: null,
     cur: 0,
-    entries: session.entries as PlannedSessionEntry[] as Entry[],
+    entries: session.entries,
     backfill: {
       durationMin: Math.max(1, Math.round(num(choice.durationMin) || 60)),
       replaceId,
@@ -355,7 +355,7 @@ export function startPastWorkout(choice: PastWorkoutChoice): void {
     workoutView: layoutOf(S),
   };
   useStore.getState().update((draft) => {
-    draft.active = active as unknown as StoredActive;
+    draft.active = active;
   });
   useUI.getState().stopRest();
   goToWorkout();

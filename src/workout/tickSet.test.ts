@@ -215,7 +215,7 @@ describe('supersets and the end of the workout', () => {
           { w: 80, r: 8 },
         ]),
       ]),
-      backfill: true,
+      backfill: { durationMin: 60, replaceId: null },
     });
     tickSet(0, 0);
     expect(row(0, 0).done).toBe(true);

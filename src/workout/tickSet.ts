@@ -9,12 +9,12 @@ import { oneRmFormulaOf } from '../model/oneRepMax';
 import { mergeSides } from '../model/setRows';
 import { supersetUnits, unitOf } from '../model/supersets';
 import { pyramidRestFor } from '../model/targets';
-import type { SessionEntry, SetRow } from '../model/types';
+import type { ActiveWorkout, SetRow } from '../model/types';
 import { entryTopWeight } from '../model/volume';
 import { cueEvents } from '../shell/timers/cues';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
-import type { ActiveWorkout } from '../store/types';
+import type { UserDocument } from '../store/types';
 import { beep } from '../surfaces/tones';
 import { vibrate } from '../surfaces/vibration';
 import { resumeWorkout } from './finish/pause';
@@ -167,14 +167,14 @@ function flip(
   return { flippedOn, rowDone, complete, entryDone };
 }
 
-function celebrateRecords(S: Record<string, unknown>, idx: number, i: number): void {
-  const entry = (S.active as ActiveWorkout | undefined)?.entries?.[idx];
+function celebrateRecords(S: UserDocument, idx: number, i: number): void {
+  const entry = S.active?.entries?.[idx];
   if (!isRecord(entry) || S.liveRecords === false || modeOf(entry.target) !== 'reps') return;
-  const formula = oneRmFormulaOf(S);
+  const formula = oneRmFormulaOf({ oneRmFormula: S.oneRmFormula });
   const dbLoad =
     isRecord(entry.target) && typeof entry.target.dbLoad === 'string' ? entry.target.dbLoad : 'as';
   const baseline = recordBaseline(progressionBase(S), String(entry.id), { as: dbLoad, formula });
-  const kinds = liveRecordKinds(entry as unknown as SessionEntry, baseline, formula)[i] ?? [];
+  const kinds = liveRecordKinds(entry, baseline, formula)[i] ?? [];
   if (kinds.length === 0) return;
   vibrate([...RECORD_BUZZ]);
   if (S.recordSound !== false) {
@@ -202,11 +202,11 @@ export function tickSet(idx: number, i: number, side?: Side | null, options: Tic
   });
   const done = result as Flip | null;
   if (!done) return;
-  const S = useStore.getState().S as unknown as Record<string, unknown>;
-  const active = S.active as ActiveWorkout | undefined;
+  const S = useStore.getState().S;
+  const active = S.active;
   if (!active || active.editingWorkoutId) return;
   const entries = active.entries;
-  const entry = entries[idx] as unknown as SessionEntry;
+  const entry = entries[idx];
   const rows = entry.sets;
   const ui = useUI.getState();
   const rest = (sec: number, kind: RestKind | 'switch') => {

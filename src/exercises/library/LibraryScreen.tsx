@@ -13,7 +13,7 @@ import { Button } from '../../shell/kit/buttons';
 import { EmptyState } from '../../shell/kit/EmptyState';
 import { SearchField } from '../../shell/kit/fields';
 import { cx, isolatedText } from '../../shell/kit/labels';
-import { keepChipInView } from '../../shell/kit/useSheetKeyboard';
+import { useKeepChipInView } from '../../shell/kit/useSheetKeyboard';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { ServerConfig, User } from '../../store/types';
@@ -24,7 +24,7 @@ import { addToRoutineSheet, exerciseDetailSheet } from '../exerciseDetailSheet';
 import { exerciseUseCounts, isFavourite } from '../favourites';
 import { NotAtGymButton } from '../gymKit/notAtGym';
 import { HiddenByGymNote } from '../HiddenByGymNote';
-import { loadMoreTrigger } from '../loadMoreTrigger';
+import { useLoadMoreTrigger } from '../loadMoreTrigger';
 import { openSkillLadders } from '../skillLadders';
 import type { Exercise } from '../types';
 import { CreateExerciseTile, ExerciseListRow } from './ExerciseListRow';
@@ -74,7 +74,7 @@ export function LibraryScreen() {
   const [pageSize, setPageSize] = useState(LIBRARY_PAGE);
   const deferredQuery = useDeferredValue(query);
   const chipsRef = useRef<HTMLDivElement>(null);
-  keepChipInView(chipsRef, bodyPart);
+  useKeepChipInView(chipsRef, bodyPart);
 
   const { routines, workouts } = S;
   const typing = !isBlank(query);
@@ -99,7 +99,7 @@ export function LibraryScreen() {
 
   const restart = () => setPageSize(LIBRARY_PAGE);
   const more = () => setPageSize((n) => n + LIBRARY_PAGE);
-  const trigger = loadMoreTrigger(more);
+  const trigger = useLoadMoreTrigger(more);
   const typeQuery = (text: string) => {
     setQuery(text);
     restart();

@@ -18,7 +18,7 @@ import { BODY_PARTS } from '../catalogue';
 import { ExerciseViewToggle } from '../ExerciseViewToggle';
 import { activeEquipProfile } from '../equipment';
 import { FAVOURITES_FILTER, favouriteIds, isFavourite } from '../favourites';
-import { loadMoreTrigger } from '../loadMoreTrigger';
+import { useLoadMoreTrigger } from '../loadMoreTrigger';
 import {
   groupOfTerm,
   groupTerm,
@@ -113,7 +113,7 @@ export function MuscleBrowser({
   const shown = useMemo(() => shownList(filtered, favDoc, equipChoice), [filtered, favDoc, equipChoice]);
 
   const more = () => setVisible((n) => n + PAGE_SIZE);
-  const trigger = loadMoreTrigger(more);
+  const trigger = useLoadMoreTrigger(more);
 
   // Changing what is chosen starts the list afresh, equipment filter included.
   const restart = () => {

@@ -21,7 +21,7 @@ import { NotAtGymButton } from '../gymKit/notAtGym';
 import { HiddenByGymNote } from '../HiddenByGymNote';
 import { CreateExerciseTile, ExerciseListRow } from '../library/ExerciseListRow';
 import { isBlank } from '../library/exerciseLists';
-import { loadMoreTrigger } from '../loadMoreTrigger';
+import { useLoadMoreTrigger } from '../loadMoreTrigger';
 import { MuscleBrowser } from '../muscleBrowser/MuscleBrowser';
 import type { Exercise } from '../types';
 import {
@@ -87,7 +87,7 @@ export function ExercisePicker({
   const searchRef = useRef<HTMLInputElement>(null);
   const onKeyboard = useSheetKeyboard(searchRef, !byMuscle);
   const more = () => setPageSize((n) => n + PICKER_PAGE);
-  const trigger = loadMoreTrigger(more);
+  const trigger = useLoadMoreTrigger(more);
 
   const sheetTitle = title ?? translate('Add exercise');
   const replaceMode = Boolean(like) || isReplaceTitle(title);

@@ -32,6 +32,16 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once on its first visit once loaded ahead, fetching the module only once', async () => {
+    const load = vi.fn(async () => Hello);
+    const Screen = lazyScreen(load);
+    await Screen.load();
+    await Screen.load();
+    render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('fails while drawing when its module cannot be fetched, and asks again on the next visit', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let attempt = 0;

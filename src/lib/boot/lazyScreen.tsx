@@ -7,11 +7,13 @@ import { type ComponentType, createElement, lazy, Suspense } from 'react';
 type AnyProps = any;
 export type ScreenComponent = ComponentType<AnyProps>;
 export type ScreenLoader = () => Promise<ScreenComponent>;
+/** A lazily loaded screen; `load` fetches its module now, so that the next draw is immediate. */
+export type LoadableScreen = ScreenComponent & { load: ScreenLoader };
 
 const preloadList: ScreenLoader[] = [];
 
 /** A screen component that loads its module on first use; the loader joins the preload list. */
-export function lazyScreen(load: ScreenLoader): ScreenComponent {
+export function lazyScreen(load: ScreenLoader): LoadableScreen {
   let loaded: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
   const fetchScreen = (): Promise<ScreenComponent> => {
@@ -39,7 +41,7 @@ export function lazyScreen(load: ScreenLoader): ScreenComponent {
     if (loaded) return createElement(loaded, props);
     return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { load: fetchScreen });
 }
 
 export const PRELOAD_IDLE_TIMEOUT_MS = 4000;

@@ -3,7 +3,7 @@
 import { type HTMLAttributes, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { swipeRowGesture } from '../../stats/swipeRowGesture';
+import { useSwipeRowGesture } from '../../stats/swipeRowGesture';
 import { Icon } from '../icons/Icon';
 import { cx } from './labels';
 import './tokens.css';
@@ -65,7 +65,7 @@ export function SwipeRow({
   const copies = typeof onCopy === 'function';
   const latest = useRef({ onDelete, onCopy });
   latest.current = { onDelete, onCopy };
-  const gesture = swipeRowGesture({
+  const gesture = useSwipeRowGesture({
     canDelete,
     canCopy: copies,
     canSwipe,

@@ -50,7 +50,7 @@ export {
 export { LineChart, type LineChartProps } from './LineChart';
 export { ListRow, type ListRowProps, type RowAccessory, Section, type SectionProps } from './ListRow';
 export { asButton, isolatedText, labelWithValue } from './labels';
-export { type ListReorder, listReorder, REORDER_ROW_ATTR, type ReorderDrag } from './listReorder';
+export { type ListReorder, REORDER_ROW_ATTR, type ReorderDrag, useListReorder } from './listReorder';
 export { NumberInput, type NumberInputProps } from './NumberInput';
 export {
   displayNumberText,
@@ -77,5 +77,5 @@ export { Stepper, type StepperProps } from './Stepper';
 export { SWIPE_IGNORE_ATTR, SwipeRow, type SwipeRowHandle, type SwipeRowProps } from './SwipeRow';
 export { TimeField, type TimeFieldProps } from './TimeField';
 export { bindUI, getUi } from './uiBinding';
-export { keepChipInView, useSheetKeyboard } from './useSheetKeyboard';
+export { useKeepChipInView, useSheetKeyboard } from './useSheetKeyboard';
 export { WheelColumn, type WheelColumnProps } from './WheelColumn';

@@ -11,7 +11,7 @@ import {
   scrollChipIntoView,
   visibleBottom,
 } from './keyboard';
-import { keepChipInView, useSheetKeyboard } from './useSheetKeyboard';
+import { useKeepChipInView, useSheetKeyboard } from './useSheetKeyboard';
 
 const WINDOW_H = 844;
 const KEYBOARD_TOP = 500;
@@ -190,7 +190,7 @@ describe('useSheetKeyboard', () => {
 
 function Chips({ on }: { on: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  keepChipInView(ref, on);
+  useKeepChipInView(ref, on);
   return (
     <div ref={ref} data-testid="row">
       {[0, 1].map((i) => (

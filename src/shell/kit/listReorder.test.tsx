@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { listReorder, REORDER_ROW_ATTR, reorderTarget } from './listReorder';
+import { REORDER_ROW_ATTR, reorderTarget, useListReorder } from './listReorder';
 
 afterEach(cleanup);
 
@@ -17,7 +17,7 @@ function List({
   move: (a: number, b: number) => void;
   onRowClick: () => void;
 }) {
-  const reorder = listReorder<HTMLUListElement>(count, move);
+  const reorder = useListReorder<HTMLUListElement>(count, move);
   return (
     <ul ref={reorder.listRef}>
       {ROWS.slice(0, count).map((name, i) => (

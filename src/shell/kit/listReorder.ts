@@ -1,4 +1,3 @@
-// biome-ignore-all lint/correctness/useHookAtTopLevel: listReorder is a hook under the name the screens know it by
 // Reordering a list by dragging a row's handle, or with the arrow keys on a focused handle. The
 // rows are measured once when the drag starts; the dragged row lands where its centre passes the
 // centres of the others.
@@ -65,7 +64,7 @@ interface Grab {
   centres: number[];
 }
 
-export function listReorder<T extends HTMLElement = HTMLElement>(
+export function useListReorder<T extends HTMLElement = HTMLElement>(
   count: number,
   move: (from: number, to: number) => void,
 ): ListReorder<T> {

@@ -80,8 +80,7 @@ export function useSheetKeyboard(
 }
 
 /** After each drawing in which `key` changed, brings the row's chosen chip (`chip on`) into view. */
-export function keepChipInView(ref: RefObject<Element | null>, key: unknown): void {
-  // biome-ignore lint/correctness/useHookAtTopLevel: keepChipInView is a hook under the name the chip rows know it by
+export function useKeepChipInView(ref: RefObject<Element | null>, key: unknown): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is the trigger, not an input
   useEffect(() => {
     const row = ref.current;

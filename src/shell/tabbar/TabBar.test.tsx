@@ -186,7 +186,7 @@ describe('TabBar', () => {
   it('shows the elapsed time of a running workout elsewhere and counts on; paused it stands still', () => {
     vi.setSystemTime(new Date('2026-03-02T10:00:00'));
     const start = Date.now() - (12 * 60 + 34) * 1000;
-    setDoc({ active: { id: 'w', d: '2026-03-02', start, entries: [] } });
+    setDoc({ active: { id: 'w', d: '2026-03-02', start, routineIds: [], name: 'Freestyle', entries: [] } });
     renderBar('/stats');
     const button = screen.getByRole('button', { name: 'Resume' });
     expect(button.className).toContain('rec');
@@ -195,7 +195,19 @@ describe('TabBar', () => {
     expect(button.textContent).toBe('12:35');
     fireEvent.pointerDown(button);
     act(() => vi.advanceTimersByTime(1000));
-    act(() => setDoc({ active: { id: 'w', d: '2026-03-02', start, entries: [], pausedAt: start + 60_000 } }));
+    act(() =>
+      setDoc({
+        active: {
+          id: 'w',
+          d: '2026-03-02',
+          start,
+          routineIds: [],
+          name: 'Freestyle',
+          entries: [],
+          pausedAt: start + 60_000,
+        },
+      }),
+    );
     expect(button.textContent).toBe('1:00');
     act(() => vi.advanceTimersByTime(5000));
     expect(button.textContent).toBe('1:00');
@@ -206,9 +218,24 @@ describe('TabBar', () => {
   it.each([
     ['on /workout', '/workout', {}, 'Workout'],
     ['while a finished workout is edited', '/home', { editingWorkoutId: 'x' }, 'Edit workout'],
-    ['for a workout logged afterwards', '/home', { backfill: true }, 'Resume'],
+    [
+      'for a workout logged afterwards',
+      '/home',
+      { backfill: { durationMin: 60, replaceId: null } },
+      'Resume',
+    ],
   ])('labels the running workout %s', (_name, path, extra, label) => {
-    setDoc({ active: { id: 'w', d: '2026-03-02', start: Date.now(), entries: [], ...extra } });
+    setDoc({
+      active: {
+        id: 'w',
+        d: '2026-03-02',
+        start: Date.now(),
+        routineIds: [],
+        name: 'Freestyle',
+        entries: [],
+        ...extra,
+      },
+    });
     renderBar(path);
     expect(screen.getByRole('button', { name: label }).textContent).toBe(label);
   });

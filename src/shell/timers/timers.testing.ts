@@ -2,8 +2,9 @@
 // rest alert plugin that records its calls, and a page that can be hidden and shown again. The
 // test files mock the tones, the vibration and the server client themselves.
 import { vi } from 'vitest';
+import type { ActiveWorkout, SessionEntry } from '../../model/types';
 import type { RestAlertPlugin } from '../../platform/restAlertPlugin';
-import type { ActiveWorkout, UserDocument, WorkoutEntry } from '../../store/types';
+import type { UserDocument } from '../../store/types';
 
 export const NOW = 1_750_000_000_000;
 
@@ -62,6 +63,7 @@ export function entry(id: string, sets: Record<string, unknown>[], target: Recor
   return { id, sets, target: { id, ...target } };
 }
 
+/** A running workout of the entries; tests hand partial rows on purpose, as outside data may. */
 export function activeWith(entries: unknown[], cur = 0): ActiveWorkout {
   return {
     id: 'w1',
@@ -70,7 +72,7 @@ export function activeWith(entries: unknown[], cur = 0): ActiveWorkout {
     routineIds: [],
     name: 'Freestyle',
     cur,
-    entries: entries as WorkoutEntry[],
+    entries: entries as SessionEntry[],
   };
 }
 

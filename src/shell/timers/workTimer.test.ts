@@ -29,8 +29,7 @@ async function load(options: LoadOptions = {}) {
 }
 
 function ownerRow() {
-  const active = t.useStore.getState().S.active as { entries: { sets: Record<string, unknown>[] }[] };
-  return active.entries[0].sets[1];
+  return t.useStore.getState().S.active?.entries[0]?.sets[1];
 }
 
 beforeEach(() => {
@@ -136,7 +135,7 @@ describe('a timed set', () => {
     t.ui().startWork(45, 'Plank', null, OWNER);
     vi.advanceTimersByTime(45_000);
     expect(ownerRow()).toMatchObject({ sec: 45, done: true, at: NOW + 45_000 });
-    expect(ownerRow().planSec).toBeUndefined();
+    expect(ownerRow()?.planSec).toBeUndefined();
   });
 
   it('pauses and resumes with the seconds it had', async () => {

@@ -5,7 +5,7 @@
 
 import { dateKey, dateOfKey, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { routineObjectsForDate, routinesForDate } from '../../model/routineQueue';
+import { routineObjectsForDate, routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
 import { type RoutineRecord, routinesOf, workoutsOf } from '../../workout/start/routineGroups';
 
@@ -170,15 +170,6 @@ export interface SessionGroup {
   ids: string[];
   routines: Routine[];
   done: Record<string, unknown> | null;
-}
-
-/** The routine ids a saved workout counted for: its `routineIds`, else its older `routineId`. */
-export function workoutRoutineIds(workout: Record<string, unknown>): string[] {
-  const ids = Array.isArray(workout.routineIds)
-    ? workout.routineIds.filter((id): id is string => typeof id === 'string')
-    : [];
-  if (typeof workout.routineId === 'string' && !ids.includes(workout.routineId)) ids.push(workout.routineId);
-  return ids;
 }
 
 /** The last workout of the day when every one of the ids was trained that day (queue ids aside). */

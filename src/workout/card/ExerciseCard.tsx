@@ -101,7 +101,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const { entryIdx, compact, listed, dense } = props;
   useLanguage();
   const S = useStore((state) => state.S);
-  const stored = S.active?.entries?.[entryIdx] as SessionEntry | undefined;
+  const stored = S.active?.entries?.[entryIdx];
   if (!stored || !isRecord(stored)) return null;
   const id = String(stored.id);
   const entry = entryInExerciseUnit(S, stored) as SessionEntry & {

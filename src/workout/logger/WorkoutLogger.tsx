@@ -10,13 +10,14 @@ import { weightUnitOf } from '../../model/loads';
 import { modeOf } from '../../model/modes';
 import { supersetGroupInfo } from '../../model/supersets';
 import { isBodyweightTarget } from '../../model/targets';
+import type { ActiveWorkout } from '../../model/types';
 import { workoutVolumeFor } from '../../model/volume';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, EmptyState } from '../../shell/kit';
 import { formatRestShort } from '../../shell/kit/durations';
 import { useUI } from '../../shell/uiStore';
 import { useStore, workoutControls } from '../../store';
-import type { ActiveWorkout, UserDocument } from '../../store/types';
+import type { UserDocument } from '../../store/types';
 import { ExerciseCard } from '../card/ExerciseCard';
 import { finishWorkout, finishWorkoutSheet } from '../finishWorkout';
 import { pickExercise } from '../pickExercise';
@@ -83,7 +84,8 @@ function Unit({
 }) {
   const dense = layout === 'compact';
   const listed = layout !== 'cards';
-  const active = S.active as ActiveWorkout;
+  const active = S.active;
+  if (!active) return null;
   if (unit.length === 1) {
     const idx = unit[0] as number;
     return <ExerciseCard entryIdx={idx} listed={listed} dense={dense} {...cardActions(S, idx, pairs)} />;

@@ -148,9 +148,9 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
   useStore.getState().update((draft) => {
     const active = draft.active;
     if (!active || active.id !== workoutId) return;
-    const entries = active.entries as unknown as SessionEntry[];
+    const entries = active.entries;
     const cur = currentIndex(active);
-    const current = entries[cur] as (SessionEntry & { noProg?: unknown }) | undefined;
+    const current = entries[cur];
     // The plan reads history and settings from the document as it stands, not from the working
     // copy: reading the saved workouts through the copy would copy years of them for nothing.
     const routine = routineOf(before, current?.rid);
@@ -166,14 +166,14 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
       current ?? null,
     );
     const at = entries.length === 0 ? 0 : capToUnitEnd(supersetUnits(entries), cur, entries.length);
-    const entry: Record<string, unknown> = { ...planned, id: exercise.id };
-    delete entry.deload;
+    const { deload: _deload, ...plannedRest } = planned;
+    const entry: SessionEntry = { ...plannedRest, id: exercise.id };
     if (current?.rid) {
       entry.rid = current.rid;
       entry.addedInSession = true;
     }
     if (current?.noProg === true && routine?.excludeFromProgression === true) entry.noProg = true;
-    entries.splice(at, 0, withNoProg(active, entry) as unknown as SessionEntry);
+    entries.splice(at, 0, withNoProg(active, entry));
     active.cur = at;
     added = true;
     useUI.getState().shiftRestOwner(at, 1);

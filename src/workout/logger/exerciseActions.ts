@@ -177,7 +177,7 @@ export function swapTo(i: number, exercise: Exercise | string): void {
     let insertedAt = -1;
     useStore.getState().update((draft) => {
       if (!same(draft, stamp) || !draft.active) return;
-      const old = draft.active.entries[i] as unknown as SessionEntry & { noProg?: unknown };
+      const old = draft.active.entries[i];
       const target: ExerciseTarget = { ...(isRecord(old.target) ? old.target : {}), id };
       delete (target as Record<string, unknown>).weight;
       const planned: Record<string, unknown> = {
@@ -229,7 +229,7 @@ export function openEntryRest(i: number): void {
   const write = (sec: number | null) =>
     useStore.getState().update((draft) => {
       if (!same(draft, stamp) || !draft.active) return;
-      const e = draft.active.entries[i] as unknown as SessionEntry;
+      const e = draft.active.entries[i];
       const t = { ...(isRecord(e.target) ? e.target : {}) } as Record<string, unknown>;
       delete t.restSec;
       delete t.restOff;
@@ -268,7 +268,7 @@ export function addWarmup(i: number): void {
   const stamp = stampOf(useStore.getState().S, i);
   useStore.getState().update((draft) => {
     if (!same(draft, stamp) || !draft.active) return;
-    const e = draft.active.entries[i] as unknown as SessionEntry;
+    const e = draft.active.entries[i];
     const id = String(e.id);
     const view = equipmentView(draft, id);
     const target: ExerciseTarget = { ...(isRecord(e.target) ? e.target : {}), id };

@@ -5,6 +5,7 @@ import { formatRestShort } from '../../shell/kit/durations';
 import { menuSheet } from '../../shell/menuSheet';
 import { useStore } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
+import { markAllDone } from '../pastWorkout';
 import { isNoProgWorkout, markWorkoutNoProg } from '../progressionMarks';
 import { takeHighWater } from '../tickSet';
 import { workoutCompleteSheet } from '../workoutComplete';
@@ -12,7 +13,7 @@ import { setLayout } from './entryOps';
 import { offersGymChoice, openGymMenu } from './gym';
 import { isListLike, type LoggerLayout, layoutOf } from './loggerState';
 import { setLayoutCollapse, togglePause, workoutCanPause } from './pause';
-import { addRoutineToSessionSheet, markAllDone, renameWorkoutSheet, sessionNoteSheet } from './sessionSheets';
+import { addRoutineToSessionSheet, renameWorkoutSheet, sessionNoteSheet } from './sessionSheets';
 import { workoutSettingsSheet } from './workoutSettingsSheet';
 
 const LAYOUT_ITEMS: readonly { view: LoggerLayout; label: string; icon: string }[] = [
@@ -57,7 +58,7 @@ function excludedRoutine(S: { routines?: unknown }, rid: unknown): boolean {
 /** Past workouts only: every set done, the tick marks follow, and the complete dialog opens. */
 export function markAllSetsDone(): void {
   useStore.getState().update((draft) => {
-    if (draft.active?.backfill) markAllDone(draft.active);
+    if (draft.active?.backfill) draft.active.entries = markAllDone(draft.active.entries);
   });
   takeHighWater(useStore.getState().S.active?.entries);
   workoutCompleteSheet();

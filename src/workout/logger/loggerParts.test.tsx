@@ -71,9 +71,9 @@ describe('the options menu', () => {
     expect(text).toContain('Rename workout');
   });
 
-  it('marks every set of a past workout done and has no pause there', () => {
+  it('marks every set of a past workout done, each two-sided row worked out from its sides, and has no pause there', () => {
     run({
-      backfill: true,
+      backfill: { durationMin: 60, replaceId: null },
       entries: [{ id: '0025', target: {}, sets: [...open(2), { sides: { L: { r: 5 }, R: { r: 5 } } }] }],
     });
     const text = labels();
@@ -81,7 +81,7 @@ describe('the options menu', () => {
     fireEvent.click(screen.getAllByText('Mark all sets done').at(-1) as HTMLElement);
     const rows = useStore.getState().S.active?.entries[0]?.sets as Record<string, unknown>[];
     expect(rows.every((r) => r.done === true)).toBe(true);
-    expect(rows[2]?.sides).toMatchObject({ L: { done: true }, R: { done: true } });
+    expect(rows[2]).toMatchObject({ r: 10, sides: { L: { done: true }, R: { done: true } } });
   });
 });
 

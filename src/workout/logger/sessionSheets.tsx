@@ -4,8 +4,6 @@
 import { useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { isRecord } from '../../model/lenient';
-import { entryTopWeight } from '../../model/volume';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, Field, TextArea } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
@@ -163,20 +161,4 @@ function AddRoutineSheet({ close }: { close: () => void }) {
 export function addRoutineToSessionSheet(): void {
   if (!runningId()) return;
   useUI.getState().openSheet((close) => <AddRoutineSheet close={close} />);
-}
-
-/** Every row of every entry done, both sides of two-sided rows, and each entry's top weight anew. */
-export function markAllDone(active: { entries?: unknown }): void {
-  if (!Array.isArray(active.entries)) return;
-  for (const entry of active.entries) {
-    if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
-    entry.sets = entry.sets.map((row) => {
-      if (!isRecord(row)) return row;
-      const out: Record<string, unknown> = { ...row, done: true };
-      if (isRecord(row.sides) && isRecord(row.sides.L) && isRecord(row.sides.R))
-        out.sides = { L: { ...row.sides.L, done: true }, R: { ...row.sides.R, done: true } };
-      return out;
-    });
-    entry.topW = entryTopWeight(entry);
-  }
 }

@@ -236,6 +236,16 @@ describe('the detail sheet', () => {
     },
   );
 
+  it('opens the history of an exercise from its name, as the logger’s card does', () => {
+    const w = saved('a', '2026-03-02', 60);
+    setDoc({ workouts: [w] });
+    act(() => workoutDetailSheet(w));
+    const sheets = useUI.getState().sheets.length;
+    fireEvent.click(screen.getByText('Barbell Bench Press', { selector: '.ws-ex-n' }));
+    expect(useUI.getState().sheets).toHaveLength(sheets + 1);
+    expect(screen.getByRole('heading', { name: 'History' })).toBeTruthy();
+  });
+
   it('disables editing while another workout runs and says why', () => {
     const w = saved('a', '2026-03-02', 60);
     setDoc({ workouts: [w], active: { id: 'run', entries: [] } });

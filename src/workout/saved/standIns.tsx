@@ -12,8 +12,8 @@ export function dayNoteSheet(_day: string): void {}
 // Home opens the same day sheet from its week strip; one stand-in serves both.
 export { dayOverrideSheet } from '../../stats/home/standIns';
 
-/** One exercise's history; until it exists there is nothing to open. */
-export function exerciseHistorySheet(_exerciseId: string): void {}
+// The logger's card opens an exercise's history too; one stand-in serves both.
+export { exerciseHistorySheet } from '../card/outsideSheets';
 
 /** A routine offered as a share link; until it exists the user hears it is not ready. */
 export function routineShareSheet(_routine: Routine): void {

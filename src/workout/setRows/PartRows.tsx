@@ -1,5 +1,6 @@
 // The part rows under a set (or under one side): each drop with its weight and reps, followed by
 // its plate line, and each burst or mini-set with its reps and pause; and the chips that add more.
+import { useRef } from 'react';
 import { translate } from '../../lib/i18n';
 import { isClusterSet, isDropSet, isRestPause, rowClusters, rowDrops } from '../../model/setRows';
 import type { SetRow, SetSide } from '../../model/types';
@@ -26,6 +27,19 @@ export interface PartRowsProps {
   plateLines?: readonly (string | null)[];
 }
 
+/**
+ * Keys for parts, which carry no id of their own: a part keeps its key when one before it is
+ * removed here, so its row (and the focus or typing in it) stays with it. When the count changes
+ * some other way, parts are matched by place.
+ */
+function usePartKeys(count: number): { keys: readonly number[]; forget: (k: number) => void } {
+  const memo = useRef({ keys: [] as number[], next: 0 });
+  const m = memo.current;
+  while (m.keys.length < count) m.keys.push(m.next++);
+  if (m.keys.length > count) m.keys.length = count;
+  return { keys: [...m.keys], forget: (k) => void m.keys.splice(k, 1) };
+}
+
 export function PartRows({
   idx,
   i,
@@ -42,6 +56,8 @@ export function PartRows({
   const parts = rowClusters(source);
   const mini = isClusterSet(row);
   const reps = translate('Reps');
+  const dropKeys = usePartKeys(drops.length);
+  const partKeys = usePartKeys(parts.length);
   if (drops.length === 0 && parts.length === 0) return null;
   return (
     <div className="st-parts">
@@ -49,8 +65,7 @@ export function PartRows({
         const name = translate('Drop {0}', k + 1);
         const base = labelWithValue(setLabel, name);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: parts are addressed by their place
-          <div key={`d${k}`} className="st-part-wrap">
+          <div key={`d${dropKeys.keys[k]}`} className="st-part-wrap">
             <div className="st-part">
               <span className="st-part-n">{name}</span>
               <MiniStepper
@@ -73,7 +88,10 @@ export function PartRows({
                 type="button"
                 className="st-part-x"
                 aria-label={labelWithValue(base, translate('Remove'))}
-                onClick={() => removeDropPart(idx, i, k)}
+                onClick={() => {
+                  dropKeys.forget(k);
+                  removeDropPart(idx, i, k);
+                }}
               >
                 <Icon name="xmark" />
               </button>
@@ -86,8 +104,7 @@ export function PartRows({
         const name = mini ? translate('Mini-set {0}', k + 1) : translate('Burst {0}', k + 1);
         const base = labelWithValue(setLabel, name);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: parts are addressed by their place
-          <div key={`c${k}`} className="st-part">
+          <div key={`c${partKeys.keys[k]}`} className="st-part">
             <span className="st-part-n">{name}</span>
             <MiniStepper
               value={num(p.r)}
@@ -101,7 +118,10 @@ export function PartRows({
               type="button"
               className="st-part-x"
               aria-label={labelWithValue(base, translate('Remove'))}
-              onClick={() => removePart(idx, i, k)}
+              onClick={() => {
+                partKeys.forget(k);
+                removePart(idx, i, k);
+              }}
             >
               <Icon name="xmark" />
             </button>

@@ -12,7 +12,7 @@ import { isClusterSet, isDropSet, isRestPause, isWarmup } from '../../model/setR
 import { rowText } from '../../model/setText';
 import { supersetUnits, unitOf } from '../../model/supersets';
 import { pyramidRestFor } from '../../model/targets';
-import type { SessionEntry, SetRow } from '../../model/types';
+import type { SetRow } from '../../model/types';
 import { formatRestShort, openDurationSheet } from '../../shell/kit';
 import { menuSheet } from '../../shell/menuSheet';
 import { useStore } from '../../store';
@@ -55,7 +55,7 @@ type Loose = SetRow & Record<string, unknown>;
 
 function read(idx: number) {
   const S = useStore.getState().S as UserDocument;
-  const stored = S.active?.entries?.[idx] as SessionEntry | undefined;
+  const stored = S.active?.entries?.[idx];
   if (!isRecord(stored) || !Array.isArray(stored.sets)) return null;
   return { S, entry: stored, rows: stored.sets as Loose[] };
 }
@@ -68,7 +68,7 @@ function menuTitle(row: SetRow, n: number): string {
 
 /** The rest a set gets without its own: the unit's (with this row's pyramid rest), then the warm-up rest. */
 export function defaultRowRest(S: UserDocument, idx: number, i: number): number {
-  const entries = (S.active?.entries ?? []) as unknown as SessionEntry[];
+  const entries = S.active?.entries ?? [];
   const entry = entries[idx];
   if (!entry) return 0;
   const pyramid = pyramidRestFor(entry.target, entry.sets, i);

@@ -47,7 +47,7 @@ export function useTableModel(
 ): TableModel | null {
   const S = useStore((state) => state.S) as UserDocument;
   if (typeof entryIdx !== 'number') return null;
-  const stored = S.active?.entries?.[entryIdx] as SessionEntry | undefined;
+  const stored = S.active?.entries?.[entryIdx];
   if (!isRecord(stored) || !Array.isArray(stored.sets)) return null;
   const exerciseId = String(stored.id);
   const entry = entryInExerciseUnit(S, stored) as SessionEntry;

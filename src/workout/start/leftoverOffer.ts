@@ -5,12 +5,13 @@ import { translate } from '../../lib/i18n';
 import { todayKey } from '../../model/dates';
 import { relativeDay } from '../../model/format';
 import { isRecord } from '../../model/lenient';
+import { workoutRoutineIds } from '../../model/routineQueue';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
 import type { LeftoverOffer } from '../leftovers';
 import { joinRoutineNames } from '../sessionBuilder';
 import { workoutKey } from '../workoutKeys';
-import { doneExerciseIds, routinesOf, workoutRoutineIds, workoutsOf } from './routineGroups';
+import { doneExerciseIds, routinesOf, workoutsOf } from './routineGroups';
 
 export type { LeftoverOffer };
 

@@ -3,7 +3,7 @@
 import { resolveExerciseId } from '../../exercises/catalogue';
 import { dateOfKey, todayKey } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { routinesForDate } from '../../model/routineQueue';
+import { routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
 import { useStore } from '../../store';
 
 export type RoutineRecord = Record<string, unknown> & { id: string; name?: string; ex?: unknown[] };
@@ -22,17 +22,6 @@ export function routinesOf(S: unknown): RoutineRecord[] {
 export function workoutsOf(S: unknown): Record<string, unknown>[] {
   const list = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
   return list.filter(isRecord);
-}
-
-/** The routine ids a saved workout counted for: its `routineIds` and its `routineId`, once each. */
-export function workoutRoutineIds(workout: Record<string, unknown>): string[] {
-  const out: string[] = [];
-  const add = (id: unknown) => {
-    if (typeof id === 'string' && id !== '' && !out.includes(id)) out.push(id);
-  };
-  if (Array.isArray(workout.routineIds)) for (const id of workout.routineIds) add(id);
-  add(workout.routineId);
-  return out;
 }
 
 /** The number of exercise rows a routine holds. */

@@ -1,22 +1,14 @@
 // Stand-ins for set videos until the filming and media views land: a set's video is read from its
 // `media`; filming does nothing yet; the badge and the inline view show what is there.
 import { translate } from '../../../lib/i18n';
-import { isRecord } from '../../../model/lenient';
 import { formatMinutesSeconds } from '../../../model/modes';
 import { Icon } from '../../../shell/icons/Icon';
+import { setVideoOf } from '../../saved/mediaStandIns';
 
-export interface SetVideo {
-  kind: 'video';
-  hash: string;
-  dur?: number;
-}
-
-/** The first video among a set's `media`, or null. */
-export function setVideoOf(row: unknown): SetVideo | null {
-  const media = isRecord(row) && Array.isArray(row.media) ? row.media : [];
-  const found = media.find((m) => isRecord(m) && m.kind === 'video' && typeof m.hash === 'string');
-  return (found as SetVideo | undefined) ?? null;
-}
+// The saved-workout sheets count set videos with the same reading, so a video that is not a valid
+// reference is neither shown under its set nor counted.
+export { setVideoOf };
+export type SetVideo = NonNullable<ReturnType<typeof setVideoOf>>;
 
 /** Filming needs the camera module; until it exists there is nothing to start. */
 export function filmSet(_at: { entryIdx: number; setIdx: number }, _title: string): void {}
