@@ -113,6 +113,12 @@ export function createDataStore(): DataStore {
     sandboxReal: null,
     sandboxPushOwed: false,
     writeChain: Promise.resolve(),
+    persistOwed: false,
+    persistCancel: null,
+    fileAfterPersist: false,
+    activeUnpersisted: false,
+    lastText: null,
+    unsavedShown: false,
     cleanups: [],
   };
   // The context is complete once the store exists, before any operation can run.
@@ -395,6 +401,10 @@ export function createDataStore(): DataStore {
       if (timer) clearTimeout(timer);
     }
     internals.pushTimer = internals.flushTimer = internals.backupTimer = null;
+    const persist = internals.persistCancel;
+    internals.persistCancel = null;
+    internals.persistOwed = false;
+    persist?.();
   });
   return store;
 }

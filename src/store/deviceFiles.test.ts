@@ -112,7 +112,7 @@ describe('device files', () => {
     await expect(writeDeviceFile('vantrel-y.json', { n: 1n })).resolves.toBeUndefined();
     disk.failWrites.add(STATE_FILE);
     disk.failWrites.add(STATE_NEXT_FILE);
-    await expect(writeStateFile({ _ts: 1 })).resolves.toBeUndefined();
+    await expect(writeStateFile({ _ts: 1 })).resolves.toBe(false);
     expect(disk.files.size).toBe(0);
   });
 });

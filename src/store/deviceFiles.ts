@@ -1,7 +1,7 @@
 // The store's device files in the app's data folder. The state file is replaced atomically where
 // the file system can rename: the new text goes to a next-file first, which is then renamed over
 // the state file, so an app killed halfway still finds its newest document at the next start.
-import { canRenameFiles, readTextFile, renameFile, writeTextFile } from '../platform/files';
+import { canRenameFiles, readTextFile, replaceTextFile, writeTextFile } from '../platform/files';
 import { isRecord, type PlainRecord } from './records';
 import { stateJson } from './stateJson';
 
@@ -35,19 +35,19 @@ export async function writeDeviceFile(name: string, value: unknown): Promise<voi
   await writeTextFile(name, text);
 }
 
-/** Writes the document to the state file; never fails. */
-export async function writeStateFile(doc: unknown): Promise<void> {
+/**
+ * Writes the document to the state file; never fails. Resolves with whether the file holds it. The
+ * caller may hand in the document's text when it made it already.
+ */
+export async function writeStateFile(doc: unknown, made?: string): Promise<boolean> {
   let text: string;
   try {
-    text = stateJson(doc);
+    text = made ?? stateJson(doc);
   } catch {
-    return;
+    return false;
   }
-  if (canRenameFiles()) {
-    if ((await writeTextFile(STATE_NEXT_FILE, text)) && (await renameFile(STATE_NEXT_FILE, STATE_FILE)))
-      return;
-  }
-  await writeTextFile(STATE_FILE, text);
+  if (await replaceTextFile(STATE_FILE, text, STATE_NEXT_FILE)) return true;
+  return writeTextFile(STATE_FILE, text);
 }
 
 const stampOf = (doc: PlainRecord) => (typeof doc._ts === 'number' && Number.isFinite(doc._ts) ? doc._ts : 0);

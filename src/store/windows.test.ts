@@ -2,7 +2,7 @@
 // delivered after the writing code has run, as a browser delivers them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRoutine } from '../../test/fixtures/documents';
-import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { useUI } from '../shell/uiStore';
 import type { DataStore } from './dataStore';
 import { OWNER_KEY, STATE_KEY } from './keys';
@@ -40,6 +40,7 @@ afterEach(() => {
 });
 
 async function events() {
+  frameDrawn();
   await settle();
   await vi.dynamicImportSettled();
   await settle();
@@ -86,6 +87,8 @@ describe('several windows', () => {
     b.getState().update((draft) => {
       draft.routines = [makeRoutine('mine')];
     });
+    await events();
+    // The other windows write back what they merged, one frame later.
     await events();
     localStorage.removeItem(STATE_KEY);
     localStorage.setItem(OWNER_KEY, 'u2');

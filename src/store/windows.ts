@@ -7,9 +7,18 @@ import { readAdoptionRecord } from './adoptionRecord';
 import { commitState, realDocument, showToast } from './commit';
 import type { StoreContext } from './context';
 import { hasData, normalizeDocument, overDefaults, restartedState } from './defaults';
+import { readStateFile } from './deviceFiles';
 import { handOnDocument } from './handOn';
 import { BEFORE_SIGN_IN_NAME, keepCopy } from './keptCopies';
-import { OWNER_KEY, STATE_KEY, STATE_OWNER_KEY, STATE_WID_KEY, SYNC_KEY, USER_KEY } from './keys';
+import {
+  OWNER_KEY,
+  STATE_IN_FILE_KEY,
+  STATE_KEY,
+  STATE_OWNER_KEY,
+  STATE_WID_KEY,
+  SYNC_KEY,
+  USER_KEY,
+} from './keys';
 import { readJsonKey, readKey } from './localKeys';
 import { mergeStates } from './merge';
 import { alignUnit, unitOf } from './mergeUnit';
@@ -76,12 +85,16 @@ function mergedWith(mine: UserDocument, stored: UserDocument, activeFrom: UserDo
  * At a commit, when another window wrote the stored document since this one last did: the merge
  * of the committed document with the stored one, or null when there is nothing to merge.
  */
-export function mergeStoredWriteAtCommit(ctx: StoreContext, doc: UserDocument): UserDocument | null {
+export function mergeStoredWriteAtCommit(
+  ctx: StoreContext,
+  doc: UserDocument,
+  ownActive = false,
+): UserDocument | null {
   if (readKey(STATE_WID_KEY) === ctx.internals.knownWid || !storedIsOwn(ctx)) return null;
   const raw = readStoredDocument();
   if (!raw) return null;
   const stored = overDefaults(raw);
-  const activeChanged = jsonOf(doc.active) !== jsonOf(ctx.api.getState().S.active);
+  const activeChanged = ownActive || jsonOf(doc.active) !== jsonOf(ctx.api.getState().S.active);
   const merged = mergedWith(doc, stored, activeChanged ? doc : stored);
   return sameApartFromStamp(merged, doc) ? null : merged;
 }
@@ -145,7 +158,22 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
   const wid = readKey(STATE_WID_KEY);
   if (wid === internals.knownWid || !storedIsOwn(ctx)) return;
   const raw = readStoredDocument();
-  if (!raw) return;
+  if (raw) {
+    mergeInStored(ctx, wid, raw);
+    return;
+  }
+  // Without room in the key-value store, the other window's version lives in the device file.
+  if (wid !== null && readKey(STATE_IN_FILE_KEY) === wid) {
+    void readStateFile().then((file) => {
+      if (!file || readKey(STATE_WID_KEY) !== wid || internals.knownWid === wid) return;
+      if (api.getState().tourSandbox || internals.ownerChangePending || !storedIsOwn(ctx)) return;
+      mergeInStored(ctx, wid, file);
+    });
+  }
+}
+
+function mergeInStored(ctx: StoreContext, wid: string | null, raw: PlainRecord): void {
+  const { api, internals } = ctx;
   const stored = overDefaults(raw);
   const current = api.getState().S;
   const merged = mergedWith(current, stored, stored);
