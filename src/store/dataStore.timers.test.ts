@@ -115,7 +115,9 @@ describe('the device state file', () => {
     await settle();
     // Nothing is serialised or written inside the taps themselves.
     expect(h.disk.log).toEqual([]);
-    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active.entries[0].sets[0].done).toBe(false);
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active.entries[0].sets[0].done).toBe(
+      false,
+    );
     frameDrawn();
     await settle();
     expect(h.disk.log.filter((line) => line.includes('vantrel-state.json'))).toHaveLength(1);
