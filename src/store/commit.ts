@@ -14,6 +14,7 @@ import {
   OWNER_KEY,
   STATE_IN_FILE_KEY,
   STATE_KEY,
+  STATE_LANG_KEY,
   STATE_OWNER_KEY,
   STATE_WID_KEY,
   SYNC_KEY,
@@ -219,8 +220,21 @@ function keepInFile(ctx: StoreContext, doc: UserDocument): void {
       writeKey(STATE_WID_KEY, wid);
       internals.knownWid = wid;
     } catch {}
+    writeLanguage(doc);
     internals.noticeShown = false;
   });
+}
+
+/** Keeps the document's language under its own small key for the page's start script. */
+function writeLanguage(doc: UserDocument): void {
+  const lang = typeof doc.lang === 'string' ? doc.lang : '';
+  if (readKey(STATE_LANG_KEY) === lang) return;
+  if (lang === '') removeKey(STATE_LANG_KEY);
+  else {
+    try {
+      writeKey(STATE_LANG_KEY, lang);
+    } catch {}
+  }
 }
 
 function cancelPersist(internals: StoreContext['internals']): void {
@@ -293,6 +307,7 @@ export function persistNow(ctx: StoreContext): void {
     return;
   }
   removeKey(STATE_IN_FILE_KEY);
+  writeLanguage(doc);
   internals.knownOwner = readKey(OWNER_KEY);
   internals.noticeShown = false;
   internals.unsavedShown = false;

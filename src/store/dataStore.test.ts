@@ -145,6 +145,22 @@ describe('update', () => {
     expect(localStorage.getItem('gym_state_wid')).not.toBe(wid);
   });
 
+  it('keeps the language under its own key for the page start, written only when it changes', () => {
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    const langWrites = () => writes.mock.calls.filter(([key]) => key === 'gym_state_lang').length;
+    h.store.getState().update((S) => {
+      S.lang = 'fa';
+    });
+    frameDrawn();
+    expect(localStorage.getItem('gym_state_lang')).toBe('fa');
+    h.store.getState().update((S) => {
+      S.restSec = 75;
+    });
+    frameDrawn();
+    expect(langWrites()).toBe(1);
+    writes.mockRestore();
+  });
+
   it('commits nothing when the change throws, and the caller gets the error', () => {
     const before = h.store.getState().S;
     const stored = localStorage.getItem('gym_state_v1');

@@ -15,6 +15,7 @@ import { commitState, flushDeviceState, flushPending, realDocument, schedulePush
 import { afterConnect, connectToServer, connectWithProvider } from './connect';
 import { type StoreContext, type StoreInternals, timedId } from './context';
 import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
+import { rememberLoadedText } from './deviceFiles';
 import { draftOf } from './draft';
 import { handOnDocument } from './handOn';
 import { deleteEditedWorkout, saveEditedWorkout } from './historyEdit';
@@ -57,6 +58,8 @@ export function loadStoredDocument(): UserDocument {
   if (isRecord(parsed)) {
     doc = normalizeDocument(parsed);
     if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
+    // Start-up compares the state file with this text instead of parsing it again.
+    if (text !== null) rememberLoadedText(doc, text);
   } else {
     doc = freshState();
   }

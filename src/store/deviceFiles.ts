@@ -52,6 +52,38 @@ export async function writeStateFile(doc: unknown, made?: string): Promise<boole
 
 const stampOf = (doc: PlainRecord) => (typeof doc._ts === 'number' && Number.isFinite(doc._ts) ? doc._ts : 0);
 
+/** The text each document was loaded from at start-up, so start-up can tell an equal file. */
+const loadedTexts = new WeakMap<object, string>();
+
+export function rememberLoadedText(doc: object, text: string): void {
+  loadedTexts.set(doc, text);
+}
+
+export function loadedTextOf(doc: object): string | undefined {
+  return loadedTexts.get(doc);
+}
+
+/**
+ * The state file unless it holds exactly the given text (the document the key-value store gave at
+ * start-up): then `same`, and nothing is parsed a second time or written back.
+ */
+export async function readStateFileUnless(
+  known: string | undefined,
+): Promise<{ same: true } | { same: false; doc: PlainRecord | null }> {
+  const mainText = await readTextFile(STATE_FILE);
+  const nextText = canRenameFiles() ? await readTextFile(STATE_NEXT_FILE) : null;
+  if (known !== undefined && mainText === known && (nextText === null || nextText === known)) {
+    return { same: true };
+  }
+  return { same: false, doc: pickStateFile(parse(mainText), parse(nextText)) };
+}
+
+function pickStateFile(main: unknown, next: unknown): PlainRecord | null {
+  const mainDoc = isRecord(main) ? main : null;
+  if (isRecord(next) && (mainDoc === null || stampOf(next) > stampOf(mainDoc))) return next;
+  return mainDoc;
+}
+
 /**
  * The stored document, or null. A next-file left by a write that never got renamed wins only when
  * it is newer than the state file; one left by a failed rename holds the same document and loses.
@@ -59,7 +91,5 @@ const stampOf = (doc: PlainRecord) => (typeof doc._ts === 'number' && Number.isF
 export async function readStateFile(): Promise<PlainRecord | null> {
   const main = parse(await readTextFile(STATE_FILE));
   const next = canRenameFiles() ? parse(await readTextFile(STATE_NEXT_FILE)) : null;
-  const mainDoc = isRecord(main) ? main : null;
-  if (isRecord(next) && (mainDoc === null || stampOf(next) > stampOf(mainDoc))) return next;
-  return mainDoc;
+  return pickStateFile(main, next);
 }
