@@ -55,7 +55,7 @@ describe('boot', () => {
     harness.disk.files.set(STATE_FILE, text);
     const store = harness.restart();
     const parse = vi.spyOn(JSON, 'parse');
-    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    const writes = vi.spyOn(localStorage, 'setItem');
     await store.getState().boot();
     await settle();
     expect(parse.mock.calls.filter(([arg]) => arg === text)).toHaveLength(0);

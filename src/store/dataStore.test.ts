@@ -146,7 +146,7 @@ describe('update', () => {
   });
 
   it('keeps the language under its own key for the page start, written only when it changes', () => {
-    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    const writes = vi.spyOn(localStorage, 'setItem');
     const langWrites = () => writes.mock.calls.filter(([key]) => key === 'gym_state_lang').length;
     h.store.getState().update((S) => {
       S.lang = 'fa';

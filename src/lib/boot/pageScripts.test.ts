@@ -43,7 +43,7 @@ describe('setEarlyDirection', () => {
   it('takes the language from its own key without reading the document', () => {
     localStorage.setItem('gym_state_lang', 'ar');
     localStorage.setItem('gym_state_v1', '{"lang":');
-    const read = vi.spyOn(Storage.prototype, 'getItem');
+    const read = vi.spyOn(localStorage, 'getItem');
     setPhoneLanguage('de-DE');
     run('early-direction');
     expect(document.documentElement.lang).toBe('ar');
