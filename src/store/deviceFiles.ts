@@ -1,7 +1,14 @@
 // The store's device files in the app's data folder. The state file is replaced atomically where
 // the file system can rename: the new text goes to a next-file first, which is then renamed over
 // the state file, so an app killed halfway still finds its newest document at the next start.
-import { canRenameFiles, readTextFile, replaceTextFile, writeTextFile } from '../platform/files';
+import {
+  canRenameFiles,
+  type FileFolder,
+  readTextFile,
+  removeFile,
+  replaceTextFile,
+  writeTextFile,
+} from '../platform/files';
 import { isRecord, type PlainRecord } from './records';
 import { stateJson } from './stateJson';
 
@@ -18,21 +25,30 @@ function parse(text: string | null): unknown {
   }
 }
 
-/** The parsed JSON of a file of the data folder, or null when it is missing or unreadable. */
-export async function readDeviceFile(name: string): Promise<unknown> {
-  return parse(await readTextFile(name));
+/** The parsed JSON of a file of the data folder (or another), or null when missing or unreadable. */
+export async function readDeviceFile(name: string, folder: FileFolder = 'data'): Promise<unknown> {
+  return parse(await readTextFile(name, folder));
 }
 
-/** Writes the value as JSON text; failures are ignored. */
-export async function writeDeviceFile(name: string, value: unknown): Promise<void> {
+/** Removes a device file; failures are ignored. */
+export async function removeDeviceFile(name: string, folder: FileFolder = 'data'): Promise<void> {
+  await removeFile(name, folder);
+}
+
+/** Writes the value as JSON text; resolves with whether it was written, failures are ignored. */
+export async function writeDeviceFile(
+  name: string,
+  value: unknown,
+  folder: FileFolder = 'data',
+): Promise<boolean> {
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
   } catch {
-    return;
+    return false;
   }
-  if (text === undefined) return;
-  await writeTextFile(name, text);
+  if (text === undefined) return false;
+  return writeTextFile(name, text, folder);
 }
 
 /**
