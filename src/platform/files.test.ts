@@ -46,6 +46,39 @@ describe('the browser file backend over IndexedDB', () => {
     expect(await files.read('vantrel-state.json')).toBe('fresh');
   });
 
+  it('keeps a file written in pieces whole for every reader, also when two tabs write it in turn', async () => {
+    const factory = new IDBFactory();
+    const tabA = indexedDbFiles(factory);
+    const tabB = indexedDbFiles(factory);
+    const big = 'w'.repeat(100_000);
+    await tabA.write('s.next.json', 'left behind');
+    await tabA.replaceParts?.('s.json', ['{"a":', big, '}'], 's.next.json');
+    expect(await tabB.read('s.json')).toBe(`{"a":${big}}`);
+    expect(await tabB.read('s.next.json')).toBeNull();
+    // Tab B rewrites the middle; tab A, which wrote that piece before, must not take it as its own.
+    await tabB.replaceParts?.('s.json', ['{"a":', 'other', '}'], 's.next.json');
+    await tabA.replaceParts?.('s.json', ['{"b":', big, '}'], 's.next.json');
+    expect(await tabB.read('s.json')).toBe(`{"b":${big}}`);
+    await tabB.replaceParts?.('s.json', ['{"c":', big, '}'], 's.next.json');
+    expect(await tabA.read('s.json')).toBe(`{"c":${big}}`);
+    // A whole write, a rename and a removal leave no piece behind to be read later.
+    await tabA.write('s.json', 'whole');
+    expect(await tabB.read('s.json')).toBe('whole');
+    await tabA.replaceParts?.('s.next.json', ['x', 'y'], 'unused.json');
+    expect(await tabA.rename?.('s.next.json', 's.json')).toBe(true);
+    expect(await tabB.read('s.json')).toBe('xy');
+    await tabB.remove('s.json');
+    expect(await tabA.read('s.json')).toBeNull();
+    const left = await new Promise<number>((done) => {
+      const open = factory.open('vantrel-files', 1);
+      open.onsuccess = () => {
+        const count = open.result.transaction('files').objectStore('files').count();
+        count.onsuccess = () => done(count.result);
+      };
+    });
+    expect(left).toBe(0);
+  });
+
   it('holds a text of millions of characters as it is', async () => {
     const files = fresh();
     const text = `{"w":"${'x'.repeat(3_000_000)}é"}`;

@@ -20,6 +20,11 @@ export interface FileBackend {
    * next-file that a write through a rename would use, which goes too.
    */
   replace?: (name: string, text: string, via: string) => Promise<boolean>;
+  /**
+   * As `replace`, with the text given in pieces whose concatenation it is; a backend that keeps the
+   * pieces apart rewrites only those that changed since its own last write.
+   */
+  replaceParts?: (name: string, parts: string[], via: string) => Promise<boolean>;
   remove(name: string, folder?: FileFolder): Promise<boolean>;
 }
 
@@ -127,6 +132,53 @@ export function indexedDbFiles(
     });
   };
   const looked = new Set<string>();
+  // A file written in pieces is a record listing the keys of its pieces; each piece is a record of
+  // its own. The texts of the pieces this backend wrote are kept, so that a piece that did not
+  // change is not written again. Another tab that rewrote the file meanwhile has listed pieces
+  // of its own, which are never mistaken for ours.
+  const mine = new Map<string, string>();
+  let pieceCount = 0;
+  const pieceKey = (key: string) =>
+    `${key}#${Date.now().toString(36)}${(pieceCount++).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const piecesOf = (value: unknown): string[] | null =>
+    typeof value === 'object' && value !== null && Array.isArray((value as { pieces?: unknown }).pieces)
+      ? ((value as { pieces: unknown[] }).pieces.filter((p) => typeof p === 'string') as string[])
+      : null;
+  /** Drops the pieces the record lists, except those still in use. */
+  const dropPieces = (store: IDBObjectStore, value: unknown, keep: string[] = []) => {
+    for (const piece of piecesOf(value) ?? []) {
+      if (keep.includes(piece)) continue;
+      store.delete(piece);
+      mine.delete(piece);
+    }
+  };
+  /** The text of a file, whole or from its pieces, inside the transaction. */
+  const textIn = (store: IDBObjectStore, key: string, done: (text: string | null) => void) => {
+    const get = store.get(key);
+    get.onsuccess = () => {
+      const value: unknown = get.result;
+      if (typeof value === 'string') {
+        done(value);
+        return;
+      }
+      const pieces = piecesOf(value);
+      if (!pieces) {
+        done(null);
+        return;
+      }
+      const texts: string[] = [];
+      let left = pieces.length;
+      if (left === 0) done('');
+      pieces.forEach((piece, i) => {
+        const part = store.get(piece);
+        part.onsuccess = () => {
+          texts[i] = typeof part.result === 'string' ? part.result : '';
+          left -= 1;
+          if (left === 0) done(texts.join(''));
+        };
+      });
+    };
+  };
   /** The text of a file an older version left with the plugin, moved into this database. */
   const fromOlder = async (name: string, folder: FileFolder | undefined): Promise<string | null> => {
     const key = keyOf(name, folder);
@@ -138,7 +190,7 @@ export function indexedDbFiles(
     const moved = await inTransaction<boolean>('readwrite', (store, done) => {
       const get = store.get(key);
       get.onsuccess = () => {
-        if (typeof get.result === 'string') done(false);
+        if (get.result !== undefined) done(false);
         else {
           store.put(text, key);
           done(true);
@@ -150,21 +202,24 @@ export function indexedDbFiles(
   };
   const read = async (name: string, folder?: FileFolder): Promise<string | null> => {
     const key = keyOf(name, folder);
-    const text = await inTransaction<unknown>('readonly', (store, done) => {
-      const get = store.get(key);
-      get.onsuccess = () => done(get.result);
-    });
+    const text = await inTransaction<string | null>('readonly', (store, done) => textIn(store, key, done));
     if (typeof text === 'string') return text;
     return fromOlder(name, folder);
+  };
+  /** Puts a whole text in place of whatever the key held. */
+  const putWhole = (store: IDBObjectStore, key: string, text: string) => {
+    const get = store.get(key);
+    get.onsuccess = () => {
+      dropPieces(store, get.result);
+      store.put(text, key);
+    };
   };
   return {
     read,
     async write(name, text, folder) {
       const key = keyOf(name, folder);
       looked.add(key);
-      await inTransaction<void>('readwrite', (store) => {
-        store.put(text, key);
-      });
+      await inTransaction<void>('readwrite', (store) => putWhole(store, key, text));
       return true;
     },
     async rename(from, to) {
@@ -174,13 +229,18 @@ export function indexedDbFiles(
       return inTransaction<boolean>('readwrite', (store, done) => {
         const get = store.get(fromKey);
         get.onsuccess = () => {
-          if (typeof get.result !== 'string') {
+          const value: unknown = get.result;
+          if (typeof value !== 'string' && !piecesOf(value)) {
             done(false);
             return;
           }
-          store.put(get.result, toKey);
-          store.delete(fromKey);
-          done(true);
+          const target = store.get(toKey);
+          target.onsuccess = () => {
+            dropPieces(store, target.result, piecesOf(value) ?? []);
+            store.put(value, toKey);
+            store.delete(fromKey);
+            done(true);
+          };
         };
       });
     },
@@ -188,15 +248,41 @@ export function indexedDbFiles(
       const key = keyOf(name, 'data');
       looked.add(key);
       await inTransaction<void>('readwrite', (store) => {
-        store.put(text, key);
+        putWhole(store, key, text);
         store.delete(keyOf(via, 'data'));
+      });
+      return true;
+    },
+    async replaceParts(name, parts, via) {
+      const key = keyOf(name, 'data');
+      looked.add(key);
+      await inTransaction<void>('readwrite', (store) => {
+        const get = store.get(key);
+        get.onsuccess = () => {
+          const before = piecesOf(get.result) ?? [];
+          const pieces = parts.map((text, i) => {
+            const old = before[i];
+            if (old !== undefined && mine.get(old) === text) return old;
+            const fresh = pieceKey(key);
+            store.put(text, fresh);
+            mine.set(fresh, text);
+            return fresh;
+          });
+          dropPieces(store, get.result, pieces);
+          store.put({ pieces }, key);
+          store.delete(keyOf(via, 'data'));
+        };
       });
       return true;
     },
     async remove(name, folder) {
       const key = keyOf(name, folder);
       await inTransaction<void>('readwrite', (store) => {
-        store.delete(key);
+        const get = store.get(key);
+        get.onsuccess = () => {
+          dropPieces(store, get.result);
+          store.delete(key);
+        };
       });
       // A copy left with the plugin would otherwise come back at the next read.
       if (older && !looked.has(key)) {
@@ -274,7 +360,18 @@ export async function renameFile(from: string, to: string): Promise<boolean> {
  * Replaces a file of the data folder atomically: in one step where the backend can, else by writing
  * `via` and renaming it over the file. False when neither worked; the caller then writes straight.
  */
-export async function replaceTextFile(name: string, text: string, via: string): Promise<boolean> {
+export async function replaceTextFile(
+  name: string,
+  text: string,
+  via: string,
+  parts?: string[],
+): Promise<boolean> {
+  const replaceParts = current().replaceParts;
+  if (parts && typeof replaceParts === 'function') {
+    try {
+      if ((await replaceParts(name, parts, via)) === true) return true;
+    } catch {}
+  }
   const replace = current().replace;
   if (typeof replace === 'function') {
     try {

@@ -21,7 +21,7 @@ import {
 } from './keys';
 import { readKey, removeKey, writeKey } from './localKeys';
 import { jsonOf, num } from './records';
-import { stateJson } from './stateJson';
+import { stateJsonParts } from './stateJson';
 import { marksOf, setMarks } from './syncMarks';
 import type { SyncBase, UserDocument } from './types';
 import { catchUpStoredWrite, dropCommitWhileOwnerChanges, mergeStoredWriteAtCommit } from './windows';
@@ -73,12 +73,18 @@ export function schedulePush(ctx: StoreContext): void {
 }
 
 /** The text of the document, made once per document version for the key and the file alike. */
-function textOf(ctx: StoreContext, doc: UserDocument): string {
+function madeOf(ctx: StoreContext, doc: UserDocument): { text: string; parts: string[] } {
   const cached = ctx.internals.lastText;
-  if (cached && cached.doc === doc) return cached.text;
-  const text = stateJson(doc);
-  ctx.internals.lastText = { doc, text };
-  return text;
+  if (cached && cached.doc === doc) return cached;
+  const parts = stateJsonParts(doc);
+  const text = parts.length === 1 ? (parts[0] ?? '') : `${parts[0]}${parts[1]}${parts[2]}`;
+  const made = { doc, text, parts };
+  ctx.internals.lastText = made;
+  return made;
+}
+
+function textOf(ctx: StoreContext, doc: UserDocument): string {
+  return madeOf(ctx, doc).text;
 }
 
 /**
@@ -89,14 +95,14 @@ function queueFileWrite(ctx: StoreContext): Promise<boolean> {
   let ok = false;
   const write = async () => {
     const doc = realDocument(ctx);
-    let text: string;
+    let made: { text: string; parts: string[] };
     try {
-      text = textOf(ctx, doc);
+      made = madeOf(ctx, doc);
     } catch (error) {
       reportUnsaved(ctx, error);
       return;
     }
-    ok = await writeStateFile(doc, text);
+    ok = await writeStateFile(doc, made);
     await writeDeviceFile(STATE_OWNER_FILE, { owner: readKey(OWNER_KEY), ts: num(doc._ts) });
   };
   const chain = ctx.internals.writeChain.then(write, write).catch(() => {});
@@ -348,7 +354,27 @@ function schedulePersist(ctx: StoreContext, withFile: boolean): void {
   if (internals.persistCancel) return;
   internals.persistCancel = afterFrame(() => {
     internals.persistCancel = null;
-    persistNow(ctx);
+    if (!internals.fileAfterPersist) {
+      persistNow(ctx);
+      return;
+    }
+    // A change of the running workout goes to the device file first: writing millions of
+    // characters to the key-value store is one long task of its own, which must not hold up the
+    // file. The key-value write follows in a task of its own once the file is written.
+    internals.fileAfterPersist = false;
+    const wrote = runFlush(ctx);
+    // Marks the key-value write as scheduled; a write made meanwhile (the app going away) or
+    // another schedule replaces the mark, and this one then stands down.
+    const waiting = () => {};
+    internals.persistCancel = waiting;
+    void wrote.then(() => {
+      if (internals.persistCancel !== waiting) return;
+      const timer = setTimeout(() => {
+        internals.persistCancel = null;
+        persistNow(ctx);
+      }, 0);
+      internals.persistCancel = () => clearTimeout(timer);
+    });
   });
 }
 

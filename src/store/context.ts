@@ -37,7 +37,7 @@ export interface StoreInternals {
   /** The running workout changed since the last write to the key-value store. */
   activeUnpersisted: boolean;
   /** The JSON text of the last document serialised, shared by the key and the file. */
-  lastText: { doc: object; text: string } | null;
+  lastText: { doc: object; text: string; parts: string[] } | null;
   /** The notice that a document could not be saved at all was shown. */
   unsavedShown: boolean;
   cleanups: (() => void)[];

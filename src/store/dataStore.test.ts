@@ -125,14 +125,14 @@ describe('update', () => {
     expect(before.workouts?.[0]?.name).not.toBe('Heavy');
   });
 
-  it('stamps the commit and writes the document, its owner and a new write id', () => {
+  it('stamps the commit and writes the document, its owner and a new write id', async () => {
     h.store.getState().update((S) => {
       S.restSec = 60;
     });
     const S = h.store.getState().S;
     expect(S._ts).toBe(Date.now());
     expect(S.edited?.restSec).toBe(S._ts);
-    frameDrawn();
+    await frameDrawn();
     expect(localStorage.getItem('gym_state_v1')).toBe(stateJson(S));
     expect(localStorage.getItem('gym_state_owner')).toBe('');
     const wid = localStorage.getItem('gym_state_wid');
@@ -141,22 +141,22 @@ describe('update', () => {
     h.store.getState().update((S2) => {
       S2.restSec = 70;
     });
-    frameDrawn();
+    await frameDrawn();
     expect(localStorage.getItem('gym_state_wid')).not.toBe(wid);
   });
 
-  it('keeps the language under its own key for the page start, written only when it changes', () => {
+  it('keeps the language under its own key for the page start, written only when it changes', async () => {
     const writes = vi.spyOn(localStorage, 'setItem');
     const langWrites = () => writes.mock.calls.filter(([key]) => key === 'gym_state_lang').length;
     h.store.getState().update((S) => {
       S.lang = 'fa';
     });
-    frameDrawn();
+    await frameDrawn();
     expect(localStorage.getItem('gym_state_lang')).toBe('fa');
     h.store.getState().update((S) => {
       S.restSec = 75;
     });
-    frameDrawn();
+    await frameDrawn();
     expect(langWrites()).toBe(1);
     writes.mockRestore();
   });
@@ -174,16 +174,16 @@ describe('update', () => {
     expect(localStorage.getItem('gym_state_v1')).toBe(stored);
   });
 
-  it('stores a top-level number that is not finite as null', () => {
+  it('stores a top-level number that is not finite as null', async () => {
     h.store.getState().update((S) => {
       S.targetW = Number.NaN;
     });
     expect(h.store.getState().S.targetW).toBeNull();
-    frameDrawn();
+    await frameDrawn();
     expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').targetW).toBeNull();
   });
 
-  it('stamps past the last synced stamp of the sync base', () => {
+  it('stamps past the last synced stamp of the sync base', async () => {
     localStorage.setItem('gym_sync', JSON.stringify({ rev: 3, ts: Date.now() + 60_000 }));
     h.end();
     h = startStore();
@@ -191,7 +191,7 @@ describe('update', () => {
       S.restSec = 61;
     });
     expect(h.store.getState().S._ts).toBe(Date.now() + 60_001);
-    frameDrawn();
+    await frameDrawn();
     expect(localStorage.getItem('gym_sync')).toBe('{"rev":3,"ts":1735000060000}');
   });
 
@@ -219,7 +219,7 @@ describe('a full device', () => {
   });
 
   async function written() {
-    frameDrawn();
+    await frameDrawn();
     await toastsSettled();
   }
 

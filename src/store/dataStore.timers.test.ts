@@ -118,7 +118,7 @@ describe('the device state file', () => {
     expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active.entries[0].sets[0].done).toBe(
       false,
     );
-    frameDrawn();
+    await frameDrawn();
     await settle();
     expect(h.disk.log.filter((line) => line.includes('vantrel-state.json'))).toHaveLength(1);
     const written = JSON.parse(h.disk.files.get(STATE_FILE) ?? 'null');

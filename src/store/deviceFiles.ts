@@ -10,7 +10,7 @@ import {
   writeTextFile,
 } from '../platform/files';
 import { isRecord, type PlainRecord } from './records';
-import { stateJson } from './stateJson';
+import { stateJsonParts } from './stateJson';
 
 export const STATE_FILE = 'vantrel-state.json';
 export const STATE_NEXT_FILE = 'vantrel-state.next.json';
@@ -55,14 +55,20 @@ export async function writeDeviceFile(
  * Writes the document to the state file; never fails. Resolves with whether the file holds it. The
  * caller may hand in the document's text when it made it already.
  */
-export async function writeStateFile(doc: unknown, made?: string): Promise<boolean> {
+export async function writeStateFile(
+  doc: unknown,
+  made?: { text: string; parts: string[] },
+): Promise<boolean> {
   let text: string;
+  let parts: string[];
   try {
-    text = made ?? stateJson(doc);
+    // The pieces reuse the cached workouts text, so making them costs no second serialisation.
+    parts = made?.parts ?? stateJsonParts(doc);
+    text = made?.text ?? parts.join('');
   } catch {
     return false;
   }
-  if (await replaceTextFile(STATE_FILE, text, STATE_NEXT_FILE)) return true;
+  if (await replaceTextFile(STATE_FILE, text, STATE_NEXT_FILE, parts)) return true;
   return writeTextFile(STATE_FILE, text);
 }
 

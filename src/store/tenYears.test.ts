@@ -93,7 +93,7 @@ describe('a ten-year document on a full key-value store', () => {
     for (let n = 0; n < 200; n++) {
       tick(a, n);
       if (n % 7 === 6) {
-        frameDrawn();
+        await frameDrawn();
         await settle();
       }
       if (n === 100) {
@@ -124,10 +124,10 @@ describe('a ten-year document on a full key-value store', () => {
       const first = S.workouts?.[0];
       if (first) first.name = 'The first one';
     });
-    frameDrawn();
+    await frameDrawn();
     for (let i = 0; i < 3; i++) await settle();
     tick(a, 200);
-    frameDrawn();
+    await frameDrawn();
     for (let i = 0; i < 3; i++) await settle();
     for (const store of [a, b]) {
       const S = store.getState().S;

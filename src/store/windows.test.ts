@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 async function events() {
-  frameDrawn();
+  await frameDrawn();
   await settle();
   await vi.dynamicImportSettled();
   await settle();
