@@ -29,7 +29,7 @@ const median = (values: number[]) => {
 it('ticks a set on the five-year document: a tenth of JSON.stringify in the tap, the file within one, no long task', {
   timeout: 180_000,
 }, async () => {
-  const { port } = server.httpServer?.address() as AddressInfo;
+  const { port } = (server.httpServer?.address() ?? { port: 0 }) as AddressInfo;
   const { page, context } = await openApp();
   await page.goto(`http://127.0.0.1:${port}/bench/page/commit.html`);
   await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready', undefined, {
