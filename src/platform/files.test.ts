@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryFiles } from '../../test/fixtures/memoryFiles';
 import { indexedDbFiles } from './files';
 
@@ -44,6 +44,15 @@ describe('the browser file backend over IndexedDB', () => {
     older.files.set('vantrel-state.json', 'stale');
     await files.write('vantrel-state.json', 'fresh');
     expect(await files.read('vantrel-state.json')).toBe('fresh');
+  });
+
+  it('looks for a missing file with the plugin once ever, not at every start', async () => {
+    const factory = new IDBFactory();
+    const older = memoryFiles();
+    const reads = vi.spyOn(older.backend, 'read');
+    expect(await indexedDbFiles(factory, older.backend).read('vantrel-state.next.json')).toBeNull();
+    expect(await indexedDbFiles(factory, older.backend).read('vantrel-state.next.json')).toBeNull();
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a file written in pieces whole for every reader, also when two tabs write it in turn', async () => {

@@ -179,15 +179,29 @@ export function indexedDbFiles(
       });
     };
   };
-  /** The text of a file an older version left with the plugin, moved into this database. */
+  /**
+   * The text of a file an older version left with the plugin, moved into this database. Each name
+   * is looked up there once ever (a mark in this database remembers it), so a file that is simply
+   * missing costs no visit to the plugin at every start.
+   */
   const fromOlder = async (name: string, folder: FileFolder | undefined): Promise<string | null> => {
     const key = keyOf(name, folder);
     if (!older || looked.has(key)) return null;
     looked.add(key);
+    const mark = `#older/${key}`;
+    const checked = await inTransaction<boolean>('readonly', (store, done) => {
+      const get = store.get(mark);
+      get.onsuccess = () => done(get.result === true);
+    });
+    if (checked) return null;
     const text = await older.read(name, folder);
-    if (text === null) return null;
     // Only a file that is still missing here is taken, so a newer write never loses to it.
     const moved = await inTransaction<boolean>('readwrite', (store, done) => {
+      store.put(true, mark);
+      if (text === null) {
+        done(false);
+        return;
+      }
       const get = store.get(key);
       get.onsuccess = () => {
         if (get.result !== undefined) done(false);
@@ -197,6 +211,7 @@ export function indexedDbFiles(
         }
       };
     });
+    if (text === null) return null;
     if (moved) await older.remove(name, folder);
     return moved ? text : await read(name, folder);
   };
