@@ -40,7 +40,13 @@ it('walks the main road from the first start to the saved workout, and keeps it 
       await clock.waitFor({ state: 'detached' });
     }
   }
-  const active = await page.evaluate(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active);
+  // The device store takes the tick right after the frame that shows it.
+  const handle = await page.waitForFunction(() => {
+    const stored = JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active;
+    const done = stored?.entries?.[0]?.sets?.filter((r: { done?: boolean }) => r.done === true).length;
+    return done === 3 ? stored : null;
+  });
+  const active = await handle.jsonValue();
   expect(active.entries[0].sets.filter((r: { done?: boolean }) => r.done === true)).toHaveLength(3);
   const name: string = active.name;
 

@@ -184,7 +184,9 @@ function rewriteProgrammes(doc: MergeDocument, from: string, to: string): void {
     });
     if (!touched) continue;
     next ??= { ...doc.programmes };
-    next[id] = { ...structuredClone(programme), weeks: structuredClone(weeks) };
+    // Through JSON text: inside a change the programme is a working-copy stand-in, which
+    // `structuredClone` refuses.
+    next[id] = { ...JSON.parse(JSON.stringify(programme)), weeks: JSON.parse(JSON.stringify(weeks)) };
   }
   if (next) doc.programmes = next;
 }

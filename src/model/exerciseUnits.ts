@@ -348,7 +348,8 @@ export function editActiveEntryInUnit<T>(
   if (!entries || !isRecord(stored) || !hasOwnUnit(doc, entryId(stored)))
     return edit(stored as unknown as SessionEntry);
   // The edit may change what it is handed in place; it must not reach the stored entry that way.
-  const shown = structuredClone(entryInExerciseUnit(doc, stored)) as unknown as SessionEntry;
+  // Through JSON text: inside a store change the entry is a stand-in `structuredClone` refuses.
+  const shown = JSON.parse(JSON.stringify(entryInExerciseUnit(doc, stored))) as SessionEntry;
   const result = edit(shown);
   entries[index] = entryFromExerciseUnit(doc, shown, stored);
   return result;

@@ -44,7 +44,8 @@ function cleanRest(rest: unknown): number {
 }
 
 function copyCircuit(circuit: SupersetCircuit): SupersetCircuit {
-  return structuredClone(circuit);
+  // Through JSON text: a circuit read inside a store change is a stand-in `structuredClone` refuses.
+  return JSON.parse(JSON.stringify(circuit)) as SupersetCircuit;
 }
 
 export function supersetGroupInfo(

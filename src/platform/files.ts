@@ -1,22 +1,42 @@
-// Files of the app's own data folder, as UTF-8 text. On the phone they live in the app's data
-// directory; in a browser the Filesystem plugin keeps them in IndexedDB. None of these calls ever
-// throws into the caller: a read that fails is null, a write that fails answers false.
+// Files of the app's own folders, as UTF-8 text. On the phone they live in the app's data directory
+// (or, for files that must stay out of cloud backups, the iOS no-cloud library folder) through the
+// Filesystem plugin. In a browser they live in an IndexedDB database of our own: the plugin's web
+// form turns a rename into a full copy with base64 probes over the whole text, which costs hundreds
+// of milliseconds on years of data. None of these calls ever throws into the caller: a read that
+// fails is null, a write that fails answers false.
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+/** The app's data folder, or the private library folder that iOS leaves out of cloud backups. */
+export type FileFolder = 'data' | 'noCloud';
 
 /** What the app needs of a file system. `rename` is absent where files cannot be renamed. */
 export interface FileBackend {
-  read(name: string): Promise<string | null>;
-  write(name: string, text: string): Promise<boolean>;
+  read(name: string, folder?: FileFolder): Promise<string | null>;
+  write(name: string, text: string, folder?: FileFolder): Promise<boolean>;
   rename?: (from: string, to: string) => Promise<boolean>;
-  remove(name: string): Promise<boolean>;
+  /**
+   * Puts the text in place of the file in one atomic step, where the backend can; `via` is the
+   * next-file that a write through a rename would use, which goes too.
+   */
+  replace?: (name: string, text: string, via: string) => Promise<boolean>;
+  /**
+   * As `replace`, with the text given in pieces whose concatenation it is; a backend that keeps the
+   * pieces apart rewrites only those that changed since its own last write.
+   */
+  replaceParts?: (name: string, parts: string[], via: string) => Promise<boolean>;
+  remove(name: string, folder?: FileFolder): Promise<boolean>;
 }
 
+const directoryOf = (folder: FileFolder | undefined) =>
+  folder === 'noCloud' ? Directory.LibraryNoCloud : Directory.Data;
+
 const capacitorFiles: FileBackend = {
-  async read(name) {
+  async read(name, folder) {
     try {
       const result = await Filesystem.readFile({
         path: name,
-        directory: Directory.Data,
+        directory: directoryOf(folder),
         encoding: Encoding.UTF8,
       });
       const data: unknown = result.data;
@@ -27,12 +47,12 @@ const capacitorFiles: FileBackend = {
       return null;
     }
   },
-  async write(name, text) {
+  async write(name, text, folder) {
     try {
       await Filesystem.writeFile({
         path: name,
         data: text,
-        directory: Directory.Data,
+        directory: directoryOf(folder),
         encoding: Encoding.UTF8,
         recursive: true,
       });
@@ -49,9 +69,9 @@ const capacitorFiles: FileBackend = {
       return false;
     }
   },
-  async remove(name) {
+  async remove(name, folder) {
     try {
-      await Filesystem.deleteFile({ path: name, directory: Directory.Data });
+      await Filesystem.deleteFile({ path: name, directory: directoryOf(folder) });
       return true;
     } catch {
       return false;
@@ -59,38 +79,290 @@ const capacitorFiles: FileBackend = {
   },
 };
 
-let backend: FileBackend = capacitorFiles;
+export const FILES_DB = 'vantrel-files';
+const FILES_STORE = 'files';
+
+const keyOf = (name: string, folder: FileFolder | undefined) => `${folder ?? 'data'}/${name}`;
+
+/**
+ * A file backend over IndexedDB: one record per file, keyed by folder and name, its value the text
+ * itself (no base64, no copy). A rename and a replace are single transactions, so either the old or
+ * the new text is there, never neither. Files that an older version wrote through the plugin's web
+ * form are read from there once, moved over and removed there, so nothing stale comes back later.
+ */
+export function indexedDbFiles(
+  factory: IDBFactory,
+  older: FileBackend | null = null,
+  dbName = FILES_DB,
+): FileBackend {
+  let opening: Promise<IDBDatabase> | null = null;
+  const open = () => {
+    if (!opening) {
+      opening = new Promise<IDBDatabase>((resolve, reject) => {
+        const request = factory.open(dbName, 1);
+        request.onupgradeneeded = () => {
+          if (!request.result.objectStoreNames.contains(FILES_STORE))
+            request.result.createObjectStore(FILES_STORE);
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+        request.onblocked = () => reject(new Error('Files database blocked'));
+      });
+      opening.catch(() => {
+        opening = null;
+      });
+    }
+    return opening;
+  };
+  /** Runs the steps in one read-write transaction; resolves with the result once it committed. */
+  const inTransaction = async <T>(
+    mode: IDBTransactionMode,
+    steps: (store: IDBObjectStore, done: (value: T) => void) => void,
+  ): Promise<T> => {
+    const db = await open();
+    return new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(FILES_STORE, mode);
+      let result: T;
+      steps(tx.objectStore(FILES_STORE), (value) => {
+        result = value;
+      });
+      tx.oncomplete = () => resolve(result);
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error('Transaction aborted'));
+    });
+  };
+  const looked = new Set<string>();
+  // A file written in pieces is a record listing the keys of its pieces; each piece is a record of
+  // its own. The texts of the pieces this backend wrote are kept, so that a piece that did not
+  // change is not written again. Another tab that rewrote the file meanwhile has listed pieces
+  // of its own, which are never mistaken for ours.
+  const mine = new Map<string, string>();
+  let pieceCount = 0;
+  const pieceKey = (key: string) =>
+    `${key}#${Date.now().toString(36)}${(pieceCount++).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const piecesOf = (value: unknown): string[] | null =>
+    typeof value === 'object' && value !== null && Array.isArray((value as { pieces?: unknown }).pieces)
+      ? ((value as { pieces: unknown[] }).pieces.filter((p) => typeof p === 'string') as string[])
+      : null;
+  /** Drops the pieces the record lists, except those still in use. */
+  const dropPieces = (store: IDBObjectStore, value: unknown, keep: string[] = []) => {
+    for (const piece of piecesOf(value) ?? []) {
+      if (keep.includes(piece)) continue;
+      store.delete(piece);
+      mine.delete(piece);
+    }
+  };
+  /** The text of a file, whole or from its pieces, inside the transaction. */
+  const textIn = (store: IDBObjectStore, key: string, done: (text: string | null) => void) => {
+    const get = store.get(key);
+    get.onsuccess = () => {
+      const value: unknown = get.result;
+      if (typeof value === 'string') {
+        done(value);
+        return;
+      }
+      const pieces = piecesOf(value);
+      if (!pieces) {
+        done(null);
+        return;
+      }
+      const texts: string[] = [];
+      let left = pieces.length;
+      if (left === 0) done('');
+      pieces.forEach((piece, i) => {
+        const part = store.get(piece);
+        part.onsuccess = () => {
+          texts[i] = typeof part.result === 'string' ? part.result : '';
+          left -= 1;
+          if (left === 0) done(texts.join(''));
+        };
+      });
+    };
+  };
+  /**
+   * The text of a file an older version left with the plugin, moved into this database. Each name
+   * is looked up there once ever (a mark in this database remembers it), so a file that is simply
+   * missing costs no visit to the plugin at every start.
+   */
+  const fromOlder = async (name: string, folder: FileFolder | undefined): Promise<string | null> => {
+    const key = keyOf(name, folder);
+    if (!older || looked.has(key)) return null;
+    looked.add(key);
+    const mark = `#older/${key}`;
+    const checked = await inTransaction<boolean>('readonly', (store, done) => {
+      const get = store.get(mark);
+      get.onsuccess = () => done(get.result === true);
+    });
+    if (checked) return null;
+    const text = await older.read(name, folder);
+    // Only a file that is still missing here is taken, so a newer write never loses to it.
+    const moved = await inTransaction<boolean>('readwrite', (store, done) => {
+      store.put(true, mark);
+      if (text === null) {
+        done(false);
+        return;
+      }
+      const get = store.get(key);
+      get.onsuccess = () => {
+        if (get.result !== undefined) done(false);
+        else {
+          store.put(text, key);
+          done(true);
+        }
+      };
+    });
+    if (text === null) return null;
+    if (moved) await older.remove(name, folder);
+    return moved ? text : await read(name, folder);
+  };
+  const read = async (name: string, folder?: FileFolder): Promise<string | null> => {
+    const key = keyOf(name, folder);
+    const text = await inTransaction<string | null>('readonly', (store, done) => textIn(store, key, done));
+    if (typeof text === 'string') return text;
+    return fromOlder(name, folder);
+  };
+  /** Puts a whole text in place of whatever the key held. */
+  const putWhole = (store: IDBObjectStore, key: string, text: string) => {
+    const get = store.get(key);
+    get.onsuccess = () => {
+      dropPieces(store, get.result);
+      store.put(text, key);
+    };
+  };
+  return {
+    read,
+    async write(name, text, folder) {
+      const key = keyOf(name, folder);
+      looked.add(key);
+      await inTransaction<void>('readwrite', (store) => putWhole(store, key, text));
+      return true;
+    },
+    async rename(from, to) {
+      const fromKey = keyOf(from, 'data');
+      const toKey = keyOf(to, 'data');
+      looked.add(toKey);
+      return inTransaction<boolean>('readwrite', (store, done) => {
+        const get = store.get(fromKey);
+        get.onsuccess = () => {
+          const value: unknown = get.result;
+          if (typeof value !== 'string' && !piecesOf(value)) {
+            done(false);
+            return;
+          }
+          const target = store.get(toKey);
+          target.onsuccess = () => {
+            dropPieces(store, target.result, piecesOf(value) ?? []);
+            store.put(value, toKey);
+            store.delete(fromKey);
+            done(true);
+          };
+        };
+      });
+    },
+    async replace(name, text, via) {
+      const key = keyOf(name, 'data');
+      looked.add(key);
+      await inTransaction<void>('readwrite', (store) => {
+        putWhole(store, key, text);
+        store.delete(keyOf(via, 'data'));
+      });
+      return true;
+    },
+    async replaceParts(name, parts, via) {
+      const key = keyOf(name, 'data');
+      looked.add(key);
+      await inTransaction<void>('readwrite', (store) => {
+        const get = store.get(key);
+        get.onsuccess = () => {
+          const before = piecesOf(get.result) ?? [];
+          const pieces = parts.map((text, i) => {
+            const old = before[i];
+            if (old !== undefined && mine.get(old) === text) return old;
+            const fresh = pieceKey(key);
+            store.put(text, fresh);
+            mine.set(fresh, text);
+            return fresh;
+          });
+          dropPieces(store, get.result, pieces);
+          store.put({ pieces }, key);
+          store.delete(keyOf(via, 'data'));
+        };
+      });
+      return true;
+    },
+    async remove(name, folder) {
+      const key = keyOf(name, folder);
+      await inTransaction<void>('readwrite', (store) => {
+        const get = store.get(key);
+        get.onsuccess = () => {
+          dropPieces(store, get.result);
+          store.delete(key);
+        };
+      });
+      // A copy left with the plugin would otherwise come back at the next read.
+      if (older && !looked.has(key)) {
+        looked.add(key);
+        await older.remove(name, folder);
+      }
+      return true;
+    },
+  };
+}
+
+function defaultBackend(): FileBackend {
+  try {
+    if (!Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined') {
+      return indexedDbFiles(indexedDB, capacitorFiles);
+    }
+  } catch {}
+  return capacitorFiles;
+}
+
+let real: FileBackend | null = null;
+let backend: FileBackend | null = null;
+
+function current(): FileBackend {
+  if (!backend) {
+    real ??= defaultBackend();
+    backend = real;
+  }
+  return backend;
+}
 
 /** Tests put an in-memory file system in place of the real one; null restores the real one. */
 export function setFileBackend(next: FileBackend | null): void {
-  backend = next ?? capacitorFiles;
+  backend = next;
 }
 
 /** Whether a file can be renamed over another, which makes a replace atomic. */
 export function canRenameFiles(): boolean {
-  return typeof backend.rename === 'function';
+  return typeof current().rename === 'function';
 }
 
-export async function readTextFile(name: string): Promise<string | null> {
+export async function readTextFile(name: string, folder: FileFolder = 'data'): Promise<string | null> {
   try {
-    const text = await backend.read(name);
+    const text = await current().read(name, folder);
     return typeof text === 'string' ? text : null;
   } catch {
     return null;
   }
 }
 
-export async function writeTextFile(name: string, text: string): Promise<boolean> {
+export async function writeTextFile(
+  name: string,
+  text: string,
+  folder: FileFolder = 'data',
+): Promise<boolean> {
   try {
-    return (await backend.write(name, text)) === true;
+    return (await current().write(name, text, folder)) === true;
   } catch {
     return false;
   }
 }
 
-/** Renames `from` to `to`, replacing `to`; false when it fails or renaming is not possible. */
+/** Renames `from` to `to` in the data folder, replacing `to`; false when it fails or cannot be done. */
 export async function renameFile(from: string, to: string): Promise<boolean> {
-  const rename = backend.rename;
+  const rename = current().rename;
   if (typeof rename !== 'function') return false;
   try {
     return (await rename(from, to)) === true;
@@ -99,9 +371,35 @@ export async function renameFile(from: string, to: string): Promise<boolean> {
   }
 }
 
-export async function removeFile(name: string): Promise<boolean> {
+/**
+ * Replaces a file of the data folder atomically: in one step where the backend can, else by writing
+ * `via` and renaming it over the file. False when neither worked; the caller then writes straight.
+ */
+export async function replaceTextFile(
+  name: string,
+  text: string,
+  via: string,
+  parts?: string[],
+): Promise<boolean> {
+  const replaceParts = current().replaceParts;
+  if (parts && typeof replaceParts === 'function') {
+    try {
+      if ((await replaceParts(name, parts, via)) === true) return true;
+    } catch {}
+  }
+  const replace = current().replace;
+  if (typeof replace === 'function') {
+    try {
+      if ((await replace(name, text, via)) === true) return true;
+    } catch {}
+  }
+  if (!canRenameFiles()) return false;
+  return (await writeTextFile(via, text)) && (await renameFile(via, name));
+}
+
+export async function removeFile(name: string, folder: FileFolder = 'data'): Promise<boolean> {
   try {
-    return (await backend.remove(name)) === true;
+    return (await current().remove(name, folder)) === true;
   } catch {
     return false;
   }

@@ -1,7 +1,7 @@
 // Start-up against the fake server and on a phone whose stored document lost its data.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeWorkout } from '../../test/fixtures/documents';
-import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
 import { useUI } from '../shell/uiStore';
 import { setRemoteAuth } from './api';
@@ -66,6 +66,7 @@ describe('a stored document that cannot be read', () => {
       store.getState().update((draft) => {
         draft.restSec = 30;
       });
+      await frameDrawn();
       expect(keptKeys().map((k) => localStorage.getItem(k))).toEqual([text]);
       // Said once: a restart over the now readable document says nothing.
       useUI.setState({ toastMsg: '' });

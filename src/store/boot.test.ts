@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { GUEST_KEY, REMOTE_FILE } from './boot';
 import { STATE_FILE } from './deviceFiles';
@@ -45,6 +45,25 @@ describe('boot', () => {
     expect(S.accent).toBe('lime');
     expect(needsMobileOnboarding).toBe(false);
     expect(JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}').bodyweight).toHaveLength(1);
+  });
+
+  it('parses nothing twice and writes nothing back when the file holds what the key-value store holds', async () => {
+    const text = JSON.stringify({ ...withData(), _ts: 50 });
+    localStorage.setItem(STATE_KEY, text);
+    harness = startStore();
+    harness.disk.files.set(REMOTE_FILE, JSON.stringify({ mode: 'local' }));
+    harness.disk.files.set(STATE_FILE, text);
+    const store = harness.restart();
+    const parse = vi.spyOn(JSON, 'parse');
+    const writes = vi.spyOn(localStorage, 'setItem');
+    await store.getState().boot();
+    await settle();
+    expect(parse.mock.calls.filter(([arg]) => arg === text)).toHaveLength(0);
+    expect(writes.mock.calls.map(([key]) => key)).not.toContain(STATE_KEY);
+    expect(harness.disk.log).toEqual([]);
+    expect(store.getState().S.bodyweight).toHaveLength(1);
+    parse.mockRestore();
+    writes.mockRestore();
   });
 
   it('keeps a newer document of the key-value store and writes it to the file', async () => {

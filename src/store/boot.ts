@@ -13,7 +13,7 @@ import { commitState, flushDeviceState } from './commit';
 import type { StoreContext } from './context';
 import { announceDamagedCopy } from './damagedCopy';
 import { hasData, normalizeDocument } from './defaults';
-import { readDeviceFile, readStateFile, STATE_OWNER_FILE } from './deviceFiles';
+import { loadedTextOf, readDeviceFile, readStateFileUnless, STATE_OWNER_FILE } from './deviceFiles';
 import { applyKeptCopies } from './keptCopies';
 import { OWNER_KEY } from './keys';
 import { readKey, removeKey, writeKey } from './localKeys';
@@ -83,7 +83,8 @@ const stampOf = (doc: { _ts?: unknown }) => num(doc._ts);
  * written, together with the owner file, for the paired user.
  */
 export async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile): Promise<boolean> {
-  const file = await readStateFile();
+  const read = await readStateFileUnless(loadedTextOf(ctx.api.getState().S));
+  const file = read.same ? null : read.doc;
   if (!file || stampOf(file) <= stampOf(ctx.api.getState().S)) return false;
   const uid = record.user?.id;
   if (!uid) return false;
@@ -158,12 +159,17 @@ function fileDocumentFor(current: UserDocument, file: Record<string, unknown>): 
 
 async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<void> {
   const { api: store } = ctx;
-  const file = await readStateFile();
+  // A file that holds the very text the key-value store gave is the same document: nothing to
+  // take in and nothing to write back.
+  const read = await readStateFileUnless(loadedTextOf(store.getState().S));
   const current = store.getState().S;
-  if (file && (!hasData(current) || stampOf(file) >= stampOf(current))) {
-    commitState(ctx, fileDocumentFor(current, file), false, false);
-  } else if (hasData(current)) {
-    await flushDeviceState(ctx, true);
+  if (!read.same) {
+    const file = read.doc;
+    if (file && (!hasData(current) || stampOf(file) >= stampOf(current))) {
+      commitState(ctx, fileDocumentFor(current, file), false, false);
+    } else if (hasData(current)) {
+      await flushDeviceState(ctx, true);
+    }
   }
   const state = store.getState();
   if (state.user) {

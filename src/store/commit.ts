@@ -1,25 +1,45 @@
-// The commit: every new document goes to the device's key-value store at once, to the device state
-// file shortly after, and to the server 1,500 ms after the last commit.
+// The commit: a new document is in place at once; it goes to the device's key-value store right
+// after the frame that shows it, to the device state file shortly after, and to the server 1,500 ms
+// after the last commit. The tap itself only stamps and swaps the document: serialising years of
+// training and writing millions of characters would make every tick wait for them.
 import { readHealth, syncHealth } from '../health/healthSync';
+import { translate } from '../lib/i18n';
 import { rescheduleReminders } from '../surfaces/reminders';
 import type { StoreContext } from './context';
 import { timedId } from './context';
 import { STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './deviceFiles';
 import { handOnDocument } from './handOn';
-import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_OWNER_KEY, STATE_WID_KEY, SYNC_KEY } from './keys';
+import {
+  DIRTY_KEY,
+  OWNER_KEY,
+  STATE_IN_FILE_KEY,
+  STATE_KEY,
+  STATE_LANG_KEY,
+  STATE_OWNER_KEY,
+  STATE_WID_KEY,
+  SYNC_KEY,
+} from './keys';
 import { readKey, removeKey, writeKey } from './localKeys';
 import { showNotice } from './notices';
 import { jsonOf, num } from './records';
-import { stateJson } from './stateJson';
+import { stateJsonParts } from './stateJson';
 import { marksOf, setMarks } from './syncMarks';
 import type { SyncBase, UserDocument } from './types';
-import { dropCommitWhileOwnerChanges, mergeStoredWriteAtCommit } from './windows';
+import {
+  catchUpStoredWrite,
+  dropCommitWhileOwnerChanges,
+  mergeStoredWriteAtCommit,
+  noteStoredActive,
+} from './windows';
 
 export const FLUSH_DELAY_MS = 800;
 export const PUSH_DELAY_MS = 1500;
 
 export const OUT_OF_STORAGE_TEXT =
   'This device is out of storage: the change is not saved on it. Signed in, it still goes to the server.';
+
+/** A document with no JSON text (nothing a full device has to do with). */
+export const COULD_NOT_SAVE_TEXT = 'Could not save';
 
 /** A message for the user, shown by the UI store's toast. */
 export function showToast(text: string): void {
@@ -58,18 +78,45 @@ export function schedulePush(ctx: StoreContext): void {
   }, PUSH_DELAY_MS);
 }
 
-function queueFileWrite(ctx: StoreContext): Promise<void> {
+/** The text of the document, made once per document version for the key and the file alike. */
+function madeOf(ctx: StoreContext, doc: UserDocument): { text: string; parts: string[] } {
+  const cached = ctx.internals.lastText;
+  if (cached && cached.doc === doc) return cached;
+  const parts = stateJsonParts(doc);
+  const text = parts.length === 1 ? (parts[0] ?? '') : `${parts[0]}${parts[1]}${parts[2]}`;
+  const made = { doc, text, parts };
+  ctx.internals.lastText = made;
+  return made;
+}
+
+function textOf(ctx: StoreContext, doc: UserDocument): string {
+  return madeOf(ctx, doc).text;
+}
+
+/**
+ * Queues the device file write. Resolves with whether the state file now holds the document that
+ * was current when the write ran.
+ */
+function queueFileWrite(ctx: StoreContext): Promise<boolean> {
+  let ok = false;
   const write = async () => {
     const doc = realDocument(ctx);
-    await writeStateFile(doc);
+    let made: { text: string; parts: string[] };
+    try {
+      made = madeOf(ctx, doc);
+    } catch (error) {
+      reportUnsaved(ctx, error);
+      return;
+    }
+    ok = await writeStateFile(doc, made);
     await writeDeviceFile(STATE_OWNER_FILE, { owner: readKey(OWNER_KEY), ts: num(doc._ts) });
   };
   const chain = ctx.internals.writeChain.then(write, write).catch(() => {});
   ctx.internals.writeChain = chain;
-  return chain;
+  return chain.then(() => ok);
 }
 
-function runFlush(ctx: StoreContext): Promise<void> {
+function runFlush(ctx: StoreContext): Promise<boolean> {
   const doc = realDocument(ctx);
   // Reminders and the health cycles follow the document; none of them may stop the file write.
   try {
@@ -89,18 +136,24 @@ export function flushDeviceState(ctx: StoreContext, now = false): Promise<void> 
   const { internals } = ctx;
   if (internals.flushTimer) clearTimeout(internals.flushTimer);
   internals.flushTimer = null;
-  if (now) return runFlush(ctx);
+  if (now) {
+    // The file follows the key-value store, so both hold the same version.
+    persistNow(ctx);
+    return runFlush(ctx).then(() => {});
+  }
   internals.flushTimer = setTimeout(() => {
     internals.flushTimer = null;
-    void runFlush(ctx);
+    void flushDeviceState(ctx, true);
   }, FLUSH_DELAY_MS);
   return undefined;
 }
 
-/** When the app goes away: a pending flush runs at once and a pending push is sent at once. */
+/** When the app goes away: pending writes run at once and a pending push is sent at once. */
 export function flushPending(ctx: StoreContext): void {
   const { internals } = ctx;
-  if (internals.flushTimer) void flushDeviceState(ctx, true);
+  const fileOwed = internals.flushTimer !== null || internals.fileAfterPersist;
+  persistNow(ctx);
+  if (fileOwed) void flushDeviceState(ctx, true);
   if (internals.pushTimer) {
     clearTimeout(internals.pushTimer);
     internals.pushTimer = null;
@@ -109,6 +162,227 @@ export function flushPending(ctx: StoreContext): void {
       .pushState()
       .catch(() => {});
   }
+}
+
+/** Whether the key-value store refused a write for want of room, as browsers report it. */
+export function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return (
+    name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || code === 1014
+  );
+}
+
+/**
+ * A document that cannot be written at all (it has no JSON text): that is no full device, so the
+ * out-of-storage notice would be false. The change stays in memory and owed to the server; the
+ * user is told once that it was not saved.
+ */
+function reportUnsaved(ctx: StoreContext, error: unknown): void {
+  const { internals } = ctx;
+  const doc = realDocument(ctx);
+  setMarks(doc, { ...marksOf(doc), owed: true });
+  try {
+    writeKey(DIRTY_KEY, '1');
+  } catch {}
+  console.error('The document could not be saved', error);
+  if (!internals.unsavedShown) {
+    internals.unsavedShown = true;
+    showToast(translate(COULD_NOT_SAVE_TEXT));
+  }
+}
+
+/** The key-value store refused the document: marks it as not written there, as a failed write. */
+function markKeyValueRefused(ctx: StoreContext, doc: UserDocument): void {
+  const { internals } = ctx;
+  internals.storageFailed = true;
+  removeKey(SYNC_KEY);
+  try {
+    writeKey(DIRTY_KEY, '1');
+  } catch {}
+  setMarks(doc, { ...marksOf(doc), owed: true });
+}
+
+/**
+ * The key-value store has no room for the document: the device state file becomes its durable copy.
+ * Once the file holds it, the stale stored text goes (it would only take the room of the small
+ * keys), and the write id is published with a mark that this version lives in the file, so other
+ * windows still follow. Only when the file write fails too is the change lost on this device, and
+ * only then is the user told.
+ */
+function keepInFile(ctx: StoreContext, doc: UserDocument): void {
+  const { internals } = ctx;
+  if (internals.flushTimer) clearTimeout(internals.flushTimer);
+  internals.flushTimer = null;
+  void runFlush(ctx).then((ok) => {
+    if (!ok) {
+      if (!internals.noticeShown) {
+        internals.noticeShown = true;
+        showToast(OUT_OF_STORAGE_TEXT);
+      }
+      return;
+    }
+    // A later version written to the key-value store meanwhile is the newer signal.
+    if (!internals.storageFailed || realDocument(ctx) !== doc) return;
+    removeKey(STATE_KEY);
+    const wid = timedId(6);
+    try {
+      writeKey(STATE_OWNER_KEY, internals.knownOwner ?? '');
+      writeKey(STATE_IN_FILE_KEY, wid);
+      writeKey(STATE_WID_KEY, wid);
+      internals.knownWid = wid;
+      noteStoredActive(ctx, doc);
+    } catch {}
+    writeLanguage(doc);
+    internals.noticeShown = false;
+  });
+}
+
+/** Keeps the document's language under its own small key for the page's start script. */
+function writeLanguage(doc: UserDocument): void {
+  const lang = typeof doc.lang === 'string' ? doc.lang : '';
+  if (readKey(STATE_LANG_KEY) === lang) return;
+  if (lang === '') removeKey(STATE_LANG_KEY);
+  else {
+    try {
+      writeKey(STATE_LANG_KEY, lang);
+    } catch {}
+  }
+}
+
+function cancelPersist(internals: StoreContext['internals']): void {
+  const cancel = internals.persistCancel;
+  internals.persistCancel = null;
+  if (cancel) cancel();
+}
+
+/**
+ * Writes the current document to the key-value store: the base, the document, its owner and a new
+ * write id. This runs after the frame that shows a change, not inside the tap, and a burst of
+ * commits writes once; `persistNow` runs it at once when the app goes away or a caller needs it.
+ */
+export function persistNow(ctx: StoreContext): void {
+  const { internals } = ctx;
+  cancelPersist(internals);
+  if (!internals.persistOwed) return;
+  internals.persistOwed = false;
+  // A window that shows a restarted document after another window changed the owner never writes,
+  // nor one whose news of such a change is still on its way: it would put the old owner's document
+  // over the new owner's.
+  if (internals.ownerChangePending || (readKey(OWNER_KEY) ?? '') !== (internals.knownOwner ?? '')) {
+    internals.fileAfterPersist = false;
+    return;
+  }
+  const fileWanted = internals.fileAfterPersist;
+  internals.fileAfterPersist = false;
+  // Another window may have written since this one last did: its changes are merged in first, so
+  // this write does not overwrite them. A merge that was committed owes a write; this one is it.
+  const storedWid = readKey(STATE_WID_KEY);
+  if (storedWid !== internals.knownWid) {
+    if (readKey(STATE_KEY) === null) catchUpStoredWrite(ctx);
+    else {
+      const merged = mergeStoredWriteAtCommit(ctx, realDocument(ctx));
+      if (merged) {
+        internals.knownWid = storedWid;
+        commitState(ctx, merged, true);
+      }
+    }
+  }
+  cancelPersist(internals);
+  internals.persistOwed = false;
+  const withFile = fileWanted || internals.fileAfterPersist;
+  internals.fileAfterPersist = false;
+
+  const doc = realDocument(ctx);
+  const marks = marksOf(doc);
+  let text: string;
+  try {
+    text = textOf(ctx, doc);
+  } catch (error) {
+    reportUnsaved(ctx, error);
+    return;
+  }
+  try {
+    writeSyncBase(ctx, marks.base);
+    writeKey(STATE_KEY, text);
+    writeKey(STATE_OWNER_KEY, internals.knownOwner ?? '');
+    const wid = timedId(6);
+    writeKey(STATE_WID_KEY, wid);
+    internals.knownWid = wid;
+    noteStoredActive(ctx, doc);
+  } catch (error) {
+    if (!isQuotaError(error)) {
+      reportUnsaved(ctx, error);
+      return;
+    }
+    markKeyValueRefused(ctx, doc);
+    keepInFile(ctx, doc);
+    return;
+  }
+  removeKey(STATE_IN_FILE_KEY);
+  writeLanguage(doc);
+  internals.knownOwner = readKey(OWNER_KEY);
+  internals.noticeShown = false;
+  internals.unsavedShown = false;
+  if (internals.storageFailed) {
+    internals.storageFailed = false;
+    try {
+      writeSyncBase(ctx, marks.base);
+    } catch {}
+  }
+  if (withFile) void flushDeviceState(ctx, true);
+}
+
+/** Runs `run` after the next frame is drawn (at once-ish where there are no frames). */
+function afterFrame(run: () => void): () => void {
+  const drawing =
+    typeof requestAnimationFrame === 'function' &&
+    (typeof document === 'undefined' || document.visibilityState !== 'hidden');
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  if (!drawing) {
+    timer = setTimeout(run, 0);
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
+function schedulePersist(ctx: StoreContext, withFile: boolean): void {
+  const { internals } = ctx;
+  internals.persistOwed = true;
+  if (withFile) internals.fileAfterPersist = true;
+  if (internals.persistCancel) return;
+  internals.persistCancel = afterFrame(() => {
+    internals.persistCancel = null;
+    if (!internals.fileAfterPersist) {
+      persistNow(ctx);
+      return;
+    }
+    // A change of the running workout goes to the device file first: writing millions of
+    // characters to the key-value store is one long task of its own, which must not hold up the
+    // file. The key-value write follows in a task of its own once the file is written.
+    internals.fileAfterPersist = false;
+    const wrote = runFlush(ctx);
+    // Marks the key-value write as scheduled; a write made meanwhile (the app going away) or
+    // another schedule replaces the mark, and this one then stands down.
+    const waiting = () => {};
+    internals.persistCancel = waiting;
+    void wrote.then(() => {
+      if (internals.persistCancel !== waiting) return;
+      const timer = setTimeout(() => {
+        internals.persistCancel = null;
+        persistNow(ctx);
+      }, 0);
+      internals.persistCancel = () => clearTimeout(timer);
+    });
+  });
 }
 
 /**
@@ -135,45 +409,25 @@ export function commitState(ctx: StoreContext, document: UserDocument, push = tr
   }
   handOnDocument(doc);
 
-  let failed = false;
-  try {
-    writeSyncBase(ctx, marks.base);
-    writeKey(STATE_KEY, stateJson(doc));
-    writeKey(STATE_OWNER_KEY, internals.knownOwner ?? '');
-    const wid = timedId(6);
-    writeKey(STATE_WID_KEY, wid);
-    internals.knownWid = wid;
-  } catch {
-    failed = true;
-  }
-  if (failed) {
-    internals.storageFailed = true;
-    removeKey(SYNC_KEY);
-    try {
-      writeKey(DIRTY_KEY, '1');
-    } catch {}
-    if (!internals.noticeShown) {
-      internals.noticeShown = true;
-      showToast(OUT_OF_STORAGE_TEXT);
-    }
-  } else {
-    internals.knownOwner = readKey(OWNER_KEY);
-    internals.noticeShown = false;
-    if (internals.storageFailed) {
-      internals.storageFailed = false;
-      try {
-        writeSyncBase(ctx, marks.base);
-      } catch {}
-    }
-  }
-
-  const owed = marks.owed || failed || (merged !== null && readKey(DIRTY_KEY) === '1');
-  setMarks(doc, { base: marks.base, owed });
+  setMarks(doc, {
+    base: marks.base,
+    owed: marks.owed || internals.storageFailed || (merged !== null && readKey(DIRTY_KEY) === '1'),
+  });
   const activeChanged = jsonOf(prev.active) !== jsonOf(doc.active);
   api.setState({ S: doc });
 
-  if (!stamp || activeChanged) void flushDeviceState(ctx, true);
-  else flushDeviceState(ctx, false);
+  // The writes of a change wait for the frame that shows it. A document taken from the server or
+  // a file, and a change of the running workout, go to the device file right after the key-value
+  // store; anything else 800 ms after the last edit.
+  const fileNow = !stamp || activeChanged;
+  if (!fileNow) flushDeviceState(ctx, false);
+  else if (internals.flushTimer) {
+    clearTimeout(internals.flushTimer);
+    internals.flushTimer = null;
+  }
+  schedulePersist(ctx, fileNow);
+  // A document from the server or a file arrives outside any tap and is written at once.
+  if (!stamp) persistNow(ctx);
 
   if (push && api.getState().user) {
     if (!api.getState().ready) internals.pushOwedUntilReady = true;

@@ -29,6 +29,15 @@ export interface StoreInternals {
   sandboxPushOwed: boolean;
   /** Device file writes form one chain, so a later write never overtakes an earlier one. */
   writeChain: Promise<void>;
+  /** A version of the document waits for its write to the key-value store; its scheduled run. */
+  persistOwed: boolean;
+  persistCancel: (() => void) | null;
+  /** The device file is written right after that write (a change of the running workout). */
+  fileAfterPersist: boolean;
+  /** The JSON text of the last document serialised, shared by the key and the file. */
+  lastText: { doc: object; text: string; parts: string[] } | null;
+  /** The notice that a document could not be saved at all was shown. */
+  unsavedShown: boolean;
   cleanups: (() => void)[];
 }
 

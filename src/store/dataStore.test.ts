@@ -1,11 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
-import { failStorageWrites, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import {
+  failStorageWrites,
+  frameDrawn,
+  type Harness,
+  settle,
+  startStore,
+} from '../../test/fixtures/storeHarness';
 import { useUI } from '../shell/uiStore';
 import { OUT_OF_STORAGE_TEXT } from './commit';
 import { freshState } from './defaults';
-import { readStateFile } from './deviceFiles';
+import { readStateFile, STATE_FILE, STATE_NEXT_FILE } from './deviceFiles';
 import { stateJson } from './stateJson';
+import { marksOf } from './syncMarks';
 
 let h: Harness;
 
@@ -100,25 +107,32 @@ describe('update', () => {
     h = startStore();
   });
 
-  it('leaves an untouched workouts list the very same list, and a read one a copy', () => {
+  it('leaves an untouched or only read workouts list the very same list, and a written one a copy', () => {
     const before = h.store.getState().S;
     h.store.getState().update((S) => {
       S.restSec = 60;
     });
     expect(h.store.getState().S.workouts).toBe(before.workouts);
-    h.store.getState().update((S) => void S.workouts?.length);
+    h.store.getState().update((S) => void S.workouts?.[0]?.entries?.length);
+    expect(h.store.getState().S.workouts).toBe(before.workouts);
+    h.store.getState().update((S) => {
+      const first = S.workouts?.[0];
+      if (first) first.name = 'Heavy';
+    });
     const after = h.store.getState().S;
     expect(after.workouts).not.toBe(before.workouts);
-    expect(after.workouts).toEqual(before.workouts);
+    expect(after.workouts?.[0]?.name).toBe('Heavy');
+    expect(before.workouts?.[0]?.name).not.toBe('Heavy');
   });
 
-  it('stamps the commit and writes the document, its owner and a new write id', () => {
+  it('stamps the commit and writes the document, its owner and a new write id', async () => {
     h.store.getState().update((S) => {
       S.restSec = 60;
     });
     const S = h.store.getState().S;
     expect(S._ts).toBe(Date.now());
     expect(S.edited?.restSec).toBe(S._ts);
+    await frameDrawn();
     expect(localStorage.getItem('gym_state_v1')).toBe(stateJson(S));
     expect(localStorage.getItem('gym_state_owner')).toBe('');
     const wid = localStorage.getItem('gym_state_wid');
@@ -127,7 +141,24 @@ describe('update', () => {
     h.store.getState().update((S2) => {
       S2.restSec = 70;
     });
+    await frameDrawn();
     expect(localStorage.getItem('gym_state_wid')).not.toBe(wid);
+  });
+
+  it('keeps the language under its own key for the page start, written only when it changes', async () => {
+    const writes = vi.spyOn(localStorage, 'setItem');
+    const langWrites = () => writes.mock.calls.filter(([key]) => key === 'gym_state_lang').length;
+    h.store.getState().update((S) => {
+      S.lang = 'fa';
+    });
+    await frameDrawn();
+    expect(localStorage.getItem('gym_state_lang')).toBe('fa');
+    h.store.getState().update((S) => {
+      S.restSec = 75;
+    });
+    await frameDrawn();
+    expect(langWrites()).toBe(1);
+    writes.mockRestore();
   });
 
   it('commits nothing when the change throws, and the caller gets the error', () => {
@@ -143,15 +174,16 @@ describe('update', () => {
     expect(localStorage.getItem('gym_state_v1')).toBe(stored);
   });
 
-  it('stores a top-level number that is not finite as null', () => {
+  it('stores a top-level number that is not finite as null', async () => {
     h.store.getState().update((S) => {
       S.targetW = Number.NaN;
     });
     expect(h.store.getState().S.targetW).toBeNull();
+    await frameDrawn();
     expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').targetW).toBeNull();
   });
 
-  it('stamps past the last synced stamp of the sync base', () => {
+  it('stamps past the last synced stamp of the sync base', async () => {
     localStorage.setItem('gym_sync', JSON.stringify({ rev: 3, ts: Date.now() + 60_000 }));
     h.end();
     h = startStore();
@@ -159,6 +191,7 @@ describe('update', () => {
       S.restSec = 61;
     });
     expect(h.store.getState().S._ts).toBe(Date.now() + 60_001);
+    await frameDrawn();
     expect(localStorage.getItem('gym_sync')).toBe('{"rev":3,"ts":1735000060000}');
   });
 
@@ -175,6 +208,10 @@ describe('update', () => {
 
 describe('a full device', () => {
   const full = new Set(['gym_state_v1']);
+  const fullDisk = () => {
+    h.disk.failWrites.add(STATE_FILE);
+    h.disk.failWrites.add(STATE_NEXT_FILE);
+  };
 
   beforeEach(() => {
     // A stored document synced at revision 4 (a fresh document would not keep that base).
@@ -183,12 +220,36 @@ describe('a full device', () => {
     h = startStore();
   });
 
-  it('shows the notice once, forgets the sync base and marks the changes as owed', async () => {
+  async function written() {
+    await frameDrawn();
+    await toastsSettled();
+  }
+
+  it('keeps the document in the state file without a notice when only the key-value store is full', async () => {
     const restore = failStorageWrites(full);
     h.store.getState().update((S) => {
       S.restSec = 60;
     });
-    await toastsSettled();
+    await written();
+    expect(useUI.getState().toastMsg).toBe('');
+    const S = h.store.getState().S;
+    expect(await readStateFile()).toEqual(S);
+    // The stale text goes; the write id and the mark that the file holds it tell other windows.
+    expect(localStorage.getItem('gym_state_v1')).toBeNull();
+    expect(localStorage.getItem('gym_state_in_file')).toBe(localStorage.getItem('gym_state_wid'));
+    expect(localStorage.getItem('gym_sync')).toBeNull();
+    expect(localStorage.getItem('gym_dirty')).toBe('1');
+    restore();
+    expect(h.restart().getState().S.restSec).toBe(90);
+  });
+
+  it('shows the notice once when the file cannot hold it either, forgets the base and owes the change', async () => {
+    fullDisk();
+    const restore = failStorageWrites(full);
+    h.store.getState().update((S) => {
+      S.restSec = 60;
+    });
+    await written();
     expect(useUI.getState().toastMsg).toBe(OUT_OF_STORAGE_TEXT);
     expect(localStorage.getItem('gym_sync')).toBeNull();
     expect(localStorage.getItem('gym_dirty')).toBe('1');
@@ -198,31 +259,48 @@ describe('a full device', () => {
     h.store.getState().update((S) => {
       S.restSec = 70;
     });
-    await toastsSettled();
+    await written();
     expect(useUI.getState().toastMsg).toBe('');
     restore();
   });
 
   it('shows the notice again after a write that succeeded', async () => {
+    fullDisk();
     let restore = failStorageWrites(full);
     h.store.getState().update((S) => {
       S.restSec = 60;
     });
+    await written();
     restore();
     h.store.getState().update((S) => {
       S.restSec = 65;
     });
+    await written();
     expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').restSec).toBe(65);
     expect(localStorage.getItem('gym_sync')).toBe('{"rev":4,"ts":1}');
-    await toastsSettled();
     useUI.setState({ toastMsg: '' });
     restore = failStorageWrites(full);
     h.store.getState().update((S) => {
       S.restSec = 70;
     });
-    await toastsSettled();
+    await written();
     expect(useUI.getState().toastMsg).toBe(OUT_OF_STORAGE_TEXT);
     restore();
+  });
+
+  it('never calls a write refused for another reason a full device, and keeps the change owed', async () => {
+    const refused = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('Blocked', 'SecurityError');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    h.store.getState().update((S) => {
+      S.restSec = 60;
+    });
+    await written();
+    refused.mockRestore();
+    expect(useUI.getState().toastMsg).toBe('Could not save');
+    expect(h.store.getState().S.restSec).toBe(60);
+    expect(marksOf(h.store.getState().S).owed).toBe(true);
   });
 });
 

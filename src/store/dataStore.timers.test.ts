@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
-import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { setAppLifecycle } from '../platform/app';
 import { fakeAppLifecycle } from '../platform/app.testing';
 import { writeDailyBackup } from '../surfaces/dailyBackup';
@@ -107,15 +107,30 @@ describe('the push after commits', () => {
 });
 
 describe('the device state file', () => {
-  it('is written at once when the running workout changed', async () => {
+  it('is written once right after the frame that shows a burst of changes to the running workout', async () => {
     start();
-    h.store.getState().update((S) => {
-      const set = S.active?.entries[0]?.sets[0];
-      if (set) Object.assign(set, { done: true, at: Date.now() });
-    });
+    const tick = (at: number) =>
+      h.store.getState().update((S) => {
+        const set = S.active?.entries[0]?.sets[0];
+        if (set) Object.assign(set, { done: true, at });
+      });
+    tick(1);
+    tick(2);
+    tick(3);
     await settle();
+    // Nothing is serialised or written inside the taps themselves.
+    expect(h.disk.log).toEqual([]);
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active.entries[0].sets[0].done).toBe(
+      false,
+    );
+    await frameDrawn();
+    await settle();
+    expect(h.disk.log.filter((line) => line.includes('vantrel-state.json'))).toHaveLength(1);
     const written = JSON.parse(h.disk.files.get(STATE_FILE) ?? 'null');
-    expect(written.active.entries[0].sets[0].done).toBe(true);
+    expect(written.active.entries[0].sets[0]).toMatchObject({ done: true, at: 3 });
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}')).toEqual(
+      JSON.parse(JSON.stringify(h.store.getState().S)),
+    );
   });
 
   it('is written 800 ms after the last edit of anything else', async () => {

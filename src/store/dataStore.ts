@@ -17,6 +17,7 @@ import { afterConnect, connectToServer, connectWithProvider } from './connect';
 import { type StoreContext, type StoreInternals, timedId } from './context';
 import { startedAfresh } from './damagedCopy';
 import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
+import { rememberLoadedText } from './deviceFiles';
 import { draftOf } from './draft';
 import { handOnDocument } from './handOn';
 import { historyEditOps } from './historyEditOps';
@@ -35,7 +36,7 @@ import { checkForChanges, installSyncTriggers, syncNow, unsyncedChanges } from '
 import { marksOf, setMarks } from './syncMarks';
 import { initialSyncStatus } from './syncStatus';
 import type { StoreState, User, UserDocument, Workout } from './types';
-import { catchUpStoredWrite, installWindowListeners, rebaseOnStoredWrite } from './windows';
+import { catchUpStoredWrite, installWindowListeners, noteStoredActive, rebaseOnStoredWrite } from './windows';
 
 // Signing out is rare and its code is large; it loads when asked for.
 const signOutCode = () => import('./signOut');
@@ -59,6 +60,8 @@ export function loadStoredDocument(): UserDocument {
   if (isRecord(parsed)) {
     doc = normalizeDocument(parsed);
     if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
+    // Start-up compares the state file with this text instead of parsing it again.
+    if (text !== null) rememberLoadedText(doc, text);
   } else {
     doc = freshState();
     startedAfresh(text);
@@ -116,6 +119,11 @@ export function createDataStore(): DataStore {
     sandboxReal: null,
     sandboxPushOwed: false,
     writeChain: Promise.resolve(),
+    persistOwed: false,
+    persistCancel: null,
+    fileAfterPersist: false,
+    lastText: null,
+    unsavedShown: false,
     cleanups: [],
   };
   // The context is complete once the store exists, before any operation can run.
@@ -363,6 +371,8 @@ export function createDataStore(): DataStore {
     },
   }));
   ctx.api = store;
+  // What this window loaded is what it holds in common with the other windows until one writes.
+  noteStoredActive(ctx, store.getState().S);
 
   watchRemindersOnResume(() => realDocument(ctx));
   startCoachCadence(() => store.getState());
@@ -403,6 +413,10 @@ export function createDataStore(): DataStore {
       if (timer) clearTimeout(timer);
     }
     internals.pushTimer = internals.flushTimer = internals.backupTimer = null;
+    const persist = internals.persistCancel;
+    internals.persistCancel = null;
+    internals.persistOwed = false;
+    persist?.();
   });
   return store;
 }

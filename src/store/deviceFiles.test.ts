@@ -109,11 +109,11 @@ describe('device files', () => {
 
   it('give up silently when a write fails or the value has no JSON form', async () => {
     disk.failWrites.add('vantrel-x.json');
-    await expect(writeDeviceFile('vantrel-x.json', { a: 1 })).resolves.toBeUndefined();
-    await expect(writeDeviceFile('vantrel-y.json', { n: 1n })).resolves.toBeUndefined();
+    await expect(writeDeviceFile('vantrel-x.json', { a: 1 })).resolves.toBe(false);
+    await expect(writeDeviceFile('vantrel-y.json', { n: 1n })).resolves.toBe(false);
     disk.failWrites.add(STATE_FILE);
     disk.failWrites.add(STATE_NEXT_FILE);
-    await expect(writeStateFile({ _ts: 1 })).resolves.toBeUndefined();
+    await expect(writeStateFile({ _ts: 1 })).resolves.toBe(false);
     expect(disk.files.size).toBe(0);
   });
 });

@@ -2,6 +2,10 @@
 export const STATE_KEY = 'gym_state_v1';
 export const STATE_OWNER_KEY = 'gym_state_owner';
 export const STATE_WID_KEY = 'gym_state_wid';
+/** The write id whose document only the device state file holds: the key-value store had no room. */
+export const STATE_IN_FILE_KEY = 'gym_state_in_file';
+/** The document's language alone, for the page's start script, which must not parse the document. */
+export const STATE_LANG_KEY = 'gym_state_lang';
 export const SYNC_KEY = 'gym_sync';
 export const DIRTY_KEY = 'gym_dirty';
 export const SYNCED_AT_KEY = 'gym_synced_at';

@@ -2,8 +2,11 @@
 // the one secret in it: where the phone has a secure key store the token lives there and the file
 // keeps the other fields; where there is none (a browser) it stays in the file, because memory
 // alone would lose the pairing at every reload.
+
+import type { FileFolder } from '../platform/files';
 import { getSecret, removeSecret, setSecret } from '../platform/secureStore';
-import { readDeviceFile, writeDeviceFile } from './deviceFiles';
+import { readDeviceFile, removeDeviceFile, writeDeviceFile } from './deviceFiles';
+import { nativePlatform } from './edition';
 import { isRecord, isUnsafeKey, type PlainRecord } from './records';
 import type { User } from './types';
 
@@ -19,14 +22,29 @@ export interface RemoteFile {
   user?: User;
 }
 
-/** The raw pairing file, or null when it is missing or unreadable. */
+/** The pairing stays out of cloud backups: iOS's private no-cloud folder, the data folder elsewhere. */
+export async function remoteFolder(): Promise<FileFolder> {
+  return (await nativePlatform()) === 'ios' ? 'noCloud' : 'data';
+}
+
+/**
+ * The raw pairing file, or null when it is missing or unreadable. On iOS a file that an older
+ * version left in the data folder is moved into the no-cloud folder at this read.
+ */
 export async function readRemoteFile(): Promise<unknown> {
-  return readDeviceFile(REMOTE_FILE);
+  const folder = await remoteFolder();
+  const found = await readDeviceFile(REMOTE_FILE, folder);
+  if (found !== null || folder === 'data') return found;
+  const before = await readDeviceFile(REMOTE_FILE, 'data');
+  if (before === null) return null;
+  // The old copy goes only once the new one is written, so a failed move loses nothing.
+  if (await writeDeviceFile(REMOTE_FILE, before, folder)) await removeDeviceFile(REMOTE_FILE, 'data');
+  return before;
 }
 
 /** Writes the pairing file; failures are ignored. */
 export async function writeRemoteFile(record: PlainRecord): Promise<void> {
-  await writeDeviceFile(REMOTE_FILE, record);
+  await writeDeviceFile(REMOTE_FILE, record, await remoteFolder());
 }
 
 function parseUser(value: unknown): User | undefined {

@@ -8,12 +8,23 @@ let lastWorkoutsText = '';
 
 /** JSON text of the document, equal to `JSON.stringify` of it. */
 export function stateJson(doc: unknown): string {
+  const parts = stateJsonParts(doc);
+  return parts.length === 1 ? (parts[0] ?? '') : `${parts[0]}${parts[1]}${parts[2]}`;
+}
+
+/**
+ * The document's JSON text in pieces whose concatenation is `stateJson`: the text before the
+ * workouts list, the list's own (reused) text and the text after it, or the whole text alone when
+ * the document has no workouts list. A store that keeps the pieces apart rewrites only those that
+ * changed.
+ */
+export function stateJsonParts(doc: unknown): string[] {
   if (
     !isRecord(doc) ||
     typeof (doc as { toJSON?: unknown }).toJSON === 'function' ||
     !Array.isArray(doc.workouts)
   ) {
-    return JSON.stringify(doc);
+    return [JSON.stringify(doc)];
   }
   const workouts = doc.workouts;
   if (workouts !== lastWorkouts) {
@@ -22,13 +33,23 @@ export function stateJson(doc: unknown): string {
   }
   // Joined with `+` rather than `join`, so the engine can link the long workouts text into the
   // result instead of copying it on every commit.
-  let out = '{';
+  let before = '{';
+  let after = '';
+  let seen = false;
   let first = true;
   for (const key of Object.keys(doc)) {
-    const text = key === 'workouts' ? lastWorkoutsText : JSON.stringify(doc[key]);
+    if (key === 'workouts') {
+      before += `${(first ? '' : ',') + JSON.stringify(key)}:`;
+      seen = true;
+      first = false;
+      continue;
+    }
+    const text = JSON.stringify(doc[key]);
     if (text === undefined) continue;
-    out += `${(first ? '' : ',') + JSON.stringify(key)}:${text}`;
+    const piece = `${(first ? '' : ',') + JSON.stringify(key)}:${text}`;
+    if (seen) after += piece;
+    else before += piece;
     first = false;
   }
-  return `${out}}`;
+  return [before, lastWorkoutsText, `${after}}`];
 }

@@ -148,6 +148,24 @@ describe('two phones, any edits, restarts and server faults', () => {
         { kind: 'sync', on: 0 },
       ],
     ],
+    [
+      'seed -1581683275: a phone restarted right after its pushed edit',
+      [
+        { kind: 'edit', on: 0, workout: 0 },
+        { kind: 'restart', on: 0 },
+        { kind: 'sync', on: 0 },
+      ],
+    ],
+    [
+      'seed 726652706: two edits whose pushes lost their answers, then a restart',
+      [
+        { kind: 'fault', fault: 'lost', method: 'PUT', times: 2 },
+        { kind: 'edit', on: 0, workout: 0 },
+        { kind: 'edit', on: 0, workout: 0 },
+        { kind: 'restart', on: 0 },
+        { kind: 'sync', on: 0 },
+      ],
+    ],
   ])('%s', async (_name, steps) => {
     const { A, B, server: stored, last } = await play(steps);
     expect({ A, B, server: stored }).toEqual({ A: last, B: last, server: last });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
-import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import {
   EMPTY_OK,
   FAKE_TOKEN,
@@ -142,6 +142,7 @@ describe('a document with a value nested thousands of levels deep', () => {
     await h.store.getState().pullState();
     editWorkout('W1', { name: 'Edited here' });
     await h.store.getState().pushState();
+    await frameDrawn();
     await noticesSettled();
     expect(toasts).toEqual([]);
     expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').workouts[0].name).toBe('Edited here');
@@ -575,5 +576,24 @@ describe('syncNow', () => {
     server.requests.length = 0;
     expect(await h.store.getState().syncNow()).toMatchObject({ status: 'local' });
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('the sync base on the device', () => {
+  it('is never stored ahead of the document it describes', async () => {
+    serverHolds(makeDoc({ _ts: 1_700_000_000_000, workouts: [makeWorkout('W1')] }), 3, 'w3');
+    start();
+    await h.store.getState().pullState();
+    await frameDrawn();
+    const baseBefore = localStorage.getItem('gym_sync');
+    editWorkout('W1', { name: 'Edited here' });
+    // The push answers before the frame that writes the edit: the stored base waits for it, so a
+    // close in between leaves the older document with the older base, and the next start pulls.
+    await h.store.getState().pushState();
+    expect(localStorage.getItem('gym_sync')).toBe(baseBefore);
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').workouts[0].name).not.toBe('Edited here');
+    await frameDrawn();
+    expect(JSON.parse(localStorage.getItem('gym_sync') ?? '{}').rev).toBe(4);
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').workouts[0].name).toBe('Edited here');
   });
 });

@@ -159,6 +159,10 @@ export function currentBase(ctx: StoreContext): SyncBase | null {
 export function setSyncBase(ctx: StoreContext, base: SyncBase | null): void {
   const doc = ctx.api.getState().S;
   setMarks(doc, { ...marksOf(doc), base });
+  // A document that still waits for its write takes the base with it: stored ahead of the
+  // document it describes, a base would tell the next start that the older stored document is the
+  // server's revision, and the edit it lacks would never come back from the server.
+  if (ctx.internals.persistOwed) return;
   try {
     writeSyncBase(ctx, base);
   } catch {}

@@ -2,7 +2,7 @@
 // delivered after the writing code has run, as a browser delivers them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRoutine } from '../../test/fixtures/documents';
-import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { useUI } from '../shell/uiStore';
 import type { DataStore } from './dataStore';
 import { OWNER_KEY, STATE_KEY } from './keys';
@@ -40,6 +40,7 @@ afterEach(() => {
 });
 
 async function events() {
+  await frameDrawn();
   await settle();
   await vi.dynamicImportSettled();
   await settle();
@@ -77,6 +78,7 @@ describe('several windows', () => {
         entries: [{ id: '0001', sets, target: { id: '0001' } }],
       };
     });
+    await events();
     const b = h.restart();
     const tick = (store: DataStore, i: number) =>
       store.getState().update((draft) => {
@@ -88,6 +90,7 @@ describe('several windows', () => {
       tick(a, i);
       tick(b, i + 1);
     }
+    await events();
     await events();
     const ticked = (store: DataStore) =>
       (store.getState().S.active?.entries?.[0]?.sets ?? []).filter((x) => x.done).length;
@@ -119,6 +122,8 @@ describe('several windows', () => {
     b.getState().update((draft) => {
       draft.routines = [makeRoutine('mine')];
     });
+    await events();
+    // The other windows write back what they merged, one frame later.
     await events();
     localStorage.removeItem(STATE_KEY);
     localStorage.setItem(OWNER_KEY, 'u2');

@@ -7,9 +7,18 @@ import { readAdoptionRecord } from './adoptionRecord';
 import { commitState, realDocument, showToast } from './commit';
 import type { StoreContext } from './context';
 import { hasData, normalizeDocument, overDefaults, restartedState } from './defaults';
+import { readStateFile } from './deviceFiles';
 import { handOnDocument } from './handOn';
 import { BEFORE_SIGN_IN_NAME, keepCopy } from './keptCopies';
-import { OWNER_KEY, STATE_KEY, STATE_OWNER_KEY, STATE_WID_KEY, SYNC_KEY, USER_KEY } from './keys';
+import {
+  OWNER_KEY,
+  STATE_IN_FILE_KEY,
+  STATE_KEY,
+  STATE_OWNER_KEY,
+  STATE_WID_KEY,
+  SYNC_KEY,
+  USER_KEY,
+} from './keys';
 import { readJsonKey, readKey } from './localKeys';
 import { mergeStates, SERVER_KEYS } from './merge';
 import { activeInUnit } from './mergeUnit';
@@ -86,6 +95,11 @@ function mergedWith(mine: UserDocument, stored: UserDocument, activeFrom: UserDo
  * one of the last stored write it took in. Both windows' changes since then are told apart from it.
  */
 const seenActive = new WeakMap<object, unknown>();
+
+/** This window wrote `doc`: its running workout is now what every window holds in common. */
+export function noteStoredActive(ctx: StoreContext, doc: UserDocument): void {
+  seenActive.set(ctx.internals, deepCopy(doc.active ?? null));
+}
 
 function seenActiveOf(ctx: StoreContext): unknown {
   if (!seenActive.has(ctx.internals))
@@ -177,6 +191,7 @@ function takeNewOwnerDocument(ctx: StoreContext): boolean {
   setMarks(doc, { base: storedSyncBase(), owed: storedOwed() });
   internals.knownWid = readKey(STATE_WID_KEY);
   internals.ownerChangePending = false;
+  noteStoredActive(ctx, doc);
   handOnDocument(doc);
   api.setState({ S: doc });
   takeSignedInUser(ctx);
@@ -205,7 +220,22 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
   const wid = readKey(STATE_WID_KEY);
   if (wid === internals.knownWid || !storedIsOwn(ctx)) return;
   const raw = readStoredDocument();
-  if (!raw) return;
+  if (raw) {
+    mergeInStored(ctx, wid, raw);
+    return;
+  }
+  // Without room in the key-value store, the other window's version lives in the device file.
+  if (wid !== null && readKey(STATE_IN_FILE_KEY) === wid) {
+    void readStateFile().then((file) => {
+      if (!file || readKey(STATE_WID_KEY) !== wid || internals.knownWid === wid) return;
+      if (api.getState().tourSandbox || internals.ownerChangePending || !storedIsOwn(ctx)) return;
+      mergeInStored(ctx, wid, file);
+    });
+  }
+}
+
+function mergeInStored(ctx: StoreContext, wid: string | null, raw: PlainRecord): void {
+  const { api, internals } = ctx;
   const stored = overDefaults(raw);
   const current = api.getState().S;
   const merged = mergedWithStored(ctx, current, stored);

@@ -67,6 +67,9 @@ export function makeDevice(name: string, server: FakeServer, seed: Record<string
       return device.store.getState().S;
     },
     restart() {
+      // Closing the app writes what it holds at once (the page's hide, the phone's pause), as a
+      // real close does; the writes of a change otherwise wait for the frame that shows it.
+      void device.store.getState().saveNow();
       disposeDataStore(device.store);
       device.use();
       device.store = createDataStore();

@@ -40,6 +40,17 @@ describe('setEarlyDirection', () => {
     expect(document.documentElement.dir).toBe(dir);
   });
 
+  it('takes the language from its own key without reading the document', () => {
+    localStorage.setItem('gym_state_lang', 'ar');
+    localStorage.setItem('gym_state_v1', '{"lang":');
+    const read = vi.spyOn(localStorage, 'getItem');
+    setPhoneLanguage('de-DE');
+    run('early-direction');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(read.mock.calls.map(([key]) => key)).not.toContain('gym_state_v1');
+  });
+
   it.each([['{"lang":'], ['null']])('leaves the page as it is for %s', (stored) => {
     localStorage.setItem('gym_state_v1', stored);
     setPhoneLanguage('fa-IR');

@@ -1,0 +1,143 @@
+// Ten years of training on a browser whose key-value store cannot hold them: the device state file
+// is the durable copy, and ticks, a reload and another window's edits lose nothing.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryFiles } from '../../test/fixtures/memoryFiles';
+import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { buildTenYearDocument } from '../../test/fixtures/tenYears';
+import { useUI } from '../shell/uiStore';
+import { type DataStore, disposeDataStore } from './dataStore';
+import { STATE_FILE } from './deviceFiles';
+import { STATE_IN_FILE_KEY, STATE_KEY, STATE_WID_KEY } from './keys';
+import { REMOTE_FILE } from './remoteFile';
+
+/** Chromium's quota for one origin's localStorage, in characters of keys and values together. */
+const QUOTA = 5_242_879;
+
+/** A localStorage with Chromium's quota; with `tell` on, other windows hear each write. */
+function quotaStorage() {
+  const items = new Map<string, string>();
+  let used = 0;
+  const state = { tell: false };
+  const tell = (key: string, newValue: string | null) => {
+    if (state.tell)
+      queueMicrotask(() => window.dispatchEvent(new StorageEvent('storage', { key, newValue })));
+  };
+  const storage = {
+    get length() {
+      return items.size;
+    },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem(key: string, value: string) {
+      const text = String(value);
+      const before = items.get(key);
+      const next = used - (before === undefined ? 0 : key.length + before.length) + key.length + text.length;
+      if (next > QUOTA) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      items.set(key, text);
+      used = next;
+      tell(key, text);
+    },
+    removeItem(key: string) {
+      const before = items.get(key);
+      if (before === undefined) return;
+      items.delete(key);
+      used -= key.length + before.length;
+      tell(key, null);
+    },
+    clear() {
+      items.clear();
+      used = 0;
+    },
+  };
+  return { storage, state };
+}
+
+let h: Harness;
+afterEach(() => {
+  h?.end();
+  vi.unstubAllGlobals();
+});
+
+const plain = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
+
+function tick(store: DataStore, n: number): void {
+  store.getState().update((S) => {
+    const set = S.active?.entries[n % 6]?.sets[n % 5];
+    if (set) Object.assign(set, { done: n % 2 === 0, at: 1_800_000_000_000 + n, r: n });
+  });
+}
+
+describe('a ten-year document on a full key-value store', () => {
+  it('survives 200 ticks, a reload and another window’s edits with nothing lost', {
+    timeout: 60_000,
+  }, async () => {
+    const { storage, state } = quotaStorage();
+    vi.stubGlobal('localStorage', storage);
+    const doc = buildTenYearDocument(3);
+    const text = JSON.stringify(doc);
+    expect(text.length).toBeGreaterThan(QUOTA);
+
+    const disk = memoryFiles();
+    h = startStore({ disk });
+    disposeDataStore(h.store);
+    disk.files.set(REMOTE_FILE, JSON.stringify({ mode: 'local' }));
+    disk.files.set(STATE_FILE, text);
+    useUI.setState({ toastMsg: '' });
+
+    const a = h.restart();
+    await a.getState().boot();
+    await settle();
+    expect(a.getState().S.workouts).toHaveLength(doc.workouts?.length ?? 0);
+    expect(storage.getItem(STATE_KEY)).toBeNull();
+
+    for (let n = 0; n < 200; n++) {
+      tick(a, n);
+      if (n % 7 === 6) {
+        await frameDrawn();
+        await settle();
+      }
+      if (n === 100) {
+        a.getState().update((S) => {
+          const routine = S.routines?.[0];
+          if (routine) routine.name = 'Push, heavy';
+        });
+      }
+    }
+    window.dispatchEvent(new Event('pagehide'));
+    await settle();
+    const before = a.getState().S;
+    expect(before.active?.entries[199 % 6]?.sets[199 % 5]).toMatchObject({ r: 199, at: 1_800_000_000_199 });
+    // The file holds everything, the other windows are told where it is, and nobody was alarmed.
+    expect(plain(JSON.parse(disk.files.get(STATE_FILE) ?? 'null'))).toEqual(plain(before));
+    expect(storage.getItem(STATE_IN_FILE_KEY)).toBe(storage.getItem(STATE_WID_KEY));
+    await vi.dynamicImportSettled();
+    expect(useUI.getState().toastMsg).toBe('');
+
+    const b = h.restart();
+    await b.getState().boot();
+    await settle();
+    expect(plain(b.getState().S)).toEqual(plain(before));
+
+    // Two windows now: each one's edit reaches the other through the file.
+    state.tell = true;
+    b.getState().update((S) => {
+      const first = S.workouts?.[0];
+      if (first) first.name = 'The first one';
+    });
+    await frameDrawn();
+    for (let i = 0; i < 3; i++) await settle();
+    tick(a, 200);
+    await frameDrawn();
+    for (let i = 0; i < 3; i++) await settle();
+    for (const store of [a, b]) {
+      const S = store.getState().S;
+      expect(S.workouts).toHaveLength(doc.workouts?.length ?? 0);
+      expect(S.workouts?.[0]?.name).toBe('The first one');
+      expect(S.routines?.[0]?.name).toBe('Push, heavy');
+      expect(S.active?.entries[200 % 6]?.sets[0]).toMatchObject({ r: 200 });
+    }
+    const stored = JSON.parse(disk.files.get(STATE_FILE) ?? 'null');
+    expect(stored.workouts[0].name).toBe('The first one');
+    expect(stored.active.entries[200 % 6].sets[0].r).toBe(200);
+  });
+});
