@@ -99,6 +99,7 @@ describe('the first pull of a device', () => {
     expect(puts()).toHaveLength(1);
     expect(JSON.parse(puts()[0]?.body ?? '')).toMatchObject({ baseRev: 4, baseWid: 'wa', stamped: true });
     expect(ids(storedWorkouts())).toEqual(['W-server', 'W-device']);
+    await frameDrawn();
     expect(base()).toMatchObject({ rev: 5, wid: server.data.wid, ts: S()._ts });
     expect(h.store.getState().sync.status).toBe('ok');
   });
@@ -346,6 +347,7 @@ describe('a push', () => {
       ['W-other', 'Push'],
     ]);
     expect(ids(S().workouts)).toEqual(['W1', 'W-other']);
+    await frameDrawn();
     expect(base()).toMatchObject({ rev: 3, wid: server.data.wid });
   });
 
