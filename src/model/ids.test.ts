@@ -20,10 +20,12 @@ describe('newId', () => {
     expect(newId().slice(-5)).toBe('i0000');
   });
 
-  it('does not repeat within one millisecond', () => {
+  it('rarely repeats within one millisecond', () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_700_000_000_000);
+    // Five random base-36 digits give about 60 million tails: among 1,000 ids of one millisecond
+    // a repeat comes about once in 120 runs, three or more about once in ten million.
     const ids = new Set(Array.from({ length: 1000 }, newId));
-    expect(ids.size).toBe(1000);
+    expect(ids.size).toBeGreaterThanOrEqual(998);
   });
 });
