@@ -3,9 +3,9 @@
 // record, the best weights, the session targets, the rotation and the clearing of `active` go in
 // one commit, so nothing ever sees the saved workout beside a still-running one.
 import { isBetterWeight, isCustomExercise, lookupExercise } from '../exercises/catalogue';
-import { muscleSnapshotOf } from '../exercises/merge';
 import { translate, translatePlural } from '../lib/i18n';
 import { gymBrand, isGymSplit } from '../model/gymHistory';
+import { muscleSnapshotOf } from '../model/muscles';
 import { workoutVolume } from '../model/volume';
 import { doneRowCountOf, totalRowCount } from '../model/workoutTotals';
 import { confirmSheet } from '../shell/confirm';
