@@ -1,0 +1,575 @@
+// The month's three challenges out of ten kinds, sized by what the user did in the months before,
+// their progress, and storing the picks and done ids in the document.
+import {
+  isCardioExercise,
+  isCatalogueRecord,
+  lookupExercise,
+  resolveExerciseId,
+} from '../exercises/catalogue';
+import {
+  type ChallengeMonth,
+  type ChallengePick,
+  MONTH_KEY,
+  normalizeChallengeMonth,
+  normalizeChallenges,
+} from './challenges';
+import { weekKey, weekStartDay } from './dates';
+import { isRecord } from './lenient';
+import { type ModuleSettings, moduleOn } from './modules';
+import { BODY_GROUPS, muscleLoadOf } from './muscles';
+import { doneReps, isRowDone, isWarmup } from './setRows';
+import { KG_PER_LB } from './units';
+import { workoutVolumeFor } from './volume';
+import { workoutDate } from './workoutTotals';
+
+export const WEEKS_PER_MONTH = 4.348;
+
+export interface ChallengeStats {
+  workouts: number;
+  weeks: number;
+  weeksTrained: number;
+  volumeKg: number;
+  prs: number;
+  pullups: number;
+  pushups: number;
+  cardioMin: number;
+  weighDays: number;
+  newEx: number;
+  groups: number;
+}
+
+export interface ChallengeBaseline {
+  fresh: boolean;
+  months: number;
+  workouts: number;
+  perWeek: number;
+  weekRate: number;
+  volumeKg: number;
+  prs: number;
+  pullups: number;
+  pushups: number;
+  cardioMin: number;
+  weighDays: number;
+  groups: number;
+}
+
+interface PickContext {
+  unit: 'kg' | 'lb';
+  weeks: number;
+}
+
+export type ChallengeKindName = 'habit' | 'effort' | 'explore';
+
+export interface ChallengeKind {
+  id: string;
+  kind: ChallengeKindName;
+  icon: string;
+  fits: (b: ChallengeBaseline) => boolean;
+  target: (b: ChallengeBaseline, ctx: PickContext) => { n: number; u?: 'kg' | 'lb' };
+  have: (s: ChallengeStats, pick: ChallengePick) => number;
+}
+
+/** The target for a baseline value: grown by a factor or a bump, onto a step, within a range. */
+export function growTarget(
+  value: number,
+  min: number,
+  max: number,
+  step = 1,
+  bump: number = step,
+  factor = 1.15,
+): number {
+  const v = Number.isFinite(value) && value > 0 ? value : 0;
+  const raw = v > 0 ? Math.max(v * factor, v + bump) : min;
+  const steps = raw / step;
+  const whole = Math.floor(steps);
+  const up = steps - whole < 1e-9 ? whole : Math.ceil(steps);
+  return Math.min(max, Math.max(min, up * step));
+}
+
+function volumeTarget(b: ChallengeBaseline, ctx: PickContext): { n: number; u: 'kg' | 'lb' } {
+  if (ctx.unit === 'lb') {
+    const lb = b.volumeKg / KG_PER_LB;
+    const step = lb < 20_000 ? 1_000 : lb < 100_000 ? 5_000 : 10_000;
+    return { n: growTarget(lb, 2_000, 5_000_000, step, step, 1.1), u: 'lb' };
+  }
+  const kg = b.volumeKg;
+  const step = kg < 10_000 ? 500 : kg < 50_000 ? 1_000 : 5_000;
+  return { n: growTarget(kg, 1_000, 2_000_000, step, step, 1.1), u: 'kg' };
+}
+
+export const CHALLENGE_TYPES: readonly ChallengeKind[] = [
+  {
+    id: 'workouts',
+    kind: 'habit',
+    icon: 'dumbbell',
+    fits: () => true,
+    target: (b) => ({ n: growTarget(b.workouts, 4, 28) }),
+    have: (s) => s.workouts,
+  },
+  {
+    id: 'weeks',
+    kind: 'habit',
+    icon: 'calendar',
+    fits: (b) => b.fresh || b.weekRate < 0.99,
+    target: (_b, ctx) => ({ n: ctx.weeks }),
+    have: (s) => s.weeksTrained,
+  },
+  {
+    id: 'volume',
+    kind: 'effort',
+    icon: 'plate',
+    fits: (b) => b.volumeKg > 0,
+    target: volumeTarget,
+    have: (s, pick) => (pick.u === 'lb' ? s.volumeKg / KG_PER_LB : s.volumeKg),
+  },
+  {
+    id: 'prs',
+    kind: 'effort',
+    icon: 'trophy',
+    fits: (b) => b.prs > 0,
+    target: (b) => ({ n: growTarget(b.prs, 2, 12) }),
+    have: (s) => s.prs,
+  },
+  {
+    id: 'pullups',
+    kind: 'effort',
+    icon: 'pullup',
+    fits: (b) => b.pullups > 0,
+    target: (b) => ({ n: growTarget(b.pullups, 20, 3000, 10) }),
+    have: (s) => s.pullups,
+  },
+  {
+    id: 'pushups',
+    kind: 'effort',
+    icon: 'arm',
+    fits: (b) => b.pushups > 0,
+    target: (b) => ({ n: growTarget(b.pushups, 30, 5000, 10) }),
+    have: (s) => s.pushups,
+  },
+  {
+    id: 'cardio',
+    kind: 'effort',
+    icon: 'figureRun',
+    fits: (b) => b.cardioMin > 0,
+    target: (b) => ({ n: growTarget(b.cardioMin, 30, 3000, 15) }),
+    have: (s) => Math.floor(s.cardioMin),
+  },
+  {
+    id: 'newex',
+    kind: 'explore',
+    icon: 'sparkles',
+    fits: () => true,
+    target: (b) => ({ n: b.fresh ? 3 : b.perWeek < 2 ? 2 : b.perWeek < 4 ? 3 : 4 }),
+    have: (s) => s.newEx,
+  },
+  {
+    id: 'muscles',
+    kind: 'explore',
+    icon: 'figureStrength',
+    fits: (b) => b.fresh || b.groups < 5.99,
+    target: () => ({ n: BODY_GROUPS.length }),
+    have: (s) => s.groups,
+  },
+  {
+    id: 'weighins',
+    kind: 'explore',
+    icon: 'scale',
+    fits: (b) => b.weighDays > 0 && b.weighDays < 24,
+    target: (b) => ({ n: growTarget(b.weighDays, 4, 25, 1, 2) }),
+    have: (s) => s.weighDays,
+  },
+];
+
+const kindById = (id: string): ChallengeKind | undefined => CHALLENGE_TYPES.find((k) => k.id === id);
+
+const monthIndex = (key: string): number => Number(key.slice(0, 4)) * 12 + Number(key.slice(5, 7)) - 1;
+const keyOfIndex = (index: number): string => {
+  const year = Math.floor(index / 12);
+  const month = index - year * 12 + 1;
+  return `${String(year).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}`;
+};
+
+/** The local month key of a date or a time (now by default). */
+export function monthKey(date: Date | number = Date.now()): string {
+  const d = typeof date === 'number' ? new Date(date) : date;
+  return keyOfIndex(d.getFullYear() * 12 + d.getMonth());
+}
+
+export function shiftMonth(key: string, n: number): string {
+  return keyOfIndex(monthIndex(key) + n);
+}
+
+export function daysInMonth(key: string): number {
+  return new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)), 0).getDate();
+}
+
+/** The weeks with at least four of their seven days inside the month. */
+export function monthWeeks(key: string, start: number = 1): string[] {
+  const counts = new Map<string, number>();
+  const days = daysInMonth(key);
+  for (let day = 1; day <= days; day++) {
+    const wk = weekKey(`${key}-${day < 10 ? '0' : ''}${day}`, start);
+    counts.set(wk, (counts.get(wk) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n >= 4).map(([wk]) => wk);
+}
+
+const PULL_UP = /\b(pull|chin)[ -]?ups?\b/;
+const PUSH_UP = /\bpush[ -]?ups?\b/;
+
+function exerciseName(entry: Record<string, unknown>): string {
+  const known = lookupExercise(entry.id);
+  if (known && isCatalogueRecord(known) && typeof known.n === 'string') return known.n;
+  const own = isRecord(entry.exercise) ? entry.exercise : isRecord(entry.ex) ? entry.ex : null;
+  if (own && typeof own.n === 'string') return own.n;
+  if (known && typeof known.n === 'string') return known.n;
+  return typeof entry.name === 'string' ? entry.name : typeof entry.n === 'string' ? entry.n : '';
+}
+
+const groupOfMuscle: ReadonlyMap<string, number> = new Map(
+  BODY_GROUPS.flatMap((group, i) => group.muscles.map((m) => [m, i] as const)),
+);
+
+/** The body areas an entry works: those of the muscles its exercise weighs at least 1. */
+export function entryBodyGroups(entry: unknown): number[] {
+  if (!isRecord(entry)) return [];
+  let load: Record<string, number | undefined> = {};
+  try {
+    const record = isRecord(entry.muscleWeights) ? entry : (lookupExercise(entry.id) ?? entry);
+    load = muscleLoadOf(record);
+  } catch {
+    load = {};
+  }
+  const out: number[] = [];
+  for (const [muscle, w] of Object.entries(load)) {
+    const g = groupOfMuscle.get(muscle);
+    if (g !== undefined && typeof w === 'number' && w >= 1 && !out.includes(g)) out.push(g);
+  }
+  return out;
+}
+
+const workSets = (entry: Record<string, unknown>): Record<string, unknown>[] =>
+  Array.isArray(entry.sets)
+    ? entry.sets.filter((row): row is Record<string, unknown> => isRecord(row) && !isWarmup(row))
+    : [];
+
+const entriesOf = (w: Record<string, unknown>): Record<string, unknown>[] =>
+  Array.isArray(w.entries) ? w.entries.filter(isRecord) : [];
+
+function emptyStats(weeks: number): ChallengeStats {
+  return {
+    workouts: 0,
+    weeks,
+    weeksTrained: 0,
+    volumeKg: 0,
+    prs: 0,
+    pullups: 0,
+    pushups: 0,
+    cardioMin: 0,
+    weighDays: 0,
+    newEx: 0,
+    groups: 0,
+  };
+}
+
+/** One pass over the workouts: each wanted month's statistics. */
+export function challengeStatsForMonths(S: unknown, keys: readonly string[]): Record<string, ChallengeStats> {
+  const doc = isRecord(S) ? S : {};
+  const start = weekStartDay(doc);
+  const wanted = new Set(keys.filter((k) => MONTH_KEY.test(k)));
+  const filed = new Map<string, { w: Record<string, unknown>; d: string }[]>();
+  const firstDay = new Map<string, string>();
+  for (const w of Array.isArray(doc.workouts) ? doc.workouts : []) {
+    if (!isRecord(w)) continue;
+    const d = workoutDate(w);
+    if (d === null) continue;
+    const month = d.slice(0, 7);
+    if (wanted.has(month)) {
+      const list = filed.get(month) ?? [];
+      list.push({ w, d });
+      filed.set(month, list);
+    }
+    for (const entry of entriesOf(w)) {
+      if (!workSets(entry).some((row) => isRowDone(row))) continue;
+      const id = String(resolveExerciseId(entry.id));
+      const had = firstDay.get(id);
+      if (had === undefined || d < had) firstDay.set(id, d);
+    }
+  }
+  const toKg = doc.unit === 'lb' ? KG_PER_LB : 1;
+  const out: Record<string, ChallengeStats> = {};
+  for (const key of wanted) {
+    const weeks = monthWeeks(key, start);
+    const stats = emptyStats(weeks.length);
+    const list = filed.get(key) ?? [];
+    stats.workouts = list.length;
+    const trainedWeeks = new Set(list.map(({ d }) => weekKey(d, start)));
+    stats.weeksTrained = weeks.filter((wk) => trainedWeeks.has(wk)).length;
+    const fresh = new Set<string>();
+    const areas = new Set<number>();
+    for (const { w } of list) {
+      let vol = 0;
+      try {
+        vol = workoutVolumeFor(w, doc);
+      } catch {
+        vol = 0;
+      }
+      stats.volumeKg += (Number.isFinite(vol) ? vol : 0) * toKg;
+      if (Array.isArray(w.prs)) stats.prs += new Set(w.prs.filter((p) => typeof p === 'string')).size;
+      for (const entry of entriesOf(w)) {
+        const rows = workSets(entry);
+        const name = exerciseName(entry).toLowerCase();
+        const pull = PULL_UP.test(name);
+        const push = !pull && PUSH_UP.test(name);
+        const cardio = isCardioExercise(lookupExercise(entry.id) ?? entry);
+        let anyDone = false;
+        for (const row of rows) {
+          if (!isRowDone(row)) continue;
+          anyDone = true;
+          if (pull) stats.pullups += doneReps(row);
+          else if (push) stats.pushups += doneReps(row);
+          const min = typeof row.min === 'number' ? row.min : 0;
+          const sec = typeof row.sec === 'number' ? row.sec : 0;
+          if (min > 0) stats.cardioMin += min;
+          else if (cardio && sec > 0) stats.cardioMin += sec / 60;
+        }
+        if (!anyDone) continue;
+        const id = String(resolveExerciseId(entry.id));
+        if (firstDay.get(id)?.slice(0, 7) === key) fresh.add(id);
+        for (const g of entryBodyGroups(entry)) areas.add(g);
+      }
+    }
+    stats.newEx = fresh.size;
+    stats.groups = areas.size;
+    const days = new Set<string>();
+    for (const day of Array.isArray(doc.bodyweight) ? doc.bodyweight : []) {
+      if (
+        isRecord(day) &&
+        typeof day.d === 'string' &&
+        day.d.slice(0, 7) === key &&
+        typeof day.w === 'number' &&
+        day.w > 0
+      )
+        days.add(day.d);
+    }
+    stats.weighDays = days.size;
+    out[key] = stats;
+  }
+  return out;
+}
+
+function firstWorkoutMonth(S: Record<string, unknown>): string | null {
+  let first: string | null = null;
+  for (const w of Array.isArray(S.workouts) ? S.workouts : []) {
+    const d = workoutDate(w);
+    if (d !== null && (first === null || d < first)) first = d;
+  }
+  return first ? first.slice(0, 7) : null;
+}
+
+const FRESH: ChallengeBaseline = {
+  fresh: true,
+  months: 0,
+  workouts: 0,
+  perWeek: 0,
+  weekRate: 0,
+  volumeKg: 0,
+  prs: 0,
+  pullups: 0,
+  pushups: 0,
+  cardioMin: 0,
+  weighDays: 0,
+  groups: 0,
+};
+
+/** The means of the one to three months before `key` since the user's first workout. */
+export function challengeBaseline(S: unknown, key: string): ChallengeBaseline {
+  const doc = isRecord(S) ? S : {};
+  const first = firstWorkoutMonth(doc);
+  if (!first || !MONTH_KEY.test(key)) return { ...FRESH };
+  const months = [1, 2, 3].map((n) => shiftMonth(key, -n)).filter((m) => m >= first);
+  if (months.length === 0) return { ...FRESH };
+  const stats = challengeStatsForMonths(doc, months);
+  const list = months.map((m) => stats[m] ?? emptyStats(0));
+  const mean = (f: (s: ChallengeStats) => number) => list.reduce((sum, s) => sum + f(s), 0) / list.length;
+  const workouts = mean((s) => s.workouts);
+  return {
+    fresh: false,
+    months: list.length,
+    workouts,
+    perWeek: workouts / WEEKS_PER_MONTH,
+    weekRate: mean((s) => (s.weeks > 0 ? s.weeksTrained / s.weeks : 0)),
+    volumeKg: mean((s) => s.volumeKg),
+    prs: mean((s) => s.prs),
+    pullups: mean((s) => s.pullups),
+    pushups: mean((s) => s.pushups),
+    cardioMin: mean((s) => s.cardioMin),
+    weighDays: mean((s) => s.weighDays),
+    groups: mean((s) => s.groups),
+  };
+}
+
+/** Three picks for the month, one of each kind where one fits, rotating from month to month. */
+export function pickChallenges(S: unknown, key: string, baseline?: ChallengeBaseline): ChallengePick[] {
+  const doc = isRecord(S) ? S : {};
+  const base = baseline ?? challengeBaseline(doc, key);
+  const ctx: PickContext = {
+    unit: doc.unit === 'lb' ? 'lb' : 'kg',
+    weeks: monthWeeks(key, weekStartDay(doc)).length,
+  };
+  const fitting = CHALLENGE_TYPES.filter((kind) => {
+    try {
+      return kind.fits(base);
+    } catch {
+      return false;
+    }
+  });
+  const index = monthIndex(key);
+  const taken: ChallengeKind[] = [];
+  (['habit', 'effort', 'explore'] as const).forEach((name, position) => {
+    const ofKind = fitting.filter((k) => k.kind === name);
+    if (ofKind.length > 0) taken.push(ofKind[(index + position) % ofKind.length] as ChallengeKind);
+  });
+  for (let pass = 0; taken.length < 3; pass++) {
+    const rest = fitting.filter((k) => !taken.includes(k));
+    if (rest.length === 0) break;
+    taken.push(rest[(index + pass) % rest.length] as ChallengeKind);
+  }
+  return taken.slice(0, 3).map((kind) => ({ id: kind.id, ...kind.target(base, ctx) }));
+}
+
+export interface ChallengeMonthView {
+  key: string;
+  picked: ChallengePick[];
+  done: string[];
+  stored: boolean;
+}
+
+/** The stored month, normalised, or null. */
+export function challengesOfMonth(S: unknown, key: string): ChallengeMonth | null {
+  const all = normalizeChallenges(isRecord(S) ? S.challenges : null);
+  return all && Object.hasOwn(all, key) ? (all[key] ?? null) : null;
+}
+
+export function challengesForMonth(S: unknown, key: string): ChallengeMonthView {
+  const month = challengesOfMonth(S, key);
+  if (month && month.picked.length > 0) return { key, picked: month.picked, done: month.done, stored: true };
+  return { key, picked: pickChallenges(S, key), done: month?.done ?? [], stored: false };
+}
+
+export interface ChallengeProgress {
+  id: string;
+  icon: string;
+  n: number;
+  u?: 'kg' | 'lb';
+  have: number;
+  pct: number;
+  done: boolean;
+  known: boolean;
+}
+
+export function challengeProgress(
+  S: unknown,
+  month: ChallengeMonthView,
+  stats?: ChallengeStats,
+): ChallengeProgress[] {
+  const of = stats ?? challengeStatsForMonths(S, [month.key])[month.key] ?? emptyStats(0);
+  return month.picked.map((pick) => {
+    const kind = kindById(pick.id);
+    const raw = kind ? kind.have(of, pick) : 0;
+    const have = Number.isFinite(raw) ? Math.max(0, raw) : 0;
+    const done = have >= pick.n || month.done.includes(pick.id);
+    const out: ChallengeProgress = {
+      id: pick.id,
+      icon: kind?.icon ?? 'star',
+      n: pick.n,
+      have,
+      pct: done ? 1 : Math.min(1, have / pick.n),
+      done,
+      known: kind !== undefined,
+    };
+    if (pick.u) out.u = pick.u;
+    return out;
+  });
+}
+
+export function newlyDoneChallenges(
+  month: ChallengeMonthView,
+  progress: readonly ChallengeProgress[],
+): string[] {
+  return progress.filter((p) => p.known && p.have >= p.n && !month.done.includes(p.id)).map((p) => p.id);
+}
+
+export function challengesAllDone(month: {
+  picked: readonly ChallengePick[];
+  done: readonly string[];
+}): boolean {
+  return month.picked.length > 0 && month.picked.every((p) => month.done.includes(p.id));
+}
+
+function writeMonth(S: Record<string, unknown>, key: string, month: ChallengeMonth): void {
+  const all: Record<string, unknown> = { ...(normalizeChallenges(S.challenges) ?? {}) };
+  all[key] = month;
+  S.challenges = normalizeChallenges(all) ?? {};
+}
+
+/** Stores the month's picks when it has none yet; true when it stored. */
+export function storeChallengePicks(
+  S: Record<string, unknown>,
+  key: string,
+  picks: readonly ChallengePick[],
+  now: number = Date.now(),
+): boolean {
+  if (!MONTH_KEY.test(key)) return false;
+  const month = challengesOfMonth(S, key);
+  if (month && month.picked.length > 0) return false;
+  const normalized = normalizeChallengeMonth({ picked: picks, done: month?.done ?? [], at: now });
+  if (!normalized || normalized.picked.length === 0) return false;
+  writeMonth(S, key, normalized);
+  return true;
+}
+
+/** Fixes the picks, adds the ids to `done`; true when the done count grew. */
+export function markChallengesDone(
+  S: Record<string, unknown>,
+  key: string,
+  ids: readonly string[],
+  picks: readonly ChallengePick[],
+  now: number = Date.now(),
+): boolean {
+  if (!MONTH_KEY.test(key)) return false;
+  storeChallengePicks(S, key, picks, now);
+  const month = challengesOfMonth(S, key);
+  const before = month?.done.length ?? 0;
+  const next = normalizeChallengeMonth({
+    picked: month?.picked ?? [],
+    done: [...(month?.done ?? []), ...ids],
+    at: month?.at ?? now,
+  });
+  if (!next) return false;
+  writeMonth(S, key, next);
+  return next.done.length > before;
+}
+
+/** Months with anything done, newest first. */
+export function challengeHistory(S: unknown): { key: string; done: number; total: number; gold: boolean }[] {
+  const all = normalizeChallenges(isRecord(S) ? S.challenges : null) ?? {};
+  return Object.keys(all)
+    .sort()
+    .reverse()
+    .flatMap((key) => {
+      const month = all[key];
+      if (!month || month.done.length === 0) return [];
+      const total = month.picked.length > 0 ? month.picked.length : 3;
+      return [{ key, done: month.done.length, total, gold: challengesAllDone(month) }];
+    });
+}
+
+export function challengesOn(S: unknown): boolean {
+  if (!isRecord(S) || S.monthlyChallenges === false) return false;
+  return moduleOn(S as ModuleSettings, 'motivation');
+}
+
+export function challengesHiddenFor(S: unknown, key: string): boolean {
+  return isRecord(S) && S.challengesHidden === key;
+}
