@@ -4,18 +4,13 @@ import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { translate, translatePlural } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
+import { scheduleModeOf } from '../../model/rotation';
+import { activeQueue, queueView } from '../../model/routineQueue';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
-import {
-  activeQueue,
-  programmeLabel,
-  queueView,
-  routinesOf,
-  scheduleModeOf,
-  weekLeftTally,
-} from './planServices';
+import { programmeLabel, routinesOf, weekLeftTally } from './planServices';
 import { dayOverrideSheet, FastingLine } from './standIns';
 import { type TodayAction, type TodayRow, todayRows, weekCells, weekLabel } from './todayModel';
 

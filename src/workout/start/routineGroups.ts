@@ -3,7 +3,7 @@
 import { resolveExerciseId } from '../../exercises/catalogue';
 import { dateOfKey, todayKey } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { routinesForDate } from '../../model/routineQueue';
+import { routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
 import { useStore } from '../../store';
 
 export type RoutineRecord = Record<string, unknown> & { id: string; name?: string; ex?: unknown[] };
@@ -24,16 +24,7 @@ export function workoutsOf(S: unknown): Record<string, unknown>[] {
   return list.filter(isRecord);
 }
 
-/** The routine ids a saved workout counted for: its `routineIds` and its `routineId`, once each. */
-export function workoutRoutineIds(workout: Record<string, unknown>): string[] {
-  const out: string[] = [];
-  const add = (id: unknown) => {
-    if (typeof id === 'string' && id !== '' && !out.includes(id)) out.push(id);
-  };
-  if (Array.isArray(workout.routineIds)) for (const id of workout.routineIds) add(id);
-  add(workout.routineId);
-  return out;
-}
+export { workoutRoutineIds };
 
 /** The number of exercise rows a routine holds. */
 export function routineExerciseCount(routine: RoutineRecord): number {
