@@ -253,6 +253,13 @@ const workSets = (entry: Record<string, unknown>): Record<string, unknown>[] =>
     ? entry.sets.filter((row): row is Record<string, unknown> => isRecord(row) && !isWarmup(row))
     : [];
 
+function hasDoneWorkSet(entry: Record<string, unknown>): boolean {
+  const sets = entry.sets;
+  if (!Array.isArray(sets)) return false;
+  for (const row of sets) if (isRecord(row) && !isWarmup(row) && isRowDone(row)) return true;
+  return false;
+}
+
 const entriesOf = (w: Record<string, unknown>): Record<string, unknown>[] =>
   Array.isArray(w.entries) ? w.entries.filter(isRecord) : [];
 
@@ -272,12 +279,60 @@ function emptyStats(weeks: number): ChallengeStats {
   };
 }
 
+// The store never changes a workouts list in place (a change brings a new list), so a month's
+// statistics hold for as long as the list, the body-weight days, the unit, the week start and the
+// own exercises (their names) are the same. Home asks for the baseline months and the month itself
+// in one draw, and draws again on every change elsewhere in the document.
+interface StatsMemo {
+  deps: readonly unknown[];
+  months: Map<string, ChallengeStats>;
+}
+const statsMemo = new WeakMap<object, StatsMemo>();
+
+const sameDeps = (a: readonly unknown[], b: readonly unknown[]) => a.every((v, i) => v === b[i]);
+
 /** One pass over the workouts: each wanted month's statistics. */
 export function challengeStatsForMonths(S: unknown, keys: readonly string[]): Record<string, ChallengeStats> {
   const doc = isRecord(S) ? S : {};
+  const list = doc.workouts;
+  const deps = [doc.bodyweight, doc.unit, weekStartDay(doc), doc.customEx];
+  let memo = Array.isArray(list) ? statsMemo.get(list) : undefined;
+  if (Array.isArray(list) && (!memo || !sameDeps(memo.deps, deps))) {
+    memo = { deps, months: new Map() };
+    statsMemo.set(list, memo);
+  }
+  const valid = keys.filter((k) => MONTH_KEY.test(k));
+  const missing = valid.filter((k) => !memo?.months.has(k));
+  const fresh = missing.length > 0 ? computeMonthStats(doc, missing) : {};
+  const out: Record<string, ChallengeStats> = {};
+  for (const key of valid) {
+    const stats = memo?.months.get(key) ?? fresh[key];
+    if (!stats) continue;
+    if (memo && !memo.months.has(key)) memo.months.set(key, stats);
+    out[key] = { ...stats };
+  }
+  return out;
+}
+
+function computeMonthStats(
+  doc: Record<string, unknown>,
+  keys: readonly string[],
+): Record<string, ChallengeStats> {
   const start = weekStartDay(doc);
-  const wanted = new Set(keys.filter((k) => MONTH_KEY.test(k)));
+  const wanted = new Set(keys);
   const filed = new Map<string, { w: Record<string, unknown>; d: string }[]>();
+  // Resolving an id walks the merge chains: once per raw id and call is enough.
+  const resolved = new Map<unknown, string>();
+  const resolve = (raw: unknown): string => {
+    let id = resolved.get(raw);
+    if (id === undefined) {
+      id = String(resolveExerciseId(raw));
+      resolved.set(raw, id);
+    }
+    return id;
+  };
+  // The first day each exercise had a done work set. Lists are mostly in date order, so an entry
+  // of a day later than the one already known is passed over without looking at its sets.
   const firstDay = new Map<string, string>();
   for (const w of Array.isArray(doc.workouts) ? doc.workouts : []) {
     if (!isRecord(w)) continue;
@@ -289,11 +344,13 @@ export function challengeStatsForMonths(S: unknown, keys: readonly string[]): Re
       list.push({ w, d });
       filed.set(month, list);
     }
-    for (const entry of entriesOf(w)) {
-      if (!workSets(entry).some((row) => isRowDone(row))) continue;
-      const id = String(resolveExerciseId(entry.id));
+    const entries = w.entries;
+    if (!Array.isArray(entries)) continue;
+    for (const entry of entries) {
+      if (!isRecord(entry)) continue;
+      const id = resolve(entry.id);
       const had = firstDay.get(id);
-      if (had === undefined || d < had) firstDay.set(id, d);
+      if ((had === undefined || d < had) && hasDoneWorkSet(entry)) firstDay.set(id, d);
     }
   }
   const toKg = doc.unit === 'lb' ? KG_PER_LB : 1;
@@ -334,7 +391,7 @@ export function challengeStatsForMonths(S: unknown, keys: readonly string[]): Re
           else if (cardio && sec > 0) stats.cardioMin += sec / 60;
         }
         if (!anyDone) continue;
-        const id = String(resolveExerciseId(entry.id));
+        const id = resolve(entry.id);
         if (firstDay.get(id)?.slice(0, 7) === key) fresh.add(id);
         for (const g of entryBodyGroups(entry)) areas.add(g);
       }
@@ -389,7 +446,8 @@ export function challengeBaseline(S: unknown, key: string): ChallengeBaseline {
   if (!first || !MONTH_KEY.test(key)) return { ...FRESH };
   const months = [1, 2, 3].map((n) => shiftMonth(key, -n)).filter((m) => m >= first);
   if (months.length === 0) return { ...FRESH };
-  const stats = challengeStatsForMonths(doc, months);
+  // The month itself comes along in the same pass: its progress is asked for next.
+  const stats = challengeStatsForMonths(doc, [...months, key]);
   const list = months.map((m) => stats[m] ?? emptyStats(0));
   const mean = (f: (s: ChallengeStats) => number) => list.reduce((sum, s) => sum + f(s), 0) / list.length;
   const workouts = mean((s) => s.workouts);

@@ -4,7 +4,7 @@ import { lookupExercise } from '../exercises/catalogue';
 import { dateOfKey, todayKey, weekKey } from './dates';
 import { isRecord, ownEntry } from './lenient';
 import { MUSCLES, type MuscleId, muscleLoadOf } from './muscles';
-import { activeQueue } from './routineQueue';
+import { activeQueue, addDays } from './routineQueue';
 import { isRowDone, isWarmup } from './setRows';
 import { workoutDate } from './workoutTotals';
 
@@ -148,10 +148,11 @@ export function workoutsInWindow<W>(
   const list = Array.isArray(workouts) ? workouts : [];
   if (days === 0) return [...list];
   if (days === 7) {
-    const week = weekKey(today, weekStart);
+    const first = weekKey(today, weekStart);
+    const last = addDays(first, 6);
     return list.filter((w) => {
       const d = workoutDate(w);
-      return d !== null && weekKey(d, weekStart) === week;
+      return d !== null && d >= first && d <= last;
     });
   }
   const from = now - days * DAY_MS;

@@ -293,10 +293,11 @@ const byDateThenStart = (a: Record<string, unknown>, b: Record<string, unknown>)
 export function weekProgress(S: unknown, date: string = todayKey()): { done: number; planned: number } {
   const doc = docOf(S);
   const start = weekStartDay(doc);
-  const week = weekKey(date, start);
+  const first = weekKey(date, start);
+  const last = addDays(first, 6);
   const inWeek = workoutsOf(doc).filter((w) => {
     const d = workoutDate(w);
-    return d !== null && weekKey(d, start) === week;
+    return d !== null && d >= first && d <= last;
   });
   const queue = activeQueue(doc);
   const counting = queue && date >= queue.startsOn ? queue : null;

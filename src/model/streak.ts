@@ -2,7 +2,7 @@
 // (a week marked sick, travelling or injured, a few times a year) or by a banked freeze, earned
 // every fourth trained week. Every call walks the history again from the first trained week.
 import { normalizeDayNote } from '../surfaces/dayNote';
-import { todayKey, weekKey, weekStartDay } from './dates';
+import { isCalendarKey, todayKey, weekKey, weekStartDay } from './dates';
 import { isRecord, isSafeKey } from './lenient';
 
 export const STREAK_RULES = ['off', 'gentle', 'generous'] as const;
@@ -23,7 +23,6 @@ export const STREAK_MAX_WEEKS = 1500;
 const DEFAULT_EXCUSE_CAP = 4;
 const FREEZE_EVERY = 4;
 const HISTORY_MAX = 24;
-const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 export interface StreakRuleEntry {
   rule: StreakRuleName;
@@ -76,12 +75,7 @@ export interface StreakCelebration {
 const isRule = (value: unknown): value is StreakRuleName =>
   typeof value === 'string' && (STREAK_RULES as readonly string[]).includes(value);
 
-// A date key that names a real calendar day.
-function isDateKey(value: unknown): value is string {
-  if (typeof value !== 'string' || !DATE_KEY.test(value)) return false;
-  const t = Date.parse(`${value}T12:00:00Z`);
-  return Number.isFinite(t) && new Date(t).toISOString().slice(0, 10) === value;
-}
+const isDateKey = isCalendarKey;
 
 /** The stored rule made safe, or null when none is stored or its rule is unknown. */
 export function streakRuleSetting(S: unknown): StreakRule | null {
