@@ -164,3 +164,24 @@ describe('picking a month’s challenges', () => {
     expect(shiftMonth(key, n)).toBe(expected);
   });
 });
+
+describe('month statistics kept between draws', () => {
+  it('are worked out again for a new workouts list, another unit or other body-weight days', () => {
+    const workouts = [{ d: '2025-04-01', entries: [{ id: '0025', sets: [{ done: true, w: 100, r: 10 }] }] }];
+    const S = { unit: 'kg', workouts, bodyweight: [] as unknown[] };
+    const first = challengeStatsForMonths(S, ['2025-04'])['2025-04'];
+    expect(first?.workouts).toBe(1);
+    if (first) first.workouts = 99;
+    expect(challengeStatsForMonths(S, ['2025-04'])['2025-04']?.workouts).toBe(1);
+    expect(
+      challengeStatsForMonths({ ...S, workouts: [...workouts, { d: '2025-04-02' }] }, ['2025-04'])['2025-04']
+        ?.workouts,
+    ).toBe(2);
+    const lb = challengeStatsForMonths({ ...S, unit: 'lb' }, ['2025-04'])['2025-04'];
+    expect(lb?.volumeKg).toBeCloseTo((first?.volumeKg ?? 0) * 0.45359237);
+    expect(
+      challengeStatsForMonths({ ...S, bodyweight: [{ d: '2025-04-03', w: 80 }] }, ['2025-04'])['2025-04']
+        ?.weighDays,
+    ).toBe(1);
+  });
+});
