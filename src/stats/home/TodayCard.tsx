@@ -4,7 +4,7 @@ import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { translate, translatePlural } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
-import { scheduleModeOf } from '../../model/rotation';
+import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import { activeQueue, queueView } from '../../model/routineQueue';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
@@ -120,7 +120,8 @@ export function TodayCard({ S, today }: { S: Record<string, unknown>; today: str
     else dayOverrideSheet(today);
   };
   const programme = programmeLabel(S, today);
-  const mode = scheduleModeOf(S);
+  // A queue another version wrote and this one cannot read leaves Home on the week plan.
+  const mode = hasStaleQueue(S) ? 'week' : scheduleModeOf(S);
   const view = mode === 'rotation' ? queueView(S, today) : null;
   const queue = activeQueue(S);
   const managed = queue !== null && isRecord(S.rotation) && queue.rotationId === S.rotation.id;

@@ -4,7 +4,7 @@
 
 import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { scheduleModeOf } from '../../model/rotation';
+import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import { activeQueue, routinesForDate, weekProgress, workoutRoutineIds } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
 import { type RoutineRecord, routinesOf, workoutsOf } from '../../workout/start/routineGroups';
@@ -29,7 +29,7 @@ function dayDone(S: unknown, date: string): boolean {
 }
 
 export function weekLeftTally(S: unknown, date: string): { left: number; of: number; done: number } | null {
-  if (scheduleModeOf(S) === 'rotation' && !activeQueue(S)) {
+  if (scheduleModeOf(S) === 'rotation' && !activeQueue(S) && !hasStaleQueue(S)) {
     const target = isRecord(S) ? S.weekTarget : null;
     if (typeof target !== 'number' || !Number.isInteger(target) || target < 1 || target > 7) return null;
     const done = workoutsInWeek(S, date);

@@ -4,7 +4,7 @@
 import { localeTag, translate } from '../../lib/i18n';
 import { dateKey, dateOfKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { scheduleModeOf } from '../../model/rotation';
+import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import {
   activeQueue,
   nextPlannedDay,
@@ -109,7 +109,7 @@ export function todayRows(S: unknown, today: string): TodayRow[] {
   const nextAllowed =
     !active &&
     planned.length === 0 &&
-    (scheduleModeOf(S) === 'week' || (queue !== null && !queue.rotationId));
+    (scheduleModeOf(S) === 'week' || hasStaleQueue(S) || (queue !== null && !queue.rotationId));
   const next = nextAllowed && !done ? nextPlannedDay(S, today) : null;
   if (next) row.sub = translate('Next session: {0}, {1}', weekdayName(next.iso), nameOf(next.routine));
   return [row];
