@@ -170,3 +170,26 @@ describe('switching and clearing', () => {
     expect(lastQueueWorkoutDate(S, '2026-03-23')).toBe('2026-03-23');
   });
 });
+
+describe('a copy from another device with odd values', () => {
+  it('reads prototype keys and wrong types as nothing, and never changes what the prototype holds', () => {
+    const S = JSON.parse(`{
+      "routines": [{ "id": "A", "name": "Day A", "ex": [{ "id": "0025" }] }],
+      "rotation": { "id": 7, "sequence": ["A", 3, null, "__proto__"], "at": "x" },
+      "queue": { "ids": ["A", "__proto__", "constructor"], "since": "yesterday", "startsOn": "2026-03-23", "strict": "yes" },
+      "dayPlan": { "__proto__": "A", "2026-03-24": { "id": "A" }, "2026-03-25": "A" },
+      "workouts": [{ "d": 5, "routineIds": "A" }, null]
+    }`);
+    // The one item is pinned to the 25th, so the queue day plans nothing of it.
+    expect(routinesForDate(S, '2026-03-23', '2026-03-23')).toEqual([]);
+    expect(routinesForDate(S, '2026-03-24', '2026-03-23')).toEqual([]);
+    expect(routinesForDate(S, '2026-03-25', '2026-03-23')).toEqual(['A']);
+    expect(queueView(S, '2026-03-23')?.items.map((i) => [i.id, i.state, i.on])).toEqual([
+      ['A', 'pinned', '2026-03-25'],
+    ]);
+    expect(catchUpRotation(S, '2026-03-23', 1)).toBe(false);
+    clearQueue(S, '2026-03-23');
+    expect(Object.keys(S.dayPlan)).toEqual(['2026-03-24']);
+    expect(({} as Record<string, unknown>).A).toBeUndefined();
+  });
+});
