@@ -314,6 +314,13 @@ export function challengeStatsForMonths(S: unknown, keys: readonly string[]): Re
   return out;
 }
 
+interface EntryTraits {
+  pull: boolean;
+  push: boolean;
+  cardio: boolean;
+  groups: number[];
+}
+
 function computeMonthStats(
   doc: Record<string, unknown>,
   keys: readonly string[],
@@ -353,6 +360,30 @@ function computeMonthStats(
       if ((had === undefined || d < had) && hasDoneWorkSet(entry)) firstDay.set(id, d);
     }
   }
+  // What an entry's exercise is (a pull-up, a push-up, cardio, which body areas) depends on its id
+  // alone unless the entry carries a record or weights of its own: once per id and call.
+  const traits = new Map<string, EntryTraits>();
+  const traitsOf = (entry: Record<string, unknown>): EntryTraits => {
+    const plain =
+      typeof entry.id === 'string' &&
+      !isRecord(entry.muscleWeights) &&
+      !isRecord(entry.exercise) &&
+      !isRecord(entry.ex) &&
+      !isRecord(entry.muscleSnapshot);
+    const memoKey = plain ? `${entry.id as string}\u0000${String(entry.name ?? entry.n ?? '')}` : null;
+    const known = memoKey !== null ? traits.get(memoKey) : undefined;
+    if (known) return known;
+    const name = exerciseName(entry).toLowerCase();
+    const pull = PULL_UP.test(name);
+    const found: EntryTraits = {
+      pull,
+      push: !pull && PUSH_UP.test(name),
+      cardio: isCardioExercise(lookupExercise(entry.id) ?? entry),
+      groups: entryBodyGroups(entry),
+    };
+    if (memoKey !== null) traits.set(memoKey, found);
+    return found;
+  };
   const toKg = doc.unit === 'lb' ? KG_PER_LB : 1;
   const out: Record<string, ChallengeStats> = {};
   for (const key of wanted) {
@@ -375,10 +406,7 @@ function computeMonthStats(
       if (Array.isArray(w.prs)) stats.prs += new Set(w.prs.filter((p) => typeof p === 'string')).size;
       for (const entry of entriesOf(w)) {
         const rows = workSets(entry);
-        const name = exerciseName(entry).toLowerCase();
-        const pull = PULL_UP.test(name);
-        const push = !pull && PUSH_UP.test(name);
-        const cardio = isCardioExercise(lookupExercise(entry.id) ?? entry);
+        const { pull, push, cardio, groups } = traitsOf(entry);
         let anyDone = false;
         for (const row of rows) {
           if (!isRowDone(row)) continue;
@@ -393,7 +421,7 @@ function computeMonthStats(
         if (!anyDone) continue;
         const id = resolve(entry.id);
         if (firstDay.get(id)?.slice(0, 7) === key) fresh.add(id);
-        for (const g of entryBodyGroups(entry)) areas.add(g);
+        for (const g of groups) areas.add(g);
       }
     }
     stats.newEx = fresh.size;
