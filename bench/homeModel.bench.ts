@@ -4,7 +4,8 @@
 // of it. Besides the two benches below, the case and the baseline are timed alternately round by
 // round, and the medians of those rounds are printed as a ratio, since this machine is shared.
 import { bench, describe } from 'vitest';
-import { challengeProgress, challengesForMonth, monthKey } from '../src/model/challengePicks';
+import { challengeProgress, challengesForMonth } from '../src/model/challengePicks';
+import { monthKey } from '../src/model/challengeStats';
 import { dateOfKey, weekStartDay } from '../src/model/dates';
 import { workoutMuscleSets, workoutsInWindow } from '../src/model/muscleTotals';
 import { weekProgress } from '../src/model/routineQueue';

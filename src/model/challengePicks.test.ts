@@ -1,22 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
   CHALLENGE_TYPES,
-  challengeBaseline,
   challengeHistory,
   challengeProgress,
-  challengeStatsForMonths,
   challengesForMonth,
   challengesHiddenFor,
   challengesOfMonth,
   challengesOn,
   growTarget,
   markChallengesDone,
-  monthWeeks,
   newlyDoneChallenges,
   pickChallenges,
-  shiftMonth,
   storeChallengePicks,
 } from './challengePicks';
+import { challengeBaseline, challengeStatsForMonths, monthWeeks, shiftMonth } from './challengeStats';
 
 describe('picking a month’s challenges', () => {
   const work = (d: string, entries: unknown[] = [], extra: Record<string, unknown> = {}) => ({
