@@ -143,7 +143,13 @@ function splitQueue(
 ): { queue: RoutineQueue; done: string[]; remaining: string[] } | null {
   const queue = activeQueue(S);
   if (!queue) return null;
-  const workouts = workoutsOf(S);
+  // Only workouts started since the queue was built, or dated within it, can complete an item.
+  const since = positiveMs(queue.since);
+  const workouts = workoutsOf(S).filter((w) => {
+    const start = typeof w.start === 'number' && Number.isFinite(w.start) ? w.start : 0;
+    if (since > 0 && start >= since) return true;
+    return queue.strict !== true && typeof w.d === 'string' && w.d >= queue.startsOn && w.d <= today;
+  });
   const done: string[] = [];
   const remaining: string[] = [];
   for (const id of queue.ids) {
