@@ -1,7 +1,8 @@
 // Deleting an own exercise from the document. Logged workouts keep their sets and, through the
 // name and muscle snapshot each entry takes along, still read as that exercise afterwards.
+
+import { muscleSnapshotOf } from '../model/muscles';
 import { cleanSupersets, type SupersetMember } from '../model/supersets';
-import { muscleSnapshotOf } from './merge';
 import type { Exercise } from './types';
 
 type PlainRecord = Record<string, unknown>;

@@ -1,6 +1,7 @@
 // Re-applying exercise merges: an exercise merged into another stays merged away for good, so data
 // that reaches the document later under its id (from another device, a restore) is moved to the
 // exercise at the end of its merge chain. The sync merge runs this on every merged document.
+import { muscleSnapshotOf } from '../model/muscles';
 import { EXERCISE_BY_ID, isCustomExercise } from './catalogue';
 import type { Exercise } from './types';
 
@@ -44,34 +45,6 @@ function exerciseRecord(doc: MergeDocument, id: string): Exercise | undefined {
     if (own) return own as unknown as Exercise;
   }
   return EXERCISE_BY_ID[id];
-}
-
-/**
- * What a logged entry keeps of an exercise's muscles once the exercise itself may be gone: the
- * muscle model's version, name, body part, weights and lists (the parts that exist). Until the
- * muscle model offers its own, an own exercise's weights come from the lists it was saved with.
- */
-export function muscleSnapshotOf(ex: Exercise): PlainRecord {
-  const ids = (value: unknown): string[] =>
-    Array.isArray(value) ? value.filter((m): m is string => typeof m === 'string') : [];
-  const primaries = ids(ex.primaries);
-  const secondaries = ids(ex.secondaries).filter((m) => !primaries.includes(m));
-  const groups = ids(ex.muscleGroups);
-  let weights: PlainRecord = isRecord(ex.muscleWeights) ? { ...ex.muscleWeights } : {};
-  if (Object.keys(weights).length === 0) {
-    weights = {};
-    for (const m of secondaries) weights[m] = 0.4;
-    for (const m of primaries) weights[m] = 1;
-  }
-  const out: PlainRecord = { mv: 2 };
-  if (typeof ex.n === 'string' && ex.n) out.n = ex.n;
-  if (typeof ex.bp === 'string' && ex.bp) out.bp = ex.bp;
-  if (Object.keys(weights).length) out.muscleWeights = weights;
-  if (primaries.length) out.primaries = primaries;
-  if (secondaries.length) out.secondaries = secondaries;
-  const muscles = groups.length ? groups : [...primaries, ...secondaries];
-  if (muscles.length) out.muscleGroups = muscles;
-  return Object.keys(out).length > 1 ? out : {};
 }
 
 const workoutKey = (w: PlainRecord): string =>

@@ -1,6 +1,6 @@
 // A choice of muscles as the muscle browser keeps it: an ordered list of terms, each a muscle id or
 // "group:" and one of the six browsing groups, which stands for all muscles of that group.
-import { MUSCLES, type MuscleId, type MuscleWeights } from '../model/muscles';
+import { BODY_GROUPS, type BodyGroupId, MUSCLES, type MuscleId, type MuscleWeights } from '../model/muscles';
 
 export interface MuscleGroup {
   id: string;
@@ -9,18 +9,23 @@ export interface MuscleGroup {
   muscles: readonly MuscleId[];
 }
 
-export const MUSCLE_GROUPS: readonly MuscleGroup[] = [
-  { id: 'chest', name: 'Chest', muscles: ['chest', 'serratus'] },
-  { id: 'back', name: 'Back muscles', muscles: ['lats', 'upper-back', 'lower-back', 'trapezius'] },
-  { id: 'shoulders', name: 'Shoulders', muscles: ['front-delts', 'side-delts', 'rear-delts'] },
-  { id: 'arms', name: 'Arms', muscles: ['biceps', 'triceps', 'forearm'] },
-  { id: 'core', name: 'Core', muscles: ['abs', 'obliques'] },
-  {
-    id: 'legs',
-    name: 'Legs',
-    muscles: ['gluteal', 'quadriceps', 'hamstring', 'adductors', 'hip-flexors', 'calves', 'tibialis'],
-  },
-];
+const GROUP_NAMES: Readonly<Record<BodyGroupId, string>> = {
+  chest: 'Chest',
+  back: 'Back muscles',
+  shoulders: 'Shoulders',
+  arms: 'Arms',
+  core: 'Core',
+  legs: 'Legs',
+};
+
+// The browser lists the body areas of the muscle model, core ahead of legs.
+const BROWSE_ORDER: readonly BodyGroupId[] = ['chest', 'back', 'shoulders', 'arms', 'core', 'legs'];
+
+export const MUSCLE_GROUPS: readonly MuscleGroup[] = BROWSE_ORDER.map((id) => ({
+  id,
+  name: GROUP_NAMES[id],
+  muscles: BODY_GROUPS.find((group) => group.id === id)?.muscles ?? [],
+}));
 
 /** A muscle id, or "group:" followed by a group id. */
 export type MuscleTerm = string;

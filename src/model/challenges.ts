@@ -1,6 +1,5 @@
 // Monthly challenges as the document stores them (`challenges`: month key to the month's picks and
-// done ids) and the merge of two devices' records. The picking and the progress come later; this
-// is what the sync merge needs now.
+// done ids), their normalisers and the merge of two devices' records.
 import { isRecord, isSafeKey } from './lenient';
 
 export interface ChallengePick {
@@ -18,7 +17,7 @@ export interface ChallengeMonth {
 export type ChallengeRecord = Record<string, ChallengeMonth>;
 
 const PICK_ID = /^[a-z][a-z0-9-]{0,31}$/;
-const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
+export const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
 const MAX_PICKS = 3;
 const MAX_MONTHS = 24;
 const MAX_TARGET = 10_000_000;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   dateKey,
+  isCalendarKey,
   timeZoneName,
   todayKey,
   weekdayIndex,
@@ -133,5 +134,24 @@ describe('timeZoneName', () => {
       throw new RangeError('no locale data');
     });
     expect(timeZoneName()).toBe('UTC');
+  });
+});
+
+describe('calendar date keys', () => {
+  it.each([
+    ['2024-02-29', true],
+    ['2025-02-29', false],
+    ['1900-02-29', false],
+    ['2000-02-29', true],
+    ['2025-04-31', false],
+    ['2025-12-31', true],
+    ['2025-13-01', false],
+    ['2025-00-10', false],
+    ['0999-01-01', false],
+    ['2025-1-01', false],
+    ['+025-01-01', false],
+    ['2025-01-1a', false],
+  ])('%s is a calendar day: %s', (key, ok) => {
+    expect(isCalendarKey(key)).toBe(ok);
   });
 });

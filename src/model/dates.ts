@@ -66,6 +66,23 @@ export function todayKey(): string {
   return dateKey(new Date());
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * Whether a text is a date key of a real calendar day in the years 1000 to 9999. Plain arithmetic,
+ * no Date: the walks over years of workouts ask this for every record.
+ */
+export function isCalendarKey(key: unknown): key is string {
+  if (typeof key !== 'string' || key.length !== 10 || key[4] !== '-' || key[7] !== '-') return false;
+  const year = Number(key.slice(0, 4));
+  const month = Number(key.slice(5, 7));
+  const day = Number(key.slice(8, 10));
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || !/^\d{4}-\d{2}-\d{2}$/.test(key)) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] as number));
+}
+
 /** The local noon of a date key; an invalid date when the key does not read as one. */
 export function dateOfKey(key: string): Date {
   return new Date(`${key}T12:00:00`);

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { EXERCISE_BY_ID } from '../exercises/catalogue';
-import { exerciseMuscleWeights, heatLevels, muscleId, muscleLoadOf, muscleWeightsOf } from './muscles';
+import {
+  BODY_GROUPS,
+  exerciseMuscles,
+  exerciseMuscleWeights,
+  hasKnownMuscles,
+  heatLevels,
+  MUSCLE_GROUPS,
+  MUSCLES,
+  muscleId,
+  muscleLoadOf,
+  muscleSnapshotOf,
+  muscleSourceOf,
+  muscleWeightsOf,
+  sortMuscles,
+} from './muscles';
 
 describe('muscle weights of a record', () => {
   it.each([
@@ -88,5 +102,96 @@ describe('heat levels', () => {
       abs: 4,
       biceps: 0,
     });
+  });
+});
+
+describe('the muscles a record names', () => {
+  const deleted = {
+    id: 'gone-1',
+    sets: [],
+    muscleSnapshot: { mv: 2, n: 'Cable fly', bp: 'chest', muscleWeights: { chest: 1, 'front-delts': 0.4 } },
+  };
+
+  it('reads an entry without muscles of its own through its snapshot, and only then', () => {
+    expect(muscleSourceOf(deleted)).toBe(deleted.muscleSnapshot);
+    expect(muscleWeightsOf(deleted)).toEqual({ chest: 1, 'front-delts': 0.4 });
+    const named = { ...deleted, muscleGroups: [] };
+    expect(muscleSourceOf(named)).toBe(named);
+    const targeted = { ...deleted, tg: 'biceps' };
+    expect(muscleSourceOf(targeted)).toBe(targeted);
+  });
+
+  it.each([
+    [
+      'primaries then secondaries',
+      { primaries: ['chest'], secondaries: ['triceps', 'chest'] },
+      ['chest', 'triceps'],
+    ],
+    [
+      'an old record spreads "upper back"',
+      { custom: true, muscleGroups: ['upper back', 'biceps'] },
+      ['lats', 'upper-back', 'biceps'],
+    ],
+    [
+      'unrecognised names fall to the body part',
+      { custom: true, mv: 2, primaries: ['spleen'], bp: 'lower legs' },
+      ['calves', 'tibialis'],
+    ],
+    [
+      'a target muscle and group',
+      { custom: true, mv: 2, tg: 'glutes', mg: 'hamstrings' },
+      ['gluteal', 'hamstring'],
+    ],
+  ])('%s', (_, record, ids) => {
+    expect(exerciseMuscles(record)).toEqual(ids);
+  });
+
+  it.each([
+    [{ primaries: ['spleen'], bp: 'chest' }, false],
+    [{ muscles: ['Traps'] }, true],
+    [{ tg: 'cardiovascular system', bp: 'cardio' }, true],
+    [{ bp: 'waist' }, false],
+  ])('knows muscles of %j: %s', (record, known) => {
+    expect(hasKnownMuscles(record)).toBe(known);
+  });
+
+  it('freezes a custom exercise into a snapshot that counts the same once the exercise is gone', () => {
+    const custom = {
+      id: 'c9',
+      custom: true,
+      mv: 2,
+      n: 'Dip',
+      bp: 'chest',
+      primaries: ['chest'],
+      secondaries: ['triceps', 'chest', 'delts'],
+    };
+    const snapshot = muscleSnapshotOf(custom);
+    expect(snapshot).toEqual({
+      mv: 2,
+      n: 'Dip',
+      bp: 'chest',
+      muscleWeights: { chest: 1, triceps: 0.4, 'front-delts': 0.4, 'side-delts': 0.24, 'rear-delts': 0.16 },
+      primaries: ['chest'],
+      secondaries: ['triceps', 'deltoids'],
+      muscleGroups: ['chest', 'triceps', 'deltoids'],
+    });
+    expect(muscleWeightsOf({ id: 'c9', muscleSnapshot: snapshot })).toEqual(muscleWeightsOf(custom));
+    expect(muscleSnapshotOf({ id: 'x' })).toEqual({});
+  });
+
+  it('sorts into display order, a group at its first member, unknown ids last in their order', () => {
+    expect(sortMuscles(['zz', 'calves', 'front-delts', 'deltoids', 'trapezius', 'aa', 'calves'])).toEqual([
+      'trapezius',
+      'deltoids',
+      'front-delts',
+      'calves',
+      'zz',
+      'aa',
+    ]);
+  });
+
+  it('keeps one table of body areas covering every muscle once', () => {
+    expect(BODY_GROUPS.flatMap((g) => g.muscles).sort()).toEqual([...MUSCLES].sort());
+    expect(MUSCLE_GROUPS.deltoids.map(([id]) => id)).toEqual(['front-delts', 'side-delts', 'rear-delts']);
   });
 });

@@ -46,11 +46,29 @@ export function isMuscleId(value: unknown): value is MuscleId {
   return typeof value === 'string' && MUSCLE_SET.has(value);
 }
 
-// The one coarse group: a weight on the deltoids spreads over its three heads by these shares.
-const DELTOID_SHARES: ReadonlyArray<readonly [MuscleId, number]> = [
-  ['front-delts', 1],
-  ['side-delts', 0.6],
-  ['rear-delts', 0.4],
+/** The one coarse group: a weight on the deltoids spreads over its three heads by these shares. */
+export const MUSCLE_GROUPS: Readonly<Record<'deltoids', ReadonlyArray<readonly [MuscleId, number]>>> = {
+  deltoids: [
+    ['front-delts', 1],
+    ['side-delts', 0.6],
+    ['rear-delts', 0.4],
+  ],
+};
+const DELTOID_SHARES = MUSCLE_GROUPS.deltoids;
+
+export type BodyGroupId = 'chest' | 'back' | 'shoulders' | 'arms' | 'legs' | 'core';
+
+/** The six body areas and their muscles, in this order. */
+export const BODY_GROUPS: ReadonlyArray<{ id: BodyGroupId; muscles: readonly MuscleId[] }> = [
+  { id: 'chest', muscles: ['chest', 'serratus'] },
+  { id: 'back', muscles: ['lats', 'upper-back', 'trapezius', 'lower-back'] },
+  { id: 'shoulders', muscles: ['front-delts', 'side-delts', 'rear-delts'] },
+  { id: 'arms', muscles: ['biceps', 'triceps', 'forearm'] },
+  {
+    id: 'legs',
+    muscles: ['gluteal', 'quadriceps', 'hamstring', 'adductors', 'calves', 'hip-flexors', 'tibialis'],
+  },
+  { id: 'core', muscles: ['abs', 'obliques'] },
 ];
 
 export const SECONDARY_SHARE = 0.4;
@@ -188,6 +206,125 @@ function give(out: MuscleWeights, name: MuscleName, value: number, legacy: boole
 const PRIMARY_KEYS = ['primaries', 'primaryMuscles', 'primary'];
 const SECONDARY_KEYS = ['secondaries', 'secondaryMuscles', 'secondary'];
 const GROUP_KEYS = ['muscleGroups', 'muscles', 'targetMuscles'];
+const SOURCE_KEYS = [...GROUP_KEYS, 'muscleWeights', ...PRIMARY_KEYS, ...SECONDARY_KEYS];
+
+const emptyField = (value: unknown): boolean =>
+  value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+
+/**
+ * Where a record's muscles are read: the record itself, or the snapshot frozen on a logged entry
+ * when the entry names no muscles of its own (a deleted custom exercise keeps its muscles so).
+ */
+export function muscleSourceOf(record: unknown): Rec | null {
+  if (!isObject(record)) return null;
+  if (!isObject(record.muscleSnapshot)) return record;
+  if (SOURCE_KEYS.some((key) => Object.hasOwn(record, key))) return record;
+  if (!emptyField(record.tg) || !emptyField(record.mg) || !emptyField(record.sm)) return record;
+  return record.muscleSnapshot;
+}
+
+function muscleIdsOf(names: readonly string[], legacy: boolean): string[] {
+  const out: string[] = [];
+  const add = (id: string) => {
+    if (!out.includes(id)) out.push(id);
+  };
+  for (const name of names) {
+    const id = muscleId(name);
+    if (!id) continue;
+    if (id === 'upper-back' && legacy) {
+      add('lats');
+      add('upper-back');
+    } else add(id);
+  }
+  return out;
+}
+
+interface NamedMuscles {
+  primaries: string[];
+  secondaries: string[];
+  /** Primaries or secondaries exist and one of them is a muscle the model knows. */
+  named: boolean;
+  /** The first present group list; an empty one ends the search all the same. */
+  groups: string[];
+}
+
+function namedMuscles(record: Rec): NamedMuscles {
+  const primaries = nameList(firstPresent(record, PRIMARY_KEYS));
+  const secondaries = nameList(firstPresent(record, SECONDARY_KEYS));
+  const named = [...primaries, ...secondaries].some((name) => muscleId(name));
+  const groupKey = GROUP_KEYS.find((key) => record[key] !== undefined && record[key] !== null);
+  return { primaries, secondaries, named, groups: groupKey ? nameList(record[groupKey]) : [] };
+}
+
+const catalogueNames = (record: Rec): string[] => [
+  ...nameList(record.tg),
+  ...nameList(record.mg),
+  ...secondaryMusclesOf(record),
+];
+
+const asRecordOf = (exercise: unknown): unknown =>
+  typeof exercise === 'string' ? lookupExercise(exercise) : exercise;
+
+/** The muscle ids a record names, primaries first; the body part's muscles when it names none. */
+export function exerciseMuscles(exercise: unknown): string[] {
+  const record = asRecordOf(exercise);
+  const source = muscleSourceOf(record);
+  if (!source || !isObject(record)) return [];
+  const legacy = usesLegacyUpperBack(source);
+  const names = namedMuscles(source);
+  if (names.named) return muscleIdsOf([...names.primaries, ...names.secondaries], legacy);
+  const list = muscleIdsOf(names.groups.length > 0 ? names.groups : catalogueNames(source), legacy);
+  if (list.length > 0) return list;
+  const fallback = typeof source.bp === 'string' ? BODY_PART_MUSCLES[source.bp] : undefined;
+  return fallback ? Object.keys(fallback) : [];
+}
+
+/** Whether the record names at least one muscle the model recognises. */
+export function hasKnownMuscles(exercise: unknown): boolean {
+  const source = muscleSourceOf(asRecordOf(exercise));
+  if (!source) return false;
+  const names = namedMuscles(source);
+  return [...names.primaries, ...names.secondaries, ...names.groups, ...catalogueNames(source)].some(
+    (name) => muscleId(name) !== null,
+  );
+}
+
+/** The muscles of an exercise frozen for a logged entry; empty when there is nothing to keep. */
+export function muscleSnapshotOf(exercise: unknown): Record<string, unknown> {
+  const record = asRecordOf(exercise);
+  const source = muscleSourceOf(record);
+  if (!source) return {};
+  const out: Record<string, unknown> = { mv: 2 };
+  if (typeof source.n === 'string' && source.n) out.n = source.n;
+  if (typeof source.bp === 'string' && source.bp) out.bp = source.bp;
+  const weights = exerciseMuscleWeights(record);
+  if (Object.keys(weights).length > 0) out.muscleWeights = weights;
+  const names = namedMuscles(source);
+  if (names.primaries.length > 0 || names.secondaries.length > 0) {
+    const legacy = usesLegacyUpperBack(source);
+    const primaries = muscleIdsOf(names.primaries, legacy);
+    const secondaries = muscleIdsOf(names.secondaries, legacy).filter((id) => !primaries.includes(id));
+    if (primaries.length > 0) out.primaries = primaries;
+    if (secondaries.length > 0) out.secondaries = secondaries;
+  }
+  if (hasKnownMuscles(record)) {
+    const groups = exerciseMuscles(record);
+    if (groups.length > 0) out.muscleGroups = groups;
+  }
+  return Object.keys(out).length > 1 ? out : {};
+}
+
+function displayIndex(id: string): number {
+  // A group stands where its first member does, just ahead of it.
+  if (id === 'deltoids') return MUSCLES.indexOf('front-delts') - 0.5;
+  const at = MUSCLES.indexOf(id as MuscleId);
+  return at >= 0 ? at : MUSCLES.length;
+}
+
+/** Muscle ids in display order, each once; unknown ids after the known ones, in their own order. */
+export function sortMuscles(ids: readonly string[]): string[] {
+  return [...new Set(ids)].sort((a, b) => displayIndex(a) - displayIndex(b));
+}
 
 function collectFromNames(record: Rec, legacy: boolean): MuscleWeights {
   const out: MuscleWeights = {};
@@ -213,8 +350,10 @@ function collectFromNames(record: Rec, legacy: boolean): MuscleWeights {
 
 /** The weight per muscle of an exercise record (catalogue, custom or a muscle snapshot), built fresh. */
 export function muscleWeightsOf(exercise: unknown): MuscleWeights {
-  const record = typeof exercise === 'string' ? lookupExercise(exercise) : exercise;
-  if (!isObject(record)) return {};
+  const given = asRecordOf(exercise);
+  const record = muscleSourceOf(given);
+  if (!record) return {};
+  if (record !== given) return exerciseMuscleWeights(record);
   const legacy = usesLegacyUpperBack(record);
   if (isObject(record.muscleWeights)) {
     const out: MuscleWeights = {};

@@ -1,6 +1,6 @@
 // Counts and times of a finished workout: rows and done rows, when it happened and how long it took,
 // and the best "as many as possible" sets of pyramid targets.
-import { dateKey, dateOfKey } from './dates';
+import { dateKey, dateOfKey, isCalendarKey } from './dates';
 import { isNum, isRecord, num } from './lenient';
 import { doneCount, isRowDone, isWarmup, rowCount } from './setRows';
 import type { SetRow } from './types';
@@ -80,6 +80,7 @@ export function workoutStart(workout: unknown): number {
 export function workoutDate(workout: unknown): string | null {
   if (!isRecord(workout)) return null;
   const d = workout.d;
+  if (isCalendarKey(d)) return d;
   if (typeof d === 'string' && DATE_FORM.test(d)) {
     const noon = dateOfKey(d);
     if (!Number.isNaN(noon.getTime()) && dateKey(noon) === d) return d;

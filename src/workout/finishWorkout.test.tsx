@@ -326,6 +326,33 @@ describe('a past workout', () => {
       prs: ['0025'],
     });
   });
+
+  it('closes the round of a rotation: the loop goes on the day after its last workout', () => {
+    const routines = ['ra', 'rb'].map((id) => ({ id, name: id, ex: [{ id: '0025' }] }));
+    const rotation = { id: 'loop', sequence: ['ra', 'rb'], label: '' };
+    const queue = {
+      ids: ['ra', 'rb'],
+      since: NOW - 10 * DAY,
+      startsOn: '2025-06-06',
+      label: '',
+      rotationId: 'loop',
+    };
+    const a = bench('a', '2025-06-14', 2, 100, { routineIds: ['ra'] });
+    start(
+      [{ id: '0025', sets: [done(80, 5, 4 * 24 * 60)] }],
+      { ...past(null), routineIds: ['rb'] },
+      {
+        workouts: [a],
+        routines,
+        rotation,
+        queue,
+      },
+    );
+    act(() => finishWorkout());
+    expect(saved()).toHaveLength(2);
+    expect(S().queue).toMatchObject({ ids: ['ra', 'rb'], startsOn: '2025-06-15', rotationId: 'loop' });
+    expect((S().queue as { since: number }).since).toBeGreaterThan(a.start as number);
+  });
 });
 
 describe('"That\'s the whole workout!"', () => {

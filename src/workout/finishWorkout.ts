@@ -3,9 +3,11 @@
 // record, the best weights, the session targets, the rotation and the clearing of `active` go in
 // one commit, so nothing ever sees the saved workout beside a still-running one.
 import { isBetterWeight, isCustomExercise, lookupExercise } from '../exercises/catalogue';
-import { muscleSnapshotOf } from '../exercises/merge';
 import { translate, translatePlural } from '../lib/i18n';
+import { todayKey } from '../model/dates';
 import { gymBrand, isGymSplit } from '../model/gymHistory';
+import { muscleSnapshotOf } from '../model/muscles';
+import { advanceRotationAfter } from '../model/rotation';
 import { workoutVolume } from '../model/volume';
 import { doneRowCountOf, totalRowCount } from '../model/workoutTotals';
 import { confirmSheet } from '../shell/confirm';
@@ -20,7 +22,6 @@ import { useCircuit } from './circuitStore';
 import { finishEndTime } from './finish/endTime';
 import {
   advanceCircuitLevels,
-  advanceRotationAfter,
   markSessionTargetsUsed,
   type SessionAddition,
   sessionAdditions,
@@ -264,7 +265,7 @@ export function saveFinishedWorkout(options: SaveFinishedOptions = {}): void {
       if (targets !== draft.sessionTargets) draft.sessionTargets = targets;
     }
     draft.active = null;
-    advanceRotationAfter(draft, record);
+    advanceRotationAfter(draft as unknown as Record<string, unknown>, record, todayKey(), now);
   });
   store.autoBackupNow();
   const ui = useUI.getState();

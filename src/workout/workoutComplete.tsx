@@ -8,7 +8,7 @@ import { useLanguage } from '../lib/useLanguage';
 import { formatDuration, formatNumber, formatWithUnit, setsWorkLabel } from '../model/format';
 import { isRecord } from '../model/lenient';
 import { moduleOn } from '../model/modules';
-import { entriesMuscleSets } from '../model/sessionMuscles';
+import { entryMuscleSets } from '../model/muscleTotals';
 import { workoutVolumeFor } from '../model/volume';
 import { doneRowCountOf, doneWorkRowCount } from '../model/workoutTotals';
 import { SeasonSpot } from '../recaps/SeasonSpot';
@@ -143,7 +143,7 @@ export function WorkoutCompleteDialog({
   const duration = typeof w.end === 'number' && typeof w.start === 'number' ? w.end - w.start : Number.NaN;
   const shareOn = moduleOn(S as never, 'motivation');
   const comparison = sessionComparison(S, w);
-  const trained = entriesMuscleSets(w.entries ?? []).done;
+  const trained = entryMuscleSets(w.entries ?? []).done;
   return (
     <div className="wc">
       <button type="button" className="wc-close" aria-label={translate('Close')} onClick={toHome}>

@@ -3,7 +3,7 @@
 import { normalizeAliases } from '../../lib/i18n';
 import { normalizeMediaRef } from '../../lib/media/mediaRef';
 import { newId } from '../../model/ids';
-import { isMuscleId, MUSCLES, muscleWeightsOf } from '../../model/muscles';
+import { isMuscleId, muscleWeightsOf, sortMuscles } from '../../model/muscles';
 import { allExercises } from '../catalogue';
 import { cleanKitList, kitOf } from '../equipment';
 import type { Exercise } from '../types';
@@ -34,16 +34,7 @@ export interface EditorState {
 const isKnownMuscle = (id: unknown): id is string =>
   isMuscleId(id) || id === 'deltoids' || id === CARDIO_MUSCLE;
 
-function displayIndex(id: string): number {
-  if (id === 'deltoids') return MUSCLES.indexOf('front-delts') - 0.5;
-  const at = MUSCLES.indexOf(id as (typeof MUSCLES)[number]);
-  return at >= 0 ? at : MUSCLES.length;
-}
-
-/** Muscle ids in display order, each once; the deltoids stand where the front delts do. */
-export function sortMuscles(ids: readonly string[]): string[] {
-  return [...new Set(ids)].sort((a, b) => displayIndex(a) - displayIndex(b));
-}
+export { sortMuscles };
 
 const strings = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];

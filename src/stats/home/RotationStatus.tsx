@@ -2,9 +2,9 @@
 import { translate } from '../../lib/i18n';
 import { formatDate } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { routinesForDate } from '../../model/routineQueue';
+import { isSimpleRotation } from '../../model/rotation';
+import { type QueueItem, type QueueView, queueView, routinesForDate } from '../../model/routineQueue';
 import { Icon } from '../../shell/icons/Icon';
-import { type QueueItem, type QueueView, queueView } from './planServices';
 
 export interface RotationStatusProps {
   S: unknown;
@@ -18,7 +18,7 @@ export interface RotationStatusProps {
 function isSimpleSequence(S: unknown): boolean {
   const seq =
     isRecord(S) && isRecord(S.rotation) && Array.isArray(S.rotation.sequence) ? S.rotation.sequence : [];
-  return !seq.includes('rest') && new Set(seq).size === seq.length;
+  return isSimpleRotation(seq);
 }
 
 function stateText(item: QueueItem): string {

@@ -1,7 +1,7 @@
 // The small body figure of a Home row: the planned sets per muscle of the routines to start.
 import { BodyMap } from '../../exercises/muscleMap/BodyMap';
 import { isRecord } from '../../model/lenient';
-import { routineMuscleSets } from '../../model/sessionMuscles';
+import { routineMuscleSets } from '../../model/muscleTotals';
 import { routinesOf } from './planServices';
 
 export function RoutinesMiniMap({ S, ids }: { S: unknown; ids: readonly string[] }) {

@@ -1,10 +1,11 @@
 // The Home streak card: the flame and the week streak, this week's count against the plan and
 // all workouts, and the weekly sets line; the head opens the month calendar.
 import { translate, translatePlural } from '../../lib/i18n';
+import { weekProgress } from '../../model/routineQueue';
+import { streakSummary } from '../../model/streak';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton } from '../../shell/kit/labels';
-import { streakSummary, weekProgress } from './planServices';
 import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 
@@ -41,7 +42,7 @@ export function StreakCard({
         </div>
         <Icon name="calendar" />
       </div>
-      {(summary.best > 0 || summary.bank > 0) && <StreakMeta summary={summary} />}
+      {(summary.best > 0 || summary.freezes > 0) && <StreakMeta summary={summary} />}
       <StreakCelebration S={S} summary={summary} week={week} />
       {S.homeMuscleSets === true && <WeeklySetsLine S={S} onOpen={onSets} />}
     </section>

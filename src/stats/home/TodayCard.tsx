@@ -4,18 +4,13 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { translate, translatePlural } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
+import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
+import { activeQueue, queueView } from '../../model/routineQueue';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
-import {
-  activeQueue,
-  programmeLabel,
-  queueView,
-  routinesOf,
-  scheduleModeOf,
-  weekLeftTally,
-} from './planServices';
+import { programmeLabel, routinesOf, weekLeftTally } from './planServices';
 import { RotationStatus } from './RotationStatus';
 import { RoutinesMiniMap } from './RoutinesMiniMap';
 import { dayOverrideSheet, FastingLine } from './standIns';
@@ -120,7 +115,8 @@ export function TodayCard({ S, today }: { S: Record<string, unknown>; today: str
     else dayOverrideSheet(today);
   };
   const programme = programmeLabel(S, today);
-  const mode = scheduleModeOf(S);
+  // A queue another version wrote and this one cannot read leaves Home on the week plan.
+  const mode = hasStaleQueue(S) ? 'week' : scheduleModeOf(S);
   const view = mode === 'rotation' ? queueView(S, today) : null;
   const queue = activeQueue(S);
   const managed = queue !== null && isRecord(S.rotation) && queue.rotationId === S.rotation.id;

@@ -5,10 +5,9 @@ import { dateKey, dateOfKey } from '../../model/dates';
 import { formatDate } from '../../model/format';
 import { isRecord, ownEntry } from '../../model/lenient';
 import type { MuscleId } from '../../model/muscles';
+import { routineMuscleSets, workoutMuscleSets } from '../../model/muscleTotals';
 import { routineObjectsForDate } from '../../model/routineQueue';
-import { routineMuscleSets } from '../../model/sessionMuscles';
 import { workoutStart } from '../../model/workoutTotals';
-import { workoutMuscleSets } from './weeklySets';
 
 export type Region = 'legs' | 'upper';
 export type RestGroup = 'legs' | 'back' | 'chest' | 'shoulders';

@@ -2,7 +2,9 @@
 // review, monthly challenges, the streak rule welcome and glyphs, the nutrition line) and for the
 // day override and starter plan sheets. Each does the least its service promises: the cards show
 // themselves only when their feature exists, which it does not yet; the sheets name their job.
+
 import { translate } from '../../lib/i18n';
+import type { StreakSummary } from '../../model/streak';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { useUI } from '../../shell/uiStore';
@@ -31,11 +33,15 @@ export function FastingLine() {
   return null;
 }
 
-export function StreakMeta(_props: { summary: unknown }) {
+export function StreakMeta(_props: { summary: StreakSummary }) {
   return null;
 }
 
-export function StreakCelebration(_props: { S: unknown; summary: unknown; week: unknown }) {
+export function StreakCelebration(_props: {
+  S: unknown;
+  summary: StreakSummary;
+  week: { done: number; planned: number };
+}) {
   return null;
 }
 

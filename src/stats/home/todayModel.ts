@@ -4,20 +4,18 @@
 import { localeTag, translate } from '../../lib/i18n';
 import { dateKey, dateOfKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { routineObjectsForDate, routinesForDate } from '../../model/routineQueue';
+import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
+import {
+  activeQueue,
+  nextPlannedDay,
+  queueItemState,
+  routineObjectsForDate,
+  routinesForDate,
+} from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
 import { weekdayName } from '../../workout/start/startTexts';
 import { dayNoteOf } from '../history/historyRows';
-import {
-  activeQueue,
-  doneWorkoutOf,
-  nextPlannedSession,
-  plannedSessionGroups,
-  queueItemState,
-  routinesOf,
-  scheduleModeOf,
-  workoutsOf,
-} from './planServices';
+import { doneWorkoutOf, plannedSessionGroups, routinesOf, workoutsOf } from './planServices';
 import { routineGlyphOf } from './routineGlyph';
 
 export type TodayAction = { kind: 'workout' } | { kind: 'start'; ids: string[] } | { kind: 'day' };
@@ -111,8 +109,8 @@ export function todayRows(S: unknown, today: string): TodayRow[] {
   const nextAllowed =
     !active &&
     planned.length === 0 &&
-    (scheduleModeOf(S) === 'week' || (queue !== null && !queue.rotationId));
-  const next = nextAllowed && !done ? nextPlannedSession(S, today) : null;
+    (scheduleModeOf(S) === 'week' || hasStaleQueue(S) || (queue !== null && !queue.rotationId));
+  const next = nextAllowed && !done ? nextPlannedDay(S, today) : null;
   if (next) row.sub = translate('Next session: {0}, {1}', weekdayName(next.iso), nameOf(next.routine));
   return [row];
 }

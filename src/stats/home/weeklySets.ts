@@ -2,8 +2,8 @@
 // each main muscle stands this week.
 import { dateKey, dateOfKey, todayKey, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { exerciseMuscleWeights, MUSCLE_LABELS, MUSCLES, type MuscleId } from '../../model/muscles';
-import { isWarmup } from '../../model/setRows';
+import { MUSCLE_LABELS, type MuscleId } from '../../model/muscles';
+import { workoutMuscleSets } from '../../model/muscleTotals';
 import { workoutDate } from '../../model/workoutTotals';
 
 export type SetRange = [number, number];
@@ -71,33 +71,6 @@ export function setRangeStatus(sets: number, [lo, hi]: readonly [number, number]
   if (sets < lo - 1e-9) return 'below';
   if (sets > hi + 1e-9) return 'above';
   return 'in';
-}
-
-/** Per muscle, the done sets that are not warm-ups, spread by each exercise's muscle weights. */
-export function workoutMuscleSets(workouts: readonly unknown[]): Partial<Record<MuscleId, number>> {
-  const out: Partial<Record<MuscleId, number>> = {};
-  for (const w of workouts) {
-    const entries = isRecord(w) && Array.isArray(w.entries) ? w.entries : [];
-    for (const entry of entries) {
-      if (!isRecord(entry) || typeof entry.id !== 'string' || !Array.isArray(entry.sets)) continue;
-      let done = 0;
-      for (const row of entry.sets) {
-        if (!isRecord(row) || isWarmup(row)) continue;
-        const sides = isRecord(row.sides) ? row.sides : null;
-        const finished = sides
-          ? (isRecord(sides.L) && sides.L.done === true) || (isRecord(sides.R) && sides.R.done === true)
-          : row.done === true;
-        if (finished) done++;
-      }
-      if (done === 0) continue;
-      const weights = exerciseMuscleWeights(entry.id);
-      for (const id of MUSCLES) {
-        const share = weights[id];
-        if (typeof share === 'number' && share > 0) out[id] = (out[id] ?? 0) + share * done;
-      }
-    }
-  }
-  return out;
 }
 
 export function muscleWeekStatus(S: unknown, date: string = todayKey()): MuscleWeekStatus[] {

@@ -31,11 +31,6 @@ export function addMissingExercises(routine: unknown, rows: readonly unknown[]):
   return added.length;
 }
 
-/** Moves the rotation queue on when this workout completes its block; the queue never moves yet. */
-export function advanceRotationAfter(_S: unknown, _workout: unknown): boolean {
-  return false;
-}
-
 /** Applies the run/walk level changes the circuit results carry; no circuit carries any yet. */
 export function advanceCircuitLevels(_S: unknown, _circuits: unknown): void {}
 

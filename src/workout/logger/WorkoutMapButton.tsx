@@ -6,7 +6,7 @@ import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { isRecord } from '../../model/lenient';
 import { MUSCLE_LABELS, MUSCLES, type MuscleId } from '../../model/muscles';
-import { entriesMuscleLevels, entriesMuscleSets, type MuscleCounts } from '../../model/sessionMuscles';
+import { entryMuscleSets, type MuscleCounts, plannedDoneHeat } from '../../model/muscleTotals';
 import { isRowDone, isWarmup } from '../../model/setRows';
 import { Button } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
@@ -27,8 +27,8 @@ function useSessionMuscles(entries: readonly unknown[]) {
   const outline = outlineOf(entries);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the outline stands for the entries
   return useMemo(() => {
-    const counts = entriesMuscleSets(entries);
-    return { counts, levels: entriesMuscleLevels(counts) };
+    const counts = entryMuscleSets(entries);
+    return { counts, levels: plannedDoneHeat(counts) };
   }, [outline]);
 }
 

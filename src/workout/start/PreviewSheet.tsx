@@ -6,7 +6,7 @@ import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { speedUnitOf } from '../../model/modes';
 import { MUSCLES } from '../../model/muscles';
-import { type MuscleCounts, routineMuscleSets } from '../../model/sessionMuscles';
+import { type MuscleCounts, routineMuscleSets } from '../../model/muscleTotals';
 import { Button } from '../../shell/kit';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';

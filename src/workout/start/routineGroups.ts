@@ -3,7 +3,7 @@
 import { resolveExerciseId } from '../../exercises/catalogue';
 import { dateOfKey, todayKey } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
+import { activeQueue, routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
 import { useStore } from '../../store';
 
 export type RoutineRecord = Record<string, unknown> & { id: string; name?: string; ex?: unknown[] };
@@ -37,11 +37,9 @@ export function routineGroupsFor(S: unknown, day: string = todayKey()): string[]
   return apart ? ids.map((id) => [id]) : [ids];
 }
 
+// Only a queue in force counts: a stale one plans nothing, so it hides no day's workout either.
 function queuedIds(S: unknown): string[] {
-  const queue = isRecord(S) && isRecord(S.queue) ? S.queue : null;
-  return queue && Array.isArray(queue.ids)
-    ? queue.ids.filter((id): id is string => typeof id === 'string')
-    : [];
+  return activeQueue(S)?.ids ?? [];
 }
 
 export function todayRoutineGroups(S: unknown, day: string = todayKey()): RoutineGroup[] {

@@ -1,0 +1,362 @@
+// One month's training statistics for the challenges, and the baseline they are sized by: the
+// means of the one to three months before, counted from the month of the first workout.
+import {
+  isCardioExercise,
+  isCatalogueRecord,
+  lookupExercise,
+  resolveExerciseId,
+} from '../exercises/catalogue';
+import { MONTH_KEY } from './challenges';
+import { weekKey, weekStartDay } from './dates';
+import { isRecord } from './lenient';
+import { BODY_GROUPS, muscleLoadOf } from './muscles';
+import { doneReps, isRowDone, isWarmup } from './setRows';
+import { KG_PER_LB } from './units';
+import { workoutVolumeFor } from './volume';
+import { workoutDate } from './workoutTotals';
+
+export const WEEKS_PER_MONTH = 4.348;
+
+export interface ChallengeStats {
+  workouts: number;
+  weeks: number;
+  weeksTrained: number;
+  volumeKg: number;
+  prs: number;
+  pullups: number;
+  pushups: number;
+  cardioMin: number;
+  weighDays: number;
+  newEx: number;
+  groups: number;
+}
+
+export interface ChallengeBaseline {
+  fresh: boolean;
+  months: number;
+  workouts: number;
+  perWeek: number;
+  weekRate: number;
+  volumeKg: number;
+  prs: number;
+  pullups: number;
+  pushups: number;
+  cardioMin: number;
+  weighDays: number;
+  groups: number;
+}
+
+export const monthIndex = (key: string): number => Number(key.slice(0, 4)) * 12 + Number(key.slice(5, 7)) - 1;
+const keyOfIndex = (index: number): string => {
+  const year = Math.floor(index / 12);
+  const month = index - year * 12 + 1;
+  return `${String(year).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}`;
+};
+
+/** The local month key of a date or a time (now by default). */
+export function monthKey(date: Date | number = Date.now()): string {
+  const d = typeof date === 'number' ? new Date(date) : date;
+  return keyOfIndex(d.getFullYear() * 12 + d.getMonth());
+}
+
+export function shiftMonth(key: string, n: number): string {
+  return keyOfIndex(monthIndex(key) + n);
+}
+
+export function daysInMonth(key: string): number {
+  return new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)), 0).getDate();
+}
+
+/** The weeks with at least four of their seven days inside the month. */
+export function monthWeeks(key: string, start: number = 1): string[] {
+  const counts = new Map<string, number>();
+  const days = daysInMonth(key);
+  for (let day = 1; day <= days; day++) {
+    const wk = weekKey(`${key}-${day < 10 ? '0' : ''}${day}`, start);
+    counts.set(wk, (counts.get(wk) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n >= 4).map(([wk]) => wk);
+}
+
+const PULL_UP = /\b(pull|chin)[ -]?ups?\b/;
+const PUSH_UP = /\bpush[ -]?ups?\b/;
+
+function exerciseName(entry: Record<string, unknown>): string {
+  const known = lookupExercise(entry.id);
+  if (known && isCatalogueRecord(known) && typeof known.n === 'string') return known.n;
+  const own = isRecord(entry.exercise) ? entry.exercise : isRecord(entry.ex) ? entry.ex : null;
+  if (own && typeof own.n === 'string') return own.n;
+  if (known && typeof known.n === 'string') return known.n;
+  return typeof entry.name === 'string' ? entry.name : typeof entry.n === 'string' ? entry.n : '';
+}
+
+const groupOfMuscle: ReadonlyMap<string, number> = new Map(
+  BODY_GROUPS.flatMap((group, i) => group.muscles.map((m) => [m, i] as const)),
+);
+
+/** The body areas an entry works: those of the muscles its exercise weighs at least 1. */
+export function entryBodyGroups(entry: unknown): number[] {
+  if (!isRecord(entry)) return [];
+  let load: Record<string, number | undefined> = {};
+  try {
+    const record = isRecord(entry.muscleWeights) ? entry : (lookupExercise(entry.id) ?? entry);
+    load = muscleLoadOf(record);
+  } catch {
+    load = {};
+  }
+  const out: number[] = [];
+  for (const [muscle, w] of Object.entries(load)) {
+    const g = groupOfMuscle.get(muscle);
+    if (g !== undefined && typeof w === 'number' && w >= 1 && !out.includes(g)) out.push(g);
+  }
+  return out;
+}
+
+const workSets = (entry: Record<string, unknown>): Record<string, unknown>[] =>
+  Array.isArray(entry.sets)
+    ? entry.sets.filter((row): row is Record<string, unknown> => isRecord(row) && !isWarmup(row))
+    : [];
+
+function hasDoneWorkSet(entry: Record<string, unknown>): boolean {
+  const sets = entry.sets;
+  if (!Array.isArray(sets)) return false;
+  for (const row of sets) if (isRecord(row) && !isWarmup(row) && isRowDone(row)) return true;
+  return false;
+}
+
+const entriesOf = (w: Record<string, unknown>): Record<string, unknown>[] =>
+  Array.isArray(w.entries) ? w.entries.filter(isRecord) : [];
+
+export function emptyStats(weeks: number): ChallengeStats {
+  return {
+    workouts: 0,
+    weeks,
+    weeksTrained: 0,
+    volumeKg: 0,
+    prs: 0,
+    pullups: 0,
+    pushups: 0,
+    cardioMin: 0,
+    weighDays: 0,
+    newEx: 0,
+    groups: 0,
+  };
+}
+
+// The store never changes a workouts list in place (a change brings a new list), so a month's
+// statistics hold for as long as the list, the body-weight days, the unit, the week start and the
+// own exercises (their names) are the same. Home asks for the baseline months and the month itself
+// in one draw, and draws again on every change elsewhere in the document.
+interface StatsMemo {
+  deps: readonly unknown[];
+  months: Map<string, ChallengeStats>;
+}
+const statsMemo = new WeakMap<object, StatsMemo>();
+
+const sameDeps = (a: readonly unknown[], b: readonly unknown[]) => a.every((v, i) => v === b[i]);
+
+/** One pass over the workouts: each wanted month's statistics. */
+export function challengeStatsForMonths(S: unknown, keys: readonly string[]): Record<string, ChallengeStats> {
+  const doc = isRecord(S) ? S : {};
+  const list = doc.workouts;
+  const deps = [doc.bodyweight, doc.unit, weekStartDay(doc), doc.customEx];
+  let memo = Array.isArray(list) ? statsMemo.get(list) : undefined;
+  if (Array.isArray(list) && (!memo || !sameDeps(memo.deps, deps))) {
+    memo = { deps, months: new Map() };
+    statsMemo.set(list, memo);
+  }
+  const valid = keys.filter((k) => MONTH_KEY.test(k));
+  const missing = valid.filter((k) => !memo?.months.has(k));
+  const fresh = missing.length > 0 ? computeMonthStats(doc, missing) : {};
+  const out: Record<string, ChallengeStats> = {};
+  for (const key of valid) {
+    const stats = memo?.months.get(key) ?? fresh[key];
+    if (!stats) continue;
+    if (memo && !memo.months.has(key)) memo.months.set(key, stats);
+    out[key] = { ...stats };
+  }
+  return out;
+}
+
+interface EntryTraits {
+  pull: boolean;
+  push: boolean;
+  cardio: boolean;
+  groups: number[];
+}
+
+function computeMonthStats(
+  doc: Record<string, unknown>,
+  keys: readonly string[],
+): Record<string, ChallengeStats> {
+  const start = weekStartDay(doc);
+  const wanted = new Set(keys);
+  const filed = new Map<string, { w: Record<string, unknown>; d: string }[]>();
+  // Resolving an id walks the merge chains: once per raw id and call is enough.
+  const resolved = new Map<unknown, string>();
+  const resolve = (raw: unknown): string => {
+    let id = resolved.get(raw);
+    if (id === undefined) {
+      id = String(resolveExerciseId(raw));
+      resolved.set(raw, id);
+    }
+    return id;
+  };
+  // The first day each exercise had a done work set. Lists are mostly in date order, so an entry
+  // of a day later than the one already known is passed over without looking at its sets.
+  const firstDay = new Map<string, string>();
+  for (const w of Array.isArray(doc.workouts) ? doc.workouts : []) {
+    if (!isRecord(w)) continue;
+    const d = workoutDate(w);
+    if (d === null) continue;
+    const month = d.slice(0, 7);
+    if (wanted.has(month)) {
+      const list = filed.get(month) ?? [];
+      list.push({ w, d });
+      filed.set(month, list);
+    }
+    const entries = w.entries;
+    if (!Array.isArray(entries)) continue;
+    for (const entry of entries) {
+      if (!isRecord(entry)) continue;
+      const id = resolve(entry.id);
+      const had = firstDay.get(id);
+      if ((had === undefined || d < had) && hasDoneWorkSet(entry)) firstDay.set(id, d);
+    }
+  }
+  // What an entry's exercise is (a pull-up, a push-up, cardio, which body areas) depends on its id
+  // alone unless the entry carries a record or weights of its own: once per id and call.
+  const traits = new Map<string, EntryTraits>();
+  const traitsOf = (entry: Record<string, unknown>): EntryTraits => {
+    const plain =
+      typeof entry.id === 'string' &&
+      !isRecord(entry.muscleWeights) &&
+      !isRecord(entry.exercise) &&
+      !isRecord(entry.ex) &&
+      !isRecord(entry.muscleSnapshot);
+    const memoKey = plain ? `${entry.id as string}\u0000${String(entry.name ?? entry.n ?? '')}` : null;
+    const known = memoKey !== null ? traits.get(memoKey) : undefined;
+    if (known) return known;
+    const name = exerciseName(entry).toLowerCase();
+    const pull = PULL_UP.test(name);
+    const found: EntryTraits = {
+      pull,
+      push: !pull && PUSH_UP.test(name),
+      cardio: isCardioExercise(lookupExercise(entry.id) ?? entry),
+      groups: entryBodyGroups(entry),
+    };
+    if (memoKey !== null) traits.set(memoKey, found);
+    return found;
+  };
+  const toKg = doc.unit === 'lb' ? KG_PER_LB : 1;
+  const out: Record<string, ChallengeStats> = {};
+  for (const key of wanted) {
+    const weeks = monthWeeks(key, start);
+    const stats = emptyStats(weeks.length);
+    const list = filed.get(key) ?? [];
+    stats.workouts = list.length;
+    const trainedWeeks = new Set(list.map(({ d }) => weekKey(d, start)));
+    stats.weeksTrained = weeks.filter((wk) => trainedWeeks.has(wk)).length;
+    const fresh = new Set<string>();
+    const areas = new Set<number>();
+    for (const { w } of list) {
+      let vol = 0;
+      try {
+        vol = workoutVolumeFor(w, doc);
+      } catch {
+        vol = 0;
+      }
+      stats.volumeKg += (Number.isFinite(vol) ? vol : 0) * toKg;
+      if (Array.isArray(w.prs)) stats.prs += new Set(w.prs.filter((p) => typeof p === 'string')).size;
+      for (const entry of entriesOf(w)) {
+        const rows = workSets(entry);
+        const { pull, push, cardio, groups } = traitsOf(entry);
+        let anyDone = false;
+        for (const row of rows) {
+          if (!isRowDone(row)) continue;
+          anyDone = true;
+          if (pull) stats.pullups += doneReps(row);
+          else if (push) stats.pushups += doneReps(row);
+          const min = typeof row.min === 'number' ? row.min : 0;
+          const sec = typeof row.sec === 'number' ? row.sec : 0;
+          if (min > 0) stats.cardioMin += min;
+          else if (cardio && sec > 0) stats.cardioMin += sec / 60;
+        }
+        if (!anyDone) continue;
+        const id = resolve(entry.id);
+        if (firstDay.get(id)?.slice(0, 7) === key) fresh.add(id);
+        for (const g of groups) areas.add(g);
+      }
+    }
+    stats.newEx = fresh.size;
+    stats.groups = areas.size;
+    const days = new Set<string>();
+    for (const day of Array.isArray(doc.bodyweight) ? doc.bodyweight : []) {
+      if (
+        isRecord(day) &&
+        typeof day.d === 'string' &&
+        day.d.slice(0, 7) === key &&
+        typeof day.w === 'number' &&
+        day.w > 0
+      )
+        days.add(day.d);
+    }
+    stats.weighDays = days.size;
+    out[key] = stats;
+  }
+  return out;
+}
+
+function firstWorkoutMonth(S: Record<string, unknown>): string | null {
+  let first: string | null = null;
+  for (const w of Array.isArray(S.workouts) ? S.workouts : []) {
+    const d = workoutDate(w);
+    if (d !== null && (first === null || d < first)) first = d;
+  }
+  return first ? first.slice(0, 7) : null;
+}
+
+const FRESH: ChallengeBaseline = {
+  fresh: true,
+  months: 0,
+  workouts: 0,
+  perWeek: 0,
+  weekRate: 0,
+  volumeKg: 0,
+  prs: 0,
+  pullups: 0,
+  pushups: 0,
+  cardioMin: 0,
+  weighDays: 0,
+  groups: 0,
+};
+
+/** The means of the one to three months before `key` since the user's first workout. */
+export function challengeBaseline(S: unknown, key: string): ChallengeBaseline {
+  const doc = isRecord(S) ? S : {};
+  const first = firstWorkoutMonth(doc);
+  if (!first || !MONTH_KEY.test(key)) return { ...FRESH };
+  const months = [1, 2, 3].map((n) => shiftMonth(key, -n)).filter((m) => m >= first);
+  if (months.length === 0) return { ...FRESH };
+  // The month itself comes along in the same pass: its progress is asked for next.
+  const stats = challengeStatsForMonths(doc, [...months, key]);
+  const list = months.map((m) => stats[m] ?? emptyStats(0));
+  const mean = (f: (s: ChallengeStats) => number) => list.reduce((sum, s) => sum + f(s), 0) / list.length;
+  const workouts = mean((s) => s.workouts);
+  return {
+    fresh: false,
+    months: list.length,
+    workouts,
+    perWeek: workouts / WEEKS_PER_MONTH,
+    weekRate: mean((s) => (s.weeks > 0 ? s.weeksTrained / s.weeks : 0)),
+    volumeKg: mean((s) => s.volumeKg),
+    prs: mean((s) => s.prs),
+    pullups: mean((s) => s.pullups),
+    pushups: mean((s) => s.pushups),
+    cardioMin: mean((s) => s.cardioMin),
+    weighDays: mean((s) => s.weighDays),
+    groups: mean((s) => s.groups),
+  };
+}
+
+/** Three picks for the month, one of each kind where one fits, rotating from month to month. */
