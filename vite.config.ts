@@ -57,6 +57,21 @@ export default defineConfig(({ mode }) => ({
           fileParallelism: true,
         },
       },
+      {
+        // Timings against a blank phone in the same run: figures for the note and goals to meet,
+        // run on their own (`npm run bench:browser`) so that a busy machine does not decide the
+        // other checks.
+        extends: true,
+        test: {
+          name: 'perf',
+          include: ['e2e/**/*.perf.ts'],
+          environment: 'node',
+          globalSetup: ['./e2e/globalSetup.ts'],
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
+          fileParallelism: false,
+        },
+      },
     ],
     benchmark: {
       include: ['bench/**/*.bench.ts'],
