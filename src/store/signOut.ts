@@ -14,6 +14,7 @@ import { freshState } from './defaults';
 import { changeStash, keepAtSignOut, stashedMediaHashes, stashKeyOf } from './keptCopies';
 import { OWNER_KEY, STATE_KEY } from './keys';
 import { removeKey } from './localKeys';
+import { loadedMerge, loadMerge } from './mergeLoader';
 import { forgetSyncState, setUser } from './owners';
 import { forgetRemote } from './pairing';
 import { isRecord, type PlainRecord } from './records';
@@ -83,6 +84,8 @@ async function signOutWith(
   await stopTimers();
   if (everywhere) await api('/api/logout/all', { method: 'POST', body: '{}' });
   if (changes.owed) {
+    // The owed changes join a copy kept before, which needs the merge.
+    if (!loadedMerge()) await loadMerge();
     if (!(await keepAtSignOut(ctx, true))) return answerOf(changes, false);
   } else if (!(await keepAtSignOut(ctx, false))) {
     return { owed: true, count: 0, stashed: false };

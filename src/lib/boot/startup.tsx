@@ -10,11 +10,13 @@ import { bindUI } from '../../shell/kit/uiBinding';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { applyOfflineEdition } from '../../store/edition';
+import { loadMerge } from '../../store/mergeLoader';
 import { readOidcReturn } from '../../store/oidcPage';
 import { installNetworkLog } from '../../store/requestLog';
 import { uiLanguage } from '../../store/uiLanguage';
 import { baseLanguage, setLang } from '../i18n';
 import { removeBootScreen } from './bootScreen';
+import { whenFirstScreenDrawn } from './lazyScreen';
 
 /** The first drawing waits at most this long for the start-up promise. */
 export const FIRST_DRAW_WAIT_MS = 700;
@@ -102,6 +104,10 @@ export function startupSequence(): void {
   } catch {}
   const startupPromise = Promise.all([first, runQuietly(loadStartLanguage)]);
   void waitAtMost(startupPromise, FIRST_DRAW_WAIT_MS).then(() => drawApp());
+  // The merge of two documents is for sync and other windows: fetched once the first screen is up.
+  void whenFirstScreenDrawn()
+    .then(() => loadMerge())
+    .catch(() => {});
   try {
     startMediaSync(useStore);
   } catch {}
