@@ -3,7 +3,7 @@
 // be stored anywhere stops with the user still signed in.
 import * as media from '../body/media';
 import { saveCoachDevice } from '../coach/coachDevice';
-import { useUI } from '../shell/uiStore';
+import { loadTimers, useUI } from '../shell/uiStore';
 import { GUEST_KEY, OWNER_NAME_KEY } from './accountKeys';
 import { releaseHold } from './adoptionRecord';
 import { api, pairedBase } from './api';
@@ -44,6 +44,7 @@ const mediaServices: MediaServices = media;
 /** The UI store's timers: the timed set and the rest timer stop before the account goes. */
 async function stopTimers(): Promise<void> {
   try {
+    await loadTimers();
     const ui = useUI.getState() as { abandonWork?: () => void; stopRest?: () => void };
     try {
       ui.abandonWork?.();

@@ -16,6 +16,7 @@ import { isRowDone, isWarmup } from '../model/setRows';
 import type { ExerciseTarget, SetRow } from '../model/types';
 import { goToWorkout, navigateAfter } from '../shell/navigation';
 import { toast, useUI } from '../shell/uiStore';
+import '../shell/uiTimers';
 import { useStore } from '../store';
 import type { ActiveWorkout as StoredActive, UserDocument } from '../store/types';
 import { applyLighterDay, dailyFormPrompt, openDailyFormCheck } from './dailyForm';

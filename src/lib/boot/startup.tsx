@@ -7,7 +7,7 @@ import { startMediaSync } from '../../body/mediaSync';
 import { AppRoot } from '../../shell/AppRoot';
 import { applyDisplayPrefs } from '../../shell/displayPrefs';
 import { bindUI } from '../../shell/kit/uiBinding';
-import { useUI } from '../../shell/uiStore';
+import { loadTimers, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { applyOfflineEdition } from '../../store/edition';
 import { loadMerge } from '../../store/mergeLoader';
@@ -104,9 +104,10 @@ export function startupSequence(): void {
   } catch {}
   const startupPromise = Promise.all([first, runQuietly(loadStartLanguage)]);
   void waitAtMost(startupPromise, FIRST_DRAW_WAIT_MS).then(() => drawApp());
-  // The merge of two documents is for sync and other windows: fetched once the first screen is up.
+  // The merge of two documents (sync, other windows) and the timers are fetched once the first
+  // screen is up.
   void whenFirstScreenDrawn()
-    .then(() => loadMerge())
+    .then(() => Promise.all([loadMerge(), loadTimers()]))
     .catch(() => {});
   try {
     startMediaSync(useStore);
