@@ -16,7 +16,7 @@ import { installNetworkLog } from '../../store/requestLog';
 import { uiLanguage } from '../../store/uiLanguage';
 import { baseLanguage, setLang } from '../i18n';
 import { removeBootScreen } from './bootScreen';
-import { whenFirstScreenDrawn } from './lazyScreen';
+import { preloadInBackground } from './lazyScreen';
 
 /** The first drawing waits at most this long for the start-up promise. */
 export const FIRST_DRAW_WAIT_MS = 700;
@@ -104,11 +104,10 @@ export function startupSequence(): void {
   } catch {}
   const startupPromise = Promise.all([first, runQuietly(loadStartLanguage)]);
   void waitAtMost(startupPromise, FIRST_DRAW_WAIT_MS).then(() => drawApp());
-  // The merge of two documents (sync, other windows) and the timers are fetched once the first
-  // screen is up.
-  void whenFirstScreenDrawn()
-    .then(() => Promise.all([loadMerge(), loadTimers()]))
-    .catch(() => {});
+  // The merge of two documents (sync, other windows) and the timers are fetched with the idle
+  // preload once the first screen is up.
+  preloadInBackground(loadMerge);
+  preloadInBackground(loadTimers);
   try {
     startMediaSync(useStore);
   } catch {}
