@@ -1,68 +1,20 @@
 // The UI store: what is transient and belongs to this one screen. The stack of open sheets and
 // dialogs, the one toast, the timers of a rest and of a timed set, the count-in of an automatic
 // hold, and a few markers the workout logger puts on its set rows. Nothing here is synced; a
-// reload starts with no sheet and no toast.
+// reload starts with no sheet and no toast. The timers' operations live in `uiTimers`, which
+// loads after the first screen (see `loadTimers`).
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 import { newId } from '../model/ids';
 import { useStore } from '../store';
+import { readKey } from '../store/localKeys';
 import { setNoticeSink } from '../store/notices';
-import {
-  type AutoDriver,
-  autoAfterHold,
-  autoAfterRest,
-  bindAuto,
-  pauseAuto,
-  restartHold,
-  resumeAuto,
-  stopAuto,
-} from './timers/autoChain';
+import type { AutoDriver } from './timers/autoChain';
 import type { HoldCandidate } from './timers/autoHolds';
-import {
-  type CountIn,
-  goNow,
-  installCountInWatchers,
-  pauseCountIn,
-  resumeCountIn,
-  startCountIn,
-  stopCountIn,
-} from './timers/countIn';
-import { bindCueDocument } from './timers/cues';
-import { restoreRest, saveRest } from './timers/restSaved';
-import {
-  addRest,
-  alignRest,
-  backdateRest,
-  followNativeRest,
-  installNativeRestHandler,
-  type NativeRestChange,
-  pauseRest,
-  putRest,
-  type RestOptions,
-  type RestTimer,
-  resumeRest,
-  shiftRestOwner,
-  skipRest,
-  startRest,
-  stopRest,
-} from './timers/restTimer';
-import { bindTimerStore } from './timers/uiRef';
-import { installHiddenListener } from './timers/visibility';
-import {
-  abandonWork,
-  bindWork,
-  finishWorkEarly,
-  pauseWork,
-  restoreWork,
-  resumeWork,
-  saveWork,
-  startWork,
-  stopWork,
-  type WorkEndCallback,
-  type WorkOptions,
-  type WorkOwner,
-  type WorkTimer,
-} from './timers/workTimer';
+import type { CountIn } from './timers/countIn';
+import type { NativeRestChange, RestOptions, RestTimer } from './timers/restTimer';
+import { REST_KEY, WORK_KEY } from './timers/savedKeys';
+import type { WorkEndCallback, WorkOptions, WorkOwner, WorkTimer } from './timers/workTimer';
 
 export type SheetKind = 'sheet' | 'center' | 'viewer';
 
@@ -206,8 +158,41 @@ function sheetKind(kind: unknown): SheetKind {
   return kind === 'center' || kind === 'viewer' ? kind : 'sheet';
 }
 
-// The page going hidden is noted before anything can tick.
-installHiddenListener();
+type TimerModule = typeof import('./uiTimers');
+type TimerMethod = Exclude<
+  {
+    [K in keyof UIState]: UIState[K] extends (...args: never[]) => unknown ? K : never;
+  }[keyof UIState],
+  undefined
+>;
+
+let timerModule: Promise<TimerModule> | null = null;
+
+/**
+ * Loads the timers' half of the store: the rest, timed-set and count-in timers, their sounds and
+ * cues. Its module puts the timer operations into the store as it loads and takes up a timer that
+ * was running before a reload. Home needs none of it, so it loads after the first screen, and at
+ * once when a timer was running; every module that starts or stops a timer imports it.
+ */
+export function loadTimers(): Promise<TimerModule> {
+  timerModule ??= import('./uiTimers').catch((error: unknown) => {
+    timerModule = null;
+    throw error;
+  });
+  return timerModule;
+}
+
+/** Until the timers' half has loaded, an operation waits for it and then runs. */
+function forward<K extends TimerMethod>(name: K): UIState[K] {
+  const run = (...args: unknown[]) => {
+    void loadTimers().then(() => {
+      const method = useUI.getState()[name] as unknown as (...a: unknown[]) => unknown;
+      method(...args);
+    });
+    return false;
+  };
+  return run as unknown as UIState[K];
+}
 
 export const useUI = create<UIState>()((set, get) => ({
   sheets: [],
@@ -221,7 +206,10 @@ export const useUI = create<UIState>()((set, get) => ({
   autoSay: '',
   timerFlashId: 0,
 
-  bindAuto,
+  bindAuto: (driver) => {
+    const unbind = loadTimers().then((module) => module.bindAuto(driver));
+    return () => void unbind.then((stop) => stop());
+  },
 
   flashTimer() {
     if (useStore.getState().S.timerFlash === true) set({ timerFlashId: get().timerFlashId + 1 });
@@ -310,97 +298,47 @@ export const useUI = create<UIState>()((set, get) => ({
     if (get().toastMsg !== '') startToastCountdown();
   },
 
-  startRest,
-  pauseRest,
-  resumeRest,
-  addRest,
-  shiftRestOwner,
-  followNativeRest,
-  backdateRest,
-  alignRest,
-  putRest,
-  stopRest,
-
-  startWork,
-  bindWork,
-  finishWorkEarly,
-  abandonWork,
-  stopWork,
-  pauseWork,
-  resumeWork,
-  startCountIn,
-  stopCountIn,
-  pauseCountIn,
-  resumeCountIn,
-  goNow,
-
-  autoAfterRest,
-  autoAfterHold,
-  skipRest,
-  pauseAuto,
-  resumeAuto,
-  restartHold,
-  stopAuto,
+  startRest: forward('startRest'),
+  pauseRest: forward('pauseRest'),
+  resumeRest: forward('resumeRest'),
+  addRest: forward('addRest'),
+  shiftRestOwner: forward('shiftRestOwner'),
+  followNativeRest: forward('followNativeRest'),
+  backdateRest: forward('backdateRest'),
+  alignRest: forward('alignRest'),
+  putRest: forward('putRest'),
+  stopRest: forward('stopRest'),
+  startWork: forward('startWork'),
+  bindWork: forward('bindWork'),
+  finishWorkEarly: forward('finishWorkEarly'),
+  abandonWork: forward('abandonWork'),
+  stopWork: forward('stopWork'),
+  pauseWork: forward('pauseWork'),
+  resumeWork: forward('resumeWork'),
+  startCountIn: forward('startCountIn'),
+  stopCountIn: forward('stopCountIn'),
+  pauseCountIn: forward('pauseCountIn'),
+  resumeCountIn: forward('resumeCountIn'),
+  goNow: forward('goNow'),
+  autoAfterRest: forward('autoAfterRest'),
+  autoAfterHold: forward('autoAfterHold'),
+  skipRest: forward('skipRest'),
+  pauseAuto: forward('pauseAuto'),
+  resumeAuto: forward('resumeAuto'),
+  restartHold: forward('restartHold'),
+  stopAuto: forward('stopAuto'),
 }));
 
 // The data store's messages to the user arrive through this toast.
 setNoticeSink((text) => useUI.getState().toast(text));
 
-bindTimerStore(useUI);
-
-// A waiting count-in is looked at again whenever the sheet stack changes.
-installCountInWatchers((listener) => {
-  useUI.subscribe((state, previous) => {
-    if (state.sheets !== previous.sheets) listener();
-  });
-});
-
-useUI.subscribe((state, previous) => {
-  if (state.timer !== previous.timer) saveRest(state.timer);
-});
-restoreRest();
-
-useUI.subscribe((state, previous) => {
-  if (state.work !== previous.work) saveWork(state.work, previous.work);
-});
-restoreWork();
-
-installNativeRestHandler();
-bindCueDocument(() => useStore.getState().S);
+// A timer that was running before a reload is taken up at once; otherwise the timers load after
+// the first screen.
+if (readKey(REST_KEY) !== null || readKey(WORK_KEY) !== null) void loadTimers().catch(() => {});
 
 /** Shows a short notice as the one toast; an action toast stays longer so the action can be reached. */
 export function toast(message: string, options?: ToastOptions): void {
   useUI.getState().toast(message, options);
 }
 
-export type { AutoDriver } from './timers/autoChain';
-export {
-  autoHoldsOn,
-  type ForecastItem,
-  type HoldCandidate,
-  holdCandidate,
-  holdForecast,
-  nextOpenSet,
-  plannedSeconds,
-} from './timers/autoHolds';
-export { cueEvents } from './timers/cues';
-export { REST_KEY } from './timers/restSaved';
-export { nextSetText, sampleSetLine } from './timers/setSpeech';
-export {
-  readVoice,
-  SPEECH_RATE_MIN,
-  type SpeechOptions,
-  setSpeechPitch,
-  setSpeechRate,
-  speak,
-  speechAvailable,
-  speechLang,
-  speechOptions,
-  speechPitchOf,
-  speechRateOf,
-  stopSpeaking,
-  writeVoice,
-} from './timers/speech';
-export { listVoices, type VoiceInfo, voiceLabel } from './timers/voices';
-export { nextBeatMs, WORK_KEY } from './timers/workTimer';
-export { bindAuto, restoreRest, restoreWork };
+export type { AutoDriver, HoldCandidate };

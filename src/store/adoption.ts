@@ -18,7 +18,7 @@ import { type DifferenceCounts, differenceCounts } from './differenceCounts';
 import { applyKeptCopies, BEFORE_SIGN_IN_NAME, keepCopy } from './keptCopies';
 import { OWNER_KEY, STATE_OWNER_KEY } from './keys';
 import { readKey } from './localKeys';
-import { mergeStates } from './merge';
+import { requireMerge, withMerge } from './mergeLoader';
 import { activeInUnit } from './mergeUnit';
 import { rejoinedFlag } from './owners';
 import { deepCopy, isRecord, type PlainRecord, safeMap } from './records';
@@ -101,7 +101,7 @@ async function adoptDeviceData(
 
   let answer: PlainRecord;
   try {
-    answer = await api('/api/data');
+    answer = await withMerge(api('/api/data'));
   } catch (error) {
     check();
     recordSyncFailure(ctx, error);
@@ -148,7 +148,7 @@ async function adoptDeviceData(
   /** The device says yes: the account's settings win, the device's records are added. */
   const addToAccount = async (): Promise<AdoptResult> => {
     const device = current();
-    const merged = overDefaults(mergeStates(copy, device, { prefer: 'a' }));
+    const merged = overDefaults(requireMerge().mergeStates(copy, device, { prefer: 'a' }));
     merged.active = activeInUnit(device.active, device, merged);
     for (const key of ['week', 'dayPlan']) {
       // The device fills only the days the account leaves empty.
@@ -228,7 +228,7 @@ async function adoptDeviceData(
   if (later) {
     // What was logged while the question was open belongs to the account either way.
     const now = current();
-    const doc = overDefaults(mergeStates(now, later, { prefer: 'a' }));
+    const doc = overDefaults(requireMerge().mergeStates(now, later, { prefer: 'a' }));
     doc.active = now.active ?? null;
     commitState(ctx, doc, false);
     baseFromCopy();

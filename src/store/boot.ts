@@ -17,7 +17,7 @@ import { loadedTextOf, readDeviceFile, readStateFileUnless, STATE_OWNER_FILE } f
 import { applyKeptCopies } from './keptCopies';
 import { OWNER_KEY } from './keys';
 import { readKey, removeKey, writeKey } from './localKeys';
-import { mergeStates } from './merge';
+import { loadedMerge, loadMerge, requireMerge, withMerge } from './mergeLoader';
 import { setUser } from './owners';
 import { chooseLocal, loadRemote, renewToken } from './pairing';
 import { deepCopy, isRecord, num } from './records';
@@ -88,7 +88,7 @@ export async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile):
   if (!file || stampOf(file) <= stampOf(ctx.api.getState().S)) return false;
   const uid = record.user?.id;
   if (!uid) return false;
-  const owner = await readDeviceFile(STATE_OWNER_FILE);
+  const owner = await withMerge(readDeviceFile(STATE_OWNER_FILE));
   const known = readKey(OWNER_KEY);
   if (!isRecord(owner) || owner.owner !== uid || owner.ts !== stampOf(file)) return false;
   if (known !== null && known !== uid) return false;
@@ -142,6 +142,11 @@ async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise<void> 
   store.setState({ ready: true });
 }
 
+/** Whether the device file's document is merged with the stored one rather than taken. */
+function needsMerge(current: UserDocument, file: Record<string, unknown>): boolean {
+  return hasData(current) && !hasData(file);
+}
+
 /**
  * The device file's document for start-up. A document with data is never replaced by a file without
  * any (a newer stamp alone says nothing about what it holds): the two are merged instead. When the
@@ -149,7 +154,7 @@ async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise<void> 
  * workout is newer than the file's and is kept.
  */
 function fileDocumentFor(current: UserDocument, file: Record<string, unknown>): UserDocument {
-  if (hasData(current) && !hasData(file)) return normalizeDocument(mergeStates(current, file));
+  if (needsMerge(current, file)) return normalizeDocument(requireMerge().mergeStates(current, file));
   const doc = normalizeDocument(file);
   if (stampOf(file) < stampOf(current) && isRecord(current.active)) {
     doc.active = deepCopy(current.active);
@@ -162,6 +167,8 @@ async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<
   // A file that holds the very text the key-value store gave is the same document: nothing to
   // take in and nothing to write back.
   const read = await readStateFileUnless(loadedTextOf(store.getState().S));
+  // Only a file without data beside a document with data is merged; that rare start waits for it.
+  if (!read.same && read.doc && needsMerge(store.getState().S, read.doc) && !loadedMerge()) await loadMerge();
   const current = store.getState().S;
   if (!read.same) {
     const file = read.doc;

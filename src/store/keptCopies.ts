@@ -11,7 +11,7 @@ import { DEF, hasData, overDefaults } from './defaults';
 import { readDeviceFile, writeDeviceFile } from './deviceFiles';
 import { STATE_KEY } from './keys';
 import { readJsonKey, readKey, removeKey, writeKey } from './localKeys';
-import { mergeStates } from './merge';
+import { requireMerge, withMerge } from './mergeLoader';
 import { activeInUnit, unitOf } from './mergeUnit';
 import { deepCopy, getOwn, isRecord, isUnsafeKey, num, setOwn } from './records';
 import { isCurrent, setOwed, takeEpoch, unsyncedWork } from './syncState';
@@ -206,7 +206,7 @@ function mergedEntry(
   old: StashEntry | null,
   fields: { server: string | null; uid: string; name: string; adopt: boolean },
 ): StashEntry {
-  const state = old ? overDefaults(mergeStates(doc, old.state)) : deepCopy(doc);
+  const state = old ? overDefaults(requireMerge().mergeStates(doc, old.state)) : deepCopy(doc);
   state.active = isRecord(doc.active)
     ? activeInUnit(doc.active, doc, state)
     : activeInUnit(old?.state.active, old?.state, state);
@@ -298,8 +298,9 @@ export async function applyKeptCopies(ctx: StoreContext): Promise<void> {
   const user = ctx.api.getState().user;
   if (!user) return;
   const epoch = takeEpoch(ctx);
-  const stash = await readStash();
+  const stash = await withMerge(readStash());
   if (!isCurrent(ctx, epoch)) return;
+  const { mergeStates } = requireMerge();
   const own = stashKeyOf(currentServer(), user.id);
   const keys = Object.keys(stash).filter((key) => {
     const entry = stash[key];

@@ -7,7 +7,7 @@ import { commitState } from './commit';
 import type { StoreContext } from './context';
 import { normalizeDocument, overDefaults, restartedState, withinDepth } from './defaults';
 import { bringStampsToNow } from './futureStamps';
-import { mergeStates } from './merge';
+import { loadedMerge, loadMerge, requireMerge } from './mergeLoader';
 import { activeInUnit } from './mergeUnit';
 import { deepCopy, isRecord, type PlainRecord } from './records';
 import { resetIdsOf, resetKey, unionResetIds } from './resetIds';
@@ -82,6 +82,8 @@ export async function importConflict(ctx: StoreContext, backup: unknown): Promis
   const user = store.getState().user;
   const inBackup = workoutKeys(backup);
   if (!user) {
+    // The import that answers a conflict merges; the merge is there by the time it is asked.
+    if (!loadedMerge()) await loadMerge();
     const doc = store.getState().S;
     const count = lacking(doc, inBackup);
     return count > 0 ? { workouts: count, state: doc, rev: null, device: true } : null;
@@ -98,6 +100,10 @@ export async function importConflict(ctx: StoreContext, backup: unknown): Promis
   const rev = typeof answer.rev === 'number' && Number.isFinite(answer.rev) ? answer.rev : null;
   cached.set(ctx.internals, { uid: user.id, state: copy, rev, epoch });
   if (!copy) return null;
+  if (!loadedMerge()) {
+    await loadMerge();
+    if (!isCurrent(ctx, epoch)) return null;
+  }
   const fromServer = lacking(copy, inBackup);
   const unsynced = unsyncedWork(ctx);
   const deviceOnly = unsynced ? lacking(store.getState().S, inBackup, workoutKeys(copy)) : 0;
@@ -135,6 +141,7 @@ export function importBackup(
   const runningIn = (target: UserDocument) => activeInUnit(running, imported, target);
 
   if (mergeWith?.device === true && !user) {
+    const { mergeStates } = requireMerge();
     let result = overDefaults(mergeStates(imported, current, { prefer: 'a' }));
     result = carryReset(current, result);
     result = stampAsNewest(result, [current, imported], stamp);
@@ -145,6 +152,7 @@ export function importBackup(
   }
 
   if (mergeWith && user) {
+    const { mergeStates } = requireMerge();
     const server = mergeWith.state;
     const other = mergeWith.local === true ? overDefaults(mergeStates(current, server)) : server;
     let result = overDefaults(mergeStates(imported, other, { prefer: 'a' }));

@@ -3,7 +3,7 @@
 // be stored anywhere stops with the user still signed in.
 import * as media from '../body/media';
 import { saveCoachDevice } from '../coach/coachDevice';
-import { useUI } from '../shell/uiStore';
+import { loadTimers, useUI } from '../shell/uiStore';
 import { GUEST_KEY, OWNER_NAME_KEY } from './accountKeys';
 import { releaseHold } from './adoptionRecord';
 import { api, pairedBase } from './api';
@@ -14,6 +14,7 @@ import { freshState } from './defaults';
 import { changeStash, keepAtSignOut, stashedMediaHashes, stashKeyOf } from './keptCopies';
 import { OWNER_KEY, STATE_KEY } from './keys';
 import { removeKey } from './localKeys';
+import { loadedMerge, loadMerge } from './mergeLoader';
 import { forgetSyncState, setUser } from './owners';
 import { forgetRemote } from './pairing';
 import { isRecord, type PlainRecord } from './records';
@@ -43,6 +44,7 @@ const mediaServices: MediaServices = media;
 /** The UI store's timers: the timed set and the rest timer stop before the account goes. */
 async function stopTimers(): Promise<void> {
   try {
+    await loadTimers();
     const ui = useUI.getState() as { abandonWork?: () => void; stopRest?: () => void };
     try {
       ui.abandonWork?.();
@@ -83,6 +85,8 @@ async function signOutWith(
   await stopTimers();
   if (everywhere) await api('/api/logout/all', { method: 'POST', body: '{}' });
   if (changes.owed) {
+    // The owed changes join a copy kept before, which needs the merge.
+    if (!loadedMerge()) await loadMerge();
     if (!(await keepAtSignOut(ctx, true))) return answerOf(changes, false);
   } else if (!(await keepAtSignOut(ctx, false))) {
     return { owed: true, count: 0, stashed: false };

@@ -11,7 +11,7 @@ import { hasData, normalizeDocument, overDefaults, restoredStateFor, withinDepth
 import { resolveLegacyOwed } from './fingerprint';
 import { keepCopy } from './keptCopies';
 import { clearLegacyOwed, readLegacyOwed } from './legacyOwed';
-import { mergeStates } from './merge';
+import { loadedMerge, loadMerge, requireMerge, withMerge } from './mergeLoader';
 import { activeInUnit } from './mergeUnit';
 import { isRecord, type PlainRecord } from './records';
 import { maxStamp } from './stamps';
@@ -67,7 +67,7 @@ export function mergeServerState(
     mine = overDefaults(repair.state);
   }
   clearLegacyOwed();
-  const merged = overDefaults(mergeStates(mine, server));
+  const merged = overDefaults(requireMerge().mergeStates(mine, server));
   merged.active = activeInUnit(local.active, local, merged);
   if (catchUpRotation(merged, todayKey(), Date.now())) {
     const stamp = Math.max(Date.now(), maxStamp(merged) + 1);
@@ -107,7 +107,7 @@ export async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt =
     if (!explicit && !withoutBase && base === null) {
       // A document without a base may hold nothing of the account (a fresh start, a state file):
       // pushed unchecked it would replace the account's copy. The copy is merged in first.
-      const { copy, rev } = pullAnswer(await api('/api/data'));
+      const { copy, rev } = pullAnswer(await withMerge(api('/api/data')));
       if (!isCurrent(ctx, epoch)) return;
       if (copy && rev !== null) mergeServerState(ctx, store.getState().S, copy, rev);
       else if (rev !== null) setSyncBase(ctx, baseOf(rev, 0, undefined));
@@ -141,6 +141,10 @@ export async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt =
       // A conflict that says the account holds no copy clears the base, so the next try stores
       // the merged document without a revision check.
       const rev = data.rev === null && !isRecord(data.state) ? null : (revisionOf(data) ?? 0);
+      if (!loadedMerge()) {
+        await loadMerge();
+        if (!isCurrent(ctx, epoch)) return;
+      }
       mergeServerState(ctx, store.getState().S, data.state, rev);
       await uploadState(ctx, epoch, attempt + 1);
       return;
@@ -224,7 +228,7 @@ async function pullSteps(ctx: StoreContext, epoch: SyncEpoch): Promise<void> {
   }
   if (!isCurrent(ctx, epoch)) return;
 
-  const answer = await api('/api/data');
+  const answer = await withMerge(api('/api/data'));
   if (!isCurrent(ctx, epoch)) return;
   sync.lastCheck = Date.now();
   const { copy, rev } = pullAnswer(answer);

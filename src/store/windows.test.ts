@@ -5,7 +5,8 @@ import { makeRoutine } from '../../test/fixtures/documents';
 import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { useUI } from '../shell/uiStore';
 import type { DataStore } from './dataStore';
-import { OWNER_KEY, STATE_KEY } from './keys';
+import { OWNER_KEY, STATE_KEY, STATE_WID_KEY } from './keys';
+import { forgetLoadedMerge, loadedMerge, loadMerge } from './mergeLoader';
 import { SIGNED_IN_ELSEWHERE_TEXT } from './windows';
 
 let h: Harness;
@@ -135,5 +136,68 @@ describe('several windows', () => {
     expect(localStorage.getItem(STATE_KEY)).toBeNull();
     const kept = await b.getState().keptChanges();
     expect(kept.map((k) => k.name)).toContain('This device, before signing in');
+  });
+});
+
+describe('several windows before the merge has loaded', () => {
+  beforeEach(() => forgetLoadedMerge());
+  afterEach(() => loadMerge());
+
+  const storedRoutines = () =>
+    (JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}').routines ?? [])
+      .map((r: { id: string }) => r.id)
+      .sort();
+
+  it('a commit that writes over the write of a window since closed keeps it and merges it once the merge loads', async () => {
+    const a = h.store;
+    a.getState().update((draft) => {
+      draft.routines = [makeRoutine('r0')];
+    });
+    await events();
+    forgetLoadedMerge();
+    // Another window wrote and closed at once: only the stored document holds its routine.
+    const other = JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}');
+    other.routines = [...other.routines, makeRoutine('rb')];
+    other._ts += 1;
+    localStorage.setItem(STATE_KEY, JSON.stringify(other));
+    localStorage.setItem(STATE_WID_KEY, 'other-window-write');
+    // This window commits before it hears of that write, with no merge at hand yet.
+    a.getState().update((draft) => {
+      draft.routines = [...(draft.routines ?? []), makeRoutine('ra')];
+    });
+    await events();
+    expect(loadedMerge()).not.toBeNull();
+    expect(routines(a)).toEqual(['r0', 'ra', 'rb']);
+    // The merge is committed when the module arrives; its write follows the next frame.
+    await events();
+    expect(storedRoutines()).toEqual(['r0', 'ra', 'rb']);
+  });
+
+  it.each([
+    ['takes in', false],
+    ['merges its own running workout with', true],
+  ])("a window %s another window's write once the merge loads", async (_name, running) => {
+    const a = h.store;
+    if (running) {
+      a.getState().update((draft) => {
+        draft.active = {
+          id: 'run',
+          d: '2025-01-03',
+          start: 1,
+          routineIds: [],
+          name: 'Freestyle',
+          entries: [{ id: '0001', sets: [], target: { id: '0001' } }],
+        };
+      });
+    }
+    const b = h.restart();
+    forgetLoadedMerge();
+    b.getState().update((draft) => {
+      draft.routines = [makeRoutine('rb')];
+    });
+    await events();
+    expect(routines(a)).toEqual(['rb']);
+    expect(a.getState().S.active?.id ?? null).toBe(running ? 'run' : null);
+    expect(storedRoutines()).toEqual(['rb']);
   });
 });

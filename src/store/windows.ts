@@ -20,7 +20,7 @@ import {
   USER_KEY,
 } from './keys';
 import { readJsonKey, readKey } from './localKeys';
-import { mergeStates, SERVER_KEYS } from './merge';
+import { loadedMerge, loadMerge, requireMerge } from './mergeLoader';
 import { activeInUnit } from './mergeUnit';
 import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from './records';
 import { checkForChanges } from './syncCheck';
@@ -70,7 +70,7 @@ function canonical(value: unknown): string {
 /** The document without its stamp and the server's bookkeeping, which no merge keeps. */
 function contentOf(doc: UserDocument): string {
   const out: PlainRecord = { ...doc, _ts: 0 };
-  for (const key of SERVER_KEYS) delete out[key];
+  for (const key of requireMerge().SERVER_KEYS) delete out[key];
   return canonical(out);
 }
 
@@ -85,7 +85,7 @@ function sameApartFromStamp(a: UserDocument, b: UserDocument): boolean {
 
 /** The two documents merged, with the running workout of `activeFrom`. */
 function mergedWith(mine: UserDocument, stored: UserDocument, activeFrom: UserDocument): UserDocument {
-  const merged = overDefaults(mergeStates(mine, stored));
+  const merged = overDefaults(requireMerge().mergeStates(mine, stored));
   merged.active = activeInUnit(activeFrom.active, activeFrom, merged);
   return merged;
 }
@@ -148,14 +148,49 @@ function mergedWithStored(ctx: StoreContext, mine: UserDocument, stored: UserDoc
 }
 
 /**
+ * Other windows' stored documents that a commit wrote over before the merge had loaded, oldest
+ * first. They are merged into this window's document as soon as it has, so none of their changes
+ * is lost; until then this window's memory is what still holds them.
+ */
+const writesToMerge = new WeakMap<StoreContext, UserDocument[]>();
+
+/** Takes in, once the merge has loaded, the stored writes a commit wrote over before. */
+function catchUpWhenMergeLoads(ctx: StoreContext): void {
+  void loadMerge().then(
+    () => catchUpStoredWrite(ctx),
+    () => {
+      // Tried again at the next commit or write of another window.
+    },
+  );
+}
+
+/** Merges the stored writes that commits wrote over before the merge had loaded. */
+function mergeWrittenOver(ctx: StoreContext): void {
+  const pending = writesToMerge.get(ctx);
+  if (!pending) return;
+  writesToMerge.delete(ctx);
+  for (const stored of pending) {
+    const current = ctx.api.getState().S;
+    const merged = mergedWithStored(ctx, current, stored);
+    if (!sameApartFromStamp(merged, current)) commitState(ctx, merged, true);
+  }
+}
+
+/**
  * At a commit, when another window wrote the stored document since this one last did: the merge
- * of the committed document with the stored one, or null when there is nothing to merge.
+ * of the committed document with the stored one, or null when there is nothing to merge. Before
+ * the merge has loaded, the stored document is kept in memory and merged in once it has.
  */
 export function mergeStoredWriteAtCommit(ctx: StoreContext, doc: UserDocument): UserDocument | null {
   if (readKey(STATE_WID_KEY) === ctx.internals.knownWid || !storedIsOwn(ctx)) return null;
   const raw = readStoredDocument();
   if (!raw) return null;
   const stored = overDefaults(raw);
+  if (!loadedMerge()) {
+    writesToMerge.set(ctx, [...(writesToMerge.get(ctx) ?? []), stored]);
+    catchUpWhenMergeLoads(ctx);
+    return null;
+  }
   const merged = mergedWithStored(ctx, doc, stored);
   return sameApartFromStamp(merged, doc) ? null : merged;
 }
@@ -205,11 +240,20 @@ export function dropCommitWhileOwnerChanges(ctx: StoreContext, doc: UserDocument
   takeNewOwnerDocument(ctx);
   if (internals.pushTimer) clearTimeout(internals.pushTimer);
   internals.pushTimer = null;
-  if (hasData(doc)) void keepCopy(ctx, doc, BEFORE_SIGN_IN_NAME, internals.windowId);
+  if (hasData(doc)) {
+    // A second dropped commit merges into the first one's copy, which needs the merge.
+    const keep = () => void keepCopy(ctx, doc, BEFORE_SIGN_IN_NAME, internals.windowId);
+    if (loadedMerge()) keep();
+    else void loadMerge().then(keep, () => keep());
+  }
   return true;
 }
 
-/** Takes in a write that another window made to the stored document. */
+/**
+ * Takes in a write that another window made to the stored document. Before the merge has loaded
+ * this runs again once it has: until then the write stays in the stored document, and a commit
+ * that writes over it keeps it for the merge.
+ */
 export function catchUpStoredWrite(ctx: StoreContext): void {
   const { api, internals } = ctx;
   if (api.getState().tourSandbox) return;
@@ -217,6 +261,11 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
     takeNewOwnerDocument(ctx);
     return;
   }
+  if (!loadedMerge()) {
+    if (readKey(STATE_WID_KEY) !== internals.knownWid || writesToMerge.has(ctx)) catchUpWhenMergeLoads(ctx);
+    return;
+  }
+  mergeWrittenOver(ctx);
   const wid = readKey(STATE_WID_KEY);
   if (wid === internals.knownWid || !storedIsOwn(ctx)) return;
   const raw = readStoredDocument();
@@ -281,6 +330,8 @@ function followOwnerChange(ctx: StoreContext, next: string | null): void {
   internals.knownWid = readKey(STATE_WID_KEY);
   internals.knownOwner = next;
   internals.ownerChangePending = true;
+  // The old owner's writes are not merged into the new owner's document.
+  writesToMerge.delete(ctx);
   handOnDocument(restarted);
   api.setState({ S: restarted, user: state.user && state.user.id !== next ? null : state.user });
   resetSyncMachinery(ctx);
@@ -318,6 +369,8 @@ export function installWindowListeners(ctx: StoreContext): () => void {
       if (event.key === STATE_WID_KEY) {
         if (event.newValue !== null && event.newValue !== ctx.internals.knownWid) catchUpStoredWrite(ctx);
       } else if (event.key === OWNER_KEY) {
+        // Commits dropped while the new owner's document is awaited are kept, merged, as a copy.
+        void loadMerge().catch(() => {});
         followOwnerChange(ctx, event.newValue);
       } else if (event.key === SYNC_KEY) {
         if (event.newValue !== null) followOtherSync(ctx);

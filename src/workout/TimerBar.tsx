@@ -5,6 +5,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { translate } from '../lib/i18n';
 import { Icon } from '../shell/icons/Icon';
 import { type CountIn, type RestTimer, useUI, type WorkTimer } from '../shell/uiStore';
+import '../shell/uiTimers';
 import { useLabelFits } from '../shell/useLabelFits';
 import { useStore } from '../store';
 import { Deco } from './setRows/outside/deco';

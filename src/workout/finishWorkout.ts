@@ -13,6 +13,7 @@ import { doneRowCountOf, totalRowCount } from '../model/workoutTotals';
 import { confirmSheet } from '../shell/confirm';
 import { menuSheet } from '../shell/menuSheet';
 import { useUI } from '../shell/uiStore';
+import '../shell/uiTimers';
 import { useStore } from '../store';
 import { isRecord, type PlainRecord } from '../store/records';
 import { stampRecord } from '../store/stamps';

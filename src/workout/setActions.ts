@@ -6,6 +6,7 @@ import { freshRowCopy, removeRow, rowPairRange } from '../model/setListEdits';
 import { isWarmup } from '../model/setRows';
 import type { ActiveWorkout, SetRow } from '../model/types';
 import { toast, useUI } from '../shell/uiStore';
+import '../shell/uiTimers';
 import { useStore } from '../store';
 import { setNumbers } from './setTable/setLabels';
 

@@ -7,6 +7,7 @@ import { isWarmup, toggleFailure } from '../model/setRows';
 import { cleanSupersets } from '../model/supersets';
 import type { SetRow } from '../model/types';
 import { useUI } from '../shell/uiStore';
+import '../shell/uiTimers';
 import { useStore } from '../store';
 import { timedSetOwner } from './setActions';
 

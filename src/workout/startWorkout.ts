@@ -16,6 +16,7 @@ import { isRowDone, isWarmup } from '../model/setRows';
 import type { ActiveWorkout, ExerciseTarget, SessionEntry, SetRow } from '../model/types';
 import { goToWorkout, navigateAfter } from '../shell/navigation';
 import { toast, useUI } from '../shell/uiStore';
+import '../shell/uiTimers';
 import { useStore } from '../store';
 import type { UserDocument } from '../store/types';
 import { applyLighterDay, dailyFormPrompt, openDailyFormCheck } from './dailyForm';

@@ -13,6 +13,7 @@ import type { ActiveWorkout, SetRow } from '../model/types';
 import { entryTopWeight } from '../model/volume';
 import { cueEvents } from '../shell/timers/cues';
 import { toast, useUI } from '../shell/uiStore';
+import '../shell/uiTimers';
 import { useStore } from '../store';
 import type { UserDocument } from '../store/types';
 import { beep } from '../surfaces/tones';

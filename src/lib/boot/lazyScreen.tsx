@@ -61,10 +61,22 @@ export function whenFirstScreenDrawn(): Promise<void> {
   return firstScreenPromise;
 }
 
+/** Modules beside the screens that the first screen does not need: fetched with the preload. */
+const backgroundModules: (() => Promise<unknown>)[] = [];
+
+/** Adds a module loader to the idle preload; it runs at once when the preload has already run. */
+export function preloadInBackground(load: () => Promise<unknown>): void {
+  if (preloadDone) {
+    void load().catch(() => {});
+    return;
+  }
+  backgroundModules.push(load);
+}
+
 function preloadAll(): void {
   if (preloadDone) return;
   preloadDone = true;
-  for (const load of preloadList) {
+  for (const load of [...backgroundModules, ...preloadList]) {
     try {
       void load().catch(() => {});
     } catch {}

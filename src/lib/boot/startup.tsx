@@ -7,14 +7,16 @@ import { startMediaSync } from '../../body/mediaSync';
 import { AppRoot } from '../../shell/AppRoot';
 import { applyDisplayPrefs } from '../../shell/displayPrefs';
 import { bindUI } from '../../shell/kit/uiBinding';
-import { useUI } from '../../shell/uiStore';
+import { loadTimers, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { applyOfflineEdition } from '../../store/edition';
+import { loadMerge } from '../../store/mergeLoader';
 import { readOidcReturn } from '../../store/oidcPage';
 import { installNetworkLog } from '../../store/requestLog';
 import { uiLanguage } from '../../store/uiLanguage';
 import { baseLanguage, setLang } from '../i18n';
 import { removeBootScreen } from './bootScreen';
+import { preloadInBackground } from './lazyScreen';
 import { revealFieldsOnPhone } from './phoneStart';
 
 /** The first drawing waits at most this long for the start-up promise. */
@@ -103,6 +105,10 @@ export function startupSequence(): void {
   } catch {}
   const startupPromise = Promise.all([first, runQuietly(loadStartLanguage)]);
   void waitAtMost(startupPromise, FIRST_DRAW_WAIT_MS).then(() => drawApp());
+  // The merge of two documents (sync, other windows) and the timers are fetched with the idle
+  // preload once the first screen is up.
+  preloadInBackground(loadMerge);
+  preloadInBackground(loadTimers);
   try {
     startMediaSync(useStore);
   } catch {}

@@ -6,10 +6,11 @@ import { readJsonKey, readKey, removeKey, writeKey } from '../../store/localKeys
 import { isRecord } from '../../store/records';
 import { holdRestAlert } from '../../surfaces/restAlert';
 import { armRestAlarm, ownerFields, type RestTimer, secondsTo, startRestTick } from './restTimer';
+import { REST_KEY } from './savedKeys';
 import { setUI, ui } from './uiRef';
 import { markHiddenSince } from './visibility';
 
-export const REST_KEY = 'gym_rest';
+export { REST_KEY };
 
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -216,6 +216,27 @@ describe('reload', () => {
     expect(t.ui().timer?.ready).toBe(true);
   });
 
+  it('resumes a running rest when only the light half of the UI store was imported', async () => {
+    const plugin = fakePlugin();
+    await load({ plugin, keys: { gym_rest: saved({ rk: 'work' }) }, lightOnly: true });
+    await vi.dynamicImportSettled();
+    expect(t.ui().timer).toEqual({ left: 45, total: 90, endsAt: NOW + 45_000, forIdx: 0, rk: 'work' });
+    vi.advanceTimersByTime(45_000);
+    expect(t.ui().timer?.ready).toBe(true);
+  });
+
+  it.each([
+    ['starts', (ui: Loaded['ui']) => ui().startRest(30, 1, { forSet: 0, rest: 'exercise' }), { total: 30 }],
+    ['stops', (ui: Loaded['ui']) => ui().stopRest(), null],
+  ])('%s a rest asked for before the timers have loaded, once they have', async (_name, act, expected) => {
+    await load({ keys: { gym_rest: saved({}) }, lightOnly: true });
+    act(t.ui);
+    await vi.dynamicImportSettled();
+    await settle();
+    if (expected) expect(t.ui().timer).toMatchObject(expected);
+    else expect(t.ui().timer).toBeNull();
+  });
+
   it('resumes a paused rest frozen, with the native countdown held', async () => {
     const plugin = fakePlugin();
     await load({ plugin, keys: { gym_rest: saved({ endsAt: NOW - 60_000, paused: true, left: 31.4 }) } });

@@ -84,6 +84,8 @@ export interface LoadOptions {
   tourSandbox?: boolean;
   /** Device keys written before the store is loaded, as a reload finds them. */
   keys?: Record<string, string>;
+  /** Only the UI store's light half, as the first screen imports it. */
+  lightOnly?: boolean;
 }
 
 /** Loads the store modules afresh over the given document, as a reload of the app would. */
@@ -105,7 +107,10 @@ export async function loadTimers(options: LoadOptions = {}) {
   });
   for (const [key, value] of Object.entries(options.keys ?? {})) localStorage.setItem(key, value);
   const uiModule = await import('../uiStore');
+  // The timers' half of the store, which takes up a saved timer as it loads.
+  // A light-only load has none of the timers' exports; its tests use the store alone.
+  const timerModule = (options.lightOnly ? {} : await import('../uiTimers')) as typeof import('../uiTimers');
   const tones = await import('../../surfaces/tones');
   const vibration = await import('../../surfaces/vibration');
-  return { ...uiModule, useStore, tones, vibration, ui: () => uiModule.useUI.getState() };
+  return { ...uiModule, ...timerModule, useStore, tones, vibration, ui: () => uiModule.useUI.getState() };
 }

@@ -14,11 +14,12 @@ import { END_BUZZ, playEndTone, soundOn } from './alerts';
 import { armHoldAlarm } from './autoChain';
 import type { HoldCandidate } from './autoHolds';
 import { cueEvents } from './cues';
+import { WORK_KEY } from './savedKeys';
 import { isOpenSet } from './setSpeech';
 import { setUI, ui } from './uiRef';
 import { markHiddenSince, onVisibilityChange, tickInView } from './visibility';
 
-export const WORK_KEY = 'gym_work';
+export { WORK_KEY };
 export const OVERTIME_LIMIT_SEC = 900;
 /** An attempt given up this early logs nothing. */
 export const MIN_ABANDON_SEC = 2;

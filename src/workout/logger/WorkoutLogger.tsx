@@ -16,6 +16,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button, EmptyState } from '../../shell/kit';
 import { formatRestShort } from '../../shell/kit/durations';
 import { useUI } from '../../shell/uiStore';
+import '../../shell/uiTimers';
 import { useStore, workoutControls } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { ExerciseCard } from '../card/ExerciseCard';

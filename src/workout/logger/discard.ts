@@ -3,6 +3,7 @@
 import { noteDiscardedWorkout } from '../../health/discardedWorkouts';
 import { appNavigate } from '../../shell/navigation';
 import { useUI } from '../../shell/uiStore';
+import '../../shell/uiTimers';
 import { useStore } from '../../store';
 
 export { discardRunningWorkoutAsked as discardWorkoutAsked } from '../../shell/discardWorkout';

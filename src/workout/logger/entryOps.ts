@@ -13,6 +13,7 @@ import { supersetUnits } from '../../model/supersets';
 import { newEntryTarget } from '../../model/targets';
 import type { ExerciseTarget, SessionEntry, SetRow } from '../../model/types';
 import { toast, useUI } from '../../shell/uiStore';
+import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { progressionBase } from '../pastWorkout';

@@ -20,6 +20,7 @@ import { openDurationSheet } from '../../shell/kit';
 import { formatRestShort } from '../../shell/kit/durations';
 import { menuSheet } from '../../shell/menuSheet';
 import { useUI } from '../../shell/uiStore';
+import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { swapSessionEntry } from '../entrySwaps';

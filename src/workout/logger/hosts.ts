@@ -12,6 +12,7 @@ import { doneRowCountOf, totalRowCount } from '../../model/workoutTotals';
 import { nextOpenSet } from '../../shell/timers/autoHolds';
 import { workoutKeyAction } from '../../shell/timers/workoutKeys';
 import { toast, useUI } from '../../shell/uiStore';
+import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import { api, beacon } from '../../store/api';
 import type { ActiveWorkout, UserDocument } from '../../store/types';

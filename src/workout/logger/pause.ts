@@ -1,6 +1,7 @@
 // Pausing the running workout: the clock and the rest wait while `pausedAt` is set. The
 // bookkeeping itself is the finish code's, so the saved end and start agree with the pauses.
 import { useUI } from '../../shell/uiStore';
+import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import { canPause, isPaused, pauseWorkout, resumeWorkout } from '../finish/pause';
 

@@ -10,6 +10,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button, Stepper, TimeField } from '../../shell/kit';
 import { appNavigate } from '../../shell/navigation';
 import { type SheetHandle, toast, useUI } from '../../shell/uiStore';
+import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import { editedWorkout, historyEditUnchanged, nothingLogged } from '../../store/historyEdit';
 import type { Workout } from '../../store/types';
