@@ -16,27 +16,33 @@ import { openAddThisDeviceSheet } from '../store/account/deviceLink';
 import { isOfflineEdition, nativePlatform } from '../store/edition';
 import type { UserDocument } from '../store/types';
 import { uiLanguage } from '../store/uiLanguage';
-import { ensureSoundFiles } from '../surfaces/ownSounds';
-import { buzzAsAlarm } from '../surfaces/restAlert';
-import { setPlayOnSilent } from '../surfaces/tones';
-import { setAlarmBuzzer, setNativeBuzzer, setVibrate } from '../surfaces/vibration';
 import { keepAwakeWanted, useWakeLock } from '../workout/wakeLock';
 import { applyOrientation } from './orientation';
 import { applyTheme } from './theme';
 
 export const STREAK_TINTS_ID = 'streak-icon-tints';
 
+const soundSwitches = () => import('./soundSwitches');
+
 function useSoundSwitches(S: UserDocument): void {
   const onSilent = S.soundOnSilent === true;
   const vibrate = S.vibrate !== false;
   const alarm = vibrate && S.vibrateOnSilent === true;
-  useEffect(() => setPlayOnSilent(onSilent), [onSilent]);
-  useEffect(() => setVibrate(vibrate), [vibrate]);
-  useEffect(() => setAlarmBuzzer(alarm ? buzzAsAlarm : null), [alarm]);
   useEffect(() => {
     let gone = false;
-    void nativePlatform().then((platform) => {
-      if (!gone && platform === 'ios') setNativeBuzzer(buzzAsAlarm);
+    void soundSwitches().then((m) => {
+      if (!gone) m.applySoundSwitches(onSilent, vibrate, alarm);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [onSilent, vibrate, alarm]);
+  useEffect(() => {
+    let gone = false;
+    void nativePlatform().then(async (platform) => {
+      if (platform !== 'ios') return;
+      const m = await soundSwitches();
+      if (!gone) m.buzzThroughThePhone();
     });
     return () => {
       gone = true;
@@ -158,7 +164,7 @@ export function useShellSync(path: string): void {
   useEffect(() => {
     if (!soundsWanted) return;
     try {
-      void ensureSoundFiles(soundsRef.current).catch(() => {});
+      void import('../surfaces/ownSounds').then((m) => m.ensureSoundFiles(soundsRef.current)).catch(() => {});
     } catch {}
   }, [soundsWanted, S.sounds]);
 
