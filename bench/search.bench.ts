@@ -10,31 +10,10 @@ import { CATALOGUE_EXERCISES } from '../src/exercises/catalogue';
 import { libraryLists, librarySuggestions } from '../src/exercises/library/libraryLists';
 import { pickerLists, pickerSuggestions } from '../src/exercises/picker/pickerLists';
 import { searchExercises } from '../src/exercises/search';
+import { keystrokes, TYPED_QUERIES } from '../test/fixtures/searchQueries';
 import { benchInterleaved } from './interleave';
 
-// Typos, prefixes, muscle words and two-word queries, as people type them into the library.
-const QUERIES = [
-  'bench press',
-  'benhc press',
-  'squat',
-  'sqaut',
-  'db curl',
-  'hamer curl',
-  'deadlfit',
-  'pullup',
-  'lat pulldown',
-  'chest',
-  'biceps',
-  'quads',
-  'ohp',
-  'tricep pushdown',
-  'leg pres',
-  'calf raise',
-  'plank',
-  'ben',
-  'kettleb',
-  'romanian deadlift',
-];
+const QUERIES = TYPED_QUERIES;
 
 const list = CATALOGUE_EXERCISES;
 const docs = list.map((ex) => ({
@@ -68,10 +47,6 @@ const doc = {
   ],
 };
 const NARROW = { category: '', equipment: '', showAllEquipment: true };
-
-function keystrokes(query: string): string[] {
-  return Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
-}
 
 function libraryKeystroke(query: string, bodyPart: string): void {
   const choice = { ...NARROW, query, bodyPart };
