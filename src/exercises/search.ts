@@ -7,10 +7,9 @@ import { editDistance } from './editDistance';
 import { DASHES, entryOf, queryWords, type SearchEntry, SPACES_AND_DASHES } from './searchEntry';
 import {
   containsMarks,
-  extraSet,
+  extraMarks,
   isNear,
   type ListView,
-  nameWordMarks,
   nearMarks,
   nearSet,
   newRun,
@@ -61,43 +60,60 @@ export function queryVariants(word: string): string[] {
 
 interface Variant {
   v: string;
-  bare: string;
   spaced: boolean;
   /** Score penalty of a stand-in for the typed word. */
   pen: number;
-  /** Per list position: the haystack holds the variant; it starts at a name word (4+ letters). */
+  /** Per master position: the haystack holds the variant; it starts at a name word (4+ letters). */
   has: Uint8Array;
   atStart: Uint8Array | undefined;
-  /** Per list position: a name word is near the variant; worked out on first need. */
+  /** Per master position: a name word is near the variant; worked out on first need. */
   near?: Uint8Array;
+  /** Per master position: the score of the variant before its penalty, once worked out. */
+  scores?: Uint8Array;
 }
 
 interface Word {
   w: string;
   variants: Variant[];
-  /** Per list position: the record holds the word. */
+  /** Per master position: the record holds the word. */
   hit: Uint8Array;
+  /** Per master position: a name word is near one of the variants; worked out on first need. */
+  typo?: Uint8Array;
 }
 
+// A query word depends on nothing but the records, so it is kept with the list's master view: the
+// next keystroke, which mostly repeats the words before it, and the other screen find it there.
+const wordCaches = new WeakMap<ListView, Map<string, Word>>();
+const WORDS_KEPT = 200;
+const UNSCORED = 255;
+
 function wordOf(run: Run, w: string): Word {
+  let cache = wordCaches.get(run.master);
+  if (!cache) {
+    cache = new Map();
+    wordCaches.set(run.master, cache);
+  }
+  const known = cache.get(w);
+  if (known) return known;
   const short = w.length <= 4;
   const synonyms = synonymsOf(w);
-  const hit = new Uint8Array(run.view.entries.length);
+  const hit = new Uint8Array(run.master.entries.length);
   const variants = queryVariants(w).map((v): Variant => {
-    const bare = v.replace(SPACES_AND_DASHES, '');
     const has = containsMarks(run, v);
-    const atStart = v.length >= 4 ? wordStartMarks(run, bare) : undefined;
+    const atStart = v.length >= 4 ? wordStartMarks(run, v.replace(SPACES_AND_DASHES, '')) : undefined;
     for (let i = 0; i < hit.length; i++) hit[i] |= has[i] | (atStart ? atStart[i] : 0);
     return {
       v,
-      bare,
       spaced: v.includes(' '),
       pen: v === w || (short && synonyms.includes(v)) ? 0 : 5,
       has,
       atStart,
     };
   });
-  return { w, variants, hit };
+  const word: Word = { w, variants, hit };
+  if (cache.size >= WORDS_KEPT) cache.clear();
+  cache.set(w, word);
+  return word;
 }
 
 function nearsName(run: Run, word: Word, entry: SearchEntry): boolean {
@@ -105,13 +121,15 @@ function nearsName(run: Run, word: Word, entry: SearchEntry): boolean {
   return false;
 }
 
-/** Per list position, whether a name word is near one of the word's variants. */
+/** Per master position, whether a name word is near one of the word's variants. */
 function typoMarks(run: Run, word: Word): Uint8Array {
-  const marks = new Uint8Array(run.view.entries.length);
+  if (word.typo) return word.typo;
+  const marks = new Uint8Array(run.master.entries.length);
   for (const { v } of word.variants) {
     const near = nearMarks(run, v);
     for (let i = 0; i < marks.length; i++) marks[i] |= near[i];
   }
+  word.typo = marks;
   return marks;
 }
 
@@ -121,25 +139,35 @@ function someIn(words: readonly string[], set: Set<string>): boolean {
   return false;
 }
 
-function wordScore(run: Run, word: Word, entry: SearchEntry, pos: number): number {
+/** The score of one variant for the record at a master position, before the penalty. */
+function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number): number {
+  variant.scores ??= new Uint8Array(run.master.entries.length).fill(UNSCORED);
+  const known = variant.scores[at];
+  if (known !== UNSCORED) return known;
+  const { v, spaced, has, atStart } = variant;
+  let score = 0;
+  if (!spaced && has[at] !== 1 && atStart?.[at] !== 1) {
+    // Every test above the near one finds the variant inside the name, so inside the haystack:
+    // without it only a near name word can score, and that is one look-up per list position.
+    variant.near ??= nearMarks(run, v);
+    score = variant.near[at] === 1 ? 40 : 0;
+  } else if (spaced) {
+    score = entry.name.includes(v) ? 100 : has[at] === 1 ? 20 : 0;
+  } else if (entry.nameWordSet.has(v)) score = 100;
+  else if (entry.nameWords.some((nw) => nw.startsWith(v))) score = 80;
+  else if (entry.name.includes(v)) score = 60;
+  else if (atStart?.[at] === 1) score = 55;
+  else if (someIn(entry.nameWords, nearSet(run, v))) score = 40;
+  else if (has[at] === 1) score = 20;
+  variant.scores[at] = score;
+  return score;
+}
+
+function wordScore(run: Run, word: Word, entry: SearchEntry, at: number): number {
   let best = 0;
   for (const variant of word.variants) {
-    const { v, spaced, pen, has, atStart } = variant;
-    let score = 0;
-    if (!spaced && has[pos] !== 1 && atStart?.[pos] !== 1) {
-      // Every test above the near one finds the variant inside the name, so inside the haystack:
-      // without it only a near name word can score, and that is one look-up per list position.
-      variant.near ??= nearMarks(run, v);
-      score = variant.near[pos] === 1 ? 40 : 0;
-    } else if (spaced) {
-      score = entry.name.includes(v) ? 100 : has[pos] === 1 ? 20 : 0;
-    } else if (entry.nameWordSet.has(v)) score = 100;
-    else if (entry.nameWords.some((nw) => nw.startsWith(v))) score = 80;
-    else if (entry.name.includes(v)) score = 60;
-    else if (atStart?.[pos] === 1) score = 55;
-    else if (someIn(entry.nameWords, nearSet(run, v))) score = 40;
-    else if (has[pos] === 1) score = 20;
-    if (score > 0 && score - pen > best) best = score - pen;
+    const score = variantScore(run, variant, entry, at);
+    if (score > 0 && score - variant.pen > best) best = score - variant.pen;
   }
   return best;
 }
@@ -199,19 +227,21 @@ function rank<T extends Exercise>(
     kept.some((pos) => variantsInBody(word, entries[pos] as SearchEntry)),
   );
   const stretchQuery = texts.some((w) => STRETCH_STEMS.some((stem) => w.startsWith(stem)));
+  const { at } = run;
   return kept
     .map((pos): Scored<T> => {
       const ex = list[pos];
       const entry = entries[pos] as SearchEntry;
+      const m = at ? at[pos] : pos;
       let score = baseScore(ex);
       if (muscleQuery) {
         const own = words.every((word) => variantsInBody(word, entry));
         let sum = 0;
-        if (!own) for (const word of words) sum += wordScore(run, word, entry, pos);
+        if (!own) for (const word of words) sum += wordScore(run, word, entry, m);
         score += (own ? 70 : Math.min(sum, 60)) + (CLASSIC_IDS.has(str(ex.id)) ? 30 : 0);
         if (SOFT_CATEGORIES.has(str(ex.cat)) && !stretchQuery) score -= 25;
       } else {
-        for (const word of words) score += wordScore(run, word, entry, pos);
+        for (const word of words) score += wordScore(run, word, entry, m);
         score += phraseBonus(phrases, entry, str(ex.id));
         score -= 3 * Math.max(0, entry.nameWords.length - words.length);
       }
@@ -220,15 +250,27 @@ function rank<T extends Exercise>(
     .sort(byRank);
 }
 
+/** Whether a record of the list is marked. */
+function hitsList(run: Run, marks: Uint8Array): boolean {
+  const { at } = run;
+  if (!at) return marks.includes(1);
+  for (let i = 0; i < at.length; i++) if (marks[at[i]] === 1) return true;
+  return false;
+}
+
 function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): Scored<T>[] {
   const run = newRun(viewOf(list));
   const { entries } = run.view;
+  const { at } = run;
   const words = texts.map((w) => wordOf(run, w));
   // The typo route is only for words that occur in no record of the list at all.
-  const typo = words.map((word) => (word.hit.includes(1) ? undefined : typoMarks(run, word)));
+  const typo = words.map((word) => (hitsList(run, word.hit) ? undefined : typoMarks(run, word)));
   const kept: number[] = [];
-  for (let pos = 0; pos < entries.length; pos++)
-    if (entries[pos] && words.every((word, i) => word.hit[pos] === 1 || typo[i]?.[pos] === 1)) kept.push(pos);
+  for (let pos = 0; pos < entries.length; pos++) {
+    if (!entries[pos]) continue;
+    const m = at ? at[pos] : pos;
+    if (words.every((word, i) => word.hit[m] === 1 || typo[i]?.[m] === 1)) kept.push(pos);
+  }
   return rank(run, list, kept, words);
 }
 
@@ -287,31 +329,22 @@ export function suggestExercises<T extends Exercise>(
   const widenedFor = new Map<string, string>();
   for (const word of words)
     for (const { v, spaced } of word.variants) if (!spaced && !widenedFor.has(v)) widenedFor.set(v, word.w);
-  // Per variant and word: the list positions whose name holds a word within the wider slips.
-  const wider = new Map<string, Uint8Array>();
-  const widerMarks = (v: string, w: string): Uint8Array => {
-    const key = `${v}\u0000${w}`;
-    let marks = wider.get(key);
-    if (!marks) {
-      marks = nameWordMarks(run, extraSet(run, v, w));
-      wider.set(key, marks);
-    }
-    return marks;
-  };
   const dominant = dominantTarget(leaveOut);
   const skip = new Set<unknown>(leaveOut);
   const scored: Scored<T>[] = [];
+  const { at } = run;
   list.forEach((ex, pos) => {
     const entry = entries[pos];
     if (!entry || skip.has(ex)) return;
+    const m = at ? at[pos] : pos;
     let count = 0;
     let sum = 0;
     for (const word of words) {
-      let s = wordScore(run, word, entry, pos);
+      let s = wordScore(run, word, entry, m);
       if (s === 0)
         for (const { v, spaced } of word.variants) {
           if (spaced) continue;
-          if (widerMarks(v, widenedFor.get(v) ?? word.w)[pos] === 1) {
+          if (extraMarks(run, v, widenedFor.get(v) ?? word.w)[m] === 1) {
             s = 25;
             break;
           }
@@ -342,6 +375,7 @@ export function matchesQuery(ex: unknown, text: unknown): boolean {
     entries: [entry],
     gen: { version: entry.version, aliases: entry.aliases },
     items: [ex],
+    frozen: false,
     uses: 1,
   };
   const run = newRun(view);
