@@ -83,16 +83,34 @@ interface Word {
 
 // A query word depends on nothing but the records, so it is kept with the list's master view: the
 // next keystroke, which mostly repeats the words before it, and the other screen find it there.
-const wordCaches = new WeakMap<ListView, Map<string, Word>>();
+// So is each record's base score.
+interface Kept {
+  words: Map<string, Word>;
+  /** Per master position, the base score, or UNKNOWN_BASE before it is first needed. */
+  base: Int8Array;
+}
+const keptByView = new WeakMap<ListView, Kept>();
 const WORDS_KEPT = 200;
 const UNSCORED = 255;
+const UNKNOWN_BASE = -128;
+
+function keptOf(master: ListView): Kept {
+  let kept = keptByView.get(master);
+  if (!kept) {
+    kept = { words: new Map(), base: new Int8Array(master.entries.length).fill(UNKNOWN_BASE) };
+    keptByView.set(master, kept);
+  }
+  return kept;
+}
+
+function baseAt(run: Run, ex: Exercise, at: number): number {
+  const { base } = keptOf(run.master);
+  if (base[at] === UNKNOWN_BASE) base[at] = baseScore(ex);
+  return base[at];
+}
 
 function wordOf(run: Run, w: string): Word {
-  let cache = wordCaches.get(run.master);
-  if (!cache) {
-    cache = new Map();
-    wordCaches.set(run.master, cache);
-  }
+  const cache = keptOf(run.master).words;
   const known = cache.get(w);
   if (known) return known;
   const short = w.length <= 4;
@@ -233,7 +251,7 @@ function rank<T extends Exercise>(
       const ex = list[pos];
       const entry = entries[pos] as SearchEntry;
       const m = at ? at[pos] : pos;
-      let score = baseScore(ex);
+      let score = baseAt(run, ex, m);
       if (muscleQuery) {
         const own = words.every((word) => variantsInBody(word, entry));
         let sum = 0;
@@ -329,6 +347,17 @@ export function suggestExercises<T extends Exercise>(
   const widenedFor = new Map<string, string>();
   for (const word of words)
     for (const { v, spaced } of word.variants) if (!spaced && !widenedFor.has(v)) widenedFor.set(v, word.w);
+  // Per word and variant: the records with a name word within the wider slips, on first need.
+  const extras = words.map((word) => word.variants.map((): Uint8Array | undefined => undefined));
+  const extraOf = (wi: number, vi: number): Uint8Array => {
+    let marks = extras[wi][vi];
+    if (!marks) {
+      const { v } = words[wi].variants[vi];
+      marks = extraMarks(run, v, widenedFor.get(v) ?? words[wi].w);
+      extras[wi][vi] = marks;
+    }
+    return marks;
+  };
   const dominant = dominantTarget(leaveOut);
   const skip = new Set<unknown>(leaveOut);
   const scored: Scored<T>[] = [];
@@ -339,12 +368,13 @@ export function suggestExercises<T extends Exercise>(
     const m = at ? at[pos] : pos;
     let count = 0;
     let sum = 0;
-    for (const word of words) {
+    for (let wi = 0; wi < words.length; wi++) {
+      const word = words[wi];
       let s = wordScore(run, word, entry, m);
       if (s === 0)
-        for (const { v, spaced } of word.variants) {
-          if (spaced) continue;
-          if (extraMarks(run, v, widenedFor.get(v) ?? word.w)[m] === 1) {
+        for (let vi = 0; vi < word.variants.length; vi++) {
+          if (word.variants[vi].spaced) continue;
+          if (extraOf(wi, vi)[m] === 1) {
             s = 25;
             break;
           }
@@ -356,7 +386,7 @@ export function suggestExercises<T extends Exercise>(
     }
     if (count === 0 || 2 * count < words.length || (words.length === 1 && sum < 25)) return;
     const score =
-      sum + 30 * count + baseScore(ex) + (dominant !== undefined && str(ex.tg) === dominant ? 40 : 0);
+      sum + 30 * count + baseAt(run, ex, m) + (dominant !== undefined && str(ex.tg) === dominant ? 40 : 0);
     scored.push({ ex, score, words: entry.nameWords.length, at: pos });
   });
   return scored

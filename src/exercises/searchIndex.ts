@@ -162,6 +162,34 @@ function noteUse(view: ListView): void {
     view.index = buildIndex(view.entries);
 }
 
+/** Per record of the part, its position in the whole list; null when it is no part of it. */
+function positionsIn(
+  master: ListView,
+  whole: readonly unknown[],
+  list: readonly unknown[],
+): Int32Array | null {
+  const at = new Int32Array(list.length);
+  // Most parts are the whole list filtered, in its order: a walk along both finds them.
+  let pos = 0;
+  let i = 0;
+  for (; i < list.length; i++, pos++) {
+    while (pos < whole.length && whole[pos] !== list[i]) pos++;
+    if (pos === whole.length) break;
+    at[i] = pos;
+  }
+  if (i === list.length) return at;
+  if (!master.positions) master.positions = new Map(whole.map((ex, p) => [ex, p]));
+  const seen = new Uint8Array(whole.length);
+  for (i = 0; i < list.length; i++) {
+    const p = master.positions.get(list[i]);
+    // A record from elsewhere, or one listed twice: the list gets a view of its own.
+    if (p === undefined || seen[p] === 1) return null;
+    seen[p] = 1;
+    at[i] = p;
+  }
+  return at;
+}
+
 /**
  * A part of the whole exercise list takes its entries, its index and everything worked out for
  * terms from the whole list's view, so that a new part on every keystroke costs a walk over its
@@ -171,18 +199,10 @@ function partView(list: readonly unknown[], gen: Generation): ListView | null {
   const whole = latestExerciseList();
   if (!whole || whole === list || list.length < INDEX_MIN) return null;
   const master = currentView(whole, gen);
-  if (!master.positions) master.positions = new Map(whole.map((ex, pos) => [ex, pos]));
-  const seen = new Uint8Array(whole.length);
-  const at = new Int32Array(list.length);
+  const at = positionsIn(master, whole, list);
+  if (!at) return null;
   const entries: (SearchEntry | undefined)[] = new Array(list.length);
-  for (let i = 0; i < list.length; i++) {
-    const pos = master.positions.get(list[i]);
-    // A record from elsewhere, or one listed twice: the list gets a view of its own.
-    if (pos === undefined || seen[pos] === 1) return null;
-    seen[pos] = 1;
-    at[i] = pos;
-    entries[i] = master.entries[pos];
-  }
+  for (let i = 0; i < list.length; i++) entries[i] = master.entries[at[i]];
   noteUse(master);
   const view = newView(list, gen, entries, 1);
   view.master = master;
