@@ -14,6 +14,7 @@ import {
   nearSet,
   newRun,
   type Run,
+  recordPositions,
   typoTolerance,
   viewOf,
   wordStartMarks,
@@ -72,6 +73,24 @@ interface Variant {
   scores?: Uint8Array;
 }
 
+/** Per master position, whether the variant scores above 0: what it needs to score, as marks. */
+function reachOf(run: Run, variant: Variant): Uint8Array {
+  const { master } = run;
+  const n = master.entries.length;
+  const marks = new Uint8Array(n);
+  const { has, atStart } = variant;
+  if (variant.spaced) {
+    // A term with a space scores when the haystack or the name holds it.
+    for (let i = 0; i < n; i++)
+      marks[i] = has[i] === 1 || master.entries[i]?.name.includes(variant.v) ? 1 : 0;
+    return marks;
+  }
+  variant.near ??= nearMarks(run, variant.v);
+  const { near } = variant;
+  for (let i = 0; i < n; i++) marks[i] = has[i] | near[i] | (atStart ? atStart[i] : 0);
+  return marks;
+}
+
 interface Word {
   w: string;
   variants: Variant[];
@@ -79,6 +98,8 @@ interface Word {
   hit: Uint8Array;
   /** Per master position: a name word is near one of the variants; worked out on first need. */
   typo?: Uint8Array;
+  /** Per master position: the word scores above 0; worked out on first need. */
+  reach?: Uint8Array;
 }
 
 // A query word depends on nothing but the records, so it is kept with the list's master view: the
@@ -268,6 +289,15 @@ function rank<T extends Exercise>(
     .sort(byRank);
 }
 
+const empty = (run: Run): Uint8Array => new Uint8Array(run.master.entries.length);
+
+/** Marks set in either, as a new array. */
+function or(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length);
+  for (let i = 0; i < a.length; i++) out[i] = a[i] | b[i];
+  return out;
+}
+
 /** Whether a record of the list is marked. */
 function hitsList(run: Run, marks: Uint8Array): boolean {
   const { at } = run;
@@ -309,6 +339,22 @@ export function searchScores<T extends Exercise>(
 ): { ex: T; score: number }[] {
   const texts = queryWords(text);
   return texts.length === 0 ? [] : matchAndRank(list, texts).map(({ ex, score }) => ({ ex, score }));
+}
+
+/** Whether a record (at a master position) is one to leave out. */
+function leftOut(run: Run, leaveOut: readonly unknown[]): (ex: unknown, m: number) => boolean {
+  if (leaveOut.length === 0) return () => false;
+  const positions = recordPositions(run.master);
+  if (!positions) {
+    const set = new Set(leaveOut);
+    return (ex) => set.has(ex);
+  }
+  const marks = new Uint8Array(run.master.entries.length);
+  for (const ex of leaveOut) {
+    const m = positions.get(ex);
+    if (m !== undefined) marks[m] = 1;
+  }
+  return (_, m) => marks[m] === 1;
 }
 
 function dominantTarget(shown: readonly Exercise[]): string | undefined {
@@ -358,14 +404,30 @@ export function suggestExercises<T extends Exercise>(
     }
     return marks;
   };
+  // Per word, the records it scores for: its own reach and its variants' wider slips. A record that
+  // fewer than half the words reach cannot be suggested, so most records end at these marks.
+  const reach = words.map((word, wi) => {
+    word.reach ??= word.variants.reduce((marks, variant) => or(marks, reachOf(run, variant)), empty(run));
+    let marks = word.reach;
+    word.variants.forEach((variant, vi) => {
+      if (!variant.spaced) marks = or(marks, extraOf(wi, vi));
+    });
+    return marks;
+  });
+  const needed = Math.max(1, Math.ceil(words.length / 2));
   const dominant = dominantTarget(leaveOut);
-  const skip = new Set<unknown>(leaveOut);
+  let skipped: ((ex: unknown, m: number) => boolean) | undefined;
   const scored: Scored<T>[] = [];
   const { at } = run;
   list.forEach((ex, pos) => {
-    const entry = entries[pos];
-    if (!entry || skip.has(ex)) return;
     const m = at ? at[pos] : pos;
+    let reached = 0;
+    for (const marks of reach) reached += marks[m];
+    if (reached < needed) return;
+    const entry = entries[pos];
+    if (!entry) return;
+    skipped ??= leftOut(run, leaveOut);
+    if (skipped(ex, m)) return;
     let count = 0;
     let sum = 0;
     for (let wi = 0; wi < words.length; wi++) {

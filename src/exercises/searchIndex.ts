@@ -71,8 +71,8 @@ export interface ListView {
   master?: ListView;
   /** For a part: per list position, its position in the master. */
   at?: Int32Array;
-  /** Record to list position, made when a part of the list is searched. */
-  positions?: Map<unknown, number>;
+  /** Record to list position, made on first need; null when a record is listed twice. */
+  positions?: Map<unknown, number> | null;
   names?: NameWords;
   terms?: TermCache;
 }
@@ -162,6 +162,19 @@ function noteUse(view: ListView): void {
     view.index = buildIndex(view.entries);
 }
 
+/** Each record of the view's list at its position; null when one is listed twice. */
+export function recordPositions(view: ListView): Map<unknown, number> | null {
+  if (view.positions === undefined) {
+    const positions = new Map<unknown, number>();
+    view.items.forEach((ex, pos) => {
+      if (typeof ex === 'object' && ex !== null) positions.set(ex, pos);
+    });
+    const records = view.items.filter((ex) => typeof ex === 'object' && ex !== null).length;
+    view.positions = positions.size === records ? positions : null;
+  }
+  return view.positions;
+}
+
 /** Per record of the part, its position in the whole list; null when it is no part of it. */
 function positionsIn(
   master: ListView,
@@ -178,10 +191,11 @@ function positionsIn(
     at[i] = pos;
   }
   if (i === list.length) return at;
-  if (!master.positions) master.positions = new Map(whole.map((ex, p) => [ex, p]));
+  const positions = recordPositions(master);
+  if (!positions) return null;
   const seen = new Uint8Array(whole.length);
   for (i = 0; i < list.length; i++) {
-    const p = master.positions.get(list[i]);
+    const p = positions.get(list[i]);
     // A record from elsewhere, or one listed twice: the list gets a view of its own.
     if (p === undefined || seen[p] === 1) return null;
     seen[p] = 1;
