@@ -9,11 +9,13 @@ import {
   containsMarks,
   extraMarks,
   isNear,
+  keep,
   type ListView,
   nearMarks,
   nearSet,
   newRun,
   type Run,
+  recall,
   recordPositions,
   typoTolerance,
   viewOf,
@@ -100,6 +102,8 @@ interface Word {
   typo?: Uint8Array;
   /** Per master position: the word scores above 0; worked out on first need. */
   reach?: Uint8Array;
+  /** Per master position: one of the variants is a body-part word of the record. */
+  body?: Uint8Array;
 }
 
 // A query word depends on nothing but the records, so it is kept with the list's master view: the
@@ -111,7 +115,6 @@ interface Kept {
   base: Int8Array;
 }
 const keptByView = new WeakMap<ListView, Kept>();
-const WORDS_KEPT = 200;
 const UNSCORED = 255;
 const UNKNOWN_BASE = -128;
 
@@ -132,7 +135,7 @@ function baseAt(run: Run, ex: Exercise, at: number): number {
 
 function wordOf(run: Run, w: string): Word {
   const cache = keptOf(run.master).words;
-  const known = cache.get(w);
+  const known = recall(cache, w);
   if (known) return known;
   const short = w.length <= 4;
   const synonyms = synonymsOf(w);
@@ -150,9 +153,7 @@ function wordOf(run: Run, w: string): Word {
     };
   });
   const word: Word = { w, variants, hit };
-  if (cache.size >= WORDS_KEPT) cache.clear();
-  cache.set(w, word);
-  return word;
+  return keep(cache, w, word);
 }
 
 function nearsName(run: Run, word: Word, entry: SearchEntry): boolean {
@@ -251,42 +252,98 @@ function phraseBonus(phrases: readonly string[], entry: SearchEntry, id: string)
   return Math.max(bonus, favoured ? 50 : 0);
 }
 
+// A rank sorts as one number: the score (highest first), then the fewest name words, then the list
+// position, packed into a double, which sorts far quicker than records through a comparator.
+const SCORE_SPAN = 2 ** 17;
+const WORDS_SPAN = 2 ** 10;
+const POS_SPAN = 2 ** 22;
+
+interface Ranked<T> {
+  list: T[];
+  scores: number[];
+}
+
+function sortRanked<T>(
+  list: readonly T[],
+  kept: readonly number[],
+  scores: number[],
+  words: number[],
+): Ranked<T> {
+  const n = kept.length;
+  let packable = list.length < POS_SPAN;
+  for (let k = 0; packable && k < n; k++)
+    packable = Math.abs(scores[k]) < SCORE_SPAN && words[k] >= 0 && words[k] < WORDS_SPAN;
+  const out: Ranked<T> = { list: new Array(n), scores: new Array(n) };
+  if (packable) {
+    const keys = new Float64Array(n);
+    for (let k = 0; k < n; k++)
+      keys[k] = (SCORE_SPAN - scores[k]) * (WORDS_SPAN * POS_SPAN) + words[k] * POS_SPAN + kept[k];
+    keys.sort();
+    for (let k = 0; k < n; k++) {
+      out.list[k] = list[keys[k] % POS_SPAN];
+      out.scores[k] = SCORE_SPAN - Math.floor(keys[k] / (WORDS_SPAN * POS_SPAN));
+    }
+    return out;
+  }
+  const order = kept.map(
+    (pos, k): Scored<T> => ({ ex: list[pos], score: scores[k], words: words[k], at: pos }),
+  );
+  order.sort(byRank);
+  order.forEach((s, k) => {
+    out.list[k] = s.ex;
+    out.scores[k] = s.score;
+  });
+  return out;
+}
+
+/** Per master position, whether the record's body-part words hold one of the word's variants. */
+function bodyMarks(run: Run, word: Word): Uint8Array {
+  if (word.body) return word.body;
+  const { entries } = run.master;
+  const marks = new Uint8Array(entries.length);
+  for (let i = 0; i < entries.length; i++) {
+    const e = entries[i];
+    if (e && word.variants.some(({ v }) => e.bodyWords.has(v))) marks[i] = 1;
+  }
+  word.body = marks;
+  return marks;
+}
+
 function rank<T extends Exercise>(
   run: Run,
   list: readonly T[],
   kept: readonly number[],
   words: Word[],
-): Scored<T>[] {
+): Ranked<T> {
   const { entries } = run.view;
+  const { at } = run;
   const texts = words.map((w) => w.w);
   const phrases = phrasesOf(texts);
-  const variantsInBody = (word: Word, e: SearchEntry): boolean =>
-    word.variants.some(({ v }) => e.bodyWords.has(v));
-  const muscleQuery = words.every((word) =>
-    kept.some((pos) => variantsInBody(word, entries[pos] as SearchEntry)),
-  );
+  const body = words.map((word) => bodyMarks(run, word));
+  const muscleQuery = body.every((marks) => kept.some((pos) => marks[at ? at[pos] : pos] === 1));
   const stretchQuery = texts.some((w) => STRETCH_STEMS.some((stem) => w.startsWith(stem)));
-  const { at } = run;
-  return kept
-    .map((pos): Scored<T> => {
-      const ex = list[pos];
-      const entry = entries[pos] as SearchEntry;
-      const m = at ? at[pos] : pos;
-      let score = baseAt(run, ex, m);
-      if (muscleQuery) {
-        const own = words.every((word) => variantsInBody(word, entry));
-        let sum = 0;
-        if (!own) for (const word of words) sum += wordScore(run, word, entry, m);
-        score += (own ? 70 : Math.min(sum, 60)) + (CLASSIC_IDS.has(str(ex.id)) ? 30 : 0);
-        if (SOFT_CATEGORIES.has(str(ex.cat)) && !stretchQuery) score -= 25;
-      } else {
-        for (const word of words) score += wordScore(run, word, entry, m);
-        score += phraseBonus(phrases, entry, str(ex.id));
-        score -= 3 * Math.max(0, entry.nameWords.length - words.length);
-      }
-      return { ex, score, words: entry.nameWords.length, at: pos };
-    })
-    .sort(byRank);
+  const scores: number[] = new Array(kept.length);
+  const nameWords: number[] = new Array(kept.length);
+  for (let k = 0; k < kept.length; k++) {
+    const pos = kept[k];
+    const entry = entries[pos] as SearchEntry;
+    const m = at ? at[pos] : pos;
+    let score = baseAt(run, list[pos], m);
+    if (muscleQuery) {
+      const own = body.every((marks) => marks[m] === 1);
+      let sum = 0;
+      if (!own) for (const word of words) sum += wordScore(run, word, entry, m);
+      score += (own ? 70 : Math.min(sum, 60)) + (CLASSIC_IDS.has(entry.id) ? 30 : 0);
+      if (SOFT_CATEGORIES.has(entry.cat) && !stretchQuery) score -= 25;
+    } else {
+      for (const word of words) score += wordScore(run, word, entry, m);
+      score += phraseBonus(phrases, entry, entry.id);
+      score -= 3 * Math.max(0, entry.nameWords.length - words.length);
+    }
+    scores[k] = score;
+    nameWords[k] = entry.nameWords.length;
+  }
+  return sortRanked(list, kept, scores, nameWords);
 }
 
 const empty = (run: Run): Uint8Array => new Uint8Array(run.master.entries.length);
@@ -306,7 +363,7 @@ function hitsList(run: Run, marks: Uint8Array): boolean {
   return false;
 }
 
-function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): Scored<T>[] {
+function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): Ranked<T> {
   const run = newRun(viewOf(list));
   const { entries } = run.view;
   const { at } = run;
@@ -329,7 +386,7 @@ function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): 
 export function searchExercises<T extends Exercise>(list: readonly T[], text: unknown): readonly T[] {
   const texts = queryWords(text);
   if (texts.length === 0) return list;
-  return matchAndRank(list, texts).map((s) => s.ex);
+  return matchAndRank(list, texts).list;
 }
 
 /** The hits of `searchExercises` with the score each was ranked by. */
@@ -338,7 +395,9 @@ export function searchScores<T extends Exercise>(
   text: unknown,
 ): { ex: T; score: number }[] {
   const texts = queryWords(text);
-  return texts.length === 0 ? [] : matchAndRank(list, texts).map(({ ex, score }) => ({ ex, score }));
+  if (texts.length === 0) return [];
+  const ranked = matchAndRank(list, texts);
+  return ranked.list.map((ex, k) => ({ ex, score: ranked.scores[k] }));
 }
 
 /** Whether a record (at a master position) is one to leave out. */

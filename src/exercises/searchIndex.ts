@@ -21,10 +21,14 @@ import {
 interface ListIndex {
   /** Every suffix of every distinct haystack word, with the word's number: "suffix\0n", sorted. */
   tokenKeys: string[];
+  /** The word number of each of `tokenKeys`. */
+  tokenIds: Int32Array;
   /** Per word number, the list positions whose haystack holds it. */
   postings: Int32Array[];
   /** Every part of a name from a word start on, with its list position: "rest\0pos", sorted. */
   startKeys: string[];
+  /** The list position of each of `startKeys`. */
+  startPositions: Int32Array;
 }
 
 interface Masked {
@@ -79,9 +83,12 @@ export interface ListView {
 
 // Below this size a scan is as quick as an index lookup.
 const INDEX_MIN = 64;
-// Terms kept per view and kind before the kept ones are let go; typing needs a few dozen.
-const TERMS_KEPT = 400;
+// Terms kept per view and kind: enough for the words of the last few queries typed (a word typed
+// before the one being typed is looked up again on every keystroke), the least recent let go.
+export const TERMS_KEPT = 32;
 const views = new WeakMap<object, ListView>();
+
+const tail = (key: string): number => Number(key.slice(key.lastIndexOf('\u0000') + 1));
 
 function buildIndex(entries: readonly (SearchEntry | undefined)[]): ListIndex {
   const ids = new Map<string, number>();
@@ -107,7 +114,13 @@ function buildIndex(entries: readonly (SearchEntry | undefined)[]): ListIndex {
     for (let i = 0; i < tok.length; i++) tokenKeys.push(`${tok.slice(i)}\u0000${id}`);
   tokenKeys.sort();
   startKeys.sort();
-  return { tokenKeys, postings: lists.map((l) => Int32Array.from(l)), startKeys };
+  return {
+    tokenKeys,
+    tokenIds: Int32Array.from(tokenKeys, tail),
+    postings: lists.map((l) => Int32Array.from(l)),
+    startKeys,
+    startPositions: Int32Array.from(startKeys, tail),
+  };
 }
 
 function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -253,8 +266,6 @@ function lowerBound(keys: readonly string[], key: string): number {
   return lo;
 }
 
-const tail = (key: string): number => Number(key.slice(key.lastIndexOf('\u0000') + 1));
-
 function termsOf(master: ListView): TermCache {
   master.terms ??= {
     contains: new Map(),
@@ -266,8 +277,19 @@ function termsOf(master: ListView): TermCache {
   return master.terms;
 }
 
-function keep<T>(map: Map<string, T>, key: string, value: T): T {
-  if (map.size >= TERMS_KEPT) map.clear();
+/** What is kept for a key, now the most recently used. */
+export function recall<T>(map: Map<string, T>, key: string): T | undefined {
+  const value = map.get(key);
+  if (value !== undefined) {
+    map.delete(key);
+    map.set(key, value);
+  }
+  return value;
+}
+
+/** Keeps a value, letting the least recently used go when the map is full. */
+export function keep<T>(map: Map<string, T>, key: string, value: T): T {
+  if (map.size >= TERMS_KEPT) map.delete(map.keys().next().value as string);
   map.set(key, value);
   return value;
 }
@@ -302,12 +324,12 @@ function indexedContains(master: ListView, index: ListIndex, v: string): Uint8Ar
       if (sets.every((m) => m[i] === 1) && entries[i]?.s.includes(v)) marks[i] = 1;
     return marks;
   }
-  const seen = new Set<number>();
+  const seen = new Uint8Array(index.postings.length);
   const keys = index.tokenKeys;
   for (let i = lowerBound(keys, v); i < keys.length && keys[i].startsWith(v); i++) {
-    const id = tail(keys[i]);
-    if (seen.has(id)) continue;
-    seen.add(id);
+    const id = index.tokenIds[i];
+    if (seen[id] === 1) continue;
+    seen[id] = 1;
     for (const pos of index.postings[id]) marks[pos] = 1;
   }
   return marks;
@@ -315,7 +337,7 @@ function indexedContains(master: ListView, index: ListIndex, v: string): Uint8Ar
 
 function containsIn(master: ListView, v: string): Uint8Array {
   const terms = termsOf(master);
-  const known = terms.contains.get(v);
+  const known = recall(terms.contains, v);
   if (known) return known;
   const { entries, index } = master;
   let marks: Uint8Array;
@@ -336,14 +358,14 @@ export function containsMarks(run: Run, v: string): Uint8Array {
 export function wordStartMarks(run: Run, bare: string): Uint8Array {
   const { master } = run;
   const terms = termsOf(master);
-  const known = terms.wordStarts.get(bare);
+  const known = recall(terms.wordStarts, bare);
   if (known) return known;
   const { entries, index } = master;
   const marks = new Uint8Array(entries.length);
   if (bare && index) {
     const keys = index.startKeys;
     for (let i = lowerBound(keys, bare); i < keys.length && keys[i].startsWith(bare); i++)
-      marks[tail(keys[i])] = 1;
+      marks[index.startPositions[i]] = 1;
   } else if (bare) {
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i];
@@ -422,7 +444,7 @@ export function typoTolerance(word: string): number {
  */
 export function nearSet(run: Run, v: string): Set<string> {
   const terms = termsOf(run.master);
-  const known = terms.near.get(v);
+  const known = recall(terms.near, v);
   if (known) return known;
   const out = new Set<string>();
   const tol = typoTolerance(v);
@@ -473,7 +495,7 @@ function marksOfWords(master: ListView, words: ReadonlySet<string>): Uint8Array 
 /** Per master position, whether a word of the record's name is near the term. */
 export function nearMarks(run: Run, v: string): Uint8Array {
   const terms = termsOf(run.master);
-  return terms.nearMarks.get(v) ?? keep(terms.nearMarks, v, marksOfWords(run.master, nearSet(run, v)));
+  return recall(terms.nearMarks, v) ?? keep(terms.nearMarks, v, marksOfWords(run.master, nearSet(run, v)));
 }
 
 /** The name words that are not near the term but within the wider slips of the query word. */
@@ -496,6 +518,7 @@ export function extraMarks(run: Run, v: string, word: string): Uint8Array {
   const terms = termsOf(run.master);
   const key = `${v}\u0000${word}`;
   return (
-    terms.extraMarks.get(key) ?? keep(terms.extraMarks, key, marksOfWords(run.master, extraSet(run, v, word)))
+    recall(terms.extraMarks, key) ??
+    keep(terms.extraMarks, key, marksOfWords(run.master, extraSet(run, v, word)))
   );
 }
