@@ -127,8 +127,7 @@ function keptOf(master: ListView): Kept {
   return kept;
 }
 
-function baseAt(run: Run, ex: Exercise, at: number): number {
-  const { base } = keptOf(run.master);
+function baseAt(base: Int8Array, ex: Exercise, at: number): number {
   if (base[at] === UNKNOWN_BASE) base[at] = baseScore(ex);
   return base[at];
 }
@@ -241,15 +240,25 @@ function phrasesOf(words: readonly string[]): string[] {
   return [...new Set([plain, swapped].map((p) => p.replace(DASHES, ' ')))];
 }
 
-function phraseBonus(phrases: readonly string[], entry: SearchEntry, id: string): number {
-  let bonus = 0;
-  if (phrases.includes(entry.head)) bonus = 50;
-  else if (
-    phrases.some((p) => p.length >= 4 && editDistance(p, entry.head, typoTolerance(p)) <= typoTolerance(p))
-  )
-    bonus = 40;
-  const favoured = phrases.some((p) => Object.hasOwn(PHRASE_EXERCISES, p) && PHRASE_EXERCISES[p] === id);
-  return Math.max(bonus, favoured ? 50 : 0);
+interface Phrases {
+  all: string[];
+  /** The phrases long enough for typing slips, with their tolerance. */
+  long: { p: string; tol: number }[];
+  /** The ids the phrases favour. */
+  favoured: Set<string>;
+}
+
+function phraseSet(phrases: string[]): Phrases {
+  const long = phrases.filter((p) => p.length >= 4).map((p) => ({ p, tol: typoTolerance(p) }));
+  const favoured = new Set<string>();
+  for (const p of phrases) if (Object.hasOwn(PHRASE_EXERCISES, p)) favoured.add(PHRASE_EXERCISES[p]);
+  return { all: phrases, long, favoured };
+}
+
+function phraseBonus(phrases: Phrases, entry: SearchEntry, id: string): number {
+  if (phrases.favoured.has(id) || phrases.all.includes(entry.head)) return 50;
+  for (const { p, tol } of phrases.long) if (editDistance(p, entry.head, tol) <= tol) return 40;
+  return 0;
 }
 
 // A rank sorts as one number: the score (highest first), then the fewest name words, then the list
@@ -318,17 +327,18 @@ function rank<T extends Exercise>(
   const { entries } = run.view;
   const { at } = run;
   const texts = words.map((w) => w.w);
-  const phrases = phrasesOf(texts);
+  const phrases = phraseSet(phrasesOf(texts));
   const body = words.map((word) => bodyMarks(run, word));
   const muscleQuery = body.every((marks) => kept.some((pos) => marks[at ? at[pos] : pos] === 1));
   const stretchQuery = texts.some((w) => STRETCH_STEMS.some((stem) => w.startsWith(stem)));
+  const { base } = keptOf(run.master);
   const scores: number[] = new Array(kept.length);
   const nameWords: number[] = new Array(kept.length);
   for (let k = 0; k < kept.length; k++) {
     const pos = kept[k];
     const entry = entries[pos] as SearchEntry;
     const m = at ? at[pos] : pos;
-    let score = baseAt(run, list[pos], m);
+    let score = baseAt(base, list[pos], m);
     if (muscleQuery) {
       const own = body.every((marks) => marks[m] === 1);
       let sum = 0;
@@ -374,7 +384,9 @@ function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): 
   for (let pos = 0; pos < entries.length; pos++) {
     if (!entries[pos]) continue;
     const m = at ? at[pos] : pos;
-    if (words.every((word, i) => word.hit[m] === 1 || typo[i]?.[m] === 1)) kept.push(pos);
+    let all = true;
+    for (let i = 0; all && i < words.length; i++) all = words[i].hit[m] === 1 || typo[i]?.[m] === 1;
+    if (all) kept.push(pos);
   }
   return rank(run, list, kept, words);
 }
@@ -476,6 +488,7 @@ export function suggestExercises<T extends Exercise>(
   const needed = Math.max(1, Math.ceil(words.length / 2));
   const dominant = dominantTarget(leaveOut);
   let skipped: ((ex: unknown, m: number) => boolean) | undefined;
+  const { base } = keptOf(run.master);
   const scored: Scored<T>[] = [];
   const { at } = run;
   list.forEach((ex, pos) => {
@@ -507,7 +520,7 @@ export function suggestExercises<T extends Exercise>(
     }
     if (count === 0 || 2 * count < words.length || (words.length === 1 && sum < 25)) return;
     const score =
-      sum + 30 * count + baseAt(run, ex, m) + (dominant !== undefined && str(ex.tg) === dominant ? 40 : 0);
+      sum + 30 * count + baseAt(base, ex, m) + (dominant !== undefined && str(ex.tg) === dominant ? 40 : 0);
     scored.push({ ex, score, words: entry.nameWords.length, at: pos });
   });
   return scored

@@ -2,8 +2,9 @@
 // in a table: any speed-up of the search must leave every one of them as it is. The table also
 // holds when the same texts are typed in another order (backspacing, jumping between queries),
 // so nothing a keystroke leaves behind may change the next one's answer.
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { keystrokes, TYPED_QUERIES } from '../../test/fixtures/searchQueries';
+import { setAliasMaps } from '../lib/i18n';
 import { libraryLists, librarySuggestions } from './library/libraryLists';
 import { pickerLists, pickerSuggestions, SAME_MUSCLE } from './picker/pickerLists';
 import type { Exercise } from './types';
@@ -105,5 +106,27 @@ describe('the screens’ search, keystroke by keystroke', () => {
       const screen = SCREENS[(i * 5) % SCREENS.length] as Screen;
       expect(line(screen, text)).toBe(typed.get(`${screen.name}\u0000${text}`));
     }
+  });
+});
+
+describe('what the screens keep between keystrokes', () => {
+  afterEach(() => setAliasMaps({}, {}));
+  const ids = (screen: Screen, query: string) => screen.keystroke(query).results.map((ex) => ex.id);
+
+  it('follows a new own exercise and new other names at the next keystroke', () => {
+    const legs = library('upper legs', doc, true);
+    for (const text of keystrokes('sandbag')) ids(legs, text);
+    expect(ids(legs, 'sandbag')).not.toContain('own3');
+    const carry = { id: 'own3', n: 'Sandbag carry', bp: 'upper legs', tg: 'quads', eq: 'sandbag' };
+    const grown = library('upper legs', { customEx: [...own, carry] }, true);
+    expect(ids(grown, 'sandbag')[0]).toBe('own3');
+
+    const pool = picker('');
+    for (const text of keystrokes('smash')) ids(pool, text);
+    expect(ids(pool, 'smash')).not.toContain('0289');
+    setAliasMaps({ '0289': ['flat db smash'] }, {});
+    expect(ids(pool, 'smash')[0]).toBe('0289');
+    setAliasMaps({}, {});
+    expect(ids(pool, 'smash')).not.toContain('0289');
   });
 });
