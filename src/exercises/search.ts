@@ -261,17 +261,14 @@ function phraseBonus(phrases: Phrases, entry: SearchEntry, id: string): number {
   return 0;
 }
 
-// A rank sorts as one number: the score (highest first), then the fewest name words, then the list
-// position, packed into a double, which sorts far quicker than records through a comparator.
-const SCORE_SPAN = 2 ** 17;
-const WORDS_SPAN = 2 ** 10;
-const POS_SPAN = 2 ** 22;
-
 interface Ranked<T> {
   list: T[];
   scores: number[];
 }
 
+// Scores and name-word counts are small whole numbers, and the kept records come in list order, so
+// a counting sort by (score, name words) keeps list order within a tie and needs no comparisons.
+// A spread of scores too wide for it falls back to a comparator.
 function sortRanked<T>(
   list: readonly T[],
   kept: readonly number[],
@@ -279,18 +276,29 @@ function sortRanked<T>(
   words: number[],
 ): Ranked<T> {
   const n = kept.length;
-  let packable = list.length < POS_SPAN;
-  for (let k = 0; packable && k < n; k++)
-    packable = Math.abs(scores[k]) < SCORE_SPAN && words[k] >= 0 && words[k] < WORDS_SPAN;
   const out: Ranked<T> = { list: new Array(n), scores: new Array(n) };
-  if (packable) {
-    const keys = new Float64Array(n);
-    for (let k = 0; k < n; k++)
-      keys[k] = (SCORE_SPAN - scores[k]) * (WORDS_SPAN * POS_SPAN) + words[k] * POS_SPAN + kept[k];
-    keys.sort();
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
+  let most = 0;
+  for (let k = 0; k < n; k++) {
+    if (scores[k] < low) low = scores[k];
+    if (scores[k] > high) high = scores[k];
+    if (words[k] > most) most = words[k];
+  }
+  const width = most + 1;
+  const range = (high - low + 1) * width;
+  if (n > 0 && Number.isInteger(low) && Number.isInteger(high) && range <= Math.max(4096, 8 * n)) {
+    const starts = new Int32Array(range + 1);
+    const keys = new Int32Array(n);
     for (let k = 0; k < n; k++) {
-      out.list[k] = list[keys[k] % POS_SPAN];
-      out.scores[k] = SCORE_SPAN - Math.floor(keys[k] / (WORDS_SPAN * POS_SPAN));
+      keys[k] = (high - scores[k]) * width + words[k];
+      starts[keys[k] + 1]++;
+    }
+    for (let r = 0; r < range; r++) starts[r + 1] += starts[r];
+    for (let k = 0; k < n; k++) {
+      const to = starts[keys[k]]++;
+      out.list[to] = list[kept[k]];
+      out.scores[to] = scores[k];
     }
     return out;
   }
