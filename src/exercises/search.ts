@@ -6,6 +6,7 @@
 import { editDistance } from './editDistance';
 import { DASHES, entryOf, queryWords, type SearchEntry, SPACES_AND_DASHES } from './searchEntry';
 import {
+  bodyWordMarks,
   containsMarks,
   extraMarks,
   isNear,
@@ -71,6 +72,8 @@ interface Variant {
   atStart: Uint8Array | undefined;
   /** Per master position: a name word is near the variant; worked out on first need. */
   near?: Uint8Array;
+  /** The name words near the variant, on first need. */
+  nearWords?: Set<string>;
   /** Per master position: the score of the variant before its penalty, once worked out. */
   scores?: Uint8Array;
 }
@@ -172,6 +175,11 @@ function typoMarks(run: Run, word: Word): Uint8Array {
   return marks;
 }
 
+function beginsSome(words: readonly string[], v: string): boolean {
+  for (const w of words) if (w.startsWith(v)) return true;
+  return false;
+}
+
 function someIn(words: readonly string[], set: Set<string>): boolean {
   if (set.size === 0) return false;
   for (const w of words) if (set.has(w)) return true;
@@ -193,10 +201,10 @@ function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number
   } else if (spaced) {
     score = entry.name.includes(v) ? 100 : has[at] === 1 ? 20 : 0;
   } else if (entry.nameWordSet.has(v)) score = 100;
-  else if (entry.nameWords.some((nw) => nw.startsWith(v))) score = 80;
+  else if (beginsSome(entry.nameWords, v)) score = 80;
   else if (entry.name.includes(v)) score = 60;
   else if (atStart?.[at] === 1) score = 55;
-  else if (someIn(entry.nameWords, nearSet(run, v))) score = 40;
+  else if (someIn(entry.nameWords, (variant.nearWords ??= nearSet(run, v)))) score = 40;
   else if (has[at] === 1) score = 20;
   variant.scores[at] = score;
   return score;
@@ -315,15 +323,11 @@ function sortRanked<T>(
 
 /** Per master position, whether the record's body-part words hold one of the word's variants. */
 function bodyMarks(run: Run, word: Word): Uint8Array {
-  if (word.body) return word.body;
-  const { entries } = run.master;
-  const marks = new Uint8Array(entries.length);
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    if (e && word.variants.some(({ v }) => e.bodyWords.has(v))) marks[i] = 1;
-  }
-  word.body = marks;
-  return marks;
+  word.body ??= bodyWordMarks(
+    run,
+    word.variants.map(({ v }) => v),
+  );
+  return word.body;
 }
 
 function rank<T extends Exercise>(

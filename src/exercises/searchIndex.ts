@@ -78,6 +78,8 @@ export interface ListView {
   /** Record to list position, made on first need; null when a record is listed twice. */
   positions?: Map<unknown, number> | null;
   names?: NameWords;
+  /** Each body-part word and the list positions whose record has it. */
+  bodyWords?: Map<string, number[]>;
   terms?: TermCache;
 }
 
@@ -483,6 +485,26 @@ export function isNear(run: Run, v: string, w: string): boolean {
     memo.set(w, near);
   }
   return near;
+}
+
+/** Per master position, whether one of the terms is a body-part word of the record. */
+export function bodyWordMarks(run: Run, terms: readonly string[]): Uint8Array {
+  const { master } = run;
+  if (!master.bodyWords) {
+    const positions = new Map<string, number[]>();
+    master.entries.forEach((e, pos) => {
+      if (!e) return;
+      for (const w of e.bodyWords) {
+        const list = positions.get(w);
+        if (list) list.push(pos);
+        else positions.set(w, [pos]);
+      }
+    });
+    master.bodyWords = positions;
+  }
+  const marks = new Uint8Array(master.entries.length);
+  for (const t of terms) for (const pos of master.bodyWords.get(t) ?? []) marks[pos] = 1;
+  return marks;
 }
 
 function marksOfWords(master: ListView, words: ReadonlySet<string>): Uint8Array {
