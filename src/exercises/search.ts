@@ -501,7 +501,9 @@ export function suggestExercises<T extends Exercise>(
   const dominant = dominantTarget(leaveOut);
   let skipped: ((ex: unknown, m: number) => boolean) | undefined;
   const { base } = keptOf(run.master);
-  const scored: Scored<T>[] = [];
+  const kept: number[] = [];
+  const scores: number[] = [];
+  const nameWords: number[] = [];
   const { at } = run;
   list.forEach((ex, pos) => {
     const m = at ? at[pos] : pos;
@@ -533,12 +535,11 @@ export function suggestExercises<T extends Exercise>(
     if (count === 0 || 2 * count < words.length || (words.length === 1 && sum < 25)) return;
     const score =
       sum + 30 * count + baseAt(base, ex, m) + (dominant !== undefined && str(ex.tg) === dominant ? 40 : 0);
-    scored.push({ ex, score, words: entry.nameWords.length, at: pos });
+    kept.push(pos);
+    scores.push(score);
+    nameWords.push(entry.nameWords.length);
   });
-  return scored
-    .sort(byRank)
-    .slice(0, Math.max(0, limit))
-    .map((s) => s.ex);
+  return sortRanked(list, kept, scores, nameWords).list.slice(0, Math.max(0, limit));
 }
 
 /** Whether the record holds every word of the text, each word allowed its typing slips. */

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { keystrokes, TYPED_QUERIES } from '../../test/fixtures/searchQueries';
 import { setAliasMaps } from '../lib/i18n';
 import { libraryLists, librarySuggestions } from './library/libraryLists';
-import { pickerLists, pickerSuggestions, SAME_MUSCLE } from './picker/pickerLists';
+import { CHOSEN, pickerLists, pickerSuggestions, SAME_MUSCLE } from './picker/pickerLists';
 import type { Exercise } from './types';
 
 const own = [
@@ -128,5 +128,20 @@ describe('what the screens keep between keystrokes', () => {
     expect(ids(pool, 'smash')[0]).toBe('0289');
     setAliasMaps({}, {});
     expect(ids(pool, 'smash')).not.toContain('0289');
+  });
+
+  it('counts a workout logged since the picker last listed the exercises chosen before', () => {
+    const choice = {
+      query: 'press',
+      chipFilter: CHOSEN,
+      category: '',
+      equipment: '',
+      showAllEquipment: true,
+    };
+    const chosen = (d: object) => pickerLists(d, choice, {}).main.map((ex) => ex.id);
+    expect(chosen(doc)).toEqual([]);
+    const logged = { ...doc, workouts: [{ entries: [{ id: '0289' }, { id: '0289' }, { id: '0025' }] }] };
+    expect(chosen(logged)).toEqual(['0289', '0025']);
+    expect(chosen({ ...logged, workouts: [] })).toEqual([]);
   });
 });

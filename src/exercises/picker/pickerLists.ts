@@ -68,6 +68,18 @@ export function sameMuscleStart(
   return { offered: true, start };
 }
 
+// Use counts read every routine and workout: worked out once per version of the two lists, not on
+// every keystroke.
+let lastCounts: { routines: unknown; workouts: unknown; counts: ReadonlyMap<string, number> } | null = null;
+
+function useCountsOf(doc: ListDocument): ReadonlyMap<string, number> {
+  const { routines, workouts } = doc;
+  if (lastCounts && lastCounts.routines === routines && lastCounts.workouts === workouts)
+    return lastCounts.counts;
+  lastCounts = { routines, workouts, counts: exerciseUseCounts(doc) };
+  return lastCounts.counts;
+}
+
 export interface PickerLists extends Omit<Narrowed, 'list'> {
   pool: readonly Exercise[];
   replaced: Exercise | null;
@@ -92,7 +104,7 @@ export function pickerLists(
     ? narrowedOnce(allExercises(doc), `id\u0000${like}`, (ex) => ex.id !== like)
     : allExercises(doc);
   const replaced = replacedExercise(doc, like);
-  const counts = exerciseUseCounts(doc);
+  const counts = useCountsOf(doc);
   let list: readonly Exercise[] = pool;
   const filter = choice.chipFilter;
   if (filter === SAME_MUSCLE && replaced)
@@ -122,7 +134,7 @@ export function pickerLists(
     return ex && ex.id !== like ? [ex] : [];
   });
   const backupIds = new Set(blank ? backups.map((ex) => ex.id) : []);
-  const rest2 = ordered.filter((ex) => !backupIds.has(ex.id));
+  const rest2 = backupIds.size > 0 ? ordered.filter((ex) => !backupIds.has(ex.id)) : ordered;
   let substitutes: Exercise[] = [];
   let familyMatch = false;
   if (replaced && blank && filter !== CHOSEN && filter !== FAVOURITES) {
@@ -131,7 +143,7 @@ export function pickerLists(
     if (!familyMatch) substitutes = similarByCategory(rest2, replaced);
   }
   const subIds = new Set(substitutes.map((ex) => ex.id));
-  const main = rest2.filter((ex) => !subIds.has(ex.id));
+  const main = subIds.size > 0 ? rest2.filter((ex) => !subIds.has(ex.id)) : rest2;
   return {
     ...rest,
     pool,
