@@ -175,6 +175,11 @@ function typoMarks(run: Run, word: Word): Uint8Array {
   return marks;
 }
 
+function nearWordsOf(run: Run, variant: Variant): Set<string> {
+  variant.nearWords ??= nearSet(run, variant.v);
+  return variant.nearWords;
+}
+
 function beginsSome(words: readonly string[], v: string): boolean {
   for (const w of words) if (w.startsWith(v)) return true;
   return false;
@@ -204,7 +209,7 @@ function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number
   else if (beginsSome(entry.nameWords, v)) score = 80;
   else if (entry.name.includes(v)) score = 60;
   else if (atStart?.[at] === 1) score = 55;
-  else if (someIn(entry.nameWords, (variant.nearWords ??= nearSet(run, v)))) score = 40;
+  else if (someIn(entry.nameWords, nearWordsOf(run, variant))) score = 40;
   else if (has[at] === 1) score = 20;
   variant.scores[at] = score;
   return score;

@@ -72,7 +72,7 @@ export function sameMuscleStart(
 // every keystroke.
 let lastCounts: { routines: unknown; workouts: unknown; counts: ReadonlyMap<string, number> } | null = null;
 
-function useCountsOf(doc: ListDocument): ReadonlyMap<string, number> {
+function countsOfUse(doc: ListDocument): ReadonlyMap<string, number> {
   const { routines, workouts } = doc;
   if (lastCounts && lastCounts.routines === routines && lastCounts.workouts === workouts)
     return lastCounts.counts;
@@ -104,7 +104,7 @@ export function pickerLists(
     ? narrowedOnce(allExercises(doc), `id\u0000${like}`, (ex) => ex.id !== like)
     : allExercises(doc);
   const replaced = replacedExercise(doc, like);
-  const counts = useCountsOf(doc);
+  const counts = countsOfUse(doc);
   let list: readonly Exercise[] = pool;
   const filter = choice.chipFilter;
   if (filter === SAME_MUSCLE && replaced)
