@@ -7,34 +7,13 @@ import Fuse from 'fuse.js';
 import MiniSearch from 'minisearch';
 import { describe } from 'vitest';
 import { CATALOGUE_EXERCISES } from '../src/exercises/catalogue';
-import { libraryLists, librarySuggestions } from '../src/exercises/library/libraryLists';
-import { pickerLists, pickerSuggestions } from '../src/exercises/picker/pickerLists';
+import { LIBRARY_PAGE, libraryLists, librarySuggestions } from '../src/exercises/library/libraryLists';
+import { PICKER_PAGE, pickerLists, pickerSuggestions } from '../src/exercises/picker/pickerLists';
 import { searchExercises } from '../src/exercises/search';
+import { keystrokes, TYPED_QUERIES } from '../test/fixtures/searchQueries';
 import { benchInterleaved } from './interleave';
 
-// Typos, prefixes, muscle words and two-word queries, as people type them into the library.
-const QUERIES = [
-  'bench press',
-  'benhc press',
-  'squat',
-  'sqaut',
-  'db curl',
-  'hamer curl',
-  'deadlfit',
-  'pullup',
-  'lat pulldown',
-  'chest',
-  'biceps',
-  'quads',
-  'ohp',
-  'tricep pushdown',
-  'leg pres',
-  'calf raise',
-  'plank',
-  'ben',
-  'kettleb',
-  'romanian deadlift',
-];
+const QUERIES = TYPED_QUERIES;
 
 const list = CATALOGUE_EXERCISES;
 const docs = list.map((ex) => ({
@@ -69,29 +48,28 @@ const doc = {
 };
 const NARROW = { category: '', equipment: '', showAllEquipment: true };
 
-function keystrokes(query: string): string[] {
-  return Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
-}
-
-function libraryKeystroke(query: string, bodyPart: string): void {
+// The screens ask for suggestions only once every result is drawn: on the first page, while the
+// results fit on it. The second case asks on every keystroke, the most they could ever ask.
+function libraryKeystroke(query: string, bodyPart: string, always: boolean): void {
   const choice = { ...NARROW, query, bodyPart };
   const lists = libraryLists(doc, choice);
-  librarySuggestions(doc, lists.base, choice, lists.results, false);
+  if (always || lists.results.length <= LIBRARY_PAGE)
+    librarySuggestions(doc, lists.base, choice, lists.results, false);
 }
 
-function pickerKeystroke(query: string, chipFilter: string): void {
+function pickerKeystroke(query: string, chipFilter: string, always: boolean): void {
   const choice = { ...NARROW, query, chipFilter };
   const lists = pickerLists(doc, choice, { like: '0025' });
-  pickerSuggestions(doc, lists, choice);
+  if (always || lists.main.length <= PICKER_PAGE) pickerSuggestions(doc, lists, choice);
 }
 
 // Half the queries typed into the Library (all, then one body part), half into the picker.
-function screensTyping(): void {
+function screensTyping(always: boolean): void {
   QUERIES.forEach((q, i) => {
     const part = i % 4 === 1 ? 'upper legs' : i % 4 === 3 ? 'chest' : '';
     for (const text of keystrokes(q)) {
-      if (i % 2 === 0) libraryKeystroke(text, part);
-      else pickerKeystroke(text, part);
+      if (i % 2 === 0) libraryKeystroke(text, part, always);
+      else pickerKeystroke(text, part, always);
     }
   });
 }
@@ -131,7 +109,10 @@ describe('typing into the Library and the picker, keystroke by keystroke', () =>
   benchInterleaved(
     'typing into the Library and the picker, keystroke by keystroke',
     { name: 'minisearch, every keystroke', run: miniTyping },
-    [{ name: 'the screens’ calls', run: screensTyping }],
+    [
+      { name: 'the screens’ calls', run: () => screensTyping(false) },
+      { name: 'the screens’ calls, suggestions on every keystroke', run: () => screensTyping(true) },
+    ],
     { goal: 1 },
   );
 });

@@ -129,6 +129,20 @@ describe('searchExercises', () => {
     expect(searchExercises(list, 'knee raise')).toEqual([list[1], list[2], list[0]]);
   });
 
+  it('keeps the same order when the scores spread far apart', () => {
+    // Forty words score 100 each for a name that holds them and 20 for a description that does.
+    const text = Array.from({ length: 40 }, () => 'press').join(' ');
+    const list = [
+      ex('row', { desc: 'press' }),
+      ex('press'),
+      ex('row', { desc: 'press' }),
+      ex('press hold'),
+      ex('press'),
+    ];
+    expect(searchExercises(list, text)).toEqual([list[1], list[4], list[3], list[0], list[2]]);
+    expect(searchScores(list, text).map((s) => s.score)).toEqual([4006, 4006, 4006, 806, 806]);
+  });
+
   it('folds accents and follows the language: a translated name is found by its own words', () => {
     applyLanguage('de', {}, null, { '0025': 'Bankdrücken mit der Langhantel' });
     expect(searchExercises(CATALOGUE_EXERCISES, 'bankdrucken')[0].id).toBe('0025');

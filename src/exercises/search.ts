@@ -6,15 +6,18 @@
 import { editDistance } from './editDistance';
 import { DASHES, entryOf, queryWords, type SearchEntry, SPACES_AND_DASHES } from './searchEntry';
 import {
+  bodyWordMarks,
   containsMarks,
-  extraSet,
+  extraMarks,
   isNear,
+  keep,
   type ListView,
-  nameWordMarks,
   nearMarks,
   nearSet,
   newRun,
   type Run,
+  recall,
+  recordPositions,
   typoTolerance,
   viewOf,
   wordStartMarks,
@@ -61,43 +64,98 @@ export function queryVariants(word: string): string[] {
 
 interface Variant {
   v: string;
-  bare: string;
   spaced: boolean;
   /** Score penalty of a stand-in for the typed word. */
   pen: number;
-  /** Per list position: the haystack holds the variant; it starts at a name word (4+ letters). */
+  /** Per master position: the haystack holds the variant; it starts at a name word (4+ letters). */
   has: Uint8Array;
   atStart: Uint8Array | undefined;
-  /** Per list position: a name word is near the variant; worked out on first need. */
+  /** Per master position: a name word is near the variant; worked out on first need. */
   near?: Uint8Array;
+  /** The name words near the variant, on first need. */
+  nearWords?: Set<string>;
+  /** Per master position: the score of the variant before its penalty, once worked out. */
+  scores?: Uint8Array;
+}
+
+/** Per master position, whether the variant scores above 0: what it needs to score, as marks. */
+function reachOf(run: Run, variant: Variant): Uint8Array {
+  const { master } = run;
+  const n = master.entries.length;
+  const marks = new Uint8Array(n);
+  const { has, atStart } = variant;
+  if (variant.spaced) {
+    // A term with a space scores when the haystack or the name holds it.
+    for (let i = 0; i < n; i++)
+      marks[i] = has[i] === 1 || master.entries[i]?.name.includes(variant.v) ? 1 : 0;
+    return marks;
+  }
+  variant.near ??= nearMarks(run, variant.v);
+  const { near } = variant;
+  for (let i = 0; i < n; i++) marks[i] = has[i] | near[i] | (atStart ? atStart[i] : 0);
+  return marks;
 }
 
 interface Word {
   w: string;
   variants: Variant[];
-  /** Per list position: the record holds the word. */
+  /** Per master position: the record holds the word. */
   hit: Uint8Array;
+  /** Per master position: a name word is near one of the variants; worked out on first need. */
+  typo?: Uint8Array;
+  /** Per master position: the word scores above 0; worked out on first need. */
+  reach?: Uint8Array;
+  /** Per master position: one of the variants is a body-part word of the record. */
+  body?: Uint8Array;
+}
+
+// A query word depends on nothing but the records, so it is kept with the list's master view: the
+// next keystroke, which mostly repeats the words before it, and the other screen find it there.
+// So is each record's base score.
+interface Kept {
+  words: Map<string, Word>;
+  /** Per master position, the base score, or UNKNOWN_BASE before it is first needed. */
+  base: Int8Array;
+}
+const keptByView = new WeakMap<ListView, Kept>();
+const UNSCORED = 255;
+const UNKNOWN_BASE = -128;
+
+function keptOf(master: ListView): Kept {
+  let kept = keptByView.get(master);
+  if (!kept) {
+    kept = { words: new Map(), base: new Int8Array(master.entries.length).fill(UNKNOWN_BASE) };
+    keptByView.set(master, kept);
+  }
+  return kept;
+}
+
+function baseAt(base: Int8Array, ex: Exercise, at: number): number {
+  if (base[at] === UNKNOWN_BASE) base[at] = baseScore(ex);
+  return base[at];
 }
 
 function wordOf(run: Run, w: string): Word {
+  const cache = keptOf(run.master).words;
+  const known = recall(cache, w);
+  if (known) return known;
   const short = w.length <= 4;
   const synonyms = synonymsOf(w);
-  const hit = new Uint8Array(run.view.entries.length);
+  const hit = new Uint8Array(run.master.entries.length);
   const variants = queryVariants(w).map((v): Variant => {
-    const bare = v.replace(SPACES_AND_DASHES, '');
     const has = containsMarks(run, v);
-    const atStart = v.length >= 4 ? wordStartMarks(run, bare) : undefined;
+    const atStart = v.length >= 4 ? wordStartMarks(run, v.replace(SPACES_AND_DASHES, '')) : undefined;
     for (let i = 0; i < hit.length; i++) hit[i] |= has[i] | (atStart ? atStart[i] : 0);
     return {
       v,
-      bare,
       spaced: v.includes(' '),
       pen: v === w || (short && synonyms.includes(v)) ? 0 : 5,
       has,
       atStart,
     };
   });
-  return { w, variants, hit };
+  const word: Word = { w, variants, hit };
+  return keep(cache, w, word);
 }
 
 function nearsName(run: Run, word: Word, entry: SearchEntry): boolean {
@@ -105,14 +163,26 @@ function nearsName(run: Run, word: Word, entry: SearchEntry): boolean {
   return false;
 }
 
-/** Per list position, whether a name word is near one of the word's variants. */
+/** Per master position, whether a name word is near one of the word's variants. */
 function typoMarks(run: Run, word: Word): Uint8Array {
-  const marks = new Uint8Array(run.view.entries.length);
+  if (word.typo) return word.typo;
+  const marks = new Uint8Array(run.master.entries.length);
   for (const { v } of word.variants) {
     const near = nearMarks(run, v);
     for (let i = 0; i < marks.length; i++) marks[i] |= near[i];
   }
+  word.typo = marks;
   return marks;
+}
+
+function nearWordsOf(run: Run, variant: Variant): Set<string> {
+  variant.nearWords ??= nearSet(run, variant.v);
+  return variant.nearWords;
+}
+
+function beginsSome(words: readonly string[], v: string): boolean {
+  for (const w of words) if (w.startsWith(v)) return true;
+  return false;
 }
 
 function someIn(words: readonly string[], set: Set<string>): boolean {
@@ -121,25 +191,35 @@ function someIn(words: readonly string[], set: Set<string>): boolean {
   return false;
 }
 
-function wordScore(run: Run, word: Word, entry: SearchEntry, pos: number): number {
+/** The score of one variant for the record at a master position, before the penalty. */
+function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number): number {
+  variant.scores ??= new Uint8Array(run.master.entries.length).fill(UNSCORED);
+  const known = variant.scores[at];
+  if (known !== UNSCORED) return known;
+  const { v, spaced, has, atStart } = variant;
+  let score = 0;
+  if (!spaced && has[at] !== 1 && atStart?.[at] !== 1) {
+    // Every test above the near one finds the variant inside the name, so inside the haystack:
+    // without it only a near name word can score, and that is one look-up per list position.
+    variant.near ??= nearMarks(run, v);
+    score = variant.near[at] === 1 ? 40 : 0;
+  } else if (spaced) {
+    score = entry.name.includes(v) ? 100 : has[at] === 1 ? 20 : 0;
+  } else if (entry.nameWordSet.has(v)) score = 100;
+  else if (beginsSome(entry.nameWords, v)) score = 80;
+  else if (entry.name.includes(v)) score = 60;
+  else if (atStart?.[at] === 1) score = 55;
+  else if (someIn(entry.nameWords, nearWordsOf(run, variant))) score = 40;
+  else if (has[at] === 1) score = 20;
+  variant.scores[at] = score;
+  return score;
+}
+
+function wordScore(run: Run, word: Word, entry: SearchEntry, at: number): number {
   let best = 0;
   for (const variant of word.variants) {
-    const { v, spaced, pen, has, atStart } = variant;
-    let score = 0;
-    if (!spaced && has[pos] !== 1 && atStart?.[pos] !== 1) {
-      // Every test above the near one finds the variant inside the name, so inside the haystack:
-      // without it only a near name word can score, and that is one look-up per list position.
-      variant.near ??= nearMarks(run, v);
-      score = variant.near[pos] === 1 ? 40 : 0;
-    } else if (spaced) {
-      score = entry.name.includes(v) ? 100 : has[pos] === 1 ? 20 : 0;
-    } else if (entry.nameWordSet.has(v)) score = 100;
-    else if (entry.nameWords.some((nw) => nw.startsWith(v))) score = 80;
-    else if (entry.name.includes(v)) score = 60;
-    else if (atStart?.[pos] === 1) score = 55;
-    else if (someIn(entry.nameWords, nearSet(run, v))) score = 40;
-    else if (has[pos] === 1) score = 20;
-    if (score > 0 && score - pen > best) best = score - pen;
+    const score = variantScore(run, variant, entry, at);
+    if (score > 0 && score - variant.pen > best) best = score - variant.pen;
   }
   return best;
 }
@@ -173,15 +253,86 @@ function phrasesOf(words: readonly string[]): string[] {
   return [...new Set([plain, swapped].map((p) => p.replace(DASHES, ' ')))];
 }
 
-function phraseBonus(phrases: readonly string[], entry: SearchEntry, id: string): number {
-  let bonus = 0;
-  if (phrases.includes(entry.head)) bonus = 50;
-  else if (
-    phrases.some((p) => p.length >= 4 && editDistance(p, entry.head, typoTolerance(p)) <= typoTolerance(p))
-  )
-    bonus = 40;
-  const favoured = phrases.some((p) => Object.hasOwn(PHRASE_EXERCISES, p) && PHRASE_EXERCISES[p] === id);
-  return Math.max(bonus, favoured ? 50 : 0);
+interface Phrases {
+  all: string[];
+  /** The phrases long enough for typing slips, with their tolerance. */
+  long: { p: string; tol: number }[];
+  /** The ids the phrases favour. */
+  favoured: Set<string>;
+}
+
+function phraseSet(phrases: string[]): Phrases {
+  const long = phrases.filter((p) => p.length >= 4).map((p) => ({ p, tol: typoTolerance(p) }));
+  const favoured = new Set<string>();
+  for (const p of phrases) if (Object.hasOwn(PHRASE_EXERCISES, p)) favoured.add(PHRASE_EXERCISES[p]);
+  return { all: phrases, long, favoured };
+}
+
+function phraseBonus(phrases: Phrases, entry: SearchEntry, id: string): number {
+  if (phrases.favoured.has(id) || phrases.all.includes(entry.head)) return 50;
+  for (const { p, tol } of phrases.long) if (editDistance(p, entry.head, tol) <= tol) return 40;
+  return 0;
+}
+
+interface Ranked<T> {
+  list: T[];
+  scores: number[];
+}
+
+// Scores and name-word counts are small whole numbers, and the kept records come in list order, so
+// a counting sort by (score, name words) keeps list order within a tie and needs no comparisons.
+// A spread of scores too wide for it falls back to a comparator.
+function sortRanked<T>(
+  list: readonly T[],
+  kept: readonly number[],
+  scores: number[],
+  words: number[],
+): Ranked<T> {
+  const n = kept.length;
+  const out: Ranked<T> = { list: new Array(n), scores: new Array(n) };
+  let low = Number.POSITIVE_INFINITY;
+  let high = Number.NEGATIVE_INFINITY;
+  let most = 0;
+  for (let k = 0; k < n; k++) {
+    if (scores[k] < low) low = scores[k];
+    if (scores[k] > high) high = scores[k];
+    if (words[k] > most) most = words[k];
+  }
+  const width = most + 1;
+  const range = (high - low + 1) * width;
+  if (n > 0 && Number.isInteger(low) && Number.isInteger(high) && range <= Math.max(4096, 8 * n)) {
+    const starts = new Int32Array(range + 1);
+    const keys = new Int32Array(n);
+    for (let k = 0; k < n; k++) {
+      keys[k] = (high - scores[k]) * width + words[k];
+      starts[keys[k] + 1]++;
+    }
+    for (let r = 0; r < range; r++) starts[r + 1] += starts[r];
+    for (let k = 0; k < n; k++) {
+      const to = starts[keys[k]]++;
+      out.list[to] = list[kept[k]];
+      out.scores[to] = scores[k];
+    }
+    return out;
+  }
+  const order = kept.map(
+    (pos, k): Scored<T> => ({ ex: list[pos], score: scores[k], words: words[k], at: pos }),
+  );
+  order.sort(byRank);
+  order.forEach((s, k) => {
+    out.list[k] = s.ex;
+    out.scores[k] = s.score;
+  });
+  return out;
+}
+
+/** Per master position, whether the record's body-part words hold one of the word's variants. */
+function bodyMarks(run: Run, word: Word): Uint8Array {
+  word.body ??= bodyWordMarks(
+    run,
+    word.variants.map(({ v }) => v),
+  );
+  return word.body;
 }
 
 function rank<T extends Exercise>(
@@ -189,46 +340,71 @@ function rank<T extends Exercise>(
   list: readonly T[],
   kept: readonly number[],
   words: Word[],
-): Scored<T>[] {
+): Ranked<T> {
   const { entries } = run.view;
+  const { at } = run;
   const texts = words.map((w) => w.w);
-  const phrases = phrasesOf(texts);
-  const variantsInBody = (word: Word, e: SearchEntry): boolean =>
-    word.variants.some(({ v }) => e.bodyWords.has(v));
-  const muscleQuery = words.every((word) =>
-    kept.some((pos) => variantsInBody(word, entries[pos] as SearchEntry)),
-  );
+  const phrases = phraseSet(phrasesOf(texts));
+  const body = words.map((word) => bodyMarks(run, word));
+  const muscleQuery = body.every((marks) => kept.some((pos) => marks[at ? at[pos] : pos] === 1));
   const stretchQuery = texts.some((w) => STRETCH_STEMS.some((stem) => w.startsWith(stem)));
-  return kept
-    .map((pos): Scored<T> => {
-      const ex = list[pos];
-      const entry = entries[pos] as SearchEntry;
-      let score = baseScore(ex);
-      if (muscleQuery) {
-        const own = words.every((word) => variantsInBody(word, entry));
-        let sum = 0;
-        if (!own) for (const word of words) sum += wordScore(run, word, entry, pos);
-        score += (own ? 70 : Math.min(sum, 60)) + (CLASSIC_IDS.has(str(ex.id)) ? 30 : 0);
-        if (SOFT_CATEGORIES.has(str(ex.cat)) && !stretchQuery) score -= 25;
-      } else {
-        for (const word of words) score += wordScore(run, word, entry, pos);
-        score += phraseBonus(phrases, entry, str(ex.id));
-        score -= 3 * Math.max(0, entry.nameWords.length - words.length);
-      }
-      return { ex, score, words: entry.nameWords.length, at: pos };
-    })
-    .sort(byRank);
+  const { base } = keptOf(run.master);
+  const scores: number[] = new Array(kept.length);
+  const nameWords: number[] = new Array(kept.length);
+  for (let k = 0; k < kept.length; k++) {
+    const pos = kept[k];
+    const entry = entries[pos] as SearchEntry;
+    const m = at ? at[pos] : pos;
+    let score = baseAt(base, list[pos], m);
+    if (muscleQuery) {
+      const own = body.every((marks) => marks[m] === 1);
+      let sum = 0;
+      if (!own) for (const word of words) sum += wordScore(run, word, entry, m);
+      score += (own ? 70 : Math.min(sum, 60)) + (CLASSIC_IDS.has(entry.id) ? 30 : 0);
+      if (SOFT_CATEGORIES.has(entry.cat) && !stretchQuery) score -= 25;
+    } else {
+      for (const word of words) score += wordScore(run, word, entry, m);
+      score += phraseBonus(phrases, entry, entry.id);
+      score -= 3 * Math.max(0, entry.nameWords.length - words.length);
+    }
+    scores[k] = score;
+    nameWords[k] = entry.nameWords.length;
+  }
+  return sortRanked(list, kept, scores, nameWords);
 }
 
-function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): Scored<T>[] {
+const empty = (run: Run): Uint8Array => new Uint8Array(run.master.entries.length);
+
+/** Marks set in either, as a new array. */
+function or(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(a.length);
+  for (let i = 0; i < a.length; i++) out[i] = a[i] | b[i];
+  return out;
+}
+
+/** Whether a record of the list is marked. */
+function hitsList(run: Run, marks: Uint8Array): boolean {
+  const { at } = run;
+  if (!at) return marks.includes(1);
+  for (let i = 0; i < at.length; i++) if (marks[at[i]] === 1) return true;
+  return false;
+}
+
+function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): Ranked<T> {
   const run = newRun(viewOf(list));
   const { entries } = run.view;
+  const { at } = run;
   const words = texts.map((w) => wordOf(run, w));
   // The typo route is only for words that occur in no record of the list at all.
-  const typo = words.map((word) => (word.hit.includes(1) ? undefined : typoMarks(run, word)));
+  const typo = words.map((word) => (hitsList(run, word.hit) ? undefined : typoMarks(run, word)));
   const kept: number[] = [];
-  for (let pos = 0; pos < entries.length; pos++)
-    if (entries[pos] && words.every((word, i) => word.hit[pos] === 1 || typo[i]?.[pos] === 1)) kept.push(pos);
+  for (let pos = 0; pos < entries.length; pos++) {
+    if (!entries[pos]) continue;
+    const m = at ? at[pos] : pos;
+    let all = true;
+    for (let i = 0; all && i < words.length; i++) all = words[i].hit[m] === 1 || typo[i]?.[m] === 1;
+    if (all) kept.push(pos);
+  }
   return rank(run, list, kept, words);
 }
 
@@ -239,7 +415,7 @@ function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): 
 export function searchExercises<T extends Exercise>(list: readonly T[], text: unknown): readonly T[] {
   const texts = queryWords(text);
   if (texts.length === 0) return list;
-  return matchAndRank(list, texts).map((s) => s.ex);
+  return matchAndRank(list, texts).list;
 }
 
 /** The hits of `searchExercises` with the score each was ranked by. */
@@ -248,7 +424,25 @@ export function searchScores<T extends Exercise>(
   text: unknown,
 ): { ex: T; score: number }[] {
   const texts = queryWords(text);
-  return texts.length === 0 ? [] : matchAndRank(list, texts).map(({ ex, score }) => ({ ex, score }));
+  if (texts.length === 0) return [];
+  const ranked = matchAndRank(list, texts);
+  return ranked.list.map((ex, k) => ({ ex, score: ranked.scores[k] }));
+}
+
+/** Whether a record (at a master position) is one to leave out. */
+function leftOut(run: Run, leaveOut: readonly unknown[]): (ex: unknown, m: number) => boolean {
+  if (leaveOut.length === 0) return () => false;
+  const positions = recordPositions(run.master);
+  if (!positions) {
+    const set = new Set(leaveOut);
+    return (ex) => set.has(ex);
+  }
+  const marks = new Uint8Array(run.master.entries.length);
+  for (const ex of leaveOut) {
+    const m = positions.get(ex);
+    if (m !== undefined) marks[m] = 1;
+  }
+  return (_, m) => marks[m] === 1;
 }
 
 function dominantTarget(shown: readonly Exercise[]): string | undefined {
@@ -288,31 +482,53 @@ export function suggestExercises<T extends Exercise>(
   const widenedFor = new Map<string, string>();
   for (const word of words)
     for (const { v, spaced } of word.variants) if (!spaced && !widenedFor.has(v)) widenedFor.set(v, word.w);
-  // Per variant and word: the list positions whose name holds a word within the wider slips.
-  const wider = new Map<string, Uint8Array>();
-  const widerMarks = (v: string, w: string): Uint8Array => {
-    const key = `${v}\u0000${w}`;
-    let marks = wider.get(key);
+  // Per word and variant: the records with a name word within the wider slips, on first need.
+  const extras = words.map((word) => word.variants.map((): Uint8Array | undefined => undefined));
+  const extraOf = (wi: number, vi: number): Uint8Array => {
+    let marks = extras[wi][vi];
     if (!marks) {
-      marks = nameWordMarks(run, extraSet(run, v, w));
-      wider.set(key, marks);
+      const { v } = words[wi].variants[vi];
+      marks = extraMarks(run, v, widenedFor.get(v) ?? words[wi].w);
+      extras[wi][vi] = marks;
     }
     return marks;
   };
+  // Per word, the records it scores for: its own reach and its variants' wider slips. A record that
+  // fewer than half the words reach cannot be suggested, so most records end at these marks.
+  const reach = words.map((word, wi) => {
+    word.reach ??= word.variants.reduce((marks, variant) => or(marks, reachOf(run, variant)), empty(run));
+    let marks = word.reach;
+    word.variants.forEach((variant, vi) => {
+      if (!variant.spaced) marks = or(marks, extraOf(wi, vi));
+    });
+    return marks;
+  });
+  const needed = Math.max(1, Math.ceil(words.length / 2));
   const dominant = dominantTarget(leaveOut);
-  const skip = new Set<unknown>(leaveOut);
-  const scored: Scored<T>[] = [];
+  let skipped: ((ex: unknown, m: number) => boolean) | undefined;
+  const { base } = keptOf(run.master);
+  const kept: number[] = [];
+  const scores: number[] = [];
+  const nameWords: number[] = [];
+  const { at } = run;
   list.forEach((ex, pos) => {
+    const m = at ? at[pos] : pos;
+    let reached = 0;
+    for (const marks of reach) reached += marks[m];
+    if (reached < needed) return;
     const entry = entries[pos];
-    if (!entry || skip.has(ex)) return;
+    if (!entry) return;
+    skipped ??= leftOut(run, leaveOut);
+    if (skipped(ex, m)) return;
     let count = 0;
     let sum = 0;
-    for (const word of words) {
-      let s = wordScore(run, word, entry, pos);
+    for (let wi = 0; wi < words.length; wi++) {
+      const word = words[wi];
+      let s = wordScore(run, word, entry, m);
       if (s === 0)
-        for (const { v, spaced } of word.variants) {
-          if (spaced) continue;
-          if (widerMarks(v, widenedFor.get(v) ?? word.w)[pos] === 1) {
+        for (let vi = 0; vi < word.variants.length; vi++) {
+          if (word.variants[vi].spaced) continue;
+          if (extraOf(wi, vi)[m] === 1) {
             s = 25;
             break;
           }
@@ -324,13 +540,12 @@ export function suggestExercises<T extends Exercise>(
     }
     if (count === 0 || 2 * count < words.length || (words.length === 1 && sum < 25)) return;
     const score =
-      sum + 30 * count + baseScore(ex) + (dominant !== undefined && str(ex.tg) === dominant ? 40 : 0);
-    scored.push({ ex, score, words: entry.nameWords.length, at: pos });
+      sum + 30 * count + baseAt(base, ex, m) + (dominant !== undefined && str(ex.tg) === dominant ? 40 : 0);
+    kept.push(pos);
+    scores.push(score);
+    nameWords.push(entry.nameWords.length);
   });
-  return scored
-    .sort(byRank)
-    .slice(0, Math.max(0, limit))
-    .map((s) => s.ex);
+  return sortRanked(list, kept, scores, nameWords).list.slice(0, Math.max(0, limit));
 }
 
 /** Whether the record holds every word of the text, each word allowed its typing slips. */
@@ -343,6 +558,7 @@ export function matchesQuery(ex: unknown, text: unknown): boolean {
     entries: [entry],
     gen: { version: entry.version, aliases: entry.aliases },
     items: [ex],
+    frozen: false,
     uses: 1,
   };
   const run = newRun(view);

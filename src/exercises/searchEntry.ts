@@ -20,6 +20,10 @@ export function queryWords(text: unknown): string[] {
 }
 
 export interface SearchEntry {
+  /** The record's id, category and target as texts, read once for the scores. */
+  id: string;
+  cat: string;
+  tg: string;
   /** The folded searchable name: the translated name and the English one. */
   name: string;
   /** Everything the words may be found in, joined by single spaces. */
@@ -80,6 +84,9 @@ function buildEntry(ex: Exercise, version: number, aliases: unknown): SearchEntr
     for (const w of foldText(word).split(' ')) if (w) bodyWords.add(w);
 
   return {
+    id: str(ex.id),
+    cat: str(ex.cat),
+    tg: str(ex.tg),
     name,
     s,
     nameWords,

@@ -2,6 +2,12 @@
 // library and the picker search the same list on every keystroke) gets an index of the substrings
 // of its words, so a keystroke looks words up instead of scanning every record; other lists are
 // scanned. Both give the same answers.
+//
+// A part of the whole exercise list (a body part, the picker's pool without the replaced exercise)
+// is new on every keystroke, so everything worked out for a term is kept on the whole list's view,
+// by the whole list's positions: the next keystroke, and the other screen, look it up again. What
+// is kept depends on the term and the records only, and goes with the view when the list, the
+// language or the alias map changes.
 import { latestExerciseList } from './catalogue';
 import { editDistance } from './editDistance';
 import {
@@ -15,10 +21,14 @@ import {
 interface ListIndex {
   /** Every suffix of every distinct haystack word, with the word's number: "suffix\0n", sorted. */
   tokenKeys: string[];
+  /** The word number of each of `tokenKeys`. */
+  tokenIds: Int32Array;
   /** Per word number, the list positions whose haystack holds it. */
   postings: Int32Array[];
   /** Every part of a name from a word start on, with its list position: "rest\0pos", sorted. */
   startKeys: string[];
+  /** The list position of each of `startKeys`. */
+  startPositions: Int32Array;
 }
 
 interface Masked {
@@ -40,28 +50,47 @@ interface NameWords {
   groups: Map<number, Group[]>;
 }
 
+/** What has been worked out for terms over a view's records, by the view's positions. */
+interface TermCache {
+  contains: Map<string, Uint8Array>;
+  wordStarts: Map<string, Uint8Array>;
+  near: Map<string, Set<string>>;
+  nearMarks: Map<string, Uint8Array>;
+  /** By term and query word: the records with a name word within the wider slips only. */
+  extraMarks: Map<string, Uint8Array>;
+}
+
 export interface ListView {
   entries: (SearchEntry | undefined)[];
   gen: Generation;
-  /** The records the view was made for, to notice a list changed in place. */
+  /** The records the view was made for, to notice a list changed in place (unless frozen). */
   items: readonly unknown[];
+  frozen: boolean;
   uses: number;
   index?: ListIndex;
   /**
-   * Set when `index` is the whole exercise list's: its list positions mapped to this list's
-   * (-1 for a record this list leaves out).
+   * For a part of the whole exercise list, the whole list's view: marks and what is kept for terms
+   * go by its positions. Absent when the view is its own.
    */
-  map?: Int32Array;
-  /** The whole list's view whose index this part borrows. */
-  whole?: ListView;
-  /** Record to list position, made when a part of the list is searched. */
-  positions?: Map<unknown, number>;
+  master?: ListView;
+  /** For a part: per list position, its position in the master. */
+  at?: Int32Array;
+  /** Record to list position, made on first need; null when a record is listed twice. */
+  positions?: Map<unknown, number> | null;
   names?: NameWords;
+  /** Each body-part word and the list positions whose record has it. */
+  bodyWords?: Map<string, number[]>;
+  terms?: TermCache;
 }
 
 // Below this size a scan is as quick as an index lookup.
 const INDEX_MIN = 64;
+// Terms kept per view and kind: enough for the words of the last few queries typed (a word typed
+// before the one being typed is looked up again on every keystroke), the least recent let go.
+export const TERMS_KEPT = 32;
 const views = new WeakMap<object, ListView>();
+
+const tail = (key: string): number => Number(key.slice(key.lastIndexOf('\u0000') + 1));
 
 function buildIndex(entries: readonly (SearchEntry | undefined)[]): ListIndex {
   const ids = new Map<string, number>();
@@ -87,7 +116,13 @@ function buildIndex(entries: readonly (SearchEntry | undefined)[]): ListIndex {
     for (let i = 0; i < tok.length; i++) tokenKeys.push(`${tok.slice(i)}\u0000${id}`);
   tokenKeys.sort();
   startKeys.sort();
-  return { tokenKeys, postings: lists.map((l) => Int32Array.from(l)), startKeys };
+  return {
+    tokenKeys,
+    tokenIds: Int32Array.from(tokenKeys, tail),
+    postings: lists.map((l) => Int32Array.from(l)),
+    startKeys,
+    startPositions: Int32Array.from(startKeys, tail),
+  };
 }
 
 function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -96,22 +131,44 @@ function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
-function freshView(list: readonly unknown[], gen: Generation): ListView {
-  const view: ListView = { entries: list.map((ex) => entryOf(ex, gen)), gen, items: [...list], uses: 0 };
+// A frozen list cannot change in place, so it needs no copy to compare with.
+function newView(
+  list: readonly unknown[],
+  gen: Generation,
+  entries: (SearchEntry | undefined)[],
+  uses: number,
+): ListView {
+  const frozen = Object.isFrozen(list);
+  const view: ListView = { entries, gen, items: frozen ? list : [...list], frozen, uses };
   views.set(list, view);
   return view;
 }
 
-function currentView(list: readonly unknown[], gen: Generation): ListView {
-  const view = views.get(list);
-  if (
-    view &&
+function freshView(list: readonly unknown[], gen: Generation): ListView {
+  return newView(
+    list,
+    gen,
+    list.map((ex) => entryOf(ex, gen)),
+    0,
+  );
+}
+
+function stillCurrent(
+  view: ListView | undefined,
+  list: readonly unknown[],
+  gen: Generation,
+): view is ListView {
+  return (
+    view !== undefined &&
     view.gen.version === gen.version &&
     view.gen.aliases === gen.aliases &&
-    sameItems(view.items, list)
-  )
-    return view;
-  return freshView(list, gen);
+    (view.frozen || sameItems(view.items, list))
+  );
+}
+
+function currentView(list: readonly unknown[], gen: Generation): ListView {
+  const view = views.get(list);
+  return stillCurrent(view, list, gen) ? view : freshView(list, gen);
 }
 
 function noteUse(view: ListView): void {
@@ -120,28 +177,66 @@ function noteUse(view: ListView): void {
     view.index = buildIndex(view.entries);
 }
 
+/** Each record of the view's list at its position; null when one is listed twice. */
+export function recordPositions(view: ListView): Map<unknown, number> | null {
+  if (view.positions === undefined) {
+    const positions = new Map<unknown, number>();
+    view.items.forEach((ex, pos) => {
+      if (typeof ex === 'object' && ex !== null) positions.set(ex, pos);
+    });
+    const records = view.items.filter((ex) => typeof ex === 'object' && ex !== null).length;
+    view.positions = positions.size === records ? positions : null;
+  }
+  return view.positions;
+}
+
+/** Per record of the part, its position in the whole list; null when it is no part of it. */
+function positionsIn(
+  master: ListView,
+  whole: readonly unknown[],
+  list: readonly unknown[],
+): Int32Array | null {
+  const at = new Int32Array(list.length);
+  // Most parts are the whole list filtered, in its order: a walk along both finds them.
+  let pos = 0;
+  let i = 0;
+  for (; i < list.length; i++, pos++) {
+    while (pos < whole.length && whole[pos] !== list[i]) pos++;
+    if (pos === whole.length) break;
+    at[i] = pos;
+  }
+  if (i === list.length) return at;
+  const positions = recordPositions(master);
+  if (!positions) return null;
+  const seen = new Uint8Array(whole.length);
+  for (i = 0; i < list.length; i++) {
+    const p = positions.get(list[i]);
+    // A record from elsewhere, or one listed twice: the list gets a view of its own.
+    if (p === undefined || seen[p] === 1) return null;
+    seen[p] = 1;
+    at[i] = p;
+  }
+  return at;
+}
+
 /**
- * A part of the whole exercise list (a body part, the picker's pool without the replaced exercise)
- * takes its entries and its index from the whole list's view, so that a new part on every keystroke
- * costs a walk over its records instead of a new index. Null when the list is not such a part.
+ * A part of the whole exercise list takes its entries, its index and everything worked out for
+ * terms from the whole list's view, so that a new part on every keystroke costs a walk over its
+ * records. Null when the list is not such a part.
  */
 function partView(list: readonly unknown[], gen: Generation): ListView | null {
   const whole = latestExerciseList();
   if (!whole || whole === list || list.length < INDEX_MIN) return null;
   const master = currentView(whole, gen);
-  if (!master.positions) master.positions = new Map(whole.map((ex, pos) => [ex, pos]));
-  const map = new Int32Array(whole.length).fill(-1);
+  const at = positionsIn(master, whole, list);
+  if (!at) return null;
   const entries: (SearchEntry | undefined)[] = new Array(list.length);
-  for (let i = 0; i < list.length; i++) {
-    const pos = master.positions.get(list[i]);
-    // A record from elsewhere, or one listed twice: the list gets a view of its own.
-    if (pos === undefined || map[pos] !== -1) return null;
-    map[pos] = i;
-    entries[i] = master.entries[pos];
-  }
+  for (let i = 0; i < list.length; i++) entries[i] = master.entries[at[i]];
   noteUse(master);
-  const view: ListView = { entries, gen, items: [...list], uses: 1, index: master.index, map, whole: master };
-  views.set(list, view);
+  const view = newView(list, gen, entries, 1);
+  view.master = master;
+  view.at = at;
+  view.index = master.index;
   return view;
 }
 
@@ -149,16 +244,10 @@ function partView(list: readonly unknown[], gen: Generation): ListView | null {
 export function viewOf(list: readonly unknown[]): ListView {
   const gen = currentGeneration();
   const known = views.get(list);
-  if (
-    known &&
-    known.gen.version === gen.version &&
-    known.gen.aliases === gen.aliases &&
-    sameItems(known.items, list)
-  ) {
-    if (known.whole) {
-      noteUse(known.whole);
-      known.index = known.whole.index;
-    } else noteUse(known);
+  if (stillCurrent(known, list, gen)) {
+    const master = masterOf(known);
+    noteUse(master);
+    known.index = master.index;
     return known;
   }
   const part = partView(list, gen);
@@ -179,95 +268,113 @@ function lowerBound(keys: readonly string[], key: string): number {
   return lo;
 }
 
-const tail = (key: string): number => Number(key.slice(key.lastIndexOf('\u0000') + 1));
-
-/** The working state of one search or suggestion run over one list. */
-export interface Run {
-  view: ListView;
-  contains: Map<string, Uint8Array>;
-  wordStarts: Map<string, Uint8Array>;
-  near: Map<string, Set<string>>;
-  /** Single near tests, for terms whose whole near set was not needed. */
-  pairs: Map<string, Map<string, boolean>>;
-  extra: Map<string, Set<string>>;
-}
-
-export function newRun(view: ListView): Run {
-  return {
-    view,
+function termsOf(master: ListView): TermCache {
+  master.terms ??= {
     contains: new Map(),
     wordStarts: new Map(),
     near: new Map(),
-    pairs: new Map(),
-    extra: new Map(),
+    nearMarks: new Map(),
+    extraMarks: new Map(),
   };
+  return master.terms;
 }
 
-function indexedContains(run: Run, index: ListIndex, v: string): Uint8Array {
-  const { entries } = run.view;
+/** What is kept for a key, now the most recently used. */
+export function recall<T>(map: Map<string, T>, key: string): T | undefined {
+  const value = map.get(key);
+  if (value !== undefined) {
+    map.delete(key);
+    map.set(key, value);
+  }
+  return value;
+}
+
+/** Keeps a value, letting the least recently used go when the map is full. */
+export function keep<T>(map: Map<string, T>, key: string, value: T): T {
+  if (map.size >= TERMS_KEPT) map.delete(map.keys().next().value as string);
+  map.set(key, value);
+  return value;
+}
+
+/**
+ * The working state of one search or suggestion run over one list. Marks are by the master's
+ * positions: list position `i` reads them at `pos(i)`.
+ */
+export interface Run {
+  view: ListView;
+  master: ListView;
+  /** Per list position its master position, or none when they are the same. */
+  at: Int32Array | undefined;
+  /** Single near tests, for terms whose whole near set was not needed. */
+  pairs: Map<string, Map<string, boolean>>;
+}
+
+const masterOf = (view: ListView): ListView => view.master ?? view;
+
+export function newRun(view: ListView): Run {
+  return { view, master: masterOf(view), at: view.at, pairs: new Map() };
+}
+
+function indexedContains(master: ListView, index: ListIndex, v: string): Uint8Array {
+  const { entries } = master;
   const marks = new Uint8Array(entries.length);
   if (v.includes(' ')) {
     // A term with a space: the records holding each part, then the term itself.
     const parts = v.split(' ').filter((p) => p.length > 0);
-    const sets = parts.map((p) => containsMarks(run, p));
+    const sets = parts.map((p) => containsIn(master, p));
     for (let i = 0; i < marks.length; i++)
       if (sets.every((m) => m[i] === 1) && entries[i]?.s.includes(v)) marks[i] = 1;
     return marks;
   }
-  const seen = new Set<number>();
+  const seen = new Uint8Array(index.postings.length);
   const keys = index.tokenKeys;
   for (let i = lowerBound(keys, v); i < keys.length && keys[i].startsWith(v); i++) {
-    const id = tail(keys[i]);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    const { map } = run.view;
-    if (map)
-      for (const pos of index.postings[id]) {
-        const at = map[pos];
-        if (at >= 0) marks[at] = 1;
-      }
-    else for (const pos of index.postings[id]) marks[pos] = 1;
+    const id = index.tokenIds[i];
+    if (seen[id] === 1) continue;
+    seen[id] = 1;
+    for (const pos of index.postings[id]) marks[pos] = 1;
   }
   return marks;
 }
 
-/** Per list position, whether the record's haystack holds the term. */
-export function containsMarks(run: Run, v: string): Uint8Array {
-  const known = run.contains.get(v);
+function containsIn(master: ListView, v: string): Uint8Array {
+  const terms = termsOf(master);
+  const known = recall(terms.contains, v);
   if (known) return known;
-  const { entries, index } = run.view;
+  const { entries, index } = master;
   let marks: Uint8Array;
-  if (index) marks = indexedContains(run, index, v);
+  if (index) marks = indexedContains(master, index, v);
   else {
     marks = new Uint8Array(entries.length);
     for (let i = 0; i < entries.length; i++) if (entries[i]?.s.includes(v)) marks[i] = 1;
   }
-  run.contains.set(v, marks);
-  return marks;
+  return keep(terms.contains, v, marks);
 }
 
-/** Per list position, whether the term (white space and dashes removed) starts at a name word. */
+/** Per master position, whether the record's haystack holds the term. */
+export function containsMarks(run: Run, v: string): Uint8Array {
+  return containsIn(run.master, v);
+}
+
+/** Per master position, whether the term (white space and dashes removed) starts at a name word. */
 export function wordStartMarks(run: Run, bare: string): Uint8Array {
-  const known = run.wordStarts.get(bare);
+  const { master } = run;
+  const terms = termsOf(master);
+  const known = recall(terms.wordStarts, bare);
   if (known) return known;
-  const { entries, index } = run.view;
+  const { entries, index } = master;
   const marks = new Uint8Array(entries.length);
   if (bare && index) {
     const keys = index.startKeys;
-    const { map } = run.view;
-    for (let i = lowerBound(keys, bare); i < keys.length && keys[i].startsWith(bare); i++) {
-      const pos = tail(keys[i]);
-      const at = map ? map[pos] : pos;
-      if (at >= 0) marks[at] = 1;
-    }
+    for (let i = lowerBound(keys, bare); i < keys.length && keys[i].startsWith(bare); i++)
+      marks[index.startPositions[i]] = 1;
   } else if (bare) {
     for (let i = 0; i < entries.length; i++) {
       const e = entries[i];
       if (e && occursAtWordStart(e, bare)) marks[i] = 1;
     }
   }
-  run.wordStarts.set(bare, marks);
-  return marks;
+  return keep(terms.wordStarts, bare, marks);
 }
 
 function nameWordsOf(view: ListView): NameWords {
@@ -334,16 +441,17 @@ export function typoTolerance(word: string): number {
 }
 
 /**
- * The list's name words near a term: within its typing slips, or, for a term of five or more
- * characters, a longer word whose beginning is.
+ * The name words near a term: within its typing slips, or, for a term of five or more characters,
+ * a longer word whose beginning is. Taken from the master's records, which hold the list's.
  */
 export function nearSet(run: Run, v: string): Set<string> {
-  const known = run.near.get(v);
+  const terms = termsOf(run.master);
+  const known = recall(terms.near, v);
   if (known) return known;
   const out = new Set<string>();
   const tol = typoTolerance(v);
   if (tol > 0) {
-    const names = nameWordsOf(run.view);
+    const names = nameWordsOf(run.master);
     const mask = letterMask(v);
     for (let len = v.length - tol; len <= v.length + tol; len++)
       for (const { w, mask: m } of names.byLength.get(len) ?? [])
@@ -352,8 +460,7 @@ export function nearSet(run: Run, v: string): Set<string> {
       for (const { head, mask: m, words } of groupsOf(names, v.length))
         if (mayBeWithin(mask, m, tol) && editDistance(v, head, tol) <= tol) for (const w of words) out.add(w);
   }
-  run.near.set(v, out);
-  return out;
+  return keep(terms.near, v, out);
 }
 
 function nearPair(v: string, w: string, tol: number): boolean {
@@ -363,7 +470,7 @@ function nearPair(v: string, w: string, tol: number): boolean {
 
 /** Whether a name word is near the term, without working out all the words near it. */
 export function isNear(run: Run, v: string, w: string): boolean {
-  const whole = run.near.get(v);
+  const whole = run.master.terms?.near.get(v);
   if (whole) return whole.has(w);
   const tol = typoTolerance(v);
   if (tol === 0) return false;
@@ -380,37 +487,60 @@ export function isNear(run: Run, v: string, w: string): boolean {
   return near;
 }
 
-/** Per list position, whether a word of the record's name is near the term. */
-export function nearMarks(run: Run, v: string): Uint8Array {
-  const marks = new Uint8Array(run.view.entries.length);
-  const { positions } = nameWordsOf(run.view);
-  for (const w of nearSet(run, v)) for (const pos of positions.get(w) ?? []) marks[pos] = 1;
+/** Per master position, whether one of the terms is a body-part word of the record. */
+export function bodyWordMarks(run: Run, terms: readonly string[]): Uint8Array {
+  const { master } = run;
+  if (!master.bodyWords) {
+    const positions = new Map<string, number[]>();
+    master.entries.forEach((e, pos) => {
+      if (!e) return;
+      for (const w of e.bodyWords) {
+        const list = positions.get(w);
+        if (list) list.push(pos);
+        else positions.set(w, [pos]);
+      }
+    });
+    master.bodyWords = positions;
+  }
+  const marks = new Uint8Array(master.entries.length);
+  for (const t of terms) for (const pos of master.bodyWords.get(t) ?? []) marks[pos] = 1;
   return marks;
 }
 
-/** Per list position, whether a name word of the record is one of the given words. */
-export function nameWordMarks(run: Run, words: ReadonlySet<string>): Uint8Array {
-  const marks = new Uint8Array(run.view.entries.length);
-  const { positions } = nameWordsOf(run.view);
+function marksOfWords(master: ListView, words: ReadonlySet<string>): Uint8Array {
+  const marks = new Uint8Array(master.entries.length);
+  const { positions } = nameWordsOf(master);
   for (const w of words) for (const pos of positions.get(w) ?? []) marks[pos] = 1;
   return marks;
 }
 
+/** Per master position, whether a word of the record's name is near the term. */
+export function nearMarks(run: Run, v: string): Uint8Array {
+  const terms = termsOf(run.master);
+  return recall(terms.nearMarks, v) ?? keep(terms.nearMarks, v, marksOfWords(run.master, nearSet(run, v)));
+}
+
 /** The name words that are not near the term but within the wider slips of the query word. */
-export function extraSet(run: Run, v: string, word: string): Set<string> {
-  const key = `${v}\u0000${word}`;
-  const known = run.extra.get(key);
-  if (known) return known;
+function extraSet(run: Run, v: string, word: string): Set<string> {
   const out = new Set<string>();
   if (word.length >= 4) {
     const wider = typoTolerance(word) + (word.length >= 6 ? 1 : 0);
     const near = nearSet(run, v);
-    const names = nameWordsOf(run.view);
+    const names = nameWordsOf(run.master);
     const mask = letterMask(v);
     for (let len = v.length - wider; len <= v.length + wider; len++)
       for (const { w, mask: m } of names.byLength.get(len) ?? [])
         if (!near.has(w) && mayBeWithin(mask, m, wider) && editDistance(v, w, wider) <= wider) out.add(w);
   }
-  run.extra.set(key, out);
   return out;
+}
+
+/** Per master position, whether a name word of the record is one of the term's extra words. */
+export function extraMarks(run: Run, v: string, word: string): Uint8Array {
+  const terms = termsOf(run.master);
+  const key = `${v}\u0000${word}`;
+  return (
+    recall(terms.extraMarks, key) ??
+    keep(terms.extraMarks, key, marksOfWords(run.master, extraSet(run, v, word)))
+  );
 }

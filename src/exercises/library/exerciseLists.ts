@@ -21,6 +21,38 @@ export interface ListDocument {
 
 export const isBlank = (text: string): boolean => text.trim() === '';
 
+// The screens narrow the same list the same way on every keystroke (a body part, the pool without
+// the exercise being replaced). A frozen list cannot change, so each of its narrowings is made once:
+// the search then meets the same array again, with its index, instead of a new one to map.
+const narrowings = new WeakMap<readonly Exercise[], Map<string, readonly Exercise[]>>();
+const NARROWINGS_KEPT = 64;
+
+/** The records of the list that `keep` keeps, made once per frozen list and key. */
+export function narrowedOnce(
+  list: readonly Exercise[],
+  key: string,
+  keep: (ex: Exercise) => boolean,
+): readonly Exercise[] {
+  if (!Object.isFrozen(list)) return list.filter(keep);
+  let parts = narrowings.get(list);
+  if (!parts) {
+    parts = new Map();
+    narrowings.set(list, parts);
+  }
+  let part = parts.get(key);
+  if (!part) {
+    if (parts.size >= NARROWINGS_KEPT) parts.clear();
+    part = Object.freeze(list.filter(keep));
+    parts.set(key, part);
+  }
+  return part;
+}
+
+/** The exercises of one body part, all of them for none. */
+export function ofBodyPart(list: readonly Exercise[], bodyPart: string): readonly Exercise[] {
+  return bodyPart ? narrowedOnce(list, `bp\u0000${bodyPart}`, (ex) => ex.bp === bodyPart) : list;
+}
+
 export interface Narrowed {
   catOpts: string[];
   /** The category that counts: empty unless it is among the options. */

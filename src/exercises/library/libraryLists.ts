@@ -10,6 +10,7 @@ import {
   type NarrowChoice,
   type Narrowed,
   narrowList,
+  ofBodyPart,
   orderList,
 } from './exerciseLists';
 
@@ -36,7 +37,7 @@ export function libraryLists(
   counts: () => ReadonlyMap<string, number> = () => exerciseUseCounts(doc),
 ): LibraryLists {
   const base = allExercises(doc);
-  const byPart = choice.bodyPart ? base.filter((ex) => ex.bp === choice.bodyPart) : base;
+  const byPart = ofBodyPart(base, choice.bodyPart);
   const searched = searchExercises(byPart, choice.query);
   const { list, ...narrowed } = narrowList(searched, doc, choice);
   const results = orderList(list, doc, choice.query, counts);
@@ -57,7 +58,7 @@ export function librarySuggestions(
   profileActive: boolean,
 ): Exercise[] {
   if (isBlank(choice.query)) return [];
-  let pool = choice.bodyPart ? base.filter((ex) => ex.bp === choice.bodyPart) : [...base];
+  let pool = ofBodyPart(base, choice.bodyPart);
   if (profileActive && !choice.showAllEquipment) pool = pool.filter((ex) => canDoExercise(doc, ex));
   return suggestExercises(pool, choice.query, results, results.length > 0 ? 12 : 30);
 }

@@ -5,7 +5,15 @@ import { exerciseTitle } from '../../model/format';
 import { allExercises, EXERCISE_BY_ID } from '../catalogue';
 import { activeEquipProfile, canDoExercise } from '../equipment';
 import { exerciseUseCounts, isFavourite } from '../favourites';
-import { isBlank, type ListDocument, type Narrowed, narrowList, orderList } from '../library/exerciseLists';
+import {
+  isBlank,
+  type ListDocument,
+  type Narrowed,
+  narrowedOnce,
+  narrowList,
+  ofBodyPart,
+  orderList,
+} from '../library/exerciseLists';
 import { sameFamily } from '../movementFamilies';
 import { searchExercises, suggestExercises } from '../search';
 import { similarByCategory } from '../similar';
@@ -60,8 +68,20 @@ export function sameMuscleStart(
   return { offered: true, start };
 }
 
+// Use counts read every routine and workout: worked out once per version of the two lists, not on
+// every keystroke.
+let lastCounts: { routines: unknown; workouts: unknown; counts: ReadonlyMap<string, number> } | null = null;
+
+function countsOfUse(doc: ListDocument): ReadonlyMap<string, number> {
+  const { routines, workouts } = doc;
+  if (lastCounts && lastCounts.routines === routines && lastCounts.workouts === workouts)
+    return lastCounts.counts;
+  lastCounts = { routines, workouts, counts: exerciseUseCounts(doc) };
+  return lastCounts.counts;
+}
+
 export interface PickerLists extends Omit<Narrowed, 'list'> {
-  pool: Exercise[];
+  pool: readonly Exercise[];
   replaced: Exercise | null;
   counts: ReadonlyMap<string, number>;
   /** Everything the filters let through, backups included (the badge counts them). */
@@ -80,10 +100,12 @@ export function pickerLists(
 ): PickerLists {
   const doc = pickerView(rawDoc, choice.gymChoice);
   const { like } = options;
-  const pool = allExercises(doc).filter((ex) => ex.id !== like);
+  const pool = like
+    ? narrowedOnce(allExercises(doc), `id\u0000${like}`, (ex) => ex.id !== like)
+    : allExercises(doc);
   const replaced = replacedExercise(doc, like);
-  const counts = exerciseUseCounts(doc);
-  let list: Exercise[] = pool;
+  const counts = countsOfUse(doc);
+  let list: readonly Exercise[] = pool;
   const filter = choice.chipFilter;
   if (filter === SAME_MUSCLE && replaced)
     list = sameEquipmentFirst(
@@ -92,7 +114,7 @@ export function pickerLists(
     );
   else if (filter === CHOSEN) list = list.filter((ex) => (counts.get(ex.id) ?? 0) > 0);
   else if (filter === FAVOURITES) list = list.filter((ex) => isFavourite(doc, ex.id));
-  else if (filter) list = list.filter((ex) => ex.bp === filter);
+  else if (filter) list = ofBodyPart(list, filter);
   let searched = searchExercises(list, choice.query);
   if (filter === CHOSEN) {
     const collator = new Intl.Collator(localeTag());
@@ -115,7 +137,7 @@ export function pickerLists(
     return ex && ex.id !== like ? [ex] : [];
   });
   const backupIds = new Set(blank ? backups.map((ex) => ex.id) : []);
-  const rest2 = ordered.filter((ex) => !backupIds.has(ex.id));
+  const rest2 = backupIds.size > 0 ? ordered.filter((ex) => !backupIds.has(ex.id)) : ordered;
   let substitutes: Exercise[] = [];
   let familyMatch = false;
   if (replaced && blank && filter !== CHOSEN && filter !== FAVOURITES) {
@@ -124,7 +146,7 @@ export function pickerLists(
     if (!familyMatch) substitutes = similarByCategory(rest2, replaced);
   }
   const subIds = new Set(substitutes.map((ex) => ex.id));
-  const main = rest2.filter((ex) => !subIds.has(ex.id));
+  const main = subIds.size > 0 ? rest2.filter((ex) => !subIds.has(ex.id)) : rest2;
   return {
     ...rest,
     pool,
@@ -149,6 +171,6 @@ export function pickerSuggestions(
   const doc = pickerView(rawDoc, choice.gymChoice);
   let pool = lists.pool;
   if (lists.profile && !choice.showAllEquipment) pool = pool.filter((ex) => canDoExercise(doc, ex));
-  if (filter && filter !== SAME_MUSCLE) pool = pool.filter((ex) => ex.bp === filter);
+  if (filter && filter !== SAME_MUSCLE) pool = ofBodyPart(pool, filter);
   return suggestExercises(pool, choice.query, lists.ordered, lists.ordered.length > 0 ? 12 : 30);
 }
