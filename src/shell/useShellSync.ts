@@ -22,7 +22,8 @@ import { applyTheme } from './theme';
 
 export const STREAK_TINTS_ID = 'streak-icon-tints';
 
-const soundSwitches = () => import('./soundSwitches');
+// Nothing sounds before the first tap: the switches wait for the first screen, then load.
+const soundSwitches = () => whenFirstScreenDrawn().then(() => import('./soundSwitches'));
 
 function useSoundSwitches(S: UserDocument): void {
   const onSilent = S.soundOnSilent === true;

@@ -1,4 +1,4 @@
-// The first screen on a phone: how much JavaScript the page asks for before Home is drawn, and how
+// The first screen on a phone (run with `npm run bench:browser`): how much JavaScript the page asks for before Home is drawn, and how
 // long a phone with five years of training takes to show Home against one with almost nothing.
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
@@ -129,7 +129,7 @@ describe('the first screen', () => {
       const boot = await bootHome(doc);
       const kb = await gzipKb(boot.page, boot.scripts);
       figures.push(
-        `${name}: ${kb.toFixed(1)} kB gzip of JavaScript in ${boot.scripts.length} request(s) before Home`,
+        `${name}: ${kb.toFixed(1)} kB gzip of JavaScript in ${boot.scripts.length} request(s) before Home: ${boot.scripts.map((s) => s.split('/').pop()).join(', ')}`,
       );
       await boot.close();
       sizesKb.push(kb);
