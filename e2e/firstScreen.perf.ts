@@ -1,5 +1,6 @@
-// The first screen on a phone (run with `npm run bench:browser`): how much JavaScript the page asks for before Home is drawn, and how
-// long a phone with five years of training takes to show Home against one with almost nothing.
+// The first screen on a phone (run with `npm run bench:browser`): how much JavaScript the page asks
+// for before Home is drawn, and how long a phone with five years of training takes to show Home
+// against one with almost nothing.
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
