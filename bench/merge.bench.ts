@@ -2,7 +2,7 @@
 // on one side or the other), against serialising one copy in the same run.
 // Goal: the merge costs at most 1.2 times JSON.stringify of one copy.
 import { describe } from 'vitest';
-import { mergeStates } from '../src/store/merge';
+import { mergeStates } from '../src/store/merge/merge';
 import { deepCopy } from '../src/store/records';
 import type { UserDocument, Workout } from '../src/store/types';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';

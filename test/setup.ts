@@ -1,7 +1,7 @@
 // Shared set-up of the unit tests: every test starts from an empty device.
 import { afterEach, beforeAll } from 'vitest';
 import { loadLucideDrawings } from '../src/shell/icons/lucideLoader';
-import { loadMerge } from '../src/store/mergeLoader';
+import { loadMerge } from '../src/store/merge/mergeLoader';
 
 // Components draw their icons at once, as they do once the app has started.
 beforeAll(() => loadLucideDrawings());

@@ -3,7 +3,7 @@
 // `JSON.stringify(S)` of the same document right before the tick, so the two are interleaved.
 import { type FileBackend, indexedDbFiles, setFileBackend } from '../../src/platform/files';
 import { createDataStore } from '../../src/store/dataStore';
-import { STATE_FILE } from '../../src/store/deviceFiles';
+import { STATE_FILE } from '../../src/store/files/deviceFiles';
 import { buildFiveYearDocument } from '../../test/fixtures/fiveYears';
 
 export interface CommitRound {

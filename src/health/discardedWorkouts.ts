@@ -1,6 +1,6 @@
 // Workouts the user discarded, remembered for the watch so that it drops them too: the last five
 // under `gym_watch_discarded`, each with its id and when it was discarded.
-import { readJsonKey, writeKey } from '../store/localKeys';
+import { readJsonKey, writeKey } from '../store/files/localKeys';
 
 export const DISCARDED_KEY = 'gym_watch_discarded';
 const KEEP = 5;

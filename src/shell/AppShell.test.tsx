@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { StatsScreen } from '../lib/boot/screens';
 import { setNotificationPermissionsBackend } from '../platform/notificationPermission';
 import { useStore } from '../store';
-import { GUEST_KEY } from '../store/boot';
+import { GUEST_KEY } from '../store/boot/boot';
 import { startHistoryEdit } from '../store/historyEdit';
 import type { StoreState, UserDocument, Workout } from '../store/types';
 import * as flows from '../workout/flows';

@@ -1,7 +1,7 @@
 // Text size and motion, the display preferences of this device (`gym_display`, outside the synced
 // document). They are applied to the document root before the first drawing, so the first screen
 // already has the right size; "less" motion also makes every reduced-motion query answer yes.
-import { readJsonKey, writeKey } from '../store/localKeys';
+import { readJsonKey, writeKey } from '../store/files/localKeys';
 
 export const DISPLAY_KEY = 'gym_display';
 export const TEXT_SCALE_EVENT = 'vantrel:text-scale';

@@ -1,8 +1,8 @@
 // The screen orientation of this device (`gym_orientation`), locked through the Android app's own
 // plugin. iOS and browsers follow the phone.
 import { lockOrientation, type OrientationMode } from '../platform/orientation';
-import { platformNow } from '../store/edition';
-import { readKey, removeKey, writeKey } from '../store/localKeys';
+import { platformNow } from '../store/boot/edition';
+import { readKey, removeKey, writeKey } from '../store/files/localKeys';
 
 export const ORIENTATION_KEY = 'gym_orientation';
 

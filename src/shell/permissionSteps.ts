@@ -3,7 +3,7 @@
 import { enableHealth, healthStatus, loadHealth } from '../health/healthLink';
 import { loadNotificationPermissions } from '../platform/notificationPermission';
 import { useStore } from '../store';
-import { readJsonKey, writeKey } from '../store/localKeys';
+import { readJsonKey, writeKey } from '../store/files/localKeys';
 import { askNotifPermissionOnce } from '../surfaces/restAlert';
 
 export const PERMS_SEEN_KEY = 'gym_onboard_perms_seen';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setOrientationPlugin } from '../platform/orientation';
 import { type BarController, setBarController } from '../platform/systemBars';
-import * as edition from '../store/edition';
+import * as edition from '../store/boot/edition';
 import { ORIENTATION_KEY, readOrientation, setOrientation } from './orientation';
 import { applyTheme, resetSystemBars, resolveTheme, setStatusBarAccent, setStatusBarLight } from './theme';
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { create } from 'zustand';
 import { newId } from '../model/ids';
 import { useStore } from '../store';
-import { readKey } from '../store/localKeys';
+import { readKey } from '../store/files/localKeys';
 import { setNoticeSink } from '../store/notices';
 import type { AutoDriver } from './timers/autoChain';
 import type { HoldCandidate } from './timers/autoHolds';

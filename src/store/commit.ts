@@ -5,10 +5,16 @@
 import { readHealth, syncHealth } from '../health/healthSync';
 import { translate } from '../lib/i18n';
 import { rescheduleReminders } from '../surfaces/reminders';
+import { handOnDocument } from './boot/handOn';
+import {
+  catchUpStoredWrite,
+  dropCommitWhileOwnerChanges,
+  mergeStoredWriteAtCommit,
+  noteStoredActive,
+} from './boot/windows';
 import type { StoreContext } from './context';
 import { timedId } from './context';
-import { STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './deviceFiles';
-import { handOnDocument } from './handOn';
+import { STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './files/deviceFiles';
 import {
   DIRTY_KEY,
   OWNER_KEY,
@@ -18,19 +24,13 @@ import {
   STATE_OWNER_KEY,
   STATE_WID_KEY,
   SYNC_KEY,
-} from './keys';
-import { readKey, removeKey, writeKey } from './localKeys';
+} from './files/keys';
+import { readKey, removeKey, writeKey } from './files/localKeys';
 import { showNotice } from './notices';
 import { jsonOf, num } from './records';
 import { stateJsonParts } from './stateJson';
-import { marksOf, setMarks } from './syncMarks';
+import { marksOf, setMarks } from './sync/syncMarks';
 import type { SyncBase, UserDocument } from './types';
-import {
-  catchUpStoredWrite,
-  dropCommitWhileOwnerChanges,
-  mergeStoredWriteAtCommit,
-  noteStoredActive,
-} from './windows';
 
 export const FLUSH_DELAY_MS = 800;
 export const PUSH_DELAY_MS = 1500;

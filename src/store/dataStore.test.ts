@@ -10,9 +10,9 @@ import {
 import { useUI } from '../shell/uiStore';
 import { OUT_OF_STORAGE_TEXT } from './commit';
 import { freshState } from './defaults';
-import { readStateFile, STATE_FILE, STATE_NEXT_FILE } from './deviceFiles';
+import { readStateFile, STATE_FILE, STATE_NEXT_FILE } from './files/deviceFiles';
 import { stateJson } from './stateJson';
-import { marksOf } from './syncMarks';
+import { marksOf } from './sync/syncMarks';
 
 let h: Harness;
 

@@ -4,7 +4,7 @@ import { frameDrawn, type Harness, settle, startStore } from '../../test/fixture
 import { setAppLifecycle } from '../platform/app';
 import { fakeAppLifecycle } from '../platform/app.testing';
 import { writeDailyBackup } from '../surfaces/dailyBackup';
-import { STATE_FILE } from './deviceFiles';
+import { STATE_FILE } from './files/deviceFiles';
 import type { ActiveWorkout } from './types';
 
 vi.mock('../surfaces/dailyBackup', () => ({ writeDailyBackup: vi.fn(async () => {}) }));

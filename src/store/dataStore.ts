@@ -10,36 +10,41 @@ import { reconcileGymInventory } from '../model/gymInventory';
 import { onAppState } from '../platform/app';
 import { writeDailyBackup } from '../surfaces/dailyBackup';
 import { watchRemindersOnResume } from '../surfaces/reminders';
-import { adoptProfile, pendingAdoptionUid, resumeAdoption } from './adoption';
-import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot';
+import { adoptProfile, pendingAdoptionUid, resumeAdoption } from './adoption/adoption';
+import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot/boot';
+import { startedAfresh } from './boot/damagedCopy';
+import { handOnDocument } from './boot/handOn';
+import {
+  catchUpStoredWrite,
+  installWindowListeners,
+  noteStoredActive,
+  rebaseOnStoredWrite,
+} from './boot/windows';
 import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
-import { afterConnect, connectToServer, connectWithProvider } from './connect';
 import { type StoreContext, type StoreInternals, timedId } from './context';
-import { startedAfresh } from './damagedCopy';
 import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
-import { rememberLoadedText } from './deviceFiles';
 import { draftOf } from './draft';
-import { handOnDocument } from './handOn';
+import { rememberLoadedText } from './files/deviceFiles';
+import { keptChanges, keptState } from './files/keptCopies';
+import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './files/keys';
+import { readJsonKey, readKey, removeKey } from './files/localKeys';
+import { setUser } from './files/owners';
 import { historyEditOps } from './historyEditOps';
-import { keptChanges, keptState } from './keptCopies';
-import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './keys';
-import { noteLegacyOwed } from './legacyOwed';
-import { readJsonKey, readKey, removeKey } from './localKeys';
-import { setUser } from './owners';
 import { deepCopy, isRecord } from './records';
 import { importBackup, importConflict, resetEverything } from './resetImport';
-import { carryReset } from './restoreStamps';
-import { loadConfig, refreshConfig } from './serverConfig';
-import { maxStamp, stampChanges } from './stamps';
-import { pullState, pushState } from './sync';
-import { checkForChanges, installSyncTriggers, syncNow, unsyncedChanges } from './syncCheck';
-import { marksOf, setMarks } from './syncMarks';
-import { initialSyncStatus } from './syncStatus';
+import { afterConnect, connectToServer, connectWithProvider } from './signIn/connect';
+import { carryReset } from './stamps/restoreStamps';
+import { maxStamp, stampChanges } from './stamps/stamps';
+import { noteLegacyOwed } from './sync/legacyOwed';
+import { loadConfig, refreshConfig } from './sync/serverConfig';
+import { pullState, pushState } from './sync/sync';
+import { checkForChanges, installSyncTriggers, syncNow, unsyncedChanges } from './sync/syncCheck';
+import { marksOf, setMarks } from './sync/syncMarks';
+import { initialSyncStatus } from './sync/syncStatus';
 import type { StoreState, User, UserDocument, Workout } from './types';
-import { catchUpStoredWrite, installWindowListeners, noteStoredActive, rebaseOnStoredWrite } from './windows';
 
 // Signing out is rare and its code is large; it loads when asked for.
-const signOutCode = () => import('./signOut');
+const signOutCode = () => import('./signIn/signOut');
 
 export type DataStore = UseBoundStore<StoreApi<StoreState>>;
 

@@ -3,7 +3,7 @@
 import { RTL_LANGS } from '../lib/i18n';
 import { normalizeAccentFields } from '../settings/accentFields';
 import { deepCopy, isRecord, isUnsafeKey, type PlainRecord, safeMap } from './records';
-import { ENTRY_STAMPED_MAPS, SUBKEY_FAMILIES } from './stampKeys';
+import { ENTRY_STAMPED_MAPS, SUBKEY_FAMILIES } from './stamps/stampKeys';
 import type { UserDocument } from './types';
 
 function deepFreeze<T>(value: T): T {

@@ -9,7 +9,7 @@ import { workoutKey } from '../workout/workoutKeys';
 import { buildWorkoutRecord } from '../workout/workoutRecord';
 import { provideHistoryEdit } from './historyEditOps';
 import { deepCopy, isRecord, type PlainRecord } from './records';
-import { stampRecord } from './stamps';
+import { stampRecord } from './stamps/stamps';
 import type { ActiveWorkout, UserDocument, Workout, WorkoutEntry } from './types';
 
 export const FINISH_FIRST_TEXT = 'Finish the current workout first.';

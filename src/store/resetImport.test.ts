@@ -5,9 +5,9 @@ import { type Harness, settle, startStore } from '../../test/fixtures/storeHarne
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
 import { NOT_BACKUP_TEXT } from '../backup/backupDocument';
 import { useUI } from '../shell/uiStore';
-import { setRemoteAuth } from './api';
-import { mergeStates } from './merge';
-import { IMPORT_CONFLICT_TEXT } from './sync';
+import { mergeStates } from './merge/merge';
+import { setRemoteAuth } from './sync/api';
+import { IMPORT_CONFLICT_TEXT } from './sync/sync';
 
 let server: FakeServer;
 let h: Harness;

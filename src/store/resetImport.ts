@@ -2,19 +2,19 @@
 // Both must survive sync: a reset also marks what the server and other devices still hold, and an
 // import wins against the server's copy without silently dropping workouts the backup lacks.
 import { isBackupDocument, notBackupError } from '../backup/backupDocument';
-import { api } from './api';
 import { commitState } from './commit';
 import type { StoreContext } from './context';
 import { normalizeDocument, overDefaults, restartedState, withinDepth } from './defaults';
-import { bringStampsToNow } from './futureStamps';
-import { loadedMerge, loadMerge, requireMerge } from './mergeLoader';
-import { activeInUnit } from './mergeUnit';
+import { loadedMerge, loadMerge, requireMerge } from './merge/mergeLoader';
+import { activeInUnit } from './merge/mergeUnit';
 import { deepCopy, isRecord, type PlainRecord } from './records';
-import { resetIdsOf, resetKey, unionResetIds } from './resetIds';
-import { carryReset, stampAsNewest, stampDifferences } from './restoreStamps';
-import { maxStamp } from './stamps';
-import { marksOf } from './syncMarks';
-import { baseOf, isCurrent, type SyncEpoch, setSyncBase, takeEpoch, unsyncedWork } from './syncState';
+import { bringStampsToNow } from './stamps/futureStamps';
+import { resetIdsOf, resetKey, unionResetIds } from './stamps/resetIds';
+import { carryReset, stampAsNewest, stampDifferences } from './stamps/restoreStamps';
+import { maxStamp } from './stamps/stamps';
+import { api } from './sync/api';
+import { marksOf } from './sync/syncMarks';
+import { baseOf, isCurrent, type SyncEpoch, setSyncBase, takeEpoch, unsyncedWork } from './sync/syncState';
 import type { ReplaceOptions, UserDocument } from './types';
 
 /** What an import would drop, as `importConflict` answers it and `importBackup` takes it back. */

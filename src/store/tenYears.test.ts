@@ -6,9 +6,9 @@ import { frameDrawn, type Harness, settle, startStore } from '../../test/fixture
 import { buildTenYearDocument } from '../../test/fixtures/tenYears';
 import { useUI } from '../shell/uiStore';
 import { type DataStore, disposeDataStore } from './dataStore';
-import { STATE_FILE } from './deviceFiles';
-import { STATE_IN_FILE_KEY, STATE_KEY, STATE_WID_KEY } from './keys';
-import { REMOTE_FILE } from './remoteFile';
+import { STATE_FILE } from './files/deviceFiles';
+import { STATE_IN_FILE_KEY, STATE_KEY, STATE_WID_KEY } from './files/keys';
+import { REMOTE_FILE } from './files/remoteFile';
 
 /** Chromium's quota for one origin's localStorage, in characters of keys and values together. */
 const QUOTA = 5_242_879;

@@ -2,7 +2,7 @@
 // model and logging code; what is written here is the least the store needs of them.
 
 import type { ActiveWorkout } from '../model/types';
-import type { DifferenceCounts } from './differenceCounts';
+import type { DifferenceCounts } from './adoption/differenceCounts';
 import type { ImportConflict } from './resetImport';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -10,7 +10,7 @@ import { argbOf } from '../model/accents';
 import { loadNotificationPermissions } from '../platform/notificationPermission';
 import { loadRestAlertPlugin, type RestAlertPlugin } from '../platform/restAlertPlugin';
 import { accentPair } from '../settings/accent';
-import { readKey, writeKey } from '../store/localKeys';
+import { readKey, writeKey } from '../store/files/localKeys';
 import { isRecord } from '../store/records';
 import { isRestToneId, OWN_TONE_PATTERN } from './restTones';
 

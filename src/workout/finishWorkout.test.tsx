@@ -16,8 +16,8 @@ vi.mock('../surfaces/tones', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../surfaces/tones')>()),
   beep: vi.fn(),
 }));
-vi.mock('../store/api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../store/api')>()),
+vi.mock('../store/sync/api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../store/sync/api')>()),
   api: vi.fn(async () => ({})),
 }));
 vi.mock('./saved/editSheets', () => ({ saveWorkoutEdits: vi.fn() }));

@@ -16,7 +16,7 @@ import { useUI } from '../shell/uiStore';
 import '../shell/uiTimers';
 import { useStore } from '../store';
 import { isRecord, type PlainRecord } from '../store/records';
-import { stampRecord } from '../store/stamps';
+import { stampRecord } from '../store/stamps/stamps';
 import type { UserDocument, Workout } from '../store/types';
 import { beep } from '../surfaces/tones';
 import { useCircuit } from './circuitStore';

@@ -5,7 +5,7 @@
 import { mergeSides } from '../model/setRows';
 import { entryTopWeight, workoutVolume } from '../model/volume';
 import { isRecord, type PlainRecord } from '../store/records';
-import { stampRecord } from '../store/stamps';
+import { stampRecord } from '../store/stamps/stamps';
 import type { Workout, WorkoutEntry } from '../store/types';
 import { dayTimeMs, insertByDate } from './workoutDates';
 import { workoutKey } from './workoutKeys';

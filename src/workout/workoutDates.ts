@@ -4,7 +4,7 @@
 import { isBetterWeight } from '../exercises/catalogue';
 import { entryTopWeight } from '../model/volume';
 import { isRecord } from '../store/records';
-import { stampRecord } from '../store/stamps';
+import { stampRecord } from '../store/stamps/stamps';
 import type { Workout } from '../store/types';
 import { dayStartKey, workoutKey } from './workoutKeys';
 

@@ -3,8 +3,8 @@
 // store code, which reads `localStorage` at each call, works on that device's keys.
 import { vi } from 'vitest';
 import { setFileBackend } from '../../src/platform/files';
-import { setRemoteAuth } from '../../src/store/api';
 import { createDataStore, type DataStore, disposeDataStore } from '../../src/store/dataStore';
+import { setRemoteAuth } from '../../src/store/sync/api';
 import type { User } from '../../src/store/types';
 import { type MemoryFiles, memoryFiles } from '../fixtures/memoryFiles';
 import { settle } from '../fixtures/storeHarness';

@@ -14,7 +14,7 @@ import { useLanguage } from '../../lib/useLanguage';
 import { dateKey } from '../../model/dates';
 import { formatDate, formatNumber } from '../../model/format';
 import { LB_PER_KG } from '../../model/units';
-import { nativePlatform } from '../../store/edition';
+import { nativePlatform } from '../../store/boot/edition';
 
 const KINDS: Record<BodyKind, string> = {
   fat: 'Body fat',

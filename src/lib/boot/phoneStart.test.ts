@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installKeyboardReveal } from '../../shell/kit/keyboard';
-import { nativePlatform } from '../../store/edition';
+import { nativePlatform } from '../../store/boot/edition';
 import { revealFieldsOnPhone } from './phoneStart';
 
-vi.mock('../../store/edition', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../store/edition')>()),
+vi.mock('../../store/boot/edition', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../store/boot/edition')>()),
   nativePlatform: vi.fn(),
 }));
 vi.mock('../../shell/kit/keyboard', async (importOriginal) => ({

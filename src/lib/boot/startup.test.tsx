@@ -4,7 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStore } from '../../store';
 import { WelcomeScreen } from '../../store/account/WelcomeScreen';
-import { clearOidcReturn, oidcReturn } from '../../store/oidcPage';
+import { clearOidcReturn, oidcReturn } from '../../store/signIn/oidcPage';
 import type { StoreState } from '../../store/types';
 import { startupSequence, takeStartAddress } from './startup';
 

@@ -2,7 +2,7 @@
 // sync is built. The hash comes from a document that another device wrote, so it is checked before
 // it becomes part of a path, and the bytes are checked against it before they are stored.
 
-import { apiBlob } from '../../store/apiBlob';
+import { apiBlob } from '../../store/sync/apiBlob';
 import { MediaError } from './mediaError';
 import { isMediaType, MEDIA_HASH_PATTERN } from './mediaRef';
 import { mediaStore } from './mediaStore';

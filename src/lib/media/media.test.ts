@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../../store/apiErrors';
+import { ApiError } from '../../store/sync/apiErrors';
 import { normalizeMediaRef } from './mediaRef';
 import { blobSha256, sha256Bytes } from './sha256';
 
 const apiBlob = vi.hoisted(() => vi.fn());
-vi.mock('../../store/apiBlob', () => ({ apiBlob }));
+vi.mock('../../store/sync/apiBlob', () => ({ apiBlob }));
 
 const HASH = 'd'.repeat(64);
 const sound = { kind: 'audio', hash: HASH, mime: 'audio/wav', size: 10, width: 1, height: 1 };

@@ -14,8 +14,8 @@ vi.mock('../../surfaces/vibration', async (importOriginal) => ({
   alertBuzz: vi.fn(async () => {}),
   vibrate: vi.fn(),
 }));
-vi.mock('../../store/api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../store/api')>()),
+vi.mock('../../store/sync/api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../store/sync/api')>()),
   api: vi.fn(async () => ({})),
 }));
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../../test/server/fakeServer';
 import { useStore } from '../../store';
-import { setRemoteAuth } from '../../store/api';
+import { setRemoteAuth } from '../../store/sync/api';
 import { cancelRestPush, pushDeviceId, pushRestTimer } from './restPush';
 
 let server: FakeServer;

@@ -2,8 +2,8 @@
 // only what the rest timer needs, the two rest-timer calls and the device id they carry. Where the
 // phone has no native rest alarm, the user's server sends a push message at the end of the rest.
 import { useStore } from '../../store';
-import { api } from '../../store/api';
-import { readKey, writeKey } from '../../store/localKeys';
+import { readKey, writeKey } from '../../store/files/localKeys';
+import { api } from '../../store/sync/api';
 
 export const DEVICE_KEY = 'gym_device';
 const DEVICE_ID_PATTERN = /^[A-Za-z0-9_-]{8,64}$/;

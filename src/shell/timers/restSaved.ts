@@ -2,7 +2,7 @@
 // a rest resumes it and arms the native alarm again. A finished rest, or one without a running
 // workout to belong to, is not kept.
 import { useStore } from '../../store';
-import { readJsonKey, readKey, removeKey, writeKey } from '../../store/localKeys';
+import { readJsonKey, readKey, removeKey, writeKey } from '../../store/files/localKeys';
 import { isRecord } from '../../store/records';
 import { holdRestAlert } from '../../surfaces/restAlert';
 import { armRestAlarm, ownerFields, type RestTimer, secondsTo, startRestTick } from './restTimer';

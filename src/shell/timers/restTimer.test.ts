@@ -20,8 +20,8 @@ vi.mock('../../surfaces/vibration', async (importOriginal) => ({
   alertBuzz: vi.fn(async () => {}),
   vibrate: vi.fn(),
 }));
-vi.mock('../../store/api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../store/api')>()),
+vi.mock('../../store/sync/api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../store/sync/api')>()),
   api: vi.fn(async () => ({})),
 }));
 
@@ -44,7 +44,7 @@ async function load(options: LoadOptions = {}) {
 }
 
 async function apiCalls() {
-  const { api } = await import('../../store/api');
+  const { api } = await import('../../store/sync/api');
   return vi.mocked(api).mock.calls.map(([path, opts]) => [path, JSON.parse(String(opts?.body ?? '{}'))]);
 }
 

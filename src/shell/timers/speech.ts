@@ -3,7 +3,7 @@
 // speak answers false and the workout goes on in silence.
 import { localeTag } from '../../lib/i18n';
 import { type PlatformVoice, type SpeechBackend, speechBackend } from '../../platform/speech';
-import { readKey, removeKey, writeKey } from '../../store/localKeys';
+import { readKey, removeKey, writeKey } from '../../store/files/localKeys';
 import { isRecord } from '../../store/records';
 import type { UserDocument } from '../../store/types';
 import { hushNative, speakNative } from '../../surfaces/restAlert';

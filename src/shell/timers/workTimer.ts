@@ -4,7 +4,7 @@
 // past the end for up to 15 minutes. A timed set of a workout is saved under `gym_work`, so a
 // reload resumes it, or logs it when it ended meanwhile.
 import { useStore } from '../../store';
-import { readJsonKey, readKey, removeKey, writeKey } from '../../store/localKeys';
+import { readJsonKey, readKey, removeKey, writeKey } from '../../store/files/localKeys';
 import { isRecord } from '../../store/records';
 import { disarmRestAlert } from '../../surfaces/restAlert';
 import { playableTone } from '../../surfaces/toneSlots';

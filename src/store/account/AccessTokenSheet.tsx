@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { Button, Field } from '../../shell/kit';
 import { toast, useUI } from '../../shell/uiStore';
-import { loadAccessToken, saveAccessToken } from '../accessToken';
-import { normalizeServerUrl } from '../pairing';
+import { loadAccessToken, saveAccessToken } from '../signIn/accessToken';
+import { normalizeServerUrl } from '../signIn/pairing';
 import { addressPlaceholder } from './serverAddress';
 import './account.css';
 

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { Button, Field, SegmentedControl } from '../../shell/kit';
 import { toast, useUI } from '../../shell/uiStore';
-import { passwordRegister } from '../auth';
 import { useStore } from '../index';
-import { bio, passkeyError, passkeyRegister, webauthnOK } from '../passkeys';
+import { passwordRegister } from '../signIn/auth';
+import { bio, passkeyError, passkeyRegister, webauthnOK } from '../signIn/passkeys';
 import {
   charCount,
   inviteOnly,

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
-import { setRemoteAuth } from '../api';
-import { setOfflineEdition } from '../edition';
+import { setOfflineEdition } from '../boot/edition';
 import { useStore } from '../index';
+import { setRemoteAuth } from '../sync/api';
 import type { SyncStatus, UnsyncedChanges } from '../types';
 import { confirmAccountAction } from './accountActions';
 import { ConnectionBanner } from './ConnectionBanner';

@@ -2,10 +2,10 @@
 // and the offline-edition flag as a hook.
 import { useEffect, useState } from 'react';
 import { translate } from '../../lib/i18n';
-import { serverConfig } from '../api';
-import { isOfflineEdition, onOfflineEditionChange } from '../edition';
-import { hasOidc, oidcLabel } from '../oidc';
-import { normalizeServerUrl } from '../pairing';
+import { isOfflineEdition, onOfflineEditionChange } from '../boot/edition';
+import { hasOidc, oidcLabel } from '../signIn/oidc';
+import { normalizeServerUrl } from '../signIn/pairing';
+import { serverConfig } from '../sync/api';
 
 export const EXAMPLE_HOST = 'vantrel.example.com';
 export const PROBE_WAIT_MS = 600;

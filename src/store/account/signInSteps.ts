@@ -3,7 +3,7 @@
 import { translate } from '../../lib/i18n';
 import { toast } from '../../shell/uiStore';
 import { hasData, useStore } from '../index';
-import { passkeyError, passkeyLogin } from '../passkeys';
+import { passkeyError, passkeyLogin } from '../signIn/passkeys';
 import type { User } from '../types';
 import { isUserCancel } from './accountRules';
 import { ask } from './storeCalls';

@@ -1,10 +1,10 @@
 // The store operations the account screens call. Where the store itself offers one, that is used;
 // until it does, the same steps are taken here through the store's public methods.
 import { askAddDeviceData } from '../../shell/deviceDataQuestion';
-import { pairedBase, serverConfig } from '../api';
+import { stashSettled } from '../files/keptCopies';
 import { useStore } from '../index';
-import { stashSettled } from '../keptCopies';
-import { connect, normalizeServerUrl, connectWithProvider as pairWithProvider } from '../pairing';
+import { connect, normalizeServerUrl, connectWithProvider as pairWithProvider } from '../signIn/pairing';
+import { pairedBase, serverConfig } from '../sync/api';
 import type { AskAddDeviceData, ServerConfig, StoreState, User } from '../types';
 
 type Maybe<T> = T | undefined;

@@ -3,7 +3,7 @@
 import { appNavigate } from '../../shell/navigation';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../index';
-import { webauthnOK } from '../passkeySupport';
+import { webauthnOK } from '../signIn/passkeySupport';
 import type { SyncStatus } from '../types';
 import { passwordLoginAllowed } from './accountRules';
 import { type StatusAction, syncStatusViewOf } from './syncStatusView';

@@ -1,7 +1,7 @@
 // The store's sync status in words: a tone, an icon, a short line, the banner's text and the one
 // action the person can take.
 import { translate } from '../../lib/i18n';
-import { isOfflineEdition } from '../edition';
+import { isOfflineEdition } from '../boot/edition';
 import type { SyncStatus } from '../types';
 
 export type StatusTone = 'ok' | 'wait' | 'off' | 'bad' | 'quiet';

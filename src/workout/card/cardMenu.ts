@@ -8,7 +8,7 @@ import { isRecord } from '../../model/lenient';
 import type { ExerciseTarget } from '../../model/types';
 import { formatRestShort } from '../../shell/kit/durations';
 import { menuSheet } from '../../shell/menuSheet';
-import { isOfflineEdition } from '../../store/edition';
+import { isOfflineEdition } from '../../store/boot/edition';
 import type { ExerciseCardProps } from './ExerciseCard';
 import { exerciseHistorySheet, exerciseNoteSheet, plateLoadingSheet } from './outsideSheets';
 

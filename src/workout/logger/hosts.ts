@@ -14,7 +14,7 @@ import { workoutKeyAction } from '../../shell/timers/workoutKeys';
 import { toast, useUI } from '../../shell/uiStore';
 import '../../shell/uiTimers';
 import { useStore } from '../../store';
-import { api, beacon } from '../../store/api';
+import { api, beacon } from '../../store/sync/api';
 import type { ActiveWorkout, UserDocument } from '../../store/types';
 import { confirmTypedSet } from '../confirmTypedSet';
 import { finishWorkoutNow, finishWorkoutSheet } from '../finishWorkout';

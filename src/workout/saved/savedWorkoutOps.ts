@@ -2,7 +2,7 @@
 import { useStore } from '../../store';
 import { refreshExWeights } from '../../store/historyEdit';
 import { isRecord, type PlainRecord } from '../../store/records';
-import { stampRecord } from '../../store/stamps';
+import { stampRecord } from '../../store/stamps/stamps';
 import type { UserDocument, Workout } from '../../store/types';
 import { sameWorkout } from '../workoutDates';
 

@@ -1,0 +1,203 @@
+// Two windows over one key-value store: each store hears the other's writes as storage events,
+// delivered after the writing code has run, as a browser delivers them.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeRoutine } from '../../../test/fixtures/documents';
+import { frameDrawn, type Harness, settle, startStore } from '../../../test/fixtures/storeHarness';
+import { useUI } from '../../shell/uiStore';
+import type { DataStore } from '../dataStore';
+import { OWNER_KEY, STATE_KEY, STATE_WID_KEY } from '../files/keys';
+import { forgetLoadedMerge, loadedMerge, loadMerge } from '../merge/mergeLoader';
+import { SIGNED_IN_ELSEWHERE_TEXT } from './windows';
+
+let h: Harness;
+let spies: { mockRestore(): void }[] = [];
+
+function shareStorageEvents() {
+  const setItem = localStorage.setItem.bind(localStorage);
+  const removeItem = localStorage.removeItem.bind(localStorage);
+  const tell = (key: string, newValue: string | null) =>
+    queueMicrotask(() => window.dispatchEvent(new StorageEvent('storage', { key, newValue })));
+  spies = [
+    vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
+      setItem(key, value);
+      tell(key, String(value));
+    }),
+    vi.spyOn(localStorage, 'removeItem').mockImplementation((key) => {
+      removeItem(key);
+      tell(key, null);
+    }),
+  ];
+}
+
+beforeEach(() => {
+  h = startStore();
+  shareStorageEvents();
+  useUI.setState({ toastMsg: '' });
+});
+afterEach(() => {
+  for (const spy of spies) spy.mockRestore();
+  h.end();
+  location.hash = '';
+});
+
+async function events() {
+  await frameDrawn();
+  await settle();
+  await vi.dynamicImportSettled();
+  await settle();
+}
+
+const routines = (store: DataStore) => (store.getState().S.routines ?? []).map((r) => r.id).sort();
+
+describe('several windows', () => {
+  it('two windows editing different routines both end with both edits', async () => {
+    const a = h.store;
+    const b = h.restart();
+    a.getState().update((draft) => {
+      draft.routines = [...(draft.routines ?? []), makeRoutine('ra')];
+    });
+    b.getState().update((draft) => {
+      draft.routines = [...(draft.routines ?? []), makeRoutine('rb')];
+    });
+    await events();
+    expect(routines(a)).toEqual(['ra', 'rb']);
+    expect(routines(b)).toEqual(['ra', 'rb']);
+    const stored = JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}');
+    expect(stored.routines.map((r: { id: string }) => r.id).sort()).toEqual(['ra', 'rb']);
+  });
+
+  it('two windows ticking sets of one running workout at once keep every tick', async () => {
+    const a = h.store;
+    const sets = Array.from({ length: 8 }, () => ({ w: 60, r: 5, done: false }));
+    a.getState().update((draft) => {
+      draft.active = {
+        id: 'run',
+        d: '2025-01-03',
+        start: 1,
+        routineIds: [],
+        name: 'Freestyle',
+        entries: [{ id: '0001', sets, target: { id: '0001' } }],
+      };
+    });
+    await events();
+    const b = h.restart();
+    const tick = (store: DataStore, i: number) =>
+      store.getState().update((draft) => {
+        const set = draft.active?.entries?.[0]?.sets?.[i];
+        if (set) set.done = true;
+      });
+    // Each window ticks before the other's storage events reach it.
+    for (let i = 0; i < 8; i += 2) {
+      tick(a, i);
+      tick(b, i + 1);
+    }
+    await events();
+    await events();
+    const ticked = (store: DataStore) =>
+      (store.getState().S.active?.entries?.[0]?.sets ?? []).filter((x) => x.done).length;
+    expect(ticked(a)).toBe(8);
+    expect(ticked(b)).toBe(8);
+    const stored = JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}');
+    expect(stored.active.entries[0].sets.every((x: { done: boolean }) => x.done)).toBe(true);
+  });
+
+  it('a window on the workout logger follows a sign-in made in another window', async () => {
+    const a = h.store;
+    const b = h.restart();
+    location.hash = '#/workout';
+    b.getState().update((draft) => {
+      draft.active = { id: 'run', d: '2025-01-03', start: 1, routineIds: [], name: 'Freestyle', entries: [] };
+    });
+    await events();
+    a.getState().setUser({ id: 'u1', name: 'Ann' });
+    await events();
+    expect(useUI.getState().toastMsg).toBe(SIGNED_IN_ELSEWHERE_TEXT);
+    expect(localStorage.getItem(OWNER_KEY)).toBe('u1');
+    expect(b.getState().S.active).toMatchObject({ id: 'run' });
+  });
+
+  it('drops a commit made after another window signed in another account and keeps it aside', async () => {
+    localStorage.setItem(OWNER_KEY, 'u1');
+    h.restart();
+    const b = h.restart();
+    b.getState().update((draft) => {
+      draft.routines = [makeRoutine('mine')];
+    });
+    await events();
+    // The other windows write back what they merged, one frame later.
+    await events();
+    localStorage.removeItem(STATE_KEY);
+    localStorage.setItem(OWNER_KEY, 'u2');
+    await events();
+    b.getState().update((draft) => {
+      draft.routines = [makeRoutine('late')];
+    });
+    await events();
+    expect(localStorage.getItem(STATE_KEY)).toBeNull();
+    const kept = await b.getState().keptChanges();
+    expect(kept.map((k) => k.name)).toContain('This device, before signing in');
+  });
+});
+
+describe('several windows before the merge has loaded', () => {
+  beforeEach(() => forgetLoadedMerge());
+  afterEach(() => loadMerge());
+
+  const storedRoutines = () =>
+    (JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}').routines ?? [])
+      .map((r: { id: string }) => r.id)
+      .sort();
+
+  it('a commit that writes over the write of a window since closed keeps it and merges it once the merge loads', async () => {
+    const a = h.store;
+    a.getState().update((draft) => {
+      draft.routines = [makeRoutine('r0')];
+    });
+    await events();
+    forgetLoadedMerge();
+    // Another window wrote and closed at once: only the stored document holds its routine.
+    const other = JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}');
+    other.routines = [...other.routines, makeRoutine('rb')];
+    other._ts += 1;
+    localStorage.setItem(STATE_KEY, JSON.stringify(other));
+    localStorage.setItem(STATE_WID_KEY, 'other-window-write');
+    // This window commits before it hears of that write, with no merge at hand yet.
+    a.getState().update((draft) => {
+      draft.routines = [...(draft.routines ?? []), makeRoutine('ra')];
+    });
+    await events();
+    expect(loadedMerge()).not.toBeNull();
+    expect(routines(a)).toEqual(['r0', 'ra', 'rb']);
+    // The merge is committed when the module arrives; its write follows the next frame.
+    await events();
+    expect(storedRoutines()).toEqual(['r0', 'ra', 'rb']);
+  });
+
+  it.each([
+    ['takes in', false],
+    ['merges its own running workout with', true],
+  ])("a window %s another window's write once the merge loads", async (_name, running) => {
+    const a = h.store;
+    if (running) {
+      a.getState().update((draft) => {
+        draft.active = {
+          id: 'run',
+          d: '2025-01-03',
+          start: 1,
+          routineIds: [],
+          name: 'Freestyle',
+          entries: [{ id: '0001', sets: [], target: { id: '0001' } }],
+        };
+      });
+    }
+    const b = h.restart();
+    forgetLoadedMerge();
+    b.getState().update((draft) => {
+      draft.routines = [makeRoutine('rb')];
+    });
+    await events();
+    expect(routines(a)).toEqual(['rb']);
+    expect(a.getState().S.active?.id ?? null).toBe(running ? 'run' : null);
+    expect(storedRoutines()).toEqual(['rb']);
+  });
+});

@@ -1,0 +1,384 @@
+// Several windows on one device share the key-value store, each with its own store and copy of `S`.
+// Three stored values are the signals between them: the write id (every commit), the owner
+// (sign-in and sign-out) and the sync base (every matched sync). The phone app has a single
+// window, where none of this triggers.
+import { releaseHold } from '../adoption/adoption';
+import { readAdoptionRecord } from '../adoption/adoptionRecord';
+import { commitState, realDocument, showToast } from '../commit';
+import type { StoreContext } from '../context';
+import { hasData, normalizeDocument, overDefaults, restartedState } from '../defaults';
+import { readStateFile } from '../files/deviceFiles';
+import { BEFORE_SIGN_IN_NAME, keepCopy } from '../files/keptCopies';
+import {
+  OWNER_KEY,
+  STATE_IN_FILE_KEY,
+  STATE_KEY,
+  STATE_OWNER_KEY,
+  STATE_WID_KEY,
+  SYNC_KEY,
+  USER_KEY,
+} from '../files/keys';
+import { readJsonKey, readKey } from '../files/localKeys';
+import { loadedMerge, loadMerge, requireMerge } from '../merge/mergeLoader';
+import { activeInUnit } from '../merge/mergeUnit';
+import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from '../records';
+import { checkForChanges } from '../sync/syncCheck';
+import { marksOf, setMarks, storedOwed, storedSyncBase } from '../sync/syncMarks';
+import { resetSyncMachinery } from '../sync/syncState';
+import type { ActiveWorkout, User, UserDocument } from '../types';
+import { handOnDocument } from './handOn';
+
+export const SIGNED_IN_ELSEWHERE_TEXT =
+  'Signed in from another tab. Your workout came along, keep going here.';
+
+const WORKOUT_LOGGER_HASH = /^#\/workout(?:[/?]|$)/;
+
+const ownerText = (value: string | null | undefined) => value ?? '';
+
+/** Per window: the stored write it took in as it was, without writing anything itself. */
+const takenWrites = new WeakMap<StoreContext, string>();
+
+/** Whether the stored document belongs to the owner this window knows. */
+function storedIsOwn(ctx: StoreContext): boolean {
+  const known = ownerText(ctx.internals.knownOwner);
+  if (ownerText(readKey(OWNER_KEY)) !== known) return false;
+  const stateOwner = readKey(STATE_OWNER_KEY);
+  return stateOwner === null || stateOwner === known;
+}
+
+function readStoredDocument(): PlainRecord | null {
+  const text = readKey(STATE_KEY);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** JSON with sorted keys, so that two documents compare by content alone. */
+function canonical(value: unknown): string {
+  return JSON.stringify(value, (_key, item: unknown) => {
+    if (!isRecord(item) || Array.isArray(item)) return item;
+    const out: PlainRecord = {};
+    for (const key of Object.keys(item).sort()) out[key] = item[key];
+    return out;
+  });
+}
+
+/** The document without its stamp and the server's bookkeeping, which no merge keeps. */
+function contentOf(doc: UserDocument): string {
+  const out: PlainRecord = { ...doc, _ts: 0 };
+  for (const key of requireMerge().SERVER_KEYS) delete out[key];
+  return canonical(out);
+}
+
+/**
+ * Whether two documents hold the same content. A document adopted from the server carries the
+ * server's write ids, which a merge drops; counting them would make every window that catches up
+ * with an adopted pull write the merge back and push it again.
+ */
+function sameApartFromStamp(a: UserDocument, b: UserDocument): boolean {
+  return contentOf(a) === contentOf(b);
+}
+
+/** The two documents merged, with the running workout of `activeFrom`. */
+function mergedWith(mine: UserDocument, stored: UserDocument, activeFrom: UserDocument): UserDocument {
+  const merged = overDefaults(requireMerge().mergeStates(mine, stored));
+  merged.active = activeInUnit(activeFrom.active, activeFrom, merged);
+  return merged;
+}
+
+/**
+ * The running workout as this window last saw the other windows hold it: the one it loaded, or the
+ * one of the last stored write it took in. Both windows' changes since then are told apart from it.
+ */
+const seenActive = new WeakMap<object, unknown>();
+
+/** This window wrote `doc`: its running workout is now what every window holds in common. */
+export function noteStoredActive(ctx: StoreContext, doc: UserDocument): void {
+  seenActive.set(ctx.internals, deepCopy(doc.active ?? null));
+}
+
+function seenActiveOf(ctx: StoreContext): unknown {
+  if (!seenActive.has(ctx.internals))
+    seenActive.set(ctx.internals, deepCopy(ctx.api.getState().S.active ?? null));
+  return seenActive.get(ctx.internals);
+}
+
+/**
+ * Three-way merge of plain JSON values: what changed on one side only since `base` is taken from
+ * that side; where both changed, `theirs` wins. Records merge key by key, lists of the same length
+ * item by item, so two windows ticking different sets of one workout at once keep both ticks.
+ */
+function merge3(base: unknown, ours: unknown, theirs: unknown): unknown {
+  const same = (x: unknown, y: unknown) => jsonOf(x) === jsonOf(y);
+  if (same(ours, base)) return theirs;
+  if (same(theirs, base) || same(ours, theirs)) return ours;
+  const isMap = (v: unknown): v is PlainRecord => isRecord(v) && !Array.isArray(v);
+  if (Array.isArray(ours) && Array.isArray(theirs) && Array.isArray(base)) {
+    if (ours.length !== theirs.length || ours.length !== base.length) return theirs;
+    return ours.map((item, i) => merge3(base[i], item, theirs[i]));
+  }
+  if (isMap(ours) && isMap(theirs) && isMap(base)) {
+    const out: PlainRecord = {};
+    for (const key of new Set([...Object.keys(theirs), ...Object.keys(ours)])) {
+      const value = merge3(base[key], ours[key], theirs[key]);
+      if (value !== undefined) out[key] = value;
+    }
+    return out;
+  }
+  return theirs;
+}
+
+/**
+ * Another window's stored document merged into this window's: the running workout takes the
+ * changes of both windows since the version this one last saw, instead of one window's whole.
+ */
+function mergedWithStored(ctx: StoreContext, mine: UserDocument, stored: UserDocument): UserDocument {
+  const merged = mergedWith(mine, stored, stored);
+  const theirs = activeInUnit(stored.active, stored, merged);
+  const ours = activeInUnit(mine.active, mine, merged);
+  // The three-way merge keeps the shape the two running workouts share.
+  const both = merge3(seenActiveOf(ctx), ours, theirs) as ActiveWorkout | null;
+  merged.active = isRecord(both) ? both : null;
+  seenActive.set(ctx.internals, deepCopy(theirs));
+  return merged;
+}
+
+/**
+ * Other windows' stored documents that a commit wrote over before the merge had loaded, oldest
+ * first. They are merged into this window's document as soon as it has, so none of their changes
+ * is lost; until then this window's memory is what still holds them.
+ */
+const writesToMerge = new WeakMap<StoreContext, UserDocument[]>();
+
+/** Takes in, once the merge has loaded, the stored writes a commit wrote over before. */
+function catchUpWhenMergeLoads(ctx: StoreContext): void {
+  void loadMerge().then(
+    () => catchUpStoredWrite(ctx),
+    () => {
+      // Tried again at the next commit or write of another window.
+    },
+  );
+}
+
+/** Merges the stored writes that commits wrote over before the merge had loaded. */
+function mergeWrittenOver(ctx: StoreContext): void {
+  const pending = writesToMerge.get(ctx);
+  if (!pending) return;
+  writesToMerge.delete(ctx);
+  for (const stored of pending) {
+    const current = ctx.api.getState().S;
+    const merged = mergedWithStored(ctx, current, stored);
+    if (!sameApartFromStamp(merged, current)) commitState(ctx, merged, true);
+  }
+}
+
+/**
+ * At a commit, when another window wrote the stored document since this one last did: the merge
+ * of the committed document with the stored one, or null when there is nothing to merge. Before
+ * the merge has loaded, the stored document is kept in memory and merged in once it has.
+ */
+export function mergeStoredWriteAtCommit(ctx: StoreContext, doc: UserDocument): UserDocument | null {
+  if (readKey(STATE_WID_KEY) === ctx.internals.knownWid || !storedIsOwn(ctx)) return null;
+  const raw = readStoredDocument();
+  if (!raw) return null;
+  const stored = overDefaults(raw);
+  if (!loadedMerge()) {
+    writesToMerge.set(ctx, [...(writesToMerge.get(ctx) ?? []), stored]);
+    catchUpWhenMergeLoads(ctx);
+    return null;
+  }
+  const merged = mergedWithStored(ctx, doc, stored);
+  return sameApartFromStamp(merged, doc) ? null : merged;
+}
+
+/** Takes the signed-in user that another window signed in, when everything stored agrees. */
+function takeSignedInUser(ctx: StoreContext): boolean {
+  const { api, internals } = ctx;
+  if (api.getState().user || internals.ownerChangePending) return false;
+  const owner = readKey(OWNER_KEY);
+  if (!owner || owner !== internals.knownOwner) return false;
+  if (readKey(STATE_OWNER_KEY) !== owner || readKey(STATE_WID_KEY) !== internals.knownWid) return false;
+  const user = readJsonKey(USER_KEY);
+  if (!isRecord(user) || user.id !== owner) return false;
+  if (readAdoptionRecord()?.uid === owner) return false;
+  const base = storedSyncBase();
+  if (!base) return false;
+  setMarks(api.getState().S, { base, owed: storedOwed() });
+  api.setState({ user: user as User });
+  resetSyncMachinery(ctx);
+  releaseHold(ctx);
+  return true;
+}
+
+/** After another window changed the owner: takes the new owner's stored document. */
+function takeNewOwnerDocument(ctx: StoreContext): boolean {
+  const { api, internals } = ctx;
+  if (!internals.ownerChangePending) return false;
+  const known = ownerText(internals.knownOwner);
+  if (ownerText(readKey(OWNER_KEY)) !== known || ownerText(readKey(STATE_OWNER_KEY)) !== known) return false;
+  const raw = readStoredDocument();
+  if (!raw) return false;
+  const doc = normalizeDocument(raw);
+  setMarks(doc, { base: storedSyncBase(), owed: storedOwed() });
+  internals.knownWid = readKey(STATE_WID_KEY);
+  internals.ownerChangePending = false;
+  noteStoredActive(ctx, doc);
+  handOnDocument(doc);
+  api.setState({ S: doc });
+  takeSignedInUser(ctx);
+  return true;
+}
+
+/** Whether the commit is dropped because another window signed in another owner. */
+export function dropCommitWhileOwnerChanges(ctx: StoreContext, doc: UserDocument): boolean {
+  const { internals } = ctx;
+  if (!internals.ownerChangePending) return false;
+  takeNewOwnerDocument(ctx);
+  if (internals.pushTimer) clearTimeout(internals.pushTimer);
+  internals.pushTimer = null;
+  if (hasData(doc)) {
+    // A second dropped commit merges into the first one's copy, which needs the merge.
+    const keep = () => void keepCopy(ctx, doc, BEFORE_SIGN_IN_NAME, internals.windowId);
+    if (loadedMerge()) keep();
+    else void loadMerge().then(keep, () => keep());
+  }
+  return true;
+}
+
+/**
+ * Takes in a write that another window made to the stored document. Before the merge has loaded
+ * this runs again once it has: until then the write stays in the stored document, and a commit
+ * that writes over it keeps it for the merge.
+ */
+export function catchUpStoredWrite(ctx: StoreContext): void {
+  const { api, internals } = ctx;
+  if (api.getState().tourSandbox) return;
+  if (internals.ownerChangePending) {
+    takeNewOwnerDocument(ctx);
+    return;
+  }
+  if (!loadedMerge()) {
+    if (readKey(STATE_WID_KEY) !== internals.knownWid || writesToMerge.has(ctx)) catchUpWhenMergeLoads(ctx);
+    return;
+  }
+  mergeWrittenOver(ctx);
+  const wid = readKey(STATE_WID_KEY);
+  if (wid === internals.knownWid || !storedIsOwn(ctx)) return;
+  const raw = readStoredDocument();
+  if (raw) {
+    mergeInStored(ctx, wid, raw);
+    return;
+  }
+  // Without room in the key-value store, the other window's version lives in the device file.
+  if (wid !== null && readKey(STATE_IN_FILE_KEY) === wid) {
+    void readStateFile().then((file) => {
+      if (!file || readKey(STATE_WID_KEY) !== wid || internals.knownWid === wid) return;
+      if (api.getState().tourSandbox || internals.ownerChangePending || !storedIsOwn(ctx)) return;
+      mergeInStored(ctx, wid, file);
+    });
+  }
+}
+
+function mergeInStored(ctx: StoreContext, wid: string | null, raw: PlainRecord): void {
+  const { api, internals } = ctx;
+  const stored = overDefaults(raw);
+  const current = api.getState().S;
+  const merged = mergedWithStored(ctx, current, stored);
+  internals.knownWid = wid;
+  if (sameApartFromStamp(merged, current)) return;
+  if (sameApartFromStamp(merged, stored)) {
+    if (wid !== null) takenWrites.set(ctx, wid);
+    merged._ts = Math.max(num(current._ts), num(stored._ts));
+    setMarks(merged, { base: storedSyncBase(), owed: storedOwed() });
+    handOnDocument(merged);
+    api.setState({ S: merged });
+    return;
+  }
+  // Through the commit, so the merge is written back for every window and pushed.
+  commitState(ctx, merged, true);
+}
+
+/**
+ * Before a change runs: when another window wrote the stored document and this one has not taken
+ * it in yet, it is taken in first, so the change runs again on that newer document. Merged at the
+ * commit instead, the committing window's running workout would replace the other's whole, and a
+ * set ticked in both windows at once would lose one of the ticks.
+ */
+export function rebaseOnStoredWrite(ctx: StoreContext): void {
+  if (readKey(STATE_WID_KEY) === ctx.internals.knownWid) return;
+  catchUpStoredWrite(ctx);
+}
+
+/** Another window changed the owner: show a restarted document until the new owner's is stored. */
+function followOwnerChange(ctx: StoreContext, next: string | null): void {
+  const { api, internals } = ctx;
+  if (ownerText(next) === ownerText(internals.knownOwner)) return;
+  if (api.getState().tourSandbox) api.getState().leaveTourSandbox();
+  if (internals.pushTimer) clearTimeout(internals.pushTimer);
+  internals.pushTimer = null;
+  const state = api.getState();
+  const hash = typeof location !== 'undefined' ? location.hash : '';
+  if (!internals.knownOwner && next && isRecord(state.S.active) && WORKOUT_LOGGER_HASH.test(hash)) {
+    showToast(SIGNED_IN_ELSEWHERE_TEXT);
+  }
+  const restarted = restartedState(realDocument(ctx));
+  setMarks(restarted, { base: null, owed: false });
+  internals.knownWid = readKey(STATE_WID_KEY);
+  internals.knownOwner = next;
+  internals.ownerChangePending = true;
+  // The old owner's writes are not merged into the new owner's document.
+  writesToMerge.delete(ctx);
+  handOnDocument(restarted);
+  api.setState({ S: restarted, user: state.user && state.user.id !== next ? null : state.user });
+  resetSyncMachinery(ctx);
+  takeNewOwnerDocument(ctx);
+}
+
+/** Another window matched the server: check at once when its base differs from this window's. */
+function followOtherSync(ctx: StoreContext): void {
+  const { api } = ctx;
+  if (!api.getState().user && !takeSignedInUser(ctx)) return;
+  const user = api.getState().user;
+  if (!user || readKey(OWNER_KEY) !== user.id) return;
+  const stored = storedSyncBase();
+  if (!stored) return;
+  const doc = api.getState().S;
+  const wid = readKey(STATE_WID_KEY);
+  const mine = marksOf(doc).base;
+  if (mine && mine.rev === stored.rev && mine.wid === stored.wid) return;
+  if (wid !== null && wid === ctx.internals.knownWid && takenWrites.get(ctx) === wid) {
+    // This window holds the stored document exactly as the window that synced wrote it, so that
+    // window's base is this one's too. The new base can reach this window after the document did;
+    // checked against the older base the document would look changed and be sent back.
+    setMarks(doc, { base: stored, owed: storedOwed() });
+  }
+  void checkForChanges(ctx, true);
+}
+
+/** Listens for changes that other windows make to the shared keys; returns the remover. */
+export function installWindowListeners(ctx: StoreContext): () => void {
+  // What this window loaded is what it knows of the other windows' running workout.
+  seenActiveOf(ctx);
+  if (typeof window === 'undefined') return () => {};
+  const onStorage = (event: StorageEvent) => {
+    try {
+      if (event.key === STATE_WID_KEY) {
+        if (event.newValue !== null && event.newValue !== ctx.internals.knownWid) catchUpStoredWrite(ctx);
+      } else if (event.key === OWNER_KEY) {
+        // Commits dropped while the new owner's document is awaited are kept, merged, as a copy.
+        void loadMerge().catch(() => {});
+        followOwnerChange(ctx, event.newValue);
+      } else if (event.key === SYNC_KEY) {
+        if (event.newValue !== null) followOtherSync(ctx);
+      }
+    } catch {
+      // A broken value of another window never stops this one.
+    }
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}

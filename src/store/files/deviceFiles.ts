@@ -1,0 +1,117 @@
+// The store's device files in the app's data folder. The state file is replaced atomically where
+// the file system can rename: the new text goes to a next-file first, which is then renamed over
+// the state file, so an app killed halfway still finds its newest document at the next start.
+import {
+  canRenameFiles,
+  type FileFolder,
+  readTextFile,
+  removeFile,
+  replaceTextFile,
+  writeTextFile,
+} from '../../platform/files';
+import { isRecord, type PlainRecord } from '../records';
+import { stateJsonParts } from '../stateJson';
+
+export const STATE_FILE = 'vantrel-state.json';
+export const STATE_NEXT_FILE = 'vantrel-state.next.json';
+export const STATE_OWNER_FILE = 'vantrel-state-owner.json';
+
+function parse(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The parsed JSON of a file of the data folder (or another), or null when missing or unreadable. */
+export async function readDeviceFile(name: string, folder: FileFolder = 'data'): Promise<unknown> {
+  return parse(await readTextFile(name, folder));
+}
+
+/** Removes a device file; failures are ignored. */
+export async function removeDeviceFile(name: string, folder: FileFolder = 'data'): Promise<void> {
+  await removeFile(name, folder);
+}
+
+/** Writes the value as JSON text; resolves with whether it was written, failures are ignored. */
+export async function writeDeviceFile(
+  name: string,
+  value: unknown,
+  folder: FileFolder = 'data',
+): Promise<boolean> {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  if (text === undefined) return false;
+  return writeTextFile(name, text, folder);
+}
+
+/**
+ * Writes the document to the state file; never fails. Resolves with whether the file holds it. The
+ * caller may hand in the document's text when it made it already.
+ */
+export async function writeStateFile(
+  doc: unknown,
+  made?: { text: string; parts: string[] },
+): Promise<boolean> {
+  let text: string;
+  let parts: string[];
+  try {
+    // The pieces reuse the cached workouts text, so making them costs no second serialisation.
+    parts = made?.parts ?? stateJsonParts(doc);
+    text = made?.text ?? parts.join('');
+  } catch {
+    return false;
+  }
+  if (await replaceTextFile(STATE_FILE, text, STATE_NEXT_FILE, parts)) return true;
+  return writeTextFile(STATE_FILE, text);
+}
+
+const stampOf = (doc: PlainRecord) => (typeof doc._ts === 'number' && Number.isFinite(doc._ts) ? doc._ts : 0);
+
+/** The text each document was loaded from at start-up, so start-up can tell an equal file. */
+const loadedTexts = new WeakMap<object, string>();
+
+export function rememberLoadedText(doc: object, text: string): void {
+  loadedTexts.set(doc, text);
+}
+
+export function loadedTextOf(doc: object): string | undefined {
+  return loadedTexts.get(doc);
+}
+
+/**
+ * The state file unless it holds exactly the given text (the document the key-value store gave at
+ * start-up): then `same`, and nothing is parsed a second time or written back.
+ */
+export async function readStateFileUnless(
+  known: string | undefined,
+): Promise<{ same: true } | { same: false; doc: PlainRecord | null }> {
+  const mainText = await readTextFile(STATE_FILE);
+  const nextText = canRenameFiles() ? await readTextFile(STATE_NEXT_FILE) : null;
+  if (known !== undefined && mainText === known && (nextText === null || nextText === known)) {
+    return { same: true };
+  }
+  return { same: false, doc: pickStateFile(parse(mainText), parse(nextText)) };
+}
+
+function pickStateFile(main: unknown, next: unknown): PlainRecord | null {
+  const mainDoc = isRecord(main) ? main : null;
+  if (isRecord(next) && (mainDoc === null || stampOf(next) > stampOf(mainDoc))) return next;
+  return mainDoc;
+}
+
+/**
+ * The stored document, or null. A next-file left by a write that never got renamed wins only when
+ * it is newer than the state file; one left by a failed rename holds the same document and loses.
+ */
+export async function readStateFile(): Promise<PlainRecord | null> {
+  const main = parse(await readTextFile(STATE_FILE));
+  const next = canRenameFiles() ? parse(await readTextFile(STATE_NEXT_FILE)) : null;
+  return pickStateFile(main, next);
+}

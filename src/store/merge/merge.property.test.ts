@@ -1,0 +1,275 @@
+// Properties of the merge over documents that two or three devices changed apart with real edits.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { makeDoc } from '../../../test/fixtures/documents';
+import { type History, mergeAll, playHistory, startDocument } from '../../../test/fixtures/mergeDevices';
+import { commit } from '../../../test/fixtures/mergeEdits';
+import { allowedValues, fieldValue } from '../../../test/fixtures/mergeModel';
+import { type Op, opArbitrary } from '../../../test/fixtures/mergeOps';
+import { assertProperty } from '../../../test/fixtures/properties';
+import type { BodyweightDoc } from '../../model/bodyweight';
+import { addWeighIn, deleteWeighIn } from '../../model/bodyweightDays';
+import { normalizeDocument } from '../defaults';
+import { TOMBSTONE_KINDS } from '../stamps/stampKeys';
+import type { UserDocument } from '../types';
+import { mergeStates } from './merge';
+import { ownStamp, tombstoneKey } from './mergeTombstones';
+
+/** JSON text with every record's keys sorted and the reset keys in order, so that key order does not count. */
+function canonical(value: unknown): string {
+  const sortKeys = (v: unknown, key?: string): unknown => {
+    if (Array.isArray(v)) return v.map((item) => sortKeys(item));
+    if (typeof v !== 'object' || v === null) return v;
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(v).sort()) {
+      let inner = sortKeys((v as Record<string, unknown>)[k], k);
+      if (key === 'resetIds' && Array.isArray(inner)) inner = [...inner].sort();
+      out[k] = inner;
+    }
+    return out;
+  };
+  return JSON.stringify(sortKeys(value));
+}
+
+const settle = (doc: UserDocument | undefined) => normalizeDocument(doc);
+
+function history(
+  devices: number,
+  wholeDocumentOps: boolean,
+  only?: readonly Op['kind'][],
+  maxOps = 40,
+): fc.Arbitrary<Op[]> {
+  return fc.array(opArbitrary({ devices, wholeDocumentOps, only }), { minLength: 1, maxLength: maxOps });
+}
+
+/** Histories of weigh-ins alone, where days are removed and logged again on other devices. */
+const weighIns = history(2, false, ['addReading', 'editReading', 'deleteReading'], 24);
+
+const histories = fc.oneof(history(2, true), history(3, true));
+
+/** Every record left in a merged document outlives its tombstone, if it has one. */
+function tombstoneViolations(doc: UserDocument): string[] {
+  const out: string[] = [];
+  for (const kind of TOMBSTONE_KINDS) {
+    const marks = doc.deleted?.[kind] ?? {};
+    const list = doc[kind];
+    if (!Array.isArray(list)) continue;
+    for (const record of list) {
+      const key = tombstoneKey(kind, record);
+      const mark = key === null ? undefined : marks[key];
+      if (typeof mark === 'number' && mark > 0 && mark >= ownStamp(kind, record)) out.push(`${kind}:${key}`);
+    }
+  }
+  for (const day of doc.bodyweight ?? []) {
+    const dayMark = doc.deleted?.bodyweight?.[String(day.d)] ?? 0;
+    for (const reading of (day.ins as { id: string; t: number }[] | undefined) ?? []) {
+      const mark = Math.max(dayMark, doc.deleted?.weighIns?.[`${day.d}|${reading.id}`] ?? 0);
+      if (mark > 0 && reading.t <= mark) out.push(`reading:${day.d}:${reading.id}`);
+    }
+  }
+  return out;
+}
+
+/** Fields whose merged value is not one of the newest changes the model knows. */
+function lostEdits(played: History, merged: UserDocument): string[] {
+  const lost: string[] = [];
+  // A record's fields are followed only while the record was never removed: the version a device
+  // removed takes its own unsynced edits with it, also when a later change elsewhere keeps the
+  // record. Whether such a record is there is still checked, by its own entry.
+  const followed = (field: string) => {
+    const [kind, id] = field.split(':');
+    const events = played.model.get(`${kind}:${id}`) ?? [];
+    return !events.some((e) => e.value === null) && fieldValue(merged, `${kind}:${id}`) !== null;
+  };
+  for (const [field, events] of played.model) {
+    const parts = field.split(':');
+    if ((parts[0] === 'workout' || parts[0] === 'routine') && parts.length === 3 && !followed(field))
+      continue;
+    const allowed = allowedValues(events);
+    const actual = fieldValue(merged, field);
+    if (!allowed.has(actual)) lost.push(`${field}: ${actual} not in ${JSON.stringify([...allowed])}`);
+  }
+  return lost;
+}
+
+describe('mergeStates over copies that devices changed apart', () => {
+  it('changes nothing when a copy is merged with itself, or a result again with either input', () => {
+    assertProperty(
+      fc.property(histories, (ops) => {
+        const played = playHistory(ops, 3);
+        for (const { doc } of played.devices) {
+          expect(canonical(settle(mergeStates(doc, structuredClone(doc))))).toBe(canonical(doc));
+        }
+        for (const { a, b, result } of played.merges) {
+          const merged = settle(result);
+          expect(canonical(settle(mergeStates(merged, a)))).toBe(canonical(merged));
+          expect(canonical(settle(mergeStates(merged, b)))).toBe(canonical(merged));
+          expect(canonical(settle(mergeStates(merged, structuredClone(merged))))).toBe(canonical(merged));
+        }
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('holds the newest value of every field and every record not removed later', () => {
+    assertProperty(
+      fc.property(fc.oneof(history(2, false), history(3, false)), (ops) => {
+        const played = playHistory(ops, 3);
+        const merged = mergeAll(played.devices);
+        expect(lostEdits(played, merged)).toEqual([]);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('holds the newest value of every weigh-in, also across days removed whole', () => {
+    assertProperty(
+      fc.property(weighIns, (ops) => {
+        const played = playHistory(ops, 2);
+        expect(lostEdits(played, mergeAll(played.devices))).toEqual([]);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('never lets an older change undo a tombstone, in any merge on the way', () => {
+    assertProperty(
+      fc.property(histories, (ops) => {
+        const played = playHistory(ops, 3);
+        for (const { result } of played.merges) expect(tombstoneViolations(result)).toEqual([]);
+        expect(tombstoneViolations(mergeAll(played.devices))).toEqual([]);
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('gives the same result whichever copy is local, when their document stamps differ, and changes neither', () => {
+    assertProperty(
+      fc.property(histories, fc.nat(2), fc.nat(2), (ops, i, j) => {
+        const played = playHistory(ops, 3);
+        const a = played.devices[i]?.doc as UserDocument;
+        const b = played.devices[j]?.doc as UserDocument;
+        fc.pre(i !== j && a._ts !== b._ts);
+        const before = [JSON.stringify(a), JSON.stringify(b)];
+        const ab = settle(mergeStates(a, b));
+        const ba = settle(mergeStates(b, a));
+        expect([JSON.stringify(a), JSON.stringify(b)]).toEqual(before);
+        // On equal unit switch stamps the first argument's `unitSet` is taken.
+        if ((a.unitSet?.at ?? 0) === (b.unitSet?.at ?? 0)) {
+          delete ab.unitSet;
+          delete ba.unitSet;
+        }
+        expect(canonical(ab)).toBe(canonical(ba));
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
+describe('regressions found by the properties', () => {
+  it('a weigh-in removed with its day stays removed when the other device logs that day again', () => {
+    // Device 0 removed the day with its only reading; device 1, which still had the day, logged a
+    // second reading on it later. The day stays, the removed reading must not come back with it.
+    const ops: Op[] = [
+      { kind: 'addReading', dev: 1, now: 1000, date: 1, value: 1 },
+      { kind: 'deleteReading', dev: 0, now: 1000, pick: 0 },
+      { kind: 'sync', from: 1, to: 0 },
+      { kind: 'deleteReading', dev: 0, now: 1000, pick: 0 },
+      { kind: 'addReading', dev: 1, now: 1002, date: 1, value: 1 },
+      { kind: 'sync', from: 0, to: 1 },
+    ];
+    const played = playHistory(ops, 2);
+    const merged = mergeAll(played.devices);
+    expect(lostEdits(played, merged)).toEqual([]);
+    expect(merged.bodyweight?.find((day) => day.d === '2024-05-02')?.ins).toHaveLength(1);
+  });
+
+  /** The readings of a date in a document, as weight and clock. */
+  const readingsOn = (doc: UserDocument | undefined, d: string) =>
+    (((doc?.bodyweight ?? []).find((day) => day.d === d)?.ins ?? []) as { w: number; at: string }[]).map(
+      (r) => [r.w, r.at],
+    );
+  const day = '2024-05-02';
+  const clock = (hhmm: string) => new Date(`${day}T${hhmm}:00`).getTime();
+
+  it('a weigh-in deleted on one device takes no reading of that date that it never saw', () => {
+    // Phone logs 80 kg at 07:00; tablet logs 81 kg at 07:30 and deletes it.
+    const phone = commit(
+      startDocument(),
+      (S) => void addWeighIn(S as BodyweightDoc, { d: day, at: '07:00', w: 80, t: clock('07:00') }),
+      clock('07:00'),
+    );
+    let tablet = commit(
+      startDocument(),
+      (S) =>
+        void addWeighIn(S as BodyweightDoc, { d: day, at: '07:30', w: 81, t: clock('07:30'), id: 'tab' }),
+      clock('07:30'),
+    );
+    tablet = commit(
+      tablet,
+      (S) => void deleteWeighIn(S as BodyweightDoc, day, 'tab', clock('07:31')),
+      clock('07:31'),
+    );
+    for (const merged of [mergeStates(phone, tablet), mergeStates(tablet, phone)]) {
+      expect(readingsOn(settle(merged), day)).toEqual([[80, '07:00']]);
+    }
+  });
+
+  it('a weigh-in deleted with its day stays deleted when that device logs the day again', () => {
+    // Phone logs 90 kg; the tablet, synced, deletes it and then logs 80.2 kg.
+    const phone = commit(
+      startDocument(),
+      (S) => void addWeighIn(S as BodyweightDoc, { d: day, at: '07:00', w: 90, t: clock('07:00'), id: 'p1' }),
+      clock('07:00'),
+    );
+    let tablet = settle(mergeStates(startDocument(), phone));
+    tablet = commit(
+      tablet,
+      (S) => void deleteWeighIn(S as BodyweightDoc, day, 'p1', clock('08:00')),
+      clock('08:00'),
+    );
+    tablet = commit(
+      tablet,
+      (S) => void addWeighIn(S as BodyweightDoc, { d: day, at: '08:05', w: 80.2, t: clock('08:05') }),
+      clock('08:05'),
+    );
+    for (const merged of [mergeStates(phone, tablet), mergeStates(tablet, phone)]) {
+      expect(readingsOn(settle(merged), day)).toEqual([[80.2, '08:05']]);
+    }
+  });
+});
+
+describe('mergeStates in any order', () => {
+  const orders = <T>([x, y, z]: [T, T, T]): [T, T, T][] => [
+    [x, y, z],
+    [x, z, y],
+    [y, x, z],
+    [y, z, x],
+    [z, x, y],
+    [z, y, x],
+  ];
+  const mergedInOrders = (docs: [UserDocument, UserDocument, UserDocument]) =>
+    orders(docs).map(([x, y, z]) => settle(mergeStates(settle(mergeStates(x, y)), z)));
+
+  it('gives one result for a workout deleted, edited elsewhere at the same moment and brought back', () => {
+    const ops: Op[] = [
+      { kind: 'deleteWorkout', dev: 0, now: 1000, pick: 0 },
+      { kind: 'editWorkout', dev: 2, now: 1000, pick: 0, field: 'name', value: 1 },
+      { kind: 'sync', from: 0, to: 1 },
+      { kind: 'restoreWorkout', dev: 0, now: 1000 },
+    ];
+    const docs = playHistory(ops, 3).devices.map((d) => d.doc) as [UserDocument, UserDocument, UserDocument];
+    const results = mergedInOrders(docs).map((doc) => canonical(doc.workouts));
+    for (const result of results) expect(result).toBe(results[0]);
+  });
+
+  it('gives one result for two entries of a stamped map whose stamps tie', () => {
+    const docs: [UserDocument, UserDocument, UserDocument] = [
+      makeDoc({ _ts: 10, plates: { kg: { _ts: 5, list: [5] } } }),
+      makeDoc({ _ts: 20, plates: { kg: { _ts: 5, list: [10] } } }),
+      makeDoc({ _ts: 30 }),
+    ];
+    const results = mergedInOrders(docs).map((doc) => canonical(doc.plates));
+    for (const result of results) expect(result).toBe(results[0]);
+  });
+});

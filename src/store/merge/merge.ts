@@ -1,0 +1,352 @@
+// Merging two copies of the user document on the device: records field by field, tombstones
+// against the records' own stamps, settings by their edited stamps, and the reset marker and the
+// unit switch for the document as a whole. With `prefer` one side wins every conflict instead.
+import { applyExerciseMerges } from '../../exercises/merge';
+import { bwDailyMode } from '../../model/bodyweight';
+import { normalizeBodyweightDays } from '../../model/bodyweightDays';
+import { mergeChallenges } from '../../model/challenges';
+import { mergeAdvent } from '../../recaps/advent';
+import { normalizeAccentFields } from '../../settings/accentFields';
+import { workoutKey } from '../../workout/workoutKeys';
+import { withinDepth } from '../defaults';
+import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord } from '../records';
+import { unionResetIds } from '../stamps/resetIds';
+import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
+import type { UserDocument } from '../types';
+import { cloneJson } from './jsonClone';
+import { mergeCoachState } from './mergeCoach';
+import { idKey, mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
+import {
+  bestFromEntries,
+  entriesByExercise,
+  mergeExWeights,
+  mergeStampedMap,
+  overlayMaps,
+} from './mergeMaps';
+import { applyReset } from './mergeReset';
+import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
+import { applyTombstones, mergeTombstones } from './mergeTombstones';
+import { alignUnit, unitOf } from './mergeUnit';
+import { mergeRecord } from './mergeWinner';
+
+export { mergeCoachState, mergeTimeline, snapshotKey } from './mergeCoach';
+export { mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
+export { bestExWeight, mergeExWeights, mergeStampedMap } from './mergeMaps';
+export { applyReset } from './mergeReset';
+export { applyEditedWinners, mergeEdited } from './mergeSettings';
+export { applyTombstones, mergeTombstones } from './mergeTombstones';
+export { alignUnit } from './mergeUnit';
+export { mergeRecord, pickWinner } from './mergeWinner';
+
+export interface MergeOptions {
+  /** The side that wins every conflict; no stamps are consulted. */
+  prefer?: 'a' | 'b';
+}
+
+type Side = 'a' | 'b';
+
+/** Keys of the server's copy that never survive a merge. */
+export const SERVER_KEYS: readonly string[] = ['_rev', '_wid', '_wids', '_unstamped', '_prior'];
+
+/** Keyed maps joined by key with the base side's entries winning, then settled per sub-key. */
+const UNION_MAPS = ['exNotes', 'barWeights', 'exAliases', 'exShownName', 'programmes', 'modules'];
+
+const RECORD_LISTS = ['routines', 'customEx', 'equipProfiles', 'gymCards'];
+
+const hasAny = (value: unknown) => Array.isArray(value) && value.length > 0;
+const hasKey = (doc: PlainRecord, key: string) => Object.hasOwn(doc, key) && doc[key] !== undefined;
+const workoutKeyOf = (item: unknown) => (isRecord(item) ? workoutKey(item) : null);
+
+function firstByKey(list: unknown, keyOf: (item: unknown) => string | null): Map<string, PlainRecord> {
+  const out = new Map<string, PlainRecord>();
+  if (!Array.isArray(list)) return out;
+  for (const item of list) {
+    if (!isRecord(item)) continue;
+    const key = keyOf(item);
+    if (key !== null && !out.has(key)) out.set(key, item);
+  }
+  return out;
+}
+
+function entryIds(...workouts: unknown[]): string[] {
+  const ids: string[] = [];
+  for (const workout of workouts) {
+    const entries = getOwn(workout, 'entries');
+    if (!Array.isArray(entries)) continue;
+    for (const entry of entries) {
+      const id = getOwn(entry, 'id');
+      if (typeof id === 'string' && id !== '' && !isUnsafeKey(id)) ids.push(id);
+    }
+  }
+  return ids;
+}
+
+function compareWorkouts(x: unknown, y: unknown): number {
+  const dx = keyText(getOwn(x, 'd')) ?? '';
+  const dy = keyText(getOwn(y, 'd')) ?? '';
+  if (dx !== dy) return dx < dy ? -1 : 1;
+  return num(getOwn(x, 'start')) - num(getOwn(y, 'start'));
+}
+
+/** Per exercise, the best-weight maps that may still hold its best weight after the merge. */
+type Candidates = Map<string, Set<unknown>>;
+
+function addCandidates(candidates: Candidates, ids: readonly string[], weights: unknown): void {
+  for (const id of ids) {
+    let set = candidates.get(id);
+    if (!set) {
+      set = new Set();
+      candidates.set(id, set);
+    }
+    set.add(weights);
+  }
+}
+
+/**
+ * Merges two copies of the document into a new one that holds the changes of both. Neither input
+ * is changed, and the result shares nothing with them. The caller lays it over the defaults, sets
+ * the running workout (the base side's is left in place) and commits it.
+ */
+export function mergeStates(
+  a: UserDocument | null | undefined,
+  b: UserDocument | null | undefined,
+  options: MergeOptions = {},
+): UserDocument | undefined {
+  // Copies from outside may come here without having been laid over the defaults.
+  a = withinDepth(a, 0) as UserDocument | null | undefined;
+  b = withinDepth(b, 0) as UserDocument | null | undefined;
+  if (!isRecord(a)) return isRecord(b) ? cloneJson(b) : undefined;
+  if (!isRecord(b)) return cloneJson(a);
+  const prefer: Side | undefined =
+    options.prefer === 'a' || options.prefer === 'b' ? options.prefer : undefined;
+  const docs: Record<Side, PlainRecord> = { a, b };
+  let baseSide: Side = prefer ?? (num(b._ts) > num(a._ts) ? 'b' : 'a');
+
+  // A later reset on one side strips what it removed from the other before anything is merged.
+  const ra = num(a.resetAt);
+  const rb = num(b.resetAt);
+  let resetAt: number;
+  let resetIds: unknown;
+  if (prefer) {
+    resetAt = num(docs[prefer].resetAt);
+    resetIds = docs[prefer].resetIds;
+  } else {
+    resetAt = Math.max(ra, rb);
+    if (ra !== rb) {
+      const later: Side = ra > rb ? 'a' : 'b';
+      const earlier: Side = later === 'a' ? 'b' : 'a';
+      baseSide = later;
+      resetIds = docs[later].resetIds;
+      docs[earlier] = applyReset(docs[earlier], resetAt, resetIds);
+    } else if (a.resetIds !== undefined || b.resetIds !== undefined) {
+      resetIds = unionResetIds(a.resetIds, b.resetIds);
+    }
+  }
+
+  // The side that switched its unit last counts; the other is brought into that unit first.
+  let unitSide: Side | null = null;
+  if (unitOf(docs.a) !== unitOf(docs.b)) {
+    const atA = num(getOwn(docs.a.unitSet, 'at'));
+    const atB = num(getOwn(docs.b.unitSet, 'at'));
+    unitSide = prefer || atA === atB ? baseSide : atA > atB ? 'a' : 'b';
+    const aligned: Side = unitSide === 'a' ? 'b' : 'a';
+    docs[aligned] = alignUnit(docs[aligned], docs[unitSide]);
+  }
+
+  const base = docs[baseSide];
+  const other = docs[baseSide === 'a' ? 'b' : 'a'];
+  // The result starts as the base side; every key not rebuilt below is copied at the end.
+  const result: PlainRecord = {};
+  for (const key of Object.keys(base)) if (!isUnsafeKey(key)) result[key] = base[key];
+  const owned = new Set<string>();
+  const put = (key: string, value: unknown) => {
+    result[key] = value;
+    owned.add(key);
+  };
+  const drop = (key: string) => {
+    delete result[key];
+    owned.add(key);
+  };
+
+  if (unitSide) {
+    const unitSet = docs[unitSide].unitSet;
+    if (isRecord(unitSet)) put('unitSet', cloneJson(unitSet));
+    else drop('unitSet');
+  } else {
+    const atA = num(getOwn(docs.a.unitSet, 'at'));
+    const atB = num(getOwn(docs.b.unitSet, 'at'));
+    const unitSet = docs[atB > atA ? 'b' : 'a'].unitSet;
+    if (isRecord(unitSet)) put('unitSet', cloneJson(unitSet));
+  }
+
+  const candidates: Candidates = new Map();
+  put('workouts', mergeWorkouts(base, other, prefer, candidates));
+  for (const kind of RECORD_LISTS) {
+    if (hasAny(base[kind]) || hasAny(other[kind])) put(kind, mergeRecordList(kind, base, other, prefer));
+  }
+
+  put('bodyweight', mergeDayLists(base.bodyweight, other.bodyweight, bwDailyMode(base)));
+  if (hasAny(base.measurements) || hasAny(other.measurements)) {
+    put('measurements', mergeDayLists(base.measurements, other.measurements, 'first'));
+  }
+  if (hasAny(base.favEx) || hasAny(other.favEx)) put('favEx', unionFavourites(base.favEx, other.favEx));
+
+  const tombstones = prefer
+    ? mergeTombstones(docs[prefer].deleted, undefined)
+    : mergeTombstones(docs.a.deleted, docs.b.deleted);
+  for (const workout of applyTombstones(result, tombstones)) {
+    const key = workoutKey(workout);
+    const ids = entryIds(workout);
+    for (const side of [base, other]) {
+      if (num(getOwn(getOwn(side.deleted, 'workouts'), key)) > 0)
+        addCandidates(candidates, ids, side.exWeights);
+    }
+  }
+  if (tombstones) put('deleted', tombstones);
+  else drop('deleted');
+
+  const exWeights = mergeExWeights(base.exWeights, other.exWeights);
+  if (candidates.size > 0) {
+    const entries = entriesByExercise(result.workouts, candidates);
+    for (const [id, maps] of candidates) {
+      const best = bestFromEntries(id, entries.get(id) ?? [], maps);
+      if (best) exWeights[id] = best;
+      else delete exWeights[id];
+    }
+  }
+  put('exWeights', exWeights);
+
+  for (const key of UNION_MAPS) {
+    if (hasKey(base, key) || hasKey(other, key)) put(key, overlayMaps(base[key], other[key]));
+  }
+  for (const name of ENTRY_STAMPED_MAPS) {
+    if (hasKey(base, name) || hasKey(other, name))
+      put(name, mergeStampedMap(base[name], other[name], prefer));
+  }
+
+  // From here on the result is changed in place, so it must not share anything with the inputs.
+  for (const key of Object.keys(result)) if (!owned.has(key)) result[key] = cloneJson(result[key]);
+
+  if (!prefer) {
+    const raised = applyEditedWinners(result, base, other);
+    const merged = mergeEdited(base.edited, other.edited);
+    const edited = merged || Object.keys(raised).length > 0 ? { ...merged, ...raised } : undefined;
+    if (edited) result.edited = edited;
+    else delete result.edited;
+    const undone = mergeUndone(base, other, edited, raised);
+    if (undone) result.undone = undone;
+    else delete result.undone;
+    if (isRecord(result.coach)) {
+      const partner = jsonOf(result.coach) === jsonOf(base.coach) ? other.coach : base.coach;
+      if (isRecord(partner)) result.coach = mergeCoachState(result.coach, partner);
+    }
+  }
+
+  const advent = mergeAdvent(base.advent, other.advent);
+  if (advent !== undefined) result.advent = advent;
+  const challenges = mergeChallenges(base.challenges, other.challenges);
+  if (challenges !== undefined) result.challenges = challenges;
+
+  result._ts = Math.max(num(a._ts), num(b._ts));
+  if (resetAt !== 0) result.resetAt = resetAt;
+  else delete result.resetAt;
+  if (resetIds !== undefined) result.resetIds = cloneJson(resetIds);
+  else delete result.resetIds;
+  for (const key of SERVER_KEYS) delete result[key];
+
+  normalizeAccentFields(result);
+  normalizeBodyweightDays(result);
+  applyExerciseMerges(result);
+  return result as UserDocument;
+}
+
+function mergeWorkouts(
+  base: PlainRecord,
+  other: PlainRecord,
+  prefer: Side | undefined,
+  candidates: Candidates,
+): unknown[] {
+  const baseByKey = firstByKey(base.workouts, workoutKeyOf);
+  const otherByKey = firstByKey(other.workouts, workoutKeyOf);
+  const union = unionById<unknown>(base.workouts, other.workouts, workoutKeyOf);
+  const out = union.map((item) => {
+    const key = workoutKeyOf(item);
+    const mine = key === null ? undefined : baseByKey.get(key);
+    const theirs = key === null ? undefined : otherByKey.get(key);
+    if (!mine || !theirs || item !== mine) return cloneJson(item);
+    const merged = prefer ? cloneJson(mine) : mergeRecord(mine, theirs);
+    if (!prefer && num(mine._ts) !== num(theirs._ts)) {
+      const mineEntries = jsonOf(mine.entries);
+      const theirEntries = jsonOf(theirs.entries);
+      if (mineEntries !== theirEntries) {
+        // The best weights of the side whose entries the merged workout kept may still count.
+        const theirsNewer = num(theirs._ts) > num(mine._ts);
+        const keptOlder = jsonOf(merged.entries) === (theirsNewer ? mineEntries : theirEntries);
+        const side = keptOlder === theirsNewer ? base : other;
+        addCandidates(candidates, entryIds(merged, mine, theirs), side.exWeights);
+      }
+    }
+    mergeWorkoutMedia(merged, mine);
+    mergeWorkoutMedia(merged, theirs);
+    return merged;
+  });
+  sortIfNeeded(out, compareWorkouts);
+  return out;
+}
+
+/** Sorts in place unless already in order: two copies of one list nearly always are. */
+function sortIfNeeded(list: unknown[], compare: (x: unknown, y: unknown) => number): void {
+  for (let i = 1; i < list.length; i++) {
+    if (compare(list[i - 1], list[i]) > 0) {
+      list.sort(compare);
+      return;
+    }
+  }
+}
+
+function mergeRecordList(
+  kind: string,
+  base: PlainRecord,
+  other: PlainRecord,
+  prefer: Side | undefined,
+): unknown[] {
+  const baseById = firstByKey(base[kind], idKey);
+  const otherById = firstByKey(other[kind], idKey);
+  let items: unknown[];
+  if (kind === 'routines') {
+    const otherOrderLater =
+      num(getOwn(other.edited, 'routineOrder')) > num(getOwn(base.edited, 'routineOrder'));
+    if (!prefer && otherOrderLater) {
+      items = unionKeepingOrder<unknown>(other[kind], base[kind]).map((item) => {
+        const id = idKey(item);
+        return (id === null ? undefined : baseById.get(id)) ?? item;
+      });
+    } else {
+      items = unionKeepingOrder<unknown>(base[kind], other[kind]);
+    }
+  } else {
+    items = unionById<unknown>(base[kind], other[kind]);
+  }
+  return items.map((item) => {
+    const id = idKey(item);
+    const mine = id === null ? undefined : baseById.get(id);
+    const theirs = id === null ? undefined : otherById.get(id);
+    if (!prefer && mine && theirs && item === mine) return mergeRecord(mine, theirs);
+    return cloneJson(item);
+  });
+}
+
+function unionFavourites(first: unknown, second: unknown): unknown[] {
+  const out: unknown[] = [];
+  const seen = new Set<string>();
+  for (const list of [first, second]) {
+    if (!Array.isArray(list)) continue;
+    for (const item of list) {
+      const key = keyText(item) ?? jsonOf(item) ?? '';
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push(cloneJson(item));
+    }
+  }
+  return out;
+}

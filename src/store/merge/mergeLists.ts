@@ -1,0 +1,149 @@
+// Joining the lists of two copies: records by key, routines in an order the user set, days by
+// date, and the media references of one workout.
+import { mergeBodyweightDay } from '../../model/bodyweightDays';
+import { isRecord, keyText, type PlainRecord } from '../records';
+import { cloneJson } from './jsonClone';
+
+export type KeyOf = (item: unknown) => string | null;
+
+/** The `id` of a record as text; null for items without one. */
+export const idKey: KeyOf = (item) => (isRecord(item) ? keyText(item.id) : null);
+
+/**
+ * The items of the first list, then of the second, each key once (the first met wins); items
+ * without a key are all kept. The items themselves are not copied.
+ */
+export function unionById<T>(first: unknown, second: unknown, keyOf: KeyOf = idKey): T[] {
+  const out: T[] = [];
+  const seen = new Set<string>();
+  for (const list of [first, second]) {
+    if (!Array.isArray(list)) continue;
+    for (const item of list) {
+      const key = keyOf(item);
+      if (key !== null) {
+        if (seen.has(key)) continue;
+        seen.add(key);
+      }
+      out.push(item as T);
+    }
+  }
+  return out;
+}
+
+/**
+ * The first list in its order, then every item of the second that the first lacks, right after
+ * the item that precedes it in the second list (at the front when none does). Items of the second
+ * list without an id go to the end.
+ */
+export function unionKeepingOrder<T>(first: unknown, second: unknown): T[] {
+  const out: T[] = [];
+  const present = new Set<string>();
+  if (Array.isArray(first)) {
+    for (const item of first) {
+      const id = idKey(item);
+      if (id !== null) {
+        if (present.has(id)) continue;
+        present.add(id);
+      }
+      out.push(item as T);
+    }
+  }
+  if (!Array.isArray(second)) return out;
+  const tail: T[] = [];
+  let previous: string | null = null;
+  for (const item of second) {
+    const id = idKey(item);
+    if (id === null) {
+      tail.push(item as T);
+      continue;
+    }
+    if (!present.has(id)) {
+      let at = 0;
+      if (previous !== null) {
+        const before = previous;
+        at = out.findIndex((other) => idKey(other) === before) + 1;
+      }
+      out.splice(at, 0, item as T);
+      present.add(id);
+    }
+    previous = id;
+  }
+  out.push(...tail);
+  return out;
+}
+
+function dateOf(day: unknown): string | null {
+  return isRecord(day) ? keyText(day.d) : null;
+}
+
+/**
+ * The days of both lists by date, as copies: the first day of each date, merged with the other
+ * list's day of that date by the day rule; sorted by date. Items without a date are dropped.
+ */
+export function mergeDayLists(first: unknown, second: unknown, rule = 'first'): PlainRecord[] {
+  const firstDays = new Map<string, PlainRecord>();
+  const order: string[] = [];
+  if (Array.isArray(first)) {
+    for (const day of first) {
+      const d = dateOf(day);
+      if (d === null || firstDays.has(d)) continue;
+      firstDays.set(d, day as PlainRecord);
+      order.push(d);
+    }
+  }
+  const secondDays = new Map<string, PlainRecord>();
+  if (Array.isArray(second)) {
+    for (const day of second) {
+      const d = dateOf(day);
+      if (d === null || secondDays.has(d)) continue;
+      secondDays.set(d, day as PlainRecord);
+      if (!firstDays.has(d)) order.push(d);
+    }
+  }
+  const out: PlainRecord[] = [];
+  for (const d of order) {
+    const a = firstDays.get(d);
+    const b = secondDays.get(d);
+    if (a && b) {
+      const merged = mergeBodyweightDay(a, b, rule);
+      if (merged === null) continue;
+      // The day merge hands back one of its inputs when neither day has readings.
+      out.push(merged === a || merged === b ? cloneJson(merged) : merged);
+    } else {
+      out.push(cloneJson((a ?? b) as PlainRecord));
+    }
+  }
+  out.sort((x, y) => {
+    const dx = dateOf(x) ?? '';
+    const dy = dateOf(y) ?? '';
+    return dx < dy ? -1 : dx > dy ? 1 : 0;
+  });
+  return out;
+}
+
+function mediaHash(item: unknown): string | null {
+  return isRecord(item) && typeof item.hash === 'string' ? item.hash : null;
+}
+
+/**
+ * Appends to the workout, in place, copies of the other version's media references whose hash it
+ * does not hold yet; its own references stay first.
+ */
+export function mergeWorkoutMedia<T>(workout: T, other: unknown): T {
+  if (!isRecord(workout) || !isRecord(other) || !Array.isArray(other.media)) return workout;
+  const own = Array.isArray(workout.media) ? workout.media : [];
+  const hashes = new Set<string>();
+  for (const item of own) {
+    const hash = mediaHash(item);
+    if (hash !== null) hashes.add(hash);
+  }
+  const added: unknown[] = [];
+  for (const item of other.media) {
+    const hash = mediaHash(item);
+    if (hash === null || hashes.has(hash)) continue;
+    hashes.add(hash);
+    added.push(cloneJson(item));
+  }
+  if (added.length > 0) (workout as PlainRecord).media = [...own, ...added];
+  return workout;
+}

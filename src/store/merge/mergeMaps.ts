@@ -1,0 +1,198 @@
+// Keyed maps in a merge: maps whose entries carry their own stamp, maps joined by key, and the
+// best weight per exercise.
+import { isAssisted, isBetterWeight } from '../../exercises/catalogue';
+import { entryTopWeight } from '../../model/volume';
+import { getOwn, isRecord, isUnsafeKey, num, type PlainRecord } from '../records';
+import { cloneJson } from './jsonClone';
+import { secondWinsTie } from './mergeWinner';
+
+function entryStamp(entry: unknown): number {
+  return isRecord(entry) ? num(entry._ts) : 0;
+}
+
+/**
+ * The other side's map overlaid with the base side's, as copies (what is not a map counts as
+ * empty). Without `prefer`, an entry of the other side with a larger `_ts` wins.
+ */
+export function mergeStampedMap(base: unknown, other: unknown, prefer?: string): PlainRecord {
+  const out: PlainRecord = {};
+  const mine = isRecord(base) ? base : {};
+  const theirs = isRecord(other) ? other : {};
+  for (const key of Object.keys(theirs)) if (!isUnsafeKey(key)) out[key] = theirs[key];
+  for (const key of Object.keys(mine)) {
+    if (isUnsafeKey(key)) continue;
+    if (!prefer && Object.hasOwn(theirs, key)) {
+      const [their, own] = [entryStamp(theirs[key]), entryStamp(mine[key])];
+      if (their > own || (their === own && secondWinsTie(mine[key], theirs[key]))) continue;
+    }
+    out[key] = mine[key];
+  }
+  for (const key of Object.keys(out)) out[key] = cloneJson(out[key]);
+  return out;
+}
+
+/** A copy of the other side's map overlaid with the base side's (non-maps count as empty). */
+export function overlayMaps(base: unknown, other: unknown): PlainRecord {
+  const out: PlainRecord = {};
+  for (const source of [other, base]) {
+    if (!isRecord(source)) continue;
+    for (const key of Object.keys(source)) if (!isUnsafeKey(key)) out[key] = source[key];
+  }
+  for (const key of Object.keys(out)) out[key] = cloneJson(out[key]);
+  return out;
+}
+
+function weightOf(entry: unknown): number {
+  return num(getOwn(entry, 'w'));
+}
+
+/** Both sides' best weights per exercise; on both sides the better weight wins, the base's on a tie. */
+export function mergeExWeights(base: unknown, other: unknown): PlainRecord {
+  const mine = isRecord(base) ? base : {};
+  const theirs = isRecord(other) ? other : {};
+  const out: PlainRecord = {};
+  for (const key of Object.keys(theirs)) if (!isUnsafeKey(key)) out[key] = theirs[key];
+  for (const key of Object.keys(mine)) {
+    if (isUnsafeKey(key)) continue;
+    if (Object.hasOwn(theirs, key) && isBetterWeight(key, weightOf(theirs[key]), weightOf(mine[key])))
+      continue;
+    out[key] = mine[key];
+  }
+  for (const key of Object.keys(out)) out[key] = cloneJson(out[key]);
+  return out;
+}
+
+export interface BestWeight {
+  w: number;
+  d?: unknown;
+}
+
+/** One logged entry of an exercise with the date of its workout. */
+export interface EntryAtDate {
+  entry: unknown;
+  d: unknown;
+}
+
+/**
+ * The entries of each exercise in the workouts, in order, for many look-ups in one pass; only of
+ * the given exercises when a set of them is given.
+ */
+export function entriesByExercise(
+  workouts: unknown,
+  only?: ReadonlySet<string> | Map<string, unknown>,
+): Map<string, EntryAtDate[]> {
+  const out = new Map<string, EntryAtDate[]>();
+  if (!Array.isArray(workouts)) return out;
+  for (const workout of workouts) {
+    if (!isRecord(workout) || !Array.isArray(workout.entries)) continue;
+    for (const entry of workout.entries) {
+      const id = getOwn(entry, 'id');
+      if (typeof id !== 'string' || (only && !only.has(id))) continue;
+      let list = out.get(id);
+      if (!list) {
+        list = [];
+        out.set(id, list);
+      }
+      list.push({ entry, d: workout.d });
+    }
+  }
+  return out;
+}
+
+/**
+ * No top weight of the entry can be above this: the largest weight of any of its rows or sides,
+ * or its noted `topW`. Reading it is much cheaper than working out the top weight itself.
+ */
+function topWeightBound(entry: unknown): number {
+  if (!isRecord(entry)) return 0;
+  const topW = entry.topW;
+  let bound = typeof topW === 'number' && topW > 0 ? topW : 0;
+  const rows = entry.sets;
+  if (!Array.isArray(rows)) return bound;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i] as PlainRecord | null | undefined;
+    if (typeof row !== 'object' || row === null) continue;
+    const w = row.w;
+    if (typeof w === 'number' && w > bound) bound = w;
+    const sides = row.sides as PlainRecord | null | undefined;
+    if (typeof sides !== 'object' || sides === null) continue;
+    for (const side of [sides.L, sides.R]) {
+      const sw = isRecord(side) ? side.w : undefined;
+      if (typeof sw === 'number' && sw > bound) bound = sw;
+    }
+  }
+  return bound;
+}
+
+interface Heaviest {
+  w: number;
+  index: number;
+}
+
+/** The heaviest top weight among the entries, the earliest of equals; for exercises where more is better. */
+function heaviestEntry(entries: readonly EntryAtDate[]): BestWeight | undefined {
+  // No entry can hold more than its bound. Usually the entries with the largest bound hold exactly
+  // that, and no other entry needs weighing; otherwise they are weighed in order of their bounds
+  // until none left can beat, or tie earlier with, the best found.
+  const count = entries.length;
+  const bounds = new Float64Array(count);
+  let top = 0;
+  for (let i = 0; i < count; i++) {
+    const bound = topWeightBound(entries[i]?.entry);
+    bounds[i] = bound;
+    if (bound > top) top = bound;
+  }
+  if (!(top > 0)) return undefined;
+  let best: Heaviest | undefined;
+  const weigh = (index: number) => {
+    const w = entryTopWeight(entries[index]?.entry);
+    if (w > 0 && (!best || w > best.w || (w === best.w && index < best.index))) best = { w, index };
+  };
+  for (let i = 0; i < count; i++) if (bounds[i] === top) weigh(i);
+  if (!best || (best as Heaviest).w < top) {
+    const order: number[] = [];
+    for (let i = 0; i < count; i++) if ((bounds[i] ?? 0) < top) order.push(i);
+    order.sort((x, y) => (bounds[y] ?? 0) - (bounds[x] ?? 0) || x - y);
+    for (const index of order) {
+      const bound = bounds[index] ?? 0;
+      if (!(bound > 0) || (best && bound < (best as Heaviest).w)) break;
+      weigh(index);
+    }
+  }
+  const found = best as Heaviest | undefined;
+  return found ? { w: found.w, d: entries[found.index]?.d } : undefined;
+}
+
+/** The best of the exercise's logged entries, then of the candidate maps' entries; a tie keeps the earlier. */
+export function bestFromEntries(
+  id: string,
+  entries: readonly EntryAtDate[],
+  candidates: Iterable<unknown>,
+): BestWeight | undefined {
+  let best: BestWeight | undefined;
+  const consider = (w: number, d: unknown) => {
+    if (!(w > 0)) return;
+    if (!best || isBetterWeight(id, w, best.w)) best = { w, d };
+  };
+  if (isAssisted(id)) {
+    for (const { entry, d } of entries) consider(entryTopWeight(entry), d);
+  } else {
+    best = heaviestEntry(entries);
+  }
+  for (const map of candidates) {
+    const noted = getOwn(map, id);
+    if (isRecord(noted)) consider(num(noted.w), noted.d);
+  }
+  if (!best) return undefined;
+  const found: BestWeight = best;
+  return found.d === undefined ? { w: found.w } : { w: found.w, d: cloneJson(found.d) };
+}
+
+/** The best weight of one exercise over the merged workouts and the candidate maps, or none. */
+export function bestExWeight(
+  id: string,
+  workouts: unknown,
+  candidates: Iterable<unknown>,
+): BestWeight | undefined {
+  return bestFromEntries(id, entriesByExercise(workouts).get(id) ?? [], candidates);
+}

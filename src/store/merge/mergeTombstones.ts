@@ -1,0 +1,159 @@
+// Tombstones in a merge: both sides' removals joined, and the records they cover taken out of the
+// merged document. A record changed after its removal survives; a record created again carries a
+// negative mark that beats every older removal.
+import { LEGACY_READING_ID } from '../../model/bodyweight';
+import { workoutKey } from '../../workout/workoutKeys';
+import { getOwn, isRecord, keyText, num, type PlainRecord, setOwn } from '../records';
+import { MAX_TOMBSTONES, READING_MARKS, readingMarkKey, TOMBSTONE_KINDS } from '../stamps/stampKeys';
+import type { Tombstones, Workout } from '../types';
+
+/** The key of a record of a tombstone kind, as text; null for what has none. */
+export function tombstoneKey(kind: string, record: unknown): string | null {
+  if (kind === 'favEx') return keyText(record);
+  if (!isRecord(record)) return null;
+  if (kind === 'workouts') return workoutKey(record);
+  if (kind === 'bodyweight' || kind === 'measurements') return keyText(record.d);
+  return keyText(record.id);
+}
+
+/** The stamp a tombstone is weighed against: a workout's `_ts`, else `end`, else `start`. */
+export function ownStamp(kind: string, record: unknown): number {
+  if (!isRecord(record)) return 0;
+  if (kind === 'workouts') return num(record._ts ?? record.end ?? record.start);
+  if (kind === 'bodyweight' || kind === 'measurements') return num(record.t);
+  if (kind === 'favEx') return 0;
+  return num(record._ts);
+}
+
+/** Keeps the `MAX_TOMBSTONES` entries with the largest absolute stamps, in their order. */
+export function capTombstones(tombs: Record<string, number>): Record<string, number> {
+  const keys = Object.keys(tombs);
+  if (keys.length <= MAX_TOMBSTONES) return tombs;
+  const ranked = keys.map((key) => [key, Math.abs(tombs[key] ?? 0)] as const).sort((a, b) => b[1] - a[1]);
+  const keep = new Set(ranked.slice(0, MAX_TOMBSTONES).map(([key]) => key));
+  const out: Record<string, number> = {};
+  for (const key of keys) if (keep.has(key)) out[key] = tombs[key] ?? 0;
+  return out;
+}
+
+function isStamp(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Whether mark b replaces mark a: larger in size, or as large and a re-creation where a is not. */
+function replaces(a: number | undefined, b: number): boolean {
+  if (a === undefined) return true;
+  const size = Math.abs(a);
+  const other = Math.abs(b);
+  return other > size || (other === size && b < 0 && a >= 0);
+}
+
+/** Both sides' tombstones joined kind by kind; none when no kind has any. */
+export function mergeTombstones(first: unknown, second: unknown): Tombstones | undefined {
+  const out: Tombstones = {};
+  let any = false;
+  for (const kind of TOMBSTONE_KINDS) {
+    const merged: Record<string, number> = {};
+    const mine = getOwn(first, kind);
+    if (isRecord(mine)) {
+      for (const key of Object.keys(mine)) {
+        const stamp = mine[key];
+        if (isStamp(stamp)) setOwn(merged, key, stamp);
+      }
+    }
+    const theirs = getOwn(second, kind);
+    if (isRecord(theirs)) {
+      for (const key of Object.keys(theirs)) {
+        const stamp = theirs[key];
+        if (!isStamp(stamp)) continue;
+        const current = Object.hasOwn(merged, key) ? merged[key] : undefined;
+        if (replaces(current, stamp)) setOwn(merged, key, stamp);
+      }
+    }
+    if (Object.keys(merged).length === 0) continue;
+    out[kind] = capTombstones(merged);
+    any = true;
+  }
+  return any ? out : undefined;
+}
+
+/**
+ * Removes from the document every record whose positive tombstone is at least its own stamp, and
+ * returns the workouts it removed. Null items stay.
+ *
+ * A body-weight day that outlives its tombstone (a reading was added or changed after the day was
+ * removed) keeps only the readings changed after that removal: the readings that were on the day
+ * when it went are gone for good, and a copy that still holds them cannot bring them back.
+ */
+export function applyTombstones(doc: PlainRecord, deleted: unknown): Workout[] {
+  const removed: Workout[] = [];
+  if (!isRecord(deleted)) return removed;
+  for (const kind of TOMBSTONE_KINDS) {
+    const tombs = getOwn(deleted, kind);
+    const list = doc[kind];
+    if (!isRecord(tombs) || !Array.isArray(list)) continue;
+    let changed = false;
+    const kept: unknown[] = [];
+    for (const item of list) {
+      if (item === null || item === undefined) {
+        kept.push(item);
+        continue;
+      }
+      const key = tombstoneKey(kind, item);
+      const tomb = key === null ? 0 : num(getOwn(tombs, key));
+      if (tomb > 0 && tomb >= ownStamp(kind, item)) {
+        changed = true;
+        if (kind === 'workouts') removed.push(item as Workout);
+        continue;
+      }
+      if (tomb > 0 && kind === 'bodyweight' && isRecord(item)) dropReadingsUpTo(item, tomb);
+      kept.push(item);
+    }
+    if (changed) doc[kind] = kept;
+  }
+  applyReadingMarks(doc, getOwn(deleted, READING_MARKS));
+  return removed;
+}
+
+/**
+ * Drops every weigh-in whose own mark (left when its day went with it) is at least the reading's
+ * stamp, and the days left without readings. Readings of that date that the removing device never
+ * held have no mark and stay.
+ */
+function applyReadingMarks(doc: PlainRecord, marks: unknown): void {
+  const list = doc.bodyweight;
+  if (!isRecord(marks) || !Array.isArray(list)) return;
+  const covered = (d: string, id: unknown, t: unknown) => {
+    const key = keyText(id);
+    const mark = key === null ? 0 : num(getOwn(marks, readingMarkKey(d, key)));
+    return mark > 0 && mark >= num(t);
+  };
+  let changed = false;
+  const kept: unknown[] = [];
+  for (const day of list) {
+    const d = isRecord(day) ? keyText(day.d) : null;
+    if (!isRecord(day) || d === null) {
+      kept.push(day);
+      continue;
+    }
+    if (!Array.isArray(day.ins)) {
+      if (num(day.w) > 0 && covered(d, LEGACY_READING_ID, day.t)) changed = true;
+      else kept.push(day);
+      continue;
+    }
+    const live = day.ins.filter((reading) => !isRecord(reading) || !covered(d, reading.id, reading.t));
+    if (live.length === day.ins.length) {
+      kept.push(day);
+      continue;
+    }
+    changed = true;
+    if (live.length > 0) kept.push({ ...day, ins: live });
+  }
+  if (changed) doc.bodyweight = kept;
+}
+
+function dropReadingsUpTo(day: PlainRecord, tomb: number): void {
+  if (!Array.isArray(day.ins)) return;
+  const live = day.ins.filter((reading) => !isRecord(reading) || num(reading.t) > tomb);
+  if (live.length !== day.ins.length) day.ins = live;
+}

@@ -1,0 +1,122 @@
+// Who wins one value in a merge: the later stamp, except that an Undo cannot bring a value back
+// over a change the other side made while the undone change stood. And the field-by-field merge
+// of two versions of one record built on that rule.
+
+import { getOwn, isRecord, jsonOf, num, type PlainRecord, setOwn } from '../records';
+import { RECORD_META_FIELDS } from '../stamps/stampKeys';
+import { type UndoWindow, undoWindowFor } from '../stamps/undo';
+import { cloneJson } from './jsonClone';
+
+export interface Winner {
+  /** The side whose value counts; null when neither wins (equal stamps). */
+  winner: 'x' | 'y' | null;
+  /** The stamp the value carries from now on. */
+  stamp: number;
+  /** True when the stamp was raised past both sides' stamps (an Undo lost). */
+  raised: boolean;
+}
+
+function strictlyInside(window: UndoWindow, stamp: number): boolean {
+  return num(window[0]) < stamp && stamp < num(window[1]);
+}
+
+/**
+ * Picks the winner of one value from each side's stamp and its undo window (only a window bound
+ * to that side's stamp counts). The losing Undo's opponent gets a stamp one past the Undo's, so it
+ * also wins on every device that has already seen the Undo.
+ */
+export function pickWinner(
+  sx: number,
+  wx: UndoWindow | null | undefined,
+  sy: number,
+  wy: UndoWindow | null | undefined,
+): Winner {
+  if (sx > sy) {
+    if (wx && strictlyInside(wx, sy)) return { winner: 'y', stamp: sx + 1, raised: true };
+    return { winner: 'x', stamp: sx, raised: false };
+  }
+  if (sy > sx) {
+    if (wy && strictlyInside(wy, sx)) return { winner: 'x', stamp: sy + 1, raised: true };
+    return { winner: 'y', stamp: sy, raised: false };
+  }
+  if (wx && !wy) return { winner: 'x', stamp: sx, raised: false };
+  if (wy && !wx) return { winner: 'y', stamp: sx, raised: false };
+  return { winner: null, stamp: sx, raised: false };
+}
+
+/** Whether two stamp maps are the same; most records carry none. */
+function sameStamps(a: unknown, b: unknown): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return jsonOf(a) === jsonOf(b);
+}
+
+function fieldStamp(fields: unknown, name: string): number {
+  return num(getOwn(fields, name));
+}
+
+/**
+ * Merges two versions of one record field by field. The version with the larger `_ts` is the
+ * newer one; without field stamps on either side it wins whole.
+ */
+/**
+ * Whether the second of two values wins where their stamps tie exactly: the one whose JSON text
+ * sorts later. Any rule that does not look at which side a value came from gives one result in
+ * every merge order; the base side, which changes from merge to merge, does not.
+ */
+export function secondWinsTie(first: unknown, second: unknown): boolean {
+  return (jsonOf(second) ?? '') > (jsonOf(first) ?? '');
+}
+
+export function mergeRecord<T>(x: T, y: unknown): T {
+  if (!isRecord(x)) return cloneJson((isRecord(y) ? y : x) as T);
+  if (!isRecord(y)) return cloneJson(x);
+  // Most records on both sides of a merge are the very same version: nothing to weigh.
+  if (x._ts === y._ts && sameStamps(x._f, y._f) && sameStamps(x._u, y._u)) {
+    return cloneJson(x);
+  }
+  const yNewer = num(y._ts) > num(x._ts);
+  const newer: PlainRecord = yNewer ? y : x;
+  const older: PlainRecord = yNewer ? x : y;
+  const out = cloneJson(newer);
+
+  const stamps: PlainRecord = {};
+  for (const source of [newer._f, older._f]) {
+    if (!isRecord(source)) continue;
+    for (const name of Object.keys(source)) {
+      const stamp = source[name];
+      if (typeof stamp !== 'number' || !Number.isFinite(stamp)) continue;
+      if (!Object.hasOwn(stamps, name) || stamp > num(stamps[name])) setOwn(stamps, name, stamp);
+    }
+  }
+
+  const names = new Set<string>([...Object.keys(newer), ...Object.keys(older), ...Object.keys(stamps)]);
+  const windows: PlainRecord = {};
+  let maxRaised = 0;
+  for (const name of names) {
+    if (RECORD_META_FIELDS.has(name)) continue;
+    const sn = fieldStamp(newer._f, name);
+    const so = fieldStamp(older._f, name);
+    const wn = undoWindowFor(newer._u, name, sn);
+    const wo = undoWindowFor(older._u, name, so);
+    const pick = pickWinner(sn, wn, so, wo);
+    if (pick.winner === 'y') {
+      if (Object.hasOwn(older, name)) setOwn(out, name, cloneJson(older[name]));
+      else delete out[name];
+    }
+    if (pick.raised) {
+      setOwn(stamps, name, pick.stamp);
+      maxRaised = Math.max(maxRaised, pick.stamp);
+      continue;
+    }
+    const kept = pick.winner === 'x' ? wn : pick.winner === 'y' ? wo : (wn ?? wo);
+    if (kept) setOwn(windows, name, [...kept]);
+  }
+
+  if (Object.keys(stamps).length > 0) out._f = stamps;
+  else delete out._f;
+  if (Object.keys(windows).length > 0) out._u = windows;
+  else delete out._u;
+  const ts = Math.max(num(x._ts), num(y._ts), maxRaised);
+  if (ts !== 0) out._ts = ts;
+  return out as T;
+}

@@ -1,0 +1,87 @@
+// The one error value of every call to the user's server, and the user's words for each failure.
+import { translate } from '../../lib/i18n';
+import { isRecord, type PlainRecord } from '../records';
+
+export const NOT_PAIRED_TEXT = 'This phone is not connected to a server.';
+export const TIMEOUT_TEXT = 'The server did not answer in time.';
+export const BAD_RESPONSE_TEXT = 'The server answered with something other than Vantrel data.';
+export const PAIR_INVALID_TEXT =
+  'That code didn’t work. Codes last 5 minutes and work once, so grab a fresh one.';
+export const ORIGIN_MISMATCH_TEXT =
+  'This server only takes changes made at {0}. If you opened Vantrel at another address, whoever runs the server can set ORIGIN and RP_ID to match it (the self-hosting guide shows how).';
+
+export interface ApiErrorFields {
+  code?: string;
+  status?: number;
+  data?: PlainRecord;
+  retryAfter?: number;
+}
+
+/**
+ * A failed call to the server. `status` is absent when no answer arrived, `code` is the client's
+ * own reason (or, for blobs and uploads, the server's), `data` the server's JSON answer.
+ */
+export class ApiError extends Error {
+  code?: string;
+  status?: number;
+  data?: PlainRecord;
+  retryAfter?: number;
+
+  constructor(message: string, fields: ApiErrorFields = {}) {
+    super(message);
+    this.name = 'ApiError';
+    if (fields.code !== undefined) this.code = fields.code;
+    if (fields.status !== undefined) this.status = fields.status;
+    if (fields.data !== undefined) this.data = fields.data;
+    if (fields.retryAfter !== undefined) this.retryAfter = fields.retryAfter;
+  }
+}
+
+/** The HTTP status of a failure, when an answer arrived. */
+export function failureStatus(error: unknown): number | undefined {
+  const status =
+    typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+  return typeof status === 'number' && Number.isFinite(status) ? status : undefined;
+}
+
+/** The client's or the server's code of a failure, when it has one. */
+export function failureCode(error: unknown): string | undefined {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+export function notPairedError(): ApiError {
+  return new ApiError(translate(NOT_PAIRED_TEXT), { code: 'not-paired', status: 0 });
+}
+
+export function timeoutError(): ApiError {
+  return new ApiError(translate(TIMEOUT_TEXT), { code: 'timeout' });
+}
+
+export function badResponseError(status: number): ApiError {
+  return new ApiError(translate(BAD_RESPONSE_TEXT), { code: 'bad-response', status });
+}
+
+/** The message of a failed HTTP answer, from its status and the server's JSON answer. */
+export function apiErrorMessage(status: number, answer: unknown): string {
+  if (isRecord(answer)) {
+    if (answer.code === 'origin-mismatch') {
+      const expected = answer.expected;
+      const where = expected === undefined || expected === null ? '?' : String(expected);
+      return translate(ORIGIN_MISMATCH_TEXT, where);
+    }
+    if (typeof answer.error === 'string' && answer.error !== '') return answer.error;
+  }
+  return `HTTP ${status}`;
+}
+
+/** The server's JSON answer when it is an object (a list passes too), else null. */
+export function usableAnswer(text: string): PlainRecord | null {
+  if (text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as PlainRecord) : null;
+  } catch {
+    return null;
+  }
+}
