@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
 import { draftOf, isDraftValue } from './draft';
+import type { UserDocument, Workout } from './types';
 
 describe('draftOf', () => {
   const doc = makeDoc({ workouts: [makeWorkout('a')], restSec: 90, coach: { chat: [] } });
@@ -92,6 +93,61 @@ describe('draftOf', () => {
   });
 });
 
+describe('draftOf with lists and records built from the previous document', () => {
+  function deepFreeze<T>(value: T): T {
+    if (typeof value === 'object' && value !== null) {
+      for (const item of Object.values(value)) deepFreeze(item);
+      Object.freeze(value);
+    }
+    return value;
+  }
+  const prev = deepFreeze(
+    makeDoc({
+      workouts: [makeWorkout('a'), makeWorkout('b'), makeWorkout('c')],
+      exWeights: { '0025': { w: 60, d: '2024-05-01' } },
+    }),
+  );
+  const [a, b, c] = prev.workouts ?? [];
+  const fresh = () =>
+    makeWorkout('n', { vol: Number.NaN, entries: [{ id: '0025', sets: [{ w: Infinity, r: 5 }] }] });
+
+  // Each change builds its new value from `prev` itself, as a save does with the list it joins: the
+  // previous records are frozen, so a clean-up that walked into them would throw.
+  it.each([
+    ['one workout joins the end', (d: UserDocument) => (d.workouts = [...(prev.workouts ?? []), fresh()])],
+    ['one workout goes in front', (d: UserDocument) => (d.workouts = [fresh(), ...(prev.workouts ?? [])])],
+    ['one workout is taken out', (d: UserDocument) => (d.workouts = [a, c] as Workout[])],
+    [
+      'one workout is replaced by an edited spread of itself',
+      (d: UserDocument) =>
+        (d.workouts = [
+          a,
+          {
+            ...b,
+            name: 'Legs',
+            vol: Number.NaN,
+            entries: [...(b?.entries ?? []), { id: '1', sets: [{ w: -Infinity }] }],
+          },
+          c,
+        ] as Workout[]),
+    ],
+    [
+      'a record is spread with one field more',
+      (d: UserDocument) =>
+        (d.exWeights = { ...(prev.exWeights as object), '0031': { w: Number.NaN, d: '2024-05-02' } }),
+    ],
+  ])('%s: gives what JSON gives and shares the records it kept', (_name, change) => {
+    const { draft, done } = draftOf(prev);
+    change(draft);
+    const next = done();
+    const expected = makeDoc({ ...JSON.parse(JSON.stringify(prev)) });
+    change(expected);
+    expect(next).toEqual(JSON.parse(JSON.stringify(expected)));
+    for (const w of next.workouts ?? [])
+      if (w.id !== 'n' && w.name !== 'Legs') expect(prev.workouts).toContain(w);
+  });
+});
+
 describe('draftOf against a deep copy', () => {
   type Json = null | number | string | Json[] | { [key: string]: Json };
   const json: fc.Arbitrary<Json> = fc.letrec<{ value: Json }>((tie) => ({
@@ -105,7 +161,7 @@ describe('draftOf against a deep copy', () => {
   })).value;
   const op = fc.record({
     path: fc.array(fc.oneof(fc.constantFrom('x', 'y', 'z'), fc.nat(3)), { maxLength: 4 }),
-    kind: fc.constantFrom('set', 'delete', 'push', 'reverse'),
+    kind: fc.constantFrom('set', 'delete', 'push', 'reverse', 'spread'),
     value: json,
   });
 
@@ -132,6 +188,10 @@ describe('draftOf against a deep copy', () => {
       else if (kind === 'delete' && !Array.isArray(box)) delete box[key];
       else if (kind === 'push' && Array.isArray(target)) target.push(JSON.parse(JSON.stringify(value)));
       else if (kind === 'reverse' && Array.isArray(target)) target.reverse();
+      else if (kind === 'spread' && typeof target === 'object' && target !== null)
+        box[key] = Array.isArray(target)
+          ? [JSON.parse(JSON.stringify(value)), ...target]
+          : { ...target, y: JSON.parse(JSON.stringify(value)) };
     }
   }
 

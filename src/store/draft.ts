@@ -114,28 +114,41 @@ function makeNode(base: Container, parent: Node | null, key: PropertyKey): Node 
 /**
  * Makes what JSON would make of a value the change put in place, in place: non-finite numbers
  * become null, fields without a JSON form go, in lists they become null, and stand-ins give their
- * finished values. Records of the previous document that it holds are clean already and left alone.
+ * finished values. Records of the previous document that it holds are clean already and left alone:
+ * `before` is what stood at the same place in the previous document, so a list or record the change
+ * built from the previous one (a list with one more workout, a record spread with one field changed)
+ * costs its own length, not the whole history below it.
  */
-function finish(value: unknown, depth: number): unknown {
+function finish(value: unknown, depth: number, before?: unknown): unknown {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'object' || value === null) return value;
   const node = nodes.get(value);
   if (node) return finishNode(node, depth);
   if (depth > 200) return value;
   if (Array.isArray(value)) {
+    const old = Array.isArray(before) ? before : null;
+    // Items may have moved (one added in front, one taken out), so any item of the previous list counts.
+    const kept = old && old.length > 0 ? new Set<unknown>(old) : null;
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
       if (!keepable(item)) value[i] = null;
-      else if (typeof item === 'number' || typeof item === 'object') value[i] = finish(item, depth + 1);
+      else if (typeof item === 'number') value[i] = finish(item, depth + 1);
+      else if (typeof item === 'object' && item !== null && !kept?.has(item))
+        value[i] = finish(item, depth + 1, old?.[i]);
     }
     return value;
   }
   if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return value;
   const record = value as PlainRecord;
+  const old = isRecord(before) ? before : null;
   for (const key of Object.keys(record)) {
     const item = record[key];
     if (!keepable(item)) delete record[key];
-    else if (typeof item === 'number' || typeof item === 'object') record[key] = finish(item, depth + 1);
+    else if (typeof item === 'number') record[key] = finish(item, depth + 1);
+    else if (typeof item === 'object' && item !== null) {
+      const was = old && Object.hasOwn(old, key) ? old[key] : undefined;
+      if (item !== was) record[key] = finish(item, depth + 1, was);
+    }
   }
   return value;
 }
@@ -155,7 +168,7 @@ function finishNode(node: Node, depth: number): unknown {
       const item = copy[i];
       if (item === (base as unknown as unknown[])[i]) continue;
       if (!keepable(item)) copy[i] = null;
-      else copy[i] = finish(item, depth + 1);
+      else copy[i] = finish(item, depth + 1, (base as unknown as unknown[])[i]);
     }
     return copy;
   }
@@ -163,7 +176,7 @@ function finishNode(node: Node, depth: number): unknown {
     const item = copy[key];
     if (Object.hasOwn(base, key) && item === base[key]) continue;
     if (!keepable(item)) delete copy[key];
-    else copy[key] = finish(item, depth + 1);
+    else copy[key] = finish(item, depth + 1, Object.hasOwn(base, key) ? base[key] : undefined);
   }
   return copy;
 }
@@ -190,7 +203,7 @@ export function draftOf(doc: UserDocument): Draft {
       if (key === '__proto__') continue;
       const value = top[key];
       if (!keepable(value)) continue;
-      out[key] = value === originals[key] ? value : finish(value, 0);
+      out[key] = value === originals[key] ? value : finish(value, 0, originals[key]);
     }
     return out as UserDocument;
   };

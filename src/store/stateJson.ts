@@ -1,6 +1,8 @@
 // The document's JSON text. The workouts list is by far its largest part and changes least often,
 // so the text of the last list seen is kept and reused while the list is the very same object:
-// the store's working copy gives every change to a workout a new list.
+// the store's working copy gives every change to a workout a new list. The store never changes a
+// saved record in place either, so a new list that only adds records after the same ones (a workout
+// finished or logged) gets the old text with the new records' text added.
 import { isRecord } from './records';
 
 let lastWorkouts: unknown[] | null = null;
@@ -10,6 +12,15 @@ let lastWorkoutsText = '';
 export function stateJson(doc: unknown): string {
   const parts = stateJsonParts(doc);
   return parts.length === 1 ? (parts[0] ?? '') : `${parts[0]}${parts[1]}${parts[2]}`;
+}
+
+/** The text of a list that holds the last list's records, in place, and more after them; else null. */
+function grownText(workouts: unknown[]): string | null {
+  const last = lastWorkouts;
+  if (!last || last.length === 0 || workouts.length <= last.length) return null;
+  for (let i = 0; i < last.length; i++) if (workouts[i] !== last[i]) return null;
+  const tail = JSON.stringify(workouts.slice(last.length));
+  return `${lastWorkoutsText.slice(0, -1)},${tail.slice(1)}`;
 }
 
 /**
@@ -28,7 +39,7 @@ export function stateJsonParts(doc: unknown): string[] {
   }
   const workouts = doc.workouts;
   if (workouts !== lastWorkouts) {
-    lastWorkoutsText = JSON.stringify(workouts);
+    lastWorkoutsText = grownText(workouts) ?? JSON.stringify(workouts);
     lastWorkouts = workouts;
   }
   // Joined with `+` rather than `join`, so the engine can link the long workouts text into the

@@ -1,0 +1,48 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { makeWorkout } from '../../test/fixtures/documents';
+import { stateJson, stateJsonParts } from './stateJson';
+
+describe('stateJson', () => {
+  // Lists as the store makes them from one commit to the next: the same records, one more at the
+  // end, one left out, one replaced by an edited copy, or a list that starts over.
+  const step = fc.oneof(
+    fc.record({ kind: fc.constant('add' as const), count: fc.integer({ min: 1, max: 3 }) }),
+    fc.record({ kind: fc.constantFrom('drop' as const, 'edit' as const, 'same' as const), at: fc.nat(6) }),
+    fc.record({ kind: fc.constant('fresh' as const), count: fc.nat(3) }),
+  );
+
+  it('equals JSON.stringify through every change of the workouts list', () => {
+    fc.assert(
+      fc.property(fc.array(step, { minLength: 1, maxLength: 10 }), (steps) => {
+        let made = 0;
+        const one = () => makeWorkout(`w${made++}`, { vol: made % 3 === 0 ? Number.NaN : made });
+        let list: unknown[] = [];
+        for (const s of steps) {
+          if (s.kind === 'add') list = [...list, ...Array.from({ length: s.count }, one)];
+          else if (s.kind === 'fresh') list = Array.from({ length: s.count }, one);
+          else if (s.kind === 'same') list = [...list];
+          else if (list.length > 0) {
+            const at = s.at % list.length;
+            const edited = { ...(list[at] as object), name: `Edited ${at}` };
+            list =
+              s.kind === 'drop'
+                ? list.filter((_, i) => i !== at)
+                : list.map((w, i) => (i === at ? edited : w));
+          }
+          const doc = { restSec: 90, workouts: list, lang: 'en' };
+          expect(stateJson(doc)).toBe(JSON.stringify(doc));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['no workouts list', { restSec: 90 }],
+    ['an empty list first', { workouts: [], restSec: 90 }],
+    ['holes and values without a JSON form', { workouts: [makeWorkout('a'), undefined, () => 1], x: 1 }],
+  ])('gives the same text as JSON.stringify with %s', (_name, doc) => {
+    expect(stateJsonParts(doc).join('')).toBe(JSON.stringify(doc));
+  });
+});
