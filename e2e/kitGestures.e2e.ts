@@ -1,53 +1,20 @@
 // The kit's touch gestures in a phone-sized Chromium with touch: holding a stepper button,
 // dragging a row by its handle, swiping a row open and across, dragging a slider. No screen of
 // the app shows these controls on its own yet, so a small page of them is built for this file.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import type { CDPSession, Page } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { serveHarness } from './harnessPage';
 import type { KitLog } from './kitHarness/harness';
 import { openApp, type PhonePage } from './support';
 
-let server: PreviewServer | null = null;
-let outDir = '';
-let harnessUrl = '';
-
-beforeAll(async () => {
-  const root = resolve(import.meta.dirname, 'kitHarness');
-  outDir = mkdtempSync(join(tmpdir(), 'vantrel-kit-'));
-  await build({
-    root,
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  server = await preview({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  harnessUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
-});
-
-afterAll(async () => {
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
+const harness = serveHarness('kitHarness');
 
 let phone: PhonePage;
 let cdp: CDPSession;
 
 beforeEach(async () => {
   phone = await openApp();
-  await phone.page.goto(harnessUrl);
+  await phone.page.goto(harness.url());
   await phone.page.getByRole('slider', { name: 'Effort' }).waitFor();
   cdp = await phone.context.newCDPSession(phone.page);
 });

@@ -1,51 +1,18 @@
 // The number field under a thumb, in a phone-sized Chromium with touch: a tap that focuses a field
 // selects its text, so what is typed next replaces the value instead of landing beside it.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import type { CDPSession } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { serveHarness } from './harnessPage';
 import { openApp, type PhonePage } from './support';
 
-let server: PreviewServer | null = null;
-let outDir = '';
-let harnessUrl = '';
-
-beforeAll(async () => {
-  const root = resolve(import.meta.dirname, 'numberHarness');
-  outDir = mkdtempSync(join(tmpdir(), 'vantrel-number-'));
-  await build({
-    root,
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  server = await preview({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  harnessUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
-});
-
-afterAll(async () => {
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
+const harness = serveHarness('numberHarness');
 
 let phone: PhonePage;
 let cdp: CDPSession;
 
 beforeEach(async () => {
   phone = await openApp();
-  await phone.page.goto(harnessUrl);
+  await phone.page.goto(harness.url());
   await phone.page.getByRole('textbox', { name: 'Weight' }).waitFor();
   cdp = await phone.context.newCDPSession(phone.page);
 });
