@@ -20,6 +20,9 @@ import {
 } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 
+// The gym check-in screen is still an empty page: its card stays hidden until the screen is built.
+const CHECK_IN_SCREEN = false;
+
 export default function HomeCards({ S, today }: { S: Record<string, unknown>; today: string }) {
   useLanguage();
   const navigate = useNavigate();
@@ -35,7 +38,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
       {on('health') && <RecoveryHintCard S={S} />}
       <DeloadCard S={S} />
       <MonthChallengesCard />
-      {on('checkin') && (
+      {CHECK_IN_SCREEN && on('checkin') && (
         <section className="home-card home-checkin">
           <div className="home-card-head" {...asButton(() => navigate('/checkin'))}>
             <Icon name="qr" />
