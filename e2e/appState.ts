@@ -9,6 +9,20 @@ export function usedDocument(extra: Record<string, unknown> = {}): Record<string
   return { bodyweight: [{ d: '2025-01-02', w: 80, t: 1 }], _ts: 1, ...extra };
 }
 
+/** A freestyle workout started a minute ago, on the entries given. */
+export function runningFreestyle(id: string, entries: unknown[]): Record<string, unknown> {
+  const now = Date.now();
+  return {
+    id,
+    d: new Date(now).toISOString().slice(0, 10),
+    start: now - 60_000,
+    routineIds: [],
+    name: 'Freestyle',
+    cur: 0,
+    entries,
+  };
+}
+
 export async function seed(context: BrowserContext, keys: Record<string, string>): Promise<void> {
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;

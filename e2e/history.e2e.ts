@@ -59,15 +59,17 @@ it('scrolls five years of history to the end with only the rows near the view dr
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
-  const first = pages[0] as number;
-  const late = [...pages.slice(-5)].sort((a, b) => a - b)[2] as number;
+  // Medians of five pages on each side: one page alone swings by a frame or two on a busy machine.
+  const medianOfFive = (times: number[]) => [...times].sort((a, b) => a - b)[2] as number;
+  const first = medianOfFive(pages.slice(0, 5));
+  const late = medianOfFive(pages.slice(-5));
   console.log(
-    `History at its end: ${total} blocks, ${drawnBlocks} drawn, ${await drawnRows(page)} row elements, ${nodes} DOM nodes, ${heap.toFixed(1)} MB heap; page times ${pages.map((t) => t.toFixed(0)).join(' ')} ms (first ${first.toFixed(0)}, median of the last five ${late.toFixed(0)})`,
+    `History at its end: ${total} blocks, ${drawnBlocks} drawn, ${await drawnRows(page)} row elements, ${nodes} DOM nodes, ${heap.toFixed(1)} MB heap; page times ${pages.map((t) => t.toFixed(0)).join(' ')} ms (median of the first five ${first.toFixed(0)}, of the last five ${late.toFixed(0)})`,
   );
   // Only the blocks around the view are drawn, however long the list grew.
   expect(drawnBlocks).toBeLessThanOrEqual(6);
   expect(nodes).toBeLessThan(4000);
-  // A page late in the list is no dearer than the first, give or take a frame of noise.
+  // Pages late in the list are no dearer than the first ones, give or take a frame of noise.
   expect(late).toBeLessThanOrEqual(first + 50);
 
   // Leaving the list and coming back lands on the same rows.

@@ -1,29 +1,20 @@
 // Swiping set rows in a real browser: left deletes with an undo, right copies; the set menu
 // behind the number opens its folded group and the rest menu.
 import { expect, it } from 'vitest';
-import { openWith, usedDocument } from './appState';
+import { openWith, runningFreestyle, usedDocument } from './appState';
 
 function workout() {
-  const now = Date.now();
-  return {
-    id: 'w-swipe',
-    d: new Date(now).toISOString().slice(0, 10),
-    start: now - 60_000,
-    routineIds: [],
-    name: 'Freestyle',
-    cur: 0,
-    entries: [
-      {
-        id: '0025',
-        target: { id: '0025', sets: 3, reps: 8, weight: 60 },
-        sets: [
-          { w: 60, r: 8 },
-          { w: 62.5, r: 8 },
-          { w: 65, r: 8 },
-        ],
-      },
-    ],
-  };
+  return runningFreestyle('w-swipe', [
+    {
+      id: '0025',
+      target: { id: '0025', sets: 3, reps: 8, weight: 60 },
+      sets: [
+        { w: 60, r: 8 },
+        { w: 62.5, r: 8 },
+        { w: 65, r: 8 },
+      ],
+    },
+  ]);
 }
 
 it('swipes a set away and back, and copies one', async () => {

@@ -1,20 +1,13 @@
 // Ticking sets in a real browser: each tick starts the rest, the timer bar counts it down, and the
 // next tick while it runs starts the next one.
 import { expect, it } from 'vitest';
-import { openWith, usedDocument } from './appState';
+import { openWith, runningFreestyle, usedDocument } from './appState';
 
 function runningWorkout() {
-  const now = Date.now();
   const rows = [1, 2, 3, 4].map(() => ({ w: 60, r: 8 }));
-  return {
-    id: 'w-e2e',
-    d: new Date(now).toISOString().slice(0, 10),
-    start: now - 60_000,
-    routineIds: [],
-    name: 'Freestyle',
-    cur: 0,
-    entries: [{ id: '0025', sets: rows, target: { id: '0025', sets: 4, reps: 8, weight: 60, restSec: 60 } }],
-  };
+  return runningFreestyle('w-e2e', [
+    { id: '0025', sets: rows, target: { id: '0025', sets: 4, reps: 8, weight: 60, restSec: 60 } },
+  ]);
 }
 
 it('ticks three sets with the rest running between them and the bar counting down', async () => {

@@ -1,27 +1,18 @@
 // Two tabs of one browser on the same running workout, each ticking its own sets at the same
 // moment: every tick of both tabs stays, in both tabs and in what the device keeps.
 import { expect, it } from 'vitest';
-import { phoneWith, usedDocument } from './appState';
+import { phoneWith, runningFreestyle, usedDocument } from './appState';
 
 const SETS = 16;
 
 function runningWorkout() {
-  const now = Date.now();
-  return {
-    id: 'w-ticks',
-    d: new Date(now).toISOString().slice(0, 10),
-    start: now - 60_000,
-    routineIds: [],
-    name: 'Freestyle',
-    cur: 0,
-    entries: [
-      {
-        id: '0025',
-        sets: Array.from({ length: SETS }, () => ({ w: 60, r: 8 })),
-        target: { id: '0025', sets: SETS, reps: 8, weight: 60, restSec: 60 },
-      },
-    ],
-  };
+  return runningFreestyle('w-ticks', [
+    {
+      id: '0025',
+      sets: Array.from({ length: SETS }, () => ({ w: 60, r: 8 })),
+      target: { id: '0025', sets: SETS, reps: 8, weight: 60, restSec: 60 },
+    },
+  ]);
 }
 
 it('keeps all 16 ticks when two tabs tick the odd and the even sets of one workout at once', async () => {
