@@ -11,27 +11,28 @@ import {
   addDeloadWeek,
   addWeeks,
   DELOAD_SET_FACTOR,
-  type DeloadAsk,
-  deloadKindOfWeek,
+  type DeloadSuggestion,
+  deloadKind,
   deloadSuggestion,
-  dismissDeloadAsk,
+  dismissDeloadSuggestion,
   pushDeloadBack,
   skipDeloadWeek,
-} from './deloadCycle';
-import { programmeState } from './planServices';
+} from '../../workout/deloadWeeks';
+import { programmeStatus } from '../../workout/programmes';
 
 export const DELOAD_SET_CUT_PCT = Math.round(100 * (1 - DELOAD_SET_FACTOR));
 
 export type DeloadCardKind =
-  { kind: 'now' | 'next'; week: string } | { kind: 'ask'; week: string; reason: DeloadAsk['reason'] };
+  { kind: 'now' | 'next'; week: string } | { kind: 'ask'; week: string; reason: DeloadSuggestion['reason'] };
 
 export function deloadCardKind(S: Record<string, unknown>, today: string): DeloadCardKind | null {
-  if (programmeState(S, today)?.current) return null;
+  const programme = programmeStatus(S, today);
+  if (programme?.current) return null;
   const wk = weekKey(today, weekStartDay(S));
-  if (deloadKindOfWeek(S, wk) !== null) return { kind: 'now', week: wk };
+  if (deloadKind(S, wk) !== null) return { kind: 'now', week: wk };
   const next = addWeeks(wk, 1);
-  if (deloadKindOfWeek(S, next) !== null) return { kind: 'next', week: next };
-  const ask = deloadSuggestion(S, today);
+  if (deloadKind(S, next) !== null) return { kind: 'next', week: next };
+  const ask = deloadSuggestion(S, today, { programme: programme !== null });
   return ask ? { kind: 'ask', week: ask.week, reason: ask.reason } : null;
 }
 
@@ -55,7 +56,7 @@ export function changeDeload(change: (draft: Record<string, unknown>) => void, m
   );
 }
 
-const ASK_LINES: Record<DeloadAsk['reason'], string> = {
+const ASK_LINES: Record<DeloadSuggestion['reason'], string> = {
   both: 'Your numbers dipped for two weeks and your check-ins say tired.',
   form: 'Your check-ins say tired, and the numbers are not climbing.',
   performance: 'Your numbers dipped for two weeks running.',
@@ -91,7 +92,7 @@ export function DeloadCard({ S }: { S: Record<string, unknown> }) {
             variant="plain"
             onClick={() =>
               changeDeload(
-                (d) => dismissDeloadAsk(d, today),
+                (d) => dismissDeloadSuggestion(d, today),
                 translate('Fair enough. Asking again next week.'),
               )
             }

@@ -13,7 +13,7 @@ import {
   nextDeloadWeek,
   setDeloadAuto,
   setDeloadEvery,
-} from './deloadCycle';
+} from '../../workout/deloadWeeks';
 
 export function deloadRhythmText(S: unknown, today: string): string {
   const cycle = deloadCycleOf(S);
@@ -43,7 +43,7 @@ export function DeloadSettingsRow() {
           value: n as number,
           label: n === 0 ? translate('Off') : String(n),
         }))}
-        value={cycle.every ?? 0}
+        value={cycle.every}
         onChange={(n) =>
           useStore.getState().update((draft) => setDeloadEvery(draft as Record<string, unknown>, n, today))
         }

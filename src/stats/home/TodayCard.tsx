@@ -10,7 +10,8 @@ import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
-import { programmeLabel, routinesOf, weekLeftTally } from './planServices';
+import { programmeStatusLabel } from '../../workout/programmes';
+import { routinesOf, weekLeftTally } from './planServices';
 import { RotationStatus } from './RotationStatus';
 import { RoutinesMiniMap } from './RoutinesMiniMap';
 import { dayOverrideSheet, FastingLine } from './standIns';
@@ -114,7 +115,7 @@ export function TodayCard({ S, today }: { S: Record<string, unknown>; today: str
     else if (action.kind === 'start') startRoutines(action.ids);
     else dayOverrideSheet(today);
   };
-  const programme = programmeLabel(S, today);
+  const programme = programmeStatusLabel(S, today);
   // A queue another version wrote and this one cannot read leaves Home on the week plan.
   const mode = hasStaleQueue(S) ? 'week' : scheduleModeOf(S);
   const view = mode === 'rotation' ? queueView(S, today) : null;

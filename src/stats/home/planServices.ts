@@ -1,6 +1,5 @@
-// The schedule services Home reads beside the training model's: the week-left tally, the day's
-// planned workouts with the workout that did each, and the programme stand-ins (no programme runs
-// yet; each carries the name its own code will give it).
+// The schedule services Home reads beside the training model's: the week-left tally and the day's
+// planned workouts with the workout that did each.
 
 import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
@@ -40,16 +39,6 @@ export function weekLeftTally(S: unknown, date: string): { left: number; of: num
   let left = Math.max(0, planned - done);
   if (routinesForDate(S, date).length > 0 && !dayDone(S, date)) left = Math.max(1, left);
   return { left, of: planned, done };
-}
-
-/** The programme chip's text; null while no programme runs. */
-export function programmeLabel(_S: unknown, _date?: string): string | null {
-  return null;
-}
-
-/** The running programme's status; null while no programme runs. */
-export function programmeState(_S: unknown, _date: string): { current: unknown } | null {
-  return null;
 }
 
 export interface SessionGroup {
