@@ -21,15 +21,11 @@ import type { UserDocument, Workout } from '../store/types';
 import { beep } from '../surfaces/tones';
 import { useCircuit } from './circuitStore';
 import { finishEndTime } from './finish/endTime';
-import {
-  advanceCircuitLevels,
-  markSessionTargetsUsed,
-  type SessionAddition,
-  sessionAdditions,
-} from './finish/outside';
+import { advanceCircuitLevels, type SessionAddition, sessionAdditions } from './finish/outside';
 import { detectRecords, type E1rmPr, entryIsAssisted } from './finish/records';
 import { buildReopenSnapshot, saveReopenSnapshot } from './forgotten/forgottenState';
 import { insertOrReplaceWorkout } from './pastWorkout';
+import { markSessionTargetsUsed } from './sessionTargets';
 import { openWorkoutComplete } from './workoutComplete';
 import { exerciseIdsOf, recomputePrs } from './workoutDates';
 import { buildWorkoutRecord } from './workoutRecord';

@@ -1,7 +1,6 @@
 // What finishing needs of code that is not written yet, as little as it takes: the routine
 // additions of a session, the rotation and run/walk levels that move on, and the heart-rate suffix
 // of a set. Each goes once its own code lands.
-import { isSafeKey } from '../../model/lenient';
 import { deepCopy, isRecord } from '../../store/records';
 
 export interface SessionAddition {
@@ -48,28 +47,4 @@ export function hrSuffix(row: unknown): string {
   const max = Math.round(Number(hr.max));
   const valid = (n: number) => Number.isFinite(n) && n >= HR_MIN && n <= HR_MAX;
   return valid(avg) && valid(max) && max >= avg ? ` ♥ ${avg}/${max}` : '';
-}
-
-/** Marks the session targets the entries took their rows from as used by this workout. */
-export function markSessionTargetsUsed(
-  targets: unknown,
-  entries: readonly unknown[],
-  workoutId: unknown,
-  now: number = Date.now(),
-): unknown {
-  if (!isRecord(targets)) return targets;
-  let out: Record<string, unknown> | null = null;
-  for (const entry of Array.isArray(entries) ? entries : []) {
-    const ref = isRecord(entry) && isRecord(entry.sessionTarget) ? entry.sessionTarget.id : undefined;
-    if (typeof ref !== 'string' || !isSafeKey(ref) || !Object.hasOwn(targets, ref)) continue;
-    const item = targets[ref];
-    if (!isRecord(item)) continue;
-    out = out ?? { ...targets };
-    out[ref] = {
-      ...item,
-      used: workoutId === undefined || workoutId === null ? 'true' : String(workoutId),
-      _ts: now,
-    };
-  }
-  return out ?? targets;
 }
