@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ExerciseTarget, SetRow } from '../model/types';
-import { planEntry } from './planEntry';
+import { addDeloadWeek } from './deloadWeeks';
+import { planEntry, planRoutine } from './planEntry';
 
 const BENCH = '0025';
 const ROUTINE = { id: 'r' };
@@ -73,5 +74,72 @@ describe('planEntry', () => {
     const t: ExerciseTarget = { sets: 2, reps: 5, weight: 40 };
     const planned = planEntry(doc, BENCH, t, { id: 'r', excludeFromProgression: true }, { noProg: true });
     expect(planned.plan).toEqual({ policy: 'off', kind: 'off' });
+  });
+});
+
+describe('planning in deload and programme weeks', () => {
+  // Wednesday of the week of 2025-03-10 (Monday weeks).
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2025-03-12T10:00:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const routine = { id: 'r', ex: [{ id: BENCH, sets: 4, reps: 5, weight: 60, prog: 'double' }] };
+  const last = {
+    id: 'w1',
+    d: '2025-03-03',
+    routineIds: ['r'],
+    entries: [
+      {
+        id: BENCH,
+        rid: 'r',
+        target: { sets: 4, reps: 5, weight: 80 },
+        sets: [1, 2, 3, 4].map(() => ({ w: 80, r: 5, done: true })),
+      },
+    ],
+  };
+  const base = (): Record<string, unknown> => ({
+    unit: 'kg',
+    weekStart: 1,
+    routines: [routine],
+    workouts: [last],
+  });
+  const workRows = (sets: SetRow[]) => sets.filter((r) => r.phase !== 'warmup');
+
+  it('plans an added deload week with fewer sets at last time, kept out of progression', () => {
+    const S = base();
+    addDeloadWeek(S, '2025-03-10');
+    const [entry] = planRoutine(S, routine);
+    expect(entry?.plan).toMatchObject({ kind: 'deloadweek', sets: 2, weight: 80 });
+    expect(workRows(entry?.sets ?? []).map((r) => [r.w, r.r])).toEqual([
+      [80, 5],
+      [80, 5],
+    ]);
+    expect(entry?.noProg).toBe(true);
+  });
+
+  const programme = (weeks: unknown[]) => ({
+    programmes: { p: { id: 'p', name: 'Block', weeks, days: { '3': ['r'] } } },
+    programme: { id: 'p', startedOn: '2025-03-10', cycle: 1, bump: 0 },
+  });
+
+  it('lets a current programme week override the deload rhythm, target or none', () => {
+    const S = { ...base(), ...programme([{ t: { other: { pct: 80 } } }]) };
+    addDeloadWeek(S, '2025-03-10');
+    const [entry] = planRoutine(S, routine);
+    expect(entry?.plan?.kind).not.toBe('deloadweek');
+    expect(entry?.noProg).toBeUndefined();
+    expect(workRows(entry?.sets ?? [])).toHaveLength(4);
+  });
+
+  it('plans a programme lift at its share of the best estimated max, with the bump', () => {
+    const S = { ...base(), ...programme([{ t: { [`r:${BENCH}`]: { pct: 85 } } }]) };
+    (S.programme as Record<string, unknown>).bump = 5;
+    // The best estimate of 80 kg for 5 reps is 93.3 kg by Epley; 90 % of it is 84 kg, 85 on the grid.
+    const [entry] = planRoutine(S, routine);
+    expect(entry?.plan).toMatchObject({ kind: 'programme', prog: { week: 1, weeks: 1, pct: 90 } });
+    expect(entry?.plan?.why).toEqual(['Week {0} of {1}: {2}% of your best 1RM', 1, 1, 90]);
+    expect(workRows(entry?.sets ?? []).map((r) => r.w)).toEqual([85, 85, 85, 85]);
   });
 });

@@ -28,7 +28,7 @@ import { applyBackoff, backoffStepOf, hasPyramid, isBodyweightTarget } from '../
 import type { ExerciseTarget, SessionEntry, SetRow } from '../model/types';
 import { deloadSets, isDeloadDay } from './deloadWeeks';
 import { progressionBase } from './pastWorkout';
-import { programmeTargetFor, weightForPct } from './programmes';
+import { programmeStatus, programmeTargetFor, weightForPct } from './programmes';
 import { applySessionTarget } from './sessionTargets';
 import { carriedWarmups, insertCarriedWarmups, warmupPlan, withWarmups } from './warmupSets';
 
@@ -207,7 +207,7 @@ function planRow(
     routine &&
     mode === 'reps' &&
     !hasPyramid(target) &&
-    isDeloadDay(view, day, false)
+    isDeloadDay(view, day, programmeStatus(view, day)?.current != null)
   ) {
     const sets = deloadSets(num(target.sets));
     const old = plan;
