@@ -14,6 +14,9 @@ export interface HealthState {
   on: boolean;
   readBody: boolean;
   body: Partial<Record<BodyKind, BodySample[]>>;
+  /** Whether vitals (sleep among them) are read from the health store. */
+  readVitals?: boolean;
+  vitals?: Record<string, unknown>;
 }
 
 export interface BodyCompositionItem {
@@ -25,6 +28,11 @@ export interface BodyCompositionItem {
 
 export async function loadHealth(): Promise<HealthState> {
   return { on: false, readBody: false, body: {} };
+}
+
+/** The hours slept in the night before a day, from the vitals map; none while nothing is read. */
+export function sleepHoursOn(_vitals: unknown, _day: string): number | null {
+  return null;
 }
 
 export function onHealthChange(_listener: (state: HealthState) => void): () => void {

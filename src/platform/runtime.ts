@@ -22,3 +22,9 @@ export function nativeRuntimeNow(): NativeRuntime | null {
 export async function loadNativeRuntime(): Promise<NativeRuntime | null> {
   return runtime;
 }
+
+/** `ios` or `android` on a phone, else null. */
+export async function nativePlatform(): Promise<'ios' | 'android' | null> {
+  const platform = (await loadNativeRuntime())?.getPlatform();
+  return platform === 'ios' || platform === 'android' ? platform : null;
+}

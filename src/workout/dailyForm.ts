@@ -1,16 +1,198 @@
-// The daily form check as the start reads it. Until it is built the check is never asked and a
-// lighter day changes nothing.
+// The daily form check: before the first start of a day, four quick answers (sleep, energy,
+// soreness, stress) stored per day. A rough day can make this one workout lighter (10 % off the
+// weights or one set fewer per exercise), and the workout then sits out of progression. The
+// answers also feed the deload suggestion through `formScores`.
+import { type AdaptChange, applyAdaptChanges, openSetIndexes } from '../coach/adaptChanges';
+import { isCalendarKey, todayKey } from '../model/dates';
+import { isNum, isRecord, isSafeKey, num, roundTo } from '../model/lenient';
+import { type ModuleSettings, moduleOn } from '../model/modules';
+import { hasSides } from '../model/setRows';
 import type { ActiveWorkout } from '../model/types';
+import type { FormScore } from './deloadWeeks';
+import { markWorkoutNoProg } from './progressionMarks';
 
-/** `ask` when the daily form check should open before a start today, else null. */
-export function dailyFormPrompt(_S: unknown): 'ask' | null {
-  return null;
+export const READINESS_KEYS = ['sleep', 'energy', 'sore', 'stress'] as const;
+export const INVERTED_KEYS: readonly ReadinessKey[] = ['sore', 'stress'];
+export const LIGHTER_MODES = ['load', 'sets'] as const;
+
+export type ReadinessKey = (typeof READINESS_KEYS)[number];
+export type LighterKind = (typeof LIGHTER_MODES)[number];
+
+export interface DailyForm {
+  sleep: number | null;
+  energy: number | null;
+  sore: number | null;
+  stress: number | null;
+  lighter: LighterKind | null;
 }
 
-/** Opens the daily form check; it starts the workout again once answered. */
-export function openDailyFormCheck(_routineIds: string[], _options: Record<string, unknown>): void {}
+export type DailyAnswers = Partial<Record<ReadinessKey, number | null>>;
 
-/** Applies a lighter day to the running workout inside `update`; the number of changes made. */
-export function applyLighterDay(_active: ActiveWorkout, _kind: 'load' | 'sets'): number {
-  return 0;
+type Doc = Record<string, unknown>;
+
+const isAnswer = (v: unknown): v is number => isNum(v) && Number.isInteger(v) && v >= 1 && v <= 5;
+const isLighter = (v: unknown): v is LighterKind => v === 'load' || v === 'sets';
+
+export function normalizeDailyForm(value: unknown): DailyForm | null {
+  if (!isRecord(value)) return null;
+  const out: DailyForm = { sleep: null, energy: null, sore: null, stress: null, lighter: null };
+  let answered = false;
+  for (const key of READINESS_KEYS) {
+    const v = value[key];
+    if (isAnswer(v)) {
+      out[key] = v;
+      answered = true;
+    }
+  }
+  if (isLighter(value.lighter)) out.lighter = value.lighter;
+  return answered ? out : null;
+}
+
+function dayFormMap(S: unknown): Record<string, unknown> {
+  return isRecord(S) && isRecord(S.dayForm) ? S.dayForm : {};
+}
+
+export function dayFormOf(S: unknown, day: string): DailyForm | null {
+  if (!isSafeKey(day) || !Object.hasOwn(dayFormMap(S), day)) return null;
+  return normalizeDailyForm(dayFormMap(S)[day]);
+}
+
+export function listDailyForms(S: unknown): (DailyForm & { d: string })[] {
+  const out: (DailyForm & { d: string })[] = [];
+  for (const [d, value] of Object.entries(dayFormMap(S))) {
+    if (!isCalendarKey(d)) continue;
+    const form = normalizeDailyForm(value);
+    if (form) out.push({ ...form, d });
+  }
+  return out.sort((a, b) => (a.d < b.d ? -1 : a.d > b.d ? 1 : 0));
+}
+
+/** 1 (worst) to 5 (best): the mean of the answers, soreness and stress counted upside down. */
+export function readinessScore(form: DailyAnswers | null | undefined): number | null {
+  if (!isRecord(form)) return null;
+  let sum = 0;
+  let n = 0;
+  for (const key of READINESS_KEYS) {
+    const v = form[key];
+    if (!isAnswer(v)) continue;
+    sum += INVERTED_KEYS.includes(key) ? 6 - v : v;
+    n++;
+  }
+  return n > 0 ? roundTo(sum / n, 2) : null;
+}
+
+export function suggestLighterDay(form: DailyAnswers | null | undefined): boolean {
+  const answered = isRecord(form) ? READINESS_KEYS.filter((key) => isAnswer(form[key])).length : 0;
+  const score = readinessScore(form);
+  return answered >= 2 && score !== null && score <= 2.5;
+}
+
+function healthOn(S: unknown): boolean {
+  return moduleOn(isRecord(S) ? (S as ModuleSettings) : null, 'health');
+}
+
+/** `ask` when the check should open before a start today, else null. */
+export function dailyFormPrompt(S: unknown, today: string = todayKey()): 'ask' | null {
+  if (!healthOn(S) || !isRecord(S) || S.dailyForm !== true) return null;
+  return dayFormOf(S, today) ? null : 'ask';
+}
+
+/** Whether the statistics screen should offer the check-in. */
+export function offerDailyForm(S: unknown): boolean {
+  if (!healthOn(S) || !isRecord(S) || S.dailyForm !== undefined) return false;
+  return Array.isArray(S.workouts) && S.workouts.length >= 3;
+}
+
+/** The `dayForm` map with one day's answers replaced. */
+export function setDailyForm(
+  map: unknown,
+  day: string,
+  answers: DailyAnswers & { lighter?: unknown },
+  now: number = Date.now(),
+): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...(isRecord(map) ? map : {}) };
+  if (!isSafeKey(day)) return out;
+  const record: Record<string, unknown> = { _ts: now };
+  for (const key of READINESS_KEYS) if (isAnswer(answers[key])) record[key] = answers[key];
+  if (isLighter(answers.lighter)) record.lighter = answers.lighter;
+  out[day] = record;
+  return out;
+}
+
+/** Hours slept to an answer. */
+export function sleepScore(hours: unknown): number | null {
+  const h = num(hours);
+  if (!(h > 0)) return null;
+  if (h < 5) return 1;
+  if (h < 6) return 2;
+  if (h < 7) return 3;
+  if (h < 8) return 4;
+  return 5;
+}
+
+/** Each answered day of a range with its score from 0 (worst) to 1 (best). */
+export function formScores(S: unknown, from: string, to: string): FormScore[] {
+  if (!healthOn(S)) return [];
+  const out: FormScore[] = [];
+  for (const [d, value] of Object.entries(dayFormMap(S))) {
+    // The range is two weeks of years of answers: compare the texts before reading a record.
+    if (d < from || d > to || !isCalendarKey(d)) continue;
+    const score = readinessScore(normalizeDailyForm(value));
+    if (score !== null) out.push({ d, score: roundTo((score - 1) / 4, 2) });
+  }
+  return out;
+}
+
+function entriesOf(workout: unknown): unknown[] {
+  return isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
+}
+
+function weightAbove0(row: unknown): boolean {
+  if (!isRecord(row)) return false;
+  if (hasSides(row)) return num(row.sides.L.w) > 0;
+  return num(row.w) > 0;
+}
+
+/** The changes a lighter day of a kind would make, at most one per entry with open work sets. */
+export function lighterDayChanges(workout: unknown, kind: LighterKind): AdaptChange[] {
+  const out: AdaptChange[] = [];
+  entriesOf(workout).forEach((entry, idx) => {
+    const open = openSetIndexes(entry);
+    if (open.length === 0 || !isRecord(entry)) return;
+    const sets = entry.sets as unknown[];
+    const ex = typeof entry.id === 'string' ? entry.id : undefined;
+    const id = `lighter-${idx}`;
+    if (kind === 'load' && open.some((i) => weightAbove0(sets[i]))) {
+      out.push({ id, type: 'weight', idx, ex, pct: -10 });
+    } else if (kind === 'sets' && open.length >= 2) {
+      out.push({ id, type: 'sets', idx, ex, sets: open.length - 1 });
+    }
+  });
+  return out;
+}
+
+export function hasLighterDayChanges(workout: unknown, kind: LighterKind): boolean {
+  return lighterDayChanges(workout, kind).length > 0;
+}
+
+/** Applies a lighter day to the running workout of the draft inside `update`; the changes made. */
+export function applyLighterDay(S: Doc, kind: unknown): number {
+  const active = isRecord(S) && isRecord(S.active) ? (S.active as unknown as ActiveWorkout) : null;
+  if (!active || !isLighter(kind)) return 0;
+  const changes = lighterDayChanges(active, kind);
+  if (changes.length === 0) return 0;
+  const applied = applyAdaptChanges(
+    S,
+    { type: 'adapt', workoutId: active.id, changes },
+    changes.map((c) => c.id),
+  );
+  if (applied.length === 0) return 0;
+  markWorkoutNoProg(active, true);
+  active.lighter = kind;
+  return applied.length;
+}
+
+/** Opens the daily form check; it starts the workout again once answered or skipped. */
+export function openDailyFormCheck(routineIds: string[], options: Record<string, unknown>): void {
+  void import('./DailyFormSheet').then((m) => m.openDailyFormSheet(routineIds, options));
 }

@@ -117,12 +117,7 @@ export function beginWorkout(routineIds: unknown[], bw: number | null, options: 
   if (lighter === 'load' || lighter === 'sets') {
     let changes = 0;
     useStore.getState().update((draft) => {
-      if (!draft.active) return;
-      changes = applyLighterDay(draft.active as never, lighter);
-      if (changes > 0) {
-        draft.active.lighter = lighter;
-        draft.active.noProg = true;
-      }
+      changes = applyLighterDay(draft as Record<string, unknown>, lighter);
     });
     if (changes > 0) {
       toast(

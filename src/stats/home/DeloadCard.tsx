@@ -7,6 +7,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
+import { formScores } from '../../workout/dailyForm';
 import {
   addDeloadWeek,
   addWeeks,
@@ -16,9 +17,13 @@ import {
   deloadSuggestion,
   dismissDeloadSuggestion,
   pushDeloadBack,
+  registerFormScores,
   skipDeloadWeek,
 } from '../../workout/deloadWeeks';
 import { programmeStatus } from '../../workout/programmes';
+
+// The suggestion reads the daily check-ins through this provider; Home is where it is asked.
+registerFormScores(formScores);
 
 export const DELOAD_SET_CUT_PCT = Math.round(100 * (1 - DELOAD_SET_FACTOR));
 
