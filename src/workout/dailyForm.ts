@@ -30,6 +30,8 @@ export type DailyAnswers = Partial<Record<ReadinessKey, number | null>>;
 
 type Doc = Record<string, unknown>;
 
+const DAY_MS = 86_400_000;
+
 const isAnswer = (v: unknown): v is number => isNum(v) && Number.isInteger(v) && v >= 1 && v <= 5;
 const isLighter = (v: unknown): v is LighterKind => v === 'load' || v === 'sets';
 
@@ -132,12 +134,17 @@ export function sleepScore(hours: unknown): number | null {
 
 /** Each answered day of a range with its score from 0 (worst) to 1 (best). */
 export function formScores(S: unknown, from: string, to: string): FormScore[] {
-  if (!healthOn(S)) return [];
+  if (!healthOn(S) || !isCalendarKey(from) || !isCalendarKey(to) || from > to) return [];
+  const map = dayFormMap(S);
   const out: FormScore[] = [];
-  for (const [d, value] of Object.entries(dayFormMap(S))) {
-    // The range is two weeks of years of answers: compare the texts before reading a record.
-    if (d < from || d > to || !isCalendarKey(d)) continue;
-    const score = readinessScore(normalizeDailyForm(value));
+  // Home asks for two weeks of years of answers on every draw: walk the days of the range and
+  // look each one up, rather than reading every stored day.
+  const last = Date.UTC(+to.slice(0, 4), +to.slice(5, 7) - 1, +to.slice(8, 10), 12);
+  let t = Date.UTC(+from.slice(0, 4), +from.slice(5, 7) - 1, +from.slice(8, 10), 12);
+  for (; t <= last; t += DAY_MS) {
+    const d = new Date(t).toISOString().slice(0, 10);
+    if (!Object.hasOwn(map, d)) continue;
+    const score = readinessScore(normalizeDailyForm(map[d]));
     if (score !== null) out.push({ d, score: roundTo((score - 1) / 4, 2) });
   }
   return out;

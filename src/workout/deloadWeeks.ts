@@ -6,7 +6,7 @@
 import { isAssisted } from '../exercises/catalogue';
 import { isCalendarKey, todayKey, weekKey, weekStartDay } from '../model/dates';
 import { isNum, isRecord } from '../model/lenient';
-import { estimateOneRm } from '../model/oneRepMax';
+import { ONE_RM_FORMULAS } from '../model/oneRepMax';
 import { hasSides, isRowDone, isWarmup } from '../model/setRows';
 import { programmeStatus } from './programmes';
 
@@ -65,6 +65,8 @@ const FORM_MIN = 4;
 const CHANGE = 0.02;
 const FALLING_SHARE = 0.6;
 const RISING_SHARE = 0.5;
+// Past this many reps a single-formula estimate says nothing.
+const MAX_ESTIMATE_REPS = 12;
 
 function noonUtc(key: string): number {
   return Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)), 12);
@@ -148,6 +150,11 @@ function isCycleWeek(cycle: DeloadCycle, week: string): boolean {
   return (weeksBetween(cycle.from, week) + 1) % cycle.every === 0;
 }
 
+/** Whether any week at all can be a deload week: a rhythm, or a week added by hand. */
+function hasDeloadWeeks(cycle: DeloadCycle): boolean {
+  return (cycle.every > 0 && cycle.from !== undefined) || cycle.extra.length > 0;
+}
+
 function kindIn(cycle: DeloadCycle, week: string): DeloadKind | null {
   if (cycle.skip.includes(week)) return null;
   if (cycle.extra.includes(week)) return 'extra';
@@ -171,6 +178,7 @@ export function isDeloadDay(S: unknown, day: string = todayKey(), programmeWeek:
 export function nextDeloadWeek(S: unknown, today: string = todayKey()): string | null {
   if (!isCalendarKey(today)) return null;
   const cycle = deloadCycleOf(S);
+  if (!hasDeloadWeeks(cycle)) return null;
   const first = weekOf(S, today);
   for (let i = 0; i <= 53; i++) {
     const week = addWeeks(first, i);
@@ -182,6 +190,7 @@ export function nextDeloadWeek(S: unknown, today: string = todayKey()): string |
 export function lastDeloadWeek(S: unknown, today: string = todayKey()): string | null {
   if (!isCalendarKey(today)) return null;
   const cycle = deloadCycleOf(S);
+  if (!hasDeloadWeeks(cycle)) return null;
   const current = weekOf(S, today);
   for (let i = 1; i <= 26; i++) {
     const week = addWeeks(current, -i);
@@ -236,26 +245,26 @@ export function deloadSets(sets: unknown): number {
   return Math.max(1, Math.round(n * DELOAD_SET_FACTOR));
 }
 
-function sideEstimate(w: unknown, r: unknown): number {
-  if (!isNum(w) || !isNum(r) || w <= 0 || r <= 0) return 0;
-  return estimateOneRm(w, r, 'epley') ?? 0;
+/** The Epley estimate of one side, unrounded; 0 where it gives none. */
+function rawEpley(w: unknown, r: unknown): number {
+  if (!isNum(w) || !isNum(r) || w <= 0 || r < 1 || r > MAX_ESTIMATE_REPS) return 0;
+  const reps = Math.round(r);
+  return reps <= 1 ? w : ONE_RM_FORMULAS.epley(w, reps);
 }
 
 /** The entry's best estimated max over its done work sets; 0 for an assisted exercise. */
 function entryEstimate(entry: Record<string, unknown>): number {
   const target = isRecord(entry.target) ? entry.target : null;
   if (target?.assisted === true || isAssisted(entry.id)) return 0;
+  // Only the change between two windows counts, from 2 % on, so the estimate is compared before
+  // its rounding to 0.1: rounding every set would cost more than the rest of Home's draw.
   let best = 0;
   for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
     if (!isRecord(row) || isWarmup(row) || !isRowDone(row)) continue;
     if (hasSides(row)) {
-      best = Math.max(
-        best,
-        sideEstimate(row.sides.L.w, row.sides.L.r),
-        sideEstimate(row.sides.R.w, row.sides.R.r),
-      );
+      best = Math.max(best, rawEpley(row.sides.L.w, row.sides.L.r), rawEpley(row.sides.R.w, row.sides.R.r));
     } else {
-      best = Math.max(best, sideEstimate(row.w, row.r));
+      best = Math.max(best, rawEpley(row.w, row.r));
     }
   }
   return best;
