@@ -15,7 +15,6 @@ import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import {
   type DailyAnswers,
-  hasLighterDayChanges,
   LIGHTER_MODES,
   type LighterKind,
   normalizeDailyForm,
@@ -24,6 +23,7 @@ import {
   sleepScore,
   suggestLighterDay,
 } from './dailyForm';
+import { hasLighterDayChanges } from './lighterDay';
 import { sessionFromRoutines } from './sessionBuilder';
 import './dailyForm.css';
 

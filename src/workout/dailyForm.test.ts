@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { applyAdaptChanges } from '../coach/adaptChanges';
 import {
-  applyLighterDay,
   dailyFormPrompt,
   formScores,
-  hasLighterDayChanges,
-  lighterDayChanges,
   listDailyForms,
   normalizeDailyForm,
   offerDailyForm,
@@ -14,6 +11,7 @@ import {
   sleepScore,
   suggestLighterDay,
 } from './dailyForm';
+import { applyLighterDay, hasLighterDayChanges, lighterDayChanges } from './lighterDay';
 
 const BENCH = '0025';
 const PUSHUP = '0080';

@@ -1,15 +1,11 @@
 // The daily form check: before the first start of a day, four quick answers (sleep, energy,
-// soreness, stress) stored per day. A rough day can make this one workout lighter (10 % off the
-// weights or one set fewer per exercise), and the workout then sits out of progression. The
-// answers also feed the deload suggestion through `formScores`.
-import { type AdaptChange, applyAdaptChanges, openSetIndexes } from '../coach/adaptChanges';
+// soreness, stress) stored per day. A rough day can make this one workout lighter (see
+// lighterDay.ts). The answers also feed Home's deload suggestion through `formScores`, so this
+// module stays light: it is part of the first screen.
 import { isCalendarKey, todayKey } from '../model/dates';
 import { isNum, isRecord, isSafeKey, num, roundTo } from '../model/lenient';
 import { type ModuleSettings, moduleOn } from '../model/modules';
-import { hasSides } from '../model/setRows';
-import type { ActiveWorkout } from '../model/types';
 import type { FormScore } from './deloadWeeks';
-import { markWorkoutNoProg } from './progressionMarks';
 
 export const READINESS_KEYS = ['sleep', 'energy', 'sore', 'stress'] as const;
 export const INVERTED_KEYS: readonly ReadinessKey[] = ['sore', 'stress'];
@@ -27,8 +23,6 @@ export interface DailyForm {
 }
 
 export type DailyAnswers = Partial<Record<ReadinessKey, number | null>>;
-
-type Doc = Record<string, unknown>;
 
 const DAY_MS = 86_400_000;
 
@@ -148,55 +142,6 @@ export function formScores(S: unknown, from: string, to: string): FormScore[] {
     if (score !== null) out.push({ d, score: roundTo((score - 1) / 4, 2) });
   }
   return out;
-}
-
-function entriesOf(workout: unknown): unknown[] {
-  return isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
-}
-
-function weightAbove0(row: unknown): boolean {
-  if (!isRecord(row)) return false;
-  if (hasSides(row)) return num(row.sides.L.w) > 0;
-  return num(row.w) > 0;
-}
-
-/** The changes a lighter day of a kind would make, at most one per entry with open work sets. */
-export function lighterDayChanges(workout: unknown, kind: LighterKind): AdaptChange[] {
-  const out: AdaptChange[] = [];
-  entriesOf(workout).forEach((entry, idx) => {
-    const open = openSetIndexes(entry);
-    if (open.length === 0 || !isRecord(entry)) return;
-    const sets = entry.sets as unknown[];
-    const ex = typeof entry.id === 'string' ? entry.id : undefined;
-    const id = `lighter-${idx}`;
-    if (kind === 'load' && open.some((i) => weightAbove0(sets[i]))) {
-      out.push({ id, type: 'weight', idx, ex, pct: -10 });
-    } else if (kind === 'sets' && open.length >= 2) {
-      out.push({ id, type: 'sets', idx, ex, sets: open.length - 1 });
-    }
-  });
-  return out;
-}
-
-export function hasLighterDayChanges(workout: unknown, kind: LighterKind): boolean {
-  return lighterDayChanges(workout, kind).length > 0;
-}
-
-/** Applies a lighter day to the running workout of the draft inside `update`; the changes made. */
-export function applyLighterDay(S: Doc, kind: unknown): number {
-  const active = isRecord(S) && isRecord(S.active) ? (S.active as unknown as ActiveWorkout) : null;
-  if (!active || !isLighter(kind)) return 0;
-  const changes = lighterDayChanges(active, kind);
-  if (changes.length === 0) return 0;
-  const applied = applyAdaptChanges(
-    S,
-    { type: 'adapt', workoutId: active.id, changes },
-    changes.map((c) => c.id),
-  );
-  if (applied.length === 0) return 0;
-  markWorkoutNoProg(active, true);
-  active.lighter = kind;
-  return applied.length;
 }
 
 /** Opens the daily form check; it starts the workout again once answered or skipped. */

@@ -6,9 +6,8 @@
 import { isAssisted } from '../exercises/catalogue';
 import { isCalendarKey, todayKey, weekKey, weekStartDay } from '../model/dates';
 import { isNum, isRecord } from '../model/lenient';
-import { ONE_RM_FORMULAS } from '../model/oneRepMax';
 import { hasSides, isRowDone, isWarmup } from '../model/setRows';
-import { programmeStatus } from './programmes';
+import { programmeStatus } from './programmeWeeks';
 
 type Doc = Record<string, unknown>;
 
@@ -249,7 +248,9 @@ export function deloadSets(sets: unknown): number {
 function rawEpley(w: unknown, r: unknown): number {
   if (!isNum(w) || !isNum(r) || w <= 0 || r < 1 || r > MAX_ESTIMATE_REPS) return 0;
   const reps = Math.round(r);
-  return reps <= 1 ? w : ONE_RM_FORMULAS.epley(w, reps);
+  // Epley, whatever formula the user chose: the trend compares like with like. Written out here
+  // so that Home's first screen does not carry the whole formula table.
+  return reps <= 1 ? w : w * (1 + reps / 30);
 }
 
 /** The entry's best estimated max over its done work sets; 0 for an assisted exercise. */

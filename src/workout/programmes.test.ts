@@ -3,17 +3,19 @@ import { activeQueue } from '../model/routineQueue';
 import {
   endProgramme,
   importProgramme,
-  normalizeProgramme,
-  normalizeProgrammeWeek,
   pauseProgramme,
-  programmeStatus,
-  programmeStatusLabel,
-  programmeTargetFor,
   resizeWeeks,
   resumeProgramme,
   startProgramme,
   weightForPct,
 } from './programmes';
+import {
+  normalizeProgramme,
+  normalizeProgrammeWeek,
+  programmeStatus,
+  programmeStatusLabel,
+  programmeTargetFor,
+} from './programmeWeeks';
 
 const routines = [
   { id: 'ra', name: 'A', ex: [{ id: 'sq' }] },

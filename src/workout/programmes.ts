@@ -2,9 +2,8 @@
 // week, optional targets (a deload week, an effort, a share of the best one-rep max per lift).
 // Starting one puts its schedule in place of the user's and keeps the user's aside; ending it puts
 // that back. Programmes arrive by sync and from plan files, so every value is read through the
-// normalisers here before anything trusts it.
-import { translate } from '../lib/i18n';
-import { todayKey, weekKey, weekStartDay } from '../model/dates';
+// normalisers of programmeWeeks.ts before anything trusts it.
+import { todayKey } from '../model/dates';
 import { newId } from '../model/ids';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from '../model/lenient';
 import { bestE1rm } from '../model/records';
@@ -17,196 +16,38 @@ import {
   setRotation,
   switchToWeekMode,
 } from '../model/rotation';
-import { activeQueue, routinesOf } from '../model/routineQueue';
+import { activeQueue } from '../model/routineQueue';
 import { effortScaleOf } from '../model/setRows';
+import {
+  addDaysUtc,
+  cleanName,
+  getProgramme,
+  isDateKey,
+  knownRoutineIds,
+  type LiftTarget,
+  MAX_WEEKS,
+  normalizeDays,
+  normalizeProgramme,
+  normalizeProgrammeWeek,
+  normalizeSequence,
+  normalizeWeeks,
+  num,
+  PCT_MAX,
+  type Programme,
+  type ProgrammeRun,
+  type ProgrammeWeek,
+  programmesMap,
+  runOf,
+  type SavedSchedule,
+  weeksApart,
+} from './programmeWeeks';
 
 type Doc = Record<string, unknown>;
 
-export const MAX_WEEKS = 16;
-export const NAME_MAX = 80;
 /** The default step of a bump, shared with the programme screens. */
 export const BUMP_STEP = 2.5;
-const PCT_MAX = 110;
 const SEQUENCE_MAX = 64;
 const IMPORT_TARGETS_MAX = 200;
-const DAY_MS = 86_400_000;
-const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
-export interface LiftTarget {
-  pct?: number;
-  rpe?: number;
-}
-
-export interface ProgrammeWeek {
-  deload?: true;
-  rpe?: number;
-  t?: Record<string, LiftTarget>;
-}
-
-export interface Programme {
-  id: string;
-  name: string;
-  at: number;
-  src?: string;
-  weeks: ProgrammeWeek[];
-  sequence?: string[];
-  days?: Record<string, string[]>;
-  [key: string]: unknown;
-}
-
-export interface SavedSchedule {
-  week: Record<string, unknown>;
-  scheduleMode: unknown;
-  rotation: unknown;
-  pass: boolean;
-}
-
-export interface ProgrammeRun {
-  id: string;
-  startedOn: string;
-  cycle: number;
-  bump: number;
-  saved?: SavedSchedule;
-  pausedOn?: string;
-  [key: string]: unknown;
-}
-
-export interface ProgrammeStatus {
-  programme: Programme;
-  run: ProgrammeRun;
-  week: number;
-  weeks: number;
-  done: boolean;
-  paused: boolean;
-  cycle: number;
-  current: ProgrammeWeek | null;
-}
-
-export interface ProgrammeTarget {
-  week: number;
-  weeks: number;
-  pct?: number;
-  rpe?: number;
-  deload?: boolean;
-  name: string;
-  bump: number;
-}
-
-/** Maps from a file's ids to the ids they got on import. */
-export type IdMap = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
-
-function isDateKey(value: unknown): value is string {
-  return typeof value === 'string' && DATE_KEY.test(value) && Number.isFinite(noonUtc(value));
-}
-
-/** Noon UTC of a date key, so that week arithmetic never meets a clock change. */
-function noonUtc(key: string): number {
-  return Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)), 12);
-}
-
-function addDaysUtc(key: string, days: number): string {
-  return new Date(noonUtc(key) + days * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** Calendar weeks from the week holding `from` to the week holding `to`, by the user's week start. */
-function weeksApart(S: unknown, from: string, to: string): number {
-  const start = weekStartDay(isRecord(S) ? S : null);
-  return Math.round((noonUtc(weekKey(to, start)) - noonUtc(weekKey(from, start))) / (7 * DAY_MS));
-}
-
-function halfStep(value: unknown, low: number, high: number): number | null {
-  if (!isNum(value) || value < low || value > high) return null;
-  return Math.round(value * 2) / 2;
-}
-
-export function normalizeWeekPct(value: unknown): number | null {
-  return halfStep(value, 30, PCT_MAX);
-}
-
-function normalizeRpe(value: unknown): number | null {
-  return halfStep(value, 6, 10);
-}
-
-function normalizeLift(value: unknown): LiftTarget | null {
-  if (!isRecord(value)) return null;
-  const out: LiftTarget = {};
-  const pct = normalizeWeekPct(value.pct);
-  const rpe = normalizeRpe(value.rpe);
-  if (pct !== null) out.pct = pct;
-  if (rpe !== null) out.rpe = rpe;
-  return pct === null && rpe === null ? null : out;
-}
-
-export function normalizeProgrammeWeek(value: unknown): ProgrammeWeek {
-  const raw = isRecord(value) ? value : {};
-  const out: ProgrammeWeek = {};
-  if (raw.deload === true) out.deload = true;
-  const rpe = normalizeRpe(raw.rpe);
-  if (rpe !== null) out.rpe = rpe;
-  if (isRecord(raw.t)) {
-    const t: Record<string, LiftTarget> = {};
-    for (const [key, lift] of Object.entries(raw.t)) {
-      if (!isSafeKey(key)) continue;
-      const clean = normalizeLift(lift);
-      if (clean) t[key] = clean;
-    }
-    if (Object.keys(t).length > 0) out.t = t;
-  }
-  return out;
-}
-
-function normalizeSequence(value: unknown): string[] | null {
-  if (!Array.isArray(value)) return null;
-  const seq = value.filter((item): item is string => typeof item === 'string' && item !== '');
-  return seq.some((item) => item !== REST_DAY) ? seq : null;
-}
-
-function normalizeDays(value: unknown): Record<string, string[]> {
-  const out: Record<string, string[]> = {};
-  if (!isRecord(value)) return out;
-  for (let day = 0; day <= 6; day++) {
-    const list = ownEntry(value, String(day));
-    if (!Array.isArray(list)) continue;
-    const ids = list.filter((id): id is string => typeof id === 'string' && id !== '');
-    if (ids.length > 0) out[String(day)] = ids;
-  }
-  return out;
-}
-
-function normalizeWeeks(value: unknown): ProgrammeWeek[] {
-  const list = Array.isArray(value) ? value.slice(0, MAX_WEEKS).map(normalizeProgrammeWeek) : [];
-  return list.length > 0 ? list : [{}];
-}
-
-function cleanName(value: unknown): string {
-  return typeof value === 'string' ? value.trim().slice(0, NAME_MAX) : '';
-}
-
-export function normalizeProgramme(value: unknown): Programme | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
-  const out: Programme = { id: value.id, name: '', at: 0, weeks: [] };
-  // Fields this code does not know pass through, but never as a key a plain record has built in.
-  for (const [key, field] of Object.entries(value)) if (isSafeKey(key)) out[key] = field;
-  out.id = value.id;
-  out.name = cleanName(value.name);
-  out.at = isNum(value.at) ? value.at : 0;
-  if (typeof value.src === 'string' && value.src !== '') out.src = value.src;
-  else delete out.src;
-  out.weeks = normalizeWeeks(value.weeks);
-  const sequence = normalizeSequence(value.sequence);
-  if (sequence) {
-    out.sequence = sequence;
-    delete out.days;
-  } else {
-    delete out.sequence;
-    out.days = normalizeDays(value.days);
-  }
-  return out;
-}
-
-function programmesMap(S: unknown): Record<string, unknown> {
-  return isRecord(S) && isRecord(S.programmes) ? S.programmes : {};
-}
 
 export function listProgrammes(S: unknown): Programme[] {
   const out: Programme[] = [];
@@ -218,25 +59,8 @@ export function listProgrammes(S: unknown): Programme[] {
   return out.sort((a, b) => b.at - a.at);
 }
 
-export function getProgramme(S: unknown, id: unknown): Programme | null {
-  if (!isSafeKey(id)) return null;
-  return normalizeProgramme(ownEntry(programmesMap(S), id));
-}
-
-function knownRoutineIds(S: unknown): Set<string> {
-  return new Set(routinesOf(S).map((r) => r.id));
-}
-
-export function programmeRoutineIds(S: unknown, programme: Programme | null): string[] {
-  if (!programme) return [];
-  const known = knownRoutineIds(S);
-  const all = programme.sequence
-    ? programme.sequence
-    : [0, 1, 2, 3, 4, 5, 6].flatMap((day) => programme.days?.[String(day)] ?? []);
-  const out: string[] = [];
-  for (const id of all) if (id !== REST_DAY && known.has(id) && !out.includes(id)) out.push(id);
-  return out;
-}
+/** Maps from a file's ids to the ids they got on import. */
+export type IdMap = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 
 /** The user's current schedule as programme fields. */
 export function scheduleSnapshot(S: unknown): { sequence: string[] } | { days: Record<string, string[]> } {
@@ -384,12 +208,6 @@ export function importProgramme(
   return out;
 }
 
-function runOf(S: unknown): ProgrammeRun | null {
-  const run = isRecord(S) ? S.programme : null;
-  if (!isRecord(run) || typeof run.id !== 'string' || run.id === '') return null;
-  return run as ProgrammeRun;
-}
-
 function copyOrNull(value: unknown): unknown {
   return value === undefined || value === null ? null : structuredClone(value);
 }
@@ -491,73 +309,6 @@ export function nextProgrammeCycle(S: Doc, today: string = todayKey(), points: n
   delete next.pausedOn;
   S.programme = next;
   return true;
-}
-
-function num(value: unknown): number {
-  return isNum(value) ? value : 0;
-}
-
-export function programmeStatus(S: unknown, day: string = todayKey()): ProgrammeStatus | null {
-  const run = runOf(S);
-  if (!run || !isDateKey(run.startedOn)) return null;
-  const programme = getProgramme(S, run.id);
-  if (!programme) return null;
-  const paused = isDateKey(run.pausedOn);
-  const counted = paused && (run.pausedOn as string) < day ? (run.pausedOn as string) : day;
-  const number = Math.max(1, weeksApart(S, run.startedOn, counted) + 1);
-  const weeks = programme.weeks.length;
-  const done = number > weeks;
-  const week = Math.min(number, weeks);
-  return {
-    programme,
-    run,
-    week,
-    weeks,
-    done,
-    paused,
-    cycle: Math.max(1, Math.round(num(run.cycle))),
-    current: done || paused ? null : (programme.weeks[week - 1] ?? null),
-  };
-}
-
-/** The home chip's text; null while no programme runs. */
-export function programmeStatusLabel(S: unknown, day: string = todayKey()): string | null {
-  const status = programmeStatus(S, day);
-  if (!status) return null;
-  if (status.done) return translate('Programme done');
-  if (status.paused) return translate('{0}, paused', status.programme.name || translate('Programme'));
-  return translate('Week {0} of {1}', status.week, status.weeks);
-}
-
-/** The week target of one routine exercise on a day, or null when no programme week applies. */
-export function programmeTargetFor(
-  S: unknown,
-  routineId: string | null,
-  exerciseId: string,
-  day: string = todayKey(),
-): ProgrammeTarget | null {
-  const status = programmeStatus(S, day);
-  const week = status?.current;
-  if (!status || !week || !routineId) return null;
-  if (!programmeRoutineIds(S, status.programme).includes(routineId)) return null;
-  const t = week.t ?? {};
-  const lift = ownEntry(t, `${routineId}:${exerciseId}`) ?? ownEntry(t, exerciseId);
-  const entry = isRecord(lift) ? (lift as LiftTarget) : {};
-  const pct = entry.pct;
-  const rpe = entry.rpe ?? week.rpe;
-  const deload = week.deload === true;
-  if (pct === undefined && rpe === undefined && !deload) return null;
-  const bump = num(status.run.bump);
-  const out: ProgrammeTarget = {
-    week: status.week,
-    weeks: status.weeks,
-    deload,
-    name: status.programme.name,
-    bump,
-  };
-  if (pct !== undefined) out.pct = Math.min(PCT_MAX, pct + bump);
-  if (rpe !== undefined) out.rpe = rpe;
-  return out;
 }
 
 export interface WeightForPctOptions {

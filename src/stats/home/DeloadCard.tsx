@@ -20,7 +20,7 @@ import {
   registerFormScores,
   skipDeloadWeek,
 } from '../../workout/deloadWeeks';
-import { programmeStatus } from '../../workout/programmes';
+import { programmeStatus } from '../../workout/programmeWeeks';
 
 // The suggestion reads the daily check-ins through this provider; Home is where it is asked.
 registerFormScores(formScores);

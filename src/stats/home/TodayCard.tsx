@@ -10,7 +10,7 @@ import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
-import { programmeStatusLabel } from '../../workout/programmes';
+import { programmeStatusLabel } from '../../workout/programmeWeeks';
 import { routinesOf, weekLeftTally } from './planServices';
 import { RotationStatus } from './RotationStatus';
 import { RoutinesMiniMap } from './RoutinesMiniMap';
