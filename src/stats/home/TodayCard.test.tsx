@@ -44,3 +44,23 @@ it.each([
     shown === 'rotation',
   );
 });
+
+it.each([
+  ['in its second week', {}, 'Week 2 of 4'],
+  ['paused', { pausedOn: '2025-03-05' }, 'Block, paused'],
+  ['past its last week', { startedOn: '2025-01-06' }, 'Programme done'],
+])('shows the running programme %s on its chip', (_, run, label) => {
+  draw(
+    makeDoc({
+      routines: [{ id: 'r1', name: 'Legs', ex: [] }],
+      programmes: { p: { id: 'p', name: 'Block', weeks: [{}, {}, {}, {}], days: { '1': ['r1'] } } },
+      programme: { id: 'p', startedOn: '2025-03-03', cycle: 1, bump: 0, ...run },
+    } as never) as never,
+  );
+  expect(screen.getByRole('button', { name: label })).toBeTruthy();
+});
+
+it('shows no programme chip for a run whose programme is gone', () => {
+  draw(makeDoc({ programme: { id: 'gone', startedOn: '2025-03-03', cycle: 1, bump: 0 } } as never) as never);
+  expect(screen.queryByText(/^Week \d/)).toBeNull();
+});
