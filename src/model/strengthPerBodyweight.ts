@@ -37,9 +37,9 @@ export function timedBodyweightDays(days: unknown): TimedDays {
   const list: [number, number][] = [];
   for (const day of Array.isArray(days) ? days : []) {
     if (!isRecord(day)) continue;
-    const w = Number(day.w);
+    const w = day.w;
     const t = dayTime(day);
-    if (Number.isFinite(t) && Number.isFinite(w) && w > 0) list.push([t, w]);
+    if (Number.isFinite(t) && isNum(w) && w > 0) list.push([t, w]);
   }
   list.sort((a, b) => a[0] - b[0]);
   return { t: list.map((p) => p[0]), w: list.map((p) => p[1]) };
