@@ -2,8 +2,7 @@
 // lift, with the body weight or with a rep goal, and rated balanced, borderline, weak or no data.
 import { isAssisted, lookupExercise } from '../exercises/catalogue';
 import type { BalanceBattery, BalanceRole, BalanceStatus } from './balanceBatteries';
-import { isNum, isRecord, isSafeKey, ownEntry } from './lenient';
-import { estimateOneRm } from './oneRepMax';
+import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from './lenient';
 import { hasSides, isWarmup } from './setRows';
 import { isBodyweightTarget } from './targets';
 import type { ExerciseTarget } from './types';
@@ -105,39 +104,76 @@ function overrideOf(S: Rec, battery: BalanceBattery, role: BalanceRole): string 
   return id;
 }
 
+interface Use {
+  workout: Rec;
+  entry: Rec;
+  /** Read when first needed: most exercises of a history belong to no role. */
+  assisted?: boolean;
+  withBody?: boolean;
+}
+
+function assistedUse(use: Use): boolean {
+  use.assisted ??= isAssisted(use.entry);
+  return use.assisted;
+}
+
+function bodyUse(use: Use): boolean {
+  use.withBody ??= !assistedUse(use) && entryCountsBodyweight(use.entry);
+  return use.withBody;
+}
+
 interface Context {
   S: Rec;
   unit: unknown;
   latestKg: number | null;
   workouts: Rec[];
+  /** Per exercise id, its first entry in each workout, in workout order. */
+  uses: Map<string, Use[]>;
+}
+
+function firstUses(workouts: readonly Rec[]): Map<string, Use[]> {
+  const uses = new Map<string, Use[]>();
+  for (const workout of workouts) {
+    if (!Array.isArray(workout.entries)) continue;
+    const entries = workout.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i];
+      if (!isRecord(entry) || typeof entry.id !== 'string') continue;
+      let earlier = false;
+      for (let k = 0; k < i && !earlier; k++) earlier = isRecord(entries[k]) && entries[k].id === entry.id;
+      if (earlier) continue;
+      const use: Use = { workout, entry };
+      const list = uses.get(entry.id);
+      if (list) list.push(use);
+      else uses.set(entry.id, [use]);
+    }
+  }
+  return uses;
 }
 
 /** The load of one logged part for the ratio modes in kilograms, or none. */
-function effectiveLoad(ctx: Context, workout: Rec, entry: Rec, part: Rec): number | null {
+function effectiveLoad(ctx: Context, use: Use, part: Rec): number | null {
   const w = kgOf(isNum(part.w) ? part.w : 0, ctx.unit);
-  const ownBw = Number(workout.bw);
+  const assisted = assistedUse(use);
+  if (!assisted && !bodyUse(use)) return w;
+  const ownBw = Number(use.workout.bw);
   const bw = ownBw > 0 ? kgOf(ownBw, ctx.unit) : ctx.latestKg;
-  if (isAssisted(entry)) return bw !== null && bw > 0 && w > 0 && bw - w > 0 ? bw - w : null;
-  if (entryCountsBodyweight(entry)) return bw !== null && bw > 0 ? bw + w : null;
-  return w;
+  if (assisted) return bw !== null && bw > 0 && w > 0 && bw - w > 0 ? bw - w : null;
+  return bw !== null && bw > 0 ? bw + w : null;
 }
 
+// Only where the app's one-rep max gives an estimate (1 to 12 reps), and then unrounded.
 function epleyOneRm(load: number, reps: number): number | null {
-  if (estimateOneRm(load, reps, 'epley') === null) return null;
-  return reps === 1 ? load : load * (1 + Math.round(reps) / 30);
+  if (!(load > 0) || !(reps >= 1) || reps > 12) return null;
+  const whole = roundTo(reps);
+  return whole === 1 ? load : load * (1 + whole / 30);
 }
 
 function loadForReps(load: number, reps: number, goal: number): number | null {
   if (reps >= goal) return load;
   if (!(reps >= 1)) return null;
-  const single = Math.round(reps) <= 1 ? load : load * (1 + Math.round(reps) / 30);
+  const single = roundTo(reps) <= 1 ? load : load * (1 + roundTo(reps) / 30);
   return single / (1 + goal / 30);
-}
-
-function firstEntryOf(workout: Rec, exId: string): Rec | null {
-  if (!Array.isArray(workout.entries)) return null;
-  for (const entry of workout.entries) if (isRecord(entry) && entry.id === exId) return entry;
-  return null;
 }
 
 function workParts(entry: Rec): Rec[] {
@@ -161,11 +197,10 @@ function bestRatio(
   let best: BalancePerformance | null = null;
   let bestValue = 0;
   for (const exId of exerciseIds) {
-    for (const workout of ctx.workouts) {
-      const entry = firstEntryOf(workout, exId);
-      if (!entry) continue;
-      for (const part of workParts(entry)) {
-        const load = effectiveLoad(ctx, workout, entry, part);
+    for (const use of ctx.uses.get(exId) ?? []) {
+      const workout = use.workout;
+      for (const part of workParts(use.entry)) {
+        const load = effectiveLoad(ctx, use, part);
         const r = Number(part.r);
         if (load === null || !(load > 0) || !Number.isFinite(r)) continue;
         const value = goal !== null ? loadForReps(load, r, goal) : epleyOneRm(load, r);
@@ -188,9 +223,9 @@ function bestRatio(
 function bestReps(ctx: Context, exerciseIds: readonly string[]): BalancePerformance | null {
   let best: BalancePerformance | null = null;
   for (const exId of exerciseIds) {
-    for (const workout of ctx.workouts) {
-      const entry = firstEntryOf(workout, exId);
-      if (!entry || isAssisted(entry)) continue;
+    for (const use of ctx.uses.get(exId) ?? []) {
+      if (assistedUse(use)) continue;
+      const { workout, entry } = use;
       for (const part of workParts(entry)) {
         const r = Number(part.r);
         if (!Number.isFinite(r) || !(r > (best?.r ?? 0))) continue;
@@ -232,11 +267,13 @@ function targetFor(role: BalanceRole, female: boolean): number {
 /** One result per role of the battery, in role order. */
 export function evaluateBattery(S: unknown, battery: BalanceBattery): BalanceRoleResult[] {
   const doc = rec(S);
+  const workouts = (Array.isArray(doc.workouts) ? doc.workouts : []).filter(isRecord);
   const ctx: Context = {
     S: doc,
     unit: doc.unit,
     latestKg: latestBodyweightKg(doc),
-    workouts: (Array.isArray(doc.workouts) ? doc.workouts : []).filter(isRecord),
+    workouts,
+    uses: firstUses(workouts),
   };
   const female = doc.body === 'female';
   const performances = new Map<string, BalancePerformance | null>();

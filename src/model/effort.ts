@@ -150,15 +150,25 @@ function inWindow(workout: unknown, days: number, now: number): boolean {
 /** Calls back for every done work set of the workouts in the window. */
 function eachConsidered(S: unknown, days: number, visit: (item: Considered) => void): void {
   const now = Date.now();
+  const item: Considered = { set: {}, workout: {}, entry: {} };
   for (const workout of workoutsOf(S)) {
     if (!inWindow(workout, days, now) || !Array.isArray(workout.entries)) continue;
+    item.workout = workout;
     for (const entry of workout.entries) {
       if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
+      item.entry = entry;
       for (const set of entry.sets) {
-        if (isRecord(set) && set.done === true && !isWarmup(set)) visit({ set, workout, entry });
+        if (!isRecord(set) || set.done !== true || isWarmupSet(set)) continue;
+        item.set = set;
+        visit(item);
       }
     }
   }
+}
+
+// Most sets carry no phase at all; only those that do need the full reading of it.
+function isWarmupSet(set: Record<string, unknown>): boolean {
+  return (set.phase == null || set.phase === '') && set.warmup !== true ? false : isWarmup(set);
 }
 
 const loggedSource: EffortSource = (set) => rirOf(set);
@@ -218,19 +228,27 @@ export function weeklyEffort(S: unknown, days = 0, source: EffortSource = logged
   const start = weekStartDay(isRecord(S) ? S : null);
   const weeks = new Map<string, { sum: number; n: number; est: number; sets: number }>();
   const keyOf = new Map<string, string>();
+  let lastWorkout: unknown = null;
+  let week: { sum: number; n: number; est: number; sets: number } | undefined;
   eachConsidered(S, days, ({ set, workout, entry }) => {
-    const day = workoutDate(workout);
-    if (!day) return;
-    let key = keyOf.get(day);
-    if (key === undefined) {
-      key = weekKey(day, start);
-      keyOf.set(day, key);
+    if (workout !== lastWorkout) {
+      lastWorkout = workout;
+      week = undefined;
+      const day = workoutDate(workout);
+      if (day) {
+        let key = keyOf.get(day);
+        if (key === undefined) {
+          key = weekKey(day, start);
+          keyOf.set(day, key);
+        }
+        week = weeks.get(key);
+        if (!week) {
+          week = { sum: 0, n: 0, est: 0, sets: 0 };
+          weeks.set(key, week);
+        }
+      }
     }
-    let week = weeks.get(key);
-    if (!week) {
-      week = { sum: 0, n: 0, est: 0, sets: 0 };
-      weeks.set(key, week);
-    }
+    if (!week) return;
     week.sets++;
     const value = source(set, workout, entry);
     const rir = effortRir(value);

@@ -2,8 +2,7 @@
 // exercise tells how many reps the weight allowed, and the reps done are taken from that.
 import { isAssisted, lookupExercise } from '../exercises/catalogue';
 import { type EffortSource, type EffortValue, rirOf } from './effort';
-import { isNum, isRecord } from './lenient';
-import { DEFAULT_ONE_RM_FORMULA, estimateOneRm } from './oneRepMax';
+import { isNum, isRecord, roundTo } from './lenient';
 import { hasSides } from './setRows';
 import { KG_PER_LB } from './units';
 import { workoutStart } from './workoutTotals';
@@ -24,7 +23,6 @@ export interface EffortOptions {
 /** Best estimated one-rep max in kilograms per exercise id. */
 export type BestE1rm = Map<string, number>;
 
-const UNIT_KEYS = ['unit', 'u', 'weightUnit', 'weight_unit', 'loadUnit'] as const;
 const POUND_WORDS = new Set(['lb', 'lbs', 'pound', 'pounds']);
 const DEFAULT_BODYWEIGHT_KG = 75;
 const ROLLING_MS = 90 * 86_400_000;
@@ -36,15 +34,23 @@ function rec(value: unknown): Rec {
 /** The first non-blank unit text under the unit keys of the record, or none. */
 function unitKeyOf(record: unknown): string | null {
   if (!isRecord(record)) return null;
-  for (const key of UNIT_KEYS) {
-    const v = record[key];
-    if (typeof v === 'string' && v.trim() !== '') return v;
-  }
-  return null;
+  // Named reads rather than a loop over the keys: this runs for every set of a long history.
+  return (
+    unitText(record.unit) ??
+    unitText(record.u) ??
+    unitText(record.weightUnit) ??
+    unitText(record.weight_unit) ??
+    unitText(record.loadUnit)
+  );
+}
+
+function unitText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 function isPound(unit: unknown): boolean {
-  return typeof unit === 'string' && (unit === 'lb' || POUND_WORDS.has(unit.trim().toLowerCase()));
+  if (unit === 'lb') return true;
+  return typeof unit === 'string' && unit !== 'kg' && POUND_WORDS.has(unit.trim().toLowerCase());
 }
 
 function firstText(...values: unknown[]): string | null {
@@ -60,12 +66,70 @@ function positiveNum(value: unknown): number | null {
   return isNum(value) && value > 0 ? value : null;
 }
 
-function countsBodyweight(exercise: unknown, entry: Rec, added: number, signs: boolean): boolean {
-  const target = rec(entry.target);
-  if (typeof target.bodyweight === 'boolean') return target.bodyweight;
-  if (typeof entry.bodyweight === 'boolean') return entry.bodyweight;
-  if (rec(exercise).eq !== 'body weight') return false;
-  return added === 0 || signs;
+/** What the load of every part of one entry needs, read once per entry. */
+export interface LoadContext {
+  exercise: unknown;
+  entry: Rec;
+  workout: Rec;
+  options: Rec;
+  /** The unit under the target's, else the entry's unit keys. */
+  entryUnit: string | null;
+  workoutUnit: string | null;
+  optionsUnit: string | null;
+  /** The target's body-weight flag, else the entry's; none without either. */
+  flag: boolean | null;
+  bodyEquipment: boolean;
+  /** Something outside the set tells the body weight or the unit. */
+  outsideSigns: boolean;
+}
+
+export function loadContext(
+  exercise: unknown,
+  entry: unknown,
+  workout: unknown,
+  options: EffortOptions | null | undefined,
+): LoadContext {
+  const e = rec(entry);
+  const w = rec(workout);
+  const o = rec(options);
+  const target = rec(e.target);
+  const entryUnit = unitKeyOf(target) ?? unitKeyOf(e);
+  const workoutUnit = unitKeyOf(w);
+  const flag =
+    typeof target.bodyweight === 'boolean'
+      ? target.bodyweight
+      : typeof e.bodyweight === 'boolean'
+        ? e.bodyweight
+        : null;
+  return {
+    exercise,
+    entry: e,
+    workout: w,
+    options: o,
+    entryUnit,
+    workoutUnit,
+    optionsUnit: unitKeyOf(o),
+    flag,
+    bodyEquipment: rec(exercise).eq === 'body weight',
+    outsideSigns:
+      w.bw != null ||
+      w.bodyweight != null ||
+      o.bodyweightKg != null ||
+      o.bodyweight != null ||
+      entryUnit !== null ||
+      workoutUnit !== null,
+  };
+}
+
+/** The load in kilograms of one part of a row of the context's entry. */
+export function partLoadKg(ctx: LoadContext, row: unknown, part: unknown = row): number {
+  const nearUnit = unitKeyOf(part) ?? (part === row ? null : unitKeyOf(row)) ?? ctx.entryUnit;
+  const unit = nearUnit ?? ctx.workoutUnit ?? ctx.optionsUnit ?? 'kg';
+  const raw = isRecord(part) ? part.w : undefined;
+  const added = toKg(isNum(raw) && raw > 0 ? raw : 0, unit);
+  const counts = ctx.flag ?? (ctx.bodyEquipment && (added === 0 || ctx.outsideSigns || nearUnit !== null));
+  if (!counts) return added;
+  return added + bodyweightKgFor(ctx.workout, ctx.options, nearUnit);
 }
 
 /**
@@ -80,23 +144,7 @@ export function setLoadKg(
   options: EffortOptions | null | undefined,
   part: unknown = row,
 ): number {
-  const e = rec(entry);
-  const w = rec(workout);
-  const o = rec(options);
-  const target = rec(e.target);
-  const nearUnit = unitKeyOf(part) ?? unitKeyOf(row) ?? unitKeyOf(target) ?? unitKeyOf(e);
-  const unit = nearUnit ?? unitKeyOf(w) ?? unitKeyOf(o) ?? 'kg';
-  const raw = rec(part).w;
-  const added = toKg(isNum(raw) && raw > 0 ? raw : 0, unit);
-  const signs =
-    w.bw != null ||
-    w.bodyweight != null ||
-    o.bodyweightKg != null ||
-    o.bodyweight != null ||
-    nearUnit !== null ||
-    unitKeyOf(w) !== null;
-  if (!countsBodyweight(exercise, e, added, signs)) return added;
-  return added + bodyweightKgFor(w, o, nearUnit);
+  return partLoadKg(loadContext(exercise, entry, workout, options), row, part);
 }
 
 function bodyweightKgFor(w: Rec, o: Rec, nearUnit: string | null): number {
@@ -116,10 +164,23 @@ function exerciseOf(entry: Rec): unknown {
   return (typeof entry.id === 'string' ? lookupExercise(entry.id) : undefined) ?? entry;
 }
 
-function doneParts(row: Rec): Rec[] {
-  if (hasSides(row))
-    return ([row.sides.L, row.sides.R] as unknown[]).filter((s): s is Rec => isRecord(s) && s.done === true);
-  return row.done === true ? [row] : [];
+function partBest(ctx: LoadContext, row: Rec, part: Rec, top: number): number {
+  const reps = part.r;
+  if (!isNum(reps)) return top;
+  const rir = rirOf(part) ?? (part === row ? null : rirOf(row));
+  const est = epleyRaw(partLoadKg(ctx, row, part), reps + (rir ?? 0));
+  return est !== null && est > top ? est : top;
+}
+
+/**
+ * The one-rep max the default formula (Epley) gives, unrounded: the load itself for one rep,
+ * nothing outside 1 to 12 reps. Rounding the best of a workout once gives the same as rounding each.
+ */
+function epleyRaw(load: number, reps: number): number | null {
+  if (!(load > 0) || !(reps >= 1) || reps > 12) return null;
+  if (reps === 1) return load;
+  const whole = Number.isInteger(reps) ? reps : roundTo(reps);
+  return whole === 1 ? load : load * (1 + whole / 30);
 }
 
 /** The best estimated one-rep max in kilograms of each exercise in the workout. */
@@ -127,25 +188,29 @@ export function bestE1rmInWorkout(workout: unknown, options?: EffortOptions | nu
   const best: BestE1rm = new Map();
   const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
   for (const entry of entries) {
-    if (!isRecord(entry) || typeof entry.id !== 'string' || isAssisted(entry)) continue;
-    const exercise = exerciseOf(entry);
-    for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
-      if (!isRecord(row)) continue;
-      for (const part of doneParts(row)) {
-        const reps = Number(part.r);
-        if (!Number.isFinite(reps)) continue;
-        const rir = rirOf(part) ?? rirOf(row);
-        const toFailure = reps + (rir ?? 0);
-        const load = setLoadKg(exercise, entry, row, workout, options, part);
-        const est = estimateOneRm(load, toFailure, DEFAULT_ONE_RM_FORMULA);
-        if (est !== null && est > (best.get(entry.id) ?? 0)) best.set(entry.id, est);
-      }
+    if (!isRecord(entry) || typeof entry.id !== 'string' || !Array.isArray(entry.sets) || isAssisted(entry)) {
+      continue;
     }
+    const ctx = loadContext(exerciseOf(entry), entry, workout, options);
+    let top = best.get(entry.id) ?? 0;
+    for (const row of entry.sets) {
+      if (!isRecord(row)) continue;
+      if (hasSides(row)) {
+        const { L, R } = row.sides as unknown as { L: Rec; R: Rec };
+        if (L.done === true) top = partBest(ctx, row, L, top);
+        if (R.done === true) top = partBest(ctx, row, R, top);
+      } else if (row.done === true) top = partBest(ctx, row, row, top);
+    }
+    if (top > 0) best.set(entry.id, roundTo(top, 1));
   }
   return best;
 }
 
-/** For every workout with a time, the best estimate per exercise over it and the 90 days before. */
+/**
+ * For every workout with a time, the best estimate of each of its exercises over it and the
+ * workouts of the 90 days before it. Only a workout's own exercises are ever asked for, so only they
+ * are looked up: each exercise keeps the list of its workouts' bests, read back from the newest.
+ */
 export function rollingBestE1rm(
   workouts: readonly unknown[],
   options?: EffortOptions | null,
@@ -154,19 +219,39 @@ export function rollingBestE1rm(
     .map((workout, i) => ({ workout, i, t: workoutStart(workout) }))
     .filter((item) => Number.isFinite(item.t))
     .sort((a, b) => a.t - b.t || a.i - b.i);
-  const own = timed.map((item) => bestE1rmInWorkout(item.workout, options));
+  const history = new Map<string, { t: number[]; est: number[] }>();
   const out = new Map<unknown, BestE1rm>();
-  let left = 0;
-  timed.forEach((item, k) => {
-    while (left < k && (timed[left] as { t: number }).t < item.t - ROLLING_MS) left++;
-    const best: BestE1rm = new Map();
-    for (let j = left; j <= k; j++) {
-      for (const [id, est] of own[j] as BestE1rm) {
-        if (est > (best.get(id) ?? 0)) best.set(id, est);
+  for (const item of timed) {
+    const own = bestE1rmInWorkout(item.workout, options);
+    const from = item.t - ROLLING_MS;
+    for (const [id, est] of own) {
+      let list = history.get(id);
+      if (!list) {
+        list = { t: [], est: [] };
+        history.set(id, list);
       }
+      list.t.push(item.t);
+      list.est.push(est);
+    }
+    const best: BestE1rm = new Map();
+    const entries = isRecord(item.workout) && Array.isArray(item.workout.entries) ? item.workout.entries : [];
+    for (const entry of entries) {
+      const id = isRecord(entry) ? entry.id : undefined;
+      if (typeof id !== 'string' || best.has(id)) continue;
+      const list = history.get(id);
+      let top = 0;
+      for (
+        let k = (list?.t.length ?? 0) - 1;
+        k >= 0 && ((list as { t: number[] }).t[k] as number) >= from;
+        k--
+      ) {
+        const est = (list as { est: number[] }).est[k] as number;
+        if (est > top) top = est;
+      }
+      if (top > 0) best.set(id, top);
     }
     out.set(item.workout, best);
-  });
+  }
   return out;
 }
 
@@ -184,6 +269,21 @@ export function estimateRir(
   return { rir: Math.min(10, Math.max(0, possible - r)), source: 'estimated' };
 }
 
+/** The part's effort within a prepared entry: its logged RIR, else an estimate from the best. */
+export function partEffort(
+  ctx: LoadContext,
+  part: unknown,
+  row: unknown,
+  best: BestE1rm | null | undefined,
+): EffortValue | null {
+  const logged = rirOf(part);
+  if (logged !== null) return { rir: logged, source: 'logged' };
+  const id = ctx.entry.id;
+  const oneRm = typeof id === 'string' && best ? best.get(id) : undefined;
+  if (!oneRm || !(oneRm > 0)) return null;
+  return estimateRir({ w: partLoadKg(ctx, row, part), r: rec(part).r }, oneRm, 'kg');
+}
+
 /** The part's effort: its logged RIR, else an estimate from the exercise's recent best. */
 export function setEffort(
   part: unknown,
@@ -193,19 +293,28 @@ export function setEffort(
   best: BestE1rm | null | undefined,
   options?: EffortOptions | null,
 ): EffortValue | null {
-  const logged = rirOf(part);
-  if (logged !== null) return { rir: logged, source: 'logged' };
   const e = rec(entry);
-  const oneRm = typeof e.id === 'string' ? best?.get(e.id) : undefined;
-  if (!oneRm || !(oneRm > 0)) return null;
-  const load = setLoadKg(exerciseOf(e), e, row, workout, options, part);
-  return estimateRir({ w: load, r: rec(part).r }, oneRm, 'kg');
+  return partEffort(loadContext(exerciseOf(e), e, workout, options), part, row, best);
 }
 
-/** An effort source for the statistics that estimates unrated sets from the rolling best. */
+/**
+ * An effort source for the statistics that estimates unrated sets from the rolling best. The card
+ * asks it for the same sets three times (totals, weeks, distribution), so each answer is kept.
+ */
 export function estimatedEffortSource(
   rolling: Map<unknown, BestE1rm>,
   options?: EffortOptions | null,
 ): EffortSource {
-  return (set, workout, entry) => setEffort(set, set, entry, workout, rolling.get(workout), options);
+  const known = new Map<object, EffortValue | null>();
+  let ctx: LoadContext | null = null;
+  return (set, workout, entry) => {
+    const seen = known.get(set);
+    if (seen !== undefined) return seen;
+    if (!ctx || ctx.entry !== entry || ctx.workout !== workout) {
+      ctx = loadContext(exerciseOf(entry), entry, workout, options);
+    }
+    const value = partEffort(ctx, set, set, rolling.get(workout));
+    known.set(set, value);
+    return value;
+  };
 }

@@ -3,7 +3,13 @@
 // the load it leaves decays with a half-life per muscle.
 import { lookupExercise } from '../exercises/catalogue';
 import { effortRir, isEstimatedEffort } from './effort';
-import { type BestE1rm, type EffortOptions, rollingBestE1rm, setEffort } from './effortEstimate';
+import {
+  type BestE1rm,
+  type EffortOptions,
+  loadContext,
+  partEffort,
+  rollingBestE1rm,
+} from './effortEstimate';
 import { isNum, isRecord } from './lenient';
 import { modeOf } from './modes';
 import { MUSCLES, type MuscleId, muscleLoadOf } from './muscles';
@@ -103,11 +109,12 @@ export function workoutStimulus(
     if (muscles.length === 0) continue;
     const target = isRecord(entry.target) ? entry.target : {};
     const cardio = modeOf({ ...target, id: target.id ?? entry.id }) === 'cardio';
+    const ctx = loadContext(record, entry, workout, options);
     for (const row of entry.sets) {
       if (!isRecord(row) || !isRowDone(row)) continue;
       for (const part of [row, ...rowDrops(row)]) {
         if (!isRecord(part)) continue;
-        const effort = setEffort(part, row, entry, workout, best, options);
+        const effort = partEffort(ctx, part, row, best);
         const logged = effort !== null && !isEstimatedEffort(effort);
         const factor = !logged && isWarmup(row) ? UNRATED_WARMUP_FACTOR : effortFactor(effortRir(effort));
         const count = cardio && isNum(part.min) ? Math.max(0, part.min / CARDIO_MINUTES_PER_UNIT) : 1;
@@ -205,17 +212,31 @@ export function muscleFatigue(
 /** Each muscle's freshness from 0.5 to 1: full for 14 days after training, then fading. */
 export function muscleRecency(workouts: readonly unknown[], time: number): MuscleValues {
   const last = new Map<MuscleId, number>();
-  for (const workout of Array.isArray(workouts) ? workouts : []) {
+  // The latest training per exercise first, so each exercise's muscles are read once. The list is
+  // walked from its end: histories are kept in time order, so older entries are passed over fast.
+  const latest = new Map<string, { t: number; entry: Record<string, unknown> }>();
+  const own: { t: number; entry: Record<string, unknown> }[] = [];
+  const list = Array.isArray(workouts) ? workouts : [];
+  for (let i = list.length - 1; i >= 0; i--) {
+    const workout = list[i];
     const t = workoutStart(workout);
     if (!Number.isFinite(t) || !isRecord(workout) || !Array.isArray(workout.entries)) continue;
     for (const entry of workout.entries) {
       if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
+      const id = typeof entry.id === 'string' ? entry.id : null;
+      const known = id === null ? undefined : latest.get(id);
+      if (known && known.t >= t) continue;
       if (!entry.sets.some((row) => isRecord(row) && isRowDone(row) && !isWarmup(row))) continue;
-      const record = (typeof entry.id === 'string' ? lookupExercise(entry.id) : undefined) ?? entry;
-      const weights = muscleLoadOf(record);
-      for (const m of MUSCLES) {
-        if ((weights[m] ?? 0) > 0 && !(t <= (last.get(m) ?? Number.NEGATIVE_INFINITY))) last.set(m, t);
-      }
+      // Entries without a catalogue id carry their own muscles and are read one by one.
+      if (id !== null && lookupExercise(id)) latest.set(id, { t, entry });
+      else own.push({ t, entry });
+    }
+  }
+  for (const { t, entry } of [...latest.values(), ...own]) {
+    const record = (typeof entry.id === 'string' ? lookupExercise(entry.id) : undefined) ?? entry;
+    const weights = muscleLoadOf(record);
+    for (const m of MUSCLES) {
+      if ((weights[m] ?? 0) > 0 && !(t <= (last.get(m) ?? Number.NEGATIVE_INFINITY))) last.set(m, t);
     }
   }
   const out = allMuscles(RECENCY_FLOOR);
