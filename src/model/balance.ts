@@ -165,14 +165,15 @@ function effectiveLoad(ctx: Context, use: Use, part: Rec): number | null {
 // Only where the app's one-rep max gives an estimate (1 to 12 reps), and then unrounded.
 function epleyOneRm(load: number, reps: number): number | null {
   if (!(load > 0) || !(reps >= 1) || reps > 12) return null;
-  const whole = roundTo(reps);
+  const whole = Number.isInteger(reps) ? reps : roundTo(reps);
   return whole === 1 ? load : load * (1 + whole / 30);
 }
 
 function loadForReps(load: number, reps: number, goal: number): number | null {
   if (reps >= goal) return load;
   if (!(reps >= 1)) return null;
-  const single = roundTo(reps) <= 1 ? load : load * (1 + roundTo(reps) / 30);
+  const whole = Number.isInteger(reps) ? reps : roundTo(reps);
+  const single = whole <= 1 ? load : load * (1 + whole / 30);
   return single / (1 + goal / 30);
 }
 

@@ -147,28 +147,45 @@ function inWindow(workout: unknown, days: number, now: number): boolean {
   return workoutStart(workout) > now - days * DAY_MS;
 }
 
+interface WorkoutSets {
+  entries: Record<string, unknown>[];
+  sets: Record<string, unknown>[];
+}
+
+// A saved workout is never changed in place (the store's changes make new records), so the list
+// of its done work sets is read once per workout and kept with it for as long as it lives.
+const setsByWorkout = new WeakMap<object, WorkoutSets>();
+
+function workSetsOf(workout: Record<string, unknown>): WorkoutSets {
+  const kept = setsByWorkout.get(workout);
+  if (kept) return kept;
+  const out: WorkoutSets = { entries: [], sets: [] };
+  for (const entry of Array.isArray(workout.entries) ? workout.entries : []) {
+    if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
+    for (const set of entry.sets) {
+      if (!isRecord(set) || set.done !== true || isWarmup(set)) continue;
+      out.entries.push(entry);
+      out.sets.push(set);
+    }
+  }
+  setsByWorkout.set(workout, out);
+  return out;
+}
+
 /** Calls back for every done work set of the workouts in the window. */
 function eachConsidered(S: unknown, days: number, visit: (item: Considered) => void): void {
   const now = Date.now();
   const item: Considered = { set: {}, workout: {}, entry: {} };
   for (const workout of workoutsOf(S)) {
-    if (!inWindow(workout, days, now) || !Array.isArray(workout.entries)) continue;
+    if (!inWindow(workout, days, now)) continue;
+    const { entries, sets } = workSetsOf(workout);
     item.workout = workout;
-    for (const entry of workout.entries) {
-      if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
-      item.entry = entry;
-      for (const set of entry.sets) {
-        if (!isRecord(set) || set.done !== true || isWarmupSet(set)) continue;
-        item.set = set;
-        visit(item);
-      }
+    for (let i = 0; i < sets.length; i++) {
+      item.entry = entries[i] as Record<string, unknown>;
+      item.set = sets[i] as Record<string, unknown>;
+      visit(item);
     }
   }
-}
-
-// Most sets carry no phase at all; only those that do need the full reading of it.
-function isWarmupSet(set: Record<string, unknown>): boolean {
-  return (set.phase == null || set.phase === '') && set.warmup !== true ? false : isWarmup(set);
 }
 
 const loggedSource: EffortSource = (set) => rirOf(set);

@@ -183,6 +183,12 @@ function epleyRaw(load: number, reps: number): number | null {
   return whole === 1 ? load : load * (1 + whole / 30);
 }
 
+/** To one decimal as the one-rep max rounds; the exact (slower) rounding only near a half. */
+function round1(value: number): number {
+  const x = value * 10;
+  return Math.abs(x - Math.floor(x) - 0.5) < 1e-6 ? roundTo(value, 1) : Math.round(x) / 10;
+}
+
 /** The best estimated one-rep max in kilograms of each exercise in the workout. */
 export function bestE1rmInWorkout(workout: unknown, options?: EffortOptions | null): BestE1rm {
   const best: BestE1rm = new Map();
@@ -201,8 +207,32 @@ export function bestE1rmInWorkout(workout: unknown, options?: EffortOptions | nu
         if (R.done === true) top = partBest(ctx, row, R, top);
       } else if (row.done === true) top = partBest(ctx, row, row, top);
     }
-    if (top > 0) best.set(entry.id, roundTo(top, 1));
+    if (top > 0) best.set(entry.id, round1(top));
   }
+  return best;
+}
+
+// A saved workout is never changed in place (a change makes a new record), so its bests are kept
+// with it for as long as it lives, per set of options that the loads depend on.
+const bestByWorkout = new WeakMap<object, { key: string; best: BestE1rm }>();
+
+function optionsKey(options: EffortOptions | null | undefined): string {
+  const o = rec(options);
+  return JSON.stringify([
+    unitKeyOf(o),
+    o.bodyweightKg ?? null,
+    o.bodyweight ?? null,
+    o.bodyweightUnit ?? null,
+    o.profileUnit ?? null,
+  ]);
+}
+
+function keptBest(workout: unknown, options: EffortOptions | null | undefined, key: string): BestE1rm {
+  if (!isRecord(workout)) return bestE1rmInWorkout(workout, options);
+  const kept = bestByWorkout.get(workout);
+  if (kept && kept.key === key) return kept.best;
+  const best = bestE1rmInWorkout(workout, options);
+  bestByWorkout.set(workout, { key, best });
   return best;
 }
 
@@ -221,8 +251,9 @@ export function rollingBestE1rm(
     .sort((a, b) => a.t - b.t || a.i - b.i);
   const history = new Map<string, { t: number[]; est: number[] }>();
   const out = new Map<unknown, BestE1rm>();
+  const key = optionsKey(options);
   for (const item of timed) {
-    const own = bestE1rmInWorkout(item.workout, options);
+    const own = keptBest(item.workout, options, key);
     const from = item.t - ROLLING_MS;
     for (const [id, est] of own) {
       let list = history.get(id);
@@ -281,7 +312,11 @@ export function partEffort(
   const id = ctx.entry.id;
   const oneRm = typeof id === 'string' && best ? best.get(id) : undefined;
   if (!oneRm || !(oneRm > 0)) return null;
-  return estimateRir({ w: partLoadKg(ctx, row, part), r: rec(part).r }, oneRm, 'kg');
+  const kg = partLoadKg(ctx, row, part);
+  const r = Number(rec(part).r);
+  // The same as estimateRir in kilograms, without a record made for every set of a long history.
+  if (!(kg > 0) || !(r >= 1 && r <= 12)) return null;
+  return { rir: Math.min(10, Math.max(0, 30 * (oneRm / kg - 1) - r)), source: 'estimated' };
 }
 
 /** The part's effort: its logged RIR, else an estimate from the exercise's recent best. */
@@ -299,22 +334,40 @@ export function setEffort(
 
 /**
  * An effort source for the statistics that estimates unrated sets from the rolling best. The card
- * asks it for the same sets three times (totals, weeks, distribution), so each answer is kept.
+ * asks it for the same sets three times (totals, weeks, distribution), in the same order, so the
+ * answers are kept per workout in the order they were asked; a set asked out of that order is
+ * simply worked out again.
  */
 export function estimatedEffortSource(
   rolling: Map<unknown, BestE1rm>,
   options?: EffortOptions | null,
 ): EffortSource {
-  const known = new Map<object, EffortValue | null>();
+  const kept = new Map<unknown, { sets: unknown[]; values: (EffortValue | null)[] }>();
+  let current: { sets: unknown[]; values: (EffortValue | null)[] } | null = null;
+  let currentWorkout: unknown = null;
+  let cursor = 0;
   let ctx: LoadContext | null = null;
   return (set, workout, entry) => {
-    const seen = known.get(set);
-    if (seen !== undefined) return seen;
+    if (workout !== currentWorkout) {
+      currentWorkout = workout;
+      cursor = 0;
+      current = kept.get(workout) ?? null;
+      if (!current) {
+        current = { sets: [], values: [] };
+        kept.set(workout, current);
+      }
+    }
+    const list = current as { sets: unknown[]; values: (EffortValue | null)[] };
+    if (list.sets[cursor] === set) return list.values[cursor++] as EffortValue | null;
     if (!ctx || ctx.entry !== entry || ctx.workout !== workout) {
       ctx = loadContext(exerciseOf(entry), entry, workout, options);
     }
     const value = partEffort(ctx, set, set, rolling.get(workout));
-    known.set(set, value);
+    if (cursor === list.sets.length) {
+      list.sets.push(set);
+      list.values.push(value);
+      cursor++;
+    }
     return value;
   };
 }

@@ -110,16 +110,17 @@ export function workoutStimulus(
     const target = isRecord(entry.target) ? entry.target : {};
     const cardio = modeOf({ ...target, id: target.id ?? entry.id }) === 'cardio';
     const ctx = loadContext(record, entry, workout, options);
+    const add = (part: Record<string, unknown>, row: Record<string, unknown>) => {
+      const effort = partEffort(ctx, part, row, best);
+      const logged = effort !== null && !isEstimatedEffort(effort);
+      const factor = !logged && isWarmup(row) ? UNRATED_WARMUP_FACTOR : effortFactor(effortRir(effort));
+      const count = cardio && isNum(part.min) ? Math.max(0, part.min / CARDIO_MINUTES_PER_UNIT) : 1;
+      for (const m of muscles) out[m] += factor * count * (weights[m] as number);
+    };
     for (const row of entry.sets) {
       if (!isRecord(row) || !isRowDone(row)) continue;
-      for (const part of [row, ...rowDrops(row)]) {
-        if (!isRecord(part)) continue;
-        const effort = partEffort(ctx, part, row, best);
-        const logged = effort !== null && !isEstimatedEffort(effort);
-        const factor = !logged && isWarmup(row) ? UNRATED_WARMUP_FACTOR : effortFactor(effortRir(effort));
-        const count = cardio && isNum(part.min) ? Math.max(0, part.min / CARDIO_MINUTES_PER_UNIT) : 1;
-        for (const m of muscles) out[m] += factor * count * (weights[m] as number);
-      }
+      add(row, row);
+      for (const drop of rowDrops(row)) if (isRecord(drop)) add(drop, row);
     }
   }
   for (const m of MUSCLES) out[m] = Math.min(MAX_WORKOUT_STIMULUS, out[m]);
