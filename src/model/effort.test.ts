@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerCustomExercises } from '../exercises/catalogue';
 import {
   canEstimateEffort,
   EFFORT_LEVELS,
@@ -253,5 +254,20 @@ describe('estimated reps in reserve', () => {
     const S = { workouts: [workoutAt(2, [done({ w: 100, r: 1 })]), w] };
     const source = estimatedEffortSource(rollingBestE1rm(S.workouts));
     expect(effortStats(S, 0, source)).toMatchObject({ done: 2, rated: 0, est: 2 });
+  });
+
+  it('works a workout out again when its own exercise or the options change', () => {
+    registerCustomExercises([{ id: 'own-1', n: 'press', bp: 'chest', eq: 'barbell' }]);
+    const w = workoutAt(1, [done({ w: 0, r: 5 })], 'own-1');
+    const best = (options: Record<string, unknown>) => rollingBestE1rm([w], options).get(w)?.get('own-1');
+    expect(best({})).toBeUndefined();
+    registerCustomExercises([{ id: 'own-1', n: 'press', bp: 'chest', eq: 'body weight' }]);
+    expect(best({})).toBe(87.5);
+    expect(best({ bodyweightKg: 90 })).toBe(105);
+    const S = { workouts: [w] };
+    const stats = (options: Record<string, unknown>) =>
+      effortStats(S, 0, estimatedEffortSource(rollingBestE1rm(S.workouts, options), options)).avg;
+    expect(stats({})).toBeNull();
+    registerCustomExercises([]);
   });
 });

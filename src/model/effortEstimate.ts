@@ -212,11 +212,30 @@ export function bestE1rmInWorkout(workout: unknown, options?: EffortOptions | nu
   return best;
 }
 
-// A saved workout is never changed in place (a change makes a new record), so its bests are kept
-// with it for as long as it lives, per set of options that the loads depend on.
-const bestByWorkout = new WeakMap<object, { key: string; best: BestE1rm }>();
+/** The exercise records a workout's entries read, to tell whether an own exercise changed since. */
+export function exerciseRecordsOf(workout: Rec): unknown[] {
+  const entries = Array.isArray(workout.entries) ? workout.entries : [];
+  return entries.map((e) => (isRecord(e) && typeof e.id === 'string' ? lookupExercise(e.id) : undefined));
+}
 
-function optionsKey(options: EffortOptions | null | undefined): string {
+/** Whether the workout's entries still read the same exercise records. */
+export function sameExerciseRecords(workout: Rec, records: readonly unknown[]): boolean {
+  const entries = Array.isArray(workout.entries) ? workout.entries : [];
+  if (entries.length !== records.length) return false;
+  for (let i = 0; i < entries.length; i++) {
+    const e = entries[i];
+    const now = isRecord(e) && typeof e.id === 'string' ? lookupExercise(e.id) : undefined;
+    if (now !== records[i]) return false;
+  }
+  return true;
+}
+
+// A saved workout is never changed in place (a change makes a new record), so its bests are kept
+// with it, per set of options the loads depend on, while its exercises' records stay the same.
+const bestByWorkout = new WeakMap<object, { key: string; best: BestE1rm; records: unknown[] }>();
+
+/** The options the loads depend on, as a text to tell one set of options from another. */
+export function optionsKey(options: EffortOptions | null | undefined): string {
   const o = rec(options);
   return JSON.stringify([
     unitKeyOf(o),
@@ -227,12 +246,19 @@ function optionsKey(options: EffortOptions | null | undefined): string {
   ]);
 }
 
+/** A best-estimate map as a text, to tell whether estimates made against it still hold. */
+export function bestKey(best: BestE1rm | null | undefined): string {
+  let out = '';
+  if (best) for (const [id, est] of best) out += `${id}:${est};`;
+  return out;
+}
+
 function keptBest(workout: unknown, options: EffortOptions | null | undefined, key: string): BestE1rm {
   if (!isRecord(workout)) return bestE1rmInWorkout(workout, options);
   const kept = bestByWorkout.get(workout);
-  if (kept && kept.key === key) return kept.best;
+  if (kept && kept.key === key && sameExerciseRecords(workout, kept.records)) return kept.best;
   const best = bestE1rmInWorkout(workout, options);
-  bestByWorkout.set(workout, { key, best });
+  bestByWorkout.set(workout, { key, best, records: exerciseRecordsOf(workout) });
   return best;
 }
 
@@ -332,6 +358,17 @@ export function setEffort(
   return partEffort(loadContext(exerciseOf(e), e, workout, options), part, row, best);
 }
 
+interface KeptEfforts {
+  key: string;
+  sets: unknown[];
+  values: (EffortValue | null)[];
+  records: unknown[];
+}
+
+// The efforts of a saved workout's sets hold while its options, its exercises' bests and their
+// records stay the same, so they are kept with the workout (which is never changed in place).
+const effortsByWorkout = new WeakMap<object, KeptEfforts>();
+
 /**
  * An effort source for the statistics that estimates unrated sets from the rolling best. The card
  * asks it for the same sets three times (totals, weeks, distribution), in the same order, so the
@@ -342,8 +379,8 @@ export function estimatedEffortSource(
   rolling: Map<unknown, BestE1rm>,
   options?: EffortOptions | null,
 ): EffortSource {
-  const kept = new Map<unknown, { sets: unknown[]; values: (EffortValue | null)[] }>();
-  let current: { sets: unknown[]; values: (EffortValue | null)[] } | null = null;
+  const optionsText = optionsKey(options);
+  let current: KeptEfforts | null = null;
   let currentWorkout: unknown = null;
   let cursor = 0;
   let ctx: LoadContext | null = null;
@@ -351,10 +388,11 @@ export function estimatedEffortSource(
     if (workout !== currentWorkout) {
       currentWorkout = workout;
       cursor = 0;
-      current = kept.get(workout) ?? null;
-      if (!current) {
-        current = { sets: [], values: [] };
-        kept.set(workout, current);
+      const key = `${optionsText}#${bestKey(rolling.get(workout))}`;
+      current = effortsByWorkout.get(workout) ?? null;
+      if (!current || current.key !== key || !sameExerciseRecords(workout, current.records)) {
+        current = { key, sets: [], values: [], records: exerciseRecordsOf(workout) };
+        effortsByWorkout.set(workout, current);
       }
     }
     const list = current as { sets: unknown[]; values: (EffortValue | null)[] };

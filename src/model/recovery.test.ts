@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registerCustomExercises } from '../exercises/catalogue';
 import {
   decay,
   effortFactor,
@@ -136,6 +137,20 @@ describe('stimulusEvents and muscleFatigue', () => {
     const recent = [workout(HOUR, [entry(chest, [set()])])];
     expect(muscleFatigue(recent, NOW).chest).toBeGreaterThan(0);
     expect(Object.values(muscleFatigue(recent, Number.NaN)).every((v) => v === 0)).toBe(true);
+  });
+});
+
+describe('kept results', () => {
+  it('follow a change of an own exercise’s muscles and of the options for the same workout', () => {
+    registerCustomExercises([{ id: 'own-x', n: 'press', bp: 'chest', eq: 'barbell', tg: 'pectorals' }]);
+    const list = [workout(HOUR, [{ id: 'own-x', target: {}, sets: [set({ w: 50, r: 5 })] }])];
+    const first = muscleFatigue(list, NOW);
+    expect(first.chest).toBeGreaterThan(0);
+    registerCustomExercises([{ id: 'own-x', n: 'squat', bp: 'upper legs', eq: 'barbell', tg: 'quadriceps' }]);
+    const second = muscleFatigue(list, NOW);
+    expect([second.chest, second.quadriceps > 0]).toEqual([0, true]);
+    registerCustomExercises([]);
+    expect(muscleFatigue(list, NOW).quadriceps).toBe(0);
   });
 });
 

@@ -5,10 +5,14 @@ import { lookupExercise } from '../exercises/catalogue';
 import { effortRir, isEstimatedEffort } from './effort';
 import {
   type BestE1rm,
+  bestKey,
   type EffortOptions,
+  exerciseRecordsOf,
   loadContext,
+  optionsKey,
   partEffort,
   rollingBestE1rm,
+  sameExerciseRecords,
 } from './effortEstimate';
 import { isNum, isRecord } from './lenient';
 import { modeOf } from './modes';
@@ -127,6 +131,25 @@ export function workoutStimulus(
   return out;
 }
 
+// A saved workout is never changed in place, so its stimulus is kept with it while its options,
+// its exercises' bests and their records stay the same.
+const stimulusByWorkout = new WeakMap<object, { key: string; stimulus: MuscleValues; records: unknown[] }>();
+
+function keptStimulus(
+  workout: unknown,
+  best: BestE1rm | undefined,
+  options: EffortOptions | null | undefined,
+  optionsText: string,
+): MuscleValues {
+  if (!isRecord(workout)) return workoutStimulus(workout, best, options);
+  const key = `${optionsText}#${bestKey(best)}`;
+  const kept = stimulusByWorkout.get(workout);
+  if (kept && kept.key === key && sameExerciseRecords(workout, kept.records)) return kept.stimulus;
+  const stimulus = workoutStimulus(workout, best, options);
+  stimulusByWorkout.set(workout, { key, stimulus, records: exerciseRecordsOf(workout) });
+  return stimulus;
+}
+
 function activityEvents(activities: unknown, time: number, into: StimulusEvent[]): void {
   for (const activity of Array.isArray(activities) ? activities : []) {
     if (!isRecord(activity) || !isNum(activity.timestamp) || !isRecord(activity.sets)) continue;
@@ -156,7 +179,8 @@ export function stimulusEvents(
     ordered.map((item) => item.workout),
     options,
   );
-  const stimuli = ordered.map((item) => workoutStimulus(item.workout, rolling.get(item.workout), options));
+  const key = optionsKey(options);
+  const stimuli = ordered.map((item) => keptStimulus(item.workout, rolling.get(item.workout), options, key));
   const events: StimulusEvent[] = [];
   ordered.forEach((item, k) => {
     if (!(item.t > time - FATIGUE_WINDOW_MS)) return;
