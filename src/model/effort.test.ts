@@ -270,4 +270,15 @@ describe('estimated reps in reserve', () => {
     expect(stats({})).toBeNull();
     registerCustomExercises([]);
   });
+
+  it('estimates a kept workout again once an earlier best changes', () => {
+    const later = workoutAt(1, [done({ w: 80, r: 5 })]);
+    const average = (earlier: unknown) => {
+      const S = { workouts: [earlier, later] };
+      const source = estimatedEffortSource(rollingBestE1rm(S.workouts));
+      return weeklyEffort({ workouts: [later, later] }, 0, source)[0]?.rir;
+    };
+    expect(average(workoutAt(3, [done({ w: 100, r: 1 })]))).toBe(2.5);
+    expect(average(workoutAt(3, [done({ w: 120, r: 1 })]))).toBe(10);
+  });
 });

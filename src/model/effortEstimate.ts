@@ -246,11 +246,21 @@ export function optionsKey(options: EffortOptions | null | undefined): string {
   ]);
 }
 
-/** A best-estimate map as a text, to tell whether estimates made against it still hold. */
-export function bestKey(best: BestE1rm | null | undefined): string {
-  let out = '';
-  if (best) for (const [id, est] of best) out += `${id}:${est};`;
-  return out;
+/** A copy of a best-estimate map's entries, to tell later whether estimates made against it hold. */
+export function bestCopy(best: BestE1rm | null | undefined): [string, number][] {
+  return best ? [...best] : [];
+}
+
+/** Whether the map holds exactly the copied entries, in the same order. */
+export function sameBest(best: BestE1rm | null | undefined, copy: readonly [string, number][]): boolean {
+  if ((best?.size ?? 0) !== copy.length) return false;
+  if (!best) return true;
+  let i = 0;
+  for (const [id, est] of best) {
+    const kept = copy[i++] as [string, number];
+    if (kept[0] !== id || kept[1] !== est) return false;
+  }
+  return true;
 }
 
 function keptBest(workout: unknown, options: EffortOptions | null | undefined, key: string): BestE1rm {
@@ -360,6 +370,7 @@ export function setEffort(
 
 interface KeptEfforts {
   key: string;
+  best: [string, number][];
   sets: unknown[];
   values: (EffortValue | null)[];
   records: unknown[];
@@ -388,10 +399,21 @@ export function estimatedEffortSource(
     if (workout !== currentWorkout) {
       currentWorkout = workout;
       cursor = 0;
-      const key = `${optionsText}#${bestKey(rolling.get(workout))}`;
+      const best = rolling.get(workout);
       current = effortsByWorkout.get(workout) ?? null;
-      if (!current || current.key !== key || !sameExerciseRecords(workout, current.records)) {
-        current = { key, sets: [], values: [], records: exerciseRecordsOf(workout) };
+      if (
+        !current ||
+        current.key !== optionsText ||
+        !sameBest(best, current.best) ||
+        !sameExerciseRecords(workout, current.records)
+      ) {
+        current = {
+          key: optionsText,
+          best: bestCopy(best),
+          sets: [],
+          values: [],
+          records: exerciseRecordsOf(workout),
+        };
         effortsByWorkout.set(workout, current);
       }
     }

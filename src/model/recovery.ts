@@ -5,13 +5,14 @@ import { lookupExercise } from '../exercises/catalogue';
 import { effortRir, isEstimatedEffort } from './effort';
 import {
   type BestE1rm,
-  bestKey,
+  bestCopy,
   type EffortOptions,
   exerciseRecordsOf,
   loadContext,
   optionsKey,
   partEffort,
   rollingBestE1rm,
+  sameBest,
   sameExerciseRecords,
 } from './effortEstimate';
 import { isNum, isRecord } from './lenient';
@@ -133,7 +134,14 @@ export function workoutStimulus(
 
 // A saved workout is never changed in place, so its stimulus is kept with it while its options,
 // its exercises' bests and their records stay the same.
-const stimulusByWorkout = new WeakMap<object, { key: string; stimulus: MuscleValues; records: unknown[] }>();
+interface KeptStimulus {
+  key: string;
+  best: [string, number][];
+  stimulus: MuscleValues;
+  records: unknown[];
+}
+
+const stimulusByWorkout = new WeakMap<object, KeptStimulus>();
 
 function keptStimulus(
   workout: unknown,
@@ -142,11 +150,22 @@ function keptStimulus(
   optionsText: string,
 ): MuscleValues {
   if (!isRecord(workout)) return workoutStimulus(workout, best, options);
-  const key = `${optionsText}#${bestKey(best)}`;
   const kept = stimulusByWorkout.get(workout);
-  if (kept && kept.key === key && sameExerciseRecords(workout, kept.records)) return kept.stimulus;
+  if (
+    kept &&
+    kept.key === optionsText &&
+    sameBest(best, kept.best) &&
+    sameExerciseRecords(workout, kept.records)
+  ) {
+    return kept.stimulus;
+  }
   const stimulus = workoutStimulus(workout, best, options);
-  stimulusByWorkout.set(workout, { key, stimulus, records: exerciseRecordsOf(workout) });
+  stimulusByWorkout.set(workout, {
+    key: optionsText,
+    best: bestCopy(best),
+    stimulus,
+    records: exerciseRecordsOf(workout),
+  });
   return stimulus;
 }
 
