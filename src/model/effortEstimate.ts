@@ -251,14 +251,12 @@ export function bestCopy(best: BestE1rm | null | undefined): [string, number][] 
   return best ? [...best] : [];
 }
 
-/** Whether the map holds exactly the copied entries, in the same order. */
+/** Whether the map holds exactly the copied entries. */
 export function sameBest(best: BestE1rm | null | undefined, copy: readonly [string, number][]): boolean {
   if ((best?.size ?? 0) !== copy.length) return false;
-  if (!best) return true;
-  let i = 0;
-  for (const [id, est] of best) {
-    const kept = copy[i++] as [string, number];
-    if (kept[0] !== id || kept[1] !== est) return false;
+  for (let i = 0; i < copy.length; i++) {
+    const kept = copy[i] as [string, number];
+    if (best?.get(kept[0]) !== kept[1]) return false;
   }
   return true;
 }
@@ -391,41 +389,51 @@ export function estimatedEffortSource(
   options?: EffortOptions | null,
 ): EffortSource {
   const optionsText = optionsKey(options);
+  // Each workout's kept answers are checked once for this source; the later passes reuse them.
+  const checked = new Map<unknown, KeptEfforts>();
+  const keptFor = (workout: Rec): KeptEfforts => {
+    const best = rolling.get(workout);
+    const kept = effortsByWorkout.get(workout);
+    if (
+      kept &&
+      kept.key === optionsText &&
+      sameBest(best, kept.best) &&
+      sameExerciseRecords(workout, kept.records)
+    ) {
+      return kept;
+    }
+    const fresh = {
+      key: optionsText,
+      best: bestCopy(best),
+      sets: [],
+      values: [],
+      records: exerciseRecordsOf(workout),
+    };
+    effortsByWorkout.set(workout, fresh);
+    return fresh;
+  };
   let current: KeptEfforts | null = null;
   let currentWorkout: unknown = null;
   let cursor = 0;
   let ctx: LoadContext | null = null;
   return (set, workout, entry) => {
-    if (workout !== currentWorkout) {
+    if (workout !== currentWorkout || !current) {
       currentWorkout = workout;
       cursor = 0;
-      const best = rolling.get(workout);
-      current = effortsByWorkout.get(workout) ?? null;
-      if (
-        !current ||
-        current.key !== optionsText ||
-        !sameBest(best, current.best) ||
-        !sameExerciseRecords(workout, current.records)
-      ) {
-        current = {
-          key: optionsText,
-          best: bestCopy(best),
-          sets: [],
-          values: [],
-          records: exerciseRecordsOf(workout),
-        };
-        effortsByWorkout.set(workout, current);
+      current = checked.get(workout) ?? null;
+      if (!current) {
+        current = keptFor(workout);
+        checked.set(workout, current);
       }
     }
-    const list = current as { sets: unknown[]; values: (EffortValue | null)[] };
-    if (list.sets[cursor] === set) return list.values[cursor++] as EffortValue | null;
+    if (current.sets[cursor] === set) return current.values[cursor++] as EffortValue | null;
     if (!ctx || ctx.entry !== entry || ctx.workout !== workout) {
       ctx = loadContext(exerciseOf(entry), entry, workout, options);
     }
     const value = partEffort(ctx, set, set, rolling.get(workout));
-    if (cursor === list.sets.length) {
-      list.sets.push(set);
-      list.values.push(value);
+    if (cursor === current.sets.length) {
+      current.sets.push(set);
+      current.values.push(value);
       cursor++;
     }
     return value;
