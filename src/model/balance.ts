@@ -131,14 +131,15 @@ interface Context {
   uses: Map<string, Use[]>;
 }
 
-function firstUses(workouts: readonly Rec[]): Map<string, Use[]> {
+/** The first entry in each workout of each of the wanted exercises. */
+function firstUses(workouts: readonly Rec[], wanted: ReadonlySet<string>): Map<string, Use[]> {
   const uses = new Map<string, Use[]>();
   for (const workout of workouts) {
     if (!Array.isArray(workout.entries)) continue;
     const entries = workout.entries;
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i];
-      if (!isRecord(entry) || typeof entry.id !== 'string') continue;
+      if (!isRecord(entry) || typeof entry.id !== 'string' || !wanted.has(entry.id)) continue;
       let earlier = false;
       for (let k = 0; k < i && !earlier; k++) earlier = isRecord(entries[k]) && entries[k].id === entry.id;
       if (earlier) continue;
@@ -269,19 +270,24 @@ function targetFor(role: BalanceRole, female: boolean): number {
 export function evaluateBattery(S: unknown, battery: BalanceBattery): BalanceRoleResult[] {
   const doc = rec(S);
   const workouts = (Array.isArray(doc.workouts) ? doc.workouts : []).filter(isRecord);
+  const overrides = new Map<string, string | null>();
+  const wanted = new Set<string>();
+  for (const role of battery.roles) {
+    const override = overrideOf(doc, battery, role);
+    overrides.set(role.id, override);
+    for (const id of override ? [override] : role.exerciseIds) wanted.add(id);
+  }
   const ctx: Context = {
     S: doc,
     unit: doc.unit,
     latestKg: latestBodyweightKg(doc),
     workouts,
-    uses: firstUses(workouts),
+    uses: firstUses(workouts, wanted),
   };
   const female = doc.body === 'female';
   const performances = new Map<string, BalancePerformance | null>();
-  const overrides = new Map<string, string | null>();
   for (const role of battery.roles) {
-    const override = overrideOf(doc, battery, role);
-    overrides.set(role.id, override);
+    const override = overrides.get(role.id) ?? null;
     const ids = override ? [override] : role.exerciseIds;
     performances.set(
       role.id,
