@@ -190,6 +190,7 @@ describe('estimated reps in reserve', () => {
     ['added weight on top of the workout’s own body weight', { w: 10 }, { bw: 80 }, {}, 90],
     ['the workout’s body weight in its own unit', { w: 0 }, { bw: 176, bwUnit: 'lb' }, {}, 176 * KG_PER_LB],
     ['added weight without any sign of a body weight is only the weight', { w: 10 }, {}, {}, 10],
+    ['a unit on the row tells the body weight', { w: 10, unit: 'kg' }, {}, {}, 85],
     [
       'the options’ body weight in its own unit',
       { w: 0 },

@@ -79,7 +79,7 @@ export interface LoadContext {
   /** The target's body-weight flag, else the entry's; none without either. */
   flag: boolean | null;
   bodyEquipment: boolean;
-  /** Something outside the set tells the body weight or the unit. */
+  /** The workout or the options tell the body weight, or the target, entry or workout a unit. */
   outsideSigns: boolean;
 }
 
@@ -127,7 +127,8 @@ export function partLoadKg(ctx: LoadContext, row: unknown, part: unknown = row):
   const unit = nearUnit ?? ctx.workoutUnit ?? ctx.optionsUnit ?? 'kg';
   const raw = isRecord(part) ? part.w : undefined;
   const added = toKg(isNum(raw) && raw > 0 ? raw : 0, unit);
-  const counts = ctx.flag ?? (ctx.bodyEquipment && (added === 0 || ctx.outsideSigns || nearUnit !== null));
+  const counts =
+    ctx.flag ?? (ctx.bodyEquipment && (added === 0 || ctx.outsideSigns || unitKeyOf(row) !== null));
   if (!counts) return added;
   return added + bodyweightKgFor(ctx.workout, ctx.options, nearUnit);
 }
