@@ -1,14 +1,16 @@
 // The Home recovery hint: which region still recovers or which group has rested too long, with
 // "Hide for today" and, when the session is heavy on a tired region, a swap.
 import { translate } from '../../lib/i18n';
+import { latestBodyweightKg } from '../../model/balance';
 import { todayKey } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
+import { muscleFatigue } from '../../model/recovery';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { recoveryHintFor, recoveryHintTexts } from './recoveryHint';
-import { activityRecoveryEvents, muscleFatigue } from './recoveryServices';
+import { activityRecoveryEvents } from './recoveryServices';
 import { dayOverrideSheet } from './standIns';
 
 function setHiddenDay(day: string | null): void {
@@ -31,7 +33,14 @@ export function RecoveryHintCard({ S }: { S: Record<string, unknown> }) {
   // Cheap to work out: the hint stops early unless at least three recent workouts exist.
   const now = Date.now();
   const events = on ? activityRecoveryEvents(S, now) : [];
-  const hint = on ? recoveryHintFor(S, { now, today, fatigue: muscleFatigue(S, now, events), events }) : null;
+  const fatigue = on
+    ? muscleFatigue(Array.isArray(S.workouts) ? S.workouts : [], now, {
+        unit: S.unit,
+        bodyweightKg: latestBodyweightKg(S),
+        activities: events,
+      })
+    : {};
+  const hint = on ? recoveryHintFor(S, { now, today, fatigue, events }) : null;
   const texts = recoveryHintTexts(hint, today);
   if (!texts) return null;
   return (

@@ -5,13 +5,13 @@ import { bandNames } from '../../model/bands';
 import { bidiIsolate } from '../../model/bidi';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle, formatNumber } from '../../model/format';
+import { hrSuffix } from '../../model/heartRate';
 import { isRecord, num } from '../../model/lenient';
 import { formatMinutesSeconds, modeOf, speedUnitOf } from '../../model/modes';
 import { isRowDone } from '../../model/setRows';
 import { rowText } from '../../model/setText';
 import { Icon } from '../../shell/icons/Icon';
 import type { UserDocument, Workout } from '../../store/types';
-import { hrSuffix } from './outside';
 import type { ComparisonItem, NextHold, NextKind, NextReps } from './sessionComparison';
 import { holdsLine, setsLine } from './setLines';
 

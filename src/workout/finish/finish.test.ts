@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { hrSuffix } from '../../model/heartRate';
 import { bestE1rm } from '../../model/records';
 import { buildWorkoutRecord } from '../workoutRecord';
 import { effectiveEnd, IDLE_GAP_MS } from './effectiveEnd';
 import { finishEndTime } from './endTime';
-import { hrSuffix } from './outside';
 import { canPause, isPaused, pauseWorkout, resumeWorkout } from './pause';
 import { detectRecords, prepareRecordChecks } from './records';
 

@@ -1,6 +1,6 @@
 // What finishing needs of code that is not written yet, as little as it takes: the routine
-// additions of a session, the rotation and run/walk levels that move on, and the heart-rate suffix
-// of a set. Each goes once its own code lands.
+// additions of a session and the rotation and run/walk levels that move on. Each goes once its
+// own code lands.
 import { deepCopy, isRecord } from '../../store/records';
 
 export interface SessionAddition {
@@ -32,19 +32,3 @@ export function addMissingExercises(routine: unknown, rows: readonly unknown[]):
 
 /** Applies the run/walk level changes the circuit results carry; no circuit carries any yet. */
 export function advanceCircuitLevels(_S: unknown, _circuits: unknown): void {}
-
-const HR_MIN = 25;
-const HR_MAX = 250;
-
-/**
- * A set's heart-rate suffix: " ♥ avg/max" of its valid `hr`, else empty. The finish dialog and the
- * saved workout's detail both show it; it moves to the heart-rate code once that exists.
- */
-export function hrSuffix(row: unknown): string {
-  const hr = isRecord(row) && isRecord(row.hr) ? row.hr : null;
-  if (!hr) return '';
-  const avg = Math.round(Number(hr.avg));
-  const max = Math.round(Number(hr.max));
-  const valid = (n: number) => Number.isFinite(n) && n >= HR_MIN && n <= HR_MAX;
-  return valid(avg) && valid(max) && max >= avg ? ` ♥ ${avg}/${max}` : '';
-}

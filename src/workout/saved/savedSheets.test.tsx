@@ -198,6 +198,20 @@ describe('the detail sheet', () => {
     expect(useUI.getState().sheets).toHaveLength(0);
   });
 
+  it('copies the whole workout as text, exercises and note included', async () => {
+    const writeText = vi.fn(async (_text: string) => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const workout = saved('copy', '2026-03-05', 100, { vol: 500, bw: 80, note: 'Felt strong' });
+    setDoc({ workouts: [workout] });
+    act(() => workoutDetailSheet(workout));
+    fireEvent.click(screen.getByRole('button', { name: /Workout options/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Copy as text/ }));
+    await vi.waitFor(() => expect(toastText()).toBe('Copied'));
+    const blocks = String(writeText.mock.calls[0]?.[0]).split('\n\n');
+    expect(blocks[0]).toMatch(/^Push copy · .+\n1h 0m · 500 kg · Body weight 80 kg$/);
+    expect(blocks.slice(1)).toEqual(['Barbell Bench Press\n100×5', 'Felt strong']);
+  });
+
   it('saves a typed note on close and removes a cleared one', () => {
     const w = saved('a', '2026-03-02', 60, { note: 'old' });
     setDoc({ workouts: [w] });

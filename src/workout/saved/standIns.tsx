@@ -49,20 +49,6 @@ export async function copyText(text: string): Promise<boolean> {
   }
 }
 
-/** The workout as plain text: its name, day and one line per exercise with its done sets. */
-export function workoutSummaryText(workout: Workout, unit: string, nameOf: (id: string) => string): string {
-  const lines = [`${workout.name ?? translate('Workout')} · ${workout.d ?? ''}`];
-  for (const entry of Array.isArray(workout.entries) ? workout.entries : []) {
-    if (!isRecord(entry)) continue;
-    const sets = (Array.isArray(entry.sets) ? entry.sets : [])
-      .filter((row) => isRecord(row) && row.done === true)
-      .map((row) => `${Number(row.w) || 0} ${unit} × ${Number(row.r) || 0}`);
-    lines.push(`${nameOf(String(entry.id))}: ${sets.join(', ')}`);
-  }
-  if (typeof workout.note === 'string' && workout.note.trim()) lines.push(workout.note.trim());
-  return lines.join('\n');
-}
-
 /** A routine made of the workout's exercises with sets; null when none has a set. */
 export function routineFromWorkout(workout: Workout, name: string, _routines: unknown): Routine | null {
   const ex = (Array.isArray(workout.entries) ? workout.entries : [])

@@ -7,6 +7,7 @@ import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit, exerciseUnitSuffix } from '../../model/exerciseUnits';
 import { exerciseTitle, formatDate, formatDuration, formatWithUnit } from '../../model/format';
+import { hrSuffix } from '../../model/heartRate';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
 import { isRowDone, isWarmup } from '../../model/setRows';
 import { rowText } from '../../model/setText';
@@ -21,7 +22,6 @@ import { startHistoryEdit } from '../../store/historyEdit';
 import { isRecord, type PlainRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
 import { CircuitResults, WorkoutMediaPanel } from '../finish/completeStandIns';
-import { hrSuffix } from '../finish/outside';
 import { AutoEndedBanner } from '../forgotten/reopen';
 import {
   exerciseTimes,

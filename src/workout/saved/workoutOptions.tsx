@@ -1,9 +1,10 @@
 // The options menu of a saved workout's detail sheet: moving it, its length, a routine from it,
 // sharing, copying, printing, exporting and deleting it.
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
-import { translate } from '../../lib/i18n';
-import { exerciseTitle } from '../../model/format';
+import { exerciseDisplayName, translate } from '../../lib/i18n';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
+import { countsWarmupVolume } from '../../model/volume';
+import { workoutSummaryText } from '../../model/workoutText';
 import { confirmSheet } from '../../shell/confirm';
 import { menuSheet } from '../../shell/menuSheet';
 import { appNavigate } from '../../shell/navigation';
@@ -22,7 +23,6 @@ import {
   routineShareSheet,
   shareFile,
   workoutFitBytes,
-  workoutSummaryText,
 } from './standIns';
 import { unitOf } from './WorkoutRow';
 
@@ -30,9 +30,10 @@ function current(workout: Workout): Workout {
   return storedOf(useStore.getState().S, workout) ?? workout;
 }
 
+// The summary text capitalises names itself where the catalogue asks for it.
 function nameOfExercise(id: string): string {
   const ex = EXERCISE_BY_ID[id];
-  return ex ? exerciseTitle(ex) : id;
+  return ex ? exerciseDisplayName(ex) : id;
 }
 
 /** Opens the options menu; `note` is the note as typed, `closeDetail` closes the detail sheet. */
@@ -104,10 +105,16 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
             label: translate('Copy as text'),
             icon: 'copy',
             onClick: () => {
+              const state = useStore.getState().S;
               const text = workoutSummaryText(
                 { ...current(workout), note: cleanNote(note) },
-                unitOf(useStore.getState().S),
-                nameOfExercise,
+                {
+                  unit: unitOf(state),
+                  nameOf: (entry) => nameOfExercise(String(entry.id)),
+                  speedUnit: typeof state.speedUnit === 'string' ? state.speedUnit : null,
+                  warmups: countsWarmupVolume({ volumeWarmups: state.volumeWarmups }),
+                  state,
+                },
               );
               void copyText(text).then((ok) => toast(translate(ok ? 'Copied' : 'Could not copy')));
             },

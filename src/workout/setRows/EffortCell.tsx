@@ -1,11 +1,12 @@
 // The effort cell of a set (or of one side): empty, a button naming the scale; filled, the value
 // in its effort colour between "−" and "+". Picking a value for an open set ticks it.
 import { translate } from '../../lib/i18n';
+import { effortColor } from '../../model/effort';
 import { formatNumber } from '../../model/format';
 import { stepEffort } from '../../model/setRows';
 import { Icon } from '../../shell/icons/Icon';
 import { labelWithValue } from '../../shell/kit';
-import { effortColor, rirOf } from './effort';
+import { scaleToRir } from './effort';
 import { effortPickerSheet } from './outside/effortPicker';
 
 export interface EffortCellProps {
@@ -31,7 +32,7 @@ export function EffortCell({ scale, value, label, steppers, write, onPicked }: E
         {head}
       </button>
     );
-  const colour = effortColor(rirOf(scale, value)) ?? undefined;
+  const colour = effortColor(scaleToRir(scale, value)) ?? undefined;
   const shown = (
     <button
       type="button"

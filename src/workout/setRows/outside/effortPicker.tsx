@@ -1,9 +1,10 @@
 // Stand-in for the effort picker until its own sheet lands: the plain-language levels as a menu,
 // each written on the asked scale, and a way to clear the rating. Same name and arguments.
 import { translate } from '../../../lib/i18n';
+import { EFFORT_LEVELS, effortColor } from '../../../model/effort';
 import { formatNumber } from '../../../model/format';
 import { menuSheet } from '../../../shell/menuSheet';
-import { EFFORT_LEVELS, effortColor, rirOf } from '../effort';
+import { scaleToRir } from '../effort';
 
 export function effortPickerSheet(
   kind: 'rir' | 'rpe',
@@ -11,7 +12,7 @@ export function effortPickerSheet(
   onPick: (value: number | null) => void,
   options: { cardio?: boolean } = {},
 ): void {
-  const current = value === null ? null : rirOf(kind, value);
+  const current = value === null ? null : scaleToRir(kind, value);
   menuSheet({
     title: translate(kind === 'rpe' ? 'RPE' : 'RIR'),
     items: [

@@ -1,0 +1,101 @@
+// A finished workout as plain text, for the clipboard and for the notes of a health record:
+// title, duration, volume and body weight, then one block per exercise group and the note last.
+import { EXERCISE_BY_ID } from '../exercises/catalogue';
+import { exerciseNameClass, translate } from '../lib/i18n';
+import { type ExerciseUnitSettings, entryInExerciseUnit, exerciseUnitSuffix } from './exerciseUnits';
+import { formatDate, formatDuration, formatNumber, formatWithUnit, titleCase } from './format';
+import { isNum, isRecord } from './lenient';
+import { isRowDone, isWarmup } from './setRows';
+import { rowText } from './setText';
+import { groupEntriesByRoutine } from './supersets';
+import type { ExerciseTarget, SetRow } from './types';
+import { workoutVolume } from './volume';
+import { workoutDate } from './workoutTotals';
+
+export interface WorkoutTextOptions {
+  /** The document unit. */
+  unit: string;
+  /** The display name of an entry's exercise. */
+  nameOf: (entry: Record<string, unknown>) => string;
+  speedUnit?: string | null;
+  /** Count warm-ups in the volume. */
+  warmups?: boolean;
+  /** The document, for exercises shown in their own unit. */
+  state?: ExerciseUnitSettings | null;
+}
+
+function noteOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function headline(workout: Record<string, unknown>): string {
+  const name = typeof workout.name === 'string' ? workout.name.trim() : '';
+  const day = workoutDate(workout);
+  return [name, day ? formatDate(day, true, true) : ''].filter(Boolean).join(' · ');
+}
+
+function summaryLine(workout: Record<string, unknown>, options: WorkoutTextOptions): string {
+  const parts: string[] = [];
+  const ms = Number(workout.end) - Number(workout.start);
+  if (Number.isFinite(ms) && ms >= 60_000) parts.push(formatDuration(ms));
+  const volume =
+    options.warmups === true
+      ? workoutVolume(workout, { warmups: true })
+      : isNum(workout.vol)
+        ? workout.vol
+        : workoutVolume(workout);
+  parts.push(formatWithUnit(volume, options.unit));
+  const bw = Number(workout.bw);
+  if (Number.isFinite(bw) && bw > 0) {
+    parts.push(`${translate('Body weight')} ${formatNumber(bw)} ${options.unit}`);
+  }
+  return parts.join(' · ');
+}
+
+function exerciseName(entry: Record<string, unknown>, options: WorkoutTextOptions): string {
+  const name = options.nameOf(entry);
+  const record = typeof entry.id === 'string' ? EXERCISE_BY_ID[entry.id] : undefined;
+  return record && exerciseNameClass(record) === 'capitalize' ? titleCase(name) : name;
+}
+
+function entryLines(raw: Record<string, unknown>, options: WorkoutTextOptions): string[] | null {
+  const id = typeof raw.id === 'string' ? raw.id : '';
+  const entry = options.state ? entryInExerciseUnit(options.state, raw) : raw;
+  const rows = (Array.isArray(entry.sets) ? entry.sets : []).filter(
+    (row): row is SetRow => isRecord(row) && isRowDone(row) && !isWarmup(row),
+  );
+  if (rows.length === 0) return null;
+  const target = isRecord(entry.target) ? (entry.target as ExerciseTarget) : null;
+  const sets = rows.map((row) => rowText(id, row, target, options.speedUnit)).join(', ');
+  const lines = [
+    exerciseName(raw, options),
+    sets + (options.state ? exerciseUnitSuffix(options.state, id) : ''),
+  ];
+  const note = noteOf(entry.note);
+  if (note) lines.push(note);
+  return lines;
+}
+
+/** The workout as plain text, its blocks separated by an empty line. */
+export function workoutSummaryText(workout: unknown, options: WorkoutTextOptions): string {
+  if (!isRecord(workout)) return '';
+  const first = [headline(workout), summaryLine(workout, options)].filter(Boolean).join('\n');
+  const blocks = [first];
+  const entries = Array.isArray(workout.entries) ? workout.entries : [];
+  for (const group of groupEntriesByRoutine(entries)) {
+    for (const unit of group.units) {
+      const parts: string[][] = [];
+      for (const i of unit) {
+        const entry = entries[i];
+        const lines = isRecord(entry) ? entryLines(entry, options) : null;
+        if (lines) parts.push(lines);
+      }
+      if (parts.length === 0) continue;
+      const lines = parts.length > 1 ? [translate('Superset'), ...parts.flat()] : parts.flat();
+      blocks.push(lines.join('\n'));
+    }
+  }
+  const note = noteOf(workout.note);
+  if (note) blocks.push(note);
+  return blocks.join('\n\n');
+}
