@@ -132,8 +132,8 @@ describe('a stop in a reps station', () => {
     expect(t.store.getState().ask).toEqual({ m: 1 });
     t.store.getState().finish(answer);
     const entries = t.useStore.getState().S.active?.entries ?? [];
-    expect((entries[0]?.sets as Row[]).map((r) => r.r)).toEqual([10]);
-    expect((entries[1]?.sets as Row[]).map((r) => r.r)).toEqual(want);
+    expect(((entries[0]?.sets ?? []) as Row[]).map((r) => r.r)).toEqual([10]);
+    expect(((entries[1]?.sets ?? []) as Row[]).map((r) => r.r)).toEqual(want);
     const circuits = t.useStore.getState().S.active?.circuits as Row[];
     expect(circuits).toHaveLength(1);
     expect(circuits[0]).toMatchObject({ ended: 'stopped', extra: 10 + answer, rounds: 0 });
@@ -230,7 +230,7 @@ describe('the run and the workout', () => {
     useCircuitRun.getState().start();
     vi.setSystemTime(NOW + 10_000 + 300_000 + 1_500_000 + 1);
     useCircuitRun.getState().tick();
-    const stored = (t.useStore.getState().S.active?.circuits as Row[])[0];
+    const stored = ((t.useStore.getState().S.active?.circuits ?? []) as Row[])[0];
     expect(stored?.ended).toBe('done');
     expect(stored?.advance !== undefined).toBe(recorded);
   });
