@@ -16,7 +16,7 @@ import { finishFromLive, startLiveActivityBridge } from '../surfaces/liveActivit
 import { startPhoneWorkoutBridge } from '../surfaces/phoneWorkout';
 import { startVoiceWeighIns } from '../surfaces/voiceWeighIns';
 import { startWidgetBridge, startWidgetEvents } from '../surfaces/widget';
-import { useCircuit } from '../workout/circuitStore';
+import { installCircuitSync, resumeCircuitRun, useCircuitRun } from '../workout/circuit/runStore';
 import { bwSheet, finishRunningWorkout, startFlow, startWorkoutFromWatch } from '../workout/flows';
 import { discardRunningWorkoutAsked } from './discardWorkout';
 import { appNavigate, goToWorkout } from './navigation';
@@ -92,7 +92,7 @@ function rootStarters() {
     () => startPhoneWorkoutBridge(stores, patchSets, watchStatus),
     () => startWidgetBridge(useStore),
     () => startWidgetEvents(useStore),
-    () => startLiveActivityBridge(useStore, useUI, useCircuit),
+    () => startLiveActivityBridge(useStore, useUI, useCircuitRun),
     () =>
       startDeepLinks({
         doc: () => useStore.getState().S,
@@ -119,6 +119,12 @@ export function useRootStarters(): void {
   useEffect(() => {
     if (!ready) return;
     return runStarters([
+      () => {
+        // A circuit left running before a reload picks up where its clock is now.
+        const stop = installCircuitSync();
+        resumeCircuitRun();
+        return stop;
+      },
       () => {
         // The watch and its prompt are their own chunk; it starts once the store is ready and the
         // first screen is drawn.

@@ -31,9 +31,6 @@ export function addMissingExercises(routine: unknown, rows: readonly unknown[]):
   return added.length;
 }
 
-/** Applies the run/walk level changes the circuit results carry; no circuit carries any yet. */
-export function advanceCircuitLevels(_S: unknown, _circuits: unknown): void {}
-
 const HR_MIN = 25;
 const HR_MAX = 250;
 
