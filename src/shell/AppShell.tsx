@@ -9,7 +9,7 @@ import { type ModuleSettings, moduleOn } from '../model/modules';
 import { SeasonalLayer } from '../recaps/SeasonalLayer';
 import { YearReviewPlayer } from '../recaps/YearReviewPlayer';
 import { useStore } from '../store';
-import { useCircuitRun } from '../workout/circuit/runStore';
+import { useCircuitRun } from '../workout/circuit/runState';
 import { closeWorkoutEditor } from '../workout/flows';
 import { AppLogo } from './AppLogo';
 import { recordPath, setNavigate } from './navigation';

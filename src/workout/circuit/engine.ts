@@ -1,4 +1,5 @@
 // The circuit engine in one place: pure functions over plain records, runnable in Node.
+export * from './advances';
 export * from './alert';
 export * from './config';
 export * from './results';

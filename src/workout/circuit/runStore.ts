@@ -2,7 +2,6 @@
 // with a 200 ms loop, turns the engine's events into sets, tones, vibrations, spoken cues and the
 // native alert, keeps the run in `gym_circuit_v1` so a reload picks it up, and writes the result
 // into the running workout when the run ends.
-import { create } from 'zustand';
 import { lookupExercise } from '../../exercises/catalogue';
 import { notifyCircuitChange, setCircuitSource } from '../../health/circuitSource';
 import { translate } from '../../lib/i18n';
@@ -35,38 +34,16 @@ import {
   stepEndsAt,
   stopRun,
 } from './run';
+import { CIRCUIT_KEY, type CircuitRunOps, type CircuitRunState, useCircuitRun } from './runState';
 import { pruneUndoneSets, writeStationSet } from './sets';
 import { CIRCUIT_CUES } from './texts';
 import type { CircuitConfig, CircuitEvent, CircuitResult, CircuitRun, CircuitStation } from './types';
 
-export const CIRCUIT_KEY = 'gym_circuit_v1';
+export { CIRCUIT_KEY };
 export const CIRCUIT_TICK_MS = 200;
 export const CIRCUIT_CUE_STALE_MS = 1500;
 
 type Doc = Record<string, unknown>;
-
-export interface CircuitRunState {
-  run: CircuitRun | null;
-  open: boolean;
-  ask: { m: number } | null;
-  result: CircuitResult | null;
-  pending: { idx: number } | null;
-  openAt(idx: number): boolean;
-  close(): void;
-  start(): void;
-  apply(res: { run: CircuitRun | null; events: CircuitEvent[] }, now?: number): void;
-  tick(now?: number): void;
-  loop(): void;
-  done(): void;
-  skip(): void;
-  pause(): void;
-  resume(): void;
-  stop(): void;
-  adjust(m: number, change: { reps?: number; w?: number }): void;
-  finish(reps?: number): void;
-  wrapUp(): void;
-  reset(): void;
-}
 
 export interface CircuitUnit {
   unit: number[];
@@ -351,13 +328,10 @@ function settleLiveRun(state: CircuitRunState, now: number): void {
   useCircuitRun.getState().finish(0);
 }
 
-export const useCircuitRun = create<CircuitRunState>()((set, get) => ({
-  run: null,
-  open: false,
-  ask: null,
-  result: null,
-  pending: null,
+const set = (partial: Partial<CircuitRunState>) => useCircuitRun.setState(partial);
+const get = () => useCircuitRun.getState();
 
+const ops: CircuitRunOps = {
   openAt(idx) {
     const active = activeOf(doc());
     const group = circuitUnitOf(active, idx);
@@ -594,10 +568,12 @@ export const useCircuitRun = create<CircuitRunState>()((set, get) => ({
     set({ run: null, ask: null, result: null, pending: null, open: false });
     saveCircuitRun(null);
   },
-}));
+};
 
-/** The circuit run store under the name the other parts of the app use. */
-export const circuitRunStore = useCircuitRun;
+// The light store takes its operations now that the runner is here.
+useCircuitRun.setState(ops);
+
+export { circuitRunStore, useCircuitRun } from './runState';
 
 let installed = false;
 
