@@ -166,6 +166,29 @@ describe('the run and the workout', () => {
     off();
   });
 
+  it('opening the live group again shows its clock; the watch hears of steps, not of beats', async () => {
+    const t = await setup([
+      groupEntry('a', rows(8, { sec: 20 }), { mode: 'intervals', work: 20, rest: 10, rounds: 8 }, 'g1', {
+        mode: 'time',
+      }),
+    ]);
+    const watch = await import('../../health/circuitSource');
+    const off = t.mod.installCircuitSync();
+    t.store.getState().openAt(0);
+    t.store.getState().start();
+    const run = t.store.getState().run;
+    t.store.getState().close();
+    expect(t.store.getState().openAt(0)).toBe(true);
+    expect(t.store.getState()).toMatchObject({ open: true, run, pending: null });
+    expect(watch.circuitFromSource()).toBe(run);
+    const told = watch.circuitChangeCount();
+    vi.advanceTimersByTime(9_000);
+    expect(watch.circuitChangeCount()).toBe(told);
+    vi.advanceTimersByTime(1_000);
+    expect(watch.circuitChangeCount()).toBe(told + 1);
+    off();
+  });
+
   it('opening another group while a run is live records that run as stopped and keeps it gone', async () => {
     const plugin = fakePlugin();
     const t = await setup(

@@ -338,7 +338,7 @@ const ops: CircuitRunOps = {
     if (!group || !active) return false;
     const { run } = get();
     const wid = typeof active.id === 'string' ? active.id : null;
-    if (live(run) && (run.wid === wid || run.wid === null) && run.sg === group.sg) {
+    if (live(run) && run.wid === wid && run.sg === group.sg) {
       set({ open: true });
       return true;
     }
