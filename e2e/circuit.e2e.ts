@@ -10,7 +10,9 @@ it('runs a tabata group from its card to "Done and dusted" and ticks its sets', 
   const row = (id: string) => ({ id, sets: 8, sec: 20, mode: 'time', sg: 'tb', sgCircuit: { ...TABATA } });
   const document = usedDocument({
     weighIn: false,
-    routines: [{ id: 'rt', name: 'Tabata day', ex: [row('0025'), row('0032'), { id: '0025', sets: 1, reps: 5 }] }],
+    routines: [
+      { id: 'rt', name: 'Tabata day', ex: [row('0025'), row('0032'), { id: '0025', sets: 1, reps: 5 }] },
+    ],
   });
   const phone = await phoneWith({ gym_state_v1: JSON.stringify(document) });
   const { page, context, errors } = phone;
@@ -44,7 +46,9 @@ it('runs a tabata group from its card to "Done and dusted" and ticks its sets', 
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active);
   const times = stored.entries
     .slice(0, 2)
-    .flatMap((e: { sets: { done?: boolean; sec?: number }[] }) => e.sets.filter((r) => r.done).map((r) => r.sec));
+    .flatMap((e: { sets: { done?: boolean; sec?: number }[] }) =>
+      e.sets.filter((r) => r.done).map((r) => r.sec),
+    );
   expect(times).toEqual(Array(16).fill(20));
   expect(stored.circuits).toEqual([expect.objectContaining({ mode: 'intervals', rounds: 8, ended: 'done' })]);
   expect(await page.evaluate(() => localStorage.getItem('gym_circuit_v1'))).toBeNull();
