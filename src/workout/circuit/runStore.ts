@@ -1,23 +1,17 @@
-// The one live circuit run: a small store beside the data store and the UI store. It drives the run
-// with a 200 ms loop, turns the engine's events into sets, tones, vibrations, spoken cues and the
-// native alert, keeps the run in `gym_circuit_v1` so a reload picks it up, and writes the result
-// into the running workout when the run ends.
-import { lookupExercise } from '../../exercises/catalogue';
+// The runner of the one live circuit run: it drives the run with a 200 ms loop, turns the engine's
+// events into sets, tones, vibrations, spoken cues and the native alert, keeps the run in
+// `gym_circuit_v1` so a reload picks it up, and writes the result into the running workout when
+// the run ends. Its operations fill the light store of runState.ts when this module loads.
 import { notifyCircuitChange, setCircuitSource } from '../../health/circuitSource';
 import { translate } from '../../lib/i18n';
-import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { modeOf } from '../../model/modes';
 import { supersetGroupInfo, supersetUnits } from '../../model/supersets';
 import type { SetMode } from '../../model/types';
-import { accentColor } from '../../settings/accent';
-import { say } from '../../shell/timers/cues';
 import { onVisibilityChange, pageVisible } from '../../shell/timers/visibility';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { armRestAlert, disarmRestAlert } from '../../surfaces/restAlert';
-import { beep, chime, unlock, vibrate } from '../../surfaces/sound';
-import { circuitAlertPlan } from './alert';
+import { beep, unlock } from '../../surfaces/sound';
 import { normalizeCircuit, unitCircuit } from './config';
 import { circuitAdvance, circuitResult } from './results';
 import {
@@ -34,14 +28,30 @@ import {
   stepEndsAt,
   stopRun,
 } from './run';
+import {
+  CIRCUIT_CUE_STALE_MS,
+  cancelAlert,
+  circuitStationName,
+  playCircuitCues,
+  sayCircuitCue,
+  scheduleCircuitAlert,
+} from './runnerCues';
 import { CIRCUIT_KEY, type CircuitRunOps, type CircuitRunState, useCircuitRun } from './runState';
 import { pruneUndoneSets, writeStationSet } from './sets';
-import { CIRCUIT_CUES } from './texts';
-import type { CircuitConfig, CircuitEvent, CircuitResult, CircuitRun, CircuitStation } from './types';
+import { loadCircuitRun, saveCircuitRun, storage } from './storedRun';
+import type { CircuitConfig, CircuitEvent, CircuitResult, CircuitRun } from './types';
 
-export { CIRCUIT_KEY };
+export {
+  CIRCUIT_CUE_STALE_MS,
+  CIRCUIT_KEY,
+  circuitStationName,
+  loadCircuitRun,
+  playCircuitCues,
+  saveCircuitRun,
+  sayCircuitCue,
+  scheduleCircuitAlert,
+};
 export const CIRCUIT_TICK_MS = 200;
-export const CIRCUIT_CUE_STALE_MS = 1500;
 
 type Doc = Record<string, unknown>;
 
@@ -82,111 +92,6 @@ export function stationMode(target: unknown, id: string): SetMode {
   return modeOf(isRecord(target) ? { id, ...target } : { id });
 }
 
-/** An exercise's name as the cards show it; the id for an exercise the catalogue lacks. */
-export function circuitStationName(id: unknown): string {
-  const record = lookupExercise(id);
-  return (record ? exerciseTitle(record) : '') || String(id ?? '');
-}
-
-export function sayCircuitCue(S: unknown, text: string, queue = false): void {
-  if (!isRecord(S) || S.spokenCues !== true) return;
-  try {
-    say(S, text, { queue });
-  } catch {
-    // Speech is a nicety; the clock goes on without it.
-  }
-}
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
-export function saveCircuitRun(run: CircuitRun | null): void {
-  try {
-    const ls = storage();
-    if (!ls) return;
-    if (run) ls.setItem(CIRCUIT_KEY, JSON.stringify(run));
-    else ls.removeItem(CIRCUIT_KEY);
-  } catch {
-    // A full or missing store only costs the resume after a reload.
-  }
-}
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const orNull = (v: unknown): number | null => (isTime(v) ? v : null);
-const MODES = new Set(['reps', 'time', 'cardio', 'distance']);
-const ENDS = new Set(['done', 'cap', 'stopped']);
-
-function readStation(raw: unknown): CircuitStation | null {
-  if (!isRecord(raw) || !isInt(raw.idx) || raw.idx < 0 || typeof raw.id !== 'string') return null;
-  const n = (v: unknown) => (isTime(v) && v > 0 ? v : 0);
-  return {
-    idx: raw.idx,
-    id: raw.id,
-    mode: MODES.has(raw.mode as string) ? (raw.mode as SetMode) : 'reps',
-    reps: Math.round(n(raw.reps)),
-    w: n(raw.w),
-    sec: Math.round(n(raw.sec)),
-    m: Math.round(n(raw.m)),
-    base: Math.round(n(raw.base)),
-  };
-}
-
-/** A stored run, or null when the key holds nothing this version can run. */
-export function loadCircuitRun(): CircuitRun | null {
-  let raw: unknown;
-  try {
-    const text = storage()?.getItem(CIRCUIT_KEY);
-    if (!text) return null;
-    raw = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(raw) || raw.v !== 1) return null;
-  if (!Array.isArray(raw.unit) || !raw.unit.every((x) => isInt(x) && x >= 0)) return null;
-  if (!Array.isArray(raw.stations) || raw.stations.length !== raw.unit.length) return null;
-  const stations = raw.stations.map(readStation);
-  if (stations.some((s) => s === null)) return null;
-  const cfg = normalizeCircuit(raw.cfg);
-  if (!cfg || !isInt(raw.i) || raw.i < 0 || !isTime(raw.at) || !isTime(raw.startedAt)) return null;
-  const rr = isRecord(raw.cfg) ? Math.round(Number(raw.cfg.roundRest)) : 0;
-  const run: CircuitRun = {
-    v: 1,
-    wid: typeof raw.wid === 'string' ? raw.wid : null,
-    sg: typeof raw.sg === 'string' ? raw.sg : null,
-    unit: [...raw.unit],
-    cfg: rr > 0 ? { ...cfg, roundRest: rr } : cfg,
-    stations: stations as CircuitStation[],
-    i: raw.i,
-    at: raw.at,
-    startedAt: raw.startedAt,
-    paused: orNull(raw.paused),
-    capEndsAt: orNull(raw.capEndsAt),
-    split: orNull(raw.split),
-    log: Array.isArray(raw.log)
-      ? (raw.log.filter(
-          (x) => isRecord(x) && isInt(x.m) && isInt(x.r) && isTime(x.from) && isTime(x.to),
-        ) as CircuitRun['log'])
-      : [],
-    ended: ENDS.has(raw.ended as string) ? (raw.ended as CircuitRun['ended']) : null,
-    adj: {},
-  };
-  if (isRecord(raw.adj))
-    for (const [k, v] of Object.entries(raw.adj)) if (/^\d+$/.test(k) && isRecord(v)) run.adj[k] = { ...v };
-  if (isTime(raw.workFrom)) run.workFrom = raw.workFrom;
-  if (isTime(raw.endedAt)) run.endedAt = raw.endedAt;
-  if (run.ended && run.endedAt === undefined) run.endedAt = run.at;
-  if (isRecord(raw.partial) && isInt(raw.partial.m) && isInt(raw.partial.r))
-    run.partial = { m: raw.partial.m, r: raw.partial.r };
-  else if (raw.partial === null) run.partial = null;
-  return run;
-}
-
 function sameWorkout(run: CircuitRun, active: Doc | null): boolean {
   if (!active) return false;
   return run.wid === null || run.wid === active.id;
@@ -194,39 +99,6 @@ function sameWorkout(run: CircuitRun, active: Doc | null): boolean {
 
 function live(run: CircuitRun | null): run is CircuitRun {
   return !!run && run.ended === null;
-}
-
-/** Arms the native alert for the next boundary of the run, or cancels it without one. */
-export function scheduleCircuitAlert(run: CircuitRun | null, now = Date.now()): void {
-  try {
-    const store = useStore.getState();
-    if (store.tourSandbox) return;
-    const S = store.S as Doc;
-    const plan = circuitAlertPlan(run, CIRCUIT_CUES, circuitStationName);
-    if (!plan) {
-      disarmRestAlert();
-      return;
-    }
-    const vibrateOn = S.vibrate !== false;
-    void armRestAlert(plan.at, {
-      title: plan.title,
-      cues: plan.cues,
-      countdown: false,
-      totalSec: Math.max(1, Math.round((plan.at - now) / 1000)),
-      accent: accentColor(S),
-      sound: S.sound === true,
-      vibrate: vibrateOn,
-      alarmBuzz: vibrateOn && S.vibrateOnSilent === true,
-    }).catch(() => {});
-  } catch {
-    // The in-app clock still runs.
-  }
-}
-
-function cancelAlert(): void {
-  try {
-    disarmRestAlert();
-  } catch {}
 }
 
 /** Writes the work the events report into the running workout, and follows the clock with `cur`. */
@@ -256,40 +128,6 @@ export function writeCircuitWork(run: CircuitRun, events: readonly CircuitEvent[
       if (idx !== undefined && idx >= 0 && idx < entries.length && a.cur !== idx) a.cur = idx;
     }
   });
-}
-
-/** Tones, vibrations and spoken cues of fresh events; old ones (a catch-up) pass silently. */
-export function playCircuitCues(run: CircuitRun, events: readonly CircuitEvent[], now = Date.now()): void {
-  if (!pageVisible()) return;
-  const S = doc();
-  const sound = S.sound === true;
-  for (const e of events) {
-    const at = 'at' in e ? e.at : e.to;
-    if (now - at > CIRCUIT_CUE_STALE_MS) continue;
-    try {
-      if (e.type === 'step') {
-        if (e.step.k === 'prep') continue;
-        const name = circuitStationName(run.stations[e.step.m]?.id);
-        if (e.step.k === 'work') {
-          beep(sound, 1320, 0.32);
-          vibrate([60, 40, 60]);
-          sayCircuitCue(S, CIRCUIT_CUES.work(name, e.step));
-        } else {
-          beep(sound, 660, 0.25);
-          vibrate([40]);
-          sayCircuitCue(S, CIRCUIT_CUES.rest(name, e.step));
-        }
-      } else if (e.type === 'end') {
-        chime(sound, 'chime');
-        vibrate([120, 60, 120, 60, 200]);
-        sayCircuitCue(S, CIRCUIT_CUES.end);
-      } else if (e.type === 'split') {
-        vibrate([25]);
-      }
-    } catch {
-      // A failing tone or voice never stops the clock.
-    }
-  }
 }
 
 let timer: ReturnType<typeof setInterval> | null = null;
