@@ -19,7 +19,7 @@ import { isRecord, type PlainRecord } from '../store/records';
 import { stampRecord } from '../store/stamps/stamps';
 import type { UserDocument, Workout } from '../store/types';
 import { beep } from '../surfaces/tones';
-import { applyCircuitAdvances } from './circuit/advances';
+import { applyCircuitAdvances } from './circuit/engine/advances';
 import { useCircuitRun } from './circuit/runState';
 import { finishEndTime } from './finish/endTime';
 import { markSessionTargetsUsed, type SessionAddition, sessionAdditions } from './finish/outside';

@@ -4,7 +4,7 @@ import { cleanSupersets } from '../model/supersets';
 import { entryTopWeight } from '../model/volume';
 import { deepCopy, isRecord, type PlainRecord } from '../store/records';
 import type { SetRow, Workout, WorkoutEntry } from '../store/types';
-import { stripAdvance } from './circuit/advances';
+import { stripAdvance } from './circuit/engine/advances';
 
 export interface BuildOptions {
   end?: number;

@@ -6,11 +6,11 @@ import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit';
 import { useStore } from '../../store';
-import { unitCircuit } from './config';
-import { currentStep } from './run';
+import { unitCircuit } from './engine/config';
+import { currentStep } from './engine/run';
+import type { CircuitResult } from './engine/types';
 import { useCircuitRun } from './runStore';
 import { circuitConfigLine, circuitResultText, circuitStepTitle } from './texts';
-import type { CircuitResult } from './types';
 import './circuit.css';
 
 export function CircuitCard({ unit }: { unit: readonly number[] }) {

@@ -5,9 +5,9 @@ import { useLanguage } from '../../lib/useLanguage';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { useStore } from '../../store';
-import { compareCircuitResults, lastCircuitResult } from './results';
+import { compareCircuitResults, lastCircuitResult } from './engine/results';
+import type { CircuitResult } from './engine/types';
 import { circuitClock, circuitCompareText, circuitModeName, circuitResultText } from './texts';
-import type { CircuitResult } from './types';
 import './circuit.css';
 
 function startOf(w: unknown): number {

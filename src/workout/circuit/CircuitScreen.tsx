@@ -13,11 +13,17 @@ import { Button } from '../../shell/kit';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { useWakeLock } from '../wakeLock';
-import { circuitSuggestions, compareCircuitResults, lastCircuitResult, nextCircuitConfig } from './results';
-import { buildStations, currentStep, secondsLeft, stationWithAdjust, stepEndsAt } from './run';
+import {
+  circuitSuggestions,
+  compareCircuitResults,
+  lastCircuitResult,
+  nextCircuitConfig,
+} from './engine/results';
+import { buildStations, currentStep, secondsLeft, stationWithAdjust, stepEndsAt } from './engine/run';
+import { circuitStepAt, circuitTotalSec, nextWorkStep, PREP_SEC } from './engine/steps';
+import type { CircuitResult, CircuitRun, CircuitStep, RunConfig } from './engine/types';
 import { circuitStationName, circuitUnitOf, stationMode, useCircuitRun } from './runStore';
 import { circuitStationTarget } from './stationText';
-import { circuitStepAt, circuitTotalSec, nextWorkStep, PREP_SEC } from './steps';
 import {
   circuitClock,
   circuitCompareText,
@@ -25,7 +31,6 @@ import {
   circuitResultText,
   circuitStepTitle,
 } from './texts';
-import type { CircuitResult, CircuitRun, CircuitStep, RunConfig } from './types';
 import './circuit.css';
 
 type Doc = UserDocument;

@@ -6,10 +6,10 @@ import { useStore } from '../../store';
 import { CircuitCard } from './CircuitCard';
 import { CircuitResults } from './CircuitResults';
 import { applyNextTimeTargets, CircuitScreen } from './CircuitScreen';
-import { normalizeCircuit } from './config';
+import { normalizeCircuit } from './engine/config';
+import type { CircuitConfig, CircuitResult } from './engine/types';
 import { supersetSheet } from './groupSheet';
 import { useCircuitRun } from './runStore';
-import type { CircuitConfig, CircuitResult } from './types';
 
 bindUI(useUI);
 const initial = useStore.getState();

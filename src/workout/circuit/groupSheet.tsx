@@ -14,9 +14,9 @@ import {
   groupChoiceOf,
   normalizeCircuit,
   RUNWALK_WARMUP_SEC,
-} from './config';
+} from './engine/config';
+import type { CircuitConfig } from './engine/types';
 import { circuitModeHint, groupChoiceName } from './texts';
-import type { CircuitConfig } from './types';
 
 const NAME_MAX = 40;
 

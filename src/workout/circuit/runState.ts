@@ -3,7 +3,7 @@
 // runner (runStore.ts), which loads with the logger or after start-up; until then there is no run,
 // and every operation does what it does on an empty store: nothing.
 import { create } from 'zustand';
-import type { CircuitEvent, CircuitResult, CircuitRun } from './types';
+import type { CircuitEvent, CircuitResult, CircuitRun } from './engine/types';
 
 export const CIRCUIT_KEY = 'gym_circuit_v1';
 

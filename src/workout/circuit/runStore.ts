@@ -12,8 +12,8 @@ import { onVisibilityChange, pageVisible } from '../../shell/timers/visibility';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { beep, unlock } from '../../surfaces/sound';
-import { normalizeCircuit, unitCircuit } from './config';
-import { circuitAdvance, circuitResult } from './results';
+import { normalizeCircuit, unitCircuit } from './engine/config';
+import { circuitAdvance, circuitResult } from './engine/results';
 import {
   advanceRun,
   buildStations,
@@ -27,7 +27,9 @@ import {
   stationWithAdjust,
   stepEndsAt,
   stopRun,
-} from './run';
+} from './engine/run';
+import { pruneUndoneSets, writeStationSet } from './engine/sets';
+import type { CircuitConfig, CircuitEvent, CircuitResult, CircuitRun } from './engine/types';
 import {
   CIRCUIT_CUE_STALE_MS,
   cancelAlert,
@@ -37,9 +39,7 @@ import {
   scheduleCircuitAlert,
 } from './runnerCues';
 import { CIRCUIT_KEY, type CircuitRunOps, type CircuitRunState, useCircuitRun } from './runState';
-import { pruneUndoneSets, writeStationSet } from './sets';
 import { loadCircuitRun, saveCircuitRun, storage } from './storedRun';
-import type { CircuitConfig, CircuitEvent, CircuitResult, CircuitRun } from './types';
 
 export {
   CIRCUIT_CUE_STALE_MS,

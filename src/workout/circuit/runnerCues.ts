@@ -9,9 +9,9 @@ import { pageVisible } from '../../shell/timers/visibility';
 import { useStore } from '../../store';
 import { armRestAlert, disarmRestAlert } from '../../surfaces/restAlert';
 import { beep, chime, vibrate } from '../../surfaces/sound';
-import { circuitAlertPlan } from './alert';
+import { circuitAlertPlan } from './engine/alert';
+import type { CircuitEvent, CircuitRun } from './engine/types';
 import { CIRCUIT_CUES } from './texts';
-import type { CircuitEvent, CircuitRun } from './types';
 
 export const CIRCUIT_CUE_STALE_MS = 1500;
 

@@ -4,8 +4,8 @@ import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
 import { formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { formatMetres } from '../../model/modes';
+import type { CircuitStation } from './engine/types';
 import { circuitClock } from './texts';
-import type { CircuitStation } from './types';
 
 export function circuitStationTarget(
   S: unknown,

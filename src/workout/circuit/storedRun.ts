@@ -2,9 +2,9 @@
 // from the device is checked field by field: a record this version cannot run counts as none.
 import { isRecord } from '../../model/lenient';
 import type { SetMode } from '../../model/types';
-import { normalizeCircuit } from './config';
+import { normalizeCircuit } from './engine/config';
+import type { CircuitRun, CircuitStation } from './engine/types';
 import { CIRCUIT_KEY } from './runState';
-import type { CircuitRun, CircuitStation } from './types';
 
 export function storage(): Storage | null {
   try {

@@ -1,8 +1,14 @@
 // The circuit texts the timer, the cards, the group sheet and the routine editor show.
 import { translate, translatePlural } from '../../lib/i18n';
-import type { CircuitCueTexts } from './alert';
-import { type GroupChoice, isRunWalk, normalizeCircuit } from './config';
-import type { CircuitComparison, CircuitResult, CircuitStation, CircuitStep, RunConfig } from './types';
+import type { CircuitCueTexts } from './engine/alert';
+import { type GroupChoice, isRunWalk, normalizeCircuit } from './engine/config';
+import type {
+  CircuitComparison,
+  CircuitResult,
+  CircuitStation,
+  CircuitStep,
+  RunConfig,
+} from './engine/types';
 
 /** Whole seconds as 7:05, and from an hour as 1:02:03. */
 export function circuitClock(seconds: unknown): string {

@@ -21,7 +21,7 @@ import { useStore, workoutControls } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { ExerciseCard } from '../card/ExerciseCard';
 import { CircuitCard } from '../circuit/CircuitCard';
-import { unitCircuit } from '../circuit/config';
+import { unitCircuit } from '../circuit/engine/config';
 import { circuitModeName } from '../circuit/texts';
 import { finishWorkout, finishWorkoutSheet } from '../finishWorkout';
 import { pickExercise } from '../pickExercise';

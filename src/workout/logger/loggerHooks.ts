@@ -6,7 +6,7 @@ import { modeOf } from '../../model/modes';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
-import { unitCircuit } from '../circuit/config';
+import { unitCircuit } from '../circuit/engine/config';
 import { useCircuitRun } from '../circuit/runStore';
 import { nextUnitAfterRest } from '../restRules';
 import { setCurrent } from './entryOps';

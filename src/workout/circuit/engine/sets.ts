@@ -1,6 +1,6 @@
 // A station's round written into its entry's sets, and the undone work sets dropped at the end.
-import { isRecord } from '../../model/lenient';
-import { isWarmup } from '../../model/setRows';
+import { isRecord } from '../../../model/lenient';
+import { isWarmup } from '../../../model/setRows';
 import type { CircuitStation } from './types';
 
 type Row = Record<string, unknown>;

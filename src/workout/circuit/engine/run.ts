@@ -1,8 +1,8 @@
 // The live run: created at the prep, moved on by the clock and by the user's controls. Every
 // operation returns a new run and the events it caused; the run it was given stays as it was.
-import { isRecord } from '../../model/lenient';
-import { isWarmup } from '../../model/setRows';
-import type { SetMode } from '../../model/types';
+import { isRecord } from '../../../model/lenient';
+import { isWarmup } from '../../../model/setRows';
+import type { SetMode } from '../../../model/types';
 import { normalizeCircuit } from './config';
 import { circuitStepAt } from './steps';
 import type {

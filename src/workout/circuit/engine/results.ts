@@ -1,6 +1,6 @@
 // What an ended run leaves: its summary, the comparison with last time, next-time targets and the
 // run/walk programme's move up a level.
-import { isRecord } from '../../model/lenient';
+import { isRecord } from '../../../model/lenient';
 import { isRunWalk, normalizeCircuit, sameCircuit } from './config';
 import { workSetsOf } from './run';
 import type { CircuitComparison, CircuitConfig, CircuitResult, CircuitRun, CircuitSuggestion } from './types';

@@ -1,6 +1,6 @@
 // Circuit configurations: the limits of every field, normalising what a row stores, the presets a
 // fresh choice starts from, the group choices, and writing a config onto a group's rows.
-import { isRecord } from '../../model/lenient';
+import { isRecord } from '../../../model/lenient';
 import type { CircuitConfig, CircuitMode } from './types';
 
 export const CIRCUIT_MODES: readonly CircuitMode[] = ['circuit', 'amrap', 'emom', 'intervals'];

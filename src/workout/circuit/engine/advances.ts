@@ -1,6 +1,6 @@
 // The run/walk level changes a workout's circuits carry: applied to the routines at the finish,
 // and left off the saved record.
-import { isRecord } from '../../model/lenient';
+import { isRecord } from '../../../model/lenient';
 import { normalizeCircuit, sameCircuit, setGroupCircuit } from './config';
 
 /** Applies the level changes at the finish; a routine edited meanwhile is left alone. */

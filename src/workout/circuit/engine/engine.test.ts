@@ -25,7 +25,7 @@ import {
   skipStep,
   stopRun,
   writeStationSet,
-} from './engine';
+} from '.';
 
 const T0 = 1_700_000_000_000;
 

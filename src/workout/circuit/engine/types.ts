@@ -1,5 +1,5 @@
 // The records of a clock-run group: its configuration, the live run, its steps, events and result.
-import type { SetMode } from '../../model/types';
+import type { SetMode } from '../../../model/types';
 
 export type CircuitMode = 'circuit' | 'amrap' | 'emom' | 'intervals';
 
