@@ -171,6 +171,28 @@ describe('the result view and next-time targets', () => {
   });
 });
 
+describe('the run/walk level line', () => {
+  it.each([
+    ['from a routine', { routineId: 'r1' }, 'Level 3 next time'],
+    ['freestyle', {}, null],
+  ])('a third finished run at level 2 %s', (_name, extra, line) => {
+    vi.useFakeTimers({ now: T0 });
+    const cfg = { mode: 'intervals', program: 'runwalk', level: 2, n: 2 };
+    withActive([entry('run', cfg, [{ sec: 90 }], { mode: 'time' })], extra, {
+      routines: [{ id: 'r1', ex: [] }],
+    });
+    act(() => {
+      useCircuitRun.getState().openAt(0);
+      useCircuitRun.getState().start();
+    });
+    vi.setSystemTime(T0 + 3_600_000);
+    act(() => useCircuitRun.getState().tick());
+    render(<CircuitScreen />);
+    expect(screen.getByText('Done and dusted')).toBeTruthy();
+    expect(screen.queryByText(/next time$/)?.textContent?.trim() ?? null).toBe(line);
+  });
+});
+
 describe('the circuit card', () => {
   const cfg = { mode: 'circuit', rounds: 2 };
 
