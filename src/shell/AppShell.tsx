@@ -9,7 +9,7 @@ import { type ModuleSettings, moduleOn } from '../model/modules';
 import { SeasonalLayer } from '../recaps/SeasonalLayer';
 import { YearReviewPlayer } from '../recaps/YearReviewPlayer';
 import { useStore } from '../store';
-import { CircuitTimerScreen } from '../workout/CircuitTimerScreen';
+import { useCircuitRun } from '../workout/circuit/runState';
 import { closeWorkoutEditor } from '../workout/flows';
 import { AppLogo } from './AppLogo';
 import { recordPath, setNavigate } from './navigation';
@@ -36,6 +36,23 @@ export const WelcomeScreen = lazyScreen(() =>
 // Chrome the first screen of a phone in local mode never shows: the timer bar appears with a timer
 // (its live region once the first screen is drawn), the connection banner with a server to talk
 // about.
+// The circuit timer loads the first time it opens.
+const CircuitScreen = lazy(() =>
+  import('../workout/circuit/CircuitScreen').then((m) => ({ default: m.CircuitScreen })),
+);
+
+function CircuitScreenSlot() {
+  const open = useCircuitRun((s) => s.open);
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <CircuitScreen />
+    </Suspense>
+  );
+}
+
 const TimerBar = lazy(() => import('../workout/TimerBar').then((m) => ({ default: m.TimerBar })));
 const ConnectionBanner = lazy(() =>
   import('../store/account/ConnectionBanner').then((m) => ({ default: m.ConnectionBanner })),
@@ -169,7 +186,7 @@ export function AppShell() {
           <TimerBar />
         </Suspense>
       )}
-      <CircuitTimerScreen />
+      <CircuitScreenSlot />
       {sheetHostWanted && (
         <Suspense fallback={null}>
           <ModalRoot />

@@ -16,7 +16,7 @@ import { finishFromLive, startLiveActivityBridge } from '../surfaces/liveActivit
 import { startPhoneWorkoutBridge } from '../surfaces/phoneWorkout';
 import { startVoiceWeighIns } from '../surfaces/voiceWeighIns';
 import { startWidgetBridge, startWidgetEvents } from '../surfaces/widget';
-import { useCircuit } from '../workout/circuitStore';
+import { useCircuitRun } from '../workout/circuit/runState';
 import { bwSheet, finishRunningWorkout, startFlow, startWorkoutFromWatch } from '../workout/flows';
 import { discardRunningWorkoutAsked } from './discardWorkout';
 import { appNavigate, goToWorkout } from './navigation';
@@ -92,7 +92,7 @@ function rootStarters() {
     () => startPhoneWorkoutBridge(stores, patchSets, watchStatus),
     () => startWidgetBridge(useStore),
     () => startWidgetEvents(useStore),
-    () => startLiveActivityBridge(useStore, useUI, useCircuit),
+    () => startLiveActivityBridge(useStore, useUI, useCircuitRun),
     () =>
       startDeepLinks({
         doc: () => useStore.getState().S,
@@ -119,6 +119,23 @@ export function useRootStarters(): void {
   useEffect(() => {
     if (!ready) return;
     return runStarters([
+      () => {
+        // The circuit runner is its own chunk, fetched once the first screen is drawn; a circuit
+        // left running before a reload then picks up where its clock is now.
+        let stop: (() => void) | null = null;
+        let stopped = false;
+        void whenFirstScreenDrawn()
+          .then(() => import('../workout/circuit/runStore'))
+          .then((m) => {
+            if (stopped) return;
+            stop = m.installCircuitSync();
+            m.resumeCircuitRun();
+          });
+        return () => {
+          stopped = true;
+          stop?.();
+        };
+      },
       () => {
         // The watch and its prompt are their own chunk; it starts once the store is ready and the
         // first screen is drawn.

@@ -19,9 +19,10 @@ import { isRecord, type PlainRecord } from '../store/records';
 import { stampRecord } from '../store/stamps/stamps';
 import type { UserDocument, Workout } from '../store/types';
 import { beep } from '../surfaces/tones';
-import { useCircuit } from './circuitStore';
+import { applyCircuitAdvances } from './circuit/engine/advances';
+import { useCircuitRun } from './circuit/runState';
 import { finishEndTime } from './finish/endTime';
-import { advanceCircuitLevels, type SessionAddition, sessionAdditions } from './finish/outside';
+import { type SessionAddition, sessionAdditions } from './finish/outside';
 import { detectRecords, type E1rmPr, entryIsAssisted } from './finish/records';
 import { buildReopenSnapshot, saveReopenSnapshot } from './forgotten/forgottenState';
 import { insertOrReplaceWorkout } from './pastWorkout';
@@ -206,7 +207,7 @@ const FINISH_TONES: readonly [number, number, number][] = [
 export function saveFinishedWorkout(options: SaveFinishedOptions = {}): void {
   const opts = plainOptions(options) ?? {};
   // A circuit still running writes its result into the workout first, so the record holds it.
-  (useCircuit.getState() as { wrapUp?: () => void }).wrapUp?.();
+  useCircuitRun.getState().wrapUp();
   const store = useStore.getState();
   const S = store.S;
   const active = isRecord(S.active) ? (S.active as PlainRecord) : null;
@@ -251,7 +252,7 @@ export function saveFinishedWorkout(options: SaveFinishedOptions = {}): void {
       draft.workouts = recomputePrs(placed, ids, moved);
       stored = draft.workouts.find((w) => isRecord(w) && w.id === record.id) ?? moved;
     }
-    advanceCircuitLevels(draft, active.circuits);
+    applyCircuitAdvances(draft.routines, active.circuits);
     if (!past) {
       const targets = markSessionTargetsUsed(
         draft.sessionTargets,

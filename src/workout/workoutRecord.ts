@@ -4,6 +4,7 @@ import { cleanSupersets } from '../model/supersets';
 import { entryTopWeight } from '../model/volume';
 import { deepCopy, isRecord, type PlainRecord } from '../store/records';
 import type { SetRow, Workout, WorkoutEntry } from '../store/types';
+import { stripAdvance } from './circuit/engine/advances';
 
 export interface BuildOptions {
   end?: number;
@@ -96,11 +97,8 @@ export function buildWorkoutRecord(active: unknown, options: BuildOptions = {}):
   if (note) record.note = note;
   const circuits = Array.isArray(run.circuits) ? run.circuits.filter(isRecord) : [];
   if (circuits.length > 0)
-    record.circuits = circuits.map((result) => {
-      // How far the run/walk levels move is applied when saving, not kept on the record.
-      const { advance: _advance, ...rest } = result;
-      return rest;
-    });
+    // How far the run/walk levels move is applied when saving, not kept on the record.
+    record.circuits = stripAdvance(circuits);
   if (isRecord(run.gym) && run.gym.id !== undefined && run.gym.id !== null && run.gym.id !== '')
     record.gym = { id: String(run.gym.id), name: typeof run.gym.name === 'string' ? run.gym.name : '' };
   return record;

@@ -1,5 +1,5 @@
 // The pieces of "Workout complete!" and of a saved workout's detail that belong to code not written
-// yet, as little as they take: the share card sheet, the circuit results and the workout's photos.
+// yet, as little as they take: the share card sheet and the workout's photos.
 // Each is replaced by its own code.
 import { translate } from '../../lib/i18n';
 import { useUI } from '../../shell/uiStore';
@@ -17,11 +17,6 @@ export function shareWorkoutSheet(w: Workout): void {
       </div>
     </div>
   ));
-}
-
-/** The results of the workout's circuits. */
-export function CircuitResults(_props: { w: Workout }) {
-  return null;
 }
 
 /** The workout's photos and set videos with the hint to add some. */

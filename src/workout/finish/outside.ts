@@ -29,6 +29,3 @@ export function addMissingExercises(routine: unknown, rows: readonly unknown[]):
   if (added.length > 0) routine.ex = [...routine.ex, ...added];
   return added.length;
 }
-
-/** Applies the run/walk level changes the circuit results carry; no circuit carries any yet. */
-export function advanceCircuitLevels(_S: unknown, _circuits: unknown): void {}

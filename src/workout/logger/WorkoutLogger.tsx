@@ -20,6 +20,9 @@ import '../../shell/uiTimers';
 import { useStore, workoutControls } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { ExerciseCard } from '../card/ExerciseCard';
+import { CircuitCard } from '../circuit/CircuitCard';
+import { unitCircuit } from '../circuit/engine/config';
+import { circuitModeName } from '../circuit/texts';
 import { finishWorkout, finishWorkoutSheet } from '../finishWorkout';
 import { pickExercise } from '../pickExercise';
 import { stepUnit } from '../restRules';
@@ -59,6 +62,11 @@ export function addExercise(): void {
 
 function supersetLabel(active: ActiveWorkout, unit: number[]): string {
   const { name, rest: roundRest } = supersetGroupInfo(active.entries, unit);
+  const clock = unitCircuit(active.entries, unit, true);
+  if (clock) {
+    const groupName = name || supersetGroupInfo(active.entries, unit, { onTarget: true }).name;
+    return groupName ? `${groupName} · ${circuitModeName(clock)}` : circuitModeName(clock);
+  }
   if (roundRest > 0)
     return translate(
       '{0} · back-to-back, {1} rest after each round',
@@ -298,6 +306,7 @@ export default function WorkoutLogger() {
                 : translate('Exercise {0} / {1}', unitPos + 1, unitCount)}
             </div>
           )}
+          <CircuitCard unit={currentUnit} />
           <UnitSwipeSurface
             pos={unitPos}
             count={unitCount}

@@ -6,10 +6,11 @@ import { modeOf } from '../../model/modes';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
+import { unitCircuit } from '../circuit/engine/config';
+import { useCircuitRun } from '../circuit/runStore';
 import { nextUnitAfterRest } from '../restRules';
 import { setCurrent } from './entryOps';
 import { currentIndex, isListLike, layoutOf, loggerTotals } from './loggerState';
-import { circuitRunLive, openCircuitAt, unitCircuit } from './outside';
 import { visibleUnitFirst } from './scrolling';
 
 /** Workouts whose circuit timer already opened by itself in this run of the app. */
@@ -22,13 +23,14 @@ export function maybeOpenCircuit(active: ActiveWorkout | null | undefined): void
   const { units } = loggerTotals(active);
   if (units.length !== 1) return;
   const unit = units[0] as number[];
-  if (!unitCircuit(unit.map((i) => (entries[i] as { target?: unknown } | undefined)?.target))) return;
+  if (!unitCircuit(entries, unit, true)) return;
   const anyDone = entries.some(
     (e) => isRecord(e) && Array.isArray(e.sets) && e.sets.some((r) => isRecord(r) && r.done === true),
   );
   if (anyDone) return;
   circuitOpened.add(active.id);
-  if (!circuitRunLive()) openCircuitAt(unit[0] as number);
+  const store = useCircuitRun.getState();
+  if (!store.run) store.openAt(unit[0] as number);
 }
 
 /** The unfolded units, forgotten whenever the number of entries changes. */

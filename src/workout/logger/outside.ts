@@ -1,6 +1,6 @@
 // Stand-ins for what other parts of the app bring to the logger and are not built yet: the host
 // registrations of the live activity, the home-screen widget and the watch, the phone's heart-rate
-// readings, the circuit clock and the screen wake lock's availability. Each gives the neutral
+// readings and the screen wake lock's availability. Each gives the neutral
 // answer its owner gives when the feature is missing; the logger already calls them as it will.
 import type { RestTimer } from '../../shell/timers/restTimer';
 
@@ -99,19 +99,6 @@ export function latestHeartRate(_now: number = Date.now()): HeartRateReading | n
 /** Listens to new heart-rate readings; without the phone's tracking none come. */
 export function onHeartRate(_listener: (reading: HeartRateReading) => void): () => void {
   return () => {};
-}
-
-/** The circuit configuration that runs a unit on the clock; none until circuits exist. */
-export function unitCircuit(_targets: readonly unknown[]): Record<string, unknown> | null {
-  return null;
-}
-
-/** The circuit timer's opener at a unit's first entry; nothing to open until circuits exist. */
-export function openCircuitAt(_entryIdx: number): void {}
-
-/** Whether a circuit run is live; never until circuits exist. */
-export function circuitRunLive(): boolean {
-  return false;
 }
 
 /** Whether the platform offers a screen wake lock. */

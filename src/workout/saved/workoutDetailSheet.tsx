@@ -21,7 +21,8 @@ import { useStore } from '../../store';
 import { startHistoryEdit } from '../../store/historyEdit';
 import { isRecord, type PlainRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
-import { CircuitResults, WorkoutMediaPanel } from '../finish/completeStandIns';
+import { CircuitResults } from '../circuit/CircuitResults';
+import { WorkoutMediaPanel } from '../finish/completeStandIns';
 import { AutoEndedBanner } from '../forgotten/reopen';
 import {
   exerciseTimes,
