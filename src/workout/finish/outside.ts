@@ -1,6 +1,5 @@
 // What finishing needs of code that is not written yet, as little as it takes: the routine
-// additions of a session and the rotation and run/walk levels that move on. Each goes once its
-// own code lands.
+// additions of a session. It goes once its own code lands.
 import { deepCopy, isRecord } from '../../store/records';
 
 export interface SessionAddition {
