@@ -5,8 +5,8 @@ import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { commaDecimalLocale } from './inventoryUnit';
 import { barDefaultsSheet, dumbbellInventorySheet, plateInventorySheet } from './InventorySheets';
+import { commaDecimalLocale } from './inventoryUnit';
 
 const initial = useStore.getState();
 afterEach(() => {
@@ -18,11 +18,18 @@ afterEach(() => {
 afterAll(() => setLang('en'));
 
 function open(sheet: () => void, patch: Partial<UserDocument> = {}) {
-  useStore.setState({ S: { ...initial.S, unit: 'kg', plates: {}, dumbbells: {}, exUnit: {}, ...patch } as UserDocument });
+  useStore.setState({
+    S: { ...initial.S, unit: 'kg', plates: {}, dumbbells: {}, exUnit: {}, ...patch } as UserDocument,
+  });
   render(<ModalRoot />);
   act(() => sheet());
 }
-const S = () => useStore.getState().S as UserDocument & Record<string, any>;
+interface Seen {
+  plates: Record<string, Record<string, number>>;
+  dumbbells: { kg: { weights: number[] }; none: { on: boolean } };
+  barDefaults?: unknown;
+}
+const S = () => useStore.getState().S as unknown as Seen;
 const type = (name: string | RegExp, value: string) =>
   fireEvent.change(screen.getByRole('textbox', { name }), { target: { value } });
 const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
@@ -31,7 +38,9 @@ const toastText = () => useUI.getState().toastMsg;
 describe('plates', () => {
   it('adds a new size at 6 pairs and turns the standard set into an own list', () => {
     open(plateInventorySheet);
-    expect(screen.getByText('The standard set, plenty of each. Change any count to make it yours.')).toBeTruthy();
+    expect(
+      screen.getByText('The standard set, plenty of each. Change any count to make it yours.'),
+    ).toBeTruthy();
     type('Another size (kg)', '22.5');
     click('Add');
     const kg = S().plates.kg;
@@ -113,7 +122,9 @@ describe('dumbbells', () => {
     await setLang('en');
     open(dumbbellInventorySheet);
     click('Add several at once');
-    fireEvent.change(screen.getByRole('textbox', { name: 'Weights (kg)' }), { target: { value: 'heavy ones' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Weights (kg)' }), {
+      target: { value: 'heavy ones' },
+    });
     click('Add all');
     expect(toastText()).toBe('Enter a valid weight');
     expect(screen.getByRole('textbox', { name: 'Weights (kg)' })).toBeTruthy();
@@ -162,7 +173,11 @@ describe('the gym line', () => {
   const HOME = { id: 'eqhome', name: 'Home', equipment: [] };
   const CITY = { id: 'eqcity', name: 'City', equipment: [], plates: { kg: { '10': 2, _ts: 1 } } };
   it('copies another gym’s list over the active one’s after a confirmation', () => {
-    open(plateInventorySheet, { equipProfiles: [HOME, CITY], activeEquipId: 'eqhome', invGym: 'eqhome' } as never);
+    open(plateInventorySheet, {
+      equipProfiles: [HOME, CITY],
+      activeEquipId: 'eqhome',
+      invGym: 'eqhome',
+    } as never);
     expect(screen.getByText('At Home')).toBeTruthy();
     click('Copy from City');
     expect(screen.getByText('This replaces the list at Home.')).toBeTruthy();
