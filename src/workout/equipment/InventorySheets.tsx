@@ -1,6 +1,6 @@
 // The three inventories of the active gym: the plates (pairs of each size), the dumbbells (one
 // bell per weight) and what its bars weigh. Every change is written at once.
-import { type KeyboardEvent, useState } from 'react';
+import { useState } from 'react';
 import { termLabel } from '../../exercises/catalogueTerms';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
@@ -15,7 +15,6 @@ import {
   userBarDefault,
 } from '../../model/loads';
 import {
-  cleanWeightList,
   defaultDumbbellLadder,
   ownedDumbbells,
   ownsNoDumbbells,
@@ -33,33 +32,24 @@ import {
   setPlateCount,
 } from '../../model/plates';
 import type { WeightUnit } from '../../model/types';
-import { Icon } from '../../shell/icons/Icon';
 import { Button, ListRow, NumberInput, Toggle } from '../../shell/kit';
 import { cx } from '../../shell/kit/labels';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { AddSeveralWeights } from './AddSeveralWeights';
+import { amountText } from './amounts';
 import { CopyFromGymRow } from './CopyFromGymRow';
 import { inUnit, useInventoryUnit } from './inventoryUnit';
+import { AddOneWeight, onEnter, WeightChips } from './weightListParts';
 import './equipment.css';
 
 const NEW_PLATE_PAIRS = 6;
-
-/** "22.5 kg" */
-export const amountText = (w: number, unit: string): string => `${formatDecimal(w)} ${unit}`;
 
 /** One `update` that writes a key computed from the document as seen in the chosen unit. */
 function writeIn(unit: WeightUnit, change: (doc: UserDocument, draft: UserDocument) => void): void {
   useStore.getState().update((draft) => change(inUnit(draft, unit), draft));
 }
-
-const onEnter = (run: () => void) => (e: KeyboardEvent<HTMLInputElement>) => {
-  if (e.key === 'Enter') {
-    e.preventDefault();
-    run();
-  }
-};
 
 function PlatesSheet({ close }: { close: () => void }) {
   useLanguage();
@@ -156,63 +146,6 @@ function PlatesSheet({ close }: { close: () => void }) {
       <Button variant="primary" onClick={close}>
         {translate('Done')}
       </Button>
-    </div>
-  );
-}
-
-/** A decimal field with an "Add" button for one weight; a weight that is not one gives a toast. */
-export function AddOneWeight({ unit, onAdd }: { unit: string; onAdd: (w: number) => void }) {
-  const [value, setValue] = useState<number | null>(null);
-  const add = () => {
-    const [w] = cleanWeightList([value]);
-    if (w === undefined) {
-      toast(translate('Enter a valid weight'));
-      return;
-    }
-    onAdd(w);
-    setValue(null);
-  };
-  return (
-    <div className="eqs-row">
-      <NumberInput
-        nullable
-        value={value}
-        onChange={setValue}
-        placeholder={translate('Weight ({0})', unit)}
-        aria-label={translate('Weight ({0})', unit)}
-        onKeyDown={onEnter(add)}
-      />
-      <Button variant="tinted" onClick={add}>
-        {translate('Add')}
-      </Button>
-    </div>
-  );
-}
-
-/** The weights of a list as chips that remove themselves on a tap. */
-export function WeightChips({
-  weights,
-  unit,
-  onRemove,
-}: {
-  weights: readonly number[];
-  unit: string;
-  onRemove: (w: number) => void;
-}) {
-  return (
-    <div className="eqs-chips">
-      {weights.map((w) => (
-        <button
-          key={w}
-          type="button"
-          className="chip"
-          aria-label={translate('Remove {0}', amountText(w, unit))}
-          onClick={() => onRemove(w)}
-        >
-          {formatDecimal(w)}
-          <Icon name="xmark" />
-        </button>
-      ))}
     </div>
   );
 }
