@@ -2,7 +2,6 @@
 // with the equipment profile each one stands for, the location permission, the phone's position
 // and which linked gym a position is at. The reminder itself lives on the phone; until it is
 // built here there are no gyms, no permission and no position to read, and its events never come.
-import { gymProfile } from '../model/gymProfiles';
 import { isRecord } from '../model/lenient';
 
 export interface Gym {
@@ -53,6 +52,12 @@ export async function currentPosition(): Promise<GymPosition | null> {
   return null;
 }
 
+/** Whether the document holds an equipment profile of that id. */
+function hasProfile(S: unknown, id: string): boolean {
+  const list = isRecord(S) ? S.equipProfiles : null;
+  return Array.isArray(list) && list.some((p) => isRecord(p) && p.id === id);
+}
+
 const EARTH_DIAMETER_M = 12_742_000;
 const ACCURACY_CAP_M = 50;
 
@@ -75,7 +80,8 @@ export function equipAt(config: unknown, position: unknown, S: unknown): string 
   const slack = finite(position.accuracy) ? Math.min(ACCURACY_CAP_M, Math.max(0, position.accuracy)) : 0;
   let best: { id: string; d: number } | null = null;
   for (const gym of config.gyms) {
-    if (!isRecord(gym) || typeof gym.equip !== 'string' || !gymProfile(S as never, gym.equip)) continue;
+    if (!isRecord(gym) || typeof gym.equip !== 'string' || gym.equip === '' || !hasProfile(S, gym.equip))
+      continue;
     if (!finite(gym.lat) || !finite(gym.lng)) continue;
     const radius = finite(gym.radius) && gym.radius > 0 ? gym.radius : 0;
     const d = distanceMetres(here, { lat: gym.lat, lng: gym.lng });

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { create } from 'zustand';
 import { defaultIncrement, setIncrementOverride } from '../../exercises/catalogue';
+import { countOwnIncrements, dropOwnIncrements } from './ownIncrements';
 import {
   applyWeightSteps,
-  countOwnIncrements,
-  dropOwnIncrements,
   followWeightSteps,
   nextListedStep,
   weightStepLabel,

@@ -1,14 +1,10 @@
 // The user's weight step: one step per unit that replaces the automatic increments of the
-// catalogue, the list of steps the settings offer, and the clean-up that drops the exercises' own
-// increments so the chosen step holds everywhere.
+// catalogue, and the list of steps the settings offer. The store keeps the catalogue on it from
+// the first document on, so this file is part of the first screen and stays small.
 import { setIncrementOverride } from '../../exercises/catalogue';
 import type { WeightUnit } from '../../exercises/types';
-import { globalUnit } from '../../model/exerciseUnits';
 import { formatDecimal } from '../../model/format';
-import { isRecord, isSafeKey } from '../../model/lenient';
-import { modeOf } from '../../model/modes';
-
-type Rec = Record<string, unknown>;
+import { isRecord } from '../../model/lenient';
 
 export const WEIGHT_STEPS: Readonly<Record<WeightUnit, readonly number[]>> = {
   kg: [0.1, 0.25, 0.5, 1, 1.25, 2, 2.5, 5],
@@ -37,7 +33,7 @@ export function weightStepOf(
   if (!isRecord(S)) return null;
   const steps = S.wstep;
   if (!isRecord(steps)) return null;
-  const u = unit === undefined ? globalUnit(S) : unitOf(unit);
+  const u = unitOf(unit === undefined ? S.unit : unit);
   return validStep(steps[u]);
 }
 
@@ -82,89 +78,4 @@ export function nextListedStep(value: number, direction: number, unit: unknown =
   }
   const down = [...list].reverse().find((s) => s < value - EPS);
   return down ?? list[0];
-}
-
-function ownIncrement(target: unknown, id?: unknown): number | null {
-  if (!isRecord(target)) return null;
-  const inc = target.inc;
-  if (typeof inc !== 'number' || !Number.isFinite(inc) || inc <= 0) return null;
-  const judged = id === undefined ? target : { ...target, id };
-  return modeOf(judged) === 'reps' ? inc : null;
-}
-
-function rowTargets(routines: unknown): { target: unknown; id?: unknown }[] {
-  const out: { target: unknown; id?: unknown }[] = [];
-  if (!Array.isArray(routines)) return out;
-  for (const routine of routines) {
-    if (!isRecord(routine) || !Array.isArray(routine.ex)) continue;
-    for (const row of routine.ex) {
-      out.push({ target: row });
-      if (isRecord(row) && isRecord(row.subCfg))
-        for (const [id, sub] of Object.entries(row.subCfg))
-          out.push({ target: sub, id: isRecord(sub) && sub.id ? sub.id : id });
-    }
-  }
-  return out;
-}
-
-/** How many routine targets (rows and their backups) carry an own increment other than the step. */
-export function countOwnIncrements(S: { routines?: unknown } | null | undefined, step: number): number {
-  let count = 0;
-  for (const { target, id } of rowTargets(S?.routines)) {
-    const inc = ownIncrement(target, id);
-    if (inc !== null && Math.abs(inc - step) > EPS) count++;
-  }
-  return count;
-}
-
-function withoutInc<T>(target: T, id?: unknown): T {
-  if (ownIncrement(target, id) === null) return target;
-  const { inc: _drop, ...rest } = target as Rec;
-  return rest as T;
-}
-
-/** New `routines` and `active` without any own increment, for the caller to merge in one update. */
-export function dropOwnIncrements(S: { routines?: unknown; active?: unknown }): {
-  routines: unknown;
-  active: unknown;
-} {
-  const routines = Array.isArray(S.routines)
-    ? S.routines.map((routine) => {
-        if (!isRecord(routine) || !Array.isArray(routine.ex)) return routine;
-        let changed = false;
-        const ex = routine.ex.map((row) => {
-          let next = withoutInc(row);
-          if (isRecord(next) && isRecord(next.subCfg)) {
-            // Spreading keeps every stored key as it was; only safe keys are written back.
-            const subCfg: Rec = { ...next.subCfg };
-            let subChanged = false;
-            for (const [id, sub] of Object.entries(next.subCfg)) {
-              if (!isSafeKey(id)) continue;
-              const cleaned = withoutInc(sub, isRecord(sub) && sub.id ? sub.id : id);
-              if (cleaned === sub) continue;
-              subCfg[id] = cleaned;
-              subChanged = true;
-            }
-            if (subChanged) next = { ...next, subCfg };
-          }
-          if (next !== row) changed = true;
-          return next;
-        });
-        return changed ? { ...routine, ex } : routine;
-      })
-    : S.routines;
-  const active = S.active;
-  let nextActive: unknown = active;
-  if (isRecord(active) && Array.isArray(active.entries)) {
-    let changed = false;
-    const entries = active.entries.map((entry) => {
-      if (!isRecord(entry) || !isRecord(entry.target)) return entry;
-      const target = withoutInc(entry.target, entry.id);
-      if (target === entry.target) return entry;
-      changed = true;
-      return { ...entry, target };
-    });
-    if (changed) nextActive = { ...active, entries };
-  }
-  return { routines, active: nextActive };
 }
