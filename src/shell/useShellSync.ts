@@ -15,7 +15,7 @@ import { openAddThisDeviceSheet } from '../store/account/deviceLink';
 import { isOfflineEdition, nativePlatform } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';
 import type { UserDocument } from '../store/types';
-import { weightStepOf } from '../workout/equipment/weightSteps';
+import { weightStepOf } from '../workout/equipment/steps/weightSteps';
 import { keepAwakeWanted, useWakeLock } from '../workout/wakeLock';
 import { applyOrientation } from './orientation';
 import { applyTheme } from './theme';

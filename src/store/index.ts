@@ -1,5 +1,5 @@
 // The data store module: the user document, its defaults and the one store of the app.
-import { followWeightSteps } from '../workout/equipment/weightSteps';
+import { followWeightSteps } from '../workout/equipment/steps/weightSteps';
 import { createDataStore } from './dataStore';
 
 export { DEF, freshState, hasData, restartedState, restoredStateFor, workoutControls } from './defaults';

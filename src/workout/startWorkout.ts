@@ -20,7 +20,7 @@ import '../shell/uiTimers';
 import { useStore } from '../store';
 import type { UserDocument } from '../store/types';
 import { applyLighterDay, dailyFormPrompt, openDailyFormCheck } from './dailyForm';
-import { switchGymByLocation } from './equipment/gymSwitch';
+import { switchGymByLocation } from './equipment/gyms/gymSwitch';
 import { bwSheet } from './flows';
 import { leftoverEntries, leftoverOfferOf } from './leftovers';
 import { progressionBase, stateBefore } from './pastWorkout';

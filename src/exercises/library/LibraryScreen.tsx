@@ -17,7 +17,7 @@ import { useKeepChipInView } from '../../shell/kit/useSheetKeyboard';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { ServerConfig, User } from '../../store/types';
-import { NotAtGymButton } from '../../workout/equipment/notAtGym';
+import { NotAtGymButton } from '../../workout/equipment/gyms/notAtGym';
 import { BASE_EXERCISES, BODY_PARTS } from '../catalogue';
 import { customExSheet } from '../customEditor/customExSheet';
 import { ExerciseViewToggle } from '../ExerciseViewToggle';

@@ -12,7 +12,7 @@ import { cx, isolatedText, labelWithValue } from '../../shell/kit/labels';
 import { PickerRow } from '../../shell/kit/pickers';
 import { useSheetKeyboard } from '../../shell/kit/useSheetKeyboard';
 import { useStore } from '../../store';
-import { NotAtGymButton } from '../../workout/equipment/notAtGym';
+import { NotAtGymButton } from '../../workout/equipment/gyms/notAtGym';
 import { BODY_PARTS } from '../catalogue';
 import { customExSheet } from '../customEditor/customExSheet';
 import { ExerciseViewToggle } from '../ExerciseViewToggle';

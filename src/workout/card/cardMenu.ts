@@ -14,7 +14,7 @@ import { exerciseHistorySheet, exerciseNoteSheet } from './outsideSheets';
 
 // The plate loading sheet loads its code on first use.
 function openBarWeightSheet(exerciseId: string, target: ExerciseTarget): void {
-  void import('../equipment/BarWeightSheet').then((m) => m.barWeightSheet(exerciseId, target));
+  void import('../equipment/weights/BarWeightSheet').then((m) => m.barWeightSheet(exerciseId, target));
 }
 
 export interface CardMenuContext {

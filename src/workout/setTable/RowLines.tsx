@@ -11,7 +11,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { labelWithValue } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { BandChips } from '../equipment/BandChips';
+import { BandChips } from '../equipment/bands/BandChips';
 import { RecordHintLine } from '../records/RecordHintLine';
 import { RecordLine } from '../records/RecordLine';
 import { setNoteSheet } from '../setRows/outside/setNoteSheet';

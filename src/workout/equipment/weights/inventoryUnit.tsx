@@ -2,13 +2,13 @@
 // odd lb machine, the reading of the interface locale's decimal mark, and the document seen in
 // the chosen unit.
 import { type ReactNode, useState } from 'react';
-import { localeTag } from '../../lib/i18n';
-import { globalUnit } from '../../model/exerciseUnits';
-import { isRecord } from '../../model/lenient';
-import type { WeightUnit } from '../../model/types';
-import { SegmentedControl } from '../../shell/kit';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
+import { localeTag } from '../../../lib/i18n';
+import { globalUnit } from '../../../model/exerciseUnits';
+import { isRecord } from '../../../model/lenient';
+import type { WeightUnit } from '../../../model/types';
+import { SegmentedControl } from '../../../shell/kit';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 
 /** True when the interface locale writes 1.5 with a comma. */
 export function commaDecimalLocale(): boolean {

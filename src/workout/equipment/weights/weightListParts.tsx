@@ -1,11 +1,11 @@
 // The pieces every weight list editor shares: one weight typed and added, and the list as chips.
 import { type KeyboardEvent, useState } from 'react';
-import { translate } from '../../lib/i18n';
-import { formatDecimal } from '../../model/format';
-import { cleanWeightList } from '../../model/ownedWeights';
-import { Icon } from '../../shell/icons/Icon';
-import { Button, NumberInput } from '../../shell/kit';
-import { toast } from '../../shell/uiStore';
+import { translate } from '../../../lib/i18n';
+import { formatDecimal } from '../../../model/format';
+import { cleanWeightList } from '../../../model/ownedWeights';
+import { Icon } from '../../../shell/icons/Icon';
+import { Button, NumberInput } from '../../../shell/kit';
+import { toast } from '../../../shell/uiStore';
 import { amountText } from './amounts';
 
 /** Runs on the Enter key, which adds as the button next to the field does. */

@@ -1,12 +1,12 @@
 // The user's bands as chips, for a set or a target to say which bands it used. Without bands the
 // one chip leads to the band list.
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { userBands } from '../../model/bands';
-import { Icon } from '../../shell/icons/Icon';
-import { cx } from '../../shell/kit/labels';
-import { useStore } from '../../store';
-import './equipment.css';
+import { translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { userBands } from '../../../model/bands';
+import { Icon } from '../../../shell/icons/Icon';
+import { cx } from '../../../shell/kit/labels';
+import { useStore } from '../../../store';
+import '../equipment.css';
 
 export interface BandChipsProps {
   /** The band ids that are on. */

@@ -1,7 +1,7 @@
 // The editor of one gym's equipment profile: its name, the kinds of equipment it has, its machines
 // (picked in their own sheet) and the user's own kit there. Nothing is written until Save.
 import { useState } from 'react';
-import { termLabel } from '../../exercises/catalogueTerms';
+import { termLabel } from '../../../exercises/catalogueTerms';
 import {
   EQUIPMENT_KINDS,
   type EquipProfile,
@@ -12,17 +12,17 @@ import {
   newEquipProfile,
   profileEquipment,
   withMachines,
-} from '../../exercises/equipment';
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { isRecord } from '../../model/lenient';
-import { Button, Field, ListRow } from '../../shell/kit';
-import { cx } from '../../shell/kit/labels';
-import { useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
+} from '../../../exercises/equipment';
+import { translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { isRecord } from '../../../model/lenient';
+import { Button, Field, ListRow } from '../../../shell/kit';
+import { cx } from '../../../shell/kit/labels';
+import { useUI } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
 import { machinePickerSheet } from './MachinePicker';
 import { OwnKitChips } from './OwnKitChips';
-import './equipment.css';
+import '../equipment.css';
 
 const NAME_MAX = 40;
 

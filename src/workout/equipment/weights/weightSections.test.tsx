@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EXERCISE_BY_ID } from '../../exercises/catalogue';
-import type { Exercise } from '../../exercises/types';
-import { bindUI } from '../../shell/kit';
-import { ModalRoot } from '../../shell/sheets/ModalRoot';
-import { useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
+import { EXERCISE_BY_ID } from '../../../exercises/catalogue';
+import type { Exercise } from '../../../exercises/types';
+import { bindUI } from '../../../shell/kit';
+import { ModalRoot } from '../../../shell/sheets/ModalRoot';
+import { useUI } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 import { DumbbellCountingPicker, ExerciseUnitPicker, GymBrandSection, withExGym } from './weightSections';
 
 const CABLE = EXERCISE_BY_ID['0010'] as Exercise;

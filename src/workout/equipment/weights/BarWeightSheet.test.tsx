@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EXERCISE_BY_ID } from '../../exercises/catalogue';
-import type { Exercise } from '../../exercises/types';
-import { ModalRoot } from '../../shell/sheets/ModalRoot';
-import { useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
+import { EXERCISE_BY_ID } from '../../../exercises/catalogue';
+import type { Exercise } from '../../../exercises/types';
+import { ModalRoot } from '../../../shell/sheets/ModalRoot';
+import { useUI } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 import { barWeightSheet } from './BarWeightSheet';
 import { PlateLoadingSection } from './PlateLoadingSection';
 import { stackRun } from './WeightStackEditor';

@@ -1,23 +1,23 @@
 // The line at the top of every inventory: which gym's list is being edited, and copying another
 // gym's list over it.
 
-import type { EquipProfile } from '../../exercises/equipment';
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { restoreGymInventory } from '../../model/gymInventory';
+import type { EquipProfile } from '../../../exercises/equipment';
+import { translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { restoreGymInventory } from '../../../model/gymInventory';
 import {
   activeGymProfile,
   type GymInventoryKey,
   gymHasStackWeights,
   gymName,
   gymProfiles,
-} from '../../model/gymProfiles';
-import { confirmSheet } from '../../shell/confirm';
-import { Icon } from '../../shell/icons/Icon';
-import { Button } from '../../shell/kit';
-import { menuSheet } from '../../shell/menuSheet';
-import { toast } from '../../shell/uiStore';
-import { useStore } from '../../store';
+} from '../../../model/gymProfiles';
+import { confirmSheet } from '../../../shell/confirm';
+import { Icon } from '../../../shell/icons/Icon';
+import { Button } from '../../../shell/kit';
+import { menuSheet } from '../../../shell/menuSheet';
+import { toast } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
 
 export interface CopyFromGymRowProps {
   kind: GymInventoryKey;

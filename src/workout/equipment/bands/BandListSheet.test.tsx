@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Band } from '../../model/bands';
-import { ModalRoot } from '../../shell/sheets/ModalRoot';
-import { useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
+import type { Band } from '../../../model/bands';
+import { ModalRoot } from '../../../shell/sheets/ModalRoot';
+import { useUI } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 import { BandChips } from './BandChips';
 import { bandListSheet } from './BandListSheet';
 

@@ -1,8 +1,8 @@
 // The user's resistance bands, lightest first: naming, levels, colours and resistances, order, and
 // the usual five to start from. Every change writes the whole list, normalised.
 import { type InputHTMLAttributes, useState } from 'react';
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
+import { translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
 import {
   BAND_COLORS,
   type Band,
@@ -11,15 +11,15 @@ import {
   newBandId,
   normalizeBands,
   userBands,
-} from '../../model/bands';
-import { globalUnit } from '../../model/exerciseUnits';
-import { formatDecimal } from '../../model/format';
-import { roundTo } from '../../model/lenient';
-import { KG_PER_LB } from '../../model/units';
-import { Button, Field, NumberInput } from '../../shell/kit';
-import { useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import './equipment.css';
+} from '../../../model/bands';
+import { globalUnit } from '../../../model/exerciseUnits';
+import { formatDecimal } from '../../../model/format';
+import { roundTo } from '../../../model/lenient';
+import { KG_PER_LB } from '../../../model/units';
+import { Button, Field, NumberInput } from '../../../shell/kit';
+import { useUI } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
+import '../equipment.css';
 
 const MAX_BANDS = 12;
 

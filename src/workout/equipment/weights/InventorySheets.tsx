@@ -1,10 +1,10 @@
 // The three inventories of the active gym: the plates (pairs of each size), the dumbbells (one
 // bell per weight) and what its bars weigh. Every change is written at once.
 import { useState } from 'react';
-import { termLabel } from '../../exercises/catalogueTerms';
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { formatDecimal } from '../../model/format';
+import { termLabel } from '../../../exercises/catalogueTerms';
+import { translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { formatDecimal } from '../../../model/format';
 import {
   BAR_CHOICES,
   BAR_EQUIPMENT,
@@ -13,14 +13,14 @@ import {
   defaultBarWeight,
   setBarDefault,
   userBarDefault,
-} from '../../model/loads';
+} from '../../../model/loads';
 import {
   defaultDumbbellLadder,
   ownedDumbbells,
   ownsNoDumbbells,
   setNoDumbbells,
   setOwnedDumbbells,
-} from '../../model/ownedWeights';
+} from '../../../model/ownedWeights';
 import {
   hasPlateInventory,
   isQuarterWeight,
@@ -30,19 +30,19 @@ import {
   removePlate,
   resetPlateInventory,
   setPlateCount,
-} from '../../model/plates';
-import type { WeightUnit } from '../../model/types';
-import { Button, ListRow, NumberInput, Toggle } from '../../shell/kit';
-import { cx } from '../../shell/kit/labels';
-import { toast, useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
+} from '../../../model/plates';
+import type { WeightUnit } from '../../../model/types';
+import { Button, ListRow, NumberInput, Toggle } from '../../../shell/kit';
+import { cx } from '../../../shell/kit/labels';
+import { toast, useUI } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 import { AddSeveralWeights } from './AddSeveralWeights';
 import { amountText } from './amounts';
 import { CopyFromGymRow } from './CopyFromGymRow';
 import { inUnit, useInventoryUnit } from './inventoryUnit';
 import { AddOneWeight, onEnter, WeightChips } from './weightListParts';
-import './equipment.css';
+import '../equipment.css';
 
 const NEW_PLATE_PAIRS = 6;
 

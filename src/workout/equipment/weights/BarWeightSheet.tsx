@@ -1,15 +1,15 @@
 // The "Plate loading" sheet of an exercise card: how the exercise's plates load, its bar or base,
 // and for a machine its weight stack.
-import { exerciseOrPlaceholder } from '../../exercises/catalogue';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { usesStack } from '../../model/ownedWeights';
-import type { ExerciseTarget } from '../../model/types';
-import { Button } from '../../shell/kit';
-import { useUI } from '../../shell/uiStore';
+import { exerciseOrPlaceholder } from '../../../exercises/catalogue';
+import { exerciseDisplayName, translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { usesStack } from '../../../model/ownedWeights';
+import type { ExerciseTarget } from '../../../model/types';
+import { Button } from '../../../shell/kit';
+import { useUI } from '../../../shell/uiStore';
 import { PlateLoadingSection } from './PlateLoadingSection';
 import { WeightStackEditor } from './WeightStackEditor';
-import './equipment.css';
+import '../equipment.css';
 
 function BarWeightView({
   exerciseId,

@@ -1,11 +1,11 @@
 // How an exercise's plates load (per side, one stack, not at all) and what its bar or base weighs,
 // read and typed in the exercise's own unit and stored in the document's.
-import { isBodyweightEquipment } from '../../exercises/catalogue';
-import type { Exercise } from '../../exercises/types';
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { barWeightFromExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
-import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from '../../model/lenient';
+import { isBodyweightEquipment } from '../../../exercises/catalogue';
+import type { Exercise } from '../../../exercises/types';
+import { translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { barWeightFromExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../../model/exerciseUnits';
+import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from '../../../model/lenient';
 import {
   BAR_CHOICES,
   barWeightForEquipment,
@@ -13,15 +13,15 @@ import {
   noBar,
   userBarDefault,
   usesBar,
-} from '../../model/loads';
-import { barWeightFor, type LoadKind, loadKindFor, setLoadKind } from '../../model/plates';
-import type { ExerciseTarget } from '../../model/types';
-import { ListRow, NumberInput, SegmentedControl, Toggle } from '../../shell/kit';
-import { cx } from '../../shell/kit/labels';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
+} from '../../../model/loads';
+import { barWeightFor, type LoadKind, loadKindFor, setLoadKind } from '../../../model/plates';
+import type { ExerciseTarget } from '../../../model/types';
+import { ListRow, NumberInput, SegmentedControl, Toggle } from '../../../shell/kit';
+import { cx } from '../../../shell/kit/labels';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 import { amountText } from './amounts';
-import './equipment.css';
+import '../equipment.css';
 
 type Rec = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 // The user's weight step: one step per unit that replaces the automatic increments of the
 // catalogue, and the list of steps the settings offer. The store keeps the catalogue on it from
 // the first document on, so this file is part of the first screen and stays small.
-import { setIncrementOverride } from '../../exercises/catalogue';
-import type { WeightUnit } from '../../exercises/types';
-import { formatDecimal } from '../../model/format';
-import { isRecord } from '../../model/lenient';
+import { setIncrementOverride } from '../../../exercises/catalogue';
+import type { WeightUnit } from '../../../exercises/types';
+import { formatDecimal } from '../../../model/format';
+import { isRecord } from '../../../model/lenient';
 
 export const WEIGHT_STEPS: Readonly<Record<WeightUnit, readonly number[]>> = {
   kg: [0.1, 0.25, 0.5, 1, 1.25, 2, 2.5, 5],

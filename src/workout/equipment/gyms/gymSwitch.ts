@@ -1,12 +1,12 @@
 // Switching the active gym by itself when a workout starts at a gym whose place is known, before
 // the first set is done: the weights still to lift move onto what that gym has.
-import { translate } from '../../lib/i18n';
-import { gymName, gymProfile, gymProfiles } from '../../model/gymProfiles';
-import { snapActiveToGym, switchGym } from '../../model/gymSwitch';
-import { isRecord } from '../../model/lenient';
-import { toast as uiToast } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
+import { translate } from '../../../lib/i18n';
+import { gymName, gymProfile, gymProfiles } from '../../../model/gymProfiles';
+import { snapActiveToGym, switchGym } from '../../../model/gymSwitch';
+import { isRecord } from '../../../model/lenient';
+import { toast as uiToast } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 import {
   currentPosition,
   equipAt,
@@ -15,7 +15,7 @@ import {
   type GymPosition,
   gymPermissions,
   loadGymConfig,
-} from '../../surfaces/gymReminder';
+} from '../../../surfaces/gymReminder';
 
 export interface GymStore {
   getState(): { S: UserDocument; update(change: (draft: UserDocument) => void, push?: boolean): void };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { create } from 'zustand';
-import { defaultIncrement, setIncrementOverride } from '../../exercises/catalogue';
+import { defaultIncrement, setIncrementOverride } from '../../../exercises/catalogue';
 import { countOwnIncrements, dropOwnIncrements } from './ownIncrements';
 import {
   applyWeightSteps,

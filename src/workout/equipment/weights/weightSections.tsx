@@ -2,18 +2,18 @@
 // the machine's brand there, the exercise's own unit, and how a dumbbell weight counts. Each is a
 // self-contained piece that the exercise sheets place where they need it.
 import { useEffect, useState } from 'react';
-import type { Exercise } from '../../exercises/types';
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { globalUnit } from '../../model/exerciseUnits';
-import { gymName, gymProfile, gymProfiles } from '../../model/gymProfiles';
-import { isRecord, isSafeKey, ownEntry } from '../../model/lenient';
-import { isSingleArm } from '../../model/loads';
-import type { DbLoad, ExerciseTarget } from '../../model/types';
-import { Field, ListRow, PickerRow, SegmentedControl, Toggle } from '../../shell/kit';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
-import './equipment.css';
+import type { Exercise } from '../../../exercises/types';
+import { translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { globalUnit } from '../../../model/exerciseUnits';
+import { gymName, gymProfile, gymProfiles } from '../../../model/gymProfiles';
+import { isRecord, isSafeKey, ownEntry } from '../../../model/lenient';
+import { isSingleArm } from '../../../model/loads';
+import type { DbLoad, ExerciseTarget } from '../../../model/types';
+import { Field, ListRow, PickerRow, SegmentedControl, Toggle } from '../../../shell/kit';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
+import '../equipment.css';
 
 const BRAND_MAX = 40;
 

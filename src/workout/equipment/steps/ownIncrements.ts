@@ -1,7 +1,7 @@
 // The exercises' own increments, which the user may drop so that their chosen weight step holds
 // everywhere.
-import { isRecord, isSafeKey } from '../../model/lenient';
-import { modeOf } from '../../model/modes';
+import { isRecord, isSafeKey } from '../../../model/lenient';
+import { modeOf } from '../../../model/modes';
 
 type Rec = Record<string, unknown>;
 

@@ -6,14 +6,14 @@ import {
   MACHINE_KIND_BY_ID,
   machineInProfile,
   withoutMachine,
-} from '../../exercises/equipment';
-import type { Exercise } from '../../exercises/types';
-import { translate } from '../../lib/i18n';
-import { exerciseTitle } from '../../model/format';
-import { Icon } from '../../shell/icons/Icon';
-import { labelWithValue } from '../../shell/kit/labels';
-import { toast } from '../../shell/uiStore';
-import { useStore } from '../../store';
+} from '../../../exercises/equipment';
+import type { Exercise } from '../../../exercises/types';
+import { translate } from '../../../lib/i18n';
+import { exerciseTitle } from '../../../model/format';
+import { Icon } from '../../../shell/icons/Icon';
+import { labelWithValue } from '../../../shell/kit/labels';
+import { toast } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
 
 type Profiles = { equipProfiles?: unknown; [key: string]: unknown };
 

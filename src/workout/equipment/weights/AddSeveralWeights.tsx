@@ -1,11 +1,11 @@
 // "Add several at once": a box for a whole list of weights typed or pasted in one go, read the way
 // the user's locale writes numbers.
 import { useId, useState } from 'react';
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { parseWeightList } from '../../model/ownedWeights';
-import { Button, TextArea } from '../../shell/kit';
-import { toast } from '../../shell/uiStore';
+import { translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { parseWeightList } from '../../../model/ownedWeights';
+import { Button, TextArea } from '../../../shell/kit';
+import { toast } from '../../../shell/uiStore';
 import { commaDecimalLocale } from './inventoryUnit';
 
 export interface AddSeveralWeightsProps {

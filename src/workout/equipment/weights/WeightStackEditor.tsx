@@ -1,18 +1,18 @@
 // The weights a machine's stack really has, odd steps and all, in the exercise's own unit. The
 // list belongs to the active gym.
 import { useState } from 'react';
-import type { Exercise } from '../../exercises/types';
-import { translate } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
-import { setStackWeights, stackWeightsOf, weightLadder } from '../../model/ownedWeights';
-import { Button, NumberInput } from '../../shell/kit';
-import { toast } from '../../shell/uiStore';
-import { useStore } from '../../store';
+import type { Exercise } from '../../../exercises/types';
+import { translate } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { exerciseUnit, stateInExerciseUnit } from '../../../model/exerciseUnits';
+import { setStackWeights, stackWeightsOf, weightLadder } from '../../../model/ownedWeights';
+import { Button, NumberInput } from '../../../shell/kit';
+import { toast } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
 import { AddSeveralWeights } from './AddSeveralWeights';
 import { CopyFromGymRow } from './CopyFromGymRow';
 import { AddOneWeight, WeightChips } from './weightListParts';
-import './equipment.css';
+import '../equipment.css';
 
 const RUN_COUNT = 10;
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeDoc } from '../../../test/fixtures/documents';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
-import { distanceMetres, equipAt } from '../../surfaces/gymReminder';
+import { makeDoc } from '../../../../test/fixtures/documents';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
+import { distanceMetres, equipAt } from '../../../surfaces/gymReminder';
 import { switchGymBeforeSets, switchGymByLocation } from './gymSwitch';
 
 const initial = useStore.getState().S;

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MACHINE_KINDS } from '../../exercises/equipment';
-import { ModalRoot } from '../../shell/sheets/ModalRoot';
-import { useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
+import { MACHINE_KINDS } from '../../../exercises/equipment';
+import { ModalRoot } from '../../../shell/sheets/ModalRoot';
+import { useUI } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 import { machinePickerSheet } from './MachinePicker';
 import { equipmentProfileSheet } from './ProfileEditor';
 

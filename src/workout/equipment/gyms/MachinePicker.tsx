@@ -7,14 +7,14 @@ import {
   MACHINE_KINDS,
   type MachineKind,
   searchMachineKinds,
-} from '../../exercises/equipment';
-import { translate, translatePlural } from '../../lib/i18n';
-import { useLanguage } from '../../lib/useLanguage';
-import { Icon } from '../../shell/icons/Icon';
-import { Button, SearchField } from '../../shell/kit';
-import { cx } from '../../shell/kit/labels';
-import { useUI } from '../../shell/uiStore';
-import './equipment.css';
+} from '../../../exercises/equipment';
+import { translate, translatePlural } from '../../../lib/i18n';
+import { useLanguage } from '../../../lib/useLanguage';
+import { Icon } from '../../../shell/icons/Icon';
+import { Button, SearchField } from '../../../shell/kit';
+import { cx } from '../../../shell/kit/labels';
+import { useUI } from '../../../shell/uiStore';
+import '../equipment.css';
 
 export interface MachinePickerOptions {
   gymName: string;

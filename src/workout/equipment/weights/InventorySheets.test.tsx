@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { setLang } from '../../lib/i18n';
-import { ModalRoot } from '../../shell/sheets/ModalRoot';
-import { useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
+import { setLang } from '../../../lib/i18n';
+import { ModalRoot } from '../../../shell/sheets/ModalRoot';
+import { useUI } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 import { barDefaultsSheet, dumbbellInventorySheet, plateInventorySheet } from './InventorySheets';
 import { commaDecimalLocale } from './inventoryUnit';
 
