@@ -7,7 +7,7 @@ import { useUI } from '../../../shell/uiStore';
 import { useStore } from '../../../store';
 import type { UserDocument } from '../../../store/types';
 import { barWeightSheet } from './BarWeightSheet';
-import { PlateLoadingSection } from './PlateLoadingSection';
+import { PlateLoadingSection, writeBarWeight } from './PlateLoadingSection';
 import { stackRun } from './WeightStackEditor';
 
 // A barbell bench press, a leverage-machine crunch and a band hamstring curl.
@@ -123,6 +123,22 @@ describe('plate loading', () => {
     reopen('99999');
     expect(screen.getByText('Unknown exercise')).toBeTruthy();
   });
+});
+
+it.each(['__proto__', 'constructor', 'prototype'])(
+  'a bar weight for the id %s is never written as a key',
+  (id) => {
+    seed();
+    writeBarWeight(id, 20);
+    expect(Object.hasOwn(S().barWeights, id)).toBe(false);
+    expect(Object.getPrototypeOf(S().barWeights)).toBe(Object.prototype);
+  },
+);
+
+it('"Your bars" opens the bar defaults', async () => {
+  open(BENCH);
+  click(/Your bars/);
+  expect(await screen.findByRole('heading', { name: 'Your bars' })).toBeTruthy();
 });
 
 describe('the weight stack', () => {

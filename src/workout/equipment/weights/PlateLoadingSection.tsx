@@ -62,17 +62,20 @@ function writeNoBar(exerciseId: string, on: boolean): void {
   });
 }
 
+// The bars sheet loads its code on first use.
+function openBarDefaults(): void {
+  void import('./InventorySheets').then((m) => m.barDefaultsSheet());
+}
+
 export interface PlateLoadingSectionProps {
   ex: Exercise;
   /** The target being edited, when there is one. */
   cfg?: ExerciseTarget | null;
   /** A text appended to the hint. */
   extra?: string;
-  /** Opens the sheet of the user's bar weights. */
-  onOpenBars?: () => void;
 }
 
-export function PlateLoadingSection({ ex, cfg, extra, onOpenBars }: PlateLoadingSectionProps) {
+export function PlateLoadingSection({ ex, cfg, extra }: PlateLoadingSectionProps) {
   useLanguage();
   const S = useStore((s) => s.S);
   const view = stateInExerciseUnit(S, ex.id);
@@ -173,9 +176,7 @@ export function PlateLoadingSection({ ex, cfg, extra, onOpenBars }: PlateLoading
               title={translate('Your bars')}
               subtitle={translate('Set the bar once for every exercise of a type.')}
               accessory="chevron"
-              onClick={() =>
-                onOpenBars ? onOpenBars() : void import('./InventorySheets').then((m) => m.barDefaultsSheet())
-              }
+              onClick={openBarDefaults}
             />
           )}
         </>
