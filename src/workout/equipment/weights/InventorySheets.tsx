@@ -2,7 +2,7 @@
 // bell per weight) and what its bars weigh. Every change is written at once.
 import { useState } from 'react';
 import { termLabel } from '../../../exercises/catalogueTerms';
-import { translate } from '../../../lib/i18n';
+import { localeTag, translate } from '../../../lib/i18n';
 import { useLanguage } from '../../../lib/useLanguage';
 import { formatDecimal } from '../../../model/format';
 import {
@@ -220,7 +220,7 @@ function DumbbellsSheet({ close }: { close: () => void }) {
 /** A kind name with its first letter upper-cased by the locale's rules. */
 function kindTitle(kind: string): string {
   const text = termLabel(kind);
-  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+  return text.charAt(0).toLocaleUpperCase(localeTag()) + text.slice(1);
 }
 
 function BarsSheet({ close }: { close: () => void }) {

@@ -1,7 +1,7 @@
 // The per-exercise sections about where and how an exercise is weighed: numbers kept per gym with
 // the machine's brand there, the exercise's own unit, and how a dumbbell weight counts. Each is a
 // self-contained piece that the exercise sheets place where they need it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Exercise } from '../../../exercises/types';
 import { translate } from '../../../lib/i18n';
 import { useLanguage } from '../../../lib/useLanguage';
@@ -68,8 +68,12 @@ export function GymBrandSection({ ex }: { ex: Exercise }) {
   const gymId = currentGymId(S);
   const gym = gymProfile(S, gymId);
   const stored = gym ? (brandsOf(entry)[gym.id] ?? '') : '';
-  const [brand, setBrand] = useState(stored);
-  useEffect(() => setBrand(stored), [stored]);
+  // The typed text belongs to one gym and one stored brand: a new stored brand or another gym
+  // puts the field back on what is stored.
+  const key = `${gymId ?? ''}\u0000${stored}`;
+  const [draft, setDraft] = useState({ key, text: stored });
+  const brand = draft.key === key ? draft.text : stored;
+  const setBrand = (text: string) => setDraft({ key, text });
   if (gymProfiles(S).length === 0) return null;
   const write = (change: { split?: boolean; gymId?: string; brand?: string }) =>
     useStore.getState().update((draft) => {
