@@ -7,7 +7,6 @@ import { whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import { baseLanguage, setLang } from '../lib/i18n';
 import { setActiveBands } from '../model/bands';
 import { setNumberDecimals } from '../model/format';
-import { userWeightStep } from '../model/userWeightStep';
 import { stepDecimals } from '../model/weightSteps';
 import { seasonAccent } from '../recaps/seasonAccent';
 import { accentColor } from '../settings/accent';
@@ -16,6 +15,7 @@ import { openAddThisDeviceSheet } from '../store/account/deviceLink';
 import { isOfflineEdition, nativePlatform } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';
 import type { UserDocument } from '../store/types';
+import { weightStepOf } from '../workout/equipment/steps/weightSteps';
 import { keepAwakeWanted, useWakeLock } from '../workout/wakeLock';
 import { applyOrientation } from './orientation';
 import { applyTheme } from './theme';
@@ -116,7 +116,7 @@ function useInterfaceLanguage(S: UserDocument): void {
 }
 
 function useWeightDecimals(S: UserDocument): void {
-  const step = userWeightStep(S);
+  const step = weightStepOf(S);
   const decimals = step !== null && stepDecimals(step) >= 2 ? 2 : S.wdec;
   useEffect(() => setNumberDecimals(decimals), [decimals]);
 }

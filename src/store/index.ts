@@ -1,4 +1,5 @@
 // The data store module: the user document, its defaults and the one store of the app.
+import { followWeightSteps } from '../workout/equipment/steps/weightSteps';
 import { createDataStore } from './dataStore';
 
 export { DEF, freshState, hasData, restartedState, restoredStateFor, workoutControls } from './defaults';
@@ -7,3 +8,7 @@ export type { StoreState, UserDocument } from './types';
 
 /** The data store, created once when the program loads. */
 export const useStore = createDataStore();
+
+// The automatic increments follow the user's weight step from the first document on, with or
+// without a screen drawn.
+followWeightSteps(useStore);

@@ -1,12 +1,93 @@
-// Stand-ins for the gym arrival reminder until it is built: it is off, no left-the-gym event is
-// known and its notification never opens.
+// The gym arrival reminder, as far as the rest of the app reads it today: its switch, its gyms
+// with the equipment profile each one stands for, the location permission, the phone's position
+// and which linked gym a position is at. The reminder itself lives on the phone; until it is
+// built here there are no gyms, no permission and no position to read, and its events never come.
+import { isRecord } from '../model/lenient';
+
+export interface Gym {
+  id?: string;
+  name?: string;
+  lat: number;
+  lng: number;
+  /** Metres around the point that count as being there. */
+  radius: number;
+  /** The equipment profile this gym stands for. */
+  equip?: string;
+}
 
 export interface GymConfig {
   on: boolean;
+  gyms?: Gym[];
+  window?: unknown;
+}
+
+export interface GymPermission {
+  location?: string;
+  [key: string]: unknown;
+}
+
+export interface GymPosition {
+  lat: number;
+  lng: number;
+  /** Metres, or null when the phone gave none. */
+  accuracy: number | null;
 }
 
 export function readGymConfig(): GymConfig {
   return { on: false };
+}
+
+/** The reminder's configuration and the permission it holds. */
+export async function loadGymConfig(): Promise<{ config: GymConfig; permission: GymPermission | null }> {
+  return { config: { on: false, gyms: [] }, permission: null };
+}
+
+/** The permission record of the reminder's plugin, or null without the plugin. */
+export async function gymPermissions(): Promise<GymPermission | null> {
+  return null;
+}
+
+/** Where the phone is, or null without the plugin or a valid fix. */
+export async function currentPosition(): Promise<GymPosition | null> {
+  return null;
+}
+
+/** Whether the document holds an equipment profile of that id. */
+function hasProfile(S: unknown, id: string): boolean {
+  const list = isRecord(S) ? S.equipProfiles : null;
+  return Array.isArray(list) && list.some((p) => isRecord(p) && p.id === id);
+}
+
+const EARTH_DIAMETER_M = 12_742_000;
+const ACCURACY_CAP_M = 50;
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Metres between two points along the earth's surface. */
+export function distanceMetres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return EARTH_DIAMETER_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The equipment profile id of the nearest linked gym the position is at, else null. */
+export function equipAt(config: unknown, position: unknown, S: unknown): string | null {
+  if (!isRecord(config) || !Array.isArray(config.gyms) || !isRecord(position)) return null;
+  if (!finite(position.lat) || !finite(position.lng)) return null;
+  const here = { lat: position.lat, lng: position.lng };
+  const slack = finite(position.accuracy) ? Math.min(ACCURACY_CAP_M, Math.max(0, position.accuracy)) : 0;
+  let best: { id: string; d: number } | null = null;
+  for (const gym of config.gyms) {
+    if (!isRecord(gym) || typeof gym.equip !== 'string' || gym.equip === '' || !hasProfile(S, gym.equip))
+      continue;
+    if (!finite(gym.lat) || !finite(gym.lng)) continue;
+    const radius = finite(gym.radius) && gym.radius > 0 ? gym.radius : 0;
+    const d = distanceMetres(here, { lat: gym.lat, lng: gym.lng });
+    if (d <= radius + slack && (!best || d < best.d)) best = { id: gym.equip, d };
+  }
+  return best?.id ?? null;
 }
 
 export async function readGymLeft(): Promise<{ at: number; answer?: unknown } | null> {

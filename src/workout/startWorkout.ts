@@ -20,7 +20,7 @@ import '../shell/uiTimers';
 import { useStore } from '../store';
 import type { UserDocument } from '../store/types';
 import { dailyFormPrompt, openDailyFormCheck } from './dailyForm';
-import { switchGymByLocation } from './equipmentProfiles';
+import { switchGymByLocation } from './equipment/gyms/gymSwitch';
 import { bwSheet } from './flows';
 import { leftoverEntries, leftoverOfferOf } from './leftovers';
 import { applyLighterDay } from './lighterDay';

@@ -14,9 +14,9 @@ import { MultiPickerRow } from '../../shell/kit/pickers';
 import { useSheetKeyboard } from '../../shell/kit/useSheetKeyboard';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
+import { OwnKitChips } from '../../workout/equipment/gyms/OwnKitChips';
 import { BODY_PARTS, EXERCISE_BY_ID } from '../catalogue';
 import { EQUIPMENT_KINDS, knownKitNames } from '../equipment';
-import { OwnKitChips } from '../gymKit/OwnKitChips';
 import { OtherNamesField, OtherNamesLink } from '../otherNames/OtherNames';
 import type { Exercise } from '../types';
 import {

@@ -10,7 +10,12 @@ import { formatRestShort } from '../../shell/kit/durations';
 import { menuSheet } from '../../shell/menuSheet';
 import { isOfflineEdition } from '../../store/boot/edition';
 import type { ExerciseCardProps } from './ExerciseCard';
-import { exerciseHistorySheet, exerciseNoteSheet, plateLoadingSheet } from './outsideSheets';
+import { exerciseHistorySheet, exerciseNoteSheet } from './outsideSheets';
+
+// The plate loading sheet loads its code on first use.
+function openBarWeightSheet(exerciseId: string, target: ExerciseTarget): void {
+  void import('../equipment/weights/BarWeightSheet').then((m) => m.barWeightSheet(exerciseId, target));
+}
 
 export interface CardMenuContext {
   props: ExerciseCardProps;
@@ -126,7 +131,7 @@ export function openCardMenu(c: CardMenuContext): void {
                 label: translate('Plate loading'),
                 sub: c.plateSub,
                 icon: 'plate',
-                onClick: () => plateLoadingSheet(c.exerciseId),
+                onClick: () => openBarWeightSheet(c.exerciseId, { ...c.target, id: c.exerciseId }),
               },
               !missing && {
                 label: translate('How to do it'),

@@ -1,5 +1,5 @@
 // The least of the exercise sheets the card opens that later work builds out: the exercise note,
-// the exercise settings, the history, the plate loading and the tempo guide. The note sheet
+// the exercise settings, the history and the tempo guide. The note sheet
 // already saves the session's note and the standing note; the others show what they are about.
 import { useState } from 'react';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
@@ -36,10 +36,6 @@ export function exConfigSheet(options: { exerciseId: string; onSave?: (target: u
 
 export function exerciseHistorySheet(exerciseId: string): void {
   titleSheet(translate('History'), nameOf(exerciseId));
-}
-
-export function plateLoadingSheet(exerciseId: string): void {
-  titleSheet(translate('Plate loading'), nameOf(exerciseId));
 }
 
 export function openTempoGuide(options: {

@@ -2,7 +2,7 @@
 // line, the bands of the set, the record line, the set note, the set video, and the drop and
 // burst rows with their chips.
 import { translate } from '../../lib/i18n';
-import { bandLabel, rowBandIds, toggleBand } from '../../model/bands';
+import { rowBandIds, toggleBand } from '../../model/bands';
 import { formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { hasSides, isWarmup } from '../../model/setRows';
@@ -11,6 +11,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { labelWithValue } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
+import { BandChips } from '../equipment/bands/BandChips';
 import { RecordHintLine } from '../records/RecordHintLine';
 import { RecordLine } from '../records/RecordLine';
 import { setNoteSheet } from '../setRows/outside/setNoteSheet';
@@ -80,21 +81,13 @@ export function RowLines({
       )}
       {hinted && <SwipeHint />}
       {plate?.row && <p className="st-line st-plates">{plate.row}</p>}
-      {model.bands && model.bands.length > 0 && (
-        <fieldset className="st-chips st-bands" aria-label={translate('Bands for set {0}', number)}>
-          {model.bands.map((band) => (
-            <button
-              key={band.id}
-              type="button"
-              className={chosen.includes(band.id) ? 'chip on' : 'chip'}
-              aria-pressed={chosen.includes(band.id)}
-              style={{ borderColor: band.color }}
-              onClick={() => writeBands(idx, i, band.id)}
-            >
-              {bandLabel(band)}
-            </button>
-          ))}
-        </fieldset>
+      {model.bands && (
+        <BandChips
+          className="st-chips st-bands"
+          value={chosen}
+          label={translate('Bands for set {0}', number)}
+          onToggle={(bandId) => writeBands(idx, i, bandId)}
+        />
       )}
       {kinds.length > 0 && (
         <div className="st-line">

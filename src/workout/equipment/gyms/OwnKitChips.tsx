@@ -1,10 +1,10 @@
 // Chips for a list of the user's own kit names: the names already known anywhere first, then the
 // list's own, with a small form to name a new one.
 import { useId, useState } from 'react';
-import { translate } from '../../lib/i18n';
-import { Icon } from '../../shell/icons/Icon';
-import { cx } from '../../shell/kit/labels';
-import { cleanKitList, cleanKitName } from '../equipment';
+import { cleanKitList, cleanKitName } from '../../../exercises/equipment';
+import { translate } from '../../../lib/i18n';
+import { Icon } from '../../../shell/icons/Icon';
+import { cx } from '../../../shell/kit/labels';
 
 /** As many names as a kit list holds. */
 export const KIT_LIST_MAX = 24;

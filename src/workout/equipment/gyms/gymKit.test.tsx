@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useUI } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import type { UserDocument } from '../../store/types';
-import { EXERCISE_BY_ID } from '../catalogue';
-import { MACHINE_KIND_BY_ID } from '../equipment';
-import type { Exercise } from '../types';
+import { EXERCISE_BY_ID } from '../../../exercises/catalogue';
+import { MACHINE_KIND_BY_ID } from '../../../exercises/equipment';
+import type { Exercise } from '../../../exercises/types';
+import { useUI } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
+import type { UserDocument } from '../../../store/types';
 import { markNotAtGym, NotAtGymButton } from './notAtGym';
 import { kitChipNames, OwnKitChips, toggleKit } from './OwnKitChips';
 

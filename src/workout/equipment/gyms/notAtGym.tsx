@@ -1,14 +1,19 @@
 // Taking a machine off a gym from an exercise row: the gym turns out not to have it after all.
 // One tap removes the machine kind from the saved profile, with an undo on the toast.
 import type { MouseEvent } from 'react';
-import { translate } from '../../lib/i18n';
-import { exerciseTitle } from '../../model/format';
-import { Icon } from '../../shell/icons/Icon';
-import { labelWithValue } from '../../shell/kit/labels';
-import { toast } from '../../shell/uiStore';
-import { useStore } from '../../store';
-import { type EquipProfile, MACHINE_KIND_BY_ID, machineInProfile, withoutMachine } from '../equipment';
-import type { Exercise } from '../types';
+import {
+  type EquipProfile,
+  MACHINE_KIND_BY_ID,
+  machineInProfile,
+  withoutMachine,
+} from '../../../exercises/equipment';
+import type { Exercise } from '../../../exercises/types';
+import { translate } from '../../../lib/i18n';
+import { exerciseTitle } from '../../../model/format';
+import { Icon } from '../../../shell/icons/Icon';
+import { labelWithValue } from '../../../shell/kit/labels';
+import { toast } from '../../../shell/uiStore';
+import { useStore } from '../../../store';
 
 type Profiles = { equipProfiles?: unknown; [key: string]: unknown };
 
