@@ -13,6 +13,7 @@ import { watchRemindersOnResume } from '../surfaces/reminders';
 import { adoptProfile, pendingAdoptionUid, resumeAdoption } from './adoption/adoption';
 import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot/boot';
 import { startedAfresh } from './boot/damagedCopy';
+import { takeEarlyParse } from './boot/earlyParse';
 import { handOnDocument } from './boot/handOn';
 import {
   catchUpStoredWrite,
@@ -55,10 +56,13 @@ export function loadStoredDocument(): UserDocument {
   const text = readKey(STATE_KEY);
   let parsed: unknown = null;
   if (text !== null) {
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = null;
+    parsed = takeEarlyParse(text);
+    if (parsed === undefined) {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = null;
+      }
     }
   }
   let doc: UserDocument;
