@@ -14,7 +14,6 @@ import { closeWorkoutEditor } from '../workout/flows';
 import { AppLogo } from './AppLogo';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
-import { PermissionSteps } from './PermissionSteps';
 import { AppRoutes } from './routes';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
@@ -31,6 +30,10 @@ export const ModeChoiceScreen = lazyScreen(() =>
 );
 export const WelcomeScreen = lazyScreen(() =>
   import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
+// The permission steps follow the first-start choice once; their alert and permission code with them.
+export const PermissionStepsScreen = lazyScreen(() =>
+  import('./PermissionSteps').then((m) => m.PermissionSteps),
 );
 
 // Chrome the first screen of a phone in local mode never shows: the timer bar appears with a timer
@@ -146,7 +149,7 @@ export function AppShell() {
 
   const content = (at: Location) => {
     if (gateOnboarding) return <ModeChoiceScreen />;
-    if (gatePermissions) return <PermissionSteps />;
+    if (gatePermissions) return <PermissionStepsScreen />;
     if (someoneIn) return <AppRoutes location={at} />;
     return <WelcomeScreen />;
   };
