@@ -5,9 +5,11 @@ import { type Location, useLocation, useNavigate } from 'react-router';
 import { removeBootScreen } from '../lib/boot/bootScreen';
 import { lazyScreen, noteFirstScreenDrawn, whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import { loadTour } from '../lib/boot/screens';
+import { todayKey } from '../model/dates';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { SeasonalLayer } from '../recaps/SeasonalLayer';
 import { YearReviewPlayer } from '../recaps/YearReviewPlayer';
+import { prepareHomeModels } from '../stats/home/homeModels';
 import { useStore } from '../store';
 import { CircuitTimerScreen } from '../workout/CircuitTimerScreen';
 import { closeWorkoutEditor } from '../workout/flows';
@@ -116,6 +118,13 @@ export function AppShell() {
   useEffect(() => {
     if (ready || someoneIn) removeBootScreen();
   }, [ready, someoneIn]);
+  // While only the logo shows, start-up waits on storage: Home's models are worked out meanwhile.
+  const waiting = !ready && !someoneIn;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => prepareHomeModels(useStore.getState().S, todayKey()), 0);
+    return () => clearTimeout(timer);
+  }, [waiting]);
   // The routes tell when their first screen is drawn; the start-up gates are first screens too.
   const gateShown = (ready || someoneIn) && (!someoneIn || onboarding || permSteps);
   useEffect(() => {

@@ -4,10 +4,12 @@ import {
   DEF,
   freshState,
   hasData,
+  MAX_DEPTH,
   normalizeDocument,
   restartedState,
   restoredStateFor,
   startLanguage,
+  withinDepth,
   workoutControls,
 } from './defaults';
 
@@ -167,5 +169,35 @@ describe('workoutControls', () => {
       swipeSets: true,
     });
     expect(workoutControls({ wc: 'broken' }).steppers).toBe(true);
+  });
+});
+
+describe('withinDepth', () => {
+  // `levels` records (or lists) inside each other, the innermost holding a number and a string.
+  const nested = (levels: number, list: boolean): unknown => {
+    let value: unknown = list ? [1, 'x'] : { n: 1, s: 'x' };
+    for (let i = 1; i < levels; i++) value = list ? [value] : { a: value };
+    return value;
+  };
+  const innermost = (value: unknown): unknown => {
+    let at = value;
+    for (;;) {
+      const inner = Array.isArray(at) ? at[0] : (at as Record<string, unknown>).a;
+      if (typeof inner !== 'object' || inner === null) return at;
+      at = inner;
+    }
+  };
+
+  it.each([
+    [MAX_DEPTH - 1, false, { n: 1, s: 'x' }],
+    [MAX_DEPTH, false, {}],
+    [MAX_DEPTH - 1, true, [1, 'x']],
+    [MAX_DEPTH, true, []],
+  ])('keeps plain values down to the deepest level allowed: %i levels of %s', (levels, list, leaf) => {
+    const value = nested(levels, list);
+    const kept = withinDepth(value);
+    expect(innermost(kept)).toEqual(leaf);
+    // An untouched value is given back as it is, not copied.
+    if (levels < MAX_DEPTH) expect(kept).toBe(value);
   });
 });

@@ -202,8 +202,13 @@ export function withinDepth(value: unknown, level = 1): unknown {
   if (Array.isArray(value)) {
     let out: unknown[] | null = null;
     for (let i = 0; i < value.length; i++) {
-      const inner = withinDepth(value[i], level + 1);
-      if (inner !== value[i] && out === null) out = value.slice(0, i);
+      const item: unknown = value[i];
+      // Plain values are kept as they are without a call: years of sets are mostly numbers.
+      const inner =
+        level < MAX_DEPTH && (typeof item !== 'object' || item === null)
+          ? item
+          : withinDepth(item, level + 1);
+      if (inner !== item && out === null) out = value.slice(0, i);
       if (out !== null && inner !== undefined) out.push(inner);
     }
     return out ?? value;
@@ -213,8 +218,12 @@ export function withinDepth(value: unknown, level = 1): unknown {
   const keys = Object.keys(record);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i] as string;
-    const inner = withinDepth(record[key], level + 1);
-    if (inner !== record[key] && out === null) {
+    const field = record[key];
+    const inner =
+      level < MAX_DEPTH && (typeof field !== 'object' || field === null)
+        ? field
+        : withinDepth(field, level + 1);
+    if (inner !== field && out === null) {
       out = {};
       for (const before of keys.slice(0, i)) out[before] = record[before];
     }
