@@ -23,7 +23,7 @@ import {
 } from './boot/windows';
 import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
 import { type StoreContext, type StoreInternals, timedId } from './context';
-import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
+import { DEF, freshState, jsonWithinDepth, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { rememberLoadedText } from './files/deviceFiles';
 import { keptChanges, keptState } from './files/keptCopies';
@@ -67,7 +67,7 @@ export function loadStoredDocument(): UserDocument {
   }
   let doc: UserDocument;
   if (isRecord(parsed)) {
-    doc = normalizeDocument(parsed);
+    doc = normalizeDocument(parsed, text !== null && jsonWithinDepth(text));
     if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
     // Start-up compares the state file with this text instead of parsing it again.
     if (text !== null) rememberLoadedText(doc, text);

@@ -4,6 +4,7 @@ import {
   DEF,
   freshState,
   hasData,
+  jsonWithinDepth,
   MAX_DEPTH,
   normalizeDocument,
   restartedState,
@@ -199,5 +200,27 @@ describe('withinDepth', () => {
     expect(innermost(kept)).toEqual(leaf);
     // An untouched value is given back as it is, not copied.
     if (levels < MAX_DEPTH) expect(kept).toBe(value);
+  });
+});
+
+describe('jsonWithinDepth', () => {
+  const nested = (levels: number): unknown => {
+    let value: unknown = { n: 1, s: 'x' };
+    for (let i = 1; i < levels; i++) value = i % 2 === 0 ? [value] : { a: value };
+    return value;
+  };
+
+  it.each([MAX_DEPTH - 2, MAX_DEPTH - 1, MAX_DEPTH, MAX_DEPTH + 1])(
+    'agrees with withinDepth on a document holding %i levels',
+    (levels) => {
+      const value = nested(levels);
+      expect(jsonWithinDepth(JSON.stringify({ x: value }))).toBe(withinDepth(value) === value);
+    },
+  );
+
+  it('does not count brackets inside texts, escaped quotes included', () => {
+    const deepText = `${'['.repeat(MAX_DEPTH + 5)}\\"{{{`;
+    expect(jsonWithinDepth(JSON.stringify({ note: deepText, other: ['"[', '\\'] }))).toBe(true);
+    expect(jsonWithinDepth(`{"a":${'['.repeat(MAX_DEPTH)}${']'.repeat(MAX_DEPTH)}}`)).toBe(false);
   });
 });
