@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryFiles } from '../../test/fixtures/memoryFiles';
-import { indexedDbFiles } from './files';
+import { indexedDbFiles, olderWebFiles, PLUGIN_WEB_DB } from './files';
 
 const fresh = () => indexedDbFiles(new IDBFactory());
 
@@ -54,6 +54,41 @@ describe('the browser file backend over IndexedDB', () => {
     expect(await indexedDbFiles(factory, older.backend).read('vantrel-state.next.json')).toBeNull();
     expect(reads).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['has no database of the plugin', 'none', null, 0],
+    ['has the database of the plugin', 'plugin', '{"mode":"local"}', 1],
+    ['cannot list its databases', 'unlisted', '{"mode":"local"}', 1],
+  ] as const)(
+    'visits the plugin for older files only where the browser %s',
+    async (_name, kind, text, visits) => {
+      const factory = new IDBFactory();
+      if (kind === 'plugin') {
+        await new Promise((resolve, reject) => {
+          const request = factory.open(PLUGIN_WEB_DB, 1);
+          request.onsuccess = () => {
+            request.result.close();
+            resolve(null);
+          };
+          request.onerror = () => reject(request.error);
+        });
+      }
+      const listed =
+        kind === 'unlisted'
+          ? ({
+              open: factory.open.bind(factory),
+              deleteDatabase: factory.deleteDatabase.bind(factory),
+            } as IDBFactory)
+          : factory;
+      const older = memoryFiles();
+      older.files.set('vantrel-remote.json', '{"mode":"local"}');
+      const reads = vi.spyOn(older.backend, 'read');
+      const files = indexedDbFiles(factory, olderWebFiles(listed, older.backend));
+      expect(await files.read('vantrel-remote.json')).toBe(text);
+      expect(await files.read('vantrel-state.json')).toBeNull();
+      expect(reads).toHaveBeenCalledTimes(visits * 2);
+    },
+  );
 
   it('keeps a file written in pieces whole for every reader, also when two tabs write it in turn', async () => {
     const factory = new IDBFactory();

@@ -309,10 +309,38 @@ export function indexedDbFiles(
   };
 }
 
+/** The database in which the Filesystem plugin's web form keeps its files. */
+export const PLUGIN_WEB_DB = 'Disc';
+
+/**
+ * The plugin's web files, visited only when its database exists: the plugin's web code is a chunk
+ * of its own, and a browser that never held files there does not fetch it before the first screen.
+ * Where the browser cannot list its databases, the plugin is asked as before.
+ */
+export function olderWebFiles(factory: IDBFactory, plugin: FileBackend): FileBackend {
+  let present: Promise<boolean> | null = null;
+  const exists = () => {
+    present ??= (async () => {
+      if (typeof factory.databases !== 'function') return true;
+      try {
+        return (await factory.databases()).some((db) => db.name === PLUGIN_WEB_DB);
+      } catch {
+        return true;
+      }
+    })();
+    return present;
+  };
+  return {
+    read: async (name, folder) => ((await exists()) ? plugin.read(name, folder) : null),
+    write: (name, text, folder) => plugin.write(name, text, folder),
+    remove: async (name, folder) => ((await exists()) ? plugin.remove(name, folder) : true),
+  };
+}
+
 function defaultBackend(): FileBackend {
   try {
     if (!Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined') {
-      return indexedDbFiles(indexedDB, capacitorFiles);
+      return indexedDbFiles(indexedDB, olderWebFiles(indexedDB, capacitorFiles));
     }
   } catch {}
   return capacitorFiles;

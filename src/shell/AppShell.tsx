@@ -5,16 +5,17 @@ import { type Location, useLocation, useNavigate } from 'react-router';
 import { removeBootScreen } from '../lib/boot/bootScreen';
 import { lazyScreen, noteFirstScreenDrawn, whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import { loadTour } from '../lib/boot/screens';
+import { todayKey } from '../model/dates';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { SeasonalLayer } from '../recaps/SeasonalLayer';
 import { YearReviewPlayer } from '../recaps/YearReviewPlayer';
+import { prepareHomeModels } from '../stats/home/homeModels';
 import { useStore } from '../store';
 import { useCircuitRun } from '../workout/circuit/runState';
 import { closeWorkoutEditor } from '../workout/flows';
 import { AppLogo } from './AppLogo';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
-import { PermissionSteps } from './PermissionSteps';
 import { AppRoutes } from './routes';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
@@ -31,6 +32,10 @@ export const ModeChoiceScreen = lazyScreen(() =>
 );
 export const WelcomeScreen = lazyScreen(() =>
   import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen),
+);
+// The permission steps follow the first-start choice once; their alert and permission code with them.
+export const PermissionStepsScreen = lazyScreen(() =>
+  import('./PermissionSteps').then((m) => m.PermissionSteps),
 );
 
 // Chrome the first screen of a phone in local mode never shows: the timer bar appears with a timer
@@ -130,6 +135,13 @@ export function AppShell() {
   useEffect(() => {
     if (ready || someoneIn) removeBootScreen();
   }, [ready, someoneIn]);
+  // While only the logo shows, start-up waits on storage: Home's models are worked out meanwhile.
+  const waiting = !ready && !someoneIn;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => prepareHomeModels(useStore.getState().S, todayKey()), 0);
+    return () => clearTimeout(timer);
+  }, [waiting]);
   // The routes tell when their first screen is drawn; the start-up gates are first screens too.
   const gateShown = (ready || someoneIn) && (!someoneIn || onboarding || permSteps);
   useEffect(() => {
@@ -163,7 +175,7 @@ export function AppShell() {
 
   const content = (at: Location) => {
     if (gateOnboarding) return <ModeChoiceScreen />;
-    if (gatePermissions) return <PermissionSteps />;
+    if (gatePermissions) return <PermissionStepsScreen />;
     if (someoneIn) return <AppRoutes location={at} />;
     return <WelcomeScreen />;
   };

@@ -14,7 +14,7 @@ import {
 } from './boot/windows';
 import type { StoreContext } from './context';
 import { timedId } from './context';
-import { STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './files/deviceFiles';
+import { loadedTextOf, STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './files/deviceFiles';
 import {
   DIRTY_KEY,
   OWNER_KEY,
@@ -82,6 +82,14 @@ export function schedulePush(ctx: StoreContext): void {
 function madeOf(ctx: StoreContext, doc: UserDocument): { text: string; parts: string[] } {
   const cached = ctx.internals.lastText;
   if (cached && cached.doc === doc) return cached;
+  // The document as loaded at start-up is written as the very text it was loaded from: no second
+  // serialisation of years of training before the first screen.
+  const loaded = loadedTextOf(doc);
+  if (loaded !== undefined) {
+    const made = { doc, text: loaded, parts: [loaded] };
+    ctx.internals.lastText = made;
+    return made;
+  }
   const parts = stateJsonParts(doc);
   const text = parts.length === 1 ? (parts[0] ?? '') : `${parts[0]}${parts[1]}${parts[2]}`;
   const made = { doc, text, parts };

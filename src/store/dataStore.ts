@@ -13,6 +13,7 @@ import { watchRemindersOnResume } from '../surfaces/reminders';
 import { adoptProfile, pendingAdoptionUid, resumeAdoption } from './adoption/adoption';
 import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot/boot';
 import { startedAfresh } from './boot/damagedCopy';
+import { takeEarlyParse } from './boot/earlyParse';
 import { handOnDocument } from './boot/handOn';
 import {
   catchUpStoredWrite,
@@ -22,7 +23,7 @@ import {
 } from './boot/windows';
 import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
 import { type StoreContext, type StoreInternals, timedId } from './context';
-import { DEF, freshState, normalizeDocument, startLanguage } from './defaults';
+import { DEF, freshState, jsonWithinDepth, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { rememberLoadedText } from './files/deviceFiles';
 import { keptChanges, keptState } from './files/keptCopies';
@@ -55,15 +56,18 @@ export function loadStoredDocument(): UserDocument {
   const text = readKey(STATE_KEY);
   let parsed: unknown = null;
   if (text !== null) {
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = null;
+    parsed = takeEarlyParse(text);
+    if (parsed === undefined) {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = null;
+      }
     }
   }
   let doc: UserDocument;
   if (isRecord(parsed)) {
-    doc = normalizeDocument(parsed);
+    doc = normalizeDocument(parsed, text !== null && jsonWithinDepth(text));
     if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
     // Start-up compares the state file with this text instead of parsing it again.
     if (text !== null) rememberLoadedText(doc, text);

@@ -4,10 +4,13 @@ import {
   DEF,
   freshState,
   hasData,
+  jsonWithinDepth,
+  MAX_DEPTH,
   normalizeDocument,
   restartedState,
   restoredStateFor,
   startLanguage,
+  withinDepth,
   workoutControls,
 } from './defaults';
 
@@ -167,5 +170,57 @@ describe('workoutControls', () => {
       swipeSets: true,
     });
     expect(workoutControls({ wc: 'broken' }).steppers).toBe(true);
+  });
+});
+
+describe('withinDepth', () => {
+  // `levels` records (or lists) inside each other, the innermost holding a number and a string.
+  const nested = (levels: number, list: boolean): unknown => {
+    let value: unknown = list ? [1, 'x'] : { n: 1, s: 'x' };
+    for (let i = 1; i < levels; i++) value = list ? [value] : { a: value };
+    return value;
+  };
+  const innermost = (value: unknown): unknown => {
+    let at = value;
+    for (;;) {
+      const inner = Array.isArray(at) ? at[0] : (at as Record<string, unknown>).a;
+      if (typeof inner !== 'object' || inner === null) return at;
+      at = inner;
+    }
+  };
+
+  it.each([
+    [MAX_DEPTH - 1, false, { n: 1, s: 'x' }],
+    [MAX_DEPTH, false, {}],
+    [MAX_DEPTH - 1, true, [1, 'x']],
+    [MAX_DEPTH, true, []],
+  ])('keeps plain values down to the deepest level allowed: %i levels of %s', (levels, list, leaf) => {
+    const value = nested(levels, list);
+    const kept = withinDepth(value);
+    expect(innermost(kept)).toEqual(leaf);
+    // An untouched value is given back as it is, not copied.
+    if (levels < MAX_DEPTH) expect(kept).toBe(value);
+  });
+});
+
+describe('jsonWithinDepth', () => {
+  const nested = (levels: number): unknown => {
+    let value: unknown = { n: 1, s: 'x' };
+    for (let i = 1; i < levels; i++) value = i % 2 === 0 ? [value] : { a: value };
+    return value;
+  };
+
+  it.each([MAX_DEPTH - 2, MAX_DEPTH - 1, MAX_DEPTH, MAX_DEPTH + 1])(
+    'agrees with withinDepth on a document holding %i levels',
+    (levels) => {
+      const value = nested(levels);
+      expect(jsonWithinDepth(JSON.stringify({ x: value }))).toBe(withinDepth(value) === value);
+    },
+  );
+
+  it('does not count brackets inside texts, escaped quotes included', () => {
+    const deepText = `${'['.repeat(MAX_DEPTH + 5)}\\"{{{`;
+    expect(jsonWithinDepth(JSON.stringify({ note: deepText, other: ['"[', '\\'] }))).toBe(true);
+    expect(jsonWithinDepth(`{"a":${'['.repeat(MAX_DEPTH)}${']'.repeat(MAX_DEPTH)}}`)).toBe(false);
   });
 });

@@ -202,8 +202,13 @@ export function withinDepth(value: unknown, level = 1): unknown {
   if (Array.isArray(value)) {
     let out: unknown[] | null = null;
     for (let i = 0; i < value.length; i++) {
-      const inner = withinDepth(value[i], level + 1);
-      if (inner !== value[i] && out === null) out = value.slice(0, i);
+      const item: unknown = value[i];
+      // Plain values are kept as they are without a call: years of sets are mostly numbers.
+      const inner =
+        level < MAX_DEPTH && (typeof item !== 'object' || item === null)
+          ? item
+          : withinDepth(item, level + 1);
+      if (inner !== item && out === null) out = value.slice(0, i);
       if (out !== null && inner !== undefined) out.push(inner);
     }
     return out ?? value;
@@ -213,14 +218,42 @@ export function withinDepth(value: unknown, level = 1): unknown {
   const keys = Object.keys(record);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i] as string;
-    const inner = withinDepth(record[key], level + 1);
-    if (inner !== record[key] && out === null) {
+    const field = record[key];
+    const inner =
+      level < MAX_DEPTH && (typeof field !== 'object' || field === null)
+        ? field
+        : withinDepth(field, level + 1);
+    if (inner !== field && out === null) {
       out = {};
       for (const before of keys.slice(0, i)) out[before] = record[before];
     }
     if (out !== null && inner !== undefined) out[key] = inner;
   }
   return out ?? value;
+}
+
+/**
+ * Whether no value in a JSON text lies deeper than `MAX_DEPTH` levels below the document, so that
+ * `withinDepth` would give every value of its parse back untouched. One pass over the characters
+ * is much cheaper than walking the parse of years of training.
+ */
+export function jsonWithinDepth(text: string): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // A string: brackets inside it do not count; a backslash escapes the next character.
+      for (i++; i < text.length; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 92) i++;
+        else if (d === 34) break;
+      }
+    } else if (c === 123 || c === 91) {
+      depth++;
+      if (depth > MAX_DEPTH) return false;
+    } else if (c === 125 || c === 93) depth--;
+  }
+  return true;
 }
 
 /** Lists whose items are records; anything else among them (a null, a number) is dropped. */
@@ -234,14 +267,15 @@ const KEYED_MAPS: readonly string[] = [...ENTRY_STAMPED_MAPS, ...SUBKEY_FAMILIES
  * default whole. Keys such as "__proto__" are dropped on the way in, at the top, in the keyed maps
  * and in each kind of tombstones. Gives the defaults for anything that is not a record.
  */
-export function overDefaults(raw: unknown): UserDocument {
+export function overDefaults(raw: unknown, withinLimits = false): UserDocument {
   const out = deepCopy(DEF) as UserDocument;
   if (!isRecord(raw)) return out;
   for (const key of Object.keys(raw)) {
     if (isUnsafeKey(key)) continue;
     const value = raw[key];
     if (value === undefined || typeof value === 'function' || typeof value === 'symbol') continue;
-    out[key] = typeof value === 'number' && !Number.isFinite(value) ? null : withinDepth(value);
+    out[key] =
+      typeof value === 'number' && !Number.isFinite(value) ? null : withinLimits ? value : withinDepth(value);
   }
   for (const key of RECORD_LISTS) {
     const list = out[key];
@@ -263,8 +297,9 @@ export function overDefaults(raw: unknown): UserDocument {
 }
 
 /** A document that the store adopts whole: laid over the defaults, its accent fields normalised. */
-export function normalizeDocument(raw: unknown): UserDocument {
-  return normalizeAccentFields(overDefaults(raw));
+/** `withinLimits`: the caller knows no value lies deeper than `MAX_DEPTH` (see `jsonWithinDepth`). */
+export function normalizeDocument(raw: unknown, withinLimits = false): UserDocument {
+  return normalizeAccentFields(overDefaults(raw, withinLimits));
 }
 
 /**

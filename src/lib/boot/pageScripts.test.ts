@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadStoredDocument } from '../../store/dataStore';
 import { removeBootScreen } from './bootScreen';
 
 const html = readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8');
@@ -49,6 +50,28 @@ describe('setEarlyDirection', () => {
     expect(document.documentElement.lang).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
     expect(read.mock.calls.map(([key]) => key)).not.toContain('gym_state_v1');
+  });
+
+  it.each([
+    ['takes over the parse of the same text', false, 3],
+    ['parses afresh when the text changed in between', true, 4],
+  ])('the store %s', (_name, changed, weighIns) => {
+    const entry = (d: string) => ({ d, w: 80, t: 1 });
+    const doc = { lang: 'de', bodyweight: [entry('2025-01-01'), entry('2025-01-02'), entry('2025-01-03')] };
+    localStorage.setItem('gym_state_v1', JSON.stringify(doc));
+    run('early-direction');
+    if (changed) {
+      doc.bodyweight.push(entry('2025-01-04'));
+      localStorage.setItem('gym_state_v1', JSON.stringify(doc));
+    }
+    const text = localStorage.getItem('gym_state_v1');
+    const parse = vi.spyOn(JSON, 'parse');
+    const loaded = loadStoredDocument();
+    expect(parse.mock.calls.filter(([arg]) => arg === text)).toHaveLength(changed ? 1 : 0);
+    expect(loaded.bodyweight).toHaveLength(weighIns);
+    expect(loaded.lang).toBe('de');
+    // Given out once: the page keeps no second copy of the document.
+    expect((window as { __vtEarlyState?: unknown }).__vtEarlyState).toBeUndefined();
   });
 
   it.each([['{"lang":'], ['null']])('leaves the page as it is for %s', (stored) => {

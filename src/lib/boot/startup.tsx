@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { startMediaSync } from '../../body/mediaSync';
 import { AppRoot } from '../../shell/AppRoot';
 import { applyDisplayPrefs } from '../../shell/displayPrefs';
+import { loadLucideDrawings } from '../../shell/icons/lucideLoader';
 import { bindUI } from '../../shell/kit/uiBinding';
 import { loadTimers, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -105,10 +106,11 @@ export function startupSequence(): void {
   } catch {}
   const startupPromise = Promise.all([first, runQuietly(loadStartLanguage)]);
   void waitAtMost(startupPromise, FIRST_DRAW_WAIT_MS).then(() => drawApp());
-  // The merge of two documents (sync, other windows) and the timers are fetched with the idle
-  // preload once the first screen is up.
+  // The merge of two documents (sync, other windows), the timers and the icons the first screen
+  // does not draw are fetched with the idle preload once the first screen is up.
   preloadInBackground(loadMerge);
   preloadInBackground(loadTimers);
+  preloadInBackground(loadLucideDrawings);
   try {
     startMediaSync(useStore);
   } catch {}

@@ -4,8 +4,6 @@ import { iconDrawing } from './iconTable';
 import { loadLucideDrawings, lucideReady, subscribeLucide } from './lucideLoader';
 import './icons.css';
 
-void loadLucideDrawings();
-
 export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'name' | 'ref'> {
   name: string;
   /** Width and height: a number of px or any CSS length. Without it the styles make it 1em. */

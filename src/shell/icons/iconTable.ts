@@ -1,7 +1,7 @@
 // The icon table: every icon name the app knows, in its fixed order, with its drawing. Where the
 // Lucide set has a fitting picture we borrow it (each imported by name, so the bundle carries only
-// these; they load in their own chunk, see lucideLoader); the rest are our own drawings in the
-// same style.
+// these; those the first screen does not draw load in their own chunk, see lucideLoader); the rest
+// are our own drawings in the same style.
 import type { ReactNode } from 'react';
 import { OWN_DRAWINGS } from './drawings';
 import { type LucideDrawing, lucideDrawing } from './lucideLoader';

@@ -1,8 +1,9 @@
-// Loads the borrowed Lucide pictures apart from the first screen's code. The load starts as soon
-// as the icon module is imported, so the pictures are usually there by the first draw; until then
-// an icon keeps its box empty, so nothing moves when they arrive.
+// The borrowed Lucide pictures: those the first screen draws come with its code; the others load
+// apart from it, in the background once the first screen is up, or at once when a screen draws one
+// of them first. Until they arrive such an icon keeps its box empty, so nothing moves when they do.
 import type { LucideIcon } from 'lucide-react';
 import type { SVGProps } from 'react';
+import { LUCIDE_FIRST } from './lucideFirst';
 
 /** A borrowed Lucide icon, with attributes of our own laid over its defaults. */
 export interface LucideDrawing {
@@ -30,6 +31,7 @@ export function loadLucideDrawings(): Promise<void> {
 }
 
 export function lucideDrawing(name: string): LucideDrawing | null {
+  if (Object.hasOwn(LUCIDE_FIRST, name)) return LUCIDE_FIRST[name] ?? null;
   return table && Object.hasOwn(table, name) ? table[name] : null;
 }
 

@@ -1,9 +1,10 @@
 // The weekly rate line of the body weight card: the trend of the last three weeks and, with a
 // goal, whether it is on pace. It opens the sheet that sets the goal.
 import { translate } from '../../lib/i18n';
-import { rateBand, rateVerdict, weightTrend } from '../../model/bodyweightTrend';
+import { rateBand, rateVerdict } from '../../model/bodyweightTrend';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
+import { homeWeightTrend } from './homeModels';
 import { rateTrendText, rateVerdictText } from './weightRate';
 
 export function openWeeklyRateSheet(): void {
@@ -13,7 +14,7 @@ export function openWeeklyRateSheet(): void {
 export function BodyWeightRateLine({ S }: { S: unknown }) {
   const doc = isRecord(S) ? S : {};
   const unit = doc.unit === 'lb' ? 'lb' : 'kg';
-  const trend = weightTrend(doc.bodyweight);
+  const trend = homeWeightTrend(doc.bodyweight);
   const band = rateBand(doc.rateGoal);
   if (!trend.enough && !band) return null;
   const verdict = band ? rateVerdict(trend, doc.rateGoal) : null;

@@ -1,11 +1,10 @@
 // The Home streak card: the flame and the week streak, this week's count against the plan and
 // all workouts, and the weekly sets line; the head opens the month calendar.
 import { translate, translatePlural } from '../../lib/i18n';
-import { weekProgress } from '../../model/routineQueue';
-import { streakSummary } from '../../model/streak';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton } from '../../shell/kit/labels';
+import { homeStreak, homeWeek } from './homeModels';
 import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 
@@ -27,8 +26,8 @@ export function StreakCard({
   today: string;
   onSets: () => void;
 }) {
-  const summary = streakSummary(S, today);
-  const week = weekProgress(S, today);
+  const summary = homeStreak(S, today);
+  const week = homeWeek(S, today);
   const total = Array.isArray(S.workouts) ? S.workouts.length : 0;
   return (
     <section className="home-card home-streak">

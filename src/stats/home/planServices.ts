@@ -7,6 +7,7 @@ import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import { activeQueue, routinesForDate, weekProgress, workoutRoutineIds } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
 import { type RoutineRecord, routinesOf, workoutsOf } from '../../workout/start/routineGroups';
+import { homeWeek } from './homeModels';
 
 type Routine = RoutineRecord;
 
@@ -34,7 +35,7 @@ export function weekLeftTally(S: unknown, date: string): { left: number; of: num
     const done = workoutsInWeek(S, date);
     return { left: Math.max(0, target - done), of: target, done };
   }
-  const { done, planned } = weekProgress(S, date);
+  const { done, planned } = isRecord(S) ? homeWeek(S, date) : weekProgress(S, date);
   if (planned === 0) return null;
   let left = Math.max(0, planned - done);
   if (routinesForDate(S, date).length > 0 && !dayDone(S, date)) left = Math.max(1, left);

@@ -78,6 +78,38 @@ describe('boot', () => {
     expect(harness.store.getState().needsMobileOnboarding).toBe(false);
   });
 
+  it('is ready on the stored document before the state file catches up, which gets the very text loaded', async () => {
+    const text = JSON.stringify({ ...withData(), _ts: 50 });
+    localStorage.setItem(STATE_KEY, text);
+    harness = startStore();
+    const { backend } = harness.disk;
+    const write = backend.write.bind(backend);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    backend.write = async (name, body, folder) => {
+      await held;
+      return write(name, body, folder);
+    };
+    const store = harness.restart();
+    let done = false;
+    const booting = store
+      .getState()
+      .boot()
+      .then(() => {
+        done = true;
+      });
+    await settle();
+    expect(store.getState().ready).toBe(true);
+    expect(done).toBe(false);
+    release();
+    await booting;
+    await settle();
+    // Written as read: years of training are not serialised again before the first screen.
+    expect(harness.disk.files.get(STATE_FILE)).toBe(text);
+  });
+
   it('marks a recorded user without a pairing as needing to sign in again, not as a guest', async () => {
     localStorage.setItem(USER_KEY, JSON.stringify({ id: 'u1', name: 'Ada' }));
     harness = startStore();

@@ -170,13 +170,12 @@ async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<
   // Only a file without data beside a document with data is merged; that rare start waits for it.
   if (!read.same && read.doc && needsMerge(store.getState().S, read.doc) && !loadedMerge()) await loadMerge();
   const current = store.getState().S;
+  let writeBack = false;
   if (!read.same) {
     const file = read.doc;
     if (file && (!hasData(current) || stampOf(file) >= stampOf(current))) {
       commitState(ctx, fileDocumentFor(current, file), false, false);
-    } else if (hasData(current)) {
-      await flushDeviceState(ctx, true);
-    }
+    } else writeBack = hasData(current);
   }
   const state = store.getState();
   if (state.user) {
@@ -194,6 +193,9 @@ async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<
   }
   reschedule(ctx);
   store.setState({ ready: true, needsMobileOnboarding: record === null && !hasData(store.getState().S) });
+  // The stored document is what the first screen shows; the file catches up with it after that,
+  // and start-up ends once it has.
+  if (writeBack) await flushDeviceState(ctx, true);
 }
 
 const started = new WeakMap<StoreContext, Promise<void>>();

@@ -6,8 +6,10 @@ import { assertProperty } from '../../../test/fixtures/properties';
 import { setFileBackend } from '../../platform/files';
 import { stateJson } from '../stateJson';
 import {
+  loadedTextOf,
   readDeviceFile,
   readStateFile,
+  rememberLoadedText,
   STATE_FILE,
   STATE_NEXT_FILE,
   writeDeviceFile,
@@ -50,6 +52,18 @@ describe('stateJson', () => {
         expect(stateJson(again)).toBe(JSON.stringify(again));
       }),
     );
+  });
+});
+
+describe('the text a document was loaded from', () => {
+  it('stands for the document only until the document is stamped again', () => {
+    const text = '{"_ts":5,"unit":"kg"}';
+    const doc: Record<string, unknown> = JSON.parse(text);
+    rememberLoadedText(doc, text);
+    expect(loadedTextOf(doc)).toBe(text);
+    doc._ts = 6;
+    expect(loadedTextOf(doc)).toBeUndefined();
+    expect(loadedTextOf({ _ts: 5 })).toBeUndefined();
   });
 });
 

@@ -74,15 +74,19 @@ export async function writeStateFile(
 
 const stampOf = (doc: PlainRecord) => (typeof doc._ts === 'number' && Number.isFinite(doc._ts) ? doc._ts : 0);
 
-/** The text each document was loaded from at start-up, so start-up can tell an equal file. */
-const loadedTexts = new WeakMap<object, string>();
+/**
+ * The text each document was loaded from at start-up, so start-up can tell an equal file and write
+ * the document without serialising it again. A document stamped since (in place) no longer is it.
+ */
+const loadedTexts = new WeakMap<object, { text: string; ts: unknown }>();
 
 export function rememberLoadedText(doc: object, text: string): void {
-  loadedTexts.set(doc, text);
+  loadedTexts.set(doc, { text, ts: (doc as PlainRecord)._ts });
 }
 
 export function loadedTextOf(doc: object): string | undefined {
-  return loadedTexts.get(doc);
+  const loaded = loadedTexts.get(doc);
+  return loaded && loaded.ts === (doc as PlainRecord)._ts ? loaded.text : undefined;
 }
 
 /**
