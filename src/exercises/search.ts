@@ -12,8 +12,8 @@ import {
   isNear,
   keep,
   type ListView,
+  nameWordMarks,
   nearMarks,
-  nearSet,
   newRun,
   type Run,
   recall,
@@ -72,8 +72,8 @@ interface Variant {
   atStart: Uint8Array | undefined;
   /** Per master position: a name word is near the variant; worked out on first need. */
   near?: Uint8Array;
-  /** The name words near the variant, on first need. */
-  nearWords?: Set<string>;
+  /** Per master position: 100 for a name word that is the variant, 80 for one that begins with it. */
+  names?: Uint8Array;
   /** Per master position: the score of the variant before its penalty, once worked out. */
   scores?: Uint8Array;
 }
@@ -175,22 +175,6 @@ function typoMarks(run: Run, word: Word): Uint8Array {
   return marks;
 }
 
-function nearWordsOf(run: Run, variant: Variant): Set<string> {
-  variant.nearWords ??= nearSet(run, variant.v);
-  return variant.nearWords;
-}
-
-function beginsSome(words: readonly string[], v: string): boolean {
-  for (const w of words) if (w.startsWith(v)) return true;
-  return false;
-}
-
-function someIn(words: readonly string[], set: Set<string>): boolean {
-  if (set.size === 0) return false;
-  for (const w of words) if (set.has(w)) return true;
-  return false;
-}
-
 /** The score of one variant for the record at a master position, before the penalty. */
 function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number): number {
   variant.scores ??= new Uint8Array(run.master.entries.length).fill(UNSCORED);
@@ -198,19 +182,26 @@ function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number
   if (known !== UNSCORED) return known;
   const { v, spaced, has, atStart } = variant;
   let score = 0;
-  if (!spaced && has[at] !== 1 && atStart?.[at] !== 1) {
+  if (spaced) {
+    score = entry.name.includes(v) ? 100 : has[at] === 1 ? 20 : 0;
+  } else if (has[at] !== 1 && atStart?.[at] !== 1) {
     // Every test above the near one finds the variant inside the name, so inside the haystack:
     // without it only a near name word can score, and that is one look-up per list position.
     variant.near ??= nearMarks(run, v);
     score = variant.near[at] === 1 ? 40 : 0;
-  } else if (spaced) {
-    score = entry.name.includes(v) ? 100 : has[at] === 1 ? 20 : 0;
-  } else if (entry.nameWordSet.has(v)) score = 100;
-  else if (beginsSome(entry.nameWords, v)) score = 80;
-  else if (entry.name.includes(v)) score = 60;
-  else if (atStart?.[at] === 1) score = 55;
-  else if (someIn(entry.nameWords, nearWordsOf(run, variant))) score = 40;
-  else if (has[at] === 1) score = 20;
+  } else {
+    // A name word that is the variant, or begins with it, is looked up once per variant.
+    variant.names ??= nameWordMarks(run, v);
+    score = variant.names[at];
+    if (score === 0) {
+      if (entry.name.includes(v)) score = 60;
+      else if (atStart?.[at] === 1) score = 55;
+      else {
+        variant.near ??= nearMarks(run, v);
+        score = variant.near[at] === 1 ? 40 : has[at] === 1 ? 20 : 0;
+      }
+    }
+  }
   variant.scores[at] = score;
   return score;
 }
@@ -280,8 +271,10 @@ interface Ranked<T> {
 }
 
 // Scores and name-word counts are small whole numbers, and the kept records come in list order, so
-// a counting sort by (score, name words) keeps list order within a tie and needs no comparisons.
-// A spread of scores too wide for it falls back to a comparator.
+// the rank of a record is one whole number, (score, name words) folded together, and ties keep list
+// order. Many records over few ranks take a counting sort; few records over a wide spread of ranks
+// sort their ranks, each packed with its place in the list, as plain numbers. Anything else (a
+// score that is not whole) falls back to a comparator.
 function sortRanked<T>(
   list: readonly T[],
   kept: readonly number[],
@@ -300,7 +293,8 @@ function sortRanked<T>(
   }
   const width = most + 1;
   const range = (high - low + 1) * width;
-  if (n > 0 && Number.isInteger(low) && Number.isInteger(high) && range <= Math.max(4096, 8 * n)) {
+  const whole = n > 0 && Number.isInteger(low) && Number.isInteger(high) && Number.isInteger(most);
+  if (whole && range <= 2 * n + 64) {
     const starts = new Int32Array(range + 1);
     const keys = new Int32Array(n);
     for (let k = 0; k < n; k++) {
@@ -310,6 +304,17 @@ function sortRanked<T>(
     for (let r = 0; r < range; r++) starts[r + 1] += starts[r];
     for (let k = 0; k < n; k++) {
       const to = starts[keys[k]]++;
+      out.list[to] = list[kept[k]];
+      out.scores[to] = scores[k];
+    }
+    return out;
+  }
+  if (whole && range * n < 2 ** 52) {
+    const packed = new Float64Array(n);
+    for (let k = 0; k < n; k++) packed[k] = ((high - scores[k]) * width + words[k]) * n + k;
+    packed.sort();
+    for (let to = 0; to < n; to++) {
+      const k = packed[to] % n;
       out.list[to] = list[kept[k]];
       out.scores[to] = scores[k];
     }
@@ -493,15 +498,21 @@ export function suggestExercises<T extends Exercise>(
     }
     return marks;
   };
-  // Per word, the records it scores for: its own reach and its variants' wider slips. A record that
-  // fewer than half the words reach cannot be suggested, so most records end at these marks.
-  const reach = words.map((word, wi) => {
+  // Per record, how many words score for it: their own reach and their variants' wider slips. A
+  // record that fewer than half the words reach cannot be suggested, so most records end at this
+  // count, worked out over the marks alone.
+  const size = run.master.entries.length;
+  const reached = new Int32Array(size);
+  const one = new Uint8Array(size);
+  words.forEach((word, wi) => {
     word.reach ??= word.variants.reduce((marks, variant) => or(marks, reachOf(run, variant)), empty(run));
-    let marks = word.reach;
+    one.set(word.reach);
     word.variants.forEach((variant, vi) => {
-      if (!variant.spaced) marks = or(marks, extraOf(wi, vi));
+      if (variant.spaced) return;
+      const extra = extraOf(wi, vi);
+      for (let i = 0; i < size; i++) one[i] |= extra[i];
     });
-    return marks;
+    for (let i = 0; i < size; i++) reached[i] += one[i];
   });
   const needed = Math.max(1, Math.ceil(words.length / 2));
   const dominant = dominantTarget(leaveOut);
@@ -511,15 +522,14 @@ export function suggestExercises<T extends Exercise>(
   const scores: number[] = [];
   const nameWords: number[] = [];
   const { at } = run;
-  list.forEach((ex, pos) => {
+  for (let pos = 0; pos < list.length; pos++) {
     const m = at ? at[pos] : pos;
-    let reached = 0;
-    for (const marks of reach) reached += marks[m];
-    if (reached < needed) return;
+    if (reached[m] < needed) continue;
     const entry = entries[pos];
-    if (!entry) return;
+    if (!entry) continue;
+    const ex = list[pos];
     skipped ??= leftOut(run, leaveOut);
-    if (skipped(ex, m)) return;
+    if (skipped(ex, m)) continue;
     let count = 0;
     let sum = 0;
     for (let wi = 0; wi < words.length; wi++) {
@@ -538,13 +548,13 @@ export function suggestExercises<T extends Exercise>(
         sum += s;
       }
     }
-    if (count === 0 || 2 * count < words.length || (words.length === 1 && sum < 25)) return;
+    if (count === 0 || 2 * count < words.length || (words.length === 1 && sum < 25)) continue;
     const score =
       sum + 30 * count + baseAt(base, ex, m) + (dominant !== undefined && str(ex.tg) === dominant ? 40 : 0);
     kept.push(pos);
     scores.push(score);
     nameWords.push(entry.nameWords.length);
-  });
+  }
   return sortRanked(list, kept, scores, nameWords).list.slice(0, Math.max(0, limit));
 }
 

@@ -46,6 +46,8 @@ interface NameWords {
   /** Each distinct name word and the list positions whose name holds it. */
   positions: Map<string, number[]>;
   byLength: Map<number, Masked[]>;
+  /** The distinct name words in code-unit order, for the words that begin with a term. */
+  sorted?: string[];
   /** Per length L, the name words longer than L grouped by their first L characters. */
   groups: Map<number, Group[]>;
 }
@@ -58,6 +60,8 @@ interface TermCache {
   nearMarks: Map<string, Uint8Array>;
   /** By term and query word: the records with a name word within the wider slips only. */
   extraMarks: Map<string, Uint8Array>;
+  /** By term: 100 where a name word is the term, 80 where one only begins with it. */
+  nameMarks: Map<string, Uint8Array>;
 }
 
 export interface ListView {
@@ -275,6 +279,7 @@ function termsOf(master: ListView): TermCache {
     near: new Map(),
     nearMarks: new Map(),
     extraMarks: new Map(),
+    nameMarks: new Map(),
   };
   return master.terms;
 }
@@ -512,6 +517,27 @@ function marksOfWords(master: ListView, words: ReadonlySet<string>): Uint8Array 
   const { positions } = nameWordsOf(master);
   for (const w of words) for (const pos of positions.get(w) ?? []) marks[pos] = 1;
   return marks;
+}
+
+/**
+ * Per master position, 100 when one of the record's name words is the term, else 80 when one begins
+ * with it, else 0: the name words are looked up once for the term instead of once per record.
+ */
+export function nameWordMarks(run: Run, v: string): Uint8Array {
+  const { master } = run;
+  const terms = termsOf(master);
+  const known = recall(terms.nameMarks, v);
+  if (known) return known;
+  const names = nameWordsOf(master);
+  names.sorted ??= [...names.positions.keys()].sort();
+  const { sorted, positions } = names;
+  const marks = new Uint8Array(master.entries.length);
+  for (let i = lowerBound(sorted, v); i < sorted.length && sorted[i].startsWith(v); i++) {
+    const w = sorted[i];
+    const score = w === v ? 100 : 80;
+    for (const pos of positions.get(w) ?? []) if (marks[pos] < score) marks[pos] = score;
+  }
+  return keep(terms.nameMarks, v, marks);
 }
 
 /** Per master position, whether a word of the record's name is near the term. */
