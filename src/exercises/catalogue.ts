@@ -222,15 +222,36 @@ const byCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The distinct equipment words of a list, most frequent first, ties by name. */
 export function equipmentByFrequency(list: readonly Exercise[]): string[] {
+  // Lists run the search on every keystroke; neighbours often share their equipment, so a run of
+  // the same word is counted once when it ends.
   const counts = new Map<string, number>();
-  for (const ex of list)
-    if (typeof ex?.eq === 'string' && ex.eq) counts.set(ex.eq, (counts.get(ex.eq) ?? 0) + 1);
+  let run = '';
+  let length = 0;
+  for (const ex of list) {
+    const eq = ex?.eq;
+    if (typeof eq !== 'string' || !eq) continue;
+    if (eq === run) {
+      length++;
+      continue;
+    }
+    if (length > 0) counts.set(run, (counts.get(run) ?? 0) + length);
+    run = eq;
+    length = 1;
+  }
+  if (length > 0) counts.set(run, (counts.get(run) ?? 0) + length);
   return [...counts].sort((a, b) => b[1] - a[1] || byCode(a[0], b[0])).map(([eq]) => eq);
 }
 
 /** The categories that occur in a list, in the catalogue's order of categories. */
 export function exerciseCategories(list: readonly Exercise[]): string[] {
-  const present = new Set(list.map((ex) => ex?.cat));
+  const present = new Set<unknown>();
+  let last: unknown = null;
+  for (const ex of list) {
+    const cat = ex?.cat;
+    if (cat === last && present.size > 0) continue;
+    present.add(cat);
+    last = cat;
+  }
   return EXERCISE_TYPES.filter((cat) => present.has(cat));
 }
 
@@ -243,7 +264,7 @@ export interface CategoryFilter {
 export function categoryFilter(list: readonly Exercise[], category: unknown): CategoryFilter {
   const opts = exerciseCategories(list);
   const on = typeof category === 'string' && opts.includes(category) ? category : '';
-  return { opts, on, list: on ? list.filter((ex) => ex?.cat === on) : [...list] };
+  return { opts, on, list: on ? list.filter((ex) => ex?.cat === on) : list.slice() };
 }
 
 // ---- tests ---------------------------------------------------------------------------------

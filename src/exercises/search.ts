@@ -74,25 +74,28 @@ interface Variant {
   near?: Uint8Array;
   /** Per master position: 100 for a name word that is the variant, 80 for one that begins with it. */
   names?: Uint8Array;
-  /** Per master position: the score of the variant before its penalty, once worked out. */
+  /** Per master position: 1 + the score of the variant before its penalty, once worked out; 0 before. */
   scores?: Uint8Array;
 }
 
-/** Per master position, whether the variant scores above 0: what it needs to score, as marks. */
-function reachOf(run: Run, variant: Variant): Uint8Array {
+/** Per master position, whether one of the word's variants scores above 0. */
+function reachMarks(run: Run, word: Word): Uint8Array {
   const { master } = run;
   const n = master.entries.length;
   const marks = new Uint8Array(n);
-  const { has, atStart } = variant;
-  if (variant.spaced) {
-    // A term with a space scores when the haystack or the name holds it.
-    for (let i = 0; i < n; i++)
-      marks[i] = has[i] === 1 || master.entries[i]?.name.includes(variant.v) ? 1 : 0;
-    return marks;
+  for (const variant of word.variants) {
+    const { has, atStart } = variant;
+    if (variant.spaced) {
+      // A term with a space scores when the haystack or the name holds it.
+      for (let i = 0; i < n; i++)
+        if (has[i] === 1 || master.entries[i]?.name.includes(variant.v)) marks[i] = 1;
+      continue;
+    }
+    variant.near ??= nearMarks(run, variant.v);
+    const { near } = variant;
+    if (atStart) for (let i = 0; i < n; i++) marks[i] |= has[i] | near[i] | atStart[i];
+    else for (let i = 0; i < n; i++) marks[i] |= has[i] | near[i];
   }
-  variant.near ??= nearMarks(run, variant.v);
-  const { near } = variant;
-  for (let i = 0; i < n; i++) marks[i] = has[i] | near[i] | (atStart ? atStart[i] : 0);
   return marks;
 }
 
@@ -118,7 +121,7 @@ interface Kept {
   base: Int8Array;
 }
 const keptByView = new WeakMap<ListView, Kept>();
-const UNSCORED = 255;
+const UNSCORED = 0;
 const UNKNOWN_BASE = -128;
 
 function keptOf(master: ListView): Kept {
@@ -177,9 +180,9 @@ function typoMarks(run: Run, word: Word): Uint8Array {
 
 /** The score of one variant for the record at a master position, before the penalty. */
 function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number): number {
-  variant.scores ??= new Uint8Array(run.master.entries.length).fill(UNSCORED);
+  variant.scores ??= new Uint8Array(run.master.entries.length);
   const known = variant.scores[at];
-  if (known !== UNSCORED) return known;
+  if (known !== UNSCORED) return known - 1;
   const { v, spaced, has, atStart } = variant;
   let score = 0;
   if (spaced) {
@@ -202,7 +205,7 @@ function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number
       }
     }
   }
-  variant.scores[at] = score;
+  variant.scores[at] = score + 1;
   return score;
 }
 
@@ -378,15 +381,6 @@ function rank<T extends Exercise>(
   return sortRanked(list, kept, scores, nameWords);
 }
 
-const empty = (run: Run): Uint8Array => new Uint8Array(run.master.entries.length);
-
-/** Marks set in either, as a new array. */
-function or(a: Uint8Array, b: Uint8Array): Uint8Array {
-  const out = new Uint8Array(a.length);
-  for (let i = 0; i < a.length; i++) out[i] = a[i] | b[i];
-  return out;
-}
-
 /** Whether a record of the list is marked. */
 function hitsList(run: Run, marks: Uint8Array): boolean {
   const { at } = run;
@@ -468,6 +462,20 @@ function dominantTarget(shown: readonly Exercise[]): string | undefined {
   return dominant;
 }
 
+// The counts of a suggestion run live only within it, so one pair of arrays serves every run.
+let scratchReached = new Int32Array(0);
+let scratchOne = new Uint8Array(0);
+
+function scratch(size: number): { reached: Int32Array; one: Uint8Array } {
+  if (scratchReached.length < size) {
+    scratchReached = new Int32Array(size);
+    scratchOne = new Uint8Array(size);
+  }
+  const reached = scratchReached.subarray(0, size);
+  reached.fill(0);
+  return { reached, one: scratchOne.subarray(0, size) };
+}
+
 /**
  * Up to `limit` further records that match part of the text, to show beside or instead of the hits;
  * never one of the records to leave out.
@@ -502,10 +510,9 @@ export function suggestExercises<T extends Exercise>(
   // record that fewer than half the words reach cannot be suggested, so most records end at this
   // count, worked out over the marks alone.
   const size = run.master.entries.length;
-  const reached = new Int32Array(size);
-  const one = new Uint8Array(size);
+  const { reached, one } = scratch(size);
   words.forEach((word, wi) => {
-    word.reach ??= word.variants.reduce((marks, variant) => or(marks, reachOf(run, variant)), empty(run));
+    word.reach ??= reachMarks(run, word);
     one.set(word.reach);
     word.variants.forEach((variant, vi) => {
       if (variant.spaced) return;

@@ -96,7 +96,10 @@ export function orderList(
   query: string,
   counts: () => ReadonlyMap<string, number>,
 ): readonly Exercise[] {
-  return isBlank(query) ? favouritesFirst(list, doc) : searchResultOrder(list, doc, counts());
+  if (isBlank(query)) return favouritesFirst(list, doc);
+  // With nothing chosen before, the order while searching is the favourites-first one.
+  const used = counts();
+  return used.size === 0 ? favouritesFirst(list, doc) : searchResultOrder(list, doc, used);
 }
 
 /** The options of the filters sheet for a tentative type and equipment. */
