@@ -462,20 +462,6 @@ function dominantTarget(shown: readonly Exercise[]): string | undefined {
   return dominant;
 }
 
-// The counts of a suggestion run live only within it, so one pair of arrays serves every run.
-let scratchReached = new Int32Array(0);
-let scratchOne = new Uint8Array(0);
-
-function scratch(size: number): { reached: Int32Array; one: Uint8Array } {
-  if (scratchReached.length < size) {
-    scratchReached = new Int32Array(size);
-    scratchOne = new Uint8Array(size);
-  }
-  const reached = scratchReached.subarray(0, size);
-  reached.fill(0);
-  return { reached, one: scratchOne.subarray(0, size) };
-}
-
 /**
  * Up to `limit` further records that match part of the text, to show beside or instead of the hits;
  * never one of the records to leave out.
@@ -506,20 +492,16 @@ export function suggestExercises<T extends Exercise>(
     }
     return marks;
   };
-  // Per record, how many words score for it: their own reach and their variants' wider slips. A
-  // record that fewer than half the words reach cannot be suggested, so most records end at this
-  // count, worked out over the marks alone.
-  const size = run.master.entries.length;
-  const { reached, one } = scratch(size);
-  words.forEach((word, wi) => {
+  // Per word, the marks of the records it scores for: its own reach and its variants' wider slips.
+  // A record that fewer than half the words reach cannot be suggested, so most records end at a
+  // look at these marks.
+  const reaches = words.map((word, wi) => {
     word.reach ??= reachMarks(run, word);
-    one.set(word.reach);
+    const marks = [word.reach];
     word.variants.forEach((variant, vi) => {
-      if (variant.spaced) return;
-      const extra = extraOf(wi, vi);
-      for (let i = 0; i < size; i++) one[i] |= extra[i];
+      if (!variant.spaced) marks.push(extraOf(wi, vi));
     });
-    for (let i = 0; i < size; i++) reached[i] += one[i];
+    return marks;
   });
   const needed = Math.max(1, Math.ceil(words.length / 2));
   const dominant = dominantTarget(leaveOut);
@@ -531,7 +513,14 @@ export function suggestExercises<T extends Exercise>(
   const { at } = run;
   for (let pos = 0; pos < list.length; pos++) {
     const m = at ? at[pos] : pos;
-    if (reached[m] < needed) continue;
+    let reached = 0;
+    for (const marks of reaches)
+      for (const one of marks)
+        if (one[m] === 1) {
+          reached++;
+          break;
+        }
+    if (reached < needed) continue;
     const entry = entries[pos];
     if (!entry) continue;
     const ex = list[pos];
