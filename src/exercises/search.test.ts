@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import { assertProperty } from '../../test/fixtures/properties';
 import { applyLanguage, setAliasMaps } from '../lib/i18n';
 import { allExercises, CATALOGUE_EXERCISES } from './catalogue';
 import {
@@ -9,10 +11,12 @@ import {
   queryVariants,
   searchExercises,
   searchScores,
+  sortRanked,
   suggestExercises,
   typoTolerance,
 } from './search';
-import { viewOf } from './searchIndex';
+import { entryOf } from './searchEntry';
+import { nameWordMarks, newRun, viewOf } from './searchIndex';
 import type { Exercise } from './types';
 
 let seq = 0;
@@ -283,5 +287,51 @@ describe('matchesQuery and the scores of the muscles screen', () => {
     expect(isStandardExercise(CATALOGUE_EXERCISES.find((e) => e.id === '0001'))).toBe(true);
     expect(isStandardExercise(ex('own'))).toBe(false);
     expect(isStandardExercise(undefined)).toBe(false);
+  });
+});
+
+describe('the quick paths agree with the plain ones', () => {
+  it('orders ranked records by score, then fewest name words, then list order, however the scores spread', () => {
+    // Narrow and wide spreads, negative scores and long lists take different sorts.
+    const scored = fc.record({
+      score: fc.oneof(fc.integer({ min: -30, max: 30 }), fc.integer({ min: -5000, max: 100_000 })),
+      words: fc.integer({ min: 0, max: 12 }),
+    });
+    assertProperty(
+      fc.property(fc.array(scored, { maxLength: 300 }), fc.boolean(), (items, gaps) => {
+        // The kept records are list positions in list order, with or without gaps between them.
+        const kept = items.map((_, k) => (gaps ? 3 * k + 1 : k));
+        const list = Array.from({ length: (kept.at(-1) ?? 0) + 1 }, (_, pos) => `r${pos}`);
+        const scores = items.map((i) => i.score);
+        const words = items.map((i) => i.words);
+        const plain = kept
+          .map((pos, k) => ({ pos, score: scores[k], words: words[k] }))
+          .sort((a, b) => b.score - a.score || a.words - b.words || a.pos - b.pos);
+        expect(sortRanked(list, kept, scores, words)).toEqual({
+          list: plain.map((p) => list[p.pos]),
+          scores: plain.map((p) => p.score),
+        });
+      }),
+    );
+  });
+
+  it('finds the name words that are a term or begin with it as a look at every record would', () => {
+    const syllables = ['pre', 'ss', 'ben', 'ch', 'row', 'cur', 'l', 'e'];
+    const word = fc
+      .array(fc.constantFrom(...syllables), { minLength: 1, maxLength: 3 })
+      .map((parts) => parts.join(''));
+    const name = fc.array(word, { minLength: 1, maxLength: 4 }).map((ws) => ws.join(' '));
+    assertProperty(
+      fc.property(fc.array(name, { minLength: 1, maxLength: 80 }), word, (names, term) => {
+        const list = names.map((n) => ex(n));
+        const run = newRun(viewOf(list));
+        const marks = nameWordMarks(run, term);
+        const plain = list.map((record) => {
+          const words = entryOf(record)?.nameWords ?? [];
+          return words.includes(term) ? 100 : words.some((w) => w.startsWith(term)) ? 80 : 0;
+        });
+        expect([...marks]).toEqual(plain);
+      }),
+    );
   });
 });

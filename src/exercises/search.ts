@@ -268,7 +268,7 @@ function phraseBonus(phrases: Phrases, entry: SearchEntry, id: string): number {
   return 0;
 }
 
-interface Ranked<T> {
+export interface Ranked<T> {
   list: T[];
   scores: number[];
 }
@@ -278,7 +278,7 @@ interface Ranked<T> {
 // order. Many records over few ranks take a counting sort; few records over a wide spread of ranks
 // sort their ranks, each packed with its place in the list, as plain numbers. Anything else (a
 // score that is not whole) falls back to a comparator.
-function sortRanked<T>(
+export function sortRanked<T>(
   list: readonly T[],
   kept: readonly number[],
   scores: number[],
