@@ -274,10 +274,40 @@ export interface Ranked<T> {
 }
 
 // Scores and name-word counts are small whole numbers, and the kept records come in list order, so
-// the rank of a record is one whole number, (score, name words) folded together, and ties keep list
-// order. Many records over few ranks take a counting sort; few records over a wide spread of ranks
-// sort their ranks, each packed with its place in the list, as plain numbers. Anything else (a
-// score that is not whole) falls back to a comparator.
+// two stable counting passes, fewest name words first and then highest score, leave ties in list
+// order with no comparisons. The counts live only within one call, so one set of arrays serves
+// every call. A spread of scores too wide for that, or a score that is not whole, falls back to a
+// comparator.
+let scratchOrder = new Int32Array(0);
+let scratchNext = new Int32Array(0);
+let scratchCounts = new Int32Array(0);
+
+function countingScratch(n: number, buckets: number): void {
+  if (scratchOrder.length < n) {
+    scratchOrder = new Int32Array(Math.max(n, 2 * scratchOrder.length));
+    scratchNext = new Int32Array(scratchOrder.length);
+  }
+  if (scratchCounts.length < buckets + 1) scratchCounts = new Int32Array(Math.max(buckets + 1, 1024));
+}
+
+/** A stable counting pass of `from` into `to` by the key of each index, keys in [0, buckets). */
+function countingPass(
+  from: Int32Array,
+  to: Int32Array,
+  n: number,
+  buckets: number,
+  key: (k: number) => number,
+): void {
+  const counts = scratchCounts;
+  counts.fill(0, 0, buckets + 1);
+  for (let k = 0; k < n; k++) counts[key(from[k]) + 1]++;
+  for (let b = 0; b < buckets; b++) counts[b + 1] += counts[b];
+  for (let k = 0; k < n; k++) {
+    const i = from[k];
+    to[counts[key(i)]++] = i;
+  }
+}
+
 export function sortRanked<T>(
   list: readonly T[],
   kept: readonly number[],
@@ -289,35 +319,24 @@ export function sortRanked<T>(
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
   let most = 0;
+  let whole = true;
   for (let k = 0; k < n; k++) {
-    if (scores[k] < low) low = scores[k];
-    if (scores[k] > high) high = scores[k];
+    const score = scores[k];
+    if (score < low) low = score;
+    if (score > high) high = score;
     if (words[k] > most) most = words[k];
+    if (!Number.isInteger(score) || !Number.isInteger(words[k]) || words[k] < 0) whole = false;
   }
-  const width = most + 1;
-  const range = (high - low + 1) * width;
-  const whole = n > 0 && Number.isInteger(low) && Number.isInteger(high) && Number.isInteger(most);
-  if (whole && range <= 2 * n + 64) {
-    const starts = new Int32Array(range + 1);
-    const keys = new Int32Array(n);
-    for (let k = 0; k < n; k++) {
-      keys[k] = (high - scores[k]) * width + words[k];
-      starts[keys[k] + 1]++;
-    }
-    for (let r = 0; r < range; r++) starts[r + 1] += starts[r];
-    for (let k = 0; k < n; k++) {
-      const to = starts[keys[k]]++;
-      out.list[to] = list[kept[k]];
-      out.scores[to] = scores[k];
-    }
-    return out;
-  }
-  if (whole && range * n < 2 ** 52) {
-    const packed = new Float64Array(n);
-    for (let k = 0; k < n; k++) packed[k] = ((high - scores[k]) * width + words[k]) * n + k;
-    packed.sort();
+  const spread = high - low + 1;
+  if (n > 0 && whole && spread <= 8 * n + 4096 && most <= 8 * n + 4096) {
+    countingScratch(n, Math.max(spread, most + 1));
+    const order = scratchOrder;
+    const next = scratchNext;
+    for (let k = 0; k < n; k++) next[k] = k;
+    countingPass(next, order, n, most + 1, (k) => words[k]);
+    countingPass(order, next, n, spread, (k) => high - scores[k]);
     for (let to = 0; to < n; to++) {
-      const k = packed[to] % n;
+      const k = next[to];
       out.list[to] = list[kept[k]];
       out.scores[to] = scores[k];
     }
