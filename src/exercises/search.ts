@@ -108,6 +108,8 @@ interface Word {
   typo?: Uint8Array;
   /** Per master position: the word scores above 0; worked out on first need. */
   reach?: Uint8Array;
+  /** The reach with the wider slips of the word's own variants, for suggestions. */
+  wide?: Uint8Array;
   /** Per master position: one of the variants is a body-part word of the record. */
   body?: Uint8Array;
 }
@@ -415,14 +417,21 @@ function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): 
   const words = texts.map((w) => wordOf(run, w));
   // The typo route is only for words that occur in no record of the list at all.
   const typo = words.map((word) => (hitsList(run, word.hit) ? undefined : typoMarks(run, word)));
+  // A word that occurs somewhere in the list is held by no record of it through the typo route,
+  // so each word is matched by one set of marks: where it occurs, or else where it is near.
+  const marks = words.map((word, i) => typo[i] ?? word.hit);
   const kept: number[] = [];
-  for (let pos = 0; pos < entries.length; pos++) {
-    if (!entries[pos]) continue;
-    const m = at ? at[pos] : pos;
-    let all = true;
-    for (let i = 0; all && i < words.length; i++) all = words[i].hit[m] === 1 || typo[i]?.[m] === 1;
-    if (all) kept.push(pos);
-  }
+  if (marks.length === 1) {
+    const [only] = marks;
+    for (let pos = 0; pos < entries.length; pos++)
+      if (only[at ? at[pos] : pos] === 1 && entries[pos]) kept.push(pos);
+  } else
+    for (let pos = 0; pos < entries.length; pos++) {
+      const m = at ? at[pos] : pos;
+      let all = entries[pos] !== undefined;
+      for (let i = 0; all && i < marks.length; i++) all = marks[i][m] === 1;
+      if (all) kept.push(pos);
+    }
   return rank(run, list, kept, words);
 }
 
@@ -511,15 +520,19 @@ export function suggestExercises<T extends Exercise>(
     }
     return marks;
   };
-  // Per word, the marks of the records it scores for: its own reach and its variants' wider slips.
-  // A record that fewer than half the words reach cannot be suggested, so most records end at a
-  // look at these marks.
+  // Per word, the records it scores for: its own reach and its variants' wider slips. A record that
+  // fewer than half the words reach cannot be suggested, so most records end at a look at these.
   const reaches = words.map((word, wi) => {
+    const own = word.variants.every(({ v, spaced }) => spaced || widenedFor.get(v) === word.w);
+    if (own && word.wide) return word.wide;
     word.reach ??= reachMarks(run, word);
-    const marks = [word.reach];
+    const marks = word.reach.slice();
     word.variants.forEach((variant, vi) => {
-      if (!variant.spaced) marks.push(extraOf(wi, vi));
+      if (variant.spaced) return;
+      const extra = extraOf(wi, vi);
+      for (let i = 0; i < marks.length; i++) marks[i] |= extra[i];
     });
+    if (own) word.wide = marks;
     return marks;
   });
   const needed = Math.max(1, Math.ceil(words.length / 2));
@@ -533,12 +546,7 @@ export function suggestExercises<T extends Exercise>(
   for (let pos = 0; pos < list.length; pos++) {
     const m = at ? at[pos] : pos;
     let reached = 0;
-    for (const marks of reaches)
-      for (const one of marks)
-        if (one[m] === 1) {
-          reached++;
-          break;
-        }
+    for (let wi = 0; wi < reaches.length; wi++) reached += reaches[wi][m];
     if (reached < needed) continue;
     const entry = entries[pos];
     if (!entry) continue;
