@@ -16,7 +16,7 @@ import {
   typoTolerance,
 } from './search';
 import { entryOf } from './searchEntry';
-import { nameWordMarks, newRun, viewOf } from './searchIndex';
+import { extraMarks, nameWordMarks, newRun, viewOf } from './searchIndex';
 import type { Exercise } from './types';
 
 let seq = 0;
@@ -330,6 +330,35 @@ describe('the quick paths agree with the plain ones', () => {
           const words = entryOf(record)?.nameWords ?? [];
           return words.includes(term) ? 100 : words.some((w) => w.startsWith(term)) ? 80 : 0;
         });
+        expect([...marks]).toEqual(plain);
+      }),
+    );
+  });
+
+  it('finds the name words a little further off than a typo as a look at every word would', () => {
+    const letters = fc.constantFrom('a', 'b', 'e', 'n', 'r', 's');
+    const word = fc.array(letters, { minLength: 1, maxLength: 9 }).map((cs) => cs.join(''));
+    const name = fc.array(word, { minLength: 1, maxLength: 3 }).map((ws) => ws.join(' '));
+    assertProperty(
+      fc.property(fc.array(name, { minLength: 1, maxLength: 40 }), word, fc.nat(3), (names, typed, cut) => {
+        // The term is the typed word or a shorter form of it, as plural forms are.
+        const term = typed.length > cut ? typed.slice(0, typed.length - cut) : typed;
+        const list = names.map((n) => ex(n));
+        const marks = extraMarks(newRun(viewOf(list)), term, typed);
+        const tol = typoTolerance(term);
+        const wider = typoTolerance(typed) + (typed.length >= 6 ? 1 : 0);
+        const near = (w: string) =>
+          tol > 0 &&
+          (editDistance(term, w, tol) <= tol ||
+            (term.length >= 5 &&
+              w.length > term.length &&
+              editDistance(term, w.slice(0, term.length), tol) <= tol));
+        const plain = list.map((record) =>
+          typed.length >= 4 &&
+          (entryOf(record)?.nameWords ?? []).some((w) => !near(w) && editDistance(term, w, wider) <= wider)
+            ? 1
+            : 0,
+        );
         expect([...marks]).toEqual(plain);
       }),
     );

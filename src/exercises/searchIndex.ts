@@ -549,8 +549,9 @@ export function nearMarks(run: Run, v: string): Uint8Array {
 /** The name words that are not near the term but within the wider slips of the query word. */
 function extraSet(run: Run, v: string, word: string): Set<string> {
   const out = new Set<string>();
-  if (word.length >= 4) {
-    const wider = typoTolerance(word) + (word.length >= 6 ? 1 : 0);
+  const wider = typoTolerance(word) + (word.length >= 6 ? 1 : 0);
+  // Every word within the term's own slips is near it already, so only a wider bound finds more.
+  if (word.length >= 4 && wider > typoTolerance(v)) {
     const near = nearSet(run, v);
     const names = nameWordsOf(run.master);
     const mask = letterMask(v);
