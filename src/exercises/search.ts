@@ -265,8 +265,11 @@ function phraseSet(phrases: string[]): Phrases {
 }
 
 function phraseBonus(phrases: Phrases, entry: SearchEntry, id: string): number {
-  if (phrases.favoured.has(id) || phrases.all.includes(entry.head)) return 50;
-  for (const { p, tol } of phrases.long) if (editDistance(p, entry.head, tol) <= tol) return 40;
+  const { head } = entry;
+  if ((phrases.favoured.size > 0 && phrases.favoured.has(id)) || phrases.all.includes(head)) return 50;
+  // Lengths further apart than the slips allowed cannot be within them: no table to fill.
+  for (const { p, tol } of phrases.long)
+    if (Math.abs(p.length - head.length) <= tol && editDistance(p, head, tol) <= tol) return 40;
   return 0;
 }
 
