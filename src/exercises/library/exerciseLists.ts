@@ -1,6 +1,6 @@
 // The narrowing shared by the Library and the exercise picker: type, the gym's equipment, then the
 // equipment kind, and the order the lists are shown in.
-import { categoryFilter, equipmentByFrequency } from '../catalogue';
+import { categoryFilter, equipmentByFrequency, exerciseCategories } from '../catalogue';
 import { activeEquipProfile, canDoExercise, type EquipProfile } from '../equipment';
 import { favouritesFirst, searchResultOrder } from '../favourites';
 import type { Exercise } from '../types';
@@ -62,7 +62,7 @@ export interface Narrowed {
   /** How many the gym filter took away; only counted while a query is typed. */
   hiddenCount: number;
   profile: EquipProfile | null;
-  list: Exercise[];
+  list: readonly Exercise[];
 }
 
 export interface NarrowChoice {
@@ -74,7 +74,10 @@ export interface NarrowChoice {
 
 /** Narrows a searched list by type, the gym in force and the equipment kind. */
 export function narrowList(searched: readonly Exercise[], doc: ListDocument, choice: NarrowChoice): Narrowed {
-  const byType = categoryFilter(searched, choice.category);
+  // With no type chosen nothing is taken away: the searched list goes on as it is, uncopied.
+  const byType = choice.category
+    ? categoryFilter(searched, choice.category)
+    : { opts: exerciseCategories(searched), on: '', list: searched };
   const profile = activeEquipProfile(doc);
   let list = byType.list;
   let hiddenCount = 0;
