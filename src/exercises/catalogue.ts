@@ -224,9 +224,14 @@ const byCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 export function equipmentByFrequency(list: readonly Exercise[]): string[] {
   // Lists run the search on every keystroke; neighbours often share their equipment, so a run of
   // the same word is counted once when it ends.
-  const counts = new Map<string, number>();
+  const counts = new Map<string, { n: number }>();
   let run = '';
   let length = 0;
+  const flush = (): void => {
+    const count = counts.get(run);
+    if (count) count.n += length;
+    else counts.set(run, { n: length });
+  };
   for (const ex of list) {
     const eq = ex?.eq;
     if (typeof eq !== 'string' || !eq) continue;
@@ -234,12 +239,12 @@ export function equipmentByFrequency(list: readonly Exercise[]): string[] {
       length++;
       continue;
     }
-    if (length > 0) counts.set(run, (counts.get(run) ?? 0) + length);
+    if (length > 0) flush();
     run = eq;
     length = 1;
   }
-  if (length > 0) counts.set(run, (counts.get(run) ?? 0) + length);
-  return [...counts].sort((a, b) => b[1] - a[1] || byCode(a[0], b[0])).map(([eq]) => eq);
+  if (length > 0) flush();
+  return [...counts].sort((a, b) => b[1].n - a[1].n || byCode(a[0], b[0])).map(([eq]) => eq);
 }
 
 /** The categories that occur in a list, in the catalogue's order of categories. */

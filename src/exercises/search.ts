@@ -150,7 +150,8 @@ function wordOf(run: Run, w: string): Word {
   const variants = queryVariants(w).map((v): Variant => {
     const has = containsMarks(run, v);
     const atStart = v.length >= 4 ? wordStartMarks(run, v.replace(SPACES_AND_DASHES, '')) : undefined;
-    for (let i = 0; i < hit.length; i++) hit[i] |= has[i] | (atStart ? atStart[i] : 0);
+    if (atStart) for (let i = 0; i < hit.length; i++) hit[i] |= has[i] | atStart[i];
+    else for (let i = 0; i < hit.length; i++) hit[i] |= has[i];
     return {
       v,
       spaced: v.includes(' '),
@@ -378,7 +379,10 @@ function rank<T extends Exercise>(
   const texts = words.map((w) => w.w);
   const phrases = phraseSet(phrasesOf(texts));
   const body = words.map((word) => bodyMarks(run, word));
-  const muscleQuery = body.every((marks) => kept.some((pos) => marks[at ? at[pos] : pos] === 1));
+  const muscleQuery = body.every((marks) => {
+    for (const pos of kept) if (marks[at ? at[pos] : pos] === 1) return true;
+    return false;
+  });
   const stretchQuery = texts.some((w) => STRETCH_STEMS.some((stem) => w.startsWith(stem)));
   const { base } = keptOf(run.master);
   const scores: number[] = new Array(kept.length);
