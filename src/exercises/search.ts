@@ -158,9 +158,22 @@ function wordOf(run: Run, w: string): Word {
       pen: v === w || (short && synonyms.includes(v)) ? 0 : 5,
       has,
       atStart,
+      // Every variant and word starts with all its fields, so that they share one shape and the
+      // loops over the records read them without looking up which shape they have.
+      near: undefined,
+      names: undefined,
+      scores: undefined,
     };
   });
-  const word: Word = { w, variants, hit };
+  const word: Word = {
+    w,
+    variants,
+    hit,
+    typo: undefined,
+    reach: undefined,
+    wide: undefined,
+    body: undefined,
+  };
   return keep(cache, w, word);
 }
 

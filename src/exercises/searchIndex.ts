@@ -143,7 +143,21 @@ function newView(
   uses: number,
 ): ListView {
   const frozen = Object.isFrozen(list);
-  const view: ListView = { entries, gen, items: frozen ? list : [...list], frozen, uses };
+  // All fields from the start: views share one shape.
+  const view: ListView = {
+    entries,
+    gen,
+    items: frozen ? list : [...list],
+    frozen,
+    uses,
+    index: undefined,
+    master: undefined,
+    at: undefined,
+    positions: undefined,
+    names: undefined,
+    bodyWords: undefined,
+    terms: undefined,
+  };
   views.set(list, view);
   return view;
 }
@@ -400,7 +414,7 @@ function nameWordsOf(view: ListView): NameWords {
     if (bucket) bucket.push(item);
     else byLength.set(w.length, [item]);
   }
-  view.names = { positions, byLength, groups: new Map() };
+  view.names = { positions, byLength, sorted: undefined, groups: new Map() };
   return view.names;
 }
 
