@@ -220,6 +220,19 @@ export function secondaryMusclesOf(exercise: unknown): string[] {
 
 const byCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
+/** The equipment words of counts of equipment values, most frequent first, ties by name. */
+export function equipmentFromCounts(counts: ReadonlyMap<unknown, number>): string[] {
+  const words = [...counts].filter(
+    (entry): entry is [string, number] => typeof entry[0] === 'string' && entry[0] !== '',
+  );
+  return words.sort((a, b) => b[1] - a[1] || byCode(a[0], b[0])).map(([eq]) => eq);
+}
+
+/** The categories among the values counted, in the catalogue's order of categories. */
+export function categoriesFromCounts(counts: ReadonlyMap<unknown, number>): string[] {
+  return EXERCISE_TYPES.filter((cat) => counts.has(cat));
+}
+
 /** The distinct equipment words of a list, most frequent first, ties by name. */
 export function equipmentByFrequency(list: readonly Exercise[]): string[] {
   // Lists run the search on every keystroke; neighbours often share their equipment, so a run of

@@ -3,12 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { assertProperty } from '../../test/fixtures/properties';
 import { applyLanguage, setAliasMaps } from '../lib/i18n';
 import { allExercises, CATALOGUE_EXERCISES } from './catalogue';
+import { filterOptions } from './library/exerciseLists';
 import {
   editDistance,
   isStandardExercise,
   matchesQuery,
   popularityScore,
   queryVariants,
+  resultFieldCounts,
   searchExercises,
   searchScores,
   sortRanked,
@@ -362,5 +364,40 @@ describe('the quick paths agree with the plain ones', () => {
         expect([...marks]).toEqual(plain);
       }),
     );
+  });
+
+  it('counts the types and equipment of the hits as a count of the records listed would', () => {
+    const doc = {
+      customEx: [{ id: 'own1', n: 'Zercher good morning', bp: 'upper legs', eq: 'barbell', cat: 'strength' }],
+    };
+    const words = ['bench', 'curl', 'b', 'sq', 'press', 'row', 'stretch', 'db', 'cable', 'zerch', 'lats'];
+    const query = fc
+      .array(fc.constantFrom(...words), { minLength: 1, maxLength: 2 })
+      .map((ws) => ws.join(' '));
+    const whole = allExercises(doc);
+    assertProperty(
+      fc.property(query, fc.constantFrom('', 'chest', 'upper legs'), fc.boolean(), (text, part, gym) => {
+        const list = part ? whole.filter((e) => e.bp === part) : whole;
+        const searched = searchExercises(list, text);
+        for (const field of ['cat', 'eq'] as const) {
+          const plain = new Map<unknown, number>();
+          for (const e of searched) plain.set(e[field], (plain.get(e[field]) ?? 0) + 1);
+          expect(resultFieldCounts(searched, field)).toEqual(plain);
+        }
+        // The options of the filters from the search's own counts and from a copy of its list.
+        const d = gym
+          ? {
+              ...doc,
+              equipFilterOn: true,
+              activeEquipId: 'g',
+              equipProfiles: [{ id: 'g', name: 'G', equipment: ['cable'] }],
+            }
+          : doc;
+        const choice = { query: text, category: '', equipment: '', showAllEquipment: !gym };
+        expect(filterOptions(searched, d, choice)).toEqual(filterOptions([...searched], d, choice));
+      }),
+      { numRuns: 60 },
+    );
+    expect(resultFieldCounts([...whole], 'cat')).toBeUndefined();
   });
 });

@@ -121,6 +121,15 @@ interface Kept {
   words: Map<string, Word>;
   /** Per master position, the base score, or UNKNOWN_BASE before it is first needed. */
   base: Int8Array;
+  /** Per field, its distinct values and each record's value as a number into them. */
+  fields: Map<ResultField, FieldCodes>;
+}
+
+export type ResultField = 'cat' | 'eq';
+
+interface FieldCodes {
+  values: unknown[];
+  codes: Int32Array;
 }
 const keptByView = new WeakMap<ListView, Kept>();
 const UNSCORED = 0;
@@ -129,7 +138,11 @@ const UNKNOWN_BASE = -128;
 function keptOf(master: ListView): Kept {
   let kept = keptByView.get(master);
   if (!kept) {
-    kept = { words: new Map(), base: new Int8Array(master.entries.length).fill(UNKNOWN_BASE) };
+    kept = {
+      words: new Map(),
+      base: new Int8Array(master.entries.length).fill(UNKNOWN_BASE),
+      fields: new Map(),
+    };
     keptByView.set(master, kept);
   }
   return kept;
@@ -430,6 +443,53 @@ function hitsList(run: Run, marks: Uint8Array): boolean {
   return false;
 }
 
+// The lists the search gave, with the master positions of their records: the screens go on to count
+// the types and equipment of the hits, which the master reads from numbers instead of from records.
+const resultRecords = new WeakMap<readonly unknown[], { master: ListView; at: Int32Array }>();
+
+function fieldCodes(master: ListView, field: ResultField): FieldCodes {
+  const fields = keptOf(master).fields;
+  let known = fields.get(field);
+  if (!known) {
+    const values: unknown[] = [];
+    const index = new Map<unknown, number>();
+    const codes = new Int32Array(master.items.length);
+    master.items.forEach((ex, m) => {
+      const value = typeof ex === 'object' && ex !== null ? (ex as Exercise)[field] : undefined;
+      let code = index.get(value);
+      if (code === undefined) {
+        code = values.length;
+        values.push(value);
+        index.set(value, code);
+      }
+      codes[m] = code;
+    });
+    known = { values, codes };
+    fields.set(field, known);
+  }
+  return known;
+}
+
+/**
+ * How often each value of the field occurs among the records of a list `searchExercises` gave;
+ * undefined for any other list.
+ */
+export function resultFieldCounts(
+  list: readonly unknown[],
+  field: ResultField,
+): Map<unknown, number> | undefined {
+  const result = resultRecords.get(list);
+  if (!result) return undefined;
+  const { values, codes } = fieldCodes(result.master, field);
+  const counts = new Int32Array(values.length);
+  for (const m of result.at) counts[codes[m]]++;
+  const out = new Map<unknown, number>();
+  values.forEach((value, code) => {
+    if (counts[code] > 0) out.set(value, counts[code]);
+  });
+  return out;
+}
+
 function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): Ranked<T> {
   const run = newRun(viewOf(list));
   const { entries } = run.view;
@@ -452,7 +512,11 @@ function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): 
       for (let i = 0; all && i < marks.length; i++) all = marks[i][m] === 1;
       if (all) kept.push(pos);
     }
-  return rank(run, list, kept, words);
+  const ranked = rank(run, list, kept, words);
+  const positions = new Int32Array(kept.length);
+  for (let k = 0; k < kept.length; k++) positions[k] = at ? at[kept[k]] : kept[k];
+  resultRecords.set(ranked.list, { master: run.master, at: positions });
+  return ranked;
 }
 
 /**

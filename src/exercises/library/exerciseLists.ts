@@ -1,8 +1,15 @@
 // The narrowing shared by the Library and the exercise picker: type, the gym's equipment, then the
 // equipment kind, and the order the lists are shown in.
-import { categoryFilter, equipmentByFrequency, exerciseCategories } from '../catalogue';
+import {
+  categoriesFromCounts,
+  categoryFilter,
+  equipmentByFrequency,
+  equipmentFromCounts,
+  exerciseCategories,
+} from '../catalogue';
 import { activeEquipProfile, canDoExercise, type EquipProfile } from '../equipment';
 import { favouritesFirst, searchResultOrder } from '../favourites';
+import { resultFieldCounts } from '../search';
 import type { Exercise } from '../types';
 
 /** The parts of the document the exercise lists read. */
@@ -74,10 +81,16 @@ export interface NarrowChoice {
 
 /** Narrows a searched list by type, the gym in force and the equipment kind. */
 export function narrowList(searched: readonly Exercise[], doc: ListDocument, choice: NarrowChoice): Narrowed {
-  // With no type chosen nothing is taken away: the searched list goes on as it is, uncopied.
+  // With no type chosen nothing is taken away: the searched list goes on as it is, uncopied. The
+  // search counts the types and equipment of its own hits.
+  const catCounts = choice.category ? undefined : resultFieldCounts(searched, 'cat');
   const byType = choice.category
     ? categoryFilter(searched, choice.category)
-    : { opts: exerciseCategories(searched), on: '', list: searched };
+    : {
+        opts: catCounts ? categoriesFromCounts(catCounts) : exerciseCategories(searched),
+        on: '',
+        list: searched,
+      };
   const profile = activeEquipProfile(doc);
   let list = byType.list;
   let hiddenCount = 0;
@@ -86,7 +99,8 @@ export function narrowList(searched: readonly Exercise[], doc: ListDocument, cho
     if (!isBlank(choice.query)) hiddenCount = list.length - kept.length;
     list = kept;
   }
-  const eqOpts = equipmentByFrequency(list);
+  const eqCounts = list === searched ? resultFieldCounts(searched, 'eq') : undefined;
+  const eqOpts = eqCounts ? equipmentFromCounts(eqCounts) : equipmentByFrequency(list);
   const eqOn = choice.equipment && eqOpts.includes(choice.equipment) ? choice.equipment : '';
   if (eqOn) list = list.filter((ex) => ex.eq === eqOn);
   return { catOpts: byType.opts, catOn: byType.on, eqOpts, eqOn, hiddenCount, profile, list };
