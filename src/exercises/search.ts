@@ -443,8 +443,9 @@ function hitsList(run: Run, marks: Uint8Array): boolean {
   return false;
 }
 
-// The lists the search gave, with the master positions of their records: the screens go on to count
-// the types and equipment of the hits, which the master reads from numbers instead of from records.
+// The lists the search gave, with the master positions of their records. The screens go on to count
+// the types and equipment of the hits: each record's value is kept once per master as a number, so
+// a count reads numbers instead of fields of records of many shapes.
 const resultRecords = new WeakMap<readonly unknown[], { master: ListView; at: Int32Array }>();
 
 function fieldCodes(master: ListView, field: ResultField): FieldCodes {
@@ -497,8 +498,9 @@ function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): 
   const words = texts.map((w) => wordOf(run, w));
   // The typo route is only for words that occur in no record of the list at all.
   const typo = words.map((word) => (hitsList(run, word.hit) ? undefined : typoMarks(run, word)));
-  // A word that occurs somewhere in the list is held by no record of it through the typo route,
-  // so each word is matched by one set of marks: where it occurs, or else where it is near.
+  // A word takes the typo route only when it occurs in no record of the list, and then its own
+  // marks hold none of them: so each word is matched by one set of marks, where it occurs or else
+  // where it is near.
   const marks = words.map((word, i) => typo[i] ?? word.hit);
   const kept: number[] = [];
   if (marks.length === 1) {
