@@ -322,21 +322,26 @@ function countingScratch(n: number, buckets: number): void {
   if (scratchCounts.length < buckets + 1) scratchCounts = new Int32Array(Math.max(buckets + 1, 1024));
 }
 
-/** A stable counting pass of `from` into `to` by the key of each index, keys in [0, buckets). */
+/**
+ * A stable counting pass of `from` into `to` by `keys[i] * sign + offset` of each index, keys
+ * taken to [0, buckets).
+ */
 function countingPass(
   from: Int32Array,
   to: Int32Array,
   n: number,
   buckets: number,
-  key: (k: number) => number,
+  keys: readonly number[],
+  sign: number,
+  offset: number,
 ): void {
   const counts = scratchCounts;
   counts.fill(0, 0, buckets + 1);
-  for (let k = 0; k < n; k++) counts[key(from[k]) + 1]++;
+  for (let k = 0; k < n; k++) counts[keys[from[k]] * sign + offset + 1]++;
   for (let b = 0; b < buckets; b++) counts[b + 1] += counts[b];
   for (let k = 0; k < n; k++) {
     const i = from[k];
-    to[counts[key(i)]++] = i;
+    to[counts[keys[i] * sign + offset]++] = i;
   }
 }
 
@@ -365,8 +370,8 @@ export function sortRanked<T>(
     const order = scratchOrder;
     const next = scratchNext;
     for (let k = 0; k < n; k++) next[k] = k;
-    countingPass(next, order, n, most + 1, (k) => words[k]);
-    countingPass(order, next, n, spread, (k) => high - scores[k]);
+    countingPass(next, order, n, most + 1, words, 1, 0);
+    countingPass(order, next, n, spread, scores, -1, high);
     for (let to = 0; to < n; to++) {
       const k = next[to];
       out.list[to] = list[kept[k]];
