@@ -18,7 +18,7 @@ import {
   typoTolerance,
 } from './search';
 import { entryOf } from './searchEntry';
-import { extraMarks, nameWordMarks, newRun, viewOf } from './searchIndex';
+import { extraMarks, nameWordMarks, newMarks, newRun, viewOf } from './searchIndex';
 import type { Exercise } from './types';
 
 let seq = 0;
@@ -399,5 +399,22 @@ describe('the quick paths agree with the plain ones', () => {
       { numRuns: 60 },
     );
     expect(resultFieldCounts([...whole], 'cat')).toBeUndefined();
+  });
+
+  it('hands out arrays of marks that start at zero and never share a mark', () => {
+    assertProperty(
+      fc.property(fc.array(fc.integer({ min: 0, max: 6000 }), { minLength: 1, maxLength: 60 }), (sizes) => {
+        const all = sizes.map((n) => newMarks(n));
+        all.forEach((marks, k) => {
+          expect(marks.length).toBe(sizes[k]);
+          expect(marks.every((m) => m === 0)).toBe(true);
+          marks.fill((k % 250) + 1);
+        });
+        all.forEach((marks, k) => {
+          expect(marks.every((m) => m === (k % 250) + 1)).toBe(true);
+        });
+      }),
+      { numRuns: 30 },
+    );
   });
 });

@@ -14,6 +14,7 @@ import {
   type ListView,
   nameWordMarks,
   nearMarks,
+  newMarks,
   newRun,
   type Run,
   recall,
@@ -82,13 +83,16 @@ interface Variant {
 function reachMarks(run: Run, word: Word): Uint8Array {
   const { master } = run;
   const n = master.entries.length;
-  const marks = new Uint8Array(n);
+  const marks = newMarks(n);
   for (const variant of word.variants) {
     const { has, atStart } = variant;
     if (variant.spaced) {
-      // A term with a space scores when the haystack or the name holds it.
-      for (let i = 0; i < n; i++)
-        if (has[i] === 1 || master.entries[i]?.name.includes(variant.v)) marks[i] = 1;
+      // A term with a space scores when the haystack or the name holds it; a haystack that begins
+      // with the name holds whatever the name does.
+      for (let i = 0; i < n; i++) {
+        const e = master.entries[i];
+        if (has[i] === 1 || (e && !e.nameInHaystack && e.name.includes(variant.v))) marks[i] = 1;
+      }
       continue;
     }
     variant.near ??= nearMarks(run, variant.v);
@@ -159,7 +163,7 @@ function wordOf(run: Run, w: string): Word {
   if (known) return known;
   const short = w.length <= 4;
   const synonyms = synonymsOf(w);
-  const hit = new Uint8Array(run.master.entries.length);
+  const hit = newMarks(run.master.entries.length);
   const variants = queryVariants(w).map((v): Variant => {
     const has = containsMarks(run, v);
     const atStart = v.length >= 4 ? wordStartMarks(run, v.replace(SPACES_AND_DASHES, '')) : undefined;
@@ -198,7 +202,7 @@ function nearsName(run: Run, word: Word, entry: SearchEntry): boolean {
 /** Per master position, whether a name word is near one of the word's variants. */
 function typoMarks(run: Run, word: Word): Uint8Array {
   if (word.typo) return word.typo;
-  const marks = new Uint8Array(run.master.entries.length);
+  const marks = newMarks(run.master.entries.length);
   for (const { v } of word.variants) {
     const near = nearMarks(run, v);
     for (let i = 0; i < marks.length; i++) marks[i] |= near[i];
@@ -209,7 +213,7 @@ function typoMarks(run: Run, word: Word): Uint8Array {
 
 /** The score of one variant for the record at a master position, before the penalty. */
 function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number): number {
-  variant.scores ??= new Uint8Array(run.master.entries.length);
+  variant.scores ??= newMarks(run.master.entries.length);
   const known = variant.scores[at];
   if (known !== UNSCORED) return known - 1;
   const { v, spaced, has, atStart } = variant;
@@ -451,7 +455,10 @@ function hitsList(run: Run, marks: Uint8Array): boolean {
 // The lists the search gave, with the master positions of their records. The screens go on to count
 // the types and equipment of the hits: each record's value is kept once per master as a number, so
 // a count reads numbers instead of fields of records of many shapes.
-const resultRecords = new WeakMap<readonly unknown[], { master: ListView; at: Int32Array }>();
+const resultRecords = new WeakMap<
+  readonly unknown[],
+  { master: ListView; kept: readonly number[]; at: Int32Array | undefined }
+>();
 
 function fieldCodes(master: ListView, field: ResultField): FieldCodes {
   const fields = keptOf(master).fields;
@@ -487,8 +494,9 @@ export function resultFieldCounts(
   const result = resultRecords.get(list);
   if (!result) return undefined;
   const { values, codes } = fieldCodes(result.master, field);
-  const counts = new Int32Array(values.length);
-  for (const m of result.at) counts[codes[m]]++;
+  const counts: number[] = new Array(values.length).fill(0);
+  const { kept, at } = result;
+  for (const pos of kept) counts[codes[at ? at[pos] : pos]]++;
   const out = new Map<unknown, number>();
   values.forEach((value, code) => {
     if (counts[code] > 0) out.set(value, counts[code]);
@@ -520,9 +528,7 @@ function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): 
       if (all) kept.push(pos);
     }
   const ranked = rank(run, list, kept, words);
-  const positions = new Int32Array(kept.length);
-  for (let k = 0; k < kept.length; k++) positions[k] = at ? at[kept[k]] : kept[k];
-  resultRecords.set(ranked.list, { master: run.master, at: positions });
+  resultRecords.set(ranked.list, { master: run.master, kept, at });
   return ranked;
 }
 
@@ -555,7 +561,7 @@ function leftOut(run: Run, leaveOut: readonly unknown[]): (ex: unknown, m: numbe
     const set = new Set(leaveOut);
     return (ex) => set.has(ex);
   }
-  const marks = new Uint8Array(run.master.entries.length);
+  const marks = newMarks(run.master.entries.length);
   for (const ex of leaveOut) {
     const m = positions.get(ex);
     if (m !== undefined) marks[m] = 1;
@@ -617,7 +623,8 @@ export function suggestExercises<T extends Exercise>(
     const own = word.variants.every(({ v, spaced }) => spaced || widenedFor.get(v) === word.w);
     if (own && word.wide) return word.wide;
     word.reach ??= reachMarks(run, word);
-    const marks = word.reach.slice();
+    const marks = newMarks(word.reach.length);
+    marks.set(word.reach);
     word.variants.forEach((variant, vi) => {
       if (variant.spaced) return;
       const extra = extraOf(wi, vi);
