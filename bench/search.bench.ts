@@ -64,18 +64,25 @@ function pickerKeystroke(query: string, chipFilter: string, always: boolean): vo
 }
 
 // Half the queries typed into the Library (all, then one body part), half into the picker.
-function screensTyping(always: boolean): void {
+type Screen = 'library' | 'picker';
+const screenOf = (i: number): Screen => (i % 2 === 0 ? 'library' : 'picker');
+
+function screensTyping(always: boolean, only?: Screen): void {
   QUERIES.forEach((q, i) => {
+    if (only && screenOf(i) !== only) return;
     const part = i % 4 === 1 ? 'upper legs' : i % 4 === 3 ? 'chest' : '';
     for (const text of keystrokes(q)) {
-      if (i % 2 === 0) libraryKeystroke(text, part, always);
+      if (screenOf(i) === 'library') libraryKeystroke(text, part, always);
       else pickerKeystroke(text, part, always);
     }
   });
 }
 
-function miniTyping(): void {
-  for (const q of QUERIES) for (const text of keystrokes(q)) mini.search(text, miniOptions);
+function miniTyping(only?: Screen): void {
+  QUERIES.forEach((q, i) => {
+    if (only && screenOf(i) !== only) return;
+    for (const text of keystrokes(q)) mini.search(text, miniOptions);
+  });
 }
 
 describe(`exercise search, ${QUERIES.length} queries over ${list.length} exercises`, () => {
@@ -108,7 +115,7 @@ describe(`exercise search, ${QUERIES.length} queries over ${list.length} exercis
 describe('typing into the Library and the picker, keystroke by keystroke', () => {
   benchInterleaved(
     'typing into the Library and the picker, keystroke by keystroke',
-    { name: 'minisearch, every keystroke', run: miniTyping },
+    { name: 'minisearch, every keystroke', run: () => miniTyping() },
     [
       { name: 'the screens’ calls', run: () => screensTyping(false) },
       { name: 'the screens’ calls, suggestions on every keystroke', run: () => screensTyping(true) },
@@ -116,3 +123,22 @@ describe('typing into the Library and the picker, keystroke by keystroke', () =>
     { goal: 1 },
   );
 });
+
+// Each screen on its own, against minisearch typing the same keystrokes.
+for (const screen of ['library', 'picker'] as const) {
+  const title = `typing into the ${screen === 'library' ? 'Library' : 'picker'} alone, keystroke by keystroke`;
+  describe(title, () => {
+    benchInterleaved(
+      title,
+      { name: 'minisearch, the same keystrokes', run: () => miniTyping(screen) },
+      [
+        { name: 'the screen’s calls', run: () => screensTyping(false, screen) },
+        {
+          name: 'the screen’s calls, suggestions on every keystroke',
+          run: () => screensTyping(true, screen),
+        },
+      ],
+      { goal: 1 },
+    );
+  });
+}

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import { assertProperty } from '../../test/fixtures/properties';
 import { MUSCLES } from '../model/muscleIds';
 import {
   allExercises,
@@ -311,6 +313,24 @@ describe('questions about an exercise', () => {
     expect(exerciseCategories(list)).toEqual(['strength', 'stretching', 'yoga']);
     expect(categoryFilter(list, 'strength').list.map((ex) => ex.id)).toEqual(['2', '3']);
     expect(categoryFilter(list, 'rehab')).toEqual({ opts: ['strength', 'stretching', 'yoga'], on: '', list });
+  });
+
+  it('counts equipment and finds categories as a count of every record would, in runs or not', () => {
+    const words = ['cable', 'barbell', 'band', '', 'dumbbell'];
+    const cats = ['strength', 'stretching', 'yoga', 'unknown', undefined];
+    const record = fc
+      .tuple(fc.integer({ min: 0, max: 4 }), fc.integer({ min: 0, max: 4 }))
+      .map(([e, c]) => ({ id: 'x', n: 'x', bp: 'x', eq: words[e], cat: cats[c] }));
+    assertProperty(
+      fc.property(fc.array(record, { maxLength: 40 }), (list) => {
+        const counts = new Map<string, number>();
+        for (const ex of list) if (ex.eq) counts.set(ex.eq, (counts.get(ex.eq) ?? 0) + 1);
+        const expected = [...counts].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1)).map(([eq]) => eq);
+        expect(equipmentByFrequency(list)).toEqual(expected);
+        const present = new Set(list.map((ex) => ex.cat));
+        expect(exerciseCategories(list)).toEqual(EXERCISE_TYPES.filter((cat) => present.has(cat)));
+      }),
+    );
   });
 });
 

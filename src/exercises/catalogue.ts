@@ -220,17 +220,56 @@ export function secondaryMusclesOf(exercise: unknown): string[] {
 
 const byCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
+/** The equipment words of counts of equipment values, most frequent first, ties by name. */
+export function equipmentFromCounts(counts: ReadonlyMap<unknown, number>): string[] {
+  const words = [...counts].filter(
+    (entry): entry is [string, number] => typeof entry[0] === 'string' && entry[0] !== '',
+  );
+  return words.sort((a, b) => b[1] - a[1] || byCode(a[0], b[0])).map(([eq]) => eq);
+}
+
+/** The categories among the values counted, in the catalogue's order of categories. */
+export function categoriesFromCounts(counts: ReadonlyMap<unknown, number>): string[] {
+  return EXERCISE_TYPES.filter((cat) => counts.has(cat));
+}
+
 /** The distinct equipment words of a list, most frequent first, ties by name. */
 export function equipmentByFrequency(list: readonly Exercise[]): string[] {
-  const counts = new Map<string, number>();
-  for (const ex of list)
-    if (typeof ex?.eq === 'string' && ex.eq) counts.set(ex.eq, (counts.get(ex.eq) ?? 0) + 1);
-  return [...counts].sort((a, b) => b[1] - a[1] || byCode(a[0], b[0])).map(([eq]) => eq);
+  // Lists run the search on every keystroke; neighbours often share their equipment, so a run of
+  // the same word is counted once when it ends.
+  const counts = new Map<string, { n: number }>();
+  let run = '';
+  let length = 0;
+  const flush = (): void => {
+    const count = counts.get(run);
+    if (count) count.n += length;
+    else counts.set(run, { n: length });
+  };
+  for (const ex of list) {
+    const eq = ex?.eq;
+    if (typeof eq !== 'string' || !eq) continue;
+    if (eq === run) {
+      length++;
+      continue;
+    }
+    if (length > 0) flush();
+    run = eq;
+    length = 1;
+  }
+  if (length > 0) flush();
+  return [...counts].sort((a, b) => b[1].n - a[1].n || byCode(a[0], b[0])).map(([eq]) => eq);
 }
 
 /** The categories that occur in a list, in the catalogue's order of categories. */
 export function exerciseCategories(list: readonly Exercise[]): string[] {
-  const present = new Set(list.map((ex) => ex?.cat));
+  const present = new Set<unknown>();
+  let last: unknown = null;
+  for (const ex of list) {
+    const cat = ex?.cat;
+    if (cat === last && present.size > 0) continue;
+    present.add(cat);
+    last = cat;
+  }
   return EXERCISE_TYPES.filter((cat) => present.has(cat));
 }
 
@@ -243,7 +282,7 @@ export interface CategoryFilter {
 export function categoryFilter(list: readonly Exercise[], category: unknown): CategoryFilter {
   const opts = exerciseCategories(list);
   const on = typeof category === 'string' && opts.includes(category) ? category : '';
-  return { opts, on, list: on ? list.filter((ex) => ex?.cat === on) : [...list] };
+  return { opts, on, list: on ? list.filter((ex) => ex?.cat === on) : list.slice() };
 }
 
 // ---- tests ---------------------------------------------------------------------------------

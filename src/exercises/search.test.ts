@@ -1,18 +1,24 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import { assertProperty } from '../../test/fixtures/properties';
 import { applyLanguage, setAliasMaps } from '../lib/i18n';
 import { allExercises, CATALOGUE_EXERCISES } from './catalogue';
+import { filterOptions } from './library/exerciseLists';
 import {
   editDistance,
   isStandardExercise,
   matchesQuery,
   popularityScore,
   queryVariants,
+  resultFieldCounts,
   searchExercises,
   searchScores,
+  sortRanked,
   suggestExercises,
   typoTolerance,
 } from './search';
-import { viewOf } from './searchIndex';
+import { entryOf } from './searchEntry';
+import { extraMarks, nameWordMarks, newMarks, newRun, viewOf } from './searchIndex';
 import type { Exercise } from './types';
 
 let seq = 0;
@@ -283,5 +289,132 @@ describe('matchesQuery and the scores of the muscles screen', () => {
     expect(isStandardExercise(CATALOGUE_EXERCISES.find((e) => e.id === '0001'))).toBe(true);
     expect(isStandardExercise(ex('own'))).toBe(false);
     expect(isStandardExercise(undefined)).toBe(false);
+  });
+});
+
+describe('the quick paths agree with the plain ones', () => {
+  it('orders ranked records by score, then fewest name words, then list order, however the scores spread', () => {
+    // Narrow and wide spreads, negative scores and long lists take different sorts.
+    const scored = fc.record({
+      score: fc.oneof(fc.integer({ min: -30, max: 30 }), fc.integer({ min: -5000, max: 100_000 })),
+      words: fc.integer({ min: 0, max: 12 }),
+    });
+    assertProperty(
+      fc.property(fc.array(scored, { maxLength: 300 }), fc.boolean(), (items, gaps) => {
+        // The kept records are list positions in list order, with or without gaps between them.
+        const kept = items.map((_, k) => (gaps ? 3 * k + 1 : k));
+        const list = Array.from({ length: (kept.at(-1) ?? 0) + 1 }, (_, pos) => `r${pos}`);
+        const scores = items.map((i) => i.score);
+        const words = items.map((i) => i.words);
+        const plain = kept
+          .map((pos, k) => ({ pos, score: scores[k], words: words[k] }))
+          .sort((a, b) => b.score - a.score || a.words - b.words || a.pos - b.pos);
+        expect(sortRanked(list, kept, scores, words)).toEqual({
+          list: plain.map((p) => list[p.pos]),
+          scores: plain.map((p) => p.score),
+        });
+      }),
+    );
+  });
+
+  it('finds the name words that are a term or begin with it as a look at every record would', () => {
+    const syllables = ['pre', 'ss', 'ben', 'ch', 'row', 'cur', 'l', 'e'];
+    const word = fc
+      .array(fc.constantFrom(...syllables), { minLength: 1, maxLength: 3 })
+      .map((parts) => parts.join(''));
+    const name = fc.array(word, { minLength: 1, maxLength: 4 }).map((ws) => ws.join(' '));
+    assertProperty(
+      fc.property(fc.array(name, { minLength: 1, maxLength: 80 }), word, (names, term) => {
+        const list = names.map((n) => ex(n));
+        const run = newRun(viewOf(list));
+        const marks = nameWordMarks(run, term);
+        const plain = list.map((record) => {
+          const words = entryOf(record)?.nameWords ?? [];
+          return words.includes(term) ? 100 : words.some((w) => w.startsWith(term)) ? 80 : 0;
+        });
+        expect([...marks]).toEqual(plain);
+      }),
+    );
+  });
+
+  it('finds the name words a little further off than a typo as a look at every word would', () => {
+    const letters = fc.constantFrom('a', 'b', 'e', 'n', 'r', 's');
+    const word = fc.array(letters, { minLength: 1, maxLength: 9 }).map((cs) => cs.join(''));
+    const name = fc.array(word, { minLength: 1, maxLength: 3 }).map((ws) => ws.join(' '));
+    assertProperty(
+      fc.property(fc.array(name, { minLength: 1, maxLength: 40 }), word, fc.nat(3), (names, typed, cut) => {
+        // The term is the typed word or a shorter form of it, as plural forms are.
+        const term = typed.length > cut ? typed.slice(0, typed.length - cut) : typed;
+        const list = names.map((n) => ex(n));
+        const marks = extraMarks(newRun(viewOf(list)), term, typed);
+        const tol = typoTolerance(term);
+        const wider = typoTolerance(typed) + (typed.length >= 6 ? 1 : 0);
+        const near = (w: string) =>
+          tol > 0 &&
+          (editDistance(term, w, tol) <= tol ||
+            (term.length >= 5 &&
+              w.length > term.length &&
+              editDistance(term, w.slice(0, term.length), tol) <= tol));
+        const plain = list.map((record) =>
+          typed.length >= 4 &&
+          (entryOf(record)?.nameWords ?? []).some((w) => !near(w) && editDistance(term, w, wider) <= wider)
+            ? 1
+            : 0,
+        );
+        expect([...marks]).toEqual(plain);
+      }),
+    );
+  });
+
+  it('counts the types and equipment of the hits as a count of the records listed would', () => {
+    const doc = {
+      customEx: [{ id: 'own1', n: 'Zercher good morning', bp: 'upper legs', eq: 'barbell', cat: 'strength' }],
+    };
+    const words = ['bench', 'curl', 'b', 'sq', 'press', 'row', 'stretch', 'db', 'cable', 'zerch', 'lats'];
+    const query = fc
+      .array(fc.constantFrom(...words), { minLength: 1, maxLength: 2 })
+      .map((ws) => ws.join(' '));
+    const whole = allExercises(doc);
+    assertProperty(
+      fc.property(query, fc.constantFrom('', 'chest', 'upper legs'), fc.boolean(), (text, part, gym) => {
+        const list = part ? whole.filter((e) => e.bp === part) : whole;
+        const searched = searchExercises(list, text);
+        for (const field of ['cat', 'eq'] as const) {
+          const plain = new Map<unknown, number>();
+          for (const e of searched) plain.set(e[field], (plain.get(e[field]) ?? 0) + 1);
+          expect(resultFieldCounts(searched, field)).toEqual(plain);
+        }
+        // The options of the filters from the search's own counts and from a copy of its list.
+        const d = gym
+          ? {
+              ...doc,
+              equipFilterOn: true,
+              activeEquipId: 'g',
+              equipProfiles: [{ id: 'g', name: 'G', equipment: ['cable'] }],
+            }
+          : doc;
+        const choice = { query: text, category: '', equipment: '', showAllEquipment: !gym };
+        expect(filterOptions(searched, d, choice)).toEqual(filterOptions([...searched], d, choice));
+      }),
+      { numRuns: 60 },
+    );
+    expect(resultFieldCounts([...whole], 'cat')).toBeUndefined();
+  });
+
+  it('hands out arrays of marks that start at zero and never share a mark', () => {
+    assertProperty(
+      fc.property(fc.array(fc.integer({ min: 0, max: 6000 }), { minLength: 1, maxLength: 60 }), (sizes) => {
+        const all = sizes.map((n) => newMarks(n));
+        all.forEach((marks, k) => {
+          expect(marks.length).toBe(sizes[k]);
+          expect(marks.every((m) => m === 0)).toBe(true);
+          marks.fill((k % 250) + 1);
+        });
+        all.forEach((marks, k) => {
+          expect(marks.every((m) => m === (k % 250) + 1)).toBe(true);
+        });
+      }),
+      { numRuns: 30 },
+    );
   });
 });

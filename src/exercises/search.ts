@@ -12,8 +12,9 @@ import {
   isNear,
   keep,
   type ListView,
+  nameWordMarks,
   nearMarks,
-  nearSet,
+  newMarks,
   newRun,
   type Run,
   recall,
@@ -72,27 +73,33 @@ interface Variant {
   atStart: Uint8Array | undefined;
   /** Per master position: a name word is near the variant; worked out on first need. */
   near?: Uint8Array;
-  /** The name words near the variant, on first need. */
-  nearWords?: Set<string>;
-  /** Per master position: the score of the variant before its penalty, once worked out. */
+  /** Per master position: 100 for a name word that is the variant, 80 for one that begins with it. */
+  names?: Uint8Array;
+  /** Per master position: 1 + the score of the variant before its penalty, once worked out; 0 before. */
   scores?: Uint8Array;
 }
 
-/** Per master position, whether the variant scores above 0: what it needs to score, as marks. */
-function reachOf(run: Run, variant: Variant): Uint8Array {
+/** Per master position, whether one of the word's variants scores above 0. */
+function reachMarks(run: Run, word: Word): Uint8Array {
   const { master } = run;
   const n = master.entries.length;
-  const marks = new Uint8Array(n);
-  const { has, atStart } = variant;
-  if (variant.spaced) {
-    // A term with a space scores when the haystack or the name holds it.
-    for (let i = 0; i < n; i++)
-      marks[i] = has[i] === 1 || master.entries[i]?.name.includes(variant.v) ? 1 : 0;
-    return marks;
+  const marks = newMarks(n);
+  for (const variant of word.variants) {
+    const { has, atStart } = variant;
+    if (variant.spaced) {
+      // A term with a space scores when the haystack or the name holds it; a haystack that begins
+      // with the name holds whatever the name does.
+      for (let i = 0; i < n; i++) {
+        const e = master.entries[i];
+        if (has[i] === 1 || (e && !e.nameInHaystack && e.name.includes(variant.v))) marks[i] = 1;
+      }
+      continue;
+    }
+    variant.near ??= nearMarks(run, variant.v);
+    const { near } = variant;
+    if (atStart) for (let i = 0; i < n; i++) marks[i] |= has[i] | near[i] | atStart[i];
+    else for (let i = 0; i < n; i++) marks[i] |= has[i] | near[i];
   }
-  variant.near ??= nearMarks(run, variant.v);
-  const { near } = variant;
-  for (let i = 0; i < n; i++) marks[i] = has[i] | near[i] | (atStart ? atStart[i] : 0);
   return marks;
 }
 
@@ -105,6 +112,8 @@ interface Word {
   typo?: Uint8Array;
   /** Per master position: the word scores above 0; worked out on first need. */
   reach?: Uint8Array;
+  /** The reach with the wider slips of the word's own variants, for suggestions. */
+  wide?: Uint8Array;
   /** Per master position: one of the variants is a body-part word of the record. */
   body?: Uint8Array;
 }
@@ -116,15 +125,28 @@ interface Kept {
   words: Map<string, Word>;
   /** Per master position, the base score, or UNKNOWN_BASE before it is first needed. */
   base: Int8Array;
+  /** Per field, its distinct values and each record's value as a number into them. */
+  fields: Map<ResultField, FieldCodes>;
+}
+
+export type ResultField = 'cat' | 'eq';
+
+interface FieldCodes {
+  values: unknown[];
+  codes: Int32Array;
 }
 const keptByView = new WeakMap<ListView, Kept>();
-const UNSCORED = 255;
+const UNSCORED = 0;
 const UNKNOWN_BASE = -128;
 
 function keptOf(master: ListView): Kept {
   let kept = keptByView.get(master);
   if (!kept) {
-    kept = { words: new Map(), base: new Int8Array(master.entries.length).fill(UNKNOWN_BASE) };
+    kept = {
+      words: new Map(),
+      base: new Int8Array(master.entries.length).fill(UNKNOWN_BASE),
+      fields: new Map(),
+    };
     keptByView.set(master, kept);
   }
   return kept;
@@ -141,20 +163,34 @@ function wordOf(run: Run, w: string): Word {
   if (known) return known;
   const short = w.length <= 4;
   const synonyms = synonymsOf(w);
-  const hit = new Uint8Array(run.master.entries.length);
+  const hit = newMarks(run.master.entries.length);
   const variants = queryVariants(w).map((v): Variant => {
     const has = containsMarks(run, v);
     const atStart = v.length >= 4 ? wordStartMarks(run, v.replace(SPACES_AND_DASHES, '')) : undefined;
-    for (let i = 0; i < hit.length; i++) hit[i] |= has[i] | (atStart ? atStart[i] : 0);
+    if (atStart) for (let i = 0; i < hit.length; i++) hit[i] |= has[i] | atStart[i];
+    else for (let i = 0; i < hit.length; i++) hit[i] |= has[i];
     return {
       v,
       spaced: v.includes(' '),
       pen: v === w || (short && synonyms.includes(v)) ? 0 : 5,
       has,
       atStart,
+      // Every variant and word starts with all its fields, so that they share one shape and the
+      // loops over the records read them without looking up which shape they have.
+      near: undefined,
+      names: undefined,
+      scores: undefined,
     };
   });
-  const word: Word = { w, variants, hit };
+  const word: Word = {
+    w,
+    variants,
+    hit,
+    typo: undefined,
+    reach: undefined,
+    wide: undefined,
+    body: undefined,
+  };
   return keep(cache, w, word);
 }
 
@@ -166,7 +202,7 @@ function nearsName(run: Run, word: Word, entry: SearchEntry): boolean {
 /** Per master position, whether a name word is near one of the word's variants. */
 function typoMarks(run: Run, word: Word): Uint8Array {
   if (word.typo) return word.typo;
-  const marks = new Uint8Array(run.master.entries.length);
+  const marks = newMarks(run.master.entries.length);
   for (const { v } of word.variants) {
     const near = nearMarks(run, v);
     for (let i = 0; i < marks.length; i++) marks[i] |= near[i];
@@ -175,43 +211,34 @@ function typoMarks(run: Run, word: Word): Uint8Array {
   return marks;
 }
 
-function nearWordsOf(run: Run, variant: Variant): Set<string> {
-  variant.nearWords ??= nearSet(run, variant.v);
-  return variant.nearWords;
-}
-
-function beginsSome(words: readonly string[], v: string): boolean {
-  for (const w of words) if (w.startsWith(v)) return true;
-  return false;
-}
-
-function someIn(words: readonly string[], set: Set<string>): boolean {
-  if (set.size === 0) return false;
-  for (const w of words) if (set.has(w)) return true;
-  return false;
-}
-
 /** The score of one variant for the record at a master position, before the penalty. */
 function variantScore(run: Run, variant: Variant, entry: SearchEntry, at: number): number {
-  variant.scores ??= new Uint8Array(run.master.entries.length).fill(UNSCORED);
+  variant.scores ??= newMarks(run.master.entries.length);
   const known = variant.scores[at];
-  if (known !== UNSCORED) return known;
+  if (known !== UNSCORED) return known - 1;
   const { v, spaced, has, atStart } = variant;
   let score = 0;
-  if (!spaced && has[at] !== 1 && atStart?.[at] !== 1) {
+  if (spaced) {
+    score = entry.name.includes(v) ? 100 : has[at] === 1 ? 20 : 0;
+  } else if (has[at] !== 1 && atStart?.[at] !== 1) {
     // Every test above the near one finds the variant inside the name, so inside the haystack:
     // without it only a near name word can score, and that is one look-up per list position.
     variant.near ??= nearMarks(run, v);
     score = variant.near[at] === 1 ? 40 : 0;
-  } else if (spaced) {
-    score = entry.name.includes(v) ? 100 : has[at] === 1 ? 20 : 0;
-  } else if (entry.nameWordSet.has(v)) score = 100;
-  else if (beginsSome(entry.nameWords, v)) score = 80;
-  else if (entry.name.includes(v)) score = 60;
-  else if (atStart?.[at] === 1) score = 55;
-  else if (someIn(entry.nameWords, nearWordsOf(run, variant))) score = 40;
-  else if (has[at] === 1) score = 20;
-  variant.scores[at] = score;
+  } else {
+    // A name word that is the variant, or begins with it, is looked up once per variant.
+    variant.names ??= nameWordMarks(run, v);
+    score = variant.names[at];
+    if (score === 0) {
+      if (entry.name.includes(v)) score = 60;
+      else if (atStart?.[at] === 1) score = 55;
+      else {
+        variant.near ??= nearMarks(run, v);
+        score = variant.near[at] === 1 ? 40 : has[at] === 1 ? 20 : 0;
+      }
+    }
+  }
+  variant.scores[at] = score + 1;
   return score;
 }
 
@@ -269,20 +296,60 @@ function phraseSet(phrases: string[]): Phrases {
 }
 
 function phraseBonus(phrases: Phrases, entry: SearchEntry, id: string): number {
-  if (phrases.favoured.has(id) || phrases.all.includes(entry.head)) return 50;
-  for (const { p, tol } of phrases.long) if (editDistance(p, entry.head, tol) <= tol) return 40;
+  const { head } = entry;
+  if ((phrases.favoured.size > 0 && phrases.favoured.has(id)) || phrases.all.includes(head)) return 50;
+  // Lengths further apart than the slips allowed cannot be within them: no table to fill.
+  for (const { p, tol } of phrases.long)
+    if (Math.abs(p.length - head.length) <= tol && editDistance(p, head, tol) <= tol) return 40;
   return 0;
 }
 
-interface Ranked<T> {
+export interface Ranked<T> {
   list: T[];
   scores: number[];
 }
 
 // Scores and name-word counts are small whole numbers, and the kept records come in list order, so
-// a counting sort by (score, name words) keeps list order within a tie and needs no comparisons.
-// A spread of scores too wide for it falls back to a comparator.
-function sortRanked<T>(
+// two stable counting passes, fewest name words first and then highest score, leave ties in list
+// order with no comparisons. The counts live only within one call, so one set of arrays serves
+// every call. A spread of scores too wide for that, or a score that is not whole, falls back to a
+// comparator.
+let scratchOrder = new Int32Array(0);
+let scratchNext = new Int32Array(0);
+let scratchCounts = new Int32Array(0);
+
+function countingScratch(n: number, buckets: number): void {
+  if (scratchOrder.length < n) {
+    scratchOrder = new Int32Array(Math.max(n, 2 * scratchOrder.length));
+    scratchNext = new Int32Array(scratchOrder.length);
+  }
+  if (scratchCounts.length < buckets + 1) scratchCounts = new Int32Array(Math.max(buckets + 1, 1024));
+}
+
+/**
+ * A stable counting pass of `from` into `to` by `keys[i] * sign + offset` of each index, keys
+ * taken to [0, buckets).
+ */
+function countingPass(
+  from: Int32Array,
+  to: Int32Array,
+  n: number,
+  buckets: number,
+  keys: readonly number[],
+  sign: number,
+  offset: number,
+): void {
+  const counts = scratchCounts;
+  counts.fill(0, 0, buckets + 1);
+  for (let k = 0; k < n; k++) counts[keys[from[k]] * sign + offset + 1]++;
+  for (let b = 0; b < buckets; b++) counts[b + 1] += counts[b];
+  for (let k = 0; k < n; k++) {
+    const i = from[k];
+    to[counts[keys[i] * sign + offset]++] = i;
+  }
+}
+
+export function sortRanked<T>(
   list: readonly T[],
   kept: readonly number[],
   scores: number[],
@@ -293,23 +360,24 @@ function sortRanked<T>(
   let low = Number.POSITIVE_INFINITY;
   let high = Number.NEGATIVE_INFINITY;
   let most = 0;
+  let whole = true;
   for (let k = 0; k < n; k++) {
-    if (scores[k] < low) low = scores[k];
-    if (scores[k] > high) high = scores[k];
+    const score = scores[k];
+    if (score < low) low = score;
+    if (score > high) high = score;
     if (words[k] > most) most = words[k];
+    if (!Number.isInteger(score) || !Number.isInteger(words[k]) || words[k] < 0) whole = false;
   }
-  const width = most + 1;
-  const range = (high - low + 1) * width;
-  if (n > 0 && Number.isInteger(low) && Number.isInteger(high) && range <= Math.max(4096, 8 * n)) {
-    const starts = new Int32Array(range + 1);
-    const keys = new Int32Array(n);
-    for (let k = 0; k < n; k++) {
-      keys[k] = (high - scores[k]) * width + words[k];
-      starts[keys[k] + 1]++;
-    }
-    for (let r = 0; r < range; r++) starts[r + 1] += starts[r];
-    for (let k = 0; k < n; k++) {
-      const to = starts[keys[k]]++;
+  const spread = high - low + 1;
+  if (n > 0 && whole && spread <= 8 * n + 4096 && most <= 8 * n + 4096) {
+    countingScratch(n, Math.max(spread, most + 1));
+    const order = scratchOrder;
+    const next = scratchNext;
+    for (let k = 0; k < n; k++) next[k] = k;
+    countingPass(next, order, n, most + 1, words, 1, 0);
+    countingPass(order, next, n, spread, scores, -1, high);
+    for (let to = 0; to < n; to++) {
+      const k = next[to];
       out.list[to] = list[kept[k]];
       out.scores[to] = scores[k];
     }
@@ -346,7 +414,10 @@ function rank<T extends Exercise>(
   const texts = words.map((w) => w.w);
   const phrases = phraseSet(phrasesOf(texts));
   const body = words.map((word) => bodyMarks(run, word));
-  const muscleQuery = body.every((marks) => kept.some((pos) => marks[at ? at[pos] : pos] === 1));
+  const muscleQuery = body.every((marks) => {
+    for (const pos of kept) if (marks[at ? at[pos] : pos] === 1) return true;
+    return false;
+  });
   const stretchQuery = texts.some((w) => STRETCH_STEMS.some((stem) => w.startsWith(stem)));
   const { base } = keptOf(run.master);
   const scores: number[] = new Array(kept.length);
@@ -373,21 +444,64 @@ function rank<T extends Exercise>(
   return sortRanked(list, kept, scores, nameWords);
 }
 
-const empty = (run: Run): Uint8Array => new Uint8Array(run.master.entries.length);
-
-/** Marks set in either, as a new array. */
-function or(a: Uint8Array, b: Uint8Array): Uint8Array {
-  const out = new Uint8Array(a.length);
-  for (let i = 0; i < a.length; i++) out[i] = a[i] | b[i];
-  return out;
-}
-
 /** Whether a record of the list is marked. */
 function hitsList(run: Run, marks: Uint8Array): boolean {
   const { at } = run;
   if (!at) return marks.includes(1);
   for (let i = 0; i < at.length; i++) if (marks[at[i]] === 1) return true;
   return false;
+}
+
+// The lists the search gave, with the master positions of their records. The screens go on to count
+// the types and equipment of the hits: each record's value is kept once per master as a number, so
+// a count reads numbers instead of fields of records of many shapes.
+const resultRecords = new WeakMap<
+  readonly unknown[],
+  { master: ListView; kept: readonly number[]; at: Int32Array | undefined }
+>();
+
+function fieldCodes(master: ListView, field: ResultField): FieldCodes {
+  const fields = keptOf(master).fields;
+  let known = fields.get(field);
+  if (!known) {
+    const values: unknown[] = [];
+    const index = new Map<unknown, number>();
+    const codes = new Int32Array(master.items.length);
+    master.items.forEach((ex, m) => {
+      const value = typeof ex === 'object' && ex !== null ? (ex as Exercise)[field] : undefined;
+      let code = index.get(value);
+      if (code === undefined) {
+        code = values.length;
+        values.push(value);
+        index.set(value, code);
+      }
+      codes[m] = code;
+    });
+    known = { values, codes };
+    fields.set(field, known);
+  }
+  return known;
+}
+
+/**
+ * How often each value of the field occurs among the records of a list `searchExercises` gave;
+ * undefined for any other list.
+ */
+export function resultFieldCounts(
+  list: readonly unknown[],
+  field: ResultField,
+): Map<unknown, number> | undefined {
+  const result = resultRecords.get(list);
+  if (!result) return undefined;
+  const { values, codes } = fieldCodes(result.master, field);
+  const counts: number[] = new Array(values.length).fill(0);
+  const { kept, at } = result;
+  for (const pos of kept) counts[codes[at ? at[pos] : pos]]++;
+  const out = new Map<unknown, number>();
+  values.forEach((value, code) => {
+    if (counts[code] > 0) out.set(value, counts[code]);
+  });
+  return out;
 }
 
 function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): Ranked<T> {
@@ -397,15 +511,25 @@ function matchAndRank<T extends Exercise>(list: readonly T[], texts: string[]): 
   const words = texts.map((w) => wordOf(run, w));
   // The typo route is only for words that occur in no record of the list at all.
   const typo = words.map((word) => (hitsList(run, word.hit) ? undefined : typoMarks(run, word)));
+  // A word takes the typo route only when it occurs in no record of the list, and then its own
+  // marks hold none of them: so each word is matched by one set of marks, where it occurs or else
+  // where it is near.
+  const marks = words.map((word, i) => typo[i] ?? word.hit);
   const kept: number[] = [];
-  for (let pos = 0; pos < entries.length; pos++) {
-    if (!entries[pos]) continue;
-    const m = at ? at[pos] : pos;
-    let all = true;
-    for (let i = 0; all && i < words.length; i++) all = words[i].hit[m] === 1 || typo[i]?.[m] === 1;
-    if (all) kept.push(pos);
-  }
-  return rank(run, list, kept, words);
+  if (marks.length === 1) {
+    const [only] = marks;
+    for (let pos = 0; pos < entries.length; pos++)
+      if (only[at ? at[pos] : pos] === 1 && entries[pos]) kept.push(pos);
+  } else
+    for (let pos = 0; pos < entries.length; pos++) {
+      const m = at ? at[pos] : pos;
+      let all = entries[pos] !== undefined;
+      for (let i = 0; all && i < marks.length; i++) all = marks[i][m] === 1;
+      if (all) kept.push(pos);
+    }
+  const ranked = rank(run, list, kept, words);
+  resultRecords.set(ranked.list, { master: run.master, kept, at });
+  return ranked;
 }
 
 /**
@@ -437,7 +561,7 @@ function leftOut(run: Run, leaveOut: readonly unknown[]): (ex: unknown, m: numbe
     const set = new Set(leaveOut);
     return (ex) => set.has(ex);
   }
-  const marks = new Uint8Array(run.master.entries.length);
+  const marks = newMarks(run.master.entries.length);
   for (const ex of leaveOut) {
     const m = positions.get(ex);
     if (m !== undefined) marks[m] = 1;
@@ -494,13 +618,19 @@ export function suggestExercises<T extends Exercise>(
     return marks;
   };
   // Per word, the records it scores for: its own reach and its variants' wider slips. A record that
-  // fewer than half the words reach cannot be suggested, so most records end at these marks.
-  const reach = words.map((word, wi) => {
-    word.reach ??= word.variants.reduce((marks, variant) => or(marks, reachOf(run, variant)), empty(run));
-    let marks = word.reach;
+  // fewer than half the words reach cannot be suggested, so most records end at a look at these.
+  const reaches = words.map((word, wi) => {
+    const own = word.variants.every(({ v, spaced }) => spaced || widenedFor.get(v) === word.w);
+    if (own && word.wide) return word.wide;
+    word.reach ??= reachMarks(run, word);
+    const marks = newMarks(word.reach.length);
+    marks.set(word.reach);
     word.variants.forEach((variant, vi) => {
-      if (!variant.spaced) marks = or(marks, extraOf(wi, vi));
+      if (variant.spaced) return;
+      const extra = extraOf(wi, vi);
+      for (let i = 0; i < marks.length; i++) marks[i] |= extra[i];
     });
+    if (own) word.wide = marks;
     return marks;
   });
   const needed = Math.max(1, Math.ceil(words.length / 2));
@@ -511,15 +641,16 @@ export function suggestExercises<T extends Exercise>(
   const scores: number[] = [];
   const nameWords: number[] = [];
   const { at } = run;
-  list.forEach((ex, pos) => {
+  for (let pos = 0; pos < list.length; pos++) {
     const m = at ? at[pos] : pos;
     let reached = 0;
-    for (const marks of reach) reached += marks[m];
-    if (reached < needed) return;
+    for (let wi = 0; wi < reaches.length; wi++) reached += reaches[wi][m];
+    if (reached < needed) continue;
     const entry = entries[pos];
-    if (!entry) return;
+    if (!entry) continue;
+    const ex = list[pos];
     skipped ??= leftOut(run, leaveOut);
-    if (skipped(ex, m)) return;
+    if (skipped(ex, m)) continue;
     let count = 0;
     let sum = 0;
     for (let wi = 0; wi < words.length; wi++) {
@@ -538,13 +669,13 @@ export function suggestExercises<T extends Exercise>(
         sum += s;
       }
     }
-    if (count === 0 || 2 * count < words.length || (words.length === 1 && sum < 25)) return;
+    if (count === 0 || 2 * count < words.length || (words.length === 1 && sum < 25)) continue;
     const score =
       sum + 30 * count + baseAt(base, ex, m) + (dominant !== undefined && str(ex.tg) === dominant ? 40 : 0);
     kept.push(pos);
     scores.push(score);
     nameWords.push(entry.nameWords.length);
-  });
+  }
   return sortRanked(list, kept, scores, nameWords).list.slice(0, Math.max(0, limit));
 }
 

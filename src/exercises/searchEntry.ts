@@ -28,6 +28,8 @@ export interface SearchEntry {
   name: string;
   /** Everything the words may be found in, joined by single spaces. */
   s: string;
+  /** Whether the haystack begins with the name, so that whatever the name holds it holds too. */
+  nameInHaystack: boolean;
   nameWords: string[];
   nameWordSet: Set<string>;
   /** The name without white space and dashes, and where its words start in it. */
@@ -89,6 +91,7 @@ function buildEntry(ex: Exercise, version: number, aliases: unknown): SearchEntr
     tg: str(ex.tg),
     name,
     s,
+    nameInHaystack: s.startsWith(name),
     nameWords,
     nameWordSet: new Set(nameWords),
     joined,

@@ -29,6 +29,9 @@ interface ListIndex {
   startKeys: string[];
   /** The list position of each of `startKeys`. */
   startPositions: Int32Array;
+  /** Per word number, the last term that took it, by stamp. */
+  seen: Uint32Array;
+  stamp: number;
 }
 
 interface Masked {
@@ -46,6 +49,8 @@ interface NameWords {
   /** Each distinct name word and the list positions whose name holds it. */
   positions: Map<string, number[]>;
   byLength: Map<number, Masked[]>;
+  /** The distinct name words in code-unit order, for the words that begin with a term. */
+  sorted?: string[];
   /** Per length L, the name words longer than L grouped by their first L characters. */
   groups: Map<number, Group[]>;
 }
@@ -58,6 +63,8 @@ interface TermCache {
   nearMarks: Map<string, Uint8Array>;
   /** By term and query word: the records with a name word within the wider slips only. */
   extraMarks: Map<string, Uint8Array>;
+  /** By term: 100 where a name word is the term, 80 where one only begins with it. */
+  nameMarks: Map<string, Uint8Array>;
 }
 
 export interface ListView {
@@ -92,6 +99,25 @@ const views = new WeakMap<object, ListView>();
 
 const tail = (key: string): number => Number(key.slice(key.lastIndexOf('\u0000') + 1));
 
+// Every keystroke makes several arrays of marks, one mark per record, and a typed array of its own
+// costs an allocation outside the heap each time. They are cut from shared blocks instead: fresh
+// parts of a block are zero, as a new array is, and a block goes once none of its arrays is kept.
+const BLOCK = 16_384;
+let block = new ArrayBuffer(BLOCK);
+let blockUsed = 0;
+
+/** A new array of zero marks, one per record. */
+export function newMarks(n: number): Uint8Array {
+  if (n > BLOCK / 4) return new Uint8Array(n);
+  if (blockUsed + n > BLOCK) {
+    block = new ArrayBuffer(BLOCK);
+    blockUsed = 0;
+  }
+  const marks = new Uint8Array(block, blockUsed, n);
+  blockUsed += n;
+  return marks;
+}
+
 function buildIndex(entries: readonly (SearchEntry | undefined)[]): ListIndex {
   const ids = new Map<string, number>();
   const lists: number[][] = [];
@@ -122,6 +148,8 @@ function buildIndex(entries: readonly (SearchEntry | undefined)[]): ListIndex {
     postings: lists.map((l) => Int32Array.from(l)),
     startKeys,
     startPositions: Int32Array.from(startKeys, tail),
+    seen: new Uint32Array(lists.length),
+    stamp: 0,
   };
 }
 
@@ -139,7 +167,21 @@ function newView(
   uses: number,
 ): ListView {
   const frozen = Object.isFrozen(list);
-  const view: ListView = { entries, gen, items: frozen ? list : [...list], frozen, uses };
+  // All fields from the start: views share one shape.
+  const view: ListView = {
+    entries,
+    gen,
+    items: frozen ? list : [...list],
+    frozen,
+    uses,
+    index: undefined,
+    master: undefined,
+    at: undefined,
+    positions: undefined,
+    names: undefined,
+    bodyWords: undefined,
+    terms: undefined,
+  };
   views.set(list, view);
   return view;
 }
@@ -275,6 +317,7 @@ function termsOf(master: ListView): TermCache {
     near: new Map(),
     nearMarks: new Map(),
     extraMarks: new Map(),
+    nameMarks: new Map(),
   };
   return master.terms;
 }
@@ -317,21 +360,33 @@ export function newRun(view: ListView): Run {
 
 function indexedContains(master: ListView, index: ListIndex, v: string): Uint8Array {
   const { entries } = master;
-  const marks = new Uint8Array(entries.length);
+  const marks = newMarks(entries.length);
   if (v.includes(' ')) {
     // A term with a space: the records holding each part, then the term itself.
     const parts = v.split(' ').filter((p) => p.length > 0);
     const sets = parts.map((p) => containsIn(master, p));
-    for (let i = 0; i < marks.length; i++)
-      if (sets.every((m) => m[i] === 1) && entries[i]?.s.includes(v)) marks[i] = 1;
+    const [first] = sets;
+    for (let i = 0; i < marks.length; i++) {
+      if (first && first[i] !== 1) continue;
+      let all = true;
+      for (let k = 1; all && k < sets.length; k++) all = sets[k][i] === 1;
+      if (all && entries[i]?.s.includes(v)) marks[i] = 1;
+    }
     return marks;
   }
-  const seen = new Uint8Array(index.postings.length);
+  // The words already taken for this term carry its stamp.
+  if (index.seen.length < index.postings.length) index.seen = new Uint32Array(index.postings.length);
+  const { seen } = index;
+  if (index.stamp === 0xffff_ffff) {
+    seen.fill(0);
+    index.stamp = 0;
+  }
+  const stamp = ++index.stamp;
   const keys = index.tokenKeys;
   for (let i = lowerBound(keys, v); i < keys.length && keys[i].startsWith(v); i++) {
     const id = index.tokenIds[i];
-    if (seen[id] === 1) continue;
-    seen[id] = 1;
+    if (seen[id] === stamp) continue;
+    seen[id] = stamp;
     for (const pos of index.postings[id]) marks[pos] = 1;
   }
   return marks;
@@ -345,7 +400,7 @@ function containsIn(master: ListView, v: string): Uint8Array {
   let marks: Uint8Array;
   if (index) marks = indexedContains(master, index, v);
   else {
-    marks = new Uint8Array(entries.length);
+    marks = newMarks(entries.length);
     for (let i = 0; i < entries.length; i++) if (entries[i]?.s.includes(v)) marks[i] = 1;
   }
   return keep(terms.contains, v, marks);
@@ -363,7 +418,7 @@ export function wordStartMarks(run: Run, bare: string): Uint8Array {
   const known = recall(terms.wordStarts, bare);
   if (known) return known;
   const { entries, index } = master;
-  const marks = new Uint8Array(entries.length);
+  const marks = newMarks(entries.length);
   if (bare && index) {
     const keys = index.startKeys;
     for (let i = lowerBound(keys, bare); i < keys.length && keys[i].startsWith(bare); i++)
@@ -395,7 +450,7 @@ function nameWordsOf(view: ListView): NameWords {
     if (bucket) bucket.push(item);
     else byLength.set(w.length, [item]);
   }
-  view.names = { positions, byLength, groups: new Map() };
+  view.names = { positions, byLength, sorted: undefined, groups: new Map() };
   return view.names;
 }
 
@@ -502,16 +557,37 @@ export function bodyWordMarks(run: Run, terms: readonly string[]): Uint8Array {
     });
     master.bodyWords = positions;
   }
-  const marks = new Uint8Array(master.entries.length);
+  const marks = newMarks(master.entries.length);
   for (const t of terms) for (const pos of master.bodyWords.get(t) ?? []) marks[pos] = 1;
   return marks;
 }
 
 function marksOfWords(master: ListView, words: ReadonlySet<string>): Uint8Array {
-  const marks = new Uint8Array(master.entries.length);
+  const marks = newMarks(master.entries.length);
   const { positions } = nameWordsOf(master);
   for (const w of words) for (const pos of positions.get(w) ?? []) marks[pos] = 1;
   return marks;
+}
+
+/**
+ * Per master position, 100 when one of the record's name words is the term, else 80 when one begins
+ * with it, else 0: the name words are looked up once for the term instead of once per record.
+ */
+export function nameWordMarks(run: Run, v: string): Uint8Array {
+  const { master } = run;
+  const terms = termsOf(master);
+  const known = recall(terms.nameMarks, v);
+  if (known) return known;
+  const names = nameWordsOf(master);
+  names.sorted ??= [...names.positions.keys()].sort();
+  const { sorted, positions } = names;
+  const marks = newMarks(master.entries.length);
+  for (let i = lowerBound(sorted, v); i < sorted.length && sorted[i].startsWith(v); i++) {
+    const w = sorted[i];
+    const score = w === v ? 100 : 80;
+    for (const pos of positions.get(w) ?? []) if (marks[pos] < score) marks[pos] = score;
+  }
+  return keep(terms.nameMarks, v, marks);
 }
 
 /** Per master position, whether a word of the record's name is near the term. */
@@ -523,8 +599,9 @@ export function nearMarks(run: Run, v: string): Uint8Array {
 /** The name words that are not near the term but within the wider slips of the query word. */
 function extraSet(run: Run, v: string, word: string): Set<string> {
   const out = new Set<string>();
-  if (word.length >= 4) {
-    const wider = typoTolerance(word) + (word.length >= 6 ? 1 : 0);
+  const wider = typoTolerance(word) + (word.length >= 6 ? 1 : 0);
+  // Every word within the term's own slips is near it already, so only a wider bound finds more.
+  if (word.length >= 4 && wider > typoTolerance(v)) {
     const near = nearSet(run, v);
     const names = nameWordsOf(run.master);
     const mask = letterMask(v);

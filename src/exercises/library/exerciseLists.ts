@@ -1,8 +1,15 @@
 // The narrowing shared by the Library and the exercise picker: type, the gym's equipment, then the
 // equipment kind, and the order the lists are shown in.
-import { categoryFilter, equipmentByFrequency } from '../catalogue';
+import {
+  categoriesFromCounts,
+  categoryFilter,
+  equipmentByFrequency,
+  equipmentFromCounts,
+  exerciseCategories,
+} from '../catalogue';
 import { activeEquipProfile, canDoExercise, type EquipProfile } from '../equipment';
 import { favouritesFirst, searchResultOrder } from '../favourites';
+import { resultFieldCounts } from '../search';
 import type { Exercise } from '../types';
 
 /** The parts of the document the exercise lists read. */
@@ -62,7 +69,7 @@ export interface Narrowed {
   /** How many the gym filter took away; only counted while a query is typed. */
   hiddenCount: number;
   profile: EquipProfile | null;
-  list: Exercise[];
+  list: readonly Exercise[];
 }
 
 export interface NarrowChoice {
@@ -74,7 +81,16 @@ export interface NarrowChoice {
 
 /** Narrows a searched list by type, the gym in force and the equipment kind. */
 export function narrowList(searched: readonly Exercise[], doc: ListDocument, choice: NarrowChoice): Narrowed {
-  const byType = categoryFilter(searched, choice.category);
+  // With no type chosen nothing is taken away: the searched list goes on as it is, uncopied. The
+  // search counts the types and equipment of its own hits.
+  const catCounts = choice.category ? undefined : resultFieldCounts(searched, 'cat');
+  const byType = choice.category
+    ? categoryFilter(searched, choice.category)
+    : {
+        opts: catCounts ? categoriesFromCounts(catCounts) : exerciseCategories(searched),
+        on: '',
+        list: searched,
+      };
   const profile = activeEquipProfile(doc);
   let list = byType.list;
   let hiddenCount = 0;
@@ -83,7 +99,8 @@ export function narrowList(searched: readonly Exercise[], doc: ListDocument, cho
     if (!isBlank(choice.query)) hiddenCount = list.length - kept.length;
     list = kept;
   }
-  const eqOpts = equipmentByFrequency(list);
+  const eqCounts = list === searched ? resultFieldCounts(searched, 'eq') : undefined;
+  const eqOpts = eqCounts ? equipmentFromCounts(eqCounts) : equipmentByFrequency(list);
   const eqOn = choice.equipment && eqOpts.includes(choice.equipment) ? choice.equipment : '';
   if (eqOn) list = list.filter((ex) => ex.eq === eqOn);
   return { catOpts: byType.opts, catOn: byType.on, eqOpts, eqOn, hiddenCount, profile, list };
@@ -96,7 +113,10 @@ export function orderList(
   query: string,
   counts: () => ReadonlyMap<string, number>,
 ): readonly Exercise[] {
-  return isBlank(query) ? favouritesFirst(list, doc) : searchResultOrder(list, doc, counts());
+  if (isBlank(query)) return favouritesFirst(list, doc);
+  // With nothing chosen before, the order while searching is the favourites-first one.
+  const used = counts();
+  return used.size === 0 ? favouritesFirst(list, doc) : searchResultOrder(list, doc, used);
 }
 
 /** The options of the filters sheet for a tentative type and equipment. */
