@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { translate } from '../../../lib/i18n';
 import { Button, Field } from '../../../shell/kit';
 import { useUI } from '../../../shell/uiStore';
-import { normalizeTempo } from './tempo';
+import { normalizeTempo } from '../../../plans/tempo';
 import './smallSheets.css';
 
 export interface TempoEditorOptions {
