@@ -357,7 +357,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
               </span>
             </button>
           )}
-          {progression && rung && <NextRungHint entry={entry} nextId={rung} />}
+          {progression && rung && <NextRungHint entry={entry} index={entryIdx} nextId={rung} />}
         </>
       )}
       <SetTable
