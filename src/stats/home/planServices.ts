@@ -7,9 +7,8 @@ import { isRecord, ownEntry } from '../../model/lenient';
 import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import { activeQueue, routinesForDate, weekProgress, workoutRoutineIds } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
-import { type RoutineRecord, routinesOf, workoutsOf } from '../../workout/start/routineGroups';
-
-type Routine = RoutineRecord;
+import type { Routine } from '../../plans/routines';
+import { routinesOf, workoutsOf } from '../../workout/start/routineGroups';
 
 export { routinesOf, workoutsOf };
 

@@ -161,7 +161,7 @@ describe('progression and the ladder', () => {
     );
     expect(screen.getByText('Next rung')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Swap in routine' }));
-    const row = (useStore.getState().S.routines as { ex: Record<string, unknown>[] }[])[0]?.ex[0];
+    const row = (useStore.getState().S.routines as unknown as { ex: Record<string, unknown>[] }[])[0]?.ex[0];
     expect(row).toMatchObject({ id: '0043', prog: 'ladder', sets: 3, reps: 8 });
     expect(row).not.toHaveProperty('weight');
     expect(screen.queryByRole('button', { name: 'Swap in routine' })).toBeNull();
