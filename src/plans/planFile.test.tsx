@@ -228,7 +228,7 @@ describe('reading a plan file', () => {
 
   it('drops rows of unknown exercises, counting them, and keeps their routine', () => {
     const read = readPlanFile(
-      file({ routines: [routine('r', [{ id: '9999999', sets: 3 }, 'junk', { id: '0025', sets: 3 }])] }),
+      file({ routines: [routine('r', [{ id: '9999999', sets: 3 }, 'junk' as unknown as Rec, { id: '0025', sets: 3 }])] }),
     );
     expect(read.dropped).toBe(2);
     expect(read.routineCount).toBe(1);
