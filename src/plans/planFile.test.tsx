@@ -99,7 +99,7 @@ describe('writing a plan file', () => {
     ]);
     expect(written).toMatchObject({ vantrel_plan: 1, exported: '2026-04-02', name: 'Mine', unit: 'kg' });
     expect(written.week).toEqual({ '1': ['push'], '3': ['pull', 'push'] });
-    const [bench, plank, mine] = written.routines[0]?.ex as Rec[];
+    const [bench, plank, mine] = (written.routines[0]?.ex ?? []) as Rec[];
     expect(bench).toEqual({
       id: '0025',
       sets: 3,
@@ -228,7 +228,11 @@ describe('reading a plan file', () => {
 
   it('drops rows of unknown exercises, counting them, and keeps their routine', () => {
     const read = readPlanFile(
-      file({ routines: [routine('r', [{ id: '9999999', sets: 3 }, 'junk' as unknown as Rec, { id: '0025', sets: 3 }])] }),
+      file({
+        routines: [
+          routine('r', [{ id: '9999999', sets: 3 }, 'junk' as unknown as Rec, { id: '0025', sets: 3 }]),
+        ],
+      }),
     );
     expect(read.dropped).toBe(2);
     expect(read.routineCount).toBe(1);
@@ -268,7 +272,7 @@ describe('reading a plan file', () => {
       { id: 'cX', n: 'X', bp: 'chest', tg: 'chest', primaries: ['chest'], muscleGroups: ['chest'], mv: 2 },
     ]);
     expect(read.routines[0]).toEqual({ id: 'r', name: 'R', emoji: '', ex: expect.any(Array) });
-    const [bench, mine, ...rest] = read.routines[0]?.ex as Rec[];
+    const [bench, mine, ...rest] = (read.routines[0]?.ex ?? []) as Rec[];
     expect(rest).toEqual([]);
     expect(read.dropped).toBe(1);
     expect(bench).toEqual({
@@ -303,7 +307,7 @@ describe('applying a plan file', () => {
     expect(own?.id).toBe('own');
     expect(result.ids).toEqual([push?.id, pull?.id]);
     expect(push?.id).not.toBe('push');
-    expect((push?.ex as Rec[])[2]?.id).toBe('cOld');
+    expect(((push?.ex ?? []) as Rec[])[2]?.id).toBe('cOld');
     expect(S.customEx).toHaveLength(1);
     expect(pull).toEqual({
       id: pull?.id,
@@ -329,8 +333,8 @@ describe('applying a plan file', () => {
     expect(custom).toMatchObject({ n: 'My Press', bp: 'chest', custom: true });
     expect(String(custom?.id)).toMatch(/^c/);
     const push = (S.routines as Rec[])[0];
-    expect((push?.ex as Rec[])[0]?.weight).toBe(132.5);
-    expect((push?.ex as Rec[])[2]?.id).toBe(custom?.id);
+    expect(((push?.ex ?? []) as Rec[])[0]?.weight).toBe(132.5);
+    expect(((push?.ex ?? []) as Rec[])[2]?.id).toBe(custom?.id);
     expect(Object.keys(S.exUnit as Rec)).toEqual(['0027']);
   });
 
