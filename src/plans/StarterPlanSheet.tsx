@@ -23,6 +23,7 @@ import {
   type StarterPlanId,
 } from './starterPlanTable';
 import '../shell/dialogs.css';
+import './starterPlans.css';
 
 function glyphOf(id: StarterPlanId): string {
   if (!AWAY_PLANS.includes(id)) return 'clipboard';
@@ -71,7 +72,7 @@ function PlanRow({ id, onPick }: { id: StarterPlanId; onPick: (id: StarterPlanId
   const texts = STARTER_PLAN_TEXTS[id];
   const days = STARTER_PLANS[id].schedule.length;
   return (
-    <button type="button" className="lrow tap menu-row" onClick={() => onPick(id)}>
+    <button type="button" className="lrow tap menu-row sp-row" onClick={() => onPick(id)}>
       <span className="lrow-i">
         <Icon name={glyphOf(id)} />
       </span>
@@ -102,9 +103,9 @@ function StarterPlanView({ close }: { close: () => void }) {
     <div className="menu starter-plans">
       <h3 className="menu-t">{translate('Choose starter plan')}</h3>
       {profiles.length > 0 ? (
-        <div className="menu-group">
+        <div className="sp-fit">
           <div className="menu-gt">{translate('Fit to my equipment')}</div>
-          <div className="chips xl-wrap">
+          <div className="chips">
             <button
               type="button"
               className={chosen === null ? 'chip on' : 'chip'}
