@@ -298,7 +298,10 @@ describe('the demo data', () => {
     localStorage.setItem('gym_dirty', '1');
     start();
     await h.store.getState().resetDemo();
-    expect(h.store.getState().S).toMatchObject({ accent: 'brand', workouts: [], active: null });
+    const S = h.store.getState().S;
+    expect(S).toMatchObject({ accent: 'brand', active: null, targetW: 77, effort: 'rir' });
+    expect(S.routines?.map((r) => r.name)).toEqual(['Push Day', 'Pull Day', 'Leg Day']);
+    expect(S.workouts?.length).toBeGreaterThan(20);
     expect(localStorage.getItem('gym_dirty')).toBeNull();
   });
 });

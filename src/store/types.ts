@@ -2,6 +2,7 @@
 // model and logging code; what is written here is the least the store needs of them.
 
 import type { ActiveWorkout } from '../model/types';
+import type { Routine } from '../plans/routines';
 import type { DifferenceCounts } from './adoption/differenceCounts';
 import type { ImportConflict } from './resetImport';
 
@@ -43,10 +44,8 @@ export interface Workout extends StampedRecord {
 // The running workout is a training record: the model owns its type.
 export type { ActiveWorkout } from '../model/types';
 
-export interface Routine extends StampedRecord {
-  name?: string;
-  ex?: unknown[];
-}
+// Routines belong to the plans code, which fixes their fields.
+export type { Routine } from '../plans/routines';
 
 /** A day of `bodyweight` or `measurements`: its date `d` and the stamp of its last change `t`. */
 export interface DayRecord {

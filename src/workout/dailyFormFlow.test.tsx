@@ -10,6 +10,7 @@ const initial = useStore.getState();
 const routine = {
   id: 'r',
   name: 'Push',
+  emoji: '',
   ex: [{ id: BENCH, sets: 2, reps: 5, weight: 100, inc: 2.5, prog: 'off' }],
 };
 

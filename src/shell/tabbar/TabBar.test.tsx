@@ -43,8 +43,8 @@ function renderBar(path = '/home', state?: unknown) {
 }
 
 const weekday = String(new Date().getDay());
-const legs = { id: 'r1', name: 'Legs', ex: [{ id: '0043' }] };
-const empty = { id: 'r2', name: 'Empty', ex: [] };
+const legs = { id: 'r1', name: 'Legs', emoji: 'legs', ex: [{ id: '0043' }] };
+const empty = { id: 'r2', name: 'Empty', emoji: 'barbell', ex: [] };
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -11,14 +11,13 @@ import { BodyWeightCard } from './BodyWeightCard';
 import { DeloadCard } from './DeloadCard';
 import { RecoveryHintCard } from './RecoveryHintCard';
 import { StreakCard } from './StreakCard';
-import {
-  MonthChallengesCard,
-  RecapCard,
-  StreakRuleWelcome,
-  starterPlanSheet,
-  YearReviewCard,
-} from './standIns';
+import { MonthChallengesCard, RecapCard, StreakRuleWelcome, YearReviewCard } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
+
+// The starter plans come with their table and fitting rules, which Home needs only on a tap.
+function openStarterPlans(): void {
+  void import('../../plans/StarterPlanSheet').then((m) => m.starterPlanSheet());
+}
 
 // The gym check-in screen is still an empty page: its card stays hidden until the screen is built.
 const CHECK_IN_SCREEN = false;
@@ -60,7 +59,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
             {translate('Set up your weekly routine to get going, or grab a ready-made starter plan.')}
           </p>
           <div className="home-card-actions">
-            <Button variant="primary" onClick={starterPlanSheet}>
+            <Button variant="primary" onClick={openStarterPlans}>
               {translate('Load starter plan')}
             </Button>
             <Button variant="plain" onClick={() => navigate('/plan')}>

@@ -6,10 +6,9 @@ import { isRecord, ownEntry } from '../../model/lenient';
 import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import { activeQueue, routinesForDate, weekProgress, workoutRoutineIds } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
-import { type RoutineRecord, routinesOf, workoutsOf } from '../../workout/start/routineGroups';
+import type { Routine } from '../../plans/routines';
+import { routinesOf, workoutsOf } from '../../workout/start/routineGroups';
 import { homeWeek } from './homeModels';
-
-type Routine = RoutineRecord;
 
 export { routinesOf, workoutsOf };
 

@@ -1,6 +1,6 @@
 // Stand-ins for the Home pieces other subsystems will bring (trainer notices, recaps, the year
 // review, monthly challenges, the streak rule welcome and glyphs, the nutrition line) and for the
-// day override and starter plan sheets. Each does the least its service promises: the cards show
+// day override sheet. Each does the least its service promises: the cards show
 // themselves only when their feature exists, which it does not yet; the sheets name their job.
 
 import { translate } from '../../lib/i18n';
@@ -68,9 +68,4 @@ function placeholderSheet(title: string, sub?: string): void {
 /** The plan override sheet of one date. */
 export function dayOverrideSheet(date: string): void {
   placeholderSheet(date);
-}
-
-/** Choosing and loading a starter plan. */
-export function starterPlanSheet(): void {
-  placeholderSheet(translate('Load starter plan'));
 }

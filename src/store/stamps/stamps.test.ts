@@ -26,7 +26,10 @@ describe('maxStamp', () => {
       ['resetAt', { resetAt: 9 }],
       ['edited', { edited: { theme: 9 } }],
       ['a negative tombstone', { deleted: { routines: { a: -9 } } }],
-      ['a record field stamp', { routines: [{ id: 'a', _ts: 1, _f: { name: 9 } }] }],
+      [
+        'a record field stamp',
+        { routines: [{ id: 'a', name: '', emoji: '', ex: [], _ts: 1, _f: { name: 9 } }] },
+      ],
       ['a map entry', { dayNotes: { '2024-01-01': { tag: 'sick', _ts: 9 } } }],
       ['a day', { measurements: [{ d: '2024-01-01', t: 9 }] }],
     ];
@@ -133,7 +136,7 @@ describe('stampChanges', () => {
     expect(back.routines?.[0]).toEqual({
       ...fields,
       _ts: T + 20,
-      _f: { name: T + 20, ex: T + 20 },
+      _f: { name: T + 20, emoji: T + 20, ex: T + 20 },
     });
     expect(back.deleted?.routines?.a).toBe(-(T + 20));
   });

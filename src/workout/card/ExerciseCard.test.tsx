@@ -64,6 +64,16 @@ describe('ExerciseCard lines', () => {
     expect(screen.getByText(/^Best set \(/)).toBeTruthy();
   });
 
+  it.each([
+    ['the exercise’s tempo in its one written form', { tempo: '31x0' }, [{ w: 60, r: 8 }], '3-1-X-0'],
+    ['the open set’s own tempo first', { tempo: '3110' }, [{ w: 60, r: 8, tempo: '2-0-1-0' }], '2-0-1-0'],
+    ['no chip for a tempo that is none', { tempo: 'fast' }, [{ w: 60, r: 8 }], null],
+  ])('the tempo chip shows %s', (_label, target, sets, shown) => {
+    card(bench(sets, { target: { sets: 2, reps: 8, weight: 60, ...target } }));
+    const chip = document.querySelector('.xc-tags .tag.tap');
+    expect(chip?.textContent ?? null).toBe(shown);
+  });
+
   it('says there is no best set in this mode yet, and the tap goes back to last time', () => {
     card({ id: '0025', target: { sets: 1, sec: 30, mode: 'time' }, sets: [{ sec: 30 }] }, { logRef: 'best' });
     fireEvent.click(screen.getByText('Best set: nothing logged this way yet'));
@@ -161,7 +171,7 @@ describe('progression and the ladder', () => {
     );
     expect(screen.getByText('Next rung')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Swap in routine' }));
-    const row = (useStore.getState().S.routines as { ex: Record<string, unknown>[] }[])[0]?.ex[0];
+    const row = (useStore.getState().S.routines as unknown as { ex: Record<string, unknown>[] }[])[0]?.ex[0];
     expect(row).toMatchObject({ id: '0043', prog: 'ladder', sets: 3, reps: 8 });
     expect(row).not.toHaveProperty('weight');
     expect(screen.queryByRole('button', { name: 'Swap in routine' })).toBeNull();

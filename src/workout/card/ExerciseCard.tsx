@@ -19,6 +19,7 @@ import { loadKindFor } from '../../model/plates';
 import { PROGRESSION_NAMES, progressionIncrement } from '../../model/progressionSettings';
 import { effortScaleOf, hasSides, isRowDone, isWarmup } from '../../model/setRows';
 import type { ExerciseTarget, SessionEntry, SetRow } from '../../model/types';
+import { tempoOf } from '../../plans/tempo';
 import { Icon } from '../../shell/icons/Icon';
 import { useStore, workoutControls } from '../../store';
 import { confirmTypedSet } from '../confirmTypedSet';
@@ -91,12 +92,6 @@ function focusSet(rows: readonly SetRow[]): { row: SetRow; index: number } | nul
   return row ? { row, index } : null;
 }
 
-function tempoOf(row: SetRow | undefined, target: ExerciseTarget): string {
-  const own = isRecord(row) ? (row as { tempo?: unknown }).tempo : undefined;
-  if (typeof own === 'string' && own) return own;
-  return typeof target.tempo === 'string' ? target.tempo : '';
-}
-
 export function ExerciseCard(props: ExerciseCardProps) {
   const { entryIdx, compact, listed, dense } = props;
   useLanguage();
@@ -161,7 +156,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const split = gym && isGymSplit(view as never, id);
   const brand = split ? gymBrand(view as never, id, gym.id) : '';
   const focus = focusSet(rows);
-  const tempo = mode === 'reps' ? tempoOf(focus?.row, target) : '';
+  const tempo = mode === 'reps' ? (tempoOf(target, focus?.row) ?? '') : '';
   const standing = exerciseNote(view as never, id);
   const gymNoteText = gymExerciseNote(view as never, id)?.text ?? '';
   const pinned = rows.some((r) => !isRowDone(r)) ? pinnedNote(base as never, id) : null;
@@ -357,7 +352,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
               </span>
             </button>
           )}
-          {progression && rung && <NextRungHint entry={entry} nextId={rung} />}
+          {progression && rung && <NextRungHint entry={entry} index={entryIdx} nextId={rung} />}
         </>
       )}
       <SetTable

@@ -6,6 +6,7 @@ import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
+import { routineRowIndex } from '../../plans/writeBack';
 import { Icon } from '../../shell/icons/Icon';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -13,23 +14,23 @@ import type { UserDocument } from '../../store/types';
 
 type Row = Record<string, unknown>;
 
-function routineRowIndex(S: UserDocument, rid: unknown, exerciseId: string): number {
+function rowIndexOf(S: UserDocument, entries: readonly unknown[], index: number): number {
+  const entry = entries[index];
+  const rid = isRecord(entry) ? entry.rid : null;
   const routine = (Array.isArray(S.routines) ? S.routines : []).find((r) => isRecord(r) && r.id === rid);
-  const rows = isRecord(routine) && Array.isArray(routine.ex) ? routine.ex : [];
-  return rows.findIndex((row) => isRecord(row) && row.id === exerciseId);
+  return routine ? routineRowIndex(routine, entries, index) : -1;
 }
 
 /** The routine row becomes the next rung: its own settings stay, the load starts afresh. */
-export function swapInRoutine(rid: string, exerciseId: string, nextId: string): string | null {
+export function swapInRoutine(rid: string, at: number, exerciseId: string, nextId: string): string | null {
   let name: string | null = null;
   useStore.getState().update((draft) => {
     const routines = Array.isArray(draft.routines) ? draft.routines : [];
-    const at = routines.findIndex((r) => isRecord(r) && r.id === rid);
-    const routine = routines[at] as Row | undefined;
+    const where = routines.findIndex((r) => isRecord(r) && r.id === rid);
+    const routine = routines[where] as Row | undefined;
     if (!routine || !Array.isArray(routine.ex)) return;
-    const i = routine.ex.findIndex((row) => isRecord(row) && row.id === exerciseId);
-    if (i < 0) return;
-    const old = routine.ex[i] as Row;
+    const old = routine.ex[at];
+    if (!isRecord(old) || old.id !== exerciseId) return;
     const row: Row = {
       ...old,
       id: nextId,
@@ -37,16 +38,24 @@ export function swapInRoutine(rid: string, exerciseId: string, nextId: string): 
     };
     delete row.weight;
     const ex = [...routine.ex];
-    ex[i] = row;
+    ex[at] = row;
     const list = [...routines];
-    list[at] = { ...routine, ex } as never;
+    list[where] = { ...routine, ex } as never;
     draft.routines = list as never;
     name = typeof routine.name === 'string' ? routine.name : '';
   }, true);
   return name;
 }
 
-export function NextRungHint({ entry, nextId }: { entry: { id?: unknown; rid?: unknown }; nextId: string }) {
+export function NextRungHint({
+  entry,
+  index,
+  nextId,
+}: {
+  entry: { id?: unknown; rid?: unknown };
+  index: number;
+  nextId: string;
+}) {
   useLanguage();
   const S = useStore((state) => state.S);
   const [done, setDone] = useState(false);
@@ -54,7 +63,8 @@ export function NextRungHint({ entry, nextId }: { entry: { id?: unknown; rid?: u
   if (next.missing) return null;
   const title = exerciseTitle(next);
   const exerciseId = String(entry.id);
-  const inRoutine = typeof entry.rid === 'string' && routineRowIndex(S, entry.rid, exerciseId) >= 0;
+  const at = typeof entry.rid === 'string' ? rowIndexOf(S, S.active?.entries ?? [], index) : -1;
+  const inRoutine = at >= 0;
   return (
     <div className="xc-rung">
       <Icon name="stairs" />
@@ -70,7 +80,7 @@ export function NextRungHint({ entry, nextId }: { entry: { id?: unknown; rid?: u
             type="button"
             className="chip"
             onClick={() => {
-              const name = swapInRoutine(entry.rid as string, exerciseId, nextId);
+              const name = swapInRoutine(entry.rid as string, at, exerciseId, nextId);
               if (name === null) return;
               setDone(true);
               toast(translate('{0} is in {1} from next time.', title, name));

@@ -149,7 +149,7 @@ describe('the result view and next-time targets', () => {
     expect(screen.getByText('a 10 → 11')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Use these next time' }));
     expect(screen.getByText('Routine updated')).toBeTruthy();
-    const routine = (useStore.getState().S.routines as { ex: Row[] }[])[0];
+    const routine = (useStore.getState().S.routines as unknown as { ex: Row[] }[])[0];
     expect(routine?.ex[0]?.reps).toBe(11);
   });
 

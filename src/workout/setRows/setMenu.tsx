@@ -13,6 +13,7 @@ import { rowText } from '../../model/setText';
 import { supersetUnits, unitOf } from '../../model/supersets';
 import { pyramidRestFor } from '../../model/targets';
 import type { SetRow } from '../../model/types';
+import { normalizeTempo, tempoOf } from '../../plans/tempo';
 import { formatRestShort, openDurationSheet } from '../../shell/kit';
 import { menuSheet } from '../../shell/menuSheet';
 import { useStore } from '../../store';
@@ -32,7 +33,6 @@ import { setLabel, setNumbers } from '../setTable/setLabels';
 import { effortPickerSheet } from './outside/effortPicker';
 import { setNoteSheet } from './outside/setNoteSheet';
 import { filmSet, setVideoOf } from './outside/setVideo';
-import { effectiveTempo, normalizeTempo } from './outside/tempo';
 import { openTempoEditor } from './outside/tempoEditor';
 import { addBurst, addDrop } from './parts';
 
@@ -170,7 +170,7 @@ export function openSetTempo(idx: number, i: number): void {
   const own = normalizeTempo(isRecord(found.entry.target) ? found.entry.target.tempo : null);
   openTempoEditor({
     title: translate('Tempo for this set'),
-    value: effectiveTempo(found.rows[first], found.entry.target),
+    value: tempoOf(found.entry.target, found.rows[first]),
     clearLabel: own ? translate('Like the exercise ({0})', own) : translate('No tempo'),
     onDone: (tempo) => setRowTempo(idx, i, tempo, stamp),
   });
@@ -241,7 +241,7 @@ export function openSetMenu(ctx: SetMenuContext): void {
         ? translate('No timer')
         : formatRestShort(own)
       : translate('Default ({0})', formatRestShort(defaultRowRest(S, idx, first)));
-  const tempo = effectiveTempo(firstRow, entry.target);
+  const tempo = tempoOf(entry.target, firstRow);
   const rpe = typeof row.rpe === 'number' ? row.rpe : null;
   const tagItem = {
     label: translate('Colour tag'),

@@ -3,6 +3,7 @@
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
+import type { Routine } from '../../plans/routines';
 import { Button } from '../../shell/kit';
 import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
@@ -11,7 +12,6 @@ import { joinRoutineNames } from '../sessionBuilder';
 import { leftoverLabel, otherLeftoverOffer, startWithLeftovers } from './leftoverOffer';
 import {
   favouriteRoutinesFirst,
-  type RoutineRecord,
   routineExerciseCount,
   routinesOf,
   todayRoutineGroups,
@@ -20,7 +20,7 @@ import { SheetRow } from './SheetRow';
 import { leftoverCountText, startRoutineWorkout } from './startRoutine';
 import { weekdayName } from './startTexts';
 
-const names = (routines: readonly RoutineRecord[]) =>
+const names = (routines: readonly Routine[]) =>
   joinRoutineNames(routines.map((r) => (typeof r.name === 'string' ? r.name : '')));
 
 export function StartPickerSheet({ close }: { close: () => void }) {

@@ -6,8 +6,8 @@ const initial = useStore.getState();
 afterEach(() => useStore.setState(initial, true));
 
 const routines = [
-  { id: 'push', name: 'Push', ex: [{ id: '0025' }, { id: '0047' }] },
-  { id: 'pull', name: 'Pull', ex: [{ id: '0027' }] },
+  { id: 'push', name: 'Push', emoji: 'barbell', ex: [{ id: '0025' }, { id: '0047' }] },
+  { id: 'pull', name: 'Pull', emoji: 'pullup', ex: [{ id: '0027' }] },
 ];
 
 function docWith(d: string, extra: Record<string, unknown> = {}) {

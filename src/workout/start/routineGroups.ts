@@ -4,19 +4,18 @@ import { resolveExerciseId } from '../../exercises/catalogue';
 import { dateOfKey, todayKey } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { activeQueue, routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
+import type { Routine } from '../../plans/routines';
 import { useStore } from '../../store';
-
-export type RoutineRecord = Record<string, unknown> & { id: string; name?: string; ex?: unknown[] };
 
 export interface RoutineGroup {
   ids: string[];
-  routines: RoutineRecord[];
+  routines: Routine[];
   done: Record<string, unknown> | null;
 }
 
-export function routinesOf(S: unknown): RoutineRecord[] {
+export function routinesOf(S: unknown): Routine[] {
   const list = isRecord(S) && Array.isArray(S.routines) ? S.routines : [];
-  return list.filter((r): r is RoutineRecord => isRecord(r) && typeof r.id === 'string' && r.id !== '');
+  return list.filter((r): r is Routine => isRecord(r) && typeof r.id === 'string' && r.id !== '');
 }
 
 export function workoutsOf(S: unknown): Record<string, unknown>[] {
@@ -25,7 +24,7 @@ export function workoutsOf(S: unknown): Record<string, unknown>[] {
 }
 
 /** The number of exercise rows a routine holds. */
-export function routineExerciseCount(routine: RoutineRecord): number {
+export function routineExerciseCount(routine: Routine): number {
   return Array.isArray(routine.ex) ? routine.ex.filter(isRecord).length : 0;
 }
 

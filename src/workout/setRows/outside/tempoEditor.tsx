@@ -2,9 +2,9 @@
 // and the clear choice. Same name and options; the sheet closes before `onDone` runs.
 import { type ReactNode, useState } from 'react';
 import { translate } from '../../../lib/i18n';
+import { normalizeTempo } from '../../../plans/tempo';
 import { Button, Field } from '../../../shell/kit';
 import { useUI } from '../../../shell/uiStore';
-import { normalizeTempo } from './tempo';
 import './smallSheets.css';
 
 export interface TempoEditorOptions {
