@@ -282,7 +282,7 @@ describe('reading a plan file', () => {
       restOff: true,
       subs: ['0047'],
       sg: 'g',
-      sgCircuit: { mode: 'emom' },
+      sgCircuit: { mode: 'emom', every: 60, count: 10 },
       note: 'n'.repeat(2000),
     });
     expect(Object.getPrototypeOf(bench)).toBe(Object.prototype);

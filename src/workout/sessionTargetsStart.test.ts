@@ -7,7 +7,12 @@ import { beginWorkout } from './startWorkout';
 const BENCH = '0025';
 const PUSHUP = '0080';
 const initial = useStore.getState();
-const push = { id: 'r', name: 'Push', emoji: '', ex: [{ id: BENCH, sets: 3, reps: 5, weight: 60, prog: 'off' }] };
+const push = {
+  id: 'r',
+  name: 'Push',
+  emoji: '',
+  ex: [{ id: BENCH, sets: 3, reps: 5, weight: 60, prog: 'off' }],
+};
 const bodyweight = {
   id: 'b',
   name: 'Floor',

@@ -247,7 +247,10 @@ describe('the run and the workout', () => {
       ...activeWith([groupEntry('run', rows(1, { sec: 1500 }), cfg, 'g1', { mode: 'time' })]),
       ...extra,
     };
-    const t = await loadTimers({ plugin: null, S: { active, routines: [{ id: 'r1', name: 'R', emoji: '', ex: [] }] } });
+    const t = await loadTimers({
+      plugin: null,
+      S: { active, routines: [{ id: 'r1', name: 'R', emoji: '', ex: [] }] },
+    });
     const { useCircuitRun } = await import('./runStore');
     useCircuitRun.getState().openAt(0);
     useCircuitRun.getState().start();
