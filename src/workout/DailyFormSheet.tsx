@@ -41,10 +41,10 @@ interface Question {
 }
 
 const QUESTIONS: readonly Question[] = [
-  { key: 'sleep', icon: 'bed', label: 'Sleep', low: 'Barely slept', high: 'Slept like a log' },
+  { key: 'sleep', icon: 'moon', label: 'Sleep', low: 'Barely slept', high: 'Slept like a log' },
   { key: 'energy', icon: 'bolt', label: 'Energy', low: 'Running on fumes', high: 'Full of beans' },
   { key: 'sore', icon: 'figureStrength', label: 'Soreness', low: 'Nothing aches', high: 'Everything aches' },
-  { key: 'stress', icon: 'gauge', label: 'Stress', low: 'Calm', high: 'Frazzled' },
+  { key: 'stress', icon: 'cloud', label: 'Stress', low: 'Calm', high: 'Frazzled' },
 ];
 
 type Choice = LighterKind | 'plan';
