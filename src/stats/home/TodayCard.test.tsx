@@ -57,7 +57,9 @@ it.each([
       programme: { id: 'p', startedOn: '2025-03-03', cycle: 1, bump: 0, ...run },
     } as never) as never,
   );
-  expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  expect(screen.getByText(label).closest('.home-chip')).toBeTruthy();
+  // The programme screens are not built, so the chip opens nothing.
+  expect(screen.queryByRole('button', { name: label })).toBeNull();
 });
 
 it('shows no programme chip for a run whose programme is gone', () => {

@@ -107,6 +107,9 @@ function WeekStrip({ S, today }: { S: unknown; today: string }) {
   );
 }
 
+// The programme screens are still empty pages: until they are built the chip only tells the week.
+const PROGRAMME_SCREENS = false;
+
 export function TodayCard({ S, today }: { S: Record<string, unknown>; today: string }) {
   const navigate = useNavigate();
   const running = S.active !== null && typeof S.active === 'object';
@@ -126,12 +129,18 @@ export function TodayCard({ S, today }: { S: Record<string, unknown>; today: str
   const known = new Set(routinesOf(S).map((r) => r.id));
   return (
     <section className="home-card home-today">
-      {programme !== null && (
-        <button type="button" className="home-chip" onClick={() => navigate('/plan/programmes')}>
-          <Icon name="calendar" />
-          {programme}
-        </button>
-      )}
+      {programme !== null &&
+        (PROGRAMME_SCREENS ? (
+          <button type="button" className="home-chip" onClick={() => navigate('/plan/programmes')}>
+            <Icon name="calendar" />
+            {programme}
+          </button>
+        ) : (
+          <span className="home-chip">
+            <Icon name="calendar" />
+            {programme}
+          </span>
+        ))}
       {mode === 'rotation' ? (
         view ? (
           <RotationStatus
