@@ -45,14 +45,25 @@ const capacitorFolder: MediaFolder = {
     return typeof data === 'string' ? data : await (data as Blob).text();
   },
   async writeText(name, text) {
-    await Filesystem.writeFile({ path: path(name), data: text, ...where, encoding: Encoding.UTF8, recursive: true });
+    await Filesystem.writeFile({
+      path: path(name),
+      data: text,
+      ...where,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    });
   },
   async writeBase64(name, base64, append) {
     if (append) await Filesystem.appendFile({ path: path(name), data: base64, ...where });
     else await Filesystem.writeFile({ path: path(name), data: base64, ...where, recursive: true });
   },
   async rename(from, to) {
-    await Filesystem.rename({ from: path(from), to: path(to), directory: Directory.Library, toDirectory: Directory.Library });
+    await Filesystem.rename({
+      from: path(from),
+      to: path(to),
+      directory: Directory.Library,
+      toDirectory: Directory.Library,
+    });
   },
   async remove(name) {
     await Filesystem.deleteFile({ path: path(name), ...where });

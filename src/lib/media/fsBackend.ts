@@ -140,7 +140,15 @@ export function fsBackend(options: FsBackendOptions = {}): MediaBackend {
         return false;
       }
       const at = now();
-      index.set(hash, { hash, mime: type.mime, size: blob.size, putAt: at, shownAt: 0, pending: true, rejected: false });
+      index.set(hash, {
+        hash,
+        mime: type.mime,
+        size: blob.size,
+        putAt: at,
+        shownAt: 0,
+        pending: true,
+        rejected: false,
+      });
       return true;
     } catch {
       return false;

@@ -87,7 +87,15 @@ export function idbBackend(options: IdbBackendOptions = {}): MediaBackend {
       if (isMediaHash(key) && blob instanceof Blob) {
         const type = sniffMedia(new Uint8Array(await blob.slice(0, 64).arrayBuffer()));
         if (type && isMediaType(type.mime) && (await hashOf(blob)) === key) {
-          record = { hash: key, mime: type.mime, size: blob.size, putAt: now(), shownAt: 0, pending: true, rejected: false };
+          record = {
+            hash: key,
+            mime: type.mime,
+            size: blob.size,
+            putAt: now(),
+            shownAt: 0,
+            pending: true,
+            rejected: false,
+          };
         }
       }
       await inTransaction('readwrite', (records, blobs) => {

@@ -290,7 +290,13 @@ export function createMediaStore(first: MediaBackend, options: MediaStoreOptions
         blob = null;
       }
       if (!blob) return null;
-      return { blob, mime: record.mime, size: record.size, pending: record.pending === true, rejected: record.rejected === true };
+      return {
+        blob,
+        mime: record.mime,
+        size: record.size,
+        pending: record.pending === true,
+        rejected: record.rejected === true,
+      };
     },
     async put(hash, blob, putOptions) {
       const mime = putOptions.mime;
@@ -306,7 +312,15 @@ export function createMediaStore(first: MediaBackend, options: MediaStoreOptions
         index.set(hash, { ...existing, ...fields });
         await backend.patch(hash, fields);
       } else {
-        const record: MediaStoreRecord = { hash, mime, size: blob.size, putAt: at, shownAt: 0, pending, rejected: false };
+        const record: MediaStoreRecord = {
+          hash,
+          mime,
+          size: blob.size,
+          putAt: at,
+          shownAt: 0,
+          pending,
+          rejected: false,
+        };
         await backend.put(record, blob);
         index.set(hash, record);
       }
@@ -333,7 +347,10 @@ export function createMediaStore(first: MediaBackend, options: MediaStoreOptions
       if (!url) return null;
       const at = now();
       const current = index.get(hash);
-      if (current && (typeof current.shownAt !== 'number' || current.shownAt === 0 || at - current.shownAt >= HOUR_MS)) {
+      if (
+        current &&
+        (typeof current.shownAt !== 'number' || current.shownAt === 0 || at - current.shownAt >= HOUR_MS)
+      ) {
         current.shownAt = at;
         backend.patch(hash, { shownAt: at }).catch(() => {});
       }
