@@ -330,19 +330,19 @@ export function createMediaStore(first: MediaBackend, options: MediaStoreOptions
       if (!isMediaHash(hash)) return null;
       const out = use(hash);
       if (out) return out;
-      const underway = making.get(hash);
-      if (underway) {
-        await underway;
-        return use(hash);
+      // Registered before the store has even opened, so that callers arriving together share one.
+      let task = making.get(hash);
+      if (!task) {
+        task = (async () => {
+          await ready();
+          const known = addresses.get(hash);
+          if (known) return known.url;
+          const record = index.get(hash);
+          return record ? await makeAddress(hash, record) : null;
+        })().finally(() => making.delete(hash));
+        making.set(hash, task);
       }
-      await ready();
-      const again = use(hash);
-      if (again) return again;
-      const record = index.get(hash);
-      if (!record) return null;
-      const task = makeAddress(hash, record).finally(() => making.delete(hash));
-      making.set(hash, task);
-      await task;
+      await task.catch(() => null);
       const url = use(hash);
       if (!url) return null;
       const at = now();
