@@ -59,7 +59,16 @@ export function idbBackend(options: IdbBackendOptions = {}): MediaBackend {
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error ?? new Error('media transaction aborted'));
     });
-    const result = Promise.resolve(steps(tx.objectStore(RECORDS), tx.objectStore(BLOBS)));
+    let result: Promise<T>;
+    try {
+      result = Promise.resolve(steps(tx.objectStore(RECORDS), tx.objectStore(BLOBS)));
+    } catch (error) {
+      // A step refused at once (a full device can answer so): nothing of this transaction stays.
+      try {
+        tx.abort();
+      } catch {}
+      result = Promise.reject(error);
+    }
     return Promise.all([result, committed]).then(([value]) => value);
   };
 
