@@ -40,7 +40,7 @@ describe('IndexedDB media backend', () => {
     const got = await second.get(hash);
     expect([second.backendName, second.persistent]).toEqual(['idb', true]);
     expect(got).toMatchObject({ mime: 'image/png', size: data.length, pending: false, rejected: true });
-    expect(new Uint8Array(await (got?.blob as Blob).arrayBuffer())).toEqual(data);
+    expect(new Uint8Array(await (got as { blob: Blob }).blob.arrayBuffer())).toEqual(data);
   });
 
   it('drops a record without blob, adopts a checked blob without record, deletes one that lies', async () => {

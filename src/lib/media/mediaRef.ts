@@ -142,11 +142,18 @@ function pushObjects(out: Obj[], list: unknown): void {
   for (const item of list) if (isObject(item)) out.push(item);
 }
 
+// The hot part of every walk: tens of thousands of sets, almost none with media. A set's `media`
+// is read without checking the set first (a missing property reads as undefined on any value).
 function pushSetMedia(out: Obj[], workout: unknown): void {
-  if (!isObject(workout) || !Array.isArray(workout.entries)) return;
-  for (const entry of workout.entries) {
-    if (!isObject(entry) || !Array.isArray(entry.sets)) continue;
-    for (const set of entry.sets) if (isObject(set)) pushObjects(out, set.media);
+  const entries = isObject(workout) ? workout.entries : undefined;
+  if (!Array.isArray(entries)) return;
+  for (const entry of entries) {
+    const sets = (entry as Obj | null | undefined)?.sets;
+    if (!Array.isArray(sets)) continue;
+    for (const set of sets) {
+      const media = (set as Obj | null | undefined)?.media;
+      if (media !== undefined && isObject(set)) pushObjects(out, media);
+    }
   }
 }
 
@@ -168,10 +175,14 @@ export function setMediaRefs(workout: unknown): Obj[] {
 export function collectMediaRefs(doc: unknown): Obj[] {
   const out: Obj[] = [];
   if (!isObject(doc)) return out;
-  if (Array.isArray(doc.customEx))
+  if (Array.isArray(doc.customEx)) {
     for (const ex of doc.customEx) if (isObject(ex) && isObject(ex.media)) out.push(ex.media);
+  }
   const workouts = Array.isArray(doc.workouts) ? doc.workouts : [];
-  for (const w of workouts) if (isObject(w)) pushObjects(out, w.media);
+  for (const w of workouts) {
+    const media = (w as Obj | null | undefined)?.media;
+    if (media !== undefined && isObject(w)) pushObjects(out, media);
+  }
   for (const w of workouts) pushSetMedia(out, w);
   if (isObject(doc.dayPhotos)) for (const value of Object.values(doc.dayPhotos)) pushM(out, value);
   if (Array.isArray(doc.sounds)) for (const sound of doc.sounds) pushM(out, sound);
