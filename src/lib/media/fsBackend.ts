@@ -77,7 +77,7 @@ export function fsBackend(options: FsBackendOptions = {}): MediaBackend {
   const loadFolder = options.folder ?? defaultFolder;
   const fetchFile = options.fetch ?? ((url: string) => fetch(url));
   const hashOf = options.hash ?? ((blob: Blob) => sha256Hex(blob));
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const debounceMs = options.debounceMs ?? 1000;
   let folder: MediaFolder | null = null;
   const index = new Map<string, MediaStoreRecord>();

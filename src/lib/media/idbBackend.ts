@@ -30,7 +30,7 @@ export function idbBackend(options: IdbBackendOptions = {}): MediaBackend {
   const factory = options.indexedDB === undefined ? (globalThis.indexedDB ?? null) : options.indexedDB;
   const dbName = options.dbName ?? MEDIA_DB;
   const hashOf = options.hash ?? ((blob: Blob) => sha256Hex(blob));
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   let db: IDBDatabase | null = null;
 
   const connect = () =>

@@ -146,7 +146,7 @@ interface Address {
 
 /** A new store over the backend; the `fallback` serves when the backend will not open. */
 export function createMediaStore(first: MediaBackend, options: MediaStoreOptions = {}): MediaStore {
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const objectURL = options.objectURL ?? browserObjectUrls;
   const revokeDelayMs = options.revokeDelayMs ?? 30_000;
   const probe = options.canPlayType ?? defaultProbe;
