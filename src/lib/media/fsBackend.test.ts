@@ -84,6 +84,22 @@ describe('opening', () => {
     expect(Object.keys(indexOf())).toEqual([hash]);
   });
 
+  it('reads each index entry under its key with its fields typed', async () => {
+    const hash = await seedFile(png(2, 2, 4));
+    const entry = {
+      hash: 'f'.repeat(64),
+      mime: 'image/png',
+      size: '30',
+      putAt: -1,
+      pending: 'yes',
+      rejected: true,
+    };
+    fake.files.set('index.json', new TextEncoder().encode(JSON.stringify({ [hash]: entry })));
+    const { store } = open();
+    expect(await store.list()).toEqual([{ ...record(hash), size: 0, putAt: 0, rejected: true }]);
+    expect(await store.usage()).toEqual({ bytes: 0, count: 1 });
+  });
+
   it('opens with an empty index when the listing fails', async () => {
     fake.failList = true;
     const hash = await seedFile(png());

@@ -68,7 +68,19 @@ function indexFrom(text: string | null): Map<string, MediaStoreRecord> {
       out.set(key, null as unknown as MediaStoreRecord);
       continue;
     }
-    out.set(key, { ...(value as MediaStoreRecord), hash: key });
+    // The file may come from an older version or a damaged write: every field is given its type.
+    const v = value as Record<string, unknown>;
+    const num = (field: unknown) =>
+      typeof field === 'number' && Number.isFinite(field) && field >= 0 ? field : 0;
+    out.set(key, {
+      hash: key,
+      mime: v.mime as string,
+      size: num(v.size),
+      putAt: num(v.putAt),
+      shownAt: num(v.shownAt),
+      pending: v.pending === true,
+      rejected: v.rejected === true,
+    });
   }
   return out;
 }
