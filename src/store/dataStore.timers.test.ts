@@ -306,6 +306,16 @@ describe('the demo data', () => {
   });
 });
 
+describe('the demo data with media', () => {
+  it('empties the media store when the demo is reset', async () => {
+    const { mediaStore } = await import('../lib/media/mediaStore');
+    await mediaStore.put('c'.repeat(64), new Blob(['x']), { mime: 'image/png' });
+    start();
+    await h.store.getState().resetDemo();
+    expect(await mediaStore.usage()).toEqual({ bytes: 0, count: 0 });
+  });
+});
+
 describe('the device coach settings', () => {
   it('shows the public part of what was saved', async () => {
     start();

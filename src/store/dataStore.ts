@@ -2,9 +2,10 @@
 // sync status and the start-up flags. Every change to `S` goes through `update` or one of the
 // store's own operations, all of which end in the commit.
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { documentMediaHashes, mediaStore, startOwedMediaTracking } from '../body/media';
+import { startOwedMediaTracking } from '../body/media';
 import { publicCoachConfig, saveCoachDevice, startCoachCadence } from '../coach/coachDevice';
 import { initHealthSync } from '../health/healthSync';
+import { referencedHashesWithActive } from '../lib/media/mediaRef';
 import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
 import { onAppState } from '../platform/app';
@@ -76,7 +77,7 @@ export function loadStoredDocument(): UserDocument {
     startedAfresh(text);
   }
   handOnDocument(doc);
-  if (documentMediaHashes(doc).size > 0) startOwedMediaTracking();
+  if (referencedHashesWithActive(doc).size > 0) startOwedMediaTracking();
   return doc;
 }
 
@@ -245,7 +246,7 @@ export function createDataStore(): DataStore {
       const doc = deepCopy({ ...DEF, accent: 'brand', ...buildDemoState() }) as UserDocument;
       commitState(ctx, doc, false);
       try {
-        await mediaStore.clearAll();
+        await (await import('../lib/media/mediaStore')).mediaStore.clearAll();
       } catch {}
     },
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MediaError } from '../lib/media/mediaError';
-import { blobSha256 } from '../lib/media/sha256';
+import { sha256Hex } from '../lib/media/sha256';
 import { setAudioPlatform } from '../platform/audio';
 import { type FakeAudio, fakeAudio, readWav } from '../platform/audio.testing';
 import { audibleRange, encodeWav, ingestSoundFile, RATE, shapeSound } from './soundIngest';
@@ -79,7 +79,7 @@ describe('ingestSoundFile', () => {
     expect(Math.abs(samples[samples.length - 552])).toBeCloseTo(0.45, 2);
     expect(media).toEqual({
       kind: 'audio',
-      hash: await blobSha256(blob),
+      hash: await sha256Hex(blob),
       mime: 'audio/wav',
       size: blob.size,
       width: 1,

@@ -3,7 +3,7 @@
 // and written as a 16-bit mono WAV, named by its SHA-256 like every blob of the media store.
 import { MediaError } from '../lib/media/mediaError';
 import { type MediaRef, normalizeMediaRef } from '../lib/media/mediaRef';
-import { blobSha256 } from '../lib/media/sha256';
+import { sha256Hex } from '../lib/media/sha256';
 import { createAudioRenderer } from '../platform/audio';
 
 export const RATE = 22050;
@@ -163,7 +163,7 @@ export async function ingestSoundFile(
   const wanted = typeof options.maxSec === 'number' && options.maxSec > 0 ? options.maxSec : MAX_SEC;
   const shaped = shapeSound(samples, RATE, Math.min(MAX_SEC, wanted));
   const blob = new Blob([encodeWav(shaped, RATE)], { type: 'audio/wav' });
-  const hash = await blobSha256(blob);
+  const hash = await sha256Hex(blob);
   const dur = Math.round((shaped.length / RATE) * 10) / 10;
   const media = normalizeMediaRef({
     kind: 'audio',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { formatMediaClock } from '../../lib/media/mediaLimits';
 import type { MediaRef } from '../../lib/media/mediaRef';
-import { formatMediaClock, mediaSubtitle } from './MediaAttachField';
+import { mediaSubtitle } from './MediaAttachField';
 
 const ref = (patch: Partial<MediaRef>): MediaRef =>
   ({

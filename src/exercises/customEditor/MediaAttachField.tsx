@@ -2,6 +2,7 @@
 // it shows the attached photo or video with its kind, length and size and can remove it, and it
 // edits the link. Adding a new file waits for the ingest, which also keeps the blob on the device.
 import { localeTag, translate } from '../../lib/i18n';
+import { formatMediaClock } from '../../lib/media/mediaLimits';
 import { type MediaRef, normalizeMediaRef } from '../../lib/media/mediaRef';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
@@ -14,12 +15,6 @@ export interface MediaAttachFieldProps {
   media: unknown;
   url: string;
   onChange: (change: MediaAttachChange) => void;
-}
-
-/** m:ss of a length in seconds. */
-export function formatMediaClock(seconds: number): string {
-  const total = Math.max(0, Math.round(Number.isFinite(seconds) ? seconds : 0));
-  return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
 }
 
 /** The size line of a reference: at least 0.1 MB, its decimal always shown. */

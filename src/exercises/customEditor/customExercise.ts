@@ -1,6 +1,7 @@
 // The own-exercise editor's logic without its view: the editor's starting values, the checks of a
 // save and the record it writes.
 import { normalizeAliases } from '../../lib/i18n';
+import { normalizeLink } from '../../lib/media/mediaLinks';
 import { normalizeMediaRef } from '../../lib/media/mediaRef';
 import { newId } from '../../model/ids';
 import { isMuscleId, muscleWeightsOf, sortMuscles } from '../../model/muscles';
@@ -109,26 +110,6 @@ export function togglePrimary(state: EditorState, muscle: string): EditorState {
     primaries: on ? state.primaries.filter((m) => m !== muscle) : [...state.primaries, muscle],
     pickOrder: [...state.pickOrder, muscle],
   };
-}
-
-/**
- * A web address as the link field stores it: a secure scheme added when none was typed, only web
- * schemes, a host and no user name or password; null for anything else.
- */
-export function normalizeLink(value: unknown): string | null {
-  const typed = text(value).trim();
-  if (!typed) return null;
-  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(typed) ? typed : `https://${typed}`;
-  let url: URL;
-  try {
-    url = new URL(withScheme);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  if (!url.hostname || url.username || url.password) return null;
-  const out = url.href;
-  return out.length <= LINK_MAX ? out : null;
 }
 
 /** The fields a save writes, before they go into the document. */

@@ -6,7 +6,8 @@ import { apiBlob } from '../../store/sync/apiBlob';
 import { MediaError } from './mediaError';
 import { isMediaType, MEDIA_HASH_PATTERN } from './mediaRef';
 import { mediaStore } from './mediaStore';
-import { blobSha256 } from './sha256';
+import { sha256Hex } from './sha256';
+import { sniffMedia } from './sniff';
 
 export interface FetchOptions {
   mime?: string;
@@ -16,28 +17,6 @@ export interface FetchOptions {
 // A blob the server said it does not have stays missing for the run: asking again changes nothing.
 const missing = new Set<string>();
 const inFlight = new Map<string, Promise<void>>();
-
-function ascii(bytes: Uint8Array, from: number, to: number): string {
-  return String.fromCharCode(...bytes.subarray(from, to));
-}
-
-/** The media type that a file's first bytes show, or null when it is none of ours. */
-export function sniffMediaType(bytes: Uint8Array): string | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length >= 8 && ascii(bytes, 1, 4) === 'PNG' && bytes[0] === 0x89) return 'image/png';
-  if (bytes.length >= 6 && ascii(bytes, 0, 4) === 'GIF8') return 'image/gif';
-  if (bytes.length >= 12 && ascii(bytes, 0, 4) === 'RIFF') {
-    const form = ascii(bytes, 8, 12);
-    if (form === 'WEBP') return 'image/webp';
-    if (form === 'WAVE') return 'audio/wav';
-  }
-  if (bytes.length >= 12 && ascii(bytes, 4, 8) === 'ftyp') {
-    return ascii(bytes, 8, 12) === 'qt  ' ? 'video/quicktime' : 'video/mp4';
-  }
-  if (bytes.length >= 4 && bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3)
-    return 'video/webm';
-  return null;
-}
 
 function failureOf(error: unknown): MediaError {
   if (error instanceof MediaError) return error;
@@ -61,9 +40,10 @@ async function download(hash: string, options: FetchOptions): Promise<void> {
   }
   const bytes = new Uint8Array(await blob.arrayBuffer());
   if (size !== undefined && bytes.length !== size) throw new MediaError('integrity');
-  const mime = sniffMediaType(bytes);
-  if (!mime || (isMediaType(options.mime) && options.mime !== mime)) throw new MediaError('integrity');
-  if ((await blobSha256(bytes)) !== hash) throw new MediaError('integrity');
+  const mime = sniffMedia(bytes.subarray(0, 64))?.mime;
+  if (!mime || !isMediaType(mime) || (isMediaType(options.mime) && options.mime !== mime))
+    throw new MediaError('integrity');
+  if ((await sha256Hex(bytes)) !== hash) throw new MediaError('integrity');
   await mediaStore.put(hash, new Blob([bytes], { type: mime }), { mime, pending: false });
 }
 

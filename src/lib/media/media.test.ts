@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../store/sync/apiErrors';
 import { normalizeMediaRef } from './mediaRef';
-import { blobSha256, sha256Bytes } from './sha256';
+import { createSha256, sha256Hex } from './sha256';
 
 const apiBlob = vi.hoisted(() => vi.fn());
 vi.mock('../../store/sync/apiBlob', () => ({ apiBlob }));
@@ -42,15 +42,35 @@ describe('normalizeMediaRef', () => {
   });
 });
 
-describe('blobSha256', () => {
-  it('gives the same digest with the built-in code as with the platform’s', async () => {
-    const abc = new TextEncoder().encode('abc');
-    const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
-    expect(hex(sha256Bytes(abc))).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-    for (const length of [0, 55, 56, 64, 1000]) {
-      const bytes = Uint8Array.from({ length }, (_, i) => (i * 7) % 256);
-      expect(hex(sha256Bytes(bytes))).toBe(await blobSha256(new Blob([bytes])));
+describe('sha256Hex', () => {
+  const ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
+  const EMPTY = 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855';
+
+  it.each([
+    ['the platform digest', undefined],
+    ['the built-in digest', null],
+  ])('gives the published values of "abc" and of nothing by %s', async (_, subtle) => {
+    const service = subtle === null ? ({} as never) : undefined;
+    expect(await sha256Hex(new TextEncoder().encode('abc'), service)).toBe(ABC);
+    expect(await sha256Hex(new Blob([]), service)).toBe(EMPTY);
+  });
+
+  it('gives the platform’s digest when fed in uneven pieces, over blocks and slices', async () => {
+    for (const length of [0, 55, 56, 63, 64, 65, 1000, 4_194_304 + 77]) {
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 7 + (i >> 8)) % 256);
+      const sha = createSha256();
+      for (let at = 0, step = 1; at < length; at += step, step = (step * 3 + 1) % 200) {
+        sha.update(bytes.subarray(at, at + step));
+      }
+      const platform = await sha256Hex(bytes);
+      expect(sha.hex()).toBe(platform);
+      expect(await sha256Hex(new Blob([bytes]), {} as never)).toBe(platform);
     }
+  });
+
+  it('falls back to the built-in digest when the platform one fails', async () => {
+    const failing = { digest: () => Promise.reject(new Error('insecure')) };
+    expect(await sha256Hex(new TextEncoder().encode('abc'), failing)).toBe(ABC);
   });
 });
 
@@ -68,8 +88,9 @@ describe('fetchToStore', () => {
   async function wav() {
     const bytes = new Uint8Array(48);
     bytes.set(new TextEncoder().encode('RIFF'), 0);
-    bytes.set(new TextEncoder().encode('WAVE'), 8);
-    return { bytes, hash: await blobSha256(bytes) };
+    bytes.set(new TextEncoder().encode('WAVEfmt '), 8);
+    bytes[20] = 1;
+    return { bytes, hash: await sha256Hex(bytes) };
   }
 
   it('stores a checked download as not pending, one download for two calls', async () => {

@@ -17,52 +17,93 @@ function rotr(x: number, n: number): number {
   return (x >>> n) | (x << (32 - n));
 }
 
-/** The digest in plain code, for platforms without one of their own. */
-export function sha256Bytes(bytes: Uint8Array): Uint8Array {
+export const HASH_SLICE_BYTES = 4_194_304;
+
+/** An incremental SHA-256; `hex` finishes it and the object is spent after. */
+export interface Sha256 {
+  update(bytes: Uint8Array): void;
+  hex(): string;
+}
+
+function compress(h: Uint32Array, w: Uint32Array, block: DataView, offset: number): void {
+  for (let i = 0; i < 16; i++) w[i] = block.getUint32(offset + i * 4);
+  for (let i = 16; i < 64; i++) {
+    const s0 = rotr(w[i - 15], 7) ^ rotr(w[i - 15], 18) ^ (w[i - 15] >>> 3);
+    const s1 = rotr(w[i - 2], 17) ^ rotr(w[i - 2], 19) ^ (w[i - 2] >>> 10);
+    w[i] = (w[i - 16] + s0 + w[i - 7] + s1) >>> 0;
+  }
+  let [a, b, c, d, e, f, g, k] = h;
+  for (let i = 0; i < 64; i++) {
+    const t1 = (k + (rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25)) + ((e & f) ^ (~e & g)) + K[i] + w[i]) >>> 0;
+    const t2 = ((rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22)) + ((a & b) ^ (a & c) ^ (b & c))) >>> 0;
+    k = g;
+    g = f;
+    f = e;
+    e = (d + t1) >>> 0;
+    d = c;
+    c = b;
+    b = a;
+    a = (t1 + t2) >>> 0;
+  }
+  h[0] += a;
+  h[1] += b;
+  h[2] += c;
+  h[3] += d;
+  h[4] += e;
+  h[5] += f;
+  h[6] += g;
+  h[7] += k;
+}
+
+/** A new incremental digest: blocks are processed as they fill, so any amount can be fed in. */
+export function createSha256(): Sha256 {
   const h = new Uint32Array([
     0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
   ]);
-  const bitLength = bytes.length * 8;
-  const padded = new Uint8Array((((bytes.length + 9 + 63) >> 6) << 6) >>> 0);
-  padded.set(bytes);
-  padded[bytes.length] = 0x80;
-  const view = new DataView(padded.buffer);
-  view.setUint32(padded.length - 8, Math.floor(bitLength / 2 ** 32));
-  view.setUint32(padded.length - 4, bitLength >>> 0);
   const w = new Uint32Array(64);
-  for (let offset = 0; offset < padded.length; offset += 64) {
-    for (let i = 0; i < 16; i++) w[i] = view.getUint32(offset + i * 4);
-    for (let i = 16; i < 64; i++) {
-      const s0 = rotr(w[i - 15], 7) ^ rotr(w[i - 15], 18) ^ (w[i - 15] >>> 3);
-      const s1 = rotr(w[i - 2], 17) ^ rotr(w[i - 2], 19) ^ (w[i - 2] >>> 10);
-      w[i] = (w[i - 16] + s0 + w[i - 7] + s1) >>> 0;
+  const buffer = new Uint8Array(64);
+  const view = new DataView(buffer.buffer);
+  let filled = 0;
+  let length = 0;
+  let spent = false;
+  const update = (bytes: Uint8Array): void => {
+    if (spent) throw new Error('sha256: spent');
+    length += bytes.length;
+    let i = 0;
+    if (filled > 0) {
+      const take = Math.min(64 - filled, bytes.length);
+      buffer.set(bytes.subarray(0, take), filled);
+      filled += take;
+      i = take;
+      if (filled < 64) return;
+      compress(h, w, view, 0);
+      filled = 0;
     }
-    let [a, b, c, d, e, f, g, k] = h;
-    for (let i = 0; i < 64; i++) {
-      const t1 = (k + (rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25)) + ((e & f) ^ (~e & g)) + K[i] + w[i]) >>> 0;
-      const t2 = ((rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22)) + ((a & b) ^ (a & c) ^ (b & c))) >>> 0;
-      k = g;
-      g = f;
-      f = e;
-      e = (d + t1) >>> 0;
-      d = c;
-      c = b;
-      b = a;
-      a = (t1 + t2) >>> 0;
+    if (i + 64 <= bytes.length) {
+      const whole = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      for (; i + 64 <= bytes.length; i += 64) compress(h, w, whole, i);
     }
-    h[0] += a;
-    h[1] += b;
-    h[2] += c;
-    h[3] += d;
-    h[4] += e;
-    h[5] += f;
-    h[6] += g;
-    h[7] += k;
-  }
-  const out = new Uint8Array(32);
-  const outView = new DataView(out.buffer);
-  for (let i = 0; i < 8; i++) outView.setUint32(i * 4, h[i]);
-  return out;
+    if (i < bytes.length) {
+      buffer.set(bytes.subarray(i), 0);
+      filled = bytes.length - i;
+    }
+  };
+  return {
+    update,
+    hex() {
+      const bits = length * 8;
+      const tail = new Uint8Array((filled < 56 ? 56 : 120) - filled + 8);
+      tail[0] = 0x80;
+      const tailView = new DataView(tail.buffer);
+      tailView.setUint32(tail.length - 8, Math.floor(bits / 2 ** 32));
+      tailView.setUint32(tail.length - 4, bits >>> 0);
+      update(tail);
+      spent = true;
+      let text = '';
+      for (const word of h) text += word.toString(16).padStart(8, '0');
+      return text;
+    },
+  };
 }
 
 function hex(bytes: Uint8Array): string {
@@ -71,22 +112,44 @@ function hex(bytes: Uint8Array): string {
   return text;
 }
 
-async function bytesOf(input: Blob | Uint8Array | ArrayBuffer): Promise<Uint8Array> {
-  if (input instanceof Uint8Array) return input;
-  if (input instanceof ArrayBuffer) return new Uint8Array(input);
-  return new Uint8Array(await input.arrayBuffer());
+/** The platform's digest service, as `crypto.subtle` offers it. */
+export interface DigestService {
+  digest(algorithm: 'SHA-256', data: Uint8Array<ArrayBuffer>): Promise<ArrayBuffer>;
 }
 
-/** The SHA-256 of a blob or bytes as 64 lower-case hexadecimal digits. */
-export async function blobSha256(input: Blob | Uint8Array | ArrayBuffer): Promise<string> {
-  const bytes = await bytesOf(input);
-  const subtle = globalThis.crypto?.subtle;
+function asBytes(input: unknown): Uint8Array | null {
+  if (input instanceof Uint8Array) return input;
+  if (input instanceof ArrayBuffer) return new Uint8Array(input);
+  if (ArrayBuffer.isView(input)) return new Uint8Array(input.buffer, input.byteOffset, input.byteLength);
+  if (typeof Blob !== 'undefined' && input instanceof Blob) return null;
+  return new Uint8Array(0);
+}
+
+/**
+ * The SHA-256 of bytes or a blob as 64 lower-case hex digits. The platform digest goes first; where
+ * there is none (a page over plain http has no `crypto.subtle`) a blob is fed to the built-in digest
+ * in 4 MiB slices, so a long video never sits in memory twice.
+ */
+export async function sha256Hex(
+  input: Blob | Uint8Array | ArrayBuffer,
+  subtle: DigestService | undefined = globalThis.crypto?.subtle as DigestService | undefined,
+): Promise<string> {
+  const bytes = asBytes(input);
   if (subtle && typeof subtle.digest === 'function') {
     try {
-      return hex(new Uint8Array(await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>)));
+      const data = bytes ?? new Uint8Array(await (input as Blob).arrayBuffer());
+      return hex(new Uint8Array(await subtle.digest('SHA-256', data as Uint8Array<ArrayBuffer>)));
     } catch {
       // Some web views refuse the digest outside a secure page; the built-in one gives the same.
     }
   }
-  return hex(sha256Bytes(bytes));
+  const sha = createSha256();
+  if (bytes) sha.update(bytes);
+  else {
+    const blob = input as Blob;
+    for (let at = 0; at < blob.size; at += HASH_SLICE_BYTES) {
+      sha.update(new Uint8Array(await blob.slice(at, at + HASH_SLICE_BYTES).arrayBuffer()));
+    }
+  }
+  return sha.hex();
 }

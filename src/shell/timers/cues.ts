@@ -3,7 +3,6 @@
 // queue of two clocks (until when speech is busy, as estimated, and until when a clip plays), so a
 // clip never starts over a line still being said and a line waits for a clip; counts cut through.
 import { translate } from '../../lib/i18n';
-import { mediaStore } from '../../lib/media/mediaStore';
 import { isRecord } from '../../store/records';
 import { toneNative } from '../../surfaces/restAlert';
 import { type CueMoment, cueLinesFor, pickCueLine } from '../../surfaces/restCues';
@@ -67,7 +66,9 @@ export function say(S: unknown, text: string, options: { queue?: boolean } = {})
 
 async function playClipNow(clip: VoiceClip): Promise<boolean> {
   const { hash } = clip.m;
-  if (!(await mediaStore.has(hash).catch(() => false))) return false;
+  // The store loads with the first clip, not with the timers.
+  const stored = import('../../lib/media/mediaStore').then(({ mediaStore }) => mediaStore.has(hash));
+  if (!(await stored.catch(() => false))) return false;
   const tone = `u:${hash}`;
   if (await toneNative(tone, { onSilent: true }).catch(() => false)) return true;
   unlock(true);

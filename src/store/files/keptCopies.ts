@@ -2,7 +2,8 @@
 // aside, named and dated, per server and account, in the device's key-value store and in a device
 // file at once, so that losing either still leaves the other. After a sign-in the account's own
 // copies are merged back into its document.
-import { documentMediaHashes, owedMediaCount } from '../../body/media';
+import { owedMediaCount } from '../../body/media';
+import { referencedHashesWithActive } from '../../lib/media/mediaRef';
 import { commitState, flushDeviceState, realDocument } from '../commit';
 import type { StoreContext } from '../context';
 import { DEF, hasData, overDefaults } from '../defaults';
@@ -121,7 +122,7 @@ export async function keptState(server: string | null, uid: string): Promise<Use
 export async function stashedMediaHashes(): Promise<Set<string>> {
   const out = new Set<string>();
   for (const entry of Object.values(await readStash())) {
-    for (const hash of documentMediaHashes(entry.state)) out.add(hash);
+    for (const hash of referencedHashesWithActive(entry.state)) out.add(hash);
   }
   return out;
 }

@@ -1,7 +1,8 @@
 // Signing out against the fake server: owed changes are reported first and kept when the user
 // signs out anyway; the device starts over with nothing of the old account but its kept copies.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
+import { png } from '../../../test/fixtures/mediaBytes';
 import { failStorageWrites, type Harness, settle, startStore } from '../../../test/fixtures/storeHarness';
 import { FAKE_TOKEN, type FakeServer, SERVER_ERROR, startFakeServer } from '../../../test/server/fakeServer';
 import { setSecureStoreBackend } from '../../platform/secureStore';
@@ -95,6 +96,32 @@ describe('signOut', () => {
     expect(server.seen('POST', '/api/logout')).toHaveLength(1);
     // Still paired: signing out is not leaving the server.
     expect(pairedBase()).toBe(server.url);
+  });
+
+  it('keeps only the media that the kept copy names', async () => {
+    const { mediaStore } = await import('../../lib/media/mediaStore');
+    await mediaStore.clearAll();
+    const [kept, dropped] = ['a'.repeat(64), 'b'.repeat(64)];
+    const picture = new Blob([png() as Uint8Array<ArrayBuffer>]);
+    const store = await synced();
+    for (const hash of [kept, dropped]) await mediaStore.put(hash, picture, { mime: 'image/png' });
+    // Media put from the start of the sign-out on belong to the next user; these came before.
+    vi.setSystemTime(Date.now() + 1000);
+    failPushes();
+    const ref = {
+      kind: 'image',
+      hash: kept,
+      mime: 'image/png',
+      size: picture.size,
+      width: 3,
+      height: 2,
+      at: 1,
+    };
+    store.getState().update((draft) => {
+      draft.workouts = [makeWorkout('W1', { d: '2024-05-11', media: [ref] })];
+    });
+    expect(await store.getState().signOut({ force: true })).toMatchObject({ stashed: true });
+    expect([await mediaStore.has(kept), await mediaStore.has(dropped)]).toEqual([true, false]);
   });
 
   it('with nothing owed signs out at once; a running workout comes back at the next sign-in', async () => {

@@ -3,6 +3,8 @@
 // be stored anywhere stops with the user still signed in.
 import * as media from '../../body/media';
 import { saveCoachDevice } from '../../coach/coachDevice';
+import { referencedHashesWithActive } from '../../lib/media/mediaRef';
+import { mediaStoreInUse } from '../../lib/media/mediaStoreInUse';
 import { loadTimers, useUI } from '../../shell/uiStore';
 import { releaseHold } from '../adoption/adoptionRecord';
 import { setGuest } from '../boot/boot';
@@ -29,17 +31,13 @@ export interface SignOutOptions {
   force?: boolean;
 }
 
-/** What the media store offers the sign-out; parts it does not offer yet are skipped. */
+/** What the media engine offers the sign-out; parts it does not offer yet are skipped. */
 interface MediaServices {
   settleMediaUploads?: (doc: unknown) => Promise<void>;
-  mediaStoreInUse?: () => boolean;
-  mediaStore: {
-    clearAll(): Promise<void>;
-    retainOnly?: (keep: Set<string>, options?: { keepPutAfter?: number }) => Promise<number>;
-  };
 }
 
-const mediaServices: MediaServices = media;
+// The media engine adds its settle step to this module; until then there is nothing to settle.
+const mediaServices = media as MediaServices;
 
 /** The UI store's timers: the timed set and the rest timer stop before the account goes. */
 async function stopTimers(): Promise<void> {
@@ -152,7 +150,7 @@ export async function resetSignedOut(ctx: StoreContext): Promise<void> {
   const { api: store, internals } = ctx;
   // Media stored from now on belong to whoever uses the device next and stay.
   const since = Date.now();
-  const hadMedia = media.documentMediaHashes(realDocument(ctx)).size > 0;
+  const hadMedia = referencedHashesWithActive(realDocument(ctx)).size > 0;
   setUser(ctx, null);
   removeKey(GUEST_KEY);
   forgetSyncState();
@@ -171,10 +169,10 @@ export async function resetSignedOut(ctx: StoreContext): Promise<void> {
   try {
     await saveCoachDevice({ pending: null });
   } catch {}
-  const inUse = mediaServices.mediaStoreInUse?.() === true;
-  if ((hadMedia || inUse) && mediaServices.mediaStore.retainOnly) {
+  if (hadMedia || mediaStoreInUse()) {
     try {
-      await mediaServices.mediaStore.retainOnly(await stashedMediaHashes(), { keepPutAfter: since });
+      const { mediaStore } = await import('../../lib/media/mediaStore');
+      await mediaStore.retainOnly(await stashedMediaHashes(), { keepPutAfter: since });
     } catch {}
   }
 }
