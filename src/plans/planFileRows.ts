@@ -2,8 +2,8 @@
 // reading, so a row keeps only the fields of the file's row table, each of the right type: a
 // file from anywhere cannot put other fields (or prototype keys) into the user's routines.
 import { isCatalogueRecord, lookupExercise, resolveExerciseId } from '../exercises/catalogue';
-import { normalizeLink } from '../exercises/customEditor/customExercise';
 import { normalizeAliases } from '../lib/i18n';
+import { normalizeLink } from '../lib/media/mediaLinks';
 import { normalizeIncline, normalizeLevel } from '../model/cardio';
 import { NOTE_MAX } from '../model/lastTime';
 import { isNum, isRecord, isSafeKey } from '../model/lenient';
