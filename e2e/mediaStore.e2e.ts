@@ -2,32 +2,11 @@
 // reload, bytes and record, and its address draws in an <img>. Without IndexedDB the store runs in
 // memory and says so. No screen puts media yet, so the page imports the store from a development
 // server of the sources.
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { serveSources } from './harnessPage';
 import { openApp } from './support';
 
-const root = resolve(import.meta.dirname, '..');
-let server: ViteDevServer;
-let base = '';
-
-beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    appType: 'custom',
-    cacheDir: join(tmpdir(), 'vantrel-e2e-media-vite'),
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await server.listen();
-  base = server.resolvedUrls?.local[0] ?? '';
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+const sources = serveSources('media');
 
 // Draws a small picture, hashes it and puts it as pending; answers the hash and the bytes.
 const PUT = `(async () => {
@@ -65,7 +44,7 @@ const READ = (hash: string) => `(async () => {
 
 async function blankPage(withoutIndexedDb: boolean) {
   const app = await openApp();
-  await app.page.route(`${base}blank`, (route) =>
+  await app.page.route(`${sources.url()}blank`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Media</title><body></body>' }),
   );
   if (withoutIndexedDb) {
@@ -73,7 +52,7 @@ async function blankPage(withoutIndexedDb: boolean) {
       Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
     });
   }
-  await app.page.goto(`${base}blank`);
+  await app.page.goto(`${sources.url()}blank`);
   app.errors.length = 0;
   return app;
 }

@@ -1,32 +1,11 @@
 // The app's own tones, played for real by Chromium's Web Audio. No screen leads to them yet, so
 // the page imports the sound modules from a development server of the sources and plays them from
 // a real tap, as the settings and the rest timer will.
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { serveSources } from './harnessPage';
 import { openApp } from './support';
 
-const root = resolve(import.meta.dirname, '..');
-let server: ViteDevServer;
-let base = '';
-
-beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    appType: 'custom',
-    cacheDir: join(tmpdir(), 'vantrel-e2e-tones-vite'),
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await server.listen();
-  base = server.resolvedUrls?.local[0] ?? '';
-});
-
-afterAll(async () => {
-  await server?.close();
-});
+const sources = serveSources('tones');
 
 // Runs in the page: records what the real audio context is asked to do, loads the modules and
 // puts a button on the page whose tap wakes the audio and plays.
@@ -81,10 +60,10 @@ const OWN_SOUND = `(async () => {
 it('plays a beep, a rest tone and an own sound in Chromium without errors', async () => {
   const { page, context, errors } = await openApp();
   // A blank page on the sources' server, so that the page may import its modules.
-  await page.route(`${base}blank`, (route) =>
+  await page.route(`${sources.url()}blank`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Tones</title><body></body>' }),
   );
-  await page.goto(`${base}blank`);
+  await page.goto(`${sources.url()}blank`);
   errors.length = 0;
   await page.evaluate(SETUP);
 
