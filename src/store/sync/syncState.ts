@@ -9,7 +9,7 @@ import { DIRTY_KEY, SYNCED_AT_KEY } from '../files/keys';
 import { removeKey, writeKey } from '../files/localKeys';
 import { num } from '../records';
 import type { SyncBase, SyncStatus, UserDocument } from '../types';
-import { remoteAuth } from './api';
+import { remoteAuth } from './apiAuth';
 import { failureCode, failureStatus } from './apiErrors';
 import { storeSyncFingerprint } from './legacyOwed';
 import { marksOf, setMarks } from './syncMarks';
