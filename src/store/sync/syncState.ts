@@ -10,7 +10,7 @@ import { removeKey, writeKey } from '../files/localKeys';
 import { num } from '../records';
 import type { SyncBase, SyncStatus, UserDocument } from '../types';
 import { remoteAuth } from './apiAuth';
-import { failureCode, failureStatus } from './apiErrors';
+import { failureCode, failureStatus } from './failures';
 import { storeSyncFingerprint } from './legacyOwed';
 import { marksOf, setMarks } from './syncMarks';
 import { deriveSyncStatus } from './syncStatus';
