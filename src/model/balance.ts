@@ -2,9 +2,9 @@
 // lift, with the body weight or with a rep goal, and rated balanced, borderline, weak or no data.
 import { isAssisted, lookupExercise } from '../exercises/catalogue';
 import type { BalanceBattery, BalanceRole, BalanceStatus } from './balanceBatteries';
+import { isBodyweightTarget } from './bodyweightTarget';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from './lenient';
 import { hasSides, isWarmup } from './setRows';
-import { isBodyweightTarget } from './targets';
 import type { ExerciseTarget } from './types';
 import { KG_PER_LB } from './units';
 

@@ -1,6 +1,7 @@
 // The weights the user owns (dumbbells and machine stacks), reading a typed list of weights, and
 // stepping or rounding a weight through a list or to a step, down to the next part of a drop set.
 import { isAssisted, isCustomExercise } from '../exercises/catalogue';
+import { isBodyweightTarget } from './bodyweightTarget';
 import { isNum, isRecord, isSafeKey, num, ownEntry, roundTo, roundToStep, WEIGHT_EPS } from './lenient';
 import {
   dbLoadMode,
@@ -11,7 +12,6 @@ import {
   type LoadSettings,
   weightUnitOf,
 } from './loads';
-import { isBodyweightTarget } from './targets';
 import type { ExerciseTarget, WeightUnit } from './types';
 import { KG_PER_LB } from './units';
 

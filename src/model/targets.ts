@@ -18,6 +18,8 @@ import { type ModeSettings, modeOf, SET_MODES, speedUnitOf } from './modes';
 import { hasSides, isWarmup, mergeSides } from './setRows';
 import type { ExerciseTarget, PyramidStep, SetMode, SetRow } from './types';
 
+export { isBodyweightTarget } from './bodyweightTarget';
+
 export interface NewExDefaults {
   sets: number;
   reps: number;
@@ -57,12 +59,6 @@ function isRepsMode(target: ExerciseTarget): boolean {
 
 // ---------------------------------------------------------------------------------------------
 // Defaults
-
-export function isBodyweightTarget(target: ExerciseTarget | null | undefined): boolean {
-  const t = rec(target);
-  if (typeof t.bodyweight === 'boolean') return t.bodyweight;
-  return typeof t.id === 'string' && isBodyweightEquipment(t.id);
-}
 
 export function defaultTarget(
   exerciseId: string,

@@ -7,7 +7,6 @@ import { syncHealth } from '../health/healthSync';
 import { startWatchBridge, startWatchHost, startWatchRelay } from '../health/watchBridge';
 import { preloadScreens, whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import type { BodyweightDoc } from '../model/bodyweight';
-import { logWeightNow } from '../model/bodyweightDays';
 import { useStore } from '../store';
 import { startDeepLinks, todayRoutineIds } from '../surfaces/deepLinks';
 import { noteWorkoutUse } from '../surfaces/forgottenWorkout';
@@ -75,10 +74,13 @@ function rootStarters() {
     () =>
       startWatchHost({
         start: (ids, bw, options) => startWorkoutFromWatch(ids, bw, options),
+        // A weigh-in from the watch is rare; the body-weight rules load when one comes.
         weighIn: (w, at) =>
-          useStore.getState().update((draft) => {
-            logWeightNow(draft as BodyweightDoc, w, at);
-          }),
+          void import('../model/bodyweightDays').then(({ logWeightNow }) =>
+            useStore.getState().update((draft) => {
+              logWeightNow(draft as BodyweightDoc, w, at);
+            }),
+          ),
         healthDeleted: afterHealthDeletion,
         patchSet: (where, fields) => patchSets([{ where, fields }]),
         ensureSet: (where) => editDocument((draft) => ensureSetAt(draft, where)),

@@ -11,7 +11,7 @@ import { reconcileGymInventory } from '../model/gymInventory';
 import { onAppState } from '../platform/app';
 import { writeDailyBackup } from '../surfaces/dailyBackup';
 import { watchRemindersOnResume } from '../surfaces/reminders';
-import { adoptProfile, pendingAdoptionUid, resumeAdoption } from './adoption/adoption';
+import { pendingAdoptionUid } from './adoption/adoptionRecord';
 import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot/boot';
 import { startedAfresh } from './boot/damagedCopy';
 import { takeEarlyParse } from './boot/earlyParse';
@@ -34,15 +34,13 @@ import { setUser } from './files/owners';
 import { historyEditOps } from './historyEditOps';
 import { deepCopy, isRecord } from './records';
 import { importBackup, importConflict, resetEverything } from './resetImport';
-import { afterConnect, connectToServer, connectWithProvider } from './signIn/connect';
 import { carryReset } from './stamps/restoreStamps';
 import { maxStamp, stampChanges } from './stamps/stamps';
 import { noteLegacyOwed } from './sync/legacyOwed';
-import { loadConfig, refreshConfig } from './sync/serverConfig';
-import { pullState, pushState } from './sync/sync';
-import { checkForChanges, installSyncTriggers, syncNow, unsyncedChanges } from './sync/syncCheck';
+import { checkForChanges, loadSync, withSync } from './sync/syncLoader';
 import { marksOf, setMarks } from './sync/syncMarks';
 import { initialSyncStatus } from './sync/syncStatus';
+import { installSyncTriggers, unsyncedChanges } from './sync/syncTriggers';
 import type { StoreState, User, UserDocument, Workout } from './types';
 
 // Signing out is rare and its code is large; it loads when asked for.
@@ -140,6 +138,8 @@ export function createDataStore(): DataStore {
   const ctx = { internals } as StoreContext;
   const S = loadStoredDocument();
   const user = storedUser();
+  // A signed-in user's store syncs from the start: its code loads now, beside the first screen.
+  if (user !== null) void loadSync().catch(() => {});
 
   const store = create<StoreState>()((set, get) => ({
     S,
@@ -273,23 +273,23 @@ export function createDataStore(): DataStore {
     },
 
     connectToServer(address, code, ask) {
-      return connectToServer(ctx, address, code, ask);
+      return withSync((sync) => sync.connectToServer(ctx, address, code, ask));
     },
 
     connectWithProvider(address, label, ask) {
-      return connectWithProvider(ctx, address, label, ask);
+      return withSync((sync) => sync.connectWithProvider(ctx, address, label, ask));
     },
 
     afterConnect(nextUser, address, ask) {
-      return afterConnect(ctx, nextUser, address, ask);
+      return withSync((sync) => sync.afterConnect(ctx, nextUser, address, ask));
     },
 
     loadConfig() {
-      return loadConfig(ctx);
+      return withSync((sync) => sync.loadConfig(ctx));
     },
 
     refreshConfig() {
-      return refreshConfig(ctx);
+      return withSync((sync) => sync.refreshConfig(ctx));
     },
 
     resetEverything() {
@@ -329,15 +329,15 @@ export function createDataStore(): DataStore {
     },
 
     pushState() {
-      return pushState(ctx);
+      return withSync((sync) => sync.pushState(ctx));
     },
 
     pullState() {
-      return pullState(ctx);
+      return withSync((sync) => sync.pullState(ctx));
     },
 
     syncNow() {
-      return syncNow(ctx);
+      return withSync((sync) => sync.syncNow(ctx));
     },
 
     unsyncedChanges() {
@@ -349,11 +349,11 @@ export function createDataStore(): DataStore {
     },
 
     adoptProfile(ask, options) {
-      return adoptProfile(ctx, ask, options);
+      return withSync((sync) => sync.adoptProfile(ctx, ask, options));
     },
 
     resumeAdoption(ask) {
-      return resumeAdoption(ctx, ask);
+      return withSync((sync) => sync.resumeAdoption(ctx, ask));
     },
 
     async signOut(options) {

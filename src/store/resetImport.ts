@@ -12,7 +12,7 @@ import { bringStampsToNow } from './stamps/futureStamps';
 import { resetIdsOf, resetKey, unionResetIds } from './stamps/resetIds';
 import { carryReset, stampAsNewest, stampDifferences } from './stamps/restoreStamps';
 import { maxStamp } from './stamps/stamps';
-import { api } from './sync/api';
+import { withSync } from './sync/syncLoader';
 import { marksOf } from './sync/syncMarks';
 import { baseOf, isCurrent, type SyncEpoch, setSyncBase, takeEpoch, unsyncedWork } from './sync/syncState';
 import type { ReplaceOptions, UserDocument } from './types';
@@ -62,7 +62,7 @@ export async function resetEverything(ctx: StoreContext): Promise<void> {
   if (!user) return;
   const epoch = takeEpoch(ctx);
   try {
-    const answer = await api('/api/data');
+    const answer = await withSync((sync) => sync.api('/api/data'));
     if (!isCurrent(ctx, epoch)) return;
     const copy = isRecord(answer.state) ? answer.state : null;
     const doc = store.getState().S;
@@ -91,7 +91,7 @@ export async function importConflict(ctx: StoreContext, backup: unknown): Promis
   const epoch = takeEpoch(ctx);
   let answer: PlainRecord;
   try {
-    answer = await api('/api/data');
+    answer = await withSync((sync) => sync.api('/api/data'));
   } catch {
     return null;
   }

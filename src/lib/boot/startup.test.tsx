@@ -1,7 +1,7 @@
 // What the start-up takes from the page address: the result of a single sign-on that sent the page
 // back, shown once by the welcome screen and gone from the address before anything draws.
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from '../../store';
 import { WelcomeScreen } from '../../store/account/WelcomeScreen';
 import { clearOidcReturn, oidcReturn } from '../../store/signIn/oidcPage';
@@ -53,6 +53,8 @@ describe('the start-up', () => {
     startupSequence();
     expect(address()).toBe('/#/');
     expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toBe(GROUP_TEXT);
+    // What the drawn app loads after its first screen finishes loading before the file ends.
+    await vi.dynamicImportSettled();
     root.remove();
   });
 });

@@ -1,14 +1,17 @@
 // The one dated list of the History screen: workouts, day notes of days without a workout,
 // recovery sessions and outside activities, newest day first.
-import { isRecord, isSafeKey } from '../../model/lenient';
+import { isRecord } from '../../model/lenient';
 import type { Workout } from '../../store/types';
-import { type DayNote, normalizeDayNote } from '../../surfaces/dayNote';
+import type { DayNote } from '../../surfaces/dayNote';
+import { dayNoteOf } from './dayNoteOf';
 import {
   type ListedActivity,
   type ListedRecovery,
   listActivities,
   listRecoverySessions,
 } from './outsideRows';
+
+export { dayNoteOf } from './dayNoteOf';
 
 export type HistoryRow =
   | { kind: 'workout'; d: string; w: Workout }
@@ -18,13 +21,6 @@ export type HistoryRow =
 
 /** Rows added per page, and the fewest rows the screen shows. */
 export const HISTORY_PAGE = 60;
-
-/** A date's note of the document, or null for none, a cleared note or an empty one. */
-export function dayNoteOf(S: unknown, date: string): DayNote | null {
-  const notes = isRecord(S) ? S.dayNotes : null;
-  if (!isRecord(notes) || !isSafeKey(date) || !Object.hasOwn(notes, date)) return null;
-  return normalizeDayNote(notes[date]);
-}
 
 function workoutsOf(S: unknown): Workout[] {
   const list = isRecord(S) ? S.workouts : null;

@@ -14,7 +14,7 @@ import {
 } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
 import { weekdayName } from '../../workout/start/startTexts';
-import { dayNoteOf } from '../history/historyRows';
+import { dayNoteOf } from '../history/dayNoteOf';
 import { doneWorkoutOf, plannedSessionGroups, routinesOf, workoutsOf } from './planServices';
 import { routineGlyphOf } from './routineGlyph';
 

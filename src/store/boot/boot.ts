@@ -1,36 +1,23 @@
 // Start-up of the store. A paired phone takes its device state file when that is newer and belongs
-// to the paired user, asks the server who is signed in, loads the configuration and syncs; a phone
-// in local mode (or never set up) takes its state file when that is newer. Only then is the store
-// `ready`; a pending adoption of the device's data is resumed right after.
+// to the paired user, asks the server who is signed in, loads the configuration and syncs (that
+// part, `bootPaired.ts`, loads with the sync code); a phone in local mode (or never set up) takes
+// its state file when that is newer. Only then is the store `ready`; a pending adoption of the
+// device's data is resumed right after.
 import { loadCoachDevice, publicCoachConfig } from '../../coach/coachDevice';
 import { rescheduleReminders } from '../../surfaces/reminders';
-import { pendingAdoptionUid, resumeAdoption } from '../adoption/adoption';
 import { commitState, flushDeviceState } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument } from '../defaults';
 import { GUEST_KEY } from '../files/accountKeys';
-import { loadedTextOf, readDeviceFile, readStateFileUnless, STATE_OWNER_FILE } from '../files/deviceFiles';
-import { applyKeptCopies } from '../files/keptCopies';
-import { OWNER_KEY } from '../files/keys';
+import { loadedTextOf, readStateFileUnless } from '../files/deviceFiles';
 import { readKey, removeKey, writeKey } from '../files/localKeys';
-import { setUser } from '../files/owners';
-import type { RemoteFile } from '../files/remoteFile';
-import { loadedMerge, loadMerge, requireMerge, withMerge } from '../merge/mergeLoader';
+import { loadRemote, type RemoteFile, saveLocal } from '../files/remoteFile';
+import { loadedMerge, loadMerge, requireMerge } from '../merge/mergeLoader';
 import { deepCopy, isRecord, num } from '../records';
 import { loadAccessToken } from '../signIn/accessToken';
-import { chooseLocal, loadRemote, renewToken } from '../signIn/pairing';
-import { api, pairedBase, setRemoteAuth } from '../sync/api';
-import { badResponseError } from '../sync/apiErrors';
-import { loadConfig } from '../sync/serverConfig';
-import { pullState } from '../sync/sync';
-import {
-  recordSyncFailure,
-  resetSyncMachinery,
-  setOwed,
-  setSyncBase,
-  unsyncedWorkOrHeld,
-  updateSyncStatus,
-} from '../sync/syncState';
+import { pairedBase, setRemoteAuth } from '../sync/apiAuth';
+import { loadSync } from '../sync/syncLoader';
+import { resetSyncMachinery, setOwed, updateSyncStatus } from '../sync/syncState';
 import { deriveSyncStatus } from '../sync/syncStatus';
 import type { SyncStatus, User, UserDocument } from '../types';
 import { announceDamagedCopy } from './damagedCopy';
@@ -70,77 +57,13 @@ export function setPairedServer(ctx: StoreContext, base: string | null, token?: 
   updateSyncStatus(ctx, { server: base });
 }
 
-function reschedule(ctx: StoreContext): void {
+export function reschedule(ctx: StoreContext): void {
   try {
     void rescheduleReminders(ctx.api.getState().S).catch(() => {});
   } catch {}
 }
 
-const stampOf = (doc: { _ts?: unknown }) => num(doc._ts);
-
-/**
- * Takes the device state file on a paired phone when it is newer than the stored document and was
- * written, together with the owner file, for the paired user.
- */
-export async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile): Promise<boolean> {
-  const read = await readStateFileUnless(loadedTextOf(ctx.api.getState().S));
-  const file = read.same ? null : read.doc;
-  if (!file || stampOf(file) <= stampOf(ctx.api.getState().S)) return false;
-  const uid = record.user?.id;
-  if (!uid) return false;
-  const owner = await withMerge(readDeviceFile(STATE_OWNER_FILE));
-  const known = readKey(OWNER_KEY);
-  if (!isRecord(owner) || owner.owner !== uid || owner.ts !== stampOf(file)) return false;
-  if (known !== null && known !== uid) return false;
-  if (known === null) {
-    try {
-      writeKey(OWNER_KEY, uid);
-    } catch {}
-  }
-  ctx.internals.knownOwner = uid;
-  commitState(ctx, fileDocumentFor(ctx.api.getState().S, file), false, false);
-  // Without a base the next pull merges the file's document with the server's copy.
-  setSyncBase(ctx, null);
-  setOwed(ctx, true);
-  return true;
-}
-
-function userOf(answer: unknown): User | null {
-  if (!isRecord(answer) || !isRecord(answer.user)) return null;
-  const id = answer.user.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return { ...answer.user, id: String(id) } as User;
-  return typeof id === 'string' && id !== '' ? (answer.user as User) : null;
-}
-
-async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise<void> {
-  const { api: store } = ctx;
-  setPairedServer(ctx, record.base ?? null, record.token ?? null);
-  await takeNewerStateFile(ctx, record);
-  try {
-    const answer = await api('/api/me');
-    const user = userOf(answer);
-    if (!user) throw badResponseError(200);
-    if (typeof answer.token === 'string' && answer.token !== '') await renewToken(record, answer.token);
-    setUser(ctx, user);
-    await loadConfig(ctx);
-    if (pendingAdoptionUid() === user.id) {
-      reschedule(ctx);
-      store.setState({ ready: true });
-      void resumeAdoption(ctx)
-        .catch(() => null)
-        .then(() => reschedule(ctx));
-      return;
-    }
-    await pullState(ctx);
-    if (!store.getState().sync.lastError) await applyKeptCopies(ctx);
-  } catch (error) {
-    const user = record.user ?? store.getState().user;
-    if (user) setUser(ctx, user);
-    recordSyncFailure(ctx, error, { pending: unsyncedWorkOrHeld(ctx) });
-  }
-  reschedule(ctx);
-  store.setState({ ready: true });
-}
+export const stampOf = (doc: { _ts?: unknown }) => num(doc._ts);
 
 /** Whether the device file's document is merged with the stored one rather than taken. */
 function needsMerge(current: UserDocument, file: Record<string, unknown>): boolean {
@@ -153,7 +76,7 @@ function needsMerge(current: UserDocument, file: Record<string, unknown>): boole
  * file is taken only because the stored document holds no data (it is older), the stored running
  * workout is newer than the file's and is kept.
  */
-function fileDocumentFor(current: UserDocument, file: Record<string, unknown>): UserDocument {
+export function fileDocumentFor(current: UserDocument, file: Record<string, unknown>): UserDocument {
   if (needsMerge(current, file)) return normalizeDocument(requireMerge().mergeStates(current, file));
   const doc = normalizeDocument(file);
   if (stampOf(file) < stampOf(current) && isRecord(current.active)) {
@@ -211,7 +134,7 @@ export function bootStore(ctx: StoreContext): Promise<void> {
       try {
         ctx.api.setState({ coachLocal: publicCoachConfig(await loadCoachDevice()) });
       } catch {}
-      if (paired) await bootPaired(ctx, record);
+      if (paired) await (await loadSync()).bootPaired(ctx, record);
       else await bootLocal(ctx, record);
       await announceDamagedCopy();
     })().catch(() => {
@@ -225,6 +148,6 @@ export function bootStore(ctx: StoreContext): Promise<void> {
 
 /** Uses the phone without a server: records local mode and moves on to the permission steps. */
 export async function chooseLocalMode(ctx: StoreContext): Promise<void> {
-  await chooseLocal();
+  await saveLocal();
   ctx.api.setState({ needsMobileOnboarding: false, permSteps: true });
 }

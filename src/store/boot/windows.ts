@@ -2,8 +2,7 @@
 // Three stored values are the signals between them: the write id (every commit), the owner
 // (sign-in and sign-out) and the sync base (every matched sync). The phone app has a single
 // window, where none of this triggers.
-import { releaseHold } from '../adoption/adoption';
-import { readAdoptionRecord } from '../adoption/adoptionRecord';
+import { readAdoptionRecord, releaseHold } from '../adoption/adoptionRecord';
 import { commitState, realDocument, showToast } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument, overDefaults, restartedState } from '../defaults';
@@ -22,7 +21,7 @@ import { readJsonKey, readKey } from '../files/localKeys';
 import { loadedMerge, loadMerge, requireMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
 import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from '../records';
-import { checkForChanges } from '../sync/syncCheck';
+import { checkForChanges } from '../sync/syncLoader';
 import { marksOf, setMarks, storedOwed, storedSyncBase } from '../sync/syncMarks';
 import { resetSyncMachinery } from '../sync/syncState';
 import type { ActiveWorkout, User, UserDocument } from '../types';

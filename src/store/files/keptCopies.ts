@@ -10,7 +10,7 @@ import { DEF, hasData, overDefaults } from '../defaults';
 import { requireMerge, withMerge } from '../merge/mergeLoader';
 import { activeInUnit, unitOf } from '../merge/mergeUnit';
 import { deepCopy, getOwn, isRecord, isUnsafeKey, num, setOwn } from '../records';
-import { pairedBase } from '../sync/api';
+import { pairedBase } from '../sync/apiAuth';
 import { isCurrent, setOwed, takeEpoch, unsyncedWork } from '../sync/syncState';
 import type { KeptChange, UserDocument } from '../types';
 import { OWNER_NAME_KEY } from './accountKeys';

@@ -8,8 +8,9 @@ import { commitState, flushDeviceState, realDocument } from '../commit';
 import type { StoreContext, StoreInternals } from '../context';
 import { restartedState } from '../defaults';
 import { isRecord } from '../records';
-import { pairedBase, serverConfig } from '../sync/api';
+import { pairedBase } from '../sync/apiAuth';
 import { forgetSyncFingerprint } from '../sync/legacyOwed';
+import { loadSync, withSync } from '../sync/syncLoader';
 import { setMarks } from '../sync/syncMarks';
 import { resetSyncMachinery, updateSyncStatus } from '../sync/syncState';
 import type { User } from '../types';
@@ -54,7 +55,7 @@ function reloadConfigWithoutCoach(ctx: StoreContext): void {
   if (!config || Object.hasOwn(config, 'coach')) return;
   const base = pairedBase();
   if (!base) return;
-  void serverConfig(base).then((fresh) => {
+  void withSync((sync) => sync.serverConfig(base)).then((fresh) => {
     if (fresh && pairedBase() === base) ctx.api.setState({ config: fresh });
   });
 }
@@ -69,6 +70,8 @@ export function setUser(ctx: StoreContext, user: User | null, options: SetUserOp
   let held = false;
 
   if (user) {
+    // A store with a user syncs: its code loads now rather than at the first push.
+    void loadSync().catch(() => {});
     const owner = readKey(OWNER_KEY);
     const rejoined = owner === user.id;
     rejoinedFlags.set(internals, rejoined);

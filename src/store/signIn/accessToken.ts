@@ -4,7 +4,7 @@
 import { translate } from '../../lib/i18n';
 import { getSecret, removeSecret, setSecret } from '../../platform/secureStore';
 import { isRecord } from '../records';
-import { httpOrigin, setAccessHeaders } from '../sync/api';
+import { httpOrigin, setAccessHeaders } from '../sync/apiAuth';
 
 export const ACCESS_SECRET = 'cfAccess';
 export const ACCESS_NEEDS_SERVER_TEXT = 'A Cloudflare Access token needs the server it is for';

@@ -1,7 +1,7 @@
 // Single sign-on in the page that the server itself serves: the page goes to the server's start
 // address, and the server sends it back with `oidc` (done) or `oidc-error` in its address, which
 // the page reads once when it starts and then removes, so a reload does not show it again.
-import { appBase } from '../sync/api';
+import { appBase } from '../sync/apiAuth';
 
 export interface OidcReturn {
   ok?: string;

@@ -1,9 +1,9 @@
-// The client of the user's own server: the paired address and the bearer token, the headers of an
-// access proxy in front of that server, JSON requests with a time-out, and the calls made before a
-// phone is paired. Every failure becomes one `ApiError`.
+// The client of the user's own server: JSON requests with a time-out to the paired address (held in
+// `apiAuth.ts`) and the calls made before a phone is paired. Every failure becomes one `ApiError`.
 
 import { translate } from '../../lib/i18n';
 import { isRecord, type PlainRecord } from '../records';
+import { accessHeadersFor, authHeaders, httpOrigin, layHeaders, pairedAddress, pairedBase } from './apiAuth';
 import {
   ApiError,
   apiErrorMessage,
@@ -23,85 +23,26 @@ import {
   nativeFetch,
 } from './nativeFetch';
 
+export {
+  appBase,
+  authHeaders,
+  beacon,
+  httpOrigin,
+  layHeaders,
+  pairedAddress,
+  pairedBase,
+  remoteAuth,
+  setAccessHeaders,
+  setRemoteAuth,
+} from './apiAuth';
+
 export const API_GET_TIMEOUT_MS = 20_000;
 export const API_WRITE_TIMEOUT_MS = 60_000;
 export const CONFIG_TIMEOUT_MS = 8_000;
 export const PROBE_TIMEOUT_MS = 5_000;
 
-let base = '';
-let token: string | null = null;
-let accessHeaders: Record<string, string> = {};
-let accessOrigin = '';
 /** Origins that the web view refused and the phone's own client reached; it only grows. */
 const nativeOrigins = new Set<string>();
-
-/** The origin of an absolute http(s) address, else the empty text. */
-export function httpOrigin(address: string): string {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
-  } catch {
-    return '';
-  }
-}
-
-export function setRemoteAuth(nextBase?: string | null, nextToken?: string | null): void {
-  base = typeof nextBase === 'string' ? nextBase : '';
-  token = typeof nextToken === 'string' ? nextToken : null;
-}
-
-export function setAccessHeaders(headers?: Record<string, string> | null, origin?: string | null): void {
-  accessHeaders = {};
-  if (headers) for (const [name, value] of Object.entries(headers)) accessHeaders[name] = String(value);
-  accessOrigin = typeof origin === 'string' ? origin : '';
-}
-
-/** The access-proxy headers, only for an address of the origin they belong to. */
-function accessHeadersFor(address: string): Record<string, string> {
-  if (!accessOrigin || httpOrigin(address) !== accessOrigin) return {};
-  return { ...accessHeaders };
-}
-
-/** Header records where a later header replaces an earlier one of the same name in any case. */
-export function layHeaders(...layers: (Record<string, string> | undefined)[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const layer of layers) {
-    if (!layer) continue;
-    for (const [name, value] of Object.entries(layer)) {
-      const lower = name.toLowerCase();
-      for (const existing of Object.keys(out)) if (existing.toLowerCase() === lower) delete out[existing];
-      out[name] = String(value);
-    }
-  }
-  return out;
-}
-
-/** The bearer and access headers of the paired server. */
-export function authHeaders(): Record<string, string> {
-  return layHeaders(
-    accessHeadersFor(base),
-    token !== null ? { Authorization: `Bearer ${token}` } : undefined,
-  );
-}
-
-export function remoteAuth(): { base: string; headers: Record<string, string> } | null {
-  if (!base || token === null) return null;
-  return { base, headers: authHeaders() };
-}
-
-/** The paired base address; the empty text when the phone is not paired. */
-export function pairedBase(): string {
-  return base;
-}
-
-/**
- * The address of a path under the paired base. Paths always start with a slash, so nothing a
- * caller puts into one can move the request (and its bearer token) to another host.
- */
-export function pairedAddress(path: string): string {
-  if (typeof path !== 'string' || !path.startsWith('/')) throw new TypeError(`Not a server path: ${path}`);
-  return base + path;
-}
 
 /** The web view's request, or the phone's own client for an origin the web view refused. */
 export async function fetchWithFallback(address: string, request: FetchRequest): Promise<FetchAnswer> {
@@ -176,7 +117,7 @@ export interface ApiOptions {
 
 /** One JSON request to the paired server; resolves with the answer record. */
 export async function api(path: string, options: ApiOptions = {}): Promise<PlainRecord> {
-  if (!base) throw notPairedError();
+  if (!pairedBase()) throw notPairedError();
   const address = pairedAddress(path);
   const method = options.method ?? 'GET';
   const headers = layHeaders({ 'Content-Type': 'application/json' }, options.headers, authHeaders());
@@ -241,26 +182,4 @@ export async function pairRedeem(
   const { token: given, user } = answer;
   if (typeof given !== 'string' || given === '' || !isRecord(user)) throw badResponseError(200);
   return answer as PairAnswer;
-}
-
-/** The phone build has no beacon: callers do their ordinary request as well. */
-export function beacon(_path: string, _value?: unknown): boolean {
-  return false;
-}
-
-const PLACEHOLDER_ORIGIN = 'https://placeholder.invalid';
-
-/** The directory part of the page's own address path, always ending in a slash. */
-export function appBase(): string {
-  let raw = '/';
-  try {
-    const pathname = (globalThis as { location?: { pathname?: unknown } }).location?.pathname;
-    if (typeof pathname === 'string' && pathname !== '') raw = pathname;
-  } catch {}
-  const collapsed = raw.replace(/[\\/]+/g, '/');
-  const path = collapsed.slice(0, collapsed.lastIndexOf('/') + 1) || '/';
-  if (new URL(path, PLACEHOLDER_ORIGIN).origin !== PLACEHOLDER_ORIGIN) {
-    throw new Error(`Refusing an API base that points at another site: ${JSON.stringify(path)}`);
-  }
-  return path;
 }

@@ -10,6 +10,8 @@ export const PAIR_INVALID_TEXT =
 export const ORIGIN_MISMATCH_TEXT =
   'This server only takes changes made at {0}. If you opened Vantrel at another address, whoever runs the server can set ORIGIN and RP_ID to match it (the self-hosting guide shows how).';
 
+export { failureCode, failureStatus } from './failures';
+
 export interface ApiErrorFields {
   code?: string;
   status?: number;
@@ -35,19 +37,6 @@ export class ApiError extends Error {
     if (fields.data !== undefined) this.data = fields.data;
     if (fields.retryAfter !== undefined) this.retryAfter = fields.retryAfter;
   }
-}
-
-/** The HTTP status of a failure, when an answer arrived. */
-export function failureStatus(error: unknown): number | undefined {
-  const status =
-    typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
-  return typeof status === 'number' && Number.isFinite(status) ? status : undefined;
-}
-
-/** The client's or the server's code of a failure, when it has one. */
-export function failureCode(error: unknown): string | undefined {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
 export function notPairedError(): ApiError {

@@ -1,15 +1,11 @@
-// The cheap check whether the server's copy moved, what triggers it, `syncNow`, and the count of
-// changes that have not reached the server.
-import { owedMediaCount } from '../../body/media';
-import { onAppResume } from '../../surfaces/appResume';
-import { pendingAdoptionUid, resumeAdoption } from '../adoption/adoption';
-import { realDocument } from '../commit';
+// The cheap check whether the server's copy moved and `syncNow`; what triggers the check and the
+// count of changes not on the server yet are in `syncTriggers.ts`, which every phone loads.
+import { resumeAdoption } from '../adoption/adoption';
+import { pendingAdoptionUid } from '../adoption/adoptionRecord';
 import type { StoreContext } from '../context';
-import type { SyncStatus, UnsyncedChanges } from '../types';
+import type { SyncStatus } from '../types';
 import { api } from './api';
 import { failureCode, failureStatus } from './apiErrors';
-import { fingerprintDifferences } from './fingerprint';
-import { readSyncFingerprint } from './legacyOwed';
 import { pullState } from './sync';
 import {
   currentBase,
@@ -19,12 +15,11 @@ import {
   syncOf,
   takeEpoch,
   unsyncedWork,
-  unsyncedWorkOrHeld,
   updateSyncStatus,
 } from './syncState';
+import { CHECK_MIN_GAP_MS } from './syncTriggers';
 
-export const CHECK_MIN_GAP_MS = 3000;
-export const CHECK_EVERY_MS = 30_000;
+export { CHECK_EVERY_MS, CHECK_MIN_GAP_MS, installSyncTriggers, unsyncedChanges } from './syncTriggers';
 
 function pageHidden(): boolean {
   return typeof document !== 'undefined' && document.visibilityState === 'hidden';
@@ -84,58 +79,4 @@ export async function syncNow(ctx: StoreContext): Promise<SyncStatus> {
   if (running) await running;
   await pullState(ctx);
   return ctx.api.getState().sync;
-}
-
-/** What the signed-in user's server still lacks: changed records and settings, owed media. */
-export function unsyncedChanges(ctx: StoreContext): UnsyncedChanges {
-  if (!ctx.api.getState().user) return { owed: false, count: 0 };
-  const doc = realDocument(ctx);
-  const media = owedMediaCount(doc);
-  const withMedia = (out: UnsyncedChanges): UnsyncedChanges => (media > 0 ? { ...out, media } : out);
-  if (!unsyncedWorkOrHeld(ctx)) return withMedia({ owed: media > 0, count: 0 });
-  const count = fingerprintDifferences(doc, readSyncFingerprint());
-  return withMedia({ owed: count !== 0 || media > 0, count });
-}
-
-/** The page and app events that ask for a check, and the check every 30,000 ms. */
-export function installSyncTriggers(ctx: StoreContext): () => void {
-  const check = (force = false) => {
-    void checkForChanges(ctx, force).catch(() => {});
-  };
-  const cleanups: (() => void)[] = [];
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const tick = () => {
-    timer = setTimeout(() => {
-      tick();
-      check();
-    }, CHECK_EVERY_MS);
-  };
-  tick();
-  cleanups.push(() => {
-    if (timer) clearTimeout(timer);
-  });
-  if (typeof document !== 'undefined' && typeof window !== 'undefined') {
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') check();
-    };
-    const onFocus = () => check();
-    const onPageShow = (event: PageTransitionEvent) => {
-      if (event.persisted) check();
-    };
-    const onOnline = () => check(true);
-    document.addEventListener('visibilitychange', onVisible);
-    window.addEventListener('focus', onFocus);
-    window.addEventListener('pageshow', onPageShow);
-    window.addEventListener('online', onOnline);
-    cleanups.push(() => {
-      document.removeEventListener('visibilitychange', onVisible);
-      window.removeEventListener('focus', onFocus);
-      window.removeEventListener('pageshow', onPageShow);
-      window.removeEventListener('online', onOnline);
-    });
-  }
-  cleanups.push(onAppResume(() => check()));
-  return () => {
-    for (const cleanup of cleanups.splice(0)) cleanup();
-  };
 }
