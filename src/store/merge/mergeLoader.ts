@@ -2,35 +2,21 @@
 // so the first screen does not wait for it. It is fetched after the first draw, when another
 // window's write is seen, and before any sync answer is merged; code that merges either runs once
 // it has loaded or waits for it.
+import { onDemand } from '../../lib/onDemand';
+
 type MergeModule = typeof import('./merge');
 
-let loaded: MergeModule | null = null;
-let loading: Promise<MergeModule> | null = null;
+const mergeCode = onDemand<MergeModule>(() => import('./merge'));
 
 /** Loads the merge once; a failed load is tried again at the next call. */
-export function loadMerge(): Promise<MergeModule> {
-  if (!loading) {
-    loading = import('./merge').then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  }
-  return loading;
-}
+export const loadMerge = (): Promise<MergeModule> => mergeCode.load();
 
 /** The merge when it has loaded, else null. */
-export function loadedMerge(): MergeModule | null {
-  return loaded;
-}
+export const loadedMerge = (): MergeModule | null => mergeCode.loaded();
 
 /** The merge for code that only runs after `withMerge`/`loadMerge`; a missing load is a fault. */
 export function requireMerge(): MergeModule {
+  const loaded = mergeCode.loaded();
   if (!loaded) throw new Error('the merge is used before it has loaded');
   return loaded;
 }
@@ -40,12 +26,11 @@ export function requireMerge(): MergeModule {
  * so a sync that needs it takes no extra turn.
  */
 export function withMerge<T>(answer: Promise<T>): Promise<T> {
-  if (loaded) return answer;
+  if (mergeCode.loaded()) return answer;
   return Promise.all([answer, loadMerge()]).then(([value]) => value);
 }
 
 /** Tests only: forget the loaded merge, as on a page that has not fetched it yet. */
 export function forgetLoadedMerge(): void {
-  loaded = null;
-  loading = null;
+  mergeCode.forget();
 }

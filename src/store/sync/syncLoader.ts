@@ -3,37 +3,22 @@
 // when the store starts with a signed-in user, when start-up finds the phone paired, when a user is
 // set, and at the first call of any of its operations. Once loaded, a call runs at once, so its
 // timing is the same as if the code had always been there.
+import { onDemand } from '../../lib/onDemand';
 import type { StoreContext } from '../context';
 
 type SyncModule = typeof import('./syncCode');
 
-let loaded: SyncModule | null = null;
-let loading: Promise<SyncModule> | null = null;
+const syncCode = onDemand<SyncModule>(() => import('./syncCode'));
 
 /** Loads the sync code once; a failed load is tried again at the next call. */
-export function loadSync(): Promise<SyncModule> {
-  if (!loading) {
-    loading = import('./syncCode').then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  }
-  return loading;
-}
+export const loadSync = (): Promise<SyncModule> => syncCode.load();
 
 /** The sync code when it has loaded, else null. */
-export function loadedSync(): SyncModule | null {
-  return loaded;
-}
+export const loadedSync = (): SyncModule | null => syncCode.loaded();
 
 /** Runs `work` with the sync code: at once when it has loaded, else as soon as it has. */
 export function withSync<T>(work: (sync: SyncModule) => Promise<T>): Promise<T> {
+  const loaded = syncCode.loaded();
   if (loaded) return work(loaded);
   return loadSync().then(work);
 }
@@ -50,6 +35,5 @@ export function checkForChanges(ctx: StoreContext, force = false): Promise<void>
 
 /** Tests only: forget the loaded code, as on a page that has not fetched it yet. */
 export function forgetLoadedSync(): void {
-  loaded = null;
-  loading = null;
+  syncCode.forget();
 }
