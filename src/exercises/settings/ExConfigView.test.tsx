@@ -1,0 +1,109 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ExerciseTarget } from '../../model/types';
+import { bindUI } from '../../shell/kit';
+import { ModalRoot } from '../../shell/sheets/ModalRoot';
+import { useUI } from '../../shell/uiStore';
+import { useStore } from '../../store';
+import { exerciseOrPlaceholder } from '../catalogue';
+import { exConfigSheet } from './exConfigSheet';
+
+bindUI(useUI);
+const initial = useStore.getState();
+afterEach(() => {
+  act(() => useUI.getState().closeAll());
+  cleanup();
+  useStore.setState({ S: initial.S });
+});
+
+async function open(
+  existing: ExerciseTarget | null,
+  routine: { id: string; prog?: string } | null = { id: 'r1', prog: 'linear' },
+  options = {},
+  id = '0025',
+) {
+  const onSave = vi.fn();
+  render(<ModalRoot />);
+  act(() => {
+    exConfigSheet(exerciseOrPlaceholder(id), existing, onSave, null, routine, null, null, null, options);
+  });
+  // The sheet's code arrives as its own chunk on the first opening.
+  await screen.findByRole('button', { name: existing ? 'Save' : 'Add to routine' }, { timeout: 5000 });
+  return onSave;
+}
+
+const top = () => {
+  const dialogs = screen.getAllByRole('dialog');
+  return within(dialogs[dialogs.length - 1] as HTMLElement);
+};
+const field = (name: string) => top().getByRole('textbox', { name }) as HTMLInputElement;
+
+async function pick(row: string, option: string) {
+  fireEvent.click(top().getByRole('button', { name: new RegExp(`^${row}`) }));
+  fireEvent.click(await top().findByRole('button', { name: new RegExp(`^${option}`) }));
+}
+
+describe('exercise settings sheet', () => {
+  it('shows 50 once 60 typed sets lose focus, and saves 50', async () => {
+    const onSave = await open({ id: '0025', sets: 3, reps: 8, weight: 60, mode: 'reps' });
+    fireEvent.change(field('Sets'), { target: { value: '60' } });
+    fireEvent.blur(field('Sets'));
+    expect(field('Sets').value).toBe('50');
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ sets: 50, reps: 8, weight: 60 }));
+    expect(useUI.getState().sheets).toHaveLength(0);
+  });
+
+  it('marks a step of 0 under linear, shows why and disables Save', async () => {
+    const onSave = await open({
+      id: '0025',
+      sets: 3,
+      reps: 8,
+      weight: 60,
+      mode: 'reps',
+      prog: 'linear',
+      inc: 0,
+    });
+    expect(top().getByText('Enter a positive step to use this progression rule.')).toBeTruthy();
+    const save = top().getByRole('button', { name: 'Save' }) as HTMLButtonElement;
+    expect(save.disabled).toBe(true);
+    fireEvent.click(save);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('"A number of ramp sets" on a target without warm-up sets shows and saves 2', async () => {
+    const onSave = await open({ id: '0025', sets: 3, reps: 8, weight: 60, mode: 'reps' });
+    await pick('Warm-ups', 'A number of ramp sets');
+    expect(field('Warm-up sets').value).toBe('2');
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ warmupSets: 2 }));
+  });
+
+  it('keeps "Log with bands" when the sheet is closed without saving', async () => {
+    const onSave = await open({ id: '0025', sets: 3, reps: 8, mode: 'reps' });
+    fireEvent.click(top().getByRole('switch', { name: 'Log with bands' }));
+    act(() => useUI.getState().closeAll());
+    expect(onSave).not.toHaveBeenCalled();
+    expect((useStore.getState().S as unknown as { bandEx?: unknown }).bandEx).toEqual({ '0025': true });
+  });
+
+  it.each([
+    [5, 0],
+    [3, 2],
+  ])('with %i backups shows at most %i suggestions', async (count, most) => {
+    const subs = ['0031', '0032', '0033', '0034', '0035'].slice(0, count);
+    await open({ id: '0025', sets: 3, reps: 8, mode: 'reps', subs }, { id: 'r1' }, { backups: true });
+    fireEvent.click(top().getByRole('button', { name: /^Backups/ }));
+    await top().findByText(/^Backups for/);
+    const adds = top().queryAllByRole('button', { name: /as a backup$/ });
+    expect(adds.length).toBeLessThanOrEqual(most);
+    if (count === 5) {
+      expect(top().getByText('That’s plenty of backups.')).toBeTruthy();
+      expect(top().queryByText('Suggested')).toBe(null);
+      expect(top().queryByRole('button', { name: 'Add a backup' })).toBe(null);
+    } else {
+      expect(adds.length).toBeGreaterThan(0);
+      expect(top().getByRole('button', { name: 'Add a backup' })).toBeTruthy();
+    }
+  });
+});
