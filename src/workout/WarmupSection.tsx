@@ -118,7 +118,7 @@ export function WarmupSection({ st, ex, c, setC }: WarmupSectionProps) {
   } else line = translate('Built from your work weight when the workout starts.');
 
   return (
-    <section className="xc-sect xc-warmups">
+    <section className="exs-sect exs-warmups">
       <PickerRow<WarmupChoice>
         title={translate('Warm-ups')}
         sheetTitle={translate('Warm-ups')}
@@ -169,7 +169,7 @@ export function WarmupSection({ st, ex, c, setC }: WarmupSectionProps) {
           const word = 'wb' in row ? translate('Bar') : row.wp === 0 ? translate('Body') : `${row.wp}%`;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions, reordered only by removal
-            <div key={i} className="xc-wrow">
+            <div key={i} className="exs-wrow">
               <Stepper
                 label={translate('Warm-up {0}', n)}
                 ariaLabel={`${translate('Warm-up {0}', n)}: ${word}`}
@@ -209,7 +209,7 @@ export function WarmupSection({ st, ex, c, setC }: WarmupSectionProps) {
           {translate('Add a warm-up')}
         </Button>
       )}
-      <p className="xc-hint">{line}</p>
+      <p className="exs-hint">{line}</p>
     </section>
   );
 }

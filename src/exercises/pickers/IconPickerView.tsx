@@ -2,7 +2,8 @@
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { Icon } from '../../shell/icons/Icon';
-import { ROUTINE_ICON_GROUPS, routineGlyph } from './routineGlyph';
+import { ROUTINE_ICON_GROUPS } from './iconGroups';
+import { routineGlyph } from './routineGlyph';
 import './pickers.css';
 
 export default function GlyphPicker({

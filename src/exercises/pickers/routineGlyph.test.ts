@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ICON_NAMES } from '../../shell/icons/iconTable';
-import { ROUTINE_EMOJI_ICONS, ROUTINE_ICON_GROUPS, routineGlyph, routineGlyphOf } from './routineGlyph';
+import { ROUTINE_ICON_GROUPS } from './iconGroups';
+import { ROUTINE_EMOJI_ICONS, routineGlyph, routineGlyphOf } from './routineGlyph';
 
 describe('routineGlyph', () => {
   it.each([

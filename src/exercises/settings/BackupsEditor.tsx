@@ -92,7 +92,7 @@ export function BackupsEditor({
   const speedUnit = speedUnitOf(S);
 
   return (
-    <div className="menu xc-backups">
+    <div className="menu exs-backups">
       <h3 className="menu-t">{translate('Backups for {0}', exerciseTitle(ex))}</h3>
       <p className="menu-s">
         {translate('Machine taken? Pick what you’d do instead, and a swap mid-workout offers these first.')}
@@ -105,7 +105,7 @@ export function BackupsEditor({
           ? targetText(targetInExerciseUnit(S, backup.id, { ...own, id: backup.id }), unit, speedUnit)
           : translate('Same plan as this exercise. Tap to give it its own.');
         return (
-          <div key={backup.id} className="xc-backup">
+          <div key={backup.id} className="exs-backup">
             <ListRow
               title={name}
               subtitle={sub}
@@ -141,7 +141,7 @@ export function BackupsEditor({
         <>
           <span className="menu-gt">{translate('Suggested')}</span>
           {suggestions.map((s) => (
-            <div key={s.id} className="xc-backup">
+            <div key={s.id} className="exs-backup">
               <ListRow
                 title={exerciseTitle(s)}
                 subtitle={[s.eq ? translate(String(s.eq)) : '', label(s.tg)].filter(Boolean).join(' · ')}
@@ -171,7 +171,7 @@ export function BackupsEditor({
           {translate('Add a backup')}
         </Button>
       ) : (
-        <p className="xc-hint">{translate('That’s plenty of backups.')}</p>
+        <p className="exs-hint">{translate('That’s plenty of backups.')}</p>
       )}
     </div>
   );
@@ -181,7 +181,7 @@ export function backupsEditorSheet(props: BackupsEditorProps): SheetHandle {
   return useUI.getState().openSheet((close) => (
     <>
       <BackupsEditor {...props} />
-      <div className="xc-done">
+      <div className="exs-done">
         <Button variant="primary" onClick={close}>
           {translate('Done')}
         </Button>

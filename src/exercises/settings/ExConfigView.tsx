@@ -137,8 +137,8 @@ export default function ExConfigView(props: ExConfigViewProps) {
   const namedBackups = (subs as string[]).filter((id) => EXERCISE_BY_ID[id]);
 
   return (
-    <div className="menu xc">
-      <div className="xc-title">
+    <div className="menu exs">
+      <div className="exs-title">
         <h3 className="menu-t">{exerciseTitle(ex)}</h3>
         {!ex.missing && (
           <Button
@@ -160,7 +160,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
         onChange={(m) => setC((w) => switchMode(w, ctx, m))}
       />
 
-      <div className="xc-fields">
+      <div className="exs-fields">
         {f.cardio ? (
           <>
             <Stepper
@@ -277,7 +277,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
         />
       )}
       {f.restPause && f.mode === 'reps' && (
-        <p className="xc-hint">
+        <p className="exs-hint">
           {translate(
             'Rest-pause always trains as one warm-up set at this rep count, then one rest-pause work set. "Sets" isn’t used here.',
           )}
@@ -287,7 +287,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
         <WarmupSection st={view} ex={ex} c={c} setC={(change) => setC((w) => change(w) as WorkingCopy)} />
       )}
       {f.mode === 'time' && !f.bodyweight && (
-        <p className="xc-hint">
+        <p className="exs-hint">
           {translate('A timer runs while you hold the set. Leave the weight at 0 for bodyweight holds.')}
         </p>
       )}
@@ -307,7 +307,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
       )}
 
       {options.backups === true && (
-        <div className="xc-sect">
+        <div className="exs-sect">
           <ListRow
             title={translate('Backups')}
             value={subs.length === 0 ? translate('None') : String(namedBackups.length)}
@@ -326,7 +326,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
               })
             }
           />
-          <p className="xc-hint">
+          <p className="exs-hint">
             {translate(
               'Machine taken? Pick what you’d do instead, and a swap mid-workout offers these first.',
             )}
@@ -344,7 +344,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
             step={2.5}
             onChange={(v) => put('weight', v)}
           />
-          <p className="xc-hint">
+          <p className="exs-hint">
             {translate('For dips or pull-ups with a belt. Progression then follows the weight.')}
           </p>
         </>
@@ -358,7 +358,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
             decimal={false}
             onChange={(v) => put('repsMax', v)}
           />
-          <p className="xc-hint">
+          <p className="exs-hint">
             {num(c.repsMax) > 0
               ? translate(
                   'Reps climb to {0}, then a set is added and the reps start over. At {1} sets it asks you to add weight instead.',
@@ -422,7 +422,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
       )}
 
       {f.pyramidOn ? (
-        <p className="xc-hint">
+        <p className="exs-hint">
           {translate('Weight is up to you: pyramid sets are not progressed automatically.')}
         </p>
       ) : (
@@ -477,7 +477,7 @@ function Toggles({ c, setC, ctx, ex }: { c: WorkingCopy; setC: SetCopy; ctx: She
       d.bandEx = setBooleanOverride(d.bandEx, ex.id, on, isBandExercise({}, ex.id));
     });
   return (
-    <section className="xc-sect">
+    <section className="exs-sect">
       <ListRow
         title={translate('Bodyweight')}
         subtitle={
@@ -644,13 +644,13 @@ function PyramidEditor({
       return out;
     });
   return (
-    <section className="xc-sect xc-pyramid">
-      <div className="xc-chips">
+    <section className="exs-sect exs-pyramid">
+      <div className="exs-chips">
         {PYRAMID_PRESETS.map((preset) => (
           <button
             key={pyramidLabel(preset)}
             type="button"
-            className="xc-chip"
+            className="exs-chip"
             onClick={() =>
               setC((w) => {
                 const out: WorkingCopy = { ...w, pyramid: [...preset] };
@@ -668,9 +668,9 @@ function PyramidEditor({
         const label = translate('Set {0}', i + 1);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the sets are positions in the scheme
-          <div key={i} className="xc-pset">
+          <div key={i} className="exs-pset">
             {step === 'max' ? (
-              <p className="xc-hint">
+              <p className="exs-hint">
                 {label} · {translate('Max: as many reps as you can')}
               </p>
             ) : (
@@ -716,9 +716,9 @@ function PyramidEditor({
       <Button size="sm" icon="plus" disabled={n >= PYRAMID_MAX} onClick={addSet}>
         {translate('Add set')}
       </Button>
-      <p className="xc-hint">{translate('A set left at 0 rest uses the exercise’s rest.')}</p>
+      <p className="exs-hint">{translate('A set left at 0 rest uses the exercise’s rest.')}</p>
       {!bodyweight && (
-        <p className="xc-hint">
+        <p className="exs-hint">
           {translate('A set left at 0 weight starts from that set’s weight last time.')}
         </p>
       )}
@@ -761,7 +761,7 @@ function TechniqueSection({ c, setC, S }: { c: WorkingCopy; setC: SetCopy; S: Re
       num(i.restSec),
     );
   return (
-    <section className="xc-sect">
+    <section className="exs-sect">
       <span className="menu-gt">{translate('Set type')}</span>
       <PickerRow<Technique>
         title={translate('Intensifier')}
@@ -775,7 +775,7 @@ function TechniqueSection({ c, setC, S }: { c: WorkingCopy; setC: SetCopy; S: Re
         onChange={(v) => setC((w) => chooseTechnique(w, S, v))}
       />
       {i?.type === 'dropset' && (
-        <div className="xc-fields">
+        <div className="exs-fields">
           <SegmentedControl<string>
             options={[
               { value: 'all', label: translate('Every set') },
@@ -810,7 +810,7 @@ function TechniqueSection({ c, setC, S }: { c: WorkingCopy; setC: SetCopy; S: Re
         </div>
       )}
       {i?.type === 'restpause' && (
-        <div className="xc-fields">
+        <div className="exs-fields">
           <Stepper
             label={translate('Rest-pause reps')}
             value={i.totalReps}
@@ -830,7 +830,7 @@ function TechniqueSection({ c, setC, S }: { c: WorkingCopy; setC: SetCopy; S: Re
         </div>
       )}
       {i?.type === 'cluster' && (
-        <div className="xc-fields">
+        <div className="exs-fields">
           <Stepper
             label={translate('Reps per mini-set')}
             value={i.size}
@@ -849,7 +849,7 @@ function TechniqueSection({ c, setC, S }: { c: WorkingCopy; setC: SetCopy; S: Re
           />
         </div>
       )}
-      {line && <p className="xc-hint">{line}</p>}
+      {line && <p className="exs-hint">{line}</p>}
     </section>
   );
 }

@@ -54,7 +54,7 @@ export function ProgressionSection({
   const allowed = backoffAllowed(c, ctx, facts);
   const backoffOn = allowed && c.backoff === true;
   const backoffBlock = allowed ? (
-    <div className="xc-backoff">
+    <div className="exs-backoff">
       <ListRow
         title={translate('Back-off sets')}
         subtitle={translate(
@@ -79,16 +79,16 @@ export function ProgressionSection({
 
   if (way === 'add')
     return (
-      <section className="xc-sect">
-        <h4 className="xc-h">{translate('Progression')}</h4>
-        <p className="xc-hint">
+      <section className="exs-sect">
+        <h4 className="exs-h">{translate('Progression')}</h4>
+        <p className="exs-hint">
           {translate(
             'Freestyle repeats what you did last time, with no progression rule. Rules apply to exercises in a routine.',
           )}
         </p>
         {backoffOn && <StepFields c={c} setC={setC} ctx={ctx} facts={facts} unit={unit} />}
         {!stepValid(c, ctx, unit) && (
-          <p className="xc-alert" role="alert">
+          <p className="exs-alert" role="alert">
             {translate('Enter a positive step to use this progression rule.')}
           </p>
         )}
@@ -111,8 +111,8 @@ export function ProgressionSection({
   const fieldsShown = (rule !== 'off' || backoffOn) && (!bare || RANGE_RULES.includes(rule));
 
   return (
-    <section className="xc-sect">
-      <h4 className="xc-h">{translate('Progression')}</h4>
+    <section className="exs-sect">
+      <h4 className="exs-h">{translate('Progression')}</h4>
       <PickerRow<string>
         title={translate('Rule')}
         sheetTitle={translate('Progression')}
@@ -123,19 +123,19 @@ export function ProgressionSection({
         ]}
         onChange={(v) => setC((w) => pickRule(w, ctx, v === EMPTY ? null : (v as ProgressionPolicy)))}
       />
-      <p className="xc-hint">
+      <p className="exs-hint">
         {way === 'edit' && !hasOwn
           ? translate('Freestyle keeps the numbers you set. A rule picked here applies to this workout only.')
           : translate(PROGRESSION_DESCRIPTIONS[rule])}
       </p>
       {bare && rule !== 'off' && (
-        <p className="xc-hint">
+        <p className="exs-hint">
           {translate('Nothing to add in weight here: it goes up in reps, then sets.')}
         </p>
       )}
       {fieldsShown && <StepFields c={c} setC={setC} ctx={ctx} facts={facts} unit={unit} />}
       {rule === 'undulating' && mode === 'reps' && (
-        <p className="xc-hint">
+        <p className="exs-hint">
           {translate(
             'Medium {0} reps · heavy {1} · light {2}',
             undulatingReps(c, 0),
@@ -145,7 +145,7 @@ export function ProgressionSection({
         </p>
       )}
       {!stepValid(c, ctx, unit) && (
-        <p className="xc-alert" role="alert">
+        <p className="exs-alert" role="alert">
           {translate('Enter a positive step to use this progression rule.')}
         </p>
       )}
@@ -155,13 +155,13 @@ export function ProgressionSection({
 }
 
 function BackoffLine({ c, on, step, unit }: { c: WorkingCopy; on: boolean; step: number; unit: string }) {
-  if (!on) return <p className="xc-hint">{translate('All sets at the same weight.')}</p>;
+  if (!on) return <p className="exs-hint">{translate('All sets at the same weight.')}</p>;
   const weight = num(c.weight);
   if (weight > 0 && step > 0) {
     const sets = Math.max(1, roundTo(num(c.sets)));
     const preview = `${backoffWeights(weight, sets, step).map(formatNumber).join(' → ')} ${unit}`;
     return (
-      <p className="xc-hint">
+      <p className="exs-hint">
         {translate(
           'Sets open at {0}. The first set goes up when every set reaches its reps, and the rest follow it.',
           preview,
@@ -170,7 +170,7 @@ function BackoffLine({ c, on, step, unit }: { c: WorkingCopy; on: boolean; step:
     );
   }
   return (
-    <p className="xc-hint">
+    <p className="exs-hint">
       {translate('The first set goes up when every set reaches its reps, and the rest follow it.')}
     </p>
   );
@@ -206,7 +206,7 @@ function StepFields({
       return out as WorkingCopy;
     });
   return (
-    <div className="xc-fields">
+    <div className="exs-fields">
       {!bare &&
         (mode === 'time' ? (
           <Stepper

@@ -123,18 +123,18 @@ export function RestRows({
   return (
     <>
       {rows.map((row) => (
-        <div key={row.title} className="xc-rest">
+        <div key={row.title} className="exs-rest">
           <ListRow
             title={row.title}
             value={row.value}
             accessory="chevron"
             onClick={() => openRest(row, c, setC)}
           />
-          <p className="xc-hint">{row.line}</p>
+          <p className="exs-hint">{row.line}</p>
         </div>
       ))}
       {!facts.cardio && facts.perSide && facts.mode === 'time' && (
-        <div className="xc-rest">
+        <div className="exs-rest">
           <ListRow
             title={sideTitle}
             value={shown(
@@ -159,11 +159,11 @@ export function RestRows({
               )
             }
           />
-          <p className="xc-hint">{sideLine}</p>
+          <p className="exs-hint">{sideLine}</p>
         </div>
       )}
       {!facts.cardio && facts.perSide && facts.mode !== 'time' && (
-        <div className="xc-rest">
+        <div className="exs-rest">
           <ListRow
             title={sideTitle}
             value={num(c.sideRestSec) > 0 ? formatRestShort(num(c.sideRestSec)) : translate('No timer')}
@@ -178,7 +178,7 @@ export function RestRows({
               })
             }
           />
-          <p className="xc-hint">{sideLine}</p>
+          <p className="exs-hint">{sideLine}</p>
         </div>
       )}
     </>
