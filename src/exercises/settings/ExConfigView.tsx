@@ -23,6 +23,7 @@ import { newEntryTarget, PYRAMID_PRESETS, pyramidLabel } from '../../model/targe
 import type { DbLoad, ExerciseTarget, PyramidStep, SetMode } from '../../model/types';
 import { Button, ListRow, PickerRow, SegmentedControl, Stepper, TextArea, Toggle } from '../../shell/kit';
 import { useStore } from '../../store';
+import { ExerciseMediaBlock } from '../../workout/card/ExerciseMedia';
 import { BandChips } from '../../workout/equipment/bands/BandChips';
 import { PlateLoadingSection } from '../../workout/equipment/weights/PlateLoadingSection';
 import { WeightStackEditor } from '../../workout/equipment/weights/WeightStackEditor';
@@ -34,6 +35,7 @@ import {
 import { normalizeTempo } from '../../workout/setRows/outside/tempo';
 import { openTempoEditor } from '../../workout/setRows/outside/tempoEditor';
 import { WarmupSection } from '../../workout/WarmupSection';
+import '../../workout/card/card.css';
 import { EXERCISE_BY_ID, isCustomExercise } from '../catalogue';
 import { customExSheet } from '../customEditor/customExSheet';
 import { isFavourite, toggleFavourite } from '../favourites';
@@ -132,6 +134,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
     { value: 'distance', label: translate('Distance') },
   ];
   const label = props.saveLabel || (existing ? translate('Save') : translate('Add to routine'));
+  const gif = S.gifSize === 'off' || S.gifSize === 'mini' ? S.gifSize : 'full';
   const starred = !ex.missing && isFavourite(S as never, ex.id);
   const subs = Array.isArray(c.subs) ? (c.subs as unknown[]).filter((id) => typeof id === 'string') : [];
   const namedBackups = (subs as string[]).filter((id) => EXERCISE_BY_ID[id]);
@@ -151,6 +154,17 @@ export default function ExConfigView(props: ExConfigViewProps) {
           />
         )}
       </div>
+      {gif !== 'off' && (
+        <ExerciseMediaBlock
+          ex={ex}
+          size={gif}
+          onSize={(size) =>
+            useStore.getState().update((draft) => {
+              draft.gifSize = size;
+            }, true)
+          }
+        />
+      )}
       {typeof ex.desc === 'string' && ex.desc !== '' && <p className="menu-s">{ex.desc}</p>}
 
       <SegmentedControl<SetMode>
