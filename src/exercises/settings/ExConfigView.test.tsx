@@ -107,3 +107,30 @@ describe('exercise settings sheet', () => {
     }
   });
 });
+
+describe('progression section', () => {
+  it('previews back-off sets and walks the step ladder', async () => {
+    await open({ id: '0025', sets: 3, reps: 5, weight: 100, mode: 'reps', prog: 'linear', inc: 2.5 });
+    fireEvent.click(top().getByRole('switch', { name: 'Back-off sets' }));
+    expect(top().getByText(/^Sets open at 100 → 97\.5 → 95 kg\./)).toBeTruthy();
+    const step = field('Step (kg)');
+    const up = top().getByRole('button', { name: 'Step (kg): Increase' });
+    const shown: string[] = [];
+    for (let k = 0; k < 3; k++) {
+      fireEvent.click(up);
+      shown.push(step.value);
+    }
+    expect(shown).toEqual(['5', '10', '15']);
+  });
+
+  it('offers no triple, undulating or shorter rests for a bare bodyweight exercise, and no step', async () => {
+    await open({ id: '0288', sets: 3, reps: 10, mode: 'reps' }, { id: 'r1', prog: 'double' }, {}, '0288');
+    expect(top().getByText('Nothing to add in weight here: it goes up in reps, then sets.')).toBeTruthy();
+    expect(top().queryByRole('textbox', { name: /^Step/ })).toBe(null);
+    fireEvent.click(top().getByRole('button', { name: /^Rule/ }));
+    const picker = top();
+    expect(await picker.findByRole('button', { name: /^Double progression/ })).toBeTruthy();
+    for (const name of ['Triple progression', 'Undulating days', 'Shorter rests'])
+      expect(picker.queryByRole('button', { name: new RegExp(`^${name}`) })).toBe(null);
+  });
+});
