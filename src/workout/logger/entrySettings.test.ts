@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ExerciseTarget } from '../../model/types';
+import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { stampOf } from './entryOps';
-import { applyEntrySettings, mergedRows } from './entrySettings';
+import { applyEntrySettings, mergedRows, openEntrySettings } from './entrySettings';
 
 const initial = useStore.getState();
-afterEach(() => useStore.setState({ S: initial.S }));
+afterEach(() => {
+  useUI.getState().closeAll();
+  useStore.setState({ S: initial.S });
+});
 
 const opened: ExerciseTarget = { id: '0025', sets: 3, reps: 8, weight: 60, mode: 'reps' };
 
@@ -74,5 +78,17 @@ describe('entry settings', () => {
       work(55, false),
       work(55, false),
     ]);
+  });
+});
+
+describe('the entry settings sheet', () => {
+  it('closes without writing once its entry is removed', () => {
+    start();
+    openEntrySettings(0);
+    expect(useUI.getState().sheets).toHaveLength(1);
+    useStore.getState().update((d) => {
+      d.active?.entries.splice(0, 1);
+    });
+    expect(useUI.getState().sheets).toHaveLength(0);
   });
 });

@@ -8,11 +8,12 @@ import { translate } from '../../lib/i18n';
 import { isNum, isRecord, ownEntry } from '../../model/lenient';
 import { isRowDone, isWarmup } from '../../model/setRows';
 import type { ExerciseTarget, SessionEntry, SetRow } from '../../model/types';
+import { type SheetHandle, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { progressionBase } from '../pastWorkout';
 import { type PlanRoutine, planRoutineExercise, targetAsPlanned } from '../planEntry';
-import { addExerciseTarget, preparedTarget, stampOf, stillThere } from './entryOps';
+import { addExerciseTarget, type EntryStamp, preparedTarget, stampOf, stillThere } from './entryOps';
 import { swapTo } from './exerciseActions';
 import { currentIndex } from './loggerState';
 
@@ -31,10 +32,28 @@ export function mergedRows(old: readonly SetRow[], fresh: readonly SetRow[]): Se
   return [...doneWarm, ...newWarm, ...doneWork, ...newWork];
 }
 
+/** Closes the sheet, unsaved, once the workout or the entry it edits is gone. */
+function closeWhenGone(handle: SheetHandle, stamp: EntryStamp): void {
+  let stopStore = () => {};
+  let stopUI = () => {};
+  const stop = () => {
+    stopStore();
+    stopUI();
+  };
+  stopStore = useStore.subscribe((state) => {
+    if (stillThere(state.S, stamp)) return;
+    stop();
+    handle.close();
+  });
+  stopUI = useUI.subscribe((ui) => {
+    if (!ui.sheets.some((sheet) => sheet.id === handle.id)) stop();
+  });
+}
+
 /** Puts the saved target on entry `index` and plans it again; nothing when the entry moved on. */
 export function applyEntrySettings(
   index: number,
-  stamp: NonNullable<ReturnType<typeof stampOf>>,
+  stamp: EntryStamp,
   saved: ExerciseTarget,
   openedWith: ExerciseTarget,
 ): void {
@@ -72,7 +91,7 @@ export function openEntrySettings(index: number): void {
   if (!stamp || !isRecord(entry)) return;
   const opened = { ...targetAsPlanned(entry as never), id: stamp.exerciseId };
   const routine = routineOf(S, entry.rid);
-  exConfigSheet(
+  const handle = exConfigSheet(
     exerciseOrPlaceholder(stamp.exerciseId),
     opened,
     (saved) => applyEntrySettings(index, stamp, saved, opened),
@@ -83,6 +102,7 @@ export function openEntrySettings(index: number): void {
     null,
     routine ? {} : { freestyle: 'edit' },
   );
+  closeWhenGone(handle, stamp);
 }
 
 /**
@@ -121,7 +141,7 @@ export function swapToBackup(index: number, backupId: string): void {
   const own = isRecord(entry.target) ? ownEntry(entry.target.subCfg, backupId) : undefined;
   const initial = isRecord(own) ? ({ ...own, id: backupId } as ExerciseTarget) : null;
   const inRoutine = routineOf(S, entry.rid) !== null;
-  exConfigSheet(
+  const handle = exConfigSheet(
     exerciseOrPlaceholder(backupId),
     null,
     (saved) => {
@@ -134,4 +154,5 @@ export function swapToBackup(index: number, backupId: string): void {
     translate('Use in this workout'),
     inRoutine ? {} : { freestyle: 'add' },
   );
+  closeWhenGone(handle, stamp);
 }
