@@ -405,7 +405,6 @@ export default function ExConfigView(props: ExConfigViewProps) {
       )}
       {!f.cardio && (
         <>
-          <span className="menu-gt">{translate('Weight unit')}</span>
           <ExerciseUnitPicker
             ex={ex}
             onChange={(before, after) =>
