@@ -63,6 +63,7 @@ import {
   type Technique,
   type WorkingCopy,
 } from './sheetModel';
+import { TagChips } from './TagChips';
 import './settings.css';
 
 export interface ExConfigViewProps {
@@ -165,6 +166,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
           }
         />
       )}
+      {!ex.missing && <TagChips ex={ex} />}
       {typeof ex.desc === 'string' && ex.desc !== '' && <p className="menu-s">{ex.desc}</p>}
 
       <SegmentedControl<SetMode>
