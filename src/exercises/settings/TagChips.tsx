@@ -10,7 +10,7 @@ export function TagChips({ ex }: { ex: Exercise }) {
   const tags = detailTags(ex);
   const chip = (label: string, share?: number) => (share ? `${label} ${share}%` : label);
   return (
-    <div className="exs-tags">
+    <div className="xc-tags exs-tags">
       {tags.equipment && <span className="tag">{tags.equipment}</span>}
       {tags.bodyPart && <span className="tag">{tags.bodyPart}</span>}
       {tags.main.map((m) => (
