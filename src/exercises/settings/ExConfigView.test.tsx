@@ -134,3 +134,35 @@ describe('progression section', () => {
       expect(picker.queryByRole('button', { name: new RegExp(`^${name}`) })).toBe(null);
   });
 });
+
+describe('backups editor', () => {
+  it('drops a backup’s own settings with it, and hands the cleaned list back to the sheet', async () => {
+    const onSave = await open(
+      {
+        id: '0025',
+        sets: 3,
+        reps: 8,
+        mode: 'reps',
+        subs: ['0031', '9999'],
+        subCfg: { '0031': { sets: 4, reps: 6, mode: 'reps' } },
+      },
+      { id: 'r1' },
+      { backups: true },
+    );
+    fireEvent.click(top().getByRole('button', { name: /^Backups/ }));
+    await top().findByText(/^Backups for/);
+    expect(top().queryByText('Same plan as this exercise. Tap to give it its own.')).toBe(null);
+    const remove = top().getAllByRole('button', { name: /^Remove “/ });
+    expect(remove).toHaveLength(1);
+    fireEvent.click(remove[0] as HTMLElement);
+    const add = top().getAllByRole('button', { name: /as a backup$/ })[0] as HTMLElement;
+    fireEvent.click(add);
+    expect(top().getByText('Same plan as this exercise. Tap to give it its own.')).toBeTruthy();
+    fireEvent.click(top().getByRole('button', { name: 'Done' }));
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    const saved = onSave.mock.calls[0]?.[0];
+    expect(saved.subs).toHaveLength(1);
+    expect(saved.subs).not.toContain('9999');
+    expect(saved).not.toHaveProperty('subCfg');
+  });
+});
