@@ -166,3 +166,28 @@ describe('backups editor', () => {
     expect(saved).not.toHaveProperty('subCfg');
   });
 });
+
+describe('rows that write at once and rests', () => {
+  it('converts the working copy when the exercise’s weight unit changes', async () => {
+    const onSave = await open({ id: '0025', sets: 3, reps: 8, weight: 100, mode: 'reps' });
+    expect(field('Weight (kg)').value).toBe('100');
+    await pick('Weight unit', 'lb');
+    expect(Number(field('Weight (lb)').value)).toBeCloseTo(220.46, 1);
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    expect(onSave.mock.calls[0]?.[0].weight).toBe(100);
+  });
+
+  it('"No timer" saves the rest as off, and the default takes both fields away', async () => {
+    const onSave = await open({ id: '0025', sets: 3, reps: 8, mode: 'reps', restSec: 120 });
+    await pick('Rest for this exercise', 'No timer');
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    expect(onSave.mock.calls[0]?.[0]).toMatchObject({ restOff: true });
+    expect(onSave.mock.calls[0]?.[0]).not.toHaveProperty('restSec');
+    cleanup();
+    const again = await open({ id: '0025', sets: 3, reps: 8, mode: 'reps', restSec: 120 });
+    await pick('Rest for this exercise', 'Default');
+    fireEvent.click(top().getByRole('button', { name: 'Save' }));
+    expect(again.mock.calls[0]?.[0]).not.toHaveProperty('restSec');
+    expect(again.mock.calls[0]?.[0]).not.toHaveProperty('restOff');
+  });
+});
