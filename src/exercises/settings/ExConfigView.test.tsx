@@ -191,3 +191,10 @@ describe('rows that write at once and rests', () => {
     expect(again.mock.calls[0]?.[0]).not.toHaveProperty('restOff');
   });
 });
+
+describe('per side', () => {
+  it('tells how timed sets split into sides', async () => {
+    await open({ id: '0025', sets: 3, sec: 30, mode: 'time', side: true });
+    expect(top().getByText('3 sets become 6: one on each side, 30s held every time.')).toBeTruthy();
+  });
+});

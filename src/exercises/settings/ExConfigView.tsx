@@ -517,7 +517,6 @@ function Toggles({ c, setC, ctx, ex }: { c: WorkingCopy; setC: SetCopy; ctx: She
                     '{0} set becomes {1}: one on each side, {2}s held every time.',
                     '{0} sets become {1}: one on each side, {2}s held every time.',
                     sets,
-                    sets,
                     sets * 2,
                     num(c.sec),
                   )
