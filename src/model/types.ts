@@ -153,6 +153,12 @@ export interface ExerciseTarget {
   sgRest?: number;
   sgCircuit?: SupersetCircuit;
   subs?: unknown;
+  /** Backup id to that backup's own settings. */
+  subCfg?: unknown;
+  nextRestSec?: number;
+  nextRestOff?: boolean;
+  /** Timed holds start by themselves (true), never (false), or as the settings say (absent). */
+  autoHold?: boolean;
   note?: string;
   tempo?: unknown;
 }

@@ -1,6 +1,7 @@
 // What the Home today card says: one row for the day (or one per workout on a split day), its
 // icon, title, tag and what a tap does, and the seven cells of the week strip.
 
+import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { localeTag, translate } from '../../lib/i18n';
 import { dateKey, dateOfKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
@@ -16,7 +17,6 @@ import { workoutDate } from '../../model/workoutTotals';
 import { weekdayName } from '../../workout/start/startTexts';
 import { dayNoteOf } from '../history/dayNoteOf';
 import { doneWorkoutOf, plannedSessionGroups, routinesOf, workoutsOf } from './planServices';
-import { routineGlyphOf } from './routineGlyph';
 
 export type TodayAction = { kind: 'workout' } | { kind: 'start'; ids: string[] } | { kind: 'day' };
 export type TodayTone = 'orange' | 'green' | 'accent' | 'plain';

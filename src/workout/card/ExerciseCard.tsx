@@ -3,6 +3,7 @@
 // which the sets are typed and ticked.
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
+import { bestSet } from '../../exercises/history/bestSet';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
@@ -29,7 +30,7 @@ import { markEntryNoProg } from '../progressionMarks';
 import { columnsFor } from '../setTable/columns';
 import { SetTable } from '../setTable/SetTable';
 import type { Side } from '../tickSet';
-import { bestSet, bestWeight } from './bestSet';
+import { bestWeight } from './bestWeight';
 import { bestSetLine, planLine, progressionLine, referenceLine } from './cardLines';
 import { openCardMenu, plateLoadingSub } from './cardMenu';
 import { ExerciseMediaBlock, ExerciseMediaThumb, hasExerciseMedia } from './ExerciseMedia';

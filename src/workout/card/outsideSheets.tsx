@@ -1,5 +1,5 @@
 // The least of the exercise sheets the card opens that later work builds out: the exercise note,
-// the exercise settings, the history and the tempo guide. The note sheet
+// the history and the tempo guide. The note sheet
 // already saves the session's note and the standing note; the others show what they are about.
 import { useState } from 'react';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
@@ -28,11 +28,6 @@ function titleSheet(title: string, sub?: string): void {
 }
 
 const nameOf = (id: unknown) => exerciseTitle(exerciseOrPlaceholder(id));
-
-/** The exercise settings of an entry. */
-export function exConfigSheet(options: { exerciseId: string; onSave?: (target: unknown) => void }): void {
-  titleSheet(translate('Exercise settings'), nameOf(options.exerciseId));
-}
 
 export function exerciseHistorySheet(exerciseId: string): void {
   titleSheet(translate('History'), nameOf(exerciseId));

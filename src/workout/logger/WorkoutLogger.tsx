@@ -32,7 +32,8 @@ import { cardActions } from './cardActions';
 import type { UnitChip } from './chips';
 import { discardWorkoutAsked, discardWorkoutNow } from './discard';
 import { ExerciseChipsStrip } from './ExerciseChipsStrip';
-import { addExerciseTarget, addSet, setCurrent, setField } from './entryOps';
+import { addSet, setCurrent, setField } from './entryOps';
+import { addPickedExercise } from './entrySettings';
 import { moveEntryBy, removeExerciseAsked, swapExercise, unpairEntry } from './exerciseActions';
 import { useFoldAnchor } from './foldAnchor';
 import { useFollowSupersetEntry } from './followEntry';
@@ -57,7 +58,7 @@ import '../card/card.css';
 import '../setTable/setTable.css';
 
 export function addExercise(): void {
-  pickExercise({ onPick: (exercise) => addExerciseTarget(exercise) });
+  pickExercise({ onPick: (exercise, quick) => addPickedExercise(exercise, quick) });
 }
 
 function supersetLabel(active: ActiveWorkout, unit: number[]): string {

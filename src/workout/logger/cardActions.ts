@@ -6,10 +6,10 @@ import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import type { ExerciseCardProps } from '../card/ExerciseCard';
 import { toggleEntryNoProg } from '../card/ExerciseCard';
-import { exConfigSheet } from '../card/outsideSheets';
 import { confirmTypedSet } from '../confirmTypedSet';
 import { copySet, removeSetWithUndo } from '../setActions';
 import { addSet, setField } from './entryOps';
+import { openEntrySettings, swapToBackup } from './entrySettings';
 import {
   addWarmup,
   canMove,
@@ -18,7 +18,6 @@ import {
   pairEntries,
   removeExerciseAsked,
   swapExercise,
-  swapTo,
 } from './exerciseActions';
 import { setRowElement } from './followEntry';
 
@@ -67,13 +66,11 @@ export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardA
     onCopySetAt: (i) => copySet(idx, i),
     onPairPrev: pairs && prevUnit ? () => pairEntries(idx, idx - 1) : undefined,
     onPairNext: pairs && nextUnit ? () => pairEntries(idx, idx + 1) : undefined,
-    onProgressionSettings: editing
-      ? undefined
-      : () => exConfigSheet({ exerciseId: String((entry as { id?: unknown })?.id ?? '') }),
+    onProgressionSettings: editing ? undefined : () => openEntrySettings(idx),
     onRest: editing ? undefined : () => openEntryRest(idx),
     onNoProg: excludedRoutine(S, entry?.rid) ? undefined : (on) => toggleEntryNoProg(idx, on),
     onSwap: () => swapExercise(idx),
-    onSwapBackup: (id) => swapTo(idx, id),
+    onSwapBackup: (id) => swapToBackup(idx, id),
     onMoveUp: () => moveEntryBy(idx, -1),
     onMoveDown: () => moveEntryBy(idx, 1),
     canMoveUp: canMove(entries, cur, idx, -1),

@@ -36,7 +36,7 @@ export function stampOf(S: UserDocument, index: number): EntryStamp | null {
   return { workoutId: active.id, count: active.entries.length, index, exerciseId: String(entry.id) };
 }
 
-function stillThere(S: UserDocument, stamp: EntryStamp): boolean {
+export function stillThere(S: UserDocument, stamp: EntryStamp): boolean {
   const active = S.active;
   return (
     !!active &&

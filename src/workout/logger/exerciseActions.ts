@@ -170,7 +170,7 @@ export function removeExerciseAsked(i: number, fromLogger = false): void {
  * Puts the picked exercise in place of entry i, planned afresh. With sets logged it asks first and
  * inserts the replacement after the original, out of its superset, so the logged sets stay put.
  */
-export function swapTo(i: number, exercise: Exercise | string): void {
+export function swapTo(i: number, exercise: Exercise | string, given?: ExerciseTarget): void {
   const stamp = stampOf(useStore.getState().S, i);
   const id = typeof exercise === 'string' ? exercise : exercise.id;
   const run = (loggedConfirmed: boolean) => {
@@ -179,8 +179,10 @@ export function swapTo(i: number, exercise: Exercise | string): void {
     useStore.getState().update((draft) => {
       if (!same(draft, stamp) || !draft.active) return;
       const old = draft.active.entries[i];
-      const target: ExerciseTarget = { ...(isRecord(old.target) ? old.target : {}), id };
-      delete (target as Record<string, unknown>).weight;
+      const target: ExerciseTarget = given
+        ? { ...given, id }
+        : { ...(isRecord(old.target) ? old.target : {}), id };
+      if (!given) delete (target as Record<string, unknown>).weight;
       const planned: Record<string, unknown> = {
         ...planEntry(stateForEditedWorkout(draft as never), id, target, null, old),
         id,

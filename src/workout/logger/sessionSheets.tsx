@@ -2,12 +2,12 @@
 // rename, bringing another routine in, and marking every set of a past workout done. Each writes
 // the running workout in one `update` and closes without writing when the workout is gone.
 import { useState } from 'react';
+import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, Field, TextArea } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
-import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { sessionFromRoutines } from '../sessionBuilder';
 import { routinesOf } from '../start/routineGroups';

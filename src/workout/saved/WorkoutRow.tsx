@@ -1,4 +1,6 @@
 // The two rows of the history list: a saved workout, and a day that holds only a note.
+
+import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { formatDate, formatDuration, formatWithUnit } from '../../model/format';
@@ -6,7 +8,6 @@ import { doneCount } from '../../model/setRows';
 import { workoutVolumeFor } from '../../model/volume';
 import { Icon } from '../../shell/icons/Icon';
 import { ListRow } from '../../shell/kit';
-import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';

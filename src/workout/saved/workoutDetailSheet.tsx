@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
+import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit, exerciseUnitSuffix } from '../../model/exerciseUnits';
@@ -16,7 +17,6 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button, TextArea } from '../../shell/kit';
 import { goToWorkout } from '../../shell/navigation';
 import { toast, useUI } from '../../shell/uiStore';
-import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { startHistoryEdit } from '../../store/historyEdit';
 import { isRecord, type PlainRecord } from '../../store/records';

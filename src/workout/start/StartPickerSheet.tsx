@@ -1,11 +1,12 @@
 // "What are we training?": today's planned workouts first, then every other routine, then
 // freestyle. Leftovers from last time lead when there are any.
+
+import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
 import type { Routine } from '../../plans/routines';
 import { Button } from '../../shell/kit';
-import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
 import { joinRoutineNames } from '../sessionBuilder';

@@ -1,6 +1,7 @@
 // The /workout page while nothing runs: today's plan with one big start, every other routine a
 // tap away, and freestyle. Leftovers from last time are offered when a routine starts.
 import { useNavigate } from 'react-router';
+import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
@@ -10,7 +11,6 @@ import type { Routine } from '../../plans/routines';
 import { PageHeader } from '../../shell/EmptyScreen';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton, Button } from '../../shell/kit';
-import { routineGlyphOf } from '../../stats/home/routineGlyph';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
 import { routineExerciseCount, routinesOf } from './routineGroups';

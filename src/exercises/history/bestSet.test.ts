@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bestSet, bestWeight } from './bestSet';
+import { bestSet } from './bestSet';
 
 const day = (d: string, sets: unknown[], id = '0025') => ({ d, entries: [{ id, sets, target: {} }] });
 
@@ -51,17 +51,5 @@ describe('bestSet', () => {
       ],
     };
     expect(bestSet(S, '0464', 'time')?.set).toMatchObject({ sec: 60 });
-  });
-});
-
-describe('bestWeight', () => {
-  it('is 0 for cardio and otherwise the better of the logged top and the kept best', () => {
-    const base = {
-      workouts: [{ d: '2025-01-01', entries: [{ id: '0025', topW: 90, sets: [] }] }],
-      exWeights: { '0025': { w: 95, d: '2024-12-01' } },
-    };
-    expect(bestWeight(base, '0025', null, true)).toBe(0);
-    expect(bestWeight(base, '0025', null, false)).toBe(95);
-    expect(bestWeight({ workouts: [] }, '0025', null, false)).toBe(0);
   });
 });

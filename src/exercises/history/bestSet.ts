@@ -1,12 +1,12 @@
-// The single best logged set of an exercise in one mode, and the "Best:" weight of the card.
+// The single best logged set of an exercise in one mode, for the card's best-set line and the watch.
 // Only saved workouts count, never the running one.
-import { betterOf, isBetterWeight } from '../../exercises/catalogue';
+
 import { exerciseUses } from '../../model/exerciseIndex';
-import { isRecord, ownEntry } from '../../model/lenient';
+import { isRecord } from '../../model/lenient';
 import { convertHistoryDbLoad } from '../../model/loads';
-import { workRowsForMode } from '../../model/modes';
+import { modeOf, workRowsForMode } from '../../model/modes';
 import type { DbLoad, ExerciseTarget, SetMode, SetRow, WorkoutEntry } from '../../model/types';
-import { exerciseTopWeight } from '../../model/volume';
+import { isBetterWeight } from '../catalogue';
 
 export interface BestSet {
   d: string;
@@ -34,7 +34,7 @@ function beats(exerciseId: string, mode: SetMode, a: SetRow, b: SetRow): boolean
 export function bestSet(
   S: { workouts?: unknown } | null | undefined,
   exerciseId: string,
-  mode: SetMode,
+  mode: SetMode = modeOf({ id: exerciseId }),
   dumbbells?: DbLoad | null,
 ): BestSet | null {
   if (!S) return null;
@@ -54,18 +54,4 @@ export function bestSet(
     }
   }
   return best;
-}
-
-/** The "Best:" weight: the better of the best top weight logged and the kept best, else the larger. */
-export function bestWeight(
-  base: { workouts?: unknown; exWeights?: unknown },
-  exerciseId: string,
-  dumbbells: DbLoad | null,
-  cardio: boolean,
-): number {
-  if (cardio) return 0;
-  const top = exerciseTopWeight(base, exerciseId, dumbbells);
-  const kept = ownEntry(base.exWeights, exerciseId);
-  const stored = isRecord(kept) ? n(kept.w) : n(kept);
-  return top > 0 && stored > 0 ? betterOf(exerciseId, top, stored) : Math.max(top, stored);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ICON_NAMES } from '../../shell/icons/iconTable';
+import { ROUTINE_ICON_GROUPS } from './iconGroups';
 import { ROUTINE_EMOJI_ICONS, routineGlyph, routineGlyphOf } from './routineGlyph';
 
 describe('routineGlyph', () => {
@@ -32,5 +33,14 @@ describe('routineGlyph', () => {
     expect(routineGlyphOf({ emoji: '\u{1F6B4}', icon: 'swim' })).toBe('bike');
     expect(routineGlyphOf({ icon: 'swim' })).toBe('figureStrength');
     expect(routineGlyphOf(undefined)).toBe('figureStrength');
+  });
+});
+
+describe('ROUTINE_ICON_GROUPS', () => {
+  it('offers four groups of five distinct icons of our set', () => {
+    const icons = ROUTINE_ICON_GROUPS.flatMap((g) => g.icons);
+    expect(ROUTINE_ICON_GROUPS.map((g) => g.icons.length)).toEqual([5, 5, 5, 5]);
+    expect(new Set(icons).size).toBe(20);
+    for (const icon of icons) expect(ICON_NAMES).toContain(icon);
   });
 });
