@@ -151,6 +151,7 @@ describe('substitutes', () => {
     [['a', 'b', 'c', 'd', 'e', 'f', 'g'], 'x', ['a', 'b', 'c', 'd', 'e']],
     [['own', 'a', 'a', '', 7, 'b'], 'own', ['a', 'b']],
     ['not a list', 'own', []],
+    [['__proto__', 'a', 'constructor'], 'own', ['a']],
   ])('cleans %j against %s', (list, own, expected) => {
     expect(cleanSubstituteIds(list, own)).toEqual(expected);
   });

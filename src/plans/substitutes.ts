@@ -26,7 +26,7 @@ export function cleanSubstituteIds(list: unknown, ownId: unknown, accept?: Accep
   for (const item of list) {
     if (out.length >= SUBSTITUTES_MAX) break;
     if (typeof item !== 'string' || item === '' || item === ownId || out.includes(item)) continue;
-    if (accept && !accept(item)) continue;
+    if (!isSafeKey(item) || (accept && !accept(item))) continue;
     out.push(item);
   }
   return out;

@@ -12,12 +12,13 @@ import { MUSCLE_LABELS } from '../../model/muscles';
 import { targetText } from '../../model/setText';
 import type { ExerciseTarget } from '../../model/types';
 import {
-  BACKUPS_MAX,
-  type BackupSettings,
-  backupIds,
-  backupSettings,
-  carryTarget,
-} from '../../plans/backups';
+  cleanSubstituteIds,
+  pickSubstituteSettings,
+  type RoutineRow,
+  SUBSTITUTES_MAX,
+  type SubstituteSettings,
+  swapRoutineExercise,
+} from '../../plans/substitutes';
 import { Button, ListRow } from '../../shell/kit';
 import { type SheetHandle, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -29,7 +30,7 @@ import type { Exercise } from '../types';
 
 export interface BackupsPair {
   subs: string[];
-  subCfg: BackupSettings;
+  subCfg: Record<string, SubstituteSettings>;
 }
 
 export interface BackupsEditorProps {
@@ -47,8 +48,8 @@ const exists = (id: string) => !!EXERCISE_BY_ID[id];
 
 /** The cleaned pair for a new id list and settings map. */
 export function cleanPair(exerciseId: string, ids: unknown, settings: unknown): BackupsPair {
-  const subs = backupIds(ids, exerciseId, exists);
-  return { subs, subCfg: backupSettings(settings, subs) };
+  const subs = cleanSubstituteIds(ids, exerciseId, exists);
+  return { subs, subCfg: pickSubstituteSettings(settings, subs) };
 }
 
 function label(text: unknown): string {
@@ -80,7 +81,7 @@ export function BackupsEditor({
   };
   const add = (id: string) => change([...latest.current.subs, id], latest.current.subCfg);
   const listed = pair.subs.map((id) => EXERCISE_BY_ID[id]).filter((e): e is Exercise => !!e);
-  const free = BACKUPS_MAX - pair.subs.length;
+  const free = SUBSTITUTES_MAX - pair.subs.length;
   const suggestions =
     free > 0
       ? suggestBackups(allExercises(S), ex, {
@@ -113,7 +114,12 @@ export function BackupsEditor({
               onClick={() => {
                 const start = own
                   ? { ...own, id: backup.id }
-                  : carryTarget({ ...slot, id: ex.id }, backup.id, S, routine?.id ?? null);
+                  : swapRoutineExercise(
+                      { ...slot, id: ex.id } as RoutineRow,
+                      backup.id,
+                      S,
+                      typeof routine?.id === 'string' ? routine.id : null,
+                    );
                 openSettings(backup, start, (saved) => {
                   const now = latest.current;
                   if (!now.subs.includes(backup.id)) return;

@@ -21,6 +21,7 @@ import { usesStack } from '../../model/ownedWeights';
 import { defaultProgression } from '../../model/progressionSettings';
 import { newEntryTarget, PYRAMID_PRESETS, pyramidLabel } from '../../model/targets';
 import type { DbLoad, ExerciseTarget, PyramidStep, SetMode } from '../../model/types';
+import { normalizeTempo } from '../../plans/tempo';
 import { Button, ListRow, PickerRow, SegmentedControl, Stepper, TextArea, Toggle } from '../../shell/kit';
 import { useStore } from '../../store';
 import { ExerciseMediaBlock } from '../../workout/card/ExerciseMedia';
@@ -32,7 +33,6 @@ import {
   ExerciseUnitPicker,
   GymBrandSection,
 } from '../../workout/equipment/weights/weightSections';
-import { normalizeTempo } from '../../workout/setRows/outside/tempo';
 import { openTempoEditor } from '../../workout/setRows/outside/tempoEditor';
 import { WarmupSection } from '../../workout/WarmupSection';
 import '../../workout/card/card.css';

@@ -24,8 +24,8 @@ import {
   normalizePyramidWeights,
 } from '../../model/targets';
 import type { ExerciseTarget, Intensifier, PyramidStep, SetMode } from '../../model/types';
-import { normalizeBackups } from '../../plans/backups';
-import { normalizeTempo } from '../../workout/setRows/outside/tempo';
+import { buildSubstitutes } from '../../plans/substitutes';
+import { normalizeTempo } from '../../plans/tempo';
 import { warmupModeOf, warmupRowsOf } from '../../workout/warmupSets';
 import { defaultIncrement, isAssisted, isBodyweightEquipment, isCardioExercise } from '../catalogue';
 
@@ -321,7 +321,7 @@ export function savedTarget(c: WorkingCopy, ctx: SheetContext, unit: unknown): E
   const dbLoad: ExerciseTarget = {};
   const counting = normalizeDbLoad(c.dbLoad);
   if (isDumbbellOrKettlebell(id) && !f.bodyweight && counting) dbLoad.dbLoad = counting;
-  const backups = normalizeBackups(c.subs, id, ctx.exists, c.subCfg);
+  const backups = buildSubstitutes(c.subs, id, ctx.exists, c.subCfg);
   const nextRest: ExerciseTarget = {};
   if (c.nextRestOff === true) nextRest.nextRestOff = true;
   else if (rounded(c.nextRestSec) > 0) nextRest.nextRestSec = rounded(c.nextRestSec);
