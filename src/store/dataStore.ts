@@ -5,6 +5,7 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { startOwedMediaTracking } from '../body/media';
 import { publicCoachConfig, saveCoachDevice, startCoachCadence } from '../coach/coachDevice';
 import { initHealthSync } from '../health/healthSync';
+import { whenIdle } from '../lib/idle';
 import { referencedHashesWithActive } from '../lib/media/mediaRef';
 import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
@@ -43,6 +44,9 @@ import { initialSyncStatus } from './sync/syncStatus';
 import { installSyncTriggers, unsyncedChanges } from './sync/syncTriggers';
 import type { StoreState, User, UserDocument, Workout } from './types';
 
+const MEDIA_CHECK_IDLE_MS = 4000;
+const MEDIA_CHECK_FALLBACK_MS = 500;
+
 // Signing out is rare and its code is large; it loads when asked for.
 const signOutCode = () => import('./signIn/signOut');
 
@@ -75,7 +79,15 @@ export function loadStoredDocument(): UserDocument {
     startedAfresh(text);
   }
   handOnDocument(doc);
-  if (referencedHashesWithActive(doc).size > 0) startOwedMediaTracking();
+  // Whether the document names any media takes a walk over every set of years of training;
+  // nothing of it is needed to draw the first screen.
+  whenIdle(
+    () => {
+      if (referencedHashesWithActive(doc).size > 0) startOwedMediaTracking();
+    },
+    MEDIA_CHECK_IDLE_MS,
+    MEDIA_CHECK_FALLBACK_MS,
+  );
   return doc;
 }
 

@@ -2,6 +2,7 @@
 // moment after the page is drawn and woken at the page's first touch, so neither happens inside the
 // tap that ticks a set and plays its tone.
 import { useCallback, useEffect, useRef } from 'react';
+import { whenIdle } from '../../lib/idle';
 import { useStore } from '../../store';
 import { prepareAudio, unlock } from '../../surfaces/tones';
 
@@ -13,13 +14,7 @@ const soundOn = () => useStore.getState().S.sound !== false;
 /** Prepares the audio output while the page is shown; gives the page's pointer-down handler. */
 export function useAudioWarmup(): () => void {
   useEffect(() => {
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const id = idle(() => prepareAudio(soundOn()), { timeout: IDLE_TIMEOUT_MS });
-      return () => globalThis.cancelIdleCallback?.(id);
-    }
-    const id = setTimeout(() => prepareAudio(soundOn()), FALLBACK_DELAY_MS);
-    return () => clearTimeout(id);
+    return whenIdle(() => prepareAudio(soundOn()), IDLE_TIMEOUT_MS, FALLBACK_DELAY_MS);
   }, []);
   const woken = useRef(false);
   return useCallback(() => {

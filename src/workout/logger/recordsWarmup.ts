@@ -2,6 +2,7 @@
 // saved list does not change while the workout runs, so that work is done in an idle moment while
 // the page is shown (again when an exercise joins), and the finish tap only looks the answers up.
 import { useEffect } from 'react';
+import { whenIdle } from '../../lib/idle';
 import { useStore } from '../../store';
 import { prepareRecordChecks } from '../finish/records';
 import { progressionBase } from '../pastWorkout';
@@ -21,12 +22,6 @@ function prepare(): void {
 export function useRecordsWarmup(entryCount: number): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: prepared again when an exercise joins
   useEffect(() => {
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const id = idle(prepare, { timeout: IDLE_TIMEOUT_MS });
-      return () => globalThis.cancelIdleCallback?.(id);
-    }
-    const id = setTimeout(prepare, FALLBACK_DELAY_MS);
-    return () => clearTimeout(id);
+    return whenIdle(prepare, IDLE_TIMEOUT_MS, FALLBACK_DELAY_MS);
   }, [entryCount]);
 }
