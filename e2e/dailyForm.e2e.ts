@@ -37,6 +37,8 @@ it('asks how the day is before a start and makes it 10 % lighter when chosen', a
 
   await page.waitForFunction(() => window.location.hash.startsWith('#/workout'));
   await page.getByText('Lighter day: 10% off the weights. Progression sits this one out.').waitFor();
+  // The store writes after the frame that shows the change: wait for the started workout to land.
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active != null);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}'));
   const today = key(Date.now());
   expect(stored.dayForm[today]).toMatchObject({ sleep: 2, energy: 2, lighter: 'load' });
