@@ -43,6 +43,7 @@ export function copyCommand(text: string): boolean {
   field.style.pointerEvents = 'none';
   document.body.appendChild(field);
   try {
+    field.focus();
     field.select();
     field.setSelectionRange(0, text.length);
     return document.execCommand('copy') === true;

@@ -86,14 +86,15 @@ const sets = () =>
   (useStore.getState().S.active as ActiveWorkout).entries[0]?.sets as Record<string, unknown>[];
 
 describe('effort cells', () => {
-  it('ticks an open set when a value is picked, but not when the rating is cleared', () => {
+  it('ticks an open set when a value is picked, but not when the rating is cleared', async () => {
     const { onToggle } = draw(entry('0025', [{ w: 60, r: 8 }]), { effort: 'rir' }, 'rir');
     fireEvent.click(screen.getByRole('button', { name: 'Set 1: RIR' }));
-    fireEvent.click(screen.getByText('Two more reps'));
+    // The picker loads on first use.
+    fireEvent.click(await screen.findByText('Two more reps'));
     expect(sets()[0]?.rir).toBe(2);
     expect(onToggle).toHaveBeenCalledWith(0);
     fireEvent.click(screen.getByRole('button', { name: 'Set 1: RIR: 2' }));
-    fireEvent.click(screen.getByText('Clear'));
+    fireEvent.click(await screen.findByText('Clear'));
     expect(sets()[0]?.rir).toBeNull();
     expect(onToggle).toHaveBeenCalledTimes(1);
   });
