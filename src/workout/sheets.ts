@@ -1,10 +1,12 @@
 // One record of named entry points through which screens open the workout's and the exercises'
 // sheets and run the flows that start or end a workout. Each opener loads the code behind it on
-// first use, so the first screen carries only this table; the few entries that answer at once
-// are small and already on the first screen.
+// first use; the few entries that answer at once (text lines, a colour, the shell's dialogs) are
+// small and bound directly.
 
+import { bwDeltaColor } from '../body/weighIn/deltaColor';
 import { confirmSheet } from '../shell/confirm';
 import { menuSheet } from '../shell/menuSheet';
+import { holdsLine, setsLine } from './finish/setLines';
 import { logPastWorkoutSheet } from './pastWorkout';
 
 type AnyFn = (...args: never[]) => unknown;
@@ -60,8 +62,8 @@ export const sheets = {
   shareWorkoutSheet: later(() => import('./finish/completeStandIns'), 'shareWorkoutSheet'),
   dayOverrideSheet: later(savedStandIns, 'dayOverrideSheet'),
   dayNoteSheet: later(savedStandIns, 'dayNoteSheet'),
-
-
+  setsLine,
+  holdsLine,
 
   // Equipment and weights.
   equipmentProfileSheet: later(() => import('./equipment/gyms/ProfileEditor'), 'equipmentProfileSheet'),
@@ -92,7 +94,7 @@ export const sheets = {
   goalSheet: later(() => import('../body/goalSheet'), 'goalSheet'),
   bwSheet: later(weighIn, 'bwSheet'),
   weighInsSheet: later(weighIn, 'weighInsSheet'),
-
+  bwDeltaColor,
 
   // The shell's own.
   confirmSheet,
