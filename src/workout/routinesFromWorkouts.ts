@@ -229,15 +229,25 @@ export interface RecentWorkoutItem<W> {
   exercises: number;
 }
 
-const loggedEntries = (workout: Rec) =>
-  (Array.isArray(workout.entries) ? workout.entries : []).filter(
-    (entry) =>
-      isRecord(entry) &&
-      entry.id != null &&
-      entry.id !== '' &&
-      Array.isArray(entry.sets) &&
-      entry.sets.length > 0,
-  ).length;
+function isLoggedEntry(entry: unknown): boolean {
+  return (
+    isRecord(entry) &&
+    entry.id != null &&
+    entry.id !== '' &&
+    Array.isArray(entry.sets) &&
+    entry.sets.length > 0
+  );
+}
+
+function loggedEntries(workout: Rec): number {
+  const entries = Array.isArray(workout.entries) ? workout.entries : [];
+  let n = 0;
+  for (const entry of entries) if (isLoggedEntry(entry)) n++;
+  return n;
+}
+
+const hasLoggedEntry = (workout: Rec) =>
+  Array.isArray(workout.entries) && workout.entries.some(isLoggedEntry);
 
 function startOf(workout: Rec): number {
   const start = Number(workout.start);
@@ -249,12 +259,11 @@ function startOf(workout: Rec): number {
 /** Recent workouts, newest first, one per name (or per unnamed day and id), up to `limit`. */
 export function recentDistinctWorkouts<W>(workouts: readonly W[], limit = 40): RecentWorkoutItem<W>[] {
   const list = Array.isArray(workouts) ? workouts : [];
-  const candidates: { w: W; exercises: number; start: number; at: number }[] = [];
+  // Only the kept few are counted in full; the rest need just one logged entry to take part.
+  const candidates: { w: W; start: number; at: number }[] = [];
   for (let at = 0; at < list.length; at++) {
     const w = list[at];
-    if (!isRecord(w)) continue;
-    const exercises = loggedEntries(w);
-    if (exercises > 0) candidates.push({ w: list[at], exercises, start: startOf(w), at });
+    if (isRecord(w) && hasLoggedEntry(w)) candidates.push({ w: list[at], start: startOf(w), at });
   }
   candidates.sort((a, b) => b.start - a.start || b.at - a.at);
   const seen = new Set<string>();
@@ -266,7 +275,7 @@ export function recentDistinctWorkouts<W>(workouts: readonly W[], limit = 40): R
     const key = name ? `n:${name}` : `d:${String(w.d ?? '')}:${String(w.id ?? '')}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    out.push({ w: item.w, exercises: item.exercises });
+    out.push({ w: item.w, exercises: loggedEntries(w) });
   }
   return out;
 }
