@@ -5,9 +5,11 @@
 
 import { bwDeltaColor } from '../body/weighIn/deltaColor';
 import { confirmSheet } from '../shell/confirm';
+import { addDeviceDataMessage, addDeviceSetupMessage, askAddDeviceData } from '../shell/deviceDataQuestion';
 import { menuSheet } from '../shell/menuSheet';
 import { holdsLine, setsLine } from './finish/setLines';
 import { logPastWorkoutSheet } from './pastWorkout';
+import { DayNoteRow, WorkoutRow } from './saved/WorkoutRow';
 
 type AnyFn = (...args: never[]) => unknown;
 type Args<M, K extends keyof M> = M[K] extends AnyFn ? Parameters<M[K]> : never;
@@ -62,6 +64,8 @@ export const sheets = {
   shareWorkoutSheet: later(() => import('./finish/completeStandIns'), 'shareWorkoutSheet'),
   dayOverrideSheet: later(savedStandIns, 'dayOverrideSheet'),
   dayNoteSheet: later(savedStandIns, 'dayNoteSheet'),
+  WorkoutRow,
+  DayNoteRow,
   setsLine,
   holdsLine,
 
@@ -87,6 +91,7 @@ export const sheets = {
   importPlanFile: later(planFiles, 'importPlanFile'),
   exportPlanFile: later(planFiles, 'exportPlanFile'),
   exportProgrammeFile: later(planFiles, 'exportProgrammeFile'),
+  planHasRoutines: later(() => import('../plans/planFile'), 'planHasRoutines'),
   loadStarterPlan: later(() => import('../plans/starterLoad'), 'loadStarterPlan'),
   starterPlanSheet: later(() => import('../plans/StarterPlanSheet'), 'starterPlanSheet'),
 
@@ -99,7 +104,9 @@ export const sheets = {
   // The shell's own.
   confirmSheet,
   menuSheet,
-  askAddDeviceData: later(() => import('../shell/deviceDataQuestion'), 'askAddDeviceData'),
+  addDeviceDataMessage,
+  addDeviceSetupMessage,
+  askAddDeviceData,
 } as const;
 
 export type Sheets = typeof sheets;
