@@ -226,4 +226,42 @@ describe('renaming and adding a routine', () => {
     act(() => void addRoutineToSession('B'));
     expect(S().active.entries[1].noProg).toBe(true);
   });
+
+  it.each([
+    ['a past workout plans from the workouts before it', { backfill: { durationMin: 60 } }, 52.5],
+    ['a workout of today plans from the whole history', {}, 102.5],
+  ])('%s', (_name, extra, weight) => {
+    const session = (id: string, d: string, w: number) => ({
+      id,
+      d,
+      start: new Date(`${d}T10:00:00`).getTime(),
+      end: new Date(`${d}T11:00:00`).getTime(),
+      routineIds: ['B'],
+      name: 'Pull',
+      entries: [
+        {
+          id: 'row',
+          rid: 'B',
+          sets: [row({ w, done: true })],
+          target: { id: 'row', sets: 1, reps: 8, weight: w },
+        },
+      ],
+      prs: [],
+    });
+    running(
+      {
+        routines: [{ id: 'B', name: 'Pull', ex: [{ id: 'row', sets: 1, reps: 8 }] }],
+        workouts: [session('w1', '2026-01-05', 50), session('w2', '2026-02-05', 100)],
+      },
+      {
+        d: '2026-01-10',
+        start: new Date('2026-01-10T18:00:00').getTime(),
+        routineIds: [],
+        entries: [],
+        ...extra,
+      },
+    );
+    act(() => void addRoutineToSession('B'));
+    expect((S().active.entries[0].sets as Rec[]).map((r) => r.w)).toEqual([weight]);
+  });
 });
