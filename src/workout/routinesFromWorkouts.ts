@@ -145,13 +145,17 @@ function routinesList(routines: unknown): Rec[] {
   return Array.isArray(routines) ? routines.filter(isRecord) : [];
 }
 
+/** The entries of a workout that a routine made of it takes, in order: those with a set. */
+export function entriesWithSets(workout: unknown): Rec[] {
+  const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
+  return entries.filter((entry): entry is Rec => isRecord(entry) && setsOf(entry).length > 0);
+}
+
 /** A new routine of the workout's exercises that have sets; fails with "no exercises" without any. */
 export function routineFromWorkout(workout: unknown, name?: unknown, routines?: unknown): Rec {
   const w = isRecord(workout) ? workout : {};
   const all = routinesList(routines);
-  const entries = (Array.isArray(w.entries) ? w.entries : []).filter(
-    (entry) => isRecord(entry) && setsOf(entry).length > 0,
-  ) as Rec[];
+  const entries = entriesWithSets(w);
   const hasRid = (entry: unknown) => isRecord(entry) && typeof entry.rid === 'string' && entry.rid !== '';
   const anyRid = (Array.isArray(w.entries) ? w.entries : []).some(hasRid);
   const workoutRoutine =
