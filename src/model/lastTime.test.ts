@@ -3,8 +3,8 @@ import {
   entryRoutineId,
   exerciseNote,
   lastPerformance,
+  lastPinnedNote,
   lastSessionOf,
-  pinnedNote,
   targetFromLastTime,
 } from './lastTime';
 import type { SetRow } from './types';
@@ -128,8 +128,8 @@ describe('notes', () => {
     const edited = workout({}, [entry([], { note: 'being edited', notePin: true })]);
     const unpinned = workout({}, [entry([], { note: 'not pinned' })]);
     const S = { workouts: [old, edited, unpinned], active: { editingWorkoutId: edited.id } };
-    expect(pinnedNote(S, BENCH)).toEqual({ note: 'grip wide', d: old.d });
-    expect(pinnedNote({ workouts: [unpinned] }, BENCH)).toBeNull();
+    expect(lastPinnedNote(S, BENCH)).toEqual({ note: 'grip wide', d: old.d });
+    expect(lastPinnedNote({ workouts: [unpinned] }, BENCH)).toBeNull();
   });
 
   it('reads the standing note of an exercise', () => {

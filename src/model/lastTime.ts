@@ -146,7 +146,7 @@ function workoutKeyOf(workout: Rec): string {
   return id !== '' ? id : `${text(workout.d)}|${text(workout.start)}`;
 }
 
-export function pinnedNote(
+export function lastPinnedNote(
   state: LastTimeSettings | null | undefined,
   exerciseId: string,
 ): { note: string; d: string } | null {

@@ -48,9 +48,11 @@ export async function saveRoutineFile(S: unknown, routine: Rec): Promise<void> {
 
 /** Reads a picked file and opens the import preview; a bad file only shows a toast. */
 export async function importPlanFile(
-  file: { text(): Promise<string> },
+  file: { text(): Promise<string> } | null | undefined,
   callback?: (read: PlanFileRead) => void,
 ): Promise<void> {
+  // A picker closed without a choice hands over no file.
+  if (!file) return;
   let read: PlanFileRead;
   try {
     const text = await file.text();

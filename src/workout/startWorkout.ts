@@ -26,6 +26,7 @@ import { leftoverEntries, leftoverOfferOf } from './leftovers';
 import { applyLighterDay } from './lighterDay';
 import { progressionBase, stateBefore } from './pastWorkout';
 import { planEntry } from './planEntry';
+import { entriesWithSets, routineFromWorkout } from './routinesFromWorkouts';
 import { joinRoutineNames, routineNamesOf, sessionFromRoutines } from './sessionBuilder';
 import { sessionTargetsNotFitting } from './sessionTargets';
 
@@ -154,32 +155,16 @@ function dropLoneGroups<E extends object>(entries: E[], groupOf: (e: E) => unkno
   });
 }
 
-/** The routine rows a saved workout stands for: one per entry that has sets. */
+/** The routine rows a saved workout stands for, beside the entries they come from; none when it has no sets. */
 function workoutRows(workout: unknown): { row: ExerciseTarget; entry: Record<string, unknown> }[] {
-  const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
-  const out: { row: ExerciseTarget; entry: Record<string, unknown> }[] = [];
-  for (const entry of entries) {
-    if (
-      !isRecord(entry) ||
-      typeof entry.id !== 'string' ||
-      !Array.isArray(entry.sets) ||
-      entry.sets.length === 0
-    ) {
-      continue;
-    }
-    const row: ExerciseTarget = { ...(isRecord(entry.target) ? entry.target : {}), id: entry.id };
-    if (typeof entry.sg === 'string' && entry.sg) row.sg = entry.sg;
-    else delete row.sg;
-    out.push({ row, entry });
+  let rows: ExerciseTarget[];
+  try {
+    rows = routineFromWorkout(workout).ex as ExerciseTarget[];
+  } catch {
+    return [];
   }
-  return dropLoneGroups(
-    out,
-    (o) => o.row.sg,
-    (o) => {
-      const { sg: _lone, ...row } = o.row;
-      return { row, entry: o.entry };
-    },
-  );
+  const entries = entriesWithSets(workout);
+  return rows.map((row, i) => ({ row, entry: entries[i] as Record<string, unknown> }));
 }
 
 export function repeatEntries(

@@ -10,7 +10,7 @@ import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle, formatAmount, formatDate } from '../../model/format';
 import { gymBrand, isGymSplit } from '../../model/gymHistory';
 import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
-import { exerciseNote, lastPerformance, pinnedNote } from '../../model/lastTime';
+import { exerciseNote, lastPerformance, lastPinnedNote } from '../../model/lastTime';
 import { isRecord } from '../../model/lenient';
 import { barWeightOf, dumbbellModeFor, usesBar } from '../../model/loads';
 import { distanceUnitOf, isPerSide, logsCardioByDistance, modeOf, speedUnitOf } from '../../model/modes';
@@ -160,7 +160,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const tempo = mode === 'reps' ? (tempoOf(target, focus?.row) ?? '') : '';
   const standing = exerciseNote(view as never, id);
   const gymNoteText = gymExerciseNote(view as never, id)?.text ?? '';
-  const pinned = rows.some((r) => !isRowDone(r)) ? pinnedNote(base as never, id) : null;
+  const pinned = rows.some((r) => !isRowDone(r)) ? lastPinnedNote(base as never, id) : null;
   const entryNote = typeof entry.note === 'string' ? entry.note : '';
   const kind = mode === 'reps' ? loadKindFor(view as never, target) : null;
   const bar = barWeightOf(view as never, id);

@@ -1,15 +1,20 @@
 // The least of the exercise sheets the card opens that later work builds out: the exercise note,
-// the history and the tempo guide. The note sheet
-// already saves the session's note and the standing note; the others show what they are about.
-import { useState } from 'react';
+// the history and the tempo guide. The note sheet is the real one: the session's note with its
+// pin, the standing note and the note at this gym; the others show what they are about.
+import { useRef, useState } from 'react';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseTitle } from '../../model/format';
+import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { Button, TextArea } from '../../shell/kit';
+import { Icon } from '../../shell/icons/Icon';
+import { Button, ListRow, TextArea, Toggle } from '../../shell/kit';
+import { useSheetKeyboard } from '../../shell/kit/useSheetKeyboard';
 import { useUI } from '../../shell/uiStore';
+import { gymNoteText, withGymNote } from '../../stats/notes/gymNotes';
 import { useStore } from '../../store';
+import { entryAt, runningWorkoutId, useCloseWhenGone } from '../notes/closeWhenGone';
 
 const NOTE_MAX = 2000;
 
@@ -42,44 +47,75 @@ export function openTempoGuide(options: {
   titleSheet(options.name, options.tempo);
 }
 
-function NoteSheet({ entryIdx, close }: { entryIdx: number; close: () => void }) {
+function NoteSheet({
+  entryIdx,
+  workoutId,
+  exerciseId,
+  close,
+}: {
+  entryIdx: number;
+  workoutId: string;
+  exerciseId: string;
+  close: () => void;
+}) {
   useLanguage();
-  const S = useStore.getState().S;
-  const entry = S.active?.entries?.[entryIdx];
-  const workoutId = S.active?.id;
-  const exerciseId = isRecord(entry) ? String(entry.id) : '';
-  const editing = !!S.active?.editingWorkoutId;
-  const [session, setSession] = useState(() =>
-    isRecord(entry) && typeof entry.note === 'string' ? entry.note : '',
-  );
-  const [always, setAlways] = useState(() => {
-    const note = ownEntry(S.exNotes, exerciseId);
-    return typeof note === 'string' ? note : '';
+  const S = useStore((state) => state.S);
+  const sameEntry = (doc: { active?: unknown }) =>
+    runningWorkoutId(doc) === workoutId && String(entryAt(doc, entryIdx)?.id ?? '') === exerciseId;
+  const present = useCloseWhenGone(sameEntry, close);
+  const [opening] = useState(() => {
+    const entry = entryAt(S, entryIdx);
+    const editing = isRecord(S.active) && !!S.active.editingWorkoutId;
+    const gym = editing ? null : activeGymProfile(S as GymSettings);
+    const standing = ownEntry(S.exNotes, exerciseId);
+    return {
+      editing,
+      gym,
+      session: typeof entry?.note === 'string' ? entry.note : '',
+      pin: entry?.notePin === true,
+      always: typeof standing === 'string' ? standing : '',
+      gymText: gym ? gymNoteText(S, gym.id, exerciseId) : '',
+    };
   });
+  const { editing, gym } = opening;
+  const [session, setSession] = useState(opening.session);
+  const [pin, setPin] = useState(opening.pin);
+  const [always, setAlways] = useState(opening.always);
+  const [gymText, setGymText] = useState(opening.gymText);
+  const ref = useRef<HTMLDivElement>(null);
+  const keyboard = useSheetKeyboard(ref);
+  if (!present) return null;
+  const blank = session.trim() === '';
   const save = () => {
     useStore.getState().update((draft) => {
-      const active = draft.active;
-      const e = active?.entries?.[entryIdx];
-      if (!active || active.id !== workoutId || !isRecord(e) || String(e.id) !== exerciseId) return;
+      if (!sameEntry(draft)) return;
+      const entry = entryAt(draft, entryIdx) as Record<string, unknown>;
       const text = session.trim().slice(0, NOTE_MAX);
-      if (text) e.note = text;
-      else {
-        delete e.note;
-        delete (e as { notePin?: unknown }).notePin;
+      if (text) {
+        entry.note = text;
+        if (pin) entry.notePin = true;
+        else delete entry.notePin;
+      } else {
+        delete entry.note;
+        delete entry.notePin;
       }
       if (editing) return;
       const standing = always.trim().slice(0, NOTE_MAX);
-      const notes = { ...(isRecord(draft.exNotes) ? draft.exNotes : {}) } as Record<string, unknown>;
-      const before = typeof notes[exerciseId] === 'string' ? String(notes[exerciseId]).trim() : '';
-      if (standing === before) return;
-      if (standing) notes[exerciseId] = standing;
-      else delete notes[exerciseId];
-      draft.exNotes = notes;
+      const before = ownEntry(draft.exNotes, exerciseId);
+      if (!isRecord(draft.exNotes) || before !== (standing || undefined)) {
+        const notes = { ...(isRecord(draft.exNotes) ? draft.exNotes : {}) } as Record<string, unknown>;
+        if (standing) notes[exerciseId] = standing;
+        else delete notes[exerciseId];
+        draft.exNotes = notes as never;
+      }
+      if (gym && gymText.trim() !== gymNoteText(draft, gym.id, exerciseId)) {
+        draft.gymNotes = withGymNote(draft.gymNotes, gym.id, exerciseId, gymText) as never;
+      }
     });
     close();
   };
   return (
-    <div className="menu wl-sheet">
+    <div className="menu wl-sheet" ref={ref}>
       <h3 className="menu-t">{nameOf(exerciseId)}</h3>
       <span className="menu-gt">{translate('This session')}</span>
       <TextArea
@@ -87,8 +123,18 @@ function NoteSheet({ entryIdx, close }: { entryIdx: number; close: () => void })
         maxLength={NOTE_MAX}
         value={session}
         placeholder={translate('How it went, what to change. Saved with today’s workout.')}
+        onFocus={keyboard}
         onChange={(e) => setSession(e.target.value)}
       />
+      <div className="menu-group grouped">
+        <ListRow
+          icon="pin"
+          title={translate('Show this next time')}
+          subtitle={translate('Brings it up again the next time you train this exercise.')}
+        >
+          <Toggle checked={pin && !blank} disabled={blank} onChange={setPin} />
+        </ListRow>
+      </div>
       {!editing && (
         <>
           <span className="menu-gt">{translate('Always for this exercise')}</span>
@@ -101,6 +147,20 @@ function NoteSheet({ entryIdx, close }: { entryIdx: number; close: () => void })
           />
         </>
       )}
+      {gym && (
+        <>
+          <span className="menu-gt">
+            <Icon name="mapPin" /> {translate('Only at {0}', gymName(gym))}
+          </span>
+          <TextArea
+            rows={2}
+            maxLength={NOTE_MAX}
+            value={gymText}
+            placeholder={translate('The machine here, the rack you like. Shown when you train at this gym.')}
+            onChange={(e) => setGymText(e.target.value)}
+          />
+        </>
+      )}
       <Button variant="primary" onClick={save}>
         {translate('Save')}
       </Button>
@@ -109,6 +169,14 @@ function NoteSheet({ entryIdx, close }: { entryIdx: number; close: () => void })
 }
 
 export function exerciseNoteSheet(entryIdx: number): void {
-  if (!useStore.getState().S.active?.entries?.[entryIdx]) return;
-  useUI.getState().openSheet((close) => <NoteSheet entryIdx={entryIdx} close={close} />);
+  const S = useStore.getState().S;
+  const workoutId = runningWorkoutId(S);
+  const entry = entryAt(S, entryIdx);
+  if (!workoutId || !entry) return;
+  const exerciseId = String(entry.id ?? '');
+  useUI
+    .getState()
+    .openSheet((close) => (
+      <NoteSheet entryIdx={entryIdx} workoutId={workoutId} exerciseId={exerciseId} close={close} />
+    ));
 }

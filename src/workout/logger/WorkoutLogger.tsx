@@ -26,6 +26,7 @@ import { circuitModeName } from '../circuit/texts';
 import { finishWorkout, finishWorkoutSheet } from '../finishWorkout';
 import { pickExercise } from '../pickExercise';
 import { stepUnit } from '../restRules';
+import { sheets } from '../sheets';
 import { takeHighWater } from '../tickSet';
 import { useAudioWarmup } from './audioWarmup';
 import { cardActions } from './cardActions';
@@ -48,7 +49,6 @@ import { LiveWidgetCard } from './outside';
 import { isPaused, togglePause } from './pause';
 import { useRecordsWarmup } from './recordsWarmup';
 import { scrollUnitToTop } from './scrolling';
-import { sessionNoteSheet } from './sessionSheets';
 import { useSwipeHint } from './swipeHint';
 import { UnitSwipeSurface } from './UnitSwipeSurface';
 import { WorkoutMapButton } from './WorkoutMapButton';
@@ -398,7 +398,7 @@ export default function WorkoutLogger() {
           <Icon name="plusCircle" />
           <span>{translate('Add exercise')}</span>
         </button>
-        <button type="button" className="wl-end-row" onClick={sessionNoteSheet}>
+        <button type="button" className="wl-end-row" onClick={() => void sheets.sessionNoteSheet()}>
           <Icon name="note" />
           <span className="wl-end-m">
             <span>{translate(active.note ? 'Edit session note' : 'Add session note')}</span>

@@ -3,10 +3,11 @@
 import { translate } from '../../lib/i18n';
 import { activeGymProfile, type GymSettings, gymName, gymProfiles } from '../../model/gymProfiles';
 import { snapActiveToGym, switchGym } from '../../model/gymSwitch';
-import { isRecord, ownEntry } from '../../model/lenient';
+import { isRecord } from '../../model/lenient';
 import { confirmSheet } from '../../shell/confirm';
 import { menuSheet } from '../../shell/menuSheet';
 import { toast } from '../../shell/uiStore';
+import { gymNoteText } from '../../stats/notes/gymNotes';
 import { useStore } from '../../store';
 
 /** The gym label and menu show only with a choice of gyms, on a workout that is live today. */
@@ -47,15 +48,11 @@ export function openGymMenu(): void {
   });
 }
 
-function noteText(value: unknown): string {
-  return isRecord(value) && typeof value.text === 'string' ? value.text.trim() : '';
-}
-
 /** The note for the whole gym ("*" in `gymNotes`) of the active gym, with its name. */
 export function gymWideNote(S: GymSettings & { gymNotes?: unknown }): { name: string; text: string } | null {
   const gym = activeGymProfile(S);
   if (!gym) return null;
-  const text = noteText(ownEntry(S.gymNotes, `${gym.id}|*`));
+  const text = gymNoteText(S, gym.id, '*');
   return text ? { name: gymName(gym), text } : null;
 }
 
@@ -66,6 +63,6 @@ export function gymExerciseNote(
 ): { name: string; text: string } | null {
   const gym = activeGymProfile(S);
   if (!gym) return null;
-  const text = noteText(ownEntry(S.gymNotes, `${gym.id}|${exerciseId}`));
+  const text = gymNoteText(S, gym.id, exerciseId);
   return text ? { name: gymName(gym), text } : null;
 }

@@ -7,13 +7,13 @@ import { useStore } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
 import { markAllDone } from '../pastWorkout';
 import { isNoProgWorkout, markWorkoutNoProg } from '../progressionMarks';
+import { sheets } from '../sheets';
 import { takeHighWater } from '../tickSet';
 import { workoutCompleteSheet } from '../workoutComplete';
 import { setLayout } from './entryOps';
 import { offersGymChoice, openGymMenu } from './gym';
 import { isListLike, type LoggerLayout, layoutOf } from './loggerState';
 import { setLayoutCollapse, togglePause, workoutCanPause } from './pause';
-import { addRoutineToSessionSheet, renameWorkoutSheet, sessionNoteSheet } from './sessionSheets';
 import { workoutSettingsSheet } from './workoutSettingsSheet';
 
 const LAYOUT_ITEMS: readonly { view: LoggerLayout; label: string; icon: string }[] = [
@@ -105,7 +105,7 @@ export function openOptionsMenu(active: ActiveWorkout, addExercise: () => void):
           {
             label: translate(active.note ? 'Edit session note' : 'Add session note'),
             icon: 'note',
-            onClick: sessionNoteSheet,
+            onClick: () => void sheets.sessionNoteSheet(),
           },
           {
             label: translate('Layout'),
@@ -123,9 +123,13 @@ export function openOptionsMenu(active: ActiveWorkout, addExercise: () => void):
                 label: translate('Add routine'),
                 sub: translate('Bring another routine into this session'),
                 icon: 'clipboard',
-                onClick: addRoutineToSessionSheet,
+                onClick: () => void sheets.addRoutineToSessionSheet(),
               },
-              { label: translate('Rename workout'), icon: 'pencil', onClick: renameWorkoutSheet },
+              {
+                label: translate('Rename workout'),
+                icon: 'pencil',
+                onClick: () => void sheets.renameWorkoutSheet(),
+              },
               offersGymChoice(S as GymSettings, active) && {
                 label: translate('Gym'),
                 sub: gym ? gymName(gym) : translate('Pick a gym'),

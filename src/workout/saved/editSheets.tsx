@@ -114,7 +114,8 @@ interface ExitDialog {
 
 let exitDialog: ExitDialog | null = null;
 
-function exitDialogOpen(): boolean {
+/** Whether the last "Save workout changes?" dialog is still on the sheet stack. */
+export function leaveEditDialogOpen(): boolean {
   if (!exitDialog) return false;
   const id = exitDialog.handle.id;
   if (useUI.getState().sheets.some((sheet) => sheet.id === id)) return true;
@@ -168,7 +169,7 @@ export function exitWorkoutEdit(leave: () => void = toHistory): void {
     leave();
     return;
   }
-  if (exitDialogOpen() && exitDialog) {
+  if (leaveEditDialogOpen() && exitDialog) {
     exitDialog.leave = leave;
     return;
   }

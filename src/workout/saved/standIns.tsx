@@ -1,9 +1,7 @@
 // The least of the sheets and helpers of other areas that a saved workout's sheets open, until
 // those areas bring their own: each does the smallest thing its caller can rely on.
 import { translate } from '../../lib/i18n';
-import { newId } from '../../model/ids';
 import { toast } from '../../shell/uiStore';
-import { isRecord } from '../../store/records';
 import type { Routine, UserDocument, Workout } from '../../store/types';
 
 /** The day note sheet; until it exists there is nothing to open. */
@@ -37,37 +35,6 @@ export function fitFileName(workout: Workout): string {
 /** Hands a file to the phone's share sheet; until it exists this fails, which callers ignore. */
 export async function shareFile(_blob: Blob, _name: string): Promise<void> {
   throw new Error('unavailable');
-}
-
-/** Copies a text; true when the browser took it. */
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** A routine made of the workout's exercises with sets; null when none has a set. */
-export function routineFromWorkout(workout: Workout, name: string, _routines: unknown): Routine | null {
-  const ex = (Array.isArray(workout.entries) ? workout.entries : [])
-    .filter((entry) => isRecord(entry) && Array.isArray(entry.sets) && entry.sets.length > 0)
-    .map((entry) => ({
-      ...(isRecord(entry.target) ? entry.target : {}),
-      id: entry.id,
-      sets: Array.isArray(entry.sets) ? entry.sets.length : 3,
-    }));
-  if (ex.length === 0) return null;
-  return { id: newId(), name: name || translate('Workout'), ex } as unknown as Routine;
-}
-
-/** Adds that routine to the document; fails with the message when there is nothing to add. */
-export function addRoutineFromWorkout(S: UserDocument, workout: Workout, name: string): Routine {
-  const routine = routineFromWorkout(workout, name, S.routines);
-  if (!routine) throw new Error('Nothing to share in this one.');
-  S.routines = [...(Array.isArray(S.routines) ? S.routines : []), routine];
-  return routine;
 }
 
 /** Days with an outside activity; none are known yet. */

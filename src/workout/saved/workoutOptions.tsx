@@ -10,20 +10,13 @@ import { menuSheet } from '../../shell/menuSheet';
 import { appNavigate } from '../../shell/navigation';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import type { Workout } from '../../store/types';
+import type { Routine, Workout } from '../../store/types';
+import { copyText } from '../copyText';
 import { shareWorkoutSheet } from '../finish/completeStandIns';
+import { addRoutineFromWorkout, routineFromWorkout } from '../routinesFromWorkouts';
 import { withMediaNote, workoutDateSheet, workoutDurationSheet } from './editSheets';
 import { cleanNote, deleteSavedWorkout, saveWorkoutNote, storedOf } from './savedWorkoutOps';
-import {
-  addRoutineFromWorkout,
-  copyText,
-  fitFileName,
-  printWorkout,
-  routineFromWorkout,
-  routineShareSheet,
-  shareFile,
-  workoutFitBytes,
-} from './standIns';
+import { fitFileName, printWorkout, routineShareSheet, shareFile, workoutFitBytes } from './standIns';
 import { unitOf } from './WorkoutRow';
 
 function current(workout: Workout): Workout {
@@ -70,7 +63,7 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
                   let id: string | null = null;
                   try {
                     useStore.getState().update((draft) => {
-                      id = String(addRoutineFromWorkout(draft, current(workout), name).id);
+                      id = addRoutineFromWorkout(draft as never, current(workout), name);
                     });
                   } catch (error) {
                     toast(translate(error instanceof Error ? error.message : String(error)));
@@ -91,9 +84,18 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
             sub: translate('As a routine they can do too'),
             icon: 'person',
             onClick: () => {
-              const routine = routineFromWorkout(current(workout), name, useStore.getState().S.routines);
-              if (!routine) toast(translate('Nothing to share in this one.'));
-              else routineShareSheet(routine);
+              let routine: Routine;
+              try {
+                routine = routineFromWorkout(
+                  current(workout),
+                  name,
+                  useStore.getState().S.routines,
+                ) as unknown as Routine;
+              } catch {
+                toast(translate('Nothing to share in this one.'));
+                return;
+              }
+              routineShareSheet(routine);
             },
           },
           motivation && {

@@ -6,8 +6,8 @@ import { formatNumber } from '../../model/format';
 import { stepEffort } from '../../model/setRows';
 import { Icon } from '../../shell/icons/Icon';
 import { labelWithValue } from '../../shell/kit';
+import { sheets } from '../sheets';
 import { scaleToRir } from './effort';
-import { effortPickerSheet } from './outside/effortPicker';
 
 export interface EffortCellProps {
   scale: 'rir' | 'rpe';
@@ -22,7 +22,7 @@ export interface EffortCellProps {
 export function EffortCell({ scale, value, label, steppers, write, onPicked }: EffortCellProps) {
   const head = translate(scale === 'rpe' ? 'RPE' : 'RIR');
   const pick = () =>
-    effortPickerSheet(scale, value, (v) => {
+    void sheets.effortPickerSheet(scale, value, (v) => {
       write(v);
       if (v !== null) onPicked?.();
     });

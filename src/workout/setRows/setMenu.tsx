@@ -30,8 +30,7 @@ import {
   toggleUnitFailure,
 } from '../setRowEdits';
 import { setLabel, setNumbers } from '../setTable/setLabels';
-import { effortPickerSheet } from './outside/effortPicker';
-import { setNoteSheet } from './outside/setNoteSheet';
+import { sheets } from '../sheets';
 import { filmSet, setVideoOf } from './outside/setVideo';
 import { openTempoEditor } from './outside/tempoEditor';
 import { addBurst, addDrop } from './parts';
@@ -209,7 +208,7 @@ export function openCardioEffort(idx: number, i: number): void {
   const row = found?.rows[i];
   if (!row) return;
   const value = typeof row.rpe === 'number' ? row.rpe : null;
-  effortPickerSheet('rpe', value, (v) => writeEffort(idx, i, 'rpe', v), { cardio: true });
+  void sheets.effortPickerSheet('rpe', value, (v) => writeEffort(idx, i, 'rpe', v), { cardio: true });
 }
 
 export function openSetMenu(ctx: SetMenuContext): void {
@@ -322,13 +321,13 @@ export function openSetMenu(ctx: SetMenuContext): void {
                 label: translate('Edit note'),
                 sub: note,
                 icon: 'note',
-                onClick: () => setNoteSheet(idx, first, noteTitle),
+                onClick: () => void sheets.setNoteSheet(idx, first, noteTitle),
               }
             : {
                 label: translate('Note'),
                 sub: translate('A word about this set'),
                 icon: 'note',
-                onClick: () => setNoteSheet(idx, first, noteTitle),
+                onClick: () => void sheets.setNoteSheet(idx, first, noteTitle),
               },
           tag && tagItem,
         ],

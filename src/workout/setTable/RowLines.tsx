@@ -14,11 +14,11 @@ import { useStore } from '../../store';
 import { BandChips } from '../equipment/bands/BandChips';
 import { RecordHintLine } from '../records/RecordHintLine';
 import { RecordLine } from '../records/RecordLine';
-import { setNoteSheet } from '../setRows/outside/setNoteSheet';
 import { InlineSetVideo, SetVideoBadge, setVideoOf } from '../setRows/outside/setVideo';
 import { PartChips, PartRows } from '../setRows/PartRows';
 import { SwipeHint } from '../setRows/SwipeUnit';
 import { openCardioEffort } from '../setRows/setMenu';
+import { sheets } from '../sheets';
 import type { TableModel } from './tableModel';
 
 export interface RowLinesProps {
@@ -104,7 +104,7 @@ export function RowLines({
           type="button"
           className="st-line st-link st-note"
           aria-label={labelWithValue(translate('Edit note'), note)}
-          onClick={() => setNoteSheet(idx, i, noteTitle)}
+          onClick={() => void sheets.setNoteSheet(idx, i, noteTitle)}
         >
           <Icon name="note" />
           <span>{note}</span>

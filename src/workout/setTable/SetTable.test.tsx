@@ -89,6 +89,7 @@ describe('effort cells', () => {
   it('ticks an open set when a value is picked, but not when the rating is cleared', async () => {
     const { onToggle } = draw(entry('0025', [{ w: 60, r: 8 }]), { effort: 'rir' }, 'rir');
     fireEvent.click(screen.getByRole('button', { name: 'Set 1: RIR' }));
+    // The picker loads on first use.
     fireEvent.click(await screen.findByText('Two more reps'));
     expect(sets()[0]?.rir).toBe(2);
     expect(onToggle).toHaveBeenCalledWith(0);

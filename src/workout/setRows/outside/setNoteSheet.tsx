@@ -1,66 +1,47 @@
-// The set note sheet: one short note on a set of the running workout. A stand-in until the notes
-// module lands, written to the same name, arguments and cleaning of the text.
-import { useState } from 'react';
+// The set note sheet: one short note on a set of the running workout.
+import { useRef, useState } from 'react';
+import { SET_NOTE_MAX, setNoteText, withSetNote } from '../../../backup/setNotes';
 import { translate } from '../../../lib/i18n';
-import { isRecord } from '../../../model/lenient';
+import { useLanguage } from '../../../lib/useLanguage';
 import type { SetRow } from '../../../model/types';
 import { Button, TextArea } from '../../../shell/kit';
+import { useSheetKeyboard } from '../../../shell/kit/useSheetKeyboard';
 import { useUI } from '../../../shell/uiStore';
 import { useStore } from '../../../store';
+import { entryAt, runningWorkoutId, setAt, useCloseWhenGone } from '../../notes/closeWhenGone';
 import './smallSheets.css';
 
-export const SET_NOTE_MAX = 140;
-
-/** Control characters become spaces, the text is trimmed and cut to 140 characters. */
-export function cleanSetNote(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const spaced = Array.from(text, (ch) => {
-    const code = ch.charCodeAt(0);
-    return code < 0x20 || code === 0x7f ? ' ' : ch;
-  }).join('');
-  return spaced.trim().slice(0, SET_NOTE_MAX);
-}
-
-export function withSetNote<R extends SetRow>(row: R, text: unknown): R {
-  const out = { ...row } as R & { note?: string };
-  const note = cleanSetNote(text);
-  if (note) out.note = note;
-  else delete out.note;
-  return out;
-}
-
-function rowAt(entryIdx: number, setIdx: number): SetRow | null {
-  const row = useStore.getState().S.active?.entries?.[entryIdx]?.sets?.[setIdx];
-  return isRecord(row) ? (row as SetRow) : null;
-}
-
-function SetNote({
-  entryIdx,
-  setIdx,
-  title,
-  close,
-}: {
+interface SetNoteProps {
   entryIdx: number;
   setIdx: number;
   title?: string;
+  workoutId: string;
+  exerciseId: string;
   close: () => void;
-}) {
-  const [opening] = useState(() => {
-    const row = rowAt(entryIdx, setIdx);
-    const note = isRecord(row) ? row.note : undefined;
-    return typeof note === 'string' ? note.trim() : '';
-  });
+}
+
+function SetNote({ entryIdx, setIdx, title, workoutId, exerciseId, close }: SetNoteProps) {
+  useLanguage();
+  const there = (S: { active?: unknown }) =>
+    runningWorkoutId(S) === workoutId &&
+    String(entryAt(S, entryIdx)?.id ?? '') === exerciseId &&
+    setAt(S, entryIdx, setIdx) !== null;
+  const present = useCloseWhenGone(there, close);
+  const [opening] = useState(() => setNoteText(setAt(useStore.getState().S, entryIdx, setIdx)));
   const [text, setText] = useState(opening);
+  const ref = useRef<HTMLDivElement>(null);
+  const keyboard = useSheetKeyboard(ref);
+  if (!present) return null;
   const write = (value: string) => {
     useStore.getState().update((draft) => {
-      const sets = draft.active?.entries?.[entryIdx]?.sets;
-      const row = sets?.[setIdx];
-      if (sets && isRecord(row)) sets[setIdx] = withSetNote(row as SetRow, value) as never;
+      if (!there(draft)) return;
+      const sets = entryAt(draft, entryIdx)?.sets as SetRow[];
+      sets[setIdx] = withSetNote(sets[setIdx], value);
     });
     close();
   };
   return (
-    <div className="srs">
+    <div className="srs" ref={ref}>
       <h3>{title || translate('Set note')}</h3>
       <TextArea
         rows={2}
@@ -68,6 +49,7 @@ function SetNote({
         value={text}
         placeholder={translate('Grip slipped, a little twinge, felt easy…')}
         aria-label={translate('Set note')}
+        onFocus={keyboard}
         onChange={(e) => setText(e.target.value)}
       />
       <Button variant="primary" onClick={() => write(text)}>
@@ -83,8 +65,20 @@ function SetNote({
 }
 
 export function setNoteSheet(entryIdx: number, setIdx: number, title?: string): void {
-  if (!rowAt(entryIdx, setIdx)) return;
+  const S = useStore.getState().S;
+  const workoutId = runningWorkoutId(S);
+  if (!workoutId || !setAt(S, entryIdx, setIdx)) return;
+  const exerciseId = String(entryAt(S, entryIdx)?.id ?? '');
   useUI
     .getState()
-    .openSheet((close) => <SetNote entryIdx={entryIdx} setIdx={setIdx} title={title} close={close} />);
+    .openSheet((close) => (
+      <SetNote
+        entryIdx={entryIdx}
+        setIdx={setIdx}
+        title={title}
+        workoutId={workoutId}
+        exerciseId={exerciseId}
+        close={close}
+      />
+    ));
 }
