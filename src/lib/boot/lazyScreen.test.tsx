@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RenderErrorBoundary } from '../../shell/RenderErrorBoundary';
 import { lazyScreen, noteFirstScreenDrawn, preloadScreens } from './lazyScreen';
@@ -40,6 +40,37 @@ describe('lazyScreen', () => {
     render(<Screen name="Ada" />);
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the drawn screen when its page draws again after the module arrived', async () => {
+    let mounts = 0;
+    function Typing() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <input aria-label="Weight" />;
+    }
+    const Screen = lazyScreen(async () => Typing);
+    function Page() {
+      const [, redraw] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => redraw((n) => n + 1)}>
+            again
+          </button>
+          <Screen />
+        </>
+      );
+    }
+    render(<Page />);
+    const field = (await screen.findByLabelText('Weight')) as HTMLInputElement;
+    field.value = '62.5';
+    await act(async () => {
+      screen.getByText('again').click();
+    });
+    expect(screen.getByLabelText('Weight')).toBe(field);
+    expect(field.value).toBe('62.5');
+    expect(mounts).toBe(1);
   });
 
   it('fails while drawing when its module cannot be fetched, and asks again on the next visit', async () => {

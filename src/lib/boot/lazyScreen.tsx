@@ -33,12 +33,24 @@ export function lazyScreen(load: ScreenLoader): LoadableScreen {
     );
     return pending;
   };
-  const makeLazy = () => lazy(async () => ({ default: await fetchScreen() }));
+  const makeLazy = () =>
+    lazy(() => {
+      // A screen already fetched (by the preload, say) is handed over within this call, so its
+      // first visit draws at once instead of an empty frame while a promise settles.
+      const ready = loaded;
+      if (ready)
+        return {
+          then: (take: (m: { default: ScreenComponent }) => void) => take({ default: ready }),
+        } as never;
+      return fetchScreen().then((screen) => ({ default: screen }));
+    });
   let Lazy = makeLazy();
   preloadList.push(fetchScreen);
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazily loaded screen, made once at module load
   function LazyScreen(props: AnyProps) {
-    if (loaded) return createElement(loaded, props);
+    // Always the same two elements: drawing the loaded screen in their place once it has arrived
+    // would replace the screen on the page with a fresh copy at its next draw, losing what the
+    // user was typing, the focus and the scroll position.
     return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
   }
   return Object.assign(LazyScreen, { load: fetchScreen });
