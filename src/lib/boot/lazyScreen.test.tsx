@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RenderErrorBoundary } from '../../shell/RenderErrorBoundary';
 import { lazyScreen, noteFirstScreenDrawn, preloadScreens } from './lazyScreen';
@@ -13,6 +13,28 @@ afterEach(() => {
 
 function Hello({ name }: { name: string }) {
   return <p>Hello {name}</p>;
+}
+
+let mounts = 0;
+
+function Typing() {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <input aria-label="Weight" />;
+}
+
+// A page that draws its screen again on a tap, as any state change above a screen does.
+function Redrawn({ screen: Screen }: { screen: ComponentType }) {
+  const [, redraw] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => redraw((n) => n + 1)}>
+        again
+      </button>
+      <Screen />
+    </>
+  );
 }
 
 describe('lazyScreen', () => {
@@ -43,26 +65,9 @@ describe('lazyScreen', () => {
   });
 
   it('keeps the drawn screen when its page draws again after the module arrived', async () => {
-    let mounts = 0;
-    function Typing() {
-      useEffect(() => {
-        mounts += 1;
-      }, []);
-      return <input aria-label="Weight" />;
-    }
+    mounts = 0;
     const Screen = lazyScreen(async () => Typing);
-    function Page() {
-      const [, redraw] = useState(0);
-      return (
-        <>
-          <button type="button" onClick={() => redraw((n) => n + 1)}>
-            again
-          </button>
-          <Screen />
-        </>
-      );
-    }
-    render(<Page />);
+    render(<Redrawn screen={Screen} />);
     const field = (await screen.findByLabelText('Weight')) as HTMLInputElement;
     field.value = '62.5';
     await act(async () => {

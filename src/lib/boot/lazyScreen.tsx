@@ -1,7 +1,7 @@
 // Screens outside the main module: each is fetched the first time it is drawn (through a loading
 // boundary that draws nothing) and remembered, so a second visit draws it at once. Once the first
 // screen is drawn and the page is idle, all of them are fetched in the background.
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever properties its route gives it
 type AnyProps = any;
@@ -33,25 +33,17 @@ export function lazyScreen(load: ScreenLoader): LoadableScreen {
     );
     return pending;
   };
-  const makeLazy = () =>
-    lazy(() => {
-      // A screen already fetched (by the preload, say) is handed over within this call, so its
-      // first visit draws at once instead of an empty frame while a promise settles.
-      const ready = loaded;
-      if (ready)
-        return {
-          then: (take: (m: { default: ScreenComponent }) => void) => take({ default: ready }),
-        } as never;
-      return fetchScreen().then((screen) => ({ default: screen }));
-    });
+  const makeLazy = () => lazy(async () => ({ default: await fetchScreen() }));
   let Lazy = makeLazy();
   preloadList.push(fetchScreen);
   // biome-ignore lint/correctness/noComponentHookFactories: one component per lazily loaded screen, made once at module load
   function LazyScreen(props: AnyProps) {
-    // Always the same two elements: drawing the loaded screen in their place once it has arrived
-    // would replace the screen on the page with a fresh copy at its next draw, losing what the
-    // user was typing, the focus and the scroll position.
-    return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+    // What is drawn is settled when the screen mounts: the module itself when it is here already
+    // (a second visit, or after the preload), else the loading boundary. Switching to the module
+    // once it arrives would replace the screen on the page with a fresh copy at its next draw,
+    // losing what the user was typing, the focus and the scroll position.
+    const [Shown] = useState<ScreenComponent>(() => loaded ?? Lazy);
+    return createElement(Suspense, { fallback: null }, createElement(Shown, props));
   }
   return Object.assign(LazyScreen, { load: fetchScreen });
 }
