@@ -740,6 +740,46 @@ function PyramidEditor({
   );
 }
 
+// The numbers each set technique asks for: field, label, step and least value.
+type TechniqueStepper = readonly [key: string, label: string, step: number, min: number];
+const TECHNIQUE_STEPPERS: Readonly<Record<'dropset' | 'restpause' | 'cluster', readonly TechniqueStepper[]>> =
+  {
+    dropset: [
+      ['count', 'Drops', 1, 1],
+      ['pct', 'Weight drop (%)', 5, 5],
+    ],
+    restpause: [
+      ['totalReps', 'Rest-pause reps', 1, 1],
+      ['restSec', 'Rest (s)', 5, 5],
+    ],
+    cluster: [
+      ['size', 'Reps per mini-set', 1, 1],
+      ['restSec', 'Rest (s)', 5, 5],
+    ],
+  };
+
+function TechniqueSteppers({
+  fields,
+  values,
+  put,
+}: {
+  fields: readonly TechniqueStepper[];
+  values: Record<string, unknown>;
+  put: (key: string, v: number | null) => void;
+}) {
+  return fields.map(([key, label, step, min]) => (
+    <Stepper
+      key={key}
+      label={translate(label)}
+      value={values[key] as number | undefined}
+      step={step}
+      min={min}
+      decimal={false}
+      onChange={(v) => put(key, v)}
+    />
+  ));
+}
+
 function TechniqueSection({ c, setC, S }: { c: WorkingCopy; setC: SetCopy; S: Record<string, unknown> }) {
   const i = isRecord(c.intensifier) ? c.intensifier : null;
   const choice: Technique = i ? (i.type as Technique) : 'none';
@@ -805,62 +845,12 @@ function TechniqueSection({ c, setC, S }: { c: WorkingCopy; setC: SetCopy; S: Re
               })
             }
           />
-          <Stepper
-            label={translate('Drops')}
-            value={i.count}
-            step={1}
-            min={1}
-            decimal={false}
-            onChange={(v) => put('count', v)}
-          />
-          <Stepper
-            label={translate('Weight drop (%)')}
-            value={i.pct}
-            step={5}
-            min={5}
-            decimal={false}
-            onChange={(v) => put('pct', v)}
-          />
+          <TechniqueSteppers fields={TECHNIQUE_STEPPERS.dropset} values={i} put={put} />
         </div>
       )}
-      {i?.type === 'restpause' && (
+      {(i?.type === 'restpause' || i?.type === 'cluster') && (
         <div className="exs-fields">
-          <Stepper
-            label={translate('Rest-pause reps')}
-            value={i.totalReps}
-            step={1}
-            min={1}
-            decimal={false}
-            onChange={(v) => put('totalReps', v)}
-          />
-          <Stepper
-            label={translate('Rest (s)')}
-            value={i.restSec}
-            step={5}
-            min={5}
-            decimal={false}
-            onChange={(v) => put('restSec', v)}
-          />
-        </div>
-      )}
-      {i?.type === 'cluster' && (
-        <div className="exs-fields">
-          <Stepper
-            label={translate('Reps per mini-set')}
-            value={i.size}
-            step={1}
-            min={1}
-            decimal={false}
-            onChange={(v) => put('size', v)}
-          />
-          <Stepper
-            label={translate('Rest (s)')}
-            value={i.restSec}
-            step={5}
-            min={5}
-            decimal={false}
-            onChange={(v) => put('restSec', v)}
-          />
+          <TechniqueSteppers fields={TECHNIQUE_STEPPERS[i.type]} values={i} put={put} />
         </div>
       )}
       {line && <p className="exs-hint">{line}</p>}
