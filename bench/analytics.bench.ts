@@ -10,7 +10,7 @@ import { effortDistribution, effortStats, weeklyEffort } from '../src/model/effo
 import { estimatedEffortSource, rollingBestE1rm } from '../src/model/effortEstimate';
 import { muscleFatigue, muscleRecency } from '../src/model/recovery';
 import { strengthPerBodyweightSeries } from '../src/model/strengthPerBodyweight';
-import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
+import { buildFiveYearDocument, mostLoggedExercise } from '../test/fixtures/fiveYears';
 import { benchInterleaved } from './interleave';
 
 const doc = buildFiveYearDocument({ seed: 7 }) as unknown as Record<string, unknown>;
@@ -18,14 +18,7 @@ const workouts = doc.workouts as Record<string, unknown>[];
 // "Now" is just after the last workout, so the fatigue window holds training.
 const now = Math.max(...workouts.map((w) => Number(w.end))) + 3_600_000;
 
-function mostLoggedExercise(): string {
-  const counts = new Map<string, number>();
-  for (const w of workouts) {
-    for (const e of w.entries as { id: string }[]) counts.set(e.id, (counts.get(e.id) ?? 0) + 1);
-  }
-  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '0001';
-}
-const topExercise = mostLoggedExercise();
+const topExercise = mostLoggedExercise(workouts);
 
 // A fresh list on every call, as after any change of the document: nothing is reused between calls.
 function fresh(): Record<string, unknown> {

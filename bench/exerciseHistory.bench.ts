@@ -6,21 +6,14 @@
 import { describe } from 'vitest';
 import { bestSet } from '../src/exercises/history/bestSet';
 import { exerciseHistory } from '../src/exercises/history/exerciseHistory';
-import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
+import { buildFiveYearDocument, mostLoggedExercise } from '../test/fixtures/fiveYears';
 import { benchInterleaved } from './interleave';
 
 const doc = buildFiveYearDocument({ seed: 7 }) as unknown as Record<string, unknown>;
 const text = JSON.stringify(doc);
 const workouts = doc.workouts as Record<string, unknown>[];
 
-function mostLoggedExercise(): string {
-  const counts = new Map<string, number>();
-  for (const w of workouts) {
-    for (const e of w.entries as { id: string }[]) counts.set(e.id, (counts.get(e.id) ?? 0) + 1);
-  }
-  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '0001';
-}
-const topExercise = mostLoggedExercise();
+const topExercise = mostLoggedExercise(workouts);
 
 function fresh(): Record<string, unknown> {
   return { ...doc, workouts: [...workouts] };
