@@ -31,21 +31,17 @@ import {
 } from './sheetModel';
 
 type SetCopy = (change: (c: WorkingCopy) => WorkingCopy) => void;
-const EMPTY = '';
 
-export function ProgressionSection({
-  c,
-  setC,
-  ctx,
-  facts,
-  unit,
-}: {
+interface SectionProps {
   c: WorkingCopy;
   setC: SetCopy;
   ctx: SheetContext;
   facts: SheetFacts;
   unit: string;
-}) {
+}
+const EMPTY = '';
+
+export function ProgressionSection({ c, setC, ctx, facts, unit }: SectionProps) {
   const mode = facts.mode;
   const offered = offeredRules(c, mode, facts.bodyweight);
   if (facts.cardio || offered.length < 2) return null;
@@ -176,19 +172,7 @@ function BackoffLine({ c, on, step, unit }: { c: WorkingCopy; on: boolean; step:
   );
 }
 
-function StepFields({
-  c,
-  setC,
-  ctx,
-  facts,
-  unit,
-}: {
-  c: WorkingCopy;
-  setC: SetCopy;
-  ctx: SheetContext;
-  facts: SheetFacts;
-  unit: string;
-}) {
+function StepFields({ c, setC, ctx, facts, unit }: SectionProps) {
   const mode = facts.mode;
   const rule = facts.rule;
   const bare = nothingToAdd(c, mode, facts.bodyweight);
