@@ -3,31 +3,12 @@
 import { useState } from 'react';
 import { translate } from '../../../lib/i18n';
 import { isRecord } from '../../../model/lenient';
+import { SET_NOTE_MAX, withSetNote } from '../../../model/setTags';
 import type { SetRow } from '../../../model/types';
 import { Button, TextArea } from '../../../shell/kit';
 import { useUI } from '../../../shell/uiStore';
 import { useStore } from '../../../store';
 import './smallSheets.css';
-
-export const SET_NOTE_MAX = 140;
-
-/** Control characters become spaces, the text is trimmed and cut to 140 characters. */
-export function cleanSetNote(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const spaced = Array.from(text, (ch) => {
-    const code = ch.charCodeAt(0);
-    return code < 0x20 || code === 0x7f ? ' ' : ch;
-  }).join('');
-  return spaced.trim().slice(0, SET_NOTE_MAX);
-}
-
-export function withSetNote<R extends SetRow>(row: R, text: unknown): R {
-  const out = { ...row } as R & { note?: string };
-  const note = cleanSetNote(text);
-  if (note) out.note = note;
-  else delete out.note;
-  return out;
-}
 
 function rowAt(entryIdx: number, setIdx: number): SetRow | null {
   const row = useStore.getState().S.active?.entries?.[entryIdx]?.sets?.[setIdx];
