@@ -104,39 +104,62 @@ export function guessDelimiter(text: string): ';' | ',' {
 export function parseCsv(input: unknown): Table {
   let text = typeof input === 'string' ? input : '';
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
-  const delimiter = guessDelimiter(text);
+  const delimiter = guessDelimiter(text).charCodeAt(0);
   const rows: Table = [];
   let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  const endCell = () => {
-    row.push(cell);
-    cell = '';
-  };
-  const endRow = () => {
-    endCell();
-    if (row.some((c) => c !== '')) rows.push(row);
-    row = [];
-  };
+  let filled = false;
   const n = text.length;
-  for (let i = 0; i < n; i++) {
-    const ch = text[i] as string;
-    if (quoted) {
-      if (ch === '"') {
-        if (text[i + 1] === '"') {
-          cell += '"';
-          i++;
-        } else quoted = false;
-      } else cell += ch;
-    } else if (ch === '"') quoted = true;
-    else if (ch === delimiter) endCell();
-    else if (ch === '\n') endRow();
-    else if (ch === '\r') {
-      if (text[i + 1] === '\n') i++;
-      endRow();
-    } else cell += ch;
+  let i = 0;
+  // Unquoted cells are cut out with one slice; only quoted cells are built up piece by piece.
+  while (i <= n) {
+    let cell = '';
+    let c = text.charCodeAt(i);
+    let start = i;
+    for (;;) {
+      while (i < n && c !== 34 && c !== delimiter && c !== 10 && c !== 13) c = text.charCodeAt(++i);
+      if (i < n && c === 34) {
+        cell += text.slice(start, i);
+        i++;
+        for (;;) {
+          const close = text.indexOf('"', i);
+          if (close < 0) {
+            cell += text.slice(i);
+            i = n;
+            break;
+          }
+          cell += text.slice(i, close);
+          if (text.charCodeAt(close + 1) === 34) {
+            cell += '"';
+            i = close + 2;
+          } else {
+            i = close + 1;
+            break;
+          }
+        }
+        start = i;
+        c = text.charCodeAt(i);
+        continue;
+      }
+      cell += text.slice(start, i);
+      break;
+    }
+    row.push(cell);
+    if (cell !== '') filled = true;
+    if (i >= n) {
+      if (filled) rows.push(row);
+      break;
+    }
+    if (c === delimiter) {
+      i++;
+      continue;
+    }
+    if (c === 13 && text.charCodeAt(i + 1) === 10) i++;
+    i++;
+    if (filled) rows.push(row);
+    row = [];
+    filled = false;
+    if (i >= n) break;
   }
-  if (cell !== '' || row.length > 0) endRow();
   return rows;
 }
 

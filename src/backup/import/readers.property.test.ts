@@ -96,7 +96,59 @@ const xmlLike = fc
 
 const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), csvLike, xmlLike);
 
+// The walk one character at a time, as simple as it can be written: the model the parser must match.
+function modelCsv(input: string): string[][] {
+  const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
+  const firstLine = text.split(/[\r\n]/)[0]?.replace(/"[^"]*"/g, '') ?? '';
+  const delimiter = firstLine.split(';').length > firstLine.split(',').length ? ';' : ',';
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let cell = '';
+  let quoted = false;
+  const endRow = () => {
+    row.push(cell);
+    cell = '';
+    if (row.some((c) => c !== '')) rows.push(row);
+    row = [];
+  };
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (quoted) {
+      if (ch === '"' && text[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (ch === '"') quoted = false;
+      else cell += ch;
+    } else if (ch === '"') quoted = true;
+    else if (ch === delimiter) {
+      row.push(cell);
+      cell = '';
+    } else if (ch === '\n' || ch === '\r') {
+      if (ch === '\r' && text[i + 1] === '\n') i++;
+      endRow();
+    } else cell += ch;
+  }
+  endRow();
+  return rows;
+}
+
 describe('readers', () => {
+  it('split CSV text exactly as the one-character walk does', () => {
+    const pieces = fc.constantFrom('a', 'b1', ' ', ',', ';', '"', '""', '\n', '\r', '\r\n', '\uFEFF', '\t');
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.array(pieces, { maxLength: 40 }).map((p) => p.join('')),
+          csvLike,
+        ),
+        (text) => {
+          expect(parseCsv(text)).toEqual(modelCsv(text));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
   it('never throw on any text, and answer a failure or a result of a known kind', () => {
     fc.assert(
       fc.property(anyText, (text) => {

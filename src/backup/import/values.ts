@@ -69,6 +69,10 @@ export const DISTANCE_UNITS_KM: Readonly<Record<string, number>> = Object.assign
 const NUMBER_START =
   /^[+-]?(?:[0-9]|[.,](?=[0-9])|[ \u00a0\u202f'](?=[0-9]{3}(?![0-9])))+(?:[eE][+-]?[0-9]+)?/;
 
+// Most cells are plain numbers; they need none of the mark rules.
+const PLAIN_INTEGER = /^-?\d{1,15}$/;
+const PLAIN_POINT = /^-?\d{1,15}\.\d{1,15}$/;
+
 /**
  * The number at the start of a cell, read by the file's decimal mark: with both "," and "." the
  * last is the decimal mark, a mark found twice groups thousands, and a lone mark before exactly
@@ -76,6 +80,7 @@ const NUMBER_START =
  */
 export function importNumber(text: unknown, mark: DecimalMark = '.'): number {
   const s = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : '';
+  if (PLAIN_INTEGER.test(s) || (mark === '.' && PLAIN_POINT.test(s))) return Number(s);
   const m = NUMBER_START.exec(s);
   if (!m) return 0;
   let body = m[0];
@@ -110,6 +115,11 @@ export function fileDecimalMark(cells: Iterable<string>, delimiter: string): Dec
   let comma = 0;
   let point = 0;
   for (const raw of cells) {
+    if (raw === '' || PLAIN_INTEGER.test(raw)) continue;
+    if (PLAIN_POINT.test(raw)) {
+      if (raw.length - raw.indexOf('.') - 1 !== 3) point++;
+      continue;
+    }
     const m = NUMBER_START.exec(raw.trim());
     if (!m) continue;
     const body = m[0].replace(/[ \u00a0\u202f']/g, '');
@@ -152,6 +162,26 @@ function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
+let tomorrowFor = Number.NaN;
+let tomorrowKey = '';
+
+// The latest date an import believes, worked out again only when the minute changes.
+function latestDateKey(): string {
+  const minute = Math.floor(Date.now() / 60_000);
+  if (minute !== tomorrowFor) {
+    const now = new Date();
+    const t = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    tomorrowKey = `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+    tomorrowFor = minute;
+  }
+  return tomorrowKey;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
 export function makeImportDate(
   year: number,
   month: number,
@@ -159,14 +189,12 @@ export function makeImportDate(
   hour?: string,
   minute?: string,
 ): ImportDate | null {
-  if (!(year >= 1900) || month < 1 || month > 12 || day < 1) return null;
-  const probe = new Date(year, month - 1, day);
-  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day) return null;
+  if (!(year >= 1900 && year <= 9999) || !(month >= 1 && month <= 12) || !(day >= 1)) return null;
+  if (day > daysInMonth(year, month)) return null;
   if (hour !== undefined && (Number(hour) > 23 || Number(minute ?? 0) > 59)) return null;
-  const now = new Date();
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  if (probe.getTime() > tomorrow.getTime()) return null;
-  return { d: `${year}-${pad(month)}-${pad(day)}`, t: timeOfDayMs(hour, minute) };
+  const d = `${year}-${pad(month)}-${pad(day)}`;
+  if (d > latestDateKey()) return null;
+  return { d, t: timeOfDayMs(hour, minute) };
 }
 
 export function monthFromName(word: unknown): number | null {

@@ -95,8 +95,17 @@ export function importCsvText(text: unknown, options: ImportParseOptions): Impor
 type Unit = 'kg' | 'lb' | null;
 type Row = SetRow & Record<string, unknown>;
 
+interface SideInfo {
+  setCell: string;
+  filled: Set<string>;
+}
+
 interface ExerciseInWorkout {
   sets: Row[];
+  /** Per set, the unit its weight was given in; undefined for a set without weight. */
+  units: (Unit | undefined)[];
+  /** Per unilateral set, its set cell and the sides filled so far. */
+  sides: (SideInfo | undefined)[];
   notes: string[];
   sg?: string;
 }
@@ -211,8 +220,6 @@ export function importWorkoutTable(
   let effortSeen = 0;
   let hasLb = false;
   let hasKg = false;
-  const units = new WeakMap<object, Unit>();
-  const sideSets = new WeakMap<object, { setCell: string; filled: Set<string> }>();
   const workouts = new Map<string, WorkoutDraft>();
   const resolvedByKey = new Map<string, Resolved>();
   const madeByBag = new Map<string, Exercise>();
@@ -246,16 +253,38 @@ export function importWorkoutTable(
     return { id, auto, wouldBe, bag };
   };
 
+  // Sets of one workout repeat its date text, and names repeat across the file: each distinct
+  // text is read once.
+  const dates = new Map<string, ReturnType<typeof parseImportDate>>();
+  const readDate = (text: string) => {
+    let date = dates.get(text);
+    if (date === undefined) {
+      date = parseImportDate(text, order);
+      dates.set(text, date);
+    }
+    return date;
+  };
+  const guesses = new Map<string, string | null>();
+  const guessed = (name: string) => {
+    let part = guesses.get(name);
+    if (part === undefined) {
+      part = guessBodyPart(name);
+      guesses.set(name, part);
+    }
+    return part;
+  };
+  const cardioById = new Map<string, boolean>();
+
   for (const row of body) {
     const name = cell(row, 'exercise');
-    const date = parseImportDate(cell(row, dateField), order);
+    const date = readDate(cell(row, dateField));
     if (!name || !date) {
       skipped++;
       continue;
     }
     let t = date.t;
     if (vantrel && map.startTime !== undefined && dateField === 'date') {
-      const st = parseImportDate(cell(row, 'startTime'), order);
+      const st = readDate(cell(row, 'startTime'));
       if (st && st.t !== null) t = st.t;
     }
     const d = date.d;
@@ -356,7 +385,7 @@ export function importWorkoutTable(
     }
     listed.pick.sets++;
     listed.groups.add(group);
-    if (options.skip?.has(aliasKey(name))) {
+    if (options.skip?.has(listed.pick.key)) {
       excluded++;
       continue;
     }
@@ -377,9 +406,9 @@ export function importWorkoutTable(
             ? 'cardio'
             : minutes > 0 && reps === 0
               ? seconds > 0
-                ? (guessBodyPart(name) ?? 'upper legs')
+                ? (guessed(name) ?? 'upper legs')
                 : 'cardio'
-              : (guessBodyPart(name) ?? 'upper legs'));
+              : (guessed(name) ?? 'upper legs'));
         ownMade = {
           id: resolved.wouldBe,
           n: vantrel ? name : name.toLowerCase(),
@@ -396,12 +425,17 @@ export function importWorkoutTable(
       }
       exerciseId = ownMade.id;
     }
-    const existingOwn = resolved.id !== null ? own.find((ex) => isRecordWithId(ex, resolved.id)) : undefined;
-    const cardio =
-      isCardioExercise(exerciseId) ||
-      ownMade?.bp === 'cardio' ||
-      (existingOwn as { bp?: unknown } | undefined)?.bp === 'cardio' ||
-      guessBodyPart(name) === 'cardio';
+    let cardioExercise = cardioById.get(exerciseId);
+    if (cardioExercise === undefined) {
+      const existingOwn =
+        resolved.id !== null ? own.find((ex) => isRecordWithId(ex, resolved.id)) : undefined;
+      cardioExercise =
+        isCardioExercise(exerciseId) ||
+        ownMade?.bp === 'cardio' ||
+        (existingOwn as { bp?: unknown } | undefined)?.bp === 'cardio';
+      cardioById.set(exerciseId, cardioExercise);
+    }
+    const cardio = cardioExercise || guessed(name) === 'cardio';
 
     let kind: 'distance' | 'timed' | 'cardio' | 'reps';
     if (vantrel) {
@@ -410,7 +444,7 @@ export function importWorkoutTable(
       else if (seconds > 0 && reps === 0) kind = 'timed';
       else kind = 'reps';
     } else if (
-      (seconds > 0 && km === 0 && reps === 0 && !cardio && (timedWhatever || guessBodyPart(name) !== null)) ||
+      (seconds > 0 && km === 0 && reps === 0 && !cardio && (timedWhatever || guessed(name) !== null)) ||
       (clock > 0 && km === 0 && reps === 0 && !cardio)
     )
       kind = 'timed';
@@ -432,7 +466,8 @@ export function importWorkoutTable(
       if (level !== null && level > 0) set.level = level;
     } else set = { w, r: reps, done: true } as Row;
     if (warm) set.phase = 'warmup';
-    if (kind !== 'cardio') units.set(set, unit);
+    const setUnit: Unit | undefined = kind !== 'cardio' ? unit : undefined;
+    let sideInfo: SideInfo | undefined;
     if (kind !== 'timed' && kind !== 'cardio') {
       const tempo = normalizeTempo(cell(row, 'tempo'));
       if (tempo) set.tempo = tempo;
@@ -495,7 +530,7 @@ export function importWorkoutTable(
       if (notesOn && !workout.note) workout.note = wNote;
     }
     if (map.endTime !== undefined) {
-      const end = parseImportDate(cell(row, 'endTime'), order);
+      const end = readDate(cell(row, 'endTime'));
       if (end && end.t !== null) workout.end = end.t + 86_400_000 * nextDayOffset(workout.d, end.d);
     } else if (hasDuration && workout.end === null) {
       const durSec = num(raw(row, durationCol));
@@ -505,7 +540,7 @@ export function importWorkoutTable(
 
     let ex = workout.exercises.get(exerciseId);
     if (!ex) {
-      ex = { sets: [], notes: [] };
+      ex = { sets: [], units: [], sides: [], notes: [] };
       workout.exercises.set(exerciseId, ex);
     }
     const last = ex.sets[ex.sets.length - 1];
@@ -525,7 +560,7 @@ export function importWorkoutTable(
       const sideRec: SetSide = { w, r: reps, done: true };
       if (set.rir !== undefined) sideRec.rir = set.rir;
       else if (set.rpe !== undefined) sideRec.rpe = set.rpe;
-      const info = last ? sideSets.get(last) : undefined;
+      const info = ex.sides[ex.sides.length - 1];
       if (last && hasSides(last) && info && info.setCell === setCellRaw && !info.filled.has(side)) {
         last.sides[side] = sideRec;
         info.filled.add(side);
@@ -540,11 +575,12 @@ export function importWorkoutTable(
       uni.sides[side] = sideRec;
       for (const key of ['tempo', 'phase', 'failure', 'tag', 'note'] as const)
         if (set[key] !== undefined) (uni as Record<string, unknown>)[key] = set[key];
-      units.set(uni, unit);
-      sideSets.set(uni, { setCell: setCellRaw, filled: new Set([side]) });
+      sideInfo = { setCell: setCellRaw, filled: new Set([side]) };
       set = uni;
     }
     ex.sets.push(set);
+    ex.units.push(setUnit);
+    ex.sides.push(sideInfo);
     if (noteText) {
       notesSeen++;
       if (notesOn && !ex.notes.includes(noteText)) ex.notes.push(noteText);
@@ -596,10 +632,11 @@ export function importWorkoutTable(
   for (const draft of drafts) {
     const entries: WorkoutEntry[] = [];
     for (const [id, ex] of draft.exercises) {
-      const list = ex.sets.map((s) => {
-        const from: Unit = units.has(s) ? (units.get(s) ?? (fileUnit === '' ? null : fileUnit)) : null;
+      const list = ex.sets.map((s, i) => {
+        const own = ex.units[i];
+        const from: Unit = own === undefined ? null : (own ?? (fileUnit === '' ? null : fileUnit));
         const copy = { ...s } as Row;
-        if (units.has(s) && from !== null && from !== userUnit) {
+        if (from !== null && from !== userUnit) {
           if (hasSides(copy)) {
             const L = { ...copy.sides.L } as unknown as Record<string, unknown>;
             const R = { ...copy.sides.R } as unknown as Record<string, unknown>;
