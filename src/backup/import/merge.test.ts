@@ -90,6 +90,13 @@ describe('merging workouts', () => {
     expect(S.workouts).toEqual([]);
   });
 
+  it('keeps a cardio-only workout on an indoor machine as a workout', () => {
+    const S = doc({ workouts: [] });
+    const r = workouts('Date,Exercise,Distance (km),Duration\n2024-01-02 07:00,Treadmill Run,5,30:00\n');
+    expect(mergeImport(S, r)).toEqual({ added: 1, skipped: 0 });
+    expect(S.activities ?? {}).toEqual({});
+  });
+
   it('adds the bands of an import after the user’s own and never beyond twelve', () => {
     const own = Array.from({ length: 11 }, (_, i) => ({ id: `b${i}`, name: `Band ${i}`, color: '#aabbcc' }));
     const S = doc({ workouts: [], bands: own } as never);
