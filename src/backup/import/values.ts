@@ -111,31 +111,35 @@ export function importNumber(text: unknown, mark: DecimalMark = '.'): number {
 }
 
 /** The decimal mark the file's number cells show; undecided, "," for a ";" file, else ".". */
-export function fileDecimalMark(cells: Iterable<string>, delimiter: string): DecimalMark {
-  let comma = 0;
-  let point = 0;
-  for (const raw of cells) {
-    if (raw === '' || PLAIN_INTEGER.test(raw)) continue;
-    if (PLAIN_POINT.test(raw)) {
-      if (raw.length - raw.indexOf('.') - 1 !== 3) point++;
-      continue;
-    }
-    const m = NUMBER_START.exec(raw.trim());
-    if (!m) continue;
-    const body = m[0].replace(/[ \u00a0\u202f']/g, '');
-    const c = body.split(',').length - 1;
-    const p = body.split('.').length - 1;
-    if (c > 0 && p > 0) {
-      if (body.lastIndexOf(',') > body.lastIndexOf('.')) comma++;
-      else point++;
-    } else if (c > 1) point++;
-    else if (p > 1) comma++;
-    else if (c === 1 && body.length - body.indexOf(',') - 1 !== 3) comma++;
-    else if (p === 1 && body.length - body.indexOf('.') - 1 !== 3) point++;
-  }
-  if (comma > point) return ',';
-  if (point > comma) return '.';
+/** What one number cell says of the file's decimal mark: 1 for ",", -1 for ".", 0 for nothing. */
+export function decimalEvidence(raw: string): number {
+  if (raw === '' || PLAIN_INTEGER.test(raw)) return 0;
+  if (PLAIN_POINT.test(raw)) return raw.length - raw.indexOf('.') - 1 !== 3 ? -1 : 0;
+  const m = NUMBER_START.exec(raw.trim());
+  if (!m) return 0;
+  const body = m[0].replace(/[ \u00a0\u202f']/g, '');
+  const c = body.split(',').length - 1;
+  const p = body.split('.').length - 1;
+  if (c > 0 && p > 0) return body.lastIndexOf(',') > body.lastIndexOf('.') ? 1 : -1;
+  if (c > 1) return -1;
+  if (p > 1) return 1;
+  if (c === 1 && body.length - body.indexOf(',') - 1 !== 3) return 1;
+  if (p === 1 && body.length - body.indexOf('.') - 1 !== 3) return -1;
+  return 0;
+}
+
+/** The mark of a sum of evidence; undecided, "," for a ";" file, else ".". */
+export function decimalMarkOf(evidence: number, delimiter: string): DecimalMark {
+  if (evidence > 0) return ',';
+  if (evidence < 0) return '.';
   return delimiter === ';' ? ',' : '.';
+}
+
+/** The decimal mark the file's number cells show; undecided, "," for a ";" file, else ".". */
+export function fileDecimalMark(cells: Iterable<string>, delimiter: string): DecimalMark {
+  let evidence = 0;
+  for (const raw of cells) evidence += decimalEvidence(raw);
+  return decimalMarkOf(evidence, delimiter);
 }
 
 export function importEffort(text: unknown, zeroAllowed: boolean, mark: DecimalMark = '.'): number | null {

@@ -42,10 +42,11 @@ import {
   clockSeconds,
   type DateOrder,
   type DecimalMark,
+  decimalEvidence,
+  decimalMarkOf,
   distanceKm,
   durationMinutes,
   fileDateOrder,
-  fileDecimalMark,
   importEffort,
   importNumber,
   inDateRange,
@@ -200,12 +201,12 @@ export function importWorkoutTable(
   const cell = (row: readonly string[], field: ImportField) => raw(row, map[field]);
 
   const body = rows.slice(1);
-  const numberCells: string[] = [];
+  let evidence = 0;
   for (const field of NUMBER_FIELDS) {
     const col = map[field];
-    if (col !== undefined) for (const row of body) numberCells.push(raw(row, col));
+    if (col !== undefined) for (const row of body) evidence += decimalEvidence(raw(row, col));
   }
-  const mark: DecimalMark = fileDecimalMark(numberCells, delimiter);
+  const mark: DecimalMark = decimalMarkOf(evidence, delimiter);
   const order: DateOrder | null = fileDateOrder(body.map((row) => cell(row, dateField)));
   const num = (text: string) => importNumber(text, mark);
 
@@ -274,6 +275,15 @@ export function importWorkoutTable(
     return part;
   };
   const cardioById = new Map<string, boolean>();
+  const lowered = new Map<string, string>();
+  const lowerName = (name: string) => {
+    let lower = lowered.get(name);
+    if (lower === undefined) {
+      lower = name.toLowerCase();
+      lowered.set(name, lower);
+    }
+    return lower;
+  };
 
   for (const row of body) {
     const name = cell(row, 'exercise');
@@ -369,7 +379,7 @@ export function importWorkoutTable(
 
     const fileIdCell = vantrel ? cell(row, 'exerciseId') : '';
     const fileId = fileIdCell && VALID_ID.test(fileIdCell) ? fileIdCell : null;
-    const matchKey = fileId ? `id:${fileId}` : name.toLowerCase();
+    const matchKey = fileId ? `id:${fileId}` : lowerName(name);
     let resolved = resolvedByKey.get(matchKey);
     if (!resolved) {
       resolved = resolve(name, fileId, cell(row, 'matchName'));
@@ -635,8 +645,10 @@ export function importWorkoutTable(
       const list = ex.sets.map((s, i) => {
         const own = ex.units[i];
         const from: Unit = own === undefined ? null : (own ?? (fileUnit === '' ? null : fileUnit));
-        const copy = { ...s } as Row;
-        if (from !== null && from !== userUnit) {
+        // Set rows are this reading's own: only a converted one needs a copy.
+        const convertIt = from !== null && from !== userUnit;
+        const copy = convertIt ? ({ ...s } as Row) : s;
+        if (convertIt) {
           if (hasSides(copy)) {
             const L = { ...copy.sides.L } as unknown as Record<string, unknown>;
             const R = { ...copy.sides.R } as unknown as Record<string, unknown>;
