@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { setTagOf } from '../model/setTags';
 import { activeWith, entry } from '../shell/timers/timers.testing';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import type { ActiveWorkout } from '../store/types';
 import { addSet } from './logger/entryOps';
-import { removeExercise, rowStamp, setRowRest, setRowTag, tagOf, toggleUnitFailure } from './setRowEdits';
+import { removeExercise, rowStamp, setRowRest, setRowTag, toggleUnitFailure } from './setRowEdits';
 
 function start(active: ActiveWorkout) {
   useStore.setState({ S: { ...useStore.getState().S, active } as never });
@@ -18,7 +19,7 @@ describe('per-set choices', () => {
   it('stores a tag of a side row on the left row; an unknown id removes it', () => {
     start(activeWith([entry('0050', pair(), { mode: 'time' })]));
     setRowTag(0, 1, 'green');
-    expect(tagOf(active().entries[0]?.sets[0])?.name).toBe('Green');
+    expect(setTagOf(active().entries[0]?.sets[0])?.name).toBe('Green');
     setRowTag(0, 1, '__proto__');
     expect(active().entries[0]?.sets[0]).not.toHaveProperty('tag');
   });

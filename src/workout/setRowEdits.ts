@@ -4,29 +4,13 @@
 import { isRecord } from '../model/lenient';
 import { rowPairRange } from '../model/setListEdits';
 import { isWarmup, toggleFailure } from '../model/setRows';
+import { SET_TAGS, type SetTagId } from '../model/setTags';
 import { cleanSupersets } from '../model/supersets';
 import type { SetRow } from '../model/types';
 import { useUI } from '../shell/uiStore';
 import '../shell/uiTimers';
 import { useStore } from '../store';
 import { timedSetOwner } from './setActions';
-
-export const SET_TAGS = [
-  { id: 'red', colour: '#ff453a', shape: '●', name: 'Red' },
-  { id: 'orange', colour: '#ff9f0a', shape: '▲', name: 'Orange' },
-  { id: 'yellow', colour: '#ffd60a', shape: '■', name: 'Yellow' },
-  { id: 'green', colour: '#30d158', shape: '◆', name: 'Green' },
-  { id: 'blue', colour: '#0a84ff', shape: '★', name: 'Blue' },
-  { id: 'purple', colour: '#bf5af2', shape: '♥', name: 'Purple' },
-] as const;
-
-export type SetTagId = (typeof SET_TAGS)[number]['id'];
-
-/** The row's tag, or null for none and for an id outside the list. */
-export function tagOf(row: unknown): (typeof SET_TAGS)[number] | null {
-  const id = isRecord(row) ? row.tag : undefined;
-  return SET_TAGS.find((t) => t.id === id) ?? null;
-}
 
 export interface RowStamp {
   activeId: string;

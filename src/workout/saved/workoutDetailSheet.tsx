@@ -11,6 +11,7 @@ import { exerciseTitle, formatDate, formatDuration, formatWithUnit } from '../..
 import { hrSuffix } from '../../model/heartRate';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
 import { isRowDone, isWarmup } from '../../model/setRows';
+import { setTagOf } from '../../model/setTags';
 import { rowText } from '../../model/setText';
 import { countsWarmupVolume, workoutVolume, workoutVolumeFor } from '../../model/volume';
 import { Icon } from '../../shell/icons/Icon';
@@ -35,7 +36,6 @@ import {
 } from '../liveRecords';
 import { RecordMark } from '../records/RecordMark';
 import { entryAssisted } from '../records/setTrends';
-import { tagOf } from '../setRowEdits';
 import { workoutLengthMs } from '../workoutDates';
 import { NOTE_MAX, saveWorkoutNote, storedOf } from './savedWorkoutOps';
 import { exerciseHistorySheet } from './standIns';
@@ -122,7 +122,7 @@ function SetLine({ S, workout, entry }: { S: UserDocument; workout: Workout; ent
       typeof row.side === 'string' && Number(row.sec) > 0 && !(Number(row.r) > 0) && !isRecord(row.sides);
     const trend = trends[index] ?? null;
     const kinds = records[index] ?? [];
-    const tag = tagOf(row);
+    const tag = setTagOf(row);
     return (
       // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a saved entry keep their order
       <span key={index} className="ws-set">

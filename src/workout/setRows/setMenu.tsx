@@ -9,6 +9,7 @@ import { formatMinutesSeconds, modeOf, speedUnitOf } from '../../model/modes';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { canBecomeWarmup, makeWarmupRow, makeWorkRow, rowPairRange } from '../../model/setListEdits';
 import { isClusterSet, isDropSet, isRestPause, isWarmup } from '../../model/setRows';
+import { SET_TAGS, setTagOf } from '../../model/setTags';
 import { rowText } from '../../model/setText';
 import { supersetUnits, unitOf } from '../../model/supersets';
 import { pyramidRestFor } from '../../model/targets';
@@ -20,15 +21,7 @@ import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { unitRestSec, warmupRestFor } from '../restRules';
 import { moveSetOwners } from '../setActions';
-import {
-  type RowStamp,
-  rowStamp,
-  SET_TAGS,
-  setRowRest,
-  setRowTag,
-  tagOf,
-  toggleUnitFailure,
-} from '../setRowEdits';
+import { type RowStamp, rowStamp, setRowRest, setRowTag, toggleUnitFailure } from '../setRowEdits';
 import { setLabel, setNumbers } from '../setTable/setLabels';
 import { sheets } from '../sheets';
 import { filmSet, setVideoOf } from './outside/setVideo';
@@ -118,7 +111,7 @@ export function openTagMenu(idx: number, i: number, label: string): void {
   const found = read(idx);
   if (!found) return;
   const [first] = rowPairRange(found.rows, i);
-  const current = tagOf(found.rows[first]);
+  const current = setTagOf(found.rows[first]);
   menuSheet({
     title: translate('Colour tag'),
     subtitle: label,
@@ -227,7 +220,7 @@ export function openSetMenu(ctx: SetMenuContext): void {
   const warm = isWarmup(row);
   const label = setLabel(row, n);
   const reps = mode === 'reps';
-  const tag = tagOf(firstRow);
+  const tag = setTagOf(firstRow);
   const note = typeof firstRow.note === 'string' ? firstRow.note.trim() : '';
   const noteTitle = warm ? translate('Warm-up') : translate('Set {0}', numbers[first] ?? n);
   const video = setVideoOf(firstRow);

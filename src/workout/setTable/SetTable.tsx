@@ -9,6 +9,7 @@ import { isRecord } from '../../model/lenient';
 import { setCardioLogging } from '../../model/modes';
 import { rowPairRange } from '../../model/setListEdits';
 import { hasSides, isWarmup } from '../../model/setRows';
+import { setTagOf } from '../../model/setTags';
 import type { SetRow } from '../../model/types';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, labelWithValue } from '../../shell/kit';
@@ -17,7 +18,6 @@ import { useStore } from '../../store';
 import { confirmTypedSet } from '../confirmTypedSet';
 import { setTrendText } from '../liveRecords';
 import { copySet, removeSetWithUndo } from '../setActions';
-import { tagOf } from '../setRowEdits';
 import { EffortCell } from '../setRows/EffortCell';
 import { maxSetRecord } from '../setRows/outside/maxSet';
 import { SidesBlock } from '../setRows/SidesBlock';
@@ -133,7 +133,7 @@ export function SetTable(props: SetTableProps) {
 
   const numberButton = (row: SetRow, i: number, label: string) => {
     const n = numbers[i] ?? i + 1;
-    const tag = tagOf(row);
+    const tag = setTagOf(row);
     const trend = model?.trends[i] ?? null;
     const failed = row.failure === true && !isWarmup(row);
     const words = [

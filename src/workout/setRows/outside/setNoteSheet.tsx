@@ -1,8 +1,8 @@
 // The set note sheet: one short note on a set of the running workout.
 import { useRef, useState } from 'react';
-import { SET_NOTE_MAX, setNoteText, withSetNote } from '../../../backup/setNotes';
 import { translate } from '../../../lib/i18n';
 import { useLanguage } from '../../../lib/useLanguage';
+import { SET_NOTE_MAX, setNoteText, withSetNote } from '../../../model/setTags';
 import type { SetRow } from '../../../model/types';
 import { Button, TextArea } from '../../../shell/kit';
 import { useSheetKeyboard } from '../../../shell/kit/useSheetKeyboard';

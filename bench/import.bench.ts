@@ -1,0 +1,67 @@
+// Reading a Strong-layout export of the five-year document, as the import review does on every
+// change of a choice, against parsing the document's own JSON text in the same run.
+// Goal: a reading, with or without a pick, costs at most 3 times JSON.parse of the document.
+import { describe } from 'vitest';
+import { defaultImportOptions, importParseOptions } from '../src/backup/import/importText';
+import { importCsvText } from '../src/backup/import/workoutCsv';
+import { EXERCISE_BY_ID } from '../src/exercises/catalogue';
+import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
+import { benchInterleaved } from './interleave';
+
+const doc = buildFiveYearDocument({ seed: 11 });
+const docText = JSON.stringify(doc);
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function quote(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+// Strong names its exercises in title case with the equipment in brackets; the catalogue's own
+// names, title-cased, make the same mix of exact and word-order matches.
+function strongName(id: string): string {
+  const n = EXERCISE_BY_ID[id]?.n ?? `exercise ${id}`;
+  return n.replace(/(^|[\s(-])([a-z])/g, (_, p: string, c: string) => p + c.toUpperCase());
+}
+
+function strongCsv(): string {
+  const lines = [
+    'Date,Workout Name,Duration,Exercise Name,Set Order,Weight,Reps,Distance,Seconds,Notes,Workout Notes,RPE',
+  ];
+  for (const w of doc.workouts ?? []) {
+    const start = Number(w.start) || 0;
+    const t = new Date(start);
+    const date = `${w.d} ${pad(t.getHours())}:${pad(t.getMinutes())}:00`;
+    const minutes = Math.max(1, Math.round(((Number(w.end) || start) - start) / 60_000));
+    const head = `${date},${quote(w.name || 'Workout')},${minutes}m`;
+    for (const e of w.entries ?? []) {
+      const name = quote(strongName(e.id));
+      e.sets.forEach((s, i) => {
+        const order = s.phase === 'warmup' ? 'W' : String(i + 1);
+        lines.push(`${head},${name},${order},${s.w ?? 0},${s.r ?? 0},0,${s.sec ?? 0},,,${s.rpe ?? ''}`);
+      });
+    }
+  }
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+const text = strongCsv();
+const plain = importParseOptions(doc, defaultImportOptions());
+const choices = defaultImportOptions();
+const firstName = strongName(doc.workouts?.[0]?.entries?.[0]?.id ?? '0025');
+choices.picks.set(firstName.toLowerCase(), { id: null, name: firstName });
+const picked = importParseOptions(doc, choices);
+
+describe('reading a five-year Strong export', () => {
+  benchInterleaved(
+    'importCsvText of a five-year Strong export',
+    { name: 'baseline: JSON.parse of the document', run: () => JSON.parse(docText) },
+    [
+      { name: 'importCsvText', run: () => importCsvText(text, plain) },
+      { name: 'importCsvText with a pick', run: () => importCsvText(text, picked) },
+    ],
+    { goal: 3 },
+  );
+});

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { EXERCISE_BY_ID } from '../../exercises/catalogue';
+import { defaultImportOptions, importParseOptions } from './importText';
+import {
+  aliasKey,
+  aliasMatches,
+  guessBodyPart,
+  hevyTitleMatch,
+  importHash,
+  matchCatalogueName,
+  mergeImportNames,
+  nameKey,
+  nameTokens,
+  rememberPicks,
+} from './names';
+import { ALIAS_NAMES, HEVY_TITLES } from './nameTables';
+import type { ImportNamePick, ImportPick } from './types';
+import { importCsvText } from './workoutCsv';
+
+describe('the fixed tables', () => {
+  it('name only exercises of the catalogue', () => {
+    const ids = [...Object.values(ALIAS_NAMES), ...Object.values(HEVY_TITLES)];
+    expect(ids.filter((id) => !EXERCISE_BY_ID[id])).toEqual([]);
+  });
+
+  it('hold Hevy titles in lower case, so a trimmed lower-cased title finds them', () => {
+    for (const title of Object.keys(HEVY_TITLES)) expect(title).toBe(title.trim().toLowerCase());
+    expect(hevyTitleMatch('  Bench Press (Barbell) ')).toBe(HEVY_TITLES['bench press (barbell)']);
+    expect(hevyTitleMatch('constructor')).toBeNull();
+  });
+});
+
+describe('matching words', () => {
+  it.each([
+    ['DB Incline Press (Seated)', ['dumbbell', 'incline', 'press', 'seated']],
+    ['Pull-Ups', ['pull', 'up']],
+    ['Smith Machine Squat', ['smith', 'squat']],
+    ['Leg Press Machine', ['leg', 'press', 'lever']],
+    ['The Weighted Dips', ['dip']],
+  ])('%s gives %j', (name, words) => {
+    expect(nameTokens(name)).toEqual(words);
+  });
+
+  it('gives names of the same words in another order one token bag', () => {
+    expect(nameKey('Bench Press (Barbell)')).toBe(nameKey('Barbell Bench Press'));
+    expect(aliasKey('  Bench   PRESS ')).toBe('bench press');
+  });
+});
+
+describe('matchCatalogueName', () => {
+  it('matches "Bench Press (Barbell)" and "Barbell Bench Press" to one exercise', () => {
+    const id = matchCatalogueName('Bench Press (Barbell)');
+    expect(id).not.toBeNull();
+    expect(matchCatalogueName('Barbell Bench Press')).toBe(id);
+    expect(EXERCISE_BY_ID[id as string]?.n).toBe('barbell bench press');
+  });
+
+  it('never matches an ambiguous name unless the alias table names it', () => {
+    expect(matchCatalogueName('Assisted Squat')).toBeNull();
+    expect(matchCatalogueName('Squat, Assisted')).toBeNull();
+  });
+
+  it('gives null when two exercises share the smallest surplus, and a lone smallest wins', () => {
+    // "cable curl" fits several catalogue names with one more word each.
+    expect(matchCatalogueName('Cable Curls')).toBeNull();
+    expect(matchCatalogueName('Hammer Curl')).toBe('0313');
+    expect(EXERCISE_BY_ID['0313']?.n).toBe('dumbbell hammer curl');
+  });
+
+  it('does not match when the best exercise has three more words', () => {
+    expect(matchCatalogueName('Fly External')).toBeNull();
+    expect(EXERCISE_BY_ID[matchCatalogueName('Reverse Fly External') ?? '']?.n).toBe(
+      'dumbbell reverse fly with external rotation',
+    );
+    expect(matchCatalogueName('')).toBeNull();
+  });
+});
+
+describe('body parts guessed from a name', () => {
+  it.each([
+    ['Wrist Curl', 'lower arms'],
+    ['Lying Leg Curl', 'upper legs'],
+    ['Stiff-Legged Deadlift', 'upper legs'],
+    ['Deadlift', 'back'],
+    ['Chest Supported Row', 'back'],
+    ['Cable Fly', 'chest'],
+    ['Face Pull', 'shoulders'],
+    ['Standing Calf Raise', 'lower legs'],
+    ['Plank', 'waist'],
+    ['Jump Rope', 'cardio'],
+    ['Mystery Move', null],
+  ])('%s: %j', (name, part) => {
+    expect(guessBodyPart(name)).toBe(part);
+  });
+});
+
+it('makes import ids that depend only on the text', () => {
+  expect(importHash('im', 'Strong|bench')).toBe(importHash('im', 'Strong|bench'));
+  expect(importHash('im', 'Strong|bench')).not.toBe(importHash('im', 'Hevy|bench'));
+  expect(importHash('iw', '')).toMatch(/^iw[0-9a-z]+$/);
+});
+
+describe('picks remembered as aliases', () => {
+  const csv = 'Date,Exercise,Weight,Reps\n2024-01-02,Bench Thing,60,5\n';
+  const readWith = (S: Record<string, unknown>, picks: Array<[string, ImportPick]> = []) => {
+    const choices = defaultImportOptions();
+    for (const [key, pick] of picks) choices.picks.set(key, pick);
+    const result = importCsvText(csv, importParseOptions(S, choices));
+    if (!('kind' in result) || result.kind !== 'workouts') throw new Error('no workouts');
+    return result;
+  };
+
+  it('puts a library pick in exAliases, so the next reading matches it; "auto" brings the automatic match back', () => {
+    const S: Record<string, unknown> = { customEx: [] };
+    const first = readWith(S);
+    expect(first.names[0]).toMatchObject({ key: 'bench thing', auto: null });
+    expect(first.created).toBe(1);
+
+    const pick: ImportPick = { id: '0025', name: 'Bench Thing' };
+    expect(readWith(S, [['bench thing', pick]]).workouts[0]?.entries[0]?.id).toBe('0025');
+    expect(rememberPicks(S, new Map([['bench thing', pick]]))).toBe(1);
+    expect(S.exAliases).toEqual({ '0025': ['Bench Thing'] });
+    const again = readWith(S);
+    expect(again.workouts[0]?.entries[0]?.id).toBe('0025');
+    expect(again.created).toBe(0);
+
+    // The remembered alias stays in the document until the pick of "auto" is merged.
+    expect(readWith(S, [['bench thing', { id: 'auto', name: 'Bench Thing' }]]).created).toBe(1);
+    rememberPicks(S, new Map([['bench thing', { id: 'auto', name: 'Bench Thing' }]]));
+    expect(S.exAliases).toEqual({ '0025': [] });
+    expect(readWith(S).created).toBe(1);
+  });
+
+  it('ignores an alias whose exercise is gone, and lets a library alias win over an own one', () => {
+    const S = {
+      exAliases: { '0025': ['bench thing'], 'c-gone': ['other'] },
+      customEx: [{ id: 'c1', n: 'My Bench', aliases: ['Bench  Thing', 'mine'] }],
+    };
+    expect({ ...aliasMatches(S) }).toEqual({ 'bench thing': '0025', mine: 'c1' });
+    const gone = { exAliases: {}, customEx: [], picks: null };
+    expect(readWith({ ...gone, exAliases: { c9: ['Bench Thing'] } }).created).toBe(1);
+  });
+
+  it('merges review lists by key, most sets first', () => {
+    const pick = (key: string, sets: number, id: string | null): ImportNamePick => ({
+      key,
+      name: key,
+      id,
+      auto: id,
+      sets,
+      workouts: 1,
+    });
+    expect(mergeImportNames([pick('a', 1, null), pick('b', 3, 'x')], [pick('a', 5, 'y')])).toEqual([
+      { ...pick('a', 6, 'y'), workouts: 2, auto: null },
+      pick('b', 3, 'x'),
+    ]);
+  });
+});

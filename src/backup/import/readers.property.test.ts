@@ -1,0 +1,180 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { importBodyweight } from './bodyweight';
+import { parseCsv } from './csv';
+import { importText } from './importText';
+import type { ImportParseOptions } from './types';
+import { importNumber, parseImportDate } from './values';
+import { importCsvText } from './workoutCsv';
+
+const options: ImportParseOptions = {
+  unit: 'kg',
+  customEx: [{ id: 'c1', n: 'bench press', aliases: ['x'] }, null, 7],
+  matches: { 'bench press': '0025', curl: null, __proto__: 'x' } as never,
+  bands: [{ id: 'b1', name: 'Red', color: '#ff0000' }],
+};
+
+const HEADERS = [
+  'Date',
+  'Exercise Name',
+  'Exercise ID',
+  'Set Type',
+  'Set Order',
+  'Weight (kg)',
+  'Weight',
+  'Unit',
+  'Reps',
+  'RPE',
+  'RIR',
+  'Seconds',
+  'Duration',
+  'Distance',
+  'Distance Unit',
+  'Side',
+  'Superset ID',
+  'Bands',
+  'Start Time',
+  'End Time',
+  'Measurement Type',
+  'Value',
+  'weight_kg',
+  'Neck (in)',
+];
+const CELLS = [
+  '',
+  '2024-01-02 07:30',
+  '03/04/2024',
+  '5 Jan 2024',
+  'Bench Press',
+  'Rest Timer',
+  'Note',
+  'L',
+  'R',
+  'drop',
+  'warmup',
+  '1,234.5',
+  '1e308',
+  '-5',
+  'NaN',
+  '__proto__',
+  'constructor',
+  '"',
+  '1:30:00',
+  'Red + Blue',
+  '=SUM(A1)',
+  '\u0000',
+];
+
+// Texts shaped like the files the readers expect, so the fuzzing reaches past the header checks.
+const csvLike = fc
+  .tuple(
+    fc.subarray(HEADERS, { minLength: 1 }),
+    fc.array(fc.array(fc.oneof(fc.constantFrom(...CELLS), fc.string()), { maxLength: 12 }), {
+      maxLength: 12,
+    }),
+    fc.constantFrom(',', ';', '\t'),
+    fc.constantFrom('\n', '\r\n', '\r'),
+  )
+  .map(([header, rows, delimiter, eol]) => [header, ...rows].map((r) => r.join(delimiter)).join(eol));
+
+const xmlLike = fc
+  .array(
+    fc.oneof(
+      fc.constant(
+        '<Record type="HKQuantityTypeIdentifierBodyMass" unit="lb" startDate="2024-01-02 07:00:00 -0500" value="180"/>',
+      ),
+      fc.constant(
+        '<Workout workoutActivityType="HKWorkoutActivityTypeRunning" duration="30" startDate="2024-01-02 07:00:00 +0100">',
+      ),
+      fc.constant('<Record type="HKQuantityTypeIdentifierBodyMass"'),
+      fc.constant('<Workout'),
+      fc.string(),
+    ),
+    { maxLength: 8 },
+  )
+  .map((parts) => parts.join('\n'));
+
+const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), csvLike, xmlLike);
+
+// The walk one character at a time, as simple as it can be written: the model the parser must match.
+function modelCsv(input: string): string[][] {
+  const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
+  const firstLine = text.split(/[\r\n]/)[0]?.replace(/"[^"]*"/g, '') ?? '';
+  const delimiter = firstLine.split(';').length > firstLine.split(',').length ? ';' : ',';
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let cell = '';
+  let quoted = false;
+  const endRow = () => {
+    row.push(cell);
+    cell = '';
+    if (row.some((c) => c !== '')) rows.push(row);
+    row = [];
+  };
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (quoted) {
+      if (ch === '"' && text[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (ch === '"') quoted = false;
+      else cell += ch;
+    } else if (ch === '"') quoted = true;
+    else if (ch === delimiter) {
+      row.push(cell);
+      cell = '';
+    } else if (ch === '\n' || ch === '\r') {
+      if (ch === '\r' && text[i + 1] === '\n') i++;
+      endRow();
+    } else cell += ch;
+  }
+  endRow();
+  return rows;
+}
+
+describe('readers', () => {
+  it('split CSV text exactly as the one-character walk does', () => {
+    const pieces = fc.constantFrom('a', 'b1', ' ', ',', ';', '"', '""', '\n', '\r', '\r\n', '\uFEFF', '\t');
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.array(pieces, { maxLength: 40 }).map((p) => p.join('')),
+          csvLike,
+        ),
+        (text) => {
+          expect(parseCsv(text)).toEqual(modelCsv(text));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('never throw on any text, and answer a failure or a result of a known kind', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        for (const result of [
+          importText(text, options),
+          importCsvText(text, options),
+          importBodyweight(text, options),
+        ]) {
+          if ('error' in result)
+            expect(['empty', 'unrecognised', 'format', 'vantrel']).toContain(result.error);
+          else expect(['workouts', 'bodyweight']).toContain(result.kind);
+        }
+        parseCsv(text);
+        expect(Number.isFinite(importNumber(text))).toBe(true);
+        parseImportDate(text);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('read the same text twice to equal results', () => {
+    fc.assert(
+      fc.property(csvLike, (text) => {
+        expect(importText(text, options)).toEqual(importText(text, options));
+      }),
+      { numRuns: 150 },
+    );
+  });
+});

@@ -1,0 +1,336 @@
+// Readers of single values in imported files: numbers written in the file's own number format,
+// effort ratings, dates in the layouts other apps write, durations and distances.
+
+export const MAX_SET_WEIGHT_KG = 2000;
+export const MAX_REPS = 1000;
+export const MAX_DISTANCE_KM = 1000;
+export const MAX_SET_MINUTES = 1440;
+export const MAX_BODYWEIGHT_KG = 650;
+
+export type DecimalMark = '.' | ',';
+export type DateOrder = 'dmy' | 'mdy';
+
+export const MONTH_ABBREVIATIONS: Readonly<Record<string, number>> = Object.assign(
+  Object.create(null) as Record<string, number>,
+  {
+    jan: 1,
+    janv: 1,
+    ene: 1,
+    gen: 1,
+    feb: 2,
+    fevr: 2,
+    fev: 2,
+    mar: 3,
+    mars: 3,
+    mrz: 3,
+    maart: 3,
+    mrt: 3,
+    apr: 4,
+    avri: 4,
+    avr: 4,
+    abr: 4,
+    may: 5,
+    mai: 5,
+    mei: 5,
+    mag: 5,
+    jun: 6,
+    juin: 6,
+    giu: 6,
+    jul: 7,
+    juil: 7,
+    lug: 7,
+    aug: 8,
+    aout: 8,
+    ago: 8,
+    sep: 9,
+    sept: 9,
+    set: 9,
+    oct: 10,
+    octo: 10,
+    okt: 10,
+    out: 10,
+    ott: 10,
+    nov: 11,
+    nove: 11,
+    dec: 12,
+    dece: 12,
+    dic: 12,
+    dez: 12,
+  },
+);
+
+export const DISTANCE_UNITS_KM: Readonly<Record<string, number>> = Object.assign(
+  Object.create(null) as Record<string, number>,
+  { m: 0.001, km: 1, cm: 0.00001, in: 0.0000254, ft: 0.0003048, yd: 0.0009144, mi: 1.609344 },
+);
+
+// Digits with the marks that may sit between them: "," and "." before a digit, and the grouping
+// spaces and apostrophe only before a group of exactly three digits (so "80 kg" stops at 80).
+const NUMBER_START =
+  /^[+-]?(?:[0-9]|[.,](?=[0-9])|[ \u00a0\u202f'](?=[0-9]{3}(?![0-9])))+(?:[eE][+-]?[0-9]+)?/;
+
+// Most cells are plain numbers; they need none of the mark rules.
+const PLAIN_INTEGER = /^-?\d{1,15}$/;
+const PLAIN_POINT = /^-?\d{1,15}\.\d{1,15}$/;
+
+/**
+ * The number at the start of a cell, read by the file's decimal mark: with both "," and "." the
+ * last is the decimal mark, a mark found twice groups thousands, and a lone mark before exactly
+ * three digits groups when the file's decimal mark is the other one. 0 when nothing reads.
+ */
+export function importNumber(text: unknown, mark: DecimalMark = '.'): number {
+  const s = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : '';
+  if (PLAIN_INTEGER.test(s) || (mark === '.' && PLAIN_POINT.test(s))) return Number(s);
+  const m = NUMBER_START.exec(s);
+  if (!m) return 0;
+  let body = m[0];
+  let exponent = '';
+  const e = /[eE][+-]?[0-9]+$/.exec(body);
+  if (e) {
+    exponent = e[0];
+    body = body.slice(0, e.index);
+  }
+  body = body.replace(/[ \u00a0\u202f']/g, '');
+  const commas = body.split(',').length - 1;
+  const points = body.split('.').length - 1;
+  let decimal: string | null = null;
+  if (commas > 0 && points > 0) decimal = body.lastIndexOf(',') > body.lastIndexOf('.') ? ',' : '.';
+  else if (commas === 1 || points === 1) {
+    const lone = commas === 1 ? ',' : '.';
+    const after = body.length - body.indexOf(lone) - 1;
+    decimal = after === 3 && mark !== lone ? null : lone;
+  }
+  let plain = '';
+  for (const ch of body) {
+    if (ch === ',' || ch === '.') {
+      if (ch === decimal) plain += '.';
+    } else plain += ch;
+  }
+  const value = Number(plain + exponent);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The decimal mark the file's number cells show; undecided, "," for a ";" file, else ".". */
+/** What one number cell says of the file's decimal mark: 1 for ",", -1 for ".", 0 for nothing. */
+export function decimalEvidence(raw: string): number {
+  if (raw === '' || PLAIN_INTEGER.test(raw)) return 0;
+  if (PLAIN_POINT.test(raw)) return raw.length - raw.indexOf('.') - 1 !== 3 ? -1 : 0;
+  const m = NUMBER_START.exec(raw.trim());
+  if (!m) return 0;
+  const body = m[0].replace(/[ \u00a0\u202f']/g, '');
+  const c = body.split(',').length - 1;
+  const p = body.split('.').length - 1;
+  if (c > 0 && p > 0) return body.lastIndexOf(',') > body.lastIndexOf('.') ? 1 : -1;
+  if (c > 1) return -1;
+  if (p > 1) return 1;
+  if (c === 1 && body.length - body.indexOf(',') - 1 !== 3) return 1;
+  if (p === 1 && body.length - body.indexOf('.') - 1 !== 3) return -1;
+  return 0;
+}
+
+/** The mark of a sum of evidence; undecided, "," for a ";" file, else ".". */
+export function decimalMarkOf(evidence: number, delimiter: string): DecimalMark {
+  if (evidence > 0) return ',';
+  if (evidence < 0) return '.';
+  return delimiter === ';' ? ',' : '.';
+}
+
+/** The decimal mark the file's number cells show; undecided, "," for a ";" file, else ".". */
+export function fileDecimalMark(cells: Iterable<string>, delimiter: string): DecimalMark {
+  let evidence = 0;
+  for (const raw of cells) evidence += decimalEvidence(raw);
+  return decimalMarkOf(evidence, delimiter);
+}
+
+export function importEffort(text: unknown, zeroAllowed: boolean, mark: DecimalMark = '.'): number | null {
+  const s = typeof text === 'string' ? text.trim() : '';
+  if (!s) return null;
+  const value = importNumber(s, mark);
+  if (!Number.isFinite(value) || value < 0 || (value === 0 && !zeroAllowed)) return null;
+  return Math.min(10, Math.round(value * 100) / 100);
+}
+
+export interface ImportDate {
+  d: string;
+  t: number | null;
+}
+
+export function timeOfDayMs(hour: string | undefined, minute: string | undefined): number | null {
+  if (hour === undefined) return null;
+  const h = Number.parseInt(hour, 10);
+  const m = Number.parseInt(minute ?? '', 10);
+  return (Number.isFinite(h) ? h : 0) * 3_600_000 + (Number.isFinite(m) ? m : 0) * 60_000;
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+let tomorrowFor = Number.NaN;
+let tomorrowKey = '';
+
+// The latest date an import believes, worked out again only when the minute changes.
+function latestDateKey(): string {
+  const minute = Math.floor(Date.now() / 60_000);
+  if (minute !== tomorrowFor) {
+    const now = new Date();
+    const t = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    tomorrowKey = `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+    tomorrowFor = minute;
+  }
+  return tomorrowKey;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+export function makeImportDate(
+  year: number,
+  month: number,
+  day: number,
+  hour?: string,
+  minute?: string,
+): ImportDate | null {
+  if (!(year >= 1900 && year <= 9999) || !(month >= 1 && month <= 12) || !(day >= 1)) return null;
+  if (day > daysInMonth(year, month)) return null;
+  if (hour !== undefined && (Number(hour) > 23 || Number(minute ?? 0) > 59)) return null;
+  const d = `${year}-${pad(month)}-${pad(day)}`;
+  if (d > latestDateKey()) return null;
+  return { d, t: timeOfDayMs(hour, minute) };
+}
+
+export function monthFromName(word: unknown): number | null {
+  if (typeof word !== 'string') return null;
+  const w = word
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+  for (const key of [w, w.slice(0, 4), w.slice(0, 3)]) {
+    const n = MONTH_ABBREVIATIONS[key];
+    if (n !== undefined) return n;
+  }
+  return null;
+}
+
+const TIME = String.raw`(\d{1,2}):(\d{2})`;
+const YEAR_FIRST = new RegExp(String.raw`^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[T ]${TIME})?`);
+const DAY_WORD = new RegExp(String.raw`^(\d{1,2})\s+(\p{L}{3,})\.?\s+(\d{4})(?:,?\s+${TIME})?`, 'u');
+const WORD_DAY = new RegExp(String.raw`^(\p{L}{3,})\.?\s+(\d{1,2}),?\s+(\d{4})(?:,?\s+${TIME})?`, 'u');
+const NUMERIC = new RegExp(String.raw`^(\d{1,2})[/.](\d{1,2})[/.](\d{4})(?:[,\s]+${TIME})?`);
+
+/** Which order a numeric date allows: only day first, only month first, or either. */
+export function numericDateOrder(text: string): DateOrder | 'either' | null {
+  const m = NUMERIC.exec(text.trim());
+  if (!m) return null;
+  const a = Number(m[1]);
+  const b = Number(m[2]);
+  if (a > 12) return 'dmy';
+  if (b > 12) return 'mdy';
+  return 'either';
+}
+
+/**
+ * Month first for the whole file when some numeric date can only be month first and none can
+ * only be day first; otherwise null, each date then read day first unless a number rules it out.
+ */
+export function fileDateOrder(cells: Iterable<string>): DateOrder | null {
+  let monthFirst = false;
+  for (const cell of cells) {
+    const order = numericDateOrder(cell);
+    if (order === 'dmy') return null;
+    if (order === 'mdy') monthFirst = true;
+  }
+  return monthFirst ? 'mdy' : null;
+}
+
+export function parseImportDate(text: unknown, order: DateOrder | null = null): ImportDate | null {
+  if (typeof text !== 'string') return null;
+  const s = text.trim();
+  let m = YEAR_FIRST.exec(s);
+  if (m) return makeImportDate(Number(m[1]), Number(m[2]), Number(m[3]), m[4], m[5]);
+  m = DAY_WORD.exec(s);
+  if (m) {
+    const month = monthFromName(m[2]);
+    if (month !== null) return makeImportDate(Number(m[3]), month, Number(m[1]), m[4], m[5]);
+  }
+  m = WORD_DAY.exec(s);
+  if (m) {
+    const month = monthFromName(m[1]);
+    if (month !== null) return makeImportDate(Number(m[3]), month, Number(m[2]), m[4], m[5]);
+  }
+  m = NUMERIC.exec(s);
+  if (m) {
+    const a = Number(m[1]);
+    const b = Number(m[2]);
+    let day = a;
+    let month = b;
+    if (a > 12) {
+      day = a;
+      month = b;
+    } else if (b > 12 || order === 'mdy') {
+      day = b;
+      month = a;
+    }
+    return makeImportDate(Number(m[3]), month, day, m[4], m[5]);
+  }
+  return null;
+}
+
+function dayNumber(key: string): number {
+  const [y, m, d] = key.split('-').map(Number);
+  return Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1) / 86_400_000;
+}
+
+export function nextDayOffset(first: string, later: string): number {
+  return dayNumber(later) - dayNumber(first) === 1 ? 1 : 0;
+}
+
+export function clockSeconds(text: unknown): number {
+  const s = typeof text === 'string' ? text.trim() : '';
+  const m = /^(\d+):(\d{1,2})(?::(\d{1,2}))?$/.exec(s);
+  if (!m) return 0;
+  if (m[3] !== undefined) return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]);
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
+function round1(n: number): number {
+  return Math.round(n * 10) / 10;
+}
+
+export function durationMinutes(text: unknown, mark: DecimalMark = '.'): number {
+  const s = typeof text === 'string' ? text.trim() : '';
+  if (!s) return 0;
+  if (s.includes(':')) {
+    const parts = s.split(':').map((p) => {
+      const n = Number.parseInt(p, 10);
+      return Number.isFinite(n) ? n : 0;
+    });
+    const sec =
+      parts.length === 3
+        ? (parts[0] ?? 0) * 3600 + (parts[1] ?? 0) * 60 + (parts[2] ?? 0)
+        : (parts[0] ?? 0) * 60 + (parts[1] ?? 0);
+    return round1(sec / 60);
+  }
+  const h = /(\d+)\s*h/i.exec(s);
+  const m = /(\d+)\s*m/i.exec(s);
+  if (h || m) return (h ? Number(h[1]) * 60 : 0) + (m ? Number(m[1]) : 0);
+  return round1(importNumber(s, mark));
+}
+
+export function distanceKm(value: unknown, unit: unknown, mark: DecimalMark = '.'): number {
+  const key = typeof unit === 'string' ? unit.trim().toLowerCase() : '';
+  const factor = DISTANCE_UNITS_KM[key || 'km'] ?? 1;
+  return importNumber(value, mark) * factor;
+}
+
+export function unescapeHevyNote(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/\\r\\n|\\n/g, '\n') : '';
+}
+
+export function inDateRange(d: string, from?: string | null, to?: string | null): boolean {
+  if (from && d < from) return false;
+  if (to && d > to) return false;
+  return true;
+}

@@ -1,0 +1,743 @@
+// The generic workout reader: one line per set, as Strong, Hevy, FitNotes, GymMane and our own
+// CSV write it. Lines become finished workouts with resolved exercises, in the user's unit.
+import { EXERCISE_BY_ID, isCardioExercise, resolveExerciseId } from '../../exercises/catalogue';
+import type { Exercise } from '../../exercises/types';
+import { type Band, parseBandText } from '../../model/bands';
+import { normalizeIncline, normalizeLevel } from '../../model/cardio';
+import { NOTE_MAX } from '../../model/lastTime';
+import { hasSides, mergeSides, rowVolume } from '../../model/setRows';
+import { isSetTagId, SET_NOTE_MAX } from '../../model/setTags';
+import type { SetRow, SetSide, Workout, WorkoutEntry } from '../../model/types';
+import { KG_PER_LB } from '../../model/units';
+import { normalizeTempo } from '../../plans/tempo';
+import {
+  type FieldMap,
+  guessDelimiter,
+  headerKey,
+  type ImportField,
+  mapHeaders,
+  parseCsv,
+  type Table,
+} from './csv';
+import {
+  aliasKey,
+  findOwnExercise,
+  guessBodyPart,
+  hevyTitleMatch,
+  importHash,
+  isAmbiguousName,
+  matchCatalogueName,
+  nameKey,
+  pickedExerciseFor,
+} from './names';
+import { CATEGORY_BODY_PARTS } from './nameTables';
+import type {
+  ImportFailure,
+  ImportNamePick,
+  ImportParseOptions,
+  ImportResult,
+  WorkoutImportResult,
+} from './types';
+import {
+  clockSeconds,
+  type DateOrder,
+  type DecimalMark,
+  decimalEvidence,
+  decimalMarkOf,
+  distanceKm,
+  durationMinutes,
+  fileDateOrder,
+  importEffort,
+  importNumber,
+  inDateRange,
+  MAX_DISTANCE_KM,
+  MAX_REPS,
+  MAX_SET_MINUTES,
+  MAX_SET_WEIGHT_KG,
+  nextDayOffset,
+  parseImportDate,
+  unescapeHevyNote,
+} from './values';
+
+const SOURCE_RULES: ReadonlyArray<readonly [ReadonlyArray<readonly string[]>, string]> = [
+  [[['exercise id', 'set type']], 'Vantrel'],
+  [[['exercise', 'est 1rm kg']], 'GymMane'],
+  [[['exercise title', 'set index']], 'Hevy'],
+  [[['exercise name', 'set order']], 'Strong'],
+  [[['exercise', 'kind']], 'FitNotes (iOS)'],
+  [
+    [
+      ['exercise', 'weight unit'],
+      ['exercise', 'category'],
+    ],
+    'FitNotes',
+  ],
+];
+
+export function detectCsvSource(header: readonly string[] | undefined): string | null {
+  const keys = new Set((header ?? []).map(headerKey));
+  for (const [alternatives, source] of SOURCE_RULES)
+    if (alternatives.some((all) => all.every((k) => keys.has(k)))) return source;
+  return null;
+}
+
+export function importCsvText(text: unknown, options: ImportParseOptions): ImportResult {
+  const rows = parseCsv(text);
+  if (rows.length < 2) return { error: 'empty' };
+  return importWorkoutTable(
+    rows,
+    mapHeaders(rows[0]),
+    detectCsvSource(rows[0]),
+    options,
+    guessDelimiter(typeof text === 'string' ? text.replace(/^\uFEFF/, '') : ''),
+  );
+}
+
+type Unit = 'kg' | 'lb' | null;
+type Row = SetRow & Record<string, unknown>;
+
+interface SideInfo {
+  setCell: string;
+  filled: Set<string>;
+}
+
+interface ExerciseInWorkout {
+  sets: Row[];
+  /** Per set, the unit its weight was given in; undefined for a set without weight. */
+  units: (Unit | undefined)[];
+  /** Per unilateral set, its set cell and the sides filled so far. */
+  sides: (SideInfo | undefined)[];
+  notes: string[];
+  sg?: string;
+}
+
+interface WorkoutDraft {
+  d: string;
+  name: string;
+  start: number | null;
+  end: number | null;
+  note: string;
+  exercises: Map<string, ExerciseInWorkout>;
+  groups: Map<string, string>;
+}
+
+interface Resolved {
+  id: string | null;
+  auto: string | null;
+  wouldBe: string;
+  bag: string;
+}
+
+interface NoteRow {
+  group: string;
+  lower: string;
+  bag: string;
+  text: string;
+}
+
+const NUMBER_FIELDS: readonly ImportField[] = [
+  'weightKg',
+  'weightLb',
+  'weight',
+  'reps',
+  'rpe',
+  'rir',
+  'distanceKm',
+  'distanceM',
+  'distance',
+  'incline',
+  'seconds',
+  'durationSec',
+  'value',
+];
+
+const VALID_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,63}$/;
+const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r])/;
+
+function round(n: number, decimals: number): number {
+  const f = 10 ** decimals;
+  return Math.round(n * f) / f;
+}
+
+function dayStart(d: string): number {
+  const [y, m, day] = d.split('-').map(Number);
+  return new Date(y ?? 1970, (m ?? 1) - 1, day ?? 1).getTime();
+}
+
+export function importWorkoutTable(
+  rows: Table,
+  map: FieldMap,
+  source: string | null,
+  options: ImportParseOptions,
+  delimiter = ',',
+): WorkoutImportResult | ImportFailure {
+  const dateField: ImportField | null =
+    map.date !== undefined ? 'date' : map.startTime !== undefined ? 'startTime' : null;
+  if (dateField === null || map.exercise === undefined) return { error: 'unrecognised' };
+  const vantrel = source === 'Vantrel';
+  const strong = source === 'Strong';
+  const hevy = source === 'Hevy';
+  const fitNotes = source === 'FitNotes' || source === 'FitNotes (iOS)';
+  const timedWhatever = strong || source === 'Liftosaur';
+  const userUnit = options.unit === 'lb' ? 'lb' : 'kg';
+  const notesOn = options.notes !== false;
+  const effortOn = options.effort !== false;
+  const own = Array.isArray(options.customEx) ? options.customEx : [];
+  const userBands = Array.isArray(options.bands) ? options.bands : [];
+  const sourceText = source === null ? 'null' : source;
+  const minuteDecimals = vantrel ? 2 : 1;
+
+  // Workout duration for Strong; otherwise a seconds column when the file has none of its own.
+  const durationCol = strong ? map.durationSec : undefined;
+  const secondsCol = map.seconds ?? (strong ? undefined : map.durationSec);
+  const timeIsDuration = strong && map.time !== undefined;
+  const hasDuration = strong && (map.durationSec !== undefined || map.time !== undefined);
+
+  const raw = (row: readonly string[], col: number | undefined): string => {
+    if (col === undefined) return '';
+    const text = (row[col] ?? '').trim();
+    return vantrel ? text.replace(LEADING_APOSTROPHE, '') : text;
+  };
+  const cell = (row: readonly string[], field: ImportField) => raw(row, map[field]);
+
+  const body = rows.slice(1);
+  let evidence = 0;
+  for (const field of NUMBER_FIELDS) {
+    const col = map[field];
+    if (col !== undefined) for (const row of body) evidence += decimalEvidence(raw(row, col));
+  }
+  const mark: DecimalMark = decimalMarkOf(evidence, delimiter);
+  const order: DateOrder | null = fileDateOrder(body.map((row) => cell(row, dateField)));
+  const num = (text: string) => importNumber(text, mark);
+
+  let skipped = Math.max(0, Math.floor(Number(options.skipped) || 0));
+  let excluded = 0;
+  let sets = 0;
+  let warmups = 0;
+  let matchedSets = 0;
+  let rpeSets = 0;
+  let rirSets = 0;
+  let notesSeen = 0;
+  let effortSeen = 0;
+  let hasLb = false;
+  let hasKg = false;
+  const workouts = new Map<string, WorkoutDraft>();
+  const resolvedByKey = new Map<string, Resolved>();
+  const madeByBag = new Map<string, Exercise>();
+  const madeByIdKey = new Map<string, Exercise>();
+  const made: Exercise[] = [];
+  const unmatched: string[] = [];
+  const madeBands: Band[] = [];
+  const names = new Map<string, { pick: ImportNamePick; groups: Set<string> }>();
+  const noteRows: NoteRow[] = [];
+  const noteWorkouts = new Set<string>();
+
+  const resolve = (name: string, fileId: string | null, matchName: string): Resolved => {
+    const bag = nameKey(name);
+    if (fileId && EXERCISE_BY_ID[fileId]) {
+      const id = String(resolveExerciseId(fileId));
+      return { id, auto: id, wouldBe: fileId, bag };
+    }
+    const wouldBe = fileId ?? importHash('im', `${sourceText}|${name.toLowerCase()}`);
+    const existing = findOwnExercise(own, wouldBe, name);
+    let auto: string | null = existing?.id ?? null;
+    if (!existing && !fileId) {
+      let found: string | null = hevy ? hevyTitleMatch(name) : null;
+      if (found === null && matchName) {
+        found = matchCatalogueName(matchName);
+        if (found === null && !isAmbiguousName(matchName)) found = matchCatalogueName(name);
+      } else if (found === null) found = matchCatalogueName(name);
+      auto = found === null ? null : String(resolveExerciseId(found));
+    }
+    const choice = fileId ? undefined : pickedExerciseFor(options.matches, name, own);
+    const id = choice === undefined ? auto : choice === null ? (existing?.id ?? null) : choice;
+    return { id, auto, wouldBe, bag };
+  };
+
+  // Sets of one workout repeat its date text, and names repeat across the file: each distinct
+  // text is read once.
+  const dates = new Map<string, ReturnType<typeof parseImportDate>>();
+  const readDate = (text: string) => {
+    let date = dates.get(text);
+    if (date === undefined) {
+      date = parseImportDate(text, order);
+      dates.set(text, date);
+    }
+    return date;
+  };
+  const guesses = new Map<string, string | null>();
+  const guessed = (name: string) => {
+    let part = guesses.get(name);
+    if (part === undefined) {
+      part = guessBodyPart(name);
+      guesses.set(name, part);
+    }
+    return part;
+  };
+  const cardioById = new Map<string, boolean>();
+  const lowered = new Map<string, string>();
+  const lowerName = (name: string) => {
+    let lower = lowered.get(name);
+    if (lower === undefined) {
+      lower = name.toLowerCase();
+      lowered.set(name, lower);
+    }
+    return lower;
+  };
+
+  for (const row of body) {
+    const name = cell(row, 'exercise');
+    const date = readDate(cell(row, dateField));
+    if (!name || !date) {
+      skipped++;
+      continue;
+    }
+    let t = date.t;
+    if (vantrel && map.startTime !== undefined && dateField === 'date') {
+      const st = readDate(cell(row, 'startTime'));
+      if (st && st.t !== null) t = st.t;
+    }
+    const d = date.d;
+    const workoutName = cell(row, 'workoutName');
+    const group =
+      map.session !== undefined
+        ? `${d}|${cell(row, 'session')}`
+        : (strong || hevy || vantrel) && t !== null
+          ? `${d}|${t}|${workoutName}`
+          : d;
+    const setCellRaw = cell(row, 'setNo');
+    const setCell = setCellRaw.toLowerCase();
+    if (setCell === 'rest timer') continue;
+    if (setCell === 'note') {
+      const text = hevy ? unescapeHevyNote(cell(row, 'note')).trim() : cell(row, 'note');
+      if (text) {
+        notesSeen++;
+        if (notesOn && inDateRange(d, options.from, options.to))
+          noteRows.push({ group, lower: name.toLowerCase(), bag: nameKey(name), text });
+      }
+      continue;
+    }
+
+    let w = 0;
+    let unit: Unit = null;
+    const kgCell = cell(row, 'weightKg');
+    const lbCell = cell(row, 'weightLb');
+    if (kgCell) {
+      w = num(kgCell);
+      unit = 'kg';
+    } else if (lbCell) {
+      w = num(lbCell);
+      unit = 'lb';
+    } else {
+      w = num(cell(row, 'weight'));
+      const u = cell(row, 'weightUnit').toLowerCase();
+      unit = u.startsWith('lb') ? 'lb' : u.startsWith('kg') ? 'kg' : null;
+    }
+    const reps = Math.round(num(cell(row, 'reps')));
+    const seconds = num(raw(row, secondsCol));
+    const clock = fitNotes && secondsCol === undefined ? clockSeconds(cell(row, 'time')) : 0;
+    const noteText = hevy ? unescapeHevyNote(cell(row, 'note')).trim() : cell(row, 'note');
+    const minutes =
+      seconds > 0
+        ? round(seconds / 60, minuteDecimals)
+        : timeIsDuration
+          ? 0
+          : durationMinutes(cell(row, 'time'), mark);
+    const kmCell = cell(row, 'distanceKm');
+    const mCell = cell(row, 'distanceM');
+    const km = kmCell
+      ? num(kmCell)
+      : mCell
+        ? num(mCell) / 1000
+        : distanceKm(cell(row, 'distance'), cell(row, 'distanceUnit'), mark);
+
+    const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
+    const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
+    if (
+      (w === 0 && reps === 0 && minutes === 0 && km === 0) ||
+      w < 0 ||
+      reps < 0 ||
+      seconds < 0 ||
+      minutes < 0 ||
+      km < 0 ||
+      w > maxWeight ||
+      reps > MAX_REPS ||
+      minutes > MAX_SET_MINUTES ||
+      km > MAX_DISTANCE_KM
+    ) {
+      skipped++;
+      continue;
+    }
+    if (unit === 'lb') hasLb = true;
+    if (unit === 'kg') hasKg = true;
+    if (!inDateRange(d, options.from, options.to)) {
+      excluded++;
+      continue;
+    }
+    const setType = cell(row, 'setType').toLowerCase();
+    const warm = setType.includes('warm') || setCell === 'w';
+
+    const fileIdCell = vantrel ? cell(row, 'exerciseId') : '';
+    const fileId = fileIdCell && VALID_ID.test(fileIdCell) ? fileIdCell : null;
+    const matchKey = fileId ? `id:${fileId}` : lowerName(name);
+    let resolved = resolvedByKey.get(matchKey);
+    if (!resolved) {
+      resolved = resolve(name, fileId, cell(row, 'matchName'));
+      resolvedByKey.set(matchKey, resolved);
+    }
+    let listed = names.get(matchKey);
+    if (!listed) {
+      listed = {
+        pick: { key: aliasKey(name), name, id: null, auto: resolved.auto, sets: 0, workouts: 0 },
+        groups: new Set(),
+      };
+      names.set(matchKey, listed);
+    }
+    listed.pick.sets++;
+    listed.groups.add(group);
+    if (options.skip?.has(listed.pick.key)) {
+      excluded++;
+      continue;
+    }
+    if (warm) warmups++;
+
+    let exerciseId: string;
+    let ownMade: Exercise | undefined;
+    if (resolved.id !== null) {
+      exerciseId = resolved.id;
+      matchedSets++;
+    } else {
+      ownMade = fileId ? madeByIdKey.get(matchKey) : madeByBag.get(resolved.bag);
+      if (!ownMade) {
+        const category = CATEGORY_BODY_PARTS[cell(row, 'category').toLowerCase()];
+        const bp =
+          category ??
+          (km > 0
+            ? 'cardio'
+            : minutes > 0 && reps === 0
+              ? seconds > 0
+                ? (guessed(name) ?? 'upper legs')
+                : 'cardio'
+              : (guessed(name) ?? 'upper legs'));
+        ownMade = {
+          id: resolved.wouldBe,
+          n: vantrel ? name : name.toLowerCase(),
+          custom: true,
+          eq: 'custom',
+          tg: '',
+          desc: '',
+          bp,
+        } as Exercise;
+        made.push(ownMade);
+        unmatched.push(name);
+        if (fileId) madeByIdKey.set(matchKey, ownMade);
+        else madeByBag.set(resolved.bag, ownMade);
+      }
+      exerciseId = ownMade.id;
+    }
+    let cardioExercise = cardioById.get(exerciseId);
+    if (cardioExercise === undefined) {
+      const existingOwn =
+        resolved.id !== null ? own.find((ex) => isRecordWithId(ex, resolved.id)) : undefined;
+      cardioExercise =
+        isCardioExercise(exerciseId) ||
+        ownMade?.bp === 'cardio' ||
+        (existingOwn as { bp?: unknown } | undefined)?.bp === 'cardio';
+      cardioById.set(exerciseId, cardioExercise);
+    }
+    const cardio = cardioExercise || guessed(name) === 'cardio';
+
+    let kind: 'distance' | 'timed' | 'cardio' | 'reps';
+    if (vantrel) {
+      if (kmCell && !cell(row, 'seconds') && reps === 0 && !cardio && km > 0) kind = 'distance';
+      else if (kmCell) kind = 'cardio';
+      else if (seconds > 0 && reps === 0) kind = 'timed';
+      else kind = 'reps';
+    } else if (
+      (seconds > 0 && km === 0 && reps === 0 && !cardio && (timedWhatever || guessed(name) !== null)) ||
+      (clock > 0 && km === 0 && reps === 0 && !cardio)
+    )
+      kind = 'timed';
+    else if ((km > 0 || minutes > 0) && reps === 0) kind = 'cardio';
+    else kind = 'reps';
+
+    let set: Row;
+    if (kind === 'distance') set = { m: Math.round(km * 1000), w, done: true } as Row;
+    else if (kind === 'timed') set = { sec: Math.round(seconds > 0 ? seconds : clock), w, done: true } as Row;
+    else if (kind === 'cardio') {
+      set = {
+        min: minutes,
+        speed: minutes > 0 ? round(km / (minutes / 60), minuteDecimals) : 0,
+        done: true,
+      } as Row;
+      const incline = normalizeIncline(cell(row, 'incline') || null);
+      if (incline !== null && incline > 0) set.incline = incline;
+      const level = normalizeLevel(cell(row, 'level') ? num(cell(row, 'level')) : null);
+      if (level !== null && level > 0) set.level = level;
+    } else set = { w, r: reps, done: true } as Row;
+    if (warm) set.phase = 'warmup';
+    const setUnit: Unit | undefined = kind !== 'cardio' ? unit : undefined;
+    let sideInfo: SideInfo | undefined;
+    if (kind !== 'timed' && kind !== 'cardio') {
+      const tempo = normalizeTempo(cell(row, 'tempo'));
+      if (tempo) set.tempo = tempo;
+    }
+    if (vantrel && (kind === 'reps' || kind === 'distance') && cell(row, 'bands')) {
+      const parsed = parseBandText(
+        cell(row, 'bands'),
+        [...userBands, ...madeBands],
+        1_700_000_000_000 + 100 * madeBands.length,
+      );
+      if (parsed.ids.length) set.bands = parsed.ids;
+      madeBands.push(...parsed.added);
+    }
+    if (vantrel) {
+      const colour = cell(row, 'setColor').toLowerCase();
+      if (isSetTagId(colour)) set.tag = colour;
+      const setNote = cell(row, 'setNote');
+      if (notesOn && setNote) set.note = setNote.slice(0, SET_NOTE_MAX);
+    }
+    if (
+      !warm &&
+      kind !== 'cardio' &&
+      (setType === 'f' || setType === 'fail' || setType === 'failure' || setCell === 'f')
+    )
+      set.failure = true;
+    let rir: number | null = null;
+    let rpe: number | null = null;
+    if (kind !== 'timed') {
+      if (kind !== 'cardio') rir = importEffort(cell(row, 'rir'), true, mark);
+      if (rir === null) rpe = importEffort(cell(row, 'rpe'), false, mark);
+      if (rir !== null || rpe !== null) effortSeen++;
+      if (effortOn) {
+        if (rir !== null) {
+          set.rir = rir;
+          rirSets++;
+        } else if (rpe !== null) {
+          set.rpe = rpe;
+          rpeSets++;
+        }
+      }
+    }
+
+    let workout = workouts.get(group);
+    if (!workout) {
+      workout = {
+        d,
+        name: workoutName,
+        start: t,
+        end: null,
+        note: '',
+        exercises: new Map(),
+        groups: new Map(),
+      };
+      workouts.set(group, workout);
+    } else if (!workout.name && workoutName) workout.name = workoutName;
+    const wNote = hevy ? unescapeHevyNote(cell(row, 'workoutNote')).trim() : cell(row, 'workoutNote');
+    if (wNote && !noteWorkouts.has(group)) {
+      noteWorkouts.add(group);
+      notesSeen++;
+      if (notesOn && !workout.note) workout.note = wNote;
+    }
+    if (map.endTime !== undefined) {
+      const end = readDate(cell(row, 'endTime'));
+      if (end && end.t !== null) workout.end = end.t + 86_400_000 * nextDayOffset(workout.d, end.d);
+    } else if (hasDuration && workout.end === null) {
+      const durSec = num(raw(row, durationCol));
+      const mins = durSec > 0 ? durSec / 60 : timeIsDuration ? durationMinutes(cell(row, 'time'), mark) : 0;
+      if (mins > 0) workout.end = (workout.start ?? 64_800_000) + mins * 60_000;
+    }
+
+    let ex = workout.exercises.get(exerciseId);
+    if (!ex) {
+      ex = { sets: [], units: [], sides: [], notes: [] };
+      workout.exercises.set(exerciseId, ex);
+    }
+    const last = ex.sets[ex.sets.length - 1];
+    const side = cell(row, 'side').toUpperCase();
+    const plainKind = kind !== 'timed' && kind !== 'cardio';
+    if (vantrel && setType === 'drop' && plainKind && last) {
+      const target: Record<string, unknown> =
+        (side === 'L' || side === 'R') && hasSides(last)
+          ? (last.sides[side] as unknown as Record<string, unknown>)
+          : last;
+      target.type = 'dropset';
+      const drops = Array.isArray(target.drops) ? target.drops : [];
+      target.drops = [...drops, { w, r: reps }];
+      continue;
+    }
+    if (vantrel && (side === 'L' || side === 'R') && plainKind) {
+      const sideRec: SetSide = { w, r: reps, done: true };
+      if (set.rir !== undefined) sideRec.rir = set.rir;
+      else if (set.rpe !== undefined) sideRec.rpe = set.rpe;
+      const info = ex.sides[ex.sides.length - 1];
+      if (last && hasSides(last) && info && info.setCell === setCellRaw && !info.filled.has(side)) {
+        last.sides[side] = sideRec;
+        info.filled.add(side);
+        continue;
+      }
+      const uni = {
+        done: true,
+        w: 0,
+        r: 0,
+        sides: { L: { w: 0, r: 0, done: false }, R: { w: 0, r: 0, done: false } },
+      } as unknown as Row & { sides: Record<string, SetSide> };
+      uni.sides[side] = sideRec;
+      for (const key of ['tempo', 'phase', 'failure', 'tag', 'note'] as const)
+        if (set[key] !== undefined) (uni as Record<string, unknown>)[key] = set[key];
+      sideInfo = { setCell: setCellRaw, filled: new Set([side]) };
+      set = uni;
+    }
+    ex.sets.push(set);
+    ex.units.push(setUnit);
+    ex.sides.push(sideInfo);
+    if (noteText) {
+      notesSeen++;
+      if (notesOn && !ex.notes.includes(noteText)) ex.notes.push(noteText);
+    }
+    const superset = cell(row, 'superset');
+    if (superset && !ex.sg) {
+      let sg = workout.groups.get(superset);
+      if (!sg) {
+        sg = importHash('is', `${group}|${superset}`);
+        workout.groups.set(superset, sg);
+      }
+      ex.sg = sg;
+    }
+    sets++;
+  }
+
+  // Note lines go before the notes of the set lines, per exercise and workout.
+  const collected = new Map<ExerciseInWorkout, string[]>();
+  for (const note of noteRows) {
+    const workout = workouts.get(note.group);
+    if (!workout) continue;
+    const id = resolvedByKey.get(note.lower)?.id ?? madeByBag.get(note.bag)?.id;
+    const ex = id ? workout.exercises.get(id) : undefined;
+    if (!ex || ex.sets.length === 0) continue;
+    const list = collected.get(ex) ?? [];
+    if (!list.includes(note.text)) list.push(note.text);
+    collected.set(ex, list);
+  }
+  for (const [ex, list] of collected) ex.notes = [...list, ...ex.notes.filter((n) => !list.includes(n))];
+
+  const fileUnit: '' | 'kg' | 'lb' = hasLb && !hasKg ? 'lb' : hasKg && !hasLb ? 'kg' : '';
+  const mixedUnits = hasLb && hasKg;
+  const convert = (value: unknown, from: Unit): number => {
+    const n = Number(value) || 0;
+    if (from === null || from === userUnit) return n;
+    return round(from === 'lb' ? n * KG_PER_LB : n / KG_PER_LB, 2);
+  };
+  const convertParts = (target: Record<string, unknown>, from: Unit) => {
+    target.w = convert(target.w, from);
+    if (Array.isArray(target.drops))
+      target.drops = target.drops.map((p: { w?: unknown; r?: unknown }) => ({ ...p, w: convert(p.w, from) }));
+  };
+
+  const drafts = [...workouts.values()].sort((a, b) =>
+    a.d !== b.d ? (a.d < b.d ? -1 : 1) : (a.start ?? 0) - (b.start ?? 0),
+  );
+  const usedIds = new Set<string>();
+  const out: Workout[] = [];
+  for (const draft of drafts) {
+    const entries: WorkoutEntry[] = [];
+    for (const [id, ex] of draft.exercises) {
+      const list = ex.sets.map((s, i) => {
+        const own = ex.units[i];
+        const from: Unit = own === undefined ? null : (own ?? (fileUnit === '' ? null : fileUnit));
+        // Set rows are this reading's own: only a converted one needs a copy.
+        const convertIt = from !== null && from !== userUnit;
+        const copy = convertIt ? ({ ...s } as Row) : s;
+        if (convertIt) {
+          if (hasSides(copy)) {
+            const L = { ...copy.sides.L } as unknown as Record<string, unknown>;
+            const R = { ...copy.sides.R } as unknown as Record<string, unknown>;
+            convertParts(L, from);
+            convertParts(R, from);
+            copy.sides = { L: L as unknown as SetSide, R: R as unknown as SetSide };
+          } else convertParts(copy, from);
+        }
+        return hasSides(copy) ? (mergeSides(copy) as Row) : copy;
+      });
+      let top = 0;
+      for (const s of list) if (s.phase !== 'warmup' && Number(s.w) > top) top = Number(s.w);
+      const entry = { id, sets: list, topW: top > 0 ? top : null } as unknown as WorkoutEntry;
+      if (ex.sg) entry.sg = ex.sg;
+      const note = ex.notes.join(' · ').slice(0, NOTE_MAX);
+      if (note) entry.note = note;
+      entries.push(entry);
+    }
+    entries.forEach((e, i) => {
+      if (e.sg && entries[i - 1]?.sg !== e.sg && entries[i + 1]?.sg !== e.sg) delete e.sg;
+    });
+    const base = dayStart(draft.d);
+    const start = base + (draft.start ?? 64_800_000);
+    const end = Math.max(start, draft.end === null ? start : base + draft.end);
+    const key = JSON.stringify([source, draft.d, start, draft.name, entries.map((e) => [e.id, e.sets])]);
+    const workout: Workout = {
+      id: importHash('iw', key),
+      d: draft.d,
+      start,
+      end,
+      routineId: null,
+      name: draft.name || 'Imported',
+      entries: entries as never,
+      prs: [],
+      vol: round(
+        entries.reduce(
+          (sum, e) => sum + e.sets.reduce((s, r) => s + (r.phase === 'warmup' ? 0 : rowVolume(r)), 0),
+          0,
+        ),
+        2,
+      ),
+    } as Workout;
+    if (draft.note) workout.note = draft.note.slice(0, NOTE_MAX);
+    for (const e of entries) usedIds.add(e.id);
+    out.push(workout);
+  }
+
+  const madeIds = new Set(made.map((ex) => ex.id));
+  const matchedIds: string[] = [];
+  for (const r of resolvedByKey.values())
+    if (r.id !== null && !madeIds.has(r.id) && usedIds.has(r.id) && !matchedIds.includes(r.id))
+      matchedIds.push(r.id);
+  const namesList: ImportNamePick[] = vantrel
+    ? []
+    : [...names.entries()].map(([key, { pick, groups }]) => {
+        const r = resolvedByKey.get(key);
+        const id = r?.id ?? (r ? (madeByBag.get(r.bag)?.id ?? null) : null);
+        return { ...pick, id, workouts: groups.size };
+      });
+
+  const result: WorkoutImportResult = {
+    kind: 'workouts',
+    source,
+    workouts: out,
+    customEx: made,
+    matched: matchedIds.length,
+    matchedIds,
+    matchedSets,
+    created: made.length,
+    unmatchedNames: [...unmatched].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
+    sets,
+    skipped,
+    warmups,
+    fileUnit,
+    mixedUnits,
+    converted: (fileUnit !== '' && fileUnit !== userUnit) || mixedUnits,
+    rpeSets,
+    rirSets,
+    from: out[0]?.d ?? null,
+    to: out[out.length - 1]?.d ?? null,
+    names: namesList,
+    excluded,
+    notesSeen,
+    effortSeen,
+  };
+  if (madeBands.length) result.bands = madeBands;
+  return result;
+}
+
+function isRecordWithId(ex: unknown, id: unknown): boolean {
+  return typeof ex === 'object' && ex !== null && (ex as { id?: unknown }).id === id;
+}
