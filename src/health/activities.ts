@@ -3,26 +3,7 @@
 import { hashId } from '../model/bodyweight';
 import { isRecord, isSafeKey } from '../model/lenient';
 import type { Workout } from '../model/types';
-
-export const SPORT_IDS = [
-  'run',
-  'ride',
-  'swim',
-  'hike',
-  'row',
-  'ski',
-  'football',
-  'racket',
-  'ball',
-  'climb',
-  'fight',
-  'yoga',
-  'dance',
-  'other',
-] as const;
-export type SportId = (typeof SPORT_IDS)[number];
-
-const SOURCES = new Set(['hc', 'ah', 'import', 'manual', 'or']);
+import { ACTIVITY_SOURCES, isSportId, type SportId } from './activityKinds';
 
 export interface Activity {
   id: string;
@@ -221,9 +202,8 @@ function cleanActivity(a: unknown, time: number): Activity | null {
   if (typeof a.d !== 'string' || !DAY_KEY.test(a.d)) return null;
   const min = Math.round(Number(a.min));
   if (!(min >= 1 && min <= 1440)) return null;
-  const sport =
-    typeof a.sport === 'string' && (SPORT_IDS as readonly string[]).includes(a.sport) ? a.sport : 'other';
-  const src = typeof a.src === 'string' && SOURCES.has(a.src) ? a.src : 'import';
+  const sport = isSportId(a.sport) ? a.sport : 'other';
+  const src = typeof a.src === 'string' && ACTIVITY_SOURCES.has(a.src) ? a.src : 'import';
   const out: Activity = { id: a.id, d: a.d, sport, min, src, _ts: time };
   if (typeof a.at === 'number' && Number.isFinite(a.at)) out.at = a.at;
   if (typeof a.km === 'number' && a.km > 0 && a.km < 1000) out.km = Math.round(a.km * 100) / 100;

@@ -1,6 +1,7 @@
 // The recovery sessions and outside activities of the document, as the history lists them. These
 // readers stand in for the recovery-session and health-link modules until those exist: they only
 // read, skipping anything that is not a valid record and every tombstone.
+import { ACTIVITY_SOURCES, isSportId } from '../../health/activityKinds';
 import { isRecord, isSafeKey } from '../../model/lenient';
 
 export const RECOVERY_KINDS = ['sauna', 'cold', 'massage', 'stretch', 'walk', 'other'] as const;
@@ -29,23 +30,6 @@ export interface ListedActivity {
 }
 
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
-const SPORTS = new Set([
-  'run',
-  'ride',
-  'swim',
-  'hike',
-  'row',
-  'ski',
-  'football',
-  'racket',
-  'ball',
-  'climb',
-  'fight',
-  'yoga',
-  'dance',
-  'other',
-]);
-const SOURCES = new Set(['hc', 'ah', 'import', 'manual', 'or']);
 
 function stampOf(value: Record<string, unknown>): number {
   return typeof value._ts === 'number' && Number.isFinite(value._ts) ? value._ts : 0;
@@ -88,8 +72,8 @@ export function listActivities(S: unknown): ListedActivity[] {
     const d = value.d;
     const min = typeof value.min === 'number' ? Math.round(value.min) : 0;
     if (typeof d !== 'string' || !DAY_FORM.test(d) || !(min >= 1 && min <= 1440)) continue;
-    const sport = typeof value.sport === 'string' && SPORTS.has(value.sport) ? value.sport : 'other';
-    const src = typeof value.src === 'string' && SOURCES.has(value.src) ? value.src : 'manual';
+    const sport = isSportId(value.sport) ? value.sport : 'other';
+    const src = typeof value.src === 'string' && ACTIVITY_SOURCES.has(value.src) ? value.src : 'manual';
     const km =
       typeof value.km === 'number' && value.km > 0 && value.km < 1000
         ? Math.round(value.km * 100) / 100
