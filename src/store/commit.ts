@@ -14,6 +14,7 @@ import {
 } from './boot/windows';
 import type { StoreContext } from './context';
 import { timedId } from './context';
+import { markStateChecked } from './files/checkedText';
 import { loadedTextOf, STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './files/deviceFiles';
 import {
   DIRTY_KEY,
@@ -316,6 +317,7 @@ export function persistNow(ctx: StoreContext): void {
     writeKey(STATE_OWNER_KEY, internals.knownOwner ?? '');
     const wid = timedId(6);
     writeKey(STATE_WID_KEY, wid);
+    markStateChecked(wid, text);
     internals.knownWid = wid;
     noteStoredActive(ctx, doc);
   } catch (error) {

@@ -88,6 +88,53 @@ describe('loading the stored document', () => {
     expect(h.store.getState().S.lang).toBe(lang);
   });
 
+  describe('values nested too deep', () => {
+    // A note holding a list 70 levels deep: deeper than the store keeps.
+    const deepText = () => {
+      const note = `${'['.repeat(70)}1${']'.repeat(70)}`;
+      return `{"theme":"light","deep":{"n":${note}}}`;
+    };
+    const stored = (text: string, mark: (text: string) => string | null) => {
+      localStorage.setItem('gym_state_v1', text);
+      localStorage.setItem('gym_state_wid', 'w1');
+      const value = mark(text);
+      if (value !== null) localStorage.setItem('gym_state_checked', value);
+    };
+
+    it.each([
+      ['no mark', () => null],
+      ['the mark of another write', (text: string) => `w0:${text.length}`],
+      ['the mark of a text of another length', (text: string) => `w1:${text.length + 1}`],
+    ])('are cut from a text with %s, and the text is not marked', (_name, mark) => {
+      stored(deepText(), mark);
+      const before = localStorage.getItem('gym_state_checked');
+      h = startStore();
+      expect(h.store.getState().S.deep).not.toEqual(JSON.parse(deepText()).deep);
+      expect(localStorage.getItem('gym_state_checked')).toBe(before);
+    });
+
+    it('are kept from a text this app wrote, which it takes without looking through it', () => {
+      stored(deepText(), (text) => `w1:${text.length}`);
+      h = startStore();
+      expect(h.store.getState().S.deep).toEqual(JSON.parse(deepText()).deep);
+    });
+
+    it('a text found within depth is marked, and so is every text the app writes', async () => {
+      const text = '{"theme":"light","deep":{"n":[[1]]}}';
+      stored(text, () => null);
+      h = startStore();
+      expect(localStorage.getItem('gym_state_checked')).toBe(`w1:${text.length}`);
+      h.store.getState().update((S) => {
+        S.restSec = 61;
+      });
+      await frameDrawn();
+      const written = localStorage.getItem('gym_state_v1') ?? '';
+      expect(localStorage.getItem('gym_state_checked')).toBe(
+        `${localStorage.getItem('gym_state_wid')}:${written.length}`,
+      );
+    });
+  });
+
   it('reads the signed-in user, and none from unreadable text', () => {
     localStorage.setItem('gym_user', '{"id":"u1","name":"Ann"}');
     h = startStore();

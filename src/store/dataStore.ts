@@ -17,6 +17,7 @@ import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot/boot';
 import { startedAfresh } from './boot/damagedCopy';
 import { takeEarlyParse } from './boot/earlyParse';
 import { handOnDocument } from './boot/handOn';
+import { afterFirstScreen } from './boot/startupGate';
 import {
   catchUpStoredWrite,
   installWindowListeners,
@@ -27,6 +28,7 @@ import { commitState, flushDeviceState, flushPending, realDocument, schedulePush
 import { type StoreContext, type StoreInternals, timedId } from './context';
 import { DEF, freshState, jsonWithinDepth, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
+import { markStateChecked, stateTextChecked } from './files/checkedText';
 import { rememberLoadedText } from './files/deviceFiles';
 import { keptChanges, keptState } from './files/keptCopies';
 import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './files/keys';
@@ -54,6 +56,14 @@ export type DataStore = UseBoundStore<StoreApi<StoreState>>;
 
 export const AUTO_BACKUP_DELAY_MS = 2000;
 
+/** Whether the stored text nests nothing too deep; a text found so once is not scanned again. */
+function storedTextWithinDepth(text: string): boolean {
+  if (stateTextChecked(text)) return true;
+  if (!jsonWithinDepth(text)) return false;
+  markStateChecked(readKey(STATE_WID_KEY), text);
+  return true;
+}
+
 /** The document stored under `gym_state_v1`, or a fresh one when there is none or it is unreadable. */
 export function loadStoredDocument(): UserDocument {
   const text = readKey(STATE_KEY);
@@ -70,7 +80,7 @@ export function loadStoredDocument(): UserDocument {
   }
   let doc: UserDocument;
   if (isRecord(parsed)) {
-    doc = normalizeDocument(parsed, text !== null && jsonWithinDepth(text));
+    doc = normalizeDocument(parsed, text !== null && storedTextWithinDepth(text));
     if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
     // Start-up compares the state file with this text instead of parsing it again.
     if (text !== null) rememberLoadedText(doc, text);
@@ -82,9 +92,10 @@ export function loadStoredDocument(): UserDocument {
   // Whether the document names any media takes a walk over every set of years of training;
   // nothing of it is needed to draw the first screen.
   whenIdle(
-    () => {
-      if (referencedHashesWithActive(doc).size > 0) startOwedMediaTracking();
-    },
+    () =>
+      void afterFirstScreen().then(() => {
+        if (referencedHashesWithActive(doc).size > 0) startOwedMediaTracking();
+      }),
     MEDIA_CHECK_IDLE_MS,
     MEDIA_CHECK_FALLBACK_MS,
   );

@@ -83,6 +83,40 @@ describe('setEarlyDirection', () => {
   });
 });
 
+describe('readEarlyDocument', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (window as { __vtEarlyState?: unknown }).__vtEarlyState;
+  });
+
+  it('parses the document once when the language has its own key, and the store takes it over', () => {
+    localStorage.setItem('gym_state_lang', 'de');
+    localStorage.setItem('gym_state_v1', JSON.stringify({ lang: 'de', unit: 'lb' }));
+    run('early-direction');
+    const parse = vi.spyOn(JSON, 'parse');
+    run('early-document');
+    const loaded = loadStoredDocument();
+    expect(parse.mock.calls.filter(([arg]) => arg === localStorage.getItem('gym_state_v1'))).toHaveLength(1);
+    expect(loaded.unit).toBe('lb');
+  });
+
+  it('leaves the parse of the language script as it is', () => {
+    localStorage.setItem('gym_state_v1', JSON.stringify({ lang: 'de' }));
+    run('early-direction');
+    const early = (window as { __vtEarlyState?: unknown }).__vtEarlyState;
+    const read = vi.spyOn(localStorage, 'getItem');
+    run('early-document');
+    expect(read).not.toHaveBeenCalled();
+    expect((window as { __vtEarlyState?: unknown }).__vtEarlyState).toBe(early);
+  });
+
+  it.each([['{"lang":'], ['null'], [null]])('hands nothing over for %s', (stored) => {
+    if (stored !== null) localStorage.setItem('gym_state_v1', stored);
+    run('early-document');
+    expect((window as { __vtEarlyState?: unknown }).__vtEarlyState).toBeUndefined();
+  });
+});
+
 describe('bootWatchdog', () => {
   const listeners: [string, EventListenerOrEventListenerObject, boolean][] = [];
 

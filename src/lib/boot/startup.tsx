@@ -11,17 +11,21 @@ import { bindUI } from '../../shell/kit/uiBinding';
 import { loadTimers, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { applyOfflineEdition } from '../../store/boot/edition';
+import { holdStartupWork } from '../../store/boot/startupGate';
 import { uiLanguage } from '../../store/boot/uiLanguage';
 import { loadMerge } from '../../store/merge/mergeLoader';
 import { readOidcReturn } from '../../store/signIn/oidcPage';
 import { installNetworkLog } from '../../store/sync/requestLog';
 import { baseLanguage, setLang } from '../i18n';
+import { whenIdle } from '../idle';
 import { removeBootScreen } from './bootScreen';
-import { preloadInBackground } from './lazyScreen';
+import { preloadInBackground, whenFirstScreenDrawn } from './lazyScreen';
 import { revealFieldsOnPhone } from './phoneStart';
 
 /** The first drawing waits at most this long for the start-up promise. */
 export const FIRST_DRAW_WAIT_MS = 700;
+/** Start-up's deferred work waits at most this long for the first screen, then for an idle moment. */
+const STARTUP_WORK_WAIT_MS = 3000;
 
 type Initialiser = () => unknown;
 
@@ -93,6 +97,11 @@ let started = false;
 export function startupSequence(): void {
   if (started) return;
   started = true;
+  holdStartupWork(() =>
+    waitAtMost(whenFirstScreenDrawn(), STARTUP_WORK_WAIT_MS).then(
+      () => new Promise<void>((resolve) => void whenIdle(resolve, STARTUP_WORK_WAIT_MS, 0)),
+    ),
+  );
   bindUI(useUI);
   takeStartAddress();
   window.addEventListener('error', () => removeBootScreen(), { once: true });

@@ -3,6 +3,7 @@ import { type Harness, settle, startStore } from '../../../test/fixtures/storeHa
 import { STATE_FILE } from '../files/deviceFiles';
 import { DIRTY_KEY, STATE_KEY, USER_KEY } from '../files/keys';
 import { GUEST_KEY, REMOTE_FILE } from './boot';
+import { holdStartupWork } from './startupGate';
 
 let harness: Harness | null = null;
 afterEach(() => {
@@ -108,6 +109,30 @@ describe('boot', () => {
     await settle();
     // Written as read: years of training are not serialised again before the first screen.
     expect(harness.disk.files.get(STATE_FILE)).toBe(text);
+  });
+
+  it('lets the state file catch up only once the first screen is drawn', async () => {
+    localStorage.setItem(STATE_KEY, JSON.stringify({ ...withData(), _ts: 50 }));
+    harness = startStore();
+    let drawn = () => {};
+    holdStartupWork(
+      () =>
+        new Promise<void>((resolve) => {
+          drawn = resolve;
+        }),
+    );
+    try {
+      const store = harness.restart();
+      const booting = store.getState().boot();
+      await settle();
+      expect(store.getState().ready).toBe(true);
+      expect(harness.disk.files.has(STATE_FILE)).toBe(false);
+      drawn();
+      await booting;
+      expect(JSON.parse(harness.disk.files.get(STATE_FILE) ?? '{}')._ts).toBe(50);
+    } finally {
+      holdStartupWork(() => Promise.resolve());
+    }
   });
 
   it('marks a recorded user without a pairing as needing to sign in again, not as a guest', async () => {

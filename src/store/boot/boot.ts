@@ -21,6 +21,7 @@ import { resetSyncMachinery, setOwed, updateSyncStatus } from '../sync/syncState
 import { deriveSyncStatus } from '../sync/syncStatus';
 import type { SyncStatus, User, UserDocument } from '../types';
 import { announceDamagedCopy } from './damagedCopy';
+import { afterFirstScreen } from './startupGate';
 
 export { GUEST_KEY } from '../files/accountKeys';
 export { REMOTE_FILE } from '../files/remoteFile';
@@ -116,9 +117,12 @@ async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<
   }
   reschedule(ctx);
   store.setState({ ready: true, needsMobileOnboarding: record === null && !hasData(store.getState().S) });
-  // The stored document is what the first screen shows; the file catches up with it after that,
-  // and start-up ends once it has.
-  if (writeBack) await flushDeviceState(ctx, true);
+  // The stored document is what the first screen shows; the file catches up with it once that
+  // screen is drawn, and start-up ends once it has.
+  if (writeBack) {
+    await afterFirstScreen();
+    await flushDeviceState(ctx, true);
+  }
 }
 
 const started = new WeakMap<StoreContext, Promise<void>>();

@@ -2,6 +2,11 @@
 export const STATE_KEY = 'gym_state_v1';
 export const STATE_OWNER_KEY = 'gym_state_owner';
 export const STATE_WID_KEY = 'gym_state_wid';
+/**
+ * The write id and length of the stored document text that this app wrote itself (or has already
+ * checked): start-up need not look through such a text for values nested too deep.
+ */
+export const STATE_CHECKED_KEY = 'gym_state_checked';
 /** The write id whose document only the device state file holds: the key-value store had no room. */
 export const STATE_IN_FILE_KEY = 'gym_state_in_file';
 /** The document's language alone, for the page's start script, which must not parse the document. */
