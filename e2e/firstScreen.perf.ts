@@ -27,27 +27,35 @@ describe('the first screen', () => {
   const blank = usedDocument();
 
   // Timings on a shared machine are noisy: the two phones boot in turn, round by round, and the
-  // medians are compared.
-  it('boots a five-year phone to Home close to a blank one', async () => {
-    const rounds = 5;
-    const runs: Record<'blank' | 'five', BootFigures[]> = { blank: [], five: [] };
-    for (let round = 0; round < rounds; round += 1) {
-      for (const [key, doc] of [
-        ['blank', blank],
-        ['five', fiveYears],
-      ] as const) {
-        const boot = await bootHome(doc);
-        runs[key].push(boot);
-        await boot.close();
+  // medians are compared. A phone whose storage the app wrote itself is the everyday case; one
+  // whose document was put there from outside (data of an older version) is measured as well.
+  it.each([
+    ['written by the app', 'app'],
+    ['put there from outside', 'outside'],
+  ] as const)(
+    'boots a five-year phone to Home close to a blank one, storage %s',
+    async (name, by) => {
+      const rounds = 7;
+      const runs: Record<'blank' | 'five', BootFigures[]> = { blank: [], five: [] };
+      for (let round = 0; round < rounds; round += 1) {
+        for (const [key, doc] of [
+          ['blank', blank],
+          ['five', fiveYears],
+        ] as const) {
+          const boot = await bootHome(doc, by);
+          runs[key].push(boot);
+          await boot.close();
+        }
       }
-    }
-    const content = (key: 'blank' | 'five') => median(runs[key].map((run) => run.content));
-    const heading = (key: 'blank' | 'five') => median(runs[key].map((run) => run.heading));
-    figures.push(
-      `boot to Home content, medians of ${rounds}: blank ${content('blank').toFixed(0)} ms, five-year ${content('five').toFixed(0)} ms, ratio ${(content('five') / content('blank')).toFixed(2)}`,
-      `Home heading, medians of ${rounds}: blank ${heading('blank').toFixed(0)} ms, five-year ${heading('five').toFixed(0)} ms`,
-    );
-    // Ratios hold on a busy machine where absolute times do not: the heading's 700 ms is reported.
-    expect(content('five') / content('blank')).toBeLessThanOrEqual(1.25);
-  }, 120_000);
+      const content = (key: 'blank' | 'five') => median(runs[key].map((run) => run.content));
+      const heading = (key: 'blank' | 'five') => median(runs[key].map((run) => run.heading));
+      figures.push(
+        `storage ${name}: boot to Home content, medians of ${rounds}: blank ${content('blank').toFixed(0)} ms, five-year ${content('five').toFixed(0)} ms, ratio ${(content('five') / content('blank')).toFixed(2)}`,
+        `storage ${name}: Home heading, medians of ${rounds}: blank ${heading('blank').toFixed(0)} ms, five-year ${heading('five').toFixed(0)} ms`,
+      );
+      // Ratios hold on a busy machine where absolute times do not: the heading's 700 ms is reported.
+      expect(content('five') / content('blank')).toBeLessThanOrEqual(1.25);
+    },
+    240_000,
+  );
 });

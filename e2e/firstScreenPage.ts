@@ -32,19 +32,38 @@ export interface BootFigures {
 }
 
 /**
+ * How the document got into the phone's storage: put there from outside (as data of an older
+ * version would be), or written by the app, which has started on it once since and settled.
+ */
+export type StoredBy = 'outside' | 'app';
+
+/**
  * A phone tab whose storage holds the document, opened on the app. The document is written from a
  * page of the same origin that runs no app code, so the boot measured pays nothing for putting it
  * there (a seeding script would be parsed again on every load, 2.7 MB of it).
  */
-async function storedPhone(text: string) {
+async function storedPhone(text: string, by: StoredBy) {
   const first = await openApp();
   const { context } = first;
   await first.page.goto(new URL('manifest.json', first.url).href);
-  await first.page.evaluate((value) => {
-    localStorage.clear();
-    localStorage.setItem('gym_state_v1', value);
-  }, text);
+  await first.page.evaluate(
+    ([value, own]) => {
+      localStorage.clear();
+      localStorage.setItem('gym_state_v1', value);
+      // Every text the app writes carries a write id.
+      if (own) localStorage.setItem('gym_state_wid', 'seeded1');
+    },
+    [text, by === 'app'] as const,
+  );
   await first.page.close();
+  if (by === 'app') {
+    const earlier = await context.newPage();
+    await earlier.goto(first.url);
+    await earlier.waitForSelector('.home-screen .home-card:not(.home-today)');
+    // What start-up leaves for after the first screen (the device file) has its moment.
+    await earlier.waitForTimeout(2000);
+    await earlier.close();
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)));
@@ -58,8 +77,9 @@ async function storedPhone(text: string) {
 
 export async function bootHome(
   doc: Record<string, unknown>,
+  by: StoredBy = 'outside',
 ): Promise<BootFigures & { page: Page; close: () => Promise<void> }> {
-  const phone = await storedPhone(JSON.stringify(doc));
+  const phone = await storedPhone(JSON.stringify(doc), by);
   const { page, context } = phone;
   await page.waitForFunction(() => {
     const marks = (window as unknown as { __home?: Record<string, number> }).__home;
