@@ -142,7 +142,7 @@ export function importBackup(
 
   if (mergeWith?.device === true && !user) {
     const { mergeStates } = requireMerge();
-    let result = overDefaults(mergeStates(imported, current, { prefer: 'a' }));
+    let result = overDefaults(mergeStates(imported, current, { prefer: 'a' }), true);
     result = carryReset(current, result);
     result = stampAsNewest(result, [current, imported], stamp);
     result._ts = stamp;
@@ -154,8 +154,8 @@ export function importBackup(
   if (mergeWith && user) {
     const { mergeStates } = requireMerge();
     const server = mergeWith.state;
-    const other = mergeWith.local === true ? overDefaults(mergeStates(current, server)) : server;
-    let result = overDefaults(mergeStates(imported, other, { prefer: 'a' }));
+    const other = mergeWith.local === true ? overDefaults(mergeStates(current, server), true) : server;
+    let result = overDefaults(mergeStates(imported, other, { prefer: 'a' }), true);
     result = carryReset(current, result);
     result = carryReset(other, result);
     result = stampAsNewest(result, [current, server, imported], stamp);

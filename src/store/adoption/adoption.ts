@@ -148,7 +148,7 @@ async function adoptDeviceData(
   /** The device says yes: the account's settings win, the device's records are added. */
   const addToAccount = async (): Promise<AdoptResult> => {
     const device = current();
-    const merged = overDefaults(requireMerge().mergeStates(copy, device, { prefer: 'a' }));
+    const merged = overDefaults(requireMerge().mergeStates(copy, device, { prefer: 'a' }), true);
     merged.active = activeInUnit(device.active, device, merged);
     for (const key of ['week', 'dayPlan']) {
       // The device fills only the days the account leaves empty.
@@ -228,7 +228,7 @@ async function adoptDeviceData(
   if (later) {
     // What was logged while the question was open belongs to the account either way.
     const now = current();
-    const doc = overDefaults(requireMerge().mergeStates(now, later, { prefer: 'a' }));
+    const doc = overDefaults(requireMerge().mergeStates(now, later, { prefer: 'a' }), true);
     doc.active = now.active ?? null;
     commitState(ctx, doc, false);
     baseFromCopy();

@@ -78,7 +78,7 @@ function needsMerge(current: UserDocument, file: Record<string, unknown>): boole
  * workout is newer than the file's and is kept.
  */
 export function fileDocumentFor(current: UserDocument, file: Record<string, unknown>): UserDocument {
-  if (needsMerge(current, file)) return normalizeDocument(requireMerge().mergeStates(current, file));
+  if (needsMerge(current, file)) return normalizeDocument(requireMerge().mergeStates(current, file), true);
   const doc = normalizeDocument(file);
   if (stampOf(file) < stampOf(current) && isRecord(current.active)) {
     doc.active = deepCopy(current.active);

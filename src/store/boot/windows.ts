@@ -84,7 +84,7 @@ function sameApartFromStamp(a: UserDocument, b: UserDocument): boolean {
 
 /** The two documents merged, with the running workout of `activeFrom`. */
 function mergedWith(mine: UserDocument, stored: UserDocument, activeFrom: UserDocument): UserDocument {
-  const merged = overDefaults(requireMerge().mergeStates(mine, stored));
+  const merged = overDefaults(requireMerge().mergeStates(mine, stored), true);
   merged.active = activeInUnit(activeFrom.active, activeFrom, merged);
   return merged;
 }

@@ -207,7 +207,7 @@ function mergedEntry(
   old: StashEntry | null,
   fields: { server: string | null; uid: string; name: string; adopt: boolean },
 ): StashEntry {
-  const state = old ? overDefaults(requireMerge().mergeStates(doc, old.state)) : deepCopy(doc);
+  const state = old ? overDefaults(requireMerge().mergeStates(doc, old.state), true) : deepCopy(doc);
   state.active = isRecord(doc.active)
     ? activeInUnit(doc.active, doc, state)
     : activeInUnit(old?.state.active, old?.state, state);

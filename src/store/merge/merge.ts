@@ -105,7 +105,9 @@ function addCandidates(candidates: Candidates, ids: readonly string[], weights: 
 /**
  * Merges two copies of the document into a new one that holds the changes of both. Neither input
  * is changed, and the result shares nothing with them. The caller lays it over the defaults, sets
- * the running workout (the base side's is left in place) and commits it.
+ * the running workout (the base side's is left in place) and commits it. Both inputs are cut to
+ * `MAX_DEPTH` first, so the result nests nothing deeper: callers lay it over the defaults without
+ * walking it again.
  */
 export function mergeStates(
   a: UserDocument | null | undefined,

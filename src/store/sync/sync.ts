@@ -67,7 +67,7 @@ export function mergeServerState(
     mine = overDefaults(repair.state);
   }
   clearLegacyOwed();
-  const merged = overDefaults(requireMerge().mergeStates(mine, server));
+  const merged = overDefaults(requireMerge().mergeStates(mine, server), true);
   merged.active = activeInUnit(local.active, local, merged);
   if (catchUpRotation(merged, todayKey(), Date.now())) {
     const stamp = Math.max(Date.now(), maxStamp(merged) + 1);
