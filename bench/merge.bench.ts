@@ -2,13 +2,16 @@
 // on one side or the other), against serialising one copy in the same run.
 // Goal: the merge costs at most 1.2 times JSON.stringify of one copy.
 import { describe } from 'vitest';
+import { normalizeDocument } from '../src/store/defaults';
 import { mergeStates } from '../src/store/merge/merge';
 import { deepCopy } from '../src/store/records';
 import type { UserDocument, Workout } from '../src/store/types';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { benchInterleaved } from './interleave';
 
-const local = buildFiveYearDocument({ seed: 7 });
+// The local side is the store's own document, laid over the defaults as the store holds it; the
+// server's copy comes from outside, as a sync gets it.
+const local = normalizeDocument(buildFiveYearDocument({ seed: 7 }));
 const server = divergedCopy(local);
 
 /** A copy changed as another device would: edits, new and removed workouts, weigh-ins, settings. */

@@ -14,6 +14,7 @@ import {
 } from './boot/windows';
 import type { StoreContext } from './context';
 import { timedId } from './context';
+import { noteHeldDocument } from './defaults';
 import { markStateChecked } from './files/checkedText';
 import { loadedTextOf, STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './files/deviceFiles';
 import {
@@ -418,6 +419,7 @@ export function commitState(ctx: StoreContext, document: UserDocument, push = tr
     doc._ts = Math.max(Date.now(), marks.base ? marks.base.ts + 1 : 0, num(doc._ts));
   }
   handOnDocument(doc);
+  noteHeldDocument(doc);
 
   setMarks(doc, {
     base: marks.base,

@@ -256,6 +256,21 @@ export function jsonWithinDepth(text: string): boolean {
   return true;
 }
 
+// Documents the store holds: laid over the defaults (so cut to `MAX_DEPTH`, or known to nest no
+// deeper) or committed. A merge need not walk such a document for depth again; years of training
+// make that walk cost almost half of serialising the document.
+const heldDocuments = new WeakSet<object>();
+
+/** Notes a document the store holds, which nests nothing deeper than `MAX_DEPTH`. */
+export function noteHeldDocument(doc: object): void {
+  heldDocuments.add(doc);
+}
+
+/** Whether `value` is a document the store holds (see `noteHeldDocument`). */
+export function isHeldDocument(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && heldDocuments.has(value);
+}
+
 /** Lists whose items are records; anything else among them (a null, a number) is dropped. */
 const RECORD_LISTS = ['measurements', 'customMeasurements'] as const;
 
@@ -293,6 +308,7 @@ export function overDefaults(raw: unknown, withinLimits = false): UserDocument {
     for (const kind of Object.keys(deleted)) kinds[kind] = safeMap(deleted[kind]) ?? deleted[kind];
     out.deleted = kinds as UserDocument['deleted'];
   }
+  heldDocuments.add(out);
   return out;
 }
 

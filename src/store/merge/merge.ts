@@ -8,7 +8,7 @@ import { mergeChallenges } from '../../model/challenges';
 import { mergeAdvent } from '../../recaps/advent';
 import { normalizeAccentFields } from '../../settings/accentFields';
 import { workoutKey } from '../../workout/workoutKeys';
-import { withinDepth } from '../defaults';
+import { isHeldDocument, withinDepth } from '../defaults';
 import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord } from '../records';
 import { unionResetIds } from '../stamps/resetIds';
 import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
@@ -114,9 +114,10 @@ export function mergeStates(
   b: UserDocument | null | undefined,
   options: MergeOptions = {},
 ): UserDocument | undefined {
-  // Copies from outside may come here without having been laid over the defaults.
-  a = withinDepth(a, 0) as UserDocument | null | undefined;
-  b = withinDepth(b, 0) as UserDocument | null | undefined;
+  // Copies from outside may come here without having been laid over the defaults; the store's
+  // own document needs no second look.
+  if (!isHeldDocument(a)) a = withinDepth(a, 0) as UserDocument | null | undefined;
+  if (!isHeldDocument(b)) b = withinDepth(b, 0) as UserDocument | null | undefined;
   if (!isRecord(a)) return isRecord(b) ? cloneJson(b) : undefined;
   if (!isRecord(b)) return cloneJson(a);
   const prefer: Side | undefined =
