@@ -41,7 +41,9 @@ describe('the backup archive', () => {
     const opened = unzipSync(new Uint8Array(await out.blob.arrayBuffer()));
     expect(Object.keys(opened)).toEqual(['vantrel-backup.json', 'README.txt']);
     expect(new TextDecoder().decode(opened['vantrel-backup.json'])).toBe(JSON.stringify(doc, null, 2));
-    const readme = new TextDecoder().decode(opened['README.txt']).split('\n');
+    const text = new TextDecoder().decode(opened['README.txt']);
+    expect(text).toBe(BACKUP_README);
+    const readme = text.split('\n');
     expect(readme).toHaveLength(11);
     expect(readme[1]).toHaveLength(readme[0].length);
     expect(readme[10]).toBe('');

@@ -48,5 +48,5 @@ export const PLAIN_HTTP_WARNING =
 /** True when the address is taken but goes over plain http (this device or a private network). */
 export function isPlainHttpWebdav(text: unknown): boolean {
   const base = normalizeWebdavUrl(text);
-  return base !== null && base.startsWith('http:');
+  return !!base?.startsWith('http:');
 }
