@@ -47,13 +47,20 @@ export function backupFileName(extension: 'json' | 'zip'): string {
   return `vantrel-backup-${todayKey()}.${extension}`;
 }
 
-export async function exportBackup(): Promise<void> {
+/** Shares the document as a JSON file; false when the share failed or was cancelled. */
+export async function exportBackup(): Promise<boolean> {
   try {
     await shareText(backupText(useStore.getState().S), backupFileName('json'));
   } catch {
-    return;
+    return false;
   }
   toast(translate('Backup exported'));
+  return true;
+}
+
+/** The export as the delete sheet's "Back up first" wants it: a share that did not happen fails. */
+export async function exportBackupOrFail(): Promise<void> {
+  if (!(await exportBackup())) throw new Error('not exported');
 }
 
 function parseBackup(text: string): Obj {

@@ -81,9 +81,24 @@ describe('the backup run', () => {
   });
 
   it.each([
-    ['an empty document', () => useStore.setState({ S: makeDoc() }), 'empty', 'Nothing to back up yet: log a workout first.'],
-    ['a store that is not ready', () => useStore.setState({ ready: false }), 'not-ready', 'The server answered with an error.'],
-    ['no stored password', () => setSecureStoreBackend(null), 'no-password', 'Type the password again: this device does not have it.'],
+    [
+      'an empty document',
+      () => useStore.setState({ S: makeDoc() }),
+      'empty',
+      'Nothing to back up yet: log a workout first.',
+    ],
+    [
+      'a store that is not ready',
+      () => useStore.setState({ ready: false }),
+      'not-ready',
+      'The server answered with an error.',
+    ],
+    [
+      'no stored password',
+      () => setSecureStoreBackend(null),
+      'no-password',
+      'Type the password again: this device does not have it.',
+    ],
   ])('refuses %s', async (_what, arrange, code, words) => {
     arrange();
     const manual = await run({ manual: true });
@@ -96,7 +111,10 @@ describe('the backup run', () => {
     saveWebdavConfig({ ...loadWebdavConfig()!, lastOk: T - 30 * HOUR });
     dav.inject({ status: 507 }, { method: 'PUT' });
     expect(await run()).toMatchObject({ ok: false, error: { code: 'full', status: 507 } });
-    expect(loadWebdavConfig()).toMatchObject({ lastOk: T - 30 * HOUR, last: { at: T, ok: false, msg: 'full' } });
+    expect(loadWebdavConfig()).toMatchObject({
+      lastOk: T - 30 * HOUR,
+      last: { at: T, ok: false, msg: 'full' },
+    });
   });
 
   it('keeps a change of daily made while a run was under way', async () => {
