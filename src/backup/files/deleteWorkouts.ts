@@ -13,11 +13,14 @@ type Obj = Record<string, unknown>;
 const isObject = (value: unknown): value is Obj =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function byDayAndStart(a: Obj, b: Obj): number {
-  const da = String(a.d ?? '');
-  const db = String(b.d ?? '');
+// Old documents may hold empty slots in their lists; they sort as undated and never crash the sort.
+function byDayAndStart(a: unknown, b: unknown): number {
+  const x = isObject(a) ? a : {};
+  const y = isObject(b) ? b : {};
+  const da = String(x.d ?? '');
+  const db = String(y.d ?? '');
   if (da !== db) return da < db ? -1 : 1;
-  return (Number(a.start) || 0) - (Number(b.start) || 0);
+  return (Number(x.start) || 0) - (Number(y.start) || 0);
 }
 
 function chosen(workouts: unknown, before: unknown): Obj[] {
@@ -60,7 +63,7 @@ export function restoreWorkouts(draft: { workouts?: unknown }, list: readonly un
     back.push(workout);
   }
   if (back.length === 0) return 0;
-  draft.workouts = [...current, ...back].sort((a, b) => byDayAndStart(a as Obj, b as Obj));
+  draft.workouts = [...current, ...back].sort(byDayAndStart);
   return back.length;
 }
 

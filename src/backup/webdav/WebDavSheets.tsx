@@ -1,7 +1,7 @@
 // The WebDAV backup on screen: the Data page row with its status, and the sheet behind it, which
 // follows the saved folder live (connect, manage, or paused for another account), the restore
 // list and the disconnect question.
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { relativeTime } from '../../model/format';
@@ -111,6 +111,7 @@ export function WebDavConnectSheet({ config, close }: { config: WebdavConfig | n
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const problem = address.trim() === '' ? null : webdavUrlProblem(address);
+  const fieldId = useId();
 
   const connect = async () => {
     const found = webdavUrlProblem(address);
@@ -161,44 +162,47 @@ export function WebDavConnectSheet({ config, close }: { config: WebdavConfig | n
           'A copy of everything, once a day, in a folder of your own: Nextcloud, ownCloud, a NAS, anything that speaks WebDAV. Your server, nobody else’s.',
         )}
       </p>
-      <label className="dav-label">
+      <label className="dav-label" htmlFor={`${fieldId}-url`}>
         {translate('Folder address')}
-        <Field
-          type="url"
-          inputMode="url"
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          placeholder="https://cloud.example.com/remote.php/dav/files/me/Vantrel/"
-          value={address}
-          onChange={(e) => setAddress(e.target.value)}
-        />
       </label>
+      <Field
+        id={`${fieldId}-url`}
+        type="url"
+        inputMode="url"
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        placeholder="https://cloud.example.com/remote.php/dav/files/me/Vantrel/"
+        value={address}
+        onChange={(e) => setAddress(e.target.value)}
+      />
       {problem && <p className="backup-error">{translate(problem)}</p>}
       {!problem && isPlainHttpWebdav(address) && (
         <p className="backup-warn">{translate(PLAIN_HTTP_WARNING)}</p>
       )}
-      <label className="dav-label">
+      <label className="dav-label" htmlFor={`${fieldId}-user`}>
         {translate('User name')}
-        <Field
-          autoCapitalize="off"
-          autoCorrect="off"
-          value={user}
-          onChange={(e) => setUser(e.target.value)}
-        />
       </label>
-      <label className="dav-label">
+      <Field
+        id={`${fieldId}-user`}
+        autoCapitalize="off"
+        autoCorrect="off"
+        value={user}
+        onChange={(e) => setUser(e.target.value)}
+      />
+      <label className="dav-label" htmlFor={`${fieldId}-password`}>
         {translate('Password')}
-        <Field
-          type="password"
-          autoComplete="off"
-          placeholder={
-            editing ? translate('Leave empty to keep the one saved') : translate('An app password is best')
-          }
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
       </label>
+      <Field
+        id={`${fieldId}-password`}
+        type="password"
+        autoComplete="off"
+        placeholder={
+          editing ? translate('Leave empty to keep the one saved') : translate('An app password is best')
+        }
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+      />
       <p className="backup-note">
         {translate(
           'The password stays on this device, in its secure storage. It is never synced or put in a backup.',

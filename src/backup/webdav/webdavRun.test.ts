@@ -4,7 +4,7 @@ import { davFetch, type FakeWebdav, startFakeWebdav } from '../../../test/server
 import { setSecureStoreBackend } from '../../platform/secureStore';
 import { useStore } from '../../store';
 import { WEBDAV_INDEX } from './webdavClient';
-import { loadWebdavConfig, saveWebdavConfig, setWebdavPassword } from './webdavConfig';
+import { loadWebdavConfig, saveWebdavConfig, setWebdavPassword, type WebdavConfig } from './webdavConfig';
 import { listWebdavBackups, readWebdavBackup, runWebdavBackup, webdavErrorText } from './webdavRun';
 
 let dav: FakeWebdav;
@@ -23,6 +23,13 @@ beforeEach(async () => {
   saveWebdavConfig({ url: dav.url, user: dav.user, daily: true, lastOk: 0 });
   await setWebdavPassword(dav.password);
 });
+
+/** Saves the stored config with some fields changed. */
+function change(fields: Partial<WebdavConfig>): void {
+  const config = loadWebdavConfig();
+  if (!config) throw new Error('no config');
+  saveWebdavConfig({ ...config, ...fields });
+}
 
 const run = (options: { manual?: boolean; now?: number } = {}) =>
   runWebdavBackup({ now: T, fetchFn: davFetch, ...options });
@@ -52,12 +59,12 @@ describe('the backup run', () => {
     [19, { ok: false, skipped: 'not-due' }],
     [20, { ok: true, name: 'vantrel-backup-2025-05-02.json' }],
   ])('runs automatically %s hours after the last success: %o', async (hours, result) => {
-    saveWebdavConfig({ ...loadWebdavConfig()!, lastOk: T - hours * HOUR });
+    change({ lastOk: T - hours * HOUR });
     expect(await run()).toEqual(result);
   });
 
   it('never runs by itself with daily off, while a manual run still goes', async () => {
-    saveWebdavConfig({ ...loadWebdavConfig()!, daily: false });
+    change({ daily: false });
     expect(await run()).toEqual({ ok: false, skipped: 'not-due' });
     expect((await run({ manual: true })).ok).toBe(true);
   });
@@ -108,7 +115,7 @@ describe('the backup run', () => {
   });
 
   it('records a failure and keeps the last success, so the next chance tries again', async () => {
-    saveWebdavConfig({ ...loadWebdavConfig()!, lastOk: T - 30 * HOUR });
+    change({ lastOk: T - 30 * HOUR });
     dav.inject({ status: 507 }, { method: 'PUT' });
     expect(await run()).toMatchObject({ ok: false, error: { code: 'full', status: 507 } });
     expect(loadWebdavConfig()).toMatchObject({
@@ -119,7 +126,7 @@ describe('the backup run', () => {
 
   it('keeps a change of daily made while a run was under way', async () => {
     const pending = run({ manual: true });
-    saveWebdavConfig({ ...loadWebdavConfig()!, daily: false });
+    change({ daily: false });
     await pending;
     expect(loadWebdavConfig()).toMatchObject({ daily: false, lastOk: T });
   });
