@@ -70,7 +70,7 @@ describe('importing a backup on this device', () => {
     const doc = backup([makeWorkout('there', { media: [ref] } as Partial<Workout>)]);
     const media = {
       get: async () => ({
-        blob: new Blob([still]),
+        blob: new Blob([still as BlobPart]),
         mime: 'image/png',
         size: still.length,
         pending: false,
