@@ -79,7 +79,11 @@ it('exports JSON, merges it back after one more workout, and backs up to a WebDA
     .waitFor();
   await page.getByRole('button', { name: 'Merge them in' }).tap();
   await toastSays(page, 'Backup imported');
-  await page.waitForTimeout(1000);
+  // Both stay: the seeded one from the file and the one logged after the export.
+  await page.waitForFunction(() => {
+    const list = JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').workouts ?? [];
+    return list.length === 2 && list.some((w: { id?: string }) => w.id === 'seeded-1');
+  });
   expect(await storedWorkouts(page)).toBe(2);
 
   await page.getByText('Back up to WebDAV').tap();
