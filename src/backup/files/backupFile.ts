@@ -240,7 +240,13 @@ function conflictSubtitle(conflict: ImportConflict): string {
 
 /** Asks replace or merge (or just confirms), then imports; resolves when the question is open. */
 export async function importBackupWithChoice(result: BackupReadResult): Promise<void> {
-  const conflict = await useStore.getState().importConflict(result.state);
+  let conflict: ImportConflict | null;
+  try {
+    conflict = await useStore.getState().importConflict(result.state);
+  } catch (error) {
+    toast(backupImportError(error));
+    return;
+  }
   if (conflict) {
     menuSheet({
       title: translate('Import backup?'),
