@@ -54,10 +54,16 @@ function isDone(answer: UnsyncedChanges): boolean {
 }
 
 export interface AccountActionOptions {
-  exportBackup: () => void;
+  exportBackup?: () => void;
   exportBackupZip?: () => void;
   done?: (answer: UnsyncedChanges) => void;
 }
+
+// The backup exports load with the backup code, the first time a copy is asked for.
+const backupExports: Required<Pick<AccountActionOptions, 'exportBackup' | 'exportBackupZip'>> = {
+  exportBackup: () => void import('../../backup/files/backupFile').then((m) => m.exportBackup()),
+  exportBackupZip: () => void import('../../backup/files/backupArchive').then((m) => m.shareBackupZip()),
+};
 
 export async function confirmAccountAction(
   kind: AccountActionKind,
@@ -77,8 +83,8 @@ export async function confirmAccountAction(
           kind={kind}
           count={answer.count ?? 0}
           media={answer.media ?? 0}
-          exportBackup={options.exportBackup}
-          exportBackupZip={options.exportBackupZip}
+          exportBackup={options.exportBackup ?? backupExports.exportBackup}
+          exportBackupZip={options.exportBackupZip ?? backupExports.exportBackupZip}
           done={options.done}
           close={close}
         />
@@ -145,6 +151,7 @@ export function OwedChangesDialog(props: OwedChangesDialogProps) {
   };
 
   const zip = media > 0 && exportBackupZip;
+  const exportJson = exportBackup ?? backupExports.exportBackup;
   return (
     <div className="acct-dialog">
       <h3>{translate('Not everything is on your server yet')}</h3>
@@ -190,7 +197,7 @@ export function OwedChangesDialog(props: OwedChangesDialogProps) {
           {busy ? translate('Syncing…') : translate('Try again')}
         </Button>
       )}
-      <Button icon="share" disabled={busy} onClick={() => (zip ? exportBackupZip() : exportBackup())}>
+      <Button icon="share" disabled={busy} onClick={() => (zip ? exportBackupZip() : exportJson())}>
         {zip ? translate('Export with photos & videos (.zip)') : translate('Export backup (JSON)')}
       </Button>
       <Button variant="danger" disabled={busy} onClick={() => void goAhead()}>

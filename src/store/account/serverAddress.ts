@@ -21,6 +21,35 @@ function isLoopback(hostname: string): boolean {
   return parts.length === 4 && parts.every((p) => /^\d{1,3}$/.test(p)) && Number(parts[0]) === 127;
 }
 
+function ipv4(hostname: string): number[] | null {
+  const parts = hostname.split('.');
+  if (parts.length !== 4 || !parts.every((p) => /^\d{1,3}$/.test(p))) return null;
+  const numbers = parts.map(Number);
+  return numbers.every((n) => n <= 255) ? numbers : null;
+}
+
+/**
+ * True for this device and the private ranges of a home or office network (10/8, 172.16/12,
+ * 192.168/16, 169.254/16, fc00::/7, fe80::/10), where plain http does not cross the internet.
+ * `hostname` is a parsed address's host name, IPv6 in brackets.
+ */
+export function isHomeNetworkHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  if (isLoopback(host)) return true;
+  const v4 = ipv4(host);
+  if (v4) {
+    const [a, b] = v4;
+    return (
+      a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254)
+    );
+  }
+  if (!host.startsWith('[') || !host.endsWith(']')) return false;
+  const first = host.slice(1, -1).split(':')[0];
+  if (!/^[0-9a-f]{1,4}$/.test(first)) return false;
+  const word = Number.parseInt(first, 16);
+  return (word & 0xfe00) === 0xfc00 || (word & 0xffc0) === 0xfe80;
+}
+
 /** True for a typed plain-http address that leaves this device. */
 export function isPlainHttpRemote(text: string): boolean {
   const typed = String(text ?? '').trimStart();

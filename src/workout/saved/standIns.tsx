@@ -32,9 +32,17 @@ export function fitFileName(workout: Workout): string {
   return `workout-${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}-${pad(start.getHours())}${pad(start.getMinutes())}.fit`;
 }
 
-/** Hands a file to the phone's share sheet; until it exists this fails, which callers ignore. */
-export async function shareFile(_blob: Blob, _name: string): Promise<void> {
-  throw new Error('unavailable');
+/** Hands a file to the phone's share sheet; until it exists the file is offered as a download. */
+export async function shareFile(blob: Blob, name: string): Promise<void> {
+  const address = URL.createObjectURL(blob);
+  try {
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = name;
+    link.click();
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
 }
 
 /** Days with an outside activity; none are known yet. */

@@ -1,0 +1,45 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
+import { useStore } from '../../store';
+import { setOfflineEdition } from '../../store/boot/edition';
+import type { Workout } from '../../store/types';
+import { DataPage } from './DataPage';
+
+afterEach(() => {
+  cleanup();
+  act(() => setOfflineEdition(false));
+});
+
+const picture = { kind: 'image', mime: 'image/png', hash: 'c'.repeat(64), size: 10, width: 2, height: 2 };
+const titles = () => [...document.querySelectorAll('.sect')].map((s) => s.textContent ?? '');
+
+describe('the Data page', () => {
+  it('leaves out the archive export, its subtitle and the photos row without media', () => {
+    useStore.setState({ S: makeDoc({ workouts: [makeWorkout('w')] }) });
+    render(<DataPage />);
+    expect(screen.queryByText('Without photos and videos')).toBeNull();
+    expect(screen.queryByText('Export with photos & videos (.zip)')).toBeNull();
+    expect(screen.queryByText('Photos & videos')).toBeNull();
+    expect(screen.getByText('Back up to WebDAV')).toBeTruthy();
+    expect(titles()).toHaveLength(3);
+  });
+
+  it('offers the archive and the photos row with media, and hides WebDAV in the offline edition', () => {
+    useStore.setState({
+      user: null,
+      S: makeDoc({ workouts: [makeWorkout('w', { media: [picture] } as Partial<Workout>)] }),
+    });
+    act(() => setOfflineEdition(true));
+    render(<DataPage />);
+    expect(screen.getByText('Without photos and videos')).toBeTruthy();
+    expect(screen.getByText('Export with photos & videos (.zip)')).toBeTruthy();
+    expect(
+      screen.getByText('Kept on this device only. Export with photos & videos keeps a copy.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Back up to WebDAV')).toBeNull();
+    expect((document.querySelector('input[type=file]') as HTMLInputElement).accept).toBe(
+      '.json,.zip,application/json,application/zip',
+    );
+  });
+});

@@ -1,0 +1,84 @@
+// The Data & backup page: taking data out, bringing a backup back and deleting workouts. Rows of
+// features that are not on this device yet are left out.
+import { useRef } from 'react';
+import { exportBackup, exportBackupOrFail, importBackupFile } from '../../backup/files/backupFile';
+import { openDeleteWorkoutsSheet } from '../../backup/files/DeleteWorkoutsSheet';
+import { MediaStorageRow } from '../../backup/files/MediaStorageRow';
+import { WebDavBackupRow } from '../../backup/webdav/WebDavSheets';
+import { translate } from '../../lib/i18n';
+import { mediaBlobList } from '../../lib/media/mediaRef';
+import { useLanguage } from '../../lib/useLanguage';
+import { ListRow, Section } from '../../shell/kit';
+import { useStore } from '../../store';
+import { useOfflineEdition } from '../../store/account/serverAddress';
+
+const shareZip = () => import('../../backup/files/backupArchive').then((m) => m.shareBackupZip());
+
+export function DataPage() {
+  useLanguage();
+  const S = useStore((s) => s.S);
+  const signedIn = useStore((s) => !!s.user);
+  const offline = useOfflineEdition();
+  const picker = useRef<HTMLInputElement>(null);
+  const hasMedia = mediaBlobList(S).length > 0;
+  return (
+    <>
+      <Section title={translate('Back up')}>
+        <ListRow
+          icon="share"
+          accessory="chevron"
+          tour="data-export"
+          title={translate('Export backup (JSON)')}
+          subtitle={hasMedia ? translate('Without photos and videos') : undefined}
+          onClick={() => void exportBackup()}
+        />
+        {hasMedia && (
+          <ListRow
+            icon="share"
+            accessory="chevron"
+            title={translate('Export with photos & videos (.zip)')}
+            onClick={() => void shareZip()}
+          />
+        )}
+        {!offline && <WebDavBackupRow />}
+      </Section>
+      <Section title={translate('Bring data in')}>
+        <ListRow
+          icon="download"
+          accessory="chevron"
+          tour="data-import"
+          title={translate('Import backup')}
+          onClick={() => picker.current?.click()}
+        />
+        <input
+          ref={picker}
+          type="file"
+          hidden
+          accept=".json,.zip,application/json,application/zip"
+          data-testid="backup-picker"
+          onChange={(event) => {
+            const input = event.currentTarget;
+            const file = input.files?.[0];
+            // Cleared at once, so the same file can be picked again.
+            input.value = '';
+            if (file) void importBackupFile(file);
+          }}
+        />
+      </Section>
+      {hasMedia && (
+        <Section>
+          <MediaStorageRow />
+        </Section>
+      )}
+      <Section>
+        <ListRow
+          icon="trash"
+          accessory="chevron"
+          title={translate('Delete workouts only')}
+          subtitle={translate('Routines, settings and body data stay.')}
+          onClick={() => openDeleteWorkoutsSheet({ onBackup: exportBackupOrFail, signedIn })}
+        />
+      </Section>
+    </>
+  );
+}
