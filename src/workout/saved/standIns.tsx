@@ -32,10 +32,8 @@ export function fitFileName(workout: Workout): string {
   return `workout-${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}-${pad(start.getHours())}${pad(start.getMinutes())}.fit`;
 }
 
-/** Hands a file to the phone's share sheet; until it exists this fails, which callers ignore. */
-export async function shareFile(_blob: Blob, _name: string): Promise<void> {
-  throw new Error('unavailable');
-}
+// Files go to the same share stand-in as texts.
+export { shareFile } from '../../surfaces/shareText';
 
 /** Days with an outside activity; none are known yet. */
 export function activityDays(_S: unknown): Set<string> {
