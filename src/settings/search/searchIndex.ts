@@ -4,6 +4,7 @@
 
 import { ACCENT_NAMES } from '../../model/accents';
 import { FEATURE_MODULES, type ModuleId } from '../../model/modules';
+import { seasonListed } from '../../recaps/seasons';
 import { OFFLINE_HIDDEN_MODULES } from '../../store/boot/edition';
 import { MODULE_KEYWORDS, PUSH_ROW_TITLE, type SettingsContext, seasonKeywords } from '../registry';
 
@@ -17,7 +18,7 @@ export interface SettingsSearchEntry {
   opts?: readonly string[];
   tkw?: string;
   mod?: ModuleId;
-  when?: (ctx: SettingsContext) => boolean;
+  when?: (ctx: SettingsContext, now: Date) => boolean;
   net?: boolean;
   via?: string;
   route?: string;
@@ -35,7 +36,7 @@ function entries(
 }
 
 const via = { via: PUSH_ROW_TITLE };
-const christmasListed = () => seasonKeywords().includes('christmas');
+const christmasListed = (_ctx: SettingsContext, now: Date) => seasonListed('christmas', now);
 
 const MODULE_ENTRIES: SettingsSearchEntry[] = FEATURE_MODULES.map((m) => ({
   page: 'modules',

@@ -57,20 +57,20 @@ interface Candidate {
   isPage: boolean;
 }
 
-function entryShown(entry: SettingsSearchEntry, ctx: SettingsContext): boolean {
+function entryShown(entry: SettingsSearchEntry, ctx: SettingsContext, now: Date): boolean {
   const page = pageEntry(entry.page);
   if (!page) return false;
   // The page's parent stands for the page (the page itself when it has none); a page behind a
   // module gate must be visible on its own too.
   if (!pageVisible(page.parent ?? entry.page, ctx)) return false;
   if (page.mod && !pageVisible(entry.page, ctx)) return false;
-  if (entry.when && !entry.when(ctx)) return false;
+  if (entry.when && !entry.when(ctx, now)) return false;
   if (entry.net && ctx.offline) return false;
   if (entry.mod && ctx.mod && !ctx.mod(entry.mod)) return false;
   return true;
 }
 
-function candidates(ctx: SettingsContext): Candidate[] {
+function candidates(ctx: SettingsContext, now: Date): Candidate[] {
   const out: Candidate[] = [];
   for (const id of SETTINGS_PAGE_IDS) {
     if (id === 'advanced') continue;
@@ -81,7 +81,8 @@ function candidates(ctx: SettingsContext): Candidate[] {
       isPage: true,
     });
   }
-  for (const entry of SETTINGS_SEARCH_INDEX) if (entryShown(entry, ctx)) out.push({ entry, isPage: false });
+  for (const entry of SETTINGS_SEARCH_INDEX)
+    if (entryShown(entry, ctx, now)) out.push({ entry, isPage: false });
   if (!ctx.offline) out.push({ entry: SUBSCRIPTION_ENTRY, isPage: true });
   return out;
 }
@@ -105,7 +106,7 @@ export function searchSettings(
   if (words.length === 0) return [];
   const phrase = words.join(' ');
   const hits: SettingsSearchHit[] = [];
-  for (const { entry, isPage } of candidates(ctx)) {
+  for (const { entry, isPage } of candidates(ctx, now)) {
     const label = translate(entry.title);
     const opts = entry.opts ?? [];
     const isIndexEntry = !isPage;
