@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModalRoot } from '../shell/sheets/ModalRoot';
+import { useUI } from '../shell/uiStore';
+import { useStore } from '../store';
+import { exportZipBackup, importBackupFile, switchPlanMode, switchUnit } from './services';
+
+const backup = vi.hoisted(() => ({
+  missing: 0,
+  fail: false,
+  reads: 0,
+  imported: [] as unknown[],
+}));
+
+vi.mock('../backup/backupStandIns', async (original) => {
+  const real = await original<typeof import('../backup/backupStandIns')>();
+  return {
+    ...real,
+    exportBackupZip: async () => {
+      if (backup.fail) throw new Error('too-large');
+      return { blob: new Blob(['zip']), included: 3, missing: backup.missing };
+    },
+    readBackupFile: async (file: Blob) => {
+      backup.reads++;
+      return real.readBackupFile(file);
+    },
+    importBackupWithChoice: (read: unknown) => backup.imported.push(read),
+  };
+});
+
+vi.mock('../surfaces/shareText', () => ({ shareText: async () => {}, shareFile: async () => {} }));
+
+const initial = useStore.getState();
+
+beforeEach(() => {
+  backup.missing = 0;
+  backup.fail = false;
+  backup.reads = 0;
+  backup.imported = [];
+  render(<ModalRoot />);
+});
+afterEach(() => {
+  act(() => useUI.getState().closeAll());
+  act(() => useUI.setState({ toastMsg: '' }));
+  cleanup();
+  useStore.setState({ S: initial.S, setUnit: initial.setUnit });
+});
+
+describe('the unit switch', () => {
+  it('opens nothing for the unit in use', () => {
+    act(() => switchUnit('kg'));
+    expect(useUI.getState().sheets).toHaveLength(0);
+  });
+
+  it('asks whether to convert, and converts or only relabels', () => {
+    const setUnit = vi.fn(() => null);
+    useStore.setState({ setUnit });
+    act(() => switchUnit('lb'));
+    expect(screen.getByText('Convert to lb?')).toBeTruthy();
+    expect(screen.getByText(/is in kg\. Convert the numbers/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Keep the numbers, change the label' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Convert the numbers' }));
+    act(() => switchUnit('lb'));
+    fireEvent.click(screen.getByRole('button', { name: 'Keep the numbers, change the label' }));
+    expect(setUnit.mock.calls).toEqual([['lb'], ['lb', { convert: false }]]);
+  });
+});
+
+describe('the ZIP backup', () => {
+  it.each([
+    [2, '2 files could not be included'],
+    [1, '1 file could not be included'],
+    [0, 'Backup exported'],
+  ])('with %i blobs missing toasts %s', async (missing, text) => {
+    backup.missing = missing;
+    const seen: string[] = [];
+    const stop = useUI.subscribe((s) => s.toastMsg && seen.push(s.toastMsg));
+    await act(() => exportZipBackup());
+    stop();
+    expect(seen).toEqual([text]);
+  });
+
+  it('says something went wrong when the archive cannot be built', async () => {
+    backup.fail = true;
+    await act(() => exportZipBackup());
+    expect(useUI.getState().toastMsg).toBe('Something went wrong');
+  });
+});
+
+describe('the backup import', () => {
+  it('reads the same file again when it is picked again', async () => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    const file = new File([JSON.stringify({ workouts: [], routines: [] })], 'b.json');
+    for (let i = 0; i < 2; i++) {
+      Object.defineProperty(input, 'files', { value: [file], configurable: true });
+      await act(() => importBackupFile({ target: input }));
+    }
+    expect(backup.reads).toBe(2);
+    expect(backup.imported).toHaveLength(2);
+  });
+
+  it('toasts why a file is not a backup and imports nothing', async () => {
+    const input = document.createElement('input');
+    Object.defineProperty(input, 'files', { value: [new File(['[1,2]'], 'x.json')] });
+    await act(() => importBackupFile({ target: input }));
+    expect(useUI.getState().toastMsg).toBe('That file isn’t an Vantrel backup.');
+    expect(backup.imported).toHaveLength(0);
+  });
+});
+
+describe('the plan mode switch', () => {
+  it('goes back to a fixed week without asking when no loop runs', () => {
+    useStore.setState({ S: { ...initial.S, scheduleMode: 'rotation', queue: null } });
+    act(() => switchPlanMode('week'));
+    expect(useUI.getState().sheets).toHaveLength(0);
+    expect(useStore.getState().S.scheduleMode).toBe('week');
+  });
+});
