@@ -71,7 +71,7 @@ describe('the weight step', () => {
     expect(screen.getByText('Use 2.5 kg for every exercise?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Apply to all' }));
     expect(useUI.getState().toastMsg).toBe('2 exercises now step by 2.5 kg.');
-    const ex = (current.routines?.[0] as unknown as { ex: Record<string, unknown>[] }).ex;
+    const ex = (current.routines as unknown as { ex: Record<string, unknown>[] }[])[0].ex;
     expect(ex.every((e) => !('inc' in e))).toBe(true);
     expect(screen.queryByText('Apply to all exercises')).toBeNull();
   });
