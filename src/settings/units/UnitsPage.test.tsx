@@ -8,7 +8,7 @@ import { useUI } from '../../shell/uiStore';
 import { DEF } from '../../store';
 import type { ChangeFunction, UserDocument } from '../../store/types';
 import type { SettingsContext } from '../registry';
-import { setDailyRule, UnitsPage } from './UnitsPage';
+import { UnitsPage } from './UnitsPage';
 
 bindUI(useUI);
 
@@ -104,26 +104,5 @@ describe('languages and names', () => {
     show({ unit: 'lb', oneRmFormula: 'nope' });
     expect(row('Speed unit').querySelector('[aria-pressed="true"]')?.textContent).toBe('mph');
     expect(row('1RM formula').querySelector('.lrow-v')?.textContent).toBe('Epley');
-  });
-});
-
-describe('the daily weigh-in rule', () => {
-  it('recomputes every day with readings in the same change', () => {
-    const draft = {
-      bodyweight: [
-        {
-          d: '2026-03-01',
-          w: 80,
-          ins: [
-            { id: 'a', w: 80, at: '07:00' },
-            { id: 'b', w: 82, at: '20:00' },
-          ],
-        },
-        { d: '2026-03-02', w: 79 },
-      ],
-    } as unknown as UserDocument;
-    setDailyRule(draft, 'avg');
-    expect(draft.bwDaily).toBe('avg');
-    expect((draft.bodyweight as { w: number }[]).map((d) => d.w)).toEqual([81, 79]);
   });
 });

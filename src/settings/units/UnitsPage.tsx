@@ -9,7 +9,6 @@ import {
   translatePlural,
 } from '../../lib/i18n';
 import { bwDailyMode } from '../../model/bodyweight';
-import { normalizeBodyweightDays } from '../../model/bodyweightDays';
 import { isRecord } from '../../model/lenient';
 import { speedUnitOf } from '../../model/modes';
 import { ONE_RM_FORMULA_NAMES, oneRmFormulaOf } from '../../model/oneRepMax';
@@ -18,11 +17,13 @@ import { confirmSheet } from '../../shell/confirm';
 import { ListRow, PickerRow, Section, SegmentedControl } from '../../shell/kit';
 import { Toggle } from '../../shell/kit/buttons';
 import { toast } from '../../shell/uiStore';
+import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { countOwnIncrements, dropOwnIncrements } from '../../workout/equipment/steps/ownIncrements';
 import { WEIGHT_STEPS, weightStepLabel, weightStepOf } from '../../workout/equipment/steps/weightSteps';
 import type { SettingsContext } from '../registry';
 import { switchUnit } from '../services';
+import { applyDailyRule } from './dailyRule';
 
 export interface UnitsPageProps {
   S: UserDocument;
@@ -296,17 +297,11 @@ function UnitSection({ S, update, ctx }: UnitsPageProps) {
               subtitle: translate('The most recent one of the day.'),
             },
           ]}
-          onChange={(mode) => update((draft) => setDailyRule(draft, mode))}
+          onChange={(mode) => update((draft) => applyDailyRule(draft, mode, useStore.getState().S))}
         />
       )}
     </Section>
   );
-}
-
-/** Stores the rule and recomputes every day with readings by it, in the same change. */
-export function setDailyRule(draft: UserDocument, mode: string): void {
-  draft.bwDaily = mode;
-  normalizeBodyweightDays(draft as unknown as Parameters<typeof normalizeBodyweightDays>[0], mode);
 }
 
 export function UnitsPage(props: UnitsPageProps) {
