@@ -15,7 +15,7 @@ import { useLanguage } from '../lib/useLanguage';
 import { Icon } from '../shell/icons/Icon';
 import { ListRow, Section } from '../shell/kit';
 import { previousPath } from '../shell/navigation';
-import { readOrientation } from '../shell/orientation';
+import { readOrientation, setOrientation } from '../shell/orientation';
 import { toast } from '../shell/uiStore';
 import { ApiTokensPage, TrainerGymPage } from '../social/settingsPages';
 import { useStore } from '../store';
@@ -54,6 +54,8 @@ export interface FrameState {
   noUpdate: boolean;
   gymReminder: boolean;
   orientation: string;
+  /** Keeps the choice in the frame and stores it on the device. */
+  setOrientation: (mode: string) => void;
   language: string;
   ctx: SettingsContext;
 }
@@ -227,7 +229,11 @@ export function SettingsPage({ page, find, via, entryKey }: SettingsPageProps) {
   const offline = useOfflineEdition();
   const nfc = useNfcAvailable();
   const probe = useFrameProbe();
-  const [orientation] = useState(readOrientation);
+  const [orientation, setOrientationValue] = useState<string>(readOrientation);
+  const changeOrientation = (mode: string) => {
+    setOrientationValue(mode);
+    setOrientation(mode);
+  };
   const container = useRef<HTMLElement>(null);
   const ctx = buildSettingsContext({
     S,
@@ -243,7 +249,7 @@ export function SettingsPage({ page, find, via, entryKey }: SettingsPageProps) {
   });
   const language = uiLanguage(S, config);
   const openPage = (id: string) => openSettingsPage(id, (to) => navigate(to));
-  const Body = page ? PAGE_TABLE[page] : undefined;
+  const Body = page && Object.hasOwn(PAGE_TABLE, page) ? PAGE_TABLE[page] : undefined;
 
   useEffect(() => {
     const root = container.current;
@@ -283,7 +289,7 @@ export function SettingsPage({ page, find, via, entryKey }: SettingsPageProps) {
 
   const entry = pageEntry(page);
   const parent = entry?.parent ? pageEntry(entry.parent) : null;
-  const frame: FrameState = { ...probe, orientation, language, ctx };
+  const frame: FrameState = { ...probe, orientation, setOrientation: changeOrientation, language, ctx };
   const leave = () => {
     if (historyIndex() > 0) navigate(-1);
     else navigate(entry?.parent ? `/settings/${entry.parent}` : '/settings', { replace: true });
