@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoot } from '../shell/sheets/ModalRoot';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
-import { exportZipBackup, importBackupFile, switchPlanMode, switchUnit } from './services';
+import type { UnsyncedChanges } from '../store/types';
+import {
+  confirmDisconnect,
+  confirmResetEverything,
+  exportZipBackup,
+  importBackupFile,
+  switchPlanMode,
+  switchUnit,
+} from './services';
 
 const backup = vi.hoisted(() => ({
   missing: 0,
@@ -28,6 +36,13 @@ vi.mock('../backup/backupStandIns', async (original) => {
   };
 });
 
+const leave = vi.hoisted(() => ({ calls: [] as { kind: string; done?: (a: UnsyncedChanges) => void }[] }));
+vi.mock('../store/account/accountActions', () => ({
+  confirmAccountAction: async (kind: string, options: { done?: (a: UnsyncedChanges) => void }) => {
+    leave.calls.push({ kind, done: options.done });
+  },
+}));
+
 vi.mock('../surfaces/shareText', () => ({ shareText: async () => {}, shareFile: async () => {} }));
 
 const initial = useStore.getState();
@@ -43,7 +58,8 @@ afterEach(() => {
   act(() => useUI.getState().closeAll());
   act(() => useUI.setState({ toastMsg: '' }));
   cleanup();
-  useStore.setState({ S: initial.S, setUnit: initial.setUnit });
+  useStore.setState({ S: initial.S, setUnit: initial.setUnit, resetEverything: initial.resetEverything });
+  leave.calls = [];
 });
 
 describe('the unit switch', () => {
@@ -115,5 +131,33 @@ describe('the plan mode switch', () => {
     act(() => switchPlanMode('week'));
     expect(useUI.getState().sheets).toHaveLength(0);
     expect(useStore.getState().S.scheduleMode).toBe('week');
+  });
+});
+
+describe('reset and disconnect', () => {
+  it('resets after the dangerous confirm, then goes Home and says so', async () => {
+    const resetEverything = vi.fn(async () => {});
+    useStore.setState({ resetEverything });
+    act(() => confirmResetEverything());
+    expect(screen.getByText(/on this device\. This cannot be undone\./)).toBeTruthy();
+    expect(resetEverything).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Delete everything' }));
+    });
+    expect(resetEverything).toHaveBeenCalledTimes(1);
+    expect(window.location.hash).toBe('#/home');
+    expect(useUI.getState().toastMsg).toBe('All data reset');
+  });
+
+  it('tells of a running workout, and leaves through the owed-changes check', () => {
+    useStore.setState({ S: { ...initial.S, active: { id: 'a' } as never } });
+    act(() => confirmDisconnect());
+    expect(screen.getByText(/You have a workout running\./)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Disconnect' }));
+    expect(leave.calls.map((c) => c.kind)).toEqual(['disconnect']);
+    act(() => leave.calls[0]?.done?.({ owed: true, count: 2, stashed: true }));
+    expect(useUI.getState().toastMsg).toMatch(/^The changes your server has not seen are kept/);
+    act(() => leave.calls[0]?.done?.({ owed: false, count: 0 }));
+    expect(useUI.getState().toastMsg).toBe('Disconnected. Back to local-only');
   });
 });
