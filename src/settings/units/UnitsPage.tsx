@@ -153,6 +153,7 @@ function UnitSection({ S, update, ctx }: UnitsPageProps) {
     <Section footer={translate('Switching the unit offers to convert every stored weight.')}>
       <ListRow icon="scale" title={translate('Weight unit')}>
         <SegmentedControl
+          className="sp-seg"
           of={translate('Weight unit')}
           value={unit}
           options={[
@@ -168,6 +169,7 @@ function UnitSection({ S, update, ctx }: UnitsPageProps) {
         subtitle={translate('How precisely weights are shown.')}
       >
         <SegmentedControl
+          className="sp-seg"
           of={translate('Weight decimals')}
           value={S.wdec === 2 ? 2 : 1}
           options={[
@@ -215,6 +217,7 @@ function UnitSection({ S, update, ctx }: UnitsPageProps) {
       )}
       <ListRow icon="figureRun" title={translate('Speed unit')}>
         <SegmentedControl
+          className="sp-seg"
           of={translate('Speed unit')}
           value={speedUnitOf(S)}
           options={[
@@ -279,6 +282,7 @@ function UnitSection({ S, update, ctx }: UnitsPageProps) {
         <PickerRow
           icon="scale"
           title={translate('Daily weigh-in value')}
+          stackedValue
           value={bwDailyMode(S as unknown as Parameters<typeof bwDailyMode>[0])}
           options={[
             {
