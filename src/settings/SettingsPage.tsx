@@ -12,6 +12,8 @@ import {
 } from '../health/settingsPages';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
+import { scheduleModeOf } from '../model/rotation';
+import { activeQueue, type RoutineQueue } from '../model/routineQueue';
 import { Icon } from '../shell/icons/Icon';
 import { ListRow, Section } from '../shell/kit';
 import { previousPath } from '../shell/navigation';
@@ -31,9 +33,9 @@ import {
   VoicePage,
   YourGymPage,
 } from '../surfaces/settingsPages';
-import { buildSettingsContext } from './context';
+import { buildSettingsContext, externallyManaged } from './context';
 import { startFlash } from './flashRow';
-import { rowPreviews } from './home/rowPreviews';
+import { rowPreviews, workoutLayout } from './home/rowPreviews';
 import { SettingsHome } from './home/SettingsHome';
 import { pageEntry, pageVisible, type SettingsContext, WATCH_PAGES } from './registry';
 import type { SettingsSearchHit } from './search/searchSettings';
@@ -58,6 +60,12 @@ export interface FrameState {
   setOrientation: (mode: string) => void;
   language: string;
   ctx: SettingsContext;
+  /** The community library is offered and its module is on. */
+  communityOn: boolean;
+  queue: RoutineQueue | null;
+  externallyManaged: boolean;
+  scheduleMode: 'week' | 'rotation';
+  workoutLayout: 'cards' | 'list' | 'compact' | 'focus';
 }
 
 interface PageBodyProps {
@@ -289,7 +297,18 @@ export function SettingsPage({ page, find, via, entryKey }: SettingsPageProps) {
 
   const entry = pageEntry(page);
   const parent = entry?.parent ? pageEntry(entry.parent) : null;
-  const frame: FrameState = { ...probe, orientation, setOrientation: changeOrientation, language, ctx };
+  const frame: FrameState = {
+    ...probe,
+    orientation,
+    setOrientation: changeOrientation,
+    language,
+    ctx,
+    communityOn: ctx.library && !!ctx.mod?.('community'),
+    queue: activeQueue(S),
+    externallyManaged: externallyManaged(S),
+    scheduleMode: scheduleModeOf(S),
+    workoutLayout: workoutLayout(S),
+  };
   const leave = () => {
     if (historyIndex() > 0) navigate(-1);
     else navigate(entry?.parent ? `/settings/${entry.parent}` : '/settings', { replace: true });
