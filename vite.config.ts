@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => ({
   resolve:
     mode === 'production' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   plugins: [react()],
+  // The app's own version, shown in the settings and compared by the update check.
+  define: { __APP_VERSION__: JSON.stringify('1.4.5') },
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,17 +1,47 @@
-// Stand-in for the settings screens until they are built: an empty page with its title, and the
-// Data & backup page's body under /settings/data.
-import { useParams } from 'react-router';
-import { EmptyScreen } from '../shell/EmptyScreen';
-import { DataPage } from './data/DataPage';
+// The settings routes: `/settings` and `/settings/:page`. A page that may not be shown here is
+// replaced by the home; `coach` leads to the coach set-up; every other page gets a frame of its own.
+import { Navigate, useLocation, useParams } from 'react-router';
+import { useStore } from '../store';
+import { isOfflineEdition, platformNow } from '../store/boot/edition';
+import { routeContext } from './context';
+import { pageEntry, pageVisible, type VisibilityContext } from './registry';
+import { SettingsPage } from './SettingsPage';
+
+/** Only texts are taken from the router state; anything else a link or window left there is ignored. */
+export function navStateOf(state: unknown): { find: string | null; via: string | null } {
+  const record = state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  return { find: text(record.find), via: text(record.via) };
+}
+
+/** Where the route sends a page id: null to draw it, else the path that replaces the entry. */
+export function routeRedirect(page: string | undefined, ctx: VisibilityContext): string | null {
+  if (page === undefined) return null;
+  const entry = pageEntry(page);
+  if (!entry) return '/settings';
+  if (!pageVisible(entry.parent ?? page, ctx) || !pageVisible(page, ctx)) return '/settings';
+  if (page === 'coach') return '/coach/setup';
+  return null;
+}
 
 export function SettingsRoute() {
   const { page } = useParams();
-  if (page === 'data') {
-    return (
-      <EmptyScreen title="Data & backup" back="/settings">
-        <DataPage />
-      </EmptyScreen>
-    );
-  }
-  return <EmptyScreen title="Settings" back="/home" />;
+  const location = useLocation();
+  const modules = useStore((s) => s.S.modules);
+  const checkIn = useStore((s) => s.S.checkIn);
+  const user = useStore((s) => s.user);
+  const config = useStore((s) => s.config);
+  const ctx = routeContext(
+    { modules: modules as never, checkIn: checkIn as boolean | undefined },
+    user,
+    config,
+    isOfflineEdition(),
+    platformNow(),
+  );
+  const redirect = routeRedirect(page, ctx);
+  if (redirect) return <Navigate to={redirect} replace />;
+  const { find, via } = navStateOf(location.state);
+  return <SettingsPage key={page ?? ''} page={page ?? null} find={find} via={via} entryKey={location.key} />;
 }
+
+export default SettingsRoute;

@@ -1,8 +1,7 @@
-// Stand-in for sharing a text file until the phone's share sheet is built: in a browser the text
-// is offered as a download under the given name.
+// Stand-in for sharing a file until the phone's share sheet is built: in a browser the text or
+// blob is offered as a download under the given name.
 
-export async function shareText(text: string, fileName: string): Promise<void> {
-  const blob = new Blob([text], { type: 'application/json;charset=utf-8' });
+function download(blob: Blob, fileName: string): void {
   const address = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');
@@ -12,4 +11,12 @@ export async function shareText(text: string, fileName: string): Promise<void> {
   } finally {
     setTimeout(() => URL.revokeObjectURL(address), 0);
   }
+}
+
+export async function shareText(text: string, fileName: string): Promise<void> {
+  download(new Blob([text], { type: 'application/json;charset=utf-8' }), fileName);
+}
+
+export async function shareFile(blob: Blob, fileName: string): Promise<void> {
+  download(blob, fileName);
 }

@@ -16,7 +16,6 @@ import { cx, isolatedText } from '../../shell/kit/labels';
 import { useKeepChipInView } from '../../shell/kit/useSheetKeyboard';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import type { ServerConfig, User } from '../../store/types';
 import { NotAtGymButton } from '../../workout/equipment/gyms/notAtGym';
 import { BASE_EXERCISES, BODY_PARTS } from '../catalogue';
 import { customExSheet } from '../customEditor/customExSheet';
@@ -27,6 +26,7 @@ import { HiddenByGymNote } from '../HiddenByGymNote';
 import { useLoadMoreTrigger } from '../loadMoreTrigger';
 import { openSkillLadders } from '../skillLadders';
 import type { Exercise } from '../types';
+import { communityAvailable } from './communityAvailable';
 import { CreateExerciseTile, ExerciseListRow } from './ExerciseListRow';
 import { filterOptions, isBlank, ownExerciseCount } from './exerciseLists';
 import { LibraryFiltersSheet } from './LibraryFiltersSheet';
@@ -37,15 +37,6 @@ import '../muscleBrowser/muscleBrowser.css';
 import './exerciseList.css';
 import { termLabel } from '../catalogueTerms';
 import { GymEquipmentLine } from '../GymEquipmentLine';
-
-// The community's own check lives with the community; until then the Library asks the same thing.
-function communityAvailable(config: ServerConfig | null, user: User | null): boolean {
-  if (!user || user.guest === true) return false;
-  const shared = config?.shared;
-  return (
-    typeof shared === 'object' && shared !== null && Array.isArray((shared as { types?: unknown }).types)
-  );
-}
 
 export function countLine(own: number): string {
   const all = BASE_EXERCISES.length;

@@ -272,3 +272,8 @@ export function uploadCandidates(doc: unknown, switches: UploadSwitches = {}): M
   );
   return mediaBlobList(doc, { refs });
 }
+
+/** Every media hash a document names, the running workout's set videos included. */
+export function documentMediaHashes(doc: unknown): Set<string> {
+  return referencedHashesWithActive(doc);
+}

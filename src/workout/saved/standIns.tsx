@@ -32,18 +32,8 @@ export function fitFileName(workout: Workout): string {
   return `workout-${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}-${pad(start.getHours())}${pad(start.getMinutes())}.fit`;
 }
 
-/** Hands a file to the phone's share sheet; until it exists the file is offered as a download. */
-export async function shareFile(blob: Blob, name: string): Promise<void> {
-  const address = URL.createObjectURL(blob);
-  try {
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = name;
-    link.click();
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(address), 0);
-  }
-}
+// Files go to the same share stand-in as texts.
+export { shareFile } from '../../surfaces/shareText';
 
 /** Days with an outside activity; none are known yet. */
 export function activityDays(_S: unknown): Set<string> {

@@ -1,0 +1,152 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { HashRouter, MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModalRoot } from '../shell/sheets/ModalRoot';
+import { useUI } from '../shell/uiStore';
+import { useStore } from '../store';
+import type { UserDocument } from '../store/types';
+import { FLASH_CLASS } from './flashRow';
+import { settingsSearchMemory } from './home/SettingsHome';
+import { SettingsRoute } from './Settings';
+
+const initial = useStore.getState();
+
+function Where() {
+  const location = useLocation();
+  return <output data-testid="where">{location.pathname}</output>;
+}
+
+const routes = (
+  <>
+    <Routes>
+      <Route path="/settings" element={<SettingsRoute />} />
+      <Route path="/settings/:page" element={<SettingsRoute />} />
+      <Route path="*" element={null} />
+    </Routes>
+    <Where />
+    <ModalRoot />
+  </>
+);
+
+function open(entry: string | { pathname: string; state?: unknown }, patch: Partial<UserDocument> = {}) {
+  useStore.setState({ S: { ...initial.S, ...patch } });
+  return render(<MemoryRouter initialEntries={[entry]}>{routes}</MemoryRouter>);
+}
+
+/** The app's own router, over the window's history, whose entries carry their index. */
+function openInApp(path: string) {
+  window.history.replaceState({ usr: null, key: 'first', idx: 0 }, '', `#${path}`);
+  return render(<HashRouter>{routes}</HashRouter>);
+}
+
+const rowOf = (title: string) => screen.getByText(title, { selector: '.lrow-t' }).closest('.lrow');
+const where = () => screen.getByTestId('where').textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  act(() => useUI.getState().closeAll());
+  cleanup();
+  vi.useRealTimers();
+  window.history.replaceState(null, '', '#');
+  settingsSearchMemory.q = '';
+  settingsSearchMemory.key = null;
+  useStore.setState({ S: initial.S, user: initial.user, sync: initial.sync });
+});
+
+describe('the settings frame', () => {
+  it.each([
+    ['/settings/nope', '/settings'],
+    ['/settings/__proto__', '/settings'],
+    ['/settings/units', '/settings/units'],
+  ])('%s shows %s', (path, shown) => {
+    open(path);
+    expect(where()).toBe(shown);
+  });
+
+  it('flashes the row a search hit points at and takes the glow away after 1,900 ms', () => {
+    open({ pathname: '/settings/units', state: { find: 'Weight unit' } });
+    const row = rowOf('Weight unit');
+    expect(row?.classList.contains(FLASH_CLASS)).toBe(true);
+    act(() => vi.advanceTimersByTime(1899));
+    expect(row?.classList.contains(FLASH_CLASS)).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(row?.classList.contains(FLASH_CLASS)).toBe(false);
+  });
+
+  it('gives up on a row that never shows after 1,500 ms, without a flash or a toast', () => {
+    open({ pathname: '/settings/units', state: { find: 'Reminder time' } });
+    act(() => vi.advanceTimersByTime(1500));
+    expect(document.querySelector(`.${FLASH_CLASS}`)).toBeNull();
+    expect(useUI.getState().toastMsg).toBe('');
+  });
+
+  it('ignores router state that is not text', () => {
+    open({ pathname: '/settings/units', state: { find: ['Weight unit'] } });
+    expect(document.querySelector(`.${FLASH_CLASS}`)).toBeNull();
+  });
+
+  it('leaves a page opened by a link for its parent, replacing the entry', () => {
+    open('/settings/units');
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(where()).toBe('/settings');
+  });
+
+  it('leaves a page for the home the moment it becomes hidden', () => {
+    open('/settings/watches', { modules: { watch: true } });
+    expect(where()).toBe('/settings/watches');
+    act(() => useStore.setState({ S: { ...useStore.getState().S, modules: { watch: false } } }));
+    expect(where()).toBe('/settings');
+  });
+});
+
+describe('the settings home', () => {
+  it('reads the account row by the sync status', () => {
+    useStore.setState({ user: { id: 'u1', name: '' }, sync: { ...initial.sync, status: 'error' } });
+    open('/settings');
+    const row = document.querySelector('[data-tour="settings-account"]');
+    expect(row?.querySelector('.lrow-t')?.textContent).toBe('Account');
+    expect(row?.querySelector('.lrow-s')?.textContent).toBe('Sync needs a look');
+    expect(row?.querySelector('[data-avatar]')?.textContent).toBe('?');
+    act(() => useStore.setState({ sync: { ...initial.sync, status: 'ok' } }));
+    expect(row?.querySelector('.lrow-s')?.textContent).toBe('Synced with your server');
+  });
+
+  it('says so when nothing matches, with the query trimmed', () => {
+    open('/settings');
+    fireEvent.change(screen.getByLabelText('Search settings'), { target: { value: '  zzqx ' } });
+    expect(screen.getByText('No setting matches “zzqx”.')).toBeTruthy();
+  });
+
+  it('shows the normal home for a query of blanks', () => {
+    open('/settings');
+    fireEvent.change(screen.getByLabelText('Search settings'), { target: { value: '   ' } });
+    expect(document.querySelector('[data-tour="settings-account"]')).not.toBeNull();
+  });
+
+  it('opens a hit on its page with the row to find, and keeps the query for the way back', async () => {
+    openInApp('/settings');
+    fireEvent.change(screen.getByLabelText('Search settings'), { target: { value: 'weight unit' } });
+    fireEvent.click(screen.getByText('Weight unit', { selector: '.lrow-t' }));
+    expect(where()).toBe('/settings/units');
+    expect(rowOf('Weight unit')?.classList.contains(FLASH_CLASS)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(where()).toBe('/settings');
+    expect((screen.getByLabelText('Search settings') as HTMLInputElement).value).toBe('weight unit');
+  });
+
+  it('leaves out a group with no page left, and Zepp while the Watches page lists it', () => {
+    open('/settings', { modules: { watch: false, coach: false, integrations: false } });
+    const titles = [...document.querySelectorAll('.sect-t')].map((t) => t.textContent);
+    expect(titles).toContain('Connections');
+    expect(document.querySelector('[data-tour="settings-watches"]')).toBeNull();
+    cleanup();
+    open('/settings', { modules: { watch: true } });
+    expect(document.querySelector('[data-tour="settings-watches"]')).not.toBeNull();
+    expect(document.querySelector('[data-tour="settings-zepp"]')).toBeNull();
+  });
+});

@@ -1,0 +1,334 @@
+// The settings frame: the visibility context, the phone probe, the navigation bar of one page and
+// its body, or the settings home. It also finds and flashes the row a search hit points at.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import {
+  AppleWatchPage,
+  GarminPage,
+  HealthStorePage,
+  IntegrationsPage,
+  WearOsPage,
+  ZeppPage,
+} from '../health/settingsPages';
+import { translate } from '../lib/i18n';
+import { useLanguage } from '../lib/useLanguage';
+import { scheduleModeOf } from '../model/rotation';
+import { activeQueue, type RoutineQueue } from '../model/routineQueue';
+import { Icon } from '../shell/icons/Icon';
+import { ListRow, Section } from '../shell/kit';
+import { previousPath } from '../shell/navigation';
+import { readOrientation, setOrientation } from '../shell/orientation';
+import { toast } from '../shell/uiStore';
+import { ApiTokensPage, TrainerGymPage } from '../social/settingsPages';
+import { useStore } from '../store';
+import { useOfflineEdition } from '../store/account/serverAddress';
+import { distributionChannel, gymReminderAllowed, isAndroid, platformNow } from '../store/boot/edition';
+import { uiLanguage } from '../store/boot/uiLanguage';
+import { useNfcAvailable } from '../surfaces/nfc';
+import {
+  AddGymPage,
+  GymReminderPage,
+  LiveKindsPage,
+  LiveWidgetPage,
+  VoicePage,
+  YourGymPage,
+} from '../surfaces/settingsPages';
+import { buildSettingsContext, externallyManaged } from './context';
+import { DataPage } from './data/DataPage';
+import { startFlash } from './flashRow';
+import { rowPreviews, workoutLayout } from './home/rowPreviews';
+import { SettingsHome } from './home/SettingsHome';
+import { pageEntry, pageVisible, type SettingsContext, WATCH_PAGES } from './registry';
+import type { SettingsSearchHit } from './search/searchSettings';
+import { openSettingsPage } from './services';
+import { UnitsPage } from './units/UnitsPage';
+import './settings.css';
+
+export interface SettingsNavState {
+  find?: string;
+  via?: string;
+}
+
+export interface FrameState {
+  android: boolean;
+  ios: boolean;
+  sideload: boolean;
+  store: boolean;
+  noUpdate: boolean;
+  gymReminder: boolean;
+  orientation: string;
+  /** Keeps the choice in the frame and stores it on the device. */
+  setOrientation: (mode: string) => void;
+  language: string;
+  ctx: SettingsContext;
+  /** The community library is offered and its module is on. */
+  communityOn: boolean;
+  queue: RoutineQueue | null;
+  externallyManaged: boolean;
+  scheduleMode: 'week' | 'rotation';
+  workoutLayout: 'cards' | 'list' | 'compact' | 'focus';
+}
+
+interface PageBodyProps {
+  frame: FrameState;
+  openPage: (id: string) => void;
+}
+
+function WatchesPage({ frame, openPage }: PageBodyProps) {
+  const ids = WATCH_PAGES.filter((id) => pageVisible(id, frame.ctx));
+  return (
+    <Section>
+      {ids.map((id) => {
+        const entry = pageEntry(id);
+        if (!entry) return null;
+        return (
+          <ListRow
+            key={id}
+            icon={entry.icon}
+            iconTint={entry.tint}
+            title={translate(entry.title)}
+            accessory="chevron"
+            onClick={() => openPage(id)}
+          />
+        );
+      })}
+    </Section>
+  );
+}
+
+function UnitsBody({ frame }: PageBodyProps) {
+  const S = useStore((s) => s.S);
+  const update = useStore((s) => s.update);
+  return <UnitsPage S={S} update={update} ctx={frame.ctx} language={frame.language} />;
+}
+
+function AppleHealthBody() {
+  const S = useStore((s) => s.S);
+  return <HealthStorePage S={S} toast={toast} android={false} />;
+}
+
+function HealthConnectBody() {
+  const S = useStore((s) => s.S);
+  return <HealthStorePage S={S} toast={toast} android />;
+}
+
+/** Pages of the settings whose bodies come later draw nothing under their title until then. */
+const Later = () => null;
+
+/**
+ * The body of every page id; `coach` has none, the route sends it to the coach set-up.
+ */
+export const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => ReactNode>> = {
+  modules: Later,
+  watches: WatchesPage,
+  watch: () => <AppleWatchPage />,
+  integrations: ({ frame }) => <IntegrationsPage android={frame.android} ios={frame.ios} />,
+  'api-tokens': () => <ApiTokensPage />,
+  trainer: () => <TrainerGymPage />,
+  'apple-health': () => <AppleHealthBody />,
+  'health-connect': () => <HealthConnectBody />,
+  wear: () => <WearOsPage />,
+  garmin: () => <GarminPage />,
+  zepp: () => <ZeppPage />,
+  gym: () => <GymReminderPage />,
+  network: Later,
+  voice: () => <VoicePage />,
+  live: () => <LiveWidgetPage />,
+  'live-custom': () => <LiveKindsPage />,
+  'gym-find': () => <AddGymPage />,
+  'gym-edit': () => <YourGymPage />,
+  workout: Later,
+  advanced: Later,
+  alerts: Later,
+  reminders: Later,
+  plan: Later,
+  units: UnitsBody,
+  look: Later,
+  themes: Later,
+  equipment: Later,
+  data: () => <DataPage />,
+  about: Later,
+  account: Later,
+};
+
+function historyIndex(): number {
+  try {
+    const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+    return typeof idx === 'number' && idx > 0 ? idx : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Where a page's back button leads: one step back when known, else its parent, else the home. */
+export function backPath(page: string): string {
+  const parent = pageEntry(page)?.parent;
+  if (historyIndex() > 0) {
+    const previous = previousPath();
+    if (previous) return previous;
+  }
+  return parent ? `/settings/${parent}` : '/settings';
+}
+
+export function useFrameProbe(): {
+  android: boolean;
+  ios: boolean;
+  sideload: boolean;
+  store: boolean;
+  noUpdate: boolean;
+  gymReminder: boolean;
+} {
+  const [probe, setProbe] = useState(() => {
+    const platform = platformNow();
+    return {
+      android: platform === 'android',
+      ios: platform === 'ios',
+      sideload: false,
+      store: false,
+      noUpdate: false,
+      gymReminder: true,
+    };
+  });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const android = await isAndroid().catch(() => false);
+      if (!live) return;
+      if (!android) {
+        setProbe((p) => ({ ...p, android: false, ios: true }));
+        return;
+      }
+      const [channel, gym] = await Promise.all([
+        distributionChannel().catch(() => 'sideload' as const),
+        gymReminderAllowed().catch(() => true),
+      ]);
+      if (!live) return;
+      setProbe({
+        android: true,
+        ios: false,
+        sideload: channel === 'sideload',
+        store: channel === 'play',
+        noUpdate: channel === 'fdroid' || channel === 'offline',
+        gymReminder: gym,
+      });
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return probe;
+}
+
+export interface SettingsPageProps {
+  page: string | null;
+  find: string | null;
+  via: string | null;
+  entryKey: string | null;
+}
+
+export function SettingsPage({ page, find, via, entryKey }: SettingsPageProps) {
+  useLanguage();
+  const navigate = useNavigate();
+  const S = useStore((s) => s.S);
+  const user = useStore((s) => s.user);
+  const config = useStore((s) => s.config);
+  const sync = useStore((s) => s.sync);
+  const coachLocal = useStore((s) => s.coachLocal);
+  const offline = useOfflineEdition();
+  const nfc = useNfcAvailable();
+  const probe = useFrameProbe();
+  const [orientation, setOrientationValue] = useState<string>(readOrientation);
+  const changeOrientation = (mode: string) => {
+    setOrientationValue(mode);
+    setOrientation(mode);
+  };
+  const container = useRef<HTMLElement>(null);
+  const ctx = buildSettingsContext({
+    S,
+    user,
+    config,
+    sync,
+    offline,
+    android: probe.android,
+    ios: probe.ios,
+    gymReminder: probe.gymReminder,
+    appIcons: platformNow() !== null,
+    nfc,
+  });
+  const language = uiLanguage(S, config);
+  const openPage = (id: string) => openSettingsPage(id, (to) => navigate(to));
+  const Body = page && Object.hasOwn(PAGE_TABLE, page) ? PAGE_TABLE[page] : undefined;
+
+  useEffect(() => {
+    const root = container.current;
+    if (!root || !find) return;
+    return startFlash(root, {
+      find: translate(find),
+      via: via ? translate(via) : null,
+      onVia: () => toast(translate('Turn on push notifications first.')),
+    });
+  }, [find, via]);
+
+  if (!page || !Body) {
+    const onResult = (hit: SettingsSearchHit) => {
+      if (hit.page === 'coach') navigate('/coach/setup');
+      else if (hit.route) navigate(hit.route);
+      else if (hit.isPage) navigate(`/settings/${hit.page}`);
+      else
+        navigate(`/settings/${hit.page}`, {
+          state: { find: hit.title, ...(hit.via ? { via: hit.via } : {}) } satisfies SettingsNavState,
+        });
+    };
+    return (
+      <SettingsHome
+        ctx={ctx}
+        S={S}
+        previews={rowPreviews({ S, language, canVibrate: ctx.canVibrate, coachLocal })}
+        user={user}
+        sync={sync}
+        entryKey={entryKey}
+        openPage={openPage}
+        onHome={() => navigate('/home')}
+        onResult={onResult}
+        openRoute={(path) => navigate(path)}
+      />
+    );
+  }
+
+  const entry = pageEntry(page);
+  const parent = entry?.parent ? pageEntry(entry.parent) : null;
+  const frame: FrameState = {
+    ...probe,
+    orientation,
+    setOrientation: changeOrientation,
+    language,
+    ctx,
+    communityOn: ctx.library && !!ctx.mod?.('community'),
+    queue: activeQueue(S),
+    externallyManaged: externallyManaged(S),
+    scheduleMode: scheduleModeOf(S),
+    workoutLayout: workoutLayout(S),
+  };
+  const leave = () => {
+    if (historyIndex() > 0) navigate(-1);
+    else navigate(entry?.parent ? `/settings/${entry.parent}` : '/settings', { replace: true });
+  };
+  return (
+    <main className="screen settings-page" ref={container}>
+      <header className="page-head sp-head">
+        <button
+          type="button"
+          className="back-btn back-btn-named"
+          data-tour="sp-back"
+          data-back={backPath(page)}
+          onClick={leave}
+        >
+          <Icon name="chevronLeft" />
+          <span>{parent ? translate(parent.title) : translate('Settings')}</span>
+        </button>
+      </header>
+      <h1 className="page-title sp-title">{entry ? translate(entry.title) : ''}</h1>
+      <Body frame={frame} openPage={openPage} />
+    </main>
+  );
+}
