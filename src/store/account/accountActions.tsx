@@ -61,8 +61,8 @@ export interface AccountActionOptions {
 
 // The backup exports load with the backup code, the first time a copy is asked for.
 const backupExports: Required<Pick<AccountActionOptions, 'exportBackup' | 'exportBackupZip'>> = {
-  exportBackup: () => void import('../../backup/files/backupFile').then((m) => m.exportBackup()),
-  exportBackupZip: () => void import('../../backup/files/backupArchive').then((m) => m.shareBackupZip()),
+  exportBackup: () => void import('../../backup/backupServices').then((m) => m.exportBackup()),
+  exportBackupZip: () => void import('../../backup/backupServices').then((m) => m.shareBackupZip()),
 };
 
 export async function confirmAccountAction(
