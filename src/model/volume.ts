@@ -155,7 +155,7 @@ export function workoutVolumeFor(workout: unknown, settings: VolumeSettings | nu
   return isNum(v) ? Math.max(0, v) : 0;
 }
 
-export function totalVolume(state: VolumeSettings | null | undefined): number {
+export function lifetimeVolume(state: VolumeSettings | null | undefined): number {
   const workouts = state?.workouts;
   if (!Array.isArray(workouts)) return 0;
   let sum = 0;
