@@ -124,12 +124,12 @@ describe('Statistics screen with the body module off', () => {
 describe('Heatmap days', () => {
   const one = at(1, 'one');
   const twoA = at(2, 'twoA');
-  const twoB = { ...at(2, 'twoB'), start: twoA.start + 7_200_000 };
+  const twoB = { ...at(2, 'twoB'), start: (twoA.start as number) + 7_200_000 };
   const doc = { workouts: [twoA, twoB, one] };
 
   it('opens the one workout, the calendar for two, and the day plan for none', async () => {
-    openHeatmapDay(doc, one.d);
-    openHeatmapDay(doc, twoA.d);
+    openHeatmapDay(doc, one.d as string);
+    openHeatmapDay(doc, twoA.d as string);
     openHeatmapDay(doc, '2001-01-01');
     await vi.waitFor(() => expect(opened.detail).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(opened.calendar).toHaveBeenCalledTimes(1));
