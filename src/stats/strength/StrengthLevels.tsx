@@ -3,7 +3,7 @@
 // the sex and year of birth the grading uses.
 import { useState } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
-import { translate } from '../../lib/i18n';
+import { localeTag, translate } from '../../lib/i18n';
 import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { useLanguage } from '../../lib/useLanguage';
 import { formatNumber } from '../../model/format';
@@ -29,9 +29,14 @@ import { countedDocument } from '../../workout/countedDocument';
 
 type Rec = Record<string, unknown>;
 
-/** At most two decimals, in the interface language. */
+/** At most two decimals, in the interface language, whatever the user's decimals setting says. */
 export function formatRatio(x: number): string {
-  return formatNumber(Math.round(x * 100) / 100);
+  const rounded = Math.round(x * 100) / 100;
+  try {
+    return new Intl.NumberFormat(localeTag(), { maximumFractionDigits: 2 }).format(rounded);
+  } catch {
+    return String(rounded);
+  }
 }
 
 export function loadText(level: Pick<StrengthLevel, 'perBell'>, weight: number, unit: string): string {
