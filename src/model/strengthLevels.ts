@@ -2,7 +2,8 @@
 // ratio standards for men and women, with the thresholds eased for lifters past forty.
 import { latestBodyweight } from './bodyweightTrend';
 import { isNum, isRecord } from './lenient';
-import { dumbbellModeFor } from './loads';
+import { dumbbellModeFor, dumbbellModesOf } from './loads';
+import type { DbLoad } from './types';
 import { oneRmFormulaOf } from './oneRepMax';
 import { bestE1rm } from './records';
 
@@ -151,7 +152,10 @@ export function levelIndexFor(ratio: number, thresholds: readonly number[]): num
 export function strengthLevelOf(
   S: unknown,
   exerciseId: string,
-  { formula = oneRmFormulaOf(isRecord(S) ? S : null) }: { formula?: unknown } = {},
+  {
+    formula = oneRmFormulaOf(isRecord(S) ? S : null),
+    modeOf,
+  }: { formula?: unknown; modeOf?: (exerciseId: string) => DbLoad } = {},
 ): StrengthLevel | null {
   const lift = liftOfExercise(exerciseId);
   const standard = lift ? standardOf(lift) : undefined;
@@ -160,7 +164,7 @@ export function strengthLevelOf(
   const day = latestBodyweight(doc);
   const bw = Number(day?.w);
   if (!(bw > 0)) return null;
-  const mode = standard.perBell ? 'each' : dumbbellModeFor(doc, exerciseId);
+  const mode = standard.perBell ? 'each' : (modeOf ?? ((id: string) => dumbbellModeFor(doc, id)))(exerciseId);
   const best = bestE1rm(doc, exerciseId, formula, mode);
   if (!best || !(best.est > 0)) return null;
   const sex = profileSex(doc);
@@ -196,10 +200,11 @@ export function strengthLevelOf(
 /** The best result per lift, highest level first, then highest ratio, then table order. */
 export function strengthLevels(S: unknown): LiftLevel[] {
   const out: { item: LiftLevel; order: number }[] = [];
+  const modeOf = dumbbellModesOf(isRecord(S) ? S : null);
   STRENGTH_STANDARDS.forEach((standard, order) => {
     let best: LiftLevel | null = null;
     for (const id of standard.ids) {
-      const level = strengthLevelOf(S, id);
+      const level = strengthLevelOf(S, id, { modeOf });
       if (level && (!best || level.ratio > best.ratio)) best = { ...level, exerciseId: id };
     }
     if (best) out.push({ item: best, order });

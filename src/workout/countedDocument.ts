@@ -6,8 +6,6 @@ import { workoutVolumeFor } from '../model/volume';
 
 type Rec = Record<string, unknown>;
 
-const counted = new WeakMap<object, unknown>();
-
 function countedWorkout(workout: Rec, doc: Rec): Rec | null {
   if (workout.excludeFromProgression === true) return null;
   const entries = Array.isArray(workout.entries) ? workout.entries : null;
@@ -20,6 +18,30 @@ function countedWorkout(workout: Rec, doc: Rec): Rec | null {
   return out;
 }
 
+const counted = new WeakMap<object, unknown>();
+// A change of the document that leaves the workouts alone keeps their counted list too, so the
+// caches kept per workout list keep serving the screen.
+const countedLists = new WeakMap<object, unknown[]>();
+
+function countedList(list: unknown[], doc: Rec): unknown[] {
+  const known = countedLists.get(list);
+  if (known) return known;
+  let changed = false;
+  const workouts: unknown[] = [];
+  for (const workout of list) {
+    if (!isRecord(workout)) {
+      workouts.push(workout);
+      continue;
+    }
+    const kept = countedWorkout(workout, doc);
+    if (kept !== workout) changed = true;
+    if (kept) workouts.push(kept);
+  }
+  const out = changed ? workouts : list;
+  countedLists.set(list, out);
+  return out;
+}
+
 /**
  * The document with only what counts for progress. The same document object always gives the same
  * view, and a document with nothing left out is its own view, so every card of a screen shares one.
@@ -29,21 +51,8 @@ export function countedDocument<D>(doc: D): D {
   const known = counted.get(doc);
   if (known !== undefined) return known as D;
   const list = Array.isArray(doc.workouts) ? doc.workouts : null;
-  let out: Rec = doc;
-  if (list) {
-    let changed = false;
-    const workouts: unknown[] = [];
-    for (const workout of list) {
-      if (!isRecord(workout)) {
-        workouts.push(workout);
-        continue;
-      }
-      const kept = countedWorkout(workout, doc);
-      if (kept !== workout) changed = true;
-      if (kept) workouts.push(kept);
-    }
-    if (changed) out = { ...doc, workouts };
-  }
+  const workouts = list ? countedList(list, doc) : null;
+  const out: Rec = workouts && workouts !== list ? { ...doc, workouts } : doc;
   counted.set(doc, out);
   return out as D;
 }

@@ -13,7 +13,7 @@ import { convertWorkoutDbLoad, dumbbellModeFor } from '../../model/loads';
 import { speedLabel, speedUnitOf } from '../../model/modes';
 import { moduleOn } from '../../model/modules';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
-import { bestE1rm, e1rmSeries } from '../../model/records';
+import { e1rmSeries } from '../../model/records';
 import { rowText } from '../../model/setText';
 import { strengthPerBodyweightSeries } from '../../model/strengthPerBodyweight';
 import type { ExerciseTarget, SetRow, Workout } from '../../model/types';
@@ -88,21 +88,23 @@ export function exerciseProgress(doc: Rec, exerciseId: string) {
   const withEffort = points.filter((p) => p.effort !== null).length;
   const effortAvailable = moduleOn(doc, 'effort') && withEffort >= 3;
   const reps = flags.mode === 'reps';
-  const e1rm = reps ? e1rmSeries(R, exerciseId) : [];
-  const e1rmBest = reps ? bestE1rm(R, exerciseId) : null;
+  const formula = oneRmFormulaOf(doc);
+  const e1rm = reps ? e1rmSeries(R, exerciseId, formula, dbMode) : [];
+  let e1rmBest: { est: number; w: number; r: number; d: string } | null = null;
+  for (const point of e1rm) if (!e1rmBest || point.y > e1rmBest.est) e1rmBest = { est: point.y, w: point.w, r: point.r, d: point.d };
   const max = reps ? maxRepsSeries(workouts, exerciseId) : [];
   let metric = reps ? perSetMetric(exerciseId, flags) : 'reps';
   const converted = workouts.map((w) =>
     isRecord(w) ? convertWorkoutDbLoad(w as unknown as Workout, exerciseId, dbMode) : w,
   );
-  let perSet = reps ? perSetSeries(converted, exerciseId, { metric, formula: oneRmFormulaOf(doc) }) : [];
+  let perSet = reps ? perSetSeries(converted, exerciseId, { metric, formula }) : [];
   if (reps && metric === 'e1rm' && !enoughPerSet(perSet)) {
     metric = 'reps';
     perSet = perSetSeries(converted, exerciseId, { metric });
   }
   const perSetOk = reps && enoughPerSet(perSet);
-  const bwE1rm = reps ? strengthPerBodyweightSeries(R, exerciseId, { basis: 'e1rm' }) : [];
-  const bwTop = reps ? strengthPerBodyweightSeries(R, exerciseId, { basis: 'top' }) : [];
+  const bwE1rm = reps ? strengthPerBodyweightSeries(R, exerciseId, { basis: 'e1rm', formula }) : [];
+  const bwTop = reps ? strengthPerBodyweightSeries(R, exerciseId, { basis: 'top', formula }) : [];
   const e1rmBasisOk = bwE1rm.length >= 2 && !bwE1rm.some((p) => p.assisted) && !isAssisted(exerciseId);
   const first = bwTop[0]?.y ?? 0;
   const topBasisOk = bwTop.length >= 2 && bwTop.some((p) => Math.abs(p.y - first) > 1e-9);

@@ -4,10 +4,11 @@
 import { betterOf, EXERCISE_BY_ID, isAssisted } from '../../exercises/catalogue';
 import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { meanRir } from '../../model/effort';
+import { exerciseUses } from '../../model/exerciseIndex';
 import { exerciseRowsByEntry } from '../../model/exerciseRows';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
 import { isNum, isRecord } from '../../model/lenient';
-import { convertWorkoutDbLoad, dumbbellModeFor } from '../../model/loads';
+import { convertWorkoutDbLoad, dumbbellModeFor, dumbbellModesOf } from '../../model/loads';
 import { loggedMode, modeOf, rowMode, speedLabel, speedToDisplay, speedUnitOf } from '../../model/modes';
 import { estimateOneRm } from '../../model/oneRepMax';
 import { doneReps, hasSides, isRowDone, phaseOf } from '../../model/setRows';
@@ -26,10 +27,28 @@ export interface WorkoutRows {
 
 const NO_ROWS: WorkoutRows = { mode: null, entries: [], rows: [], best: 0 };
 
+// Saved workouts are never changed in place: the rows of an exercise in one are read once and kept
+// with it, so a new workout list after a change reads only its new workouts.
+const keptRows = new WeakMap<object, Map<string, WorkoutRows>>();
+
 /** The rows of the exercise in the workout, in the mode of its last logged entry. */
 export function workoutRowsOf(workout: unknown, exerciseId: string, dbMode: DbLoad | null): WorkoutRows {
   if (!isRecord(workout) || !Array.isArray(workout.entries)) return NO_ROWS;
   if (!workout.entries.some((e) => isRecord(e) && e.id === exerciseId)) return NO_ROWS;
+  let kept = keptRows.get(workout);
+  if (!kept) {
+    kept = new Map();
+    keptRows.set(workout, kept);
+  }
+  const key = `${exerciseId}\u0000${dbMode ?? ''}`;
+  const known = kept.get(key);
+  if (known) return known;
+  const rows = readWorkoutRows(workout, exerciseId, dbMode);
+  kept.set(key, rows);
+  return rows;
+}
+
+function readWorkoutRows(workout: Rec, exerciseId: string, dbMode: DbLoad | null): WorkoutRows {
   const converted = convertWorkoutDbLoad(workout as unknown as Workout, exerciseId, dbMode);
   const items = exerciseRowsByEntry(converted, exerciseId);
   const last = items[items.length - 1];
@@ -65,10 +84,13 @@ const maxOf = (rows: readonly SetRow[], pick: (row: SetRow) => number): number =
 const numOf = (value: unknown): number => (isNum(value) ? value : 0);
 
 /** The figure that orders the exercise list, from the newest workout that has one. */
-export function exerciseHeadline(doc: unknown, exerciseId: string): Headline {
+export function exerciseHeadline(
+  doc: unknown,
+  exerciseId: string,
+  dbMode: DbLoad = dumbbellModeFor(isRecord(doc) ? doc : {}, exerciseId),
+): Headline {
   const S = isRecord(doc) ? doc : {};
   const workouts = Array.isArray(S.workouts) ? S.workouts : [];
-  const dbMode = dumbbellModeFor(S, exerciseId);
   const speedUnit = speedUnitOf(S);
   for (let i = workouts.length - 1; i >= 0; i--) {
     const got = workoutRowsOf(workouts[i], exerciseId, dbMode);
@@ -128,6 +150,7 @@ export function exerciseList(doc: unknown): ListedExercise[] {
   const workouts = Array.isArray(S.workouts) ? S.workouts : [];
   const seen = new Set<string>();
   const out: ListedExercise[] = [];
+  const modeOfId = dumbbellModesOf(S);
   for (const w of workouts) {
     if (!isRecord(w) || !Array.isArray(w.entries)) continue;
     for (const e of w.entries) {
@@ -136,7 +159,7 @@ export function exerciseList(doc: unknown): ListedExercise[] {
       seen.add(id);
       const name = exerciseName(workouts, id);
       if (!EXERCISE_BY_ID[id] && name === id) continue;
-      out.push({ id, name, headline: exerciseHeadline(S, id) });
+      out.push({ id, name, headline: exerciseHeadline(S, id, modeOfId(id)) });
     }
   }
   return out.sort((a, b) => b.headline.mx - a.headline.mx || a.name.localeCompare(b.name));
@@ -184,31 +207,54 @@ export function perSetSeries(
   { metric = 'weight', formula }: { metric?: PerSetMetric; formula?: unknown } = {},
 ): PerSetWorkout[] {
   const out: PerSetWorkout[] = [];
-  for (const workout of Array.isArray(workouts) ? workouts : []) {
-    let n = 0;
-    const sets: PerSetSet[] = [];
-    for (const entry of exerciseEntries(workout, exerciseId)) {
-      const target = isRecord(entry.target) ? entry.target : entry;
-      for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
-        if (!isRecord(row) || phaseOf(row) !== 'work' || rowMode(row, target) !== 'reps') continue;
-        n++;
-        if (!isRowDone(row)) continue;
-        const w = rowTopWeight(row);
-        const r = doneReps(row);
-        let y: number;
-        if (metric === 'reps') y = r;
-        else if (metric === 'e1rm')
-          y = estimateOneRm(w, r / doneSides(row), formula, isNum(row.rir) ? row.rir : null) ?? 0;
-        else y = w;
-        if (y > 0) sets.push({ n, y, w, r });
+  const key = `${exerciseId}\u0000${metric}\u0000${typeof formula === 'string' ? formula : ''}`;
+  const keep = typeof formula === 'string' || formula === undefined;
+  let previous: unknown = null;
+  for (const use of exerciseUses(workouts, exerciseId)) {
+    const workout = use.workout;
+    if (workout === previous) continue;
+    previous = workout;
+    let kept = keep ? keptSets.get(workout) : undefined;
+    let found = kept?.get(key);
+    if (found === undefined) {
+      found = readPerSet(workout, exerciseId, metric, formula);
+      if (keep) {
+        if (!kept) {
+          kept = new Map();
+          keptSets.set(workout, kept);
+        }
+        kept.set(key, found);
       }
     }
-    if (sets.length > 0) {
-      const d = isRecord(workout) && typeof workout.d === 'string' ? workout.d : null;
-      out.push({ t: workoutStart(workout), d, sets });
-    }
+    if (found) out.push(found);
   }
   return out;
+}
+
+// The per-set reading of one saved workout, kept with it (it is never changed in place).
+const keptSets = new WeakMap<object, Map<string, PerSetWorkout | null>>();
+
+function readPerSet(workout: Rec, exerciseId: string, metric: PerSetMetric, formula: unknown): PerSetWorkout | null {
+  let n = 0;
+  const sets: PerSetSet[] = [];
+  for (const entry of exerciseEntries(workout, exerciseId)) {
+    const target = isRecord(entry.target) ? entry.target : entry;
+    for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
+      if (!isRecord(row) || phaseOf(row) !== 'work' || rowMode(row, target) !== 'reps') continue;
+      n++;
+      if (!isRowDone(row)) continue;
+      const w = rowTopWeight(row);
+      const r = doneReps(row);
+      let y: number;
+      if (metric === 'reps') y = r;
+      else if (metric === 'e1rm')
+        y = estimateOneRm(w, r / doneSides(row), formula, isNum(row.rir) ? row.rir : null) ?? 0;
+      else y = w;
+      if (y > 0) sets.push({ n, y, w, r });
+    }
+  }
+  if (sets.length === 0) return null;
+  return { t: workoutStart(workout), d: typeof workout.d === 'string' ? workout.d : null, sets };
 }
 
 export const PER_SET_LINES = 5;

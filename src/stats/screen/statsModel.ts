@@ -98,42 +98,42 @@ export interface LifetimeTotals {
 const MIN_COUNTED_MS = 60_000;
 const MAX_COUNTED_MS = 21_600_000;
 
-const totalsCache = new WeakMap<object, LifetimeTotals>();
+// A saved workout is never changed in place, so its share of the totals is kept with it: a new
+// workout list after a change adds up kept numbers instead of walking every set again.
+const workoutShares = new WeakMap<object, { sets: number; ms: number }>();
+
+function shareOf(workout: Rec): { sets: number; ms: number } {
+  const kept = workoutShares.get(workout);
+  if (kept) return kept;
+  let sets = 0;
+  for (const entry of Array.isArray(workout.entries) ? workout.entries : []) {
+    if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
+    for (const set of entry.sets) if (isRecord(set) && !isWarmup(set)) sets += doneCount(set);
+  }
+  const d = workoutDurationMs(workout);
+  const share = { sets, ms: d >= MIN_COUNTED_MS && d <= MAX_COUNTED_MS ? d : 0 };
+  workoutShares.set(workout, share);
+  return share;
+}
 
 export function lifetimeTotals(S: unknown): LifetimeTotals {
   const list = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
-  const kept = totalsCache.get(list);
-  if (kept) return kept;
   let sets = 0;
   let ms = 0;
   let workouts = 0;
   for (const workout of list) {
     if (!isRecord(workout)) continue;
     workouts++;
-    for (const entry of Array.isArray(workout.entries) ? workout.entries : []) {
-      if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
-      for (const set of entry.sets) if (isRecord(set) && !isWarmup(set)) sets += doneCount(set);
-    }
-    const d = workoutDurationMs(workout);
-    if (d >= MIN_COUNTED_MS && d <= MAX_COUNTED_MS) ms += d;
+    const share = shareOf(workout);
+    sets += share.sets;
+    ms += share.ms;
   }
-  const out = { workouts, sets, hours: ms / 3_600_000 };
-  totalsCache.set(list, out);
-  return out;
+  return { workouts, sets, hours: ms / 3_600_000 };
 }
 
-const volumeCache = new WeakMap<object, number>();
-
-/** The lifetime volume in the user's unit, kept per workout list. */
+/** The lifetime volume in the user's unit. */
 export function lifetimeVolumeOf(S: unknown): number {
-  const doc = isRecord(S) ? S : {};
-  const list = Array.isArray(doc.workouts) ? doc.workouts : null;
-  if (!list) return 0;
-  const kept = volumeCache.get(list);
-  if (kept !== undefined) return kept;
-  const v = lifetimeVolume(doc);
-  volumeCache.set(list, v);
-  return v;
+  return lifetimeVolume(isRecord(S) ? S : {});
 }
 
 export const WEIGHT_COMPARISONS: readonly { kg: number; one: string; several: string }[] = [
