@@ -342,6 +342,22 @@ export function canEstimateEffort(S: unknown): boolean {
   });
 }
 
+// How many of a saved workout's done work sets carry a RIR, and how many only an RPE; kept with the
+// workout, which is never changed in place, so the scale of years of sets is a sum of kept counts.
+const ratedCounts = new WeakMap<object, { rir: number; rpe: number }>();
+
+function ratedCountsOf(workout: Record<string, unknown>): { rir: number; rpe: number } {
+  const kept = ratedCounts.get(workout);
+  if (kept) return kept;
+  const counts = { rir: 0, rpe: 0 };
+  for (const set of workSetsOf(workout).sets) {
+    if (isNum(set.rir)) counts.rir++;
+    else if (isNum(set.rpe)) counts.rpe++;
+  }
+  ratedCounts.set(workout, counts);
+  return counts;
+}
+
 /** The document's effort scale, or for the statistics the scale most done work sets were rated on. */
 export function effortScaleForStats(S: unknown): EffortScaleKey {
   const doc = isRecord(S) ? S : {};
@@ -349,9 +365,10 @@ export function effortScaleForStats(S: unknown): EffortScaleKey {
   if (own === 'rir' || own === 'rpe') return own;
   let rpeOnly = 0;
   let rir = 0;
-  eachConsidered(S, 0, ({ set }) => {
-    if (isNum(set.rir)) rir++;
-    else if (isNum(set.rpe)) rpeOnly++;
-  });
+  for (const workout of workoutsOf(S)) {
+    const counts = ratedCountsOf(workout);
+    rir += counts.rir;
+    rpeOnly += counts.rpe;
+  }
   return rpeOnly > rir ? 'rpe' : 'rir';
 }

@@ -64,7 +64,12 @@ export function e1rmSeries(
 // (for a named formula): a new workout list after a change reads only the workouts it has not seen.
 const keptPoints = new WeakMap<object, Map<string, E1rmPoint | null>>();
 
-function workoutE1rm(stored: Rec, exerciseId: string, formula: unknown, dbLoad: DbLoad | null): E1rmPoint | null {
+function workoutE1rm(
+  stored: Rec,
+  exerciseId: string,
+  formula: unknown,
+  dbLoad: DbLoad | null,
+): E1rmPoint | null {
   const key = typeof formula === 'string' ? `${exerciseId}\u0000${formula}\u0000${dbLoad ?? ''}` : null;
   let kept = key === null ? undefined : keptPoints.get(stored);
   if (key !== null && kept?.has(key)) return kept.get(key) ?? null;
@@ -76,7 +81,13 @@ function workoutE1rm(stored: Rec, exerciseId: string, formula: unknown, dbLoad: 
     if (e && (!best || e.est > best.est)) best = e;
   }
   const point: E1rmPoint | null = best
-    ? { t: workoutStart(workout), d: typeof workout.d === 'string' ? workout.d : '', y: best.est, w: best.w, r: best.r }
+    ? {
+        t: workoutStart(workout),
+        d: typeof workout.d === 'string' ? workout.d : '',
+        y: best.est,
+        w: best.w,
+        r: best.r,
+      }
     : null;
   if (key !== null) {
     if (!kept) {

@@ -3,9 +3,9 @@
 import { latestBodyweight } from './bodyweightTrend';
 import { isNum, isRecord } from './lenient';
 import { dumbbellModeFor, dumbbellModesOf } from './loads';
-import type { DbLoad } from './types';
 import { oneRmFormulaOf } from './oneRepMax';
 import { bestE1rm } from './records';
+import type { DbLoad } from './types';
 
 export const STRENGTH_LEVEL_IDS = ['beginner', 'novice', 'intermediate', 'advanced', 'elite'] as const;
 export type StrengthLevelId = (typeof STRENGTH_LEVEL_IDS)[number];

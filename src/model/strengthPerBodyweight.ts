@@ -5,7 +5,7 @@ import { entryCountsBodyweight } from './balance';
 import { dateKey } from './dates';
 import { exerciseUses } from './exerciseIndex';
 import { isNum, isRecord } from './lenient';
-import { convertWorkoutDbLoad, dumbbellModeFor, isDumbbellOrKettlebell } from './loads';
+import { convertWorkoutDbLoad, dumbbellModesOf, isDumbbellOrKettlebell } from './loads';
 import { workRowsForMode } from './modes';
 import { estimateOneRm, oneRmFormulaOf } from './oneRepMax';
 import { hasSides } from './setRows';
@@ -102,6 +102,19 @@ function partsOf(row: Record<string, unknown>): Record<string, unknown>[] {
 }
 
 /** Per workout of the exercise, its best estimate (or top load) over the body weight of the day. */
+const timedLists = new WeakMap<object, TimedDays>();
+
+/** `timedBodyweightDays` of a weigh-in list, kept while the list is the same object. */
+function keptTimedDays(days: unknown): TimedDays {
+  if (!Array.isArray(days)) return timedBodyweightDays(days);
+  let kept = timedLists.get(days);
+  if (!kept) {
+    kept = timedBodyweightDays(days);
+    timedLists.set(days, kept);
+  }
+  return kept;
+}
+
 // A saved workout is never changed in place, so its best load of an exercise at a body weight is
 // kept with it: a new workout list after a change reads only the workouts it has not seen.
 const keptBest = new WeakMap<object, Map<string, { best: number; assisted: boolean }>>();
@@ -124,7 +137,8 @@ function bestLoadOf(
         const w = isNum(part.w) ? part.w : 0;
         const load = assisted ? Math.max(0, bw - w) : withBody ? bw + w : w;
         if (!(load > 0)) continue;
-        const value = basis === 'top' || assisted ? load : (estimateOneRm(load, part.r, formula, part.rir) ?? 0);
+        const value =
+          basis === 'top' || assisted ? load : (estimateOneRm(load, part.r, formula, part.rir) ?? 0);
         if (value > best) {
           best = value;
           bestAssisted = assisted;
@@ -146,7 +160,7 @@ export function strengthPerBodyweightSeries(
   const basis = options.basis === 'top' ? 'top' : 'e1rm';
   const formula = options.formula ?? oneRmFormulaOf(doc);
   const exercise = lookupExercise(exerciseId);
-  const mode = exercise && isDumbbellOrKettlebell(exercise) ? 'total' : dumbbellModeFor(doc, exerciseId);
+  const mode = exercise && isDumbbellOrKettlebell(exercise) ? 'total' : dumbbellModesOf(doc)(exerciseId);
   let days: TimedDays | null = null;
   const points: StrengthPoint[] = [];
   let previous: unknown = null;
@@ -161,11 +175,14 @@ export function strengthPerBodyweightSeries(
     const t = workoutStart(workout);
     let bw = Number(workout.bw);
     if (!(bw > 0)) {
-      days ??= timedBodyweightDays(doc.bodyweight);
+      days ??= keptTimedDays(doc.bodyweight);
       bw = bodyweightBetween(days, t, 30) ?? 0;
     }
     if (!(bw > 0)) continue;
-    const key = typeof formula === 'string' ? `${exerciseId}\u0000${basis}\u0000${formula}\u0000${mode}\u0000${bw}` : null;
+    const key =
+      typeof formula === 'string'
+        ? `${exerciseId}\u0000${basis}\u0000${formula}\u0000${mode}\u0000${bw}`
+        : null;
     let kept = key === null ? undefined : keptBest.get(raw);
     let found = key === null ? undefined : kept?.get(key);
     if (!found) {
@@ -179,7 +196,14 @@ export function strengthPerBodyweightSeries(
       }
     }
     if (found.best > 0)
-      points.push({ t, d: workoutDate(workout), y: found.best / bw, load: found.best, bw, assisted: found.assisted });
+      points.push({
+        t,
+        d: workoutDate(workout),
+        y: found.best / bw,
+        load: found.best,
+        bw,
+        assisted: found.assisted,
+      });
   }
   return points;
 }

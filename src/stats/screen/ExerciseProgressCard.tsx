@@ -6,10 +6,11 @@ import { matchesQuery } from '../../exercises/search';
 import { translate } from '../../lib/i18n';
 import { bidiIsolate } from '../../model/bidi';
 import { effortHeader, effortScaleForStats, effortValue, rirOf } from '../../model/effort';
+import { exerciseUses } from '../../model/exerciseIndex';
 import { exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle, formatDate, formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { convertWorkoutDbLoad, dumbbellModeFor } from '../../model/loads';
+import { convertWorkoutDbLoad, dumbbellModesOf } from '../../model/loads';
 import { speedLabel, speedUnitOf } from '../../model/modes';
 import { moduleOn } from '../../model/modules';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
@@ -62,8 +63,11 @@ const clamp4 = (rir: number) => Math.min(4, Math.max(0, rir));
 /** Everything the card draws for one exercise, before the period is applied. */
 export function exerciseProgress(doc: Rec, exerciseId: string) {
   const R = stateInExerciseUnit(doc, exerciseId) as Rec;
-  const workouts = Array.isArray(R.workouts) ? (R.workouts as unknown[]) : [];
-  const dbMode = dumbbellModeFor(doc, exerciseId);
+  // Only the workouts that hold the exercise, in list order: the index of the list finds them.
+  const workouts: unknown[] = [];
+  for (const use of exerciseUses(R.workouts, exerciseId))
+    if (workouts[workouts.length - 1] !== use.workout) workouts.push(use.workout);
+  const dbMode = dumbbellModesOf(doc)(exerciseId);
   const rowsCache = new Map<unknown, ReturnType<typeof workoutRowsOf>>();
   const rowsOf = (w: unknown) => {
     let got = rowsCache.get(w);
@@ -91,7 +95,8 @@ export function exerciseProgress(doc: Rec, exerciseId: string) {
   const formula = oneRmFormulaOf(doc);
   const e1rm = reps ? e1rmSeries(R, exerciseId, formula, dbMode) : [];
   let e1rmBest: { est: number; w: number; r: number; d: string } | null = null;
-  for (const point of e1rm) if (!e1rmBest || point.y > e1rmBest.est) e1rmBest = { est: point.y, w: point.w, r: point.r, d: point.d };
+  for (const point of e1rm)
+    if (!e1rmBest || point.y > e1rmBest.est) e1rmBest = { est: point.y, w: point.w, r: point.r, d: point.d };
   const max = reps ? maxRepsSeries(workouts, exerciseId) : [];
   let metric = reps ? perSetMetric(exerciseId, flags) : 'reps';
   const converted = workouts.map((w) =>

@@ -234,7 +234,12 @@ export function perSetSeries(
 // The per-set reading of one saved workout, kept with it (it is never changed in place).
 const keptSets = new WeakMap<object, Map<string, PerSetWorkout | null>>();
 
-function readPerSet(workout: Rec, exerciseId: string, metric: PerSetMetric, formula: unknown): PerSetWorkout | null {
+function readPerSet(
+  workout: Rec,
+  exerciseId: string,
+  metric: PerSetMetric,
+  formula: unknown,
+): PerSetWorkout | null {
   let n = 0;
   const sets: PerSetSet[] = [];
   for (const entry of exerciseEntries(workout, exerciseId)) {
