@@ -9,9 +9,8 @@ type Rec = Record<string, unknown>;
 function countedWorkout(workout: Rec, doc: Rec): Rec | null {
   if (workout.excludeFromProgression === true) return null;
   const entries = Array.isArray(workout.entries) ? workout.entries : null;
-  if (!entries || !entries.some((entry) => isRecord(entry) && entry.noProg === true)) return workout;
+  if (!entries?.some((entry) => isRecord(entry) && entry.noProg === true)) return workout;
   const kept = entries.filter((entry) => !(isRecord(entry) && entry.noProg === true));
-  if (kept.length === entries.length) return workout;
   if (kept.length === 0) return null;
   const out: Rec = { ...workout, entries: kept };
   if (isNum(workout.vol)) out.vol = workoutVolumeFor(out, doc);
