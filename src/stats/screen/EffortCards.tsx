@@ -5,15 +5,9 @@ import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
 import { exerciseDisplayName, exerciseNameClass } from '../../lib/i18n/exerciseTexts';
 import { latestBodyweightKg } from '../../model/balance';
-import {
-  effortDistribution,
-  effortHeader,
-  effortScaleForStats,
-  effortStats,
-  effortValue,
-  weeklyEffort,
-} from '../../model/effort';
+import { effortHeader, effortValue } from '../../model/effort';
 import { estimatedEffortSource, rollingBestE1rm } from '../../model/effortEstimate';
+import { effortDistribution, effortScaleForStats, effortStats, weeklyEffort } from '../../model/effortStats';
 import { formatDuration, formatNumber } from '../../model/format';
 import { effortScaleOf } from '../../model/setRows';
 import { Button } from '../../shell/kit/buttons';

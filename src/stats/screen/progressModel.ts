@@ -3,7 +3,7 @@
 // of each chart kind. Pure functions of the counted document.
 import { betterOf, EXERCISE_BY_ID, isAssisted } from '../../exercises/catalogue';
 import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
-import { meanRir } from '../../model/effort';
+import { meanRir } from '../../model/effortStats';
 import { exerciseUses } from '../../model/exerciseIndex';
 import { exerciseRowsByEntry } from '../../model/exerciseRows';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';

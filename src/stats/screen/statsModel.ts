@@ -2,7 +2,7 @@
 // which of them are offered, the lifetime totals, the weight comparisons and the 30-day weight change.
 import { translate } from '../../lib/i18n';
 import { dayTimestamp } from '../../model/bodyweightTrend';
-import { canEstimateEffort, hasEffortData } from '../../model/effort';
+import { canEstimateEffort, hasEffortData } from '../../model/effortStats';
 import { formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { moduleOn } from '../../model/modules';
