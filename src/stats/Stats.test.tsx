@@ -167,3 +167,33 @@ describe('Muscles card', () => {
     expect((screen.getByRole('button', { name: 'Next week' }) as HTMLButtonElement).disabled).toBe(false);
   });
 });
+
+describe('Statistics screen address', () => {
+  it.each([
+    ['#/stats?section=effort', 'Overview', { modules: { effort: false } }],
+    ['#/stats?section=effort', 'Effort', {}],
+    ['#/stats?section=nowhere', 'Overview', {}],
+    ['#/stats?section=lifts', 'Lifts', {}],
+  ])('with %s marks %s in the index', (hash, active, keys) => {
+    window.location.hash = hash;
+    open({ workouts: [at(1, 'w1')], ...keys });
+    const index = screen.getByRole('navigation', { name: 'Stats' });
+    expect(within(index).getByRole('button', { name: active }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('opened to focus on the weekly volume, the muscles card starts with the planned sets', () => {
+    window.location.hash = '#/stats?focus=weekly-volume';
+    open({ workouts: [at(1, 'w1')] });
+    expect(screen.getByRole('button', { name: 'Planned' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('choosing a section writes it into the address and the overview takes it out again', () => {
+    open({ workouts: [at(1, 'w1')] });
+    const index = screen.getByRole('navigation', { name: 'Stats' });
+    Element.prototype.scrollIntoView = vi.fn();
+    fireEvent.click(within(index).getByRole('button', { name: 'Lifts' }));
+    expect(window.location.hash).toBe('#/stats?section=lifts');
+    fireEvent.click(within(index).getByRole('button', { name: 'Overview' }));
+    expect(window.location.hash).toBe('#/stats');
+  });
+});
