@@ -41,21 +41,21 @@ export default function StatsScreen() {
   const S = useStore((state) => state.S) as unknown as Rec;
   const doc = countedDocument(S);
   const [planFocus] = useState(focusOnWeeklyVolume);
-  const [progress, setProgress] = useState<ProgressState>(FIRST_PROGRESS_STATE);
-  const flags = sectionFlags(doc);
-  const sections = statsSections(flags);
-  const trained = workoutsOf(doc).length > 0;
-  const anyPlanned = Object.values(plannedWeeklyMuscleSets(doc)).some((v) => (v ?? 0) > 0);
+  const sections = statsSections(sectionFlags(doc));
   const focused = useRef(false);
+  // The header and the index come first, the cards right after: the heatmap and the body figures
+  // are much of the screen's drawing, and a tap on the tab should answer at once.
+  const [cardsShown, setCardsShown] = useState(false);
+  useEffect(() => setCardsShown(true), []);
 
   useEffect(() => {
-    if (!planFocus || focused.current) return;
+    if (!cardsShown || !planFocus || focused.current) return;
     focused.current = true;
     const frame = requestAnimationFrame(() =>
       document.getElementById('weekly-volume')?.scrollIntoView({ block: 'start', behavior: 'smooth' }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [planFocus]);
+  }, [cardsShown, planFocus]);
 
   return (
     <main className="screen stats-screen">
@@ -85,6 +85,18 @@ export default function StatsScreen() {
         </button>
       </header>
       <StatsIndex sections={sections} />
+      {cardsShown && <StatsSections doc={doc} planFocus={planFocus} />}
+    </main>
+  );
+}
+
+function StatsSections({ doc, planFocus }: { doc: Rec; planFocus: boolean }) {
+  const [progress, setProgress] = useState<ProgressState>(FIRST_PROGRESS_STATE);
+  const flags = sectionFlags(doc);
+  const trained = workoutsOf(doc).length > 0;
+  const anyPlanned = Object.values(plannedWeeklyMuscleSets(doc)).some((v) => (v ?? 0) > 0);
+  return (
+    <>
       <OverviewSection doc={doc} />
       {flags.body && (
         <section id="stats-body" className="stats-section">
@@ -112,6 +124,6 @@ export default function StatsScreen() {
           {flags.timeCard && <ExerciseTimeCard doc={doc} />}
         </section>
       )}
-    </main>
+    </>
   );
 }
