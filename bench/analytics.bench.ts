@@ -6,8 +6,8 @@
 import { describe } from 'vitest';
 import { evaluateBattery, latestBodyweightKg } from '../src/model/balance';
 import { BALANCE_BATTERIES } from '../src/model/balanceBatteries';
-import { effortDistribution, effortStats, weeklyEffort } from '../src/model/effort';
 import { estimatedEffortSource, rollingBestE1rm } from '../src/model/effortEstimate';
+import { effortDistribution, effortStats, weeklyEffort } from '../src/model/effortStats';
 import { muscleFatigue, muscleRecency } from '../src/model/recovery';
 import { strengthPerBodyweightSeries } from '../src/model/strengthPerBodyweight';
 import { buildFiveYearDocument, mostLoggedExercise } from '../test/fixtures/fiveYears';

@@ -1,18 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerCustomExercises } from '../exercises/catalogue';
-import {
-  canEstimateEffort,
-  EFFORT_LEVELS,
-  effortColor,
-  effortDistribution,
-  effortScaleForStats,
-  effortStats,
-  effortValue,
-  hasEffortData,
-  meanRir,
-  rirOf,
-  weeklyEffort,
-} from './effort';
+import { EFFORT_LEVELS, effortColor, effortValue, rirOf } from './effort';
 import {
   bestE1rmInWorkout,
   estimatedEffortSource,
@@ -21,6 +9,15 @@ import {
   setEffort,
   setLoadKg,
 } from './effortEstimate';
+import {
+  canEstimateEffort,
+  effortDistribution,
+  effortScaleForStats,
+  effortStats,
+  hasEffortData,
+  meanRir,
+  weeklyEffort,
+} from './effortStats';
 import { KG_PER_LB } from './units';
 
 const NOW = new Date(2024, 5, 15, 12).getTime();

@@ -8,6 +8,8 @@ import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from './oneRepMax';
 import type { DbLoad, Workout } from './types';
 import { workoutStart } from './workoutTotals';
 
+type Rec = Record<string, unknown>;
+
 export interface E1rmPoint {
   /** The workout's start, else its date at local noon. */
   t: number;
@@ -52,25 +54,49 @@ export function e1rmSeries(
     const use = uses[k] as ExerciseUse;
     // One point per workout, however often it holds the exercise.
     if (k > 0 && (uses[k - 1] as ExerciseUse).index === use.index) continue;
-    const stored = use.workout;
-    const workout = convertWorkoutDbLoad(stored as unknown as Workout, exerciseId, dbLoad);
-    let best: OneRmEstimate | null = null;
-    for (const entry of workout.entries) {
-      if (!isRecord(entry) || entry.id !== exerciseId) continue;
-      const e = entryE1rm(entry, formula);
-      if (e && (!best || e.est > best.est)) best = e;
-    }
-    if (!best) continue;
-    const point: OneRmEstimate = best;
-    out.push({
-      t: workoutStart(workout),
-      d: typeof workout.d === 'string' ? workout.d : '',
-      y: point.est,
-      w: point.w,
-      r: point.r,
-    });
+    const point = workoutE1rm(use.workout, exerciseId, formula, dbLoad);
+    if (point) out.push({ ...point });
   }
   return out;
+}
+
+// A saved workout is never changed in place, so its best estimate of an exercise is kept with it
+// (for a named formula): a new workout list after a change reads only the workouts it has not seen.
+const keptPoints = new WeakMap<object, Map<string, E1rmPoint | null>>();
+
+function workoutE1rm(
+  stored: Rec,
+  exerciseId: string,
+  formula: unknown,
+  dbLoad: DbLoad | null,
+): E1rmPoint | null {
+  const key = typeof formula === 'string' ? `${exerciseId}\u0000${formula}\u0000${dbLoad ?? ''}` : null;
+  let kept = key === null ? undefined : keptPoints.get(stored);
+  if (key !== null && kept?.has(key)) return kept.get(key) ?? null;
+  const workout = convertWorkoutDbLoad(stored as unknown as Workout, exerciseId, dbLoad);
+  let best: OneRmEstimate | null = null;
+  for (const entry of workout.entries) {
+    if (!isRecord(entry) || entry.id !== exerciseId) continue;
+    const e = entryE1rm(entry, formula);
+    if (e && (!best || e.est > best.est)) best = e;
+  }
+  const point: E1rmPoint | null = best
+    ? {
+        t: workoutStart(workout),
+        d: typeof workout.d === 'string' ? workout.d : '',
+        y: best.est,
+        w: best.w,
+        r: best.r,
+      }
+    : null;
+  if (key !== null) {
+    if (!kept) {
+      kept = new Map();
+      keptPoints.set(stored, kept);
+    }
+    kept.set(key, point);
+  }
+  return point;
 }
 
 export function bestE1rm(

@@ -3,8 +3,9 @@
 import { isAssisted, lookupExercise } from '../exercises/catalogue';
 import { entryCountsBodyweight } from './balance';
 import { dateKey } from './dates';
+import { exerciseUses } from './exerciseIndex';
 import { isNum, isRecord } from './lenient';
-import { convertWorkoutDbLoad, dumbbellModeFor, isDumbbellOrKettlebell } from './loads';
+import { convertWorkoutDbLoad, dumbbellModesOf, isDumbbellOrKettlebell } from './loads';
 import { workRowsForMode } from './modes';
 import { estimateOneRm, oneRmFormulaOf } from './oneRepMax';
 import { hasSides } from './setRows';
@@ -101,6 +102,54 @@ function partsOf(row: Record<string, unknown>): Record<string, unknown>[] {
 }
 
 /** Per workout of the exercise, its best estimate (or top load) over the body weight of the day. */
+const timedLists = new WeakMap<object, TimedDays>();
+
+/** `timedBodyweightDays` of a weigh-in list, kept while the list is the same object. */
+function keptTimedDays(days: unknown): TimedDays {
+  if (!Array.isArray(days)) return timedBodyweightDays(days);
+  let kept = timedLists.get(days);
+  if (!kept) {
+    kept = timedBodyweightDays(days);
+    timedLists.set(days, kept);
+  }
+  return kept;
+}
+
+// A saved workout is never changed in place, so its best load of an exercise at a body weight is
+// kept with it: a new workout list after a change reads only the workouts it has not seen.
+const keptBest = new WeakMap<object, Map<string, { best: number; assisted: boolean }>>();
+
+function bestLoadOf(
+  workout: Record<string, unknown>,
+  exerciseId: string,
+  bw: number,
+  basis: 'e1rm' | 'top',
+  formula: unknown,
+): { best: number; assisted: boolean } {
+  let best = 0;
+  let bestAssisted = false;
+  for (const entry of workout.entries as unknown[]) {
+    if (!isRecord(entry) || entry.id !== exerciseId) continue;
+    const assisted = isAssisted(entry);
+    const withBody = !assisted && entryCountsBodyweight(entry);
+    for (const row of workRowsForMode(entry, 'reps')) {
+      for (const part of partsOf(row as unknown as Record<string, unknown>)) {
+        const w = isNum(part.w) ? part.w : 0;
+        const load = assisted ? Math.max(0, bw - w) : withBody ? bw + w : w;
+        if (!(load > 0)) continue;
+        const value =
+          basis === 'top' || assisted ? load : (estimateOneRm(load, part.r, formula, part.rir) ?? 0);
+        if (value > best) {
+          best = value;
+          bestAssisted = assisted;
+        }
+      }
+    }
+  }
+  return { best, assisted: bestAssisted };
+}
+
+/** Per workout of the exercise, its best estimate (or top load) over the body weight of the day. */
 export function strengthPerBodyweightSeries(
   S: unknown,
   exerciseId: string,
@@ -111,12 +160,14 @@ export function strengthPerBodyweightSeries(
   const basis = options.basis === 'top' ? 'top' : 'e1rm';
   const formula = options.formula ?? oneRmFormulaOf(doc);
   const exercise = lookupExercise(exerciseId);
-  const mode = exercise && isDumbbellOrKettlebell(exercise) ? 'total' : dumbbellModeFor(doc, exerciseId);
+  const mode = exercise && isDumbbellOrKettlebell(exercise) ? 'total' : dumbbellModesOf(doc)(exerciseId);
   let days: TimedDays | null = null;
   const points: StrengthPoint[] = [];
-  for (const raw of workouts) {
-    if (!isRecord(raw) || !Array.isArray(raw.entries)) continue;
-    if (!raw.entries.some((e) => isRecord(e) && e.id === exerciseId)) continue;
+  let previous: unknown = null;
+  for (const use of exerciseUses(workouts, exerciseId)) {
+    const raw = use.workout;
+    if (raw === previous) continue;
+    previous = raw;
     const workout = convertWorkoutDbLoad(raw as unknown as Workout, exerciseId, mode) as unknown as Record<
       string,
       unknown
@@ -124,32 +175,35 @@ export function strengthPerBodyweightSeries(
     const t = workoutStart(workout);
     let bw = Number(workout.bw);
     if (!(bw > 0)) {
-      days ??= timedBodyweightDays(doc.bodyweight);
+      days ??= keptTimedDays(doc.bodyweight);
       bw = bodyweightBetween(days, t, 30) ?? 0;
     }
     if (!(bw > 0)) continue;
-    let best = 0;
-    let bestAssisted = false;
-    for (const entry of workout.entries as unknown[]) {
-      if (!isRecord(entry) || entry.id !== exerciseId) continue;
-      const assisted = isAssisted(entry);
-      const withBody = !assisted && entryCountsBodyweight(entry);
-      for (const row of workRowsForMode(entry, 'reps')) {
-        for (const part of partsOf(row as unknown as Record<string, unknown>)) {
-          const w = isNum(part.w) ? part.w : 0;
-          const load = assisted ? Math.max(0, bw - w) : withBody ? bw + w : w;
-          if (!(load > 0)) continue;
-          const value =
-            basis === 'top' || assisted ? load : (estimateOneRm(load, part.r, formula, part.rir) ?? 0);
-          if (value > best) {
-            best = value;
-            bestAssisted = assisted;
-          }
+    const key =
+      typeof formula === 'string'
+        ? `${exerciseId}\u0000${basis}\u0000${formula}\u0000${mode}\u0000${bw}`
+        : null;
+    let kept = key === null ? undefined : keptBest.get(raw);
+    let found = key === null ? undefined : kept?.get(key);
+    if (!found) {
+      found = bestLoadOf(workout, exerciseId, bw, basis, formula);
+      if (key !== null) {
+        if (!kept) {
+          kept = new Map();
+          keptBest.set(raw, kept);
         }
+        kept.set(key, found);
       }
     }
-    if (best > 0)
-      points.push({ t, d: workoutDate(workout), y: best / bw, load: best, bw, assisted: bestAssisted });
+    if (found.best > 0)
+      points.push({
+        t,
+        d: workoutDate(workout),
+        y: found.best / bw,
+        load: found.best,
+        bw,
+        assisted: found.assisted,
+      });
   }
   return points;
 }

@@ -5,8 +5,8 @@ import {
   entryTopWeight,
   exercisePerformances,
   exerciseTopWeight,
+  lifetimeVolume,
   mapRowLoads,
-  totalVolume,
   workoutVolume,
   workoutVolumeFor,
 } from './volume';
@@ -98,7 +98,7 @@ describe('workoutVolume', () => {
     expect(workoutVolumeFor({ vol: 5000 }, {})).toBe(5000);
     expect(workoutVolumeFor({ vol: -5 }, {})).toBe(0);
     expect(workoutVolumeFor({}, {})).toBe(0);
-    expect(totalVolume({ workouts: [{ vol: 5000 }, pullUps, null] })).toBe(5300);
+    expect(lifetimeVolume({ workouts: [{ vol: 5000 }, pullUps, null] })).toBe(5300);
   });
 
   it('changes every load of a row, sides and drops included', () => {

@@ -155,11 +155,36 @@ export function workoutVolumeFor(workout: unknown, settings: VolumeSettings | nu
   return isNum(v) ? Math.max(0, v) : 0;
 }
 
-export function totalVolume(state: VolumeSettings | null | undefined): number {
+interface KeptVolume {
+  bodyweight: unknown;
+  warmups: boolean;
+  withBody: boolean;
+  v: number;
+}
+
+// A saved workout is never changed in place, so its volume is kept with it for as long as the
+// settings it depends on (warm-ups, body weight and the weigh-in list) stay the same: a new workout
+// list after a change adds up kept numbers instead of walking years of sets again.
+const keptVolumes = new WeakMap<object, KeptVolume>();
+
+export function lifetimeVolume(state: VolumeSettings | null | undefined): number {
   const workouts = state?.workouts;
   if (!Array.isArray(workouts)) return 0;
+  const warmups = countsWarmupVolume(state);
+  const withBody = countsBodyweightVolume(state);
+  const bodyweight = state?.bodyweight;
   let sum = 0;
-  for (const w of workouts) sum += workoutVolumeFor(w, state);
+  for (const w of workouts) {
+    if (!isRecord(w)) continue;
+    const kept = keptVolumes.get(w);
+    if (kept && kept.bodyweight === bodyweight && kept.warmups === warmups && kept.withBody === withBody) {
+      sum += kept.v;
+      continue;
+    }
+    const v = workoutVolumeFor(w, state);
+    keptVolumes.set(w, { bodyweight, warmups, withBody, v });
+    sum += v;
+  }
   return sum;
 }
 

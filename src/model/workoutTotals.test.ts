@@ -5,7 +5,7 @@ import {
   doneRowCount,
   doneRowCountOf,
   doneWorkRowCount,
-  maxSetSeries,
+  maxRepsSeries,
   maxSetsOf,
   totalRowCount,
   workoutDate,
@@ -100,7 +100,7 @@ describe('max sets', () => {
   });
 
   it('gives one point per workout', () => {
-    expect(maxSetSeries(workouts, BENCH)).toEqual([
+    expect(maxRepsSeries(workouts, BENCH)).toEqual([
       { t: 1, y: 25, d: '2024-05-01', w: 10 },
       { t: 2, y: 12, d: '2024-05-08', w: 20 },
     ]);

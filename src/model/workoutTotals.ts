@@ -124,7 +124,7 @@ export function bestMaxSet(workouts: unknown, exerciseId: string, minimumWeight:
   return best;
 }
 
-export function maxSetSeries(workouts: unknown, exerciseId: string): MaxSetPoint[] {
+export function maxRepsSeries(workouts: unknown, exerciseId: string): MaxSetPoint[] {
   if (!Array.isArray(workouts)) return [];
   const out: MaxSetPoint[] = [];
   for (const workout of workouts) {

@@ -53,6 +53,26 @@ export function FlameGlyph({ lit }: { lit: boolean }) {
   );
 }
 
+/** The statistics screen's streak card with the week streak and its help. */
+export function StreakCard(_props: { info: StreakSummary; onHelp: () => void }) {
+  return null;
+}
+
+/** The statistics screen's monthly challenges card. */
+export function ChallengesCard() {
+  return null;
+}
+
+/** The statistics screen's daily form card. */
+export function DailyFormCard() {
+  return null;
+}
+
+/** The statistics screen's weekly cardio card. */
+export function CardioWeekCard() {
+  return null;
+}
+
 function placeholderSheet(title: string, sub?: string): void {
   useUI.getState().openSheet((close) => (
     <div className="menu">
