@@ -27,6 +27,11 @@ function Home({ now }: { now: Date }) {
   return <MonthChallengesCard S={S} now={now} />;
 }
 
+const storedChallenges = () =>
+  (useStore.getState().S as Record<string, unknown>).challenges as
+    | Record<string, { picked: unknown[]; done: string[] }>
+    | undefined;
+
 const MAY = new Date('2025-05-20T10:00:00');
 const picked = [
   { id: 'workouts', n: 1 },
@@ -52,7 +57,7 @@ describe('the Home challenges card', () => {
     const changes = countChanges();
     const view = render(<Home now={MAY} />);
     expect(changes()).toBe(1);
-    expect(useStore.getState().S.challenges?.['2025-05']).toEqual({
+    expect(storedChallenges()?.['2025-05']).toEqual({
       picked,
       done: ['newex', 'workouts'],
       at: 5,
@@ -72,7 +77,7 @@ describe('the Home challenges card', () => {
     setDoc({ workouts: [makeWorkout('a', { d: '2025-04-10' })] });
     const changes = countChanges();
     const view = render(<Home now={MAY} />);
-    const stored = useStore.getState().S.challenges?.['2025-05'];
+    const stored = storedChallenges()?.['2025-05'];
     expect(stored?.picked).toHaveLength(3);
     expect(stored?.done).toEqual([]);
     view.rerender(<Home now={MAY} />);
@@ -85,7 +90,7 @@ describe('the Home challenges card', () => {
       challenges: { '2025-04': { picked, done: [], at: 5 }, '2025-05': { picked, done: [], at: 6 } },
     });
     const view = render(<Home now={MAY} />);
-    expect(useStore.getState().S.challenges?.['2025-04']?.done).toEqual(['newex', 'workouts']);
+    expect(storedChallenges()?.['2025-04']?.done).toEqual(['newex', 'workouts']);
     expect(view.queryByRole('status')).toBeNull();
   });
 
