@@ -51,6 +51,30 @@ describe('the streak in the month calendar', () => {
     expect(view.getByText('5 week streak')).toBeTruthy();
   });
 
+  it('a missed planned day and a week are never chosen together', () => {
+    // Tuesdays are planned; the Tuesday of the frozen week went untrained.
+    setDoc({
+      workouts,
+      streakHelpSeen: true,
+      routines: [{ id: 'r1', name: 'Push', ex: [] }],
+      week: { 2: 'r1' },
+    });
+    const closed = vi.fn();
+    const view = render(<CalendarView start="2026-02-11" close={closed} />);
+    const missed = view.getByRole('button', { name: `${formatDate('2026-02-03', true)}: Missed plan` });
+    const week = view.getByRole('button', { name: `Week of ${formatDate('2026-02-09')}: Counted` });
+    fireEvent.click(week);
+    fireEvent.click(missed);
+    expect(week.getAttribute('aria-pressed')).toBe('false');
+    const note = view.container.querySelector('.streak-week-note');
+    expect(note?.textContent).toBe(
+      `${formatDate('2026-02-03', true)}. Planned, not trained. Any workout that week would have counted.Open this day`,
+    );
+    expect(closed).not.toHaveBeenCalled();
+    fireEvent.click(week);
+    expect(note?.textContent).toMatch(/^Week of .+\. You trained, so this week counts\. Streak: 5\.$/);
+  });
+
   it('opens the how-to until it was closed once', () => {
     setDoc({ workouts });
     const view = render(<CalendarView start="2026-02-11" close={() => {}} />);
