@@ -5,6 +5,7 @@ import { addDays } from '../../model/routineQueue';
 import { type StreakSummary, streakSummary } from '../../model/streak';
 import { useStore } from '../../store';
 import { setNativeBuzzer } from '../../surfaces/vibration';
+import { FlameGlyph, FreezeGlyph } from './glyphs';
 import { StreakCard } from './StreakCard';
 import { StreakCelebration } from './StreakCelebration';
 
@@ -175,5 +176,27 @@ describe('the streak celebration', () => {
     } finally {
       window.matchMedia = real;
     }
+  });
+});
+
+describe('own streak icons', () => {
+  it('an own emoji flame shows on the card, the plain flame stays drawn, and a broken choice falls back', async () => {
+    setDoc({ flameIcon: { k: 'emoji', v: '🚀', c: '#0a84ff' }, freezeIcon: { k: 'icon', v: 'nope' } });
+    const view = render(
+      <>
+        <FlameGlyph />
+        <FlameGlyph plain />
+        <FreezeGlyph />
+      </>,
+    );
+    await act(async () => {
+      await import('../../workout/streakIcons');
+      await Promise.resolve();
+    });
+    const [own, plain, freeze] = [...view.container.children];
+    expect(own?.textContent).toBe('🚀');
+    expect(plain?.querySelector('linearGradient')).toBeTruthy();
+    expect(plain?.getAttribute('data-emoji')).toBe('🔥');
+    expect(freeze?.querySelector('[data-icon="snowflake"]')).toBeTruthy();
   });
 });
