@@ -1,12 +1,11 @@
-// Home's place for the first streak question; the card loads only while the question is open.
-import { lazy, Suspense } from 'react';
+// Home's place for the first streak question; the card's code comes once Home is on the screen.
+import type { ComponentType } from 'react';
+import { useLateComponent } from './useLateComponent';
 
-const Welcome = lazy(() => import('./StreakRuleWelcome'));
+const loadWelcome = () => import('./StreakRuleWelcome');
+const cache: { current: ComponentType | null } = { current: null };
 
 export function StreakRuleWelcome() {
-  return (
-    <Suspense fallback={null}>
-      <Welcome />
-    </Suspense>
-  );
+  const Welcome = useLateComponent(loadWelcome, cache, true);
+  return Welcome ? <Welcome /> : null;
 }

@@ -1,7 +1,7 @@
 // The small streak glyphs shared by Home, the statistics card and the calendar: flame, freeze,
 // the user's own icon, the freeze dots and a week's mark. Each is one text line high and hidden
 // from screen readers; under the emoji icon style the stylesheet swaps a drawing for its emoji.
-import { useId, useSyncExternalStore } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { translate } from '../../lib/i18n';
 import type { StreakWeekState } from '../../model/streak';
 import { Icon } from '../../shell/icons/Icon';
@@ -47,11 +47,11 @@ function useOwnIcon(kind: 'flame' | 'freeze'): StreakIcon | null {
   const raw = useStore((state) => (state.S as Record<string, unknown>)[`${kind}Icon`]);
   const chosen = typeof raw === 'object' && raw !== null;
   const ready = useSyncExternalStore(subscribeIcons, () => iconModule);
-  if (!chosen) return null;
-  if (!ready) {
-    loadIconModule();
-    return null;
-  }
+  // Asked for after the drawing, so the first screen never waits on the icon tables.
+  useEffect(() => {
+    if (chosen && !ready) loadIconModule();
+  }, [chosen, ready]);
+  if (!chosen || !ready) return null;
   return ready.streakIconOf(kind === 'flame' ? { flameIcon: raw } : { freezeIcon: raw }, kind);
 }
 
