@@ -9,8 +9,8 @@ import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
 import { BodyWeightCard } from './BodyWeightCard';
 import { DeloadCard } from './DeloadCard';
+import { HomeStreakCard } from './HomeStreakCard';
 import { RecoveryHintCard } from './RecoveryHintCard';
-import { StreakCard } from './StreakCard';
 import { MonthChallengesCard, RecapCard, StreakRuleWelcome, YearReviewCard } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 
@@ -36,7 +36,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
       {on('motivation') && <YearReviewCard />}
       {on('health') && <RecoveryHintCard S={S} />}
       <DeloadCard S={S} />
-      <MonthChallengesCard />
+      <MonthChallengesCard S={S} />
       {CHECK_IN_SCREEN && on('checkin') && (
         <section className="home-card home-checkin">
           <div className="home-card-head" {...asButton(() => navigate('/checkin'))}>
@@ -71,7 +71,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
       {on('motivation') && S.streakRuleAsk === true && !S.streakRule && <StreakRuleWelcome />}
       {on('body') && S.showWeightCard !== false && <BodyWeightCard S={S} />}
       {on('motivation') ? (
-        <StreakCard S={S} today={today} onSets={openSets} />
+        <HomeStreakCard S={S} today={today} onSets={openSets} />
       ) : (
         S.homeMuscleSets === true && (
           <section className="home-card home-sets">

@@ -1,13 +1,18 @@
 // Stand-ins for the Home pieces other subsystems will bring (trainer notices, recaps, the year
-// review, monthly challenges, the streak rule welcome and glyphs, the nutrition line) and for the
-// day override sheet. Each does the least its service promises: the cards show
-// themselves only when their feature exists, which it does not yet; the sheets name their job.
+// review, the nutrition line) and for the day override sheet. Each does the least its service
+// promises: the cards show themselves only when their feature exists, which it does not yet; the
+// sheets name their job. The streak and challenge pieces are built and only passed on from here.
 
 import { translate } from '../../lib/i18n';
-import type { StreakSummary } from '../../model/streak';
-import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { useUI } from '../../shell/uiStore';
+
+export { MonthChallengesCard } from '../challenges/HomeChallenges';
+export { FlameGlyph } from '../streaks/glyphs';
+export { StreakRuleWelcome } from '../streaks/HomeStreakRule';
+export { StreakCelebration } from '../streaks/StreakCelebration';
+export { StreakMeta } from '../streaks/StreakMeta';
+export { ChallengesCard, StreakCard } from '../streaks/statsCards';
 
 export function TrainerNoticesLine() {
   return null;
@@ -21,45 +26,7 @@ export function YearReviewCard() {
   return null;
 }
 
-export function MonthChallengesCard() {
-  return null;
-}
-
-export function StreakRuleWelcome() {
-  return null;
-}
-
 export function FastingLine() {
-  return null;
-}
-
-export function StreakMeta(_props: { summary: StreakSummary }) {
-  return null;
-}
-
-export function StreakCelebration(_props: {
-  S: unknown;
-  summary: StreakSummary;
-  week: { done: number; planned: number };
-}) {
-  return null;
-}
-
-export function FlameGlyph({ lit }: { lit: boolean }) {
-  return (
-    <span className={lit ? 'home-flame lit' : 'home-flame'} aria-hidden="true">
-      <Icon name="flame" />
-    </span>
-  );
-}
-
-/** The statistics screen's streak card with the week streak and its help. */
-export function StreakCard(_props: { info: StreakSummary; onHelp: () => void }) {
-  return null;
-}
-
-/** The statistics screen's monthly challenges card. */
-export function ChallengesCard() {
   return null;
 }
 

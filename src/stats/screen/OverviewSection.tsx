@@ -121,7 +121,7 @@ export function OverviewSection({ doc }: { doc: Rec }) {
             info={streakSummary(doc as never, today)}
             onHelp={() => openCalendar(undefined, true)}
           />
-          <ChallengesCard />
+          <ChallengesCard S={doc as unknown as Record<string, unknown>} />
         </>
       )}
       {moduleOn(doc, 'health') && <DailyFormCard />}

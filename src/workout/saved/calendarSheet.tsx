@@ -1,13 +1,21 @@
 // The month calendar: trained, planned, missed and noted days, month by month, with the month's
 // totals. A trained day opens its workout, any other day the day's plan.
-import { useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { MONTH_NAMES, WEEKDAY_ABBR } from '../../model/dates';
+import { MONTH_NAMES, todayKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../../model/dates';
 import { formatDate, formatDuration, formatWithUnit } from '../../model/format';
+import { type ModuleSettings, moduleOn } from '../../model/modules';
+import { streakInfoWithLog } from '../../model/streakRule';
 import { Icon } from '../../shell/icons/Icon';
 import { useUI } from '../../shell/uiStore';
 import { DAY_NOTE_LABELS } from '../../stats/history/dayNoteText';
+import {
+  StreakSummaryPanel,
+  StreakWeekCell,
+  StreakWeekNote,
+  WeekLegend,
+} from '../../stats/streaks/streakCalendar';
 import { useStore } from '../../store';
 import type { Workout } from '../../store/types';
 import { type CalendarDay, calendarMonth, type DayMark, monthOf } from './calendarMonth';
@@ -64,6 +72,10 @@ function WorkoutsOfDay({ day, workouts, close }: { day: string; workouts: Workou
   );
 }
 
+function streakWeekClass(state: string | undefined): string {
+  return state === 'frozen' || state === 'excused' ? `ws-wk-${state}` : '';
+}
+
 function tapDay(day: CalendarDay, close: () => void): void {
   close();
   if (day.workouts.length === 1 && day.workouts[0]) {
@@ -81,6 +93,7 @@ function tapDay(day: CalendarDay, close: () => void): void {
 
 export function CalendarView({
   start,
+  options = {},
   close,
 }: {
   start?: string | Date | null;
@@ -91,6 +104,39 @@ export function CalendarView({
   const S = useStore((state) => state.S);
   const [shown, setShown] = useState(() => monthOf(start));
   const month = calendarMonth(S, shown.year, shown.month);
+  const today = todayKey();
+  const withStreak =
+    moduleOn(S as ModuleSettings, 'motivation') && Array.isArray(S.workouts) && S.workouts.length > 0;
+  const streak = useMemo(() => (withStreak ? streakInfoWithLog(S, today) : null), [S, today, withStreak]);
+  const weekStart = weekStartDay(S as never);
+  // A chosen week and a chosen missed day exclude each other.
+  const [chosenWeek, setChosenWeek] = useState<string | null>(null);
+  const [chosenDay, setChosenDay] = useState<string | null>(null);
+  const chooseWeek = (wk: string | null) => {
+    setChosenWeek(wk);
+    setChosenDay(null);
+  };
+  const onDay = (day: CalendarDay) => {
+    if (streak && day.missed) {
+      setChosenDay(chosenDay === day.d ? null : day.d);
+      setChosenWeek(null);
+      return;
+    }
+    tapDay(day, close);
+  };
+  const weekCell = (d: string) => {
+    if (!streak) return null;
+    const wk = weekKey(d, weekStart);
+    return (
+      <StreakWeekCell
+        key={`w${wk}`}
+        wk={wk}
+        entry={streak.log[wk]}
+        selected={chosenWeek === wk}
+        onSelect={chooseWeek}
+      />
+    );
+  };
   const step = (by: number) => {
     const at = new Date(shown.year, shown.month + by, 1, 12);
     setShown({ year: at.getFullYear(), month: at.getMonth() });
@@ -108,6 +154,7 @@ export function CalendarView({
   const legend = [...ALWAYS_SHOWN, ...SHOWN_WHEN_PRESENT.filter((mark) => present.has(mark))];
   return (
     <div className="menu ws-sheet ws-cal">
+      {streak && <StreakSummaryPanel info={streak.info} help={options.help === true} />}
       <div className="ws-cal-nav">
         <button
           type="button"
@@ -128,34 +175,47 @@ export function CalendarView({
         </button>
       </div>
       <p className="ws-line ws-cal-sum">{summary}</p>
-      <div className="ws-cal-grid">
+      <div className={streak ? 'ws-cal-grid ws-cal-streak' : 'ws-cal-grid'}>
         {month.heads.map((weekday) => (
           <span key={`h${weekday}`} className="ws-cal-head">
             {translate(WEEKDAY_ABBR[weekday] ?? '')}
           </span>
         ))}
+        {streak && <span className="ws-cal-head" />}
         {month.days.slice(0, month.lead).map((day) => (
           <span key={`b${day.d}`} />
         ))}
-        {month.days.map((day) => (
-          <button
-            key={day.d}
-            type="button"
-            className={[
-              'ws-cal-day',
-              day.mark ? `ws-mark-${day.mark}` : '',
-              day.trainedRescheduled ? 'ws-mark-moved' : '',
-              day.today ? 'ws-today' : '',
-            ]
-              .filter(Boolean)
-              .join(' ')}
-            aria-label={dayLabel(day)}
-            title={dayTitle(day)}
-            onClick={() => tapDay(day, close)}
-          >
-            {day.day}
-          </button>
-        ))}
+        {month.days.map((day, index) => {
+          const cell = (
+            <button
+              key={day.d}
+              type="button"
+              className={[
+                'ws-cal-day',
+                day.mark ? `ws-mark-${day.mark}` : '',
+                day.trainedRescheduled ? 'ws-mark-moved' : '',
+                day.today ? 'ws-today' : '',
+                streakWeekClass(streak?.log[weekKey(day.d, weekStart)]?.s),
+                chosenDay === day.d ? 'ws-chosen' : '',
+              ]
+                .filter(Boolean)
+                .join(' ')}
+              aria-label={dayLabel(day)}
+              title={dayTitle(day)}
+              onClick={() => onDay(day)}
+            >
+              {day.day}
+            </button>
+          );
+          const slot = month.lead + index;
+          const last = index === month.days.length - 1;
+          if (!streak || (slot % 7 !== 6 && !last)) return cell;
+          // The week's mark closes its row; the month's last row is padded out to it first.
+          const row: ReactNode[] = [cell];
+          for (let at = slot % 7; last && at < 6; at++) row.push(<span key={`p${day.d}${at}`} />);
+          row.push(weekCell(day.d));
+          return row;
+        })}
       </div>
       <div className="ws-cal-legend">
         {legend.map((mark) => (
@@ -164,6 +224,26 @@ export function CalendarView({
           </span>
         ))}
       </div>
+      {streak && (
+        <>
+          <WeekLegend />
+          <StreakWeekNote
+            wk={chosenWeek}
+            entry={
+              chosenDay
+                ? streak.log[weekKey(chosenDay, weekStart)]
+                : chosenWeek
+                  ? streak.log[chosenWeek]
+                  : undefined
+            }
+            day={chosenDay}
+            onOpenDay={(day) => {
+              close();
+              dayOverrideSheet(day);
+            }}
+          />
+        </>
+      )}
       <p className="ws-line">
         {translate('Tap a trained day for details · tap any other day to plan a session')}
       </p>

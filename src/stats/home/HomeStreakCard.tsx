@@ -17,7 +17,7 @@ export function streakWeekLine(done: number, planned: number, total: number): st
   return `${count} ${translate('this week')} · ${translatePlural('{0} workout total', '{0} workouts total', total)}`;
 }
 
-export function StreakCard({
+export function HomeStreakCard({
   S,
   today,
   onSets,
