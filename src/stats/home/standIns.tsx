@@ -1,13 +1,10 @@
 // Stand-ins for the Home pieces other subsystems will bring (trainer notices, recaps, the year
-// review, monthly challenges, the streak rule welcome and glyphs, the nutrition line) and for the
-// day override sheet. Each does the least its service promises: the cards show
-// themselves only when their feature exists, which it does not yet; the sheets name their job.
+// review, monthly challenges, the streak rule welcome and glyphs, the nutrition line). Each does the
+// least its service promises: the cards show themselves only when their feature exists, which it
+// does not yet.
 
-import { translate } from '../../lib/i18n';
 import type { StreakSummary } from '../../model/streak';
 import { Icon } from '../../shell/icons/Icon';
-import { Button } from '../../shell/kit/buttons';
-import { useUI } from '../../shell/uiStore';
 
 export function TrainerNoticesLine() {
   return null;
@@ -51,21 +48,4 @@ export function FlameGlyph({ lit }: { lit: boolean }) {
       <Icon name="flame" />
     </span>
   );
-}
-
-function placeholderSheet(title: string, sub?: string): void {
-  useUI.getState().openSheet((close) => (
-    <div className="menu">
-      <h3 className="menu-t">{title}</h3>
-      {sub && <p className="menu-s">{sub}</p>}
-      <Button variant="plain" onClick={close}>
-        {translate('Close')}
-      </Button>
-    </div>
-  ));
-}
-
-/** The plan override sheet of one date. */
-export function dayOverrideSheet(date: string): void {
-  placeholderSheet(date);
 }
