@@ -321,7 +321,10 @@ export function saveDayNote(
 
 export function DayNoteSheet({ date, close }: { date: string; close: () => void }) {
   useLanguage();
-  const existing = useStore((s) => dayNoteOf(s.S, date));
+  const existing = dayNoteOf(
+    useStore((s) => s.S),
+    date,
+  );
   const [tag, setTag] = useState<DayNoteTag | null>(existing?.tag ?? null);
   const [text, setText] = useState(existing?.text ?? '');
   const save = () => {

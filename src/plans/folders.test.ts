@@ -28,7 +28,13 @@ describe('folder names', () => {
   });
 
   it('"Legs ", "legs" and "LEGS" form one group named by the first spelling, after the loose routines', () => {
-    const list = [routine('a', 'Legs '), routine('b'), routine('c', 'legs'), routine('d', 'Push'), routine('e', 'LEGS')];
+    const list = [
+      routine('a', 'Legs '),
+      routine('b'),
+      routine('c', 'legs'),
+      routine('d', 'Push'),
+      routine('e', 'LEGS'),
+    ];
     expect(folderNames(list)).toEqual(['Legs', 'Push']);
     expect(groupByFolder(list).map((g) => [g.folder, g.routines.map((r) => r.id)])).toEqual([
       ['', ['b']],

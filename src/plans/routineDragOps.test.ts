@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { autoScrollStep, reorderRoutineUnit } from './routineDrag';
 
-const rows = (spec: string) => spec.split(' ').map((s) => (s.length > 1 ? { id: s[0], sg: s.slice(1) } : { id: s }));
+const rows = (spec: string) =>
+  spec.split(' ').map((s) => (s.length > 1 ? { id: s[0], sg: s.slice(1) } : { id: s }));
 const shape = (list: { id: string; sg?: string }[]) => list.map((r) => r.id + (r.sg ?? '')).join(' ');
 
 describe('moving a unit of a routine', () => {
