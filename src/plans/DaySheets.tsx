@@ -238,7 +238,7 @@ export function DayOverrideSheet({ date, close }: { date: string; close: () => v
         {(note || (notAfterToday && workouts.length === 0)) && (
           <button type="button" className="plan-row" onClick={() => dayNoteSheet(date)}>
             <span className="plan-glyph" aria-hidden="true">
-              <Icon name={note?.tag ? DAY_NOTE_ICONS[note.tag] : note ? 'note' : 'note'} />
+              <Icon name={note?.tag ? DAY_NOTE_ICONS[note.tag] : 'note'} />
             </span>
             <span className="plan-row-main">
               <span className="plan-row-t">

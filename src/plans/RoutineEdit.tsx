@@ -30,7 +30,7 @@ import { newEntryTarget } from '../model/targets';
 import type { ExerciseTarget } from '../model/types';
 import { confirmSheet } from '../shell/confirm';
 import { Icon } from '../shell/icons/Icon';
-import { Button, PickerRow, SwipeRow, Toggle } from '../shell/kit';
+import { Button, formatDurationShort, PickerRow, SwipeRow, Toggle } from '../shell/kit';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore, workoutControls } from '../store';
 import { normalizeCircuit } from '../workout/circuit/engine/config';
@@ -185,7 +185,8 @@ function groupLabel(rows: readonly Row[], sg: string): string {
   const info = groupSettingsOf(rows as never, sg);
   if (info.circuit)
     return info.name ? `${info.name} · ${circuitConfigLine(info.circuit)}` : circuitConfigLine(info.circuit);
-  const rest = info.rest > 0 ? ` · ${translate('{0} rest after each round', `${info.rest}s`)}` : '';
+  const rest =
+    info.rest > 0 ? ` · ${translate('{0} rest after each round', formatDurationShort(info.rest))}` : '';
   return `${info.name || translate('Superset')}${rest}`;
 }
 

@@ -152,6 +152,17 @@ describe('following the finger and releasing', () => {
     expect(onDelete).not.toHaveBeenCalled();
   });
 
+  it('with reduced motion a delete commits at once, without the slide', () => {
+    const spy = vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList);
+    const onDelete = vi.fn();
+    render(row('Bench', { onDelete }));
+    const [el] = rows();
+    drag(el, -200);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(faceOf(el)).toBe('');
+    spy.mockRestore();
+  });
+
   it('in a right-to-left page the delete pane comes out with a swipe to the right', () => {
     document.documentElement.setAttribute('dir', 'rtl');
     render(
