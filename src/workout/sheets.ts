@@ -5,9 +5,9 @@
 
 import { bwDeltaColor } from '../body/weighIn/deltaColor';
 import { exConfigSheet } from '../exercises/settings/exConfigSheet';
+import { dayNoteSheet, dayOverrideSheet } from '../plans/daySheetOpeners';
 import { confirmSheet } from '../shell/confirm';
 import { addDeviceDataMessage, addDeviceSetupMessage, askAddDeviceData } from '../shell/deviceDataQuestion';
-import { dayNoteSheet, dayOverrideSheet } from '../plans/daySheetOpeners';
 import { menuSheet } from '../shell/menuSheet';
 import { holdsLine, setsLine } from './finish/setLines';
 import { logPastWorkoutSheet } from './pastWorkout';
