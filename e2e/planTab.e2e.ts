@@ -28,11 +28,7 @@ it('builds, reorders, swipes and schedules a routine', async () => {
       };
     });
 
-  await page
-    .getByRole('radio', { name: 'Routines' })
-    .or(page.getByRole('button', { name: 'Routines' }))
-    .first()
-    .tap();
+  await page.getByRole('button', { name: 'Routines', exact: true }).tap();
   await page.getByRole('button', { name: 'New routine' }).tap();
   await page.waitForFunction(() => window.location.hash.startsWith('#/plan/r/'));
 
@@ -108,11 +104,7 @@ it('builds, reorders, swipes and schedules a routine', async () => {
   const id = (await stored()).routines[0].id;
 
   // Monday's sheet plans it.
-  await page
-    .getByRole('radio', { name: 'Schedule' })
-    .or(page.getByRole('button', { name: 'Schedule' }))
-    .first()
-    .tap();
+  await page.getByRole('button', { name: 'Schedule', exact: true }).tap();
   await page.getByRole('button', { name: 'Monday' }).tap();
   await page.locator('#modal-root').getByText('New routine', { exact: true }).tap();
   await page.locator('#modal-root').getByRole('button', { name: 'Done' }).tap();
@@ -123,11 +115,7 @@ it('builds, reorders, swipes and schedules a routine', async () => {
   expect((await stored()).week['1']).toEqual([id]);
 
   // Rotation mode, then Add puts it in the loop.
-  await page
-    .getByRole('radio', { name: 'Rotation' })
-    .or(page.getByRole('button', { name: 'Rotation' }))
-    .first()
-    .tap();
+  await page.getByRole('button', { name: 'Rotation', exact: true }).tap();
   await page.getByRole('button', { name: 'Add routine to the rotation' }).tap();
   await page.locator('#modal-root').getByText('New routine', { exact: true }).tap();
   await page.waitForFunction(

@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { DayAssignSheet, DayNoteSheet, DayOverrideSheet } from './DaySheets';
+import { PlanSchedule } from './PlanSchedule';
 import { type PlanImportRead, PlanImportSheet } from './planImportSheet';
 import RoutineEditScreen from './RoutineEdit';
 import { RoutineList } from './RoutineList';
+import { setLoop } from './scheduleOps';
 
 vi.mock('../workout/pastWorkout', async (original) => ({
   ...(await original<typeof import('../workout/pastWorkout')>()),
@@ -228,5 +230,57 @@ describe('routine list', () => {
     load({ routines: [routine('a')], wc: { swipeSets: on } });
     const view = list();
     expect(view.container.querySelectorAll('.swr').length).toBe(rows);
+  });
+});
+
+describe('schedule view', () => {
+  function schedule() {
+    return render(
+      <MemoryRouter>
+        <PlanSchedule />
+      </MemoryRouter>,
+    );
+  }
+
+  it('a loop A, rest, B shows three rows; a Monday routine also in the loop is not under fixed days', () => {
+    load({
+      routines: [routine('a'), routine('b'), routine('c')],
+      rotation: { id: 'rot', sequence: ['a', 'rest', 'b'], label: '', at: 0 },
+      scheduleMode: 'rotation',
+      week: { 1: ['a', 'c'] },
+    });
+    const view = schedule();
+    const loopRows = view.container.querySelectorAll('.plan-loop-row');
+    expect([...loopRows].map((r) => r.querySelector('.plan-row-t')?.textContent)).toEqual([
+      'A',
+      'Rest day',
+      'B',
+    ]);
+    expect(loopRows[1].textContent).toContain('A day off before the next one');
+    expect(screen.getByText('Also on fixed days')).toBeTruthy();
+    const fixed = screen.getByRole('button', { name: 'Monday' });
+    expect(fixed.textContent).toContain('C');
+    expect(fixed.textContent).not.toContain('A +');
+  });
+
+  it('a loop A, B, A names the two A rows with their positions', () => {
+    load({
+      routines: [routine('a'), routine('b')],
+      rotation: { id: 'rot', sequence: ['a', 'b', 'a'], label: '', at: 0 },
+      scheduleMode: 'rotation',
+      wc: { swipeSets: true },
+    });
+    schedule();
+    expect(screen.getByRole('button', { name: 'Remove 1. A', hidden: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove 3. A', hidden: true })).toBeTruthy();
+  });
+
+  it('switching to a fixed week while a queue runs asks first', () => {
+    load({ routines: [routine('a')], scheduleMode: 'rotation' });
+    useStore.getState().update((draft) => setLoop(draft as unknown as Doc, ['a'], ''));
+    schedule();
+    fireEvent.click(screen.getByRole('button', { name: 'Fixed Week' }));
+    expect(S().scheduleMode).toBe('rotation');
+    expect(useUI.getState().sheets).toHaveLength(1);
   });
 });
