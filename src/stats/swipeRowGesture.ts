@@ -435,7 +435,8 @@ export function useSwipeRow(options: SwipeRowOptions): SwipeRowController {
       if (row.committing || row.drag) return;
       if (e.pointerType !== 'touch' && e.pointerType !== 'pen') return;
       const target = e.target instanceof Element ? e.target : null;
-      if (target?.closest(`[${SWIPE_PANE_MARK}], [${SWIPE_SUBROW_MARK}]`)) return;
+      // Wheels and sliders inside a row keep their own drags.
+      if (target?.closest(`[${SWIPE_PANE_MARK}], [${SWIPE_SUBROW_MARK}], [data-nodrag]`)) return;
       if (latest.current.canSwipe && !latest.current.canSwipe()) return;
       const winWidth = e.currentTarget.ownerDocument.defaultView?.innerWidth ?? 0;
       if (e.clientX < SWIPE_EDGE_PX || (winWidth > 0 && e.clientX > winWidth - SWIPE_EDGE_PX)) return;
