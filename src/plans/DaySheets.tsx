@@ -12,7 +12,9 @@ import { Icon } from '../shell/icons/Icon';
 import { Button, SegmentedControl, TextArea } from '../shell/kit';
 import { toast } from '../shell/uiStore';
 import { listActivities, listRecoverySessions } from '../stats/history/outsideRows';
-import { ActivityRow, activitySheet, RecoveryRow, recoverySheet } from '../stats/history/outsideRowViews';
+// Logging an activity or a recovery session from here waits for their sheets; the rows of what a
+// date already holds show now.
+import { ActivityRow, RecoveryRow } from '../stats/history/outsideRowViews';
 import { useStore } from '../store';
 import {
   DAY_NOTE_ICONS,
@@ -256,31 +258,9 @@ export function DayOverrideSheet({ date, close }: { date: string; close: () => v
         {activities.map((act) => (
           <ActivityRow key={act.id} act={act} showDate={false} />
         ))}
-        {notAfterToday && (
-          <Row
-            icon="figureRun"
-            title={translate('Log an activity')}
-            sub={translate('A run, a ride, a match')}
-            onClick={() => {
-              close();
-              activitySheet({ day: date });
-            }}
-          />
-        )}
         {sessions.map((rec) => (
           <RecoveryRow key={rec.id} rec={rec} showDate={false} />
         ))}
-        {notAfterToday && (
-          <Row
-            icon="sparkles"
-            title={translate('Log recovery')}
-            sub={translate('Sauna, ice bath, massage, mobility')}
-            onClick={() => {
-              close();
-              recoverySheet({ day: date });
-            }}
-          />
-        )}
       </div>
       {open.length > 0 && (
         <>
