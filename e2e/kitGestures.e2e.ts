@@ -114,6 +114,8 @@ describe('swipe rows on a phone', () => {
     await page.getByText('Set 2', { exact: true }).waitFor({ state: 'detached' });
     await drag(await rowCentre('Set 3'), -250, 0);
     await drag(await rowCentre('Set 3'), 250, 0);
+    // A copy commits once the row has slid back.
+    await page.waitForFunction(() => window.kitLog.copied.length > 0, undefined, { timeout: 2000 });
     const log = await kitLog();
     expect(log.deleted).toEqual(['Set 1', 'Set 2']);
     expect(log.blocked).toBe(1);

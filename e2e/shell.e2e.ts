@@ -13,6 +13,7 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
+const editorShown = (page: Page) => page.getByRole('textbox', { name: 'Routine name' }).waitFor();
 
 describe('routes', () => {
   it('sends /coach home while the coach module is off, replacing the entry', async () => {
@@ -77,7 +78,10 @@ describe('the page stack', () => {
   const currentPage = (page: Page) => page.locator('#app .page:not(.under)');
 
   it('restores the list’s offset on the way back, by history or by the page’s back button', async () => {
-    const { page, context, errors } = await openWith(state(), '/plan');
+    const { page, context, errors } = await openWith(
+      state({ routines: [{ id: 'x', name: 'Leg day', emoji: 'dumbbell', ex: [] }] }),
+      '/plan',
+    );
     await heading(page, 'Plan');
     await page.addStyleTag({ content: '.page-in { min-height: 4000px; }' });
     await scrollTo(page, 1200);
@@ -85,7 +89,7 @@ describe('the page stack', () => {
     await page.evaluate(() => {
       window.location.hash = '#/plan/r/x';
     });
-    await heading(page, 'Routine editor');
+    await editorShown(page);
     // A pushed page starts at the top; under load the reset can land a frame after the heading.
     await page.waitForFunction(() => window.scrollY === 0);
 
@@ -97,13 +101,13 @@ describe('the page stack', () => {
     await page.evaluate(() => {
       window.location.hash = '#/plan/r/x';
     });
-    await heading(page, 'Routine editor');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await editorShown(page);
+    await page.locator('[data-back="/plan"]').click();
     await heading(page, 'Plan');
     await page.waitForFunction(() => window.scrollY === 1200);
     expect(await hashPath(page)).toBe('/plan');
 
-    await page.getByRole('button', { name: 'Stats' }).click();
+    await page.getByRole('button', { name: 'Stats', exact: true }).click();
     await heading(page, 'Stats');
     expect(await currentPage(page).getAttribute('class')).toBe('page vfade');
     expect(await page.evaluate(() => window.scrollY)).toBe(0);

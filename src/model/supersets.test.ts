@@ -3,12 +3,12 @@ import {
   cleanSupersets,
   groupEntriesByRoutine,
   linkSuperset,
-  moveEntry,
+  moveRowOrUnit,
   moveUnit,
   newSupersetId,
   normalizeSupersetGroups,
   type SupersetMember,
-  setSupersetGroupInfo,
+  setSupersetMeta,
   supersetGroupInfo,
   supersetRun,
   supersetUnits,
@@ -104,7 +104,7 @@ describe('group name, rest and circuit', () => {
 
   it('removes name and rest that are empty', () => {
     const list: E[] = [{ id: 'a', sg: 'g', sgName: 'A', sgRest: 60 }];
-    setSupersetGroupInfo(list, 'g', { name: '  ', rest: 0.2 });
+    setSupersetMeta(list, 'g', '  ', 0.2);
     expect(list[0]).toEqual({ id: 'a', sg: 'g' });
   });
 });
@@ -127,18 +127,18 @@ describe('units and moves', () => {
   });
 
   it('moves a single exercise past a whole superset', () => {
-    expect(ids(moveEntry(make('', 'g', 'g', 'g'), 0, 1))).toBe('bcda');
+    expect(ids(moveRowOrUnit(make('', 'g', 'g', 'g'), 0, 1))).toBe('bcda');
     expect(ids(moveUnit(make('g', 'g', ''), 1, 1))).toBe('cab');
     expect(moveUnit(make('', ''), 0, -1)).toBeNull();
-    expect(moveEntry(make('', ''), 0, 2)).toBeNull();
-    expect(moveEntry(make('', ''), 5, 1)).toBeNull();
+    expect(moveRowOrUnit(make('', ''), 0, 2)).toBeNull();
+    expect(moveRowOrUnit(make('', ''), 5, 1)).toBeNull();
   });
 
   it('swaps inside a superset and steps out at its edge', () => {
-    expect(ids(moveEntry(make('g', 'g', 'g'), 0, 1))).toBe('bac');
-    const out3 = moveEntry(make('', 'g', 'g', 'g'), 1, -1);
+    expect(ids(moveRowOrUnit(make('g', 'g', 'g'), 0, 1))).toBe('bac');
+    const out3 = moveRowOrUnit(make('', 'g', 'g', 'g'), 1, -1);
     expect(ids(out3)).toBe('abcd');
     expect(sgs(out3)).toEqual(['-', '-', 'g', 'g']);
-    expect(sgs(moveEntry(make('', 'g', 'g'), 1, -1))).toEqual(['-', '-', '-']);
+    expect(sgs(moveRowOrUnit(make('', 'g', 'g'), 1, -1))).toEqual(['-', '-', '-']);
   });
 });

@@ -66,14 +66,16 @@ export function supersetGroupInfo(
   return { name, rest };
 }
 
-export function setSupersetGroupInfo<T extends SupersetMember>(
+/** Writes a group's name (trimmed, at most 40 characters) and rest (whole seconds) to its rows. */
+export function setSupersetMeta<T extends SupersetMember>(
   entries: T[],
   groupId: string,
-  info: Partial<SupersetInfo>,
+  groupName: unknown,
+  groupRest: unknown,
 ): T[] {
   if (!Array.isArray(entries)) return entries;
-  const name = cleanName(info?.name);
-  const rest = cleanRest(info?.rest);
+  const name = cleanName(groupName);
+  const rest = cleanRest(groupRest);
   for (const e of entries) {
     if (groupOf(e) !== groupId) continue;
     if (name) e.sgName = name;
@@ -106,7 +108,7 @@ export function normalizeSupersetGroups<T extends SupersetMember>(entries: T[]):
     if (!g.circuit && isRecord(e.sgCircuit)) g.circuit = e.sgCircuit;
   }
   for (const [sg, g] of groups) {
-    setSupersetGroupInfo(entries, sg, g);
+    setSupersetMeta(entries, sg, g.name, g.rest);
     for (const e of entries) {
       if (groupOf(e) !== sg) continue;
       if (g.circuit) e.sgCircuit = copyCircuit(g.circuit);
@@ -249,7 +251,7 @@ export function moveUnit<T>(entries: readonly T[], position: number, direction: 
   return order.flat().map((i) => entries[i] as T);
 }
 
-export function moveEntry<T extends SupersetMember>(
+export function moveRowOrUnit<T extends SupersetMember>(
   entries: readonly T[],
   position: number,
   direction: number,

@@ -1,6 +1,8 @@
-// Stand-in for the Plan screen until it is built: an empty page with its title.
-import { EmptyScreen } from '../shell/EmptyScreen';
+// The Plan tab. Its body loads with the first visit, so the first screen of the app stays small.
+import { lazyScreen } from '../lib/boot/lazyScreen';
+
+const PlanBody = lazyScreen(() => import('./PlanBody').then((m) => m.default));
 
 export function PlanScreen() {
-  return <EmptyScreen title="Plan" />;
+  return <PlanBody />;
 }

@@ -11,7 +11,7 @@ const opened = vi.hoisted(() => ({ detail: vi.fn(), calendar: vi.fn(), override:
 
 vi.mock('../workout/saved/workoutDetailSheet', () => ({ workoutDetailSheet: opened.detail }));
 vi.mock('../workout/saved/calendarSheet', () => ({ calendarSheet: opened.calendar }));
-vi.mock('./home/standIns', async (importOriginal) => ({
+vi.mock('../plans/daySheetOpeners', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   dayOverrideSheet: opened.override,
 }));

@@ -5,6 +5,7 @@
 
 import { bwDeltaColor } from '../body/weighIn/deltaColor';
 import { exConfigSheet } from '../exercises/settings/exConfigSheet';
+import { dayNoteSheet, dayOverrideSheet } from '../plans/daySheetOpeners';
 import { confirmSheet } from '../shell/confirm';
 import { addDeviceDataMessage, addDeviceSetupMessage, askAddDeviceData } from '../shell/deviceDataQuestion';
 import { menuSheet } from '../shell/menuSheet';
@@ -30,7 +31,6 @@ const setNote = () => import('./setRows/outside/setNoteSheet');
 const edits = () => import('./saved/editSheets');
 const inventories = () => import('./equipment/weights/InventorySheets');
 const planFiles = () => import('../plans/planFileOpeners');
-const savedStandIns = () => import('./saved/standIns');
 const exerciseSheets = () => import('../exercises/exerciseDetailSheet');
 const weighIn = () => import('../body/weighIn');
 
@@ -63,8 +63,8 @@ export const sheets = {
   saveWorkoutEdits: later(edits, 'saveWorkoutEdits'),
   exitWorkoutEdit: later(edits, 'exitWorkoutEdit'),
   shareWorkoutSheet: later(() => import('./finish/completeStandIns'), 'shareWorkoutSheet'),
-  dayOverrideSheet: later(savedStandIns, 'dayOverrideSheet'),
-  dayNoteSheet: later(savedStandIns, 'dayNoteSheet'),
+  dayOverrideSheet,
+  dayNoteSheet,
   WorkoutRow,
   DayNoteRow,
   setsLine,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwipeRow, type SwipeRowProps } from './SwipeRow';
 
 afterEach(() => {
@@ -8,7 +8,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const WIDTH = 360;
+const WIDTH = 300;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 function draw(props: Partial<SwipeRowProps> = {}) {
   const onDelete = vi.fn();
@@ -26,18 +30,37 @@ function draw(props: Partial<SwipeRowProps> = {}) {
     </SwipeRow>,
   );
   const outer = view.container.firstElementChild as HTMLElement;
-  outer.getBoundingClientRect = () =>
-    ({ left: 0, right: WIDTH, width: WIDTH, top: 0, bottom: 56, height: 56 }) as DOMRect;
+  measure(outer);
   const front = outer.querySelector('.swr-front') as HTMLElement;
   return { ...view, outer, front, onDelete, onBlocked, onStart };
 }
 
-/** A finger drag of dx px across the row. */
-function swipe(el: HTMLElement, dx: number, pointerType = 'touch') {
+function measure(outer: HTMLElement) {
+  outer.getBoundingClientRect = () =>
+    ({ left: 0, right: WIDTH, width: WIDTH, top: 0, bottom: 56, height: 56 }) as DOMRect;
+}
+
+/** A finger drag of dx px across the row, taking `ms` from the first move to the release. */
+function swipe(el: HTMLElement, dx: number, pointerType = 'touch', ms = 400) {
   fireEvent.pointerDown(el, { pointerId: 1, pointerType, clientX: 200, clientY: 20 });
-  fireEvent.pointerMove(el, { pointerId: 1, pointerType, clientX: 200 + dx / 2, clientY: 21 });
-  fireEvent.pointerMove(el, { pointerId: 1, pointerType, clientX: 200 + dx, clientY: 22 });
-  fireEvent.pointerUp(el, { pointerId: 1, pointerType, clientX: 200 + dx, clientY: 22 });
+  const steps = 8;
+  for (let k = 1; k <= steps; k++) {
+    act(() => vi.advanceTimersByTime(ms / steps));
+    fireEvent.pointerMove(el, { pointerId: 1, pointerType, clientX: 200 + (dx * k) / steps, clientY: 21 });
+  }
+  fireEvent.pointerUp(el, { pointerId: 1, pointerType, clientX: 200 + dx, clientY: 21 });
+}
+
+/** A finger tap as the browser reports it: press, release, click. */
+function tap(el: HTMLElement) {
+  fireEvent.pointerDown(el, { pointerId: 3, pointerType: 'touch', clientX: 100, clientY: 10 });
+  fireEvent.pointerUp(el, { pointerId: 3, pointerType: 'touch', clientX: 100, clientY: 10 });
+  fireEvent.click(el);
+}
+
+/** Runs the slide-out and fold of a committed delete, or the slide-back of a copy. */
+function settle() {
+  act(() => vi.advanceTimersByTime(400));
 }
 
 function Owner() {
@@ -68,24 +91,33 @@ describe('SwipeRow', () => {
     const { outer, front, onDelete } = draw();
     const pane = outer.querySelector('.swr-del') as HTMLElement;
     expect(pane.getAttribute('aria-hidden')).toBe('true');
-    swipe(outer, -70);
-    expect(front.style.transform).toBe('translateX(-88px)');
+    swipe(outer, -150);
+    expect(front.style.transform).toBe('translateX(-76px)');
+    expect(pane.style.width).toBe('76px');
     expect(pane.getAttribute('aria-hidden')).toBe('false');
     expect(pane.hasAttribute('inert')).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Delete set 1' }));
+    const button = screen.getByRole('button', { name: 'Delete set 1' });
+    fireEvent.pointerDown(button, { pointerId: 2, pointerType: 'touch', clientX: 280, clientY: 20 });
+    fireEvent.click(button);
+    expect(onDelete).not.toHaveBeenCalled();
+    settle();
     expect(onDelete).toHaveBeenCalledTimes(1);
-    expect(front.style.transform).toBe('');
   });
 
-  it('commits a delete at once on a swipe across half the row', () => {
-    const { outer, onDelete } = draw();
-    swipe(outer, -200);
+  it('commits a delete on a swipe across the delete share, after sliding the row out', () => {
+    const { outer, front, onDelete } = draw();
+    swipe(outer, -180);
+    expect(front.style.transform).toBe('translateX(-300px)');
+    expect(onDelete).not.toHaveBeenCalled();
+    settle();
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
   it('with canDelete false springs back and runs onBlocked', () => {
     const { outer, front, onDelete, onBlocked } = draw({ canDelete: false });
     swipe(outer, -200);
+    settle();
+    expect(outer.classList.contains('swr-refused')).toBe(true);
     expect(onDelete).not.toHaveBeenCalled();
     expect(onBlocked).toHaveBeenCalledTimes(1);
     expect(front.style.transform).toBe('');
@@ -96,6 +128,7 @@ describe('SwipeRow', () => {
     const onCopy = vi.fn();
     const { outer } = draw({ onCopy, copyName: 'Copy set 1' });
     swipe(outer, 220);
+    settle();
     expect(onCopy).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Copy set')).toBeTruthy();
   });
@@ -127,12 +160,15 @@ describe('SwipeRow', () => {
   it('closes an open pane when closeKey changes, and on a tap elsewhere', () => {
     const { container } = render(<Owner />);
     const outer = container.querySelector('.swr') as HTMLElement;
+    measure(outer);
     const front = outer.querySelector('.swr-front') as HTMLElement;
-    swipe(outer, -70);
-    expect(front.style.transform).toBe('translateX(-88px)');
-    fireEvent.click(screen.getByRole('button', { name: 'change' }));
+    swipe(outer, -150);
+    expect(front.style.transform).toBe('translateX(-76px)');
+    tap(screen.getByRole('button', { name: 'change' }));
     expect(front.style.transform).toBe('');
-    swipe(outer, -70);
+    act(() => vi.advanceTimersByTime(700));
+    swipe(outer, -150);
+    expect(front.style.transform).toBe('translateX(-76px)');
     fireEvent.pointerDown(document.body, { pointerId: 2, pointerType: 'touch' });
     expect(front.style.transform).toBe('');
   });
@@ -145,10 +181,12 @@ describe('SwipeRow', () => {
       </>,
     );
     const [first, second] = [...document.querySelectorAll<HTMLElement>('.swr')];
-    swipe(first, -70);
-    swipe(second, -70);
+    measure(first);
+    measure(second);
+    swipe(first, -150);
+    swipe(second, -150);
     expect((first.querySelector('.swr-front') as HTMLElement).style.transform).toBe('');
-    expect((second.querySelector('.swr-front') as HTMLElement).style.transform).toBe('translateX(-88px)');
+    expect((second.querySelector('.swr-front') as HTMLElement).style.transform).toBe('translateX(-76px)');
   });
 
   it('keeps the click that ends a swipe from the row content', () => {
@@ -167,7 +205,6 @@ describe('SwipeRow', () => {
   });
 
   it('flashes for 600 ms on each new flash value and plays the hint on each new peek value', () => {
-    vi.useFakeTimers();
     const { outer, front, rerender } = draw({ flash: 0, peek: 0 });
     expect(outer.classList.contains('swr-flash')).toBe(false);
     rerender(
@@ -179,6 +216,7 @@ describe('SwipeRow', () => {
     expect(front.style.transform).toMatch(/^translateX\(-\d+px\)$/);
     act(() => vi.advanceTimersByTime(600));
     expect(outer.classList.contains('swr-flash')).toBe(false);
+    act(() => vi.advanceTimersByTime(600));
     expect(front.style.transform).toBe('');
   });
 });

@@ -1,9 +1,9 @@
-// A list row with a delete pane under its right edge (swipe left) and, when the owner can copy,
-// a copy pane under its left edge (swipe right). The gesture itself is the stats swipe gesture.
+// A list row with a delete pane under its end (swipe towards the start of the line) and, when the
+// owner can copy, a copy pane under its start. The gesture itself is the stats swipe engine.
 import { type HTMLAttributes, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { useSwipeRowGesture } from '../../stats/swipeRowGesture';
+import { SWIPE_PANE_MARK, SWIPE_ROW_MARK, useSwipeRow } from '../../stats/swipeRowGesture';
 import { Icon } from '../icons/Icon';
 import { cx } from './labels';
 import './tokens.css';
@@ -65,7 +65,7 @@ export function SwipeRow({
   const copies = typeof onCopy === 'function';
   const latest = useRef({ onDelete, onCopy });
   latest.current = { onDelete, onCopy };
-  const gesture = useSwipeRowGesture({
+  const gesture = useSwipeRow({
     canDelete,
     canCopy: copies,
     canSwipe,
@@ -99,7 +99,7 @@ export function SwipeRow({
 
   const paneProps = (side: 'delete' | 'copy') => {
     const open = gesture.openSide === side;
-    return { 'aria-hidden': !open, inert: !open };
+    return { 'aria-hidden': !open, inert: !open, [SWIPE_PANE_MARK]: '' };
   };
 
   return (
@@ -108,10 +108,11 @@ export function SwipeRow({
       ref={gesture.outerRef}
       className={cx('swr', className)}
       data-swipe-ignore=""
+      {...{ [SWIPE_ROW_MARK]: '' }}
       {...gesture.handlers}
     >
       {copies && (
-        <div className="swr-pane swr-copy" ref={gesture.copyRef} {...paneProps('copy')}>
+        <div className="swr-pane swr-copy" ref={gesture.cpRef} {...paneProps('copy')}>
           <button
             type="button"
             tabIndex={gesture.openSide === 'copy' ? 0 : -1}
@@ -123,7 +124,7 @@ export function SwipeRow({
           </button>
         </div>
       )}
-      <div className="swr-pane swr-del" ref={gesture.deleteRef} {...paneProps('delete')}>
+      <div className="swr-pane swr-del" ref={gesture.delRef} {...paneProps('delete')}>
         <button
           type="button"
           tabIndex={gesture.openSide === 'delete' ? 0 : -1}

@@ -7,7 +7,7 @@ import { weekStartDay } from '../../model/dates';
 import { formatWithUnit } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { SegmentedControl } from '../../shell/kit';
-import { dayNoteTextOf } from './dayNoteText';
+import { dayNoteTextOf } from '../../surfaces/dayNote';
 import {
   countDays,
   type HeatDay,

@@ -3,15 +3,13 @@
 import { isRecord } from '../../model/lenient';
 import type { Workout } from '../../store/types';
 import type { DayNote } from '../../surfaces/dayNote';
-import { dayNoteOf } from './dayNoteOf';
+import { dayNoteOf } from '../../surfaces/dayNote';
 import {
   type ListedActivity,
   type ListedRecovery,
   listActivities,
   listRecoverySessions,
 } from './outsideRows';
-
-export { dayNoteOf } from './dayNoteOf';
 
 export type HistoryRow =
   | { kind: 'workout'; d: string; w: Workout }

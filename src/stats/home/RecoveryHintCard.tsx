@@ -5,13 +5,13 @@ import { latestBodyweightKg } from '../../model/balance';
 import { todayKey } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { muscleFatigue } from '../../model/recovery';
+import { dayOverrideSheet } from '../../plans/daySheetOpeners';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { recoveryHintFor, recoveryHintTexts } from './recoveryHint';
 import { activityRecoveryEvents } from './recoveryServices';
-import { dayOverrideSheet } from './standIns';
 
 function setHiddenDay(day: string | null): void {
   useStore.getState().update((draft) => {

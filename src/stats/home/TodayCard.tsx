@@ -6,6 +6,8 @@ import { translate, translatePlural } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
 import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import { activeQueue, queueView } from '../../model/routineQueue';
+import { dayOverrideSheet } from '../../plans/daySheetOpeners';
+import { RoutineMuscleMini } from '../../plans/RoutineMuscleMini';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
@@ -13,8 +15,7 @@ import { asButton } from '../../shell/kit/labels';
 import { programmeStatusLabel } from '../../workout/programmeWeeks';
 import { routinesOf, weekLeftTally } from './planServices';
 import { RotationStatus } from './RotationStatus';
-import { RoutinesMiniMap } from './RoutinesMiniMap';
-import { dayOverrideSheet, FastingLine } from './standIns';
+import { FastingLine } from './standIns';
 import { type TodayAction, type TodayRow, todayRows, weekCells, weekLabel } from './todayModel';
 
 // The start code carries the picker, the preview and the planner: it loads on the first tap.
@@ -52,7 +53,7 @@ function TodayRowView({
         {row.sub && <span className="home-today-s">{row.sub}</span>}
       </span>
       <span className="home-today-r">
-        {row.tag === 'Start' && row.mapIds.length > 0 && <RoutinesMiniMap S={S} ids={row.mapIds} />}
+        {row.tag === 'Start' && row.mapIds.length > 0 && <RoutineMuscleMini S={S} ids={row.mapIds} />}
         {row.tag ? (
           <span className={`home-tag ${row.tag === 'Done' ? 'done' : ''}`}>{translate(row.tag)}</span>
         ) : (

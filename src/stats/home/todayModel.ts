@@ -14,8 +14,8 @@ import {
   routinesForDate,
 } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
+import { dayNoteOf } from '../../surfaces/dayNote';
 import { weekdayName } from '../../workout/start/startTexts';
-import { dayNoteOf } from '../history/dayNoteOf';
 import { doneWorkoutOf, plannedSessionGroups, routinesOf, workoutsOf } from './planServices';
 
 export type TodayAction = { kind: 'workout' } | { kind: 'start'; ids: string[] } | { kind: 'day' };

@@ -9,6 +9,7 @@ import { formatNumber, formatWithUnit } from '../../model/format';
 import { moduleOn } from '../../model/modules';
 import { streakSummary } from '../../model/streak';
 import { workoutDate } from '../../model/workoutTotals';
+import { dayOverrideSheet } from '../../plans/daySheetOpeners';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Button } from '../../shell/kit/buttons';
 import { useStore } from '../../store';
@@ -16,13 +17,7 @@ import type { Workout } from '../../store/types';
 import { WorkoutRow } from '../../workout/saved/WorkoutRow';
 import { Heatmap } from '../history/Heatmap';
 import type { HeatmapMetric } from '../history/heatmapData';
-import {
-  CardioWeekCard,
-  ChallengesCard,
-  DailyFormCard,
-  dayOverrideSheet,
-  StreakCard,
-} from '../home/standIns';
+import { CardioWeekCard, ChallengesCard, DailyFormCard, StreakCard } from '../home/standIns';
 import {
   lifetimeTotals,
   lifetimeVolumeOf,

@@ -3,7 +3,7 @@ import { makeDoc, makeRoutine } from '../../../test/fixtures/documents';
 import { draftOf } from '../draft';
 import type { ChangeFunction, UserDocument } from '../types';
 import { stampChanges } from './stamps';
-import { bindUndoWindows, markUndone, setFieldUndoWindow, undoRecord, undoWindowFor } from './undo';
+import { bindUndoWindows, markFieldUndone, markUndone, undoRecord, undoWindowFor } from './undo';
 
 const T = 1_720_000_000_000;
 
@@ -82,9 +82,9 @@ describe('undo windows from the Undo to the commit', () => {
 describe('field undo windows', () => {
   it('puts a window on the field only while the field still carries the later stamp', () => {
     const routine = makeRoutine('a', { _f: { ex: T + 10 } });
-    expect(setFieldUndoWindow({ ...routine }, 'ex', T, T + 10)._u).toEqual({ ex: [T, T + 10] });
-    expect(setFieldUndoWindow({ ...routine }, 'ex', T, T + 9)._u).toBeUndefined();
-    expect(setFieldUndoWindow({ ...routine }, 'ex', T, 0)._u).toBeUndefined();
+    expect(markFieldUndone({ ...routine }, 'ex', T, T + 10)._u).toEqual({ ex: [T, T + 10] });
+    expect(markFieldUndone({ ...routine }, 'ex', T, T + 9)._u).toBeUndefined();
+    expect(markFieldUndone({ ...routine }, 'ex', T, 0)._u).toBeUndefined();
   });
 
   it('binds, keeps and drops windows by the stamps of their keys', () => {

@@ -59,7 +59,7 @@ export function markUndone(draft: UserDocument, marks: UndoMarks): UserDocument 
 }
 
 /** Puts an undo window on one field of a record, when the field still carries the later stamp. */
-export function setFieldUndoWindow<T>(record: T, field: string, before: number, after: number): T {
+export function markFieldUndone<T>(record: T, field: string, before: number, after: number): T {
   if (!isRecord(record)) return record;
   const rec: PlainRecord = record;
   if (!(typeof after === 'number' && after > 0)) return record;

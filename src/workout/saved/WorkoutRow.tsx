@@ -15,7 +15,7 @@ import type { DayNote } from '../../surfaces/dayNote';
 import { workoutLengthMs } from '../workoutDates';
 import { SET_VIDEO_MAX, workoutMediaRefs, workoutSetVideos } from './mediaStandIns';
 import './saved.css';
-import { dayNoteSheet } from './standIns';
+import { dayNoteSheet } from '../../plans/daySheetOpeners';
 
 const TAG_LABELS: Readonly<Record<string, string>> = {
   sick: 'Sick',

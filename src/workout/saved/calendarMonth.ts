@@ -5,10 +5,10 @@ import { ownEntry } from '../../model/lenient';
 import { routinesForDate } from '../../model/routineQueue';
 import { workoutVolumeFor } from '../../model/volume';
 import { workoutDate } from '../../model/workoutTotals';
-import { dayNoteOf } from '../../stats/history/historyRows';
 import { isRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
 import type { DayNote } from '../../surfaces/dayNote';
+import { dayNoteOf } from '../../surfaces/dayNote';
 import { workoutLengthMs } from '../workoutDates';
 import { activityDays, recoveryDays } from './standIns';
 

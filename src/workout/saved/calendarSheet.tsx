@@ -7,9 +7,9 @@ import { MONTH_NAMES, todayKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../.
 import { formatDate, formatDuration, formatWithUnit } from '../../model/format';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { streakInfoWithLog } from '../../model/streakRule';
+import { dayOverrideSheet } from '../../plans/daySheetOpeners';
 import { Icon } from '../../shell/icons/Icon';
 import { useUI } from '../../shell/uiStore';
-import { DAY_NOTE_LABELS } from '../../stats/history/dayNoteText';
 import {
   StreakSummaryPanel,
   StreakWeekCell,
@@ -18,8 +18,8 @@ import {
 } from '../../stats/streaks/streakCalendar';
 import { useStore } from '../../store';
 import type { Workout } from '../../store/types';
+import { DAY_NOTE_LABELS } from '../../surfaces/dayNote';
 import { type CalendarDay, calendarMonth, type DayMark, monthOf } from './calendarMonth';
-import { dayOverrideSheet } from './standIns';
 import { unitOf, WorkoutRow } from './WorkoutRow';
 import { workoutDetailSheet } from './workoutDetailSheet';
 import './saved.css';

@@ -4,12 +4,6 @@ import { translate } from '../../lib/i18n';
 import { toast } from '../../shell/uiStore';
 import type { Routine, UserDocument, Workout } from '../../store/types';
 
-/** The day note sheet; until it exists there is nothing to open. */
-export function dayNoteSheet(_day: string): void {}
-
-// Home opens the same day sheet from its week strip; one stand-in serves both.
-export { dayOverrideSheet } from '../../stats/home/standIns';
-
 // The logger's card opens an exercise's history too; one stand-in serves both.
 export { exerciseHistorySheet } from '../card/outsideSheets';
 

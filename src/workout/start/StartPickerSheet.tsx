@@ -5,18 +5,14 @@ import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
+import { favouritesFirst } from '../../plans/favourites';
 import type { Routine } from '../../plans/routines';
 import { Button } from '../../shell/kit';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
 import { joinRoutineNames } from '../sessionBuilder';
 import { leftoverLabel, otherLeftoverOffer, startWithLeftovers } from './leftoverOffer';
-import {
-  favouriteRoutinesFirst,
-  routineExerciseCount,
-  routinesOf,
-  todayRoutineGroups,
-} from './routineGroups';
+import { routineExerciseCount, routinesOf, todayRoutineGroups } from './routineGroups';
 import { SheetRow } from './SheetRow';
 import { leftoverCountText, startRoutineWorkout } from './startRoutine';
 import { weekdayName } from './startTexts';
@@ -30,7 +26,7 @@ export function StartPickerSheet({ close }: { close: () => void }) {
   const today = todayKey();
   const groups = todayRoutineGroups(S, today).filter((g) => g.routines.length > 0);
   const planned = new Set(groups.flatMap((g) => g.ids));
-  const others = favouriteRoutinesFirst(routinesOf(S).filter((r) => !planned.has(r.id)));
+  const others = favouritesFirst(routinesOf(S).filter((r) => !planned.has(r.id)));
   const firstOpen = groups.find((g) => !g.done) ?? null;
   const offer = otherLeftoverOffer(S, today, firstOpen?.ids ?? []);
   const run = (action: () => void) => () => {

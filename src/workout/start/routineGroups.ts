@@ -5,7 +5,6 @@ import { dateOfKey, todayKey } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { activeQueue, routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
 import type { Routine } from '../../plans/routines';
-import { useStore } from '../../store';
 
 export interface RoutineGroup {
   ids: string[];
@@ -70,26 +69,6 @@ export function todayStartIds(S: unknown): string[] | null {
     (g) => !g.done && g.routines.some((r) => routineExerciseCount(r) > 0),
   );
   return group ? group.ids : null;
-}
-
-export function favouriteRoutinesFirst<R extends Record<string, unknown>>(routines: readonly R[]): R[] {
-  return [...routines.filter((r) => r.fav === true), ...routines.filter((r) => r.fav !== true)];
-}
-
-export function isFavouriteRoutine(S: unknown, id: string): boolean {
-  return routinesOf(S).some((r) => r.id === id && r.fav === true);
-}
-
-export function toggleFavouriteRoutine(id: string): boolean {
-  let now = false;
-  useStore.getState().update((draft) => {
-    const routine = routinesOf(draft).find((r) => r.id === id);
-    if (!routine) return;
-    now = routine.fav !== true;
-    if (now) routine.fav = true;
-    else delete routine.fav;
-  });
-  return now;
 }
 
 /** The exercise ids a saved workout did, through the legacy id map. */

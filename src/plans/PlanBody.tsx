@@ -1,0 +1,115 @@
+// The plan screen: the schedule (a fixed week or a loop) or all routines, and the plan menu that
+// reaches plan files, starter plans and routines made from past workouts.
+import { useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { translate } from '../lib/i18n';
+import { useLanguage } from '../lib/useLanguage';
+import { scheduleModeOf } from '../model/rotation';
+import { SeasonSpot } from '../recaps/SeasonSpot';
+import { Icon } from '../shell/icons/Icon';
+import { SegmentedControl } from '../shell/kit';
+import { menuSheet } from '../shell/menuSheet';
+import { useStore } from '../store';
+import { type PlanView, readPlanView, writePlanView } from './folders';
+import { PlanSchedule } from './PlanSchedule';
+import { planHasRoutines } from './planFile';
+import { exportPlanFile, importPlanFile } from './planFileOpeners';
+import { RoutineList } from './RoutineList';
+import { hasWorkoutSources, openRoutineFromWorkout } from './routineFromWorkout';
+import { starterPlanSheet } from './StarterPlanSheet';
+import './plan.css';
+
+export default function PlanBody() {
+  useLanguage();
+  const navigate = useNavigate();
+  const S = useStore((s) => s.S);
+  const [view, setView] = useState<PlanView>(readPlanView);
+  const fileInput = useRef<HTMLInputElement | null>(null);
+  const rotation = scheduleModeOf(S) === 'rotation';
+
+  const choose = (next: PlanView) => {
+    setView(next);
+    writePlanView(next);
+  };
+
+  const openMenu = () => {
+    const { S: doc } = useStore.getState();
+    const hasPlan = planHasRoutines(doc);
+    menuSheet({
+      title: translate('Plan'),
+      subtitle: hasPlan
+        ? undefined
+        : translate('Add an exercise to a routine first. An empty plan has nothing to share.'),
+      items: [
+        {
+          icon: 'share',
+          label: translate('Export plan file'),
+          sub: translate(
+            'A small file a friend can import into their own Vantrel. Routines only, none of your workouts or weigh-ins.',
+          ),
+          disabled: !hasPlan,
+          onClick: () => void exportPlanFile(),
+        },
+        {
+          icon: 'download',
+          label: translate('Import a plan file'),
+          onClick: () => fileInput.current?.click(),
+        },
+        { icon: 'clipboard', label: translate('Load starter plan'), onClick: starterPlanSheet },
+        {
+          icon: 'history',
+          label: translate('Routine from a past workout'),
+          disabled: !hasWorkoutSources(doc),
+          onClick: () => openRoutineFromWorkout((id) => navigate(`/plan/r/${id}`)),
+        },
+      ],
+    });
+  };
+
+  return (
+    <main className="screen plan-screen">
+      <header className="page-head plan-head">
+        <SeasonSpot spot="header-bats" />
+        <div className="plan-titles">
+          <h1 className="page-title">{translate('Plan')}</h1>
+          <p className="plan-sub">
+            {rotation ? translate('Your routines in a loop') : translate('Your weekly routine')}
+          </p>
+        </div>
+        <button
+          type="button"
+          className="icon-btn"
+          aria-label={translate('Plan options')}
+          data-tour="plan-menu"
+          onClick={openMenu}
+        >
+          <Icon name="share" />
+        </button>
+      </header>
+      <input
+        ref={fileInput}
+        type="file"
+        accept="application/json,.json"
+        hidden
+        onChange={(e) => {
+          const input = e.currentTarget;
+          const file = input.files?.[0] ?? null;
+          // Cleared first, so picking the same file again still reports a change.
+          input.value = '';
+          void importPlanFile(file);
+        }}
+      />
+      <SegmentedControl
+        className="plan-views"
+        tour="plan-views"
+        options={[
+          { value: 'schedule' as const, label: translate('Schedule') },
+          { value: 'routines' as const, label: translate('Routines') },
+        ]}
+        value={view}
+        onChange={choose}
+      />
+      {view === 'routines' ? <RoutineList /> : <PlanSchedule />}
+    </main>
+  );
+}

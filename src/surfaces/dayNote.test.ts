@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { dayNoteOf, dayNoteText, isPastOrToday, setDayNote } from './dayNote';
+
+const NOW = 1_773_000_000_000;
+
+describe('day notes', () => {
+  it.each([
+    [
+      { tag: 'sick', text: '  flu  ' },
+      { tag: 'sick', text: 'flu', _ts: NOW },
+    ],
+    [
+      { tag: 'bored', text: 'x' },
+      { text: 'x', _ts: NOW },
+    ],
+    [{ tag: null, text: '   ' }, { _ts: NOW }],
+    [null, { _ts: NOW }],
+    [{ text: 'y'.repeat(2500) }, { text: 'y'.repeat(2000), _ts: NOW }],
+  ])('setDayNote stores %j as %j and keeps the other dates', (note, stored) => {
+    const out = setDayNote({ '2026-03-01': { tag: 'rest', _ts: 1 } }, '2026-03-10', note, NOW);
+    expect(out['2026-03-10']).toEqual(stored);
+    expect(out['2026-03-01']).toEqual({ tag: 'rest', _ts: 1 });
+  });
+
+  it('refuses a date key that is no date, and never a prototype key', () => {
+    expect(setDayNote({}, '__proto__', { text: 'x' }, NOW)).toEqual({});
+    expect(
+      Object.keys(setDayNote({ __proto__: { text: 'bad' } } as never, 'soon', { text: 'x' }, NOW)),
+    ).toEqual([]);
+  });
+
+  it('reads a cleared note as no note and joins a tag with its text', () => {
+    const S = {
+      dayNotes: { '2026-03-10': { _ts: NOW }, '2026-03-11': { tag: 'travel', text: 'Oslo', _ts: NOW } },
+    };
+    expect(dayNoteOf(S, '2026-03-10')).toBeNull();
+    expect(dayNoteText(dayNoteOf(S, '2026-03-11'))).toBe('Travelling · Oslo');
+  });
+
+  it.each([
+    ['2026-03-10', true],
+    ['2026-03-11', true],
+    ['2026-03-12', false],
+    ['2026-02-30', false],
+    [42, false],
+  ])('isPastOrToday(%j) with today 2026-03-11 is %s', (date, past) => {
+    expect(isPastOrToday(date, '2026-03-11')).toBe(past);
+  });
+});
