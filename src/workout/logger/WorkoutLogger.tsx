@@ -50,6 +50,7 @@ import { isPaused, togglePause } from './pause';
 import { useRecordsWarmup } from './recordsWarmup';
 import { scrollUnitToTop } from './scrolling';
 import { useSwipeHint } from './swipeHint';
+import { startTimed, useTimedSets } from './timedSets';
 import { UnitSwipeSurface } from './UnitSwipeSurface';
 import { WorkoutMapButton } from './WorkoutMapButton';
 import './logger.css';
@@ -167,6 +168,7 @@ export default function WorkoutLogger() {
   });
 
   useAutoNextAfterRest();
+  useTimedSets();
   useSwipeHint();
   const wakeAudio = useAudioWarmup();
   useRecordsWarmup(entries.length);
@@ -185,6 +187,7 @@ export default function WorkoutLogger() {
     setCurrent,
     addSet,
     setField,
+    startTimed: (idx, i) => startTimed(idx, i),
     discardNow: discardWorkoutNow,
     discardAsked: discardWorkoutAsked,
     revealCurrent: () => {

@@ -20,6 +20,7 @@ import {
   swapExercise,
 } from './exerciseActions';
 import { setRowElement } from './followEntry';
+import { startTimed } from './timedSets';
 
 /** The card's "Remove set" takes the last set, with an undo. */
 function removeLastSet(idx: number): void {
@@ -64,6 +65,7 @@ export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardA
     onAddWarmup: () => addWarmup(idx),
     onRemoveSetAt: (i) => removeSetWithUndo(idx, i, editing),
     onCopySetAt: (i) => copySet(idx, i),
+    onStartTimed: editing ? undefined : (i) => startTimed(idx, i),
     onPairPrev: pairs && prevUnit ? () => pairEntries(idx, idx - 1) : undefined,
     onPairNext: pairs && nextUnit ? () => pairEntries(idx, idx + 1) : undefined,
     onProgressionSettings: editing ? undefined : () => openEntrySettings(idx),

@@ -50,6 +50,7 @@ function ops(): LoggerOps {
     setCurrent: vi.fn(),
     addSet: vi.fn(),
     setField: vi.fn(),
+    startTimed: vi.fn(),
     discardNow: vi.fn(),
     discardAsked: vi.fn(),
     revealCurrent: vi.fn(),

@@ -30,8 +30,8 @@ export interface LoggerOps {
   setField(idx: number, i: number, field: string, value: number | null): void;
   discardNow(): void;
   discardAsked(): void;
-  /** Starts the clock of a timed set; absent while timed sets are not offered. */
-  startTimed?(idx: number, i: number): void;
+  /** Starts the clock of a timed set. */
+  startTimed(idx: number, i: number): void;
   /** In list-like layouts the current unit scrolls to the top after a key moved it. */
   revealCurrent(): void;
 }
@@ -251,7 +251,7 @@ export function tickKey(ops: LoggerOps): void {
     return;
   }
   const entry = found.active.entries[target.idx] as { target?: unknown };
-  if (!target.side && modeOf(entry.target) === 'time' && ops.startTimed) ops.startTimed(target.idx, target.i);
+  if (!target.side && modeOf(entry.target) === 'time') ops.startTimed(target.idx, target.i);
   else confirmTypedSet(target.idx, target.i, target.side ?? null);
 }
 
