@@ -21,6 +21,7 @@ import { finishWorkoutNow, finishWorkoutSheet } from '../finishWorkout';
 import { type Side, tickSet } from '../tickSet';
 import { alignRestToWatch, setLiveHost, setWatchHost, setWidgetHost, type WatchTick } from './outside';
 import { isPaused, togglePause } from './pause';
+import { discardFromWatch } from './watchDiscard';
 
 /** What the logger does that the hosts call; always the newest versions. */
 export interface LoggerOps {
@@ -386,7 +387,7 @@ export function useLoggerHosts(ops: LoggerOps): void {
           if (!editing()) finishWorkoutNow(options);
         },
         discard: () => {
-          if (!editing()) now().discardNow();
+          if (!editing()) discardFromWatch(() => now().discardNow());
         },
         idleKept: () =>
           toast(translate('Your watch thought this workout was forgotten. It keeps going here.')),
