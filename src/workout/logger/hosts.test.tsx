@@ -138,6 +138,24 @@ describe('bridge ticks', () => {
   });
 });
 
+describe('effort from the live activity', () => {
+  it.each([
+    ['rpe', 14, { rpe: 10 }],
+    ['rir', 12, { rir: 10 }],
+    ['rpe', 8.5, { rpe: 8.5 }],
+  ])('on the %s scale %s is stored as %o', (scale, value, stored) => {
+    start(activeWith([entry('0025', [{ w: 60, r: 8 }])]), { effort: scale });
+    expect(liveAdjust(ops(), 0, 0, 'e', value)).toBe(true);
+    expect(row(0, 0)).toMatchObject(stored);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('a value of %s is not handled', (value) => {
+    start(activeWith([entry('0025', [{ w: 60, r: 8, rpe: 7 }])]), { effort: 'rpe' });
+    expect(liveAdjust(ops(), 0, 0, 'e', value)).toBe(false);
+    expect(row(0, 0).rpe).toBe(7);
+  });
+});
+
 describe('registered hosts', () => {
   it('registers while shown and removes itself; the watch discards without asking', () => {
     start(activeWith([entry('0025', [{ w: 60, r: 8 }])]));

@@ -6,7 +6,7 @@ import { translate } from '../../lib/i18n';
 import { toExerciseUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
 import { modeOf } from '../../model/modes';
-import { effortScaleOf, hasSides } from '../../model/setRows';
+import { capEffort, effortScaleOf, hasSides } from '../../model/setRows';
 import { supersetUnits, unitOf } from '../../model/supersets';
 import { doneRowCountOf, totalRowCount } from '../../model/workoutTotals';
 import { nextOpenSet } from '../../shell/timers/autoHolds';
@@ -223,10 +223,13 @@ export function liveAdjust(ops: LoggerOps, idx: number, i: number, field: string
   if (field === 'e') {
     const scale = effortScaleOf(found.S as never);
     if (scale === 'none') return false;
+    // The lock screen's stepper knows no scale: its value is held to the scale's top, as the
+    // effort picker holds it.
+    const capped = capEffort(scale, value);
     writeRow(idx, i, (r) => {
       delete r.rpe;
       delete r.rir;
-      if (value >= 0) r[scale] = value;
+      if (capped !== null && capped >= 0) r[scale] = capped;
     });
     return true;
   }
