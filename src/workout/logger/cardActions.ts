@@ -1,5 +1,6 @@
 // The bundle of actions the logger hands each exercise card for its entry.
 import { isRecord } from '../../model/lenient';
+import { rowPairRange } from '../../model/setListEdits';
 import { supersetUnits } from '../../model/supersets';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -20,13 +21,16 @@ import {
   swapExercise,
 } from './exerciseActions';
 import { setRowElement } from './followEntry';
+import { keepWarmupsAction, routineUpdateOffer } from './routineUpdate';
 import { startTimed } from './timedSets';
 
 /** The card's "Remove set" takes the last set, with an undo. */
 function removeLastSet(idx: number): void {
   const active = useStore.getState().S.active;
-  const count = active?.entries?.[idx]?.sets?.length ?? 0;
-  if (count > 1) removeSetWithUndo(idx, count - 1, !!active?.editingWorkoutId);
+  const rows = active?.entries?.[idx]?.sets ?? [];
+  // The pair of a per-side hold is one set: the only one left stays.
+  const [start] = rowPairRange(rows, rows.length - 1);
+  if (rows.length > 0 && start > 0) removeSetWithUndo(idx, rows.length - 1, !!active?.editingWorkoutId);
 }
 
 function excludedRoutine(S: UserDocument, rid: unknown): boolean {
@@ -63,6 +67,8 @@ export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardA
     onAddSet: () => addSet(idx),
     onRemoveSet: () => removeLastSet(idx),
     onAddWarmup: () => addWarmup(idx),
+    onKeepWarmups: keepWarmupsAction(S, idx),
+    routineUpdate: routineUpdateOffer(S, idx),
     onRemoveSetAt: (i) => removeSetWithUndo(idx, i, editing),
     onCopySetAt: (i) => copySet(idx, i),
     onStartTimed: editing ? undefined : (i) => startTimed(idx, i),
