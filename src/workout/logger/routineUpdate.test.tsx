@@ -105,7 +105,7 @@ describe('rest for this exercise', () => {
     fireEvent.click(topSheet().getByText('Pick a time'));
     const wheel = vi.mocked(openDurationSheet).mock.calls.at(-1)?.[0];
     expect(wheel).toMatchObject({ title: 'Rest for this exercise', value: 120, max: 900, off: 'No timer' });
-    act(() => wheel?.onDone(0));
+    act(() => wheel?.onDone?.(0));
     const target = useStore.getState().S.active?.entries[0]?.target;
     expect(target).toMatchObject({ restOff: true });
     expect(target).not.toHaveProperty('restSec');
