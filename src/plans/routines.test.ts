@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { copyRoutine, makeRoutineUndo, removeRoutine, restoreRoutine } from './routines';
 import { cleanSubstituteIds, swapRoutineExercise, swapToSubstitute } from './substitutes';
-import { writeBackToRoutine, routineRowOfEntry, routineWriteBack } from './writeBack';
+import { routineRowOfEntry, routineWriteBack, writeBackToRoutine } from './writeBack';
 
 type Doc = Record<string, unknown>;
 

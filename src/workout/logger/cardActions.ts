@@ -1,13 +1,16 @@
 // The bundle of actions the logger hands each exercise card for its entry.
+import { editActiveEntryInUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
 import { rowPairRange } from '../../model/setListEdits';
 import { supersetUnits } from '../../model/supersets';
+import type { SetRow } from '../../model/types';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import type { ExerciseCardProps } from '../card/ExerciseCard';
 import { toggleEntryNoProg } from '../card/ExerciseCard';
 import { confirmTypedSet } from '../confirmTypedSet';
+import type { FocusActions } from '../focus/FocusView';
 import { copySet, removeSetWithUndo } from '../setActions';
 import { addSet, setField } from './entryOps';
 import { openEntrySettings, swapToBackup } from './entrySettings';
@@ -86,4 +89,26 @@ export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardA
     onRemoveExercise: () => removeExerciseAsked(idx),
     onSetRowRef: (i, el) => setRowElement(idx, i, el),
   };
+}
+
+/** The focus layout's bundle: the card's, with the tick callback passed on and whole-set changes. */
+export function focusActions(S: UserDocument, idx: number, pairs: boolean): FocusActions {
+  const base = cardActions(S, idx, pairs);
+  return {
+    ...base,
+    onToggle: (i, focus) => confirmTypedSet(idx, i, null, { onFocusProgress: focus }),
+    onToggleSide: (i, side, focus) => confirmTypedSet(idx, i, side, { onFocusProgress: focus }),
+    onMutateSet: (i, change) => mutateSet(idx, i, change),
+    onStartTimed: base.editing ? undefined : (i, focus) => startTimed(idx, i, focus),
+  };
+}
+
+/** Replaces set i of entry idx with the change applied to it, in the exercise's own unit. */
+export function mutateSet(idx: number, i: number, change: (row: SetRow) => SetRow): void {
+  useStore.getState().update((draft) => {
+    editActiveEntryInUnit(draft, idx, (entry) => {
+      const row = entry?.sets?.[i];
+      if (isRecord(entry) && isRecord(row)) entry.sets[i] = change(row as SetRow);
+    });
+  });
 }

@@ -21,6 +21,7 @@ import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { equipmentView } from '../equipmentView';
+import { raisePointerEpoch } from '../focus/pointerEpoch';
 import { progressionBase } from '../pastWorkout';
 import { type PlanRoutine, planEntry } from '../planEntry';
 import { withNoProg } from '../progressionMarks';
@@ -202,6 +203,7 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
   const workoutId = before.active.id;
   let added = false;
   let routineName = '';
+  raisePointerEpoch();
   useStore.getState().update((draft) => {
     const active = draft.active;
     if (!active || active.id !== workoutId) return;
