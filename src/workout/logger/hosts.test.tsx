@@ -193,6 +193,18 @@ describe('registered hosts', () => {
   });
 });
 
+describe('the tick key on holds', () => {
+  it('starts the clock of an open hold in the current unit instead of ticking it', () => {
+    start(activeWith([entry('0464', [{ sec: 30, done: true }, { sec: 30 }], { mode: 'time' })]));
+    const o = ops();
+    const { unmount } = renderHook(() => useLoggerHosts(o));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+    expect(o.startTimed).toHaveBeenCalledWith(0, 1);
+    expect(vi.mocked(confirmTypedSet)).not.toHaveBeenCalled();
+    unmount();
+  });
+});
+
 describe('presence', () => {
   it('counts the current unit, the units and the sets, a two-sided row as two', () => {
     const active = {
