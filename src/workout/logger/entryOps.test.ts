@@ -110,6 +110,24 @@ describe('typing a weight', () => {
     expect(sets()?.[0]?.weightOrigin).toBe('manual');
   });
 
+  it('passes over a later set typed by hand and fills the ones after it', () => {
+    start(
+      activeWith([
+        entry(
+          'x6',
+          [
+            { w: 60, r: 5 },
+            { w: 70, r: 5, weightOrigin: 'manual' },
+            { w: 60, r: 5 },
+          ],
+          { reps: 5 },
+        ),
+      ]),
+    );
+    setField(0, 0, 'w', 100);
+    expect(sets()?.map((r) => r.w)).toEqual([100, 70, 100]);
+  });
+
   it('on the first work set ramps again the warm-ups that are neither done nor typed', () => {
     start(
       activeWith([

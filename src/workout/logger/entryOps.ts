@@ -92,7 +92,7 @@ export function setField(index: number, setIdx: number, field: string, value: nu
       if (!isRecord(row) || isWarmup(row)) continue;
       later += 1;
       if (row.done === true) continue;
-      if (row.weightOrigin === WEIGHT_ORIGIN_MANUAL) break;
+      if (row.weightOrigin === WEIGHT_ORIGIN_MANUAL) continue;
       rows[i] = { ...row, w: step > 0 ? backoffWeight(value, later, step) : value };
     }
     const firstWork = rows.findIndex((r) => isRecord(r) && !isWarmup(r));
