@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { activeWith, entry } from '../../shell/timers/timers.testing';
+import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
+import { cardActions } from './cardActions';
 import { addSet, setField } from './entryOps';
 
 const initial = useStore.getState();
@@ -86,6 +88,24 @@ describe('adding a set', () => {
     expect(sets()?.[1]).toMatchObject({
       sides: { L: { w: 20, r: 10, done: false }, R: { w: 20, r: 10, done: false } },
     });
+  });
+});
+
+describe('removing the last set', () => {
+  const pair = (sec: number) => [
+    { sec, side: 'L' },
+    { sec, side: 'R' },
+  ];
+  const remove = () => cardActions(useStore.getState().S, 0, false).onRemoveSet?.();
+
+  it('takes both rows of the last per-side hold, and leaves the only one there', () => {
+    start(activeWith([entry('x1', [...pair(30), ...pair(40)], { mode: 'time', side: true })]));
+    remove();
+    expect(sets()?.map((r) => r.sec)).toEqual([30, 30]);
+    useUI.setState({ toastMsg: '' });
+    remove();
+    expect(sets()).toHaveLength(2);
+    expect(useUI.getState().toastMsg).toBe('');
   });
 });
 
