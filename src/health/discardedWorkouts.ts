@@ -38,3 +38,16 @@ export function noteDiscardedWorkout(id: unknown, at: number = Date.now()): void
 export function discardedWorkouts(): DiscardedWorkout[] {
   return storedList();
 }
+
+/** A discarded workout came back: the watch must not drop it any more. */
+export function forgetDiscardedWorkout(id: unknown): void {
+  if (typeof id !== 'string' || id === '') return;
+  const list = storedList();
+  const kept = list.filter((item) => item.id !== id);
+  if (kept.length === list.length) return;
+  try {
+    writeKey(DISCARDED_KEY, JSON.stringify(kept));
+  } catch {
+    // The watch may drop the workout again; the phone keeps it all the same.
+  }
+}

@@ -29,6 +29,11 @@ export const EFFORT_SCALES: Readonly<Record<EffortKey, EffortScale>> = {
   rpe: { f: 'rpe', hd: 'RPE', step: 0.5, min: 6, max: 10 },
 };
 
+/** An effort value held to its scale's top; there is no floor, and null stays null. */
+export function capEffort(scale: EffortKey, value: number | null): number | null {
+  return value === null ? null : Math.min(EFFORT_SCALES[scale].max, value);
+}
+
 /** The part of the user document the effort rules read. */
 export interface EffortSettings {
   modules?: Partial<Record<string, boolean>> | null;

@@ -186,6 +186,19 @@ export function useShellSync(path: string): void {
   }, [ready, linkCode]);
 
   useWakeLock(keepAwakeWanted(S));
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let over = false;
+    void whenFirstScreenDrawn()
+      .then(() => import('../workout/logger/watchDiscard'))
+      .then((m) => {
+        if (!over) stop = m.installWatchDiscardNotice();
+      });
+    return () => {
+      over = true;
+      stop?.();
+    };
+  }, []);
 
   const noTabbar = path === '/workout' && !!S.active;
   useEffect(() => {

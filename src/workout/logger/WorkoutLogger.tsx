@@ -24,12 +24,14 @@ import { CircuitCard } from '../circuit/CircuitCard';
 import { unitCircuit } from '../circuit/engine/config';
 import { circuitModeName } from '../circuit/texts';
 import { finishWorkout, finishWorkoutSheet } from '../finishWorkout';
+import { FocusView } from '../focus/FocusView';
+import { usePointerEpoch } from '../focus/pointerEpoch';
 import { pickExercise } from '../pickExercise';
-import { stepUnit } from '../restRules';
+import { nextOpenUnit, stepUnit } from '../restRules';
 import { sheets } from '../sheets';
 import { takeHighWater } from '../tickSet';
 import { useAudioWarmup } from './audioWarmup';
-import { cardActions } from './cardActions';
+import { cardActions, focusActions } from './cardActions';
 import type { UnitChip } from './chips';
 import { discardWorkoutAsked, discardWorkoutNow } from './discard';
 import { ExerciseChipsStrip } from './ExerciseChipsStrip';
@@ -44,12 +46,13 @@ import { foldedUnits, ListLayout, unitKey } from './ListLayout';
 import { LoggerHeader } from './LoggerHeader';
 import { maybeOpenCircuit, useAutoNextAfterRest, useUnfolded, useVisibleUnit } from './loggerHooks';
 import { openOptionsMenu } from './loggerMenus';
-import { collapsingOn, currentIndex, drawnLayout, isListLike, layoutOf, loggerTotals } from './loggerState';
+import { collapsingOn, currentIndex, isListLike, layoutOf, loggerTotals } from './loggerState';
 import { LiveWidgetCard } from './outside';
 import { isPaused, togglePause } from './pause';
 import { useRecordsWarmup } from './recordsWarmup';
 import { scrollUnitToTop } from './scrolling';
 import { useSwipeHint } from './swipeHint';
+import { startTimed, useTimedSets } from './timedSets';
 import { UnitSwipeSurface } from './UnitSwipeSurface';
 import { WorkoutMapButton } from './WorkoutMapButton';
 import './logger.css';
@@ -139,6 +142,7 @@ export default function WorkoutLogger() {
   const cur = currentIndex(active);
   const unfolded = useUnfolded(entries.length);
   const visible = useVisibleUnit(listLike, cur, layout, active?.id ?? '');
+  const epoch = usePointerEpoch();
   const pendingReveal = useRef<{ smooth: boolean } | null>(null);
 
   useEffect(() => {
@@ -167,6 +171,7 @@ export default function WorkoutLogger() {
   });
 
   useAutoNextAfterRest();
+  useTimedSets();
   useSwipeHint();
   const wakeAudio = useAudioWarmup();
   useRecordsWarmup(entries.length);
@@ -180,11 +185,19 @@ export default function WorkoutLogger() {
     const target = units[stepUnit(a.entries, units, unitPos, direction, skip)];
     if (target) setCurrent(target[0] as number);
   };
+  // The focus layout moves on to the next unit with open sets once a tick completes its unit.
+  const advanceUnit = () => {
+    const a = useStore.getState().S.active;
+    if (!a || !Array.isArray(a.entries)) return;
+    const next = nextOpenUnit(a.entries, loggerTotals(a).units, currentIndex(a));
+    if (next) setCurrent(next[0] as number);
+  };
   useLoggerHosts({
     step,
     setCurrent,
     addSet,
     setField,
+    startTimed: (idx, i) => startTimed(idx, i),
     discardNow: discardWorkoutNow,
     discardAsked: discardWorkoutAsked,
     revealCurrent: () => {
@@ -201,7 +214,6 @@ export default function WorkoutLogger() {
   const spacer = useFoldAnchor([...folded], collapsing);
   useFollowSupersetEntry(cur, totals ? unitKey(totals.unit) : '', (totals?.unit.length ?? 0) > 1, listLike);
   if (!active || !totals) return null;
-  const drawn = drawnLayout(layout);
   const wc = workoutControls(S);
   const volume = workoutVolumeFor(active, S as never);
   const showVolume =
@@ -235,7 +247,7 @@ export default function WorkoutLogger() {
 
   return (
     <main
-      className={`screen wl wl-${drawn}`}
+      className={layout === 'focus' ? 'screen wl wl-cards wl-focus' : `screen wl wl-${layout}`}
       style={collapsing ? { overflowAnchor: 'none' } : undefined}
       onPointerDownCapture={wakeAudio}
     >
@@ -296,7 +308,7 @@ export default function WorkoutLogger() {
           icon="shuffle"
           text={translate('Freestyle workout. Add your first exercise and off you go.')}
         />
-      ) : drawn === 'cards' ? (
+      ) : !listLike ? (
         <>
           {chipsOn ? (
             chips
@@ -329,14 +341,26 @@ export default function WorkoutLogger() {
               ) : null;
             }}
           >
-            <Unit
-              key={unitKey(currentUnit)}
-              S={S}
-              unit={currentUnit}
-              layout="cards"
-              pairs={currentUnit.length === 1}
-              unpairAt={cur}
-            />
+            {layout === 'focus' ? (
+              <FocusView
+                entryIdx={cur}
+                unit={currentUnit}
+                actions={focusActions(S, cur, currentUnit.length === 1)}
+                onSelectEntry={setCurrent}
+                onAdvanceUnit={advanceUnit}
+                onUnpair={currentUnit.length > 1 ? () => unpairEntry(cur) : undefined}
+                epoch={epoch}
+              />
+            ) : (
+              <Unit
+                key={unitKey(currentUnit)}
+                S={S}
+                unit={currentUnit}
+                layout="cards"
+                pairs={currentUnit.length === 1}
+                unpairAt={cur}
+              />
+            )}
           </UnitSwipeSurface>
           <div className="wl-steps">
             <Button icon="chevronLeft" disabled={unitPos <= 0} onClick={() => step(-1)}>
@@ -359,7 +383,13 @@ export default function WorkoutLogger() {
           onFold={unfolded.fold}
           onSetCurrent={setCurrent}
           renderUnit={(unit) => (
-            <Unit S={S} unit={unit} layout={drawn} pairs={unit.length === 1} unpairAt={unit[0] as number} />
+            <Unit
+              S={S}
+              unit={unit}
+              layout={layout === 'compact' ? 'compact' : 'list'}
+              pairs={unit.length === 1}
+              unpairAt={unit[0] as number}
+            />
           )}
         />
       )}

@@ -1,12 +1,16 @@
 // The bundle of actions the logger hands each exercise card for its entry.
+import { editActiveEntryInUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
+import { rowPairRange } from '../../model/setListEdits';
 import { supersetUnits } from '../../model/supersets';
+import type { SetRow } from '../../model/types';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import type { ExerciseCardProps } from '../card/ExerciseCard';
 import { toggleEntryNoProg } from '../card/ExerciseCard';
 import { confirmTypedSet } from '../confirmTypedSet';
+import type { FocusActions } from '../focus/FocusView';
 import { copySet, removeSetWithUndo } from '../setActions';
 import { addSet, setField } from './entryOps';
 import { openEntrySettings, swapToBackup } from './entrySettings';
@@ -20,12 +24,16 @@ import {
   swapExercise,
 } from './exerciseActions';
 import { setRowElement } from './followEntry';
+import { keepWarmupsAction, routineUpdateOffer } from './routineUpdate';
+import { startTimed } from './timedSets';
 
 /** The card's "Remove set" takes the last set, with an undo. */
 function removeLastSet(idx: number): void {
   const active = useStore.getState().S.active;
-  const count = active?.entries?.[idx]?.sets?.length ?? 0;
-  if (count > 1) removeSetWithUndo(idx, count - 1, !!active?.editingWorkoutId);
+  const rows = active?.entries?.[idx]?.sets ?? [];
+  // The pair of a per-side hold is one set: the only one left stays.
+  const [start] = rowPairRange(rows, rows.length - 1);
+  if (rows.length > 0 && start > 0) removeSetWithUndo(idx, rows.length - 1, !!active?.editingWorkoutId);
 }
 
 function excludedRoutine(S: UserDocument, rid: unknown): boolean {
@@ -62,8 +70,11 @@ export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardA
     onAddSet: () => addSet(idx),
     onRemoveSet: () => removeLastSet(idx),
     onAddWarmup: () => addWarmup(idx),
+    onKeepWarmups: keepWarmupsAction(S, idx),
+    routineUpdate: routineUpdateOffer(S, idx),
     onRemoveSetAt: (i) => removeSetWithUndo(idx, i, editing),
     onCopySetAt: (i) => copySet(idx, i),
+    onStartTimed: editing ? undefined : (i) => startTimed(idx, i),
     onPairPrev: pairs && prevUnit ? () => pairEntries(idx, idx - 1) : undefined,
     onPairNext: pairs && nextUnit ? () => pairEntries(idx, idx + 1) : undefined,
     onProgressionSettings: editing ? undefined : () => openEntrySettings(idx),
@@ -78,4 +89,26 @@ export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardA
     onRemoveExercise: () => removeExerciseAsked(idx),
     onSetRowRef: (i, el) => setRowElement(idx, i, el),
   };
+}
+
+/** The focus layout's bundle: the card's, with the tick callback passed on and whole-set changes. */
+export function focusActions(S: UserDocument, idx: number, pairs: boolean): FocusActions {
+  const base = cardActions(S, idx, pairs);
+  return {
+    ...base,
+    onToggle: (i, focus) => confirmTypedSet(idx, i, null, { onFocusProgress: focus }),
+    onToggleSide: (i, side, focus) => confirmTypedSet(idx, i, side, { onFocusProgress: focus }),
+    onMutateSet: (i, change) => mutateSet(idx, i, change),
+    onStartTimed: base.editing ? undefined : (i, focus) => startTimed(idx, i, focus),
+  };
+}
+
+/** Replaces set i of entry idx with the change applied to it, in the exercise's own unit. */
+export function mutateSet(idx: number, i: number, change: (row: SetRow) => SetRow): void {
+  useStore.getState().update((draft) => {
+    editActiveEntryInUnit(draft, idx, (entry) => {
+      const row = entry?.sets?.[i];
+      if (isRecord(entry) && isRecord(row)) entry.sets[i] = change(row as SetRow);
+    });
+  });
 }

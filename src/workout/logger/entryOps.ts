@@ -1,21 +1,27 @@
 // The logger's writes to the running workout. Each is one `update`; one that acts on an entry
 // re-reads the workout and drops its change when the entry moved or was replaced meanwhile.
+import { isAssisted } from '../../exercises/catalogue';
 import type { Exercise } from '../../exercises/types';
 import { translate } from '../../lib/i18n';
-import { editActiveEntryInUnit } from '../../model/exerciseUnits';
+import { editActiveEntryInUnit, exerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle } from '../../model/format';
 import { stateForEditedWorkout } from '../../model/gymProfiles';
 import { targetFromLastTime } from '../../model/lastTime';
-import { isRecord } from '../../model/lenient';
-import { deriveCardioSpeed } from '../../model/modes';
-import { isWarmup, markWarmupEdited, WEIGHT_ORIGIN_MANUAL } from '../../model/setRows';
+import { isRecord, num } from '../../model/lenient';
+import { exerciseBarWeight } from '../../model/loads';
+import { deriveCardioSpeed, isPerSide, modeOf } from '../../model/modes';
+import { loadStepFor } from '../../model/plates';
+import { hasSides, isWarmup, markWarmupEdited, splitSides, WEIGHT_ORIGIN_MANUAL } from '../../model/setRows';
 import { supersetUnits } from '../../model/supersets';
-import { newEntryTarget } from '../../model/targets';
+import { backoffStepOf, backoffWeight, newEntryTarget } from '../../model/targets';
 import type { ExerciseTarget, SessionEntry, SetRow } from '../../model/types';
+import { rampWarmups } from '../../model/warmups';
 import { toast, useUI } from '../../shell/uiStore';
 import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
+import { equipmentView } from '../equipmentView';
+import { raisePointerEpoch } from '../focus/pointerEpoch';
 import { progressionBase } from '../pastWorkout';
 import { type PlanRoutine, planEntry } from '../planEntry';
 import { withNoProg } from '../progressionMarks';
@@ -47,14 +53,14 @@ export function stillThere(S: UserDocument, stamp: EntryStamp): boolean {
   );
 }
 
-function editEntry(index: number, edit: (entry: SessionEntry) => void): void {
+function editEntry(index: number, edit: (entry: SessionEntry, draft: UserDocument) => void): void {
   const stamp = stampOf(useStore.getState().S, index);
   if (!stamp) return;
   useStore.getState().update((draft) => {
     if (!stillThere(draft, stamp)) return;
     editActiveEntryInUnit(draft, index, (entry) => {
       if (!Array.isArray(entry.sets)) entry.sets = [];
-      edit(entry);
+      edit(entry, draft);
     });
   });
 }
@@ -64,7 +70,7 @@ function editEntry(index: number, edit: (entry: SessionEntry) => void): void {
  * A typed weight marks the set as typed and carries on to the later open work sets.
  */
 export function setField(index: number, setIdx: number, field: string, value: number | null): void {
-  editEntry(index, (entry) => {
+  editEntry(index, (entry, draft) => {
     const rows = entry.sets;
     const row = rows[setIdx];
     if (!isRecord(row)) return;
@@ -73,37 +79,88 @@ export function setField(index: number, setIdx: number, field: string, value: nu
     else out[field] = value;
     if (field === 'sec') delete out.planSec;
     if (field === 'km' || (field === 'min' && Number(out.km) > 0)) deriveCardioSpeed(out);
-    if (field === 'w' && value !== null) {
-      out.weightOrigin = WEIGHT_ORIGIN_MANUAL;
-      if (!isWarmup(out)) {
-        for (let i = setIdx + 1; i < rows.length; i++) {
-          const later = rows[i];
-          if (!isRecord(later) || isWarmup(later) || later.done === true) continue;
-          if (later.weightOrigin === WEIGHT_ORIGIN_MANUAL) break;
-          rows[i] = { ...later, w: value };
-        }
-      }
-    }
     rows[setIdx] = out;
+    if (field !== 'w' || value === null) return;
+    out.weightOrigin = WEIGHT_ORIGIN_MANUAL;
+    if (isWarmup(out)) return;
+    const id = String(entry.id);
+    const target = { ...(isRecord(entry.target) ? entry.target : {}), id } as ExerciseTarget;
+    const step = backoffStepOf(target, exerciseUnit(draft, id));
+    let later = 0;
+    for (let i = setIdx + 1; i < rows.length; i++) {
+      const row = rows[i];
+      if (!isRecord(row) || isWarmup(row)) continue;
+      later += 1;
+      if (row.done === true) continue;
+      if (row.weightOrigin === WEIGHT_ORIGIN_MANUAL) continue;
+      rows[i] = { ...row, w: step > 0 ? backoffWeight(value, later, step) : value };
+    }
+    const firstWork = rows.findIndex((r) => isRecord(r) && !isWarmup(r));
+    if (modeOf(target) === 'reps' && firstWork === setIdx && setIdx > 0) {
+      const view = equipmentView(draft, id);
+      const ramped = rampWarmups(
+        rows,
+        loadStepFor(view as never, target),
+        exerciseBarWeight(view as never, id),
+        isAssisted(id),
+      );
+      rows.splice(0, rows.length, ...ramped);
+    }
   });
 }
 
-/** Adds a set like the last one, not done. */
+function positive(...values: unknown[]): number | null {
+  for (const v of values) if (typeof v === 'number' && Number.isFinite(v) && v > 0) return v;
+  return null;
+}
+
+function present(...values: unknown[]): number | null {
+  for (const v of values) if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return null;
+}
+
+/**
+ * The open rows a new set adds, built from the last row, else from the target: one row, or the
+ * left and right rows of a per-side hold.
+ */
+export function newSetRows(target: unknown, last: unknown): SetRow[] {
+  const t = isRecord(target) ? target : {};
+  const l = isRecord(last) ? last : null;
+  const mode = modeOf(t);
+  if (mode === 'cardio') {
+    const row: Record<string, unknown> = {
+      min: positive(l?.min, t.min) ?? 20,
+      speed: positive(l?.speed, t.speed) ?? 8,
+      done: false,
+    };
+    if (l && Number(l.km) > 0) row.km = l.km;
+    const incline = present(l?.incline, t.incline);
+    const level = present(l?.level, t.level);
+    if (incline !== null) row.incline = incline;
+    if (level !== null) row.level = level;
+    return [row as SetRow];
+  }
+  if (mode === 'time') {
+    const row = { sec: positive(l?.sec, t.sec) ?? 45, w: present(l?.w, t.weight) ?? 0, done: false };
+    return isPerSide(t)
+      ? [{ ...row, side: 'L' } as SetRow, { ...row, side: 'R' } as SetRow]
+      : [row as SetRow];
+  }
+  if (mode === 'distance')
+    return [{ m: positive(l?.m, t.m) ?? 20, w: present(l?.w, t.weight) ?? 0, done: false } as SetRow];
+  let row: Record<string, unknown>;
+  if (l && hasSides(l)) row = { w: num(l.sides.L.w), r: num(l.sides.L.r) * 2 };
+  else row = { w: l ? num(l.w) : 0, r: l ? num(l.r) : num(t.reps) };
+  if (l?.max === true) row.max = true;
+  row.done = false;
+  return [(isPerSide(t) ? splitSides(row as SetRow) : row) as SetRow];
+}
+
+/** Adds an open set after the last one. */
 export function addSet(index: number): void {
   editEntry(index, (entry) => {
-    const last = entry.sets[entry.sets.length - 1];
-    const row: Record<string, unknown> = isRecord(last) ? { ...last } : { w: 0, r: 0 };
-    for (const key of ['done', 'at', 'phase', 'warmup', 'edited', 'note', 'tag', 'drops', 'clusters'])
-      delete row[key];
-    if (isRecord(row.sides)) {
-      const sides = row.sides as Record<string, Record<string, unknown>>;
-      row.sides = {
-        L: { ...sides.L, done: false },
-        R: { ...sides.R, done: false },
-      };
-    }
-    row.done = false;
-    entry.sets.push(row as SetRow);
+    const rows = entry.sets;
+    entry.sets.push(...newSetRows(entry.target, rows[rows.length - 1]));
   });
 }
 
@@ -146,6 +203,7 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
   const workoutId = before.active.id;
   let added = false;
   let routineName = '';
+  raisePointerEpoch();
   useStore.getState().update((draft) => {
     const active = draft.active;
     if (!active || active.id !== workoutId) return;

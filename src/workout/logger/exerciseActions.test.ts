@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
+import { pointerEpoch } from '../focus/pointerEpoch';
 import { addWarmup, canMove, moveEntryBy, pairEntries, unpairEntry } from './exerciseActions';
 
 const initial = useStore.getState();
@@ -51,6 +52,23 @@ describe('moves', () => {
     useUI.setState({ work: { left: 5, total: 30, endsAt: 0, label: '', overtime: false } });
     moveEntryBy(0, 1);
     expect(ids()).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('the focus layout’s pointers', () => {
+  it('are reset by a done move, a pairing and an unpairing, not by a refused move', () => {
+    run([e('a'), e('b'), e('c')], 0);
+    let before = pointerEpoch();
+    moveEntryBy(0, -1, true);
+    expect(pointerEpoch()).toBe(before);
+    moveEntryBy(0, 1, true);
+    expect(pointerEpoch()).toBeGreaterThan(before);
+    before = pointerEpoch();
+    pairEntries(0, 1);
+    expect(pointerEpoch()).toBeGreaterThan(before);
+    before = pointerEpoch();
+    unpairEntry(0);
+    expect(pointerEpoch()).toBeGreaterThan(before);
   });
 });
 

@@ -25,6 +25,7 @@ import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { swapSessionEntry } from '../entrySwaps';
 import { equipmentView } from '../equipmentView';
+import { raisePointerEpoch } from '../focus/pointerEpoch';
 import { pickExercise } from '../pickExercise';
 import { planEntry } from '../planEntry';
 import { removeExercise } from '../setRowEdits';
@@ -50,6 +51,7 @@ const busy = () => useUI.getState().work != null;
 
 /** The units holding `a` and `b` (neighbours) become one superset. */
 export function pairEntries(a: number, b: number): void {
+  raisePointerEpoch();
   useStore.getState().update((draft) => {
     const active = draft.active;
     const entries = active?.entries as Entries | undefined;
@@ -60,6 +62,7 @@ export function pairEntries(a: number, b: number): void {
 }
 
 export function unpairEntry(i: number): void {
+  raisePointerEpoch();
   useStore.getState().update((draft) => {
     const active = draft.active;
     const entries = active?.entries as Entries | undefined;
@@ -127,7 +130,10 @@ export function moveEntryBy(i: number, direction: 1 | -1, wholeUnit = false): vo
     active.entries = moved as never;
     active.cur = order.indexOf(i);
   });
-  if (order) applyOrder(order);
+  if (order) {
+    raisePointerEpoch();
+    applyOrder(order);
+  }
 }
 
 /** Asks, then removes the exercise; from the logger's button a superset first asks which one. */
@@ -151,7 +157,9 @@ export function removeExerciseAsked(i: number, fromLogger = false): void {
       confirmText: translate('Remove'),
       danger: true,
       onConfirm: () => {
-        if (same(useStore.getState().S, stamp)) removeExercise(k);
+        if (!same(useStore.getState().S, stamp)) return;
+        raisePointerEpoch();
+        removeExercise(k);
       },
     });
   };
@@ -174,6 +182,7 @@ export function swapTo(i: number, exercise: Exercise | string, given?: ExerciseT
   const stamp = stampOf(useStore.getState().S, i);
   const id = typeof exercise === 'string' ? exercise : exercise.id;
   const run = (loggedConfirmed: boolean) => {
+    raisePointerEpoch();
     let ask = false;
     let insertedAt = -1;
     useStore.getState().update((draft) => {

@@ -50,6 +50,7 @@ function ops(): LoggerOps {
     setCurrent: vi.fn(),
     addSet: vi.fn(),
     setField: vi.fn(),
+    startTimed: vi.fn(),
     discardNow: vi.fn(),
     discardAsked: vi.fn(),
     revealCurrent: vi.fn(),
@@ -137,6 +138,24 @@ describe('bridge ticks', () => {
   });
 });
 
+describe('effort from the live activity', () => {
+  it.each([
+    ['rpe', 14, { rpe: 10 }],
+    ['rir', 12, { rir: 10 }],
+    ['rpe', 8.5, { rpe: 8.5 }],
+  ])('on the %s scale %s is stored as %o', (scale, value, stored) => {
+    start(activeWith([entry('0025', [{ w: 60, r: 8 }])]), { effort: scale });
+    expect(liveAdjust(ops(), 0, 0, 'e', value)).toBe(true);
+    expect(row(0, 0)).toMatchObject(stored);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('a value of %s is not handled', (value) => {
+    start(activeWith([entry('0025', [{ w: 60, r: 8, rpe: 7 }])]), { effort: 'rpe' });
+    expect(liveAdjust(ops(), 0, 0, 'e', value)).toBe(false);
+    expect(row(0, 0).rpe).toBe(7);
+  });
+});
+
 describe('registered hosts', () => {
   it('registers while shown and removes itself; the watch discards without asking', () => {
     start(activeWith([entry('0025', [{ w: 60, r: 8 }])]));
@@ -170,6 +189,18 @@ describe('registered hosts', () => {
     const { unmount } = renderHook(() => useLoggerHosts(ops()));
     document.dispatchEvent(new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true }));
     expect(vi.mocked(confirmTypedSet)).toHaveBeenCalledTimes(times);
+    unmount();
+  });
+});
+
+describe('the tick key on holds', () => {
+  it('starts the clock of an open hold in the current unit instead of ticking it', () => {
+    start(activeWith([entry('0464', [{ sec: 30, done: true }, { sec: 30 }], { mode: 'time' })]));
+    const o = ops();
+    const { unmount } = renderHook(() => useLoggerHosts(o));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+    expect(o.startTimed).toHaveBeenCalledWith(0, 1);
+    expect(vi.mocked(confirmTypedSet)).not.toHaveBeenCalled();
     unmount();
   });
 });

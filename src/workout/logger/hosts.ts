@@ -6,7 +6,7 @@ import { translate } from '../../lib/i18n';
 import { toExerciseUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
 import { modeOf } from '../../model/modes';
-import { effortScaleOf, hasSides } from '../../model/setRows';
+import { capEffort, effortScaleOf, hasSides } from '../../model/setRows';
 import { supersetUnits, unitOf } from '../../model/supersets';
 import { doneRowCountOf, totalRowCount } from '../../model/workoutTotals';
 import { nextOpenSet } from '../../shell/timers/autoHolds';
@@ -21,6 +21,7 @@ import { finishWorkoutNow, finishWorkoutSheet } from '../finishWorkout';
 import { type Side, tickSet } from '../tickSet';
 import { alignRestToWatch, setLiveHost, setWatchHost, setWidgetHost, type WatchTick } from './outside';
 import { isPaused, togglePause } from './pause';
+import { discardFromWatch } from './watchDiscard';
 
 /** What the logger does that the hosts call; always the newest versions. */
 export interface LoggerOps {
@@ -30,8 +31,8 @@ export interface LoggerOps {
   setField(idx: number, i: number, field: string, value: number | null): void;
   discardNow(): void;
   discardAsked(): void;
-  /** Starts the clock of a timed set; absent while timed sets are not offered. */
-  startTimed?(idx: number, i: number): void;
+  /** Starts the clock of a timed set. */
+  startTimed(idx: number, i: number): void;
   /** In list-like layouts the current unit scrolls to the top after a key moved it. */
   revealCurrent(): void;
 }
@@ -222,10 +223,13 @@ export function liveAdjust(ops: LoggerOps, idx: number, i: number, field: string
   if (field === 'e') {
     const scale = effortScaleOf(found.S as never);
     if (scale === 'none') return false;
+    // The lock screen's stepper knows no scale: its value is held to the scale's top, as the
+    // effort picker holds it.
+    const capped = capEffort(scale, value);
     writeRow(idx, i, (r) => {
       delete r.rpe;
       delete r.rir;
-      if (value >= 0) r[scale] = value;
+      if (capped !== null && capped >= 0) r[scale] = capped;
     });
     return true;
   }
@@ -251,7 +255,7 @@ export function tickKey(ops: LoggerOps): void {
     return;
   }
   const entry = found.active.entries[target.idx] as { target?: unknown };
-  if (!target.side && modeOf(entry.target) === 'time' && ops.startTimed) ops.startTimed(target.idx, target.i);
+  if (!target.side && modeOf(entry.target) === 'time') ops.startTimed(target.idx, target.i);
   else confirmTypedSet(target.idx, target.i, target.side ?? null);
 }
 
@@ -386,7 +390,7 @@ export function useLoggerHosts(ops: LoggerOps): void {
           if (!editing()) finishWorkoutNow(options);
         },
         discard: () => {
-          if (!editing()) now().discardNow();
+          if (!editing()) discardFromWatch(() => now().discardNow());
         },
         idleKept: () =>
           toast(translate('Your watch thought this workout was forgotten. It keeps going here.')),

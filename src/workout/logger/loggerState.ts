@@ -15,11 +15,6 @@ export function layoutOf(active: unknown, S: unknown): LoggerLayout {
   return chosen === 'list' || chosen === 'compact' || chosen === 'focus' ? chosen : 'cards';
 }
 
-/** The layout drawn: focus and circuits bring their own views later, so focus draws the cards. */
-export function drawnLayout(layout: LoggerLayout): Exclude<LoggerLayout, 'focus'> {
-  return layout === 'focus' ? 'cards' : layout;
-}
-
 export function isListLike(layout: LoggerLayout): boolean {
   return layout === 'list' || layout === 'compact';
 }

@@ -1,7 +1,8 @@
 // Stand-ins for what other parts of the app bring to the logger and are not built yet: the host
-// registrations of the live activity, the home-screen widget and the watch, the phone's heart-rate
-// readings and the screen wake lock's availability. Each gives the neutral
-// answer its owner gives when the feature is missing; the logger already calls them as it will.
+// registrations of the live activity, the home-screen widget and the watch, and the phone's
+// heart-rate readings. Each gives the neutral answer its owner gives when the feature is missing;
+// the logger already calls them as it will. The wake lock's availability is the platform's own.
+import { wakeLockAvailable } from '../../platform/wakeLock';
 import type { RestTimer } from '../../shell/timers/restTimer';
 
 export interface LiveHost {
@@ -103,7 +104,7 @@ export function onHeartRate(_listener: (reading: HeartRateReading) => void): () 
 
 /** Whether the platform offers a screen wake lock. */
 export function wakeLockSupported(): boolean {
-  return typeof navigator !== 'undefined' && 'wakeLock' in navigator;
+  return wakeLockAvailable();
 }
 
 /** The watch link's alignment of the rest with the watch's own clock; the phone's timer stays. */

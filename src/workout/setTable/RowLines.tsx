@@ -3,7 +3,6 @@
 // burst rows with their chips.
 import { translate } from '../../lib/i18n';
 import { rowBandIds, toggleBand } from '../../model/bands';
-import { formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { hasSides, isWarmup } from '../../model/setRows';
 import type { SetRow } from '../../model/types';
@@ -12,6 +11,7 @@ import { labelWithValue } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { BandChips } from '../equipment/bands/BandChips';
+import { CardioEffortButton } from '../focus/FocusParts';
 import { RecordHintLine } from '../records/RecordHintLine';
 import { RecordLine } from '../records/RecordLine';
 import { InlineSetVideo, SetVideoBadge, setVideoOf } from '../setRows/outside/setVideo';
@@ -74,10 +74,7 @@ export function RowLines({
   return (
     <>
       {model.mode === 'cardio' && !warm && model.cardioEffort && (
-        <button type="button" className="st-line st-link" onClick={() => openCardioEffort(idx, i)}>
-          <Icon name="gauge" />
-          <span>{rpe === null ? translate('Rate it') : translate('RPE {0}', formatNumber(rpe))}</span>
-        </button>
+        <CardioEffortButton className="st-line st-link" value={rpe} onOpen={() => openCardioEffort(idx, i)} />
       )}
       {hinted && <SwipeHint />}
       {plate?.row && <p className="st-line st-plates">{plate.row}</p>}
