@@ -2,16 +2,18 @@ import { describe, expect, it } from 'vitest';
 import {
   advanceRotationAfter,
   catchUpRotation,
-  clearQueue,
   hasStaleQueue,
   lastQueueWorkoutDate,
-  rebuildRotationQueue,
   rotationBlock,
   scheduleModeOf,
+} from './rotation';
+import {
+  clearQueue,
+  rebuildRotationQueue,
   setRotation,
   switchToRotationMode,
   switchToWeekMode,
-} from './rotation';
+} from './rotationSetup';
 import { queueView, routinesForDate } from './routineQueue';
 
 // Monday 2026-03-23; the clocks go forward in Berlin on Sunday 2026-03-29.

@@ -8,14 +8,13 @@ import { useLanguage } from '../lib/useLanguage';
 import { dateOfKey, todayKey } from '../model/dates';
 import { formatDate } from '../model/format';
 import { isRecord } from '../model/lenient';
+import { REST_DAY, rotationBlock } from '../model/rotation';
 import {
-  REST_DAY,
   rebuildRotationQueue,
   restartRotationQueue,
-  rotationBlock,
   switchToRotationMode,
   switchToWeekMode,
-} from '../model/rotation';
+} from '../model/rotationSetup';
 import { queueView } from '../model/routineQueue';
 import { SeasonSpot } from '../recaps/SeasonSpot';
 import { confirmSheet } from '../shell/confirm';

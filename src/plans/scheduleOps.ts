@@ -3,15 +3,14 @@
 import { translate } from '../lib/i18n';
 import { isRecord } from '../model/lenient';
 import {
-  clearQueue,
   hasStaleQueue,
   isSimpleRotation,
   REST_DAY,
   rotationRoutineIds,
   rotationSequence,
   scheduleModeOf,
-  setRotation,
 } from '../model/rotation';
+import { clearQueue, setRotation } from '../model/rotationSetup';
 import { activeQueue } from '../model/routineQueue';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';

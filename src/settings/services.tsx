@@ -3,7 +3,8 @@
 import type { ChangeEvent } from 'react';
 import { translate } from '../lib/i18n';
 import { todayKey } from '../model/dates';
-import { scheduleModeOf, switchToRotationMode, switchToWeekMode } from '../model/rotation';
+import { scheduleModeOf } from '../model/rotation';
+import { switchToRotationMode, switchToWeekMode } from '../model/rotationSetup';
 import { activeQueue } from '../model/routineQueue';
 import { confirmSheet } from '../shell/confirm';
 import { formatDurationShort, formatRestShort, ListRow, openDurationSheet } from '../shell/kit';

@@ -7,15 +7,8 @@ import { todayKey } from '../model/dates';
 import { newId } from '../model/ids';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from '../model/lenient';
 import { bestE1rm } from '../model/records';
-import {
-  clearQueue,
-  REST_DAY,
-  restartRotationQueue,
-  rotationSequence,
-  scheduleModeOf,
-  setRotation,
-  switchToWeekMode,
-} from '../model/rotation';
+import { REST_DAY, rotationSequence, scheduleModeOf } from '../model/rotation';
+import { clearQueue, restartRotationQueue, setRotation, switchToWeekMode } from '../model/rotationSetup';
 import { activeQueue } from '../model/routineQueue';
 import { effortScaleOf } from '../model/setRows';
 import {
