@@ -185,3 +185,113 @@ export function mapHeaders(header: readonly string[] | undefined): FieldMap {
   });
   return map;
 }
+
+/** A CSV read column by column: the header row, and per column the cells of the lines below it. */
+export interface CsvColumns {
+  header: string[];
+  columns: string[][];
+  /** Lines below the header; a column shorter than this has empty cells at its end. */
+  count: number;
+}
+
+function sameText(text: string, start: number, other: string): boolean {
+  for (let k = 0; k < other.length; k++) if (text.charCodeAt(start + k) !== other.charCodeAt(k)) return false;
+  return true;
+}
+
+/**
+ * The same reading as `parseCsv`, kept by column. Exports repeat a column's text from line to line
+ * (a workout's date, name and duration, the exercise of its sets, equal weights): a cell equal to
+ * the one above it shares that string. A five-year export then leaves a few column arrays and far
+ * fewer strings alive while it is read, instead of one array and a dozen strings per line.
+ */
+export function parseCsvColumns(input: unknown): CsvColumns {
+  let text = typeof input === 'string' ? input : '';
+  if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
+  const delimiter = guessDelimiter(text).charCodeAt(0);
+  const header: string[] = [];
+  const columns: string[][] = [];
+  // Line 0 is the header; `line` counts the lines kept so far, the header included.
+  let line = 0;
+  let c = 0;
+  let filled = false;
+  const n = text.length;
+  let i = 0;
+  const put = (cell: string) => {
+    if (line === 0) header.push(cell);
+    else {
+      let column = columns[c];
+      if (column === undefined) {
+        column = new Array<string>(line - 1).fill('');
+        columns[c] = column;
+      }
+      while (column.length < line - 1) column.push('');
+      column[line - 1] = cell;
+    }
+    if (cell !== '') filled = true;
+    c++;
+  };
+  const endLine = () => {
+    if (filled) line++;
+    else if (line === 0) header.length = 0;
+    else for (const column of columns) if (column.length > line - 1) column.length = line - 1;
+    c = 0;
+    filled = false;
+  };
+  while (i <= n) {
+    let cell = '';
+    let quoted = false;
+    let ch = text.charCodeAt(i);
+    let start = i;
+    for (;;) {
+      while (i < n && ch !== 34 && ch !== delimiter && ch !== 10 && ch !== 13) ch = text.charCodeAt(++i);
+      if (i < n && ch === 34) {
+        quoted = true;
+        cell += text.slice(start, i);
+        i++;
+        for (;;) {
+          const close = text.indexOf('"', i);
+          if (close < 0) {
+            cell += text.slice(i);
+            i = n;
+            break;
+          }
+          cell += text.slice(i, close);
+          if (text.charCodeAt(close + 1) === 34) {
+            cell += '"';
+            i = close + 2;
+          } else {
+            i = close + 1;
+            break;
+          }
+        }
+        start = i;
+        ch = text.charCodeAt(i);
+        continue;
+      }
+      if (quoted) cell += text.slice(start, i);
+      else if (i > start) {
+        const above = line > 1 ? columns[c]?.[line - 2] : undefined;
+        cell =
+          above !== undefined && above.length === i - start && sameText(text, start, above)
+            ? above
+            : text.slice(start, i);
+      }
+      break;
+    }
+    put(cell);
+    if (i >= n) {
+      endLine();
+      break;
+    }
+    if (ch === delimiter) {
+      i++;
+      continue;
+    }
+    if (ch === 13 && text.charCodeAt(i + 1) === 10) i++;
+    i++;
+    endLine();
+    if (i >= n) break;
+  }
+  return { header, columns, count: Math.max(0, line - 1) };
+}

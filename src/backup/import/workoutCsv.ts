@@ -13,10 +13,11 @@ import { normalizeTempo } from '../../plans/tempo';
 import {
   type FieldMap,
   guessDelimiter,
+  HEADER_ALIASES,
   headerKey,
   type ImportField,
   mapHeaders,
-  parseCsv,
+  parseCsvColumns,
   type Table,
 } from './csv';
 import {
@@ -82,14 +83,17 @@ export function detectCsvSource(header: readonly string[] | undefined): string |
 }
 
 export function importCsvText(text: unknown, options: ImportParseOptions): ImportResult {
-  const rows = parseCsv(text);
-  if (rows.length < 2) return { error: 'empty' };
-  return importWorkoutTable(
-    rows,
-    mapHeaders(rows[0]),
-    detectCsvSource(rows[0]),
+  // Read by column: the review reads the whole file again on every change of a choice.
+  const table = parseCsvColumns(text);
+  if (table.count < 1) return { error: 'empty' };
+  return readWorkoutColumns(
+    table.columns,
+    table.count,
+    mapHeaders(table.header),
+    detectCsvSource(table.header),
     options,
-    guessDelimiter(typeof text === 'string' ? text.replace(/^\uFEFF/, '') : ''),
+    // A byte-order mark is neither delimiter, so the first line tells the same with it.
+    guessDelimiter(typeof text === 'string' ? text : ''),
   );
 }
 
@@ -171,6 +175,30 @@ export function importWorkoutTable(
   options: ImportParseOptions,
   delimiter = ',',
 ): WorkoutImportResult | ImportFailure {
+  const list = Array.isArray(rows) ? rows : [];
+  const columns: unknown[][] = [];
+  for (const c of Object.values(map))
+    if (typeof c === 'number' && columns[c] === undefined) {
+      const column: unknown[] = [];
+      for (let i = 1; i < list.length; i++) {
+        const row = list[i];
+        column.push(Array.isArray(row) ? row[c] : undefined);
+      }
+      columns[c] = column;
+    }
+  return readWorkoutColumns(columns, Math.max(0, list.length - 1), map, source, options, delimiter);
+}
+
+const NO_COLUMN: readonly unknown[] = [];
+
+function readWorkoutColumns(
+  columns: readonly (readonly unknown[] | undefined)[],
+  count: number,
+  map: FieldMap,
+  source: string | null,
+  options: ImportParseOptions,
+  delimiter: string,
+): WorkoutImportResult | ImportFailure {
   const dateField: ImportField | null =
     map.date !== undefined ? 'date' : map.startTime !== undefined ? 'startTime' : null;
   if (dateField === null || map.exercise === undefined) return { error: 'unrecognised' };
@@ -193,21 +221,37 @@ export function importWorkoutTable(
   const timeIsDuration = strong && map.time !== undefined;
   const hasDuration = strong && (map.durationSec !== undefined || map.time !== undefined);
 
-  const raw = (row: readonly string[], col: number | undefined): string => {
-    if (col === undefined) return '';
-    const text = (row[col] ?? '').trim();
-    return vantrel ? text.replace(LEADING_APOSTROPHE, '') : text;
-  };
-  const cell = (row: readonly string[], field: ImportField) => raw(row, map[field]);
+  // Every field's column, an empty one for none: one object of one shape, so a line's cells are
+  // read by plain property and index loads.
+  const column = (c: number | undefined): readonly unknown[] =>
+    c === undefined ? NO_COLUMN : (columns[c] ?? NO_COLUMN);
+  const col = {} as Record<ImportField, readonly unknown[]>;
+  for (const [field] of HEADER_ALIASES) col[field] = column(map[field]);
+  col.session = column(map.session);
+  col.matchName = column(map.matchName);
+  const cDuration = column(durationCol);
+  const cSeconds = column(secondsCol);
 
-  const body = rows.slice(1);
+  const at = (cells: readonly unknown[], i: number): string => {
+    const value = cells[i];
+    if (typeof value !== 'string' || value === '') return '';
+    // Most cells have nothing to trim; trimming only those that do spares a copy per cell.
+    const first = value.charCodeAt(0);
+    const last = value.charCodeAt(value.length - 1);
+    const text = first > 32 && first < 127 && last > 32 && last < 127 ? value : value.trim();
+    return vantrel && text.charCodeAt(0) === 39 ? text.replace(LEADING_APOSTROPHE, '') : text;
+  };
+
   let evidence = 0;
   for (const field of NUMBER_FIELDS) {
-    const col = map[field];
-    if (col !== undefined) for (const row of body) evidence += decimalEvidence(raw(row, col));
+    const cells = col[field];
+    if (cells !== NO_COLUMN) for (let i = 0; i < count; i++) evidence += decimalEvidence(at(cells, i));
   }
   const mark: DecimalMark = decimalMarkOf(evidence, delimiter);
-  const order: DateOrder | null = fileDateOrder(body.map((row) => cell(row, dateField)));
+  const dateCells = col[dateField];
+  const dateTexts: string[] = [];
+  for (let i = 0; i < count; i++) dateTexts.push(at(dateCells, i));
+  const order: DateOrder | null = fileDateOrder(dateTexts);
   const num = (text: string) => importNumber(text, mark);
 
   let skipped = Math.max(0, Math.floor(Number(options.skipped) || 0));
@@ -266,50 +310,90 @@ export function importWorkoutTable(
     return date;
   };
   const guesses = new Map<string, string | null>();
+  // Lines of one exercise follow each other: the last name's answers are kept at hand, since a
+  // name just cut from the text has to be hashed again for every map lookup.
+  let guessedFor = '';
+  let guessedPart: string | null = null;
   const guessed = (name: string) => {
+    if (name === guessedFor) return guessedPart;
     let part = guesses.get(name);
     if (part === undefined) {
       part = guessBodyPart(name);
       guesses.set(name, part);
     }
+    guessedFor = name;
+    guessedPart = part;
     return part;
   };
   const cardioById = new Map<string, boolean>();
   const lowered = new Map<string, string>();
+  let lowerFor = '';
+  let lowerLast = '';
   const lowerName = (name: string) => {
+    if (name === lowerFor) return lowerLast;
     let lower = lowered.get(name);
     if (lower === undefined) {
       lower = name.toLowerCase();
       lowered.set(name, lower);
     }
+    lowerFor = name;
+    lowerLast = lower;
     return lower;
   };
 
-  for (const row of body) {
-    const name = cell(row, 'exercise');
-    const date = readDate(cell(row, dateField));
+  // The lines of one workout repeat its date, start, name and session cells: while they stay the
+  // same, so does the group key, and one string kept for it is hashed once for all its lookups.
+  const startOwnCol = vantrel && dateField === 'date' ? col.startTime : NO_COLUMN;
+  const timedGroups = strong || hevy || vantrel;
+  let lastDateText: string | null = null;
+  let lastStartText = '';
+  let lastWorkoutName = '';
+  let lastSession = '';
+  let lastGroup = '';
+  let lastT: number | null = null;
+
+  for (let i = 0; i < count; i++) {
+    const name = at(col.exercise, i);
+    const dateText = dateTexts[i] as string;
+    const date = readDate(dateText);
     if (!name || !date) {
       skipped++;
       continue;
     }
-    let t = date.t;
-    if (vantrel && map.startTime !== undefined && dateField === 'date') {
-      const st = readDate(cell(row, 'startTime'));
-      if (st && st.t !== null) t = st.t;
-    }
+    const startText = at(startOwnCol, i);
+    const workoutName = at(col.workoutName, i);
+    const session = at(col.session, i);
     const d = date.d;
-    const workoutName = cell(row, 'workoutName');
-    const group =
-      map.session !== undefined
-        ? `${d}|${cell(row, 'session')}`
-        : (strong || hevy || vantrel) && t !== null
-          ? `${d}|${t}|${workoutName}`
-          : d;
-    const setCellRaw = cell(row, 'setNo');
+    if (
+      dateText !== lastDateText ||
+      startText !== lastStartText ||
+      workoutName !== lastWorkoutName ||
+      session !== lastSession
+    ) {
+      let time = date.t;
+      if (startOwnCol !== NO_COLUMN) {
+        const st = readDate(startText);
+        if (st && st.t !== null) time = st.t;
+      }
+      lastGroup =
+        map.session !== undefined
+          ? `${d}|${session}`
+          : timedGroups && time !== null
+            ? `${d}|${time}|${workoutName}`
+            : d;
+      lastT = time;
+      lastDateText = dateText;
+      lastStartText = startText;
+      lastWorkoutName = workoutName;
+      lastSession = session;
+    }
+    const t = lastT;
+    const group = lastGroup;
+    const setCellRaw = at(col.setNo, i);
     const setCell = setCellRaw.toLowerCase();
     if (setCell === 'rest timer') continue;
     if (setCell === 'note') {
-      const text = hevy ? unescapeHevyNote(cell(row, 'note')).trim() : cell(row, 'note');
+      const text = hevy ? unescapeHevyNote(at(col.note, i)).trim() : at(col.note, i);
       if (text) {
         notesSeen++;
         if (notesOn && inDateRange(d, options.from, options.to))
@@ -320,8 +404,8 @@ export function importWorkoutTable(
 
     let w = 0;
     let unit: Unit = null;
-    const kgCell = cell(row, 'weightKg');
-    const lbCell = cell(row, 'weightLb');
+    const kgCell = at(col.weightKg, i);
+    const lbCell = at(col.weightLb, i);
     if (kgCell) {
       w = num(kgCell);
       unit = 'kg';
@@ -329,27 +413,27 @@ export function importWorkoutTable(
       w = num(lbCell);
       unit = 'lb';
     } else {
-      w = num(cell(row, 'weight'));
-      const u = cell(row, 'weightUnit').toLowerCase();
+      w = num(at(col.weight, i));
+      const u = at(col.weightUnit, i).toLowerCase();
       unit = u.startsWith('lb') ? 'lb' : u.startsWith('kg') ? 'kg' : null;
     }
-    const reps = Math.round(num(cell(row, 'reps')));
-    const seconds = num(raw(row, secondsCol));
-    const clock = fitNotes && secondsCol === undefined ? clockSeconds(cell(row, 'time')) : 0;
-    const noteText = hevy ? unescapeHevyNote(cell(row, 'note')).trim() : cell(row, 'note');
+    const reps = Math.round(num(at(col.reps, i)));
+    const seconds = num(at(cSeconds, i));
+    const clock = fitNotes && secondsCol === undefined ? clockSeconds(at(col.time, i)) : 0;
+    const noteText = hevy ? unescapeHevyNote(at(col.note, i)).trim() : at(col.note, i);
     const minutes =
       seconds > 0
         ? round(seconds / 60, minuteDecimals)
         : timeIsDuration
           ? 0
-          : durationMinutes(cell(row, 'time'), mark);
-    const kmCell = cell(row, 'distanceKm');
-    const mCell = cell(row, 'distanceM');
+          : durationMinutes(at(col.time, i), mark);
+    const kmCell = at(col.distanceKm, i);
+    const mCell = at(col.distanceM, i);
     const km = kmCell
       ? num(kmCell)
       : mCell
         ? num(mCell) / 1000
-        : distanceKm(cell(row, 'distance'), cell(row, 'distanceUnit'), mark);
+        : distanceKm(at(col.distance, i), at(col.distanceUnit, i), mark);
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
     const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
@@ -374,15 +458,15 @@ export function importWorkoutTable(
       excluded++;
       continue;
     }
-    const setType = cell(row, 'setType').toLowerCase();
+    const setType = at(col.setType, i).toLowerCase();
     const warm = setType.includes('warm') || setCell === 'w';
 
-    const fileIdCell = vantrel ? cell(row, 'exerciseId') : '';
+    const fileIdCell = vantrel ? at(col.exerciseId, i) : '';
     const fileId = fileIdCell && VALID_ID.test(fileIdCell) ? fileIdCell : null;
     const matchKey = fileId ? `id:${fileId}` : lowerName(name);
     let resolved = resolvedByKey.get(matchKey);
     if (!resolved) {
-      resolved = resolve(name, fileId, cell(row, 'matchName'));
+      resolved = resolve(name, fileId, at(col.matchName, i));
       resolvedByKey.set(matchKey, resolved);
     }
     let listed = names.get(matchKey);
@@ -409,7 +493,7 @@ export function importWorkoutTable(
     } else {
       ownMade = fileId ? madeByIdKey.get(matchKey) : madeByBag.get(resolved.bag);
       if (!ownMade) {
-        const category = CATEGORY_BODY_PARTS[cell(row, 'category').toLowerCase()];
+        const category = CATEGORY_BODY_PARTS[at(col.category, i).toLowerCase()];
         const bp =
           category ??
           (km > 0
@@ -449,7 +533,7 @@ export function importWorkoutTable(
 
     let kind: 'distance' | 'timed' | 'cardio' | 'reps';
     if (vantrel) {
-      if (kmCell && !cell(row, 'seconds') && reps === 0 && !cardio && km > 0) kind = 'distance';
+      if (kmCell && !at(col.seconds, i) && reps === 0 && !cardio && km > 0) kind = 'distance';
       else if (kmCell) kind = 'cardio';
       else if (seconds > 0 && reps === 0) kind = 'timed';
       else kind = 'reps';
@@ -470,21 +554,21 @@ export function importWorkoutTable(
         speed: minutes > 0 ? round(km / (minutes / 60), minuteDecimals) : 0,
         done: true,
       } as Row;
-      const incline = normalizeIncline(cell(row, 'incline') || null);
+      const incline = normalizeIncline(at(col.incline, i) || null);
       if (incline !== null && incline > 0) set.incline = incline;
-      const level = normalizeLevel(cell(row, 'level') ? num(cell(row, 'level')) : null);
+      const level = normalizeLevel(at(col.level, i) ? num(at(col.level, i)) : null);
       if (level !== null && level > 0) set.level = level;
     } else set = { w, r: reps, done: true } as Row;
     if (warm) set.phase = 'warmup';
     const setUnit: Unit | undefined = kind !== 'cardio' ? unit : undefined;
     let sideInfo: SideInfo | undefined;
     if (kind !== 'timed' && kind !== 'cardio') {
-      const tempo = normalizeTempo(cell(row, 'tempo'));
+      const tempo = normalizeTempo(at(col.tempo, i));
       if (tempo) set.tempo = tempo;
     }
-    if (vantrel && (kind === 'reps' || kind === 'distance') && cell(row, 'bands')) {
+    if (vantrel && (kind === 'reps' || kind === 'distance') && at(col.bands, i)) {
       const parsed = parseBandText(
-        cell(row, 'bands'),
+        at(col.bands, i),
         [...userBands, ...madeBands],
         1_700_000_000_000 + 100 * madeBands.length,
       );
@@ -492,9 +576,9 @@ export function importWorkoutTable(
       madeBands.push(...parsed.added);
     }
     if (vantrel) {
-      const colour = cell(row, 'setColor').toLowerCase();
+      const colour = at(col.setColor, i).toLowerCase();
       if (isSetTagId(colour)) set.tag = colour;
-      const setNote = cell(row, 'setNote');
+      const setNote = at(col.setNote, i);
       if (notesOn && setNote) set.note = setNote.slice(0, SET_NOTE_MAX);
     }
     if (
@@ -506,8 +590,8 @@ export function importWorkoutTable(
     let rir: number | null = null;
     let rpe: number | null = null;
     if (kind !== 'timed') {
-      if (kind !== 'cardio') rir = importEffort(cell(row, 'rir'), true, mark);
-      if (rir === null) rpe = importEffort(cell(row, 'rpe'), false, mark);
+      if (kind !== 'cardio') rir = importEffort(at(col.rir, i), true, mark);
+      if (rir === null) rpe = importEffort(at(col.rpe, i), false, mark);
       if (rir !== null || rpe !== null) effortSeen++;
       if (effortOn) {
         if (rir !== null) {
@@ -533,18 +617,18 @@ export function importWorkoutTable(
       };
       workouts.set(group, workout);
     } else if (!workout.name && workoutName) workout.name = workoutName;
-    const wNote = hevy ? unescapeHevyNote(cell(row, 'workoutNote')).trim() : cell(row, 'workoutNote');
+    const wNote = hevy ? unescapeHevyNote(at(col.workoutNote, i)).trim() : at(col.workoutNote, i);
     if (wNote && !noteWorkouts.has(group)) {
       noteWorkouts.add(group);
       notesSeen++;
       if (notesOn && !workout.note) workout.note = wNote;
     }
     if (map.endTime !== undefined) {
-      const end = readDate(cell(row, 'endTime'));
+      const end = readDate(at(col.endTime, i));
       if (end && end.t !== null) workout.end = end.t + 86_400_000 * nextDayOffset(workout.d, end.d);
     } else if (hasDuration && workout.end === null) {
-      const durSec = num(raw(row, durationCol));
-      const mins = durSec > 0 ? durSec / 60 : timeIsDuration ? durationMinutes(cell(row, 'time'), mark) : 0;
+      const durSec = num(at(cDuration, i));
+      const mins = durSec > 0 ? durSec / 60 : timeIsDuration ? durationMinutes(at(col.time, i), mark) : 0;
       if (mins > 0) workout.end = (workout.start ?? 64_800_000) + mins * 60_000;
     }
 
@@ -554,7 +638,7 @@ export function importWorkoutTable(
       workout.exercises.set(exerciseId, ex);
     }
     const last = ex.sets[ex.sets.length - 1];
-    const side = cell(row, 'side').toUpperCase();
+    const side = at(col.side, i).toUpperCase();
     const plainKind = kind !== 'timed' && kind !== 'cardio';
     if (vantrel && setType === 'drop' && plainKind && last) {
       const target: Record<string, unknown> =
@@ -595,7 +679,7 @@ export function importWorkoutTable(
       notesSeen++;
       if (notesOn && !ex.notes.includes(noteText)) ex.notes.push(noteText);
     }
-    const superset = cell(row, 'superset');
+    const superset = at(col.superset, i);
     if (superset && !ex.sg) {
       let sg = workout.groups.get(superset);
       if (!sg) {
