@@ -186,68 +186,41 @@ export function mapHeaders(header: readonly string[] | undefined): FieldMap {
   return map;
 }
 
-/** A CSV read column by column: the header row, and per column the cells of the lines below it. */
-export interface CsvColumns {
-  header: string[];
-  columns: string[][];
-  /** Lines below the header; a column shorter than this has empty cells at its end. */
-  count: number;
-}
-
-function sameText(text: string, start: number, other: string): boolean {
-  for (let k = 0; k < other.length; k++) if (text.charCodeAt(start + k) !== other.charCodeAt(k)) return false;
-  return true;
-}
-
 /**
- * The same reading as `parseCsv`, kept by column. Exports repeat a column's text from line to line
- * (a workout's date, name and duration, the exercise of its sets, equal weights): a cell equal to
- * the one above it shares that string. A five-year export then leaves a few column arrays and far
- * fewer strings alive while it is read, instead of one array and a dozen strings per line.
+ * A CSV file's cells as places in its text, for readers that go through every line: no array per
+ * line and no string per cell until a cell is read as text. Line 0 is the header.
  */
-export function parseCsvColumns(input: unknown): CsvColumns {
+export interface CsvCells {
+  text: string;
+  /** Per cell its start and end in `text`; a cell kept as a string has start -1 - its index. */
+  bounds: Int32Array;
+  strings: string[];
+  /** Per line the index of its first cell, and one more entry after the last line. */
+  lines: number[];
+}
+
+/** The same lines and cells as `parseCsv` (empty lines dropped), as places in the text. */
+export function scanCsv(input: unknown): CsvCells {
   let text = typeof input === 'string' ? input : '';
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
   const delimiter = guessDelimiter(text).charCodeAt(0);
-  const header: string[] = [];
-  const columns: string[][] = [];
-  // Line 0 is the header; `line` counts the lines kept so far, the header included.
-  let line = 0;
-  let c = 0;
+  const strings: string[] = [];
+  const lines: number[] = [0];
+  let bounds = new Int32Array(1024);
+  let cells = 0;
   let filled = false;
   const n = text.length;
   let i = 0;
-  const put = (cell: string) => {
-    if (line === 0) header.push(cell);
-    else {
-      let column = columns[c];
-      if (column === undefined) {
-        column = new Array<string>(line - 1).fill('');
-        columns[c] = column;
-      }
-      while (column.length < line - 1) column.push('');
-      column[line - 1] = cell;
-    }
-    if (cell !== '') filled = true;
-    c++;
-  };
-  const endLine = () => {
-    if (filled) line++;
-    else if (line === 0) header.length = 0;
-    else for (const column of columns) if (column.length > line - 1) column.length = line - 1;
-    c = 0;
-    filled = false;
-  };
   while (i <= n) {
-    let cell = '';
-    let quoted = false;
-    let ch = text.charCodeAt(i);
+    let c = text.charCodeAt(i);
+    const first = i;
     let start = i;
+    let cell: string | null = null;
     for (;;) {
-      while (i < n && ch !== 34 && ch !== delimiter && ch !== 10 && ch !== 13) ch = text.charCodeAt(++i);
-      if (i < n && ch === 34) {
-        quoted = true;
-        cell += text.slice(start, i);
+      while (i < n && c !== 34 && c !== delimiter && c !== 10 && c !== 13) c = text.charCodeAt(++i);
+      if (i < n && c === 34) {
+        // A quoted part: only these cells are built up as strings.
+        cell = (cell ?? '') + text.slice(start, i);
         i++;
         for (;;) {
           const close = text.indexOf('"', i);
@@ -266,32 +239,66 @@ export function parseCsvColumns(input: unknown): CsvColumns {
           }
         }
         start = i;
-        ch = text.charCodeAt(i);
+        c = text.charCodeAt(i);
         continue;
       }
-      if (quoted) cell += text.slice(start, i);
-      else if (i > start) {
-        const above = line > 1 ? columns[c]?.[line - 2] : undefined;
-        cell =
-          above !== undefined && above.length === i - start && sameText(text, start, above)
-            ? above
-            : text.slice(start, i);
-      }
+      if (cell !== null) cell += text.slice(start, i);
       break;
     }
-    put(cell);
-    if (i >= n) {
-      endLine();
-      break;
+    if (cells * 2 + 2 > bounds.length) {
+      const grown = new Int32Array(bounds.length * 2);
+      grown.set(bounds);
+      bounds = grown;
     }
-    if (ch === delimiter) {
+    if (cell === null) {
+      bounds[cells * 2] = first;
+      bounds[cells * 2 + 1] = i;
+      if (i > first) filled = true;
+    } else {
+      bounds[cells * 2] = -1 - strings.length;
+      strings.push(cell);
+      if (cell !== '') filled = true;
+    }
+    cells++;
+    const atEnd = i >= n;
+    if (!atEnd && c === delimiter) {
       i++;
       continue;
     }
-    if (ch === 13 && text.charCodeAt(i + 1) === 10) i++;
-    i++;
-    endLine();
-    if (i >= n) break;
+    if (!atEnd) {
+      if (c === 13 && text.charCodeAt(i + 1) === 10) i++;
+      i++;
+    }
+    if (filled) lines.push(cells);
+    else cells = lines[lines.length - 1] as number;
+    filled = false;
+    if (atEnd || i >= n) break;
   }
-  return { header, columns, count: Math.max(0, line - 1) };
+  return { text, bounds, strings, lines };
+}
+
+/** A table of strings as cells, every cell kept as a string. */
+export function tableCells(rows: unknown): CsvCells {
+  const strings: string[] = [];
+  const lines: number[] = [0];
+  for (const row of Array.isArray(rows) ? rows : []) {
+    if (Array.isArray(row)) for (const value of row) strings.push(typeof value === 'string' ? value : '');
+    lines.push(strings.length);
+  }
+  const bounds = new Int32Array(strings.length * 2);
+  for (let k = 0; k < strings.length; k++) bounds[k * 2] = -1 - k;
+  return { text: '', bounds, strings, lines };
+}
+
+/** The cells of one line of a scan as strings. */
+export function lineOf(cells: CsvCells, line: number): string[] {
+  const out: string[] = [];
+  const from = cells.lines[line];
+  const to = cells.lines[line + 1];
+  if (from === undefined || to === undefined) return out;
+  for (let k = from; k < to; k++) {
+    const s = cells.bounds[k * 2] as number;
+    out.push(s < 0 ? (cells.strings[-1 - s] as string) : cells.text.slice(s, cells.bounds[k * 2 + 1]));
+  }
+  return out;
 }

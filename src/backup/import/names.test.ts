@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { EXERCISE_BY_ID } from '../../exercises/catalogue';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EXERCISE_BY_ID, registerCustomExercises } from '../../exercises/catalogue';
 import { defaultImportOptions, importParseOptions } from './importText';
 import {
   aliasKey,
@@ -11,6 +11,7 @@ import {
   mergeImportNames,
   nameKey,
   nameTokens,
+  pickTargetLabel,
   rememberPicks,
 } from './names';
 import { ALIAS_NAMES, HEVY_TITLES } from './nameTables';
@@ -154,5 +155,24 @@ describe('picks remembered as aliases', () => {
       { ...pick('a', 6, 'y'), workouts: 2, auto: null },
       pick('b', 3, 'x'),
     ]);
+  });
+});
+
+describe('what a name becomes, in the review', () => {
+  afterEach(() => registerCustomExercises([]));
+
+  it.each([
+    ['a library exercise by its display name', '0025', 'barbell bench press'],
+    ['an own exercise the import is about to make', 'im-not-there-yet', 'a new exercise of your own'],
+    ['no exercise at all', null, 'a new exercise of your own'],
+    ['an id that is not text', 25, 'a new exercise of your own'],
+    ['a key of every object', 'constructor', 'a new exercise of your own'],
+  ])('%s', (_, id, label) => {
+    expect(pickTargetLabel(id)).toBe(label);
+  });
+
+  it('names an own exercise as the user’s own', () => {
+    registerCustomExercises([{ id: 'own-7', n: 'landmine press', bp: 'shoulders', eq: 'barbell', custom: true }]);
+    expect(pickTargetLabel('own-7')).toBe('your own “landmine press”');
   });
 });

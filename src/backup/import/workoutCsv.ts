@@ -10,15 +10,19 @@ import { isSetTagId, SET_NOTE_MAX } from '../../model/setTags';
 import type { SetRow, SetSide, Workout, WorkoutEntry } from '../../model/types';
 import { KG_PER_LB } from '../../model/units';
 import { normalizeTempo } from '../../plans/tempo';
+import { cellReader } from './cells';
 import {
+  type CsvCells,
   type FieldMap,
   guessDelimiter,
   HEADER_ALIASES,
   headerKey,
   type ImportField,
+  lineOf,
   mapHeaders,
-  parseCsvColumns,
+  scanCsv,
   type Table,
+  tableCells,
 } from './csv';
 import {
   aliasKey,
@@ -43,7 +47,6 @@ import {
   clockSeconds,
   type DateOrder,
   type DecimalMark,
-  decimalEvidence,
   decimalMarkOf,
   distanceKm,
   durationMinutes,
@@ -83,14 +86,14 @@ export function detectCsvSource(header: readonly string[] | undefined): string |
 }
 
 export function importCsvText(text: unknown, options: ImportParseOptions): ImportResult {
-  // Read by column: the review reads the whole file again on every change of a choice.
-  const table = parseCsvColumns(text);
-  if (table.count < 1) return { error: 'empty' };
-  return readWorkoutColumns(
-    table.columns,
-    table.count,
-    mapHeaders(table.header),
-    detectCsvSource(table.header),
+  // The review reads the whole file again on every change of a choice: cells are read in place.
+  const cells = scanCsv(text);
+  if (cells.lines.length < 3) return { error: 'empty' };
+  const header = lineOf(cells, 0);
+  return readWorkoutCells(
+    cells,
+    mapHeaders(header),
+    detectCsvSource(header),
     options,
     // A byte-order mark is neither delimiter, so the first line tells the same with it.
     guessDelimiter(typeof text === 'string' ? text : ''),
@@ -132,6 +135,23 @@ interface Resolved {
   bag: string;
 }
 
+interface Listed {
+  pick: ImportNamePick;
+  groups: Set<string>;
+}
+
+interface Run {
+  name: string;
+  group: string;
+  fileId: string | null;
+  resolved: Resolved;
+  listed: Listed;
+  skip: boolean;
+  exerciseId: string;
+  ownMade: Exercise | undefined;
+  cardio: boolean;
+}
+
 interface NoteRow {
   group: string;
   lower: string;
@@ -156,7 +176,6 @@ const NUMBER_FIELDS: readonly ImportField[] = [
 ];
 
 const VALID_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,63}$/;
-const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r])/;
 
 function round(n: number, decimals: number): number {
   const f = 10 ** decimals;
@@ -175,25 +194,11 @@ export function importWorkoutTable(
   options: ImportParseOptions,
   delimiter = ',',
 ): WorkoutImportResult | ImportFailure {
-  const list = Array.isArray(rows) ? rows : [];
-  const columns: unknown[][] = [];
-  for (const c of Object.values(map))
-    if (typeof c === 'number' && columns[c] === undefined) {
-      const column: unknown[] = [];
-      for (let i = 1; i < list.length; i++) {
-        const row = list[i];
-        column.push(Array.isArray(row) ? row[c] : undefined);
-      }
-      columns[c] = column;
-    }
-  return readWorkoutColumns(columns, Math.max(0, list.length - 1), map, source, options, delimiter);
+  return readWorkoutCells(tableCells(rows), map, source, options, delimiter);
 }
 
-const NO_COLUMN: readonly unknown[] = [];
-
-function readWorkoutColumns(
-  columns: readonly (readonly unknown[] | undefined)[],
-  count: number,
+function readWorkoutCells(
+  cells: CsvCells,
   map: FieldMap,
   source: string | null,
   options: ImportParseOptions,
@@ -221,36 +226,28 @@ function readWorkoutColumns(
   const timeIsDuration = strong && map.time !== undefined;
   const hasDuration = strong && (map.durationSec !== undefined || map.time !== undefined);
 
-  // Every field's column, an empty one for none: one object of one shape, so a line's cells are
-  // read by plain property and index loads.
-  const column = (c: number | undefined): readonly unknown[] =>
-    c === undefined ? NO_COLUMN : (columns[c] ?? NO_COLUMN);
-  const col = {} as Record<ImportField, readonly unknown[]>;
-  for (const [field] of HEADER_ALIASES) col[field] = column(map[field]);
-  col.session = column(map.session);
-  col.matchName = column(map.matchName);
-  const cDuration = column(durationCol);
-  const cSeconds = column(secondsCol);
-
-  const at = (cells: readonly unknown[], i: number): string => {
-    const value = cells[i];
-    if (typeof value !== 'string' || value === '') return '';
-    // Most cells have nothing to trim; trimming only those that do spares a copy per cell.
-    const first = value.charCodeAt(0);
-    const last = value.charCodeAt(value.length - 1);
-    const text = first > 32 && first < 127 && last > 32 && last < 127 ? value : value.trim();
-    return vantrel && text.charCodeAt(0) === 39 ? text.replace(LEADING_APOSTROPHE, '') : text;
-  };
+  // Every field's column, -1 for none: one object of one shape, read by plain property loads.
+  const col = {} as Record<ImportField, number>;
+  for (const [field] of HEADER_ALIASES) col[field] = map[field] ?? -1;
+  col.session = map.session ?? -1;
+  col.matchName = map.matchName ?? -1;
+  const cDuration = durationCol ?? -1;
+  const cSeconds = secondsCol ?? -1;
+  const reader = cellReader(cells, vantrel);
+  const count = reader.count;
+  const at = reader.text;
 
   let evidence = 0;
   for (const field of NUMBER_FIELDS) {
-    const cells = col[field];
-    if (cells !== NO_COLUMN) for (let i = 0; i < count; i++) evidence += decimalEvidence(at(cells, i));
+    const c = col[field];
+    if (c >= 0) for (let i = 0; i < count; i++) evidence += reader.evidence(c, i);
   }
   const mark: DecimalMark = decimalMarkOf(evidence, delimiter);
-  const dateCells = col[dateField];
+  const readNumber = reader.number;
+  const numAt = (c: number, i: number) => readNumber(c, i, mark);
+  const dateCol = col[dateField];
   const dateTexts: string[] = [];
-  for (let i = 0; i < count; i++) dateTexts.push(at(dateCells, i));
+  for (let i = 0; i < count; i++) dateTexts.push(at(dateCol, i));
   const order: DateOrder | null = fileDateOrder(dateTexts);
   const num = (text: string) => importNumber(text, mark);
 
@@ -272,7 +269,7 @@ function readWorkoutColumns(
   const made: Exercise[] = [];
   const unmatched: string[] = [];
   const madeBands: Band[] = [];
-  const names = new Map<string, { pick: ImportNamePick; groups: Set<string> }>();
+  const names = new Map<string, Listed>();
   const noteRows: NoteRow[] = [];
   const noteWorkouts = new Set<string>();
 
@@ -343,7 +340,7 @@ function readWorkoutColumns(
 
   // The lines of one workout repeat its date, start, name and session cells: while they stay the
   // same, so does the group key, and one string kept for it is hashed once for all its lookups.
-  const startOwnCol = vantrel && dateField === 'date' ? col.startTime : NO_COLUMN;
+  const startOwnCol = vantrel && dateField === 'date' ? col.startTime : -1;
   const timedGroups = strong || hevy || vantrel;
   let lastDateText: string | null = null;
   let lastStartText = '';
@@ -352,6 +349,12 @@ function readWorkoutColumns(
   let lastGroup = '';
   let lastT: number | null = null;
 
+  let run: Run | null = null;
+  let lastWorkoutGroup = '';
+  let lastWorkout: WorkoutDraft | undefined;
+  let lastExWorkout: WorkoutDraft | undefined;
+  let lastExId = '';
+  let lastEx: ExerciseInWorkout | undefined;
   for (let i = 0; i < count; i++) {
     const name = at(col.exercise, i);
     const dateText = dateTexts[i] as string;
@@ -371,7 +374,7 @@ function readWorkoutColumns(
       session !== lastSession
     ) {
       let time = date.t;
-      if (startOwnCol !== NO_COLUMN) {
+      if (startOwnCol >= 0) {
         const st = readDate(startText);
         if (st && st.t !== null) time = st.t;
       }
@@ -404,21 +407,19 @@ function readWorkoutColumns(
 
     let w = 0;
     let unit: Unit = null;
-    const kgCell = at(col.weightKg, i);
-    const lbCell = at(col.weightLb, i);
-    if (kgCell) {
-      w = num(kgCell);
+    if (at(col.weightKg, i)) {
+      w = numAt(col.weightKg, i);
       unit = 'kg';
-    } else if (lbCell) {
-      w = num(lbCell);
+    } else if (at(col.weightLb, i)) {
+      w = numAt(col.weightLb, i);
       unit = 'lb';
     } else {
-      w = num(at(col.weight, i));
+      w = numAt(col.weight, i);
       const u = at(col.weightUnit, i).toLowerCase();
       unit = u.startsWith('lb') ? 'lb' : u.startsWith('kg') ? 'kg' : null;
     }
-    const reps = Math.round(num(at(col.reps, i)));
-    const seconds = num(at(cSeconds, i));
+    const reps = Math.round(numAt(col.reps, i));
+    const seconds = numAt(cSeconds, i);
     const clock = fitNotes && secondsCol === undefined ? clockSeconds(at(col.time, i)) : 0;
     const noteText = hevy ? unescapeHevyNote(at(col.note, i)).trim() : at(col.note, i);
     const minutes =
@@ -430,9 +431,9 @@ function readWorkoutColumns(
     const kmCell = at(col.distanceKm, i);
     const mCell = at(col.distanceM, i);
     const km = kmCell
-      ? num(kmCell)
+      ? numAt(col.distanceKm, i)
       : mCell
-        ? num(mCell) / 1000
+        ? numAt(col.distanceM, i) / 1000
         : distanceKm(at(col.distance, i), at(col.distanceUnit, i), mark);
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
@@ -463,73 +464,78 @@ function readWorkoutColumns(
 
     const fileIdCell = vantrel ? at(col.exerciseId, i) : '';
     const fileId = fileIdCell && VALID_ID.test(fileIdCell) ? fileIdCell : null;
-    const matchKey = fileId ? `id:${fileId}` : lowerName(name);
-    let resolved = resolvedByKey.get(matchKey);
-    if (!resolved) {
-      resolved = resolve(name, fileId, at(col.matchName, i));
-      resolvedByKey.set(matchKey, resolved);
-    }
-    let listed = names.get(matchKey);
-    if (!listed) {
-      listed = {
+    // Further sets of the exercise just read, in the same workout, take what was worked out for it.
+    let resolved: Resolved;
+    let listed: Listed;
+    let exerciseId: string;
+    let ownMade: Exercise | undefined;
+    let cardio: boolean;
+    if (run !== null && run.name === name && run.group === group && run.fileId === fileId) {
+      ({ resolved, listed, exerciseId, ownMade, cardio } = run);
+    } else {
+      const matchKey: string = fileId ? `id:${fileId}` : lowerName(name);
+      const known = resolvedByKey.get(matchKey);
+      resolved = known ?? resolve(name, fileId, at(col.matchName, i));
+      if (!known) resolvedByKey.set(matchKey, resolved);
+      const seen = names.get(matchKey);
+      listed = seen ?? {
         pick: { key: aliasKey(name), name, id: null, auto: resolved.auto, sets: 0, workouts: 0 },
         groups: new Set(),
       };
-      names.set(matchKey, listed);
+      if (!seen) names.set(matchKey, listed);
+      listed.groups.add(group);
+      const skip = options.skip?.has(listed.pick.key) === true;
+      ownMade = undefined;
+      if (resolved.id !== null) exerciseId = resolved.id;
+      else {
+        ownMade = fileId ? madeByIdKey.get(matchKey) : madeByBag.get(resolved.bag);
+        if (!ownMade) {
+          const category = CATEGORY_BODY_PARTS[at(col.category, i).toLowerCase()];
+          const bp =
+            category ??
+            (km > 0
+              ? 'cardio'
+              : minutes > 0 && reps === 0
+                ? seconds > 0
+                  ? (guessed(name) ?? 'upper legs')
+                  : 'cardio'
+                : (guessed(name) ?? 'upper legs'));
+          ownMade = {
+            id: resolved.wouldBe,
+            n: vantrel ? name : name.toLowerCase(),
+            custom: true,
+            eq: 'custom',
+            tg: '',
+            desc: '',
+            bp,
+          } as Exercise;
+          made.push(ownMade);
+          unmatched.push(name);
+          if (fileId) madeByIdKey.set(matchKey, ownMade);
+          else madeByBag.set(resolved.bag, ownMade);
+        }
+        exerciseId = ownMade.id;
+      }
+      let cardioExercise = cardioById.get(exerciseId);
+      if (cardioExercise === undefined) {
+        const found = resolved.id;
+        const existingOwn = found !== null ? own.find((ex) => isRecordWithId(ex, found)) : undefined;
+        cardioExercise =
+          isCardioExercise(exerciseId) ||
+          ownMade?.bp === 'cardio' ||
+          (existingOwn as { bp?: unknown } | undefined)?.bp === 'cardio';
+        cardioById.set(exerciseId, cardioExercise);
+      }
+      cardio = cardioExercise || guessed(name) === 'cardio';
+      run = { name, group, fileId, resolved, listed, skip, exerciseId, ownMade, cardio };
     }
     listed.pick.sets++;
-    listed.groups.add(group);
-    if (options.skip?.has(listed.pick.key)) {
+    if (run.skip) {
       excluded++;
       continue;
     }
     if (warm) warmups++;
-
-    let exerciseId: string;
-    let ownMade: Exercise | undefined;
-    if (resolved.id !== null) {
-      exerciseId = resolved.id;
-      matchedSets++;
-    } else {
-      ownMade = fileId ? madeByIdKey.get(matchKey) : madeByBag.get(resolved.bag);
-      if (!ownMade) {
-        const category = CATEGORY_BODY_PARTS[at(col.category, i).toLowerCase()];
-        const bp =
-          category ??
-          (km > 0
-            ? 'cardio'
-            : minutes > 0 && reps === 0
-              ? seconds > 0
-                ? (guessed(name) ?? 'upper legs')
-                : 'cardio'
-              : (guessed(name) ?? 'upper legs'));
-        ownMade = {
-          id: resolved.wouldBe,
-          n: vantrel ? name : name.toLowerCase(),
-          custom: true,
-          eq: 'custom',
-          tg: '',
-          desc: '',
-          bp,
-        } as Exercise;
-        made.push(ownMade);
-        unmatched.push(name);
-        if (fileId) madeByIdKey.set(matchKey, ownMade);
-        else madeByBag.set(resolved.bag, ownMade);
-      }
-      exerciseId = ownMade.id;
-    }
-    let cardioExercise = cardioById.get(exerciseId);
-    if (cardioExercise === undefined) {
-      const existingOwn =
-        resolved.id !== null ? own.find((ex) => isRecordWithId(ex, resolved.id)) : undefined;
-      cardioExercise =
-        isCardioExercise(exerciseId) ||
-        ownMade?.bp === 'cardio' ||
-        (existingOwn as { bp?: unknown } | undefined)?.bp === 'cardio';
-      cardioById.set(exerciseId, cardioExercise);
-    }
-    const cardio = cardioExercise || guessed(name) === 'cardio';
+    if (resolved.id !== null) matchedSets++;
 
     let kind: 'distance' | 'timed' | 'cardio' | 'reps';
     if (vantrel) {
@@ -604,7 +610,7 @@ function readWorkoutColumns(
       }
     }
 
-    let workout = workouts.get(group);
+    let workout = group === lastWorkoutGroup ? lastWorkout : workouts.get(group);
     if (!workout) {
       workout = {
         d,
@@ -617,7 +623,14 @@ function readWorkoutColumns(
       };
       workouts.set(group, workout);
     } else if (!workout.name && workoutName) workout.name = workoutName;
-    const wNote = hevy ? unescapeHevyNote(at(col.workoutNote, i)).trim() : at(col.workoutNote, i);
+    lastWorkoutGroup = group;
+    lastWorkout = workout;
+    const wNote =
+      col.workoutNote < 0
+        ? ''
+        : hevy
+          ? unescapeHevyNote(at(col.workoutNote, i)).trim()
+          : at(col.workoutNote, i);
     if (wNote && !noteWorkouts.has(group)) {
       noteWorkouts.add(group);
       notesSeen++;
@@ -627,16 +640,20 @@ function readWorkoutColumns(
       const end = readDate(at(col.endTime, i));
       if (end && end.t !== null) workout.end = end.t + 86_400_000 * nextDayOffset(workout.d, end.d);
     } else if (hasDuration && workout.end === null) {
-      const durSec = num(at(cDuration, i));
+      const durSec = numAt(cDuration, i);
       const mins = durSec > 0 ? durSec / 60 : timeIsDuration ? durationMinutes(at(col.time, i), mark) : 0;
       if (mins > 0) workout.end = (workout.start ?? 64_800_000) + mins * 60_000;
     }
 
-    let ex = workout.exercises.get(exerciseId);
+    let ex =
+      workout === lastExWorkout && exerciseId === lastExId ? lastEx : workout.exercises.get(exerciseId);
     if (!ex) {
       ex = { sets: [], units: [], sides: [], notes: [] };
       workout.exercises.set(exerciseId, ex);
     }
+    lastExWorkout = workout;
+    lastExId = exerciseId;
+    lastEx = ex;
     const last = ex.sets[ex.sets.length - 1];
     const side = at(col.side, i).toUpperCase();
     const plainKind = kind !== 'timed' && kind !== 'cardio';
