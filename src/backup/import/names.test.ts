@@ -172,7 +172,9 @@ describe('what a name becomes, in the review', () => {
   });
 
   it('names an own exercise as the user’s own', () => {
-    registerCustomExercises([{ id: 'own-7', n: 'landmine press', bp: 'shoulders', eq: 'barbell', custom: true }]);
+    registerCustomExercises([
+      { id: 'own-7', n: 'landmine press', bp: 'shoulders', eq: 'barbell', custom: true },
+    ]);
     expect(pickTargetLabel('own-7')).toBe('your own “landmine press”');
   });
 });
