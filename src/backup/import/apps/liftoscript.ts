@@ -181,7 +181,7 @@ export function liftoscriptDayTargets(
     const lineText = (comment ? rawLine.slice(0, comment.index) : rawLine).trim();
     if (!lineText || lineText.startsWith('//') || lineText.startsWith('#')) continue;
     const parsed = parseLiftoscriptLine(lineText);
-    if (!parsed || !parsed.name) {
+    if (!parsed?.name) {
       skipped++;
       continue;
     }
