@@ -123,6 +123,8 @@ interface WorkoutDraft {
   name: string;
   start: number | null;
   end: number | null;
+  /** The end cell that set `end`. */
+  endText: string;
   note: string;
   exercises: Map<string, ExerciseInWorkout>;
   groups: Map<string, string>;
@@ -197,7 +199,8 @@ export function importWorkoutTable(
   return readWorkoutCells(tableCells(rows), map, source, options, delimiter);
 }
 
-function readWorkoutCells(
+/** `importWorkoutTable` of a table already held as cells (`scanCsv`, `tableCells`). */
+export function readWorkoutCells(
   cells: CsvCells,
   map: FieldMap,
   source: string | null,
@@ -617,6 +620,7 @@ function readWorkoutCells(
         name: workoutName,
         start: t,
         end: null,
+        endText: '',
         note: '',
         exercises: new Map(),
         groups: new Map(),
@@ -637,8 +641,15 @@ function readWorkoutCells(
       if (notesOn && !workout.note) workout.note = wNote;
     }
     if (map.endTime !== undefined) {
-      const end = readDate(at(col.endTime, i));
-      if (end && end.t !== null) workout.end = end.t + 86_400_000 * nextDayOffset(workout.d, end.d);
+      // The sets of a workout repeat its end: the same text sets the same end again.
+      const endText = at(col.endTime, i);
+      if (endText !== workout.endText) {
+        const end = readDate(endText);
+        if (end && end.t !== null) {
+          workout.end = end.t + (end.d === workout.d ? 0 : 86_400_000 * nextDayOffset(workout.d, end.d));
+          workout.endText = endText;
+        }
+      }
     } else if (hasDuration && workout.end === null) {
       const durSec = numAt(cDuration, i);
       const mins = durSec > 0 ? durSec / 60 : timeIsDuration ? durationMinutes(at(col.time, i), mark) : 0;

@@ -53,7 +53,23 @@ export function liftosaurExerciseName(exercise: unknown, ownExercises: unknown):
 }
 
 export function liftosaurMatchName(input: unknown): string {
-  const name = cellText(input);
+  return matchNameOf(cellText(input));
+}
+
+// A history repeats each exercise's name for every set: its match name is worked out once.
+const matchNames = new Map<string, string>();
+
+function matchNameOf(name: string): string {
+  let match = matchNames.get(name);
+  if (match === undefined) {
+    match = readMatchName(name);
+    if (matchNames.size > 2000) matchNames.clear();
+    matchNames.set(name, match);
+  }
+  return match;
+}
+
+function readMatchName(name: string): string {
   let base = name;
   let equipment: LiftosaurEquipment | null = null;
   const comma = name.lastIndexOf(',');

@@ -2,7 +2,7 @@
 // small value readers those importers share.
 import type { FieldMap, ImportField } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
-import { importWorkoutTable } from '../workoutCsv';
+import { readWorkoutCells } from '../workoutCsv';
 
 export const APP_ROW_FIELDS = [
   'date',
@@ -49,12 +49,44 @@ export function readAppRows(
   options: ImportParseOptions,
   skipped = 0,
 ): ImportResult {
-  const table: string[][] = [APP_ROW_FIELDS.slice()];
-  for (const row of rows) table.push(APP_ROW_FIELDS.map((field) => cellText(row[field])));
-  return importWorkoutTable(table, APP_ROW_MAP, source, {
-    ...options,
-    skipped: (Number(options.skipped) || 0) + skipped,
-  });
+  // The table of the rows' texts, held as cells straight away: a five-year history has 35,000
+  // rows, and an array per row would be made only to be taken apart again.
+  const strings: string[] = APP_ROW_FIELDS.slice();
+  const lines: number[] = [0, strings.length];
+  for (const row of rows) {
+    // Named loads, not a loop over the field names: rows of one importer share one shape.
+    strings.push(
+      cellText(row.date),
+      cellText(row.endTime),
+      cellText(row.session),
+      cellText(row.workoutName),
+      cellText(row.workoutNote),
+      cellText(row.exercise),
+      cellText(row.matchName),
+      cellText(row.weight),
+      cellText(row.weightUnit),
+      cellText(row.reps),
+      cellText(row.seconds),
+      cellText(row.distanceKm),
+      cellText(row.incline),
+      cellText(row.setType),
+      cellText(row.rpe),
+      cellText(row.note),
+    );
+    lines.push(strings.length);
+  }
+  const bounds = new Int32Array(strings.length * 2);
+  for (let k = 0; k < strings.length; k++) bounds[k * 2] = -1 - k;
+  return readWorkoutCells(
+    { text: '', bounds, strings, lines },
+    APP_ROW_MAP,
+    source,
+    {
+      ...options,
+      skipped: (Number(options.skipped) || 0) + skipped,
+    },
+    ',',
+  );
 }
 
 const ISO_DATE_TIME =
