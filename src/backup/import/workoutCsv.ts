@@ -250,8 +250,15 @@ export function readWorkoutCells(
   const numAt = (c: number, i: number) => readNumber(c, i, mark);
   const dateCol = col[dateField];
   const dateTexts: string[] = [];
-  for (let i = 0; i < count; i++) dateTexts.push(at(dateCol, i));
-  const order: DateOrder | null = fileDateOrder(dateTexts);
+  // The order of a file's dates depends on which texts occur, not how often: a workout's lines
+  // repeat one text, which is looked at once.
+  const distinctDates: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const text = at(dateCol, i);
+    if (text !== dateTexts[i - 1]) distinctDates.push(text);
+    dateTexts.push(text);
+  }
+  const order: DateOrder | null = fileDateOrder(distinctDates);
   const num = (text: string) => importNumber(text, mark);
 
   let skipped = Math.max(0, Math.floor(Number(options.skipped) || 0));

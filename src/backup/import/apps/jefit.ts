@@ -10,7 +10,8 @@ const MARKER = /^\s*###\s*(.*?)\s*###\s*$/;
 
 export function isJefitExport(text: unknown): boolean {
   if (typeof text !== 'string') return false;
-  return /^\s*###\s*exercise logs\s*###\s*$/im.test(text);
+  // White space within the line only: a marker split over lines is no marker.
+  return /^[^\S\n]*###[^\S\n]*exercise logs[^\S\n]*###[^\S\n]*$/im.test(text);
 }
 
 export function jefitSections(text: unknown): Map<string, Table> {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { importFixture, importOptions, workoutsResult } from '../../../../test/imports';
 import { parseCsv } from '../csv';
 import { importFitbod } from './fitbod';
-import { importJefit, jefitSections } from './jefit';
+import { importJefit, isJefitExport, jefitSections } from './jefit';
 import { importStrongLifts, parseClockTime } from './strongLifts';
 
 beforeEach(() => {
@@ -86,6 +86,17 @@ describe('Fitbod', () => {
 });
 
 describe('JEFIT', () => {
+  it.each([
+    ['### EXERCISE LOGS ###', true],
+    ['  ###exercise logs###\t\r\nx', true],
+    ['a,b\n ### Exercise Logs ###  \n1,2', true],
+    ['###\nEXERCISE LOGS\n###', false],
+    ['### EXERCISE  LOGS ###', false],
+    ['### WORKOUT SESSIONS ###', false],
+  ])('%j is an export: %s', (text, yes) => {
+    expect(isJefitExport(text)).toBe(yes);
+  });
+
   it('splits its sections at the marker lines', () => {
     const sections = jefitSections(importFixture('jefit.csv'));
     expect([...sections.keys()]).toEqual(['workout sessions', 'exercise logs']);
