@@ -30,6 +30,7 @@ import {
   guessBodyPart,
   hevyTitleMatch,
   importHash,
+  importValueHash,
   isAmbiguousName,
   matchCatalogueName,
   nameKey,
@@ -792,9 +793,9 @@ export function readWorkoutCells(
     const base = dayStart(draft.d);
     const start = base + (draft.start ?? 64_800_000);
     const end = Math.max(start, draft.end === null ? start : base + draft.end);
-    const key = JSON.stringify([source, draft.d, start, draft.name, entries.map((e) => [e.id, e.sets])]);
+    const key = [source, draft.d, start, draft.name, entries.map((e) => [e.id, e.sets])];
     const workout: Workout = {
-      id: importHash('iw', key),
+      id: importValueHash('iw', key),
       d: draft.d,
       start,
       end,
