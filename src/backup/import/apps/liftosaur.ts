@@ -107,6 +107,8 @@ export interface LiftosaurSet {
   effort: unknown;
 }
 
+const last = { program: '', day: '', workoutName: '', exercise: '', matchName: liftosaurMatchName('') };
+
 export function liftosaurRow(
   key: string,
   start: string,
@@ -119,13 +121,24 @@ export function liftosaurRow(
 ): AppImportRow {
   const timed = set.seconds > 0 && !(set.reps > 1);
   const effort = cellText(set.effort);
+  // A workout's sets come one after another: its name and each exercise's match name are worked out
+  // once for the run of rows that share them.
+  if (program !== last.program || day !== last.day) {
+    last.program = program;
+    last.day = day;
+    last.workoutName = program && day ? `${program} · ${day}` : program || day;
+  }
+  if (exercise !== last.exercise) {
+    last.exercise = exercise;
+    last.matchName = liftosaurMatchName(exercise);
+  }
   return {
     date: start,
     endTime: end,
     session: key,
-    workoutName: [program, day].filter(Boolean).join(' · '),
+    workoutName: last.workoutName,
     exercise,
-    matchName: liftosaurMatchName(exercise),
+    matchName: last.matchName,
     weight: set.weight !== 0 ? set.weight : '',
     weightUnit: set.unit,
     reps: timed ? '' : set.reps,

@@ -51,29 +51,34 @@ export function readAppRows(
 ): ImportResult {
   // The table of the rows' texts, held as cells straight away: a five-year history has 35,000
   // rows, and an array per row would be made only to be taken apart again.
-  const strings: string[] = APP_ROW_FIELDS.slice();
-  const lines: number[] = [0, strings.length];
-  for (const row of rows) {
+  const width = APP_ROW_FIELDS.length;
+  const strings: string[] = new Array<string>(width * (rows.length + 1));
+  const lines: number[] = new Array<number>(rows.length + 2);
+  for (let k = 0; k < width; k++) strings[k] = APP_ROW_FIELDS[k] as string;
+  lines[0] = 0;
+  lines[1] = width;
+  let k = width;
+  for (let n = 0; n < rows.length; n++) {
+    const row = rows[n] as AppImportRow;
     // Named loads, not a loop over the field names: rows of one importer share one shape.
-    strings.push(
-      cellText(row.date),
-      cellText(row.endTime),
-      cellText(row.session),
-      cellText(row.workoutName),
-      cellText(row.workoutNote),
-      cellText(row.exercise),
-      cellText(row.matchName),
-      cellText(row.weight),
-      cellText(row.weightUnit),
-      cellText(row.reps),
-      cellText(row.seconds),
-      cellText(row.distanceKm),
-      cellText(row.incline),
-      cellText(row.setType),
-      cellText(row.rpe),
-      cellText(row.note),
-    );
-    lines.push(strings.length);
+    strings[k] = cellText(row.date);
+    strings[k + 1] = cellText(row.endTime);
+    strings[k + 2] = cellText(row.session);
+    strings[k + 3] = cellText(row.workoutName);
+    strings[k + 4] = cellText(row.workoutNote);
+    strings[k + 5] = cellText(row.exercise);
+    strings[k + 6] = cellText(row.matchName);
+    strings[k + 7] = cellText(row.weight);
+    strings[k + 8] = cellText(row.weightUnit);
+    strings[k + 9] = cellText(row.reps);
+    strings[k + 10] = cellText(row.seconds);
+    strings[k + 11] = cellText(row.distanceKm);
+    strings[k + 12] = cellText(row.incline);
+    strings[k + 13] = cellText(row.setType);
+    strings[k + 14] = cellText(row.rpe);
+    strings[k + 15] = cellText(row.note);
+    k += width;
+    lines[n + 2] = k;
   }
   const bounds = new Int32Array(strings.length * 2);
   for (let k = 0; k < strings.length; k++) bounds[k * 2] = -1 - k;
