@@ -2,7 +2,7 @@
 // text cell equal to the one above it in its column gives that same string, so a name repeated over
 // a workout's lines is hashed for lookups once.
 import type { CsvCells } from './csv';
-import { type DecimalMark, decimalEvidence, importNumber } from './values';
+import { type DecimalMark, decimalEvidence, importNumber, PLAIN_INTEGER, PLAIN_POINT } from './values';
 
 export interface CellReader {
   /** Lines below the header. */
@@ -26,7 +26,7 @@ function plainTrim(code: number): boolean {
 
 /** `apostrophes` removes the leading apostrophe our own CSV export puts before formula marks. */
 export function cellReader(cells: CsvCells, apostrophes: boolean): CellReader {
-  const { text, bounds, strings, lines } = cells;
+  const { text, bounds, strings, lines, shapes, values } = cells;
   const count = Math.max(0, lines.length - 2);
   const above: string[] = [];
 
@@ -67,7 +67,12 @@ export function cellReader(cells: CsvCells, apostrophes: boolean): CellReader {
     const k = place(col, line);
     if (k < 0) return 0;
     const s = bounds[k * 2] as number;
-    if (s >= 0) {
+    if (s < 0) {
+      // A string written from a number: a plain integer reads the same by either decimal mark.
+      const shape = shapes?.[-1 - s];
+      if (shape === PLAIN_INTEGER || (shape === PLAIN_POINT && mark === '.'))
+        return (values as Float64Array)[-1 - s] as number;
+    } else {
       const e = bounds[k * 2 + 1] as number;
       if (e === s) return 0;
       let j = s;

@@ -197,6 +197,12 @@ export interface CsvCells {
   strings: string[];
   /** Per line the index of its first cell, and one more entry after the last line. */
   lines: number[];
+  /**
+   * Where the strings were written from numbers: per string its `plainShape` (0 for none) and the
+   * number, so reading it back need not parse the text again.
+   */
+  shapes?: Uint8Array;
+  values?: Float64Array;
 }
 
 /** The same lines and cells as `parseCsv` (empty lines dropped), as places in the text. */

@@ -73,10 +73,11 @@ const NUMBER_START =
 // leading minus, and for PLAIN_POINT one "." and up to 15 more digits. A scan of the character
 // codes tells them apart faster than a pattern, which counts when a file has 100,000 number cells.
 const NOT_PLAIN = 0;
-const PLAIN_INTEGER = 1;
-const PLAIN_POINT = 2;
+export const PLAIN_INTEGER = 1;
+export const PLAIN_POINT = 2;
 
-function plainShape(s: string): number {
+/** PLAIN_INTEGER for up to 15 digits with an optional minus, PLAIN_POINT for such digits around one ".", else 0. */
+export function plainShape(s: string): number {
   const n = s.length;
   let i = n > 0 && s.charCodeAt(0) === 45 ? 1 : 0;
   const first = i;

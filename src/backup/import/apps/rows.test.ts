@@ -1,8 +1,9 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { importOptions, workoutsResult } from '../../../../test/imports';
 import { matchCatalogueName } from '../names';
 import { countNewRoutines, importRoutines, type RoutineImportResult, routineCollector } from './routines';
-import { cellText, localDateTime, readAppRows, readDateTime } from './rows';
+import { type AppImportRow, cellText, localDateTime, readAppRows, readDateTime } from './rows';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 5, 15, 12, 0) });
@@ -92,6 +93,40 @@ describe('app rows', () => {
     expect(r.workouts[1]?.entries[0]?.sets[0]?.w).toBe(99.79);
     expect(r.skipped).toBe(4);
     expect(r.created).toBe(0);
+  });
+
+  it('read a number the same as its text, by either decimal mark', () => {
+    const number = fc.oneof(
+      fc.integer({ min: -1000, max: 100_000 }),
+      fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+      fc.constantFrom(-0, 0.5, 102.5, 1.234, 0.1234567890123456, 1e21, 1.5e-7, 123456789012345, 2 ** 60),
+    );
+    // A text with a decimal comma turns a column to the comma as decimal mark.
+    const value = fc.oneof(number, fc.constantFrom('2,5', '1.234,5', '60', ''));
+    const row = fc.record({
+      day: fc.integer({ min: 1, max: 3 }),
+      weight: value,
+      reps: value,
+      seconds: value,
+      distanceKm: value,
+      rpe: value,
+    });
+    const texts = (r: AppImportRow): AppImportRow =>
+      Object.fromEntries(Object.entries(r).map(([k, v]) => [k, typeof v === 'number' ? String(v) : v]));
+    fc.assert(
+      fc.property(fc.array(row, { minLength: 1, maxLength: 8 }), (list) => {
+        const rows: AppImportRow[] = list.map(({ day, ...cells }) => ({
+          date: `2024-03-0${day} 18:00`,
+          exercise: 'Squat',
+          weightUnit: 'kg',
+          ...cells,
+        }));
+        expect(readAppRows(rows, 'Liftosaur', importOptions)).toEqual(
+          readAppRows(rows.map(texts), 'Liftosaur', importOptions),
+        );
+      }),
+      { numRuns: 150 },
+    );
   });
 });
 

@@ -2,6 +2,7 @@
 // small value readers those importers share.
 import type { FieldMap, ImportField } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
+import { plainShape } from '../values';
 import { readWorkoutCells } from '../workoutCsv';
 
 export const APP_ROW_FIELDS = [
@@ -57,33 +58,47 @@ export function readAppRows(
   for (let k = 0; k < width; k++) strings[k] = APP_ROW_FIELDS[k] as string;
   lines[0] = 0;
   lines[1] = width;
+  // Numbers are kept with their text, so the reader takes them as they are.
+  const shapes = new Uint8Array(strings.length);
+  const values = new Float64Array(strings.length);
+  const put = (at: number, value: AppImportRow[AppRowField]) => {
+    const text = cellText(value);
+    strings[at] = text;
+    if (typeof value === 'number' && text !== '') {
+      const shape = plainShape(text);
+      if (shape !== 0) {
+        shapes[at] = shape;
+        values[at] = value === 0 ? 0 : value;
+      }
+    }
+  };
   let k = width;
   for (let n = 0; n < rows.length; n++) {
     const row = rows[n] as AppImportRow;
     // Named loads, not a loop over the field names: rows of one importer share one shape.
-    strings[k] = cellText(row.date);
-    strings[k + 1] = cellText(row.endTime);
-    strings[k + 2] = cellText(row.session);
-    strings[k + 3] = cellText(row.workoutName);
-    strings[k + 4] = cellText(row.workoutNote);
-    strings[k + 5] = cellText(row.exercise);
-    strings[k + 6] = cellText(row.matchName);
-    strings[k + 7] = cellText(row.weight);
-    strings[k + 8] = cellText(row.weightUnit);
-    strings[k + 9] = cellText(row.reps);
-    strings[k + 10] = cellText(row.seconds);
-    strings[k + 11] = cellText(row.distanceKm);
-    strings[k + 12] = cellText(row.incline);
-    strings[k + 13] = cellText(row.setType);
-    strings[k + 14] = cellText(row.rpe);
-    strings[k + 15] = cellText(row.note);
+    put(k, row.date);
+    put(k + 1, row.endTime);
+    put(k + 2, row.session);
+    put(k + 3, row.workoutName);
+    put(k + 4, row.workoutNote);
+    put(k + 5, row.exercise);
+    put(k + 6, row.matchName);
+    put(k + 7, row.weight);
+    put(k + 8, row.weightUnit);
+    put(k + 9, row.reps);
+    put(k + 10, row.seconds);
+    put(k + 11, row.distanceKm);
+    put(k + 12, row.incline);
+    put(k + 13, row.setType);
+    put(k + 14, row.rpe);
+    put(k + 15, row.note);
     k += width;
     lines[n + 2] = k;
   }
   const bounds = new Int32Array(strings.length * 2);
   for (let k = 0; k < strings.length; k++) bounds[k * 2] = -1 - k;
   return readWorkoutCells(
-    { text: '', bounds, strings, lines },
+    { text: '', bounds, strings, lines, shapes, values },
     APP_ROW_MAP,
     source,
     {
