@@ -1,7 +1,11 @@
 // Reading a Strong-layout export of the five-year document, as the import review does on every
 // change of a choice, against parsing the document's own JSON text in the same run.
 // Goal: a reading, with or without a pick, costs at most 3 times JSON.parse of the document.
+// The same for a Liftosaur JSON export of the five years: reading the picked file costs at most
+// 3 times JSON.parse of the export's own text.
 import { describe } from 'vitest';
+import { LIFTOSAUR_EXERCISES } from '../src/backup/import/apps/liftosaurTable';
+import { readImportFile } from '../src/backup/import/dispatch';
 import { defaultImportOptions, importParseOptions } from '../src/backup/import/importText';
 import { importCsvText } from '../src/backup/import/workoutCsv';
 import { EXERCISE_BY_ID } from '../src/exercises/catalogue';
@@ -62,6 +66,91 @@ describe('reading a five-year Strong export', () => {
       { name: 'importCsvText', run: () => importCsvText(text, plain) },
       { name: 'importCsvText with a pick', run: () => importCsvText(text, picked) },
     ],
+    { goal: 3 },
+  );
+});
+
+// Liftosaur keeps its own exercise ids: each of ours stands for one of its built-in exercises, and
+// the routines become programs of Liftoscript lines.
+function liftosaurExport(): string {
+  const ids = new Map<string, (typeof LIFTOSAUR_EXERCISES)[number]>();
+  const liftosaurOf = (id: string) => {
+    let ex = ids.get(id);
+    if (!ex) {
+      ex = LIFTOSAUR_EXERCISES[
+        (ids.size * 7) % LIFTOSAUR_EXERCISES.length
+      ] as (typeof LIFTOSAUR_EXERCISES)[number];
+      ids.set(id, ex);
+    }
+    return ex;
+  };
+  const history = (doc.workouts ?? []).map((w, n) => {
+    const start = Number(w.start) || 0;
+    const end = Number(w.end) || start;
+    let at = start;
+    return {
+      id: start,
+      vtype: 'history_record',
+      date: new Date(start).toISOString(),
+      startTime: start,
+      endTime: end,
+      programName: 'Five Years',
+      dayName: w.name || `Day ${n % 4}`,
+      entries: (w.entries ?? []).map((e) => {
+        const ex = liftosaurOf(e.id);
+        const set = (s: (typeof e.sets)[number]) => {
+          at += 150_000;
+          return {
+            completedReps: s.r ?? (s.sec ? 1 : 0),
+            completedSetTimer: s.sec ?? undefined,
+            completedWeight: { value: s.w ?? 0, unit: 'kg' },
+            weight: { value: s.w ?? 0, unit: 'kg' },
+            completedRpe: s.rpe ?? undefined,
+            isCompleted: true,
+            timestamp: at,
+          };
+        };
+        return {
+          exercise: { id: ex.id, equipment: ex.equipment ?? undefined },
+          warmupSets: e.sets.filter((s) => s.phase === 'warmup').map(set),
+          sets: e.sets.filter((s) => s.phase !== 'warmup').map(set),
+        };
+      }),
+    };
+  });
+  const programs = (doc.routines ?? []).map((r) => ({
+    id: r.id,
+    name: r.name,
+    planner: {
+      name: r.name,
+      weeks: [
+        {
+          name: 'Week 1',
+          days: [
+            {
+              name: 'Day 1',
+              exerciseText: (r.ex ?? [])
+                .map(
+                  (t) =>
+                    `${liftosaurOf(t.id ?? '0001').name} / ${t.sets ?? 3}x${t.reps ?? 8} / ${t.weight ?? 20}kg`,
+                )
+                .join('\n'),
+            },
+          ],
+        },
+      ],
+    },
+  }));
+  return JSON.stringify({ version: '20240301', settings: { exercises: {}, units: 'kg' }, history, programs });
+}
+
+const liftosaurText = liftosaurExport();
+
+describe('reading a five-year Liftosaur export', () => {
+  benchInterleaved(
+    'readImportFile of a five-year Liftosaur export',
+    { name: 'baseline: JSON.parse of the export', run: () => JSON.parse(liftosaurText) },
+    [{ name: 'readImportFile', run: () => readImportFile(liftosaurText, plain) }],
     { goal: 3 },
   );
 });

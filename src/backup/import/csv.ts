@@ -185,3 +185,126 @@ export function mapHeaders(header: readonly string[] | undefined): FieldMap {
   });
   return map;
 }
+
+/**
+ * A CSV file's cells as places in its text, for readers that go through every line: no array per
+ * line and no string per cell until a cell is read as text. Line 0 is the header.
+ */
+export interface CsvCells {
+  text: string;
+  /** Per cell its start and end in `text`; a cell kept as a string has start -1 - its index. */
+  bounds: Int32Array;
+  strings: string[];
+  /** Per line the index of its first cell, and one more entry after the last line. */
+  lines: number[];
+  /**
+   * Where the strings were written from numbers: per string its `plainShape` (0 for none) and the
+   * number, so reading it back need not parse the text again.
+   */
+  shapes?: Uint8Array;
+  values?: Float64Array;
+}
+
+/** The same lines and cells as `parseCsv` (empty lines dropped), as places in the text. */
+export function scanCsv(input: unknown): CsvCells {
+  let text = typeof input === 'string' ? input : '';
+  if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
+  const delimiter = guessDelimiter(text).charCodeAt(0);
+  const strings: string[] = [];
+  const lines: number[] = [0];
+  let bounds = new Int32Array(1024);
+  let cells = 0;
+  let filled = false;
+  const n = text.length;
+  let i = 0;
+  while (i <= n) {
+    let c = text.charCodeAt(i);
+    const first = i;
+    let start = i;
+    let cell: string | null = null;
+    for (;;) {
+      while (i < n && c !== 34 && c !== delimiter && c !== 10 && c !== 13) c = text.charCodeAt(++i);
+      if (i < n && c === 34) {
+        // A quoted part: only these cells are built up as strings.
+        cell = (cell ?? '') + text.slice(start, i);
+        i++;
+        for (;;) {
+          const close = text.indexOf('"', i);
+          if (close < 0) {
+            cell += text.slice(i);
+            i = n;
+            break;
+          }
+          cell += text.slice(i, close);
+          if (text.charCodeAt(close + 1) === 34) {
+            cell += '"';
+            i = close + 2;
+          } else {
+            i = close + 1;
+            break;
+          }
+        }
+        start = i;
+        c = text.charCodeAt(i);
+        continue;
+      }
+      if (cell !== null) cell += text.slice(start, i);
+      break;
+    }
+    if (cells * 2 + 2 > bounds.length) {
+      const grown = new Int32Array(bounds.length * 2);
+      grown.set(bounds);
+      bounds = grown;
+    }
+    if (cell === null) {
+      bounds[cells * 2] = first;
+      bounds[cells * 2 + 1] = i;
+      if (i > first) filled = true;
+    } else {
+      bounds[cells * 2] = -1 - strings.length;
+      strings.push(cell);
+      if (cell !== '') filled = true;
+    }
+    cells++;
+    const atEnd = i >= n;
+    if (!atEnd && c === delimiter) {
+      i++;
+      continue;
+    }
+    if (!atEnd) {
+      if (c === 13 && text.charCodeAt(i + 1) === 10) i++;
+      i++;
+    }
+    if (filled) lines.push(cells);
+    else cells = lines[lines.length - 1] as number;
+    filled = false;
+    if (atEnd || i >= n) break;
+  }
+  return { text, bounds, strings, lines };
+}
+
+/** A table of strings as cells, every cell kept as a string. */
+export function tableCells(rows: unknown): CsvCells {
+  const strings: string[] = [];
+  const lines: number[] = [0];
+  for (const row of Array.isArray(rows) ? rows : []) {
+    if (Array.isArray(row)) for (const value of row) strings.push(typeof value === 'string' ? value : '');
+    lines.push(strings.length);
+  }
+  const bounds = new Int32Array(strings.length * 2);
+  for (let k = 0; k < strings.length; k++) bounds[k * 2] = -1 - k;
+  return { text: '', bounds, strings, lines };
+}
+
+/** The cells of one line of a scan as strings. */
+export function lineOf(cells: CsvCells, line: number): string[] {
+  const out: string[] = [];
+  const from = cells.lines[line];
+  const to = cells.lines[line + 1];
+  if (from === undefined || to === undefined) return out;
+  for (let k = from; k < to; k++) {
+    const s = cells.bounds[k * 2] as number;
+    out.push(s < 0 ? (cells.strings[-1 - s] as string) : cells.text.slice(s, cells.bounds[k * 2 + 1]));
+  }
+  return out;
+}

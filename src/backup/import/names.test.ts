@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { EXERCISE_BY_ID } from '../../exercises/catalogue';
+import fc from 'fast-check';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EXERCISE_BY_ID, registerCustomExercises } from '../../exercises/catalogue';
 import { defaultImportOptions, importParseOptions } from './importText';
 import {
   aliasKey,
@@ -7,10 +8,12 @@ import {
   guessBodyPart,
   hevyTitleMatch,
   importHash,
+  importValueHash,
   matchCatalogueName,
   mergeImportNames,
   nameKey,
   nameTokens,
+  pickTargetLabel,
   rememberPicks,
 } from './names';
 import { ALIAS_NAMES, HEVY_TITLES } from './nameTables';
@@ -100,6 +103,49 @@ it('makes import ids that depend only on the text', () => {
   expect(importHash('iw', '')).toMatch(/^iw[0-9a-z]+$/);
 });
 
+describe('import ids stay those of earlier readings', () => {
+  // Ids already stored by earlier imports: a change of the hash would import the same file twice.
+  it.each([
+    ['', 'iwwvjl67o803'],
+    ['Strong|bench', 'iw1mv5eapa0j8'],
+    ['["Strong","2024-01-02",1704182400000,"Push",[["0025",[{"w":100,"r":5}]]]]', 'iw18fv5uh3dr6'],
+    ['é\u2028😀', 'iw25cl8h8tgc6'],
+  ])('%j', (text, id) => {
+    expect(importHash('iw', text)).toBe(id);
+  });
+
+  it('hashes a value as the JSON text of it', () => {
+    const text = fc.string({ unit: 'binary' });
+    const value = fc.anything({
+      key: fc.oneof(text, fc.constantFrom('__proto__', 'toJSON', '0', '1', 'w')),
+      values: [text, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined)],
+      withBoxedValues: true,
+      withDate: true,
+      withNullPrototype: true,
+      withObjectString: true,
+      withSparseArray: true,
+      withMap: true,
+      withSet: true,
+      withTypedArray: true,
+    });
+    fc.assert(
+      fc.property(fc.array(value), (list) => {
+        expect(importValueHash('iw', list)).toBe(importHash('iw', JSON.stringify(list)));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it.each([
+    ['a record whose member writes nothing', [{ a: { toJSON: () => undefined }, b: 1 }]],
+    ['functions and symbols', [() => 1, Symbol('s'), { f: () => 1, s: Symbol('t'), u: undefined, n: 2 }]],
+    ['numbers JSON writes as null', [Number.NaN, Number.POSITIVE_INFINITY, -0, 1e21, 5e-7]],
+    ['escaped text', ['"\\\n\u0001\ud800', { '"k"': '\udfff' }]],
+  ])('%s', (_, list) => {
+    expect(importValueHash('iw', list)).toBe(importHash('iw', JSON.stringify(list)));
+  });
+});
+
 describe('picks remembered as aliases', () => {
   const csv = 'Date,Exercise,Weight,Reps\n2024-01-02,Bench Thing,60,5\n';
   const readWith = (S: Record<string, unknown>, picks: Array<[string, ImportPick]> = []) => {
@@ -154,5 +200,26 @@ describe('picks remembered as aliases', () => {
       { ...pick('a', 6, 'y'), workouts: 2, auto: null },
       pick('b', 3, 'x'),
     ]);
+  });
+});
+
+describe('what a name becomes, in the review', () => {
+  afterEach(() => registerCustomExercises([]));
+
+  it.each([
+    ['a library exercise by its display name', '0025', 'barbell bench press'],
+    ['an own exercise the import is about to make', 'im-not-there-yet', 'a new exercise of your own'],
+    ['no exercise at all', null, 'a new exercise of your own'],
+    ['an id that is not text', 25, 'a new exercise of your own'],
+    ['a key of every object', 'constructor', 'a new exercise of your own'],
+  ])('%s', (_, id, label) => {
+    expect(pickTargetLabel(id)).toBe(label);
+  });
+
+  it('names an own exercise as the user’s own', () => {
+    registerCustomExercises([
+      { id: 'own-7', n: 'landmine press', bp: 'shoulders', eq: 'barbell', custom: true },
+    ]);
+    expect(pickTargetLabel('own-7')).toBe('your own “landmine press”');
   });
 });

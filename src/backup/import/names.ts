@@ -267,17 +267,134 @@ export function guessBodyPart(name: unknown): string | null {
 
 /** A prefix and the 53-bit cyrb53 hash (seed 0) of the text in base 36. */
 export function importHash(prefix: string, text: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
+  h1 = 0xdeadbeef;
+  h2 = 0x41c6ce57;
+  feedText(text);
+  return finishHash(prefix);
+}
+
+/**
+ * The same as `importHash(prefix, JSON.stringify(value))`, without building the text: a workout's id
+ * hashes all its sets, and their JSON text was most of the cost of a reading.
+ */
+export function importValueHash(prefix: string, value: unknown): string {
+  h1 = 0xdeadbeef;
+  h2 = 0x41c6ce57;
+  if (!feedValue(value)) throw new TypeError('importValueHash needs a value JSON can write');
+  return finishHash(prefix);
+}
+
+// The running state of the hash being fed; one hash is worked out at a time.
+let h1 = 0;
+let h2 = 0;
+
+function finishHash(prefix: string): string {
+  let a = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  const b = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(a ^ (a >>> 13), 3266489909);
+  a >>>= 0;
+  const value = (b & 2097151) * 4294967296 + a;
+  return prefix + value.toString(36);
+}
+
+function feedChar(c: number): void {
+  h1 = Math.imul(h1 ^ c, 2654435761);
+  h2 = Math.imul(h2 ^ c, 1597334677);
+}
+
+function feedText(text: string): void {
+  let a = h1;
+  let b = h2;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
+    a = Math.imul(a ^ c, 2654435761);
+    b = Math.imul(b ^ c, 1597334677);
   }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  const value = (h2 & 2097151) * 4294967296 + (h1 >>> 0);
-  return prefix + value.toString(36);
+  h1 = a;
+  h2 = b;
+}
+
+// A string JSON writes as its characters between quotes: nothing escaped, no lone surrogate.
+function feedString(text: string): void {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
+      feedText(JSON.stringify(text));
+      return;
+    }
+  }
+  feedChar(34);
+  feedText(text);
+  feedChar(34);
+}
+
+// Arrays and plain records are walked here; dates, boxed values, class instances and anything with
+// a toJSON keep JSON's own handling.
+function isPlainData(value: object): boolean {
+  if (Array.isArray(value)) return true;
+  const proto = Object.getPrototypeOf(value);
+  return (
+    (proto === Object.prototype || proto === null) &&
+    typeof (value as { toJSON?: unknown }).toJSON !== 'function'
+  );
+}
+
+/** Feeds the JSON text of a value; false, feeding nothing, where JSON leaves the value out. */
+function feedValue(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+      feedString(value);
+      return true;
+    case 'number':
+      feedText(Number.isFinite(value) ? String(value) : 'null');
+      return true;
+    case 'boolean':
+      feedText(value ? 'true' : 'false');
+      return true;
+    case 'object':
+      break;
+    default:
+      // undefined, functions and symbols are left out; a bigint makes JSON throw its own error.
+      if (typeof value === 'bigint') JSON.stringify(value);
+      return false;
+  }
+  if (value === null) {
+    feedText('null');
+    return true;
+  }
+  if (Array.isArray(value)) {
+    feedChar(91);
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) feedChar(44);
+      if (!feedValue(value[i])) feedText('null');
+    }
+    feedChar(93);
+    return true;
+  }
+  if (!isPlainData(value)) {
+    const text = JSON.stringify(value);
+    if (text === undefined) return false;
+    feedText(text);
+    return true;
+  }
+  feedChar(123);
+  let first = true;
+  for (const key of Object.keys(value)) {
+    const item = (value as Record<string, unknown>)[key];
+    const t = typeof item;
+    if (t === 'undefined' || t === 'function' || t === 'symbol') continue;
+    // An object of its own JSON handling may write nothing, and then its key is left out too.
+    const text =
+      t === 'object' && item !== null && !isPlainData(item as object) ? JSON.stringify(item) : null;
+    if (text === undefined) continue;
+    if (!first) feedChar(44);
+    first = false;
+    feedString(key);
+    feedChar(58);
+    if (text === null) feedValue(item);
+    else feedText(text);
+  }
+  feedChar(125);
+  return true;
 }
 
 interface AliasWorkingCopy {

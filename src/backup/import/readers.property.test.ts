@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { importBodyweight } from './bodyweight';
-import { parseCsv } from './csv';
+import { cellReader } from './cells';
+import { guessDelimiter, lineOf, mapHeaders, parseCsv, scanCsv } from './csv';
 import { importText } from './importText';
 import type { ImportParseOptions } from './types';
-import { importNumber, parseImportDate } from './values';
-import { importCsvText } from './workoutCsv';
+import { decimalEvidence, importNumber, parseImportDate } from './values';
+import { detectCsvSource, importCsvText, importWorkoutTable } from './workoutCsv';
 
 const options: ImportParseOptions = {
   unit: 'kg',
@@ -146,6 +147,72 @@ describe('readers', () => {
         },
       ),
       { numRuns: 500 },
+    );
+  });
+
+  it('find the same lines and cells in place as the one-character walk', () => {
+    const pieces = fc.constantFrom('a', 'b1', ' ', ',', ';', '"', '""', '\n', '\r', '\r\n', '\uFEFF', '\t');
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.array(pieces, { maxLength: 40 }).map((p) => p.join('')),
+          csvLike,
+        ),
+        (text) => {
+          const cells = scanCsv(text);
+          const lines = cells.lines.slice(1).map((_, line) => lineOf(cells, line));
+          expect(lines).toEqual(modelCsv(text));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('read a cell in place as its trimmed text would read', () => {
+    const numberish = fc.oneof(
+      fc.stringMatching(/^-?[0-9]{0,17}(\.[0-9]{0,17})?$/),
+      fc.stringMatching(/^ ?-?[0-9.,' ]{0,12}(kg| lb)? ?$/),
+      fc.double({ noNaN: true }).map(String),
+      fc.integer().map(String),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fc.array(numberish, { minLength: 1, maxLength: 3 }), { minLength: 1, maxLength: 6 }),
+        fc.constantFrom('.', ',') as fc.Arbitrary<'.' | ','>,
+        fc.boolean(),
+        (rows, mark, apostrophes) => {
+          const text = [
+            'h1,h2,h3',
+            ...rows.map((row) => row.map((c) => (c.includes(',') ? `"${c}"` : c)).join(',')),
+          ].join('\n');
+          const table = parseCsv(text);
+          const reader = cellReader(scanCsv(text), apostrophes);
+          for (let line = 0; line < table.length - 1; line++)
+            for (let col = 0; col < 3; col++) {
+              const raw = (table[line + 1]?.[col] ?? '').trim();
+              const cell = apostrophes ? raw.replace(/^'(?=[=+\-@\t\r])/, '') : raw;
+              // Twice: the second reading of a column meets the string kept from the first.
+              expect([reader.text(col, line), reader.text(col, line)]).toEqual([cell, cell]);
+              expect(reader.number(col, line, mark)).toBe(importNumber(cell, mark));
+              expect(reader.evidence(col, line)).toBe(decimalEvidence(cell));
+            }
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  it('read a table of rows as they read the text the rows came from', () => {
+    fc.assert(
+      fc.property(csvLike, (text) => {
+        const rows = parseCsv(text);
+        fc.pre(rows.length >= 2);
+        const header = rows[0] ?? [];
+        const source = detectCsvSource(header);
+        const fromRows = importWorkoutTable(rows, mapHeaders(header), source, options, guessDelimiter(text));
+        expect(fromRows).toEqual(importCsvText(text, options));
+      }),
+      { numRuns: 200 },
     );
   });
 

@@ -69,9 +69,30 @@ export const DISTANCE_UNITS_KM: Readonly<Record<string, number>> = Object.assign
 const NUMBER_START =
   /^[+-]?(?:[0-9]|[.,](?=[0-9])|[ \u00a0\u202f'](?=[0-9]{3}(?![0-9])))+(?:[eE][+-]?[0-9]+)?/;
 
-// Most cells are plain numbers; they need none of the mark rules.
-const PLAIN_INTEGER = /^-?\d{1,15}$/;
-const PLAIN_POINT = /^-?\d{1,15}\.\d{1,15}$/;
+// Most cells are plain numbers and need none of the mark rules: up to 15 digits, with an optional
+// leading minus, and for PLAIN_POINT one "." and up to 15 more digits. A scan of the character
+// codes tells them apart faster than a pattern, which counts when a file has 100,000 number cells.
+const NOT_PLAIN = 0;
+export const PLAIN_INTEGER = 1;
+export const PLAIN_POINT = 2;
+
+/** PLAIN_INTEGER for up to 15 digits with an optional minus, PLAIN_POINT for such digits around one ".", else 0. */
+export function plainShape(s: string): number {
+  const n = s.length;
+  let i = n > 0 && s.charCodeAt(0) === 45 ? 1 : 0;
+  const first = i;
+  let point = -1;
+  for (; i < n; i++) {
+    const c = s.charCodeAt(i);
+    if (c >= 48 && c <= 57) continue;
+    if (c !== 46 || point >= 0) return NOT_PLAIN;
+    point = i;
+  }
+  if (point < 0) return n - first >= 1 && n - first <= 15 ? PLAIN_INTEGER : NOT_PLAIN;
+  const whole = point - first;
+  const fraction = n - point - 1;
+  return whole >= 1 && whole <= 15 && fraction >= 1 && fraction <= 15 ? PLAIN_POINT : NOT_PLAIN;
+}
 
 /**
  * The number at the start of a cell, read by the file's decimal mark: with both "," and "." the
@@ -80,7 +101,8 @@ const PLAIN_POINT = /^-?\d{1,15}\.\d{1,15}$/;
  */
 export function importNumber(text: unknown, mark: DecimalMark = '.'): number {
   const s = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : '';
-  if (PLAIN_INTEGER.test(s) || (mark === '.' && PLAIN_POINT.test(s))) return Number(s);
+  const shape = plainShape(s);
+  if (shape === PLAIN_INTEGER || (mark === '.' && shape === PLAIN_POINT)) return Number(s);
   const m = NUMBER_START.exec(s);
   if (!m) return 0;
   let body = m[0];
@@ -110,11 +132,12 @@ export function importNumber(text: unknown, mark: DecimalMark = '.'): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The decimal mark the file's number cells show; undecided, "," for a ";" file, else ".". */
 /** What one number cell says of the file's decimal mark: 1 for ",", -1 for ".", 0 for nothing. */
 export function decimalEvidence(raw: string): number {
-  if (raw === '' || PLAIN_INTEGER.test(raw)) return 0;
-  if (PLAIN_POINT.test(raw)) return raw.length - raw.indexOf('.') - 1 !== 3 ? -1 : 0;
+  if (raw === '') return 0;
+  const shape = plainShape(raw);
+  if (shape === PLAIN_INTEGER) return 0;
+  if (shape === PLAIN_POINT) return raw.length - raw.indexOf('.') - 1 !== 3 ? -1 : 0;
   const m = NUMBER_START.exec(raw.trim());
   if (!m) return 0;
   const body = m[0].replace(/[ \u00a0\u202f']/g, '');

@@ -10,14 +10,19 @@ import { isSetTagId, SET_NOTE_MAX } from '../../model/setTags';
 import type { SetRow, SetSide, Workout, WorkoutEntry } from '../../model/types';
 import { KG_PER_LB } from '../../model/units';
 import { normalizeTempo } from '../../plans/tempo';
+import { cellReader } from './cells';
 import {
+  type CsvCells,
   type FieldMap,
   guessDelimiter,
+  HEADER_ALIASES,
   headerKey,
   type ImportField,
+  lineOf,
   mapHeaders,
-  parseCsv,
+  scanCsv,
   type Table,
+  tableCells,
 } from './csv';
 import {
   aliasKey,
@@ -25,6 +30,7 @@ import {
   guessBodyPart,
   hevyTitleMatch,
   importHash,
+  importValueHash,
   isAmbiguousName,
   matchCatalogueName,
   nameKey,
@@ -42,7 +48,6 @@ import {
   clockSeconds,
   type DateOrder,
   type DecimalMark,
-  decimalEvidence,
   decimalMarkOf,
   distanceKm,
   durationMinutes,
@@ -82,14 +87,17 @@ export function detectCsvSource(header: readonly string[] | undefined): string |
 }
 
 export function importCsvText(text: unknown, options: ImportParseOptions): ImportResult {
-  const rows = parseCsv(text);
-  if (rows.length < 2) return { error: 'empty' };
-  return importWorkoutTable(
-    rows,
-    mapHeaders(rows[0]),
-    detectCsvSource(rows[0]),
+  // The review reads the whole file again on every change of a choice: cells are read in place.
+  const cells = scanCsv(text);
+  if (cells.lines.length < 3) return { error: 'empty' };
+  const header = lineOf(cells, 0);
+  return readWorkoutCells(
+    cells,
+    mapHeaders(header),
+    detectCsvSource(header),
     options,
-    guessDelimiter(typeof text === 'string' ? text.replace(/^\uFEFF/, '') : ''),
+    // A byte-order mark is neither delimiter, so the first line tells the same with it.
+    guessDelimiter(typeof text === 'string' ? text : ''),
   );
 }
 
@@ -116,6 +124,8 @@ interface WorkoutDraft {
   name: string;
   start: number | null;
   end: number | null;
+  /** The end cell that set `end`. */
+  endText: string;
   note: string;
   exercises: Map<string, ExerciseInWorkout>;
   groups: Map<string, string>;
@@ -126,6 +136,23 @@ interface Resolved {
   auto: string | null;
   wouldBe: string;
   bag: string;
+}
+
+interface Listed {
+  pick: ImportNamePick;
+  groups: Set<string>;
+}
+
+interface Run {
+  name: string;
+  group: string;
+  fileId: string | null;
+  resolved: Resolved;
+  listed: Listed;
+  skip: boolean;
+  exerciseId: string;
+  ownMade: Exercise | undefined;
+  cardio: boolean;
 }
 
 interface NoteRow {
@@ -152,7 +179,6 @@ const NUMBER_FIELDS: readonly ImportField[] = [
 ];
 
 const VALID_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,63}$/;
-const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r])/;
 
 function round(n: number, decimals: number): number {
   const f = 10 ** decimals;
@@ -170,6 +196,17 @@ export function importWorkoutTable(
   source: string | null,
   options: ImportParseOptions,
   delimiter = ',',
+): WorkoutImportResult | ImportFailure {
+  return readWorkoutCells(tableCells(rows), map, source, options, delimiter);
+}
+
+/** `importWorkoutTable` of a table already held as cells (`scanCsv`, `tableCells`). */
+export function readWorkoutCells(
+  cells: CsvCells,
+  map: FieldMap,
+  source: string | null,
+  options: ImportParseOptions,
+  delimiter: string,
 ): WorkoutImportResult | ImportFailure {
   const dateField: ImportField | null =
     map.date !== undefined ? 'date' : map.startTime !== undefined ? 'startTime' : null;
@@ -193,21 +230,36 @@ export function importWorkoutTable(
   const timeIsDuration = strong && map.time !== undefined;
   const hasDuration = strong && (map.durationSec !== undefined || map.time !== undefined);
 
-  const raw = (row: readonly string[], col: number | undefined): string => {
-    if (col === undefined) return '';
-    const text = (row[col] ?? '').trim();
-    return vantrel ? text.replace(LEADING_APOSTROPHE, '') : text;
-  };
-  const cell = (row: readonly string[], field: ImportField) => raw(row, map[field]);
+  // Every field's column, -1 for none: one object of one shape, read by plain property loads.
+  const col = {} as Record<ImportField, number>;
+  for (const [field] of HEADER_ALIASES) col[field] = map[field] ?? -1;
+  col.session = map.session ?? -1;
+  col.matchName = map.matchName ?? -1;
+  const cDuration = durationCol ?? -1;
+  const cSeconds = secondsCol ?? -1;
+  const reader = cellReader(cells, vantrel);
+  const count = reader.count;
+  const at = reader.text;
 
-  const body = rows.slice(1);
   let evidence = 0;
   for (const field of NUMBER_FIELDS) {
-    const col = map[field];
-    if (col !== undefined) for (const row of body) evidence += decimalEvidence(raw(row, col));
+    const c = col[field];
+    if (c >= 0) for (let i = 0; i < count; i++) evidence += reader.evidence(c, i);
   }
   const mark: DecimalMark = decimalMarkOf(evidence, delimiter);
-  const order: DateOrder | null = fileDateOrder(body.map((row) => cell(row, dateField)));
+  const readNumber = reader.number;
+  const numAt = (c: number, i: number) => readNumber(c, i, mark);
+  const dateCol = col[dateField];
+  const dateTexts: string[] = [];
+  // The order of a file's dates depends on which texts occur, not how often: a workout's lines
+  // repeat one text, which is looked at once.
+  const distinctDates: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const text = at(dateCol, i);
+    if (text !== dateTexts[i - 1]) distinctDates.push(text);
+    dateTexts.push(text);
+  }
+  const order: DateOrder | null = fileDateOrder(distinctDates);
   const num = (text: string) => importNumber(text, mark);
 
   let skipped = Math.max(0, Math.floor(Number(options.skipped) || 0));
@@ -228,7 +280,7 @@ export function importWorkoutTable(
   const made: Exercise[] = [];
   const unmatched: string[] = [];
   const madeBands: Band[] = [];
-  const names = new Map<string, { pick: ImportNamePick; groups: Set<string> }>();
+  const names = new Map<string, Listed>();
   const noteRows: NoteRow[] = [];
   const noteWorkouts = new Set<string>();
 
@@ -266,50 +318,96 @@ export function importWorkoutTable(
     return date;
   };
   const guesses = new Map<string, string | null>();
+  // Lines of one exercise follow each other: the last name's answers are kept at hand, since a
+  // name just cut from the text has to be hashed again for every map lookup.
+  let guessedFor = '';
+  let guessedPart: string | null = null;
   const guessed = (name: string) => {
+    if (name === guessedFor) return guessedPart;
     let part = guesses.get(name);
     if (part === undefined) {
       part = guessBodyPart(name);
       guesses.set(name, part);
     }
+    guessedFor = name;
+    guessedPart = part;
     return part;
   };
   const cardioById = new Map<string, boolean>();
   const lowered = new Map<string, string>();
+  let lowerFor = '';
+  let lowerLast = '';
   const lowerName = (name: string) => {
+    if (name === lowerFor) return lowerLast;
     let lower = lowered.get(name);
     if (lower === undefined) {
       lower = name.toLowerCase();
       lowered.set(name, lower);
     }
+    lowerFor = name;
+    lowerLast = lower;
     return lower;
   };
 
-  for (const row of body) {
-    const name = cell(row, 'exercise');
-    const date = readDate(cell(row, dateField));
+  // The lines of one workout repeat its date, start, name and session cells: while they stay the
+  // same, so does the group key, and one string kept for it is hashed once for all its lookups.
+  const startOwnCol = vantrel && dateField === 'date' ? col.startTime : -1;
+  const timedGroups = strong || hevy || vantrel;
+  let lastDateText: string | null = null;
+  let lastStartText = '';
+  let lastWorkoutName = '';
+  let lastSession = '';
+  let lastGroup = '';
+  let lastT: number | null = null;
+
+  let run: Run | null = null;
+  let lastWorkoutGroup = '';
+  let lastWorkout: WorkoutDraft | undefined;
+  let lastExWorkout: WorkoutDraft | undefined;
+  let lastExId = '';
+  let lastEx: ExerciseInWorkout | undefined;
+  for (let i = 0; i < count; i++) {
+    const name = at(col.exercise, i);
+    const dateText = dateTexts[i] as string;
+    const date = readDate(dateText);
     if (!name || !date) {
       skipped++;
       continue;
     }
-    let t = date.t;
-    if (vantrel && map.startTime !== undefined && dateField === 'date') {
-      const st = readDate(cell(row, 'startTime'));
-      if (st && st.t !== null) t = st.t;
-    }
+    const startText = at(startOwnCol, i);
+    const workoutName = at(col.workoutName, i);
+    const session = at(col.session, i);
     const d = date.d;
-    const workoutName = cell(row, 'workoutName');
-    const group =
-      map.session !== undefined
-        ? `${d}|${cell(row, 'session')}`
-        : (strong || hevy || vantrel) && t !== null
-          ? `${d}|${t}|${workoutName}`
-          : d;
-    const setCellRaw = cell(row, 'setNo');
+    if (
+      dateText !== lastDateText ||
+      startText !== lastStartText ||
+      workoutName !== lastWorkoutName ||
+      session !== lastSession
+    ) {
+      let time = date.t;
+      if (startOwnCol >= 0) {
+        const st = readDate(startText);
+        if (st && st.t !== null) time = st.t;
+      }
+      lastGroup =
+        map.session !== undefined
+          ? `${d}|${session}`
+          : timedGroups && time !== null
+            ? `${d}|${time}|${workoutName}`
+            : d;
+      lastT = time;
+      lastDateText = dateText;
+      lastStartText = startText;
+      lastWorkoutName = workoutName;
+      lastSession = session;
+    }
+    const t = lastT;
+    const group = lastGroup;
+    const setCellRaw = at(col.setNo, i);
     const setCell = setCellRaw.toLowerCase();
     if (setCell === 'rest timer') continue;
     if (setCell === 'note') {
-      const text = hevy ? unescapeHevyNote(cell(row, 'note')).trim() : cell(row, 'note');
+      const text = hevy ? unescapeHevyNote(at(col.note, i)).trim() : at(col.note, i);
       if (text) {
         notesSeen++;
         if (notesOn && inDateRange(d, options.from, options.to))
@@ -320,36 +418,34 @@ export function importWorkoutTable(
 
     let w = 0;
     let unit: Unit = null;
-    const kgCell = cell(row, 'weightKg');
-    const lbCell = cell(row, 'weightLb');
-    if (kgCell) {
-      w = num(kgCell);
+    if (at(col.weightKg, i)) {
+      w = numAt(col.weightKg, i);
       unit = 'kg';
-    } else if (lbCell) {
-      w = num(lbCell);
+    } else if (at(col.weightLb, i)) {
+      w = numAt(col.weightLb, i);
       unit = 'lb';
     } else {
-      w = num(cell(row, 'weight'));
-      const u = cell(row, 'weightUnit').toLowerCase();
+      w = numAt(col.weight, i);
+      const u = at(col.weightUnit, i).toLowerCase();
       unit = u.startsWith('lb') ? 'lb' : u.startsWith('kg') ? 'kg' : null;
     }
-    const reps = Math.round(num(cell(row, 'reps')));
-    const seconds = num(raw(row, secondsCol));
-    const clock = fitNotes && secondsCol === undefined ? clockSeconds(cell(row, 'time')) : 0;
-    const noteText = hevy ? unescapeHevyNote(cell(row, 'note')).trim() : cell(row, 'note');
+    const reps = Math.round(numAt(col.reps, i));
+    const seconds = numAt(cSeconds, i);
+    const clock = fitNotes && secondsCol === undefined ? clockSeconds(at(col.time, i)) : 0;
+    const noteText = hevy ? unescapeHevyNote(at(col.note, i)).trim() : at(col.note, i);
     const minutes =
       seconds > 0
         ? round(seconds / 60, minuteDecimals)
         : timeIsDuration
           ? 0
-          : durationMinutes(cell(row, 'time'), mark);
-    const kmCell = cell(row, 'distanceKm');
-    const mCell = cell(row, 'distanceM');
+          : durationMinutes(at(col.time, i), mark);
+    const kmCell = at(col.distanceKm, i);
+    const mCell = at(col.distanceM, i);
     const km = kmCell
-      ? num(kmCell)
+      ? numAt(col.distanceKm, i)
       : mCell
-        ? num(mCell) / 1000
-        : distanceKm(cell(row, 'distance'), cell(row, 'distanceUnit'), mark);
+        ? numAt(col.distanceM, i) / 1000
+        : distanceKm(at(col.distance, i), at(col.distanceUnit, i), mark);
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
     const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
@@ -374,82 +470,87 @@ export function importWorkoutTable(
       excluded++;
       continue;
     }
-    const setType = cell(row, 'setType').toLowerCase();
+    const setType = at(col.setType, i).toLowerCase();
     const warm = setType.includes('warm') || setCell === 'w';
 
-    const fileIdCell = vantrel ? cell(row, 'exerciseId') : '';
+    const fileIdCell = vantrel ? at(col.exerciseId, i) : '';
     const fileId = fileIdCell && VALID_ID.test(fileIdCell) ? fileIdCell : null;
-    const matchKey = fileId ? `id:${fileId}` : lowerName(name);
-    let resolved = resolvedByKey.get(matchKey);
-    if (!resolved) {
-      resolved = resolve(name, fileId, cell(row, 'matchName'));
-      resolvedByKey.set(matchKey, resolved);
-    }
-    let listed = names.get(matchKey);
-    if (!listed) {
-      listed = {
+    // Further sets of the exercise just read, in the same workout, take what was worked out for it.
+    let resolved: Resolved;
+    let listed: Listed;
+    let exerciseId: string;
+    let ownMade: Exercise | undefined;
+    let cardio: boolean;
+    if (run !== null && run.name === name && run.group === group && run.fileId === fileId) {
+      ({ resolved, listed, exerciseId, ownMade, cardio } = run);
+    } else {
+      const matchKey: string = fileId ? `id:${fileId}` : lowerName(name);
+      const known = resolvedByKey.get(matchKey);
+      resolved = known ?? resolve(name, fileId, at(col.matchName, i));
+      if (!known) resolvedByKey.set(matchKey, resolved);
+      const seen = names.get(matchKey);
+      listed = seen ?? {
         pick: { key: aliasKey(name), name, id: null, auto: resolved.auto, sets: 0, workouts: 0 },
         groups: new Set(),
       };
-      names.set(matchKey, listed);
+      if (!seen) names.set(matchKey, listed);
+      listed.groups.add(group);
+      const skip = options.skip?.has(listed.pick.key) === true;
+      ownMade = undefined;
+      if (resolved.id !== null) exerciseId = resolved.id;
+      else {
+        ownMade = fileId ? madeByIdKey.get(matchKey) : madeByBag.get(resolved.bag);
+        if (!ownMade) {
+          const category = CATEGORY_BODY_PARTS[at(col.category, i).toLowerCase()];
+          const bp =
+            category ??
+            (km > 0
+              ? 'cardio'
+              : minutes > 0 && reps === 0
+                ? seconds > 0
+                  ? (guessed(name) ?? 'upper legs')
+                  : 'cardio'
+                : (guessed(name) ?? 'upper legs'));
+          ownMade = {
+            id: resolved.wouldBe,
+            n: vantrel ? name : name.toLowerCase(),
+            custom: true,
+            eq: 'custom',
+            tg: '',
+            desc: '',
+            bp,
+          } as Exercise;
+          made.push(ownMade);
+          unmatched.push(name);
+          if (fileId) madeByIdKey.set(matchKey, ownMade);
+          else madeByBag.set(resolved.bag, ownMade);
+        }
+        exerciseId = ownMade.id;
+      }
+      let cardioExercise = cardioById.get(exerciseId);
+      if (cardioExercise === undefined) {
+        const found = resolved.id;
+        const existingOwn = found !== null ? own.find((ex) => isRecordWithId(ex, found)) : undefined;
+        cardioExercise =
+          isCardioExercise(exerciseId) ||
+          ownMade?.bp === 'cardio' ||
+          (existingOwn as { bp?: unknown } | undefined)?.bp === 'cardio';
+        cardioById.set(exerciseId, cardioExercise);
+      }
+      cardio = cardioExercise || guessed(name) === 'cardio';
+      run = { name, group, fileId, resolved, listed, skip, exerciseId, ownMade, cardio };
     }
     listed.pick.sets++;
-    listed.groups.add(group);
-    if (options.skip?.has(listed.pick.key)) {
+    if (run.skip) {
       excluded++;
       continue;
     }
     if (warm) warmups++;
-
-    let exerciseId: string;
-    let ownMade: Exercise | undefined;
-    if (resolved.id !== null) {
-      exerciseId = resolved.id;
-      matchedSets++;
-    } else {
-      ownMade = fileId ? madeByIdKey.get(matchKey) : madeByBag.get(resolved.bag);
-      if (!ownMade) {
-        const category = CATEGORY_BODY_PARTS[cell(row, 'category').toLowerCase()];
-        const bp =
-          category ??
-          (km > 0
-            ? 'cardio'
-            : minutes > 0 && reps === 0
-              ? seconds > 0
-                ? (guessed(name) ?? 'upper legs')
-                : 'cardio'
-              : (guessed(name) ?? 'upper legs'));
-        ownMade = {
-          id: resolved.wouldBe,
-          n: vantrel ? name : name.toLowerCase(),
-          custom: true,
-          eq: 'custom',
-          tg: '',
-          desc: '',
-          bp,
-        } as Exercise;
-        made.push(ownMade);
-        unmatched.push(name);
-        if (fileId) madeByIdKey.set(matchKey, ownMade);
-        else madeByBag.set(resolved.bag, ownMade);
-      }
-      exerciseId = ownMade.id;
-    }
-    let cardioExercise = cardioById.get(exerciseId);
-    if (cardioExercise === undefined) {
-      const existingOwn =
-        resolved.id !== null ? own.find((ex) => isRecordWithId(ex, resolved.id)) : undefined;
-      cardioExercise =
-        isCardioExercise(exerciseId) ||
-        ownMade?.bp === 'cardio' ||
-        (existingOwn as { bp?: unknown } | undefined)?.bp === 'cardio';
-      cardioById.set(exerciseId, cardioExercise);
-    }
-    const cardio = cardioExercise || guessed(name) === 'cardio';
+    if (resolved.id !== null) matchedSets++;
 
     let kind: 'distance' | 'timed' | 'cardio' | 'reps';
     if (vantrel) {
-      if (kmCell && !cell(row, 'seconds') && reps === 0 && !cardio && km > 0) kind = 'distance';
+      if (kmCell && !at(col.seconds, i) && reps === 0 && !cardio && km > 0) kind = 'distance';
       else if (kmCell) kind = 'cardio';
       else if (seconds > 0 && reps === 0) kind = 'timed';
       else kind = 'reps';
@@ -470,21 +571,21 @@ export function importWorkoutTable(
         speed: minutes > 0 ? round(km / (minutes / 60), minuteDecimals) : 0,
         done: true,
       } as Row;
-      const incline = normalizeIncline(cell(row, 'incline') || null);
+      const incline = normalizeIncline(at(col.incline, i) || null);
       if (incline !== null && incline > 0) set.incline = incline;
-      const level = normalizeLevel(cell(row, 'level') ? num(cell(row, 'level')) : null);
+      const level = normalizeLevel(at(col.level, i) ? num(at(col.level, i)) : null);
       if (level !== null && level > 0) set.level = level;
     } else set = { w, r: reps, done: true } as Row;
     if (warm) set.phase = 'warmup';
     const setUnit: Unit | undefined = kind !== 'cardio' ? unit : undefined;
     let sideInfo: SideInfo | undefined;
     if (kind !== 'timed' && kind !== 'cardio') {
-      const tempo = normalizeTempo(cell(row, 'tempo'));
+      const tempo = normalizeTempo(at(col.tempo, i));
       if (tempo) set.tempo = tempo;
     }
-    if (vantrel && (kind === 'reps' || kind === 'distance') && cell(row, 'bands')) {
+    if (vantrel && (kind === 'reps' || kind === 'distance') && at(col.bands, i)) {
       const parsed = parseBandText(
-        cell(row, 'bands'),
+        at(col.bands, i),
         [...userBands, ...madeBands],
         1_700_000_000_000 + 100 * madeBands.length,
       );
@@ -492,9 +593,9 @@ export function importWorkoutTable(
       madeBands.push(...parsed.added);
     }
     if (vantrel) {
-      const colour = cell(row, 'setColor').toLowerCase();
+      const colour = at(col.setColor, i).toLowerCase();
       if (isSetTagId(colour)) set.tag = colour;
-      const setNote = cell(row, 'setNote');
+      const setNote = at(col.setNote, i);
       if (notesOn && setNote) set.note = setNote.slice(0, SET_NOTE_MAX);
     }
     if (
@@ -506,8 +607,8 @@ export function importWorkoutTable(
     let rir: number | null = null;
     let rpe: number | null = null;
     if (kind !== 'timed') {
-      if (kind !== 'cardio') rir = importEffort(cell(row, 'rir'), true, mark);
-      if (rir === null) rpe = importEffort(cell(row, 'rpe'), false, mark);
+      if (kind !== 'cardio') rir = importEffort(at(col.rir, i), true, mark);
+      if (rir === null) rpe = importEffort(at(col.rpe, i), false, mark);
       if (rir !== null || rpe !== null) effortSeen++;
       if (effortOn) {
         if (rir !== null) {
@@ -520,41 +621,60 @@ export function importWorkoutTable(
       }
     }
 
-    let workout = workouts.get(group);
+    let workout = group === lastWorkoutGroup ? lastWorkout : workouts.get(group);
     if (!workout) {
       workout = {
         d,
         name: workoutName,
         start: t,
         end: null,
+        endText: '',
         note: '',
         exercises: new Map(),
         groups: new Map(),
       };
       workouts.set(group, workout);
     } else if (!workout.name && workoutName) workout.name = workoutName;
-    const wNote = hevy ? unescapeHevyNote(cell(row, 'workoutNote')).trim() : cell(row, 'workoutNote');
+    lastWorkoutGroup = group;
+    lastWorkout = workout;
+    const wNote =
+      col.workoutNote < 0
+        ? ''
+        : hevy
+          ? unescapeHevyNote(at(col.workoutNote, i)).trim()
+          : at(col.workoutNote, i);
     if (wNote && !noteWorkouts.has(group)) {
       noteWorkouts.add(group);
       notesSeen++;
       if (notesOn && !workout.note) workout.note = wNote;
     }
     if (map.endTime !== undefined) {
-      const end = readDate(cell(row, 'endTime'));
-      if (end && end.t !== null) workout.end = end.t + 86_400_000 * nextDayOffset(workout.d, end.d);
+      // The sets of a workout repeat its end: the same text sets the same end again.
+      const endText = at(col.endTime, i);
+      if (endText !== workout.endText) {
+        const end = readDate(endText);
+        if (end && end.t !== null) {
+          workout.end = end.t + (end.d === workout.d ? 0 : 86_400_000 * nextDayOffset(workout.d, end.d));
+          workout.endText = endText;
+        }
+      }
     } else if (hasDuration && workout.end === null) {
-      const durSec = num(raw(row, durationCol));
-      const mins = durSec > 0 ? durSec / 60 : timeIsDuration ? durationMinutes(cell(row, 'time'), mark) : 0;
+      const durSec = numAt(cDuration, i);
+      const mins = durSec > 0 ? durSec / 60 : timeIsDuration ? durationMinutes(at(col.time, i), mark) : 0;
       if (mins > 0) workout.end = (workout.start ?? 64_800_000) + mins * 60_000;
     }
 
-    let ex = workout.exercises.get(exerciseId);
+    let ex =
+      workout === lastExWorkout && exerciseId === lastExId ? lastEx : workout.exercises.get(exerciseId);
     if (!ex) {
       ex = { sets: [], units: [], sides: [], notes: [] };
       workout.exercises.set(exerciseId, ex);
     }
+    lastExWorkout = workout;
+    lastExId = exerciseId;
+    lastEx = ex;
     const last = ex.sets[ex.sets.length - 1];
-    const side = cell(row, 'side').toUpperCase();
+    const side = at(col.side, i).toUpperCase();
     const plainKind = kind !== 'timed' && kind !== 'cardio';
     if (vantrel && setType === 'drop' && plainKind && last) {
       const target: Record<string, unknown> =
@@ -595,7 +715,7 @@ export function importWorkoutTable(
       notesSeen++;
       if (notesOn && !ex.notes.includes(noteText)) ex.notes.push(noteText);
     }
-    const superset = cell(row, 'superset');
+    const superset = at(col.superset, i);
     if (superset && !ex.sg) {
       let sg = workout.groups.get(superset);
       if (!sg) {
@@ -673,9 +793,9 @@ export function importWorkoutTable(
     const base = dayStart(draft.d);
     const start = base + (draft.start ?? 64_800_000);
     const end = Math.max(start, draft.end === null ? start : base + draft.end);
-    const key = JSON.stringify([source, draft.d, start, draft.name, entries.map((e) => [e.id, e.sets])]);
+    const key = [source, draft.d, start, draft.name, entries.map((e) => [e.id, e.sets])];
     const workout: Workout = {
-      id: importHash('iw', key),
+      id: importValueHash('iw', key),
       d: draft.d,
       start,
       end,

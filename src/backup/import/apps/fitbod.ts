@@ -1,0 +1,68 @@
+// Fitbod's CSV: one line per set, its weights in kilograms.
+import { headerKey, type Table } from '../csv';
+import type { ImportParseOptions, ImportResult } from '../types';
+import { importNumber } from '../values';
+import { type AppImportRow, cellText, readAppRows } from './rows';
+
+const SOURCE = 'Fitbod';
+
+export function isFitbodHeader(keys: readonly string[]): boolean {
+  return (
+    keys.includes('iswarmup') &&
+    keys.includes('weight kg') &&
+    keys.includes('date') &&
+    (keys.includes('exercise') || keys.includes('exercise name'))
+  );
+}
+
+export function importFitbod(rows: Table, options: ImportParseOptions): ImportResult {
+  const header = (rows[0] ?? []).map(headerKey);
+  const col = (...keys: string[]) => {
+    for (const key of keys) {
+      const i = header.indexOf(key);
+      if (i >= 0) return i;
+    }
+    return -1;
+  };
+  const c = {
+    date: col('date'),
+    exercise: col('exercise', 'exercise name'),
+    reps: col('reps'),
+    weight: col('weight kg'),
+    seconds: col('duration s', 'duration seconds'),
+    distance: col('distance m', 'distance meters'),
+    incline: col('incline'),
+    warmup: col('iswarmup'),
+    note: col('note'),
+  };
+  let skipped = 0;
+  const out: AppImportRow[] = [];
+  for (const row of rows.slice(1)) {
+    const line = Array.isArray(row) ? row : [];
+    const cell = (i: number) => (i < 0 ? '' : cellText(line[i]));
+    const dateCell = cell(c.date);
+    const m = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}:\d{2}))?/.exec(dateCell);
+    const exercise = cell(c.exercise);
+    if (!m || !exercise) {
+      skipped++;
+      continue;
+    }
+    const seconds = importNumber(cell(c.seconds));
+    const metres = importNumber(cell(c.distance));
+    const incline = importNumber(cell(c.incline));
+    out.push({
+      date: m[2] ? `${m[1]} ${m[2]}` : m[1],
+      session: dateCell,
+      exercise,
+      reps: Math.round(importNumber(cell(c.reps))),
+      weight: Math.round(importNumber(cell(c.weight)) * 100) / 100,
+      weightUnit: 'kg',
+      seconds: seconds || '',
+      distanceKm: metres ? metres / 1000 : '',
+      incline: incline || '',
+      setType: cell(c.warmup).toLowerCase() === 'true' ? 'warmup' : '',
+      note: cell(c.note),
+    });
+  }
+  return readAppRows(out, SOURCE, options, skipped);
+}

@@ -1,0 +1,92 @@
+// JEFIT's export: CSV sections opened by marker lines, the exercise logs holding each
+// exercise's sets as one list of weight-by-reps pieces.
+import { headerKey, parseCsv, type Table } from '../csv';
+import type { ImportParseOptions, ImportResult } from '../types';
+import { importNumber } from '../values';
+import { type AppImportRow, cellText, localDateTime, readAppRows } from './rows';
+
+const SOURCE = 'JEFIT';
+const MARKER = /^\s*###\s*(.*?)\s*###\s*$/;
+
+export function isJefitExport(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  // White space within the line only: a marker split over lines is no marker.
+  return /^[^\S\n]*###[^\S\n]*exercise logs[^\S\n]*###[^\S\n]*$/im.test(text);
+}
+
+export function jefitSections(text: unknown): Map<string, Table> {
+  let source = typeof text === 'string' ? text : '';
+  if (source.charCodeAt(0) === 0xfeff) source = source.slice(1);
+  const lines = new Map<string, string[]>();
+  let open: string[] | null = null;
+  for (const line of source.split(/\r?\n/)) {
+    const marker = MARKER.exec(line);
+    if (marker) {
+      open = [];
+      lines.set((marker[1] ?? '').trim().toLowerCase(), open);
+    } else if (open && line.trim()) open.push(line);
+  }
+  const sections = new Map<string, Table>();
+  for (const [name, list] of lines) if (list.length) sections.set(name, parseCsv(list.join('\n')));
+  return sections;
+}
+
+const PIECE = /^\s*(\d+(?:\.\d+)?)?\s*[xX]\s*(\d+)\s*$/;
+
+export function importJefit(text: unknown, options: ImportParseOptions): ImportResult {
+  const sections = jefitSections(text);
+  const logs = sections.get('exercise logs');
+  const header = (logs?.[0] ?? []).map(headerKey);
+  const col = (key: string) => header.indexOf(key);
+  const c = { session: col('belongsession'), name: col('ename'), date: col('mydate'), logs: col('logs') };
+  if (!logs || c.name < 0 || c.date < 0 || c.logs < 0) return { error: 'format', app: SOURCE };
+
+  const workouts = new Map<string, { start: number; length: number }>();
+  const sessions = sections.get('workout sessions');
+  const sessionHeader = (sessions?.[0] ?? []).map(headerKey);
+  const sid = sessionHeader.indexOf('id');
+  const sstart = sessionHeader.indexOf('starttime');
+  const slength = sessionHeader.indexOf('total time');
+  if (sessions && sessions.length > 1 && sid >= 0 && sstart >= 0)
+    for (const row of sessions.slice(1))
+      workouts.set(cellText(row[sid]), {
+        start: importNumber(cellText(row[sstart])) * 1000,
+        length: slength >= 0 ? importNumber(cellText(row[slength])) : 0,
+      });
+
+  let skipped = 0;
+  const out: AppImportRow[] = [];
+  for (const row of logs.slice(1)) {
+    const date = cellText(row[c.date]);
+    const name = cellText(row[c.name]);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !name) {
+      skipped++;
+      continue;
+    }
+    const id = c.session >= 0 ? cellText(row[c.session]) : '';
+    const workout = id ? workouts.get(id) : undefined;
+    const startText =
+      workout && workout.start > 0 && localDateTime(workout.start).slice(0, 10) === date
+        ? localDateTime(workout.start)
+        : '';
+    const start = startText || date;
+    const end =
+      startText && workout && workout.length > 0 ? localDateTime(workout.start + workout.length * 1000) : '';
+    for (const piece of cellText(row[c.logs]).split(',')) {
+      const m = PIECE.exec(piece);
+      if (!m) {
+        if (piece.trim()) skipped++;
+        continue;
+      }
+      out.push({
+        date: start,
+        endTime: end,
+        session: id || date,
+        exercise: name,
+        weight: m[1] === undefined ? 0 : Number(m[1]),
+        reps: Number(m[2]),
+      });
+    }
+  }
+  return readAppRows(out, SOURCE, options, skipped);
+}

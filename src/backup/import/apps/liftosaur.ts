@@ -1,0 +1,330 @@
+// Liftosaur's workout history, from its CSV of sets and from the history of its JSON export, as
+// app rows for the generic workout reader.
+import { headerKey, type Table } from '../csv';
+import type { ImportParseOptions, ImportResult } from '../types';
+import { importNumber } from '../values';
+import {
+  EQUIPMENT_BY_NAME,
+  isLiftosaurEquipment,
+  LIFTOSAUR_BY_ID,
+  LIFTOSAUR_BY_NAME,
+  LIFTOSAUR_EQUIPMENT,
+  type LiftosaurEquipment,
+} from './liftosaurTable';
+import {
+  type AppImportRow,
+  cellText,
+  isPlainObject,
+  localDate,
+  localDateTime,
+  readAppRows,
+  readDateTime,
+} from './rows';
+
+export const LIFTOSAUR_SOURCE = 'Liftosaur';
+const DAY_MS = 86_400_000;
+
+export function isLiftosaurCsvHeader(keys: readonly string[]): boolean {
+  return ['workout datetime', 'exercise', 'is warmup set', 'completed reps'].every((k) => keys.includes(k));
+}
+
+export function isLiftosaurExport(value: unknown): value is Record<string, unknown> {
+  return (
+    isPlainObject(value) &&
+    Array.isArray(value.history) &&
+    Array.isArray(value.programs) &&
+    isPlainObject(value.settings) &&
+    typeof value.version === 'string'
+  );
+}
+
+export function liftosaurExerciseName(exercise: unknown, ownExercises: unknown): string {
+  const record = isPlainObject(exercise) ? exercise : {};
+  const id = cellText(record.id);
+  const equipment = cellText(record.equipment);
+  const own = isPlainObject(ownExercises) && Object.hasOwn(ownExercises, id) ? ownExercises[id] : undefined;
+  const ownRecord = isPlainObject(own) ? own : null;
+  const builtIn = LIFTOSAUR_BY_ID.get(id);
+  const name = (ownRecord ? cellText(ownRecord.name) : '') || builtIn?.name || '';
+  if (!name) return '';
+  if (isLiftosaurEquipment(equipment) && (ownRecord || equipment !== builtIn?.equipment))
+    return `${name}, ${LIFTOSAUR_EQUIPMENT[equipment].name}`;
+  return name;
+}
+
+export function liftosaurMatchName(input: unknown): string {
+  return matchNameOf(cellText(input));
+}
+
+// A history repeats each exercise's name for every set: its match name is worked out once.
+const matchNames = new Map<string, string>();
+
+function matchNameOf(name: string): string {
+  let match = matchNames.get(name);
+  if (match === undefined) {
+    match = readMatchName(name);
+    if (matchNames.size > 2000) matchNames.clear();
+    matchNames.set(name, match);
+  }
+  return match;
+}
+
+function readMatchName(name: string): string {
+  let base = name;
+  let equipment: LiftosaurEquipment | null = null;
+  const comma = name.lastIndexOf(',');
+  const after =
+    comma > 0
+      ? EQUIPMENT_BY_NAME.get(
+          name
+            .slice(comma + 1)
+            .trim()
+            .toLowerCase(),
+        )
+      : undefined;
+  if (after !== undefined) {
+    base = name.slice(0, comma).trim();
+    equipment = after;
+  } else equipment = LIFTOSAUR_BY_NAME.get(name.toLowerCase())?.equipment ?? null;
+  const word = equipment === null ? null : LIFTOSAUR_EQUIPMENT[equipment].word;
+  if (word === null) return base;
+  const padded = ` ${base.toLowerCase().replace(/[^a-z0-9]+/g, ' ')} `;
+  if (
+    padded.includes(` ${word} `) ||
+    (word === 'lever' && padded.includes(' machine ')) ||
+    (word === 'ez barbell' && padded.includes(' ez '))
+  )
+    return base;
+  return `${word} ${base}`;
+}
+
+export interface LiftosaurSet {
+  warmup: boolean;
+  reps: number;
+  seconds: number;
+  weight: number;
+  unit: string;
+  effort: unknown;
+}
+
+const last = { program: '', day: '', workoutName: '', exercise: '', matchName: liftosaurMatchName('') };
+
+export function liftosaurRow(
+  key: string,
+  start: string,
+  end: string,
+  program: string,
+  day: string,
+  exercise: string,
+  set: LiftosaurSet,
+  note: string,
+): AppImportRow {
+  const timed = set.seconds > 0 && !(set.reps > 1);
+  const effort = cellText(set.effort);
+  // A workout's sets come one after another: its name and each exercise's match name are worked out
+  // once for the run of rows that share them.
+  if (program !== last.program || day !== last.day) {
+    last.program = program;
+    last.day = day;
+    last.workoutName = program && day ? `${program} · ${day}` : program || day;
+  }
+  if (exercise !== last.exercise) {
+    last.exercise = exercise;
+    last.matchName = liftosaurMatchName(exercise);
+  }
+  return {
+    date: start,
+    endTime: end,
+    session: key,
+    workoutName: last.workoutName,
+    exercise,
+    matchName: last.matchName,
+    weight: set.weight !== 0 ? set.weight : '',
+    weightUnit: set.unit,
+    reps: timed ? '' : set.reps,
+    seconds: timed ? set.seconds : '',
+    setType: set.warmup ? 'warmup' : '',
+    rpe: effort === '' || Number(effort) === 0 ? '' : effort,
+    note,
+  };
+}
+
+function atLocalMidnight(t: number): boolean {
+  const d = new Date(t);
+  return d.getHours() === 0 && d.getMinutes() === 0;
+}
+
+export function liftosaurWorkoutTimes(
+  start: number,
+  setTimes: readonly unknown[],
+  end: unknown,
+): { start: string; end: string } {
+  const kept = setTimes
+    .filter(
+      (t): t is number => typeof t === 'number' && Number.isFinite(t) && t >= start && t < start + DAY_MS,
+    )
+    .sort((a, b) => a - b);
+  let from = start;
+  const midnight = atLocalMidnight(start);
+  const first = kept[0];
+  if (midnight && first !== undefined && localDate(first) === localDate(start)) from = first;
+  let to: number | null = null;
+  if (typeof end === 'number' && Number.isFinite(end) && end > from && end < from + DAY_MS) to = end;
+  else if (kept.length) to = kept[kept.length - 1] as number;
+  if (from === start && midnight && !(to !== null && to > from)) return { start: localDate(start), end: '' };
+  return { start: localDateTime(from), end: to !== null && to > from ? localDateTime(to) : '' };
+}
+
+function unitOf(value: unknown): string {
+  const unit = cellText(value).toLowerCase();
+  return unit === 'kg' || unit === 'lb' ? unit : '';
+}
+
+export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): ImportResult {
+  const header = (rows[0] ?? []).map(headerKey);
+  const col = (key: string) => header.indexOf(key);
+  const c = {
+    when: col('workout datetime'),
+    program: col('program'),
+    day: col('day name'),
+    exercise: col('exercise'),
+    warmup: col('is warmup set'),
+    reps: col('completed reps'),
+    rpe: col('completed rpe'),
+    weight: col('completed weight value'),
+    unit: col('completed weight unit'),
+    needWeight: col('required weight value'),
+    needUnit: col('required weight unit'),
+    repsTime: col('completed reps time'),
+    notes: col('notes'),
+    seconds: col('completed set time seconds'),
+  };
+  const cell = (row: readonly unknown[], i: number) => (i < 0 ? '' : cellText(row[i]));
+  let skipped = 0;
+  const groups = new Map<string, { start: number; rows: (readonly unknown[])[] }>();
+  for (const row of rows.slice(1)) {
+    const line = Array.isArray(row) ? row : [];
+    const when = cell(line, c.when);
+    const start = readDateTime(when);
+    if (!when || start === null || !cell(line, c.exercise)) {
+      skipped++;
+      continue;
+    }
+    let group = groups.get(when);
+    if (!group) {
+      group = { start, rows: [] };
+      groups.set(when, group);
+    }
+    group.rows.push(line);
+  }
+  const out: AppImportRow[] = [];
+  for (const [when, group] of groups) {
+    const times = liftosaurWorkoutTimes(
+      group.start,
+      group.rows.map((row) => readDateTime(cell(row, c.repsTime))),
+      null,
+    );
+    for (const row of group.rows) {
+      const reps = importNumber(cell(row, c.reps));
+      const seconds = importNumber(cell(row, c.seconds));
+      if (!(reps > 0) && !(seconds > 0)) continue;
+      const done = cell(row, c.weight) !== '';
+      out.push(
+        liftosaurRow(
+          when,
+          times.start,
+          times.end,
+          cell(row, c.program),
+          cell(row, c.day),
+          cell(row, c.exercise),
+          {
+            warmup: cell(row, c.warmup) === '1',
+            reps,
+            seconds,
+            weight: importNumber(cell(row, done ? c.weight : c.needWeight)),
+            unit: unitOf(cell(row, done ? c.unit : c.needUnit)),
+            effort: cell(row, c.rpe),
+          },
+          cell(row, c.notes),
+        ),
+      );
+    }
+  }
+  if (out.length === 0 && skipped > 0) return { error: 'format', app: LIFTOSAUR_SOURCE };
+  return readAppRows(out, LIFTOSAUR_SOURCE, options, skipped);
+}
+
+function setOf(value: unknown, warmup: boolean): LiftosaurSet | null {
+  if (!isPlainObject(value) || value.isCompleted === false) return null;
+  const reps =
+    typeof value.completedReps === 'number' && Number.isFinite(value.completedReps) ? value.completedReps : 0;
+  const seconds = importNumber(value.completedSetTimer);
+  if (!(reps > 0) && !(seconds > 0)) return null;
+  const load = isPlainObject(value.completedWeight)
+    ? value.completedWeight
+    : isPlainObject(value.weight)
+      ? value.weight
+      : null;
+  return {
+    warmup,
+    reps,
+    seconds,
+    weight: load ? importNumber(load.value) : 0,
+    unit: load ? unitOf(load.unit) : '',
+    effort: value.completedRpe ?? '',
+  };
+}
+
+export function importLiftosaurHistory(data: unknown, options: ImportParseOptions): ImportResult {
+  const record = isPlainObject(data) ? data : {};
+  const history = Array.isArray(record.history) ? record.history : [];
+  const settings = isPlainObject(record.settings) ? record.settings : {};
+  const ownExercises = settings.exercises;
+  let skipped = 0;
+  const out: AppImportRow[] = [];
+  for (const workout of history) {
+    if (!isPlainObject(workout) || workout.vtype === 'progress' || !Array.isArray(workout.entries)) {
+      skipped++;
+      continue;
+    }
+    const dated = readDateTime(workout.date);
+    const start =
+      typeof workout.startTime === 'number' && Number.isFinite(workout.startTime) ? workout.startTime : dated;
+    if (start === null) {
+      skipped++;
+      continue;
+    }
+    const entries = workout.entries as unknown[];
+    const stamps: unknown[] = [];
+    for (const entry of entries) {
+      if (!isPlainObject(entry)) continue;
+      for (const list of [entry.warmupSets, entry.sets])
+        if (Array.isArray(list)) for (const set of list) if (isPlainObject(set)) stamps.push(set.timestamp);
+    }
+    const times = liftosaurWorkoutTimes(dated ?? start, stamps, workout.endTime);
+    const id = workout.id;
+    const key = `id${id === undefined || id === null ? start : cellText(id)}`;
+    const program = cellText(workout.programName);
+    const day = cellText(workout.dayName);
+    for (const entry of entries) {
+      const e = isPlainObject(entry) ? entry : {};
+      const name = liftosaurExerciseName(e.exercise, ownExercises);
+      if (!name) {
+        skipped++;
+        continue;
+      }
+      const note = cellText(e.notes);
+      for (const [list, warmup] of [
+        [e.warmupSets, true],
+        [e.sets, false],
+      ] as const) {
+        if (!Array.isArray(list)) continue;
+        for (const value of list) {
+          const set = setOf(value, warmup);
+          if (set) out.push(liftosaurRow(key, times.start, times.end, program, day, name, set, note));
+        }
+      }
+    }
+  }
+  return readAppRows(out, LIFTOSAUR_SOURCE, options, skipped);
+}

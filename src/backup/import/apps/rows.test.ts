@@ -1,0 +1,196 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { importOptions, workoutsResult } from '../../../../test/imports';
+import { matchCatalogueName } from '../names';
+import { countNewRoutines, importRoutines, type RoutineImportResult, routineCollector } from './routines';
+import { type AppImportRow, cellText, localDateTime, readAppRows, readDateTime } from './rows';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2024, 5, 15, 12, 0) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('date-time texts', () => {
+  it.each([
+    ['2024-03-05T18:00:00Z', Date.UTC(2024, 2, 5, 18)],
+    ['2024-03-05T18:00:00.250+01:00', Date.UTC(2024, 2, 5, 17, 0, 0, 250)],
+    ['2024-03-05T18:00-0530', Date.UTC(2024, 2, 5, 23, 30)],
+    ['2024-03-05T18:00', new Date(2024, 2, 5, 18).getTime()],
+    ['2024-03-05', Date.UTC(2024, 2, 5)],
+    ['2024-02-30', null],
+    ['2024-03-05T25:00Z', null],
+    ['2024-03-05 18:00', null],
+    ['05/03/2024', null],
+    ['', null],
+  ])('"%s" is %s', (text, t) => {
+    expect(readDateTime(text)).toBe(t);
+  });
+
+  it.each([
+    [new Date(2024, 2, 5, 7, 3).getTime(), '2024-03-05 07:03'],
+    ['2024-03-05T06:03:00Z', '2024-03-05 07:03'],
+    ['no date', ''],
+    [Number.NaN, ''],
+    [null, ''],
+    [8.64e15 + 1, ''],
+  ])('%s is local "%s"', (value, text) => {
+    expect(localDateTime(value)).toBe(text);
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['  a b ', 'a b'],
+    [12.5, '12.5'],
+    [Number.POSITIVE_INFINITY, ''],
+    [{ toString: () => 'x' }, ''],
+  ])('cellText of %s is "%s"', (value, text) => {
+    expect(cellText(value)).toBe(text);
+  });
+});
+
+describe('app rows', () => {
+  it('group by day and session, count skipped lines, and match by the second name first', () => {
+    const r = workoutsResult(
+      readAppRows(
+        [
+          {
+            date: '2024-03-05 18:00',
+            endTime: '2024-03-05 19:00',
+            session: 'a',
+            exercise: 'Squat',
+            weight: 100,
+            weightUnit: 'kg',
+            reps: 5,
+          },
+          {
+            date: '2024-03-05 18:00',
+            session: 'b',
+            exercise: 'Squat',
+            weight: 220,
+            weightUnit: 'lb',
+            reps: 5,
+          },
+          {
+            date: '2024-03-05 18:00',
+            session: 'a',
+            exercise: 'Mystery Lift',
+            matchName: 'barbell squat',
+            reps: 5,
+            weight: null,
+          },
+        ],
+        'Liftosaur',
+        importOptions,
+        4,
+      ),
+    );
+    expect(r.workouts.map((w) => w.entries.length)).toEqual([2, 1]);
+    expect(r.workouts[0]?.entries[1]?.id).toBe(matchCatalogueName('barbell squat'));
+    expect(r.workouts[0]?.end).toBe(new Date(2024, 2, 5, 19).getTime());
+    expect(r.workouts[1]?.entries[0]?.sets[0]?.w).toBe(99.79);
+    expect(r.skipped).toBe(4);
+    expect(r.created).toBe(0);
+  });
+
+  it('read a number the same as its text, by either decimal mark', () => {
+    const number = fc.oneof(
+      fc.integer({ min: -1000, max: 100_000 }),
+      fc.double({ min: -1e6, max: 1e6, noNaN: true }),
+      fc.constantFrom(-0, 0.5, 102.5, 1.234, 0.1234567890123456, 1e21, 1.5e-7, 123456789012345, 2 ** 60),
+    );
+    // A text with a decimal comma turns a column to the comma as decimal mark.
+    const value = fc.oneof(number, fc.constantFrom('2,5', '1.234,5', '60', ''));
+    const row = fc.record({
+      day: fc.integer({ min: 1, max: 3 }),
+      weight: value,
+      reps: value,
+      seconds: value,
+      distanceKm: value,
+      rpe: value,
+    });
+    const texts = (r: AppImportRow): AppImportRow =>
+      Object.fromEntries(Object.entries(r).map(([k, v]) => [k, typeof v === 'number' ? String(v) : v]));
+    fc.assert(
+      fc.property(fc.array(row, { minLength: 1, maxLength: 8 }), (list) => {
+        const rows: AppImportRow[] = list.map(({ day, ...cells }) => ({
+          date: `2024-03-0${day} 18:00`,
+          exercise: 'Squat',
+          weightUnit: 'kg',
+          ...cells,
+        }));
+        expect(readAppRows(rows, 'Liftosaur', importOptions)).toEqual(
+          readAppRows(rows.map(texts), 'Liftosaur', importOptions),
+        );
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('routines', () => {
+  const result = (ids: string[], customEx: RoutineImportResult['customEx'] = []): RoutineImportResult => ({
+    kind: 'routines',
+    source: 'Liftoff (from liftoff-export-cli)',
+    routines: [
+      {
+        importKey: 'liftoff|t1',
+        name: 'Upper',
+        emoji: 'figureStrength',
+        ex: ids.map((id) => ({ id, sets: 3 })),
+      },
+    ],
+    customEx,
+    matched: 0,
+    matchedIds: [],
+    created: customEx.length,
+    unmatchedNames: [],
+    names: [],
+  });
+
+  it('resolve each name once, make one own exercise for it, and keep only what a routine uses', () => {
+    const collector = routineCollector('Liftoff', [], () => '', {});
+    const own = collector.resolve('Zorbing Press');
+    expect(collector.resolve('  zorbing press ')).toBe(own);
+    const bench = collector.resolve('Barbell Bench Press');
+    collector.resolve('Unused Thing');
+    expect(collector.resolve('   ')).toBeNull();
+    const finished = collector.finish(
+      'Liftoff',
+      [{ importKey: 'k', name: 'n', emoji: 'figureStrength', ex: [{ id: own ?? '' }, { id: bench ?? '' }] }],
+      {
+        skippedLines: 1,
+      },
+    );
+    expect(finished.customEx.map((e) => [e.n, e.custom])).toEqual([['zorbing press', true]]);
+    expect(finished.unmatchedNames).toEqual(['Zorbing Press']);
+    expect(finished.matchedIds).toEqual([bench]);
+    expect(finished.names.map((n) => n.name)).toEqual(['Zorbing Press', 'Barbell Bench Press']);
+    expect(finished.skippedLines).toBe(1);
+  });
+
+  it('point at an own exercise of the same name the user already has', () => {
+    const S = { customEx: [{ id: 'mine', n: 'Zorbing  Press' }], routines: [] as unknown[] };
+    const imported = {
+      id: 'im123',
+      n: 'zorbing press',
+      custom: true,
+      eq: 'custom',
+      tg: '',
+      desc: '',
+      bp: 'chest',
+    };
+    expect(importRoutines(S, result(['im123', '0025'], [imported as never]))).toEqual({
+      added: 1,
+      skipped: 0,
+    });
+    expect(S.customEx).toHaveLength(1);
+    expect((S.routines[0] as { ex: { id: string }[]; importKey: string }).ex.map((t) => t.id)).toEqual([
+      'mine',
+      '0025',
+    ]);
+    expect(countNewRoutines(S, result(['0025']))).toBe(0);
+  });
+});
