@@ -1,0 +1,110 @@
+// Cells and text of the spreadsheet files. Numbers are written as numbers; every text cell that a
+// spreadsheet could take for a formula gets an apostrophe in front, which our own reader drops.
+
+/** A cell before writing: a number stays a number, a text is guarded and quoted as needed. */
+export type CsvValue = string | number | null | undefined;
+
+const BOM = '\uFEFF';
+
+function finite(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+function rounded(n: number, decimals: number): number {
+  const f = 10 ** decimals;
+  const r = Math.round(n * f) / f;
+  // -0 would print as "0" anyway; keep the value plain.
+  return r === 0 ? 0 : r;
+}
+
+/** A value that reads as a finite number, to 6 decimals; null (an empty cell) for anything else. */
+export function csvNumber(value: unknown): number | null {
+  const n = finite(value);
+  return n === null ? null : rounded(n, 6);
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** A time as local "YYYY-MM-DD HH:MM"; empty for 0 or no time. */
+export function csvDateTime(ms: unknown): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms === 0) return '';
+  const d = new Date(ms);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/**
+ * The distance of a cardio set in km: its own `km`, else speed × time, written with the fewest
+ * decimals that still give back the logged speed to the hundredth.
+ */
+export function csvDistanceKm(row: { km?: unknown; speed?: unknown; min?: unknown }): number | null {
+  const km = finite(row.km);
+  if (km !== null && km > 0) return rounded(km, 4);
+  const speed = finite(row.speed) ?? 0;
+  const min = finite(row.min) ?? 0;
+  const distance = (speed * min) / 60;
+  if (!(distance > 0)) return 0;
+  const hours = min / 60;
+  const target = Math.round(speed * 100);
+  for (const decimals of [2, 3, 4, 5]) {
+    const d = rounded(distance, decimals);
+    if (Math.round((d / hours) * 100) === target) return d;
+  }
+  return csvNumber(distance);
+}
+
+// "=", "+", "-", "@", tab and carriage return open a formula in common spreadsheets.
+function opensFormula(code: number): boolean {
+  return code === 61 || code === 43 || code === 45 || code === 64 || code === 9 || code === 13;
+}
+
+function needsQuotes(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34 || c === 44 || c === 13 || c === 10) return true;
+  }
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  return isSpace(first) || isSpace(last);
+}
+
+function isSpace(code: number): boolean {
+  return (
+    code === 32 ||
+    code === 9 ||
+    code === 11 ||
+    code === 12 ||
+    code === 160 ||
+    code === 0xfeff ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x3000
+  );
+}
+
+/** One cell as written. A number is written plainly; a text is guarded against formulas, then quoted. */
+export function csvCell(value: CsvValue): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  let text = String(value);
+  if (text === '') return '';
+  if (opensFormula(text.charCodeAt(0))) text = `'${text}`;
+  return needsQuotes(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** The file: byte order mark, header, rows, each row ended by CR LF. */
+export function csvText(header: readonly string[], rows: readonly (readonly CsvValue[])[]): string {
+  const lines: string[] = [header.map(csvCell).join(',')];
+  for (const row of rows) {
+    let line = '';
+    for (let i = 0; i < row.length; i++) line += (i === 0 ? '' : ',') + csvCell(row[i]);
+    lines.push(line);
+  }
+  return `${BOM}${lines.join('\r\n')}\r\n`;
+}
