@@ -21,21 +21,8 @@ export function routineShareSheet(_routine: Routine): void {
 /** The printable report of one workout; until it exists nothing opens. */
 export function printWorkout(_S: UserDocument, _workout: Workout, _options: { owner?: string }): void {}
 
-/** The FIT file of a workout; until it exists it fails, as a workout with bad data does. */
-export function workoutFitBytes(_workout: Workout, _options: { unit: string; version: string }): Uint8Array {
-  throw new Error('Could not create the file');
-}
-
-export function fitFileName(workout: Workout): string {
-  const start = new Date(Number(workout.start) || Date.now());
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `workout-${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}-${pad(start.getHours())}${pad(start.getMinutes())}.fit`;
-}
-
-/** Hands a file to the phone's share sheet; until it exists this fails, which callers ignore. */
-export async function shareFile(_blob: Blob, _name: string): Promise<void> {
-  throw new Error('unavailable');
-}
+// Sharing a file is the same download stand-in as sharing a text.
+export { shareFile } from '../../surfaces/shareText';
 
 /** Days with an outside activity; none are known yet. */
 export function activityDays(_S: unknown): Set<string> {
