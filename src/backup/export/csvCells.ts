@@ -24,6 +24,8 @@ function rounded(n: number, decimals: number): number {
 
 /** A value that reads as a finite number, to 6 decimals; null (an empty cell) for anything else. */
 export function csvNumber(value: unknown): number | null {
+  // Whole numbers (most weights and reps) need no rounding.
+  if (typeof value === 'number' && Number.isInteger(value)) return value === 0 ? 0 : value;
   const n = finite(value);
   return n === null ? null : rounded(n, 6);
 }
@@ -65,11 +67,10 @@ function opensFormula(code: number): boolean {
   return code === 61 || code === 43 || code === 45 || code === 64 || code === 9 || code === 13;
 }
 
+const QUOTED = /[",\r\n]/;
+
 function needsQuotes(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 34 || c === 44 || c === 13 || c === 10) return true;
-  }
+  if (QUOTED.test(text)) return true;
   const first = text.charCodeAt(0);
   const last = text.charCodeAt(text.length - 1);
   return isSpace(first) || isSpace(last);
@@ -100,11 +101,14 @@ export function csvCell(value: CsvValue): string {
 
 /** The file: byte order mark, header, rows, each row ended by CR LF. */
 export function csvText(header: readonly string[], rows: readonly (readonly CsvValue[])[]): string {
-  const lines: string[] = [header.map(csvCell).join(',')];
-  for (const row of rows) {
-    let line = '';
-    for (let i = 0; i < row.length; i++) line += (i === 0 ? '' : ',') + csvCell(row[i]);
-    lines.push(line);
-  }
-  return `${BOM}${lines.join('\r\n')}\r\n`;
+  return csvLines(
+    header,
+    rows.map((row) => row.map(csvCell).join(',')),
+  );
+}
+
+/** The file of a header and data lines already written. */
+export function csvLines(header: readonly string[], lines: readonly string[]): string {
+  const head = header.map(csvCell).join(',');
+  return lines.length === 0 ? `${BOM}${head}\r\n` : `${BOM}${head}\r\n${lines.join('\r\n')}\r\n`;
 }

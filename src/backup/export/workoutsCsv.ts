@@ -11,7 +11,7 @@ import { hasSides, isFailureRow, isRowDone, isWarmup, rowDrops } from '../../mod
 import { setColourTagId, setNoteText } from '../../model/setTags';
 import { workoutDate } from '../../model/workoutTotals';
 import { normalizeTempo } from '../../plans/tempo';
-import { type CsvValue, csvDateTime, csvDistanceKm, csvNumber, csvText } from './csvCells';
+import { type CsvValue, csvCell, csvDateTime, csvDistanceKm, csvLines, csvNumber } from './csvCells';
 
 export const WORKOUT_CSV_COLUMNS = [
   'date',
@@ -104,13 +104,47 @@ function isCardioRow(row: Rec): boolean {
   return !positive(row.r) && (positive(row.min) || positive(row.speed));
 }
 
-/** The data rows of the workouts file for the range. */
-export function workoutCsvRows(S: Rec | null | undefined, range: CsvRange = {}): CsvValue[][] {
+// A row is written as the cells of its workout and exercise (the same for every row of an entry,
+// so the file text encodes them once) and the cells of the set.
+const PREFIX = C.set;
+const T = Object.fromEntries(WORKOUT_CSV_COLUMNS.map((name, i) => [name, i - PREFIX])) as typeof C;
+
+interface RowPrefix {
+  cells: CsvValue[];
+  text?: string;
+}
+
+type RowSink = (prefix: RowPrefix, tail: CsvValue[]) => void;
+
+function emptyTail(): CsvValue[] {
+  return [
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+  ];
+}
+
+function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): void {
   const doc: Rec = isRecord(S) ? S : {};
   const unit = doc.unit === 'lb' ? 'lb' : 'kg';
   const bands = userBands(doc as never);
   const exercises = new Map<string, { ex: Exercise | null; name: string }>();
-  const out: CsvValue[][] = [];
+  // The sink reads each row before the next is started, so one set of cells serves every row.
+  const shared = emptyTail();
 
   for (const w of workoutsForCsv(doc, range.from, range.to)) {
     const start = typeof w.start === 'number' ? w.start : Number.NaN;
@@ -143,17 +177,16 @@ export function workoutCsvRows(S: Rec | null | undefined, range: CsvRange = {}):
       let counter = 0;
       const rows = Array.isArray(entry.sets) ? entry.sets : [];
 
-      const start = (): CsvValue[] => {
-        const row: CsvValue[] = new Array(WORKOUT_CSV_COLUMNS.length).fill(null);
-        for (let i = 0; i < head.length; i++) row[i] = head[i];
-        row[C.exercise] = exercise.name;
-        row[C.exercise_id] = id;
-        row[C.body_part] = exercise.ex ? text(exercise.ex.bp) : '';
-        row[C.superset_id] = superset;
-        row[C.unit] = unit;
-        row[C.note] = entryNote;
+      const prefix: RowPrefix = {
+        cells: [...head, exercise.name, id, exercise.ex ? text(exercise.ex.bp) : '', superset],
+      };
+      const out = { push: (tail: CsvValue[]) => sink(prefix, tail) };
+      const start = () => {
+        const tail = shared.fill(null);
+        tail[T.unit] = unit;
+        tail[T.note] = entryNote;
         entryNote = '';
-        return row;
+        return tail;
       };
 
       for (const raw of rows) {
@@ -170,54 +203,57 @@ export function workoutCsvRows(S: Rec | null | undefined, range: CsvRange = {}):
 
         if (isCardioRow(raw)) {
           const row = start();
-          row[C.set] = counter;
-          row[C.set_type] = type;
-          row[C.distance_km] = csvDistanceKm(raw);
-          row[C.seconds] = Math.round((csvNumber(raw.min) ?? 0) * 60);
-          row[C.incline] = csvNumber(raw.incline);
-          row[C.resistance_level] = hasLevel(raw) ? csvNumber(raw.level) : null;
-          row[C.set_note] = takeNote();
-          row[C.set_color] = colour;
+          const cells = row;
+          cells[T.set] = counter;
+          cells[T.set_type] = type;
+          cells[T.distance_km] = csvDistanceKm(raw);
+          cells[T.seconds] = Math.round((csvNumber(raw.min) ?? 0) * 60);
+          cells[T.incline] = csvNumber(raw.incline);
+          cells[T.resistance_level] = hasLevel(raw) ? csvNumber(raw.level) : null;
+          cells[T.set_note] = takeNote();
+          cells[T.set_color] = colour;
           out.push(row);
           continue;
         }
 
         const write = (part: Rec, side: string) => {
           const row = start();
-          row[C.set] = counter;
-          row[C.set_type] = type;
-          row[C.side] = side;
-          row[C.weight] = amountOrZero(part.w);
-          row[C.set_color] = colour;
+          const cells = row;
+          cells[T.set] = counter;
+          cells[T.set_type] = type;
+          cells[T.side] = side;
+          cells[T.weight] = amountOrZero(part.w);
+          cells[T.set_color] = colour;
           if (positive(part.m) && !positive(part.r) && !positive(part.sec)) {
-            row[C.rpe] = csvNumber(part.rpe);
-            row[C.rir] = csvNumber(part.rir);
-            row[C.distance_km] = Math.round(part.m as number) / 1000;
-            row[C.set_note] = takeNote();
+            cells[T.rpe] = csvNumber(part.rpe);
+            cells[T.rir] = csvNumber(part.rir);
+            cells[T.distance_km] = Math.round(part.m as number) / 1000;
+            cells[T.set_note] = takeNote();
             out.push(row);
             return;
           }
           const hold = positive(part.sec) && !positive(part.r);
           if (hold) {
-            row[C.seconds] = csvNumber(part.sec);
+            cells[T.seconds] = csvNumber(part.sec);
           } else {
-            row[C.reps] = amountOrZero(part.r);
-            row[C.tempo] = normalizeTempo(raw.tempo) ?? normalizeTempo(target.tempo);
+            cells[T.reps] = amountOrZero(part.r);
+            cells[T.tempo] = normalizeTempo(raw.tempo) ?? normalizeTempo(target.tempo);
           }
-          row[C.rpe] = csvNumber(part.rpe);
-          row[C.rir] = csvNumber(part.rir);
-          row[C.set_note] = takeNote();
-          row[C.bands] = rowBandText(Array.isArray(part.bands) ? part : raw, bands);
+          cells[T.rpe] = csvNumber(part.rpe);
+          cells[T.rir] = csvNumber(part.rir);
+          cells[T.set_note] = takeNote();
+          cells[T.bands] = rowBandText(Array.isArray(part.bands) ? part : raw, bands);
           out.push(row);
           for (const drop of rowDrops(part as never)) {
             const d: Rec = isRecord(drop) ? drop : {};
             const dropRow = start();
-            dropRow[C.set] = counter;
-            dropRow[C.set_type] = 'drop';
-            dropRow[C.side] = side;
-            dropRow[C.weight] = amountOrZero(d.w);
-            dropRow[C.reps] = amountOrZero(d.r);
-            dropRow[C.set_color] = colour;
+            const dropCells = dropRow;
+            dropCells[T.set] = counter;
+            dropCells[T.set_type] = 'drop';
+            dropCells[T.side] = side;
+            dropCells[T.weight] = amountOrZero(d.w);
+            dropCells[T.reps] = amountOrZero(d.r);
+            dropCells[T.set_color] = colour;
             out.push(dropRow);
           }
         };
@@ -234,10 +270,36 @@ export function workoutCsvRows(S: Rec | null | undefined, range: CsvRange = {}):
       }
     }
   }
-  return out;
+}
+
+/** The data rows of the workouts file for the range. */
+export function workoutCsvRows(S: Rec | null | undefined, range: CsvRange = {}): CsvValue[][] {
+  const rows: CsvValue[][] = [];
+  walkRows(S, range, (prefix, tail) => rows.push([...prefix.cells, ...tail]));
+  return rows;
+}
+
+// Most cells of a set row are empty or numbers; those skip the text checks.
+function cell(value: CsvValue): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'number' ? String(value) : csvCell(value);
+}
+
+function encodeCells(cells: readonly CsvValue[]): string {
+  let line = cell(cells[0]);
+  for (let i = 1; i < cells.length; i++) line += `,${cell(cells[i])}`;
+  return line;
 }
 
 /** The workouts file for the range. */
 export function workoutsCsv(S: Rec | null | undefined, range: CsvRange = {}): string {
-  return csvText(WORKOUT_CSV_COLUMNS, workoutCsvRows(S, range));
+  const lines: string[] = [];
+  walkRows(S, range, (prefix, tail) => {
+    prefix.text ??= encodeCells(prefix.cells);
+    const t = tail;
+    lines.push(
+      `${prefix.text},${cell(t[0])},${cell(t[1])},${cell(t[2])},${cell(t[3])},${cell(t[4])},${cell(t[5])},${cell(t[6])},${cell(t[7])},${cell(t[8])},${cell(t[9])},${cell(t[10])},${cell(t[11])},${cell(t[12])},${cell(t[13])},${cell(t[14])},${cell(t[15])},${cell(t[16])}`,
+    );
+  });
+  return csvLines(WORKOUT_CSV_COLUMNS, lines);
 }

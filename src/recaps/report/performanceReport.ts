@@ -5,6 +5,7 @@ import { type ActivitySummary, activitySummary } from '../../health/activitySumm
 import { type NutritionAverages, nutritionAverages } from '../../health/nutrition';
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
+import { dumbbellModeFor } from '../../model/loads';
 import { MUSCLE_LABELS } from '../../model/muscles';
 import { workedAndMissed, workoutMuscleSets } from '../../model/muscleTotals';
 import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from '../../model/oneRepMax';
@@ -231,8 +232,15 @@ function topLifts(S: Doc, workouts: readonly Rec[], range: ReportRange, formula:
   const kept = [...seen.entries()]
     .sort((a, b) => b[1].workouts.size - a[1].workouts.size || b[1].best - a[1].best)
     .slice(0, 4);
+  // Each point comes from its own workout alone, so the series of the workouts dated inside the
+  // range is the whole history's series cut to the range, without estimating years of sets.
+  const all = Array.isArray(S.workouts) ? S.workouts : [];
+  const dated = all.filter(
+    (w) => isRecord(w) && typeof w.d === 'string' && w.d >= range.from && w.d <= range.to,
+  );
+  const inRange = { ...S, workouts: dated };
   return kept.map(([id]) => {
-    const points: LiftPoint[] = e1rmSeries(S as never, id, formula)
+    const points: LiftPoint[] = e1rmSeries(inRange as never, id, formula, dumbbellModeFor(S as never, id))
       .filter((p) => p.d >= range.from && p.d <= range.to)
       .map((p) => ({ d: p.d, t: p.t, y: p.y, w: p.w, r: p.r }));
     let best: LiftPoint | null = null;
