@@ -51,14 +51,14 @@ function collect(S: Rec, range: CsvRange): Map<string, DateRecord> {
   };
   for (const day of Array.isArray(S.bodyweight) ? S.bodyweight : []) {
     if (!isRecord(day) || !inRange(day.d, range)) continue;
+    const value = finiteNumber(day.w);
+    if (value === null || !(value > 0)) continue;
     if (Array.isArray(day.ins)) {
       const readings = dayReadings(day).filter((r) => r.w > 0);
       if (readings.length === 0) continue;
       slot(day.d).readings.push(...readings.map((r) => ({ at: r.at, w: r.w })));
     } else {
-      const w = finiteNumber(day.w);
-      if (w === null || !(w > 0)) continue;
-      slot(day.d).readings.push({ at: null, w });
+      slot(day.d).readings.push({ at: null, w: value });
     }
   }
   for (const entry of Array.isArray(S.measurements) ? S.measurements : []) {

@@ -112,3 +112,64 @@ export function csvLines(header: readonly string[], lines: readonly string[]): s
   const head = header.map(csvCell).join(',');
   return lines.length === 0 ? `${BOM}${head}\r\n` : `${BOM}${head}\r\n${lines.join('\r\n')}\r\n`;
 }
+
+export interface CsvBuilder {
+  /** Appends text as written. */
+  raw(text: string): void;
+  /** Appends one cell, guarded and quoted as `csvCell` does. */
+  cell(value: CsvValue): void;
+  comma(): void;
+  endRow(): void;
+  /** The file text, byte order mark first. */
+  done(): string;
+}
+
+/**
+ * Builds a large file as UTF-8 bytes in one growing buffer and reads it back as one text: years
+ * of sets are hundreds of thousands of cells, and joining that many small texts costs far more.
+ */
+export function csvBuilder(header: readonly string[]): CsvBuilder {
+  let bytes = new Uint8Array(1 << 16);
+  let n = 0;
+  const encoder = new TextEncoder();
+  const room = (more: number) => {
+    if (n + more <= bytes.length) return;
+    const grown = new Uint8Array(Math.max(bytes.length * 2, n + more));
+    grown.set(bytes.subarray(0, n));
+    bytes = grown;
+  };
+  const raw = (text: string) => {
+    room(text.length * 3);
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x80) {
+        n += encoder.encodeInto(text.slice(i), bytes.subarray(n)).written;
+        return;
+      }
+      bytes[n++] = c;
+    }
+  };
+  const builder: CsvBuilder = {
+    raw,
+    cell(value) {
+      if (value === null || value === undefined) return;
+      raw(typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : csvCell(value));
+    },
+    comma() {
+      room(1);
+      bytes[n++] = 44;
+    },
+    endRow() {
+      room(2);
+      bytes[n++] = 13;
+      bytes[n++] = 10;
+    },
+    done() {
+      // The decoder would drop a leading byte order mark, so it goes in front of the text.
+      return BOM + new TextDecoder().decode(bytes.subarray(0, n));
+    },
+  };
+  raw(header.map(csvCell).join(','));
+  builder.endRow();
+  return builder;
+}

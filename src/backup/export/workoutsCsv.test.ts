@@ -360,6 +360,8 @@ describe('body file', () => {
           ],
         },
         { d: '2025-03-31', w: 79.9, t: 0 },
+        // A day without a weight of its own holds no weigh-in, whatever its readings say.
+        { d: '2025-04-01', w: 0, t: 0, ins: [{ id: 'x', at: '08:00', w: 70 }] },
         { d: '2025-04-05', w: 79, t: 0 },
       ],
       measurements: [

@@ -7,11 +7,11 @@ import { rowBandText, userBands } from '../../model/bands';
 import { hasLevel } from '../../model/cardio';
 import { titleCase } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { hasSides, isFailureRow, isRowDone, isWarmup, rowDrops } from '../../model/setRows';
+import { hasSides, isRowDone, isWarmup, rowDrops } from '../../model/setRows';
 import { setColourTagId, setNoteText } from '../../model/setTags';
 import { workoutDate } from '../../model/workoutTotals';
 import { normalizeTempo } from '../../plans/tempo';
-import { type CsvValue, csvCell, csvDateTime, csvDistanceKm, csvLines, csvNumber } from './csvCells';
+import { type CsvValue, csvBuilder, csvCell, csvDateTime, csvDistanceKm, csvNumber } from './csvCells';
 
 export const WORKOUT_CSV_COLUMNS = [
   'date',
@@ -192,7 +192,8 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
       for (const raw of rows) {
         if (!isRecord(raw) || !isRowDone(raw as never)) continue;
         counter++;
-        const type = isWarmup(raw as never) ? 'warmup' : isFailureRow(raw as never) ? 'failure' : 'normal';
+        // A warm-up taken to failure stays a warm-up, as isFailureRow has it.
+        const type = isWarmup(raw as never) ? 'warmup' : raw.failure === true ? 'failure' : 'normal';
         let setNote: string = setNoteText(raw);
         const colour = setColourTagId(raw);
         const takeNote = () => {
@@ -293,13 +294,15 @@ function encodeCells(cells: readonly CsvValue[]): string {
 
 /** The workouts file for the range. */
 export function workoutsCsv(S: Rec | null | undefined, range: CsvRange = {}): string {
-  const lines: string[] = [];
+  const out = csvBuilder(WORKOUT_CSV_COLUMNS);
   walkRows(S, range, (prefix, tail) => {
     prefix.text ??= encodeCells(prefix.cells);
-    const t = tail;
-    lines.push(
-      `${prefix.text},${cell(t[0])},${cell(t[1])},${cell(t[2])},${cell(t[3])},${cell(t[4])},${cell(t[5])},${cell(t[6])},${cell(t[7])},${cell(t[8])},${cell(t[9])},${cell(t[10])},${cell(t[11])},${cell(t[12])},${cell(t[13])},${cell(t[14])},${cell(t[15])},${cell(t[16])}`,
-    );
+    out.raw(prefix.text);
+    for (let i = 0; i < tail.length; i++) {
+      out.comma();
+      out.cell(tail[i]);
+    }
+    out.endRow();
   });
-  return csvLines(WORKOUT_CSV_COLUMNS, lines);
+  return out.done();
 }

@@ -137,6 +137,7 @@ function totalsOf(
   workouts: readonly Rec[],
   volumes: readonly number[],
   bw: RangeBodyweightDay[],
+  setCounts: readonly number[] = [],
 ): ReportTotals {
   let volume = 0;
   let sets = 0;
@@ -145,7 +146,7 @@ function totalsOf(
   const days = new Set<string>();
   workouts.forEach((w, i) => {
     volume += volumes[i] ?? workoutVolumeFor(w, S);
-    sets += workSetCount(w);
+    sets += setCounts[i] ?? workSetCount(w);
     ms += workoutDurationMs(w);
     prs += recordIds(w).length;
     const d = workoutDate(w);
@@ -287,7 +288,8 @@ export function performanceReport(S: Doc | null | undefined, options: ReportOpti
   const prevBw = bodyweightInRange(doc, prevRange);
 
   const volumes = workouts.map((w) => workoutVolumeFor(w, doc));
-  const totals = totalsOf(doc, workouts, volumes, bw);
+  const setCounts = workouts.map(workSetCount);
+  const totals = totalsOf(doc, workouts, volumes, bw, setCounts);
   const prev = totalsOf(doc, prevWorkouts, [], prevBw);
 
   const days = daysOf(range.from, range.to);
@@ -307,7 +309,7 @@ export function performanceReport(S: Doc | null | undefined, options: ReportOpti
     const bucket = bucketByKey.get(keyOf(d));
     if (bucket) {
       bucket.volume += v;
-      bucket.sets += workSetCount(w);
+      bucket.sets += setCounts[i] as number;
       bucket.workouts += 1;
     }
     dayVolume.set(d, (dayVolume.get(d) ?? 0) + v);

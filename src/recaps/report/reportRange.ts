@@ -88,7 +88,9 @@ export function bodyweightInRange(
   const list = Array.isArray(S?.bodyweight) ? S.bodyweight : [];
   const out: RangeBodyweightDay[] = [];
   for (const day of list) {
-    if (!isRecord(day) || !isValidDateKey(day.d) || day.d < range.from || day.d > range.to) continue;
+    // Comparing the text first spares checking the years of days outside the range.
+    if (!isRecord(day) || typeof day.d !== 'string' || day.d < range.from || day.d > range.to) continue;
+    if (!isValidDateKey(day.d)) continue;
     const w = day.w;
     if (typeof w !== 'number' || !Number.isFinite(w) || !(w > 0)) continue;
     out.push({ d: day.d, w, t: dayTimestamp(day), day });
