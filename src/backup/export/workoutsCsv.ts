@@ -116,35 +116,13 @@ interface RowPrefix {
 
 type RowSink = (prefix: RowPrefix, tail: CsvValue[]) => void;
 
-function emptyTail(): CsvValue[] {
-  return [
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-    null,
-  ];
-}
-
 function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): void {
   const doc: Rec = isRecord(S) ? S : {};
   const unit = doc.unit === 'lb' ? 'lb' : 'kg';
   const bands = userBands(doc as never);
   const exercises = new Map<string, { ex: Exercise | null; name: string }>();
   // The sink reads each row before the next is started, so one set of cells serves every row.
-  const shared = emptyTail();
+  const shared = new Array<CsvValue>(WORKOUT_CSV_COLUMNS.length - PREFIX).fill(null);
 
   for (const w of workoutsForCsv(doc, range.from, range.to)) {
     const start = typeof w.start === 'number' ? w.start : Number.NaN;
@@ -181,7 +159,7 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
         cells: [...head, exercise.name, id, exercise.ex ? text(exercise.ex.bp) : '', superset],
       };
       const out = { push: (tail: CsvValue[]) => sink(prefix, tail) };
-      const start = () => {
+      const newRow = () => {
         const tail = shared.fill(null);
         tail[T.unit] = unit;
         tail[T.note] = entryNote;
@@ -203,8 +181,7 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
         };
 
         if (isCardioRow(raw)) {
-          const row = start();
-          const cells = row;
+          const cells = newRow();
           cells[T.set] = counter;
           cells[T.set_type] = type;
           cells[T.distance_km] = csvDistanceKm(raw);
@@ -213,13 +190,12 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
           cells[T.resistance_level] = hasLevel(raw) ? csvNumber(raw.level) : null;
           cells[T.set_note] = takeNote();
           cells[T.set_color] = colour;
-          out.push(row);
+          out.push(cells);
           continue;
         }
 
         const write = (part: Rec, side: string) => {
-          const row = start();
-          const cells = row;
+          const cells = newRow();
           cells[T.set] = counter;
           cells[T.set_type] = type;
           cells[T.side] = side;
@@ -230,7 +206,7 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
             cells[T.rir] = csvNumber(part.rir);
             cells[T.distance_km] = Math.round(part.m as number) / 1000;
             cells[T.set_note] = takeNote();
-            out.push(row);
+            out.push(cells);
             return;
           }
           const hold = positive(part.sec) && !positive(part.r);
@@ -244,18 +220,17 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
           cells[T.rir] = csvNumber(part.rir);
           cells[T.set_note] = takeNote();
           cells[T.bands] = rowBandText(Array.isArray(part.bands) ? part : raw, bands);
-          out.push(row);
+          out.push(cells);
           for (const drop of rowDrops(part as never)) {
             const d: Rec = isRecord(drop) ? drop : {};
-            const dropRow = start();
-            const dropCells = dropRow;
+            const dropCells = newRow();
             dropCells[T.set] = counter;
             dropCells[T.set_type] = 'drop';
             dropCells[T.side] = side;
             dropCells[T.weight] = amountOrZero(d.w);
             dropCells[T.reps] = amountOrZero(d.r);
             dropCells[T.set_color] = colour;
-            out.push(dropRow);
+            out.push(dropCells);
           }
         };
 
