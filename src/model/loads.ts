@@ -326,6 +326,42 @@ export function dumbbellModeFor(settings: LoadSettings | null | undefined, exerc
   return 'as';
 }
 
+/**
+ * The dumbbell mode of each of several exercises, as dumbbellModeFor gives it one by one, from a
+ * single backward pass over the history that stops once every id has found its mode.
+ */
+export function dumbbellModesFor(
+  settings: LoadSettings | null | undefined,
+  exerciseIds: readonly string[],
+): Map<string, DbLoad> {
+  const out = new Map<string, DbLoad>();
+  const open = new Set<string>();
+  for (const id of exerciseIds) {
+    if (out.has(id)) continue;
+    const entry = ownEntry(settings?.dbLoad, id);
+    if (entry !== undefined) out.set(id, normalizeDbLoad(entry) ?? 'as');
+    else open.add(id);
+  }
+  const workouts = settings?.workouts;
+  if (Array.isArray(workouts)) {
+    for (let i = workouts.length - 1; i >= 0 && open.size > 0; i--) {
+      const entries = isRecord(workouts[i]) ? workouts[i].entries : null;
+      if (!Array.isArray(entries)) continue;
+      for (let k = entries.length - 1; k >= 0; k--) {
+        const e = entries[k];
+        if (!isRecord(e) || typeof e.id !== 'string' || !open.has(e.id) || !isRecord(e.target)) continue;
+        const mode = normalizeDbLoad(e.target.dbLoad);
+        if (mode) {
+          out.set(e.id, mode);
+          open.delete(e.id);
+        }
+      }
+    }
+  }
+  for (const id of open) out.set(id, 'as');
+  return out;
+}
+
 export function isDumbbellOrKettlebell(exercise: ExerciseRef): boolean {
   const eq = equipmentOf(exercise);
   return eq === 'dumbbell' || eq === 'kettlebell';

@@ -5,7 +5,7 @@ import { type ActivitySummary, activitySummary } from '../../health/activitySumm
 import { type NutritionAverages, nutritionAverages } from '../../health/nutrition';
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
-import { dumbbellModeFor } from '../../model/loads';
+import { dumbbellModesFor } from '../../model/loads';
 import { MUSCLE_LABELS } from '../../model/muscles';
 import { workedAndMissed, workoutMuscleSets } from '../../model/muscleTotals';
 import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from '../../model/oneRepMax';
@@ -240,8 +240,13 @@ function topLifts(S: Doc, workouts: readonly Rec[], range: ReportRange, formula:
     (w) => isRecord(w) && typeof w.d === 'string' && w.d >= range.from && w.d <= range.to,
   );
   const inRange = { ...S, workouts: dated };
+  // One pass over the history finds every kept lift's dumbbell mode.
+  const modes = dumbbellModesFor(
+    S as never,
+    kept.map(([id]) => id),
+  );
   return kept.map(([id]) => {
-    const points: LiftPoint[] = e1rmSeries(inRange as never, id, formula, dumbbellModeFor(S as never, id))
+    const points: LiftPoint[] = e1rmSeries(inRange as never, id, formula, modes.get(id) ?? 'as')
       .filter((p) => p.d >= range.from && p.d <= range.to)
       .map((p) => ({ d: p.d, t: p.t, y: p.y, w: p.w, r: p.r }));
     let best: LiftPoint | null = null;
