@@ -286,6 +286,34 @@ describe('performanceReport', () => {
     expect(lifts[1]?.change).toBeNull();
   });
 
+  it('gives the same report when asked again, and fresh figures for an edited document', () => {
+    const base = makeDoc({
+      workouts: [
+        workout('a', '2025-03-20', [set(100, 5), set(100, 5, { done: false })]),
+        workout('b', '2025-03-27', [set(110, 3)], { prs: ['0025'] } as never),
+      ],
+    });
+    const first = performanceReport(base);
+    expect(performanceReport(base)).toEqual(first);
+    expect(performanceReport(structuredClone(base))).toEqual(first);
+
+    const byFormula = performanceReport({ ...base, oneRmFormula: 'brzycki' });
+    expect(byFormula.prs[0]?.best?.est).not.toBe(first.prs[0]?.best?.est);
+    expect(byFormula.lifts[0]?.best?.y).not.toBe(first.lifts[0]?.best?.y);
+
+    const [a, b] = base.workouts as Workout[];
+    const edited = {
+      ...base,
+      workouts: [
+        { ...(a as Workout), entries: [{ id: '0025', sets: [set(100, 5), set(100, 5)], target: {} }] },
+        b,
+      ],
+    } as typeof base;
+    const again = performanceReport(edited);
+    expect(again.totals.sets).toBe(first.totals.sets + 1);
+    expect(again.totals.volume).toBe(round1(first.totals.volume + 500));
+  });
+
   it('names the worked muscles busiest first', () => {
     const report = performanceReport(
       makeDoc({ workouts: [workout('a', '2025-03-30', [set(60, 8), set(60, 8)])] }),

@@ -115,6 +115,45 @@ export function workSetCount(workout: unknown): number {
   return doneWorkRowCount(workout);
 }
 
+// The screens ask for report after report of one document (range after range, page after page),
+// and a stored document is never changed in place: an edit makes a new one. So the figures of each
+// workout and each entry are kept per document object, and a new document starts afresh.
+interface DocFigures {
+  workouts: WeakMap<Rec, { volume: number; sets: number }>;
+  e1rm: WeakMap<Rec, OneRmEstimate | null>;
+}
+
+const figuresByDoc = new WeakMap<Doc, DocFigures>();
+
+function docFigures(doc: Doc): DocFigures {
+  let figures = figuresByDoc.get(doc);
+  if (!figures) {
+    figures = { workouts: new WeakMap(), e1rm: new WeakMap() };
+    figuresByDoc.set(doc, figures);
+  }
+  return figures;
+}
+
+function workoutFigures(doc: Doc, w: Rec): { volume: number; sets: number } {
+  const cache = docFigures(doc).workouts;
+  let figures = cache.get(w);
+  if (!figures) {
+    figures = { volume: workoutVolumeFor(w, doc), sets: workSetCount(w) };
+    cache.set(w, figures);
+  }
+  return figures;
+}
+
+function cachedEntryE1rm(doc: Doc, entry: Rec, formula: unknown): OneRmEstimate | null {
+  const cache = docFigures(doc).e1rm;
+  let est = cache.get(entry);
+  if (est === undefined) {
+    est = entryE1rm(entry, formula);
+    cache.set(entry, est);
+  }
+  return est;
+}
+
 /** The distinct exercise ids of a workout's records, in list order. */
 function recordIds(workout: unknown): string[] {
   const list = isRecord(workout) && Array.isArray(workout.prs) ? workout.prs : [];
@@ -145,8 +184,9 @@ function totalsOf(
   let prs = 0;
   const days = new Set<string>();
   workouts.forEach((w, i) => {
-    volume += volumes[i] ?? workoutVolumeFor(w, S);
-    sets += setCounts[i] ?? workSetCount(w);
+    const figures = volumes[i] === undefined || setCounts[i] === undefined ? workoutFigures(S, w) : null;
+    volume += volumes[i] ?? (figures as { volume: number }).volume;
+    sets += setCounts[i] ?? (figures as { sets: number }).sets;
     ms += workoutDurationMs(w);
     prs += recordIds(w).length;
     const d = workoutDate(w);
@@ -222,7 +262,7 @@ function topLifts(S: Doc, workouts: readonly Rec[], range: ReportRange, formula:
     for (const entry of entriesOf(w)) {
       const id = entry.id;
       if (typeof id !== 'string' || id === '' || isAssisted(id)) continue;
-      const est = entryE1rm(entry, formula);
+      const est = cachedEntryE1rm(S, entry, formula);
       if (!est) continue;
       const item = seen.get(id) ?? { workouts: new Set(), best: Number.NEGATIVE_INFINITY };
       item.workouts.add(key);
@@ -262,7 +302,7 @@ function topLifts(S: Doc, workouts: readonly Rec[], range: ReportRange, formula:
   });
 }
 
-function records(workouts: readonly Rec[], formula: unknown): ReportRecord[] {
+function records(S: Doc, workouts: readonly Rec[], formula: unknown): ReportRecord[] {
   const out: ReportRecord[] = [];
   for (const w of workouts) {
     const d = workoutDate(w) ?? '';
@@ -273,7 +313,7 @@ function records(workouts: readonly Rec[], formula: unknown): ReportRecord[] {
         d,
         workout: typeof w.name === 'string' ? w.name : '',
         entry,
-        best: entry ? entryE1rm(entry, formula) : null,
+        best: entry ? cachedEntryE1rm(S, entry, formula) : null,
       });
     }
   }
@@ -292,8 +332,8 @@ export function performanceReport(S: Doc | null | undefined, options: ReportOpti
   const prevWorkouts = workoutsInRange<Rec>(doc, prevRange);
   const prevBw = bodyweightInRange(doc, prevRange);
 
-  const volumes = workouts.map((w) => workoutVolumeFor(w, doc));
-  const setCounts = workouts.map(workSetCount);
+  const volumes = workouts.map((w) => workoutFigures(doc, w).volume);
+  const setCounts = workouts.map((w) => workoutFigures(doc, w).sets);
   const totals = totalsOf(doc, workouts, volumes, bw, setCounts);
   const prev = totalsOf(doc, prevWorkouts, [], prevBw);
 
@@ -349,7 +389,7 @@ export function performanceReport(S: Doc | null | undefined, options: ReportOpti
       missed: split.missed.map((slug) => ({ slug, name: label(slug) })),
     },
     lifts: topLifts(doc, workouts, range, formula),
-    prs: records(workouts, formula),
+    prs: records(doc, workouts, formula),
     bodyweight: bw.map((b) => ({ d: b.d, t: b.t, w: b.w })),
     streak: {
       weeks: range.to === today ? currentStreak(doc, today) : null,
