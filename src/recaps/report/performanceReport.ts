@@ -6,11 +6,18 @@ import { type NutritionAverages, nutritionAverages } from '../../health/nutritio
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { dumbbellModesFor } from '../../model/loads';
+import type { MuscleId } from '../../model/muscles';
 import { MUSCLE_LABELS } from '../../model/muscles';
-import { workedAndMissed, workoutMuscleSets } from '../../model/muscleTotals';
+import {
+  addMuscleShares,
+  type MuscleCounts,
+  workedAndMissed,
+  workoutMuscleShares,
+} from '../../model/muscleTotals';
 import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from '../../model/oneRepMax';
 import { e1rmSeries } from '../../model/records';
 import { currentStreak } from '../../model/streak';
+import type { DbLoad } from '../../model/types';
 import { workoutVolumeFor } from '../../model/volume';
 import { doneWorkRowCount, workoutDate, workoutDurationMs, workoutStart } from '../../model/workoutTotals';
 import { addDays, daysApart, daysOf, isValidDateKey, round1 } from './reportDates';
@@ -118,9 +125,17 @@ export function workSetCount(workout: unknown): number {
 // The screens ask for report after report of one document (range after range, page after page),
 // and a stored document is never changed in place: an edit makes a new one. So the figures of each
 // workout and each entry are kept per document object, and a new document starts afresh.
+interface WorkoutFigures {
+  volume: number;
+  sets: number;
+  muscles: [MuscleId, number][];
+}
+
 interface DocFigures {
-  workouts: WeakMap<Rec, { volume: number; sets: number }>;
+  workouts: WeakMap<Rec, WorkoutFigures>;
   e1rm: WeakMap<Rec, OneRmEstimate | null>;
+  dbModes: Map<string, DbLoad>;
+  streak: Map<string, number | null>;
 }
 
 const figuresByDoc = new WeakMap<Doc, DocFigures>();
@@ -128,17 +143,17 @@ const figuresByDoc = new WeakMap<Doc, DocFigures>();
 function docFigures(doc: Doc): DocFigures {
   let figures = figuresByDoc.get(doc);
   if (!figures) {
-    figures = { workouts: new WeakMap(), e1rm: new WeakMap() };
+    figures = { workouts: new WeakMap(), e1rm: new WeakMap(), dbModes: new Map(), streak: new Map() };
     figuresByDoc.set(doc, figures);
   }
   return figures;
 }
 
-function workoutFigures(doc: Doc, w: Rec): { volume: number; sets: number } {
+function workoutFigures(doc: Doc, w: Rec): WorkoutFigures {
   const cache = docFigures(doc).workouts;
   let figures = cache.get(w);
   if (!figures) {
-    figures = { volume: workoutVolumeFor(w, doc), sets: workSetCount(w) };
+    figures = { volume: workoutVolumeFor(w, doc), sets: workSetCount(w), muscles: workoutMuscleShares(w) };
     cache.set(w, figures);
   }
   return figures;
@@ -152,6 +167,20 @@ function cachedEntryE1rm(doc: Doc, entry: Rec, formula: unknown): OneRmEstimate 
     cache.set(entry, est);
   }
   return est;
+}
+
+function dumbbellModes(doc: Doc, ids: readonly string[]): Map<string, DbLoad> {
+  const known = docFigures(doc).dbModes;
+  const missing = ids.filter((id) => !known.has(id));
+  if (missing.length > 0)
+    for (const [id, mode] of dumbbellModesFor(doc as never, missing)) known.set(id, mode);
+  return known;
+}
+
+function streakWeeks(doc: Doc, today: string): number | null {
+  const known = docFigures(doc).streak;
+  if (!known.has(today)) known.set(today, currentStreak(doc, today));
+  return known.get(today) as number | null;
 }
 
 /** The distinct exercise ids of a workout's records, in list order. */
@@ -281,8 +310,8 @@ function topLifts(S: Doc, workouts: readonly Rec[], range: ReportRange, formula:
   );
   const inRange = { ...S, workouts: dated };
   // One pass over the history finds every kept lift's dumbbell mode.
-  const modes = dumbbellModesFor(
-    S as never,
+  const modes = dumbbellModes(
+    S,
     kept.map(([id]) => id),
   );
   return kept.map(([id]) => {
@@ -362,7 +391,9 @@ export function performanceReport(S: Doc | null | undefined, options: ReportOpti
   });
   const buckets = [...bucketByKey.values()].map((b) => ({ ...b, volume: round1(b.volume) }));
 
-  const sets = workoutMuscleSets(workouts) as Record<string, number>;
+  const muscleSets: MuscleCounts = {};
+  for (const w of workouts) addMuscleShares(muscleSets, workoutFigures(doc, w).muscles);
+  const sets = muscleSets as Record<string, number>;
   const split = workedAndMissed(sets);
   const label = (slug: string) => (MUSCLE_LABELS as Record<string, string>)[slug] ?? slug;
 
@@ -392,7 +423,7 @@ export function performanceReport(S: Doc | null | undefined, options: ReportOpti
     prs: records(doc, workouts, formula),
     bodyweight: bw.map((b) => ({ d: b.d, t: b.t, w: b.w })),
     streak: {
-      weeks: range.to === today ? currentStreak(doc, today) : null,
+      weeks: range.to === today ? streakWeeks(doc, today) : null,
       longestWeeks: longestRun(
         workoutDays.map((d) => weekKey(d, weekStart)),
         7,
