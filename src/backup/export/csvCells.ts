@@ -116,6 +116,10 @@ export function csvLines(header: readonly string[], lines: readonly string[]): s
 export interface CsvBuilder {
   /** Appends text as written. */
   raw(text: string): void;
+  /** The UTF-8 bytes of a text, for appending it often with `bytes`. */
+  encode(text: string): Uint8Array;
+  /** Appends bytes made by `encode`. */
+  bytes(chunk: Uint8Array): void;
   /** Appends one cell, guarded and quoted as `csvCell` does. */
   cell(value: CsvValue): void;
   comma(): void;
@@ -132,6 +136,7 @@ export function csvBuilder(header: readonly string[]): CsvBuilder {
   let bytes = new Uint8Array(1 << 16);
   let n = 0;
   const encoder = new TextEncoder();
+  const texts = new Map<string, string>();
   const room = (more: number) => {
     if (n + more <= bytes.length) return;
     const grown = new Uint8Array(Math.max(bytes.length * 2, n + more));
@@ -151,9 +156,39 @@ export function csvBuilder(header: readonly string[]): CsvBuilder {
   };
   const builder: CsvBuilder = {
     raw,
+    encode: (text) => encoder.encode(text),
+    bytes(chunk) {
+      room(chunk.length);
+      bytes.set(chunk, n);
+      n += chunk.length;
+    },
     cell(value) {
       if (value === null || value === undefined) return;
-      raw(typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : csvCell(value));
+      if (typeof value === 'number') {
+        // Weights, reps and set numbers are mostly small whole numbers: their digits go straight in.
+        if (Number.isInteger(value) && value >= 0 && value < 1e9) {
+          room(9);
+          if (value < 10) {
+            bytes[n++] = 48 + value;
+            return;
+          }
+          let digits = 1;
+          for (let v = value; v >= 10; v = Math.floor(v / 10)) digits++;
+          let at = n + digits;
+          n = at;
+          for (let v = value; at > n - digits; v = Math.floor(v / 10)) bytes[--at] = 48 + (v % 10);
+          return;
+        }
+        raw(Number.isFinite(value) ? String(value) : '');
+        return;
+      }
+      // The same few texts (units, set types, names) recur on row after row.
+      let written = texts.get(value);
+      if (written === undefined) {
+        written = csvCell(value);
+        if (texts.size < 4096) texts.set(value, written);
+      }
+      raw(written);
     },
     comma() {
       room(1);

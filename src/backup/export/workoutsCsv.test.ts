@@ -4,7 +4,7 @@ import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
 import type { Workout } from '../../store/types';
 import { importCsvText } from '../import/workoutCsv';
 import { bodyCsv } from './bodyCsv';
-import { csvCell, csvDateTime, csvDistanceKm, csvNumber } from './csvCells';
+import { type CsvValue, csvBuilder, csvCell, csvDateTime, csvDistanceKm, csvNumber } from './csvCells';
 import { csvExportCounts } from './csvExport';
 import { WORKOUT_CSV_COLUMNS, workoutCsvRows, workoutsCsv } from './workoutsCsv';
 
@@ -437,5 +437,38 @@ describe('counts', () => {
       weighIns: 3,
       measurements: 1,
     });
+  });
+});
+
+describe('the file builder', () => {
+  it('writes every cell as csvCell does, numbers of every length and recurring texts included', () => {
+    const values: CsvValue[] = [
+      0, 7, 9, 10, 99, 100, 1009, 123456789, 999999999, 1e9, 12345678901, -5, 0.5, -0.25, 1e21,
+    ];
+    values.push(
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      null,
+      undefined,
+      '',
+      'kg',
+      'kg',
+      '-1+1',
+      'a,b',
+      'Übung',
+      'a,b',
+    );
+    const out = csvBuilder(['x']);
+    for (const value of values) {
+      out.cell(value);
+      out.comma();
+    }
+    const shared = out.encode('Bänk, "press"');
+    out.bytes(shared);
+    out.endRow();
+    out.bytes(shared);
+    out.endRow();
+    const expected = `${values.map(csvCell).join(',')},Bänk, "press"\r\nBänk, "press"\r\n`;
+    expect(out.done()).toBe(`\uFEFFx\r\n${expected}`);
   });
 });

@@ -111,7 +111,7 @@ const T = Object.fromEntries(WORKOUT_CSV_COLUMNS.map((name, i) => [name, i - PRE
 
 interface RowPrefix {
   cells: CsvValue[];
-  text?: string;
+  bytes?: Uint8Array;
 }
 
 type RowSink = (prefix: RowPrefix, tail: CsvValue[]) => void;
@@ -271,8 +271,9 @@ function encodeCells(cells: readonly CsvValue[]): string {
 export function workoutsCsv(S: Rec | null | undefined, range: CsvRange = {}): string {
   const out = csvBuilder(WORKOUT_CSV_COLUMNS);
   walkRows(S, range, (prefix, tail) => {
-    prefix.text ??= encodeCells(prefix.cells);
-    out.raw(prefix.text);
+    // An entry's shared cells are encoded once and copied into every row of it.
+    prefix.bytes ??= out.encode(encodeCells(prefix.cells));
+    out.bytes(prefix.bytes);
     for (let i = 0; i < tail.length; i++) {
       out.comma();
       out.cell(tail[i]);
