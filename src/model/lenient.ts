@@ -49,7 +49,19 @@ export function isNum(value: unknown): value is number {
  */
 export function roundTo(value: number, decimals = 0): number {
   const f = 10 ** decimals;
-  const scaled = Number((value * f).toPrecision(15));
+  const product = value * f;
+  // The trim moves the product by less than 6e-15 of itself, and Math.round only jumps at a half:
+  // a product that is whole, or whose fraction lies clear of the half, rounds the same untrimmed.
+  // That is nearly every call, and toPrecision is by far the dearest step here.
+  if (product < 1e15 && product > -1e15) {
+    const fraction = product - Math.floor(product);
+    const offHalf = fraction > 0.5 ? fraction - 0.5 : 0.5 - fraction;
+    if (offHalf > 1e-13 * (product < 0 ? -product : product)) {
+      const r = Math.round(product) / f;
+      return r === 0 ? 0 : r;
+    }
+  }
+  const scaled = Number(product.toPrecision(15));
   const r = Math.round(scaled) / f;
   return r === 0 ? 0 : r;
 }

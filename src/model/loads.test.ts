@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   barWeightForEquipment,
@@ -9,6 +10,7 @@ import {
   dbLoadMode,
   dumbbellFactor,
   dumbbellModeFor,
+  dumbbellModesFor,
   exerciseBarWeight,
   handsCount,
   isSingleArm,
@@ -124,5 +126,36 @@ describe('dumbbell load modes', () => {
       'as',
     );
     expect(dumbbellModeFor({ workouts: 'broken' }, DB_BENCH)).toBe('as');
+  });
+});
+
+describe('dumbbell modes of several lifts at once', () => {
+  const ids = ['db-press', 'db-row', 'curl', '__proto__'];
+  const mode = fc.constantFrom('each', 'total', 'as', 'EACH', '', null, 3, undefined);
+  const entry = fc.oneof(
+    fc.record({
+      id: fc.constantFrom(...ids),
+      target: fc.option(fc.record({ dbLoad: mode }), { nil: undefined }),
+    }),
+    fc.constantFrom(null, 'x', { id: 7 }),
+  );
+  const workout = fc.oneof(
+    fc.record({ entries: fc.array(entry, { maxLength: 4 }) }),
+    fc.constantFrom(null, {}),
+  );
+  const stored = fc.dictionary(fc.constantFrom(...ids), mode, { maxKeys: 3 });
+  const doc = fc.record({
+    workouts: fc.array(workout, { maxLength: 8 }),
+    dbLoad: fc.option(stored, { nil: undefined }),
+  });
+
+  it('gives every lift the mode it has on its own', () => {
+    fc.assert(
+      fc.property(doc, fc.subarray([...ids, 'db-row']), (S, wanted) => {
+        const modes = dumbbellModesFor(S as never, wanted);
+        for (const id of wanted) expect(modes.get(id)).toBe(dumbbellModeFor(S as never, id));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

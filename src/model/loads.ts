@@ -360,6 +360,15 @@ export function dumbbellModesOf(settings: LoadSettings | null | undefined): (exe
   };
 }
 
+/** The dumbbell mode of each of several exercises, as `dumbbellModeFor` gives it one by one. */
+export function dumbbellModesFor(
+  settings: LoadSettings | null | undefined,
+  exerciseIds: readonly string[],
+): Map<string, DbLoad> {
+  const modeOf = dumbbellModesOf(settings);
+  return new Map(exerciseIds.map((id) => [id, modeOf(id)]));
+}
+
 export function isDumbbellOrKettlebell(exercise: ExerciseRef): boolean {
   const eq = equipmentOf(exercise);
   return eq === 'dumbbell' || eq === 'kettlebell';

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { buildFiveYearDocument } from '../../test/fixtures/fiveYears';
 import {
+  addMuscleShares,
   entryMuscleSets,
+  type MuscleCounts,
   muscleSetTotals,
   plannedDoneHeat,
   plannedWeeklyMuscleSets,
   routineMuscleSets,
   workedAndMissed,
   workoutMuscleSets,
+  workoutMuscleShares,
   workoutsInWindow,
 } from './muscleTotals';
 
@@ -116,5 +120,21 @@ describe('sets per muscle over workouts', () => {
     expect(
       plannedWeeklyMuscleSets({ ...queued, queue: { ids: ['q', 'calf'], since: 1, startsOn: '2026-03-02' } }),
     ).toEqual({ calves: 3 });
+  });
+});
+
+describe('muscle shares of single workouts', () => {
+  it('total a five-year history to exactly the sums of workoutMuscleSets', () => {
+    const doc = buildFiveYearDocument({ seed: 3 }) as unknown as { workouts: unknown[] };
+    const odd = [
+      null,
+      { entries: 'x' },
+      { entries: [{ id: '0025', sets: [{ w: 60, r: 5, done: true, warmup: true }] }] },
+    ];
+    const workouts = [...doc.workouts, ...odd];
+    const summed: MuscleCounts = {};
+    for (const w of workouts) addMuscleShares(summed, workoutMuscleShares(w));
+    expect(summed).toEqual(workoutMuscleSets(workouts));
+    expect(Object.keys(summed).length).toBeGreaterThan(10);
   });
 });

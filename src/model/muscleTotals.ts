@@ -69,6 +69,32 @@ export function workoutMuscleSets(
   return out;
 }
 
+/**
+ * What one workout adds to `workoutMuscleSets`, as muscle and amount in the order it adds them,
+ * so a caller that keeps these per workout can total many workouts with the very same sums.
+ */
+export function workoutMuscleShares(workout: unknown): [MuscleId, number][] {
+  const out: [MuscleId, number][] = [];
+  const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
+  for (const entry of entries) {
+    if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
+    let done = 0;
+    for (const row of entry.sets) if (isRecord(row) && !isWarmup(row) && isRowDone(row)) done++;
+    if (done === 0) continue;
+    const load = loadOfItem({ id: entry.id, sets: done, ex: entry });
+    for (const id of MUSCLES) {
+      const share = load[id];
+      if (share !== undefined) out.push([id, share * done]);
+    }
+  }
+  return out;
+}
+
+/** Totals shares of `workoutMuscleShares` in list order, as `workoutMuscleSets` sums them. */
+export function addMuscleShares(into: MuscleCounts, shares: readonly (readonly [MuscleId, number])[]): void {
+  for (const [id, amount] of shares) into[id] = (into[id] ?? 0) + amount;
+}
+
 /** Per muscle, the work sets of one workout's entries (`planned`) and the done ones among them. */
 export function entryMuscleSets(entries: readonly unknown[] | null | undefined): {
   done: MuscleCounts;

@@ -1,7 +1,12 @@
-// Stand-in for sharing a file until the phone's share sheet is built: in a browser the text or
-// blob is offered as a download under the given name.
+// Stand-in for sharing a text or a file until the phone's share sheet is built: in a browser the text
+// or the file is offered as a download under the given name.
 
-function download(blob: Blob, fileName: string): void {
+export async function shareText(text: string, fileName: string): Promise<void> {
+  await shareFile(new Blob([text], { type: 'application/json;charset=utf-8' }), fileName);
+}
+
+/** A file (a FIT activity, for one) offered as a download under the given name. */
+export async function shareFile(blob: Blob, fileName: string): Promise<void> {
   const address = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');
@@ -11,12 +16,4 @@ function download(blob: Blob, fileName: string): void {
   } finally {
     setTimeout(() => URL.revokeObjectURL(address), 0);
   }
-}
-
-export async function shareText(text: string, fileName: string): Promise<void> {
-  download(new Blob([text], { type: 'application/json;charset=utf-8' }), fileName);
-}
-
-export async function shareFile(blob: Blob, fileName: string): Promise<void> {
-  download(blob, fileName);
 }

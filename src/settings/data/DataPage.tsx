@@ -1,6 +1,7 @@
 // The Data & backup page: taking data out, bringing a backup back and deleting workouts. Rows of
 // features that are not on this device yet are left out.
 import { useRef } from 'react';
+import { CsvExportRow } from '../../backup/export/CsvExportRow';
 import { exportBackup, exportBackupOrFail, importBackupFile } from '../../backup/files/backupFile';
 import { openDeleteWorkoutsSheet } from '../../backup/files/DeleteWorkoutsSheet';
 import { MediaStorageRow } from '../../backup/files/MediaStorageRow';
@@ -40,6 +41,7 @@ export function DataPage() {
             onClick={() => void shareZip()}
           />
         )}
+        <CsvExportRow />
         {!offline && <WebDavBackupRow />}
       </Section>
       <Section title={translate('Bring data in')}>

@@ -15,17 +15,6 @@ export function routineShareSheet(_routine: Routine): void {
 /** The printable report of one workout; until it exists nothing opens. */
 export function printWorkout(_S: UserDocument, _workout: Workout, _options: { owner?: string }): void {}
 
-/** The FIT file of a workout; until it exists it fails, as a workout with bad data does. */
-export function workoutFitBytes(_workout: Workout, _options: { unit: string; version: string }): Uint8Array {
-  throw new Error('Could not create the file');
-}
-
-export function fitFileName(workout: Workout): string {
-  const start = new Date(Number(workout.start) || Date.now());
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `workout-${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}-${pad(start.getHours())}${pad(start.getMinutes())}.fit`;
-}
-
 // Files go to the same share stand-in as texts.
 export { shareFile } from '../../surfaces/shareText';
 

@@ -1,6 +1,7 @@
 // The options menu of a saved workout's detail sheet: moving it, its length, a routine from it,
 // sharing, copying, printing, exporting and deleting it.
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
+import { APP_VERSION } from '../../lib/appVersion';
 import { exerciseDisplayName, translate } from '../../lib/i18n';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { countsWarmupVolume } from '../../model/volume';
@@ -16,7 +17,7 @@ import { shareWorkoutSheet } from '../finish/completeStandIns';
 import { addRoutineFromWorkout, routineFromWorkout } from '../routinesFromWorkouts';
 import { withMediaNote, workoutDateSheet, workoutDurationSheet } from './editSheets';
 import { cleanNote, deleteSavedWorkout, saveWorkoutNote, storedOf } from './savedWorkoutOps';
-import { fitFileName, printWorkout, routineShareSheet, shareFile, workoutFitBytes } from './standIns';
+import { printWorkout, routineShareSheet, shareFile } from './standIns';
 import { unitOf } from './WorkoutRow';
 
 function current(workout: Workout): Workout {
@@ -27,6 +28,23 @@ function current(workout: Workout): Workout {
 function nameOfExercise(id: string): string {
   const ex = EXERCISE_BY_ID[id];
   return ex ? exerciseDisplayName(ex) : id;
+}
+
+// The encoder loads when first asked for: few workouts are ever exported.
+async function exportFit(stored: Workout): Promise<void> {
+  let file: { blob: Blob; name: string };
+  try {
+    const { fitFileName, workoutFitBytes } = await import('../../backup/export/fitWorkout');
+    const bytes = workoutFitBytes(stored, { unit: unitOf(useStore.getState().S), version: APP_VERSION });
+    file = {
+      blob: new Blob([bytes as BlobPart], { type: 'application/vnd.ant.fit' }),
+      name: fitFileName(stored),
+    };
+  } catch {
+    toast(translate('Could not create the file'));
+    return;
+  }
+  await shareFile(file.blob, file.name).catch(() => {});
 }
 
 /** Opens the options menu; `note` is the note as typed, `closeDetail` closes the detail sheet. */
@@ -137,18 +155,7 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
           {
             label: translate('Export as .fit file'),
             icon: 'download',
-            onClick: () => {
-              const stored = current(workout);
-              let bytes: Uint8Array;
-              try {
-                bytes = workoutFitBytes(stored, { unit: unitOf(useStore.getState().S), version: '1.4.5' });
-              } catch {
-                toast(translate('Could not create the file'));
-                return;
-              }
-              const blob = new Blob([bytes as BlobPart], { type: 'application/vnd.ant.fit' });
-              void shareFile(blob, fitFileName(stored)).catch(() => {});
-            },
+            onClick: () => void exportFit(current(workout)),
           },
         ],
       },

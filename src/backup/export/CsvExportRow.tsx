@@ -1,0 +1,20 @@
+// The Data page's row that opens the spreadsheet export. The sheet and the CSV writers load when
+// the row is first tapped.
+import { translate } from '../../lib/i18n';
+import { useLanguage } from '../../lib/useLanguage';
+import { ListRow } from '../../shell/kit';
+
+export function CsvExportRow() {
+  useLanguage();
+  return (
+    <ListRow
+      icon="download"
+      title={translate('Export as spreadsheet (CSV)')}
+      subtitle={translate('Workouts, body weight and measurements')}
+      accessory="chevron"
+      onClick={() => {
+        void import('./CsvExportSheet').then((m) => m.openCsvExportSheet());
+      }}
+    />
+  );
+}

@@ -1,0 +1,210 @@
+// Cells and text of the spreadsheet files. Numbers are written as numbers; every text cell that a
+// spreadsheet could take for a formula gets an apostrophe in front, which our own reader drops.
+
+/** A cell before writing: a number stays a number, a text is guarded and quoted as needed. */
+export type CsvValue = string | number | null | undefined;
+
+const BOM = '\uFEFF';
+
+function finite(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+function rounded(n: number, decimals: number): number {
+  const f = 10 ** decimals;
+  const r = Math.round(n * f) / f;
+  // -0 would print as "0" anyway; keep the value plain.
+  return r === 0 ? 0 : r;
+}
+
+/** A value that reads as a finite number, to 6 decimals; null (an empty cell) for anything else. */
+export function csvNumber(value: unknown): number | null {
+  // Whole numbers (most weights and reps) need no rounding.
+  if (typeof value === 'number' && Number.isInteger(value)) return value === 0 ? 0 : value;
+  const n = finite(value);
+  return n === null ? null : rounded(n, 6);
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** A time as local "YYYY-MM-DD HH:MM"; empty for 0 or no time. */
+export function csvDateTime(ms: unknown): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms === 0) return '';
+  const d = new Date(ms);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/**
+ * The distance of a cardio set in km: its own `km`, else speed × time, written with the fewest
+ * decimals that still give back the logged speed to the hundredth.
+ */
+export function csvDistanceKm(row: { km?: unknown; speed?: unknown; min?: unknown }): number | null {
+  const km = finite(row.km);
+  if (km !== null && km > 0) return rounded(km, 4);
+  const speed = finite(row.speed) ?? 0;
+  const min = finite(row.min) ?? 0;
+  const distance = (speed * min) / 60;
+  if (!(distance > 0)) return 0;
+  const hours = min / 60;
+  const target = Math.round(speed * 100);
+  for (const decimals of [2, 3, 4, 5]) {
+    const d = rounded(distance, decimals);
+    if (Math.round((d / hours) * 100) === target) return d;
+  }
+  return csvNumber(distance);
+}
+
+// "=", "+", "-", "@", tab and carriage return open a formula in common spreadsheets.
+function opensFormula(code: number): boolean {
+  return code === 61 || code === 43 || code === 45 || code === 64 || code === 9 || code === 13;
+}
+
+const QUOTED = /[",\r\n]/;
+
+function needsQuotes(text: string): boolean {
+  if (QUOTED.test(text)) return true;
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  return isSpace(first) || isSpace(last);
+}
+
+function isSpace(code: number): boolean {
+  return (
+    code === 32 ||
+    code === 9 ||
+    code === 11 ||
+    code === 12 ||
+    code === 160 ||
+    code === 0xfeff ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x3000
+  );
+}
+
+/** One cell as written. A number is written plainly; a text is guarded against formulas, then quoted. */
+export function csvCell(value: CsvValue): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  let text = String(value);
+  if (text === '') return '';
+  if (opensFormula(text.charCodeAt(0))) text = `'${text}`;
+  return needsQuotes(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** The file: byte order mark, header, rows, each row ended by CR LF. */
+export function csvText(header: readonly string[], rows: readonly (readonly CsvValue[])[]): string {
+  return csvLines(
+    header,
+    rows.map((row) => row.map(csvCell).join(',')),
+  );
+}
+
+/** The file of a header and data lines already written. */
+export function csvLines(header: readonly string[], lines: readonly string[]): string {
+  const head = header.map(csvCell).join(',');
+  return lines.length === 0 ? `${BOM}${head}\r\n` : `${BOM}${head}\r\n${lines.join('\r\n')}\r\n`;
+}
+
+export interface CsvBuilder {
+  /** Appends text as written. */
+  raw(text: string): void;
+  /** The UTF-8 bytes of a text, for appending it often with `bytes`. */
+  encode(text: string): Uint8Array;
+  /** Appends bytes made by `encode`. */
+  bytes(chunk: Uint8Array): void;
+  /** Appends one cell, guarded and quoted as `csvCell` does. */
+  cell(value: CsvValue): void;
+  comma(): void;
+  endRow(): void;
+  /** The file text, byte order mark first. */
+  done(): string;
+}
+
+/**
+ * Builds a large file as UTF-8 bytes in one growing buffer and reads it back as one text: years
+ * of sets are hundreds of thousands of cells, and joining that many small texts costs far more.
+ */
+export function csvBuilder(header: readonly string[]): CsvBuilder {
+  let bytes = new Uint8Array(1 << 16);
+  let n = 0;
+  const encoder = new TextEncoder();
+  const texts = new Map<string, string>();
+  const room = (more: number) => {
+    if (n + more <= bytes.length) return;
+    const grown = new Uint8Array(Math.max(bytes.length * 2, n + more));
+    grown.set(bytes.subarray(0, n));
+    bytes = grown;
+  };
+  const raw = (text: string) => {
+    room(text.length * 3);
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x80) {
+        n += encoder.encodeInto(text.slice(i), bytes.subarray(n)).written;
+        return;
+      }
+      bytes[n++] = c;
+    }
+  };
+  const builder: CsvBuilder = {
+    raw,
+    encode: (text) => encoder.encode(text),
+    bytes(chunk) {
+      room(chunk.length);
+      bytes.set(chunk, n);
+      n += chunk.length;
+    },
+    cell(value) {
+      if (value === null || value === undefined) return;
+      if (typeof value === 'number') {
+        // Weights, reps and set numbers are mostly small whole numbers: their digits go straight in.
+        if (Number.isInteger(value) && value >= 0 && value < 1e9) {
+          room(9);
+          if (value < 10) {
+            bytes[n++] = 48 + value;
+            return;
+          }
+          let digits = 1;
+          for (let v = value; v >= 10; v = Math.floor(v / 10)) digits++;
+          let at = n + digits;
+          n = at;
+          for (let v = value; at > n - digits; v = Math.floor(v / 10)) bytes[--at] = 48 + (v % 10);
+          return;
+        }
+        raw(Number.isFinite(value) ? String(value) : '');
+        return;
+      }
+      // The same few texts (units, set types, names) recur on row after row.
+      let written = texts.get(value);
+      if (written === undefined) {
+        written = csvCell(value);
+        if (texts.size < 4096) texts.set(value, written);
+      }
+      raw(written);
+    },
+    comma() {
+      room(1);
+      bytes[n++] = 44;
+    },
+    endRow() {
+      room(2);
+      bytes[n++] = 13;
+      bytes[n++] = 10;
+    },
+    done() {
+      // The decoder would drop a leading byte order mark, so it goes in front of the text.
+      return BOM + new TextDecoder().decode(bytes.subarray(0, n));
+    },
+  };
+  raw(header.map(csvCell).join(','));
+  builder.endRow();
+  return builder;
+}
