@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -8,6 +9,10 @@ const reactRouterProduction = fileURLToPath(
   new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
 );
 
+const packageVersion: string = JSON.parse(
+  readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8'),
+).version;
+
 // One config serves the app build, the unit tests (happy-dom) and the browser tests
 // (Node driving Chromium against `vite preview` of the built app).
 export default defineConfig(({ mode }) => ({
@@ -15,8 +20,9 @@ export default defineConfig(({ mode }) => ({
   resolve:
     mode === 'production' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   plugins: [react()],
-  // The app's own version, shown in the settings and compared by the update check.
-  define: { __APP_VERSION__: JSON.stringify('1.4.5') },
+  // The app's own version (package.json's), shown in the settings, compared by the update check
+  // and written into the files the app makes.
+  define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,5 +1,5 @@
-// The app's own version, taken from package.json when the app is built, so that files the app
-// writes (a FIT file's creator, for one) name the release that wrote them.
-import { version } from '../../package.json';
+// The app's own version: package.json's, written in when the app is built, so that the settings
+// show it and the files the app writes (a FIT file's creator, for one) name the release.
+declare const __APP_VERSION__: string;
 
-export const APP_VERSION: string = version;
+export const APP_VERSION: string = __APP_VERSION__;

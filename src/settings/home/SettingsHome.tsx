@@ -1,6 +1,7 @@
 // The settings home: back to Home, the search, and either its hits or the account row, the pages
 // in their groups with what each is set to, and the version.
 import { useState } from 'react';
+import { APP_VERSION } from '../../lib/appVersion';
 import { translate, translatePlural } from '../../lib/i18n';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton, ListRow, SearchField, Section } from '../../shell/kit';
@@ -8,7 +9,6 @@ import type { SyncStatus, User, UserDocument } from '../../store/types';
 import { AvatarFace } from '../avatar/AvatarFace';
 import { homeRowVisible, pageEntry, SETTINGS_GROUPS, type SettingsContext } from '../registry';
 import { type SettingsSearchHit, searchSettings } from '../search/searchSettings';
-import { APP_VERSION } from '../version';
 
 export const HOME_HITS_SHOWN = 40;
 

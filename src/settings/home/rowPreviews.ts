@@ -1,6 +1,7 @@
 // The short value under each page's row on the settings home: what the page is set to now.
 
 import { activeEquipProfile } from '../../exercises/equipment';
+import { APP_VERSION } from '../../lib/appVersion';
 import { LANGUAGE_NAMES, localeTag, translate } from '../../lib/i18n';
 import { ACCENT_NAMES } from '../../model/accents';
 import { weekStartDay } from '../../model/dates';
@@ -12,7 +13,6 @@ import { DEF } from '../../store';
 import type { CoachPublicConfig, UserDocument } from '../../store/types';
 import { accentId } from '../accent';
 import { modulePresetCopy } from '../moduleCopy';
-import { APP_VERSION } from '../version';
 
 const JOIN = ' · ';
 
