@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  entryMuscleSets,
-  muscleSetTotals,
-  plannedDoneHeat,
-  plannedWeeklyMuscleSets,
-  routineMuscleSets,
-  workedAndMissed,
-  workoutMuscleSets,
-  workoutsInWindow,
-} from './muscleTotals';
+import { entryMuscleSets, muscleSetTotals, routineMuscleSets, workoutMuscleSets } from './muscleTotals';
+import { plannedDoneHeat, plannedWeeklyMuscleSets, workedAndMissed, workoutsInWindow } from './muscleWindows';
 
 describe('muscle totals of a workout and a routine', () => {
   it('counts work sets by the muscle share and leaves warm-ups out', () => {
