@@ -6,7 +6,8 @@
 import { describe } from 'vitest';
 import { evaluateBattery, latestBodyweightKg } from '../src/model/balance';
 import { BALANCE_BATTERIES } from '../src/model/balanceBatteries';
-import { estimatedEffortSource, rollingBestE1rm } from '../src/model/effortEstimate';
+import { rollingBestE1rm } from '../src/model/effortEstimate';
+import { estimatedEffortSource } from '../src/model/effortSource';
 import { effortDistribution, effortStats, weeklyEffort } from '../src/model/effortStats';
 import { muscleRecency } from '../src/model/recency';
 import { muscleFatigue } from '../src/model/recovery';
