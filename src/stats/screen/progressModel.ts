@@ -13,7 +13,8 @@ import { loggedMode, modeOf, rowMode, speedLabel, speedToDisplay, speedUnitOf } 
 import { estimateOneRm } from '../../model/oneRepMax';
 import { doneReps, hasSides, isRowDone, phaseOf } from '../../model/setRows';
 import type { DbLoad, SetMode, SetRow, Workout } from '../../model/types';
-import { entryTopWeight, exerciseEntries } from '../../model/volume';
+import { entryTopWeight } from '../../model/volume';
+import { exerciseEntries } from '../../model/volumeHistory';
 import { workoutStart } from '../../model/workoutTotals';
 
 type Rec = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { isRecord } from '../../model/lenient';
 import { moduleOn } from '../../model/modules';
 import { doneCount, isWarmup } from '../../model/setRows';
 import { KG_PER_LB } from '../../model/units';
-import { lifetimeVolume } from '../../model/volume';
+import { lifetimeVolume } from '../../model/volumeHistory';
 import { workoutDate, workoutDurationMs } from '../../model/workoutTotals';
 import { exerciseTimeSpans } from '../../workout/exerciseTime';
 
