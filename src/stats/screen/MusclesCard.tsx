@@ -2,7 +2,8 @@
 // weekly ranges, fatigue, retained strength), with one muscle selection shared by the modes.
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { BodyMap, HeatLegend } from '../../exercises/muscleMap/BodyMap';
+import { BodyMap } from '../../exercises/muscleMap/BodyMap';
+import { HeatLegend } from '../../exercises/muscleMap/HeatLegend';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
