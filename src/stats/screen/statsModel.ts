@@ -9,7 +9,8 @@ import { moduleOn } from '../../model/modules';
 import { doneCount, isWarmup } from '../../model/setRows';
 import { KG_PER_LB } from '../../model/units';
 import { lifetimeVolume } from '../../model/volumeHistory';
-import { workoutDate, workoutDurationMs } from '../../model/workoutTotals';
+import { workoutDurationMs } from '../../model/workoutDuration';
+import { workoutDate } from '../../model/workoutTotals';
 import { exerciseTimeSpans } from '../../workout/exerciseTime';
 
 type Rec = Record<string, unknown>;
