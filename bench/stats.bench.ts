@@ -5,8 +5,8 @@
 // change of the document, so nothing kept per list is reused; records kept per workout are, as
 // they are in the app. Baseline: JSON.stringify of the same document, timed in the same rounds.
 import { describe } from 'vitest';
-import { latestBodyweightKg } from '../src/model/balance';
 import { todayKey, weekStartDay } from '../src/model/dates';
+import { latestBodyweightKg } from '../src/model/latestBodyweight';
 import { workoutMuscleSets } from '../src/model/muscleTotals';
 import { plannedWeeklyMuscleSets, workoutsInWindow } from '../src/model/muscleWindows';
 import { muscleRecency } from '../src/model/recency';

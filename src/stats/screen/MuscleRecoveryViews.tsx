@@ -13,8 +13,8 @@ import {
 } from '../../exercises/muscleMap/recoveryTimes';
 import { translate } from '../../lib/i18n';
 import { exerciseNameClass } from '../../lib/i18n/exerciseTexts';
-import { latestBodyweightKg } from '../../model/balance';
 import { formatDate, formatNumber } from '../../model/format';
+import { latestBodyweightKg } from '../../model/latestBodyweight';
 import type { MuscleId } from '../../model/muscles';
 import { workoutMuscleSets } from '../../model/muscleTotals';
 import { workedAndMissed } from '../../model/muscleWindows';
