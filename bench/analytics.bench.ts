@@ -4,11 +4,14 @@
 // the same run; each case and the baseline are timed alternately round by round, and the medians
 // of those rounds are printed as ratios, since this machine is shared.
 import { describe } from 'vitest';
-import { evaluateBattery, latestBodyweightKg } from '../src/model/balance';
+import { evaluateBattery } from '../src/model/balance';
 import { BALANCE_BATTERIES } from '../src/model/balanceBatteries';
-import { estimatedEffortSource, rollingBestE1rm } from '../src/model/effortEstimate';
+import { rollingBestE1rm } from '../src/model/effortEstimate';
+import { estimatedEffortSource } from '../src/model/effortSource';
 import { effortDistribution, effortStats, weeklyEffort } from '../src/model/effortStats';
-import { muscleFatigue, muscleRecency } from '../src/model/recovery';
+import { latestBodyweightKg } from '../src/model/latestBodyweight';
+import { muscleRecency } from '../src/model/recency';
+import { muscleFatigue } from '../src/model/recovery';
 import { strengthPerBodyweightSeries } from '../src/model/strengthPerBodyweight';
 import { buildFiveYearDocument, mostLoggedExercise } from '../test/fixtures/fiveYears';
 import { benchInterleaved } from './interleave';

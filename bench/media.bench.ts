@@ -2,7 +2,8 @@
 // they must stay far below the cost of writing the document out: each is compared with
 // JSON.stringify of the same five-year document carrying 500 media references.
 import { describe } from 'vitest';
-import { mediaBlobList, referencedHashesWithActive } from '../src/lib/media/mediaRef';
+import { mediaBlobList } from '../src/lib/media/mediaBlobs';
+import { referencedHashesWithActive } from '../src/lib/media/mediaRef';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { benchInterleaved } from './interleave';
 

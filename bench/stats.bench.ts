@@ -5,10 +5,12 @@
 // change of the document, so nothing kept per list is reused; records kept per workout are, as
 // they are in the app. Baseline: JSON.stringify of the same document, timed in the same rounds.
 import { describe } from 'vitest';
-import { latestBodyweightKg } from '../src/model/balance';
 import { todayKey, weekStartDay } from '../src/model/dates';
-import { plannedWeeklyMuscleSets, workoutMuscleSets, workoutsInWindow } from '../src/model/muscleTotals';
-import { muscleFatigue, muscleRecency } from '../src/model/recovery';
+import { latestBodyweightKg } from '../src/model/latestBodyweight';
+import { workoutMuscleSets } from '../src/model/muscleTotals';
+import { plannedWeeklyMuscleSets, workoutsInWindow } from '../src/model/muscleWindows';
+import { muscleRecency } from '../src/model/recency';
+import { muscleFatigue } from '../src/model/recovery';
 import { strengthLevels } from '../src/model/strengthLevels';
 import { effortCardData } from '../src/stats/screen/EffortCards';
 import { exerciseProgress } from '../src/stats/screen/ExerciseProgressCard';

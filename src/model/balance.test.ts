@@ -4,10 +4,10 @@ import {
   entryCountsBodyweight,
   evaluateBattery,
   isWeightedBodyweightExercise,
-  latestBodyweightKg,
   setBalanceOverride,
 } from './balance';
 import { BALANCE_BATTERIES, type BalanceBattery } from './balanceBatteries';
+import { latestBodyweightKg } from './latestBodyweight';
 import { KG_PER_LB } from './units';
 
 const battery = (id: string) => BALANCE_BATTERIES.find((b) => b.id === id) as BalanceBattery;

@@ -3,10 +3,10 @@
 import { isAssisted, lookupExercise } from '../exercises/catalogue';
 import type { BalanceBattery, BalanceRole, BalanceStatus } from './balanceBatteries';
 import { isBodyweightTarget } from './bodyweightTarget';
+import { kgOf, latestBodyweightKg } from './latestBodyweight';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from './lenient';
 import { hasSides, isWarmup } from './setRows';
 import type { ExerciseTarget } from './types';
-import { KG_PER_LB } from './units';
 
 type Rec = Record<string, unknown>;
 
@@ -59,22 +59,6 @@ export function entryCountsBodyweight(entry: unknown): boolean {
   if (typeof e.bodyweight === 'boolean') return e.bodyweight;
   const id = typeof e.id === 'string' ? e.id : '';
   return isBodyweightTarget({ id } as ExerciseTarget) || isWeightedBodyweightExercise(id);
-}
-
-function kgOf(value: number, unit: unknown): number {
-  return unit === 'lb' ? value * KG_PER_LB : value;
-}
-
-/** The body weight of the latest logged day in kilograms; none when that day has no value. */
-export function latestBodyweightKg(S: unknown): number | null {
-  const days = isRecord(S) && Array.isArray(S.bodyweight) ? S.bodyweight : [];
-  let latest: Rec | null = null;
-  for (const day of days) {
-    if (!isRecord(day) || typeof day.d !== 'string') continue;
-    if (!latest || day.d > (latest.d as string)) latest = day;
-  }
-  const w = latest ? Number(latest.w) : Number.NaN;
-  return w > 0 ? kgOf(w, rec(S).unit) : null;
 }
 
 export function balanceOverrideKey(battery: { id: string }, role: { id: string }): string {

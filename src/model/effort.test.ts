@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerCustomExercises } from '../exercises/catalogue';
 import { EFFORT_LEVELS, effortColor, effortValue, rirOf } from './effort';
-import {
-  bestE1rmInWorkout,
-  estimatedEffortSource,
-  estimateRir,
-  rollingBestE1rm,
-  setEffort,
-  setLoadKg,
-} from './effortEstimate';
+import { bestE1rmInWorkout, estimateRir, rollingBestE1rm, setEffort, setLoadKg } from './effortEstimate';
+import { estimatedEffortSource } from './effortSource';
 import {
   canEstimateEffort,
   effortDistribution,

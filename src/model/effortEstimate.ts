@@ -1,7 +1,7 @@
 // An estimated RIR for sets logged without a rating: the best recent estimated one-rep max of the
 // exercise tells how many reps the weight allowed, and the reps done are taken from that.
 import { isAssisted, lookupExercise } from '../exercises/catalogue';
-import { type EffortSource, type EffortValue, rirOf } from './effort';
+import { type EffortValue, rirOf } from './effort';
 import { isNum, isRecord, roundTo } from './lenient';
 import { hasSides } from './setRows';
 import { KG_PER_LB } from './units';
@@ -161,7 +161,7 @@ function bodyweightKgFor(w: Rec, o: Rec, nearUnit: string | null): number {
   return DEFAULT_BODYWEIGHT_KG;
 }
 
-function exerciseOf(entry: Rec): unknown {
+export function exerciseOf(entry: Rec): unknown {
   return (typeof entry.id === 'string' ? lookupExercise(entry.id) : undefined) ?? entry;
 }
 
@@ -365,78 +365,4 @@ export function setEffort(
 ): EffortValue | null {
   const e = rec(entry);
   return partEffort(loadContext(exerciseOf(e), e, workout, options), part, row, best);
-}
-
-interface KeptEfforts {
-  key: string;
-  best: [string, number][];
-  sets: unknown[];
-  values: (EffortValue | null)[];
-  records: unknown[];
-}
-
-// The efforts of a saved workout's sets hold while its options, its exercises' bests and their
-// records stay the same, so they are kept with the workout (which is never changed in place).
-const effortsByWorkout = new WeakMap<object, KeptEfforts>();
-
-/**
- * An effort source for the statistics that estimates unrated sets from the rolling best. The card
- * asks it for the same sets three times (totals, weeks, distribution), in the same order, so the
- * answers are kept per workout in the order they were asked; a set asked out of that order is
- * simply worked out again.
- */
-export function estimatedEffortSource(
-  rolling: Map<unknown, BestE1rm>,
-  options?: EffortOptions | null,
-): EffortSource {
-  const optionsText = optionsKey(options);
-  // Each workout's kept answers are checked once for this source; the later passes reuse them.
-  const checked = new Map<unknown, KeptEfforts>();
-  const keptFor = (workout: Rec): KeptEfforts => {
-    const best = rolling.get(workout);
-    const kept = effortsByWorkout.get(workout);
-    if (
-      kept &&
-      kept.key === optionsText &&
-      sameBest(best, kept.best) &&
-      sameExerciseRecords(workout, kept.records)
-    ) {
-      return kept;
-    }
-    const fresh = {
-      key: optionsText,
-      best: bestCopy(best),
-      sets: [],
-      values: [],
-      records: exerciseRecordsOf(workout),
-    };
-    effortsByWorkout.set(workout, fresh);
-    return fresh;
-  };
-  let current: KeptEfforts | null = null;
-  let currentWorkout: unknown = null;
-  let cursor = 0;
-  let ctx: LoadContext | null = null;
-  return (set, workout, entry) => {
-    if (workout !== currentWorkout || !current) {
-      currentWorkout = workout;
-      cursor = 0;
-      current = checked.get(workout) ?? null;
-      if (!current) {
-        current = keptFor(workout);
-        checked.set(workout, current);
-      }
-    }
-    if (current.sets[cursor] === set) return current.values[cursor++] as EffortValue | null;
-    if (!ctx || ctx.entry !== entry || ctx.workout !== workout) {
-      ctx = loadContext(exerciseOf(entry), entry, workout, options);
-    }
-    const value = partEffort(ctx, set, set, rolling.get(workout));
-    if (cursor === current.sets.length) {
-      current.sets.push(set);
-      current.values.push(value);
-      cursor++;
-    }
-    return value;
-  };
 }

@@ -12,16 +12,15 @@ import {
   formatDuration,
   formatNumber,
   formatStamp,
-  formatTimeOfDay,
   formatWithUnit,
   relativeDay,
-  relativeTime,
   routineCountLabel,
   setNumberDecimals,
   setsWorkLabel,
   snapDisplay,
   titleCase,
 } from './format';
+import { formatTimeOfDay, relativeTime } from './timeText';
 
 const LRI = '\u2066';
 const PDI = '\u2069';

@@ -19,7 +19,7 @@ import { dateKey, dateOfKey, todayKey } from './dates';
 const formatters = new Map<string, unknown>();
 
 const RELATIVE: Intl.RelativeTimeFormatOptions = { numeric: 'auto' };
-const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+export const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 const DAY_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
 const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { ...DAY_MONTH, year: 'numeric' };
 const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = { ...DAY_MONTH, weekday: 'short' };
@@ -36,7 +36,7 @@ function cached<T>(kind: string, options: object, make: (tag: string) => T): T {
   return f;
 }
 
-function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+export function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   return cached('date', options, (tag) => new Intl.DateTimeFormat(tag, options));
 }
 
@@ -44,13 +44,13 @@ function numberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat {
   return cached('number', options, (tag) => new Intl.NumberFormat(tag, options));
 }
 
-function relativeFormat(): Intl.RelativeTimeFormat {
+export function relativeFormat(): Intl.RelativeTimeFormat {
   return cached('relative', RELATIVE, (tag) => new Intl.RelativeTimeFormat(tag, RELATIVE));
 }
 
 // Intl throws on an invalid date; the text a Date gives for itself ("Invalid Date") is shown
 // instead, so one broken record cannot take a whole list down.
-function formatAt(format: Intl.DateTimeFormat, date: Date): string {
+export function formatAt(format: Intl.DateTimeFormat, date: Date): string {
   return Number.isNaN(date.getTime()) ? String(date) : format.format(date);
 }
 
@@ -90,29 +90,6 @@ export function formatDateRange(
   const year = startYear !== dateOfKey(last).getFullYear() || startYear !== new Date(now).getFullYear();
   if (last === start) return formatDate(start, weekday, year);
   return `${formatDate(start, weekday, year)} – ${formatDate(last, weekday, year)}`;
-}
-
-/** The time of day of a moment, hours and minutes of two digits each. */
-export function formatTimeOfDay(ms: number): string {
-  return formatAt(dateFormat(TIME), new Date(Number.isFinite(ms) ? ms : 0));
-}
-
-/** How long ago a moment was: "now", "5 minutes ago", "yesterday", "3 days ago". */
-export function relativeTime(ms: number, now: number = Date.now()): string {
-  try {
-    const s = Math.max(0, Math.round((now - ms) / 1000));
-    const rtf = relativeFormat();
-    if (s < 60) return rtf.format(-0, 'second');
-    if (s < 3600) return rtf.format(-Math.floor(s / 60), 'minute');
-    if (s < 86_400) return rtf.format(-Math.floor(s / 3600), 'hour');
-    return rtf.format(-Math.floor(s / 86_400), 'day');
-  } catch {
-    try {
-      return new Date(ms).toLocaleString(localeTag());
-    } catch {
-      return new Date(ms).toLocaleString();
-    }
-  }
 }
 
 const DAY_MS = 86_400_000;

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { dumbbellModesFor } from './dumbbellModes';
 import {
   barWeightForEquipment,
   barWeightOf,
@@ -10,7 +11,6 @@ import {
   dbLoadMode,
   dumbbellFactor,
   dumbbellModeFor,
-  dumbbellModesFor,
   exerciseBarWeight,
   handsCount,
   isSingleArm,

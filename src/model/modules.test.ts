@@ -3,14 +3,12 @@ import {
   applyPreset,
   currentPreset,
   MODULE_IDS,
-  type ModuleSettings,
-  moduleOn,
   moduleStates,
   modulesTurnedOff,
   presetModules,
   setModule,
-  setUnavailableModules,
-} from './modules';
+} from './moduleList';
+import { type ModuleSettings, moduleOn, setUnavailableModules } from './modules';
 
 afterEach(() => setUnavailableModules([]));
 

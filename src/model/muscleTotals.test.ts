@@ -5,14 +5,11 @@ import {
   entryMuscleSets,
   type MuscleCounts,
   muscleSetTotals,
-  plannedDoneHeat,
-  plannedWeeklyMuscleSets,
   routineMuscleSets,
-  workedAndMissed,
   workoutMuscleSets,
   workoutMuscleShares,
-  workoutsInWindow,
 } from './muscleTotals';
+import { plannedDoneHeat, plannedWeeklyMuscleSets, workedAndMissed, workoutsInWindow } from './muscleWindows';
 
 describe('muscle totals of a workout and a routine', () => {
   it('counts work sets by the muscle share and leaves warm-ups out', () => {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registerCustomExercises } from '../exercises/catalogue';
-import {
-  decay,
-  effortFactor,
-  halfLife,
-  muscleFatigue,
-  muscleRecency,
-  stimulusEvents,
-  workoutStimulus,
-} from './recovery';
+import { muscleRecency } from './recency';
+import { decay, effortFactor, halfLife, muscleFatigue, stimulusEvents, workoutStimulus } from './recovery';
 
 const NOW = Date.UTC(2024, 5, 15, 12);
 const HOUR = 3_600_000;

@@ -1,4 +1,4 @@
-// How tired each muscle is now and how fresh it is in the longer run. Each workout's stimulus per
+// How tired each muscle is now. Each workout's stimulus per
 // muscle is weighted by how hard its sets were and by how much the muscle was trained lately, and
 // the load it leaves decays with a half-life per muscle.
 import { lookupExercise } from '../exercises/catalogue';
@@ -58,9 +58,6 @@ const MAX_WORKOUT_STIMULUS = 12;
 const STIMULUS_SCALE = 8;
 const UNRATED_WARMUP_FACTOR = 0.3;
 const CARDIO_MINUTES_PER_UNIT = 30;
-export const RECENCY_FULL_MS = 14 * DAY_MS;
-export const RECENCY_HALF_LIFE_MS = 28 * DAY_MS;
-export const RECENCY_FLOOR = 0.5;
 
 export const RECOVERY_STATUS = { ready: 'ready', recovering: 'recovering', fatigued: 'fatigued' } as const;
 
@@ -77,7 +74,7 @@ export interface StimulusEvent {
   stimulus: number;
 }
 
-function allMuscles(value: number): MuscleValues {
+export function allMuscles(value: number): MuscleValues {
   const out = {} as MuscleValues;
   for (const m of MUSCLES) out[m] = value;
   return out;
@@ -249,48 +246,6 @@ export function muscleFatigue(
     }
     load *= decay(Math.max(0, time - at), half);
     out[m] = 1 - Math.exp(-load);
-  }
-  return out;
-}
-
-/** Each muscle's freshness from 0.5 to 1: full for 14 days after training, then fading. */
-export function muscleRecency(workouts: readonly unknown[], time: number): MuscleValues {
-  const last = new Map<MuscleId, number>();
-  // The latest training per exercise first, so each exercise's muscles are read once. The list is
-  // walked from its end: histories are kept in time order, so older entries are passed over fast.
-  const latest = new Map<string, { t: number; entry: Record<string, unknown> }>();
-  const own: { t: number; entry: Record<string, unknown> }[] = [];
-  const list = Array.isArray(workouts) ? workouts : [];
-  for (let i = list.length - 1; i >= 0; i--) {
-    const workout = list[i];
-    const t = workoutStart(workout);
-    if (!Number.isFinite(t) || !isRecord(workout) || !Array.isArray(workout.entries)) continue;
-    for (const entry of workout.entries) {
-      if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
-      const id = typeof entry.id === 'string' ? entry.id : null;
-      const known = id === null ? undefined : latest.get(id);
-      if (known && known.t >= t) continue;
-      if (!entry.sets.some((row) => isRecord(row) && isRowDone(row) && !isWarmup(row))) continue;
-      // Entries without a catalogue id carry their own muscles and are read one by one.
-      if (id !== null && lookupExercise(id)) latest.set(id, { t, entry });
-      else own.push({ t, entry });
-    }
-  }
-  for (const { t, entry } of [...latest.values(), ...own]) {
-    const record = (typeof entry.id === 'string' ? lookupExercise(entry.id) : undefined) ?? entry;
-    const weights = muscleLoadOf(record);
-    for (const m of MUSCLES) {
-      if ((weights[m] ?? 0) > 0 && !(t <= (last.get(m) ?? Number.NEGATIVE_INFINITY))) last.set(m, t);
-    }
-  }
-  const out = allMuscles(RECENCY_FLOOR);
-  if (!isNum(time)) return out;
-  for (const [m, t] of last) {
-    const span = time - t;
-    out[m] =
-      span <= RECENCY_FULL_MS
-        ? 1
-        : Math.max(RECENCY_FLOOR, decay(span - RECENCY_FULL_MS, RECENCY_HALF_LIFE_MS));
   }
   return out;
 }

@@ -1,8 +1,9 @@
 // Strength levels: the best estimated one-rep max of a lift over body weight, graded against
 // ratio standards for men and women, with the thresholds eased for lifters past forty.
 import { latestBodyweight } from './bodyweightTrend';
+import { dumbbellModesOf } from './dumbbellModes';
 import { isNum, isRecord } from './lenient';
-import { dumbbellModeFor, dumbbellModesOf } from './loads';
+import { dumbbellModeFor } from './loads';
 import { oneRmFormulaOf } from './oneRepMax';
 import { bestE1rm } from './records';
 import type { DbLoad } from './types';

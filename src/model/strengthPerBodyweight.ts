@@ -3,9 +3,10 @@
 import { isAssisted, lookupExercise } from '../exercises/catalogue';
 import { entryCountsBodyweight } from './balance';
 import { dateKey } from './dates';
+import { dumbbellModesOf, isDumbbellOrKettlebell } from './dumbbellModes';
 import { exerciseUses } from './exerciseIndex';
 import { isNum, isRecord } from './lenient';
-import { convertWorkoutDbLoad, dumbbellModesOf, isDumbbellOrKettlebell } from './loads';
+import { convertWorkoutDbLoad } from './loads';
 import { workRowsForMode } from './modes';
 import { estimateOneRm, oneRmFormulaOf } from './oneRepMax';
 import { hasSides } from './setRows';

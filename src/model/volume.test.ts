@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SetRow } from './types';
-import {
-  bodyweightShare,
-  entryTopWeight,
-  exercisePerformances,
-  exerciseTopWeight,
-  lifetimeVolume,
-  mapRowLoads,
-  workoutVolume,
-  workoutVolumeFor,
-} from './volume';
+import { bodyweightShare, entryTopWeight, mapRowLoads, workoutVolume, workoutVolumeFor } from './volume';
+import { exercisePerformances, exerciseTopWeight, lifetimeVolume } from './volumeHistory';
 
 const PULL_UP = '0652';
 const ASSISTED_PULLUP = '0708';

@@ -1,15 +1,13 @@
 // Volume (the weight moved) of a workout, with or without warm-ups and with or without the share
-// of body weight that pull-ups, dips and push-ups move, and the top weight of an entry and of an
-// exercise over the whole history.
+// of body weight that pull-ups, dips and push-ups move, and the top weight of an entry.
 import { betterOf, isAssisted, isCardioExercise, lookupExercise } from '../exercises/catalogue';
 import type { BodyweightDoc } from './bodyweight';
 import { bodyweightAt } from './bodyweightTrend';
-import { exerciseUses, perWorkoutList } from './exerciseIndex';
 import { isNum, isRecord, num } from './lenient';
-import { convertHistoryDbLoad, dumbbellFactor } from './loads';
-import { loggedMode, modeOf, rowMode, workRowsForMode } from './modes';
+import { dumbbellFactor } from './loads';
+import { modeOf, rowMode, workRowsForMode } from './modes';
 import { hasSides, isRowDone, isWarmup, rowVolume } from './setRows';
-import type { DbLoad, ExerciseTarget, SetMode, SetRow, WorkoutEntry } from './types';
+import type { ExerciseTarget, SetRow } from './types';
 
 /** The part of the user document the volume rules read. */
 export interface VolumeSettings extends BodyweightDoc {
@@ -111,7 +109,7 @@ export function mapRowLoads<R extends SetRow>(row: R, change: (w: number) => num
   return out;
 }
 
-function entriesOf(workout: unknown): Rec[] {
+export function entriesOf(workout: unknown): Rec[] {
   const entries = isRecord(workout) ? workout.entries : null;
   return Array.isArray(entries) ? entries.filter(isRecord) : [];
 }
@@ -155,39 +153,6 @@ export function workoutVolumeFor(workout: unknown, settings: VolumeSettings | nu
   return isNum(v) ? Math.max(0, v) : 0;
 }
 
-interface KeptVolume {
-  bodyweight: unknown;
-  warmups: boolean;
-  withBody: boolean;
-  v: number;
-}
-
-// A saved workout is never changed in place, so its volume is kept with it for as long as the
-// settings it depends on (warm-ups, body weight and the weigh-in list) stay the same: a new workout
-// list after a change adds up kept numbers instead of walking years of sets again.
-const keptVolumes = new WeakMap<object, KeptVolume>();
-
-export function lifetimeVolume(state: VolumeSettings | null | undefined): number {
-  const workouts = state?.workouts;
-  if (!Array.isArray(workouts)) return 0;
-  const warmups = countsWarmupVolume(state);
-  const withBody = countsBodyweightVolume(state);
-  const bodyweight = state?.bodyweight;
-  let sum = 0;
-  for (const w of workouts) {
-    if (!isRecord(w)) continue;
-    const kept = keptVolumes.get(w);
-    if (kept && kept.bodyweight === bodyweight && kept.warmups === warmups && kept.withBody === withBody) {
-      sum += kept.v;
-      continue;
-    }
-    const v = workoutVolumeFor(w, state);
-    keptVolumes.set(w, { bodyweight, warmups, withBody, v });
-    sum += v;
-  }
-  return sum;
-}
-
 function targetOf(entry: Rec): ExerciseTarget {
   const t = isRecord(entry.target) ? (entry.target as ExerciseTarget) : {};
   return typeof entry.id === 'string' ? { ...t, id: entry.id } : t;
@@ -219,43 +184,4 @@ export function entryTopWeight(entry: unknown): number {
     all.every((r) => isWarmup(r) || rowMode(r, target) === 'reps') &&
     !all.some((r) => isWarmup(r));
   return plainReps && isNum(entry.topW) ? entry.topW : 0;
-}
-
-export function exerciseTopWeight(
-  state: { workouts?: unknown } | null | undefined,
-  exerciseId: string,
-  dumbbellMode?: DbLoad | null,
-): number {
-  if (!state || !Array.isArray(state.workouts) || exerciseId === '') return 0;
-  // Every card asks on every redraw, and finishing asks again: worked out once per saved list.
-  return perWorkoutList(state.workouts, `top\u0000${exerciseId}\u0000${dumbbellMode ?? ''}`, () => {
-    const history = dumbbellMode ? convertHistoryDbLoad(state, exerciseId, dumbbellMode) : state;
-    let best = 0;
-    for (const { entry } of exerciseUses(history.workouts, exerciseId)) {
-      const top = entryTopWeight(entry as unknown as WorkoutEntry);
-      if (top > 0) best = best > 0 ? betterOf(exerciseId, best, top) : top;
-    }
-    return best;
-  });
-}
-
-export function exerciseEntries(workout: unknown, exerciseId: unknown): WorkoutEntry[] {
-  if (typeof exerciseId !== 'string' || exerciseId === '') return [];
-  return entriesOf(workout).filter((e) => e.id === exerciseId) as unknown as WorkoutEntry[];
-}
-
-export interface ExercisePerformance {
-  entry: WorkoutEntry;
-  mode: SetMode | null;
-  rows: SetRow[];
-}
-
-export function exercisePerformances(workout: unknown, exerciseId: unknown): ExercisePerformance[] {
-  const out: ExercisePerformance[] = [];
-  for (const entry of exerciseEntries(workout, exerciseId)) {
-    const mode = loggedMode(entry);
-    const rows = mode ? workRowsForMode(entry, mode) : [];
-    if (rows.length > 0 || (mode === 'reps' && entryTopWeight(entry) > 0)) out.push({ entry, mode, rows });
-  }
-  return out;
 }

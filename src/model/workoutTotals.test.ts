@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { bestMaxSet, maxRepsSeries, maxSetsOf } from './maxSets';
 import type { SetRow } from './types';
+import { workoutDurationMs } from './workoutDuration';
 import {
-  bestMaxSet,
   doneRowCount,
   doneRowCountOf,
   doneWorkRowCount,
-  maxRepsSeries,
-  maxSetsOf,
   totalRowCount,
   workoutDate,
-  workoutDurationMs,
   workoutStart,
 } from './workoutTotals';
 

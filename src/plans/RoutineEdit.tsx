@@ -17,7 +17,8 @@ import { exerciseDisplayName } from '../lib/i18n/exerciseTexts';
 import { useLanguage } from '../lib/useLanguage';
 import { isRecord } from '../model/lenient';
 import { MUSCLE_LABELS } from '../model/muscles';
-import { routineMuscleSets, workedAndMissed } from '../model/muscleTotals';
+import { routineMuscleSets } from '../model/muscleTotals';
+import { workedAndMissed } from '../model/muscleWindows';
 import {
   defaultProgression,
   PROGRESSION_DESCRIPTIONS,

@@ -7,7 +7,7 @@ import { useNavigate } from 'react-router';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { moduleOn } from '../model/modules';
-import { plannedWeeklyMuscleSets } from '../model/muscleTotals';
+import { plannedWeeklyMuscleSets } from '../model/muscleWindows';
 import { SeasonSpot } from '../recaps/SeasonSpot';
 import { Icon } from '../shell/icons/Icon';
 import { useStore } from '../store';

@@ -11,7 +11,7 @@ import { blendedOneRm, estimateOneRm, ONE_RM_FORMULAS, type OneRmFormula } from 
 import { bestE1rm } from '../model/records';
 import { hasSides, isRowDone, isWarmup } from '../model/setRows';
 import type { DbLoad, SessionEntry } from '../model/types';
-import { exerciseTopWeight } from '../model/volume';
+import { exerciseTopWeight } from '../model/volumeHistory';
 import { workoutStart } from '../model/workoutTotals';
 
 import { workoutsBefore } from './records/workoutsBefore';

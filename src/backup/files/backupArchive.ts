@@ -2,8 +2,9 @@
 // and the way an archive's media go back into the media store on a restore.
 import { translate, translatePlural } from '../../lib/i18n';
 import { fetchToStore } from '../../lib/media/fetchToStore';
+import { type MediaBlobEntry, mediaBlobList } from '../../lib/media/mediaBlobs';
 import { DEFAULT_MEDIA_LIMITS, MB_BYTES, type MediaLimits } from '../../lib/media/mediaLimits';
-import { MEDIA_TYPES, type MediaBlobEntry, mediaBlobList } from '../../lib/media/mediaRef';
+import { MEDIA_TYPES } from '../../lib/media/mediaRef';
 import { type MediaStore, mediaStore } from '../../lib/media/mediaStore';
 import { sha256Hex } from '../../lib/media/sha256';
 import { sniffMedia } from '../../lib/media/sniff';

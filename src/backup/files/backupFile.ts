@@ -2,10 +2,11 @@
 // an archive with media), what is cleaned on the way in, and the replace-or-merge question.
 import { syncMedia } from '../../body/syncMedia';
 import { translate, translatePlural } from '../../lib/i18n';
+import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { mediaLimitsOf } from '../../lib/media/mediaLimits';
 import { normalizeLink } from '../../lib/media/mediaLinks';
 import { normalizeAvatar, setVideoRefs } from '../../lib/media/mediaNormalizers';
-import { mediaBlobList, normalizeMediaRef, workoutMediaRefs } from '../../lib/media/mediaRef';
+import { normalizeMediaRef, workoutMediaRefs } from '../../lib/media/mediaRef';
 import { todayKey } from '../../model/dates';
 import { confirmSheet } from '../../shell/confirm';
 import { menuSheet } from '../../shell/menuSheet';

@@ -4,7 +4,7 @@
 import { useEffect, useId, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { relativeTime } from '../../model/format';
+import { relativeTime } from '../../model/timeText';
 import { confirmSheet } from '../../shell/confirm';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, Field, ListRow, Toggle } from '../../shell/kit';

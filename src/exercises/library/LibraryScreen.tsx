@@ -6,7 +6,7 @@ import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseCountLabel, exerciseTitle, formatNumber } from '../../model/format';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
-import { exerciseTopWeight } from '../../model/volume';
+import { exerciseTopWeight } from '../../model/volumeHistory';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';

@@ -6,7 +6,7 @@ import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseCountLabel, formatNumber } from '../../model/format';
 import { isMuscleId, MUSCLE_LABELS, type MuscleId } from '../../model/muscles';
-import { exerciseTopWeight } from '../../model/volume';
+import { exerciseTopWeight } from '../../model/volumeHistory';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { EmptyState } from '../../shell/kit/EmptyState';

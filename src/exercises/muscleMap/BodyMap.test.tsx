@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MuscleId } from '../../model/muscleIds';
-import { BodyMap, HeatLegend } from './BodyMap';
+import { BodyMap } from './BodyMap';
 import type { BodyGeometry } from './bodyGeometry';
+import { HeatLegend } from './HeatLegend';
 import { loadBodyGeometry } from './loadGeometry';
 
 // Counts how often the figure data is loaded and split.

@@ -7,6 +7,7 @@ import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { isBandExercise, rowBandIds, setBooleanOverride, toggleBand } from '../../model/bands';
 import { normalizeIncline, normalizeLevel, takesIncline, takesLevel } from '../../model/cardio';
+import { isDumbbellOrKettlebell } from '../../model/dumbbellModes';
 import {
   exerciseUnit,
   stateInExerciseUnit,
@@ -15,7 +16,7 @@ import {
 } from '../../model/exerciseUnits';
 import { exerciseTitle } from '../../model/format';
 import { isRecord, num, roundTo } from '../../model/lenient';
-import { dbLoadMode, isDumbbellOrKettlebell } from '../../model/loads';
+import { dbLoadMode } from '../../model/loads';
 import { speedFromDisplay, speedToDisplay, speedUnitOf } from '../../model/modes';
 import { usesStack } from '../../model/ownedWeights';
 import { defaultProgression } from '../../model/progressionSettings';

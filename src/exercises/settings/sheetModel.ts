@@ -4,8 +4,9 @@
 
 import { isBandExercise, rowBandIds } from '../../model/bands';
 import { normalizeIncline, normalizeLevel } from '../../model/cardio';
+import { isDumbbellOrKettlebell } from '../../model/dumbbellModes';
 import { isNum, isRecord, num, roundTo } from '../../model/lenient';
-import { dbLoadMode, isDumbbellOrKettlebell, normalizeDbLoad } from '../../model/loads';
+import { dbLoadMode, normalizeDbLoad } from '../../model/loads';
 import { isPerSide, modeOf } from '../../model/modes';
 import {
   defaultProgression,

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { mediaBlobList, uploadCandidates } from './mediaBlobs';
 import { formatMB, formatMediaClock, mediaLimitsOf } from './mediaLimits';
 import { linkKind, normalizeLink } from './mediaLinks';
 import {
   collectMediaRefs,
-  mediaBlobList,
   normalizeMediaRef,
   referencedHashesWithActive,
-  uploadCandidates,
   workoutMediaRefs,
 } from './mediaRef';
 

@@ -4,22 +4,19 @@ import { isAssisted } from '../../exercises/catalogue';
 import { type ActivitySummary, activitySummary } from '../../health/activitySummary';
 import { type NutritionAverages, nutritionAverages } from '../../health/nutrition';
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
+import { dumbbellModesFor } from '../../model/dumbbellModes';
 import { isRecord } from '../../model/lenient';
-import { dumbbellModesFor } from '../../model/loads';
 import type { MuscleId } from '../../model/muscles';
 import { MUSCLE_LABELS } from '../../model/muscles';
-import {
-  addMuscleShares,
-  type MuscleCounts,
-  workedAndMissed,
-  workoutMuscleShares,
-} from '../../model/muscleTotals';
+import { addMuscleShares, type MuscleCounts, workoutMuscleShares } from '../../model/muscleTotals';
+import { workedAndMissed } from '../../model/muscleWindows';
 import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from '../../model/oneRepMax';
 import { e1rmSeries } from '../../model/records';
 import { currentStreak } from '../../model/streak';
 import type { DbLoad } from '../../model/types';
 import { workoutVolumeFor } from '../../model/volume';
-import { doneWorkRowCount, workoutDate, workoutDurationMs, workoutStart } from '../../model/workoutTotals';
+import { workoutDurationMs } from '../../model/workoutDuration';
+import { doneWorkRowCount, workoutDate, workoutStart } from '../../model/workoutTotals';
 import { addDays, daysApart, daysOf, isValidDateKey, round1 } from './reportDates';
 import {
   bodyweightInRange,

@@ -7,7 +7,7 @@ import { openDeleteWorkoutsSheet } from '../../backup/files/DeleteWorkoutsSheet'
 import { MediaStorageRow } from '../../backup/files/MediaStorageRow';
 import { WebDavBackupRow } from '../../backup/webdav/WebDavSheets';
 import { translate } from '../../lib/i18n';
-import { mediaBlobList } from '../../lib/media/mediaRef';
+import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { useLanguage } from '../../lib/useLanguage';
 import { ListRow, Section } from '../../shell/kit';
 import { useStore } from '../../store';

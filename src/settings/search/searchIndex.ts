@@ -3,7 +3,8 @@
 // frame looks for on the opened page, so titles here and row titles there must stay the same.
 
 import { ACCENT_NAMES } from '../../model/accents';
-import { FEATURE_MODULES, type ModuleId } from '../../model/modules';
+import { FEATURE_MODULES } from '../../model/moduleList';
+import type { ModuleId } from '../../model/modules';
 import { seasonListed } from '../../recaps/seasons';
 import { OFFLINE_HIDDEN_MODULES } from '../../store/boot/edition';
 import { MODULE_KEYWORDS, PUSH_ROW_TITLE, type SettingsContext, seasonKeywords } from '../registry';

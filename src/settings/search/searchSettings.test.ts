@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneContext } from '../../../test/fixtures/settingsContext';
-import { FEATURE_MODULES } from '../../model/modules';
+import { FEATURE_MODULES } from '../../model/moduleList';
 import { SETTINGS_SEARCH_INDEX } from './searchIndex';
 import {
   containsAtWordStart,

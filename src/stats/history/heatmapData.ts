@@ -3,7 +3,8 @@
 import { dateKey, MONTH_ABBR, weekdayIndex } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { type VolumeSettings, workoutVolumeFor } from '../../model/volume';
-import { workoutDate, workoutDurationMs } from '../../model/workoutTotals';
+import { workoutDurationMs } from '../../model/workoutDuration';
+import { workoutDate } from '../../model/workoutTotals';
 
 export type HeatmapMetric = 'time' | 'vol';
 

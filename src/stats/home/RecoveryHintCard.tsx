@@ -1,8 +1,8 @@
 // The Home recovery hint: which region still recovers or which group has rested too long, with
 // "Hide for today" and, when the session is heavy on a tired region, a swap.
 import { translate } from '../../lib/i18n';
-import { latestBodyweightKg } from '../../model/balance';
 import { todayKey } from '../../model/dates';
+import { latestBodyweightKg } from '../../model/latestBodyweight';
 import { isRecord } from '../../model/lenient';
 import { muscleFatigue } from '../../model/recovery';
 import { dayOverrideSheet } from '../../plans/daySheetOpeners';

@@ -7,7 +7,8 @@ import { Button } from '../../shell/kit/buttons';
 import { Stepper } from '../../shell/kit/Stepper';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { muscleSetRange, setMuscleTarget, WEEKLY_SET_MUSCLES } from './weeklySets';
+import { muscleSetRange, WEEKLY_SET_MUSCLES } from './weeklySets';
+import { setMuscleTarget } from './weeklySetTarget';
 
 /** Stores the muscle's range through setMuscleTarget; an empty map is removed. */
 export function storeMuscleRange(

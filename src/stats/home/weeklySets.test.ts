@@ -7,9 +7,9 @@ import {
   mostBehindMuscle,
   muscleSetRange,
   muscleWeekStatus,
-  setMuscleTarget,
   setRangeStatus,
 } from './weeklySets';
+import { setMuscleTarget } from './weeklySetTarget';
 
 describe('own weekly set ranges', () => {
   it.each([

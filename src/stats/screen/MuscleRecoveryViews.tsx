@@ -13,11 +13,13 @@ import {
 } from '../../exercises/muscleMap/recoveryTimes';
 import { translate } from '../../lib/i18n';
 import { exerciseNameClass } from '../../lib/i18n/exerciseTexts';
-import { latestBodyweightKg } from '../../model/balance';
 import { formatDate, formatNumber } from '../../model/format';
+import { latestBodyweightKg } from '../../model/latestBodyweight';
 import type { MuscleId } from '../../model/muscles';
-import { workedAndMissed, workoutMuscleSets } from '../../model/muscleTotals';
-import { muscleFatigue, muscleRecency, RECENCY_FLOOR } from '../../model/recovery';
+import { workoutMuscleSets } from '../../model/muscleTotals';
+import { workedAndMissed } from '../../model/muscleWindows';
+import { muscleRecency, RECENCY_FLOOR } from '../../model/recency';
+import { muscleFatigue } from '../../model/recovery';
 import { workoutStart } from '../../model/workoutTotals';
 import { activityRecoveryEvents } from '../home/recoveryServices';
 import {

@@ -2,14 +2,16 @@
 // weekly ranges, fatigue, retained strength), with one muscle selection shared by the modes.
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { BodyMap, HeatLegend } from '../../exercises/muscleMap/BodyMap';
+import { BodyMap } from '../../exercises/muscleMap/BodyMap';
+import { HeatLegend } from '../../exercises/muscleMap/HeatLegend';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
 import { isHardSet } from '../../model/effort';
 import { formatDate, formatNumber } from '../../model/format';
 import { MUSCLES, type MuscleId } from '../../model/muscles';
-import { plannedWeeklyMuscleSets, workoutMuscleSets, workoutsInWindow } from '../../model/muscleTotals';
+import { workoutMuscleSets } from '../../model/muscleTotals';
+import { plannedWeeklyMuscleSets, workoutsInWindow } from '../../model/muscleWindows';
 import { addDays } from '../../model/routineQueue';
 import { workoutDate } from '../../model/workoutTotals';
 import { Icon } from '../../shell/icons/Icon';

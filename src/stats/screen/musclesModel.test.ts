@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { heatLevels } from '../../model/muscles';
-import { muscleRecency } from '../../model/recovery';
+import { muscleRecency } from '../../model/recency';
 import { FATIGUE_LEVELS, STRENGTH_LEVELS, strengthDecay, volumeRow, weeksInPeriod } from './musclesModel';
 
 const DAY = 86_400_000;

@@ -13,8 +13,8 @@ import {
   type MuscleId,
   muscleLoadOf,
 } from '../../model/muscles';
+import { RECENCY_FLOOR, RECENCY_FULL_MS, RECENCY_HALF_LIFE_MS } from '../../model/recency';
 import { bestE1rm } from '../../model/records';
-import { RECENCY_FLOOR, RECENCY_FULL_MS, RECENCY_HALF_LIFE_MS } from '../../model/recovery';
 import { isRowDone, isWarmup } from '../../model/setRows';
 import { workoutStart } from '../../model/workoutTotals';
 import { type SetRange, WEEKLY_SET_MUSCLES } from '../home/weeklySets';

@@ -3,17 +3,19 @@
 // of each chart kind. Pure functions of the counted document.
 import { betterOf, EXERCISE_BY_ID, isAssisted } from '../../exercises/catalogue';
 import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
+import { dumbbellModesOf } from '../../model/dumbbellModes';
 import { meanRir } from '../../model/effortStats';
 import { exerciseUses } from '../../model/exerciseIndex';
 import { exerciseRowsByEntry } from '../../model/exerciseRows';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
 import { isNum, isRecord } from '../../model/lenient';
-import { convertWorkoutDbLoad, dumbbellModeFor, dumbbellModesOf } from '../../model/loads';
+import { convertWorkoutDbLoad, dumbbellModeFor } from '../../model/loads';
 import { loggedMode, modeOf, rowMode, speedLabel, speedToDisplay, speedUnitOf } from '../../model/modes';
 import { estimateOneRm } from '../../model/oneRepMax';
 import { doneReps, hasSides, isRowDone, phaseOf } from '../../model/setRows';
 import type { DbLoad, SetMode, SetRow, Workout } from '../../model/types';
-import { entryTopWeight, exerciseEntries } from '../../model/volume';
+import { entryTopWeight } from '../../model/volume';
+import { exerciseEntries } from '../../model/volumeHistory';
 import { workoutStart } from '../../model/workoutTotals';
 
 type Rec = Record<string, unknown>;

@@ -8,8 +8,9 @@ import { isRecord } from '../../model/lenient';
 import { moduleOn } from '../../model/modules';
 import { doneCount, isWarmup } from '../../model/setRows';
 import { KG_PER_LB } from '../../model/units';
-import { lifetimeVolume } from '../../model/volume';
-import { workoutDate, workoutDurationMs } from '../../model/workoutTotals';
+import { lifetimeVolume } from '../../model/volumeHistory';
+import { workoutDurationMs } from '../../model/workoutDuration';
+import { workoutDate } from '../../model/workoutTotals';
 import { exerciseTimeSpans } from '../../workout/exerciseTime';
 
 type Rec = Record<string, unknown>;

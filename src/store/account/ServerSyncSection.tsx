@@ -2,7 +2,8 @@
 // and what can be done about it.
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { translate } from '../../lib/i18n';
-import { changeCountLabel, relativeTime } from '../../model/format';
+import { changeCountLabel } from '../../model/format';
+import { relativeTime } from '../../model/timeText';
 import { ListRow, Section } from '../../shell/kit';
 import { useStore } from '../index';
 import { openAccessTokenSheet } from './AccessTokenSheet';

@@ -2,7 +2,7 @@
 import { betterOf } from '../../exercises/catalogue';
 import { isRecord, ownEntry } from '../../model/lenient';
 import type { DbLoad } from '../../model/types';
-import { exerciseTopWeight } from '../../model/volume';
+import { exerciseTopWeight } from '../../model/volumeHistory';
 
 const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

@@ -7,7 +7,7 @@ import { entryDbLoad } from '../../model/loads';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
 import { bestE1rm, e1rmRecord, type RecordSettings } from '../../model/records';
 import { hasSides, isWarmup } from '../../model/setRows';
-import { exerciseTopWeight } from '../../model/volume';
+import { exerciseTopWeight } from '../../model/volumeHistory';
 
 export interface E1rmPr {
   id: string;

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { formatTimeOfDay } from '../../model/format';
+import { formatTimeOfDay } from '../../model/timeText';
 import {
   type LocalNotifications,
   loadLocalNotifications,

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { formatTimeOfDay } from '../../model/format';
+import { formatTimeOfDay } from '../../model/timeText';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit';
 import { goToWorkout } from '../../shell/navigation';

@@ -3,8 +3,9 @@
 
 import { translate } from '../../lib/i18n';
 import { machineDialOf, normalizeIncline, normalizeLevel } from '../../model/cardio';
+import { isDumbbellOrKettlebell } from '../../model/dumbbellModes';
 import { isRecord } from '../../model/lenient';
-import { entryDbLoad, handsCount, isDumbbellOrKettlebell } from '../../model/loads';
+import { entryDbLoad, handsCount } from '../../model/loads';
 import {
   distanceFromDisplay,
   distanceToDisplay,
