@@ -28,6 +28,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // A screen loaded on demand fetches the modules it imports as the browser reads it, rather
+    // than from a list of every chunk's dependencies kept in the first screen's code (some 4 kB
+    // gzip there). Screens load from the device or a nearby server, and the idle preload fetches
+    // them all once Home is drawn; the style sheets of a chunk are still loaded with it.
+    modulePreload: false,
     rolldownOptions: {
       // A warning is a fault to mend (a module both loaded on demand and statically, for one),
       // not something to scroll past: it stops the build.

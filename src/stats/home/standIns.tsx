@@ -8,7 +8,6 @@ export { FlameGlyph } from '../streaks/glyphs';
 export { StreakRuleWelcome } from '../streaks/HomeStreakRule';
 export { StreakCelebration } from '../streaks/StreakCelebration';
 export { StreakMeta } from '../streaks/StreakMeta';
-export { ChallengesCard, StreakCard } from '../streaks/statsCards';
 
 export function TrainerNoticesLine() {
   return null;

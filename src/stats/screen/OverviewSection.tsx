@@ -15,9 +15,11 @@ import { Button } from '../../shell/kit/buttons';
 import { useStore } from '../../store';
 import type { Workout } from '../../store/types';
 import { WorkoutRow } from '../../workout/saved/WorkoutRow';
+import { ChallengesCard } from '../challenges/ChallengesCard';
 import { Heatmap } from '../history/Heatmap';
 import type { HeatmapMetric } from '../history/heatmapData';
-import { CardioWeekCard, ChallengesCard, DailyFormCard, StreakCard } from '../home/standIns';
+import { CardioWeekCard, DailyFormCard } from '../home/standIns';
+import { StreakCard } from '../streaks/StreakCard';
 import {
   lifetimeTotals,
   lifetimeVolumeOf,
