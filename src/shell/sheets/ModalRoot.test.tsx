@@ -258,6 +258,18 @@ describe('the page underneath', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('covers a part of the page drawn while a sheet is open, and lifts it with the sheet', async () => {
+    render(<ModalRoot />);
+    const sheet = open('First');
+    const late = document.createElement('div');
+    document.getElementById('modal-root')?.parentElement?.append(late);
+    await act(async () => {});
+    expect(late.hasAttribute('inert')).toBe(true);
+    act(() => sheet.close());
+    expect(late.hasAttribute('inert')).toBe(false);
+    late.remove();
+  });
+
   it('keeps Tab inside the top dialog', () => {
     render(<ModalRoot />);
     act(() => {

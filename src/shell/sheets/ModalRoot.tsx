@@ -97,12 +97,16 @@ export function ModalRoot() {
     historyRef.current?.countChanged(count);
   }, [count]);
 
-  // Every change of the stack decides again what is covered; with none open nothing is.
+  // Every change of the stack decides again what is covered; with none open nothing is. A part of
+  // the page drawn while a sheet is open (a banner, a bar that mounts late) is covered as well.
   useLayoutEffect(() => {
-    syncSheetInert(
-      document,
-      sheets.map((sheet) => sheet.id),
-    );
+    const ids = sheets.map((sheet) => sheet.id);
+    syncSheetInert(document, ids);
+    const page = document.getElementById('modal-root')?.parentElement;
+    if (ids.length === 0 || !page || typeof MutationObserver !== 'function') return;
+    const observer = new MutationObserver(() => syncSheetInert(document, ids));
+    observer.observe(page, { childList: true });
+    return () => observer.disconnect();
   }, [sheets]);
 
   useEffect(() => {
