@@ -84,6 +84,33 @@ export const HEADER_ALIASES: ReadonlyArray<readonly [ImportField, readonly strin
   ['setColor', ['set color', 'set colour']],
 ];
 
+// Where reading goes on after the quoted part `quotedPart` last read; kept outside the call so
+// that a file of quoted cells makes no object per cell.
+let quotedEnd = 0;
+
+/**
+ * The text of a quoted part whose opening quote stands just before `from`, with a doubled quote
+ * read as one; `quotedEnd` is then the place after its closing quote (the end when it never closes).
+ */
+function quotedPart(text: string, from: number): string {
+  let part = '';
+  let i = from;
+  for (;;) {
+    const close = text.indexOf('"', i);
+    if (close < 0) {
+      quotedEnd = text.length;
+      return part + text.slice(i);
+    }
+    part += text.slice(i, close);
+    if (text.charCodeAt(close + 1) !== 34) {
+      quotedEnd = close + 1;
+      return part;
+    }
+    part += '"';
+    i = close + 2;
+  }
+}
+
 /** ";" only when the first line, outside quotes, has more semicolons than commas. */
 export function guessDelimiter(text: string): ';' | ',' {
   let end = text.length;
@@ -118,24 +145,8 @@ export function parseCsv(input: unknown): Table {
     for (;;) {
       while (i < n && c !== 34 && c !== delimiter && c !== 10 && c !== 13) c = text.charCodeAt(++i);
       if (i < n && c === 34) {
-        cell += text.slice(start, i);
-        i++;
-        for (;;) {
-          const close = text.indexOf('"', i);
-          if (close < 0) {
-            cell += text.slice(i);
-            i = n;
-            break;
-          }
-          cell += text.slice(i, close);
-          if (text.charCodeAt(close + 1) === 34) {
-            cell += '"';
-            i = close + 2;
-          } else {
-            i = close + 1;
-            break;
-          }
-        }
+        cell += text.slice(start, i) + quotedPart(text, i + 1);
+        i = quotedEnd;
         start = i;
         c = text.charCodeAt(i);
         continue;
@@ -226,24 +237,8 @@ export function scanCsv(input: unknown): CsvCells {
       while (i < n && c !== 34 && c !== delimiter && c !== 10 && c !== 13) c = text.charCodeAt(++i);
       if (i < n && c === 34) {
         // A quoted part: only these cells are built up as strings.
-        cell = (cell ?? '') + text.slice(start, i);
-        i++;
-        for (;;) {
-          const close = text.indexOf('"', i);
-          if (close < 0) {
-            cell += text.slice(i);
-            i = n;
-            break;
-          }
-          cell += text.slice(i, close);
-          if (text.charCodeAt(close + 1) === 34) {
-            cell += '"';
-            i = close + 2;
-          } else {
-            i = close + 1;
-            break;
-          }
-        }
+        cell = (cell ?? '') + text.slice(start, i) + quotedPart(text, i + 1);
+        i = quotedEnd;
         start = i;
         c = text.charCodeAt(i);
         continue;
