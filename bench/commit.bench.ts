@@ -6,22 +6,9 @@ import { createDataStore } from '../src/store/dataStore';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { memoryFiles } from '../test/fixtures/memoryFiles';
 import { benchInterleaved } from './interleave';
+import { installMemoryStorage } from './memoryStorage';
 
-// Benchmarks run in plain Node: a Map stands in for the web view's localStorage.
-if (typeof globalThis.localStorage === 'undefined') {
-  const items = new Map<string, string>();
-  const storage: Storage = {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, String(value)),
-  };
-  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
-}
+installMemoryStorage();
 
 localStorage.setItem('gym_state_v1', JSON.stringify(buildFiveYearDocument({ seed: 7 })));
 setFileBackend(memoryFiles().backend);

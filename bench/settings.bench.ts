@@ -12,21 +12,9 @@ import type { UserDocument } from '../src/store/types';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { memoryFiles } from '../test/fixtures/memoryFiles';
 import { benchInterleaved } from './interleave';
+import { installMemoryStorage } from './memoryStorage';
 
-if (typeof globalThis.localStorage === 'undefined') {
-  const items = new Map<string, string>();
-  const storage: Storage = {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, String(value)),
-  };
-  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
-}
+installMemoryStorage();
 
 // Weigh-ins as the app stores them: each day with its readings, some days weighed twice.
 const fixture = buildFiveYearDocument({ seed: 7 });
