@@ -27,7 +27,9 @@ it('swipes a set away and back, and copies one', async () => {
     const box = await page.getByRole('textbox', { name }).boundingBox();
     if (!box) throw new Error('no row');
     const y = box.y + box.height / 2;
-    const x0 = 195;
+    // The whole drag stays on screen and goes past the commit share, so the outcome never hangs on
+    // how fast a busy machine delivers the moves.
+    const x0 = dx < 0 ? 360 : 30;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
     for (let k = 1; k <= 12; k++)
       await cdp.send('Input.dispatchTouchEvent', {
