@@ -19,7 +19,13 @@ function workout() {
 
 it('swipes a set away and back, and copies one', async () => {
   const { page, context, errors } = await openWith(
-    { gym_state_v1: JSON.stringify(usedDocument({ weighIn: false, active: workout() })) },
+    // The one-time swipe hint would slide a line in under the first set while a drag is on its way;
+    // this user has seen it.
+    {
+      gym_state_v1: JSON.stringify(
+        usedDocument({ weighIn: false, hints: { swipeSets: true }, active: workout() }),
+      ),
+    },
     '/workout',
   );
   const cdp = await context.newCDPSession(page);
