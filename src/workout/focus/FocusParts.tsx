@@ -9,7 +9,7 @@ import { usesBar } from '../../model/loads';
 import { modeOf } from '../../model/modes';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { barWeightFor, loadKindFor, plateInventory } from '../../model/plates';
-import type { ExerciseTarget, SetRow } from '../../model/types';
+import type { ClusterPart, DropPart, ExerciseTarget, SetRow } from '../../model/types';
 import { Icon } from '../../shell/icons/Icon';
 import { Stepper } from '../../shell/kit';
 import type { UserDocument } from '../../store/types';
@@ -167,4 +167,77 @@ export function FocusNumber({
 /** Items with their places, for lists whose items are known only by where they stand. */
 export function positions<T>(list: readonly T[]): { item: T; at: number }[] {
   return list.map((item, at) => ({ item, at }));
+}
+
+type Stepping = (base: number, step: number, direction: -1 | 1) => number;
+
+/** The drops of a set (or of one side of it), each with its load and reps. */
+export function DropParts({
+  drops,
+  step,
+  disabled,
+  onStep,
+  onChange,
+}: {
+  drops: readonly DropPart[];
+  step: number;
+  disabled: boolean;
+  onStep?: Stepping;
+  onChange: (k: number, patch: { w: number } | { r: number }) => void;
+}) {
+  return positions(drops).map(({ item: drop, at: k }) => (
+    <div className="fv-part" key={`d${k}`}>
+      <span className="fv-part-t">{translate('Drop {0}', k + 1)}</span>
+      <FocusNumber
+        label={translate('Load')}
+        value={drop.w}
+        step={step}
+        decimal
+        disabled={disabled}
+        onStep={onStep}
+        onChange={(v) => onChange(k, { w: v ?? 0 })}
+      />
+      <FocusNumber
+        label={translate('Reps')}
+        value={drop.r}
+        step={1}
+        decimal={false}
+        disabled={disabled}
+        onChange={(v) => onChange(k, { r: v ?? 0 })}
+      />
+    </div>
+  ));
+}
+
+/** The mini-sets of a cluster set, or the bursts of a rest-pause set, each with its reps and rest. */
+export function ClusterParts({
+  parts,
+  cluster,
+  disabled,
+  onReps,
+}: {
+  parts: readonly ClusterPart[];
+  cluster: boolean;
+  disabled: boolean;
+  onReps: (k: number, reps: number) => void;
+}) {
+  return positions(parts).map(({ item: part, at: k }) => (
+    <div className="fv-part" key={`c${k}`}>
+      <span className="fv-part-t">
+        {cluster ? translate('Mini-set {0}', k + 1) : translate('Burst {0}', k + 1)}
+      </span>
+      <FocusNumber
+        label={translate('Reps')}
+        value={part.r}
+        step={1}
+        decimal={false}
+        disabled={disabled}
+        onChange={(v) => onReps(k, v ?? 0)}
+      />
+      <span className="fv-part-rest">
+        {typeof part.restSec === 'number' && Number.isFinite(part.restSec) ? part.restSec : 0}
+        {translate('s')}
+      </span>
+    </div>
+  ));
 }

@@ -10,7 +10,7 @@ import {
 } from '../../model/setRows';
 import type { SetRow, SetSide } from '../../model/types';
 import { Icon } from '../../shell/icons/Icon';
-import { FocusNumber, positions } from './FocusParts';
+import { ClusterParts, DropParts, FocusNumber } from './FocusParts';
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -65,46 +65,18 @@ export function FocusSideBlock({
         disabled={off}
         onChange={(v) => onChange((r) => setSideField(r, side, 'r', v ?? 0))}
       />
-      {positions(rowDrops(own as never)).map(({ item: drop, at: k }) => (
-        <div className="fv-part" key={`d${k}`}>
-          <span className="fv-part-t">{translate('Drop {0}', k + 1)}</span>
-          <FocusNumber
-            label={translate('Load')}
-            value={drop.w}
-            step={step}
-            decimal
-            disabled={off}
-            onChange={(v) => onChange((r) => updateSideDrop(r, side, k, { w: v ?? 0 }))}
-          />
-          <FocusNumber
-            label={translate('Reps')}
-            value={drop.r}
-            step={1}
-            decimal={false}
-            disabled={off}
-            onChange={(v) => onChange((r) => updateSideDrop(r, side, k, { r: v ?? 0 }))}
-          />
-        </div>
-      ))}
-      {positions(rowClusters(own as never)).map(({ item: part, at: k }) => (
-        <div className="fv-part" key={`c${k}`}>
-          <span className="fv-part-t">
-            {cluster ? translate('Mini-set {0}', k + 1) : translate('Burst {0}', k + 1)}
-          </span>
-          <FocusNumber
-            label={translate('Reps')}
-            value={part.r}
-            step={1}
-            decimal={false}
-            disabled={off}
-            onChange={(v) => onChange((r) => updateSideCluster(r, side, k, v ?? 0))}
-          />
-          <span className="fv-part-rest">
-            {num(part.restSec)}
-            {translate('s')}
-          </span>
-        </div>
-      ))}
+      <DropParts
+        drops={rowDrops(own as never)}
+        step={step}
+        disabled={off}
+        onChange={(k, patch) => onChange((r) => updateSideDrop(r, side, k, patch))}
+      />
+      <ClusterParts
+        parts={rowClusters(own as never)}
+        cluster={cluster}
+        disabled={off}
+        onReps={(k, reps) => onChange((r) => updateSideCluster(r, side, k, reps))}
+      />
     </div>
   );
 }

@@ -166,6 +166,31 @@ describe('the badges', () => {
   });
 });
 
+describe('the parts of a set', () => {
+  const increase = (part: Element, n: number) =>
+    fireEvent.click(within(part as HTMLElement).getAllByRole('button', { name: /Increase/ })[n] as Element);
+
+  it("edits a drop's load and reps, and a burst's reps with the set's total following", () => {
+    focus([
+      ex('0025', [
+        { w: 60, r: 8, type: 'dropset', drops: [{ w: 50, r: 8 }] },
+        { w: 60, r: 12, type: 'restpause', clusters: [{ r: 4, restSec: 15 }] },
+      ]),
+    ]);
+    const drop = document.querySelector('.fv-part') as Element;
+    expect(within(drop as HTMLElement).getByText('Drop 1')).toBeTruthy();
+    increase(drop, 1);
+    expect(rows()[0]?.drops).toEqual([{ w: 50, r: 9 }]);
+    click('Complete set');
+    act(() => useUI.getState().stopRest());
+    const burst = document.querySelector('.fv-part') as Element;
+    expect(burst.textContent).toContain('Burst 1');
+    expect(burst.textContent).toContain('15s');
+    increase(burst, 0);
+    expect(rows()[1]).toMatchObject({ r: 13, clusters: [{ r: 5, restSec: 15 }] });
+  });
+});
+
 describe('the set menu', () => {
   it('adds a drop 20 % lighter on the half-kilo grid, whatever the weight step', () => {
     focus([ex('0025', reps(1, 0, 62.5), { inc: 5 })]);

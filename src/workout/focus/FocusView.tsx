@@ -44,6 +44,8 @@ import { sheets } from '../sheets';
 import type { Side } from '../tickSet';
 import {
   CardioEffortButton,
+  ClusterParts,
+  DropParts,
   FocusNumber,
   PlanBadge,
   PlateBadge,
@@ -442,54 +444,26 @@ export function FocusView({
                   onChange={(v) => actions.onField(d, 'r', v)}
                 />
               )}
-              {positions(rowDrops(row)).map(({ item: drop, at: k }) => (
-                <div className="fv-part" key={`d${k}`}>
-                  <span className="fv-part-t">{translate('Drop {0}', k + 1)}</span>
-                  <FocusNumber
-                    label={translate('Load')}
-                    value={drop.w}
-                    step={step}
-                    decimal
-                    disabled={disabled}
-                    onStep={loadStep}
-                    onChange={(v) => actions.onMutateSet(d, (r) => updateDrop(r, k, { w: v ?? 0 }))}
-                  />
-                  <FocusNumber
-                    label={translate('Reps')}
-                    value={drop.r}
-                    step={1}
-                    decimal={false}
-                    disabled={disabled}
-                    onChange={(v) => actions.onMutateSet(d, (r) => updateDrop(r, k, { r: v ?? 0 }))}
-                  />
-                </div>
-              ))}
-              {positions(rowClusters(row)).map(({ item: part, at: k }) => (
-                <div className="fv-part" key={`c${k}`}>
-                  <span className="fv-part-t">
-                    {isClusterSet(row) ? translate('Mini-set {0}', k + 1) : translate('Burst {0}', k + 1)}
-                  </span>
-                  <FocusNumber
-                    label={translate('Reps')}
-                    value={part.r}
-                    step={1}
-                    decimal={false}
-                    disabled={disabled}
-                    onChange={(v) =>
-                      actions.onMutateSet(d, (r) => {
-                        const was = num(rowClusters(r)[k]?.r);
-                        const next = updateCluster(r, k, { r: v ?? 0 });
-                        next.r = Math.max(0, num(r.r) + (v ?? 0) - was);
-                        return next;
-                      })
-                    }
-                  />
-                  <span className="fv-part-rest">
-                    {num(part.restSec)}
-                    {translate('s')}
-                  </span>
-                </div>
-              ))}
+              <DropParts
+                drops={rowDrops(row)}
+                step={step}
+                disabled={disabled}
+                onStep={loadStep}
+                onChange={(k, patch) => actions.onMutateSet(d, (r) => updateDrop(r, k, patch))}
+              />
+              <ClusterParts
+                parts={rowClusters(row)}
+                cluster={isClusterSet(row)}
+                disabled={disabled}
+                onReps={(k, reps) =>
+                  actions.onMutateSet(d, (r) => {
+                    const was = num(rowClusters(r)[k]?.r);
+                    const next = updateCluster(r, k, { r: reps });
+                    next.r = Math.max(0, num(r.r) + reps - was);
+                    return next;
+                  })
+                }
+              />
               {bands && (
                 <BandChips
                   className="fv-bands"
