@@ -26,7 +26,7 @@ import {
 } from './boot/windows';
 import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
 import { type StoreContext, type StoreInternals, timedId } from './context';
-import { DEF, freshState, jsonWithinDepth, normalizeDocument, startLanguage } from './defaults';
+import { DEF, documentWithinDepth, freshState, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { markStateChecked, stateTextChecked } from './files/checkedText';
 import { rememberLoadedText } from './files/deviceFiles';
@@ -56,10 +56,13 @@ export type DataStore = UseBoundStore<StoreApi<StoreState>>;
 
 export const AUTO_BACKUP_DELAY_MS = 2000;
 
-/** Whether the stored text nests nothing too deep; a text found so once is not scanned again. */
-function storedTextWithinDepth(text: string): boolean {
+/**
+ * Whether the stored document nests nothing too deep; a text found so once is not looked at again.
+ * Walking the parse costs less than scanning the characters of its text.
+ */
+function storedWithinDepth(text: string, parsed: unknown): boolean {
   if (stateTextChecked(text)) return true;
-  if (!jsonWithinDepth(text)) return false;
+  if (!documentWithinDepth(parsed)) return false;
   markStateChecked(readKey(STATE_WID_KEY), text);
   return true;
 }
@@ -80,7 +83,7 @@ export function loadStoredDocument(): UserDocument {
   }
   let doc: UserDocument;
   if (isRecord(parsed)) {
-    doc = normalizeDocument(parsed, text !== null && storedTextWithinDepth(text));
+    doc = normalizeDocument(parsed, text !== null && storedWithinDepth(text, parsed));
     if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
     // Start-up compares the state file with this text instead of parsing it again.
     if (text !== null) rememberLoadedText(doc, text);

@@ -1,10 +1,11 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc } from '../../test/fixtures/documents';
 import {
   DEF,
+  documentWithinDepth,
   freshState,
   hasData,
-  jsonWithinDepth,
   MAX_DEPTH,
   normalizeDocument,
   restartedState,
@@ -201,9 +202,53 @@ describe('withinDepth', () => {
     // An untouched value is given back as it is, not copied.
     if (levels < MAX_DEPTH) expect(kept).toBe(value);
   });
+
+  it('cuts exactly what a full walk cuts, and gives back untouched what it leaves whole', () => {
+    // The walk that builds as it goes, kept here as the model of what the cut must do.
+    const model = (value: unknown, level: number): unknown => {
+      if (level > MAX_DEPTH) return undefined;
+      if (typeof value !== 'object' || value === null) return value;
+      if (Array.isArray(value)) {
+        const out = value.map((item) => model(item, level + 1));
+        const same = out.every((item, i) => item === value[i]);
+        return same ? value : out.filter((item) => item !== undefined);
+      }
+      const entries = Object.entries(value).map(([k, v]) => [k, model(v, level + 1)] as const);
+      const same = entries.every(([k, v]) => v === (value as Record<string, unknown>)[k]);
+      return same ? value : Object.fromEntries(entries.filter(([, v]) => v !== undefined));
+    };
+    const leaf = fc.constantFrom<unknown>(
+      {},
+      [],
+      { a: undefined },
+      [undefined],
+      1,
+      'x',
+      null,
+      { a: 1 },
+      [1],
+      [[]],
+    );
+    const chain = fc.tuple(
+      fc.integer({ min: MAX_DEPTH - 3, max: MAX_DEPTH + 2 }),
+      fc.array(fc.boolean()),
+      leaf,
+    );
+    fc.assert(
+      fc.property(chain, leaf, ([levels, kinds, inner], sibling) => {
+        let value = inner;
+        for (let i = 0; i < levels; i++)
+          value = kinds[i % Math.max(kinds.length, 1)] ? [sibling, value] : { s: sibling, a: value };
+        const cut = withinDepth(value, 0);
+        const expected = model(value, 0);
+        expect(cut).toEqual(expected);
+        expect(cut === value).toBe(expected === value);
+      }),
+    );
+  });
 });
 
-describe('jsonWithinDepth', () => {
+describe('documentWithinDepth', () => {
   const nested = (levels: number): unknown => {
     let value: unknown = { n: 1, s: 'x' };
     for (let i = 1; i < levels; i++) value = i % 2 === 0 ? [value] : { a: value };
@@ -214,13 +259,18 @@ describe('jsonWithinDepth', () => {
     'agrees with withinDepth on a document holding %i levels',
     (levels) => {
       const value = nested(levels);
-      expect(jsonWithinDepth(JSON.stringify({ x: value }))).toBe(withinDepth(value) === value);
+      expect(documentWithinDepth(JSON.parse(JSON.stringify({ x: value })))).toBe(
+        withinDepth(value) === value,
+      );
     },
   );
 
-  it('does not count brackets inside texts, escaped quotes included', () => {
+  it('counts lists and records, never brackets inside texts', () => {
     const deepText = `${'['.repeat(MAX_DEPTH + 5)}\\"{{{`;
-    expect(jsonWithinDepth(JSON.stringify({ note: deepText, other: ['"[', '\\'] }))).toBe(true);
-    expect(jsonWithinDepth(`{"a":${'['.repeat(MAX_DEPTH)}${']'.repeat(MAX_DEPTH)}}`)).toBe(false);
+    expect(documentWithinDepth({ note: deepText, other: ['"[', '\\'] })).toBe(true);
+    // Lists inside each other with a number in the innermost: it stands one level below that list.
+    const lists = (n: number) => JSON.parse(`{"a":${'['.repeat(n)}1${']'.repeat(n)}}`);
+    expect(documentWithinDepth(lists(MAX_DEPTH - 1))).toBe(true);
+    expect(documentWithinDepth(lists(MAX_DEPTH))).toBe(false);
   });
 });

@@ -197,6 +197,47 @@ export const MAX_DEPTH = 64;
  * every later serialisation of the document throw. Untouched values are returned as they are.
  */
 export function withinDepth(value: unknown, level = 1): unknown {
+  // Almost every document fits: one look that builds nothing is about twice as fast as the cut.
+  return fitsDepth(value, level) ? value : cutToDepth(value, level);
+}
+
+/** Whether no value in a document lies deeper than `MAX_DEPTH` levels below it (so nothing is cut). */
+export function documentWithinDepth(doc: unknown): boolean {
+  return fitsDepth(doc, 0);
+}
+
+/** Whether `withinDepth` would give `value`, standing at `level`, back untouched. */
+function fitsDepth(value: unknown, level: number): boolean {
+  if (level > MAX_DEPTH) return value === undefined;
+  if (typeof value !== 'object' || value === null) return true;
+  const deepest = level >= MAX_DEPTH;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (
+        deepest
+          ? item !== undefined
+          : typeof item === 'object' && item !== null && !fitsDepth(item, level + 1)
+      )
+        return false;
+    }
+    return true;
+  }
+  // A for-in loop walks without making a list of the keys; a field it finds beyond the record's
+  // own (an inherited one) can only make the answer false, and the cut then reads own fields.
+  for (const key in value) {
+    const field: unknown = (value as PlainRecord)[key];
+    if (
+      deepest
+        ? field !== undefined
+        : typeof field === 'object' && field !== null && !fitsDepth(field, level + 1)
+    )
+      return false;
+  }
+  return true;
+}
+
+function cutToDepth(value: unknown, level: number): unknown {
   if (level > MAX_DEPTH) return undefined;
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
@@ -205,9 +246,7 @@ export function withinDepth(value: unknown, level = 1): unknown {
       const item: unknown = value[i];
       // Plain values are kept as they are without a call: years of sets are mostly numbers.
       const inner =
-        level < MAX_DEPTH && (typeof item !== 'object' || item === null)
-          ? item
-          : withinDepth(item, level + 1);
+        level < MAX_DEPTH && (typeof item !== 'object' || item === null) ? item : cutToDepth(item, level + 1);
       if (inner !== item && out === null) out = value.slice(0, i);
       if (out !== null && inner !== undefined) out.push(inner);
     }
@@ -222,7 +261,7 @@ export function withinDepth(value: unknown, level = 1): unknown {
     const inner =
       level < MAX_DEPTH && (typeof field !== 'object' || field === null)
         ? field
-        : withinDepth(field, level + 1);
+        : cutToDepth(field, level + 1);
     if (inner !== field && out === null) {
       out = {};
       for (const before of keys.slice(0, i)) out[before] = record[before];
@@ -230,30 +269,6 @@ export function withinDepth(value: unknown, level = 1): unknown {
     if (out !== null && inner !== undefined) out[key] = inner;
   }
   return out ?? value;
-}
-
-/**
- * Whether no value in a JSON text lies deeper than `MAX_DEPTH` levels below the document, so that
- * `withinDepth` would give every value of its parse back untouched. One pass over the characters
- * is much cheaper than walking the parse of years of training.
- */
-export function jsonWithinDepth(text: string): boolean {
-  let depth = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      // A string: brackets inside it do not count; a backslash escapes the next character.
-      for (i++; i < text.length; i++) {
-        const d = text.charCodeAt(i);
-        if (d === 92) i++;
-        else if (d === 34) break;
-      }
-    } else if (c === 123 || c === 91) {
-      depth++;
-      if (depth > MAX_DEPTH) return false;
-    } else if (c === 125 || c === 93) depth--;
-  }
-  return true;
 }
 
 // Documents the store holds: laid over the defaults (so cut to `MAX_DEPTH`, or known to nest no
@@ -313,7 +328,7 @@ export function overDefaults(raw: unknown, withinLimits = false): UserDocument {
 }
 
 /** A document that the store adopts whole: laid over the defaults, its accent fields normalised. */
-/** `withinLimits`: the caller knows no value lies deeper than `MAX_DEPTH` (see `jsonWithinDepth`). */
+/** `withinLimits`: the caller knows no value lies deeper than `MAX_DEPTH` (see `documentWithinDepth`). */
 export function normalizeDocument(raw: unknown, withinLimits = false): UserDocument {
   return normalizeAccentFields(overDefaults(raw, withinLimits));
 }
