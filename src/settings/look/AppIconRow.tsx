@@ -48,18 +48,21 @@ export function AppIconRow({ now }: { now?: Date }) {
       />
       <div className="app-icon-grid" role="radiogroup" aria-label={name}>
         {appIconsFor(now ?? new Date(), current).map((icon) => (
-          <button
+          <label
             key={icon.id}
-            type="button"
-            role="radio"
-            aria-checked={icon.id === current}
-            aria-label={translate(icon.name)}
-            disabled={running}
-            className={icon.id === current ? 'app-icon on' : 'app-icon'}
-            onClick={() => void choose(icon.id)}
+            className={icon.id === current ? 'app-icon look-radio on' : 'app-icon look-radio'}
           >
+            <input
+              type="radio"
+              name="app-icon"
+              value={icon.id}
+              checked={icon.id === current}
+              aria-label={translate(icon.name)}
+              disabled={running}
+              onChange={() => void choose(icon.id)}
+            />
             <img src={`app-icons/${icon.id}.png`} alt="" width={56} height={56} />
-          </button>
+          </label>
         ))}
       </div>
     </div>

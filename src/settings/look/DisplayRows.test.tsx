@@ -49,15 +49,17 @@ describe('text size and motion', () => {
     show();
     expect(textRow().querySelector('.lrow-v')?.textContent).toBe('Like the phone');
     openSheet();
-    expect(radio(/^Like the phone/).textContent).toContain(`Follows your phone’s text size, now ${percent}.`);
-    expect(radio(/^Like the phone/).getAttribute('aria-checked')).toBe('true');
+    expect(radio(/^Like the phone/).closest('label')?.textContent).toContain(
+      `Follows your phone’s text size, now ${percent}.`,
+    );
+    expect((radio(/^Like the phone/) as HTMLInputElement).checked).toBe(true);
   });
 
   it('marks "Default" for a stored step it does not know', () => {
     localStorage.setItem(DISPLAY_KEY, '{"motion":"system","text":"huge"}');
     show();
     openSheet();
-    expect(radio(/^Default/).getAttribute('aria-checked')).toBe('true');
+    expect((radio(/^Default/) as HTMLInputElement).checked).toBe(true);
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 
@@ -67,7 +69,7 @@ describe('text size and motion', () => {
     fireEvent.click(radio(/^Largest/));
     expect(localStorage.getItem(DISPLAY_KEY)).toBe('{"motion":"system","text":"largest"}');
     expect(root.style.fontSize).toBe('140%');
-    expect(radio(/^Largest/).getAttribute('aria-checked')).toBe('true');
+    expect((radio(/^Largest/) as HTMLInputElement).checked).toBe(true);
     expect(textRow().querySelector('.lrow-v')?.textContent).toBe('Largest');
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('radiogroup')).toBeNull();

@@ -79,20 +79,23 @@ export function TextSizeSheet({ value, onChange, close }: TextSizeSheetProps) {
         {textSizeOptions().map((option) => {
           const on = option.value === current;
           return (
-            <button
+            <label
               key={option.value}
-              type="button"
-              role="radio"
-              aria-checked={on}
-              className={on ? 'text-size-row on' : 'text-size-row'}
-              onClick={() => pick(option.value)}
+              className={on ? 'text-size-row look-radio on' : 'text-size-row look-radio'}
             >
+              <input
+                type="radio"
+                name="text-size"
+                value={option.value}
+                checked={on}
+                onChange={() => pick(option.value)}
+              />
               <span className="text-size-row-m">
                 <span className="text-size-row-t">{option.label}</span>
                 {option.subtitle && <span className="text-size-row-s">{option.subtitle}</span>}
               </span>
               {on && <Icon name="check" />}
-            </button>
+            </label>
           );
         })}
       </div>

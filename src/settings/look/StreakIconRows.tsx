@@ -143,18 +143,21 @@ export function StreakIconSheet({ kind }: { kind: StreakKind }) {
             '--cell-light': readableInk(icon.c, 'light'),
           } as CSSProperties;
           return (
-            <button
+            <label
               key={icon.v}
-              type="button"
-              role="radio"
-              aria-checked={on}
-              aria-label={iconLabel(icon.v)}
-              className={on ? 'streak-icon-cell on' : 'streak-icon-cell'}
+              className={on ? 'streak-icon-cell look-radio on' : 'streak-icon-cell look-radio'}
               style={tint}
-              onClick={() => pickIcon(icon.v, icon.def === true)}
             >
+              <input
+                type="radio"
+                name={`streak-icon-${kind}`}
+                value={icon.v}
+                checked={on}
+                aria-label={iconLabel(icon.v)}
+                onChange={() => pickIcon(icon.v, icon.def === true)}
+              />
               {icon.def && kind === 'flame' ? <FlameGlyph plain /> : <Icon name={icon.v} />}
-            </button>
+            </label>
           );
         })}
       </div>

@@ -103,7 +103,7 @@ describe('the app icon row', () => {
     finish({ later: true });
     await flush();
     expect(plugin.asked).toEqual(['sky']);
-    expect(screen.getByRole('radio', { name: 'Blue' }).getAttribute('aria-checked')).toBe('true');
+    expect((screen.getByRole('radio', { name: 'Blue' }) as HTMLInputElement).checked).toBe(true);
     expect(useUI.getState().toastMsg).toBe('New icon on its way. It shows up once you leave the app.');
   });
 
@@ -118,7 +118,7 @@ describe('the app icon row', () => {
     expect(screen.getAllByRole('radio')).toHaveLength(10);
     fireEvent.click(screen.getByRole('radio', { name: 'Mono' }));
     await flush();
-    expect(screen.getByRole('radio', { name: 'Christmas' }).getAttribute('aria-checked')).toBe('true');
+    expect((screen.getByRole('radio', { name: 'Christmas' }) as HTMLInputElement).checked).toBe(true);
     expect(useUI.getState().toastMsg).toBe('The icon could not be changed.');
     expect((screen.getByRole('radio', { name: 'Mono' }) as HTMLButtonElement).disabled).toBe(false);
   });
