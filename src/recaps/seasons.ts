@@ -1,26 +1,36 @@
-// The table of seasonal themes, which of them are listed on a day and which one shows. A hidden
-// season is listed only inside its own window, so its settings and words appear only then. The
-// user's choices live in the document's `seasonal` map; a value of the wrong kind reads as the
-// default, and only the table's own keys are ever read from it.
+// The table of seasonal themes with their texts, which of them are listed on a day, and what the
+// settings show of the one that shows. The rules of when a season shows live in `seasonRules`,
+// which the app root uses without this table.
 import { translate } from '../lib/i18n';
-import { type ModuleSettings, moduleOn } from '../model/modules';
 import { normalizeAdvent } from './advent';
+import {
+  activeSeason,
+  inSeason,
+  SEASON_WINDOWS,
+  type SeasonId,
+  type SeasonWindow,
+  seasonSettingsOf,
+} from './seasonRules';
 
-export type SeasonId = 'halloween' | 'christmas';
-export type SeasonMode = 'auto' | 'on' | 'off';
+export {
+  activeSeason,
+  inSeason,
+  isAdventMonth,
+  SEASON_MODES,
+  type SeasonId,
+  type SeasonMode,
+  seasonColorsOn,
+  seasonListed,
+  seasonMode,
+  seasonShows,
+  seasonWorkoutOn,
+} from './seasonRules';
 
-export interface Season {
-  id: SeasonId;
+export interface Season extends SeasonWindow {
   title: string;
   icon: string;
   /** A colour of the theme for the icon tile. */
   tint: string;
-  /** [month, day], both ends included; a start after the end wraps over the new year. */
-  from: readonly [number, number];
-  to: readonly [number, number];
-  hidden: boolean;
-  /** The named accent the season brings. */
-  colors?: string;
   colorsTitle?: string;
   colorsNote?: string;
   workoutTitle?: string;
@@ -32,16 +42,13 @@ export interface Season {
   appIconTitle?: string;
 }
 
-export const SEASONS: readonly Season[] = [
-  {
-    id: 'halloween',
+type SeasonTexts = Omit<Season, keyof SeasonWindow>;
+
+const TEXTS: Readonly<Record<SeasonId, SeasonTexts>> = {
+  halloween: {
     title: 'Halloween',
     icon: 'pumpkin',
     tint: 'var(--orange)',
-    from: [10, 1],
-    to: [10, 31],
-    hidden: false,
-    colors: 'orange',
     colorsTitle: 'Spooky colors',
     colorsNote: 'A pumpkin orange accent while Halloween shows. Your own color comes back after.',
     workoutTitle: 'Also during workouts',
@@ -52,15 +59,10 @@ export const SEASONS: readonly Season[] = [
     appIcon: 'halloween',
     appIconTitle: 'Try the Halloween app icon',
   },
-  {
-    id: 'christmas',
+  christmas: {
     title: 'Christmas',
     icon: 'gift',
     tint: 'var(--red)',
-    from: [12, 1],
-    to: [12, 31],
-    hidden: true,
-    colors: 'red',
     colorsTitle: 'Festive colors',
     colorsNote: 'A berry red accent while Christmas shows. Your own color comes back after.',
     workoutTitle: 'Also during workouts',
@@ -72,65 +74,16 @@ export const SEASONS: readonly Season[] = [
     appIcon: 'christmas',
     appIconTitle: 'Try the Christmas app icon',
   },
-];
+};
 
-export const SEASON_MODES: readonly SeasonMode[] = ['auto', 'on', 'off'];
+export const SEASONS: readonly Season[] = SEASON_WINDOWS.map((row) => ({ ...row, ...TEXTS[row.id] }));
 
 export function seasonById(id: unknown): Season | null {
   return SEASONS.find((season) => season.id === id) ?? null;
 }
 
-function seasonOf(season: string | Season | null | undefined): Season | null {
-  return typeof season === 'string' ? seasonById(season) : seasonById(season?.id);
-}
-
-const dayCode = ([month, day]: readonly [number, number]) => month * 100 + day;
-
-/** Whether the date's month and day lie in the season's window; false for an unknown season. */
-export function inSeason(season: string | Season, date: Date = new Date()): boolean {
-  const row = seasonOf(season);
-  if (!row) return false;
-  const md = (date.getMonth() + 1) * 100 + date.getDate();
-  const start = dayCode(row.from);
-  const end = dayCode(row.to);
-  return start <= end ? md >= start && md <= end : md >= start || md <= end;
-}
-
 export function listedSeasons(date: Date = new Date()): Season[] {
   return SEASONS.filter((season) => !season.hidden || inSeason(season, date));
-}
-
-export function seasonListed(season: string | Season, date: Date = new Date()): boolean {
-  const row = seasonOf(season);
-  return !!row && (!row.hidden || inSeason(row, date));
-}
-
-/** The document's `seasonal` map when it is a plain record, else nothing. */
-function settingsOf(doc: unknown): Record<string, unknown> | null {
-  const map = (doc as { seasonal?: unknown } | null | undefined)?.seasonal;
-  return typeof map === 'object' && map !== null && !Array.isArray(map)
-    ? (map as Record<string, unknown>)
-    : null;
-}
-
-function ownValue(doc: unknown, key: string): unknown {
-  const map = settingsOf(doc);
-  return map && Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
-export function seasonMode(doc: unknown, id: string): SeasonMode {
-  const value = seasonById(id) ? ownValue(doc, id) : undefined;
-  return value === 'on' || value === 'off' ? value : 'auto';
-}
-
-/** The season's accent replaces the user's while it shows: only an exact true counts. */
-export function seasonColorsOn(doc: unknown, id: string): boolean {
-  return !!seasonById(id) && ownValue(doc, `${id}Colors`) === true;
-}
-
-/** Its decorations stay away from the workout screens only when switched off exactly. */
-export function seasonWorkoutOn(doc: unknown, id: string): boolean {
-  return !seasonById(id) || ownValue(doc, `${id}Workout`) !== false;
 }
 
 const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
@@ -138,29 +91,12 @@ const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'p
 /** A copy of the choices with one key set; other keys, odd ones included, are left as they were. */
 export function withSeasonSetting(doc: unknown, key: string, value: unknown): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
-  const map = settingsOf(doc);
+  const map = seasonSettingsOf(doc);
   if (map) {
     for (const [k, v] of Object.entries(map)) if (!UNSAFE_KEYS.has(k)) copy[k] = v;
   }
   if (!UNSAFE_KEYS.has(key)) copy[key] = value;
   return copy;
-}
-
-export function seasonShows(doc: unknown, id: string, date: Date = new Date()): boolean {
-  if (!seasonListed(id, date)) return false;
-  const mode = seasonMode(doc, id);
-  return mode === 'on' || (mode === 'auto' && inSeason(id, date));
-}
-
-/** The first season in table order that shows, while the seasonal module is on; else null. */
-export function activeSeason(doc: unknown, date: Date = new Date()): SeasonId | null {
-  if (!moduleOn(doc as ModuleSettings | null | undefined, 'seasonal')) return null;
-  return SEASONS.find((season) => seasonShows(doc, season.id, date))?.id ?? null;
-}
-
-/** December, while the Christmas season is listed. */
-export function isAdventMonth(date: Date = new Date()): boolean {
-  return date.getMonth() === 11 && seasonListed('christmas', date);
 }
 
 export interface AdventDoors {

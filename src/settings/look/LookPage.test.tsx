@@ -122,9 +122,9 @@ describe('the look page', () => {
     expect(rowOf('Seasonal themes')?.querySelector('.lrow-v')?.textContent ?? '').toBe(value);
   });
 
-  it('opens the streak flame picker from its row', () => {
+  it('opens the streak flame picker from its row', async () => {
     show();
     fireEvent.click(rowOf('Streak flame') as HTMLElement);
-    expect(screen.getByRole('radiogroup', { name: 'Vantrel icons' })).toBeTruthy();
+    expect(await screen.findByRole('radiogroup', { name: 'Vantrel icons' })).toBeTruthy();
   });
 });

@@ -1,10 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { StreakIconSheet } from './StreakIconRows';
+import { loadStreakIcons, StreakIconSheet } from './StreakIconRows';
 
 const initial = useStore.getState();
+
+beforeAll(async () => {
+  await loadStreakIcons();
+});
 
 afterEach(() => {
   cleanup();

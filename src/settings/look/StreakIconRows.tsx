@@ -1,6 +1,6 @@
 // The user's own streak flame and freeze: two rows of the Look page and the picker sheet each one
 // opens. A pick is stored at once; the default glyph is stored as no key at all.
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { Icon } from '../../shell/icons/Icon';
@@ -11,16 +11,7 @@ import { useUI } from '../../shell/uiStore';
 import { FlameGlyph, FreezeDots, FreezeGlyph } from '../../stats/streaks/glyphs';
 import { useStore } from '../../store';
 import { readableInk } from '../../workout/streakIconColours';
-import {
-  choosableStreakIcons,
-  firstEmoji,
-  makeStreakIcon,
-  STREAK_EMOJI,
-  type StreakIconHolder,
-  type StreakIconPick,
-  type StreakKind,
-  streakIconOf,
-} from '../../workout/streakIcons';
+import type { StreakIconHolder, StreakIconPick, StreakKind } from '../../workout/streakIcons';
 import './look.css';
 
 export const STREAK_ICON_LABELS: Readonly<Record<string, string>> = {
@@ -46,6 +37,25 @@ export const STREAK_ICON_LABELS: Readonly<Record<string, string>> = {
 
 const KINDS: readonly StreakKind[] = ['flame', 'freeze'];
 
+// The icon tables load on demand, as the glyphs on Home load them: a module imported both ways
+// would cost the first screen a shared helper chunk.
+type IconModule = typeof import('../../workout/streakIcons');
+let iconModule: IconModule | null = null;
+
+/** Loads the icon tables once; the rows and the sheet draw from them. */
+export async function loadStreakIcons(): Promise<IconModule> {
+  iconModule ??= await import('../../workout/streakIcons');
+  return iconModule;
+}
+
+function useStreakIcons(): IconModule | null {
+  const [icons, setIcons] = useState(iconModule);
+  useEffect(() => {
+    if (!icons) loadStreakIcons().then(setIcons, () => {});
+  }, [icons]);
+  return icons;
+}
+
 export function streakIconTitle(kind: StreakKind): string {
   return kind === 'freeze' ? translate('Streak freeze') : translate('Streak flame');
 }
@@ -58,7 +68,8 @@ function iconLabel(name: string): string {
 
 /** The glyph as the app draws it everywhere, marked when it is the user's own. */
 export function StreakIconValue({ kind }: { kind: StreakKind }) {
-  const own = useStore((s) => streakIconOf(s.S as StreakIconHolder, kind) !== null);
+  const icons = useStreakIcons();
+  const own = useStore((s) => !!icons && icons.streakIconOf(s.S as StreakIconHolder, kind) !== null);
   return (
     <span className={own ? 'streak-icon-value own' : 'streak-icon-value'}>
       {kind === 'flame' ? <FlameGlyph /> : <FreezeGlyph />}
@@ -67,8 +78,8 @@ export function StreakIconValue({ kind }: { kind: StreakKind }) {
 }
 
 /** Stores a pick in one change: the value, or no key for the default glyph. */
-function storePick(kind: StreakKind, pick: StreakIconPick): void {
-  const value = makeStreakIcon(kind, pick);
+function storePick(icons: IconModule, kind: StreakKind, pick: StreakIconPick): void {
+  const value = icons.makeStreakIcon(kind, pick);
   const key = keyOf(kind);
   useStore.getState().update((draft) => {
     const doc = draft as Record<string, unknown>;
@@ -99,33 +110,40 @@ function Preview() {
   );
 }
 
+/** The picker of one kind, drawn once the icon tables are loaded. */
 export function StreakIconSheet({ kind }: { kind: StreakKind }) {
+  const icons = useStreakIcons();
+  return icons ? <StreakIconPicker kind={kind} icons={icons} /> : null;
+}
+
+function StreakIconPicker({ kind, icons }: { kind: StreakKind; icons: IconModule }) {
   useLanguage();
   const S = useStore((s) => s.S) as StreakIconHolder;
-  const current = streakIconOf(S, kind);
+  const { choosableStreakIcons, firstEmoji, STREAK_EMOJI } = icons;
+  const current = icons.streakIconOf(S, kind);
   const selected = current ? `${current.k}:${current.v}` : 'def';
   const [text, setText] = useState(current?.k === 'emoji' ? current.v : '');
   const [error, setError] = useState(false);
   const pickIcon = (name: string, def: boolean) => {
     setText('');
     setError(false);
-    storePick(kind, def ? null : { k: 'icon', v: name });
+    storePick(icons, kind, def ? null : { k: 'icon', v: name });
   };
   const pickEmoji = (emoji: string) => {
     setText(emoji);
     setError(false);
-    storePick(kind, { k: 'emoji', v: emoji });
+    storePick(icons, kind, { k: 'emoji', v: emoji });
   };
   const typed = (value: string) => {
     setText(value);
     const emoji = firstEmoji(value);
     setError(value.trim() !== '' && emoji === '');
-    if (emoji) storePick(kind, { k: 'emoji', v: emoji });
+    if (emoji) storePick(icons, kind, { k: 'emoji', v: emoji });
   };
   const reset = () => {
     setText('');
     setError(false);
-    storePick(kind, null);
+    storePick(icons, kind, null);
   };
   const iconsName = translate('Vantrel icons');
   const emojiName = translate('Or any emoji');
@@ -196,7 +214,10 @@ export function StreakIconSheet({ kind }: { kind: StreakKind }) {
 }
 
 export function openStreakIconSheet(kind: StreakKind): void {
-  useUI.getState().openSheet(() => <StreakIconSheet kind={kind} />);
+  loadStreakIcons().then(
+    () => useUI.getState().openSheet(() => <StreakIconSheet kind={kind} />),
+    () => {},
+  );
 }
 
 export function StreakIconRows() {

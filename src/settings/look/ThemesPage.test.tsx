@@ -42,7 +42,8 @@ const seasonal = () => useStore.getState().S.seasonal as Record<string, unknown>
 const sectionOf = (title: string) =>
   screen.getByText(title, { selector: '.lrow-t' }).closest('section') as HTMLElement;
 const footerOf = (title: string) => sectionOf(title).querySelector('.sect-f')?.textContent;
-const titles = () => [...document.querySelectorAll('section > .sect-b > .lrow:first-child .lrow-t')].map((t) => t.textContent);
+const titles = () =>
+  [...document.querySelectorAll('section > .sect-b > .lrow:first-child .lrow-t')].map((t) => t.textContent);
 
 describe('the seasonal themes page', () => {
   it.each([
@@ -57,7 +58,11 @@ describe('the seasonal themes page', () => {
 
   it.each([
     ['2026-03-10', undefined, 'Back next October. The spiders are on holiday.'],
-    ['2026-10-10', undefined, 'Spiders, bats and one shy pumpkin until the end of October. Never during a workout.'],
+    [
+      '2026-10-10',
+      undefined,
+      'Spiders, bats and one shy pumpkin until the end of October. Never during a workout.',
+    ],
     ['2026-03-10', 'on', 'On all year round. Bold choice.'],
     ['2026-10-10', 'off', 'Off, even in season. Fair enough.'],
     ['2026-03-10', 'sometimes', 'Back next October. The spiders are on holiday.'],

@@ -2,6 +2,9 @@
 // watch, active webhooks, scheduled coach reviews. The page asks before such a module goes off. A
 // fact that cannot be found out (no server, an error, a late answer) is simply missing.
 import { useEffect, useRef, useState } from 'react';
+// The health link's module is part of the first screen already (the permission steps read it),
+// so it is imported as it stands rather than loaded again on demand.
+import { loadHealth } from '../../health/healthLink';
 import { garminLinkOn, watchStatusReport } from '../../health/watchStatus';
 import { translate } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
@@ -83,7 +86,6 @@ export function gatherSwitchOffFacts(user: User | null, config: ServerConfig | n
     work().catch(() => {});
   };
   quietly(async () => {
-    const { loadHealth } = await import('../../health/healthLink');
     const state: unknown = await loadHealth();
     if (isRecord(state) && HEALTH_FLAGS.some((flag) => state[flag] === true))
       add({ health: healthStoreName() });
