@@ -182,6 +182,22 @@ describe('what the server says is in use', () => {
     expect(modules()?.integrations).toBe(false);
   });
 
+  it('looks again when the server config changes while the page is shown', async () => {
+    server.integrations = [{ provider: 'webhook' }];
+    show({}, signedIn());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(server.seen('GET', '/api/integrations')).toHaveLength(0);
+    act(() => useStore.setState({ config: { integrations: { providers: ['webhook'] } } }));
+    await waitFor(() => expect(server.seen('GET', '/api/integrations')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    fireEvent.click(switchOf('Integrations'));
+    expect(dialog()?.textContent).toContain('Your webhooks stop sending while Integrations is off.');
+  });
+
   it('asks nothing of the server without a signed-in user', async () => {
     server.watchLinks = [{ id: 'zepp-1' }];
     show({});
