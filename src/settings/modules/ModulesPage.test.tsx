@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_TOKEN, type FakeServer, SERVER_ERROR, startFakeServer } from '../../../test/server/fakeServer';
 import { presetModules } from '../../model/moduleList';
+import { setUnavailableModules } from '../../model/modules';
 import { bindUI } from '../../shell/kit';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
@@ -35,6 +36,7 @@ afterEach(() => {
   act(() => useUI.getState().closeAll());
   cleanup();
   setRemoteAuth(null, null);
+  setUnavailableModules([]);
   localStorage.clear();
   useStore.setState({
     S: initial.S,
@@ -120,6 +122,16 @@ describe('switching modules', () => {
     show({ modules: { effort: false, plates: false, strength: false, community: false } });
     expect(screen.queryByText('Community')).toBeNull();
     expect(screen.getByText('9 of 12 modules on.')).toBeTruthy();
+  });
+
+  it('leaves out what the offline edition lacks, while presets still write all thirteen states', () => {
+    setUnavailableModules(['coach', 'integrations', 'community']);
+    show({ modules: { ...presetModules('training'), coach: true } });
+    for (const title of ['AI Coach', 'Integrations', 'Community'])
+      expect(screen.queryByText(title)).toBeNull();
+    choosePreset('Everything');
+    expect(modules()).toEqual(presetModules('all'));
+    expect(screen.getByText('Start from').closest('.lrow')?.textContent).toContain('Everything');
   });
 
   it.each([
