@@ -183,7 +183,7 @@ export function currentPreset(settings: ModuleSettings | null | undefined): Modu
 function ownModules(settings: ModuleSettings): Record<string, boolean> {
   const modules = settings.modules;
   const copy: Record<string, boolean> = {};
-  if (modules && typeof modules === 'object') {
+  if (modules && typeof modules === 'object' && !Array.isArray(modules)) {
     for (const [key, value] of Object.entries(modules)) {
       if (typeof value === 'boolean' && !UNSAFE_KEYS.has(key)) copy[key] = value;
     }

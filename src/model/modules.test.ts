@@ -66,6 +66,19 @@ describe('presets and edits', () => {
     expect(presetModules('custom')).toBeNull();
   });
 
+  it.each([
+    ['a list', [true, false]],
+    ['a text', 'all'],
+    ['a number', 3],
+  ])('starts a new map over `modules` that is %s', (_what, modules) => {
+    const settings = { modules } as unknown as ModuleSettings;
+    setModule(settings, 'body', false);
+    expect(settings.modules).toEqual({ body: false });
+    const preset = { modules } as unknown as ModuleSettings;
+    applyPreset(preset, 'training');
+    expect(preset.modules).toEqual(presetModules('training'));
+  });
+
   it('matches the "body" preset from its own map', () => {
     const settings: ModuleSettings = { modules: presetModules('body') ?? {} };
     expect(currentPreset(settings)).toBe('body');

@@ -1,31 +1,140 @@
-// The table of seasonal themes and which of them are listed on a day. A hidden season is listed
-// only inside its own window, so its settings and words appear only then.
+// The table of seasonal themes with their texts, which of them are listed on a day, and what the
+// settings show of the one that shows. The rules of when a season shows live in `seasonRules`,
+// which the app root uses without this table.
+import { translate } from '../lib/i18n';
+import { normalizeAdvent } from './advent';
+import {
+  activeSeason,
+  inSeason,
+  SEASON_WINDOWS,
+  type SeasonId,
+  type SeasonWindow,
+  seasonSettingsOf,
+} from './seasonRules';
 
-export interface Season {
-  id: string;
-  /** month * 100 + day, both ends included; a start above the end wraps over the new year. */
-  start: number;
-  end: number;
-  hidden: boolean;
+export {
+  activeSeason,
+  inSeason,
+  isAdventMonth,
+  SEASON_MODES,
+  type SeasonId,
+  type SeasonMode,
+  seasonColorsOn,
+  seasonListed,
+  seasonMode,
+  seasonShows,
+  seasonWorkoutOn,
+} from './seasonRules';
+
+export interface Season extends SeasonWindow {
+  title: string;
+  icon: string;
+  /** A colour of the theme for the icon tile. */
+  tint: string;
+  colorsTitle?: string;
+  colorsNote?: string;
+  workoutTitle?: string;
+  workoutNote?: string;
+  during: string;
+  back: string;
+  /** The launcher icon of the season. */
+  appIcon?: string;
+  appIconTitle?: string;
 }
 
-export const SEASONS: readonly Season[] = [
-  { id: 'halloween', start: 1001, end: 1031, hidden: false },
-  { id: 'christmas', start: 1201, end: 1231, hidden: true },
-];
+type SeasonTexts = Omit<Season, keyof SeasonWindow>;
 
-function inWindow(season: Season, date: Date): boolean {
-  const md = (date.getMonth() + 1) * 100 + date.getDate();
-  return season.start <= season.end
-    ? md >= season.start && md <= season.end
-    : md >= season.start || md <= season.end;
+const TEXTS: Readonly<Record<SeasonId, SeasonTexts>> = {
+  halloween: {
+    title: 'Halloween',
+    icon: 'pumpkin',
+    tint: 'var(--orange)',
+    colorsTitle: 'Spooky colors',
+    colorsNote: 'A pumpkin orange accent while Halloween shows. Your own color comes back after.',
+    workoutTitle: 'Also during workouts',
+    workoutNote:
+      'A cobweb in the header, bats behind the rest timer, pumpkins on the finish screen. Never on your sets.',
+    during: 'Spiders, bats and one shy pumpkin until the end of October. Never during a workout.',
+    back: 'Back next October. The spiders are on holiday.',
+    appIcon: 'halloween',
+    appIconTitle: 'Try the Halloween app icon',
+  },
+  christmas: {
+    title: 'Christmas',
+    icon: 'gift',
+    tint: 'var(--red)',
+    colorsTitle: 'Festive colors',
+    colorsNote: 'A berry red accent while Christmas shows. Your own color comes back after.',
+    workoutTitle: 'Also during workouts',
+    workoutNote:
+      'A few snowflakes behind the cards, a bauble in the header, presents on the finish screen. Never on your sets.',
+    during:
+      'Snow, fairy lights, a sleigh and an advent calendar until the end of December. Never on your sets.',
+    back: 'Back next December. The elves are on a tea break.',
+    appIcon: 'christmas',
+    appIconTitle: 'Try the Christmas app icon',
+  },
+};
+
+export const SEASONS: readonly Season[] = SEASON_WINDOWS.map((row) => ({ ...row, ...TEXTS[row.id] }));
+
+export function seasonById(id: unknown): Season | null {
+  return SEASONS.find((season) => season.id === id) ?? null;
 }
 
 export function listedSeasons(date: Date = new Date()): Season[] {
-  return SEASONS.filter((season) => !season.hidden || inWindow(season, date));
+  return SEASONS.filter((season) => !season.hidden || inSeason(season, date));
 }
 
-export function seasonListed(season: string | Season, date: Date = new Date()): boolean {
-  const id = typeof season === 'string' ? season : season?.id;
-  return listedSeasons(date).some((s) => s.id === id);
+const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A copy of the choices with one key set; other keys, odd ones included, are left as they were. */
+export function withSeasonSetting(doc: unknown, key: string, value: unknown): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  const map = seasonSettingsOf(doc);
+  if (map) {
+    for (const [k, v] of Object.entries(map)) if (!UNSAFE_KEYS.has(k)) copy[k] = v;
+  }
+  if (!UNSAFE_KEYS.has(key)) copy[key] = value;
+  return copy;
+}
+
+export interface AdventDoors {
+  year: number;
+  opened: number[];
+  done: number[];
+  reps: Record<string, number>;
+}
+
+/** This year's advent record of the document, or an empty one. */
+export function adventState(doc: unknown, date: Date = new Date()): AdventDoors {
+  const year = date.getFullYear();
+  const stored = normalizeAdvent((doc as { advent?: unknown } | null | undefined)?.advent);
+  if (stored && stored.year === year) return stored;
+  return { year, opened: [], done: [], reps: {} };
+}
+
+/** The entry of the active season when it brings its own launcher icon. */
+export function seasonAppIcon(doc: unknown, date: Date = new Date()): Season | null {
+  const row = seasonById(activeSeason(doc, date));
+  return row?.appIcon ? row : null;
+}
+
+// The seasons' own modules (decorations, the advent calendar) are not built yet: no season opens
+// anything, and the rows that would lead there stay hidden until one does.
+
+/** Whether the season's module offers the feature, so a row that opens it has something to open. */
+export function seasonFeatureOffered(_id: string, _feature: string): boolean {
+  return false;
+}
+
+/** Opens a feature of the active season's module; resolves false when there is none to open. */
+export async function openSeasonFeature(id: string, feature: string): Promise<boolean> {
+  return seasonFeatureOffered(id, feature);
+}
+
+/** The translated title of the season showing now, or null. */
+export function activeSeasonTitle(doc: unknown, date: Date = new Date()): string | null {
+  const row = seasonById(activeSeason(doc, date));
+  return row ? translate(row.title) : null;
 }

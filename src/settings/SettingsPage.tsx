@@ -38,6 +38,9 @@ import { DataPage } from './data/DataPage';
 import { startFlash } from './flashRow';
 import { rowPreviews, workoutLayout } from './home/rowPreviews';
 import { SettingsHome } from './home/SettingsHome';
+import { LookPage } from './look/LookPage';
+import { ThemesPage } from './look/ThemesPage';
+import { ModulesPage } from './modules/ModulesPage';
 import { pageEntry, pageVisible, type SettingsContext, WATCH_PAGES } from './registry';
 import type { SettingsSearchHit } from './search/searchSettings';
 import { openSettingsPage } from './services';
@@ -119,7 +122,7 @@ const Later = () => null;
  * The body of every page id; `coach` has none, the route sends it to the coach set-up.
  */
 export const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => ReactNode>> = {
-  modules: Later,
+  modules: () => <ModulesPage />,
   watches: WatchesPage,
   watch: () => <AppleWatchPage />,
   integrations: ({ frame }) => <IntegrationsPage android={frame.android} ios={frame.ios} />,
@@ -143,8 +146,10 @@ export const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => React
   reminders: Later,
   plan: Later,
   units: UnitsBody,
-  look: Later,
-  themes: Later,
+  look: ({ frame, openPage }) => (
+    <LookPage mod={frame.ctx.mod ?? (() => true)} nfc={frame.ctx.nfc} openPage={openPage} />
+  ),
+  themes: () => <ThemesPage />,
   equipment: Later,
   data: () => <DataPage />,
   about: Later,

@@ -1,12 +1,35 @@
-// The translated names of the module presets, as the Modules row of the settings home shows the
-// preset in force. The modules page brings the blurbs beside them.
+// The texts of the feature modules, their groups and the presets, translated at every call so a
+// change of language shows at the next draw. The settings home, the modules page and the tour
+// all take them from here.
 import { translate } from '../lib/i18n';
-import type { ModulePresetId } from '../model/modules';
+import { FEATURE_MODULES, MODULE_GROUPS, MODULE_PRESETS } from '../model/moduleList';
+import type { ModuleGroupId, ModuleId, ModulePresetId } from '../model/modules';
 
-export function modulePresetCopy(): Record<ModulePresetId, { title: string }> {
-  return {
-    training: { title: translate('Just training') },
-    body: { title: translate('Training and body') },
-    all: { title: translate('Everything') },
-  };
+export interface ModuleText {
+  title: string;
+  blurb: string;
+}
+
+export interface ModuleCopy {
+  modules: Record<ModuleId, ModuleText>;
+  groups: Record<ModuleGroupId, { title: string }>;
+  presets: Record<ModulePresetId, ModuleText>;
+}
+
+export function moduleCopy(): Record<ModuleId, ModuleText> {
+  const copy = {} as Record<ModuleId, ModuleText>;
+  for (const m of FEATURE_MODULES) copy[m.id] = { title: translate(m.title), blurb: translate(m.desc) };
+  return copy;
+}
+
+export function moduleGroupCopy(): Record<ModuleGroupId, { title: string }> {
+  const copy = {} as Record<ModuleGroupId, { title: string }>;
+  for (const g of MODULE_GROUPS) copy[g.id] = { title: translate(g.title) };
+  return copy;
+}
+
+export function modulePresetCopy(): Record<ModulePresetId, ModuleText> {
+  const copy = {} as Record<ModulePresetId, ModuleText>;
+  for (const p of MODULE_PRESETS) copy[p.id] = { title: translate(p.title), blurb: translate(p.desc) };
+  return copy;
 }

@@ -25,6 +25,10 @@ describe('reading the preferences', () => {
     ['{"motion":"less","text":"larger"}', { motion: 'less', text: 'larger' }],
     ['{"motion":"fast","text":"huge"}', { motion: 'system', text: 'default' }],
     ['not json', { motion: 'system', text: 'default' }],
+    ['["less","largest"]', { motion: 'system', text: 'default' }],
+    ['"less"', { motion: 'system', text: 'default' }],
+    ['{"__proto__":{"motion":"less","text":"largest"}}', { motion: 'system', text: 'default' }],
+    ['{"motion":["less"],"text":{"x":1}}', { motion: 'system', text: 'default' }],
   ])('%s reads as %j', (stored, prefs) => {
     if (stored !== null) localStorage.setItem(DISPLAY_KEY, stored);
     expect(readDisplayPrefs()).toEqual(prefs);

@@ -3,3 +3,6 @@
 export function useNfcAvailable(): boolean {
   return false;
 }
+
+/** Opens the sheet that writes an NFC sticker; no phone can write one yet, so the row stays hidden. */
+export function openNfcStickerSheet(): void {}

@@ -91,6 +91,10 @@ export interface FakeServer {
   blobs: Map<string, Buffer>;
   /** The rest pushes the server would still send, by device id. */
   restPushes: Map<string, { seconds: number; next?: string }>;
+  /** The account's integration connections, as GET /api/integrations lists them. */
+  integrations: Json[];
+  /** The watches paired through the relay, as GET /api/watch/links lists them. */
+  watchLinks: Json[];
   requests: SeenRequest[];
   /** Every later request that matches gets the fault, `times` times (default once). */
   inject(fault: Fault, match?: { method?: string; path?: string; times?: number }): void;
@@ -152,6 +156,8 @@ export async function startFakeServer(): Promise<FakeServer> {
     registered: [],
     blobs: new Map(),
     restPushes: new Map(),
+    integrations: [],
+    watchLinks: [],
     requests: [],
     inject(fault, match = {}) {
       injected.push({ fault, method: match.method, path: match.path, times: match.times ?? 1 });
@@ -331,6 +337,9 @@ export async function startFakeServer(): Promise<FakeServer> {
     }
     // The workout presence notices; what the server makes of them is its own business.
     if (method === 'POST' && path === '/api/activity') return json(200, { ok: true });
+    if (method === 'GET' && path === '/api/integrations')
+      return json(200, { connections: fake.integrations });
+    if (method === 'GET' && path === '/api/watch/links') return json(200, { links: fake.watchLinks });
     if (method === 'GET' && path === '/api/data')
       return json(200, { state: storedCopy(), rev: fake.data.rev });
     if (method === 'GET' && path === '/api/data/rev') {
