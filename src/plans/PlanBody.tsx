@@ -5,6 +5,7 @@ import { useNavigate } from 'react-router';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { scheduleModeOf } from '../model/rotation';
+import { printWholePlan } from '../recaps/printPlanSheet';
 import { SeasonSpot } from '../recaps/SeasonSpot';
 import { Icon } from '../shell/icons/Icon';
 import { SegmentedControl } from '../shell/kit';
@@ -51,6 +52,12 @@ export default function PlanBody() {
           onClick: () => void exportPlanFile(),
         },
         {
+          icon: 'note',
+          label: translate('Print / Save as PDF'),
+          disabled: !hasPlan,
+          onClick: printWholePlan,
+        },
+        {
           icon: 'download',
           label: translate('Import a plan file'),
           onClick: () => fileInput.current?.click(),
@@ -61,6 +68,12 @@ export default function PlanBody() {
           label: translate('Routine from a past workout'),
           disabled: !hasWorkoutSources(doc),
           onClick: () => openRoutineFromWorkout((id) => navigate(`/plan/r/${id}`)),
+        },
+        {
+          icon: 'calendar',
+          label: translate('Programmes'),
+          sub: translate('Your routines as a block of weeks, with starter programmes to try.'),
+          onClick: () => navigate('/plan/programmes'),
         },
       ],
     });
