@@ -65,7 +65,7 @@ describe('routine link round trip', () => {
     const bundle = buildRoutineLinkBundle(doc(), routine(), { weights: true, from: '  Sam\u0007\n  Lee  ' });
     expect(bundle.from).toBe('Sam Lee');
     const read = readRoutineBundle(await decodeRoutinePayload(await encodeRoutinePayload(bundle)), 'kg');
-    expect((read.routines[0]?.ex as Doc[])[0]).toMatchObject({ weight: 80 });
+    expect((read.routines[0]?.ex as Doc[] | undefined)?.[0]).toMatchObject({ weight: 80 });
     expect(read.from).toBe('Sam Lee');
   });
 

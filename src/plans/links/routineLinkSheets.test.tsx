@@ -256,7 +256,7 @@ describe('share sheet', () => {
     const { decodeRoutinePayload } = await import('./routineLink');
     const bundle = await decodeRoutinePayload((urls[0] ?? '').split('#')[1]);
     expect(bundle.from).toBe('Sam');
-    expect((bundle.routines[0]?.ex as Doc[])[0]?.weight).toBe(80);
+    expect((bundle.routines[0]?.ex as Doc[] | undefined)?.[0]?.weight).toBe(80);
   });
 
   it('a routine too big for a link goes as a routine file', async () => {
