@@ -201,8 +201,13 @@ export function importProgramme(
   return out;
 }
 
+/** A deep copy through JSON text: inside a store change the value is a stand-in `structuredClone` refuses. */
+function plainCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
 function copyOrNull(value: unknown): unknown {
-  return value === undefined || value === null ? null : structuredClone(value);
+  return value === undefined || value === null ? null : plainCopy(value);
 }
 
 /** Puts a programme's schedule in place of the user's. */
@@ -239,7 +244,7 @@ export function startProgramme(
   const queue = activeQueue(S);
   const rotation = isRecord(S.rotation) ? S.rotation : null;
   const saved: SavedSchedule = {
-    week: isRecord(S.week) ? structuredClone(S.week) : {},
+    week: isRecord(S.week) ? plainCopy(S.week) : {},
     scheduleMode: S.scheduleMode ?? null,
     rotation: copyOrNull(rotation),
     pass: queue !== null && rotation !== null && queue.rotationId === rotation.id,
@@ -263,7 +268,7 @@ export function endProgramme(S: Doc, today: string = todayKey(), now: number = D
   const queue = activeQueue(S);
   const rotation = isRecord(S.rotation) ? S.rotation : null;
   if (queue && (!rotation || queue.rotationId === rotation.id)) clearQueue(S, today);
-  S.week = isRecord(saved.week) ? structuredClone(saved.week) : {};
+  S.week = isRecord(saved.week) ? plainCopy(saved.week) : {};
   S.rotation = copyOrNull(saved.rotation);
   if (saved.scheduleMode === undefined || saved.scheduleMode === null) delete S.scheduleMode;
   else S.scheduleMode = saved.scheduleMode;

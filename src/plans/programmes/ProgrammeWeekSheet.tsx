@@ -30,8 +30,9 @@ export function changeProgrammeWeek(
   useStore.getState().update((draft) => {
     const programme = getProgramme(draft, id);
     if (!programme?.weeks[index]) return;
-    const weeks = programme.weeks.map((w) => structuredClone(w));
-    const copy = structuredClone(weeks[index] as ProgrammeWeek);
+    // Copies through JSON text, so no part of the store's working copy is changed in place.
+    const weeks = JSON.parse(JSON.stringify(programme.weeks)) as ProgrammeWeek[];
+    const copy = JSON.parse(JSON.stringify(weeks[index])) as ProgrammeWeek;
     const result = change(copy, weeks);
     weeks[index] = normalizeProgrammeWeek(result && typeof result === 'object' ? result : copy);
     saveProgramme(draft as unknown as Doc, { ...programme, weeks });
