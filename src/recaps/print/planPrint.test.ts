@@ -322,8 +322,8 @@ describe('pictures', () => {
   it('a catalogue picture wider than 180 px is left out, one of 180 px is used', async () => {
     const { EXERCISE_BY_ID } = await import('../../exercises/catalogue');
     const saved = { a: EXERCISE_BY_ID['0025'], b: EXERCISE_BY_ID['0043'] };
-    EXERCISE_BY_ID['0025'] = { ...(saved.a as never), img: 'wide.webp' };
-    EXERCISE_BY_ID['0043'] = { ...(saved.b as never), img: 'small.webp' };
+    EXERCISE_BY_ID['0025'] = { ...(saved.a as object), img: 'wide.webp' } as never;
+    EXERCISE_BY_ID['0043'] = { ...(saved.b as object), img: 'small.webp' } as never;
     try {
       const asked: string[] = [];
       const fetch: PictureFetch = async (address, init) => {
