@@ -10,8 +10,17 @@ import { parseRoutineLinkUrl, type RoutineLinkTarget } from './linkAddress';
 let pending: RoutineLinkTarget | null = null;
 let loadChecked = false;
 
+let openers: Promise<typeof import('./routineLinkOpeners')> | null = null;
+
 function open(target: RoutineLinkTarget): void {
-  void import('./routineLinkOpeners').then((m) => m.openRoutineLinkTarget(target)).catch(() => {});
+  // One load shared by every link, so two links in a row wait on the same module.
+  openers ??= import('./routineLinkOpeners');
+  const loading = openers;
+  void loading
+    .then((m) => m.openRoutineLinkTarget(target))
+    .catch(() => {
+      if (openers === loading) openers = null;
+    });
 }
 
 /** The in-app route `/r/` + payload is replaced by the plan, so a reload does not open it again. */
