@@ -1,6 +1,6 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLinkSource } from '../../platform/app';
+import { setAppLinkSource } from '../../platform/appLinks';
 import { resetRoutineLinkIntake, useRoutineLinks } from './useRoutineLinks';
 
 const opened = vi.hoisted(() => [] as unknown[]);

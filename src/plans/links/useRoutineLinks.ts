@@ -1,15 +1,16 @@
-// The intake of routine links and library links on the application root: the page's own address
-// at load and on every change of the in-app route, and on the phone every link the app is opened
-// with. A link found before the app is ready waits until it is. The sheets and the fetching load
-// on first use, so the first screen carries only the address check.
+// The intake of routine links and library links on the application root. The page's own address
+// is checked once at program load; the listeners for later links, and the sheets a link opens,
+// load after the first screen, which carries only the pattern of a routine link's in-app route. A
+// link found before the app is ready waits until it is; a later one replaces it.
 import { useEffect, useRef } from 'react';
-import { appLaunchUrl, onAppUrlOpen } from '../../platform/app';
-import { appNavigate } from '../../shell/navigation';
-import { parseRoutineLinkUrl, type RoutineLinkTarget } from './linkAddress';
+import type { RoutineLinkTarget } from './linkAddress';
+
+/** The in-app route of a routine link: `/r/` and a payload (version, kind letter, base64url data). */
+const ROUTE_LINK = /^#\/r\/(\d{1,4}\.[a-z]\.[A-Za-z0-9_-]+)\/?$/;
+const PAYLOAD_MAX = 16_000;
 
 let pending: RoutineLinkTarget | null = null;
 let loadChecked = false;
-
 let openers: Promise<typeof import('./routineLinkOpeners')> | null = null;
 
 function open(target: RoutineLinkTarget): void {
@@ -23,28 +24,21 @@ function open(target: RoutineLinkTarget): void {
     });
 }
 
-/** The in-app route `/r/` + payload is replaced by the plan, so a reload does not open it again. */
-function replaceRouteLink(): void {
-  try {
-    if (/^#\/r\/[^/?#]+\/?$/.test(window.location.hash)) {
-      const { pathname, search } = window.location;
-      window.history.replaceState(window.history.state, '', `${pathname}${search}#/plan`);
-    }
-  } catch {}
-}
-
-/** A routine link or a library link in the address; the server's library index is not consulted yet. */
-export function checkAddress(address: unknown): RoutineLinkTarget | null {
-  return parseRoutineLinkUrl(address);
-}
-
-/** The page's address at program load, once: a link found there waits for the app. */
+/**
+ * The page's address at program load, once. The page's own address is the app's, so a routine
+ * link can only be its in-app route; that route is replaced by the plan (no new history entry, so
+ * a reload does not open it again) and the payload waits for the app.
+ */
 export function checkLoadAddress(): void {
   if (loadChecked || typeof window === 'undefined') return;
   loadChecked = true;
-  const found = checkAddress(window.location.href);
-  if (found && 'payload' in found) replaceRouteLink();
-  if (found) pending = found;
+  const payload = ROUTE_LINK.exec(window.location.hash)?.[1];
+  if (!payload || payload.length > PAYLOAD_MAX) return;
+  try {
+    const { pathname, search } = window.location;
+    window.history.replaceState(window.history.state, '', `${pathname}${search}#/plan`);
+  } catch {}
+  pending = { payload };
 }
 
 /** Forgets a waiting link and the load check, for tests. */
@@ -59,29 +53,20 @@ export function useRoutineLinks(ready: boolean): void {
 
   useEffect(() => {
     checkLoadAddress();
-    const take = (target: RoutineLinkTarget | null) => {
-      if (!target) return;
+    let stop: (() => void) | null = null;
+    let alive = true;
+    const take = (target: RoutineLinkTarget) => {
       if (readyRef.current) open(target);
       else pending = target;
     };
-    const onHash = () => {
-      const found = checkAddress(window.location.href);
-      // The router already follows the new address, so it is told to go to the plan instead.
-      if (found && 'payload' in found && /^#\/r\//.test(window.location.hash)) {
-        appNavigate('/plan', { replace: true });
-      }
-      take(found);
-    };
-    window.addEventListener('hashchange', onHash);
-    let alive = true;
-    const stopOpen = onAppUrlOpen((url) => take(checkAddress(url)));
-    void appLaunchUrl().then((url) => {
-      if (alive && url) take(checkAddress(url));
-    });
+    void import('./linkIntake')
+      .then((m) => {
+        if (alive) stop = m.installLinkIntake(take);
+      })
+      .catch(() => {});
     return () => {
       alive = false;
-      window.removeEventListener('hashchange', onHash);
-      stopOpen();
+      stop?.();
     };
   }, []);
 
