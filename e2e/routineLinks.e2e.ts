@@ -84,3 +84,31 @@ it('shares a routine by link, adds it back, and starts a starter programme', asy
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('opening the app from a routine link while it starts shows the receive sheet once ready', async () => {
+  const bundle = {
+    vantrel_plan: 1,
+    name: 'Legs',
+    unit: 'kg',
+    routines: [{ id: 'x', name: 'Legs', emoji: '', ex: [{ id: '0043', sets: 3, reps: 5 }] }],
+    from: 'Sam',
+  };
+  const payload = `1.j.${Buffer.from(JSON.stringify(bundle)).toString('base64url')}`;
+  const document = usedDocument({
+    weighIn: false,
+    routines: [{ ...ROUTINE, name: 'Legs (from Sam)' }],
+    week: {},
+  });
+  const { page, context, errors } = await openWith(
+    { gym_state_v1: JSON.stringify(document) },
+    `/r/${payload}`,
+  );
+  page.setDefaultTimeout(8000);
+  await page.getByText('From Sam · 1 exercise').waitFor();
+  expect(await page.evaluate(() => window.location.hash)).toBe('#/plan');
+  await page.getByRole('button', { name: 'Add to my routines' }).tap();
+  await page.waitForFunction(() => /^#\/plan\/r\/(?!push1$)[^/]+$/.test(window.location.hash));
+  expect(await page.getByRole('textbox', { name: 'Routine name' }).inputValue()).toBe('Legs (from Sam) 2');
+  expect(errors).toEqual([]);
+  await context.close();
+});
