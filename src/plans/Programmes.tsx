@@ -246,7 +246,7 @@ export function ProgrammeEdit() {
           <ListRow
             key={key}
             icon={week.deload ? 'chartLineSlash' : 'chart'}
-            iconTint={week.deload ? 'var(--orange, orange)' : undefined}
+            iconTint={week.deload ? 'var(--orange)' : undefined}
             className={running && !running.done && running.week === i + 1 ? 'prog-current' : undefined}
             title={translate('Week {0}', i + 1)}
             subtitle={weekSummary(week, S)}

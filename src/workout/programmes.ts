@@ -4,6 +4,7 @@
 // that back. Programmes arrive by sync and from plan files, so every value is read through the
 // normalisers of programmeWeeks.ts before anything trusts it.
 import { todayKey } from '../model/dates';
+import { formatNumber } from '../model/format';
 import { newId } from '../model/ids';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from '../model/lenient';
 import { bestE1rm } from '../model/records';
@@ -133,8 +134,8 @@ export function bumpWeek(week: ProgrammeWeek, step: number = BUMP_STEP): Program
 /** An effort value in the user's scale: "RPE 8", or "RIR 2" for the reps-in-reserve scale. */
 export function effortLabel(S: unknown, rpe: number): string {
   const scale = effortScaleOf(isRecord(S) ? (S as Parameters<typeof effortScaleOf>[0]) : null);
-  if (scale === 'rir') return `RIR ${Math.max(0, roundTo(10 - rpe, 1))}`;
-  return `RPE ${rpe}`;
+  if (scale === 'rir') return `RIR ${formatNumber(Math.max(0, roundTo(10 - rpe, 1)))}`;
+  return `RPE ${formatNumber(rpe)}`;
 }
 
 export function programmeForExport(programme: unknown): Omit<Programme, 'at' | 'src'> | null {

@@ -11,6 +11,7 @@ import { useStore } from '../../store';
 import { nativeFetch } from '../../store/sync/nativeFetch';
 import { applyPlanFile, type PlanFileRead } from '../planFile';
 import { planImportSheet } from '../planImportSheet';
+import { communityEntries, indexUrl } from './libraryIndex';
 import {
   type AuthorLookup,
   fetchLibraryRoutine,
@@ -50,13 +51,21 @@ export function openInBrowser(address: string): void {
   } catch {}
 }
 
-/** The routine index address the server names; none is known on this device yet. */
-export function routineIndexUrl(): string | null {
-  return null;
-}
-
-/** Who wrote a library routine, from the library's index; the index is not read on this device yet. */
-const defaultAuthorOf: AuthorLookup = async () => '';
+/** Who wrote a library routine: the author of the index entry whose address names the same slug. */
+export const defaultAuthorOf: AuthorLookup = async (slug) => {
+  let address: string | null = null;
+  try {
+    address = await indexUrl();
+  } catch {
+    address = null;
+  }
+  for (const entry of await communityEntries(address)) {
+    const link = parseLibraryLink(entry?.url, address);
+    if (link?.kind === 'routine' && link.slug === slug)
+      return typeof entry.author === 'string' ? entry.author : '';
+  }
+  return '';
+};
 
 function userUnit(): string {
   const unit = useStore.getState().S?.unit;

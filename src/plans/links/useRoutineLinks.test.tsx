@@ -60,7 +60,7 @@ describe('useRoutineLinks', () => {
 
   it('links the app is opened with are taken at once when ready, other addresses ignored', async () => {
     const { unmount } = renderHook(() => useRoutineLinks(true));
-    await settle();
+    await vi.waitFor(() => expect(urlListener).not.toBeNull());
     act(() => urlListener?.(`https://vantrel.app/r#${PAYLOAD}`));
     act(() => urlListener?.('https://example.org/whatever'));
     act(() => urlListener?.('https://vantrel.app/routines/leg-day/'));
@@ -86,6 +86,8 @@ describe('useRoutineLinks', () => {
     });
     await settle();
     act(() => urlListener?.('https://vantrel.app/routines/squats/'));
+    await settle();
+    expect(opened).toEqual([]);
     rerender({ ready: true });
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     await settle();

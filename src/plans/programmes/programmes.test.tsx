@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyLanguage } from '../../lib/i18n';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -81,6 +82,16 @@ describe('weekSummary', () => {
     ['effort on the RIR scale', { rpe: 8 }, { effort: 'rir' }, 'RIR 2'],
   ])('%s', (_case, week, doc, expected) => {
     expect(weekSummary(week, doc)).toBe(expected);
+  });
+});
+
+describe('effort labels in the user’s language', () => {
+  afterEach(() => applyLanguage('en'));
+
+  it('write the number the way the language does', () => {
+    applyLanguage('de');
+    expect(weekSummary({ rpe: 7.5 }, {})).toBe('RPE 7,5');
+    expect(weekSummary({ rpe: 7.5 }, { effort: 'rir' })).toBe('RIR 2,5');
   });
 });
 

@@ -344,6 +344,14 @@ function sourceOf(S: Rec, id: string): Source | null {
   return url ? { id, kind: 'catalogue', url } : null;
 }
 
+/** The app's media store, loaded only when a printed exercise has a picture of its own. */
+async function loadMediaStore(): Promise<PictureStore> {
+  const { getMediaStore } = await import('../../lib/media/mediaStore');
+  const store = getMediaStore();
+  await store.ready();
+  return store;
+}
+
 async function defaultDecode(blob: Blob): Promise<{ width: number; height: number } | null> {
   if (typeof createImageBitmap !== 'function') return null;
   const bitmap = await createImageBitmap(blob);
@@ -383,9 +391,9 @@ export async function planPictures(
     return out;
   }
   let store = options.store ?? null;
-  if (!store && sources.some((s) => s.kind === 'own') && options.loadStore) {
+  if (!store && sources.some((s) => s.kind === 'own')) {
     try {
-      store = await options.loadStore();
+      store = await (options.loadStore ?? loadMediaStore)();
     } catch {
       store = null;
     }
