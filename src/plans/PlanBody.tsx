@@ -11,6 +11,7 @@ import { Icon } from '../shell/icons/Icon';
 import { SegmentedControl } from '../shell/kit';
 import { menuSheet } from '../shell/menuSheet';
 import { useStore } from '../store';
+import { programmeStatus, programmeStatusLabel } from '../workout/programmeWeeks';
 import { type PlanView, readPlanView, writePlanView } from './folders';
 import { PlanSchedule } from './PlanSchedule';
 import { planHasRoutines } from './planFile';
@@ -27,6 +28,8 @@ export default function PlanBody() {
   const [view, setView] = useState<PlanView>(readPlanView);
   const fileInput = useRef<HTMLInputElement | null>(null);
   const rotation = scheduleModeOf(S) === 'rotation';
+  const programmeTag = programmeStatusLabel(S);
+  const programmeName = programmeTag ? programmeStatus(S)?.programme.name : '';
 
   const choose = (next: PlanView) => {
     setView(next);
@@ -122,6 +125,20 @@ export default function PlanBody() {
         value={view}
         onChange={choose}
       />
+      {programmeTag && (
+        <button
+          type="button"
+          className="plan-row plan-programme"
+          onClick={() => navigate('/plan/programmes')}
+        >
+          <Icon name="calendar" />
+          <span className="plan-row-main">
+            <span className="plan-row-t">{programmeName || translate('Programme')}</span>
+            <span className="plan-row-s">{programmeTag}</span>
+          </span>
+          <Icon name="chevronRight" />
+        </button>
+      )}
       {view === 'routines' ? <RoutineList /> : <PlanSchedule />}
     </main>
   );

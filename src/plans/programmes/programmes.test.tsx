@@ -6,6 +6,7 @@ import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { Programme } from '../../workout/programmeWeeks';
+import PlanBody from '../PlanBody';
 import ProgrammesScreen, { ProgrammeEdit } from '../Programmes';
 import { ProgrammeWeekSheet, parsePercent } from './ProgrammeWeekSheet';
 import { programmeScheduleText, weekSummary } from './programmeTexts';
@@ -49,7 +50,7 @@ function renderAt(path: string) {
       <Routes>
         <Route path="/plan/programmes" element={<ProgrammesScreen />} />
         <Route path="/plan/prog/:id" element={<ProgrammeEdit />} />
-        <Route path="/plan" element={<p>plan</p>} />
+        <Route path="/plan" element={<PlanBody />} />
       </Routes>
       <ModalRoot />
     </MemoryRouter>,
@@ -309,5 +310,24 @@ describe('programmes list', () => {
     renderAt('/plan/programmes');
     expect(screen.getByText('4 weeks · running')).toBeTruthy();
     expect(screen.getByText('Week 1 of 4')).toBeTruthy();
+  });
+});
+
+describe('plan screen', () => {
+  it('shows the running programme with its week, leading to the programmes', () => {
+    load({ programme: { id: 'p1', startedOn: '2026-03-02', cycle: 1, bump: 0 } });
+    renderAt('/plan');
+    fireEvent.click(screen.getByText('Week 2 of 4'));
+    expect(screen.getByText('Your programmes')).toBeTruthy();
+  });
+
+  it('shows no strip without a running programme, and the menu leads to programmes and printing', () => {
+    load({});
+    renderAt('/plan');
+    expect(screen.queryByText(/^Week \d+ of \d+$/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Plan options' }));
+    expect(screen.getByText('Print / Save as PDF')).toBeTruthy();
+    fireEvent.click(screen.getByText('Programmes'));
+    expect(screen.getByText('Starter programmes')).toBeTruthy();
   });
 });
