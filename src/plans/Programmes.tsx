@@ -32,6 +32,7 @@ import {
 import { RunningProgrammeCard } from './programmes/RunningProgrammeCard';
 import { buildStarterProgramme, starterProgrammeList } from './starterProgrammes';
 import './plan.css';
+import './programmes/programmes.css';
 
 type Doc = Record<string, unknown>;
 

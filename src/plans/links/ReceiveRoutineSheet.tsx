@@ -14,6 +14,7 @@ import { useStore } from '../../store';
 import type { RoutineLinkRead } from './routineLink';
 import { addSharedRoutine } from './routineLinkOpeners';
 import '../plan.css';
+import '../programmes/programmes.css';
 
 type Rec = Record<string, unknown>;
 

@@ -18,6 +18,7 @@ import {
   type ProgrammeWeek,
 } from '../../workout/programmeWeeks';
 import { EFFORT_CHOICES, programmeLifts } from './programmeTexts';
+import './programmes.css';
 
 type Doc = Record<string, unknown>;
 
