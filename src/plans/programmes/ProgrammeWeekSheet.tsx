@@ -1,6 +1,6 @@
 // One week of a programme: deload, an effort for the week, and a %1RM per lift. Every change reads
 // the programme again inside the store's update, so an edit from another device is never undone.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { formatNumber } from '../../model/format';
@@ -58,6 +58,13 @@ export function PercentField({
   onChange: (pct: number | null) => void;
 }) {
   const [text, setText] = useState(value === undefined ? '' : String(value));
+  // A value changed elsewhere (the heavier copy of last week, another device) shows at once; the
+  // text being typed stays while it still means the stored value.
+  useEffect(() => {
+    setText((typed) =>
+      (parsePercent(typed) ?? undefined) === value ? typed : value === undefined ? '' : String(value),
+    );
+  }, [value]);
   return (
     <span className="pct-field">
       <input

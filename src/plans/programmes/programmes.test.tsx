@@ -249,8 +249,11 @@ describe('week sheet', () => {
         p1: programme({ weeks: [{ deload: true, rpe: 7, t: { '0025': { pct: 109 }, x: { pct: 70 } } }, {}] }),
       },
     });
+    const field = screen.getByRole('textbox', { name: /^%1RM for / }) as HTMLInputElement;
+    expect(field.value).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'Same as last week, a bit heavier' }));
     expect(stored().weeks[1]).toEqual({ rpe: 7, t: { '0025': { pct: 110 }, x: { pct: 72.5 } } });
+    expect(field.value).toBe('110');
   });
 
   it('the first week offers no copy, and the deload switch stores only true', () => {

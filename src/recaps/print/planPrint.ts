@@ -64,7 +64,10 @@ export function printExerciseNames(
   if (!ex) return { name: fallback || translate('Unknown exercise'), en: '', cls: '' };
   const shown = exerciseDisplayName(ex);
   const match = /^(.*\S)\s+\(([^()]+)\)$/.exec(shown);
-  const en = match && typeof ex.n === 'string' && match[2] === ex.n ? (match[2] as string) : '';
+  const en =
+    match && typeof ex.n === 'string' && match[2]?.toLowerCase() === ex.n.toLowerCase()
+      ? (match[2] as string)
+      : '';
   return { name: en ? (match?.[1] as string) : shown, en, cls: exerciseNameClass(ex) };
 }
 
