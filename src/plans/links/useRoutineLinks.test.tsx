@@ -1,5 +1,6 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noteFirstScreenDrawn } from '../../lib/boot/lazyScreen';
 import { setAppLinkSource } from '../../platform/appLinks';
 import { resetRoutineLinkIntake, useRoutineLinks } from './useRoutineLinks';
 
@@ -20,6 +21,8 @@ const settle = () =>
 let urlListener: ((url: string) => void) | null = null;
 
 beforeEach(() => {
+  // The listeners install once the first screen is drawn.
+  noteFirstScreenDrawn();
   opened.length = 0;
   resetRoutineLinkIntake();
   window.history.replaceState(null, '', '/');
