@@ -1,5 +1,5 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noteFirstScreenDrawn } from '../../lib/boot/lazyScreen';
 import { setAppLinkSource } from '../../platform/appLinks';
 import { resetRoutineLinkIntake, useRoutineLinks } from './useRoutineLinks';
@@ -19,6 +19,13 @@ const settle = () =>
   });
 
 let urlListener: ((url: string) => void) | null = null;
+
+beforeAll(async () => {
+  // The modules the hook loads on demand are loaded here once, so a busy machine's slow first
+  // load does not race the tests' waits.
+  await import('./linkIntake');
+  await import('./routineLinkOpeners');
+});
 
 beforeEach(() => {
   // The listeners install once the first screen is drawn.
