@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboardWriter } from '../../platform/clipboard';
 import { setShareService } from '../../platform/share';
@@ -47,6 +47,27 @@ const flush = () =>
     for (let i = 0; i < 10; i++) await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
   });
+
+/** Resolves once the toast reads the text: the share flow's steps are awaited, not polled. */
+function toastReads(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    if (useUI.getState().toastMsg === text) return resolve();
+    const stop = useUI.subscribe((state) => {
+      if (state.toastMsg !== text) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** A promise and the function that settles it, for fakes that tell when they were called. */
+function signal(): { done: Promise<void>; fire: () => void } {
+  let fire = () => {};
+  const done = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return { done, fire };
+}
 
 async function payloadOf(routine: Doc, from = ''): Promise<string> {
   const built = await buildRoutineLink(S(), routine, { from });
@@ -211,7 +232,7 @@ describe('share sheet', () => {
     setClipboardWriter(() => ({ writeText: async (t) => void copied.push(t) }));
     const close = open();
     fireEvent.click(screen.getByRole('button', { name: 'Share link' }));
-    await waitFor(() => expect(toastText()).toBe('Link copied. Paste it to a friend.'));
+    await act(() => toastReads('Link copied. Paste it to a friend.'));
     expect(close).toHaveBeenCalled();
     const [text, url] = (copied[0] ?? '').split('\n');
     expect(text).toBe('Here’s my Push on Vantrel 💪');
@@ -220,15 +241,17 @@ describe('share sheet', () => {
 
   it('a cancelled share dialog does nothing more', async () => {
     const requests: unknown[] = [];
+    const asked = signal();
     setShareService(async (request) => {
       requests.push(request);
+      asked.fire();
       throw Object.assign(new Error('Share canceled'), { name: 'AbortError' });
     });
     const copied: string[] = [];
     setClipboardWriter(() => ({ writeText: async (t) => void copied.push(t) }));
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Share link' }));
-    await waitFor(() => expect(requests).toHaveLength(1));
+    await act(() => asked.done);
     await flush();
     expect(requests).toEqual([
       expect.objectContaining({
@@ -244,7 +267,11 @@ describe('share sheet', () => {
   it('sends the typed name and the weights only when switched on', async () => {
     useStore.setState({ user: { id: 'u', name: 'Samantha' } as never });
     const urls: string[] = [];
-    setShareService(async (request) => void urls.push(String(request.url)));
+    const asked = signal();
+    setShareService(async (request) => {
+      urls.push(String(request.url));
+      asked.fire();
+    });
     open();
     fireEvent.click(screen.getByRole('switch', { name: 'Include my weights' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Your name' }));
@@ -252,7 +279,7 @@ describe('share sheet', () => {
     expect(field.value).toBe('Samantha');
     fireEvent.change(field, { target: { value: 'Sam' } });
     fireEvent.click(screen.getByRole('button', { name: 'Share link' }));
-    await waitFor(() => expect(urls).toHaveLength(1));
+    await act(() => asked.done);
     const { decodeRoutinePayload } = await import('./routineLink');
     const bundle = await decodeRoutinePayload((urls[0] ?? '').split('#')[1]);
     expect(bundle.from).toBe('Sam');
@@ -273,9 +300,7 @@ describe('share sheet', () => {
     load({ routines: [big] });
     open(big);
     fireEvent.click(screen.getByRole('button', { name: 'Share link' }));
-    await waitFor(() =>
-      expect(toastText()).toBe('That one’s too big for a link, so it goes as a plan file.'),
-    );
+    await act(() => toastReads('That one’s too big for a link, so it goes as a plan file.'));
     expect(saveRoutineFile).toHaveBeenCalledWith(expect.anything(), big);
     expect(shared).not.toHaveBeenCalled();
   });
@@ -283,7 +308,7 @@ describe('share sheet', () => {
   it('a routine that cannot be linked leaves the sheet open with its button enabled', async () => {
     const close = open(push({ ex: [] }));
     fireEvent.click(screen.getByRole('button', { name: 'Share link' }));
-    await waitFor(() => expect(toastText()).toBe('Couldn’t make a link for this one.'));
+    await act(() => toastReads('Couldn’t make a link for this one.'));
     expect(close).not.toHaveBeenCalled();
     expect((screen.getByRole('button', { name: 'Share link' }) as HTMLButtonElement).disabled).toBe(false);
   });
