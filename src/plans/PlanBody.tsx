@@ -5,11 +5,13 @@ import { useNavigate } from 'react-router';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { scheduleModeOf } from '../model/rotation';
+import { printWholePlan } from '../recaps/printPlanSheet';
 import { SeasonSpot } from '../recaps/SeasonSpot';
 import { Icon } from '../shell/icons/Icon';
 import { SegmentedControl } from '../shell/kit';
 import { menuSheet } from '../shell/menuSheet';
 import { useStore } from '../store';
+import { programmeStatus, programmeStatusLabel } from '../workout/programmeWeeks';
 import { type PlanView, readPlanView, writePlanView } from './folders';
 import { PlanSchedule } from './PlanSchedule';
 import { planHasRoutines } from './planFile';
@@ -26,6 +28,8 @@ export default function PlanBody() {
   const [view, setView] = useState<PlanView>(readPlanView);
   const fileInput = useRef<HTMLInputElement | null>(null);
   const rotation = scheduleModeOf(S) === 'rotation';
+  const programmeTag = programmeStatusLabel(S);
+  const programmeName = programmeTag ? programmeStatus(S)?.programme.name : '';
 
   const choose = (next: PlanView) => {
     setView(next);
@@ -51,6 +55,12 @@ export default function PlanBody() {
           onClick: () => void exportPlanFile(),
         },
         {
+          icon: 'note',
+          label: translate('Print / Save as PDF'),
+          disabled: !hasPlan,
+          onClick: printWholePlan,
+        },
+        {
           icon: 'download',
           label: translate('Import a plan file'),
           onClick: () => fileInput.current?.click(),
@@ -61,6 +71,12 @@ export default function PlanBody() {
           label: translate('Routine from a past workout'),
           disabled: !hasWorkoutSources(doc),
           onClick: () => openRoutineFromWorkout((id) => navigate(`/plan/r/${id}`)),
+        },
+        {
+          icon: 'calendar',
+          label: translate('Programmes'),
+          sub: translate('Your routines as a block of weeks, with starter programmes to try.'),
+          onClick: () => navigate('/plan/programmes'),
         },
       ],
     });
@@ -109,6 +125,20 @@ export default function PlanBody() {
         value={view}
         onChange={choose}
       />
+      {programmeTag && (
+        <button
+          type="button"
+          className="plan-row plan-programme"
+          onClick={() => navigate('/plan/programmes')}
+        >
+          <Icon name="calendar" />
+          <span className="plan-row-main">
+            <span className="plan-row-t">{programmeName || translate('Programme')}</span>
+            <span className="plan-row-s">{programmeTag}</span>
+          </span>
+          <Icon name="chevronRight" />
+        </button>
+      )}
       {view === 'routines' ? <RoutineList /> : <PlanSchedule />}
     </main>
   );

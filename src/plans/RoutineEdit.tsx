@@ -29,6 +29,7 @@ import { targetText } from '../model/setText';
 import { moveRowOrUnit } from '../model/supersets';
 import { newEntryTarget } from '../model/targets';
 import type { ExerciseTarget } from '../model/types';
+import { printPlanSheet } from '../recaps/printPlanSheet';
 import { confirmSheet } from '../shell/confirm';
 import { Icon } from '../shell/icons/Icon';
 import { Button, formatDurationShort, PickerRow, SwipeRow, Toggle } from '../shell/kit';
@@ -37,6 +38,7 @@ import { useStore, workoutControls } from '../store';
 import { normalizeCircuit } from '../workout/circuit/engine/config';
 import { supersetSheet } from '../workout/circuit/groupSheet';
 import { circuitConfigLine, circuitModeHint, circuitModeName } from '../workout/circuit/texts';
+import { shareRoutineSheet } from '../workout/saved/standIns';
 import { toggleFavouriteRoutine } from './favourites';
 import { cleanFolderName } from './folders';
 import { RoutineFolderSheet } from './RoutineFolderSheet';
@@ -588,6 +590,22 @@ function RoutineEditor({ id }: { id: string }) {
           }}
         >
           {translate('Copy routine')}
+        </Button>
+        <Button
+          variant="ghost"
+          icon="share"
+          disabled={rows.length === 0}
+          onClick={() => shareRoutineSheet(routine as never)}
+        >
+          {translate('Share with a friend')}
+        </Button>
+        <Button
+          variant="ghost"
+          icon="download"
+          disabled={rows.length === 0}
+          onClick={() => printPlanSheet({ routineId: id, name: name.trim() || translate('Routine') })}
+        >
+          {translate('Print / Save as PDF')}
         </Button>
         <button
           type="button"

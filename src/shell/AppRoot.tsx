@@ -1,11 +1,14 @@
 // The one view the start-up draws: it starts the store and the phone's bridges once and holds
 // the hash router around the shell.
 import { HashRouter } from 'react-router';
+import { useRoutineLinks } from '../plans/links/useRoutineLinks';
+import { useStore } from '../store';
 import { AppShell } from './AppShell';
 import { useRootStarters } from './rootStarters';
 
 export function AppRoot() {
   useRootStarters();
+  useRoutineLinks(useStore((s) => s.ready));
   return (
     <HashRouter>
       <AppShell />

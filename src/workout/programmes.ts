@@ -4,6 +4,7 @@
 // that back. Programmes arrive by sync and from plan files, so every value is read through the
 // normalisers of programmeWeeks.ts before anything trusts it.
 import { todayKey } from '../model/dates';
+import { formatNumber } from '../model/format';
 import { newId } from '../model/ids';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from '../model/lenient';
 import { bestE1rm } from '../model/records';
@@ -133,8 +134,8 @@ export function bumpWeek(week: ProgrammeWeek, step: number = BUMP_STEP): Program
 /** An effort value in the user's scale: "RPE 8", or "RIR 2" for the reps-in-reserve scale. */
 export function effortLabel(S: unknown, rpe: number): string {
   const scale = effortScaleOf(isRecord(S) ? (S as Parameters<typeof effortScaleOf>[0]) : null);
-  if (scale === 'rir') return `RIR ${Math.max(0, roundTo(10 - rpe, 1))}`;
-  return `RPE ${rpe}`;
+  if (scale === 'rir') return `RIR ${formatNumber(Math.max(0, roundTo(10 - rpe, 1)))}`;
+  return `RPE ${formatNumber(rpe)}`;
 }
 
 export function programmeForExport(programme: unknown): Omit<Programme, 'at' | 'src'> | null {
@@ -201,8 +202,13 @@ export function importProgramme(
   return out;
 }
 
+/** A deep copy through JSON text: inside a store change the value is a stand-in `structuredClone` refuses. */
+function plainCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
 function copyOrNull(value: unknown): unknown {
-  return value === undefined || value === null ? null : structuredClone(value);
+  return value === undefined || value === null ? null : plainCopy(value);
 }
 
 /** Puts a programme's schedule in place of the user's. */
@@ -239,7 +245,7 @@ export function startProgramme(
   const queue = activeQueue(S);
   const rotation = isRecord(S.rotation) ? S.rotation : null;
   const saved: SavedSchedule = {
-    week: isRecord(S.week) ? structuredClone(S.week) : {},
+    week: isRecord(S.week) ? plainCopy(S.week) : {},
     scheduleMode: S.scheduleMode ?? null,
     rotation: copyOrNull(rotation),
     pass: queue !== null && rotation !== null && queue.rotationId === rotation.id,
@@ -263,7 +269,7 @@ export function endProgramme(S: Doc, today: string = todayKey(), now: number = D
   const queue = activeQueue(S);
   const rotation = isRecord(S.rotation) ? S.rotation : null;
   if (queue && (!rotation || queue.rotationId === rotation.id)) clearQueue(S, today);
-  S.week = isRecord(saved.week) ? structuredClone(saved.week) : {};
+  S.week = isRecord(saved.week) ? plainCopy(saved.week) : {};
   S.rotation = copyOrNull(saved.rotation);
   if (saved.scheduleMode === undefined || saved.scheduleMode === null) delete S.scheduleMode;
   else S.scheduleMode = saved.scheduleMode;

@@ -7,9 +7,11 @@ import type { Routine, UserDocument, Workout } from '../../store/types';
 // The logger's card opens an exercise's history too; one stand-in serves both.
 export { exerciseHistorySheet } from '../card/outsideSheets';
 
-/** A routine offered as a share link; until it exists the user hears it is not ready. */
-export function routineShareSheet(_routine: Routine): void {
-  toast(translate('Could not share'));
+/** The sheet that shares a routine as a link, loaded on first use. */
+export function shareRoutineSheet(routine: Routine): void {
+  void import('../../plans/links/ShareRoutineSheet')
+    .then((m) => m.shareRoutineSheet(routine))
+    .catch(() => toast(translate('Could not share')));
 }
 
 /** The printable report of one workout; until it exists nothing opens. */

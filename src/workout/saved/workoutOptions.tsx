@@ -17,7 +17,7 @@ import { shareWorkoutSheet } from '../finish/completeStandIns';
 import { addRoutineFromWorkout, routineFromWorkout } from '../routinesFromWorkouts';
 import { withMediaNote, workoutDateSheet, workoutDurationSheet } from './editSheets';
 import { cleanNote, deleteSavedWorkout, saveWorkoutNote, storedOf } from './savedWorkoutOps';
-import { printWorkout, routineShareSheet, shareFile } from './standIns';
+import { printWorkout, shareFile, shareRoutineSheet } from './standIns';
 import { unitOf } from './WorkoutRow';
 
 function current(workout: Workout): Workout {
@@ -113,7 +113,7 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
                 toast(translate('Nothing to share in this one.'));
                 return;
               }
-              routineShareSheet(routine);
+              shareRoutineSheet(routine);
             },
           },
           motivation && {

@@ -1,0 +1,196 @@
+// What happens when a routine link or a library link is opened: the payload is decoded and shown in
+// the receive sheet, a library routine is fetched into the plan import preview, and a received
+// routine is added under a name that does not clash with the user's own. Nothing is written to the
+// document before the user adds the routine; a link delivered twice within a few seconds (a launch
+// link and an open event for one tap) opens once.
+import { translate } from '../../lib/i18n';
+import { isRecord } from '../../model/lenient';
+import { confirmSheet } from '../../shell/confirm';
+import { toast } from '../../shell/uiStore';
+import { useStore } from '../../store';
+import { nativeFetch } from '../../store/sync/nativeFetch';
+import { applyPlanFile, type PlanFileRead } from '../planFile';
+import { planImportSheet } from '../planImportSheet';
+import { communityEntries, indexUrl } from './libraryIndex';
+import {
+  type AuthorLookup,
+  fetchLibraryRoutine,
+  type LibraryFetch,
+  type LibraryLink,
+  parseLibraryLink,
+} from './libraryLink';
+import {
+  decodeRoutinePayload,
+  isRoutineLinkError,
+  type RoutineLinkRead,
+  readRoutineBundle,
+} from './routineLink';
+
+type Rec = Record<string, unknown>;
+
+const REPEAT_MS = 5_000;
+const SUFFIX_MAX = 999;
+
+let lastLibrary: { key: string; at: number } | null = null;
+let lastPayload: { key: string; at: number } | null = null;
+
+/** Forgets the repeat guards, so one test's link does not swallow the next test's. */
+export function resetLinkGuards(): void {
+  lastLibrary = null;
+  lastPayload = null;
+}
+
+function repeated(last: { key: string; at: number } | null, key: string, now: number): boolean {
+  return last !== null && last.key === key && now - last.at >= 0 && now - last.at < REPEAT_MS;
+}
+
+/** Opens an address in the system browser, without opener or referrer. */
+export function openInBrowser(address: string): void {
+  try {
+    window.open(address, '_blank', 'noopener,noreferrer');
+  } catch {}
+}
+
+/** Who wrote a library routine: the author of the index entry whose address names the same slug. */
+export const defaultAuthorOf: AuthorLookup = async (slug) => {
+  let address: string | null = null;
+  try {
+    address = await indexUrl();
+  } catch {
+    address = null;
+  }
+  for (const entry of await communityEntries(address)) {
+    const link = parseLibraryLink(entry?.url, address);
+    if (link?.kind === 'routine' && link.slug === slug)
+      return typeof entry.author === 'string' ? entry.author : '';
+  }
+  return '';
+};
+
+function userUnit(): string {
+  const unit = useStore.getState().S?.unit;
+  return unit === 'lb' ? 'lb' : 'kg';
+}
+
+const LIBRARY_MESSAGES: Record<string, string> = {
+  missing: 'That routine isn’t in the library anymore. The website might know where it went.',
+  'bad-file': 'That routine came back scrambled. The website has the real thing.',
+};
+const OFFLINE_MESSAGE = 'No signal, or the library is having a nap. The website has it too.';
+
+export function libraryErrorMessage(code: unknown): string {
+  return translate(
+    typeof code === 'string' && LIBRARY_MESSAGES[code] ? LIBRARY_MESSAGES[code] : OFFLINE_MESSAGE,
+  );
+}
+
+export async function openLibraryLink(
+  link: LibraryLink | null | undefined,
+  options: { fetch?: LibraryFetch; now?: number; authorOf?: AuthorLookup } = {},
+): Promise<boolean> {
+  if (!link) return false;
+  const now = options.now ?? Date.now();
+  const key = link.kind === 'routine' ? link.pageUrl : link.browserUrl;
+  if (repeated(lastLibrary, key, now)) return false;
+  lastLibrary = { key, at: now };
+  if (link.kind === 'page') {
+    openInBrowser(link.browserUrl);
+    return false;
+  }
+  toast(translate('Fetching the routine…'));
+  try {
+    const read = await fetchLibraryRoutine(link, {
+      fetch: options.fetch ?? (nativeFetch as unknown as LibraryFetch),
+      unit: userUnit(),
+      authorOf: options.authorOf ?? defaultAuthorOf,
+    });
+    planImportSheet(read);
+    return true;
+  } catch (error) {
+    confirmSheet({
+      title: translate('Couldn’t fetch that routine'),
+      message: libraryErrorMessage((error as { code?: unknown } | null)?.code),
+      confirmText: translate('Open in browser'),
+      onConfirm: () => openInBrowser(link.browserUrl),
+    });
+    return false;
+  }
+}
+
+const PAYLOAD_TOASTS: Record<string, string> = {
+  'too-new': 'This link is from a newer Vantrel. Update the app to open it.',
+  'no-inflate': 'This browser can’t open this link. Try it in the Vantrel app.',
+  empty: 'Nothing in this routine works here, sorry.',
+};
+
+export function routineLinkToast(code: unknown): string {
+  return translate(
+    typeof code === 'string' && PAYLOAD_TOASTS[code]
+      ? PAYLOAD_TOASTS[code]
+      : 'This routine link is broken or cut off.',
+  );
+}
+
+export async function openRoutinePayload(payload: unknown, now: number = Date.now()): Promise<boolean> {
+  if (typeof payload !== 'string' || payload === '') return false;
+  if (repeated(lastPayload, payload, now)) return false;
+  lastPayload = { key: payload, at: now };
+  let read: RoutineLinkRead;
+  try {
+    read = readRoutineBundle(await decodeRoutinePayload(payload), userUnit());
+  } catch (error) {
+    toast(routineLinkToast(isRoutineLinkError(error) ? error.code : 'bad-link'));
+    return false;
+  }
+  const { receiveRoutineSheet } = await import('./ReceiveRoutineSheet');
+  receiveRoutineSheet(read);
+  return true;
+}
+
+export type RoutineLinkTarget = { payload: string } | { link: LibraryLink };
+
+export function openRoutineLinkTarget(target: RoutineLinkTarget | null | undefined): Promise<boolean> {
+  if (!target) return Promise.resolve(false);
+  if ('payload' in target) return openRoutinePayload(target.payload);
+  return openLibraryLink(target.link);
+}
+
+function nameTaken(S: Rec, name: string): boolean {
+  const wanted = name.trim().toLowerCase();
+  const list = Array.isArray(S.routines) ? S.routines : [];
+  return list.some(
+    (r) => isRecord(r) && typeof r.name === 'string' && r.name.trim().toLowerCase() === wanted,
+  );
+}
+
+/** A received routine's name: its own (or "Shared routine"), the sender, and a number when taken. */
+export function sharedRoutineName(S: Rec, routineName: unknown, from: unknown): string {
+  const own = typeof routineName === 'string' ? routineName.trim() : '';
+  const sender = typeof from === 'string' ? from.trim() : '';
+  const suffix = sender ? translate('(from {0})', sender) : '';
+  const base = (own || translate('Shared routine')) + (suffix ? ` ${suffix}` : '');
+  if (!nameTaken(S, base)) return base;
+  for (let n = 2; n <= SUFFIX_MAX; n++) {
+    const next = `${base} ${n}`;
+    if (!nameTaken(S, next)) return next;
+  }
+  return base;
+}
+
+/** Adds the received routine to the working document; its new id. */
+export function addSharedRoutine(S: Rec, read: PlanFileRead & { from?: string }): string {
+  const first = read.routines[0] ?? {};
+  const name = sharedRoutineName(S, first.name, read.from);
+  const one: PlanFileRead = {
+    ...read,
+    routines: [{ ...first, name }],
+    week: {},
+    programmes: [],
+    routineCount: 1,
+    scheduledDays: 0,
+  };
+  const result = applyPlanFile(S, one, { schedule: false });
+  return result.ids[0] as string;
+}
+
+export { parseLibraryLink };

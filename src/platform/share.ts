@@ -1,0 +1,53 @@
+// The platform's share service for a title, a text and a link: the Share plugin on the phone, the
+// browser's own share dialog where it has one. Without either the call fails with the code
+// `unavailable`, so callers can fall back to the clipboard. A user who closes the dialog shows up
+// as a failure the caller recognises with `isShareCancel`.
+import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+
+export interface ShareRequest {
+  title?: string;
+  text?: string;
+  url?: string;
+  dialogTitle?: string;
+}
+
+export type ShareService = (request: ShareRequest) => Promise<void>;
+
+function unavailable(): Error {
+  const error = new Error('Share unavailable') as Error & { code: string };
+  error.code = 'unavailable';
+  return error;
+}
+
+const platformShare: ShareService = async (request) => {
+  if (Capacitor.isNativePlatform()) {
+    await Share.share(request);
+    return;
+  }
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  if (!nav || typeof nav.share !== 'function') throw unavailable();
+  await nav.share({ title: request.title, text: request.text, url: request.url });
+};
+
+let service: ShareService = platformShare;
+
+/** Tests put a fake share service in place; null restores the platform's. */
+export function setShareService(next: ShareService | null): void {
+  service = next ?? platformShare;
+}
+
+export function shareLink(request: ShareRequest): Promise<void> {
+  try {
+    return Promise.resolve(service(request));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** The user closed the share dialog: an abort, or a failure whose message says cancel. */
+export function isShareCancel(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
+}
