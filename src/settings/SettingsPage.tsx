@@ -38,6 +38,12 @@ import { DataPage } from './data/DataPage';
 import { startFlash } from './flashRow';
 import { rowPreviews, workoutLayout } from './home/rowPreviews';
 import { SettingsHome } from './home/SettingsHome';
+import { AlertsPage } from './pages/AlertsPage';
+import { EquipmentPage } from './pages/EquipmentPage';
+import { FineTuningPage } from './pages/FineTuningPage';
+import { PlanPage } from './pages/PlanPage';
+import { RemindersPage } from './pages/RemindersPage';
+import { WorkoutPage } from './pages/WorkoutPage';
 import { pageEntry, pageVisible, type SettingsContext, WATCH_PAGES } from './registry';
 import type { SettingsSearchHit } from './search/searchSettings';
 import { openSettingsPage } from './services';
@@ -137,15 +143,15 @@ export const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => React
   'live-custom': () => <LiveKindsPage />,
   'gym-find': () => <AddGymPage />,
   'gym-edit': () => <YourGymPage />,
-  workout: Later,
-  advanced: Later,
-  alerts: Later,
-  reminders: Later,
-  plan: Later,
+  workout: (props) => <WorkoutPage {...props} />,
+  advanced: () => <FineTuningPage />,
+  alerts: (props) => <AlertsPage {...props} />,
+  reminders: (props) => <RemindersPage {...props} />,
+  plan: (props) => <PlanPage {...props} />,
   units: UnitsBody,
   look: Later,
   themes: Later,
-  equipment: Later,
+  equipment: () => <EquipmentPage />,
   data: () => <DataPage />,
   about: Later,
   account: Later,
