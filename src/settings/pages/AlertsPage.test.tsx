@@ -46,7 +46,7 @@ function show(patch: Record<string, unknown> = {}, over: Partial<FrameState> = {
 
 const doc = () => useStore.getState().S as Record<string, unknown>;
 const switchOf = (name: string) => screen.getByRole('switch', { name });
-const valueOf = (title: string) =>
+const shownValue = (title: string) =>
   (screen.getByText(title, { selector: '.lrow-t' }).closest('.lrow') as HTMLElement).querySelector('.lrow-v')
     ?.textContent;
 
@@ -83,7 +83,7 @@ describe('the Timer alerts page', () => {
     ],
   ])('names the rest sound of %o as %s', (patch, label) => {
     show(patch);
-    expect(valueOf('Sound')).toBe(label);
+    expect(shownValue('Sound')).toBe(label);
   });
 
   it('says the sample line once in pounds when spoken cues go on, and nothing when they go off', () => {
@@ -91,7 +91,7 @@ describe('the Timer alerts page', () => {
     fireEvent.click(switchOf('Spoken cues'));
     expect(doc().spokenCues).toBe(true);
     expect(device.spoken.map((s) => s.line)).toEqual(['Set 3, 185 pounds, 8 reps']);
-    expect(valueOf('Voice')).toBe('Just the facts');
+    expect(shownValue('Voice')).toBe('Just the facts');
     fireEvent.click(switchOf('Spoken cues'));
     expect(doc().spokenCues).toBe(false);
     expect(device.spoken).toHaveLength(1);

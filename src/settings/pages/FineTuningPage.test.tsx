@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 const doc = () => useStore.getState().S as Record<string, unknown>;
-const valueOf = (title: string) =>
+const shownValue = (title: string) =>
   (screen.getByText(title, { selector: '.lrow-t' }).closest('.lrow') as HTMLElement).querySelector('.lrow-v')
     ?.textContent;
 
@@ -59,7 +59,7 @@ describe('the Fine-tuning page', () => {
     [{ lastFrom: 42 }, 'Last time means', 'This routine'],
   ])('%o shows "%s" as %s', (patch, title, shown) => {
     show(patch);
-    expect(valueOf(title)).toBe(shown);
+    expect(shownValue(title)).toBe(shown);
   });
 
   it('offers every policy for rep targets in order, and none for timed targets only', () => {
