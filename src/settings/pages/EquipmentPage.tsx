@@ -93,7 +93,7 @@ export function EquipmentPage() {
             icon="house"
             iconTint="var(--indigo)"
             title={translate('Active gym')}
-            value={current ? current.id : ''}
+            value={current ? current.id : null}
             options={[
               ...(current ? [] : [{ value: '', label: translate('Pick a gym') }]),
               ...profiles.map((p) => ({ value: p.id, label: gymName(p) })),
