@@ -12,10 +12,7 @@ import {
   onForgottenChange,
   setForgottenPrefs,
 } from '../workout/forgotten/forgottenState';
-
-function minutesLabel(n: number): string {
-  return n === 0 ? translate('Off') : translate('{0} min', n);
-}
+import { minutesOrOff } from './livePreviewRows';
 
 function useForgottenPrefs() {
   const [prefs, setPrefs] = useState(forgottenPrefs);
@@ -40,7 +37,7 @@ export function ForgottenWorkoutsSection({ mobile }: { mobile: boolean }) {
         value={prefs.askMin}
         options={ASK_MINUTES.map((n) => ({
           value: n,
-          label: minutesLabel(n),
+          label: minutesOrOff(n),
           subtitle:
             n === 0
               ? translate('Never asks and never ends one by itself.')
@@ -76,7 +73,7 @@ export function ForgottenWorkoutsSection({ mobile }: { mobile: boolean }) {
         iconTint="var(--orange)"
         title={translate('Time to answer')}
         value={prefs.graceMin}
-        options={GRACE_MINUTES.map((n) => ({ value: n, label: minutesLabel(n) }))}
+        options={GRACE_MINUTES.map((n) => ({ value: n, label: minutesOrOff(n) }))}
         onChange={(graceMin) => setForgottenPrefs({ graceMin })}
       />
     </Section>
