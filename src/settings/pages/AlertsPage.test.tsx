@@ -6,6 +6,12 @@ import { useStore } from '../../store';
 import type { FrameState } from '../SettingsPage';
 import { AlertsPage } from './AlertsPage';
 
+const pages = vi.hoisted(() => ({ ready: true }));
+vi.mock('../../surfaces/settingsPages', async (original) => ({
+  ...(await original<typeof import('../../surfaces/settingsPages')>()),
+  surfacePageReady: () => pages.ready,
+}));
+
 const device = vi.hoisted(() => ({
   vibrate: true,
   apple: false,
@@ -33,6 +39,7 @@ vi.mock('../../shell/timers/speech', async (original) => ({
 
 beforeEach(() => {
   Object.assign(device, { vibrate: true, apple: false, silent: false, spoken: [] });
+  pages.ready = true;
 });
 afterEach(() => {
   act(() => useUI.getState().closeAll());
@@ -128,6 +135,12 @@ describe('the Timer alerts page', () => {
     fireEvent.click(switchOf('Vibrate'));
     expect(doc().vibrate).toBe(false);
     expect(screen.queryByText('Vibrate on silent too')).toBeNull();
+  });
+
+  it('leaves the voice row out while the voice page has nothing to show yet', () => {
+    pages.ready = false;
+    show({ spokenCues: true });
+    expect(screen.queryByText('Voice')).toBeNull();
   });
 
   it('stores the screen flash', () => {

@@ -10,6 +10,7 @@ import type { UserDocument } from '../../store/types';
 import { CUE_STYLE_TEXTS, cueStyleOf } from '../../surfaces/restCues';
 import { openRestSoundSheet } from '../../surfaces/restSoundSheet';
 import { REST_TONE_TEXTS, restToneOf } from '../../surfaces/restTones';
+import { surfacePageReady } from '../../surfaces/settingsPages';
 import { slotOwnSound } from '../../surfaces/toneSlots';
 import { appleTouchDevice, playOnSilentSupported } from '../../surfaces/tones';
 import { vibrateSupported } from '../../surfaces/vibration';
@@ -118,7 +119,7 @@ export function AlertsPage({ frame, openPage }: PageProps) {
             if (on) speakSample(S);
           }}
         />
-        {S.spokenCues === true && (
+        {S.spokenCues === true && surfacePageReady('voice') && (
           <ListRow
             icon="chat"
             iconTint="var(--blue)"

@@ -4,7 +4,16 @@ import { frameFor, renderPage, storeDoc } from '../../../test/fixtures/settingsF
 import type { FrameState } from '../SettingsPage';
 import { RemindersPage } from './RemindersPage';
 
-afterEach(cleanup);
+const pages = vi.hoisted(() => ({ ready: true }));
+vi.mock('../../surfaces/settingsPages', async (original) => ({
+  ...(await original<typeof import('../../surfaces/settingsPages')>()),
+  surfacePageReady: () => pages.ready,
+}));
+
+afterEach(() => {
+  pages.ready = true;
+  cleanup();
+});
 
 function show(over: Partial<FrameState>, openPage = vi.fn()) {
   const S = storeDoc();
@@ -30,5 +39,11 @@ describe('the Reminders page', () => {
     show({ android: true, ios: false, gymReminder: false });
     expect(screen.queryByText('Gym reminder')).toBeNull();
     expect(screen.queryByText('A nudge when you walk into your gym.')).toBeNull();
+  });
+
+  it('leaves the gym reminder row out while its page has nothing to show yet', () => {
+    pages.ready = false;
+    show({});
+    expect(screen.queryByText('Gym reminder')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
   type ReminderSectionProps,
   ReminderSoundsSection,
 } from '../../surfaces/reminderSettings';
+import { surfacePageReady } from '../../surfaces/settingsPages';
 import type { PageProps } from './pageProps';
 
 /** The reminder notifications with the document, its change function and the toast. */
@@ -31,7 +32,7 @@ export function RemindersPage({ frame, openPage }: PageProps) {
         update={(change: (draft: UserDocument) => void) => update(change)}
         toast={(text) => toast(text)}
       />
-      {frame.gymReminder && (
+      {frame.gymReminder && surfacePageReady('gym') && (
         <Section footer={translate('A nudge when you walk into your gym.')}>
           <ListRow
             icon="mapPin"

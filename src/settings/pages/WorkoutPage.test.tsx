@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { frameFor, renderPage, storeDoc } from '../../../test/fixtures/settingsFrame';
 import { setOrientation } from '../../shell/orientation';
 import { useUI } from '../../shell/uiStore';
@@ -7,7 +7,14 @@ import { useStore } from '../../store';
 import type { FrameState } from '../SettingsPage';
 import { WorkoutPage } from './WorkoutPage';
 
+const pages = vi.hoisted(() => ({ ready: true }));
+vi.mock('../../surfaces/settingsPages', async (original) => ({
+  ...(await original<typeof import('../../surfaces/settingsPages')>()),
+  surfacePageReady: () => pages.ready,
+}));
+
 afterEach(() => {
+  pages.ready = true;
   act(() => useUI.getState().closeAll());
   cleanup();
 });
@@ -127,5 +134,12 @@ describe('the Workout settings page', () => {
     show();
     const row = screen.getByText('Live widget').closest('.lrow') as HTMLElement;
     expect(row.querySelector('.lrow-v')?.textContent).toBe('Off');
+  });
+
+  it('leaves the live widget row out while its page has nothing to show yet, and keeps Fine-tuning', () => {
+    pages.ready = false;
+    show();
+    expect(screen.queryByText('Live widget')).toBeNull();
+    expect(screen.getByText('Fine-tuning')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import { openEffortHelp } from '../../surfaces/effortHelp';
 import { ForgottenWorkoutsSection } from '../../surfaces/forgottenSettings';
 import { liveWidgetOff } from '../../surfaces/liveSettings';
 import { openNewExerciseDefaultsSheet } from '../../surfaces/newExerciseDefaults';
+import { surfacePageReady } from '../../surfaces/settingsPages';
 import { AnimationsRow, EffortRow, KeepAwakeRow } from '../../workout/logger/settingRows';
 import { autoWarmupSetting } from '../../workout/warmupSets';
 import { workoutLayout } from '../home/rowPreviews';
@@ -308,17 +309,21 @@ export function WorkoutPage({ frame, openPage }: PageProps) {
       <BeforeSection S={S} frame={frame} />
       <ForgottenWorkoutsSection mobile />
       <Section>
-        <ListRow
-          icon="layout"
-          iconTint="var(--green)"
-          title={translate('Live widget')}
-          subtitle={
-            frame.android ? translate('Notification') : translate('Lock Screen, Dynamic Island, notification')
-          }
-          value={liveOff ? translate('Off') : undefined}
-          accessory="chevron"
-          onClick={() => openPage('live')}
-        />
+        {surfacePageReady('live') && (
+          <ListRow
+            icon="layout"
+            iconTint="var(--green)"
+            title={translate('Live widget')}
+            subtitle={
+              frame.android
+                ? translate('Notification')
+                : translate('Lock Screen, Dynamic Island, notification')
+            }
+            value={liveOff ? translate('Off') : undefined}
+            accessory="chevron"
+            onClick={() => openPage('live')}
+          />
+        )}
         <ListRow
           icon="wrench"
           iconTint="var(--grey)"
