@@ -13,6 +13,7 @@ import {
   renderPreviewSurfaces,
   sampleMomentFor,
   sampleMomentLabel,
+  surfaceChipKeys,
   surfaceShows,
   surfacesFor,
 } from './livePreview';
@@ -191,6 +192,21 @@ describe('the room notes', () => {
     [{}, {}, 'equip', null],
   ])('detail note of %o with %o for %s', (S, glance, detail, note) => {
     expect(detailUnavailableNote(S, glance, 'lift', detail)).toBe(note);
+  });
+});
+
+describe('the chips of a surface', () => {
+  const chips = [
+    { k: 'effort', t: 'RIR 2' },
+    { k: 'record', t: '92 %' },
+    { k: 'notes', t: 'Slow' },
+  ];
+  it.each([
+    [['log', 'next', 'pause'], true, ['effort']],
+    [['log'], true, ['effort', 'record']],
+    [['log'], false, ['effort', 'record', 'notes']],
+  ])('beside %o, compact %s, keeps %o', (buttons, compact, keys) => {
+    expect(surfaceChipKeys(surface(buttons, { chips }), compact)).toEqual(keys);
   });
 });
 

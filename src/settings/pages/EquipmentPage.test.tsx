@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, storeDoc } from '../../../test/fixtures/settingsFrame';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { EquipmentPage } from './EquipmentPage';
+import { chooseGym, EquipmentPage } from './EquipmentPage';
 import { barsSubtitle, dumbbellsSubtitle, equipmentSummary } from './equipmentText';
 
 afterEach(() => {
@@ -109,6 +109,14 @@ describe('the Equipment page', () => {
     expect(useUI.getState().toastMsg).toBe('Using My gym equipment');
     expect(screen.queryByText('My gym', { selector: '.lrow-t' })).toBeNull();
   });
+});
+
+it('never switches to a profile that is gone', () => {
+  const S = storeDoc({ equipProfiles: [home], activeEquipId: 'g1', invGym: 'g1' });
+  const update = vi.fn();
+  expect(chooseGym(S, update, 'g2')).toBe(false);
+  expect(update).not.toHaveBeenCalled();
+  expect(useUI.getState().toastMsg).toBe('');
 });
 
 describe('the equipment texts', () => {

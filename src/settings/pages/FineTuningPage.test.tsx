@@ -51,6 +51,28 @@ describe('the Fine-tuning page', () => {
     expect(Object.keys(doc().wc as object)).toHaveLength(7);
   });
 
+  it.each([['x'], [[true, false]], [null]])('reads a wc of %o as the defaults', (wc) => {
+    show({ wc });
+    expect(screen.getByRole('switch', { name: 'Muscle map at the top' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(
+      screen
+        .getByRole('switch', { name: 'Drop and burst shortcuts on every set' })
+        .getAttribute('aria-checked'),
+    ).toBe('false');
+    fireEvent.click(screen.getByRole('switch', { name: 'Drop and burst shortcuts on every set' }));
+    expect(doc().wc).toEqual({
+      steppers: true,
+      setShortcuts: true,
+      swipeSets: true,
+      exerciseChips: true,
+      muscleMap: true,
+      pairButtons: false,
+      exerciseButtons: false,
+    });
+  });
+
   it.each([
     [{ progDefault: 'time' }, 'Default progression', 'Linear progression'],
     [{ progDefault: 'double' }, 'Default progression', 'Double progression'],
