@@ -41,6 +41,12 @@ import { SettingsHome } from './home/SettingsHome';
 import { LookPage } from './look/LookPage';
 import { ThemesPage } from './look/ThemesPage';
 import { ModulesPage } from './modules/ModulesPage';
+import { AlertsPage } from './pages/AlertsPage';
+import { EquipmentPage } from './pages/EquipmentPage';
+import { FineTuningPage } from './pages/FineTuningPage';
+import { PlanPage } from './pages/PlanPage';
+import { RemindersPage } from './pages/RemindersPage';
+import { WorkoutPage } from './pages/WorkoutPage';
 import { pageEntry, pageVisible, type SettingsContext, WATCH_PAGES } from './registry';
 import type { SettingsSearchHit } from './search/searchSettings';
 import { openSettingsPage } from './services';
@@ -140,17 +146,17 @@ export const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => React
   'live-custom': () => <LiveKindsPage />,
   'gym-find': () => <AddGymPage />,
   'gym-edit': () => <YourGymPage />,
-  workout: Later,
-  advanced: Later,
-  alerts: Later,
-  reminders: Later,
-  plan: Later,
+  workout: (props) => <WorkoutPage {...props} />,
+  advanced: () => <FineTuningPage />,
+  alerts: (props) => <AlertsPage {...props} />,
+  reminders: (props) => <RemindersPage {...props} />,
+  plan: (props) => <PlanPage {...props} />,
   units: UnitsBody,
   look: ({ frame, openPage }) => (
     <LookPage mod={frame.ctx.mod ?? (() => true)} nfc={frame.ctx.nfc} openPage={openPage} />
   ),
   themes: () => <ThemesPage />,
-  equipment: Later,
+  equipment: () => <EquipmentPage />,
   data: () => <DataPage />,
   about: Later,
   account: Later,

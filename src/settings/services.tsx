@@ -174,28 +174,7 @@ function setKey(key: string, value: number | undefined): void {
   });
 }
 
-export function RestTimerRow({ S }: { S: UserDocument }) {
-  const restSec = Number(S.restSec) || 0;
-  return (
-    <ListRow
-      icon="timer"
-      iconTint="var(--orange)"
-      title={translate('Rest timer')}
-      value={formatRestShort(restSec)}
-      accessory="chevron"
-      onClick={() =>
-        openDurationSheet({
-          title: translate('Rest timer'),
-          value: restSec,
-          max: 900,
-          off: translate('Off'),
-          footer: translate('Scroll to 0:00 to turn the rest timer off.'),
-          onDone: (sec) => setKey('restSec', sec),
-        })
-      }
-    />
-  );
-}
+export { RestTimerRow } from '../workout/logger/settingRows';
 
 export function RestPauseRow({ S }: { S: UserDocument }) {
   const sec = Number(S.restPauseSec) > 0 ? Number(S.restPauseSec) : 15;

@@ -3,6 +3,9 @@
 // and which linked gym a position is at. The reminder itself lives on the phone; until it is
 // built here there are no gyms, no permission and no position to read, and its events never come.
 import { isRecord } from '../model/lenient';
+import { readKey } from '../store/files/localKeys';
+
+const GYM_REMINDER_KEY = 'gym_reminder_v1';
 
 export interface Gym {
   id?: string;
@@ -33,8 +36,15 @@ export interface GymPosition {
   accuracy: number | null;
 }
 
+/** The switch this device keeps under `gym_reminder_v1`; only `on` is stored there. */
 export function readGymConfig(): GymConfig {
-  return { on: false };
+  let stored: unknown = null;
+  try {
+    stored = JSON.parse(readKey(GYM_REMINDER_KEY) ?? 'null');
+  } catch {
+    stored = null;
+  }
+  return { on: isRecord(stored) && stored.on === true };
 }
 
 /** The reminder's configuration and the permission it holds. */

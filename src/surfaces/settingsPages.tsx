@@ -24,3 +24,19 @@ export function AddGymPage() {
 export function YourGymPage() {
   return null;
 }
+
+// The pages above that still draw nothing. A row leading to one of them stays hidden, so nobody
+// taps into an empty page; building a page takes its id out of this list.
+const EMPTY_PAGES: ReadonlySet<string> = new Set([
+  'gym',
+  'voice',
+  'live',
+  'live-custom',
+  'gym-find',
+  'gym-edit',
+]);
+
+/** Whether the body of a settings page of the phone surfaces has something to show. */
+export function surfacePageReady(id: string): boolean {
+  return !EMPTY_PAGES.has(id);
+}

@@ -1,0 +1,50 @@
+// The Reminders page: the reminder notifications, the way to the gym reminder and, on Android, a
+// tone per kind of reminder. The parts belong to the reminders; this page only arranges them.
+import { translate } from '../../lib/i18n';
+import { useLanguage } from '../../lib/useLanguage';
+import { ListRow, Section } from '../../shell/kit';
+import { toast } from '../../shell/uiStore';
+import { useStore } from '../../store';
+import type { UserDocument } from '../../store/types';
+import { readGymConfig } from '../../surfaces/gymReminder';
+import {
+  ReminderNotificationsSection,
+  type ReminderSectionProps,
+  ReminderSoundsSection,
+} from '../../surfaces/reminderSettings';
+import { surfacePageReady } from '../../surfaces/settingsPages';
+import type { PageProps } from './pageProps';
+
+/** The reminder notifications with the document, its change function and the toast. */
+export function ReminderSettingsBlock(props: ReminderSectionProps) {
+  return <ReminderNotificationsSection {...props} />;
+}
+
+export function RemindersPage({ frame, openPage }: PageProps) {
+  useLanguage();
+  const S = useStore((s) => s.S);
+  const update = useStore((s) => s.update);
+  const gymOn = readGymConfig().on === true;
+  return (
+    <>
+      <ReminderSettingsBlock
+        S={S}
+        update={(change: (draft: UserDocument) => void) => update(change)}
+        toast={(text) => toast(text)}
+      />
+      {frame.gymReminder && surfacePageReady('gym') && (
+        <Section footer={translate('A nudge when you walk into your gym.')}>
+          <ListRow
+            icon="mapPin"
+            iconTint="var(--red)"
+            title={translate('Gym reminder')}
+            value={gymOn ? translate('On') : translate('Off')}
+            accessory="chevron"
+            onClick={() => openPage('gym')}
+          />
+        </Section>
+      )}
+      {frame.android && <ReminderSoundsSection gym={frame.gymReminder} />}
+    </>
+  );
+}
