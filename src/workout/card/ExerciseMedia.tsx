@@ -1,6 +1,7 @@
 // The exercise's picture or clip above the card, at the size the user chose, and the small thumb
 // that stands in for it in dense cards and at the small size.
 import { useState } from 'react';
+import { CustomMediaView } from '../../body/media/CustomMediaView';
 import { clipUrl, exerciseFigure, isCustomExercise, stillImageUrl } from '../../exercises/catalogue';
 import { ExerciseThumb } from '../../exercises/ExerciseThumb';
 import type { Exercise } from '../../exercises/types';
@@ -57,10 +58,13 @@ export function ExerciseMediaBlock({
   onSize: (size: 'full' | 'mini') => void;
 }) {
   const figure = useStore((s) => exerciseFigure({ exFigure: s.S.exFigure, body: s.S.body }));
-  const src = isCustomExercise(ex) ? '' : clipUrl(ex, figure) || stillImageUrl(ex, figure);
+  const custom = isCustomExercise(ex);
+  const src = custom ? '' : clipUrl(ex, figure) || stillImageUrl(ex, figure);
   // Shown once the picture has loaded, so a missing file never flashes an empty frame.
   const [loaded, setLoaded] = useState('');
   const [failed, setFailed] = useState('');
+  // An own exercise's picture, clip or link, with the same size toggle over it.
+  if (custom) return <CustomMediaView ex={ex} minimizable />;
   if (!src || failed === src) return null;
   return (
     <div className={`xc-media ${size}`} hidden={loaded !== src}>
