@@ -134,8 +134,9 @@ export function latestWorkoutOn(S: unknown, day: string): Rec | null {
   return best;
 }
 
-function storedWorkout(S: Rec, workout: unknown): Rec | null {
-  const list = Array.isArray(S.workouts) ? S.workouts : [];
+/** The stored workout that `sameWorkout` matches, or null. */
+export function storedWorkout(S: unknown, workout: unknown): Rec | null {
+  const list = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
   const found = list.find((w) => sameWorkout(w, workout));
   return isRecord(found) ? found : null;
 }

@@ -174,7 +174,8 @@ export function VideoView({
 }: ViewProps & { mini?: boolean; still?: boolean }) {
   const local = isLocal(m);
   const poster = posterOf(m);
-  const [auto] = useState(() => mediaSource().videoAutoDownload());
+  // Read at every drawing: a retry after the network came back draws again with the new answer.
+  const auto = mediaSource().videoAutoDownload();
   const video = useMediaUrl(m, { auto });
   const picture = useMediaUrl(poster, { local });
   const frame = useRef<HTMLDivElement | null>(null);

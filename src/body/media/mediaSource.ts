@@ -12,7 +12,7 @@ export interface MediaSource {
   /** Downloads the blob into the store; fails with an error whose `code` says why. */
   fetch(hash: string, expect: { mime?: string; size?: number }, force: boolean): Promise<void>;
   /** False while the download of this hash is held back after a failure. */
-  mayFetch(hash: string): boolean;
+  mayFetch(hash: string): Promise<boolean>;
   /** Whether videos may download by themselves now: online and not on a metered or slow line. */
   videoAutoDownload(): boolean;
   /** Calls back when the device comes back online. */
@@ -23,8 +23,7 @@ type StoreModule = typeof import('../../lib/media/mediaStore');
 type FetchModule = typeof import('../../lib/media/fetchToStore');
 
 let storeModule: Promise<StoreModule> | null = null;
-let fetchModule: FetchModule | null = null;
-let fetchLoading: Promise<FetchModule> | null = null;
+let fetchModule: Promise<FetchModule> | null = null;
 
 const loadStore = () => {
   storeModule ??= import('../../lib/media/mediaStore');
@@ -32,17 +31,14 @@ const loadStore = () => {
 };
 
 const loadFetch = () => {
-  fetchLoading ??= import('../../lib/media/fetchToStore').then((module) => {
-    fetchModule = module;
-    return module;
-  });
-  return fetchLoading;
+  fetchModule ??= import('../../lib/media/fetchToStore');
+  return fetchModule;
 };
 
 // The download module's back-off, where it tells it; without that word a download that is held
 // back fails at once with `missing` by itself, which the views show the same way.
-function engineMayFetch(hash: string): boolean {
-  const probe = (fetchModule as { mayFetch?: (hash: string) => unknown } | null)?.mayFetch;
+async function engineMayFetch(hash: string): Promise<boolean> {
+  const probe = ((await loadFetch()) as { mayFetch?: unknown }).mayFetch;
   if (typeof probe !== 'function') return true;
   try {
     return probe(hash) !== false;
@@ -92,10 +88,7 @@ const deviceSource: MediaSource = {
     if (force) options.force = true;
     await fetchToStore(hash, options);
   },
-  mayFetch(hash) {
-    if (!fetchModule) void loadFetch();
-    return engineMayFetch(hash);
-  },
+  mayFetch: engineMayFetch,
   videoAutoDownload: connectionAllows,
   onOnline(listener) {
     if (typeof window === 'undefined') return () => {};

@@ -92,7 +92,16 @@ export function useMediaUrl(ref: unknown, options: MediaUrlOptions = {}): MediaL
       if (keep(await lookUp()) || ended) return;
       if (local || !server) return show('missing');
       if (!auto && forcedCount === 0) return show('idle');
-      if (forcedCount === 0 && !source.mayFetch(hash)) return show('missing');
+      if (forcedCount === 0) {
+        let may = true;
+        try {
+          may = await source.mayFetch(hash);
+        } catch {
+          may = true;
+        }
+        if (ended) return;
+        if (!may) return show('missing');
+      }
       setShown((now) =>
         now.hash === hash && now.status === 'loading' ? now : { hash, url: null, status: 'loading' },
       );
