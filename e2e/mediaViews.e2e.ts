@@ -3,6 +3,7 @@
 // placeholder; a short clip plays muted in a loop by itself; a long one waits for a tap and opens
 // with its controls; a YouTube card loads nothing from YouTube until tapped. The player's address
 // is answered by an empty local page, so no outside host is ever reached.
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { serveSources } from './harnessPage';
@@ -21,13 +22,22 @@ afterAll(async () => {
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
 
-it('draws pictures, clips and a YouTube card from their references', async () => {
+interface Harness {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  /** Requests to any host but this machine's servers, each refused. */
+  outside: string[];
+}
+
+/** A blank page of the sources' server with the views' module loaded and signed in to the fake server. */
+async function openHarness(): Promise<Harness> {
   const { page, context, errors } = await openApp();
   await page.route(`${sources.url()}blank`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Media</title><body></body>' }),
   );
-  // The blank page below is made up by the test, so Chromium counts it as a public page and would
-  // keep it from the fake server on this machine unless allowed to reach the local network.
+  // The blank page is made up by the test, so Chromium counts it as a public page and would keep
+  // it from the fake server on this machine unless allowed to reach the local network.
   await context.grantPermissions(['local-network-access']);
   const outside: string[] = [];
   const local = new Set([new URL(sources.url()).host, new URL(server.url).host, new URL(page.url()).host]);
@@ -41,6 +51,18 @@ it('draws pictures, clips and a YouTube card from their references', async () =>
   await page.route('https://www.youtube-nocookie.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Player</title><body></body>' }),
   );
+  await page.goto(`${sources.url()}blank`);
+  errors.length = 0;
+  await page.evaluate(`(async () => {
+    const h = await import('/e2e/mediaViews/harness.tsx');
+    window.__h = h;
+    h.signIn(${JSON.stringify(server.url)}, ${JSON.stringify(FAKE_TOKEN)}, ${JSON.stringify(server.user)});
+  })()`);
+  return { page, context, errors, outside };
+}
+
+it('draws a picture that only the server holds in place of the placeholder', async () => {
+  const { page, context, errors, outside } = await openHarness();
   // The download waits until the test has seen the placeholder.
   let release: () => void = () => {};
   const held = new Promise<void>((done) => {
@@ -50,31 +72,19 @@ it('draws pictures, clips and a YouTube card from their references', async () =>
     await held;
     await route.continue();
   });
-  await page.goto(`${sources.url()}blank`);
-  errors.length = 0;
-
-  const picture = await page.evaluate(`(async () => {
-    const h = await import('/e2e/mediaViews/harness.tsx');
-    window.__h = h;
-    h.signIn(${JSON.stringify(server.url)}, ${JSON.stringify(FAKE_TOKEN)}, ${JSON.stringify(server.user)});
-    return h.serverPicture();
-  })()`);
-  const { ref, base64 } = picture as { ref: { hash: string }; base64: string };
+  const { ref, base64 } = (await page.evaluate('window.__h.serverPicture()')) as {
+    ref: { hash: string };
+    base64: string;
+  };
   server.blobs.set(ref.hash, Buffer.from(base64, 'base64'));
-  // The reference's own length of the clip decides how it plays; the recordings are a second long.
-  await page.evaluate(`(async () => {
-    const h = window.__h;
-    const short = await h.deviceClip('#e74c3c', 3);
-    const long = await h.deviceClip('#27ae60', 40);
-    h.mount({ picture: ${JSON.stringify(ref)}, short, long, youtube: 'https://youtu.be/${VIDEO_ID}' });
-  })()`);
+  await page.evaluate(`window.__h.mount({ picture: ${JSON.stringify(ref)} })`);
 
-  const pictureView = page.getByRole('region', { name: 'Picture' });
-  await pictureView.locator('.mv.broken [data-icon="dumbbell"]').waitFor();
-  expect(await pictureView.locator('.mv').getAttribute('data-status')).toBe('loading');
-  expect(await pictureView.locator('img').count()).toBe(0);
+  const view = page.getByRole('region', { name: 'Picture' });
+  await view.locator('.mv.broken [data-icon="dumbbell"]').waitFor();
+  expect(await view.locator('.mv').getAttribute('data-status')).toBe('loading');
+  expect(await view.locator('img').count()).toBe(0);
   release();
-  const drawn = pictureView.getByRole('img', { name: 'Server picture' });
+  const drawn = view.getByRole('img', { name: 'Server picture' });
   await drawn.waitFor();
   await expect
     .poll(() => drawn.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
@@ -82,6 +92,19 @@ it('draws pictures, clips and a YouTube card from their references', async () =>
     })
     .toBe(8);
   expect(server.seen('GET', `/api/media/${ref.hash}`)[0]?.headers.authorization).toBe(`Bearer ${FAKE_TOKEN}`);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('plays a short clip muted in a loop by itself, and opens a long one with its controls on a tap', async () => {
+  const { page, context, errors, outside } = await openHarness();
+  // The reference's own length of the clip decides how it plays; the recordings are a second long.
+  await page.evaluate(`(async () => {
+    const h = window.__h;
+    const [short, long] = await Promise.all([h.deviceClip('#e74c3c', 3), h.deviceClip('#27ae60', 40)]);
+    h.mount({ short, long });
+  })()`);
 
   const short = page.getByRole('region', { name: 'Short clip' }).locator('video');
   await expect
@@ -89,11 +112,7 @@ it('draws pictures, clips and a YouTube card from their references', async () =>
     .toBe(true);
   expect(
     await short.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, controls: v.controls })),
-  ).toEqual({
-    muted: true,
-    loop: true,
-    controls: false,
-  });
+  ).toEqual({ muted: true, loop: true, controls: false });
   // Past its end it starts again: seen late in the clip first, then early again while still playing.
   await expect
     .poll(() => short.evaluate((v: HTMLVideoElement) => v.currentTime > 0.6), { timeout: 5000 })
@@ -113,7 +132,14 @@ it('draws pictures, clips and a YouTube card from their references', async () =>
     )
     .toEqual({ controls: true, muted: false, loop: false });
   expect(await longView.getByText('tap to play').count()).toBe(0);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
 
+it('shows a YouTube card with no player until tapped, and Close brings the card back', async () => {
+  const { page, context, errors, outside } = await openHarness();
+  await page.evaluate(`window.__h.mount({ youtube: 'https://youtu.be/${VIDEO_ID}' })`);
   const link = page.getByRole('region', { name: 'Link' });
   await link.getByText('Plays from YouTube, and only once you tap').waitFor();
   await link.getByText('Watch video').waitFor();
@@ -127,7 +153,6 @@ it('draws pictures, clips and a YouTube card from their references', async () =>
   await link.getByRole('button', { name: 'Close' }).tap();
   await link.getByText('Plays from YouTube, and only once you tap').waitFor();
   expect(await link.locator('iframe').count()).toBe(0);
-
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();

@@ -66,23 +66,31 @@ export async function deviceClip(colour: string, dur: number): Promise<Record<st
   return { kind: 'video', hash, mime: 'video/webm', size: blob.size, width: 64, height: 48, dur };
 }
 
-export function mount(items: { picture: unknown; short: unknown; long: unknown; youtube: string }): void {
+export function mount(items: { picture?: unknown; short?: unknown; long?: unknown; youtube?: string }): void {
   const root = document.createElement('main');
   document.body.append(root);
   createRoot(root).render(
     <>
-      <section aria-label="Picture">
-        <MediaView m={items.picture} name="Server picture" />
-      </section>
-      <section aria-label="Short clip">
-        <MediaView m={items.short} name="Short clip" />
-      </section>
-      <section aria-label="Long clip">
-        <MediaView m={items.long} name="Long clip" />
-      </section>
-      <section aria-label="Link">
-        <LinkCard url={items.youtube} />
-      </section>
+      {items.picture !== undefined && (
+        <section aria-label="Picture">
+          <MediaView m={items.picture} name="Server picture" />
+        </section>
+      )}
+      {items.short !== undefined && (
+        <section aria-label="Short clip">
+          <MediaView m={items.short} name="Short clip" />
+        </section>
+      )}
+      {items.long !== undefined && (
+        <section aria-label="Long clip">
+          <MediaView m={items.long} name="Long clip" />
+        </section>
+      )}
+      {items.youtube !== undefined && (
+        <section aria-label="Link">
+          <LinkCard url={items.youtube} />
+        </section>
+      )}
     </>,
   );
 }
