@@ -6,18 +6,17 @@ import { clipUrl, exerciseFigure, isCustomExercise, stillImageUrl } from '../../
 import { ExerciseThumb } from '../../exercises/ExerciseThumb';
 import type { Exercise } from '../../exercises/types';
 import { translate } from '../../lib/i18n';
+import { normalizeLink } from '../../lib/media/mediaLinks';
+import { mediaOf } from '../../lib/media/mediaRef';
 import { exerciseTitle } from '../../model/format';
-import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { useStore } from '../../store';
-
-const VALID_LINK = /^https?:\/\/[^\s/]+/i;
 
 /** An own exercise with its own media or a link; a catalogue exercise with a clip. */
 export function hasExerciseMedia(ex: Exercise | null | undefined): boolean {
   if (!ex) return false;
-  if (isCustomExercise(ex))
-    return isRecord(ex.media) || (typeof ex.url === 'string' && VALID_LINK.test(ex.url));
+  // The same reading the media block draws with, so a block is never offered that draws nothing.
+  if (isCustomExercise(ex)) return mediaOf(ex) !== null || normalizeLink(ex.url) !== null;
   return typeof ex.gif === 'string' && ex.gif !== '';
 }
 
