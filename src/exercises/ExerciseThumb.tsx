@@ -1,7 +1,7 @@
-// An exercise's thumbnail: its still picture, loaded lazily, else a dumbbell placeholder.
-// For now this covers catalogue pictures only; the user's own photos and clips come with the
-// exercise media.
+// An exercise's thumbnail: its still picture, loaded lazily, else a dumbbell placeholder. An own
+// exercise shows the poster of its own picture or clip, or an icon for what it holds.
 import { useState } from 'react';
+import { MediaThumb } from '../body/media/MediaThumb';
 import { Icon } from '../shell/icons/Icon';
 import { useStore } from '../store';
 import { exerciseFigure, stillImageUrl } from './catalogue';
@@ -11,6 +11,12 @@ export function ExerciseThumb({ exercise }: { exercise: Exercise }) {
   const figure = useStore((s) => exerciseFigure({ exFigure: s.S.exFigure, body: s.S.body }));
   const src = exercise.custom ? '' : stillImageUrl(exercise, figure);
   const [failed, setFailed] = useState<string | null>(null);
+  if (exercise.custom)
+    return (
+      <span className="ex-thumb">
+        <MediaThumb ex={exercise} />
+      </span>
+    );
   if (!src || failed === src)
     return (
       <span className="ex-thumb ex-thumb-none">

@@ -1,11 +1,13 @@
 // The JSON backup: the whole document as one file, how a picked file is read back (a JSON file or
 // an archive with media), what is cleaned on the way in, and the replace-or-merge question.
+
+import { setVideos } from '../../body/setVideos';
 import { syncMedia } from '../../body/syncMedia';
 import { translate, translatePlural } from '../../lib/i18n';
 import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { mediaLimitsOf } from '../../lib/media/mediaLimits';
 import { normalizeLink } from '../../lib/media/mediaLinks';
-import { normalizeAvatar, setVideoRefs } from '../../lib/media/mediaNormalizers';
+import { normalizeAvatar } from '../../lib/media/mediaNormalizers';
 import { normalizeMediaRef, workoutMediaRefs } from '../../lib/media/mediaRef';
 import { todayKey } from '../../model/dates';
 import { confirmSheet } from '../../shell/confirm';
@@ -183,7 +185,7 @@ export function cleanBackupMedia(doc: Obj): Obj {
       for (const entry of Array.isArray(workout.entries) ? workout.entries : []) {
         for (const set of isObject(entry) && Array.isArray(entry.sets) ? entry.sets : []) {
           if (!isObject(set) || !hasKey(set, 'media')) continue;
-          const videos = setVideoRefs(set);
+          const videos = setVideos(set);
           if (videos.length > 0) set.media = videos;
           else delete set.media;
         }

@@ -1,22 +1,12 @@
-// Cleaning of the media fields that come back from a backup: a set's video and the avatar. The
-// avatar has no preset pictures yet, so only an own photo can stay.
-import { type MediaRef, normalizeMediaRef } from './mediaRef';
+// Cleaning of the avatar that comes back from a backup. It has no preset pictures yet, so only an
+// own photo can stay.
+import { normalizeMediaRef } from './mediaRef';
 
 /** The preset avatars a document may name; none exist yet. */
 export const AVATAR_PRESETS: readonly string[] = [];
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A set's valid, distinct video references: at most one. */
-export function setVideoRefs(set: unknown): MediaRef[] {
-  const list = isObject(set) && Array.isArray(set.media) ? set.media : [];
-  for (const raw of list) {
-    const ref = normalizeMediaRef(raw);
-    if (ref && ref.kind === 'video') return [ref];
-  }
-  return [];
 }
 
 /** Keeps `avatar` only as an own picture or a known preset; anything else is removed, in place. */

@@ -1,5 +1,7 @@
 // The exercise card's "More" menu: notes, swaps, warm-ups, rest, history, then the folded
 // exercise, order and session groups, and removing the exercise.
+import { openLink } from '../../body/media/openLink';
+import { youtubeSearchUrl } from '../../body/media/youtube';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { translate } from '../../lib/i18n';
@@ -8,7 +10,6 @@ import { isRecord } from '../../model/lenient';
 import type { ExerciseTarget } from '../../model/types';
 import { formatRestShort } from '../../shell/kit/durations';
 import { menuSheet } from '../../shell/menuSheet';
-import { isOfflineEdition } from '../../store/boot/edition';
 import type { ExerciseCardProps } from './ExerciseCard';
 import { exerciseHistorySheet, exerciseNoteSheet } from './outsideSheets';
 
@@ -46,16 +47,11 @@ export function plateLoadingSub(
   return translate('Off');
 }
 
-/** A YouTube search for good form, from the catalogue name, spaces collapsed and cut to 100. */
-export function formSearchUrl(name: string): string {
-  const query = `${name.replace(/\s+/g, ' ').trim().slice(0, 100)} form`;
-  return `https://www.youtube.com/results?search_query=${encodeURIComponent(query)}`;
-}
-
 export function openCardMenu(c: CardMenuContext): void {
   const p = c.props;
   const ex = exerciseOrPlaceholder(c.exerciseId);
   const missing = ex.missing === true;
+  const search = youtubeSearchUrl(ex);
   const backups = (Array.isArray(c.target.backups) ? c.target.backups : []).filter(
     (id): id is string => typeof id === 'string' && id !== c.exerciseId && !exerciseOrPlaceholder(id).missing,
   );
@@ -138,13 +134,12 @@ export function openCardMenu(c: CardMenuContext): void {
                 icon: 'info',
                 onClick: () => exerciseDetailSheet(ex),
               },
-              !missing &&
-                !isOfflineEdition() && {
-                  label: translate('Watch on YouTube'),
-                  sub: translate('Opens a search for good form'),
-                  icon: 'play',
-                  onClick: () => window.open(formSearchUrl(ex.n), '_blank', 'noopener,noreferrer'),
-                },
+              search !== null && {
+                label: translate('Watch on YouTube'),
+                sub: translate('Opens a search for good form'),
+                icon: 'play',
+                onClick: () => openLink(search),
+              },
               p.routineUpdate && {
                 label: translate('Update routine'),
                 sub: p.routineUpdate.sub,

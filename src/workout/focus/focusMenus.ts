@@ -1,4 +1,6 @@
 // The focus layout's two menus: the exercise's ("More") and the shown set's ("Set menu").
+import { openLink } from '../../body/media/openLink';
+import { youtubeSearchUrl } from '../../body/media/youtube';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
 import { editActiveEntryInUnit } from '../../model/exerciseUnits';
@@ -21,8 +23,6 @@ import {
 import type { ExerciseTarget, SessionEntry, SetRow } from '../../model/types';
 import { menuSheet } from '../../shell/menuSheet';
 import { useStore } from '../../store';
-import { isOfflineEdition } from '../../store/boot/edition';
-import { formSearchUrl } from '../card/cardMenu';
 import { exerciseHistorySheet, exerciseNoteSheet } from '../card/outsideSheets';
 import { toggleUnitFailure } from '../setRowEdits';
 import { dropPct, partRestSec } from '../setRows/parts';
@@ -57,6 +57,7 @@ export function openFocusExerciseMenu(
 ): void {
   const id = String(entry.id);
   const ex = exerciseOrPlaceholder(id);
+  const search = youtubeSearchUrl(ex);
   const target = { ...(isRecord(entry.target) ? entry.target : {}), id } as ExerciseTarget;
   menuSheet({
     title: exerciseTitle(ex),
@@ -109,13 +110,12 @@ export function openFocusExerciseMenu(
                 icon: 'plate',
                 onClick: () => openPlateLoading(id, target),
               },
-              !ex.missing &&
-                !isOfflineEdition() && {
-                  label: translate('Watch on YouTube'),
-                  sub: translate('Opens a search for good form'),
-                  icon: 'play',
-                  onClick: () => window.open(formSearchUrl(ex.n), '_blank', 'noopener,noreferrer'),
-                },
+              search !== null && {
+                label: translate('Watch on YouTube'),
+                sub: translate('Opens a search for good form'),
+                icon: 'play',
+                onClick: () => openLink(search),
+              },
             ],
           },
           {

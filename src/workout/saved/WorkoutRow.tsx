@@ -1,7 +1,9 @@
 // The two rows of the history list: a saved workout, and a day that holds only a note.
 
+import { workoutSetVideos } from '../../body/setVideos';
 import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { translate, translatePlural } from '../../lib/i18n';
+import { workoutMediaRefs } from '../../lib/media/mediaRef';
 import { useLanguage } from '../../lib/useLanguage';
 import { formatDate, formatDuration, formatWithUnit } from '../../model/format';
 import { doneCount } from '../../model/setRows';
@@ -13,7 +15,6 @@ import { isRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
 import type { DayNote } from '../../surfaces/dayNote';
 import { workoutLengthMs } from '../workoutDates';
-import { SET_VIDEO_MAX, workoutMediaRefs, workoutSetVideos } from './mediaStandIns';
 import './saved.css';
 import { dayNoteSheet } from '../../plans/daySheetOpeners';
 
@@ -44,7 +45,7 @@ export function doneSetCount(workout: unknown): number {
 
 /** The photos (at most 6) and set videos (at most 24) a row's badge counts. */
 export function rowMediaCount(workout: unknown): number {
-  return workoutMediaRefs(workout).length + Math.min(SET_VIDEO_MAX, workoutSetVideos(workout).length);
+  return workoutMediaRefs(workout).length + workoutSetVideos(workout).length;
 }
 
 export function unitOf(S: UserDocument): string {

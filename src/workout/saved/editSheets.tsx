@@ -11,6 +11,7 @@ import { Button, Stepper, TimeField } from '../../shell/kit';
 import { appNavigate } from '../../shell/navigation';
 import { type SheetHandle, toast, useUI } from '../../shell/uiStore';
 import '../../shell/uiTimers';
+import { workoutMediaCount } from '../../body/dayPhotos';
 import { useStore } from '../../store';
 import { editedWorkout, historyEditUnchanged, nothingLogged } from '../../store/historyEdit';
 import type { Workout } from '../../store/types';
@@ -23,7 +24,6 @@ import {
   workoutMinutes,
   workoutStartTime,
 } from '../workoutDates';
-import { workoutMediaCount } from './mediaStandIns';
 import './saved.css';
 
 export const PICK_DAY_TEXT = 'Pick a day up to today';

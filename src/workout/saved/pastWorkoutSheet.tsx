@@ -2,6 +2,7 @@
 // and the question what to do when that day already holds a workout.
 import { useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
+import { workoutMediaRefs } from '../../lib/media/mediaRef';
 import { useLanguage } from '../../lib/useLanguage';
 import { dateKey } from '../../model/dates';
 import { formatDate } from '../../model/format';
@@ -21,7 +22,6 @@ import {
 import { joinRoutineNames } from '../sessionBuilder';
 import { endsInFuture } from '../workoutDates';
 import { DayTimeFields, DurationStepper, durationProblem, FUTURE_TEXT, PICK_DAY_TEXT } from './editSheets';
-import { workoutMediaRefs } from './mediaStandIns';
 import './saved.css';
 
 export interface PastWorkoutStart {

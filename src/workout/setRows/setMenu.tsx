@@ -1,6 +1,8 @@
 // The menus behind a set's number: the set menu itself, the rest after the set, the colour tag
 // and the set's tempo. Each write goes to the set unit's first row; rest and tempo writes from a
 // menu opened before the workout, the exercise or its row count changed are dropped.
+
+import { setVideoOf } from '../../body/setVideos';
 import { translate } from '../../lib/i18n';
 import { editActiveEntryInUnit, entryInExerciseUnit } from '../../model/exerciseUnits';
 import { formatNumber } from '../../model/format';
@@ -24,7 +26,7 @@ import { moveSetOwners } from '../setActions';
 import { type RowStamp, rowStamp, setRowRest, setRowTag, toggleUnitFailure } from '../setRowEdits';
 import { setLabel, setNumbers } from '../setTable/setLabels';
 import { sheets } from '../sheets';
-import { filmSet, setVideoOf } from './outside/setVideo';
+import { filmSet } from './outside/setVideo';
 import { openTempoEditor } from './outside/tempoEditor';
 import { addBurst, addDrop } from './parts';
 

@@ -1,6 +1,8 @@
 // The lines under a set row, in their order: the cardio effort button, the swipe hint, the plate
 // line, the bands of the set, the record line, the set note, the set video, and the drop and
 // burst rows with their chips.
+
+import { setVideoOf } from '../../body/setVideos';
 import { translate } from '../../lib/i18n';
 import { rowBandIds, toggleBand } from '../../model/bands';
 import { isRecord } from '../../model/lenient';
@@ -14,7 +16,7 @@ import { BandChips } from '../equipment/bands/BandChips';
 import { CardioEffortButton } from '../focus/FocusParts';
 import { RecordHintLine } from '../records/RecordHintLine';
 import { RecordLine } from '../records/RecordLine';
-import { InlineSetVideo, SetVideoBadge, setVideoOf } from '../setRows/outside/setVideo';
+import { InlineSetVideo, SetVideoBadge } from '../setRows/outside/setVideo';
 import { PartChips, PartRows } from '../setRows/PartRows';
 import { SwipeHint } from '../setRows/SwipeUnit';
 import { openCardioEffort } from '../setRows/setMenu';

@@ -1,13 +1,10 @@
-// Stand-ins for set videos until the filming and media views land: a set's video is read from its
-// `media`; filming does nothing yet; the badge and the inline view show what is there.
+// Set videos under the logger's rows. A set's video is read by the body rules; filming, the badge
+// and the inline view stay stand-ins until the filming sheets land.
+import type { setVideoOf } from '../../../body/setVideos';
 import { translate } from '../../../lib/i18n';
 import { formatMinutesSeconds } from '../../../model/modes';
 import { Icon } from '../../../shell/icons/Icon';
-import { setVideoOf } from '../../saved/mediaStandIns';
 
-// The saved-workout sheets count set videos with the same reading, so a video that is not a valid
-// reference is neither shown under its set nor counted.
-export { setVideoOf };
 export type SetVideo = NonNullable<ReturnType<typeof setVideoOf>>;
 
 /** Filming needs the camera module; until it exists there is nothing to start. */

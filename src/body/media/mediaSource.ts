@@ -1,0 +1,109 @@
+// Where the media views get their blobs: addresses from the device's media store, downloads from
+// the user's server, and the signals that a blob may have arrived (the store changed, the network
+// came back). The store and the download code load on first use, so a screen that draws a view
+// does not carry them in its own chunk. Tests put a fake source in place of this one.
+import type { FetchOptions } from '../../lib/media/fetchToStore';
+
+export interface MediaSource {
+  url(hash: string): Promise<string | null>;
+  release(hash: string): void;
+  /** Calls back after every change of the stored blobs. */
+  subscribe(listener: () => void): () => void;
+  /** Downloads the blob into the store; fails with an error whose `code` says why. */
+  fetch(hash: string, expect: { mime?: string; size?: number }, force: boolean): Promise<void>;
+  /** False while the download of this hash is held back after a failure. */
+  mayFetch(hash: string): Promise<boolean>;
+  /** Whether videos may download by themselves now: online and not on a metered or slow line. */
+  videoAutoDownload(): boolean;
+  /** Calls back when the device comes back online. */
+  onOnline(listener: () => void): () => void;
+}
+
+type StoreModule = typeof import('../../lib/media/mediaStore');
+type FetchModule = typeof import('../../lib/media/fetchToStore');
+
+let storeModule: Promise<StoreModule> | null = null;
+let fetchModule: Promise<FetchModule> | null = null;
+
+const loadStore = () => {
+  storeModule ??= import('../../lib/media/mediaStore');
+  return storeModule;
+};
+
+const loadFetch = () => {
+  fetchModule ??= import('../../lib/media/fetchToStore');
+  return fetchModule;
+};
+
+// The download module's back-off, where it tells it; without that word a download that is held
+// back fails at once with `missing` by itself, which the views show the same way.
+async function engineMayFetch(hash: string): Promise<boolean> {
+  const probe = ((await loadFetch()) as { mayFetch?: unknown }).mayFetch;
+  if (typeof probe !== 'function') return true;
+  try {
+    return probe(hash) !== false;
+  } catch {
+    return true;
+  }
+}
+
+interface ConnectionInfo {
+  saveData?: unknown;
+  type?: unknown;
+  effectiveType?: unknown;
+}
+
+// Until the upload status code brings its own test of the connection, the same rule stands here.
+function connectionAllows(): boolean {
+  if (typeof navigator === 'undefined' || navigator.onLine === false) return false;
+  const connection = (navigator as Navigator & { connection?: ConnectionInfo }).connection;
+  if (!connection) return true;
+  if (connection.saveData === true || connection.type === 'cellular') return false;
+  const effective = typeof connection.effectiveType === 'string' ? connection.effectiveType : '';
+  return !(effective === '2g' || effective.endsWith('-2g'));
+}
+
+const deviceSource: MediaSource = {
+  async url(hash) {
+    const { mediaStore } = await loadStore();
+    return mediaStore.url(hash);
+  },
+  release(hash) {
+    void loadStore().then(({ mediaStore }) => mediaStore.release(hash));
+  },
+  subscribe(listener) {
+    let stop: (() => void) | null = null;
+    let ended = false;
+    void loadStore().then(({ mediaStore }) => {
+      if (!ended) stop = mediaStore.subscribe(listener);
+    });
+    return () => {
+      ended = true;
+      stop?.();
+    };
+  },
+  async fetch(hash, expect, force) {
+    const { fetchToStore } = await loadFetch();
+    const options: FetchOptions & { force?: boolean } = { ...expect };
+    if (force) options.force = true;
+    await fetchToStore(hash, options);
+  },
+  mayFetch: engineMayFetch,
+  videoAutoDownload: connectionAllows,
+  onOnline(listener) {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
+};
+
+let source: MediaSource = deviceSource;
+
+export function mediaSource(): MediaSource {
+  return source;
+}
+
+/** Tests put a fake in place of the device's store and server; null restores them. */
+export function setMediaSource(next: MediaSource | null): void {
+  source = next ?? deviceSource;
+}
