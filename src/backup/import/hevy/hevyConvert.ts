@@ -1,0 +1,554 @@
+// Turning the lists of a Hevy account into the three import results the review shows: workouts,
+// routines and weigh-ins. Pure functions of the lists and the reading options, run again on every
+// change of the review's choices, so nothing here asks Hevy anything.
+import type { Exercise } from '../../../exercises/types';
+import { newId } from '../../../model/ids';
+import { NOTE_MAX } from '../../../model/lastTime';
+import { isRecord } from '../../../model/lenient';
+import type { ExerciseTarget, SetRow, Workout, WorkoutEntry } from '../../../model/types';
+import { dropLoneGroups, ROUTINE_EMOJI } from '../apps/routines';
+import { readDateTime } from '../apps/rows';
+import { aliasKey, importValueHash, isCatalogueExercise } from '../names';
+import type {
+  BodyweightImportResult,
+  ImportedReading,
+  ImportNamePick,
+  ImportParseOptions,
+  WorkoutImportResult,
+} from '../types';
+import { inDateRange, nextDayOffset } from '../values';
+import { type HevyNameCounts, hevyExerciseResolver, hevyTemplates } from './hevyResolver';
+
+export const HEVY_SOURCE = 'Hevy';
+const KG_PER_LB = 0.45359237;
+const DAY_MS = 86_400_000;
+
+/** The raw lists as Hevy sends them; kept while the sheet is open. */
+export interface HevyData {
+  templates: unknown[];
+  workouts: unknown[];
+  routines: unknown[];
+  bodyMeasurements: unknown[];
+}
+
+export interface HevyRoutine {
+  id: string;
+  name: string;
+  emoji: string;
+  hevyId: string | null;
+  ex: ExerciseTarget[];
+}
+
+export interface HevyRoutinesResult {
+  kind: 'routines';
+  source: string;
+  routines: HevyRoutine[];
+  customEx: Exercise[];
+  matched: number;
+  matchedIds: string[];
+  created: number;
+  unmatchedNames: string[];
+  names: ImportNamePick[];
+  exerciseCount: number;
+  converted: boolean;
+}
+
+export interface HevyImport {
+  workouts: WorkoutImportResult;
+  routines: HevyRoutinesResult;
+  bodyweight: BodyweightImportResult;
+  raw: HevyData;
+}
+
+type Unit = 'kg' | 'lb';
+
+function round(n: number, places: number): number {
+  const f = 10 ** places;
+  return Math.round(n * f) / f;
+}
+
+function num(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : Number.NaN;
+}
+
+/** A Hevy weight in kilograms, in the user's unit. */
+export function hevyWeight(kg: unknown, unit: Unit): number {
+  const n = num(kg);
+  if (Number.isNaN(n)) return 0;
+  return round(unit === 'lb' ? n / KG_PER_LB : n, 2);
+}
+
+function noteText(value: unknown): string {
+  return typeof value === 'string' ? value.trim().slice(0, NOTE_MAX) : '';
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The phone's local day and time of day of a Hevy date-time text. */
+export function hevyLocalTime(value: unknown): { d: string; t: number } | null {
+  const at = readDateTime(value);
+  if (at === null) return null;
+  const date = new Date(at);
+  if (Number.isNaN(date.getTime())) return null;
+  const d = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(d)) return null;
+  return { d, t: date.getHours() * 3_600_000 + date.getMinutes() * 60_000 + date.getSeconds() * 1000 };
+}
+
+/** The rep range of a routine set, when it has a usable one. */
+export function hevyRepRange(set: unknown): { lo: number; hi: number } | null {
+  if (!isRecord(set) || !isRecord(set.rep_range)) return null;
+  const valid = (value: unknown) => {
+    const n = Math.round(num(value));
+    return n >= 1 && n <= 100 ? n : null;
+  };
+  const start = valid(set.rep_range.start);
+  const end = valid(set.rep_range.end);
+  if (start !== null && end !== null) return { lo: Math.min(start, end), hi: Math.max(start, end) };
+  const one = start ?? end;
+  return one === null ? null : { lo: one, hi: one };
+}
+
+function localTime(d: string, hour: number): number {
+  const [y, m, day] = d.split('-').map(Number);
+  return new Date(y ?? 1970, (m ?? 1) - 1, day ?? 1, hour).getTime();
+}
+
+interface Gathered {
+  d: string;
+  startT: number;
+  endT: number | null;
+  name: string;
+  note: string;
+  lists: Map<string, { rows: SetRow[]; notes: string[]; entered: boolean }>;
+  order: string[];
+}
+
+export function hevyWorkoutsImport(
+  hevyWorkouts: unknown,
+  templates: unknown,
+  options: ImportParseOptions,
+): WorkoutImportResult {
+  const unit: Unit = options.unit === 'lb' ? 'lb' : 'kg';
+  const resolver = hevyExerciseResolver(hevyTemplates(templates), list(options.customEx), options.matches);
+  const keepNotes = options.notes !== false;
+  const keepEffort = options.effort !== false;
+  const skip = options.skip;
+  let sets = 0;
+  let skipped = 0;
+  let warmups = 0;
+  let rpeSets = 0;
+  let excluded = 0;
+  let notesSeen = 0;
+  let effortSeen = 0;
+  const counts: HevyNameCounts = new Map();
+  const gathered = new Map<string, Gathered>();
+
+  for (const workout of list(hevyWorkouts)) {
+    if (!isRecord(workout)) {
+      skipped++;
+      continue;
+    }
+    const start = hevyLocalTime(workout.start_time);
+    const end = hevyLocalTime(workout.end_time);
+    const exercises = list(workout.exercises);
+    if (!start) {
+      skipped++;
+      continue;
+    }
+    if (!inDateRange(start.d, options.from, options.to)) {
+      for (const ex of exercises) if (isRecord(ex)) excluded += list(ex.sets).length;
+      continue;
+    }
+    const title = text(workout.title);
+    const hevyId = typeof workout.id === 'string' || typeof workout.id === 'number' ? String(workout.id) : '';
+    const key = hevyId ? `id|${hevyId}` : `${start.d}|${start.t}|${title}`;
+    let w = gathered.get(key);
+    if (!w) {
+      w = {
+        d: start.d,
+        startT: start.t,
+        endT: end ? end.t : null,
+        name: title,
+        note: '',
+        lists: new Map(),
+        order: [],
+      };
+      gathered.set(key, w);
+    } else if (!w.name && title) w.name = title;
+    const description = noteText(workout.description);
+    if (description) {
+      notesSeen++;
+      if (keepNotes && !w.note) w.note = description;
+    }
+    if (end) w.endT = end.t + (nextDayOffset(start.d, end.d) ? DAY_MS : 0);
+
+    for (const ex of exercises) {
+      if (!isRecord(ex)) {
+        skipped++;
+        continue;
+      }
+      const id = resolver.resolve(ex.exercise_template_id, ex.title);
+      if (id === null) {
+        skipped++;
+        continue;
+      }
+      const exSets = list(ex.sets);
+      const templateTitle = resolver.byId.get(text(ex.exercise_template_id).trim())?.title;
+      const nameKey = aliasKey(templateTitle || ex.title);
+      let count = counts.get(nameKey);
+      if (!count) {
+        count = { sets: 0, workouts: new Set() };
+        counts.set(nameKey, count);
+      }
+      count.sets += exSets.length;
+      count.workouts.add(key);
+      if (skip?.has(nameKey)) {
+        excluded += exSets.length;
+        continue;
+      }
+      const exNote = noteText(ex.notes);
+      if (exNote) notesSeen++;
+      let rows = w.lists.get(id);
+      if (!rows) {
+        rows = { rows: [], notes: [], entered: false };
+        w.lists.set(id, rows);
+      }
+      for (const set of exSets) {
+        const s = isRecord(set) ? set : {};
+        const type = text(s.type).toLowerCase();
+        const warm = type.includes('warm');
+        if (warm) warmups++;
+        const reps = Math.round(num(s.reps)) || 0;
+        const weight = hevyWeight(s.weight_kg, unit);
+        const sec = num(s.duration_seconds) || 0;
+        const km = num(s.distance_meters) / 1000 || 0;
+        if (!reps && !weight && !sec && !km) {
+          skipped++;
+          continue;
+        }
+        let row: SetRow;
+        if ((km > 0 || sec > 0) && !reps) {
+          const min = round(sec / 60, 1);
+          row = { min, speed: min > 0 ? round(km / (min / 60), 1) : 0, done: true } as SetRow;
+          if (warm) row.phase = 'warmup';
+        } else {
+          row = { w: weight, r: reps, done: true } as SetRow;
+          if (warm) row.phase = 'warmup';
+          else if (type.includes('fail')) row.failure = true;
+        }
+        const rpe = num(s.rpe);
+        if (rpe > 0) {
+          effortSeen++;
+          if (keepEffort) {
+            row.rpe = Math.min(10, round(rpe, 2));
+            rpeSets++;
+          }
+        }
+        rows.rows.push(row);
+        sets++;
+      }
+      if (rows.rows.length && !rows.entered) {
+        rows.entered = true;
+        w.order.push(id);
+      }
+      if (rows.rows.length && exNote && keepNotes && !rows.notes.includes(exNote)) rows.notes.push(exNote);
+    }
+  }
+
+  const kept = [...gathered.values()]
+    .filter((w) => w.order.length > 0)
+    .sort((a, b) => (a.d !== b.d ? (a.d < b.d ? -1 : 1) : a.startT - b.startT));
+  const used = new Set<string>();
+  const workouts: Workout[] = kept.map((w) => {
+    const entries: WorkoutEntry[] = w.order.map((id) => {
+      used.add(id);
+      const list = w.lists.get(id) as Gathered['lists'] extends Map<string, infer V> ? V : never;
+      let top = 0;
+      for (const row of list.rows) if (row.phase !== 'warmup') top = Math.max(top, Number(row.w) || 0);
+      const entry: WorkoutEntry = { id, sets: list.rows, topW: top || null } as WorkoutEntry;
+      if (list.notes.length) entry.note = list.notes.join(' · ').slice(0, NOTE_MAX);
+      return entry;
+    });
+    const midnight = localTime(w.d, 0);
+    const start = midnight + w.startT;
+    const endAt = w.endT === null ? start : midnight + w.endT;
+    const id = importValueHash('iw', [HEVY_SOURCE, w.d, start, w.name, entries.map((e) => [e.id, e.sets])]);
+    let vol = 0;
+    for (const e of entries)
+      for (const row of e.sets)
+        if (row.phase !== 'warmup') vol += (Number(row.w) || 0) * (Number(row.r) || 0);
+    const out: Workout = {
+      id,
+      d: w.d,
+      start,
+      end: Math.max(endAt, start),
+      routineId: null,
+      name: w.name || 'Imported',
+      entries,
+      prs: [],
+    };
+    if (w.note) out.note = w.note;
+    out.vol = vol;
+    return out;
+  });
+  let matchedSets = 0;
+  for (const w of workouts)
+    for (const e of w.entries) if (isCatalogueExercise(e.id)) matchedSets += e.sets.length;
+  const matchedIds = resolver.matchedIds(used);
+  const customEx = resolver.customEx(used);
+  return {
+    kind: 'workouts',
+    source: HEVY_SOURCE,
+    workouts,
+    customEx,
+    matched: matchedIds.length,
+    matchedIds,
+    matchedSets,
+    created: customEx.length,
+    unmatchedNames: resolver.unmatchedNames(used),
+    sets,
+    skipped,
+    warmups,
+    fileUnit: 'kg',
+    mixedUnits: false,
+    converted: unit === 'lb',
+    rpeSets,
+    rirSets: 0,
+    from: workouts[0]?.d ?? null,
+    to: workouts[workouts.length - 1]?.d ?? null,
+    names: resolver.names(used, counts),
+    excluded,
+    notesSeen,
+    effortSeen,
+  };
+}
+
+function routineTarget(id: string, ex: Record<string, unknown>, unit: Unit): ExerciseTarget | null {
+  const all = list(ex.sets).map((s) => (isRecord(s) ? s : {}));
+  const warm = all.filter((s) => text(s.type).toLowerCase().includes('warm'));
+  const work = all.filter((s) => !text(s.type).toLowerCase().includes('warm'));
+  const first = work[0] ?? all[0];
+  if (!first) return null;
+  const range = hevyRepRange(first);
+  const repsValue = num(first.reps);
+  const reps = Number.isNaN(repsValue) ? (range?.hi ?? 0) : Math.round(repsValue);
+  const sec = num(first.duration_seconds) || 0;
+  const km = num(first.distance_meters) / 1000 || 0;
+  const weight = hevyWeight(first.weight_kg, unit);
+  const target: ExerciseTarget = { id, sets: Math.max(1, work.length) };
+  if (km > 0 && !reps) {
+    const minutes = sec > 0 ? round(sec / 60, 1) : 20;
+    target.min = minutes || 20;
+    const speed = round(km / (target.min / 60), 1);
+    target.speed = speed || 0;
+  } else if (sec > 0 && !reps && !weight) {
+    target.sec = Math.round(sec);
+    target.weight = 0;
+    target.mode = 'time';
+  } else {
+    target.reps = reps || 10;
+    target.weight = weight;
+    target.mode = 'reps';
+    if (range && range.hi > range.lo) {
+      target.reps = range.hi;
+      target.repsMin = range.lo;
+      target.prog = 'double';
+    }
+  }
+  if (warm.length) target.warmupSets = Math.min(5, warm.length);
+  const rest = Math.round(num(ex.rest_seconds));
+  if (rest > 0) target.restSec = Math.min(3600, rest);
+  if (typeof ex.notes === 'string' && ex.notes.trim()) target.note = ex.notes.slice(0, NOTE_MAX);
+  return target;
+}
+
+export function hevyRoutinesImport(
+  hevyRoutines: unknown,
+  templates: unknown,
+  unit: Unit,
+  customEx: unknown,
+  matches: ImportParseOptions['matches'] | undefined,
+): HevyRoutinesResult {
+  const resolver = hevyExerciseResolver(hevyTemplates(templates), list(customEx), matches);
+  const routines: HevyRoutine[] = [];
+  const used = new Set<string>();
+  let exerciseCount = 0;
+  for (const routine of list(hevyRoutines)) {
+    if (!isRecord(routine)) continue;
+    const groups = new Map<string, string>();
+    const targets: ExerciseTarget[] = [];
+    for (const ex of list(routine.exercises)) {
+      if (!isRecord(ex)) continue;
+      const id = resolver.resolve(ex.exercise_template_id, ex.title);
+      if (id === null) continue;
+      const target = routineTarget(id, ex, unit);
+      if (!target) continue;
+      const superset = ex.superset_id;
+      if (superset !== undefined && superset !== null && superset !== '') {
+        const groupKey = String(superset);
+        let sg = groups.get(groupKey);
+        if (!sg) {
+          sg = `hs${newId()}`;
+          groups.set(groupKey, sg);
+        }
+        target.sg = sg;
+      }
+      targets.push(target);
+    }
+    if (!targets.length) continue;
+    dropLoneGroups(targets);
+    for (const t of targets) if (t.id) used.add(t.id);
+    exerciseCount += targets.length;
+    const hevyId = typeof routine.id === 'string' || typeof routine.id === 'number' ? String(routine.id) : '';
+    routines.push({
+      id: `hr${newId()}`,
+      name: text(routine.title).trim() || 'Imported',
+      emoji: ROUTINE_EMOJI,
+      hevyId: hevyId || null,
+      ex: targets,
+    });
+  }
+  const matchedIds = resolver.matchedIds(used);
+  const own = resolver.customEx(used);
+  return {
+    kind: 'routines',
+    source: HEVY_SOURCE,
+    routines,
+    customEx: own,
+    matched: matchedIds.length,
+    matchedIds,
+    created: own.length,
+    unmatchedNames: resolver.unmatchedNames(used),
+    exerciseCount,
+    converted: unit === 'lb',
+    names: resolver.names(used),
+  };
+}
+
+export function hevyWeighInsImport(measurements: unknown, unit: Unit): BodyweightImportResult {
+  const byDay = new Map<string, ImportedReading>();
+  for (const m of list(measurements)) {
+    if (!isRecord(m) || typeof m.date !== 'string') continue;
+    const d = m.date.slice(0, 10);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(d)) continue;
+    const kg = num(m.weight_kg);
+    if (!(kg > 0)) continue;
+    const w = round(unit === 'lb' ? kg / KG_PER_LB : kg, 2);
+    const t = readDateTime(m.created_at) ?? localTime(d, 12);
+    byDay.set(d, { d, w, t });
+  }
+  const bodyweight = [...byDay.values()].sort((a, b) => (a.d < b.d ? -1 : a.d > b.d ? 1 : 0));
+  return {
+    kind: 'bodyweight',
+    source: HEVY_SOURCE,
+    bodyweight,
+    fileUnit: 'kg',
+    converted: unit === 'lb',
+    from: bodyweight[0]?.d ?? null,
+    to: bodyweight[bodyweight.length - 1]?.d ?? null,
+  };
+}
+
+export function convertHevyData(
+  data: Partial<HevyData> | null | undefined,
+  options: ImportParseOptions,
+): HevyImport {
+  const raw: HevyData = {
+    templates: list(data?.templates),
+    workouts: list(data?.workouts),
+    routines: list(data?.routines),
+    bodyMeasurements: list(data?.bodyMeasurements),
+  };
+  const unit: Unit = options.unit === 'lb' ? 'lb' : 'kg';
+  return {
+    workouts: hevyWorkoutsImport(raw.workouts, raw.templates, options),
+    routines: hevyRoutinesImport(raw.routines, raw.templates, unit, options.customEx, options.matches),
+    bodyweight: hevyWeighInsImport(raw.bodyMeasurements, unit),
+    raw,
+  };
+}
+
+/** Matched and created exercises over the kinds switched on, for the sheet's tiles. */
+export function hevySelectedCounts(
+  workouts: WorkoutImportResult | null,
+  routines: HevyRoutinesResult | null,
+  on: { workouts: boolean; routines: boolean },
+): { matched: number; created: number } {
+  const matched = new Set<string>();
+  const created = new Set<string>();
+  if (on.workouts && workouts) {
+    for (const id of workouts.matchedIds) matched.add(id);
+    for (const ex of workouts.customEx) created.add(ex.id);
+  }
+  if (on.routines && routines) {
+    for (const id of routines.matchedIds) matched.add(id);
+    for (const ex of routines.customEx) created.add(ex.id);
+  }
+  return { matched: matched.size, created: created.size };
+}
+
+interface RoutineDocument {
+  customEx?: unknown;
+  routines?: unknown;
+}
+
+/** Adds the Hevy routines or updates those imported before, inside the caller's `update`. */
+export function mergeHevyRoutines(
+  S: RoutineDocument,
+  result: HevyRoutinesResult,
+): { added: number; updated: number } {
+  // New lists rather than pushes: the working copy may share its lists with the document.
+  const own = Array.isArray(S.customEx) ? [...S.customEx] : [];
+  const routines = Array.isArray(S.routines) ? [...S.routines] : [];
+  const replace = new Map<string, string>();
+  for (const ex of result.customEx) {
+    const n = ex.n.toLowerCase();
+    const same = own.find(
+      (o) =>
+        isRecord(o) &&
+        typeof o.id === 'string' &&
+        typeof o.n === 'string' &&
+        o.n.toLowerCase() === n &&
+        o.bp === ex.bp,
+    ) as { id: string } | undefined;
+    if (same) {
+      if (same.id !== ex.id) replace.set(ex.id, same.id);
+    } else if (!own.some((o) => isRecord(o) && o.id === ex.id)) own.push({ ...ex });
+  }
+  let added = 0;
+  let updated = 0;
+  for (const routine of result.routines) {
+    const ex = routine.ex.map((t) =>
+      t.id && replace.has(t.id) ? { ...t, id: replace.get(t.id) } : { ...t },
+    );
+    const at = routine.hevyId ? routines.findIndex((r) => isRecord(r) && r.hevyId === routine.hevyId) : -1;
+    if (at >= 0) {
+      routines[at] = { ...(routines[at] as Record<string, unknown>), name: routine.name, ex };
+      updated++;
+      continue;
+    }
+    const made: Record<string, unknown> = {
+      id: newId(),
+      name: routine.name,
+      emoji: routine.emoji || ROUTINE_EMOJI,
+    };
+    if (routine.hevyId) made.hevyId = routine.hevyId;
+    made.ex = ex;
+    routines.push(made);
+    added++;
+  }
+  S.customEx = own;
+  S.routines = routines;
+  return { added, updated };
+}
