@@ -141,12 +141,12 @@ describe('the preview sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Keep it as your own exercise' }));
     fireEvent.click(screen.getByRole('button', { name: 'Import' }));
     const S = useStore.getState().S as UserDocument;
-    const names = (S.workouts ?? []).flatMap((w) => w.entries.map((e) => e.id));
+    const names = (S.workouts ?? []).flatMap((w) => (w.entries ?? []).map((e) => e.id));
     const plank = (S.customEx ?? []).find((ex) => ex.n === 'plank');
     expect(plank).toBeDefined();
     expect(names).toContain(plank?.id);
     const imported = (S.workouts ?? []).reduce(
-      (n, w) => n + w.entries.reduce((m, e) => m + e.sets.length, 0),
+      (n, w) => n + (w.entries ?? []).reduce((m, e) => m + e.sets.length, 0),
       0,
     );
     expect(imported).toBe(sets - 1);

@@ -44,8 +44,9 @@ function Panel(props: Partial<ImportChoicesPanelProps> & { names: ImportNamePick
 const unfold = () => fireEvent.click(screen.getByRole('button', { name: /Check and choose/ }));
 const menuItem = (label: string) => {
   const item = menus.at(-1)?.items?.find((i) => i && i.label === label);
-  if (!item?.onClick) throw new Error(`no menu item ${label}`);
-  act(() => item.onClick?.());
+  if (!item || !item.onClick) throw new Error(`no menu item ${label}`);
+  const run = item.onClick;
+  act(() => run());
 };
 
 describe('the review panel', () => {
@@ -93,7 +94,7 @@ describe('the review panel', () => {
     expect(screen.getByText('Becomes a new exercise of your own')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'bench: change what it becomes' }));
     expect(menus.at(-1)?.titleClass).toBe('capitalize');
-    expect(menus.at(-1)?.items?.map((i) => i?.label)).toEqual([
+    expect(menus.at(-1)?.items?.map((i) => i && i.label)).toEqual([
       'Pick from the library',
       'Keep it as your own exercise',
     ]);
