@@ -62,9 +62,28 @@ export interface HevyImport {
 
 type Unit = 'kg' | 'lb';
 
-function round(n: number, places: number): number {
-  const f = 10 ** places;
-  return Math.round(n * f) / f;
+function round1(n: number): number {
+  return Math.round(n * 10) / 10;
+}
+
+function round2(n: number): number {
+  return Math.round(n * 100) / 100;
+}
+
+const WARM = 1;
+const FAIL = 2;
+// A set's kind, read once per distinct text: an account has thousands of sets and a few kinds.
+const kindCache = new Map<string, number>();
+
+function setKind(type: unknown): number {
+  if (typeof type !== 'string') return 0;
+  let kind = kindCache.get(type);
+  if (kind === undefined) {
+    const lower = type.toLowerCase();
+    kind = (lower.includes('warm') ? WARM : 0) | (lower.includes('fail') ? FAIL : 0);
+    if (kindCache.size < 64) kindCache.set(type, kind);
+  }
+  return kind;
 }
 
 function num(value: unknown): number {
@@ -75,7 +94,7 @@ function num(value: unknown): number {
 export function hevyWeight(kg: unknown, unit: Unit): number {
   const n = num(kg);
   if (Number.isNaN(n)) return 0;
-  return round(unit === 'lb' ? n / KG_PER_LB : n, 2);
+  return round2(unit === 'lb' ? n / KG_PER_LB : n);
 }
 
 function noteText(value: unknown): string {
@@ -152,6 +171,8 @@ export function hevyWorkoutsImport(
   let notesSeen = 0;
   let effortSeen = 0;
   const counts: HevyNameCounts = new Map();
+  // Alias keys by the name as written: the same few names come back on every workout.
+  const keyOfName = new Map<string, string>();
   const gathered = new Map<string, Gathered>();
 
   for (const workout of list(hevyWorkouts)) {
@@ -191,7 +212,7 @@ export function hevyWorkoutsImport(
       notesSeen++;
       if (keepNotes && !w.note) w.note = description;
     }
-    if (end) w.endT = end.t + (nextDayOffset(start.d, end.d) ? DAY_MS : 0);
+    if (end) w.endT = end.t + (end.d !== start.d && nextDayOffset(start.d, end.d) ? DAY_MS : 0);
 
     for (const ex of exercises) {
       if (!isRecord(ex)) {
@@ -204,8 +225,12 @@ export function hevyWorkoutsImport(
         continue;
       }
       const exSets = list(ex.sets);
-      const templateTitle = resolver.byId.get(text(ex.exercise_template_id).trim())?.title;
-      const nameKey = aliasKey(templateTitle || ex.title);
+      const written = resolver.byId.get(text(ex.exercise_template_id).trim())?.title || ex.title;
+      let nameKey = typeof written === 'string' ? keyOfName.get(written) : '';
+      if (nameKey === undefined) {
+        nameKey = aliasKey(written);
+        keyOfName.set(written as string, nameKey);
+      }
       let count = counts.get(nameKey);
       if (!count) {
         count = { sets: 0, workouts: new Set() };
@@ -226,8 +251,8 @@ export function hevyWorkoutsImport(
       }
       for (const set of exSets) {
         const s = isRecord(set) ? set : {};
-        const type = text(s.type).toLowerCase();
-        const warm = type.includes('warm');
+        const kind = setKind(s.type);
+        const warm = (kind & WARM) !== 0;
         if (warm) warmups++;
         const reps = Math.round(num(s.reps)) || 0;
         const weight = hevyWeight(s.weight_kg, unit);
@@ -239,19 +264,17 @@ export function hevyWorkoutsImport(
         }
         let row: SetRow;
         if ((km > 0 || sec > 0) && !reps) {
-          const min = round(sec / 60, 1);
-          row = { min, speed: min > 0 ? round(km / (min / 60), 1) : 0, done: true } as SetRow;
-          if (warm) row.phase = 'warmup';
-        } else {
-          row = { w: weight, r: reps, done: true } as SetRow;
-          if (warm) row.phase = 'warmup';
-          else if (type.includes('fail')) row.failure = true;
-        }
+          const min = round1(sec / 60);
+          const speed = min > 0 ? round1(km / (min / 60)) : 0;
+          row = (warm ? { min, speed, done: true, phase: 'warmup' } : { min, speed, done: true }) as SetRow;
+        } else if (warm) row = { w: weight, r: reps, done: true, phase: 'warmup' } as SetRow;
+        else if (kind & FAIL) row = { w: weight, r: reps, done: true, failure: true } as SetRow;
+        else row = { w: weight, r: reps, done: true } as SetRow;
         const rpe = num(s.rpe);
         if (rpe > 0) {
           effortSeen++;
           if (keepEffort) {
-            row.rpe = Math.min(10, round(rpe, 2));
+            row.rpe = Math.min(10, round2(rpe));
             rpeSets++;
           }
         }
@@ -336,8 +359,8 @@ export function hevyWorkoutsImport(
 
 function routineTarget(id: string, ex: Record<string, unknown>, unit: Unit): ExerciseTarget | null {
   const all = list(ex.sets).map((s) => (isRecord(s) ? s : {}));
-  const warm = all.filter((s) => text(s.type).toLowerCase().includes('warm'));
-  const work = all.filter((s) => !text(s.type).toLowerCase().includes('warm'));
+  const warm = all.filter((s) => setKind(s.type) & WARM);
+  const work = all.filter((s) => !(setKind(s.type) & WARM));
   const first = work[0] ?? all[0];
   if (!first) return null;
   const range = hevyRepRange(first);
@@ -348,9 +371,9 @@ function routineTarget(id: string, ex: Record<string, unknown>, unit: Unit): Exe
   const weight = hevyWeight(first.weight_kg, unit);
   const target: ExerciseTarget = { id, sets: Math.max(1, work.length) };
   if (km > 0 && !reps) {
-    const minutes = sec > 0 ? round(sec / 60, 1) : 20;
+    const minutes = sec > 0 ? round1(sec / 60) : 20;
     target.min = minutes || 20;
-    const speed = round(km / (target.min / 60), 1);
+    const speed = round1(km / (target.min / 60));
     target.speed = speed || 0;
   } else if (sec > 0 && !reps && !weight) {
     target.sec = Math.round(sec);
@@ -444,7 +467,7 @@ export function hevyWeighInsImport(measurements: unknown, unit: Unit): Bodyweigh
     if (!/^\d{4}-\d{2}-\d{2}$/.test(d)) continue;
     const kg = num(m.weight_kg);
     if (!(kg > 0)) continue;
-    const w = round(unit === 'lb' ? kg / KG_PER_LB : kg, 2);
+    const w = round2(unit === 'lb' ? kg / KG_PER_LB : kg);
     const t = readDateTime(m.created_at) ?? localTime(d, 12);
     byDay.set(d, { d, w, t });
   }
