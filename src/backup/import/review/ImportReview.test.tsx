@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EXERCISE_BY_ID } from '../../../exercises/catalogue';
 import type { Exercise } from '../../../exercises/types';
-import type { MenuOptions } from '../../../shell/menuSheet';
+import type { MenuItem, MenuOptions } from '../../../shell/menuSheet';
 import { defaultImportOptions } from '../importText';
 import type { ImportNamePick, ImportOptions } from '../types';
 import { ImportChoicesPanel, type ImportChoicesPanelProps } from './ImportReview';
@@ -42,10 +42,10 @@ function Panel(props: Partial<ImportChoicesPanelProps> & { names: ImportNamePick
 }
 
 const unfold = () => fireEvent.click(screen.getByRole('button', { name: /Check and choose/ }));
+const lastItems = () => (menus.at(-1)?.items ?? []).filter((i): i is MenuItem => !!i);
 const menuItem = (label: string) => {
-  const item = menus.at(-1)?.items?.find((i) => i && i.label === label);
-  if (!item || !item.onClick) throw new Error(`no menu item ${label}`);
-  const run = item.onClick;
+  const run = lastItems().find((i) => i.label === label)?.onClick;
+  if (!run) throw new Error(`no menu item ${label}`);
   act(() => run());
 };
 
@@ -94,7 +94,7 @@ describe('the review panel', () => {
     expect(screen.getByText('Becomes a new exercise of your own')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'bench: change what it becomes' }));
     expect(menus.at(-1)?.titleClass).toBe('capitalize');
-    expect(menus.at(-1)?.items?.map((i) => i && i.label)).toEqual([
+    expect(lastItems().map((i) => i.label)).toEqual([
       'Pick from the library',
       'Keep it as your own exercise',
     ]);
