@@ -24,7 +24,8 @@ vi.mock('../names', async (original) => {
   };
 });
 
-const { hevyProgressText, openHevyImportSheet } = await import('./HevyImportSheet');
+const { hevyFailureText, hevyProgressText, openHevyImportSheet } = await import('./HevyImportSheet');
+const { HevyApiError } = await import('./hevyClient');
 
 beforeAll(async () => {
   fake = await startFakeHevy();
@@ -110,6 +111,17 @@ describe('the key step', () => {
   ])('words the progress %j as %s', (progress, words) => {
     expect(hevyProgressText(progress as never)).toBe(words);
   });
+});
+
+it.each([
+  [new HevyApiError(401, 'auth'), 'That Hevy API key was refused'],
+  [new HevyApiError(429, 'rate-limit'), 'Hevy is rate-limiting requests. Wait a minute and try again'],
+  [new HevyApiError(0, 'empty'), 'Paste your Hevy API key first'],
+  [new HevyApiError(404, 'http 404'), 'Couldn’t reach Hevy. Check the key and try again'],
+  [new TypeError('Failed to fetch'), 'Couldn’t reach Hevy. Check the key and try again'],
+  [new SyntaxError('Unexpected token'), 'Couldn’t reach Hevy. Check the key and try again'],
+])('words the failure %s', (error, words) => {
+  expect(hevyFailureText(error)).toBe(words);
 });
 
 describe('the review step', () => {

@@ -19,7 +19,7 @@ vi.mock('../names', async (original) => {
   };
 });
 
-const { showFileImport } = await import('./ImportPreviewSheet');
+const { importedText, showFileImport } = await import('./ImportPreviewSheet');
 const { importFromApp } = await import('./importFromApp');
 
 const STRONG_HEAD =
@@ -78,6 +78,23 @@ describe('picking a file', () => {
     importFromApp(new Blob([importFixture('strong.csv')]));
     await vi.waitFor(() => expect(sheets()).toBe(1));
   });
+});
+
+it.each([
+  ['workouts', { added: 3, skipped: 0 }, 0, '3 workouts imported'],
+  ['workouts', { added: 0, skipped: 2 }, 0, '0 workouts imported'],
+  ['workouts', { added: 0, skipped: 0 }, 2, '2 routines imported'],
+  [
+    'workouts',
+    { added: 1, skipped: 0, activities: 2 },
+    1,
+    '1 workout imported · 1 routine imported · 2 activities imported',
+  ],
+  ['bodyweight', { added: 0, skipped: 1, measurements: 2 }, 0, '2 measurement check-ins imported'],
+  ['bodyweight', { added: 0, skipped: 4 }, 0, '0 weigh-ins imported'],
+  ['bodyweight', { added: 1, skipped: 0, activities: 1 }, 0, '1 weigh-in imported · 1 activity imported'],
+] as const)('tells a %s import of %j and %i routines as "%s"', (kind, summary, routines, words) => {
+  expect(importedText(kind, summary, routines)).toBe(words);
 });
 
 describe('the preview sheet', () => {
