@@ -18,7 +18,8 @@ import { ImportReview } from '../review/ImportReview';
 import { distinctSorted, ImportTiles, importEffortNote, UnmatchedChips } from '../review/importParts';
 import type { ImportOptions } from '../types';
 import { HEVY_KEY_PAGE, type HevyProgress, importFromHevyApi, isHevyApiError } from './hevyClient';
-import { convertHevyData, type HevyImport, hevySelectedCounts, mergeHevyRoutines } from './hevyConvert';
+import { convertHevyData, type HevyImport, hevySelectedCounts } from './hevyConvert';
+import { mergeHevyRoutines } from './hevyRoutines';
 import '../review/importSheets.css';
 
 export function openHevyImportSheet(): void {

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { importOptions } from '../../../../test/imports';
-import { convertHevyData, mergeHevyRoutines } from './hevyConvert';
+import { convertHevyData } from './hevyConvert';
+import { mergeHevyRoutines } from './hevyRoutines';
 
 // Values of the shapes Hevy sends, mixed with what a broken or hostile answer might hold instead.
 const odd = fc.oneof(

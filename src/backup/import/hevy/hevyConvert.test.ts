@@ -13,13 +13,12 @@ import type { ImportParseOptions } from '../types';
 import {
   convertHevyData,
   type HevyData,
-  hevyRepRange,
-  hevyRoutinesImport,
   hevySelectedCounts,
   hevyWeighInsImport,
   hevyWorkoutsImport,
-  mergeHevyRoutines,
 } from './hevyConvert';
+import { hevyRoutinesImport, mergeHevyRoutines } from './hevyRoutines';
+import { hevyRepRange } from './hevyValues';
 
 const lists = hevyLists();
 const data: HevyData = {

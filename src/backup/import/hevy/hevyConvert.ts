@@ -1,29 +1,40 @@
 // Turning the lists of a Hevy account into the three import results the review shows: workouts,
 // routines and weigh-ins. Pure functions of the lists and the reading options, run again on every
 // change of the review's choices, so nothing here asks Hevy anything.
-import type { Exercise } from '../../../exercises/types';
-import { newId } from '../../../model/ids';
 import { NOTE_MAX } from '../../../model/lastTime';
 import { isRecord } from '../../../model/lenient';
-import type { ExerciseTarget, SetRow, Workout, WorkoutEntry } from '../../../model/types';
-import { dropLoneGroups, ROUTINE_EMOJI } from '../apps/routines';
+import type { SetRow, Workout, WorkoutEntry } from '../../../model/types';
 import { readDateTime } from '../apps/rows';
 import { aliasKey, importValueHash, isCatalogueExercise } from '../names';
 import type {
   BodyweightImportResult,
   ImportedReading,
-  ImportNamePick,
   ImportParseOptions,
   WorkoutImportResult,
 } from '../types';
 import { inDateRange, nextDayOffset } from '../values';
 import { type HevyNameCounts, hevyExerciseResolver, hevyTemplates } from './hevyResolver';
+import { type HevyRoutinesResult, hevyRoutinesImport } from './hevyRoutines';
+import {
+  FAIL,
+  HEVY_SOURCE,
+  hevyLocalTime,
+  hevyWeight,
+  KG_PER_LB,
+  list,
+  localTime,
+  noteText,
+  num,
+  round1,
+  round2,
+  setKind,
+  text,
+  type Unit,
+  WARM,
+} from './hevyValues';
 
-export const HEVY_SOURCE = 'Hevy';
-const KG_PER_LB = 0.45359237;
 const DAY_MS = 86_400_000;
 
-/** The raw lists as Hevy sends them; kept while the sheet is open. */
 export interface HevyData {
   templates: unknown[];
   workouts: unknown[];
@@ -31,116 +42,11 @@ export interface HevyData {
   bodyMeasurements: unknown[];
 }
 
-export interface HevyRoutine {
-  id: string;
-  name: string;
-  emoji: string;
-  hevyId: string | null;
-  ex: ExerciseTarget[];
-}
-
-export interface HevyRoutinesResult {
-  kind: 'routines';
-  source: string;
-  routines: HevyRoutine[];
-  customEx: Exercise[];
-  matched: number;
-  matchedIds: string[];
-  created: number;
-  unmatchedNames: string[];
-  names: ImportNamePick[];
-  exerciseCount: number;
-  converted: boolean;
-}
-
 export interface HevyImport {
   workouts: WorkoutImportResult;
   routines: HevyRoutinesResult;
   bodyweight: BodyweightImportResult;
   raw: HevyData;
-}
-
-type Unit = 'kg' | 'lb';
-
-function round1(n: number): number {
-  return Math.round(n * 10) / 10;
-}
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100;
-}
-
-const WARM = 1;
-const FAIL = 2;
-// A set's kind, read once per distinct text: an account has thousands of sets and a few kinds.
-const kindCache = new Map<string, number>();
-
-function setKind(type: unknown): number {
-  if (typeof type !== 'string') return 0;
-  let kind = kindCache.get(type);
-  if (kind === undefined) {
-    const lower = type.toLowerCase();
-    kind = (lower.includes('warm') ? WARM : 0) | (lower.includes('fail') ? FAIL : 0);
-    if (kindCache.size < 64) kindCache.set(type, kind);
-  }
-  return kind;
-}
-
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : Number.NaN;
-}
-
-/** A Hevy weight in kilograms, in the user's unit. */
-export function hevyWeight(kg: unknown, unit: Unit): number {
-  const n = num(kg);
-  if (Number.isNaN(n)) return 0;
-  return round2(unit === 'lb' ? n / KG_PER_LB : n);
-}
-
-function noteText(value: unknown): string {
-  return typeof value === 'string' ? value.trim().slice(0, NOTE_MAX) : '';
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** The phone's local day and time of day of a Hevy date-time text. */
-export function hevyLocalTime(value: unknown): { d: string; t: number } | null {
-  const at = readDateTime(value);
-  if (at === null) return null;
-  const date = new Date(at);
-  if (Number.isNaN(date.getTime())) return null;
-  const d = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(d)) return null;
-  return { d, t: date.getHours() * 3_600_000 + date.getMinutes() * 60_000 + date.getSeconds() * 1000 };
-}
-
-/** The rep range of a routine set, when it has a usable one. */
-export function hevyRepRange(set: unknown): { lo: number; hi: number } | null {
-  if (!isRecord(set) || !isRecord(set.rep_range)) return null;
-  const valid = (value: unknown) => {
-    const n = Math.round(num(value));
-    return n >= 1 && n <= 100 ? n : null;
-  };
-  const start = valid(set.rep_range.start);
-  const end = valid(set.rep_range.end);
-  if (start !== null && end !== null) return { lo: Math.min(start, end), hi: Math.max(start, end) };
-  const one = start ?? end;
-  return one === null ? null : { lo: one, hi: one };
-}
-
-function localTime(d: string, hour: number): number {
-  const [y, m, day] = d.split('-').map(Number);
-  return new Date(y ?? 1970, (m ?? 1) - 1, day ?? 1, hour).getTime();
 }
 
 interface Gathered {
@@ -357,108 +263,6 @@ export function hevyWorkoutsImport(
   };
 }
 
-function routineTarget(id: string, ex: Record<string, unknown>, unit: Unit): ExerciseTarget | null {
-  const all = list(ex.sets).map((s) => (isRecord(s) ? s : {}));
-  const warm = all.filter((s) => setKind(s.type) & WARM);
-  const work = all.filter((s) => !(setKind(s.type) & WARM));
-  const first = work[0] ?? all[0];
-  if (!first) return null;
-  const range = hevyRepRange(first);
-  const repsValue = num(first.reps);
-  const reps = Number.isNaN(repsValue) ? (range?.hi ?? 0) : Math.round(repsValue);
-  const sec = num(first.duration_seconds) || 0;
-  const km = num(first.distance_meters) / 1000 || 0;
-  const weight = hevyWeight(first.weight_kg, unit);
-  const target: ExerciseTarget = { id, sets: Math.max(1, work.length) };
-  if (km > 0 && !reps) {
-    const minutes = sec > 0 ? round1(sec / 60) : 20;
-    target.min = minutes || 20;
-    const speed = round1(km / (target.min / 60));
-    target.speed = speed || 0;
-  } else if (sec > 0 && !reps && !weight) {
-    target.sec = Math.round(sec);
-    target.weight = 0;
-    target.mode = 'time';
-  } else {
-    target.reps = reps || 10;
-    target.weight = weight;
-    target.mode = 'reps';
-    if (range && range.hi > range.lo) {
-      target.reps = range.hi;
-      target.repsMin = range.lo;
-      target.prog = 'double';
-    }
-  }
-  if (warm.length) target.warmupSets = Math.min(5, warm.length);
-  const rest = Math.round(num(ex.rest_seconds));
-  if (rest > 0) target.restSec = Math.min(3600, rest);
-  if (typeof ex.notes === 'string' && ex.notes.trim()) target.note = ex.notes.slice(0, NOTE_MAX);
-  return target;
-}
-
-export function hevyRoutinesImport(
-  hevyRoutines: unknown,
-  templates: unknown,
-  unit: Unit,
-  customEx: unknown,
-  matches: ImportParseOptions['matches'] | undefined,
-): HevyRoutinesResult {
-  const resolver = hevyExerciseResolver(hevyTemplates(templates), list(customEx), matches);
-  const routines: HevyRoutine[] = [];
-  const used = new Set<string>();
-  let exerciseCount = 0;
-  for (const routine of list(hevyRoutines)) {
-    if (!isRecord(routine)) continue;
-    const groups = new Map<string, string>();
-    const targets: ExerciseTarget[] = [];
-    for (const ex of list(routine.exercises)) {
-      if (!isRecord(ex)) continue;
-      const id = resolver.resolve(ex.exercise_template_id, ex.title);
-      if (id === null) continue;
-      const target = routineTarget(id, ex, unit);
-      if (!target) continue;
-      const superset = ex.superset_id;
-      if (superset !== undefined && superset !== null && superset !== '') {
-        const groupKey = String(superset);
-        let sg = groups.get(groupKey);
-        if (!sg) {
-          sg = `hs${newId()}`;
-          groups.set(groupKey, sg);
-        }
-        target.sg = sg;
-      }
-      targets.push(target);
-    }
-    if (!targets.length) continue;
-    dropLoneGroups(targets);
-    for (const t of targets) if (t.id) used.add(t.id);
-    exerciseCount += targets.length;
-    const hevyId = typeof routine.id === 'string' || typeof routine.id === 'number' ? String(routine.id) : '';
-    routines.push({
-      id: `hr${newId()}`,
-      name: text(routine.title).trim() || 'Imported',
-      emoji: ROUTINE_EMOJI,
-      hevyId: hevyId || null,
-      ex: targets,
-    });
-  }
-  const matchedIds = resolver.matchedIds(used);
-  const own = resolver.customEx(used);
-  return {
-    kind: 'routines',
-    source: HEVY_SOURCE,
-    routines,
-    customEx: own,
-    matched: matchedIds.length,
-    matchedIds,
-    created: own.length,
-    unmatchedNames: resolver.unmatchedNames(used),
-    exerciseCount,
-    converted: unit === 'lb',
-    names: resolver.names(used),
-  };
-}
-
 export function hevyWeighInsImport(measurements: unknown, unit: Unit): BodyweightImportResult {
   const byDay = new Map<string, ImportedReading>();
   for (const m of list(measurements)) {
@@ -519,59 +323,4 @@ export function hevySelectedCounts(
     for (const ex of routines.customEx) created.add(ex.id);
   }
   return { matched: matched.size, created: created.size };
-}
-
-interface RoutineDocument {
-  customEx?: unknown;
-  routines?: unknown;
-}
-
-/** Adds the Hevy routines or updates those imported before, inside the caller's `update`. */
-export function mergeHevyRoutines(
-  S: RoutineDocument,
-  result: HevyRoutinesResult,
-): { added: number; updated: number } {
-  // New lists rather than pushes: the working copy may share its lists with the document.
-  const own = Array.isArray(S.customEx) ? [...S.customEx] : [];
-  const routines = Array.isArray(S.routines) ? [...S.routines] : [];
-  const replace = new Map<string, string>();
-  for (const ex of result.customEx) {
-    const n = ex.n.toLowerCase();
-    const same = own.find(
-      (o) =>
-        isRecord(o) &&
-        typeof o.id === 'string' &&
-        typeof o.n === 'string' &&
-        o.n.toLowerCase() === n &&
-        o.bp === ex.bp,
-    ) as { id: string } | undefined;
-    if (same) {
-      if (same.id !== ex.id) replace.set(ex.id, same.id);
-    } else if (!own.some((o) => isRecord(o) && o.id === ex.id)) own.push({ ...ex });
-  }
-  let added = 0;
-  let updated = 0;
-  for (const routine of result.routines) {
-    const ex = routine.ex.map((t) =>
-      t.id && replace.has(t.id) ? { ...t, id: replace.get(t.id) } : { ...t },
-    );
-    const at = routine.hevyId ? routines.findIndex((r) => isRecord(r) && r.hevyId === routine.hevyId) : -1;
-    if (at >= 0) {
-      routines[at] = { ...(routines[at] as Record<string, unknown>), name: routine.name, ex };
-      updated++;
-      continue;
-    }
-    const made: Record<string, unknown> = {
-      id: newId(),
-      name: routine.name,
-      emoji: routine.emoji || ROUTINE_EMOJI,
-    };
-    if (routine.hevyId) made.hevyId = routine.hevyId;
-    made.ex = ex;
-    routines.push(made);
-    added++;
-  }
-  S.customEx = own;
-  S.routines = routines;
-  return { added, updated };
 }
