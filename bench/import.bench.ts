@@ -6,6 +6,7 @@
 import { describe } from 'vitest';
 import { LIFTOSAUR_EXERCISES } from '../src/backup/import/apps/liftosaurTable';
 import { readImportFile } from '../src/backup/import/dispatch';
+import { convertHevyData } from '../src/backup/import/hevy/hevyConvert';
 import { defaultImportOptions, importParseOptions } from '../src/backup/import/importText';
 import { importCsvText } from '../src/backup/import/workoutCsv';
 import { EXERCISE_BY_ID } from '../src/exercises/catalogue';
@@ -152,5 +153,91 @@ describe('reading a five-year Liftosaur export', () => {
     { name: 'baseline: JSON.parse of the export', run: () => JSON.parse(liftosaurText) },
     [{ name: 'readImportFile', run: () => readImportFile(liftosaurText, plain) }],
     { goal: 3 },
+  );
+});
+
+// A Hevy account of the same five years, as its API lists it: every tap in the Hevy review
+// converts these lists again. Goal: a conversion, with or without a pick, costs at most 2 times
+// JSON.parse of the lists' own JSON text.
+function hevyAccount() {
+  const iso = (ms: number) => new Date(ms).toISOString();
+  const templateOf = (id: string) => `T${id.padStart(7, '0')}`;
+  const ids = new Set<string>();
+  const workouts = (doc.workouts ?? []).map((w) => ({
+    id: w.id,
+    title: w.name || 'Workout',
+    description: w.note ?? '',
+    start_time: iso(Number(w.start) || 0),
+    end_time: iso(Number(w.end) || Number(w.start) || 0),
+    exercises: (w.entries ?? []).map((e, index) => {
+      ids.add(e.id);
+      return {
+        index,
+        title: EXERCISE_BY_ID[e.id]?.n ?? `exercise ${e.id}`,
+        notes: e.note ?? '',
+        exercise_template_id: templateOf(e.id),
+        superset_id: null,
+        sets: e.sets.map((s, i) => ({
+          index: i,
+          type: s.phase === 'warmup' ? 'warmup' : 'normal',
+          weight_kg: s.w ?? null,
+          reps: s.r ?? null,
+          distance_meters: s.km ? Number(s.km) * 1000 : null,
+          duration_seconds: s.sec ?? null,
+          rpe: s.rir === undefined || s.rir === null ? null : 10 - Number(s.rir),
+        })),
+      };
+    }),
+  }));
+  const routines = (doc.routines ?? []).map((r) => ({
+    id: r.id,
+    title: r.name,
+    exercises: (r.ex ?? []).map((t, index) => ({
+      index,
+      title: EXERCISE_BY_ID[t.id ?? '']?.n ?? 'exercise',
+      rest_seconds: 90,
+      notes: null,
+      exercise_template_id: templateOf(t.id ?? '0001'),
+      superset_id: null,
+      sets: Array.from({ length: t.sets ?? 3 }, (_, i) => ({
+        index: i,
+        type: 'normal',
+        weight_kg: t.weight ?? null,
+        reps: null,
+        rep_range: { start: Math.max(1, (t.reps ?? 8) - 2), end: t.reps ?? 8 },
+      })),
+    })),
+  }));
+  const templates = [...ids].map((id) => ({
+    id: templateOf(id),
+    title: EXERCISE_BY_ID[id]?.n ?? `exercise ${id}`,
+    type: 'weight_reps',
+    primary_muscle_group: 'chest',
+    is_custom: false,
+  }));
+  const bodyMeasurements = (doc.bodyweight ?? []).map((b) => ({
+    date: b.d,
+    weight_kg: b.w,
+    created_at: `${b.d}T07:00:00Z`,
+  }));
+  return { templates, workouts, routines, bodyMeasurements };
+}
+
+const hevyData = hevyAccount();
+const hevyText = JSON.stringify(hevyData);
+const hevyChoices = defaultImportOptions();
+const hevyFirst = hevyData.templates[0]?.title ?? 'exercise';
+hevyChoices.picks.set(hevyFirst, { id: null, name: hevyFirst });
+const hevyPicked = importParseOptions(doc, hevyChoices);
+
+describe('converting a five-year Hevy account', () => {
+  benchInterleaved(
+    'convertHevyData of five years of Hevy lists',
+    { name: 'baseline: JSON.parse of the lists', run: () => JSON.parse(hevyText) },
+    [
+      { name: 'convertHevyData', run: () => convertHevyData(hevyData, plain) },
+      { name: 'convertHevyData with a pick', run: () => convertHevyData(hevyData, hevyPicked) },
+    ],
+    { goal: 2 },
   );
 });

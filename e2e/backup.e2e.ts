@@ -73,7 +73,7 @@ it('exports JSON, merges it back after one more workout, and backs up to a WebDA
   );
 
   await page.goto(`${url}#/settings/data`);
-  await page.locator('input[type=file]').setInputFiles(path);
+  await page.getByTestId('backup-picker').setInputFiles(path);
   await page
     .getByText('This device has 1 workout that is not in this backup. Replacing deletes it.')
     .waitFor();

@@ -42,4 +42,20 @@ describe('the Data page', () => {
       '.json,.zip,application/json,application/zip',
     );
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('offers the app import, and the Hevy import unless offline (offline %s)', (offline, hevy) => {
+    useStore.setState({ S: makeDoc({ workouts: [] }) });
+    act(() => setOfflineEdition(offline));
+    render(<DataPage />);
+    expect(screen.getByText('Import from another app')).toBeTruthy();
+    expect(document.querySelector('[data-tour="data-apps"]')).toBeTruthy();
+    expect((screen.getByTestId('app-import-picker') as HTMLInputElement).accept).toBe(
+      '.csv,.xml,.json,text/csv,text/xml,application/json',
+    );
+    expect(!!screen.queryByText('Import from Hevy')).toBe(hevy);
+    expect(!!screen.queryByText('Pull your history with a Hevy Pro API key')).toBe(hevy);
+  });
 });

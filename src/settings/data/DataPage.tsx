@@ -5,6 +5,8 @@ import { CsvExportRow } from '../../backup/export/CsvExportRow';
 import { exportBackup, exportBackupOrFail, importBackupFile } from '../../backup/files/backupFile';
 import { openDeleteWorkoutsSheet } from '../../backup/files/DeleteWorkoutsSheet';
 import { MediaStorageRow } from '../../backup/files/MediaStorageRow';
+import { importFromHevy } from '../../backup/import/hevy/importFromHevy';
+import { APP_IMPORT_TYPES, importFromApp } from '../../backup/import/review/importFromApp';
 import { WebDavBackupRow } from '../../backup/webdav/WebDavSheets';
 import { translate } from '../../lib/i18n';
 import { mediaBlobList } from '../../lib/media/mediaBlobs';
@@ -21,6 +23,7 @@ export function DataPage() {
   const signedIn = useStore((s) => !!s.user);
   const offline = useOfflineEdition();
   const picker = useRef<HTMLInputElement>(null);
+  const appPicker = useRef<HTMLInputElement>(null);
   const hasMedia = mediaBlobList(S).length > 0;
   return (
     <>
@@ -66,6 +69,38 @@ export function DataPage() {
             if (file) void importBackupFile(file);
           }}
         />
+        <ListRow
+          icon="download"
+          accessory="chevron"
+          tour="data-apps"
+          title={translate('Import from another app')}
+          subtitle={translate(
+            'Strong, Hevy, FitNotes, Liftosaur, Fitbod, StrongLifts, JEFIT and more, or body weight from Apple Health',
+          )}
+          onClick={() => appPicker.current?.click()}
+        />
+        <input
+          ref={appPicker}
+          type="file"
+          hidden
+          accept={APP_IMPORT_TYPES}
+          data-testid="app-import-picker"
+          onChange={(event) => {
+            const input = event.currentTarget;
+            const file = input.files?.[0];
+            input.value = '';
+            if (file) importFromApp(file);
+          }}
+        />
+        {!offline && (
+          <ListRow
+            icon="key"
+            accessory="chevron"
+            title={translate('Import from Hevy')}
+            subtitle={translate('Pull your history with a Hevy Pro API key')}
+            onClick={importFromHevy}
+          />
+        )}
       </Section>
       {hasMedia && (
         <Section>
