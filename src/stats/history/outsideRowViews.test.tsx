@@ -53,7 +53,9 @@ describe('the recovery sheet', () => {
 
   it('reads a stored session of 900 minutes as 600 and removes it as a tombstone', () => {
     useStore.setState({
-      S: makeDoc({ recoverySessions: { r1: { d: '2025-03-01', kind: 'massage', min: 900, _ts: 1 } } } as never),
+      S: makeDoc({
+        recoverySessions: { r1: { d: '2025-03-01', kind: 'massage', min: 900, _ts: 1 } },
+      } as never),
     });
     render(<RecoverySheet id="r1" close={() => {}} />);
     expect(screen.getByText('Edit recovery')).toBeTruthy();
