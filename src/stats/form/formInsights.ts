@@ -87,60 +87,104 @@ type Doc = Record<string, unknown>;
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+interface WorkoutFacts {
+  /** Settings the facts were worked out with, compared by identity. */
+  key: unknown[];
+  d: string | null;
+  start: number;
+  routineKey: string;
+  /** The first estimate of each exercise id, in entry order. */
+  estimates: [string, number][];
+  vol: number;
+  effort: number | null;
+}
+
+const FACT_KEYS = ['oneRmFormula', 'unit', 'volumeWarmups', 'volumeBodyweight', 'bodyweight'] as const;
+
+// A saved workout is never changed in place, so its estimates, volume and effort are worked out
+// once per workout object and settings; a change of one workout recomputes only that one.
+const factsOf = new WeakMap<object, WorkoutFacts>();
+
+function workoutFacts(w: Rec, S: Doc, formula: unknown, key: unknown[]): WorkoutFacts {
+  const known = factsOf.get(w);
+  if (known?.key.every((v, i) => v === key[i])) return known;
+  const estimates: [string, number][] = [];
+  const seen = new Set<string>();
+  let rirSum = 0;
+  let rirCount = 0;
+  for (const entry of Array.isArray(w.entries) ? w.entries : []) {
+    if (!isRec(entry)) continue;
+    for (const set of Array.isArray(entry.sets) ? entry.sets : []) {
+      if (!isRec(set) || set.done !== true || isWarmup(set as never)) continue;
+      const rir = rirOf(set);
+      if (rir !== null) {
+        rirSum += rir;
+        rirCount++;
+      }
+    }
+    const id = entry.id;
+    if (typeof id !== 'string' || id === '' || seen.has(id) || isCardioExercise(id)) continue;
+    const est = entryE1rm(entry, formula)?.est;
+    if (!est) continue;
+    seen.add(id);
+    estimates.push([id, est]);
+  }
+  const ids = Array.isArray(w.routineIds) ? w.routineIds : w.routineId ? [w.routineId] : [];
+  const facts = {
+    key,
+    d: workoutDate(w),
+    start: typeof w.start === 'number' ? w.start : 0,
+    routineKey:
+      ids
+        .filter((x) => typeof x === 'string' && x !== '')
+        .sort()
+        .join('+') || 'free',
+    estimates,
+    vol: workoutVolumeFor(w, S),
+    effort: rirCount ? rirSum / rirCount : null,
+  };
+  factsOf.set(w, facts);
+  return facts;
+}
+
 export function workoutPerformance(S: Doc): PerformanceRow[] {
   const formula = oneRmFormulaOf(S);
-  const dated: { w: Rec; d: string; start: number }[] = [];
+  const key = FACT_KEYS.map((k) => S[k]);
+  const dated: { w: Rec; d: string; facts: WorkoutFacts }[] = [];
   for (const w of Array.isArray(S.workouts) ? S.workouts : []) {
-    const d = workoutDate(w);
-    if (d && isRec(w)) dated.push({ w, d, start: typeof w.start === 'number' ? w.start : 0 });
+    if (!isRec(w)) continue;
+    const facts = workoutFacts(w, S, formula, key);
+    if (facts.d) dated.push({ w, d: facts.d, facts });
   }
-  dated.sort((a, b) => (a.d !== b.d ? (a.d < b.d ? -1 : 1) : a.start - b.start));
+  dated.sort((a, b) => (a.d !== b.d ? (a.d < b.d ? -1 : 1) : a.facts.start - b.facts.start));
   const estimates = new Map<string, number[]>();
   const volumes = new Map<string, number[]>();
   const rows: PerformanceRow[] = [];
-  for (const { w, d } of dated) {
+  for (const { w, d, facts } of dated) {
     const ratios: number[] = [];
-    const seen = new Set<string>();
-    let rirSum = 0;
-    let rirCount = 0;
-    for (const entry of Array.isArray(w.entries) ? w.entries : []) {
-      if (!isRec(entry)) continue;
-      for (const set of Array.isArray(entry.sets) ? entry.sets : []) {
-        if (!isRec(set) || set.done !== true || isWarmup(set as never)) continue;
-        const rir = rirOf(set);
-        if (rir !== null) {
-          rirSum += rir;
-          rirCount++;
-        }
-      }
-      const id = entry.id;
-      if (typeof id !== 'string' || id === '' || seen.has(id) || isCardioExercise(id)) continue;
-      const est = entryE1rm(entry, formula)?.est;
-      if (!est) continue;
-      seen.add(id);
+    for (const [id, est] of facts.estimates) {
       const earlier = estimates.get(id);
       if (earlier && earlier.length >= 2) ratios.push(est / median(earlier));
       pushLast(estimates, id, est);
     }
     const ids = Array.isArray(w.routineIds) ? w.routineIds : w.routineId ? [w.routineId] : [];
-    const key =
+    const routineKey =
       ids
         .filter((x) => typeof x === 'string' && x !== '')
         .sort()
         .join('+') || 'free';
-    const vol = workoutVolumeFor(w, S);
     let volume: number | null = null;
-    if (vol > 0) {
-      const earlier = volumes.get(key);
-      if (earlier && earlier.length >= 2) volume = vol / median(earlier);
-      pushLast(volumes, key, vol);
+    if (facts.vol > 0) {
+      const earlier = volumes.get(routineKey);
+      if (earlier && earlier.length >= 2) volume = facts.vol / median(earlier);
+      pushLast(volumes, routineKey, facts.vol);
     }
     rows.push({
       id: String(w.id ?? ''),
       d,
       strength: ratios.length ? ratios.reduce((a, b) => a + b, 0) / ratios.length : null,
       volume,
-      effort: rirCount ? rirSum / rirCount : null,
+      effort: facts.effort,
     });
   }
   return rows;
@@ -190,23 +234,22 @@ export function formInsights(
   S: Doc,
   options: { vitals?: unknown; perf: readonly PerformanceRow[] },
 ): Insight[] {
-  const forms = new Map<string, DailyForm | null>();
-  const formOn = (d: string) => {
-    if (!forms.has(d)) forms.set(d, dayFormOf(S, d));
-    return forms.get(d) ?? null;
-  };
+  // The check-in of each row's day, once; rows of a lighter day leave every comparison.
+  const rows: { row: PerformanceRow; form: DailyForm | null }[] = [];
+  for (const row of options.perf) {
+    const form = dayFormOf(S, row.d);
+    if (!form?.lighter) rows.push({ row, form });
+  }
   const out: Insight[] = [];
   for (const factor of FORM_FACTORS) {
+    const values = rows.map(({ row, form }) => factorValue(factor, form, options.vitals, row.d));
     for (const metric of FORM_METRICS) {
       const good: number[] = [];
       const other: number[] = [];
-      for (const row of options.perf) {
-        const value = row[metric];
-        if (value === null) continue;
-        const form = formOn(row.d);
-        if (form?.lighter) continue;
-        const f = factorValue(factor, form, options.vitals, row.d);
-        if (f === null) continue;
+      for (let i = 0; i < rows.length; i++) {
+        const value = (rows[i] as (typeof rows)[number]).row[metric];
+        const f = values[i] as number | null;
+        if (value === null || f === null) continue;
         (GOOD[factor](f) ? good : other).push(value);
       }
       if (good.length < 5 || other.length < 5 || good.length + other.length < INSIGHT_NEED) continue;

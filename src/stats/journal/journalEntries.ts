@@ -96,54 +96,70 @@ function localDay(ms: number): string {
   return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
 }
 
+// A saved workout is never changed in place (the store copies what it changes), so the notes
+// of one workout object are gathered once and kept while it lives.
+const workoutNotes = new WeakMap<object, readonly JournalEntry[]>();
+
+function notesOfWorkout(w: Rec): JournalEntry[] {
+  const out: JournalEntry[] = [];
+  if (typeof w.d !== 'string' || !DAY_FORM.test(w.d)) return out;
+  const entries = Array.isArray(w.entries) ? w.entries : [];
+  // Most workouts carry no note at all: the key and the media check wait for the first one.
+  let base: { d: string; wid: string; title: string; media: boolean } | null = null;
+  const baseOf = () => {
+    base ??= {
+      d: w.d as string,
+      wid: workoutKey(w),
+      title: typeof w.name === 'string' ? w.name : '',
+      media: workoutMediaRefs(w, 1).length > 0,
+    };
+    return base;
+  };
+  const wNote = noteText(w.note);
+  if (wNote) {
+    const b = baseOf();
+    out.push({ key: `w:${b.wid}`, kind: 'workout', text: wNote, ...b });
+  }
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
+    if (!isRecord(entry)) continue;
+    const exId = typeof entry.id === 'string' ? entry.id : String(entry.id ?? '');
+    const eNote = noteText(entry.note);
+    if (eNote) {
+      const b = baseOf();
+      out.push({
+        key: `e:${b.wid}:${i}`,
+        kind: 'exercise',
+        text: eNote,
+        ...b,
+        exId,
+        ...(entry.notePin === true ? { pinned: true } : {}),
+      });
+    }
+    const sets = Array.isArray(entry.sets) ? entry.sets : [];
+    for (let j = 0; j < sets.length; j++) {
+      const set = sets[j];
+      const sNote = isRecord(set) ? noteText(set.note) : '';
+      if (!sNote) continue;
+      const b = baseOf();
+      out.push({ key: `s:${b.wid}:${i}:${j}`, kind: 'set', text: sNote, ...b, exId, setNo: j + 1 });
+    }
+  }
+  return out;
+}
+
 /** Every note of the document, dated ones newest day first, then the undated ones. */
 export function buildJournal(S: unknown): JournalEntry[] {
   if (!isRecord(S)) return [];
   const dated: JournalEntry[] = [];
   for (const w of Array.isArray(S.workouts) ? S.workouts : []) {
-    if (!isRecord(w) || typeof w.d !== 'string' || !DAY_FORM.test(w.d)) continue;
-    const entries = Array.isArray(w.entries) ? w.entries : [];
-    // Most workouts carry no note at all: the key and the media check wait for the first one.
-    let base: { d: string; wid: string; title: string; media: boolean } | null = null;
-    const baseOf = () => {
-      base ??= {
-        d: w.d as string,
-        wid: workoutKey(w),
-        title: typeof w.name === 'string' ? w.name : '',
-        media: workoutMediaRefs(w, 1).length > 0,
-      };
-      return base;
-    };
-    const wNote = noteText(w.note);
-    if (wNote) {
-      const b = baseOf();
-      dated.push({ key: `w:${b.wid}`, kind: 'workout', text: wNote, ...b });
+    if (!isRecord(w)) continue;
+    let own = workoutNotes.get(w);
+    if (own === undefined) {
+      own = notesOfWorkout(w);
+      workoutNotes.set(w, own);
     }
-    for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i];
-      if (!isRecord(entry)) continue;
-      const exId = typeof entry.id === 'string' ? entry.id : String(entry.id ?? '');
-      const eNote = noteText(entry.note);
-      if (eNote) {
-        const b = baseOf();
-        dated.push({
-          key: `e:${b.wid}:${i}`,
-          kind: 'exercise',
-          text: eNote,
-          ...b,
-          exId,
-          ...(entry.notePin === true ? { pinned: true } : {}),
-        });
-      }
-      const sets = Array.isArray(entry.sets) ? entry.sets : [];
-      for (let j = 0; j < sets.length; j++) {
-        const set = sets[j];
-        const sNote = isRecord(set) ? noteText(set.note) : '';
-        if (!sNote) continue;
-        const b = baseOf();
-        dated.push({ key: `s:${b.wid}:${i}:${j}`, kind: 'set', text: sNote, ...b, exId, setNo: j + 1 });
-      }
-    }
+    for (const e of own) dated.push(e);
   }
   for (const m of Array.isArray(S.measurements) ? S.measurements : []) {
     if (!isRecord(m) || typeof m.d !== 'string' || !DAY_FORM.test(m.d)) continue;
