@@ -20,7 +20,7 @@ const phrase = () =>
   );
 
 const workouts = (base.workouts as Record<string, unknown>[]).map((w, i): Record<string, unknown> => {
-  const entries = (w.entries as Record<string, unknown>[]).map((e, j) => {
+  const entries = (w.entries as Record<string, unknown>[]).map((e) => {
     const sets = (e.sets as Record<string, unknown>[]).map((s) =>
       random() < 0.01 ? { ...s, note: phrase() } : s,
     );
