@@ -5,9 +5,8 @@ import { DateField } from '../../body/DateField';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import type { Exercise } from '../../exercises/types';
 import { translate } from '../../lib/i18n';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { dateKey, todayKey } from '../../model/dates';
-import { formatDate } from '../../model/format';
+import { exerciseTitle, formatDate } from '../../model/format';
 import { activeGymProfile, gymName, gymProfiles } from '../../model/gymProfiles';
 import { isRecord } from '../../model/lenient';
 import { confirmSheet } from '../../shell/confirm';
@@ -37,13 +36,13 @@ const doc = () => useStore.getState().S as unknown as Doc;
 const update = (change: (draft: Doc) => void) =>
   useStore.getState().update((draft) => change(draft as unknown as Doc));
 
-/** The display name of an exercise id, custom exercises first. */
+/** The name of an exercise id in its name style, custom exercises first. */
 export function exerciseNameIn(S: Doc, id: string): string {
   const own = Array.isArray(S.customEx)
     ? (S.customEx as unknown[]).find((x) => isRecord(x) && x.id === id)
     : undefined;
   const ex = (own as Exercise | undefined) ?? EXERCISE_BY_ID[id];
-  return ex ? exerciseDisplayName(ex) : id;
+  return ex ? exerciseTitle(ex) : id;
 }
 
 function gymTitle(S: Doc, gymId: string | undefined): string {
