@@ -2,6 +2,7 @@
 // (with what else belongs to it), and the note of a date.
 import { useState } from 'react';
 import { routineGlyphOf } from '../exercises/pickers/routineGlyph';
+import { activitiesOn } from '../health/activityRecords';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { isCalendarKey, todayKey } from '../model/dates';
@@ -11,10 +12,8 @@ import { activeQueue, remainingQueueIds, routinesForDate } from '../model/routin
 import { Icon } from '../shell/icons/Icon';
 import { Button, SegmentedControl, TextArea } from '../shell/kit';
 import { toast } from '../shell/uiStore';
-import { listActivities, listRecoverySessions } from '../stats/history/outsideRows';
-// Logging an activity or a recovery session from here waits for their sheets; the rows of what a
-// date already holds show now.
-import { ActivityRow, RecoveryRow } from '../stats/history/outsideRowViews';
+import { recoverySessionsOn } from '../stats/history/outsideRows';
+import { ActivityRow, activitySheet, RecoveryRow, recoverySheet } from '../stats/history/outsideRowViews';
 import { useStore } from '../store';
 import {
   DAY_NOTE_ICONS,
@@ -173,8 +172,8 @@ export function DayOverrideSheet({ date, close }: { date: string; close: () => v
   const planned = valid ? routinesForDate(S, date) : [];
   const workouts = valid ? workoutsOnDay(S, date) : [];
   const note = dayNoteOf(S, date);
-  const activities = listActivities(S).filter((a) => a.d === date);
-  const sessions = listRecoverySessions(S).filter((r) => r.d === date);
+  const activities = activitiesOn(S, date);
+  const sessions = recoverySessionsOn(S, date);
   const queue = activeQueue(S);
   const rotation = isRecord(S.rotation) ? S.rotation : null;
   const ownLoop = !!queue && !!rotation && queue.rotationId === rotation.id;
@@ -258,9 +257,31 @@ export function DayOverrideSheet({ date, close }: { date: string; close: () => v
         {activities.map((act) => (
           <ActivityRow key={act.id} act={act} showDate={false} />
         ))}
+        {valid && notAfterToday && (
+          <Row
+            icon="figureRun"
+            title={translate('Log an activity')}
+            sub={translate('A run, a ride, a match')}
+            onClick={() => {
+              close();
+              activitySheet({ day: date });
+            }}
+          />
+        )}
         {sessions.map((rec) => (
           <RecoveryRow key={rec.id} rec={rec} showDate={false} />
         ))}
+        {valid && notAfterToday && (
+          <Row
+            icon="sparkles"
+            title={translate('Log recovery')}
+            sub={translate('Sauna, ice bath, massage, mobility')}
+            onClick={() => {
+              close();
+              recoverySheet({ day: date });
+            }}
+          />
+        )}
       </div>
       {open.length > 0 && (
         <>

@@ -44,7 +44,11 @@ describe('historyRows', () => {
         short: { d: day, kind: 'sauna', min: 0 },
         odd: { d: day, kind: 'x', min: 700 },
       },
-      activities: { gone: { _ts: 3 }, long: { d: day, sport: 'run', min: 2000 } },
+      activities: {
+        gone: { _ts: 3 },
+        none: { d: day, sport: 'run', min: 0 },
+        badDay: { d: '2025-2-3', min: 30 },
+      },
     });
     const rows = historyRows(S);
     expect(rows).toHaveLength(1);

@@ -1,15 +1,12 @@
 // The one dated list of the History screen: workouts, day notes of days without a workout,
 // recovery sessions and outside activities, newest day first.
+
+import { type ListedActivity, listActivities } from '../../health/activityRecords';
 import { isRecord } from '../../model/lenient';
 import type { Workout } from '../../store/types';
 import type { DayNote } from '../../surfaces/dayNote';
 import { dayNoteOf } from '../../surfaces/dayNote';
-import {
-  type ListedActivity,
-  type ListedRecovery,
-  listActivities,
-  listRecoverySessions,
-} from './outsideRows';
+import { type ListedRecovery, listRecoverySessions } from './outsideRows';
 
 export type HistoryRow =
   | { kind: 'workout'; d: string; w: Workout }

@@ -1,102 +1,124 @@
-// The recovery sessions and outside activities of the document, as the history lists them. These
-// readers stand in for the recovery-session and health-link modules until those exist: they only
-// read, skipping anything that is not a valid record and every tombstone.
-import { ACTIVITY_SOURCES, isSportId } from '../../health/activityKinds';
+// Recovery sessions (`recoverySessions`, keyed by id): sauna, ice bath, massage and the like,
+// dated time that adds no sets. One reader serves History, the calendar, the day sheet and the
+// journal; the writer stamps each change and leaves a tombstone for a removal so it syncs.
 import { isRecord, isSafeKey } from '../../model/lenient';
 
 export const RECOVERY_KINDS = ['sauna', 'cold', 'massage', 'stretch', 'walk', 'other'] as const;
 export type RecoveryKind = (typeof RECOVERY_KINDS)[number];
 
-export interface ListedRecovery {
-  id: string;
+export const RECOVERY_LABELS: Readonly<Record<RecoveryKind, string>> = {
+  sauna: 'Sauna',
+  cold: 'Ice bath',
+  massage: 'Massage',
+  stretch: 'Mobility',
+  walk: 'Easy walk',
+  other: 'Other recovery',
+};
+
+export const RECOVERY_ICONS: Readonly<Record<RecoveryKind, string>> = {
+  sauna: 'flame',
+  cold: 'snowflake',
+  massage: 'heart',
+  stretch: 'stretch',
+  walk: 'steps',
+  other: 'sparkles',
+};
+
+/** The minute chips of each kind; the middle one is where a new session starts. */
+export const RECOVERY_MINUTES: Readonly<Record<RecoveryKind, readonly [number, number, number]>> = {
+  sauna: [10, 15, 20],
+  cold: [2, 3, 5],
+  massage: [30, 45, 60],
+  stretch: [10, 20, 30],
+  walk: [20, 30, 45],
+  other: [10, 20, 30],
+};
+
+export const RECOVERY_MAX_MIN = 600;
+export const NOTE_MAX = 2000;
+
+export interface RecoverySession {
   d: string;
   kind: RecoveryKind;
   min: number;
   note?: string;
-  _ts: number;
 }
 
-export interface ListedActivity {
+export interface ListedRecovery extends RecoverySession {
   id: string;
-  d: string;
-  sport: string;
-  min: number;
-  km?: number;
-  at?: number;
-  title?: string;
-  note?: string;
-  src: string;
   _ts: number;
 }
 
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 
-function stampOf(value: Record<string, unknown>): number {
-  return typeof value._ts === 'number' && Number.isFinite(value._ts) ? value._ts : 0;
+export function recoveryKindOf(value: unknown): RecoveryKind {
+  return RECOVERY_KINDS.includes(value as RecoveryKind) ? (value as RecoveryKind) : 'other';
 }
 
-function noteOf(value: unknown): string | undefined {
-  const text = typeof value === 'string' ? value.trim().slice(0, 2000) : '';
-  return text === '' ? undefined : text;
+/** The clean record, or null when the value is no session (no valid day, under a minute). */
+export function normalizeRecoverySession(value: unknown): RecoverySession | null {
+  if (!isRecord(value) || typeof value.d !== 'string' || !DAY_FORM.test(value.d)) return null;
+  const rounded = typeof value.min === 'number' ? Math.round(value.min) : Number.NaN;
+  if (!Number.isFinite(rounded) || rounded < 1) return null;
+  const out: RecoverySession = {
+    d: value.d,
+    kind: recoveryKindOf(value.kind),
+    min: Math.min(RECOVERY_MAX_MIN, rounded),
+  };
+  const note = typeof value.note === 'string' ? value.note.trim().slice(0, NOTE_MAX) : '';
+  if (note) out.note = note;
+  return out;
 }
 
-function entriesOf(map: unknown): [string, Record<string, unknown>][] {
-  if (!isRecord(map)) return [];
-  return Object.entries(map).filter(
-    (pair): pair is [string, Record<string, unknown>] => isSafeKey(pair[0]) && isRecord(pair[1]),
-  );
-}
+// History, the calendar and the journal read the list on every draw: one answer per stored map.
+const listed = new WeakMap<object, ListedRecovery[]>();
 
-/** Newest day first; on the same day the most recently changed first. */
-function newestFirst(a: { d: string; _ts: number }, b: { d: string; _ts: number }): number {
-  if (a.d !== b.d) return a.d < b.d ? 1 : -1;
-  return b._ts - a._ts;
-}
-
+/** Every valid session, newest day first; on the same day the most recently changed first. */
 export function listRecoverySessions(S: unknown): ListedRecovery[] {
+  const map = isRecord(S) ? S.recoverySessions : null;
+  if (!isRecord(map)) return [];
+  const known = listed.get(map);
+  if (known) return known;
   const out: ListedRecovery[] = [];
-  for (const [id, value] of entriesOf(isRecord(S) ? S.recoverySessions : null)) {
-    const d = value.d;
-    const min = typeof value.min === 'number' ? Math.min(600, Math.round(value.min)) : 0;
-    if (typeof d !== 'string' || !DAY_FORM.test(d) || !(min >= 1)) continue;
-    const kind = RECOVERY_KINDS.includes(value.kind as RecoveryKind) ? (value.kind as RecoveryKind) : 'other';
-    const note = noteOf(value.note);
-    out.push({ id, d, kind, min, ...(note ? { note } : {}), _ts: stampOf(value) });
+  for (const [id, value] of Object.entries(map)) {
+    if (!isSafeKey(id)) continue;
+    const clean = normalizeRecoverySession(value);
+    if (!clean) continue;
+    const ts = isRecord(value) && typeof value._ts === 'number' && Number.isFinite(value._ts) ? value._ts : 0;
+    out.push({ id, ...clean, _ts: ts });
   }
-  return out.sort(newestFirst);
+  out.sort((a, b) => (a.d !== b.d ? (a.d < b.d ? 1 : -1) : b._ts - a._ts));
+  listed.set(map, out);
+  return out;
 }
 
-export function listActivities(S: unknown): ListedActivity[] {
-  const out: ListedActivity[] = [];
-  for (const [id, value] of entriesOf(isRecord(S) ? S.activities : null)) {
-    const d = value.d;
-    const min = typeof value.min === 'number' ? Math.round(value.min) : 0;
-    if (typeof d !== 'string' || !DAY_FORM.test(d) || !(min >= 1 && min <= 1440)) continue;
-    const sport = isSportId(value.sport) ? value.sport : 'other';
-    const src = typeof value.src === 'string' && ACTIVITY_SOURCES.has(value.src) ? value.src : 'manual';
-    const km =
-      typeof value.km === 'number' && value.km > 0 && value.km < 1000
-        ? Math.round(value.km * 100) / 100
-        : undefined;
-    const at = typeof value.at === 'number' && Number.isFinite(value.at) ? value.at : undefined;
-    const title =
-      typeof value.title === 'string' && value.title.trim() ? value.title.trim().slice(0, 80) : undefined;
-    const note = noteOf(value.note);
-    out.push({
-      id,
-      d,
-      sport,
-      min,
-      src,
-      _ts: stampOf(value),
-      ...(km !== undefined ? { km } : {}),
-      ...(at !== undefined ? { at } : {}),
-      ...(title ? { title } : {}),
-      ...(note ? { note } : {}),
-    });
-  }
-  return out.sort((a, b) => {
-    if (a.d !== b.d) return a.d < b.d ? 1 : -1;
-    return (b.at ?? 0) - (a.at ?? 0) || b._ts - a._ts;
-  });
+export function recoverySessionsOn(S: unknown, day: string): ListedRecovery[] {
+  return listRecoverySessions(S).filter((r) => r.d === day);
+}
+
+/** The days that hold a session, for the calendar's marks. */
+export function recoveryDays(S: unknown): Set<string> {
+  return new Set(listRecoverySessions(S).map((r) => r.d));
+}
+
+/** A copy of the map with the id holding the cleaned session, or its tombstone. */
+export function setRecoverySession(
+  map: unknown,
+  id: string,
+  value: unknown,
+  time: number = Date.now(),
+): Record<string, unknown> {
+  const out: Record<string, unknown> = isRecord(map) ? { ...map } : {};
+  if (!isSafeKey(id)) return out;
+  const clean = value == null ? null : normalizeRecoverySession(value);
+  out[id] = clean ? { ...clean, _ts: time } : { _ts: time };
+  return out;
+}
+
+/**
+ * The minutes after the kind changes: minutes that were one of the old kind's chips move to the
+ * new kind's middle chip; minutes the user typed stay.
+ */
+export function minutesAfterKindChange(from: RecoveryKind, to: RecoveryKind, minutes: number): number {
+  return RECOVERY_MINUTES[from].includes(minutes) ? RECOVERY_MINUTES[to][1] : minutes;
 }

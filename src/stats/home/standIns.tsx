@@ -1,7 +1,7 @@
 // Stand-ins for the Home pieces other subsystems will bring (trainer notices, recaps, the year
-// review, the nutrition line) and the statistics screen's daily form and cardio cards. Each does the
-// least its service promises: the cards show themselves only when their feature exists, which it
-// does not yet. The streak and challenge pieces are built and only passed on from here.
+// review, the nutrition line). Each does the least its service promises: the cards show
+// themselves only when their feature exists, which it does not yet. The streak and challenge
+// pieces are built and only passed on from here.
 
 export { MonthChallengesCard } from '../challenges/HomeChallenges';
 export { FlameGlyph } from '../streaks/glyphs';
@@ -22,15 +22,5 @@ export function YearReviewCard() {
 }
 
 export function FastingLine() {
-  return null;
-}
-
-/** The statistics screen's daily form card. */
-export function DailyFormCard() {
-  return null;
-}
-
-/** The statistics screen's weekly cardio card. */
-export function CardioWeekCard() {
   return null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gymNoteText, withGymNote } from './gymNotes';
+import { gymNoteText, setGymNote } from './gymNotes';
 
 describe('gym notes', () => {
   it.each([
@@ -18,10 +18,10 @@ describe('gym notes', () => {
 
   it('writes a trimmed copy cut to 2000 characters, and a cleared note as its stamp alone', () => {
     const before = { 'g|row': { text: 'keep', _ts: 1 } };
-    const written = withGymNote(before, 'g', 'bench', `  ${'x'.repeat(2100)} `, 5);
+    const written = setGymNote(before, 'g', 'bench', `  ${'x'.repeat(2100)} `, 5);
     expect(written['g|bench']).toEqual({ text: 'x'.repeat(2000), _ts: 5 });
     expect(written['g|row']).toBe(before['g|row']);
     expect(before).not.toHaveProperty('g|bench');
-    expect(withGymNote('junk', 'g', 'bench', '  ', 7)).toEqual({ 'g|bench': { _ts: 7 } });
+    expect(setGymNote('junk', 'g', 'bench', '  ', 7)).toEqual({ 'g|bench': { _ts: 7 } });
   });
 });

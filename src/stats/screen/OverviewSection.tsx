@@ -15,10 +15,11 @@ import { Button } from '../../shell/kit/buttons';
 import { useStore } from '../../store';
 import type { Workout } from '../../store/types';
 import { WorkoutRow } from '../../workout/saved/WorkoutRow';
+import { CardioWeekCard } from '../cardio/CardioWeekCard';
 import { ChallengesCard } from '../challenges/ChallengesCard';
+import { DailyFormCard } from '../form/DailyFormCard';
 import { Heatmap } from '../history/Heatmap';
 import type { HeatmapMetric } from '../history/heatmapData';
-import { CardioWeekCard, DailyFormCard } from '../home/standIns';
 import { StreakCard } from '../streaks/StreakCard';
 import {
   lifetimeTotals,

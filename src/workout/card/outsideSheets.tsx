@@ -12,7 +12,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button, ListRow, TextArea, Toggle } from '../../shell/kit';
 import { useSheetKeyboard } from '../../shell/kit/useSheetKeyboard';
 import { useUI } from '../../shell/uiStore';
-import { gymNoteText, withGymNote } from '../../stats/notes/gymNotes';
+import { gymNoteText, setGymNote } from '../../stats/notes/gymNotes';
 import { useStore } from '../../store';
 import { entryAt, runningWorkoutId, useCloseWhenGone } from '../notes/closeWhenGone';
 
@@ -109,7 +109,7 @@ function NoteSheet({
         draft.exNotes = notes as never;
       }
       if (gym && gymText.trim() !== gymNoteText(draft, gym.id, exerciseId)) {
-        draft.gymNotes = withGymNote(draft.gymNotes, gym.id, exerciseId, gymText) as never;
+        draft.gymNotes = setGymNote(draft.gymNotes, gym.id, exerciseId, gymText) as never;
       }
     });
     close();

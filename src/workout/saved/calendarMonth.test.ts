@@ -13,6 +13,24 @@ function doc(patch: Record<string, unknown>): UserDocument {
 }
 
 describe('calendarMonth', () => {
+  it('marks the days of outside activities and recovery sessions that History lists', () => {
+    const S = doc({
+      week: { 1: 'r1' },
+      activities: { a: { d: '2026-03-02', sport: 'run', min: 30, _ts: 1 }, gone: { _ts: 2 } },
+      recoverySessions: {
+        r: { d: '2026-03-09', kind: 'sauna', min: 15, _ts: 1 },
+        bad: { d: '2026-03-16', min: 0 },
+      },
+    });
+    const month = calendarMonth(S, 2026, 2, '2026-03-20');
+    const mark = (d: string) => month.days.find((x) => x.d === d)?.mark;
+    expect([mark('2026-03-02'), mark('2026-03-09'), mark('2026-03-16')]).toEqual([
+      'sport',
+      'recovery',
+      'missed',
+    ]);
+  });
+
   it('marks by precedence: trained over a note, a note over a missed plan, planned days ahead', () => {
     const S = doc({
       // Mondays are planned.

@@ -17,15 +17,8 @@ export function shareRoutineSheet(routine: Routine): void {
 /** The printable report of one workout; until it exists nothing opens. */
 export function printWorkout(_S: UserDocument, _workout: Workout, _options: { owner?: string }): void {}
 
+// The calendar marks the days of the same readers History and the day sheet use.
+export { activityDates as activityDays } from '../../health/activityRecords';
+export { recoveryDays } from '../../stats/history/outsideRows';
 // Files go to the same share stand-in as texts.
 export { shareFile } from '../../surfaces/shareText';
-
-/** Days with an outside activity; none are known yet. */
-export function activityDays(_S: unknown): Set<string> {
-  return new Set();
-}
-
-/** Days with a recovery session; none are known yet. */
-export function recoveryDays(_S: unknown): Set<string> {
-  return new Set();
-}
