@@ -2,11 +2,11 @@
 // sync status and the start-up flags. Every change to `S` goes through `update` or one of the
 // store's own operations, all of which end in the commit.
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { startOwedMediaTracking } from '../body/media';
 import { publicCoachConfig, saveCoachDevice, startCoachCadence } from '../coach/coachDevice';
 import { initHealthSync } from '../health/healthSync';
 import { whenIdle } from '../lib/idle';
 import { referencedHashesWithActive } from '../lib/media/mediaRef';
+import { startPendingWatch } from '../lib/media/mediaStatus';
 import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
 import { onAppState } from '../platform/app';
@@ -94,7 +94,7 @@ export function loadStoredDocument(): UserDocument {
   whenIdle(
     () =>
       void afterFirstScreen().then(() => {
-        if (referencedHashesWithActive(doc).size > 0) startOwedMediaTracking();
+        if (referencedHashesWithActive(doc).size > 0) void startPendingWatch();
       }),
     MEDIA_CHECK_IDLE_MS,
     MEDIA_CHECK_FALLBACK_MS,

@@ -40,9 +40,12 @@ export const EMPTY_OK: Fault = {
   headers: { 'Content-Type': 'application/json' },
 };
 
-type Answer = { status: number; payload: unknown } | { status: number; bytes: Buffer };
+export type Answer = { status: number; payload: unknown } | { status: number; bytes: Buffer };
 
-function json(status: number, payload: unknown): Answer {
+/** An extra route of a test area: an answer, or null to leave the request to the others. */
+export type Route = (method: string, path: string, raw: Buffer, req: IncomingMessage) => Answer | null;
+
+export function json(status: number, payload: unknown): Answer {
   return { status, payload };
 }
 
@@ -92,6 +95,8 @@ export interface FakeServer {
   /** The rest pushes the server would still send, by device id. */
   restPushes: Map<string, { seconds: number; next?: string }>;
   requests: SeenRequest[];
+  /** Routes of signed-in requests asked before the built-in ones, such as the media routes. */
+  routes: Route[];
   /** Every later request that matches gets the fault, `times` times (default once). */
   inject(fault: Fault, match?: { method?: string; path?: string; times?: number }): void;
   /** Drops every injected fault not used yet. */
@@ -153,6 +158,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     blobs: new Map(),
     restPushes: new Map(),
     requests: [],
+    routes: [],
     inject(fault, match = {}) {
       injected.push({ fault, method: match.method, path: match.path, times: match.times ?? 1 });
     },
@@ -297,6 +303,10 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {});
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
+    for (const route of fake.routes) {
+      const answer = route(method, path, raw, req);
+      if (answer) return answer;
+    }
     if (method === 'POST' && (path === '/api/logout' || path === '/api/logout/all')) {
       return json(200, { ok: true });
     }
