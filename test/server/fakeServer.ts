@@ -14,6 +14,8 @@ export type Fault =
   | { kind: 'cut' }
   /** The server never answers. */
   | { kind: 'hang' }
+  /** The connection drops before the server does anything. */
+  | { kind: 'drop' }
   /** HTTP 409 with the server's copy, as when another device pushed first. */
   | { kind: 'conflict' }
   /** Any answer, as a proxy in front of the server or a failing server would give it. */
@@ -383,6 +385,10 @@ export async function startFakeServer(): Promise<FakeServer> {
 
     const fault = takeFault(method, url.pathname);
     if (fault?.kind === 'hang') return;
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
     if (fault?.kind === 'answer') {
       res.writeHead(fault.status, { ...cors, ...(fault.headers ?? {}) });
       res.end(fault.body ?? '');

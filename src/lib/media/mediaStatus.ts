@@ -95,22 +95,30 @@ function posterHash(ref: Record<string, unknown>): string | null {
   return isObject(poster) && isMediaHash(poster.hash) ? poster.hash : null;
 }
 
-/** Distinct references whose blob or poster is still pending: a video with both counts once. */
-export function countPendingMedia(doc: unknown): number {
-  const refs = collectMediaRefs(doc);
-  if (refs.length === 0) return 0;
-  void startPendingWatch();
-  if (mirror.size === 0) return 0;
+/** Distinct references whose blob or poster is in the pending set: a video with both counts once. */
+export function countPendingIn(
+  refs: readonly Record<string, unknown>[],
+  pending: ReadonlySet<string>,
+): number {
+  if (pending.size === 0) return 0;
   const counted = new Set<string>();
   for (const ref of refs) {
     const own = isMediaHash(ref.hash) ? ref.hash : null;
     const poster = posterHash(ref);
-    if ((own && mirror.has(own)) || (poster && mirror.has(poster))) {
+    if ((own && pending.has(own)) || (poster && pending.has(poster))) {
       const key = own ?? poster;
       if (key) counted.add(key);
     }
   }
   return counted.size;
+}
+
+/** The document's references still waiting for the server, read from the mirror of the store. */
+export function countPendingMedia(doc: unknown): number {
+  const refs = collectMediaRefs(doc);
+  if (refs.length === 0) return 0;
+  void startPendingWatch();
+  return countPendingIn(refs, mirror);
 }
 
 /** Distinct set videos kept on this phone only whose blob is pending. */

@@ -27,9 +27,16 @@ import {
 import { MediaError } from './mediaError';
 import { formatMB, MB_BYTES, mediaLimitsOf } from './mediaLimits';
 import { prefetchAllowed } from './mediaPrefetch';
-import { isMediaHash, isMediaType, isObject, MEDIA_TYPES, referencedHashesWithActive } from './mediaRef';
 import {
-  countPendingMedia,
+  collectMediaRefs,
+  isMediaHash,
+  isMediaType,
+  isObject,
+  MEDIA_TYPES,
+  referencedHashesWithActive,
+} from './mediaRef';
+import {
+  countPendingIn,
   type MediaUsage,
   registerMediaSettle,
   setMediaStatus,
@@ -170,6 +177,9 @@ export function createMediaSync(deps: MediaSyncDeps = {}): MediaSyncEngine {
     if (!valid(t)) throw accountChanged();
   };
 
+  // Recounted from the engine's own store, which in the app is the one the mirror follows.
+  const pendingOf = (doc: unknown) => countPendingIn(collectMediaRefs(doc), media.pendingNow());
+
   const inBackoff = (map: Map<string, Backoff>, hash: string) => {
     const entry = map.get(hash);
     return entry !== undefined && entry.until > now();
@@ -227,7 +237,7 @@ export function createMediaSync(deps: MediaSyncDeps = {}): MediaSyncEngine {
     });
     if (candidates.length === 0) {
       memo = { refs: '', at: 0, complete: false };
-      setMediaStatus({ deferred: 0, rejected: 0, unavailable: 0, pending: countPendingMedia(doc) });
+      setMediaStatus({ deferred: 0, rejected: 0, unavailable: 0, pending: pendingOf(doc) });
       return;
     }
     const hashes = candidates.map((entry) => entry.hash);
@@ -372,7 +382,7 @@ export function createMediaSync(deps: MediaSyncDeps = {}): MediaSyncEngine {
       deferred,
       rejected,
       unavailable,
-      pending: countPendingMedia(store.getState().S),
+      pending: pendingOf(store.getState().S),
     });
   }
 
