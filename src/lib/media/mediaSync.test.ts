@@ -342,3 +342,37 @@ describe('downloads', () => {
     expect(server.requests).toEqual([]);
   });
 });
+
+describe('the running engine', () => {
+  it('asks for a pass 2 s after the document names new media, and after a document push', async () => {
+    const [a, b] = [photo(1), photo(2)];
+    const rig = makeRig(server.config, docWith([a.ref]));
+    await rig.add(a);
+    await rig.add(b);
+    const stop = rig.engine.start(rig.data);
+    await vi.advanceTimersByTimeAsync(3000);
+    await vi.waitFor(() => expect(puts()).toEqual([a.hash]));
+    rig.data.setState({ S: docWith([a.ref, b.ref]) });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(puts()).toEqual([a.hash]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(puts()).toEqual([a.hash, b.hash]));
+    // A push moves the sync time; the memo of a complete pass keeps that from asking again.
+    rig.data.setState({ sync: { lastSynced: Date.now() } });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(asks()).toHaveLength(2);
+    stop();
+  });
+
+  it('settles by uploading what is owed, back-off or not, before the account changes', async () => {
+    const a = photo(1);
+    const rig = makeRig(server.config, docWith([a.ref]));
+    await rig.add(a);
+    server.inject({ kind: 'answer', status: 502 }, { method: 'PUT' });
+    await rig.engine.syncMedia();
+    expect(server.blobs.has(a.hash)).toBe(false);
+    await rig.engine.settle();
+    expect(server.blobs.has(a.hash)).toBe(true);
+    expect(rig.media.pendingNow().size).toBe(0);
+  });
+});
