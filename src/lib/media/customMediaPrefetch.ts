@@ -7,6 +7,7 @@ import type { EngineContext, MediaDataState } from './mediaEngineTypes';
 import { isObject, type Obj, setMediaRefs } from './mediaRef';
 
 const RECENT_WORKOUTS = 20;
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const WATCHED = ['routines', 'active', 'customEx', 'exMedia', 'workouts'] as const;
 
 function planIds(doc: Obj): Set<string> {
@@ -39,7 +40,9 @@ export function customPrefetchList(doc: unknown, sets: boolean): MediaBlobEntry[
     : [];
   const exMedia: Obj = {};
   if (isObject(doc.exMedia)) {
-    for (const id of Object.keys(doc.exMedia)) if (ids.has(id)) exMedia[id] = doc.exMedia[id];
+    // Keys come from the document; one named like the object machinery is never a media entry.
+    for (const id of Object.keys(doc.exMedia))
+      if (ids.has(id) && !UNSAFE_KEYS.has(id)) exMedia[id] = doc.exMedia[id];
   }
   const out = mediaBlobList({ customEx, exMedia });
   const workouts = Array.isArray(doc.workouts) ? doc.workouts.filter(hasMedia).slice(-RECENT_WORKOUTS) : [];

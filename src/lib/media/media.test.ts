@@ -125,7 +125,7 @@ describe('fetchToStore', () => {
     expect(apiBlob).not.toHaveBeenCalled();
   });
 
-  it('remembers a missing blob for the run, and tells offline from not paired', async () => {
+  it('remembers a missing blob while its back-off lasts, and tells offline from not paired', async () => {
     apiBlob.mockRejectedValueOnce(new ApiError('HTTP 404', { status: 404, code: 'http' }));
     await expect(fetchToStore(HASH)).rejects.toMatchObject({ code: 'missing' });
     await expect(fetchToStore(HASH)).rejects.toMatchObject({ code: 'missing' });
