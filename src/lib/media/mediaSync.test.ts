@@ -332,6 +332,20 @@ describe('downloads', () => {
     expect(await rig.media.has(a.hash)).toBe(false);
   });
 
+  it('a settle while a download runs cuts it off: the bytes answered afterwards are not stored', async () => {
+    const a = photo(1);
+    server.blobs.set(a.hash, Buffer.from(a.bytes));
+    const rig = makeRig(server.config);
+    let settling: Promise<void> = Promise.resolve();
+    server.routes.unshift((method, path) => {
+      if (method === 'GET' && path.endsWith(a.hash)) settling = rig.engine.settle();
+      return null;
+    });
+    await expect(rig.engine.fetchToStore(a.hash, a.ref)).rejects.toMatchObject({ code: 'unavailable' });
+    await settling;
+    expect(await rig.media.has(a.hash)).toBe(false);
+  });
+
   it('refuses a hash that is not 64 lower-case hex before any request, and downloads nothing signed out', async () => {
     const rig = makeRig(server.config);
     for (const bad of ['../../api/admin', 'A'.repeat(64), `${'a'.repeat(63)}/`]) {
