@@ -3,9 +3,7 @@
 // holds; a download fetches one blob a screen needs and keeps it only when its type and hash check
 // out. Every step waits on the network or the store, so each wait is followed by a check of the
 // ticket: a sign-out, another account or a settle ends the work before it touches anything more.
-import { requestIdle } from '../../platform/idle';
 import { namedLocks, withNamedLock } from '../../platform/locks';
-import { onOnline } from '../../platform/network';
 import { readStateFile } from '../../store/files/deviceFiles';
 import { stashedMediaHashes } from '../../store/files/keptCopies';
 import { api } from '../../store/sync/api';
@@ -15,26 +13,18 @@ import { translate } from '../i18n';
 import { startCustomMediaPrefetch } from './customMediaPrefetch';
 import { uploadCandidates } from './mediaBlobs';
 import { localMediaGc } from './mediaCollection';
-import {
-  ACCOUNT_CHANGED,
-  type EngineContext,
-  type FetchReference,
-  type MediaDataStore,
-  type MediaSyncDeps,
-  type SyncOptions,
-  type SyncTicket,
+import type {
+  EngineContext,
+  FetchReference,
+  MediaDataStore,
+  MediaSyncDeps,
+  SyncOptions,
+  SyncTicket,
 } from './mediaEngineTypes';
 import { MediaError } from './mediaError';
 import { formatMB, MB_BYTES, mediaLimitsOf } from './mediaLimits';
 import { prefetchAllowed } from './mediaPrefetch';
-import {
-  collectMediaRefs,
-  isMediaHash,
-  isMediaType,
-  isObject,
-  MEDIA_TYPES,
-  referencedHashesWithActive,
-} from './mediaRef';
+import { collectMediaRefs, isMediaHash, isMediaType, isObject, MEDIA_TYPES } from './mediaRef';
 import {
   countPendingIn,
   type MediaUsage,
@@ -43,10 +33,23 @@ import {
   startPendingWatch,
 } from './mediaStatus';
 import { mediaStore } from './mediaStore';
+import {
+  accountChanged,
+  bodyOf,
+  isAccountChange,
+  QUOTA_TEXT,
+  REFUSED_CODES,
+  refusalText,
+  retryAfterOf,
+  TOO_LARGE_TEXT,
+} from './mediaSyncFailures';
+import { watchDataStore } from './mediaSyncWatch';
 import { sha256Hex } from './sha256';
 import { sniffMedia } from './sniff';
 
 export type { MediaSyncDeps, SyncOptions } from './mediaEngineTypes';
+export { REFUSED_CODES } from './mediaSyncFailures';
+export { mediaReferencesKey } from './mediaSyncWatch';
 
 export const MISSING_BATCH = 1000;
 export const RECHECK_MS = 600_000;
@@ -54,21 +57,7 @@ export const SETTLE_WAIT_MS = 60_000;
 export const UPLOAD_BACKOFF_MS: readonly number[] = [60_000, 120_000, 300_000, 900_000, 3_600_000];
 export const DOWNLOAD_BACKOFF_MS: readonly number[] = [30_000, 120_000, 600_000, 1_800_000];
 export const BIG_UPLOAD_BYTES = 5_242_880;
-export const REFUSED_CODES: ReadonlySet<string> = new Set([
-  'media-too-large',
-  'media-type',
-  'media-invalid',
-  'media-too-long',
-  'proxy-too-large',
-  'hash-mismatch',
-]);
-const PAUSE_DEFAULT_S = 60;
 const ACCOUNT_HEADER = 'X-Vantrel-Account';
-
-const TOO_LARGE_TEXT = 'The server refused the file as too large.';
-const TYPE_TEXT = 'That file type isn’t supported. Use a photo, a GIF, or an MP4, MOV or WebM video.';
-const TOO_LONG_TEXT = 'That video is too long. Max {0} seconds.';
-const QUOTA_TEXT = 'Your photo and video space on the server is full ({0} of {1} MB).';
 
 export interface MediaSyncEngine {
   syncMedia(options?: SyncOptions): Promise<void>;
@@ -90,36 +79,6 @@ interface PassMemo {
   refs: string;
   at: number;
   complete: boolean;
-}
-
-/** The references key of a document: its hashes, the running workout's too, sorted and joined. */
-export function mediaReferencesKey(doc: unknown): string {
-  return [...referencedHashesWithActive(doc)].sort().join(',');
-}
-
-function accountChanged(): MediaError {
-  return new MediaError(ACCOUNT_CHANGED);
-}
-
-function isAccountChange(error: unknown): boolean {
-  if (failureCode(error) === ACCOUNT_CHANGED || failureCode(error) === 'account-mismatch') return true;
-  const data = isObject(error) ? (error as { data?: unknown }).data : undefined;
-  return isObject(data) && data.code === 'account-mismatch';
-}
-
-function positive(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
-}
-
-function retryAfterOf(error: unknown): number {
-  const own = isObject(error) ? positive((error as { retryAfter?: unknown }).retryAfter) : null;
-  const data = isObject(error) ? (error as { data?: unknown }).data : undefined;
-  return own ?? (isObject(data) ? positive(data.retryAfter) : null) ?? PAUSE_DEFAULT_S;
-}
-
-function bodyOf(error: unknown): Record<string, unknown> {
-  const data = isObject(error) ? (error as { data?: unknown }).data : undefined;
-  return isObject(data) ? data : {};
 }
 
 function defaultToast(text: string): void {
@@ -194,13 +153,6 @@ export function createMediaSync(deps: MediaSyncDeps = {}): MediaSyncEngine {
     if (refusalToasts.has(hash)) return;
     refusalToasts.add(hash);
     toast(text);
-  };
-
-  const refusalText = (error: unknown): string => {
-    const code = failureCode(error);
-    if (code === 'media-type' || code === 'media-invalid') return translate(TYPE_TEXT);
-    if (code === 'media-too-long') return translate(TOO_LONG_TEXT, positive(bodyOf(error).maxSec) ?? 60);
-    return translate(TOO_LARGE_TEXT);
   };
 
   const sizeLimit = (mime: string, config: unknown): number => {
@@ -511,64 +463,13 @@ export function createMediaSync(deps: MediaSyncDeps = {}): MediaSyncEngine {
     store = dataStore;
     void startPendingWatch();
     registerMediaSettle(engine);
-    let passTimer: ReturnType<typeof setTimeout> | null = null;
-    let passForce = false;
-    const schedulePass = (delay: number, force = false) => {
-      if (force) passForce = true;
-      if (passTimer) clearTimeout(passTimer);
-      passTimer = setTimeout(() => {
-        passTimer = null;
-        const forced = passForce;
-        passForce = false;
-        void syncMedia({ force: forced });
-      }, delay);
-    };
-    let gcTimer: ReturnType<typeof setTimeout> | null = null;
-    const scheduleGc = (delay: number) => {
-      if (gcTimer) clearTimeout(gcTimer);
-      gcTimer = setTimeout(() => {
-        gcTimer = null;
-        void engine.localMediaGc().catch(() => {});
-      }, delay);
-    };
-    const first = dataStore.getState();
-    let lastDoc = first.S;
-    let lastKey = mediaReferencesKey(lastDoc);
-    let lastSynced = first.sync?.lastSynced;
-    let lastUid = uid();
-    let wasReady = first.ready;
-    const unsubscribe = dataStore.subscribe((state) => {
-      let keyChanged = false;
-      if (state.S !== lastDoc) {
-        lastDoc = state.S;
-        const key = mediaReferencesKey(lastDoc);
-        keyChanged = key !== lastKey;
-        lastKey = key;
-      }
-      const synced = state.sync?.lastSynced;
-      const id = uid();
-      if (keyChanged || synced !== lastSynced || id !== lastUid) schedulePass(2000);
-      lastSynced = synced;
-      lastUid = id;
-      if (keyChanged) scheduleGc(10_000);
-      if (state.ready && !wasReady && context.gcDeferred) scheduleGc(2000);
-      wasReady = state.ready;
+    return watchDataStore(dataStore, {
+      uid,
+      syncMedia,
+      collect: () => engine.localMediaGc(),
+      collectionDeferred: () => context.gcDeferred,
+      startPrefetch: () => engine.startCustomMediaPrefetch(),
     });
-    const offOnline = onOnline(() => schedulePass(500, true));
-    const runGc = () => void engine.localMediaGc().catch(() => {});
-    const cancelIdle = requestIdle(runGc, 30_000);
-    const idleTimer = cancelIdle ? null : setTimeout(runGc, 5000);
-    schedulePass(3000);
-    const stopPrefetch = engine.startCustomMediaPrefetch();
-    return () => {
-      unsubscribe();
-      stopPrefetch();
-      if (passTimer) clearTimeout(passTimer);
-      if (gcTimer) clearTimeout(gcTimer);
-      if (idleTimer) clearTimeout(idleTimer);
-      cancelIdle?.();
-      offOnline();
-    };
   }
 
   const engine: MediaSyncEngine = {
