@@ -3,8 +3,8 @@
 // JSON.stringify of the same five-year document carrying 500 media references.
 import { describe } from 'vitest';
 import { mediaBlobList } from '../src/lib/media/mediaBlobs';
+import { countPendingMedia, startPendingWatch } from '../src/lib/media/mediaPending';
 import { referencedHashesWithActive } from '../src/lib/media/mediaRef';
-import { countPendingMedia, startPendingWatch } from '../src/lib/media/mediaStatus';
 import { mediaReferencesKey } from '../src/lib/media/mediaSync';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { benchInterleaved } from './interleave';

@@ -6,13 +6,6 @@ import type { MediaDataStore } from './mediaEngineTypes';
 /** Starts media sync and the exercise media prefetch after the first screen; failures stay quiet. */
 export function startMediaLater(store: MediaDataStore): void {
   void afterFirstScreen()
-    .then(async () => {
-      const [{ startMediaSync }, { startMediaPrefetch }] = await Promise.all([
-        import('./mediaSync'),
-        import('./mediaPrefetch'),
-      ]);
-      startMediaSync(store);
-      startMediaPrefetch(store);
-    })
+    .then(async () => (await import('./mediaBoot')).startMedia(store))
     .catch(() => {});
 }

@@ -3,8 +3,8 @@
 // file at once, so that losing either still leaves the other. After a sign-in the account's own
 // copies are merged back into its document.
 
+import { countPendingMedia } from '../../lib/media/mediaPending';
 import { referencedHashesWithActive } from '../../lib/media/mediaRef';
-import { countPendingMedia } from '../../lib/media/mediaStatus';
 import { commitState, flushDeviceState, realDocument } from '../commit';
 import type { StoreContext } from '../context';
 import { DEF, hasData, overDefaults } from '../defaults';

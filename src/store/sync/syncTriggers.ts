@@ -1,7 +1,7 @@
 // What asks for the check whether the server's copy moved (page and app events, a timer) and the
 // count of changes that have not reached the server. Every phone loads this; the check itself
 // loads with the sync code, and only once there is a user to check for.
-import { countPendingMedia } from '../../lib/media/mediaStatus';
+import { countPendingMedia } from '../../lib/media/mediaPending';
 import { onAppResume } from '../../surfaces/appResume';
 import { realDocument } from '../commit';
 import type { StoreContext } from '../context';
