@@ -3,7 +3,9 @@
 // JSON.stringify of the same five-year document carrying 500 media references.
 import { describe } from 'vitest';
 import { mediaBlobList } from '../src/lib/media/mediaBlobs';
+import { countPendingMedia, startPendingWatch } from '../src/lib/media/mediaPending';
 import { referencedHashesWithActive } from '../src/lib/media/mediaRef';
+import { mediaReferencesKey } from '../src/lib/media/mediaSync';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { benchInterleaved } from './interleave';
 
@@ -51,6 +53,14 @@ doc.sounds = Array.from({ length: 25 }, (_, i) => ({
 }));
 doc.customEx = Array.from({ length: 25 }, (_, i) => ({ id: `c${i}`, n: `Custom ${i}`, media: picture(n++) }));
 
+// A hundred of the blobs wait for upload, so the count walks and looks up rather than answering 0.
+const pending = new Set(Array.from({ length: 100 }, (_, i) => hex(i * 5 + 1)));
+await startPendingWatch(async () => ({
+  ready: async () => {},
+  subscribe: () => () => {},
+  pendingNow: () => pending,
+}));
+
 describe('media walks of a five-year document with 500 references', () => {
   benchInterleaved(
     'media walks of a five-year document with 500 references',
@@ -58,6 +68,8 @@ describe('media walks of a five-year document with 500 references', () => {
     [
       { name: 'referencedHashesWithActive', run: () => referencedHashesWithActive(doc) },
       { name: 'mediaBlobList', run: () => mediaBlobList(doc) },
+      { name: 'the sync engine’s references key', run: () => mediaReferencesKey(doc) },
+      { name: 'countPendingMedia', run: () => countPendingMedia(doc) },
     ],
     { goal: 0.1 },
   );

@@ -2,10 +2,10 @@
 // sync status and the start-up flags. Every change to `S` goes through `update` or one of the
 // store's own operations, all of which end in the commit.
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { startOwedMediaTracking } from '../body/media';
 import { publicCoachConfig, saveCoachDevice, startCoachCadence } from '../coach/coachDevice';
 import { initHealthSync } from '../health/healthSync';
 import { whenIdle } from '../lib/idle';
+import { startPendingWatch } from '../lib/media/mediaPending';
 import { referencedHashesWithActive } from '../lib/media/mediaRef';
 import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
@@ -97,7 +97,7 @@ export function loadStoredDocument(): UserDocument {
   whenIdle(
     () =>
       void afterFirstScreen().then(() => {
-        if (referencedHashesWithActive(doc).size > 0) startOwedMediaTracking();
+        if (referencedHashesWithActive(doc).size > 0) void startPendingWatch();
       }),
     MEDIA_CHECK_IDLE_MS,
     MEDIA_CHECK_FALLBACK_MS,

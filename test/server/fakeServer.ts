@@ -14,6 +14,8 @@ export type Fault =
   | { kind: 'cut' }
   /** The server never answers. */
   | { kind: 'hang' }
+  /** The connection drops before the server does anything. */
+  | { kind: 'drop' }
   /** HTTP 409 with the server's copy, as when another device pushed first. */
   | { kind: 'conflict' }
   /** Any answer, as a proxy in front of the server or a failing server would give it. */
@@ -40,9 +42,12 @@ export const EMPTY_OK: Fault = {
   headers: { 'Content-Type': 'application/json' },
 };
 
-type Answer = { status: number; payload: unknown } | { status: number; bytes: Buffer };
+export type Answer = { status: number; payload: unknown } | { status: number; bytes: Buffer };
 
-function json(status: number, payload: unknown): Answer {
+/** An extra route of a test area: an answer, or null to leave the request to the others. */
+export type Route = (method: string, path: string, raw: Buffer, req: IncomingMessage) => Answer | null;
+
+export function json(status: number, payload: unknown): Answer {
   return { status, payload };
 }
 
@@ -96,6 +101,8 @@ export interface FakeServer {
   /** The watches paired through the relay, as GET /api/watch/links lists them. */
   watchLinks: Json[];
   requests: SeenRequest[];
+  /** Routes of signed-in requests asked before the built-in ones, such as the media routes. */
+  routes: Route[];
   /** Every later request that matches gets the fault, `times` times (default once). */
   inject(fault: Fault, match?: { method?: string; path?: string; times?: number }): void;
   /** Drops every injected fault not used yet. */
@@ -159,6 +166,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     integrations: [],
     watchLinks: [],
     requests: [],
+    routes: [],
     inject(fault, match = {}) {
       injected.push({ fault, method: match.method, path: match.path, times: match.times ?? 1 });
     },
@@ -303,6 +311,10 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {});
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
+    for (const route of fake.routes) {
+      const answer = route(method, path, raw, req);
+      if (answer) return answer;
+    }
     if (method === 'POST' && (path === '/api/logout' || path === '/api/logout/all')) {
       return json(200, { ok: true });
     }
@@ -382,6 +394,10 @@ export async function startFakeServer(): Promise<FakeServer> {
 
     const fault = takeFault(method, url.pathname);
     if (fault?.kind === 'hang') return;
+    if (fault?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
     if (fault?.kind === 'answer') {
       res.writeHead(fault.status, { ...cors, ...(fault.headers ?? {}) });
       res.end(fault.body ?? '');

@@ -1,21 +1,22 @@
 // "Photos & videos": where the media stand, on the server against its quota or on this device only.
 import { useEffect, useState } from 'react';
-import {
-  localOnlyPendingCount,
-  mediaStatus,
-  onMediaStatus,
-  pendingUploadCount,
-  syncMedia,
-} from '../../body/syncMedia';
+import { syncMedia } from '../../body/syncMedia';
 import { translate } from '../../lib/i18n';
 import { formatMB, MB_BYTES } from '../../lib/media/mediaLimits';
+import {
+  countLocalPendingMedia,
+  countPendingMedia,
+  getMediaStatus,
+  type MediaStatus,
+  subscribeMediaStatus,
+} from '../../lib/media/mediaStatus';
 import { useLanguage } from '../../lib/useLanguage';
 import { ListRow } from '../../shell/kit';
 import { useStore } from '../../store';
 
 export function mediaStorageSubtitle(
   synced: boolean,
-  status: ReturnType<typeof mediaStatus>,
+  status: Pick<MediaStatus, 'usage'>,
   pending: number,
   localOnly: number,
 ): string | undefined {
@@ -40,8 +41,8 @@ export function MediaStorageRow() {
   useLanguage();
   const S = useStore((s) => s.S);
   const synced = useStore((s) => !!s.user && (!s.config || !!(s.config as { media?: unknown }).media));
-  const [status, setStatus] = useState(mediaStatus);
-  useEffect(() => onMediaStatus(setStatus), []);
+  const [status, setStatus] = useState(getMediaStatus);
+  useEffect(() => subscribeMediaStatus(setStatus), []);
   useEffect(() => {
     if (synced) void syncMedia().catch(() => {});
   }, [synced]);
@@ -49,7 +50,7 @@ export function MediaStorageRow() {
     <ListRow
       icon="image"
       title={translate('Photos & videos')}
-      subtitle={mediaStorageSubtitle(synced, status, pendingUploadCount(S), localOnlyPendingCount(S))}
+      subtitle={mediaStorageSubtitle(synced, status, countPendingMedia(S), countLocalPendingMedia(S))}
       onClick={
         synced ? () => void syncMedia({ force: true, retryRejected: true }).catch(() => {}) : undefined
       }

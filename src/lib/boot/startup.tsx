@@ -3,7 +3,6 @@
 // the application root as soon as the start-up promise settles, or after 700 ms at the latest.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startMediaSync } from '../../body/mediaSync';
 import { AppRoot } from '../../shell/AppRoot';
 import { applyDisplayPrefs } from '../../shell/displayPrefs';
 import { loadLucideDrawings } from '../../shell/icons/lucideLoader';
@@ -18,6 +17,7 @@ import { readOidcReturn } from '../../store/signIn/oidcPage';
 import { installNetworkLog } from '../../store/sync/requestLog';
 import { baseLanguage, setLang } from '../i18n';
 import { whenIdle } from '../idle';
+import { startMediaLater } from '../media/mediaStart';
 import { removeBootScreen } from './bootScreen';
 import { preloadInBackground, whenFirstScreenDrawn } from './lazyScreen';
 import { revealFieldsOnPhone } from './phoneStart';
@@ -121,7 +121,7 @@ export function startupSequence(): void {
   preloadInBackground(loadTimers);
   preloadInBackground(loadLucideDrawings);
   try {
-    startMediaSync(useStore);
+    startMediaLater(useStore);
   } catch {}
   for (const init of LATE_INITIALISERS) void runQuietly(init).catch(() => {});
 }

@@ -4,7 +4,7 @@ import { normalizeMediaRef } from './mediaRef';
 import { createSha256, sha256Hex } from './sha256';
 
 const apiBlob = vi.hoisted(() => vi.fn());
-vi.mock('../../store/sync/apiBlob', () => ({ apiBlob }));
+vi.mock('../../store/sync/apiBlob', () => ({ apiBlob, apiUpload: vi.fn() }));
 
 const HASH = 'd'.repeat(64);
 const sound = { kind: 'audio', hash: HASH, mime: 'audio/wav', size: 10, width: 1, height: 1 };
@@ -83,6 +83,12 @@ describe('fetchToStore', () => {
     apiBlob.mockReset();
     ({ fetchToStore } = await import('./fetchToStore'));
     ({ mediaStore } = await import('./mediaStore'));
+    // Downloads belong to the signed-in account.
+    const signedIn = { S: {}, user: { id: 'u1' }, config: null, ready: true };
+    (await import('./mediaSync')).defaultMediaSync()._setStore({
+      getState: () => signedIn,
+      subscribe: () => () => {},
+    });
   });
 
   async function wav() {
@@ -119,7 +125,7 @@ describe('fetchToStore', () => {
     expect(apiBlob).not.toHaveBeenCalled();
   });
 
-  it('remembers a missing blob for the run, and tells offline from not paired', async () => {
+  it('remembers a missing blob while its back-off lasts, and tells offline from not paired', async () => {
     apiBlob.mockRejectedValueOnce(new ApiError('HTTP 404', { status: 404, code: 'http' }));
     await expect(fetchToStore(HASH)).rejects.toMatchObject({ code: 'missing' });
     await expect(fetchToStore(HASH)).rejects.toMatchObject({ code: 'missing' });

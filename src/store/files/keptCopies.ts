@@ -2,7 +2,8 @@
 // aside, named and dated, per server and account, in the device's key-value store and in a device
 // file at once, so that losing either still leaves the other. After a sign-in the account's own
 // copies are merged back into its document.
-import { owedMediaCount } from '../../body/media';
+
+import { countPendingMedia } from '../../lib/media/mediaPending';
 import { referencedHashesWithActive } from '../../lib/media/mediaRef';
 import { commitState, flushDeviceState, realDocument } from '../commit';
 import type { StoreContext } from '../context';
@@ -239,7 +240,7 @@ export function stashDocumentFor(
   const doc = realDocument(ctx);
   const data = hasData(doc);
   const running = isRecord(doc.active);
-  const media = owedMediaCount(doc);
+  const media = countPendingMedia(doc);
   if (!data && !running && media === 0) return Promise.resolve(true);
   const signedIn = ctx.api.getState().user;
   const isCurrentAccount = signedIn?.id === accountId;

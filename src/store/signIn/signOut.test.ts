@@ -5,6 +5,8 @@ import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/docume
 import { png } from '../../../test/fixtures/mediaBytes';
 import { failStorageWrites, type Harness, settle, startStore } from '../../../test/fixtures/storeHarness';
 import { FAKE_TOKEN, type FakeServer, SERVER_ERROR, startFakeServer } from '../../../test/server/fakeServer';
+import { installMediaRoutes } from '../../../test/server/media';
+import { sha256Hex } from '../../lib/media/sha256';
 import { setSecureStoreBackend } from '../../platform/secureStore';
 import { STASH_FILE, STASH_KEY } from '../files/keptCopies';
 import { REMOTE_FILE } from '../files/remoteFile';
@@ -122,6 +124,39 @@ describe('signOut', () => {
     });
     expect(await store.getState().signOut({ force: true })).toMatchObject({ stashed: true });
     expect([await mediaStore.has(kept), await mediaStore.has(dropped)]).toEqual([true, false]);
+  });
+
+  it('counts a photo the server lacks as owed; with the engine it goes up before the account goes', async () => {
+    const { mediaStore } = await import('../../lib/media/mediaStore');
+    const { createMediaSync } = await import('../../lib/media/mediaSync');
+    const { registerMediaSettle } = await import('../../lib/media/mediaStatus');
+    await mediaStore.clearAll();
+    // Earlier tests leave failing pushes queued on the shared server.
+    server.clearFaults();
+    const bytes = png(3, 2, 77);
+    const hash = await sha256Hex(bytes);
+    const store = await synced();
+    await mediaStore.put(hash, new Blob([bytes as Uint8Array<ArrayBuffer>]), { mime: 'image/png' });
+    const ref = { kind: 'image', hash, mime: 'image/png', size: bytes.length, width: 3, height: 2, at: 1 };
+    store.getState().update((draft) => {
+      draft.workouts = [makeWorkout('W1', { d: '2024-05-11', media: [ref] })];
+    });
+    await store.getState().pushState();
+    registerMediaSettle(null);
+    expect(await store.getState().signOut()).toEqual({ owed: true, count: 0, media: 1 });
+    expect(store.getState().user).toEqual(ANN);
+
+    const config = server.config;
+    installMediaRoutes(server);
+    try {
+      registerMediaSettle(createMediaSync({ store: h.store, locks: null, toast: () => {} }));
+      expect(await store.getState().signOut()).toEqual({ owed: false, count: 0 });
+      expect(server.blobs.has(hash)).toBe(true);
+    } finally {
+      registerMediaSettle(null);
+      server.routes.length = 0;
+      server.config = config;
+    }
   });
 
   it('with nothing owed signs out at once; a running workout comes back at the next sign-in', async () => {

@@ -1,9 +1,9 @@
 // Signing out, everywhere or here, deleting the account and leaving the server. Nothing the server
 // lacks is thrown away: owed changes become a kept copy first, and a sign-out whose copy could not
 // be stored anywhere stops with the user still signed in.
-import * as media from '../../body/media';
 import { saveCoachDevice } from '../../coach/coachDevice';
 import { referencedHashesWithActive } from '../../lib/media/mediaRef';
+import { settleMedia } from '../../lib/media/mediaStatus';
 import { mediaStoreInUse } from '../../lib/media/mediaStoreInUse';
 import { loadTimers, useUI } from '../../shell/uiStore';
 import { releaseHold } from '../adoption/adoptionRecord';
@@ -31,14 +31,6 @@ export interface SignOutOptions {
   force?: boolean;
 }
 
-/** What the media engine offers the sign-out; parts it does not offer yet are skipped. */
-interface MediaServices {
-  settleMediaUploads?: (doc: unknown) => Promise<void>;
-}
-
-// The media engine adds its settle step to this module; until then there is nothing to settle.
-const mediaServices = media as MediaServices;
-
 /** The UI store's timers: the timed set and the rest timer stop before the account goes. */
 async function stopTimers(): Promise<void> {
   try {
@@ -61,7 +53,7 @@ export async function drainSync(ctx: StoreContext): Promise<void> {
   await ctx.api.getState().pushState();
   while (sync.pushInFlight) await sync.pushInFlight.catch(() => {});
   try {
-    await mediaServices.settleMediaUploads?.(realDocument(ctx));
+    await settleMedia(realDocument(ctx));
   } catch {}
 }
 

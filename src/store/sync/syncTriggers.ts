@@ -1,7 +1,7 @@
 // What asks for the check whether the server's copy moved (page and app events, a timer) and the
 // count of changes that have not reached the server. Every phone loads this; the check itself
 // loads with the sync code, and only once there is a user to check for.
-import { owedMediaCount } from '../../body/media';
+import { countPendingMedia } from '../../lib/media/mediaPending';
 import { onAppResume } from '../../surfaces/appResume';
 import { realDocument } from '../commit';
 import type { StoreContext } from '../context';
@@ -18,7 +18,7 @@ export const CHECK_EVERY_MS = 30_000;
 export function unsyncedChanges(ctx: StoreContext): UnsyncedChanges {
   if (!ctx.api.getState().user) return { owed: false, count: 0 };
   const doc = realDocument(ctx);
-  const media = owedMediaCount(doc);
+  const media = countPendingMedia(doc);
   const withMedia = (out: UnsyncedChanges): UnsyncedChanges => (media > 0 ? { ...out, media } : out);
   if (!unsyncedWorkOrHeld(ctx)) return withMedia({ owed: media > 0, count: 0 });
   const count = fingerprintDifferences(doc, readSyncFingerprint());
