@@ -3,6 +3,7 @@
 // came back). The store and the download code load on first use, so a screen that draws a view
 // does not carry them in its own chunk. Tests put a fake source in place of this one.
 import type { FetchOptions } from '../../lib/media/fetchToStore';
+import { prefetchAllowed } from '../../lib/media/mediaPrefetch';
 
 export interface MediaSource {
   url(hash: string): Promise<string | null>;
@@ -35,32 +36,10 @@ const loadFetch = () => {
   return fetchModule;
 };
 
-// The download module's back-off, where it tells it; without that word a download that is held
-// back fails at once with `missing` by itself, which the views show the same way.
+// The download module's back-off: a hash held back after a failure waits until a view forces it.
 async function engineMayFetch(hash: string): Promise<boolean> {
-  const probe = ((await loadFetch()) as { mayFetch?: unknown }).mayFetch;
-  if (typeof probe !== 'function') return true;
-  try {
-    return probe(hash) !== false;
-  } catch {
-    return true;
-  }
-}
-
-interface ConnectionInfo {
-  saveData?: unknown;
-  type?: unknown;
-  effectiveType?: unknown;
-}
-
-// Until the upload status code brings its own test of the connection, the same rule stands here.
-function connectionAllows(): boolean {
-  if (typeof navigator === 'undefined' || navigator.onLine === false) return false;
-  const connection = (navigator as Navigator & { connection?: ConnectionInfo }).connection;
-  if (!connection) return true;
-  if (connection.saveData === true || connection.type === 'cellular') return false;
-  const effective = typeof connection.effectiveType === 'string' ? connection.effectiveType : '';
-  return !(effective === '2g' || effective.endsWith('-2g'));
+  const { mayFetch } = await loadFetch();
+  return mayFetch(hash);
 }
 
 const deviceSource: MediaSource = {
@@ -89,7 +68,7 @@ const deviceSource: MediaSource = {
     await fetchToStore(hash, options);
   },
   mayFetch: engineMayFetch,
-  videoAutoDownload: connectionAllows,
+  videoAutoDownload: () => prefetchAllowed(),
   onOnline(listener) {
     if (typeof window === 'undefined') return () => {};
     window.addEventListener('online', listener);

@@ -4,6 +4,9 @@
 import type { FetchReference } from './mediaEngineTypes';
 import { fetchToStore as engineFetch } from './mediaSync';
 
+/** False while the download of this hash is held back after a failure (a 404 or a refused request). */
+export { mayFetch } from './mediaSync';
+
 /** What the caller knows of the blob: its reference, or at least its type and size. */
 export interface FetchOptions extends FetchReference {
   mime?: string;
