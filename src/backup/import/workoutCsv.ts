@@ -49,7 +49,7 @@ import {
   type DateOrder,
   type DecimalMark,
   decimalMarkOf,
-  distanceKm,
+  distanceFactor,
   durationMinutes,
   fileDateOrder,
   importEffort,
@@ -445,7 +445,9 @@ export function readWorkoutCells(
       ? numAt(col.distanceKm, i)
       : mCell
         ? numAt(col.distanceM, i) / 1000
-        : distanceKm(at(col.distance, i), at(col.distanceUnit, i), mark);
+        : col.distance < 0
+          ? 0
+          : numAt(col.distance, i) * distanceFactor(at(col.distanceUnit, i));
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
     const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
