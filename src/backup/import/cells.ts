@@ -57,8 +57,11 @@ export function cellReader(cells: CsvCells, apostrophes: boolean): CellReader {
     if (e === s) return '';
     // The cell is compared in place with the one above: a repeated cell makes no new string.
     const prior = above[col];
-    if (prior !== undefined && prior.length === e - s && text.startsWith(prior, s))
-      return aboveFinished[col] as string;
+    if (prior !== undefined && prior.length === e - s) {
+      let j = 0;
+      while (j < prior.length && text.charCodeAt(s + j) === prior.charCodeAt(j)) j++;
+      if (j === prior.length) return aboveFinished[col] as string;
+    }
     const value = text.slice(s, e);
     above[col] = value;
     const finished = finish(value);

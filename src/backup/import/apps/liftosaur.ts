@@ -254,11 +254,18 @@ export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): Im
   return readAppRows(out, LIFTOSAUR_SOURCE, options, skipped);
 }
 
+// `importNumber` of a value, with no text made for a whole number or for nothing at all.
+function numberOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value) && value < 1e15 && value > -1e15)
+    return value === 0 ? 0 : value;
+  return value === undefined || value === null ? 0 : importNumber(value);
+}
+
 function setOf(value: unknown, warmup: boolean): LiftosaurSet | null {
   if (!isPlainObject(value) || value.isCompleted === false) return null;
   const reps =
     typeof value.completedReps === 'number' && Number.isFinite(value.completedReps) ? value.completedReps : 0;
-  const seconds = importNumber(value.completedSetTimer);
+  const seconds = numberOf(value.completedSetTimer);
   if (!(reps > 0) && !(seconds > 0)) return null;
   const load = isPlainObject(value.completedWeight)
     ? value.completedWeight
@@ -269,7 +276,7 @@ function setOf(value: unknown, warmup: boolean): LiftosaurSet | null {
     warmup,
     reps,
     seconds,
-    weight: load ? importNumber(load.value) : 0,
+    weight: load ? numberOf(load.value) : 0,
     unit: load ? unitOf(load.unit) : '',
     effort: value.completedRpe ?? '',
   };
@@ -314,13 +321,11 @@ export function importLiftosaurHistory(data: unknown, options: ImportParseOption
         continue;
       }
       const note = cellText(e.notes);
-      for (const [list, warmup] of [
-        [e.warmupSets, true],
-        [e.sets, false],
-      ] as const) {
+      for (let pass = 0; pass < 2; pass++) {
+        const list = pass === 0 ? e.warmupSets : e.sets;
         if (!Array.isArray(list)) continue;
         for (const value of list) {
-          const set = setOf(value, warmup);
+          const set = setOf(value, pass === 0);
           if (set) out.push(liftosaurRow(key, times.start, times.end, program, day, name, set, note));
         }
       }

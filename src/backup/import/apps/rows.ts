@@ -130,8 +130,10 @@ export function appRowReader(rows: readonly AppImportRow[], apostrophes: boolean
   };
   return {
     count: rows.length,
-    text: (col, line) => textOf(valueAt(col, line)),
+    // The reader asks for columns the rows do not have (-1) on every line.
+    text: (col, line) => (col < 0 ? '' : textOf(valueAt(col, line))),
     number(col, line, mark) {
+      if (col < 0) return 0;
       const value = valueAt(col, line);
       if (typeof value === 'number') {
         // Whole numbers below 10^15 are written as plain digits, which read back to the number.
@@ -145,6 +147,7 @@ export function appRowReader(rows: readonly AppImportRow[], apostrophes: boolean
       return importNumber(textOf(value), mark);
     },
     evidence(col, line) {
+      if (col < 0) return 0;
       const value = valueAt(col, line);
       if (typeof value === 'number' && Number.isInteger(value) && value < 1e15 && value > -1e15) return 0;
       if (value === '' || value === undefined || value === null) return 0;
