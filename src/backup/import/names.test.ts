@@ -118,7 +118,16 @@ describe('import ids stay those of earlier readings', () => {
     const text = fc.string({ unit: 'binary' });
     const value = fc.anything({
       key: fc.oneof(text, fc.constantFrom('__proto__', 'toJSON', '0', '1', 'w')),
-      values: [text, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined)],
+      values: [
+        text,
+        fc.double(),
+        fc.integer(),
+        fc.maxSafeInteger(),
+        fc.constantFrom(999_999_999_999_999, 1e15, 1e21, 1_700_000_000_000, -1, -0),
+        fc.boolean(),
+        fc.constant(null),
+        fc.constant(undefined),
+      ],
       withBoxedValues: true,
       withDate: true,
       withNullPrototype: true,

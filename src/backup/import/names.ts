@@ -391,7 +391,9 @@ function feedValue(value: unknown): boolean {
   }
   feedChar(123);
   let first = true;
-  for (const key of Object.keys(value)) {
+  // The own keys in the order Object.keys gives them, without an array of them per record.
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
     const item = (value as Record<string, unknown>)[key];
     const t = typeof item;
     if (t === 'undefined' || t === 'function' || t === 'symbol') continue;
