@@ -149,6 +149,7 @@ describe('import ids stay those of earlier readings', () => {
     ['a record whose member writes nothing', [{ a: { toJSON: () => undefined }, b: 1 }]],
     ['functions and symbols', [() => 1, Symbol('s'), { f: () => 1, s: Symbol('t'), u: undefined, n: 2 }]],
     ['numbers JSON writes as null', [Number.NaN, Number.POSITIVE_INFINITY, -0, 1e21, 5e-7]],
+    ['whole numbers of every length', [0, 7, 10, 100, 1000, 90_210, 1e14, 999_999_999_999_999, 1e15, -10]],
     ['escaped text', ['"\\\n\u0001\ud800', { '"k"': '\udfff' }]],
   ])('%s', (_, list) => {
     expect(importValueHash('iw', list)).toBe(importHash('iw', JSON.stringify(list)));
