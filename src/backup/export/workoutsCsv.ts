@@ -111,7 +111,9 @@ const T = Object.fromEntries(WORKOUT_CSV_COLUMNS.map((name, i) => [name, i - PRE
 
 interface RowPrefix {
   cells: CsvValue[];
-  bytes?: Uint8Array;
+  /** Where the writer put these cells the first time. */
+  start?: number;
+  end?: number;
 }
 
 type RowSink = (prefix: RowPrefix, tail: CsvValue[]) => void;
@@ -271,13 +273,13 @@ function encodeCells(cells: readonly CsvValue[]): string {
 export function workoutsCsv(S: Rec | null | undefined, range: CsvRange = {}): string {
   const out = csvBuilder(WORKOUT_CSV_COLUMNS);
   walkRows(S, range, (prefix, tail) => {
-    // An entry's shared cells are encoded once and copied into every row of it.
-    prefix.bytes ??= out.encode(encodeCells(prefix.cells));
-    out.bytes(prefix.bytes);
-    for (let i = 0; i < tail.length; i++) {
-      out.comma();
-      out.cell(tail[i]);
-    }
+    // An entry's shared cells are written once and copied into every further row of it.
+    if (prefix.end === undefined) {
+      prefix.start = out.at();
+      out.raw(encodeCells(prefix.cells));
+      prefix.end = out.at();
+    } else out.repeat(prefix.start as number, prefix.end);
+    out.cells(tail);
     out.endRow();
   });
   return out.done();
