@@ -55,14 +55,9 @@ export function cellReader(cells: CsvCells, apostrophes: boolean): CellReader {
     if (s < 0) return finish(strings[-1 - s] as string);
     const e = bounds[k * 2 + 1] as number;
     if (e === s) return '';
-    // The cell is compared in place with the one above: a repeated cell makes no new string.
-    const prior = above[col];
-    if (prior !== undefined && prior.length === e - s) {
-      let j = 0;
-      while (j < prior.length && text.charCodeAt(s + j) === prior.charCodeAt(j)) j++;
-      if (j === prior.length) return aboveFinished[col] as string;
-    }
+    // A cell equal to the one above gives that same string, read once.
     const value = text.slice(s, e);
+    if (value === above[col]) return aboveFinished[col] as string;
     above[col] = value;
     const finished = finish(value);
     aboveFinished[col] = finished;
