@@ -62,6 +62,36 @@ export function readAppRows(
   );
 }
 
+/**
+ * App rows held by field: `columns[c][line]` is the value of field `APP_ROW_FIELDS[c]` of a line,
+ * for an importer that writes its rows straight into them rather than as a record per row.
+ */
+export interface AppRowColumns {
+  count: number;
+  columns: unknown[][];
+}
+
+export function appRowColumns(): AppRowColumns {
+  return { count: 0, columns: APP_ROW_FIELDS.map(() => []) };
+}
+
+/** `readAppRows` of rows held by field. */
+export function readAppColumns(
+  rows: AppRowColumns,
+  source: string,
+  options: ImportParseOptions,
+  skipped = 0,
+): ImportResult {
+  const { count, columns } = rows;
+  return readWorkoutLines(
+    valueReader(count, (col, line) => (columns[col] as unknown[])[line], source === 'Vantrel'),
+    APP_ROW_MAP,
+    source,
+    { ...options, skipped: (Number(options.skipped) || 0) + skipped },
+    ',',
+  );
+}
+
 // One field of a row by its column, as named loads: the rows of one importer share one shape.
 function fieldAt(row: AppImportRow, col: number): unknown {
   switch (col) {
@@ -113,10 +143,22 @@ const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r])/;
  * A number is taken as it is wherever its text would read back to it.
  */
 export function appRowReader(rows: readonly AppImportRow[], apostrophes: boolean): CellReader {
-  const valueAt = (col: number, line: number): unknown => {
-    const row = rows[line];
-    return typeof row === 'object' && row !== null ? fieldAt(row, col) : undefined;
-  };
+  return valueReader(
+    rows.length,
+    (col, line) => {
+      const row = rows[line];
+      return typeof row === 'object' && row !== null ? fieldAt(row, col) : undefined;
+    },
+    apostrophes,
+  );
+}
+
+// The cells of `count` lines whose values `valueAt` gives for columns 0 and up.
+function valueReader(
+  count: number,
+  valueAt: (col: number, line: number) => unknown,
+  apostrophes: boolean,
+): CellReader {
   const textOf = (value: unknown): string => {
     if (typeof value === 'string') {
       if (value === '') return '';
@@ -129,7 +171,7 @@ export function appRowReader(rows: readonly AppImportRow[], apostrophes: boolean
     return cellText(value);
   };
   return {
-    count: rows.length,
+    count,
     // The reader asks for columns the rows do not have (-1) on every line.
     text: (col, line) => (col < 0 ? '' : textOf(valueAt(col, line))),
     number(col, line, mark) {
