@@ -7,7 +7,7 @@ import { rowBandText, userBands } from '../../model/bands';
 import { hasLevel } from '../../model/cardio';
 import { titleCase } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { hasSides, isRowDone, isWarmup, rowDrops } from '../../model/setRows';
+import { hasSides, isRowDone, isWarmup } from '../../model/setRows';
 import { setColourTagId, setNoteText } from '../../model/setTags';
 import { workoutDate } from '../../model/workoutTotals';
 import { normalizeTempo } from '../../plans/tempo';
@@ -118,6 +118,8 @@ interface RowPrefix {
 
 type RowSink = (prefix: RowPrefix, tail: CsvValue[]) => void;
 
+const NO_DROPS: readonly unknown[] = [];
+
 function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): void {
   const doc: Rec = isRecord(S) ? S : {};
   const unit = doc.unit === 'lb' ? 'lb' : 'kg';
@@ -205,7 +207,9 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
         cells[T.set_note] = takeNote();
         cells[T.bands] = rowBandText(Array.isArray(part.bands) ? part : raw, bands);
         sink(prefix, cells);
-        for (const drop of rowDrops(part as never)) {
+        // The parts of a drop set, as rowDrops gives them, without an empty list for every other set.
+        const drops = part.type === 'dropset' && Array.isArray(part.drops) ? part.drops : NO_DROPS;
+        for (const drop of drops) {
           const d: Rec = isRecord(drop) ? drop : {};
           const dropCells = newRow();
           dropCells[T.set] = counter;
