@@ -26,7 +26,15 @@ describe('exports of a five-year document', () => {
   benchInterleaved(
     'performanceReport of 3 months',
     baseline,
-    [{ name: 'performanceReport 3m', run: () => performanceReport(doc, { range: '3m', today: last }) }],
+    [
+      { name: 'performanceReport 3m', run: () => performanceReport(doc, { range: '3m', today: last }) },
+      // After any change the store holds a new document around the same records: the report's
+      // figures kept per document are worked out again.
+      {
+        name: 'performanceReport 3m of a new document',
+        run: () => performanceReport({ ...doc }, { range: '3m', today: last }),
+      },
+    ],
     { goal: 0.25 },
   );
   benchInterleaved(
@@ -36,6 +44,10 @@ describe('exports of a five-year document', () => {
       {
         name: 'performanceReport custom',
         run: () => performanceReport(doc, { range: 'custom', from: first, to: last, today: last }),
+      },
+      {
+        name: 'performanceReport custom of a new document',
+        run: () => performanceReport({ ...doc }, { range: 'custom', from: first, to: last, today: last }),
       },
     ],
     { goal: 1.5 },

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   dateKey,
@@ -153,5 +154,34 @@ describe('calendar date keys', () => {
     ['2025-01-1a', false],
   ])('%s is a calendar day: %s', (key, ok) => {
     expect(isCalendarKey(key)).toBe(ok);
+  });
+
+  it('tells a calendar day as the pattern and the month lengths do', () => {
+    const MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+    const model = (key: string) => {
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+      if (!m) return false;
+      const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+      const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+      const days = month === 2 && leap ? 29 : (MONTH[month - 1] ?? 0);
+      return year >= 1000 && month >= 1 && day >= 1 && day <= days;
+    };
+    const digit = fc.constantFrom(...'0123456789'.split(''));
+    const near = fc.constantFrom(...'0123456789-+ .e\u0660/:'.split(''));
+    const key = fc.oneof(
+      fc.array(fc.oneof(digit, digit, near), { minLength: 10, maxLength: 10 }).map((c) => {
+        c[4] = '-';
+        c[7] = '-';
+        return c.join('');
+      }),
+      fc.array(near, { minLength: 8, maxLength: 11 }).map((c) => c.join('')),
+      fc.date({ noInvalidDate: true }).map((d) => d.toISOString().slice(0, 10)),
+    );
+    fc.assert(
+      fc.property(key, (k) => {
+        expect(isCalendarKey(k)).toBe(model(k));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

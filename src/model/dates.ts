@@ -72,13 +72,25 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * Whether a text is a date key of a real calendar day in the years 1000 to 9999. Plain arithmetic,
  * no Date: the walks over years of workouts ask this for every record.
  */
+// The value of the ASCII digits of key from `from` up to `to`; -1 when one is not a digit.
+function digitsAt(key: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const c = key.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    value = value * 10 + c;
+  }
+  return value;
+}
+
+// Read from the character codes: every list of workouts is filtered by its dates, day after day.
 export function isCalendarKey(key: unknown): key is string {
-  if (typeof key !== 'string' || key.length !== 10 || key[4] !== '-' || key[7] !== '-') return false;
-  const year = Number(key.slice(0, 4));
-  const month = Number(key.slice(5, 7));
-  const day = Number(key.slice(8, 10));
-  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || !/^\d{4}-\d{2}-\d{2}$/.test(key)) return false;
+  if (typeof key !== 'string' || key.length !== 10 || key.charCodeAt(4) !== 45 || key.charCodeAt(7) !== 45)
+    return false;
+  const year = digitsAt(key, 0, 4);
+  const month = digitsAt(key, 5, 7);
+  const day = digitsAt(key, 8, 10);
+  if (year < 1000 || month < 1 || month > 12 || day < 1) return false;
   const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   return day <= (month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] as number));
 }

@@ -122,9 +122,12 @@ export function modeOf(target: unknown): SetMode {
 }
 
 export function workRowsOfMode(entry: unknown, mode: unknown = 'reps'): SetRow[] {
-  const target = targetOfEntry(entry);
   const m = normalizeMode(mode);
-  return rowsOfEntry(entry).filter((r) => phaseOf(r) === 'work' && rowMode(r, target) === m);
+  // rowMode of each row, with the target's part worked out once for the entry.
+  const fromTarget = inferMode(targetOfEntry(entry));
+  return rowsOfEntry(entry).filter(
+    (r) => phaseOf(r) === 'work' && (explicitMode(r) ?? fromTarget ?? inferMode(r) ?? 'reps') === m,
+  );
 }
 
 export function workRowsForMode(entry: unknown, mode?: unknown): SetRow[] {

@@ -2,7 +2,7 @@
 // routine. Warm-ups never count.
 import { lookupExercise } from '../exercises/catalogue';
 import { isRecord, ownEntry } from './lenient';
-import { MUSCLES, type MuscleId, muscleLoadOf } from './muscles';
+import { MUSCLES, type MuscleId, sharedMuscleLoad } from './muscles';
 import { isRowDone, isWarmup } from './setRows';
 
 export type MuscleCounts = Partial<Record<MuscleId, number>>;
@@ -18,12 +18,16 @@ export interface MuscleSetItem {
 
 // A record with weights of its own (a custom exercise, a snapshot) knows best; otherwise the
 // catalogue's record of the id; otherwise whatever the item carries, down to an entry's snapshot.
-function loadOfItem(item: MuscleSetItem): Partial<Record<MuscleId, number>> {
-  const record = item.ex ?? item.exercise;
-  if (isRecord(record) && isRecord(record.muscleWeights)) return muscleLoadOf(record);
-  const known = typeof item.id === 'string' ? lookupExercise(item.id) : undefined;
-  if (known) return muscleLoadOf(known);
-  return muscleLoadOf(isRecord(record) ? record : item);
+function loadOfItem(item: MuscleSetItem): Readonly<Partial<Record<MuscleId, number>>> {
+  return loadOf(item.id, item.ex ?? item.exercise, item);
+}
+
+// The weights are only read here, so a catalogue record's are taken as they are kept.
+function loadOf(id: unknown, record: unknown, item: unknown): Readonly<Partial<Record<MuscleId, number>>> {
+  if (isRecord(record) && isRecord(record.muscleWeights)) return sharedMuscleLoad(record);
+  const known = typeof id === 'string' ? lookupExercise(id) : undefined;
+  if (known) return sharedMuscleLoad(known);
+  return sharedMuscleLoad(isRecord(record) ? record : item);
 }
 
 function addItem(into: MuscleCounts, item: MuscleSetItem): void {
@@ -78,7 +82,8 @@ export function workoutMuscleShares(workout: unknown): [MuscleId, number][] {
     let done = 0;
     for (const row of entry.sets) if (isRecord(row) && !isWarmup(row) && isRowDone(row)) done++;
     if (done === 0) continue;
-    const load = loadOfItem({ id: entry.id, sets: done, ex: entry });
+    // As loadOfItem of { id, sets, ex: entry }: the entry is the record, and stands for the item.
+    const load = loadOf(entry.id, entry, entry);
     for (const id of MUSCLES) {
       const share = load[id];
       if (share !== undefined) out.push([id, share * done]);

@@ -385,25 +385,39 @@ export function exerciseMuscleWeights(exercise: unknown): MuscleWeights {
   return { ...cached };
 }
 
+function positiveWeights(weights: MuscleWeights): MuscleWeights {
+  const out: MuscleWeights = {};
+  for (const id of MUSCLES) {
+    const v = weights[id];
+    if (typeof v === 'number' && v > 0) out[id] = v;
+  }
+  return out;
+}
+
 /** Only the weights above 0, kept per catalogue record like `exerciseMuscleWeights`. */
 export function muscleLoadOf(exercise: unknown): MuscleWeights {
   const record = typeof exercise === 'string' ? lookupExercise(exercise) : exercise;
-  const positive = (weights: MuscleWeights): MuscleWeights => {
-    const out: MuscleWeights = {};
-    for (const id of MUSCLES) {
-      const v = weights[id];
-      if (typeof v === 'number' && v > 0) out[id] = v;
-    }
-    return out;
-  };
-  if (!isCatalogueRecord(record)) return positive(muscleWeightsOf(record));
-  const key = record as object;
-  let cached = loadCache.get(key);
+  if (!isCatalogueRecord(record)) return positiveWeights(muscleWeightsOf(record));
+  return { ...catalogueLoad(record as object) };
+}
+
+/**
+ * `muscleLoadOf` for a caller that only reads the weights: a catalogue exercise's are shared, not
+ * copied, since totals over years of workouts ask for them entry after entry.
+ */
+export function sharedMuscleLoad(exercise: unknown): Readonly<MuscleWeights> {
+  const record = typeof exercise === 'string' ? lookupExercise(exercise) : exercise;
+  if (!isCatalogueRecord(record)) return positiveWeights(muscleWeightsOf(record));
+  return catalogueLoad(record as object);
+}
+
+function catalogueLoad(record: object): MuscleWeights {
+  let cached = loadCache.get(record);
   if (!cached) {
-    cached = positive(exerciseMuscleWeights(record));
-    loadCache.set(key, cached);
+    cached = positiveWeights(exerciseMuscleWeights(record as never));
+    loadCache.set(record, cached);
   }
-  return { ...cached };
+  return cached;
 }
 
 /** One step of a level scale: loads that reach `at` (exceed it, when exclusive) get `level`. */

@@ -58,6 +58,9 @@ function copyRow<T>(row: T): T {
 const WARMUP_WORDS = new Set(['warmup', 'warm-up', 'warm_up']);
 
 export function normalizePhase(text: unknown, fallback: unknown = 'work'): 'warmup' | 'work' {
+  // Nearly every row of a long history says one of the two as written.
+  if (text === 'work' || (text === '' && fallback === 'work')) return 'work';
+  if (text === 'warmup') return 'warmup';
   const t = typeof text === 'string' ? text.trim().toLowerCase() : '';
   if (WARMUP_WORDS.has(t)) return 'warmup';
   if (t === 'work') return 'work';

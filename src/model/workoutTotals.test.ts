@@ -1,5 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { isRecord } from './lenient';
 import { bestMaxSet, maxRepsSeries, maxSetsOf } from './maxSets';
+import { doneCount, isWarmup } from './setRows';
 import type { SetRow } from './types';
 import { workoutDurationMs } from './workoutDuration';
 import {
@@ -37,6 +40,46 @@ describe('row counts', () => {
     expect(doneRowCount(w)).toBe(3);
     expect(doneWorkRowCount(w)).toBe(2);
     expect(doneRowCountOf(null)).toBe(0);
+  });
+
+  it('counts the done work rows of a workout of any shape as the list of its records does', () => {
+    // The model: every record entry's record rows in one list, warm-ups left out.
+    const model = (workout: unknown): number => {
+      const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
+      const rows = entries
+        .filter(isRecord)
+        .flatMap((e) => (Array.isArray(e.sets) ? e.sets.filter(isRecord) : []));
+      return rows.reduce((n: number, r) => n + (isWarmup(r as SetRow) ? 0 : doneCount(r as SetRow)), 0);
+    };
+    const row = fc.oneof(
+      fc.record(
+        {
+          done: fc.constantFrom(true, false, 'yes'),
+          phase: fc.constantFrom('warmup', 'work', 'Warm-up', '', 7),
+          warmup: fc.boolean(),
+          sides: fc.oneof(
+            fc.constant(undefined),
+            fc.record({ L: fc.record({ done: fc.boolean() }), R: fc.record({ done: fc.boolean() }) }),
+          ),
+        },
+        { requiredKeys: [] },
+      ),
+      fc.constantFrom(null, 3, 'row', []),
+    );
+    const entry = fc.oneof(
+      fc.record({ sets: fc.oneof(fc.array(row, { maxLength: 5 }), fc.constantFrom(null, 'x', {})) }),
+      fc.constantFrom(null, 1, []),
+    );
+    const workout = fc.oneof(
+      fc.record({ entries: fc.oneof(fc.array(entry, { maxLength: 4 }), fc.constantFrom(null, {})) }),
+      fc.constantFrom(null, undefined, 'w', []),
+    );
+    fc.assert(
+      fc.property(workout, (w) => {
+        expect(doneWorkRowCount(w)).toBe(model(w));
+      }),
+      { numRuns: 400 },
+    );
   });
 });
 

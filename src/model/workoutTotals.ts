@@ -50,8 +50,15 @@ export function doneRowCountOf(workout: unknown): number {
 }
 
 export function doneWorkRowCount(workout: unknown): number {
+  // The rows of allRows, walked where they are: reports count every workout of a range.
+  const entries = isRecord(workout) ? workout.entries : null;
+  if (!Array.isArray(entries)) return 0;
   let n = 0;
-  for (const r of allRows(workout)) if (!isWarmup(r)) n += doneCount(r);
+  for (const entry of entries) {
+    const sets = isRecord(entry) ? entry.sets : null;
+    if (!Array.isArray(sets)) continue;
+    for (const r of sets) if (isRecord(r) && !isWarmup(r)) n += doneCount(r);
+  }
   return n;
 }
 

@@ -116,12 +116,14 @@ export function csvLines(header: readonly string[], lines: readonly string[]): s
 export interface CsvBuilder {
   /** Appends text as written. */
   raw(text: string): void;
-  /** The UTF-8 bytes of a text, for appending it often with `bytes`. */
-  encode(text: string): Uint8Array;
-  /** Appends bytes made by `encode`. */
-  bytes(chunk: Uint8Array): void;
+  /** Where the next byte goes: with `repeat`, a run written once is copied again. */
+  at(): number;
+  /** Appends again the bytes written from `start` up to `end`. */
+  repeat(start: number, end: number): void;
   /** Appends one cell, guarded and quoted as `csvCell` does. */
   cell(value: CsvValue): void;
+  /** Appends a comma and then each of the cells, each after a comma but the first. */
+  cells(values: readonly CsvValue[]): void;
   comma(): void;
   endRow(): void;
   /** The file text, byte order mark first. */
@@ -133,12 +135,13 @@ export interface CsvBuilder {
  * of sets are hundreds of thousands of cells, and joining that many small texts costs far more.
  */
 export function csvBuilder(header: readonly string[]): CsvBuilder {
-  let bytes = new Uint8Array(1 << 16);
+  let bytes = new Uint8Array(1 << 20);
   let n = 0;
   const encoder = new TextEncoder();
   const texts = new Map<string, string>();
   const room = (more: number) => {
     if (n + more <= bytes.length) return;
+    // Growing keeps every byte at its place, so a run written earlier can still be repeated.
     const grown = new Uint8Array(Math.max(bytes.length * 2, n + more));
     grown.set(bytes.subarray(0, n));
     bytes = grown;
@@ -154,41 +157,63 @@ export function csvBuilder(header: readonly string[]): CsvBuilder {
       bytes[n++] = c;
     }
   };
-  const builder: CsvBuilder = {
-    raw,
-    encode: (text) => encoder.encode(text),
-    bytes(chunk) {
-      room(chunk.length);
-      bytes.set(chunk, n);
-      n += chunk.length;
-    },
-    cell(value) {
-      if (value === null || value === undefined) return;
-      if (typeof value === 'number') {
-        // Weights, reps and set numbers are mostly small whole numbers: their digits go straight in.
-        if (Number.isInteger(value) && value >= 0 && value < 1e9) {
+  // Digits of a whole number 0 <= value < 1e9, with room for them made by the caller.
+  const digits = (value: number) => {
+    if (value < 10) {
+      bytes[n++] = 48 + value;
+      return;
+    }
+    let count = 1;
+    for (let v = value; v >= 10; v = Math.floor(v / 10)) count++;
+    let at = n + count;
+    n = at;
+    for (let v = value; at > n - count; v = Math.floor(v / 10)) bytes[--at] = 48 + (v % 10);
+  };
+  const cell = (value: CsvValue) => {
+    if (value === null || value === undefined || value === '') return;
+    if (typeof value === 'number') {
+      // Weights, reps and set numbers are mostly small whole numbers or halves: their digits go
+      // straight in, as String would write them.
+      if (value >= 0 && value < 1e9) {
+        if (Number.isInteger(value)) {
           room(9);
-          if (value < 10) {
-            bytes[n++] = 48 + value;
-            return;
-          }
-          let digits = 1;
-          for (let v = value; v >= 10; v = Math.floor(v / 10)) digits++;
-          let at = n + digits;
-          n = at;
-          for (let v = value; at > n - digits; v = Math.floor(v / 10)) bytes[--at] = 48 + (v % 10);
+          digits(value);
           return;
         }
-        raw(Number.isFinite(value) ? String(value) : '');
-        return;
+        if (Number.isInteger(value * 2)) {
+          room(11);
+          digits(value - 0.5);
+          bytes[n++] = 46;
+          bytes[n++] = 53;
+          return;
+        }
       }
-      // The same few texts (units, set types, names) recur on row after row.
-      let written = texts.get(value);
-      if (written === undefined) {
-        written = csvCell(value);
-        if (texts.size < 4096) texts.set(value, written);
+      raw(Number.isFinite(value) ? String(value) : '');
+      return;
+    }
+    // The same few texts (units, set types, names) recur on row after row.
+    let written = texts.get(value);
+    if (written === undefined) {
+      written = csvCell(value);
+      if (texts.size < 4096) texts.set(value, written);
+    }
+    raw(written);
+  };
+  const builder: CsvBuilder = {
+    raw,
+    at: () => n,
+    repeat(start, end) {
+      room(end - start);
+      bytes.copyWithin(n, start, end);
+      n += end - start;
+    },
+    cell,
+    cells(values) {
+      for (let i = 0; i < values.length; i++) {
+        room(1);
+        bytes[n++] = 44;
+        cell(values[i]);
       }
-      raw(written);
     },
     comma() {
       room(1);

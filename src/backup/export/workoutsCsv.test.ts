@@ -443,7 +443,8 @@ describe('counts', () => {
 describe('the file builder', () => {
   it('writes every cell as csvCell does, numbers of every length and recurring texts included', () => {
     const values: CsvValue[] = [
-      0, 7, 9, 10, 99, 100, 1009, 123456789, 999999999, 1e9, 12345678901, -5, 0.5, -0.25, 1e21,
+      0, 7, 9, 10, 99, 100, 1009, 123456789, 999999999, 1e9, 12345678901, -5, 0.5, -0.25, 1e21, -0, 1.5, 82.5,
+      999999999.5, -82.5, 0.25, 1e-7,
     ];
     values.push(
       Number.NaN,
@@ -463,12 +464,17 @@ describe('the file builder', () => {
       out.cell(value);
       out.comma();
     }
-    const shared = out.encode('Bänk, "press"');
-    out.bytes(shared);
+    const start = out.at();
+    out.raw('Bänk, "press"');
+    const end = out.at();
     out.endRow();
-    out.bytes(shared);
+    out.repeat(start, end);
     out.endRow();
-    const expected = `${values.map(csvCell).join(',')},Bänk, "press"\r\nBänk, "press"\r\n`;
+    // A run is still repeated as written after the buffer has grown past a megabyte.
+    const long = 'x'.repeat(1_500_000);
+    out.raw(long);
+    out.repeat(start, end);
+    const expected = `${values.map(csvCell).join(',')},Bänk, "press"\r\nBänk, "press"\r\n${long}Bänk, "press"`;
     expect(out.done()).toBe(`\uFEFFx\r\n${expected}`);
   });
 });

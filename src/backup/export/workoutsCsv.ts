@@ -7,7 +7,7 @@ import { rowBandText, userBands } from '../../model/bands';
 import { hasLevel } from '../../model/cardio';
 import { titleCase } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { hasSides, isRowDone, isWarmup, rowDrops } from '../../model/setRows';
+import { hasSides, isRowDone, isWarmup } from '../../model/setRows';
 import { setColourTagId, setNoteText } from '../../model/setTags';
 import { workoutDate } from '../../model/workoutTotals';
 import { normalizeTempo } from '../../plans/tempo';
@@ -111,10 +111,14 @@ const T = Object.fromEntries(WORKOUT_CSV_COLUMNS.map((name, i) => [name, i - PRE
 
 interface RowPrefix {
   cells: CsvValue[];
-  bytes?: Uint8Array;
+  /** Where the writer put these cells the first time. */
+  start?: number;
+  end?: number;
 }
 
 type RowSink = (prefix: RowPrefix, tail: CsvValue[]) => void;
+
+const NO_DROPS: readonly unknown[] = [];
 
 function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): void {
   const doc: Rec = isRecord(S) ? S : {};
@@ -152,13 +156,18 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
       const superset = typeof entry.sg === 'string' ? (groups.get(entry.sg) ?? null) : null;
       const target = isRecord(entry.target) ? entry.target : {};
       let entryNote: string = text(entry.note);
-      let counter = 0;
       const rows = Array.isArray(entry.sets) ? entry.sets : [];
 
       const prefix: RowPrefix = {
         cells: [...head, exercise.name, id, exercise.ex ? text(exercise.ex.bp) : '', superset],
       };
-      const out = { push: (tail: CsvValue[]) => sink(prefix, tail) };
+      // What the rows of the set being written share; set before each set's rows.
+      let counter = 0;
+      let type = 'normal';
+      let colour = '';
+      let setNote = '';
+      let tempo: string | null = null;
+      const targetTempo = normalizeTempo(target.tempo);
       const newRow = () => {
         const tail = shared.fill(null);
         tail[T.unit] = unit;
@@ -166,19 +175,60 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
         entryNote = '';
         return tail;
       };
+      const takeNote = () => {
+        const note = setNote;
+        setNote = '';
+        return note;
+      };
+      const write = (raw: Rec, part: Rec, side: string) => {
+        const cells = newRow();
+        cells[T.set] = counter;
+        cells[T.set_type] = type;
+        cells[T.side] = side;
+        cells[T.weight] = amountOrZero(part.w);
+        cells[T.set_color] = colour;
+        if (positive(part.m) && !positive(part.r) && !positive(part.sec)) {
+          cells[T.rpe] = csvNumber(part.rpe);
+          cells[T.rir] = csvNumber(part.rir);
+          cells[T.distance_km] = Math.round(part.m as number) / 1000;
+          cells[T.set_note] = takeNote();
+          sink(prefix, cells);
+          return;
+        }
+        const hold = positive(part.sec) && !positive(part.r);
+        if (hold) {
+          cells[T.seconds] = csvNumber(part.sec);
+        } else {
+          cells[T.reps] = amountOrZero(part.r);
+          cells[T.tempo] = tempo ?? targetTempo;
+        }
+        cells[T.rpe] = csvNumber(part.rpe);
+        cells[T.rir] = csvNumber(part.rir);
+        cells[T.set_note] = takeNote();
+        cells[T.bands] = rowBandText(Array.isArray(part.bands) ? part : raw, bands);
+        sink(prefix, cells);
+        // The parts of a drop set, as rowDrops gives them, without an empty list for every other set.
+        const drops = part.type === 'dropset' && Array.isArray(part.drops) ? part.drops : NO_DROPS;
+        for (const drop of drops) {
+          const d: Rec = isRecord(drop) ? drop : {};
+          const dropCells = newRow();
+          dropCells[T.set] = counter;
+          dropCells[T.set_type] = 'drop';
+          dropCells[T.side] = side;
+          dropCells[T.weight] = amountOrZero(d.w);
+          dropCells[T.reps] = amountOrZero(d.r);
+          dropCells[T.set_color] = colour;
+          sink(prefix, dropCells);
+        }
+      };
 
       for (const raw of rows) {
         if (!isRecord(raw) || !isRowDone(raw as never)) continue;
         counter++;
         // A warm-up taken to failure stays a warm-up, as isFailureRow has it.
-        const type = isWarmup(raw as never) ? 'warmup' : raw.failure === true ? 'failure' : 'normal';
-        let setNote: string = setNoteText(raw);
-        const colour = setColourTagId(raw);
-        const takeNote = () => {
-          const note = setNote;
-          setNote = '';
-          return note;
-        };
+        type = isWarmup(raw as never) ? 'warmup' : raw.failure === true ? 'failure' : 'normal';
+        setNote = setNoteText(raw);
+        colour = setColourTagId(raw);
 
         if (isCardioRow(raw)) {
           const cells = newRow();
@@ -190,58 +240,19 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
           cells[T.resistance_level] = hasLevel(raw) ? csvNumber(raw.level) : null;
           cells[T.set_note] = takeNote();
           cells[T.set_color] = colour;
-          out.push(cells);
+          sink(prefix, cells);
           continue;
         }
 
-        const write = (part: Rec, side: string) => {
-          const cells = newRow();
-          cells[T.set] = counter;
-          cells[T.set_type] = type;
-          cells[T.side] = side;
-          cells[T.weight] = amountOrZero(part.w);
-          cells[T.set_color] = colour;
-          if (positive(part.m) && !positive(part.r) && !positive(part.sec)) {
-            cells[T.rpe] = csvNumber(part.rpe);
-            cells[T.rir] = csvNumber(part.rir);
-            cells[T.distance_km] = Math.round(part.m as number) / 1000;
-            cells[T.set_note] = takeNote();
-            out.push(cells);
-            return;
-          }
-          const hold = positive(part.sec) && !positive(part.r);
-          if (hold) {
-            cells[T.seconds] = csvNumber(part.sec);
-          } else {
-            cells[T.reps] = amountOrZero(part.r);
-            cells[T.tempo] = normalizeTempo(raw.tempo) ?? normalizeTempo(target.tempo);
-          }
-          cells[T.rpe] = csvNumber(part.rpe);
-          cells[T.rir] = csvNumber(part.rir);
-          cells[T.set_note] = takeNote();
-          cells[T.bands] = rowBandText(Array.isArray(part.bands) ? part : raw, bands);
-          out.push(cells);
-          for (const drop of rowDrops(part as never)) {
-            const d: Rec = isRecord(drop) ? drop : {};
-            const dropCells = newRow();
-            dropCells[T.set] = counter;
-            dropCells[T.set_type] = 'drop';
-            dropCells[T.side] = side;
-            dropCells[T.weight] = amountOrZero(d.w);
-            dropCells[T.reps] = amountOrZero(d.r);
-            dropCells[T.set_color] = colour;
-            out.push(dropCells);
-          }
-        };
-
+        tempo = normalizeTempo(raw.tempo);
         if (hasSides(raw)) {
           const sides = raw.sides as unknown as Rec;
           for (const side of ['L', 'R'] as const) {
             const part = sides[side];
-            if (isRecord(part) && part.done === true) write(part, side);
+            if (isRecord(part) && part.done === true) write(raw, part, side);
           }
         } else {
-          write(raw, '');
+          write(raw, raw, '');
         }
       }
     }
@@ -271,13 +282,13 @@ function encodeCells(cells: readonly CsvValue[]): string {
 export function workoutsCsv(S: Rec | null | undefined, range: CsvRange = {}): string {
   const out = csvBuilder(WORKOUT_CSV_COLUMNS);
   walkRows(S, range, (prefix, tail) => {
-    // An entry's shared cells are encoded once and copied into every row of it.
-    prefix.bytes ??= out.encode(encodeCells(prefix.cells));
-    out.bytes(prefix.bytes);
-    for (let i = 0; i < tail.length; i++) {
-      out.comma();
-      out.cell(tail[i]);
-    }
+    // An entry's shared cells are written once and copied into every further row of it.
+    if (prefix.end === undefined) {
+      prefix.start = out.at();
+      out.raw(encodeCells(prefix.cells));
+      prefix.end = out.at();
+    } else out.repeat(prefix.start as number, prefix.end);
+    out.cells(tail);
     out.endRow();
   });
   return out.done();

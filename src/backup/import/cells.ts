@@ -29,6 +29,7 @@ export function cellReader(cells: CsvCells, apostrophes: boolean): CellReader {
   const { text, bounds, strings, lines, shapes, values } = cells;
   const count = Math.max(0, lines.length - 2);
   const above: string[] = [];
+  const aboveFinished: string[] = [];
 
   // The index of the cell, or -1 when the line has none in that column.
   const place = (col: number, line: number): number => {
@@ -54,11 +55,13 @@ export function cellReader(cells: CsvCells, apostrophes: boolean): CellReader {
     if (s < 0) return finish(strings[-1 - s] as string);
     const e = bounds[k * 2 + 1] as number;
     if (e === s) return '';
-    const prior = above[col];
+    // A cell equal to the one above gives that same string, read once.
     const value = text.slice(s, e);
-    if (value === prior) return finish(prior);
+    if (value === above[col]) return aboveFinished[col] as string;
     above[col] = value;
-    return finish(value);
+    const finished = finish(value);
+    aboveFinished[col] = finished;
+    return finished;
   };
 
   // Plain cells (up to 15 digits in all, a leading minus, at most one "." that is the decimal

@@ -221,51 +221,85 @@ export function scanCsv(input: unknown): CsvCells {
   let text = typeof input === 'string' ? input : '';
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
   const delimiter = guessDelimiter(text).charCodeAt(0);
+  const delimiterText = String.fromCharCode(delimiter);
   const strings: string[] = [];
   const lines: number[] = [0];
-  let bounds = new Int32Array(1024);
+  const n = text.length;
+  // Most lines of an export are short runs of plain cells: about one cell per eight characters.
+  let bounds = new Int32Array(Math.max(1024, (n >> 2) & ~1));
   let cells = 0;
   let filled = false;
-  const n = text.length;
   let i = 0;
+  // The next quote, delimiter and line break at or after `i`, found by the engine's own search
+  // (n for none): a line that holds no quote is cut at its delimiters without a look at every
+  // character between them.
+  const next = (what: string, from: number) => {
+    const at = text.indexOf(what, from);
+    return at < 0 ? n : at;
+  };
+  let quoteAt = next('"', 0);
+  let delimiterAt = next(delimiterText, 0);
+  let lfAt = next('\n', 0);
+  let crAt = next('\r', 0);
   while (i <= n) {
-    let c = text.charCodeAt(i);
-    const first = i;
-    let start = i;
-    let cell: string | null = null;
-    for (;;) {
-      while (i < n && c !== 34 && c !== delimiter && c !== 10 && c !== 13) c = text.charCodeAt(++i);
-      if (i < n && c === 34) {
-        // A quoted part: only these cells are built up as strings.
-        cell = (cell ?? '') + text.slice(start, i) + quotedPart(text, i + 1);
-        i = quotedEnd;
-        start = i;
-        c = text.charCodeAt(i);
-        continue;
+    if (lfAt < i) lfAt = next('\n', i);
+    if (crAt < i) crAt = next('\r', i);
+    if (quoteAt < i) quoteAt = next('"', i);
+    const lineEnd = Math.min(lfAt, crAt);
+    let c: number;
+    if (quoteAt >= lineEnd) {
+      for (;;) {
+        if (delimiterAt < i) delimiterAt = next(delimiterText, i);
+        const cellEnd = Math.min(delimiterAt, lineEnd);
+        if (cells * 2 + 2 > bounds.length) bounds = grow(bounds);
+        bounds[cells * 2] = i;
+        bounds[cells * 2 + 1] = cellEnd;
+        if (cellEnd > i) filled = true;
+        cells++;
+        i = cellEnd;
+        if (cellEnd === lineEnd) break;
+        i++;
       }
-      if (cell !== null) cell += text.slice(start, i);
-      break;
-    }
-    if (cells * 2 + 2 > bounds.length) {
-      const grown = new Int32Array(bounds.length * 2);
-      grown.set(bounds);
-      bounds = grown;
-    }
-    if (cell === null) {
-      bounds[cells * 2] = first;
-      bounds[cells * 2 + 1] = i;
-      if (i > first) filled = true;
+      c = text.charCodeAt(i);
     } else {
-      bounds[cells * 2] = -1 - strings.length;
-      strings.push(cell);
-      if (cell !== '') filled = true;
+      // A line with a quoted part: one character at a time, up to the break that ends the line.
+      c = text.charCodeAt(i);
+      for (;;) {
+        const first = i;
+        let start = i;
+        let cell: string | null = null;
+        for (;;) {
+          while (i < n && c !== 34 && c !== delimiter && c !== 10 && c !== 13) c = text.charCodeAt(++i);
+          if (i < n && c === 34) {
+            // A quoted part: only these cells are built up as strings.
+            cell = (cell ?? '') + text.slice(start, i) + quotedPart(text, i + 1);
+            i = quotedEnd;
+            start = i;
+            c = text.charCodeAt(i);
+            continue;
+          }
+          if (cell !== null) cell += text.slice(start, i);
+          break;
+        }
+        if (cells * 2 + 2 > bounds.length) bounds = grow(bounds);
+        if (cell === null) {
+          bounds[cells * 2] = first;
+          bounds[cells * 2 + 1] = i;
+          if (i > first) filled = true;
+        } else {
+          bounds[cells * 2] = -1 - strings.length;
+          strings.push(cell);
+          if (cell !== '') filled = true;
+        }
+        cells++;
+        if (i < n && c === delimiter) {
+          c = text.charCodeAt(++i);
+          continue;
+        }
+        break;
+      }
     }
-    cells++;
     const atEnd = i >= n;
-    if (!atEnd && c === delimiter) {
-      i++;
-      continue;
-    }
     if (!atEnd) {
       if (c === 13 && text.charCodeAt(i + 1) === 10) i++;
       i++;
@@ -276,6 +310,12 @@ export function scanCsv(input: unknown): CsvCells {
     if (atEnd || i >= n) break;
   }
   return { text, bounds, strings, lines };
+}
+
+function grow(bounds: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
+  const grown = new Int32Array(bounds.length * 2);
+  grown.set(bounds);
+  return grown;
 }
 
 /** A table of strings as cells, every cell kept as a string. */

@@ -118,7 +118,16 @@ describe('import ids stay those of earlier readings', () => {
     const text = fc.string({ unit: 'binary' });
     const value = fc.anything({
       key: fc.oneof(text, fc.constantFrom('__proto__', 'toJSON', '0', '1', 'w')),
-      values: [text, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined)],
+      values: [
+        text,
+        fc.double(),
+        fc.integer(),
+        fc.maxSafeInteger(),
+        fc.constantFrom(999_999_999_999_999, 1e15, 1e21, 1_700_000_000_000, -1, -0),
+        fc.boolean(),
+        fc.constant(null),
+        fc.constant(undefined),
+      ],
       withBoxedValues: true,
       withDate: true,
       withNullPrototype: true,
@@ -140,6 +149,7 @@ describe('import ids stay those of earlier readings', () => {
     ['a record whose member writes nothing', [{ a: { toJSON: () => undefined }, b: 1 }]],
     ['functions and symbols', [() => 1, Symbol('s'), { f: () => 1, s: Symbol('t'), u: undefined, n: 2 }]],
     ['numbers JSON writes as null', [Number.NaN, Number.POSITIVE_INFINITY, -0, 1e21, 5e-7]],
+    ['whole numbers of every length', [0, 7, 10, 100, 1000, 90_210, 1e14, 999_999_999_999_999, 1e15, -10]],
     ['escaped text', ['"\\\n\u0001\ud800', { '"k"': '\udfff' }]],
   ])('%s', (_, list) => {
     expect(importValueHash('iw', list)).toBe(importHash('iw', JSON.stringify(list)));

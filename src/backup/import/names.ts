@@ -313,6 +313,18 @@ function feedText(text: string): void {
   h2 = b;
 }
 
+// A whole number as JSON writes it (-0 as "0"), digit by digit: no text made for it.
+function feedDigits(value: number): void {
+  let unit = 1;
+  while (unit * 10 <= value) unit *= 10;
+  let rest = value;
+  for (; unit >= 1; unit /= 10) {
+    const digit = Math.floor(rest / unit);
+    feedChar(48 + digit);
+    rest -= digit * unit;
+  }
+}
+
 // A string JSON writes as its characters between quotes: nothing escaped, no lone surrogate.
 function feedString(text: string): void {
   for (let i = 0; i < text.length; i++) {
@@ -345,7 +357,8 @@ function feedValue(value: unknown): boolean {
       feedString(value);
       return true;
     case 'number':
-      feedText(Number.isFinite(value) ? String(value) : 'null');
+      if (Number.isInteger(value) && value >= 0 && value < 1e15) feedDigits(value);
+      else feedText(Number.isFinite(value) ? String(value) : 'null');
       return true;
     case 'boolean':
       feedText(value ? 'true' : 'false');
@@ -378,7 +391,9 @@ function feedValue(value: unknown): boolean {
   }
   feedChar(123);
   let first = true;
-  for (const key of Object.keys(value)) {
+  // The own keys in the order Object.keys gives them, without an array of them per record.
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
     const item = (value as Record<string, unknown>)[key];
     const t = typeof item;
     if (t === 'undefined' || t === 'function' || t === 'symbol') continue;

@@ -343,9 +343,14 @@ export function durationMinutes(text: unknown, mark: DecimalMark = '.'): number 
 }
 
 export function distanceKm(value: unknown, unit: unknown, mark: DecimalMark = '.'): number {
+  return importNumber(value, mark) * distanceFactor(unit);
+}
+
+/** The kilometres in one of a distance unit; a missing or unknown unit is km. */
+export function distanceFactor(unit: unknown): number {
+  if (unit === '') return 1;
   const key = typeof unit === 'string' ? unit.trim().toLowerCase() : '';
-  const factor = DISTANCE_UNITS_KM[key || 'km'] ?? 1;
-  return importNumber(value, mark) * factor;
+  return DISTANCE_UNITS_KM[key || 'km'] ?? 1;
 }
 
 export function unescapeHevyNote(text: unknown): string {

@@ -10,7 +10,7 @@ import { isSetTagId, SET_NOTE_MAX } from '../../model/setTags';
 import type { SetRow, SetSide, Workout, WorkoutEntry } from '../../model/types';
 import { KG_PER_LB } from '../../model/units';
 import { normalizeTempo } from '../../plans/tempo';
-import { cellReader } from './cells';
+import { type CellReader, cellReader } from './cells';
 import {
   type CsvCells,
   type FieldMap,
@@ -49,7 +49,7 @@ import {
   type DateOrder,
   type DecimalMark,
   decimalMarkOf,
-  distanceKm,
+  distanceFactor,
   durationMinutes,
   fileDateOrder,
   importEffort,
@@ -113,7 +113,7 @@ interface ExerciseInWorkout {
   sets: Row[];
   /** Per set, the unit its weight was given in; undefined for a set without weight. */
   units: (Unit | undefined)[];
-  /** Per unilateral set, its set cell and the sides filled so far. */
+  /** Per unilateral set, its set cell and the sides filled so far (our own files only). */
   sides: (SideInfo | undefined)[];
   notes: string[];
   sg?: string;
@@ -140,7 +140,8 @@ interface Resolved {
 
 interface Listed {
   pick: ImportNamePick;
-  groups: Set<string>;
+  /** The workouts the name is in, by the number of their group key. */
+  groups: Set<number>;
 }
 
 interface Run {
@@ -208,6 +209,20 @@ export function readWorkoutCells(
   options: ImportParseOptions,
   delimiter: string,
 ): WorkoutImportResult | ImportFailure {
+  return readWorkoutLines(cellReader(cells, source === 'Vantrel'), map, source, options, delimiter);
+}
+
+/**
+ * `importWorkoutTable` of lines read through a cell reader, which drops the apostrophe our own
+ * export puts before formula marks when the source is 'Vantrel'.
+ */
+export function readWorkoutLines(
+  reader: CellReader,
+  map: FieldMap,
+  source: string | null,
+  options: ImportParseOptions,
+  delimiter: string,
+): WorkoutImportResult | ImportFailure {
   const dateField: ImportField | null =
     map.date !== undefined ? 'date' : map.startTime !== undefined ? 'startTime' : null;
   if (dateField === null || map.exercise === undefined) return { error: 'unrecognised' };
@@ -237,7 +252,6 @@ export function readWorkoutCells(
   col.matchName = map.matchName ?? -1;
   const cDuration = durationCol ?? -1;
   const cSeconds = secondsCol ?? -1;
-  const reader = cellReader(cells, vantrel);
   const count = reader.count;
   const at = reader.text;
 
@@ -358,6 +372,8 @@ export function readWorkoutCells(
   let lastWorkoutName = '';
   let lastSession = '';
   let lastGroup = '';
+  let lastGroupNo = 0;
+  const groupNumbers = new Map<string, number>();
   let lastT: number | null = null;
 
   let run: Run | null = null;
@@ -395,6 +411,12 @@ export function readWorkoutCells(
           : timedGroups && time !== null
             ? `${d}|${time}|${workoutName}`
             : d;
+      let groupNo = groupNumbers.get(lastGroup);
+      if (groupNo === undefined) {
+        groupNo = groupNumbers.size;
+        groupNumbers.set(lastGroup, groupNo);
+      }
+      lastGroupNo = groupNo;
       lastT = time;
       lastDateText = dateText;
       lastStartText = startText;
@@ -445,7 +467,9 @@ export function readWorkoutCells(
       ? numAt(col.distanceKm, i)
       : mCell
         ? numAt(col.distanceM, i) / 1000
-        : distanceKm(at(col.distance, i), at(col.distanceUnit, i), mark);
+        : col.distance < 0
+          ? 0
+          : numAt(col.distance, i) * distanceFactor(at(col.distanceUnit, i));
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
     const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
@@ -494,7 +518,7 @@ export function readWorkoutCells(
         groups: new Set(),
       };
       if (!seen) names.set(matchKey, listed);
-      listed.groups.add(group);
+      listed.groups.add(lastGroupNo);
       const skip = options.skip?.has(listed.pick.key) === true;
       ownMade = undefined;
       if (resolved.id !== null) exerciseId = resolved.id;
@@ -710,7 +734,7 @@ export function readWorkoutCells(
     }
     ex.sets.push(set);
     ex.units.push(setUnit);
-    ex.sides.push(sideInfo);
+    if (vantrel) ex.sides.push(sideInfo);
     if (noteText) {
       notesSeen++;
       if (notesOn && !ex.notes.includes(noteText)) ex.notes.push(noteText);
@@ -762,11 +786,14 @@ export function readWorkoutCells(
   for (const draft of drafts) {
     const entries: WorkoutEntry[] = [];
     for (const [id, ex] of draft.exercises) {
-      const list = ex.sets.map((s, i) => {
+      // Set rows and their list are this reading's own: only a converted row needs a copy.
+      const list = ex.sets;
+      for (let i = 0; i < list.length; i++) {
+        const s = list[i] as Row;
         const own = ex.units[i];
         const from: Unit = own === undefined ? null : (own ?? (fileUnit === '' ? null : fileUnit));
-        // Set rows are this reading's own: only a converted one needs a copy.
         const convertIt = from !== null && from !== userUnit;
+        if (!convertIt && s.sides === undefined) continue;
         const copy = convertIt ? ({ ...s } as Row) : s;
         if (convertIt) {
           if (hasSides(copy)) {
@@ -777,8 +804,8 @@ export function readWorkoutCells(
             copy.sides = { L: L as unknown as SetSide, R: R as unknown as SetSide };
           } else convertParts(copy, from);
         }
-        return hasSides(copy) ? (mergeSides(copy) as Row) : copy;
-      });
+        list[i] = hasSides(copy) ? (mergeSides(copy) as Row) : copy;
+      }
       let top = 0;
       for (const s of list) if (s.phase !== 'warmup' && Number(s.w) > top) top = Number(s.w);
       const entry = { id, sets: list, topW: top > 0 ? top : null } as unknown as WorkoutEntry;

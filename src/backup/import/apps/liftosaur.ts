@@ -12,12 +12,13 @@ import {
   type LiftosaurEquipment,
 } from './liftosaurTable';
 import {
-  type AppImportRow,
+  type AppRowColumns,
+  appRowColumns,
   cellText,
   isPlainObject,
   localDate,
   localDateTime,
-  readAppRows,
+  readAppColumns,
   readDateTime,
 } from './rows';
 
@@ -109,7 +110,9 @@ export interface LiftosaurSet {
 
 const last = { program: '', day: '', workoutName: '', exercise: '', matchName: liftosaurMatchName('') };
 
-export function liftosaurRow(
+/** Adds the app row of one Liftosaur set to the rows. */
+export function addLiftosaurRow(
+  rows: AppRowColumns,
   key: string,
   start: string,
   end: string,
@@ -118,7 +121,7 @@ export function liftosaurRow(
   exercise: string,
   set: LiftosaurSet,
   note: string,
-): AppImportRow {
+): void {
   const timed = set.seconds > 0 && !(set.reps > 1);
   const effort = cellText(set.effort);
   // A workout's sets come one after another: its name and each exercise's match name are worked out
@@ -132,21 +135,22 @@ export function liftosaurRow(
     last.exercise = exercise;
     last.matchName = liftosaurMatchName(exercise);
   }
-  return {
-    date: start,
-    endTime: end,
-    session: key,
-    workoutName: last.workoutName,
-    exercise,
-    matchName: last.matchName,
-    weight: set.weight !== 0 ? set.weight : '',
-    weightUnit: set.unit,
-    reps: timed ? '' : set.reps,
-    seconds: timed ? set.seconds : '',
-    setType: set.warmup ? 'warmup' : '',
-    rpe: effort === '' || Number(effort) === 0 ? '' : effort,
-    note,
-  };
+  // The fields in the order of APP_ROW_FIELDS; the rest stay empty.
+  const c = rows.columns;
+  const line = rows.count++;
+  (c[0] as unknown[])[line] = start;
+  (c[1] as unknown[])[line] = end;
+  (c[2] as unknown[])[line] = key;
+  (c[3] as unknown[])[line] = last.workoutName;
+  (c[5] as unknown[])[line] = exercise;
+  (c[6] as unknown[])[line] = last.matchName;
+  (c[7] as unknown[])[line] = set.weight !== 0 ? set.weight : '';
+  (c[8] as unknown[])[line] = set.unit;
+  (c[9] as unknown[])[line] = timed ? '' : set.reps;
+  (c[10] as unknown[])[line] = timed ? set.seconds : '';
+  (c[13] as unknown[])[line] = set.warmup ? 'warmup' : '';
+  (c[14] as unknown[])[line] = effort === '' || Number(effort) === 0 ? '' : effort;
+  (c[15] as unknown[])[line] = note;
 }
 
 function atLocalMidnight(t: number): boolean {
@@ -217,7 +221,7 @@ export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): Im
     }
     group.rows.push(line);
   }
-  const out: AppImportRow[] = [];
+  const out = appRowColumns();
   for (const [when, group] of groups) {
     const times = liftosaurWorkoutTimes(
       group.start,
@@ -229,36 +233,42 @@ export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): Im
       const seconds = importNumber(cell(row, c.seconds));
       if (!(reps > 0) && !(seconds > 0)) continue;
       const done = cell(row, c.weight) !== '';
-      out.push(
-        liftosaurRow(
-          when,
-          times.start,
-          times.end,
-          cell(row, c.program),
-          cell(row, c.day),
-          cell(row, c.exercise),
-          {
-            warmup: cell(row, c.warmup) === '1',
-            reps,
-            seconds,
-            weight: importNumber(cell(row, done ? c.weight : c.needWeight)),
-            unit: unitOf(cell(row, done ? c.unit : c.needUnit)),
-            effort: cell(row, c.rpe),
-          },
-          cell(row, c.notes),
-        ),
+      addLiftosaurRow(
+        out,
+        when,
+        times.start,
+        times.end,
+        cell(row, c.program),
+        cell(row, c.day),
+        cell(row, c.exercise),
+        {
+          warmup: cell(row, c.warmup) === '1',
+          reps,
+          seconds,
+          weight: importNumber(cell(row, done ? c.weight : c.needWeight)),
+          unit: unitOf(cell(row, done ? c.unit : c.needUnit)),
+          effort: cell(row, c.rpe),
+        },
+        cell(row, c.notes),
       );
     }
   }
-  if (out.length === 0 && skipped > 0) return { error: 'format', app: LIFTOSAUR_SOURCE };
-  return readAppRows(out, LIFTOSAUR_SOURCE, options, skipped);
+  if (out.count === 0 && skipped > 0) return { error: 'format', app: LIFTOSAUR_SOURCE };
+  return readAppColumns(out, LIFTOSAUR_SOURCE, options, skipped);
+}
+
+// `importNumber` of a value, with no text made for a whole number or for nothing at all.
+function numberOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value) && value < 1e15 && value > -1e15)
+    return value === 0 ? 0 : value;
+  return value === undefined || value === null ? 0 : importNumber(value);
 }
 
 function setOf(value: unknown, warmup: boolean): LiftosaurSet | null {
   if (!isPlainObject(value) || value.isCompleted === false) return null;
   const reps =
     typeof value.completedReps === 'number' && Number.isFinite(value.completedReps) ? value.completedReps : 0;
-  const seconds = importNumber(value.completedSetTimer);
+  const seconds = numberOf(value.completedSetTimer);
   if (!(reps > 0) && !(seconds > 0)) return null;
   const load = isPlainObject(value.completedWeight)
     ? value.completedWeight
@@ -269,7 +279,7 @@ function setOf(value: unknown, warmup: boolean): LiftosaurSet | null {
     warmup,
     reps,
     seconds,
-    weight: load ? importNumber(load.value) : 0,
+    weight: load ? numberOf(load.value) : 0,
     unit: load ? unitOf(load.unit) : '',
     effort: value.completedRpe ?? '',
   };
@@ -281,7 +291,7 @@ export function importLiftosaurHistory(data: unknown, options: ImportParseOption
   const settings = isPlainObject(record.settings) ? record.settings : {};
   const ownExercises = settings.exercises;
   let skipped = 0;
-  const out: AppImportRow[] = [];
+  const out = appRowColumns();
   for (const workout of history) {
     if (!isPlainObject(workout) || workout.vtype === 'progress' || !Array.isArray(workout.entries)) {
       skipped++;
@@ -314,17 +324,15 @@ export function importLiftosaurHistory(data: unknown, options: ImportParseOption
         continue;
       }
       const note = cellText(e.notes);
-      for (const [list, warmup] of [
-        [e.warmupSets, true],
-        [e.sets, false],
-      ] as const) {
+      for (let pass = 0; pass < 2; pass++) {
+        const list = pass === 0 ? e.warmupSets : e.sets;
         if (!Array.isArray(list)) continue;
         for (const value of list) {
-          const set = setOf(value, warmup);
-          if (set) out.push(liftosaurRow(key, times.start, times.end, program, day, name, set, note));
+          const set = setOf(value, pass === 0);
+          if (set) addLiftosaurRow(out, key, times.start, times.end, program, day, name, set, note);
         }
       }
     }
   }
-  return readAppRows(out, LIFTOSAUR_SOURCE, options, skipped);
+  return readAppColumns(out, LIFTOSAUR_SOURCE, options, skipped);
 }

@@ -1,9 +1,18 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { importOptions, workoutsResult } from '../../../../test/imports';
+import type { FieldMap } from '../csv';
 import { matchCatalogueName } from '../names';
+import { importWorkoutTable } from '../workoutCsv';
 import { countNewRoutines, importRoutines, type RoutineImportResult, routineCollector } from './routines';
-import { type AppImportRow, cellText, localDateTime, readAppRows, readDateTime } from './rows';
+import {
+  APP_ROW_FIELDS,
+  type AppImportRow,
+  cellText,
+  localDateTime,
+  readAppRows,
+  readDateTime,
+} from './rows';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 5, 15, 12, 0) });
@@ -126,6 +135,47 @@ describe('app rows', () => {
         );
       }),
       { numRuns: 150 },
+    );
+  });
+
+  it('read rows of any values as the table of their texts reads', () => {
+    // The rows are read in place; a table of each value's cellText is what they stand for.
+    const anyValue = fc.oneof(
+      fc.constantFrom('', ' ', '  Squat ', "'=1+2", "'-5", '2,5', '1.234,5', '1 200', '80 kg', 'W', 'warmup'),
+      fc.constantFrom('2024-03-05 18:00', '2024-03-06', '05/03/2024', 'lb', 'kg', '__proto__'),
+      fc.string({ maxLength: 6 }),
+      fc.integer({ min: -2000, max: 2000 }),
+      fc.double({ min: -1e5, max: 1e5 }),
+      fc.constantFrom(-0, 1e15, -1e15, 1e21, 1.5e-7, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 60),
+      fc.constantFrom(null, undefined, true, false, {}, [3]),
+    );
+    // Most rows carry a date, a name and a count, so that they reach the sets.
+    const row = fc.record(
+      {
+        ...Object.fromEntries(APP_ROW_FIELDS.map((f) => [f, anyValue])),
+        date: fc.oneof(fc.constantFrom('2024-03-05 18:00', '2024-03-06', ' 2024-03-07 07:15 '), anyValue),
+        exercise: fc.oneof(fc.constantFrom('Squat', "'=Row", ' Curl '), anyValue),
+        reps: fc.oneof(fc.integer({ min: 1, max: 12 }), anyValue),
+      },
+      { requiredKeys: ['date', 'exercise'] },
+    );
+    const map: FieldMap = Object.fromEntries(APP_ROW_FIELDS.map((field, col) => [field, col]));
+    fc.assert(
+      fc.property(
+        fc.array(row, { minLength: 1, maxLength: 8 }),
+        fc.constantFrom('Liftosaur', 'Vantrel', 'Fitbod', 'Strong'),
+        fc.nat(3),
+        (rows, source, skipped) => {
+          const table = [
+            [...APP_ROW_FIELDS],
+            ...rows.map((r) => APP_ROW_FIELDS.map((f) => cellText((r as Record<string, unknown>)[f]))),
+          ];
+          expect(readAppRows(rows as AppImportRow[], source, importOptions, skipped)).toEqual(
+            importWorkoutTable(table, map, source, { ...importOptions, skipped }),
+          );
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 });

@@ -1,9 +1,10 @@
 // The one set layout every app importer builds, handed to the generic workout reader, and the
 // small value readers those importers share.
+import type { CellReader } from '../cells';
 import type { FieldMap, ImportField } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
-import { plainShape } from '../values';
-import { readWorkoutCells } from '../workoutCsv';
+import { decimalEvidence, importNumber, PLAIN_POINT, plainShape } from '../values';
+import { readWorkoutLines } from '../workoutCsv';
 
 export const APP_ROW_FIELDS = [
   'date',
@@ -50,63 +51,151 @@ export function readAppRows(
   options: ImportParseOptions,
   skipped = 0,
 ): ImportResult {
-  // The table of the rows' texts, held as cells straight away: a five-year history has 35,000
-  // rows, and an array per row would be made only to be taken apart again.
-  const width = APP_ROW_FIELDS.length;
-  const strings: string[] = new Array<string>(width * (rows.length + 1));
-  const lines: number[] = new Array<number>(rows.length + 2);
-  for (let k = 0; k < width; k++) strings[k] = APP_ROW_FIELDS[k] as string;
-  lines[0] = 0;
-  lines[1] = width;
-  // Numbers are kept with their text, so the reader takes them as they are.
-  const shapes = new Uint8Array(strings.length);
-  const values = new Float64Array(strings.length);
-  const put = (at: number, value: AppImportRow[AppRowField]) => {
-    const text = cellText(value);
-    strings[at] = text;
-    if (typeof value === 'number' && text !== '') {
-      const shape = plainShape(text);
-      if (shape !== 0) {
-        shapes[at] = shape;
-        values[at] = value === 0 ? 0 : value;
-      }
-    }
-  };
-  let k = width;
-  for (let n = 0; n < rows.length; n++) {
-    const row = rows[n] as AppImportRow;
-    // Named loads, not a loop over the field names: rows of one importer share one shape.
-    put(k, row.date);
-    put(k + 1, row.endTime);
-    put(k + 2, row.session);
-    put(k + 3, row.workoutName);
-    put(k + 4, row.workoutNote);
-    put(k + 5, row.exercise);
-    put(k + 6, row.matchName);
-    put(k + 7, row.weight);
-    put(k + 8, row.weightUnit);
-    put(k + 9, row.reps);
-    put(k + 10, row.seconds);
-    put(k + 11, row.distanceKm);
-    put(k + 12, row.incline);
-    put(k + 13, row.setType);
-    put(k + 14, row.rpe);
-    put(k + 15, row.note);
-    k += width;
-    lines[n + 2] = k;
-  }
-  const bounds = new Int32Array(strings.length * 2);
-  for (let k = 0; k < strings.length; k++) bounds[k * 2] = -1 - k;
-  return readWorkoutCells(
-    { text: '', bounds, strings, lines, shapes, values },
+  // The rows are read where they are: a five-year history has 35,000 rows, and a table of their
+  // texts would be made only to be read back into numbers.
+  return readWorkoutLines(
+    appRowReader(rows, source === 'Vantrel'),
     APP_ROW_MAP,
     source,
-    {
-      ...options,
-      skipped: (Number(options.skipped) || 0) + skipped,
-    },
+    { ...options, skipped: (Number(options.skipped) || 0) + skipped },
     ',',
   );
+}
+
+/**
+ * App rows held by field: `columns[c][line]` is the value of field `APP_ROW_FIELDS[c]` of a line,
+ * for an importer that writes its rows straight into them rather than as a record per row.
+ */
+export interface AppRowColumns {
+  count: number;
+  columns: unknown[][];
+}
+
+export function appRowColumns(): AppRowColumns {
+  return { count: 0, columns: APP_ROW_FIELDS.map(() => []) };
+}
+
+/** `readAppRows` of rows held by field. */
+export function readAppColumns(
+  rows: AppRowColumns,
+  source: string,
+  options: ImportParseOptions,
+  skipped = 0,
+): ImportResult {
+  const { count, columns } = rows;
+  return readWorkoutLines(
+    valueReader(count, (col, line) => (columns[col] as unknown[])[line], source === 'Vantrel'),
+    APP_ROW_MAP,
+    source,
+    { ...options, skipped: (Number(options.skipped) || 0) + skipped },
+    ',',
+  );
+}
+
+// One field of a row by its column, as named loads: the rows of one importer share one shape.
+function fieldAt(row: AppImportRow, col: number): unknown {
+  switch (col) {
+    case 0:
+      return row.date;
+    case 1:
+      return row.endTime;
+    case 2:
+      return row.session;
+    case 3:
+      return row.workoutName;
+    case 4:
+      return row.workoutNote;
+    case 5:
+      return row.exercise;
+    case 6:
+      return row.matchName;
+    case 7:
+      return row.weight;
+    case 8:
+      return row.weightUnit;
+    case 9:
+      return row.reps;
+    case 10:
+      return row.seconds;
+    case 11:
+      return row.distanceKm;
+    case 12:
+      return row.incline;
+    case 13:
+      return row.setType;
+    case 14:
+      return row.rpe;
+    case 15:
+      return row.note;
+    default:
+      return undefined;
+  }
+}
+
+function plainTrim(code: number): boolean {
+  return code > 32 && code < 127;
+}
+
+const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r])/;
+
+/**
+ * The rows as the reader's cells, each cell read as `cellText` of its value would read as text.
+ * A number is taken as it is wherever its text would read back to it.
+ */
+export function appRowReader(rows: readonly AppImportRow[], apostrophes: boolean): CellReader {
+  return valueReader(
+    rows.length,
+    (col, line) => {
+      const row = rows[line];
+      return typeof row === 'object' && row !== null ? fieldAt(row, col) : undefined;
+    },
+    apostrophes,
+  );
+}
+
+// The cells of `count` lines whose values `valueAt` gives for columns 0 and up.
+function valueReader(
+  count: number,
+  valueAt: (col: number, line: number) => unknown,
+  apostrophes: boolean,
+): CellReader {
+  const textOf = (value: unknown): string => {
+    if (typeof value === 'string') {
+      if (value === '') return '';
+      const trimmed =
+        plainTrim(value.charCodeAt(0)) && plainTrim(value.charCodeAt(value.length - 1))
+          ? value
+          : value.trim();
+      return apostrophes && trimmed.charCodeAt(0) === 39 ? trimmed.replace(LEADING_APOSTROPHE, '') : trimmed;
+    }
+    return cellText(value);
+  };
+  return {
+    count,
+    // The reader asks for columns the rows do not have (-1) on every line.
+    text: (col, line) => (col < 0 ? '' : textOf(valueAt(col, line))),
+    number(col, line, mark) {
+      if (col < 0) return 0;
+      const value = valueAt(col, line);
+      if (typeof value === 'number') {
+        // Whole numbers below 10^15 are written as plain digits, which read back to the number.
+        if (Number.isInteger(value) && value < 1e15 && value > -1e15) return value === 0 ? 0 : value;
+        if (!Number.isFinite(value)) return 0;
+        const text = String(value);
+        const shape = plainShape(text);
+        if (shape === PLAIN_POINT && mark === '.') return value;
+        return importNumber(text, mark);
+      }
+      return importNumber(textOf(value), mark);
+    },
+    evidence(col, line) {
+      if (col < 0) return 0;
+      const value = valueAt(col, line);
+      if (typeof value === 'number' && Number.isInteger(value) && value < 1e15 && value > -1e15) return 0;
+      if (value === '' || value === undefined || value === null) return 0;
+      return decimalEvidence(textOf(value));
+    },
+  };
 }
 
 const ISO_DATE_TIME =
