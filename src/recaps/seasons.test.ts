@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { seasonAccent } from './seasonAccent';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadSeasonRules, seasonAccent } from './seasonAccent';
 import {
   activeSeason,
   activeSeasonTitle,
@@ -13,6 +13,10 @@ import {
 } from './seasons';
 
 const on = (iso: string) => new Date(`${iso}T12:00:00`);
+
+beforeAll(async () => {
+  await loadSeasonRules();
+});
 
 describe('which seasons are listed and which one shows', () => {
   it.each([

@@ -8,7 +8,7 @@ import { baseLanguage, setLang } from '../lib/i18n';
 import { setActiveBands } from '../model/bands';
 import { setNumberDecimals } from '../model/format';
 import { stepDecimals } from '../model/weightSteps';
-import { seasonAccent } from '../recaps/seasonAccent';
+import { useSeasonAccent } from '../recaps/seasonAccent';
 import { accentColor } from '../settings/accent';
 import { useStore } from '../store';
 import { openAddThisDeviceSheet } from '../store/account/deviceLink';
@@ -53,7 +53,7 @@ function useSoundSwitches(S: UserDocument): void {
 
 function useThemeAndAccent(S: UserDocument): void {
   const theme = S.theme;
-  const accent = seasonAccent(S) ?? accentColor(S);
+  const accent = useSeasonAccent(S) ?? accentColor(S);
   useEffect(() => {
     applyTheme(theme, accent);
     if (theme === 'light' || theme === 'dark' || typeof window.matchMedia !== 'function') return;

@@ -1,4 +1,4 @@
-// Buttons, switches and check boxes of the kit.
+// Buttons and switches of the kit.
 import { type ButtonHTMLAttributes, type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
 import { Icon } from '../icons/Icon';
 import { cx } from './labels';
@@ -76,38 +76,6 @@ export function Toggle({ checked, onChange, disabled, className, onClick, ...res
       {...rest}
     >
       <span className="sw-knob" aria-hidden="true" />
-    </button>
-  );
-}
-
-export interface CheckboxProps {
-  checked: boolean;
-  onChange?: (checked: boolean) => void;
-  className?: string;
-  /** Width and height in px (or any CSS length). */
-  size?: number | string;
-  /** The accessible name. */
-  label?: string;
-  tour?: string;
-  disabled?: boolean;
-}
-
-/** A round check box drawn as a button with the checkbox role. */
-export function Checkbox({ checked, onChange, className, size, label, tour, disabled }: CheckboxProps) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a native check box cannot be drawn as the round mark
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      disabled={disabled}
-      data-tour={tour}
-      className={cx('chk', checked && 'on', className)}
-      style={size !== undefined ? { width: size, height: size } : undefined}
-      onClick={() => onChange?.(!checked)}
-    >
-      <Icon name="check" />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, Checkbox, Toggle } from './buttons';
+import { Button, Toggle } from './buttons';
+import { Checkbox } from './Checkbox';
 import { EmptyState } from './EmptyState';
 import { SearchField } from './fields';
 import { ListRow, Section } from './ListRow';

@@ -3,8 +3,6 @@ export {
   Button,
   type ButtonProps,
   type ButtonVariant,
-  Checkbox,
-  type CheckboxProps,
   Toggle,
   type ToggleProps,
 } from './buttons';
