@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { LinkCard } from '../../src/body/media/LinkCard';
 import { MediaView } from '../../src/body/media/MediaViews';
 import { mediaStore } from '../../src/lib/media/mediaStore';
+import { startMediaSync } from '../../src/lib/media/mediaSync';
 import { sha256Hex } from '../../src/lib/media/sha256';
 import { useStore } from '../../src/store';
 import { setRemoteAuth } from '../../src/store/sync/apiAuth';
@@ -11,6 +12,8 @@ import { setRemoteAuth } from '../../src/store/sync/apiAuth';
 export function signIn(server: string, token: string, user: { id: string; name: string }): void {
   setRemoteAuth(server, token);
   useStore.setState({ user: user as never, config: { media: { days: true, workouts: true } } as never });
+  // The app starts the media engine once its first screen is drawn; this page has no app around it.
+  startMediaSync(useStore);
 }
 
 /** A small PNG that only the server will hold: its reference and its bytes in base64. */
