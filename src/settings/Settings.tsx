@@ -4,7 +4,7 @@ import { Navigate, useLocation, useParams } from 'react-router';
 import { useStore } from '../store';
 import { isOfflineEdition, platformNow } from '../store/boot/edition';
 import { routeContext } from './context';
-import { pageEntry, pageVisible, type VisibilityContext } from './registry';
+import { pageBuilt, pageEntry, pageVisible, type VisibilityContext } from './registry';
 import { SettingsPage } from './SettingsPage';
 
 /** Only texts are taken from the router state; anything else a link or window left there is ignored. */
@@ -18,7 +18,7 @@ export function navStateOf(state: unknown): { find: string | null; via: string |
 export function routeRedirect(page: string | undefined, ctx: VisibilityContext): string | null {
   if (page === undefined) return null;
   const entry = pageEntry(page);
-  if (!entry) return '/settings';
+  if (!entry || !pageBuilt(page)) return '/settings';
   if (!pageVisible(entry.parent ?? page, ctx) || !pageVisible(page, ctx)) return '/settings';
   if (page === 'coach') return '/coach/setup';
   return null;

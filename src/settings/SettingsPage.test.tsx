@@ -7,6 +7,7 @@ import { useStore } from '../store';
 import type { UserDocument } from '../store/types';
 import { FLASH_CLASS } from './flashRow';
 import { settingsSearchMemory } from './home/SettingsHome';
+import { countEveryPageBuilt } from './registry';
 import { SettingsRoute } from './Settings';
 
 const initial = useStore.getState();
@@ -48,6 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => useUI.getState().closeAll());
   cleanup();
+  countEveryPageBuilt(false);
   vi.useRealTimers();
   window.history.replaceState(null, '', '#');
   settingsSearchMemory.q = '';
@@ -94,6 +96,7 @@ describe('the settings frame', () => {
   });
 
   it('leaves a page for the home the moment it becomes hidden', () => {
+    countEveryPageBuilt(true);
     open('/settings/watches', { modules: { watch: true } });
     expect(where()).toBe('/settings/watches');
     act(() => useStore.setState({ S: { ...useStore.getState().S, modules: { watch: false } } }));
@@ -102,6 +105,15 @@ describe('the settings frame', () => {
 });
 
 describe('the settings home', () => {
+  it('lists no page without a body yet, and the account row opens nothing until its page exists', () => {
+    useStore.setState({ user: { id: 'u1', name: 'Sam' } });
+    open('/settings');
+    for (const id of ['about', 'reminders', 'network', 'watches'])
+      expect(document.querySelector(`[data-tour="settings-${id}"]`)).toBeNull();
+    expect(document.querySelector('[data-tour="settings-units"]')).not.toBeNull();
+    expect(document.querySelector('[data-tour="settings-account"]')?.getAttribute('role')).toBeNull();
+  });
+
   it('reads the account row by the sync status', () => {
     useStore.setState({ user: { id: 'u1', name: '' }, sync: { ...initial.sync, status: 'error' } });
     open('/settings');
@@ -140,6 +152,7 @@ describe('the settings home', () => {
   });
 
   it('leaves out a group with no page left, and Zepp while the Watches page lists it', () => {
+    countEveryPageBuilt(true);
     open('/settings', { modules: { watch: false, coach: false, integrations: false } });
     const titles = [...document.querySelectorAll('.sect-t')].map((t) => t.textContent);
     expect(titles).toContain('Connections');

@@ -47,7 +47,7 @@ import { FineTuningPage } from './pages/FineTuningPage';
 import { PlanPage } from './pages/PlanPage';
 import { RemindersPage } from './pages/RemindersPage';
 import { WorkoutPage } from './pages/WorkoutPage';
-import { pageEntry, pageVisible, type SettingsContext, WATCH_PAGES } from './registry';
+import { pageBuilt, pageEntry, pageVisible, type SettingsContext, WATCH_PAGES } from './registry';
 import type { SettingsSearchHit } from './search/searchSettings';
 import { openSettingsPage } from './services';
 import { UnitsPage } from './units/UnitsPage';
@@ -84,7 +84,7 @@ interface PageBodyProps {
 }
 
 function WatchesPage({ frame, openPage }: PageBodyProps) {
-  const ids = WATCH_PAGES.filter((id) => pageVisible(id, frame.ctx));
+  const ids = WATCH_PAGES.filter((id) => pageBuilt(id) && pageVisible(id, frame.ctx));
   return (
     <Section>
       {ids.map((id) => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeContext } from './context';
 import {
+  countEveryPageBuilt,
   homeRowVisible,
   pageVisible,
   SETTINGS_PAGE_IDS,
@@ -90,6 +91,18 @@ describe('page visibility', () => {
 });
 
 describe('the settings route', () => {
+  // The rules of pages still to come, as they will hold once those pages are built.
+  beforeEach(() => countEveryPageBuilt(true));
+  afterEach(() => countEveryPageBuilt(false));
+
+  it('sends a page without a body yet back to the settings home', () => {
+    countEveryPageBuilt(false);
+    const ctx = phone({ user: { id: 'u1' } as never, android: true });
+    expect(routeRedirect('about', ctx)).toBe('/settings');
+    expect(routeRedirect('reminders', ctx)).toBe('/settings');
+    expect(routeRedirect('units', ctx)).toBeNull();
+  });
+
   const S = { modules: { coach: true, watch: true } };
   const android = routeContext(S, null, null, false, 'android');
 

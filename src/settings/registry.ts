@@ -242,6 +242,43 @@ function moduleOff(entry: SettingsPageEntry, ctx: VisibilityContext): boolean {
   return !!entry.mod && typeof ctx.mod === 'function' && !ctx.mod(entry.mod);
 }
 
+// Pages whose body is not built yet. They stay out of the home, the search and the route until
+// they are, so nobody opens a page with nothing on it; building a page takes its id out.
+const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
+  'reminders',
+  'watches',
+  'watch',
+  'wear',
+  'garmin',
+  'zepp',
+  'integrations',
+  'api-tokens',
+  'trainer',
+  'apple-health',
+  'health-connect',
+  'gym',
+  'gym-find',
+  'gym-edit',
+  'voice',
+  'live',
+  'live-custom',
+  'network',
+  'about',
+  'account',
+]);
+
+let everyPageBuilt = false;
+
+/** Whether the page has a body to show (see `PAGES_NOT_BUILT`). */
+export function pageBuilt(id: string): boolean {
+  return everyPageBuilt || !PAGES_NOT_BUILT.has(id);
+}
+
+/** Tests of the rules for pages still to come count every page as built while this is on. */
+export function countEveryPageBuilt(on: boolean): void {
+  everyPageBuilt = on;
+}
+
 /** Whether a settings page exists for this user on this device. */
 export function pageVisible(id: string, ctx: VisibilityContext): boolean {
   const entry = pageEntry(id);

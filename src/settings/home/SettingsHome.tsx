@@ -7,7 +7,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { asButton, ListRow, SearchField, Section } from '../../shell/kit';
 import type { SyncStatus, User, UserDocument } from '../../store/types';
 import { AvatarFace } from '../avatar/AvatarFace';
-import { homeRowVisible, pageEntry, SETTINGS_GROUPS, type SettingsContext } from '../registry';
+import { homeRowVisible, pageBuilt, pageEntry, SETTINGS_GROUPS, type SettingsContext } from '../registry';
 import { type SettingsSearchHit, searchSettings } from '../search/searchSettings';
 
 export const HOME_HITS_SHOWN = 40;
@@ -45,12 +45,14 @@ export interface SettingsHomeProps {
 
 function AccountRow({ user, sync, openPage }: SettingsHomeProps) {
   const name = typeof user?.name === 'string' ? user.name : '';
+  // Until the account page has a body the row only tells who and where the data is.
+  const opens = pageBuilt('account');
   return (
     <Section>
       <div
-        className="lrow tap settings-account"
+        className={opens ? 'lrow tap settings-account' : 'lrow settings-account'}
         data-tour="settings-account"
-        {...asButton(() => openPage('account'))}
+        {...(opens ? asButton(() => openPage('account')) : {})}
       >
         <AvatarFace name={user ? name.trim() || '?' : null} />
         <span className="lrow-m">
@@ -63,9 +65,11 @@ function AccountRow({ user, sync, openPage }: SettingsHomeProps) {
               : translate('All data stays on this phone')}
           </span>
         </span>
-        <span className="lrow-c">
-          <Icon name="chevronRight" />
-        </span>
+        {opens && (
+          <span className="lrow-c">
+            <Icon name="chevronRight" />
+          </span>
+        )}
       </div>
     </Section>
   );
@@ -144,7 +148,7 @@ export function SettingsHome(props: SettingsHomeProps) {
         <>
           <AccountRow {...props} />
           {SETTINGS_GROUPS.map((group, i) => {
-            const ids = group.ids.filter((id) => homeRowVisible(id, ctx));
+            const ids = group.ids.filter((id) => pageBuilt(id) && homeRowVisible(id, ctx));
             if (ids.length === 0) return null;
             return (
               <Section key={group.title ?? i} title={group.title ? translate(group.title) : undefined}>

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { phoneContext } from '../../../test/fixtures/settingsContext';
 import { FEATURE_MODULES } from '../../model/moduleList';
+import { countEveryPageBuilt } from '../registry';
 import { SETTINGS_SEARCH_INDEX } from './searchIndex';
 import {
   containsAtWordStart,
@@ -39,6 +40,16 @@ describe('search text rules', () => {
 });
 
 describe('searchSettings', () => {
+  // The index names pages still to come; these cases read it as it will stand once they are built.
+  beforeEach(() => countEveryPageBuilt(true));
+  afterEach(() => countEveryPageBuilt(false));
+
+  it('finds nothing on a page without a body yet', () => {
+    countEveryPageBuilt(false);
+    expect(searchSettings('about', phoneContext()).some((hit) => hit.page === 'about')).toBe(false);
+    expect(searchSettings('weight unit', phoneContext()).some((hit) => hit.page === 'units')).toBe(true);
+  });
+
   it('holds one entry per module and the 188 fixed entries', () => {
     expect(SETTINGS_SEARCH_INDEX).toHaveLength(FEATURE_MODULES.length + 188);
   });

@@ -4,6 +4,7 @@
 import { translate as appTranslate } from '../../lib/i18n';
 import {
   pageAndParentVisible,
+  pageBuilt,
   pageEntry,
   pageVisible,
   SETTINGS_PAGE_IDS,
@@ -59,7 +60,7 @@ interface Candidate {
 
 function entryShown(entry: SettingsSearchEntry, ctx: SettingsContext, now: Date): boolean {
   const page = pageEntry(entry.page);
-  if (!page) return false;
+  if (!page || !pageBuilt(entry.page)) return false;
   // The page's parent stands for the page (the page itself when it has none); a page behind a
   // module gate must be visible on its own too.
   if (!pageVisible(page.parent ?? entry.page, ctx)) return false;
@@ -75,7 +76,7 @@ function candidates(ctx: SettingsContext, now: Date): Candidate[] {
   for (const id of SETTINGS_PAGE_IDS) {
     if (id === 'advanced') continue;
     const page = pageEntry(id);
-    if (!page || !pageAndParentVisible(id, ctx)) continue;
+    if (!page || !pageBuilt(id) || !pageAndParentVisible(id, ctx)) continue;
     out.push({
       entry: { page: id, title: page.title, icon: page.icon, tint: page.tint, kw: page.kw },
       isPage: true,
