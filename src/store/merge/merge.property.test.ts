@@ -128,7 +128,16 @@ describe('mergeStates over copies that devices changed apart', () => {
         const played = playHistory(ops, 2);
         expect(lostEdits(played, mergeAll(played.devices))).toEqual([]);
       }),
-      { numRuns: 200 },
+      {
+        numRuns: 200,
+        kept: [
+          {
+            name: 'a reading deleted on both phones at the same moment it was added on one of them',
+            seed: 746055089,
+            path: '109:3:4:3:4:6:9:10:2:3:2:2:2:10:12:12:15:19:22:22',
+          },
+        ],
+      },
     );
   });
 

@@ -104,6 +104,7 @@ export function applyTombstones(doc: PlainRecord, deleted: unknown): Workout[] {
       if (tomb > 0 && tomb >= ownStamp(kind, item)) {
         changed = true;
         if (kind === 'workouts') removed.push(item as Workout);
+        if (kind === 'bodyweight') keepGoneMarks(deleted, item);
         continue;
       }
       if (tomb > 0 && kind === 'bodyweight' && isRecord(item)) dropReadingsUpTo(item, tomb);
@@ -111,7 +112,7 @@ export function applyTombstones(doc: PlainRecord, deleted: unknown): Workout[] {
     }
     if (changed) doc[kind] = kept;
   }
-  applyReadingMarks(doc, getOwn(deleted, READING_MARKS));
+  applyReadingMarks(doc, deleted);
   return removed;
 }
 
@@ -120,8 +121,9 @@ export function applyTombstones(doc: PlainRecord, deleted: unknown): Workout[] {
  * stamp, and the days left without readings. Readings of that date that the removing device never
  * held have no mark and stay.
  */
-function applyReadingMarks(doc: PlainRecord, marks: unknown): void {
+function applyReadingMarks(doc: PlainRecord, deleted: PlainRecord): void {
   const list = doc.bodyweight;
+  const marks = getOwn(deleted, READING_MARKS);
   if (!isRecord(marks) || !Array.isArray(list)) return;
   const covered = (d: string, id: unknown, t: unknown) => {
     const key = keyText(id);
@@ -148,8 +150,31 @@ function applyReadingMarks(doc: PlainRecord, marks: unknown): void {
     }
     changed = true;
     if (live.length > 0) kept.push({ ...day, ins: live });
+    else keepGoneMarks(deleted, day);
   }
   if (changed) doc.bodyweight = kept;
+}
+
+/**
+ * A day that goes whole takes the marks of the readings deleted from it earlier (its `gone`) with
+ * it; they move to the reading marks, so that a copy still holding one of those readings cannot
+ * bring it back, as when the day is deleted on the phone.
+ */
+function keepGoneMarks(deleted: PlainRecord, day: unknown): void {
+  const d = isRecord(day) ? keyText(day.d) : null;
+  if (d === null || !isRecord(day) || !isRecord(day.gone)) return;
+  const current = getOwn(deleted, READING_MARKS);
+  const marks: PlainRecord = isRecord(current) ? current : {};
+  let added = false;
+  for (const id of Object.keys(day.gone)) {
+    const gone = num(day.gone[id]);
+    const key = readingMarkKey(d, id);
+    if (gone > 0 && gone > num(getOwn(marks, key))) {
+      setOwn(marks, key, gone);
+      added = true;
+    }
+  }
+  if (added) deleted[READING_MARKS] = capTombstones(marks as Record<string, number>);
 }
 
 function dropReadingsUpTo(day: PlainRecord, tomb: number): void {
