@@ -2,6 +2,7 @@
 // calendar, the day sheet, the cardio card and the journal share, and the writer. Records come
 // from health stores, imports and the user, so every field is cleaned on the way in and out.
 import { isRecord, isSafeKey } from '../model/lenient';
+import { stampedListReader } from '../model/stampedRecords';
 import { ACTIVITY_SOURCES, isSportId, SPORT_IDS, type SportId } from './activityKinds';
 
 export const SPORTS = SPORT_IDS;
@@ -89,31 +90,15 @@ export function normalizeActivity(value: unknown): CleanActivity | null {
   return out;
 }
 
-// The list is read on every draw of History, the calendar and the cardio card: one answer per
-// stored map, so an unrelated change of the document costs nothing.
-const listed = new WeakMap<object, ListedActivity[]>();
-
 /** Every valid activity, newest day first, then latest start, then latest change. */
-export function listActivities(S: unknown): ListedActivity[] {
-  const map = isRecord(S) ? S.activities : null;
-  if (!isRecord(map)) return [];
-  const known = listed.get(map);
-  if (known) return known;
-  const out: ListedActivity[] = [];
-  for (const [id, value] of Object.entries(map)) {
-    if (!isSafeKey(id)) continue;
-    const clean = normalizeActivity(value);
-    if (!clean) continue;
-    const ts = isRecord(value) && typeof value._ts === 'number' && Number.isFinite(value._ts) ? value._ts : 0;
-    out.push({ id, ...clean, _ts: ts });
-  }
-  out.sort((a, b) => {
+export const listActivities: (S: unknown) => ListedActivity[] = stampedListReader(
+  'activities',
+  normalizeActivity,
+  (a, b) => {
     if (a.d !== b.d) return a.d < b.d ? 1 : -1;
     return (b.at ?? 0) - (a.at ?? 0) || b._ts - a._ts;
-  });
-  listed.set(map, out);
-  return out;
-}
+  },
+);
 
 export function activitiesOn(S: unknown, day: string): ListedActivity[] {
   return listActivities(S).filter((a) => a.d === day);

@@ -154,6 +154,63 @@ function MinuteChips(props: { presets: readonly number[]; value: number; onPick:
   );
 }
 
+/** The minutes, the day and the note of a session outside the gym, with Save and, when kept, Remove. */
+function SessionFields({
+  min,
+  maxMin,
+  step,
+  onMin,
+  d,
+  today,
+  onDate,
+  note,
+  onNote,
+  onSave,
+  onRemove,
+}: {
+  min: number;
+  maxMin: number;
+  step: number;
+  onMin: (min: number) => void;
+  d: string;
+  today: string;
+  onDate: (d: string) => void;
+  note: string;
+  onNote: (note: string) => void;
+  onSave: () => void;
+  onRemove?: () => void;
+}) {
+  return (
+    <>
+      <Stepper
+        label={translate('Minutes')}
+        unit={translate('min')}
+        value={min}
+        min={1}
+        max={maxMin}
+        step={step}
+        onChange={(v) => onMin(v === null ? 0 : Math.max(0, Math.min(maxMin, Math.round(v))))}
+      />
+      <DateField label={translate('Date')} value={d} max={today} onChange={onDate} />
+      <TextArea
+        rows={2}
+        maxLength={NOTE_MAX}
+        placeholder={translate('How was it? (optional)')}
+        value={note}
+        onChange={(e) => onNote(e.currentTarget.value)}
+      />
+      <Button variant="primary" icon="check" disabled={!(min >= 1)} onClick={onSave}>
+        {translate('Save')}
+      </Button>
+      {onRemove && (
+        <Button variant="danger" icon="trash" onClick={onRemove}>
+          {translate('Remove')}
+        </Button>
+      )}
+    </>
+  );
+}
+
 export function RecoverySheet({ id, day, close }: SheetOptions & { close: () => void }) {
   useLanguage();
   const S = useStore((s) => s.S) as unknown as Doc;
@@ -203,41 +260,29 @@ export function RecoverySheet({ id, day, close }: SheetOptions & { close: () => 
       />
       <h4 className="outside-h">{translate('How long')}</h4>
       <MinuteChips presets={RECOVERY_MINUTES[kind]} value={min} onPick={setMin} />
-      <Stepper
-        label={translate('Minutes')}
-        unit={translate('min')}
-        value={min}
-        min={1}
-        max={RECOVERY_MAX_MIN}
+      <SessionFields
+        min={min}
+        maxMin={RECOVERY_MAX_MIN}
         step={1}
-        onChange={(v) => setMin(v === null ? 0 : Math.max(0, Math.min(RECOVERY_MAX_MIN, Math.round(v))))}
+        onMin={setMin}
+        d={d}
+        today={today}
+        onDate={setD}
+        note={note}
+        onNote={setNote}
+        onSave={save}
+        onRemove={
+          existing
+            ? () => {
+                update((draft) => {
+                  draft.recoverySessions = setRecoverySession(draft.recoverySessions, existing.id, null);
+                });
+                close();
+                toast(translate('Recovery session removed'));
+              }
+            : undefined
+        }
       />
-      <DateField label={translate('Date')} value={d} max={today} onChange={setD} />
-      <TextArea
-        rows={2}
-        maxLength={NOTE_MAX}
-        placeholder={translate('How was it? (optional)')}
-        value={note}
-        onChange={(e) => setNote(e.currentTarget.value)}
-      />
-      <Button variant="primary" icon="check" disabled={!(min >= 1)} onClick={save}>
-        {translate('Save')}
-      </Button>
-      {existing && (
-        <Button
-          variant="danger"
-          icon="trash"
-          onClick={() => {
-            update((draft) => {
-              draft.recoverySessions = setRecoverySession(draft.recoverySessions, existing.id, null);
-            });
-            close();
-            toast(translate('Recovery session removed'));
-          }}
-        >
-          {translate('Remove')}
-        </Button>
-      )}
     </div>
   );
 }
@@ -289,41 +334,29 @@ export function ActivitySheet({ id, day, close }: SheetOptions & { close: () => 
       />
       <h4 className="outside-h">{translate('How long')}</h4>
       <MinuteChips presets={ACTIVITY_MINUTES} value={min} onPick={setMin} />
-      <Stepper
-        label={translate('Minutes')}
-        unit={translate('min')}
-        value={min}
-        min={1}
-        max={ACTIVITY_MAX_MIN}
+      <SessionFields
+        min={min}
+        maxMin={ACTIVITY_MAX_MIN}
         step={5}
-        onChange={(v) => setMin(v === null ? 0 : Math.max(0, Math.min(ACTIVITY_MAX_MIN, Math.round(v))))}
+        onMin={setMin}
+        d={d}
+        today={today}
+        onDate={setD}
+        note={note}
+        onNote={setNote}
+        onSave={save}
+        onRemove={
+          existing
+            ? () => {
+                update((draft) => {
+                  draft.activities = setActivity(draft.activities, existing.id, null);
+                });
+                close();
+                toast(translate('Activity removed'));
+              }
+            : undefined
+        }
       />
-      <DateField label={translate('Date')} value={d} max={today} onChange={setD} />
-      <TextArea
-        rows={2}
-        maxLength={NOTE_MAX}
-        placeholder={translate('How was it? (optional)')}
-        value={note}
-        onChange={(e) => setNote(e.currentTarget.value)}
-      />
-      <Button variant="primary" icon="check" disabled={!(min >= 1)} onClick={save}>
-        {translate('Save')}
-      </Button>
-      {existing && (
-        <Button
-          variant="danger"
-          icon="trash"
-          onClick={() => {
-            update((draft) => {
-              draft.activities = setActivity(draft.activities, existing.id, null);
-            });
-            close();
-            toast(translate('Activity removed'));
-          }}
-        >
-          {translate('Remove')}
-        </Button>
-      )}
     </div>
   );
 }

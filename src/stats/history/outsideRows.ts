@@ -2,6 +2,7 @@
 // dated time that adds no sets. One reader serves History, the calendar, the day sheet and the
 // journal; the writer stamps each change and leaves a tombstone for a removal so it syncs.
 import { isRecord, isSafeKey } from '../../model/lenient';
+import { stampedListReader } from '../../model/stampedRecords';
 
 export const RECOVERY_KINDS = ['sauna', 'cold', 'massage', 'stretch', 'walk', 'other'] as const;
 export type RecoveryKind = (typeof RECOVERY_KINDS)[number];
@@ -70,27 +71,12 @@ export function normalizeRecoverySession(value: unknown): RecoverySession | null
   return out;
 }
 
-// History, the calendar and the journal read the list on every draw: one answer per stored map.
-const listed = new WeakMap<object, ListedRecovery[]>();
-
 /** Every valid session, newest day first; on the same day the most recently changed first. */
-export function listRecoverySessions(S: unknown): ListedRecovery[] {
-  const map = isRecord(S) ? S.recoverySessions : null;
-  if (!isRecord(map)) return [];
-  const known = listed.get(map);
-  if (known) return known;
-  const out: ListedRecovery[] = [];
-  for (const [id, value] of Object.entries(map)) {
-    if (!isSafeKey(id)) continue;
-    const clean = normalizeRecoverySession(value);
-    if (!clean) continue;
-    const ts = isRecord(value) && typeof value._ts === 'number' && Number.isFinite(value._ts) ? value._ts : 0;
-    out.push({ id, ...clean, _ts: ts });
-  }
-  out.sort((a, b) => (a.d !== b.d ? (a.d < b.d ? 1 : -1) : b._ts - a._ts));
-  listed.set(map, out);
-  return out;
-}
+export const listRecoverySessions: (S: unknown) => ListedRecovery[] = stampedListReader(
+  'recoverySessions',
+  normalizeRecoverySession,
+  (a, b) => (a.d !== b.d ? (a.d < b.d ? 1 : -1) : b._ts - a._ts),
+);
 
 export function recoverySessionsOn(S: unknown, day: string): ListedRecovery[] {
   return listRecoverySessions(S).filter((r) => r.d === day);
