@@ -41,6 +41,7 @@ import {
   journalEntryTitle,
   noteSheet,
 } from './journal/journalSheets';
+import './chips.css';
 import './journal/journal.css';
 
 export { noteSheet, pinAtGym } from './journal/journalSheets';

@@ -15,6 +15,7 @@ import {
   type ToolContext,
 } from './tools/ToolCards';
 import { topLifts } from './tools/toolInputs';
+import './chips.css';
 import './tools/tools.css';
 
 export default function ToolsScreen() {

@@ -28,6 +28,7 @@ import { Button, SegmentedControl, Stepper } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { type CardioWeek, cardioWeeks, tallyValue } from './cardioWeeks';
+import '../chips.css';
 import './cardio.css';
 
 type Doc = Record<string, unknown>;

@@ -36,6 +36,7 @@ import {
   type RecoveryKind,
   setRecoverySession,
 } from './outsideRows';
+import '../chips.css';
 import './outside.css';
 
 export const KM_PER_MILE = 1.609344;
@@ -154,8 +155,9 @@ function MinuteChips(props: { presets: readonly number[]; value: number; onPick:
   );
 }
 
-/** The minutes, the day and the note of a session outside the gym, with Save and, when kept, Remove. */
+/** How long, the day and the note of a session outside the gym, with Save and, when kept, Remove. */
 function SessionFields({
+  presets,
   min,
   maxMin,
   step,
@@ -168,6 +170,7 @@ function SessionFields({
   onSave,
   onRemove,
 }: {
+  presets: readonly number[];
   min: number;
   maxMin: number;
   step: number;
@@ -182,6 +185,8 @@ function SessionFields({
 }) {
   return (
     <>
+      <h4 className="outside-h">{translate('How long')}</h4>
+      <MinuteChips presets={presets} value={min} onPick={onMin} />
       <Stepper
         label={translate('Minutes')}
         unit={translate('min')}
@@ -258,9 +263,8 @@ export function RecoverySheet({ id, day, close }: SheetOptions & { close: () => 
         icons={RECOVERY_ICONS}
         onPick={pickKind}
       />
-      <h4 className="outside-h">{translate('How long')}</h4>
-      <MinuteChips presets={RECOVERY_MINUTES[kind]} value={min} onPick={setMin} />
       <SessionFields
+        presets={RECOVERY_MINUTES[kind]}
         min={min}
         maxMin={RECOVERY_MAX_MIN}
         step={1}
@@ -332,9 +336,8 @@ export function ActivitySheet({ id, day, close }: SheetOptions & { close: () => 
         icons={SPORT_ICONS}
         onPick={setSport}
       />
-      <h4 className="outside-h">{translate('How long')}</h4>
-      <MinuteChips presets={ACTIVITY_MINUTES} value={min} onPick={setMin} />
       <SessionFields
+        presets={ACTIVITY_MINUTES}
         min={min}
         maxMin={ACTIVITY_MAX_MIN}
         step={5}
