@@ -182,13 +182,21 @@ export function loadTimers(): Promise<TimerModule> {
   return timerModule;
 }
 
+/**
+ * A timers' half that failed to load (a chunk gone after an update, the page closing while it
+ * loads) drops the one operation that waited for it; the next operation tries the load again.
+ */
+function timersMissing(error: unknown): void {
+  console.warn('The timers could not be loaded', error);
+}
+
 /** Until the timers' half has loaded, an operation waits for it and then runs. */
 function forward<K extends TimerMethod>(name: K): UIState[K] {
   const run = (...args: unknown[]) => {
     void loadTimers().then(() => {
       const method = useUI.getState()[name] as unknown as (...a: unknown[]) => unknown;
       method(...args);
-    });
+    }, timersMissing);
     return false;
   };
   return run as unknown as UIState[K];
@@ -207,7 +215,13 @@ export const useUI = create<UIState>()((set, get) => ({
   timerFlashId: 0,
 
   bindAuto: (driver) => {
-    const unbind = loadTimers().then((module) => module.bindAuto(driver));
+    const unbind = loadTimers().then(
+      (module) => module.bindAuto(driver),
+      (error: unknown) => {
+        timersMissing(error);
+        return () => {};
+      },
+    );
     return () => void unbind.then((stop) => stop());
   },
 
