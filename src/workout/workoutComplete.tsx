@@ -19,7 +19,7 @@ import { useStore } from '../store';
 import type { UserDocument, Workout } from '../store/types';
 import { CircuitResults } from './circuit/CircuitResults';
 import { CardioList, ComparisonList, ExerciseName, exerciseTitleOf } from './finish/ComparisonList';
-import { shareWorkoutSheet, WorkoutMediaPanel } from './finish/completeStandIns';
+import { SHARE_CARD_BUILT, shareWorkoutSheet, WorkoutMediaPanel } from './finish/completeStandIns';
 import type { E1rmPr } from './finish/records';
 import { sessionComparison } from './finish/sessionComparison';
 import { finishWorkout } from './finishWorkout';
@@ -142,7 +142,7 @@ export function WorkoutCompleteDialog({
     appNavigate('/home');
   };
   const duration = typeof w.end === 'number' && typeof w.start === 'number' ? w.end - w.start : Number.NaN;
-  const shareOn = moduleOn(S as never, 'motivation');
+  const shareOn = SHARE_CARD_BUILT && moduleOn(S as never, 'motivation');
   const comparison = sessionComparison(S, w);
   const trained = entryMuscleSets(w.entries ?? []).done;
   return (

@@ -5,6 +5,9 @@ import { translate } from '../../lib/i18n';
 import { useUI } from '../../shell/uiStore';
 import type { Workout } from '../../store/types';
 
+/** Whether the share card exists; until it does, no control offers it. */
+export const SHARE_CARD_BUILT = false;
+
 /** The share card of a saved workout; until the cards exist, a sheet naming the workout. */
 export function shareWorkoutSheet(w: Workout): void {
   useUI.getState().openSheet((close) => (

@@ -212,6 +212,16 @@ describe('the detail sheet', () => {
     expect(blocks.slice(1)).toEqual(['Barbell Bench Press\n100×5', 'Felt strong']);
   });
 
+  it('offers no share picture or printout while those are not built', () => {
+    const workout = saved('menu', '2026-03-05', 100);
+    setDoc({ workouts: [workout], modules: { motivation: true } } as never);
+    act(() => workoutDetailSheet(workout));
+    fireEvent.click(screen.getByRole('button', { name: /Workout options/ }));
+    expect(screen.getByRole('button', { name: /Copy as text/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Share as image/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Save as PDF/ })).toBeNull();
+  });
+
   it('saves a typed note on close and removes a cleared one', () => {
     const w = saved('a', '2026-03-02', 60, { note: 'old' });
     setDoc({ workouts: [w] });

@@ -14,6 +14,9 @@ export function shareRoutineSheet(routine: Routine): void {
     .catch(() => toast(translate('Could not share')));
 }
 
+/** Whether the printable report of one workout exists; until it does, no menu offers it. */
+export const WORKOUT_PRINT_BUILT = false;
+
 /** The printable report of one workout; until it exists nothing opens. */
 export function printWorkout(_S: UserDocument, _workout: Workout, _options: { owner?: string }): void {}
 

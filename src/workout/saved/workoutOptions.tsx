@@ -13,11 +13,11 @@ import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { Routine, Workout } from '../../store/types';
 import { copyText } from '../copyText';
-import { shareWorkoutSheet } from '../finish/completeStandIns';
+import { SHARE_CARD_BUILT, shareWorkoutSheet } from '../finish/completeStandIns';
 import { addRoutineFromWorkout, routineFromWorkout } from '../routinesFromWorkouts';
 import { withMediaNote, workoutDateSheet, workoutDurationSheet } from './editSheets';
 import { cleanNote, deleteSavedWorkout, saveWorkoutNote, storedOf } from './savedWorkoutOps';
-import { printWorkout, shareFile, shareRoutineSheet } from './standIns';
+import { printWorkout, shareFile, shareRoutineSheet, WORKOUT_PRINT_BUILT } from './standIns';
 import { unitOf } from './WorkoutRow';
 
 function current(workout: Workout): Workout {
@@ -116,11 +116,12 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
               shareRoutineSheet(routine);
             },
           },
-          motivation && {
-            label: translate('Share as image'),
-            icon: 'share',
-            onClick: () => shareWorkoutSheet(current(workout)),
-          },
+          SHARE_CARD_BUILT &&
+            motivation && {
+              label: translate('Share as image'),
+              icon: 'share',
+              onClick: () => shareWorkoutSheet(current(workout)),
+            },
           {
             label: translate('Copy as text'),
             icon: 'copy',
@@ -139,7 +140,7 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
               void copyText(text).then((ok) => toast(translate(ok ? 'Copied' : 'Could not copy')));
             },
           },
-          {
+          WORKOUT_PRINT_BUILT && {
             label: translate('Save as PDF'),
             icon: 'note',
             onClick: () => {
