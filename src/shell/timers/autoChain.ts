@@ -8,7 +8,7 @@ import { isRecord } from '../../store/records';
 import { armRestAlert, disarmRestAlert } from '../../surfaces/restAlert';
 import { restAlertOptions } from './alerts';
 import { cueSchedule, type ForecastItem, type HoldCandidate } from './autoHolds';
-import { cancelRestPush } from './restPush';
+import { cancelRestPush } from '../../lib/push';
 import { armRestAlarm, stopRestTick } from './restTimer';
 import { setUI, ui } from './uiRef';
 

@@ -19,7 +19,7 @@ import { END_BUZZ, playEndTone, restAlertOptions, soundOn } from './alerts';
 import { forecastHolds, peekHold } from './autoChain';
 import { cueSchedule } from './autoHolds';
 import { cueEvents } from './cues';
-import { cancelRestPush, pushRestTimer } from './restPush';
+import { cancelRestPush, pushRestTimer } from '../../lib/push';
 import { nextSetText } from './setSpeech';
 import { setUI, ui } from './uiRef';
 import { markHiddenSince, onVisibilityChange, tickInView } from './visibility';
