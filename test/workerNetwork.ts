@@ -1,7 +1,12 @@
 // A scripted network for the offline worker's tests: each address answers as a test sets it
 // (an answer, a failure, or silence), and every request made is recorded.
 export type Reply =
-  | { status: number; body?: string | Uint8Array<ArrayBuffer>; headers?: Record<string, string>; redirected?: boolean }
+  | {
+      status: number;
+      body?: string | Uint8Array<ArrayBuffer>;
+      headers?: Record<string, string>;
+      redirected?: boolean;
+    }
   | 'fail'
   | 'hang';
 
