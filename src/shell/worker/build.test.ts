@@ -43,7 +43,14 @@ async function install() {
   const listeners = new Map<string, (event: unknown) => void>();
   const caches = memoryCaches('https://gym.example/');
   const fetched: string[] = [];
+  const shown: unknown[] = [];
   const self = {
+    registration: {
+      getNotifications: async () => [],
+      async showNotification(title: string, options: Record<string, unknown>) {
+        shown.push([title, options.body, options.tag, options.icon]);
+      },
+    },
     location: { href: `https://gym.example/${WORKER_FILE}` },
     caches,
     addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
@@ -74,7 +81,18 @@ async function install() {
   let work: Promise<unknown> = Promise.resolve();
   listeners.get('install')?.({ waitUntil: (p: Promise<unknown>) => (work = p) });
   await work;
-  return { caches, fetched, listeners };
+  /** Hands the worker a request; whether it answered it, and with what. */
+  const request = async (request: Request): Promise<Response | null> => {
+    const answers: Promise<Response>[] = [];
+    listeners.get('fetch')?.({
+      request,
+      respondWith: (r: Promise<Response>) => answers.push(r),
+      waitUntil() {},
+    });
+    const answer = answers.at(0);
+    return answer === undefined ? null : await answer;
+  };
+  return { caches, fetched, listeners, request, shown };
 }
 
 describe('the built offline worker', () => {
@@ -99,6 +117,31 @@ describe('the built offline worker', () => {
     );
     expect(held).toEqual(expect.arrayContaining(['/manifest.json', '/icon-180.png']));
     expect(held.at(-1)).toBe('/index.html');
+  }, 60_000);
+
+  it('leaves the server’s calls, other methods and other sites to the network', async () => {
+    const { request, fetched } = await install();
+    fetched.length = 0;
+    for (const passed of [
+      new Request('https://gym.example/api/data'),
+      new Request('https://gym.example/api/push/subscribe', { method: 'POST', body: '{}' }),
+      new Request('https://gym.example/index.html', { method: 'POST', body: '' }),
+      new Request('https://other.example/index.html'),
+    ]) {
+      expect(await request(passed)).toBeNull();
+    }
+    expect(fetched).toEqual([]);
+    expect(await (await request(new Request('https://gym.example/index.html')))?.text()).toContain(
+      '<div id="root">',
+    );
+  }, 60_000);
+
+  it('shows a push without data as the app’s own notification', async () => {
+    const { listeners, shown } = await install();
+    let work: Promise<unknown> = Promise.resolve();
+    listeners.get('push')?.({ data: null, waitUntil: (p: Promise<unknown>) => (work = p) });
+    await work;
+    expect(shown).toEqual([['Vantrel', '', 'vantrel', 'https://gym.example/icon-512.png']]);
   }, 60_000);
 
   it('refuses to stamp a bundle without its marks', () => {

@@ -213,3 +213,16 @@ describe('trimMedia', () => {
     expect(await caches.keys()).toEqual([]);
   });
 });
+
+describe('names the page shares with the worker', () => {
+  it('are the same on both sides', async () => {
+    const prefetch = await import('../../lib/media/mediaPrefetch');
+    const push = await import('../../lib/push');
+    const worker = await import('./constants');
+    expect([prefetch.MEDIA_CACHE, push.DEVICE_CACHE, push.DEVICE_URL]).toEqual([
+      worker.MEDIA,
+      worker.DEVICE_CACHE,
+      worker.DEVICE_URL,
+    ]);
+  });
+});
