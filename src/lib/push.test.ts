@@ -87,6 +87,20 @@ describe('the rest-timer push', () => {
 });
 
 describe('pushDeviceId', () => {
+  it('gives no id on a device that cannot store one, and the rest push goes without it', async () => {
+    localStorage.clear();
+    const write = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    try {
+      expect(pushDeviceId()).toBeNull();
+      await pushRestTimer(30, '');
+      expect(bodies('/api/push/rest-timer')).toEqual([{ seconds: 30 }]);
+    } finally {
+      write.mockRestore();
+    }
+  });
+
   it.each(['short12', 'five5', 'has space in it', ''])('replaces a stored id %j by a new one', (stored) => {
     localStorage.setItem('gym_device', stored);
     const id = pushDeviceId();
