@@ -59,14 +59,21 @@ export interface MemoryCaches extends CachesLike {
   addresses(name: string): string[];
   /** Fails every later write (a full disk). */
   failWrites(on: boolean): void;
+  /** Fails every later opening and lookup (a broken cache storage). */
+  failReads(on: boolean): void;
 }
 
 export function memoryCaches(base = 'https://gym.example/'): MemoryCaches {
   const stores = new Map<string, Entry[]>();
   let writesFail = false;
+  let readsFail = false;
+  const broken = () => {
+    if (readsFail) throw new Error('UnknownError: the cache storage cannot be read');
+  };
 
   const cacheFor = (entries: Entry[]): CacheLike => ({
     async match(input, options = {}) {
+      broken();
       const request = requestOf(input, base);
       if (request.method !== 'GET' && !options.ignoreMethod) return undefined;
       const asked = keyOf(request.url);
@@ -108,6 +115,7 @@ export function memoryCaches(base = 'https://gym.example/'): MemoryCaches {
 
   return {
     async open(name) {
+      broken();
       let entries = stores.get(name);
       if (!entries) {
         entries = [];
@@ -125,6 +133,7 @@ export function memoryCaches(base = 'https://gym.example/'): MemoryCaches {
       return [...stores.keys()];
     },
     async match(input, options = {}) {
+      broken();
       const names = options.cacheName ? [options.cacheName] : [...stores.keys()];
       for (const name of names) {
         const entries = stores.get(name);
@@ -139,6 +148,9 @@ export function memoryCaches(base = 'https://gym.example/'): MemoryCaches {
     },
     failWrites(on) {
       writesFail = on;
+    },
+    failReads(on) {
+      readsFail = on;
     },
   };
 }

@@ -142,6 +142,14 @@ describe('the media route', () => {
     expect((await ask(CLIP, 'bytes=0-9')).status).toBe(206);
   });
 
+  it('fetches the file when the cache storage cannot be read', async () => {
+    caches.failReads(true);
+    net.set(CLIP, { status: 200, body: BYTES, headers: { 'content-type': 'video/mp4' } });
+    const answer = await ask(CLIP, 'bytes=10-19');
+    expect([answer.status, answer.headers.get('content-range')]).toEqual([206, 'bytes 10-19/1000']);
+    expect((await ask(CLIP)).status).toBe(200);
+  });
+
   it('moves an entry read again after a restart behind the ones not read', async () => {
     const cache = await caches.open(MEDIA);
     for (const name of ['a', 'b', 'c']) await cache.put(`${ORIGIN}/img/${name}.webp`, new Response(name));

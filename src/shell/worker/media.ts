@@ -139,9 +139,10 @@ export async function media(
 ): Promise<Response> {
   const range = rangeOf(request);
   const address = request.url;
-  const cache = await env.caches.open(MEDIA);
-  const hit = await cache.match(request, EXACT);
-  if (hit) {
+  // A cache storage that cannot be read counts as a miss: the file still comes from the network.
+  const cache = await env.caches.open(MEDIA).catch(() => null);
+  const hit = cache ? await cache.match(request, EXACT).catch(() => undefined) : undefined;
+  if (cache && hit) {
     if (!memory.touched.has(address)) {
       memory.touched.add(address);
       const copy = hit.clone();
@@ -152,6 +153,7 @@ export async function media(
   const answer = await env.fetch(range ? new Request(address) : request);
   const whole = range ? answer.status === 200 : true;
   if (!whole || !realMedia(answer)) return answer;
+  if (!cache) return range ? slice(answer, range) : answer;
   memory.touched.add(address);
   const copy = answer.clone();
   announce(

@@ -325,6 +325,16 @@ describe('the shell routes', () => {
     );
   });
 
+  it('goes to the network when the cache storage cannot be read', async () => {
+    caches.failReads(true);
+    net.set(APP, { status: 200, body: 'app()' });
+    net.set('/index.html', { status: 200, body: 'page' });
+    const env = envFor('aaaaaaaaaa');
+    expect(await bodyOf(await cacheFirst(env, new Request(APP)))).toBe('app()');
+    expect(await bodyOf(await networkFirst(env, navigation('/index.html')))).toBe('page');
+    await Promise.all(settled);
+  });
+
   it('survives a cache that refuses every write', async () => {
     caches.failWrites(true);
     net.set('/index.html', { status: 200, body: 'page' });

@@ -117,7 +117,8 @@ function keepCopy(env: WorkerEnv, request: Request, copy: Response): void {
 
 /** Hashed build files never change under their name: the cache answers without the network. */
 export async function cacheFirst(env: WorkerEnv, request: Request): Promise<Response> {
-  const hit = await env.caches.match(request, LOOSE);
+  // A cache storage that cannot be read must not keep the app from loading while online.
+  const hit = await env.caches.match(request, LOOSE).catch(() => undefined);
   if (hit) return hit;
   const answer = await env.fetch(request);
   if (storable(answer)) keepCopy(env, request, answer.clone());
