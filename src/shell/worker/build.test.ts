@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { build } from 'vite';
+import { build, createServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memoryCaches } from '../../../test/memoryCaches';
 import { stampWorker, WORKER_FILE } from '../../../vite.config';
@@ -142,6 +142,28 @@ describe('the built offline worker', () => {
     listeners.get('push')?.({ data: null, waitUntil: (p: Promise<unknown>) => (work = p) });
     await work;
     expect(shown).toEqual([['Vantrel', '', 'vantrel', 'https://gym.example/icon-512.png']]);
+  }, 60_000);
+
+  it('is served unstamped by a development server', async () => {
+    const server = await createServer({
+      root,
+      configFile: resolve(root, 'vite.config.ts'),
+      logLevel: 'silent',
+      server: { host: '127.0.0.1', port: 0, strictPort: false, ws: false, watch: null },
+    });
+    try {
+      await server.listen();
+      const address = server.httpServer?.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const answer = await fetch(`http://127.0.0.1:${port}/${WORKER_FILE}`);
+      expect(answer.headers.get('content-type')).toContain('javascript');
+      const code = await answer.text();
+      expect(code).toContain('__VANTREL_BUILD__');
+      expect(code).toContain('__VANTREL_LAZY__');
+      expect(code).toContain('pushsubscriptionchange');
+    } finally {
+      await server.close();
+    }
   }, 60_000);
 
   it('refuses to stamp a bundle without its marks', () => {
