@@ -224,6 +224,15 @@ describe('subscribePush', () => {
   });
 });
 
+describe('shareDeviceId on a cache that refuses the id', () => {
+  it('still subscribes and registers under the device id', async () => {
+    const browser = fakeBrowser();
+    browser.env.putText = () => Promise.reject(new Error('QuotaExceededError'));
+    await subscribePush();
+    expect(server.push.subscriptions.get('https://push.example/1')?.deviceId).toBe(pushDeviceId());
+  });
+});
+
 describe('registerSubscription', () => {
   it('subscribes afresh once after a 409 and registers the new subscription', async () => {
     const browser = fakeBrowser();
