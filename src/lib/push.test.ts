@@ -147,7 +147,6 @@ function fakeBrowser(options: { page?: string | null; permission?: string; pushM
     permission: () => options.permission ?? 'granted',
     requestPermission: async () => options.permission ?? 'granted',
     ready: async () => registration,
-    register: async () => true,
     putText: async (name, path, text) => void cache.set(`${name} ${path}`, text),
   };
   setWebPushEnv(env);

@@ -1,6 +1,5 @@
-// The browser's side of web push as the page sees it: registering the offline worker, waiting
-// for it to be active, its push manager, the notification permission, and the cache entry the
-// worker reads. Every call gives a neutral result where the browser lacks the facility.
+// The browser's side of web push as the page sees it: waiting for the offline worker to be
+// active, its push manager, the notification permission, and the cache entry the worker reads. Every call gives a neutral result where the browser lacks the facility.
 
 export interface WebPushSubscription {
   endpoint: string;
@@ -33,8 +32,6 @@ export interface WebPushEnv {
   requestPermission(): Promise<string>;
   /** The offline worker's registration once a worker is active; never settles without one. */
   ready(): Promise<WorkerRegistration>;
-  /** Registers the worker script with the scope; false when the browser refuses. */
-  register(script: string, scope: string): Promise<boolean>;
   /** Writes a plain-text cache entry under an absolute path of the origin. */
   putText(cache: string, path: string, text: string): Promise<void>;
 }
@@ -48,7 +45,6 @@ export function setWebPushEnv(next: WebPushEnv | null): void {
 
 interface BrowserContainer {
   ready: Promise<WorkerRegistration>;
-  register(script: string, options: { scope: string }): Promise<unknown>;
 }
 
 interface BrowserNotification {
@@ -90,15 +86,6 @@ export function webPushEnv(): WebPushEnv {
       }
     },
     ready: () => (container ? container.ready : new Promise<WorkerRegistration>(() => {})),
-    async register(script, scope) {
-      if (!container) return false;
-      try {
-        await container.register(script, { scope });
-        return true;
-      } catch {
-        return false;
-      }
-    },
     async putText(cache, path, text) {
       if (!global.caches || typeof global.location?.origin !== 'string') return;
       const store = await global.caches.open(cache);

@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { afterEach, expect, it } from 'vitest';
 import { WORKER_FILE } from '../../../vite.config';
-import { setWebPushEnv, type WebPushEnv } from '../../platform/webPush';
+import { type OfflineWorkerEnv, setOfflineWorkerEnv } from '../../platform/offlineWorker';
 import { registerOfflineWorker, WORKER_SCRIPT } from './register';
 
-afterEach(() => setWebPushEnv(null));
+afterEach(() => setOfflineWorkerEnv(null));
 
 it('registers the file the build emits, with a scope of the whole app', async () => {
   const calls: [string, string][] = [];
-  setWebPushEnv({
+  setOfflineWorkerEnv({
     register: async (script: string, scope: string) => {
       calls.push([script, scope]);
       return true;
     },
-  } as unknown as WebPushEnv);
+  } as unknown as OfflineWorkerEnv);
   expect(await registerOfflineWorker()).toBe(true);
   expect(calls).toEqual([[`./${WORKER_FILE}`, './']]);
   expect(WORKER_SCRIPT).toBe(`./${WORKER_FILE}`);
