@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { type Plugin, build as viteBuild } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // react-router resolves to its development build under every export condition; the app build
@@ -13,13 +15,96 @@ const packageVersion: string = JSON.parse(
   readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8'),
 ).version;
 
+const workerEntry = fileURLToPath(new URL('./src/shell/worker/entry.ts', import.meta.url));
+/** The offline worker's file, beside index.html so that its scope covers the whole app. */
+export const WORKER_FILE = 'sw.js';
+
+/** The worker as one self-contained classic script, not yet stamped with a build. */
+async function bundleWorker(): Promise<string> {
+  const result = await viteBuild({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      lib: {
+        entry: workerEntry,
+        formats: ['iife'],
+        name: 'vantrelOfflineWorker',
+        fileName: () => WORKER_FILE,
+      },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if (!('output' in output)) continue;
+    for (const file of output.output) if (file.type === 'chunk') return file.code;
+  }
+  throw new Error('offline worker: the bundle has no code');
+}
+
+/** Writes the build's hash and the list of code loaded on demand into the worker's two texts. */
+export function stampWorker(code: string, build: string, lazy: string[]): string {
+  let stamped = code;
+  for (const [mark, value] of [
+    ['__VANTREL_BUILD__', build],
+    ['__VANTREL_LAZY__', JSON.stringify(lazy)],
+  ] as const) {
+    const literal = new RegExp(`(["'\`])${mark}\\1`);
+    if (!literal.test(stamped)) throw new Error(`offline worker: ${mark} not found in the bundle`);
+    stamped = stamped.replace(literal, () => JSON.stringify(value));
+  }
+  return stamped;
+}
+
+// Emits the offline worker beside index.html. Its cache is named after a hash of everything the
+// build emits, so each build is a new worker; a development server serves it unstamped.
+function offlineWorker(): Plugin {
+  return {
+    name: 'vantrel-offline-worker',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if ((req.url ?? '').split('?')[0] !== `/${WORKER_FILE}`) return next();
+        bundleWorker().then((code) => {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.end(code);
+        }, next);
+      });
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const files = Object.values(bundle).sort((a, b) => (a.fileName < b.fileName ? -1 : 1));
+        const hash = createHash('sha256');
+        let html = '';
+        for (const file of files) {
+          const content = file.type === 'chunk' ? file.code : file.source;
+          hash.update(file.fileName).update('\0').update(content).update('\0');
+          if (file.fileName === 'index.html') html = String(content);
+        }
+        const lazy = files
+          .map((file) => file.fileName)
+          .filter((name) => /^assets\/[^/]+\.(?:js|css)$/.test(name) && !html.includes(`./${name}`))
+          .map((name) => `./${name}`);
+        this.emitFile({
+          type: 'asset',
+          fileName: WORKER_FILE,
+          source: stampWorker(await bundleWorker(), hash.digest('hex').slice(0, 10), lazy),
+        });
+      },
+    },
+  };
+}
+
 // One config serves the app build, the unit tests (happy-dom) and the browser tests
 // (Node driving Chromium against `vite preview` of the built app).
 export default defineConfig(({ mode }) => ({
   base: './',
   resolve:
     mode === 'production' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
-  plugins: [react()],
+  plugins: [react(), offlineWorker()],
   // The app's own version (package.json's), shown in the settings, compared by the update check
   // and written into the files the app makes.
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },

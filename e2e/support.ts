@@ -23,7 +23,8 @@ export function findChromium(): string {
   throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
 }
 
-const ARGS = [
+/** Chromium's flags for every browser test. */
+export const ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -63,6 +64,8 @@ export async function openApp(hash = '', locale = 'en-GB'): Promise<PhonePage> {
     isMobile: true,
     locale,
     timezoneId: 'Europe/Berlin',
+    // The offline worker would answer these pages from its cache; only its own test lets it run.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

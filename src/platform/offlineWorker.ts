@@ -1,5 +1,5 @@
-// The offline worker as the page sees it: whether there is one, whether it controls the page, when
-// that changes, and the response caches it shares with the page.
+// The offline worker as the page sees it: registering it, whether there is one, whether it controls
+// the page, when that changes, and the response caches it shares with the page.
 
 export interface CacheLike {
   match(address: string): Promise<unknown>;
@@ -10,6 +10,8 @@ export interface OfflineWorkerEnv {
   controlled(): boolean;
   onControllerChange(listener: () => void): () => void;
   openCache(name: string): Promise<CacheLike | null>;
+  /** Registers the worker's script for the scope; false when the browser has none or refuses. */
+  register?(script: string, scope: string): Promise<boolean>;
 }
 
 let fake: OfflineWorkerEnv | null = null;
@@ -21,6 +23,7 @@ export function setOfflineWorkerEnv(next: OfflineWorkerEnv | null): void {
 
 interface ContainerLike {
   controller?: unknown;
+  register?: (script: string, options: { scope: string }) => Promise<unknown>;
   addEventListener?: (type: string, listener: () => void) => void;
   removeEventListener?: (type: string, listener: () => void) => void;
 }
@@ -60,6 +63,15 @@ export function offlineWorkerEnv(): OfflineWorkerEnv {
         return caches ? await caches.open(name) : null;
       } catch {
         return null;
+      }
+    },
+    async register(script, scope) {
+      if (!workers || typeof workers.register !== 'function') return false;
+      try {
+        await workers.register(script, { scope });
+        return true;
+      } catch {
+        return false;
       }
     },
   };

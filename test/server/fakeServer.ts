@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { type FakePush, newFakePush, pushRoute } from './push';
 
 type Json = Record<string, unknown>;
 
@@ -96,6 +97,8 @@ export interface FakeServer {
   blobs: Map<string, Buffer>;
   /** The rest pushes the server would still send, by device id. */
   restPushes: Map<string, { seconds: number; next?: string }>;
+  /** The push routes' state: key, subscriptions, an injectable 409 on subscribe. */
+  push: FakePush;
   /** The account's integration connections, as GET /api/integrations lists them. */
   integrations: Json[];
   /** The watches paired through the relay, as GET /api/watch/links lists them. */
@@ -148,6 +151,7 @@ let widCounter = 0;
 
 export async function startFakeServer(): Promise<FakeServer> {
   const injected: Injected[] = [];
+  const restPushes: FakePush['restPushes'] = new Map();
   const sockets = new Set<Socket>();
   const fake: Omit<FakeServer, 'url' | 'stop'> = {
     data: { state: null, rev: null, wid: null, wids: [] },
@@ -162,7 +166,8 @@ export async function startFakeServer(): Promise<FakeServer> {
     ceremonies: new Map(),
     registered: [],
     blobs: new Map(),
-    restPushes: new Map(),
+    restPushes,
+    push: newFakePush(restPushes),
     integrations: [],
     watchLinks: [],
     requests: [],
@@ -296,7 +301,13 @@ export async function startFakeServer(): Promise<FakeServer> {
     return null;
   };
 
-  const handle = (method: string, path: string, raw: Buffer, req: IncomingMessage): Answer => {
+  const handle = (
+    method: string,
+    path: string,
+    raw: Buffer,
+    req: IncomingMessage,
+    query = new URLSearchParams(),
+  ): Answer => {
     const body = raw.toString('utf8');
     if (method === 'GET' && path === '/api/health') return json(200, { ok: true });
     if (method === 'GET' && path === '/api/config') return json(200, fake.config);
@@ -328,25 +339,8 @@ export async function startFakeServer(): Promise<FakeServer> {
       return json(200, { ok: true });
     }
     if (method === 'GET' && path === '/api/me') return json(200, { user: fake.user });
-    if (method === 'POST' && path === '/api/push/rest-timer') {
-      const ask = parse(body);
-      const seconds = ask?.seconds;
-      if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1) {
-        return json(400, { error: 'seconds must be a whole number of 1 or more' });
-      }
-      const deviceId = typeof ask?.deviceId === 'string' ? ask.deviceId : '';
-      // A newer call for the same device replaces the earlier one.
-      fake.restPushes.set(
-        deviceId,
-        typeof ask?.next === 'string' ? { seconds, next: ask.next } : { seconds },
-      );
-      return json(200, { ok: true });
-    }
-    if (method === 'POST' && path === '/api/push/rest-timer/cancel') {
-      const deviceId = parse(body)?.deviceId;
-      fake.restPushes.delete(typeof deviceId === 'string' ? deviceId : '');
-      return json(200, { ok: true });
-    }
+    const pushAnswer = pushRoute(fake.push, method, path, body, query);
+    if (pushAnswer) return pushAnswer;
     // The workout presence notices; what the server makes of them is its own business.
     if (method === 'POST' && path === '/api/activity') return json(200, { ok: true });
     if (method === 'GET' && path === '/api/integrations')
@@ -406,7 +400,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     const reply =
       fault?.kind === 'conflict'
         ? json(409, { error: 'conflict', state: storedCopy(), rev: fake.data.rev })
-        : handle(method, url.pathname, raw, req);
+        : handle(method, url.pathname, raw, req, url.searchParams);
     if (fault?.kind === 'lost') {
       // The work is done; only the answer is lost on the way.
       req.socket.destroy();

@@ -116,10 +116,16 @@ export function startupSequence(): void {
   const startupPromise = Promise.all([first, runQuietly(loadStartLanguage)]);
   void waitAtMost(startupPromise, FIRST_DRAW_WAIT_MS).then(() => drawApp());
   // The merge of two documents (sync, other windows), the timers and the icons the first screen
-  // does not draw are fetched with the idle preload once the first screen is up.
-  preloadInBackground(loadMerge);
-  preloadInBackground(loadTimers);
-  preloadInBackground(loadLucideDrawings);
+  // does not draw are fetched with the idle preload once the first screen is up; so is the module
+  // that registers the offline worker.
+  for (const load of [
+    loadMerge,
+    loadTimers,
+    loadLucideDrawings,
+    () => import('../../shell/worker/startWorker'),
+  ]) {
+    preloadInBackground(load);
+  }
   try {
     startMediaLater(useStore);
   } catch {}

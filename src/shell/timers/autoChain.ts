@@ -3,12 +3,12 @@
 // which the store reaches the workout; every call into it is guarded, so a failing driver just
 // means no hold and no look-ahead.
 import { translate } from '../../lib/i18n';
+import { cancelRestPush } from '../../lib/push';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
 import { armRestAlert, disarmRestAlert } from '../../surfaces/restAlert';
 import { restAlertOptions } from './alerts';
 import { cueSchedule, type ForecastItem, type HoldCandidate } from './autoHolds';
-import { cancelRestPush } from './restPush';
 import { armRestAlarm, stopRestTick } from './restTimer';
 import { setUI, ui } from './uiRef';
 

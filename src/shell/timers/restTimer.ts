@@ -3,6 +3,7 @@
 // locked at the end, every start or change of the end also arms the native rest alarm, and where
 // there is none the server is asked for a push. Saving it for a reload is restSaved's.
 import { translate } from '../../lib/i18n';
+import { cancelRestPush, pushRestTimer } from '../../lib/push';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
 import {
@@ -19,7 +20,6 @@ import { END_BUZZ, playEndTone, restAlertOptions, soundOn } from './alerts';
 import { forecastHolds, peekHold } from './autoChain';
 import { cueSchedule } from './autoHolds';
 import { cueEvents } from './cues';
-import { cancelRestPush, pushRestTimer } from './restPush';
 import { nextSetText } from './setSpeech';
 import { setUI, ui } from './uiRef';
 import { markHiddenSince, onVisibilityChange, tickInView } from './visibility';
