@@ -61,7 +61,7 @@ export interface SampleRange {
   length: number;
 }
 
-export type BoxVisitor = (box: Mp4Box) => boolean | undefined | void;
+export type BoxVisitor = (box: Mp4Box) => boolean;
 
 function u32(b: Uint8Array, at: number): number {
   return ((b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]) >>> 0;
@@ -237,7 +237,7 @@ export function mp4Info(b: Uint8Array): Mp4Info | null {
   try {
     const boxes = topLevelBoxes(b);
     const first = boxes[0];
-    if (!first || first.type !== 'ftyp' || first.end - first.body < 4) return null;
+    if (first?.type !== 'ftyp' || first.end - first.body < 4) return null;
     const moov = boxes.find((box) => box.type === 'moov');
     if (!moov) return null;
     const durationSec = movieDuration(b, moov);

@@ -75,11 +75,13 @@ export function webmInfo(b: Uint8Array): WebmInfo | null {
   } catch {
     return null;
   }
-  const known = duration !== null && Number.isFinite(duration) && duration > 0;
+  // Set inside the walk, which the compiler cannot see.
+  const ticks = duration as number | null;
+  const known = ticks !== null && Number.isFinite(ticks) && ticks > 0;
   return {
     width,
     height,
     codec,
-    durationSec: known ? Math.round(((duration as number) * scale) / 1_000_000) / 1000 : null,
+    durationSec: known ? Math.round((ticks * scale) / 1_000_000) / 1000 : null,
   };
 }
