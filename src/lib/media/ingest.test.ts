@@ -227,3 +227,12 @@ describe('videos', () => {
     expect(error.code).toBe(code);
   });
 });
+
+describe('the module', () => {
+  it('offers exactly its five operations', async () => {
+    const ingest = await import('./ingest');
+    expect(Object.keys(ingest).sort()).toEqual(
+      ['MediaError', 'decodeImage', 'encodeImage', 'ingestMediaFile', 'probeVideo'].sort(),
+    );
+  });
+});
