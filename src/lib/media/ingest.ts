@@ -3,6 +3,7 @@
 // comments behind; animated GIFs lose their comments and foreign blocks; MP4 and QuickTime files
 // have their metadata blanked in place. Limits are checked from sizes and headers before anything
 // is decoded. Loaded on demand at the first pick; nothing here touches the document or the store.
+import { freeSurface, makeSurface, smoothContext, surfaceBlob } from './drawingSurface';
 import { cleanGif, gifInfo } from './gif';
 import { MediaError } from './mediaError';
 import { DEFAULT_MEDIA_LIMITS, MB_BYTES, type MediaLimits, PHOTO_EDGE_PX } from './mediaLimits';
@@ -145,34 +146,6 @@ export async function decodeImage(
   }
 }
 
-type Surface = (OffscreenCanvas | HTMLCanvasElement) & { width: number; height: number };
-
-function makeSurface(width: number, height: number, doc: Document | null): Surface | null {
-  if (typeof OffscreenCanvas === 'function') {
-    try {
-      return new OffscreenCanvas(width, height);
-    } catch {
-      // Fall through to a canvas element.
-    }
-  }
-  if (!doc) return null;
-  const canvas = doc.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
-}
-
-async function surfaceBlob(surface: Surface, type: string, quality: number): Promise<Blob | null> {
-  try {
-    if ('convertToBlob' in surface) return await surface.convertToBlob({ type, quality });
-    return await new Promise<Blob | null>((done) => {
-      (surface as HTMLCanvasElement).toBlob((blob) => done(blob), type, quality);
-    });
-  } catch {
-    return null;
-  }
-}
-
 async function sniffsAs(blob: Blob | null, mime: string, head: number): Promise<boolean> {
   if (!blob || blob.size === 0) return false;
   try {
@@ -195,13 +168,8 @@ export async function encodeImage(
   const surface = makeSurface(width, height, docOf(ops));
   if (!surface) throw new MediaError('unreadable');
   try {
-    const context = surface.getContext('2d') as
-      | CanvasRenderingContext2D
-      | OffscreenCanvasRenderingContext2D
-      | null;
+    const context = smoothContext(surface);
     if (!context) throw new MediaError('unreadable');
-    context.imageSmoothingEnabled = true;
-    context.imageSmoothingQuality = 'high';
     context.drawImage(picture.source, 0, 0, width, height);
     const webp = await surfaceBlob(surface, 'image/webp', quality);
     if (webp?.type === 'image/webp' && (await sniffsAs(webp, 'image/webp', 16))) {
@@ -220,9 +188,7 @@ export async function encodeImage(
   } catch (error) {
     throw error instanceof MediaError ? error : new MediaError('unreadable');
   } finally {
-    // Frees the surface's memory now rather than whenever it is collected.
-    surface.width = 0;
-    surface.height = 0;
+    freeSurface(surface);
   }
 }
 
