@@ -1,0 +1,163 @@
+// The media ingest and the video shrinker on a page of their own, for the browser test: a JPEG a
+// canvas drew, given a phone's Exif block (location, time, a quarter turn), and clips recorded
+// from a canvas in the page, so no sample file is needed.
+import { hasImageMetadata } from '../../src/body/avatarPhoto';
+import { ingestMediaFile, probeVideo } from '../../src/lib/media/ingest';
+import { shrinkVideo } from '../../src/lib/media/videoShrink';
+import { webmInfo } from '../../src/lib/media/webm';
+import { containsBytes, gpsRationals, PHONE_EXIF, withExif } from '../../test/fixtures/exifJpeg';
+import { withWebmDuration } from '../../test/fixtures/webmBytes';
+
+/** A JPEG of a wide picture with a coloured left half, as a canvas encodes it. */
+async function wideJpeg(): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 40;
+  canvas.height = 24;
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, 40, 24);
+  ctx.fillStyle = '#c0392b';
+  ctx.fillRect(0, 0, 20, 24);
+  const blob = (await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 0.9))) as Blob;
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The phone photo: the canvas JPEG with the Exif block, as bytes in base64 for the test. */
+export async function phonePhotoBase64(): Promise<string> {
+  const bytes = withExif(await wideJpeg());
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+/** Ingests the phone photo and reports what was stored. */
+export async function ingestPhonePhoto() {
+  const picked = withExif(await wideJpeg());
+  const before = await createImageBitmap(new Blob([picked as Uint8Array<ArrayBuffer>]), {
+    imageOrientation: 'from-image',
+  });
+  const out = await ingestMediaFile(
+    new File([picked as Uint8Array<ArrayBuffer>], 'IMG_0001.JPG', { type: 'image/jpeg' }),
+  );
+  const stored = new Uint8Array(await out.blobs[0].blob.arrayBuffer());
+  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0];
+  return {
+    pickedHasMetadata: hasImageMetadata(picked),
+    pickedHasGps: containsBytes(picked, gpsRationals(PHONE_EXIF.latitude)),
+    decodedUpright: [before.width, before.height],
+    media: out.media,
+    blobCount: out.blobs.length,
+    storedHasMetadata: hasImageMetadata(stored),
+    storedHasExif: containsBytes(stored, Uint8Array.from(exif)),
+    storedHasLatitude: containsBytes(stored, gpsRationals(PHONE_EXIF.latitude)),
+    storedHasLongitude: containsBytes(stored, gpsRationals(PHONE_EXIF.longitude)),
+    storedHasTime: containsBytes(stored, new TextEncoder().encode(PHONE_EXIF.taken)),
+  };
+}
+
+/** A clip recorded from a canvas of noise, with a tone as its sound when asked. */
+export async function recordClip(options: {
+  width: number;
+  height: number;
+  ms: number;
+  bitrate: number;
+  sound?: boolean;
+}): Promise<Blob> {
+  const canvas = document.createElement('canvas');
+  canvas.width = options.width;
+  canvas.height = options.height;
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+  const stream = canvas.captureStream(30);
+  let audio: AudioContext | null = null;
+  if (options.sound) {
+    audio = new AudioContext();
+    const tone = audio.createOscillator();
+    const out = audio.createMediaStreamDestination();
+    tone.connect(out);
+    tone.start();
+    for (const track of out.stream.getAudioTracks()) stream.addTrack(track);
+  }
+  const type = options.sound ? 'video/webm;codecs=vp8,opus' : 'video/webm;codecs=vp8';
+  const recorder = new MediaRecorder(stream, { mimeType: type, videoBitsPerSecond: options.bitrate });
+  const parts: Blob[] = [];
+  recorder.ondataavailable = (event) => {
+    if (event.data.size > 0) parts.push(event.data);
+  };
+  const stopped = new Promise((done) => {
+    recorder.onstop = done;
+  });
+  const noise = ctx.createImageData(options.width, options.height);
+  let frame = 0;
+  const paint = () => {
+    // Fresh noise every frame keeps the encoder busy, so the recording is large.
+    for (let i = 0; i < noise.data.length; i += 4) {
+      const v = (Math.random() * 255) | 0;
+      noise.data[i] = v;
+      noise.data[i + 1] = (v * 7 + frame) & 255;
+      noise.data[i + 2] = 255 - v;
+      noise.data[i + 3] = 255;
+    }
+    ctx.putImageData(noise, 0, 0);
+    frame += 1;
+  };
+  paint();
+  recorder.start(250);
+  const started = performance.now();
+  while (performance.now() - started < options.ms) {
+    await new Promise((done) => setTimeout(done, 33));
+    paint();
+  }
+  const ms = performance.now() - started;
+  recorder.stop();
+  await stopped;
+  await audio?.close();
+  const recorded = new Uint8Array(await new Blob(parts).arrayBuffer());
+  return new Blob([withWebmDuration(recorded, ms) as Uint8Array<ArrayBuffer>], { type: 'video/webm' });
+}
+
+const hasSound = async (blob: Blob) =>
+  containsBytes(
+    new Uint8Array(await blob.slice(0, 65_536).arrayBuffer()),
+    new TextEncoder().encode('A_OPUS'),
+  );
+
+/** Probes a short recorded clip. */
+export async function probeClip() {
+  const clip = await recordClip({ width: 64, height: 48, ms: 1200, bitrate: 500_000 });
+  const probed = await probeVideo(clip, 'video/webm');
+  return (
+    probed && {
+      ...probed,
+      poster: probed.poster && {
+        mime: probed.poster.mime,
+        width: probed.poster.width,
+        height: probed.poster.height,
+      },
+    }
+  );
+}
+
+/** Shrinks a large recorded clip with sound under a small limit and reports both. */
+export async function shrinkClip() {
+  const clip = await recordClip({ width: 1600, height: 900, ms: 2000, bitrate: 8_000_000, sound: true });
+  const progress: number[] = [];
+  const limits = { videoMB: 0.3 };
+  const small = await shrinkVideo(new File([clip], 'clip.webm', { type: 'video/webm' }), {
+    limits,
+    onProgress: (f) => progress.push(f),
+  });
+  const probed = small ? await probeVideo(small, small.type) : null;
+  return {
+    inSize: clip.size,
+    inSound: await hasSound(clip),
+    outSize: small?.size ?? 0,
+    outType: small?.type ?? null,
+    outName: small instanceof File ? small.name : null,
+    outSound: small ? await hasSound(small) : null,
+    outSize2: probed ? [probed.width, probed.height] : null,
+    outInfo:
+      small && small.type === 'video/webm' ? webmInfo(new Uint8Array(await small.arrayBuffer())) : null,
+    lastProgress: progress[progress.length - 1] ?? null,
+    rising: progress.every((f, i) => i === 0 || f >= progress[i - 1]),
+  };
+}
