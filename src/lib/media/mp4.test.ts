@@ -252,3 +252,16 @@ describe('stripMp4', () => {
     expect(() => stripMp4(bytes(box('moov', mvhd()), ftypBox()))).toThrow('mp4: no ftyp');
   });
 });
+
+describe('a hostile sample table', () => {
+  it('is read in time when its chunk runs keep going back to the first chunk with no samples', () => {
+    const chunks = 200_000;
+    const runs: Array<[number, number]> = [];
+    for (let i = 0; i < 20_000; i++) runs.push(i % 2 ? [chunks, 0] : [1, 0]);
+    const stbl = box('stbl', stsz([5]), stsc(runs), stco(new Array(chunks).fill(0)));
+    const at = readBox(stbl, 0, stbl.length) as NonNullable<ReturnType<typeof readBox>>;
+    const started = performance.now();
+    expect(sampleRanges(stbl, at)).toEqual([]);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+});

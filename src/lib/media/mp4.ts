@@ -303,6 +303,9 @@ export function sampleRanges(b: Uint8Array, stbl: Mp4Box): SampleRange[] {
     const perChunk = u32(b, at + 4);
     const last = run + 1 < runCount ? u32(b, at + 12) - 1 : chunkCount;
     if (first < 1 || last > chunkCount || perChunk > MP4_MAX_SAMPLES) throw new Error('mp4: chunk runs');
+    // Chunks without samples hold nothing; walking them anyway would let runs that keep pointing
+    // back to the first chunk spin through the whole table again and again.
+    if (perChunk === 0) continue;
     for (let chunk = first; chunk <= last && sample < sampleCount; chunk++) {
       let offset = chunkOffset(chunk);
       for (let i = 0; i < perChunk && sample < sampleCount; i++) {
