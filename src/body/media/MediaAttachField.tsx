@@ -97,7 +97,7 @@ export function MediaAttachField({ media, url, onChange }: MediaAttachFieldProps
             )}
           </span>
         </span>
-        <span className="lrow-v">
+        <span className="lrow-v cx-media-acts">
           {shown && <MediaThumb ex={{ media: shown }} />}
           {attach.showAdd && (
             <Button

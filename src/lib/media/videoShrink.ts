@@ -161,6 +161,8 @@ export async function shrinkVideo(
     draw();
     recorder.start(SLICE_MS);
     const ended = once(video, 'ended', Math.ceil(duration * 3000) + 15_000);
+    // Awaited below; a playback that fails first must not leave this rejection unheard.
+    ended.catch(() => {});
     const copy = () => {
       frameHandle = null;
       draw();
@@ -182,6 +184,7 @@ export async function shrinkVideo(
     draw();
     const active = recorder;
     const stopped = once(active, 'stop', 10_000);
+    stopped.catch(() => {});
     active.stop();
     await stopped;
     report(1);
