@@ -86,25 +86,19 @@ export async function recordClip(options: {
   const stopped = new Promise((done) => {
     recorder.onstop = done;
   });
+  // Fresh noise every frame keeps the encoder busy, so the recording is large; one random word
+  // per pixel keeps the page's own share of the work small.
   const noise = ctx.createImageData(options.width, options.height);
-  let frame = 0;
+  const pixels = new Uint32Array(noise.data.buffer);
   const paint = () => {
-    // Fresh noise every frame keeps the encoder busy, so the recording is large.
-    for (let i = 0; i < noise.data.length; i += 4) {
-      const v = (Math.random() * 255) | 0;
-      noise.data[i] = v;
-      noise.data[i + 1] = (v * 7 + frame) & 255;
-      noise.data[i + 2] = 255 - v;
-      noise.data[i + 3] = 255;
-    }
+    for (let i = 0; i < pixels.length; i++) pixels[i] = (Math.random() * 0x1000000) | 0 | 0xff000000;
     ctx.putImageData(noise, 0, 0);
-    frame += 1;
   };
   paint();
   recorder.start(250);
   const started = performance.now();
   while (performance.now() - started < options.ms) {
-    await new Promise((done) => setTimeout(done, 33));
+    await new Promise((done) => setTimeout(done, 50));
     paint();
   }
   const ms = performance.now() - started;
@@ -139,7 +133,7 @@ export async function probeClip() {
 
 /** Shrinks a large recorded clip with sound under a small limit and reports both. */
 export async function shrinkClip() {
-  const clip = await recordClip({ width: 1600, height: 900, ms: 2000, bitrate: 8_000_000, sound: true });
+  const clip = await recordClip({ width: 1344, height: 756, ms: 1500, bitrate: 8_000_000, sound: true });
   const progress: number[] = [];
   const limits = { videoMB: 0.3 };
   const small = await shrinkVideo(new File([clip], 'clip.webm', { type: 'video/webm' }), {
