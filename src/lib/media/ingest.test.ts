@@ -11,7 +11,17 @@ import {
   png,
   wav,
 } from '../../../test/fixtures/mediaBytes';
-import { LOCATION_TEXT, movie } from '../../../test/fixtures/mp4Boxes';
+import {
+  box,
+  ftypBox,
+  hdlr,
+  LOCATION_TEXT,
+  movie,
+  mvhd,
+  stco,
+  stsc,
+  stsz,
+} from '../../../test/fixtures/mp4Boxes';
 import { webm } from '../../../test/fixtures/webmBytes';
 import { type IngestOperations, ingestMediaFile, MediaError, type ProbedVideo } from './ingest';
 import { MB_BYTES } from './mediaLimits';
@@ -217,6 +227,36 @@ describe('videos', () => {
     const out = await ingestMediaFile(file(noSize), {}, probing({ width: 30, height: 20, duration: 1 }).ops);
     expect(out.media).toMatchObject({ width: 30, height: 20 });
     expect((await failure(ingestMediaFile(file(noSize), {}, probing(null).ops))).code).toBe('unreadable');
+  });
+
+  const metaTrack = (offset: number) =>
+    box(
+      'trak',
+      box('mdia', hdlr('meta'), box('minf', box('stbl', stsz([5]), stsc([[1, 1]]), stco([offset])))),
+    );
+  const nested = (() => {
+    let inner = box('free');
+    for (let i = 0; i < 8; i++) inner = box('trak', inner);
+    return inner;
+  })();
+  it.each([
+    ['a timed-metadata sample past the end', bytes(ftypBox(), box('moov', mvhd(), metaTrack(10_000)))],
+    [
+      'a fragmented file with a timed-metadata track',
+      movie({
+        fragmented: true,
+        tracks: [
+          { handler: 'vide', width: 8, height: 8, samples: [new Uint8Array(4)] },
+          { handler: 'meta', samples: [new Uint8Array(4)] },
+        ],
+      }).bytes,
+    ],
+    ['a movie box nested past eight levels', bytes(ftypBox(), box('moov', mvhd(), nested))],
+  ])('refuses %s whole, as unreadable, before probing', async (_, data) => {
+    const { probeVideo, ops } = probing({ width: 8, height: 8, duration: 1, poster });
+    const error = await failure(ingestMediaFile(file(data), {}, ops));
+    expect(error.code).toBe('unreadable');
+    expect(probeVideo).not.toHaveBeenCalled();
   });
 
   it.each([

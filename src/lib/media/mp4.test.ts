@@ -264,4 +264,20 @@ describe('a hostile sample table', () => {
     expect(sampleRanges(stbl, at)).toEqual([]);
     expect(performance.now() - started).toBeLessThan(1000);
   });
+
+  it('holds the sample limit across all the tracks it blanks, not per track', () => {
+    // Each track states three million samples of one byte; the runs lay none out, so the test
+    // stays cheap while the stated counts still add up past the limit.
+    const track = box(
+      'trak',
+      box(
+        'mdia',
+        hdlr('meta'),
+        box('minf', box('stbl', fullBox('stsz', 0, u32(1), u32(3_000_000)), stsc([[1, 0]]), stco([0]))),
+      ),
+    );
+    const file = (tracks: number) => bytes(ftypBox(), box('moov', mvhd(), ...new Array(tracks).fill(track)));
+    expect(() => stripMp4(file(1))).not.toThrow();
+    expect(() => stripMp4(file(2))).toThrow('mp4: too many samples');
+  });
 });

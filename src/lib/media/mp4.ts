@@ -265,8 +265,17 @@ export function mp4Info(b: Uint8Array): Mp4Info | null {
   }
 }
 
-/** Where every sample of a track lies in the file; fails with a message on a damaged table. */
-export function sampleRanges(b: Uint8Array, stbl: Mp4Box): SampleRange[] {
+/** The sample count a track's size table states, 0 without a readable one. */
+function statedSamples(b: Uint8Array, stbl: Mp4Box): number {
+  const stsz = findChild(b, stbl, 'stsz');
+  return stsz && stsz.body + 12 <= stsz.end ? u32(b, stsz.body + 8) : 0;
+}
+
+/**
+ * Where every sample of a track lies in the file; fails with a message on a damaged table or
+ * when the track states more samples than `limit`.
+ */
+export function sampleRanges(b: Uint8Array, stbl: Mp4Box, limit = MP4_MAX_SAMPLES): SampleRange[] {
   const stsz = findChild(b, stbl, 'stsz');
   const stsc = findChild(b, stbl, 'stsc');
   const stco = findChild(b, stbl, 'stco');
@@ -287,7 +296,7 @@ export function sampleRanges(b: Uint8Array, stbl: Mp4Box): SampleRange[] {
   if (stsz.body + 12 > stsz.end) throw new Error('mp4: size table');
   const fixedSize = u32(b, stsz.body + 4);
   const sampleCount = u32(b, stsz.body + 8);
-  if (sampleCount > MP4_MAX_SAMPLES) throw new Error('mp4: too many samples');
+  if (sampleCount > limit) throw new Error('mp4: too many samples');
   if (fixedSize === 0 && stsz.body + 12 + sampleCount * 4 > stsz.end) throw new Error('mp4: size table');
   const sizeOf = (i: number) => (fixedSize !== 0 ? fixedSize : u32(b, stsz.body + 12 + i * 4));
 
@@ -372,11 +381,16 @@ export function stripMp4(b: Uint8Array): Uint8Array {
     }
   }
   const ranges: SampleRange[] = [];
+  // The sample limit holds for the whole file, not per track: a few hundred bytes of track boxes
+  // could otherwise each point at millions of samples and run the phone out of memory.
+  let left = MP4_MAX_SAMPLES;
   for (const track of tracks) {
     const info = trackInfo(b, track);
     if (info.handler !== null && KEPT_HANDLERS.has(info.handler)) continue;
     if (fragmented) throw new Error('mp4: fragmented file with a track that is neither picture nor sound');
-    if (info.stbl) for (const range of sampleRanges(b, info.stbl)) ranges.push(range);
+    if (!info.stbl) continue;
+    for (const range of sampleRanges(b, info.stbl, left)) ranges.push(range);
+    left -= statedSamples(b, info.stbl);
   }
   for (const range of ranges) b.fill(0, range.offset, range.offset + range.length);
   return b;
