@@ -38,6 +38,25 @@ it('stores a phone photo redrawn upright, with no Exif block, location or time l
   await context.close();
 });
 
+it('frames a phone photo as a small profile picture that carries nothing of its Exif block', async () => {
+  const { page, context, errors } = await openHarness();
+  const out = (await page.evaluate('window.__h.avatarFromPhonePhoto()')) as Record<string, unknown>;
+  // Upright after the quarter turn, the longer side brought down to 1,280.
+  expect(out.prepared).toEqual([960, 1280]);
+  // At zoom 2 the square may move (1,280 × 264 ÷ 960 × 2 − 264) ÷ 2 = 220 view pixels.
+  expect(out.crop).toEqual({ x: 0, y: 220, zoom: 2 });
+  expect(out.media).toMatchObject({ kind: 'image', width: 256, height: 256, size: out.bytes });
+  expect(out.bytes as number).toBeLessThanOrEqual(32_768);
+  expect(out.sniffed).toBe((out.media as { mime: string }).mime);
+  expect(out).toMatchObject({ hasMetadata: false, hasLatitude: false });
+  // The top of the upright photo is the coloured half of the picture as drawn.
+  const [r, g, b] = out.centre as number[];
+  expect(r).toBeGreaterThan(150);
+  expect(Math.max(g, b)).toBeLessThan(110);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 it('probes a recorded clip for its size, its length and a poster', async () => {
   const { page, context, errors } = await openHarness();
   const probed = (await page.evaluate('window.__h.probeClip()')) as Record<string, unknown> | null;

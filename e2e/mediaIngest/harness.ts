@@ -1,23 +1,25 @@
 // The media ingest and the video shrinker on a page of their own, for the browser test: a JPEG a
 // canvas drew, given a phone's Exif block (location, time, a quarter turn), and clips recorded
 // from a canvas in the page, so no sample file is needed.
-import { hasImageMetadata } from '../../src/body/avatarPhoto';
+import { clampCrop } from '../../src/body/avatar';
+import { encodeAvatar, hasImageMetadata, prepareAvatarSource } from '../../src/body/avatarPhoto';
 import { ingestMediaFile, probeVideo } from '../../src/lib/media/ingest';
+import { sniffMedia } from '../../src/lib/media/sniff';
 import { shrinkVideo } from '../../src/lib/media/videoShrink';
 import { webmInfo } from '../../src/lib/media/webm';
 import { containsBytes, gpsRationals, PHONE_EXIF, withExif } from '../../test/fixtures/exifJpeg';
 import { withWebmDuration } from '../../test/fixtures/webmBytes';
 
 /** A JPEG of a wide picture with a coloured left half, as a canvas encodes it. */
-async function wideJpeg(): Promise<Uint8Array> {
+async function wideJpeg(width = 40, height = 24): Promise<Uint8Array> {
   const canvas = document.createElement('canvas');
-  canvas.width = 40;
-  canvas.height = 24;
+  canvas.width = width;
+  canvas.height = height;
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
   ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, 40, 24);
+  ctx.fillRect(0, 0, width, height);
   ctx.fillStyle = '#c0392b';
-  ctx.fillRect(0, 0, 20, 24);
+  ctx.fillRect(0, 0, width / 2, height);
   const blob = (await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 0.9))) as Blob;
   return new Uint8Array(await blob.arrayBuffer());
 }
@@ -52,6 +54,37 @@ export async function ingestPhonePhoto() {
     storedHasLatitude: containsBytes(stored, gpsRationals(PHONE_EXIF.latitude)),
     storedHasLongitude: containsBytes(stored, gpsRationals(PHONE_EXIF.longitude)),
     storedHasTime: containsBytes(stored, new TextEncoder().encode(PHONE_EXIF.taken)),
+  };
+}
+
+/**
+ * Makes a profile picture of a phone photo of 2,000 × 1,500 turned a quarter by its Exif block:
+ * prepared upright at 960 × 1,280, then framed zoomed in and moved to its top, where the coloured
+ * half of the picture now lies.
+ */
+export async function avatarFromPhonePhoto() {
+  const picked = withExif(await wideJpeg(2000, 1500));
+  const prepared = await prepareAvatarSource(
+    new File([picked as Uint8Array<ArrayBuffer>], 'IMG_0002.JPG', { type: 'image/jpeg' }),
+  );
+  const crop = clampCrop(prepared, 264, { x: 0, y: 10_000, zoom: 2 });
+  const out = await encodeAvatar(prepared, 264, crop);
+  prepared.close();
+  const stored = new Uint8Array(await out.blob.arrayBuffer());
+  const shown = await createImageBitmap(out.blob);
+  const canvas = new OffscreenCanvas(shown.width, shown.height);
+  const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+  ctx.drawImage(shown, 0, 0);
+  const [r, g, b] = ctx.getImageData(shown.width / 2, shown.height / 2, 1, 1).data;
+  return {
+    prepared: [prepared.width, prepared.height],
+    crop,
+    media: out.media,
+    bytes: stored.length,
+    sniffed: sniffMedia(stored)?.mime ?? null,
+    hasMetadata: hasImageMetadata(stored),
+    hasLatitude: containsBytes(stored, gpsRationals(PHONE_EXIF.latitude)),
+    centre: [r, g, b],
   };
 }
 
