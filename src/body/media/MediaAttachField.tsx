@@ -3,8 +3,8 @@
 // reference's blobs are held in the media store while the form is open, so that the collection of
 // unreferenced media spares them until the form is saved.
 import { useEffect, useRef } from 'react';
-import { localeTag, translate } from '../../lib/i18n';
-import { formatMediaClock, MB_BYTES } from '../../lib/media/mediaLimits';
+import { translate } from '../../lib/i18n';
+import { formatMB, formatMediaClock, MB_BYTES } from '../../lib/media/mediaLimits';
 import { type MediaRef, mediaOf } from '../../lib/media/mediaRef';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
@@ -23,12 +23,7 @@ export interface MediaAttachFieldProps {
 
 /** The size line of a reference: at least 0.1 MB, its decimal always shown. */
 function sizeText(bytes: number): string {
-  const mb = Math.max(0.1, Math.round((bytes / MB_BYTES) * 10) / 10);
-  const text = new Intl.NumberFormat(localeTag(), {
-    minimumFractionDigits: 1,
-    maximumFractionDigits: 1,
-  }).format(mb);
-  return translate('{0} MB', text);
+  return translate('{0} MB', formatMB(Math.max(0.1, bytes / MB_BYTES), { fixed: true }));
 }
 
 /** The subtitle of an attached reference: duration for clips, then its size. */
