@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jpegHead } from '../../../test/fixtures/exifJpeg';
 import { type FakeDrawing, installFakeDrawing } from '../../../test/fixtures/fakeDrawing';
+import { FakeVideo, type FakeVideoScript } from '../../../test/fixtures/fakeVideo';
 import {
   bytes,
   gif,
@@ -23,7 +24,14 @@ import {
   stsz,
 } from '../../../test/fixtures/mp4Boxes';
 import { webm } from '../../../test/fixtures/webmBytes';
-import { type IngestOperations, ingestMediaFile, MediaError, type ProbedVideo } from './ingest';
+import {
+  type DecodedPicture,
+  type IngestOperations,
+  ingestMediaFile,
+  MediaError,
+  type ProbedVideo,
+  probeVideo,
+} from './ingest';
 import { MB_BYTES } from './mediaLimits';
 
 const file = (data: Uint8Array, name = 'picked', type = '') =>
@@ -45,6 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('still pictures', () => {
@@ -265,6 +274,66 @@ describe('videos', () => {
   ])('refuses %s', async (_, data, code) => {
     const error = await failure(ingestMediaFile(file(data), { videoMB: 40 / MB_BYTES }, probing(null).ops));
     expect(error.code).toBe(code);
+  });
+});
+
+describe('probeVideo', () => {
+  const probe = async (script: FakeVideoScript) => {
+    const video = new FakeVideo(script);
+    const urls = { made: 0, revoked: 0 };
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:fake/${++urls.made}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {
+      urls.revoked += 1;
+    });
+    const frames: DecodedPicture[] = [];
+    const encode = vi.fn(async (picture: DecodedPicture, edge: number) => {
+      frames.push(picture);
+      return { blob: new Blob(['p']), mime: 'image/webp', width: edge, height: edge };
+    });
+    const out = await probeVideo(new Blob(['v']), 'video/mp4', {
+      doc: { createElement: () => video } as unknown as Document,
+      timeoutMs: 30,
+      encode,
+    });
+    // Success or failure, the player is emptied and its address freed.
+    expect([video.src, video.loads, video.paused, urls]).toEqual(['', 1, true, { made: 1, revoked: 1 }]);
+    expect(video.muted).toBe(true);
+    return { out, video, encode, frames };
+  };
+
+  it.each([
+    ['a stated length', { duration: 4 }, 4, [0.5]],
+    ['a short clip', { duration: 0.6 }, 0.6, [0.3]],
+    ['a length learnt at the end', { duration: Infinity, durationAfterEnd: 3.2 }, 3.2, [10_000_000, 0.5]],
+    ['no length at all', { duration: Infinity }, Infinity, [10_000_000, 0.1]],
+  ])('reads %s and takes its poster from the frame it seeks to', async (_, script, duration, seeks) => {
+    const { out, video, encode, frames } = await probe({ width: 640, height: 360, ...script });
+    expect(out).toMatchObject({ width: 640, height: 360, duration, poster: { mime: 'image/webp' } });
+    expect(video.seeksTo).toEqual(seeks);
+    expect(encode).toHaveBeenCalledWith(expect.anything(), 480, 0.8);
+    expect(frames[0]).toMatchObject({ source: video, width: 640, height: 360 });
+  });
+
+  it.each([
+    ['holding the frame', 2, true],
+    ['without a frame', 1, false],
+  ])('after a seek that never reports back, %s, keeps a poster: %s', async (_, readyState, kept) => {
+    const { out } = await probe({ duration: 4, seeks: false, readyState });
+    expect(out).toMatchObject({ width: 640, height: 480, duration: 4 });
+    expect(out?.poster !== null).toBe(kept);
+  });
+
+  it.each([
+    ['an error', 'error' as const],
+    ['no answer in time', 'never' as const],
+  ])('answers null for a player that loads with %s', async (_, load) => {
+    const { out, encode } = await probe({ load });
+    expect(out).toBeNull();
+    expect(encode).not.toHaveBeenCalled();
+  });
+
+  it('answers null without a drawing document', async () => {
+    await expect(probeVideo(new Blob(['v']), 'video/mp4', { doc: null })).resolves.toBeNull();
   });
 });
 

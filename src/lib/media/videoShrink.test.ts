@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeVideo, type FakeVideoScript, installFakeRecording } from '../../../test/fixtures/fakeVideo';
 import { DEFAULT_MEDIA_LIMITS, MB_BYTES } from './mediaLimits';
 import * as shrinker from './videoShrink';
 import { bitrateFor, recorderType, scaledSize, shouldShrink, shrinkVideo } from './videoShrink';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 /** A file of the given size in MB that is never read. */
@@ -103,5 +105,73 @@ describe('the module', () => {
   it('answers null without a recorder', async () => {
     vi.stubGlobal('MediaRecorder', undefined);
     await expect(shrinkVideo(clip(30))).resolves.toBeNull();
+  });
+});
+
+describe('re-recording', () => {
+  const run = async (
+    script: FakeVideoScript,
+    options: { types?: string[]; outputBytes?: number; input?: Blob; videoMB?: number } = {},
+  ) => {
+    const video = new FakeVideo(script);
+    const fake = installFakeRecording({
+      video,
+      types: options.types ?? [MP4, 'video/webm'],
+      outputBytes: options.outputBytes ?? 1000,
+    });
+    const progress: number[] = [];
+    const out = await shrinkVideo(options.input ?? clip(30), {
+      limits: { videoMB: options.videoMB ?? 10 },
+      onProgress: (f) => progress.push(f),
+    });
+    // Whatever happened, the player is emptied, its address freed and no frame callback is left.
+    expect(video.src).toBe('');
+    expect(video.loads).toBe(fake.urls.made > 0 ? 1 : 0);
+    expect(video.paused).toBe(true);
+    expect(video.framesPending()).toBe(0);
+    expect(fake.urls.revoked).toBe(fake.urls.made);
+    return { out, fake, progress, video };
+  };
+
+  it('plays a large clip muted into a surface of at most 1,280 pixels and records it at the fitted rate', async () => {
+    const { out, fake, progress, video } = await run({ duration: 60, width: 1920, height: 1080 });
+    expect(video.muted).toBe(true);
+    expect(fake.canvases[0]).toMatchObject({ width: 1280, height: 720, fps: 30 });
+    expect(fake.recorders).toEqual([
+      {
+        options: { mimeType: MP4, videoBitsPerSecond: bitrateFor(60, 10) },
+        slice: 1000,
+        state: 'stopped',
+      },
+    ]);
+    expect(out).toBeInstanceOf(File);
+    expect([(out as File).name, out?.type, out?.size]).toEqual(['video.mp4', 'video/mp4', 1000]);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= progress[i - 1]))).toBe(true);
+    // The first and the last frame are drawn besides one per frame played.
+    expect(fake.canvases[0].draws).toBe(video.frameCallbacks + 2);
+  });
+
+  it('names a WebM recording by its container', async () => {
+    const { out } = await run({ duration: 8 }, { types: ['video/webm;codecs=vp8'] });
+    expect([(out as File).name, out?.type]).toEqual(['video.webm', 'video/webm']);
+  });
+
+  it.each([
+    [
+      'a result not smaller than the file',
+      {},
+      { input: new Blob([new Uint8Array(1000)]), outputBytes: 1000 },
+    ],
+    ['a clip longer than videoSec + 1 s', { duration: 61.5 }, {}],
+    ['a clip of no length', { duration: Number.POSITIVE_INFINITY }, {}],
+    ['a player that cannot load it', { load: 'error' as const }, {}],
+    ['a playback that is refused', { plays: false }, {}],
+    ['a playback that fails half-way', { failAfterFrames: 2 }, {}],
+    ['no recorder type', {}, { types: [] }],
+  ])('gives nothing back for %s and stops what it started', async (_, script, options) => {
+    const { out, fake } = await run({ duration: 20, ...script }, options);
+    expect(out).toBeNull();
+    for (const recorder of fake.recorders) expect(recorder.state).not.toBe('recording');
   });
 });
