@@ -1,13 +1,13 @@
 // The JSON backup: the whole document as one file, how a picked file is read back (a JSON file or
 // an archive with media), what is cleaned on the way in, and the replace-or-merge question.
 
+import { normalizeAvatar } from '../../body/avatar';
 import { setVideos } from '../../body/setVideos';
 import { syncMedia } from '../../body/syncMedia';
 import { translate, translatePlural } from '../../lib/i18n';
 import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { mediaLimitsOf } from '../../lib/media/mediaLimits';
 import { normalizeLink } from '../../lib/media/mediaLinks';
-import { normalizeAvatar } from '../../lib/media/mediaNormalizers';
 import { normalizeMediaRef, workoutMediaRefs } from '../../lib/media/mediaRef';
 import { todayKey } from '../../model/dates';
 import { confirmSheet } from '../../shell/confirm';

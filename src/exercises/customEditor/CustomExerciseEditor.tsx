@@ -1,6 +1,7 @@
 // The editor of an own exercise: name, other names, body part, equipment, own kit, muscles,
 // description, a photo or video and a link. Nothing is written until a save passes its checks.
 import { useMemo, useRef, useState } from 'react';
+import { MediaAttachField } from '../../body/media/MediaAttachField';
 import { syncMedia } from '../../body/syncMedia';
 import { normalizeAliases, translate } from '../../lib/i18n';
 import { normalizeMediaRef } from '../../lib/media/mediaRef';
@@ -30,7 +31,6 @@ import {
   togglePrimary,
   writeSave,
 } from './customExercise';
-import { MediaAttachField } from './MediaAttachField';
 import '../library/exerciseList.css';
 import './customEditor.css';
 import { termLabel } from '../catalogueTerms';

@@ -1,12 +1,8 @@
 // The round face that stands for the user: the first letter of the name, else a person icon.
 // Pictures and preset icons join it with the avatar screens.
+import { avatarInitial } from '../../body/avatar';
 import { Icon } from '../../shell/icons/Icon';
 import './avatar.css';
-
-export function avatarLetter(name: string | null | undefined): string {
-  const first = [...(name ?? '').trim()][0];
-  return first ? first.toLocaleUpperCase() : '';
-}
 
 export function AvatarFace({
   name,
@@ -15,7 +11,7 @@ export function AvatarFace({
   name?: string | null;
   className?: string;
 }) {
-  const letter = avatarLetter(name);
+  const letter = avatarInitial(name) ?? '';
   const kind = letter ? 'letter' : 'none';
   return (
     <span className={`${className} ${kind}${letter ? ' on' : ''}`} data-avatar={kind} aria-hidden="true">
