@@ -32,9 +32,10 @@ export function blendedLoad(
   muscle: MuscleId,
   geometry: Pick<BodyView, 'blend'>,
 ): number {
+  // Muscle ids are the geometry's own names, never outside input; a load is a number above 0.
   const loadOf = (id: string) => {
-    const value = loads && Object.hasOwn(loads, id) ? loads[id] : undefined;
-    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+    const value = loads?.[id];
+    return typeof value === 'number' && value > 0 ? value : 0;
   };
   let best = loadOf(muscle);
   const blend = geometry.blend && Object.hasOwn(geometry.blend, muscle) ? geometry.blend[muscle] : undefined;
