@@ -3,11 +3,10 @@
 // reaches the document later under its id (from another device, a restore) is moved to the
 // exercise at the end of its merge chain; the sync merge runs `applyExerciseMerges` on every
 // merged document.
-import { exerciseAliases, normalizeAliases } from '../lib/i18n';
-import { NOTE_MAX } from '../model/lastTime';
 import { muscleSnapshotOf } from '../model/muscles';
-import { betterOf, EXERCISE_BY_ID, isCustomExercise } from './catalogue';
-import { ABSENT, copyOf, entryOf, isRecord, restoredValue, sameContent, UNSAFE_KEYS } from './mergeRestore';
+import { EXERCISE_BY_ID, isCustomExercise } from './catalogue';
+import { mergeSideData, PER_EXERCISE_SETTING_KEYS } from './mergeMaps';
+import { copyOf, entryOf, isRecord, restoredValue, sameContent, UNSAFE_KEYS } from './mergeRestore';
 import type { Exercise } from './types';
 
 type PlainRecord = Record<string, unknown>;
@@ -51,33 +50,55 @@ function exerciseRecord(doc: MergeDocument, id: string): Exercise | undefined {
 const workoutKey = (w: PlainRecord): string =>
   typeof w.id === 'string' && w.id ? w.id : `${String(w.d ?? '')}|${String(w.start ?? '')}`;
 
-function rewriteWorkouts(
-  doc: MergeDocument,
-  from: string,
-  to: string,
-  stamp: boolean,
-  now: number,
-): string[] {
-  if (!Array.isArray(doc.workouts)) return [];
+/** What an entry moved onto a target takes from it: an own target's name and muscles. */
+interface TargetFields {
+  custom: boolean;
+  snapshot: Record<string, unknown>;
+  name: string | null;
+}
+
+function targetFields(doc: MergeDocument, to: string): TargetFields {
   const target = exerciseRecord(doc, to);
   const custom = target !== undefined && isCustomExercise(target);
+  return {
+    custom,
+    snapshot: custom ? muscleSnapshotOf(target) : {},
+    name: custom && typeof target?.n === 'string' && target.n ? target.n : null,
+  };
+}
+
+type IdMap = ReadonlyMap<string, string>;
+
+function rewriteWorkouts(doc: MergeDocument, ids: IdMap, stamp: boolean, now: number): string[] {
+  if (!Array.isArray(doc.workouts)) return [];
+  const targets = new Map<string, TargetFields>();
+  const fieldsOf = (to: string) => {
+    const known = targets.get(to);
+    if (known) return known;
+    const fields = targetFields(doc, to);
+    targets.set(to, fields);
+    return fields;
+  };
+  const moves = (e: unknown) => isRecord(e) && typeof e.id === 'string' && ids.has(e.id);
   const keys: string[] = [];
   let changed = false;
   const workouts = doc.workouts.map((w: unknown) => {
-    if (!isRecord(w) || !Array.isArray(w.entries)) return w;
-    if (!w.entries.some((e: unknown) => isRecord(e) && e.id === from)) return w;
+    if (!isRecord(w) || !Array.isArray(w.entries) || !w.entries.some(moves)) return w;
     const entries = w.entries.map((e: unknown) => {
-      if (!isRecord(e) || e.id !== from) return e;
-      const next: PlainRecord = { ...e, id: to };
-      const snapshot = custom && target ? muscleSnapshotOf(target) : {};
-      if (Object.keys(snapshot).length) next.muscleSnapshot = snapshot;
+      if (!moves(e)) return e;
+      const entry = e as PlainRecord;
+      const to = ids.get(entry.id as string) as string;
+      const target = fieldsOf(to);
+      const next: PlainRecord = { ...entry, id: to };
+      if (Object.keys(target.snapshot).length) next.muscleSnapshot = target.snapshot;
       else delete next.muscleSnapshot;
-      if (custom && typeof target?.n === 'string' && target.n) next.n = target.n;
-      else if (!custom) delete next.n;
+      if (target.name) next.n = target.name;
+      else if (!target.custom) delete next.n;
       return next;
     });
     const out: PlainRecord = { ...w, entries };
-    if (Array.isArray(w.prs)) out.prs = [...new Set(w.prs.map((id: unknown) => (id === from ? to : id)))];
+    if (Array.isArray(w.prs))
+      out.prs = [...new Set(w.prs.map((id: unknown) => (typeof id === 'string' ? (ids.get(id) ?? id) : id)))];
     if (stamp) out._ts = now;
     keys.push(workoutKey(w));
     changed = true;
@@ -114,12 +135,22 @@ function rewriteRow(row: unknown, from: string, to: string): unknown {
   return out;
 }
 
-function rewriteRoutines(doc: MergeDocument, from: string, to: string): void {
+const rowUsesAny = (row: unknown, ids: IdMap) =>
+  isRecord(row) &&
+  ((typeof row.id === 'string' && ids.has(row.id)) ||
+    (Array.isArray(row.subs) && row.subs.some((id: unknown) => typeof id === 'string' && ids.has(id))));
+
+function rewriteRoutines(doc: MergeDocument, ids: IdMap): void {
   if (!Array.isArray(doc.routines)) return;
   let changed = false;
   const routines = doc.routines.map((r: unknown) => {
-    if (!isRecord(r) || !Array.isArray(r.ex)) return r;
-    const ex = r.ex.map((row: unknown) => rewriteRow(row, from, to));
+    if (!isRecord(r) || !Array.isArray(r.ex) || !r.ex.some((row: unknown) => rowUsesAny(row, ids))) return r;
+    // One id after the other, in the order of the map, as a row may name several of them.
+    const ex = r.ex.map((row: unknown) => {
+      let out = row;
+      for (const [from, to] of ids) out = rewriteRow(out, from, to);
+      return out;
+    });
     if (ex.every((row, i) => row === (r.ex as unknown[])[i])) return r;
     changed = true;
     return { ...r, ex };
@@ -143,7 +174,7 @@ function rewriteWeekTargets(t: PlainRecord, from: string, to: string): PlainReco
   return out;
 }
 
-function rewriteProgrammes(doc: MergeDocument, from: string, to: string): void {
+function rewriteProgrammes(doc: MergeDocument, ids: IdMap): void {
   if (!isRecord(doc.programmes)) return;
   let next: PlainRecord | null = null;
   for (const [id, programme] of Object.entries(doc.programmes)) {
@@ -151,8 +182,9 @@ function rewriteProgrammes(doc: MergeDocument, from: string, to: string): void {
     let touched = false;
     const weeks = programme.weeks.map((week: unknown) => {
       if (!isRecord(week) || !isRecord(week.t)) return week;
-      const t = rewriteWeekTargets(week.t, from, to);
-      if (!t) return week;
+      let t: PlainRecord = week.t;
+      for (const [from, to] of ids) t = rewriteWeekTargets(t, from, to) ?? t;
+      if (t === week.t) return week;
       touched = true;
       return { ...week, t };
     });
@@ -163,6 +195,13 @@ function rewriteProgrammes(doc: MergeDocument, from: string, to: string): void {
     next[id] = { ...JSON.parse(JSON.stringify(programme)), weeks: JSON.parse(JSON.stringify(weeks)) };
   }
   if (next) doc.programmes = next;
+}
+
+function rewriteAll(doc: MergeDocument, ids: IdMap, stamp: boolean, now: number): string[] {
+  const keys = rewriteWorkouts(doc, ids, stamp, now);
+  rewriteRoutines(doc, ids);
+  rewriteProgrammes(doc, ids);
+  return keys;
 }
 
 export interface RewriteOptions {
@@ -181,10 +220,7 @@ export function rewriteExerciseId(
   to: string,
   options: RewriteOptions = {},
 ): string[] {
-  const keys = rewriteWorkouts(doc, from, to, options.stamp === true, options.now ?? Date.now());
-  rewriteRoutines(doc, from, to);
-  rewriteProgrammes(doc, from, to);
-  return keys;
+  return rewriteAll(doc, new Map([[from, to]]), options.stamp === true, options.now ?? Date.now());
 }
 
 /**
@@ -193,30 +229,39 @@ export function rewriteExerciseId(
  */
 export function applyExerciseMerges(doc: MergeDocument): number {
   if (!isRecord(doc.exMerged)) return 0;
-  let count = 0;
+  const ids = new Map<string, string>();
   for (const id of Object.keys(doc.exMerged)) {
     if (UNSAFE_KEYS.has(id)) continue;
     const into = ownEntry(doc.exMerged[id], 'into');
     if (typeof into !== 'string' || !into) continue;
     const end = resolveMergedId(doc, id);
-    if (end === id) continue;
-    count += rewriteExerciseId(doc, id, end).length;
-    if (Array.isArray(doc.customEx) && doc.customEx.some((ex) => isRecord(ex) && ex.id === id))
-      doc.customEx = doc.customEx.filter((ex) => !(isRecord(ex) && ex.id === id));
+    if (end !== id) ids.set(id, end);
   }
-  return count;
+  if (ids.size === 0) return 0;
+  let keys: Set<string>;
+  if ([...ids.values()].some((end) => ids.has(end))) {
+    // Merges that went round in a loop (each device merged one way before they met): one id
+    // after the other, the later moves carrying the earlier ones along.
+    keys = new Set();
+    for (const [from, to] of ids)
+      for (const key of rewriteAll(doc, new Map([[from, to]]), false, 0)) keys.add(key);
+  } else {
+    // Every end is an exercise in use, so all of them move in one pass over the document.
+    keys = new Set(rewriteAll(doc, ids, false, 0));
+  }
+  if (
+    Array.isArray(doc.customEx) &&
+    doc.customEx.some((ex) => isRecord(ex) && typeof ex.id === 'string' && ids.has(ex.id))
+  )
+    doc.customEx = doc.customEx.filter(
+      (ex) => !(isRecord(ex) && typeof ex.id === 'string' && ids.has(ex.id)),
+    );
+  return keys.size;
 }
 
 // ---- usage, guard, merge and undo -------------------------------------------------------------
 
-/** The per-exercise setting maps whose entries move with a merge. */
-export const PER_EXERCISE_SETTING_KEYS = [
-  'barWeights',
-  'loadKind',
-  'dbLoad',
-  'stackWeights',
-  'exUnit',
-] as const;
+export { PER_EXERCISE_SETTING_KEYS };
 
 /** The document keys a merge may change besides the saved workouts. */
 export const MERGE_SNAPSHOT_KEYS = [
@@ -340,119 +385,8 @@ function takeSnapshot(doc: MergeDocument, workoutKeys: Set<string> | null, fromI
   return out;
 }
 
-const mapOf = (value: unknown): PlainRecord => (isRecord(value) ? { ...value } : {});
-
-function mergeBestWeights(doc: MergeDocument, from: string, to: string): void {
-  if (!isRecord(doc.exWeights) || !Object.hasOwn(doc.exWeights, from)) return;
-  const map = mapOf(doc.exWeights);
-  const source = map[from];
-  const target = map[to];
-  const sw = isRecord(source) ? Number(source.w) : Number.NaN;
-  const tw = isRecord(target) ? Number(target.w) : Number.NaN;
-  if (isRecord(source) && Number.isFinite(sw)) {
-    const targetRecord = exerciseRecord(doc, to) ?? to;
-    if (!isRecord(target) || !Number.isFinite(tw) || (betterOf(targetRecord, sw, tw) === sw && sw !== tw))
-      map[to] = copyOf(source);
-  }
-  delete map[from];
-  doc.exWeights = map;
-}
-
-function mergeNotes(doc: MergeDocument, from: string, to: string): void {
-  const source = ownEntry(doc.exNotes, from);
-  if (typeof source !== 'string' || !source.trim()) {
-    if (ownEntry(doc.exNotes, from) !== undefined) {
-      const map = mapOf(doc.exNotes);
-      delete map[from];
-      doc.exNotes = map;
-    }
-    return;
-  }
-  const map = mapOf(doc.exNotes);
-  const parts: string[] = [];
-  for (const note of [map[to], source]) {
-    const text = typeof note === 'string' ? note.trim() : '';
-    if (text && !parts.includes(text)) parts.push(text);
-  }
-  map[to] = parts.join('\n').slice(0, NOTE_MAX);
-  delete map[from];
-  doc.exNotes = map;
-}
-
-function mergeAliases(doc: MergeDocument, from: string, to: string, names: readonly string[]): void {
-  const aliasMap = isRecord(doc.exAliases) ? doc.exAliases : {};
-  const source = exerciseRecord(doc, from);
-  const target = exerciseRecord(doc, to);
-  const aliasesOf = (id: string, record: Exercise | undefined) =>
-    exerciseAliases({ id, aliases: record?.aliases }, aliasMap);
-  const all = normalizeAliases([
-    ...aliasesOf(to, target),
-    ...aliasesOf(from, source),
-    ...(typeof source?.n === 'string' ? [source.n] : []),
-    ...names,
-  ]);
-  const targetName = typeof target?.n === 'string' ? target.n.toLowerCase() : null;
-  const kept = all.filter((alias) => alias.toLowerCase() !== targetName);
-  const map = mapOf(doc.exAliases);
-  if (kept.length) map[to] = kept;
-  delete map[from];
-  doc.exAliases = map;
-}
-
-function mergeFavourites(doc: MergeDocument, from: string, to: string): void {
-  if (!Array.isArray(doc.favEx) || !doc.favEx.includes(from)) return;
-  doc.favEx = [...new Set(doc.favEx.map((id: unknown) => (id === from ? to : id)))];
-}
-
-/** A removal marker of a map whose entries carry their own stamp: nothing but `_ts`. */
-const isRemovalMarker = (value: unknown) =>
-  isRecord(value) && Object.keys(value).length === 1 && Object.hasOwn(value, '_ts');
-
-function mergeSettings(doc: MergeDocument, from: string, to: string, now: number): void {
-  for (const key of PER_EXERCISE_SETTING_KEYS) {
-    const source = entryOf(doc[key], from);
-    if (source === ABSENT) continue;
-    const map = mapOf(doc[key]);
-    const target = entryOf(map, to);
-    if ((target === ABSENT || isRemovalMarker(target)) && source !== null && !isRemovalMarker(source)) {
-      const moved = copyOf(source);
-      if (isRecord(moved) && Object.hasOwn(moved, '_ts')) moved._ts = now;
-      map[to] = moved;
-    }
-    // In a map whose entries carry their own stamp a removal stays as a marker, so that a copy on
-    // another device that still holds the entry cannot bring it back in a sync.
-    if (isRecord(source) && Object.hasOwn(source, '_ts')) map[from] = { _ts: now };
-    else delete map[from];
-    doc[key] = map;
-  }
-}
-
-function mergeBalanceOverrides(doc: MergeDocument, from: string, to: string, now: number): void {
-  if (!isRecord(doc.balanceOverrides)) return;
-  let map: PlainRecord | null = null;
-  for (const [key, value] of Object.entries(doc.balanceOverrides)) {
-    if (!isRecord(value) || value.id !== from) continue;
-    map ??= { ...doc.balanceOverrides };
-    map[key] = { ...copyOf(value), id: to, _ts: now };
-  }
-  if (map) doc.balanceOverrides = map;
-}
-
-function mergeOwnExercises(doc: MergeDocument, from: string, to: string): void {
-  if (!Array.isArray(doc.customEx)) return;
-  const source = doc.customEx.find((ex) => hasEntryOf(ex, from)) as PlainRecord | undefined;
-  if (!source) return;
-  doc.customEx = doc.customEx
-    .filter((ex) => !hasEntryOf(ex, from))
-    .map((ex) =>
-      hasEntryOf(ex, to) && (ex as PlainRecord).media === undefined && source.media !== undefined
-        ? { ...(ex as PlainRecord), media: copyOf(source.media) }
-        : ex,
-    );
-}
-
 function markMerged(doc: MergeDocument, from: string, into: string | null, now: number): void {
-  doc.exMerged = { ...mapOf(doc.exMerged), [from]: { into, _ts: now } };
+  doc.exMerged = { ...(isRecord(doc.exMerged) ? doc.exMerged : {}), [from]: { into, _ts: now } };
 }
 
 export interface MergeOptions {
@@ -476,18 +410,11 @@ export function mergeExercise(
   const now = options.now ?? Date.now();
   const before = takeSnapshot(doc, null, fromId);
   const keys = new Set(rewriteExerciseId(doc, fromId, toId, { stamp: true, now }));
-  mergeBestWeights(doc, fromId, toId);
-  mergeNotes(doc, fromId, toId);
-  mergeAliases(
-    doc,
-    fromId,
-    toId,
-    (options.names ?? []).filter((n) => typeof n === 'string'),
-  );
-  mergeFavourites(doc, fromId, toId);
-  mergeSettings(doc, fromId, toId, now);
-  mergeBalanceOverrides(doc, fromId, toId, now);
-  if (isOwnExercise(doc, fromId)) mergeOwnExercises(doc, fromId, toId);
+  mergeSideData(doc, fromId, toId, {
+    now,
+    names: (options.names ?? []).filter((n) => typeof n === 'string'),
+    recordOf: (id) => exerciseRecord(doc, id),
+  });
   markMerged(doc, fromId, toId, now);
   const after = takeSnapshot(doc, keys, fromId);
   return { undo: { fromId, toId, before, after } };
