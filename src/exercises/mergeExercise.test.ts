@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
 import { commit } from '../../test/fixtures/mergeEdits';
@@ -321,5 +322,81 @@ describe('undoExerciseMerge', () => {
     undoExerciseMerge(doc, null);
     undoExerciseMerge(doc, { fromId: A, toId: B } as never);
     expect(doc.exMerged).toEqual({ [A]: { into: B, _ts: 1 } });
+  });
+});
+
+describe('merge and undo, for any document', () => {
+  const EX = fc.constantFrom(A, B, C);
+  const docs = fc.record({
+    routines: fc.uniqueArray(
+      fc.record({
+        id: fc.constantFrom('r1', 'r2', 'r3'),
+        ex: fc.array(
+          fc.record({ id: EX, sets: fc.integer({ min: 1, max: 5 }), subs: fc.array(EX, { maxLength: 2 }) }),
+          {
+            maxLength: 3,
+          },
+        ),
+      }),
+      { selector: (r) => r.id, maxLength: 3 },
+    ),
+    workouts: fc.uniqueArray(
+      fc.record({
+        id: fc.constantFrom('w1', 'w2', 'w3', 'w4'),
+        entries: fc.array(
+          EX.map((id) => entry(id)),
+          { maxLength: 3 },
+        ),
+      }),
+      { selector: (w) => w.id, maxLength: 4 },
+    ),
+    favEx: fc.uniqueArray(EX, { maxLength: 3 }),
+    exNotes: fc.dictionary(EX, fc.constantFrom('slow', 'pause', ' ')),
+    exWeights: fc.dictionary(
+      EX,
+      fc.record({ w: fc.integer({ min: 1, max: 200 }), d: fc.constant('2026-01-01') }),
+    ),
+    exAliases: fc.dictionary(EX, fc.array(fc.constantFrom('press', 'bench', 'flat'), { maxLength: 2 })),
+  });
+  const pair = fc.tuple(EX, EX).filter(([from, to]) => from !== to);
+  const withoutStamps = (value: unknown) =>
+    JSON.parse(
+      JSON.stringify(value, (key, v) => (key === '_ts' || key === '_f' || key === '_u' ? undefined : v)),
+    );
+  const KEYS = ['routines', 'favEx', 'exNotes', 'exWeights', 'exAliases', 'workouts'] as const;
+
+  it('puts every key back as it was when nothing changed in between', () => {
+    fc.assert(
+      fc.property(docs, pair, (keys, [from, to]) => {
+        const before = makeDoc(keys as never);
+        const { merged, undo } = mergeCommitted(before, from, to);
+        const undone = undoCommitted(merged, undo);
+        for (const key of KEYS) expect(withoutStamps(undone[key])).toEqual(withoutStamps(before[key]));
+        expect(mergeBlocker(undone, to, from)).toBeNull();
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it('keeps a routine renamed in between, whatever else the undo puts back', () => {
+    fc.assert(
+      fc.property(docs, pair, (keys, [from, to]) => {
+        fc.pre(keys.routines.length > 0);
+        const { merged, undo } = mergeCommitted(makeDoc(keys as never), from, to);
+        const edited = commit(
+          merged,
+          (S) => {
+            const routines = S.routines as Doc[];
+            S.routines = [{ ...routines[0], name: 'Renamed' }, ...routines.slice(1)] as never;
+          },
+          1_800_000_050_000,
+        );
+        const undone = undoCommitted(edited, undo);
+        expect(withoutStamps((undone.routines as Doc[])[0])).toEqual(
+          withoutStamps((edited.routines as Doc[])[0]),
+        );
+      }),
+      { numRuns: 150 },
+    );
   });
 });
