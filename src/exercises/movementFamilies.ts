@@ -2,6 +2,9 @@
 // at another angle. They let a swap or a backup stay close to what was planned.
 import type { Exercise } from './types';
 
+/** The exercise picker's filter value for the exercises that work the same target muscle. */
+export const SAME_MUSCLE_FILTER = '≈';
+
 const FAMILY_TEXT: Readonly<Record<string, string>> = {
   'flat press': '0025 0289 1254 0151 0576 0577 0748 0662',
   'incline press': '0047 0314 4544 0169 0757',
