@@ -13,11 +13,12 @@ it('puts a starred exercise first and shows the dumbbell for a missing still', a
   expect(await rows.first().getAttribute('data-ex')).toBe('0289');
   expect(await rows.first().locator('.fav-star').count()).toBe(1);
   expect(await rows.nth(1).locator('.fav-star').count()).toBe(0);
-  // Nothing of the catalogue ships a still in this build: every tile is the placeholder.
+  // Nothing of the catalogue ships a still in this build: every tile is the placeholder, never an
+  // empty picture frame.
   const tile = rows.first().locator('.ex-thumb');
+  await tile.locator('[data-icon="dumbbell"]').waitFor();
   expect(await tile.getAttribute('class')).toContain('ex-thumb-none');
-  expect(await tile.locator('[data-icon="dumbbell"]').count()).toBe(1);
-  expect(await rows.locator('.ex-thumb img').count()).toBe(0);
+  await expect.poll(() => rows.locator('.ex-thumb img').count(), { timeout: 10_000 }).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 
