@@ -181,7 +181,8 @@ describe('applyExerciseMerges in one pass', () => {
       }),
     ),
     customEx: fc.array(
-      fc.record({ id: ID, n: fc.constant('own'), bp: fc.constant('chest'), eq: fc.constant('') }),
+      // Named after their id, so that an entry moved onto one shows which record it took.
+      ID.map((id) => ({ id, n: `own ${id}`, custom: true, bp: 'chest', eq: '' })),
       {
         maxLength: 2,
       },
@@ -199,6 +200,19 @@ describe('applyExerciseMerges in one pass', () => {
       d.customEx = (d.customEx as { id: string }[]).filter((ex) => ex.id !== id);
     }
   }
+
+  it('drops an own exercise of a loop before the move back onto it, as one id after the other does', () => {
+    const looped = {
+      exMerged: { A: { into: 'B', _ts: 0 }, B: { into: 'A', _ts: 0 } },
+      workouts: [{ id: 'w', entries: [{ id: 'A', sets: [] }], prs: [] }],
+      routines: [],
+      programmes: {},
+      customEx: [{ id: 'A', n: 'own A', custom: true, bp: 'chest', eq: '' }],
+    };
+    applyExerciseMerges(looped);
+    expect(looped.workouts[0].entries).toEqual([{ id: 'A', sets: [] }]);
+    expect(looped.customEx).toEqual([]);
+  });
 
   it('moves everything as moving one id after the other does, loops included', () => {
     fc.assert(

@@ -241,22 +241,25 @@ export function applyExerciseMerges(doc: MergeDocument): number {
   let keys: Set<string>;
   if ([...ids.values()].some((end) => ids.has(end))) {
     // Merges that went round in a loop (each device merged one way before they met): one id
-    // after the other, the later moves carrying the earlier ones along.
+    // after the other, the later moves carrying the earlier ones along, and an own exercise
+    // dropped as soon as its id has moved, so that a later move onto it finds it gone.
     keys = new Set();
-    for (const [from, to] of ids)
+    for (const [from, to] of ids) {
       for (const key of rewriteAll(doc, new Map([[from, to]]), false, 0)) keys.add(key);
+      dropOwnExercises(doc, new Set([from]));
+    }
   } else {
     // Every end is an exercise in use, so all of them move in one pass over the document.
     keys = new Set(rewriteAll(doc, ids, false, 0));
+    dropOwnExercises(doc, new Set(ids.keys()));
   }
-  if (
-    Array.isArray(doc.customEx) &&
-    doc.customEx.some((ex) => isRecord(ex) && typeof ex.id === 'string' && ids.has(ex.id))
-  )
-    doc.customEx = doc.customEx.filter(
-      (ex) => !(isRecord(ex) && typeof ex.id === 'string' && ids.has(ex.id)),
-    );
   return keys.size;
+}
+
+function dropOwnExercises(doc: MergeDocument, ids: ReadonlySet<string>): void {
+  const gone = (ex: unknown) => isRecord(ex) && typeof ex.id === 'string' && ids.has(ex.id);
+  if (Array.isArray(doc.customEx) && doc.customEx.some(gone))
+    doc.customEx = doc.customEx.filter((ex) => !gone(ex));
 }
 
 // ---- usage, guard, merge and undo -------------------------------------------------------------
