@@ -207,6 +207,26 @@ describe('merge chains after a sync', () => {
     expect(applyExerciseMerges(synced)).toBe(1);
     expect((synced.workouts as { entries: Doc[] }[])[0].entries[0].id).toBe(C);
   });
+
+  it('lets an undo on one device beat the older merge still held by another, in either order', () => {
+    const start = makeDoc({ workouts: [makeWorkout('w1', { entries: [entry(A)] })] } as never);
+    const { merged, undo } = mergeCommitted(start, A, B);
+    const undone = undoCommitted(merged, undo);
+    // A phone that saw the merge but not its undo logs A again.
+    const stale = commit(
+      merged,
+      (S) => {
+        S.workouts = [...(S.workouts ?? []), makeWorkout('w2', { entries: [entry(A)] })] as never;
+      },
+      1_800_000_050_000,
+    );
+    for (const synced of [mergeStates(undone, stale), mergeStates(stale, undone)] as Doc[]) {
+      expect((synced.exMerged as Record<string, { into: unknown }>)[A].into).toBeNull();
+      expect(resolveMergedId(synced, A)).toBe(A);
+      const ids = (synced.workouts as { id: string; entries: Doc[] }[]).map((w) => [w.id, w.entries[0].id]);
+      expect(Object.fromEntries(ids)).toEqual({ w1: A, w2: A });
+    }
+  });
 });
 
 describe('undoExerciseMerge', () => {
