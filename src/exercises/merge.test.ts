@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerCustomExercises } from './catalogue';
 import { applyExerciseMerges, resolveMergedId, rewriteExerciseId } from './merge';
@@ -138,5 +139,91 @@ describe('rewriteExerciseId', () => {
     };
     expect(rewriteExerciseId(doc, 'A', 'B', { stamp: true, now: 42 })).toEqual(['2026-01-05|900', 'w2']);
     expect((doc.workouts as { _ts?: number }[]).map((w) => w._ts)).toEqual([42, 42, undefined]);
+  });
+});
+
+describe('applyExerciseMerges in one pass', () => {
+  const ID = fc.constantFrom('A', 'B', 'C', 'D', 'E');
+  const doc = fc.record({
+    exMerged: fc.dictionary(ID, fc.record({ into: fc.option(ID, { nil: null }), _ts: fc.nat() })),
+    workouts: fc.array(
+      fc
+        .record({
+          id: fc.string({ minLength: 1, maxLength: 3 }),
+          entries: fc.array(fc.record({ id: ID, sets: fc.constant([]) }), { maxLength: 3 }),
+          picks: fc.array(fc.nat(2), { maxLength: 3 }),
+        })
+        // Records name exercises the workout logged, as saving a workout makes them.
+        .map(({ id, entries, picks }) => ({
+          id,
+          entries,
+          prs: picks.filter((i) => i < entries.length).map((i) => entries[i].id),
+        })),
+      { maxLength: 4 },
+    ),
+    routines: fc.array(
+      fc.record({
+        id: fc.constantFrom('r1', 'r2'),
+        ex: fc.array(
+          fc.record({ id: ID, subs: fc.array(ID, { maxLength: 3 }), subCfg: fc.dictionary(ID, fc.nat(5)) }),
+          { maxLength: 3 },
+        ),
+      }),
+      { maxLength: 2 },
+    ),
+    programmes: fc.dictionary(
+      fc.constantFrom('p1', 'p2'),
+      fc.record({
+        weeks: fc.array(
+          fc.record({ t: fc.dictionary(fc.constantFrom('A', 'B', 'r:A', 'r:C', 'D'), fc.nat(9)) }),
+          { maxLength: 2 },
+        ),
+      }),
+    ),
+    customEx: fc.array(
+      // Named after their id, so that an entry moved onto one shows which record it took.
+      ID.map((id) => ({ id, n: `own ${id}`, custom: true, bp: 'chest', eq: '' })),
+      {
+        maxLength: 2,
+      },
+    ),
+  });
+
+  // The plain reading: every merged id moved to the end of its chain, one after the other.
+  function oneByOne(d: Record<string, unknown>): void {
+    for (const id of Object.keys(d.exMerged as object)) {
+      const into = (d.exMerged as Record<string, { into: string | null }>)[id].into;
+      if (!into) continue;
+      const end = resolveMergedId(d, id);
+      if (end === id) continue;
+      rewriteExerciseId(d, id, end);
+      d.customEx = (d.customEx as { id: string }[]).filter((ex) => ex.id !== id);
+    }
+  }
+
+  it('drops an own exercise of a loop before the move back onto it, as one id after the other does', () => {
+    const looped = {
+      exMerged: { A: { into: 'B', _ts: 0 }, B: { into: 'A', _ts: 0 } },
+      workouts: [{ id: 'w', entries: [{ id: 'A', sets: [] }], prs: [] }],
+      routines: [],
+      programmes: {},
+      customEx: [{ id: 'A', n: 'own A', custom: true, bp: 'chest', eq: '' }],
+    };
+    applyExerciseMerges(looped);
+    expect(looped.workouts[0].entries).toEqual([{ id: 'A', sets: [] }]);
+    expect(looped.customEx).toEqual([]);
+  });
+
+  it('moves everything as moving one id after the other does, loops included', () => {
+    fc.assert(
+      fc.property(doc, (generated) => {
+        const fast = JSON.parse(JSON.stringify(generated));
+        const slow = JSON.parse(JSON.stringify(generated));
+        applyExerciseMerges(fast);
+        oneByOne(slow);
+        expect(fast).toEqual(slow);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

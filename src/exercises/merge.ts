@@ -1,24 +1,24 @@
-// Re-applying exercise merges: an exercise merged into another stays merged away for good, so data
-// that reaches the document later under its id (from another device, a restore) is moved to the
-// exercise at the end of its merge chain. The sync merge runs this on every merged document.
+// Exercise merge: one exercise (the source) folds into another (the target) across the whole
+// document, with an undo. An exercise merged into another stays merged away for good, so data that
+// reaches the document later under its id (from another device, a restore) is moved to the
+// exercise at the end of its merge chain; the sync merge runs `applyExerciseMerges` on every
+// merged document.
 import { muscleSnapshotOf } from '../model/muscles';
 import { EXERCISE_BY_ID, isCustomExercise } from './catalogue';
+import { mergeSideData, PER_EXERCISE_SETTING_KEYS } from './mergeMaps';
+import { copyOf, entryOf, isRecord, restoredValue, sameContent, UNSAFE_KEYS } from './mergeRestore';
 import type { Exercise } from './types';
 
 type PlainRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is PlainRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 function ownEntry(map: unknown, key: string): unknown {
   if (!isRecord(map) || UNSAFE_KEYS.has(key) || !Object.hasOwn(map, key)) return undefined;
   return map[key];
 }
 
-interface MergeDocument {
+export interface MergeDocument {
   exMerged?: unknown;
+  active?: unknown;
   customEx?: unknown;
   workouts?: unknown;
   routines?: unknown;
@@ -50,33 +50,55 @@ function exerciseRecord(doc: MergeDocument, id: string): Exercise | undefined {
 const workoutKey = (w: PlainRecord): string =>
   typeof w.id === 'string' && w.id ? w.id : `${String(w.d ?? '')}|${String(w.start ?? '')}`;
 
-function rewriteWorkouts(
-  doc: MergeDocument,
-  from: string,
-  to: string,
-  stamp: boolean,
-  now: number,
-): string[] {
-  if (!Array.isArray(doc.workouts)) return [];
+/** What an entry moved onto a target takes from it: an own target's name and muscles. */
+interface TargetFields {
+  custom: boolean;
+  snapshot: Record<string, unknown>;
+  name: string | null;
+}
+
+function targetFields(doc: MergeDocument, to: string): TargetFields {
   const target = exerciseRecord(doc, to);
   const custom = target !== undefined && isCustomExercise(target);
+  return {
+    custom,
+    snapshot: custom ? muscleSnapshotOf(target) : {},
+    name: custom && typeof target?.n === 'string' && target.n ? target.n : null,
+  };
+}
+
+type IdMap = ReadonlyMap<string, string>;
+
+function rewriteWorkouts(doc: MergeDocument, ids: IdMap, stamp: boolean, now: number): string[] {
+  if (!Array.isArray(doc.workouts)) return [];
+  const targets = new Map<string, TargetFields>();
+  const fieldsOf = (to: string) => {
+    const known = targets.get(to);
+    if (known) return known;
+    const fields = targetFields(doc, to);
+    targets.set(to, fields);
+    return fields;
+  };
+  const moves = (e: unknown) => isRecord(e) && typeof e.id === 'string' && ids.has(e.id);
   const keys: string[] = [];
   let changed = false;
   const workouts = doc.workouts.map((w: unknown) => {
-    if (!isRecord(w) || !Array.isArray(w.entries)) return w;
-    if (!w.entries.some((e: unknown) => isRecord(e) && e.id === from)) return w;
+    if (!isRecord(w) || !Array.isArray(w.entries) || !w.entries.some(moves)) return w;
     const entries = w.entries.map((e: unknown) => {
-      if (!isRecord(e) || e.id !== from) return e;
-      const next: PlainRecord = { ...e, id: to };
-      const snapshot = custom && target ? muscleSnapshotOf(target) : {};
-      if (Object.keys(snapshot).length) next.muscleSnapshot = snapshot;
+      if (!moves(e)) return e;
+      const entry = e as PlainRecord;
+      const to = ids.get(entry.id as string) as string;
+      const target = fieldsOf(to);
+      const next: PlainRecord = { ...entry, id: to };
+      if (Object.keys(target.snapshot).length) next.muscleSnapshot = target.snapshot;
       else delete next.muscleSnapshot;
-      if (custom && typeof target?.n === 'string' && target.n) next.n = target.n;
-      else if (!custom) delete next.n;
+      if (target.name) next.n = target.name;
+      else if (!target.custom) delete next.n;
       return next;
     });
     const out: PlainRecord = { ...w, entries };
-    if (Array.isArray(w.prs)) out.prs = [...new Set(w.prs.map((id: unknown) => (id === from ? to : id)))];
+    if (Array.isArray(w.prs))
+      out.prs = [...new Set(w.prs.map((id: unknown) => (typeof id === 'string' ? (ids.get(id) ?? id) : id)))];
     if (stamp) out._ts = now;
     keys.push(workoutKey(w));
     changed = true;
@@ -113,12 +135,22 @@ function rewriteRow(row: unknown, from: string, to: string): unknown {
   return out;
 }
 
-function rewriteRoutines(doc: MergeDocument, from: string, to: string): void {
+const rowUsesAny = (row: unknown, ids: IdMap) =>
+  isRecord(row) &&
+  ((typeof row.id === 'string' && ids.has(row.id)) ||
+    (Array.isArray(row.subs) && row.subs.some((id: unknown) => typeof id === 'string' && ids.has(id))));
+
+function rewriteRoutines(doc: MergeDocument, ids: IdMap): void {
   if (!Array.isArray(doc.routines)) return;
   let changed = false;
   const routines = doc.routines.map((r: unknown) => {
-    if (!isRecord(r) || !Array.isArray(r.ex)) return r;
-    const ex = r.ex.map((row: unknown) => rewriteRow(row, from, to));
+    if (!isRecord(r) || !Array.isArray(r.ex) || !r.ex.some((row: unknown) => rowUsesAny(row, ids))) return r;
+    // One id after the other, in the order of the map, as a row may name several of them.
+    const ex = r.ex.map((row: unknown) => {
+      let out = row;
+      for (const [from, to] of ids) out = rewriteRow(out, from, to);
+      return out;
+    });
     if (ex.every((row, i) => row === (r.ex as unknown[])[i])) return r;
     changed = true;
     return { ...r, ex };
@@ -142,7 +174,7 @@ function rewriteWeekTargets(t: PlainRecord, from: string, to: string): PlainReco
   return out;
 }
 
-function rewriteProgrammes(doc: MergeDocument, from: string, to: string): void {
+function rewriteProgrammes(doc: MergeDocument, ids: IdMap): void {
   if (!isRecord(doc.programmes)) return;
   let next: PlainRecord | null = null;
   for (const [id, programme] of Object.entries(doc.programmes)) {
@@ -150,8 +182,9 @@ function rewriteProgrammes(doc: MergeDocument, from: string, to: string): void {
     let touched = false;
     const weeks = programme.weeks.map((week: unknown) => {
       if (!isRecord(week) || !isRecord(week.t)) return week;
-      const t = rewriteWeekTargets(week.t, from, to);
-      if (!t) return week;
+      let t: PlainRecord = week.t;
+      for (const [from, to] of ids) t = rewriteWeekTargets(t, from, to) ?? t;
+      if (t === week.t) return week;
       touched = true;
       return { ...week, t };
     });
@@ -162,6 +195,13 @@ function rewriteProgrammes(doc: MergeDocument, from: string, to: string): void {
     next[id] = { ...JSON.parse(JSON.stringify(programme)), weeks: JSON.parse(JSON.stringify(weeks)) };
   }
   if (next) doc.programmes = next;
+}
+
+function rewriteAll(doc: MergeDocument, ids: IdMap, stamp: boolean, now: number): string[] {
+  const keys = rewriteWorkouts(doc, ids, stamp, now);
+  rewriteRoutines(doc, ids);
+  rewriteProgrammes(doc, ids);
+  return keys;
 }
 
 export interface RewriteOptions {
@@ -180,10 +220,7 @@ export function rewriteExerciseId(
   to: string,
   options: RewriteOptions = {},
 ): string[] {
-  const keys = rewriteWorkouts(doc, from, to, options.stamp === true, options.now ?? Date.now());
-  rewriteRoutines(doc, from, to);
-  rewriteProgrammes(doc, from, to);
-  return keys;
+  return rewriteAll(doc, new Map([[from, to]]), options.stamp === true, options.now ?? Date.now());
 }
 
 /**
@@ -192,16 +229,244 @@ export function rewriteExerciseId(
  */
 export function applyExerciseMerges(doc: MergeDocument): number {
   if (!isRecord(doc.exMerged)) return 0;
-  let count = 0;
+  const ids = new Map<string, string>();
   for (const id of Object.keys(doc.exMerged)) {
     if (UNSAFE_KEYS.has(id)) continue;
     const into = ownEntry(doc.exMerged[id], 'into');
     if (typeof into !== 'string' || !into) continue;
     const end = resolveMergedId(doc, id);
-    if (end === id) continue;
-    count += rewriteExerciseId(doc, id, end).length;
-    if (Array.isArray(doc.customEx) && doc.customEx.some((ex) => isRecord(ex) && ex.id === id))
-      doc.customEx = doc.customEx.filter((ex) => !(isRecord(ex) && ex.id === id));
+    if (end !== id) ids.set(id, end);
   }
-  return count;
+  if (ids.size === 0) return 0;
+  let keys: Set<string>;
+  if ([...ids.values()].some((end) => ids.has(end))) {
+    // Merges that went round in a loop (each device merged one way before they met): one id
+    // after the other, the later moves carrying the earlier ones along, and an own exercise
+    // dropped as soon as its id has moved, so that a later move onto it finds it gone.
+    keys = new Set();
+    for (const [from, to] of ids) {
+      for (const key of rewriteAll(doc, new Map([[from, to]]), false, 0)) keys.add(key);
+      dropOwnExercises(doc, new Set([from]));
+    }
+  } else {
+    // Every end is an exercise in use, so all of them move in one pass over the document.
+    keys = new Set(rewriteAll(doc, ids, false, 0));
+    dropOwnExercises(doc, new Set(ids.keys()));
+  }
+  return keys.size;
+}
+
+function dropOwnExercises(doc: MergeDocument, ids: ReadonlySet<string>): void {
+  const gone = (ex: unknown) => isRecord(ex) && typeof ex.id === 'string' && ids.has(ex.id);
+  if (Array.isArray(doc.customEx) && doc.customEx.some(gone))
+    doc.customEx = doc.customEx.filter((ex) => !gone(ex));
+}
+
+// ---- usage, guard, merge and undo -------------------------------------------------------------
+
+export { PER_EXERCISE_SETTING_KEYS };
+
+/** The document keys a merge may change besides the saved workouts. */
+export const MERGE_SNAPSHOT_KEYS = [
+  'routines',
+  'programmes',
+  'customEx',
+  'exWeights',
+  'exNotes',
+  'exAliases',
+  'exShownName',
+  'favEx',
+  'balanceOverrides',
+  ...PER_EXERCISE_SETTING_KEYS,
+] as const;
+
+export interface ExerciseUsage {
+  workouts: number;
+  sets: number;
+  routines: number;
+  programmes: number;
+  note: boolean;
+  custom: boolean;
+  same: boolean;
+}
+
+/** Copies of the merged keys (a key absent from the document is absent here) and of the workouts. */
+export interface MergeSnapshot {
+  [key: string]: unknown;
+  workouts?: PlainRecord[];
+}
+
+export interface ExerciseMergeUndo {
+  fromId: string;
+  toId: string;
+  /** As the document was before the merge. */
+  before: MergeSnapshot;
+  /** As the merge left it: the undo puts back only what still holds this. */
+  after?: MergeSnapshot;
+}
+
+const hasEntryOf = (entry: unknown, id: string) => isRecord(entry) && entry.id === id;
+
+const rowUses = (row: unknown, id: string) =>
+  isRecord(row) && (row.id === id || (Array.isArray(row.subs) && row.subs.includes(id)));
+
+function programmeNames(programme: unknown, id: string): boolean {
+  if (!isRecord(programme) || !Array.isArray(programme.weeks)) return false;
+  const suffix = `:${id}`;
+  return programme.weeks.some(
+    (week: unknown) =>
+      isRecord(week) && isRecord(week.t) && Object.keys(week.t).some((k) => k === id || k.endsWith(suffix)),
+  );
+}
+
+const isOwnExercise = (doc: MergeDocument, id: string) =>
+  Array.isArray(doc.customEx) && doc.customEx.some((ex) => hasEntryOf(ex, id));
+
+/** How much of the document an exercise is used in, for the merge confirmation. */
+export function exerciseUsage(doc: MergeDocument, id: string, compareWith?: string): ExerciseUsage {
+  let workouts = 0;
+  let sets = 0;
+  for (const w of Array.isArray(doc.workouts) ? doc.workouts : []) {
+    if (!isRecord(w) || !Array.isArray(w.entries)) continue;
+    const entries = w.entries.filter((e: unknown) => hasEntryOf(e, id)) as PlainRecord[];
+    if (!entries.length) continue;
+    workouts++;
+    for (const e of entries)
+      if (Array.isArray(e.sets)) sets += e.sets.filter((s: unknown) => isRecord(s) && s.done === true).length;
+  }
+  const routines = (Array.isArray(doc.routines) ? doc.routines : []).filter(
+    (r: unknown) => isRecord(r) && Array.isArray(r.ex) && r.ex.some((row: unknown) => rowUses(row, id)),
+  ).length;
+  const programmes = isRecord(doc.programmes)
+    ? Object.values(doc.programmes).filter((p) => programmeNames(p, id)).length
+    : 0;
+  const note = ownEntry(doc.exNotes, id);
+  return {
+    workouts,
+    sets,
+    routines,
+    programmes,
+    note: typeof note === 'string' && note.trim() !== '',
+    custom: isOwnExercise(doc, id),
+    same: compareWith !== undefined && id === compareWith,
+  };
+}
+
+/** Null when the source may be merged into the target, else the English reason. */
+export function mergeBlocker(doc: MergeDocument, fromId: string, toId: string): string | null {
+  if (
+    typeof fromId !== 'string' ||
+    typeof toId !== 'string' ||
+    !fromId ||
+    !toId ||
+    fromId === toId ||
+    resolveMergedId(doc, toId) === fromId ||
+    !exerciseRecord(doc, toId)
+  )
+    return 'Pick a different exercise.';
+  const active = doc.active;
+  if (
+    isRecord(active) &&
+    Array.isArray(active.entries) &&
+    active.entries.some((e: unknown) => hasEntryOf(e, fromId))
+  )
+    return 'Finish your current workout first';
+  return null;
+}
+
+function takeSnapshot(doc: MergeDocument, workoutKeys: Set<string> | null, fromId: string): MergeSnapshot {
+  const out: MergeSnapshot = {};
+  for (const key of MERGE_SNAPSHOT_KEYS) if (Object.hasOwn(doc, key)) out[key] = copyOf(doc[key]);
+  const held = (Array.isArray(doc.workouts) ? doc.workouts : []).filter(
+    (w: unknown) =>
+      isRecord(w) &&
+      (workoutKeys
+        ? workoutKeys.has(workoutKey(w))
+        : Array.isArray(w.entries) && w.entries.some((e: unknown) => hasEntryOf(e, fromId))),
+  );
+  out.workouts = copyOf(held) as PlainRecord[];
+  return out;
+}
+
+function markMerged(doc: MergeDocument, from: string, into: string | null, now: number): void {
+  doc.exMerged = { ...(isRecord(doc.exMerged) ? doc.exMerged : {}), [from]: { into, _ts: now } };
+}
+
+export interface MergeOptions {
+  now?: number;
+  /** Further names of the source (its shown name) kept as aliases of the target. */
+  names?: readonly string[];
+}
+
+/**
+ * Folds the source exercise into the target, changing the document in place. Fails with the
+ * blocker's English text when the merge is not allowed.
+ */
+export function mergeExercise(
+  doc: MergeDocument,
+  fromId: string,
+  toId: string,
+  options: MergeOptions = {},
+): { undo: ExerciseMergeUndo } {
+  const blocked = mergeBlocker(doc, fromId, toId);
+  if (blocked) throw new Error(blocked);
+  const now = options.now ?? Date.now();
+  const before = takeSnapshot(doc, null, fromId);
+  const keys = new Set(rewriteExerciseId(doc, fromId, toId, { stamp: true, now }));
+  mergeSideData(doc, fromId, toId, {
+    now,
+    names: (options.names ?? []).filter((n) => typeof n === 'string'),
+    recordOf: (id) => exerciseRecord(doc, id),
+  });
+  markMerged(doc, fromId, toId, now);
+  const after = takeSnapshot(doc, keys, fromId);
+  return { undo: { fromId, toId, before, after } };
+}
+
+/**
+ * Takes a merge back, changing the document in place. A key, map entry, routine or workout that
+ * still holds what the merge left gets its earlier value; one changed since keeps the change.
+ */
+export function undoExerciseMerge(
+  doc: MergeDocument,
+  undo: ExerciseMergeUndo | null | undefined,
+  options: { now?: number } = {},
+): void {
+  const before = undo?.before;
+  if (!isRecord(before) || typeof undo?.fromId !== 'string' || !undo.fromId) return;
+  const now = options.now ?? Date.now();
+  const after = isRecord(undo.after) ? undo.after : null;
+  for (const key of MERGE_SNAPSHOT_KEYS) {
+    const original = entryOf(before, key);
+    // Without the merge's own result nothing tells an edit from the merge: put the key back whole.
+    const merged = after ? entryOf(after, key) : entryOf(doc, key);
+    const result = restoredValue(entryOf(doc, key), merged, original, now);
+    if (!result) continue;
+    if (result.removed) delete doc[key];
+    else doc[key] = result.value;
+  }
+  restoreWorkouts(doc, before.workouts, after ? after.workouts : null, now);
+  markMerged(doc, undo.fromId, null, now);
+}
+
+function restoreWorkouts(doc: MergeDocument, original: unknown, merged: unknown, now: number): void {
+  if (!Array.isArray(doc.workouts) || !Array.isArray(original) || !original.length) return;
+  const earlier = new Map<string, PlainRecord>();
+  for (const w of original) if (isRecord(w)) earlier.set(workoutKey(w), w);
+  const left = new Map<string, PlainRecord>();
+  if (Array.isArray(merged)) for (const w of merged) if (isRecord(w)) left.set(workoutKey(w), w);
+  let changed = false;
+  const workouts = doc.workouts.map((w: unknown) => {
+    if (!isRecord(w)) return w;
+    const key = workoutKey(w);
+    const back = earlier.get(key);
+    if (!back) return w;
+    if (Array.isArray(merged)) {
+      const mergedForm = left.get(key);
+      if (!mergedForm || !sameContent(w, mergedForm)) return w;
+    }
+    changed = true;
+    return { ...copyOf(back), _ts: now };
+  });
+  if (changed) doc.workouts = workouts;
 }

@@ -6,7 +6,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { keystrokes, TYPED_QUERIES } from '../../test/fixtures/searchQueries';
 import { setAliasMaps } from '../lib/i18n';
 import { libraryLists, librarySuggestions } from './library/libraryLists';
-import { CHOSEN, pickerLists, pickerSuggestions, SAME_MUSCLE } from './picker/pickerLists';
+import { SAME_MUSCLE_FILTER } from './movementFamilies';
+import { CHOSEN, pickerLists, pickerSuggestions } from './picker/pickerLists';
 import type { Exercise } from './types';
 
 const own = [
@@ -38,8 +39,8 @@ const library = (bodyPart: string, d: typeof doc | typeof gymDoc, showAllEquipme
   },
 });
 
-const picker = (chipFilter: string): Screen => ({
-  name: `picker ${chipFilter || 'all'}`,
+const picker = (chipFilter: string, label = chipFilter): Screen => ({
+  name: `picker ${label || 'all'}`,
   keystroke: (query) => {
     const choice = { query, chipFilter, category: '', equipment: '', showAllEquipment: true };
     const lists = pickerLists(doc, choice, { like: '0025' });
@@ -54,7 +55,7 @@ const SCREENS: Screen[] = [
   library('', gymDoc, false),
   picker(''),
   picker('upper legs'),
-  picker(SAME_MUSCLE),
+  picker(SAME_MUSCLE_FILTER, 'same-muscle'),
 ];
 
 // Long result lists are pinned by their length, their head and a checksum of the whole order.

@@ -263,7 +263,7 @@ function RoutineEditor({ id }: { id: string }) {
             {label}
           </span>
         )}
-        {ex && <ExerciseThumb exercise={ex} />}
+        {ex && <ExerciseThumb ex={ex} />}
         <button
           type="button"
           className="plan-row-main rt-open"

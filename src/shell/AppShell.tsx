@@ -2,6 +2,7 @@
 // the page stack with the screen of the current location, and the chrome around the pages.
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { type Location, useLocation, useNavigate } from 'react-router';
+import { useAnimPackSetup } from '../exercises/animPacks/useAnimPackSetup';
 import { removeBootScreen } from '../lib/boot/bootScreen';
 import { lazyScreen, noteFirstScreenDrawn, whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import { loadTour } from '../lib/boot/screens';
@@ -131,6 +132,7 @@ export function AppShell() {
   useEffect(() => setNavigate((to, options) => navigate(to, options)), [navigate]);
   useEffect(() => recordPath(location.pathname, location.key), [location.pathname, location.key]);
   useShellSync(path);
+  useAnimPackSetup();
   useEditorLeave(location);
   useEffect(() => {
     if (ready || someoneIn) removeBootScreen();

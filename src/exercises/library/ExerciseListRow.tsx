@@ -30,7 +30,7 @@ export function ExerciseListRow({ ex, favourite, onMain, children }: ExerciseLis
     <div className="lrow xl-row" data-ex={ex.id}>
       <button type="button" className="lrow-main" onClick={() => onMain(ex)}>
         <span className="lrow-i">
-          <ExerciseThumb exercise={ex} />
+          <ExerciseThumb ex={ex} />
         </span>
         <span className="lrow-m">
           <span className="lrow-t">

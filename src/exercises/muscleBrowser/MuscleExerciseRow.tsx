@@ -43,7 +43,7 @@ export function MuscleExerciseRow({
     <div className="lrow mb-row">
       <button type="button" className="lrow-main" onClick={() => (picking ? onPick(ex) : onDetail(ex))}>
         <span className="lrow-i">
-          <ExerciseThumb exercise={ex} />
+          <ExerciseThumb ex={ex} />
         </span>
         <span className="lrow-m">
           <span className="lrow-t">

@@ -17,22 +17,15 @@ import { BODY_PARTS } from '../catalogue';
 import { customExSheet } from '../customEditor/customExSheet';
 import { ExerciseViewToggle } from '../ExerciseViewToggle';
 import type { EquipProfile } from '../equipment';
-import { favouriteIds, isFavourite } from '../favourites';
+import { FAVOURITES_FILTER, favouriteIds, isFavourite } from '../favourites';
 import { HiddenByGymNote } from '../HiddenByGymNote';
 import { CreateExerciseTile, ExerciseListRow } from '../library/ExerciseListRow';
 import { isBlank } from '../library/exerciseLists';
 import { useLoadMoreTrigger } from '../loadMoreTrigger';
+import { SAME_MUSCLE_FILTER } from '../movementFamilies';
 import { MuscleBrowser } from '../muscleBrowser/MuscleBrowser';
 import type { Exercise } from '../types';
-import {
-  CHOSEN,
-  FAVOURITES,
-  PICKER_PAGE,
-  pickerLists,
-  pickerSuggestions,
-  SAME_MUSCLE,
-  sameMuscleStart,
-} from './pickerLists';
+import { CHOSEN, PICKER_PAGE, pickerLists, pickerSuggestions, sameMuscleStart } from './pickerLists';
 import '../../shell/kit/tokens.css';
 import '../../shell/kit/lists.css';
 import '../muscleBrowser/muscleBrowser.css';
@@ -76,7 +69,7 @@ export function ExercisePicker({
   const S = useStore((s) => s.S);
   const start = useMemo(() => sameMuscleStart(S, like), [S, like]);
   const [query, setQuery] = useState('');
-  const [chipFilter, setChipFilter] = useState(() => (start.start ? SAME_MUSCLE : ''));
+  const [chipFilter, setChipFilter] = useState(() => (start.start ? SAME_MUSCLE_FILTER : ''));
   const [category, setCategory] = useState('');
   const [equipment, setEquipment] = useState('');
   const [showAllEquipment, setShowAllEquipment] = useState(false);
@@ -144,7 +137,7 @@ export function ExercisePicker({
   const listed = lists.ordered.length;
   const showBadge = !blank || chipFilter !== '' || lists.catOn !== '' || lists.eqOn !== '';
   const cards = S.exerciseView === 'cards';
-  const underPicked = chipFilter === CHOSEN || chipFilter === FAVOURITES;
+  const underPicked = chipFilter === CHOSEN || chipFilter === FAVOURITES_FILTER;
   const showBackups = lists.backups.length > 0 && blank;
 
   const actionLabel = (ex: Exercise) =>
@@ -184,7 +177,7 @@ export function ExercisePicker({
     ? ''
     : !blank
       ? translate('Search results')
-      : chipFilter === SAME_MUSCLE
+      : chipFilter === SAME_MUSCLE_FILTER
         ? translate('Same muscle: {0}', muscleName(replaced?.tg))
         : lists.substitutes.length > 0 || showBackups
           ? translate('All other exercises')
@@ -263,9 +256,14 @@ export function ExercisePicker({
       )}
       <div className="chips xl-chips">
         {start.offered &&
-          chip(SAME_MUSCLE, translate('Same muscle: {0}', muscleName(replaced?.tg)), false, 'figureStrength')}
+          chip(
+            SAME_MUSCLE_FILTER,
+            translate('Same muscle: {0}', muscleName(replaced?.tg)),
+            false,
+            'figureStrength',
+          )}
         {favCount > 0 &&
-          chip(FAVOURITES, `${translate('Favourites')} (${formatNumber(favCount)})`, true, 'starFill')}
+          chip(FAVOURITES_FILTER, `${translate('Favourites')} (${formatNumber(favCount)})`, true, 'starFill')}
         {usedCount > 0 &&
           chip(CHOSEN, `${translate('Chosen')} (${formatNumber(usedCount)})`, true, 'starFill')}
         {chip('', translate('All'))}
@@ -369,7 +367,7 @@ export function ExercisePicker({
           text={
             chipFilter === CHOSEN
               ? translate('Nothing picked yet. Add some exercises and they’ll show up here.')
-              : chipFilter === FAVOURITES
+              : chipFilter === FAVOURITES_FILTER
                 ? translate('No favourites yet. Tap the star on an exercise to add one.')
                 : translate('No matches. Try another search or equipment profile.')
           }

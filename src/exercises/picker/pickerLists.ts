@@ -4,7 +4,7 @@ import { localeTag } from '../../lib/i18n';
 import { exerciseTitle } from '../../model/format';
 import { allExercises, EXERCISE_BY_ID } from '../catalogue';
 import { activeEquipProfile, canDoExercise } from '../equipment';
-import { exerciseUseCounts, isFavourite } from '../favourites';
+import { FAVOURITES_FILTER, isFavourite, usageCounts } from '../favourites';
 import {
   isBlank,
   type ListDocument,
@@ -14,15 +14,13 @@ import {
   ofBodyPart,
   orderList,
 } from '../library/exerciseLists';
-import { sameFamily } from '../movementFamilies';
+import { movementAlternatives, SAME_MUSCLE_FILTER, sameTargetExercises } from '../movementFamilies';
 import { searchExercises, suggestExercises } from '../search';
 import { similarByCategory } from '../similar';
 import type { Exercise } from '../types';
 
 export const PICKER_PAGE = 50;
-export const SAME_MUSCLE = 'same-muscle';
 export const CHOSEN = 'chosen';
-export const FAVOURITES = 'favourites';
 
 export interface PickerChoice {
   query: string;
@@ -50,11 +48,6 @@ export function replacedExercise(doc: ListDocument, like: string | undefined): E
   return EXERCISE_BY_ID[like] ?? allExercises(doc).find((ex) => ex.id === like) ?? null;
 }
 
-const sameEquipmentFirst = (list: readonly Exercise[], eq: string | undefined): Exercise[] => [
-  ...list.filter((ex) => ex.eq === eq),
-  ...list.filter((ex) => ex.eq !== eq),
-];
-
 /** Whether the same-muscle chip is offered, and whether it starts selected. */
 export function sameMuscleStart(
   doc: ListDocument,
@@ -76,7 +69,7 @@ function countsOfUse(doc: ListDocument): ReadonlyMap<string, number> {
   const { routines, workouts } = doc;
   if (lastCounts && lastCounts.routines === routines && lastCounts.workouts === workouts)
     return lastCounts.counts;
-  lastCounts = { routines, workouts, counts: exerciseUseCounts(doc) };
+  lastCounts = { routines, workouts, counts: usageCounts(doc) };
   return lastCounts.counts;
 }
 
@@ -107,13 +100,9 @@ export function pickerLists(
   const counts = countsOfUse(doc);
   let list: readonly Exercise[] = pool;
   const filter = choice.chipFilter;
-  if (filter === SAME_MUSCLE && replaced)
-    list = sameEquipmentFirst(
-      list.filter((ex) => ex.tg === replaced.tg),
-      replaced.eq,
-    );
+  if (filter === SAME_MUSCLE_FILTER && replaced) list = sameTargetExercises(list, replaced);
   else if (filter === CHOSEN) list = list.filter((ex) => (counts.get(ex.id) ?? 0) > 0);
-  else if (filter === FAVOURITES) list = list.filter((ex) => isFavourite(doc, ex.id));
+  else if (filter === FAVOURITES_FILTER) list = list.filter((ex) => isFavourite(doc, ex.id));
   else if (filter) list = ofBodyPart(list, filter);
   let searched = searchExercises(list, choice.query);
   if (filter === CHOSEN) {
@@ -129,7 +118,8 @@ export function pickerLists(
   const narrowedBy = narrowList(searched, doc, allEquipment ? { ...choice, showAllEquipment: true } : choice);
   const { list: narrowed, ...rest } = allEquipment ? { ...narrowedBy, profile: null } : narrowedBy;
   let ordered = orderList(narrowed, doc, choice.query, () => counts);
-  if (filter === SAME_MUSCLE && replaced) ordered = sameEquipmentFirst(ordered, replaced.eq);
+  // The ordering above regroups the list: those on the replaced exercise's equipment go first again.
+  if (filter === SAME_MUSCLE_FILTER && replaced) ordered = sameTargetExercises(ordered, replaced);
 
   const blank = isBlank(choice.query);
   const backups = (options.backups ?? []).flatMap((id) => {
@@ -140,8 +130,8 @@ export function pickerLists(
   const rest2 = backupIds.size > 0 ? ordered.filter((ex) => !backupIds.has(ex.id)) : ordered;
   let substitutes: Exercise[] = [];
   let familyMatch = false;
-  if (replaced && blank && filter !== CHOSEN && filter !== FAVOURITES) {
-    substitutes = sameFamily(rest2, replaced);
+  if (replaced && blank && filter !== CHOSEN && filter !== FAVOURITES_FILTER) {
+    substitutes = movementAlternatives(rest2, replaced);
     familyMatch = substitutes.length > 0;
     if (!familyMatch) substitutes = similarByCategory(rest2, replaced);
   }
@@ -167,10 +157,10 @@ export function pickerSuggestions(
   choice: PickerChoice,
 ): Exercise[] {
   const { chipFilter: filter } = choice;
-  if (isBlank(choice.query) || filter === CHOSEN || filter === FAVOURITES) return [];
+  if (isBlank(choice.query) || filter === CHOSEN || filter === FAVOURITES_FILTER) return [];
   const doc = pickerView(rawDoc, choice.gymChoice);
   let pool = lists.pool;
   if (lists.profile && !choice.showAllEquipment) pool = pool.filter((ex) => canDoExercise(doc, ex));
-  if (filter && filter !== SAME_MUSCLE) pool = ofBodyPart(pool, filter);
+  if (filter && filter !== SAME_MUSCLE_FILTER) pool = ofBodyPart(pool, filter);
   return suggestExercises(pool, choice.query, lists.ordered, lists.ordered.length > 0 ? 12 : 30);
 }

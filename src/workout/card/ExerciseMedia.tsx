@@ -40,7 +40,7 @@ export function ExerciseMediaThumb({
       aria-label={`${sayAs || exerciseTitle(ex)}: ${word}`}
       onClick={onExpand}
     >
-      <ExerciseThumb exercise={ex} />
+      <ExerciseThumb ex={ex} />
       {!dense && <Icon name="expand" />}
     </button>
   );

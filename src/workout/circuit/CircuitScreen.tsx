@@ -122,7 +122,7 @@ function TopBar({ title, chevron, S, voice }: { title: string; chevron?: boolean
 
 function StationThumb({ id }: { id: string }) {
   const ex = lookupExercise(id);
-  return ex ? <ExerciseThumb exercise={ex} /> : null;
+  return ex ? <ExerciseThumb ex={ex} /> : null;
 }
 
 export function CircuitReadyView({ S, idx }: { S: Doc; idx: number }) {
