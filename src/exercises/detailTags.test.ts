@@ -34,7 +34,7 @@ describe('detailTags', () => {
       secondaries: ['rear-delts', 'forearm', 'trapezius'],
     });
     const weights = exerciseMuscleWeights(ex) as Record<string, number>;
-    const total = Object.values(weights).reduce((a, b) => a + (b > 0 ? b : 0), 0);
+    const total = Object.values(weights).reduce((a, b) => a + Math.max(b, 0), 0);
     const pct = (ids: string[]) =>
       Math.round((ids.reduce((a, id) => a + (weights[id] ?? 0), 0) / total) * 100);
     const tags = detailTags(ex);

@@ -47,18 +47,20 @@ function edit(patch: Partial<UserDocument> = {}, record: Record<string, unknown>
 }
 
 describe('own exercise editor', () => {
-  it('opens from the detail sheet of an own exercise and saves the edit', () => {
+  it('opens from the detail sheet of an own exercise and saves the edit', async () => {
     useStore.setState({ S: { ...initial.S, customEx: [own] } as UserDocument });
     render(<ModalRoot />);
     act(() => {
       exerciseDetailSheet(EXERCISE_BY_ID['0025'] as Exercise);
     });
+    // The sheet's code loads with its first opening.
+    await screen.findByRole('button', { name: 'Add to my plan' });
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
     act(() => useUI.getState().closeAll());
     act(() => {
       exerciseDetailSheet(own as unknown as Exercise);
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
     expect(screen.getByText('Edit custom exercise')).toBeTruthy();
     expect(useUI.getState().sheets).toHaveLength(1);
     fireEvent.change(screen.getByPlaceholderText('Exercise name'), { target: { value: 'Wall sit' } });

@@ -78,7 +78,7 @@ describe('swapping an exercise of the running workout', () => {
     ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(ids()).toEqual(['0025', '0289', '0047']);
-    expect((entries()[0]?.sets as unknown[]).length).toBe(2);
+    expect(entries()[0]?.sets).toHaveLength(2);
     expect(cur()).toBe(1);
   });
 
