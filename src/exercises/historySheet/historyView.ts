@@ -11,6 +11,7 @@ import { strengthPerBodyweightSeries } from '../../model/strengthPerBodyweight';
 import type { PickerOption } from '../../shell/kit/pickerTypes';
 import { liveRecordsFor, liveRecordsOn, type RecordKind } from '../../workout/liveRecords';
 import { type RepRecordRow, repRecordRows } from '../../workout/records/repRecordRows';
+import { sessionRecordKinds } from '../../workout/records/sessionRecords';
 import { isAssisted } from '../catalogue';
 import { type ExerciseHistory, exerciseHistory, type HistoryMetric } from '../history/exerciseHistory';
 
@@ -100,13 +101,30 @@ export function shownChart(view: HistoryView, chosen: ChartKind): ChartKind {
 }
 
 /**
+ * The document with only the workouts that hold the exercise, each with only its entries of it:
+ * every figure of the sheet reads that exercise alone, and each then walks a fraction of the log.
+ */
+export function exerciseOnly(S: Doc, exerciseId: string): Doc {
+  if (!Array.isArray(S.workouts)) return S;
+  const workouts: unknown[] = [];
+  for (const w of S.workouts) {
+    if (!isRecord(w) || !Array.isArray(w.entries)) continue;
+    const entries = w.entries.filter((e: unknown) => isRecord(e) && e.id === exerciseId);
+    if (entries.length === 0) continue;
+    workouts.push(entries.length === w.entries.length ? w : { ...w, entries });
+  }
+  return { ...S, workouts };
+}
+
+/**
  * The sheet's figures for an exercise at a place ("" for all). `S` is the document as seen in the
  * exercise's own unit.
  */
 export function historyView(S: Doc, exerciseId: string, chosenPlace: string): HistoryView {
-  const places = historyPlaces(S, exerciseId);
+  const own = exerciseOnly(S, exerciseId);
+  const places = historyPlaces(own, exerciseId);
   const place = chosenPlace && places.some((p) => p.key === chosenPlace) ? chosenPlace : '';
-  const scoped = place ? filterGymHistory(S, exerciseId, place) : S;
+  const scoped = place ? filterGymHistory(own, exerciseId, place) : own;
   const history = exerciseHistory(scoped, exerciseId);
   const formula = oneRmFormulaOf(S);
   const unit = exerciseUnit(S, exerciseId);
@@ -119,14 +137,9 @@ export function historyView(S: Doc, exerciseId: string, chosenPlace: string): Hi
           (row) => row.best !== null || row.possible !== null,
         )
       : [];
-  const workouts = Array.isArray(scoped.workouts) ? scoped.workouts : [];
-  const marksOn = liveRecordsOn(S);
-  const marks = history.sessions.map((session) => {
-    if (!marksOn || session.mode !== 'reps') return session.sets.map(() => []);
-    const workout = workouts.find((w) => isRecord(w) && w.id === session.id);
-    if (!workout) return session.sets.map(() => []);
-    return liveRecordsFor(scoped, workout, { id: exerciseId, sets: session.sets }, { as, formula });
-  });
+  const marks = liveRecordsOn(S)
+    ? sessionRecordKinds(scoped, exerciseId, history.sessions, { as, formula })
+    : history.sessions.map((session) => session.sets.map(() => []));
   return {
     history,
     places,
