@@ -9,7 +9,7 @@ import { dumbbellModeFor } from '../../model/loads';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
 import { strengthPerBodyweightSeries } from '../../model/strengthPerBodyweight';
 import type { PickerOption } from '../../shell/kit/pickerTypes';
-import { liveRecordsFor, liveRecordsOn, type RecordKind } from '../../workout/liveRecords';
+import { liveRecordsOn, type RecordKind } from '../../workout/liveRecords';
 import { type RepRecordRow, repRecordRows } from '../../workout/records/repRecordRows';
 import { sessionRecordKinds } from '../../workout/records/sessionRecords';
 import { isAssisted } from '../catalogue';
