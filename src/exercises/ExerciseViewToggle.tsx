@@ -10,7 +10,8 @@ export function ExerciseViewToggle() {
   const cards = useStore((s) => s.S.exerciseView === 'cards');
   const flip = () =>
     useStore.getState().update((draft) => {
-      draft.exerciseView = cards ? 'list' : 'cards';
+      // The stored value decides, not the one drawn: two taps before a redraw still flip twice.
+      draft.exerciseView = draft.exerciseView === 'cards' ? 'list' : 'cards';
     });
   return (
     <button

@@ -51,7 +51,7 @@ const idOf = (row: unknown): string | null => {
 };
 
 /** How often each exercise was chosen: its rows in all routines plus its entries in all workouts. */
-export function exerciseUseCounts(doc: UsageDocument | null | undefined): Map<string, number> {
+export function usageCounts(doc: UsageDocument | null | undefined): Map<string, number> {
   const counts = new Map<string, number>();
   const count = (row: unknown) => {
     const id = idOf(row);
@@ -68,7 +68,7 @@ export function exerciseUseCounts(doc: UsageDocument | null | undefined): Map<st
  * A ranked search result regrouped: favourites, then exercises the user has chosen before, then
  * the rest, each group in rank order. The list itself when nothing would move.
  */
-export function searchResultOrder<T extends Pick<Exercise, 'id'>>(
+export function favouritesThenUsed<T extends Pick<Exercise, 'id'>>(
   list: readonly T[],
   doc: FavouritesDocument | null | undefined,
   counts: ReadonlyMap<string, number>,

@@ -37,34 +37,44 @@ export function familyOf(id: unknown): string | null {
 }
 
 const isRecord = (ex: unknown): ex is Exercise => typeof ex === 'object' && ex !== null;
+
+/** The exercise's target muscle word, "" when it has none. */
+export function targetMuscleOf(exercise: unknown): string {
+  const tg = isRecord(exercise) ? exercise.tg : undefined;
+  return typeof tg === 'string' ? tg : '';
+}
 const isCatalogueId = (ex: Exercise): boolean => ex.custom !== true && /^\d{4,}$/.test(String(ex.id));
 
 /**
  * Up to three catalogue exercises of the list in the exercise's own family with its target muscle;
  * none for own exercises, which belong to no family.
  */
-export function sameFamily<T extends Exercise>(
+export function movementAlternatives<T extends Exercise>(
   list: readonly T[],
   exercise: Exercise | null | undefined,
 ): T[] {
   if (!isRecord(exercise) || !isCatalogueId(exercise)) return [];
   const family = familyOf(exercise.id);
-  if (!family || typeof exercise.tg !== 'string' || !exercise.tg) return [];
+  const tg = targetMuscleOf(exercise);
+  if (!family || !tg) return [];
   const out: T[] = [];
   for (const ex of list) {
     if (out.length >= 3) break;
-    if (!isRecord(ex) || !isCatalogueId(ex) || ex.id === exercise.id || ex.tg !== exercise.tg) continue;
+    if (!isRecord(ex) || !isCatalogueId(ex) || ex.id === exercise.id || ex.tg !== tg) continue;
     if (familyOf(ex.id) === family) out.push(ex);
   }
   return out;
 }
 
 /** The other exercises with the exercise's target muscle, those on its equipment first. */
-export function sameMuscleExercises<T extends Exercise>(
+export function sameTargetExercises<T extends Exercise>(
   list: readonly T[],
   exercise: Exercise | null | undefined,
 ): T[] {
-  if (!isRecord(exercise) || typeof exercise.tg !== 'string' || !exercise.tg) return [];
-  const same = list.filter((ex) => isRecord(ex) && ex.id !== exercise.id && ex.tg === exercise.tg);
+  const tg = targetMuscleOf(exercise);
+  if (!isRecord(exercise) || !tg) return [];
+  const same = list.filter((ex) => isRecord(ex) && ex.id !== exercise.id && ex.tg === tg);
+  // Without equipment of its own there is nothing to put first.
+  if (!exercise.eq) return same;
   return [...same.filter((ex) => ex.eq === exercise.eq), ...same.filter((ex) => ex.eq !== exercise.eq)];
 }

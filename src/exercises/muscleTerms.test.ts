@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expandTerms, matchesTerms, termsLoad, toggleTerm } from './muscleTerms';
+import { musclesOfSelection, selectionCovered, selectionLoad, toggleSelection } from './muscleTerms';
 
 describe('toggling terms', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('toggling terms', () => {
     ['a chosen term goes', ['chest', 'group:arms'], 'chest', ['group:arms']],
     ['a new term goes to the end', ['group:core'], 'lats', ['group:core', 'lats']],
   ])('%s', (_, choice, term, expected) => {
-    expect(toggleTerm(choice, term)).toEqual(expected);
+    expect(toggleSelection(choice, term)).toEqual(expected);
   });
 });
 
@@ -27,17 +27,17 @@ describe('matching terms', () => {
     [[], 'any', false],
     [['group:nothing', 'spleen'], 'any', false],
   ] as const)('%j in mode %s: %s', (terms, mode, expected) => {
-    expect(matchesTerms(curl, terms, mode)).toBe(expected);
+    expect(selectionCovered(curl, terms, mode)).toBe(expected);
   });
 
   it('expands terms in display order, each once, and finds the heaviest load among them', () => {
-    expect(expandTerms(['biceps', 'group:arms', 'trapezius'])).toEqual([
+    expect(musclesOfSelection(['biceps', 'group:arms', 'trapezius'])).toEqual([
       'trapezius',
       'biceps',
       'triceps',
       'forearm',
     ]);
-    expect(termsLoad({ biceps: 0.4, triceps: 0.7, chest: 1 }, ['group:arms'])).toBe(0.7);
-    expect(termsLoad({ chest: 1 }, ['group:legs'])).toBe(0);
+    expect(selectionLoad({ biceps: 0.4, triceps: 0.7, chest: 1 }, ['group:arms'])).toBe(0.7);
+    expect(selectionLoad({ chest: 1 }, ['group:legs'])).toBe(0);
   });
 });

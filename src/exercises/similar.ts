@@ -1,6 +1,6 @@
 // Stand-ins for a given exercise: close relatives of the same kind, and backups for when the
 // planned machine is taken.
-import { sameFamily } from './movementFamilies';
+import { movementAlternatives } from './movementFamilies';
 import type { Exercise } from './types';
 
 const words = (value: unknown): string[] =>
@@ -53,7 +53,7 @@ export function suggestBackups<T extends Exercise>(
   if (exercise.eq)
     pool = [...pool.filter((ex) => ex.eq !== exercise.eq), ...pool.filter((ex) => ex.eq === exercise.eq)];
   const out: T[] = [];
-  for (const ex of [...sameFamily(pool, exercise), ...similarByCategory(pool, exercise)]) {
+  for (const ex of [...movementAlternatives(pool, exercise), ...similarByCategory(pool, exercise)]) {
     if (out.length >= n) break;
     if (!out.includes(ex)) out.push(ex);
   }

@@ -17,7 +17,7 @@ import { useStore } from '../../store';
 import { OwnKitChips } from '../../workout/equipment/gyms/OwnKitChips';
 import { BODY_PARTS, EXERCISE_BY_ID } from '../catalogue';
 import { EQUIPMENT_KINDS, knownKitNames } from '../equipment';
-import { OtherNamesField, OtherNamesLink } from '../otherNames/OtherNames';
+import { AliasLink, OtherNamesField } from '../otherNames/OtherNames';
 import type { Exercise } from '../types';
 import {
   CARDIO,
@@ -107,7 +107,7 @@ export function CustomExerciseEditor({
       {aliasEditorOpen ? (
         <OtherNamesField text={state.aliasText} onChange={(aliasText) => set({ aliasText })} autoFocus />
       ) : (
-        <OtherNamesLink names={normalizeAliases(state.aliasText)} onOpen={() => setAliasEditorOpen(true)} />
+        <AliasLink names={normalizeAliases(state.aliasText)} onOpen={() => setAliasEditorOpen(true)} />
       )}
 
       <h4 className="xl-h">{translate('Body part')}</h4>

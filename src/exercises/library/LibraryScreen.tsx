@@ -21,7 +21,7 @@ import { BASE_EXERCISES, BODY_PARTS } from '../catalogue';
 import { customExSheet } from '../customEditor/customExSheet';
 import { ExerciseViewToggle } from '../ExerciseViewToggle';
 import { addToRoutineSheet, exerciseDetailSheet } from '../exerciseDetailSheet';
-import { exerciseUseCounts, isFavourite } from '../favourites';
+import { isFavourite, usageCounts } from '../favourites';
 import { HiddenByGymNote } from '../HiddenByGymNote';
 import { useLoadMoreTrigger } from '../loadMoreTrigger';
 import { openSkillLadders } from '../skillLadders';
@@ -70,7 +70,7 @@ export function LibraryScreen() {
   const { routines, workouts } = S;
   const typing = !isBlank(query);
   const counts = useMemo(
-    () => (typing ? exerciseUseCounts({ routines, workouts }) : new Map<string, number>()),
+    () => (typing ? usageCounts({ routines, workouts }) : new Map<string, number>()),
     [typing, routines, workouts],
   );
   const choice = { query, bodyPart, category, equipment, showAllEquipment };

@@ -8,7 +8,7 @@ import {
   exerciseCategories,
 } from '../catalogue';
 import { activeEquipProfile, canDoExercise, type EquipProfile } from '../equipment';
-import { favouritesFirst, searchResultOrder } from '../favourites';
+import { favouritesFirst, favouritesThenUsed } from '../favourites';
 import { resultFieldCounts } from '../search';
 import type { Exercise } from '../types';
 
@@ -116,7 +116,7 @@ export function orderList(
   if (isBlank(query)) return favouritesFirst(list, doc);
   // With nothing chosen before, the order while searching is the favourites-first one.
   const used = counts();
-  return used.size === 0 ? favouritesFirst(list, doc) : searchResultOrder(list, doc, used);
+  return used.size === 0 ? favouritesFirst(list, doc) : favouritesThenUsed(list, doc, used);
 }
 
 /** The options of the filters sheet for a tentative type and equipment. */

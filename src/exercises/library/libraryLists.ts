@@ -1,7 +1,7 @@
 // The Library's list, derived afresh from the document and the screen's choices.
 import { allExercises } from '../catalogue';
 import { canDoExercise } from '../equipment';
-import { exerciseUseCounts } from '../favourites';
+import { usageCounts } from '../favourites';
 import { searchExercises, suggestExercises } from '../search';
 import type { Exercise } from '../types';
 import {
@@ -34,7 +34,7 @@ export interface LibraryLists extends Omit<Narrowed, 'list'> {
 export function libraryLists(
   doc: ListDocument,
   choice: LibraryChoice,
-  counts: () => ReadonlyMap<string, number> = () => exerciseUseCounts(doc),
+  counts: () => ReadonlyMap<string, number> = () => usageCounts(doc),
 ): LibraryLists {
   const base = allExercises(doc);
   const byPart = ofBodyPart(base, choice.bodyPart);

@@ -20,12 +20,12 @@ import { activeEquipProfile } from '../equipment';
 import { FAVOURITES_FILTER, favouriteIds, isFavourite } from '../favourites';
 import { useLoadMoreTrigger } from '../loadMoreTrigger';
 import {
-  groupOfTerm,
-  groupTerm,
+  type BodyPartGroup,
+  groupKey,
+  groupOfKey,
   type MatchMode,
-  type MuscleGroup,
-  type MuscleTerm,
-  toggleTerm,
+  type SelectionKey,
+  toggleSelection,
 } from '../muscleTerms';
 import type { Exercise } from '../types';
 import { MuscleChooser } from './MuscleChooser';
@@ -51,14 +51,14 @@ export interface MuscleBrowserProps {
   onDetail?: (ex: Exercise) => void;
   onPlan?: (ex: Exercise) => void;
   /** Turns the choice (group terms included) into a workout. */
-  onBuild?: (choice: MuscleTerm[]) => void;
+  onBuild?: (choice: SelectionKey[]) => void;
   /** The icon at the end of each row in pick mode. */
   pickIcon?: string;
   initial?: MuscleId | null;
 }
 
-function termName(term: MuscleTerm): string {
-  const group = groupOfTerm(term);
+function termName(term: SelectionKey): string {
+  const group = groupOfKey(term);
   if (group) return translate(group.name);
   return isMuscleId(term) ? translate(MUSCLE_LABELS[term]) : term;
 }
@@ -77,7 +77,7 @@ export function MuscleBrowser({
   const S = useStore((s) => s.S);
   const picking = typeof onPick === 'function';
 
-  const [choice, setChoice] = useState<MuscleTerm[]>(() => (isMuscleId(initial) ? [initial] : []));
+  const [choice, setChoice] = useState<SelectionKey[]>(() => (isMuscleId(initial) ? [initial] : []));
   const [mode, setMode] = useState<MatchMode>('all');
   const [expanded, setExpanded] = useState<string | null>(null);
   const [search, setSearch] = useState('');
@@ -121,17 +121,17 @@ export function MuscleBrowser({
     setVisible(PAGE_SIZE);
   };
   const toggleMuscle = (muscle: MuscleId) => {
-    setChoice((now) => toggleTerm(now, muscle));
+    setChoice((now) => toggleSelection(now, muscle));
     restart();
   };
-  const tapGroup = (group: MuscleGroup) => {
+  const tapGroup = (group: BodyPartGroup) => {
     if (group.muscles.length === 1) {
       toggleMuscle(group.muscles[0]);
       return;
     }
-    const term = groupTerm(group);
+    const term = groupKey(group.id);
     const wasOpenAndChosen = choice.includes(term) && expanded === group.id;
-    setChoice(toggleTerm(choice, term));
+    setChoice(toggleSelection(choice, term));
     setExpanded(wasOpenAndChosen ? null : group.id);
     restart();
   };

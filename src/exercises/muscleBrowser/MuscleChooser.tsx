@@ -5,29 +5,35 @@ import { MUSCLE_LABELS, MUSCLES, type MuscleId } from '../../model/muscles';
 import { Icon } from '../../shell/icons/Icon';
 import { cx } from '../../shell/kit/labels';
 import { BodyMap } from '../muscleMap/BodyMap';
-import { expandTerms, groupTerm, MUSCLE_GROUPS, type MuscleGroup, type MuscleTerm } from '../muscleTerms';
+import {
+  BODY_PART_GROUPS,
+  type BodyPartGroup,
+  groupKey,
+  musclesOfSelection,
+  type SelectionKey,
+} from '../muscleTerms';
 
 export interface MuscleChooserProps {
-  choice: readonly MuscleTerm[];
+  choice: readonly SelectionKey[];
   expanded: string | null;
   counts: Record<MuscleId, number>;
   body: unknown;
   onMuscle: (muscle: MuscleId) => void;
-  onGroup: (group: MuscleGroup) => void;
+  onGroup: (group: BodyPartGroup) => void;
 }
 
 export function MuscleChooser({ choice, expanded, counts, body, onMuscle, onGroup }: MuscleChooserProps) {
-  const chosenMuscles = expandTerms(choice);
-  const open = MUSCLE_GROUPS.find((group) => group.id === expanded);
+  const chosenMuscles = musclesOfSelection(choice);
+  const open = BODY_PART_GROUPS.find((group) => group.id === expanded);
   const chips = open ? open.muscles : MUSCLES;
   return (
     <>
       <BodyMap className="tappable" body={body} selected={chosenMuscles} onMuscle={onMuscle} />
       {/* biome-ignore lint/a11y/useSemanticElements: a row of chips, not a form: a fieldset would bring its frame and legend */}
       <div className="chips mb-groups" role="group" aria-label={translate('Muscle groups')}>
-        {MUSCLE_GROUPS.map((group) => {
+        {BODY_PART_GROUPS.map((group) => {
           const single = group.muscles.length === 1;
-          const on = single ? choice.includes(group.muscles[0]) : choice.includes(groupTerm(group));
+          const on = single ? choice.includes(group.muscles[0]) : choice.includes(groupKey(group.id));
           const isOpen = expanded === group.id;
           return (
             <button

@@ -4,12 +4,12 @@ import { allExercises, equipmentByFrequency } from '../catalogue';
 import { activeEquipProfile, canDoExercise } from '../equipment';
 import { FAVOURITES_FILTER, favouritesFirst, isFavourite } from '../favourites';
 import {
-  expandTerms,
-  groupOfTerm,
+  groupOfKey,
   type MatchMode,
-  type MuscleTerm,
-  matchesTerms,
-  termsLoad,
+  musclesOfSelection,
+  type SelectionKey,
+  selectionCovered,
+  selectionLoad,
 } from '../muscleTerms';
 import { searchExercises } from '../search';
 import type { Exercise } from '../types';
@@ -54,13 +54,13 @@ export function muscleCounts(pool: readonly PoolItem[]): Record<MuscleId, number
  */
 export function choiceMatches(
   pool: readonly PoolItem[],
-  choice: readonly MuscleTerm[],
+  choice: readonly SelectionKey[],
   mode: MatchMode,
 ): PoolItem[] {
   if (choice.length === 0) return [];
-  const hits = pool.filter((item) => matchesTerms(item.weights, choice, mode));
-  if (choice.length === 1 && !groupOfTerm(choice[0])) return hits;
-  const ranked = hits.map((item, i) => ({ item, i, load: termsLoad(item.weights, choice) }));
+  const hits = pool.filter((item) => selectionCovered(item.weights, choice, mode));
+  if (choice.length === 1 && !groupOfKey(choice[0])) return hits;
+  const ranked = hits.map((item, i) => ({ item, i, load: selectionLoad(item.weights, choice) }));
   ranked.sort((a, b) => b.load - a.load || a.i - b.i);
   return ranked.map((r) => r.item);
 }
@@ -108,6 +108,6 @@ export function shownList(
 }
 
 /** An exercise is a primary target of the choice when it puts its full weight on a chosen muscle. */
-export function isPrimaryTarget(weights: MuscleWeights, choice: readonly MuscleTerm[]): boolean {
-  return expandTerms(choice).some((id) => weights[id] === 1);
+export function isPrimaryTarget(weights: MuscleWeights, choice: readonly SelectionKey[]): boolean {
+  return musclesOfSelection(choice).some((id) => weights[id] === 1);
 }

@@ -1,7 +1,7 @@
 // The body diagram: a figure from the front and from the back, each muscle filled by a level 0 to
 // 4. Passive it is a picture; given `onMuscle` each muscle is a button, met once by keyboard and
 // screen-reader users even where it shows in both views.
-import { type KeyboardEvent, useEffect, useState } from 'react';
+import type { KeyboardEvent } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import {
@@ -13,8 +13,8 @@ import {
   NON_MUSCLE_PARTS,
 } from '../../model/muscles';
 import { cx } from '../../shell/kit/labels';
-import type { BodyGeometry, BodyView } from './bodyGeometry';
-import { loadBodyGeometry, loadedBodyGeometry } from './loadGeometry';
+import type { BodyView } from './bodyGeometry';
+import { useBodyGeometry } from './loadGeometry';
 import './bodyMap.css';
 
 export type MuscleLevels = Partial<Record<MuscleId, number>>;
@@ -23,21 +23,28 @@ export type MuscleChoice = MuscleId | readonly MuscleId[] | null | undefined;
 const level = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.min(4, Math.max(0, Math.round(value))) : 0;
 
-/** The muscle's own level, or the highest of it and the muscles that show through its region here. */
-export function blendedLevel(
-  levels: MuscleLevels | null | undefined,
+/**
+ * The muscle's own load (0 when none), or the highest of it and the loads of the muscles the
+ * geometry blends into its region.
+ */
+export function blendedLoad(
+  loads: Partial<Record<string, number>> | null | undefined,
   muscle: MuscleId,
-  view: BodyView,
+  geometry: Pick<BodyView, 'blend'>,
 ): number {
-  let best = level(levels?.[muscle]);
-  const blend = view.blend && Object.hasOwn(view.blend, muscle) ? view.blend[muscle] : undefined;
-  for (const other of blend ?? []) best = Math.max(best, level(levels?.[other]));
+  const loadOf = (id: string) => {
+    const value = loads && Object.hasOwn(loads, id) ? loads[id] : undefined;
+    return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  };
+  let best = loadOf(muscle);
+  const blend = geometry.blend && Object.hasOwn(geometry.blend, muscle) ? geometry.blend[muscle] : undefined;
+  for (const other of blend ?? []) best = Math.max(best, loadOf(other));
   return best;
 }
 
-export function isSelectedMuscle(selected: MuscleChoice | readonly string[], muscle: MuscleId): boolean {
-  if (Array.isArray(selected)) return selected.includes(muscle);
-  return selected === muscle;
+/** Whether the value is the wanted one, or a list that holds it. */
+export function matchesOne(value: unknown, wanted: unknown): boolean {
+  return Array.isArray(value) ? value.includes(wanted) : value === wanted;
 }
 
 export interface BodyMapSideProps {
@@ -82,8 +89,8 @@ export function BodyMapSide({ view, levels, onMuscle, selected, silent }: BodyMa
         const paths = pathsOf(muscle);
         if (paths.length === 0) return null;
         const label = translate(MUSCLE_LABELS[muscle]);
-        const on = isSelectedMuscle(selected, muscle);
-        const className = cx('bm-m', `bm-l${blendedLevel(levels, muscle, view)}`, on && 'bm-on');
+        const on = matchesOne(selected, muscle);
+        const className = cx('bm-m', `bm-l${level(blendedLoad(levels, muscle, view))}`, on && 'bm-on');
         const focusable = tappable && !silent?.(muscle);
         return paths.map((d, i) => {
           const button = focusable && i === 0;
@@ -129,21 +136,6 @@ export interface BodyMapProps {
   selected?: MuscleChoice;
   /** Variant classes: `tappable`, `bm-mini`, `bm-session`, `hm-fatigue`, `hm-strength`. */
   className?: string;
-}
-
-function useBodyGeometry(): BodyGeometry | null {
-  const [geometry, setGeometry] = useState<BodyGeometry | null>(loadedBodyGeometry);
-  useEffect(() => {
-    if (geometry) return;
-    let alive = true;
-    void loadBodyGeometry().then((loaded) => {
-      if (alive && loaded) setGeometry(loaded);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [geometry]);
-  return geometry;
 }
 
 const NO_LOAD: Partial<Record<string, number>> = {};

@@ -1,5 +1,6 @@
 // The figure data is tens of kilobytes of path text, so it stays out of the start-up bundle: the
 // first map that mounts fetches it, and every map after (or waiting beside) it shares that load.
+import { useEffect, useState } from 'react';
 import type { BodyGeometry } from './bodyGeometry';
 
 let loaded: BodyGeometry | null = null;
@@ -25,4 +26,20 @@ export function loadBodyGeometry(): Promise<BodyGeometry | null> {
     );
   }
   return pending;
+}
+
+/** The geometry for a view: null until the first load finishes (and for good when it failed). */
+export function useBodyGeometry(): BodyGeometry | null {
+  const [geometry, setGeometry] = useState<BodyGeometry | null>(loadedBodyGeometry);
+  useEffect(() => {
+    if (geometry) return;
+    let alive = true;
+    void loadBodyGeometry().then((loaded) => {
+      if (alive && loaded) setGeometry(loaded);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [geometry]);
+  return geometry;
 }

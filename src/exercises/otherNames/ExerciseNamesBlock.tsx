@@ -14,7 +14,7 @@ import { cx } from '../../shell/kit/labels';
 import { useStore } from '../../store';
 import { isCustomExercise } from '../catalogue';
 import type { Exercise } from '../types';
-import { OtherNamesField, OtherNamesLink } from './OtherNames';
+import { AliasLink, OtherNamesField } from './OtherNames';
 import '../library/exerciseList.css';
 import './otherNames.css';
 
@@ -137,7 +137,7 @@ export function ExerciseNamesBlock({ ex }: ExerciseNamesBlockProps) {
   }
   return (
     <div className="xl ex-names">
-      <OtherNamesLink names={names} onOpen={() => setText(names.join(', '))} />
+      <AliasLink names={names} onOpen={() => setText(names.join(', '))} />
       {names.length > 0 && (
         <ShownAsChips
           ex={current}

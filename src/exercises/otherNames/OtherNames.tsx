@@ -4,12 +4,12 @@ import { useEffect, useId, useRef } from 'react';
 import { translate } from '../../lib/i18n';
 import { Icon } from '../../shell/icons/Icon';
 
-export interface OtherNamesLinkProps {
+export interface AliasLinkProps {
   names: readonly string[];
   onOpen: () => void;
 }
 
-export function OtherNamesLink({ names, onOpen }: OtherNamesLinkProps) {
+export function AliasLink({ names, onOpen }: AliasLinkProps) {
   const has = names.length > 0;
   return (
     <button type="button" className="btn ghost xs other-names-link" onClick={onOpen}>

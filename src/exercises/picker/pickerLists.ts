@@ -4,7 +4,7 @@ import { localeTag } from '../../lib/i18n';
 import { exerciseTitle } from '../../model/format';
 import { allExercises, EXERCISE_BY_ID } from '../catalogue';
 import { activeEquipProfile, canDoExercise } from '../equipment';
-import { exerciseUseCounts, isFavourite } from '../favourites';
+import { isFavourite, usageCounts } from '../favourites';
 import {
   isBlank,
   type ListDocument,
@@ -14,7 +14,7 @@ import {
   ofBodyPart,
   orderList,
 } from '../library/exerciseLists';
-import { sameFamily } from '../movementFamilies';
+import { movementAlternatives } from '../movementFamilies';
 import { searchExercises, suggestExercises } from '../search';
 import { similarByCategory } from '../similar';
 import type { Exercise } from '../types';
@@ -76,7 +76,7 @@ function countsOfUse(doc: ListDocument): ReadonlyMap<string, number> {
   const { routines, workouts } = doc;
   if (lastCounts && lastCounts.routines === routines && lastCounts.workouts === workouts)
     return lastCounts.counts;
-  lastCounts = { routines, workouts, counts: exerciseUseCounts(doc) };
+  lastCounts = { routines, workouts, counts: usageCounts(doc) };
   return lastCounts.counts;
 }
 
@@ -141,7 +141,7 @@ export function pickerLists(
   let substitutes: Exercise[] = [];
   let familyMatch = false;
   if (replaced && blank && filter !== CHOSEN && filter !== FAVOURITES) {
-    substitutes = sameFamily(rest2, replaced);
+    substitutes = movementAlternatives(rest2, replaced);
     familyMatch = substitutes.length > 0;
     if (!familyMatch) substitutes = similarByCategory(rest2, replaced);
   }
