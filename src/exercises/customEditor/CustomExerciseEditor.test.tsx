@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -23,6 +23,10 @@ const own = {
   media: photo,
 };
 
+// The detail sheet's code loads with its first opening; loaded here once so the test opens it at once.
+beforeAll(async () => {
+  await import('../detail/ExerciseDetailView');
+});
 beforeEach(() => {
   history.replaceState({ idx: 1 }, '', '#/library');
 });
