@@ -7,16 +7,16 @@ import { youtubeSearchUrl } from '../../body/media/youtube';
 import { translate } from '../../lib/i18n';
 import {
   exerciseDescription,
-  exerciseDisplayName,
-  exerciseNameClass,
   exerciseSteps,
   hasLocalInstructions,
-} from '../../lib/i18n/exerciseTexts';
+} from '../../lib/i18n/exerciseInstructions';
+import { exerciseDisplayName, exerciseNameClass } from '../../lib/i18n/exerciseTexts';
 import { currentLanguage } from '../../lib/i18n/translate';
 import { useLanguage } from '../../lib/useLanguage';
+import { setDbLoad } from '../../model/dbLoadSetting';
 import { isDumbbellOrKettlebell } from '../../model/dumbbellModes';
 import { formatDate, formatWithUnit } from '../../model/format';
-import { dbLoadMode, setDbLoad } from '../../model/loads';
+import { dbLoadMode } from '../../model/loads';
 import { speedUnitOf } from '../../model/modes';
 import { usesStack } from '../../model/ownedWeights';
 import { rowText } from '../../model/setText';
