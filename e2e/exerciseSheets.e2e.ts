@@ -68,7 +68,7 @@ it('favours, estimates, opens the history and merges an exercise with an undo', 
   await sheet.getByRole('button', { name: 'Merge into…' }).tap();
   const pickerSearch = page.getByPlaceholder(/^Search .* exercises…$/);
   await pickerSearch.fill('dumbbell bench press');
-  await page.locator('.xl-row[data-ex="0289"] .lrow-main').first().tap();
+  await page.locator('#modal-root .xl-row[data-ex="0289"] .lrow-main').first().tap();
   const confirm = page.getByRole('dialog', { name: /^Merge into “.+”\?$/ });
   await confirm
     .getByText(/^2 workouts move to “.+”, with every set, note and record\. Then “.+” is hidden/)
