@@ -32,6 +32,28 @@ async function storedDocument(page: import('playwright-core').Page): Promise<Rec
   return page.evaluate(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}'));
 }
 
+/**
+ * Waits until the stored document passes `test`. A read can be refused for a moment while the
+ * browser is busy with the page's storage; such a read counts as not there yet.
+ */
+async function untilStored(
+  page: import('playwright-core').Page,
+  test: (S: Record<string, unknown>) => boolean,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        try {
+          return test(await storedDocument(page));
+        } catch {
+          return false;
+        }
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 it('favours, estimates, opens the history and merges an exercise with an undo', async () => {
   const { page, context, errors } = await openWith(
     {
@@ -78,10 +100,7 @@ it('favours, estimates, opens the history and merges an exercise with an undo', 
   let S = await storedDocument(page);
   expect(S.favEx).toEqual(['0289']);
   await page.getByRole('button', { name: 'Undo' }).tap();
-  await page.waitForFunction(() => {
-    const doc = JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}');
-    return Array.isArray(doc.favEx) && doc.favEx[0] === '0025';
-  });
+  await untilStored(page, (doc) => Array.isArray(doc.favEx) && doc.favEx[0] === '0025');
   S = await storedDocument(page);
   const ids = (S.workouts as { entries: { id: string }[] }[]).map((w) => w.entries[0]?.id);
   expect(ids).toEqual(['0025', '0025']);
@@ -131,10 +150,10 @@ it('swaps an exercise after a logged set and runs the tempo guide', async () => 
     .getByText('Logged sets stay with the original exercise. The replacement will be inserted afterward.')
     .waitFor();
   await page.getByRole('button', { name: 'Continue' }).tap();
-  await page.waitForFunction(() => {
-    const doc = JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}');
-    return doc.active?.entries?.length === 2;
-  });
+  await untilStored(
+    page,
+    (doc) => (doc.active as { entries?: unknown[] } | undefined)?.entries?.length === 2,
+  );
   const S = await storedDocument(page);
   const entries = (S.active as { entries: { id: string; sets: { done?: boolean }[] }[]; cur: number })
     .entries;

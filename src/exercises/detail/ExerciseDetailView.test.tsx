@@ -135,6 +135,55 @@ describe('the exercise detail sheet', () => {
   });
 });
 
+describe('the sections by kind of exercise', () => {
+  const heading = (text: string) =>
+    [...document.querySelectorAll('.xd .menu-gt')].some((el) => el.textContent === text);
+
+  it('unfolds the “Other” tag into its muscles and folds it again with “×”', async () => {
+    const ex = {
+      id: 'cpull',
+      n: 'Band pull',
+      bp: 'back',
+      eq: 'cable',
+      custom: true,
+      mv: 2,
+      primaries: ['lats', 'biceps'],
+      secondaries: ['rear-delts', 'forearm', 'trapezius'],
+    };
+    await open(makeDoc({ customEx: [ex] as never }), ex as unknown as Exercise);
+    const other = screen.getByRole('button', { name: /^Other \d+%$/ });
+    fireEvent.click(other);
+    expect(document.querySelectorAll('.xd .tag.dim')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(document.querySelectorAll('.xd .tag.dim')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: /^Other \d+%$/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['a barbell lift', '0025', { unit: true, stack: false, means: false, estimator: true }],
+    ['a dumbbell lift', '0289', { unit: true, stack: false, means: true, estimator: true }],
+    ['a lever machine', '0002', { unit: true, stack: true, means: false, estimator: true }],
+    ['a cardio exercise', '0019', { unit: false, stack: false, means: false, estimator: false }],
+    ['an assisted machine', '0708', { unit: true, stack: false, means: false, estimator: false }],
+  ])('shows %s its own weight sections and estimator', async (_label, id, shown) => {
+    await open(makeDoc(), EXERCISE_BY_ID[id] as Exercise);
+    expect({
+      unit: document.querySelector('[data-tour="ex-unit"]') !== null,
+      stack: heading('Weight stack'),
+      means: heading('Weight means'),
+      estimator: document.querySelector('.xd-orm') !== null,
+    }).toEqual(shown);
+  });
+
+  it('stores how dumbbell weights count, with a stamp, and “As entered” as none', async () => {
+    await open(makeDoc(), EXERCISE_BY_ID['0289'] as Exercise);
+    fireEvent.click(screen.getByRole('button', { name: 'Each' }));
+    expect(useStore.getState().S.dbLoad).toEqual({ '0289': { mode: 'each', _ts: expect.any(Number) } });
+    fireEvent.click(screen.getByRole('button', { name: 'As entered' }));
+    expect(useStore.getState().S.dbLoad).toEqual({ '0289': { mode: null, _ts: expect.any(Number) } });
+  });
+});
+
 describe('the one-rep-max estimator', () => {
   const typeReps = (n: number) => {
     const field = screen.getByRole('textbox', { name: 'Reps' }) as HTMLInputElement;

@@ -105,7 +105,7 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
       </div>
       <ExerciseMediaBlock ex={ex} size={mediaSize} onSize={setMediaSize} />
       <DetailTagList ex={ex} />
-      <ExerciseNamesBlock key={id} ex={ex} />
+      <ExerciseNamesBlock key={`names-${id}`} ex={ex} />
       {/* The own photo or video row comes with the media work. */}
       {description && <p className="xd-desc">{description}</p>}
       {figures.best > 0 && (
@@ -177,7 +177,7 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
       )}
       {figures.estimator && (
         <OneRmEstimator
-          key={id}
+          key={`orm-${id}`}
           best={figures.e1rm}
           start={estimatorStart(figures.e1rm, S.exWeights, id)}
           unit={unit}

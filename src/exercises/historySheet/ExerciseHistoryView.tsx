@@ -102,6 +102,8 @@ function useHistoryView(S: Doc, exerciseId: string, place: string): HistoryView 
     S.oneRmFormula,
     S.dbLoad,
     S.bodyweight,
+    // An own exercise's record decides its mode and whether it is assisted.
+    S.customEx,
     exerciseId,
     place,
   ];
