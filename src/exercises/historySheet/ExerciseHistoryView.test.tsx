@@ -33,6 +33,19 @@ function bench(k: number, w: number, gym: { id: string; name: string } | null): 
   } as Partial<Workout>);
 }
 
+/** One workout on day k of the given exercise with the given sets, at 80 kg body weight. */
+function logged(k: number, id: string, sets: { w: number; r: number }[]): Workout {
+  const start = T0 + k * DAY;
+  return makeWorkout(`x${k}`, {
+    d: new Date(start).toISOString().slice(0, 10),
+    start,
+    end: start + 3_600_000,
+    entries: [{ id, sets: sets.map((set, i) => ({ ...set, done: true, at: start + i * 60_000 })) }],
+  } as Partial<Workout>);
+}
+
+const BODY = { bodyweight: [{ d: '2025-01-01', w: 80, t: 1 }] } as Partial<UserDocument>;
+
 const DOWNTOWN = { id: 'g1', name: 'Downtown' };
 const CAMPUS = { id: 'g2', name: 'Campus' };
 
@@ -94,6 +107,38 @@ describe('the exercise history sheet', () => {
     expect(best()).toBe('100 kg');
   });
 
+  it('shows an assisted exercise’s lightest weights, with no possible column or footnote', async () => {
+    await open(
+      makeDoc({
+        ...BODY,
+        workouts: [
+          logged(0, '0708', [{ w: 30, r: 8 }]),
+          logged(1, '0708', [
+            { w: 20, r: 8 },
+            { w: 25, r: 10 },
+          ]),
+        ],
+      }),
+      '0708',
+    );
+    const cells = [...document.querySelectorAll('.xh-reps tbody tr')].map((tr) =>
+      [...tr.querySelectorAll('td')].map((td) => td.textContent?.replace(/[\u2066-\u2069]/g, '')),
+    );
+    expect(cells[0]?.[1]).toMatch(/^20 kg /);
+    expect(cells[9]?.[1]).toMatch(/^25 kg /);
+    expect(cells.every((row) => row[2] === '')).toBe(true);
+    expect(document.querySelectorAll('.xh-reps th')[2]?.textContent).toBe('');
+    expect(screen.queryByText(/^Possible: /)).toBeNull();
+  });
+
+  it('shows a workout logged once as one row and a one-point chart', async () => {
+    await open(makeDoc({ workouts: [logged(0, '0025', [{ w: 60, r: 5 }])] }));
+    expect(sub()).toBe('Exercise history · 1 session');
+    expect(screen.getByRole('heading', { name: 'Sessions' })).toBeTruthy();
+    expect(rows()).toHaveLength(1);
+    expect(best()).toBe('60 kg');
+  });
+
   it('says nothing is logged yet for an exercise without sessions', async () => {
     await open(makeDoc({ workouts: [] }), '0025');
     expect(screen.getByText('No sessions logged yet')).toBeTruthy();
@@ -115,6 +160,18 @@ describe('the figures of the history sheet', () => {
     expect(campus.history.points.map((p) => p.y)).toEqual([80, 81, 82, 83, 84]);
     // A place that is gone counts as all.
     expect(historyView(S, '0025', 'g:gone').history.total).toBe(14);
+  });
+
+  it.each([
+    ['reps that give an estimate', [8, 10, 12], ['top', 'bodyweight'], 'Max reps'],
+    ['only reps beyond an estimate, all at body weight', [15, 20, 25], [], undefined],
+  ])('offers a body-weight exercise its share of body weight for %s', (_label, reps, values, first) => {
+    const S = makeDoc({ ...BODY, workouts: reps.map((r, k) => logged(k, '0652', [{ w: 0, r }])) });
+    const view = historyView(S as Record<string, unknown>, '0652', '');
+    expect(view.history.metric).toBe('reps');
+    expect(view.options.map((o) => o.value)).toEqual(values);
+    expect(view.options[0]?.label).toBe(first);
+    expect(view.repRows).toEqual([]);
   });
 
   it('marks no records while live records are off', () => {
