@@ -5,7 +5,28 @@ import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { applyExerciseSwap, swapActiveWorkoutToBackup } from './swapActiveWorkout';
+import { EXERCISE_BY_ID } from '../catalogue';
+import type { Exercise } from '../types';
+import { applyExerciseSwap, swapActiveWorkoutExercise, swapActiveWorkoutToBackup } from './swapActiveWorkout';
+
+// The picker and the settings sheet record how they were opened and hand back what the user does.
+const sheets = vi.hoisted(() => ({
+  picker: [] as { onPick: (ex: unknown, quick?: boolean) => void; options: Record<string, unknown> }[],
+  pickerClosed: 0,
+  config: [] as unknown[][],
+}));
+vi.mock('../picker/exercisePicker', () => ({
+  exercisePicker: (onPick: (ex: unknown, quick?: boolean) => void, options: Record<string, unknown>) => {
+    sheets.picker.push({ onPick, options });
+    return { id: 'picker', close: () => (sheets.pickerClosed += 1) };
+  },
+}));
+vi.mock('../settings/exConfigSheet', () => ({
+  exConfigSheet: (...args: unknown[]) => {
+    sheets.config.push(args);
+    return { id: 'config', close: () => {} };
+  },
+}));
 
 const initial = useStore.getState();
 const NOW = Date.UTC(2025, 5, 2, 9);
@@ -42,6 +63,9 @@ const ids = () => entries().map((e) => e.id);
 const cur = () => useStore.getState().S.active?.cur;
 
 beforeEach(() => {
+  sheets.picker = [];
+  sheets.pickerClosed = 0;
+  sheets.config = [];
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   history.replaceState({ idx: 1 }, '', '#/workout');
@@ -163,5 +187,65 @@ describe('a quick swap to a backup', () => {
     const before = useStore.getState().S;
     act(() => swapActiveWorkoutToBackup(at, id));
     expect(useStore.getState().S).toBe(before);
+  });
+});
+
+describe('swapping through the picker', () => {
+  const withBackup = () =>
+    entry('0025', open(), {
+      target: {
+        id: '0025',
+        sets: 3,
+        reps: 8,
+        weight: 60,
+        subs: ['0289'],
+        subCfg: { '0289': { sets: 5, reps: 6 } },
+      },
+      rid: 'gone',
+    });
+  async function picker(i = 0) {
+    swapActiveWorkoutExercise(i);
+    await vi.dynamicImportSettled();
+    return sheets.picker[0];
+  }
+
+  it('opens titled “Swap exercise”, like the entry’s exercise, with its backups', async () => {
+    start([withBackup()]);
+    const opened = await picker();
+    expect(opened?.options).toEqual({ title: 'Swap exercise', like: '0025', backups: ['0289'] });
+  });
+
+  it('swaps at once on the quick action, with the backup’s own target', async () => {
+    start([withBackup()]);
+    const opened = await picker();
+    act(() => opened?.onPick(EXERCISE_BY_ID['0289'] as Exercise, true));
+    expect(sheets.pickerClosed).toBe(1);
+    expect(ids()).toEqual(['0289']);
+    expect(entries()[0]?.target).toMatchObject({ sets: 5, reps: 6 });
+  });
+
+  it('asks for the settings on a tap of the row, and swaps with what is saved there', async () => {
+    start([withBackup()]);
+    const opened = await picker();
+    opened?.onPick(EXERCISE_BY_ID['0047'] as Exercise, false);
+    const [exercise, existing, onSave, , routine, initial, , label, options] = sheets.config[0] ?? [];
+    expect([(exercise as Exercise).id, existing, routine, initial, label, options]).toEqual([
+      '0047',
+      null,
+      null,
+      null,
+      'Use in this workout',
+      { freestyle: 'add' },
+    ]);
+    expect(sheets.pickerClosed).toBe(0);
+    act(() => (onSave as (t: unknown) => void)({ id: '0047', sets: 2, reps: 15 }));
+    expect(sheets.pickerClosed).toBe(1);
+    expect(ids()).toEqual(['0047']);
+    expect(entries()[0]?.sets).toHaveLength(2);
+  });
+
+  it('opens nothing for a position without an entry', async () => {
+    start([withBackup()]);
+    expect(await picker(2)).toBeUndefined();
   });
 });
