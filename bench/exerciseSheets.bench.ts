@@ -1,7 +1,9 @@
 // The exercise sheets on a five-year history, the way they are opened: the detail sheet's figures
 // (best, last sets, best estimate, usage, tags) and the history sheet's (sessions, chart series,
 // rep records, record marks), for the most-logged exercise, each on a new workouts list as after
-// any change of the document, so nothing is reused between calls. Baseline: JSON.stringify of the
+// a change elsewhere in the document: the list is new, its unchanged workouts are the same objects,
+// so only what is kept per workout carries over. A cold case gives every workout a new object too
+// (its copying timed with it), as at the first opening after the app starts. Baseline: JSON.stringify of the
 // same document, in the same run; each case and the baseline are timed alternately round by round
 // and the medians of the round ratios are printed, since this machine is shared.
 import { describe } from 'vitest';
@@ -21,6 +23,10 @@ const exercise = exerciseOrPlaceholder(topExercise);
 
 function fresh(): UserDocument {
   return { ...doc, workouts: [...workouts] } as UserDocument;
+}
+
+function cold(): UserDocument {
+  return { ...doc, workouts: workouts.map((w) => ({ ...w })) } as UserDocument;
 }
 
 function detailSheet(S: UserDocument): number {
@@ -47,6 +53,13 @@ describe('Exercise sheets on a five-year document', () => {
         name: `detail and history sheets of the most-logged exercise (${topExercise})`,
         run: () => {
           const S = fresh();
+          return detailSheet(S) + historySheet(S);
+        },
+      },
+      {
+        name: 'both sheets, cold: every workout a new object',
+        run: () => {
+          const S = cold();
           return detailSheet(S) + historySheet(S);
         },
       },

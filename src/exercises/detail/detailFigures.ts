@@ -11,6 +11,7 @@ import type { DbLoad } from '../../model/types';
 import { exerciseTopWeight } from '../../model/volumeHistory';
 import type { UserDocument } from '../../store/types';
 import { isAssisted, isCardioExercise, isCustomExercise } from '../catalogue';
+import { exerciseOnly } from '../history/exerciseOnly';
 import { exerciseUsage } from '../merge';
 import type { Exercise } from '../types';
 
@@ -33,6 +34,8 @@ export interface DetailFigures {
 export function detailFigures(S: UserDocument, ex: Exercise): DetailFigures {
   const id = ex.id;
   const view = stateInExerciseUnit(S, id);
+  // The best, the last sets and the estimate read only this exercise's entries.
+  const mine = exerciseOnly(view as Record<string, unknown>, id) as UserDocument;
   const dumbbellMode = dumbbellModeFor(view, id);
   const formula = oneRmFormulaOf(view as { oneRmFormula?: unknown });
   const estimator = !isCardioExercise(ex) && !isAssisted(ex);
@@ -49,10 +52,10 @@ export function detailFigures(S: UserDocument, ex: Exercise): DetailFigures {
   return {
     unit: exerciseUnit(S, id),
     dumbbellMode,
-    best: exerciseTopWeight(view, id, dumbbellMode),
-    last: lastPerformance(view as never, id),
+    best: exerciseTopWeight(mine, id, dumbbellMode),
+    last: lastPerformance(mine as never, id),
     formula,
-    e1rm: estimator ? bestE1rm(view as never, id, formula, dumbbellMode) : null,
+    e1rm: estimator ? bestE1rm(mine as never, id, formula, dumbbellMode) : null,
     estimator,
     reps: modeOf({ id }) === 'reps',
     mergeable,

@@ -4,7 +4,6 @@
 import { translate } from '../../lib/i18n';
 import { exerciseUnit } from '../../model/exerciseUnits';
 import { filterGymHistory, type GymHistoryGroup, gymHistoryGroups, isGymSplit } from '../../model/gymHistory';
-import { isRecord } from '../../model/lenient';
 import { dumbbellModeFor } from '../../model/loads';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
 import { strengthPerBodyweightSeries } from '../../model/strengthPerBodyweight';
@@ -14,6 +13,7 @@ import { type RepRecordRow, repRecordRows } from '../../workout/records/repRecor
 import { sessionRecordKinds } from '../../workout/records/sessionRecords';
 import { isAssisted } from '../catalogue';
 import { type ExerciseHistory, exerciseHistory, type HistoryMetric } from '../history/exerciseHistory';
+import { exerciseOnly } from '../history/exerciseOnly';
 
 export type ChartKind = 'top' | 'e1rm' | 'bodyweight';
 
@@ -98,22 +98,6 @@ export function shownChart(view: HistoryView, chosen: ChartKind): ChartKind {
   if (chosen === 'bodyweight' && view.bodyweight) return 'bodyweight';
   if (chosen === 'e1rm' && view.history.e1rmPoints.length > 0) return 'e1rm';
   return 'top';
-}
-
-/**
- * The document with only the workouts that hold the exercise, each with only its entries of it:
- * every figure of the sheet reads that exercise alone, and each then walks a fraction of the log.
- */
-export function exerciseOnly(S: Doc, exerciseId: string): Doc {
-  if (!Array.isArray(S.workouts)) return S;
-  const workouts: unknown[] = [];
-  for (const w of S.workouts) {
-    if (!isRecord(w) || !Array.isArray(w.entries)) continue;
-    const entries = w.entries.filter((e: unknown) => isRecord(e) && e.id === exerciseId);
-    if (entries.length === 0) continue;
-    workouts.push(entries.length === w.entries.length ? w : { ...w, entries });
-  }
-  return { ...S, workouts };
 }
 
 /**

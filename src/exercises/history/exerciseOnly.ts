@@ -1,0 +1,39 @@
+// One exercise's share of the log: the document with only the workouts that hold the exercise,
+// each with only its entries of it, so the exercise sheets' figures walk a fraction of the log.
+import { isRecord } from '../../model/lenient';
+
+type Doc = Record<string, unknown>;
+
+// The narrowed copy of each saved workout, per exercise. A workout the document did not change is
+// the same object after a change elsewhere, so it keeps its copy, and the figures kept per workout
+// further down (estimates, body-weight shares) are found again instead of worked out anew.
+const narrowed = new WeakMap<object, Map<string, Doc | null>>();
+
+function narrowedWorkout(w: Doc, exerciseId: string): Doc | null {
+  let kept = narrowed.get(w);
+  if (kept?.has(exerciseId)) return kept.get(exerciseId) ?? null;
+  const all = w.entries as unknown[];
+  const entries = all.filter((e: unknown) => isRecord(e) && e.id === exerciseId);
+  const copy = entries.length === 0 ? null : entries.length === all.length ? w : { ...w, entries };
+  if (!kept) {
+    kept = new Map();
+    narrowed.set(w, kept);
+  }
+  kept.set(exerciseId, copy);
+  return copy;
+}
+
+/**
+ * The document with only the workouts that hold the exercise, each with only its entries of it:
+ * every figure of the sheet reads that exercise alone, and each then walks a fraction of the log.
+ */
+export function exerciseOnly(S: Doc, exerciseId: string): Doc {
+  if (!Array.isArray(S.workouts)) return S;
+  const workouts: unknown[] = [];
+  for (const w of S.workouts) {
+    if (!isRecord(w) || !Array.isArray(w.entries)) continue;
+    const copy = narrowedWorkout(w, exerciseId);
+    if (copy) workouts.push(copy);
+  }
+  return { ...S, workouts };
+}
