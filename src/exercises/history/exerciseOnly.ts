@@ -23,17 +23,32 @@ function narrowedWorkout(w: Doc, exerciseId: string): Doc | null {
   return copy;
 }
 
+// The narrowed list itself, per saved list and exercise: the detail sheet and the history sheet
+// opened from it read the same document, so the second finds the list, and with it every figure
+// kept per list (the best estimate, the record baseline), instead of narrowing again.
+const lists = new WeakMap<readonly unknown[], Map<string, unknown[]>>();
+
 /**
  * The document with only the workouts that hold the exercise, each with only its entries of it:
  * every figure of the sheet reads that exercise alone, and each then walks a fraction of the log.
  */
 export function exerciseOnly(S: Doc, exerciseId: string): Doc {
-  if (!Array.isArray(S.workouts)) return S;
-  const workouts: unknown[] = [];
-  for (const w of S.workouts) {
-    if (!isRecord(w) || !Array.isArray(w.entries)) continue;
-    const copy = narrowedWorkout(w, exerciseId);
-    if (copy) workouts.push(copy);
+  const all = S.workouts;
+  if (!Array.isArray(all)) return S;
+  let byExercise = lists.get(all);
+  let workouts = byExercise?.get(exerciseId);
+  if (!workouts) {
+    workouts = [];
+    for (const w of all) {
+      if (!isRecord(w) || !Array.isArray(w.entries)) continue;
+      const copy = narrowedWorkout(w, exerciseId);
+      if (copy) workouts.push(copy);
+    }
+    if (!byExercise) {
+      byExercise = new Map();
+      lists.set(all, byExercise);
+    }
+    byExercise.set(exerciseId, workouts);
   }
   return { ...S, workouts };
 }
