@@ -44,8 +44,9 @@ export function detailFigures(S: UserDocument, ex: Exercise): DetailFigures {
   if (!missing) {
     if (isCustomExercise(ex)) mergeable = true;
     else {
-      // Programmes alone do not offer a merge: only logged workouts and routines do.
-      const usage = exerciseUsage(S, id);
+      // Programmes alone do not offer a merge: only logged workouts and routines do. The workouts
+      // that hold the exercise are the narrowed ones.
+      const usage = exerciseUsage({ ...S, workouts: mine.workouts } as UserDocument, id);
       mergeable = usage.workouts > 0 || usage.routines > 0;
     }
   }

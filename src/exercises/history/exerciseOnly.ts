@@ -4,22 +4,23 @@ import { isRecord } from '../../model/lenient';
 
 type Doc = Record<string, unknown>;
 
-// The narrowed copy of each saved workout, per exercise. A workout the document did not change is
-// the same object after a change elsewhere, so it keeps its copy, and the figures kept per workout
-// further down (estimates, body-weight shares) are found again instead of worked out anew.
-const narrowed = new WeakMap<object, Map<string, Doc | null>>();
+// The narrowed copy of a saved workout that holds other exercises too, for the exercise last
+// asked. A workout the document did not change is the same object after a change elsewhere, so it
+// keeps its copy, and the figures kept per workout further down (estimates, body-weight shares)
+// are found again instead of worked out anew. One slot per workout: the sheets ask about one
+// exercise at a time.
+const narrowed = new WeakMap<object, { id: string; copy: Doc }>();
 
 function narrowedWorkout(w: Doc, exerciseId: string): Doc | null {
-  let kept = narrowed.get(w);
-  if (kept?.has(exerciseId)) return kept.get(exerciseId) ?? null;
   const all = w.entries as unknown[];
-  const entries = all.filter((e: unknown) => isRecord(e) && e.id === exerciseId);
-  const copy = entries.length === 0 ? null : entries.length === all.length ? w : { ...w, entries };
-  if (!kept) {
-    kept = new Map();
-    narrowed.set(w, kept);
-  }
-  kept.set(exerciseId, copy);
+  let held = 0;
+  for (const e of all) if (isRecord(e) && e.id === exerciseId) held++;
+  if (held === 0) return null;
+  if (held === all.length) return w;
+  const kept = narrowed.get(w);
+  if (kept?.id === exerciseId) return kept.copy;
+  const copy = { ...w, entries: all.filter((e: unknown) => isRecord(e) && e.id === exerciseId) };
+  narrowed.set(w, { id: exerciseId, copy });
   return copy;
 }
 
