@@ -26,7 +26,10 @@ it('searches with a typo, creates an own exercise and finds it', async () => {
   await editor.getByRole('button', { name: 'Body weight', exact: true }).tap();
   await editor.getByRole('button', { name: 'Create exercise' }).tap();
   await page.getByText('“Zorbel hold” created').waitFor();
-  await page.getByRole('button', { name: 'Done' }).tap();
+  // The new exercise's sheet opens; it closes like any sheet.
+  await page.locator('.xd').getByRole('button', { name: 'Edit' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.locator('.xd').waitFor({ state: 'detached' });
 
   await search.fill('zorbel');
   const row = page.locator('.xl-row', { hasText: 'Zorbel hold' }).first();

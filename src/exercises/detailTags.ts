@@ -1,46 +1,103 @@
-// The tag chips of an exercise's sheets: its equipment, its body part, up to three main muscles
-// with their share, and the remaining muscles gathered under one "Other" chip.
+// The tag list of an exercise's sheets: its equipment, its body part, up to three muscles with their
+// share of the exercise's work, and the rest folded under one "Other" tag with their summed share.
 import { translate } from '../lib/i18n';
-import { MUSCLE_LABELS, muscleLoadOf } from '../model/muscles';
+import { exerciseMuscleWeights, MUSCLE_LABELS, muscleId } from '../model/muscles';
+import { secondaryMusclesOf } from './catalogue';
 import { termLabel } from './catalogueTerms';
 import type { Exercise } from './types';
 
-export interface MuscleTag {
-  id: string;
+export interface FoldedMuscle {
+  slug: string;
   label: string;
-  /** Percent of the exercise's muscle work. */
-  share: number;
+  /** Its share as a whole number followed by "%". */
+  pct: string;
 }
 
-export interface DetailTags {
-  equipment: string;
-  bodyPart: string;
-  main: MuscleTag[];
-  other: MuscleTag[];
+export interface Tag {
+  key: number;
+  label: string;
+  icon?: 'kettlebell' | 'figureStrength';
+  acc?: true;
+  other?: FoldedMuscle[];
 }
 
-const MAIN_MAX = 3;
-// A muscle doing less than half of what the busiest one does is not a main muscle.
-const MAIN_SHARE_OF_TOP = 0.5;
+interface Candidate {
+  slug: string;
+  label: string;
+  weight: number;
+  primary: boolean;
+}
 
-export function detailTags(ex: Exercise): DetailTags {
-  const weights = Object.entries(muscleLoadOf(ex)) as [string, number][];
-  const total = weights.reduce((sum, [, w]) => sum + w, 0);
-  const tags = weights
-    .map(([id, w]) => ({
-      id,
-      label: translate(MUSCLE_LABELS[id as keyof typeof MUSCLE_LABELS] ?? id),
-      share: total > 0 ? Math.round((w / total) * 100) : 0,
-      w,
-    }))
-    .sort((a, b) => b.w - a.w);
-  const top = tags[0]?.w ?? 0;
-  const main = tags.filter((t, i) => i < MAIN_MAX && t.w >= top * MAIN_SHARE_OF_TOP);
-  const strip = ({ id, label, share }: MuscleTag) => ({ id, label, share });
-  return {
-    equipment: termLabel(ex.eq),
-    bodyPart: termLabel(ex.bp),
-    main: main.map(strip),
-    other: tags.slice(main.length).map(strip),
+const FOLD_ABOVE = 3;
+const SHOWN_WHEN_FOLDING = 2;
+const CARDIO = 'cardiovascular system';
+
+const listOf = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : []).filter((v): v is string => typeof v === 'string');
+
+export function detailTags(ex: Exercise): Tag[] {
+  const weights = exerciseMuscleWeights(ex) as Record<string, number | undefined>;
+  const weightOf = (slug: string) => {
+    const w = weights[slug];
+    return typeof w === 'number' && Number.isFinite(w) ? w : 0;
   };
+  let total = 0;
+  for (const w of Object.values(weights)) if (typeof w === 'number' && w > 0) total += w;
+  const share = (weight: number) => (total > 0 ? Math.round((weight / total) * 100) : 0);
+
+  const tags: Tag[] = [];
+  const seen = new Set<string>();
+  const add = (tag: Omit<Tag, 'key'>, key?: string) => {
+    const k = (key ?? tag.label).trim().toLowerCase();
+    if (!k || seen.has(k)) return;
+    seen.add(k);
+    tags.push({ ...tag, key: tags.length });
+  };
+
+  add({ label: termLabel(ex.eq), icon: 'kettlebell' });
+  const bodyPart = termLabel(ex.bp);
+  const bpMuscle = muscleId(ex.bp);
+  let bpLabel = bodyPart;
+  if (bpMuscle && bpMuscle !== CARDIO) {
+    const label = translate(MUSCLE_LABELS[bpMuscle]);
+    const w = weightOf(bpMuscle);
+    if (label.trim().toLowerCase() === bodyPart.trim().toLowerCase() && w !== 0)
+      bpLabel = `${bodyPart} ${share(w)}%`;
+  }
+  add({ label: bpLabel, acc: true }, bodyPart);
+
+  const candidates: Candidate[] = [];
+  const consider = (name: string, primary: boolean) => {
+    const slug = muscleId(name);
+    if (!slug) return;
+    const label = translate(MUSCLE_LABELS[slug]);
+    const weight = weightOf(slug);
+    if (weight <= 0) return;
+    if (candidates.some((c) => c.label.toLowerCase() === label.toLowerCase())) return;
+    candidates.push({ slug, label, weight, primary });
+  };
+  if (ex.bp === 'cardio') consider(CARDIO, true);
+  const primaries = listOf(ex.primaries);
+  for (const name of primaries.length ? primaries : listOf([ex.tg])) consider(name, true);
+  const secondaries = listOf(ex.secondaries);
+  for (const name of secondaries.length ? secondaries : secondaryMusclesOf(ex)) consider(name, false);
+
+  const shown = candidates.length > FOLD_ABOVE ? SHOWN_WHEN_FOLDING : FOLD_ABOVE;
+  for (const c of candidates.slice(0, shown))
+    add(
+      { label: `${c.label} ${share(c.weight)}%`, ...(c.primary ? { icon: 'figureStrength' as const } : {}) },
+      c.label,
+    );
+
+  const rest = candidates.slice(shown);
+  const folded = rest.reduce((sum, c) => sum + c.weight, 0);
+  const pct = share(folded);
+  if (rest.length > 0 && pct > 0) {
+    const label = `${translate('Other')} ${pct}%`;
+    add({
+      label,
+      other: rest.map((c) => ({ slug: c.slug, label: c.label, pct: `${share(c.weight)}%` })),
+    });
+  }
+  return tags;
 }

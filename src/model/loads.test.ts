@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { setDbLoad } from './dbLoadSetting';
 import { dumbbellModesFor } from './dumbbellModes';
 import {
   barWeightForEquipment,
@@ -15,7 +16,6 @@ import {
   handsCount,
   isSingleArm,
   setBarDefault,
-  setDbLoad,
   usesBar,
 } from './loads';
 import type { WorkoutEntry } from './types';

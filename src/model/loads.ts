@@ -182,18 +182,6 @@ export function dbLoadMode(
   return normalizeDbLoad(ownEntry(settings?.dbLoad, id)) ?? 'as';
 }
 
-export function setDbLoad(
-  map: unknown,
-  exerciseId: string,
-  mode: unknown,
-  time: number = Date.now(),
-): DbLoadMap {
-  const out: DbLoadMap = isRecord(map) ? { ...(map as DbLoadMap) } : {};
-  if (!isSafeKey(exerciseId)) return out;
-  out[exerciseId] = { mode: mode === 'each' || mode === 'total' ? mode : null, _ts: time };
-  return out;
-}
-
 const SINGLE_ARM = /(?<![\p{L}\p{N}])(?:one|single)[-\s]?(?:handed|hand|arm)(?![\p{L}\p{N}])/iu;
 
 export function isSingleArm(target: ExerciseTarget | null | undefined): boolean {

@@ -9,13 +9,13 @@ import {
   recordHint,
   recordHintText,
   recordKindsText,
-  repMaxTable,
   repsFactor,
   setTrendOf,
   setTrends,
   setTrendText,
   trendArrow,
 } from './liveRecords';
+import { repRecordRows } from './records/repRecordRows';
 
 type Row = Record<string, unknown>;
 const done = (w: number, r: number, extra: Row = {}): Row => ({ w, r, done: true, ...extra });
@@ -120,14 +120,14 @@ describe('rep-max table', () => {
       workout('a', 1, [bench([done(100, 5)])]),
       workout('b', 3, [bench([done(100, 6), done(80, 12)])]),
     ]);
-    const table = repMaxTable(S, '0025', { formula: 'epley', max: 12 });
+    const table = repRecordRows(S, '0025', { formula: 'epley', max: 12 });
     expect(table).toHaveLength(12);
     expect(table[0].best).toEqual({ w: 100, r: 5, d: '2025-06-01' });
     expect(table[5].best).toEqual({ w: 100, r: 6, d: '2025-06-03' });
     expect(table[11].best).toEqual({ w: 80, r: 12, d: '2025-06-03' });
     expect(table[0].possible).toBe(120);
     expect(table[9].possible).toBe(90);
-    expect(repMaxTable(doc([]), '0025')).toEqual([]);
+    expect(repRecordRows(doc([]), '0025')).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Live records: which records a done set sets against the user's history (heaviest weight, most
 // reps at a weight, best estimated one-rep max, biggest single set), what the next open set would
-// need, and the best weight for every rep count. Pure rules; the card and the tick draw and
-// celebrate them. Set trends and time per exercise live beside these in `records/`.
+// need. Pure rules; the card and the tick draw and
+// celebrate them. Set trends, rep records and time per exercise live beside these in `records/`.
 import { isAssisted } from '../exercises/catalogue';
 import { translate, translatePlural } from '../lib/i18n';
 import { isRecord, num, roundTo } from '../model/lenient';
@@ -60,12 +60,6 @@ export interface RecordHint {
   record: RecordKind[];
 }
 
-export interface RepMaxRow {
-  r: number;
-  best: { w: number; r: number; d: string } | null;
-  possible: number | null;
-}
-
 export interface BaselineOptions {
   as?: string;
   formula?: string;
@@ -111,7 +105,8 @@ export function loggedRepSets(entry: unknown): RecordPoint[] {
   return out;
 }
 
-function better(assisted: boolean, w: number, than: number): boolean {
+/** Whether a weight beats another: lighter for an assisted exercise, else heavier. */
+export function better(assisted: boolean, w: number, than: number): boolean {
   return assisted ? w < than - EPS : w > than + EPS;
 }
 
@@ -123,7 +118,7 @@ function emptyBaseline(exId: string): RecordBaseline {
   return { exId, assisted: isAssisted(exId), any: false, weight: 0, e1rm: 0, volume: 0, points: [] };
 }
 
-function countingOf(value: unknown): DbLoad {
+export function countingOf(value: unknown): DbLoad {
   return normalizeDbLoad(value) ?? 'as';
 }
 
@@ -355,52 +350,4 @@ export function repsFactor(reps: unknown, formula: unknown = 'epley'): number | 
       ? blendedOneRm(1, n)
       : (ONE_RM_FORMULAS[formula as OneRmFormula] ?? ONE_RM_FORMULAS.epley)(1, n);
   return Number.isFinite(f) && f > 0 ? f : null;
-}
-
-interface DatedPoint {
-  w: number;
-  r: number;
-  d: string;
-  t: number;
-  order: number;
-}
-
-/** The best weight for every rep count from 1 to `max`, with what the best e1RM predicts. */
-export function repMaxTable(
-  S: unknown,
-  exId: string,
-  options: BaselineOptions & { max?: number } = {},
-): RepMaxRow[] {
-  if (!isRecord(S) || !Array.isArray(S.workouts) || typeof exId !== 'string') return [];
-  const as = countingOf(options.as);
-  const formula = options.formula ?? 'epley';
-  const max = Math.max(1, Math.min(50, Math.round(num(options.max) || 12)));
-  const history = as === 'as' ? S : (convertHistoryDbLoad(S as Doc, exId, as) as Doc);
-  const points: DatedPoint[] = [];
-  (history.workouts as unknown[]).forEach((workout, order) => {
-    if (!isRecord(workout) || !Array.isArray(workout.entries)) return;
-    const d = typeof workout.d === 'string' ? workout.d : '';
-    const t = workoutStart(workout);
-    for (const entry of workout.entries)
-      if (isRecord(entry) && entry.id === exId)
-        for (const p of loggedRepSets(entry)) if (p.w > 0) points.push({ w: p.w, r: p.r, d, t, order });
-  });
-  if (points.length === 0) return [];
-  const assisted = isAssisted(exId);
-  const top = assisted ? null : bestE1rm(S as never, exId, formula, as);
-  const earlier = (a: DatedPoint, b: DatedPoint) =>
-    Number.isFinite(a.t) && Number.isFinite(b.t) && a.t !== b.t ? a.t < b.t : a.order < b.order;
-  const rows: RepMaxRow[] = [];
-  for (let n = 1; n <= max; n++) {
-    let best: DatedPoint | null = null;
-    for (const p of points) {
-      if (p.r < n) continue;
-      if (!best || better(assisted, p.w, best.w) || (Math.abs(p.w - best.w) <= EPS && earlier(p, best)))
-        best = p;
-    }
-    const factor = repsFactor(n, formula);
-    const possible = top && factor ? Math.round((top.est / factor) * 2) / 2 : null;
-    rows.push({ r: n, best: best ? { w: best.w, r: best.r, d: best.d } : null, possible });
-  }
-  return rows;
 }

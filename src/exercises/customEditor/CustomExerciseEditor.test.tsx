@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -23,6 +23,10 @@ const own = {
   media: photo,
 };
 
+// The detail sheet's code loads with its first opening; loaded here once so the test opens it at once.
+beforeAll(async () => {
+  await import('../detail/ExerciseDetailView');
+});
 beforeEach(() => {
   history.replaceState({ idx: 1 }, '', '#/library');
 });
@@ -47,18 +51,20 @@ function edit(patch: Partial<UserDocument> = {}, record: Record<string, unknown>
 }
 
 describe('own exercise editor', () => {
-  it('opens from the detail sheet of an own exercise and saves the edit', () => {
+  it('opens from the detail sheet of an own exercise and saves the edit', async () => {
     useStore.setState({ S: { ...initial.S, customEx: [own] } as UserDocument });
     render(<ModalRoot />);
     act(() => {
       exerciseDetailSheet(EXERCISE_BY_ID['0025'] as Exercise);
     });
+    // The sheet's code loads with its first opening.
+    await screen.findByRole('button', { name: 'Add to my plan' });
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
     act(() => useUI.getState().closeAll());
     act(() => {
       exerciseDetailSheet(own as unknown as Exercise);
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
     expect(screen.getByText('Edit custom exercise')).toBeTruthy();
     expect(useUI.getState().sheets).toHaveLength(1);
     fireEvent.change(screen.getByPlaceholderText('Exercise name'), { target: { value: 'Wall sit' } });

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 let i18n: typeof import('./index');
+let texts: typeof import('./exerciseInstructions');
 let loader: Mock<() => void>;
 
 beforeEach(async () => {
   vi.resetModules();
   i18n = await import('./index');
+  texts = await import('./exerciseInstructions');
   loader = vi.fn<() => void>();
   i18n.registerTextLoader(loader);
 });
@@ -98,92 +100,92 @@ describe('name class hints', () => {
 describe('steps and descriptions', () => {
   it('prefers localized steps, then English ones, then the record’s own', () => {
     i18n.applyLanguage('de', {}, { '0043': ['Schritt'] });
-    expect(i18n.exerciseSteps(squat)).toEqual(['Schritt']);
-    expect(i18n.hasLocalInstructions(squat)).toBe(true);
-    expect(i18n.hasLocalInstructions(plank)).toBe(false);
-    expect(i18n.exerciseSteps(plank)).toEqual([]);
+    expect(texts.exerciseSteps(squat)).toEqual(['Schritt']);
+    expect(texts.hasLocalInstructions(squat)).toBe(true);
+    expect(texts.hasLocalInstructions(plank)).toBe(false);
+    expect(texts.exerciseSteps(plank)).toEqual([]);
     i18n.applyExerciseTexts({ '0464': ['Hold'] }, null, null);
-    expect(i18n.exerciseSteps(plank)).toEqual(['Hold']);
+    expect(texts.exerciseSteps(plank)).toEqual(['Hold']);
     i18n.applyLanguage('en');
-    expect(i18n.exerciseSteps(squat)).toEqual(['Own step']);
+    expect(texts.exerciseSteps(squat)).toEqual(['Own step']);
   });
 
   it('drops localized steps and names in a language without them', () => {
     i18n.applyLanguage('pt', {}, { '0043': ['Passo'] }, { '0043': 'Agachamento' });
-    expect(i18n.hasLocalInstructions(squat)).toBe(false);
+    expect(texts.hasLocalInstructions(squat)).toBe(false);
     expect(i18n.localizedExerciseName(squat)).toBe('Agachamento (barbell full squat)');
   });
 
   it('prefers the localized description, then the English one, then the record’s own', () => {
-    expect(i18n.exerciseDescription()).toBe('');
+    expect(texts.exerciseDescription()).toBe('');
     i18n.applyLanguage('de');
-    expect(i18n.exerciseDescription(squat)).toBe('Own description');
+    expect(texts.exerciseDescription(squat)).toBe('Own description');
     i18n.applyExerciseTexts(null, { '0043': 'English text' }, { '0043': 'Deutscher Text' });
-    expect(i18n.exerciseDescription(squat)).toBe('Deutscher Text');
+    expect(texts.exerciseDescription(squat)).toBe('Deutscher Text');
     i18n.applyLanguage('fr');
-    expect(i18n.exerciseDescription(squat)).toBe('English text');
-    expect(i18n.exerciseDescription(plank)).toBe('');
+    expect(texts.exerciseDescription(squat)).toBe('English text');
+    expect(texts.exerciseDescription(plank)).toBe('');
   });
 
   it('installs localized descriptions only for the language still current', () => {
     i18n.applyLanguage('fr');
     expect(i18n.applyExerciseTexts(null, null, { '0043': 'Texte' }, 'de')).toBe(false);
-    expect(i18n.exerciseDescription(squat)).toBe('Own description');
+    expect(texts.exerciseDescription(squat)).toBe('Own description');
     const before = i18n.languageVersion();
     expect(i18n.applyExerciseTexts(null, null, { '0043': 'Texte' }, 'fr')).toBe(true);
-    expect(i18n.exerciseDescription(squat)).toBe('Texte');
+    expect(texts.exerciseDescription(squat)).toBe('Texte');
     expect(i18n.languageVersion()).toBe(before + 1);
   });
 });
 
 describe('lazy load of English texts', () => {
   it('asks the loader once, however many lookups need English texts', () => {
-    i18n.exerciseSteps(squat);
-    i18n.exerciseDescription(squat);
-    i18n.exerciseSteps(plank);
+    texts.exerciseSteps(squat);
+    texts.exerciseDescription(squat);
+    texts.exerciseSteps(plank);
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
   it('does not ask when the English sets are held', () => {
     i18n.applyExerciseTexts({}, {}, null);
-    i18n.exerciseSteps(squat);
-    i18n.exerciseDescription(squat);
+    texts.exerciseSteps(squat);
+    texts.exerciseDescription(squat);
     expect(loader).not.toHaveBeenCalled();
   });
 
   it('loads again on the first lookup after the retry window', () => {
     vi.useFakeTimers();
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     i18n.scheduleTextRetry();
     vi.advanceTimersByTime(i18n.TEXT_RETRY_MS - 1);
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     expect(loader).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
     expect(loader).toHaveBeenCalledTimes(1);
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
   it('loads at once when the device comes back online, and only once', () => {
     vi.useFakeTimers();
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     i18n.scheduleTextRetry();
     window.dispatchEvent(new Event('online'));
     expect(loader).toHaveBeenCalledTimes(2);
     window.dispatchEvent(new Event('online'));
     vi.advanceTimersByTime(i18n.TEXT_RETRY_MS);
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
   it('closes the window as soon as both English sets are held', () => {
     vi.useFakeTimers();
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     i18n.scheduleTextRetry(1000);
     i18n.applyExerciseTexts({}, null, null);
     window.dispatchEvent(new Event('online'));
     expect(loader).toHaveBeenCalledTimes(2);
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     i18n.scheduleTextRetry(1000);
     i18n.applyExerciseTexts(null, {}, null);
     window.dispatchEvent(new Event('online'));
@@ -198,14 +200,14 @@ describe('lazy load of English texts', () => {
     i18n.registerTextLoader(next);
     window.dispatchEvent(new Event('online'));
     expect(next).not.toHaveBeenCalled();
-    i18n.exerciseDescription(squat);
+    texts.exerciseDescription(squat);
     expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('survives a loader that rejects', async () => {
     const failing = vi.fn().mockRejectedValue(new Error('offline'));
     i18n.registerTextLoader(failing);
-    expect(i18n.exerciseSteps(squat)).toEqual(['Own step']);
+    expect(texts.exerciseSteps(squat)).toEqual(['Own step']);
     await Promise.resolve();
     expect(failing).toHaveBeenCalledTimes(1);
   });

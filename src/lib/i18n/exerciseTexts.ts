@@ -1,9 +1,8 @@
-// Exercise names, steps and descriptions in the current language, falling back to English.
+// Exercise names in the current language, falling back to English.
 import { chosenAlias } from './aliases';
 import { baseLanguage, RTL_LANGS } from './languages';
 import { ownEntry } from './records';
 import { type ExerciseText, state } from './state';
-import { requestTextLoad } from './textRetry';
 import { localeTag } from './translate';
 
 // Direction isolates keep the English name in parentheses readable inside right-to-left text.
@@ -28,15 +27,6 @@ function lowerInCurrentLanguage(text: string): string {
   } catch {
     return text.toLowerCase();
   }
-}
-
-function stepsOf(value: unknown): string[] | undefined {
-  if (!Array.isArray(value) || value.length === 0) return undefined;
-  return value.filter((step): step is string => typeof step === 'string');
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** The exercise's name in the current language, by the user's per-language name settings. */
@@ -80,28 +70,6 @@ export function exerciseSearchName(ex: ExerciseText): string {
   const local = catalogueName(ex);
   const english = englishName(ex);
   return local === undefined ? english : `${local} ${english}`;
-}
-
-/** The instruction steps: localized, else English (loaded on first need), else the record's own. */
-export function exerciseSteps(ex: ExerciseText): string[] {
-  const local = stepsOf(ownEntry(state.instr, ex.id));
-  if (local !== undefined) return local;
-  if (state.enInstr === null) requestTextLoad();
-  return stepsOf(ownEntry(state.enInstr, ex.id)) ?? stepsOf(ex.st) ?? [];
-}
-
-/** True when the current language has its own steps for the exercise. */
-export function hasLocalInstructions(ex: ExerciseText): boolean {
-  return stepsOf(ownEntry(state.instr, ex.id)) !== undefined;
-}
-
-/** The description: localized, else English (loaded on first need), else the record's own. */
-export function exerciseDescription(ex?: ExerciseText | null): string {
-  if (!ex) return '';
-  const local = textOf(ownEntry(state.desc, ex.id));
-  if (local !== undefined) return local;
-  if (state.enDesc === null) requestTextLoad();
-  return textOf(ownEntry(state.enDesc, ex.id)) ?? textOf(ex.desc) ?? '';
 }
 
 /** Replaces the test that tells the user's own exercises from the catalogue's. */

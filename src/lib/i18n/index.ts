@@ -5,12 +5,9 @@ import { registerTextLoader } from './textRetry';
 export { aliasMap, chosenAlias, exerciseAliases, normalizeAliases, setAliasMaps } from './aliases';
 export {
   catalogueNameClass,
-  exerciseDescription,
   exerciseDisplayName,
   exerciseNameClass,
   exerciseSearchName,
-  exerciseSteps,
-  hasLocalInstructions,
   localizedExerciseName,
   setCustomExerciseTest,
 } from './exerciseTexts';

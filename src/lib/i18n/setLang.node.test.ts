@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { currentLanguage, exerciseSteps, scheduleTextRetry, setLang, translate } from './index';
+import { exerciseSteps } from './exerciseInstructions';
+import { currentLanguage, scheduleTextRetry, setLang, translate } from './index';
 
 // The translation core also runs in plain Node (tools, tests of the model), with no page.
 describe('without a page', () => {

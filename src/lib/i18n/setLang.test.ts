@@ -17,6 +17,7 @@ vi.mock('./catalogues', () => ({
 }));
 
 let i18n: typeof import('./index');
+let texts: typeof import('./exerciseInstructions');
 
 const squat = { id: '0043', n: 'barbell full squat', st: ['Own step'], desc: 'Own description' };
 
@@ -66,6 +67,7 @@ beforeEach(async () => {
   files.loads = [];
   vi.resetModules();
   i18n = await import('./index');
+  texts = await import('./exerciseInstructions');
   document.documentElement.lang = '';
   document.documentElement.dir = '';
 });
@@ -89,7 +91,7 @@ describe('setLang', () => {
     await i18n.setLang('de');
     expect(i18n.translate('Great')).toBe('Großartig');
     expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge mit Fußstütze (barbell full squat)');
-    expect(i18n.exerciseSteps(squat)).toEqual(['Füße schulterbreit']);
+    expect(texts.exerciseSteps(squat)).toEqual(['Füße schulterbreit']);
     expect(document.documentElement.lang).toBe('de');
     expect(document.documentElement.dir).toBe('ltr');
     await i18n.setLang('fa');
@@ -110,13 +112,13 @@ describe('setLang', () => {
     expect(i18n.localeTag()).toBe('de-CH');
     expect(i18n.translate('Great')).toBe('Grossartig');
     expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge mit Fussstütze (barbell full squat)');
-    expect(i18n.exerciseSteps(squat)).toEqual(['Füsse schulterbreit']);
+    expect(texts.exerciseSteps(squat)).toEqual(['Füsse schulterbreit']);
     expect(DE_UI.Great).toBe('Großartig');
     expect(DE_INSTR['0043']).toEqual(['Füße schulterbreit']);
 
     await i18n.setLang('de');
     expect(i18n.translate('Great')).toBe('Großartig');
-    expect(i18n.exerciseSteps(squat)).toEqual(['Füße schulterbreit']);
+    expect(texts.exerciseSteps(squat)).toEqual(['Füße schulterbreit']);
   });
 
   it('falls back to English keys and names when the files are missing', async () => {
@@ -203,17 +205,17 @@ describe('loadExerciseTexts', () => {
     await i18n.setLang('de');
     await i18n.loadExerciseTexts();
     expect(files.loads.slice(-3)).toEqual(['instr/en', 'exercise-desc/en', 'exercise-desc/de']);
-    expect(i18n.exerciseDescription(squat)).toBe('Große Übung');
-    expect(i18n.exerciseSteps({ id: '0043', n: 'x' })).toEqual(['Füße schulterbreit']);
+    expect(texts.exerciseDescription(squat)).toBe('Große Übung');
+    expect(texts.exerciseSteps({ id: '0043', n: 'x' })).toEqual(['Füße schulterbreit']);
     await i18n.setLang('lt');
-    expect(i18n.exerciseSteps(squat)).toEqual(['Stand tall']);
+    expect(texts.exerciseSteps(squat)).toEqual(['Stand tall']);
   });
 
   it('runs on the first lookup that needs English texts and notifies the views', async () => {
-    expect(i18n.exerciseSteps(squat)).toEqual(['Own step']);
+    expect(texts.exerciseSteps(squat)).toEqual(['Own step']);
     await nextNotice();
-    expect(i18n.exerciseSteps(squat)).toEqual(['Stand tall']);
-    expect(i18n.exerciseDescription(squat)).toBe('A squat.');
+    expect(texts.exerciseSteps(squat)).toEqual(['Stand tall']);
+    expect(texts.exerciseDescription(squat)).toBe('A squat.');
     expect(files.loads).toEqual(['instr/en', 'exercise-desc/en']);
   });
 
@@ -222,21 +224,21 @@ describe('loadExerciseTexts', () => {
     const loaded = nextNotice().then(nextNotice);
     await i18n.setLang('de-CH');
     await loaded;
-    expect(i18n.exerciseDescription(squat)).toBe('Grosse Übung');
+    expect(texts.exerciseDescription(squat)).toBe('Grosse Übung');
     expect(DE_DESC['0043']).toBe('Große Übung');
     const back = nextNotice().then(nextNotice);
     await i18n.setLang('en');
     await back;
-    expect(i18n.exerciseDescription(squat)).toBe('A squat.');
+    expect(texts.exerciseDescription(squat)).toBe('A squat.');
   });
 
   it('drops the descriptions of the old language when English texts never completed', async () => {
     files.catalogues.delete('instr/en');
     await i18n.setLang('de');
     await i18n.loadExerciseTexts();
-    expect(i18n.exerciseDescription(squat)).toBe('Große Übung');
+    expect(texts.exerciseDescription(squat)).toBe('Große Übung');
     await i18n.setLang('fr');
-    expect(i18n.exerciseDescription(squat)).toBe('A squat.');
+    expect(texts.exerciseDescription(squat)).toBe('A squat.');
   });
 
   it('installs only the English sets when the language changed meanwhile, then loads again', async () => {
@@ -248,32 +250,32 @@ describe('loadExerciseTexts', () => {
     await loading;
     expect(files.loads).toContain('exercise-desc/fr');
     expect(i18n.currentLanguage()).toBe('fr');
-    expect(i18n.exerciseDescription(squat)).toBe('Un squat');
+    expect(texts.exerciseDescription(squat)).toBe('Un squat');
   });
 
   it('keeps an English set already held when a later load misses it', async () => {
     await i18n.loadExerciseTexts();
     files.catalogues.delete('exercise-desc/en');
     await i18n.loadExerciseTexts();
-    expect(i18n.exerciseDescription(squat)).toBe('A squat.');
+    expect(texts.exerciseDescription(squat)).toBe('A squat.');
   });
 
   it('after a failed English load, loads again on the next lookup after 20 s', async () => {
     vi.useFakeTimers();
     const enInstr = files.catalogues.get('instr/en');
     files.catalogues.delete('instr/en');
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     await nextNotice();
-    expect(i18n.exerciseSteps(squat)).toEqual(['Own step']);
-    expect(i18n.exerciseDescription(squat)).toBe('A squat.');
+    expect(texts.exerciseSteps(squat)).toEqual(['Own step']);
+    expect(texts.exerciseDescription(squat)).toBe('A squat.');
     files.catalogues.set('instr/en', enInstr);
     vi.advanceTimersByTime(19_999);
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     expect(files.loads.filter((key) => key === 'instr/en')).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    i18n.exerciseSteps(squat);
+    texts.exerciseSteps(squat);
     await nextNotice();
-    expect(i18n.exerciseSteps(squat)).toEqual(['Stand tall']);
+    expect(texts.exerciseSteps(squat)).toEqual(['Stand tall']);
   });
 
   it('after a failed English load, loads again as soon as the device is back online', async () => {
@@ -283,6 +285,6 @@ describe('loadExerciseTexts', () => {
     const loaded = nextNotice();
     window.dispatchEvent(new Event('online'));
     await loaded;
-    expect(i18n.exerciseDescription(squat)).toBe('Back online.');
+    expect(texts.exerciseDescription(squat)).toBe('Back online.');
   });
 });

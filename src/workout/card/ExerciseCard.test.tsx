@@ -65,8 +65,13 @@ describe('ExerciseCard lines', () => {
   });
 
   it.each([
-    ['the exercise’s tempo in its one written form', { tempo: '31x0' }, [{ w: 60, r: 8 }], '3-1-X-0'],
-    ['the open set’s own tempo first', { tempo: '3110' }, [{ w: 60, r: 8, tempo: '2-0-1-0' }], '2-0-1-0'],
+    ['the exercise’s tempo in its one written form', { tempo: '31x0' }, [{ w: 60, r: 8 }], 'Tempo 3-1-X-0'],
+    [
+      'the open set’s own tempo first',
+      { tempo: '3110' },
+      [{ w: 60, r: 8, tempo: '2-0-1-0' }],
+      'Tempo 2-0-1-0',
+    ],
     ['no chip for a tempo that is none', { tempo: 'fast' }, [{ w: 60, r: 8 }], null],
   ])('the tempo chip shows %s', (_label, target, sets, shown) => {
     card(bench(sets, { target: { sets: 2, reps: 8, weight: 60, ...target } }));

@@ -36,6 +36,7 @@ import { openCardMenu, plateLoadingSub } from './cardMenu';
 import { ExerciseMediaBlock, ExerciseMediaThumb, hasExerciseMedia } from './ExerciseMedia';
 import { NextRungHint } from './NextRungHint';
 import { exerciseNoteSheet, openTempoGuide } from './outsideSheets';
+import { TempoTag } from './TempoTag';
 import './card.css';
 import { targetLabel, termLabel } from '../../exercises/catalogueTerms';
 import { equipmentView } from '../equipmentView';
@@ -262,12 +263,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
           <div className="xc-tags">
             {mode === 'cardio' && <span className="tag">{translate('Cardio')}</span>}
             {mode !== 'cardio' && isPerSide(target) && <span className="tag">{translate('Per side')}</span>}
-            {tempo && (
-              <button type="button" className="tag tap" onClick={openTempo}>
-                <Icon name="clock" />
-                {tempo}
-              </button>
-            )}
+            <TempoTag tempo={tempo} onClick={openTempo} />
             {(exercise.tg || exercise.bp) && (
               <span className="tag">{exercise.tg ? targetLabel(exercise.tg) : termLabel(exercise.bp)}</span>
             )}

@@ -22,7 +22,7 @@ export interface CardMenuContext {
   props: ExerciseCardProps;
   exerciseId: string;
   name: string;
-  target: ExerciseTarget & { restOff?: unknown; backups?: unknown; backupCfg?: unknown };
+  target: ExerciseTarget & { restOff?: unknown; subs?: unknown; subCfg?: unknown };
   note: string;
   noProg: boolean;
   mode: string;
@@ -52,10 +52,11 @@ export function openCardMenu(c: CardMenuContext): void {
   const ex = exerciseOrPlaceholder(c.exerciseId);
   const missing = ex.missing === true;
   const search = youtubeSearchUrl(ex);
-  const backups = (Array.isArray(c.target.backups) ? c.target.backups : []).filter(
+  // The document keeps an exercise's backups in `subs` and their own targets in `subCfg`.
+  const backups = (Array.isArray(c.target.subs) ? c.target.subs : []).filter(
     (id): id is string => typeof id === 'string' && id !== c.exerciseId && !exerciseOrPlaceholder(id).missing,
   );
-  const ownCfg = isRecord(c.target.backupCfg) ? c.target.backupCfg : {};
+  const ownCfg = isRecord(c.target.subCfg) ? c.target.subCfg : {};
   const rest =
     c.target.restOff === true
       ? translate('No timer')

@@ -1,7 +1,7 @@
-// The least of the exercise sheets the card opens that later work builds out: the exercise note,
-// the history and the tempo guide. The note sheet is the real one: the session's note with its
-// pin, the standing note and the note at this gym; the others show what they are about.
-import { useRef, useState } from 'react';
+// The exercise sheets the card opens: the exercise note (the session's note with its pin, the
+// standing note and the note at this gym), the history and the tempo guide. The last two load
+// their code with their first opening.
+import { lazy, Suspense, useRef, useState } from 'react';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
@@ -18,33 +18,34 @@ import { entryAt, runningWorkoutId, useCloseWhenGone } from '../notes/closeWhenG
 
 const NOTE_MAX = 2000;
 
-function TitleSheet({ title, sub }: { title: string; sub?: string }) {
-  useLanguage();
-  return (
-    <div className="menu">
-      <h3 className="menu-t">{title}</h3>
-      {sub ? <p className="menu-s">{sub}</p> : null}
-    </div>
-  );
-}
-
-function titleSheet(title: string, sub?: string): void {
-  useUI.getState().openSheet(() => <TitleSheet title={title} sub={sub} />);
-}
+const TempoGuideSheet = lazy(() =>
+  import('../../exercises/tempo/TempoGuideSheet').then((m) => ({ default: m.TempoGuideSheet })),
+);
 
 const nameOf = (id: unknown) => exerciseTitle(exerciseOrPlaceholder(id));
 
-export function exerciseHistorySheet(exerciseId: string): void {
-  titleSheet(translate('History'), nameOf(exerciseId));
-}
+// One history sheet serves the card, the saved workouts and the statistics.
+export { exerciseHistorySheet } from '../../exercises/historySheet/exerciseHistorySheet';
 
+/** The tempo guide; with `onTick`, "Tick the set" closes the sheet first, then calls it. */
 export function openTempoGuide(options: {
   tempo: string;
   reps: number;
   name: string;
   onTick?: (() => void) | null;
 }): void {
-  titleSheet(options.name, options.tempo);
+  const onTick = options.onTick ?? null;
+  useUI.getState().openSheet((close) => (
+    <Suspense fallback={null}>
+      <TempoGuideSheet
+        tempo={options.tempo}
+        reps={options.reps}
+        name={options.name}
+        close={close}
+        onTick={onTick}
+      />
+    </Suspense>
+  ));
 }
 
 function NoteSheet({

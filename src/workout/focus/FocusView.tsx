@@ -36,6 +36,7 @@ import { Button } from '../../shell/kit';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { exerciseNoteSheet, openTempoGuide } from '../card/outsideSheets';
+import { TempoTag } from '../card/TempoTag';
 import { BandChips } from '../equipment/bands/BandChips';
 import { equipmentView } from '../equipmentView';
 import { progressionBase } from '../pastWorkout';
@@ -295,22 +296,18 @@ export function FocusView({
         <div className="fv-tags">
           {mode === 'cardio' && <span className="tag">{translate('Cardio')}</span>}
           {row && hasSides(row) && <span className="tag">{translate('Per side')}</span>}
-          {tempo && (
-            <button
-              type="button"
-              className="tag fv-tempo"
-              onClick={() =>
-                openTempoGuide({
-                  tempo,
-                  reps: num(row?.r) || num(target.reps) || 8,
-                  name: title,
-                  onTick: null,
-                })
-              }
-            >
-              {tempo}
-            </button>
-          )}
+          <TempoTag
+            tempo={tempo}
+            className="tag fv-tempo"
+            onClick={() =>
+              openTempoGuide({
+                tempo,
+                reps: num(row?.r) || num(target.reps) || 8,
+                name: title,
+                onTick: null,
+              })
+            }
+          />
           {(exercise.tg || exercise.bp) && (
             <span className="tag">{exercise.tg ? targetLabel(exercise.tg) : termLabel(exercise.bp)}</span>
           )}

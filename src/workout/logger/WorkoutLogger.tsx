@@ -2,6 +2,7 @@
 // layout (or every unit in the list layouts), the exercise buttons, adding exercises, the session
 // note and the finish at the foot.
 import { useEffect, useMemo, useRef } from 'react';
+import { swapActiveWorkoutExercise } from '../../exercises/swap/swapActiveWorkout';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { formatAmount } from '../../model/format';
@@ -37,7 +38,7 @@ import { discardWorkoutAsked, discardWorkoutNow } from './discard';
 import { ExerciseChipsStrip } from './ExerciseChipsStrip';
 import { addSet, setCurrent, setField } from './entryOps';
 import { addPickedExercise } from './entrySettings';
-import { moveEntryBy, removeExerciseAsked, swapExercise, unpairEntry } from './exerciseActions';
+import { moveEntryBy, removeExerciseAsked, unpairEntry } from './exerciseActions';
 import { useFoldAnchor } from './foldAnchor';
 import { useFollowSupersetEntry } from './followEntry';
 import { gymWideNote } from './gym';
@@ -410,7 +411,7 @@ export default function WorkoutLogger() {
           >
             {translate('Move down')}
           </Button>
-          <Button icon="swap" disabled={timed} onClick={() => swapExercise(cur)}>
+          <Button icon="swap" disabled={timed} onClick={() => swapActiveWorkoutExercise(cur)}>
             {translate('Swap exercise')}
           </Button>
           <Button

@@ -1,4 +1,5 @@
 // The bundle of actions the logger hands each exercise card for its entry.
+import { swapActiveWorkoutExercise, swapActiveWorkoutToBackup } from '../../exercises/swap/swapActiveWorkout';
 import { editActiveEntryInUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
 import { rowPairRange } from '../../model/setListEdits';
@@ -13,7 +14,7 @@ import { confirmTypedSet } from '../confirmTypedSet';
 import type { FocusActions } from '../focus/FocusView';
 import { copySet, removeSetWithUndo } from '../setActions';
 import { addSet, setField } from './entryOps';
-import { openEntrySettings, swapToBackup } from './entrySettings';
+import { openEntrySettings } from './entrySettings';
 import {
   addWarmup,
   canMove,
@@ -21,7 +22,6 @@ import {
   openEntryRest,
   pairEntries,
   removeExerciseAsked,
-  swapExercise,
 } from './exerciseActions';
 import { setRowElement } from './followEntry';
 import { keepWarmupsAction, routineUpdateOffer } from './routineUpdate';
@@ -80,8 +80,8 @@ export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardA
     onProgressionSettings: editing ? undefined : () => openEntrySettings(idx),
     onRest: editing ? undefined : () => openEntryRest(idx),
     onNoProg: excludedRoutine(S, entry?.rid) ? undefined : (on) => toggleEntryNoProg(idx, on),
-    onSwap: () => swapExercise(idx),
-    onSwapBackup: (id) => swapToBackup(idx, id),
+    onSwap: () => swapActiveWorkoutExercise(idx),
+    onSwapBackup: (id) => swapActiveWorkoutToBackup(idx, id),
     onMoveUp: () => moveEntryBy(idx, -1),
     onMoveDown: () => moveEntryBy(idx, 1),
     canMoveUp: canMove(entries, cur, idx, -1),

@@ -5,7 +5,7 @@ import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exConfigSheet } from '../../exercises/settings/exConfigSheet';
 import type { Exercise } from '../../exercises/types';
 import { translate } from '../../lib/i18n';
-import { isNum, isRecord, ownEntry } from '../../model/lenient';
+import { isNum, isRecord } from '../../model/lenient';
 import { isRowDone, isWarmup } from '../../model/setRows';
 import type { ExerciseTarget, SessionEntry, SetRow } from '../../model/types';
 import { type SheetHandle, useUI } from '../../shell/uiStore';
@@ -14,7 +14,6 @@ import type { UserDocument } from '../../store/types';
 import { progressionBase } from '../pastWorkout';
 import { type PlanRoutine, planRoutineExercise, targetAsPlanned } from '../planEntry';
 import { addExerciseTarget, type EntryStamp, preparedTarget, stampOf, stillThere } from './entryOps';
-import { swapTo } from './exerciseActions';
 import { currentIndex } from './loggerState';
 
 function routineOf(S: UserDocument, id: unknown): PlanRoutine | null {
@@ -130,29 +129,4 @@ export function addPickedExercise(exercise: Exercise, quick: boolean): void {
     translate('Add to this workout'),
     routine ? {} : { freestyle: 'add' },
   );
-}
-
-/** A swap to one of the entry's backups: the settings sheet first, on the backup's own settings. */
-export function swapToBackup(index: number, backupId: string): void {
-  const S = useStore.getState().S;
-  const stamp = stampOf(S, index);
-  const entry = S.active?.entries?.[index];
-  if (!stamp || !isRecord(entry)) return;
-  const own = isRecord(entry.target) ? ownEntry(entry.target.subCfg, backupId) : undefined;
-  const initial = isRecord(own) ? ({ ...own, id: backupId } as ExerciseTarget) : null;
-  const inRoutine = routineOf(S, entry.rid) !== null;
-  const handle = exConfigSheet(
-    exerciseOrPlaceholder(backupId),
-    null,
-    (saved) => {
-      if (stillThere(useStore.getState().S, stamp)) swapTo(index, backupId, saved);
-    },
-    null,
-    null,
-    initial,
-    null,
-    translate('Use in this workout'),
-    inRoutine ? {} : { freestyle: 'add' },
-  );
-  closeWhenGone(handle, stamp);
 }

@@ -1,11 +1,9 @@
-// The logger's actions on one exercise: pairing, moving, swapping and removing it, its rest and
-// warm-ups. Each re-reads the workout and drops its change when the entry moved meanwhile.
+// The logger's actions on one exercise: pairing, moving and removing it, its rest and warm-ups
+// (swaps are the exercise sheets' flows). Each re-reads the workout and drops its change when the entry moved meanwhile.
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
-import type { Exercise } from '../../exercises/types';
 import { translate } from '../../lib/i18n';
 import { exerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle } from '../../model/format';
-import { stateForEditedWorkout } from '../../model/gymProfiles';
 import { isRecord } from '../../model/lenient';
 import { barWeightOf } from '../../model/loads';
 import { modeOf } from '../../model/modes';
@@ -23,11 +21,8 @@ import { useUI } from '../../shell/uiStore';
 import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { swapSessionEntry } from '../entrySwaps';
 import { equipmentView } from '../equipmentView';
 import { raisePointerEpoch } from '../focus/pointerEpoch';
-import { pickExercise } from '../pickExercise';
-import { planEntry } from '../planEntry';
 import { removeExercise } from '../setRowEdits';
 import { reorderHighWater } from '../tickSet';
 import { type EntryStamp, stampOf } from './entryOps';
@@ -172,61 +167,6 @@ export function removeExerciseAsked(i: number, fromLogger = false): void {
     return;
   }
   confirm(i);
-}
-
-/**
- * Puts the picked exercise in place of entry i, planned afresh. With sets logged it asks first and
- * inserts the replacement after the original, out of its superset, so the logged sets stay put.
- */
-export function swapTo(i: number, exercise: Exercise | string, given?: ExerciseTarget): void {
-  const stamp = stampOf(useStore.getState().S, i);
-  const id = typeof exercise === 'string' ? exercise : exercise.id;
-  const run = (loggedConfirmed: boolean) => {
-    raisePointerEpoch();
-    let ask = false;
-    let insertedAt = -1;
-    useStore.getState().update((draft) => {
-      if (!same(draft, stamp) || !draft.active) return;
-      const old = draft.active.entries[i];
-      const target: ExerciseTarget = given
-        ? { ...given, id }
-        : { ...(isRecord(old.target) ? old.target : {}), id };
-      if (!given) delete (target as Record<string, unknown>).weight;
-      const planned: Record<string, unknown> = {
-        ...planEntry(stateForEditedWorkout(draft as never), id, target, null, old),
-        id,
-      };
-      if (old.noProg === true) planned.noProg = true;
-      const result = swapSessionEntry(draft.active as never, i, planned as never, {
-        loggedConfirmed,
-        ...(loggedConfirmed ? { groupDisposition: 'detach' as const } : {}),
-      });
-      if (result && 'needsConfirmation' in result) ask = true;
-      else if (result?.inserted) insertedAt = result.index;
-    });
-    if (insertedAt >= 0) useUI.getState().shiftRestOwner(insertedAt, 1);
-    if (ask)
-      confirmSheet({
-        title: translate('Swap exercise?'),
-        message: translate(
-          'Logged sets stay with the original exercise. The replacement will be inserted afterward.',
-        ),
-        confirmText: translate('Continue'),
-        onConfirm: () => run(true),
-      });
-  };
-  run(false);
-}
-
-export function swapExercise(i: number): void {
-  if (busy()) return;
-  const entry = useStore.getState().S.active?.entries?.[i];
-  if (!isRecord(entry)) return;
-  pickExercise({
-    title: translate('Swap exercise'),
-    like: String(entry.id),
-    onPick: (exercise) => swapTo(i, exercise),
-  });
 }
 
 /** "Rest for this exercise": the default, no timer, or a picked time, written to the target. */

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -46,6 +46,11 @@ function setDoc(patch: Record<string, unknown>) {
 }
 
 const toastText = () => useUI.getState().toastMsg;
+
+// The history sheet's code loads with its first opening; loaded here once so it opens at once.
+beforeAll(async () => {
+  await import('../../exercises/historySheet/ExerciseHistoryView');
+});
 
 beforeEach(() => {
   setDoc({});
@@ -260,14 +265,14 @@ describe('the detail sheet', () => {
     },
   );
 
-  it('opens the history of an exercise from its name, as the logger’s card does', () => {
+  it('opens the history of an exercise from its name, as the logger’s card does', async () => {
     const w = saved('a', '2026-03-02', 60);
     setDoc({ workouts: [w] });
     act(() => workoutDetailSheet(w));
     const sheets = useUI.getState().sheets.length;
     fireEvent.click(screen.getByText('Barbell Bench Press', { selector: '.ws-ex-n' }));
     expect(useUI.getState().sheets).toHaveLength(sheets + 1);
-    expect(screen.getByRole('heading', { name: 'History' })).toBeTruthy();
+    expect(await screen.findByText('Exercise history · 1 session')).toBeTruthy();
   });
 
   it('disables editing while another workout runs and says why', () => {

@@ -4,8 +4,8 @@ import { translate } from '../../lib/i18n';
 import { toast } from '../../shell/uiStore';
 import type { Routine, UserDocument, Workout } from '../../store/types';
 
-// The logger's card opens an exercise's history too; one stand-in serves both.
-export { exerciseHistorySheet } from '../card/outsideSheets';
+// The exercise's history sheet, the same one the logger's card opens.
+export { exerciseHistorySheet } from '../../exercises/historySheet/exerciseHistorySheet';
 
 /** The sheet that shares a routine as a link, loaded on first use. */
 export function shareRoutineSheet(routine: Routine): void {

@@ -1,11 +1,11 @@
-// Stand-in for the tempo editor until its own sheet lands: one text field for the tempo, "Done",
-// and the clear choice. Same name and options; the sheet closes before `onDone` runs.
-import { type ReactNode, useState } from 'react';
-import { translate } from '../../../lib/i18n';
-import { normalizeTempo } from '../../../plans/tempo';
-import { Button, Field } from '../../../shell/kit';
+// Opens the tempo editor as a sheet. The sheet's code loads with its first opening; when it is
+// done it closes first, then `onDone` gets the new tempo, or null for none.
+import { lazy, type ReactNode, Suspense } from 'react';
 import { useUI } from '../../../shell/uiStore';
-import './smallSheets.css';
+
+const TempoEditorSheet = lazy(() =>
+  import('../../../exercises/tempo/TempoEditorSheet').then((m) => ({ default: m.TempoEditorSheet })),
+);
 
 export interface TempoEditorOptions {
   title?: ReactNode;
@@ -15,34 +15,20 @@ export interface TempoEditorOptions {
   footer?: ReactNode;
 }
 
-function TempoEditor({ options, close }: { options: TempoEditorOptions; close: () => void }) {
-  const [text, setText] = useState(options.value ?? '');
-  const valid = normalizeTempo(text);
-  const finish = (tempo: string | null) => {
-    close();
-    options.onDone?.(tempo);
-  };
-  return (
-    <div className="srs">
-      {options.title && <h3>{options.title}</h3>}
-      <Field
-        value={text}
-        inputMode="text"
-        placeholder="3-1-1-0"
-        aria-label={translate('Tempo')}
-        onChange={(e) => setText(e.target.value)}
-      />
-      {options.footer && <p>{options.footer}</p>}
-      <Button variant="primary" disabled={!valid} onClick={() => finish(valid)}>
-        {translate('Done')}
-      </Button>
-      <Button variant="plain" onClick={() => finish(null)}>
-        {options.clearLabel ?? translate('No tempo')}
-      </Button>
-    </div>
-  );
-}
-
 export function openTempoEditor(options: TempoEditorOptions): void {
-  useUI.getState().openSheet((close) => <TempoEditor options={options} close={close} />);
+  useUI.getState().openSheet((close) => (
+    <Suspense fallback={null}>
+      <TempoEditorSheet
+        title={options.title}
+        value={options.value ?? null}
+        clearLabel={options.clearLabel}
+        footer={options.footer}
+        onCancel={close}
+        onDone={(tempo) => {
+          close();
+          options.onDone?.(tempo);
+        }}
+      />
+    </Suspense>
+  ));
 }

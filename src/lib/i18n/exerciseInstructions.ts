@@ -1,0 +1,37 @@
+// An exercise's instruction steps and description in the current language, falling back to
+// English (loaded on first need), then to the record's own. Only the exercise sheets read them, so
+// they live apart from the names every screen uses.
+import { ownEntry } from './records';
+import { type ExerciseText, state } from './state';
+import { requestTextLoad } from './textRetry';
+
+function stepsOf(value: unknown): string[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  return value.filter((step): step is string => typeof step === 'string');
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The instruction steps: localized, else English (loaded on first need), else the record's own. */
+export function exerciseSteps(ex: ExerciseText): string[] {
+  const local = stepsOf(ownEntry(state.instr, ex.id));
+  if (local !== undefined) return local;
+  if (state.enInstr === null) requestTextLoad();
+  return stepsOf(ownEntry(state.enInstr, ex.id)) ?? stepsOf(ex.st) ?? [];
+}
+
+/** True when the current language has its own steps for the exercise. */
+export function hasLocalInstructions(ex: ExerciseText): boolean {
+  return stepsOf(ownEntry(state.instr, ex.id)) !== undefined;
+}
+
+/** The description: localized, else English (loaded on first need), else the record's own. */
+export function exerciseDescription(ex?: ExerciseText | null): string {
+  if (!ex) return '';
+  const local = textOf(ownEntry(state.desc, ex.id));
+  if (local !== undefined) return local;
+  if (state.enDesc === null) requestTextLoad();
+  return textOf(ownEntry(state.enDesc, ex.id)) ?? textOf(ex.desc) ?? '';
+}
