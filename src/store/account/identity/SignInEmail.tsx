@@ -92,8 +92,10 @@ export function SignInEmailSheet({ status, close, done }: StatusSheetProps) {
     >
       <h3>{title}</h3>
       <p className="acct-note">{intro}</p>
+      {/* A text field with the e-mail keyboard: the browser's own e-mail check would stop the form
+          before ours, and it trims what was typed. */}
       <Field
-        type="email"
+        type="text"
         inputMode="email"
         value={text}
         maxLength={EMAIL_MAX}
