@@ -43,6 +43,18 @@ export interface FakeAccount {
 
 export const DEVICE_LINK_MS = 10 * 60_000;
 
+/** The calls of these routes that change how the profile signs in. */
+const PROVEN_CALLS = new Set([
+  'POST /api/account/password',
+  'DELETE /api/account/password',
+  'POST /api/account/email',
+  'DELETE /api/account/email',
+  'DELETE /api/account/passkeys',
+  'POST /api/account/passkeys/options',
+  'POST /api/account/device-link',
+  'POST /api/pair/create',
+]);
+
 export function fakeAccount(): FakeAccount {
   return {
     passwordSet: true,
@@ -207,6 +219,7 @@ export function accountRoutes(server: FakeServer): { open: Route; signedIn: Rout
     }
 
     // Everything below changes how the profile signs in: it needs a proof first.
+    if (!PROVEN_CALLS.has(`${method} ${path}`)) return null;
     const refused = refuse(ask);
     if (refused) return refused;
     if (method === 'POST' && path === '/api/account/password') {
