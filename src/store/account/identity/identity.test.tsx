@@ -192,6 +192,34 @@ describe('the password sheet', () => {
     expect(server().password).toBe('forgot the old');
   });
 
+  it('cancels its passkey prompt when it closes, and saves nothing', async () => {
+    passkeysWork();
+    let signal: AbortSignal | null | undefined;
+    vi.mocked(passkeyAssertion).mockImplementation(
+      (options) =>
+        new Promise((_resolve, reject) => {
+          signal = options?.signal;
+          signal?.addEventListener('abort', () => reject(platformError('AbortError')));
+        }),
+    );
+    const errors = vi.spyOn(console, 'error');
+    const done = vi.fn();
+    const { unmount } = render(<PasswordSheet status={status({ set: false })} close={vi.fn()} done={done} />);
+    typeInto('New password', 'a new long one');
+    typeInto('Repeat the password', 'a new long one');
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm with passkey & save' })),
+    );
+    expect(signal?.aborted).toBe(false);
+    unmount();
+    expect(signal?.aborted).toBe(true);
+    await act(async () => {});
+    expect(server().seen('POST', '/api/account/password')).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('shows the server’s refusal of a wrong current password', async () => {
     render(<PasswordSheet status={status()} close={vi.fn()} done={vi.fn()} />);
     typeInto('Current password', 'not it');
