@@ -12,7 +12,7 @@ import { useUI } from '../../../shell/uiStore';
 import { useStore } from '../../index';
 import { deviceLabel } from '../../signIn/deviceLabel';
 import { createPasskey } from '../../signIn/passkeys';
-import { AddThisDeviceSheet } from './AddThisDeviceSheet';
+import { AddThisDeviceSheet, LINK_OFFER_REUSE_MS } from './AddThisDeviceSheet';
 import { AddAnotherDeviceSheet, deviceLinkUrl, PairMobileAppSheet } from './CodeSheets';
 
 vi.mock('../../signIn/passkeys', async (original) => ({
@@ -188,6 +188,32 @@ describe('adding this device with a code', () => {
     expect(setUser).toHaveBeenCalledWith(ANN);
     expect(adoptProfile).not.toHaveBeenCalled();
     expect(screen.queryByText(/signs “Ann” out here/)).toBeNull();
+  });
+
+  it('warns about another profile of the same name, and asks anew for an offer four minutes old', async () => {
+    passkeysWork();
+    const { setUser } = spyOnStore();
+    const twin = { id: 'u3', name: 'Ann' };
+    // Only the clock is held still, so the offer's age is exactly what the test says.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const start = Date.now();
+      useStore.setState({ linkCode: linkFor(twin) });
+      vi.mocked(createPasskey).mockResolvedValue({ id: 'twin-key' } as never);
+      render(<AddThisDeviceSheet close={vi.fn()} />);
+      expect(
+        await screen.findByText(
+          'This code is for a different profile that is also called “Ann”, not the one this browser is signed in as. Adding it there signs yours out here.',
+        ),
+      ).toBeTruthy();
+      vi.setSystemTime(start + LINK_OFFER_REUSE_MS);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create passkey' })));
+      await waitFor(() => expect(useUI.getState().toastMsg).toBe('Signed in as Ann'));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(setUser).toHaveBeenCalledWith(twin, { adopt: { alwaysAsk: true } });
+    expect(server().seen('POST', '/api/device-link/options')).toHaveLength(2);
   });
 
   it('shows the profile only while the typed code is the one offered', async () => {
