@@ -133,7 +133,7 @@ export function accountRoutes(server: FakeServer): { open: Route; signedIn: Rout
   };
 
   const open: Route = (method, path, raw) => {
-    if (method !== 'POST') return null;
+    if (method !== 'POST' || !path.startsWith('/api/device-link/')) return null;
     const ask = parse(raw);
     if (path === '/api/device-link/options') {
       const link = liveLink(ask.code);
