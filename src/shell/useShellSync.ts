@@ -11,7 +11,6 @@ import { stepDecimals } from '../model/weightSteps';
 import { useSeasonAccent } from '../recaps/seasonAccent';
 import { accentColor } from '../settings/accent';
 import { useStore } from '../store';
-import { openAddThisDeviceSheet } from '../store/account/deviceLink';
 import { isOfflineEdition, nativePlatform } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';
 import type { UserDocument } from '../store/types';
@@ -182,7 +181,7 @@ export function useShellSync(path: string): void {
   useEffect(() => {
     if (!ready || !linkCode || linkCodeOpened) return;
     linkCodeOpened = true;
-    openAddThisDeviceSheet();
+    void import('../store/account/deviceLink').then((m) => m.openAddThisDeviceSheet());
   }, [ready, linkCode]);
 
   useWakeLock(keepAwakeWanted(S));

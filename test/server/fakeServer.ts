@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { accountRoutes, type FakeAccount, fakeAccount } from './account';
 import { type FakePush, newFakePush, pushRoute } from './push';
 
 type Json = Record<string, unknown>;
@@ -103,6 +104,8 @@ export interface FakeServer {
   integrations: Json[];
   /** The watches paired through the relay, as GET /api/watch/links lists them. */
   watchLinks: Json[];
+  /** The profile's sign-in settings, device links and outside programs' requests (see account.ts). */
+  account: FakeAccount;
   requests: SeenRequest[];
   /** Routes of signed-in requests asked before the built-in ones, such as the media routes. */
   routes: Route[];
@@ -170,6 +173,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     push: newFakePush(restPushes),
     integrations: [],
     watchLinks: [],
+    account: fakeAccount(),
     requests: [],
     routes: [],
     inject(fault, match = {}) {
@@ -301,6 +305,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     return null;
   };
 
+  const account = accountRoutes(fake as FakeServer);
   const handle = (
     method: string,
     path: string,
@@ -319,10 +324,10 @@ export async function startFakeServer(): Promise<FakeServer> {
       fake.pairCodes.delete(code);
       return json(200, { token: FAKE_TOKEN, user: fake.user });
     }
-    const signIn = handleSignIn(method, path, parse(body) ?? {});
+    const signIn = handleSignIn(method, path, parse(body) ?? {}) ?? account.open(method, path, raw, req);
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
-    for (const route of fake.routes) {
+    for (const route of [...fake.routes, account.signedIn]) {
       const answer = route(method, path, raw, req);
       if (answer) return answer;
     }

@@ -1,5 +1,6 @@
 // What the start-up takes from the page address: the result of a single sign-on that sent the page
-// back, shown once by the welcome screen and gone from the address before anything draws.
+// back, shown once by the welcome screen, and an opened device link's code, both gone from the
+// address before anything draws.
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from '../../store';
@@ -40,6 +41,25 @@ describe('the start-up', () => {
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(card);
     // The card shows once: the welcome screen forgets the result it took.
     expect(oidcReturn()).toBeNull();
+  });
+
+  it.each([
+    ['a device link', '/?link=ABCD1234#/', '/#/', 'ABCD1234'],
+    [
+      'a device link beside other parameters',
+      '/app/?lang=de&link=%20abc%20#/home',
+      '/app/?lang=de#/home',
+      'abc',
+    ],
+    ['an empty device link', '/?link=#/', '/#/', null],
+  ])('takes %s from the address into the store, once', (_name, start, clean, code) => {
+    history.replaceState(null, '', start);
+    takeStartAddress();
+    expect(address()).toBe(clean);
+    expect(useStore.getState().linkCode).toBe(code);
+    useStore.setState({ linkCode: null });
+    takeStartAddress();
+    expect(useStore.getState().linkCode).toBeNull();
   });
 
   // Last: the app it draws stays mounted for the rest of the file.

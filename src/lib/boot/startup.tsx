@@ -13,7 +13,7 @@ import { applyOfflineEdition } from '../../store/boot/edition';
 import { holdStartupWork } from '../../store/boot/startupGate';
 import { uiLanguage } from '../../store/boot/uiLanguage';
 import { loadMerge } from '../../store/merge/mergeLoader';
-import { readOidcReturn } from '../../store/signIn/oidcPage';
+import { readOidcReturn, takeLinkCode } from '../../store/signIn/oidcPage';
 import { installNetworkLog } from '../../store/sync/requestLog';
 import { baseLanguage, setLang } from '../i18n';
 import { whenIdle } from '../idle';
@@ -83,12 +83,15 @@ export function drawApp(doc: Document = document): void {
 }
 
 /**
- * Takes what the page address carries back from a finished single sign-on and removes it from the
- * address, before any screen draws, so the welcome screen can show it once and a reload does not.
+ * Takes what the page address carries back from a finished single sign-on, and an opened device
+ * link's code, and removes them from the address before any screen draws, so the welcome screen
+ * and the shell act on them once and a reload does not.
  */
 export function takeStartAddress(): void {
   try {
     readOidcReturn();
+    const linkCode = takeLinkCode();
+    if (linkCode) useStore.setState({ linkCode });
   } catch {}
 }
 

@@ -1,4 +1,6 @@
-// Stand-in for adding this device to an account with a device-link code, until the device links
-// are built.
+// Opens the sheet that adds this device to a profile with a code from another device. The sheet
+// and the passkey code it needs load only when it opens.
 
-export function openAddThisDeviceSheet(): void {}
+export function openAddThisDeviceSheet(): void {
+  void import('./identity/AddThisDeviceSheet').then((m) => m.openAddThisDeviceSheetNow());
+}

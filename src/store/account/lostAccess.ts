@@ -1,3 +1,5 @@
-// Stand-in for the help for a person who lost their way in, until the device links are built.
+// Opens the help for a person who lost their way in; the sheet loads when it opens.
 
-export function openLostAccess(): void {}
+export function openLostAccess(): void {
+  void import('./identity/LostAccessSheet').then((m) => m.openLostAccessNow());
+}

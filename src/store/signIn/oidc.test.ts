@@ -15,7 +15,8 @@ import {
   phoneSignIn,
   startAddress,
 } from './oidc';
-import { clearOidcReturn, oidcReturn, oidcStartUrl, readOidcReturn, startOidc } from './oidcPage';
+import { clearOidcReturn, oidcReturn, readOidcReturn } from './oidcPage';
+import { oidcStartUrl, startOidc } from './oidcStart';
 
 let server: FakeServer;
 

@@ -1,7 +1,6 @@
-// Single sign-on in the page that the server itself serves: the page goes to the server's start
-// address, and the server sends it back with `oidc` (done) or `oidc-error` in its address, which
-// the page reads once when it starts and then removes, so a reload does not show it again.
-import { appBase } from '../sync/apiAuth';
+// What the page address carries when the page starts: the result of a single sign-on, with which
+// the server sends the page back (`oidc` when done, `oidc-error`), and the code of an opened
+// device link (`link`). Both are read once and removed, so a reload does not take them again.
 
 export interface OidcReturn {
   ok?: string;
@@ -9,26 +8,11 @@ export interface OidcReturn {
 }
 
 const MAX_RETURN_LENGTH = 40;
+/** The longest code the add-this-device field takes. */
+const MAX_LINK_LENGTH = 20;
 
 let remembered: OidcReturn | null = null;
-
-/** The server's start address under the page's own base; the mode goes along unless it is "web". */
-export function oidcStartUrl(mode = 'web'): string {
-  const address = `${appBase()}api/oidc/start`;
-  return mode === 'web' ? address : `${address}?mode=${encodeURIComponent(mode)}`;
-}
-
-function sendPage(address: string): void {
-  globalThis.location.assign(address);
-}
-
-/** Sends the page to the start address of the mode, or to a path under the server's "/api/". */
-export function startOidc(modeOrPath = 'web', navigate: (address: string) => void = sendPage): void {
-  const target = modeOrPath.startsWith('/api/')
-    ? `${appBase()}${modeOrPath.slice(1)}`
-    : oidcStartUrl(modeOrPath);
-  navigate(target);
-}
+let linkTaken: string | null = null;
 
 interface HistoryLike {
   state?: unknown;
@@ -36,8 +20,8 @@ interface HistoryLike {
 }
 
 /**
- * Takes a finished sign-in's result from the page address and removes it from there; null when the
- * address carries none (what was read before is then kept).
+ * Takes a finished sign-in's result and a device-link code from the page address and removes them
+ * from there; null when the address carries no sign-in result (what was read before is then kept).
  */
 export function readOidcReturn(address?: string, history?: HistoryLike): OidcReturn | null {
   let url: URL;
@@ -47,14 +31,20 @@ export function readOidcReturn(address?: string, history?: HistoryLike): OidcRet
     return null;
   }
   const query = url.searchParams;
-  if (url.search === '' || (!query.has('oidc') && !query.has('oidc-error'))) return null;
+  const signOn = query.has('oidc') || query.has('oidc-error');
+  const link = query.get('link');
+  if (!signOn && link === null) return null;
+  if (link !== null) linkTaken = link.trim().slice(0, MAX_LINK_LENGTH) || null;
   const error = query.get('oidc-error');
-  remembered =
-    error !== null
-      ? { error: error.slice(0, MAX_RETURN_LENGTH) }
-      : { ok: (query.get('oidc') ?? '').slice(0, MAX_RETURN_LENGTH) };
+  if (signOn) {
+    remembered =
+      error !== null
+        ? { error: error.slice(0, MAX_RETURN_LENGTH) }
+        : { ok: (query.get('oidc') ?? '').slice(0, MAX_RETURN_LENGTH) };
+  }
   query.delete('oidc');
   query.delete('oidc-error');
+  query.delete('link');
   const rest = query.toString();
   const cleaned = `${url.pathname}${rest === '' ? '' : `?${rest}`}${url.hash}`;
   try {
@@ -63,7 +53,7 @@ export function readOidcReturn(address?: string, history?: HistoryLike): OidcRet
   } catch {
     // The result is read all the same; only the address keeps showing it.
   }
-  return remembered;
+  return signOn ? remembered : null;
 }
 
 /** What `readOidcReturn` read last, or null. */
@@ -73,4 +63,11 @@ export function oidcReturn(): OidcReturn | null {
 
 export function clearOidcReturn(): void {
   remembered = null;
+}
+
+/** The device-link code the address carried, once; null when it carried none. */
+export function takeLinkCode(): string | null {
+  const code = linkTaken;
+  linkTaken = null;
+  return code;
 }
