@@ -189,29 +189,64 @@ describe('applyExerciseMerges in one pass', () => {
     ),
   });
 
-  // The plain reading: every merged id moved to the end of its chain, one after the other.
-  function oneByOne(d: Record<string, unknown>): void {
-    for (const id of Object.keys(d.exMerged as object)) {
-      const into = (d.exMerged as Record<string, { into: string | null }>)[id].into;
-      if (!into) continue;
-      const end = resolveMergedId(d, id);
-      if (end === id) continue;
-      rewriteExerciseId(d, id, end);
-      d.customEx = (d.customEx as { id: string }[]).filter((ex) => ex.id !== id);
-    }
+  interface Move {
+    from: string;
+    to: string;
+    at: number;
   }
 
-  it('drops an own exercise of a loop before the move back onto it, as one id after the other does', () => {
-    const looped = {
-      exMerged: { A: { into: 'B', _ts: 0 }, B: { into: 'A', _ts: 0 } },
-      workouts: [{ id: 'w', entries: [{ id: 'A', sets: [] }], prs: [] }],
-      routines: [],
-      programmes: {},
-      customEx: [{ id: 'A', n: 'own A', custom: true, bp: 'chest', eq: '' }],
-    };
-    applyExerciseMerges(looped);
-    expect(looped.workouts[0].entries).toEqual([{ id: 'A', sets: [] }]);
-    expect(looped.customEx).toEqual([]);
+  function recordedMoves(d: Record<string, unknown>): { moves: Move[]; looped: boolean } {
+    const merged = d.exMerged as Record<string, { into: string | null; _ts: number }>;
+    const moves = Object.keys(merged)
+      .filter((id) => merged[id].into)
+      .map((id) => ({ from: id, to: resolveMergedId(d, id), at: merged[id]._ts }))
+      .filter((m) => m.to !== m.from);
+    return { moves, looped: moves.some((m) => moves.some((n) => n.from === m.to)) };
+  }
+
+  // The plain reading: every merged id moved to the end of its chain, one after the other, in the
+  // order of the map, or oldest merge first where merges went round in a loop. An own exercise
+  // leaves with its id and comes back when a later move ends on it.
+  function oneByOne(d: Record<string, unknown>): void {
+    const { moves, looped } = recordedMoves(d);
+    if (looped) moves.sort((x, y) => x.at - y.at || (x.from < y.from ? -1 : 1));
+    const own = d.customEx as { id: string }[];
+    const gone = new Set<string>();
+    for (const { from, to } of moves) {
+      gone.delete(to);
+      d.customEx = own.filter((ex) => !gone.has(ex.id));
+      rewriteExerciseId(d, from, to);
+      gone.add(from);
+    }
+    d.customEx = own.filter((ex) => !gone.has(ex.id));
+  }
+
+  const ownEx = (id: string) => ({ id, n: `own ${id}`, custom: true, bp: 'chest', eq: '' });
+
+  it('keeps the own exercise a loop ends under, whichever order the map holds the merges in', () => {
+    // One phone merged A into B, the other later B into A: everything ends under A.
+    const there = { A: { into: 'B', _ts: 1 } };
+    const back = { B: { into: 'A', _ts: 2 } };
+    for (const exMerged of [
+      { ...there, ...back },
+      { ...back, ...there },
+    ]) {
+      const looped = {
+        exMerged,
+        workouts: [
+          { id: 'w1', entries: [{ id: 'A', sets: [] }], prs: ['A'] },
+          { id: 'w2', entries: [{ id: 'B', n: 'own B', sets: [] }], prs: [] },
+        ],
+        routines: [],
+        programmes: {},
+        customEx: [ownEx('A'), ownEx('B')],
+      };
+      applyExerciseMerges(looped);
+      expect(looped.customEx).toEqual([ownEx('A')]);
+      for (const w of looped.workouts)
+        expect(w.entries).toEqual([expect.objectContaining({ id: 'A', n: 'own A' })]);
+      expect(looped.workouts[0].prs).toEqual(['A']);
+    }
   });
 
   it('moves everything as moving one id after the other does, loops included', () => {
@@ -222,6 +257,18 @@ describe('applyExerciseMerges in one pass', () => {
         applyExerciseMerges(fast);
         oneByOne(slow);
         expect(fast).toEqual(slow);
+        // No logged entry is left pointing at an own exercise that was taken away.
+        const before = new Set<string>(generated.customEx.map((ex) => ex.id));
+        const after = new Set((fast.customEx as { id: string }[]).map((ex) => ex.id));
+        for (const w of fast.workouts as { entries: { id: string }[] }[])
+          for (const e of w.entries) if (before.has(e.id)) expect(after.has(e.id)).toBe(true);
+        // Round a loop the map's key order, which differs between the copies a sync merges, changes nothing.
+        if (recordedMoves(generated).looped) {
+          const reversed = JSON.parse(JSON.stringify(generated));
+          reversed.exMerged = Object.fromEntries(Object.entries(generated.exMerged).reverse());
+          applyExerciseMerges(reversed);
+          expect(reversed).toEqual(fast);
+        }
       }),
       { numRuns: 300 },
     );

@@ -223,36 +223,91 @@ export function rewriteExerciseId(
   return rewriteAll(doc, new Map([[from, to]]), options.stamp === true, options.now ?? Date.now());
 }
 
-/**
- * Applies every merge recorded in `exMerged` again, without new stamps, and drops own exercises
- * merged away. Changes the document in place; returns the number of workouts rewritten.
- */
-export function applyExerciseMerges(doc: MergeDocument): number {
-  if (!isRecord(doc.exMerged)) return 0;
-  const ids = new Map<string, string>();
+/** One recorded merge as the re-application makes it: from the id to the end of its chain. */
+interface Move {
+  from: string;
+  to: string;
+  /** The stamp of the id's own `exMerged` entry. */
+  at: number;
+}
+
+interface MovePlan {
+  moves: Move[];
+  /** Some end is itself merged away: merges went round in a loop, so one id after the other. */
+  looped: boolean;
+  /** Own exercises the moves take away: every id whose last part in the moves is the source. */
+  gone: Set<string>;
+  /** Ids merged away that a later move comes back into, with that move's stamp. */
+  kept: Map<string, number>;
+}
+
+const stampOf = (entry: unknown): number => {
+  const at = ownEntry(entry, '_ts');
+  return typeof at === 'number' && Number.isFinite(at) ? at : 0;
+};
+
+function movePlan(doc: MergeDocument): MovePlan | null {
+  if (!isRecord(doc.exMerged)) return null;
+  const moves: Move[] = [];
   for (const id of Object.keys(doc.exMerged)) {
     if (UNSAFE_KEYS.has(id)) continue;
-    const into = ownEntry(doc.exMerged[id], 'into');
+    const entry = doc.exMerged[id];
+    const into = ownEntry(entry, 'into');
     if (typeof into !== 'string' || !into) continue;
-    const end = resolveMergedId(doc, id);
-    if (end !== id) ids.set(id, end);
+    const to = resolveMergedId(doc, id);
+    if (to !== id) moves.push({ from: id, to, at: stampOf(entry) });
   }
-  if (ids.size === 0) return 0;
+  if (!moves.length) return null;
+  const sources = new Set(moves.map((m) => m.from));
+  const looped = moves.some((m) => sources.has(m.to));
+  // Round a loop the order decides where everything ends, and the key order of the map differs
+  // between the copies a sync merges: the oldest merge goes first, so the latest one has the last
+  // word, whichever copy the map came from.
+  if (looped) moves.sort((x, y) => x.at - y.at || (x.from < y.from ? -1 : x.from > y.from ? 1 : 0));
+  const last = new Map<string, Move | null>();
+  for (const move of moves) {
+    last.set(move.from, null);
+    last.set(move.to, move);
+  }
+  const gone = new Set<string>();
+  const kept = new Map<string, number>();
+  for (const [id, move] of last) {
+    if (move === null) gone.add(id);
+    else if (sources.has(id)) kept.set(id, move.at);
+  }
+  return { moves, looped, gone, kept };
+}
+
+/**
+ * The ids merged away whose own exercise `applyExerciseMerges` keeps all the same, each with the
+ * stamp of the merge that came back into it: where merges went round in a loop, the id everything
+ * ends under. A sync keeps such an own exercise against a removal made no later than that stamp.
+ */
+export function loopSurvivors(doc: MergeDocument): Map<string, number> {
+  return movePlan(doc)?.kept ?? new Map();
+}
+
+/**
+ * Applies every merge recorded in `exMerged` again, without new stamps, and drops own exercises
+ * merged away (where merges went round in a loop, all but the one everything ends under). Changes
+ * the document in place; returns the number of workouts rewritten.
+ */
+export function applyExerciseMerges(doc: MergeDocument): number {
+  const plan = movePlan(doc);
+  if (!plan) return 0;
   let keys: Set<string>;
-  if ([...ids.values()].some((end) => ids.has(end))) {
-    // Merges that went round in a loop (each device merged one way before they met): one id
-    // after the other, the later moves carrying the earlier ones along, and an own exercise
-    // dropped as soon as its id has moved, so that a later move onto it finds it gone.
+  if (plan.looped) {
+    // One id after the other, the later moves carrying the earlier ones along. Every own exercise
+    // stays until the end, so that a move back onto one takes its name and muscles; only those
+    // whose id was moved away last go.
     keys = new Set();
-    for (const [from, to] of ids) {
+    for (const { from, to } of plan.moves)
       for (const key of rewriteAll(doc, new Map([[from, to]]), false, 0)) keys.add(key);
-      dropOwnExercises(doc, new Set([from]));
-    }
   } else {
     // Every end is an exercise in use, so all of them move in one pass over the document.
-    keys = new Set(rewriteAll(doc, ids, false, 0));
-    dropOwnExercises(doc, new Set(ids.keys()));
+    keys = new Set(rewriteAll(doc, new Map(plan.moves.map((m) => [m.from, m.to])), false, 0));
   }
+  dropOwnExercises(doc, plan.gone);
   return keys.size;
 }
 

@@ -229,6 +229,59 @@ describe('merge chains after a sync', () => {
   });
 });
 
+describe('merges made into each other on two phones', () => {
+  const own = (id: string, n: string) => ({ id, n, bp: 'chest', eq: '', custom: true, primaries: ['chest'] });
+  const start = commit(
+    makeDoc(),
+    (S) => {
+      S.customEx = [own('cA', 'Cable fly'), own('cB', 'Band fly')] as never;
+      S.workouts = [
+        makeWorkout('w1', { entries: [{ ...entry('cA'), n: 'Cable fly' }] }),
+        makeWorkout('w2', { entries: [{ ...entry('cB'), n: 'Band fly' }] }),
+      ] as never;
+    },
+    1_800_000_000_000,
+  );
+  // The first phone folds A into B; the second, not yet synced, folds B into A a little later.
+  const first = mergeCommitted(start, 'cA', 'cB', 1_800_000_100_000).merged;
+  const second = mergeCommitted(start, 'cB', 'cA', 1_800_000_200_000).merged;
+  const shape = (d: Doc) => ({
+    customEx: (d.customEx as Doc[]).map((ex) => ex.n),
+    entries: (d.workouts as { entries: Doc[] }[]).map((w) => [w.entries[0].id, w.entries[0].n]),
+  });
+
+  it('keep the own exercise everything ends under, whichever phone the sync merges from', () => {
+    const kept = {
+      customEx: ['Cable fly'],
+      entries: [
+        ['cA', 'Cable fly'],
+        ['cA', 'Cable fly'],
+      ],
+    };
+    for (const synced of [mergeStates(first, second), mergeStates(second, first)] as Doc[]) {
+      expect(shape(synced)).toEqual(kept);
+      // A later sync with either phone's own copy, still holding the removal, keeps it as well.
+      for (const stale of [first, second]) {
+        expect(shape(mergeStates(synced as UserDocument, stale) as Doc)).toEqual(kept);
+        expect(shape(mergeStates(stale, synced as UserDocument) as Doc)).toEqual(kept);
+      }
+    }
+  });
+
+  it('still lose it to a removal made after the merges', () => {
+    const synced = mergeStates(first, second) as UserDocument;
+    const removed = commit(
+      synced,
+      (S) => {
+        S.customEx = [] as never;
+      },
+      1_800_000_300_000,
+    );
+    expect((mergeStates(removed, second) as Doc).customEx).toEqual([]);
+    expect((mergeStates(second, removed) as Doc).customEx).toEqual([]);
+  });
+});
+
 describe('undoExerciseMerge', () => {
   const base = () =>
     makeDoc({

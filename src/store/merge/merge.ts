@@ -1,7 +1,7 @@
 // Merging two copies of the user document on the device: records field by field, tombstones
 // against the records' own stamps, settings by their edited stamps, and the reset marker and the
 // unit switch for the document as a whole. With `prefer` one side wins every conflict instead.
-import { applyExerciseMerges } from '../../exercises/merge';
+import { applyExerciseMerges, loopSurvivors } from '../../exercises/merge';
 import { bwDailyMode } from '../../model/bodyweight';
 import { normalizeBodyweightDays } from '../../model/bodyweightDays';
 import { mergeChallenges } from '../../model/challenges';
@@ -9,7 +9,7 @@ import { mergeAdvent } from '../../recaps/advent';
 import { normalizeAccentFields } from '../../settings/accentFields';
 import { workoutKey } from '../../workout/workoutKeys';
 import { isHeldDocument, withinDepth } from '../defaults';
-import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord } from '../records';
+import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord, setOwn } from '../records';
 import { unionResetIds } from '../stamps/resetIds';
 import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
 import type { UserDocument } from '../types';
@@ -197,6 +197,7 @@ export function mergeStates(
   const tombstones = prefer
     ? mergeTombstones(docs[prefer].deleted, undefined)
     : mergeTombstones(docs.a.deleted, docs.b.deleted);
+  if (tombstones) keepLoopSurvivors(tombstones, result.customEx, base, other, prefer);
   for (const workout of applyTombstones(result, tombstones)) {
     const key = workoutKey(workout);
     const ids = entryIds(workout);
@@ -261,6 +262,29 @@ export function mergeStates(
   normalizeBodyweightDays(result);
   applyExerciseMerges(result);
   return result as UserDocument;
+}
+
+/**
+ * Where two devices merged exercises into each other before they met, everything ends under one
+ * of them (see `applyExerciseMerges`), and its own exercise must stay: the removal its own merge
+ * left turns into a re-creation at the merge that came back into it, so that neither this merge
+ * nor a later one with a copy still holding the removal takes it out. A removal made after that
+ * merge stays. Changes the merged tombstones in place.
+ */
+function keepLoopSurvivors(
+  tombstones: PlainRecord,
+  customEx: unknown,
+  base: PlainRecord,
+  other: PlainRecord,
+  prefer: Side | undefined,
+): void {
+  const tombs = getOwn(tombstones, 'customEx');
+  if (!isRecord(tombs) || !Array.isArray(customEx)) return;
+  const exMerged = mergeStampedMap(base.exMerged, other.exMerged, prefer);
+  for (const [id, at] of loopSurvivors({ exMerged })) {
+    const tomb = num(getOwn(tombs, id));
+    if (tomb > 0 && tomb <= at && at > 0 && customEx.some((ex) => idKey(ex) === id)) setOwn(tombs, id, -at);
+  }
 }
 
 function mergeWorkouts(
