@@ -209,10 +209,18 @@ export function csvBuilder(header: readonly string[]): CsvBuilder {
     },
     cell,
     cells(values) {
+      // Room for every comma and every small number at once; a text makes its own room.
+      room(values.length * 12);
       for (let i = 0; i < values.length; i++) {
-        room(1);
         bytes[n++] = 44;
-        cell(values[i]);
+        const value = values[i];
+        if (value === null || value === undefined || value === '') continue;
+        if (typeof value === 'number' && value >= 0 && value < 1e9 && Number.isInteger(value)) digits(value);
+        else {
+          cell(value);
+          // A text may have used the room kept for the cells after it.
+          room((values.length - i) * 12);
+        }
       }
     },
     comma() {
