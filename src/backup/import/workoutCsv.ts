@@ -186,7 +186,20 @@ function round(n: number, decimals: number): number {
   return Math.round(n * f) / f;
 }
 
+// A distance read in its unit, in km; nothing needs no unit looked up.
+function distanceIn(value: number, unit: string): number {
+  return value === 0 ? value : value * distanceFactor(unit);
+}
+
 function dayStart(d: string): number {
+  // Dates read from a file are written YYYY-MM-DD.
+  if (d.length === 10 && d.charCodeAt(4) === 45 && d.charCodeAt(7) === 45) {
+    const y = Number(d.slice(0, 4));
+    const m = Number(d.slice(5, 7));
+    const day = Number(d.slice(8, 10));
+    if (Number.isInteger(y) && Number.isInteger(m) && Number.isInteger(day))
+      return new Date(y, m - 1, day).getTime();
+  }
   const [y, m, day] = d.split('-').map(Number);
   return new Date(y ?? 1970, (m ?? 1) - 1, day ?? 1).getTime();
 }
@@ -238,6 +251,7 @@ export function readWorkoutLines(
   const userBands = Array.isArray(options.bands) ? options.bands : [];
   const sourceText = source === null ? 'null' : source;
   const minuteDecimals = vantrel ? 2 : 1;
+  const ranged = Boolean(options.from) || Boolean(options.to);
 
   // Workout duration for Strong; otherwise a seconds column when the file has none of its own.
   const durationCol = strong ? map.durationSec : undefined;
@@ -264,14 +278,14 @@ export function readWorkoutLines(
   const readNumber = reader.number;
   const numAt = (c: number, i: number) => readNumber(c, i, mark);
   const dateCol = col[dateField];
-  const dateTexts: string[] = [];
   // The order of a file's dates depends on which texts occur, not how often: a workout's lines
-  // repeat one text, which is looked at once.
+  // repeat one text, which is looked at once. Each line keeps the place of its text in that list.
   const distinctDates: string[] = [];
+  const dateIndex = new Int32Array(count);
   for (let i = 0; i < count; i++) {
     const text = at(dateCol, i);
-    if (text !== dateTexts[i - 1]) distinctDates.push(text);
-    dateTexts.push(text);
+    if (i === 0 || text !== distinctDates[distinctDates.length - 1]) distinctDates.push(text);
+    dateIndex[i] = distinctDates.length - 1;
   }
   const order: DateOrder | null = fileDateOrder(distinctDates);
   const num = (text: string) => importNumber(text, mark);
@@ -382,10 +396,17 @@ export function readWorkoutLines(
   let lastExWorkout: WorkoutDraft | undefined;
   let lastExId = '';
   let lastEx: ExerciseInWorkout | undefined;
+  let lastDateIndex = -1;
+  let lastDate: ReturnType<typeof parseImportDate> = null;
   for (let i = 0; i < count; i++) {
     const name = at(col.exercise, i);
-    const dateText = dateTexts[i] as string;
-    const date = readDate(dateText);
+    const dateAt = dateIndex[i] as number;
+    const dateText = distinctDates[dateAt] as string;
+    if (dateAt !== lastDateIndex) {
+      lastDateIndex = dateAt;
+      lastDate = readDate(dateText);
+    }
+    const date = lastDate;
     if (!name || !date) {
       skipped++;
       continue;
@@ -440,15 +461,16 @@ export function readWorkoutLines(
 
     let w = 0;
     let unit: Unit = null;
-    if (at(col.weightKg, i)) {
+    // Columns the file lacks read as empty cells: they are not asked for on every line.
+    if (col.weightKg >= 0 && at(col.weightKg, i)) {
       w = numAt(col.weightKg, i);
       unit = 'kg';
-    } else if (at(col.weightLb, i)) {
+    } else if (col.weightLb >= 0 && at(col.weightLb, i)) {
       w = numAt(col.weightLb, i);
       unit = 'lb';
     } else {
       w = numAt(col.weight, i);
-      const u = at(col.weightUnit, i).toLowerCase();
+      const u = col.weightUnit < 0 ? '' : at(col.weightUnit, i).toLowerCase();
       unit = u.startsWith('lb') ? 'lb' : u.startsWith('kg') ? 'kg' : null;
     }
     const reps = Math.round(numAt(col.reps, i));
@@ -458,18 +480,18 @@ export function readWorkoutLines(
     const minutes =
       seconds > 0
         ? round(seconds / 60, minuteDecimals)
-        : timeIsDuration
+        : timeIsDuration || col.time < 0
           ? 0
           : durationMinutes(at(col.time, i), mark);
-    const kmCell = at(col.distanceKm, i);
-    const mCell = at(col.distanceM, i);
+    const kmCell = col.distanceKm < 0 ? '' : at(col.distanceKm, i);
+    const mCell = col.distanceM < 0 ? '' : at(col.distanceM, i);
     const km = kmCell
       ? numAt(col.distanceKm, i)
       : mCell
         ? numAt(col.distanceM, i) / 1000
         : col.distance < 0
           ? 0
-          : numAt(col.distance, i) * distanceFactor(at(col.distanceUnit, i));
+          : distanceIn(numAt(col.distance, i), col.distanceUnit < 0 ? '' : at(col.distanceUnit, i));
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
     const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
@@ -490,11 +512,11 @@ export function readWorkoutLines(
     }
     if (unit === 'lb') hasLb = true;
     if (unit === 'kg') hasKg = true;
-    if (!inDateRange(d, options.from, options.to)) {
+    if (ranged && !inDateRange(d, options.from, options.to)) {
       excluded++;
       continue;
     }
-    const setType = at(col.setType, i).toLowerCase();
+    const setType = col.setType < 0 ? '' : at(col.setType, i).toLowerCase();
     const warm = setType.includes('warm') || setCell === 'w';
 
     const fileIdCell = vantrel ? at(col.exerciseId, i) : '';
@@ -604,7 +626,7 @@ export function readWorkoutLines(
     const setUnit: Unit | undefined = kind !== 'cardio' ? unit : undefined;
     let sideInfo: SideInfo | undefined;
     if (kind !== 'timed' && kind !== 'cardio') {
-      const tempo = normalizeTempo(at(col.tempo, i));
+      const tempo = col.tempo < 0 ? null : normalizeTempo(at(col.tempo, i));
       if (tempo) set.tempo = tempo;
     }
     if (vantrel && (kind === 'reps' || kind === 'distance') && at(col.bands, i)) {
@@ -631,8 +653,15 @@ export function readWorkoutLines(
     let rir: number | null = null;
     let rpe: number | null = null;
     if (kind !== 'timed') {
-      if (kind !== 'cardio') rir = importEffort(at(col.rir, i), true, mark);
-      if (rir === null) rpe = importEffort(at(col.rpe, i), false, mark);
+      // An empty cell holds no effort.
+      if (kind !== 'cardio') {
+        const rirText = col.rir < 0 ? '' : at(col.rir, i);
+        if (rirText !== '') rir = importEffort(rirText, true, mark);
+      }
+      if (rir === null) {
+        const rpeText = col.rpe < 0 ? '' : at(col.rpe, i);
+        if (rpeText !== '') rpe = importEffort(rpeText, false, mark);
+      }
       if (rir !== null || rpe !== null) effortSeen++;
       if (effortOn) {
         if (rir !== null) {
