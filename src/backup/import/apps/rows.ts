@@ -83,9 +83,14 @@ export function readAppColumns(
   skipped = 0,
 ): ImportResult {
   const { count, columns } = rows;
+  // A field no line was given reads as empty on every line: the reader is told the column is not
+  // there, so it never asks for it (a load past the end of an array is a slow one).
+  const map: FieldMap = {};
+  for (const [field, col] of Object.entries(APP_ROW_MAP) as [ImportField, number][])
+    if ((columns[col]?.length ?? 0) > 0) map[field] = col;
   return readWorkoutLines(
     valueReader(count, (col, line) => (columns[col] as unknown[])[line], source === 'Vantrel'),
-    APP_ROW_MAP,
+    map,
     source,
     { ...options, skipped: (Number(options.skipped) || 0) + skipped },
     ',',
@@ -170,6 +175,8 @@ function valueReader(
     }
     return cellText(value);
   };
+  const pointReads = new Map<number, number>();
+  const commaReads = new Map<number, number>();
   return {
     count,
     // The reader asks for columns the rows do not have (-1) on every line.
@@ -181,11 +188,18 @@ function valueReader(
         // Whole numbers below 10^15 are written as plain digits, which read back to the number.
         if (Number.isInteger(value) && value < 1e15 && value > -1e15) return value === 0 ? 0 : value;
         if (!Number.isFinite(value)) return 0;
-        const text = String(value);
-        const shape = plainShape(text);
-        if (shape === PLAIN_POINT && mark === '.') return value;
-        return importNumber(text, mark);
+        // A history repeats the same few loads: each is read from its text once per reading.
+        const reads = mark === '.' ? pointReads : commaReads;
+        let read = reads.get(value);
+        if (read === undefined) {
+          const text = String(value);
+          read = plainShape(text) === PLAIN_POINT && mark === '.' ? value : importNumber(text, mark);
+          reads.set(value, read);
+        }
+        return read;
       }
+      // An empty cell reads as no number.
+      if (value === '' || value === undefined || value === null) return 0;
       return importNumber(textOf(value), mark);
     },
     evidence(col, line) {
