@@ -135,7 +135,7 @@ export function addLiftosaurRow(
     last.exercise = exercise;
     last.matchName = liftosaurMatchName(exercise);
   }
-  // The fields in the order of APP_ROW_FIELDS; the rest stay empty.
+  // The fields in the order of APP_ROW_FIELDS (ROW_COLUMNS); the rest stay empty.
   const c = rows.columns;
   const line = rows.count++;
   (c[0] as unknown[])[line] = start;
@@ -152,6 +152,9 @@ export function addLiftosaurRow(
   (c[14] as unknown[])[line] = effort === '' || Number(effort) === 0 ? '' : effort;
   (c[15] as unknown[])[line] = note;
 }
+
+// The columns `addLiftosaurRow` writes.
+const ROW_COLUMNS = [0, 1, 2, 3, 5, 6, 7, 8, 9, 10, 13, 14, 15] as const;
 
 function atLocalMidnight(t: number): boolean {
   const d = new Date(t);
@@ -292,6 +295,18 @@ export function importLiftosaurHistory(data: unknown, options: ImportParseOption
   const ownExercises = settings.exercises;
   let skipped = 0;
   const out = appRowColumns();
+  // The columns a set writes are made as long as all the history's sets at once: grown set by
+  // set, each would be copied over and over on the way to its tens of thousands of values.
+  let most = 0;
+  for (const workout of history) {
+    if (!isPlainObject(workout) || !Array.isArray(workout.entries)) continue;
+    for (const entry of workout.entries as unknown[]) {
+      if (!isPlainObject(entry)) continue;
+      if (Array.isArray(entry.warmupSets)) most += entry.warmupSets.length;
+      if (Array.isArray(entry.sets)) most += entry.sets.length;
+    }
+  }
+  for (const col of ROW_COLUMNS) out.columns[col] = new Array(most);
   for (const workout of history) {
     if (!isPlainObject(workout) || workout.vtype === 'progress' || !Array.isArray(workout.entries)) {
       skipped++;
