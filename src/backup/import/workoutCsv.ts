@@ -138,10 +138,15 @@ interface Resolved {
   bag: string;
 }
 
+// A shared empty list, replaced by a list of its own before anything is added.
+const NONE = Object.freeze([]) as unknown as never[];
+
 interface Listed {
   pick: ImportNamePick;
   /** The workouts the name is in, by the number of their group key. */
   groups: Set<number>;
+  /** The last of them added. */
+  lastGroupNo: number;
 }
 
 interface Run {
@@ -538,9 +543,14 @@ export function readWorkoutLines(
       listed = seen ?? {
         pick: { key: aliasKey(name), name, id: null, auto: resolved.auto, sets: 0, workouts: 0 },
         groups: new Set(),
+        lastGroupNo: -1,
       };
       if (!seen) names.set(matchKey, listed);
-      listed.groups.add(lastGroupNo);
+      // Runs of one name in one workout follow each other: its workout is counted once.
+      if (listed.lastGroupNo !== lastGroupNo) {
+        listed.lastGroupNo = lastGroupNo;
+        listed.groups.add(lastGroupNo);
+      }
       const skip = options.skip?.has(listed.pick.key) === true;
       ownMade = undefined;
       if (resolved.id !== null) exerciseId = resolved.id;
@@ -720,7 +730,8 @@ export function readWorkoutLines(
     let ex =
       workout === lastExWorkout && exerciseId === lastExId ? lastEx : workout.exercises.get(exerciseId);
     if (!ex) {
-      ex = { sets: [], units: [], sides: [], notes: [] };
+      // Side records and notes are rare: their lists are made when the first one comes.
+      ex = { sets: [], units: [], sides: NONE, notes: NONE };
       workout.exercises.set(exerciseId, ex);
     }
     lastExWorkout = workout;
@@ -763,10 +774,16 @@ export function readWorkoutLines(
     }
     ex.sets.push(set);
     ex.units.push(setUnit);
-    if (vantrel) ex.sides.push(sideInfo);
+    if (vantrel) {
+      if (ex.sides === NONE) ex.sides = [];
+      ex.sides.push(sideInfo);
+    }
     if (noteText) {
       notesSeen++;
-      if (notesOn && !ex.notes.includes(noteText)) ex.notes.push(noteText);
+      if (notesOn && !ex.notes.includes(noteText)) {
+        if (ex.notes === NONE) ex.notes = [];
+        ex.notes.push(noteText);
+      }
     }
     const superset = at(col.superset, i);
     if (superset && !ex.sg) {

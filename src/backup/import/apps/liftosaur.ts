@@ -166,18 +166,20 @@ export function liftosaurWorkoutTimes(
   setTimes: readonly unknown[],
   end: unknown,
 ): { start: string; end: string } {
-  const kept = setTimes
-    .filter(
-      (t): t is number => typeof t === 'number' && Number.isFinite(t) && t >= start && t < start + DAY_MS,
-    )
-    .sort((a, b) => a - b);
+  // Of the set times within a day from the start, only the first and the last matter.
+  let first: number | undefined;
+  let latest: number | undefined;
+  for (const t of setTimes) {
+    if (typeof t !== 'number' || !Number.isFinite(t) || t < start || t >= start + DAY_MS) continue;
+    if (first === undefined || t < first) first = t;
+    if (latest === undefined || t > latest) latest = t;
+  }
   let from = start;
   const midnight = atLocalMidnight(start);
-  const first = kept[0];
   if (midnight && first !== undefined && localDate(first) === localDate(start)) from = first;
   let to: number | null = null;
   if (typeof end === 'number' && Number.isFinite(end) && end > from && end < from + DAY_MS) to = end;
-  else if (kept.length) to = kept[kept.length - 1] as number;
+  else if (latest !== undefined) to = latest;
   if (from === start && midnight && !(to !== null && to > from)) return { start: localDate(start), end: '' };
   return { start: localDateTime(from), end: to !== null && to > from ? localDateTime(to) : '' };
 }
@@ -323,8 +325,10 @@ export function importLiftosaurHistory(data: unknown, options: ImportParseOption
     const stamps: unknown[] = [];
     for (const entry of entries) {
       if (!isPlainObject(entry)) continue;
-      for (const list of [entry.warmupSets, entry.sets])
-        if (Array.isArray(list)) for (const set of list) if (isPlainObject(set)) stamps.push(set.timestamp);
+      const { warmupSets, sets } = entry;
+      if (Array.isArray(warmupSets))
+        for (const set of warmupSets) if (isPlainObject(set)) stamps.push(set.timestamp);
+      if (Array.isArray(sets)) for (const set of sets) if (isPlainObject(set)) stamps.push(set.timestamp);
     }
     const times = liftosaurWorkoutTimes(dated ?? start, stamps, workout.endTime);
     const id = workout.id;
