@@ -269,6 +269,10 @@ function numberOf(value: unknown): number {
   return value === undefined || value === null ? 0 : importNumber(value);
 }
 
+// The set being read: `addLiftosaurRow` takes its values at once, so one record serves them all.
+const reading: LiftosaurSet = { warmup: false, reps: 0, seconds: 0, weight: 0, unit: '', effort: '' };
+
+/** The set's values in `reading`; null for a set that gives no row. */
 function setOf(value: unknown, warmup: boolean): LiftosaurSet | null {
   if (!isPlainObject(value) || value.isCompleted === false) return null;
   const reps =
@@ -280,14 +284,13 @@ function setOf(value: unknown, warmup: boolean): LiftosaurSet | null {
     : isPlainObject(value.weight)
       ? value.weight
       : null;
-  return {
-    warmup,
-    reps,
-    seconds,
-    weight: load ? numberOf(load.value) : 0,
-    unit: load ? unitOf(load.unit) : '',
-    effort: value.completedRpe ?? '',
-  };
+  reading.warmup = warmup;
+  reading.reps = reps;
+  reading.seconds = seconds;
+  reading.weight = load ? numberOf(load.value) : 0;
+  reading.unit = load ? unitOf(load.unit) : '';
+  reading.effort = value.completedRpe ?? '';
+  return reading;
 }
 
 export function importLiftosaurHistory(data: unknown, options: ImportParseOptions): ImportResult {
