@@ -195,6 +195,27 @@ describe('a generic CSV', () => {
     expect(r.names.find((n) => n.key === 'squat')).toMatchObject({ sets: 1, workouts: 1 });
   });
 
+  // Workout ids hash the set rows' JSON text, so the order of their fields is part of the result.
+  it.each([
+    ['a plain set', '60,5,,,,', '{"w":60,"r":5,"done":true}'],
+    ['a warm-up with RPE', '40,8,warmup,,7.5,', '{"w":40,"r":8,"done":true,"phase":"warmup","rpe":7.5}'],
+    ['a warm-up with RIR 0', '40,8,warmup,0,,', '{"w":40,"r":8,"done":true,"phase":"warmup","rir":0}'],
+    ['a failed set with RIR', '80,3,failure,0,,', '{"w":80,"r":3,"done":true,"failure":true,"rir":0}'],
+    [
+      'a set with a tempo and RPE',
+      '70,6,,,9,3-1-1-0',
+      '{"w":70,"r":6,"done":true,"tempo":"3-1-1-0","rpe":9}',
+    ],
+    ['a timed set', '0,0,,,8,', '{"sec":45,"w":0,"done":true}'],
+  ])('writes %s with its fields in order', (_, cells, json) => {
+    const [w, r] = cells.split(',');
+    const seconds = w === '0' && r === '0' ? '45' : '';
+    const r1 = read(
+      `Date,Exercise,Weight,Reps,Set Type,RIR,RPE,Tempo,Seconds\n2024-01-02,Plank,${cells},${seconds}\n`,
+    );
+    expect(JSON.stringify(r1.workouts[0]?.entries[0]?.sets[0])).toBe(json);
+  });
+
   it('refuses a table without a date or an exercise column', () => {
     expect(importCsvText('Exercise,Reps\nCurl,5\n', base)).toEqual({ error: 'unrecognised' });
     expect(importCsvText('Date,Weight\n', base)).toEqual({ error: 'empty' });

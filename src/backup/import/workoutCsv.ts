@@ -416,9 +416,9 @@ export function readWorkoutLines(
       skipped++;
       continue;
     }
-    const startText = at(startOwnCol, i);
+    const startText = startOwnCol < 0 ? '' : at(startOwnCol, i);
     const workoutName = at(col.workoutName, i);
-    const session = at(col.session, i);
+    const session = col.session < 0 ? '' : at(col.session, i);
     const d = date.d;
     if (
       dateText !== lastDateText ||
@@ -451,7 +451,7 @@ export function readWorkoutLines(
     }
     const t = lastT;
     const group = lastGroup;
-    const setCellRaw = at(col.setNo, i);
+    const setCellRaw = col.setNo < 0 ? '' : at(col.setNo, i);
     const setCell = setCellRaw.toLowerCase();
     if (setCell === 'rest timer') continue;
     if (setCell === 'note') {
@@ -481,7 +481,7 @@ export function readWorkoutLines(
     const reps = Math.round(numAt(col.reps, i));
     const seconds = numAt(cSeconds, i);
     const clock = fitNotes && secondsCol === undefined ? clockSeconds(at(col.time, i)) : 0;
-    const noteText = hevy ? unescapeHevyNote(at(col.note, i)).trim() : at(col.note, i);
+    const noteText = col.note < 0 ? '' : hevy ? unescapeHevyNote(at(col.note, i)).trim() : at(col.note, i);
     const minutes =
       seconds > 0
         ? round(seconds / 60, minuteDecimals)
@@ -618,48 +618,8 @@ export function readWorkoutLines(
     else if ((km > 0 || minutes > 0) && reps === 0) kind = 'cardio';
     else kind = 'reps';
 
-    let set: Row;
-    if (kind === 'distance') set = { m: Math.round(km * 1000), w, done: true } as Row;
-    else if (kind === 'timed') set = { sec: Math.round(seconds > 0 ? seconds : clock), w, done: true } as Row;
-    else if (kind === 'cardio') {
-      set = {
-        min: minutes,
-        speed: minutes > 0 ? round(km / (minutes / 60), minuteDecimals) : 0,
-        done: true,
-      } as Row;
-      const incline = normalizeIncline(at(col.incline, i) || null);
-      if (incline !== null && incline > 0) set.incline = incline;
-      const level = normalizeLevel(at(col.level, i) ? num(at(col.level, i)) : null);
-      if (level !== null && level > 0) set.level = level;
-    } else set = { w, r: reps, done: true } as Row;
-    if (warm) set.phase = 'warmup';
-    const setUnit: Unit | undefined = kind !== 'cardio' ? unit : undefined;
-    let sideInfo: SideInfo | undefined;
-    if (kind !== 'timed' && kind !== 'cardio') {
-      const tempo = col.tempo < 0 ? null : normalizeTempo(at(col.tempo, i));
-      if (tempo) set.tempo = tempo;
-    }
-    if (vantrel && (kind === 'reps' || kind === 'distance') && at(col.bands, i)) {
-      const parsed = parseBandText(
-        at(col.bands, i),
-        [...userBands, ...madeBands],
-        1_700_000_000_000 + 100 * madeBands.length,
-      );
-      if (parsed.ids.length) set.bands = parsed.ids;
-      madeBands.push(...parsed.added);
-    }
-    if (vantrel) {
-      const colour = at(col.setColor, i).toLowerCase();
-      if (isSetTagId(colour)) set.tag = colour;
-      const setNote = at(col.setNote, i);
-      if (notesOn && setNote) set.note = setNote.slice(0, SET_NOTE_MAX);
-    }
-    if (
-      !warm &&
-      kind !== 'cardio' &&
-      (setType === 'f' || setType === 'fail' || setType === 'failure' || setCell === 'f')
-    )
-      set.failure = true;
+    // Effort, tempo and the failure mark are read first, so that the common set rows are made whole
+    // in one go, fields in the same order as when added one by one.
     let rir: number | null = null;
     let rpe: number | null = null;
     if (kind !== 'timed') {
@@ -674,15 +634,69 @@ export function readWorkoutLines(
       }
       if (rir !== null || rpe !== null) effortSeen++;
       if (effortOn) {
-        if (rir !== null) {
-          set.rir = rir;
-          rirSets++;
-        } else if (rpe !== null) {
-          set.rpe = rpe;
-          rpeSets++;
-        }
+        if (rir !== null) rirSets++;
+        else if (rpe !== null) rpeSets++;
+      } else {
+        rir = null;
+        rpe = null;
       }
     }
+    const tempo =
+      kind !== 'timed' && kind !== 'cardio' && col.tempo >= 0 ? normalizeTempo(at(col.tempo, i)) : null;
+    const failed =
+      !warm &&
+      kind !== 'cardio' &&
+      (setType === 'f' || setType === 'fail' || setType === 'failure' || setCell === 'f');
+
+    let set: Row;
+    if (kind === 'reps' && !vantrel && !tempo && !failed) {
+      if (rir !== null)
+        set = (
+          warm ? { w, r: reps, done: true, phase: 'warmup', rir } : { w, r: reps, done: true, rir }
+        ) as Row;
+      else if (rpe !== null)
+        set = (
+          warm ? { w, r: reps, done: true, phase: 'warmup', rpe } : { w, r: reps, done: true, rpe }
+        ) as Row;
+      else set = (warm ? { w, r: reps, done: true, phase: 'warmup' } : { w, r: reps, done: true }) as Row;
+    } else {
+      if (kind === 'distance') set = { m: Math.round(km * 1000), w, done: true } as Row;
+      else if (kind === 'timed')
+        set = { sec: Math.round(seconds > 0 ? seconds : clock), w, done: true } as Row;
+      else if (kind === 'cardio') {
+        set = {
+          min: minutes,
+          speed: minutes > 0 ? round(km / (minutes / 60), minuteDecimals) : 0,
+          done: true,
+        } as Row;
+        const incline = normalizeIncline(at(col.incline, i) || null);
+        if (incline !== null && incline > 0) set.incline = incline;
+        const level = normalizeLevel(at(col.level, i) ? num(at(col.level, i)) : null);
+        if (level !== null && level > 0) set.level = level;
+      } else set = { w, r: reps, done: true } as Row;
+      if (warm) set.phase = 'warmup';
+      if (tempo) set.tempo = tempo;
+      if (vantrel && (kind === 'reps' || kind === 'distance') && at(col.bands, i)) {
+        const parsed = parseBandText(
+          at(col.bands, i),
+          [...userBands, ...madeBands],
+          1_700_000_000_000 + 100 * madeBands.length,
+        );
+        if (parsed.ids.length) set.bands = parsed.ids;
+        madeBands.push(...parsed.added);
+      }
+      if (vantrel) {
+        const colour = at(col.setColor, i).toLowerCase();
+        if (isSetTagId(colour)) set.tag = colour;
+        const setNote = at(col.setNote, i);
+        if (notesOn && setNote) set.note = setNote.slice(0, SET_NOTE_MAX);
+      }
+      if (failed) set.failure = true;
+      if (rir !== null) set.rir = rir;
+      else if (rpe !== null) set.rpe = rpe;
+    }
+    const setUnit: Unit | undefined = kind !== 'cardio' ? unit : undefined;
+    let sideInfo: SideInfo | undefined;
 
     let workout = group === lastWorkoutGroup ? lastWorkout : workouts.get(group);
     if (!workout) {
@@ -738,7 +752,7 @@ export function readWorkoutLines(
     lastExId = exerciseId;
     lastEx = ex;
     const last = ex.sets[ex.sets.length - 1];
-    const side = at(col.side, i).toUpperCase();
+    const side = col.side < 0 ? '' : at(col.side, i).toUpperCase();
     const plainKind = kind !== 'timed' && kind !== 'cardio';
     if (vantrel && setType === 'drop' && plainKind && last) {
       const target: Record<string, unknown> =
@@ -785,7 +799,7 @@ export function readWorkoutLines(
         ex.notes.push(noteText);
       }
     }
-    const superset = at(col.superset, i);
+    const superset = col.superset < 0 ? '' : at(col.superset, i);
     if (superset && !ex.sg) {
       let sg = workout.groups.get(superset);
       if (!sg) {
