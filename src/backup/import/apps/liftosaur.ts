@@ -262,10 +262,20 @@ export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): Im
   return readAppColumns(out, LIFTOSAUR_SOURCE, options, skipped);
 }
 
+// Loads with decimals read so far in this reading: a history repeats the same few.
+const decimalsRead = new Map<number, number>();
+
 // `importNumber` of a value, with no text made for a whole number or for nothing at all.
 function numberOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value) && value < 1e15 && value > -1e15)
-    return value === 0 ? 0 : value;
+  if (typeof value === 'number') {
+    if (Number.isInteger(value) && value < 1e15 && value > -1e15) return value === 0 ? 0 : value;
+    let read = decimalsRead.get(value);
+    if (read === undefined) {
+      read = importNumber(value);
+      decimalsRead.set(value, read);
+    }
+    return read;
+  }
   return value === undefined || value === null ? 0 : importNumber(value);
 }
 
@@ -299,6 +309,7 @@ export function importLiftosaurHistory(data: unknown, options: ImportParseOption
   const settings = isPlainObject(record.settings) ? record.settings : {};
   const ownExercises = settings.exercises;
   let skipped = 0;
+  decimalsRead.clear();
   const out = appRowColumns();
   // The columns a set writes are made as long as all the history's sets at once: grown set by
   // set, each would be copied over and over on the way to its tens of thousands of values.

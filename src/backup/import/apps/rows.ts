@@ -177,6 +177,7 @@ function valueReader(
   };
   const pointReads = new Map<number, number>();
   const commaReads = new Map<number, number>();
+  const evidenceOf = new Map<number, number>();
   return {
     count,
     // The reader asks for columns the rows do not have (-1) on every line.
@@ -205,7 +206,15 @@ function valueReader(
     evidence(col, line) {
       if (col < 0) return 0;
       const value = valueAt(col, line);
-      if (typeof value === 'number' && Number.isInteger(value) && value < 1e15 && value > -1e15) return 0;
+      if (typeof value === 'number') {
+        if (Number.isInteger(value) && value < 1e15 && value > -1e15) return 0;
+        let said = evidenceOf.get(value);
+        if (said === undefined) {
+          said = decimalEvidence(cellText(value));
+          evidenceOf.set(value, said);
+        }
+        return said;
+      }
       if (value === '' || value === undefined || value === null) return 0;
       return decimalEvidence(textOf(value));
     },
