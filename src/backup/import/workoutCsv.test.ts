@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rowVolume } from '../../model/setRows';
 import type { SetRow } from '../../model/types';
 import type { ImportParseOptions, WorkoutImportResult } from './types';
-import { detectCsvSource, importCsvText } from './workoutCsv';
+import { detectCsvSource, importCsvText, readRowVolume } from './workoutCsv';
 
 const fixture = (name: string) => readFileSync(`test/fixtures/imports/${name}`, 'utf8');
 const base: ImportParseOptions = { unit: 'kg', customEx: [], matches: {}, bands: [] };
@@ -247,4 +249,30 @@ describe('ids', () => {
     expect(r.names).toHaveLength(2);
     expect(r.workouts[0]?.entries).toHaveLength(1);
   });
+});
+
+it('works out the volume of a set row as rowVolume does', () => {
+  const value = fc.oneof(
+    fc.double(),
+    fc.integer({ min: -5, max: 500 }),
+    fc.constantFrom<unknown>(undefined, null, '12', ' ', '-0', -0, 'x'),
+  );
+  const row = fc.record(
+    {
+      w: value,
+      r: value,
+      done: fc.oneof(fc.boolean(), value),
+      type: fc.constantFrom<unknown>('dropset', 'restpause', undefined),
+      drops: fc.constantFrom<unknown>([{ w: 10, r: 5 }], undefined, 'x'),
+      sides: fc.constantFrom<unknown>(undefined, { L: { w: 5, r: 5, done: true }, R: { done: false } }, 7),
+      phase: fc.constantFrom<unknown>('warmup', undefined),
+    },
+    { requiredKeys: [] },
+  );
+  fc.assert(
+    fc.property(row, (r) => {
+      expect(Object.is(readRowVolume(r as SetRow), rowVolume(r as SetRow))).toBe(true);
+    }),
+    { numRuns: 500 },
+  );
 });

@@ -191,6 +191,27 @@ function round(n: number, decimals: number): number {
   return Math.round(n * f) / f;
 }
 
+function finite(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * `rowVolume` of a set row, answered here for the plain rows a reading makes (no sides, no set type,
+ * numbers or nothing for weight and reps): a five-year file has tens of thousands of them.
+ */
+export function readRowVolume(row: SetRow): number {
+  const r = row as Row;
+  const { w, r: reps } = r;
+  if (
+    r.sides === undefined &&
+    r.type === undefined &&
+    (w === undefined || typeof w === 'number') &&
+    (reps === undefined || typeof reps === 'number')
+  )
+    return r.done === true ? finite(w) * finite(reps) + 0 : 0;
+  return rowVolume(row);
+}
+
 // A distance read in its unit, in km; nothing needs no unit looked up.
 function distanceIn(value: number, unit: string): number {
   return value === 0 ? value : value * distanceFactor(unit);
@@ -892,7 +913,7 @@ export function readWorkoutLines(
       prs: [],
       vol: round(
         entries.reduce(
-          (sum, e) => sum + e.sets.reduce((s, r) => s + (r.phase === 'warmup' ? 0 : rowVolume(r)), 0),
+          (sum, e) => sum + e.sets.reduce((s, r) => s + (r.phase === 'warmup' ? 0 : readRowVolume(r)), 0),
           0,
         ),
         2,
