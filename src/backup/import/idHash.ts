@@ -201,8 +201,15 @@ function feedValue(value: unknown): boolean {
   return true;
 }
 
+// JSON's texts of the digits 0 to 99, so that a small whole number is fed without working it out.
+const DIGITS: readonly string[] = Array.from({ length: 100 }, (_, n) => String(n));
+
+// A record's keys and the numbers, booleans and plain strings in it are fed here with the running
+// hash in locals: a workout's id walks tens of thousands of set rows of a few such members each.
+// Anything else goes through `feedValue` with the hash stored back first.
 function feedRecord(value: Record<string, unknown>): void {
-  feedChar(123);
+  let a = Math.imul(h1 ^ 123, 2654435761);
+  let b = Math.imul(h2 ^ 123, 1597334677);
   let first = true;
   // Without inherited enumerable keys, `for…in` of a plain record gives its own keys alone.
   const ownOnly = !inheritedKeys;
@@ -211,25 +218,116 @@ function feedRecord(value: Record<string, unknown>): void {
     if (!ownOnly && !Object.hasOwn(value, key)) continue;
     const item = value[key];
     const t = typeof item;
-    if (t === 'number') {
-      if (!first) feedChar(44);
-      first = false;
-      feedString(key);
-      feedChar(58);
-      feedNumber(item as number);
-      continue;
-    }
     if (t === 'undefined' || t === 'function' || t === 'symbol') continue;
     // An object of its own JSON handling may write nothing, and then its key is left out too.
-    const text =
-      t === 'object' && item !== null && !isPlainData(item as object) ? stringifyOther(item) : null;
-    if (text === undefined) continue;
-    if (!first) feedChar(44);
+    let text: string | null | undefined = null;
+    if (t === 'object' && item !== null && !isPlainData(item as object)) {
+      text = stringifyOther(item);
+      if (text === undefined) continue;
+    }
+    if (!first) {
+      a = Math.imul(a ^ 44, 2654435761);
+      b = Math.imul(b ^ 44, 1597334677);
+    }
     first = false;
-    feedString(key);
-    feedChar(58);
-    if (text === null) feedValue(item);
-    else feedText(text);
+    // The key as a JSON string: its characters between quotes unless one needs escaping.
+    let plainKey = true;
+    for (let i = 0; i < key.length; i++) {
+      const c = key.charCodeAt(i);
+      if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
+        plainKey = false;
+        break;
+      }
+    }
+    if (plainKey) {
+      a = Math.imul(a ^ 34, 2654435761);
+      b = Math.imul(b ^ 34, 1597334677);
+      for (let i = 0; i < key.length; i++) {
+        const c = key.charCodeAt(i);
+        a = Math.imul(a ^ c, 2654435761);
+        b = Math.imul(b ^ c, 1597334677);
+      }
+      a = Math.imul(a ^ 34, 2654435761);
+      b = Math.imul(b ^ 34, 1597334677);
+    } else {
+      h1 = a;
+      h2 = b;
+      feedText(JSON.stringify(key));
+      a = h1;
+      b = h2;
+    }
+    a = Math.imul(a ^ 58, 2654435761);
+    b = Math.imul(b ^ 58, 1597334677);
+    let fed: string | null = text;
+    if (t === 'number') {
+      const n = item as number;
+      // Whole numbers below 100 and loads of one decimal below 1000, the bulk of set rows.
+      if (n >= 0 && n < 100 && Number.isInteger(n)) fed = DIGITS[n] as string;
+      else if (n > 0 && n < 1000 && !Number.isInteger(n) && Math.round(n * 10) / 10 === n) {
+        const tenths = Math.round(n * 10);
+        const whole = (tenths - (tenths % 10)) / 10;
+        if (whole < 100) fed = DIGITS[whole] as string;
+        else {
+          const hundreds = (whole / 100) | 0;
+          a = Math.imul(a ^ (48 + hundreds), 2654435761);
+          b = Math.imul(b ^ (48 + hundreds), 1597334677);
+          const rest = whole - hundreds * 100;
+          fed = rest < 10 ? `0${rest}` : (DIGITS[rest] as string);
+        }
+        for (let i = 0; i < fed.length; i++) {
+          const c = fed.charCodeAt(i);
+          a = Math.imul(a ^ c, 2654435761);
+          b = Math.imul(b ^ c, 1597334677);
+        }
+        a = Math.imul(a ^ 46, 2654435761);
+        b = Math.imul(b ^ 46, 1597334677);
+        fed = DIGITS[tenths % 10] as string;
+      } else {
+        h1 = a;
+        h2 = b;
+        feedNumber(n);
+        a = h1;
+        b = h2;
+        continue;
+      }
+    } else if (t === 'boolean') fed = item ? 'true' : 'false';
+    else if (t === 'string') {
+      const str = item as string;
+      let plain = true;
+      for (let i = 0; i < str.length; i++) {
+        const c = str.charCodeAt(i);
+        if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
+          plain = false;
+          break;
+        }
+      }
+      if (!plain) fed = JSON.stringify(str);
+      else {
+        a = Math.imul(a ^ 34, 2654435761);
+        b = Math.imul(b ^ 34, 1597334677);
+        for (let i = 0; i < str.length; i++) {
+          const c = str.charCodeAt(i);
+          a = Math.imul(a ^ c, 2654435761);
+          b = Math.imul(b ^ c, 1597334677);
+        }
+        a = Math.imul(a ^ 34, 2654435761);
+        b = Math.imul(b ^ 34, 1597334677);
+        continue;
+      }
+    } else if (fed === null) {
+      h1 = a;
+      h2 = b;
+      feedValue(item);
+      a = h1;
+      b = h2;
+      continue;
+    }
+    for (let i = 0; i < fed.length; i++) {
+      const c = fed.charCodeAt(i);
+      a = Math.imul(a ^ c, 2654435761);
+      b = Math.imul(b ^ c, 1597334677);
+    }
   }
-  feedChar(125);
+  h1 = Math.imul(a ^ 125, 2654435761);
+  h2 = Math.imul(b ^ 125, 1597334677);
 }

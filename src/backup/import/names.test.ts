@@ -163,6 +163,12 @@ describe('import ids stay those of earlier readings', () => {
       ],
     ],
     ['whole numbers about 2^31', [2_147_483_647, 2_147_483_648, 4_294_967_296, 1e10 + 1]],
+    [
+      'numbers in records about the short forms',
+      [0, 9, 10, 99, 100, 250, 999, 1000, 0.1, 0.5, 9.9, 99.9, 100.5, 999.9, 1000.5, 0.05, 99.95, -0.5, -0]
+        .map((n) => ({ w: n }))
+        .concat([{ w: 1e-7 }, { w: 0.1 + 0.2 }, { w: 1.005 }, { w: 2.675 }]),
+    ],
   ])('%s', (_, list) => {
     expect(importValueHash('iw', list)).toBe(importHash('iw', JSON.stringify(list)));
   });

@@ -15,7 +15,6 @@ import {
   type CsvCells,
   type FieldMap,
   guessDelimiter,
-  HEADER_ALIASES,
   headerKey,
   type ImportField,
   lineOf,
@@ -230,6 +229,54 @@ function dayStart(d: string): number {
   return new Date(y ?? 1970, (m ?? 1) - 1, day ?? 1).getTime();
 }
 
+/**
+ * Every field's column, -1 for none, as one record made whole at once: a record given its dozens of
+ * fields one by one under computed names is kept as a dictionary, and each load from it on every
+ * line of a file would be a lookup.
+ */
+export function columnsOf(map: FieldMap): Record<ImportField, number> {
+  return {
+    exercise: map.exercise ?? -1,
+    exerciseId: map.exerciseId ?? -1,
+    date: map.date ?? -1,
+    startTime: map.startTime ?? -1,
+    endTime: map.endTime ?? -1,
+    workoutNo: map.workoutNo ?? -1,
+    workoutName: map.workoutName ?? -1,
+    category: map.category ?? -1,
+    weightKg: map.weightKg ?? -1,
+    weightLb: map.weightLb ?? -1,
+    weight: map.weight ?? -1,
+    weightUnit: map.weightUnit ?? -1,
+    reps: map.reps ?? -1,
+    rpe: map.rpe ?? -1,
+    rir: map.rir ?? -1,
+    distanceKm: map.distanceKm ?? -1,
+    distanceM: map.distanceM ?? -1,
+    distance: map.distance ?? -1,
+    distanceUnit: map.distanceUnit ?? -1,
+    incline: map.incline ?? -1,
+    level: map.level ?? -1,
+    seconds: map.seconds ?? -1,
+    time: map.time ?? -1,
+    durationSec: map.durationSec ?? -1,
+    setType: map.setType ?? -1,
+    setNo: map.setNo ?? -1,
+    side: map.side ?? -1,
+    superset: map.superset ?? -1,
+    workoutNote: map.workoutNote ?? -1,
+    measurementType: map.measurementType ?? -1,
+    value: map.value ?? -1,
+    note: map.note ?? -1,
+    tempo: map.tempo ?? -1,
+    bands: map.bands ?? -1,
+    setNote: map.setNote ?? -1,
+    setColor: map.setColor ?? -1,
+    session: map.session ?? -1,
+    matchName: map.matchName ?? -1,
+  };
+}
+
 export function importWorkoutTable(
   rows: Table,
   map: FieldMap,
@@ -285,11 +332,10 @@ export function readWorkoutLines(
   const timeIsDuration = strong && map.time !== undefined;
   const hasDuration = strong && (map.durationSec !== undefined || map.time !== undefined);
 
-  // Every field's column, -1 for none: one object of one shape, read by plain property loads.
-  const col = {} as Record<ImportField, number>;
-  for (const [field] of HEADER_ALIASES) col[field] = map[field] ?? -1;
-  col.session = map.session ?? -1;
-  col.matchName = map.matchName ?? -1;
+  // Every field's column, -1 for none, read by plain property loads on every line.
+  const col = columnsOf(map);
+  const hasSession = map.session !== undefined;
+  const hasEnd = map.endTime !== undefined;
   const cDuration = durationCol ?? -1;
   const cSeconds = secondsCol ?? -1;
   const count = reader.count;
@@ -452,12 +498,11 @@ export function readWorkoutLines(
         const st = readDate(startText);
         if (st && st.t !== null) time = st.t;
       }
-      lastGroup =
-        map.session !== undefined
-          ? `${d}|${session}`
-          : timedGroups && time !== null
-            ? `${d}|${time}|${workoutName}`
-            : d;
+      lastGroup = hasSession
+        ? `${d}|${session}`
+        : timedGroups && time !== null
+          ? `${d}|${time}|${workoutName}`
+          : d;
       let groupNo = groupNumbers.get(lastGroup);
       if (groupNo === undefined) {
         groupNo = groupNumbers.size;
@@ -746,7 +791,7 @@ export function readWorkoutLines(
       notesSeen++;
       if (notesOn && !workout.note) workout.note = wNote;
     }
-    if (map.endTime !== undefined) {
+    if (hasEnd) {
       // The sets of a workout repeat its end: the same text sets the same end again.
       const endText = at(col.endTime, i);
       if (endText !== workout.endText) {
