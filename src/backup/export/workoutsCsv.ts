@@ -343,9 +343,23 @@ function encodeCells(cells: readonly CsvValue[]): string {
   return line;
 }
 
+// Bytes to make room for at first: a row per set stored, each about as long as a row of a long
+// history (more room than a shorter range needs is never written, and costs nothing until then).
+const BYTES_PER_SET = 144;
+
+function expectedSize(S: Rec | null | undefined): number {
+  const list = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
+  let sets = 0;
+  for (const w of list) {
+    const entries = isRecord(w) && Array.isArray(w.entries) ? w.entries : [];
+    for (const entry of entries) if (isRecord(entry) && Array.isArray(entry.sets)) sets += entry.sets.length;
+  }
+  return 4096 + sets * BYTES_PER_SET;
+}
+
 /** The workouts file for the range. */
 export function workoutsCsv(S: Rec | null | undefined, range: CsvRange = {}): string {
-  const out = csvBuilder(WORKOUT_CSV_COLUMNS);
+  const out = csvBuilder(WORKOUT_CSV_COLUMNS, expectedSize(S));
   walkRows(S, range, (prefix, tail) => {
     // An entry's shared cells are written once and copied into every further row of it.
     if (prefix.end === undefined) {
