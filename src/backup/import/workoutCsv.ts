@@ -817,7 +817,8 @@ export function readWorkoutLines(
     lastExWorkout = workout;
     lastExId = exerciseId;
     lastEx = ex;
-    const last = ex.sets[ex.sets.length - 1];
+    // Only our own files write drop parts and sides, which go with the set before them.
+    const last = vantrel && ex.sets.length > 0 ? ex.sets[ex.sets.length - 1] : undefined;
     const side = col.side < 0 ? '' : at(col.side, i).toUpperCase();
     const plainKind = kind !== 'timed' && kind !== 'cardio';
     if (vantrel && setType === 'drop' && plainKind && last) {

@@ -3,7 +3,7 @@
 import type { CellReader } from '../cells';
 import type { FieldMap, ImportField } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
-import { decimalEvidence, importNumber, PLAIN_POINT, plainShape } from '../values';
+import { type DecimalMark, decimalEvidence, importNumber, PLAIN_POINT, plainShape } from '../values';
 import { readWorkoutLines } from '../workoutCsv';
 
 export const APP_ROW_FIELDS = [
@@ -178,6 +178,12 @@ function valueReader(
   const pointReads = new Map<number, number>();
   const commaReads = new Map<number, number>();
   const evidenceOf = new Map<number, number>();
+  // NaN, never equal to a value, until the first is kept.
+  let lastRead = Number.NaN;
+  let lastReadMark: DecimalMark = '.';
+  let lastReadAs = 0;
+  let lastSaidOf = Number.NaN;
+  let lastSaid = 0;
   return {
     count,
     // The reader asks for columns the rows do not have (-1) on every line.
@@ -189,7 +195,9 @@ function valueReader(
         // Whole numbers below 10^15 are written as plain digits, which read back to the number.
         if (Number.isInteger(value) && value < 1e15 && value > -1e15) return value === 0 ? 0 : value;
         if (!Number.isFinite(value)) return 0;
-        // A history repeats the same few loads: each is read from its text once per reading.
+        // A history repeats the same few loads, set after set: each is read from its text once per
+        // reading, and the one just read is kept at hand.
+        if (value === lastRead && mark === lastReadMark) return lastReadAs;
         const reads = mark === '.' ? pointReads : commaReads;
         let read = reads.get(value);
         if (read === undefined) {
@@ -197,6 +205,9 @@ function valueReader(
           read = plainShape(text) === PLAIN_POINT && mark === '.' ? value : importNumber(text, mark);
           reads.set(value, read);
         }
+        lastRead = value;
+        lastReadMark = mark;
+        lastReadAs = read;
         return read;
       }
       // An empty cell reads as no number.
@@ -208,11 +219,14 @@ function valueReader(
       const value = valueAt(col, line);
       if (typeof value === 'number') {
         if (Number.isInteger(value) && value < 1e15 && value > -1e15) return 0;
+        if (value === lastSaidOf) return lastSaid;
         let said = evidenceOf.get(value);
         if (said === undefined) {
           said = decimalEvidence(cellText(value));
           evidenceOf.set(value, said);
         }
+        lastSaidOf = value;
+        lastSaid = said;
         return said;
       }
       if (value === '' || value === undefined || value === null) return 0;
