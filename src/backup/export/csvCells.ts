@@ -150,6 +150,11 @@ export function csvBuilder(header: readonly string[], expectedBytes = 1 << 20): 
   // The loops below write through locals and store the place once at their end.
   const raw = (text: string) => {
     room(text.length * 3);
+    // A long text (the cells a whole entry shares, joined) is encoded by the engine at once.
+    if (text.length > 48) {
+      n += encoder.encodeInto(text, bytes.subarray(n)).written;
+      return;
+    }
     const b = bytes;
     let k = n;
     for (let i = 0; i < text.length; i++) {

@@ -488,6 +488,9 @@ describe('the file builder', () => {
       'a,b',
       'Übung',
       'a,b',
+      // Texts long enough to be encoded at once, with and without characters past ASCII.
+      'Übung mit Band, "schwer" '.repeat(4),
+      'x'.repeat(49),
     );
     const out = csvBuilder(['x']);
     for (const value of values) {
