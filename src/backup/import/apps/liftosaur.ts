@@ -147,14 +147,26 @@ export function addLiftosaurRow(
   (c[7] as unknown[])[line] = set.weight !== 0 ? set.weight : '';
   (c[8] as unknown[])[line] = set.unit;
   (c[9] as unknown[])[line] = timed ? '' : set.reps;
-  (c[10] as unknown[])[line] = timed ? set.seconds : '';
-  (c[13] as unknown[])[line] = set.warmup ? 'warmup' : '';
-  (c[14] as unknown[])[line] = effort === '' || Number(effort) === 0 ? '' : effort;
-  (c[15] as unknown[])[line] = note;
+  if (timed) putRare(rows, 10, line, set.seconds);
+  if (set.warmup) putRare(rows, 13, line, 'warmup');
+  if (effort !== '' && Number(effort) !== 0) putRare(rows, 14, line, effort);
+  if (note !== '') putRare(rows, 15, line, note);
 }
 
-// The columns `addLiftosaurRow` writes.
-const ROW_COLUMNS = [0, 1, 2, 3, 5, 6, 7, 8, 9, 10, 13, 14, 15] as const;
+// The columns every row writes.
+const ROW_COLUMNS = [0, 1, 2, 3, 5, 6, 7, 8, 9] as const;
+
+// Times, warm-up marks, efforts and notes are empty on most rows of a history: their columns are
+// made when the first value comes, and a line left out reads as the empty cell it stands for. A
+// column no row fills is not there at all, and the reader never asks for it.
+function putRare(rows: AppRowColumns, col: number, line: number, value: unknown): void {
+  let list = rows.columns[col] as unknown[];
+  if (list.length === 0) {
+    list = new Array(Math.max(rows.lines ?? 0, line + 1));
+    rows.columns[col] = list;
+  }
+  list[line] = value;
+}
 
 function atLocalMidnight(t: number): boolean {
   const d = new Date(t);
@@ -323,6 +335,7 @@ export function importLiftosaurHistory(data: unknown, options: ImportParseOption
     }
   }
   for (const col of ROW_COLUMNS) out.columns[col] = new Array(most);
+  out.lines = most;
   for (const workout of history) {
     if (!isPlainObject(workout) || workout.vtype === 'progress' || !Array.isArray(workout.entries)) {
       skipped++;

@@ -69,6 +69,8 @@ export function readAppRows(
 export interface AppRowColumns {
   count: number;
   columns: unknown[][];
+  /** How many lines the columns are made long enough for at once, when known. */
+  lines?: number;
 }
 
 export function appRowColumns(): AppRowColumns {
