@@ -234,7 +234,8 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
       let tempo: string | null = null;
       const targetTempo = tempoText(target.tempo);
       const newRow = () => {
-        const tail = shared.fill(null);
+        const tail = shared;
+        for (let i = 0; i < tail.length; i++) tail[i] = null;
         tail[T.unit] = unit;
         tail[T.note] = entryNote;
         entryNote = '';
