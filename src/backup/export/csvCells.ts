@@ -133,9 +133,10 @@ export interface CsvBuilder {
 /**
  * Builds a large file as UTF-8 bytes in one growing buffer and reads it back as one text: years
  * of sets are hundreds of thousands of cells, and joining that many small texts costs far more.
+ * `expectedBytes` is the room made at first: a buffer grown on the way copies all it holds again.
  */
-export function csvBuilder(header: readonly string[]): CsvBuilder {
-  let bytes = new Uint8Array(1 << 20);
+export function csvBuilder(header: readonly string[], expectedBytes = 1 << 20): CsvBuilder {
+  let bytes = new Uint8Array(Math.max(1 << 16, Math.min(expectedBytes, 1 << 28)));
   let n = 0;
   const encoder = new TextEncoder();
   const texts = new Map<string, string>();
@@ -146,28 +147,39 @@ export function csvBuilder(header: readonly string[]): CsvBuilder {
     grown.set(bytes.subarray(0, n));
     bytes = grown;
   };
+  // The loops below write through locals and store the place once at their end.
   const raw = (text: string) => {
     room(text.length * 3);
+    // A long text (the cells a whole entry shares, joined) is encoded by the engine at once.
+    if (text.length > 48) {
+      n += encoder.encodeInto(text, bytes.subarray(n)).written;
+      return;
+    }
+    const b = bytes;
+    let k = n;
     for (let i = 0; i < text.length; i++) {
       const c = text.charCodeAt(i);
       if (c >= 0x80) {
-        n += encoder.encodeInto(text.slice(i), bytes.subarray(n)).written;
+        n = k + encoder.encodeInto(text.slice(i), b.subarray(k)).written;
         return;
       }
-      bytes[n++] = c;
+      b[k++] = c;
     }
+    n = k;
   };
-  // Digits of a whole number 0 <= value < 1e9, with room for them made by the caller.
-  const digits = (value: number) => {
+  // Digits of a whole number 0 <= value < 1e9 into `b` from `k`, with room made by the caller;
+  // gives the place after them.
+  const digitsAt = (b: Uint8Array, k: number, value: number): number => {
     if (value < 10) {
-      bytes[n++] = 48 + value;
-      return;
+      b[k] = 48 + value;
+      return k + 1;
     }
     let count = 1;
     for (let v = value; v >= 10; v = Math.floor(v / 10)) count++;
-    let at = n + count;
-    n = at;
-    for (let v = value; at > n - count; v = Math.floor(v / 10)) bytes[--at] = 48 + (v % 10);
+    const after = k + count;
+    let at = after;
+    for (let v = value; at > k; v = Math.floor(v / 10)) b[--at] = 48 + (v % 10);
+    return after;
   };
   const cell = (value: CsvValue) => {
     if (value === null || value === undefined || value === '') return;
@@ -177,14 +189,16 @@ export function csvBuilder(header: readonly string[]): CsvBuilder {
       if (value >= 0 && value < 1e9) {
         if (Number.isInteger(value)) {
           room(9);
-          digits(value);
+          n = digitsAt(bytes, n, value);
           return;
         }
         if (Number.isInteger(value * 2)) {
           room(11);
-          digits(value - 0.5);
-          bytes[n++] = 46;
-          bytes[n++] = 53;
+          const b = bytes;
+          let k = digitsAt(b, n, value - 0.5);
+          b[k++] = 46;
+          b[k++] = 53;
+          n = k;
           return;
         }
       }
@@ -209,11 +223,26 @@ export function csvBuilder(header: readonly string[]): CsvBuilder {
     },
     cell,
     cells(values) {
+      // Room for every comma and every small number at once; a text makes its own room.
+      room(values.length * 12);
+      let b = bytes;
+      let k = n;
       for (let i = 0; i < values.length; i++) {
-        room(1);
-        bytes[n++] = 44;
-        cell(values[i]);
+        b[k++] = 44;
+        const value = values[i];
+        if (value === null || value === undefined || value === '') continue;
+        if (typeof value === 'number' && value >= 0 && value < 1e9 && Number.isInteger(value))
+          k = digitsAt(b, k, value);
+        else {
+          n = k;
+          cell(value);
+          // A text may have used the room kept for the cells after it.
+          room((values.length - i) * 12);
+          b = bytes;
+          k = n;
+        }
       }
+      n = k;
     },
     comma() {
       room(1);

@@ -1,12 +1,30 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
+import { rowBandText } from '../../model/bands';
+import { hasSides, isRowDone, isWarmup } from '../../model/setRows';
+import { setColourTagId, setNoteText } from '../../model/setTags';
+import { normalizeTempo } from '../../plans/tempo';
 import type { Workout } from '../../store/types';
 import { importCsvText } from '../import/workoutCsv';
 import { bodyCsv } from './bodyCsv';
 import { type CsvValue, csvBuilder, csvCell, csvDateTime, csvDistanceKm, csvNumber } from './csvCells';
 import { csvExportCounts } from './csvExport';
-import { WORKOUT_CSV_COLUMNS, workoutCsvRows, workoutsCsv } from './workoutsCsv';
+import {
+  amountOrZero,
+  bandText,
+  isRec,
+  numberCell,
+  rowColour,
+  rowDone,
+  rowNote,
+  rowSided,
+  rowTempo,
+  rowWarmup,
+  WORKOUT_CSV_COLUMNS,
+  workoutCsvRows,
+  workoutsCsv,
+} from './workoutsCsv';
 
 // The unit project runs in Europe/Berlin.
 const at = (text: string) => new Date(text).getTime();
@@ -272,6 +290,18 @@ describe('workout rows', () => {
   });
 });
 
+describe('a tempo that reads as no text', () => {
+  it.each([
+    ['on the set', { w: 60, r: 5, done: true, tempo: JSON.parse('{"toString":1}') }, {}],
+    ['on the target', { w: 60, r: 5, done: true }, { tempo: JSON.parse('{"toString":1,"valueOf":2}') }],
+  ])('%s writes an empty tempo cell', (_, set, target) => {
+    const S = doc([{ id: '0025', sets: [set], target }]);
+    const lines = workoutsCsv(S).slice(1).split('\r\n');
+    expect(lines[1]?.split(',')[col('tempo')]).toBe('');
+    expect(lines[1]?.split(',')[col('reps')]).toBe('5');
+  });
+});
+
 describe('reading our own file back', () => {
   it('keeps sets, sides, drops, tags and notes', () => {
     const S = doc(
@@ -458,6 +488,9 @@ describe('the file builder', () => {
       'a,b',
       'Übung',
       'a,b',
+      // Texts long enough to be encoded at once, with and without characters past ASCII.
+      'Übung mit Band, "schwer" '.repeat(4),
+      'x'.repeat(49),
     );
     const out = csvBuilder(['x']);
     for (const value of values) {
@@ -476,5 +509,81 @@ describe('the file builder', () => {
     out.repeat(start, end);
     const expected = `${values.map(csvCell).join(',')},Bänk, "press"\r\nBänk, "press"\r\n${long}Bänk, "press"`;
     expect(out.done()).toBe(`\uFEFFx\r\n${expected}`);
+  });
+
+  // A row of cells written `short` bytes before the end of the first megabyte: runs copied again
+  // take exactly their own room, so the filler leaves the buffer as it is.
+  function rowNearEnd(short: number, values: CsvValue[]) {
+    const out = csvBuilder(['x']);
+    const from = out.at();
+    out.raw('f');
+    const target = (1 << 20) - short;
+    while (out.at() * 2 - from <= target) out.repeat(from, out.at());
+    out.repeat(from, from + target - out.at());
+    out.cells(values);
+    const filler = 'f'.repeat(target - from);
+    expect(out.done()).toBe(`\uFEFFx\r\n${filler}${values.map((v) => `,${csvCell(v)}`).join('')}`);
+  }
+
+  it('writes a row of cells as csvCell does where a text reaches the end of the buffer', () => {
+    // A text that takes more than its share of the row's room, followed by long numbers.
+    rowNearEnd(210, ['y'.repeat(60), ...new Array<CsvValue>(16).fill(123456789)]);
+    const text = fc.oneof(
+      fc.string({ maxLength: 70 }),
+      fc.constantFrom('Übung mit Band', 'x'.repeat(50), 'y'.repeat(64)),
+    );
+    const value = fc.oneof(text, fc.constantFrom<CsvValue>(123456789, 82.5, 0, null, -5, 1e21));
+    fc.assert(fc.property(fc.integer({ min: 0, max: 400 }), fc.array(value, { maxLength: 26 }), rowNearEnd), {
+      numRuns: 300,
+    });
+  });
+});
+
+describe('set row fields read as the model reads them', () => {
+  const anything = fc.anything({ withObjectString: true, withNullPrototype: true });
+  const field = fc.oneof(anything, fc.constant(undefined));
+  const row = fc.record(
+    {
+      w: field,
+      r: field,
+      done: fc.oneof(fc.boolean(), field),
+      sides: fc.oneof(field, fc.record({ L: field, R: field }), fc.constant({ L: { done: true }, R: {} })),
+      phase: fc.oneof(fc.constantFrom('warmup', 'work', '', 'Warm-up', null), field),
+      warmup: fc.oneof(fc.boolean(), field),
+      tag: fc.oneof(fc.constantFrom('red', 'purple', 'nope'), field),
+      note: fc.oneof(fc.constantFrom(' a note ', ''), field),
+      tempo: fc.oneof(fc.constantFrom('3-1-1-0', '31X0', '0-0-0-0'), field),
+      bands: fc.oneof(fc.constant(['b1', 'b1', 'b2']), field),
+    },
+    { requiredKeys: [] },
+  );
+  const bands = [
+    { id: 'b1', name: 'Red', kg: 5 },
+    { id: 'b2', name: 'Blue', kg: 10 },
+  ];
+
+  it('answers for every field as the full readers do', () => {
+    fc.assert(
+      fc.property(row, field, (r, value) => {
+        const rec = r as Record<string, unknown>;
+        expect(rowDone(rec)).toBe(isRowDone(r as never));
+        expect(rowWarmup(rec)).toBe(isWarmup(r as never));
+        expect(rowSided(rec)).toBe(hasSides(r));
+        expect(bandText(rec, bands)).toBe(rowBandText(r, bands));
+        expect(rowNote(rec)).toBe(setNoteText(r));
+        expect(rowColour(rec)).toBe(setColourTagId(r));
+        let tempo: string | null = null;
+        try {
+          tempo = normalizeTempo(rec.tempo);
+        } catch {
+          // A value without a text of its own (a broken toString) has no tempo.
+        }
+        expect(rowTempo(rec)).toBe(tempo);
+        expect(numberCell(value)).toBe(csvNumber(value));
+        expect(amountOrZero(value)).toBe(value === undefined || value === null ? 0 : csvNumber(value));
+        expect(isRec(value)).toBe(typeof value === 'object' && value !== null && !Array.isArray(value));
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -95,9 +95,74 @@ const C = Object.fromEntries(WORKOUT_CSV_COLUMNS.map((name, i) => [name, i])) as
   number
 >;
 
+// The fields of a set row as the file writes them. Most rows of a long history are plain (no
+// sides, phase, tag, note, tempo, bands or effort): a field that is not there is answered here at
+// once, as the full model readers would answer it, since these run for every set of the file.
+
 /** A weight or a count: 0 when absent, empty when it is there but reads as no number. */
-function amountOrZero(value: unknown): number | null {
+export function amountOrZero(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value === 0 ? 0 : value;
   return value === undefined || value === null ? 0 : csvNumber(value);
+}
+
+/** `csvNumber` of a field. */
+export function numberCell(value: unknown): number | null {
+  return value === undefined ? null : csvNumber(value);
+}
+
+/** `isRecord`. */
+export function isRec(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `isRowDone`. */
+export function rowDone(row: Rec): boolean {
+  return row.sides === undefined ? row.done === true : isRowDone(row as never);
+}
+
+/** `isWarmup`. */
+export function rowWarmup(row: Rec): boolean {
+  return row.phase === undefined && row.warmup === undefined ? false : isWarmup(row as never);
+}
+
+/** `hasSides`. */
+export function rowSided(row: Rec): boolean {
+  return row.sides !== undefined && hasSides(row);
+}
+
+/** `rowBandText`. */
+export function bandText(row: Rec, bands: unknown): string {
+  return row.bands === undefined ? '' : rowBandText(row, bands);
+}
+
+/** `setNoteText`. */
+export function rowNote(row: Rec): string {
+  return row.note === undefined ? '' : setNoteText(row);
+}
+
+/** `setColourTagId`. */
+export function rowColour(row: Rec): string {
+  return row.tag === undefined ? '' : setColourTagId(row);
+}
+
+/**
+ * `normalizeTempo` of a tempo value. A stored record may hold an object whose toString is not a
+ * function (as a synced or restored document can): it has no text, so no tempo, and the file is
+ * still written.
+ */
+export function tempoText(value: unknown): string | null {
+  if (value === undefined) return null;
+  if (typeof value !== 'object' || value === null) return normalizeTempo(value);
+  try {
+    return normalizeTempo(value);
+  } catch {
+    return null;
+  }
+}
+
+/** `tempoText` of the row's tempo. */
+export function rowTempo(row: Rec): string | null {
+  return row.tempo === undefined ? null : tempoText(row.tempo);
 }
 
 function isCardioRow(row: Rec): boolean {
@@ -167,9 +232,10 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
       let colour = '';
       let setNote = '';
       let tempo: string | null = null;
-      const targetTempo = normalizeTempo(target.tempo);
+      const targetTempo = tempoText(target.tempo);
       const newRow = () => {
-        const tail = shared.fill(null);
+        const tail = shared;
+        for (let i = 0; i < tail.length; i++) tail[i] = null;
         tail[T.unit] = unit;
         tail[T.note] = entryNote;
         entryNote = '';
@@ -188,8 +254,8 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
         cells[T.weight] = amountOrZero(part.w);
         cells[T.set_color] = colour;
         if (positive(part.m) && !positive(part.r) && !positive(part.sec)) {
-          cells[T.rpe] = csvNumber(part.rpe);
-          cells[T.rir] = csvNumber(part.rir);
+          cells[T.rpe] = numberCell(part.rpe);
+          cells[T.rir] = numberCell(part.rir);
           cells[T.distance_km] = Math.round(part.m as number) / 1000;
           cells[T.set_note] = takeNote();
           sink(prefix, cells);
@@ -202,10 +268,10 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
           cells[T.reps] = amountOrZero(part.r);
           cells[T.tempo] = tempo ?? targetTempo;
         }
-        cells[T.rpe] = csvNumber(part.rpe);
-        cells[T.rir] = csvNumber(part.rir);
+        cells[T.rpe] = numberCell(part.rpe);
+        cells[T.rir] = numberCell(part.rir);
         cells[T.set_note] = takeNote();
-        cells[T.bands] = rowBandText(Array.isArray(part.bands) ? part : raw, bands);
+        cells[T.bands] = bandText(Array.isArray(part.bands) ? part : raw, bands);
         sink(prefix, cells);
         // The parts of a drop set, as rowDrops gives them, without an empty list for every other set.
         const drops = part.type === 'dropset' && Array.isArray(part.drops) ? part.drops : NO_DROPS;
@@ -223,12 +289,12 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
       };
 
       for (const raw of rows) {
-        if (!isRecord(raw) || !isRowDone(raw as never)) continue;
+        if (!isRec(raw) || !rowDone(raw)) continue;
         counter++;
         // A warm-up taken to failure stays a warm-up, as isFailureRow has it.
-        type = isWarmup(raw as never) ? 'warmup' : raw.failure === true ? 'failure' : 'normal';
-        setNote = setNoteText(raw);
-        colour = setColourTagId(raw);
+        type = rowWarmup(raw) ? 'warmup' : raw.failure === true ? 'failure' : 'normal';
+        setNote = rowNote(raw);
+        colour = rowColour(raw);
 
         if (isCardioRow(raw)) {
           const cells = newRow();
@@ -244,8 +310,8 @@ function walkRows(S: Rec | null | undefined, range: CsvRange, sink: RowSink): vo
           continue;
         }
 
-        tempo = normalizeTempo(raw.tempo);
-        if (hasSides(raw)) {
+        tempo = rowTempo(raw);
+        if (rowSided(raw)) {
           const sides = raw.sides as unknown as Rec;
           for (const side of ['L', 'R'] as const) {
             const part = sides[side];
@@ -278,9 +344,23 @@ function encodeCells(cells: readonly CsvValue[]): string {
   return line;
 }
 
+// Bytes to make room for at first: a row per set stored, each about as long as a row of a long
+// history (more room than a shorter range needs is never written, and costs nothing until then).
+const BYTES_PER_SET = 144;
+
+function expectedSize(S: Rec | null | undefined): number {
+  const list = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
+  let sets = 0;
+  for (const w of list) {
+    const entries = isRecord(w) && Array.isArray(w.entries) ? w.entries : [];
+    for (const entry of entries) if (isRecord(entry) && Array.isArray(entry.sets)) sets += entry.sets.length;
+  }
+  return 4096 + sets * BYTES_PER_SET;
+}
+
 /** The workouts file for the range. */
 export function workoutsCsv(S: Rec | null | undefined, range: CsvRange = {}): string {
-  const out = csvBuilder(WORKOUT_CSV_COLUMNS);
+  const out = csvBuilder(WORKOUT_CSV_COLUMNS, expectedSize(S));
   walkRows(S, range, (prefix, tail) => {
     // An entry's shared cells are written once and copied into every further row of it.
     if (prefix.end === undefined) {

@@ -225,8 +225,7 @@ export function scanCsv(input: unknown): CsvCells {
   const strings: string[] = [];
   const lines: number[] = [0];
   const n = text.length;
-  // Most lines of an export are short runs of plain cells: about one cell per eight characters.
-  let bounds = new Int32Array(Math.max(1024, (n >> 2) & ~1));
+  let bounds = new Int32Array(boundsFor(text, delimiter));
   let cells = 0;
   let filled = false;
   let i = 0;
@@ -310,6 +309,19 @@ export function scanCsv(input: unknown): CsvCells {
     if (atEnd || i >= n) break;
   }
   return { text, bounds, strings, lines };
+}
+
+// Room for the cells of the whole text, judged from its first 64 kB: a file is mostly lines of
+// one layout, and growing the list of millions of places copies it again each time.
+function boundsFor(text: string, delimiter: number): number {
+  const sample = Math.min(text.length, 65_536);
+  let marks = 1;
+  for (let i = 0; i < sample; i++) {
+    const c = text.charCodeAt(i);
+    if (c === delimiter || c === 10) marks++;
+  }
+  const cells = sample === 0 ? 0 : Math.ceil((marks * text.length) / sample);
+  return Math.max(1024, Math.ceil(cells * 2.1) + 64) & ~1;
 }
 
 function grow(bounds: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {

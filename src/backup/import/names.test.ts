@@ -151,8 +151,70 @@ describe('import ids stay those of earlier readings', () => {
     ['numbers JSON writes as null', [Number.NaN, Number.POSITIVE_INFINITY, -0, 1e21, 5e-7]],
     ['whole numbers of every length', [0, 7, 10, 100, 1000, 90_210, 1e14, 999_999_999_999_999, 1e15, -10]],
     ['escaped text', ['"\\\n\u0001\ud800', { '"k"': '\udfff' }]],
+    [
+      'numbers with a few decimals',
+      [82.5, 45.36, -2.5, -0.5, 0.05, 0.1, 0.3, 0.1 + 0.2, 1.005, 2.675, 999_999_999_999.5, 1e12 + 0.5],
+    ],
+    [
+      'decimals in set rows',
+      [
+        { w: 102.06, r: 5, rpe: 8.5, done: true },
+        { min: 12.25, speed: -0.01 },
+      ],
+    ],
+    ['whole numbers about 2^31', [2_147_483_647, 2_147_483_648, 4_294_967_296, 1e10 + 1]],
+    [
+      'numbers in records about the short forms',
+      [0, 9, 10, 99, 100, 250, 999, 1000, 0.1, 0.5, 9.9, 99.9, 100.5, 999.9, 1000.5, 0.05, 99.95, -0.5, -0]
+        .map((n) => ({ w: n }))
+        .concat([{ w: 1e-7 }, { w: 0.1 + 0.2 }, { w: 1.005 }, { w: 2.675 }]),
+    ],
   ])('%s', (_, list) => {
     expect(importValueHash('iw', list)).toBe(importHash('iw', JSON.stringify(list)));
+  });
+
+  it('hashes numbers of one and two decimals as their JSON text', () => {
+    const decimal = fc
+      .tuple(fc.integer({ min: -2e13, max: 2e13 }), fc.constantFrom(1, 10, 100, 1000))
+      .map(([n, unit]) => n / unit);
+    fc.assert(
+      fc.property(fc.array(fc.oneof(decimal, fc.record({ w: decimal, r: decimal }))), (list) => {
+        expect(importValueHash('iw', list)).toBe(importHash('iw', JSON.stringify(list)));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('leaves out keys a record only inherits, as JSON does', () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    try {
+      proto.inherited = 1;
+      const list = [{ w: 1 }, Object.assign(Object.create(null), { r: 2 })];
+      expect(importValueHash('iw', list)).toBe(importHash('iw', JSON.stringify(list)));
+    } finally {
+      delete proto.inherited;
+    }
+  });
+
+  it('writes the hash in base 36 as the number itself would', () => {
+    // The cyrb53 steps over 32-bit words, and the value's own base-36 text.
+    const reference = (text: string) => {
+      let a = 0xdeadbeef;
+      let b = 0x41c6ce57;
+      for (let i = 0; i < text.length; i++) {
+        a = Math.imul(a ^ text.charCodeAt(i), 2654435761);
+        b = Math.imul(b ^ text.charCodeAt(i), 1597334677);
+      }
+      a = Math.imul(a ^ (a >>> 16), 2246822507) ^ Math.imul(b ^ (b >>> 13), 3266489909);
+      b = Math.imul(b ^ (b >>> 16), 2246822507) ^ Math.imul(a ^ (a >>> 13), 3266489909);
+      return `im${((b & 2097151) * 4294967296 + (a >>> 0)).toString(36)}`;
+    };
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        expect(importHash('im', text)).toBe(reference(text));
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 

@@ -168,6 +168,18 @@ describe('readers', () => {
     );
   });
 
+  it.each([
+    // The room for cells is judged from the first 64 kB of a text: a text whose later lines hold
+    // far more cells per character than its first ones makes it grow.
+    ['long cells first, then empty ones', `${'x'.repeat(70_000)}\n${',,,,,,,,\n'.repeat(2_000)}`],
+    ['a quoted run first, then short cells', `"${'q,'.repeat(40_000)}"\n${'a,b;c\r\n'.repeat(3_000)}`],
+    ['nothing but delimiters', ';'.repeat(5_000)],
+  ])('find the same cells as the one-character walk in %s', (_, text) => {
+    const cells = scanCsv(text);
+    const lines = cells.lines.slice(1).map((_, line) => lineOf(cells, line));
+    expect(lines).toEqual(modelCsv(text));
+  });
+
   it('read a cell in place as its trimmed text would read', () => {
     const numberish = fc.oneof(
       fc.stringMatching(/^-?[0-9]{0,17}(\.[0-9]{0,17})?$/),

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rowVolume } from '../../model/setRows';
 import type { SetRow } from '../../model/types';
 import type { ImportParseOptions, WorkoutImportResult } from './types';
-import { detectCsvSource, importCsvText } from './workoutCsv';
+import { detectCsvSource, importCsvText, readRowVolume } from './workoutCsv';
 
 const fixture = (name: string) => readFileSync(`test/fixtures/imports/${name}`, 'utf8');
 const base: ImportParseOptions = { unit: 'kg', customEx: [], matches: {}, bands: [] };
@@ -195,6 +197,27 @@ describe('a generic CSV', () => {
     expect(r.names.find((n) => n.key === 'squat')).toMatchObject({ sets: 1, workouts: 1 });
   });
 
+  // Workout ids hash the set rows' JSON text, so the order of their fields is part of the result.
+  it.each([
+    ['a plain set', '60,5,,,,', '{"w":60,"r":5,"done":true}'],
+    ['a warm-up with RPE', '40,8,warmup,,7.5,', '{"w":40,"r":8,"done":true,"phase":"warmup","rpe":7.5}'],
+    ['a warm-up with RIR 0', '40,8,warmup,0,,', '{"w":40,"r":8,"done":true,"phase":"warmup","rir":0}'],
+    ['a failed set with RIR', '80,3,failure,0,,', '{"w":80,"r":3,"done":true,"failure":true,"rir":0}'],
+    [
+      'a set with a tempo and RPE',
+      '70,6,,,9,3-1-1-0',
+      '{"w":70,"r":6,"done":true,"tempo":"3-1-1-0","rpe":9}',
+    ],
+    ['a timed set', '0,0,,,8,', '{"sec":45,"w":0,"done":true}'],
+  ])('writes %s with its fields in order', (_, cells, json) => {
+    const [w, r] = cells.split(',');
+    const seconds = w === '0' && r === '0' ? '45' : '';
+    const r1 = read(
+      `Date,Exercise,Weight,Reps,Set Type,RIR,RPE,Tempo,Seconds\n2024-01-02,Plank,${cells},${seconds}\n`,
+    );
+    expect(JSON.stringify(r1.workouts[0]?.entries[0]?.sets[0])).toBe(json);
+  });
+
   it('refuses a table without a date or an exercise column', () => {
     expect(importCsvText('Exercise,Reps\nCurl,5\n', base)).toEqual({ error: 'unrecognised' });
     expect(importCsvText('Date,Weight\n', base)).toEqual({ error: 'empty' });
@@ -226,4 +249,30 @@ describe('ids', () => {
     expect(r.names).toHaveLength(2);
     expect(r.workouts[0]?.entries).toHaveLength(1);
   });
+});
+
+it('works out the volume of a set row as rowVolume does', () => {
+  const value = fc.oneof(
+    fc.double(),
+    fc.integer({ min: -5, max: 500 }),
+    fc.constantFrom<unknown>(undefined, null, '12', ' ', '-0', -0, 'x'),
+  );
+  const row = fc.record(
+    {
+      w: value,
+      r: value,
+      done: fc.oneof(fc.boolean(), value),
+      type: fc.constantFrom<unknown>('dropset', 'restpause', undefined),
+      drops: fc.constantFrom<unknown>([{ w: 10, r: 5 }], undefined, 'x'),
+      sides: fc.constantFrom<unknown>(undefined, { L: { w: 5, r: 5, done: true }, R: { done: false } }, 7),
+      phase: fc.constantFrom<unknown>('warmup', undefined),
+    },
+    { requiredKeys: [] },
+  );
+  fc.assert(
+    fc.property(row, (r) => {
+      expect(Object.is(readRowVolume(r as SetRow), rowVolume(r as SetRow))).toBe(true);
+    }),
+    { numRuns: 500 },
+  );
 });

@@ -15,7 +15,6 @@ import {
   type CsvCells,
   type FieldMap,
   guessDelimiter,
-  HEADER_ALIASES,
   headerKey,
   type ImportField,
   lineOf,
@@ -138,10 +137,15 @@ interface Resolved {
   bag: string;
 }
 
+// A shared empty list, replaced by a list of its own before anything is added.
+const NONE = Object.freeze([]) as unknown as never[];
+
 interface Listed {
   pick: ImportNamePick;
   /** The workouts the name is in, by the number of their group key. */
   groups: Set<number>;
+  /** The last of them added. */
+  lastGroupNo: number;
 }
 
 interface Run {
@@ -186,9 +190,91 @@ function round(n: number, decimals: number): number {
   return Math.round(n * f) / f;
 }
 
+function finite(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * `rowVolume` of a set row, answered here for the plain rows a reading makes (no sides, no set type,
+ * numbers or nothing for weight and reps): a five-year file has tens of thousands of them.
+ */
+export function readRowVolume(row: SetRow): number {
+  const r = row as Row;
+  const { w, r: reps } = r;
+  if (
+    r.sides === undefined &&
+    r.type === undefined &&
+    (w === undefined || typeof w === 'number') &&
+    (reps === undefined || typeof reps === 'number')
+  )
+    return r.done === true ? finite(w) * finite(reps) + 0 : 0;
+  return rowVolume(row);
+}
+
+// A distance read in its unit, in km; nothing needs no unit looked up.
+function distanceIn(value: number, unit: string): number {
+  return value === 0 ? value : value * distanceFactor(unit);
+}
+
 function dayStart(d: string): number {
+  // Dates read from a file are written YYYY-MM-DD.
+  if (d.length === 10 && d.charCodeAt(4) === 45 && d.charCodeAt(7) === 45) {
+    const y = Number(d.slice(0, 4));
+    const m = Number(d.slice(5, 7));
+    const day = Number(d.slice(8, 10));
+    if (Number.isInteger(y) && Number.isInteger(m) && Number.isInteger(day))
+      return new Date(y, m - 1, day).getTime();
+  }
   const [y, m, day] = d.split('-').map(Number);
   return new Date(y ?? 1970, (m ?? 1) - 1, day ?? 1).getTime();
+}
+
+/**
+ * Every field's column, -1 for none, as one record made whole at once: a record given its dozens of
+ * fields one by one under computed names is kept as a dictionary, and each load from it on every
+ * line of a file would be a lookup.
+ */
+export function columnsOf(map: FieldMap): Record<ImportField, number> {
+  return {
+    exercise: map.exercise ?? -1,
+    exerciseId: map.exerciseId ?? -1,
+    date: map.date ?? -1,
+    startTime: map.startTime ?? -1,
+    endTime: map.endTime ?? -1,
+    workoutNo: map.workoutNo ?? -1,
+    workoutName: map.workoutName ?? -1,
+    category: map.category ?? -1,
+    weightKg: map.weightKg ?? -1,
+    weightLb: map.weightLb ?? -1,
+    weight: map.weight ?? -1,
+    weightUnit: map.weightUnit ?? -1,
+    reps: map.reps ?? -1,
+    rpe: map.rpe ?? -1,
+    rir: map.rir ?? -1,
+    distanceKm: map.distanceKm ?? -1,
+    distanceM: map.distanceM ?? -1,
+    distance: map.distance ?? -1,
+    distanceUnit: map.distanceUnit ?? -1,
+    incline: map.incline ?? -1,
+    level: map.level ?? -1,
+    seconds: map.seconds ?? -1,
+    time: map.time ?? -1,
+    durationSec: map.durationSec ?? -1,
+    setType: map.setType ?? -1,
+    setNo: map.setNo ?? -1,
+    side: map.side ?? -1,
+    superset: map.superset ?? -1,
+    workoutNote: map.workoutNote ?? -1,
+    measurementType: map.measurementType ?? -1,
+    value: map.value ?? -1,
+    note: map.note ?? -1,
+    tempo: map.tempo ?? -1,
+    bands: map.bands ?? -1,
+    setNote: map.setNote ?? -1,
+    setColor: map.setColor ?? -1,
+    session: map.session ?? -1,
+    matchName: map.matchName ?? -1,
+  };
 }
 
 export function importWorkoutTable(
@@ -238,6 +324,7 @@ export function readWorkoutLines(
   const userBands = Array.isArray(options.bands) ? options.bands : [];
   const sourceText = source === null ? 'null' : source;
   const minuteDecimals = vantrel ? 2 : 1;
+  const ranged = Boolean(options.from) || Boolean(options.to);
 
   // Workout duration for Strong; otherwise a seconds column when the file has none of its own.
   const durationCol = strong ? map.durationSec : undefined;
@@ -245,11 +332,10 @@ export function readWorkoutLines(
   const timeIsDuration = strong && map.time !== undefined;
   const hasDuration = strong && (map.durationSec !== undefined || map.time !== undefined);
 
-  // Every field's column, -1 for none: one object of one shape, read by plain property loads.
-  const col = {} as Record<ImportField, number>;
-  for (const [field] of HEADER_ALIASES) col[field] = map[field] ?? -1;
-  col.session = map.session ?? -1;
-  col.matchName = map.matchName ?? -1;
+  // Every field's column, -1 for none, read by plain property loads on every line.
+  const col = columnsOf(map);
+  const hasSession = map.session !== undefined;
+  const hasEnd = map.endTime !== undefined;
   const cDuration = durationCol ?? -1;
   const cSeconds = secondsCol ?? -1;
   const count = reader.count;
@@ -264,14 +350,14 @@ export function readWorkoutLines(
   const readNumber = reader.number;
   const numAt = (c: number, i: number) => readNumber(c, i, mark);
   const dateCol = col[dateField];
-  const dateTexts: string[] = [];
   // The order of a file's dates depends on which texts occur, not how often: a workout's lines
-  // repeat one text, which is looked at once.
+  // repeat one text, which is looked at once. Each line keeps the place of its text in that list.
   const distinctDates: string[] = [];
+  const dateIndex = new Int32Array(count);
   for (let i = 0; i < count; i++) {
     const text = at(dateCol, i);
-    if (text !== dateTexts[i - 1]) distinctDates.push(text);
-    dateTexts.push(text);
+    if (i === 0 || text !== distinctDates[distinctDates.length - 1]) distinctDates.push(text);
+    dateIndex[i] = distinctDates.length - 1;
   }
   const order: DateOrder | null = fileDateOrder(distinctDates);
   const num = (text: string) => importNumber(text, mark);
@@ -382,17 +468,24 @@ export function readWorkoutLines(
   let lastExWorkout: WorkoutDraft | undefined;
   let lastExId = '';
   let lastEx: ExerciseInWorkout | undefined;
+  let lastDateIndex = -1;
+  let lastDate: ReturnType<typeof parseImportDate> = null;
   for (let i = 0; i < count; i++) {
     const name = at(col.exercise, i);
-    const dateText = dateTexts[i] as string;
-    const date = readDate(dateText);
+    const dateAt = dateIndex[i] as number;
+    const dateText = distinctDates[dateAt] as string;
+    if (dateAt !== lastDateIndex) {
+      lastDateIndex = dateAt;
+      lastDate = readDate(dateText);
+    }
+    const date = lastDate;
     if (!name || !date) {
       skipped++;
       continue;
     }
-    const startText = at(startOwnCol, i);
+    const startText = startOwnCol < 0 ? '' : at(startOwnCol, i);
     const workoutName = at(col.workoutName, i);
-    const session = at(col.session, i);
+    const session = col.session < 0 ? '' : at(col.session, i);
     const d = date.d;
     if (
       dateText !== lastDateText ||
@@ -405,12 +498,11 @@ export function readWorkoutLines(
         const st = readDate(startText);
         if (st && st.t !== null) time = st.t;
       }
-      lastGroup =
-        map.session !== undefined
-          ? `${d}|${session}`
-          : timedGroups && time !== null
-            ? `${d}|${time}|${workoutName}`
-            : d;
+      lastGroup = hasSession
+        ? `${d}|${session}`
+        : timedGroups && time !== null
+          ? `${d}|${time}|${workoutName}`
+          : d;
       let groupNo = groupNumbers.get(lastGroup);
       if (groupNo === undefined) {
         groupNo = groupNumbers.size;
@@ -425,7 +517,7 @@ export function readWorkoutLines(
     }
     const t = lastT;
     const group = lastGroup;
-    const setCellRaw = at(col.setNo, i);
+    const setCellRaw = col.setNo < 0 ? '' : at(col.setNo, i);
     const setCell = setCellRaw.toLowerCase();
     if (setCell === 'rest timer') continue;
     if (setCell === 'note') {
@@ -440,36 +532,37 @@ export function readWorkoutLines(
 
     let w = 0;
     let unit: Unit = null;
-    if (at(col.weightKg, i)) {
+    // Columns the file lacks read as empty cells: they are not asked for on every line.
+    if (col.weightKg >= 0 && at(col.weightKg, i)) {
       w = numAt(col.weightKg, i);
       unit = 'kg';
-    } else if (at(col.weightLb, i)) {
+    } else if (col.weightLb >= 0 && at(col.weightLb, i)) {
       w = numAt(col.weightLb, i);
       unit = 'lb';
     } else {
       w = numAt(col.weight, i);
-      const u = at(col.weightUnit, i).toLowerCase();
+      const u = col.weightUnit < 0 ? '' : at(col.weightUnit, i).toLowerCase();
       unit = u.startsWith('lb') ? 'lb' : u.startsWith('kg') ? 'kg' : null;
     }
     const reps = Math.round(numAt(col.reps, i));
     const seconds = numAt(cSeconds, i);
     const clock = fitNotes && secondsCol === undefined ? clockSeconds(at(col.time, i)) : 0;
-    const noteText = hevy ? unescapeHevyNote(at(col.note, i)).trim() : at(col.note, i);
+    const noteText = col.note < 0 ? '' : hevy ? unescapeHevyNote(at(col.note, i)).trim() : at(col.note, i);
     const minutes =
       seconds > 0
         ? round(seconds / 60, minuteDecimals)
-        : timeIsDuration
+        : timeIsDuration || col.time < 0
           ? 0
           : durationMinutes(at(col.time, i), mark);
-    const kmCell = at(col.distanceKm, i);
-    const mCell = at(col.distanceM, i);
+    const kmCell = col.distanceKm < 0 ? '' : at(col.distanceKm, i);
+    const mCell = col.distanceM < 0 ? '' : at(col.distanceM, i);
     const km = kmCell
       ? numAt(col.distanceKm, i)
       : mCell
         ? numAt(col.distanceM, i) / 1000
         : col.distance < 0
           ? 0
-          : numAt(col.distance, i) * distanceFactor(at(col.distanceUnit, i));
+          : distanceIn(numAt(col.distance, i), col.distanceUnit < 0 ? '' : at(col.distanceUnit, i));
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
     const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
@@ -490,11 +583,11 @@ export function readWorkoutLines(
     }
     if (unit === 'lb') hasLb = true;
     if (unit === 'kg') hasKg = true;
-    if (!inDateRange(d, options.from, options.to)) {
+    if (ranged && !inDateRange(d, options.from, options.to)) {
       excluded++;
       continue;
     }
-    const setType = at(col.setType, i).toLowerCase();
+    const setType = col.setType < 0 ? '' : at(col.setType, i).toLowerCase();
     const warm = setType.includes('warm') || setCell === 'w';
 
     const fileIdCell = vantrel ? at(col.exerciseId, i) : '';
@@ -516,9 +609,14 @@ export function readWorkoutLines(
       listed = seen ?? {
         pick: { key: aliasKey(name), name, id: null, auto: resolved.auto, sets: 0, workouts: 0 },
         groups: new Set(),
+        lastGroupNo: -1,
       };
       if (!seen) names.set(matchKey, listed);
-      listed.groups.add(lastGroupNo);
+      // Runs of one name in one workout follow each other: its workout is counted once.
+      if (listed.lastGroupNo !== lastGroupNo) {
+        listed.lastGroupNo = lastGroupNo;
+        listed.groups.add(lastGroupNo);
+      }
       const skip = options.skip?.has(listed.pick.key) === true;
       ownMade = undefined;
       if (resolved.id !== null) exerciseId = resolved.id;
@@ -586,64 +684,85 @@ export function readWorkoutLines(
     else if ((km > 0 || minutes > 0) && reps === 0) kind = 'cardio';
     else kind = 'reps';
 
-    let set: Row;
-    if (kind === 'distance') set = { m: Math.round(km * 1000), w, done: true } as Row;
-    else if (kind === 'timed') set = { sec: Math.round(seconds > 0 ? seconds : clock), w, done: true } as Row;
-    else if (kind === 'cardio') {
-      set = {
-        min: minutes,
-        speed: minutes > 0 ? round(km / (minutes / 60), minuteDecimals) : 0,
-        done: true,
-      } as Row;
-      const incline = normalizeIncline(at(col.incline, i) || null);
-      if (incline !== null && incline > 0) set.incline = incline;
-      const level = normalizeLevel(at(col.level, i) ? num(at(col.level, i)) : null);
-      if (level !== null && level > 0) set.level = level;
-    } else set = { w, r: reps, done: true } as Row;
-    if (warm) set.phase = 'warmup';
-    const setUnit: Unit | undefined = kind !== 'cardio' ? unit : undefined;
-    let sideInfo: SideInfo | undefined;
-    if (kind !== 'timed' && kind !== 'cardio') {
-      const tempo = normalizeTempo(at(col.tempo, i));
-      if (tempo) set.tempo = tempo;
-    }
-    if (vantrel && (kind === 'reps' || kind === 'distance') && at(col.bands, i)) {
-      const parsed = parseBandText(
-        at(col.bands, i),
-        [...userBands, ...madeBands],
-        1_700_000_000_000 + 100 * madeBands.length,
-      );
-      if (parsed.ids.length) set.bands = parsed.ids;
-      madeBands.push(...parsed.added);
-    }
-    if (vantrel) {
-      const colour = at(col.setColor, i).toLowerCase();
-      if (isSetTagId(colour)) set.tag = colour;
-      const setNote = at(col.setNote, i);
-      if (notesOn && setNote) set.note = setNote.slice(0, SET_NOTE_MAX);
-    }
-    if (
-      !warm &&
-      kind !== 'cardio' &&
-      (setType === 'f' || setType === 'fail' || setType === 'failure' || setCell === 'f')
-    )
-      set.failure = true;
+    // Effort, tempo and the failure mark are read first, so that the common set rows are made whole
+    // in one go, fields in the same order as when added one by one.
     let rir: number | null = null;
     let rpe: number | null = null;
     if (kind !== 'timed') {
-      if (kind !== 'cardio') rir = importEffort(at(col.rir, i), true, mark);
-      if (rir === null) rpe = importEffort(at(col.rpe, i), false, mark);
+      // An empty cell holds no effort.
+      if (kind !== 'cardio') {
+        const rirText = col.rir < 0 ? '' : at(col.rir, i);
+        if (rirText !== '') rir = importEffort(rirText, true, mark);
+      }
+      if (rir === null) {
+        const rpeText = col.rpe < 0 ? '' : at(col.rpe, i);
+        if (rpeText !== '') rpe = importEffort(rpeText, false, mark);
+      }
       if (rir !== null || rpe !== null) effortSeen++;
       if (effortOn) {
-        if (rir !== null) {
-          set.rir = rir;
-          rirSets++;
-        } else if (rpe !== null) {
-          set.rpe = rpe;
-          rpeSets++;
-        }
+        if (rir !== null) rirSets++;
+        else if (rpe !== null) rpeSets++;
+      } else {
+        rir = null;
+        rpe = null;
       }
     }
+    const tempo =
+      kind !== 'timed' && kind !== 'cardio' && col.tempo >= 0 ? normalizeTempo(at(col.tempo, i)) : null;
+    const failed =
+      !warm &&
+      kind !== 'cardio' &&
+      (setType === 'f' || setType === 'fail' || setType === 'failure' || setCell === 'f');
+
+    let set: Row;
+    if (kind === 'reps' && !vantrel && !tempo && !failed) {
+      if (rir !== null)
+        set = (
+          warm ? { w, r: reps, done: true, phase: 'warmup', rir } : { w, r: reps, done: true, rir }
+        ) as Row;
+      else if (rpe !== null)
+        set = (
+          warm ? { w, r: reps, done: true, phase: 'warmup', rpe } : { w, r: reps, done: true, rpe }
+        ) as Row;
+      else set = (warm ? { w, r: reps, done: true, phase: 'warmup' } : { w, r: reps, done: true }) as Row;
+    } else {
+      if (kind === 'distance') set = { m: Math.round(km * 1000), w, done: true } as Row;
+      else if (kind === 'timed')
+        set = { sec: Math.round(seconds > 0 ? seconds : clock), w, done: true } as Row;
+      else if (kind === 'cardio') {
+        set = {
+          min: minutes,
+          speed: minutes > 0 ? round(km / (minutes / 60), minuteDecimals) : 0,
+          done: true,
+        } as Row;
+        const incline = normalizeIncline(at(col.incline, i) || null);
+        if (incline !== null && incline > 0) set.incline = incline;
+        const level = normalizeLevel(at(col.level, i) ? num(at(col.level, i)) : null);
+        if (level !== null && level > 0) set.level = level;
+      } else set = { w, r: reps, done: true } as Row;
+      if (warm) set.phase = 'warmup';
+      if (tempo) set.tempo = tempo;
+      if (vantrel && (kind === 'reps' || kind === 'distance') && at(col.bands, i)) {
+        const parsed = parseBandText(
+          at(col.bands, i),
+          [...userBands, ...madeBands],
+          1_700_000_000_000 + 100 * madeBands.length,
+        );
+        if (parsed.ids.length) set.bands = parsed.ids;
+        madeBands.push(...parsed.added);
+      }
+      if (vantrel) {
+        const colour = at(col.setColor, i).toLowerCase();
+        if (isSetTagId(colour)) set.tag = colour;
+        const setNote = at(col.setNote, i);
+        if (notesOn && setNote) set.note = setNote.slice(0, SET_NOTE_MAX);
+      }
+      if (failed) set.failure = true;
+      if (rir !== null) set.rir = rir;
+      else if (rpe !== null) set.rpe = rpe;
+    }
+    const setUnit: Unit | undefined = kind !== 'cardio' ? unit : undefined;
+    let sideInfo: SideInfo | undefined;
 
     let workout = group === lastWorkoutGroup ? lastWorkout : workouts.get(group);
     if (!workout) {
@@ -672,7 +791,7 @@ export function readWorkoutLines(
       notesSeen++;
       if (notesOn && !workout.note) workout.note = wNote;
     }
-    if (map.endTime !== undefined) {
+    if (hasEnd) {
       // The sets of a workout repeat its end: the same text sets the same end again.
       const endText = at(col.endTime, i);
       if (endText !== workout.endText) {
@@ -691,14 +810,16 @@ export function readWorkoutLines(
     let ex =
       workout === lastExWorkout && exerciseId === lastExId ? lastEx : workout.exercises.get(exerciseId);
     if (!ex) {
-      ex = { sets: [], units: [], sides: [], notes: [] };
+      // Side records and notes are rare: their lists are made when the first one comes.
+      ex = { sets: [], units: [], sides: NONE, notes: NONE };
       workout.exercises.set(exerciseId, ex);
     }
     lastExWorkout = workout;
     lastExId = exerciseId;
     lastEx = ex;
-    const last = ex.sets[ex.sets.length - 1];
-    const side = at(col.side, i).toUpperCase();
+    // Only our own files write drop parts and sides, which go with the set before them.
+    const last = vantrel && ex.sets.length > 0 ? ex.sets[ex.sets.length - 1] : undefined;
+    const side = col.side < 0 ? '' : at(col.side, i).toUpperCase();
     const plainKind = kind !== 'timed' && kind !== 'cardio';
     if (vantrel && setType === 'drop' && plainKind && last) {
       const target: Record<string, unknown> =
@@ -734,12 +855,18 @@ export function readWorkoutLines(
     }
     ex.sets.push(set);
     ex.units.push(setUnit);
-    if (vantrel) ex.sides.push(sideInfo);
+    if (vantrel) {
+      if (ex.sides === NONE) ex.sides = [];
+      ex.sides.push(sideInfo);
+    }
     if (noteText) {
       notesSeen++;
-      if (notesOn && !ex.notes.includes(noteText)) ex.notes.push(noteText);
+      if (notesOn && !ex.notes.includes(noteText)) {
+        if (ex.notes === NONE) ex.notes = [];
+        ex.notes.push(noteText);
+      }
     }
-    const superset = at(col.superset, i);
+    const superset = col.superset < 0 ? '' : at(col.superset, i);
     if (superset && !ex.sg) {
       let sg = workout.groups.get(superset);
       if (!sg) {
@@ -832,7 +959,7 @@ export function readWorkoutLines(
       prs: [],
       vol: round(
         entries.reduce(
-          (sum, e) => sum + e.sets.reduce((s, r) => s + (r.phase === 'warmup' ? 0 : rowVolume(r)), 0),
+          (sum, e) => sum + e.sets.reduce((s, r) => s + (r.phase === 'warmup' ? 0 : readRowVolume(r)), 0),
           0,
         ),
         2,

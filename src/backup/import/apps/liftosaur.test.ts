@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { importFixture, importOptions, workoutsResult } from '../../../../test/imports';
 import { parseCsv } from '../csv';
@@ -9,6 +10,9 @@ import {
   liftosaurWorkoutTimes,
 } from './liftosaur';
 import { LIFTOSAUR_EXERCISES } from './liftosaurTable';
+import { localDate, localDateTime } from './rows';
+
+const DAY = 86_400_000;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 5, 15, 12, 0) });
@@ -107,6 +111,43 @@ describe('Liftosaur workout times', () => {
     ['an end within the day wins', at(9, 0), [at(9, 30)], at(10, 0), '2024-03-05 09:00', '2024-03-05 10:00'],
   ])('%s', (_, start, sets, end, from, to) => {
     expect(liftosaurWorkoutTimes(start, sets, end)).toEqual({ start: from, end: to });
+  });
+
+  it('takes the first and the last set time as sorting the kept times would', () => {
+    // The times kept in order, as a list: the first moves a midnight start, the last is the end.
+    const bySorting = (start: number, times: unknown[], end: unknown) => {
+      const kept = times
+        .filter(
+          (t): t is number => typeof t === 'number' && Number.isFinite(t) && t >= start && t < start + DAY,
+        )
+        .sort((a, b) => a - b);
+      const midnight = new Date(start).getHours() === 0 && new Date(start).getMinutes() === 0;
+      const first = kept[0];
+      let from = start;
+      if (midnight && first !== undefined && localDate(first) === localDate(start)) from = first;
+      let to: number | null = null;
+      if (typeof end === 'number' && Number.isFinite(end) && end > from && end < from + DAY) to = end;
+      else if (kept.length) to = kept[kept.length - 1] as number;
+      if (from === start && midnight && !(to !== null && to > from))
+        return { start: localDate(start), end: '' };
+      return { start: localDateTime(from), end: to !== null && to > from ? localDateTime(to) : '' };
+    };
+    const start = fc.constantFrom(at(0, 0), at(9, 0), new Date(2024, 2, 31, 0, 0).getTime());
+    const time = fc.oneof(
+      fc.integer({ min: at(0, 0) - DAY, max: at(0, 0) + 2 * DAY }),
+      fc.constantFrom<unknown>(Number.NaN, null, '2024-03-05T10:00', at(23, 59) + 60_000),
+    );
+    fc.assert(
+      fc.property(
+        start,
+        fc.array(time, { maxLength: 6 }),
+        fc.oneof(time, fc.constant(undefined)),
+        (s, times, end) => {
+          expect(liftosaurWorkoutTimes(s, times, end)).toEqual(bySorting(s, times, end));
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
 

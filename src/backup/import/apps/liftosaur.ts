@@ -135,7 +135,7 @@ export function addLiftosaurRow(
     last.exercise = exercise;
     last.matchName = liftosaurMatchName(exercise);
   }
-  // The fields in the order of APP_ROW_FIELDS; the rest stay empty.
+  // The fields in the order of APP_ROW_FIELDS (ROW_COLUMNS); the rest stay empty.
   const c = rows.columns;
   const line = rows.count++;
   (c[0] as unknown[])[line] = start;
@@ -147,10 +147,25 @@ export function addLiftosaurRow(
   (c[7] as unknown[])[line] = set.weight !== 0 ? set.weight : '';
   (c[8] as unknown[])[line] = set.unit;
   (c[9] as unknown[])[line] = timed ? '' : set.reps;
-  (c[10] as unknown[])[line] = timed ? set.seconds : '';
-  (c[13] as unknown[])[line] = set.warmup ? 'warmup' : '';
-  (c[14] as unknown[])[line] = effort === '' || Number(effort) === 0 ? '' : effort;
-  (c[15] as unknown[])[line] = note;
+  if (timed) putRare(rows, 10, line, set.seconds);
+  if (set.warmup) putRare(rows, 13, line, 'warmup');
+  if (effort !== '' && Number(effort) !== 0) putRare(rows, 14, line, effort);
+  if (note !== '') putRare(rows, 15, line, note);
+}
+
+// The columns every row writes.
+const ROW_COLUMNS = [0, 1, 2, 3, 5, 6, 7, 8, 9] as const;
+
+// Times, warm-up marks, efforts and notes are empty on most rows of a history: their columns are
+// made when the first value comes, and a line left out reads as the empty cell it stands for. A
+// column no row fills is not there at all, and the reader never asks for it.
+function putRare(rows: AppRowColumns, col: number, line: number, value: unknown): void {
+  let list = rows.columns[col] as unknown[];
+  if (list.length === 0) {
+    list = new Array(Math.max(rows.lines ?? 0, line + 1));
+    rows.columns[col] = list;
+  }
+  list[line] = value;
 }
 
 function atLocalMidnight(t: number): boolean {
@@ -163,18 +178,20 @@ export function liftosaurWorkoutTimes(
   setTimes: readonly unknown[],
   end: unknown,
 ): { start: string; end: string } {
-  const kept = setTimes
-    .filter(
-      (t): t is number => typeof t === 'number' && Number.isFinite(t) && t >= start && t < start + DAY_MS,
-    )
-    .sort((a, b) => a - b);
+  // Of the set times within a day from the start, only the first and the last matter.
+  let first: number | undefined;
+  let latest: number | undefined;
+  for (const t of setTimes) {
+    if (typeof t !== 'number' || !Number.isFinite(t) || t < start || t >= start + DAY_MS) continue;
+    if (first === undefined || t < first) first = t;
+    if (latest === undefined || t > latest) latest = t;
+  }
   let from = start;
   const midnight = atLocalMidnight(start);
-  const first = kept[0];
   if (midnight && first !== undefined && localDate(first) === localDate(start)) from = first;
   let to: number | null = null;
   if (typeof end === 'number' && Number.isFinite(end) && end > from && end < from + DAY_MS) to = end;
-  else if (kept.length) to = kept[kept.length - 1] as number;
+  else if (latest !== undefined) to = latest;
   if (from === start && midnight && !(to !== null && to > from)) return { start: localDate(start), end: '' };
   return { start: localDateTime(from), end: to !== null && to > from ? localDateTime(to) : '' };
 }
@@ -257,13 +274,27 @@ export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): Im
   return readAppColumns(out, LIFTOSAUR_SOURCE, options, skipped);
 }
 
+// Loads with decimals read so far in this reading: a history repeats the same few.
+const decimalsRead = new Map<number, number>();
+
 // `importNumber` of a value, with no text made for a whole number or for nothing at all.
 function numberOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value) && value < 1e15 && value > -1e15)
-    return value === 0 ? 0 : value;
+  if (typeof value === 'number') {
+    if (Number.isInteger(value) && value < 1e15 && value > -1e15) return value === 0 ? 0 : value;
+    let read = decimalsRead.get(value);
+    if (read === undefined) {
+      read = importNumber(value);
+      decimalsRead.set(value, read);
+    }
+    return read;
+  }
   return value === undefined || value === null ? 0 : importNumber(value);
 }
 
+// The set being read: `addLiftosaurRow` takes its values at once, so one record serves them all.
+const reading: LiftosaurSet = { warmup: false, reps: 0, seconds: 0, weight: 0, unit: '', effort: '' };
+
+/** The set's values in `reading`; null for a set that gives no row. */
 function setOf(value: unknown, warmup: boolean): LiftosaurSet | null {
   if (!isPlainObject(value) || value.isCompleted === false) return null;
   const reps =
@@ -275,14 +306,13 @@ function setOf(value: unknown, warmup: boolean): LiftosaurSet | null {
     : isPlainObject(value.weight)
       ? value.weight
       : null;
-  return {
-    warmup,
-    reps,
-    seconds,
-    weight: load ? numberOf(load.value) : 0,
-    unit: load ? unitOf(load.unit) : '',
-    effort: value.completedRpe ?? '',
-  };
+  reading.warmup = warmup;
+  reading.reps = reps;
+  reading.seconds = seconds;
+  reading.weight = load ? numberOf(load.value) : 0;
+  reading.unit = load ? unitOf(load.unit) : '';
+  reading.effort = value.completedRpe ?? '';
+  return reading;
 }
 
 export function importLiftosaurHistory(data: unknown, options: ImportParseOptions): ImportResult {
@@ -291,7 +321,21 @@ export function importLiftosaurHistory(data: unknown, options: ImportParseOption
   const settings = isPlainObject(record.settings) ? record.settings : {};
   const ownExercises = settings.exercises;
   let skipped = 0;
+  decimalsRead.clear();
   const out = appRowColumns();
+  // The columns a set writes are made as long as all the history's sets at once: grown set by
+  // set, each would be copied over and over on the way to its tens of thousands of values.
+  let most = 0;
+  for (const workout of history) {
+    if (!isPlainObject(workout) || !Array.isArray(workout.entries)) continue;
+    for (const entry of workout.entries as unknown[]) {
+      if (!isPlainObject(entry)) continue;
+      if (Array.isArray(entry.warmupSets)) most += entry.warmupSets.length;
+      if (Array.isArray(entry.sets)) most += entry.sets.length;
+    }
+  }
+  for (const col of ROW_COLUMNS) out.columns[col] = new Array(most);
+  out.lines = most;
   for (const workout of history) {
     if (!isPlainObject(workout) || workout.vtype === 'progress' || !Array.isArray(workout.entries)) {
       skipped++;
@@ -308,8 +352,10 @@ export function importLiftosaurHistory(data: unknown, options: ImportParseOption
     const stamps: unknown[] = [];
     for (const entry of entries) {
       if (!isPlainObject(entry)) continue;
-      for (const list of [entry.warmupSets, entry.sets])
-        if (Array.isArray(list)) for (const set of list) if (isPlainObject(set)) stamps.push(set.timestamp);
+      const { warmupSets, sets } = entry;
+      if (Array.isArray(warmupSets))
+        for (const set of warmupSets) if (isPlainObject(set)) stamps.push(set.timestamp);
+      if (Array.isArray(sets)) for (const set of sets) if (isPlainObject(set)) stamps.push(set.timestamp);
     }
     const times = liftosaurWorkoutTimes(dated ?? start, stamps, workout.endTime);
     const id = workout.id;

@@ -8,8 +8,10 @@ import { countNewRoutines, importRoutines, type RoutineImportResult, routineColl
 import {
   APP_ROW_FIELDS,
   type AppImportRow,
+  appRowColumns,
   cellText,
   localDateTime,
+  readAppColumns,
   readAppRows,
   readDateTime,
 } from './rows';
@@ -170,9 +172,18 @@ describe('app rows', () => {
             [...APP_ROW_FIELDS],
             ...rows.map((r) => APP_ROW_FIELDS.map((f) => cellText((r as Record<string, unknown>)[f]))),
           ];
-          expect(readAppRows(rows as AppImportRow[], source, importOptions, skipped)).toEqual(
-            importWorkoutTable(table, map, source, { ...importOptions, skipped }),
-          );
+          const expected = importWorkoutTable(table, map, source, { ...importOptions, skipped });
+          expect(readAppRows(rows as AppImportRow[], source, importOptions, skipped)).toEqual(expected);
+          // The same rows held by field, a field no row has left without any value.
+          const byField = appRowColumns();
+          rows.forEach((r, line) => {
+            APP_ROW_FIELDS.forEach((f, col) => {
+              if (Object.hasOwn(r, f))
+                (byField.columns[col] as unknown[])[line] = (r as Record<string, unknown>)[f];
+            });
+            byField.count++;
+          });
+          expect(readAppColumns(byField, source, importOptions, skipped)).toEqual(expected);
         },
       ),
       { numRuns: 300 },

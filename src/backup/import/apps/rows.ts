@@ -3,7 +3,7 @@
 import type { CellReader } from '../cells';
 import type { FieldMap, ImportField } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
-import { decimalEvidence, importNumber, PLAIN_POINT, plainShape } from '../values';
+import { type DecimalMark, decimalEvidence, importNumber, PLAIN_POINT, plainShape } from '../values';
 import { readWorkoutLines } from '../workoutCsv';
 
 export const APP_ROW_FIELDS = [
@@ -69,6 +69,8 @@ export function readAppRows(
 export interface AppRowColumns {
   count: number;
   columns: unknown[][];
+  /** How many lines the columns are made long enough for at once, when known. */
+  lines?: number;
 }
 
 export function appRowColumns(): AppRowColumns {
@@ -83,9 +85,14 @@ export function readAppColumns(
   skipped = 0,
 ): ImportResult {
   const { count, columns } = rows;
+  // A field no line was given reads as empty on every line: the reader is told the column is not
+  // there, so it never asks for it (a load past the end of an array is a slow one).
+  const map: FieldMap = {};
+  for (const [field, col] of Object.entries(APP_ROW_MAP) as [ImportField, number][])
+    if ((columns[col]?.length ?? 0) > 0) map[field] = col;
   return readWorkoutLines(
     valueReader(count, (col, line) => (columns[col] as unknown[])[line], source === 'Vantrel'),
-    APP_ROW_MAP,
+    map,
     source,
     { ...options, skipped: (Number(options.skipped) || 0) + skipped },
     ',',
@@ -170,6 +177,15 @@ function valueReader(
     }
     return cellText(value);
   };
+  const pointReads = new Map<number, number>();
+  const commaReads = new Map<number, number>();
+  const evidenceOf = new Map<number, number>();
+  // NaN, never equal to a value, until the first is kept.
+  let lastRead = Number.NaN;
+  let lastReadMark: DecimalMark = '.';
+  let lastReadAs = 0;
+  let lastSaidOf = Number.NaN;
+  let lastSaid = 0;
   return {
     count,
     // The reader asks for columns the rows do not have (-1) on every line.
@@ -181,17 +197,40 @@ function valueReader(
         // Whole numbers below 10^15 are written as plain digits, which read back to the number.
         if (Number.isInteger(value) && value < 1e15 && value > -1e15) return value === 0 ? 0 : value;
         if (!Number.isFinite(value)) return 0;
-        const text = String(value);
-        const shape = plainShape(text);
-        if (shape === PLAIN_POINT && mark === '.') return value;
-        return importNumber(text, mark);
+        // A history repeats the same few loads, set after set: each is read from its text once per
+        // reading, and the one just read is kept at hand.
+        if (value === lastRead && mark === lastReadMark) return lastReadAs;
+        const reads = mark === '.' ? pointReads : commaReads;
+        let read = reads.get(value);
+        if (read === undefined) {
+          const text = String(value);
+          read = plainShape(text) === PLAIN_POINT && mark === '.' ? value : importNumber(text, mark);
+          reads.set(value, read);
+        }
+        lastRead = value;
+        lastReadMark = mark;
+        lastReadAs = read;
+        return read;
       }
+      // An empty cell reads as no number.
+      if (value === '' || value === undefined || value === null) return 0;
       return importNumber(textOf(value), mark);
     },
     evidence(col, line) {
       if (col < 0) return 0;
       const value = valueAt(col, line);
-      if (typeof value === 'number' && Number.isInteger(value) && value < 1e15 && value > -1e15) return 0;
+      if (typeof value === 'number') {
+        if (Number.isInteger(value) && value < 1e15 && value > -1e15) return 0;
+        if (value === lastSaidOf) return lastSaid;
+        let said = evidenceOf.get(value);
+        if (said === undefined) {
+          said = decimalEvidence(cellText(value));
+          evidenceOf.set(value, said);
+        }
+        lastSaidOf = value;
+        lastSaid = said;
+        return said;
+      }
       if (value === '' || value === undefined || value === null) return 0;
       return decimalEvidence(textOf(value));
     },
