@@ -3,14 +3,18 @@
 // rep records, record marks), for the most-logged exercise, each on a new workouts list as after
 // a change elsewhere in the document: the list is new, its unchanged workouts are the same objects,
 // so only what is kept per workout carries over. A cold case gives every workout a new object too
-// (its copying timed with it), as at the first opening after the app starts. Baseline: JSON.stringify of the
-// same document, in the same run; each case and the baseline are timed alternately round by round
-// and the medians of the round ratios are printed, since this machine is shared.
+// (its copying timed with it), as at the first opening after the app starts. The fixture's
+// most-logged id is not in the catalogue (its sheet is the reduced "Unknown exercise" one), so the
+// most-logged catalogue exercise, whose sheet has every section, is timed as well. Baseline:
+// JSON.stringify of the same document, in the same run; each case and the baseline are timed
+// alternately round by round and the medians of the round ratios are printed, since this machine
+// is shared.
 import { describe } from 'vitest';
-import { exerciseOrPlaceholder } from '../src/exercises/catalogue';
+import { exerciseOrPlaceholder, lookupExercise } from '../src/exercises/catalogue';
 import { detailFigures } from '../src/exercises/detail/detailFigures';
 import { detailTags } from '../src/exercises/detailTags';
 import { historyView } from '../src/exercises/historySheet/historyView';
+import type { Exercise } from '../src/exercises/types';
 import { stateInExerciseUnit } from '../src/model/exerciseUnits';
 import type { UserDocument } from '../src/store/types';
 import { buildFiveYearDocument, mostLoggedExercise } from '../test/fixtures/fiveYears';
@@ -19,7 +23,8 @@ import { benchInterleaved } from './interleave';
 const doc = buildFiveYearDocument({ seed: 7 }) as unknown as Record<string, unknown>;
 const workouts = doc.workouts as Record<string, unknown>[];
 const topExercise = mostLoggedExercise(workouts);
-const exercise = exerciseOrPlaceholder(topExercise);
+const topKnown = mostLoggedExercise(workouts, (id) => lookupExercise(id) !== undefined);
+const exercises = new Map([topExercise, topKnown].map((id) => [id, exerciseOrPlaceholder(id)]));
 
 function fresh(): UserDocument {
   return { ...doc, workouts: [...workouts] } as UserDocument;
@@ -29,14 +34,18 @@ function cold(): UserDocument {
   return { ...doc, workouts: workouts.map((w) => ({ ...w })) } as UserDocument;
 }
 
-function detailSheet(S: UserDocument): number {
+function detailSheet(S: UserDocument, exercise: Exercise): number {
   const figures = detailFigures(S, exercise);
   return figures.best + detailTags(exercise).length;
 }
 
-function historySheet(S: UserDocument): number {
-  const view = historyView(stateInExerciseUnit(S, topExercise) as Record<string, unknown>, topExercise, '');
+function historySheet(S: UserDocument, id: string): number {
+  const view = historyView(stateInExerciseUnit(S, id) as Record<string, unknown>, id, '');
   return view.history.total + view.repRows.length + view.marks.length;
+}
+
+function bothSheets(S: UserDocument, id: string): number {
+  return detailSheet(S, exercises.get(id) as Exercise) + historySheet(S, id);
 }
 
 const reference = {
@@ -51,20 +60,16 @@ describe('Exercise sheets on a five-year document', () => {
     [
       {
         name: `detail and history sheets of the most-logged exercise (${topExercise})`,
-        run: () => {
-          const S = fresh();
-          return detailSheet(S) + historySheet(S);
-        },
+        run: () => bothSheets(fresh(), topExercise),
       },
+      { name: 'both sheets, cold: every workout a new object', run: () => bothSheets(cold(), topExercise) },
+      { name: 'detail sheet alone', run: () => detailSheet(fresh(), exercises.get(topExercise) as Exercise) },
+      { name: 'history sheet alone', run: () => historySheet(fresh(), topExercise) },
       {
-        name: 'both sheets, cold: every workout a new object',
-        run: () => {
-          const S = cold();
-          return detailSheet(S) + historySheet(S);
-        },
+        name: `both sheets of the most-logged catalogue exercise (${topKnown})`,
+        run: () => bothSheets(fresh(), topKnown),
       },
-      { name: 'detail sheet alone', run: () => detailSheet(fresh()) },
-      { name: 'history sheet alone', run: () => historySheet(fresh()) },
+      { name: `both sheets of ${topKnown}, cold`, run: () => bothSheets(cold(), topKnown) },
     ],
     { goal: 0.25 },
   );

@@ -121,19 +121,26 @@ export function modeOf(target: unknown): SetMode {
   return 'reps';
 }
 
-export function workRowsOfMode(entry: unknown, mode: unknown = 'reps'): SetRow[] {
-  const m = normalizeMode(mode);
+function workRowsIn(entry: unknown, m: SetMode, doneOnly: boolean): SetRow[] {
   // rowMode of each row, with the target's part worked out once for the entry.
   const fromTarget = inferMode(targetOfEntry(entry));
   return rowsOfEntry(entry).filter(
-    (r) => phaseOf(r) === 'work' && (explicitMode(r) ?? fromTarget ?? inferMode(r) ?? 'reps') === m,
+    (r) =>
+      phaseOf(r) === 'work' &&
+      (explicitMode(r) ?? fromTarget ?? inferMode(r) ?? 'reps') === m &&
+      (!doneOnly || isRowDone(r)),
   );
+}
+
+export function workRowsOfMode(entry: unknown, mode: unknown = 'reps'): SetRow[] {
+  return workRowsIn(entry, normalizeMode(mode), false);
 }
 
 export function workRowsForMode(entry: unknown, mode?: unknown): SetRow[] {
   const m = isSetMode(mode) ? mode : loggedMode(entry);
   if (!m) return [];
-  return workRowsOfMode(entry, m).filter((r) => isRowDone(r) && !isWarmup(r));
+  // A work row is never a warm-up, so the done ones are picked in the same walk.
+  return workRowsIn(entry, m, true);
 }
 
 export function loggedMode(entry: unknown, fallback?: unknown): SetMode | null {

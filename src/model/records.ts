@@ -46,18 +46,30 @@ export function e1rmSeries(
   formula: unknown = oneRmFormulaOf(S),
   dbLoad: DbLoad | null = dumbbellModeFor(S, exerciseId),
 ): E1rmPoint[] {
-  const workouts = S?.workouts;
-  if (!Array.isArray(workouts) || isAssisted(exerciseId)) return [];
   const out: E1rmPoint[] = [];
+  eachWorkoutE1rm(S, exerciseId, formula, dbLoad, (point) => out.push({ ...point }));
+  return out;
+}
+
+/** Each saved workout's best estimate of the exercise, in list order, as kept (not to be changed). */
+function eachWorkoutE1rm(
+  S: RecordSettings | null | undefined,
+  exerciseId: string,
+  formula: unknown,
+  dbLoad: DbLoad | null,
+  visit: (point: E1rmPoint) => void,
+): void {
+  const workouts = S?.workouts;
+  if (!Array.isArray(workouts) || isAssisted(exerciseId)) return;
+  const key = typeof formula === 'string' ? `${exerciseId}\u0000${formula}\u0000${dbLoad ?? ''}` : null;
   const uses = exerciseUses(workouts, exerciseId);
   for (let k = 0; k < uses.length; k++) {
     const use = uses[k] as ExerciseUse;
     // One point per workout, however often it holds the exercise.
     if (k > 0 && (uses[k - 1] as ExerciseUse).index === use.index) continue;
-    const point = workoutE1rm(use.workout, exerciseId, formula, dbLoad);
-    if (point) out.push({ ...point });
+    const point = workoutE1rm(use.workout, exerciseId, formula, dbLoad, key);
+    if (point) visit(point);
   }
-  return out;
 }
 
 // A saved workout is never changed in place, so its best estimate of an exercise is kept with it
@@ -69,8 +81,8 @@ function workoutE1rm(
   exerciseId: string,
   formula: unknown,
   dbLoad: DbLoad | null,
+  key: string | null,
 ): E1rmPoint | null {
-  const key = typeof formula === 'string' ? `${exerciseId}\u0000${formula}\u0000${dbLoad ?? ''}` : null;
   let kept = key === null ? undefined : keptPoints.get(stored);
   if (key !== null && kept?.has(key)) return kept.get(key) ?? null;
   const workout = convertWorkoutDbLoad(stored as unknown as Workout, exerciseId, dbLoad);
@@ -107,7 +119,9 @@ export function bestE1rm(
 ): E1rmBest | null {
   const work = (): E1rmBest | null => {
     let best: E1rmPoint | null = null;
-    for (const p of e1rmSeries(S, exerciseId, formula, dbLoad)) if (!best || p.y > best.y) best = p;
+    eachWorkoutE1rm(S, exerciseId, formula, dbLoad, (p) => {
+      if (!best || p.y > best.y) best = p;
+    });
     if (!best) return null;
     const { y, w, r, d, t } = best as E1rmPoint;
     return { est: y, w, r, d, t };

@@ -1,11 +1,11 @@
 // Volume and weights over a whole history: the lifetime volume, an exercise's best weight and its
 // entries in a workout. The screens that add these up load them; the first screen does not need them.
 import { betterOf } from '../exercises/catalogue';
-import { exerciseUses, perWorkoutList } from './exerciseIndex';
+import { type ExerciseUse, exerciseUses, perWorkoutList } from './exerciseIndex';
 import { isRecord } from './lenient';
-import { convertHistoryDbLoad } from './loads';
+import { convertWorkoutDbLoad } from './loads';
 import { loggedMode, workRowsForMode } from './modes';
-import type { DbLoad, SetMode, SetRow, WorkoutEntry } from './types';
+import type { DbLoad, SetMode, SetRow, Workout, WorkoutEntry } from './types';
 import {
   countsBodyweightVolume,
   countsWarmupVolume,
@@ -14,6 +14,8 @@ import {
   type VolumeSettings,
   workoutVolumeFor,
 } from './volume';
+
+type Rec = Record<string, unknown>;
 
 interface KeptVolume {
   bodyweight: unknown;
@@ -48,18 +50,54 @@ export function lifetimeVolume(state: VolumeSettings | null | undefined): number
   return sum;
 }
 
+// A saved workout is never changed in place, so its top weight of an exercise (in a dumbbell
+// counting) is kept with it: the record baseline of a history sheet reads the same workouts the
+// sheet's best did, and a new list after a change reads only the workouts it has not seen.
+const keptTops = new WeakMap<object, Map<string, number>>();
+
+function workoutTopWeight(
+  stored: Rec,
+  exerciseId: string,
+  dumbbellMode: DbLoad | null | undefined,
+  key: string,
+) {
+  let kept = keptTops.get(stored);
+  const known = kept?.get(key);
+  if (known !== undefined) return known;
+  const workout = dumbbellMode
+    ? (convertWorkoutDbLoad(stored as unknown as Workout, exerciseId, dumbbellMode) as unknown as Rec)
+    : stored;
+  let best = 0;
+  for (const entry of workout.entries as unknown[]) {
+    if (!isRecord(entry) || entry.id !== exerciseId) continue;
+    const top = entryTopWeight(entry as unknown as WorkoutEntry);
+    if (top > 0) best = best > 0 ? betterOf(exerciseId, best, top) : top;
+  }
+  if (!kept) {
+    kept = new Map();
+    keptTops.set(stored, kept);
+  }
+  kept.set(key, best);
+  return best;
+}
+
 export function exerciseTopWeight(
   state: { workouts?: unknown } | null | undefined,
   exerciseId: string,
   dumbbellMode?: DbLoad | null,
 ): number {
   if (!state || !Array.isArray(state.workouts) || exerciseId === '') return 0;
+  const workouts = state.workouts;
   // Every card asks on every redraw, and finishing asks again: worked out once per saved list.
-  return perWorkoutList(state.workouts, `top\u0000${exerciseId}\u0000${dumbbellMode ?? ''}`, () => {
-    const history = dumbbellMode ? convertHistoryDbLoad(state, exerciseId, dumbbellMode) : state;
+  return perWorkoutList(workouts, `top\u0000${exerciseId}\u0000${dumbbellMode ?? ''}`, () => {
+    const key = `${exerciseId}\u0000${dumbbellMode ?? ''}`;
+    const uses = exerciseUses(workouts, exerciseId);
+    // The best of the workouts' bests: heaviest (or lightest when assisted) is the same either way.
     let best = 0;
-    for (const { entry } of exerciseUses(history.workouts, exerciseId)) {
-      const top = entryTopWeight(entry as unknown as WorkoutEntry);
+    for (let k = 0; k < uses.length; k++) {
+      const use = uses[k] as ExerciseUse;
+      if (k > 0 && (uses[k - 1] as ExerciseUse).index === use.index) continue;
+      const top = workoutTopWeight(use.workout, exerciseId, dumbbellMode, key);
       if (top > 0) best = best > 0 ? betterOf(exerciseId, best, top) : top;
     }
     return best;

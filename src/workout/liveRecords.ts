@@ -5,7 +5,7 @@
 import { isAssisted } from '../exercises/catalogue';
 import { translate, translatePlural } from '../lib/i18n';
 import { isRecord, num, roundTo } from '../model/lenient';
-import { convertHistoryDbLoad, normalizeDbLoad } from '../model/loads';
+import { convertWorkoutDbLoad, normalizeDbLoad } from '../model/loads';
 import { workRowsOfMode } from '../model/modes';
 import { blendedOneRm, estimateOneRm, ONE_RM_FORMULAS, type OneRmFormula } from '../model/oneRepMax';
 import { bestE1rm } from '../model/records';
@@ -105,6 +105,31 @@ export function loggedRepSets(entry: unknown): RecordPoint[] {
   return out;
 }
 
+// A saved workout is never changed in place, so the logged rep sets of an exercise in it (in a
+// dumbbell counting) are kept with it: the rep records and the record baseline of a history sheet
+// read the same workouts, and a new list after a change reads only the workouts it has not seen.
+const keptRepSets = new WeakMap<object, Map<string, readonly RecordPoint[]>>();
+
+/** Every done rep part of the workout's entries of the exercise, in entry order; not to be changed. */
+export function workoutRepSets(workout: unknown, exId: string, as: DbLoad): readonly RecordPoint[] {
+  if (!isRecord(workout) || !Array.isArray(workout.entries)) return [];
+  let kept = keptRepSets.get(workout);
+  const key = `${exId}\u0000${as}`;
+  const known = kept?.get(key);
+  if (known) return known;
+  const converted =
+    as === 'as' ? workout : (convertWorkoutDbLoad(workout as never, exId, as) as unknown as Rec);
+  const points: RecordPoint[] = [];
+  for (const entry of converted.entries as unknown[])
+    if (isRecord(entry) && entry.id === exId) for (const p of loggedRepSets(entry)) points.push(p);
+  if (!kept) {
+    kept = new Map();
+    keptRepSets.set(workout, kept);
+  }
+  kept.set(key, points);
+  return points;
+}
+
 /** Whether a weight beats another: lighter for an assisted exercise, else heavier. */
 export function better(assisted: boolean, w: number, than: number): boolean {
   return assisted ? w < than - EPS : w > than + EPS;
@@ -138,13 +163,8 @@ export function recordBaseline(S: unknown, exId: string, options: BaselineOption
   const known = cache.get(key);
   if (known) return known;
   const assisted = isAssisted(exId);
-  const history = as === 'as' ? doc : (convertHistoryDbLoad(doc, exId, as) as Doc);
   const points: RecordPoint[] = [];
-  for (const workout of history.workouts as unknown[]) {
-    const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
-    for (const entry of entries)
-      if (isRecord(entry) && entry.id === exId) points.push(...loggedRepSets(entry));
-  }
+  for (const workout of workouts) for (const p of workoutRepSets(workout, exId, as)) points.push(p);
   let volume = 0;
   if (!assisted) for (const p of points) volume = Math.max(volume, p.w * p.r);
   const baseline: RecordBaseline = {
@@ -198,29 +218,75 @@ export function setRecordKinds(
   return out;
 }
 
+/**
+ * Folds the part into a baseline the caller owns, in place: the walks over many sets (the sets of
+ * a workout, the sessions of a history sheet) add each set to one copy instead of copying all the
+ * history's points again for every set.
+ */
+export function foldIntoOwnBaseline(
+  baseline: RecordBaseline,
+  part: RecordPart | null | undefined,
+  formula: unknown = 'epley',
+): void {
+  if (!part) return;
+  const w = num(part.w);
+  const r = roundTo(num(part.r));
+  if (!(r > 0)) return;
+  baseline.points.push({ w, r, rir: partRir(part) });
+  if (w > 0 && (baseline.weight <= 0 || better(baseline.assisted, w, baseline.weight))) baseline.weight = w;
+  if (!baseline.assisted) {
+    const est = w > 0 ? estimateOf(part, w, r, formula) : null;
+    if (est !== null && est > baseline.e1rm) baseline.e1rm = est;
+    if (w * r > baseline.volume) baseline.volume = w * r;
+  }
+}
+
+/** A copy of a baseline that can be folded into without touching the one given (a kept one). */
+export function ownBaseline(baseline: RecordBaseline): RecordBaseline {
+  return { ...baseline, points: baseline.points.slice() };
+}
+
 /** A new baseline that holds the part too. */
 export function foldIntoBaseline(
   baseline: RecordBaseline,
   part: RecordPart | null | undefined,
   formula: unknown = 'epley',
 ): RecordBaseline {
-  if (!part) return baseline;
-  const w = num(part.w);
-  const r = roundTo(num(part.r));
-  if (!(r > 0)) return baseline;
-  const next: RecordBaseline = { ...baseline, points: [...baseline.points, { w, r, rir: partRir(part) }] };
-  if (w > 0 && (baseline.weight <= 0 || better(baseline.assisted, w, baseline.weight))) next.weight = w;
-  if (!baseline.assisted) {
-    const est = w > 0 ? estimateOf(part, w, r, formula) : null;
-    if (est !== null && est > next.e1rm) next.e1rm = est;
-    if (w * r > next.volume) next.volume = w * r;
-  }
+  if (!part || !(roundTo(num(part.r)) > 0)) return baseline;
+  const next = ownBaseline(baseline);
+  foldIntoOwnBaseline(next, part, formula);
   return next;
 }
 
 function inOrder(kinds: Iterable<RecordKind>): RecordKind[] {
   const set = new Set(kinds);
   return RECORD_KINDS.filter((kind) => set.has(kind));
+}
+
+/**
+ * The record kinds of the rows against a baseline the caller owns, each done part folded into it
+ * as it is measured, so a later set must also beat the earlier ones. The caller keeps (or undoes)
+ * what was folded in.
+ */
+export function recordKindsFolding(
+  rows: readonly unknown[],
+  running: RecordBaseline,
+  formula: unknown = 'epley',
+): RecordKind[][] {
+  const out: RecordKind[][] = rows.map(() => []);
+  if (!running.any) return out;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    if (!isRecord(row) || isWarmup(row)) continue;
+    const found: RecordKind[] = [];
+    for (const part of partsOf(row)) {
+      if (part.done !== true || !(roundTo(num(part.r)) > 0)) continue;
+      found.push(...setRecordKinds(part, running, formula));
+      foldIntoOwnBaseline(running, part, formula);
+    }
+    out[i] = inOrder(found);
+  }
+  return out;
 }
 
 /** One list of record kinds per row; a later set must also beat the earlier sets of this workout. */
@@ -230,20 +296,8 @@ export function liveRecordKinds(
   formula: unknown = 'epley',
 ): RecordKind[][] {
   const rows: unknown[] = Array.isArray(entry?.sets) ? entry.sets : [];
-  const out: RecordKind[][] = rows.map(() => []);
-  if (!baseline?.any) return out;
-  let running = baseline;
-  rows.forEach((row, i) => {
-    if (!isRecord(row) || isWarmup(row)) return;
-    const found: RecordKind[] = [];
-    for (const part of partsOf(row)) {
-      if (part.done !== true || !(roundTo(num(part.r)) > 0)) continue;
-      found.push(...setRecordKinds(part, running, formula));
-      running = foldIntoBaseline(running, part, formula);
-    }
-    out[i] = inOrder(found);
-  });
-  return out;
+  if (!baseline?.any) return rows.map(() => []);
+  return recordKindsFolding(rows, ownBaseline(baseline), formula);
 }
 
 // The document as it stood before a saved workout, kept per workouts list so the baseline cache

@@ -36,7 +36,9 @@ export function detailFigures(S: UserDocument, ex: Exercise): DetailFigures {
   const view = stateInExerciseUnit(S, id);
   // The best, the last sets and the estimate read only this exercise's entries.
   const mine = exerciseOnly(view as Record<string, unknown>, id) as UserDocument;
-  const dumbbellMode = dumbbellModeFor(view, id);
+  // The narrowed list holds every entry of the exercise in the same order, so the newest logged
+  // dumbbell choice is found there without walking the whole log.
+  const dumbbellMode = dumbbellModeFor(mine, id);
   const formula = oneRmFormulaOf(view as { oneRmFormula?: unknown });
   const estimator = !isCardioExercise(ex) && !isAssisted(ex);
   const missing = ex.missing === true;

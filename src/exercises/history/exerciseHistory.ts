@@ -197,7 +197,10 @@ export function exerciseHistory(
   let prId: string | null = null;
   const points: HistoryPoint[] = [];
   const e1rmPoints: HistoryPoint[] = [];
-  const sessions: HistorySession[] = drafts.map((draft) => {
+  // Every session counts towards the best and the chart; only the listed ones become rows.
+  const e1rms: (number | null)[] = [];
+  const values: (number | null)[] = [];
+  for (const draft of drafts) {
     const value = draft.mode === mode ? sessionValue(draft, metric) : null;
     const e1rm = oneRmOf(draft, assisted);
     if (value !== null && value > 0) {
@@ -209,23 +212,25 @@ export function exerciseHistory(
       points.push({ t: draft.t, d: draft.d, y: value, e1rm });
     }
     if (e1rm !== null) e1rmPoints.push({ t: draft.t, d: draft.d, y: e1rm });
+    values.push(value);
+    e1rms.push(e1rm);
+  }
+  const shown: HistorySession[] = [];
+  for (let k = drafts.length - 1; k >= Math.max(0, drafts.length - limit); k--) {
+    const draft = drafts[k] as Draft;
     const target = isRecord(draft.entry.target) ? (draft.entry.target as ExerciseTarget) : null;
-    return {
+    shown.push({
       id: draft.id,
       d: draft.d,
       t: draft.t,
       mode: draft.mode,
       target,
       sets: draft.rows,
-      value,
-      e1rm,
+      value: values[k] as number | null,
+      e1rm: e1rms[k] as number | null,
       volume: volumeOf(draft),
-      pr: false,
-    };
-  });
-  const shown = sessions
-    .slice(Math.max(0, sessions.length - limit))
-    .reverse()
-    .map((s) => (prId !== null && s.id === prId ? { ...s, pr: true } : s));
-  return { mode, metric, best, prId, total: sessions.length, sessions: shown, points, e1rmPoints };
+      pr: prId !== null && draft.id === prId,
+    });
+  }
+  return { mode, metric, best, prId, total: drafts.length, sessions: shown, points, e1rmPoints };
 }

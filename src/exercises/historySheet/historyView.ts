@@ -114,7 +114,8 @@ export function historyView(S: Doc, exerciseId: string, chosenPlace: string): Hi
   const unit = exerciseUnit(S, exerciseId);
   const weightLike = history.metric === 'weight' || history.metric === 'reps';
   const bodyweight = history.total > 0 && weightLike ? bodyweightSeries(scoped, exerciseId, formula) : null;
-  const as = dumbbellModeFor(S, exerciseId);
+  // The same choice as the whole document's: the narrowed list holds all the exercise's entries.
+  const as = dumbbellModeFor(own, exerciseId);
   const repRows =
     history.metric === 'weight'
       ? repRecordRows(scoped, exerciseId, { as, formula, max: 12 }).filter(

@@ -3,13 +3,11 @@
 // weight the best estimated one-rep max says is possible for that many reps.
 import { isAssisted } from '../../exercises/catalogue';
 import { isRecord, num } from '../../model/lenient';
-import { convertHistoryDbLoad } from '../../model/loads';
 import { bestE1rm } from '../../model/records';
 import { workoutStart } from '../../model/workoutTotals';
-import { type BaselineOptions, better, countingOf, loggedRepSets, repsFactor } from '../liveRecords';
+import { type BaselineOptions, better, countingOf, repsFactor, workoutRepSets } from '../liveRecords';
 
 const EPS = 1e-9;
-type Doc = { workouts?: unknown } & Record<string, unknown>;
 
 export interface RepRecordRow {
   r: number;
@@ -35,15 +33,13 @@ export function repRecordRows(
   const as = countingOf(options.as);
   const formula = options.formula ?? 'epley';
   const max = Math.max(1, Math.min(50, Math.round(num(options.max) || 12)));
-  const history = as === 'as' ? S : (convertHistoryDbLoad(S as Doc, exId, as) as Doc);
   const points: DatedPoint[] = [];
-  (history.workouts as unknown[]).forEach((workout, order) => {
+  (S.workouts as unknown[]).forEach((workout, order) => {
     if (!isRecord(workout) || !Array.isArray(workout.entries)) return;
     const d = typeof workout.d === 'string' ? workout.d : '';
     const t = workoutStart(workout);
-    for (const entry of workout.entries)
-      if (isRecord(entry) && entry.id === exId)
-        for (const p of loggedRepSets(entry)) if (p.w > 0) points.push({ w: p.w, r: p.r, d, t, order });
+    for (const p of workoutRepSets(workout, exId, as))
+      if (p.w > 0) points.push({ w: p.w, r: p.r, d, t, order });
   });
   if (points.length === 0) return [];
   const assisted = isAssisted(exId);

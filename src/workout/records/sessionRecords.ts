@@ -5,12 +5,12 @@ import { isRecord } from '../../model/lenient';
 import type { SetRow } from '../../model/types';
 import {
   type BaselineOptions,
-  foldIntoBaseline,
-  liveRecordKinds,
+  foldIntoOwnBaseline,
   loggedRepSets,
-  type RecordBaseline,
+  ownBaseline,
   type RecordKind,
   recordBaseline,
+  recordKindsFolding,
 } from '../liveRecords';
 import { workoutsBefore } from './workoutsBefore';
 
@@ -37,20 +37,30 @@ export function sessionRecordKinds(
   const firstWorkout = first ? workouts.find((w) => isRecord(w) && w.id === first.id) : undefined;
   if (!doc || !first || !isRecord(firstWorkout)) return out;
   const formula = options.formula ?? 'epley';
-  let baseline: RecordBaseline = recordBaseline(
-    { ...doc, workouts: workoutsBefore(workouts, firstWorkout) },
-    exerciseId,
-    { as: options.as, formula },
+  // One copy of the kept baseline takes every later session in turn; a session's own sets are
+  // folded in while its marks are worked out and taken out again before its logged sets are.
+  const baseline = ownBaseline(
+    recordBaseline({ ...doc, workouts: workoutsBefore(workouts, firstWorkout) }, exerciseId, {
+      as: options.as,
+      formula,
+    }),
   );
   let started = false;
   for (const k of oldestFirst) {
     const session = sessions[k] as RecordSession;
     if (session === first) started = true;
     if (!started) continue;
-    if (session.mode === 'reps') out[k] = liveRecordKinds({ sets: session.sets }, baseline, formula);
-    for (const part of loggedRepSets({ sets: session.sets }))
-      baseline = foldIntoBaseline(baseline, part, formula);
-    if (baseline.points.length > 0 && !baseline.any) baseline = { ...baseline, any: true };
+    if (session.mode === 'reps' && baseline.any) {
+      const { weight, e1rm, volume } = baseline;
+      const held = baseline.points.length;
+      out[k] = recordKindsFolding(session.sets, baseline, formula);
+      baseline.points.length = held;
+      baseline.weight = weight;
+      baseline.e1rm = e1rm;
+      baseline.volume = volume;
+    }
+    for (const part of loggedRepSets({ sets: session.sets })) foldIntoOwnBaseline(baseline, part, formula);
+    if (baseline.points.length > 0) baseline.any = true;
   }
   return out;
 }
