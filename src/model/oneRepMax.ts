@@ -3,8 +3,8 @@
 // user's choice of formula and the best estimate of one entry. Assisted exercises get none.
 import { isAssisted } from '../exercises/catalogue';
 import { isRecord, roundTo } from './lenient';
-import { workRowsOfMode } from './modes';
-import { hasSides } from './setRows';
+import { entryTargetMode, rowModeIn } from './modes';
+import { phaseOf } from './setRows';
 
 export type OneRmFormula = 'epley' | 'brzycki' | 'lombardi' | 'oconner' | 'mayhew' | 'wathan' | 'lander';
 export type OneRmChoice = OneRmFormula | 'weighted';
@@ -109,28 +109,43 @@ function positiveEstimate(value: number): number | null {
   return Number.isFinite(value) && value > 0 ? roundTo(value, 1) : null;
 }
 
+// The estimate of weight and reps already read as numbers; `single` is the chosen formula, or
+// null for the blend. The blend alone reads the reps in reserve.
+function estimateOf(
+  w: number,
+  r: number,
+  single: ((w: number, r: number) => number) | null,
+  rir: unknown,
+): number | null {
+  if (!Number.isFinite(w) || !Number.isFinite(r) || w <= 0 || r < 1) return null;
+  if (single === null) {
+    const reserve = asNumber(rir);
+    const inReserve = Number.isFinite(reserve) && reserve >= 0 ? reserve : null;
+    if (r === 1 && !inReserve) return roundTo(w, 1);
+    const n = r + (inReserve ?? 0);
+    if (n > MAX_BLEND_REPS) return null;
+    return positiveEstimate(blendedOneRm(w, n));
+  }
+  // A single's reserve cannot change it: it reads as the weight either way.
+  if (r === 1) return roundTo(w, 1);
+  if (r > MAX_SINGLE_REPS) return null;
+  const whole = roundTo(r);
+  if (whole === 1) return roundTo(w, 1);
+  return positiveEstimate(single(w, whole));
+}
+
+function singleFormula(formula: unknown): ((w: number, r: number) => number) | null {
+  if (formula === 'weighted') return null;
+  return isFormula(formula) ? ONE_RM_FORMULAS[formula] : ONE_RM_FORMULAS.epley;
+}
+
 export function estimateOneRm(
   weight: unknown,
   reps: unknown,
   formula: unknown = DEFAULT_ONE_RM_FORMULA,
   rir?: unknown,
 ): number | null {
-  const w = asNumber(weight);
-  const r = asNumber(reps);
-  if (!Number.isFinite(w) || !Number.isFinite(r) || w <= 0 || r < 1) return null;
-  const reserve = asNumber(rir);
-  const inReserve = Number.isFinite(reserve) && reserve >= 0 ? reserve : null;
-  if (r === 1 && !inReserve) return roundTo(w, 1);
-  if (formula === 'weighted') {
-    const n = r + (inReserve ?? 0);
-    if (n > MAX_BLEND_REPS) return null;
-    return positiveEstimate(blendedOneRm(w, n));
-  }
-  if (r > MAX_SINGLE_REPS) return null;
-  const whole = roundTo(r);
-  if (whole === 1) return roundTo(w, 1);
-  const f = isFormula(formula) ? ONE_RM_FORMULAS[formula] : ONE_RM_FORMULAS.epley;
-  return positiveEstimate(f(w, whole));
+  return estimateOf(asNumber(weight), asNumber(reps), singleFormula(formula), rir);
 }
 
 function isAssistedEntry(entry: Record<string, unknown>): boolean {
@@ -140,19 +155,41 @@ function isAssistedEntry(entry: Record<string, unknown>): boolean {
 
 export function entryE1rm(entry: unknown, formula: unknown = DEFAULT_ONE_RM_FORMULA): OneRmEstimate | null {
   if (!isRecord(entry) || isAssistedEntry(entry)) return null;
-  let best: OneRmEstimate | null = null;
-  const consider = (w: unknown, r: unknown, rir: unknown) => {
-    const est = estimateOneRm(w, r, formula, rir);
-    if (est !== null && (best === null || est > best.est)) {
-      best = { est, w: asNumber(w), r: roundTo(asNumber(r)) };
+  const sets = entry.sets;
+  if (!Array.isArray(sets)) return null;
+  // One pass over the rows, reading each value once: the work rows logged in reps, each side done
+  // of a unilateral row a set of its own; the first of equal estimates wins.
+  const single = singleFormula(formula);
+  const fromTarget = entryTargetMode(entry);
+  let best = Number.NEGATIVE_INFINITY;
+  let bestW = 0;
+  let bestR = 0;
+  for (let i = 0; i < sets.length; i++) {
+    const row = sets[i];
+    if (!isRecord(row) || phaseOf(row) !== 'work' || rowModeIn(row, fromTarget) !== 'reps') continue;
+    const sides = row.sides;
+    if (isRecord(sides) && isRecord(sides.L) && isRecord(sides.R)) {
+      for (const side of [sides.L, sides.R]) {
+        if (side.done !== true) continue;
+        const w = asNumber(side.w);
+        const r = asNumber(side.r);
+        const est = estimateOf(w, r, single, single === null ? side.rir : undefined);
+        if (est !== null && est > best) {
+          best = est;
+          bestW = w;
+          bestR = r;
+        }
+      }
+    } else if (row.done === true) {
+      const w = asNumber(row.w);
+      const r = asNumber(row.r);
+      const est = estimateOf(w, r, single, single === null ? row.rir : undefined);
+      if (est !== null && est > best) {
+        best = est;
+        bestW = w;
+        bestR = r;
+      }
     }
-  };
-  for (const row of workRowsOfMode(entry, 'reps')) {
-    if (hasSides(row)) {
-      // Each side done is a set of its own.
-      for (const side of [row.sides.L, row.sides.R])
-        if (side.done === true) consider(side.w, side.r, side.rir);
-    } else if (row.done === true) consider(row.w, row.r, row.rir);
   }
-  return best;
+  return best === Number.NEGATIVE_INFINITY ? null : { est: best, w: bestW, r: roundTo(bestR) };
 }

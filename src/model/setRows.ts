@@ -154,10 +154,17 @@ export function dropVolume(row: Row): number {
 }
 
 export function rowVolume(row: Row): number {
-  if (hasSides(row)) return rowVolume(row.sides.L) + rowVolume(row.sides.R);
-  const r = rec(row);
-  if (r.done !== true) return 0;
-  return num(r.w) * num(r.r) + dropVolume(row);
+  return volumeOf(row);
+}
+
+// Called for every set of years of workouts: each value is read once.
+function volumeOf(row: unknown): number {
+  if (!isRecord(row)) return 0;
+  const sides = row.sides;
+  if (isRecord(sides) && isRecord(sides.L) && isRecord(sides.R)) return volumeOf(sides.L) + volumeOf(sides.R);
+  if (row.done !== true) return 0;
+  const drops = row.type === 'dropset' && Array.isArray(row.drops) ? partsVolume(row.drops) : 0;
+  return num(row.w) * num(row.r) + drops;
 }
 
 // ---------------------------------------------------------------------------------------------

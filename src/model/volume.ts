@@ -121,13 +121,20 @@ function rowsOf(entry: Rec): SetRow[] {
 export function workoutVolume(workout: unknown, options: VolumeOptions = {}): number {
   const warmups = options.warmups === true;
   const B = num(options.bodyweight);
+  const entries = isRecord(workout) ? workout.entries : null;
+  if (!Array.isArray(entries)) return 0;
   let total = 0;
-  for (const entry of entriesOf(workout)) {
+  for (let e = 0; e < entries.length; e++) {
+    const entry = entries[e];
+    if (!isRecord(entry)) continue;
+    const rows = entry.sets;
+    if (!Array.isArray(rows)) continue;
     const f = dumbbellFactor(entry);
     const share = B > 0 ? bodyweightShare(entry.id) : null;
     const L = share ? B * share.share : 0;
-    for (const row of rowsOf(entry)) {
-      if (isWarmup(row) && !warmups) continue;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      if (!isRecord(row) || (!warmups && isWarmup(row))) continue;
       if (share && rowMode(row, entry.target) === 'reps') {
         if (share.assisted) {
           // The load lifted is the body's share less the help of the machine.

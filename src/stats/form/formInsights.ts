@@ -70,10 +70,19 @@ const GOOD: Readonly<Record<FormFactor, (v: number) => boolean>> = {
   form: (v) => v >= 3.5,
 };
 
+// The lists are the last five values at most: sorted into one scratch list, not copied.
+const sorted: number[] = [];
+
 function median(list: readonly number[]): number {
-  const s = [...list].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
+  const n = list.length;
+  for (let i = 0; i < n; i++) {
+    const v = list[i] as number;
+    let j = i;
+    for (; j > 0 && (sorted[j - 1] as number) > v; j--) sorted[j] = sorted[j - 1] as number;
+    sorted[j] = v;
+  }
+  const mid = n >> 1;
+  return n % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 function pushLast(map: Map<string, number[]>, key: string, value: number): void {
@@ -167,17 +176,11 @@ export function workoutPerformance(S: Doc): PerformanceRow[] {
       if (earlier && earlier.length >= 2) ratios.push(est / median(earlier));
       pushLast(estimates, id, est);
     }
-    const ids = Array.isArray(w.routineIds) ? w.routineIds : w.routineId ? [w.routineId] : [];
-    const routineKey =
-      ids
-        .filter((x) => typeof x === 'string' && x !== '')
-        .sort()
-        .join('+') || 'free';
     let volume: number | null = null;
     if (facts.vol > 0) {
-      const earlier = volumes.get(routineKey);
+      const earlier = volumes.get(facts.routineKey);
       if (earlier && earlier.length >= 2) volume = facts.vol / median(earlier);
-      pushLast(volumes, routineKey, facts.vol);
+      pushLast(volumes, facts.routineKey, facts.vol);
     }
     rows.push({
       id: String(w.id ?? ''),
