@@ -81,15 +81,23 @@ export function workoutMuscleShares(workout: unknown): [MuscleId, number][] {
     if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
     let done = 0;
     for (const row of entry.sets) if (isRecord(row) && !isWarmup(row) && isRowDone(row)) done++;
-    if (done === 0) continue;
-    // As loadOfItem of { id, sets, ex: entry }: the entry is the record, and stands for the item.
-    const load = loadOf(entry.id, entry, entry);
-    for (const id of MUSCLES) {
-      const share = load[id];
-      if (share !== undefined) out.push([id, share * done]);
-    }
+    if (done > 0) pushEntryShares(out, entry, done);
   }
   return out;
+}
+
+/** What one entry with `done` counted rows (above 0) adds to `workoutMuscleShares`, pushed onto `out`. */
+export function pushEntryShares(
+  out: [MuscleId, number][],
+  entry: Record<string, unknown>,
+  done: number,
+): void {
+  // As loadOfItem of { id, sets, ex: entry }: the entry is the record, and stands for the item.
+  const load = loadOf(entry.id, entry, entry);
+  for (const id of MUSCLES) {
+    const share = load[id];
+    if (share !== undefined) out.push([id, share * done]);
+  }
 }
 
 /** Totals shares of `workoutMuscleShares` in list order, as `workoutMuscleSets` sums them. */

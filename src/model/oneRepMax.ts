@@ -99,7 +99,8 @@ export function blendedOneRm(weight: number, reps: number): number {
   return sum / weights;
 }
 
-function asNumber(value: unknown): number {
+/** A number, a text that reads as one, else NaN: how the estimates read a set's values. */
+export function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
@@ -109,14 +110,14 @@ function positiveEstimate(value: number): number | null {
   return Number.isFinite(value) && value > 0 ? roundTo(value, 1) : null;
 }
 
-// The estimate of weight and reps already read as numbers; `single` is the chosen formula, or
-// null for the blend. The blend alone reads the reps in reserve.
-function estimateOf(
-  w: number,
-  r: number,
-  single: ((w: number, r: number) => number) | null,
-  rir: unknown,
-): number | null {
+/** A single formula, or null for the blend: see `oneRmFunctionOf`. */
+export type OneRmFunction = ((w: number, r: number) => number) | null;
+
+/**
+ * `estimateOneRm` of weight and reps already read by `asNumber`, with the formula looked up once
+ * by `oneRmFunctionOf`. The blend alone reads the reps in reserve.
+ */
+export function estimateOf(w: number, r: number, single: OneRmFunction, rir: unknown): number | null {
   if (!Number.isFinite(w) || !Number.isFinite(r) || w <= 0 || r < 1) return null;
   if (single === null) {
     const reserve = asNumber(rir);
@@ -129,12 +130,12 @@ function estimateOf(
   // A single's reserve cannot change it: it reads as the weight either way.
   if (r === 1) return roundTo(w, 1);
   if (r > MAX_SINGLE_REPS) return null;
-  const whole = roundTo(r);
+  const whole = Number.isInteger(r) ? r : roundTo(r);
   if (whole === 1) return roundTo(w, 1);
   return positiveEstimate(single(w, whole));
 }
 
-function singleFormula(formula: unknown): ((w: number, r: number) => number) | null {
+export function oneRmFunctionOf(formula: unknown): OneRmFunction {
   if (formula === 'weighted') return null;
   return isFormula(formula) ? ONE_RM_FORMULAS[formula] : ONE_RM_FORMULAS.epley;
 }
@@ -145,10 +146,11 @@ export function estimateOneRm(
   formula: unknown = DEFAULT_ONE_RM_FORMULA,
   rir?: unknown,
 ): number | null {
-  return estimateOf(asNumber(weight), asNumber(reps), singleFormula(formula), rir);
+  return estimateOf(asNumber(weight), asNumber(reps), oneRmFunctionOf(formula), rir);
 }
 
-function isAssistedEntry(entry: Record<string, unknown>): boolean {
+/** Assisted exercises get no estimate: a lower weight is the better set. */
+export function isAssistedEntry(entry: Record<string, unknown>): boolean {
   const target = entry.target;
   return (isRecord(target) && target.assisted === true) || isAssisted(entry) || isAssisted(entry.id);
 }
@@ -159,7 +161,7 @@ export function entryE1rm(entry: unknown, formula: unknown = DEFAULT_ONE_RM_FORM
   if (!Array.isArray(sets)) return null;
   // One pass over the rows, reading each value once: the work rows logged in reps, each side done
   // of a unilateral row a set of its own; the first of equal estimates wins.
-  const single = singleFormula(formula);
+  const single = oneRmFunctionOf(formula);
   const fromTarget = entryTargetMode(entry);
   let best = Number.NEGATIVE_INFINITY;
   let bestW = 0;

@@ -1,13 +1,15 @@
 // How workouts went on good days against the others: per workout a performance row (estimated
 // strength and volume against recent medians, reps in reserve), then for each pair of a form
 // factor and a metric the difference of the means with a plain-words confidence.
-import { isCardioExercise } from '../../exercises/catalogue';
 import { sleepHoursOn } from '../../health/healthLink';
-import { rirOf } from '../../model/effort';
 import { formatNumber } from '../../model/format';
-import { entryE1rm, oneRmFormulaOf } from '../../model/oneRepMax';
-import { isWarmup } from '../../model/setRows';
-import { workoutVolumeFor } from '../../model/volume';
+import { oneRmFormulaOf } from '../../model/oneRepMax';
+import {
+  type FigureSettings,
+  figureSettings,
+  firstEstimates,
+  workoutFigures,
+} from '../../model/workoutFigures';
 import { workoutDate } from '../../model/workoutTotals';
 import { type DailyForm, dayFormOf, readinessScore } from '../../workout/dailyForm';
 
@@ -114,30 +116,10 @@ const FACT_KEYS = ['oneRmFormula', 'unit', 'volumeWarmups', 'volumeBodyweight', 
 // once per workout object and settings; a change of one workout recomputes only that one.
 const factsOf = new WeakMap<object, WorkoutFacts>();
 
-function workoutFacts(w: Rec, S: Doc, formula: unknown, key: unknown[]): WorkoutFacts {
+function workoutFacts(w: Rec, settings: FigureSettings, key: unknown[]): WorkoutFacts {
   const known = factsOf.get(w);
   if (known?.key.every((v, i) => v === key[i])) return known;
-  const estimates: [string, number][] = [];
-  const seen = new Set<string>();
-  let rirSum = 0;
-  let rirCount = 0;
-  for (const entry of Array.isArray(w.entries) ? w.entries : []) {
-    if (!isRec(entry)) continue;
-    for (const set of Array.isArray(entry.sets) ? entry.sets : []) {
-      if (!isRec(set) || set.done !== true || isWarmup(set as never)) continue;
-      const rir = rirOf(set);
-      if (rir !== null) {
-        rirSum += rir;
-        rirCount++;
-      }
-    }
-    const id = entry.id;
-    if (typeof id !== 'string' || id === '' || seen.has(id) || isCardioExercise(id)) continue;
-    const est = entryE1rm(entry, formula)?.est;
-    if (!est) continue;
-    seen.add(id);
-    estimates.push([id, est]);
-  }
+  const figures = workoutFigures(w, settings);
   const ids = Array.isArray(w.routineIds) ? w.routineIds : w.routineId ? [w.routineId] : [];
   const facts = {
     key,
@@ -148,21 +130,21 @@ function workoutFacts(w: Rec, S: Doc, formula: unknown, key: unknown[]): Workout
         .filter((x) => typeof x === 'string' && x !== '')
         .sort()
         .join('+') || 'free',
-    estimates,
-    vol: workoutVolumeFor(w, S),
-    effort: rirCount ? rirSum / rirCount : null,
+    estimates: firstEstimates(figures),
+    vol: figures.volume,
+    effort: figures.rirCount ? figures.rirSum / figures.rirCount : null,
   };
   factsOf.set(w, facts);
   return facts;
 }
 
 export function workoutPerformance(S: Doc): PerformanceRow[] {
-  const formula = oneRmFormulaOf(S);
+  const settings = figureSettings(S, oneRmFormulaOf(S));
   const key = FACT_KEYS.map((k) => S[k]);
   const dated: { w: Rec; d: string; facts: WorkoutFacts }[] = [];
   for (const w of Array.isArray(S.workouts) ? S.workouts : []) {
     if (!isRec(w)) continue;
-    const facts = workoutFacts(w, S, formula, key);
+    const facts = workoutFacts(w, settings, key);
     if (facts.d) dated.push({ w, d: facts.d, facts });
   }
   dated.sort((a, b) => (a.d !== b.d ? (a.d < b.d ? -1 : 1) : a.facts.start - b.facts.start));
