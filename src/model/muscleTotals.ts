@@ -86,6 +86,26 @@ export function workoutMuscleShares(workout: unknown): [MuscleId, number][] {
   return out;
 }
 
+// The muscles a load names, in the order of MUSCLES, with their weights: a catalogue exercise's
+// load is one shared record, so its list is made once rather than 21 muscles looked up per entry.
+const loadLists = new WeakMap<object, readonly (readonly [MuscleId, number])[]>();
+
+function loadList(
+  load: Readonly<Partial<Record<MuscleId, number>>>,
+): readonly (readonly [MuscleId, number])[] {
+  let list = loadLists.get(load);
+  if (!list) {
+    const made: [MuscleId, number][] = [];
+    for (const id of MUSCLES) {
+      const share = load[id];
+      if (share !== undefined) made.push([id, share]);
+    }
+    list = made;
+    loadLists.set(load, list);
+  }
+  return list;
+}
+
 /** What one entry with `done` counted rows (above 0) adds to `workoutMuscleShares`, pushed onto `out`. */
 export function pushEntryShares(
   out: [MuscleId, number][],
@@ -93,11 +113,7 @@ export function pushEntryShares(
   done: number,
 ): void {
   // As loadOfItem of { id, sets, ex: entry }: the entry is the record, and stands for the item.
-  const load = loadOf(entry.id, entry, entry);
-  for (const id of MUSCLES) {
-    const share = load[id];
-    if (share !== undefined) out.push([id, share * done]);
-  }
+  for (const [id, share] of loadList(loadOf(entry.id, entry, entry))) out.push([id, share * done]);
 }
 
 /** Totals shares of `workoutMuscleShares` in list order, as `workoutMuscleSets` sums them. */

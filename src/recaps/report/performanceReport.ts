@@ -8,14 +8,18 @@ import { dumbbellModesFor } from '../../model/dumbbellModes';
 import { isRecord } from '../../model/lenient';
 import type { MuscleId } from '../../model/muscles';
 import { MUSCLE_LABELS } from '../../model/muscles';
-import { addMuscleShares, type MuscleCounts, workoutMuscleShares } from '../../model/muscleTotals';
+import { addMuscleShares, type MuscleCounts, pushEntryShares } from '../../model/muscleTotals';
 import { workedAndMissed } from '../../model/muscleWindows';
 import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from '../../model/oneRepMax';
 import { e1rmSeries } from '../../model/records';
 import { currentStreak } from '../../model/streak';
 import type { DbLoad } from '../../model/types';
-import { workoutVolumeFor } from '../../model/volume';
 import { workoutDurationMs } from '../../model/workoutDuration';
+import {
+  type FigureSettings,
+  figureSettings,
+  workoutFigures as walkWorkout,
+} from '../../model/workoutFigures';
 import { doneWorkRowCount, workoutDate, workoutStart } from '../../model/workoutTotals';
 import { addDays, daysApart, daysOf, isValidDateKey, round1 } from './reportDates';
 import {
@@ -129,6 +133,7 @@ interface WorkoutFigures {
 }
 
 interface DocFigures {
+  settings?: FigureSettings;
   workouts: WeakMap<Rec, WorkoutFigures>;
   e1rm: WeakMap<Rec, OneRmEstimate | null>;
   dbModes: Map<string, DbLoad>;
@@ -147,11 +152,20 @@ function docFigures(doc: Doc): DocFigures {
 }
 
 function workoutFigures(doc: Doc, w: Rec): WorkoutFigures {
-  const cache = docFigures(doc).workouts;
-  let figures = cache.get(w);
+  const kept = docFigures(doc);
+  let figures = kept.workouts.get(w);
   if (!figures) {
-    figures = { volume: workoutVolumeFor(w, doc), sets: workSetCount(w), muscles: workoutMuscleShares(w) };
-    cache.set(w, figures);
+    // One walk over the workout's sets gives its volume, its sets, the muscles' shares and the
+    // estimate of each entry, which the lifts and the records read next.
+    kept.settings ??= figureSettings(doc, oneRmFormulaOf(doc));
+    const walked = walkWorkout(w, kept.settings);
+    const muscles: [MuscleId, number][] = [];
+    for (const e of walked.entries) {
+      if (e.doneRows > 0) pushEntryShares(muscles, e.entry, e.doneRows);
+      if (!kept.e1rm.has(e.entry)) kept.e1rm.set(e.entry, e.e1rm);
+    }
+    figures = { volume: walked.volume, sets: walked.doneSets, muscles };
+    kept.workouts.set(w, figures);
   }
   return figures;
 }
