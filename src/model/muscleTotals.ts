@@ -106,14 +106,19 @@ function loadList(
   return list;
 }
 
+/** The muscles an entry's exercise works with their weights, in the order of MUSCLES. */
+export function entryMuscleList(entry: Record<string, unknown>): readonly (readonly [MuscleId, number])[] {
+  // As loadOfItem of { id, sets, ex: entry }: the entry is the record, and stands for the item.
+  return loadList(loadOf(entry.id, entry, entry));
+}
+
 /** What one entry with `done` counted rows (above 0) adds to `workoutMuscleShares`, pushed onto `out`. */
 export function pushEntryShares(
   out: [MuscleId, number][],
   entry: Record<string, unknown>,
   done: number,
 ): void {
-  // As loadOfItem of { id, sets, ex: entry }: the entry is the record, and stands for the item.
-  for (const [id, share] of loadList(loadOf(entry.id, entry, entry))) out.push([id, share * done]);
+  for (const [id, share] of entryMuscleList(entry)) out.push([id, share * done]);
 }
 
 /** Totals shares of `workoutMuscleShares` in list order, as `workoutMuscleSets` sums them. */

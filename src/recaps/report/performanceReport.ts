@@ -8,7 +8,7 @@ import { dumbbellModesFor } from '../../model/dumbbellModes';
 import { isRecord } from '../../model/lenient';
 import type { MuscleId } from '../../model/muscles';
 import { MUSCLE_LABELS } from '../../model/muscles';
-import { type MuscleCounts, pushEntryShares } from '../../model/muscleTotals';
+import { entryMuscleList, type MuscleCounts } from '../../model/muscleTotals';
 import { workedAndMissed } from '../../model/muscleWindows';
 import { type OneRmEstimate, oneRmFormulaOf } from '../../model/oneRepMax';
 import { e1rmSeries } from '../../model/records';
@@ -22,7 +22,7 @@ import {
   workoutFigures as walkWorkout,
 } from '../../model/workoutFigures';
 import { doneWorkRowCount, workoutDate, workoutStart } from '../../model/workoutTotals';
-import { addDays, daysApart, daysOf, isValidDateKey, round1 } from './reportDates';
+import { addDays, dayNumber, daysApart, daysOf, isValidDateKey, round1 } from './reportDates';
 import {
   bodyweightInRange,
   type RangeBodyweightDay,
@@ -160,8 +160,6 @@ function docFigures(doc: Doc): DocFigures {
   return figures;
 }
 
-const shares: [MuscleId, number][] = [];
-
 function workoutFigures(doc: Doc, w: Rec): WorkoutFigures {
   const kept = docFigures(doc);
   let figures = kept.workouts.get(w);
@@ -173,11 +171,10 @@ function workoutFigures(doc: Doc, w: Rec): WorkoutFigures {
     const muscleAmounts: number[] = [];
     for (const e of walked.entries) {
       if (e.doneRows === 0) continue;
-      shares.length = 0;
-      pushEntryShares(shares, e.entry, e.doneRows);
-      for (const [id, amount] of shares) {
+      // As workoutMuscleShares adds them: each muscle's weight times the done rows.
+      for (const [id, share] of entryMuscleList(e.entry)) {
         muscleIds.push(id);
-        muscleAmounts.push(amount);
+        muscleAmounts.push(share * e.doneRows);
       }
     }
     figures = {
@@ -294,10 +291,14 @@ function longestRun(keys: string[], step: number): number {
   let best = 0;
   let run = 0;
   let last: string | null = null;
+  let lastDay = Number.NaN;
   for (const key of sorted) {
-    run = last !== null && daysApart(last, key) === step ? run + 1 : 1;
+    const day = dayNumber(key);
+    const apart = Number.isNaN(day) || Number.isNaN(lastDay) ? null : day - lastDay;
+    run = last !== null && (apart ?? daysApart(last, key)) === step ? run + 1 : 1;
     if (run > best) best = run;
     last = key;
+    lastDay = day;
   }
   return best;
 }
