@@ -142,7 +142,8 @@ export function doneReps(row: Row): number {
   return r.done === true ? Math.max(0, num(r.r)) : 0;
 }
 
-function partsVolume(parts: readonly unknown[]): number {
+/** The weight moved by the parts of a drop set: each part's weight times its reps. */
+export function partsVolume(parts: readonly unknown[]): number {
   let v = 0;
   for (const p of parts) v += num(rec(p).w) * num(rec(p).r);
   return v;

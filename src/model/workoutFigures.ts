@@ -16,7 +16,7 @@ import {
   type OneRmFunction,
   oneRmFunctionOf,
 } from './oneRepMax';
-import { phaseOf, rowVolume } from './setRows';
+import { partsVolume, phaseOf, rowVolume } from './setRows';
 import {
   bodyweightShare,
   countsBodyweightVolume,
@@ -94,14 +94,24 @@ export function workoutFigures(workout: unknown, settings: FigureSettings): Work
       const row = rows[i];
       if (!isRecord(row)) continue;
       const work = phaseOf(row) === 'work';
-      if (work || warmups) volume += share ? sharedRowVolume(row, entry, f, share, L) : rowVolume(row) * f;
-      if (!work) continue;
+      if (!work && !warmups) continue;
       const done = row.done === true;
       const sides = row.sides;
       const pair = isRecord(sides) && isRecord(sides.L) && isRecord(sides.R) ? sides : null;
+      // A plain row's weight and reps are read once, for the volume and the estimate both.
+      const rw = pair === null && done ? row.w : undefined;
+      const rr = pair === null && done ? row.r : undefined;
+      if (share) volume += sharedRowVolume(row, entry, f, share, L);
+      else if (pair !== null) volume += rowVolume(row) * f;
+      else {
+        // rowVolume of a row without sides.
+        const drops = done && row.type === 'dropset' && Array.isArray(row.drops) ? partsVolume(row.drops) : 0;
+        volume += (done ? num(rw) * num(rr) + drops : 0) * f;
+      }
+      if (!work) continue;
+      const rir = done ? row.rir : undefined;
       if (done) {
         // rirOf of a work set: its own RIR, else from its RPE, else 0 for a set to failure.
-        const rir = row.rir;
         if (isNum(rir)) {
           out.rirSum += rir;
           out.rirCount++;
@@ -124,9 +134,9 @@ export function workoutFigures(workout: unknown, settings: FigureSettings): Work
       }
       if (!estimates || rowModeIn(row, fromTarget) !== 'reps') continue;
       if (pair === null) {
-        const w = asNumber(row.w);
-        const r = asNumber(row.r);
-        const est = estimateOf(w, r, single, single === null ? row.rir : undefined);
+        const w = asNumber(rw);
+        const r = asNumber(rr);
+        const est = estimateOf(w, r, single, single === null ? rir : undefined);
         if (est !== null && est > best) {
           best = est;
           bestW = w;
