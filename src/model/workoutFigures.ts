@@ -169,7 +169,9 @@ export function firstEstimates(figures: WorkoutFigures): [string, number][] {
   for (const { entry, e1rm } of figures.entries) {
     const id = entry.id;
     if (typeof id !== 'string' || id === '' || !e1rm?.est) continue;
-    if (out.some(([known]) => known === id) || isCardioExercise(id)) continue;
+    let known = false;
+    for (let i = 0; i < out.length && !known; i++) known = (out[i] as [string, number])[0] === id;
+    if (known || isCardioExercise(id)) continue;
     out.push([id, e1rm.est]);
   }
   return out;

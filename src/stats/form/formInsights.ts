@@ -116,20 +116,31 @@ const FACT_KEYS = ['oneRmFormula', 'unit', 'volumeWarmups', 'volumeBodyweight', 
 // once per workout object and settings; a change of one workout recomputes only that one.
 const factsOf = new WeakMap<object, WorkoutFacts>();
 
+/** The workout's routines as one key, "free" for none. */
+function routineKeyOf(w: Rec): string {
+  const ids = Array.isArray(w.routineIds) ? w.routineIds : w.routineId ? [w.routineId] : [];
+  // Nearly every workout comes from one routine or none: no list to filter and sort.
+  if (ids.length === 1) {
+    const only = ids[0];
+    return typeof only === 'string' && only !== '' ? only : 'free';
+  }
+  return (
+    ids
+      .filter((x) => typeof x === 'string' && x !== '')
+      .sort()
+      .join('+') || 'free'
+  );
+}
+
 function workoutFacts(w: Rec, settings: FigureSettings, key: unknown[]): WorkoutFacts {
   const known = factsOf.get(w);
   if (known?.key.every((v, i) => v === key[i])) return known;
   const figures = workoutFigures(w, settings);
-  const ids = Array.isArray(w.routineIds) ? w.routineIds : w.routineId ? [w.routineId] : [];
   const facts = {
     key,
     d: workoutDate(w),
     start: typeof w.start === 'number' ? w.start : 0,
-    routineKey:
-      ids
-        .filter((x) => typeof x === 'string' && x !== '')
-        .sort()
-        .join('+') || 'free',
+    routineKey: routineKeyOf(w),
     estimates: firstEstimates(figures),
     vol: figures.volume,
     effort: figures.rirCount ? figures.rirSum / figures.rirCount : null,
