@@ -87,11 +87,19 @@ function median(list: readonly number[]): number {
   return n % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-function pushLast(map: Map<string, number[]>, key: string, value: number): void {
-  const list = map.get(key) ?? [];
+/** The recent values kept under the key; an empty list, kept from now on, the first time. */
+function recentOf(map: Map<string, number[]>, key: string): number[] {
+  let list = map.get(key);
+  if (!list) {
+    list = [];
+    map.set(key, list);
+  }
+  return list;
+}
+
+function pushLast(list: number[], value: number): void {
   list.push(value);
   if (list.length > 5) list.shift();
-  map.set(key, list);
 }
 
 type Doc = Record<string, unknown>;
@@ -163,22 +171,27 @@ export function workoutPerformance(S: Doc): PerformanceRow[] {
   const volumes = new Map<string, number[]>();
   const rows: PerformanceRow[] = [];
   for (const { w, d, facts } of dated) {
-    const ratios: number[] = [];
+    // The ratios are summed in entry order, as a list of them would be.
+    let ratioSum = 0;
+    let ratioCount = 0;
     for (const [id, est] of facts.estimates) {
-      const earlier = estimates.get(id);
-      if (earlier && earlier.length >= 2) ratios.push(est / median(earlier));
-      pushLast(estimates, id, est);
+      const earlier = recentOf(estimates, id);
+      if (earlier.length >= 2) {
+        ratioSum += est / median(earlier);
+        ratioCount++;
+      }
+      pushLast(earlier, est);
     }
     let volume: number | null = null;
     if (facts.vol > 0) {
-      const earlier = volumes.get(facts.routineKey);
-      if (earlier && earlier.length >= 2) volume = facts.vol / median(earlier);
-      pushLast(volumes, facts.routineKey, facts.vol);
+      const earlier = recentOf(volumes, facts.routineKey);
+      if (earlier.length >= 2) volume = facts.vol / median(earlier);
+      pushLast(earlier, facts.vol);
     }
     rows.push({
       id: String(w.id ?? ''),
       d,
-      strength: ratios.length ? ratios.reduce((a, b) => a + b, 0) / ratios.length : null,
+      strength: ratioCount ? ratioSum / ratioCount : null,
       volume,
       effort: facts.effort,
     });
