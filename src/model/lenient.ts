@@ -48,7 +48,7 @@ export function isNum(value: unknown): value is number {
  * was written as, not as 100.49999….
  */
 export function roundTo(value: number, decimals = 0): number {
-  const f = decimals === 0 ? 1 : decimals === 1 ? 10 : 10 ** decimals;
+  const f = 10 ** decimals;
   const product = value * f;
   // The trim moves the product by less than 6e-15 of itself, and Math.round only jumps at a half:
   // a product that is whole, or whose fraction lies clear of the half, rounds the same untrimmed.
@@ -56,11 +56,7 @@ export function roundTo(value: number, decimals = 0): number {
   if (product < 1e15 && product > -1e15) {
     const fraction = product - Math.floor(product);
     const offHalf = fraction > 0.5 ? fraction - 0.5 : 0.5 - fraction;
-    // An exact half below 1e14 has at most 15 digits: trimming leaves it as it is.
-    if (
-      offHalf > 1e-13 * (product < 0 ? -product : product) ||
-      (offHalf === 0 && product < 1e14 && product > -1e14)
-    ) {
+    if (offHalf > 1e-13 * (product < 0 ? -product : product)) {
       const r = Math.round(product) / f;
       return r === 0 ? 0 : r;
     }

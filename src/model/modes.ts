@@ -121,24 +121,13 @@ export function modeOf(target: unknown): SetMode {
   return 'reps';
 }
 
-/** What the target of an entry says of its rows' mode, for `rowModeIn`; once per entry. */
-export function entryTargetMode(entry: unknown): SetMode | null {
-  return inferMode(targetOfEntry(entry));
-}
-
-/** `rowMode` of a row of an entry whose target said `fromTarget` (see `entryTargetMode`). */
-export function rowModeIn(row: unknown, fromTarget: SetMode | null): SetMode {
-  // Rows of a long history seldom name a mode or unit of their own: two reads settle those.
-  if (isRecord(row) && row.mode === undefined && row.unit === undefined) {
-    return fromTarget ?? inferMode(row) ?? 'reps';
-  }
-  return explicitMode(row) ?? fromTarget ?? inferMode(row) ?? 'reps';
-}
-
 export function workRowsOfMode(entry: unknown, mode: unknown = 'reps'): SetRow[] {
   const m = normalizeMode(mode);
-  const fromTarget = entryTargetMode(entry);
-  return rowsOfEntry(entry).filter((r) => phaseOf(r) === 'work' && rowModeIn(r, fromTarget) === m);
+  // rowMode of each row, with the target's part worked out once for the entry.
+  const fromTarget = inferMode(targetOfEntry(entry));
+  return rowsOfEntry(entry).filter(
+    (r) => phaseOf(r) === 'work' && (explicitMode(r) ?? fromTarget ?? inferMode(r) ?? 'reps') === m,
+  );
 }
 
 export function workRowsForMode(entry: unknown, mode?: unknown): SetRow[] {

@@ -81,44 +81,15 @@ export function workoutMuscleShares(workout: unknown): [MuscleId, number][] {
     if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
     let done = 0;
     for (const row of entry.sets) if (isRecord(row) && !isWarmup(row) && isRowDone(row)) done++;
-    if (done > 0) pushEntryShares(out, entry, done);
-  }
-  return out;
-}
-
-// The muscles a load names, in the order of MUSCLES, with their weights: a catalogue exercise's
-// load is one shared record, so its list is made once rather than 21 muscles looked up per entry.
-const loadLists = new WeakMap<object, readonly (readonly [MuscleId, number])[]>();
-
-function loadList(
-  load: Readonly<Partial<Record<MuscleId, number>>>,
-): readonly (readonly [MuscleId, number])[] {
-  let list = loadLists.get(load);
-  if (!list) {
-    const made: [MuscleId, number][] = [];
+    if (done === 0) continue;
+    // As loadOfItem of { id, sets, ex: entry }: the entry is the record, and stands for the item.
+    const load = loadOf(entry.id, entry, entry);
     for (const id of MUSCLES) {
       const share = load[id];
-      if (share !== undefined) made.push([id, share]);
+      if (share !== undefined) out.push([id, share * done]);
     }
-    list = made;
-    loadLists.set(load, list);
   }
-  return list;
-}
-
-/** The muscles an entry's exercise works with their weights, in the order of MUSCLES. */
-export function entryMuscleList(entry: Record<string, unknown>): readonly (readonly [MuscleId, number])[] {
-  // As loadOfItem of { id, sets, ex: entry }: the entry is the record, and stands for the item.
-  return loadList(loadOf(entry.id, entry, entry));
-}
-
-/** What one entry with `done` counted rows (above 0) adds to `workoutMuscleShares`, pushed onto `out`. */
-export function pushEntryShares(
-  out: [MuscleId, number][],
-  entry: Record<string, unknown>,
-  done: number,
-): void {
-  for (const [id, share] of entryMuscleList(entry)) out.push([id, share * done]);
+  return out;
 }
 
 /** Totals shares of `workoutMuscleShares` in list order, as `workoutMuscleSets` sums them. */

@@ -3,7 +3,7 @@
 // user's choice of formula and the best estimate of one entry. Assisted exercises get none.
 import { isAssisted } from '../exercises/catalogue';
 import { isRecord, roundTo } from './lenient';
-import { entryTargetMode, rowModeIn } from './modes';
+import { entryTargetMode, rowModeIn } from './rowModes';
 import { phaseOf } from './setRows';
 
 export type OneRmFormula = 'epley' | 'brzycki' | 'lombardi' | 'oconner' | 'mayhew' | 'wathan' | 'lander';
@@ -106,8 +106,19 @@ export function asNumber(value: unknown): number {
   return Number.NaN;
 }
 
+// roundTo(value, 1), with an exact half (many weights are halves of a kilo) decided without the
+// text that roundTo trims by: below 1e14 the trim cannot move a half.
+function roundTenth(value: number): number {
+  const p = value * 10;
+  if (p - Math.floor(p) === 0.5 && p < 1e14 && p > -1e14) {
+    const r = Math.round(p) / 10;
+    return r === 0 ? 0 : r;
+  }
+  return roundTo(value, 1);
+}
+
 function positiveEstimate(value: number): number | null {
-  return Number.isFinite(value) && value > 0 ? roundTo(value, 1) : null;
+  return Number.isFinite(value) && value > 0 ? roundTenth(value) : null;
 }
 
 /** A single formula, or null for the blend: see `oneRmFunctionOf`. */

@@ -142,8 +142,7 @@ export function doneReps(row: Row): number {
   return r.done === true ? Math.max(0, num(r.r)) : 0;
 }
 
-/** The weight moved by the parts of a drop set: each part's weight times its reps. */
-export function partsVolume(parts: readonly unknown[]): number {
+function partsVolume(parts: readonly unknown[]): number {
   let v = 0;
   for (const p of parts) v += num(rec(p).w) * num(rec(p).r);
   return v;
@@ -155,17 +154,10 @@ export function dropVolume(row: Row): number {
 }
 
 export function rowVolume(row: Row): number {
-  return volumeOf(row);
-}
-
-// Called for every set of years of workouts: each value is read once.
-function volumeOf(row: unknown): number {
-  if (!isRecord(row)) return 0;
-  const sides = row.sides;
-  if (isRecord(sides) && isRecord(sides.L) && isRecord(sides.R)) return volumeOf(sides.L) + volumeOf(sides.R);
-  if (row.done !== true) return 0;
-  const drops = row.type === 'dropset' && Array.isArray(row.drops) ? partsVolume(row.drops) : 0;
-  return num(row.w) * num(row.r) + drops;
+  if (hasSides(row)) return rowVolume(row.sides.L) + rowVolume(row.sides.R);
+  const r = rec(row);
+  if (r.done !== true) return 0;
+  return num(r.w) * num(r.r) + dropVolume(row);
 }
 
 // ---------------------------------------------------------------------------------------------

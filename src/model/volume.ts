@@ -121,35 +121,26 @@ function rowsOf(entry: Rec): SetRow[] {
 export function workoutVolume(workout: unknown, options: VolumeOptions = {}): number {
   const warmups = options.warmups === true;
   const B = num(options.bodyweight);
-  const entries = isRecord(workout) ? workout.entries : null;
-  if (!Array.isArray(entries)) return 0;
   let total = 0;
-  for (let e = 0; e < entries.length; e++) {
-    const entry = entries[e];
-    if (!isRecord(entry)) continue;
-    const rows = entry.sets;
-    if (!Array.isArray(rows)) continue;
+  for (const entry of entriesOf(workout)) {
     const f = dumbbellFactor(entry);
     const share = B > 0 ? bodyweightShare(entry.id) : null;
     const L = share ? B * share.share : 0;
-    for (let i = 0; i < rows.length; i++) {
-      const row = rows[i];
-      if (!isRecord(row) || (!warmups && isWarmup(row))) continue;
-      total += share ? sharedRowVolume(row, entry, f, share, L) : rowVolume(row) * f;
+    for (const row of rowsOf(entry)) {
+      if (isWarmup(row) && !warmups) continue;
+      if (share && rowMode(row, entry.target) === 'reps') {
+        if (share.assisted) {
+          // The load lifted is the body's share less the help of the machine.
+          total += rowVolume(mapRowLoads(row, (w) => Math.max(0, L - w)));
+        } else {
+          total += rowVolume(row) * f + rowVolume(mapRowLoads(row, () => L));
+        }
+      } else {
+        total += rowVolume(row) * f;
+      }
     }
   }
   return total;
-}
-
-/**
- * What one counted row adds to `workoutVolume` in an entry whose exercise moves a share of the
- * body weight `L` (the body weight times the share); `f` is the entry's dumbbell factor.
- */
-export function sharedRowVolume(row: Rec, entry: Rec, f: number, share: BodyweightShare, L: number): number {
-  if (rowMode(row, entry.target) !== 'reps') return rowVolume(row) * f;
-  // The load lifted is the body's share less the help of the machine.
-  if (share.assisted) return rowVolume(mapRowLoads(row, (w) => Math.max(0, L - w)));
-  return rowVolume(row) * f + rowVolume(mapRowLoads(row, () => L));
 }
 
 export function workoutVolumeFor(workout: unknown, settings: VolumeSettings | null | undefined): number {

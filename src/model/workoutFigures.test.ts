@@ -4,13 +4,24 @@ import { CATALOGUE_EXERCISES } from '../exercises/catalogue';
 import { rirOf } from './effort';
 import { isRecord, num, roundTo } from './lenient';
 import { explicitMode, inferMode } from './modes';
+import { entryMuscleList } from './muscleLists';
 import type { MuscleId } from './muscles';
-import { pushEntryShares, workoutMuscleShares } from './muscleTotals';
-import { entryE1rm, estimateOneRm, isAssistedEntry, type OneRmEstimate } from './oneRepMax';
+import { workoutMuscleShares } from './muscleTotals';
+import {
+  entryE1rm,
+  estimateOneRm,
+  isAssistedEntry,
+  ONE_RM_FORMULAS,
+  type OneRmEstimate,
+  type OneRmFormula,
+} from './oneRepMax';
+
 import { dropVolume, hasSides, isWarmup, phaseOf, rowVolume } from './setRows';
 import { workoutVolumeFor } from './volume';
 import { figureSettings, firstEstimates, workoutFigures } from './workoutFigures';
 import { doneWorkRowCount } from './workoutTotals';
+
+const FORMULAS = Object.keys(ONE_RM_FORMULAS) as OneRmFormula[];
 
 const idOf = (test: (n: string, eq: string) => boolean): string => {
   const found = CATALOGUE_EXERCISES.find((ex) => test(ex.n.toLowerCase(), String(ex.eq).toLowerCase()));
@@ -168,7 +179,9 @@ describe('workout figures in one pass', () => {
           list.map((e) => entryE1rm(e, formula)),
         );
         const shares: [MuscleId, number][] = [];
-        for (const e of figures.entries) if (e.doneRows > 0) pushEntryShares(shares, e.entry, e.doneRows);
+        for (const e of figures.entries)
+          if (e.doneRows > 0)
+            for (const [id, share] of entryMuscleList(e.entry)) shares.push([id, share * e.doneRows]);
         same(shares, workoutMuscleShares(w));
         let sum = 0;
         let n = 0;
@@ -193,6 +206,16 @@ describe('workout figures in one pass', () => {
         same(entryE1rm(e, S.oneRmFormula), listedE1rm(e, S.oneRmFormula));
         for (const r of isRecord(e) && Array.isArray(e.sets) ? e.sets : [])
           if (r !== null) expect(Object.is(rowVolume(r as never), listedRowVolume(r))).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('rounds every estimate of a named formula to a tenth as roundTo does', () => {
+    const halfKilos = fc.integer({ min: 1, max: 800 }).map((n) => n / 2);
+    fc.assert(
+      fc.property(halfKilos, fc.integer({ min: 2, max: 12 }), fc.constantFrom(...FORMULAS), (w, r, name) => {
+        expect(estimateOneRm(w, r, name)).toBe(roundTo(ONE_RM_FORMULAS[name](w, r), 1));
       }),
       { numRuns: 3000 },
     );

@@ -4,10 +4,8 @@
 // reserve of its done work sets. Years of workouts are read set by set, so each value of a set
 // is read once here rather than once per figure.
 import { isCardioExercise } from '../exercises/catalogue';
-import { bodyweightAt } from './bodyweightTrend';
 import { isNum, isRecord, num, roundTo } from './lenient';
 import { dumbbellFactor } from './loads';
-import { entryTargetMode, rowModeIn } from './modes';
 import {
   asNumber,
   estimateOf,
@@ -16,14 +14,10 @@ import {
   type OneRmFunction,
   oneRmFunctionOf,
 } from './oneRepMax';
-import { partsVolume, phaseOf, rowVolume } from './setRows';
-import {
-  bodyweightShare,
-  countsBodyweightVolume,
-  countsWarmupVolume,
-  sharedRowVolume,
-  type VolumeSettings,
-} from './volume';
+import { entryTargetMode, rowModeIn } from './rowModes';
+import { phaseOf, rowVolume } from './setRows';
+import type { SetRow } from './types';
+import { countsBodyweightVolume, countsWarmupVolume, type VolumeSettings, workoutVolumeFor } from './volume';
 
 type Rec = Record<string, unknown>;
 
@@ -73,7 +67,9 @@ export function workoutFigures(workout: unknown, settings: FigureSettings): Work
     return out;
   }
   const { single, warmups } = settings;
-  const B = settings.bodyweight ? num(bodyweightAt(workout, settings.doc)) : 0;
+  // With the body weight counted, the volume is workoutVolumeFor's own: it weighs each exercise's
+  // share of the body by its name, a walk of its own over the sets.
+  const bodyweight = settings.bodyweight;
   let volume = 0;
   for (let e = 0; e < entries.length; e++) {
     const entry = entries[e];
@@ -83,8 +79,6 @@ export function workoutFigures(workout: unknown, settings: FigureSettings): Work
     const rows = entry.sets;
     if (!Array.isArray(rows)) continue;
     const f = dumbbellFactor(entry);
-    const share = B > 0 ? bodyweightShare(entry.id) : null;
-    const L = share ? B * share.share : 0;
     const estimates = !isAssistedEntry(entry);
     const fromTarget = entryTargetMode(entry);
     let best = Number.NEGATIVE_INFINITY;
@@ -101,12 +95,9 @@ export function workoutFigures(workout: unknown, settings: FigureSettings): Work
       // A plain row's weight and reps are read once, for the volume and the estimate both.
       const rw = pair === null && done ? row.w : undefined;
       const rr = pair === null && done ? row.r : undefined;
-      if (share) volume += sharedRowVolume(row, entry, f, share, L);
-      else if (pair !== null) volume += rowVolume(row) * f;
-      else {
-        // rowVolume of a row without sides.
-        const drops = done && row.type === 'dropset' && Array.isArray(row.drops) ? partsVolume(row.drops) : 0;
-        volume += (done ? num(rw) * num(rr) + drops : 0) * f;
+      if (!bodyweight) {
+        if (pair !== null || (done && row.type === 'dropset')) volume += rowVolume(row as SetRow) * f;
+        else volume += (done ? num(rw) * num(rr) : 0) * f;
       }
       if (!work) continue;
       const rir = done ? row.rir : undefined;
@@ -159,7 +150,7 @@ export function workoutFigures(workout: unknown, settings: FigureSettings): Work
     }
     if (best !== Number.NEGATIVE_INFINITY) figures.e1rm = { est: best, w: bestW, r: roundTo(bestR) };
   }
-  out.volume = isNum(volume) ? Math.max(0, volume) : 0;
+  out.volume = bodyweight ? workoutVolumeFor(workout, settings.doc) : isNum(volume) ? Math.max(0, volume) : 0;
   return out;
 }
 

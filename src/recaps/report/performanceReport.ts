@@ -6,9 +6,10 @@ import { type NutritionAverages, nutritionAverages } from '../../health/nutritio
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
 import { dumbbellModesFor } from '../../model/dumbbellModes';
 import { isRecord } from '../../model/lenient';
+import { entryMuscleList } from '../../model/muscleLists';
 import type { MuscleId } from '../../model/muscles';
 import { MUSCLE_LABELS } from '../../model/muscles';
-import { entryMuscleList, type MuscleCounts } from '../../model/muscleTotals';
+import type { MuscleCounts } from '../../model/muscleTotals';
 import { workedAndMissed } from '../../model/muscleWindows';
 import { type OneRmEstimate, oneRmFormulaOf } from '../../model/oneRepMax';
 import { e1rmSeries } from '../../model/records';
