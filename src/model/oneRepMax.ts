@@ -56,7 +56,8 @@ export const BLEND_WEIGHTS: Readonly<Record<OneRmFormula | 'table', BlendWeight>
 };
 
 const FORMULA_IDS = Object.keys(ONE_RM_FORMULAS) as OneRmFormula[];
-const MAX_SINGLE_REPS = 12;
+/** The most reps a named formula is trusted with. */
+export const MAX_SINGLE_REPS = 12;
 const MAX_BLEND_REPS = 15;
 
 export interface OneRmEstimate {

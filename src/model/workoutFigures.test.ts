@@ -240,4 +240,65 @@ describe('workout figures in one pass', () => {
     };
     expect(firstEstimates(workoutFigures(w, figureSettings({}, 'epley')))).toEqual([[bench, 100]]);
   });
+
+  it('keeps the first of equal estimates, as the estimate of each entry does', () => {
+    // Half-kilo weights and a few reps give many sets whose estimates round to the same tenth.
+    const plainRow = fc.record(
+      {
+        w: fc.oneof(
+          fc.integer({ min: 1, max: 400 }).map((n) => n / 2),
+          fc.constantFrom(0, -5, 1e308, Number.NaN, '60', 'x'),
+        ),
+        r: fc.oneof(fc.integer({ min: 0, max: 14 }), fc.constantFrom(1.2, 1.6, 2.5, '5', Number.NaN)),
+        done: fc.constantFrom(true, true, true, false),
+        phase: fc.constantFrom(undefined, undefined, 'warmup', 'work'),
+        rir: fc.constantFrom(undefined, 0, 2),
+      },
+      { requiredKeys: ['w', 'r', 'done'] },
+    );
+    const entries = fc.array(
+      fc.record({
+        id: fc.constantFrom(IDS[0] as string, IDS[5] as string),
+        sets: fc.array(plainRow, { maxLength: 12 }),
+      }),
+      { maxLength: 4 },
+    );
+    fc.assert(
+      fc.property(entries, fc.constantFrom(...FORMULAS, 'weighted'), (list, formula) => {
+        const figures = workoutFigures({ entries: list }, figureSettings({}, formula));
+        same(
+          figures.entries.map((e) => e.e1rm),
+          list.map((e) => entryE1rm(e, formula)),
+        );
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads sets that are not plain records by name, inherited values included', () => {
+    class SetRecord {
+      w = 100;
+      r = 5;
+      done = true;
+    }
+    const inherited = Object.assign(Object.create({ phase: 'warmup' }), { w: 60, r: 10, done: true });
+    const bare = Object.assign(Object.create(null), { w: 80, r: 8, done: true, rir: 1 });
+    const w = {
+      entries: [
+        { id: IDS[0], sets: [new SetRecord(), inherited, bare] },
+        { id: IDS[5], sets: [Object.assign(new SetRecord(), { w: 120, phase: 'warmup' }), bare] },
+      ],
+    };
+    for (const S of [{}, { volumeWarmups: true }]) {
+      const figures = workoutFigures(w, figureSettings(S, 'epley'));
+      expect(figures.volume).toBe(workoutVolumeFor(w, S));
+      expect(figures.doneSets).toBe(doneWorkRowCount(w));
+      same(
+        figures.entries.map((e) => e.e1rm),
+        w.entries.map((e) => entryE1rm(e, 'epley')),
+      );
+      // The bare set, twice, carries the only effort.
+      expect([figures.rirSum, figures.rirCount]).toEqual([2, 2]);
+    }
+  });
 });
