@@ -17,7 +17,7 @@ import {
 } from './oneRepMax';
 import { entryTargetMode, rowModeIn } from './rowModes';
 import { phaseOf, rowVolume } from './setRows';
-import type { SetRow } from './types';
+import type { SetMode, SetRow } from './types';
 import { countsBodyweightVolume, countsWarmupVolume, type VolumeSettings, workoutVolumeFor } from './volume';
 
 type Rec = Record<string, unknown>;
@@ -79,6 +79,27 @@ function entryAssisted(entry: Rec, target: Rec | null, known: Map<string, boolea
     known.set(id, assisted);
   }
   return assisted;
+}
+
+// entryTargetMode of the usual target: one that names its reps and no other mode, unit or
+// measure, which reads as reps.
+function targetMode(entry: Rec, target: Rec | null): SetMode | null {
+  if (
+    target !== null &&
+    target.reps !== undefined &&
+    target.reps !== null &&
+    target.mode === undefined &&
+    target.unit === undefined &&
+    target.min === undefined &&
+    target.speed === undefined &&
+    target.sec === undefined &&
+    target.seconds === undefined &&
+    target.durationSec === undefined &&
+    target.m === undefined
+  ) {
+    return 'reps';
+  }
+  return entryTargetMode(entry);
 }
 
 export interface EntryFigures {
@@ -145,7 +166,7 @@ export function workoutFigures(workout: unknown, settings: FigureSettings): Work
     // Only a target that says how dumbbells are counted can change the load from as logged.
     const f = target !== null && target.dbLoad !== undefined ? dumbbellFactor(entry) : 1;
     const estimates = !entryAssisted(entry, target, settings.assistedIds);
-    const fromTarget = entryTargetMode(entry);
+    const fromTarget = targetMode(entry, target);
     let best = Number.NEGATIVE_INFINITY;
     let bestW = 0;
     let bestR = 0;
