@@ -3,8 +3,8 @@
 // user's choice of formula and the best estimate of one entry. Assisted exercises get none.
 import { isAssisted } from '../exercises/catalogue';
 import { isRecord, roundTo } from './lenient';
-import { workRowsOfMode } from './modes';
-import { hasSides } from './setRows';
+import { entryTargetMode, rowModeIn } from './rowModes';
+import { phaseOf } from './setRows';
 
 export type OneRmFormula = 'epley' | 'brzycki' | 'lombardi' | 'oconner' | 'mayhew' | 'wathan' | 'lander';
 export type OneRmChoice = OneRmFormula | 'weighted';
@@ -56,7 +56,8 @@ export const BLEND_WEIGHTS: Readonly<Record<OneRmFormula | 'table', BlendWeight>
 };
 
 const FORMULA_IDS = Object.keys(ONE_RM_FORMULAS) as OneRmFormula[];
-const MAX_SINGLE_REPS = 12;
+/** The most reps a named formula is trusted with. */
+export const MAX_SINGLE_REPS = 12;
 const MAX_BLEND_REPS = 15;
 
 export interface OneRmEstimate {
@@ -99,14 +100,56 @@ export function blendedOneRm(weight: number, reps: number): number {
   return sum / weights;
 }
 
-function asNumber(value: unknown): number {
+/** A number, a text that reads as one, else NaN: how the estimates read a set's values. */
+export function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
 }
 
+// roundTo(value, 1), with an exact half (many weights are halves of a kilo) decided without the
+// text that roundTo trims by: below 1e14 the trim cannot move a half.
+function roundTenth(value: number): number {
+  const p = value * 10;
+  if (p - Math.floor(p) === 0.5 && p < 1e14 && p > -1e14) {
+    const r = Math.round(p) / 10;
+    return r === 0 ? 0 : r;
+  }
+  return roundTo(value, 1);
+}
+
 function positiveEstimate(value: number): number | null {
-  return Number.isFinite(value) && value > 0 ? roundTo(value, 1) : null;
+  return Number.isFinite(value) && value > 0 ? roundTenth(value) : null;
+}
+
+/** A single formula, or null for the blend: see `oneRmFunctionOf`. */
+export type OneRmFunction = ((w: number, r: number) => number) | null;
+
+/**
+ * `estimateOneRm` of weight and reps already read by `asNumber`, with the formula looked up once
+ * by `oneRmFunctionOf`. The blend alone reads the reps in reserve.
+ */
+export function estimateOf(w: number, r: number, single: OneRmFunction, rir: unknown): number | null {
+  if (!Number.isFinite(w) || !Number.isFinite(r) || w <= 0 || r < 1) return null;
+  if (single === null) {
+    const reserve = asNumber(rir);
+    const inReserve = Number.isFinite(reserve) && reserve >= 0 ? reserve : null;
+    if (r === 1 && !inReserve) return roundTo(w, 1);
+    const n = r + (inReserve ?? 0);
+    if (n > MAX_BLEND_REPS) return null;
+    return positiveEstimate(blendedOneRm(w, n));
+  }
+  // A single's reserve cannot change it: it reads as the weight either way.
+  if (r === 1) return roundTo(w, 1);
+  if (r > MAX_SINGLE_REPS) return null;
+  const whole = Number.isInteger(r) ? r : roundTo(r);
+  if (whole === 1) return roundTo(w, 1);
+  return positiveEstimate(single(w, whole));
+}
+
+export function oneRmFunctionOf(formula: unknown): OneRmFunction {
+  if (formula === 'weighted') return null;
+  return isFormula(formula) ? ONE_RM_FORMULAS[formula] : ONE_RM_FORMULAS.epley;
 }
 
 export function estimateOneRm(
@@ -115,44 +158,52 @@ export function estimateOneRm(
   formula: unknown = DEFAULT_ONE_RM_FORMULA,
   rir?: unknown,
 ): number | null {
-  const w = asNumber(weight);
-  const r = asNumber(reps);
-  if (!Number.isFinite(w) || !Number.isFinite(r) || w <= 0 || r < 1) return null;
-  const reserve = asNumber(rir);
-  const inReserve = Number.isFinite(reserve) && reserve >= 0 ? reserve : null;
-  if (r === 1 && !inReserve) return roundTo(w, 1);
-  if (formula === 'weighted') {
-    const n = r + (inReserve ?? 0);
-    if (n > MAX_BLEND_REPS) return null;
-    return positiveEstimate(blendedOneRm(w, n));
-  }
-  if (r > MAX_SINGLE_REPS) return null;
-  const whole = roundTo(r);
-  if (whole === 1) return roundTo(w, 1);
-  const f = isFormula(formula) ? ONE_RM_FORMULAS[formula] : ONE_RM_FORMULAS.epley;
-  return positiveEstimate(f(w, whole));
+  return estimateOf(asNumber(weight), asNumber(reps), oneRmFunctionOf(formula), rir);
 }
 
-function isAssistedEntry(entry: Record<string, unknown>): boolean {
+/** Assisted exercises get no estimate: a lower weight is the better set. */
+export function isAssistedEntry(entry: Record<string, unknown>): boolean {
   const target = entry.target;
   return (isRecord(target) && target.assisted === true) || isAssisted(entry) || isAssisted(entry.id);
 }
 
 export function entryE1rm(entry: unknown, formula: unknown = DEFAULT_ONE_RM_FORMULA): OneRmEstimate | null {
   if (!isRecord(entry) || isAssistedEntry(entry)) return null;
-  let best: OneRmEstimate | null = null;
-  const consider = (w: unknown, r: unknown, rir: unknown) => {
-    const est = estimateOneRm(w, r, formula, rir);
-    if (est !== null && (best === null || est > best.est)) {
-      best = { est, w: asNumber(w), r: roundTo(asNumber(r)) };
+  const sets = entry.sets;
+  if (!Array.isArray(sets)) return null;
+  // One pass over the rows, reading each value once: the work rows logged in reps, each side done
+  // of a unilateral row a set of its own; the first of equal estimates wins.
+  const single = oneRmFunctionOf(formula);
+  const fromTarget = entryTargetMode(entry);
+  let best = Number.NEGATIVE_INFINITY;
+  let bestW = 0;
+  let bestR = 0;
+  for (let i = 0; i < sets.length; i++) {
+    const row = sets[i];
+    if (!isRecord(row) || phaseOf(row) !== 'work' || rowModeIn(row, fromTarget) !== 'reps') continue;
+    const sides = row.sides;
+    if (isRecord(sides) && isRecord(sides.L) && isRecord(sides.R)) {
+      for (const side of [sides.L, sides.R]) {
+        if (side.done !== true) continue;
+        const w = asNumber(side.w);
+        const r = asNumber(side.r);
+        const est = estimateOf(w, r, single, single === null ? side.rir : undefined);
+        if (est !== null && est > best) {
+          best = est;
+          bestW = w;
+          bestR = r;
+        }
+      }
+    } else if (row.done === true) {
+      const w = asNumber(row.w);
+      const r = asNumber(row.r);
+      const est = estimateOf(w, r, single, single === null ? row.rir : undefined);
+      if (est !== null && est > best) {
+        best = est;
+        bestW = w;
+        bestR = r;
+      }
     }
-  };
-  for (const row of workRowsOfMode(entry, 'reps')) {
-    if (hasSides(row)) {
-      // Each side done is a set of its own.
-      for (const side of [row.sides.L, row.sides.R])
-        if (side.done === true) consider(side.w, side.r, side.rir);
-    } else if (row.done === true) consider(row.w, row.r, row.rir);
   }
-  return best;
+  return best === Number.NEGATIVE_INFINITY ? null : { est: best, w: bestW, r: roundTo(bestR) };
 }

@@ -32,6 +32,11 @@ describe('roundTo', () => {
       fc.tuple(written, fc.integer({ min: 1, max: 30 })).map(([w, r]) => w * (1 + r / 30)),
     ],
     [
+      'exact halves up to past the trim limit',
+      fc.integer({ min: -3e14, max: 3e14 }).chain((n) => fc.constantFrom(n + 0.5, (n + 0.5) / 10)),
+    ],
+    ['half-kilo weights times one and a half', fc.integer({ min: 1, max: 2000 }).map((n) => (n / 2) * 1.5)],
+    [
       'near the trim limit',
       fc.double({ min: 9e14, max: 2e15, noNaN: true }).chain((v) => fc.constantFrom(v, -v, v + 0.5)),
     ],

@@ -1,5 +1,11 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
+import { CATALOGUE_EXERCISES } from '../../exercises/catalogue';
+import { workoutMuscleSets } from '../../model/muscleTotals';
+import { entryE1rm } from '../../model/oneRepMax';
+import { workoutVolumeFor } from '../../model/volume';
+import { doneWorkRowCount } from '../../model/workoutTotals';
 import type { Workout } from '../../store/types';
 import { performanceReport, workSetCount } from './performanceReport';
 import { addDays, daysApart, isValidDateKey, round1 } from './reportDates';
@@ -375,5 +381,67 @@ describe('performanceReport', () => {
     expect(report.totals.workouts).toBe(2);
     expect(report.totals.sets).toBe(0);
     expect(() => performanceReport(null)).not.toThrow();
+  });
+});
+
+describe('the report against the figures of each workout', () => {
+  const assistedId = CATALOGUE_EXERCISES.find((ex) => /^assisted/i.test(ex.n))?.id ?? '0025';
+  const row = fc.record(
+    {
+      w: fc.constantFrom(0, 20, 52.5, 100, '60'),
+      r: fc.constantFrom(1, 5, 8, 12, 14),
+      done: fc.constantFrom(true, true, false),
+      phase: fc.constantFrom(undefined, 'warmup'),
+      rir: fc.constantFrom(undefined, 1, 3),
+      sides: fc.constantFrom(undefined, { L: { w: 20, r: 8, done: true }, R: { w: 22, r: 6, done: false } }),
+    },
+    { requiredKeys: ['w', 'r', 'done'] },
+  );
+  const entry = fc.record({
+    id: fc.constantFrom('0025', '0043', '0032', '0047', '0227', assistedId, 'c9'),
+    sets: fc.array(row, { maxLength: 4 }),
+    target: fc.constant({}),
+  });
+  const doc = fc
+    .array(
+      fc.record({
+        day: fc.integer({ min: 0, max: 20 }),
+        entries: fc.array(entry, { maxLength: 4 }),
+        prs: fc.subarray(['0025', '0043', assistedId]),
+      }),
+      { maxLength: 8 },
+    )
+    .map((list) =>
+      makeDoc({
+        workouts: list.map((w, i) =>
+          workout(`w${i}`, addDays('2025-03-10', w.day), [], { entries: w.entries as never, prs: w.prs }),
+        ),
+      }),
+    );
+
+  it('totals, muscles, lifts and records as the single figures give them', () => {
+    fc.assert(
+      fc.property(doc, (S) => {
+        const options = { range: 'custom', from: '2025-03-10', to: '2025-03-31', today: '2025-03-31' };
+        const report = performanceReport({ ...S }, options);
+        const inRange = report.workouts;
+        let volume = 0;
+        for (const w of inRange) volume += workoutVolumeFor(w, S as never);
+        expect(report.totals.volume).toBe(round1(volume));
+        expect(report.totals.sets).toBe(inRange.reduce((n, w) => n + doneWorkRowCount(w), 0));
+        const sets = workoutMuscleSets(inRange) as Record<string, number>;
+        expect(report.muscles.worked.map((m) => [m.slug, m.sets])).toEqual(
+          report.muscles.worked.map((m) => [m.slug, round1(sets[m.slug] ?? 0)]),
+        );
+        expect(report.muscles.missed.every((m) => !(sets[m.slug] ?? 0))).toBe(true);
+        for (const pr of report.prs) {
+          expect(pr.best).toEqual(pr.entry ? entryE1rm(pr.entry, 'epley') : null);
+        }
+        for (const lift of report.lifts) expect(lift.id).not.toBe(assistedId);
+        // The same figures again, from the document's own kept figures.
+        expect(performanceReport(S, options)).toEqual(performanceReport(S, options));
+      }),
+      { numRuns: 300 },
+    );
   });
 });

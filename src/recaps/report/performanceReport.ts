@@ -6,18 +6,24 @@ import { type NutritionAverages, nutritionAverages } from '../../health/nutritio
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
 import { dumbbellModesFor } from '../../model/dumbbellModes';
 import { isRecord } from '../../model/lenient';
+import { entryMuscleList } from '../../model/muscleLists';
 import type { MuscleId } from '../../model/muscles';
 import { MUSCLE_LABELS } from '../../model/muscles';
-import { addMuscleShares, type MuscleCounts, workoutMuscleShares } from '../../model/muscleTotals';
+import type { MuscleCounts } from '../../model/muscleTotals';
 import { workedAndMissed } from '../../model/muscleWindows';
-import { entryE1rm, type OneRmEstimate, oneRmFormulaOf } from '../../model/oneRepMax';
+import { type OneRmEstimate, oneRmFormulaOf } from '../../model/oneRepMax';
 import { e1rmSeries } from '../../model/records';
 import { currentStreak } from '../../model/streak';
 import type { DbLoad } from '../../model/types';
-import { workoutVolumeFor } from '../../model/volume';
 import { workoutDurationMs } from '../../model/workoutDuration';
+import {
+  type EntryFigures,
+  type FigureSettings,
+  figureSettings,
+  workoutFigures as walkWorkout,
+} from '../../model/workoutFigures';
 import { doneWorkRowCount, workoutDate, workoutStart } from '../../model/workoutTotals';
-import { addDays, daysApart, daysOf, isValidDateKey, round1 } from './reportDates';
+import { addDays, dayNumber, daysApart, daysOf, isValidDateKey, round1 } from './reportDates';
 import {
   bodyweightInRange,
   type RangeBodyweightDay,
@@ -121,16 +127,20 @@ export function workSetCount(workout: unknown): number {
 
 // The screens ask for report after report of one document (range after range, page after page),
 // and a stored document is never changed in place: an edit makes a new one. So the figures of each
-// workout and each entry are kept per document object, and a new document starts afresh.
+// workout are kept per document object, and a new document starts afresh.
 interface WorkoutFigures {
   volume: number;
   sets: number;
-  muscles: [MuscleId, number][];
+  /** What the workout adds to each muscle, in the order `workoutMuscleShares` adds it. */
+  muscleIds: MuscleId[];
+  muscleAmounts: number[];
+  /** The record entries in list order, each with its estimate. */
+  entries: EntryFigures[];
 }
 
 interface DocFigures {
+  settings: FigureSettings;
   workouts: WeakMap<Rec, WorkoutFigures>;
-  e1rm: WeakMap<Rec, OneRmEstimate | null>;
   dbModes: Map<string, DbLoad>;
   streak: Map<string, number | null>;
 }
@@ -140,30 +150,44 @@ const figuresByDoc = new WeakMap<Doc, DocFigures>();
 function docFigures(doc: Doc): DocFigures {
   let figures = figuresByDoc.get(doc);
   if (!figures) {
-    figures = { workouts: new WeakMap(), e1rm: new WeakMap(), dbModes: new Map(), streak: new Map() };
+    figures = {
+      settings: figureSettings(doc, oneRmFormulaOf(doc)),
+      workouts: new WeakMap(),
+      dbModes: new Map(),
+      streak: new Map(),
+    };
     figuresByDoc.set(doc, figures);
   }
   return figures;
 }
 
 function workoutFigures(doc: Doc, w: Rec): WorkoutFigures {
-  const cache = docFigures(doc).workouts;
-  let figures = cache.get(w);
+  const kept = docFigures(doc);
+  let figures = kept.workouts.get(w);
   if (!figures) {
-    figures = { volume: workoutVolumeFor(w, doc), sets: workSetCount(w), muscles: workoutMuscleShares(w) };
-    cache.set(w, figures);
+    // One walk over the workout's sets gives its volume, its sets, the muscles' shares and the
+    // estimate of each entry, which the lifts and the records read next.
+    const walked = walkWorkout(w, kept.settings);
+    const muscleIds: MuscleId[] = [];
+    const muscleAmounts: number[] = [];
+    for (const e of walked.entries) {
+      if (e.doneRows === 0) continue;
+      // As workoutMuscleShares adds them: each muscle's weight times the done rows.
+      for (const [id, share] of entryMuscleList(e.entry)) {
+        muscleIds.push(id);
+        muscleAmounts.push(share * e.doneRows);
+      }
+    }
+    figures = {
+      volume: walked.volume,
+      sets: walked.doneSets,
+      muscleIds,
+      muscleAmounts,
+      entries: walked.entries,
+    };
+    kept.workouts.set(w, figures);
   }
   return figures;
-}
-
-function cachedEntryE1rm(doc: Doc, entry: Rec, formula: unknown): OneRmEstimate | null {
-  const cache = docFigures(doc).e1rm;
-  let est = cache.get(entry);
-  if (est === undefined) {
-    est = entryE1rm(entry, formula);
-    cache.set(entry, est);
-  }
-  return est;
 }
 
 function dumbbellModes(doc: Doc, ids: readonly string[]): Map<string, DbLoad> {
@@ -190,11 +214,6 @@ function recordIds(workout: unknown): string[] {
     if (id !== null && id !== '') seen.add(id);
   }
   return [...seen];
-}
-
-function entriesOf(workout: unknown): Rec[] {
-  const list = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
-  return list.filter(isRecord);
 }
 
 function totalsOf(
@@ -273,10 +292,14 @@ function longestRun(keys: string[], step: number): number {
   let best = 0;
   let run = 0;
   let last: string | null = null;
+  let lastDay = Number.NaN;
   for (const key of sorted) {
-    run = last !== null && daysApart(last, key) === step ? run + 1 : 1;
+    const day = dayNumber(key);
+    const apart = Number.isNaN(day) || Number.isNaN(lastDay) ? null : day - lastDay;
+    run = last !== null && (apart ?? daysApart(last, key)) === step ? run + 1 : 1;
     if (run > best) best = run;
     last = key;
+    lastDay = day;
   }
   return best;
 }
@@ -285,11 +308,11 @@ function topLifts(S: Doc, workouts: readonly Rec[], range: ReportRange, formula:
   const seen = new Map<string, { workouts: Set<unknown>; best: number }>();
   for (const w of workouts) {
     const key = typeof w.id === 'string' && w.id !== '' ? w.id : workoutStart(w);
-    for (const entry of entriesOf(w)) {
+    for (const { entry, e1rm: est } of workoutFigures(S, w).entries) {
+      // An entry without an estimate is passed over before its id is looked at.
+      if (!est) continue;
       const id = entry.id;
       if (typeof id !== 'string' || id === '' || isAssisted(id)) continue;
-      const est = cachedEntryE1rm(S, entry, formula);
-      if (!est) continue;
       const item = seen.get(id) ?? { workouts: new Set(), best: Number.NEGATIVE_INFINITY };
       item.workouts.add(key);
       if (est.est > item.best) item.best = est.est;
@@ -328,18 +351,18 @@ function topLifts(S: Doc, workouts: readonly Rec[], range: ReportRange, formula:
   });
 }
 
-function records(S: Doc, workouts: readonly Rec[], formula: unknown): ReportRecord[] {
+function records(S: Doc, workouts: readonly Rec[]): ReportRecord[] {
   const out: ReportRecord[] = [];
   for (const w of workouts) {
     const d = workoutDate(w) ?? '';
     for (const id of recordIds(w)) {
-      const entry = entriesOf(w).find((e) => e.id === id) ?? null;
+      const found = workoutFigures(S, w).entries.find((e) => e.entry.id === id);
       out.push({
         id,
         d,
         workout: typeof w.name === 'string' ? w.name : '',
-        entry,
-        best: entry ? cachedEntryE1rm(S, entry, formula) : null,
+        entry: found?.entry ?? null,
+        best: found ? found.e1rm : null,
       });
     }
   }
@@ -389,7 +412,13 @@ export function performanceReport(S: Doc | null | undefined, options: ReportOpti
   const buckets = [...bucketByKey.values()].map((b) => ({ ...b, volume: round1(b.volume) }));
 
   const muscleSets: MuscleCounts = {};
-  for (const w of workouts) addMuscleShares(muscleSets, workoutFigures(doc, w).muscles);
+  for (const w of workouts) {
+    const { muscleIds, muscleAmounts } = workoutFigures(doc, w);
+    for (let i = 0; i < muscleIds.length; i++) {
+      const id = muscleIds[i] as MuscleId;
+      muscleSets[id] = (muscleSets[id] ?? 0) + (muscleAmounts[i] as number);
+    }
+  }
   const sets = muscleSets as Record<string, number>;
   const split = workedAndMissed(sets);
   const label = (slug: string) => (MUSCLE_LABELS as Record<string, string>)[slug] ?? slug;
@@ -417,7 +446,7 @@ export function performanceReport(S: Doc | null | undefined, options: ReportOpti
       missed: split.missed.map((slug) => ({ slug, name: label(slug) })),
     },
     lifts: topLifts(doc, workouts, range, formula),
-    prs: records(doc, workouts, formula),
+    prs: records(doc, workouts),
     bodyweight: bw.map((b) => ({ d: b.d, t: b.t, w: b.w })),
     streak: {
       weeks: range.to === today ? streakWeeks(doc, today) : null,

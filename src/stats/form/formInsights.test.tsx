@@ -109,6 +109,39 @@ describe('workout performance', () => {
     ]);
   });
 
+  it.each([
+    ['two routines in either order', { routineIds: ['b', 'a'] }, { routineIds: ['a', 'b'] }, 2],
+    ['one routine as a list or alone', { routineIds: ['r1'] }, { routineId: 'r1' }, 2],
+    ['no routine, an empty or odd list', { routineIds: [5] }, { routineIds: [''] }, 2],
+    ['different routines', { routineIds: ['a'] }, { routineIds: ['a', 'b'] }, null],
+  ])('compares the volume within a routine: %s', (_name, earlier, later, ratio) => {
+    const sets = (w: number) => [{ id: '0025', sets: [{ w, r: 10, done: true }] }];
+    const rows = workoutPerformance({
+      workouts: [
+        { id: 'a', d: day(0), ...earlier, entries: sets(100) },
+        { id: 'b', d: day(1), ...earlier, entries: sets(80) },
+        { id: 'c', d: day(2), ...earlier, entries: sets(120) },
+        { id: 'd', d: day(3), ...later, entries: sets(200) },
+      ],
+    });
+    // The median of three earlier volumes is the middle one: 1000.
+    expect(rows[3]?.volume).toBe(ratio);
+  });
+
+  it('takes the median of an even count of earlier estimates as the mean of the middle two', () => {
+    const lifts = [100, 90, 110, 120, 150];
+    const rows = workoutPerformance({
+      workouts: lifts.map((w, i) => ({
+        id: `w${i}`,
+        d: day(i),
+        entries: [{ id: '0025', sets: [{ w, r: 1, done: true }] }],
+      })),
+    });
+    // Before the last: 100, 90, 110, 120, whose median is 105.
+    expect(rows[4]?.strength).toBeCloseTo(150 / 105, 12);
+    expect(rows[3]?.strength).toBe(120 / 100);
+  });
+
   it('is computed once per change of its six inputs, whatever else changes', () => {
     const S: Record<string, unknown> = { workouts: workouts(3), unit: 'kg' };
     const first = cachedWorkoutPerformance(S);

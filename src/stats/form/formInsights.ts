@@ -1,13 +1,15 @@
 // How workouts went on good days against the others: per workout a performance row (estimated
 // strength and volume against recent medians, reps in reserve), then for each pair of a form
 // factor and a metric the difference of the means with a plain-words confidence.
-import { isCardioExercise } from '../../exercises/catalogue';
 import { sleepHoursOn } from '../../health/healthLink';
-import { rirOf } from '../../model/effort';
 import { formatNumber } from '../../model/format';
-import { entryE1rm, oneRmFormulaOf } from '../../model/oneRepMax';
-import { isWarmup } from '../../model/setRows';
-import { workoutVolumeFor } from '../../model/volume';
+import { oneRmFormulaOf } from '../../model/oneRepMax';
+import {
+  type FigureSettings,
+  figureSettings,
+  firstEstimates,
+  workoutFigures,
+} from '../../model/workoutFigures';
 import { workoutDate } from '../../model/workoutTotals';
 import { type DailyForm, dayFormOf, readinessScore } from '../../workout/dailyForm';
 
@@ -70,17 +72,34 @@ const GOOD: Readonly<Record<FormFactor, (v: number) => boolean>> = {
   form: (v) => v >= 3.5,
 };
 
+// The lists are the last five values at most: sorted into one scratch list, not copied.
+const sorted: number[] = [];
+
 function median(list: readonly number[]): number {
-  const s = [...list].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
+  const n = list.length;
+  for (let i = 0; i < n; i++) {
+    const v = list[i] as number;
+    let j = i;
+    for (; j > 0 && (sorted[j - 1] as number) > v; j--) sorted[j] = sorted[j - 1] as number;
+    sorted[j] = v;
+  }
+  const mid = n >> 1;
+  return n % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-function pushLast(map: Map<string, number[]>, key: string, value: number): void {
-  const list = map.get(key) ?? [];
+/** The recent values kept under the key; an empty list, kept from now on, the first time. */
+function recentOf(map: Map<string, number[]>, key: string): number[] {
+  let list = map.get(key);
+  if (!list) {
+    list = [];
+    map.set(key, list);
+  }
+  return list;
+}
+
+function pushLast(list: number[], value: number): void {
   list.push(value);
   if (list.length > 5) list.shift();
-  map.set(key, list);
 }
 
 type Doc = Record<string, unknown>;
@@ -105,55 +124,46 @@ const FACT_KEYS = ['oneRmFormula', 'unit', 'volumeWarmups', 'volumeBodyweight', 
 // once per workout object and settings; a change of one workout recomputes only that one.
 const factsOf = new WeakMap<object, WorkoutFacts>();
 
-function workoutFacts(w: Rec, S: Doc, formula: unknown, key: unknown[]): WorkoutFacts {
+/** The workout's routines as one key, "free" for none. */
+function routineKeyOf(w: Rec): string {
+  const ids = Array.isArray(w.routineIds) ? w.routineIds : w.routineId ? [w.routineId] : [];
+  // Nearly every workout comes from one routine or none: no list to filter and sort.
+  if (ids.length === 1) {
+    const only = ids[0];
+    return typeof only === 'string' && only !== '' ? only : 'free';
+  }
+  return (
+    ids
+      .filter((x) => typeof x === 'string' && x !== '')
+      .sort()
+      .join('+') || 'free'
+  );
+}
+
+function workoutFacts(w: Rec, settings: FigureSettings, key: unknown[]): WorkoutFacts {
   const known = factsOf.get(w);
   if (known?.key.every((v, i) => v === key[i])) return known;
-  const estimates: [string, number][] = [];
-  const seen = new Set<string>();
-  let rirSum = 0;
-  let rirCount = 0;
-  for (const entry of Array.isArray(w.entries) ? w.entries : []) {
-    if (!isRec(entry)) continue;
-    for (const set of Array.isArray(entry.sets) ? entry.sets : []) {
-      if (!isRec(set) || set.done !== true || isWarmup(set as never)) continue;
-      const rir = rirOf(set);
-      if (rir !== null) {
-        rirSum += rir;
-        rirCount++;
-      }
-    }
-    const id = entry.id;
-    if (typeof id !== 'string' || id === '' || seen.has(id) || isCardioExercise(id)) continue;
-    const est = entryE1rm(entry, formula)?.est;
-    if (!est) continue;
-    seen.add(id);
-    estimates.push([id, est]);
-  }
-  const ids = Array.isArray(w.routineIds) ? w.routineIds : w.routineId ? [w.routineId] : [];
+  const figures = workoutFigures(w, settings);
   const facts = {
     key,
     d: workoutDate(w),
     start: typeof w.start === 'number' ? w.start : 0,
-    routineKey:
-      ids
-        .filter((x) => typeof x === 'string' && x !== '')
-        .sort()
-        .join('+') || 'free',
-    estimates,
-    vol: workoutVolumeFor(w, S),
-    effort: rirCount ? rirSum / rirCount : null,
+    routineKey: routineKeyOf(w),
+    estimates: firstEstimates(figures),
+    vol: figures.volume,
+    effort: figures.rirCount ? figures.rirSum / figures.rirCount : null,
   };
   factsOf.set(w, facts);
   return facts;
 }
 
 export function workoutPerformance(S: Doc): PerformanceRow[] {
-  const formula = oneRmFormulaOf(S);
+  const settings = figureSettings(S, oneRmFormulaOf(S));
   const key = FACT_KEYS.map((k) => S[k]);
   const dated: { w: Rec; d: string; facts: WorkoutFacts }[] = [];
   for (const w of Array.isArray(S.workouts) ? S.workouts : []) {
     if (!isRec(w)) continue;
-    const facts = workoutFacts(w, S, formula, key);
+    const facts = workoutFacts(w, settings, key);
     if (facts.d) dated.push({ w, d: facts.d, facts });
   }
   dated.sort((a, b) => (a.d !== b.d ? (a.d < b.d ? -1 : 1) : a.facts.start - b.facts.start));
@@ -161,28 +171,27 @@ export function workoutPerformance(S: Doc): PerformanceRow[] {
   const volumes = new Map<string, number[]>();
   const rows: PerformanceRow[] = [];
   for (const { w, d, facts } of dated) {
-    const ratios: number[] = [];
+    // The ratios are summed in entry order, as a list of them would be.
+    let ratioSum = 0;
+    let ratioCount = 0;
     for (const [id, est] of facts.estimates) {
-      const earlier = estimates.get(id);
-      if (earlier && earlier.length >= 2) ratios.push(est / median(earlier));
-      pushLast(estimates, id, est);
+      const earlier = recentOf(estimates, id);
+      if (earlier.length >= 2) {
+        ratioSum += est / median(earlier);
+        ratioCount++;
+      }
+      pushLast(earlier, est);
     }
-    const ids = Array.isArray(w.routineIds) ? w.routineIds : w.routineId ? [w.routineId] : [];
-    const routineKey =
-      ids
-        .filter((x) => typeof x === 'string' && x !== '')
-        .sort()
-        .join('+') || 'free';
     let volume: number | null = null;
     if (facts.vol > 0) {
-      const earlier = volumes.get(routineKey);
-      if (earlier && earlier.length >= 2) volume = facts.vol / median(earlier);
-      pushLast(volumes, routineKey, facts.vol);
+      const earlier = recentOf(volumes, facts.routineKey);
+      if (earlier.length >= 2) volume = facts.vol / median(earlier);
+      pushLast(earlier, facts.vol);
     }
     rows.push({
       id: String(w.id ?? ''),
       d,
-      strength: ratios.length ? ratios.reduce((a, b) => a + b, 0) / ratios.length : null,
+      strength: ratioCount ? ratioSum / ratioCount : null,
       volume,
       effort: facts.effort,
     });
