@@ -6,6 +6,7 @@
 import { freeSurface, makeSurface, smoothContext, surfaceBlob } from './drawingSurface';
 import { cleanGif, gifInfo } from './gif';
 import { MediaError } from './mediaError';
+import { EVENT_TIMED_OUT, waitForEvent } from './mediaEvent';
 import { DEFAULT_MEDIA_LIMITS, MB_BYTES, type MediaLimits, PHOTO_EDGE_PX } from './mediaLimits';
 import { type MediaKind, type MediaPoster, type MediaRef, normalizeMediaRef } from './mediaRef';
 import { playType as storePlayType } from './mediaStore';
@@ -192,25 +193,6 @@ export async function encodeImage(
   }
 }
 
-const TIMED_OUT = 'video: timed out';
-
-function waitFor(target: HTMLMediaElement, event: string, timeoutMs: number): Promise<void> {
-  return new Promise<void>((done, fail) => {
-    const timer = setTimeout(() => finish(new Error(TIMED_OUT)), timeoutMs);
-    const onEvent = () => finish(null);
-    const onError = () => finish(new Error('video: error'));
-    const finish = (error: Error | null) => {
-      clearTimeout(timer);
-      target.removeEventListener(event, onEvent);
-      target.removeEventListener('error', onError);
-      if (error) fail(error);
-      else done();
-    };
-    target.addEventListener(event, onEvent);
-    target.addEventListener('error', onError);
-  });
-}
-
 /** Size, length and a poster of a video from a hidden player, or null when it cannot load it. */
 export async function probeVideo(
   blob: Blob,
@@ -229,7 +211,7 @@ export async function probeVideo(
   let url: string | null = null;
   try {
     url = URL.createObjectURL(typedBlob(blob, type));
-    const loaded = waitFor(video, 'loadedmetadata', timeoutMs);
+    const loaded = waitForEvent(video, 'loadedmetadata', timeoutMs);
     video.src = url;
     try {
       await loaded;
@@ -239,7 +221,7 @@ export async function probeVideo(
     if (!Number.isFinite(video.duration)) {
       // A recorder's WebM states no length until the player has been to its end.
       try {
-        const seeked = waitFor(video, 'seeked', 3000);
+        const seeked = waitForEvent(video, 'seeked', 3000);
         video.currentTime = 10_000_000;
         await seeked;
       } catch {
@@ -259,12 +241,12 @@ export async function probeVideo(
     const at = Number.isFinite(duration) && duration > 0 ? Math.min(0.5, duration / 2) : 0.1;
     let framed = true;
     try {
-      const seeked = waitFor(video, 'seeked', timeoutMs);
+      const seeked = waitForEvent(video, 'seeked', timeoutMs);
       video.currentTime = at;
       await seeked;
     } catch (error) {
       // A seek that never reports back still serves when the frame is already there.
-      framed = (error as Error).message === TIMED_OUT && video.readyState >= 2;
+      framed = (error as Error).message === EVENT_TIMED_OUT && video.readyState >= 2;
     }
     if (framed && width > 0 && height > 0) {
       try {

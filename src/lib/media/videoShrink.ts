@@ -2,6 +2,8 @@
 // at most 1,280 pixels on its longer side and recorded at a bit rate that fits the server's limit.
 // The result has pictures only. Best effort throughout: anything missing or failing answers null
 // and the file goes in as picked. Loaded on demand at the first pick.
+
+import { waitForEvent } from './mediaEvent';
 import { DEFAULT_MEDIA_LIMITS, MB_BYTES, type MediaLimits } from './mediaLimits';
 
 export const MAX_EDGE = 1280;
@@ -84,23 +86,6 @@ export function bitrateFor(durationSec: number, videoMB: number): number {
   return Math.min(MAX_BITRATE, Math.max(MIN_BITRATE, rate));
 }
 
-function once(target: EventTarget, event: string, timeoutMs: number): Promise<void> {
-  return new Promise<void>((done, fail) => {
-    const timer = setTimeout(() => finish(new Error('shrink: timed out')), timeoutMs);
-    const onEvent = () => finish(null);
-    const onError = () => finish(new Error('shrink: error'));
-    const finish = (error: Error | null) => {
-      clearTimeout(timer);
-      target.removeEventListener(event, onEvent);
-      target.removeEventListener('error', onError);
-      if (error) fail(error);
-      else done();
-    };
-    target.addEventListener(event, onEvent);
-    target.addEventListener('error', onError);
-  });
-}
-
 type FrameVideo = HTMLVideoElement & {
   requestVideoFrameCallback?: (callback: () => void) => number;
   cancelVideoFrameCallback?: (handle: number) => void;
@@ -133,7 +118,7 @@ export async function shrinkVideo(
     video.playsInline = true;
     video.preload = 'auto';
     url = URL.createObjectURL(file);
-    const metadata = once(video, 'loadedmetadata', METADATA_WAIT_MS);
+    const metadata = waitForEvent(video, 'loadedmetadata', METADATA_WAIT_MS);
     video.src = url;
     await metadata;
     const duration = video.duration;
@@ -160,7 +145,7 @@ export async function shrinkVideo(
     };
     draw();
     recorder.start(SLICE_MS);
-    const ended = once(video, 'ended', Math.ceil(duration * 3000) + 15_000);
+    const ended = waitForEvent(video, 'ended', Math.ceil(duration * 3000) + 15_000);
     // Awaited below; a playback that fails first must not leave this rejection unheard.
     ended.catch(() => {});
     const copy = () => {
@@ -183,7 +168,7 @@ export async function shrinkVideo(
     await ended;
     draw();
     const active = recorder;
-    const stopped = once(active, 'stop', 10_000);
+    const stopped = waitForEvent(active, 'stop', 10_000);
     stopped.catch(() => {});
     active.stop();
     await stopped;
