@@ -1,7 +1,30 @@
-// Choosing a password: the field, its repeat and the length rule, the same wherever one is made.
+// Password fields, the same wherever one is typed: the password a person has (so a password
+// manager fills it) and choosing one, with its repeat and the length rule.
 import { translate } from '../../lib/i18n';
 import { Field } from '../../shell/kit';
 import { PASSWORD_MIN_CHARS } from './accountRules';
+
+/** The field of the password a person already has; `label` is its English label. */
+export function CurrentPasswordField({
+  value,
+  onValue,
+  label = 'Current password',
+}: {
+  value: string;
+  onValue: (value: string) => void;
+  label?: string;
+}) {
+  return (
+    <Field
+      type="password"
+      value={value}
+      onChange={(e) => onValue(e.target.value)}
+      placeholder={translate(label)}
+      aria-label={translate(label)}
+      autoComplete="current-password"
+    />
+  );
+}
 
 export interface NewPasswordFieldsProps {
   /** The English label of the first field ("Password" or "New password"). */

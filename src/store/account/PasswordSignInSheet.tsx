@@ -6,7 +6,7 @@ import { useUI } from '../../shell/uiStore';
 import { passwordLogin, passwordResetRedeem } from '../signIn/auth';
 import { webauthnOK } from '../signIn/passkeys';
 import { charCount, PASSWORD_MIN_CHARS } from './accountRules';
-import { NewPasswordFields } from './NewPasswordFields';
+import { CurrentPasswordField, NewPasswordFields } from './NewPasswordFields';
 import { finishPasswordSignIn } from './signInSteps';
 import { useAccountSubmit } from './useAccountSubmit';
 import './account.css';
@@ -81,16 +81,7 @@ export function PasswordSignInSheet({ close, onPasskey }: PasswordSignInSheetPro
         autoComplete="username"
         {...TEXT_FIELD}
       />
-      {!reset && (
-        <Field
-          type="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-          placeholder={translate('Password')}
-          aria-label={translate('Password')}
-          autoComplete="current-password"
-        />
-      )}
+      {!reset && <CurrentPasswordField value={password} onValue={setPassword} label="Password" />}
       {reset && (
         <>
           <Field

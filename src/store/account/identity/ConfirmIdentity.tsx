@@ -2,11 +2,12 @@
 // profile signs in: a passkey, the current password, or a note when neither can be offered here.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { translate } from '../../../lib/i18n';
-import { Button, Field } from '../../../shell/kit';
+import { Button } from '../../../shell/kit';
 import { useStore } from '../../index';
 import { webauthnOK } from '../../signIn/passkeySupport';
 import { passkeyAssertion } from '../../signIn/passkeys';
 import { isUserCancel, signInErrorText } from '../accountRules';
+import { CurrentPasswordField } from '../NewPasswordFields';
 import type { IdentityProof } from './accountCalls';
 import '../account.css';
 
@@ -100,14 +101,7 @@ export function ConfirmIdentity({
         {withPasskey && <p className="acct-note center">{translate('or with your password')}</p>}
         {/* Lets a password manager pick the entry of this profile. */}
         <input type="text" name="username" autoComplete="username" value={userName} readOnly hidden />
-        <Field
-          type="password"
-          value={current}
-          onChange={(e) => setCurrent(e.target.value)}
-          placeholder={translate('Current password')}
-          aria-label={translate('Current password')}
-          autoComplete="current-password"
-        />
+        <CurrentPasswordField value={current} onValue={setCurrent} />
         <Button type="submit" variant={withPasskey && !danger ? 'plain' : strong} disabled={busy}>
           {submitText ?? translate('Continue')}
         </Button>

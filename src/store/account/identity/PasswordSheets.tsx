@@ -2,13 +2,13 @@
 // removing it once passkeys can take its place.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '../../../lib/i18n';
-import { Button, Field, ListRow } from '../../../shell/kit';
+import { Button, ListRow } from '../../../shell/kit';
 import { toast, useUI } from '../../../shell/uiStore';
 import { webauthnOK } from '../../signIn/passkeySupport';
 import { passkeyAssertion } from '../../signIn/passkeys';
 import { api } from '../../sync/api';
 import { charCount, isUserCancel, PASSWORD_MIN_CHARS, signInErrorText } from '../accountRules';
-import { NewPasswordFields } from '../NewPasswordFields';
+import { CurrentPasswordField, NewPasswordFields } from '../NewPasswordFields';
 import {
   type IdentityProof,
   isServerSideFailure,
@@ -82,16 +82,7 @@ export function PasswordSheet({ status, close, done }: StatusSheetProps) {
         )}
       </p>
       <input type="text" name="username" autoComplete="username" value={status.name} readOnly hidden />
-      {status.set && (
-        <Field
-          type="password"
-          value={current}
-          onChange={(e) => setCurrent(e.target.value)}
-          placeholder={translate('Current password')}
-          aria-label={translate('Current password')}
-          autoComplete="current-password"
-        />
-      )}
+      {status.set && <CurrentPasswordField value={current} onValue={setCurrent} />}
       <NewPasswordFields
         label="New password"
         password={next}
