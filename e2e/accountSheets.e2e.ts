@@ -6,6 +6,7 @@ import { fakeAccount } from '../test/server/account';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { serveSources } from './harnessPage';
 import { openApp } from './support';
+import { virtualAuthenticator } from './webauthn';
 
 const sources = serveSources('account-sheets');
 let server: FakeServer;
@@ -28,18 +29,7 @@ it('confirms by password, adds a passkey and lists it', async () => {
   // The made-up page counts as public to Chromium, which would keep it from the local fake server.
   await context.grantPermissions(['local-network-access']);
   await page.goto(`${base}blank`);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  const { cdp, authenticatorId } = await virtualAuthenticator(page);
   errors.length = 0;
   await page.evaluate(`(async () => {
     const h = await import('/e2e/accountSheets/harness.tsx');

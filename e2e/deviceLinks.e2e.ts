@@ -1,13 +1,14 @@
 // Signing in on a new device with a code from another one, the lost-access help, and an outside
 // program's consent page, on a phone (390×844, touch) against the fake server. Passkeys need a
 // host name, so the app is opened on localhost, with a virtual authenticator in the browser.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { deviceLabel } from '../src/store/signIn/deviceLabel';
 import { fakeAccount } from '../test/server/account';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { signOutInPage } from './pageStore';
 import { openApp, type PhonePage } from './support';
+import { virtualAuthenticator } from './webauthn';
 
 let server: FakeServer;
 const ANN = { id: 'u1', name: 'Ann' };
@@ -52,22 +53,6 @@ async function signedOutPhone(code: string): Promise<PhonePage> {
   await signOutInPage(phone.page);
   await phone.page.getByText('Your workouts. Your weights. Your profile.').waitFor();
   return phone;
-}
-
-async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { cdp, authenticatorId };
 }
 
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });

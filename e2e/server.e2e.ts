@@ -2,11 +2,12 @@
 // first-start choice, with the page's requests going across origins; two phones of one account
 // meeting through the server; signing up and in with a password and with a passkey; and two windows
 // of one phone sharing what each took from the server.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { signOutInPage } from './pageStore';
 import { openApp, type PhonePage } from './support';
+import { virtualAuthenticator } from './webauthn';
 
 let server: FakeServer;
 const FAKE_CONFIG = { name: 'Fake Vantrel', coach: false };
@@ -183,23 +184,6 @@ it('signs in with name and password from the sign-in screen ("Sign in with passw
 /** CDP hands bytes as standard base64; the app sends them as unpadded base64url. */
 const base64url = (text: string | undefined) =>
   (text ?? '').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-
-/** A virtual authenticator of the page's browser that keeps passkeys and confirms at once. */
-async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { cdp, authenticatorId };
-}
 
 it('makes a profile with a passkey and signs in with it again, on localhost', async () => {
   const { page, errors, context } = await signedOutPhone('PAIRKEY1', 'localhost');
