@@ -13,6 +13,7 @@ import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord }
 import { unionResetIds } from '../stamps/resetIds';
 import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
 import type { UserDocument } from '../types';
+import { cloneWithinDepth } from './depthClone';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
 import { idKey, mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
@@ -68,6 +69,11 @@ function firstByKey(list: unknown, keyOf: (item: unknown) => string | null): Map
   return out;
 }
 
+/** A copy of a whole document, cut to depth unless the store holds it. */
+function copyOfDocument(doc: PlainRecord): UserDocument {
+  return (isHeldDocument(doc) ? cloneJson(doc) : cloneWithinDepth(doc)) as UserDocument;
+}
+
 function entryIds(...workouts: unknown[]): string[] {
   const ids: string[] = [];
   for (const workout of workouts) {
@@ -114,20 +120,34 @@ export function mergeStates(
   b: UserDocument | null | undefined,
   options: MergeOptions = {},
 ): UserDocument | undefined {
-  // Copies from outside may come here without having been laid over the defaults; the store's
-  // own document needs no second look.
-  if (!isHeldDocument(a)) a = withinDepth(a, 0) as UserDocument | null | undefined;
-  if (!isHeldDocument(b)) b = withinDepth(b, 0) as UserDocument | null | undefined;
-  if (!isRecord(a)) return isRecord(b) ? cloneJson(b) : undefined;
-  if (!isRecord(b)) return cloneJson(a);
+  if (!isRecord(a)) return isRecord(b) ? copyOfDocument(b) : undefined;
+  if (!isRecord(b)) return copyOfDocument(a);
   const prefer: Side | undefined =
     options.prefer === 'a' || options.prefer === 'b' ? options.prefer : undefined;
   const docs: Record<Side, PlainRecord> = { a, b };
   let baseSide: Side = prefer ?? (num(b._ts) > num(a._ts) ? 'b' : 'a');
-
-  // A later reset on one side strips what it removed from the other before anything is merged.
+  // A later reset on one side makes it the base side (see below); the depth cut below changes no
+  // top-level stamp, so the base side is known before it.
   const ra = num(a.resetAt);
   const rb = num(b.resetAt);
+  if (!prefer && ra !== rb) baseSide = ra > rb ? 'a' : 'b';
+
+  // Copies from outside may come here without having been laid over the defaults; the store's
+  // own document needs no look for depth. The base side's versions win most of the result, which
+  // must share nothing with the inputs: a copy from outside on that side is copied once here, cut
+  // to depth as it is copied, and the result takes its parts without copying them again.
+  let baseOwned = false;
+  for (const side of ['a', 'b'] as const) {
+    if (isHeldDocument(docs[side])) continue;
+    if (side === baseSide && !baseOwned) {
+      docs[side] = cloneWithinDepth(docs[side]);
+      baseOwned = true;
+    } else {
+      docs[side] = withinDepth(docs[side], 0) as PlainRecord;
+    }
+  }
+
+  // A later reset on one side strips what it removed from the other before anything is merged.
   let resetAt: number;
   let resetIds: unknown;
   if (prefer) {
@@ -136,13 +156,11 @@ export function mergeStates(
   } else {
     resetAt = Math.max(ra, rb);
     if (ra !== rb) {
-      const later: Side = ra > rb ? 'a' : 'b';
-      const earlier: Side = later === 'a' ? 'b' : 'a';
-      baseSide = later;
-      resetIds = docs[later].resetIds;
+      const earlier: Side = baseSide === 'a' ? 'b' : 'a';
+      resetIds = docs[baseSide].resetIds;
       docs[earlier] = applyReset(docs[earlier], resetAt, resetIds);
-    } else if (a.resetIds !== undefined || b.resetIds !== undefined) {
-      resetIds = unionResetIds(a.resetIds, b.resetIds);
+    } else if (docs.a.resetIds !== undefined || docs.b.resetIds !== undefined) {
+      resetIds = unionResetIds(docs.a.resetIds, docs.b.resetIds);
     }
   }
 
@@ -183,14 +201,15 @@ export function mergeStates(
   }
 
   const candidates: Candidates = new Map();
-  put('workouts', mergeWorkouts(base, other, prefer, candidates));
+  put('workouts', mergeWorkouts(base, other, prefer, candidates, baseOwned));
   for (const kind of RECORD_LISTS) {
-    if (hasAny(base[kind]) || hasAny(other[kind])) put(kind, mergeRecordList(kind, base, other, prefer));
+    if (hasAny(base[kind]) || hasAny(other[kind]))
+      put(kind, mergeRecordList(kind, base, other, prefer, baseOwned));
   }
 
-  put('bodyweight', mergeDayLists(base.bodyweight, other.bodyweight, bwDailyMode(base)));
+  put('bodyweight', mergeDayLists(base.bodyweight, other.bodyweight, bwDailyMode(base), baseOwned));
   if (hasAny(base.measurements) || hasAny(other.measurements)) {
-    put('measurements', mergeDayLists(base.measurements, other.measurements, 'first'));
+    put('measurements', mergeDayLists(base.measurements, other.measurements, 'first', baseOwned));
   }
   if (hasAny(base.favEx) || hasAny(other.favEx)) put('favEx', unionFavourites(base.favEx, other.favEx));
 
@@ -228,7 +247,10 @@ export function mergeStates(
   }
 
   // From here on the result is changed in place, so it must not share anything with the inputs.
-  for (const key of Object.keys(result)) if (!owned.has(key)) result[key] = cloneJson(result[key]);
+  // A base side copied above is the merge's own: its values are taken as they are.
+  if (!baseOwned) {
+    for (const key of Object.keys(result)) if (!owned.has(key)) result[key] = cloneJson(result[key]);
+  }
 
   if (!prefer) {
     const raised = applyEditedWinners(result, base, other);
@@ -268,6 +290,7 @@ function mergeWorkouts(
   other: PlainRecord,
   prefer: Side | undefined,
   candidates: Candidates,
+  baseOwned: boolean,
 ): unknown[] {
   const baseByKey = firstByKey(base.workouts, workoutKeyOf);
   const otherByKey = firstByKey(other.workouts, workoutKeyOf);
@@ -276,8 +299,8 @@ function mergeWorkouts(
     const key = workoutKeyOf(item);
     const mine = key === null ? undefined : baseByKey.get(key);
     const theirs = key === null ? undefined : otherByKey.get(key);
-    if (!mine || !theirs || item !== mine) return cloneJson(item);
-    const merged = prefer ? cloneJson(mine) : mergeRecord(mine, theirs);
+    if (!mine || !theirs || item !== mine) return baseOwned && item === mine ? item : cloneJson(item);
+    const merged = prefer ? (baseOwned ? mine : cloneJson(mine)) : mergeRecord(mine, theirs, baseOwned);
     if (!prefer && num(mine._ts) !== num(theirs._ts)) {
       const mineEntries = jsonOf(mine.entries);
       const theirEntries = jsonOf(theirs.entries);
@@ -312,6 +335,7 @@ function mergeRecordList(
   base: PlainRecord,
   other: PlainRecord,
   prefer: Side | undefined,
+  baseOwned: boolean,
 ): unknown[] {
   const baseById = firstByKey(base[kind], idKey);
   const otherById = firstByKey(other[kind], idKey);
@@ -334,8 +358,8 @@ function mergeRecordList(
     const id = idKey(item);
     const mine = id === null ? undefined : baseById.get(id);
     const theirs = id === null ? undefined : otherById.get(id);
-    if (!prefer && mine && theirs && item === mine) return mergeRecord(mine, theirs);
-    return cloneJson(item);
+    if (!prefer && mine && theirs && item === mine) return mergeRecord(mine, theirs, baseOwned);
+    return baseOwned && item === mine ? item : cloneJson(item);
   });
 }
 

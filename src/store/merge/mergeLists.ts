@@ -79,8 +79,14 @@ function dateOf(day: unknown): string | null {
 /**
  * The days of both lists by date, as copies: the first day of each date, merged with the other
  * list's day of that date by the day rule; sorted by date. Items without a date are dropped.
+ * `firstOwned`: the first list's days are the caller's own copies, taken as they are.
  */
-export function mergeDayLists(first: unknown, second: unknown, rule = 'first'): PlainRecord[] {
+export function mergeDayLists(
+  first: unknown,
+  second: unknown,
+  rule = 'first',
+  firstOwned = false,
+): PlainRecord[] {
   const firstDays = new Map<string, PlainRecord>();
   const order: string[] = [];
   if (Array.isArray(first)) {
@@ -108,9 +114,11 @@ export function mergeDayLists(first: unknown, second: unknown, rule = 'first'): 
       const merged = mergeBodyweightDay(a, b, rule);
       if (merged === null) continue;
       // The day merge hands back one of its inputs when neither day has readings.
-      out.push(merged === a || merged === b ? cloneJson(merged) : merged);
+      out.push((merged === a && !firstOwned) || merged === b ? cloneJson(merged) : merged);
+    } else if (a) {
+      out.push(firstOwned ? a : cloneJson(a));
     } else {
-      out.push(cloneJson((a ?? b) as PlainRecord));
+      out.push(cloneJson(b as PlainRecord));
     }
   }
   out.sort((x, y) => {
