@@ -6,7 +6,8 @@
 import { commitState, flushDeviceState } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument, overDefaults, withinDepth } from '../defaults';
-import { applyKeptCopies, BEFORE_SIGN_IN_NAME, keepCopy } from '../files/keptCopies';
+import { BEFORE_SIGN_IN_NAME, keepCopy } from '../files/keptCopies';
+import { applyKeptCopies } from '../files/keptCopiesAccount';
 import { OWNER_KEY, STATE_OWNER_KEY } from '../files/keys';
 import { readKey } from '../files/localKeys';
 import { rejoinedFlag } from '../files/owners';

@@ -6,7 +6,7 @@ import { pendingAdoptionUid, resumeAdoption } from '../adoption/adoption';
 import { commitState } from '../commit';
 import type { StoreContext } from '../context';
 import { loadedTextOf, readDeviceFile, readStateFileUnless, STATE_OWNER_FILE } from '../files/deviceFiles';
-import { applyKeptCopies } from '../files/keptCopies';
+import { applyKeptCopies } from '../files/keptCopiesAccount';
 import { OWNER_KEY } from '../files/keys';
 import { readKey, writeKey } from '../files/localKeys';
 import { setUser } from '../files/owners';

@@ -13,6 +13,7 @@ import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord }
 import { unionResetIds } from '../stamps/resetIds';
 import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
 import type { UserDocument } from '../types';
+import { applyTombstones } from './applyTombstones';
 import { cloneWithinDepth } from './depthClone';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
@@ -26,16 +27,17 @@ import {
 } from './mergeMaps';
 import { applyReset } from './mergeReset';
 import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
-import { applyTombstones, mergeTombstones } from './mergeTombstones';
+import { mergeTombstones } from './mergeTombstones';
 import { alignUnit, unitOf } from './mergeUnit';
 import { mergeRecord } from './mergeWinner';
 
+export { applyTombstones } from './applyTombstones';
 export { mergeCoachState, mergeTimeline, snapshotKey } from './mergeCoach';
 export { mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
 export { bestExWeight, mergeExWeights, mergeStampedMap } from './mergeMaps';
 export { applyReset } from './mergeReset';
 export { applyEditedWinners, mergeEdited } from './mergeSettings';
-export { applyTombstones, mergeTombstones } from './mergeTombstones';
+export { mergeTombstones } from './mergeTombstones';
 export { alignUnit } from './mergeUnit';
 export { mergeRecord, pickWinner } from './mergeWinner';
 
