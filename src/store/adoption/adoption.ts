@@ -32,19 +32,15 @@ import {
   updateSyncStatus,
 } from '../sync/syncState';
 import type { AdoptResult, AskAddDeviceData, UserDocument } from '../types';
-import {
-  type AdoptionRecord,
-  pendingAdoptionUid,
-  readAdoptionRecord,
-  releaseHold,
-  splitPreSignIn,
-} from './adoptionRecord';
+import { type AdoptionRecord, pendingAdoptionUid, readAdoptionRecord, releaseHold } from './adoptionRecord';
 import { type DifferenceCounts, differenceCounts } from './differenceCounts';
+import { splitPreSignIn } from './preSignIn';
 
 export { ADOPT_KEY } from '../files/accountKeys';
 export type { AdoptResult, AskAddDeviceData } from '../types';
 export type { AdoptionRecord } from './adoptionRecord';
-export { pendingAdoptionUid, releaseHold, splitPreSignIn } from './adoptionRecord';
+export { pendingAdoptionUid, releaseHold } from './adoptionRecord';
+export { splitPreSignIn } from './preSignIn';
 
 export const STALE_RESULT: Readonly<AdoptResult> = Object.freeze({
   adopted: false,

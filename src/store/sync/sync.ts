@@ -15,8 +15,8 @@ import { stateJson } from '../stateJson';
 import type { UserDocument } from '../types';
 import { api } from './api';
 import { badResponseError, failureStatus } from './apiErrors';
-import { resolveLegacyOwed } from './fingerprint';
 import { clearLegacyOwed, readLegacyOwed } from './legacyOwed';
+import { resolveLegacyOwed } from './legacyRepair';
 import { marksOf } from './syncMarks';
 import {
   baseOf,
