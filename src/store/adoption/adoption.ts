@@ -16,6 +16,7 @@ import { activeInUnit } from '../merge/mergeUnit';
 import { deepCopy, isRecord, type PlainRecord, safeMap } from '../records';
 import { api } from '../sync/api';
 import { adoptServerDocument, mergeServerState } from '../sync/sync';
+import { recordSyncFailure } from '../sync/syncFailure';
 import { marksOf } from '../sync/syncMarks';
 import {
   baseOf,
@@ -23,7 +24,6 @@ import {
   isCurrent,
   recordSuccess,
   recordSynced,
-  recordSyncFailure,
   type SyncEpoch,
   setOwed,
   setSyncBase,

@@ -18,7 +18,8 @@ import { api } from '../sync/api';
 import { badResponseError } from '../sync/apiErrors';
 import { loadConfig } from '../sync/serverConfig';
 import { pullState } from '../sync/sync';
-import { recordSyncFailure, setOwed, setSyncBase, unsyncedWorkOrHeld } from '../sync/syncState';
+import { recordSyncFailure } from '../sync/syncFailure';
+import { setOwed, setSyncBase, unsyncedWorkOrHeld } from '../sync/syncState';
 import type { User } from '../types';
 import { fileDocumentFor, reschedule, setPairedServer, stampOf } from './boot';
 
