@@ -89,7 +89,7 @@ function applyReadingMarks(doc: PlainRecord, deleted: PlainRecord): void {
  * it; they move to the reading marks, so that a copy still holding one of those readings cannot
  * bring it back, as when the day is deleted on the phone.
  */
-function keepGoneMarks(deleted: PlainRecord, day: unknown): void {
+export function keepGoneMarks(deleted: PlainRecord, day: unknown): void {
   const d = isRecord(day) ? keyText(day.d) : null;
   if (d === null || !isRecord(day) || !isRecord(day.gone)) return;
   const current = getOwn(deleted, READING_MARKS);

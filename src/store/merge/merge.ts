@@ -13,7 +13,7 @@ import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord }
 import { unionResetIds } from '../stamps/resetIds';
 import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
 import type { UserDocument } from '../types';
-import { applyTombstones } from './applyTombstones';
+import { applyTombstones, keepGoneMarks } from './applyTombstones';
 import { cloneWithinDepth } from './depthClone';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
@@ -209,15 +209,27 @@ export function mergeStates(
       put(kind, mergeRecordList(kind, base, other, prefer, baseOwned));
   }
 
-  put('bodyweight', mergeDayLists(base.bodyweight, other.bodyweight, bwDailyMode(base), baseOwned));
+  const droppedDays: PlainRecord[] = [];
+  put(
+    'bodyweight',
+    mergeDayLists(base.bodyweight, other.bodyweight, bwDailyMode(base), baseOwned, droppedDays),
+  );
   if (hasAny(base.measurements) || hasAny(other.measurements)) {
     put('measurements', mergeDayLists(base.measurements, other.measurements, 'first', baseOwned));
   }
   if (hasAny(base.favEx) || hasAny(other.favEx)) put('favEx', unionFavourites(base.favEx, other.favEx));
 
-  const tombstones = prefer
+  let tombstones = prefer
     ? mergeTombstones(docs[prefer].deleted, undefined)
     : mergeTombstones(docs.a.deleted, docs.b.deleted);
+  // A day whose readings were all deleted between the two copies goes, but the marks of those
+  // deletions stay as reading marks: a third copy that still holds one of the readings must not
+  // bring it back.
+  if (droppedDays.length > 0) {
+    const marks = (tombstones ?? {}) as PlainRecord;
+    for (const day of droppedDays) keepGoneMarks(marks, day);
+    if (Object.keys(marks).length > 0) tombstones = marks as typeof tombstones;
+  }
   for (const workout of applyTombstones(result, tombstones)) {
     const key = workoutKey(workout);
     const ids = entryIds(workout);
