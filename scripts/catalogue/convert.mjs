@@ -599,12 +599,16 @@ const out = `// Generated from the exercise facts data set (public domain); do n
 export const CATALOGUE_ROWS = \`
 ${lines.join('\n')}
 \`;
+`;
+writeFileSync(resolve(root, 'src/exercises/catalogue.data.ts'), out);
+// Only the search reads the standard set, so it ships in its own file, loaded with the search.
+const standardOut = `// Generated from the exercise facts data set (public domain); do not edit by hand.
 
 /** The standard set: the catalogue's mainstream exercises, ids joined by ".". */
 export const STANDARD_ID_TEXT =
   '${standard.map((r) => r.id).join('.')}';
 `;
-writeFileSync(resolve(root, 'src/exercises/catalogue.data.ts'), out);
+writeFileSync(resolve(root, 'src/exercises/standardIds.data.ts'), standardOut);
 console.log(
   'records',
   sorted.length,

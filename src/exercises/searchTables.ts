@@ -1,5 +1,5 @@
 // Word tables and scores of the exercise search.
-import { STANDARD_ID_TEXT } from './catalogue.data';
+import { STANDARD_ID_TEXT } from './standardIds.data';
 
 /** Query words and the words they also stand for: gym shorthand, spellings and muscle words. */
 export const QUERY_SYNONYMS: Readonly<Record<string, readonly string[]>> = {

@@ -8,9 +8,9 @@ import {
   rateBand,
   rateVerdict,
   type WeightTrend,
-  weeklyAverages,
   weightTrend,
 } from './bodyweightTrend';
+import { weeklyAverages } from './weeklyAverages';
 
 const NOW = new Date('2024-03-20T10:00:00').getTime();
 

@@ -1,10 +1,10 @@
-// Readers of the body-weight days: weekly averages, the trend of the last weeks, the weekly rate
+// Readers of the body-weight days: the trend of the last weeks, the weekly rate
 // goal and its verdict, the moment a day's value stands for, and the body weight at a workout.
 // All are pure; none changes the document.
 
 import { isDateKey, positive, toNumber } from './bodyValues';
 import { type BodyweightDay, type BodyweightDoc, clockToMs, dayReadings } from './bodyweight';
-import { dateKey, weekKey } from './dates';
+import { dateKey } from './dates';
 import { isRecord, roundTo, WEIGHT_EPS } from './lenient';
 
 const DAY_MS = 86_400_000;
@@ -55,7 +55,7 @@ export interface WorkoutMoment {
   d?: unknown;
 }
 
-function weighedDays(days: unknown): BodyweightDay[] {
+export function weighedDays(days: unknown): BodyweightDay[] {
   if (!Array.isArray(days)) return [];
   return days.filter(
     (day): day is BodyweightDay => isRecord(day) && isDateKey(day.d) && !Number.isNaN(positive(day.w)),
@@ -64,27 +64,6 @@ function weighedDays(days: unknown): BodyweightDay[] {
 
 /** Local noon of a date key. */
 const noonOf = (d: string) => clockToMs(d, null);
-
-/** Averages per week (by week key), newest week first. */
-export function weeklyAverages(days: unknown, weekStart: number): WeeklyAverage[] {
-  const byWeek = new Map<string, BodyweightDay[]>();
-  for (const day of weighedDays(days)) {
-    const key = weekKey(day.d, weekStart);
-    const week = byWeek.get(key);
-    if (week) week.push(day);
-    else byWeek.set(key, [day]);
-  }
-  const keys = [...byWeek.keys()].sort();
-  const weeks: WeeklyAverage[] = [];
-  let previous: number | null = null;
-  for (const key of keys) {
-    const entries = (byWeek.get(key) ?? []).slice().sort((a, b) => (a.d < b.d ? 1 : a.d > b.d ? -1 : 0));
-    const avg = entries.reduce((sum, day) => sum + toNumber(day.w), 0) / entries.length;
-    weeks.push({ key, n: entries.length, avg, entries, delta: previous === null ? null : avg - previous });
-    previous = avg;
-  }
-  return weeks.reverse();
-}
 
 /**
  * The least-squares trend of the day values over the last `days` days. It needs at least six

@@ -120,6 +120,28 @@ describe('weekKey', () => {
     }
     expect(wrong.slice(0, 5)).toEqual([]);
   });
+
+  it('gives what local noon of the first day gives, for any key and any first weekday', () => {
+    const viaDate = (key: string, start: number) => dateKey(weekStartDate(key, start));
+    const digits = (n: number, width: number) => String(n).padStart(width, '0');
+    const anyKey = fc.oneof(
+      fc
+        .tuple(
+          fc.integer({ min: 0, max: 10_000 }),
+          fc.integer({ min: 0, max: 13 }),
+          fc.integer({ min: 0, max: 32 }),
+        )
+        .map(([y, m, d]) => `${digits(y, 4)}-${digits(m, 2)}-${digits(d, 2)}`),
+      fc.constantFrom('1000-01-01', '1000-01-07', '1001-01-01', '9999-12-31', '2024-02-29', '2023-02-29'),
+      fc.constantFrom('2024-3-5', '2024-03-05T10:00', '', 'x', '2024/03/05'),
+    );
+    fc.assert(
+      fc.property(anyKey, fc.integer({ min: -8, max: 8 }), (key, start) => {
+        expect(weekKey(key, start)).toBe(viaDate(key, start));
+      }),
+      { numRuns: 3000 },
+    );
+  });
 });
 
 describe('timeZoneName', () => {

@@ -125,14 +125,51 @@ export function weekStartDate(key: string, start: number = 1): Date {
   return d;
 }
 
-// Counting weeks runs weekKey over every workout of a multi-year history, mostly on keys seen
-// before; the memo skips the date arithmetic for those. It is emptied when full rather than
-// trimmed, which is cheap and keeps it bounded.
+// Counting weeks runs weekKey over every workout of a multi-year history. Calendar keys are worked
+// out by plain arithmetic; for other texts the memo skips the Date work on keys seen before. It is
+// emptied when full rather than trimmed, which is cheap and keeps it bounded.
 const WEEK_MEMO_MAX = 20_000;
 const weekMemo = new Map<string, string>();
 
+// Sakamoto's offsets: the weekday of the first of each month, relative to the year's.
+const MONTH_SHIFT = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4];
+
+/**
+ * The week key of a calendar key by plain arithmetic (a calendar day has its weekday wherever the
+ * phone is), or null when the key is not one or the week would begin before the year 1000, where
+ * the Date path writes the year in fewer digits.
+ */
+function weekKeyOfCalendarKey(key: string, start: number): string | null {
+  if (!Number.isInteger(start) || !isCalendarKey(key)) return null;
+  const year = digitsAt(key, 0, 4);
+  const month = digitsAt(key, 5, 7);
+  const day = digitsAt(key, 8, 10);
+  const y = month < 3 ? year - 1 : year;
+  const weekday =
+    (y +
+      Math.floor(y / 4) -
+      Math.floor(y / 100) +
+      Math.floor(y / 400) +
+      (MONTH_SHIFT[month - 1] as number) +
+      day) %
+    7;
+  const first = day - weekdayIndex(weekday, start);
+  if (first >= 1) return `${key.slice(0, 8)}${pad2(first)}`;
+  if (month > 1) {
+    const prev = month - 1;
+    const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+    const days = prev === 2 && leap ? 29 : (MONTH_DAYS[prev - 1] as number);
+    return `${key.slice(0, 5)}${pad2(prev)}-${pad2(days + first)}`;
+  }
+  if (year <= 1000) return null;
+  return `${year - 1}-12-${pad2(31 + first)}`;
+}
+
 /** The week key (date key of the week's first day) of a date key. */
 export function weekKey(key: string, start: number = 1): string {
+  // Cheaper than a look in the memo.
+  const plain = weekKeyOfCalendarKey(key, start);
+  if (plain !== null) return plain;
   const memoKey = `${start}|${key}`;
   const hit = weekMemo.get(memoKey);
   if (hit !== undefined) return hit;

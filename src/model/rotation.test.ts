@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   advanceRotationAfter,
-  catchUpRotation,
   hasStaleQueue,
   lastQueueWorkoutDate,
   rotationBlock,
   scheduleModeOf,
 } from './rotation';
+import { catchUpRotation } from './rotationCatchUp';
 import {
   clearQueue,
   rebuildRotationQueue,

@@ -124,7 +124,7 @@ export function queueWorkouts(S: unknown, queue: RoutineQueue): Record<string, u
   );
 }
 
-const startOf = (w: Record<string, unknown>): number =>
+export const startOf = (w: Record<string, unknown>): number =>
   typeof w.start === 'number' && Number.isFinite(w.start) ? w.start : 0;
 
 /** The time raised past every queue workout's start, so none of them counts for the next round. */
@@ -242,25 +242,4 @@ export function advanceRotationAfter(
     queueSince(S, queue, now),
   );
   return true;
-}
-
-/** After taking in another device's copy: moves the loop on when its workouts already closed the round. */
-export function catchUpRotation(S: unknown, today: string = todayKey(), now: number = Date.now()): boolean {
-  if (!isRecord(S)) return false;
-  const queue = activeQueue(S);
-  const stored = storedRotation(S);
-  if (!queue || !stored?.id || queue.rotationId !== stored.id) return false;
-  if (!queueView(S, today)?.complete) return false;
-  const tomorrow = addDays(today, 1);
-  let latest: Record<string, unknown> | null = null;
-  for (const w of queueWorkouts(S, queue)) {
-    if ((w.d as string) > tomorrow) continue;
-    if (
-      !latest ||
-      (w.d as string) > (latest.d as string) ||
-      (w.d === latest.d && startOf(w) >= startOf(latest))
-    )
-      latest = w;
-  }
-  return latest ? advanceRotationAfter(S, latest, today, now) : false;
 }

@@ -3,6 +3,7 @@
 // here changes the document; the rotation scheduler writes the queue.
 import { dateKey, dateOfKey, todayKey, weekKey, weekStartDay } from './dates';
 import { isRecord, isSafeKey, ownEntry } from './lenient';
+import { workoutsByDate } from './workoutDays';
 import { workoutDate } from './workoutTotals';
 
 export type RoutineLike = Record<string, unknown> & { id: string; name?: unknown; ex?: unknown };
@@ -301,10 +302,8 @@ export function weekProgress(S: unknown, date: string = todayKey()): { done: num
   const start = weekStartDay(doc);
   const first = weekKey(date, start);
   const last = addDays(first, 6);
-  const inWeek = workoutsOf(doc).filter((w) => {
-    const d = workoutDate(w);
-    return d !== null && d >= first && d <= last;
-  });
+  const inWeek: Record<string, unknown>[] = [];
+  for (const [d, ofDay] of workoutsByDate(doc.workouts)) if (d >= first && d <= last) inWeek.push(...ofDay);
   const queue = activeQueue(doc);
   const counting = queue && date >= queue.startsOn ? queue : null;
   const known = routineIndex(doc);

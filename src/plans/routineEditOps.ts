@@ -17,7 +17,7 @@ import {
 import { newEntryTarget } from '../model/targets';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
-import { markFieldUndone } from '../store/stamps/undo';
+import { markFieldUndone } from '../store/stamps/undoMarks';
 import {
   circuitPreset,
   isRunWalk,

@@ -7,7 +7,7 @@ import { newId } from '../model/ids';
 import { isRecord } from '../model/lenient';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
-import { markUndone, type UndoMarks, undoRecord } from '../store/stamps/undo';
+import { markUndone, type UndoMarks, undoRecord } from '../store/stamps/undoMarks';
 import { cleanFolderName } from './folders';
 import {
   copyRoutine,

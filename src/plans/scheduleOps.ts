@@ -14,7 +14,7 @@ import { clearQueue, setRotation } from '../model/rotationSetup';
 import { activeQueue } from '../model/routineQueue';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
-import { markUndone, type UndoMarks, undoRecord } from '../store/stamps/undo';
+import { markUndone, type UndoMarks, undoRecord } from '../store/stamps/undoMarks';
 import { copyOf } from './routines';
 
 type Doc = Record<string, unknown>;

@@ -246,6 +246,18 @@ describe('withinDepth', () => {
       }),
     );
   });
+  it('keeps a field named "__proto__" a plain field of a record it cuts', () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < MAX_DEPTH + 2; i++) deep = [deep];
+    const text = `{"__proto__":{"polluted":true},"keep":1,"deep":${JSON.stringify(deep)}}`;
+    const record = JSON.parse(text) as Record<string, unknown>;
+    const cut = withinDepth(record, 0) as Record<string, unknown>;
+    expect(cut).not.toBe(record);
+    expect(Object.getPrototypeOf(cut)).toBe(Object.prototype);
+    expect(Object.hasOwn(cut, '__proto__')).toBe(true);
+    expect((cut as { polluted?: boolean }).polluted).toBeUndefined();
+    expect(cut.keep).toBe(1);
+  });
 });
 
 describe('documentWithinDepth', () => {

@@ -264,11 +264,20 @@ function cutToDepth(value: unknown, level: number): unknown {
         : cutToDepth(field, level + 1);
     if (inner !== field && out === null) {
       out = {};
-      for (const before of keys.slice(0, i)) out[before] = record[before];
+      for (const before of keys.slice(0, i)) putField(out, before, record[before]);
     }
-    if (out !== null && inner !== undefined) out[key] = inner;
+    if (out !== null && inner !== undefined) putField(out, key, inner);
   }
   return out ?? value;
+}
+
+/** Writes a field of a rebuilt record; "__proto__" stays a plain field, never the record's prototype. */
+function putField(out: PlainRecord, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    out[key] = value;
+  }
 }
 
 // Documents the store holds: laid over the defaults (so cut to `MAX_DEPTH`, or known to nest no

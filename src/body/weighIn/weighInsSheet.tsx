@@ -3,9 +3,10 @@
 import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { allWeighIns, type BodyweightDay, bwDailyMode, clockToMs, dayReadings } from '../../model/bodyweight';
-import { type WeeklyAverage, weeklyAverages } from '../../model/bodyweightTrend';
+import type { WeeklyAverage } from '../../model/bodyweightTrend';
 import { weekStartDay } from '../../model/dates';
 import { formatDate, formatNumber } from '../../model/format';
+import { weeklyAverages } from '../../model/weeklyAverages';
 import { Icon } from '../../shell/icons/Icon';
 import { type ChartPoint, EmptyState, LineChart } from '../../shell/kit';
 import { type SheetHandle, useUI } from '../../shell/uiStore';

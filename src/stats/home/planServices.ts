@@ -5,7 +5,7 @@ import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import { activeQueue, routinesForDate, weekProgress, workoutRoutineIds } from '../../model/routineQueue';
-import { workoutDate } from '../../model/workoutTotals';
+import { workoutsByDate, workoutsOn } from '../../model/workoutDays';
 import type { Routine } from '../../plans/routines';
 import { routinesOf, workoutsOf } from '../../workout/start/routineGroups';
 import { homeWeek } from './homeModels';
@@ -15,10 +15,10 @@ export { routinesOf, workoutsOf };
 function workoutsInWeek(S: unknown, date: string): number {
   const start = weekStartDay(isRecord(S) ? S : null);
   const week = weekKey(date, start);
-  return workoutsOf(S).filter((w) => {
-    const d = workoutDate(w);
-    return d !== null && weekKey(d, start) === week;
-  }).length;
+  let count = 0;
+  for (const [d, ofDay] of workoutsByDate(isRecord(S) ? S.workouts : undefined))
+    if (weekKey(d, start) === week) count += ofDay.length;
+  return count;
 }
 
 /** Whether every routine planned on the date was trained that day. */
@@ -54,7 +54,7 @@ export function doneWorkoutOf(
   ids: readonly string[],
 ): Record<string, unknown> | null {
   const queued = activeQueue(S)?.ids ?? [];
-  const ofDay = workoutsOf(S).filter((w) => workoutDate(w) === date);
+  const ofDay = workoutsOn(isRecord(S) ? S.workouts : undefined, date);
   const allDone = ids.every(
     (id) => !queued.includes(id) && ofDay.some((w) => workoutRoutineIds(w).includes(id)),
   );

@@ -13,10 +13,10 @@ import {
   routineObjectsForDate,
   routinesForDate,
 } from '../../model/routineQueue';
-import { workoutDate } from '../../model/workoutTotals';
+import { workoutsByDate } from '../../model/workoutDays';
 import { dayNoteOf } from '../../surfaces/dayNote';
 import { weekdayName } from '../../workout/start/startTexts';
-import { doneWorkoutOf, plannedSessionGroups, routinesOf, workoutsOf } from './planServices';
+import { doneWorkoutOf, plannedSessionGroups, routinesOf } from './planServices';
 
 export type TodayAction = { kind: 'workout' } | { kind: 'start'; ids: string[] } | { kind: 'day' };
 export type TodayTone = 'orange' | 'green' | 'accent' | 'plain';
@@ -133,11 +133,7 @@ export function weekStart(S: unknown, today: string, offset: number): string {
 
 export function weekCells(S: unknown, today: string, offset: number): WeekCell[] {
   const start = dateOfKey(weekStart(S, today, offset));
-  const trained = new Set(
-    workoutsOf(S)
-      .map(workoutDate)
-      .filter((d): d is string => d !== null),
-  );
+  const trained = workoutsByDate(isRecord(S) ? S.workouts : undefined);
   const known = new Set(routinesOf(S).map((r) => r.id));
   return Array.from({ length: 7 }, (_, i) => {
     const d = new Date(start);

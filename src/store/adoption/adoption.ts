@@ -6,7 +6,8 @@
 import { commitState, flushDeviceState } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument, overDefaults, withinDepth } from '../defaults';
-import { applyKeptCopies, BEFORE_SIGN_IN_NAME, keepCopy } from '../files/keptCopies';
+import { BEFORE_SIGN_IN_NAME, keepCopy } from '../files/keptCopies';
+import { applyKeptCopies } from '../files/keptCopiesAccount';
 import { OWNER_KEY, STATE_OWNER_KEY } from '../files/keys';
 import { readKey } from '../files/localKeys';
 import { rejoinedFlag } from '../files/owners';
@@ -15,6 +16,7 @@ import { activeInUnit } from '../merge/mergeUnit';
 import { deepCopy, isRecord, type PlainRecord, safeMap } from '../records';
 import { api } from '../sync/api';
 import { adoptServerDocument, mergeServerState } from '../sync/sync';
+import { recordSyncFailure } from '../sync/syncFailure';
 import { marksOf } from '../sync/syncMarks';
 import {
   baseOf,
@@ -22,7 +24,6 @@ import {
   isCurrent,
   recordSuccess,
   recordSynced,
-  recordSyncFailure,
   type SyncEpoch,
   setOwed,
   setSyncBase,
@@ -31,19 +32,15 @@ import {
   updateSyncStatus,
 } from '../sync/syncState';
 import type { AdoptResult, AskAddDeviceData, UserDocument } from '../types';
-import {
-  type AdoptionRecord,
-  pendingAdoptionUid,
-  readAdoptionRecord,
-  releaseHold,
-  splitPreSignIn,
-} from './adoptionRecord';
+import { type AdoptionRecord, pendingAdoptionUid, readAdoptionRecord, releaseHold } from './adoptionRecord';
 import { type DifferenceCounts, differenceCounts } from './differenceCounts';
+import { splitPreSignIn } from './preSignIn';
 
 export { ADOPT_KEY } from '../files/accountKeys';
 export type { AdoptResult, AskAddDeviceData } from '../types';
 export type { AdoptionRecord } from './adoptionRecord';
-export { pendingAdoptionUid, releaseHold, splitPreSignIn } from './adoptionRecord';
+export { pendingAdoptionUid, releaseHold } from './adoptionRecord';
+export { splitPreSignIn } from './preSignIn';
 
 export const STALE_RESULT: Readonly<AdoptResult> = Object.freeze({
   adopted: false,

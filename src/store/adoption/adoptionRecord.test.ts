@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
-import { preKeys, splitPreSignIn } from './adoptionRecord';
+import { preKeys } from './adoptionRecord';
+import { splitPreSignIn } from './preSignIn';
 
 describe('splitPreSignIn', () => {
   const before = makeDoc({

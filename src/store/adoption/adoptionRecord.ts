@@ -1,14 +1,13 @@
 // The pending adoption of this device's data into an account, kept under `gym_adopt` so that an
-// app closed while the question was open asks it again at the next start, and the split of a
-// document into what it held when the sign-in began and what was added since.
+// app closed while the question was open asks it again at the next start, and the keys of the
+// records a document held when the sign-in began.
 
 import { workoutKey } from '../../workout/workoutKeys';
 import type { StoreContext } from '../context';
 import { ADOPT_KEY } from '../files/accountKeys';
 import { readJsonKey, removeKey, writeKey } from '../files/localKeys';
-import { isRecord, keyText, type PlainRecord } from '../records';
+import { isRecord, keyText } from '../records';
 import { updateSyncStatus } from '../sync/syncState';
-import type { UserDocument } from '../types';
 
 export const PRE_KINDS = ['workouts', 'bodyweight', 'customEx'] as const;
 export type PreKind = (typeof PRE_KINDS)[number];
@@ -33,7 +32,7 @@ export function preKey(kind: PreKind, record: unknown): string | null {
   return keyText(record.id);
 }
 
-function listOf(doc: unknown, kind: string): unknown[] {
+export function listOf(doc: unknown, kind: string): unknown[] {
   const list = isRecord(doc) ? doc[kind] : undefined;
   return Array.isArray(list) ? list : [];
 }
@@ -90,46 +89,4 @@ export function pendingAdoptionUid(): string | null {
 export function releaseHold(ctx: StoreContext): void {
   removeKey(ADOPT_KEY);
   updateSyncStatus(ctx, { held: false });
-}
-
-export interface PreSignInSplit {
-  before: UserDocument;
-  /** What was added since the sign-in began; null when nothing was. */
-  later: UserDocument | null;
-}
-
-/** Splits a document by the keys of the records that it held when the sign-in began. */
-export function splitPreSignIn(doc: UserDocument, pre: PreKeys): PreSignInSplit {
-  const before: PlainRecord = { ...doc };
-  const later: PlainRecord = { _ts: doc._ts, unit: doc.unit };
-  if (doc.unitSet !== undefined) later.unitSet = doc.unitSet;
-  let anyLater = false;
-  for (const kind of PRE_KINDS) {
-    const known = new Set(pre[kind]);
-    const old: unknown[] = [];
-    const added: unknown[] = [];
-    for (const record of listOf(doc, kind)) {
-      const key = preKey(kind, record);
-      (key !== null && known.has(key) ? old : added).push(record);
-    }
-    before[kind] = old;
-    later[kind] = added;
-    if (added.length > 0) anyLater = true;
-  }
-  if (!anyLater) return { before: before as UserDocument, later: null };
-  // A workout logged since uses custom exercises that may be older than the sign-in.
-  const used = new Set<string>();
-  for (const workout of later.workouts as unknown[]) {
-    for (const entry of listOf(workout, 'entries')) {
-      const id = isRecord(entry) ? keyText(entry.id) : null;
-      if (id !== null) used.add(id);
-    }
-  }
-  const laterEx = later.customEx as unknown[];
-  const laterIds = new Set(laterEx.map((ex) => (isRecord(ex) ? keyText(ex.id) : null)));
-  for (const ex of before.customEx as unknown[]) {
-    const id = isRecord(ex) ? keyText(ex.id) : null;
-    if (id !== null && used.has(id) && !laterIds.has(id)) laterEx.push(ex);
-  }
-  return { before: before as UserDocument, later: later as UserDocument };
 }

@@ -6,7 +6,7 @@ import { pendingAdoptionUid, resumeAdoption } from '../adoption/adoption';
 import { commitState } from '../commit';
 import type { StoreContext } from '../context';
 import { loadedTextOf, readDeviceFile, readStateFileUnless, STATE_OWNER_FILE } from '../files/deviceFiles';
-import { applyKeptCopies } from '../files/keptCopies';
+import { applyKeptCopies } from '../files/keptCopiesAccount';
 import { OWNER_KEY } from '../files/keys';
 import { readKey, writeKey } from '../files/localKeys';
 import { setUser } from '../files/owners';
@@ -18,7 +18,8 @@ import { api } from '../sync/api';
 import { badResponseError } from '../sync/apiErrors';
 import { loadConfig } from '../sync/serverConfig';
 import { pullState } from '../sync/sync';
-import { recordSyncFailure, setOwed, setSyncBase, unsyncedWorkOrHeld } from '../sync/syncState';
+import { recordSyncFailure } from '../sync/syncFailure';
+import { setOwed, setSyncBase, unsyncedWorkOrHeld } from '../sync/syncState';
 import type { User } from '../types';
 import { fileDocumentFor, reschedule, setPairedServer, stampOf } from './boot';
 

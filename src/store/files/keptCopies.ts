@@ -5,14 +5,14 @@
 
 import { countPendingMedia } from '../../lib/media/mediaPending';
 import { referencedHashesWithActive } from '../../lib/media/mediaRef';
-import { commitState, flushDeviceState, realDocument } from '../commit';
+import { realDocument } from '../commit';
 import type { StoreContext } from '../context';
-import { DEF, hasData, overDefaults } from '../defaults';
-import { requireMerge, withMerge } from '../merge/mergeLoader';
-import { activeInUnit, unitOf } from '../merge/mergeUnit';
+import { hasData, overDefaults } from '../defaults';
+import { requireMerge } from '../merge/mergeLoader';
+import { activeInUnit } from '../merge/mergeUnit';
 import { deepCopy, getOwn, isRecord, isUnsafeKey, num, setOwn } from '../records';
 import { pairedBase } from '../sync/apiAuth';
-import { isCurrent, setOwed, takeEpoch, unsyncedWork } from '../sync/syncState';
+import { unsyncedWork } from '../sync/syncState';
 import type { KeptChange, UserDocument } from '../types';
 import { OWNER_NAME_KEY } from './accountKeys';
 import { readDeviceFile, writeDeviceFile } from './deviceFiles';
@@ -43,7 +43,7 @@ export function stashKeyOf(server: string | null | undefined, uid: string): stri
 }
 
 /** The current server's address, null when the phone is not paired. */
-function currentServer(): string | null {
+export function currentServer(): string | null {
   return pairedBase() || null;
 }
 
@@ -203,7 +203,7 @@ export function keepCopy(
 }
 
 /** The document merged with the copy already kept for the same key, with its running workout. */
-function mergedEntry(
+export function mergedEntry(
   doc: UserDocument,
   old: StashEntry | null,
   fields: { server: string | null; uid: string; name: string; adopt: boolean },
@@ -223,7 +223,7 @@ function mergedEntry(
   return entry;
 }
 
-function oldEntry(stash: Stash, key: string): StashEntry | null {
+export function oldEntry(stash: Stash, key: string): StashEntry | null {
   return (getOwn(stash, key) as StashEntry | undefined) ?? null;
 }
 
@@ -263,78 +263,4 @@ export function stashDocumentFor(
       ),
     { freeRoom: true },
   );
-}
-
-/**
- * At sign-out: keeps the owed changes of the signed-in account, or, with nothing owed, only a
- * running workout so that signing in again brings it back. Resolves whether it was kept.
- */
-export function keepAtSignOut(ctx: StoreContext, owed: boolean): Promise<boolean> {
-  const user = ctx.api.getState().user;
-  if (!user) return Promise.resolve(true);
-  const doc = realDocument(ctx);
-  const server = currentServer();
-  const key = stashKeyOf(server, user.id);
-  const name = String(user.name ?? '');
-  if (owed) {
-    const held = ctx.api.getState().sync.held;
-    return changeStash(ctx, (stash) =>
-      setOwn(stash, key, mergedEntry(doc, oldEntry(stash, key), { server, uid: user.id, name, adopt: held })),
-    );
-  }
-  if (!isRecord(doc.active)) return Promise.resolve(true);
-  return changeStash(ctx, (stash) => {
-    const old = oldEntry(stash, key);
-    const state = old
-      ? deepCopy(old.state)
-      : ({ ...deepCopy(DEF), _ts: 0, unit: unitOf(doc) } as UserDocument);
-    state.active = activeInUnit(doc.active, doc, state);
-    const entry: StashEntry = { server, uid: user.id, name, at: Date.now(), state };
-    if (old?.adopt) entry.adopt = true;
-    setOwn(stash, key, entry);
-  });
-}
-
-/** After a sign-in: merges the account's kept copies back into its document. */
-export async function applyKeptCopies(ctx: StoreContext): Promise<void> {
-  const user = ctx.api.getState().user;
-  if (!user) return;
-  const epoch = takeEpoch(ctx);
-  const stash = await withMerge(readStash());
-  if (!isCurrent(ctx, epoch)) return;
-  const { mergeStates } = requireMerge();
-  const own = stashKeyOf(currentServer(), user.id);
-  const keys = Object.keys(stash).filter((key) => {
-    const entry = stash[key];
-    return key === own || (entry.uid === user.id && entry.server === null);
-  });
-  if (keys.length === 0) return;
-
-  const current = ctx.api.getState().S;
-  let doc: UserDocument = current;
-  for (const key of keys) {
-    const kept = stash[key];
-    // A copy whose adoption was still open only adds what the account lacks.
-    const merged = kept.adopt ? mergeStates(doc, kept.state, { prefer: 'a' }) : mergeStates(doc, kept.state);
-    if (merged) doc = merged;
-  }
-  const result = overDefaults(doc);
-  result.active = activeInUnit(current.active, current, result);
-  if (!result.active) {
-    for (const key of keys) {
-      const active = activeInUnit(stash[key].state.active, stash[key].state, result);
-      if (active) {
-        result.active = active;
-        break;
-      }
-    }
-  }
-  commitState(ctx, result, false);
-  setOwed(ctx, true);
-  await flushDeviceState(ctx, true);
-  await ctx.api.getState().pushState();
-  if (!isCurrent(ctx, epoch)) return;
-  await changeStash(ctx, (latest) => {
-    for (const key of keys) delete latest[key];
-  });
 }

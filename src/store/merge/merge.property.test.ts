@@ -136,6 +136,11 @@ describe('mergeStates over copies that devices changed apart', () => {
             seed: 746055089,
             path: '109:3:4:3:4:6:9:10:2:3:2:2:2:10:12:12:15:19:22:22',
           },
+          {
+            name: 'the two phones each deleted the other reading of one day, emptying it in the merge',
+            seed: -450958052,
+            path: '94:4:5:5:8:9:11:13:13:15:15:19:20:22:22',
+          },
         ],
       },
     );

@@ -13,6 +13,8 @@ import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord, 
 import { unionResetIds } from '../stamps/resetIds';
 import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
 import type { UserDocument } from '../types';
+import { applyTombstones, keepGoneMarks } from './applyTombstones';
+import { cloneWithinDepth } from './depthClone';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
 import { idKey, mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
@@ -25,16 +27,17 @@ import {
 } from './mergeMaps';
 import { applyReset } from './mergeReset';
 import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
-import { applyTombstones, mergeTombstones } from './mergeTombstones';
+import { mergeTombstones } from './mergeTombstones';
 import { alignUnit, unitOf } from './mergeUnit';
 import { mergeRecord } from './mergeWinner';
 
+export { applyTombstones } from './applyTombstones';
 export { mergeCoachState, mergeTimeline, snapshotKey } from './mergeCoach';
 export { mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
 export { bestExWeight, mergeExWeights, mergeStampedMap } from './mergeMaps';
 export { applyReset } from './mergeReset';
 export { applyEditedWinners, mergeEdited } from './mergeSettings';
-export { applyTombstones, mergeTombstones } from './mergeTombstones';
+export { mergeTombstones } from './mergeTombstones';
 export { alignUnit } from './mergeUnit';
 export { mergeRecord, pickWinner } from './mergeWinner';
 
@@ -66,6 +69,11 @@ function firstByKey(list: unknown, keyOf: (item: unknown) => string | null): Map
     if (key !== null && !out.has(key)) out.set(key, item);
   }
   return out;
+}
+
+/** A copy of a whole document, cut to depth unless the store holds it. */
+function copyOfDocument(doc: PlainRecord): UserDocument {
+  return (isHeldDocument(doc) ? cloneJson(doc) : cloneWithinDepth(doc)) as UserDocument;
 }
 
 function entryIds(...workouts: unknown[]): string[] {
@@ -114,20 +122,34 @@ export function mergeStates(
   b: UserDocument | null | undefined,
   options: MergeOptions = {},
 ): UserDocument | undefined {
-  // Copies from outside may come here without having been laid over the defaults; the store's
-  // own document needs no second look.
-  if (!isHeldDocument(a)) a = withinDepth(a, 0) as UserDocument | null | undefined;
-  if (!isHeldDocument(b)) b = withinDepth(b, 0) as UserDocument | null | undefined;
-  if (!isRecord(a)) return isRecord(b) ? cloneJson(b) : undefined;
-  if (!isRecord(b)) return cloneJson(a);
+  if (!isRecord(a)) return isRecord(b) ? copyOfDocument(b) : undefined;
+  if (!isRecord(b)) return copyOfDocument(a);
   const prefer: Side | undefined =
     options.prefer === 'a' || options.prefer === 'b' ? options.prefer : undefined;
   const docs: Record<Side, PlainRecord> = { a, b };
   let baseSide: Side = prefer ?? (num(b._ts) > num(a._ts) ? 'b' : 'a');
-
-  // A later reset on one side strips what it removed from the other before anything is merged.
+  // A later reset on one side makes it the base side (see below); the depth cut below changes no
+  // top-level stamp, so the base side is known before it.
   const ra = num(a.resetAt);
   const rb = num(b.resetAt);
+  if (!prefer && ra !== rb) baseSide = ra > rb ? 'a' : 'b';
+
+  // Copies from outside may come here without having been laid over the defaults; the store's
+  // own document needs no look for depth. The base side's versions win most of the result, which
+  // must share nothing with the inputs: a copy from outside on that side is copied once here, cut
+  // to depth as it is copied, and the result takes its parts without copying them again.
+  let baseOwned = false;
+  for (const side of ['a', 'b'] as const) {
+    if (isHeldDocument(docs[side])) continue;
+    if (side === baseSide && !baseOwned) {
+      docs[side] = cloneWithinDepth(docs[side]);
+      baseOwned = true;
+    } else {
+      docs[side] = withinDepth(docs[side], 0) as PlainRecord;
+    }
+  }
+
+  // A later reset on one side strips what it removed from the other before anything is merged.
   let resetAt: number;
   let resetIds: unknown;
   if (prefer) {
@@ -136,13 +158,11 @@ export function mergeStates(
   } else {
     resetAt = Math.max(ra, rb);
     if (ra !== rb) {
-      const later: Side = ra > rb ? 'a' : 'b';
-      const earlier: Side = later === 'a' ? 'b' : 'a';
-      baseSide = later;
-      resetIds = docs[later].resetIds;
+      const earlier: Side = baseSide === 'a' ? 'b' : 'a';
+      resetIds = docs[baseSide].resetIds;
       docs[earlier] = applyReset(docs[earlier], resetAt, resetIds);
-    } else if (a.resetIds !== undefined || b.resetIds !== undefined) {
-      resetIds = unionResetIds(a.resetIds, b.resetIds);
+    } else if (docs.a.resetIds !== undefined || docs.b.resetIds !== undefined) {
+      resetIds = unionResetIds(docs.a.resetIds, docs.b.resetIds);
     }
   }
 
@@ -183,20 +203,33 @@ export function mergeStates(
   }
 
   const candidates: Candidates = new Map();
-  put('workouts', mergeWorkouts(base, other, prefer, candidates));
+  put('workouts', mergeWorkouts(base, other, prefer, candidates, baseOwned));
   for (const kind of RECORD_LISTS) {
-    if (hasAny(base[kind]) || hasAny(other[kind])) put(kind, mergeRecordList(kind, base, other, prefer));
+    if (hasAny(base[kind]) || hasAny(other[kind]))
+      put(kind, mergeRecordList(kind, base, other, prefer, baseOwned));
   }
 
-  put('bodyweight', mergeDayLists(base.bodyweight, other.bodyweight, bwDailyMode(base)));
+  const droppedDays: PlainRecord[] = [];
+  put(
+    'bodyweight',
+    mergeDayLists(base.bodyweight, other.bodyweight, bwDailyMode(base), baseOwned, droppedDays),
+  );
   if (hasAny(base.measurements) || hasAny(other.measurements)) {
-    put('measurements', mergeDayLists(base.measurements, other.measurements, 'first'));
+    put('measurements', mergeDayLists(base.measurements, other.measurements, 'first', baseOwned));
   }
   if (hasAny(base.favEx) || hasAny(other.favEx)) put('favEx', unionFavourites(base.favEx, other.favEx));
 
-  const tombstones = prefer
+  let tombstones = prefer
     ? mergeTombstones(docs[prefer].deleted, undefined)
     : mergeTombstones(docs.a.deleted, docs.b.deleted);
+  // A day whose readings were all deleted between the two copies goes, but the marks of those
+  // deletions stay as reading marks: a third copy that still holds one of the readings must not
+  // bring it back.
+  if (droppedDays.length > 0) {
+    const marks = (tombstones ?? {}) as PlainRecord;
+    for (const day of droppedDays) keepGoneMarks(marks, day);
+    if (Object.keys(marks).length > 0) tombstones = marks as typeof tombstones;
+  }
   if (tombstones) keepLoopSurvivors(tombstones, result.customEx, base, other, prefer);
   for (const workout of applyTombstones(result, tombstones)) {
     const key = workoutKey(workout);
@@ -229,7 +262,10 @@ export function mergeStates(
   }
 
   // From here on the result is changed in place, so it must not share anything with the inputs.
-  for (const key of Object.keys(result)) if (!owned.has(key)) result[key] = cloneJson(result[key]);
+  // A base side copied above is the merge's own: its values are taken as they are.
+  if (!baseOwned) {
+    for (const key of Object.keys(result)) if (!owned.has(key)) result[key] = cloneJson(result[key]);
+  }
 
   if (!prefer) {
     const raised = applyEditedWinners(result, base, other);
@@ -292,6 +328,7 @@ function mergeWorkouts(
   other: PlainRecord,
   prefer: Side | undefined,
   candidates: Candidates,
+  baseOwned: boolean,
 ): unknown[] {
   const baseByKey = firstByKey(base.workouts, workoutKeyOf);
   const otherByKey = firstByKey(other.workouts, workoutKeyOf);
@@ -300,8 +337,8 @@ function mergeWorkouts(
     const key = workoutKeyOf(item);
     const mine = key === null ? undefined : baseByKey.get(key);
     const theirs = key === null ? undefined : otherByKey.get(key);
-    if (!mine || !theirs || item !== mine) return cloneJson(item);
-    const merged = prefer ? cloneJson(mine) : mergeRecord(mine, theirs);
+    if (!mine || !theirs || item !== mine) return baseOwned && item === mine ? item : cloneJson(item);
+    const merged = prefer ? (baseOwned ? mine : cloneJson(mine)) : mergeRecord(mine, theirs, baseOwned);
     if (!prefer && num(mine._ts) !== num(theirs._ts)) {
       const mineEntries = jsonOf(mine.entries);
       const theirEntries = jsonOf(theirs.entries);
@@ -336,6 +373,7 @@ function mergeRecordList(
   base: PlainRecord,
   other: PlainRecord,
   prefer: Side | undefined,
+  baseOwned: boolean,
 ): unknown[] {
   const baseById = firstByKey(base[kind], idKey);
   const otherById = firstByKey(other[kind], idKey);
@@ -358,8 +396,8 @@ function mergeRecordList(
     const id = idKey(item);
     const mine = id === null ? undefined : baseById.get(id);
     const theirs = id === null ? undefined : otherById.get(id);
-    if (!prefer && mine && theirs && item === mine) return mergeRecord(mine, theirs);
-    return cloneJson(item);
+    if (!prefer && mine && theirs && item === mine) return mergeRecord(mine, theirs, baseOwned);
+    return baseOwned && item === mine ? item : cloneJson(item);
   });
 }
 

@@ -79,8 +79,17 @@ function dateOf(day: unknown): string | null {
 /**
  * The days of both lists by date, as copies: the first day of each date, merged with the other
  * list's day of that date by the day rule; sorted by date. Items without a date are dropped.
+ * `firstOwned`: the first list's days are the caller's own copies, taken as they are.
+ * `dropped`, when given, receives both days of every date left without readings: the marks of
+ * their deleted readings (`gone`) must not go with them.
  */
-export function mergeDayLists(first: unknown, second: unknown, rule = 'first'): PlainRecord[] {
+export function mergeDayLists(
+  first: unknown,
+  second: unknown,
+  rule = 'first',
+  firstOwned = false,
+  dropped?: PlainRecord[],
+): PlainRecord[] {
   const firstDays = new Map<string, PlainRecord>();
   const order: string[] = [];
   if (Array.isArray(first)) {
@@ -106,11 +115,16 @@ export function mergeDayLists(first: unknown, second: unknown, rule = 'first'): 
     const b = secondDays.get(d);
     if (a && b) {
       const merged = mergeBodyweightDay(a, b, rule);
-      if (merged === null) continue;
+      if (merged === null) {
+        dropped?.push(a, b);
+        continue;
+      }
       // The day merge hands back one of its inputs when neither day has readings.
-      out.push(merged === a || merged === b ? cloneJson(merged) : merged);
+      out.push((merged === a && !firstOwned) || merged === b ? cloneJson(merged) : merged);
+    } else if (a) {
+      out.push(firstOwned ? a : cloneJson(a));
     } else {
-      out.push(cloneJson((a ?? b) as PlainRecord));
+      out.push(cloneJson(b as PlainRecord));
     }
   }
   out.sort((x, y) => {

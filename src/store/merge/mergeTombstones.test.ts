@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_TOMBSTONES } from '../stamps/stampKeys';
-import { applyTombstones, mergeTombstones } from './mergeTombstones';
+import { applyTombstones } from './applyTombstones';
+import { mergeTombstones } from './mergeTombstones';
 
 describe('mergeTombstones', () => {
   it('takes the larger mark, a re-creation on a tie, and only known kinds', () => {

@@ -67,12 +67,13 @@ export function secondWinsTie(first: unknown, second: unknown): boolean {
   return (jsonOf(second) ?? '') > (jsonOf(first) ?? '');
 }
 
-export function mergeRecord<T>(x: T, y: unknown): T {
+/** `xOwned`: x is the caller's own copy, which the result may take as it is. */
+export function mergeRecord<T>(x: T, y: unknown, xOwned = false): T {
   if (!isRecord(x)) return cloneJson((isRecord(y) ? y : x) as T);
-  if (!isRecord(y)) return cloneJson(x);
+  if (!isRecord(y)) return xOwned ? x : cloneJson(x);
   // Most records on both sides of a merge are the very same version: nothing to weigh.
   if (x._ts === y._ts && sameStamps(x._f, y._f) && sameStamps(x._u, y._u)) {
-    return cloneJson(x);
+    return xOwned ? x : cloneJson(x);
   }
   const yNewer = num(y._ts) > num(x._ts);
   const newer: PlainRecord = yNewer ? y : x;

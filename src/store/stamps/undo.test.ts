@@ -3,7 +3,8 @@ import { makeDoc, makeRoutine } from '../../../test/fixtures/documents';
 import { draftOf } from '../draft';
 import type { ChangeFunction, UserDocument } from '../types';
 import { stampChanges } from './stamps';
-import { bindUndoWindows, markFieldUndone, markUndone, undoRecord, undoWindowFor } from './undo';
+import { bindUndoWindows, undoWindowFor } from './undo';
+import { markFieldUndone, markUndone, undoRecord } from './undoMarks';
 
 const T = 1_720_000_000_000;
 

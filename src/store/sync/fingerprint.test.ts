@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
 import type { UserDocument } from '../types';
-import {
-  fingerprintDifferences,
-  fnvHash,
-  lastSyncedSettings,
-  legacySettingsHash,
-  resolveLegacyOwed,
-  syncFingerprint,
-} from './fingerprint';
+import { fingerprintDifferences, fnvHash, syncFingerprint } from './fingerprint';
+import { lastSyncedSettings, legacySettingsHash, resolveLegacyOwed } from './legacyRepair';
 
 const synced = makeDoc({
   _ts: 100,

@@ -2,7 +2,7 @@
 // the revision it was based on, a pull takes the server's copy, and a conflict (HTTP 409) is merged
 // on the device and pushed again. One push and one pull are in flight at a time.
 import { todayKey } from '../../model/dates';
-import { catchUpRotation } from '../../model/rotation';
+import { catchUpRotation } from '../../model/rotationCatchUp';
 import { commitState, showToast } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument, overDefaults, restoredStateFor, withinDepth } from '../defaults';
@@ -15,8 +15,9 @@ import { stateJson } from '../stateJson';
 import type { UserDocument } from '../types';
 import { api } from './api';
 import { badResponseError, failureStatus } from './apiErrors';
-import { resolveLegacyOwed } from './fingerprint';
 import { clearLegacyOwed, readLegacyOwed } from './legacyOwed';
+import { resolveLegacyOwed } from './legacyRepair';
+import { recordSyncFailure } from './syncFailure';
 import { marksOf } from './syncMarks';
 import {
   baseOf,
@@ -25,7 +26,6 @@ import {
   isCurrent,
   recordSuccess,
   recordSynced,
-  recordSyncFailure,
   type SyncEpoch,
   setOwed,
   setSyncBase,

@@ -7,11 +7,11 @@ import type { SyncStatus } from '../types';
 import { api } from './api';
 import { failureCode, failureStatus } from './apiErrors';
 import { pullState } from './sync';
+import { recordSyncFailure } from './syncFailure';
 import {
   currentBase,
   isCurrent,
   recordSynced,
-  recordSyncFailure,
   syncOf,
   takeEpoch,
   unsyncedWork,

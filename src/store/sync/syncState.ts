@@ -1,6 +1,7 @@
 // What the sync keeps per store besides the store's own internals: the epoch that sync work belongs
 // to, the push and pull in flight, the time of the last check, the notices. And the one way the
-// sync status changes, the sync base and the owed flag, and the record of a success or a failure.
+// sync status changes, the sync base and the owed flag, and the record of a success (a failure's is
+// in `syncFailure.ts`, loaded with the sync client).
 
 import { realDocument, writeSyncBase } from '../commit';
 import type { StoreContext, StoreInternals } from '../context';
@@ -10,7 +11,6 @@ import { removeKey, writeKey } from '../files/localKeys';
 import { num } from '../records';
 import type { SyncBase, SyncStatus, UserDocument } from '../types';
 import { remoteAuth } from './apiAuth';
-import { failureCode, failureStatus } from './failures';
 import { storeSyncFingerprint } from './legacyOwed';
 import { marksOf, setMarks } from './syncMarks';
 import { deriveSyncStatus } from './syncStatus';
@@ -131,23 +131,6 @@ export function recordSynced(ctx: StoreContext, doc: UserDocument): void {
   } catch {}
   storeSyncFingerprint(doc);
   updateSyncStatus(ctx, { pending: false, lastSynced: at, offline: false, auth: false, lastError: null });
-}
-
-export function recordSyncFailure(
-  ctx: StoreContext,
-  failure: unknown,
-  extra: Partial<Omit<SyncStatus, 'status'>> = {},
-): void {
-  const status = failureStatus(failure);
-  const code = failureCode(failure) ?? (status === 401 ? 'auth' : status === undefined ? 'network' : 'http');
-  const changes: Partial<Omit<SyncStatus, 'status'>> = { lastError: { status: status ?? 0, code } };
-  if (status === 401 || code === 'not-paired') {
-    changes.auth = true;
-    changes.offline = false;
-  } else {
-    changes.offline = status === undefined;
-  }
-  updateSyncStatus(ctx, { ...changes, ...extra });
 }
 
 // ---- Base and owed flag -----------------------------------------------------------------------
