@@ -272,9 +272,21 @@ function keptBest(workout: unknown, options: EffortOptions | null | undefined, k
 }
 
 /**
+ * The estimates of one exercise's workouts within the window, oldest first, each larger than every
+ * later one: an estimate with a later or equal one at least as large behind it is never the best
+ * again, and the workouts are read in time order, so the window only ever moves on.
+ */
+interface WindowBests {
+  t: number[];
+  est: number[];
+  /** The first estimate still in the window. */
+  head: number;
+}
+
+/**
  * For every workout with a time, the best estimate of each of its exercises over it and the
  * workouts of the 90 days before it. Only a workout's own exercises are ever asked for, so only they
- * are looked up: each exercise keeps the list of its workouts' bests, read back from the newest.
+ * are looked up: each exercise keeps the falling run of its workouts' bests within the window.
  */
 export function rollingBestE1rm(
   workouts: readonly unknown[],
@@ -284,7 +296,7 @@ export function rollingBestE1rm(
     .map((workout, i) => ({ workout, i, t: workoutStart(workout) }))
     .filter((item) => Number.isFinite(item.t))
     .sort((a, b) => a.t - b.t || a.i - b.i);
-  const history = new Map<string, { t: number[]; est: number[] }>();
+  const history = new Map<string, WindowBests>();
   const out = new Map<unknown, BestE1rm>();
   const key = optionsKey(options);
   for (const item of timed) {
@@ -293,8 +305,12 @@ export function rollingBestE1rm(
     for (const [id, est] of own) {
       let list = history.get(id);
       if (!list) {
-        list = { t: [], est: [] };
+        list = { t: [], est: [], head: 0 };
         history.set(id, list);
+      }
+      while (list.est.length > list.head && (list.est[list.est.length - 1] as number) <= est) {
+        list.est.pop();
+        list.t.pop();
       }
       list.t.push(item.t);
       list.est.push(est);
@@ -305,15 +321,9 @@ export function rollingBestE1rm(
       const id = isRecord(entry) ? entry.id : undefined;
       if (typeof id !== 'string' || best.has(id)) continue;
       const list = history.get(id);
-      let top = 0;
-      for (
-        let k = (list?.t.length ?? 0) - 1;
-        k >= 0 && ((list as { t: number[] }).t[k] as number) >= from;
-        k--
-      ) {
-        const est = (list as { est: number[] }).est[k] as number;
-        if (est > top) top = est;
-      }
+      if (!list) continue;
+      while (list.head < list.t.length && (list.t[list.head] as number) < from) list.head++;
+      const top = list.head < list.est.length ? (list.est[list.head] as number) : 0;
       if (top > 0) best.set(id, top);
     }
     out.set(item.workout, best);

@@ -14,6 +14,7 @@ import {
   sameBest,
   sameExerciseRecords,
 } from './effortEstimate';
+import { keepingEfforts, type WorkoutEfforts, workoutEfforts } from './effortStats';
 
 type Rec = Record<string, unknown>;
 
@@ -23,6 +24,8 @@ interface KeptEfforts {
   sets: unknown[];
   values: (EffortValue | null)[];
   records: unknown[];
+  /** The statistics' reading of all the workout's done work sets, once asked for. */
+  efforts?: WorkoutEfforts;
 }
 
 // The efforts of a saved workout's sets hold while its options, its exercises' bests and their
@@ -31,9 +34,9 @@ const effortsByWorkout = new WeakMap<object, KeptEfforts>();
 
 /**
  * An effort source for the statistics that estimates unrated sets from the rolling best. The card
- * asks it for the same sets three times (totals, weeks, distribution), in the same order, so the
- * answers are kept per workout in the order they were asked; a set asked out of that order is
- * simply worked out again.
+ * reads a workout's efforts whole, and they are kept with the workout; a set asked on its own is
+ * answered from the answers kept per workout in the order they were asked, and a set asked out of
+ * that order is simply worked out again.
  */
 export function estimatedEffortSource(
   rolling: Map<unknown, BestE1rm>,
@@ -67,15 +70,19 @@ export function estimatedEffortSource(
   let currentWorkout: unknown = null;
   let cursor = 0;
   let ctx: LoadContext | null = null;
-  return (set, workout, entry) => {
+  const checkedFor = (workout: Rec): KeptEfforts => {
+    let kept = checked.get(workout);
+    if (!kept) {
+      kept = keptFor(workout);
+      checked.set(workout, kept);
+    }
+    return kept;
+  };
+  const source: EffortSource = (set, workout, entry) => {
     if (workout !== currentWorkout || !current) {
       currentWorkout = workout;
       cursor = 0;
-      current = checked.get(workout) ?? null;
-      if (!current) {
-        current = keptFor(workout);
-        checked.set(workout, current);
-      }
+      current = checkedFor(workout);
     }
     if (current.sets[cursor] === set) return current.values[cursor++] as EffortValue | null;
     if (!ctx || ctx.entry !== entry || ctx.workout !== workout) {
@@ -89,4 +96,13 @@ export function estimatedEffortSource(
     }
     return value;
   };
+  return keepingEfforts(source, (workout) => {
+    const kept = checkedFor(workout);
+    if (!kept.efforts) {
+      // The sets are asked from the first again, so the answers kept in order are reused.
+      currentWorkout = null;
+      kept.efforts = workoutEfforts(workout, source);
+    }
+    return kept.efforts;
+  });
 }

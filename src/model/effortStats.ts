@@ -68,7 +68,90 @@ function eachConsidered(S: unknown, days: number, visit: (item: Considered) => v
   }
 }
 
-const loggedSource: EffortSource = (set) => rirOf(set);
+/**
+ * What the statistics need of one workout's done work sets under an effort source: the RIR of each
+ * set with an effort, in the order of the sets (the means add them in that order), and the counts.
+ */
+export interface WorkoutEfforts {
+  /** The workout's done work sets. */
+  sets: number;
+  rirs: number[];
+  /** How many of the efforts are estimates. */
+  est: number;
+  /** How many are at 3 RIR or less. */
+  hard: number;
+  /** How many fall on 0, 1, 2, 3 and 4 or more whole RIR. */
+  buckets: number[];
+}
+
+/** Asks the source for the effort of every done work set of the workout. */
+export function workoutEfforts(workout: Record<string, unknown>, source: EffortSource): WorkoutEfforts {
+  const { entries, sets } = workSetsOf(workout);
+  const out: WorkoutEfforts = { sets: sets.length, rirs: [], est: 0, hard: 0, buckets: [0, 0, 0, 0, 0] };
+  for (let i = 0; i < sets.length; i++) {
+    const value = source(sets[i] as Record<string, unknown>, workout, entries[i] as Record<string, unknown>);
+    const rir = effortRir(value);
+    if (rir === null) continue;
+    out.rirs.push(rir);
+    if (isEstimatedEffort(value)) out.est++;
+    if (rir <= 3) out.hard++;
+    const b = Math.min(4, Math.max(0, Math.floor(rir)));
+    out.buckets[b] = (out.buckets[b] as number) + 1;
+  }
+  return out;
+}
+
+// A source whose answers for a workout hold while the workout lives keeps the workout's efforts
+// itself: the card's three passes, and later cards, then read each workout once rather than per set.
+const keptEffortsOf = new WeakMap<EffortSource, (workout: Record<string, unknown>) => WorkoutEfforts>();
+
+/** Marks the source as keeping each workout's efforts, read through `effortsOf`. */
+export function keepingEfforts(
+  source: EffortSource,
+  effortsOf: (workout: Record<string, unknown>) => WorkoutEfforts,
+): EffortSource {
+  keptEffortsOf.set(source, effortsOf);
+  return source;
+}
+
+/** The reader of the workouts' efforts under the source: its own kept ones, else asked afresh. */
+function effortsReader(source: EffortSource): (workout: Record<string, unknown>) => WorkoutEfforts {
+  return keptEffortsOf.get(source) ?? ((workout) => workoutEfforts(workout, source));
+}
+
+/**
+ * Calls back with every workout in the window that has a done work set, and its efforts; `wanted`
+ * may pass a workout over before its sets are asked for.
+ */
+function eachWorkoutEfforts(
+  S: unknown,
+  days: number,
+  source: EffortSource,
+  visit: (workout: Record<string, unknown>, efforts: WorkoutEfforts) => void,
+  wanted?: (workout: Record<string, unknown>) => boolean,
+): void {
+  const now = Date.now();
+  const effortsOf = effortsReader(source);
+  for (const workout of workoutsOf(S)) {
+    if (!inWindow(workout, days, now) || workSetsOf(workout).sets.length === 0) continue;
+    if (wanted && !wanted(workout)) continue;
+    visit(workout, effortsOf(workout));
+  }
+}
+
+// A set's logged rating lives in the set, and a saved workout is never changed in place.
+const loggedEfforts = new WeakMap<object, WorkoutEfforts>();
+const loggedSource: EffortSource = keepingEfforts(
+  (set) => rirOf(set),
+  (workout) => {
+    let kept = loggedEfforts.get(workout);
+    if (!kept) {
+      kept = workoutEfforts(workout, (set) => rirOf(set));
+      loggedEfforts.set(workout, kept);
+    }
+    return kept;
+  },
+);
 
 export interface EffortStats {
   done: number;
@@ -85,25 +168,22 @@ const MIN_COVERED = 5;
 /** Rated, estimated and hard sets in the window, with the mean RIR once 5 sets are covered. */
 export function effortStats(S: unknown, days = 0, source: EffortSource = loggedSource): EffortStats {
   let done = 0;
-  let rated = 0;
+  let covered = 0;
   let est = 0;
   let hard = 0;
   let sum = 0;
-  eachConsidered(S, days, ({ set, workout, entry }) => {
-    done++;
-    const value = source(set, workout, entry);
-    const rir = effortRir(value);
-    if (rir === null) return;
-    if (isEstimatedEffort(value)) est++;
-    else rated++;
-    sum += rir;
-    if (rir <= 3) hard++;
+  eachWorkoutEfforts(S, days, source, (_, efforts) => {
+    done += efforts.sets;
+    covered += efforts.rirs.length;
+    est += efforts.est;
+    hard += efforts.hard;
+    const { rirs } = efforts;
+    for (let i = 0; i < rirs.length; i++) sum += rirs[i] as number;
   });
-  const covered = rated + est;
   const enough = covered >= MIN_COVERED;
   return {
     done,
-    rated,
+    rated: covered - est,
     est,
     covered,
     hard,
@@ -125,35 +205,35 @@ export function weeklyEffort(S: unknown, days = 0, source: EffortSource = logged
   const start = weekStartDay(isRecord(S) ? S : null);
   const weeks = new Map<string, { sum: number; n: number; est: number; sets: number }>();
   const keyOf = new Map<string, string>();
-  let lastWorkout: unknown = null;
-  let week: { sum: number; n: number; est: number; sets: number } | undefined;
-  eachConsidered(S, days, ({ set, workout, entry }) => {
-    if (workout !== lastWorkout) {
-      lastWorkout = workout;
-      week = undefined;
-      const day = workoutDate(workout);
-      if (day) {
-        let key = keyOf.get(day);
-        if (key === undefined) {
-          key = weekKey(day, start);
-          keyOf.set(day, key);
-        }
-        week = weeks.get(key);
-        if (!week) {
-          week = { sum: 0, n: 0, est: 0, sets: 0 };
-          weeks.set(key, week);
-        }
+  let day: string | null = null;
+  const dated = (workout: Record<string, unknown>) => {
+    day = workoutDate(workout);
+    return day !== null;
+  };
+  eachWorkoutEfforts(
+    S,
+    days,
+    source,
+    (_, efforts) => {
+      if (day === null) return;
+      let key = keyOf.get(day);
+      if (key === undefined) {
+        key = weekKey(day, start);
+        keyOf.set(day, key);
       }
-    }
-    if (!week) return;
-    week.sets++;
-    const value = source(set, workout, entry);
-    const rir = effortRir(value);
-    if (rir === null) return;
-    week.n++;
-    week.sum += rir;
-    if (isEstimatedEffort(value)) week.est++;
-  });
+      let week = weeks.get(key);
+      if (!week) {
+        week = { sum: 0, n: 0, est: 0, sets: 0 };
+        weeks.set(key, week);
+      }
+      week.sets += efforts.sets;
+      week.n += efforts.rirs.length;
+      week.est += efforts.est;
+      const { rirs } = efforts;
+      for (let i = 0; i < rirs.length; i++) week.sum += rirs[i] as number;
+    },
+    dated,
+  );
   return [...weeks.entries()]
     .filter(([, w]) => w.n >= 2)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
@@ -176,12 +256,9 @@ export function effortDistribution(
 ): EffortBucket[] {
   const counts = [0, 0, 0, 0, 0];
   let total = 0;
-  eachConsidered(S, days, ({ set, workout, entry }) => {
-    const rir = effortRir(source(set, workout, entry));
-    if (rir === null) return;
-    const i = Math.min(4, Math.max(0, Math.floor(rir)));
-    counts[i] = (counts[i] as number) + 1;
-    total++;
+  eachWorkoutEfforts(S, days, source, (_, efforts) => {
+    for (let i = 0; i < 5; i++) counts[i] = (counts[i] as number) + (efforts.buckets[i] as number);
+    total += efforts.rirs.length;
   });
   return counts.map((n, rir) => ({ rir, tail: rir === 4, n, pct: total > 0 ? n / total : 0 }));
 }
