@@ -1,5 +1,5 @@
 // Ten years of training on a browser whose key-value store cannot hold them: the device state file
-// is the durable copy, and ticks, a reload and another window's edits lose nothing.
+// is the durable copy, and ticks, a reload, another window's edits and a merge lose nothing.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles } from '../../test/fixtures/memoryFiles';
 import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
@@ -9,6 +9,8 @@ import { type DataStore, disposeDataStore } from './dataStore';
 import { STATE_FILE } from './files/deviceFiles';
 import { STATE_IN_FILE_KEY, STATE_KEY, STATE_WID_KEY } from './files/keys';
 import { REMOTE_FILE } from './files/remoteFile';
+import { mergeStates } from './merge/merge';
+import type { UserDocument, Workout } from './types';
 
 /** Chromium's quota for one origin's localStorage, in characters of keys and values together. */
 const QUOTA = 5_242_879;
@@ -68,7 +70,7 @@ function tick(store: DataStore, n: number): void {
 }
 
 describe('a ten-year document on a full key-value store', () => {
-  it('survives 200 ticks, a reload and another window’s edits with nothing lost', {
+  it('survives 200 ticks, a reload, another window’s edits and a merge with nothing lost', {
     timeout: 60_000,
   }, async () => {
     const { storage, state } = quotaStorage();
@@ -139,5 +141,26 @@ describe('a ten-year document on a full key-value store', () => {
     const stored = JSON.parse(disk.files.get(STATE_FILE) ?? 'null');
     expect(stored.workouts[0].name).toBe('The first one');
     expect(stored.active.entries[200 % 6].sets[0].r).toBe(200);
+
+    // A server copy changed elsewhere merges in: both sides' edits stay, no workout is lost.
+    const phone = a.getState().S;
+    const server = plain(phone) as UserDocument;
+    const later = Number(server._ts ?? 0) + 60_000;
+    const renamed = server.workouts?.[5];
+    if (renamed) Object.assign(renamed, { name: 'From the server', _ts: later });
+    const added = { ...(plain(server.workouts?.[7]) as Workout), id: 'from-the-server', _ts: later };
+    server.workouts?.push(added);
+    server._ts = later;
+    const merged = mergeStates(phone, server);
+    const byId = new Map(merged?.workouts?.map((w) => [w.id, w]));
+    expect(merged?.workouts).toHaveLength((doc.workouts?.length ?? 0) + 1);
+    expect(byId.get(phone.workouts?.[0]?.id ?? '')?.name).toBe('The first one');
+    expect(byId.get(renamed?.id ?? '')?.name).toBe('From the server');
+    expect(byId.has('from-the-server')).toBe(true);
+    expect(merged?.routines?.[0]?.name).toBe('Push, heavy');
+    expect(merged?.active?.entries[200 % 6]?.sets[0]).toMatchObject({ r: 200 });
+    const setsOf = (w: Workout) => (w.entries ?? []).reduce((m, e) => m + e.sets.length, 0);
+    const sets = (d: UserDocument | undefined) => (d?.workouts ?? []).reduce((n, w) => n + setsOf(w), 0);
+    expect(sets(merged)).toBe(sets(phone) + setsOf(added));
   });
 });
