@@ -1,15 +1,16 @@
-// Stand-in for the skill ladders until they are built: the sheet with its title.
-import { translate } from '../lib/i18n';
-import { Button } from '../shell/kit/buttons';
+// Opens the skill ladders. Their code loads with the first opening, so the Library carries only
+// this opener.
+import { lazy, Suspense } from 'react';
 import { type SheetHandle, useUI } from '../shell/uiStore';
 
+const SkillLaddersSheet = lazy(() =>
+  import('./ladders/SkillLaddersSheet').then((m) => ({ default: m.SkillLaddersSheet })),
+);
+
 export function openSkillLadders(): SheetHandle {
-  return useUI.getState().openSheet((close) => (
-    <div className="skill-ladders">
-      <h3>{translate('Skill ladders')}</h3>
-      <Button variant="primary" onClick={close}>
-        {translate('Done')}
-      </Button>
-    </div>
+  return useUI.getState().openSheet(() => (
+    <Suspense fallback={null}>
+      <SkillLaddersSheet />
+    </Suspense>
   ));
 }

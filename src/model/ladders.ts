@@ -152,23 +152,48 @@ export function nextRung(S: LadderSettings | null | undefined, exerciseId: strin
   return found ? (found.ladder.steps[found.index + 1] ?? null) : null;
 }
 
-export function ladderProgress(
+/** The ids among `wanted` that have a done set in any logged workout, in one walk. */
+export function trainedExerciseIds(
   S: LadderSettings | null | undefined,
-  ladder: Ladder | null | undefined,
-): number {
-  const steps = isRecord(ladder) && Array.isArray(ladder.steps) ? ladder.steps : [];
-  const workouts = S?.workouts;
-  if (steps.length === 0 || !Array.isArray(workouts)) return -1;
-  const wanted = new Set(steps);
+  wanted: ReadonlySet<string>,
+): Set<string> {
   const trained = new Set<string>();
+  const workouts = S?.workouts;
+  if (wanted.size === 0 || !Array.isArray(workouts)) return trained;
   for (const workout of workouts) {
     const entries = isRecord(workout) ? workout.entries : null;
     if (!Array.isArray(entries)) continue;
     for (const entry of entries) {
-      if (!isRecord(entry) || typeof entry.id !== 'string' || !wanted.has(entry.id)) continue;
+      if (!isRecord(entry) || typeof entry.id !== 'string' || !wanted.has(entry.id) || trained.has(entry.id))
+        continue;
       if (Array.isArray(entry.sets) && entry.sets.some((row) => isRowDone(row))) trained.add(entry.id);
     }
   }
+  return trained;
+}
+
+function stepsOf(ladder: Ladder | null | undefined): readonly string[] {
+  return isRecord(ladder) && Array.isArray(ladder.steps) ? ladder.steps : [];
+}
+
+/** The highest rung with a done set among the trained ids; -1 when none. */
+export function rungIndexIn(trained: ReadonlySet<string>, ladder: Ladder | null | undefined): number {
+  const steps = stepsOf(ladder);
   for (let i = steps.length - 1; i >= 0; i--) if (trained.has(steps[i] as string)) return i;
   return -1;
+}
+
+export function ladderProgress(
+  S: LadderSettings | null | undefined,
+  ladder: Ladder | null | undefined,
+): number {
+  return rungIndexIn(trainedExerciseIds(S, new Set(stepsOf(ladder))), ladder);
+}
+
+/** The progress on each ladder, working out what was trained in one walk for all of them. */
+export function laddersProgress(S: LadderSettings | null | undefined, ladders: readonly Ladder[]): number[] {
+  const wanted = new Set<string>();
+  for (const ladder of ladders) for (const step of stepsOf(ladder)) wanted.add(step);
+  const trained = trainedExerciseIds(S, wanted);
+  return ladders.map((ladder) => rungIndexIn(trained, ladder));
 }

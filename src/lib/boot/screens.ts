@@ -25,7 +25,7 @@ export const ProgrammeEdit = lazyScreen(() => import('../../plans/Programmes').t
 export const StatsScreen = lazyScreen(() => import('../../stats/Stats').then((m) => m.default));
 export const HistoryScreen = lazyScreen(() => import('../../stats/History').then((m) => m.default));
 export const LibraryScreen = lazyScreen(() => import('../../exercises/Library').then((m) => m.default));
-export const MusclesScreen = lazyScreen(() => import('../../exercises/Muscles').then((m) => m.default));
+export const MusclesScreen = lazyScreen(() => import('../../exercises/MusclesScreen').then((m) => m.default));
 export const CommunityScreen = lazyScreen(() => import('../../social/Community').then((m) => m.default));
 export const SettingsRoute = lazyScreen(() => import('../../settings/Settings').then((m) => m.SettingsRoute));
 

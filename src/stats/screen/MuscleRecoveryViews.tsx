@@ -4,13 +4,13 @@ import { useMemo } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { BodyMap } from '../../exercises/muscleMap/BodyMap';
 import {
-  etaClock,
-  fatigueState,
-  inTimeText,
-  recoveryEtas,
-  recoveryLeftText,
+  recoveryClock,
+  recoveryDuration,
+  recoveryRelative,
+  recoveryState,
   recoveryTimes,
-} from '../../exercises/muscleMap/recoveryTimes';
+  timeToRecovery,
+} from '../../exercises/recoveryView';
 import { translate } from '../../lib/i18n';
 import { exerciseNameClass } from '../../lib/i18n/exerciseTexts';
 import { formatDate, formatNumber } from '../../model/format';
@@ -42,7 +42,7 @@ const openHistory = (id: string) =>
 const STATE_LABELS = { ready: 'Ready', recovering: 'Recovering', fatigued: 'Fatigued' } as const;
 
 export function fatigueLabel(fatigue: number): string {
-  return translate(STATE_LABELS[fatigueState(fatigue)]);
+  return translate(STATE_LABELS[recoveryState(fatigue)]);
 }
 
 export function FatigueBar({ value }: { value: number }) {
@@ -204,9 +204,9 @@ export function MuscleRecoveryViews({
       : translate('Weeks since training: {0}', weeksSinceTraining(now, t));
   };
   if (mode === 'fatigue') {
-    const etas = recoveryEtas(fatigue, now);
+    const etas = recoveryTimes(fatigue, now);
     const f = selected ? (fatigue[selected] ?? 0) : 0;
-    const times = selected ? recoveryTimes(f, selected) : null;
+    const times = selected ? timeToRecovery(f, selected) : null;
     return (
       <>
         <BodyMap
@@ -227,8 +227,8 @@ export function MuscleRecoveryViews({
             <div className="stats-chips">
               {etas.map((eta) => {
                 const label = muscleLabel(eta.slug);
-                const left = recoveryLeftText(eta.ms);
-                const clock = etaClock(eta.at, now);
+                const left = recoveryDuration(eta.ms);
+                const clock = recoveryClock(eta.at, now) ?? '';
                 return (
                   <button
                     key={eta.slug}
@@ -251,11 +251,12 @@ export function MuscleRecoveryViews({
             <b>{muscleLabel(selected)}</b>
             <FatigueBar value={f} />
             {times.toRecoveringMs !== null && (
-              <p>{translate('Recovering {0}', inTimeText(times.toRecoveringMs))}</p>
+              <p>{translate('Recovering {0}', recoveryRelative(times.toRecoveringMs))}</p>
             )}
             {times.toReadyMs !== null && (
               <p>
-                {translate('Ready {0}', inTimeText(times.toReadyMs))} ({etaClock(now + times.toReadyMs, now)})
+                {translate('Ready {0}', recoveryRelative(times.toReadyMs))} (
+                {recoveryClock(now + times.toReadyMs, now)})
               </p>
             )}
           </div>
