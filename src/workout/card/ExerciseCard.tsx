@@ -4,6 +4,8 @@
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { bestSet } from '../../exercises/history/bestSet';
+import { ExerciseMedia } from '../../exercises/media/ExerciseMedia';
+import { ownMediaOf } from '../../exercises/ownMedia';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
@@ -33,7 +35,7 @@ import type { Side } from '../tickSet';
 import { bestWeight } from './bestWeight';
 import { bestSetLine, planLine, progressionLine, referenceLine } from './cardLines';
 import { openCardMenu, plateLoadingSub } from './cardMenu';
-import { ExerciseMediaBlock, ExerciseMediaThumb, hasExerciseMedia } from './ExerciseMedia';
+import { ExerciseMediaThumb, hasExerciseMedia } from './ExerciseMedia';
 import { NextRungHint } from './NextRungHint';
 import { exerciseNoteSheet, openTempoGuide } from './outsideSheets';
 import { TempoTag } from './TempoTag';
@@ -151,7 +153,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const same = (S.active?.entries ?? []).filter((e) => isRecord(e) && e.id === id).length > 1;
   const suffix = compact || listed ? (same ? `${entryIdx + 1}. ${title}` : title) : undefined;
   const gif = S.gifSize === 'off' || S.gifSize === 'mini' ? S.gifSize : 'full';
-  const media = hasExerciseMedia(exercise);
+  const media = hasExerciseMedia(exercise, ownMediaOf(S, id) !== null);
   const showThumb = media && ((dense && gif !== 'off') || (!dense && gif === 'mini'));
   const best = bestWeight(base, id, dumbbells, mode === 'cardio');
   const gym = activeGymProfile(view as GymSettings);
@@ -208,7 +210,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
       data-entry={entryIdx}
     >
       {!dense && !showThumb && gif !== 'off' && media && (
-        <ExerciseMediaBlock ex={exercise} size={gif} onSize={(size) => setSetting('gifSize', size)} />
+        <ExerciseMedia ex={exercise} minimizable sayAs={title} />
       )}
       <header className="xc-head">
         {showThumb && (
