@@ -14,7 +14,6 @@ import { exerciseAnimation } from '../animPacks/animationSource';
 import { useAnimPacks } from '../animPacks/useAnimPacks';
 import { clipUrl, exerciseFigure, isVideoClipUrl, stillImageUrl } from '../catalogue';
 import type { Exercise } from '../types';
-import './exerciseMedia.css';
 
 export interface ExerciseAnimationProps {
   ex: Exercise;
@@ -40,6 +39,7 @@ function AnimationVideo({ src, name, onError }: { src: string; name: string; onE
   }, []);
   return (
     <video
+      className="xm-media"
       ref={ref}
       src={src}
       aria-label={name}
@@ -104,10 +104,10 @@ export function ExerciseAnimation({
   } else if (animate && video && objectUrl) {
     content = <AnimationVideo key={objectUrl} src={objectUrl} name={name} onError={failed} />;
   } else if (animate && video) {
-    content = <img src={stillUrl} alt={name} decoding="async" />;
+    content = <img className="xm-media" src={stillUrl} alt={name} decoding="async" />;
   } else {
     const src = animate ? current : stillUrl;
-    content = <img key={src} src={src} alt={name} decoding="async" onError={failed} />;
+    content = <img className="xm-media" key={src} src={src} alt={name} decoding="async" onError={failed} />;
   }
 
   const sizeWord = translate(mini ? 'Expand' : 'Minimize');
@@ -140,3 +140,5 @@ export function ExerciseAnimation({
     </div>
   );
 }
+
+import '../../body/media/media.css';
