@@ -41,6 +41,7 @@ import { ExerciseMedia } from '../media/ExerciseMedia';
 import { OwnMediaEditor } from '../media/OwnMediaEditor';
 import { mergeExerciseFlow } from '../mergeFlow/mergeExerciseFlow';
 import { ExerciseNamesBlock } from '../otherNames/ExerciseNamesBlock';
+import { FormVideosSection } from '../setVideo/FormVideoStrip';
 import type { Exercise } from '../types';
 import { DetailTagList } from './DetailTagList';
 import { detailFigures } from './detailFigures';
@@ -125,7 +126,8 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
           {translate('History')}
         </Button>
       )}
-      {/* The form-check videos and the NFC sticker come with their own work. */}
+      <FormVideosSection exId={id} />
+      {/* The NFC sticker comes with its own work. */}
       {own && (
         <Button
           icon="pencil"
