@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnimationPacksPlugin, setAnimationPacksBackend } from '../../platform/animationPacks';
 import { useUI } from '../../shell/uiStore';
+import { AnimationQualityRow } from '../animationQuality';
 import { animPackState, type PackRecord, setAnimPackState } from '../animPacks/packStore';
 import { AnimationQualitySheet } from './AnimationQualitySheet';
 import { animChoiceLabel, packStatusText } from './animTexts';
@@ -160,6 +161,14 @@ describe('the animation quality sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await settle();
     expect(plugin.remove).toHaveBeenCalledWith({ packId: 'anim-360-male' });
+  });
+
+  it('opens from the settings row, which names the current choice', async () => {
+    render(<AnimationQualityRow />);
+    fireEvent.click(screen.getByText('Animation quality'));
+    expect(screen.getByText('Built in (180 px)')).toBeTruthy();
+    await settle();
+    expect(useUI.getState().sheets).toHaveLength(1);
   });
 
   it('shows the details after five taps on the title', async () => {
