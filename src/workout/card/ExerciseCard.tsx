@@ -5,7 +5,6 @@ import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { bestSet } from '../../exercises/history/bestSet';
 import { ExerciseMedia } from '../../exercises/media/ExerciseMedia';
-import { ownMediaOf } from '../../exercises/ownMedia';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
@@ -153,7 +152,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const same = (S.active?.entries ?? []).filter((e) => isRecord(e) && e.id === id).length > 1;
   const suffix = compact || listed ? (same ? `${entryIdx + 1}. ${title}` : title) : undefined;
   const gif = S.gifSize === 'off' || S.gifSize === 'mini' ? S.gifSize : 'full';
-  const media = hasExerciseMedia(exercise, ownMediaOf(S, id) !== null);
+  const media = hasExerciseMedia(exercise);
   const showThumb = media && ((dense && gif !== 'off') || (!dense && gif === 'mini'));
   const best = bestWeight(base, id, dumbbells, mode === 'cardio');
   const gym = activeGymProfile(view as GymSettings);

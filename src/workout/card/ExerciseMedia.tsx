@@ -9,12 +9,12 @@ import { mediaOf } from '../../lib/media/mediaRef';
 import { exerciseTitle } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
 
-/** An own exercise with its own media or a link; a catalogue exercise with a clip or own media. */
-export function hasExerciseMedia(ex: Exercise | null | undefined, ownMedia = false): boolean {
+/** An own exercise with its own media or a link; a catalogue exercise with a clip. */
+export function hasExerciseMedia(ex: Exercise | null | undefined): boolean {
   if (!ex) return false;
   // The same reading the media block draws with, so a block is never offered that draws nothing.
   if (isCustomExercise(ex)) return mediaOf(ex) !== null || normalizeLink(ex.url) !== null;
-  return ownMedia || (typeof ex.gif === 'string' && ex.gif !== '');
+  return typeof ex.gif === 'string' && ex.gif !== '';
 }
 
 export function ExerciseMediaThumb({
