@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMediaSource, hashOf, mediaRef } from '../../../test/fixtures/fakeMedia';
 import { setMediaSource } from '../../body/media/mediaSource';
 import { useStore } from '../../store';
@@ -145,6 +145,26 @@ describe('the exercise media block', () => {
     expect(useStore.getState().S.gifSize).toBe('mini');
     expect(screen.getByRole('button', { name: 'Bench: Expand' })).toBeTruthy();
     expect(screen.queryByText(/tap to/)).toBeNull();
+  });
+
+  it('shows the still while a video clip downloads, then plays it muted from its local address', async () => {
+    withDoc({});
+    let answer: (r: Response) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((done) => (answer = done))),
+    );
+    const made = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:clip');
+    render(<ExerciseMedia ex={ex({ id: '0026', gif: 'row.webm', img: 'row.webp' })} />);
+    expect(stage()?.getAttribute('src')).toBe('exercise-media/still/row.webp');
+    await act(async () => answer(new Response(new Blob(['x']))));
+    await settle();
+    const video = document.querySelector('.xm-stage video') as HTMLVideoElement;
+    expect(video.getAttribute('src')).toBe('blob:clip');
+    expect(video.muted).toBe(true);
+    expect(fetch).toHaveBeenCalledWith('exercise-media/clip/row.webm');
+    made.mockRestore();
+    vi.unstubAllGlobals();
   });
 
   it('with "Still only" shows the still without a hint, and a tap does not start it', () => {
