@@ -94,11 +94,9 @@ it('shows an own photo of a catalogue exercise, drawn from the device, and remov
   await sheet.getByRole('button', { name: 'Show first: Animation' }).tap();
   // Without a clip the own photo still shows.
   expect(await sheet.locator('.cmv img').count()).toBe(1);
-  const entry = (await page.evaluate(`JSON.parse(localStorage.getItem('gym_state_v1')).exMedia['0025']`)) as {
-    show: string;
-    m: { kind: string };
-  };
-  expect(entry).toMatchObject({ show: 'stock', m: { kind: 'image' } });
+  await expect
+    .poll(() => page.evaluate(`JSON.parse(localStorage.getItem('gym_state_v1')).exMedia?.['0025'] ?? null`))
+    .toMatchObject({ show: 'stock', m: { kind: 'image' } });
   await sheet.getByRole('button', { name: 'Your photo or video: Remove' }).tap();
   await sheet.getByRole('button', { name: 'Your photo or video: Add' }).waitFor();
   expect(await sheet.locator('.cmv').count()).toBe(0);
@@ -142,8 +140,10 @@ it('adds two photos to a past workout and pages and removes them in the viewer',
   await viewer.getByRole('button', { name: 'Remove', exact: true }).first().tap();
   await viewer.locator('.wmv-ask').getByRole('button', { name: 'Remove' }).tap();
   await viewer.waitFor({ state: 'detached' });
-  const media = await page.evaluate(`JSON.parse(localStorage.getItem('gym_state_v1')).workouts[0].media`);
-  expect(media).toBeUndefined();
+  // The document reaches the device's storage a moment after the change.
+  await expect
+    .poll(() => page.evaluate(`JSON.parse(localStorage.getItem('gym_state_v1')).workouts[0].media ?? null`))
+    .toBeNull();
   expect(errors).toEqual([]);
   await context.close();
 }, 60_000);
@@ -176,12 +176,13 @@ it('gives a set a picked video, plays it from its badge and removes it', async (
   await page.getByRole('button', { name: 'Remove video' }).tap();
   await page.locator('.fv-ask').getByRole('button', { name: 'Remove' }).tap();
   await badge.waitFor({ state: 'detached' });
-  const sets = (await page.evaluate(
-    `JSON.parse(localStorage.getItem('gym_state_v1')).active.entries[0].sets`,
-  )) as {
-    media?: unknown;
-  }[];
-  expect(sets[0].media).toBeUndefined();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        `JSON.parse(localStorage.getItem('gym_state_v1')).active.entries[0].sets[0].media ?? null`,
+      ),
+    )
+    .toBeNull();
   expect(errors).toEqual([]);
   await context.close();
 }, 60_000);
