@@ -3,6 +3,7 @@
 // trained and how each lift compares with last time and next time.
 import { useState } from 'react';
 import { BodyMap } from '../exercises/muscleMap/BodyMap';
+import { WorkoutMediaBlock } from '../exercises/workoutMedia/WorkoutMediaBlock';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { formatDuration, formatNumber, formatWithUnit, setsWorkLabel } from '../model/format';
@@ -19,7 +20,7 @@ import { useStore } from '../store';
 import type { UserDocument, Workout } from '../store/types';
 import { CircuitResults } from './circuit/CircuitResults';
 import { CardioList, ComparisonList, ExerciseName, exerciseTitleOf } from './finish/ComparisonList';
-import { SHARE_CARD_BUILT, shareWorkoutSheet, WorkoutMediaPanel } from './finish/completeStandIns';
+import { SHARE_CARD_BUILT, shareWorkoutSheet } from './finish/completeStandIns';
 import type { E1rmPr } from './finish/records';
 import { sessionComparison } from './finish/sessionComparison';
 import { finishWorkout } from './finishWorkout';
@@ -206,7 +207,7 @@ export function WorkoutCompleteDialog({
       <ComparisonList S={S} items={comparison} />
       <CardioList S={S} w={w} />
       <Additions additions={additions} />
-      <WorkoutMediaPanel w={w} hint />
+      <WorkoutMediaBlock w={w} hint />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The exercise detail sheet: the exercise's media, what it trains, its names, the user's best and
 // last sets, the weight settings, a one-rep-max estimator, instructions and links, and the ways to
 // add it to a plan, edit, merge or delete it.
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { openLink } from '../../body/media/openLink';
 import { youtubeSearchUrl } from '../../body/media/youtube';
 import { translate } from '../../lib/i18n';
@@ -24,7 +24,6 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button, ListRow, Section } from '../../shell/kit';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { ExerciseMediaBlock } from '../../workout/card/ExerciseMedia';
 import { PlateLoadingSection } from '../../workout/equipment/weights/PlateLoadingSection';
 import { WeightStackEditor } from '../../workout/equipment/weights/WeightStackEditor';
 import {
@@ -38,8 +37,11 @@ import { deleteCustomEx } from '../deleteCustomEx';
 import { addToRoutineSheet } from '../exerciseDetailSheet';
 import { isFavourite, toggleFavourite } from '../favourites';
 import { exerciseHistorySheet } from '../historySheet/exerciseHistorySheet';
+import { ExerciseMedia } from '../media/ExerciseMedia';
+import { OwnMediaEditor } from '../media/OwnMediaEditor';
 import { mergeExerciseFlow } from '../mergeFlow/mergeExerciseFlow';
 import { ExerciseNamesBlock } from '../otherNames/ExerciseNamesBlock';
+import { FormVideosSection } from '../setVideo/FormVideoStrip';
 import type { Exercise } from '../types';
 import { DetailTagList } from './DetailTagList';
 import { detailFigures } from './detailFigures';
@@ -83,7 +85,6 @@ function StepList({ steps }: { steps: readonly string[] }) {
 export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => void }) {
   useLanguage();
   const S = useStore((s) => s.S);
-  const [mediaSize, setMediaSize] = useState<'full' | 'mini'>('full');
   const figures = detailFigures(S, ex);
   const id = ex.id;
   const own = isCustomExercise(ex);
@@ -103,10 +104,10 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
         <h3 className={`menu-t ${exerciseNameClass(ex)}`.trim()}>{exerciseDisplayName(ex)}</h3>
         <FavouriteButton id={id} />
       </div>
-      <ExerciseMediaBlock ex={ex} size={mediaSize} onSize={setMediaSize} />
+      <ExerciseMedia ex={ex} />
       <DetailTagList ex={ex} />
       <ExerciseNamesBlock key={`names-${id}`} ex={ex} />
-      {/* The own photo or video row comes with the media work. */}
+      <OwnMediaEditor ex={ex} />
       {description && <p className="xd-desc">{description}</p>}
       {figures.best > 0 && (
         <p className="xd-best">
@@ -125,7 +126,8 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
           {translate('History')}
         </Button>
       )}
-      {/* The form-check videos and the NFC sticker come with their own work. */}
+      <FormVideosSection exId={id} />
+      {/* The NFC sticker comes with its own work. */}
       {own && (
         <Button
           icon="pencil"

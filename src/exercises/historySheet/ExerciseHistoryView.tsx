@@ -18,6 +18,7 @@ import { exerciseOrPlaceholder } from '../catalogue';
 import type { HistorySession } from '../history/exerciseHistory';
 import { type ChartKind, type HistoryView, historyView, shownChart } from './historyView';
 import './historySheet.css';
+import { FormVideosSection } from '../setVideo/FormVideoStrip';
 
 const CHART_HEIGHT = 140;
 const CHART_BLUE = '#3b82f6';
@@ -223,7 +224,7 @@ export function ExerciseHistoryView({ exerciseId }: { exerciseId: string }) {
         </p>
       )}
       <RepRecords view={view} />
-      {/* The form-check videos of the exercise come with the media work. */}
+      <FormVideosSection exId={exerciseId} />
       <h4>{listed < history.total ? translate('Last {0} sessions', listed) : translate('Sessions')}</h4>
       <ul className="xh-rows">
         {history.sessions.map((session, k) => {

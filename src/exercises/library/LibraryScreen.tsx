@@ -17,6 +17,7 @@ import { useKeepChipInView } from '../../shell/kit/useSheetKeyboard';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { NotAtGymButton } from '../../workout/equipment/gyms/notAtGym';
+import { useAnimationOffer } from '../animQuality/useAnimationOffer';
 import { BASE_EXERCISES, BODY_PARTS } from '../catalogue';
 import { customExSheet } from '../customEditor/customExSheet';
 import { ExerciseViewToggle } from '../ExerciseViewToggle';
@@ -52,6 +53,8 @@ export function countLine(own: number): string {
 }
 
 export function LibraryScreen() {
+  // The exercise animations are what this screen is about: the place to offer sharper ones.
+  useAnimationOffer(true);
   useLanguage();
   const navigate = useNavigate();
   const S = useStore((s) => s.S);

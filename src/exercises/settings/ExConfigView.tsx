@@ -25,7 +25,6 @@ import type { DbLoad, ExerciseTarget, PyramidStep, SetMode } from '../../model/t
 import { normalizeTempo } from '../../plans/tempo';
 import { Button, ListRow, PickerRow, SegmentedControl, Stepper, TextArea, Toggle } from '../../shell/kit';
 import { useStore } from '../../store';
-import { ExerciseMediaBlock } from '../../workout/card/ExerciseMedia';
 import { BandChips } from '../../workout/equipment/bands/BandChips';
 import { PlateLoadingSection } from '../../workout/equipment/weights/PlateLoadingSection';
 import { WeightStackEditor } from '../../workout/equipment/weights/WeightStackEditor';
@@ -40,6 +39,7 @@ import '../../workout/card/card.css';
 import { EXERCISE_BY_ID, isCustomExercise } from '../catalogue';
 import { customExSheet } from '../customEditor/customExSheet';
 import { isFavourite, toggleFavourite } from '../favourites';
+import { ExerciseMedia } from '../media/ExerciseMedia';
 import type { Exercise } from '../types';
 import { backupsEditorSheet } from './BackupsEditor';
 import type { ExConfigOptions, ExConfigRoutine } from './exConfigSheet';
@@ -136,7 +136,6 @@ export default function ExConfigView(props: ExConfigViewProps) {
     { value: 'distance', label: translate('Distance') },
   ];
   const label = props.saveLabel || (existing ? translate('Save') : translate('Add to routine'));
-  const gif = S.gifSize === 'off' || S.gifSize === 'mini' ? S.gifSize : 'full';
   const starred = !ex.missing && isFavourite(S as never, ex.id);
   const subs = Array.isArray(c.subs) ? (c.subs as unknown[]).filter((id) => typeof id === 'string') : [];
   const namedBackups = (subs as string[]).filter((id) => EXERCISE_BY_ID[id]);
@@ -156,17 +155,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
           />
         )}
       </div>
-      {gif !== 'off' && (
-        <ExerciseMediaBlock
-          ex={ex}
-          size={gif}
-          onSize={(size) =>
-            useStore.getState().update((draft) => {
-              draft.gifSize = size;
-            }, true)
-          }
-        />
-      )}
+      <ExerciseMedia ex={ex} minimizable compact />
       {!ex.missing && <TagChips ex={ex} />}
       {typeof ex.desc === 'string' && ex.desc !== '' && <p className="menu-s">{ex.desc}</p>}
 

@@ -4,6 +4,7 @@
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { bestSet } from '../../exercises/history/bestSet';
+import { ExerciseMedia } from '../../exercises/media/ExerciseMedia';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
@@ -33,7 +34,7 @@ import type { Side } from '../tickSet';
 import { bestWeight } from './bestWeight';
 import { bestSetLine, planLine, progressionLine, referenceLine } from './cardLines';
 import { openCardMenu, plateLoadingSub } from './cardMenu';
-import { ExerciseMediaBlock, ExerciseMediaThumb, hasExerciseMedia } from './ExerciseMedia';
+import { ExerciseMediaThumb, hasExerciseMedia } from './ExerciseMedia';
 import { NextRungHint } from './NextRungHint';
 import { exerciseNoteSheet, openTempoGuide } from './outsideSheets';
 import { TempoTag } from './TempoTag';
@@ -208,7 +209,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
       data-entry={entryIdx}
     >
       {!dense && !showThumb && gif !== 'off' && media && (
-        <ExerciseMediaBlock ex={exercise} size={gif} onSize={(size) => setSetting('gifSize', size)} />
+        <ExerciseMedia ex={exercise} minimizable sayAs={title} />
       )}
       <header className="xc-head">
         {showThumb && (

@@ -2,8 +2,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeMediaSource, hashOf, mediaRef } from '../../../test/fixtures/fakeMedia';
 import { setMediaSource } from '../../body/media/mediaSource';
+import { ExerciseMedia } from '../../exercises/media/ExerciseMedia';
 import type { Exercise } from '../../exercises/types';
-import { ExerciseMediaBlock, hasExerciseMedia } from './ExerciseMedia';
+import { hasExerciseMedia } from './ExerciseMedia';
 
 const own = (extra: Record<string, unknown>) =>
   ({ id: 'c1', n: 'My row', custom: true, ...extra }) as unknown as Exercise;
@@ -29,7 +30,7 @@ describe('an own exercise’s media block', () => {
     const source = fakeMediaSource();
     source.stored.add(hashOf(1));
     setMediaSource(source);
-    render(<ExerciseMediaBlock ex={own({ media: mediaRef(1) })} size="full" onSize={() => {}} />);
+    render(<ExerciseMedia ex={own({ media: mediaRef(1) })} />);
     for (let i = 0; i < 5; i++) await act(async () => {});
     expect(screen.getByRole('img', { name: 'My row' }).getAttribute('src')).toContain(hashOf(1).slice(-4));
   });

@@ -1,5 +1,5 @@
 // The pieces of "Workout complete!" and of a saved workout's detail that belong to code not written
-// yet, as little as they take: the share card sheet and the workout's photos.
+// yet, as little as they take: the share card sheet.
 // Each is replaced by its own code.
 import { translate } from '../../lib/i18n';
 import { useUI } from '../../shell/uiStore';
@@ -20,9 +20,4 @@ export function shareWorkoutSheet(w: Workout): void {
       </div>
     </div>
   ));
-}
-
-/** The workout's photos and set videos with the hint to add some. */
-export function WorkoutMediaPanel(_props: { w: Workout; hint?: boolean }) {
-  return null;
 }

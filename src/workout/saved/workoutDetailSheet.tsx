@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
+import { WorkoutMediaBlock } from '../../exercises/workoutMedia/WorkoutMediaBlock';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit, exerciseUnitSuffix } from '../../model/exerciseUnits';
@@ -23,7 +24,6 @@ import { startHistoryEdit } from '../../store/historyEdit';
 import { isRecord, type PlainRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
 import { CircuitResults } from '../circuit/CircuitResults';
-import { WorkoutMediaPanel } from '../finish/completeStandIns';
 import { AutoEndedBanner } from '../forgotten/reopen';
 import {
   exerciseTimes,
@@ -328,7 +328,7 @@ function DetailSheet({ workout, close }: { workout: Workout; close: () => void }
           })}
         </div>
       ))}
-      <WorkoutMediaPanel w={stored} />
+      <WorkoutMediaBlock w={stored} />
       <div className="ws-note">
         <span>{translate('Session note')}</span>
         <TextArea

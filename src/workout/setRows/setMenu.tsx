@@ -3,6 +3,7 @@
 // menu opened before the workout, the exercise or its row count changed are dropped.
 
 import { setVideoOf } from '../../body/setVideos';
+import { openFilmSheet } from '../../exercises/setVideo/SetVideoSheet';
 import { translate } from '../../lib/i18n';
 import { editActiveEntryInUnit, entryInExerciseUnit } from '../../model/exerciseUnits';
 import { formatNumber } from '../../model/format';
@@ -26,7 +27,6 @@ import { moveSetOwners } from '../setActions';
 import { type RowStamp, rowStamp, setRowRest, setRowTag, toggleUnitFailure } from '../setRowEdits';
 import { setLabel, setNumbers } from '../setTable/setLabels';
 import { sheets } from '../sheets';
-import { filmSet } from './outside/setVideo';
 import { openTempoEditor } from './outside/tempoEditor';
 import { addBurst, addDrop } from './parts';
 
@@ -309,7 +309,7 @@ export function openSetMenu(ctx: SetMenuContext): void {
                   label: translate('Film this set'),
                   sub: translate('Check your form later'),
                   icon: 'camera',
-                  onClick: () => filmSet({ entryIdx: idx, setIdx: first }, translate('Film {0}', label)),
+                  onClick: () => openFilmSheet({ entry: idx, set: first }, translate('Film {0}', label)),
                 }),
           note
             ? {

@@ -3,6 +3,7 @@
 // burst rows with their chips.
 
 import { setVideoOf } from '../../body/setVideos';
+import { FormVideoBadge, SetVideoInline } from '../../exercises/setVideo/SetVideoInline';
 import { translate } from '../../lib/i18n';
 import { rowBandIds, toggleBand } from '../../model/bands';
 import { isRecord } from '../../model/lenient';
@@ -16,7 +17,6 @@ import { BandChips } from '../equipment/bands/BandChips';
 import { CardioEffortButton } from '../focus/FocusParts';
 import { RecordHintLine } from '../records/RecordHintLine';
 import { RecordLine } from '../records/RecordLine';
-import { InlineSetVideo, SetVideoBadge } from '../setRows/outside/setVideo';
 import { PartChips, PartRows } from '../setRows/PartRows';
 import { SwipeHint } from '../setRows/SwipeUnit';
 import { openCardioEffort } from '../setRows/setMenu';
@@ -111,12 +111,11 @@ export function RowLines({
       )}
       {video && (
         <>
-          <SetVideoBadge video={video} open={videoOpen} onToggle={onToggleVideo} />
+          <FormVideoBadge m={video} open={videoOpen} onToggle={onToggleVideo} />
           {videoOpen && (
-            <InlineSetVideo
-              video={video}
-              entryIdx={idx}
-              setIdx={i}
+            <SetVideoInline
+              m={video}
+              at={{ entry: idx, set: i }}
               label={label}
               refilmTitle={translate('Film {0}', label)}
             />
