@@ -102,6 +102,36 @@ describe('progress photos screen', () => {
     expect(screen.getByRole('button', { name: 'Compare 9 photos' })).toBeTruthy();
   });
 
+  it('opens a photo, removes it with the question, and Undo brings it back in its place', async () => {
+    seed({ workouts: [{ id: 'w', d: '2024-06-10', start: 1, media: [pic(1), pic(2)] }] });
+    show();
+    await flush();
+    const tiles = document.querySelectorAll<HTMLButtonElement>('.pp-tile');
+    fireEvent.click(tiles[0]);
+    await flush();
+    const viewer = screen.getByRole('dialog', { name: 'Mon, 10 Jun 2024' });
+    expect(viewer).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]);
+    expect(screen.getByText('Remove this photo or video?')).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[1]);
+    await flush();
+    expect(screen.queryByRole('dialog', { name: 'Mon, 10 Jun 2024' })).toBeNull();
+    expect(screen.getByText('1 photo')).toBeTruthy();
+    expect(useUI.getState().toastMsg).toBe('Photo removed');
+    act(() => useUI.getState().toastAction?.run());
+    const media = (doc().workouts as Doc[])[0].media as MediaRef[];
+    expect(media.map((m) => m.hash)).toEqual([hash(1), hash(2)]);
+  });
+
+  it('moving a photo to a day without a workout makes it a day photo; its own day changes nothing', async () => {
+    const { movePhoto } = await import('./PhotoView');
+    seed({ workouts: [{ id: 'w', d: '2024-06-10', start: 1, media: [pic(1)] }] });
+    const [photo] = progressPhotosOf(doc());
+    expect(movePhoto(photo, '2024-06-10')).toBe('same');
+    expect(movePhoto(photo, '2024-06-01')).toBe('day');
+    expect(progressPhotosOf(doc()).map((p) => [p.d, p.day])).toEqual([['2024-06-01', true]]);
+  });
+
   it("reads today's photo as in", async () => {
     seed({ dayPhotos: { [hash(1)]: { d: '2024-06-12', m: pic(1), _ts: 1 } } });
     show();
