@@ -190,7 +190,7 @@ export function ProgressCamera({ photos, onUse, close }: ProgressCameraProps) {
           <span className="pc-bar-space" />
         )}
       </div>
-      <div className="pc-stage" ref={stage}>
+      <div className="pc-stage" ref={stage} data-swipe-ignore="">
         {shot ? (
           <img className="pc-still" src={shot.url} alt={translate('The photo you just took')} />
         ) : failed ? (

@@ -292,7 +292,7 @@ export function ProgressCompare({ photos, close, toast }: ProgressCompareProps) 
           onClick={() => void hand('share')}
         />
       </div>
-      <div className="cmp-stage" ref={stageRef}>
+      <div className="cmp-stage" ref={stageRef} data-swipe-ignore="">
         {cell.width > 0 &&
           (shown === 'slider' ? (
             <div className="cmp-rows">
