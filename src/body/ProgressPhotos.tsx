@@ -1,6 +1,15 @@
-// Stand-in for the progress photos until it is built: an empty page with its title.
-import { EmptyScreen } from '../shell/EmptyScreen';
+// The progress photos screen and what the other photo views take from it.
+import { ProgressPhotosScreen } from './progress/ProgressPhotosScreen';
 
-export default function ProgressPhotosScreen() {
-  return <EmptyScreen title="Progress photos" back="/stats" />;
-}
+export { AddPhotosSheet } from './progress/AddPhotosSheet';
+export { openProgressCompare } from './progress/openCompare';
+export { PhotoView } from './progress/PhotoView';
+export {
+  daysBetween,
+  groupByDate,
+  type ProgressPhoto,
+  progressPhotosOf,
+  todaysWorkout,
+} from './progress/photoList';
+
+export default ProgressPhotosScreen;

@@ -51,3 +51,35 @@ export function isShareCancel(error: unknown): boolean {
   const { name, message } = error as { name?: unknown; message?: unknown };
   return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message));
 }
+
+/**
+ * A file through the browser's share dialog, where it accepts files: true once handed over, false
+ * when there is no way to share files here (the caller then offers a download). A dismissed dialog
+ * or a refusal fails, as every share failure does.
+ */
+export type FileShareService = (file: File, title: string) => Promise<boolean>;
+
+const platformFileShare: FileShareService = async (file, title) => {
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  if (!nav || typeof nav.share !== 'function' || typeof nav.canShare !== 'function') return false;
+  let accepted = false;
+  try {
+    accepted = nav.canShare({ files: [file] });
+  } catch {
+    accepted = false;
+  }
+  if (!accepted) return false;
+  await nav.share({ files: [file], title });
+  return true;
+};
+
+let fileService: FileShareService = platformFileShare;
+
+/** Tests put a fake file share in place; null restores the platform's. */
+export function setFileShareService(next: FileShareService | null): void {
+  fileService = next ?? platformFileShare;
+}
+
+export async function shareFileThroughPlatform(file: File, title: string): Promise<boolean> {
+  return fileService(file, title);
+}

@@ -23,5 +23,5 @@ export function printWorkout(_S: UserDocument, _workout: Workout, _options: { ow
 // The calendar marks the days of the same readers History and the day sheet use.
 export { activityDates as activityDays } from '../../health/activityRecords';
 export { recoveryDays } from '../../stats/history/outsideRows';
-// Files go to the same share stand-in as texts.
+// Files go through the one file share beside the text share.
 export { shareFile } from '../../surfaces/shareText';
