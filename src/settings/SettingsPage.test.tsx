@@ -105,13 +105,13 @@ describe('the settings frame', () => {
 });
 
 describe('the settings home', () => {
-  it('lists no page without a body yet, and the account row opens nothing until its page exists', () => {
+  it('lists no page without a body yet, and the account row opens the account page', () => {
     useStore.setState({ user: { id: 'u1', name: 'Sam' } });
     open('/settings');
-    for (const id of ['about', 'reminders', 'network', 'watches'])
+    for (const id of ['integrations', 'reminders', 'network', 'watches'])
       expect(document.querySelector(`[data-tour="settings-${id}"]`)).toBeNull();
     expect(document.querySelector('[data-tour="settings-units"]')).not.toBeNull();
-    expect(document.querySelector('[data-tour="settings-account"]')?.getAttribute('role')).toBeNull();
+    expect(document.querySelector('[data-tour="settings-account"]')?.getAttribute('role')).toBe('button');
   });
 
   it('reads the account row by the sync status', () => {

@@ -33,6 +33,7 @@ import {
   VoicePage,
   YourGymPage,
 } from '../surfaces/settingsPages';
+import { AccountPage } from './account/AccountPage';
 import { buildSettingsContext, externallyManaged } from './context';
 import { DataPage } from './data/DataPage';
 import { startFlash } from './flashRow';
@@ -41,6 +42,7 @@ import { SettingsHome } from './home/SettingsHome';
 import { LookPage } from './look/LookPage';
 import { ThemesPage } from './look/ThemesPage';
 import { ModulesPage } from './modules/ModulesPage';
+import { NetworkLogPage } from './network/NetworkLogPage';
 import { AlertsPage } from './pages/AlertsPage';
 import { EquipmentPage } from './pages/EquipmentPage';
 import { FineTuningPage } from './pages/FineTuningPage';
@@ -51,6 +53,7 @@ import { pageBuilt, pageEntry, pageVisible, type SettingsContext, WATCH_PAGES } 
 import type { SettingsSearchHit } from './search/searchSettings';
 import { openSettingsPage } from './services';
 import { UnitsPage } from './units/UnitsPage';
+import { AboutPage } from './update/AboutPage';
 import './settings.css';
 
 export interface SettingsNavState {
@@ -121,9 +124,6 @@ function HealthConnectBody() {
   return <HealthStorePage S={S} toast={toast} android />;
 }
 
-/** Pages of the settings whose bodies come later draw nothing under their title until then. */
-const Later = () => null;
-
 /**
  * The body of every page id; `coach` has none, the route sends it to the coach set-up.
  */
@@ -140,7 +140,7 @@ export const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => React
   garmin: () => <GarminPage />,
   zepp: () => <ZeppPage />,
   gym: () => <GymReminderPage />,
-  network: Later,
+  network: () => <NetworkLogPage />,
   voice: () => <VoicePage />,
   live: () => <LiveWidgetPage />,
   'live-custom': () => <LiveKindsPage />,
@@ -157,9 +157,9 @@ export const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => React
   ),
   themes: () => <ThemesPage />,
   equipment: () => <EquipmentPage />,
-  data: () => <DataPage />,
-  about: Later,
-  account: Later,
+  data: ({ frame }) => <DataPage android={frame.android} />,
+  about: (props) => <AboutPage {...props} />,
+  account: ({ frame }) => <AccountPage frame={frame} />,
 };
 
 function historyIndex(): number {

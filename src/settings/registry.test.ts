@@ -98,7 +98,7 @@ describe('the settings route', () => {
   it('sends a page without a body yet back to the settings home', () => {
     countEveryPageBuilt(false);
     const ctx = phone({ user: { id: 'u1' } as never, android: true });
-    expect(routeRedirect('about', ctx)).toBe('/settings');
+    expect(routeRedirect('watches', ctx)).toBe('/settings');
     expect(routeRedirect('reminders', ctx)).toBe('/settings');
     expect(routeRedirect('units', ctx)).toBeNull();
   });

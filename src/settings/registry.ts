@@ -262,9 +262,6 @@ const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   'voice',
   'live',
   'live-custom',
-  'network',
-  'about',
-  'account',
 ]);
 
 let everyPageBuilt = false;

@@ -76,6 +76,8 @@ export interface UserDocument {
   accent?: string;
   accentCustom?: string;
   autoBackup?: boolean;
+  /** The profile picture: a photo reference or a preset id; cleaned by the avatar module. */
+  avatar?: unknown;
   workouts?: Workout[];
   active?: ActiveWorkout | null;
   routines?: Routine[];

@@ -39,6 +39,8 @@ export interface FakeAccount {
   oauth: Map<string, FakeOAuthRequest>;
   /** The approvals given: the request's id with the chosen scopes and days. */
   grants: Json[];
+  /** Set to "last-admin" when the server refuses to delete this profile. */
+  deleteBlocked?: string;
 }
 
 export const DEVICE_LINK_MS = 10 * 60_000;
@@ -105,8 +107,13 @@ export function accountRoutes(server: FakeServer): { open: Route; signedIn: Rout
   };
 
   const passkeyState = (): Json => {
-    const { passkeys, passwordSet } = account();
-    return { passkeys, lastWayIn: passkeys.length === 1 && !passwordSet, password: passwordSet };
+    const { passkeys, passwordSet, deleteBlocked } = account();
+    return {
+      passkeys,
+      lastWayIn: passkeys.length === 1 && !passwordSet,
+      password: passwordSet,
+      ...(deleteBlocked ? { deleteBlocked } : {}),
+    };
   };
 
   /** Null when the proof holds, else the refusal. A passkey ceremony works once. */

@@ -335,11 +335,18 @@ export async function startFakeServer(): Promise<FakeServer> {
       return json(200, { ok: true });
     }
     if (method === 'POST' && path === '/api/account/delete') {
+      // The server decides: the typed name, the last admin, and the current password when the
+      // profile has one. Without a password the phone's own lock was the check.
       const ask = parse(body) ?? {};
-      const proven =
-        ask.password === fake.password || (typeof ask.cid === 'string' && fake.ceremonies.has(ask.cid));
-      if (ask.name !== fake.user.name || !proven)
-        return json(403, { error: 'Not confirmed', code: 'confirm' });
+      if (typeof ask.name !== 'string' || ask.name !== fake.user.name) {
+        return json(400, { error: 'That is not your account name', code: 'confirm-name' });
+      }
+      if (fake.account.deleteBlocked === 'last-admin') {
+        return json(409, { error: 'The last admin cannot be deleted', code: 'last-admin' });
+      }
+      if (fake.account.passwordSet && ask.current !== fake.password) {
+        return json(403, { error: 'Your current password is not right', code: 'current-wrong' });
+      }
       fake.data = { state: null, rev: null, wid: null, wids: [] };
       return json(200, { ok: true });
     }

@@ -42,6 +42,10 @@ describe('choosing, removing and putting back workouts', () => {
     expect(restoreWorkouts(draft, [removed[0], removed[0], null])).toBe(1);
     expect(restoreWorkouts(draft, removed)).toBe(1);
     expect(restoreWorkouts(draft, removed)).toBe(0);
+    const order = draft.workouts;
+    expect(restoreWorkouts(draft, [])).toBe(0);
+    expect(restoreWorkouts(draft)).toBe(0);
+    expect(draft.workouts).toBe(order);
   });
 });
 

@@ -53,7 +53,7 @@ export function removeWorkoutsBefore(
 }
 
 /** Puts back the workouts whose key is not there yet; answers how many came back. */
-export function restoreWorkouts(draft: { workouts?: unknown }, list: readonly unknown[]): number {
+export function restoreWorkouts(draft: { workouts?: unknown }, list: readonly unknown[] = []): number {
   const current = Array.isArray(draft.workouts) ? draft.workouts : [];
   const keys = new Set(current.map(workoutKey));
   const back: Obj[] = [];

@@ -1,6 +1,8 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
+import { ModalRoot } from '../../shell/sheets/ModalRoot';
+import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { setOfflineEdition } from '../../store/boot/edition';
 import type { Workout } from '../../store/types';
@@ -57,5 +59,39 @@ describe('the Data page', () => {
     );
     expect(!!screen.queryByText('Import from Hevy')).toBe(hevy);
     expect(!!screen.queryByText('Pull your history with a Hevy Pro API key')).toBe(hevy);
+  });
+
+  it('switches "Auto-backup on changes" in the document and names the default folder', () => {
+    useStore.setState({ S: makeDoc({ workouts: [] }) });
+    render(
+      <>
+        <DataPage />
+        <ModalRoot />
+      </>,
+    );
+    const row = document.querySelector('[data-tour="data-auto"]') as HTMLElement;
+    expect(row.textContent).toContain('Saves a dated copy to Documents/Vantrel');
+    expect(row.textContent).toContain('keeps the newest 14.');
+    fireEvent.click(screen.getByRole('switch'));
+    expect(useStore.getState().S.autoBackup).toBe(true);
+    fireEvent.click(screen.getByRole('switch'));
+    expect(useStore.getState().S.autoBackup).toBe(false);
+  });
+
+  it('ends with "Reset everything", which asks before deleting', () => {
+    useStore.setState({ user: null, S: makeDoc({ workouts: [makeWorkout('w')] }) });
+    render(
+      <>
+        <DataPage />
+        <ModalRoot />
+      </>,
+    );
+    const last = [...document.querySelectorAll('.sect')].at(-1) as HTMLElement;
+    const rows = [...last.querySelectorAll('.lrow-t')].map((t) => t.textContent);
+    expect(rows).toEqual(['Delete workouts only', 'Reset everything']);
+    fireEvent.click(screen.getByText('Reset everything'));
+    expect(screen.getByText('Reset everything?')).toBeTruthy();
+    expect(useStore.getState().S.workouts).toHaveLength(1);
+    act(() => useUI.getState().closeAll());
   });
 });

@@ -2,24 +2,28 @@
 // features that are not on this device yet are left out.
 import { useRef } from 'react';
 import { CsvExportRow } from '../../backup/export/CsvExportRow';
+import { AUTO_BACKUP_KEEP, autoBackupNote } from '../../backup/files/autoBackupNote';
 import { exportBackup, exportBackupOrFail, importBackupFile } from '../../backup/files/backupFile';
 import { openDeleteWorkoutsSheet } from '../../backup/files/DeleteWorkoutsSheet';
 import { MediaStorageRow } from '../../backup/files/MediaStorageRow';
+import { useBackupFolder } from '../../backup/files/useBackupFolder';
 import { importFromHevy } from '../../backup/import/hevy/importFromHevy';
 import { APP_IMPORT_TYPES, importFromApp } from '../../backup/import/review/importFromApp';
 import { WebDavBackupRow } from '../../backup/webdav/WebDavSheets';
 import { translate } from '../../lib/i18n';
 import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { useLanguage } from '../../lib/useLanguage';
-import { ListRow, Section } from '../../shell/kit';
+import { ListRow, Section, Toggle } from '../../shell/kit';
 import { useStore } from '../../store';
 import { useOfflineEdition } from '../../store/account/serverAddress';
+import { confirmResetEverything } from '../services';
 
 const shareZip = () => import('../../backup/files/backupArchive').then((m) => m.shareBackupZip());
 
-export function DataPage() {
+export function DataPage({ android = false }: { android?: boolean }) {
   useLanguage();
   const S = useStore((s) => s.S);
+  const [folder] = useBackupFolder(android && S.autoBackup === true);
   const signedIn = useStore((s) => !!s.user);
   const offline = useOfflineEdition();
   const picker = useRef<HTMLInputElement>(null);
@@ -46,6 +50,21 @@ export function DataPage() {
         )}
         <CsvExportRow />
         {!offline && <WebDavBackupRow />}
+        <ListRow
+          icon="folder"
+          tour="data-auto"
+          title={translate('Auto-backup on changes')}
+          subtitle={autoBackupNote(android && S.autoBackup === true ? folder : null, AUTO_BACKUP_KEEP)}
+        >
+          <Toggle
+            checked={S.autoBackup === true}
+            onChange={(on) =>
+              useStore.getState().update((draft) => {
+                draft.autoBackup = on;
+              })
+            }
+          />
+        </ListRow>
       </Section>
       <Section title={translate('Bring data in')}>
         <ListRow
@@ -115,6 +134,7 @@ export function DataPage() {
           subtitle={translate('Routines, settings and body data stay.')}
           onClick={() => openDeleteWorkoutsSheet({ onBackup: exportBackupOrFail, signedIn })}
         />
+        <ListRow icon="trash" danger title={translate('Reset everything')} onClick={confirmResetEverything} />
       </Section>
     </>
   );

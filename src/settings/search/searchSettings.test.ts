@@ -45,8 +45,10 @@ describe('searchSettings', () => {
   afterEach(() => countEveryPageBuilt(false));
 
   it('finds nothing on a page without a body yet', () => {
+    countEveryPageBuilt(true);
+    expect(searchSettings('reminder', phoneContext()).some((hit) => hit.page === 'reminders')).toBe(true);
     countEveryPageBuilt(false);
-    expect(searchSettings('about', phoneContext()).some((hit) => hit.page === 'about')).toBe(false);
+    expect(searchSettings('reminder', phoneContext()).some((hit) => hit.page === 'reminders')).toBe(false);
     expect(searchSettings('weight unit', phoneContext()).some((hit) => hit.page === 'units')).toBe(true);
   });
 

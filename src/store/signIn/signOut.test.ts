@@ -259,14 +259,18 @@ describe('leaving the server', () => {
     logWorkouts(1);
     await store.getState().signOut({ force: true });
     store.getState().setUser(ANN);
-    await expect(store.getState().deleteAccount('Ann', { password: 'wrong' })).rejects.toMatchObject({
+    await expect(store.getState().deleteAccount('Ann', { current: 'wrong' })).rejects.toMatchObject({
       status: 403,
     });
+    await expect(store.getState().deleteAccount('ann', { current: server.password })).rejects.toMatchObject({
+      status: 400,
+      data: { code: 'confirm-name' },
+    });
     expect(store.getState().user).toEqual(ANN);
-    await store.getState().deleteAccount('Ann', { password: server.password });
+    await store.getState().deleteAccount('Ann', { current: server.password });
     expect(JSON.parse(server.seen('POST', '/api/account/delete').at(-1)?.body ?? '{}')).toEqual({
       name: 'Ann',
-      password: server.password,
+      current: server.password,
     });
     await settle();
     expect(await store.getState().keptChanges()).toEqual([]);
