@@ -52,6 +52,15 @@ describe('searchSettings', () => {
     expect(searchSettings('weight unit', phoneContext()).some((hit) => hit.page === 'units')).toBe(true);
   });
 
+  it.each([
+    ['tour', 'Show the tour again'],
+    ['tutorial', 'Build your first plan'],
+    ['performance report', 'Performance report (PDF)'],
+    ['backup folder', 'Backup folder'],
+  ])('leaves out %s while its page does not draw the row', (query, title) => {
+    expect(titles(query, phoneContext({ android: true, autoBackup: true }))).not.toContain(title);
+  });
+
   it('holds one entry per module and the 188 fixed entries', () => {
     expect(SETTINGS_SEARCH_INDEX).toHaveLength(FEATURE_MODULES.length + 188);
   });
