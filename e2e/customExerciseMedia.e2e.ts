@@ -6,50 +6,12 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { withExif } from '../test/fixtures/exifJpeg';
 import { openWith, usedDocument } from './appState';
+import { canvasPicture, recordedClip } from './pageMedia';
 
 /** A JPEG drawn by the page's canvas, given a phone's Exif block with a location. */
 async function phonePhoto(page: Page): Promise<Buffer> {
-  const base64 = (await page.evaluate(`(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 60;
-    canvas.height = 36;
-    const ctx = canvas.getContext('2d');
-    ctx.fillStyle = '#16a085';
-    ctx.fillRect(0, 0, 60, 36);
-    const blob = await new Promise((done) => canvas.toBlob(done, 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  })()`)) as string;
-  return Buffer.from(withExif(new Uint8Array(Buffer.from(base64, 'base64'))));
-}
-
-/** A short WebM clip recorded from a canvas in the page. */
-async function recordedClip(page: Page): Promise<Buffer> {
-  const base64 = (await page.evaluate(`(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const ctx = canvas.getContext('2d');
-    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
-    const parts = [];
-    recorder.ondataavailable = (event) => parts.push(event.data);
-    const stopped = new Promise((done) => { recorder.onstop = done; });
-    recorder.start(200);
-    for (let i = 0; i < 20; i++) {
-      ctx.fillStyle = i % 2 ? '#e67e22' : '#2980b9';
-      ctx.fillRect(0, 0, 64, 48);
-      await new Promise((done) => setTimeout(done, 40));
-    }
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(parts).arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  })()`)) as string;
-  return Buffer.from(base64, 'base64');
+  const jpeg = await canvasPicture(page, { width: 60, height: 36, colour: '#16a085', type: 'image/jpeg' });
+  return Buffer.from(withExif(new Uint8Array(jpeg)));
 }
 
 async function pick(page: Page, button: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {

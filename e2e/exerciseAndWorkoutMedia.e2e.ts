@@ -4,49 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openWith, runningFreestyle, usedDocument } from './appState';
-
-async function canvasFile(page: Page, colour: string): Promise<Buffer> {
-  const base64 = (await page.evaluate(`(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const ctx = canvas.getContext('2d');
-    ctx.fillStyle = '${colour}';
-    ctx.fillRect(0, 0, 40, 30);
-    const blob = await new Promise((done) => canvas.toBlob(done, 'image/png'));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  })()`)) as string;
-  return Buffer.from(base64, 'base64');
-}
-
-async function recordedClip(page: Page): Promise<Buffer> {
-  const base64 = (await page.evaluate(`(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const ctx = canvas.getContext('2d');
-    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
-    const parts = [];
-    recorder.ondataavailable = (event) => parts.push(event.data);
-    const stopped = new Promise((done) => { recorder.onstop = done; });
-    recorder.start(200);
-    for (let i = 0; i < 20; i++) {
-      ctx.fillStyle = i % 2 ? '#e67e22' : '#2980b9';
-      ctx.fillRect(0, 0, 64, 48);
-      await new Promise((done) => setTimeout(done, 40));
-    }
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(parts).arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  })()`)) as string;
-  return Buffer.from(base64, 'base64');
-}
+import { canvasPicture, recordedClip } from './pageMedia';
 
 async function pick(
   page: Page,
@@ -61,7 +19,7 @@ async function pick(
 const png = async (page: Page, name: string, colour: string) => ({
   name,
   mimeType: 'image/png',
-  buffer: await canvasFile(page, colour),
+  buffer: await canvasPicture(page, { width: 40, height: 30, colour }),
 });
 
 // The catalogue of this build ships no clips, so its exercises show an own photo without the flip

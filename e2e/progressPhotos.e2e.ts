@@ -5,6 +5,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, expect, inject, it } from 'vitest';
 import { withExif } from '../test/fixtures/exifJpeg';
 import { usedDocument } from './appState';
+import { canvasPicture } from './pageMedia';
 import { ARGS, findChromium } from './support';
 
 let browser: Browser | null = null;
@@ -16,22 +17,8 @@ afterAll(async () => {
 
 /** A JPEG drawn by the page's canvas, carrying a capture date of 14 July 2023 at 18:02. */
 async function oldPhoto(page: Page): Promise<Buffer> {
-  const base64 = (await page.evaluate(`(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 90;
-    canvas.height = 120;
-    const ctx = canvas.getContext('2d');
-    ctx.fillStyle = '#8e44ad';
-    ctx.fillRect(0, 0, 90, 120);
-    const blob = await new Promise((done) => canvas.toBlob(done, 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  })()`)) as string;
-  return Buffer.from(
-    withExif(new Uint8Array(Buffer.from(base64, 'base64')), { taken: '2023:07:14 18:02:00' }),
-  );
+  const jpeg = await canvasPicture(page, { width: 90, height: 120, colour: '#8e44ad', type: 'image/jpeg' });
+  return Buffer.from(withExif(new Uint8Array(jpeg), { taken: '2023:07:14 18:02:00' }));
 }
 
 it('takes a photo with the camera, adds one dated by EXIF, compares and shares them, and keeps both', async () => {
