@@ -11,6 +11,7 @@ import {
   dropCommitWhileOwnerChanges,
   mergeStoredWriteAtCommit,
   noteStoredActive,
+  writeBaseOf,
 } from './boot/windows';
 import type { StoreContext } from './context';
 import { timedId } from './context';
@@ -239,6 +240,7 @@ function keepInFile(ctx: StoreContext, doc: UserDocument): void {
     try {
       writeKey(STATE_OWNER_KEY, internals.knownOwner ?? '');
       writeKey(STATE_IN_FILE_KEY, wid);
+      writeBaseOf(ctx, wid);
       writeKey(STATE_WID_KEY, wid);
       internals.knownWid = wid;
       noteStoredActive(ctx, doc);
@@ -317,6 +319,7 @@ export function persistNow(ctx: StoreContext): void {
     writeKey(STATE_KEY, text);
     writeKey(STATE_OWNER_KEY, internals.knownOwner ?? '');
     const wid = timedId(6);
+    writeBaseOf(ctx, wid);
     writeKey(STATE_WID_KEY, wid);
     markStateChecked(wid, text);
     internals.knownWid = wid;

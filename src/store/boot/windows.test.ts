@@ -11,12 +11,17 @@ import { SIGNED_IN_ELSEWHERE_TEXT } from './windows';
 
 let h: Harness;
 let spies: { mockRestore(): void }[] = [];
+/** While set, storage events wait here instead of reaching the windows. */
+let heldEvents: (() => void)[] | null = null;
 
 function shareStorageEvents() {
   const setItem = localStorage.setItem.bind(localStorage);
   const removeItem = localStorage.removeItem.bind(localStorage);
-  const tell = (key: string, newValue: string | null) =>
-    queueMicrotask(() => window.dispatchEvent(new StorageEvent('storage', { key, newValue })));
+  const tell = (key: string, newValue: string | null) => {
+    const send = () => window.dispatchEvent(new StorageEvent('storage', { key, newValue }));
+    if (heldEvents) heldEvents.push(send);
+    else queueMicrotask(send);
+  };
   spies = [
     vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
       setItem(key, value);
@@ -35,6 +40,7 @@ beforeEach(() => {
   useUI.setState({ toastMsg: '' });
 });
 afterEach(() => {
+  heldEvents = null;
   for (const spy of spies) spy.mockRestore();
   h.end();
   location.hash = '';
@@ -99,6 +105,61 @@ describe('several windows', () => {
     expect(ticked(b)).toBe(8);
     const stored = JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}');
     expect(stored.active.entries[0].sets.every((x: { done: boolean }) => x.done)).toBe(true);
+  });
+
+  it("a window whose write crossed another window's write keeps both ticks", async () => {
+    // Windows in separate processes see each other's writes late: the second window writes its
+    // tick over a stored version that does not yet hold the first window's, which was written
+    // just before. Its write then reaches the first window, which must not take it for a newer
+    // version of its own.
+    const a = h.store;
+    const sets = Array.from({ length: 4 }, () => ({ w: 60, r: 5, done: false }));
+    a.getState().update((draft) => {
+      draft.active = {
+        id: 'run',
+        d: '2025-01-03',
+        start: 1,
+        routineIds: [],
+        name: 'Freestyle',
+        entries: [{ id: '0001', sets, target: { id: '0001' } }],
+      };
+    });
+    await events();
+    const b = h.restart();
+    const tick = (store: DataStore, i: number) =>
+      store.getState().update((draft) => {
+        const set = draft.active?.entries?.[0]?.sets?.[i];
+        if (set) set.done = true;
+      });
+    const snapshot = () => new Map(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
+    const restore = (values: Map<string, string | null>) => {
+      for (const key of Object.keys(localStorage))
+        if (!values.has(key)) Storage.prototype.removeItem.call(localStorage, key);
+      for (const [key, value] of values)
+        if (value !== null) Storage.prototype.setItem.call(localStorage, key, value);
+    };
+    heldEvents = [];
+    const before = snapshot();
+    tick(a, 0);
+    await frameDrawn();
+    await settle();
+    expect(localStorage.getItem(STATE_WID_KEY)).not.toBe(before.get(STATE_WID_KEY));
+    // What the second window still sees: the stored keys before the first window's write.
+    restore(before);
+    tick(b, 1);
+    await frameDrawn();
+    await settle();
+    const held = heldEvents;
+    heldEvents = null;
+    for (const send of held) send();
+    await events();
+    await events();
+    const done = (sets: { done?: boolean }[] | undefined) => (sets ?? []).map((x) => x.done === true);
+    const both = [true, true, false, false];
+    expect(done(a.getState().S.active?.entries?.[0]?.sets)).toEqual(both);
+    expect(done(b.getState().S.active?.entries?.[0]?.sets)).toEqual(both);
+    const stored = JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}');
+    expect(done(stored.active.entries[0].sets)).toEqual(both);
   });
 
   it('a window on the workout logger follows a sign-in made in another window', async () => {

@@ -10,6 +10,7 @@ import { readStateFile } from '../files/deviceFiles';
 import { BEFORE_SIGN_IN_NAME, keepCopy } from '../files/keptCopies';
 import {
   OWNER_KEY,
+  STATE_BASE_KEY,
   STATE_IN_FILE_KEY,
   STATE_KEY,
   STATE_OWNER_KEY,
@@ -17,7 +18,7 @@ import {
   SYNC_KEY,
   USER_KEY,
 } from '../files/keys';
-import { readJsonKey, readKey } from '../files/localKeys';
+import { readJsonKey, readKey, writeKey } from '../files/localKeys';
 import { loadedMerge, loadMerge, requireMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
 import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from '../records';
@@ -95,9 +96,55 @@ function mergedWith(mine: UserDocument, stored: UserDocument, activeFrom: UserDo
  */
 const seenActive = new WeakMap<object, unknown>();
 
+/** The running workout of the stored writes this window loaded, wrote or took in, by write id. */
+const activeByWid = new WeakMap<object, Map<string, unknown>>();
+const KEPT_VERSIONS = 32;
+
+/** A stored document without a write id (none written yet) goes by the empty id, as in the base key. */
+function keepVersion(ctx: StoreContext, wid: string | null, active: unknown): void {
+  const id = wid ?? '';
+  let versions = activeByWid.get(ctx.internals);
+  if (!versions) {
+    versions = new Map();
+    activeByWid.set(ctx.internals, versions);
+  }
+  versions.delete(id);
+  versions.set(id, active);
+  for (const old of versions.keys()) {
+    if (versions.size <= KEPT_VERSIONS) break;
+    versions.delete(old);
+  }
+}
+
 /** This window wrote `doc`: its running workout is now what every window holds in common. */
 export function noteStoredActive(ctx: StoreContext, doc: UserDocument): void {
-  seenActive.set(ctx.internals, deepCopy(doc.active ?? null));
+  const active = deepCopy(doc.active ?? null);
+  seenActive.set(ctx.internals, active);
+  keepVersion(ctx, ctx.internals.knownWid, active);
+}
+
+/** Written with each write id: the write id of the version that write was made on. */
+export function writeBaseOf(ctx: StoreContext, wid: string): void {
+  try {
+    writeKey(STATE_BASE_KEY, `${ctx.internals.knownWid ?? ''} ${wid}`);
+  } catch {
+    // Without it, other windows merge against the version they last saw.
+  }
+}
+
+/**
+ * The running workout the stored write `wid` was made on, when this window knows that version.
+ * A write that crossed this window's own was made on an older version than this window's last
+ * write; merged against the latter, the crossing write would look like it undid this window's
+ * change, and that change would be lost in every window.
+ */
+function baseActiveOf(ctx: StoreContext, wid: string | null | undefined): unknown {
+  if (typeof wid === 'string') {
+    const [base, of] = (readKey(STATE_BASE_KEY) ?? '').split(' ');
+    const versions = activeByWid.get(ctx.internals);
+    if (of === wid && base !== undefined && versions?.has(base)) return versions.get(base);
+  }
+  return seenActiveOf(ctx);
 }
 
 function seenActiveOf(ctx: StoreContext): unknown {
@@ -135,14 +182,21 @@ function merge3(base: unknown, ours: unknown, theirs: unknown): unknown {
  * Another window's stored document merged into this window's: the running workout takes the
  * changes of both windows since the version this one last saw, instead of one window's whole.
  */
-function mergedWithStored(ctx: StoreContext, mine: UserDocument, stored: UserDocument): UserDocument {
+function mergedWithStored(
+  ctx: StoreContext,
+  mine: UserDocument,
+  stored: UserDocument,
+  wid?: string | null,
+): UserDocument {
   const merged = mergedWith(mine, stored, stored);
   const theirs = activeInUnit(stored.active, stored, merged);
   const ours = activeInUnit(mine.active, mine, merged);
   // The three-way merge keeps the shape the two running workouts share.
-  const both = merge3(seenActiveOf(ctx), ours, theirs) as ActiveWorkout | null;
+  const both = merge3(baseActiveOf(ctx, wid), ours, theirs) as ActiveWorkout | null;
   merged.active = isRecord(both) ? both : null;
-  seenActive.set(ctx.internals, deepCopy(theirs));
+  const seen = deepCopy(theirs);
+  seenActive.set(ctx.internals, seen);
+  if (wid !== undefined) keepVersion(ctx, wid, seen);
   return merged;
 }
 
@@ -181,7 +235,8 @@ function mergeWrittenOver(ctx: StoreContext): void {
  * the merge has loaded, the stored document is kept in memory and merged in once it has.
  */
 export function mergeStoredWriteAtCommit(ctx: StoreContext, doc: UserDocument): UserDocument | null {
-  if (readKey(STATE_WID_KEY) === ctx.internals.knownWid || !storedIsOwn(ctx)) return null;
+  const wid = readKey(STATE_WID_KEY);
+  if (wid === ctx.internals.knownWid || !storedIsOwn(ctx)) return null;
   const raw = readStoredDocument();
   if (!raw) return null;
   const stored = overDefaults(raw);
@@ -190,7 +245,7 @@ export function mergeStoredWriteAtCommit(ctx: StoreContext, doc: UserDocument): 
     catchUpWhenMergeLoads(ctx);
     return null;
   }
-  const merged = mergedWithStored(ctx, doc, stored);
+  const merged = mergedWithStored(ctx, doc, stored, wid);
   return sameApartFromStamp(merged, doc) ? null : merged;
 }
 
@@ -286,7 +341,7 @@ function mergeInStored(ctx: StoreContext, wid: string | null, raw: PlainRecord):
   const { api, internals } = ctx;
   const stored = overDefaults(raw);
   const current = api.getState().S;
-  const merged = mergedWithStored(ctx, current, stored);
+  const merged = mergedWithStored(ctx, current, stored, wid);
   internals.knownWid = wid;
   if (sameApartFromStamp(merged, current)) return;
   if (sameApartFromStamp(merged, stored)) {

@@ -9,6 +9,12 @@ export const STATE_WID_KEY = 'gym_state_wid';
 export const STATE_CHECKED_KEY = 'gym_state_checked';
 /** The write id whose document only the device state file holds: the key-value store had no room. */
 export const STATE_IN_FILE_KEY = 'gym_state_in_file';
+/**
+ * Which stored write the last write was made on: `<that write id> <this write id>`. A window that
+ * takes in another window's write merges against that version, which is not always its own last
+ * one: windows see each other's writes late, and two writes can cross.
+ */
+export const STATE_BASE_KEY = 'gym_state_base';
 /** The document's language alone, for the page's start script, which must not parse the document. */
 export const STATE_LANG_KEY = 'gym_state_lang';
 export const SYNC_KEY = 'gym_sync';
