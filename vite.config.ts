@@ -153,6 +153,10 @@ export default defineConfig(({ mode }) => ({
           testTimeout: 30_000,
           hookTimeout: 60_000,
           fileParallelism: true,
+          // Each file drives its own Chromium with several pages; one file per core left the
+          // machine so busy that a page now and then missed a step's wait. Half the cores keep
+          // every browser responsive at a small cost in time.
+          maxWorkers: '50%',
         },
       },
       {
