@@ -8,6 +8,7 @@ import { applyDisplayPrefs } from '../../shell/displayPrefs';
 import { loadLucideDrawings } from '../../shell/icons/lucideLoader';
 import { bindUI } from '../../shell/kit/uiBinding';
 import { loadTimers, useUI } from '../../shell/uiStore';
+import { wireSubsystems } from '../../shell/wiring';
 import { useStore } from '../../store';
 import { applyOfflineEdition } from '../../store/boot/edition';
 import { holdStartupWork } from '../../store/boot/startupGate';
@@ -100,6 +101,7 @@ let started = false;
 export function startupSequence(): void {
   if (started) return;
   started = true;
+  wireSubsystems();
   holdStartupWork(() =>
     waitAtMost(whenFirstScreenDrawn(), STARTUP_WORK_WAIT_MS).then(
       () => new Promise<void>((resolve) => void whenIdle(resolve, STARTUP_WORK_WAIT_MS, 0)),
