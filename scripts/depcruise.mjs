@@ -12,6 +12,7 @@ export async function cruiseLayers(roots = ['src'], baseDir = process.cwd()) {
   const result = await cruise(roots, {
     ...config.options,
     baseDir,
+    tsConfig: { fileName: `${baseDir}/tsconfig.json` },
     validate: true,
     ruleSet: { forbidden: config.forbidden },
   });
