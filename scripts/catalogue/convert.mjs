@@ -1,4 +1,4 @@
-// Regenerates src/exercises/catalogue.data.ts from the public-domain exercise facts.
+// Regenerates src/exercises/catalogue/catalogue.data.ts from the public-domain exercise facts.
 // Usage: node scripts/catalogue/convert.mjs [path/to/exercise-facts.json]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -600,7 +600,7 @@ export const CATALOGUE_ROWS = \`
 ${lines.join('\n')}
 \`;
 `;
-writeFileSync(resolve(root, 'src/exercises/catalogue.data.ts'), out);
+writeFileSync(resolve(root, 'src/exercises/catalogue/catalogue.data.ts'), out);
 // Only the search reads the standard set, so it ships in its own file, loaded with the search.
 const standardOut = `// Generated from the exercise facts data set (public domain); do not edit by hand.
 

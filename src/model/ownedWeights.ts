@@ -2,7 +2,7 @@
 // stepping or rounding a weight through a list or to a step, down to the next part of a drop set.
 import { isAssisted, isCustomExercise } from '../exercises/catalogue';
 import { isBodyweightTarget } from './bodyweightTarget';
-import { isNum, isRecord, isSafeKey, num, ownEntry, roundTo, roundToStep, WEIGHT_EPS } from './lenient';
+import { isNum, isRecord, isSafeKey, num, ownEntry, roundTo, WEIGHT_EPS } from './lenient';
 import {
   dbLoadMode,
   type ExerciseRef,
@@ -14,6 +14,9 @@ import {
 } from './loads';
 import type { ExerciseTarget, WeightUnit } from './types';
 import { KG_PER_LB } from './units';
+import type { WeightStep } from './weightStep';
+
+export { dropWeight, type WeightStep } from './weightStep';
 
 export const DUMBBELL_LADDERS: Readonly<Record<WeightUnit, readonly number[]>> = {
   kg: Array.from({ length: 25 }, (_, i) => 2 + i * 2),
@@ -33,9 +36,6 @@ export interface StackWeightsEntry {
   _ts: number;
 }
 export type StackWeightsMap = Record<string, StackWeightsEntry>;
-
-/** A weight step: a number, an ascending list of owned weights, or a rounding function. */
-export type WeightStep = number | readonly number[] | ((weight: number) => number);
 
 function round3(v: number): number {
   return roundTo(v, 3);
@@ -256,21 +256,4 @@ export function roundDownToStep(weight: number, step?: WeightStep | null): numbe
   const s = isNum(step) && step > 0 ? step : 2.5;
   // The small allowance keeps an exact multiple whose division lands just under a whole number.
   return round3(Math.floor(w / s + 1e-9) * s);
-}
-
-export function dropWeight(weight: unknown, percent?: unknown, step?: WeightStep | null): number {
-  const p0 = num(percent);
-  const pct = p0 === 0 ? 20 : Math.min(90, Math.max(1, p0));
-  const start = Math.max(0, num(weight));
-  const raw = start * (1 - pct / 100);
-  if (typeof step === 'function') {
-    const v = step(raw);
-    if (isNum(v) && v >= 0) return round3(v);
-  } else if (isNum(step) && step > 0) {
-    let next = roundToStep(raw, step);
-    // A drop has to be lighter, even when rounding lands back on the start.
-    if (start > 0 && next >= start - WEIGHT_EPS) next = start - step;
-    return round3(Math.max(0, next));
-  }
-  return roundToStep(raw, 0.5);
 }

@@ -5,8 +5,8 @@
 import { formatNumber } from './format';
 import { isRecord, num, roundTo } from './lenient';
 import { moduleOn } from './modules';
-import { dropWeight, type WeightStep } from './ownedWeights';
 import type { ClusterPart, DropPart, SetRow, SetSide, SideKey } from './types';
+import { dropWeight, type WeightStep } from './weightStep';
 
 export const WEIGHT_ORIGIN_MANUAL = 'manual';
 

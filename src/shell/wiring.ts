@@ -2,6 +2,8 @@
 // and slots instead of importing upward; the subsystems above them register here, once, before the
 // first screen is drawn. Like the route table, this module may import from every room.
 
+import { setPrefetchCatalogue } from '../lib/media/prefetchCatalogue';
+
 let wired = false;
 
 export function wireSubsystems(): void {
@@ -13,4 +15,7 @@ export function wireSubsystems(): void {
   // The timers' cue events: tones, vibration and spoken cues.
 
   // The shell's slots and starters: what the shell draws or starts that the subsystems own.
+  setPrefetchCatalogue(async () =>
+    (await import('../exercises/catalogue/prefetchCatalogue')).catalogueForPrefetch(),
+  );
 }

@@ -7,6 +7,7 @@ import { requestIdle } from '../../platform/idle';
 import { type BrowserInfo, browserInfo, onOnline } from '../../platform/network';
 import { type CacheLike, type OfflineWorkerEnv, offlineWorkerEnv } from '../../platform/offlineWorker';
 import { isObject, type Obj } from './mediaRef';
+import { loadPrefetchCatalogue } from './prefetchCatalogue';
 
 export const MEDIA_CACHE = 'vantrel-media-v1';
 export const PREFETCH_DELAY_MS = 8000;
@@ -176,17 +177,6 @@ export interface PrefetchStartOptions {
   info?: () => BrowserInfo | null;
 }
 
-async function appCatalogue(): Promise<PrefetchCatalogue> {
-  const catalogue = await import('../../exercises/catalogue');
-  return {
-    table: catalogue.EXERCISE_BY_ID as ExerciseTable,
-    isCustom: catalogue.isCustomExercise,
-    clipUrl: (ex, figure) => catalogue.clipUrl(ex as never, figure),
-    stillImageUrl: (ex, figure) => catalogue.stillImageUrl(ex as never, figure),
-    figure: (doc) => catalogue.exerciseFigure(doc as never),
-  };
-}
-
 function pageAddress(): string | null {
   try {
     return typeof location === 'undefined' ? null : location.href;
@@ -201,7 +191,7 @@ export function startMediaPrefetch(store: PrefetchStore, options: PrefetchStartO
   if (!worker.supported) return () => {};
   const delay = options.delay ?? PREFETCH_DELAY_MS;
   const page = options.page ?? pageAddress;
-  const catalogue = options.catalogue ?? appCatalogue;
+  const catalogue = options.catalogue ?? loadPrefetchCatalogue;
   const info = options.info ?? browserInfo;
   const mayGo = () => installedApp({ info: info() }) && prefetchAllowed(info());
   let timer: ReturnType<typeof setTimeout> | null = null;

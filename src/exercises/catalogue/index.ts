@@ -1,7 +1,10 @@
 // The exercise catalogue that ships with the app, the user's own exercises merged into it, and the
 // one lookup by id the whole program uses. Retired ids stay reachable as hidden aliases so that old
 // workouts keep finding their exercise, while walks over the map see every record once.
-import { setCustomExerciseTest, translate } from '../lib/i18n';
+// This folder holds the catalogue's facts and reads nothing above lib/, so the training model and
+// the store's core may use it.
+import { setCustomExerciseTest, translate } from '../../lib/i18n';
+import type { Exercise, WeightUnit } from '../types';
 import { CATALOGUE_ROWS } from './catalogue.data';
 import { parseCatalogueRows } from './catalogueRows';
 import {
@@ -13,7 +16,6 @@ import {
   LEGACY_ID_TEXT,
   LOADABLE_EQUIPMENT,
 } from './catalogueTables';
-import type { Exercise, WeightUnit } from './types';
 
 export {
   BODYWEIGHT_EQUIPMENT,

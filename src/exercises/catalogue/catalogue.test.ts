@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { assertProperty } from '../../test/fixtures/properties';
-import { MUSCLES } from '../model/muscleIds';
+import { assertProperty } from '../../../test/fixtures/properties';
+import { MUSCLES } from '../../model/muscleIds';
+import type { Exercise } from '../types';
 import {
   allExercises,
   BASE_EXERCISES,
@@ -34,8 +35,7 @@ import {
   secondaryMusclesOf,
   setIncrementOverride,
   stillImageUrl,
-} from './catalogue';
-import type { Exercise } from './types';
+} from './index';
 
 const byName = (n: string): Exercise => {
   const ex = CATALOGUE_EXERCISES.find((e) => e.n === n);

@@ -1,5 +1,5 @@
 // Fixed tables of the catalogue: corrections, retired ids and the word lists the tests use.
-import type { ExerciseOverride } from './types';
+import type { ExerciseOverride } from '../types';
 
 /** Corrections laid over shipped records: a field given here replaces the record's whole field. */
 export const EXERCISE_OVERRIDES: Readonly<Record<string, ExerciseOverride>> = {

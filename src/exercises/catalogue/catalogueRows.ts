@@ -1,6 +1,6 @@
 // Reading the shipped catalogue table (catalogue.data.ts) into exercise records, once at load.
-import type { MuscleId } from '../model/muscleIds';
-import type { Exercise } from './types';
+import type { MuscleId } from '../../model/muscleIds';
+import type { Exercise } from '../types';
 
 const list = (text: string): string[] => (text ? text.split(',') : []);
 
