@@ -3,6 +3,7 @@
 // loads with the permission steps screen.
 import { enableHealth, healthStatus, loadHealth } from '../../health/healthLink';
 import { loadNotificationPermissions } from '../../platform/notificationPermission';
+import { PermissionSteps } from '../../shell/PermissionSteps';
 import { type PermissionStep, type StepState, setPermissionSteps } from '../../shell/permissionSteps';
 import { useStore } from '../../store';
 import { askNotifPermissionOnce } from '../../surfaces/restAlert';
@@ -34,4 +35,10 @@ export const PERMISSION_STEPS: PermissionStep[] = [
 /** Makes these the steps the permission steps screen asks for. */
 export function installPermissionSteps(): void {
   setPermissionSteps(PERMISSION_STEPS);
+}
+
+/** The permission steps screen, asking for these steps. */
+export function permissionStepsScreen(): typeof PermissionSteps {
+  installPermissionSteps();
+  return PermissionSteps;
 }

@@ -4,7 +4,6 @@
 import { syncHealth } from '../../health/healthSync';
 import { startWatchBridge, startWatchHost, startWatchRelay } from '../../health/watchBridge';
 import type { BodyweightDoc } from '../../model/bodyweight';
-import { discardRunningWorkoutAsked } from '../../shell/discardWorkout';
 import { whenFirstScreenDrawn } from '../../shell/lazyScreen';
 import { appNavigate, goToWorkout } from '../../shell/navigation';
 import { addRootStarters } from '../../shell/startRegistry';
@@ -75,13 +74,13 @@ function circuitRunner(): () => void {
 }
 
 function forgottenWorkoutWatch(): () => void {
-  // The watch and its prompt are their own chunk; it starts once the store is ready and the
-  // first screen is drawn.
+  // The watch and its prompt are their own chunk, with the discard it may ask for; it starts once
+  // the store is ready and the first screen is drawn.
   let stop: (() => void) | null = null;
   let stopped = false;
   void whenFirstScreenDrawn()
-    .then(() => import('../../workout/forgotten'))
-    .then((m) => {
+    .then(() => Promise.all([import('../../workout/forgotten'), import('../../shell/discardWorkout')]))
+    .then(([m, { discardRunningWorkoutAsked }]) => {
       if (stopped) return;
       stop = m.installForgottenWatch(
         { store: useStore, ui: useUI },

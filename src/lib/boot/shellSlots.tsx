@@ -8,7 +8,6 @@ import { setShellBuzzer } from '../../shell/haptics';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { AppRoutes } from '../../shell/routes';
 import { registerShellSlot, setShellActions } from '../../shell/slots';
-import { vibrate } from '../../surfaces/vibration';
 import { useCircuitRun } from '../../workout/circuit/runState';
 import { closeWorkoutEditor } from '../../workout/flows';
 
@@ -65,6 +64,12 @@ function openStartPicker(): void {
   void import('../../workout/startFlow').then((m) => m.openStartPicker());
 }
 
+// The vibration switch and buzzers are not part of the first screen; by the first swipe of a row,
+// the screen that drew it has brought them.
+function buzzThroughSurfaces(ms: number): void {
+  void import('../../surfaces/vibration').then((m) => m.vibrate(ms));
+}
+
 /** Fills the shell's slots and sets the actions and the buzzer it hands on. */
 export function wireShellSlots(): void {
   registerShellSlot('routes', AppRoutes);
@@ -77,7 +82,7 @@ export function wireShellSlots(): void {
   registerShellSlot('homeTabDot', HomeTabDot);
   registerShellSlot('seasonalLayer', SeasonalLayer);
   registerShellSlot('yearReviewPlayer', YearReviewPlayer);
-  setShellBuzzer((ms) => vibrate(ms));
+  setShellBuzzer(buzzThroughSurfaces);
   setShellActions({
     startRoutineWorkout,
     openStartPicker,
