@@ -64,8 +64,8 @@ function openStartPicker(): void {
   void import('../../workout/startFlow').then((m) => m.openStartPicker());
 }
 
-// The vibration switch and buzzers are not part of the first screen; by the first swipe of a row,
-// the screen that drew it has brought them.
+// The vibration switch and buzzers are not part of the first screen: the first buzz fetches them
+// unless the idle preload or a screen that vibrates has already brought them.
 function buzzThroughSurfaces(ms: number): void {
   void import('../../surfaces/vibration').then((m) => m.vibrate(ms));
 }
