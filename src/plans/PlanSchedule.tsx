@@ -16,7 +16,6 @@ import {
   switchToWeekMode,
 } from '../model/rotationSetup';
 import { queueView } from '../model/routineQueue';
-import { SeasonSpot } from '../recaps/SeasonSpot';
 import { confirmSheet } from '../shell/confirm';
 import { Icon } from '../shell/icons/Icon';
 import {
@@ -27,6 +26,7 @@ import {
   SwipeRow,
   useListReorder,
 } from '../shell/kit';
+import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { menuSheet } from '../shell/menuSheet';
 import { useStore, workoutControls } from '../store';
 import { dayAssignSheet } from './daySheetOpeners';

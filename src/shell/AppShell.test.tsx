@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatsScreen } from '../lib/boot/screens';
+import { ModeChoiceScreen, WelcomeScreen } from '../lib/boot/shellSlots';
 import { setNotificationPermissionsBackend } from '../platform/notificationPermission';
 import { useStore } from '../store';
 import { GUEST_KEY } from '../store/boot/boot';
@@ -9,9 +10,12 @@ import { startHistoryEdit } from '../store/historyEdit';
 import type { StoreState, UserDocument, Workout } from '../store/types';
 import * as flows from '../workout/flows';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
-import { AppShell, ModeChoiceScreen, WelcomeScreen } from './AppShell';
+import { AppShell } from './AppShell';
 import { appNavigate } from './navigation';
 import { resetScrollMemory } from './PageStack';
+import { wireSubsystems } from './wiring';
+
+wireSubsystems();
 
 // The screens these tests draw load on first use. Loading their modules before any test starts
 // keeps each test's wait about drawing, not about how busy the machine is.

@@ -2,67 +2,25 @@
 // the page stack with the screen of the current location, and the chrome around the pages.
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { type Location, useLocation, useNavigate } from 'react-router';
-import { useAnimPackSetup } from '../exercises/animPacks/useAnimPackSetup';
-import { removeBootScreen } from '../lib/boot/bootScreen';
-import { lazyScreen, noteFirstScreenDrawn, whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
-import { loadTour } from '../lib/boot/screens';
 import { todayKey } from '../model/dates';
+import { prepareHomeModels } from '../model/homeModels';
 import { type ModuleSettings, moduleOn } from '../model/modules';
-import { SeasonalLayer } from '../recaps/SeasonalLayer';
-import { YearReviewPlayer } from '../recaps/YearReviewPlayer';
-import { prepareHomeModels } from '../stats/home/homeModels';
 import { useStore } from '../store';
-import { useCircuitRun } from '../workout/circuit/runState';
-import { closeWorkoutEditor } from '../workout/flows';
 import { AppLogo } from './AppLogo';
+import { removeBootScreen } from './bootScreen';
+import { noteFirstScreenDrawn, whenFirstScreenDrawn } from './lazyScreen';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
-import { AppRoutes } from './routes';
+import { shellActions, shellSlot } from './slots';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
 import { BackToTopButton } from './tabbar/BackToTopButton';
 import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
+import { loadTour } from './tour/loadTour';
 import { useTourOffer, useTourShown } from './tour/tourOffer';
 import { useUI } from './uiStore';
 import { useShellSync } from './useShellSync';
-
-// The first-start and sign-in screens show once or rarely; they load behind the boot logo.
-export const ModeChoiceScreen = lazyScreen(() =>
-  import('../store/account/ModeChoiceScreen').then((m) => m.ModeChoiceScreen),
-);
-export const WelcomeScreen = lazyScreen(() =>
-  import('../store/account/WelcomeScreen').then((m) => m.WelcomeScreen),
-);
-// The permission steps follow the first-start choice once; their alert and permission code with them.
-export const PermissionStepsScreen = lazyScreen(() =>
-  import('./PermissionSteps').then((m) => m.PermissionSteps),
-);
-
-// Chrome the first screen of a phone in local mode never shows: the timer bar appears with a timer
-// (its live region once the first screen is drawn), the connection banner with a server to talk
-// about.
-// The circuit timer loads the first time it opens.
-const CircuitScreen = lazy(() =>
-  import('../workout/circuit/CircuitScreen').then((m) => ({ default: m.CircuitScreen })),
-);
-
-function CircuitScreenSlot() {
-  const open = useCircuitRun((s) => s.open);
-  const [wanted, setWanted] = useState(open);
-  if (open && !wanted) setWanted(true);
-  if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <CircuitScreen />
-    </Suspense>
-  );
-}
-
-const TimerBar = lazy(() => import('../workout/TimerBar').then((m) => ({ default: m.TimerBar })));
-const ConnectionBanner = lazy(() =>
-  import('../store/account/ConnectionBanner').then((m) => ({ default: m.ConnectionBanner })),
-);
 
 // The sheet host comes with the first sheet, or once the first screen is drawn.
 const ModalRoot = lazy(() => import('./sheets/ModalRoot').then((m) => ({ default: m.ModalRoot })));
@@ -74,6 +32,7 @@ function useSheetHostWanted(firstDrawn: boolean): boolean {
   return wanted.current;
 }
 
+// The timer bar appears with a timer (its live region once the first screen is drawn).
 function useTimerBarWanted(firstDrawn: boolean): boolean {
   const timing = useUI((s) => !!(s.countIn || s.work || s.timer || s.autoSay));
   const wanted = useRef(false);
@@ -81,7 +40,7 @@ function useTimerBarWanted(firstDrawn: boolean): boolean {
   return wanted.current;
 }
 
-// In local mode (no user, no expired sign-in) the banner has nothing to say.
+// In local mode (no user, no expired sign-in) the connection banner has nothing to say.
 function useBannerWanted(): boolean {
   const synced = useStore((s) => (s.sync?.status ?? 'local') !== 'local');
   const wanted = useRef(false);
@@ -89,13 +48,23 @@ function useBannerWanted(): boolean {
   return wanted.current;
 }
 
-// The start code is loaded on the first tap of Start; the first screen does not need it.
 function startRoutineWorkout(ids: string[]): void {
-  void import('../workout/startFlow').then((m) => m.startRoutineWorkout(ids));
+  shellActions().startRoutineWorkout(ids);
 }
 
 function openStartPicker(): void {
-  void import('../workout/startFlow').then((m) => m.openStartPicker());
+  shellActions().openStartPicker();
+}
+
+/** Draws what is registered in a slot that takes no properties, while it loads nothing. */
+function Slot({ name }: { name: 'timerBar' | 'circuitScreen' | 'connectionBanner' }) {
+  const View = shellSlot(name);
+  if (!View) return null;
+  return (
+    <Suspense fallback={null}>
+      <View />
+    </Suspense>
+  );
 }
 
 const TourRoot = lazy(loadTour);
@@ -114,7 +83,7 @@ function useEditorLeave(location: Location): void {
     if (!editing || previous !== '/workout' || location.pathname === '/workout') return;
     const wanted = `${location.pathname}${location.search}`;
     navigate('/workout', { replace: true });
-    closeWorkoutEditor(() => navigate(wanted, { replace: true }));
+    shellActions().closeWorkoutEditor(() => navigate(wanted, { replace: true }));
   }, [location.pathname, location.search, editing, navigate]);
 }
 
@@ -132,7 +101,6 @@ export function AppShell() {
   useEffect(() => setNavigate((to, options) => navigate(to, options)), [navigate]);
   useEffect(() => recordPath(location.pathname, location.key), [location.pathname, location.key]);
   useShellSync(path);
-  useAnimPackSetup();
   useEditorLeave(location);
   useEffect(() => {
     if (ready || someoneIn) removeBootScreen();
@@ -175,11 +143,13 @@ export function AppShell() {
     );
   }
 
+  const Routes = shellSlot('routes');
+  const SeasonalLayer = shellSlot('seasonalLayer');
+  const YearReviewPlayer = shellSlot('yearReviewPlayer');
   const content = (at: Location) => {
-    if (gateOnboarding) return <ModeChoiceScreen />;
-    if (gatePermissions) return <PermissionStepsScreen />;
-    if (someoneIn) return <AppRoutes location={at} />;
-    return <WelcomeScreen />;
+    if (someoneIn && !gateOnboarding && !gatePermissions) return Routes ? <Routes location={at} /> : null;
+    const Gate = shellSlot(gateOnboarding ? 'modeChoice' : gatePermissions ? 'permissionSteps' : 'welcome');
+    return Gate ? <Gate /> : null;
   };
   const chromeHidden =
     (path === '/workout' && running) || path === '/coach' || gateOnboarding || gatePermissions;
@@ -188,19 +158,11 @@ export function AppShell() {
   return (
     <>
       <PageStack location={location} content={content} allowUnder={pagesShown} />
-      {bannerWanted && (
-        <Suspense fallback={null}>
-          <ConnectionBanner />
-        </Suspense>
-      )}
+      {bannerWanted && <Slot name="connectionBanner" />}
       {!chromeHidden && <TabBar onStart={startRoutineWorkout} onPick={openStartPicker} />}
       {!chromeHidden && someoneIn && <BackToTopButton off={path === '/workout'} path={path} />}
-      {timerBarWanted && (
-        <Suspense fallback={null}>
-          <TimerBar />
-        </Suspense>
-      )}
-      <CircuitScreenSlot />
+      {timerBarWanted && <Slot name="timerBar" />}
+      <Slot name="circuitScreen" />
       {sheetHostWanted && (
         <Suspense fallback={null}>
           <ModalRoot />
@@ -213,8 +175,8 @@ export function AppShell() {
           <TourRoot />
         </Suspense>
       )}
-      {pagesShown && <SeasonalLayer hide={path === '/workout'} />}
-      {someoneIn && motivation && <YearReviewPlayer inUse={inUse} />}
+      {pagesShown && SeasonalLayer && <SeasonalLayer hide={path === '/workout'} />}
+      {someoneIn && motivation && YearReviewPlayer && <YearReviewPlayer inUse={inUse} />}
     </>
   );
 }

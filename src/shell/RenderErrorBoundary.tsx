@@ -2,10 +2,10 @@
 // (tab bar, sheets) stays usable. When a workout runs it can be discarded from here, since a
 // broken running workout is the most likely reason a page keeps failing.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { noteDiscardedWorkout } from '../health/discardedWorkouts';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { useStore } from '../store';
+import { noteDiscardedWorkout } from './discardedWorkouts';
 import { Icon } from './icons/Icon';
 import { Button } from './kit/buttons';
 import { reloadApp } from './reload';

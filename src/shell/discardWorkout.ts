@@ -1,9 +1,10 @@
 // Discarding the running workout when the forgotten-workout notifier asks for it: the user
 // confirms, the watch learns of it, the timers stop and the app goes home.
-import { noteDiscardedWorkout } from '../health/discardedWorkouts';
+
 import { translate } from '../lib/i18n';
 import { useStore } from '../store';
 import { confirmSheet } from './confirm';
+import { noteDiscardedWorkout } from './discardedWorkouts';
 import { appNavigate } from './navigation';
 import { useUI } from './uiStore';
 

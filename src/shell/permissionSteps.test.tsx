@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPermissionSteps } from '../lib/boot/permissionStepTable';
 import { setNotificationPermissionsBackend } from '../platform/notificationPermission';
 import { useStore } from '../store';
 import { PermissionSteps } from './PermissionSteps';
@@ -16,6 +17,8 @@ const step = (id: string, state: StepState | (() => never), request = vi.fn(asyn
   state: typeof state === 'function' ? async () => state() : async () => state,
   request,
 });
+
+installPermissionSteps();
 
 beforeEach(() => localStorage.clear());
 afterEach(cleanup);

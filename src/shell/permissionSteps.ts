@@ -1,10 +1,7 @@
 // Which of the phone permissions the app still asks for right after the onboarding. A step is
-// shown once per device and only while its permission is undecided.
-import { enableHealth, healthStatus, loadHealth } from '../health/healthLink';
-import { loadNotificationPermissions } from '../platform/notificationPermission';
-import { useStore } from '../store';
+// shown once per device and only while its permission is undecided. The steps themselves (how a
+// permission is read and asked) are set by start-up when the permission steps screen loads.
 import { readJsonKey, writeKey } from '../store/files/localKeys';
-import { askNotifPermissionOnce } from '../surfaces/restAlert';
 
 export const PERMS_SEEN_KEY = 'gym_onboard_perms_seen';
 
@@ -53,29 +50,12 @@ export function stepTexts(id: string): StepTexts {
     : { icon: 'info', title: id, body: '', lines: [] };
 }
 
-async function notificationState(): Promise<StepState> {
-  const permissions = await loadNotificationPermissions();
-  if (!permissions) return 'unsupported';
-  const display = await permissions.check();
-  if (display === null) return 'unsupported';
-  return display === 'granted' ? 'granted' : display === 'denied' ? 'denied' : 'prompt';
-}
+let registeredSteps: PermissionStep[] = [];
 
-async function appleHealthState(): Promise<StepState> {
-  const status = await healthStatus();
-  if (status.platform !== 'ios' || status.status !== 'available') return 'unsupported';
-  return (await loadHealth()).on ? 'granted' : 'prompt';
+/** Sets the steps the app asks for, in order; none are asked for until they are set. */
+export function setPermissionSteps(steps: PermissionStep[]): void {
+  registeredSteps = steps;
 }
-
-/** The document the health link starts with; the store loads only when the step runs. */
-async function linkHealth(): Promise<unknown> {
-  return enableHealth(useStore.getState().S);
-}
-
-export const PERMISSION_STEPS: PermissionStep[] = [
-  { id: 'notifications', state: notificationState, request: askNotifPermissionOnce },
-  { id: 'appleHealth', state: appleHealthState, request: linkHealth },
-];
 
 function seenList(): string[] {
   const list = readJsonKey(PERMS_SEEN_KEY);
@@ -95,7 +75,7 @@ export function markPermissionStepSeen(id: string): void {
 
 /** The steps still to show, in order: not seen on this device and still undecided. */
 export async function pendingPermissionSteps(
-  steps: PermissionStep[] = PERMISSION_STEPS,
+  steps: PermissionStep[] = registeredSteps,
   on = true,
 ): Promise<PermissionStep[]> {
   if (!on) return [];

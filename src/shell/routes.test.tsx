@@ -6,7 +6,8 @@ import { useStore } from '../store';
 import type { StoreState } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
 import { WorkoutStartScreen } from '../workout/WorkoutStartScreen';
-import { AppRoutes, UnderPageContext } from './routes';
+import { AppRoutes } from './routes';
+import { UnderPageContext } from './underPage';
 
 // The screens these tests draw load on first use. Loading their modules before any test starts
 // keeps each test's wait about drawing, not about how busy the machine is.

@@ -1,8 +1,7 @@
 // The route table: every screen of the app by its hash path, with the condition under which the
 // route exists at all. A route whose condition is false is absent, so its path ends at /home.
-import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { type Location, Route, Routes, useNavigate } from 'react-router';
-import { noteFirstScreenDrawn } from '../lib/boot/lazyScreen';
 import * as screens from '../lib/boot/screens';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { PlanScreen } from '../plans/PlanScreen';
@@ -11,6 +10,8 @@ import { useStore } from '../store';
 import type { User, UserDocument } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
 import { WorkoutStartScreen } from '../workout/WorkoutStartScreen';
+import { noteFirstScreenDrawn } from './lazyScreen';
+import { UnderPageContext } from './underPage';
 
 /** What the route conditions look at. */
 export interface RouteContext {
@@ -24,9 +25,6 @@ export interface RouteEntry {
   screen: () => ReactNode;
   when?: (ctx: RouteContext) => boolean;
 }
-
-/** True while the page being drawn is the one the back swipe shows underneath. */
-export const UnderPageContext = createContext(false);
 
 /** Replaces the current history entry with another path; a page underneath never navigates. */
 export function Redirect({ to }: { to: string }) {

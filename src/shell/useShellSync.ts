@@ -1,25 +1,18 @@
 // What the shell keeps in line with the user's settings while it is drawn: sounds and vibration,
-// the band list, the theme and accent, the icon style, the streak icon tints, own sounds, the
-// interface language, weight decimals, the screen wake lock and a few page-wide switches.
-import { useEffect, useRef } from 'react';
-import { useDailyWebdavBackup } from '../backup/webdavBackup';
-import { whenFirstScreenDrawn } from '../lib/boot/lazyScreen';
+// the band list, the theme and accent, the icon style, the interface language and a few page-wide
+// switches; then the shell hooks the subsystems added at start-up (backup, own sounds, the wake
+// lock and the like).
+import { useEffect } from 'react';
 import { baseLanguage, setLang } from '../lib/i18n';
 import { setActiveBands } from '../model/bands';
-import { setNumberDecimals } from '../model/format';
-import { stepDecimals } from '../model/weightSteps';
-import { useSeasonAccent } from '../recaps/seasonAccent';
-import { accentColor } from '../settings/accent';
 import { useStore } from '../store';
-import { isOfflineEdition, nativePlatform } from '../store/boot/edition';
+import { nativePlatform } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';
 import type { UserDocument } from '../store/types';
-import { weightStepOf } from '../workout/equipment/steps/weightSteps';
-import { keepAwakeWanted, useWakeLock } from '../workout/wakeLock';
+import { whenFirstScreenDrawn } from './lazyScreen';
 import { applyOrientation } from './orientation';
+import { currentAccentSource, shellHooks } from './startRegistry';
 import { applyTheme } from './theme';
-
-export const STREAK_TINTS_ID = 'streak-icon-tints';
 
 // Nothing sounds before the first tap: the switches wait for the first screen, then load.
 const soundSwitches = () => whenFirstScreenDrawn().then(() => import('./soundSwitches'));
@@ -52,7 +45,8 @@ function useSoundSwitches(S: UserDocument): void {
 
 function useThemeAndAccent(S: UserDocument): void {
   const theme = S.theme;
-  const accent = useSeasonAccent(S) ?? accentColor(S);
+  const useDocumentAccent = currentAccentSource();
+  const accent = useDocumentAccent(S);
   useEffect(() => {
     applyTheme(theme, accent);
     if (theme === 'light' || theme === 'dark' || typeof window.matchMedia !== 'function') return;
@@ -61,40 +55,6 @@ function useThemeAndAccent(S: UserDocument): void {
     query.addEventListener?.('change', follow);
     return () => query.removeEventListener?.('change', follow);
   }, [theme, accent]);
-}
-
-function useStreakTints(flame: unknown, freeze: unknown): void {
-  useEffect(() => {
-    // Only users who chose their own streak icons need the colour sampling code.
-    if (!flame && !freeze) {
-      document.getElementById(STREAK_TINTS_ID)?.remove();
-      return;
-    }
-    let live = true;
-    void import('../workout/streakIcons').then(({ streakIconStyles }) => {
-      if (!live) return;
-      const css = streakIconStyles({ flameIcon: flame, freezeIcon: freeze });
-      let style = document.getElementById(STREAK_TINTS_ID);
-      if (!css) {
-        style?.remove();
-        return;
-      }
-      if (!style) {
-        style = document.createElement('style');
-        style.id = STREAK_TINTS_ID;
-        document.head.appendChild(style);
-      }
-      style.textContent = css;
-    });
-    return () => {
-      live = false;
-    };
-  }, [flame, freeze]);
-}
-
-function hasSounds(sounds: unknown): boolean {
-  if (Array.isArray(sounds)) return sounds.length > 0;
-  return typeof sounds === 'object' && sounds !== null && Object.keys(sounds).length > 0;
 }
 
 function flagOf(map: unknown, base: string): unknown {
@@ -114,15 +74,6 @@ function useInterfaceLanguage(S: UserDocument): void {
   }, [lang, parens, only]);
 }
 
-function useWeightDecimals(S: UserDocument): void {
-  const step = weightStepOf(S);
-  const decimals = step !== null && stepDecimals(step) >= 2 ? 2 : S.wdec;
-  useEffect(() => setNumberDecimals(decimals), [decimals]);
-}
-
-let linkCodeOpened = false;
-
-/** Keeps the device-level switches in line with the document; one call per drawing of the shell. */
 /** Runs an installer once the first screen is drawn; the result removes what it installed. */
 function afterFirstScreen(install: () => Promise<() => void>): () => void {
   let removed = false;
@@ -141,35 +92,20 @@ function afterFirstScreen(install: () => Promise<() => void>): () => void {
   };
 }
 
+/** Keeps the device-level switches in line with the document; one call per drawing of the shell. */
 export function useShellSync(path: string): void {
   const S = useStore((state) => state.S);
   const ready = useStore((state) => state.ready);
-  const linkCode = useStore((state) => state.linkCode);
 
   useSoundSwitches(S);
   setActiveBands(S.bands);
-  useDailyWebdavBackup(ready && !isOfflineEdition());
   useEffect(() => applyOrientation(), []);
   useThemeAndAccent(S);
 
   const icons = S.icons === 'emoji' ? 'emoji' : 'vantrel';
   useEffect(() => document.documentElement.setAttribute('data-icons', icons), [icons]);
 
-  useStreakTints(S.flameIcon, S.freezeIcon);
-
-  const soundsWanted = ready && hasSounds(S.sounds);
-  const soundsRef = useRef(S);
-  soundsRef.current = S;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of the own sounds asks again, with the newest document
-  useEffect(() => {
-    if (!soundsWanted) return;
-    try {
-      void import('../surfaces/ownSounds').then((m) => m.ensureSoundFiles(soundsRef.current)).catch(() => {});
-    } catch {}
-  }, [soundsWanted, S.sounds]);
-
   useInterfaceLanguage(S);
-  useWeightDecimals(S);
 
   // Both only matter once the user types or drags: they load after the first screen.
   useEffect(
@@ -178,29 +114,11 @@ export function useShellSync(path: string): void {
   );
   useEffect(() => afterFirstScreen(() => import('./chipDrag').then((m) => m.installChipDrag(document))), []);
 
-  useEffect(() => {
-    if (!ready || !linkCode || linkCodeOpened) return;
-    linkCodeOpened = true;
-    void import('../store/account/deviceLink').then((m) => m.openAddThisDeviceSheet());
-  }, [ready, linkCode]);
-
-  useWakeLock(keepAwakeWanted(S));
-  useEffect(() => {
-    let stop: (() => void) | null = null;
-    let over = false;
-    void whenFirstScreenDrawn()
-      .then(() => import('../workout/logger/watchDiscard'))
-      .then((m) => {
-        if (!over) stop = m.installWatchDiscardNotice();
-      });
-    return () => {
-      over = true;
-      stop?.();
-    };
-  }, []);
-
   const noTabbar = path === '/workout' && !!S.active;
   useEffect(() => {
     document.body.classList.toggle('no-tabbar', noTabbar);
   }, [noTabbar]);
+
+  const state = { S, ready, path };
+  for (const hook of shellHooks()) hook(state);
 }

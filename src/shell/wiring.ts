@@ -1,6 +1,9 @@
 // The one start-up module that wires the subsystems together. The lower layers offer hooks, ports
 // and slots instead of importing upward; the subsystems above them register here, once, before the
 // first screen is drawn. Like the route table, this module may import from every room.
+import { wireRootStarters } from '../lib/boot/rootStarterList';
+import { wireShellSlots } from '../lib/boot/shellSlots';
+import { wireShellSync } from '../lib/boot/shellSyncHooks';
 
 import { setPrefetchCatalogue } from '../lib/media/prefetchCatalogue';
 
@@ -15,6 +18,9 @@ export function wireSubsystems(): void {
   // The timers' cue events: tones, vibration and spoken cues.
 
   // The shell's slots and starters: what the shell draws or starts that the subsystems own.
+  wireShellSlots();
+  wireRootStarters();
+  wireShellSync();
   setPrefetchCatalogue(async () =>
     (await import('../exercises/catalogue/prefetchCatalogue')).catalogueForPrefetch(),
   );

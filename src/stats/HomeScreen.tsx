@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { localeTag, translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { todayKey } from '../model/dates';
-import { SeasonSpot } from '../recaps/SeasonSpot';
+import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { useStore } from '../store';
 import HomeCards from './home/HomeCards';
 import { HomeGear } from './home/HomeGear';

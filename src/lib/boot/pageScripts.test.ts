@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { removeBootScreen } from '../../shell/bootScreen';
 import { loadStoredDocument } from '../../store/dataStore';
-import { removeBootScreen } from './bootScreen';
 
 const html = readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8');
 

@@ -1,6 +1,6 @@
 // The screens outside the main module, in the order the preload fetches them. Home, Plan, the
 // workout screens and the start-up gates are part of the main module and need no loader.
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../shell/lazyScreen';
 
 export const AdminScreen = lazyScreen(() => import('../../admin/Admin').then((m) => m.default));
 export const CoachChatScreen = lazyScreen(() => import('../../coach/CoachChat').then((m) => m.default));
@@ -28,8 +28,3 @@ export const LibraryScreen = lazyScreen(() => import('../../exercises/Library').
 export const MusclesScreen = lazyScreen(() => import('../../exercises/MusclesScreen').then((m) => m.default));
 export const CommunityScreen = lazyScreen(() => import('../../social/Community').then((m) => m.default));
 export const SettingsRoute = lazyScreen(() => import('../../settings/Settings').then((m) => m.SettingsRoute));
-
-/** The onboarding tour's module, loaded when the tour is first shown; not part of the preload. */
-export function loadTour() {
-  return import('../../shell/tour/Tour');
-}

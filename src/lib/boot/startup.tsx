@@ -4,9 +4,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../shell/AppRoot';
+import { removeBootScreen } from '../../shell/bootScreen';
 import { applyDisplayPrefs } from '../../shell/displayPrefs';
 import { loadLucideDrawings } from '../../shell/icons/lucideLoader';
 import { bindUI } from '../../shell/kit/uiBinding';
+import { preloadInBackground, whenFirstScreenDrawn } from '../../shell/lazyScreen';
 import { loadTimers, useUI } from '../../shell/uiStore';
 import { wireSubsystems } from '../../shell/wiring';
 import { useStore } from '../../store';
@@ -19,8 +21,6 @@ import { installNetworkLog } from '../../store/sync/requestLog';
 import { baseLanguage, setLang } from '../i18n';
 import { whenIdle } from '../idle';
 import { startMediaLater } from '../media/mediaStart';
-import { removeBootScreen } from './bootScreen';
-import { preloadInBackground, whenFirstScreenDrawn } from './lazyScreen';
 import { revealFieldsOnPhone } from './phoneStart';
 
 /** The first drawing waits at most this long for the start-up promise. */

@@ -1,7 +1,7 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noteFirstScreenDrawn } from '../../lib/boot/lazyScreen';
 import { setAppLinkSource } from '../../platform/appLinks';
+import { noteFirstScreenDrawn } from '../../shell/lazyScreen';
 import { resetRoutineLinkIntake, useRoutineLinks } from './useRoutineLinks';
 
 const opened = vi.hoisted(() => [] as unknown[]);

@@ -3,7 +3,7 @@
 // load after the first screen, which carries only the pattern of a routine link's in-app route. A
 // link found before the app is ready waits until it is; a later one replaces it.
 import { useEffect, useRef } from 'react';
-import { whenFirstScreenDrawn } from '../../lib/boot/lazyScreen';
+import { whenFirstScreenDrawn } from '../../shell/lazyScreen';
 import type { RoutineLinkTarget } from './linkAddress';
 
 /** The in-app route of a routine link: `/r/` and a payload (version, kind letter, base64url data). */

@@ -1,8 +1,8 @@
 // What a list shows when it has nothing in it.
 import type { ReactNode } from 'react';
-import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../icons/Icon';
 import { cx } from './labels';
+import { SeasonSpot } from './SeasonSpot';
 import './tokens.css';
 import './empty.css';
 

@@ -3,9 +3,9 @@
 import { type HTMLAttributes, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { SWIPE_PANE_MARK, SWIPE_ROW_MARK, useSwipeRow } from '../../stats/swipeRowGesture';
 import { Icon } from '../icons/Icon';
 import { cx } from './labels';
+import { SWIPE_PANE_MARK, SWIPE_ROW_MARK, useSwipeRow } from './swipeRowGesture';
 import './tokens.css';
 import './swipe.css';
 

@@ -3,11 +3,14 @@ import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
+import { wireSubsystems } from '../wiring';
 import { BackToTopButton } from './BackToTopButton';
 import { formatElapsed } from './ElapsedClock';
 import { scrollToTop } from './scrollToTop';
 import { TabBar } from './TabBar';
 import { litTab } from './tabs';
+
+wireSubsystems();
 
 const initial = useStore.getState();
 let where = '';
@@ -98,7 +101,7 @@ describe('TabBar', () => {
     // The dot's code loads once a server is in play: wait for it, on the real clock, before reading
     // the label.
     vi.useRealTimers();
-    await import('./HomeTabDot');
+    await import('../../store/account/HomeTabDot');
     renderBar('/workout');
     await waitFor(() => {
       const home = screen.getByRole('button', { name: /^Home/ });

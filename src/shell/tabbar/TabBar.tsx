@@ -1,16 +1,17 @@
 // The bottom tab bar: Home, Plan, Stats and Exercises around the round Start button, which starts
 // today's workout, goes back to the running one, or, held down, lets the user pick.
-import { lazy, type MouseEvent, Suspense, useEffect, useRef } from 'react';
+import { type MouseEvent, Suspense, useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
 import { routineObjectsForDate, routinesForDate } from '../../model/routineQueue';
-import { startButtonPlan } from '../../plans/startButtonPlan';
 import { useStore } from '../../store';
 import { Icon } from '../icons/Icon';
+import { shellSlot } from '../slots';
 import { ElapsedClock } from './ElapsedClock';
 import { tapActiveTab } from './scrollToTop';
+import { startButtonPlan } from './startButtonPlan';
 import { TabButton, type TabButtonProps } from './TabButton';
 import { useRunningWorkout, useSomeoneIn } from './tabStore';
 import { litTab, startLabel, TABS, type TabSpec } from './tabs';
@@ -20,13 +21,12 @@ export const LONG_PRESS_MS = 450;
 
 export { TabButton, type TabButtonProps };
 
-const HomeTabDot = lazy(() => import('./HomeTabDot'));
-
 /** Home's tab; with a server to sync with, the sync status code loads and adds its dot. */
 function HomeTab(props: Omit<TabButtonProps, 'dot'>) {
   const synced = useStore((state) => (state.sync?.status ?? 'local') !== 'local');
   const plain = <TabButton {...props} />;
-  if (!synced) return plain;
+  const HomeTabDot = shellSlot('homeTabDot');
+  if (!synced || !HomeTabDot) return plain;
   return (
     <Suspense fallback={plain}>
       <HomeTabDot {...props} />

@@ -2,9 +2,9 @@
 // goal, whether it is on pace. It opens the sheet that sets the goal.
 import { translate } from '../../lib/i18n';
 import { rateBand, rateVerdict } from '../../model/bodyweightTrend';
+import { homeWeightTrend } from '../../model/homeModels';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
-import { homeWeightTrend } from './homeModels';
 import { rateTrendText, rateVerdictText } from './weightRate';
 
 export function openWeeklyRateSheet(): void {

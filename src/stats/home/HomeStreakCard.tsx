@@ -1,10 +1,10 @@
 // The Home streak card: the flame and the week streak, this week's count against the plan and
 // all workouts, and the weekly sets line; the head opens the month calendar.
 import { translate, translatePlural } from '../../lib/i18n';
-import { SeasonSpot } from '../../recaps/SeasonSpot';
+import { homeStreak, homeWeek } from '../../model/homeModels';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton } from '../../shell/kit/labels';
-import { homeStreak, homeWeek } from './homeModels';
+import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 

@@ -2,13 +2,13 @@
 // planned workouts with the workout that did each.
 
 import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
+import { homeWeek } from '../../model/homeModels';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import { activeQueue, routinesForDate, weekProgress, workoutRoutineIds } from '../../model/routineQueue';
 import { workoutsByDate, workoutsOn } from '../../model/workoutDays';
 import type { Routine } from '../../plans/routines';
 import { routinesOf, workoutsOf } from '../../workout/start/routineGroups';
-import { homeWeek } from './homeModels';
 
 export { routinesOf, workoutsOf };
 

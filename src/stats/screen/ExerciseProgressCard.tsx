@@ -21,9 +21,9 @@ import { e1rmSeries } from '../../model/records';
 import { rowText } from '../../model/setText';
 import { strengthPerBodyweightSeries } from '../../model/strengthPerBodyweight';
 import type { ExerciseTarget, SetRow, Workout } from '../../model/types';
-import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { type ChartPoint, LineChart } from '../../shell/kit/LineChart';
 import { MenuButton, PickerRow } from '../../shell/kit/pickers';
+import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
 import {
   bestRowOf,

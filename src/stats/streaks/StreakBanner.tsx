@@ -2,7 +2,7 @@
 import { translate } from '../../lib/i18n';
 import { BADGE_TIERS } from '../../model/badges';
 import { STREAK_BADGES, type StreakCelebration } from '../../model/streak';
-import { SeasonSpot } from '../../recaps/SeasonSpot';
+import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { CelebrationBanner, MedalGlyph } from './celebration';
 import { FlameGlyph } from './glyphs';
 

@@ -1,6 +1,6 @@
 // Discarding the running workout: after asking (the finish sheet's discard), or at once when the
 // watch already asked. Either way the watch learns of it, the timers stop and the app goes home.
-import { noteDiscardedWorkout } from '../../health/discardedWorkouts';
+import { noteDiscardedWorkout } from '../../shell/discardedWorkouts';
 import { appNavigate } from '../../shell/navigation';
 import { useUI } from '../../shell/uiStore';
 import '../../shell/uiTimers';

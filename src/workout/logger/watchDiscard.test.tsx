@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DISCARDED_KEY, discardedWorkouts } from '../../health/discardedWorkouts';
+import { DISCARDED_KEY, discardedWorkouts } from '../../shell/discardedWorkouts';
 import { appNavigate } from '../../shell/navigation';
 import { activeWith, entry, NOW, setPageHidden } from '../../shell/timers/timers.testing';
 import { useUI } from '../../shell/uiStore';

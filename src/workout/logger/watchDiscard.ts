@@ -1,9 +1,10 @@
 // A discard sent from the watch throws the running workout away without a word on the phone, so
 // the phone keeps a copy for a day and offers it back: a toast with "Restore" now when the page is
 // in view, else once when the app next comes into view or starts.
-import { forgetDiscardedWorkout } from '../../health/discardedWorkouts';
+
 import { translate } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
+import { forgetDiscardedWorkout } from '../../shell/discardedWorkouts';
 import { appNavigate } from '../../shell/navigation';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RenderErrorBoundary } from '../../shell/RenderErrorBoundary';
+import { waitAtMost } from '../lib/boot/startup';
 import { lazyScreen, noteFirstScreenDrawn, preloadScreens } from './lazyScreen';
-import { waitAtMost } from './startup';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 afterEach(() => {
   cleanup();

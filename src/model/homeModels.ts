@@ -2,10 +2,10 @@
 // rather than on every drawing of a card, and ahead of time while start-up waits on storage, so a
 // phone with years of training does not do this work between the store being ready and Home drawn.
 
-import { type WeightTrend, weightTrend } from '../../model/bodyweightTrend';
-import { todayKey } from '../../model/dates';
-import { weekProgress } from '../../model/routineQueue';
-import { type StreakSummary, streakSummary } from '../../model/streak';
+import { type WeightTrend, weightTrend } from './bodyweightTrend';
+import { todayKey } from './dates';
+import { weekProgress } from './routineQueue';
+import { type StreakSummary, streakSummary } from './streak';
 
 /** One result per object and day key; a new document or list is a new object. */
 function perObjectAndDay<T>(work: (source: object, day: string) => T): (source: object, day: string) => T {

@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SwipeRow, type SwipeRowProps } from '../shell/kit/SwipeRow';
-import { vibrate } from '../surfaces/vibration';
+import { vibrate } from '../../surfaces/vibration';
+import { setShellBuzzer } from '../haptics';
+import { SwipeRow, type SwipeRowProps } from './SwipeRow';
 import { releaseAction, swipeOffset } from './swipeRowMath';
 
-vi.mock('../surfaces/vibration', () => ({ vibrate: vi.fn() }));
+vi.mock('../../surfaces/vibration', () => ({ vibrate: vi.fn() }));
+setShellBuzzer(vibrate);
 
 const WIDTH = 300;
 

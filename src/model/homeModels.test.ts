@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { weightTrend } from '../../model/bodyweightTrend';
-import { streakSummary } from '../../model/streak';
+import { weightTrend } from './bodyweightTrend';
 import { homeStreak, homeWeek, homeWeightTrend, prepareHomeModels } from './homeModels';
+import { streakSummary } from './streak';
 
-vi.mock('../../model/streak', async (original) => {
-  const real = await original<typeof import('../../model/streak')>();
+vi.mock('./streak', async (original) => {
+  const real = await original<typeof import('./streak')>();
   return { ...real, streakSummary: vi.fn(real.streakSummary) };
 });
-vi.mock('../../model/bodyweightTrend', async (original) => {
-  const real = await original<typeof import('../../model/bodyweightTrend')>();
+vi.mock('./bodyweightTrend', async (original) => {
+  const real = await original<typeof import('./bodyweightTrend')>();
   return { ...real, weightTrend: vi.fn(real.weightTrend) };
 });
 

@@ -1,8 +1,9 @@
 // The real table of permission steps, with the phone's notification permission faked through its
 // platform module and the health link mocked as a phone would report it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNotificationPermissionsBackend } from '../platform/notificationPermission';
-import { pendingPermissionSteps } from './permissionSteps';
+import { setNotificationPermissionsBackend } from '../../platform/notificationPermission';
+import { pendingPermissionSteps } from '../../shell/permissionSteps';
+import { installPermissionSteps } from './permissionStepTable';
 
 const health = vi.hoisted(() => ({
   platform: 'web',
@@ -10,11 +11,13 @@ const health = vi.hoisted(() => ({
   linked: false,
 }));
 
-vi.mock('../health/healthLink', () => ({
+vi.mock('../../health/healthLink', () => ({
   healthStatus: async () => ({ platform: health.platform, status: health.status }),
   loadHealth: async () => ({ on: health.linked, readBody: false, body: {} }),
   enableHealth: async () => true,
 }));
+
+installPermissionSteps();
 
 beforeEach(() => localStorage.clear());
 afterEach(() => setNotificationPermissionsBackend(undefined));

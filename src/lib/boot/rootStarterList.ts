@@ -1,0 +1,151 @@
+// The subsystems' starters of the application root: the phone's bridges (watch, phone workout,
+// widget, live activity, deep links, voice weigh-ins, the gym reminder's notification) once per
+// mount, and, while the store is ready, the circuit runner and the forgotten-workout notifier.
+import { syncHealth } from '../../health/healthSync';
+import { startWatchBridge, startWatchHost, startWatchRelay } from '../../health/watchBridge';
+import type { BodyweightDoc } from '../../model/bodyweight';
+import { whenFirstScreenDrawn } from '../../shell/lazyScreen';
+import { appNavigate, goToWorkout } from '../../shell/navigation';
+import { addRootStarters } from '../../shell/startRegistry';
+import { toast, useUI } from '../../shell/uiStore';
+import { ensureSetAt, patchSetAt } from '../../shell/workoutPatches';
+import { useStore } from '../../store';
+import { startDeepLinks, todayRoutineIds } from '../../surfaces/deepLinks';
+import { noteWorkoutUse } from '../../surfaces/forgottenWorkout';
+import { onGymLeft, onGymReminderOpen, readGymConfig, readGymLeft } from '../../surfaces/gymReminder';
+import { finishFromLive, startLiveActivityBridge } from '../../surfaces/liveActivity';
+import { startPhoneWorkoutBridge } from '../../surfaces/phoneWorkout';
+import { startVoiceWeighIns } from '../../surfaces/voiceWeighIns';
+import { startWidgetBridge, startWidgetEvents } from '../../surfaces/widget';
+import { useCircuitRun } from '../../workout/circuit/runState';
+import { bwSheet, finishRunningWorkout, startFlow, startWorkoutFromWatch } from '../../workout/flows';
+
+function afterHealthDeletion(): void {
+  try {
+    void Promise.resolve(syncHealth(useStore.getState().S)).catch(() => {});
+  } catch {}
+}
+
+/** Runs a change on the document and reports whether it returned true. */
+function editDocument(change: (draft: Record<string, unknown>) => unknown): boolean {
+  let changed = false;
+  useStore.getState().update((draft) => {
+    changed = change(draft) === true;
+  });
+  return changed;
+}
+
+function patchSets(changes: unknown): void {
+  const list = Array.isArray(changes) ? changes : [changes];
+  useStore.getState().update((draft) => {
+    for (const change of list) {
+      if (change && typeof change === 'object') {
+        const { where, fields } = change as { where?: unknown; fields?: unknown };
+        patchSetAt(draft, where, fields);
+      }
+    }
+  });
+}
+
+const watchStatus = {
+  /** The phone workout bridge tells whether a watch is linked; none is yet. */
+  watchLinked: () => false,
+};
+
+const stores = { store: useStore, ui: useUI };
+
+/** Runs once the store is ready and the first screen is drawn; the result stops what it started. */
+function circuitRunner(): () => void {
+  // The circuit runner is its own chunk, fetched once the first screen is drawn; a circuit
+  // left running before a reload then picks up where its clock is now.
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void whenFirstScreenDrawn()
+    .then(() => import('../../workout/circuit/runStore'))
+    .then((m) => {
+      if (stopped) return;
+      stop = m.installCircuitSync();
+      m.resumeCircuitRun();
+    });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+function forgottenWorkoutWatch(): () => void {
+  // The watch and its prompt are their own chunk, with the discard it may ask for; it starts once
+  // the store is ready and the first screen is drawn.
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  void whenFirstScreenDrawn()
+    .then(() => Promise.all([import('../../workout/forgotten'), import('../../shell/discardWorkout')]))
+    .then(([m, { discardRunningWorkoutAsked }]) => {
+      if (stopped) return;
+      stop = m.installForgottenWatch(
+        { store: useStore, ui: useUI },
+        {
+          finish: finishRunningWorkout,
+          discard: discardRunningWorkoutAsked,
+          openPrompt: m.forgottenPromptOpener(useUI),
+          gymOn: () => readGymConfig().on === true,
+          noteUse: noteWorkoutUse,
+          readLeft: readGymLeft,
+          onLeft: onGymLeft,
+        },
+      );
+    });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/** Adds the subsystems' starters to the application root, in the order they start. */
+export function wireRootStarters(): void {
+  addRootStarters(
+    'mount',
+    () => startWatchBridge(useStore, useUI),
+    () => startWatchRelay(useStore, useUI),
+    () =>
+      startWatchHost({
+        start: (ids, bw, options) => startWorkoutFromWatch(ids, bw, options),
+        // A weigh-in from the watch is rare; the body-weight rules load when one comes.
+        weighIn: (w, at) =>
+          void import('../../model/bodyweightDays').then(({ logWeightNow }) =>
+            useStore.getState().update((draft) => {
+              logWeightNow(draft as BodyweightDoc, w, at);
+            }),
+          ),
+        healthDeleted: afterHealthDeletion,
+        patchSet: (where, fields) => patchSets([{ where, fields }]),
+        ensureSet: (where) => editDocument((draft) => ensureSetAt(draft, where)),
+        edit: editDocument,
+        stillHere: () => {
+          const at = Date.now();
+          void import('../../workout/forgotten').then((m) => m.answerStillHere(at));
+        },
+        openWorkout: goToWorkout,
+      }),
+    () => startPhoneWorkoutBridge(stores, patchSets, watchStatus),
+    () => startWidgetBridge(useStore),
+    () => startWidgetEvents(useStore),
+    () => startLiveActivityBridge(useStore, useUI, useCircuitRun),
+    () =>
+      startDeepLinks({
+        doc: () => useStore.getState().S,
+        navigate: (to) => appNavigate(to),
+        openWorkout: goToWorkout,
+        startFlow,
+        bwSheet,
+        todayRoutineIds: (doc) => todayRoutineIds(doc),
+        finishFromLive,
+      }),
+    () => startVoiceWeighIns(useStore, (message) => toast(message)),
+    () =>
+      onGymReminderOpen(() => {
+        goToWorkout();
+      }),
+  );
+  addRootStarters('ready', circuitRunner, forgottenWorkoutWatch);
+}
