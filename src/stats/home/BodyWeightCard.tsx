@@ -15,7 +15,7 @@ import { BodyWeightRateLine } from './BodyWeightRateLine';
 // The sheets open on a tap; they load then, not with Home.
 const openGoalSheet = () => void import('../../body/goalSheet').then((m) => m.goalSheet());
 const openBwSheet = () => void import('../../body/weighIn/bwSheet').then((m) => m.bwSheet());
-const openWeighIns = () => void import('../../body/weighIn/weighInsSheet').then((m) => m.weighInsSheet());
+const openWeighIns = () => void import('../../body/weighIn/bwSheet').then((m) => m.weighInsSheet());
 
 export type GoalStatus = { kind: 'reached' } | { kind: 'gain' | 'lose'; diff: number };
 

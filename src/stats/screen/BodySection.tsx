@@ -23,7 +23,7 @@ type Rec = Record<string, unknown>;
 
 const openGoal = () => void import('../../body/goalSheet').then((m) => m.goalSheet());
 const openBw = () => void import('../../body/weighIn/bwSheet').then((m) => m.bwSheet());
-const openWeighIns = () => void import('../../body/weighIn/weighInsSheet').then((m) => m.weighInsSheet());
+const openWeighIns = () => void import('../../body/weighIn/bwSheet').then((m) => m.weighInsSheet());
 
 function daysOf(doc: Rec): Rec[] {
   return Array.isArray(doc.bodyweight) ? doc.bodyweight.filter(isRecord) : [];
