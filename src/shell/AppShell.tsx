@@ -18,6 +18,7 @@ import { AppLogo } from './AppLogo';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
 import { AppRoutes } from './routes';
+import { openLazily } from './sheets/openLazily';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
 import { BackToTopButton } from './tabbar/BackToTopButton';
@@ -91,11 +92,17 @@ function useBannerWanted(): boolean {
 
 // The start code is loaded on the first tap of Start; the first screen does not need it.
 function startRoutineWorkout(ids: string[]): void {
-  void import('../workout/startFlow').then((m) => m.startRoutineWorkout(ids));
+  void openLazily(
+    () => import('../workout/startFlow'),
+    (m) => m.startRoutineWorkout(ids),
+  );
 }
 
 function openStartPicker(): void {
-  void import('../workout/startFlow').then((m) => m.openStartPicker());
+  void openLazily(
+    () => import('../workout/startFlow'),
+    (m) => m.openStartPicker(),
+  );
 }
 
 const TourRoot = lazy(loadTour);

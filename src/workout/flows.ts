@@ -1,6 +1,7 @@
 // Flows the shell and the phone surfaces call. Starting, finishing, the weigh-in sheet and the
 // editor's exit each load on first use, so the first screen carries none of them.
 
+import { openLazily } from '../shell/sheets/openLazily';
 import type { StartOptions } from './startWorkout';
 
 // Starting plans every exercise with the whole training model, so that code loads on the first
@@ -8,7 +9,7 @@ import type { StartOptions } from './startWorkout';
 const startCode = () => import('./startWorkout');
 
 export function startFlow(routineIds: string[], options: StartOptions = {}): void {
-  void startCode().then((m) => m.startFlow(routineIds, options));
+  void openLazily(startCode, (m) => m.startFlow(routineIds, options));
 }
 
 /** Starts a workout asked for by the watch, with the body weight it sent. */
@@ -41,5 +42,8 @@ export { type BwSheetOptions, bwSheet } from './weighInOpener';
  * continuation. The edit sheets are their own chunk.
  */
 export function closeWorkoutEditor(then?: () => void): void {
-  void import('./saved/editSheets').then((m) => m.exitWorkoutEdit(then));
+  void openLazily(
+    () => import('./saved/editSheets'),
+    (m) => m.exitWorkoutEdit(then),
+  );
 }

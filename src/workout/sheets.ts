@@ -10,6 +10,7 @@ import { dayNoteSheet, dayOverrideSheet } from '../plans/daySheetOpeners';
 import { confirmSheet } from '../shell/confirm';
 import { addDeviceDataMessage, addDeviceSetupMessage, askAddDeviceData } from '../shell/deviceDataQuestion';
 import { menuSheet } from '../shell/menuSheet';
+import { openLazily } from '../shell/sheets/openLazily';
 import { holdsLine, setsLine } from './finish/setLines';
 import { logPastWorkoutSheet } from './pastWorkoutOpener';
 import { DayNoteRow, WorkoutRow } from './saved/WorkoutRow';
@@ -19,10 +20,13 @@ type AnyFn = (...args: never[]) => unknown;
 type Args<M, K extends keyof M> = M[K] extends AnyFn ? Parameters<M[K]> : never;
 type Result<M, K extends keyof M> = M[K] extends AnyFn ? Awaited<ReturnType<M[K]>> : never;
 
-/** An entry that loads its module, then calls the function of that name with the arguments. */
+/**
+ * An entry that loads its module, then calls the function of that name with the arguments. A load
+ * that fails says so in a toast and resolves with undefined.
+ */
 function later<M, K extends keyof M & string>(load: () => Promise<M>, name: K) {
-  return (...args: Args<M, K>): Promise<Result<M, K>> =>
-    load().then((m) => (m[name] as unknown as (...a: Args<M, K>) => Result<M, K>)(...args));
+  return (...args: Args<M, K>): Promise<Result<M, K> | undefined> =>
+    openLazily(load, (m) => (m[name] as unknown as (...a: Args<M, K>) => Result<M, K>)(...args));
 }
 
 const start = () => import('./startWorkout');

@@ -4,11 +4,15 @@ import { translate } from '../../lib/i18n';
 import { rateBand, rateVerdict } from '../../model/bodyweightTrend';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { homeWeightTrend } from './homeModels';
 import { rateTrendText, rateVerdictText } from './weightRate';
 
 export function openWeeklyRateSheet(): void {
-  void import('./WeeklyRateSheet').then((m) => m.openWeeklyRateSheet());
+  void openLazily(
+    () => import('./WeeklyRateSheet'),
+    (m) => m.openWeeklyRateSheet(),
+  );
 }
 
 export function BodyWeightRateLine({ S }: { S: unknown }) {

@@ -4,12 +4,16 @@ import { translate, translatePlural } from '../../lib/i18n';
 import { SeasonSpot } from '../../recaps/SeasonSpot';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton } from '../../shell/kit/labels';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { homeStreak, homeWeek } from './homeModels';
 import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 
 export function openCalendar(): void {
-  void import('../../workout/saved/calendarSheet').then((m) => m.calendarSheet());
+  void openLazily(
+    () => import('../../workout/saved/calendarSheet'),
+    (m) => m.calendarSheet(),
+  );
 }
 
 export function streakWeekLine(done: number, planned: number, total: number): string {
