@@ -3,7 +3,8 @@
 // the backup check and the cleaning of records and media), against JSON.parse of the same text in
 // the same run. Goal: at most 1.5 times JSON.parse.
 import { describe } from 'vitest';
-import { backupText, readBackupFile } from '../src/backup/files/backupFile';
+import { readBackupFile } from '../src/backup/files/backupFile';
+import { backupText } from '../src/backup/files/backupNames';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { benchInterleaved } from './interleave';
 

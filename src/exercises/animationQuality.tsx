@@ -2,6 +2,7 @@
 
 import { translate } from '../lib/i18n';
 import { ListRow } from '../shell/kit';
+import { openLazily } from '../shell/sheets/openLazily';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { useAnimPacks } from './animPacks/useAnimPacks';
@@ -9,10 +10,10 @@ import { animChoiceLabel } from './animQuality/animTexts';
 import { exerciseFigure } from './catalogue';
 
 function openAnimationQuality(): void {
-  void import('./animQuality/AnimationQualitySheet').then(
+  void openLazily(
+    () => import('./animQuality/AnimationQualitySheet'),
     ({ AnimationQualitySheet }) =>
       useUI.getState().openSheet((close) => <AnimationQualitySheet close={close} />),
-    () => undefined,
   );
 }
 

@@ -11,7 +11,7 @@ import { isRecord, isSafeKey } from '../model/lenient';
 import { activeQueue, remainingQueueIds, routinesForDate } from '../model/routineQueue';
 import { Icon } from '../shell/icons/Icon';
 import { Button, SegmentedControl, TextArea } from '../shell/kit';
-import { toast } from '../shell/uiStore';
+import { toast, useUI } from '../shell/uiStore';
 import { recoverySessionsOn } from '../stats/history/outsideRows';
 import { ActivityRow, activitySheet, RecoveryRow, recoverySheet } from '../stats/history/outsideRowViews';
 import { useStore } from '../store';
@@ -25,9 +25,9 @@ import {
   NOTE_MAX,
   setDayNote,
 } from '../surfaces/dayNote';
-import { logPastWorkoutSheet, workoutsOnDay } from '../workout/pastWorkout';
+import { workoutsOnDay } from '../workout/pastWorkout';
+import { logPastWorkoutSheet } from '../workout/pastWorkoutOpener';
 import { joinRoutineNames } from '../workout/sessionBuilder';
-import { dayNoteSheet } from './daySheetOpeners';
 import { exerciseCountLabel, routinesIn, rowCount, WEEKDAY_LONG } from './routineListOps';
 import { type Routine, weekdayIds } from './routines';
 import './plan.css';
@@ -237,7 +237,7 @@ export function DayOverrideSheet({ date, close }: { date: string; close: () => v
       )}
       <div className="plan-rows">
         {(note || (notAfterToday && workouts.length === 0)) && (
-          <button type="button" className="plan-row" onClick={() => dayNoteSheet(date)}>
+          <button type="button" className="plan-row" onClick={() => openDayNote(date)}>
             <span className="plan-glyph" aria-hidden="true">
               <Icon name={note?.tag ? DAY_NOTE_ICONS[note.tag] : 'note'} />
             </span>
@@ -318,6 +318,11 @@ export function saveDayNote(
     draft.dayNotes = setDayNote(draft.dayNotes, date, { tag, text });
   });
   return tag || text ? 'saved' : 'removed';
+}
+
+/** The note sheet over the date's sheet; this module is loaded by then, so it opens it directly. */
+function openDayNote(date: string): void {
+  useUI.getState().openSheet((close) => <DayNoteSheet date={date} close={close} />);
 }
 
 export function DayNoteSheet({ date, close }: { date: string; close: () => void }) {

@@ -10,10 +10,7 @@ import RoutineEditScreen from './RoutineEdit';
 import { RoutineList } from './RoutineList';
 import { setLoop } from './scheduleOps';
 
-vi.mock('../workout/pastWorkout', async (original) => ({
-  ...(await original<typeof import('../workout/pastWorkout')>()),
-  logPastWorkoutSheet: vi.fn(),
-}));
+vi.mock('../workout/pastWorkoutOpener', () => ({ logPastWorkoutSheet: vi.fn() }));
 
 type Doc = Record<string, unknown>;
 const initial = useStore.getState();

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { Button, Toggle } from '../shell/kit';
+import { openLazily } from '../shell/sheets/openLazily';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 
@@ -42,19 +43,26 @@ export function PrintPlanSheet({ options, close }: { options: PrintPlanSheetOpti
   );
   const print = async () => {
     setBusy(true);
-    const { printPlan } = await import('./print/planPrint');
-    const { S, user } = useStore.getState();
-    await printPlan(S, typeof user?.name === 'string' ? user.name : '', {
-      routineId: options.routineId ?? null,
-      name: options.name,
-      withPictures: pictures,
-      beforePrint: () => {
-        if (!open.current) return false;
-        open.current = false;
-        close();
+    const printed = await openLazily(
+      () => import('./print/planPrint'),
+      async ({ printPlan }) => {
+        const { S, user } = useStore.getState();
+        await printPlan(S, typeof user?.name === 'string' ? user.name : '', {
+          routineId: options.routineId ?? null,
+          name: options.name,
+          withPictures: pictures,
+          beforePrint: () => {
+            if (!open.current) return false;
+            open.current = false;
+            close();
+            return true;
+          },
+        });
         return true;
       },
-    });
+    );
+    // Without the printing code the sheet stays as it was, so the button can be tapped again.
+    if (!printed) setBusy(false);
   };
   return (
     <div className="menu plan-sheet">

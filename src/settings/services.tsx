@@ -10,6 +10,7 @@ import { confirmSheet } from '../shell/confirm';
 import { formatDurationShort, formatRestShort, ListRow, openDurationSheet } from '../shell/kit';
 import { menuSheet } from '../shell/menuSheet';
 import { appNavigate } from '../shell/navigation';
+import { openLazily } from '../shell/sheets/openLazily';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
 import { confirmAccountAction } from '../store/account/accountActions';
@@ -68,14 +69,12 @@ export function switchPlanMode(mode: 'week' | 'rotation'): void {
 }
 
 export async function exportJsonBackup(): Promise<void> {
-  const { exportBackup } = await loadBackup();
-  await exportBackup();
+  await openLazily(loadBackup, (m) => m.exportBackup());
 }
 
 /** The archive with photos and videos: the backup code builds it, shares it and says what went wrong. */
 export async function exportZipBackup(): Promise<void> {
-  const { shareBackupZip } = await loadBackup();
-  await shareBackupZip();
+  await openLazily(loadBackup, (m) => m.shareBackupZip());
 }
 
 export async function importBackupFile(event: ChangeEvent<HTMLInputElement> | { target: HTMLInputElement }) {
@@ -84,15 +83,16 @@ export async function importBackupFile(event: ChangeEvent<HTMLInputElement> | { 
   if (!file) return;
   // Cleared at once, so that picking the same file again fires again.
   input.value = '';
-  const backup = await loadBackup();
-  let read: Awaited<ReturnType<typeof backup.readBackupFile>>;
-  try {
-    read = await backup.readBackupFile(file);
-  } catch (error) {
-    toast(translate(backup.backupImportError(error)));
-    return;
-  }
-  void backup.importBackupWithChoice(read);
+  await openLazily(loadBackup, async (backup) => {
+    let read: Awaited<ReturnType<typeof backup.readBackupFile>>;
+    try {
+      read = await backup.readBackupFile(file);
+    } catch (error) {
+      toast(translate(backup.backupImportError(error)));
+      return;
+    }
+    void backup.importBackupWithChoice(read);
+  });
 }
 
 export function confirmResetEverything(): void {

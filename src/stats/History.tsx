@@ -10,7 +10,7 @@ import { PageHeader } from '../shell/EmptyScreen';
 import { Button, EmptyState } from '../shell/kit';
 import { useStore } from '../store';
 import type { Workout } from '../store/types';
-import { logPastWorkoutSheet } from '../workout/pastWorkout';
+import { logPastWorkoutSheet } from '../workout/pastWorkoutOpener';
 import { DayNoteRow, WorkoutRow } from '../workout/saved/WorkoutRow';
 import { workoutDetailSheet } from '../workout/saved/workoutDetailSheet';
 import {

@@ -104,17 +104,7 @@ export function kindDetailLabel(detail: string): string {
   return Object.hasOwn(KIND_DETAIL_LABELS, detail) ? KIND_DETAIL_LABELS[detail] : detail;
 }
 
-export const LIVE_HELP_TEXTS: Readonly<Record<'ios' | 'android' | 'web', string>> = {
-  ios: 'Needs iOS 17 or later. On a locked phone, iOS may ask for Face ID or your passcode first. Finish opens the app.',
-  android:
-    'A Live Update by the clock on Android 16, a regular notification before that. While a rest runs, it shows the rest’s own buttons.',
-  web: 'The Lock Screen and the notification come with the phone apps. This is how they look there.',
-};
-
-/** The "Not showing up?" lead of a platform; outside the phone apps, the web one. */
-export function liveHelpText(os: string | null | undefined): string {
-  return os === 'ios' || os === 'android' ? LIVE_HELP_TEXTS[os] : LIVE_HELP_TEXTS.web;
-}
+export { LIVE_HELP_TEXTS, liveHelpText } from './liveHelp';
 
 /** A set of the sample marked done at a time, with the heart rate of that set when given. */
 export function doneSampleSet<T extends object>(

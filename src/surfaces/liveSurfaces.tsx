@@ -6,7 +6,7 @@
 import { translate } from '../lib/i18n';
 import { isRecord } from '../model/lenient';
 import { Button } from '../shell/kit';
-import { liveHelpText } from './livePreview';
+import { liveHelpText } from './liveHelp';
 
 export const LIVE_KINDS = ['lift', 'band', 'hold', 'cardio', 'carry'] as const;
 export type LiveKind = (typeof LIVE_KINDS)[number];

@@ -23,6 +23,7 @@ import {
   sleepScore,
   suggestLighterDay,
 } from './dailyForm';
+import type { StartAgain } from './dailyFormCheck';
 import { hasLighterDayChanges } from './lighterDay';
 import { sessionFromRoutines } from './sessionBuilder';
 import './dailyForm.css';
@@ -204,16 +205,12 @@ export async function readLastNightSleep(today: string = todayKey()): Promise<Sl
 /** Opens the check before a start; the start runs again once it is answered or skipped. */
 export function openDailyFormSheet(
   routineIds: string[],
-  options: Record<string, unknown>,
+  again: StartAgain,
   sleep: Promise<SleepReading | null> = readLastNightSleep(),
 ): void {
   const S = useStore.getState().S;
   const entries = sessionFromRoutines(S as ProgressionDocument, routineIds).entries;
   const offered = LIGHTER_MODES.filter((kind) => hasLighterDayChanges({ entries }, kind));
-  const again = (extra: Record<string, unknown>) =>
-    void import('./startWorkout').then((m) =>
-      m.startFlow(routineIds, { ...options, ...extra, checked: true }),
-    );
   useUI.getState().openSheet((close) => (
     <DailyFormSheet
       offered={offered}

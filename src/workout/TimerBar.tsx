@@ -4,6 +4,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { translate } from '../lib/i18n';
 import { Icon } from '../shell/icons/Icon';
+import { openLazily } from '../shell/sheets/openLazily';
 import { type CountIn, type RestTimer, useUI, type WorkTimer } from '../shell/uiStore';
 import '../shell/uiTimers';
 import { useLabelFits } from '../shell/useLabelFits';
@@ -116,15 +117,17 @@ export function openRestTimeWheel(): void {
   if (!t) return;
   const start = t.ready ? 0 : Math.min(t.left, REST_LIMIT_SEC);
   // The wheel is not needed for the first screen, so it loads when asked for.
-  void import('../shell/kit/durationSheet').then(({ openDurationSheet }) =>
-    openDurationSheet({
-      title: translate('Time left'),
-      value: start,
-      max: REST_LIMIT_SEC,
-      off: translate('Skip'),
-      footer: translate('Scroll to 0:00 to end the rest now.'),
-      onDone: (picked) => applyTimeLeft(picked, start),
-    }),
+  void openLazily(
+    () => import('../shell/kit/durationSheet'),
+    ({ openDurationSheet }) =>
+      openDurationSheet({
+        title: translate('Time left'),
+        value: start,
+        max: REST_LIMIT_SEC,
+        off: translate('Skip'),
+        footer: translate('Scroll to 0:00 to end the rest now.'),
+        onDone: (picked) => applyTimeLeft(picked, start),
+      }),
   );
 }
 

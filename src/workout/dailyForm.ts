@@ -143,8 +143,3 @@ export function formScores(S: unknown, from: string, to: string): FormScore[] {
   }
   return out;
 }
-
-/** Opens the daily form check; it starts the workout again once answered or skipped. */
-export function openDailyFormCheck(routineIds: string[], options: Record<string, unknown>): void {
-  void import('./DailyFormSheet').then((m) => m.openDailyFormSheet(routineIds, options));
-}

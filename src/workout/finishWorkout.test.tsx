@@ -10,7 +10,7 @@ import { finishWorkout, finishWorkoutNow, finishWorkoutSheet } from './finishWor
 import { autoEndAt, readReopenSnapshot, saveReopenSnapshot } from './forgotten/forgottenState';
 import { saveWorkoutEdits } from './saved/editSheets';
 import { takeHighWater, tickSet } from './tickSet';
-import { workoutCompleteSheet } from './workoutComplete';
+import { workoutCompleteSheet } from './wholeWorkoutSheet';
 
 vi.mock('../surfaces/tones', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../surfaces/tones')>()),

@@ -12,6 +12,7 @@ import { workoutVolume } from '../model/volume';
 import { doneRowCountOf, totalRowCount } from '../model/workoutTotals';
 import { confirmSheet } from '../shell/confirm';
 import { menuSheet } from '../shell/menuSheet';
+import { openLazily } from '../shell/sheets/openLazily';
 import { useUI } from '../shell/uiStore';
 import '../shell/uiTimers';
 import { useStore } from '../store';
@@ -79,7 +80,10 @@ function running(): PlainRecord | null {
 
 // The edit of a saved workout is saved back in place by the edit code, never as a new workout.
 function saveEdit(): void {
-  void import('./saved/editSheets').then((m) => m.saveWorkoutEdits());
+  void openLazily(
+    () => import('./saved/editSheets'),
+    (m) => m.saveWorkoutEdits(),
+  );
 }
 
 /** The finish button: asks when sets are open or none is done, then saves. */

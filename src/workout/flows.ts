@@ -1,7 +1,7 @@
 // Flows the shell and the phone surfaces call. Starting, finishing, the weigh-in sheet and the
 // editor's exit each load on first use, so the first screen carries none of them.
 
-import type { BwSheetOptions as RealBwSheetOptions } from '../body/weighIn/bwSheet';
+import { openLazily } from '../shell/sheets/openLazily';
 import type { StartOptions } from './startWorkout';
 
 // Starting plans every exercise with the whole training model, so that code loads on the first
@@ -9,7 +9,7 @@ import type { StartOptions } from './startWorkout';
 const startCode = () => import('./startWorkout');
 
 export function startFlow(routineIds: string[], options: StartOptions = {}): void {
-  void startCode().then((m) => m.startFlow(routineIds, options));
+  void openLazily(startCode, (m) => m.startFlow(routineIds, options));
 }
 
 /** Starts a workout asked for by the watch, with the body weight it sent. */
@@ -35,27 +35,15 @@ export function finishRunningWorkout(options?: { end: number; auto: 'idle' | 'le
   void import('./finishWorkout').then((m) => m.finishWorkoutNow(options));
 }
 
-export type BwSheetOptions = RealBwSheetOptions;
-
-// The weigh-in sheet is its own chunk, so the first screen does not carry it.
-const weighInCode = () => import('../body/weighIn/bwSheet');
-
-/** Opens the weigh-in sheet (as the check-in before a workout when `required` is set). */
-export function bwSheet(options: BwSheetOptions = {}): void {
-  const opts = options ?? {};
-  void weighInCode().then(
-    (m) => m.bwSheet(opts),
-    () => {
-      // Without the sheet a required check-in must not block the start it stands before.
-      if (opts.required) opts.onDone?.(null);
-    },
-  );
-}
+export { type BwSheetOptions, bwSheet } from './weighInOpener';
 
 /**
  * Leaves the editor of a finished workout: asks whether to save the edits, then runs the
  * continuation. The edit sheets are their own chunk.
  */
 export function closeWorkoutEditor(then?: () => void): void {
-  void import('./saved/editSheets').then((m) => m.exitWorkoutEdit(then));
+  void openLazily(
+    () => import('./saved/editSheets'),
+    (m) => m.exitWorkoutEdit(then),
+  );
 }

@@ -25,13 +25,6 @@ export interface PastWorkoutInitial {
   routineIds?: string[];
 }
 
-/** Opens "Log a past workout"; refused while a workout runs. */
-export function logPastWorkoutSheet(initial?: PastWorkoutInitial): void {
-  // The sheet and its store code load on demand; this module stays free of both, since planning
-  // and the store's own code read the helpers below.
-  void import('./saved/pastWorkoutSheet').then((m) => m.openPastWorkoutSheet(initial));
-}
-
 function workoutsOf(S: unknown): Workout[] {
   return isRecord(S) && Array.isArray(S.workouts) ? (S.workouts as Workout[]) : [];
 }

@@ -2,6 +2,7 @@
 // picker is opened. `quick` is true for the picker's quick add. The picker's code loads on the
 // first add, not with the logger.
 import type { Exercise } from '../exercises/types';
+import { openLazily } from '../shell/sheets/openLazily';
 
 export interface PickExerciseOptions {
   title?: string;
@@ -10,13 +11,16 @@ export interface PickExerciseOptions {
 }
 
 export function pickExercise({ title, like, onPick }: PickExerciseOptions): void {
-  void import('../exercises/picker/exercisePicker').then(({ exercisePicker }) => {
-    const handle = exercisePicker(
-      (exercise, quick) => {
-        handle.close();
-        onPick(exercise, quick === true);
-      },
-      { ...(title ? { title } : {}), ...(like ? { like } : {}) },
-    );
-  });
+  void openLazily(
+    () => import('../exercises/picker/exercisePicker'),
+    ({ exercisePicker }) => {
+      const handle = exercisePicker(
+        (exercise, quick) => {
+          handle.close();
+          onPick(exercise, quick === true);
+        },
+        { ...(title ? { title } : {}), ...(like ? { like } : {}) },
+      );
+    },
+  );
 }

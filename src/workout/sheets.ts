@@ -1,7 +1,8 @@
 // One record of named entry points through which screens open the workout's and the exercises'
 // sheets and run the flows that start or end a workout. Each opener loads the code behind it on
 // first use; the few entries that answer at once (text lines, a colour, the shell's dialogs) and
-// the exercise settings' opener, which loads its own sheet, are small and bound directly.
+// the exercise settings' opener, which loads its own sheet, are small and bound directly, and so is
+// "That's the whole workout!", which the logger around these sheets carries already.
 
 import { bwDeltaColor } from '../body/weighIn/deltaColor';
 import { exConfigSheet } from '../exercises/settings/exConfigSheet';
@@ -9,18 +10,23 @@ import { dayNoteSheet, dayOverrideSheet } from '../plans/daySheetOpeners';
 import { confirmSheet } from '../shell/confirm';
 import { addDeviceDataMessage, addDeviceSetupMessage, askAddDeviceData } from '../shell/deviceDataQuestion';
 import { menuSheet } from '../shell/menuSheet';
+import { openLazily } from '../shell/sheets/openLazily';
 import { holdsLine, setsLine } from './finish/setLines';
-import { logPastWorkoutSheet } from './pastWorkout';
+import { logPastWorkoutSheet } from './pastWorkoutOpener';
 import { DayNoteRow, WorkoutRow } from './saved/WorkoutRow';
+import { workoutCompleteSheet } from './wholeWorkoutSheet';
 
 type AnyFn = (...args: never[]) => unknown;
 type Args<M, K extends keyof M> = M[K] extends AnyFn ? Parameters<M[K]> : never;
 type Result<M, K extends keyof M> = M[K] extends AnyFn ? Awaited<ReturnType<M[K]>> : never;
 
-/** An entry that loads its module, then calls the function of that name with the arguments. */
+/**
+ * An entry that loads its module, then calls the function of that name with the arguments. A load
+ * that fails says so in a toast and resolves with undefined.
+ */
 function later<M, K extends keyof M & string>(load: () => Promise<M>, name: K) {
-  return (...args: Args<M, K>): Promise<Result<M, K>> =>
-    load().then((m) => (m[name] as unknown as (...a: Args<M, K>) => Result<M, K>)(...args));
+  return (...args: Args<M, K>): Promise<Result<M, K> | undefined> =>
+    openLazily(load, (m) => (m[name] as unknown as (...a: Args<M, K>) => Result<M, K>)(...args));
 }
 
 const start = () => import('./startWorkout');
@@ -43,7 +49,7 @@ export const sheets = {
   finishWorkout: later(finish, 'finishWorkout'),
   finishWorkoutSheet: later(finish, 'finishWorkoutSheet'),
   finishWorkoutNow: later(finish, 'finishWorkoutNow'),
-  workoutCompleteSheet: later(() => import('./workoutComplete'), 'workoutCompleteSheet'),
+  workoutCompleteSheet,
   reopenWorkout: later(() => import('./forgotten/reopen'), 'reopenWorkout'),
   logPastWorkoutSheet,
 

@@ -19,9 +19,9 @@ import { toast, useUI } from '../shell/uiStore';
 import '../shell/uiTimers';
 import { useStore } from '../store';
 import type { UserDocument } from '../store/types';
-import { dailyFormPrompt, openDailyFormCheck } from './dailyForm';
+import { dailyFormPrompt } from './dailyForm';
+import { openDailyFormCheck } from './dailyFormCheck';
 import { switchGymByLocation } from './equipment/gyms/gymSwitch';
-import { bwSheet } from './flows';
 import { leftoverEntries, leftoverOfferOf } from './leftovers';
 import { applyLighterDay } from './lighterDay';
 import { progressionBase, stateBefore } from './pastWorkout';
@@ -29,6 +29,7 @@ import { planEntry } from './planEntry';
 import { entriesWithSets, routineFromWorkout } from './routinesFromWorkouts';
 import { joinRoutineNames, routineNamesOf, sessionFromRoutines } from './sessionBuilder';
 import { sessionTargetsNotFitting } from './sessionTargets';
+import { bwSheet } from './weighInOpener';
 
 export const BUSY_TEXT = 'Finish the current workout first.';
 
@@ -75,7 +76,7 @@ export function startFlow(routineIds: string[], options: StartOptions = {}): voi
   if (refuseWhileRunning()) return;
   const S = doc();
   if (opts.checked !== true && dailyFormPrompt(S) === 'ask') {
-    openDailyFormCheck(ids, opts as Record<string, unknown>);
+    openDailyFormCheck(ids, (extra) => startFlow(ids, { ...opts, ...extra, checked: true }));
     return;
   }
   if (S.weighIn === false || !moduleOn(S as ModuleSettings, 'body')) {

@@ -38,7 +38,7 @@ import {
   warmupRestFor,
 } from './restRules';
 import { scrollUnitIntoView } from './setRows/scrollToUnit';
-import { workoutCompleteSheet } from './workoutComplete';
+import { workoutCompleteSheet } from './wholeWorkoutSheet';
 
 export type Side = 'L' | 'R';
 

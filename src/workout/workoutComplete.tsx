@@ -1,6 +1,5 @@
-// The two dialogs that close a workout. "That's the whole workout!" offers to finish once every
-// set is done; "Workout complete!" follows the save with the summary, the records, what was
-// trained and how each lift compares with last time and next time.
+// "Workout complete!", the dialog that follows the save of a workout: the summary, the records,
+// what was trained and how each lift compares with last time and next time.
 import { useState } from 'react';
 import { BodyMap } from '../exercises/muscleMap/BodyMap';
 import { WorkoutMediaBlock } from '../exercises/workoutMedia/WorkoutMediaBlock';
@@ -23,52 +22,11 @@ import { CardioList, ComparisonList, ExerciseName, exerciseTitleOf } from './fin
 import { SHARE_CARD_BUILT, shareWorkoutSheet } from './finish/completeStandIns';
 import type { E1rmPr } from './finish/records';
 import { sessionComparison } from './finish/sessionComparison';
-import { finishWorkout } from './finishWorkout';
 import { AutoEndedBanner } from './forgotten/reopen';
 import { addMissingExercises, type SessionAddition } from './routinesFromWorkouts';
 import { storedOf } from './saved/savedWorkoutOps';
 import '../shell/dialogs.css';
 import './finish/complete.css';
-
-function WholeWorkoutDialog({ close }: { close: () => void }) {
-  return (
-    <div className="confirm">
-      <Icon name="checkCircle" aria-hidden="true" />
-      <h3 className="confirm-t">{translate("That's the whole workout!")}</h3>
-      <div className="confirm-m">
-        {translate('All exercises done. Nice work! Finish up, or add another one if you’ve got more in you.')}
-      </div>
-      <div className="confirm-b">
-        <button
-          type="button"
-          className="btn primary"
-          onClick={() => {
-            close();
-            finishWorkout();
-          }}
-        >
-          <Icon name="flag" aria-hidden="true" />
-          <span>{translate('Finish workout')}</span>
-        </button>
-        <button
-          type="button"
-          className="btn ghost"
-          onClick={() => {
-            close();
-            toast(translate('Keep going: tap “+ Add exercise” below'));
-          }}
-        >
-          <span>{translate('Continue workout')}</span>
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/** "That's the whole workout!" as a centred dialog. */
-export function workoutCompleteSheet(): void {
-  useUI.getState().openSheet((close) => <WholeWorkoutDialog close={close} />, { kind: 'center' });
-}
 
 export interface WorkoutCompleteProps {
   w: Workout;

@@ -3,6 +3,7 @@
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { ListRow } from '../../shell/kit';
+import { openLazily } from '../../shell/sheets/openLazily';
 
 export function CsvExportRow() {
   useLanguage();
@@ -13,7 +14,10 @@ export function CsvExportRow() {
       subtitle={translate('Workouts, body weight and measurements')}
       accessory="chevron"
       onClick={() => {
-        void import('./CsvExportSheet').then((m) => m.openCsvExportSheet());
+        void openLazily(
+          () => import('./CsvExportSheet'),
+          (m) => m.openCsvExportSheet(),
+        );
       }}
     />
   );

@@ -11,7 +11,8 @@ import { sniffMedia } from '../../lib/media/sniff';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { shareFile } from '../../workout/saved/standIns';
-import { BACKUP_JSON_NAME, type BackupMediaFile, backupFileName, backupText } from './backupFile';
+import type { BackupMediaFile } from './backupFile';
+import { BACKUP_JSON_NAME, backupFileName, backupText } from './backupNames';
 import { writeStoredZip, type ZipInput } from './storedZip';
 
 export const DEFAULT_AUDIO_MB = 2;

@@ -9,7 +9,6 @@ import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { mediaLimitsOf } from '../../lib/media/mediaLimits';
 import { normalizeLink } from '../../lib/media/mediaLinks';
 import { normalizeMediaRef, workoutMediaRefs } from '../../lib/media/mediaRef';
-import { todayKey } from '../../model/dates';
 import { confirmSheet } from '../../shell/confirm';
 import { menuSheet } from '../../shell/menuSheet';
 import { toast } from '../../shell/uiStore';
@@ -17,9 +16,9 @@ import { useStore } from '../../store';
 import type { ImportConflict } from '../../store/resetImport';
 import { shareText } from '../../surfaces/shareText';
 import { isBackupDocument, NOT_BACKUP_TEXT, notBackupError } from '../backupDocument';
+import { BACKUP_JSON_NAME, backupFileName, backupText } from './backupNames';
 import type { ZipEntry } from './storedZip';
 
-export const BACKUP_JSON_NAME = 'vantrel-backup.json';
 export const MEDIA_ENTRY = /^media\/([0-9a-f]{64})\.(jpg|png|webp|gif|mp4|mov|webm|wav)$/;
 
 export interface BackupMediaFile {
@@ -40,15 +39,6 @@ function isObject(value: unknown): value is Obj {
 }
 
 const loadArchive = () => import('./storedZip');
-
-/** The document as the backup file holds it. */
-export function backupText(doc: unknown): string {
-  return JSON.stringify(doc, null, 2);
-}
-
-export function backupFileName(extension: 'json' | 'zip'): string {
-  return `vantrel-backup-${todayKey()}.${extension}`;
-}
 
 /** Shares the document as a JSON file; false when the share failed or was cancelled. */
 export async function exportBackup(): Promise<boolean> {

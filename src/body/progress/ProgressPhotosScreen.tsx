@@ -9,6 +9,7 @@ import { todayKey } from '../../model/dates';
 import { dateFormat, formatAt, formatDate, formatNumber } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, EmptyState } from '../../shell/kit';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast, useUI } from '../../shell/uiStore';
 import { Heatmap } from '../../stats/history/Heatmap';
 import { useStore } from '../../store';
@@ -59,8 +60,10 @@ function nudgeText(age: ReturnType<typeof lastPhotoAge>): string | null {
 /** Opens the camera as a full-screen viewer; its picture goes to the save step with today's day. */
 function openCamera(photos: readonly ProgressPhoto[], pick: PickFile): void {
   const ui = useUI.getState();
-  void import('./ProgressCamera')
-    .then(({ ProgressCamera }) => {
+  // The chunks are cached for offline use; a load that still fails leaves the screen as it was.
+  void openLazily(
+    () => import('./ProgressCamera'),
+    ({ ProgressCamera }) => {
       ui.openSheet(
         (close) => (
           <ProgressCamera
@@ -71,9 +74,8 @@ function openCamera(photos: readonly ProgressPhoto[], pick: PickFile): void {
         ),
         { kind: 'viewer' },
       );
-    })
-    // The chunks are cached for offline use; a load that still fails leaves the screen as it was.
-    .catch(() => {});
+    },
+  );
 }
 
 function openPhoto(photo: ProgressPhoto): void {

@@ -1,6 +1,7 @@
 // Opening the comparison: sorted oldest first, at most nine, and only with two or more photos.
 // The view loads on demand, so the timeline does not carry it.
 import { createElement } from 'react';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast, useUI } from '../../shell/uiStore';
 import { comparePhotos } from './compareLayout';
 import type { ProgressPhoto } from './photoList';
@@ -10,12 +11,13 @@ export function openProgressCompare(
 ): void {
   const list = comparePhotos(photos);
   if (list.length < 2) return;
-  void import('./ProgressCompare')
-    .then(({ ProgressCompare }) => {
+  // The chunks are cached for offline use; a load that still fails leaves the screen as it was.
+  void openLazily(
+    () => import('./ProgressCompare'),
+    ({ ProgressCompare }) => {
       useUI.getState().openSheet((close) => createElement(ProgressCompare, { photos: list, close, toast }), {
         kind: 'viewer',
       });
-    })
-    // The chunks are cached for offline use; a load that still fails leaves the screen as it was.
-    .catch(() => {});
+    },
+  );
 }

@@ -10,7 +10,6 @@ import { confirmSheet } from '../../shell/confirm';
 import { Icon } from '../../shell/icons/Icon';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { bwSheet } from './bwSheet';
 import './weighIn.css';
 
 export interface WeighInRowProps {
@@ -22,6 +21,14 @@ export interface WeighInRowProps {
   confirm?: boolean;
   /** Puts the date in front of the time. */
   dayShown?: boolean;
+  /** Opens the reading in the weigh-in sheet; the sheet passes it in, since it lists these rows. */
+  onEdit: (edit: WeighInEdit) => void;
+}
+
+/** Which reading an edit opens: its day and its id. */
+export interface WeighInEdit {
+  d: string;
+  id: string | number;
 }
 
 /** "Tue, 5 Mar · 07:30"; without the date only the time, or the date when there is no time. */
@@ -50,7 +57,14 @@ export function deleteReading(day: string, id: string): void {
   });
 }
 
-export function WeighInRow({ day, reading, unit, confirm = false, dayShown = true }: WeighInRowProps) {
+export function WeighInRow({
+  day,
+  reading,
+  unit,
+  confirm = false,
+  dayShown = true,
+  onEdit,
+}: WeighInRowProps) {
   useLanguage();
   const when = readingWhen(day, reading.at, dayShown);
   const full = readingWhen(day, reading.at, true);
@@ -75,7 +89,7 @@ export function WeighInRow({ day, reading, unit, confirm = false, dayShown = tru
         type="button"
         className="wir-open"
         aria-label={`${translate('Edit weigh-in')}, ${full}`}
-        onClick={() => bwSheet({ edit: { d: day, id: reading.id } })}
+        onClick={() => onEdit({ d: day, id: reading.id })}
       >
         <span>{when}</span>
         {fromHealth && <Icon name="heart" />}

@@ -1,5 +1,6 @@
 // The weigh-in sheet: a new reading, an edit of one reading, or the quick check-in a new workout
-// asks for. Its values live only while it is open.
+// asks for. Its values live only while it is open. The list of all weigh-ins opens from here too,
+// and its rows open this sheet again, so both openers live in this file.
 import { useId, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
@@ -25,8 +26,8 @@ import { useStore } from '../../store';
 import { DateField, isDayKey } from '../DateField';
 import { checkedWeight, DEFAULT_BW, roundWeight, weightUnitOf } from './limits';
 import { WeighInRow } from './WeighInRow';
+import { WeighInsList } from './WeighInsList';
 import { WeightStepper } from './WeightStepper';
-import { weighInsSheet } from './weighInsSheet';
 import './weighIn.css';
 
 export interface BwSheetOptions {
@@ -134,7 +135,13 @@ function RecentWeighIns({ unit }: { unit: string }) {
     <div className="bw-recent">
       <h4>{translate('Recent weigh-ins')}</h4>
       {recent.map((reading) => (
-        <WeighInRow key={`${reading.d}|${reading.id}`} day={reading.d} reading={reading} unit={unit} />
+        <WeighInRow
+          key={`${reading.d}|${reading.id}`}
+          day={reading.d}
+          reading={reading}
+          unit={unit}
+          onEdit={editReading}
+        />
       ))}
       {all.length > recent.length && (
         <Button variant="ghost" size="sm" trailingIcon="chevronRight" onClick={() => weighInsSheet()}>
@@ -240,4 +247,13 @@ export function bwSheet(options: BwSheetOptions = {}): SheetHandle {
   return useUI
     .getState()
     .openSheet((close) => <BwSheetView options={opts} close={close} />, { locked: opts.required === true });
+}
+
+function editReading(edit: NonNullable<BwSheetOptions['edit']>): void {
+  bwSheet({ edit });
+}
+
+/** Opens the list of all weigh-ins. */
+export function weighInsSheet(): SheetHandle {
+  return useUI.getState().openSheet(() => <WeighInsList onEdit={editReading} />);
 }

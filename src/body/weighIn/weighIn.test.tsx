@@ -5,11 +5,10 @@ import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { bwSheet, openingValues, saveWeighIn } from './bwSheet';
+import { bwSheet, openingValues, saveWeighIn, weighInsSheet } from './bwSheet';
 import { bwDeltaColor } from './deltaColor';
 import { deleteReading } from './WeighInRow';
 import { stepWeight } from './WeightStepper';
-import { weighInsSheet } from './weighInsSheet';
 
 const initial = useStore.getState();
 const S = () =>

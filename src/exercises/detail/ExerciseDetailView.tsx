@@ -31,10 +31,10 @@ import {
   ExerciseUnitPicker,
   GymBrandSection,
 } from '../../workout/equipment/weights/weightSections';
+import { addToRoutineSheet } from '../addToRoutineSheet';
 import { isCustomExercise } from '../catalogue';
 import { customExSheet } from '../customEditor/customExSheet';
 import { deleteCustomEx } from '../deleteCustomEx';
-import { addToRoutineSheet } from '../exerciseDetailSheet';
 import { isFavourite, toggleFavourite } from '../favourites';
 import { exerciseHistorySheet } from '../historySheet/exerciseHistorySheet';
 import { ExerciseMedia } from '../media/ExerciseMedia';

@@ -4,6 +4,7 @@
 import { translate, translatePlural } from '../../lib/i18n';
 import { exerciseTitle } from '../../model/format';
 import { confirmSheet } from '../../shell/confirm';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { activeUses } from '../deleteExercise';
@@ -82,13 +83,16 @@ export function mergeExerciseFlow(source: Exercise, after?: () => void): void {
     toast(translate('Finish your current workout first'));
     return;
   }
-  void import('../picker/exercisePicker').then(({ exercisePicker }) => {
-    const handle = exercisePicker(
-      (target) => {
-        handle.close();
-        mergeIntoPicked(source, target, after);
-      },
-      { title: translate('Merge into…'), actionIcon: 'merge' },
-    );
-  });
+  void openLazily(
+    () => import('../picker/exercisePicker'),
+    ({ exercisePicker }) => {
+      const handle = exercisePicker(
+        (target) => {
+          handle.close();
+          mergeIntoPicked(source, target, after);
+        },
+        { title: translate('Merge into…'), actionIcon: 'merge' },
+      );
+    },
+  );
 }

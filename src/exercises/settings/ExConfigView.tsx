@@ -24,6 +24,7 @@ import { newEntryTarget, PYRAMID_PRESETS, pyramidLabel } from '../../model/targe
 import type { DbLoad, ExerciseTarget, PyramidStep, SetMode } from '../../model/types';
 import { normalizeTempo } from '../../plans/tempo';
 import { Button, ListRow, PickerRow, SegmentedControl, Stepper, TextArea, Toggle } from '../../shell/kit';
+import { type SheetHandle, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { BandChips } from '../../workout/equipment/bands/BandChips';
 import { PlateLoadingSection } from '../../workout/equipment/weights/PlateLoadingSection';
@@ -43,7 +44,6 @@ import { ExerciseMedia } from '../media/ExerciseMedia';
 import type { Exercise } from '../types';
 import { backupsEditorSheet } from './BackupsEditor';
 import type { ExConfigOptions, ExConfigRoutine } from './exConfigSheet';
-import { exConfigSheet } from './exConfigSheet';
 import { ProgressionSection } from './ProgressionSection';
 import { RestRows } from './RestRows';
 import {
@@ -84,6 +84,34 @@ type SetCopy = (change: (c: WorkingCopy) => WorkingCopy) => void;
 
 const tempoSeconds = (tempo: string) =>
   tempo.split('-').reduce((sum, part) => sum + (part.toUpperCase() === 'X' ? 1 : Number(part) || 0), 0);
+
+/**
+ * The settings of a backup exercise, over this sheet. This view is loaded by then, so it opens
+ * itself directly rather than through the sheet's lazy opener.
+ */
+function backupSettingsSheet(
+  exercise: Exercise,
+  existing: ExerciseTarget | null,
+  onSave: (target: ExerciseTarget) => void,
+  routine: ExConfigRoutine | null,
+): SheetHandle {
+  return useUI
+    .getState()
+    .openSheet((close) => (
+      <ExConfigView
+        exercise={exercise}
+        existing={existing}
+        onSave={onSave}
+        onDelete={null}
+        routine={routine}
+        initial={null}
+        onReplace={null}
+        saveLabel={null}
+        options={{}}
+        close={close}
+      />
+    ));
+}
 
 export default function ExConfigView(props: ExConfigViewProps) {
   useLanguage();
@@ -327,8 +355,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
                 subs: c.subs,
                 subCfg: c.subCfg,
                 onChange: (pair) => setC((w) => ({ ...w, subs: pair.subs, subCfg: pair.subCfg })),
-                openSettings: (backup, start, onSave) =>
-                  exConfigSheet(backup, start, onSave, null, routine, null, null, null, {}),
+                openSettings: (backup, start, onSave) => backupSettingsSheet(backup, start, onSave, routine),
               })
             }
           />

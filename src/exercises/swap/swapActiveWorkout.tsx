@@ -11,6 +11,7 @@ import type { ExerciseTarget, SetRow } from '../../model/types';
 import { swapToSubstitute } from '../../plans/substitutes';
 import { confirmSheet } from '../../shell/confirm';
 import { Button } from '../../shell/kit';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { useUI } from '../../shell/uiStore';
 import '../../shell/uiTimers';
 import { useStore } from '../../store';
@@ -164,37 +165,40 @@ export function swapActiveWorkoutExercise(i: number, askCoach?: () => void): voi
   const entry = entryAt(S, i);
   if (!entry) return;
   const inRoutine = routineOf(S, entry.rid) !== null;
-  void import('../picker/exercisePicker').then(({ exercisePicker }) => {
-    const handle = exercisePicker(
-      (picked, quick) => {
-        const now = useStore.getState().S;
-        const backup = backupTarget(now, i, picked.id);
-        if (quick) {
-          handle.close();
-          applyExerciseSwap(i, picked, backup ?? newEntryTarget(picked.id, null, now as never));
-          return;
-        }
-        exConfigSheet(
-          picked,
-          null,
-          (saved) => {
+  void openLazily(
+    () => import('../picker/exercisePicker'),
+    ({ exercisePicker }) => {
+      const handle = exercisePicker(
+        (picked, quick) => {
+          const now = useStore.getState().S;
+          const backup = backupTarget(now, i, picked.id);
+          if (quick) {
             handle.close();
-            applyExerciseSwap(i, picked, saved);
-          },
-          null,
-          null,
-          backup,
-          null,
-          translate('Use in this workout'),
-          inRoutine ? {} : { freestyle: 'add' },
-        );
-      },
-      {
-        title: translate('Swap exercise'),
-        like: String(entry.id),
-        backups: backupsOf(entry),
-        ...(askCoach ? { askCoach } : {}),
-      },
-    );
-  });
+            applyExerciseSwap(i, picked, backup ?? newEntryTarget(picked.id, null, now as never));
+            return;
+          }
+          exConfigSheet(
+            picked,
+            null,
+            (saved) => {
+              handle.close();
+              applyExerciseSwap(i, picked, saved);
+            },
+            null,
+            null,
+            backup,
+            null,
+            translate('Use in this workout'),
+            inRoutine ? {} : { freestyle: 'add' },
+          );
+        },
+        {
+          title: translate('Swap exercise'),
+          like: String(entry.id),
+          backups: backupsOf(entry),
+          ...(askCoach ? { askCoach } : {}),
+        },
+      );
+    },
+  );
 }

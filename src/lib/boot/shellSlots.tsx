@@ -7,6 +7,7 @@ import { YearReviewPlayer } from '../../recaps/YearReviewPlayer';
 import { setShellBuzzer } from '../../shell/haptics';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { AppRoutes } from '../../shell/routes';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { registerShellSlot, setShellActions } from '../../shell/slots';
 import { useCircuitRun } from '../../workout/circuit/runState';
 import { closeWorkoutEditor } from '../../workout/flows';
@@ -57,11 +58,17 @@ const HomeTabDot = lazy(() => import('../../store/account/HomeTabDot'));
 
 // The start code is loaded on the first tap of Start; the first screen does not need it.
 function startRoutineWorkout(ids: string[]): void {
-  void import('../../workout/startFlow').then((m) => m.startRoutineWorkout(ids));
+  void openLazily(
+    () => import('../../workout/startFlow'),
+    (m) => m.startRoutineWorkout(ids),
+  );
 }
 
 function openStartPicker(): void {
-  void import('../../workout/startFlow').then((m) => m.openStartPicker());
+  void openLazily(
+    () => import('../../workout/startFlow'),
+    (m) => m.openStartPicker(),
+  );
 }
 
 // The vibration switch and buzzers are not part of the first screen: the first buzz fetches them

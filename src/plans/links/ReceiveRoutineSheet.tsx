@@ -12,7 +12,7 @@ import { appNavigate } from '../../shell/navigation';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { RoutineLinkRead } from './routineLink';
-import { addSharedRoutine } from './routineLinkOpeners';
+import { addSharedRoutine } from './sharedRoutine';
 import '../plan.css';
 import '../programmes/programmes.css';
 

@@ -1,15 +1,12 @@
 // What happens when a routine link or a library link is opened: the payload is decoded and shown in
-// the receive sheet, a library routine is fetched into the plan import preview, and a received
-// routine is added under a name that does not clash with the user's own. Nothing is written to the
-// document before the user adds the routine; a link delivered twice within a few seconds (a launch
-// link and an open event for one tap) opens once.
+// the receive sheet, and a library routine is fetched into the plan import preview. Nothing is
+// written to the document before the user adds the routine; a link delivered twice within a few
+// seconds (a launch link and an open event for one tap) opens once.
 import { translate } from '../../lib/i18n';
-import { isRecord } from '../../model/lenient';
 import { confirmSheet } from '../../shell/confirm';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { nativeFetch } from '../../store/sync/nativeFetch';
-import { applyPlanFile, type PlanFileRead } from '../planFile';
 import { planImportSheet } from '../planImportSheet';
 import { communityEntries, indexUrl } from './libraryIndex';
 import {
@@ -26,10 +23,7 @@ import {
   readRoutineBundle,
 } from './routineLink';
 
-type Rec = Record<string, unknown>;
-
 const REPEAT_MS = 5_000;
-const SUFFIX_MAX = 999;
 
 let lastLibrary: { key: string; at: number } | null = null;
 let lastPayload: { key: string; at: number } | null = null;
@@ -153,44 +147,6 @@ export function openRoutineLinkTarget(target: RoutineLinkTarget | null | undefin
   if (!target) return Promise.resolve(false);
   if ('payload' in target) return openRoutinePayload(target.payload);
   return openLibraryLink(target.link);
-}
-
-function nameTaken(S: Rec, name: string): boolean {
-  const wanted = name.trim().toLowerCase();
-  const list = Array.isArray(S.routines) ? S.routines : [];
-  return list.some(
-    (r) => isRecord(r) && typeof r.name === 'string' && r.name.trim().toLowerCase() === wanted,
-  );
-}
-
-/** A received routine's name: its own (or "Shared routine"), the sender, and a number when taken. */
-export function sharedRoutineName(S: Rec, routineName: unknown, from: unknown): string {
-  const own = typeof routineName === 'string' ? routineName.trim() : '';
-  const sender = typeof from === 'string' ? from.trim() : '';
-  const suffix = sender ? translate('(from {0})', sender) : '';
-  const base = (own || translate('Shared routine')) + (suffix ? ` ${suffix}` : '');
-  if (!nameTaken(S, base)) return base;
-  for (let n = 2; n <= SUFFIX_MAX; n++) {
-    const next = `${base} ${n}`;
-    if (!nameTaken(S, next)) return next;
-  }
-  return base;
-}
-
-/** Adds the received routine to the working document; its new id. */
-export function addSharedRoutine(S: Rec, read: PlanFileRead & { from?: string }): string {
-  const first = read.routines[0] ?? {};
-  const name = sharedRoutineName(S, first.name, read.from);
-  const one: PlanFileRead = {
-    ...read,
-    routines: [{ ...first, name }],
-    week: {},
-    programmes: [],
-    routineCount: 1,
-    scheduledDays: 0,
-  };
-  const result = applyPlanFile(S, one, { schedule: false });
-  return result.ids[0] as string;
 }
 
 export { parseLibraryLink };

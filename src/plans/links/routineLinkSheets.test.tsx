@@ -8,14 +8,9 @@ import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { LibraryFetch } from './libraryLink';
 import { buildRoutineLink, toBase64Url } from './routineLink';
-import {
-  addSharedRoutine,
-  openLibraryLink,
-  openRoutinePayload,
-  parseLibraryLink,
-  resetLinkGuards,
-} from './routineLinkOpeners';
+import { openLibraryLink, openRoutinePayload, parseLibraryLink, resetLinkGuards } from './routineLinkOpeners';
 import { ShareRoutineSheet } from './ShareRoutineSheet';
+import { addSharedRoutine } from './sharedRoutine';
 
 vi.mock('../planFileOpeners', async (original) => ({
   ...(await original<typeof import('../planFileOpeners')>()),

@@ -26,7 +26,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { AVATAR_CROP_PX, avatarErrorText } from './avatarSheets';
+import { AVATAR_CROP_PX, avatarErrorText } from './avatarFacts';
 
 const HALF = AVATAR_CROP_PX / 2;
 const START: AvatarCrop = { x: 0, y: 0, zoom: 1 };

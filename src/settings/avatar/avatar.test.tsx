@@ -8,7 +8,7 @@ import { useUI } from '../../shell/uiStore';
 import { DEF, useStore } from '../../store';
 import { AvatarCropSheet } from './AvatarCropSheet';
 import { AvatarFace } from './AvatarFace';
-import { avatarErrorText } from './avatarSheets';
+import { avatarErrorText } from './avatarFacts';
 import { ProfilePictureSection } from './ProfilePictureSection';
 
 // The face asks the media layer for the photo's address; each test says what that layer answers.

@@ -1,32 +1,13 @@
-// What the profile picture screens share: the crop square's size, the words for a failed photo, and
-// the opener of the crop sheet, which loads with the sheet itself.
+// The opener of the profile picture's crop sheet; the sheet's code loads with its first opening.
 import { createElement } from 'react';
-import { mediaErrorText } from '../../body/media/mediaErrorText';
-import { translate } from '../../lib/i18n';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { useUI } from '../../shell/uiStore';
 
-export const AVATAR_CROP_PX = 264;
-
-function field(error: unknown, key: string): unknown {
-  return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[key] : undefined;
-}
-
-export function avatarErrorText(error: unknown): string {
-  const code = field(error, 'code');
-  if (code === 'type') return translate('That isn’t a photo. Try a JPEG, PNG, WebP or HEIC.');
-  // The framed picture has to fit in 32 KiB; in megabytes that limit would read as "0".
-  const mb = Number(field(error, 'mb'));
-  if (code === 'too-large' && mb > 0 && mb < 1) {
-    return translate(
-      'That photo won’t shrink enough for a profile picture. Max {0} KB.',
-      Math.round(mb * 1024),
-    );
-  }
-  return mediaErrorText(error);
-}
-
 export function openAvatarCrop(file: File): void {
-  void import('./AvatarCropSheet').then(({ AvatarCropSheet }) => {
-    useUI.getState().openSheet((close) => createElement(AvatarCropSheet, { file, close }));
-  });
+  void openLazily(
+    () => import('./AvatarCropSheet'),
+    ({ AvatarCropSheet }) => {
+      useUI.getState().openSheet((close) => createElement(AvatarCropSheet, { file, close }));
+    },
+  );
 }

@@ -1,5 +1,6 @@
 // The Data & backup page: taking data out, bringing a backup back and deleting workouts. Rows of
 // features that are not on this device yet are left out.
+
 import { useRef } from 'react';
 import { CsvExportRow } from '../../backup/export/CsvExportRow';
 import { AUTO_BACKUP_KEEP, autoBackupNote } from '../../backup/files/autoBackupNote';
@@ -14,11 +15,16 @@ import { translate } from '../../lib/i18n';
 import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { useLanguage } from '../../lib/useLanguage';
 import { ListRow, Section, Toggle } from '../../shell/kit';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
 import { useOfflineEdition } from '../../store/account/serverAddress';
 import { confirmResetEverything } from '../services';
 
-const shareZip = () => import('../../backup/files/backupArchive').then((m) => m.shareBackupZip());
+const shareZip = () =>
+  openLazily(
+    () => import('../../backup/files/backupArchive'),
+    (m) => m.shareBackupZip(),
+  );
 
 export function DataPage({ android = false }: { android?: boolean }) {
   useLanguage();

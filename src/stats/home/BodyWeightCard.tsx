@@ -10,12 +10,25 @@ import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { LineChart } from '../../shell/kit/LineChart';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { BodyWeightRateLine } from './BodyWeightRateLine';
 
 // The sheets open on a tap; they load then, not with Home.
-const openGoalSheet = () => void import('../../body/goalSheet').then((m) => m.goalSheet());
-const openBwSheet = () => void import('../../body/weighIn/bwSheet').then((m) => m.bwSheet());
-const openWeighIns = () => void import('../../body/weighIn/weighInsSheet').then((m) => m.weighInsSheet());
+const openGoalSheet = () =>
+  void openLazily(
+    () => import('../../body/goalSheet'),
+    (m) => m.goalSheet(),
+  );
+const openBwSheet = () =>
+  void openLazily(
+    () => import('../../body/weighIn/bwSheet'),
+    (m) => m.bwSheet(),
+  );
+const openWeighIns = () =>
+  void openLazily(
+    () => import('../../body/weighIn/bwSheet'),
+    (m) => m.weighInsSheet(),
+  );
 
 export type GoalStatus = { kind: 'reached' } | { kind: 'gain' | 'lose'; diff: number };
 

@@ -5,10 +5,14 @@ import { rateBand, rateVerdict } from '../../model/bodyweightTrend';
 import { homeWeightTrend } from '../../model/homeModels';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { rateTrendText, rateVerdictText } from './weightRate';
 
 export function openWeeklyRateSheet(): void {
-  void import('./WeeklyRateSheet').then((m) => m.openWeeklyRateSheet());
+  void openLazily(
+    () => import('./WeeklyRateSheet'),
+    (m) => m.openWeeklyRateSheet(),
+  );
 }
 
 export function BodyWeightRateLine({ S }: { S: unknown }) {

@@ -7,6 +7,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { BodyWeightCard } from './BodyWeightCard';
 import { DeloadCard } from './DeloadCard';
 import { HomeStreakCard } from './HomeStreakCard';
@@ -16,7 +17,10 @@ import { WeeklySetsLine } from './WeeklySetsLine';
 
 // The starter plans come with their table and fitting rules, which Home needs only on a tap.
 function openStarterPlans(): void {
-  void import('../../plans/StarterPlanSheet').then((m) => m.starterPlanSheet());
+  void openLazily(
+    () => import('../../plans/StarterPlanSheet'),
+    (m) => m.starterPlanSheet(),
+  );
 }
 
 // The gym check-in screen is still an empty page: its card stays hidden until the screen is built.

@@ -5,11 +5,15 @@ import { homeStreak, homeWeek } from '../../model/homeModels';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 
 export function openCalendar(): void {
-  void import('../../workout/saved/calendarSheet').then((m) => m.calendarSheet());
+  void openLazily(
+    () => import('../../workout/saved/calendarSheet'),
+    (m) => m.calendarSheet(),
+  );
 }
 
 export function streakWeekLine(done: number, planned: number, total: number): string {

@@ -12,6 +12,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { programmeStatusLabel } from '../../workout/programmeWeeks';
 import { routinesOf, weekLeftTally } from './planServices';
 import { RotationStatus } from './RotationStatus';
@@ -20,11 +21,17 @@ import { type TodayAction, type TodayRow, todayRows, weekCells, weekLabel } from
 
 // The start code carries the picker, the preview and the planner: it loads on the first tap.
 function startRoutines(ids: string[]): void {
-  void import('../../workout/start/startRoutine').then((m) => m.startRoutineWorkout(ids));
+  void openLazily(
+    () => import('../../workout/start/startRoutine'),
+    (m) => m.startRoutineWorkout(ids),
+  );
 }
 
 function openStartPicker(): void {
-  void import('../../workout/start/startRoutine').then((m) => m.openStartPicker());
+  void openLazily(
+    () => import('../../workout/start/startRoutine'),
+    (m) => m.openStartPicker(),
+  );
 }
 
 function TodayRowView({

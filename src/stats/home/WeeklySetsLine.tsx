@@ -3,6 +3,7 @@
 import { translate } from '../../lib/i18n';
 import { formatNumber } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { mostBehindMuscle, muscleWeekStatus } from './weeklySets';
 
 export function weeklySetsText(S: unknown, date?: string): string | null {
@@ -32,5 +33,8 @@ export function WeeklySetsLine({ S, onOpen }: { S: unknown; onOpen: () => void }
 }
 
 export function openWeeklySetsSheet(): void {
-  void import('./WeeklySetsSheet').then((m) => m.openWeeklySetsSheet());
+  void openLazily(
+    () => import('./WeeklySetsSheet'),
+    (m) => m.openWeeklySetsSheet(),
+  );
 }

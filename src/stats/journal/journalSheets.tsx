@@ -13,6 +13,7 @@ import { confirmSheet } from '../../shell/confirm';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, Field } from '../../shell/kit';
 import { menuSheet } from '../../shell/menuSheet';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { Workout } from '../../store/types';
@@ -161,8 +162,9 @@ function NoteSheet({
             icon="history"
             onClick={act(
               () =>
-                void import('../../workout/saved/workoutDetailSheet').then((m) =>
-                  m.workoutDetailSheet(workout),
+                void openLazily(
+                  () => import('../../workout/saved/workoutDetailSheet'),
+                  (m) => m.workoutDetailSheet(workout),
                 ),
             )}
           >
@@ -175,8 +177,9 @@ function NoteSheet({
             icon="chart"
             onClick={act(
               () =>
-                void import('../../workout/card/outsideSheets').then((m) =>
-                  m.exerciseHistorySheet(entry.exId as string),
+                void openLazily(
+                  () => import('../../workout/card/outsideSheets'),
+                  (m) => m.exerciseHistorySheet(entry.exId as string),
                 ),
             )}
           >
@@ -193,7 +196,11 @@ function NoteSheet({
             variant="plain"
             icon="pencil"
             onClick={act(
-              () => void import('../history/outsideRowViews').then((m) => m.recoverySheet({ id: entry.rid })),
+              () =>
+                void openLazily(
+                  () => import('../history/outsideRowViews'),
+                  (m) => m.recoverySheet({ id: entry.rid }),
+                ),
             )}
           >
             {translate('Edit')}
@@ -204,7 +211,11 @@ function NoteSheet({
             variant="plain"
             icon="pencil"
             onClick={act(
-              () => void import('../../plans/daySheetOpeners').then((m) => m.dayNoteSheet(entry.d as string)),
+              () =>
+                void openLazily(
+                  () => import('../../plans/daySheetOpeners'),
+                  (m) => m.dayNoteSheet(entry.d as string),
+                ),
             )}
           >
             {translate('Edit')}

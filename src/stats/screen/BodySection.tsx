@@ -15,15 +15,28 @@ import { LineChart } from '../../shell/kit/LineChart';
 import { ListRow } from '../../shell/kit/ListRow';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
 import { BodyWeightRateLine } from '../home/BodyWeightRateLine';
 import { periodOptions, periodStart, workoutsOf } from './statsModel';
 
 type Rec = Record<string, unknown>;
 
-const openGoal = () => void import('../../body/goalSheet').then((m) => m.goalSheet());
-const openBw = () => void import('../../body/weighIn/bwSheet').then((m) => m.bwSheet());
-const openWeighIns = () => void import('../../body/weighIn/weighInsSheet').then((m) => m.weighInsSheet());
+const openGoal = () =>
+  void openLazily(
+    () => import('../../body/goalSheet'),
+    (m) => m.goalSheet(),
+  );
+const openBw = () =>
+  void openLazily(
+    () => import('../../body/weighIn/bwSheet'),
+    (m) => m.bwSheet(),
+  );
+const openWeighIns = () =>
+  void openLazily(
+    () => import('../../body/weighIn/bwSheet'),
+    (m) => m.weighInsSheet(),
+  );
 
 function daysOf(doc: Rec): Rec[] {
   return Array.isArray(doc.bodyweight) ? doc.bodyweight.filter(isRecord) : [];

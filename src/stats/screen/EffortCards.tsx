@@ -15,6 +15,7 @@ import { Button } from '../../shell/kit/buttons';
 import { LineChart } from '../../shell/kit/LineChart';
 import { labelWithValue } from '../../shell/kit/labels';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { exerciseTimeTable } from '../../workout/exerciseTime';
 import { ShareStack, StatBarRow } from './StatParts';
 import { periodOptions, periodStart, workoutsOf } from './statsModel';
@@ -26,7 +27,10 @@ export const TIME_ROW_LIMIT = 6;
 const GOLD = 'var(--gold-ink, #c9a227)';
 
 const openHistory = (id: string) =>
-  void import('../../workout/card/outsideSheets').then((m) => m.exerciseHistorySheet(id));
+  void openLazily(
+    () => import('../../workout/card/outsideSheets'),
+    (m) => m.exerciseHistorySheet(id),
+  );
 
 /** The effort card's figures for a period; the estimates are remembered per workout by the source. */
 export function effortCardData(doc: Rec, days: number) {

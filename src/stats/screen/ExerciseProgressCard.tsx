@@ -25,6 +25,7 @@ import { type ChartPoint, LineChart } from '../../shell/kit/LineChart';
 import { MenuButton, PickerRow } from '../../shell/kit/pickers';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
+import { openLazily } from '../../shell/sheets/openLazily';
 import {
   bestRowOf,
   dropOffSet,
@@ -58,7 +59,10 @@ export const SET_LINE_COLORS = ['#4f8cff', '#34c759', '#ff9f0a', '#af52de', '#ff
 const GOLD = 'var(--gold-ink, #c9a227)';
 
 const openHistory = (id: string) =>
-  void import('../../workout/card/outsideSheets').then((m) => m.exerciseHistorySheet(id));
+  void openLazily(
+    () => import('../../workout/card/outsideSheets'),
+    (m) => m.exerciseHistorySheet(id),
+  );
 
 const clamp4 = (rir: number) => Math.min(4, Math.max(0, rir));
 

@@ -21,6 +21,7 @@ import { workedAndMissed } from '../../model/muscleWindows';
 import { muscleRecency, RECENCY_FLOOR } from '../../model/recency';
 import { muscleFatigue } from '../../model/recovery';
 import { workoutStart } from '../../model/workoutTotals';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { activityRecoveryEvents } from '../home/recoveryServices';
 import {
   FATIGUE_LEVELS,
@@ -37,7 +38,10 @@ type Rec = Record<string, unknown>;
 const NINETY_DAYS_MS = 7_776_000_000;
 
 const openHistory = (id: string) =>
-  void import('../../workout/card/outsideSheets').then((m) => m.exerciseHistorySheet(id));
+  void openLazily(
+    () => import('../../workout/card/outsideSheets'),
+    (m) => m.exerciseHistorySheet(id),
+  );
 
 const STATE_LABELS = { ready: 'Ready', recovering: 'Recovering', fatigued: 'Fatigued' } as const;
 

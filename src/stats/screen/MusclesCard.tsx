@@ -19,6 +19,7 @@ import { Button } from '../../shell/kit/buttons';
 import { labelWithValue } from '../../shell/kit/labels';
 import { MenuButton } from '../../shell/kit/pickers';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { muscleSetRange, setRangeStatus } from '../home/weeklySets';
 import { MuscleRecoveryViews } from './MuscleRecoveryViews';
 import {
@@ -38,7 +39,11 @@ export type MusclesMode = 'sets' | 'fatigue' | 'strength';
 
 const RANGE_VERDICT_TEXTS = { below: 'room for more', in: 'in range', above: 'above range' } as const;
 
-const openRanges = () => void import('../home/WeeklySetsSheet').then((m) => m.openWeeklySetsSheet());
+const openRanges = () =>
+  void openLazily(
+    () => import('../home/WeeklySetsSheet'),
+    (m) => m.openWeeklySetsSheet(),
+  );
 
 /** The card's "now": renewed every minute while the page is visible, when it shows again, and on changes. */
 export function useMinuteClock(doc: unknown): number {

@@ -12,6 +12,7 @@ import { workoutDate } from '../../model/workoutTotals';
 import { dayOverrideSheet } from '../../plans/daySheetOpeners';
 import { Button } from '../../shell/kit/buttons';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
 import type { Workout } from '../../store/types';
 import { WorkoutRow } from '../../workout/saved/WorkoutRow';
@@ -36,9 +37,15 @@ type Rec = Record<string, unknown>;
 export const RECENT_WORKOUT_COUNT = 3;
 
 const openDetail = (w: unknown) =>
-  void import('../../workout/saved/workoutDetailSheet').then((m) => m.workoutDetailSheet(w as Workout));
+  void openLazily(
+    () => import('../../workout/saved/workoutDetailSheet'),
+    (m) => m.workoutDetailSheet(w as Workout),
+  );
 const openCalendar = (day?: string, help = false) =>
-  void import('../../workout/saved/calendarSheet').then((m) => m.calendarSheet(day ?? null, { help }));
+  void openLazily(
+    () => import('../../workout/saved/calendarSheet'),
+    (m) => m.calendarSheet(day ?? null, { help }),
+  );
 
 /** A heatmap day: its one workout, the calendar for several, the day's plan for none. */
 export function openHeatmapDay(doc: unknown, day: string): void {

@@ -5,6 +5,7 @@ import { syncMedia } from '../../body/syncMedia';
 import { translate, translatePlural } from '../../lib/i18n';
 import { changeCountLabel } from '../../model/format';
 import { Button } from '../../shell/kit';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../index';
 import type { UnsyncedChanges } from '../types';
@@ -61,8 +62,16 @@ export interface AccountActionOptions {
 
 // The backup exports load with the backup code, the first time a copy is asked for.
 const backupExports: Required<Pick<AccountActionOptions, 'exportBackup' | 'exportBackupZip'>> = {
-  exportBackup: () => void import('../../backup/backupServices').then((m) => m.exportBackup()),
-  exportBackupZip: () => void import('../../backup/backupServices').then((m) => m.shareBackupZip()),
+  exportBackup: () =>
+    void openLazily(
+      () => import('../../backup/backupServices'),
+      (m) => m.exportBackup(),
+    ),
+  exportBackupZip: () =>
+    void openLazily(
+      () => import('../../backup/backupServices'),
+      (m) => m.shareBackupZip(),
+    ),
 };
 
 export async function confirmAccountAction(

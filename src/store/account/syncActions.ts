@@ -1,6 +1,7 @@
 // The actions of the sync status: sync now with a report, and the ways back in when the server
 // no longer accepts this device.
 import { appNavigate } from '../../shell/navigation';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../index';
 import { webauthnOK } from '../signIn/passkeySupport';
@@ -21,7 +22,7 @@ const signInSteps = () => import('./signInSteps');
 const connectSheet = () => import('./ConnectServerSheet');
 
 export async function passkeySignInAgain(): Promise<void> {
-  return (await signInSteps()).passkeySignIn();
+  await openLazily(signInSteps, (m) => m.passkeySignIn());
 }
 
 export function canSignInAgain(): boolean {
@@ -30,8 +31,9 @@ export function canSignInAgain(): boolean {
 
 export function signInAgain(): void {
   if (passwordLoginAllowed(useStore.getState().config)) {
-    void import('./PasswordSignInSheet').then((m) =>
-      m.openPasswordSignIn(webauthnOK() ? () => void passkeySignInAgain() : undefined),
+    void openLazily(
+      () => import('./PasswordSignInSheet'),
+      (m) => m.openPasswordSignIn(webauthnOK() ? () => void passkeySignInAgain() : undefined),
     );
   } else {
     void passkeySignInAgain();
@@ -45,10 +47,10 @@ export function runStatusAction(action: StatusAction | null | undefined): void {
       void syncNowAndReport();
       return;
     case 'pair':
-      void connectSheet().then((m) => m.pairServerAgain());
+      void openLazily(connectSheet, (m) => m.pairServerAgain());
       return;
     case 'connect':
-      void connectSheet().then((m) => m.openConnectSheet());
+      void openLazily(connectSheet, (m) => m.openConnectSheet());
       return;
     case 'signin':
       if (state.user || state.sync?.status === 'auth') signInAgain();

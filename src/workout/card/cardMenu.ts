@@ -10,12 +10,16 @@ import { isRecord } from '../../model/lenient';
 import type { ExerciseTarget } from '../../model/types';
 import { formatRestShort } from '../../shell/kit/durations';
 import { menuSheet } from '../../shell/menuSheet';
+import { openLazily } from '../../shell/sheets/openLazily';
 import type { ExerciseCardProps } from './ExerciseCard';
 import { exerciseHistorySheet, exerciseNoteSheet } from './outsideSheets';
 
 // The plate loading sheet loads its code on first use.
 function openBarWeightSheet(exerciseId: string, target: ExerciseTarget): void {
-  void import('../equipment/weights/BarWeightSheet').then((m) => m.barWeightSheet(exerciseId, target));
+  void openLazily(
+    () => import('../equipment/weights/BarWeightSheet'),
+    (m) => m.barWeightSheet(exerciseId, target),
+  );
 }
 
 export interface CardMenuContext {

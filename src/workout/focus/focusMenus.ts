@@ -22,6 +22,7 @@ import {
 } from '../../model/setRows';
 import type { ExerciseTarget, SessionEntry, SetRow } from '../../model/types';
 import { menuSheet } from '../../shell/menuSheet';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
 import { exerciseHistorySheet, exerciseNoteSheet } from '../card/outsideSheets';
 import { toggleUnitFailure } from '../setRowEdits';
@@ -44,7 +45,10 @@ export interface FocusMenuActions {
 }
 
 function openPlateLoading(exerciseId: string, target: ExerciseTarget): void {
-  void import('../equipment/weights/BarWeightSheet').then((m) => m.barWeightSheet(exerciseId, target));
+  void openLazily(
+    () => import('../equipment/weights/BarWeightSheet'),
+    (m) => m.barWeightSheet(exerciseId, target),
+  );
 }
 
 /** "More": the exercise's actions; `dropPointer` runs after the actions that add sets. */

@@ -9,7 +9,7 @@ import { markAllDone } from '../pastWorkout';
 import { isNoProgWorkout, markWorkoutNoProg } from '../progressionMarks';
 import { sheets } from '../sheets';
 import { takeHighWater } from '../tickSet';
-import { workoutCompleteSheet } from '../workoutComplete';
+import { workoutCompleteSheet } from '../wholeWorkoutSheet';
 import { setLayout } from './entryOps';
 import { offersGymChoice, openGymMenu } from './gym';
 import { isListLike, type LoggerLayout, layoutOf } from './loggerState';

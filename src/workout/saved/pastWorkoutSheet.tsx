@@ -7,6 +7,7 @@ import { useLanguage } from '../../lib/useLanguage';
 import { dateKey } from '../../model/dates';
 import { formatDate } from '../../model/format';
 import { Button, PickerRow } from '../../shell/kit';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
@@ -62,7 +63,10 @@ function routinesOf(): Routine[] {
 }
 
 function startPast(choice: PastWorkoutStart): void {
-  void import('../startWorkout').then((m) => m.startPastWorkout(choice));
+  void openLazily(
+    () => import('../startWorkout'),
+    (m) => m.startPastWorkout(choice),
+  );
 }
 
 function SameDayDialog({

@@ -18,6 +18,7 @@ import { countsWarmupVolume, workoutVolume, workoutVolumeFor } from '../../model
 import { Icon } from '../../shell/icons/Icon';
 import { Button, TextArea } from '../../shell/kit';
 import { goToWorkout } from '../../shell/navigation';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { startHistoryEdit } from '../../store/historyEdit';
@@ -291,7 +292,10 @@ function DetailSheet({ workout, close }: { workout: Workout; close: () => void }
   };
   const repeat = () => {
     saveNote();
-    void import('../startWorkout').then((m) => m.repeatWorkout(stored, close));
+    void openLazily(
+      () => import('../startWorkout'),
+      (m) => m.repeatWorkout(stored, close),
+    );
   };
   return (
     <div className="menu ws-sheet ws-detail">

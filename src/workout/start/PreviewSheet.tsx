@@ -10,14 +10,21 @@ import { type MuscleCounts, routineMuscleSets } from '../../model/muscleTotals';
 import { Button } from '../../shell/kit';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
-import { entryName, entryPreviewLine, openStartPicker, previewSession, previewTitle } from './startRoutine';
+import { entryName, entryPreviewLine, previewSession, previewTitle } from './previewLines';
 
 /** The load per muscle of all the routines' rows together. */
 export function previewLoad(routines: readonly { ex?: unknown }[]): MuscleCounts {
   return routineMuscleSets({ ex: routines.flatMap((r) => (Array.isArray(r.ex) ? r.ex : [])) });
 }
 
-export function PreviewSheet({ ids, close }: { ids: string[]; close: () => void }) {
+export interface PreviewSheetProps {
+  ids: string[];
+  close: () => void;
+  /** "Choose a different workout": opens the picker of what to train. */
+  pickOther: () => void;
+}
+
+export function PreviewSheet({ ids, close, pickOther }: PreviewSheetProps) {
   useLanguage();
   const S = useStore((state) => state.S);
   const session = previewSession(ids);
@@ -65,7 +72,7 @@ export function PreviewSheet({ ids, close }: { ids: string[]; close: () => void 
           icon="swap"
           onClick={() => {
             close();
-            openStartPicker();
+            pickOther();
           }}
         >
           {translate('Choose a different workout')}

@@ -11,16 +11,21 @@ import { Button } from '../../shell/kit';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
 import { joinRoutineNames } from '../sessionBuilder';
-import { leftoverLabel, otherLeftoverOffer, startWithLeftovers } from './leftoverOffer';
+import { leftoverCountText, leftoverLabel, otherLeftoverOffer, startWithLeftovers } from './leftoverOffer';
 import { routineExerciseCount, routinesOf, todayRoutineGroups } from './routineGroups';
 import { SheetRow } from './SheetRow';
-import { leftoverCountText, startRoutineWorkout } from './startRoutine';
 import { weekdayName } from './startTexts';
 
 const names = (routines: readonly Routine[]) =>
   joinRoutineNames(routines.map((r) => (typeof r.name === 'string' ? r.name : '')));
 
-export function StartPickerSheet({ close }: { close: () => void }) {
+export interface StartPickerSheetProps {
+  close: () => void;
+  /** Starts from these routines the common way: leftovers first, then the preview when wanted. */
+  start: (routineIds: string[]) => void;
+}
+
+export function StartPickerSheet({ close, start }: StartPickerSheetProps) {
   useLanguage();
   const S = useStore((state) => state.S);
   const today = todayKey();
@@ -78,7 +83,7 @@ export function StartPickerSheet({ close }: { close: () => void }) {
                     )
               }
               first={g === firstOpen}
-              onPress={run(() => startRoutineWorkout(g.ids))}
+              onPress={run(() => start(g.ids))}
             />
           ))}
         </div>
@@ -92,7 +97,7 @@ export function StartPickerSheet({ close }: { close: () => void }) {
               icon={routineGlyphOf(r)}
               title={`${r.fav === true ? '★ ' : ''}${r.name ?? ''}`}
               sub={translatePlural('{0} exercise', '{0} exercises', routineExerciseCount(r))}
-              onPress={run(() => startRoutineWorkout([r.id]))}
+              onPress={run(() => start([r.id]))}
             />
           ))}
         </div>

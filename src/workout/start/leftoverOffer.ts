@@ -1,7 +1,7 @@
 // The offer to begin with what was left undone last time: the routine rows the latest workout of
 // the past week skipped, unless the user already answered that offer.
 import { resolveExerciseId } from '../../exercises/catalogue';
-import { translate } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { todayKey } from '../../model/dates';
 import { relativeDay } from '../../model/format';
 import { isRecord } from '../../model/lenient';
@@ -92,4 +92,8 @@ export function markLeftoverSeen(offer: LeftoverOffer): void {
 export function startWithLeftovers(offer: LeftoverOffer, routineIds: string[]): void {
   markLeftoverSeen(offer);
   startFlow(routineIds, { lead: offer });
+}
+
+export function leftoverCountText(singular: string, plural: string, offer: LeftoverOffer): string {
+  return translatePlural(singular, plural, offer.ex.length);
 }

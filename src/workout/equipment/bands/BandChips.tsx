@@ -5,6 +5,7 @@ import { useLanguage } from '../../../lib/useLanguage';
 import { userBands } from '../../../model/bands';
 import { Icon } from '../../../shell/icons/Icon';
 import { cx } from '../../../shell/kit/labels';
+import { openLazily } from '../../../shell/sheets/openLazily';
 import { useStore } from '../../../store';
 import '../equipment.css';
 
@@ -20,7 +21,10 @@ export interface BandChipsProps {
 
 // The band list is its own chunk, fetched the first time it opens.
 function openBandList(): void {
-  void import('./BandListSheet').then((m) => m.bandListSheet());
+  void openLazily(
+    () => import('./BandListSheet'),
+    (m) => m.bandListSheet(),
+  );
 }
 
 export function BandChips({ value, onToggle, className, label }: BandChipsProps) {

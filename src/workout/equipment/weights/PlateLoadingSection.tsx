@@ -18,6 +18,7 @@ import { barWeightFor, type LoadKind, loadKindFor, setLoadKind } from '../../../
 import type { ExerciseTarget } from '../../../model/types';
 import { ListRow, NumberInput, SegmentedControl, Toggle } from '../../../shell/kit';
 import { cx } from '../../../shell/kit/labels';
+import { openLazily } from '../../../shell/sheets/openLazily';
 import { useStore } from '../../../store';
 import type { UserDocument } from '../../../store/types';
 import { amountText } from './amounts';
@@ -64,7 +65,10 @@ function writeNoBar(exerciseId: string, on: boolean): void {
 
 // The bars sheet loads its code on first use.
 function openBarDefaults(): void {
-  void import('./InventorySheets').then((m) => m.barDefaultsSheet());
+  void openLazily(
+    () => import('./InventorySheets'),
+    (m) => m.barDefaultsSheet(),
+  );
 }
 
 export interface PlateLoadingSectionProps {

@@ -1,5 +1,6 @@
 // The list of every weigh-in, grouped by week (newest first) under a chart of weekly averages.
-// It follows the document, so a delete or its undo shows at once.
+// It follows the document, so a delete or its undo shows at once. The weigh-in sheet opens it and
+// passes in how a row opens its reading for editing.
 import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { allWeighIns, type BodyweightDay, bwDailyMode, clockToMs, dayReadings } from '../../model/bodyweight';
@@ -9,11 +10,10 @@ import { formatDate, formatNumber } from '../../model/format';
 import { weeklyAverages } from '../../model/weeklyAverages';
 import { Icon } from '../../shell/icons/Icon';
 import { type ChartPoint, EmptyState, LineChart } from '../../shell/kit';
-import { type SheetHandle, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { bwDeltaColor } from './deltaColor';
 import { weightUnitOf } from './limits';
-import { WeighInRow } from './WeighInRow';
+import { type WeighInEdit, WeighInRow } from './WeighInRow';
 import './weighIn.css';
 
 const DAY_VALUE_TEXT = {
@@ -39,14 +39,17 @@ function DayBlock({
   day,
   unit,
   mode,
+  onEdit,
 }: {
   day: BodyweightDay;
   unit: string;
   mode: keyof typeof DAY_VALUE_TEXT;
+  onEdit: (edit: WeighInEdit) => void;
 }) {
   const readings = dayReadings(day);
   if (readings.length === 0) return null;
-  if (readings.length === 1) return <WeighInRow day={day.d} reading={readings[0]} unit={unit} confirm />;
+  if (readings.length === 1)
+    return <WeighInRow day={day.d} reading={readings[0]} unit={unit} confirm onEdit={onEdit} />;
   return (
     <div className="wis-day">
       <div className="wis-day-head">
@@ -54,7 +57,15 @@ function DayBlock({
         <span>{translate(DAY_VALUE_TEXT[mode], `${formatNumber(day.w)} ${unit}`)}</span>
       </div>
       {readings.map((reading) => (
-        <WeighInRow key={reading.id} day={day.d} reading={reading} unit={unit} confirm dayShown={false} />
+        <WeighInRow
+          key={reading.id}
+          day={day.d}
+          reading={reading}
+          unit={unit}
+          confirm
+          dayShown={false}
+          onEdit={onEdit}
+        />
       ))}
     </div>
   );
@@ -65,11 +76,13 @@ function WeekBlock({
   unit,
   mode,
   goal,
+  onEdit,
 }: {
   week: WeeklyAverage;
   unit: string;
   mode: keyof typeof DAY_VALUE_TEXT;
   goal: unknown;
+  onEdit: (edit: WeighInEdit) => void;
 }) {
   return (
     <section className="wis-week">
@@ -86,13 +99,13 @@ function WeekBlock({
         </span>
       </div>
       {week.entries.map((day) => (
-        <DayBlock key={day.d} day={day} unit={unit} mode={mode} />
+        <DayBlock key={day.d} day={day} unit={unit} mode={mode} onEdit={onEdit} />
       ))}
     </section>
   );
 }
 
-function WeighInsList() {
+export function WeighInsList({ onEdit }: { onEdit: (edit: WeighInEdit) => void }) {
   useLanguage();
   const list = useStore((s) => s.S.bodyweight);
   const weekStart = useStore((s) => weekStartDay(s.S as { weekStart?: unknown }));
@@ -119,13 +132,8 @@ function WeighInsList() {
       <LineChart points={weeklyPoints(weeks)} h={140} unit={unit} goal={goal} />
       <p className="wis-caption">{translate('Weekly average')}</p>
       {weeks.map((week) => (
-        <WeekBlock key={week.key} week={week} unit={unit} mode={mode} goal={goal} />
+        <WeekBlock key={week.key} week={week} unit={unit} mode={mode} goal={goal} onEdit={onEdit} />
       ))}
     </div>
   );
-}
-
-/** Opens the list of all weigh-ins. */
-export function weighInsSheet(): SheetHandle {
-  return useUI.getState().openSheet(() => <WeighInsList />);
 }
