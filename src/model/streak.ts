@@ -1,8 +1,9 @@
 // The week streak: weeks in a row with at least one workout. A missed week is covered by an excuse
 // (a week marked sick, travelling or injured, a few times a year) or by a banked freeze, earned
 // every fourth trained week. Every call walks the history again from the first trained week.
-import { normalizeDayNote } from '../surfaces/dayNote';
+
 import { isCalendarKey, todayKey, weekKey, weekStartDay } from './dates';
+import { normalizeDayNote } from './dayNote';
 import { isRecord, isSafeKey } from './lenient';
 
 export const STREAK_RULES = ['off', 'gentle', 'generous'] as const;

@@ -1,8 +1,8 @@
 // One date's note in the document's `dayNotes`: an optional reason tag and a short text. A cleared
 // note keeps only its stamp, so the clearing syncs like any other change.
 import { translate } from '../lib/i18n';
-import { isCalendarKey, todayKey } from '../model/dates';
-import { isRecord, isSafeKey } from '../model/lenient';
+import { isCalendarKey, todayKey } from './dates';
+import { isRecord, isSafeKey } from './lenient';
 
 export type DayNoteTag = 'sick' | 'travel' | 'rest' | 'injured';
 
