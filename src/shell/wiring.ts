@@ -1,6 +1,12 @@
 // The one start-up module that wires the subsystems together. The lower layers offer hooks, ports
 // and slots instead of importing upward; the subsystems above them register here, once, before the
 // first screen is drawn. Like the route table, this module may import from every room.
+import { wireCoachDevice } from '../coach/coachDevice';
+import { wireHealthSync } from '../health/healthSync';
+import { wireDemoState } from '../plans/demoLoader';
+import { wireDailyBackup } from '../surfaces/dailyBackup';
+import { wireReminders } from '../surfaces/reminders';
+import { wireShellToStore } from './storeHooks';
 
 let wired = false;
 
@@ -9,6 +15,12 @@ export function wireSubsystems(): void {
   wired = true;
 
   // The store's hooks: what follows a commit, a boot or a sign-out, and its notice port.
+  wireShellToStore();
+  wireReminders();
+  wireCoachDevice();
+  wireHealthSync();
+  wireDailyBackup();
+  wireDemoState();
 
   // The timers' cue events: tones, vibration and spoken cues.
 

@@ -3,8 +3,8 @@
 // loads with the sync code, and only once there is a user to check for.
 import { countPendingMedia } from '../../lib/media/mediaPending';
 import { onAppResume } from '../../platform/appResume';
-import { realDocument } from '../commit';
 import type { StoreContext } from '../context';
+import { realDocument } from '../context';
 import type { UnsyncedChanges } from '../types';
 import { fingerprintDifferences } from './fingerprint';
 import { readSyncFingerprint } from './legacyOwed';
