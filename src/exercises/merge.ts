@@ -16,9 +16,7 @@ type PlainRecord = Record<string, unknown>;
 
 export {
   applyExerciseMerges,
-  loopSurvivors,
   type MergeDocument,
-  type RewriteOptions,
   resolveMergedId,
   rewriteExerciseId,
 } from '../store/merge/exerciseMerges';

@@ -3,7 +3,7 @@
 // accents are drawn by the style sheet from the root's `data-accent`.
 import { ACCENT_COLORS, ACCENT_INK, type AccentId, parseAccentHex } from '../model/accents';
 
-export { ACCENT_ID_PATTERN, parseAccentHex } from '../model/accents';
+export { parseAccentHex } from '../model/accents';
 
 export const CUSTOM_ACCENT = 'custom';
 /** The accent of a document created on this device. */

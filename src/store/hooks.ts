@@ -11,84 +11,79 @@ export interface StoreHandle {
   update(change: ChangeFunction, push?: boolean): void;
 }
 
-type Listener<A extends unknown[]> = (...args: A) => unknown;
+// biome-ignore lint/suspicious/noExplicitAny: each list holds the listeners of one hook below.
+type Listener = (...args: any[]) => unknown;
 
-/** A list of listeners; `on` returns the remover, `each` runs a copy of the list. */
-function hook<A extends unknown[]>() {
-  const listeners: Listener<A>[] = [];
-  return {
-    on(listener: Listener<A>): () => void {
-      listeners.push(listener);
-      return () => {
-        const at = listeners.indexOf(listener);
-        if (at >= 0) listeners.splice(at, 1);
-      };
-    },
-    all: () => [...listeners],
+const started: Listener[] = [];
+const committed: Listener[] = [];
+const booted: Listener[] = [];
+const signingOut: Listener[] = [];
+const signedOut: Listener[] = [];
+const liveStores = new Set<StoreHandle>();
+
+function adder<T extends Listener>(list: Listener[]) {
+  return (listener: T): (() => void) => {
+    list.push(listener);
+    return () => {
+      const at = list.indexOf(listener);
+      if (at >= 0) list.splice(at, 1);
+    };
   };
 }
 
-/** Runs a listener whose failure, at once or later, must not reach the store. */
-function quietly(result: () => unknown): void {
-  try {
-    const value = result();
-    if (value instanceof Promise) value.catch(() => {});
-  } catch {}
+/** Calls every listener; what one throws, at once or later, reaches neither the others nor the store. */
+function each(list: Listener[], ...args: unknown[]): void {
+  for (const listener of [...list]) {
+    try {
+      Promise.resolve(listener(...args)).catch(() => {});
+    } catch {}
+  }
 }
 
-const started = hook<[StoreHandle]>();
-const committed = hook<[UserDocument, () => UserDocument]>();
-const booted = hook<[UserDocument]>();
-const signingOut = hook<[]>();
-const signedOut = hook<[]>();
-const liveStores = new Set<StoreHandle>();
-
-/**
- * Once per store: when it is created, and for a store created before the listener registered, at
- * once (the app's store exists as soon as its module loads, before start-up wires anything).
- */
-export function onStoreStarted(listener: (store: StoreHandle) => void): () => void {
-  for (const store of liveStores) quietly(() => listener(store));
-  return started.on(listener);
-}
-
-/** Whenever a commit goes to the device file, with the document written and the current one. */
-export const onCommitted = committed.on;
-
-/** When start-up has the document the app goes on with (a paired start-up again after its pull). */
-export const onBooted = booted.on;
-
-/** Before a sign-out or an account deletion gives up the account; awaited. */
-export const onSigningOut = signingOut.on;
-
-/** After a sign-out reset the device to a fresh document; awaited. */
-export const onSignedOut = signedOut.on;
-
-export function storeStarted(store: StoreHandle): void {
-  liveStores.add(store);
-  for (const listener of started.all()) quietly(() => listener(store));
-}
-
-export function storeStopped(store: StoreHandle): void {
-  liveStores.delete(store);
-}
-
-export function storeCommitted(doc: UserDocument, current: () => UserDocument): void {
-  for (const listener of committed.all()) quietly(() => listener(doc, current));
-}
-
-export function storeBooted(doc: UserDocument): void {
-  for (const listener of booted.all()) quietly(() => listener(doc));
-}
-
-async function awaitEach(listeners: Listener<[]>[]): Promise<void> {
-  for (const listener of listeners) {
+/** Awaits every listener in turn; what one throws stays with it. */
+async function eachInTurn(list: Listener[]): Promise<void> {
+  for (const listener of [...list]) {
     try {
       await listener();
     } catch {}
   }
 }
 
-export const storeSigningOut = (): Promise<void> => awaitEach(signingOut.all());
+/**
+ * Once per store: when it is created, and for a store created before the listener registered, at
+ * once (the app's store exists as soon as its module loads, before start-up wires anything).
+ */
+export function onStoreStarted(listener: (store: StoreHandle) => void): () => void {
+  for (const store of liveStores) each([listener], store);
+  return adder(started)(listener);
+}
 
-export const storeSignedOut = (): Promise<void> => awaitEach(signedOut.all());
+/** Whenever a commit goes to the device file, with the document written and the current one. */
+export const onCommitted = adder<(doc: UserDocument, current: () => UserDocument) => unknown>(committed);
+
+/** When start-up has the document the app goes on with (a paired start-up again after its pull). */
+export const onBooted = adder<(doc: UserDocument) => unknown>(booted);
+
+/** Before a sign-out or an account deletion gives up the account; awaited. */
+export const onSigningOut = adder<() => unknown>(signingOut);
+
+/** After a sign-out reset the device to a fresh document; awaited. */
+export const onSignedOut = adder<() => unknown>(signedOut);
+
+export function storeStarted(store: StoreHandle): void {
+  liveStores.add(store);
+  each(started, store);
+}
+
+export function storeStopped(store: StoreHandle): void {
+  liveStores.delete(store);
+}
+
+export const storeCommitted = (doc: UserDocument, current: () => UserDocument): void =>
+  each(committed, doc, current);
+
+export const storeBooted = (doc: UserDocument): void => each(booted, doc);
+
+export const storeSigningOut = (): Promise<void> => eachInTurn(signingOut);
+
+export const storeSignedOut = (): Promise<void> => eachInTurn(signedOut);
