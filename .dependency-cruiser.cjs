@@ -7,7 +7,7 @@ const ROOTS = '^src/(main\\.tsx$|lib/boot/|shell/routes\\.tsx$|shell/AppRoot\\.t
 const PLATFORM = '^src/platform/';
 /** The halves of lib/ that work with the user's document and the server, above the store's core. */
 const LIB_SERVICES =
-  '^src/lib/(push\\.ts$|media/(mediaSync|mediaSyncFailures|fetchToStore|mediaStart)\\.ts$)';
+  '^src/lib/(push\\.ts$|media/(mediaSync|mediaSyncFailures|fetchToStore|mediaStart|mediaBoot)\\.ts$)';
 const LIB = '^src/lib/';
 const TEXTS = '^src/(locales|exercise-names|exercise-desc|instr)/';
 const MODEL = '^src/model/';

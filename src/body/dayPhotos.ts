@@ -5,7 +5,7 @@
 import { type MediaRef, normalizeMediaRef, workoutMediaRefs } from '../lib/media/mediaRef';
 import { isRecord } from '../model/lenient';
 import { stampRecord } from '../store/stamps/stamps';
-import { sameWorkout } from '../workout/workoutDates';
+import { sameWorkout } from '../store/workouts/workoutDates';
 import { workoutSetVideos } from './setVideos';
 
 /** The most photos one workout holds. */

@@ -9,7 +9,7 @@ import { isWarmup } from '../model/setRows';
 import { rowText } from '../model/setText';
 import type { SetRow } from '../model/types';
 import { stampRecord } from '../store/stamps/stamps';
-import { sameWorkout } from '../workout/workoutDates';
+import { sameWorkout } from '../store/workouts/workoutDates';
 
 /** The most set videos one workout holds. */
 export const SET_VIDEO_MAX = 24;

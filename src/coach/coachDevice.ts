@@ -1,5 +1,8 @@
 // Stand-in for the coach's device settings and its scheduled job, until the coach is built.
 // The public view clamps the limits as the coach will; the settings live in memory only here.
+
+import { onSignedOut, onStoreStarted } from '../store/hooks';
+import { setCoachDevicePort } from '../store/ports';
 import type { CoachPublicConfig } from '../store/types';
 
 export interface CoachDevice {
@@ -60,3 +63,14 @@ export function publicCoachConfig(device: CoachDevice | null | undefined): Coach
 
 /** Once per app: the coach's scheduled job. Nothing to run until the coach exists. */
 export function startCoachCadence(_getState: () => unknown): void {}
+
+/** The store's hooks: the coach settings the store shows, the scheduled job, and the sign-out. */
+export function wireCoachDevice(): void {
+  setCoachDevicePort({
+    load: async () => publicCoachConfig(await loadCoachDevice()),
+    save: async (patch) => publicCoachConfig(await saveCoachDevice(patch)),
+  });
+  onStoreStarted((store) => startCoachCadence(() => store.getState()));
+  // A request the coach had pending belongs to the account that signed out.
+  onSignedOut(() => saveCoachDevice({ pending: null }));
+}

@@ -63,3 +63,15 @@ export function argbOf(colour: string): number {
   const rgb = m ? Number.parseInt(m[1], 16) : 0;
   return (0xff000000 | rgb) >>> 0;
 }
+
+/** A stored accent id: a lower-case letter followed by up to 23 lower-case letters, digits or "-". */
+export const ACCENT_ID_PATTERN = /^[a-z][a-z0-9-]{0,23}$/;
+
+const HEX = /^#[0-9a-f]{6}$/i;
+
+/** A "#rrggbb" text (either case, blanks around allowed) in lower case; null for anything else. */
+export function parseAccentHex(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return HEX.test(text) ? text.toLowerCase() : null;
+}

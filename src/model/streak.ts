@@ -3,7 +3,7 @@
 // every fourth trained week. Every call walks the history again from the first trained week.
 
 import { isCalendarKey, todayKey, weekKey, weekStartDay } from './dates';
-import { normalizeDayNote } from './dayNotes';
+import { normalizeDayNote } from './dayNote';
 import { isRecord, isSafeKey } from './lenient';
 
 export const STREAK_RULES = ['off', 'gentle', 'generous'] as const;

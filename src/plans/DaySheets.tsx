@@ -6,15 +6,6 @@ import { activitiesOn } from '../health/activityRecords';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { isCalendarKey, todayKey } from '../model/dates';
-import { formatDate } from '../model/format';
-import { isRecord, isSafeKey } from '../model/lenient';
-import { activeQueue, remainingQueueIds, routinesForDate } from '../model/routineQueue';
-import { Icon } from '../shell/icons/Icon';
-import { Button, SegmentedControl, TextArea } from '../shell/kit';
-import { toast, useUI } from '../shell/uiStore';
-import { recoverySessionsOn } from '../stats/history/outsideRows';
-import { ActivityRow, activitySheet, RecoveryRow, recoverySheet } from '../stats/history/outsideRowViews';
-import { useStore } from '../store';
 import {
   DAY_NOTE_ICONS,
   DAY_NOTE_LABELS,
@@ -24,7 +15,16 @@ import {
   isPastOrToday,
   NOTE_MAX,
   setDayNote,
-} from '../surfaces/dayNote';
+} from '../model/dayNote';
+import { formatDate } from '../model/format';
+import { isRecord, isSafeKey } from '../model/lenient';
+import { activeQueue, remainingQueueIds, routinesForDate } from '../model/routineQueue';
+import { Icon } from '../shell/icons/Icon';
+import { Button, SegmentedControl, TextArea } from '../shell/kit';
+import { toast, useUI } from '../shell/uiStore';
+import { recoverySessionsOn } from '../stats/history/outsideRows';
+import { ActivityRow, activitySheet, RecoveryRow, recoverySheet } from '../stats/history/outsideRowViews';
+import { useStore } from '../store';
 import { workoutsOnDay } from '../workout/pastWorkout';
 import { logPastWorkoutSheet } from '../workout/pastWorkoutOpener';
 import { joinRoutineNames } from '../workout/sessionBuilder';

@@ -2,7 +2,7 @@
 // settings show of the one that shows. The rules of when a season shows live in `seasonRules`,
 // which the app root uses without this table.
 import { translate } from '../lib/i18n';
-import { normalizeAdvent } from './advent';
+import { normalizeAdvent } from '../model/advent';
 import {
   activeSeason,
   inSeason,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { normalizeAccentFields } from '../model/accentFields';
 import {
   accentColor,
   accentId,
@@ -13,7 +14,6 @@ import {
   isGreyAccent,
   parseAccentHex,
 } from './accent';
-import { normalizeAccentFields } from './accentFields';
 
 describe('parseAccentHex and normalizeAccentFields', () => {
   it.each([

@@ -1,16 +1,15 @@
 // The accent colour: one of the named accents or the user's own colour. An own colour is adapted
 // to each theme so that buttons and accent-coloured text stay readable on its backgrounds; named
 // accents are drawn by the style sheet from the root's `data-accent`.
-import { ACCENT_COLORS, ACCENT_INK, type AccentId } from '../model/accents';
+import { ACCENT_COLORS, ACCENT_INK, type AccentId, parseAccentHex } from '../model/accents';
+
+export { parseAccentHex } from '../model/accents';
 
 export const CUSTOM_ACCENT = 'custom';
 /** The accent of a document created on this device. */
 export const DEFAULT_ACCENT = 'brand';
 /** The own colour the picker starts at when none is stored. */
 export const PICKER_START = '#a3e635';
-
-/** A stored accent id: a lower-case letter followed by up to 23 lower-case letters, digits or "-". */
-export const ACCENT_ID_PATTERN = /^[a-z][a-z0-9-]{0,23}$/;
 
 export type AccentTheme = 'dark' | 'light';
 
@@ -60,15 +59,6 @@ export const ACCENT_VAR_NAMES: readonly (keyof AccentVars)[] = [
   '--acc-ink',
   '--knob-ring',
 ];
-
-const HEX = /^#[0-9a-f]{6}$/i;
-
-/** A "#rrggbb" text (either case, blanks around allowed) in lower case; null for anything else. */
-export function parseAccentHex(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return HEX.test(text) ? text.toLowerCase() : null;
-}
 
 function isNamedAccent(id: unknown): id is AccentId {
   return typeof id === 'string' && Object.hasOwn(ACCENT_COLORS, id);

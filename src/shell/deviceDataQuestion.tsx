@@ -2,6 +2,7 @@
 // profile, or keep the profile exactly as the server has it. It cannot be waved away, because
 // either answer changes what the account holds.
 import { translate } from '../lib/i18n';
+import type { AskAddDeviceData } from '../store/types';
 import { confirmSheet } from './confirm';
 
 export interface DeviceDataCounts {
@@ -85,3 +86,7 @@ export function askAddDeviceData(counts: DeviceDataCounts): Promise<boolean> {
     });
   });
 }
+
+/** The question as the store asks it, when an adoption resumes without a question of its own. */
+export const askAboutDeviceData: AskAddDeviceData = (counts) =>
+  askAddDeviceData({ ...counts, setup: (counts.setup ?? 0) > 0 });

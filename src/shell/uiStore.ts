@@ -8,7 +8,6 @@ import { create } from 'zustand';
 import { newId } from '../model/ids';
 import { useStore } from '../store';
 import { readKey } from '../store/files/localKeys';
-import { setNoticeSink } from '../store/notices';
 import type { AutoDriver } from './timers/autoChain';
 import type { HoldCandidate } from './timers/autoHolds';
 import type { CountIn } from './timers/countIn';
@@ -342,9 +341,6 @@ export const useUI = create<UIState>()((set, get) => ({
   restartHold: forward('restartHold'),
   stopAuto: forward('stopAuto'),
 }));
-
-// The data store's messages to the user arrive through this toast.
-setNoticeSink((text) => useUI.getState().toast(text));
 
 // A timer that was running before a reload is taken up at once; otherwise the timers load after
 // the first screen.

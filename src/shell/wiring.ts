@@ -1,11 +1,17 @@
 // The one start-up module that wires the subsystems together. The lower layers offer hooks, ports
 // and slots instead of importing upward; the subsystems above them register here, once, before the
 // first screen is drawn. Like the route table, this module may import from every room.
+
+import { wireCoachDevice } from '../coach/coachDevice';
+import { wireHealthSync } from '../health/healthSync';
 import { wireRootStarters } from '../lib/boot/rootStarterList';
 import { wireShellSlots } from '../lib/boot/shellSlots';
 import { wireShellSync } from '../lib/boot/shellSyncHooks';
-
 import { setPrefetchCatalogue } from '../lib/media/prefetchCatalogue';
+import { wireDemoState } from '../plans/demoLoader';
+import { wireDailyBackup } from '../surfaces/dailyBackup';
+import { wireReminders } from '../surfaces/reminders';
+import { wireShellToStore } from './storeHooks';
 
 let wired = false;
 
@@ -14,6 +20,12 @@ export function wireSubsystems(): void {
   wired = true;
 
   // The store's hooks: what follows a commit, a boot or a sign-out, and its notice port.
+  wireShellToStore();
+  wireReminders();
+  wireCoachDevice();
+  wireHealthSync();
+  wireDailyBackup();
+  wireDemoState();
 
   // The timers' cue events: tones, vibration and spoken cues.
 

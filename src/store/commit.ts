@@ -2,9 +2,7 @@
 // after the frame that shows it, to the device state file shortly after, and to the server 1,500 ms
 // after the last commit. The tap itself only stamps and swaps the document: serialising years of
 // training and writing millions of characters would make every tick wait for them.
-import { readHealth, syncHealth } from '../health/healthSync';
 import { translate } from '../lib/i18n';
-import { rescheduleReminders } from '../surfaces/reminders';
 import { handOnDocument } from './boot/handOn';
 import {
   catchUpStoredWrite,
@@ -13,8 +11,9 @@ import {
   noteStoredActive,
   writeBaseOf,
 } from './boot/windows';
+import { provideCommit } from './commitRef';
 import type { StoreContext } from './context';
-import { timedId } from './context';
+import { realDocument, timedId } from './context';
 import { noteHeldDocument } from './defaults';
 import { markStateChecked } from './files/checkedText';
 import { loadedTextOf, STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './files/deviceFiles';
@@ -29,11 +28,12 @@ import {
   SYNC_KEY,
 } from './files/keys';
 import { readKey, removeKey, writeKey } from './files/localKeys';
-import { showNotice } from './notices';
+import { storeCommitted } from './hooks';
+import { showToast } from './notices';
 import { jsonOf, num } from './records';
 import { stateJsonParts } from './stateJson';
-import { marksOf, setMarks } from './sync/syncMarks';
-import type { SyncBase, UserDocument } from './types';
+import { marksOf, setMarks, writeSyncBase } from './sync/syncMarks';
+import type { UserDocument } from './types';
 
 export const FLUSH_DELAY_MS = 800;
 export const PUSH_DELAY_MS = 1500;
@@ -43,30 +43,6 @@ export const OUT_OF_STORAGE_TEXT =
 
 /** A document with no JSON text (nothing a full device has to do with). */
 export const COULD_NOT_SAVE_TEXT = 'Could not save';
-
-/** A message for the user, shown by the UI store's toast. */
-export function showToast(text: string): void {
-  showNotice(text);
-}
-
-/** The document the device keeps: the real one, also while the tour sandbox shows its copy. */
-export function realDocument(ctx: StoreContext): UserDocument {
-  return ctx.internals.sandboxReal ?? ctx.api.getState().S;
-}
-
-/**
- * Writes the sync base under `gym_sync` when its text differs from the stored one. While writes of
- * the document fail the stored base is removed instead, so that a restart does not take the stale
- * stored document for the synced one.
- */
-export function writeSyncBase(ctx: StoreContext, base: SyncBase | null): void {
-  if (ctx.internals.storageFailed || base === null) {
-    removeKey(SYNC_KEY);
-    return;
-  }
-  const text = JSON.stringify(base);
-  if (readKey(SYNC_KEY) !== text) writeKey(SYNC_KEY, text);
-}
 
 /** Restarts the push timer: the push runs 1,500 ms after the last commit. */
 export function schedulePush(ctx: StoreContext): void {
@@ -130,13 +106,7 @@ function queueFileWrite(ctx: StoreContext): Promise<boolean> {
 function runFlush(ctx: StoreContext): Promise<boolean> {
   const doc = realDocument(ctx);
   // Reminders and the health cycles follow the document; none of them may stop the file write.
-  try {
-    void rescheduleReminders(doc).catch(() => {});
-  } catch {}
-  try {
-    void syncHealth(doc).catch(() => {});
-    void readHealth(() => realDocument(ctx)).catch(() => {});
-  } catch {}
+  storeCommitted(doc, () => realDocument(ctx));
   return queueFileWrite(ctx);
 }
 
@@ -449,3 +419,5 @@ export function commitState(ctx: StoreContext, document: UserDocument, push = tr
     else schedulePush(ctx);
   }
 }
+
+provideCommit(commitState);

@@ -55,3 +55,8 @@ export function timedId(length: number): string {
       .slice(2, 2 + length)
   );
 }
+
+/** The document the device keeps: the real one, also while the tour sandbox shows its copy. */
+export function realDocument(ctx: StoreContext): UserDocument {
+  return ctx.internals.sandboxReal ?? ctx.api.getState().S;
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
 import {
   failStorageWrites,
@@ -7,12 +7,16 @@ import {
   settle,
   startStore,
 } from '../../test/fixtures/storeHarness';
+import { wireShellToStore } from '../shell/storeHooks';
 import { useUI } from '../shell/uiStore';
 import { OUT_OF_STORAGE_TEXT } from './commit';
 import { freshState } from './defaults';
 import { readStateFile, STATE_FILE, STATE_NEXT_FILE } from './files/deviceFiles';
 import { stateJson } from './stateJson';
 import { marksOf } from './sync/syncMarks';
+
+// The store's messages reach the toast as they do once the app has started.
+beforeAll(wireShellToStore);
 
 let h: Harness;
 

@@ -1,13 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
 import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { wireCoachDevice } from '../coach/coachDevice';
+import { wireDemoState } from '../plans/demoLoader';
 import { setAppLifecycle } from '../platform/app';
 import { fakeAppLifecycle } from '../platform/app.testing';
 import { writeDailyBackup } from '../surfaces/dailyBackup';
 import { STATE_FILE } from './files/deviceFiles';
+import { setDailyBackupWriter } from './ports';
 import type { ActiveWorkout } from './types';
 
 vi.mock('../surfaces/dailyBackup', () => ({ writeDailyBackup: vi.fn(async () => {}) }));
+
+// The backup, the demo and the coach settings the store reaches as start-up registers them.
+beforeAll(() => {
+  setDailyBackupWriter(writeDailyBackup);
+  wireDemoState();
+  wireCoachDevice();
+});
 
 let h: Harness;
 let pushes: number[];

@@ -2,16 +2,12 @@
 // sync status and the start-up flags. Every change to `S` goes through `update` or one of the
 // store's own operations, all of which end in the commit.
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
-import { publicCoachConfig, saveCoachDevice, startCoachCadence } from '../coach/coachDevice';
-import { initHealthSync } from '../health/healthSync';
 import { whenIdle } from '../lib/idle';
 import { startPendingWatch } from '../lib/media/mediaPending';
 import { referencedHashesWithActive } from '../lib/media/mediaRef';
 import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
 import { onAppState } from '../platform/app';
-import { writeDailyBackup } from '../surfaces/dailyBackup';
-import { watchRemindersOnResume } from '../surfaces/reminders';
 import { pendingAdoptionUid } from './adoption/adoptionRecord';
 import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot/boot';
 import { startedAfresh } from './boot/damagedCopy';
@@ -24,8 +20,8 @@ import {
   noteStoredActive,
   rebaseOnStoredWrite,
 } from './boot/windows';
-import { commitState, flushDeviceState, flushPending, realDocument, schedulePush } from './commit';
-import { type StoreContext, type StoreInternals, timedId } from './context';
+import { commitState, flushDeviceState, flushPending, schedulePush } from './commit';
+import { realDocument, type StoreContext, type StoreInternals, timedId } from './context';
 import { DEF, documentWithinDepth, freshState, normalizeDocument, startLanguage } from './defaults';
 import { draftOf } from './draft';
 import { markStateChecked, stateTextChecked } from './files/checkedText';
@@ -35,12 +31,14 @@ import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './file
 import { readJsonKey, readKey, removeKey } from './files/localKeys';
 import { setUser } from './files/owners';
 import { historyEditOps } from './historyEditOps';
+import { type StoreHandle, storeStarted, storeStopped } from './hooks';
+import { coachDevicePort, loadDemoBuilder, writeDailyBackupOf } from './ports';
 import { deepCopy, isRecord } from './records';
 import { importBackup, importConflict, resetEverything } from './resetImport';
 import { carryReset } from './stamps/restoreStamps';
 import { maxStamp, stampChanges } from './stamps/stamps';
 import { noteLegacyOwed } from './sync/legacyOwed';
-import { checkForChanges, loadSync, withSync } from './sync/syncLoader';
+import { checkForChanges, loadSync, provideSyncCode, withSync } from './sync/syncLoader';
 import { marksOf, setMarks } from './sync/syncMarks';
 import { initialSyncStatus } from './sync/syncStatus';
 import { installSyncTriggers, unsyncedChanges } from './sync/syncTriggers';
@@ -51,6 +49,9 @@ const MEDIA_CHECK_FALLBACK_MS = 500;
 
 // Signing out is rare and its code is large; it loads when asked for.
 const signOutCode = () => import('./signIn/signOut');
+
+// The sync client loads on demand (see syncLoader.ts).
+provideSyncCode(() => import('./sync/syncCode'));
 
 export type DataStore = UseBoundStore<StoreApi<StoreState>>;
 
@@ -235,7 +236,7 @@ export function createDataStore(): DataStore {
       const doc = realDocument(ctx);
       if (doc.autoBackup !== true) return;
       try {
-        void writeDailyBackup(doc).catch(() => {});
+        void writeDailyBackupOf(doc).catch(() => {});
       } catch {}
     },
 
@@ -265,7 +266,8 @@ export function createDataStore(): DataStore {
     },
 
     async resetDemo() {
-      const { buildDemoState } = await import('../plans/demoState');
+      const buildDemoState = await loadDemoBuilder();
+      if (!buildDemoState) return;
       const current = get().S;
       setMarks(current, { ...marksOf(current), owed: false });
       removeKey(DIRTY_KEY);
@@ -277,7 +279,7 @@ export function createDataStore(): DataStore {
     },
 
     async setCoachLocal(patch) {
-      set({ coachLocal: publicCoachConfig(await saveCoachDevice(patch)) });
+      set({ coachLocal: await coachDevicePort().save(patch) });
     },
 
     finishPermSteps() {
@@ -410,12 +412,13 @@ export function createDataStore(): DataStore {
   // What this window loaded is what it holds in common with the other windows until one writes.
   noteStoredActive(ctx, store.getState().S);
 
-  watchRemindersOnResume(() => realDocument(ctx));
-  startCoachCadence(() => store.getState());
-  initHealthSync(
-    () => realDocument(ctx),
-    (change, push) => store.getState().update(change, push),
-  );
+  // The subsystems that follow the store for the life of the app (reminders, the coach, health).
+  const handle: StoreHandle = {
+    realDocument: () => realDocument(ctx),
+    getState: () => store.getState(),
+    update: (change, push) => store.getState().update(change, push),
+  };
+  storeStarted(handle);
 
   // A push that a commit owed before start-up finished follows 1,500 ms after `ready`.
   internals.cleanups.push(
@@ -444,6 +447,7 @@ export function createDataStore(): DataStore {
   internals.cleanups.push(installSyncTriggers(ctx));
 
   cleanups.set(store, () => {
+    storeStopped(handle);
     for (const cleanup of internals.cleanups.splice(0)) cleanup();
     for (const timer of [internals.pushTimer, internals.flushTimer, internals.backupTimer]) {
       if (timer) clearTimeout(timer);

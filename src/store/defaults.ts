@@ -1,7 +1,7 @@
 // The user document's defaults, the documents the store builds from scratch, and the way a
 // document from outside the store is laid over the defaults before it is used.
 import { RTL_LANGS } from '../lib/i18n';
-import { normalizeAccentFields } from '../settings/accentFields';
+import { normalizeAccentFields } from '../model/accentFields';
 import { deepCopy, isRecord, isUnsafeKey, type PlainRecord, safeMap } from './records';
 import { ENTRY_STAMPED_MAPS, SUBKEY_FAMILIES } from './stamps/stampKeys';
 import type { UserDocument } from './types';

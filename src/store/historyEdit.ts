@@ -4,13 +4,13 @@
 import { isBetterWeight } from '../exercises/catalogue';
 import { isRowDone } from '../model/setRows';
 import { entryTopWeight, workoutVolume } from '../model/volume';
-import { recomputePrs } from '../workout/workoutDates';
-import { workoutKey } from '../workout/workoutKeys';
-import { buildWorkoutRecord } from '../workout/workoutRecord';
 import { provideHistoryEdit } from './historyEditOps';
 import { deepCopy, isRecord, type PlainRecord } from './records';
 import { stampRecord } from './stamps/stamps';
 import type { ActiveWorkout, UserDocument, Workout, WorkoutEntry } from './types';
+import { recomputePrs } from './workouts/workoutDates';
+import { workoutKey } from './workouts/workoutKeys';
+import { buildWorkoutRecord } from './workouts/workoutRecord';
 
 export const FINISH_FIRST_TEXT = 'Finish the current workout first.';
 export const WORKOUT_DELETED_TEXT = 'Workout deleted';

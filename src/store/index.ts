@@ -1,6 +1,6 @@
 // The data store module: the user document, its defaults and the one store of the app.
-import { followWeightSteps } from '../workout/equipment/steps/weightSteps';
 import { createDataStore } from './dataStore';
+import { followWeightSteps } from './weightSteps';
 
 export { DEF, freshState, hasData, restartedState, restoredStateFor, workoutControls } from './defaults';
 export { draftOf } from './draft';

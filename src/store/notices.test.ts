@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setNoticeSink, showNotice } from './notices';
+import { deviceDataQuestion, setDeviceDataQuestion, setNoticeSink, showNotice } from './notices';
 
-afterEach(() => setNoticeSink(null));
+afterEach(() => {
+  setNoticeSink(null);
+  setDeviceDataQuestion(null);
+});
 
 describe('store notices', () => {
   it('keeps a message that comes before the toast exists, and hands on later ones at once', () => {
@@ -15,5 +18,16 @@ describe('store notices', () => {
     expect(toast).toHaveBeenLastCalledWith('third');
     setNoticeSink(vi.fn());
     expect(toast).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the question about the device data', () => {
+  it('fails without a registered question, and loads the registered one when asked', async () => {
+    await expect(deviceDataQuestion()).rejects.toThrow();
+    const ask = vi.fn(async () => true);
+    const load = vi.fn(async () => ask);
+    setDeviceDataQuestion(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(await deviceDataQuestion()).toBe(ask);
   });
 });

@@ -1,6 +1,9 @@
-// Messages the data store has for the user (a full device, for one). The store cannot import the
-// UI store, which imports it; the UI store hands its toast over here when it is created, and a
-// message that comes earlier waits for it.
+// What the store and the sync services have to tell or ask the user: a message (a full device, a
+// failed media upload) and the question whether to add this device's data to an account. The
+// store cannot draw either; the shell hands over its toast and its question at start-up. A message
+// that comes before the toast waits for it; without a question an adoption cannot go on.
+import type { AskAddDeviceData } from './types';
+
 type Sink = (text: string) => void;
 
 let sink: Sink | null = null;
@@ -15,4 +18,23 @@ export function setNoticeSink(next: Sink | null): void {
 export function showNotice(text: string): void {
   if (sink) sink(text);
   else waiting.push(text);
+}
+
+/** A message for the user, shown by the shell's toast. */
+export function showToast(text: string): void {
+  showNotice(text);
+}
+
+type QuestionLoader = () => Promise<AskAddDeviceData>;
+
+let questionLoader: QuestionLoader | null = null;
+
+/** The shell's question about the device's data; it loads when an adoption first needs it. */
+export function setDeviceDataQuestion(load: QuestionLoader | null): void {
+  questionLoader = load;
+}
+
+/** The registered question; fails when there is none. */
+export function deviceDataQuestion(): Promise<AskAddDeviceData> {
+  return questionLoader ? questionLoader() : Promise.reject(new Error('no question'));
 }

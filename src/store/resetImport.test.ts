@@ -3,11 +3,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
 import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
-import { NOT_BACKUP_TEXT } from '../backup/backupDocument';
+import { wireShellToStore } from '../shell/storeHooks';
 import { useUI } from '../shell/uiStore';
+import { NOT_BACKUP_TEXT } from './backupDocument';
 import { mergeStates } from './merge/merge';
 import { setRemoteAuth } from './sync/api';
 import { IMPORT_CONFLICT_TEXT } from './sync/sync';
+
+// The store's messages reach the toast as they do once the app has started.
+beforeAll(wireShellToStore);
 
 let server: FakeServer;
 let h: Harness;

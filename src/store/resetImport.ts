@@ -1,7 +1,7 @@
 // The two operations that replace the whole document: deleting all data and importing a backup.
 // Both must survive sync: a reset also marks what the server and other devices still hold, and an
 // import wins against the server's copy without silently dropping workouts the backup lacks.
-import { isBackupDocument, notBackupError } from '../backup/backupDocument';
+import { isBackupDocument, notBackupError } from './backupDocument';
 import { commitState } from './commit';
 import type { StoreContext } from './context';
 import { normalizeDocument, overDefaults, restartedState, withinDepth } from './defaults';

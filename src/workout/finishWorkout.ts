@@ -19,6 +19,8 @@ import { useStore } from '../store';
 import { isRecord, type PlainRecord } from '../store/records';
 import { stampRecord } from '../store/stamps/stamps';
 import type { UserDocument, Workout } from '../store/types';
+import { exerciseIdsOf, recomputePrs } from '../store/workouts/workoutDates';
+import { buildWorkoutRecord } from '../store/workouts/workoutRecord';
 import { beep } from '../surfaces/tones';
 import { applyCircuitAdvances } from './circuit/engine/advances';
 import { useCircuitRun } from './circuit/runState';
@@ -29,8 +31,6 @@ import { insertOrReplaceWorkout } from './pastWorkout';
 import { type SessionAddition, sessionAdditions } from './routinesFromWorkouts';
 import { markSessionTargetsUsed } from './sessionTargets';
 import { openWorkoutComplete } from './workoutComplete';
-import { exerciseIdsOf, recomputePrs } from './workoutDates';
-import { buildWorkoutRecord } from './workoutRecord';
 
 export type AutoEnd = 'idle' | 'left';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserDocument, Workout } from '../store/types';
+import { recomputePrs } from '../store/workouts/workoutDates';
 import {
   backfillEnd,
   countedState,
@@ -11,7 +12,6 @@ import {
   stateBefore,
   workoutsOnDay,
 } from './pastWorkout';
-import { recomputePrs } from './workoutDates';
 
 const BENCH = '0025';
 const MIN = 60_000;

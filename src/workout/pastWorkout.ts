@@ -7,13 +7,13 @@ import { entryTopWeight, workoutVolume } from '../model/volume';
 import { isRecord, type PlainRecord } from '../store/records';
 import { stampRecord } from '../store/stamps/stamps';
 import type { Workout, WorkoutEntry } from '../store/types';
-import { dayTimeMs, insertByDate } from './workoutDates';
-import { workoutKey } from './workoutKeys';
+import { dayTimeMs, insertByDate } from '../store/workouts/workoutDates';
+import { workoutKey } from '../store/workouts/workoutKeys';
 
 export { dayTimeMs, insertByDate };
 
 export const FINISH_FIRST_TEXT = 'Finish the current workout first.';
-export { DEFAULT_PAST_TIME } from './workoutDates';
+export { DEFAULT_PAST_TIME } from '../store/workouts/workoutDates';
 export const DEFAULT_PAST_MINUTES = 60;
 /** The routine choice that stands for every preselected routine together. */
 export const PLANNED_DAY_CHOICE = '__planned-day';

@@ -13,9 +13,9 @@ import { confirmSheet } from '../../shell/confirm';
 import { menuSheet } from '../../shell/menuSheet';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
+import { isBackupDocument, NOT_BACKUP_TEXT, notBackupError } from '../../store/backupDocument';
 import type { ImportConflict } from '../../store/resetImport';
 import { shareText } from '../../surfaces/shareText';
-import { isBackupDocument, NOT_BACKUP_TEXT, notBackupError } from '../backupDocument';
 import { BACKUP_JSON_NAME, backupFileName, backupText } from './backupNames';
 import type { ZipEntry } from './storedZip';
 

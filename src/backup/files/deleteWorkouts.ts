@@ -4,7 +4,7 @@ import { mediaStore } from '../../lib/media/mediaStore';
 import { useStore } from '../../store';
 import { stashedMediaHashes } from '../../store/files/keptCopies';
 import { api } from '../../store/sync/api';
-import { workoutKey } from '../../workout/workoutKeys';
+import { workoutKey } from '../../store/workouts/workoutKeys';
 
 export const UNDO_DELETE_MS = 12_000;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;

@@ -7,7 +7,7 @@ import { formatDate } from '../../model/format';
 import { Button } from '../../shell/kit';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { sameWorkout } from '../../workout/workoutDates';
+import { sameWorkout } from '../../store/workouts/workoutDates';
 import { openDatePicker } from '../DateField';
 import {
   insertWorkoutMedia,

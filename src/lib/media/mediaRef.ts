@@ -1,7 +1,6 @@
 // Media references: the small records inside the document that name a blob of the media store by
 // its SHA-256. Every reader and writer passes them through `normalizeMediaRef`, so a reference that
 // came from another device or an old backup is either clean or refused, never half-valid.
-import { isRecord } from '../../store/records';
 
 export type MediaKind = 'image' | 'gif' | 'video' | 'audio';
 
@@ -74,7 +73,7 @@ export function isMediaHash(value: unknown): value is string {
 
 /** A clean poster record, or null. */
 export function normalizePoster(value: unknown): MediaPoster | null {
-  if (!isRecord(value)) return null;
+  if (!isObject(value)) return null;
   const { hash, mime, size, width, height } = value;
   if (!isMediaHash(hash) || typeof mime !== 'string' || !POSTER_MIMES.includes(mime)) return null;
   if (!intIn(size, 1, MEDIA_REF_MAX_BYTES)) return null;
@@ -84,7 +83,7 @@ export function normalizePoster(value: unknown): MediaPoster | null {
 
 /** A clean `MediaRef`, or null for anything that is not a valid one. */
 export function normalizeMediaRef(value: unknown): MediaRef | null {
-  if (!isRecord(value)) return null;
+  if (!isObject(value)) return null;
   const { mime } = value;
   if (!isMediaType(mime)) return null;
   const kind = MEDIA_TYPES[mime].kind;

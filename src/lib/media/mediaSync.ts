@@ -6,6 +6,7 @@
 import { namedLocks, withNamedLock } from '../../platform/locks';
 import { readStateFile } from '../../store/files/deviceFiles';
 import { stashedMediaHashes } from '../../store/files/keptCopies';
+import { showNotice } from '../../store/notices';
 import { api } from '../../store/sync/api';
 import { apiBlob, apiUpload } from '../../store/sync/apiBlob';
 import { failureCode, failureStatus } from '../../store/sync/failures';
@@ -82,14 +83,9 @@ interface PassMemo {
 }
 
 function defaultToast(text: string): void {
-  void import('../../shell/uiStore').then(
-    ({ toast }) => {
-      try {
-        toast(text);
-      } catch {}
-    },
-    () => {},
-  );
+  try {
+    showNotice(text);
+  } catch {}
 }
 
 function readBlobBytes(blob: Blob): Promise<Uint8Array> {

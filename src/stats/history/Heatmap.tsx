@@ -4,10 +4,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { weekStartDay } from '../../model/dates';
+import { dayNoteTextOf } from '../../model/dayNote';
 import { formatWithUnit } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { SegmentedControl } from '../../shell/kit';
-import { dayNoteTextOf } from '../../surfaces/dayNote';
 import {
   countDays,
   type HeatDay,

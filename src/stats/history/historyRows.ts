@@ -2,10 +2,10 @@
 // recovery sessions and outside activities, newest day first.
 
 import { type ListedActivity, listActivities } from '../../health/activityRecords';
+import type { DayNote } from '../../model/dayNote';
+import { dayNoteOf } from '../../model/dayNote';
 import { isRecord } from '../../model/lenient';
 import type { Workout } from '../../store/types';
-import type { DayNote } from '../../surfaces/dayNote';
-import { dayNoteOf } from '../../surfaces/dayNote';
 import { type ListedRecovery, listRecoverySessions } from './outsideRows';
 
 export type HistoryRow =

@@ -4,6 +4,7 @@
 import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { localeTag, translate } from '../../lib/i18n';
 import { dateKey, dateOfKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../../model/dates';
+import { dayNoteOf } from '../../model/dayNote';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
 import {
@@ -14,7 +15,6 @@ import {
   routinesForDate,
 } from '../../model/routineQueue';
 import { workoutsByDate } from '../../model/workoutDays';
-import { dayNoteOf } from '../../surfaces/dayNote';
 import { weekdayName } from '../../workout/start/startTexts';
 import { doneWorkoutOf, plannedSessionGroups, routinesOf } from './planServices';
 

@@ -3,10 +3,10 @@
 // carry them; only folders and gym pins are the journal's own, and both are stamped maps.
 import { localeTag } from '../../lib/i18n/translate';
 import { workoutMediaRefs } from '../../lib/media/mediaRef';
+import { DAY_NOTE_LABELS, dayNoteOf } from '../../model/dayNote';
 import { gymProfiles } from '../../model/gymProfiles';
 import { isRecord, isSafeKey } from '../../model/lenient';
-import { DAY_NOTE_LABELS, dayNoteOf } from '../../surfaces/dayNote';
-import { workoutKey } from '../../workout/workoutKeys';
+import { workoutKey } from '../../store/workouts/workoutKeys';
 import { listRecoverySessions, RECOVERY_LABELS } from '../history/outsideRows';
 import { parseGymNoteKey } from '../notes/gymNotes';
 

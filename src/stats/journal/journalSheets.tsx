@@ -6,6 +6,7 @@ import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import type { Exercise } from '../../exercises/types';
 import { translate } from '../../lib/i18n';
 import { dateKey, todayKey } from '../../model/dates';
+import { DAY_NOTE_ICONS, type DayNoteTag } from '../../model/dayNote';
 import { exerciseTitle, formatDate } from '../../model/format';
 import { activeGymProfile, gymName, gymProfiles } from '../../model/gymProfiles';
 import { isRecord } from '../../model/lenient';
@@ -17,9 +18,8 @@ import { openLazily } from '../../shell/sheets/openLazily';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { Workout } from '../../store/types';
-import { DAY_NOTE_ICONS, type DayNoteTag } from '../../surfaces/dayNote';
+import { workoutKey } from '../../store/workouts/workoutKeys';
 import { copyText } from '../../workout/copyText';
-import { workoutKey } from '../../workout/workoutKeys';
 import { RECOVERY_ICONS, recoveryKindOf } from '../history/outsideRows';
 import { gymNoteText, setGymNote } from '../notes/gymNotes';
 import {

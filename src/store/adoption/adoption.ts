@@ -13,6 +13,7 @@ import { readKey } from '../files/localKeys';
 import { rejoinedFlag } from '../files/owners';
 import { requireMerge, withMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
+import { deviceDataQuestion } from '../notices';
 import { deepCopy, isRecord, type PlainRecord, safeMap } from '../records';
 import { api } from '../sync/api';
 import { adoptServerDocument, mergeServerState } from '../sync/sync';
@@ -271,12 +272,6 @@ export function adoptProfile(
   return run;
 }
 
-/** The shell's question, loaded only when an adoption resumes without a question of its own. */
-async function defaultQuestion(): Promise<AskAddDeviceData> {
-  const { askAddDeviceData } = await import('../../shell/deviceDataQuestion');
-  return (counts) => askAddDeviceData({ ...counts, setup: (counts.setup ?? 0) > 0 });
-}
-
 /** Continues a pending adoption; null when nothing was pending, it was overtaken, or it failed. */
 export async function resumeAdoption(
   ctx: StoreContext,
@@ -292,7 +287,8 @@ export async function resumeAdoption(
   }
   if (sync.adoptionInFlight) return sync.adoptionInFlight as Promise<AdoptResult>;
   try {
-    const question = ask ?? (await defaultQuestion());
+    // The shell's question, loaded only when an adoption resumes without a question of its own.
+    const question = ask ?? (await deviceDataQuestion());
     const result = await adoptProfile(ctx, question, { alwaysAsk: record.alwaysAsk });
     if (result.stale) return null;
     await flushDeviceState(ctx, true);

@@ -2,12 +2,12 @@
 // app closed while the question was open asks it again at the next start, and the keys of the
 // records a document held when the sign-in began.
 
-import { workoutKey } from '../../workout/workoutKeys';
 import type { StoreContext } from '../context';
 import { ADOPT_KEY } from '../files/accountKeys';
 import { readJsonKey, removeKey, writeKey } from '../files/localKeys';
 import { isRecord, keyText } from '../records';
 import { updateSyncStatus } from '../sync/syncState';
+import { workoutKey } from '../workouts/workoutKeys';
 
 export const PRE_KINDS = ['workouts', 'bodyweight', 'customEx'] as const;
 export type PreKind = (typeof PRE_KINDS)[number];

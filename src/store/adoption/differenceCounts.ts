@@ -1,11 +1,11 @@
 // What one document holds that another lacks, counted by kind: the question at sign-in whether to
 // add this device's data to the account is asked only when something would be added.
 
-import { normalizeDayNote } from '../../model/dayNotes';
+import { normalizeDayNote } from '../../model/dayNote';
 import { LB_PER_KG } from '../../model/units';
-import { workoutKey } from '../../workout/workoutKeys';
 import { unitOf } from '../merge/mergeUnit';
 import { getOwn, isRecord, keyText, num, type PlainRecord } from '../records';
+import { workoutKey } from '../workouts/workoutKeys';
 
 export interface DifferenceCounts {
   workouts: number;

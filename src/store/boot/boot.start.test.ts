@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { makeWorkout } from '../../../test/fixtures/documents';
 import { frameDrawn, type Harness, settle, startStore } from '../../../test/fixtures/storeHarness';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../../test/server/fakeServer';
+import { wireShellToStore } from '../../shell/storeHooks';
 import { useUI } from '../../shell/uiStore';
 import { STATE_FILE, STATE_OWNER_FILE } from '../files/deviceFiles';
 import { OWNER_KEY, STATE_KEY } from '../files/keys';
@@ -10,6 +11,9 @@ import { deviceLabel, pairingLinkUrl } from '../signIn/deviceLabel';
 import { setRemoteAuth } from '../sync/api';
 import { REMOTE_FILE } from './boot';
 import { DAMAGED_COPY_TEXT, DAMAGED_FILE_PREFIX, DAMAGED_KEY_PREFIX } from './damagedCopy';
+
+// The store's messages reach the toast as they do once the app has started.
+beforeAll(wireShellToStore);
 
 let server: FakeServer;
 let h: Harness | null = null;

@@ -3,8 +3,6 @@
 // part, `bootPaired.ts`, loads with the sync code); a phone in local mode (or never set up) takes
 // its state file when that is newer. Only then is the store `ready`; a pending adoption of the
 // device's data is resumed right after.
-import { loadCoachDevice, publicCoachConfig } from '../../coach/coachDevice';
-import { rescheduleReminders } from '../../surfaces/reminders';
 import { commitState, flushDeviceState } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument } from '../defaults';
@@ -12,7 +10,9 @@ import { GUEST_KEY } from '../files/accountKeys';
 import { loadedTextOf, readStateFileUnless } from '../files/deviceFiles';
 import { readKey, removeKey, writeKey } from '../files/localKeys';
 import { loadRemote, type RemoteFile, saveLocal } from '../files/remoteFile';
+import { storeBooted } from '../hooks';
 import { loadedMerge, loadMerge, requireMerge } from '../merge/mergeLoader';
+import { coachDevicePort } from '../ports';
 import { deepCopy, isRecord, num } from '../records';
 import { loadAccessToken } from '../signIn/accessToken';
 import { pairedBase, setRemoteAuth } from '../sync/apiAuth';
@@ -59,9 +59,7 @@ export function setPairedServer(ctx: StoreContext, base: string | null, token?: 
 }
 
 export function reschedule(ctx: StoreContext): void {
-  try {
-    void rescheduleReminders(ctx.api.getState().S).catch(() => {});
-  } catch {}
+  storeBooted(ctx.api.getState().S);
 }
 
 export const stampOf = (doc: { _ts?: unknown }) => num(doc._ts);
@@ -136,7 +134,7 @@ export function bootStore(ctx: StoreContext): Promise<void> {
       const paired = record?.mode === 'remote';
       await loadAccessToken({ pairedBase: paired ? (record.base ?? '') : '' });
       try {
-        ctx.api.setState({ coachLocal: publicCoachConfig(await loadCoachDevice()) });
+        ctx.api.setState({ coachLocal: await coachDevicePort().load() });
       } catch {}
       if (paired) await (await loadSync()).bootPaired(ctx, record);
       else await bootLocal(ctx, record);

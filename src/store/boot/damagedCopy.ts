@@ -2,10 +2,11 @@
 // under a key of its own (and into the data folder, which outlives the web view's storage on the
 // phone), and the user is told once that it was kept. A document started afresh also never carries
 // the sync base of the lost one: pushed with it, the empty log would replace the account's copy.
-import { showToast } from '../commit';
+
 import { writeDeviceFile } from '../files/deviceFiles';
 import { SYNC_KEY } from '../files/keys';
 import { removeKey, writeKey } from '../files/localKeys';
+import { showToast } from '../notices';
 
 export const DAMAGED_KEY_PREFIX = 'gym_state_damaged_';
 export const DAMAGED_FILE_PREFIX = 'vantrel-state-damaged-';

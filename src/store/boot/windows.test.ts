@@ -1,13 +1,17 @@
 // Two windows over one key-value store: each store hears the other's writes as storage events,
 // delivered after the writing code has run, as a browser delivers them.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeRoutine } from '../../../test/fixtures/documents';
 import { frameDrawn, type Harness, settle, startStore } from '../../../test/fixtures/storeHarness';
+import { wireShellToStore } from '../../shell/storeHooks';
 import { useUI } from '../../shell/uiStore';
 import type { DataStore } from '../dataStore';
 import { OWNER_KEY, STATE_KEY, STATE_WID_KEY } from '../files/keys';
 import { forgetLoadedMerge, loadedMerge, loadMerge } from '../merge/mergeLoader';
 import { SIGNED_IN_ELSEWHERE_TEXT } from './windows';
+
+// The store's messages reach the toast as they do once the app has started.
+beforeAll(wireShellToStore);
 
 let h: Harness;
 let spies: { mockRestore(): void }[] = [];

@@ -3,8 +3,8 @@
 // (sign-in and sign-out) and the sync base (every matched sync). The phone app has a single
 // window, where none of this triggers.
 import { readAdoptionRecord, releaseHold } from '../adoption/adoptionRecord';
-import { commitState, realDocument, showToast } from '../commit';
-import type { StoreContext } from '../context';
+import { commitAgain } from '../commitRef';
+import { realDocument, type StoreContext } from '../context';
 import { hasData, normalizeDocument, overDefaults, restartedState } from '../defaults';
 import { readStateFile } from '../files/deviceFiles';
 import { BEFORE_SIGN_IN_NAME, keepCopy } from '../files/keptCopies';
@@ -21,6 +21,7 @@ import {
 import { readJsonKey, readKey, writeKey } from '../files/localKeys';
 import { loadedMerge, loadMerge, requireMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
+import { showToast } from '../notices';
 import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from '../records';
 import { checkForChanges } from '../sync/syncLoader';
 import { marksOf, setMarks, storedOwed, storedSyncBase } from '../sync/syncMarks';
@@ -225,7 +226,7 @@ function mergeWrittenOver(ctx: StoreContext): void {
   for (const stored of pending) {
     const current = ctx.api.getState().S;
     const merged = mergedWithStored(ctx, current, stored);
-    if (!sameApartFromStamp(merged, current)) commitState(ctx, merged, true);
+    if (!sameApartFromStamp(merged, current)) commitAgain(ctx, merged, true);
   }
 }
 
@@ -353,7 +354,7 @@ function mergeInStored(ctx: StoreContext, wid: string | null, raw: PlainRecord):
     return;
   }
   // Through the commit, so the merge is written back for every window and pushed.
-  commitState(ctx, merged, true);
+  commitAgain(ctx, merged, true);
 }
 
 /**

@@ -3,25 +3,19 @@
 // file at once, so that losing either still leaves the other. After a sign-in the account's own
 // copies are merged back into its document.
 
-import { countPendingMedia } from '../../lib/media/mediaPending';
 import { referencedHashesWithActive } from '../../lib/media/mediaRef';
-import { realDocument } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, overDefaults } from '../defaults';
 import { requireMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
 import { deepCopy, getOwn, isRecord, isUnsafeKey, num, setOwn } from '../records';
 import { pairedBase } from '../sync/apiAuth';
-import { unsyncedWork } from '../sync/syncState';
 import type { KeptChange, UserDocument } from '../types';
-import { OWNER_NAME_KEY } from './accountKeys';
 import { readDeviceFile, writeDeviceFile } from './deviceFiles';
 import { STATE_KEY } from './keys';
-import { readJsonKey, readKey, removeKey, writeKey } from './localKeys';
+import { readJsonKey, removeKey, writeKey } from './localKeys';
 
 export type { KeptChange } from '../types';
-
-import { catchUpStoredWrite } from '../boot/windows';
 
 export const STASH_KEY = 'gym_stash';
 export const STASH_FILE = 'vantrel-stash.json';
@@ -225,42 +219,4 @@ export function mergedEntry(
 
 export function oldEntry(stash: Stash, key: string): StashEntry | null {
   return (getOwn(stash, key) as StashEntry | undefined) ?? null;
-}
-
-/**
- * When another account signs in: keeps the current document for the account that owns it. Stores
- * it under `gym_stash` at once; the returned promise ends when the stash file has it too.
- */
-export function stashDocumentFor(
-  ctx: StoreContext,
-  accountId: string,
-  heldBefore: boolean,
-): Promise<boolean> {
-  catchUpStoredWrite(ctx);
-  const doc = realDocument(ctx);
-  const data = hasData(doc);
-  const running = isRecord(doc.active);
-  const media = countPendingMedia(doc);
-  if (!data && !running && media === 0) return Promise.resolve(true);
-  const signedIn = ctx.api.getState().user;
-  const isCurrentAccount = signedIn?.id === accountId;
-  let marked = false;
-  if (isCurrentAccount) {
-    marked = heldBefore && data;
-    // Everything is on the server already: nothing to keep.
-    if (!marked && !(unsyncedWork(ctx) && data) && media === 0 && !running) return Promise.resolve(true);
-  }
-  const server = currentServer();
-  const key = stashKeyOf(server, accountId);
-  const name = isCurrentAccount ? String(signedIn?.name ?? '') : (readKey(OWNER_NAME_KEY) ?? '');
-  return changeStash(
-    ctx,
-    (stash) =>
-      setOwn(
-        stash,
-        key,
-        mergedEntry(doc, oldEntry(stash, key), { server, uid: accountId, name, adopt: marked }),
-      ),
-    { freeRoom: true },
-  );
 }

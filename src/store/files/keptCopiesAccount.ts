@@ -1,8 +1,8 @@
 // The kept copies at sign-out and after a sign-in: what an account keeps on the device when it
 // signs out, and how its kept copies come back into its document. Only the account code runs these,
 // so they load with it.
-import { commitState, flushDeviceState, realDocument } from '../commit';
-import type { StoreContext } from '../context';
+import { commitState, flushDeviceState } from '../commit';
+import { realDocument, type StoreContext } from '../context';
 import { DEF, overDefaults } from '../defaults';
 import { requireMerge, withMerge } from '../merge/mergeLoader';
 import { activeInUnit, unitOf } from '../merge/mergeUnit';

@@ -2,20 +2,22 @@
 // another account puts the owner's document aside as a kept copy and starts over; signing in with
 // the device's data to offer holds sync until the adoption of that data is decided.
 
+import { countPendingMedia } from '../../lib/media/mediaPending';
 import { preKeys, readAdoptionRecord, writeAdoptionRecord } from '../adoption/adoptionRecord';
 import { catchUpStoredWrite } from '../boot/windows';
-import { commitState, flushDeviceState, realDocument } from '../commit';
+import { commitState, flushDeviceState } from '../commit';
 import type { StoreContext, StoreInternals } from '../context';
-import { restartedState } from '../defaults';
-import { isRecord } from '../records';
+import { realDocument } from '../context';
+import { hasData, restartedState } from '../defaults';
+import { isRecord, setOwn } from '../records';
 import { pairedBase } from '../sync/apiAuth';
 import { forgetSyncFingerprint } from '../sync/legacyOwed';
 import { loadSync, withSync } from '../sync/syncLoader';
 import { setMarks } from '../sync/syncMarks';
-import { resetSyncMachinery, updateSyncStatus } from '../sync/syncState';
+import { resetSyncMachinery, unsyncedWork, updateSyncStatus } from '../sync/syncState';
 import type { User } from '../types';
 import { ADOPT_KEY, GUEST_KEY, LOGOUT_OWED_KEY, OWNER_NAME_KEY } from './accountKeys';
-import { stashDocumentFor } from './keptCopies';
+import { changeStash, currentServer, mergedEntry, oldEntry, stashKeyOf } from './keptCopies';
 import { DIRTY_KEY, OWNER_KEY, STATE_KEY, SYNC_KEY, SYNCED_AT_KEY, USER_KEY } from './keys';
 import { readKey, removeKey, writeKey } from './localKeys';
 
@@ -129,4 +131,42 @@ export function setUser(ctx: StoreContext, user: User | null, options: SetUserOp
   api.setState({ user });
   if ((user?.id ?? null) !== previousId) resetSyncMachinery(ctx);
   updateSyncStatus(ctx, { held });
+}
+
+/**
+ * When another account signs in: keeps the current document for the account that owns it. Stores
+ * it under `gym_stash` at once; the returned promise ends when the stash file has it too.
+ */
+export function stashDocumentFor(
+  ctx: StoreContext,
+  accountId: string,
+  heldBefore: boolean,
+): Promise<boolean> {
+  catchUpStoredWrite(ctx);
+  const doc = realDocument(ctx);
+  const data = hasData(doc);
+  const running = isRecord(doc.active);
+  const media = countPendingMedia(doc);
+  if (!data && !running && media === 0) return Promise.resolve(true);
+  const signedIn = ctx.api.getState().user;
+  const isCurrentAccount = signedIn?.id === accountId;
+  let marked = false;
+  if (isCurrentAccount) {
+    marked = heldBefore && data;
+    // Everything is on the server already: nothing to keep.
+    if (!marked && !(unsyncedWork(ctx) && data) && media === 0 && !running) return Promise.resolve(true);
+  }
+  const server = currentServer();
+  const key = stashKeyOf(server, accountId);
+  const name = isCurrentAccount ? String(signedIn?.name ?? '') : (readKey(OWNER_NAME_KEY) ?? '');
+  return changeStash(
+    ctx,
+    (stash) =>
+      setOwn(
+        stash,
+        key,
+        mergedEntry(doc, oldEntry(stash, key), { server, uid: accountId, name, adopt: marked }),
+      ),
+    { freeRoom: true },
+  );
 }

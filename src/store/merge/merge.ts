@@ -1,20 +1,21 @@
 // Merging two copies of the user document on the device: records field by field, tombstones
 // against the records' own stamps, settings by their edited stamps, and the reset marker and the
 // unit switch for the document as a whole. With `prefer` one side wins every conflict instead.
-import { applyExerciseMerges, loopSurvivors } from '../../exercises/merge';
+
+import { normalizeAccentFields } from '../../model/accentFields';
+import { mergeAdvent } from '../../model/advent';
 import { bwDailyMode } from '../../model/bodyweight';
 import { normalizeBodyweightDays } from '../../model/bodyweightDays';
 import { mergeChallenges } from '../../model/challenges';
-import { mergeAdvent } from '../../recaps/advent';
-import { normalizeAccentFields } from '../../settings/accentFields';
-import { workoutKey } from '../../workout/workoutKeys';
 import { isHeldDocument, withinDepth } from '../defaults';
 import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord, setOwn } from '../records';
 import { unionResetIds } from '../stamps/resetIds';
 import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
 import type { UserDocument } from '../types';
+import { workoutKey } from '../workouts/workoutKeys';
 import { applyTombstones, keepGoneMarks } from './applyTombstones';
 import { cloneWithinDepth } from './depthClone';
+import { applyExerciseMerges, loopSurvivors } from './exerciseMerges';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
 import { idKey, mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';

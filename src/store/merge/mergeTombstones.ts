@@ -1,10 +1,11 @@
 // Tombstones: both sides' removals joined in a merge, the keys and stamps they are weighed by, and
 // the cap on their number. A record changed after its removal survives; a record created again
 // carries a negative mark that beats every older removal.
-import { workoutKey } from '../../workout/workoutKeys';
+
 import { getOwn, isRecord, keyText, num, setOwn } from '../records';
 import { MAX_TOMBSTONES, TOMBSTONE_KINDS } from '../stamps/stampKeys';
 import type { Tombstones } from '../types';
+import { workoutKey } from '../workouts/workoutKeys';
 
 /** The key of a record of a tombstone kind, as text; null for what has none. */
 export function tombstoneKey(kind: string, record: unknown): string | null {

@@ -1,16 +1,15 @@
 // Signing out, everywhere or here, deleting the account and leaving the server. Nothing the server
 // lacks is thrown away: owed changes become a kept copy first, and a sign-out whose copy could not
 // be stored anywhere stops with the user still signed in.
-import { saveCoachDevice } from '../../coach/coachDevice';
 import { referencedHashesWithActive } from '../../lib/media/mediaRef';
 import { settleMedia } from '../../lib/media/mediaStatus';
 import { mediaStoreInUse } from '../../lib/media/mediaStoreInUse';
-import { loadTimers, useUI } from '../../shell/uiStore';
 import { releaseHold } from '../adoption/adoptionRecord';
 import { setGuest } from '../boot/boot';
 import { catchUpStoredWrite } from '../boot/windows';
-import { commitState, flushDeviceState, realDocument } from '../commit';
+import { commitState, flushDeviceState } from '../commit';
 import type { StoreContext } from '../context';
+import { realDocument } from '../context';
 import { freshState } from '../defaults';
 import { GUEST_KEY, OWNER_NAME_KEY } from '../files/accountKeys';
 import { changeStash, stashedMediaHashes, stashKeyOf } from '../files/keptCopies';
@@ -18,6 +17,7 @@ import { keepAtSignOut } from '../files/keptCopiesAccount';
 import { OWNER_KEY, STATE_KEY } from '../files/keys';
 import { removeKey } from '../files/localKeys';
 import { forgetSyncState, setUser } from '../files/owners';
+import { storeSignedOut, storeSigningOut } from '../hooks';
 import { loadedMerge, loadMerge } from '../merge/mergeLoader';
 import { isRecord, type PlainRecord } from '../records';
 import { api, pairedBase } from '../sync/api';
@@ -30,20 +30,6 @@ import { forgetRemote } from './pairing';
 export interface SignOutOptions {
   /** Sign out although the server lacks changes; they are kept on the device. */
   force?: boolean;
-}
-
-/** The UI store's timers: the timed set and the rest timer stop before the account goes. */
-async function stopTimers(): Promise<void> {
-  try {
-    await loadTimers();
-    const ui = useUI.getState() as { abandonWork?: () => void; stopRest?: () => void };
-    try {
-      ui.abandonWork?.();
-    } catch {}
-    try {
-      ui.stopRest?.();
-    } catch {}
-  } catch {}
 }
 
 /** Before every sign-out: everything that can still reach the server goes there. */
@@ -73,7 +59,7 @@ async function signOutWith(
   await drainSync(ctx);
   const changes = unsyncedChanges(ctx);
   if (changes.owed && options.force !== true) return answerOf(changes);
-  await stopTimers();
+  await storeSigningOut();
   if (everywhere) await api('/api/logout/all', { method: 'POST', body: '{}' });
   if (changes.owed) {
     // The owed changes join a copy kept before, which needs the merge.
@@ -113,7 +99,7 @@ function leaveServer(ctx: StoreContext): void {
 export async function deleteAccount(ctx: StoreContext, name: string, proof: PlainRecord = {}): Promise<void> {
   const fields = isRecord(proof) ? proof : {};
   await api('/api/account/delete', { method: 'POST', body: JSON.stringify({ ...fields, name }) });
-  await stopTimers();
+  await storeSigningOut();
   const uid = ctx.api.getState().user?.id;
   if (uid) {
     const key = stashKeyOf(pairedBase() || null, uid);
@@ -159,9 +145,7 @@ export async function resetSignedOut(ctx: StoreContext): Promise<void> {
   commitState(ctx, freshState(), false);
   updateSyncStatus(ctx, { offline: false, auth: false, lastError: null, pending: false, lastSynced: 0 });
   await flushDeviceState(ctx, true);
-  try {
-    await saveCoachDevice({ pending: null });
-  } catch {}
+  await storeSignedOut();
   if (hadMedia || mediaStoreInUse()) {
     try {
       const { mediaStore } = await import('../../lib/media/mediaStore');

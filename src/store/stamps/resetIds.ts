@@ -1,7 +1,8 @@
 // Reset keys: what existed at a reset of all data, so that a later merge can strip it from a copy
 // that missed the reset while keeping what was made after it.
-import { workoutKey } from '../../workout/workoutKeys';
+
 import { isRecord, keyText } from '../records';
+import { workoutKey } from '../workouts/workoutKeys';
 import { MAX_RESET_IDS, RESET_KINDS, RESET_MAP_KINDS, RESET_RECORD_KINDS } from './stampKeys';
 
 export type ResetIds = Record<string, string[]>;

@@ -2,8 +2,8 @@
 // who changed what last: records carry their own `_ts` and per-field `_f`, removed records leave
 // tombstones, changed settings an edited stamp. All of it works in place on plain records.
 import { LEGACY_READING_ID } from '../../model/bodyweight';
-import { workoutKey } from '../../workout/workoutKeys';
 import { getOwn, isRecord, jsonOf, jsonWithout, keyText, num, type PlainRecord, setOwn } from '../records';
+import { workoutKey } from '../workouts/workoutKeys';
 import {
   DAY_KINDS,
   EDITED_SUBKEY_KEEP_MS,

@@ -2,8 +2,9 @@
 // custom exercise, and one for all other settings. Comparing the current document with the
 // fingerprint of the last sync counts what changed without asking the server. The same hashing
 // serves the repair of changes an older version of the app left unsynced (`legacyRepair.ts`).
-import { workoutKey } from '../../workout/workoutKeys';
+
 import { isRecord, isUnsafeKey, keyText, type PlainRecord, setOwn } from '../records';
+import { workoutKey } from '../workouts/workoutKeys';
 
 export const FNV_OFFSET = 2166136261;
 const FNV_PRIME = 16777619;

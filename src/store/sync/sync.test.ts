@@ -12,11 +12,15 @@ import {
 } from '../../../test/server/fakeServer';
 import { setAppLifecycle } from '../../platform/app';
 import { fakeAppLifecycle } from '../../platform/app.testing';
+import { wireShellToStore } from '../../shell/storeHooks';
 import { useUI } from '../../shell/uiStore';
 import { stampRecord } from '../stamps/stamps';
 import type { ActiveWorkout, UserDocument, Workout } from '../types';
 import { setRemoteAuth } from './api';
 import { BACK_ONLINE_TEXT, TOO_LARGE_TEXT } from './sync';
+
+// The store's messages reach the toast as they do once the app has started.
+beforeAll(wireShellToStore);
 
 let server: FakeServer;
 let h: Harness;

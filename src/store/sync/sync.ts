@@ -3,12 +3,13 @@
 // on the device and pushed again. One push and one pull are in flight at a time.
 import { todayKey } from '../../model/dates';
 import { catchUpRotation } from '../../model/rotationCatchUp';
-import { commitState, showToast } from '../commit';
+import { commitState } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument, overDefaults, restoredStateFor, withinDepth } from '../defaults';
 import { keepCopy } from '../files/keptCopies';
 import { loadedMerge, loadMerge, requireMerge, withMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
+import { showToast } from '../notices';
 import { isRecord, type PlainRecord } from '../records';
 import { maxStamp } from '../stamps/stamps';
 import { stateJson } from '../stateJson';

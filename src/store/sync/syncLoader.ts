@@ -2,13 +2,24 @@
 // mode never syncs, signs in or adopts, so its first screen does not wait for that code. It loads
 // when the store starts with a signed-in user, when start-up finds the phone paired, when a user is
 // set, and at the first call of any of its operations. Once loaded, a call runs at once, so its
-// timing is the same as if the code had always been there.
+// timing is the same as if the code had always been there. The code itself uses the store's
+// modules that call in here, so the data store, above both, names what to load.
 import { onDemand } from '../../lib/onDemand';
 import type { StoreContext } from '../context';
+import type * as SyncCode from './syncCode';
 
-type SyncModule = typeof import('./syncCode');
+type SyncModule = typeof SyncCode;
 
-const syncCode = onDemand<SyncModule>(() => import('./syncCode'));
+let importSyncCode: (() => Promise<SyncModule>) | null = null;
+
+/** Names the module to load; the data store does it as its module loads, before any store exists. */
+export function provideSyncCode(load: () => Promise<SyncModule>): void {
+  importSyncCode = load;
+}
+
+const syncCode = onDemand<SyncModule>(() =>
+  importSyncCode ? importSyncCode() : Promise.reject(new Error('no sync code')),
+);
 
 /** Loads the sync code once; a failed load is tried again at the next call. */
 export const loadSync = (): Promise<SyncModule> => syncCode.load();

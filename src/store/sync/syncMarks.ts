@@ -1,7 +1,9 @@
 // The sync base and the owed flag that belong to each version of the document the store has held.
 // A version seen for the first time takes them from the device-local keys.
+
+import type { StoreContext } from '../context';
 import { DIRTY_KEY, SYNC_KEY } from '../files/keys';
-import { readJsonKey, readKey } from '../files/localKeys';
+import { readJsonKey, readKey, removeKey, writeKey } from '../files/localKeys';
 import { isRecord } from '../records';
 import type { DocumentSyncMarks, SyncBase } from '../types';
 
@@ -37,4 +39,18 @@ export function marksOf(doc: object): DocumentSyncMarks {
 
 export function setMarks(doc: object, next: DocumentSyncMarks): void {
   marks.set(doc, { base: next.base, owed: next.owed });
+}
+
+/**
+ * Writes the sync base under `gym_sync` when its text differs from the stored one. While writes of
+ * the document fail the stored base is removed instead, so that a restart does not take the stale
+ * stored document for the synced one.
+ */
+export function writeSyncBase(ctx: StoreContext, base: SyncBase | null): void {
+  if (ctx.internals.storageFailed || base === null) {
+    removeKey(SYNC_KEY);
+    return;
+  }
+  const text = JSON.stringify(base);
+  if (readKey(SYNC_KEY) !== text) writeKey(SYNC_KEY, text);
 }

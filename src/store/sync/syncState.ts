@@ -3,8 +3,8 @@
 // sync status changes, the sync base and the owed flag, and the record of a success (a failure's is
 // in `syncFailure.ts`, loaded with the sync client).
 
-import { realDocument, writeSyncBase } from '../commit';
 import type { StoreContext, StoreInternals } from '../context';
+import { realDocument } from '../context';
 import { hasData } from '../defaults';
 import { DIRTY_KEY, SYNCED_AT_KEY } from '../files/keys';
 import { removeKey, writeKey } from '../files/localKeys';
@@ -12,7 +12,7 @@ import { num } from '../records';
 import type { SyncBase, SyncStatus, UserDocument } from '../types';
 import { remoteAuth } from './apiAuth';
 import { storeSyncFingerprint } from './legacyOwed';
-import { marksOf, setMarks } from './syncMarks';
+import { marksOf, setMarks, writeSyncBase } from './syncMarks';
 import { deriveSyncStatus } from './syncStatus';
 
 /** The signed-in user with the paired server: work started in an older epoch is dropped. */

@@ -2,9 +2,9 @@
 // count of changes that have not reached the server. Every phone loads this; the check itself
 // loads with the sync code, and only once there is a user to check for.
 import { countPendingMedia } from '../../lib/media/mediaPending';
-import { onAppResume } from '../../surfaces/appResume';
-import { realDocument } from '../commit';
+import { onAppResume } from '../../platform/appResume';
 import type { StoreContext } from '../context';
+import { realDocument } from '../context';
 import type { UnsyncedChanges } from '../types';
 import { fingerprintDifferences } from './fingerprint';
 import { readSyncFingerprint } from './legacyOwed';

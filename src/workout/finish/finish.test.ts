@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hrSuffix } from '../../model/heartRate';
 import { bestE1rm } from '../../model/records';
-import { buildWorkoutRecord } from '../workoutRecord';
+import { buildWorkoutRecord } from '../../store/workouts/workoutRecord';
 import { effectiveEnd, IDLE_GAP_MS } from './effectiveEnd';
 import { finishEndTime } from './endTime';
 import { canPause, isPaused, pauseWorkout, resumeWorkout } from './pause';

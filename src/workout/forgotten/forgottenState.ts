@@ -4,8 +4,8 @@
 import { isRowDone } from '../../model/setRows';
 import { deepCopy, isRecord, type PlainRecord } from '../../store/records';
 import type { UserDocument } from '../../store/types';
+import { exerciseIdsOf } from '../../store/workouts/workoutDates';
 import { effectiveEnd } from '../finish/effectiveEnd';
-import { exerciseIdsOf } from '../workoutDates';
 
 export const ASK_MINUTES = [30, 45, 60, 90, 0] as const;
 export const GRACE_MINUTES = [2, 5, 10] as const;

@@ -5,6 +5,7 @@ import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { translate, translatePlural } from '../../lib/i18n';
 import { workoutMediaRefs } from '../../lib/media/mediaRef';
 import { useLanguage } from '../../lib/useLanguage';
+import type { DayNote } from '../../model/dayNote';
 import { formatDate, formatDuration, formatWithUnit } from '../../model/format';
 import { doneCount } from '../../model/setRows';
 import { workoutVolumeFor } from '../../model/volume';
@@ -13,8 +14,7 @@ import { ListRow } from '../../shell/kit';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
-import type { DayNote } from '../../surfaces/dayNote';
-import { workoutLengthMs } from '../workoutDates';
+import { workoutLengthMs } from '../../store/workouts/workoutDates';
 import './saved.css';
 import { dayNoteSheet } from '../../plans/daySheetOpeners';
 

@@ -1,15 +1,15 @@
 // The month calendar as data: each day's mark by its order of precedence, whether a planned day
 // was missed, and the month's totals. The sheet draws this.
 import { dateKey, todayKey, weekdayOrder, weekStartDay } from '../../model/dates';
+import type { DayNote } from '../../model/dayNote';
+import { dayNoteOf } from '../../model/dayNote';
 import { ownEntry } from '../../model/lenient';
 import { routinesForDate } from '../../model/routineQueue';
 import { workoutVolumeFor } from '../../model/volume';
 import { workoutDate } from '../../model/workoutTotals';
 import { isRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
-import type { DayNote } from '../../surfaces/dayNote';
-import { dayNoteOf } from '../../surfaces/dayNote';
-import { workoutLengthMs } from '../workoutDates';
+import { workoutLengthMs } from '../../store/workouts/workoutDates';
 import { activityDays, recoveryDays } from './standIns';
 
 export type DayMark = 'trained' | 'note' | 'sport' | 'recovery' | 'missed' | 'rescheduled' | 'planned' | null;

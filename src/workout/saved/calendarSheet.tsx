@@ -4,6 +4,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { MONTH_NAMES, todayKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../../model/dates';
+import { DAY_NOTE_LABELS } from '../../model/dayNote';
 import { formatDate, formatDuration, formatWithUnit } from '../../model/format';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { streakInfoWithLog } from '../../model/streakRule';
@@ -18,7 +19,6 @@ import {
 } from '../../stats/streaks/streakCalendar';
 import { useStore } from '../../store';
 import type { Workout } from '../../store/types';
-import { DAY_NOTE_LABELS } from '../../surfaces/dayNote';
 import { type CalendarDay, calendarMonth, type DayMark, monthOf } from './calendarMonth';
 import { unitOf, WorkoutRow } from './WorkoutRow';
 import { workoutDetailSheet } from './workoutDetailSheet';

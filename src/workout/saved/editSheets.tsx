@@ -23,7 +23,7 @@ import {
   setWorkoutDuration,
   workoutMinutes,
   workoutStartTime,
-} from '../workoutDates';
+} from '../../store/workouts/workoutDates';
 import './saved.css';
 
 export const PICK_DAY_TEXT = 'Pick a day up to today';

@@ -12,6 +12,7 @@ import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
 import type { Routine, Workout } from '../../store/types';
+import { endsInFuture } from '../../store/workouts/workoutDates';
 import {
   DEFAULT_PAST_MINUTES,
   DEFAULT_PAST_TIME,
@@ -21,7 +22,6 @@ import {
   workoutsOnDay,
 } from '../pastWorkout';
 import { joinRoutineNames } from '../sessionBuilder';
-import { endsInFuture } from '../workoutDates';
 import { DayTimeFields, DurationStepper, durationProblem, FUTURE_TEXT, PICK_DAY_TEXT } from './editSheets';
 import './saved.css';
 

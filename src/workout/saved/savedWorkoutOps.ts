@@ -4,7 +4,7 @@ import { refreshExWeights } from '../../store/historyEdit';
 import { isRecord, type PlainRecord } from '../../store/records';
 import { stampRecord } from '../../store/stamps/stamps';
 import type { UserDocument, Workout } from '../../store/types';
-import { sameWorkout } from '../workoutDates';
+import { sameWorkout } from '../../store/workouts/workoutDates';
 
 export const NOTE_MAX = 2000;
 

@@ -24,6 +24,7 @@ import { useStore } from '../../store';
 import { startHistoryEdit } from '../../store/historyEdit';
 import { isRecord, type PlainRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
+import { workoutLengthMs } from '../../store/workouts/workoutDates';
 import { CircuitResults } from '../circuit/CircuitResults';
 import { AutoEndedBanner } from '../forgotten/reopen';
 import {
@@ -37,7 +38,6 @@ import {
 } from '../liveRecords';
 import { RecordMark } from '../records/RecordMark';
 import { entryAssisted } from '../records/setTrends';
-import { workoutLengthMs } from '../workoutDates';
 import { NOTE_MAX, saveWorkoutNote, storedOf } from './savedWorkoutOps';
 import { exerciseHistorySheet } from './standIns';
 import { unitOf } from './WorkoutRow';

@@ -7,10 +7,10 @@ import { relativeDay } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { workoutRoutineIds } from '../../model/routineQueue';
 import { useStore } from '../../store';
+import { workoutKey } from '../../store/workouts/workoutKeys';
 import { startFlow } from '../flows';
 import type { LeftoverOffer } from '../leftovers';
 import { joinRoutineNames } from '../sessionBuilder';
-import { workoutKey } from '../workoutKeys';
 import { doneExerciseIds, routinesOf, workoutsOf } from './routineGroups';
 
 export type { LeftoverOffer };

@@ -20,11 +20,3 @@ export function applyCircuitAdvances(routines: unknown, results: unknown): numbe
   }
   return applied;
 }
-
-export function stripAdvance<T>(results: readonly T[]): T[] {
-  return (Array.isArray(results) ? results : []).map((r) => {
-    if (!isRecord(r) || !('advance' in r)) return r;
-    const { advance: _advance, ...rest } = r;
-    return rest as T;
-  });
-}

@@ -1,10 +1,9 @@
 // The finished-workout record built from a running workout. Pure: it does not change its input.
-import { isRowDone } from '../model/setRows';
-import { cleanSupersets } from '../model/supersets';
-import { entryTopWeight } from '../model/volume';
-import { deepCopy, isRecord, type PlainRecord } from '../store/records';
-import type { SetRow, Workout, WorkoutEntry } from '../store/types';
-import { stripAdvance } from './circuit/engine/advances';
+import { isRowDone } from '../../model/setRows';
+import { cleanSupersets } from '../../model/supersets';
+import { entryTopWeight } from '../../model/volume';
+import { deepCopy, isRecord, type PlainRecord } from '../records';
+import type { SetRow, Workout, WorkoutEntry } from '../types';
 
 export interface BuildOptions {
   end?: number;
@@ -102,4 +101,13 @@ export function buildWorkoutRecord(active: unknown, options: BuildOptions = {}):
   if (isRecord(run.gym) && run.gym.id !== undefined && run.gym.id !== null && run.gym.id !== '')
     record.gym = { id: String(run.gym.id), name: typeof run.gym.name === 'string' ? run.gym.name : '' };
   return record;
+}
+
+/** The circuits without the level changes they carried; those are applied at the finish. */
+export function stripAdvance<T>(results: readonly T[]): T[] {
+  return (Array.isArray(results) ? results : []).map((r) => {
+    if (!isRecord(r) || !('advance' in r)) return r;
+    const { advance: _advance, ...rest } = r;
+    return rest as T;
+  });
 }

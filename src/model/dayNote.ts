@@ -1,6 +1,7 @@
 // One date's note in the document's `dayNotes`: an optional reason tag and a short text. A cleared
 // note keeps only its stamp, so the clearing syncs like any other change.
-import { isCalendarKey } from './dates';
+import { translate } from '../lib/i18n';
+import { isCalendarKey, todayKey } from './dates';
 import { isRecord, isSafeKey } from './lenient';
 
 export type DayNoteTag = 'sick' | 'travel' | 'rest' | 'injured';
@@ -19,6 +20,20 @@ export interface StoredDayNote {
 
 export const DAY_NOTE_TAGS: readonly DayNoteTag[] = ['sick', 'travel', 'rest', 'injured'];
 export const NOTE_MAX = 2000;
+
+export const DAY_NOTE_LABELS: Readonly<Record<DayNoteTag, string>> = {
+  sick: 'Sick',
+  travel: 'Travelling',
+  rest: 'Rest day',
+  injured: 'Injured',
+};
+
+export const DAY_NOTE_ICONS: Readonly<Record<DayNoteTag, string>> = {
+  sick: 'cloud',
+  travel: 'globe',
+  rest: 'moon',
+  injured: 'warning',
+};
 
 function tagOf(value: unknown): DayNoteTag | null {
   return typeof value === 'string' && (DAY_NOTE_TAGS as readonly string[]).includes(value)
@@ -44,6 +59,22 @@ export function dayNoteOf(S: unknown, date: string): DayNote | null {
   const notes = isRecord(S) ? S.dayNotes : null;
   if (!isRecord(notes) || !isSafeKey(date) || !Object.hasOwn(notes, date)) return null;
   return normalizeDayNote(notes[date]);
+}
+
+/** A note as one line: the tag's label and the text joined by " · ", or whichever exists. */
+export function dayNoteText(note: DayNote | null): string {
+  if (!note) return '';
+  const label = note.tag ? translate(DAY_NOTE_LABELS[note.tag] ?? '') : '';
+  return [label, note.text].filter(Boolean).join(' · ');
+}
+
+export function dayNoteTextOf(S: unknown, date: string): string {
+  return dayNoteText(dayNoteOf(S, date));
+}
+
+/** A valid date key that is not after today. */
+export function isPastOrToday(date: unknown, today: string = todayKey()): boolean {
+  return isCalendarKey(date) && date <= today;
 }
 
 /**

@@ -1,11 +1,11 @@
 // Where a finished workout sits in time: its identity, its start and length, moving it to another
 // day or time, changing its length, and the record flags (`prs`) that depend on the order of the
 // history. Pure: nothing here changes its input.
-import { isBetterWeight } from '../exercises/catalogue';
-import { entryTopWeight } from '../model/volume';
-import { isRecord } from '../store/records';
-import { stampRecord } from '../store/stamps/stamps';
-import type { Workout } from '../store/types';
+import { isBetterWeight } from '../../exercises/catalogue';
+import { entryTopWeight } from '../../model/volume';
+import { isRecord } from '../records';
+import { stampRecord } from '../stamps/stamps';
+import type { Workout } from '../types';
 import { dayStartKey, workoutKey } from './workoutKeys';
 
 /** A past workout starts at this time of day unless the user picks another. */

@@ -1,6 +1,6 @@
 // The app's return to the foreground, for the parts that check or refresh something then. In a
 // browser the page's own visibility events do that job, so nothing is called here.
-import { onAppState } from '../platform/app';
+import { onAppState } from './app';
 
 /** Calls the callback whenever the app returns to the foreground; the result stops listening. */
 export function onAppResume(callback: () => void): () => void {

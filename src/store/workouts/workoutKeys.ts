@@ -1,5 +1,5 @@
 // Keys of finished workouts. Old records may lack an id; their date and start time name them.
-import { isRecord, keyText } from '../store/records';
+import { isRecord, keyText } from '../records';
 
 /** The workout's `d` and `start` joined by "|". */
 export function dayStartKey(workout: unknown): string {

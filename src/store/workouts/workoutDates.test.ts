@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Workout } from '../store/types';
+import type { Workout } from '../types';
 import {
   endsInFuture,
   moveWorkout,
