@@ -9,7 +9,7 @@ import { newId } from '../model/ids';
 import { useStore } from '../store';
 import { readKey } from '../store/files/localKeys';
 import { setNoticeSink } from '../store/notices';
-import type { AutoDriver } from './timers/autoChain';
+import type { AutoDriver } from './timers/autoDriver';
 import type { HoldCandidate } from './timers/autoHolds';
 import type { CountIn } from './timers/countIn';
 import type { NativeRestChange, RestOptions, RestTimer } from './timers/restTimer';

@@ -1,6 +1,6 @@
 // The shared functions of the live widget settings: the sample moments and their labels, the clock
 // that keeps a sample's countdowns looping, the preview of a sample on a set of surfaces, the room
-// checks that become notes under the switches, and the labels and help texts of the page.
+// checks that become notes under the switches, and the labels of the page.
 import { isRecord } from '../model/lenient';
 import { effortScaleOf } from '../model/setRows';
 import {
@@ -102,18 +102,6 @@ export const KIND_DETAIL_LABELS: Readonly<Record<string, string>> = {
 
 export function kindDetailLabel(detail: string): string {
   return Object.hasOwn(KIND_DETAIL_LABELS, detail) ? KIND_DETAIL_LABELS[detail] : detail;
-}
-
-export const LIVE_HELP_TEXTS: Readonly<Record<'ios' | 'android' | 'web', string>> = {
-  ios: 'Needs iOS 17 or later. On a locked phone, iOS may ask for Face ID or your passcode first. Finish opens the app.',
-  android:
-    'A Live Update by the clock on Android 16, a regular notification before that. While a rest runs, it shows the rest’s own buttons.',
-  web: 'The Lock Screen and the notification come with the phone apps. This is how they look there.',
-};
-
-/** The "Not showing up?" lead of a platform; outside the phone apps, the web one. */
-export function liveHelpText(os: string | null | undefined): string {
-  return os === 'ios' || os === 'android' ? LIVE_HELP_TEXTS[os] : LIVE_HELP_TEXTS.web;
 }
 
 /** A set of the sample marked done at a time, with the heart rate of that set when given. */

@@ -1,12 +1,12 @@
 // What the live widget settings read of the lock-screen live activity: its exercise types, the
-// buttons of a type's card, its status, and the sample payload with the renderers of each surface.
+// buttons of a type's card, its status, the sample payload with the renderers of each surface, and
+// the help sheet with each platform's lead text.
 // The live activity itself is not built yet: there is no sample payload to render (so previews
 // draw nothing), no plugin to report a status, and no permission to ask for.
 
 import { translate } from '../lib/i18n';
 import { isRecord } from '../model/lenient';
 import { Button } from '../shell/kit';
-import { liveHelpText } from './livePreview';
 
 export const LIVE_KINDS = ['lift', 'band', 'hold', 'cardio', 'carry'] as const;
 export type LiveKind = (typeof LIVE_KINDS)[number];
@@ -134,6 +134,18 @@ export async function requestNotifyPermission(): Promise<boolean> {
 
 export async function openAppSettings(): Promise<boolean> {
   return false;
+}
+
+export const LIVE_HELP_TEXTS: Readonly<Record<'ios' | 'android' | 'web', string>> = {
+  ios: 'Needs iOS 17 or later. On a locked phone, iOS may ask for Face ID or your passcode first. Finish opens the app.',
+  android:
+    'A Live Update by the clock on Android 16, a regular notification before that. While a rest runs, it shows the rest’s own buttons.',
+  web: 'The Lock Screen and the notification come with the phone apps. This is how they look there.',
+};
+
+/** The "Not showing up?" lead of a platform; outside the phone apps, the web one. */
+export function liveHelpText(os: string | null | undefined): string {
+  return os === 'ios' || os === 'android' ? LIVE_HELP_TEXTS[os] : LIVE_HELP_TEXTS.web;
 }
 
 /** The help sheet in its first form: the platform's lead text and nothing more yet. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserDocument } from '../../store/types';
-import type { AutoDriver } from './autoChain';
+import type { AutoDriver } from './autoDriver';
 import { type HoldCandidate, holdCandidate } from './autoHolds';
 import { activeWith, entry, fakePlugin, type LoadOptions, loadTimers, NOW, settle } from './timers.testing';
 

@@ -17,7 +17,7 @@ import { isRestSoundKind, playableTone, type RestSoundKind } from '../../surface
 import { beep } from '../../surfaces/tones';
 import { alertBuzz } from '../../surfaces/vibration';
 import { END_BUZZ, playEndTone, restAlertOptions, soundOn } from './alerts';
-import { forecastHolds, peekHold } from './autoChain';
+import { forecastHolds, peekHold } from './autoDriver';
 import { cueSchedule } from './autoHolds';
 import { cueEvents } from './cues';
 import { nextSetText } from './setSpeech';
