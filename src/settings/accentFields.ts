@@ -1,6 +1,6 @@
 // The accent fields of a document from outside: an own colour must be a plain "#rrggbb" and an
 // accent id a short lower-case name, so a damaged or hostile value can never reach the styles.
-import { ACCENT_ID_PATTERN, parseAccentHex } from './accent';
+import { ACCENT_ID_PATTERN, parseAccentHex } from '../model/accentColor';
 
 /**
  * Cleans `accentCustom` and `accent` of the document in place and returns the document; anything

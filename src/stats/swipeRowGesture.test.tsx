@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vibrate } from '../lib/vibration';
 import { SwipeRow, type SwipeRowProps } from '../shell/kit/SwipeRow';
-import { vibrate } from '../surfaces/vibration';
 import { releaseAction, swipeOffset } from './swipeRowMath';
 
-vi.mock('../surfaces/vibration', () => ({ vibrate: vi.fn() }));
+vi.mock('../lib/vibration', () => ({ vibrate: vi.fn() }));
 
 const WIDTH = 300;
 

@@ -2,7 +2,7 @@
 // pane, towards the end the copy pane. It decides when a touch becomes a swipe, follows the finger,
 // arms, commits and animates, and keeps at most one row of the page open. Touch and pen only.
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
-import { vibrate } from '../surfaces/vibration';
+import { vibrate } from '../lib/vibration';
 import {
   armedAction,
   pushSample,

@@ -1,7 +1,8 @@
 // What the timers share when they alert: the options of the native rest alarm, read from the
 // user's settings, and the end tone, rung natively where it can be (also through the silent
 // switch when the user wants that) and by the page otherwise.
-import { accentColor } from '../../settings/accent';
+
+import { accentColor } from '../../model/accentColor';
 import { isRecord } from '../../store/records';
 import { type RestAlertOptions, toneNative } from '../../surfaces/restAlert';
 import { restToneOf } from '../../surfaces/restTones';

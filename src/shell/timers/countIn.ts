@@ -2,11 +2,11 @@
 // counts 3, 2, 1, then "Go!" starts the hold through the workout logger's driver. While a sheet
 // is open or the user is typing it waits, and starts its full three seconds once that is over.
 import { translate } from '../../lib/i18n';
+import { vibrate } from '../../lib/vibration';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
 import { disarmRestAlert } from '../../surfaces/restAlert';
 import { beep } from '../../surfaces/tones';
-import { vibrate } from '../../surfaces/vibration';
 import { soundOn } from './alerts';
 import { armHoldAlarm } from './autoChain';
 import { focusHold, normalizeHold, startHold } from './autoDriver';

@@ -4,6 +4,7 @@
 // there is none the server is asked for a push. Saving it for a reload is restSaved's.
 import { translate } from '../../lib/i18n';
 import { cancelRestPush, pushRestTimer } from '../../lib/push';
+import { alertBuzz } from '../../lib/vibration';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../../surfaces/restAlert';
 import { isRestSoundKind, playableTone, type RestSoundKind } from '../../surfaces/toneSlots';
 import { beep } from '../../surfaces/tones';
-import { alertBuzz } from '../../surfaces/vibration';
 import { END_BUZZ, playEndTone, restAlertOptions, soundOn } from './alerts';
 import { forecastHolds, peekHold } from './autoDriver';
 import { cueSchedule } from './autoHolds';

@@ -111,6 +111,6 @@ export async function loadTimers(options: LoadOptions = {}) {
   // A light-only load has none of the timers' exports; its tests use the store alone.
   const timerModule = (options.lightOnly ? {} : await import('../uiTimers')) as typeof import('../uiTimers');
   const tones = await import('../../surfaces/tones');
-  const vibration = await import('../../surfaces/vibration');
+  const vibration = await import('../../lib/vibration');
   return { ...uiModule, ...timerModule, useStore, tones, vibration, ui: () => uiModule.useUI.getState() };
 }

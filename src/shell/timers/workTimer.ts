@@ -3,13 +3,14 @@
 // seconds done to whoever started it, normally the workout logger. With overtime on it counts on
 // past the end for up to 15 minutes. A timed set of a workout is saved under `gym_work`, so a
 // reload resumes it, or logs it when it ended meanwhile.
+
+import { alertBuzz, vibrate } from '../../lib/vibration';
 import { useStore } from '../../store';
 import { readJsonKey, readKey, removeKey, writeKey } from '../../store/files/localKeys';
 import { isRecord } from '../../store/records';
 import { disarmRestAlert } from '../../surfaces/restAlert';
 import { playableTone } from '../../surfaces/toneSlots';
 import { beep } from '../../surfaces/tones';
-import { alertBuzz, vibrate } from '../../surfaces/vibration';
 import { END_BUZZ, playEndTone, soundOn } from './alerts';
 import { armHoldAlarm } from './autoChain';
 import type { HoldCandidate } from './autoHolds';

@@ -14,8 +14,8 @@ vi.mock('../../surfaces/tones', async (importOriginal) => ({
   chime: vi.fn(),
   unlock: vi.fn(),
 }));
-vi.mock('../../surfaces/vibration', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../surfaces/vibration')>()),
+vi.mock('../../lib/vibration', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../lib/vibration')>()),
   vibrate: vi.fn(),
 }));
 vi.mock('../../shell/timers/cues', async (importOriginal) => ({

@@ -1,9 +1,9 @@
 // What a circuit run sounds and shows outside its screen: the station names in cues, spoken
 // cues, the tones and vibrations of fresh events, and the native alert for the next boundary.
 import { lookupExercise } from '../../exercises/catalogue';
+import { accentColor } from '../../model/accentColor';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { accentColor } from '../../settings/accent';
 import { say } from '../../shell/timers/cues';
 import { pageVisible } from '../../shell/timers/visibility';
 import { useStore } from '../../store';

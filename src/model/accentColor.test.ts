@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { normalizeAccentFields } from '../settings/accentFields';
 import {
   accentColor,
   accentId,
@@ -12,8 +13,7 @@ import {
   fitAccent,
   isGreyAccent,
   parseAccentHex,
-} from './accent';
-import { normalizeAccentFields } from './accentFields';
+} from './accentColor';
 
 describe('parseAccentHex and normalizeAccentFields', () => {
   it.each([
