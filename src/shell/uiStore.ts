@@ -15,6 +15,7 @@ import type { CountIn } from './timers/countIn';
 import type { NativeRestChange, RestOptions, RestTimer } from './timers/restTimer';
 import { REST_KEY, WORK_KEY } from './timers/savedKeys';
 import type { WorkEndCallback, WorkOptions, WorkOwner, WorkTimer } from './timers/workTimer';
+import type * as TimersHalf from './uiTimers';
 
 export type SheetKind = 'sheet' | 'center' | 'viewer';
 
@@ -158,7 +159,7 @@ function sheetKind(kind: unknown): SheetKind {
   return kind === 'center' || kind === 'viewer' ? kind : 'sheet';
 }
 
-type TimerModule = typeof import('./uiTimers');
+type TimerModule = typeof TimersHalf;
 type TimerMethod = Exclude<
   {
     [K in keyof UIState]: UIState[K] extends (...args: never[]) => unknown ? K : never;
@@ -167,15 +168,29 @@ type TimerMethod = Exclude<
 >;
 
 let timerModule: Promise<TimerModule> | null = null;
+let timersLoader: (() => Promise<TimerModule>) | null = null;
+
+/**
+ * Sets how the timers' half is loaded (the start-up wiring does, as the timers' module imports this
+ * one). A timer that was running before a reload is taken up at once; otherwise the timers load
+ * after the first screen.
+ */
+export function setTimersLoader(load: () => Promise<TimerModule>): void {
+  timersLoader = load;
+  if (readKey(REST_KEY) !== null || readKey(WORK_KEY) !== null) void loadTimers().catch(() => {});
+}
 
 /**
  * Loads the timers' half of the store: the rest, timed-set and count-in timers, their sounds and
  * cues. Its module puts the timer operations into the store as it loads and takes up a timer that
  * was running before a reload. Home needs none of it, so it loads after the first screen, and at
- * once when a timer was running; every module that starts or stops a timer imports it.
+ * once when a timer was running; every module that starts or stops a timer imports it. Without a
+ * loader set the timers count as missing.
  */
 export function loadTimers(): Promise<TimerModule> {
-  timerModule ??= import('./uiTimers').catch((error: unknown) => {
+  const load = timersLoader;
+  if (!load) return Promise.reject(new Error('No loader of the timers is set'));
+  timerModule ??= load().catch((error: unknown) => {
     timerModule = null;
     throw error;
   });
@@ -345,10 +360,6 @@ export const useUI = create<UIState>()((set, get) => ({
 
 // The data store's messages to the user arrive through this toast.
 setNoticeSink((text) => useUI.getState().toast(text));
-
-// A timer that was running before a reload is taken up at once; otherwise the timers load after
-// the first screen.
-if (readKey(REST_KEY) !== null || readKey(WORK_KEY) !== null) void loadTimers().catch(() => {});
 
 /** Shows a short notice as the one toast; an action toast stays longer so the action can be reached. */
 export function toast(message: string, options?: ToastOptions): void {

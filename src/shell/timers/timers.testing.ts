@@ -107,6 +107,8 @@ export async function loadTimers(options: LoadOptions = {}) {
   });
   for (const [key, value] of Object.entries(options.keys ?? {})) localStorage.setItem(key, value);
   const uiModule = await import('../uiStore');
+  // As the start-up wiring does: the timers' half loads on demand, and at once after a reload.
+  uiModule.setTimersLoader(() => import('../uiTimers'));
   // The timers' half of the store, which takes up a saved timer as it loads.
   // A light-only load has none of the timers' exports; its tests use the store alone.
   const timerModule = (options.lightOnly ? {} : await import('../uiTimers')) as typeof import('../uiTimers');
