@@ -4,11 +4,10 @@
 import { translate } from '../../lib/i18n';
 import { cancelRestPush } from '../../lib/push';
 import { useStore } from '../../store';
-import { armRestAlert, disarmRestAlert } from '../../surfaces/restAlert';
-import { restAlertOptions } from './alerts';
 import { forecastHolds, peekHold, stopDriver } from './autoDriver';
 import { cueSchedule, type HoldCandidate } from './autoHolds';
 import { armRestAlarm, stopRestTick } from './restTimer';
+import { armRestAlert, disarmRestAlert } from './soundPort';
 import { setUI, ui } from './uiRef';
 
 /**
@@ -19,8 +18,7 @@ export function armHoldAlarm(kind: 'countin' | 'hold', end: number, hold: HoldCa
   const store = useStore.getState();
   if (!hold || store.tourSandbox) return;
   const schedule = cueSchedule(kind, end, hold.label ?? '', hold.plan, forecastHolds(hold));
-  armRestAlert(end, {
-    ...restAlertOptions(store.S),
+  armRestAlert(end, store.S, null, {
     title: schedule.title,
     totalSec: Math.max(1, Math.round((end - Date.now()) / 1000)),
     countdown: false,

@@ -2,16 +2,13 @@
 // counts 3, 2, 1, then "Go!" starts the hold through the workout logger's driver. While a sheet
 // is open or the user is typing it waits, and starts its full three seconds once that is over.
 import { translate } from '../../lib/i18n';
-import { vibrate } from '../../lib/vibration';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
-import { disarmRestAlert } from '../../surfaces/restAlert';
-import { beep } from '../../surfaces/tones';
-import { soundOn } from './alerts';
 import { armHoldAlarm } from './autoChain';
 import { focusHold, normalizeHold, startHold } from './autoDriver';
 import { COUNT_IN_MS, type HoldCandidate } from './autoHolds';
 import { cueEvents } from './cues';
+import { disarmRestAlert, timerCue } from './soundPort';
 import { setUI, ui } from './uiRef';
 import { onVisibilityChange, pageVisible } from './visibility';
 
@@ -68,8 +65,7 @@ function countInTick(): void {
   const S = useStore.getState().S;
   if (left > 0) {
     if (pageVisible()) {
-      beep(soundOn(S), 660, 0.12);
-      vibrate(60);
+      timerCue({ type: 'countInBeat', S });
       cueEvents.count(left);
       setUI({ countIn: { ...c, left }, autoSay: String(left) });
     } else {
@@ -79,8 +75,7 @@ function countInTick(): void {
   }
   const go = pageVisible() && now - c.endsAt < GO_IN_VIEW_MS;
   if (go) {
-    beep(soundOn(S), 990, 0.3);
-    vibrate(250);
+    timerCue({ type: 'countInGo', S });
     cueEvents.go();
   }
   stopTick();
