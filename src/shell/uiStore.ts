@@ -168,12 +168,14 @@ type TimerMethod = Exclude<
 >;
 
 let timerModule: Promise<TimerModule> | null = null;
-let timersLoader: (() => Promise<TimerModule>) | null = null;
+const TIMERS_MISSING = 'The timers could not be loaded';
+// Until a loader is set the timers count as missing.
+let timersLoader: () => Promise<TimerModule> = () => Promise.reject(new Error(TIMERS_MISSING));
 
 /**
- * Sets how the timers' half is loaded (the start-up wiring does, as the timers' module imports this
- * one). A timer that was running before a reload is taken up at once; otherwise the timers load
- * after the first screen.
+ * Sets how the timers' half is loaded, with the sounds it plays (the start-up wiring does, as the
+ * timers' module imports this one). A timer that was running before a reload is taken up at once;
+ * otherwise the timers load after the first screen.
  */
 export function setTimersLoader(load: () => Promise<TimerModule>): void {
   timersLoader = load;
@@ -184,13 +186,10 @@ export function setTimersLoader(load: () => Promise<TimerModule>): void {
  * Loads the timers' half of the store: the rest, timed-set and count-in timers, their sounds and
  * cues. Its module puts the timer operations into the store as it loads and takes up a timer that
  * was running before a reload. Home needs none of it, so it loads after the first screen, and at
- * once when a timer was running; every module that starts or stops a timer imports it. Without a
- * loader set the timers count as missing.
+ * once when a timer was running; every module that starts or stops a timer imports it.
  */
 export function loadTimers(): Promise<TimerModule> {
-  const load = timersLoader;
-  if (!load) return Promise.reject(new Error('No loader of the timers is set'));
-  timerModule ??= load().catch((error: unknown) => {
+  timerModule ??= timersLoader().catch((error: unknown) => {
     timerModule = null;
     throw error;
   });
@@ -202,7 +201,7 @@ export function loadTimers(): Promise<TimerModule> {
  * loads) drops the one operation that waited for it; the next operation tries the load again.
  */
 function timersMissing(error: unknown): void {
-  console.warn('The timers could not be loaded', error);
+  console.warn(TIMERS_MISSING, error);
 }
 
 /** Until the timers' half has loaded, an operation waits for it and then runs. */

@@ -1,7 +1,6 @@
 // The one start-up module that wires the subsystems together. The lower layers offer hooks, ports
 // and slots instead of importing upward; the subsystems above them register here, once, before the
 // first screen is drawn. Like the route table, this module may import from every room.
-import { setTimerSoundsLoader } from './timers/soundLoader';
 import { setTimersLoader } from './uiStore';
 
 let wired = false;
@@ -12,9 +11,8 @@ export function wireSubsystems(): void {
 
   // The store's hooks: what follows a commit, a boot or a sign-out, and its notice port.
 
-  // The timers' cue events: tones, vibration and spoken cues.
-  setTimerSoundsLoader(() => import('../surfaces/timerSounds').then((sounds) => sounds.wireTimerSounds()));
-  setTimersLoader(() => import('./uiTimers'));
+  // The timers' cue events: tones, vibration and spoken cues, loaded with the timers' half.
+  setTimersLoader(() => import('../lib/boot/timersHalf'));
 
   // The shell's slots and starters: what the shell draws or starts that the subsystems own.
 }

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TimerSounds } from './soundPort';
 
-type Port = typeof import('./soundPort') & typeof import('./soundLoader');
+type Port = typeof import('./soundPort') & Pick<typeof import('../uiStore'), 'setTimersLoader'>;
 
 let port: Port;
 
 beforeEach(async () => {
   vi.resetModules();
-  port = { ...(await import('./soundPort')), ...(await import('./soundLoader')) };
+  const { setTimersLoader } = await import('../uiStore');
+  port = { ...(await import('./soundPort')), setTimersLoader };
 });
 
 function recordingSounds(log: string[]): TimerSounds {
@@ -67,20 +68,20 @@ describe('with the sounds registered', () => {
   });
 });
 
-describe('with a loader', () => {
+describe('with the timers loading', () => {
   it('keeps what is asked until the sounds are in, then runs it in call order', async () => {
     const log: string[] = [];
     let finish: () => void = () => {};
     const load = vi.fn(
       () =>
-        new Promise<void>((resolve) => {
+        new Promise<never>((resolve) => {
           finish = () => {
             port.setTimerSounds(recordingSounds(log));
-            resolve();
+            resolve({} as never);
           };
         }),
     );
-    port.setTimerSoundsLoader(load);
+    port.setTimersLoader(load);
     port.bindNativeRest(() => {});
     const armed = port.armRestAlertOrPush(7, {}, null, {}, () => {});
     port.timerCue({ type: 'restBeep', S: {} });
@@ -94,10 +95,10 @@ describe('with a loader', () => {
   });
 
   it('lets what waited fall silent when the load fails, and loads again on the next call', async () => {
-    const load = vi.fn(async () => {
+    const load = vi.fn(async (): Promise<never> => {
       throw new Error('chunk gone');
     });
-    port.setTimerSoundsLoader(load);
+    port.setTimersLoader(load);
     await expect(port.speakNative('Hi', {})).resolves.toBe(false);
     await expect(port.voicesNative()).resolves.toBeNull();
     expect(load).toHaveBeenCalledTimes(2);

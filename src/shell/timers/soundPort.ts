@@ -1,14 +1,15 @@
 // What the timers ask of the app's sounds. They raise cue events (a beep of the last seconds, the
 // end of a rest, a count-in beat, a line to say…) that the sounds play, buzz and speak, and they
 // arm, hold and disarm the native rest alert, which also speaks and lists voices. The sounds
-// register here at start-up; their modules load after the first screen, so until they are in,
-// what is asked waits in call order and runs the moment they arrive. With nothing registered at
-// all (the shell on its own) nothing sounds and the phone counts as having no native alert.
+// register here as their module loads with the timers' half (the UI store's `loadTimers`), after
+// the first screen; until they are in, what is asked waits in call order and runs the moment they
+// arrive. Where they never come (the shell on its own, or a failed load) nothing sounds and the
+// phone counts as having no native alert.
 
 import type { VibrationPattern } from '../../lib/vibration';
 import type { NativeVoice, RestAlertEvent, RestAlertOptions, SpeakOptions } from '../../surfaces/restAlert';
+import { loadTimers } from '../uiStore';
 import type { RestSoundKind } from './restKinds';
-import { timerSoundsLoader } from './soundLoader';
 
 /** What the timers raise; the sounds decide what each one plays, buzzes or says. */
 export type TimerCue =
@@ -120,30 +121,28 @@ export function setTimerSounds(next: TimerSounds | null): void {
   if (next) runWaiting(next);
 }
 
-function startLoading(load: () => Promise<unknown>): void {
+function startLoading(): void {
   if (loading) return;
   loading = true;
   const settle = () => {
     loading = false;
-    // A load that failed, or registered nothing, leaves the waiting calls silent.
+    // A load that failed, or brought no sounds, leaves the waiting calls silent.
     if (!sounds) runWaiting(SILENT);
   };
-  load().then(settle, settle);
+  loadTimers().then(settle, settle);
 }
 
 function tell(use: (sounds: TimerSounds) => void): void {
-  const load = timerSoundsLoader();
-  if (sounds || !load) {
-    use(sounds ?? SILENT);
+  if (sounds) {
+    use(sounds);
     return;
   }
   waiting.push(use);
-  startLoading(load);
+  startLoading();
 }
 
 function ask<T>(use: (sounds: TimerSounds) => Promise<T>): Promise<T> {
-  const load = timerSoundsLoader();
-  if (sounds || !load) return use(sounds ?? SILENT);
+  if (sounds) return use(sounds);
   return new Promise<T>((resolve, reject) => {
     waiting.push((target) => {
       try {
@@ -152,7 +151,7 @@ function ask<T>(use: (sounds: TimerSounds) => Promise<T>): Promise<T> {
         reject(error);
       }
     });
-    startLoading(load);
+    startLoading();
   });
 }
 
