@@ -4,7 +4,6 @@
 // them the answer is neutral: no plugin, a failed download, an app counted as in the foreground.
 import { App } from '@capacitor/app';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { createSha256 } from '../lib/media/sha256';
 import { phonePluginSlot } from './phonePlugin';
 
 export interface CacheFiles {
@@ -18,8 +17,17 @@ export interface CacheFiles {
   onProgress(listener: (bytes: number, total: number) => void): Promise<() => void>;
   readText(fileName: string): Promise<string>;
   remove(fileName: string): Promise<void>;
-  /** The file's SHA-256 in lower-case hex, read in pieces so a large APK never sits in memory whole. */
-  sha256(fileName: string): Promise<string>;
+  /**
+   * The file's SHA-256 in lower-case hex, read in pieces so a large APK never sits in memory whole;
+   * `digest` makes the incremental digest the pieces are fed to.
+   */
+  sha256(fileName: string, digest: () => PieceDigest): Promise<string>;
+}
+
+/** An incremental digest: fed piece by piece, finished once as lower-case hex. */
+export interface PieceDigest {
+  update(bytes: Uint8Array): void;
+  hex(): string;
 }
 
 export interface InstallPlugin {
@@ -68,9 +76,9 @@ const capacitorFiles: CacheFiles = {
   async remove(fileName) {
     await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache });
   },
-  async sha256(fileName) {
+  async sha256(fileName, makeDigest) {
     const size = (await Filesystem.stat({ path: fileName, directory: Directory.Cache })).size;
-    const digest = createSha256();
+    const digest = makeDigest();
     for (let offset = 0; offset < size; offset += HASH_PIECE) {
       const piece = await Filesystem.readFile({
         path: fileName,

@@ -4,10 +4,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
-import { ACCENT_COLORS, ACCENT_IDS, ACCENT_NAMES } from '../model/accents';
-import { Icon } from '../shell/icons/Icon';
-import type { ChangeFunction, UserDocument } from '../store/types';
-import { setRestAccent } from '../surfaces/restAlert';
 import {
   type AccentTheme,
   accentId,
@@ -18,7 +14,11 @@ import {
   isGreyAccent,
   PICKER_START,
   parseAccentHex,
-} from './accent';
+} from '../model/accentColor';
+import { ACCENT_COLORS, ACCENT_IDS, ACCENT_NAMES } from '../model/accents';
+import { Icon } from '../shell/icons/Icon';
+import type { ChangeFunction, UserDocument } from '../store/types';
+import { setRestAccent } from '../surfaces/restAlert';
 import './accentSwatches.css';
 
 export const COMMIT_DELAY_MS = 400;

@@ -4,6 +4,7 @@
 import { communityAvailable } from '../exercises/library/communityAvailable';
 import { baseLanguage, EXERCISE_NAME_LANGUAGES } from '../lib/i18n';
 import { documentMediaHashes } from '../lib/media/mediaRef';
+import { vibrateSupported } from '../lib/vibration';
 import { isRecord } from '../model/lenient';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { scheduleModeOf } from '../model/rotation';
@@ -14,7 +15,6 @@ import { uiLanguage } from '../store/boot/uiLanguage';
 import { webauthnOK } from '../store/signIn/passkeySupport';
 import type { ServerConfig, SyncStatus, User, UserDocument } from '../store/types';
 import { playOnSilentSupported } from '../surfaces/tones';
-import { vibrateSupported } from '../surfaces/vibration';
 import { wakeLockSupported } from '../workout/logger/outside';
 import type { SettingsContext, VisibilityContext } from './registry';
 

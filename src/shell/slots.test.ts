@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buzz, setShellBuzzer } from './haptics';
 import { registerShellSlot, resetShellSlots, setShellActions, shellActions, shellSlot } from './slots';
 import {
   addRootStarters,
@@ -16,7 +15,6 @@ const TimerBar = () => null;
 afterEach(() => {
   resetShellSlots();
   resetStartRegistry();
-  setShellBuzzer(null);
 });
 
 describe('the shell slots', () => {
@@ -26,20 +24,15 @@ describe('the shell slots', () => {
     shellActions().closeWorkoutEditor(then);
     expect(then).toHaveBeenCalledTimes(1);
     expect(() => shellActions().startRoutineWorkout(['r1'])).not.toThrow();
-    expect(() => buzz(10)).not.toThrow();
   });
 
   it('draw what was registered and call the actions that were set', () => {
     const start = vi.fn();
-    const buzzer = vi.fn();
     registerShellSlot('timerBar', TimerBar);
     setShellActions({ startRoutineWorkout: start });
-    setShellBuzzer(buzzer);
     expect(shellSlot('timerBar')).toBe(TimerBar);
     shellActions().startRoutineWorkout(['r1']);
-    buzz(15);
     expect(start).toHaveBeenCalledWith(['r1']);
-    expect(buzzer).toHaveBeenCalledWith(15);
     // The actions left out keep their default.
     const then = vi.fn();
     shellActions().closeWorkoutEditor(then);

@@ -1,9 +1,8 @@
-// The user's sound and vibration switches handed to the surfaces that play and buzz. Those come
+// The user's sound and vibration switches handed to the sounds that play and buzz. Those come
 // with the timers and the workout page, so this half of the shell's settings sync loads with them
 // and not with the first screen; nothing sounds before the first tap anyway.
-import { buzzAsAlarm } from '../surfaces/restAlert';
-import { setPlayOnSilent } from '../surfaces/tones';
-import { setAlarmBuzzer, setNativeBuzzer, setVibrate } from '../surfaces/vibration';
+import { setAlarmBuzzer, setNativeBuzzer, setVibrate } from '../lib/vibration';
+import { buzzAsAlarm, setPlayOnSilent } from './timers/soundPort';
 
 export function applySoundSwitches(onSilent: boolean, vibrate: boolean, alarm: boolean): void {
   setPlayOnSilent(onSilent);

@@ -1,8 +1,9 @@
 // The light or dark theme with the accent, the browser chrome's colour and the phone's system
 // bars. The bars are told only what changed: the last style and accent sent are remembered before
 // the (unawaited) plugin call, so two quick calls with the same value send it once.
+
+import { type AccentTheme, applyAccent } from '../model/accentColor';
 import { barController } from '../platform/systemBars';
-import { type AccentTheme, applyAccent } from '../settings/accent';
 
 export const THEME_COLORS: Readonly<Record<AccentTheme, string>> = { light: '#f2f2f7', dark: '#000000' };
 

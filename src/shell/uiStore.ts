@@ -8,12 +8,13 @@ import { create } from 'zustand';
 import { newId } from '../model/ids';
 import { useStore } from '../store';
 import { readKey } from '../store/files/localKeys';
-import type { AutoDriver } from './timers/autoChain';
+import type { AutoDriver } from './timers/autoDriver';
 import type { HoldCandidate } from './timers/autoHolds';
 import type { CountIn } from './timers/countIn';
 import type { NativeRestChange, RestOptions, RestTimer } from './timers/restTimer';
 import { REST_KEY, WORK_KEY } from './timers/savedKeys';
 import type { WorkEndCallback, WorkOptions, WorkOwner, WorkTimer } from './timers/workTimer';
+import type * as TimersHalf from './uiTimers';
 
 export type SheetKind = 'sheet' | 'center' | 'viewer';
 
@@ -157,7 +158,7 @@ function sheetKind(kind: unknown): SheetKind {
   return kind === 'center' || kind === 'viewer' ? kind : 'sheet';
 }
 
-type TimerModule = typeof import('./uiTimers');
+type TimerModule = typeof TimersHalf;
 type TimerMethod = Exclude<
   {
     [K in keyof UIState]: UIState[K] extends (...args: never[]) => unknown ? K : never;
@@ -166,6 +167,19 @@ type TimerMethod = Exclude<
 >;
 
 let timerModule: Promise<TimerModule> | null = null;
+const TIMERS_MISSING = 'The timers could not be loaded';
+// Until a loader is set the timers count as missing.
+let timersLoader: () => Promise<TimerModule> = () => Promise.reject(new Error(TIMERS_MISSING));
+
+/**
+ * Sets how the timers' half is loaded, with the sounds it plays (the start-up wiring does, as the
+ * timers' module imports this one). A timer that was running before a reload is taken up at once;
+ * otherwise the timers load after the first screen.
+ */
+export function setTimersLoader(load: () => Promise<TimerModule>): void {
+  timersLoader = load;
+  if (readKey(REST_KEY) !== null || readKey(WORK_KEY) !== null) void loadTimers().catch(() => {});
+}
 
 /**
  * Loads the timers' half of the store: the rest, timed-set and count-in timers, their sounds and
@@ -174,7 +188,7 @@ let timerModule: Promise<TimerModule> | null = null;
  * once when a timer was running; every module that starts or stops a timer imports it.
  */
 export function loadTimers(): Promise<TimerModule> {
-  timerModule ??= import('./uiTimers').catch((error: unknown) => {
+  timerModule ??= timersLoader().catch((error: unknown) => {
     timerModule = null;
     throw error;
   });
@@ -186,7 +200,7 @@ export function loadTimers(): Promise<TimerModule> {
  * loads) drops the one operation that waited for it; the next operation tries the load again.
  */
 function timersMissing(error: unknown): void {
-  console.warn('The timers could not be loaded', error);
+  console.warn(TIMERS_MISSING, error);
 }
 
 /** Until the timers' half has loaded, an operation waits for it and then runs. */
@@ -341,10 +355,6 @@ export const useUI = create<UIState>()((set, get) => ({
   restartHold: forward('restartHold'),
   stopAuto: forward('stopAuto'),
 }));
-
-// A timer that was running before a reload is taken up at once; otherwise the timers load after
-// the first screen.
-if (readKey(REST_KEY) !== null || readKey(WORK_KEY) !== null) void loadTimers().catch(() => {});
 
 /** Shows a short notice as the one toast; an action toast stays longer so the action can be reached. */
 export function toast(message: string, options?: ToastOptions): void {

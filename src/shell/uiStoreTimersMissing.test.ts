@@ -16,7 +16,8 @@ describe('a timers half that fails to load', () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
-    const { loadTimers, useUI } = await import('./uiStore');
+    const { loadTimers, setTimersLoader, useUI } = await import('./uiStore');
+    setTimersLoader(() => import('./uiTimers'));
 
     useUI.getState().startRest(90, 'e1' as never);
     const stop = useUI.getState().bindAuto({} as never);

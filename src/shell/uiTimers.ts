@@ -6,12 +6,12 @@ import { useStore } from '../store';
 import {
   autoAfterHold,
   autoAfterRest,
-  bindAuto,
   pauseAuto,
   restartHold,
   resumeAuto,
   stopAuto,
 } from './timers/autoChain';
+import { bindAuto } from './timers/autoDriver';
 import {
   goNow,
   installCountInWatchers,
@@ -109,7 +109,7 @@ restoreWork();
 installNativeRestHandler();
 bindCueDocument(() => useStore.getState().S);
 
-export type { AutoDriver } from './timers/autoChain';
+export type { AutoDriver } from './timers/autoDriver';
 export {
   autoHoldsOn,
   type ForecastItem,

@@ -12,6 +12,7 @@ import { wireDemoState } from '../plans/demoLoader';
 import { wireDailyBackup } from '../surfaces/dailyBackup';
 import { wireReminders } from '../surfaces/reminders';
 import { wireShellToStore } from './storeHooks';
+import { setTimersLoader } from './uiStore';
 
 let wired = false;
 
@@ -27,7 +28,8 @@ export function wireSubsystems(): void {
   wireDailyBackup();
   wireDemoState();
 
-  // The timers' cue events: tones, vibration and spoken cues.
+  // The timers' cue events: tones, vibration and spoken cues, loaded with the timers' half.
+  setTimersLoader(() => import('../lib/boot/timersHalf'));
 
   // The shell's slots and starters: what the shell draws or starts that the subsystems own.
   wireShellSlots();

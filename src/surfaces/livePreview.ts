@@ -1,6 +1,6 @@
 // The shared functions of the live widget settings: the sample moments and their labels, the clock
 // that keeps a sample's countdowns looping, the preview of a sample on a set of surfaces, the room
-// checks that become notes under the switches, and the labels and help texts of the page.
+// checks that become notes under the switches, and the labels of the page.
 import { isRecord } from '../model/lenient';
 import { effortScaleOf } from '../model/setRows';
 import {

@@ -1,5 +1,6 @@
 // What the live widget settings read of the lock-screen live activity: its exercise types, the
-// buttons of a type's card, its status, and the sample payload with the renderers of each surface.
+// buttons of a type's card, its status, the sample payload with the renderers of each surface, and
+// the help sheet with each platform's lead text.
 // The live activity itself is not built yet: there is no sample payload to render (so previews
 // draw nothing), no plugin to report a status, and no permission to ask for.
 

@@ -6,10 +6,10 @@
 // Without the plugin (a browser) every operation yields false, null or nothing and the callers
 // fall back: tones and vibration to the app's own, speech to the platform's, the alert to a push.
 import { translate } from '../lib/i18n';
+import { accentPair } from '../model/accentColor';
 import { argbOf } from '../model/accents';
 import { loadNotificationPermissions } from '../platform/notificationPermission';
 import { loadRestAlertPlugin, type RestAlertPlugin } from '../platform/restAlertPlugin';
-import { accentPair } from '../settings/accent';
 import { readKey, writeKey } from '../store/files/localKeys';
 import { isRecord } from '../store/records';
 import { isRestToneId, OWN_TONE_PATTERN } from './restTones';

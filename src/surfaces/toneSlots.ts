@@ -2,15 +2,13 @@
 // choices and the rules that turn them into something a player can ring. A choice that names a
 // removed or broken own sound counts as described below, so a stale choice never reaches a player.
 import { translate } from '../lib/i18n';
+import { isRestSoundKind, type RestSoundKind } from '../shell/timers/restKinds';
 import { isRecord, isUnsafeKey } from '../store/records';
 import type { UserDocument } from '../store/types';
 import { type OwnSound, userSounds } from './ownSounds';
 import { isRestToneId, REST_TONE_TEXTS, restToneOf } from './restTones';
 
 export type ToneSlot = 'rest' | 'hold';
-export type RestSoundKind = 'warmup' | 'work' | 'superset' | 'exercise';
-
-export const REST_SOUND_KINDS: readonly RestSoundKind[] = ['warmup', 'work', 'superset', 'exercise'];
 
 /** Title and subtitle of each rest kind in the per-kind list, as English keys. */
 export const REST_KIND_TEXTS: Readonly<Record<RestSoundKind, { title: string; sub: string }>> = Object.freeze(
@@ -27,10 +25,6 @@ export const SOUND_SLOT_KEYS: Readonly<Record<ToneSlot, 'restSound' | 'holdSound
   rest: 'restSound',
   hold: 'holdSound',
 });
-
-export function isRestSoundKind(value: unknown): value is RestSoundKind {
-  return typeof value === 'string' && (REST_SOUND_KINDS as readonly string[]).includes(value);
-}
 
 function slotKey(slot: unknown): 'restSound' | 'holdSound' {
   return slot === 'hold' ? 'holdSound' : 'restSound';

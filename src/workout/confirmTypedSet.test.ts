@@ -8,8 +8,8 @@ vi.mock('../surfaces/tones', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../surfaces/tones')>()),
   beep: vi.fn(),
 }));
-vi.mock('../surfaces/vibration', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../surfaces/vibration')>()),
+vi.mock('../lib/vibration', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../lib/vibration')>()),
   vibrate: vi.fn(),
 }));
 

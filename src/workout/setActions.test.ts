@@ -11,8 +11,8 @@ vi.mock('../surfaces/tones', async (importOriginal) => ({
   beep: vi.fn(),
   chime: vi.fn(),
 }));
-vi.mock('../surfaces/vibration', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../surfaces/vibration')>()),
+vi.mock('../lib/vibration', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../lib/vibration')>()),
   alertBuzz: vi.fn(async () => {}),
   vibrate: vi.fn(),
 }));

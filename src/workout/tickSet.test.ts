@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vibrate } from '../lib/vibration';
 import { activeWith, entry, NOW } from '../shell/timers/timers.testing';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import type { ActiveWorkout } from '../store/types';
 import { beep } from '../surfaces/tones';
-import { vibrate } from '../surfaces/vibration';
 import { takeHighWater, tickSet } from './tickSet';
 
 vi.mock('../surfaces/tones', async (importOriginal) => ({
@@ -14,8 +14,8 @@ vi.mock('../surfaces/tones', async (importOriginal) => ({
   beep: vi.fn(),
   chime: vi.fn(),
 }));
-vi.mock('../surfaces/vibration', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../surfaces/vibration')>()),
+vi.mock('../lib/vibration', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../lib/vibration')>()),
   alertBuzz: vi.fn(async () => {}),
   vibrate: vi.fn(),
 }));

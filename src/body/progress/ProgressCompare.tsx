@@ -250,7 +250,7 @@ export function ProgressCompare({ photos, close, toast }: ProgressCompareProps) 
       }
       const [{ renderCompare }, share] = await Promise.all([
         import('./renderCompare'),
-        import('../../lib/shareImage'),
+        import('../../surfaces/shareImage'),
       ]);
       const png = await renderCompare({ items, rows, aspect, mode: shown, pct: split, caption });
       if (!png) {

@@ -1,7 +1,7 @@
 // The comparison as one PNG picture, 1,080 pixels wide: the same cells, crops and date pills as
 // the view, with the product name and the span of days underneath. A photo that fails to load
 // stays an empty cell rather than failing the picture.
-import { makeCanvas, toPng } from '../../lib/shareImage';
+import { makeCanvas, toPng } from '../../surfaces/shareImage';
 import { type CompareMode, compareCanvasLayout, cropToAspect, type FocusPoint } from './compareLayout';
 
 export interface CompareItem {

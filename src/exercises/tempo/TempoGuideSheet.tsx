@@ -4,11 +4,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { vibrate } from '../../lib/vibration';
 import { TEMPO_LABELS, tempoSetSeconds } from '../../plans/tempo';
 import { Button, ListRow, Section, Stepper, Toggle } from '../../shell/kit';
 import { useStore } from '../../store';
 import { queueTones, unlock } from '../../surfaces/tones';
-import { vibrate } from '../../surfaces/vibration';
 import { guidePlan, guideReps, guideStage, TEMPO_COUNT_IN } from './tempoCues';
 import './tempo.css';
 

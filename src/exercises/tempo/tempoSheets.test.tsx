@@ -26,7 +26,7 @@ vi.mock('../../surfaces/tones', () => ({
     };
   },
 }));
-vi.mock('../../surfaces/vibration', () => ({
+vi.mock('../../lib/vibration', () => ({
   vibrate: (pattern: number[]) => sound.buzzes.push(pattern),
 }));
 

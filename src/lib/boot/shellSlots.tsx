@@ -4,7 +4,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { SeasonalLayer } from '../../recaps/SeasonalLayer';
 import { YearReviewPlayer } from '../../recaps/YearReviewPlayer';
-import { setShellBuzzer } from '../../shell/haptics';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { AppRoutes } from '../../shell/routes';
 import { openLazily } from '../../shell/sheets/openLazily';
@@ -71,12 +70,6 @@ function openStartPicker(): void {
   );
 }
 
-// The vibration switch and buzzers are not part of the first screen: the first buzz fetches them
-// unless the idle preload or a screen that vibrates has already brought them.
-function buzzThroughSurfaces(ms: number): void {
-  void import('../../surfaces/vibration').then((m) => m.vibrate(ms));
-}
-
 /** Fills the shell's slots and sets the actions and the buzzer it hands on. */
 export function wireShellSlots(): void {
   registerShellSlot('routes', AppRoutes);
@@ -89,7 +82,6 @@ export function wireShellSlots(): void {
   registerShellSlot('homeTabDot', HomeTabDot);
   registerShellSlot('seasonalLayer', SeasonalLayer);
   registerShellSlot('yearReviewPlayer', YearReviewPlayer);
-  setShellBuzzer(buzzThroughSurfaces);
   setShellActions({
     startRoutineWorkout,
     openStartPicker,

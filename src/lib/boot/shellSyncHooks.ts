@@ -5,10 +5,10 @@
 import { useEffect, useRef } from 'react';
 import { useDailyWebdavBackup } from '../../backup/webdavBackup';
 import { useAnimPackSetup } from '../../exercises/animPacks/useAnimPackSetup';
+import { accentColor } from '../../model/accentColor';
 import { setNumberDecimals } from '../../model/format';
 import { stepDecimals } from '../../model/weightSteps';
 import { useSeasonAccent } from '../../recaps/seasonAccent';
-import { accentColor } from '../../settings/accent';
 import { whenFirstScreenDrawn } from '../../shell/lazyScreen';
 import { addShellHook, type ShellSyncState, setAccentSource } from '../../shell/startRegistry';
 import { useStore } from '../../store';

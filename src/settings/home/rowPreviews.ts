@@ -3,6 +3,7 @@
 import { activeEquipProfile } from '../../exercises/equipment';
 import { APP_VERSION } from '../../lib/appVersion';
 import { LANGUAGE_NAMES, localeTag, translate } from '../../lib/i18n';
+import { accentId } from '../../model/accentColor';
 import { ACCENT_NAMES } from '../../model/accents';
 import { weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
@@ -12,7 +13,6 @@ import { scheduleModeOf } from '../../model/rotation';
 import { formatRestShort } from '../../shell/kit';
 import { DEF } from '../../store';
 import type { CoachPublicConfig, UserDocument } from '../../store/types';
-import { accentId } from '../accent';
 import { modulePresetCopy } from '../moduleCopy';
 
 const JOIN = ' · ';

@@ -19,8 +19,8 @@ const device = vi.hoisted(() => ({
   spoken: [] as { line: unknown; options: unknown }[],
 }));
 
-vi.mock('../../surfaces/vibration', async (original) => ({
-  ...(await original<typeof import('../../surfaces/vibration')>()),
+vi.mock('../../lib/vibration', async (original) => ({
+  ...(await original<typeof import('../../lib/vibration')>()),
   vibrateSupported: () => device.vibrate,
 }));
 vi.mock('../../surfaces/tones', async (original) => ({

@@ -2,6 +2,7 @@
 // screen and spoken cues. What the device can do is asked on every draw.
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { vibrateSupported } from '../../lib/vibration';
 import { ListRow, Section, Toggle } from '../../shell/kit';
 import { sampleSetLine } from '../../shell/timers/setSpeech';
 import { speak, speechOptions } from '../../shell/timers/speech';
@@ -13,7 +14,6 @@ import { REST_TONE_TEXTS, restToneOf } from '../../surfaces/restTones';
 import { surfacePageReady } from '../../surfaces/settingsPages';
 import { slotOwnSound } from '../../surfaces/toneSlots';
 import { appleTouchDevice, playOnSilentSupported } from '../../surfaces/tones';
-import { vibrateSupported } from '../../surfaces/vibration';
 import { FlashRow, SoundSwitchRow, VibrateRow } from '../../workout/logger/settingRows';
 import type { PageProps } from './pageProps';
 import { SwitchRow } from './switchRows';

@@ -2,6 +2,7 @@
 // file's SHA-256 is worked out here, on the file as it lies in the cache, and compared with the
 // digest before the installer is ever opened; a file that does not match is deleted.
 import { translate } from '../../lib/i18n';
+import { createSha256 } from '../../lib/media/sha256';
 import {
   type AppStateService,
   appStateService,
@@ -97,7 +98,7 @@ function mismatch(): UpdateError {
 
 /** Whether the cached APK has the digest; a file that does not is deleted. */
 async function cachedMatches(digest: string): Promise<boolean> {
-  const actual = await cacheFiles().sha256(UPDATE_APK_NAME);
+  const actual = await cacheFiles().sha256(UPDATE_APK_NAME, createSha256);
   if (actual.toLowerCase() === digest) return true;
   await deleteCachedUpdate();
   return false;

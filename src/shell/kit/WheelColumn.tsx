@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { vibrate } from '../../surfaces/sound';
+import { vibrate } from '../../lib/vibration';
 import { cx } from './labels';
 import './tokens.css';
 import './wheel.css';

@@ -1,12 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { vibrate } from '../../surfaces/vibration';
-import { setShellBuzzer } from '../haptics';
+import { vibrate } from '../../lib/vibration';
 import { SwipeRow, type SwipeRowProps } from './SwipeRow';
 import { releaseAction, swipeOffset } from './swipeRowMath';
 
-vi.mock('../../surfaces/vibration', () => ({ vibrate: vi.fn() }));
-setShellBuzzer(vibrate);
+vi.mock('../../lib/vibration', () => ({ vibrate: vi.fn() }));
 
 const WIDTH = 300;
 

@@ -2,7 +2,7 @@
 // pane, towards the end the copy pane. It decides when a touch becomes a swipe, follows the finger,
 // arms, commits and animates, and keeps at most one row of the page open. Touch and pen only.
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
-import { buzz } from '../haptics';
+import { vibrate } from '../../lib/vibration';
 import {
   armedAction,
   pushSample,
@@ -316,7 +316,7 @@ export function useSwipeRow(options: SwipeRowOptions): SwipeRowController {
       latest.current.onBlocked?.();
       return;
     }
-    buzz(SWIPE_BUZZ_MS);
+    vibrate(SWIPE_BUZZ_MS);
     if (reducedMotion(outer)) {
       draw(0, 0);
       latest.current.onCommit('delete');
@@ -370,7 +370,7 @@ export function useSwipeRow(options: SwipeRowOptions): SwipeRowController {
     }
     releaseOpenRow();
     setOpenSide(null);
-    buzz(SWIPE_BUZZ_MS);
+    vibrate(SWIPE_BUZZ_MS);
     if (reducedMotion(outerRef.current)) {
       draw(0, 0);
       latest.current.onCommit('copy');
@@ -485,7 +485,7 @@ export function useSwipeRow(options: SwipeRowOptions): SwipeRowController {
       const armed = draw(swipeOffset(raw, d.width, canCopy()), 0, d.width);
       if (armed !== row.armed) {
         const aboutDelete = armed === 'delete' || row.armed === 'delete';
-        if (!(aboutDelete && !canDelete())) buzz(SWIPE_TICK_MS);
+        if (!(aboutDelete && !canDelete())) vibrate(SWIPE_TICK_MS);
         row.armed = armed;
       }
     },

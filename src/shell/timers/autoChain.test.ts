@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserDocument } from '../../store/types';
-import type { AutoDriver } from './autoChain';
+import type { AutoDriver } from './autoDriver';
 import { type HoldCandidate, holdCandidate } from './autoHolds';
 import { activeWith, entry, fakePlugin, type LoadOptions, loadTimers, NOW, settle } from './timers.testing';
 
@@ -9,8 +9,8 @@ vi.mock('../../surfaces/tones', async (importOriginal) => ({
   beep: vi.fn(),
   chime: vi.fn(),
 }));
-vi.mock('../../surfaces/vibration', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../surfaces/vibration')>()),
+vi.mock('../../lib/vibration', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../lib/vibration')>()),
   alertBuzz: vi.fn(async () => {}),
   vibrate: vi.fn(),
 }));

@@ -4,13 +4,11 @@
 import { translate } from '../../lib/i18n';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
-import { disarmRestAlert } from '../../surfaces/restAlert';
-import { beep } from '../../surfaces/tones';
-import { vibrate } from '../../surfaces/vibration';
-import { soundOn } from './alerts';
-import { armHoldAlarm, focusHold, normalizeHold, startHold } from './autoChain';
+import { armHoldAlarm } from './autoChain';
+import { focusHold, normalizeHold, startHold } from './autoDriver';
 import { COUNT_IN_MS, type HoldCandidate } from './autoHolds';
 import { cueEvents } from './cues';
+import { disarmRestAlert, timerCue } from './soundPort';
 import { setUI, ui } from './uiRef';
 import { onVisibilityChange, pageVisible } from './visibility';
 
@@ -67,8 +65,7 @@ function countInTick(): void {
   const S = useStore.getState().S;
   if (left > 0) {
     if (pageVisible()) {
-      beep(soundOn(S), 660, 0.12);
-      vibrate(60);
+      timerCue({ type: 'countInBeat', S });
       cueEvents.count(left);
       setUI({ countIn: { ...c, left }, autoSay: String(left) });
     } else {
@@ -78,8 +75,7 @@ function countInTick(): void {
   }
   const go = pageVisible() && now - c.endsAt < GO_IN_VIEW_MS;
   if (go) {
-    beep(soundOn(S), 990, 0.3);
-    vibrate(250);
+    timerCue({ type: 'countInGo', S });
     cueEvents.go();
   }
   stopTick();

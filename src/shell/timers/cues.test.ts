@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mediaStore } from '../../lib/media/mediaStore';
 import { type PlatformUtterance, setSpeechBackend } from '../../platform/speech';
 import { toneNative } from '../../surfaces/restAlert';
-import { bindCueDocument, cueEvents, resetCueClocks } from './cues';
+import { resetCueClocks } from '../../surfaces/spokenCues';
+import { wireTimerSounds } from '../../surfaces/timerSounds';
+import { bindCueDocument, cueEvents } from './cues';
 import { nextSetText, sampleSetLine, setSpeech } from './setSpeech';
 import { activeWith, entry, NOW, setPageHidden } from './timers.testing';
 
@@ -11,6 +13,8 @@ vi.mock('../../surfaces/restAlert', async (importOriginal) => ({
   speakNative: vi.fn(async () => false),
   toneNative: vi.fn(async () => true),
 }));
+
+wireTimerSounds();
 
 const HASH = 'c'.repeat(64);
 const clipRef = {

@@ -4,9 +4,9 @@
 import { useStore } from '../../store';
 import { readJsonKey, readKey, removeKey, writeKey } from '../../store/files/localKeys';
 import { isRecord } from '../../store/records';
-import { holdRestAlert } from '../../surfaces/restAlert';
 import { armRestAlarm, ownerFields, type RestTimer, secondsTo, startRestTick } from './restTimer';
 import { REST_KEY } from './savedKeys';
+import { holdRestAlert } from './soundPort';
 import { setUI, ui } from './uiRef';
 import { markHiddenSince } from './visibility';
 

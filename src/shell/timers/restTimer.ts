@@ -6,21 +6,13 @@ import { translate } from '../../lib/i18n';
 import { cancelRestPush, pushRestTimer } from '../../lib/push';
 import { useStore } from '../../store';
 import { isRecord } from '../../store/records';
-import {
-  armRestAlertOrPush,
-  bindNativeRest,
-  disarmRestAlert,
-  holdRestAlert,
-  type RestAlertEvent,
-} from '../../surfaces/restAlert';
-import { isRestSoundKind, playableTone, type RestSoundKind } from '../../surfaces/toneSlots';
-import { beep } from '../../surfaces/tones';
-import { alertBuzz } from '../../surfaces/vibration';
-import { END_BUZZ, playEndTone, restAlertOptions, soundOn } from './alerts';
-import { forecastHolds, peekHold } from './autoChain';
+import type { RestAlertEvent } from '../../surfaces/restAlert';
+import { forecastHolds, peekHold } from './autoDriver';
 import { cueSchedule } from './autoHolds';
 import { cueEvents } from './cues';
+import { isRestSoundKind, type RestSoundKind } from './restKinds';
 import { nextSetText } from './setSpeech';
+import { armRestAlertOrPush, bindNativeRest, disarmRestAlert, holdRestAlert, timerCue } from './soundPort';
 import { setUI, ui } from './uiRef';
 import { markHiddenSince, onVisibilityChange, tickInView } from './visibility';
 
@@ -107,8 +99,8 @@ export function startRestTick(): void {
   stopVisibility = onVisibilityChange(restTick);
 }
 
-function endTone(S: unknown, t: RestTimer): string {
-  return playableTone(S, 'rest', t.kind === 'switch' ? null : (t.rk ?? null));
+function endKind(t: RestTimer): RestSoundKind | null {
+  return t.kind === 'switch' ? null : (t.rk ?? null);
 }
 
 export function restTick(): void {
@@ -122,8 +114,7 @@ export function restTick(): void {
   if (left === 0 && ui().autoAfterRest(t.endsAt)) return;
   if (left === 0 && t.kind === 'switch') {
     if (inView) {
-      playEndTone(S, endTone(S, t), t.endsAt);
-      alertBuzz(END_BUZZ).catch(() => {});
+      timerCue({ type: 'restEnd', S, endsAt: t.endsAt, kind: endKind(t) });
       ui().flashTimer();
     }
     stopRestTick();
@@ -132,8 +123,7 @@ export function restTick(): void {
   }
   if (left === 0) {
     if (inView) {
-      playEndTone(S, endTone(S, t), t.endsAt);
-      alertBuzz(END_BUZZ).catch(() => {});
+      timerCue({ type: 'restEnd', S, endsAt: t.endsAt, kind: endKind(t) });
       ui().flashTimer();
       cueEvents.restOver();
     }
@@ -143,7 +133,7 @@ export function restTick(): void {
     setUI({ timer: { ...t, left: 0, ready: true } });
     return;
   }
-  if (left <= 3) beep(soundOn(S), 660, 0.1);
+  if (left <= 3) timerCue({ type: 'restBeep', S });
   if (inView) cueEvents.restLeft(left, t.total);
   setUI({ timer: { ...t, left } });
 }
@@ -169,14 +159,13 @@ export function armRestAlarm(t: RestTimer): void {
         ? translate('Rest’s over: {0}', next)
         : translate('Rest’s over. Next set!'));
   const options = {
-    ...restAlertOptions(S, isSwitch ? null : (t.rk ?? null)),
     title,
     countdownTitle: isSwitch ? translate('Switch sides') : translate('Rest'),
     totalSec: t.total,
     ...(schedule && schedule.cues.length > 0 ? { cues: schedule.cues } : {}),
   };
   const endsAt = t.endsAt;
-  armRestAlertOrPush(endsAt, options, () => {
+  armRestAlertOrPush(endsAt, S, endKind(t), options, () => {
     const current = ui().timer;
     if (isSwitch || !running(current) || current.endsAt !== endsAt) return;
     return pushRestTimer(Math.max(1, secondsTo(endsAt, Date.now())), next);

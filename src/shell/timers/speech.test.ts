@@ -6,6 +6,7 @@ import {
   setSpeechBackend,
 } from '../../platform/speech';
 import { speakNative, voicesNative } from '../../surfaces/restAlert';
+import { wireTimerSounds } from '../../surfaces/timerSounds';
 import {
   readVoice,
   setSpeechPitch,
@@ -25,6 +26,8 @@ vi.mock('../../surfaces/restAlert', async (importOriginal) => ({
   voicesNative: vi.fn(async () => null),
   hushNative: vi.fn(async () => false),
 }));
+
+wireTimerSounds();
 
 function voice(name: string, lang: string, extra: Partial<PlatformVoice> = {}): PlatformVoice {
   return { voiceURI: `uri:${name}`, name, lang, localService: true, default: false, raw: { name }, ...extra };

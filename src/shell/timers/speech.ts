@@ -6,7 +6,7 @@ import { type PlatformVoice, type SpeechBackend, speechBackend } from '../../pla
 import { readKey, removeKey, writeKey } from '../../store/files/localKeys';
 import { isRecord } from '../../store/records';
 import type { UserDocument } from '../../store/types';
-import { hushNative, speakNative } from '../../surfaces/restAlert';
+import { hushNative, speakNative } from './soundPort';
 
 export const VOICE_KEY = 'vt_speech_voice';
 export const SPEECH_RATE_MIN = 0.5;

@@ -1,6 +1,7 @@
 // Test equipment for the timers: a fresh UI store per test over a given document, a fake native
 // rest alert plugin that records its calls, and a page that can be hidden and shown again. The
-// test files mock the tones, the vibration and the server client themselves.
+// test files mock the tones, the vibration and the server client themselves; the sounds are
+// registered with the timers as at start-up.
 import { vi } from 'vitest';
 import type { ActiveWorkout, SessionEntry } from '../../model/types';
 import type { RestAlertPlugin } from '../../platform/restAlertPlugin';
@@ -106,11 +107,16 @@ export async function loadTimers(options: LoadOptions = {}) {
     tourSandbox: options.tourSandbox === true,
   });
   for (const [key, value] of Object.entries(options.keys ?? {})) localStorage.setItem(key, value);
+  // The sounds register as the start-up wiring has them do, before the timers load.
+  const sounds = await import('../../surfaces/timerSounds');
+  sounds.wireTimerSounds();
   const uiModule = await import('../uiStore');
+  // As the start-up wiring does: the timers' half loads on demand, and at once after a reload.
+  uiModule.setTimersLoader(() => import('../uiTimers'));
   // The timers' half of the store, which takes up a saved timer as it loads.
   // A light-only load has none of the timers' exports; its tests use the store alone.
   const timerModule = (options.lightOnly ? {} : await import('../uiTimers')) as typeof import('../uiTimers');
   const tones = await import('../../surfaces/tones');
-  const vibration = await import('../../surfaces/vibration');
+  const vibration = await import('../../lib/vibration');
   return { ...uiModule, ...timerModule, useStore, tones, vibration, ui: () => uiModule.useUI.getState() };
 }

@@ -3,7 +3,7 @@
 import { localeTag } from '../../lib/i18n';
 import { speechBackend } from '../../platform/speech';
 import { isRecord } from '../../store/records';
-import { voicesNative } from '../../surfaces/restAlert';
+import { voicesNative } from './soundPort';
 import { langsMatch, normLang, speechLang } from './speech';
 
 export interface VoiceInfo {

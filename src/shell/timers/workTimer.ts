@@ -6,16 +6,12 @@
 import { useStore } from '../../store';
 import { readJsonKey, readKey, removeKey, writeKey } from '../../store/files/localKeys';
 import { isRecord } from '../../store/records';
-import { disarmRestAlert } from '../../surfaces/restAlert';
-import { playableTone } from '../../surfaces/toneSlots';
-import { beep } from '../../surfaces/tones';
-import { alertBuzz, vibrate } from '../../surfaces/vibration';
-import { END_BUZZ, playEndTone, soundOn } from './alerts';
 import { armHoldAlarm } from './autoChain';
 import type { HoldCandidate } from './autoHolds';
 import { cueEvents } from './cues';
 import { WORK_KEY } from './savedKeys';
 import { isOpenSet } from './setSpeech';
+import { disarmRestAlert, timerCue } from './soundPort';
 import { setUI, ui } from './uiRef';
 import { markHiddenSince, onVisibilityChange, tickInView } from './visibility';
 
@@ -170,8 +166,7 @@ function workTick(): void {
   if (left <= 0) {
     const chimed = inView && !w.alerted;
     if (chimed) {
-      playEndTone(S, playableTone(S, 'hold'), w.endsAt);
-      alertBuzz(END_BUZZ).catch(() => {});
+      timerCue({ type: 'holdEnd', S, endsAt: w.endsAt });
       ui().flashTimer();
     }
     if (w.overtime && left > -OVERTIME_LIMIT_SEC) {
@@ -184,7 +179,7 @@ function workTick(): void {
     return;
   }
   if (left <= 3) {
-    beep(soundOn(S), 660, 0.1);
+    timerCue({ type: 'holdBeep', S });
     if (inView) cueEvents.count(left);
   }
   setUI({ work: { ...w, left } });
@@ -254,7 +249,7 @@ export function finishWorkEarly(t: number = Date.now()): void {
   const left = w.paused ? w.left : (w.endsAt - at) / 1000;
   const most = w.overtime ? w.total + OVERTIME_LIMIT_SEC : w.total;
   const elapsed = Math.min(most, Math.max(1, Math.round(w.total - left)));
-  vibrate(30);
+  timerCue({ type: 'workDone' });
   const callback = takeCallback(w);
   ui().stopWork();
   callEnd(callback, elapsed);

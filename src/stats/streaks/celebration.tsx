@@ -1,8 +1,8 @@
 // The celebration banner with its sparks and the medal glyph. These load only when something is
 // celebrated or a card with medals is drawn, not with the first screen.
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { vibrate } from '../../lib/vibration';
 import type { BadgeTier } from '../../model/badges';
-import { vibrate } from '../../surfaces/vibration';
 import { CELEBRATION_BUZZ } from './celebrationTiming';
 import './celebration.css';
 

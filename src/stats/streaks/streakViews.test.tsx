@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNativeBuzzer } from '../../lib/vibration';
 import { formatDate } from '../../model/format';
 import { addDays } from '../../model/routineQueue';
 import { type StreakSummary, streakSummary } from '../../model/streak';
 import { useStore } from '../../store';
-import { setNativeBuzzer } from '../../surfaces/vibration';
 import { FlameGlyph, FreezeGlyph } from './glyphs';
 import { StreakCard } from './StreakCard';
 import { StreakCelebration } from './StreakCelebration';

@@ -14,12 +14,12 @@ vi.mock('../../surfaces/tones', async (importOriginal) => ({
   chime: vi.fn(),
   unlock: vi.fn(),
 }));
-vi.mock('../../surfaces/vibration', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../surfaces/vibration')>()),
+vi.mock('../../lib/vibration', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../lib/vibration')>()),
   vibrate: vi.fn(),
 }));
-vi.mock('../../shell/timers/cues', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../shell/timers/cues')>()),
+vi.mock('../../surfaces/spokenCues', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../surfaces/spokenCues')>()),
   say: vi.fn(),
 }));
 
@@ -37,11 +37,11 @@ async function setup(entries: unknown[], S: Row = {}, plugin: FakePlugin | null 
     S: { active: activeWith(entries), sound: true, spokenCues: true, ...S },
   });
   const mod = await import('./runStore');
-  const cues = await import('../../shell/timers/cues');
+  const cues = await import('../../surfaces/spokenCues');
   return { ...t, mod, store: mod.useCircuitRun, say: vi.mocked(cues.say), plugin };
 }
 
-function spoken(say: ReturnType<typeof vi.mocked<typeof import('../../shell/timers/cues').say>>) {
+function spoken(say: ReturnType<typeof vi.mocked<typeof import('../../surfaces/spokenCues').say>>) {
   return say.mock.calls.map((c) => c[1]);
 }
 

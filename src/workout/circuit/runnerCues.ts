@@ -1,14 +1,14 @@
 // What a circuit run sounds and shows outside its screen: the station names in cues, spoken
 // cues, the tones and vibrations of fresh events, and the native alert for the next boundary.
 import { lookupExercise } from '../../exercises/catalogue';
+import { accentColor } from '../../model/accentColor';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { accentColor } from '../../settings/accent';
-import { say } from '../../shell/timers/cues';
 import { pageVisible } from '../../shell/timers/visibility';
 import { useStore } from '../../store';
 import { armRestAlert, disarmRestAlert } from '../../surfaces/restAlert';
 import { beep, chime, vibrate } from '../../surfaces/sound';
+import { say } from '../../surfaces/spokenCues';
 import { circuitAlertPlan } from './engine/alert';
 import type { CircuitEvent, CircuitRun } from './engine/types';
 import { CIRCUIT_CUES } from './texts';

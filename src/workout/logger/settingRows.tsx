@@ -2,12 +2,12 @@
 // component each, so the two places can never disagree on a key, a default or a text.
 import type { ReactNode } from 'react';
 import { translate } from '../../lib/i18n';
+import { vibrateSupported } from '../../lib/vibration';
 import { effortScaleOf } from '../../model/setRows';
 import { formatRestShort, ListRow, openDurationSheet, SegmentedControl, Toggle } from '../../shell/kit';
 import { useStore, workoutControls } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { appleTouchDevice, unlock } from '../../surfaces/tones';
-import { vibrateSupported } from '../../surfaces/vibration';
 
 type Change = (draft: UserDocument) => void;
 

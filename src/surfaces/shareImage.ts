@@ -2,9 +2,9 @@
 // a drawing surface that measures text, PNG encoding, the accent colour and writing direction of
 // the page, and the hand-over to the phone by share sheet or photo library.
 
-import { saveToPhotos } from '../surfaces/saveToPhotos';
-import { shareFile } from '../surfaces/shareText';
-import { translate } from './i18n';
+import { translate } from '../lib/i18n';
+import { saveToPhotos } from './saveToPhotos';
+import { shareFile } from './shareText';
 
 export interface ShareCanvas {
   canvas: HTMLCanvasElement;

@@ -1,9 +1,9 @@
 // The accent colour: one of the named accents or the user's own colour. An own colour is adapted
 // to each theme so that buttons and accent-coloured text stay readable on its backgrounds; named
 // accents are drawn by the style sheet from the root's `data-accent`.
-import { ACCENT_COLORS, ACCENT_INK, type AccentId, parseAccentHex } from '../model/accents';
+import { ACCENT_COLORS, ACCENT_INK, type AccentId, parseAccentHex } from './accents';
 
-export { parseAccentHex } from '../model/accents';
+export { parseAccentHex } from './accents';
 
 export const CUSTOM_ACCENT = 'custom';
 /** The accent of a document created on this device. */

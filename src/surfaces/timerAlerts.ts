@@ -1,12 +1,14 @@
 // What the timers share when they alert: the options of the native rest alarm, read from the
 // user's settings, and the end tone, rung natively where it can be (also through the silent
 // switch when the user wants that) and by the page otherwise.
-import { accentColor } from '../../settings/accent';
-import { isRecord } from '../../store/records';
-import { type RestAlertOptions, toneNative } from '../../surfaces/restAlert';
-import { restToneOf } from '../../surfaces/restTones';
-import { playableTone, type RestSoundKind } from '../../surfaces/toneSlots';
-import { chime } from '../../surfaces/tones';
+
+import { accentColor } from '../model/accentColor';
+import type { RestSoundKind } from '../shell/timers/restKinds';
+import { isRecord } from '../store/records';
+import { type RestAlertOptions, toneNative } from './restAlert';
+import { restToneOf } from './restTones';
+import { playableTone } from './toneSlots';
+import { chime } from './tones';
 
 /** The end vibration: 200 ms on, 100 off, 200 on. */
 export const END_BUZZ: readonly number[] = [200, 100, 200];

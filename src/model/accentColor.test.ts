@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { normalizeAccentFields } from '../model/accentFields';
 import {
   accentColor,
   accentId,
@@ -13,7 +12,8 @@ import {
   fitAccent,
   isGreyAccent,
   parseAccentHex,
-} from './accent';
+} from './accentColor';
+import { normalizeAccentFields } from './accentFields';
 
 describe('parseAccentHex and normalizeAccentFields', () => {
   it.each([
