@@ -22,7 +22,7 @@ export interface InterleaveOptions {
   goal?: number;
 }
 
-export interface CaseResult {
+interface CaseResult {
   name: string;
   /** Median over the rounds of the mean time of one call within a round, in milliseconds. */
   medianMs: number;
@@ -34,14 +34,14 @@ export interface CaseResult {
   roundsAboveGoal: number;
 }
 
-export interface InterleaveReport {
+interface InterleaveReport {
   reference: CaseResult;
   cases: CaseResult[];
   rounds: number;
   goal?: number;
 }
 
-export function median(values: readonly number[]): number {
+function median(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -65,7 +65,7 @@ function roundsFromEnv(): number | undefined {
 }
 
 /** Runs the reference and every case round by round and gives medians and per-round ratios. */
-export async function interleave(
+async function interleave(
   reference: BenchCase,
   cases: readonly BenchCase[],
   options: InterleaveOptions = {},
@@ -111,7 +111,7 @@ export async function interleave(
 }
 
 /** The report as lines of text: one line per case with its median time and median ratio. */
-export function formatReport(title: string, report: InterleaveReport): string {
+function formatReport(title: string, report: InterleaveReport): string {
   const lines = [`${title} (${report.rounds} interleaved rounds, medians)`];
   lines.push(`  ${report.reference.name}: ${report.reference.medianMs.toFixed(3)} ms (reference)`);
   for (const item of report.cases) {

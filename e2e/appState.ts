@@ -23,7 +23,7 @@ export function runningFreestyle(id: string, entries: unknown[]): Record<string,
   };
 }
 
-export async function seed(context: BrowserContext, keys: Record<string, string>): Promise<void> {
+async function seed(context: BrowserContext, keys: Record<string, string>): Promise<void> {
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');

@@ -4,10 +4,8 @@
 import { expect, it } from 'vitest';
 import { openWith, usedDocument } from './appState';
 
-const key = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+// A date as the phone's calendar has it: the browser runs in Berlin time, whatever the test's zone.
+const key = (t: number) => new Date(t).toLocaleDateString('en-CA', { timeZone: 'Europe/Berlin' });
 
 it('asks how the day is before a start and makes it 10 % lighter when chosen', async () => {
   const now = Date.now();

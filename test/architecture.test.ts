@@ -5,10 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error: a plain script without type declarations
-import { cruiseLayers, violationLine } from '../scripts/depcruise.mjs';
-
-type Violation = { rule: { name: string }; from: string; to: string };
+import { cruiseLayers, type LayerViolation, violationLine } from '../scripts/depcruise.mjs';
 
 // Every file exports one value; `imports` lists what it imports by value (`type:` for type-only,
 // `lazy:` for an `import()` on demand).
@@ -49,7 +46,7 @@ const TREE: Record<string, string[]> = {
 };
 
 let root = '';
-let violations: Violation[] = [];
+let violations: LayerViolation[] = [];
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'layers-'));

@@ -1,7 +1,6 @@
 // Shared pieces of the import tests: the hand-written sample files and reading options.
 import { readFileSync } from 'node:fs';
 import type { ImportParseOptions, ImportResult, WorkoutImportResult } from '../src/backup/import/types';
-import type { SetRow } from '../src/model/types';
 
 export const importFixture = (name: string) => readFileSync(`test/fixtures/imports/${name}`, 'utf8');
 export const importOptions: ImportParseOptions = { unit: 'kg', customEx: [], matches: {}, bands: [] };
@@ -10,8 +9,4 @@ export function workoutsResult(result: ImportResult): WorkoutImportResult {
   if (!('kind' in result) || result.kind !== 'workouts')
     throw new Error(`not workouts: ${JSON.stringify(result)}`);
   return result;
-}
-
-export function setsByExercise(result: WorkoutImportResult, exerciseId: string): SetRow[] {
-  return result.workouts.flatMap((w) => w.entries.filter((e) => e.id === exerciseId).flatMap((e) => e.sets));
 }

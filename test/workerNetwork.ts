@@ -1,6 +1,6 @@
 // A scripted network for the offline worker's tests: each address answers as a test sets it
 // (an answer, a failure, or silence), and every request made is recorded.
-export type Reply =
+type Reply =
   | {
       status: number;
       body?: string | Uint8Array<ArrayBuffer>;
@@ -20,7 +20,7 @@ export interface ScriptedNetwork {
   release(address: string, reply: Reply): void;
 }
 
-export function answer(reply: Exclude<Reply, 'fail' | 'hang'>): Response {
+function answer(reply: Exclude<Reply, 'fail' | 'hang'>): Response {
   const response = new Response(reply.body ?? '', {
     status: reply.status,
     headers: reply.headers ?? {},

@@ -55,7 +55,7 @@ export function isDayKey(value: unknown): value is string {
 
 const boundOf = (value: unknown): string | null => (isDayKey(value) ? value : null);
 
-export function addDays(key: string, days: number): string {
+function addDays(key: string, days: number): string {
   const date = dateOfKey(key);
   date.setDate(date.getDate() + days);
   return dateKey(date);
@@ -70,7 +70,7 @@ export function addMonths(key: string, months: number): string {
   return dateKey(target);
 }
 
-export function clampDay(key: string, min?: string | null, max?: string | null): string {
+function clampDay(key: string, min?: string | null, max?: string | null): string {
   const lo = boundOf(min);
   const hi = boundOf(max);
   if (lo !== null && key < lo) return lo;
@@ -81,14 +81,14 @@ export function clampDay(key: string, min?: string | null, max?: string | null):
 const monthKeyOf = (year: number, month: number) => dateKey(new Date(year, month, 1, 12)).slice(0, 7);
 
 /** True when the whole month lies before `min`'s month or after `max`'s. */
-export function monthOutside(year: number, month: number, min?: string | null, max?: string | null): boolean {
+function monthOutside(year: number, month: number, min?: string | null, max?: string | null): boolean {
   const key = monthKeyOf(year, month);
   const lo = boundOf(min);
   const hi = boundOf(max);
   return (lo !== null && key < lo.slice(0, 7)) || (hi !== null && key > hi.slice(0, 7));
 }
 
-export function yearOutside(year: number, min?: string | null, max?: string | null): boolean {
+function yearOutside(year: number, min?: string | null, max?: string | null): boolean {
   const lo = boundOf(min);
   const hi = boundOf(max);
   return (lo !== null && year < Number(lo.slice(0, 4))) || (hi !== null && year > Number(hi.slice(0, 4)));
@@ -162,14 +162,7 @@ function monthTitle(year: number, month: number): string {
   return `${translate(MONTH_NAMES[month])} ${year}`;
 }
 
-export function DatePicker({
-  value,
-  min,
-  max,
-  label,
-  onPick,
-  close,
-}: DatePickerOptions & { close: () => void }) {
+function DatePicker({ value, min, max, label, onPick, close }: DatePickerOptions & { close: () => void }) {
   useLanguage();
   const weekStart = useStore((s) => weekStartDay(s.S as WeekDoc));
   const today = todayKey();
@@ -344,7 +337,7 @@ function monthClass(selected: boolean, current: boolean): string {
 }
 
 /** A month's grid: how many cells stay empty before the 1st, then one key per day. */
-export function dayCells(year: number, month: number, weekStart: number): { lead: number; days: string[] } {
+function dayCells(year: number, month: number, weekStart: number): { lead: number; days: string[] } {
   const first = new Date(year, month, 1, 12);
   const last = new Date(year, month + 1, 0, 12).getDate();
   const days: string[] = [];

@@ -39,8 +39,6 @@ import {
 } from './measurements/measurementList';
 import './measurements/measurements.css';
 
-export { manageMeasurementsSheet, measurementLogSheet };
-
 const RANGES = [
   { value: 30, label: '1M' },
   { value: 90, label: '3M' },
@@ -51,7 +49,7 @@ const RANGES = [
 const withUnit = (text: string, unit: string) => (unit ? `${text} ${unit}` : text);
 
 /** The change between the last two values, as "+0.5 cm since previous"; empty when there is none. */
-export function changeText(points: readonly { y: number }[], unit: string): string {
+function changeText(points: readonly { y: number }[], unit: string): string {
   if (points.length < 2) return '';
   const diff = Math.round((points[points.length - 1].y - points[points.length - 2].y) * 10) / 10;
   if (diff === 0) return '';

@@ -11,9 +11,9 @@ import { sha256Hex } from '../lib/media/sha256';
 import { imageSize, sniffMedia } from '../lib/media/sniff';
 import { type AvatarCrop, cropSourceRect } from './avatar';
 
-export const AVATAR_SIDE = 256;
-export const AVATAR_MAX_BYTES = 32_768;
-export const AVATAR_SOURCE_EDGE = 1280;
+const AVATAR_SIDE = 256;
+const AVATAR_MAX_BYTES = 32_768;
+const AVATAR_SOURCE_EDGE = 1280;
 const PIXEL_CAP = 52_000_000;
 const HEADER_BYTES = 262_144;
 const STEPS: ReadonlyArray<readonly [number, number]> = [

@@ -12,7 +12,7 @@ export interface PhotoDateGuess {
 }
 
 /** How much of a file the guess reads, whatever its size. */
-export const PHOTO_DATE_READ_BYTES = 524_288;
+const PHOTO_DATE_READ_BYTES = 524_288;
 
 const EARLIEST_USABLE = '2000-01-01';
 // Cameras with an unset clock write 2000-01-01; such a date says nothing.

@@ -14,7 +14,7 @@ import { sameWorkout } from '../store/workouts/workoutDates';
 /** The most set videos one workout holds. */
 export const SET_VIDEO_MAX = 24;
 /** The filming hint's length when the server names none. */
-export const FORM_VIDEO_DEFAULT_SEC = 60;
+const FORM_VIDEO_DEFAULT_SEC = 60;
 
 type Rec = Record<string, unknown>;
 

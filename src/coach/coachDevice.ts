@@ -5,7 +5,7 @@ import { onSignedOut, onStoreStarted } from '../store/hooks';
 import { setCoachDevicePort } from '../store/ports';
 import type { CoachPublicConfig } from '../store/types';
 
-export interface CoachDevice {
+interface CoachDevice {
   [key: string]: unknown;
   mode: 'off' | 'server' | 'byok';
   provider: unknown;
@@ -33,13 +33,13 @@ function clampLimits(raw: unknown): CoachPublicConfig['limits'] {
 }
 
 /** The device coach settings (the defaults until something was saved in this run). */
-export async function loadCoachDevice(): Promise<CoachDevice> {
+async function loadCoachDevice(): Promise<CoachDevice> {
   settings ??= { ...DEFAULTS };
   return settings;
 }
 
 /** Lays the patch over the settings and returns the result. */
-export async function saveCoachDevice(patch: Record<string, unknown>): Promise<CoachDevice> {
+async function saveCoachDevice(patch: Record<string, unknown>): Promise<CoachDevice> {
   const current = await loadCoachDevice();
   const next: CoachDevice = { ...current, ...patch } as CoachDevice;
   if ('limits' in patch)
@@ -50,7 +50,7 @@ export async function saveCoachDevice(patch: Record<string, unknown>): Promise<C
 }
 
 /** The shown part of the settings, limits clamped; null without settings. */
-export function publicCoachConfig(device: CoachDevice | null | undefined): CoachPublicConfig | null {
+function publicCoachConfig(device: CoachDevice | null | undefined): CoachPublicConfig | null {
   if (!device) return null;
   return {
     mode: device.mode,
@@ -62,7 +62,7 @@ export function publicCoachConfig(device: CoachDevice | null | undefined): Coach
 }
 
 /** Once per app: the coach's scheduled job. Nothing to run until the coach exists. */
-export function startCoachCadence(_getState: () => unknown): void {}
+function startCoachCadence(_getState: () => unknown): void {}
 
 /** The store's hooks: the coach settings the store shows, the scheduled job, and the sign-out. */
 export function wireCoachDevice(): void {

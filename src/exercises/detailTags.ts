@@ -6,7 +6,7 @@ import { secondaryMusclesOf } from './catalogue';
 import { termLabel } from './catalogueTerms';
 import type { Exercise } from './types';
 
-export interface FoldedMuscle {
+interface FoldedMuscle {
   slug: string;
   label: string;
   /** Its share as a whole number followed by "%". */

@@ -10,7 +10,6 @@ export {
   MACHINE_GROUPS,
   MACHINE_KIND_BY_ID,
   MACHINE_KINDS,
-  type MachineGroup,
   type MachineKind,
 } from './machineKinds';
 
@@ -39,7 +38,7 @@ export const MACHINE_EQUIPMENT: readonly string[] = [
 ];
 export const ACCESSORIES: readonly string[] = ['bench', 'adjustable bench', 'pull-up bar'];
 /** Exercises on these bring their own seat or pad. */
-export const SELF_EQUIPPED: readonly string[] = ['leverage machine', 'sled machine', 'assisted'];
+const SELF_EQUIPPED: readonly string[] = ['leverage machine', 'sled machine', 'assisted'];
 
 function buildEquipmentKinds(): string[] {
   const kinds = equipmentByFrequency(BASE_EXERCISES);
@@ -83,7 +82,7 @@ const machineTables = countMachines();
 /** How many catalogue exercises belong to each machine kind. */
 export const MACHINE_EXERCISE_COUNT: Readonly<Record<string, number>> = machineTables.count;
 /** The equipment words of the exercises of each machine kind. */
-export const MACHINE_KIND_EQUIPMENT: Readonly<Record<string, ReadonlySet<string>>> = machineTables.equipment;
+const MACHINE_KIND_EQUIPMENT: Readonly<Record<string, ReadonlySet<string>>> = machineTables.equipment;
 
 // ---- machines of a profile -----------------------------------------------------------------
 
@@ -98,7 +97,7 @@ export function profileMachines(profile: Partial<EquipProfile> | null | undefine
 }
 
 /** The kinds whose exercises use one of the equipment words. */
-export function machinesFromEquipment(equipment: unknown): string[] {
+function machinesFromEquipment(equipment: unknown): string[] {
   const words = new Set(strings(equipment));
   return MACHINE_KINDS.filter((k) => [...MACHINE_KIND_EQUIPMENT[k.id]].some((eq) => words.has(eq))).map(
     (k) => k.id,

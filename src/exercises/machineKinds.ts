@@ -1,6 +1,6 @@
 // The kinds of gym machine a gym profile can list, in the order every list of kinds follows.
 
-export type MachineGroupId = 'legs' | 'push' | 'pull' | 'racks' | 'more';
+type MachineGroupId = 'legs' | 'push' | 'pull' | 'racks' | 'more';
 
 export interface MachineKind {
   id: string;

@@ -25,13 +25,10 @@ function ownEntry(map: unknown, key: string): unknown {
   if (!isRecord(map) || UNSAFE_KEYS.has(key) || !Object.hasOwn(map, key)) return undefined;
   return map[key];
 }
-
 // ---- usage, guard, merge and undo -------------------------------------------------------------
 
-export { PER_EXERCISE_SETTING_KEYS };
-
 /** The document keys a merge may change besides the saved workouts. */
-export const MERGE_SNAPSHOT_KEYS = [
+const MERGE_SNAPSHOT_KEYS = [
   'routines',
   'programmes',
   'customEx',
@@ -55,7 +52,7 @@ export interface ExerciseUsage {
 }
 
 /** Copies of the merged keys (a key absent from the document is absent here) and of the workouts. */
-export interface MergeSnapshot {
+interface MergeSnapshot {
   [key: string]: unknown;
   workouts?: PlainRecord[];
 }

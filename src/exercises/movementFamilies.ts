@@ -26,7 +26,7 @@ const FAMILY_TEXT: Readonly<Record<string, string>> = {
 };
 
 /** Each family's catalogue ids, by the family's name. */
-export const MOVEMENT_FAMILIES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+const MOVEMENT_FAMILIES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
   Object.entries(FAMILY_TEXT).map(([name, ids]) => [name, ids.split(' ')]),
 );
 
@@ -35,7 +35,7 @@ const FAMILY_OF: ReadonlyMap<string, string> = new Map(
 );
 
 /** The name of the family a catalogue id belongs to, else null. */
-export function familyOf(id: unknown): string | null {
+function familyOf(id: unknown): string | null {
   return typeof id === 'string' ? (FAMILY_OF.get(id) ?? null) : null;
 }
 

@@ -3,7 +3,7 @@
 // over an older picture on another device when the copies merge.
 import { type MediaRef, normalizeMediaRef } from '../lib/media/mediaRef';
 
-export type OwnMediaShow = 'own' | 'stock';
+type OwnMediaShow = 'own' | 'stock';
 
 export interface OwnMedia {
   m: MediaRef;

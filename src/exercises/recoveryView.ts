@@ -4,7 +4,7 @@
 import { localeTag, translate } from '../lib/i18n';
 import { halfLife } from '../model/recovery';
 
-export const READY_BELOW = 0.25;
+const READY_BELOW = 0.25;
 export const RECOVERING_UP_TO = 0.5;
 
 export type RecoveryState = 'ready' | 'recovering' | 'fatigued';

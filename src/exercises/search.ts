@@ -36,9 +36,8 @@ import {
 } from './searchTables';
 import type { Exercise } from './types';
 
-export { foldText, queryWords } from './searchEntry';
 export { typoTolerance } from './searchIndex';
-export { CLASSIC_IDS, QUERY_SYNONYMS, STANDARD_IDS } from './searchTables';
+
 export { editDistance };
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -252,7 +251,7 @@ function wordScore(run: Run, word: Word, entry: SearchEntry, at: number): number
 }
 
 /** Standard set, equipment, category and id bonuses of a record. */
-export function baseScore(ex: Exercise): number {
+function baseScore(ex: Exercise): number {
   const id = str(ex.id);
   const eq = str(ex.eq);
   const cat = str(ex.cat);

@@ -7,7 +7,7 @@ import type { Exercise } from './types';
 const MARKS = /[\u0300-\u036f]/g;
 
 /** Canonical decomposition without combining marks, in lower case. */
-export function foldText(text: string): string {
+function foldText(text: string): string {
   return text.normalize('NFD').replace(MARKS, '').toLowerCase();
 }
 

@@ -94,7 +94,7 @@ export interface ListView {
 const INDEX_MIN = 64;
 // Terms kept per view and kind: enough for the words of the last few queries typed (a word typed
 // before the one being typed is looked up again on every keystroke), the least recent let go.
-export const TERMS_KEPT = 32;
+const TERMS_KEPT = 32;
 const views = new WeakMap<object, ListView>();
 
 const tail = (key: string): number => Number(key.slice(key.lastIndexOf('\u0000') + 1));
@@ -499,7 +499,7 @@ export function typoTolerance(word: string): number {
  * The name words near a term: within its typing slips, or, for a term of five or more characters,
  * a longer word whose beginning is. Taken from the master's records, which hold the list's.
  */
-export function nearSet(run: Run, v: string): Set<string> {
+function nearSet(run: Run, v: string): Set<string> {
   const terms = termsOf(run.master);
   const known = recall(terms.near, v);
   if (known) return known;

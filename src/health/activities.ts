@@ -133,7 +133,7 @@ const SPORT_PATTERNS: ReadonlyArray<readonly [RegExp, SportId]> = [
   [/\b(run|running|jog|jogging)\b/, 'run'],
 ];
 
-export function sportOfName(name: unknown): SportId | null {
+function sportOfName(name: unknown): SportId | null {
   const s = (typeof name === 'string' ? name : '').toLowerCase().replace(/[^a-z]+/g, ' ');
   if (INDOOR.test(s)) return null;
   for (const [pattern, sport] of SPORT_PATTERNS) if (pattern.test(s)) return sport;

@@ -43,10 +43,10 @@ export const SPORT_ICONS: Readonly<Record<SportId, string>> = {
 
 export const ACTIVITY_MINUTES = [30, 60, 90] as const;
 export const ACTIVITY_MAX_MIN = 1440;
-export const ACTIVITY_TITLE_MAX = 80;
-export const ACTIVITY_NOTE_MAX = 2000;
+const ACTIVITY_TITLE_MAX = 80;
+const ACTIVITY_NOTE_MAX = 2000;
 
-export interface CleanActivity {
+interface CleanActivity {
   d: string;
   sport: SportId;
   min: number;
@@ -70,7 +70,7 @@ function cutText(value: unknown, max: number): string | undefined {
 }
 
 /** A clean activity without its stamp, or null when the value is not one. */
-export function normalizeActivity(value: unknown): CleanActivity | null {
+function normalizeActivity(value: unknown): CleanActivity | null {
   if (!isRecord(value) || typeof value.d !== 'string' || !DAY_FORM.test(value.d)) return null;
   const rounded = typeof value.min === 'number' ? Math.round(value.min) : Number.NaN;
   if (!Number.isFinite(rounded) || rounded < 1) return null;

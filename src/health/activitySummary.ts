@@ -4,7 +4,7 @@
 import { isRecord } from '../model/lenient';
 import { isSportId } from './activityKinds';
 
-export interface SportSummary {
+interface SportSummary {
   sport: string;
   n: number;
   min: number;

@@ -6,7 +6,7 @@ import { isRecord, isSafeKey } from '../model/lenient';
 
 export type BodyKind = 'fat' | 'lean' | 'bone' | 'water' | 'bmr';
 
-export interface BodySample {
+interface BodySample {
   t: number;
   v: number;
 }
@@ -52,7 +52,7 @@ export function sleepHoursOn(vitals: unknown, day: string): number | null {
 
 type VitalsField = 'sleepMin' | 'rhr' | 'hrv' | 'steps';
 
-export interface VitalFigure {
+interface VitalFigure {
   v: number;
   d: string;
   usual: number | null;

@@ -4,7 +4,7 @@ import { onCommitted, onStoreStarted } from '../store/hooks';
 import type { ChangeFunction, UserDocument } from '../store/types';
 
 /** Once per app: the timed write and read cycles with the health store. */
-export function initHealthSync(
+function initHealthSync(
   _getDocument: () => UserDocument,
   _apply: (change: ChangeFunction, push?: boolean) => void,
 ): void {}
@@ -13,7 +13,7 @@ export function initHealthSync(
 export async function syncHealth(_doc: UserDocument): Promise<void> {}
 
 /** The read cycle from the health store; never fails. */
-export async function readHealth(_getDocument: () => UserDocument, _options?: unknown): Promise<void> {}
+async function readHealth(_getDocument: () => UserDocument, _options?: unknown): Promise<void> {}
 
 /** The store's hooks: the health cycles start with the store and follow every write. */
 export function wireHealthSync(): void {

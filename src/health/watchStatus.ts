@@ -2,8 +2,8 @@
 // reported, and whether the Garmin link was set up here. The watch links themselves keep these.
 import { readJsonKey, readKey } from '../store/files/localKeys';
 
-export const WATCH_STATUS_KEY = 'gym_watch_status_v1';
-export const GARMIN_LINK_KEY = 'gym_garmin_link_v1';
+const WATCH_STATUS_KEY = 'gym_watch_status_v1';
+const GARMIN_LINK_KEY = 'gym_garmin_link_v1';
 
 export type WatchStatusReport = Record<string, unknown>;
 

@@ -10,19 +10,19 @@ import { api } from '../store/sync/api';
 import { ApiError, badResponseError } from '../store/sync/apiErrors';
 import { translate } from './i18n';
 
-export const DEVICE_KEY = 'gym_device';
+const DEVICE_KEY = 'gym_device';
 export const DEVICE_CACHE = 'vantrel-device';
 export const DEVICE_URL = '/vantrel-device-id';
 /** How long a push call waits for the offline worker. */
-export const WORKER_WAIT_MS = 8000;
+const WORKER_WAIT_MS = 8000;
 const DEVICE_ID_PATTERN = /^[A-Za-z0-9_-]{8,64}$/;
 
-export const NOT_SUPPORTED_TEXT = 'Push notifications are not supported in this browser';
-export const NO_PERMISSION_TEXT = 'Notifications permission was not granted';
-export const WORKER_NOT_READY_TEXT = 'Service worker not ready';
+const NOT_SUPPORTED_TEXT = 'Push notifications are not supported in this browser';
+const NO_PERMISSION_TEXT = 'Notifications permission was not granted';
+const WORKER_NOT_READY_TEXT = 'Service worker not ready';
 
 /** A failure of a subscription that the server would not take even after a fresh subscription. */
-export type RefusedError = Error & { refused?: boolean; status?: number };
+type RefusedError = Error & { refused?: boolean; status?: number };
 
 function newDeviceId(): string {
   const crypto = globalThis.crypto;
@@ -47,7 +47,7 @@ export function pushDeviceId(): string | null {
 }
 
 /** The page came over TLS, or has no address at all. */
-export function pushSecureContext(): boolean {
+function pushSecureContext(): boolean {
   const address = webPushEnv().pageAddress;
   if (address === null) return true;
   try {
@@ -63,7 +63,7 @@ export function pushSupported(): boolean {
 }
 
 /** Leaves the device id where the offline worker can read it; failures are ignored. */
-export async function shareDeviceId(): Promise<void> {
+async function shareDeviceId(): Promise<void> {
   const id = pushDeviceId();
   if (!id) return;
   try {
@@ -114,7 +114,7 @@ function post(path: string, body: PlainRecord): Promise<PlainRecord> {
 }
 
 /** Registers a subscription with the server under this device's id; a failure is passed on. */
-export function postSubscription(subscription: WebPushSubscription): Promise<PlainRecord> {
+function postSubscription(subscription: WebPushSubscription): Promise<PlainRecord> {
   const body: PlainRecord = { subscription: subscription.toJSON() };
   const deviceId = pushDeviceId();
   if (deviceId) body.deviceId = deviceId;

@@ -13,7 +13,7 @@ export const PICKER_START = '#a3e635';
 
 export type AccentTheme = 'dark' | 'light';
 
-export interface AccentThemeRule {
+interface AccentThemeRule {
   backgrounds: readonly [string, string];
   minContrast: number;
   /** The colour an own colour is walked toward until it reads well. */
@@ -22,7 +22,7 @@ export interface AccentThemeRule {
   labels: readonly [string, string];
 }
 
-export const ACCENT_THEME_RULES: Readonly<Record<AccentTheme, AccentThemeRule>> = Object.freeze({
+const ACCENT_THEME_RULES: Readonly<Record<AccentTheme, AccentThemeRule>> = Object.freeze({
   dark: {
     backgrounds: ['#000000', '#1c1c1e'],
     minContrast: 3,
@@ -52,7 +52,7 @@ export interface AccentVars {
   '--knob-ring': string;
 }
 
-export const ACCENT_VAR_NAMES: readonly (keyof AccentVars)[] = [
+const ACCENT_VAR_NAMES: readonly (keyof AccentVars)[] = [
   '--acc',
   '--acc-2',
   '--on-acc',
@@ -215,7 +215,7 @@ export function accentInk(hex: string, theme: unknown): string {
 }
 
 /** The text colour on an accent button, readable on both its shades. */
-export function accentOnColor(acc: string, acc2: string): '#000000' | '#ffffff' {
+function accentOnColor(acc: string, acc2: string): '#000000' | '#ffffff' {
   const first = bestInk(acc);
   if (contrastRatio(first, acc2) >= 3) return first;
   const other = first === '#000000' ? '#ffffff' : '#000000';

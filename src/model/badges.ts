@@ -9,15 +9,15 @@ import { STREAK_BADGES, type StreakSummary } from './streak';
 export const BADGE_TIERS = ['bronze', 'silver', 'gold', 'platinum', 'legend'] as const;
 export type BadgeTier = (typeof BADGE_TIERS)[number];
 
-export const LEVEL_POINTS = { week: 10, badge: 25, challenge: 15, gold: 15 } as const;
-export const MAX_LEVEL = 999;
+const LEVEL_POINTS = { week: 10, badge: 25, challenge: 15, gold: 15 } as const;
+const MAX_LEVEL = 999;
 export const MAX_PINS = 3;
 
 export type Badge =
   | { id: string; kind: 'streak'; tier: BadgeTier; weeks: number }
   | { id: string; kind: 'month'; key: string; gold: boolean; done: number; tier: BadgeTier };
 
-export interface LevelParts {
+interface LevelParts {
   weeks: number;
   badges: number;
   challenges: number;
@@ -37,7 +37,7 @@ export interface LevelInfo {
 }
 
 /** The points at which level n starts: each level needs 50 points more than the one before. */
-export function levelStart(n: number): number {
+function levelStart(n: number): number {
   return (50 * n * (n - 1)) / 2;
 }
 
@@ -51,7 +51,7 @@ export function levelFor(points: unknown): LevelInfo {
 }
 
 /** Distinct weeks, by the user's week start, that hold a workout with a valid day. */
-export function trainedWeeks(S: unknown): number {
+function trainedWeeks(S: unknown): number {
   if (!isRecord(S) || !Array.isArray(S.workouts)) return 0;
   const start = weekStartDay(S);
   const weeks = new Set<string>();
@@ -59,7 +59,7 @@ export function trainedWeeks(S: unknown): number {
   return weeks.size;
 }
 
-export function levelParts(S: unknown, summary: StreakSummary): LevelParts {
+function levelParts(S: unknown, summary: StreakSummary): LevelParts {
   const weeks = trainedWeeks(S);
   const badges = summary.badges.length;
   let challenges = 0;

@@ -10,7 +10,7 @@ import type { ExerciseTarget } from './types';
 
 type Rec = Record<string, unknown>;
 
-export interface BalancePerformance {
+interface BalancePerformance {
   estKg?: number;
   repsKg?: number;
   w: number;

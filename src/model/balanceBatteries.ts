@@ -1,7 +1,7 @@
 // The built-in structural balance batteries: an anchor lift counts 100 % and every other lift of a
 // battery has a target percentage of it, of the body weight, or a target number of reps.
 
-export type BalanceMode = 'load-ratio' | 'bodyweight-ratio' | 'rep-count';
+type BalanceMode = 'load-ratio' | 'bodyweight-ratio' | 'rep-count';
 
 export const BALANCE_MODES: readonly BalanceMode[] = ['load-ratio', 'bodyweight-ratio', 'rep-count'];
 

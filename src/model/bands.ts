@@ -43,7 +43,7 @@ function cut(text: string, max: number): string {
   return chars.length > max ? chars.slice(0, max).join('') : text;
 }
 
-export function isBandId(id: unknown): id is string {
+function isBandId(id: unknown): id is string {
   return typeof id === 'string' && BAND_ID.test(id) && !BUILT_IN_NAMES.has(id);
 }
 

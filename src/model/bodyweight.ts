@@ -9,7 +9,7 @@ import { isRecord, isSafeKey, roundTo } from './lenient';
 export type BwDailyMode = 'first' | 'avg' | 'last';
 
 /** The day-value rules, in the order the settings offer them ("Morning (first)", "Average", "Last"). */
-export const BW_DAILY_MODES: readonly BwDailyMode[] = ['first', 'avg', 'last'];
+const BW_DAILY_MODES: readonly BwDailyMode[] = ['first', 'avg', 'last'];
 
 /** Id of the reading that stands for a day stored in the older single-value form. */
 export const LEGACY_READING_ID = '0';

@@ -23,7 +23,7 @@ export type HealthType =
   | 'flexibility'
   | 'other_workout';
 
-export const MET_VALUES: Readonly<Record<HealthType, number>> = {
+const MET_VALUES: Readonly<Record<HealthType, number>> = {
   strength_training: 5,
   walking: 3.5,
   running: 9,
@@ -44,7 +44,7 @@ const DEFAULT_MET = 4.5;
 const DEFAULT_BODYWEIGHT_KG = 75;
 const MAX_HOURS = 3;
 
-export const HEALTH_TYPE_BY_EXERCISE: Readonly<Record<string, HealthType>> = {
+const HEALTH_TYPE_BY_EXERCISE: Readonly<Record<string, HealthType>> = {
   '3666': 'walking',
   '0685': 'running',
   '0684': 'running',
@@ -61,7 +61,7 @@ const HEALTH_TYPE_BY_EQUIPMENT: Readonly<Record<string, HealthType>> = {
   'stepmill machine': 'stair_climbing_machine',
 };
 
-export interface CardioNameRule {
+interface CardioNameRule {
   test: (name: string) => boolean;
   type: (name: string, equipment: string) => HealthType;
 }
@@ -72,7 +72,7 @@ const hasWord = (pattern: string) => {
 };
 const fixed = (type: HealthType) => () => type;
 
-export const CARDIO_NAME_RULES: readonly CardioNameRule[] = [
+const CARDIO_NAME_RULES: readonly CardioNameRule[] = [
   { test: (n) => n.includes('treadmill'), type: (n) => (n.includes('walk') ? 'walking' : 'running') },
   {
     test: (n) => hasWord('bike|bicycle|aquabike')(n) || /\bcycl/.test(n),

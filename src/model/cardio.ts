@@ -10,7 +10,7 @@ export type CardioKind =
 
 export const INCLINE_STEP = 0.5;
 
-export const DEFAULT_CARDIO_SPEEDS: Readonly<Partial<Record<CardioKind, { kmh: number; mph: number }>>> = {
+const DEFAULT_CARDIO_SPEEDS: Readonly<Partial<Record<CardioKind, { kmh: number; mph: number }>>> = {
   walk: { kmh: 5, mph: 3 },
   hike: { kmh: 5, mph: 3 },
   ride: { kmh: 20, mph: 12 },
@@ -147,7 +147,7 @@ export function normalizeIncline(value: unknown): number | null {
   return Math.min(40, Math.max(0, roundTo(n * 2) / 2));
 }
 
-export function hasIncline(record: unknown): boolean {
+function hasIncline(record: unknown): boolean {
   return num(rec(record).incline) > 0;
 }
 

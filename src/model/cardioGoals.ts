@@ -70,7 +70,7 @@ export const GOAL_STEP: Readonly<Record<GoalDisplayUnit, number>> = {
 const KM_PER_MILE = 1.609344;
 const M_PER_YARD = 0.9144;
 
-export const DEFAULT_DISTANCE_GOALS: Readonly<Partial<Record<CardioGoalKind, { km: number; mi: number }>>> = {
+const DEFAULT_DISTANCE_GOALS: Readonly<Partial<Record<CardioGoalKind, { km: number; mi: number }>>> = {
   run: { km: 10, mi: 6 },
   ride: { km: 50, mi: 30 },
   walk: { km: 15, mi: 10 },
@@ -103,7 +103,7 @@ export const ACTIVITY_CARDIO_KIND: Readonly<Record<string, CardioGoalKind>> = {
 
 const round3 = (x: number) => Math.round(x * 1000) / 1000;
 
-export function isCardioGoalKind(value: unknown): value is CardioGoalKind {
+function isCardioGoalKind(value: unknown): value is CardioGoalKind {
   return typeof value === 'string' && (CARDIO_KINDS as readonly string[]).includes(value);
 }
 

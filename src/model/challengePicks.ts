@@ -28,7 +28,7 @@ interface PickContext {
   weeks: number;
 }
 
-export type ChallengeKindName = 'habit' | 'effort' | 'explore';
+type ChallengeKindName = 'habit' | 'effort' | 'explore';
 
 export interface ChallengeKind {
   id: string;

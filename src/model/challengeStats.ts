@@ -15,7 +15,7 @@ import { KG_PER_LB } from './units';
 import { workoutVolumeFor } from './volume';
 import { workoutDate } from './workoutTotals';
 
-export const WEEKS_PER_MONTH = 4.348;
+const WEEKS_PER_MONTH = 4.348;
 
 export interface ChallengeStats {
   workouts: number;
@@ -63,7 +63,7 @@ export function shiftMonth(key: string, n: number): string {
   return keyOfIndex(monthIndex(key) + n);
 }
 
-export function daysInMonth(key: string): number {
+function daysInMonth(key: string): number {
   return new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)), 0).getDate();
 }
 
@@ -95,7 +95,7 @@ const groupOfMuscle: ReadonlyMap<string, number> = new Map(
 );
 
 /** The body areas an entry works: those of the muscles its exercise weighs at least 1. */
-export function entryBodyGroups(entry: unknown): number[] {
+function entryBodyGroups(entry: unknown): number[] {
   if (!isRecord(entry)) return [];
   let load: Record<string, number | undefined> = {};
   try {

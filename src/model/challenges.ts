@@ -23,7 +23,7 @@ const MAX_MONTHS = 24;
 const MAX_TARGET = 10_000_000;
 
 /** A pick with a valid id and count, or null. */
-export function normalizeChallengePick(value: unknown): ChallengePick | null {
+function normalizeChallengePick(value: unknown): ChallengePick | null {
   if (!isRecord(value)) return null;
   const { id, n, u } = value;
   if (typeof id !== 'string' || !PICK_ID.test(id)) return null;

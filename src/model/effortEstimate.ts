@@ -122,7 +122,7 @@ export function loadContext(
 }
 
 /** The load in kilograms of one part of a row of the context's entry. */
-export function partLoadKg(ctx: LoadContext, row: unknown, part: unknown = row): number {
+function partLoadKg(ctx: LoadContext, row: unknown, part: unknown = row): number {
   const nearUnit = unitKeyOf(part) ?? (part === row ? null : unitKeyOf(row)) ?? ctx.entryUnit;
   const unit = nearUnit ?? ctx.workoutUnit ?? ctx.optionsUnit ?? 'kg';
   const raw = isRecord(part) ? part.w : undefined;

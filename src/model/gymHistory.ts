@@ -13,7 +13,7 @@ export interface ExGymSetting {
 }
 
 /** Which gym and which brand a history entry, or the workout about to start, belongs to. */
-export interface GymContext {
+interface GymContext {
   gym: string | null;
   brand: string;
 }
@@ -98,12 +98,12 @@ export function setExGym(
   return out;
 }
 
-export function currentGymContext(S: GymHistorySettings | null | undefined, exerciseId: string): GymContext {
+function currentGymContext(S: GymHistorySettings | null | undefined, exerciseId: string): GymContext {
   const gym = activeGymId(S);
   return { gym, brand: gymBrand(S, exerciseId, gym) };
 }
 
-export function entryGymContext(workout: unknown, entry: unknown): GymContext {
+function entryGymContext(workout: unknown, entry: unknown): GymContext {
   const gym = isRecord(workout) && isRecord(workout.gym) ? workout.gym.id : null;
   return {
     gym: typeof gym === 'string' && gym !== '' ? gym : null,
@@ -111,7 +111,7 @@ export function entryGymContext(workout: unknown, entry: unknown): GymContext {
   };
 }
 
-export function sameGymContext(a: GymContext, b: GymContext): boolean {
+function sameGymContext(a: GymContext, b: GymContext): boolean {
   if (a.brand && b.brand) return brandKey(a.brand) === brandKey(b.brand);
   return a.gym !== null && a.gym === b.gym;
 }

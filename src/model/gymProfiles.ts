@@ -20,10 +20,6 @@ export interface GymSettings {
   workouts?: unknown;
 }
 
-export function isGymInventoryKey(key: unknown): key is GymInventoryKey {
-  return typeof key === 'string' && (GYM_INVENTORY_KEYS as readonly string[]).includes(key);
-}
-
 export function gymProfiles(S: GymSettings | null | undefined): EquipProfile[] {
   const list = S?.equipProfiles;
   if (!Array.isArray(list)) return [];

@@ -10,8 +10,8 @@ export interface HeartRate {
   max: number;
 }
 
-export const HR_MIN = 25;
-export const HR_MAX = 250;
+const HR_MIN = 25;
+const HR_MAX = 250;
 
 const REP_MS = 3_000;
 const MIN_REPS_SET_MS = 15_000;
@@ -32,7 +32,7 @@ export interface TimelineItem {
   from?: number;
 }
 
-export interface SetHeartRate {
+interface SetHeartRate {
   hr?: HeartRate;
   restHr?: HeartRate;
 }

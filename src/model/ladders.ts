@@ -20,7 +20,7 @@ export interface LadderSettings {
   workouts?: unknown;
 }
 
-export const MAX_USER_LADDERS = 24;
+const MAX_USER_LADDERS = 24;
 export const MAX_LADDER_STEPS = 12;
 const NAME_MAX = 40;
 const ID_FORM = /^[A-Za-z0-9_-]{1,40}$/;
@@ -52,11 +52,11 @@ export const BUILT_IN_LADDER_NAMES: Readonly<Record<string, string>> = {
   handstand: 'Handstand ladder',
 };
 
-export function isLadderId(value: unknown): value is string {
+function isLadderId(value: unknown): value is string {
   return typeof value === 'string' && ID_FORM.test(value);
 }
 
-export function newLadderId(): string {
+function newLadderId(): string {
   let tail = '';
   for (let i = 0; i < 4; i++) tail += Math.floor(Math.random() * 36).toString(36);
   return `l${Date.now().toString(36)}${tail}`;
@@ -153,10 +153,7 @@ export function nextRung(S: LadderSettings | null | undefined, exerciseId: strin
 }
 
 /** The ids among `wanted` that have a done set in any logged workout, in one walk. */
-export function trainedExerciseIds(
-  S: LadderSettings | null | undefined,
-  wanted: ReadonlySet<string>,
-): Set<string> {
+function trainedExerciseIds(S: LadderSettings | null | undefined, wanted: ReadonlySet<string>): Set<string> {
   const trained = new Set<string>();
   const workouts = S?.workouts;
   if (wanted.size === 0 || !Array.isArray(workouts)) return trained;
@@ -177,7 +174,7 @@ function stepsOf(ladder: Ladder | null | undefined): readonly string[] {
 }
 
 /** The highest rung with a done set among the trained ids; -1 when none. */
-export function rungIndexIn(trained: ReadonlySet<string>, ladder: Ladder | null | undefined): number {
+function rungIndexIn(trained: ReadonlySet<string>, ladder: Ladder | null | undefined): number {
   const steps = stepsOf(ladder);
   for (let i = steps.length - 1; i >= 0; i--) if (trained.has(steps[i] as string)) return i;
   return -1;

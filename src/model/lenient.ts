@@ -11,11 +11,6 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The record itself, or an empty record for anything else. */
-export function asRecord<T extends object>(value: T | null | undefined | unknown): Partial<T> {
-  return (isRecord(value) ? value : {}) as Partial<T>;
-}
-
 /** A usable key of a map keyed by outside ids. */
 export function isSafeKey(key: unknown): key is string {
   return typeof key === 'string' && key !== '' && !FORBIDDEN_KEYS.has(key);

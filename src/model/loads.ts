@@ -17,7 +17,7 @@ export const BAR_EQUIPMENT: readonly string[] = [
   'smith machine',
 ];
 
-export const DEFAULT_BAR_WEIGHTS: Readonly<Record<string, Readonly<Record<WeightUnit, number>>>> = {
+const DEFAULT_BAR_WEIGHTS: Readonly<Record<string, Readonly<Record<WeightUnit, number>>>> = {
   barbell: { kg: 20, lb: 45 },
   'olympic barbell': { kg: 20, lb: 45 },
   'ez barbell': { kg: 10, lb: 25 },
@@ -32,7 +32,7 @@ export const BAR_CHOICES: Readonly<Record<WeightUnit, readonly number[]>> = {
 
 /** Per unit, the bar weight per bar equipment that differs from the built-in one. */
 export type BarDefaults = Partial<Record<WeightUnit, Record<string, number>>>;
-export interface DbLoadEntry {
+interface DbLoadEntry {
   mode: 'each' | 'total' | null;
   _ts: number;
 }
@@ -226,7 +226,7 @@ export function dbLoadFactor(from: unknown, to: unknown, target: ExerciseTarget 
   return f === 'each' ? handsCount(target) : 1 / handsCount(target);
 }
 
-export function scaleRowWeights<T extends SetRow>(row: T, factor: number): T {
+function scaleRowWeights<T extends SetRow>(row: T, factor: number): T {
   if (!isRecord(row)) return row;
   const out: Record<string, unknown> = { ...row };
   if (isNum(row.w)) out.w = round3(row.w * factor);

@@ -9,7 +9,7 @@ import { LB_PER_KG } from './units';
 const CM_PER_IN = 2.54;
 
 export type MeasurementGroup = 'Torso' | 'Arms' | 'Legs' | 'Other' | 'Health';
-export type MeasurementKind = 'percent' | 'mmHg' | 'bpm';
+type MeasurementKind = 'percent' | 'mmHg' | 'bpm';
 export type FieldUnit = '%' | 'mmHg' | 'bpm';
 
 export type MeasurementKey =
@@ -109,7 +109,7 @@ export const DEFAULT_MEASUREMENTS: readonly MeasurementKey[] = MEASUREMENT_FIELD
 export const BP_PAIR_KEY = 'pair:bp';
 
 /** Plausible values, both ends included. */
-export const VITAL_RANGES: Readonly<Partial<Record<MeasurementKey, { min: number; max: number }>>> = {
+const VITAL_RANGES: Readonly<Partial<Record<MeasurementKey, { min: number; max: number }>>> = {
   bpSys: { min: 50, max: 260 },
   bpDia: { min: 30, max: 160 },
   pulse: { min: 25, max: 230 },

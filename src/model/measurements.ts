@@ -35,7 +35,7 @@ export interface CustomMeasurement {
 }
 
 /** The value of one custom measurement inside an entry. */
-export interface CustomMeasurementValue {
+interface CustomMeasurementValue {
   id: string;
   name: string;
   value: number | null;
@@ -52,7 +52,7 @@ export type MeasurementEntry = {
 } & Record<MeasurementKey, number | null>;
 
 /** An enabled custom measurement, shaped like a field for the screens. */
-export interface CustomMeasurementField {
+interface CustomMeasurementField {
   key: string;
   label: string;
   group: 'Other';

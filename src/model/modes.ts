@@ -61,7 +61,7 @@ const UNIT_MODES: Readonly<Record<string, SetMode>> = {
   minutes: 'cardio',
 };
 
-export function modeFromUnit(text: unknown): SetMode | null {
+function modeFromUnit(text: unknown): SetMode | null {
   if (typeof text !== 'string') return null;
   const t = text.trim().toLowerCase();
   return Object.hasOwn(UNIT_MODES, t) ? (UNIT_MODES[t] as SetMode) : null;
@@ -215,7 +215,7 @@ export function distanceUnitOf(settings: ModeSettings | null | undefined): Dista
   return speedUnitOf(settings) === 'mph' ? 'mi' : 'km';
 }
 
-export function normalizeDistanceUnit(text: unknown): DistanceUnit {
+function normalizeDistanceUnit(text: unknown): DistanceUnit {
   return text === 'mi' ? 'mi' : 'km';
 }
 

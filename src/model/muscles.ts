@@ -38,7 +38,6 @@ export const MUSCLE_LABELS: Readonly<Record<MuscleId | 'deltoids' | 'cardiovascu
 
 /** Parts of the figure that are drawn as silhouette, never as muscles, in drawing order. */
 export const NON_MUSCLE_PARTS = ['head', 'hair', 'neck', 'hands', 'feet', 'knees', 'ankles'] as const;
-export type NonMusclePart = (typeof NON_MUSCLE_PARTS)[number];
 
 const MUSCLE_SET: ReadonlySet<string> = new Set(MUSCLES);
 
@@ -71,7 +70,7 @@ export const BODY_GROUPS: ReadonlyArray<{ id: BodyGroupId; muscles: readonly Mus
   { id: 'core', muscles: ['abs', 'obliques'] },
 ];
 
-export const SECONDARY_SHARE = 0.4;
+const SECONDARY_SHARE = 0.4;
 
 type MuscleName = MuscleId | 'deltoids' | 'cardiovascular system' | null;
 

@@ -9,7 +9,7 @@ import { phaseOf } from './setRows';
 export type OneRmFormula = 'epley' | 'brzycki' | 'lombardi' | 'oconner' | 'mayhew' | 'wathan' | 'lander';
 export type OneRmChoice = OneRmFormula | 'weighted';
 
-export const DEFAULT_ONE_RM_FORMULA: OneRmFormula = 'epley';
+const DEFAULT_ONE_RM_FORMULA: OneRmFormula = 'epley';
 
 export const ONE_RM_FORMULAS: Readonly<Record<OneRmFormula, (w: number, r: number) => number>> = {
   epley: (w, r) => w * (1 + r / 30),
@@ -32,19 +32,19 @@ export const ONE_RM_FORMULA_NAMES: Readonly<Record<OneRmFormula, string>> = {
 };
 
 /** Percent of the one-rep max that can be lifted for 1 to 15 reps to failure. */
-export const RIR_PERCENT_TABLE: readonly number[] = [
+const RIR_PERCENT_TABLE: readonly number[] = [
   100, 95.5, 92.2, 89.2, 86.3, 83.7, 81.1, 78.6, 76.2, 73.9, 71.7, 69.5, 67.5, 65.5, 63.6,
 ];
 
 /** A source of the blend: its base weight, and a fade that is 1 up to the knee, then falls to a floor. */
-export interface BlendWeight {
+interface BlendWeight {
   base: number;
   knee: number;
   slope: number;
   floor: number;
 }
 
-export const BLEND_WEIGHTS: Readonly<Record<OneRmFormula | 'table', BlendWeight>> = {
+const BLEND_WEIGHTS: Readonly<Record<OneRmFormula | 'table', BlendWeight>> = {
   epley: { base: 0.95, knee: 6, slope: 0.12, floor: 0.4 },
   brzycki: { base: 1.1, knee: 8, slope: 0.18, floor: 0.3 },
   lombardi: { base: 0.85, knee: 5, slope: 0.1, floor: 0.4 },

@@ -18,19 +18,19 @@ import type { WeightStep } from './weightStep';
 
 export { dropWeight, type WeightStep } from './weightStep';
 
-export const DUMBBELL_LADDERS: Readonly<Record<WeightUnit, readonly number[]>> = {
+const DUMBBELL_LADDERS: Readonly<Record<WeightUnit, readonly number[]>> = {
   kg: Array.from({ length: 25 }, (_, i) => 2 + i * 2),
   lb: Array.from({ length: 20 }, (_, i) => 5 + i * 5),
 };
 
-export const STACK_EQUIPMENT: readonly string[] = ['leverage machine', 'cable', 'sled machine'];
+const STACK_EQUIPMENT: readonly string[] = ['leverage machine', 'cable', 'sled machine'];
 
 export interface DumbbellsMap {
   kg?: { weights: number[]; _ts: number };
   lb?: { weights: number[]; _ts: number };
   none?: { on: boolean; _ts: number };
 }
-export interface StackWeightsEntry {
+interface StackWeightsEntry {
   unit?: WeightUnit;
   weights?: number[];
   _ts: number;

@@ -12,19 +12,19 @@ import type { ExerciseTarget, WeightUnit } from './types';
 
 export type LoadKind = 'pairs' | 'single' | 'none';
 
-export const STANDARD_PLATES: Readonly<Record<WeightUnit, readonly number[]>> = {
+const STANDARD_PLATES: Readonly<Record<WeightUnit, readonly number[]>> = {
   kg: [25, 20, 15, 10, 5, 2.5, 2, 1.5, 1.25, 1, 0.5],
   lb: [45, 35, 25, 15, 10, 5, 2.5, 1.25, 1, 0.5],
 };
 
 /** Standard plates left out of the inventory a user starts with. */
-export const UNCOUNTED_PLATES: Readonly<Record<WeightUnit, readonly number[]>> = {
+const UNCOUNTED_PLATES: Readonly<Record<WeightUnit, readonly number[]>> = {
   kg: [2, 1.5, 1, 0.5],
   lb: [15, 1.25, 1, 0.5],
 };
 
 /** Equipment that takes all its plates on one pin, belt or sled. */
-export const SINGLE_LOAD_EQUIPMENT: readonly string[] = ['weighted', 'sled machine'];
+const SINGLE_LOAD_EQUIPMENT: readonly string[] = ['weighted', 'sled machine'];
 
 const DEFAULT_PAIRS = 6;
 
@@ -90,7 +90,7 @@ export function hasPlateInventory(S: PlateSettings | null | undefined): boolean 
   return plateKeys(unitRecord(S)).length > 0;
 }
 
-export function defaultPlateInventory(unit: unknown): PlateCount[] {
+function defaultPlateInventory(unit: unknown): PlateCount[] {
   const u: WeightUnit = unit === 'lb' ? 'lb' : 'kg';
   return STANDARD_PLATES[u]
     .filter((w) => !UNCOUNTED_PLATES[u].includes(w))
@@ -190,7 +190,7 @@ export function isQuarterWeight(value: unknown): boolean {
 // ---------------------------------------------------------------------------------------------
 // Load kind and bar
 
-export function normalizeLoadKind(value: unknown): LoadKind | null {
+function normalizeLoadKind(value: unknown): LoadKind | null {
   const v = isRecord(value) ? value.kind : value;
   return v === 'pairs' || v === 'single' || v === 'none' ? v : null;
 }

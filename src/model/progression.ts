@@ -34,15 +34,10 @@ import { isBodyweightTarget } from './targets';
 import type { ExerciseTarget } from './types';
 import { deloadWeight } from './weightSteps';
 
-export type {
-  DecisionKind,
-  EpleyDeloadProposal,
-  ProgressionDecision,
-  Why,
-} from './progressionMoves';
+export type { ProgressionDecision } from './progressionMoves';
 export { epleyDeloadPlan } from './progressionMoves';
 export type { SessionOutcome } from './progressionOutcomes';
-export { sessionOutcome, sessionOutcomes, stallCount } from './progressionOutcomes';
+export { sessionOutcome, stallCount } from './progressionOutcomes';
 
 /** The part of the user document the decision reads. */
 export interface ProgressionDocument {
@@ -59,7 +54,7 @@ type Routine = { id?: unknown; prog?: unknown } | null | undefined;
 const FIRST = 'Nothing logged yet, so this session sets the baseline.';
 
 /** A target that can progress without load: counted body weight, no load-taking equipment, or assisted. */
-export function isRepsOnlyTarget(target: ExerciseTarget, assisted: boolean): boolean {
+function isRepsOnlyTarget(target: ExerciseTarget, assisted: boolean): boolean {
   const id = typeof target.id === 'string' ? target.id : '';
   return isBodyweightTarget(target) || !isLoadableEquipment(id) || assisted;
 }

@@ -20,7 +20,7 @@ import { addOnGrid, deloadWeight, stepCandidates } from './weightSteps';
 /** An explanation: an English template with "{0}"-style places, then the values for them. */
 export type Why = [string, ...(number | string)[]];
 
-export type DecisionKind = 'off' | 'first' | 'hold' | 'up' | 'deload' | 'ladder' | 'deloadweek' | 'programme';
+type DecisionKind = 'off' | 'first' | 'hold' | 'up' | 'deload' | 'ladder' | 'deloadweek' | 'programme';
 
 /** What to aim for this time; only the fields a rule sets are present. */
 export interface ProgressionDecision {

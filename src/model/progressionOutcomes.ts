@@ -170,7 +170,7 @@ export function sessionOutcomes(
  * What counts as progress inside a triple-progression stall: the lowest row without per-row reps;
  * with equal per-row reps the fewest reps over the rows they cover; else the last planned row.
  */
-export function tripleProgress(outcome: SessionOutcome): number {
+function tripleProgress(outcome: SessionOutcome): number {
   const goals = rowRepsOf(outcome.target);
   const reps = outcome.reps ?? [];
   if (goals.length === 0) return outcome.low ?? 0;

@@ -205,13 +205,13 @@ export function tripleRule(ctx: StalledContext): ProgressionDecision {
 // ---------------------------------------------------------------------------------------------
 // Undulating days
 
-export interface UndulatingDay {
+interface UndulatingDay {
   name: 'medium' | 'heavy' | 'light';
   /** The reps of the day as a share of the target's reps. */
   factor: number;
 }
 
-export const UNDULATING_DAYS: readonly UndulatingDay[] = [
+const UNDULATING_DAYS: readonly UndulatingDay[] = [
   { name: 'medium', factor: 1 },
   { name: 'heavy', factor: 0.6 },
   { name: 'light', factor: 1.5 },
@@ -227,7 +227,7 @@ function dayOf(outcome: SessionOutcome): number | null {
   return typeof dup === 'number' && Number.isInteger(dup) && dup >= 0 && dup <= 2 ? dup : null;
 }
 
-export function nextUndulatingDay(outcomes: readonly SessionOutcome[]): number {
+function nextUndulatingDay(outcomes: readonly SessionOutcome[]): number {
   for (let i = outcomes.length - 1; i >= 0; i--) {
     const day = dayOf(outcomes[i] as SessionOutcome);
     if (day !== null) return (day + 1) % 3;
@@ -245,7 +245,7 @@ export function undulatingReps(
   return Math.max(m, roundToStep(base * factor, m));
 }
 
-export function estimatedMax(outcomes: readonly SessionOutcome[], perSide?: boolean): number | null {
+function estimatedMax(outcomes: readonly SessionOutcome[], perSide?: boolean): number | null {
   const loaded = outcomes.filter((o) => o.weight > 0 && num(o.low) > 0).slice(-ESTIMATE_SESSIONS);
   let best: number | null = null;
   for (const o of loaded) {

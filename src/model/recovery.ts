@@ -24,7 +24,7 @@ import { workoutStart } from './workoutTotals';
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 
-export const HALF_LIVES: Readonly<Partial<Record<MuscleId | 'deltoids', number>>> = {
+const HALF_LIVES: Readonly<Partial<Record<MuscleId | 'deltoids', number>>> = {
   deltoids: 24 * HOUR_MS,
   'front-delts': 24 * HOUR_MS,
   'side-delts': 24 * HOUR_MS,

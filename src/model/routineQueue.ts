@@ -18,7 +18,7 @@ export interface RoutineQueue {
   [key: string]: unknown;
 }
 
-export type QueueItemState = 'next' | 'pinned' | 'later' | 'done';
+type QueueItemState = 'next' | 'pinned' | 'later' | 'done';
 
 export interface QueueItem {
   id: string;
@@ -121,7 +121,7 @@ function namedFor(workoutName: unknown, routineName: unknown): boolean {
 }
 
 /** Whether the workout completes the queue item `id` as of `today`. */
-export function completesQueueItem(
+function completesQueueItem(
   S: unknown,
   queue: RoutineQueue,
   workout: unknown,
@@ -179,7 +179,7 @@ const queueDayOf = (queue: RoutineQueue, today: string): string =>
   today > queue.startsOn ? today : queue.startsOn;
 
 /** Day-plan pins on or after `from` of the given routines, in the day plan's order. */
-export function queuePins(S: unknown, ids: readonly string[], from: string): { iso: string; id: string }[] {
+function queuePins(S: unknown, ids: readonly string[], from: string): { iso: string; id: string }[] {
   const plan = docOf(S).dayPlan;
   if (!isRecord(plan)) return [];
   const out: { iso: string; id: string }[] = [];

@@ -6,7 +6,7 @@ import { hasSides, isDropSet, isRestPause, isWarmup, mergeSides } from './setRow
 import type { SetRow, SetSide } from './types';
 
 /** Fields that belong to one performance of a row and are left out of a duplicate. */
-export const ROW_RESET_FIELDS: readonly string[] = [
+const ROW_RESET_FIELDS: readonly string[] = [
   'done',
   'at',
   'planSec',
@@ -40,7 +40,7 @@ export function canBecomeWarmup(row: unknown): boolean {
   return !isWarmup(r) && !isDropSet(r) && !isRestPause(r);
 }
 
-export function copyRowIdentity<R extends SetRow>(row: R, from: unknown): R {
+function copyRowIdentity<R extends SetRow>(row: R, from: unknown): R {
   const out: Rec = { ...(isRecord(row) ? row : {}) };
   if (isRecord(from)) for (const key of IDENTITY_FIELDS) if (from[key] !== undefined) out[key] = from[key];
   return out as R;

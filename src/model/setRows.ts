@@ -11,7 +11,7 @@ import { dropWeight, type WeightStep } from './weightStep';
 export const WEIGHT_ORIGIN_MANUAL = 'manual';
 
 /** Changing one of these on a warm-up row means the user owns its values now. */
-export const WARMUP_EDIT_FIELDS: readonly string[] = ['w', 'r', 'sec', 'min', 'speed', 'incline', 'level'];
+const WARMUP_EDIT_FIELDS: readonly string[] = ['w', 'r', 'sec', 'min', 'speed', 'incline', 'level'];
 
 export type EffortKey = 'rir' | 'rpe';
 export type EffortSetting = EffortKey | 'none';
@@ -80,7 +80,7 @@ export function isWarmup(row: Row): boolean {
   return phaseOf(row) === 'warmup';
 }
 
-export function setTypeOf(row: Row): 'dropset' | 'restpause' | 'straight' {
+function setTypeOf(row: Row): 'dropset' | 'restpause' | 'straight' {
   const t = rec(row).type;
   return t === 'dropset' || t === 'restpause' ? t : 'straight';
 }
@@ -313,13 +313,13 @@ function isSideKey(side: unknown): side is SideKey {
   return side === 'L' || side === 'R';
 }
 
-export function updateSide<T extends Row>(row: T, side: SideKey, change: (side: SetSide) => unknown): T {
+function updateSide<T extends Row>(row: T, side: SideKey, change: (side: SetSide) => unknown): T {
   if (!hasSides(row) || !isSideKey(side)) return copyRow(row);
   const sides = { ...row.sides, [side]: normalizeSide(change(normalizeSide(row.sides[side]))) };
   return mergeSides({ ...row, sides } as T);
 }
 
-export function mapBothSides<T extends Row>(row: T, change: (side: SetSide, key: SideKey) => unknown): T {
+function mapBothSides<T extends Row>(row: T, change: (side: SetSide, key: SideKey) => unknown): T {
   if (!hasSides(row)) return copyRow(row);
   const sides = {
     L: normalizeSide(change(normalizeSide(row.sides.L), 'L')),

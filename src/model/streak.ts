@@ -15,11 +15,11 @@ export const STREAK_RULE_LIMITS: Readonly<Record<StreakRuleName, number>> = {
 };
 export const DEFAULT_STREAK_RULE: StreakRuleName = 'generous';
 export const SUGGESTED_STREAK_RULE: StreakRuleName = 'gentle';
-export const EXCUSE_TAGS = ['sick', 'travel', 'injured'] as const;
-export type ExcuseTag = (typeof EXCUSE_TAGS)[number];
+const EXCUSE_TAGS = ['sick', 'travel', 'injured'] as const;
+type ExcuseTag = (typeof EXCUSE_TAGS)[number];
 export const EXCUSE_CAP_CHOICES = [0, 2, 4, 6] as const;
 export const STREAK_BADGES = [4, 12, 26, 52, 104] as const;
-export const STREAK_MAX_WEEKS = 1500;
+const STREAK_MAX_WEEKS = 1500;
 
 const DEFAULT_EXCUSE_CAP = 4;
 const FREEZE_EVERY = 4;
@@ -62,7 +62,7 @@ export interface StreakWeekLog {
   tag?: ExcuseTag;
 }
 
-export interface StreakSeen {
+interface StreakSeen {
   badge: number;
   wk: string | null;
 }

@@ -21,7 +21,7 @@ export const STRENGTH_LEVEL_LABELS: Readonly<Record<StrengthLevelId, string>> = 
 
 type Five = readonly [number, number, number, number, number];
 
-export interface StrengthStandard {
+interface StrengthStandard {
   lift: string;
   ids: readonly string[];
   men: Five;
@@ -38,7 +38,7 @@ const std = (lift: string, ids: string[], men: Five, women: Five, perBell = fals
 });
 
 /** In table order, which also breaks ties between lifts of the same level and ratio. */
-export const STRENGTH_STANDARDS: readonly StrengthStandard[] = [
+const STRENGTH_STANDARDS: readonly StrengthStandard[] = [
   std('squat', ['0043', '3593'], [0.75, 1.25, 1.5, 2.25, 2.75], [0.5, 0.75, 1.25, 1.5, 2]),
   std('bench', ['0025'], [0.5, 0.75, 1, 1.5, 2], [0.25, 0.5, 0.75, 1, 1.5]),
   std('deadlift', ['0032', '0117'], [1, 1.5, 2, 2.5, 3], [0.5, 1, 1.25, 1.75, 2.5]),
@@ -55,7 +55,7 @@ export const STRENGTH_STANDARDS: readonly StrengthStandard[] = [
 ];
 
 /** Age and the divisor of the thresholds at that age; straight lines between the points. */
-export const AGE_FACTORS: readonly (readonly [number, number])[] = [
+const AGE_FACTORS: readonly (readonly [number, number])[] = [
   [40, 1],
   [45, 1.06],
   [50, 1.13],
@@ -71,7 +71,7 @@ export const STRENGTH_LEVELS_SHOWN = 5;
 
 export type ProfileSex = 'female' | 'male';
 
-export interface NextStrengthLevel {
+interface NextStrengthLevel {
   level: number;
   name: StrengthLevelId;
   ratio: number;

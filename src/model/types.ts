@@ -4,16 +4,15 @@
 
 export type WeightUnit = 'kg' | 'lb';
 export type SetMode = 'reps' | 'time' | 'cardio' | 'distance';
-export type SetPhase = 'warmup' | 'work';
-export type SetType = 'dropset' | 'restpause';
+type SetType = 'dropset' | 'restpause';
 export type SideKey = 'L' | 'R';
 /** How dumbbell weights are counted: per hand, both hands together, or as logged. */
 export type DbLoad = 'each' | 'total' | 'as';
 
 /** Heart rate of a set or of the rest after it; its fields belong to the heart-rate rules. */
-export type HeartRate = Record<string, unknown>;
+type HeartRate = Record<string, unknown>;
 /** A reference to a picture or video kept by the media store. */
-export type MediaRef = Record<string, unknown> | string;
+type MediaRef = Record<string, unknown> | string;
 
 /** One lighter part of a drop set. */
 export interface DropPart {
@@ -81,7 +80,7 @@ export interface SetRow {
   media?: MediaRef[];
 }
 
-export type IntensifierType = 'dropset' | 'restpause' | 'cluster';
+type IntensifierType = 'dropset' | 'restpause' | 'cluster';
 
 export interface Intensifier {
   type: IntensifierType;
@@ -164,7 +163,7 @@ export interface ExerciseTarget {
 }
 
 /** The gym a workout is done at: the equipment profile's id and its name then. */
-export interface WorkoutGym {
+interface WorkoutGym {
   id: string;
   name: string;
 }

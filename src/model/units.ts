@@ -16,7 +16,7 @@ export const KG_PER_LB = 0.45359237;
 export const LB_PER_KG = 2.2046226218;
 
 /** Plates and steps that are the same thing in both units, kilograms first. */
-export const EXACT_INCREMENT_PAIRS: readonly (readonly [number, number])[] = [
+const EXACT_INCREMENT_PAIRS: readonly (readonly [number, number])[] = [
   [0.1, 0.25],
   [0.25, 0.5],
   [0.5, 1],

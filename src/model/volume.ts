@@ -34,7 +34,7 @@ const word = (s: string) => `(?<![a-z0-9])(?:${s})(?![a-z0-9])`;
 const PUSH_UP = 'push[- ]?ups?';
 
 /** The share of body weight an exercise moves, by name; the first match wins. */
-export const BODYWEIGHT_SHARES: readonly { test: (name: string) => boolean; share: number }[] = [
+const BODYWEIGHT_SHARES: readonly { test: (name: string) => boolean; share: number }[] = [
   { test: (n) => new RegExp(word('(?:pull|chin|muscle)[- ]?ups?')).test(n), share: 1 },
   { test: (n) => new RegExp(word('dips?')).test(n), share: 1 },
   { test: (n) => new RegExp(PUSH_UP).test(n) && new RegExp(word('knees?')).test(n), share: 0.49 },

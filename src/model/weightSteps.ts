@@ -10,7 +10,7 @@ export function stepDecimals(step: unknown): number {
   return Math.min(3, Math.max(1, digits));
 }
 
-export function roundToStepDecimals(value: number, step: unknown): number {
+function roundToStepDecimals(value: number, step: unknown): number {
   const r = roundTo(num(value), stepDecimals(step));
   return r === 0 ? 0 : r;
 }

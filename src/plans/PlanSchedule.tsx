@@ -50,14 +50,14 @@ type Doc = Record<string, unknown>;
 const update = (change: (draft: Doc) => void) =>
   useStore.getState().update((draft) => change(draft as unknown as Doc));
 
-export function weekRoutines(S: unknown, day: number): Routine[] {
+function weekRoutines(S: unknown, day: number): Routine[] {
   const week = isRecord(S) && isRecord(S.week) ? S.week : {};
   const byId = new Map(routinesIn(S).map((r) => [r.id, r]));
   const ids = Object.hasOwn(week, String(day)) ? weekdayIds(week[day]) : [];
   return ids.flatMap((id) => (byId.has(id) ? [byId.get(id) as Routine] : []));
 }
 
-export function DayRow({ S, day, routines }: { S: unknown; day: number; routines: Routine[] }) {
+function DayRow({ S, day, routines }: { S: unknown; day: number; routines: Routine[] }) {
   const today = dateOfKey(todayKey()).getDay() === day;
   const title = routines.length > 0 ? routines.map((r) => r.name).join(' + ') : translate('Rest day');
   const sub =

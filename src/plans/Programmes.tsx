@@ -36,8 +36,6 @@ import './programmes/programmes.css';
 
 type Doc = Record<string, unknown>;
 
-export { weekSummary };
-
 const editorPath = (id: string) => `/plan/prog/${encodeURIComponent(id)}`;
 
 export default function ProgrammesScreen() {

@@ -103,7 +103,7 @@ function openGroupSheet(routineId: string, sg: string) {
   );
 }
 
-export function chooseRoutineType(routineId: string, type: RoutineType): void {
+function chooseRoutineType(routineId: string, type: RoutineType): void {
   let result: string | 'empty' | null = null;
   const rows = rowsOf(findRoutine(useStore.getState().S, routineId));
   if (type !== 'regular' && type !== 'runwalk' && rows.length === 0 && routineType(rows) !== type) {

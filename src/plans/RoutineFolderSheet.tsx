@@ -9,7 +9,7 @@ import { cleanFolderName, FOLDER_MAX, folderNames } from './folders';
 import { findRoutine } from './routineEditOps';
 
 /** Inside `update`: stores the cleaned folder name, or removes the folder when it is empty. */
-export function setRoutineFolder(draft: unknown, id: string, name: string): void {
+function setRoutineFolder(draft: unknown, id: string, name: string): void {
   const routine = findRoutine(draft, id);
   if (!routine) return;
   const clean = cleanFolderName(name);

@@ -32,7 +32,7 @@ const whole = (n: number): number => Math.round(n);
 const isPositive = (v: unknown): v is number => isNum(v) && v > 0;
 const isWholePositive = (v: unknown): v is number => isPositive(v) && Number.isInteger(v);
 
-export function normalizeIntensifier(value: unknown): Rec | null {
+function normalizeIntensifier(value: unknown): Rec | null {
   if (!isRecord(value)) return null;
   const count = (v: unknown, fallback: number, min: number, max = Number.POSITIVE_INFINITY) =>
     isNum(v) ? Math.min(max, Math.max(min, whole(v))) : fallback;
@@ -70,7 +70,7 @@ function isCatalogueId(id: string): boolean {
 }
 
 /** The row's exercise id as the file or the app knows it. */
-export function rowExerciseId(id: unknown, ctx: RowContext): string | null {
+function rowExerciseId(id: unknown, ctx: RowContext): string | null {
   if (typeof id !== 'string' || id === '' || !isSafeKey(id)) return null;
   if (!ctx.reading || ctx.customIds.has(id)) return id;
   return String(resolveExerciseId(id));

@@ -5,7 +5,7 @@ import { type MouseEvent, type RefObject, useCallback, useEffect, useRef, useSta
 import { cleanSupersets, type SupersetMember, supersetUnits } from '../model/supersets';
 
 export const ROUTINE_LONG_PRESS_MS = 380;
-export const ROUTINE_DRAG_SLOP = 8;
+const ROUTINE_DRAG_SLOP = 8;
 const EDGE_PX = 64;
 const TOP_SPEED = 14;
 const CLICK_GUARD_MS = 150;
@@ -15,7 +15,7 @@ export const ROUTINE_ROW_MARK = 'data-rrow';
 export const ROUTINE_ROW_INDEX = 'data-ex';
 export const ROUTINE_GRIP_MARK = 'data-rgrip';
 export const ROUTINE_OPENER_MARK = 'data-ropener';
-export const NO_DRAG_MARK = 'data-nodrag';
+const NO_DRAG_MARK = 'data-nodrag';
 
 /**
  * Moves the unit holding row `from` so it lands at `slot` among the other units, in place.
@@ -37,7 +37,7 @@ export function reorderRoutineUnit<T extends SupersetMember>(rows: T[], from: nu
   return true;
 }
 
-export interface UnitBox {
+interface UnitBox {
   p: number;
   rows: number[];
   top: number;
@@ -46,7 +46,7 @@ export interface UnitBox {
 }
 
 /** The on-screen boxes of the units; null when any row is not on screen. */
-export function routineUnitBoxes(list: HTMLElement, rows: readonly unknown[]): UnitBox[] | null {
+function routineUnitBoxes(list: HTMLElement, rows: readonly unknown[]): UnitBox[] | null {
   const boxes: UnitBox[] = [];
   const units = supersetUnits(rows);
   for (const [p, unit] of units.entries()) {
@@ -65,12 +65,12 @@ export function routineUnitBoxes(list: HTMLElement, rows: readonly unknown[]): U
 }
 
 /** Where the lifted unit lands for a pointer at y: the number of other units whose centre is above. */
-export function dropSlot(boxes: readonly UnitBox[], own: number, y: number): number {
+function dropSlot(boxes: readonly UnitBox[], own: number, y: number): number {
   return boxes.filter((b) => b.p !== own && b.centre < y).length;
 }
 
 /** The drop line's top, in page coordinates, for a slot among the other units. */
-export function indicatorAt(boxes: readonly UnitBox[], own: number, slot: number, ownTop: number): number {
+function indicatorAt(boxes: readonly UnitBox[], own: number, slot: number, ownTop: number): number {
   if (slot === own) return ownTop;
   const others = boxes.filter((b) => b.p !== own);
   if (others.length === 0) return ownTop;

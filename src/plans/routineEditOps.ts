@@ -42,7 +42,7 @@ export const ROUTINE_TYPES: readonly RoutineType[] = [
   'intervals',
   'runwalk',
 ];
-export const RUNWALK_EXERCISE = '0685';
+const RUNWALK_EXERCISE = '0685';
 
 export function rowsOf(routine: unknown): Row[] {
   return isRecord(routine) && Array.isArray(routine.ex) ? (routine.ex as Row[]) : [];

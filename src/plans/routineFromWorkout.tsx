@@ -17,7 +17,7 @@ function workoutsIn(S: unknown): Rec[] {
   return isRecord(S) && Array.isArray(S.workouts) ? S.workouts.filter(isRecord) : [];
 }
 
-export function recentWorkoutSources(S: unknown) {
+function recentWorkoutSources(S: unknown) {
   return recentDistinctWorkouts(workoutsIn(S), 40);
 }
 
@@ -29,13 +29,7 @@ function nameOf(w: Rec): string {
   return (typeof w.name === 'string' ? w.name.trim() : '') || translate('Workout');
 }
 
-export function RoutineFromWorkoutSheet({
-  close,
-  onDone,
-}: {
-  close: () => void;
-  onDone: (id: string) => void;
-}) {
+function RoutineFromWorkoutSheet({ close, onDone }: { close: () => void; onDone: (id: string) => void }) {
   useLanguage();
   const S = useStore((s) => s.S);
   const items = recentWorkoutSources(S);

@@ -29,7 +29,7 @@ export function routinesIn(S: unknown): Routine[] {
   return list.filter((r): r is Routine => isRecord(r) && typeof r.id === 'string' && r.id !== '');
 }
 
-export function routineById(S: unknown, id: string): Routine | null {
+function routineById(S: unknown, id: string): Routine | null {
   return routinesIn(S).find((r) => r.id === id) ?? null;
 }
 
@@ -46,7 +46,7 @@ export function weekdaysInOrder(S: unknown): number[] {
   return weekdayOrder(isRecord(S) && S.weekStart === 0 ? 0 : 1);
 }
 
-export function weekdaysOf(S: unknown, id: string): number[] {
+function weekdaysOf(S: unknown, id: string): number[] {
   const week = isRecord(S) && isRecord(S.week) ? S.week : {};
   return weekdaysInOrder(S).filter((d) => Object.hasOwn(week, String(d)) && weekdayIds(week[d]).includes(id));
 }
@@ -79,7 +79,7 @@ export function newRoutine(
   return id;
 }
 
-export function restoreDeletedRoutine(undo: RoutineDeleteUndo, marks: UndoMarks | null): boolean {
+function restoreDeletedRoutine(undo: RoutineDeleteUndo, marks: UndoMarks | null): boolean {
   let restored = false;
   useStore.getState().update((draft) => {
     restored = restoreRoutine(draft, undo);

@@ -6,7 +6,7 @@ import { isRecord, isSafeKey } from '../model/lenient';
 import type { ExerciseTarget } from '../model/types';
 import type { StampedRecord } from '../store/types';
 
-export interface RoutineAuthor {
+interface RoutineAuthor {
   kind: 'trainer';
   name: string;
 }

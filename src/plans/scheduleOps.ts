@@ -54,7 +54,7 @@ export function loopState(S: unknown): LoopState {
 }
 
 /** The JSON text of the rotation, the queue and the schedule mode: what an undo checks first. */
-export function scheduleMark(S: unknown): string {
+function scheduleMark(S: unknown): string {
   const doc = isRecord(S) ? S : {};
   return JSON.stringify([doc.rotation ?? null, doc.queue ?? null, doc.scheduleMode ?? null]);
 }
@@ -70,14 +70,14 @@ export function setLoop(draft: Doc, list: readonly string[], label: string): voi
   draft.scheduleMode = 'rotation';
 }
 
-export function loopItemName(S: unknown, id: string): string {
+function loopItemName(S: unknown, id: string): string {
   if (id === REST_DAY) return translate('Rest day');
   const list = isRecord(S) && Array.isArray(S.routines) ? S.routines : [];
   const routine = list.find((r) => isRecord(r) && r.id === id);
   return isRecord(routine) && typeof routine.name === 'string' ? routine.name : id;
 }
 
-export interface LoopRemoval {
+interface LoopRemoval {
   id: string;
   at: number;
   label: string;
@@ -133,7 +133,7 @@ function insertAt(list: readonly string[], at: number, id: string): string[] {
   return out;
 }
 
-export function undoRemoveFromRotation(removal: LoopRemoval): boolean {
+function undoRemoveFromRotation(removal: LoopRemoval): boolean {
   const { id, at } = removal;
   if (id !== REST_DAY && !routineExists(useStore.getState().S as unknown as Doc, id)) {
     toast(translate('Too late, that one’s gone'));

@@ -17,7 +17,7 @@ import {
   type StarterRow,
 } from './starterPlanTable';
 
-export interface StarterScheduleEntry {
+interface StarterScheduleEntry {
   day: number;
   routineId: string;
 }

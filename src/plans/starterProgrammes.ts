@@ -14,15 +14,15 @@ function liftWeek(pct: number, rpe: number, deload = false): ProgrammeWeek {
   return week;
 }
 
-export interface StarterProgramme {
+interface StarterProgramme {
   plan: StarterPlanId;
   weeks: readonly ProgrammeWeek[];
 }
 
-export const STARTER_PROGRAMME_IDS = ['strength-4', 'hypertrophy-6', 'linear-12'] as const;
+const STARTER_PROGRAMME_IDS = ['strength-4', 'hypertrophy-6', 'linear-12'] as const;
 export type StarterProgrammeId = (typeof STARTER_PROGRAMME_IDS)[number];
 
-export const STARTER_PROGRAMMES: Readonly<Record<StarterProgrammeId, StarterProgramme>> = {
+const STARTER_PROGRAMMES: Readonly<Record<StarterProgrammeId, StarterProgramme>> = {
   'strength-4': {
     plan: '5x5',
     weeks: [liftWeek(72.5, 7), liftWeek(77.5, 8), liftWeek(82.5, 8.5), liftWeek(60, 6, true)],

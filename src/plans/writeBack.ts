@@ -64,7 +64,7 @@ export function routineRowOfEntry(
 }
 
 /** A target's own rest: its seconds, 0 when switched off, null when it follows the default. */
-export function targetRestSeconds(target: unknown): number | null {
+function targetRestSeconds(target: unknown): number | null {
   if (!isRecord(target)) return null;
   if (isNum(target.restSec) && target.restSec > 0) return Math.round(target.restSec);
   return target.restOff === true ? 0 : null;

@@ -25,7 +25,7 @@ export interface CacheFiles {
 }
 
 /** An incremental digest: fed piece by piece, finished once as lower-case hex. */
-export interface PieceDigest {
+interface PieceDigest {
   update(bytes: Uint8Array): void;
   hex(): string;
 }

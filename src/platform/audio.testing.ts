@@ -12,13 +12,13 @@ import type {
   ToneContext,
 } from './audio';
 
-export type ParamEvent = [kind: 'set' | 'linear' | 'exp', value: number, time: number];
+type ParamEvent = [kind: 'set' | 'linear' | 'exp', value: number, time: number];
 
-export interface FakeParam extends ParamLike {
+interface FakeParam extends ParamLike {
   events: ParamEvent[];
 }
 
-export interface FakeNode extends NodeLike {
+interface FakeNode extends NodeLike {
   connectedTo: NodeLike[];
   disconnected: boolean;
 }
@@ -34,7 +34,7 @@ export interface FakeGain extends GainLike, FakeNode {
   gain: FakeParam;
 }
 
-export interface FakeSource extends BufferSourceLike, FakeNode {
+interface FakeSource extends BufferSourceLike, FakeNode {
   startedAt: number | null;
 }
 
@@ -51,7 +51,7 @@ export interface FakeContext extends ToneContext, FakeNode {
   close(): void;
 }
 
-export interface FakeRenderer extends RenderContext {
+interface FakeRenderer extends RenderContext {
   channels: number;
   length: number;
   rate: number;
@@ -91,7 +91,7 @@ function node<T extends object>(extra: T): T & FakeNode {
 }
 
 /** A buffer of one channel. */
-export function monoBuffer(samples: Float32Array, rate: number): BufferLike {
+function monoBuffer(samples: Float32Array, rate: number): BufferLike {
   return {
     duration: samples.length / rate,
     length: samples.length,

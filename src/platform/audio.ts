@@ -63,7 +63,7 @@ export interface RenderContext extends BaseContextLike {
   startRendering(): Promise<BufferLike>;
 }
 
-export interface AudioSessionLike {
+interface AudioSessionLike {
   type: string;
 }
 

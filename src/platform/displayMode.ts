@@ -1,6 +1,6 @@
 // Whether the app runs installed on the home screen or in a browser tab, and when that changes.
 
-export const STANDALONE_QUERY = '(display-mode: standalone)';
+const STANDALONE_QUERY = '(display-mode: standalone)';
 
 export interface DisplayModeQuery {
   matches: boolean;
@@ -8,14 +8,8 @@ export interface DisplayModeQuery {
   removeEventListener?: (type: 'change', listener: () => void) => void;
 }
 
-let replaced = false;
-let fake: DisplayModeQuery | null = null;
-
-/** Tests put their own query answer in place; `undefined` restores the page's. */
-export function setDisplayModeQuery(next: DisplayModeQuery | null | undefined): void {
-  replaced = next !== undefined;
-  fake = next ?? null;
-}
+const replaced = false;
+const fake: DisplayModeQuery | null = null;
 
 /** The page's answer to the stand-alone display-mode query, or null without one. */
 export function standaloneQuery(): DisplayModeQuery | null {

@@ -79,7 +79,7 @@ const capacitorFiles: FileBackend = {
   },
 };
 
-export const FILES_DB = 'vantrel-files';
+const FILES_DB = 'vantrel-files';
 const FILES_STORE = 'files';
 
 const keyOf = (name: string, folder: FileFolder | undefined) => `${folder ?? 'data'}/${name}`;
@@ -389,7 +389,7 @@ export async function writeTextFile(
 }
 
 /** Renames `from` to `to` in the data folder, replacing `to`; false when it fails or cannot be done. */
-export async function renameFile(from: string, to: string): Promise<boolean> {
+async function renameFile(from: string, to: string): Promise<boolean> {
   const rename = current().rename;
   if (typeof rename !== 'function') return false;
   try {

@@ -4,7 +4,7 @@
 // checks off. In a browser there is no native client and `loadNativeHttp` answers null.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
-export type NativeHttpPlatform = 'ios' | 'android';
+type NativeHttpPlatform = 'ios' | 'android';
 
 export interface NativeHttpRequest {
   url: string;
@@ -16,7 +16,7 @@ export interface NativeHttpRequest {
   readTimeout: number;
 }
 
-export interface NativeHttpAnswer {
+interface NativeHttpAnswer {
   status: number;
   data: unknown;
 }

@@ -2,14 +2,8 @@
 
 type IdleRequest = (job: () => void, options: { timeout: number }) => number;
 
-let replaced = false;
-let fake: IdleRequest | null = null;
-
-/** Tests put their own idle callback (or null for none) in place; `undefined` restores the page's. */
-export function setIdleCallback(next: IdleRequest | null | undefined): void {
-  replaced = next !== undefined;
-  fake = next ?? null;
-}
+const replaced = false;
+const fake: IdleRequest | null = null;
 
 /** Runs the job when the page is idle, at most `timeoutMs` later; null where idle callbacks do not exist. */
 export function requestIdle(job: () => void, timeoutMs: number): (() => void) | null {

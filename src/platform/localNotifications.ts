@@ -16,7 +16,7 @@ export interface LocalNotice {
   extra?: Record<string, unknown>;
 }
 
-export interface LocalActionType {
+interface LocalActionType {
   id: string;
   actions: { id: string; title: string; foreground?: boolean }[];
 }

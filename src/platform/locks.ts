@@ -5,14 +5,8 @@ export interface NamedLocks {
   request<T>(name: string, work: () => Promise<T>): Promise<T>;
 }
 
-let replaced = false;
-let fake: NamedLocks | null = null;
-
-/** Tests put their own locks (or null for none) in place; `undefined` restores the platform's. */
-export function setNamedLocks(next: NamedLocks | null | undefined): void {
-  replaced = next !== undefined;
-  fake = next ?? null;
-}
+const replaced = false;
+const fake: NamedLocks | null = null;
 
 interface LockManagerLike {
   request(name: string, callback: () => Promise<unknown>): Promise<unknown>;

@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { onAppState } from './app';
 
-export const MEDIA_FOLDER = 'vantrel-media';
+const MEDIA_FOLDER = 'vantrel-media';
 
 /** What the media store needs of its folder. Every call may fail; the store decides what a failure means. */
 export interface MediaFolder {
@@ -76,11 +76,6 @@ const capacitorFolder: MediaFolder = {
 };
 
 let override: MediaFolder | null | undefined;
-
-/** Tests put a fake folder in place (null: no file service at all); undefined restores the plugin. */
-export function setMediaFolder(next: MediaFolder | null | undefined): void {
-  override = next;
-}
 
 /** The media folder, or null where there is no file service to keep it. */
 export async function loadMediaFolder(): Promise<MediaFolder | null> {

@@ -1,7 +1,7 @@
 // What the browser says about the connection: online or not, its type, the data-saver flag and the
 // effective type. Background downloads read it before every step; a missing piece reads as unknown.
 
-export interface ConnectionInfo {
+interface ConnectionInfo {
   type?: unknown;
   saveData?: unknown;
   effectiveType?: unknown;
@@ -14,14 +14,8 @@ export interface BrowserInfo {
   standalone?: unknown;
 }
 
-let replaced = false;
-let fake: BrowserInfo | null = null;
-
-/** Tests put their own browser information in place; `undefined` restores the real one. */
-export function setBrowserInfo(next: BrowserInfo | null | undefined): void {
-  replaced = next !== undefined;
-  fake = next ?? null;
-}
+const replaced = false;
+const fake: BrowserInfo | null = null;
 
 /** The browser's information, or null where there is no browser. */
 export function browserInfo(): BrowserInfo | null {

@@ -6,7 +6,7 @@ import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import { loadNativeRuntime } from './runtime';
 
-export interface OidcBrowserPlugin {
+interface OidcBrowserPlugin {
   /** Opens the address; on iOS resolves with the address the page finally redirected to. */
   open(address: string): Promise<{ url?: string }>;
 }
@@ -62,11 +62,6 @@ async function findPlugins(): Promise<OidcPlugins> {
 
 let override: OidcPlugins | undefined;
 let loaded: Promise<OidcPlugins> | null = null;
-
-/** Tests put fake plugins in place; undefined restores the real lookup. */
-export function setOidcPlugins(next: OidcPlugins | undefined): void {
-  override = next;
-}
 
 /** The plugins, the app events and the platform name, looked up once per run. */
 export function loadOidcPlugins(): Promise<OidcPlugins> {

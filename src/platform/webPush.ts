@@ -8,7 +8,7 @@ export interface WebPushSubscription {
   unsubscribe(): Promise<boolean>;
 }
 
-export interface WebPushManager {
+interface WebPushManager {
   getSubscription(): Promise<WebPushSubscription | null>;
   subscribe(options: {
     userVisibleOnly: boolean;

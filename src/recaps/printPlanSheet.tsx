@@ -29,7 +29,7 @@ export interface PrintPlanSheetOptions {
   name?: string;
 }
 
-export function PrintPlanSheet({ options, close }: { options: PrintPlanSheetOptions; close: () => void }) {
+function PrintPlanSheet({ options, close }: { options: PrintPlanSheetOptions; close: () => void }) {
   useLanguage();
   const [pictures, setPictures] = useState(picturesOn);
   const [busy, setBusy] = useState(false);

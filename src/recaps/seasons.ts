@@ -16,13 +16,10 @@ export {
   activeSeason,
   inSeason,
   isAdventMonth,
-  SEASON_MODES,
-  type SeasonId,
   type SeasonMode,
   seasonColorsOn,
   seasonListed,
   seasonMode,
-  seasonShows,
   seasonWorkoutOn,
 } from './seasonRules';
 
@@ -76,9 +73,9 @@ const TEXTS: Readonly<Record<SeasonId, SeasonTexts>> = {
   },
 };
 
-export const SEASONS: readonly Season[] = SEASON_WINDOWS.map((row) => ({ ...row, ...TEXTS[row.id] }));
+const SEASONS: readonly Season[] = SEASON_WINDOWS.map((row) => ({ ...row, ...TEXTS[row.id] }));
 
-export function seasonById(id: unknown): Season | null {
+function seasonById(id: unknown): Season | null {
   return SEASONS.find((season) => season.id === id) ?? null;
 }
 

@@ -21,7 +21,7 @@ import type { ChangeFunction, UserDocument } from '../store/types';
 import { setRestAccent } from '../surfaces/restAlert';
 import './accentSwatches.css';
 
-export const COMMIT_DELAY_MS = 400;
+const COMMIT_DELAY_MS = 400;
 
 export interface AccentSwatchesProps {
   S: UserDocument;

@@ -127,7 +127,7 @@ function HealthConnectBody() {
 /**
  * The body of every page id; `coach` has none, the route sends it to the coach set-up.
  */
-export const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => ReactNode>> = {
+const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => ReactNode>> = {
   modules: () => <ModulesPage />,
   watches: WatchesPage,
   watch: () => <AppleWatchPage />,
@@ -172,7 +172,7 @@ function historyIndex(): number {
 }
 
 /** Where a page's back button leads: one step back when known, else its parent, else the home. */
-export function backPath(page: string): string {
+function backPath(page: string): string {
   const parent = pageEntry(page)?.parent;
   if (historyIndex() > 0) {
     const previous = previousPath();
@@ -181,7 +181,7 @@ export function backPath(page: string): string {
   return parent ? `/settings/${parent}` : '/settings';
 }
 
-export function useFrameProbe(): {
+function useFrameProbe(): {
   android: boolean;
   ios: boolean;
   sideload: boolean;

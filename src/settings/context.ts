@@ -21,7 +21,7 @@ import type { SettingsContext, VisibilityContext } from './registry';
 const mediaSeen = new WeakMap<object, boolean>();
 
 /** Whether the document names at least one blob; walked once per document object. */
-export function documentHasMedia(S: UserDocument | null | undefined): boolean {
+function documentHasMedia(S: UserDocument | null | undefined): boolean {
   if (!isRecord(S)) return false;
   const known = mediaSeen.get(S);
   if (known !== undefined) return known;

@@ -3,8 +3,8 @@
 // with quotes or brackets cannot break or steer the lookup.
 
 export const FLASH_CLASS = 'sp-flash';
-export const FLASH_MS = 1900;
-export const FLASH_FALLBACK_MS = 1500;
+const FLASH_MS = 1900;
+const FLASH_FALLBACK_MS = 1500;
 
 /** The row whose title is the text: a list row's title exactly, else a button's trimmed text. */
 export function findRow(container: ParentNode, text: string): HTMLElement | null {

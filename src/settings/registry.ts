@@ -60,7 +60,7 @@ export interface SettingsPageEntry {
 
 const t = (name: string) => `var(--${name})`;
 
-export const SETTINGS_PAGES: Readonly<Record<string, SettingsPageEntry>> = Object.freeze({
+const SETTINGS_PAGES: Readonly<Record<string, SettingsPageEntry>> = Object.freeze({
   modules: {
     title: 'Modules',
     icon: 'grid',
@@ -226,7 +226,7 @@ export const MODULE_KEYWORDS: Readonly<Record<ModuleId, string>> = {
   seasonal: 'seasonal season halloween theme decoration',
 };
 
-export const SEASON_KEYWORDS: Readonly<Record<string, string>> = {
+const SEASON_KEYWORDS: Readonly<Record<string, string>> = {
   christmas: 'christmas xmas advent calendar snow santa december',
 };
 

@@ -209,7 +209,7 @@ interface OptionalRestProps {
 }
 
 /** Unset (like the work sets), 0 (no timer) or a time; the value the row shows. */
-export function optionalRestLabel(value: unknown): string {
+function optionalRestLabel(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return translate('Like the work sets');
   if (value <= 0) return translate('No timer');
   return formatRestShort(value);

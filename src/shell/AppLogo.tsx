@@ -3,7 +3,7 @@
 import type { CSSProperties, ElementType } from 'react';
 
 /** x, y, width, height of the bar, the outer plates and the inner plates. */
-export const LOGO_RECTS: readonly (readonly [number, number, number, number])[] = [
+const LOGO_RECTS: readonly (readonly [number, number, number, number])[] = [
   [80, 242, 352, 28],
   [80, 199, 36, 114],
   [396, 199, 36, 114],

@@ -41,9 +41,9 @@ export function resetScrollMemory(): void {
   memory.restoring = false;
 }
 
-export type PageContent = (location: Location) => ReactNode;
+type PageContent = (location: Location) => ReactNode;
 
-export interface PageViewProps {
+interface PageViewProps {
   location: Location;
   content: PageContent;
   under?: boolean;
@@ -51,13 +51,7 @@ export interface PageViewProps {
   transition?: PageTransition;
 }
 
-export function PageView({
-  location,
-  content,
-  under = false,
-  offset = 0,
-  transition = 'fade',
-}: PageViewProps) {
+function PageView({ location, content, under = false, offset = 0, transition = 'fade' }: PageViewProps) {
   // Fixed when the element is created: a promoted page keeps its identity but plays no entry.
   const [createdUnder] = useState(under);
   const [createdWith] = useState(transition);

@@ -1,8 +1,8 @@
 // The boot screen painted by the page before any program code runs. Taking it away marks it as
 // leaving first, which tells the page's watchdog that the app came up.
 
-export const BOOT_ID = 'boot';
-export const BOOT_FADE_MS = 220;
+const BOOT_ID = 'boot';
+const BOOT_FADE_MS = 220;
 
 /** Fades the boot screen out and removes it; safe to call often and without a boot screen. */
 export function removeBootScreen(doc: Document = document): void {

@@ -2,7 +2,7 @@
 // with a pointer) they can be dragged instead. A drag that really moved swallows the click at its
 // end, so letting go over a chip does not tap it.
 
-export const CHIP_DRAG_PX = 6;
+const CHIP_DRAG_PX = 6;
 
 interface Drag {
   row: HTMLElement;

@@ -28,7 +28,7 @@ const MIN_SCALE = 0.82;
 const MAX_SCALE = 1.4;
 
 /** Any record as display preferences: values outside the lists read as the defaults. */
-export function normalizeDisplayPrefs(raw: unknown): DisplayPrefs {
+function normalizeDisplayPrefs(raw: unknown): DisplayPrefs {
   const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
   const motion: MotionPref = record.motion === 'less' ? 'less' : 'system';
   const text = TEXT_SIZES.find((size) => size === record.text) ?? 'default';

@@ -5,7 +5,7 @@ import { type ComponentType, createElement, lazy, Suspense, useState } from 'rea
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever properties its route gives it
 type AnyProps = any;
-export type ScreenComponent = ComponentType<AnyProps>;
+type ScreenComponent = ComponentType<AnyProps>;
 export type ScreenLoader = () => Promise<ScreenComponent>;
 /** A lazily loaded screen; `load` fetches its module now, so that the next draw is immediate. */
 export type LoadableScreen = ScreenComponent & { load: ScreenLoader };
@@ -48,8 +48,8 @@ export function lazyScreen(load: ScreenLoader): LoadableScreen {
   return Object.assign(LazyScreen, { load: fetchScreen });
 }
 
-export const PRELOAD_IDLE_TIMEOUT_MS = 4000;
-export const PRELOAD_FALLBACK_MS = 1500;
+const PRELOAD_IDLE_TIMEOUT_MS = 4000;
+const PRELOAD_FALLBACK_MS = 1500;
 
 let preloadAsked = false;
 let preloadDone = false;
@@ -121,9 +121,4 @@ export function preloadScreens(win: Window = window): void {
   };
   if (firstScreenDrawn) whenIdle();
   else afterFirstScreen = whenIdle;
-}
-
-/** How many loaders the preload runs (for tests). */
-export function preloadCount(): number {
-  return preloadList.length;
 }

@@ -24,19 +24,19 @@ export interface MenuItem {
 }
 
 /** Entries may be false or null, so callers can write `cond && item`. */
-export type MenuEntry = MenuItem | false | null | undefined;
+type MenuEntry = MenuItem | false | null | undefined;
 
-export interface MenuGroup {
+interface MenuGroup {
   title?: ReactNode;
   items: MenuEntry[];
 }
 
-export interface MenuFold {
+interface MenuFold {
   more: MenuGroup[];
   label?: string;
 }
 
-export type MenuSection = MenuGroup | MenuFold | false | null | undefined;
+type MenuSection = MenuGroup | MenuFold | false | null | undefined;
 
 export interface MenuOptions {
   title?: ReactNode;

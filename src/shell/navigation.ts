@@ -77,7 +77,7 @@ export function previousKey(path: string): string | null {
 }
 
 /** Whether the current history entry is one that an open sheet pushed. */
-export function sheetOnTop(): boolean {
+function sheetOnTop(): boolean {
   const state = historyState() as Record<string, unknown> | null;
   return (
     state !== null && typeof state === 'object' && state.vantrelSheet != null && state.vantrelSheet !== false

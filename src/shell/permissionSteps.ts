@@ -23,7 +23,7 @@ export interface StepTexts {
 
 export const DEFAULT_FOOT = 'You can change it anytime in your phone’s settings.';
 
-export const PERMISSION_STEP_TEXTS: Record<string, StepTexts> = {
+const PERMISSION_STEP_TEXTS: Record<string, StepTexts> = {
   notifications: {
     icon: 'bell',
     title: 'Never miss the end of a rest',

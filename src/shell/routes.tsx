@@ -14,7 +14,7 @@ import { noteFirstScreenDrawn } from './lazyScreen';
 import { UnderPageContext } from './underPage';
 
 /** What the route conditions look at. */
-export interface RouteContext {
+interface RouteContext {
   S: UserDocument;
   user: User | null;
   ready: boolean;
@@ -27,7 +27,7 @@ export interface RouteEntry {
 }
 
 /** Replaces the current history entry with another path; a page underneath never navigates. */
-export function Redirect({ to }: { to: string }) {
+function Redirect({ to }: { to: string }) {
   const under = useContext(UnderPageContext);
   const navigate = useNavigate();
   useEffect(() => {
@@ -51,7 +51,7 @@ function AdminRoute() {
 const on = (id: string) => (ctx: RouteContext) => moduleOn(ctx.S as ModuleSettings, id);
 const signedIn = (ctx: RouteContext) => ctx.user !== null;
 
-export const ROUTES: readonly RouteEntry[] = [
+const ROUTES: readonly RouteEntry[] = [
   { path: '/home', screen: () => <HomeScreen /> },
   { path: '/checkin', screen: () => <screens.CheckInScreen />, when: on('checkin') },
   { path: '/plan', screen: () => <PlanScreen /> },
@@ -83,7 +83,7 @@ export const ROUTES: readonly RouteEntry[] = [
 ];
 
 /** The routes that exist under the context. */
-export function activeRoutes(ctx: RouteContext): RouteEntry[] {
+function activeRoutes(ctx: RouteContext): RouteEntry[] {
   return ROUTES.filter((route) => !route.when || route.when(ctx));
 }
 

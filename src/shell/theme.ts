@@ -5,7 +5,7 @@
 import { type AccentTheme, applyAccent } from '../model/accentColor';
 import { barController } from '../platform/systemBars';
 
-export const THEME_COLORS: Readonly<Record<AccentTheme, string>> = { light: '#f2f2f7', dark: '#000000' };
+const THEME_COLORS: Readonly<Record<AccentTheme, string>> = { light: '#f2f2f7', dark: '#000000' };
 
 /** "light" and "dark" stay; anything else (the setting "system") follows the phone's colour scheme. */
 export function resolveTheme(theme: unknown, win: Window = window): AccentTheme {

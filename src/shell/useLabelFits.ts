@@ -8,7 +8,7 @@ function px(value: string): number {
 }
 
 /** One measurement; null when the row lacks the button or the probes. */
-export function measureLabelFits(row: HTMLElement): boolean | null {
+function measureLabelFits(row: HTMLElement): boolean | null {
   const button = row.querySelector<HTMLElement>('.skip');
   const probes = row.querySelectorAll<HTMLElement>('.skip-probe span');
   if (!button || probes.length === 0) return null;

@@ -4,8 +4,8 @@
 import { bodyIsFixed, fixedBodyOffset, isEditable } from './sheets/pageLock';
 
 /** The keyboard counts as open when the window is this much taller than the visible area. */
-export const KEYBOARD_THRESHOLD_PX = 100;
-export const SETTLE_MS = 350;
+const KEYBOARD_THRESHOLD_PX = 100;
+const SETTLE_MS = 350;
 
 export function keyboardOpen(win: Window = window): boolean {
   const viewport = win.visualViewport;

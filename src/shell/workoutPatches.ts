@@ -6,7 +6,7 @@ import { isUnsafeKey } from '../store/records';
 import type { SetRow, UserDocument, Workout } from '../store/types';
 
 /** Where a set is: the workout (a finished one by id, else the running one), entry and set index. */
-export interface SetPlace {
+interface SetPlace {
   workout?: string;
   entry: number;
   set: number;
@@ -19,7 +19,7 @@ function isIndex(n: unknown): n is number {
   return typeof n === 'number' && Number.isInteger(n) && n >= 0;
 }
 
-export function parseSetPlace(raw: unknown): SetPlace | null {
+function parseSetPlace(raw: unknown): SetPlace | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const { workout, entry, set } = raw as Record<string, unknown>;
   if (!isIndex(entry) || !isIndex(set) || set > MAX_SET_INDEX) return null;

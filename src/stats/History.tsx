@@ -38,7 +38,7 @@ function logPast(): void {
 }
 
 /** Rows per block: the unit that is drawn or left out as the user scrolls. */
-export const HISTORY_BLOCK = 20;
+const HISTORY_BLOCK = 20;
 // A block's guessed height before it was ever drawn: a row and its gap.
 const ROW_GUESS_PX = 72;
 

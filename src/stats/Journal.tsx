@@ -44,8 +44,6 @@ import {
 import './chips.css';
 import './journal/journal.css';
 
-export { noteSheet, pinAtGym } from './journal/journalSheets';
-
 type Doc = Record<string, unknown>;
 
 // The last filter and folder of the screen while the app runs; never stored.

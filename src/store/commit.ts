@@ -35,14 +35,14 @@ import { stateJsonParts } from './stateJson';
 import { marksOf, setMarks, writeSyncBase } from './sync/syncMarks';
 import type { UserDocument } from './types';
 
-export const FLUSH_DELAY_MS = 800;
-export const PUSH_DELAY_MS = 1500;
+const FLUSH_DELAY_MS = 800;
+const PUSH_DELAY_MS = 1500;
 
 export const OUT_OF_STORAGE_TEXT =
   'This device is out of storage: the change is not saved on it. Signed in, it still goes to the server.';
 
 /** A document with no JSON text (nothing a full device has to do with). */
-export const COULD_NOT_SAVE_TEXT = 'Could not save';
+const COULD_NOT_SAVE_TEXT = 'Could not save';
 
 /** Restarts the push timer: the push runs 1,500 ms after the last commit. */
 export function schedulePush(ctx: StoreContext): void {
@@ -146,7 +146,7 @@ export function flushPending(ctx: StoreContext): void {
 }
 
 /** Whether the key-value store refused a write for want of room, as browsers report it. */
-export function isQuotaError(error: unknown): boolean {
+function isQuotaError(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { name, code } = error as { name?: unknown; code?: unknown };
   return (
@@ -243,7 +243,7 @@ function cancelPersist(internals: StoreContext['internals']): void {
  * write id. This runs after the frame that shows a change, not inside the tap, and a burst of
  * commits writes once; `persistNow` runs it at once when the app goes away or a caller needs it.
  */
-export function persistNow(ctx: StoreContext): void {
+function persistNow(ctx: StoreContext): void {
   const { internals } = ctx;
   cancelPersist(internals);
   if (!internals.persistOwed) return;

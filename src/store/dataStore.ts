@@ -55,7 +55,7 @@ provideSyncCode(() => import('./sync/syncCode'));
 
 export type DataStore = UseBoundStore<StoreApi<StoreState>>;
 
-export const AUTO_BACKUP_DELAY_MS = 2000;
+const AUTO_BACKUP_DELAY_MS = 2000;
 
 /**
  * Whether the stored document nests nothing too deep; a text found so once is not looked at again.
@@ -107,7 +107,7 @@ export function loadStoredDocument(): UserDocument {
 }
 
 /** The user recorded under `gym_user`, or null when there is none or it is unreadable. */
-export function storedUser(): User | null {
+function storedUser(): User | null {
   const value = readJsonKey(USER_KEY);
   if (!isRecord(value)) return null;
   const id = value.id;

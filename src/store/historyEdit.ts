@@ -13,10 +13,10 @@ import { workoutKey } from './workouts/workoutKeys';
 import { buildWorkoutRecord } from './workouts/workoutRecord';
 
 export const FINISH_FIRST_TEXT = 'Finish the current workout first.';
-export const WORKOUT_DELETED_TEXT = 'Workout deleted';
+const WORKOUT_DELETED_TEXT = 'Workout deleted';
 export const DELETED_ELSEWHERE_TEXT =
   'This workout was deleted on another device. Your edits are still here.';
-export const NOTHING_LOGGED_TEXT = 'Nothing logged yet';
+const NOTHING_LOGGED_TEXT = 'Nothing logged yet';
 
 const done = (row: unknown): boolean => isRowDone(row as Parameters<typeof isRowDone>[0]);
 
@@ -73,7 +73,7 @@ function isEmpty(value: unknown): boolean {
 }
 
 /** The stored workout with the edit laid over it. */
-export function rebuildEditedWorkout(edit: ActiveWorkout, stored: Workout, key: string): Workout {
+function rebuildEditedWorkout(edit: ActiveWorkout, stored: Workout, key: string): Workout {
   const built = buildWorkoutRecord(edit, {
     end: stored.end,
     prs: Array.isArray(stored.prs) ? (stored.prs as unknown[]) : [],
@@ -196,7 +196,7 @@ function exerciseIds(...workouts: (Workout | null)[]): Set<string> {
 }
 
 /** Saves the edit in the working copy; returns the saved workout, or the unchanged stored one. */
-export function saveEditedWorkout(doc: UserDocument, now: number = Date.now()): Workout {
+function saveEditedWorkout(doc: UserDocument, now: number = Date.now()): Workout {
   const edit = doc.active;
   const key = isRecord(edit) && typeof edit.editingWorkoutId === 'string' ? edit.editingWorkoutId : null;
   const stored = key === null ? null : findStored(doc, key);
@@ -227,7 +227,7 @@ export function saveEditedWorkout(doc: UserDocument, now: number = Date.now()): 
 }
 
 /** Deletes the workout being edited; returns whether it existed. */
-export function deleteEditedWorkout(doc: UserDocument): boolean {
+function deleteEditedWorkout(doc: UserDocument): boolean {
   const stored = editedWorkout(doc);
   doc.active = null;
   if (!stored) return false;

@@ -11,8 +11,9 @@ export interface StoreHandle {
   update(change: ChangeFunction, push?: boolean): void;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: each list holds the listeners of one hook below.
-type Listener = (...args: any[]) => unknown;
+// Each list holds the listeners of one hook below; they are called with that hook's arguments.
+type Listener = (...args: never[]) => unknown;
+type AnyArgs = (...args: unknown[]) => unknown;
 
 const started: Listener[] = [];
 const committed: Listener[] = [];
@@ -35,7 +36,7 @@ function adder<T extends Listener>(list: Listener[]) {
 function each(list: Listener[], ...args: unknown[]): void {
   for (const listener of [...list]) {
     try {
-      Promise.resolve(listener(...args)).catch(() => {});
+      Promise.resolve((listener as AnyArgs)(...args)).catch(() => {});
     } catch {}
   }
 }
@@ -44,7 +45,7 @@ function each(list: Listener[], ...args: unknown[]): void {
 async function eachInTurn(list: Listener[]): Promise<void> {
   for (const listener of [...list]) {
     try {
-      await listener();
+      await (listener as AnyArgs)();
     } catch {}
   }
 }

@@ -2,9 +2,7 @@
 import { createDataStore } from './dataStore';
 import { followWeightSteps } from './weightSteps';
 
-export { DEF, freshState, hasData, restartedState, restoredStateFor, workoutControls } from './defaults';
-export { draftOf } from './draft';
-export type { StoreState, UserDocument } from './types';
+export { DEF, hasData, workoutControls } from './defaults';
 
 /** The data store, created once when the program loads. */
 export const useStore = createDataStore();

@@ -6,8 +6,6 @@ import type { Routine } from '../plans/routines';
 import type { DifferenceCounts } from './adoption/differenceCounts';
 import type { ImportConflict } from './resetImport';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-
 /** A record that carries the change stamps of the merge: its own `_ts`, per field `_f` and `_u`. */
 export interface StampedRecord {
   [key: string]: unknown;
@@ -48,7 +46,7 @@ export type { ActiveWorkout } from '../model/types';
 export type { Routine } from '../plans/routines';
 
 /** A day of `bodyweight` or `measurements`: its date `d` and the stamp of its last change `t`. */
-export interface DayRecord {
+interface DayRecord {
   [key: string]: unknown;
   d?: string;
   t?: number;

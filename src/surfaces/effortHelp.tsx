@@ -4,7 +4,7 @@ import { Button } from '../shell/kit';
 import { useUI } from '../shell/uiStore';
 
 /** RIR, RPE and how the set felt, from failure to warm-up; the middle row is where most sets land. */
-export const EFFORT_HELP_ROWS: readonly (readonly [string, string, string])[] = [
+const EFFORT_HELP_ROWS: readonly (readonly [string, string, string])[] = [
   ['0', '10', 'Nothing left, went to failure'],
   ['1', '9', 'One more rep in the tank'],
   ['2', '8', 'Two more reps'],

@@ -7,7 +7,7 @@ import { readKey } from '../store/files/localKeys';
 
 const GYM_REMINDER_KEY = 'gym_reminder_v1';
 
-export interface Gym {
+interface Gym {
   id?: string;
   name?: string;
   lat: number;

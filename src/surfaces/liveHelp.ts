@@ -1,6 +1,6 @@
 // The "Not showing up?" lead under the live widget switches, one for each platform.
 
-export const LIVE_HELP_TEXTS: Readonly<Record<'ios' | 'android' | 'web', string>> = {
+const LIVE_HELP_TEXTS: Readonly<Record<'ios' | 'android' | 'web', string>> = {
   ios: 'Needs iOS 17 or later. On a locked phone, iOS may ask for Face ID or your passcode first. Finish opens the app.',
   android:
     'A Live Update by the clock on Android 16, a regular notification before that. While a rest runs, it shows the rest’s own buttons.',

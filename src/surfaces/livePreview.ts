@@ -17,7 +17,7 @@ import {
   renderLiveSurface,
 } from './liveSurfaces';
 
-export const SAMPLE_MOMENTS = [
+const SAMPLE_MOMENTS = [
   'strength',
   'rest',
   'switch',
@@ -50,7 +50,7 @@ export function sampleMomentLabel(moment: string): string {
 
 export const MAIN_PREVIEW_MOMENTS = ['strength', 'rest', 'done'] as const;
 
-export const KIND_SAMPLE: Readonly<Record<LiveKind, SampleMoment>> = {
+const KIND_SAMPLE: Readonly<Record<LiveKind, SampleMoment>> = {
   lift: 'strength',
   band: 'band',
   hold: 'hold',
@@ -59,13 +59,13 @@ export const KIND_SAMPLE: Readonly<Record<LiveKind, SampleMoment>> = {
 };
 
 /** Where the sample countdowns start, in seconds. */
-export const SAMPLE_LOOP_SEC: Readonly<Record<string, number>> = { rest: 75, switch: 100, hold: 32 };
+const SAMPLE_LOOP_SEC: Readonly<Record<string, number>> = { rest: 75, switch: 100, hold: 32 };
 export const MINUTE_MS = 60_000;
 
-export const STEP_BUTTONS = ['wDown', 'wUp', 'rDown', 'rUp'] as const;
-export const STRENGTH_CONTROLS = ['adjust', 'nextEx', 'pause', 'effort', 'record', 'picture'] as const;
-export const REST_CONTROLS = ['next', 'addRest'] as const;
-export const DONE_CONTROLS = ['heart', 'calories', 'look'] as const;
+const STEP_BUTTONS = ['wDown', 'wUp', 'rDown', 'rUp'] as const;
+const STRENGTH_CONTROLS = ['adjust', 'nextEx', 'pause', 'effort', 'record', 'picture'] as const;
+const REST_CONTROLS = ['next', 'addRest'] as const;
+const DONE_CONTROLS = ['heart', 'calories', 'look'] as const;
 
 export type PreviewSurfaceId = 'lock' | 'island' | 'android' | 'app';
 
@@ -80,7 +80,7 @@ export const PREVIEW_SURFACE_LIST: readonly {
   { id: 'app', label: 'In the app' },
 ];
 
-export const KIND_LABELS: Readonly<Record<LiveKind, string>> = {
+const KIND_LABELS: Readonly<Record<LiveKind, string>> = {
   lift: 'Strength',
   band: 'Bands',
   hold: 'Holds',
@@ -92,7 +92,7 @@ export function kindLabel(kind: string): string {
   return Object.hasOwn(KIND_LABELS, kind) ? KIND_LABELS[kind as LiveKind] : kind;
 }
 
-export const KIND_DETAIL_LABELS: Readonly<Record<string, string>> = {
+const KIND_DETAIL_LABELS: Readonly<Record<string, string>> = {
   effort: 'Effort',
   record: 'Record hint',
   partner: 'Superset partner',
@@ -103,8 +103,6 @@ export const KIND_DETAIL_LABELS: Readonly<Record<string, string>> = {
 export function kindDetailLabel(detail: string): string {
   return Object.hasOwn(KIND_DETAIL_LABELS, detail) ? KIND_DETAIL_LABELS[detail] : detail;
 }
-
-export { LIVE_HELP_TEXTS, liveHelpText } from './liveHelp';
 
 /** A set of the sample marked done at a time, with the heart rate of that set when given. */
 export function doneSampleSet<T extends object>(

@@ -1,7 +1,7 @@
 // This device's live widget switch, kept out of the synced document.
 import { readKey } from '../store/files/localKeys';
 
-export const LIVE_OFF_KEY = 'gym_live_off';
+const LIVE_OFF_KEY = 'gym_live_off';
 
 export function liveWidgetOff(): boolean {
   try {

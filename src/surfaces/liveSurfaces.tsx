@@ -15,7 +15,7 @@ export type LiveKind = (typeof LIVE_KINDS)[number];
 export type LiveSurfaceId = 'app' | 'lock' | 'island' | 'android';
 
 /** The fixed order of the buttons on every surface. */
-export const LIVE_BUTTON_ORDER = [
+const LIVE_BUTTON_ORDER = [
   'log',
   'wDown',
   'wUp',
@@ -59,7 +59,7 @@ export interface LiveActivityStatus {
   tooOld: boolean;
 }
 
-export const NO_LIVE_ACTIVITY: Readonly<LiveActivityStatus> = Object.freeze({
+const NO_LIVE_ACTIVITY: Readonly<LiveActivityStatus> = Object.freeze({
   native: false,
   supported: false,
   island: false,

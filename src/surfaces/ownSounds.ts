@@ -7,14 +7,7 @@ import type { UserDocument } from '../store/types';
 import { cleanSoundName, MAX_OWN_SOUNDS, type OwnSound, soundId, soundList } from './soundRecords';
 import { allVoiceClips } from './voiceClips';
 
-export {
-  cleanSoundName,
-  MAX_OWN_SOUNDS,
-  type OwnSound,
-  SOUND_NAME_CHARS,
-  soundId,
-  soundList,
-} from './soundRecords';
+export type { OwnSound } from './soundRecords';
 
 /** The valid own sounds in list order, at most 8 (voice clips and broken entries left out). */
 export function userSounds(S: unknown): OwnSound[] {

@@ -18,7 +18,7 @@ export const CUE_MOMENT_LABELS: Readonly<Record<CueMoment, string>> = Object.fre
   record: 'New record',
 });
 
-export const CUE_STYLES: readonly CueStyle[] = ['plain', 'calm', 'drill', 'hype', 'deadpan', 'own'];
+const CUE_STYLES: readonly CueStyle[] = ['plain', 'calm', 'drill', 'hype', 'deadpan', 'own'];
 
 /** Name and blurb of each style, as English keys for `translate`. */
 export const CUE_STYLE_TEXTS: Readonly<Record<CueStyle, { name: string; blurb: string }>> = Object.freeze({
@@ -75,8 +75,8 @@ export const CUE_LINES: Readonly<Record<BuiltInStyle, Partial<Record<CueMoment, 
     },
   });
 
-export const MAX_OWN_LINES = 8;
-export const MAX_LINE_CHARS = 120;
+const MAX_OWN_LINES = 8;
+const MAX_LINE_CHARS = 120;
 
 export function isCueMoment(value: unknown): value is CueMoment {
   return typeof value === 'string' && (CUE_MOMENTS as readonly string[]).includes(value);
@@ -87,7 +87,7 @@ function isCueStyle(value: unknown): value is CueStyle {
 }
 
 /** Cuts a text to `max` UTF-16 units without leaving half of a surrogate pair at the end. */
-export function cutText(value: string, max: number): string {
+function cutText(value: string, max: number): string {
   if (value.length <= max) return value;
   const cut = value.slice(0, max);
   const last = cut.charCodeAt(cut.length - 1);

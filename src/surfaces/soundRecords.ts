@@ -14,7 +14,7 @@ export interface OwnSound {
 }
 
 export const MAX_OWN_SOUNDS = 8;
-export const SOUND_NAME_CHARS = 40;
+const SOUND_NAME_CHARS = 40;
 
 /** A new id of a sound ("s") or a voice clip ("v"): the time in base 36 and four random digits. */
 export function soundId(prefix: 's' | 'v'): string {

@@ -14,7 +14,7 @@ import { type CueMoment, cueLinesFor, pickCueLine } from './restCues';
 import { playUserTone, unlock } from './tones';
 import { pickVoiceClip, type VoiceClip, voiceClipsFor } from './voiceClips';
 
-export const CLIP_GAP_MS = 150;
+const CLIP_GAP_MS = 150;
 const CLIP_MIN_MS = 300;
 const CLIP_UNKNOWN_MS = 2000;
 const SPEAK_BASE_MS = 350;
@@ -72,7 +72,7 @@ async function playClipNow(clip: VoiceClip): Promise<boolean> {
 }
 
 /** Plays a recorded clip after whatever is being said; its line is said when it cannot play. */
-export function playClip(S: unknown, clip: VoiceClip, fallback: string): void {
+function playClip(S: unknown, clip: VoiceClip, fallback: string): void {
   const now = Date.now();
   const start = Math.max(now, speechUntil, clipUntil);
   const dur = typeof clip.m.dur === 'number' && clip.m.dur > 0 ? clip.m.dur * 1000 : 0;
@@ -93,7 +93,7 @@ export function playClip(S: unknown, clip: VoiceClip, fallback: string): void {
 }
 
 /** A cue moment: one of the user's clips for it, else one of its lines. */
-export function playCue(S: unknown, moment: CueMoment): void {
+function playCue(S: unknown, moment: CueMoment): void {
   const clip = pickVoiceClip(S, moment);
   const line = pickCueLine(S, moment);
   if (clip) playClip(S, clip, line);

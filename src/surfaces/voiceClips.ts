@@ -7,7 +7,7 @@ import type { UserDocument } from '../store/types';
 import { CUE_MOMENTS, type CueMoment, isCueMoment, pickIndex } from './restCues';
 import { cleanSoundName, soundId, soundList } from './soundRecords';
 
-export const MAX_CLIPS_PER_MOMENT = 3;
+const MAX_CLIPS_PER_MOMENT = 3;
 
 export interface VoiceClip {
   id: string;

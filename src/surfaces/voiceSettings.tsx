@@ -16,12 +16,7 @@ import { chime, unlock } from './tones';
 import { voiceClipsFor } from './voiceClips';
 
 /** Tried in this order: MP4 audio plays everywhere, then Opus in WebM, plain WebM, Opus in Ogg. */
-export const RECORDING_FORMATS = [
-  'audio/mp4',
-  'audio/webm;codecs=opus',
-  'audio/webm',
-  'audio/ogg;codecs=opus',
-];
+const RECORDING_FORMATS = ['audio/mp4', 'audio/webm;codecs=opus', 'audio/webm', 'audio/ogg;codecs=opus'];
 
 export function soundFileError(failure: unknown): string {
   const code = failure && typeof failure === 'object' ? (failure as { code?: unknown }).code : undefined;
@@ -45,7 +40,7 @@ export function loadSoundIngest(): Promise<typeof import('./soundIngest')> {
 }
 
 /** Plays a sound just added; the chime stands in when it cannot be played. */
-export function playOwnSound(ref: Pick<MediaRef, 'hash'>): void {
+function playOwnSound(ref: Pick<MediaRef, 'hash'>): void {
   unlock(true);
   chime(true, `u:${ref.hash}`);
 }
@@ -118,7 +113,7 @@ export function cueMomentLabel(S: unknown, moment: CueMoment): string {
 }
 
 /** The lines of a moment in the user's style; a tap says one. */
-export function CueLinesSection({ moment }: { moment: CueMoment }) {
+function CueLinesSection({ moment }: { moment: CueMoment }) {
   const S = useStore((s) => s.S);
   const lines = cueLinesFor(S, moment);
   if (lines.length === 0) return null;
@@ -132,7 +127,7 @@ export function CueLinesSection({ moment }: { moment: CueMoment }) {
 }
 
 /** The moment's recorded clips; a tap plays one. */
-export function CueClipsSection({ moment }: { moment: CueMoment }) {
+function CueClipsSection({ moment }: { moment: CueMoment }) {
   const S = useStore((s) => s.S);
   const clips = voiceClipsFor(S, moment);
   if (clips.length === 0) return null;
@@ -145,7 +140,7 @@ export function CueClipsSection({ moment }: { moment: CueMoment }) {
   );
 }
 
-export function CueMomentSheet({ moment, close }: { moment: CueMoment; close: () => void }) {
+function CueMomentSheet({ moment, close }: { moment: CueMoment; close: () => void }) {
   return (
     <div className="menu">
       <h3 className="menu-t">{translate(CUE_MOMENT_LABELS[moment])}</h3>

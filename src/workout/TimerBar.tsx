@@ -13,7 +13,7 @@ import { Deco } from './setRows/outside/deco';
 import './timerBar.css';
 
 /** The bar never offers a rest longer than this. */
-export const REST_LIMIT_SEC = 900;
+const REST_LIMIT_SEC = 900;
 const STEP_SEC = 15;
 // The bar's height, for the toast to stand above it.
 const BAR_PROPERTY = '--timer-bar-h';
@@ -33,7 +33,7 @@ function Progress({ left, total }: { left: number | null; total: number }) {
   );
 }
 
-export function AutoHoldRow({ paused, restart = true }: { paused: boolean; restart?: boolean }) {
+function AutoHoldRow({ paused, restart = true }: { paused: boolean; restart?: boolean }) {
   const ui = useUI.getState;
   return (
     <fieldset className="tb-auto">
@@ -107,12 +107,12 @@ function HoldView({ work }: { work: WorkTimer }) {
 }
 
 /** True while the longer of "Skip" and "Dismiss" fits in the skip button. */
-export function useSkipLabelFits(row: RefObject<HTMLElement | null>, deps: readonly unknown[]): boolean {
+function useSkipLabelFits(row: RefObject<HTMLElement | null>, deps: readonly unknown[]): boolean {
   return useLabelFits(row, deps);
 }
 
 /** Opens the "Time left" wheel for the rest timer. */
-export function openRestTimeWheel(): void {
+function openRestTimeWheel(): void {
   const t = useUI.getState().timer;
   if (!t) return;
   const start = t.ready ? 0 : Math.min(t.left, REST_LIMIT_SEC);

@@ -25,7 +25,7 @@ function num(v: unknown): number {
 }
 
 /** The heaviest weight and the most reps in any row of the exercise in all saved workouts. */
-export function exerciseMaxima(S: unknown, exId: string): Maxima {
+function exerciseMaxima(S: unknown, exId: string): Maxima {
   const out = { weight: 0, reps: 0 };
   const workouts = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
   const see = (part: unknown) => {

@@ -7,8 +7,8 @@ import { isNum, isRecord, isSafeKey, num, roundTo } from '../model/lenient';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import type { FormScore } from './deloadWeeks';
 
-export const READINESS_KEYS = ['sleep', 'energy', 'sore', 'stress'] as const;
-export const INVERTED_KEYS: readonly ReadinessKey[] = ['sore', 'stress'];
+const READINESS_KEYS = ['sleep', 'energy', 'sore', 'stress'] as const;
+const INVERTED_KEYS: readonly ReadinessKey[] = ['sore', 'stress'];
 export const LIGHTER_MODES = ['load', 'sets'] as const;
 
 export type ReadinessKey = (typeof READINESS_KEYS)[number];

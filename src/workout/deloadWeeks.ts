@@ -89,7 +89,7 @@ function daysBetween(from: string, to: string): number {
 }
 
 /** The week key of the week holding a day, by the user's week start. */
-export function weekOf(S: unknown, day: string): string {
+function weekOf(S: unknown, day: string): string {
   return weekKey(day, weekStartDay(isRecord(S) ? S : null));
 }
 
@@ -118,7 +118,7 @@ export function deloadCycleOf(S: unknown): DeloadCycle {
 }
 
 /** Writes a cycle with only the values that differ from the defaults; none left removes the key. */
-export function storeDeloadCycle(S: Doc, cycle: Partial<DeloadCycle>): void {
+function storeDeloadCycle(S: Doc, cycle: Partial<DeloadCycle>): void {
   const clean = deloadCycleOf({ deloadCycle: cycle });
   const out: Record<string, unknown> = {};
   if (clean.every > 0) {

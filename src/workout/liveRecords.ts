@@ -16,7 +16,7 @@ import { workoutStart } from '../model/workoutTotals';
 
 import { workoutsBefore } from './records/workoutsBefore';
 
-export { exerciseTimes, exerciseTimeTotals, IDLE_GAP_MS, setDurationMs } from './records/exerciseTimes';
+export { exerciseTimes, exerciseTimeTotals } from './records/exerciseTimes';
 export {
   lastTimeEntryOf,
   type SetTrend,
@@ -181,7 +181,7 @@ export function recordBaseline(S: unknown, exId: string, options: BaselineOption
 }
 
 /** The most reps at a weight or heavier (lighter when assisted); body-weight and weighted sets never mix. */
-export function bestRepsAtWeight(baseline: RecordBaseline, weight: unknown): number | null {
+function bestRepsAtWeight(baseline: RecordBaseline, weight: unknown): number | null {
   const w = num(weight);
   let best: number | null = null;
   for (const p of baseline?.points ?? []) {
@@ -375,7 +375,7 @@ export function recordHintText(hint: RecordHint | null | undefined): string | nu
   return parts.length > 0 ? parts.join(' · ') : null;
 }
 
-export function recordKindLabel(kind: RecordKind, assisted = false): string {
+function recordKindLabel(kind: RecordKind, assisted = false): string {
   switch (kind) {
     case 'weight':
       return translate(assisted ? 'Least help yet' : 'Heaviest yet');

@@ -128,7 +128,7 @@ function hashOf(ref: unknown): string | null {
 }
 
 /** Appends the old record's media whose hash the new one lacks, in the old order; the count added. */
-export function copyMissingMedia(target: PlainRecord, old: unknown): number {
+function copyMissingMedia(target: PlainRecord, old: unknown): number {
   const from = isRecord(old) && Array.isArray(old.media) ? old.media : [];
   const media = Array.isArray(target.media) ? [...target.media] : [];
   const have = new Set(media.map(hashOf).filter((hash) => hash !== null));
@@ -145,7 +145,7 @@ export function copyMissingMedia(target: PlainRecord, old: unknown): number {
 }
 
 /** The note of a workout that replaces another: the old note is kept unless the new one holds it. */
-export function joinedNote(oldNote: unknown, newNote: unknown): string {
+function joinedNote(oldNote: unknown, newNote: unknown): string {
   const before = noteText(oldNote);
   const after = noteText(newNote);
   if (before === '' || before === after) return after;

@@ -36,7 +36,7 @@ import { carriedWarmups, insertCarriedWarmups, warmupPlan, withWarmups } from '.
 type Doc = ProgressionDocument;
 
 /** The progression decision of the training model, or a deload or programme week laid over it. */
-export interface PlanDecision {
+interface PlanDecision {
   policy: string;
   kind: string;
   weight?: number;
@@ -77,12 +77,12 @@ export type PlannedSessionEntry = Omit<PlannedEntry, 'deload'> & {
   rid?: string;
 };
 
-export function startFromLast(S: unknown): boolean {
+function startFromLast(S: unknown): boolean {
   return isRecord(S) && S.startFrom === 'last';
 }
 
 /** Whether a replaced entry keeps the routine's exclusion from progression. */
-export function noProgFor(entry: unknown, routine: unknown): boolean {
+function noProgFor(entry: unknown, routine: unknown): boolean {
   return (
     isRecord(entry) && entry.noProg === true && isRecord(routine) && routine.excludeFromProgression === true
   );

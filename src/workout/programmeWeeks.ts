@@ -9,7 +9,7 @@ import { REST_DAY } from '../model/rotation';
 import { routinesOf } from '../model/routineQueue';
 
 export const MAX_WEEKS = 16;
-export const NAME_MAX = 80;
+const NAME_MAX = 80;
 export const PCT_MAX = 110;
 const DAY_MS = 86_400_000;
 const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;

@@ -9,7 +9,7 @@ import { defaultTarget } from '../model/targets';
 type Rec = Record<string, unknown>;
 
 /** Fields of a logged entry's target that belong to that one session, never to a routine row. */
-export const ENTRY_FIELDS_NOT_COPIED = [
+const ENTRY_FIELDS_NOT_COPIED = [
   'planned',
   'plan',
   'carried',

@@ -10,7 +10,7 @@ import { convertWeight } from '../model/units';
 type ModeOf = (target: unknown) => string;
 type IsPerSide = (target: unknown) => boolean;
 
-export interface SessionTargetRow {
+interface SessionTargetRow {
   w?: number;
   r?: number;
   sec?: number;
@@ -29,7 +29,7 @@ export interface OpenSessionTarget {
   [key: string]: unknown;
 }
 
-export interface MatchedSlot {
+interface MatchedSlot {
   mode: string;
   rows: SessionTargetRow[];
 }

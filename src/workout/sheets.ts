@@ -116,5 +116,3 @@ export const sheets = {
   addDeviceSetupMessage,
   askAddDeviceData,
 } as const;
-
-export type Sheets = typeof sheets;

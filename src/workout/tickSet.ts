@@ -49,10 +49,10 @@ export interface TickOptions {
   onFocusProgress?: (progress: { unitDone: boolean }) => void;
 }
 
-export const TICK_TONE_HZ = 1040;
-export const TICK_TONE_SEC = 0.12;
-export const TICK_BUZZ_MS = 30;
-export const RECORD_BUZZ: readonly number[] = [40, 60, 40, 60, 120];
+const TICK_TONE_HZ = 1040;
+const TICK_TONE_SEC = 0.12;
+const TICK_BUZZ_MS = 30;
+const RECORD_BUZZ: readonly number[] = [40, 60, 40, 60, 120];
 /** The rest between two sides of a timed hold never runs longer than this. */
 export const SWITCH_CAP_SEC = 10;
 const DEFAULT_REST_SEC = 90;

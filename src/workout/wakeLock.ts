@@ -15,7 +15,7 @@ export function keepAwakeWanted(doc: UserDocument | null | undefined): boolean {
 }
 
 /** Holds the lock while `wanted`; gives the removal that releases it. */
-export function holdWakeLock(doc: Document = document): () => void {
+function holdWakeLock(doc: Document = document): () => void {
   let handle: WakeLockHandle | null = null;
   let asking = false;
   let over = false;

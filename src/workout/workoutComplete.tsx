@@ -86,7 +86,7 @@ function Additions({ additions }: { additions: readonly SessionAddition[] }) {
   );
 }
 
-export function WorkoutCompleteDialog({
+function WorkoutCompleteDialog({
   w,
   prs,
   e1prs,

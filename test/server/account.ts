@@ -7,14 +7,14 @@ import { type Answer, type FakeServer, type FakeUser, json, type Route } from '.
 
 type Json = Record<string, unknown>;
 
-export interface FakePasskey extends Json {
+interface FakePasskey extends Json {
   id: string;
   name: string;
   created?: number;
   lastUsed?: number;
 }
 
-export interface FakeDeviceLink {
+interface FakeDeviceLink {
   user: FakeUser;
   expires: number;
 }
@@ -43,7 +43,7 @@ export interface FakeAccount {
   deleteBlocked?: string;
 }
 
-export const DEVICE_LINK_MS = 10 * 60_000;
+const DEVICE_LINK_MS = 10 * 60_000;
 
 /** The calls of these routes that change how the profile signs in. */
 const PROVEN_CALLS = new Set([

@@ -11,7 +11,7 @@ import { settle } from '../fixtures/storeHarness';
 import { FAKE_TOKEN, type FakeServer } from './fakeServer';
 
 /** A Storage over a map, as the web view's localStorage behaves for the store. */
-export function memoryStorage(): Storage {
+function memoryStorage(): Storage {
   const items = new Map<string, string>();
   return {
     get length() {
@@ -42,7 +42,7 @@ export interface Device {
   restart(): Device;
 }
 
-export const TEST_USER: User = { id: 'u1', name: 'Ann' };
+const TEST_USER: User = { id: 'u1', name: 'Ann' };
 
 /**
  * A device signed in to the fake server and started up (`ready`), with optional keys in its storage

@@ -60,7 +60,7 @@ interface Injected {
   times: number;
 }
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   path: string;
   headers: IncomingMessage['headers'];

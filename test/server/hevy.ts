@@ -5,9 +5,9 @@
 import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-export type HevyFault = { status: number; retryAfter?: string; body?: unknown } | 'hang' | 'not-json';
+type HevyFault = { status: number; retryAfter?: string; body?: unknown } | 'hang' | 'not-json';
 
-export interface HevyRequest {
+interface HevyRequest {
   method: string;
   path: string;
   query: Record<string, string>;

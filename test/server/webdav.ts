@@ -4,9 +4,9 @@
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-export type DavFault = { status: number } | 'hang';
+type DavFault = { status: number } | 'hang';
 
-export interface DavRequest {
+interface DavRequest {
   method: string;
   path: string;
   auth: string | undefined;

@@ -108,7 +108,7 @@ export function csvText(header: readonly string[], rows: readonly (readonly CsvV
 }
 
 /** The file of a header and data lines already written. */
-export function csvLines(header: readonly string[], lines: readonly string[]): string {
+function csvLines(header: readonly string[], lines: readonly string[]): string {
   const head = header.map(csvCell).join(',');
   return lines.length === 0 ? `${BOM}${head}\r\n` : `${BOM}${head}\r\n${lines.join('\r\n')}\r\n`;
 }

@@ -22,7 +22,7 @@ export const FIT_SUB_SPORTS = {
   cardio_training: 26,
 } as const;
 
-export const FIT_EXERCISE_CATEGORIES = {
+const FIT_EXERCISE_CATEGORIES = {
   bench_press: 0,
   calf_raise: 1,
   cardio: 2,
@@ -62,10 +62,10 @@ export const FIT_UNKNOWN_CATEGORY = 65_534;
 
 const K = FIT_EXERCISE_CATEGORIES;
 
-export const FIT_RUN_PATTERN = /treadmill|jog|sprint|\brun/;
+const FIT_RUN_PATTERN = /treadmill|jog|sprint|\brun/;
 
 // First match wins: a reverse fly is a lateral raise before it is a fly.
-export const FIT_CATEGORY_PATTERNS: ReadonlyArray<readonly [RegExp, number]> = [
+const FIT_CATEGORY_PATTERNS: ReadonlyArray<readonly [RegExp, number]> = [
   [/leg curl|hamstring curl|nordic/, K.leg_curl],
   [/leg raise|knee raise|toes to bar|knees to elbow/, K.leg_raise],
   [/calf|heel raise/, K.calf_raise],
@@ -95,7 +95,7 @@ export const FIT_CATEGORY_PATTERNS: ReadonlyArray<readonly [RegExp, number]> = [
   [/chop/, K.chop],
 ];
 
-export const FIT_MUSCLE_CATEGORIES: Readonly<Record<string, number>> = Object.assign(Object.create(null), {
+const FIT_MUSCLE_CATEGORIES: Readonly<Record<string, number>> = Object.assign(Object.create(null), {
   biceps: K.curl,
   forearms: K.curl,
   triceps: K.triceps_extension,

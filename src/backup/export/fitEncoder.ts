@@ -2,11 +2,11 @@
 // compressed timestamps, no developer fields. A value that does not fit its field is written as
 // the field's invalid value, so a bad record never stops the file.
 
-export const FIT_PROTOCOL_VERSION = 16;
-export const FIT_PROFILE_VERSION = 2132;
-export const FIT_EPOCH_OFFSET = 631_065_600;
+const FIT_PROTOCOL_VERSION = 16;
+const FIT_PROFILE_VERSION = 2132;
+const FIT_EPOCH_OFFSET = 631_065_600;
 
-export type FitBaseTypeName = 'enum' | 'uint8' | 'uint16' | 'uint32' | 'uint32z' | 'string';
+type FitBaseTypeName = 'enum' | 'uint8' | 'uint16' | 'uint32' | 'uint32z' | 'string';
 
 interface BaseType {
   id: number;
@@ -15,7 +15,7 @@ interface BaseType {
   max: number;
 }
 
-export const FIT_BASE_TYPES: Readonly<Record<FitBaseTypeName, BaseType>> = {
+const FIT_BASE_TYPES: Readonly<Record<FitBaseTypeName, BaseType>> = {
   enum: { id: 0x00, size: 1, invalid: 0xff, max: 0xff },
   uint8: { id: 0x02, size: 1, invalid: 0xff, max: 0xff },
   uint16: { id: 0x84, size: 2, invalid: 0xffff, max: 0xffff },

@@ -17,7 +17,7 @@ import {
 } from './fitCategories';
 import { encodeFitFile, type FitField, type FitMessage, fitTimestamp } from './fitEncoder';
 
-export const FIT_MESSAGES = {
+const FIT_MESSAGES = {
   file_id: 0,
   session: 18,
   lap: 19,
@@ -28,15 +28,15 @@ export const FIT_MESSAGES = {
   set: 225,
 } as const;
 
-export const FIT_MANUFACTURER_DEVELOPMENT = 255;
-export const FIT_SECONDS_PER_REP = 3000;
-export const FIT_MIN_SET_MS = 15_000;
-export const FIT_MAX_SET_MS = 120_000;
+const FIT_MANUFACTURER_DEVELOPMENT = 255;
+const FIT_SECONDS_PER_REP = 3000;
+const FIT_MIN_SET_MS = 15_000;
+const FIT_MAX_SET_MS = 120_000;
 export const FIT_NO_DATE = 'This workout has no date';
 
 type Rec = Record<string, unknown>;
 
-export interface FitSetItem {
+interface FitSetItem {
   ex: FitExercise;
   mode: string;
   category: number;
@@ -97,7 +97,7 @@ function makeItem(
 }
 
 /** The done sets (sides, drop parts) of the workout as items, warm-ups included. */
-export function fitSetItems(
+function fitSetItems(
   workout: unknown,
   exOf: (id: string) => FitExercise = exerciseOrPlaceholder,
 ): FitSetItem[] {
@@ -138,7 +138,7 @@ export function fitSetItems(
 }
 
 /** Places the items in time: by their logged moments when those fit the workout, else spread. */
-export function fitTimeline(items: FitSetItem[], start: number, end: number): FitSetItem[] {
+function fitTimeline(items: FitSetItem[], start: number, end: number): FitSetItem[] {
   if (items.length === 0) return [];
   if (items.every((item) => item.chained || item.at !== undefined)) {
     let previous = start;
@@ -183,7 +183,7 @@ export function fitSerialNumber(workout: unknown): number {
 }
 
 /** "1.4.5" gives 104; a text without a major and minor number gives none. */
-export function fitSoftwareVersion(version: unknown): number | undefined {
+function fitSoftwareVersion(version: unknown): number | undefined {
   const m = typeof version === 'string' ? /^(\d+)\.(\d+)/.exec(version) : null;
   return m ? Number(m[1]) * 100 + Number(m[2]) : undefined;
 }

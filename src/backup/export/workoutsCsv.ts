@@ -78,7 +78,7 @@ export function workoutsForCsv(
 }
 
 /** The user's own exercise of that id, else the catalogue's with its name title-cased, else the id. */
-export function exerciseForCsv(
+function exerciseForCsv(
   S: { customEx?: unknown } | null | undefined,
   id: string,
 ): { ex: Exercise | null; name: string } {
@@ -150,7 +150,7 @@ export function rowColour(row: Rec): string {
  * function (as a synced or restored document can): it has no text, so no tempo, and the file is
  * still written.
  */
-export function tempoText(value: unknown): string | null {
+function tempoText(value: unknown): string | null {
   if (value === undefined) return null;
   if (typeof value !== 'object' || value === null) return normalizeTempo(value);
   try {

@@ -14,7 +14,7 @@ import { useLanguage } from '../../lib/useLanguage';
 import { ListRow } from '../../shell/kit';
 import { useStore } from '../../store';
 
-export function mediaStorageSubtitle(
+function mediaStorageSubtitle(
   synced: boolean,
   status: Pick<MediaStatus, 'usage'>,
   pending: number,

@@ -19,7 +19,7 @@ import { shareText } from '../../surfaces/shareText';
 import { BACKUP_JSON_NAME, backupFileName, backupText } from './backupNames';
 import type { ZipEntry } from './storedZip';
 
-export const MEDIA_ENTRY = /^media\/([0-9a-f]{64})\.(jpg|png|webp|gif|mp4|mov|webm|wav)$/;
+const MEDIA_ENTRY = /^media\/([0-9a-f]{64})\.(jpg|png|webp|gif|mp4|mov|webm|wav)$/;
 
 export interface BackupMediaFile {
   hash: string;
@@ -153,7 +153,7 @@ export function cleanBackupState(doc: unknown): unknown {
 }
 
 /** Keeps only valid media references in custom exercises, workouts, sets and the avatar, in place. */
-export function cleanBackupMedia(doc: Obj): Obj {
+function cleanBackupMedia(doc: Obj): Obj {
   if (Array.isArray(doc.customEx)) {
     for (const ex of doc.customEx) {
       if (!isObject(ex)) continue;

@@ -29,7 +29,7 @@ import {
 
 type Unit = 'kg' | 'lb' | null;
 
-export interface RawReading {
+interface RawReading {
   d: string;
   w: number;
   unit: Unit;
@@ -38,7 +38,7 @@ export interface RawReading {
   tod: number | null;
 }
 
-export function plausibleBodyweight(weight: number, unit: unknown): boolean {
+function plausibleBodyweight(weight: number, unit: unknown): boolean {
   const max = unit === 'lb' ? MAX_BODYWEIGHT_KG / KG_PER_LB : MAX_BODYWEIGHT_KG;
   return Number.isFinite(weight) && weight > 0 && weight <= max;
 }
@@ -66,7 +66,7 @@ function addReading(book: ReadingBook, r: RawReading): void {
 
 const MEASUREMENT_BY_CSV = new Map(MEASUREMENT_FIELDS.map((f) => [measurementCsvName(f), f.key]));
 
-export function readBodyCsvMeasurements(table: Table, mark: DecimalMark = '.'): ImportedMeasurement[] {
+function readBodyCsvMeasurements(table: Table, mark: DecimalMark = '.'): ImportedMeasurement[] {
   const header = (table[0] ?? []).map((c) => c.trim());
   if ((header[0] ?? '').toLowerCase() !== 'date' || !(header[1] === 'weight_kg' || header[1] === 'weight_lb'))
     return [];
@@ -97,7 +97,7 @@ export function readBodyCsvMeasurements(table: Table, mark: DecimalMark = '.'): 
   return out;
 }
 
-export function finishBodyweightImport(
+function finishBodyweightImport(
   readings: readonly RawReading[],
   userUnit: 'kg' | 'lb',
   source: string | null,

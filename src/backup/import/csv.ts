@@ -45,7 +45,7 @@ export type ImportField =
 
 export type FieldMap = Partial<Record<ImportField, number>>;
 
-export const HEADER_ALIASES: ReadonlyArray<readonly [ImportField, readonly string[]]> = [
+const HEADER_ALIASES: ReadonlyArray<readonly [ImportField, readonly string[]]> = [
   ['exercise', ['exercise', 'exercise name', 'exercise title']],
   ['exerciseId', ['exercise id']],
   ['date', ['date', 'workout date']],

@@ -46,7 +46,7 @@ export function readImportFile(input: unknown, options: ImportParseOptions): Imp
   return importText(text, options);
 }
 
-export function readImportJson(text: unknown, options: ImportParseOptions): ImportResult {
+function readImportJson(text: unknown, options: ImportParseOptions): ImportResult {
   let data: unknown;
   try {
     data = JSON.parse(typeof text === 'string' ? text : '');

@@ -272,7 +272,7 @@ interface AliasWorkingCopy {
   customEx?: unknown;
 }
 
-export function forgetAliasKey(S: AliasWorkingCopy, key: string): void {
+function forgetAliasKey(S: AliasWorkingCopy, key: string): void {
   if (isRecord(S.exAliases)) {
     let dropped = false;
     const next: Record<string, unknown> = Object.create(null);

@@ -5,7 +5,7 @@ import type { Band } from '../../model/bands';
 import type { MeasurementUnit } from '../../model/measurementFields';
 import type { Workout } from '../../model/types';
 
-export type ImportErrorKind = 'empty' | 'unrecognised' | 'format' | 'vantrel';
+type ImportErrorKind = 'empty' | 'unrecognised' | 'format' | 'vantrel';
 
 export interface ImportFailure {
   error: ImportErrorKind;

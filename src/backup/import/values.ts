@@ -10,7 +10,7 @@ export const MAX_BODYWEIGHT_KG = 650;
 export type DecimalMark = '.' | ',';
 export type DateOrder = 'dmy' | 'mdy';
 
-export const MONTH_ABBREVIATIONS: Readonly<Record<string, number>> = Object.assign(
+const MONTH_ABBREVIATIONS: Readonly<Record<string, number>> = Object.assign(
   Object.create(null) as Record<string, number>,
   {
     jan: 1,
@@ -59,7 +59,7 @@ export const MONTH_ABBREVIATIONS: Readonly<Record<string, number>> = Object.assi
   },
 );
 
-export const DISTANCE_UNITS_KM: Readonly<Record<string, number>> = Object.assign(
+const DISTANCE_UNITS_KM: Readonly<Record<string, number>> = Object.assign(
   Object.create(null) as Record<string, number>,
   { m: 0.001, km: 1, cm: 0.00001, in: 0.0000254, ft: 0.0003048, yd: 0.0009144, mi: 1.609344 },
 );
@@ -178,7 +178,7 @@ export interface ImportDate {
   t: number | null;
 }
 
-export function timeOfDayMs(hour: string | undefined, minute: string | undefined): number | null {
+function timeOfDayMs(hour: string | undefined, minute: string | undefined): number | null {
   if (hour === undefined) return null;
   const h = Number.parseInt(hour, 10);
   const m = Number.parseInt(minute ?? '', 10);
@@ -209,7 +209,7 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-export function makeImportDate(
+function makeImportDate(
   year: number,
   month: number,
   day: number,
@@ -244,7 +244,7 @@ const WORD_DAY = new RegExp(String.raw`^(\p{L}{3,})\.?\s+(\d{1,2}),?\s+(\d{4})(?
 const NUMERIC = new RegExp(String.raw`^(\d{1,2})[/.](\d{1,2})[/.](\d{4})(?:[,\s]+${TIME})?`);
 
 /** Which order a numeric date allows: only day first, only month first, or either. */
-export function numericDateOrder(text: string): DateOrder | 'either' | null {
+function numericDateOrder(text: string): DateOrder | 'either' | null {
   const m = NUMERIC.exec(text.trim());
   if (!m) return null;
   const a = Number(m[1]);

@@ -234,7 +234,7 @@ function dayStart(d: string): number {
  * fields one by one under computed names is kept as a dictionary, and each load from it on every
  * line of a file would be a lookup.
  */
-export function columnsOf(map: FieldMap): Record<ImportField, number> {
+function columnsOf(map: FieldMap): Record<ImportField, number> {
   return {
     exercise: map.exercise ?? -1,
     exerciseId: map.exerciseId ?? -1,
@@ -288,7 +288,7 @@ export function importWorkoutTable(
 }
 
 /** `importWorkoutTable` of a table already held as cells (`scanCsv`, `tableCells`). */
-export function readWorkoutCells(
+function readWorkoutCells(
   cells: CsvCells,
   map: FieldMap,
   source: string | null,

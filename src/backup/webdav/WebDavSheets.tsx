@@ -28,11 +28,11 @@ import {
 import { listWebdavBackups, readWebdavBackup, runWebdavBackup, webdavErrorText } from './webdavRun';
 import '../files/backupSheets.css';
 
-export const WEBDAV_DOC_URL = 'https://vantrel.app/guide/webdav-backup';
+const WEBDAV_DOC_URL = 'https://vantrel.app/guide/webdav-backup';
 
 const errorWords = (error: unknown) => translate(webdavErrorText(error));
 
-export function useWebDavConfig(): WebdavConfig | null {
+function useWebDavConfig(): WebdavConfig | null {
   const [config, setConfig] = useState(loadWebdavConfig);
   const tag = useStore((s) => webdavOwnerTag(s));
   useEffect(() => {
@@ -72,7 +72,7 @@ function SheetHead({ pill, tone }: { pill?: string; tone?: 'ok' | 'attention' })
   );
 }
 
-export function confirmWebDavDisconnect(): void {
+function confirmWebDavDisconnect(): void {
   confirmSheet({
     title: translate('Disconnect WebDAV?'),
     message: translate(
@@ -102,7 +102,7 @@ function ForeignWebDavSheet({ close }: { close: () => void }) {
   );
 }
 
-export function WebDavConnectSheet({ config, close }: { config: WebdavConfig | null; close: () => void }) {
+function WebDavConnectSheet({ config, close }: { config: WebdavConfig | null; close: () => void }) {
   useLanguage();
   const editing = config !== null;
   const [address, setAddress] = useState(config?.url ?? '');
@@ -367,7 +367,7 @@ function WebDavManageSheet({ config, close }: { config: WebdavConfig; close: () 
   );
 }
 
-export function WebDavSheet({ close }: { close: () => void }) {
+function WebDavSheet({ close }: { close: () => void }) {
   const config = useWebDavConfig();
   if (config?.foreign) return <ForeignWebDavSheet close={close} />;
   if (config) return <WebDavManageSheet config={config} close={close} />;

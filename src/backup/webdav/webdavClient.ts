@@ -7,7 +7,7 @@ import { BACKUP_NAME_RULE } from './webdavConfig';
 
 export const WEBDAV_INDEX = 'vantrel-backups.json';
 export const WEBDAV_KEEP = 14;
-export const WEBDAV_REQUEST_MS = 120_000;
+const WEBDAV_REQUEST_MS = 120_000;
 
 export type WebdavCode =
   | 'bad-url'
@@ -34,7 +34,7 @@ export class WebdavError extends Error {
   }
 }
 
-export interface WebdavAnswer {
+interface WebdavAnswer {
   ok: boolean;
   status: number;
   text(): Promise<string>;
@@ -60,7 +60,7 @@ export interface WebdavClient {
   index(): Promise<WebdavIndexItem[]>;
 }
 
-export function webdavStatusError(status: number): WebdavError {
+function webdavStatusError(status: number): WebdavError {
   const code: WebdavCode =
     status === 401
       ? 'auth'
@@ -74,7 +74,7 @@ export function webdavStatusError(status: number): WebdavError {
   return new WebdavError(code, status);
 }
 
-export function basicAuthHeader(user: unknown, password: unknown): string {
+function basicAuthHeader(user: unknown, password: unknown): string {
   const pair = `${typeof user === 'string' ? user : ''}:${typeof password === 'string' ? password : ''}`;
   let binary = '';
   for (const byte of new TextEncoder().encode(pair)) binary += String.fromCharCode(byte);
@@ -108,7 +108,7 @@ export function cleanWebdavIndex(value: unknown): WebdavIndexItem[] {
   return sortItems(out);
 }
 
-export function keepNewestBackups(
+function keepNewestBackups(
   old: readonly WebdavIndexItem[],
   item: WebdavIndexItem,
   keep = WEBDAV_KEEP,
@@ -118,7 +118,7 @@ export function keepNewestBackups(
 }
 
 /** The backup-named files of a PROPFIND answer, for an index that could not be read. */
-export function backupsInListing(xml: string): WebdavIndexItem[] {
+function backupsInListing(xml: string): WebdavIndexItem[] {
   const out: WebdavIndexItem[] = [];
   const blocks = xml.split(/<(?:[\w-]+:)?response[\s>]/i).slice(1);
   for (const block of blocks) {

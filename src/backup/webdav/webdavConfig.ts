@@ -4,11 +4,11 @@
 import { getSecret, removeSecret, setSecret } from '../../platform/secureStore';
 import { normalizeWebdavUrl } from './webdavAddress';
 
-export const WEBDAV_KEY = 'gym_webdav_v1';
-export const WEBDAV_PASSWORD_KEY = 'webdav.password';
+const WEBDAV_KEY = 'gym_webdav_v1';
+const WEBDAV_PASSWORD_KEY = 'webdav.password';
 export const BACKUP_NAME_RULE = /^vantrel-backup-\d{4}-\d{2}-\d{2}\.json$/;
 
-export interface WebdavLast {
+interface WebdavLast {
   at: number;
   ok: boolean;
   name?: string;
@@ -33,7 +33,7 @@ const isObject = (value: unknown): value is Obj =>
 const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const cut = (value: string) => value.slice(0, 200);
 
-export function normalizeWebdavConfig(value: unknown): WebdavConfig | null {
+function normalizeWebdavConfig(value: unknown): WebdavConfig | null {
   if (!isObject(value)) return null;
   const url = normalizeWebdavUrl(value.url);
   if (url === null) return null;
@@ -96,7 +96,7 @@ export function webdavOwnerTag(state: { ready?: boolean; user?: { id?: unknown }
   return typeof id === 'string' && id !== '' ? `u:${id}` : 'local';
 }
 
-export function webdavOwnership(config: WebdavConfig | null, tag: string | null): 'mine' | 'foreign' {
+function webdavOwnership(config: WebdavConfig | null, tag: string | null): 'mine' | 'foreign' {
   return !config?.owner || config.owner === tag ? 'mine' : 'foreign';
 }
 

@@ -19,13 +19,13 @@ import {
   webdavOwnerTag,
 } from './webdavConfig';
 
-export const WEBDAV_DUE_MS = 72_000_000;
+const WEBDAV_DUE_MS = 72_000_000;
 
 export type WebdavRunResult =
   { ok: true; name: string } | { ok: false; skipped: string } | { ok: false; error: WebdavError };
 
 /** The owner check before any request: claims an ownerless config, refuses another account's. */
-export function assertWebdavOwner(config: WebdavConfig): WebdavConfig {
+function assertWebdavOwner(config: WebdavConfig): WebdavConfig {
   const tag = webdavOwnerTag(useStore.getState());
   if (tag === null) throw new WebdavError('not-ready');
   if (!config.owner) return saveWebdavConfig({ ...config, owner: tag }) ?? config;
@@ -33,7 +33,7 @@ export function assertWebdavOwner(config: WebdavConfig): WebdavConfig {
   return config;
 }
 
-export async function openWebdavClient(
+async function openWebdavClient(
   config: WebdavConfig | null,
   password?: string | null,
   fetchFn?: WebdavFetch,
@@ -44,11 +44,11 @@ export async function openWebdavClient(
   return createWebdavClient({ url: config.url, user: config.user, password: secret, fetchFn });
 }
 
-export function webdavBackupDue(config: WebdavConfig, now: number = Date.now()): boolean {
+function webdavBackupDue(config: WebdavConfig, now: number = Date.now()): boolean {
   return config.daily && (!config.lastOk || now - config.lastOk >= WEBDAV_DUE_MS);
 }
 
-export function hasBackupContent(doc: unknown): boolean {
+function hasBackupContent(doc: unknown): boolean {
   if (typeof doc !== 'object' || doc === null) return false;
   const d = doc as Record<string, unknown>;
   const some = (key: string) => Array.isArray(d[key]) && (d[key] as unknown[]).length > 0;

@@ -25,7 +25,7 @@ const KINDS: Record<BodyKind, string> = {
 };
 
 /** A kind's value as shown: fat in %, masses in the user's unit, the metabolic rate in kcal. */
-export function compositionValue(
+function compositionValue(
   kind: BodyKind,
   value: number,
   unit: string,

@@ -45,7 +45,7 @@ function enabledKeys(doc: MeasurementDoc): string[] {
     : MEASUREMENT_FIELDS.filter((field) => !field.optional).map((field) => field.key);
 }
 
-export function setFieldsEnabled(keys: readonly string[], on: boolean): void {
+function setFieldsEnabled(keys: readonly string[], on: boolean): void {
   change((doc) => {
     const current = enabledKeys(doc).filter((key) => !keys.includes(key));
     doc.measurementEnabled = on ? [...current, ...keys] : current;
@@ -53,7 +53,7 @@ export function setFieldsEnabled(keys: readonly string[], on: boolean): void {
 }
 
 /** A name clashes with another custom measurement or a built-in label, whatever the case. */
-export function nameClashes(doc: MeasurementDoc, name: string, ownId: string | null): boolean {
+function nameClashes(doc: MeasurementDoc, name: string, ownId: string | null): boolean {
   const folded = name.toLocaleLowerCase();
   const customs = customsOf(doc);
   if (customs.some((c) => c.id !== ownId && c.name.toLocaleLowerCase() === folded)) return true;
@@ -80,7 +80,7 @@ export function addCustomMeasurement(name: string, unit: MeasurementUnit): boole
   return true;
 }
 
-export function renameCustomMeasurement(id: string, name: string): boolean {
+function renameCustomMeasurement(id: string, name: string): boolean {
   const clean = cleanName(name);
   if (clean === '') return false;
   if (nameClashes(useStore.getState().S as MeasurementDoc, clean, id)) {
@@ -111,7 +111,7 @@ export function setCustomUnit(id: string, unit: MeasurementUnit): void {
 }
 
 /** Drops a custom measurement and its value from every check-in. */
-export function removeCustomMeasurement(id: string): void {
+function removeCustomMeasurement(id: string): void {
   change((doc) => {
     doc.customMeasurements = (doc.customMeasurements ?? []).filter((c) => c.id !== id);
     for (const entry of doc.measurements ?? []) {

@@ -95,7 +95,7 @@ export function itemLabel(item: Pick<MeasurementItem, 'label' | 'custom'>): stri
 }
 
 /** What `toDisplayValue` and `displayUnitOf` take for an item. */
-export function itemDefinition(item: { key: string; custom?: boolean; unit?: MeasurementUnit }): unknown {
+function itemDefinition(item: { key: string; custom?: boolean; unit?: MeasurementUnit }): unknown {
   if (item.custom) return item.unit ? { unit: item.unit } : {};
   return measurementField(item.key) ?? item.key;
 }

@@ -31,7 +31,7 @@ function own(action: () => void) {
   };
 }
 
-export function YouTubeCard({
+function YouTubeCard({
   id,
   compact = false,
   mini = false,

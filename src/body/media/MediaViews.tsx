@@ -12,7 +12,7 @@ import { useMediaUrl } from './useMediaUrl';
 import './media.css';
 
 /** The longest clip, in seconds, that plays by itself. */
-export const SHORT_CLIP_SEC = 15;
+const SHORT_CLIP_SEC = 15;
 // How near the visible area a clip counts as on screen.
 const ON_SCREEN_MARGIN = '120px';
 
@@ -27,7 +27,7 @@ export interface ViewProps {
   control?: ReactNode;
 }
 
-export function isShortClip(m: unknown): boolean {
+function isShortClip(m: unknown): boolean {
   const dur = isRecord(m) ? m.dur : undefined;
   return typeof dur === 'number' && Number.isFinite(dur) && dur <= SHORT_CLIP_SEC;
 }
@@ -52,7 +52,7 @@ function classes(...names: (string | false | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
-export function Placeholder() {
+function Placeholder() {
   return (
     <span className="mv-ph">
       <Icon name="dumbbell" />

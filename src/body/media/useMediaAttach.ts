@@ -22,11 +22,11 @@ export interface AttachStore {
   hold(hashes: readonly string[]): () => void;
 }
 
-export interface AttachIngest {
+interface AttachIngest {
   ingestMediaFile(file: Blob, limits: Partial<MediaLimits>): Promise<IngestResult>;
 }
 
-export interface AttachShrinker {
+interface AttachShrinker {
   shouldShrink(file: Blob, limits: Partial<MediaLimits>): boolean;
   shrinkVideo(
     file: Blob,
@@ -73,7 +73,7 @@ export interface MediaAttach {
 }
 
 /** The server lacks media storage: signed in, its configuration loaded, and no `media` entry in it. */
-export function serverLacksMedia(user: unknown, config: unknown): boolean {
+function serverLacksMedia(user: unknown, config: unknown): boolean {
   return !!user && isObject(config) && !isObject(config.media);
 }
 

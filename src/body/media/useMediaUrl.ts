@@ -8,7 +8,7 @@ import { isRecord } from '../../model/lenient';
 import { useStore } from '../../store';
 import { mediaSource } from './mediaSource';
 
-export type MediaStatus = 'none' | 'loading' | 'ready' | 'idle' | 'missing' | 'offline';
+type MediaStatus = 'none' | 'loading' | 'ready' | 'idle' | 'missing' | 'offline';
 
 export interface MediaLookup {
   url: string | null;
@@ -35,7 +35,7 @@ interface Shown {
  * address under the server's media path, so a reference from another device that names anything
  * else counts as no reference at all.
  */
-export function mediaHashOf(ref: unknown): string | null {
+function mediaHashOf(ref: unknown): string | null {
   return isRecord(ref) && isMediaHash(ref.hash) ? ref.hash : null;
 }
 

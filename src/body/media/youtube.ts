@@ -14,9 +14,9 @@ const VIDEO_HOSTS: ReadonlySet<string> = new Set([
 const IN_PATH = new Set(['embed', 'shorts', 'live']);
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 
-export const YOUTUBE_WATCH = 'https://www.youtube.com/watch';
-export const YOUTUBE_SEARCH = 'https://www.youtube.com/results';
-export const YOUTUBE_EMBED = 'https://www.youtube-nocookie.com/embed/';
+const YOUTUBE_WATCH = 'https://www.youtube.com/watch';
+const YOUTUBE_SEARCH = 'https://www.youtube.com/results';
+const YOUTUBE_EMBED = 'https://www.youtube-nocookie.com/embed/';
 const SEARCH_NAME_MAX = 100;
 
 /** The 11-character video id a link points at, or null. */

@@ -25,7 +25,7 @@ export interface AddPhotosSheetProps {
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A chosen day counts when it has the key's form and is not after today. */
-export function validAddDate(d: string | null | undefined, today: string): d is string {
+function validAddDate(d: string | null | undefined, today: string): d is string {
   return typeof d === 'string' && DAY.test(d) && d <= today;
 }
 

@@ -7,10 +7,10 @@ const OVERLAY_DEFAULT = 0.4;
 const OVERLAY_MIN = 0.1;
 const OVERLAY_MAX = 0.9;
 /** The longer edge of a still, so old phones' 12-megapixel pictures stay a sensible size. */
-export const STILL_MAX_EDGE = 1600;
+const STILL_MAX_EDGE = 1600;
 const STILL_QUALITY = 0.92;
 
-export function clampOverlay(value: number): number {
+function clampOverlay(value: number): number {
   return Math.min(OVERLAY_MAX, Math.max(OVERLAY_MIN, value));
 }
 

@@ -11,7 +11,7 @@ export interface FocusPoint {
   y: number;
 }
 
-export interface CellRect {
+interface CellRect {
   x: number;
   y: number;
   w: number;

@@ -4,7 +4,7 @@
 import { makeCanvas, toPng } from '../../surfaces/shareImage';
 import { type CompareMode, compareCanvasLayout, cropToAspect, type FocusPoint } from './compareLayout';
 
-export interface CompareItem {
+interface CompareItem {
   url: string;
   label: string;
   pos: FocusPoint;

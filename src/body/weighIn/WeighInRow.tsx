@@ -32,7 +32,7 @@ export interface WeighInEdit {
 }
 
 /** "Tue, 5 Mar · 07:30"; without the date only the time, or the date when there is no time. */
-export function readingWhen(day: string, at: string | null | undefined, dayShown = true): string {
+function readingWhen(day: string, at: string | null | undefined, dayShown = true): string {
   const date = formatDate(day, true);
   // Stored clocks are 24-hour; the reader sees the interface locale's own form.
   const time = at ? clockText(at) || at : '';

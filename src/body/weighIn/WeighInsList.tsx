@@ -23,7 +23,7 @@ const DAY_VALUE_TEXT = {
 } as const;
 
 /** The weekly averages as chart points, oldest first, at local noon of each week's first day. */
-export function weeklyPoints(weeks: readonly WeeklyAverage[]): ChartPoint[] {
+function weeklyPoints(weeks: readonly WeeklyAverage[]): ChartPoint[] {
   return weeks
     .slice()
     .reverse()
@@ -31,7 +31,7 @@ export function weeklyPoints(weeks: readonly WeeklyAverage[]): ChartPoint[] {
 }
 
 /** Whether a week's change shows: it must not read as 0 at display precision. */
-export function deltaShown(delta: number | null): delta is number {
+function deltaShown(delta: number | null): delta is number {
   return delta !== null && formatNumber(Math.abs(delta)) !== formatNumber(0);
 }
 

@@ -19,7 +19,7 @@ export function bwSliderMax(unit: unknown): number {
 }
 
 /** The heaviest weight a sheet saves. */
-export function bwMax(unit: unknown): number {
+function bwMax(unit: unknown): number {
   return unit === 'lb' ? 1500 : 700;
 }
 
@@ -30,7 +30,7 @@ export function roundWeight(value: unknown): number {
 }
 
 /** True, after telling the user the limit, when the weight is above what the unit allows. */
-export function bwTooHeavy(w: number, unit: unknown): boolean {
+function bwTooHeavy(w: number, unit: unknown): boolean {
   const max = bwMax(unit);
   if (!(w > max)) return false;
   toast(

@@ -17,14 +17,7 @@ import {
   LOADABLE_EQUIPMENT,
 } from './catalogueTables';
 
-export {
-  BODYWEIGHT_EQUIPMENT,
-  EXERCISE_OVERRIDES,
-  EXERCISE_TYPES,
-  EXTRA_SECONDARIES,
-  HEAVY_STEP_BODY_PARTS,
-  LOADABLE_EQUIPMENT,
-};
+export { BODYWEIGHT_EQUIPMENT, EXERCISE_OVERRIDES, EXERCISE_TYPES };
 
 /** Exercise id to record. Retired ids are keys too, but not enumerable ones. */
 export type ExerciseIndex = Record<string, Exercise | undefined>;
@@ -404,9 +397,9 @@ export function defaultIncrement(exercise: unknown, unit: unknown): number {
 export type Figure = 'female' | 'male';
 
 // Both folders are relative to the app's base. This build ships its clips as WebP files.
-export const STILL_FOLDER = 'exercise-media/still/';
-export const CLIP_FOLDER = 'exercise-media/clip/';
-export const CLIP_EXTENSION = '.webp';
+const STILL_FOLDER = 'exercise-media/still/';
+const CLIP_FOLDER = 'exercise-media/clip/';
+const CLIP_EXTENSION = '.webp';
 
 /** The figure of the exercise drawings: its own setting, else the body diagram's figure. */
 export function exerciseFigure(doc: { exFigure?: unknown; body?: unknown } | null | undefined): Figure {

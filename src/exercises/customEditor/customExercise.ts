@@ -11,9 +11,8 @@ import type { Exercise } from '../types';
 
 export const NAME_MAX = 80;
 export const DESC_MAX = 1000;
-export const LINK_MAX = 2048;
 export const CARDIO = 'cardio';
-export const CARDIO_MUSCLE = 'cardiovascular system';
+const CARDIO_MUSCLE = 'cardiovascular system';
 
 /** What the editor holds while it is open. */
 export interface EditorState {

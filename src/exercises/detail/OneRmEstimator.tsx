@@ -23,7 +23,7 @@ export function estimatorStart(best: E1rmBest | null, exWeights: unknown, id: st
   return { w, r: 5 };
 }
 
-export function estimatorFootnote(value: number | null, formula: OneRmChoice): string {
+function estimatorFootnote(value: number | null, formula: OneRmChoice): string {
   if (value === null)
     return translate('Enter a weight and 1–{0} reps. Beyond that it’s basically guesswork.', GUESSWORK_REPS);
   if (formula === 'weighted')

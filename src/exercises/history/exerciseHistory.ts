@@ -29,7 +29,7 @@ export interface HistorySession {
   pr: boolean;
 }
 
-export interface HistoryPoint {
+interface HistoryPoint {
   t: number;
   d: string;
   y: number;

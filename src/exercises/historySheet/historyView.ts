@@ -17,13 +17,13 @@ import { exerciseOnly } from '../history/exerciseOnly';
 
 export type ChartKind = 'top' | 'e1rm' | 'bodyweight';
 
-export interface ChartPointLike {
+interface ChartPointLike {
   t: number;
   d: string;
   y: number;
 }
 
-export interface BodyweightSeries {
+interface BodyweightSeries {
   points: ChartPointLike[];
   /** Heaviest set over body weight (else the estimate over body weight). */
   topSet: boolean;
@@ -48,7 +48,7 @@ type Doc = Record<string, unknown>;
 
 const DIFFERENT = 1e-9;
 
-export function metricUnitLabel(metric: HistoryMetric, unit: string): string {
+function metricUnitLabel(metric: HistoryMetric, unit: string): string {
   if (metric === 'weight') return unit;
   if (metric === 'reps') return translate('reps');
   if (metric === 'sec') return 's';
@@ -57,7 +57,7 @@ export function metricUnitLabel(metric: HistoryMetric, unit: string): string {
 }
 
 /** The places of an exercise that keeps separate numbers per gym: brands and gyms, newest first. */
-export function historyPlaces(S: Doc, exerciseId: string): GymHistoryGroup[] {
+function historyPlaces(S: Doc, exerciseId: string): GymHistoryGroup[] {
   return isGymSplit(S, exerciseId) ? gymHistoryGroups(S, exerciseId) : [];
 }
 
@@ -76,7 +76,7 @@ function bodyweightSeries(S: Doc, exerciseId: string, formula: unknown): Bodywei
   return { points: top.map((p) => ({ t: p.t, d: p.d ?? '', y: p.y * 100 })), topSet: true };
 }
 
-export function chartOptions(
+function chartOptions(
   history: ExerciseHistory,
   bodyweight: BodyweightSeries | null,
 ): PickerOption<ChartKind>[] {

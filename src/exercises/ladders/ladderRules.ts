@@ -5,7 +5,7 @@ import { newId } from '../../model/ids';
 import { BUILT_IN_LADDER_NAMES, type Ladder } from '../../model/ladders';
 import { isRecord } from '../../model/lenient';
 
-export const RUNG_SETS = 3;
+const RUNG_SETS = 3;
 export const RUNG_REPS_MIN = 5;
 export const RUNG_REPS = 12;
 

@@ -11,7 +11,7 @@ import { targetText } from '../muscleBrowser/MuscleExerciseRow';
 import type { Exercise } from '../types';
 
 /** The row's second line: what it trains · its equipment. */
-export function exerciseSubline(ex: Exercise): string {
+function exerciseSubline(ex: Exercise): string {
   const parts = [targetText(ex)];
   if (typeof ex.eq === 'string' && ex.eq) parts.push(termLabel(ex.eq));
   return parts.filter(Boolean).join(' · ');

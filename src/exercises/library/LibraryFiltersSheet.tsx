@@ -6,7 +6,7 @@ import { Button } from '../../shell/kit/buttons';
 import { cx } from '../../shell/kit/labels';
 import { termLabel } from '../catalogueTerms';
 
-export interface FilterOptions {
+interface FilterOptions {
   catOpts: string[];
   catOn: string;
   eqOpts: string[];

@@ -21,7 +21,7 @@ export interface ExerciseMediaProps {
 }
 
 /** The note's video links, without the one an own exercise already shows as its own link. */
-export function noteVideoLinks(ex: Exercise, notes: unknown): string[] {
+function noteVideoLinks(ex: Exercise, notes: unknown): string[] {
   const links = youtubeLinksIn(notes);
   if (!isCustomExercise(ex)) return links;
   const own = youtubeVideoId(ex.url);

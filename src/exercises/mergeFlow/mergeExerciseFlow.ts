@@ -19,7 +19,7 @@ import {
 import type { Exercise } from '../types';
 
 /** The confirmation's text: what moves to the target, then what becomes of the source. */
-export function mergeMessage(usage: ExerciseUsage, sourceTitle: string, targetTitle: string): string {
+function mergeMessage(usage: ExerciseUsage, sourceTitle: string, targetTitle: string): string {
   const parts: string[] = [];
   if (usage.workouts > 0)
     parts.push(translatePlural('{0} workout', '{0} workouts', usage.workouts, usage.workouts));

@@ -17,8 +17,8 @@ import type { BodyView } from './bodyGeometry';
 import { useBodyGeometry } from './loadGeometry';
 import './bodyMap.css';
 
-export type MuscleLevels = Partial<Record<MuscleId, number>>;
-export type MuscleChoice = MuscleId | readonly MuscleId[] | null | undefined;
+type MuscleLevels = Partial<Record<MuscleId, number>>;
+type MuscleChoice = MuscleId | readonly MuscleId[] | null | undefined;
 
 const level = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.min(4, Math.max(0, Math.round(value))) : 0;
@@ -48,7 +48,7 @@ export function matchesOne(value: unknown, wanted: unknown): boolean {
   return Array.isArray(value) ? value.includes(wanted) : value === wanted;
 }
 
-export interface BodyMapSideProps {
+interface BodyMapSideProps {
   view: BodyView;
   levels?: MuscleLevels | null;
   onMuscle?: (muscle: MuscleId) => void;
@@ -57,7 +57,7 @@ export interface BodyMapSideProps {
   silent?: (muscle: MuscleId) => boolean;
 }
 
-export function BodyMapSide({ view, levels, onMuscle, selected, silent }: BodyMapSideProps) {
+function BodyMapSide({ view, levels, onMuscle, selected, silent }: BodyMapSideProps) {
   const tappable = typeof onMuscle === 'function';
   const regions = view.p;
   const pathsOf = (key: string): string[] => (Object.hasOwn(regions, key) ? regions[key] : []);

@@ -2,8 +2,8 @@
 // deltoid, the whole upper back) into the muscles of the model.
 import type { MuscleId } from '../../model/muscleIds';
 
-export type FigureKey = 'male' | 'female';
-export type ViewKey = 'front' | 'back';
+type FigureKey = 'male' | 'female';
+type ViewKey = 'front' | 'back';
 
 export interface BodyView {
   /** The SVG view box: min x, min y, width, height. */
@@ -19,7 +19,7 @@ export type BodyGeometry = Record<FigureKey, Record<ViewKey, BodyView>>;
 /** Stored region to the new regions it becomes, each with indexes into the stored paths. */
 export type RegionSplit = Record<string, ReadonlyArray<readonly [string, readonly number[]]>>;
 
-export const BODY_REGION_SPLITS: Readonly<Record<FigureKey, Partial<Record<ViewKey, RegionSplit>>>> = {
+const BODY_REGION_SPLITS: Readonly<Record<FigureKey, Partial<Record<ViewKey, RegionSplit>>>> = {
   male: {
     front: { deltoids: [['front-delts', [0, 1]]] },
     back: {

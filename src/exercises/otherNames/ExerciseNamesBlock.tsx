@@ -41,7 +41,7 @@ const sameList = (a: readonly string[], b: readonly string[]): boolean =>
  * Writes the other names: an own exercise keeps them in its record, a catalogue exercise gets the
  * user's list in `exAliases` (which replaces the catalogue's, even when empty).
  */
-export function saveExerciseNames(draft: PlainRecord, ex: Exercise, text: string): void {
+function saveExerciseNames(draft: PlainRecord, ex: Exercise, text: string): void {
   if (UNSAFE_KEYS.has(ex.id)) return;
   const names = normalizeAliases(text);
   if (isCustomExercise(ex)) {
@@ -54,19 +54,19 @@ export function saveExerciseNames(draft: PlainRecord, ex: Exercise, text: string
 }
 
 /** Chooses the shown name (null for the library name) without touching the other entries. */
-export function chooseShownName(draft: PlainRecord, id: string, name: string | null): void {
+function chooseShownName(draft: PlainRecord, id: string, name: string | null): void {
   if (UNSAFE_KEYS.has(id)) return;
   draft.exShownName = withEntry(draft.exShownName, id, name);
 }
 
-export interface ShownAsChipsProps {
+interface ShownAsChipsProps {
   ex: Exercise;
   names: readonly string[];
   chosen: string | null;
   onPick: (name: string | null) => void;
 }
 
-export function ShownAsChips({ ex, names, chosen, onPick }: ShownAsChipsProps) {
+function ShownAsChips({ ex, names, chosen, onPick }: ShownAsChipsProps) {
   const id = useId();
   const label = translate('Shown as');
   return (

@@ -20,7 +20,7 @@ export function AliasLink({ names, onOpen }: AliasLinkProps) {
 }
 
 /** Room for 20 names of 80 characters with their separators. */
-export const OTHER_NAMES_MAX_LENGTH = 1640;
+const OTHER_NAMES_MAX_LENGTH = 1640;
 
 export interface OtherNamesFieldProps {
   text: string;

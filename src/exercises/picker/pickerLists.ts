@@ -38,12 +38,12 @@ export interface PickerOptionsInput {
 }
 
 /** The document as the picker reads it: with a gym chosen for this list only. */
-export function pickerView<T extends ListDocument>(doc: T, gymChoice: string | undefined): T {
+function pickerView<T extends ListDocument>(doc: T, gymChoice: string | undefined): T {
   if (gymChoice === undefined) return doc;
   return { ...doc, equipFilterOn: gymChoice !== '', activeEquipId: gymChoice };
 }
 
-export function replacedExercise(doc: ListDocument, like: string | undefined): Exercise | null {
+function replacedExercise(doc: ListDocument, like: string | undefined): Exercise | null {
   if (!like) return null;
   return EXERCISE_BY_ID[like] ?? allExercises(doc).find((ex) => ex.id === like) ?? null;
 }

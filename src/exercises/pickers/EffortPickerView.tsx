@@ -17,7 +17,7 @@ const toRir = (scale: Scale, v: number) => (scale === 'rpe' ? 10 - v : v);
 const fromRir = (scale: Scale, rir: number) => (scale === 'rpe' ? Math.round((10 - rir) * 10) / 10 : rir);
 
 /** The stepper's next value: from none, up gives the scale's minimum and down gives none. */
-export function stepEffort(scale: Scale, value: number | null, direction: 1 | -1): number | null {
+function stepEffort(scale: Scale, value: number | null, direction: 1 | -1): number | null {
   const s = EFFORT_SCALES[scale];
   if (value === null) return direction > 0 ? s.min : null;
   const next = round2(value + direction * s.step);

@@ -83,7 +83,7 @@ function setsText(pick: SessionPick): string {
 }
 
 /** Saves the picks as a new routine named after the workout and opens it; the routine's id. */
-export function saveSessionRoutine(name: string, built: BuiltSession): string {
+function saveSessionRoutine(name: string, built: BuiltSession): string {
   const routine = {
     id: newId(),
     name,
@@ -96,7 +96,7 @@ export function saveSessionRoutine(name: string, built: BuiltSession): string {
   return routine.id;
 }
 
-export function SessionBuilderSheet({ terms, close }: { terms: string[]; close: () => void }) {
+function SessionBuilderSheet({ terms, close }: { terms: string[]; close: () => void }) {
   useLanguage();
   const [minutes, setMinutes] = useState<number>(DEFAULT_BUDGET);
   const [seed, setSeed] = useState(1);

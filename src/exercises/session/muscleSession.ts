@@ -45,7 +45,7 @@ const ALLOWED_CATEGORIES: ReadonlySet<string> = new Set(['strength', 'calistheni
 const HOLD_MUSCLES: ReadonlySet<string> = new Set(['abs', 'obliques']);
 
 /** A reason shown beside a pick: an interface text and its values. */
-export interface PickReason {
+interface PickReason {
   key: string;
   args: (string | number)[];
 }

@@ -12,7 +12,7 @@ import { RECOVERING_UP_TO } from '../recoveryView';
 import type { Exercise } from '../types';
 
 /** Muscles that only count when chosen by themselves, not as part of a group. */
-export const MINOR_MUSCLES: ReadonlySet<string> = new Set([
+const MINOR_MUSCLES: ReadonlySet<string> = new Set([
   'hip-flexors',
   'tibialis',
   'adductors',

@@ -15,7 +15,7 @@ import '../../body/media/media.css';
 
 type Rate = 1 | 0.5;
 
-export function FormVideoSide({
+function FormVideoSide({
   it,
   vref,
   rate,
@@ -87,7 +87,7 @@ function play(video: HTMLVideoElement): void {
   if (started && typeof started.catch === 'function') started.catch(() => undefined);
 }
 
-export function FormVideoCompareSheet({
+function FormVideoCompareSheet({
   pair,
   exId,
 }: {

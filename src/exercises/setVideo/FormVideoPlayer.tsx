@@ -54,7 +54,7 @@ export function SpeedChips({ rate, onRate }: { rate: Rate; onRate: (rate: Rate) 
 }
 
 /** The message over a set video that is not shown, or null while it is. */
-export function videoMessage(local: boolean, status: string): string {
+function videoMessage(local: boolean, status: string): string {
   if (local && status !== 'loading') return translate('On the phone that filmed it');
   if (status === 'loading') return translate('Loading…');
   if (status === 'offline') return translate('You’re offline. Try again once you’re back online.');

@@ -28,7 +28,7 @@ import { canDoExercise } from '../equipment';
 import { suggestBackups } from '../similar';
 import type { Exercise } from '../types';
 
-export interface BackupsPair {
+interface BackupsPair {
   subs: string[];
   subCfg: Record<string, SubstituteSettings>;
 }
@@ -47,7 +47,7 @@ export interface BackupsEditorProps {
 const exists = (id: string) => !!EXERCISE_BY_ID[id];
 
 /** The cleaned pair for a new id list and settings map. */
-export function cleanPair(exerciseId: string, ids: unknown, settings: unknown): BackupsPair {
+function cleanPair(exerciseId: string, ids: unknown, settings: unknown): BackupsPair {
   const subs = cleanSubstituteIds(ids, exerciseId, exists);
   return { subs, subCfg: pickSubstituteSettings(settings, subs) };
 }
@@ -59,15 +59,7 @@ function label(text: unknown): string {
   );
 }
 
-export function BackupsEditor({
-  ex,
-  slot,
-  routine,
-  subs,
-  subCfg,
-  onChange,
-  openSettings,
-}: BackupsEditorProps) {
+function BackupsEditor({ ex, slot, routine, subs, subCfg, onChange, openSettings }: BackupsEditorProps) {
   useLanguage();
   const S = useStore((s) => s.S);
   const [pair, setPair] = useState<BackupsPair>(() => cleanPair(ex.id, subs, subCfg));

@@ -61,11 +61,11 @@ export function wayOfWorking(routine: unknown, freestyle: unknown): Freestyle {
 }
 
 /** The rule the copy's mode, its own rule, the routine's rule and the user's default give. */
-export function planRule(c: WorkingCopy, ctx: SheetContext, mode: SetMode = modeOf(c)): ProgressionPolicy {
+function planRule(c: WorkingCopy, ctx: SheetContext, mode: SetMode = modeOf(c)): ProgressionPolicy {
   return progressionPolicy(c, ctx.routine, mode, defaultProgression(ctx.S as never));
 }
 
-export function effectiveRule(c: WorkingCopy, ctx: SheetContext): ProgressionPolicy {
+function effectiveRule(c: WorkingCopy, ctx: SheetContext): ProgressionPolicy {
   const way = wayOfWorking(ctx.routine, ctx.freestyle);
   if (way === 'add') return 'off';
   if (way === 'edit' && (c.prog === undefined || c.prog === null || c.prog === '')) return 'off';

@@ -38,7 +38,7 @@ function routineOf(S: UserDocument, rid: unknown): PlanRoutine | null {
 }
 
 /** The entry's backups: the ids of its target's `subs`. */
-export function backupsOf(entry: Rec | null | undefined): string[] {
+function backupsOf(entry: Rec | null | undefined): string[] {
   const target = isRecord(entry?.target) ? entry.target : null;
   return Array.isArray(target?.subs) ? target.subs.filter((id): id is string => typeof id === 'string') : [];
 }
@@ -50,7 +50,7 @@ const inCatalogue = (id: string) => Object.hasOwn(EXERCISE_BY_ID, id);
  * derived from the planned target; the replaced exercise becomes one of its backups. Null for an
  * exercise that is no backup of the entry.
  */
-export function backupTarget(S: UserDocument, i: number, id: string): ExerciseTarget | null {
+function backupTarget(S: UserDocument, i: number, id: string): ExerciseTarget | null {
   const entry = entryAt(S, i);
   if (!entry || !backupsOf(entry).includes(id)) return null;
   const planned = { ...targetAsPlanned(entry as never), id: String(entry.id) };
@@ -146,7 +146,7 @@ function GroupQuestion({ close, answer }: { close: () => void; answer: (how: 'ke
 }
 
 /** Asks where the replacement of a grouped exercise goes; closing the sheet otherwise swaps nothing. */
-export function swapGroupSheet(answer: (how: 'keep' | 'detach') => void): void {
+function swapGroupSheet(answer: (how: 'keep' | 'detach') => void): void {
   useUI.getState().openSheet((close) => <GroupQuestion close={close} answer={answer} />);
 }
 

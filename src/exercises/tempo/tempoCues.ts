@@ -76,9 +76,9 @@ export function guideReps(reps: unknown): number {
   return Math.min(MAX_REPS, Math.max(1, n));
 }
 
-export type Tone = [freq: number, duration: number, start: number];
+type Tone = [freq: number, duration: number, start: number];
 
-export interface Buzz {
+interface Buzz {
   /** Milliseconds after the guide was started. */
   atMs: number;
   pattern: number[];

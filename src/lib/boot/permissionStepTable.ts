@@ -3,7 +3,6 @@
 // loads with the permission steps screen.
 import { enableHealth, healthStatus, loadHealth } from '../../health/healthLink';
 import { loadNotificationPermissions } from '../../platform/notificationPermission';
-import { PermissionSteps } from '../../shell/PermissionSteps';
 import { type PermissionStep, type StepState, setPermissionSteps } from '../../shell/permissionSteps';
 import { useStore } from '../../store';
 import { askNotifPermissionOnce } from '../../surfaces/restAlert';
@@ -27,7 +26,7 @@ async function linkHealth(): Promise<unknown> {
   return enableHealth(useStore.getState().S);
 }
 
-export const PERMISSION_STEPS: PermissionStep[] = [
+const PERMISSION_STEPS: PermissionStep[] = [
   { id: 'notifications', state: notificationState, request: askNotifPermissionOnce },
   { id: 'appleHealth', state: appleHealthState, request: linkHealth },
 ];
@@ -35,10 +34,4 @@ export const PERMISSION_STEPS: PermissionStep[] = [
 /** Makes these the steps the permission steps screen asks for. */
 export function installPermissionSteps(): void {
   setPermissionSteps(PERMISSION_STEPS);
-}
-
-/** The permission steps screen, asking for these steps. */
-export function permissionStepsScreen(): typeof PermissionSteps {
-  installPermissionSteps();
-  return PermissionSteps;
 }

@@ -19,7 +19,7 @@ export const WelcomeScreen = lazyScreen(() =>
   import('../../store/account/WelcomeScreen').then((m) => m.WelcomeScreen),
 );
 // The permission steps follow the first-start choice once; their alert and permission code with them.
-export const PermissionStepsScreen = lazyScreen(async () => {
+const PermissionStepsScreen = lazyScreen(async () => {
   const [view, table] = await Promise.all([
     import('../../shell/PermissionSteps'),
     import('./permissionStepTable'),

@@ -17,7 +17,7 @@ import type { UserDocument } from '../../store/types';
 import { weightStepOf } from '../../workout/equipment/steps/weightSteps';
 import { keepAwakeWanted, useWakeLock } from '../../workout/wakeLock';
 
-export const STREAK_TINTS_ID = 'streak-icon-tints';
+const STREAK_TINTS_ID = 'streak-icon-tints';
 
 function useDocumentAccent(S: UserDocument): unknown {
   return useSeasonAccent(S) ?? accentColor(S);

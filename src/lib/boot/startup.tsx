@@ -24,7 +24,7 @@ import { startMediaLater } from '../media/mediaStart';
 import { revealFieldsOnPhone } from './phoneStart';
 
 /** The first drawing waits at most this long for the start-up promise. */
-export const FIRST_DRAW_WAIT_MS = 700;
+const FIRST_DRAW_WAIT_MS = 700;
 /** Start-up's deferred work waits at most this long for the first screen, then for an idle moment. */
 const STARTUP_WORK_WAIT_MS = 3000;
 
@@ -73,7 +73,7 @@ export function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void>
   });
 }
 
-export function drawApp(doc: Document = document): void {
+function drawApp(doc: Document = document): void {
   const container = doc.getElementById('root');
   if (!container) return;
   createRoot(container).render(

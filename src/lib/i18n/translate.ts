@@ -78,7 +78,7 @@ function plainEntry(key: string): string | undefined {
  * Fills "{i}" with the text of argument i. One pass, so an argument that itself contains "{1}"
  * is never filled again; placeholders without an argument stay as written.
  */
-export function fillPlaceholders(text: string, args: readonly unknown[]): string {
+function fillPlaceholders(text: string, args: readonly unknown[]): string {
   if (args.length === 0) return text;
   return text.replace(/\{(\d+)\}/g, (whole, digits: string) => {
     const i = Number(digits);

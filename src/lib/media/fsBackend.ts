@@ -9,7 +9,7 @@ import { sha256Hex } from './sha256';
 import { sniffMedia } from './sniff';
 
 export const MEDIA_CHUNK_BYTES = 3_145_728;
-export const MEDIA_FILE_PATTERN = /^[0-9a-f]{64}\.(jpg|png|webp|gif|mp4|webm|wav)$/;
+const MEDIA_FILE_PATTERN = /^[0-9a-f]{64}\.(jpg|png|webp|gif|mp4|webm|wav)$/;
 const INDEX_FILE = 'index.json';
 const BASE64_STEP = 32_768;
 

@@ -3,11 +3,11 @@
 // can carry where and when a picture was made.
 import { bytesOf, sniffMedia } from './sniff';
 
-export type GifBlock = 'head' | 'ext' | 'image' | 'end';
+type GifBlock = 'head' | 'ext' | 'image' | 'end';
 export type GifVisitor = (kind: GifBlock, start: number, end: number, label?: number) => void;
 
 /** The application extensions that only control looping. */
-export const GIF_LOOP_APPS: readonly string[] = ['NETSCAPE2.0', 'ANIMEXTS1.0'];
+const GIF_LOOP_APPS: readonly string[] = ['NETSCAPE2.0', 'ANIMEXTS1.0'];
 
 function tableBytes(flags: number): number {
   return flags & 0x80 ? 3 * 2 ** ((flags & 7) + 1) : 0;

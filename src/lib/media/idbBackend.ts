@@ -8,7 +8,7 @@ import type { MediaBackend, MediaStoreRecord } from './mediaStore';
 import { sha256Hex } from './sha256';
 import { sniffMedia } from './sniff';
 
-export const MEDIA_DB = 'vantrel-media';
+const MEDIA_DB = 'vantrel-media';
 const RECORDS = 'records';
 const BLOBS = 'blobs';
 

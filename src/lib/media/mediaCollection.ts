@@ -8,7 +8,7 @@ import type { EngineContext } from './mediaEngineTypes';
 import { HOUR_MS } from './mediaLimits';
 import { referencedHashesWithActive } from './mediaRef';
 
-export const GC_CAP_BYTES = 314_572_800;
+const GC_CAP_BYTES = 314_572_800;
 const STORED_DOCUMENT_KEY = 'gym_state_v1';
 
 function addAll(into: Set<string>, from: Iterable<string>): void {

@@ -18,7 +18,7 @@ export interface MediaDataStore {
   subscribe(listener: (state: MediaDataState, previous: MediaDataState) => void): () => void;
 }
 
-export interface ApiCallOptions {
+interface ApiCallOptions {
   method?: string;
   body?: string;
   headers?: Record<string, string>;

@@ -1,10 +1,10 @@
 // Links the user types to outside videos and pages: only web addresses with a real host, never a
 // user name or password, and never another scheme smuggled in as "host:port".
 
-export const LINK_MAX_CHARS = 2048;
+const LINK_MAX_CHARS = 2048;
 
 /** Domains whose pages are videos; any subdomain counts too. */
-export const VIDEO_LINK_HOSTS: readonly string[] = [
+const VIDEO_LINK_HOSTS: readonly string[] = [
   'youtube.com',
   'youtu.be',
   'vimeo.com',
@@ -15,7 +15,7 @@ export const VIDEO_LINK_HOSTS: readonly string[] = [
 const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 
 /** A host name the link field accepts: an IPv6 literal, `localhost`, or two or more DNS labels. */
-export function isValidHost(host: string): boolean {
+function isValidHost(host: string): boolean {
   if (host.startsWith('[') && host.endsWith(']')) return true;
   const name = (host.endsWith('.') ? host.slice(0, -1) : host).toLowerCase();
   if (name === 'localhost') return true;

@@ -10,13 +10,13 @@ import { isObject, type Obj } from './mediaRef';
 import { loadPrefetchCatalogue } from './prefetchCatalogue';
 
 export const MEDIA_CACHE = 'vantrel-media-v1';
-export const PREFETCH_DELAY_MS = 8000;
-export const PREFETCH_WORKERS = 2;
-export const PREFETCH_FAIL_LIMIT = 3;
+const PREFETCH_DELAY_MS = 8000;
+const PREFETCH_WORKERS = 2;
+const PREFETCH_FAIL_LIMIT = 3;
 const IDLE_WAIT_MS = 30_000;
 
 /** The part of an exercise record the plan needs. */
-export interface PrefetchExercise {
+interface PrefetchExercise {
   gif?: unknown;
   img?: unknown;
 }

@@ -50,12 +50,12 @@ export const MEDIA_TYPES: Readonly<Record<string, Readonly<MediaType>>> = Object
   'audio/wav': { kind: 'audio', category: 'audio', ext: 'wav', playExt: 'wav' },
 });
 
-export const MEDIA_HASH_PATTERN = /^[0-9a-f]{64}$/;
-export const MEDIA_REF_MAX_BYTES = 209_715_200;
-export const MEDIA_MAX_SIDE = 16_384;
-export const MEDIA_MAX_DUR_SEC = 3600;
-export const VIDEO_CODECS: readonly string[] = ['avc1', 'hvc1', 'av01', 'vp09', 'vp8', 'vp9', 'other'];
-export const POSTER_MIMES: readonly string[] = ['image/webp', 'image/jpeg'];
+const MEDIA_HASH_PATTERN = /^[0-9a-f]{64}$/;
+const MEDIA_REF_MAX_BYTES = 209_715_200;
+const MEDIA_MAX_SIDE = 16_384;
+const MEDIA_MAX_DUR_SEC = 3600;
+const VIDEO_CODECS: readonly string[] = ['avc1', 'hvc1', 'av01', 'vp09', 'vp8', 'vp9', 'other'];
+const POSTER_MIMES: readonly string[] = ['image/webp', 'image/jpeg'];
 
 /** True for a text that is a key of `MEDIA_TYPES` (never an inherited name). */
 export function isMediaType(mime: unknown): mime is string {
@@ -72,7 +72,7 @@ export function isMediaHash(value: unknown): value is string {
 }
 
 /** A clean poster record, or null. */
-export function normalizePoster(value: unknown): MediaPoster | null {
+function normalizePoster(value: unknown): MediaPoster | null {
   if (!isObject(value)) return null;
   const { hash, mime, size, width, height } = value;
   if (!isMediaHash(hash) || typeof mime !== 'string' || !POSTER_MIMES.includes(mime)) return null;
@@ -197,7 +197,7 @@ function addHashes(out: Set<string>, ref: Obj): void {
 }
 
 /** The hashes, main and poster, that a document names. */
-export function referencedHashes(doc: unknown): Set<string> {
+function referencedHashes(doc: unknown): Set<string> {
   const out = new Set<string>();
   for (const ref of collectMediaRefs(doc)) addHashes(out, ref);
   return out;

@@ -49,15 +49,15 @@ import { sha256Hex } from './sha256';
 import { sniffMedia } from './sniff';
 
 export type { MediaSyncDeps, SyncOptions } from './mediaEngineTypes';
-export { REFUSED_CODES } from './mediaSyncFailures';
+
 export { mediaReferencesKey } from './mediaSyncWatch';
 
-export const MISSING_BATCH = 1000;
-export const RECHECK_MS = 600_000;
-export const SETTLE_WAIT_MS = 60_000;
-export const UPLOAD_BACKOFF_MS: readonly number[] = [60_000, 120_000, 300_000, 900_000, 3_600_000];
-export const DOWNLOAD_BACKOFF_MS: readonly number[] = [30_000, 120_000, 600_000, 1_800_000];
-export const BIG_UPLOAD_BYTES = 5_242_880;
+const MISSING_BATCH = 1000;
+const RECHECK_MS = 600_000;
+const SETTLE_WAIT_MS = 60_000;
+const UPLOAD_BACKOFF_MS: readonly number[] = [60_000, 120_000, 300_000, 900_000, 3_600_000];
+const DOWNLOAD_BACKOFF_MS: readonly number[] = [30_000, 120_000, 600_000, 1_800_000];
+const BIG_UPLOAD_BYTES = 5_242_880;
 const ACCOUNT_HEADER = 'X-Vantrel-Account';
 
 export interface MediaSyncEngine {

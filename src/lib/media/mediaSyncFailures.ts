@@ -37,7 +37,7 @@ export function isAccountChange(error: unknown): boolean {
   return code === ACCOUNT_CHANGED || code === 'account-mismatch' || bodyOf(error).code === 'account-mismatch';
 }
 
-export function positive(value: unknown): number | null {
+function positive(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 }
 

@@ -12,11 +12,11 @@ export interface Mp4Box {
   parent?: Mp4Box | null;
 }
 
-export const MP4_MAX_BOXES = 10_000;
-export const MP4_MAX_DEPTH = 8;
-export const MP4_MAX_SAMPLES = 5_000_000;
+const MP4_MAX_BOXES = 10_000;
+const MP4_MAX_DEPTH = 8;
+const MP4_MAX_SAMPLES = 5_000_000;
 
-export const MP4_CONTAINERS: ReadonlySet<string> = new Set([
+const MP4_CONTAINERS: ReadonlySet<string> = new Set([
   'moov',
   'trak',
   'mdia',
@@ -26,10 +26,10 @@ export const MP4_CONTAINERS: ReadonlySet<string> = new Set([
   'dinf',
   'mvex',
 ]);
-export const METADATA_BOXES: ReadonlySet<string> = new Set(['udta', 'meta', 'uuid']);
-export const KEPT_HANDLERS: ReadonlySet<string> = new Set(['vide', 'soun', 'tmcd']);
+const METADATA_BOXES: ReadonlySet<string> = new Set(['udta', 'meta', 'uuid']);
+const KEPT_HANDLERS: ReadonlySet<string> = new Set(['vide', 'soun', 'tmcd']);
 
-export const MP4_CODECS: Readonly<Record<string, string>> = Object.freeze({
+const MP4_CODECS: Readonly<Record<string, string>> = Object.freeze({
   avc1: 'avc1',
   avc3: 'avc1',
   hvc1: 'hvc1',
@@ -39,7 +39,7 @@ export const MP4_CODECS: Readonly<Record<string, string>> = Object.freeze({
   vp08: 'vp8',
 });
 
-export interface TrackInfo {
+interface TrackInfo {
   handler: string | null;
   sampleEntry: string | null;
   width: number;
@@ -144,7 +144,7 @@ export function walkBoxes(
 }
 
 /** The first child of a type, or null; a child that cannot be read ends the search. */
-export function findChild(b: Uint8Array, box: Mp4Box, type: string): Mp4Box | null {
+function findChild(b: Uint8Array, box: Mp4Box, type: string): Mp4Box | null {
   let at = box.body;
   while (at < box.end) {
     const child = readBox(b, at, box.end);
@@ -155,7 +155,7 @@ export function findChild(b: Uint8Array, box: Mp4Box, type: string): Mp4Box | nu
   return null;
 }
 
-export function findPath(b: Uint8Array, box: Mp4Box, types: readonly string[]): Mp4Box | null {
+function findPath(b: Uint8Array, box: Mp4Box, types: readonly string[]): Mp4Box | null {
   let current: Mp4Box | null = box;
   for (const type of types) {
     if (!current) return null;
@@ -164,7 +164,7 @@ export function findPath(b: Uint8Array, box: Mp4Box, types: readonly string[]): 
   return current;
 }
 
-export function trackInfo(b: Uint8Array, track: Mp4Box): TrackInfo {
+function trackInfo(b: Uint8Array, track: Mp4Box): TrackInfo {
   const info: TrackInfo = { handler: null, sampleEntry: null, width: 0, height: 0, stbl: null };
   const mdia = findChild(b, track, 'mdia');
   const hdlr = mdia ? findChild(b, mdia, 'hdlr') : null;
@@ -203,7 +203,7 @@ export function trackInfo(b: Uint8Array, track: Mp4Box): TrackInfo {
 }
 
 /** Seconds, null when the file does not say, undefined without a usable movie header. */
-export function movieDuration(b: Uint8Array, moov: Mp4Box): number | null | undefined {
+function movieDuration(b: Uint8Array, moov: Mp4Box): number | null | undefined {
   const mvhd = findChild(b, moov, 'mvhd');
   if (!mvhd) return undefined;
   const length = mvhd.end - mvhd.body;

@@ -17,7 +17,7 @@ function rotr(x: number, n: number): number {
   return (x >>> n) | (x << (32 - n));
 }
 
-export const HASH_SLICE_BYTES = 4_194_304;
+const HASH_SLICE_BYTES = 4_194_304;
 
 /** An incremental SHA-256; `hex` finishes it and the object is spent after. */
 export interface Sha256 {

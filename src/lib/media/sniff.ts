@@ -11,7 +11,7 @@ export interface SniffResult {
   input?: true;
 }
 
-export const MP4_BRANDS: readonly string[] = [
+const MP4_BRANDS: readonly string[] = [
   'isom',
   'iso2',
   'iso3',
@@ -31,7 +31,7 @@ export const MP4_BRANDS: readonly string[] = [
   '3gp6',
   '3g2a',
 ];
-export const HEIF_BRANDS: readonly string[] = [
+const HEIF_BRANDS: readonly string[] = [
   'heic',
   'heix',
   'heim',
@@ -90,7 +90,7 @@ export function readVint(
 }
 
 /** The DocType text of the EBML header at the start, or null. */
-export function webmDocType(input: unknown): string | null {
+function webmDocType(input: unknown): string | null {
   const b = bytesOf(input);
   const size = readVint(b, 4, false);
   if (!size) return null;

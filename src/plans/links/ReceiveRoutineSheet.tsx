@@ -25,7 +25,7 @@ function rowName(read: RoutineLinkRead, id: string): string {
   return ex ? exerciseTitle(ex) : id;
 }
 
-export function ReceiveRoutineSheet({ read, close }: { read: RoutineLinkRead; close: () => void }) {
+function ReceiveRoutineSheet({ read, close }: { read: RoutineLinkRead; close: () => void }) {
   useLanguage();
   const speedUnit = useStore((s) => s.S.speedUnit) as string | undefined;
   const routine = read.routines[0] ?? {};

@@ -16,7 +16,7 @@ import '../plan.css';
 type Rec = Record<string, unknown>;
 
 /** Hands the link to the share service; a failure other than a cancel copies it instead. */
-export async function handOverLink(title: string, text: string, url: string): Promise<void> {
+async function handOverLink(title: string, text: string, url: string): Promise<void> {
   try {
     await shareLink({ title, text, url, dialogTitle: translate('Share with a friend') });
   } catch (error) {
@@ -27,7 +27,7 @@ export async function handOverLink(title: string, text: string, url: string): Pr
 }
 
 /** Sends a built link on, or the routine file when the link would be too long. */
-export async function sendRoutineLink(
+async function sendRoutineLink(
   routine: Rec,
   built: Awaited<ReturnType<typeof buildRoutineLink>>,
 ): Promise<void> {

@@ -8,31 +8,28 @@ import type { LibraryLink } from './linkAddress';
 import { cleanSenderName } from './routineLink';
 
 export {
-  LIBRARY_FILE_MAX_CHARS,
-  LIBRARY_SLUG_RE,
   type LibraryLink,
   libraryBaseOf,
   parseLibraryLink,
-  RESERVED_LIBRARY_PATHS,
 } from './linkAddress';
 
 import { LIBRARY_FILE_MAX_CHARS } from './linkAddress';
 
-export type LibraryLinkCode = 'offline' | 'missing' | 'bad-file';
+type LibraryLinkCode = 'offline' | 'missing' | 'bad-file';
 
-export interface LibraryLinkError extends Error {
+interface LibraryLinkError extends Error {
   code: LibraryLinkCode;
   libraryLink: true;
 }
 
-export function libraryLinkError(code: LibraryLinkCode): LibraryLinkError {
+function libraryLinkError(code: LibraryLinkCode): LibraryLinkError {
   const error = new Error(code) as LibraryLinkError;
   error.code = code;
   error.libraryLink = true;
   return error;
 }
 
-export interface FetchAnswerLike {
+interface FetchAnswerLike {
   ok: boolean;
   status: number;
   text(): Promise<string>;

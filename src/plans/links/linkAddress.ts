@@ -4,15 +4,15 @@
 import { LIBRARY_BASE, PRODUCT_SITE_HOST } from './site';
 
 export const ROUTINE_LINK_MAX_CHARS = 16_000;
-export const ROUTINE_LINK_MAX_ADDRESS = 16_512;
+const ROUTINE_LINK_MAX_ADDRESS = 16_512;
 export const PAYLOAD_RE = /^(\d{1,4})\.([a-z])\.([A-Za-z0-9_-]+)$/;
 
 export type LibraryLink =
   | { kind: 'routine'; slug: string; pageUrl: string; planUrl: string; browserUrl: string }
   | { kind: 'page'; browserUrl: string };
 
-export const LIBRARY_SLUG_RE = /^[a-z0-9][a-z0-9-]{0,79}$/;
-export const RESERVED_LIBRARY_PATHS: ReadonlySet<string> = new Set([
+const LIBRARY_SLUG_RE = /^[a-z0-9][a-z0-9-]{0,79}$/;
+const RESERVED_LIBRARY_PATHS: ReadonlySet<string> = new Set([
   'submit',
   'api',
   'media',

@@ -11,22 +11,21 @@ import { PRODUCT_SITE } from './site';
 
 type Rec = Record<string, unknown>;
 
-export { ROUTINE_LINK_MAX_CHARS } from './linkAddress';
-
 import { ROUTINE_LINK_MAX_CHARS } from './linkAddress';
-export const ROUTINE_LINK_MAX_BYTES = 262_144;
-export const ROUTINE_LINK_MAX_LINK = 2_000;
+
+const ROUTINE_LINK_MAX_BYTES = 262_144;
+const ROUTINE_LINK_MAX_LINK = 2_000;
 const SLICE = 32_768;
 const SENDER_MAX = 40;
 
-export type RoutineLinkCode = 'bad-link' | 'too-big' | 'too-new' | 'no-inflate' | 'empty';
+type RoutineLinkCode = 'bad-link' | 'too-big' | 'too-new' | 'no-inflate' | 'empty';
 
 export interface RoutineLinkError extends Error {
   code: RoutineLinkCode;
   routineLink: true;
 }
 
-export function routineLinkError(code: RoutineLinkCode): RoutineLinkError {
+function routineLinkError(code: RoutineLinkCode): RoutineLinkError {
   const error = new Error(code) as RoutineLinkError;
   error.code = code;
   error.routineLink = true;
@@ -122,7 +121,7 @@ export function toBase64Url(bytes: Uint8Array): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-export function fromBase64Url(text: string): Uint8Array {
+function fromBase64Url(text: string): Uint8Array {
   if (!/^[A-Za-z0-9_-]*$/.test(text) || text.length % 4 === 1) throw routineLinkError('bad-link');
   const padded = text.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (text.length % 4)) % 4);
   let binary: string;

@@ -16,7 +16,7 @@ function nameTaken(S: Rec, name: string): boolean {
 }
 
 /** A received routine's name: its own (or "Shared routine"), the sender, and a number when taken. */
-export function sharedRoutineName(S: Rec, routineName: unknown, from: unknown): string {
+function sharedRoutineName(S: Rec, routineName: unknown, from: unknown): string {
   const own = typeof routineName === 'string' ? routineName.trim() : '';
   const sender = typeof from === 'string' ? from.trim() : '';
   const suffix = sender ? translate('(from {0})', sender) : '';

@@ -2,6 +2,4 @@
 // in its "routines/" folder. Neither ever talks to the user's server.
 export const PRODUCT_SITE = 'https://vantrel.app';
 export const PRODUCT_SITE_HOST = new URL(PRODUCT_SITE).hostname;
-/** The library's default index; its folder is the library base. */
-export const DEFAULT_ROUTINE_INDEX = `${PRODUCT_SITE}/routines/index.json`;
 export const LIBRARY_BASE = `${PRODUCT_SITE}/routines/`;

@@ -30,7 +30,7 @@ function open(target: RoutineLinkTarget): void {
  * link can only be its in-app route; that route is replaced by the plan (no new history entry, so
  * a reload does not open it again) and the payload waits for the app.
  */
-export function checkLoadAddress(): void {
+function checkLoadAddress(): void {
   if (loadChecked || typeof window === 'undefined') return;
   loadChecked = true;
   const payload = ROUTE_LINK.exec(window.location.hash)?.[1];

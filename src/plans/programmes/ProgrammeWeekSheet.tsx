@@ -23,7 +23,7 @@ import './programmes.css';
 type Doc = Record<string, unknown>;
 
 /** Changes week i of a programme through the store: a fresh read, a deep copy, a normalised save. */
-export function changeProgrammeWeek(
+function changeProgrammeWeek(
   id: string,
   index: number,
   change: (week: ProgrammeWeek, weeks: ProgrammeWeek[]) => unknown,
@@ -48,7 +48,7 @@ export function parsePercent(text: string): number | null {
   return Number.isFinite(n) ? normalizeWeekPct(n) : null;
 }
 
-export function PercentField({
+function PercentField({
   value,
   label,
   onChange,

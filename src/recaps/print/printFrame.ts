@@ -9,7 +9,7 @@ import { PRODUCT_SITE } from '../../plans/links/site';
 import { printHtml } from '../../platform/print';
 import { toast } from '../../shell/uiStore';
 
-export const PRINT_SITE = PRODUCT_SITE.replace(/^https:\/\//, '');
+const PRINT_SITE = PRODUCT_SITE.replace(/^https:\/\//, '');
 
 const LETTER_REGIONS = new Set([
   'US',

@@ -35,7 +35,7 @@ import {
 type Doc = Record<string, unknown>;
 type Rec = Record<string, unknown>;
 
-export interface ReportTotals {
+interface ReportTotals {
   workouts: number;
   volume: number;
   sets: number;
@@ -47,7 +47,7 @@ export interface ReportTotals {
   bwChange: number | null;
 }
 
-export interface VolumeBucket {
+interface VolumeBucket {
   key: string;
   from: string;
   volume: number;
@@ -55,14 +55,14 @@ export interface VolumeBucket {
   workouts: number;
 }
 
-export interface CalendarDay {
+interface CalendarDay {
   d: string;
   n: number;
   volume: number;
   level: 0 | 1 | 2 | 3 | 4;
 }
 
-export interface LiftPoint {
+interface LiftPoint {
   d: string;
   t: number;
   y: number;
@@ -70,14 +70,14 @@ export interface LiftPoint {
   r: number;
 }
 
-export interface LiftTrend {
+interface LiftTrend {
   id: string;
   points: LiftPoint[];
   best: LiftPoint | null;
   change: number | null;
 }
 
-export interface ReportRecord {
+interface ReportRecord {
   id: string;
   d: string;
   workout: string;

@@ -7,8 +7,6 @@ import { isRecord } from '../../model/lenient';
 import { workoutDate, workoutStart } from '../../model/workoutTotals';
 import { addDays, daysApart, isValidDateKey } from './reportDates';
 
-export type ReportKind = '7d' | '4w' | '3m' | 'custom';
-
 export interface ReportRange {
   from: string;
   to: string;

@@ -17,15 +17,15 @@ import { useStore } from '../../store';
 import { AvatarFace } from './AvatarFace';
 import { openAvatarCrop } from './avatarSheets';
 
-export function setPresetAvatar(id: string): void {
+function setPresetAvatar(id: string): void {
   useStore.getState().update((draft) => setAvatarPreset(draft, id));
 }
 
-export function removeAvatar(): void {
+function removeAvatar(): void {
   useStore.getState().update((draft) => clearAvatar(draft));
 }
 
-export function AvatarPresetSheet({ close }: { close: () => void }) {
+function AvatarPresetSheet({ close }: { close: () => void }) {
   useLanguage();
   const current = useStore((s) => {
     const resolved = avatarOf({ avatar: s.S.avatar });

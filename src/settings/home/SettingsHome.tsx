@@ -10,7 +10,7 @@ import { AvatarFace } from '../avatar/AvatarFace';
 import { homeRowVisible, pageBuilt, pageEntry, SETTINGS_GROUPS, type SettingsContext } from '../registry';
 import { type SettingsSearchHit, searchSettings } from '../search/searchSettings';
 
-export const HOME_HITS_SHOWN = 40;
+const HOME_HITS_SHOWN = 40;
 
 /** The last search text and the history entry it belongs to; outlives the home itself. */
 export const settingsSearchMemory: { q: string; key: string | null } = { q: '', key: null };
@@ -25,7 +25,7 @@ function historyStateKey(): string | null {
 }
 
 /** The entry key, except the router's first entry and the back gesture's placeholder. */
-export function memoryKeyOf(entryKey: string | null | undefined): string | null {
+function memoryKeyOf(entryKey: string | null | undefined): string | null {
   if (entryKey === 'default' || entryKey === 'back-preview') return historyStateKey();
   return typeof entryKey === 'string' && entryKey !== '' ? entryKey : null;
 }

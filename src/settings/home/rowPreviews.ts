@@ -36,7 +36,7 @@ export function accentLabel(S: UserDocument): string {
   return translate(name);
 }
 
-export function weekdayShort(day: 0 | 1): string {
+function weekdayShort(day: 0 | 1): string {
   // 4 January 1970 was a Sunday; the 5th a Monday.
   try {
     return new Intl.DateTimeFormat(localeTag(), { weekday: 'short', timeZone: 'UTC' }).format(

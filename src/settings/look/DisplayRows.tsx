@@ -34,7 +34,7 @@ const FIXED_LABELS: Readonly<Record<Exclude<TextSize, 'default'>, [string, strin
 };
 
 /** The six steps with their texts, built anew so the default step follows the phone's setting. */
-export function textSizeOptions(): TextSizeOption[] {
+function textSizeOptions(): TextSizeOption[] {
   const follows = hasSystemTextScale();
   return TEXT_SIZES.map((value) => {
     if (value === 'default') {
@@ -53,13 +53,13 @@ export function textSizeOptions(): TextSizeOption[] {
   });
 }
 
-export interface TextSizeSheetProps {
+interface TextSizeSheetProps {
   value: TextSize;
   onChange: (value: TextSize) => void;
   close: () => void;
 }
 
-export function TextSizeSheet({ value, onChange, close }: TextSizeSheetProps) {
+function TextSizeSheet({ value, onChange, close }: TextSizeSheetProps) {
   useLanguage();
   const [current, setCurrent] = useState(value);
   const pick = (next: TextSize) => {

@@ -14,7 +14,7 @@ import { readableInk } from '../../workout/streakIconColours';
 import type { StreakIconHolder, StreakIconPick, StreakKind } from '../../workout/streakIcons';
 import './look.css';
 
-export const STREAK_ICON_LABELS: Readonly<Record<string, string>> = {
+const STREAK_ICON_LABELS: Readonly<Record<string, string>> = {
   flame: 'Flame',
   bolt: 'Bolt',
   starFill: 'Star',
@@ -56,7 +56,7 @@ function useStreakIcons(): IconModule | null {
   return icons;
 }
 
-export function streakIconTitle(kind: StreakKind): string {
+function streakIconTitle(kind: StreakKind): string {
   return kind === 'freeze' ? translate('Streak freeze') : translate('Streak flame');
 }
 
@@ -67,7 +67,7 @@ function iconLabel(name: string): string {
 }
 
 /** The glyph as the app draws it everywhere, marked when it is the user's own. */
-export function StreakIconValue({ kind }: { kind: StreakKind }) {
+function StreakIconValue({ kind }: { kind: StreakKind }) {
   const icons = useStreakIcons();
   const own = useStore((s) => !!icons && icons.streakIconOf(s.S as StreakIconHolder, kind) !== null);
   return (
@@ -213,7 +213,7 @@ function StreakIconPicker({ kind, icons }: { kind: StreakKind; icons: IconModule
   );
 }
 
-export function openStreakIconSheet(kind: StreakKind): void {
+function openStreakIconSheet(kind: StreakKind): void {
   loadStreakIcons().then(
     () => useUI.getState().openSheet(() => <StreakIconSheet kind={kind} />),
     () => {},

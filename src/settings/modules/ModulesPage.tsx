@@ -26,7 +26,7 @@ import { coachReviewsRun, type SwitchOffFacts, switchOffWarnings, useSwitchOffFa
 type Change = (draft: UserDocument) => void;
 
 /** A module has a row here when the edition offers it; Community only where a server shares items. */
-export function moduleListed(id: ModuleId, config: ServerConfig | null, user: User | null): boolean {
+function moduleListed(id: ModuleId, config: ServerConfig | null, user: User | null): boolean {
   if (!isModuleAvailable(id)) return false;
   return id !== 'community' || communityAvailable(config, user);
 }

@@ -25,7 +25,7 @@ export interface SwitchOffFacts {
 
 const HEALTH_FLAGS = ['on', 'readHr', 'readWeight', 'readBody', 'readVitals'] as const;
 
-export function healthStoreName(): string {
+function healthStoreName(): string {
   return platformNow() === 'android' ? 'Health Connect' : 'Apple Health';
 }
 
@@ -81,7 +81,7 @@ function activeWebhooks(answer: unknown): number {
 type AddFact = (fact: SwitchOffFacts) => void;
 
 /** Starts every look-up; each one that finds something in use hands its fact to `add`. */
-export function gatherSwitchOffFacts(user: User | null, config: ServerConfig | null, add: AddFact): void {
+function gatherSwitchOffFacts(user: User | null, config: ServerConfig | null, add: AddFact): void {
   const quietly = (work: () => Promise<void>) => {
     work().catch(() => {});
   };

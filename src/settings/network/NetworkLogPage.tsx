@@ -10,9 +10,9 @@ import { useOfflineEdition } from '../../store/account/serverAddress';
 import { networkLogHosts, onNetworkLog } from '../../store/sync/requestLog';
 import { formatLogTime, networkLogSnapshot, networkSourceLabel, urlHost } from './networkLogView';
 
-export const LATEST_ROWS = 50;
+const LATEST_ROWS = 50;
 
-export function useNetworkLog() {
+function useNetworkLog() {
   return useSyncExternalStore(onNetworkLog, networkLogSnapshot, networkLogSnapshot);
 }
 

@@ -19,14 +19,14 @@ import type { PageProps } from './pageProps';
 import { SwitchRow } from './switchRows';
 
 /** The name of the rest's own sound while it still exists, else the built-in tone's label. */
-export function restSoundLabel(S: UserDocument): string {
+function restSoundLabel(S: UserDocument): string {
   const own = slotOwnSound(S, 'rest');
   if (own) return own.name;
   return translate(REST_TONE_TEXTS[restToneOf(S)].name);
 }
 
 /** Says the sample line once, with the user's rate, pitch and voice. */
-export function speakSample(S: UserDocument): void {
+function speakSample(S: UserDocument): void {
   void speak(sampleSetLine(S.unit === 'lb' ? 'lb' : 'kg'), speechOptions(S));
 }
 

@@ -40,7 +40,7 @@ export function chooseGym(S: UserDocument, update: Update, id: string): boolean 
 }
 
 /** The bench choice goes to the active gym while the filter uses it, else to the document. */
-export function writeBench(draft: UserDocument, level: string): void {
+function writeBench(draft: UserDocument, level: string): void {
   const active = draft.equipFilterOn ? activeGymProfile(draft) : null;
   if (active) {
     const list = gymProfiles(draft);
@@ -54,7 +54,7 @@ export function writeBench(draft: UserDocument, level: string): void {
 }
 
 /** Takes a profile out; the active one hands over to the first that remains, with its inventory. */
-export function deleteProfile(draft: UserDocument, id: string): void {
+function deleteProfile(draft: UserDocument, id: string): void {
   const remaining = gymProfiles(draft).filter((p) => p.id !== id);
   if (draft.activeEquipId === id && remaining.length > 0) switchGym(draft, remaining[0].id);
   const list = Array.isArray(draft.equipProfiles) ? draft.equipProfiles : [];

@@ -22,7 +22,7 @@ function write(change: (draft: UserDocument) => void): void {
 const REP_POLICIES = PROGRESSION_POLICIES_BY_MODE.reps ?? [];
 
 /** The buttons of the workout screen, in the order the page lists them. */
-export const WORKOUT_CONTROL_ROWS = [
+const WORKOUT_CONTROL_ROWS = [
   {
     control: 'steppers',
     icon: 'plusCircle',

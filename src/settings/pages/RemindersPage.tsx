@@ -16,7 +16,7 @@ import { surfacePageReady } from '../../surfaces/settingsPages';
 import type { PageProps } from './pageProps';
 
 /** The reminder notifications with the document, its change function and the toast. */
-export function ReminderSettingsBlock(props: ReminderSectionProps) {
+function ReminderSettingsBlock(props: ReminderSectionProps) {
   return <ReminderNotificationsSection {...props} />;
 }
 

@@ -7,13 +7,13 @@ import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 
 /** "on": on unless false; "off": on only when true; "flag": true while on, deleted when off. */
-export type SwitchKind = 'on' | 'off' | 'flag';
+type SwitchKind = 'on' | 'off' | 'flag';
 
-export function switchValue(S: UserDocument, key: string, kind: SwitchKind): boolean {
+function switchValue(S: UserDocument, key: string, kind: SwitchKind): boolean {
   return kind === 'on' ? S[key] !== false : S[key] === true;
 }
 
-export function writeSwitch(draft: UserDocument, key: string, kind: SwitchKind, on: boolean): void {
+function writeSwitch(draft: UserDocument, key: string, kind: SwitchKind, on: boolean): void {
   if (kind === 'flag' && !on) delete draft[key];
   else draft[key] = on;
 }

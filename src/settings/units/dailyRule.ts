@@ -14,7 +14,7 @@ type BodyweightDocument = Parameters<typeof normalizeBodyweightDays>[0];
  * whose value the rule changes. Days are cleaned on every write and merge, so only the value moves;
  * a day without a valid reading goes through the whole cleaning, which drops it.
  */
-export function dailyRuleChanges(days: unknown, mode: string): Map<number, unknown | null> {
+function dailyRuleChanges(days: unknown, mode: string): Map<number, unknown | null> {
   const changes = new Map<number, unknown | null>();
   if (!Array.isArray(days)) return changes;
   days.forEach((day, i) => {

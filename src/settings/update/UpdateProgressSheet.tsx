@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import type { Progress } from './downloadInstall';
 
-export function progressText(bytes: number | null, total: number): string {
+function progressText(bytes: number | null, total: number): string {
   if (bytes === null) return translate('Starting download…');
   if (total > 0) return translate('{0} %', Math.min(100, Math.round((bytes / total) * 100)));
   return translate('{0} MB', (bytes / 1_000_000).toFixed(1));

@@ -28,7 +28,7 @@ export function readDigest(text: string): string | null {
   return DIGEST.test(first) ? first.toLowerCase() : null;
 }
 
-export async function downloadChecksumFile(
+async function downloadChecksumFile(
   address: string | null | undefined,
   headers?: Record<string, string>,
 ): Promise<string | null> {

@@ -8,7 +8,7 @@ import { isRecord } from '../../model/lenient';
 
 export type ApkVariant = 'standard' | 'plus' | 'hd';
 
-export const RELEASES_API_URL = 'https://api.github.com/repos/vantrel-app/vantrel/releases/latest';
+const RELEASES_API_URL = 'https://api.github.com/repos/vantrel-app/vantrel/releases/latest';
 export const RELEASES_PAGE_URL = 'https://github.com/vantrel-app/vantrel/releases/latest';
 export const OCTET_STREAM_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   Accept: 'application/octet-stream',
@@ -22,7 +22,7 @@ export const APK_VARIANT_LABELS: Readonly<Record<ApkVariant, string>> = Object.f
   hd: 'HD',
 });
 
-export function apkVariantOf(setting: unknown, clipPx: number): ApkVariant {
+function apkVariantOf(setting: unknown, clipPx: number): ApkVariant {
   if (setting === 'standard' || setting === 'plus' || setting === 'hd') return setting;
   if (clipPx >= 360) return 'hd';
   return clipPx > 180 ? 'plus' : 'standard';

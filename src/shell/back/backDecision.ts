@@ -7,7 +7,7 @@ import type { SheetEntry } from '../uiStore';
 export type BackDecision = 'ignore' | 'sheet' | 'history' | 'exit' | 'arm-exit';
 
 /** A second press within this time after the notice leaves the app. */
-export const EXIT_ARM_MS = 2000;
+const EXIT_ARM_MS = 2000;
 
 const ROOT_PATHS = new Set(['/', '/home', '/plan', '/stats', '/library']);
 

@@ -1,8 +1,8 @@
 // The rules of the iOS back swipe, as small pure functions over the gesture's numbers.
 
-export const EDGE_PX = 20;
-export const INTENT_PX = 10;
-export const BACK_SPEED = 0.5;
+const EDGE_PX = 20;
+const INTENT_PX = 10;
+const BACK_SPEED = 0.5;
 export const SWIPE_SETTLE_MS = 260;
 export const SWIPE_CURVE = 'cubic-bezier(0.32, 0.72, 0, 1)';
 export const SHADE_OPACITY = 0.35;

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 
 /** Lucide's flame outline (ISC licence); the seasonal flame with a hat reuses it shrunk. */
-export const FLAME_OUTLINE =
+const FLAME_OUTLINE =
   'M12 3q1 4 4 6.5t3 5.5a1 1 0 0 1-14 0 5 5 0 0 1 1-3 1 1 0 0 0 5 0c0-2-1.5-3-1.5-5q0-2 2.5-4';
 
 const FLAME_HAT_SCALE = 0.82;
@@ -171,5 +171,3 @@ export const OWN_DRAWINGS = {
     </>
   ),
 } satisfies Record<string, ReactNode>;
-
-export type OwnDrawingName = keyof typeof OWN_DRAWINGS;

@@ -6,10 +6,8 @@ import type { ReactNode } from 'react';
 import { OWN_DRAWINGS } from './drawings';
 import { type LucideDrawing, lucideDrawing } from './lucideLoader';
 
-export type { LucideDrawing };
-
 /** The shapes of one of our own drawings, placed inside the icon's 24 by 24 box. */
-export interface OwnDrawing {
+interface OwnDrawing {
   shapes: ReactNode;
 }
 

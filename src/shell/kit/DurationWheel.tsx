@@ -99,7 +99,7 @@ export interface HourMinuteWheelProps {
 }
 
 /** The value on the step grid, within the bounds. */
-export function snapMinutes(value: unknown, min: number, max: number, step: number): number {
+function snapMinutes(value: unknown, min: number, max: number, step: number): number {
   const n = typeof value === 'number' && Number.isFinite(value) ? value : min;
   const snapped = step > 0 ? Math.round(n / step) * step : Math.round(n);
   return Math.min(max, Math.max(min, snapped));

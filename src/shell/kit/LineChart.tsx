@@ -21,8 +21,7 @@ import { EmptyState } from './EmptyState';
 import './tokens.css';
 import './chart.css';
 
-export type { ChartPoint, ChartSeries } from './chartScale';
-export { CHART_WIDTH } from './chartScale';
+export type { ChartPoint } from './chartScale';
 
 export interface LineChartProps {
   /** Oldest first. With `series` they give the time axis and the hover targets. */
@@ -52,7 +51,7 @@ function keyOf(point: ChartPoint): string {
 }
 
 /** The tooltip's text for a point. */
-export function tooltipText(point: ChartPoint, manyYears: boolean, withValue: boolean, unit: string): string {
+function tooltipText(point: ChartPoint, manyYears: boolean, withValue: boolean, unit: string): string {
   let text = formatDate(keyOf(point), true, manyYears);
   if (withValue) text += ` · ${formatNumber(point.y)}${unit ? ` ${unit}` : ''}`;
   if (point.note) text += ` · ${point.note}`;

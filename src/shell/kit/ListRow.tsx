@@ -28,7 +28,7 @@ export function Section({ title, footer, children, className, tour }: SectionPro
   );
 }
 
-export type RowAccessory = 'none' | 'chevron' | 'check';
+type RowAccessory = 'none' | 'chevron' | 'check';
 
 export interface ListRowProps {
   icon?: string;
@@ -50,7 +50,7 @@ export interface ListRowProps {
 const LONG_VALUE_CHARS = 14;
 
 /** Whether a row moves its value under the title on narrow screens. */
-export function hasLongValue(row: Pick<ListRowProps, 'icon' | 'subtitle' | 'value' | 'children'>): boolean {
+function hasLongValue(row: Pick<ListRowProps, 'icon' | 'subtitle' | 'value' | 'children'>): boolean {
   return (
     !!row.icon &&
     given(row.subtitle) &&

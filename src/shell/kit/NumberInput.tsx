@@ -54,7 +54,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** The text a field shows for the caller's value. */
-export function shownNumberText(value: unknown, step?: number): string {
+function shownNumberText(value: unknown, step?: number): string {
   if (typeof value === 'number' && Number.isFinite(value))
     return displayNumberText(String(snapDisplay(value, step)));
   return displayNumberText(value == null ? '' : String(value));

@@ -12,7 +12,7 @@ import { useSheetKeyboard } from './useSheetKeyboard';
 import './tokens.css';
 import './pickers.css';
 
-export interface PickerSheetProps<V> {
+interface PickerSheetProps<V> {
   title?: ReactNode;
   value: V | null | undefined;
   options: readonly PickerOption<V>[];
@@ -37,7 +37,7 @@ function liftFirstResult(sheet: HTMLElement, first: Element, win: Window): void 
   sheet.scrollTop = Math.min(room, Math.max(0, sheet.scrollTop + overflow));
 }
 
-export function PickerSheet<V>({ title, value, options, onChange, search, close }: PickerSheetProps<V>) {
+function PickerSheet<V>({ title, value, options, onChange, search, close }: PickerSheetProps<V>) {
   useLanguage();
   const [query, setQuery] = useState('');
   const rootRef = useRef<HTMLDivElement>(null);

@@ -18,7 +18,7 @@ export interface SegmentedControlProps<V> {
 }
 
 /** Where the selection mark stands: the first matching option, else the first slot. */
-export function selectedIndex<V>(options: readonly PickerOption<V>[], value: unknown): number {
+function selectedIndex<V>(options: readonly PickerOption<V>[], value: unknown): number {
   return Math.max(
     0,
     options.findIndex((option) => option.value === value),

@@ -13,7 +13,7 @@ import './tokens.css';
 import './numeric.css';
 
 /** A press this close to the knob's centre grabs the knob instead of jumping. */
-export const KNOB_GRAB_PX = 22;
+const KNOB_GRAB_PX = 22;
 
 export interface SliderProps {
   value: number;
@@ -38,7 +38,7 @@ function clampTo(n: number, min: number, max: number): number {
 }
 
 /** The value's place on the track, 0 to 100. */
-export function sliderPercent(value: number, min: number, max: number): number {
+function sliderPercent(value: number, min: number, max: number): number {
   if (!(max > min)) return 0;
   return clampTo(((value - min) / (max - min)) * 100, 0, 100);
 }

@@ -11,11 +11,11 @@ import './tokens.css';
 import './numeric.css';
 
 /** The wait before a held button starts repeating. */
-export const HOLD_DELAY_MS = 400;
-export const SLOW_REPEAT_MS = 80;
-export const FAST_REPEAT_MS = 40;
+const HOLD_DELAY_MS = 400;
+const SLOW_REPEAT_MS = 80;
+const FAST_REPEAT_MS = 40;
 /** After this many slow repeats the repeat speeds up. */
-export const SLOW_REPEATS = 15;
+const SLOW_REPEATS = 15;
 
 export interface StepperProps {
   value: number | string | null | undefined;

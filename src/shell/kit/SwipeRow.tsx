@@ -11,9 +11,9 @@ import './swipe.css';
 
 /** Marks an element that the page-level swipe between workout units leaves alone. */
 export const SWIPE_IGNORE_ATTR = 'data-swipe-ignore';
-export const ROW_FLASH_MS = 600;
+const ROW_FLASH_MS = 600;
 
-export interface SwipeRowHandle {
+interface SwipeRowHandle {
   peek: () => void;
 }
 

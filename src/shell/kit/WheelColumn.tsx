@@ -18,12 +18,12 @@ import './wheel.css';
 export const WHEEL_ROW_PX = 40;
 export const WHEEL_SETTLE_MS = 120;
 /** A wheel event moves the column only with a step at least this long in pixels. */
-export const WHEEL_MIN_PIXEL_STEP = 50;
+const WHEEL_MIN_PIXEL_STEP = 50;
 const TICK_MS = 4;
 const LOOK_ROWS = 3;
 
 /** Reads the value a column shows at this moment, settled or not. */
-export type WheelReader = RefObject<(() => number) | null>;
+type WheelReader = RefObject<(() => number) | null>;
 
 export interface WheelColumnProps {
   count: number;

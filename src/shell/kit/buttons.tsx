@@ -5,7 +5,7 @@ import { cx } from './labels';
 import './tokens.css';
 import './buttons.css';
 
-export type ButtonVariant = 'plain' | 'primary' | 'ghost' | 'tinted' | 'danger';
+type ButtonVariant = 'plain' | 'primary' | 'ghost' | 'tinted' | 'danger';
 
 export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   variant?: ButtonVariant | (string & {});

@@ -68,7 +68,7 @@ export function valueTicks(min: number, max: number): { step: number; values: nu
   return { step, values };
 }
 
-export type LabelAnchor = 'start' | 'middle' | 'end';
+type LabelAnchor = 'start' | 'middle' | 'end';
 
 export interface TimeLabel {
   t: number;

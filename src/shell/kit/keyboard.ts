@@ -6,7 +6,7 @@
 export const NATIVE_KEYBOARD_EVENT = 'vantrel:native-keyboard';
 
 /** The gap kept between a revealed element and the keyboard, and the edges of its scroller. */
-export const KEYBOARD_MARGIN = 16;
+const KEYBOARD_MARGIN = 16;
 
 export interface KeyboardInsets {
   /** Px from the bottom of the window to the top of the keyboard. */
@@ -68,7 +68,7 @@ export function isEditable(element: unknown): element is HTMLElement {
 }
 
 /** Whether the element scrolls its own content vertically (every sheet counts). */
-export function isScrollContainer(element: unknown, win: Window): boolean {
+function isScrollContainer(element: unknown, win: Window): boolean {
   if (!isElement(element)) return false;
   if (element.classList.contains('sheet')) return true;
   const overflow = win.getComputedStyle(element).overflowY;

@@ -14,7 +14,7 @@ import {
 /** The attribute that marks the list element's children that are rows. */
 export const REORDER_ROW_ATTR = 'data-reorder-row';
 
-export interface ReorderDrag {
+interface ReorderDrag {
   from: number;
   to: number;
   dy: number;
@@ -22,7 +22,7 @@ export interface ReorderDrag {
   stride: number;
 }
 
-export interface ReorderHandleProps {
+interface ReorderHandleProps {
   onPointerDown: (e: PointerEvent<HTMLElement>) => void;
   onPointerMove: (e: PointerEvent<HTMLElement>) => void;
   onPointerUp: (e: PointerEvent<HTMLElement>) => void;
@@ -51,7 +51,7 @@ export function reorderTarget(centres: readonly number[], from: number, dy: numb
 }
 
 /** How far a row moves while another is dragged. */
-export function reorderShift(drag: ReorderDrag, index: number): number {
+function reorderShift(drag: ReorderDrag, index: number): number {
   if (index === drag.from) return drag.dy;
   if (drag.to > drag.from && index > drag.from && index <= drag.to) return -drag.stride;
   if (drag.to < drag.from && index >= drag.to && index < drag.from) return drag.stride;

@@ -83,7 +83,7 @@ export function MenuButton<V>({ title, value, options, onChange, className }: Me
 }
 
 /** The chosen options' labels in the order of `options`, joined by ", ". */
-export function chosenSummary<V>(options: readonly PickerOption<V>[], values: readonly V[]): ReactNode {
+function chosenSummary<V>(options: readonly PickerOption<V>[], values: readonly V[]): ReactNode {
   const labels = options.filter((option) => values.includes(option.value)).map((option) => option.label);
   if (labels.every((label) => typeof label === 'string' || typeof label === 'number'))
     return labels.join(', ');
@@ -96,7 +96,7 @@ export function chosenSummary<V>(options: readonly PickerOption<V>[], values: re
   ));
 }
 
-export interface MultiPickerSheetProps<V> {
+interface MultiPickerSheetProps<V> {
   values: readonly V[];
   options: readonly PickerOption<V>[];
   onToggle?: (value: V) => void;
@@ -109,7 +109,7 @@ export interface MultiPickerSheetProps<V> {
  * A multiple-choice sheet. It keeps its own marks from the moment it opens and reports each tap
  * at once, so the caller's list and the marks agree however fast the taps come.
  */
-export function MultiPickerSheet<V>({
+function MultiPickerSheet<V>({
   values,
   options,
   onToggle,

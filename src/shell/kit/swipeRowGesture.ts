@@ -32,21 +32,12 @@ import {
   swipeOffset,
 } from './swipeRowMath';
 
-export type { SwipeCommit } from './swipeRowMath';
-export {
-  SWIPE_COPY_SHARE,
-  SWIPE_DAMPING,
-  SWIPE_DELETE_SHARE,
-  SWIPE_OPEN_PX,
-  SWIPE_PEEK_PX,
-} from './swipeRowMath';
-
-export type SwipeSide = 'delete' | 'copy';
+type SwipeSide = 'delete' | 'copy';
 
 /** The marks the row view puts on its elements, read by the press handler and the page listeners. */
 export const SWIPE_ROW_MARK = 'data-swrow';
 export const SWIPE_PANE_MARK = 'data-swpane';
-export const SWIPE_SUBROW_MARK = 'data-subrow';
+const SWIPE_SUBROW_MARK = 'data-subrow';
 
 export interface SwipeRowOptions {
   canDelete?: boolean;
@@ -60,7 +51,7 @@ export interface SwipeRowOptions {
   closeKey?: unknown;
 }
 
-export interface SwipeRowHandlers {
+interface SwipeRowHandlers {
   onPointerDown: (e: PointerEvent<HTMLElement>) => void;
   onPointerMove: (e: PointerEvent<HTMLElement>) => void;
   onPointerUp: (e: PointerEvent<HTMLElement>) => void;
@@ -86,7 +77,7 @@ interface OpenRow {
 }
 
 /** One for the whole page: the open (or dragged) row and the tap swallow. */
-export const SWIPE_STATE: {
+const SWIPE_STATE: {
   open: OpenRow | null;
   swallowTap: boolean;
   swallowTimer: ReturnType<typeof setTimeout> | null;

@@ -9,8 +9,8 @@ import {
   scrollChipIntoView,
 } from './keyboard';
 
-export const KEYBOARD_BOTTOM_PROP = '--picker-keyboard-bottom';
-export const VISUAL_HEIGHT_PROP = '--picker-visual-height';
+const KEYBOARD_BOTTOM_PROP = '--picker-keyboard-bottom';
+const VISUAL_HEIGHT_PROP = '--picker-visual-height';
 
 function sheetOf(element: Element | null | undefined): HTMLElement | null {
   return (element?.closest('.sheet') as HTMLElement | null) ?? null;

@@ -13,7 +13,7 @@ import './sheets.css';
 import { keyboardOpen } from '../viewportFix';
 
 /** Sent by the workout logger when it keeps the view steady itself after a sheet closed. */
-export const WORKOUT_SCROLL_ANCHOR_EVENT = 'workout-scroll-anchor';
+const WORKOUT_SCROLL_ANCHOR_EVENT = 'workout-scroll-anchor';
 
 function settlePage(win: Window): void {
   const offset = unlockPage(win.document);

@@ -16,7 +16,7 @@ function laidOut(element: HTMLElement): boolean {
 }
 
 /** The elements of a dialog that Tab visits, in document order. */
-export function focusablesOf(dialog: Element): HTMLElement[] {
+function focusablesOf(dialog: Element): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => element.getAttribute('tabindex') !== '-1' && laidOut(element),
   );

@@ -12,7 +12,7 @@ const MAX_FLING_SPEED = 4;
 const FLING_DECAY = 0.998;
 /** A release this long after the last move counts as standing still. */
 const STALE_MOVE_MS = 80;
-export const SHEET_DISMISS_MS = 180;
+const SHEET_DISMISS_MS = 180;
 
 /** Whether a drag released at `offset` px moving down at `speed` px/ms closes a sheet this tall. */
 export function isSheetDismissSwipe(offset: number, speed: number, height: number): boolean {

@@ -23,7 +23,7 @@ export interface SheetHistory {
 }
 
 /** The history state of a sheet's entry; the router's index moves on by one when it keeps one. */
-export function sheetHistoryState(current: unknown): { vantrelSheet: true; idx?: number } {
+function sheetHistoryState(current: unknown): { vantrelSheet: true; idx?: number } {
   const idx = (current as { idx?: unknown } | null)?.idx;
   return typeof idx === 'number' && Number.isFinite(idx)
     ? { vantrelSheet: true, idx: idx + 1 }

@@ -17,9 +17,7 @@ import { useRunningWorkout, useSomeoneIn } from './tabStore';
 import { litTab, startLabel, TABS, type TabSpec } from './tabs';
 import './tabbar.css';
 
-export const LONG_PRESS_MS = 450;
-
-export { TabButton, type TabButtonProps };
+const LONG_PRESS_MS = 450;
 
 /** Home's tab; with a server to sync with, the sync status code loads and adds its dot. */
 function HomeTab(props: Omit<TabButtonProps, 'dot'>) {

@@ -1,7 +1,7 @@
 // The tab bar's table and the small rules that decide what it shows: which tab is lit for a path,
 // and what the Start button says while a workout runs.
 
-export type TabId = 'home' | 'plan' | 'workout' | 'stats' | 'library';
+type TabId = 'home' | 'plan' | 'workout' | 'stats' | 'library';
 
 export interface TabSpec {
   id: TabId;

@@ -9,10 +9,10 @@ import type { ExerciseTarget, SetRow } from '../../model/types';
 import { isRecord, type PlainRecord } from '../../store/records';
 import { isOpenSet } from './setSpeech';
 
-export const DEFAULT_HOLD_SEC = 45;
-export const FORECAST_MAX = 4;
-export const SWITCH_SEC = 10;
-export const MAX_SCHEDULE_CUES = 12;
+const DEFAULT_HOLD_SEC = 45;
+const FORECAST_MAX = 4;
+const SWITCH_SEC = 10;
+const MAX_SCHEDULE_CUES = 12;
 export const COUNT_IN_MS = 3000;
 
 /** A hold the chain may start: entry `idx`, set `i`, the exercise `id` and its planned seconds. */
@@ -34,7 +34,7 @@ export interface ForecastItem {
   kind: 'switch' | null;
 }
 
-export interface ScheduleCue {
+interface ScheduleCue {
   dt: number;
   title: string;
 }

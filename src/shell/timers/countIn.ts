@@ -12,9 +12,9 @@ import { disarmRestAlert, timerCue } from './soundPort';
 import { setUI, ui } from './uiRef';
 import { onVisibilityChange, pageVisible } from './visibility';
 
-export const COUNT_IN_TICK_MS = 250;
+const COUNT_IN_TICK_MS = 250;
 /** A "Go!" this late is not announced: the page was away when it was due. */
-export const GO_IN_VIEW_MS = 1500;
+const GO_IN_VIEW_MS = 1500;
 
 export interface CountIn {
   owner: HoldCandidate;
@@ -47,7 +47,7 @@ function startTick(): void {
 const TEXT_FIELDS = 'input, textarea, select';
 
 /** True while a sheet is open or the focus is in a text field: the count-in would go unseen. */
-export function countInMustWait(): boolean {
+function countInMustWait(): boolean {
   if (ui().sheets.length > 0) return true;
   if (typeof document === 'undefined') return false;
   const focused = document.activeElement as HTMLElement | null;

@@ -17,8 +17,8 @@ import { setUI, ui } from './uiRef';
 import { markHiddenSince, onVisibilityChange, tickInView } from './visibility';
 
 /** Adding time never takes a rest past 15 minutes. */
-export const MAX_REST_SEC = 900;
-export const REST_TICK_MS = 1000;
+const MAX_REST_SEC = 900;
+const REST_TICK_MS = 1000;
 
 export interface RestTimer {
   left: number;
@@ -103,7 +103,7 @@ function endKind(t: RestTimer): RestSoundKind | null {
   return t.kind === 'switch' ? null : (t.rk ?? null);
 }
 
-export function restTick(): void {
+function restTick(): void {
   const t = ui().timer;
   if (!running(t)) return;
   const now = Date.now();
@@ -332,7 +332,7 @@ export function alignRest(endsAt: number): void {
 }
 
 /** A rest record from outside (a watch, the device's storage), or null when it cannot be used. */
-export function parseRest(raw: unknown): RestTimer | null {
+function parseRest(raw: unknown): RestTimer | null {
   if (!isRecord(raw) || !finite(raw.endsAt) || !finite(raw.total)) return null;
   const total = Math.round(raw.total);
   if (total <= 0) return null;
@@ -380,7 +380,7 @@ export function skipRest(t: number = Date.now()): void {
 }
 
 /** What the native notification reports: Skip, or a pause, resume or changed time. */
-export function onNativeRestEvent(event: RestAlertEvent): void {
+function onNativeRestEvent(event: RestAlertEvent): void {
   if (!isRecord(event)) return;
   if ('type' in event && event.type === 'skip') {
     ui().skipRest(finite(event.endsAt) && event.endsAt > 0 ? event.endsAt : Date.now());

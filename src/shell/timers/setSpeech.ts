@@ -40,13 +40,13 @@ function whole(value: unknown, length: number): number | null {
 }
 
 /** The entry a rest follows: the index when it is one of the list, else the current one, else 0. */
-export function restEntryIndex(S: unknown, idx: unknown): number {
+function restEntryIndex(S: unknown, idx: unknown): number {
   const entries = entriesOf(S);
   const active = isRecord(S) && isRecord(S.active) ? S.active : {};
   return whole(idx, entries.length) ?? whole(active.cur, entries.length) ?? 0;
 }
 
-export interface OpenSetRef {
+interface OpenSetRef {
   idx: number;
   i: number;
 }
@@ -55,7 +55,7 @@ export interface OpenSetRef {
  * The next open set after a rest that followed entry `idx`: in a superset, the members after it
  * (wrapping, the entry itself last); then the following entries, wrapping past the end.
  */
-export function nextOpenSetFrom(S: unknown, idx: unknown): OpenSetRef | null {
+function nextOpenSetFrom(S: unknown, idx: unknown): OpenSetRef | null {
   const entries = entriesOf(S);
   if (entries.length === 0) return null;
   const from = restEntryIndex(S, idx);
@@ -76,14 +76,14 @@ export function nextOpenSetFrom(S: unknown, idx: unknown): OpenSetRef | null {
 }
 
 /** True when set i is a work set and no other open work set of the entry remains. */
-export function isLastOpenWorkSet(entry: unknown, i: number): boolean {
+function isLastOpenWorkSet(entry: unknown, i: number): boolean {
   const list = rows(entry);
   if (!isRecord(list[i]) || isWarmup(list[i] as PlainRecord)) return false;
   return !list.some((row, k) => k !== i && isOpenSet(row) && !isWarmup(row as PlainRecord));
 }
 
 /** Warm-ups and work sets are counted apart; per-side rows count two to a set. */
-export function setNumber(list: readonly unknown[], i: number): number {
+function setNumber(list: readonly unknown[], i: number): number {
   const row = list[i];
   const warm = isWarmup(row as PlainRecord);
   let count = 0;

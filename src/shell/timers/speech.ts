@@ -8,13 +8,13 @@ import { isRecord } from '../../store/records';
 import type { UserDocument } from '../../store/types';
 import { hushNative, speakNative } from './soundPort';
 
-export const VOICE_KEY = 'vt_speech_voice';
+const VOICE_KEY = 'vt_speech_voice';
 export const SPEECH_RATE_MIN = 0.5;
-export const SPEECH_RATE_MAX = 2;
-export const SPEECH_FALLBACK_LANG = 'en-GB';
+const SPEECH_RATE_MAX = 2;
+const SPEECH_FALLBACK_LANG = 'en-GB';
 
-export type SpeechRatePreset = 'slow' | 'normal' | 'fast';
-export const SPEECH_RATE_PRESETS: Readonly<Record<SpeechRatePreset, number>> = Object.freeze({
+type SpeechRatePreset = 'slow' | 'normal' | 'fast';
+const SPEECH_RATE_PRESETS: Readonly<Record<SpeechRatePreset, number>> = Object.freeze({
   slow: 0.8,
   normal: 1,
   fast: 1.25,
@@ -44,7 +44,7 @@ function finite(value: unknown): value is number {
 }
 
 /** Between 0.5 and 2, kept to two decimals. */
-export function clampSpeech(value: number): number {
+function clampSpeech(value: number): number {
   return Math.round(Math.min(SPEECH_RATE_MAX, Math.max(SPEECH_RATE_MIN, value)) * 100) / 100;
 }
 
@@ -118,11 +118,7 @@ export function langsMatch(a: unknown, b: unknown): boolean {
 }
 
 /** The platform voice for a language: the saved one when it speaks that language, else a default. */
-export function choosePlatformVoice(
-  backend: SpeechBackend,
-  lang: string,
-  id?: string,
-): PlatformVoice | undefined {
+function choosePlatformVoice(backend: SpeechBackend, lang: string, id?: string): PlatformVoice | undefined {
   let voices: PlatformVoice[];
   try {
     voices = backend.voices();

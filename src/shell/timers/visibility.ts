@@ -4,7 +4,7 @@
 // end is recent. Otherwise the native alarm is trusted to have alerted.
 
 /** An end older than this counts as missed, even on a visible page. */
-export const IN_VIEW_MS = 2500;
+const IN_VIEW_MS = 2500;
 
 let hiddenSince: number | null = null;
 let installed = false;
@@ -30,11 +30,6 @@ export function installHiddenListener(): void {
 /** At a start, resume, follow, align or restore: now when the page is hidden, else none. */
 export function markHiddenSince(now: number = Date.now()): void {
   hiddenSince = pageVisible() ? null : now;
-}
-
-/** The time the page went hidden since the last tick that saw it visible, or null. */
-export function hiddenSinceTime(): number | null {
-  return hiddenSince;
 }
 
 /**

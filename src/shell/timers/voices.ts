@@ -16,7 +16,7 @@ export interface VoiceInfo {
 }
 
 /** How long an empty platform list is given to fill (browsers load their voices late). */
-export const VOICE_WAIT_MS = 1500;
+const VOICE_WAIT_MS = 1500;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -111,7 +111,7 @@ const VARIANT_NAME = /^[a-z]{2,3}[-_]([a-z0-9]{2,4})[-_]x[-_]([a-z0-9]+)(?:[-_](
 const LANGUAGE_NAME = /^[a-z]{2,3}[-_]([a-z0-9]{2,4})[-_]language$/i;
 
 /** The interface language's name of a region code (two letters or three digits). */
-export function regionName(code: string, uiLang: string): string {
+function regionName(code: string, uiLang: string): string {
   if (!/^(?:[a-z]{2}|\d{3})$/i.test(code)) return '';
   const upper = code.toUpperCase();
   try {

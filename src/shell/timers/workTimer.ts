@@ -16,9 +16,10 @@ import { setUI, ui } from './uiRef';
 import { markHiddenSince, onVisibilityChange, tickInView } from './visibility';
 
 export { WORK_KEY };
-export const OVERTIME_LIMIT_SEC = 900;
+
+const OVERTIME_LIMIT_SEC = 900;
 /** An attempt given up this early logs nothing. */
-export const MIN_ABANDON_SEC = 2;
+const MIN_ABANDON_SEC = 2;
 
 export interface WorkOwner {
   idx: number;
@@ -57,7 +58,7 @@ export function nextBeatMs(deadline: number, now: number = Date.now()): number {
   return r;
 }
 
-export function normalizeOwner(raw: unknown): WorkOwner | undefined {
+function normalizeOwner(raw: unknown): WorkOwner | undefined {
   if (!isRecord(raw) || !Number.isInteger(raw.idx) || !Number.isInteger(raw.i)) return undefined;
   if ((raw.idx as number) < 0 || (raw.i as number) < 0) return undefined;
   return { idx: raw.idx as number, i: raw.i as number, id: typeof raw.id === 'string' ? raw.id : '' };
@@ -84,7 +85,7 @@ function holdOf(work: WorkTimer): HoldCandidate | null {
 let endCallback: WorkEndCallback | null = null;
 
 /** Logs the seconds into the owner set when no logger is there to take them (after a reload). */
-export function defaultFinisher(work: WorkTimer): WorkEndCallback {
+function defaultFinisher(work: WorkTimer): WorkEndCallback {
   return (seconds, info) => {
     const owner = work.owner;
     if (!owner || !openOwnerRow(owner)) return;

@@ -36,7 +36,7 @@ export interface WorkerEnv {
   unannounced?(work: Promise<unknown>): void;
 }
 
-export const CACHE_PREFIX = 'vantrel-rt-';
+const CACHE_PREFIX = 'vantrel-rt-';
 export const MEDIA = 'vantrel-media-v1';
 export const DEVICE_CACHE = 'vantrel-device';
 export const DEVICE_URL = '/vantrel-device-id';

@@ -4,7 +4,7 @@
 import { type CachesLike, EXACT, MEDIA, storable } from './constants';
 
 export const MEDIA_MAX_BYTES = 150 * 1024 * 1024;
-export const MEDIA_MAX_ITEMS = 3000;
+const MEDIA_MAX_ITEMS = 3000;
 export const MEDIA_GUESS_BYTES = 64 * 1024;
 export const MEDIA_TRIM_EVERY = 20;
 
@@ -30,12 +30,12 @@ export function isMediaPath(path: string): boolean {
 }
 
 /** A genuine media answer: OK, not redirected and not a page (an error or a sign-in page). */
-export function realMedia(response: Response): boolean {
+function realMedia(response: Response): boolean {
   const type = (response.headers.get('content-type') ?? '').toLowerCase();
   return storable(response) && !type.includes('text/html');
 }
 
-export function rangeOf(request: Request): string {
+function rangeOf(request: Request): string {
   return request.headers.get('range') ?? '';
 }
 

@@ -3,8 +3,8 @@
 // under the device id the page left in the device cache.
 import { type CachesLike, DEVICE_CACHE, DEVICE_URL } from './constants';
 
-export const DEFAULT_TITLE = 'Vantrel';
-export const DEFAULT_TAG = 'vantrel';
+const DEFAULT_TITLE = 'Vantrel';
+const DEFAULT_TAG = 'vantrel';
 
 export interface PushText {
   title: string;

@@ -33,13 +33,13 @@ import './cardio.css';
 
 type Doc = Record<string, unknown>;
 
-export function cardioAmountText(value: number, unit: GoalDisplayUnit): string {
+function cardioAmountText(value: number, unit: GoalDisplayUnit): string {
   if (unit === 'min') return translate('{0} min', formatNumber(value));
   if (unit === 'n') return translate('{0} sessions', formatNumber(value));
   return `${formatNumber(value)} ${unit}`;
 }
 
-export function goalProgressText(value: number, goal: number, unit: GoalDisplayUnit): string {
+function goalProgressText(value: number, goal: number, unit: GoalDisplayUnit): string {
   if (unit === 'min') return translate('{0} of {1} min', formatNumber(value), formatNumber(goal));
   return translate('{0} of {1}', formatNumber(value), cardioAmountText(goal, unit));
 }
@@ -158,7 +158,7 @@ function saveGoals(goals: CardioGoal[]): void {
   useStore.getState().update((draft) => setCardioGoals(draft as unknown as Doc, goals));
 }
 
-export function CardioGoalEditor(props: {
+function CardioGoalEditor(props: {
   doc: Doc;
   goals: CardioGoal[];
   edit: GoalEdit;
@@ -324,6 +324,6 @@ export function CardioGoalsSheet({ initial }: { initial?: GoalEdit | null }) {
   );
 }
 
-export function openCardioGoals(initial?: GoalEdit | null): void {
+function openCardioGoals(initial?: GoalEdit | null): void {
   useUI.getState().openSheet(() => <CardioGoalsSheet initial={initial ?? null} />);
 }

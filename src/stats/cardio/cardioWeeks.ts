@@ -11,7 +11,7 @@ import { cardioDistanceKm } from '../../model/modes';
 import { doneCount, isWarmup } from '../../model/setRows';
 import { workoutDate } from '../../model/workoutTotals';
 
-export interface CardioAmount {
+interface CardioAmount {
   min: number;
   km: number;
   n: number;
@@ -37,7 +37,7 @@ function shiftDays(key: string, days: number): string {
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** Minutes of an entry's done work sets: `min` where given, else seconds for a cardio exercise. */
-export function entryCardioMinutes(entry: unknown, exercise?: unknown): number {
+function entryCardioMinutes(entry: unknown, exercise?: unknown): number {
   if (!isRecord(entry) || !Array.isArray(entry.sets)) return 0;
   const cardio = isCardioExercise(exercise ?? EXERCISE_BY_ID[String(entry.id)]);
   let total = 0;

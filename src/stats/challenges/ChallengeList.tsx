@@ -53,7 +53,7 @@ export interface ChallengeParty {
   at: number;
 }
 
-export function challengePartyText(party: Pick<ChallengeParty, 'gold' | 'title'>): string {
+function challengePartyText(party: Pick<ChallengeParty, 'gold' | 'title'>): string {
   return party.gold
     ? translate('All three done. Gold month!')
     : translate('Challenge done: {0}. New badge!', party.title);

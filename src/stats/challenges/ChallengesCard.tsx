@@ -19,7 +19,7 @@ import { challengesDoneText, monthTitle } from './challengeTexts';
 type ShelfMonth = ReturnType<typeof challengeHistory>[number];
 
 /** The medal tiers of a shelf month's done challenges: all gold in a gold month, else by position. */
-export function shelfTiers(month: Pick<ShelfMonth, 'done' | 'gold'>): BadgeTier[] {
+function shelfTiers(month: Pick<ShelfMonth, 'done' | 'gold'>): BadgeTier[] {
   return Array.from({ length: month.done }, (_, i) =>
     month.gold ? 'gold' : (BADGE_TIERS[Math.min(i, 2)] as BadgeTier),
   );

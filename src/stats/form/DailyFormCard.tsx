@@ -44,7 +44,7 @@ export function insightValueText(insight: Insight, scale: string): string {
   return `${signedNumber(insight.diff)} %`;
 }
 
-export function insightSubLine(insight: Insight): string {
+function insightSubLine(insight: Insight): string {
   return [
     translate(METRIC_TITLES[insight.metric]),
     translate('{0} vs {1} workouts', insight.good.n, insight.other.n),

@@ -21,9 +21,9 @@ export interface PerformanceRow {
   effort: number | null;
 }
 
-export const FORM_FACTORS = ['sleepHours', 'sleep', 'energy', 'sore', 'stress', 'form'] as const;
+const FORM_FACTORS = ['sleepHours', 'sleep', 'energy', 'sore', 'stress', 'form'] as const;
 export type FormFactor = (typeof FORM_FACTORS)[number];
-export const FORM_METRICS = ['strength', 'volume', 'effort'] as const;
+const FORM_METRICS = ['strength', 'volume', 'effort'] as const;
 export type FormMetric = (typeof FORM_METRICS)[number];
 
 export const FACTOR_TITLES: Readonly<Record<FormFactor, string>> = {
@@ -48,9 +48,9 @@ export const CONFIDENCE_TEXTS: Readonly<Record<Confidence, string>> = {
   consistent: 'Pretty consistent so far',
 };
 
-export const FLAT_PERCENT = 2;
-export const FLAT_RIR = 0.3;
-export const INSIGHT_NEED = 14;
+const FLAT_PERCENT = 2;
+const FLAT_RIR = 0.3;
+const INSIGHT_NEED = 14;
 
 export interface Insight {
   factor: FormFactor;

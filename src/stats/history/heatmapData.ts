@@ -22,7 +22,7 @@ export interface HeatCuts {
   q3: number;
 }
 
-export interface HeatCell {
+interface HeatCell {
   key: string;
   future: boolean;
   today: boolean;
@@ -34,7 +34,7 @@ export interface HeatColumn {
   days: HeatCell[];
 }
 
-export const HEATMAP_WEEKS = 53;
+const HEATMAP_WEEKS = 53;
 
 /** The metric in force: "vol" only when exactly that, anything else reads as time. */
 export function heatmapMetricOf(value: unknown): HeatmapMetric {
@@ -96,7 +96,7 @@ export function countDays(counts: Readonly<Record<string, unknown>>): HeatDays {
   return days;
 }
 
-export function heatValue(day: HeatDay, metric: HeatmapMetric | 'count'): number {
+function heatValue(day: HeatDay, metric: HeatmapMetric | 'count'): number {
   if (metric === 'count') return day.n;
   return (metric === 'vol' ? day.vol : day.min) ?? 0;
 }

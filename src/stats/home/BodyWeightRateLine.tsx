@@ -8,7 +8,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { rateTrendText, rateVerdictText } from './weightRate';
 
-export function openWeeklyRateSheet(): void {
+function openWeeklyRateSheet(): void {
   void openLazily(
     () => import('./WeeklyRateSheet'),
     (m) => m.openWeeklyRateSheet(),

@@ -25,7 +25,7 @@ import { programmeStatus } from '../../workout/programmeWeeks';
 // The suggestion reads the daily check-ins through this provider; Home is where it is asked.
 registerFormScores(formScores);
 
-export const DELOAD_SET_CUT_PCT = Math.round(100 * (1 - DELOAD_SET_FACTOR));
+const DELOAD_SET_CUT_PCT = Math.round(100 * (1 - DELOAD_SET_FACTOR));
 
 export type DeloadCardKind =
   { kind: 'now' | 'next'; week: string } | { kind: 'ask'; week: string; reason: DeloadSuggestion['reason'] };

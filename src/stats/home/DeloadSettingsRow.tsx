@@ -15,7 +15,7 @@ import {
   setDeloadEvery,
 } from '../../workout/deloadWeeks';
 
-export function deloadRhythmText(S: unknown, today: string): string {
+function deloadRhythmText(S: unknown, today: string): string {
   const cycle = deloadCycleOf(S);
   if (!cycle.every) return translate('A lighter week on a rhythm, no programme needed.');
   const next = nextDeloadWeek(S, today);

@@ -9,14 +9,14 @@ import { openLazily } from '../../shell/sheets/openLazily';
 import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 
-export function openCalendar(): void {
+function openCalendar(): void {
   void openLazily(
     () => import('../../workout/saved/calendarSheet'),
     (m) => m.calendarSheet(),
   );
 }
 
-export function streakWeekLine(done: number, planned: number, total: number): string {
+function streakWeekLine(done: number, planned: number, total: number): string {
   const count = planned > 0 ? `${done} / ${planned}` : String(done);
   return `${count} ${translate('this week')} · ${translatePlural('{0} workout total', '{0} workouts total', total)}`;
 }

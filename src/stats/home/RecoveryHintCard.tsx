@@ -19,7 +19,7 @@ function setHiddenDay(day: string | null): void {
   });
 }
 
-export function hideRecoveryHint(today: string): void {
+function hideRecoveryHint(today: string): void {
   setHiddenDay(today);
   useUI.getState().toast(translate('Hidden for today. Back tomorrow.'), {
     action: translate('Undo'),

@@ -28,7 +28,7 @@ function stateText(item: QueueItem): string {
   return translate('Later');
 }
 
-export function rotationStatusLine(S: unknown, today: string, view: QueueView, managed: boolean): string {
+function rotationStatusLine(S: unknown, today: string, view: QueueView, managed: boolean): string {
   const done = view.items.length - view.remaining.length;
   if (view.items.length > 0 && done >= view.items.length) {
     return translate(managed ? 'Round complete' : 'Week complete, ask the coach');

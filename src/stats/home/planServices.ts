@@ -10,7 +10,7 @@ import { workoutsByDate, workoutsOn } from '../../model/workoutDays';
 import type { Routine } from '../../plans/routines';
 import { routinesOf, workoutsOf } from '../../workout/start/routineGroups';
 
-export { routinesOf, workoutsOf };
+export { routinesOf };
 
 function workoutsInWeek(S: unknown, date: string): number {
   const start = weekStartDay(isRecord(S) ? S : null);

@@ -9,8 +9,8 @@ import { routineMuscleSets, workoutMuscleSets } from '../../model/muscleTotals';
 import { routineObjectsForDate } from '../../model/routineQueue';
 import { workoutStart } from '../../model/workoutTotals';
 
-export type Region = 'legs' | 'upper';
-export type RestGroup = 'legs' | 'back' | 'chest' | 'shoulders';
+type Region = 'legs' | 'upper';
+type RestGroup = 'legs' | 'back' | 'chest' | 'shoulders';
 
 export type RecoveryHint =
   | { kind: 'rest'; region: Region; day: string | null }
@@ -19,36 +19,36 @@ export type RecoveryHint =
   | { kind: 'covered'; group: RestGroup; days: number }
   | { kind: 'neglect'; group: RestGroup; days: number };
 
-export type MuscleTimes = Partial<Record<string, number>>;
-export type Fatigue = Partial<Record<string, number>>;
+type MuscleTimes = Partial<Record<string, number>>;
+type Fatigue = Partial<Record<string, number>>;
 
 export interface RecoveryEvent {
   timestamp: number;
   sets: Partial<Record<string, number>>;
 }
 
-export const RECOVERY_REGIONS: readonly [Region, readonly MuscleId[]][] = [
+const RECOVERY_REGIONS: readonly [Region, readonly MuscleId[]][] = [
   ['legs', ['quadriceps', 'hamstring', 'gluteal']],
   ['upper', ['chest', 'lats', 'upper-back', 'front-delts', 'side-delts', 'rear-delts']],
 ];
 
-export const REST_GROUPS: readonly [RestGroup, readonly MuscleId[]][] = [
+const REST_GROUPS: readonly [RestGroup, readonly MuscleId[]][] = [
   ['legs', ['quadriceps', 'hamstring', 'gluteal']],
   ['back', ['lats', 'upper-back']],
   ['chest', ['chest']],
   ['shoulders', ['front-delts', 'side-delts', 'rear-delts']],
 ];
 
-export const RECOVERING_FATIGUE = 0.5;
-export const DAY_MS = 86_400_000;
+const RECOVERING_FATIGUE = 0.5;
+const DAY_MS = 86_400_000;
 const MONTH_MS = 30 * DAY_MS;
 
-export function localDay(ms: number): string {
+function localDay(ms: number): string {
   return dateKey(ms);
 }
 
 /** Whole days from one date to another, noon to noon. */
-export function dayGap(from: string, to: string): number {
+function dayGap(from: string, to: string): number {
   return Math.round((dateOfKey(to).getTime() - dateOfKey(from).getTime()) / DAY_MS);
 }
 
@@ -67,7 +67,7 @@ export function relativeDayText(date: string | null, today: string): string {
 }
 
 /** Per muscle the latest start of a workout that gave it at least one set. */
-export function lastWorkedByMuscle(workouts: unknown): MuscleTimes {
+function lastWorkedByMuscle(workouts: unknown): MuscleTimes {
   const out: MuscleTimes = {};
   for (const w of Array.isArray(workouts) ? workouts : []) {
     const t = workoutStart(w);
@@ -80,11 +80,11 @@ export function lastWorkedByMuscle(workouts: unknown): MuscleTimes {
   return out;
 }
 
-export function regionRecovering(fatigue: Fatigue, region: readonly string[]): boolean {
+function regionRecovering(fatigue: Fatigue, region: readonly string[]): boolean {
   return region.some((m) => (fatigue[m] ?? 0) > RECOVERING_FATIGUE);
 }
 
-export function regionSets(sets: Partial<Record<string, number>>, region: readonly string[]): number {
+function regionSets(sets: Partial<Record<string, number>>, region: readonly string[]): number {
   return region.reduce((sum, m) => sum + (sets[m] ?? 0), 0);
 }
 

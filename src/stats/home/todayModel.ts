@@ -19,7 +19,7 @@ import { weekdayName } from '../../workout/start/startTexts';
 import { doneWorkoutOf, plannedSessionGroups, routinesOf } from './planServices';
 
 export type TodayAction = { kind: 'workout' } | { kind: 'start'; ids: string[] } | { kind: 'day' };
-export type TodayTone = 'orange' | 'green' | 'accent' | 'plain';
+type TodayTone = 'orange' | 'green' | 'accent' | 'plain';
 
 export interface TodayRow {
   icon: string;
@@ -38,7 +38,7 @@ export interface TodayRow {
 const nameOf = (r: unknown) => (isRecord(r) && typeof r.name === 'string' ? r.name : '');
 
 /** The day has a day-plan entry that is not a queue routine already done today. */
-export function isRescheduled(S: unknown, today: string): boolean {
+function isRescheduled(S: unknown, today: string): boolean {
   const pin = isRecord(S) ? ownEntry(S.dayPlan, today) : undefined;
   if (pin === undefined || pin === null) return false;
   return !(typeof pin === 'string' && queueItemState(S, pin, today) === 'done');
@@ -115,7 +115,7 @@ export function todayRows(S: unknown, today: string): TodayRow[] {
   return [row];
 }
 
-export type DotState = 'done' | 'noted' | 'override' | 'plan' | 'none';
+type DotState = 'done' | 'noted' | 'override' | 'plan' | 'none';
 
 export interface WeekCell {
   iso: string;
@@ -125,7 +125,7 @@ export interface WeekCell {
   today: boolean;
 }
 
-export function weekStart(S: unknown, today: string, offset: number): string {
+function weekStart(S: unknown, today: string, offset: number): string {
   const d = dateOfKey(weekKey(today, weekStartDay(isRecord(S) ? S : null)));
   d.setDate(d.getDate() + 7 * offset);
   return dateKey(d);

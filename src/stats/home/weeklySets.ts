@@ -27,7 +27,7 @@ export const MUSCLE_SET_TARGETS: Readonly<Record<string, SetRange>> = {
 export const WEEKLY_SET_MUSCLES: readonly string[] = Object.keys(MUSCLE_SET_TARGETS);
 
 /** Own ranges stored under another key that count for a muscle without its own. */
-export const MUSCLE_SET_FALLBACK: Readonly<Record<string, string>> = {
+const MUSCLE_SET_FALLBACK: Readonly<Record<string, string>> = {
   'side-delts': 'deltoids',
   'rear-delts': 'deltoids',
   lats: 'upper-back',

@@ -3,7 +3,7 @@
 import { activeGymProfile, gymName } from '../../model/gymProfiles';
 import { isRecord, ownEntry } from '../../model/lenient';
 
-export const GYM_NOTE_MAX = 2000;
+const GYM_NOTE_MAX = 2000;
 
 export interface GymNote {
   text?: string;
@@ -11,7 +11,7 @@ export interface GymNote {
 }
 
 /** The pin key: the gym's id, "|" and the exercise id, or "*" for the whole gym. */
-export function gymNoteKey(gymId: string, exerciseId?: string | null): string {
+function gymNoteKey(gymId: string, exerciseId?: string | null): string {
   return `${gymId}|${exerciseId || '*'}`;
 }
 

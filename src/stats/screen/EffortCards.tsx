@@ -22,8 +22,8 @@ import { periodOptions, periodStart, workoutsOf } from './statsModel';
 
 type Rec = Record<string, unknown>;
 
-export const EFFORT_STACK_OPACITY = [1, 0.72, 0.5, 0.34];
-export const TIME_ROW_LIMIT = 6;
+const EFFORT_STACK_OPACITY = [1, 0.72, 0.5, 0.34];
+const TIME_ROW_LIMIT = 6;
 const GOLD = 'var(--gold-ink, #c9a227)';
 
 const openHistory = (id: string) =>

@@ -55,7 +55,7 @@ export interface ProgressState {
 
 export const FIRST_PROGRESS_STATE: ProgressState = { exercise: null, kind: 'top', basis: 'e1rm', period: 0 };
 
-export const SET_LINE_COLORS = ['#4f8cff', '#34c759', '#ff9f0a', '#af52de', '#ff4f8b'];
+const SET_LINE_COLORS = ['#4f8cff', '#34c759', '#ff9f0a', '#af52de', '#ff4f8b'];
 const GOLD = 'var(--gold-ink, #c9a227)';
 
 const openHistory = (id: string) =>
@@ -141,9 +141,9 @@ export function exerciseProgress(doc: Rec, exerciseId: string) {
   };
 }
 
-export type ExerciseProgress = ReturnType<typeof exerciseProgress>;
+type ExerciseProgress = ReturnType<typeof exerciseProgress>;
 
-export function chartKindOptions(p: ExerciseProgress): { value: string; label: string }[] {
+function chartKindOptions(p: ExerciseProgress): { value: string; label: string }[] {
   const out = [{ value: 'top', label: translate('Top set') }];
   if (p.perSetOk) out.push({ value: 'sets', label: translate('Per set') });
   if (p.e1rm.length > 0) out.push({ value: 'e1rm', label: translate('Est. 1RM') });
@@ -158,7 +158,7 @@ export function chartKindOptions(p: ExerciseProgress): { value: string; label: s
 }
 
 /** The kind drawn: the chosen one when this exercise can draw it, else the top set. */
-export function kindInForce(p: ExerciseProgress, state: ProgressState): { kind: ChartKind; basis: BwBasis } {
+function kindInForce(p: ExerciseProgress, state: ProgressState): { kind: ChartKind; basis: BwBasis } {
   const basis: BwBasis =
     state.basis === 'top' ? (p.topBasisOk ? 'top' : 'e1rm') : p.e1rmBasisOk ? 'e1rm' : 'top';
   const ok: Record<ChartKind, boolean> = {

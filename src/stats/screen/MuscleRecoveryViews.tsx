@@ -45,11 +45,11 @@ const openHistory = (id: string) =>
 
 const STATE_LABELS = { ready: 'Ready', recovering: 'Recovering', fatigued: 'Fatigued' } as const;
 
-export function fatigueLabel(fatigue: number): string {
+function fatigueLabel(fatigue: number): string {
   return translate(STATE_LABELS[recoveryState(fatigue)]);
 }
 
-export function FatigueBar({ value }: { value: number }) {
+function FatigueBar({ value }: { value: number }) {
   const p = Math.round(Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0)) * 100);
   return (
     <div className="fatbar" role="img" aria-label={`${translate('Fatigue')}: ${p}% · ${fatigueLabel(value)}`}>
@@ -95,7 +95,7 @@ function Legend({
   );
 }
 
-export function FatigueLegend() {
+function FatigueLegend() {
   return (
     <Legend
       name={translate('Fatigue')}
@@ -111,7 +111,7 @@ export function FatigueLegend() {
   );
 }
 
-export function StrengthLegend() {
+function StrengthLegend() {
   return (
     <Legend
       name={translate('Strength')}
@@ -130,7 +130,7 @@ export function StrengthLegend() {
   );
 }
 
-export function StrengthFadeList({
+function StrengthFadeList({
   strength,
   workouts,
   now,

@@ -46,7 +46,7 @@ const openRanges = () =>
   );
 
 /** The card's "now": renewed every minute while the page is visible, when it shows again, and on changes. */
-export function useMinuteClock(doc: unknown): number {
+function useMinuteClock(doc: unknown): number {
   const [now, setNow] = useState(() => Date.now());
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new document is a reason to look at the clock again
   useEffect(() => setNow(Date.now()), [doc]);
@@ -64,7 +64,7 @@ export function useMinuteClock(doc: unknown): number {
   return now;
 }
 
-export function ExercisesChip({ muscle, label = 'Exercises' }: { muscle: string; label?: string }) {
+function ExercisesChip({ muscle, label = 'Exercises' }: { muscle: string; label?: string }) {
   const navigate = useNavigate();
   return (
     <button
@@ -79,15 +79,7 @@ export function ExercisesChip({ muscle, label = 'Exercises' }: { muscle: string;
   );
 }
 
-export function MuscleVolumeRow({
-  row,
-  scale,
-  selected,
-}: {
-  row: VolumeRow;
-  scale: number;
-  selected: boolean;
-}) {
+function MuscleVolumeRow({ row, scale, selected }: { row: VolumeRow; scale: number; selected: boolean }) {
   const label = muscleLabel(row.m);
   const verdict = row.range ? setRangeStatus(row.v, row.range) : null;
   const aria = [`${label}: ${translatePlural('{0} set', '{0} sets', row.v, formatNumber(row.v))}`];

@@ -34,7 +34,7 @@ import {
 
 type Rec = Record<string, unknown>;
 
-export const RECENT_WORKOUT_COUNT = 3;
+const RECENT_WORKOUT_COUNT = 3;
 
 const openDetail = (w: unknown) =>
   void openLazily(

@@ -4,12 +4,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cx } from '../../shell/kit/labels';
 
 /** A share as a CSS percent: clamped to 0..1, at most two decimals, no trailing zeros. */
-export function percentText(share: number): string {
+function percentText(share: number): string {
   const s = Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
   return `${Number((s * 100).toFixed(2))}%`;
 }
 
-export type StatTone = 'neutral' | 'below' | 'in' | 'above';
+type StatTone = 'neutral' | 'below' | 'in' | 'above';
 
 export interface StatBarRowProps {
   label: ReactNode;

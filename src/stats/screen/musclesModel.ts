@@ -156,7 +156,7 @@ function positiveOf(weights: Partial<Record<string, number>>): Partial<Record<Mu
 
 const nonEmptyMap = (v: unknown): v is Rec => isRecord(v) && Object.keys(v).length > 0;
 
-export function entryMuscleWeights(entry: unknown): Partial<Record<MuscleId, number>> {
+function entryMuscleWeights(entry: unknown): Partial<Record<MuscleId, number>> {
   const e = isRecord(entry) ? entry : {};
   const id = typeof e.id === 'string' ? e.id : '';
   const known = id ? EXERCISE_BY_ID[id] : undefined;
@@ -176,7 +176,7 @@ export function entryMuscleWeights(entry: unknown): Partial<Record<MuscleId, num
   return muscleLoadOf(e);
 }
 
-export function primaryMuscleOf(entry: unknown): MuscleId | null {
+function primaryMuscleOf(entry: unknown): MuscleId | null {
   let best: MuscleId | null = null;
   let top = 0;
   for (const [m, v] of Object.entries(entryMuscleWeights(entry)) as [MuscleId, number][]) {
@@ -205,7 +205,7 @@ function newer(a: Seen, b: Seen | null): boolean {
   return a.day !== null;
 }
 
-export function latestEntry(workouts: readonly unknown[], exerciseId: string): Rec | null {
+function latestEntry(workouts: readonly unknown[], exerciseId: string): Rec | null {
   let any: Seen | null = null;
   let named: Seen | null = null;
   let order = 0;
@@ -223,7 +223,7 @@ export function latestEntry(workouts: readonly unknown[], exerciseId: string): R
   return (named ?? any)?.entry ?? null;
 }
 
-export function lastDoneAt(workouts: readonly unknown[], exerciseId: string): number | null {
+function lastDoneAt(workouts: readonly unknown[], exerciseId: string): number | null {
   let last: number | null = null;
   for (const w of workouts) {
     const t = workoutStart(w);
@@ -262,7 +262,7 @@ function entryDisplayName(entry: Rec | null, id: string): string {
 
 const listCache = new WeakMap<object, { now: number; list: StrengthItem[] }>();
 
-export function exerciseStrengthList(doc: unknown, now: number): StrengthItem[] {
+function exerciseStrengthList(doc: unknown, now: number): StrengthItem[] {
   const S = isRecord(doc) ? doc : {};
   const workouts = Array.isArray(S.workouts) ? S.workouts : [];
   const kept = listCache.get(workouts);

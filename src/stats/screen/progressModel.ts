@@ -68,7 +68,7 @@ function readWorkoutRows(workout: Rec, exerciseId: string, dbMode: DbLoad | null
   return { mode, entries: kept.map((k) => k.entry), rows: kept.flatMap((k) => k.rows), best };
 }
 
-export interface Headline {
+interface Headline {
   mx: number;
   shown?: number;
   unit: string;
@@ -86,7 +86,7 @@ const maxOf = (rows: readonly SetRow[], pick: (row: SetRow) => number): number =
 const numOf = (value: unknown): number => (isNum(value) ? value : 0);
 
 /** The figure that orders the exercise list, from the newest workout that has one. */
-export function exerciseHeadline(
+function exerciseHeadline(
   doc: unknown,
   exerciseId: string,
   dbMode: DbLoad = dumbbellModeFor(isRecord(doc) ? doc : {}, exerciseId),
@@ -141,7 +141,7 @@ function outsideName(workouts: readonly unknown[], id: string): string {
   return id;
 }
 
-export function exerciseName(workouts: readonly unknown[], id: string): string {
+function exerciseName(workouts: readonly unknown[], id: string): string {
   const ex = EXERCISE_BY_ID[id];
   return ex ? exerciseDisplayName(ex) : outsideName(workouts, id);
 }
@@ -169,7 +169,7 @@ export function exerciseList(doc: unknown): ListedExercise[] {
 
 // ---- per set ---------------------------------------------------------------------------------
 
-export interface PerSetSet {
+interface PerSetSet {
   n: number;
   y: number;
   w: number;
@@ -264,7 +264,7 @@ function readPerSet(
   return { t: workoutStart(workout), d: typeof workout.d === 'string' ? workout.d : null, sets };
 }
 
-export const PER_SET_LINES = 5;
+const PER_SET_LINES = 5;
 
 export interface PerSetLine {
   n: number;
@@ -336,7 +336,7 @@ export function exerciseFlags(
   return { mode: m, cardio: m === 'cardio', hold: m === 'time', repsOnly: m === 'reps' && !weighted };
 }
 
-export function rowValue(row: SetRow, flags: ExerciseFlags, speedUnit: unknown): number {
+function rowValue(row: SetRow, flags: ExerciseFlags, speedUnit: unknown): number {
   if (flags.cardio) return numOf(speedToDisplay(row.speed, speedUnit));
   if (flags.hold) return numOf(row.sec);
   return numOf(row.w);

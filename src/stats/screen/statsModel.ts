@@ -42,7 +42,7 @@ export function workoutsOf(S: unknown): Rec[] {
 }
 
 /** Some workout has time per exercise to show. */
-export function hasExerciseTime(S: unknown): boolean {
+function hasExerciseTime(S: unknown): boolean {
   return workoutsOf(S).some((w) => exerciseTimeSpans(w).size > 0);
 }
 
@@ -137,7 +137,7 @@ export function lifetimeVolumeOf(S: unknown): number {
   return lifetimeVolume(isRecord(S) ? S : {});
 }
 
-export const WEIGHT_COMPARISONS: readonly { kg: number; one: string; several: string }[] = [
+const WEIGHT_COMPARISONS: readonly { kg: number; one: string; several: string }[] = [
   { kg: 150_000, one: 'About as heavy as a blue whale.', several: 'About {0}× a blue whale.' },
   { kg: 6000, one: 'About as heavy as an elephant.', several: 'About {0}× an elephant.' },
   { kg: 1500, one: 'About as heavy as a car.', several: 'About {0}× a car.' },

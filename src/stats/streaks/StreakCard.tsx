@@ -14,7 +14,7 @@ import { freezeProgressText, shortDate } from './streakTexts';
 const NAMED_WEEKS = 3;
 
 /** The last three of the weeks, as short dates with the year when it is not this one. */
-export function lastWeeksText(weeks: readonly string[], today: Date = new Date()): string {
+function lastWeeksText(weeks: readonly string[], today: Date = new Date()): string {
   const year = String(today.getFullYear());
   return weeks
     .slice(-NAMED_WEEKS)
@@ -22,7 +22,7 @@ export function lastWeeksText(weeks: readonly string[], today: Date = new Date()
     .join(', ');
 }
 
-export function StreakBadgeList({ best }: { best: number }) {
+function StreakBadgeList({ best }: { best: number }) {
   return (
     <ul className="streak-badges" aria-label={translate('Streak badges')}>
       {STREAK_BADGES.map((weeks, i) => {
@@ -47,7 +47,7 @@ export function StreakBadgeList({ best }: { best: number }) {
   );
 }
 
-export function FrozenWeeksNote({ info }: { info: StreakSummary }) {
+function FrozenWeeksNote({ info }: { info: StreakSummary }) {
   if (info.frozen.length === 0) return null;
   const dates = lastWeeksText(info.frozen);
   return (
@@ -62,7 +62,7 @@ export function FrozenWeeksNote({ info }: { info: StreakSummary }) {
   );
 }
 
-export function ExcusedWeeksNote({ info }: { info: StreakSummary }) {
+function ExcusedWeeksNote({ info }: { info: StreakSummary }) {
   if (info.excused.length === 0) return null;
   const dates = lastWeeksText(info.excused);
   const left = typeof info.excuseLeft === 'number' ? info.excuseLeft : 0;

@@ -8,7 +8,7 @@ import './celebration.css';
 
 export type MedalTier = BadgeTier | 'locked';
 
-export const TIER_EMOJI: Readonly<Record<BadgeTier, string>> = {
+const TIER_EMOJI: Readonly<Record<BadgeTier, string>> = {
   bronze: '🥉',
   silver: '🥈',
   gold: '🥇',
@@ -34,11 +34,11 @@ export function MedalGlyph({ tier = 'gold' }: { tier?: MedalTier }) {
   );
 }
 
-export const SPARK_COUNT = 12;
+const SPARK_COUNT = 12;
 const SPARK_REACH = [30, 23, 17] as const;
 
 /** Where spark i ends up, how far it turns and how late it starts. */
-export function sparkOf(i: number): { x: number; y: number; turn: number; delay: number } {
+function sparkOf(i: number): { x: number; y: number; turn: number; delay: number } {
   const angle = (i / SPARK_COUNT) * 2 * Math.PI + (i % 2 === 1 ? 0.22 : -0.12);
   const reach = SPARK_REACH[i % 3] as number;
   return {
@@ -49,7 +49,7 @@ export function sparkOf(i: number): { x: number; y: number; turn: number; delay:
   };
 }
 
-export function SparkBurst() {
+function SparkBurst() {
   return (
     <span className="sparks" aria-hidden="true">
       {Array.from({ length: SPARK_COUNT }, (_, i) => {
@@ -67,7 +67,7 @@ export function SparkBurst() {
   );
 }
 
-export function prefersLessMotion(): boolean {
+function prefersLessMotion(): boolean {
   try {
     return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
   } catch {

@@ -30,7 +30,7 @@ import { countedDocument } from '../../workout/countedDocument';
 type Rec = Record<string, unknown>;
 
 /** At most two decimals, in the interface language, whatever the user's decimals setting says. */
-export function formatRatio(x: number): string {
+function formatRatio(x: number): string {
   const rounded = Math.round(x * 100) / 100;
   try {
     return new Intl.NumberFormat(localeTag(), { maximumFractionDigits: 2 }).format(rounded);
@@ -39,12 +39,12 @@ export function formatRatio(x: number): string {
   }
 }
 
-export function loadText(level: Pick<StrengthLevel, 'perBell'>, weight: number, unit: string): string {
+function loadText(level: Pick<StrengthLevel, 'perBell'>, weight: number, unit: string): string {
   const n = formatNumber(weight);
   return `${level.perBell ? translate('{0} each', n) : n} ${unit}`;
 }
 
-export function StrengthLevelBar({ level }: { level: number }) {
+function StrengthLevelBar({ level }: { level: number }) {
   return (
     <div className="slevel-bar" aria-hidden="true">
       {STRENGTH_LEVEL_IDS.map((id, i) => (
@@ -54,7 +54,7 @@ export function StrengthLevelBar({ level }: { level: number }) {
   );
 }
 
-export function StrengthLevelSource({ S }: { S: unknown }) {
+function StrengthLevelSource({ S }: { S: unknown }) {
   if (profileSex(S))
     return (
       <p className="stats-dim">
@@ -225,6 +225,6 @@ export function AboutYouSheet({ close }: { close: () => void }) {
   );
 }
 
-export function openAboutYouSheet(): void {
+function openAboutYouSheet(): void {
   useUI.getState().openSheet((close) => <AboutYouSheet close={close} />);
 }

@@ -57,7 +57,7 @@ function Card(props: { icon: string; title: string; children: React.ReactNode })
   );
 }
 
-export function LiftChips(props: {
+function LiftChips(props: {
   S: Doc;
   lifts: TopLift[];
   value: string | null;
@@ -86,7 +86,7 @@ export function LiftChips(props: {
 }
 
 /** The lift a card works on: its id, the typed 1RM (null until the stepper changes) and its best. */
-export function useLiftPick(S: Doc, lifts: TopLift[]) {
+function useLiftPick(S: Doc, lifts: TopLift[]) {
   const [id, setId] = useState<string | null>(lifts[0]?.id ?? null);
   const [typed, setTyped] = useState<number | null>(null);
   const best = id

@@ -4,8 +4,8 @@
 import { roundDownToStep } from '../../model/ownedWeights';
 import { repsFactor } from '../../workout/liveRecords';
 
-export const PERCENT_STEPS = [100, 95, 90, 85, 80, 75, 70, 65, 60, 55, 50, 40] as const;
-export const RTS_PERCENT = [
+const PERCENT_STEPS = [100, 95, 90, 85, 80, 75, 70, 65, 60, 55, 50, 40] as const;
+const RTS_PERCENT = [
   100, 95.5, 92.2, 89.2, 86.3, 83.7, 81.1, 78.6, 76.2, 73.9, 71.7, 69.5, 67.5, 65.5, 63.6,
 ] as const;
 
@@ -18,23 +18,23 @@ export const SCORE_LIFTS = {
 type Sex = 'female' | 'male';
 const sexOf = (sex: unknown): Sex => (sex === 'female' ? 'female' : 'male');
 
-export const DOTS_COEFFICIENTS: Readonly<Record<Sex, readonly number[]>> = {
+const DOTS_COEFFICIENTS: Readonly<Record<Sex, readonly number[]>> = {
   male: [-307.75076, 24.0900756, -0.1918759221, 0.0007391293, -0.000001093],
   female: [-57.96288, 13.6175032, -0.1126655495, 0.0005158568, -0.0000010706],
 };
-export const DOTS_BODYWEIGHT_RANGE: Readonly<Record<Sex, readonly [number, number]>> = {
+const DOTS_BODYWEIGHT_RANGE: Readonly<Record<Sex, readonly [number, number]>> = {
   male: [40, 210],
   female: [40, 150],
 };
-export const WILKS_COEFFICIENTS: Readonly<Record<Sex, readonly number[]>> = {
+const WILKS_COEFFICIENTS: Readonly<Record<Sex, readonly number[]>> = {
   male: [-216.0475144, 16.2606339, -0.002388645, -0.00113732, 0.00000701863, -0.00000001291],
   female: [594.31747775582, -27.23842536447, 0.82112226871, -0.00930733913, 0.00004731582, -0.00000009054],
 };
-export const WILKS_BODYWEIGHT_RANGE: Readonly<Record<Sex, readonly [number, number]>> = {
+const WILKS_BODYWEIGHT_RANGE: Readonly<Record<Sex, readonly [number, number]>> = {
   male: [40, 201.9],
   female: [26.51, 154.53],
 };
-export const IPF_GL_PARAMS: Readonly<Record<Sex, readonly [number, number, number]>> = {
+const IPF_GL_PARAMS: Readonly<Record<Sex, readonly [number, number, number]>> = {
   male: [1199.72839, 1025.18162, 0.00921],
   female: [610.32796, 1045.59282, 0.03048],
 };

@@ -9,7 +9,7 @@ import { normalizeServerUrl } from '../signIn/pairing';
 import { addressPlaceholder } from './serverAddress';
 import './account.css';
 
-export interface AccessTokenSheetProps {
+interface AccessTokenSheetProps {
   close: () => void;
   server?: string;
 }
@@ -22,7 +22,7 @@ function hostOf(base: string): string {
   }
 }
 
-export function AccessTokenSheet({ close, server = '' }: AccessTokenSheetProps) {
+function AccessTokenSheet({ close, server = '' }: AccessTokenSheetProps) {
   const [address, setAddress] = useState(server);
   const [clientId, setClientId] = useState('');
   const [clientSecret, setClientSecret] = useState('');

@@ -15,7 +15,7 @@ import {
 } from './syncStatusView';
 import './account.css';
 
-export const CONN_PROPERTY = '--conn';
+const CONN_PROPERTY = '--conn';
 
 function useOnline(): boolean {
   const [online, setOnline] = useState(isOnline);
@@ -38,7 +38,7 @@ export interface ConnectionBannerState {
   status: string | null;
 }
 
-export function useConnectionBanner(): ConnectionBannerState {
+function useConnectionBanner(): ConnectionBannerState {
   const sync = useStore((s) => s.sync);
   const user = useStore((s) => s.user);
   const onboarding = useStore((s) => s.needsMobileOnboarding);

@@ -26,7 +26,7 @@ const EMAIL_MAX = 254;
 const INVITE_MAX = 40;
 const TEXT_FIELD = { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } as const;
 
-export interface PasswordProfileFormProps {
+interface PasswordProfileFormProps {
   close: () => void;
   inviteOnly: boolean;
   name: string;
@@ -53,7 +53,7 @@ function InviteField({ code, setCode }: { code: string; setCode: (code: string) 
   );
 }
 
-export function PasswordProfileForm({
+function PasswordProfileForm({
   close,
   inviteOnly: invite,
   name,
@@ -131,7 +131,7 @@ export function PasswordProfileForm({
 
 type Method = 'passkey' | 'password';
 
-export function CreateProfileSheet({ close }: { close: () => void }) {
+function CreateProfileSheet({ close }: { close: () => void }) {
   const config = useStore((s) => s.config);
   const passkeys = webauthnOK();
   const passwords = passwordLoginAllowed(config);
@@ -227,7 +227,7 @@ export function openCreateProfile(): void {
   useUI.getState().openSheet((close) => <CreateProfileSheet close={close} />);
 }
 
-export function CreatePasswordProfileSheet({ close }: { close: () => void }) {
+function CreatePasswordProfileSheet({ close }: { close: () => void }) {
   const invite = inviteOnly(useStore.getState().config);
   const [name, setName] = useState('');
   const [code, setCode] = useState('');

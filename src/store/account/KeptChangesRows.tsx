@@ -16,7 +16,7 @@ export function keptFileName(copy: Pick<KeptChange, 'name' | 'uid'>, now: Date =
   return `vantrel-kept-${safe}-${now.toISOString().slice(0, 10)}.json`;
 }
 
-export async function exportKeptCopy(copy: KeptChange): Promise<void> {
+async function exportKeptCopy(copy: KeptChange): Promise<void> {
   try {
     const doc = await useStore.getState().keptState(copy.server, copy.uid);
     if (!doc) return;

@@ -12,7 +12,7 @@ import { KeptChangesRows } from './KeptChangesRows';
 import { syncNowAndReport } from './syncActions';
 import { isOnline, STATUS_TONE_COLOURS, serverDisplay, syncStatusViewOf } from './syncStatusView';
 
-export const SECTION_REFRESH_MS = 30_000;
+const SECTION_REFRESH_MS = 30_000;
 
 function owedText(count: number | null | undefined): string {
   if (count === null || count === undefined) {

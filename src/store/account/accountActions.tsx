@@ -15,7 +15,7 @@ import './account.css';
 
 export type AccountActionKind = 'disconnect' | 'signout' | 'everywhere';
 
-export const ACCOUNT_ACTIONS: Record<
+const ACCOUNT_ACTIONS: Record<
   AccountActionKind,
   { method: 'disconnectServer' | 'signOut' | 'signOutAll'; goAhead: string; failed: string }
 > = {
@@ -36,10 +36,7 @@ export const ACCOUNT_ACTIONS: Record<
   },
 };
 
-export async function runAccountAction(
-  kind: AccountActionKind,
-  force = false,
-): Promise<UnsyncedChanges | null> {
+async function runAccountAction(kind: AccountActionKind, force = false): Promise<UnsyncedChanges | null> {
   const action = ACCOUNT_ACTIONS[kind];
   try {
     return await useStore.getState()[action.method]({ force });
@@ -102,14 +99,14 @@ export async function confirmAccountAction(
     );
 }
 
-export interface OwedChangesDialogProps extends AccountActionOptions {
+interface OwedChangesDialogProps extends AccountActionOptions {
   kind: AccountActionKind;
   count: number;
   media: number;
   close: () => void;
 }
 
-export function OwedChangesDialog(props: OwedChangesDialogProps) {
+function OwedChangesDialog(props: OwedChangesDialogProps) {
   const { kind, exportBackup, exportBackupZip, done, close } = props;
   const [count, setCount] = useState(props.count);
   const [media, setMedia] = useState(props.media);

@@ -7,8 +7,8 @@ import { hasOidc, oidcLabel } from '../signIn/oidc';
 import { normalizeServerUrl } from '../signIn/pairing';
 import { serverConfig } from '../sync/api';
 
-export const EXAMPLE_HOST = 'vantrel.example.com';
-export const PROBE_WAIT_MS = 600;
+const EXAMPLE_HOST = 'vantrel.example.com';
+const PROBE_WAIT_MS = 600;
 
 export function addressPlaceholder(): string {
   return `${translate('Server address')} (${EXAMPLE_HOST})`;

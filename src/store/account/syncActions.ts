@@ -21,7 +21,7 @@ export async function syncNowAndReport(): Promise<SyncStatus> {
 const signInSteps = () => import('./signInSteps');
 const connectSheet = () => import('./ConnectServerSheet');
 
-export async function passkeySignInAgain(): Promise<void> {
+async function passkeySignInAgain(): Promise<void> {
   await openLazily(signInSteps, (m) => m.passkeySignIn());
 }
 
@@ -29,7 +29,7 @@ export function canSignInAgain(): boolean {
   return webauthnOK() || passwordLoginAllowed(useStore.getState().config);
 }
 
-export function signInAgain(): void {
+function signInAgain(): void {
   if (passwordLoginAllowed(useStore.getState().config)) {
     void openLazily(
       () => import('./PasswordSignInSheet'),

@@ -37,13 +37,11 @@ import { type AdoptionRecord, pendingAdoptionUid, readAdoptionRecord, releaseHol
 import { type DifferenceCounts, differenceCounts } from './differenceCounts';
 import { splitPreSignIn } from './preSignIn';
 
-export { ADOPT_KEY } from '../files/accountKeys';
 export type { AdoptResult, AskAddDeviceData } from '../types';
-export type { AdoptionRecord } from './adoptionRecord';
-export { pendingAdoptionUid, releaseHold } from './adoptionRecord';
-export { splitPreSignIn } from './preSignIn';
 
-export const STALE_RESULT: Readonly<AdoptResult> = Object.freeze({
+export { pendingAdoptionUid } from './adoptionRecord';
+
+const STALE_RESULT: Readonly<AdoptResult> = Object.freeze({
   adopted: false,
   added: false,
   stale: true,

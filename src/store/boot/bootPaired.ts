@@ -27,7 +27,7 @@ import { fileDocumentFor, reschedule, setPairedServer, stampOf } from './boot';
  * Takes the device state file on a paired phone when it is newer than the stored document and was
  * written, together with the owner file, for the paired user.
  */
-export async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile): Promise<boolean> {
+async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile): Promise<boolean> {
   const read = await readStateFileUnless(loadedTextOf(ctx.api.getState().S));
   const file = read.same ? null : read.doc;
   if (!file || stampOf(file) <= stampOf(ctx.api.getState().S)) return false;

@@ -137,11 +137,7 @@ export function setUser(ctx: StoreContext, user: User | null, options: SetUserOp
  * When another account signs in: keeps the current document for the account that owns it. Stores
  * it under `gym_stash` at once; the returned promise ends when the stash file has it too.
  */
-export function stashDocumentFor(
-  ctx: StoreContext,
-  accountId: string,
-  heldBefore: boolean,
-): Promise<boolean> {
+function stashDocumentFor(ctx: StoreContext, accountId: string, heldBefore: boolean): Promise<boolean> {
   catchUpStoredWrite(ctx);
   const doc = realDocument(ctx);
   const data = hasData(doc);

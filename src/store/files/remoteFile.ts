@@ -23,7 +23,7 @@ export interface RemoteFile {
 }
 
 /** The pairing stays out of cloud backups: iOS's private no-cloud folder, the data folder elsewhere. */
-export async function remoteFolder(): Promise<FileFolder> {
+async function remoteFolder(): Promise<FileFolder> {
   return (await nativePlatform()) === 'ios' ? 'noCloud' : 'data';
 }
 

@@ -5,7 +5,7 @@ import { isRecord, keyText, num, type PlainRecord } from '../records';
 import { cloneJson } from './jsonClone';
 import type { KeyOf } from './mergeLists';
 
-export const COACH_LIST_CAPS: Readonly<Record<'chat' | 'log' | 'snapshots', number>> = Object.freeze({
+const COACH_LIST_CAPS: Readonly<Record<'chat' | 'log' | 'snapshots', number>> = Object.freeze({
   chat: 40,
   log: 50,
   snapshots: 3,

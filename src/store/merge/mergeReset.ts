@@ -54,7 +54,7 @@ function stripOlder(doc: PlainRecord, stamp: number): void {
 }
 
 /** The best weight per exercise over the workouts, walked in order; a tie keeps the earlier. */
-export function exWeightsFromWorkouts(workouts: unknown): PlainRecord {
+function exWeightsFromWorkouts(workouts: unknown): PlainRecord {
   const out: PlainRecord = {};
   if (Array.isArray(workouts)) {
     for (const workout of workouts) {

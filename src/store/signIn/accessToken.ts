@@ -7,7 +7,7 @@ import { isRecord } from '../records';
 import { httpOrigin, setAccessHeaders } from '../sync/apiAuth';
 
 export const ACCESS_SECRET = 'cfAccess';
-export const ACCESS_NEEDS_SERVER_TEXT = 'A Cloudflare Access token needs the server it is for';
+const ACCESS_NEEDS_SERVER_TEXT = 'A Cloudflare Access token needs the server it is for';
 
 export interface AccessToken {
   clientId: string;

@@ -13,10 +13,10 @@ import { accessHeadersFor } from './accessToken';
 export const APP_RETURN = 'vantrel://oidc';
 export const ANDROID_WAIT_MS = 600_000;
 export const ANDROID_RESUME_WAIT_MS = 1500;
-export const DEFAULT_OIDC_LABEL = 'SSO';
+const DEFAULT_OIDC_LABEL = 'SSO';
 
 /** A failed sign-in: `code` is the reason ("cancelled", "state" or the server's error). */
-export class SignInError extends Error {
+class SignInError extends Error {
   code: string;
 
   constructor(message: string, code: string) {
@@ -26,13 +26,13 @@ export class SignInError extends Error {
   }
 }
 
-export function cancelledError(): SignInError {
+function cancelledError(): SignInError {
   return new SignInError('cancelled', 'cancelled');
 }
 
 // ---- Base64url and the PKCE pair ------------------------------------------------------------
 
-export function base64url(bytes: Uint8Array): string {
+function base64url(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');

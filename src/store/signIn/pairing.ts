@@ -11,7 +11,7 @@ import { clearAccessToken } from './accessToken';
 
 export { loadRemote } from '../files/remoteFile';
 
-export const INVALID_ADDRESS_TEXT = 'Enter a valid server address';
+const INVALID_ADDRESS_TEXT = 'Enter a valid server address';
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 

@@ -5,7 +5,7 @@ import { isRecord, type PlainRecord } from '../records';
 import { DAY_KINDS, ENTRY_STAMPED_MAPS, RECORD_KINDS } from './stampKeys';
 
 /** How far ahead of this device's clock a stamp may lie before it counts as wrong. */
-export const STAMP_SLACK_MS = 24 * 60 * 60 * 1000;
+const STAMP_SLACK_MS = 24 * 60 * 60 * 1000;
 
 /** Changes the document in place: every stamp later than now plus a day becomes now. */
 export function bringStampsToNow(doc: PlainRecord, now: number): PlainRecord {

@@ -27,7 +27,6 @@ export {
   appBase,
   authHeaders,
   beacon,
-  httpOrigin,
   layHeaders,
   pairedAddress,
   pairedBase,
@@ -37,15 +36,15 @@ export {
 } from './apiAuth';
 
 export const API_GET_TIMEOUT_MS = 20_000;
-export const API_WRITE_TIMEOUT_MS = 60_000;
-export const CONFIG_TIMEOUT_MS = 8_000;
-export const PROBE_TIMEOUT_MS = 5_000;
+const API_WRITE_TIMEOUT_MS = 60_000;
+const CONFIG_TIMEOUT_MS = 8_000;
+const PROBE_TIMEOUT_MS = 5_000;
 
 /** Origins that the web view refused and the phone's own client reached; it only grows. */
 const nativeOrigins = new Set<string>();
 
 /** The web view's request, or the phone's own client for an origin the web view refused. */
-export async function fetchWithFallback(address: string, request: FetchRequest): Promise<FetchAnswer> {
+async function fetchWithFallback(address: string, request: FetchRequest): Promise<FetchAnswer> {
   const origin = httpOrigin(address);
   if (origin && nativeOrigins.has(origin)) return nativeFetch(address, request);
   try {

@@ -13,10 +13,10 @@ import {
   usableAnswer,
 } from './apiErrors';
 
-export const BLOB_IDLE_MS = 30_000;
-export const BLOB_SLACK_BYTES = 1024;
-export const UPLOAD_IDLE_MS = 60_000;
-export const DEFAULT_RETRY_AFTER_S = 60;
+const BLOB_IDLE_MS = 30_000;
+const BLOB_SLACK_BYTES = 1024;
+const UPLOAD_IDLE_MS = 60_000;
+const DEFAULT_RETRY_AFTER_S = 60;
 
 function tooLarge(status: number): ApiError {
   return new ApiError(`HTTP ${status}`, { code: 'too-large', status });

@@ -4,14 +4,14 @@ import { translate } from '../../lib/i18n';
 import { ApiError } from './apiErrors';
 import { type FetchAnswer, nativeFetch } from './nativeFetch';
 
-export const PROXY_ANSWERED_TEXT =
+const PROXY_ANSWERED_TEXT =
   'That address answers, but a login page or proxy rule replied instead of Vantrel. Let /api/ through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.';
-export const NOT_VANTREL_TEXT = 'That address answers, but it isn’t an Vantrel server. Check the URL.';
-export const CORS_TEXT =
+const NOT_VANTREL_TEXT = 'That address answers, but it isn’t an Vantrel server. Check the URL.';
+const CORS_TEXT =
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.';
-export const UNREACHABLE_HTTPS_TEXT =
+const UNREACHABLE_HTTPS_TEXT =
   'Could not reach {0} over https://. If your server runs on plain http (common at home), type http://{0} instead.';
-export const UNREACHABLE_TEXT = 'Could not reach {0}. Check the address and that this phone can reach it.';
+const UNREACHABLE_TEXT = 'Could not reach {0}. Check the address and that this phone can reach it.';
 
 /** The app's own origin in the texts; a local https origin when the page has none. */
 const FALLBACK_APP_ORIGIN = 'https://localhost';
@@ -87,7 +87,7 @@ async function withinTime<T>(limitMs: number, run: (signal: AbortSignal) => Prom
   }
 }
 
-export type ProbeResult = 'vantrel' | 'front' | 'other' | null;
+type ProbeResult = 'vantrel' | 'front' | 'other' | null;
 
 async function readProbe(answer: FetchAnswer): Promise<ProbeResult> {
   let text = '';
@@ -110,7 +110,7 @@ async function readProbe(answer: FetchAnswer): Promise<ProbeResult> {
 }
 
 /** Asks the health endpoint through the phone's own client what answers at the address. */
-export async function probeServer(base: string, limitMs: number): Promise<ProbeResult> {
+async function probeServer(base: string, limitMs: number): Promise<ProbeResult> {
   return withinTime(limitMs, async (signal) =>
     readProbe(
       await nativeFetch(`${base}/api/health`, {

@@ -2,12 +2,12 @@
 import { translate } from '../../lib/i18n';
 import { isRecord, type PlainRecord } from '../records';
 
-export const NOT_PAIRED_TEXT = 'This phone is not connected to a server.';
-export const TIMEOUT_TEXT = 'The server did not answer in time.';
+const NOT_PAIRED_TEXT = 'This phone is not connected to a server.';
+const TIMEOUT_TEXT = 'The server did not answer in time.';
 export const BAD_RESPONSE_TEXT = 'The server answered with something other than Vantrel data.';
 export const PAIR_INVALID_TEXT =
   'That code didn’t work. Codes last 5 minutes and work once, so grab a fresh one.';
-export const ORIGIN_MISMATCH_TEXT =
+const ORIGIN_MISMATCH_TEXT =
   'This server only takes changes made at {0}. If you opened Vantrel at another address, whoever runs the server can set ORIGIN and RP_ID to match it (the self-hosting guide shows how).';
 
 export { failureCode, failureStatus } from './failures';

@@ -23,11 +23,11 @@ export interface FetchAnswer {
   body?: ReadableStream<Uint8Array> | null;
 }
 
-export const NATIVE_CONNECT_TIMEOUT_IOS_MS = 2_400_000;
-export const NATIVE_CONNECT_TIMEOUT_ANDROID_MS = 30_000;
-export const NATIVE_READ_TIMEOUT_MS = 2_400_000;
+const NATIVE_CONNECT_TIMEOUT_IOS_MS = 2_400_000;
+const NATIVE_CONNECT_TIMEOUT_ANDROID_MS = 30_000;
+const NATIVE_READ_TIMEOUT_MS = 2_400_000;
 
-export function abortFailure(): Error {
+function abortFailure(): Error {
   if (typeof DOMException === 'function') return new DOMException('aborted', 'AbortError');
   const error = new Error('aborted');
   error.name = 'AbortError';

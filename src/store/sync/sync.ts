@@ -39,7 +39,7 @@ export const IMPORT_CONFLICT_TEXT =
   'Another device synced while you were importing, so its changes were kept next to the backup.';
 export const TOO_LARGE_TEXT =
   'Sync failed: the server refused the upload as too large. Your changes have not reached the server.';
-export const BEFORE_UPDATE_NAME = 'This device, before the update';
+const BEFORE_UPDATE_NAME = 'This device, before the update';
 
 /** A push merges a conflict and tries again at most twice: three PUT requests in all. */
 const MAX_CONFLICT_RETRIES = 2;
@@ -95,7 +95,7 @@ function pushBody(doc: UserDocument, stamped: boolean, base: { rev: number; wid?
 }
 
 /** One push: PUT the document; on a conflict merge the server's copy and try again. */
-export async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt = 0): Promise<void> {
+async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt = 0): Promise<void> {
   const { api: store, internals } = ctx;
   const sync = syncOf(ctx);
   let doc = store.getState().S;

@@ -19,7 +19,7 @@ import {
 } from './syncState';
 import { CHECK_MIN_GAP_MS } from './syncTriggers';
 
-export { CHECK_EVERY_MS, CHECK_MIN_GAP_MS, installSyncTriggers, unsyncedChanges } from './syncTriggers';
+export { unsyncedChanges } from './syncTriggers';
 
 function pageHidden(): boolean {
   return typeof document !== 'undefined' && document.visibilityState === 'hidden';

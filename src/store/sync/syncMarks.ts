@@ -8,7 +8,7 @@ import { isRecord } from '../records';
 import type { DocumentSyncMarks, SyncBase } from '../types';
 
 /** A sync base from outside, or null when it is not one. */
-export function parseSyncBase(value: unknown): SyncBase | null {
+function parseSyncBase(value: unknown): SyncBase | null {
   if (!isRecord(value)) return null;
   const { rev, ts, wid } = value;
   if (typeof rev !== 'number' || !Number.isFinite(rev)) return null;

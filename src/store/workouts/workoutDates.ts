@@ -45,7 +45,7 @@ export function insertByDate(list: Workout[], workout: Workout): Workout[] {
   return [...items.slice(0, at), workout, ...items.slice(at)];
 }
 
-export { dayStartKey, workoutKey };
+export { workoutKey };
 
 /** The longest a workout may last, in minutes. */
 export const MAX_WORKOUT_MIN = 1440;

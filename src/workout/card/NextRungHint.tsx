@@ -22,7 +22,7 @@ function rowIndexOf(S: UserDocument, entries: readonly unknown[], index: number)
 }
 
 /** The routine row becomes the next rung: its own settings stay, the load starts afresh. */
-export function swapInRoutine(rid: string, at: number, exerciseId: string, nextId: string): string | null {
+function swapInRoutine(rid: string, at: number, exerciseId: string, nextId: string): string | null {
   let name: string | null = null;
   useStore.getState().update((draft) => {
     const routines = Array.isArray(draft.routines) ? draft.routines : [];

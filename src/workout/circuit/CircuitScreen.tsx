@@ -36,7 +36,7 @@ import './circuit.css';
 type Doc = UserDocument;
 
 /** The current time every 200 ms while on; the time of drawing while off. */
-export function useTicker(on: boolean): number {
+function useTicker(on: boolean): number {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (!on) return;
@@ -48,7 +48,7 @@ export function useTicker(on: boolean): number {
 }
 
 /** The index of the step like `step` (kind, station, round), looked for from the current step. */
-export function circuitStepIndex(run: CircuitRun, step: CircuitStep | null | undefined): number {
+function circuitStepIndex(run: CircuitRun, step: CircuitStep | null | undefined): number {
   if (!step) return run.i;
   for (let n = run.i; n <= run.i + 3 + 3 * run.stations.length; n++) {
     const s = circuitStepAt(run.cfg, run.stations, n);
@@ -58,13 +58,7 @@ export function circuitStepIndex(run: CircuitRun, step: CircuitStep | null | und
   return run.i;
 }
 
-export function CircuitRing({
-  fraction,
-  phase,
-}: {
-  fraction: number | null;
-  phase: 'prep' | 'rest' | 'work';
-}) {
+function CircuitRing({ fraction, phase }: { fraction: number | null; phase: 'prep' | 'rest' | 'work' }) {
   const c = 2 * Math.PI * 46;
   const f = fraction === null ? null : Math.min(1, Math.max(0, fraction));
   return (
@@ -84,7 +78,7 @@ export function CircuitRing({
   );
 }
 
-export function SpokenCuesToggle({ S }: { S: Doc }) {
+function SpokenCuesToggle({ S }: { S: Doc }) {
   const on = S.spokenCues === true;
   return (
     <button
@@ -125,7 +119,7 @@ function StationThumb({ id }: { id: string }) {
   return ex ? <ExerciseThumb ex={ex} /> : null;
 }
 
-export function CircuitReadyView({ S, idx }: { S: Doc; idx: number }) {
+function CircuitReadyView({ S, idx }: { S: Doc; idx: number }) {
   const group = circuitUnitOf(S.active, idx);
   if (!group) return null;
   const entries = isRecord(S.active) && Array.isArray(S.active.entries) ? S.active.entries : [];
@@ -170,7 +164,7 @@ export function CircuitReadyView({ S, idx }: { S: Doc; idx: number }) {
   );
 }
 
-export function CircuitRunView({ S, run }: { S: Doc; run: CircuitRun }) {
+function CircuitRunView({ S, run }: { S: Doc; run: CircuitRun }) {
   const running = run.ended === null && run.paused === null;
   const now = useTicker(running);
   const t = run.paused ?? now;
@@ -301,7 +295,7 @@ export function CircuitRunView({ S, run }: { S: Doc; run: CircuitRun }) {
   );
 }
 
-export function CircuitAskRepsView({ run, m }: { S: Doc; run: CircuitRun; m: number }) {
+function CircuitAskRepsView({ run, m }: { S: Doc; run: CircuitRun; m: number }) {
   const [count, setCount] = useState(0);
   const name = circuitStationName(run.stations[m]?.id);
   return (
@@ -376,7 +370,7 @@ export function applyNextTimeTargets(
   return wrote;
 }
 
-export function CircuitResultView({ S, run, result }: { S: Doc; run: CircuitRun; result: CircuitResult }) {
+function CircuitResultView({ S, run, result }: { S: Doc; run: CircuitRun; result: CircuitResult }) {
   const [updated, setUpdated] = useState(false);
   const active = isRecord(S.active) ? S.active : null;
   const activeId = active && typeof active.id === 'string' ? active.id : null;

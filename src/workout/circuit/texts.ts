@@ -2,13 +2,7 @@
 import { translate, translatePlural } from '../../lib/i18n';
 import type { CircuitCueTexts } from './engine/alert';
 import { type GroupChoice, isRunWalk, normalizeCircuit } from './engine/config';
-import type {
-  CircuitComparison,
-  CircuitResult,
-  CircuitStation,
-  CircuitStep,
-  RunConfig,
-} from './engine/types';
+import type { CircuitComparison, CircuitResult, CircuitStep, RunConfig } from './engine/types';
 
 /** Whole seconds as 7:05, and from an hour as 1:02:03. */
 export function circuitClock(seconds: unknown): string {
@@ -56,7 +50,7 @@ export function circuitConfigLine(cfg: unknown): string {
   return `${name} · ${rest}`;
 }
 
-export const CIRCUIT_MODE_HINTS: Readonly<Record<GroupChoice, string>> = Object.freeze({
+const CIRCUIT_MODE_HINTS: Readonly<Record<GroupChoice, string>> = Object.freeze({
   superset: 'Back-to-back, at your own pace. The classic.',
   circuit: 'Rounds over your stations. Tap Done, move on, repeat.',
   amrap: 'As many rounds as you can before the clock says stop.',
@@ -127,5 +121,3 @@ export const CIRCUIT_CUES: CircuitCueTexts = {
     return translate('Time! That’s the circuit.');
   },
 };
-
-export type { CircuitStation };

@@ -125,7 +125,7 @@ export function ComparisonList({ S, items }: { S: UserDocument; items: Compariso
 }
 
 /** The cardio entries with done minutes or speed, each as its sets in one line. */
-export function cardioLines(S: UserDocument, w: Workout): { key: string; id: string; text: string }[] {
+function cardioLines(S: UserDocument, w: Workout): { key: string; id: string; text: string }[] {
   const speedUnit = speedUnitOf(S);
   const out: { key: string; id: string; text: string }[] = [];
   for (const [index, entry] of (w.entries ?? []).entries()) {

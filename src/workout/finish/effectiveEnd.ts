@@ -7,9 +7,9 @@ import { type Pausable, type PauseSpan, pauseSpans } from './pause';
 /** Idle time after which a set no longer belongs to the cluster before it. */
 export const IDLE_GAP_MS = 1_200_000;
 /** A break this long ends the workout, whatever is ticked after it. */
-export const LONG_BREAK_MS = 7_200_000;
+const LONG_BREAK_MS = 7_200_000;
 /** Ticks this close after each other are a catch-up burst, not training. */
-export const CATCH_UP_STEP_MS = 20_000;
+const CATCH_UP_STEP_MS = 20_000;
 
 interface Tick {
   at: number;
@@ -60,7 +60,7 @@ export function latestDoneAt(active: unknown): number {
 }
 
 /** The time from `a` to `b` that was not paused. */
-export function activeBetween(a: number, b: number, pauses: readonly PauseSpan[]): number {
+function activeBetween(a: number, b: number, pauses: readonly PauseSpan[]): number {
   if (!(b > a)) return b - a;
   let overlap = 0;
   for (const p of pauses) overlap += Math.max(0, Math.min(b, p.to) - Math.max(a, p.from));

@@ -33,7 +33,7 @@ export function entryIsAssisted(entry: Entry): boolean {
 }
 
 /** The best done work weight of an entry; a two-sided row counts once both sides are done. */
-export function bestDoneWeight(entry: Entry): number {
+function bestDoneWeight(entry: Entry): number {
   const assisted = entryIsAssisted(entry);
   let best = 0;
   for (const row of Array.isArray(entry.sets) ? entry.sets : []) {

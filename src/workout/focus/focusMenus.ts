@@ -175,7 +175,7 @@ function editShownRow(idx: number, i: number, edit: (row: SetRow, entry: Session
 }
 
 /** A drop off the shown set: its last drop's weight (or its own) less the drop percentage, to 0.5. */
-export function addFocusDrop(idx: number, i: number): void {
+function addFocusDrop(idx: number, i: number): void {
   editShownRow(idx, i, (row, entry) => {
     const pct = dropPct(entry);
     if (hasSides(row)) return addDropBothSides(row, pct);
@@ -186,7 +186,7 @@ export function addFocusDrop(idx: number, i: number): void {
 }
 
 /** A rest-pause burst of half the last part's reps (or the set's), counted into the set's reps. */
-export function addFocusBurst(idx: number, i: number): void {
+function addFocusBurst(idx: number, i: number): void {
   const S = useStore.getState().S as unknown as Record<string, unknown>;
   editShownRow(idx, i, (row, entry) => {
     const restSec = partRestSec(S, entry);

@@ -110,7 +110,7 @@ export function prescriptionBadges(
 }
 
 /** Whether today's target still is what was planned (sets, and reps or seconds). */
-export function targetMatchesPlan(target: unknown, planned: unknown): boolean {
+function targetMatchesPlan(target: unknown, planned: unknown): boolean {
   const t = (isRecord(target) ? target : {}) as Rec;
   const p = (isRecord(planned) ? planned : {}) as Rec;
   const plannedSets = num(p.sets) || 1;

@@ -32,7 +32,7 @@ import {
 type DataStore = typeof useStore;
 type UiStore = typeof useUI;
 
-export interface LeftEvent {
+interface LeftEvent {
   at: number;
   answer?: unknown;
 }

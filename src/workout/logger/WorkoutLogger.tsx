@@ -61,7 +61,7 @@ import './sheets.css';
 import '../card/card.css';
 import '../setTable/setTable.css';
 
-export function addExercise(): void {
+function addExercise(): void {
   pickExercise({ onPick: (exercise, quick) => addPickedExercise(exercise, quick) });
 }
 

@@ -114,6 +114,6 @@ function MuscleSheet({ close }: { close: () => void }) {
   );
 }
 
-export function workoutMuscleSheet(): void {
+function workoutMuscleSheet(): void {
   useUI.getState().openSheet((close) => <MuscleSheet close={close} />);
 }

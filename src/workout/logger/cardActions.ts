@@ -104,7 +104,7 @@ export function focusActions(S: UserDocument, idx: number, pairs: boolean): Focu
 }
 
 /** Replaces set i of entry idx with the change applied to it, in the exercise's own unit. */
-export function mutateSet(idx: number, i: number, change: (row: SetRow) => SetRow): void {
+function mutateSet(idx: number, i: number, change: (row: SetRow) => SetRow): void {
   useStore.getState().update((draft) => {
     editActiveEntryInUnit(draft, idx, (entry) => {
       const row = entry?.sets?.[i];

@@ -123,7 +123,7 @@ function present(...values: unknown[]): number | null {
  * The open rows a new set adds, built from the last row, else from the target: one row, or the
  * left and right rows of a per-side hold.
  */
-export function newSetRows(target: unknown, last: unknown): SetRow[] {
+function newSetRows(target: unknown, last: unknown): SetRow[] {
   const t = isRecord(target) ? target : {};
   const l = isRecord(last) ? last : null;
   const mode = modeOf(t);
@@ -161,13 +161,6 @@ export function addSet(index: number): void {
   editEntry(index, (entry) => {
     const rows = entry.sets;
     entry.sets.push(...newSetRows(entry.target, rows[rows.length - 1]));
-  });
-}
-
-/** Removes the last set. */
-export function removeSet(index: number): void {
-  editEntry(index, (entry) => {
-    entry.sets.pop();
   });
 }
 

@@ -21,7 +21,7 @@ function unitEl(key: string): HTMLElement | null {
 }
 
 /** The unit to keep in place: a newly folded one in view, else the first one in view. */
-export function pickAnchor(before: readonly string[], after: readonly string[]): Anchor | null {
+function pickAnchor(before: readonly string[], after: readonly string[]): Anchor | null {
   const line = headerLine();
   const bottom = window.innerHeight;
   const fresh = new Set(after.filter((k) => !before.includes(k)));

@@ -15,7 +15,7 @@ export function offersGymChoice(S: GymSettings, active: unknown): boolean {
   return gymProfiles(S).length > 1 && isRecord(active) && !active.editingWorkoutId && !active.backfill;
 }
 
-export function switchToGym(gymId: string): void {
+function switchToGym(gymId: string): void {
   const S = useStore.getState().S;
   if (activeGymProfile(S as GymSettings)?.id === gymId) return;
   const profile = gymProfiles(S as GymSettings).find((p) => p.id === gymId);

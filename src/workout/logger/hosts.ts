@@ -237,7 +237,7 @@ export function liveAdjust(ops: LoggerOps, idx: number, i: number, field: string
 }
 
 /** The tick key: ends a timed set that has run 1.5 s, else ticks (or starts) the next open set. */
-export function tickKey(ops: LoggerOps): void {
+function tickKey(ops: LoggerOps): void {
   const ui = useUI.getState();
   if (ui.work) {
     // The clock counts towards its end, so the time it has run is its total less what is left.

@@ -23,11 +23,11 @@ const LAYOUT_ITEMS: readonly { view: LoggerLayout; label: string; icon: string }
   { view: 'focus', label: 'Focus', icon: 'target' },
 ];
 
-export function layoutName(view: LoggerLayout): string {
+function layoutName(view: LoggerLayout): string {
   return translate(LAYOUT_ITEMS.find((item) => item.view === view)?.label ?? 'Cards');
 }
 
-export function openLayoutMenu(): void {
+function openLayoutMenu(): void {
   const { S } = useStore.getState();
   const current = layoutOf(S.active, S);
   const collapsing = (S.active?.collapseCompleted ?? S.collapseCompleted) === true;
@@ -56,7 +56,7 @@ function excludedRoutine(S: { routines?: unknown }, rid: unknown): boolean {
 }
 
 /** Past workouts only: every set done, the tick marks follow, and the complete dialog opens. */
-export function markAllSetsDone(): void {
+function markAllSetsDone(): void {
   useStore.getState().update((draft) => {
     if (draft.active?.backfill) draft.active.entries = markAllDone(draft.active.entries);
   });

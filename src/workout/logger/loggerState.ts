@@ -6,7 +6,6 @@ import { doneRowCountOf, totalRowCount } from '../../model/workoutTotals';
 import type { ActiveWorkout } from '../../store/types';
 
 export type LoggerLayout = 'cards' | 'list' | 'compact' | 'focus';
-export const LAYOUTS: readonly LoggerLayout[] = ['cards', 'list', 'compact', 'focus'];
 
 /** The workout's own layout, else the user's; anything unknown is `cards`. */
 export function layoutOf(active: unknown, S: unknown): LoggerLayout {

@@ -6,7 +6,7 @@ import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import WorkoutLogger from './WorkoutLogger';
 
-export const initial = useStore.getState();
+const initial = useStore.getState();
 
 /** Registers the clean-up; call once at the top of a test file. */
 export function resetAfterEach(): void {

@@ -5,7 +5,7 @@ import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import { canPause, isPaused, pauseWorkout, resumeWorkout } from '../finish/pause';
 
-export { canPause, isPaused };
+export { isPaused };
 
 /** The old name of `canPause`, kept for the logger's menu. */
 export const workoutCanPause = canPause;

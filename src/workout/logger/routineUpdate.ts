@@ -47,7 +47,7 @@ function rowFor(S: UserDocument, idx: number): { routine: Rec; at: number; entry
 }
 
 /** The warm-ups "Keep these warm-ups" would store, or null when it does not apply. */
-export function warmupsToKeepFor(S: UserDocument, idx: number): WarmupRow[] | null {
+function warmupsToKeepFor(S: UserDocument, idx: number): WarmupRow[] | null {
   const found = rowFor(S, idx);
   if (!found) return null;
   const sets = Array.isArray(found.entry.sets) ? found.entry.sets : [];
@@ -96,7 +96,7 @@ function restText(code: unknown, userRest: number): string {
 }
 
 /** The offer's sub-line: one part per change. */
-export function writeBackText(changes: readonly WriteBackChange[], userRest: number): string {
+function writeBackText(changes: readonly WriteBackChange[], userRest: number): string {
   const bar = translate('Bar');
   return changes
     .map((change) => {

@@ -124,10 +124,10 @@ export function KeepAwakeRow({ S }: { S: UserDocument }) {
   );
 }
 
-export type WorkoutControlKey = keyof ReturnType<typeof workoutControls>;
+type WorkoutControlKey = keyof ReturnType<typeof workoutControls>;
 
 /** Stores the whole resolved record, so that after the first change every control is present. */
-export function setWorkoutControl(draft: UserDocument, key: WorkoutControlKey, on: boolean): void {
+function setWorkoutControl(draft: UserDocument, key: WorkoutControlKey, on: boolean): void {
   draft.wc = { ...workoutControls(draft), [key]: on };
 }
 
@@ -168,7 +168,7 @@ export function SwipeActionsRow({ S }: { S: UserDocument }) {
 }
 
 /** Any stored value but the two others reads as the full animations. */
-export function gifSizeOf(S: UserDocument): 'full' | 'mini' | 'off' {
+function gifSizeOf(S: UserDocument): 'full' | 'mini' | 'off' {
   return S.gifSize === 'mini' || S.gifSize === 'off' ? S.gifSize : 'full';
 }
 
@@ -194,7 +194,7 @@ export function AnimationsRow({ S }: { S: UserDocument }) {
 }
 
 /** Choosing a scale stores it and retires the older RIR switch for good. */
-export function setEffortScale(draft: UserDocument, effort: 'none' | 'rir' | 'rpe'): void {
+function setEffortScale(draft: UserDocument, effort: 'none' | 'rir' | 'rpe'): void {
   draft.effort = effort;
   delete draft.showRir;
 }

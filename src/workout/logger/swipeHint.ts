@@ -9,22 +9,22 @@ import { useStore, workoutControls } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
 import { currentIndex, isListLike, layoutOf, loggerTotals } from './loggerState';
 
-export const HINT_AFTER_OPEN_MS = 600;
-export const HINT_AFTER_TOUCH_MS = 2500;
-export const HINT_SHOWN_MS = 6000;
+const HINT_AFTER_OPEN_MS = 600;
+const HINT_AFTER_TOUCH_MS = 2500;
+const HINT_SHOWN_MS = 6000;
 
 let lastPress = 0;
 let listening = false;
 
 /** Remembers the last pointer press anywhere, so the hint never lands under a busy finger. */
-export function notePointerPresses(): void {
+function notePointerPresses(): void {
   if (listening || typeof document === 'undefined') return;
   listening = true;
   document.addEventListener('pointerdown', () => (lastPress = Date.now()), { capture: true, passive: true });
 }
 
 /** The first open row: of the current entry and then all entries in list layouts, else of the current unit. */
-export function hintRow(active: ActiveWorkout, listLike: boolean): { idx: number; i: number } | null {
+function hintRow(active: ActiveWorkout, listLike: boolean): { idx: number; i: number } | null {
   const entries = Array.isArray(active.entries) ? active.entries : [];
   const cur = currentIndex(active);
   const order = listLike

@@ -1,16 +1,16 @@
 // The numbers of the unit swipe: when a drag counts as sideways, and when a release moves on.
 import { SWIPE_IGNORE_ATTR } from '../../shell/kit';
 
-export const AXIS_PX = 8;
-export const HORIZONTAL_RATIO = 1.2;
-export const HORIZONTAL_PX = 24;
-export const COMMIT_PX = 70;
-export const FLICK_PX = 30;
-export const FLICK_SPEED = 0.35;
+const AXIS_PX = 8;
+const HORIZONTAL_RATIO = 1.2;
+const HORIZONTAL_PX = 24;
+const COMMIT_PX = 70;
+const FLICK_PX = 30;
+const FLICK_SPEED = 0.35;
 export const GAP_PX = 12;
 export const SETTLE_MS = 200;
 export const EDGE_DAMPING = 0.35;
-export const VELOCITY_WINDOW_MS = 100;
+const VELOCITY_WINDOW_MS = 100;
 export const CLICK_GUARD_MS = 600;
 
 /** Elements that never start a swipe: they take drags of their own. */

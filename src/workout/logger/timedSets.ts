@@ -49,7 +49,7 @@ function labelOf(id: string): string {
 }
 
 /** The seconds a row's clock runs: the kept plan of an open row, else its seconds, else 45. */
-export function timedSeconds(row: Row | null): number {
+function timedSeconds(row: Row | null): number {
   if (row && row.done !== true && typeof row.planSec === 'number' && row.planSec > 0) return row.planSec;
   if (row && typeof row.sec === 'number' && row.sec > 0) return row.sec;
   return 45;

@@ -24,7 +24,7 @@ function write(change: (draft: UserDocument) => void): void {
 }
 
 /** The layout the sheet shows: the workout's own, else the user's; focus and the rest read as cards. */
-export function settingsLayout(S: UserDocument): 'cards' | 'list' | 'compact' {
+function settingsLayout(S: UserDocument): 'cards' | 'list' | 'compact' {
   const own = S.active?.workoutView;
   const view = typeof own === 'string' && own ? own : S.workoutView;
   return view === 'list' || view === 'compact' ? view : 'cards';

@@ -6,12 +6,6 @@ import { useStore } from '../../store';
 
 type Rec = Record<string, unknown>;
 
-/** What a note sheet edits, as found in `S` now. */
-export interface NoteTarget {
-  workoutId: string | null;
-  exerciseId?: string;
-}
-
 /** The running workout's id, or null. */
 export function runningWorkoutId(S: { active?: unknown }): string | null {
   const active = S.active;

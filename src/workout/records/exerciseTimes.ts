@@ -4,8 +4,6 @@ import { isRecord, num } from '../../model/lenient';
 import { isRowDone } from '../../model/setRows';
 import { IDLE_GAP_MS, setDurationMs } from '../finish/effectiveEnd';
 
-export { IDLE_GAP_MS, setDurationMs };
-
 export interface ExerciseTimeTotal {
   id: string;
   sessions: number;

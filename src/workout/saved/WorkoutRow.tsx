@@ -33,7 +33,7 @@ const TAG_ICONS: Readonly<Record<string, string>> = {
 };
 
 /** The done sets of a workout, each done side of a two-sided row counted. */
-export function doneSetCount(workout: unknown): number {
+function doneSetCount(workout: unknown): number {
   const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
   let count = 0;
   for (const entry of entries) {
@@ -44,7 +44,7 @@ export function doneSetCount(workout: unknown): number {
 }
 
 /** The photos (at most 6) and set videos (at most 24) a row's badge counts. */
-export function rowMediaCount(workout: unknown): number {
+function rowMediaCount(workout: unknown): number {
   return workoutMediaRefs(workout).length + workoutSetVideos(workout).length;
 }
 
@@ -53,7 +53,7 @@ export function unitOf(S: UserDocument): string {
 }
 
 /** The row's line: date with weekday, length, sets and volume. */
-export function workoutRowLine(S: UserDocument, workout: Workout): string {
+function workoutRowLine(S: UserDocument, workout: Workout): string {
   const parts: string[] = [];
   if (typeof workout.d === 'string') parts.push(formatDate(workout.d, true));
   const length = workoutLengthMs(workout);

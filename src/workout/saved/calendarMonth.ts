@@ -7,7 +7,6 @@ import { ownEntry } from '../../model/lenient';
 import { routinesForDate } from '../../model/routineQueue';
 import { workoutVolumeFor } from '../../model/volume';
 import { workoutDate } from '../../model/workoutTotals';
-import { isRecord } from '../../store/records';
 import type { UserDocument, Workout } from '../../store/types';
 import { workoutLengthMs } from '../../store/workouts/workoutDates';
 import { activityDays, recoveryDays } from './standIns';
@@ -115,8 +114,4 @@ export function monthOf(start?: string | Date | null): { year: number; month: nu
   }
   at ??= new Date();
   return { year: at.getFullYear(), month: at.getMonth() };
-}
-
-export function isDayNote(value: unknown): value is DayNote {
-  return isRecord(value) && typeof value.text === 'string';
 }

@@ -31,7 +31,7 @@ import { openTempoEditor } from './outside/tempoEditor';
 import { addBurst, addDrop } from './parts';
 
 const DEFAULT_REST_SEC = 90;
-export const REST_MAX_SEC = 900;
+const REST_MAX_SEC = 900;
 
 export interface SetMenuContext {
   idx: number;
@@ -75,7 +75,7 @@ export function defaultRowRest(S: UserDocument, idx: number, i: number): number 
   return warmupRestFor(entry, i, fallback, (S as Record<string, unknown>).warmupRestSec);
 }
 
-export function openRestMenu(idx: number, i: number): void {
+function openRestMenu(idx: number, i: number): void {
   const found = read(idx);
   if (!found) return;
   const stamp = rowStamp(idx);
@@ -109,7 +109,7 @@ export function openRestMenu(idx: number, i: number): void {
   });
 }
 
-export function openTagMenu(idx: number, i: number, label: string): void {
+function openTagMenu(idx: number, i: number, label: string): void {
   const found = read(idx);
   if (!found) return;
   const [first] = rowPairRange(found.rows, i);
@@ -156,7 +156,7 @@ export function setRowTempo(idx: number, i: number, tempo: string | null, stamp:
   });
 }
 
-export function openSetTempo(idx: number, i: number): void {
+function openSetTempo(idx: number, i: number): void {
   const found = read(idx);
   if (!found) return;
   const stamp = rowStamp(idx);

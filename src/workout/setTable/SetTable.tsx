@@ -66,7 +66,7 @@ interface UnitSpan {
 }
 
 /** Set units: one row, or a left row directly followed by its right row. */
-export function setUnits(rows: readonly SetRow[]): UnitSpan[] {
+function setUnits(rows: readonly SetRow[]): UnitSpan[] {
   const out: UnitSpan[] = [];
   for (let i = 0; i < rows.length; ) {
     const [start, size] = rowPairRange(rows, i);

@@ -13,7 +13,7 @@ import { startFlow } from '../flows';
 import { entryName, entryPreviewLine, previewSession, previewTitle } from './previewLines';
 
 /** The load per muscle of all the routines' rows together. */
-export function previewLoad(routines: readonly { ex?: unknown }[]): MuscleCounts {
+function previewLoad(routines: readonly { ex?: unknown }[]): MuscleCounts {
   return routineMuscleSets({ ex: routines.flatMap((r) => (Array.isArray(r.ex) ? r.ex : [])) });
 }
 

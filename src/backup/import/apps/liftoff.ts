@@ -15,7 +15,7 @@ import {
 } from './routines';
 import { type AppImportRow, cellText, isPlainObject, localDateTime, readAppRows, readDateTime } from './rows';
 
-export const LIFTOFF_SOURCE = 'Liftoff (from liftoff-export-cli)';
+const LIFTOFF_SOURCE = 'Liftoff (from liftoff-export-cli)';
 const LIFTOFF_APP = 'Liftoff';
 
 export function isLiftoffWorkout(value: unknown): value is Record<string, unknown> {
@@ -65,14 +65,14 @@ export function liftoffDurationSec(workout: unknown): number {
   return total;
 }
 
-export interface LiftoffValues {
+interface LiftoffValues {
   weight: number;
   reps: number;
   distanceKm: number;
   seconds: number;
 }
 
-export function liftoffSetValues(kind: unknown, set: unknown): LiftoffValues | null {
+function liftoffSetValues(kind: unknown, set: unknown): LiftoffValues | null {
   const code = cellText(kind).toUpperCase();
   const record = isPlainObject(set) ? set : {};
   const one = importNumber(record.inputOne);

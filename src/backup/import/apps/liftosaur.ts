@@ -99,7 +99,7 @@ function readMatchName(name: string): string {
   return `${word} ${base}`;
 }
 
-export interface LiftosaurSet {
+interface LiftosaurSet {
   warmup: boolean;
   reps: number;
   seconds: number;
@@ -111,7 +111,7 @@ export interface LiftosaurSet {
 const last = { program: '', day: '', workoutName: '', exercise: '', matchName: liftosaurMatchName('') };
 
 /** Adds the app row of one Liftosaur set to the rows. */
-export function addLiftosaurRow(
+function addLiftosaurRow(
   rows: AppRowColumns,
   key: string,
   start: string,

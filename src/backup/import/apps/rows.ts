@@ -25,7 +25,7 @@ export const APP_ROW_FIELDS = [
   'note',
 ] as const;
 
-export type AppRowField = (typeof APP_ROW_FIELDS)[number];
+type AppRowField = (typeof APP_ROW_FIELDS)[number];
 export type AppImportRow = Partial<Record<AppRowField, string | number | null>>;
 
 // The row fields are reader fields of the same name, in this fixed order.
@@ -149,7 +149,7 @@ const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r])/;
  * The rows as the reader's cells, each cell read as `cellText` of its value would read as text.
  * A number is taken as it is wherever its text would read back to it.
  */
-export function appRowReader(rows: readonly AppImportRow[], apostrophes: boolean): CellReader {
+function appRowReader(rows: readonly AppImportRow[], apostrophes: boolean): CellReader {
   return valueReader(
     rows.length,
     (col, line) => {

@@ -9,9 +9,9 @@ export const HEVY_API_BASE = 'https://api.hevyapp.com';
 export const HEVY_KEY_PAGE = 'https://hevy.com/settings?developer';
 
 /** Waits before the second and third try of a request Hevy answered with 429. */
-export const HEVY_RETRY_WAITS_MS = [2000, 4000] as const;
+const HEVY_RETRY_WAITS_MS = [2000, 4000] as const;
 /** The longest `retry-after` that is honoured, in seconds. */
-export const HEVY_RETRY_AFTER_MAX_S = 30;
+const HEVY_RETRY_AFTER_MAX_S = 30;
 
 export type HevyErrorKind = 'auth' | 'rate-limit' | 'empty';
 
@@ -28,7 +28,7 @@ export function isHevyApiError(error: unknown): error is HevyApiError {
   return error instanceof Error && error.name === 'HevyApiError';
 }
 
-export type HevyStage = 'templates' | 'workouts' | 'routines' | 'body' | 'parse';
+type HevyStage = 'templates' | 'workouts' | 'routines' | 'body' | 'parse';
 
 export interface HevyProgress {
   stage: HevyStage;
@@ -55,11 +55,7 @@ function retryWait(answer: { headers?: { get(name: string): string | null } }, a
 }
 
 /** One answer of Hevy's, parsed from JSON. */
-export async function hevyGet(
-  path: string,
-  key: string,
-  query: Record<string, QueryValue> = {},
-): Promise<unknown> {
+async function hevyGet(path: string, key: string, query: Record<string, QueryValue> = {}): Promise<unknown> {
   const url = new URL(path, HEVY_API_BASE);
   for (const [name, value] of Object.entries(query))
     if (value !== undefined && value !== null && value !== '') url.searchParams.set(name, String(value));

@@ -21,7 +21,7 @@ import {
   WARM,
 } from './hevyValues';
 
-export interface HevyRoutine {
+interface HevyRoutine {
   id: string;
   name: string;
   emoji: string;

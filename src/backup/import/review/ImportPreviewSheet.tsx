@@ -30,7 +30,7 @@ import './importSheets.css';
 type Readable = WorkoutImportResult | BodyweightImportResult;
 
 /** The words of a failed reading, for its one toast. */
-export function importFailureText(failure: ImportFailure): string {
+function importFailureText(failure: ImportFailure): string {
   switch (failure.error) {
     case 'empty':
       return translate('That file is empty');
@@ -92,7 +92,7 @@ function workoutDays(S: UserDocument): Set<string> {
   return days;
 }
 
-export interface PreviewFigures {
+interface PreviewFigures {
   alreadyHere: number;
   newRoutines: number;
   fresh: number;
@@ -100,7 +100,7 @@ export interface PreviewFigures {
   unmatched: string[];
 }
 
-export function previewFigures(
+function previewFigures(
   current: Readable,
   routines: RoutineImportResult | null,
   S: UserDocument,
@@ -166,13 +166,13 @@ export function importedText(
   return parts.join(' · ');
 }
 
-export interface ImportPreviewSheetProps {
+interface ImportPreviewSheetProps {
   first: Readable;
   text: string;
   close: () => void;
 }
 
-export function ImportPreviewSheet({ first, text, close }: ImportPreviewSheetProps) {
+function ImportPreviewSheet({ first, text, close }: ImportPreviewSheetProps) {
   useLanguage();
   const S = useStore((s) => s.S);
   const [choices, setChoices] = useState<ImportOptions>(defaultImportOptions);

@@ -14,11 +14,11 @@ import { aliasMatches, mergeImportNames, pickTargetLabel } from '../names';
 import type { ImportNamePick, ImportOptions, ImportPick } from '../types';
 import './importSheets.css';
 
-export type ChoicesChange = (fields: Partial<ImportOptions>) => void;
-export type MenuOpener = typeof menuSheet;
+type ChoicesChange = (fields: Partial<ImportOptions>) => void;
+type MenuOpener = typeof menuSheet;
 export type LibraryOpener = (onPick: (exercise: Exercise) => void) => void;
 
-export interface ImportBounds {
+interface ImportBounds {
   from: string;
   to: string;
 }

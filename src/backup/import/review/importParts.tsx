@@ -2,7 +2,7 @@
 // and the line about sets that bring an effort rating.
 import { translate, translatePlural } from '../../../lib/i18n';
 
-export const CHIPS_SHOWN = 12;
+const CHIPS_SHOWN = 12;
 
 /** The line telling that some sets bring an RIR or RPE value with them. */
 export function importEffortNote(scale: string, count: number, label: string): string {

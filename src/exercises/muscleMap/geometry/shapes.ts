@@ -50,11 +50,6 @@ export function across(half: readonly Pt[], options?: PieceOptions): Piece {
   return piece([...half, ...right], options);
 }
 
-/** An outline of its own (not mirrored), for the few that differ between the sides. */
-export function single(pts: readonly Pt[], options?: PieceOptions): Piece {
-  return piece(pts, options);
-}
-
 /** A finger: a capsule from one end to the other with the given half width. */
 export function capsule(a: Pt, b: Pt, w: number): Pt[] {
   const dx = b[0] - a[0];
@@ -185,7 +180,7 @@ export interface Placement {
   armWidth: number;
 }
 
-export function piecePath(p: Piece, place: Placement): string {
+function piecePath(p: Piece, place: Placement): string {
   const pts = p.pts.map(([x, y]) => [place.cx + x * (p.arm ? place.armWidth : place.widthAt(y)), y] as const);
   return p.kind === 'poly' ? polyPath(pts, p.r) : curvePath(pts);
 }

@@ -23,15 +23,15 @@ export interface DeviceLinkCode {
 }
 
 /** How long a device-link code works, as the sheet tells the user. */
-export const DEVICE_LINK_MINUTES = 10;
+const DEVICE_LINK_MINUTES = 10;
 /** The pairing code's life, counted on this device. */
-export const PAIR_CODE_MINUTES = 5;
+const PAIR_CODE_MINUTES = 5;
 const MINUTE_MS = 60_000;
 /** The longest wait a timer takes; a code never lives that long. */
 const LONGEST_TIMER_MS = 2_147_483_647;
 
 /** A code the server answered; a time of expiry it left out is the code's usual life from now. */
-export function readCode(answer: PlainRecord, minutes: number, now: number = Date.now()): DeviceLinkCode {
+function readCode(answer: PlainRecord, minutes: number, now: number = Date.now()): DeviceLinkCode {
   const code =
     typeof answer.code === 'string'
       ? answer.code

@@ -194,7 +194,7 @@ export function PasskeySheet({ passkey, title, state, close, done }: PasskeyShee
   );
 }
 
-export function RemovePasskeySheet({ passkey, title, state, close, done }: PasskeySheetProps) {
+function RemovePasskeySheet({ passkey, title, state, close, done }: PasskeySheetProps) {
   return (
     <div className="acct-sheet">
       <h3>{translate('Remove this passkey?')}</h3>

@@ -131,12 +131,12 @@ export function SignInEmailSheet({ status, close, done }: StatusSheetProps) {
   );
 }
 
-export interface RemoveEmailSheetProps extends StatusSheetProps {
+interface RemoveEmailSheetProps extends StatusSheetProps {
   /** Closes the e-mail sheet this one was opened from. */
   closeParent?: () => void;
 }
 
-export function RemoveEmailSheet({ status, close, closeParent, done }: RemoveEmailSheetProps) {
+function RemoveEmailSheet({ status, close, closeParent, done }: RemoveEmailSheetProps) {
   return (
     <div className="acct-sheet">
       <h3>{translate('Remove your sign-in e-mail?')}</h3>

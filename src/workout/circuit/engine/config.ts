@@ -7,7 +7,7 @@ export const CIRCUIT_MODES: readonly CircuitMode[] = ['circuit', 'amrap', 'emom'
 
 type LimitKey = 'rounds' | 'cap' | 'every' | 'count' | 'work' | 'rest' | 'gap';
 
-export const CIRCUIT_LIMITS: Readonly<Record<LimitKey, readonly [number, number, number]>> = Object.freeze({
+const CIRCUIT_LIMITS: Readonly<Record<LimitKey, readonly [number, number, number]>> = Object.freeze({
   rounds: [1, 50, 3],
   cap: [60, 3600, 600],
   every: [10, 600, 60],
@@ -17,7 +17,7 @@ export const CIRCUIT_LIMITS: Readonly<Record<LimitKey, readonly [number, number,
   gap: [0, 300, 0],
 });
 
-export const RUNWALK_LEVELS: readonly { work: number; rest: number; rounds: number }[] = [
+const RUNWALK_LEVELS: readonly { work: number; rest: number; rounds: number }[] = [
   { work: 60, rest: 90, rounds: 8 },
   { work: 90, rest: 90, rounds: 7 },
   { work: 120, rest: 90, rounds: 6 },
@@ -44,7 +44,7 @@ export const GROUP_CHOICES: readonly GroupChoice[] = [
 ];
 
 /** A value as a whole number within [min, max]; missing or unreadable takes the default, null and "" count as 0. */
-export function clampValue(value: unknown, min: number, max: number, fallback: number): number {
+function clampValue(value: unknown, min: number, max: number, fallback: number): number {
   const n = Math.round(value === null || value === '' ? 0 : Number(value));
   if (!Number.isFinite(n)) return fallback;
   return Math.min(max, Math.max(min, n));

@@ -16,7 +16,7 @@ import type {
 } from './types';
 
 /** The most steps one call walks, so a broken clock can never hang the page. */
-export const MAX_CATCH_UP_STEPS = 2000;
+const MAX_CATCH_UP_STEPS = 2000;
 
 function whole(value: unknown): number {
   const n = Math.round(Number(value));

@@ -32,7 +32,7 @@ export interface CircuitStation {
   base: number;
 }
 
-export interface CircuitLogItem {
+interface CircuitLogItem {
   i: number;
   m: number;
   r: number;
@@ -43,9 +43,9 @@ export interface CircuitLogItem {
   skipped?: true;
 }
 
-export type CircuitEnd = 'done' | 'cap' | 'stopped';
+type CircuitEnd = 'done' | 'cap' | 'stopped';
 
-export interface CircuitAdjust {
+interface CircuitAdjust {
   reps?: number;
   w?: number;
 }
@@ -87,7 +87,7 @@ export type CircuitEvent =
   | { type: 'split'; i: number; at: number }
   | { type: 'end'; reason: CircuitEnd; at: number };
 
-export interface CircuitAdvance {
+interface CircuitAdvance {
   rid: string;
   sg: string;
   from: CircuitConfig;

@@ -7,7 +7,7 @@ import { Icon } from '../../../shell/icons/Icon';
 import { cx } from '../../../shell/kit/labels';
 
 /** As many names as a kit list holds. */
-export const KIT_LIST_MAX = 24;
+const KIT_LIST_MAX = 24;
 const KIT_NAME_MAX = 30;
 
 export interface OwnKitChipsProps {

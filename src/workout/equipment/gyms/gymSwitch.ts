@@ -17,7 +17,7 @@ import {
   loadGymConfig,
 } from '../../../surfaces/gymReminder';
 
-export interface GymStore {
+interface GymStore {
   getState(): { S: UserDocument; update(change: (draft: UserDocument) => void, push?: boolean): void };
 }
 

@@ -27,7 +27,7 @@ import '../equipment.css';
 type Rec = Record<string, unknown>;
 
 /** The kinds a choice is compared with: a stored null stands for all of them. */
-export function loadKindDefaults(S: UserDocument, ex: Exercise, cfg?: ExerciseTarget | null): LoadKind[] {
+function loadKindDefaults(S: UserDocument, ex: Exercise, cfg?: ExerciseTarget | null): LoadKind[] {
   const bare = { ...S, loadKind: {} };
   if (cfg) return [loadKindFor(bare, { ...cfg, id: ex.id })];
   if (isBodyweightEquipment(ex))

@@ -25,7 +25,7 @@ export function inUnit<D extends { unit?: unknown }>(doc: D, unit: WeightUnit): 
 }
 
 /** Whether some exercise has its own kg or lb unit other than the document's. */
-export function hasOtherExerciseUnit(S: { exUnit?: unknown; unit?: unknown }): boolean {
+function hasOtherExerciseUnit(S: { exUnit?: unknown; unit?: unknown }): boolean {
   const map = S.exUnit;
   if (!isRecord(map)) return false;
   const own = globalUnit(S);

@@ -20,13 +20,13 @@ const BRAND_MAX = 40;
 type Rec = Record<string, unknown>;
 
 /** The gym these sections speak of: the running workout's, else the active one. */
-export function currentGymId(S: { active?: unknown; activeEquipId?: unknown }): string | null {
+function currentGymId(S: { active?: unknown; activeEquipId?: unknown }): string | null {
   const gym = isRecord(S.active) && isRecord(S.active.gym) ? S.active.gym.id : null;
   if (typeof gym === 'string' && gym !== '') return gym;
   return typeof S.activeEquipId === 'string' && S.activeEquipId !== '' ? S.activeEquipId : null;
 }
 
-export function cleanBrand(text: unknown): string {
+function cleanBrand(text: unknown): string {
   return typeof text === 'string' ? text.replace(/\s+/g, ' ').trim().slice(0, BRAND_MAX) : '';
 }
 
