@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   barWeightFor,
   hasPlateInventory,
-  isQuarterWeight,
+  isPlateSize,
   loadKindFor,
   loadStepFor,
   pickPlates,
@@ -69,7 +69,7 @@ describe('plate inventory', () => {
   it('offers the standard sizes with the user’s own, and takes new sizes in quarters', () => {
     const S = { unit: 'kg', plates: { kg: { '0.75': 2 } } };
     expect(plateWeightOptions(S)).toEqual([25, 20, 15, 10, 5, 2.5, 2, 1.5, 1.25, 1, 0.75, 0.5]);
-    expect([0.3, 0.75, 100, 0, '1'].map(isQuarterWeight)).toEqual([false, true, false, false, false]);
+    expect([0.3, 0.75, 100, 0, '1'].map(isPlateSize)).toEqual([false, true, false, false, false]);
   });
 });
 

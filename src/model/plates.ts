@@ -183,7 +183,7 @@ export function plateWeightOptions(S: PlateSettings | null | undefined): number[
   return out.sort((a, b) => b - a);
 }
 
-export function isQuarterWeight(value: unknown): boolean {
+export function isPlateSize(value: unknown): boolean {
   return isNum(value) && value > 0 && value < 100 && onQuarters(value);
 }
 

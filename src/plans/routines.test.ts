@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { copyRoutine, makeRoutineUndo, removeRoutine, restoreRoutine } from './routines';
 import { cleanSubstituteIds, swapRoutineExercise, swapToSubstitute } from './substitutes';
-import { routineRowOfEntry, routineWriteBack, writeBackToRoutine } from './writeBack';
+import { applyRoutineWriteBack, routineRowIndex, routineWriteBack } from './writeBack';
 
 type Doc = Record<string, unknown>;
 
@@ -172,10 +172,10 @@ describe('write-back from a workout', () => {
       { id: '0025', sets: 2 },
     ]);
     const entries = [bench('r1'), { id: '0027', rid: 'r1', sets: [] }, bench('other'), bench('r1')];
-    expect(routineRowOfEntry(r, entries, 0)).toBe(0);
-    expect(routineRowOfEntry(r, entries, 3)).toBe(2);
-    expect(routineRowOfEntry(r, entries, 2)).toBe(-1);
-    expect(routineRowOfEntry(r, [...entries, bench('r1')], 4)).toBe(-1);
+    expect(routineRowIndex(r, entries, 0)).toBe(0);
+    expect(routineRowIndex(r, entries, 3)).toBe(2);
+    expect(routineRowIndex(r, entries, 2)).toBe(-1);
+    expect(routineRowIndex(r, [...entries, bench('r1')], 4)).toBe(-1);
   });
 
   it('a workout whose rest was off proposes 90 → −1, and applying it sets restOff', () => {
@@ -187,7 +187,7 @@ describe('write-back from a workout', () => {
       at: 0,
       changes: [{ key: 'restSec', from: 90, to: -1 }],
     });
-    expect(writeBackToRoutine(r, entries, 0)).toEqual([{ key: 'restSec', from: 90, to: -1 }]);
+    expect(applyRoutineWriteBack(r, entries, 0)).toEqual([{ key: 'restSec', from: 90, to: -1 }]);
     expect(r.ex[0]).toEqual({ id: '0025', sets: 3, restOff: true, note: 'grip' });
     expect(routineWriteBack(r, entries, 0)).toBeNull();
   });
@@ -208,7 +208,7 @@ describe('write-back from a workout', () => {
       { key: 'note', from: '', to: 'slow' },
     ]);
     const own = routine('r1', [{ id: '0025', sets: 3, warmup: 'own', warmupRows: [{ wp: 50, r: 5 }] }]);
-    expect(writeBackToRoutine(own, entries, 0)?.[0]).toEqual({
+    expect(applyRoutineWriteBack(own, entries, 0)?.[0]).toEqual({
       key: 'warmupRows',
       from: [{ wp: 50, r: 5 }],
       to: [

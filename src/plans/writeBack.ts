@@ -39,7 +39,7 @@ function rowsOf(routine: unknown): Rec[] {
  * The routine row a running entry came from: a routine that lists one exercise twice maps the
  * first logged occurrence to its first row, the second to the second, and so on.
  */
-export function routineRowOfEntry(
+export function routineRowIndex(
   routine: unknown,
   entries: readonly unknown[] | null | undefined,
   index: number,
@@ -85,7 +85,7 @@ function setsOf(entry: unknown): SetRow[] {
  * The warm-up rows a workout's entry implies for its routine row: a list, null when nothing
  * changed, or undefined when the row has no rows to compare (the caller then compares counts).
  */
-export function warmupsToKeep(
+export function workoutWarmupRows(
   row: unknown,
   entry: unknown,
   bar = 0,
@@ -115,7 +115,7 @@ export function routineWriteBack(
   index: number,
   bar = 0,
 ): RoutineWriteBack | null {
-  const at = routineRowOfEntry(routine, entries, index);
+  const at = routineRowIndex(routine, entries, index);
   if (at < 0) return null;
   const row = rowsOf(routine)[at] as Rec;
   const entry = (entries as readonly unknown[])[index] as Rec;
@@ -126,7 +126,7 @@ export function routineWriteBack(
   let warmupSets: number | undefined;
   const restPause = isRecord(target.intensifier) && target.intensifier.type === 'restpause';
   if (modeOf(target) !== 'cardio' && !restPause) {
-    const found = warmupsToKeep(row, entry, bar);
+    const found = workoutWarmupRows(row, entry, bar);
     if (found === undefined)
       warmupSets = Math.min(OWN_WARMUP_ROWS_MAX, setsOf(entry).filter((s) => isWarmup(s)).length);
     else if (found) rows = found;
@@ -148,7 +148,7 @@ export function routineWriteBack(
 }
 
 /** Sets the row to its own warm-up rows (at most five, cleaned). */
-export function keepWarmupRows(row: Rec, rows: readonly unknown[]): Rec {
+export function setOwnWarmupRows(row: Rec, rows: readonly unknown[]): Rec {
   row.warmup = 'own';
   row.warmupRows = rows
     .map(normalizeWarmupRow)
@@ -158,7 +158,7 @@ export function keepWarmupRows(row: Rec, rows: readonly unknown[]): Rec {
   return row;
 }
 
-export function writeBackToRoutine(
+export function applyRoutineWriteBack(
   routine: unknown,
   entries: readonly unknown[] | null | undefined,
   index: number,
@@ -168,7 +168,7 @@ export function writeBackToRoutine(
   if (!proposal) return null;
   const row = rowsOf(routine)[proposal.at] as Rec;
   for (const change of proposal.changes) {
-    if (change.key === 'warmupRows') keepWarmupRows(row, change.to as WarmupRow[]);
+    if (change.key === 'warmupRows') setOwnWarmupRows(row, change.to as WarmupRow[]);
     else if (change.key === 'restSec') {
       delete row.restOff;
       const to = num(change.to);

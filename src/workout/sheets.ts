@@ -1,12 +1,14 @@
 // One record of named entry points through which screens open the workout's and the exercises'
 // sheets and run the flows that start or end a workout. Each opener loads the code behind it on
-// first use; the few entries that answer at once (text lines, a colour, the shell's dialogs) and
-// the exercise settings' opener, which loads its own sheet, are small and bound directly, and so is
-// "That's the whole workout!", which the logger around these sheets carries already.
+// first use; the few entries that answer at once (text lines, an exercise's tags, a colour, the
+// shell's dialogs) and the exercise settings' opener, which loads its own sheet, are small and bound
+// directly, and so is "That's the whole workout!", which the logger around these sheets carries
+// already.
 
 import { bwDeltaColor } from '../body/weighIn/deltaColor';
+import { detailTags } from '../exercises/detailTags';
 import { exConfigSheet } from '../exercises/settings/exConfigSheet';
-import { dayNoteSheet, dayOverrideSheet } from '../plans/daySheetOpeners';
+import { dayAssignSheet, dayNoteSheet, dayOverrideSheet } from '../plans/daySheetOpeners';
 import { confirmSheet } from '../shell/confirm';
 import { addDeviceDataMessage, addDeviceSetupMessage, askAddDeviceData } from '../shell/deviceDataQuestion';
 import { menuSheet } from '../shell/menuSheet';
@@ -38,6 +40,8 @@ const edits = () => import('./saved/editSheets');
 const inventories = () => import('./equipment/weights/InventorySheets');
 const planFiles = () => import('../plans/planFileOpeners');
 const exerciseSheets = () => import('../exercises/exerciseDetailSheet');
+const swaps = () => import('../exercises/swap/swapActiveWorkout');
+const printPlan = () => import('../recaps/printPlanSheet');
 const weighIn = () => import('../body/weighIn');
 
 export const sheets = {
@@ -71,6 +75,7 @@ export const sheets = {
   shareWorkoutSheet: later(() => import('./finish/completeStandIns'), 'shareWorkoutSheet'),
   dayOverrideSheet,
   dayNoteSheet,
+  dayAssignSheet,
   WorkoutRow,
   DayNoteRow,
   setsLine,
@@ -93,6 +98,11 @@ export const sheets = {
   exerciseHistorySheet: later(cardSheets, 'exerciseHistorySheet'),
   customExSheet: later(() => import('../exercises/customEditor/customExSheet'), 'customExSheet'),
   deleteCustomEx: later(() => import('../exercises/deleteCustomEx'), 'deleteCustomEx'),
+  mergeExerciseFlow: later(() => import('../exercises/mergeFlow/mergeExerciseFlow'), 'mergeExerciseFlow'),
+  swapActiveWorkoutExercise: later(swaps, 'swapActiveWorkoutExercise'),
+  swapActiveWorkoutToBackup: later(swaps, 'swapActiveWorkoutToBackup'),
+  swapGroupSheet: later(swaps, 'swapGroupSheet'),
+  detailTags,
 
   // Plans.
   planImportSheet: later(() => import('../plans/planImportSheet'), 'planImportSheet'),
@@ -102,6 +112,12 @@ export const sheets = {
   planHasRoutines: later(() => import('../plans/planFile'), 'planHasRoutines'),
   loadStarterPlan: later(() => import('../plans/starterLoad'), 'loadStarterPlan'),
   starterPlanSheet: later(() => import('../plans/StarterPlanSheet'), 'starterPlanSheet'),
+  printPlanSheet: later(printPlan, 'printPlanSheet'),
+  printWholePlan: later(printPlan, 'printWholePlan'),
+
+  // Imports from other apps.
+  importFromApp: later(() => import('../backup/import/review/importFromApp'), 'importFromApp'),
+  importFromHevy: later(() => import('../backup/import/hevy/importFromHevy'), 'importFromHevy'),
 
   // Body weight.
   goalSheet: later(() => import('../body/goalSheet'), 'goalSheet'),

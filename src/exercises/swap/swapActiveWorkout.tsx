@@ -146,7 +146,7 @@ function GroupQuestion({ close, answer }: { close: () => void; answer: (how: 'ke
 }
 
 /** Asks where the replacement of a grouped exercise goes; closing the sheet otherwise swaps nothing. */
-function swapGroupSheet(answer: (how: 'keep' | 'detach') => void): void {
+export function swapGroupSheet(answer: (how: 'keep' | 'detach') => void): void {
   useUI.getState().openSheet((close) => <GroupQuestion close={close} answer={answer} />);
 }
 

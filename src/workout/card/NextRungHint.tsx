@@ -6,7 +6,7 @@ import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { routineRowOfEntry } from '../../plans/writeBack';
+import { routineRowIndex } from '../../plans/writeBack';
 import { Icon } from '../../shell/icons/Icon';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -18,7 +18,7 @@ function rowIndexOf(S: UserDocument, entries: readonly unknown[], index: number)
   const entry = entries[index];
   const rid = isRecord(entry) ? entry.rid : null;
   const routine = (Array.isArray(S.routines) ? S.routines : []).find((r) => isRecord(r) && r.id === rid);
-  return routine ? routineRowOfEntry(routine, entries, index) : -1;
+  return routine ? routineRowIndex(routine, entries, index) : -1;
 }
 
 /** The routine row becomes the next rung: its own settings stay, the load starts afresh. */

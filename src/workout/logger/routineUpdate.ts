@@ -6,13 +6,13 @@ import { isRecord } from '../../model/lenient';
 import { barWeightOf } from '../../model/loads';
 import { isWarmup } from '../../model/setRows';
 import {
-  keepWarmupRows,
+  applyRoutineWriteBack,
   type RoutineWriteBack,
-  routineRowOfEntry,
+  routineRowIndex,
   routineWriteBack,
+  setOwnWarmupRows,
   type WriteBackChange,
-  warmupsToKeep,
-  writeBackToRoutine,
+  workoutWarmupRows,
 } from '../../plans/writeBack';
 import { confirmSheet } from '../../shell/confirm';
 import { formatRestShort } from '../../shell/kit/durations';
@@ -42,7 +42,7 @@ function rowFor(S: UserDocument, idx: number): { routine: Rec; at: number; entry
   if (!active || active.editingWorkoutId || !isRecord(entry)) return null;
   const routine = routineOf(S, entry.rid);
   if (!routine) return null;
-  const at = routineRowOfEntry(routine, active.entries, idx);
+  const at = routineRowIndex(routine, active.entries, idx);
   return at >= 0 ? { routine, at, entry } : null;
 }
 
@@ -53,7 +53,7 @@ function warmupsToKeepFor(S: UserDocument, idx: number): WarmupRow[] | null {
   const sets = Array.isArray(found.entry.sets) ? found.entry.sets : [];
   if (!sets.some((r) => isRecord(r) && isWarmup(r as never))) return null;
   const row = (found.routine.ex as unknown[])[found.at];
-  const rows = warmupsToKeep(row, found.entry, barOf(S, String(found.entry.id)), { force: true });
+  const rows = workoutWarmupRows(row, found.entry, barOf(S, String(found.entry.id)), { force: true });
   return rows && rows.length > 0 ? rows : null;
 }
 
@@ -81,7 +81,7 @@ export function keepWarmupsAction(S: UserDocument, idx: number): (() => void) | 
       if (!stillThere(draft, stamp)) return;
       const row = routineRowAt(draft, String(found.routine.id), found.at);
       if (!row) return;
-      keepWarmupRows(row, rows);
+      setOwnWarmupRows(row, rows);
       kept = true;
     });
     if (kept) toast(translate('Kept. Same warm-ups next time, scaled to your work weight.'));
@@ -148,7 +148,7 @@ export function routineUpdateOffer(
             const list = now.routine.ex as unknown[];
             list[now.at] = { ...(list[now.at] as Rec) };
             written =
-              writeBackToRoutine(
+              applyRoutineWriteBack(
                 now.routine,
                 draft.active?.entries,
                 idx,

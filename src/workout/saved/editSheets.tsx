@@ -45,7 +45,7 @@ function stopTimers(): void {
 }
 
 /** The line that says what goes with a deleted workout; empty when it holds no media. */
-export function deletedMediaNote(workout: unknown): string {
+export function mediaDeleteNote(workout: unknown): string {
   const count = workoutMediaCount(workout);
   if (count === 0) return '';
   return translatePlural(
@@ -57,7 +57,7 @@ export function deletedMediaNote(workout: unknown): string {
 
 /** A message followed, after a blank line, by the media note when there is one. */
 export function withMediaNote(message: string, workout: unknown): string {
-  const note = deletedMediaNote(workout);
+  const note = mediaDeleteNote(workout);
   return note ? `${message}\n\n${note}` : message;
 }
 

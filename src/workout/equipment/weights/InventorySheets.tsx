@@ -23,7 +23,7 @@ import {
 } from '../../../model/ownedWeights';
 import {
   hasPlateInventory,
-  isQuarterWeight,
+  isPlateSize,
   isStandardPlate,
   plateCount,
   plateWeightOptions,
@@ -57,7 +57,7 @@ function PlatesSheet({ close }: { close: () => void }) {
   const [size, setSize] = useState<number | null>(null);
   const own = hasPlateInventory(doc);
   const add = () => {
-    if (size === null || !isQuarterWeight(size)) {
+    if (size === null || !isPlateSize(size)) {
       toast(translate('Plates come in steps of 0.25. Try another size.'));
       return;
     }
