@@ -2,12 +2,17 @@
 // sheets and run the flows that start or end a workout. Each opener loads the code behind it on
 // first use; the few entries that answer at once (text lines, an exercise's tags, a colour, the
 // shell's dialogs) and the exercise settings' opener, which loads its own sheet, are small and bound
-// directly, and so is "That's the whole workout!", which the logger around these sheets carries
-// already.
+// directly, and so are "That's the whole workout!" and the exercise swaps, which the logger around
+// these sheets carries already.
 
 import { bwDeltaColor } from '../body/weighIn/deltaColor';
 import { detailTags } from '../exercises/detailTags';
 import { exConfigSheet } from '../exercises/settings/exConfigSheet';
+import {
+  swapActiveWorkoutExercise,
+  swapActiveWorkoutToBackup,
+  swapGroupSheet,
+} from '../exercises/swap/swapActiveWorkout';
 import { dayAssignSheet, dayNoteSheet, dayOverrideSheet } from '../plans/daySheetOpeners';
 import { confirmSheet } from '../shell/confirm';
 import { addDeviceDataMessage, addDeviceSetupMessage, askAddDeviceData } from '../shell/deviceDataQuestion';
@@ -40,7 +45,6 @@ const edits = () => import('./saved/editSheets');
 const inventories = () => import('./equipment/weights/InventorySheets');
 const planFiles = () => import('../plans/planFileOpeners');
 const exerciseSheets = () => import('../exercises/exerciseDetailSheet');
-const swaps = () => import('../exercises/swap/swapActiveWorkout');
 const printPlan = () => import('../recaps/printPlanSheet');
 const weighIn = () => import('../body/weighIn');
 
@@ -99,9 +103,9 @@ export const sheets = {
   customExSheet: later(() => import('../exercises/customEditor/customExSheet'), 'customExSheet'),
   deleteCustomEx: later(() => import('../exercises/deleteCustomEx'), 'deleteCustomEx'),
   mergeExerciseFlow: later(() => import('../exercises/mergeFlow/mergeExerciseFlow'), 'mergeExerciseFlow'),
-  swapActiveWorkoutExercise: later(swaps, 'swapActiveWorkoutExercise'),
-  swapActiveWorkoutToBackup: later(swaps, 'swapActiveWorkoutToBackup'),
-  swapGroupSheet: later(swaps, 'swapGroupSheet'),
+  swapActiveWorkoutExercise,
+  swapActiveWorkoutToBackup,
+  swapGroupSheet,
   detailTags,
 
   // Plans.

@@ -10,25 +10,8 @@ import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { LineChart } from '../../shell/kit/LineChart';
-import { openLazily } from '../../shell/sheets/openLazily';
 import { BodyWeightRateLine } from './BodyWeightRateLine';
-
-// The sheets open on a tap; they load then, not with Home.
-const openGoalSheet = () =>
-  void openLazily(
-    () => import('../../body/goalSheet'),
-    (m) => m.goalSheet(),
-  );
-const openBwSheet = () =>
-  void openLazily(
-    () => import('../../body/weighIn/bwSheet'),
-    (m) => m.bwSheet(),
-  );
-const openWeighIns = () =>
-  void openLazily(
-    () => import('../../body/weighIn/bwSheet'),
-    (m) => m.weighInsSheet(),
-  );
+import { openBwSheet, openGoalSheet, openWeighIns } from './bodyOpeners';
 
 export type GoalStatus = { kind: 'reached' } | { kind: 'gain' | 'lose'; diff: number };
 

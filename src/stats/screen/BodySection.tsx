@@ -15,28 +15,12 @@ import { LineChart } from '../../shell/kit/LineChart';
 import { ListRow } from '../../shell/kit/ListRow';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
-import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
 import { BodyWeightRateLine } from '../home/BodyWeightRateLine';
+import { openBwSheet, openGoalSheet, openWeighIns } from '../home/bodyOpeners';
 import { periodOptions, periodStart, workoutsOf } from './statsModel';
 
 type Rec = Record<string, unknown>;
-
-const openGoal = () =>
-  void openLazily(
-    () => import('../../body/goalSheet'),
-    (m) => m.goalSheet(),
-  );
-const openBw = () =>
-  void openLazily(
-    () => import('../../body/weighIn/bwSheet'),
-    (m) => m.bwSheet(),
-  );
-const openWeighIns = () =>
-  void openLazily(
-    () => import('../../body/weighIn/bwSheet'),
-    (m) => m.weighInsSheet(),
-  );
 
 function daysOf(doc: Rec): Rec[] {
   return Array.isArray(doc.bodyweight) ? doc.bodyweight.filter(isRecord) : [];
@@ -60,11 +44,11 @@ export function BodyWeightStatsCard({ doc }: { doc: Rec }) {
           variant="plain"
           icon="target"
           className={goal !== null ? 'home-gold' : undefined}
-          onClick={openGoal}
+          onClick={openGoalSheet}
         >
           {goal !== null ? formatNumber(goal) : translate('Goal')}
         </Button>
-        <Button size="sm" variant="plain" icon="plus" onClick={openBw}>
+        <Button size="sm" variant="plain" icon="plus" onClick={openBwSheet}>
           {translate('Log')}
         </Button>
       </div>
