@@ -4,7 +4,7 @@
 import type { EquipProfile } from '../exercises/equipment';
 import { translate } from '../lib/i18n';
 import { isRecord, ownEntry } from './lenient';
-import { cleanWeightList } from './ownedWeights';
+import { cleanWeightList } from './weightList';
 
 /** The keys of a gym's weight inventory; the active gym's sit at the top of the document too. */
 export const GYM_INVENTORY_KEYS = ['plates', 'dumbbells', 'barDefaults', 'stackWeights'] as const;

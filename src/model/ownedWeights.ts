@@ -14,8 +14,10 @@ import {
 } from './loads';
 import type { ExerciseTarget, WeightUnit } from './types';
 import { KG_PER_LB } from './units';
+import { cleanWeightList } from './weightList';
 import type { WeightStep } from './weightStep';
 
+export { cleanWeightList } from './weightList';
 export { dropWeight, type WeightStep } from './weightStep';
 
 const DUMBBELL_LADDERS: Readonly<Record<WeightUnit, readonly number[]>> = {
@@ -46,15 +48,6 @@ function round3(v: number): number {
 
 export function defaultDumbbellLadder(unit: unknown): readonly number[] {
   return unit === 'lb' ? DUMBBELL_LADDERS.lb : DUMBBELL_LADDERS.kg;
-}
-
-export function cleanWeightList(list: unknown): number[] {
-  if (!Array.isArray(list)) return [];
-  const seen = new Set<number>();
-  for (const v of list) {
-    if (isNum(v) && v > 0 && v < 10000) seen.add(round3(v));
-  }
-  return [...seen].sort((a, b) => a - b);
 }
 
 export function ownedDumbbells(settings: LoadSettings | null | undefined): number[] {

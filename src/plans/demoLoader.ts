@@ -2,5 +2,5 @@
 import { setDemoLoader } from '../store/ports';
 
 export function wireDemoState(): void {
-  setDemoLoader(() => import('./demoState').then(({ buildDemoState }) => buildDemoState));
+  setDemoLoader(() => import('./demoState').then((m) => m.buildDemoState));
 }

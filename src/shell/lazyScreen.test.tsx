@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { waitAtMost } from '../lib/boot/startup';
-import { lazyScreen, noteFirstScreenDrawn, preloadScreens } from './lazyScreen';
+import { lazyScreen, noteFirstScreenDrawn, preloadScreens, startAfterFirstScreen } from './lazyScreen';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 afterEach(() => {
@@ -145,5 +145,26 @@ describe('the first drawing', () => {
     void waitAtMost(Promise.reject(new Error('no')), 700).then(failed);
     await act(async () => {});
     expect(failed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startAfterFirstScreen', () => {
+  it.each([
+    ['starts the module it loaded, and the result stops it', false],
+    ['leaves the module unstarted when stopped before it arrived', true],
+  ])('%s', async (_name, stopEarly) => {
+    const stopIt = vi.fn();
+    const start = vi.fn(() => stopIt);
+    let arrive: (module: { start: typeof start }) => void = () => {};
+    const load = vi.fn(() => new Promise<{ start: typeof start }>((resolve) => (arrive = resolve)));
+    const stop = startAfterFirstScreen(load, (m) => m.start());
+    noteFirstScreenDrawn();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    if (stopEarly) stop();
+    await act(async () => arrive({ start }));
+    expect(start).toHaveBeenCalledTimes(stopEarly ? 0 : 1);
+    stop();
+    expect(stopIt).toHaveBeenCalledTimes(stopEarly ? 0 : 1);
   });
 });

@@ -65,6 +65,28 @@ export function whenFirstScreenDrawn(): Promise<void> {
   return firstScreenPromise;
 }
 
+/**
+ * Background work whose code the first screen does not need: once the first screen is drawn,
+ * `load` fetches its module and `start` starts it, unless the result was called meanwhile. The
+ * result stops what `start` started.
+ */
+export function startAfterFirstScreen<M>(
+  load: () => Promise<M>,
+  start: (module: M) => (() => void) | undefined,
+): () => void {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  void whenFirstScreenDrawn()
+    .then(load)
+    .then((module) => {
+      if (!stopped) stop = start(module);
+    });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
 /** Modules beside the screens that the first screen does not need: fetched with the preload. */
 const backgroundModules: (() => Promise<unknown>)[] = [];
 

@@ -25,6 +25,6 @@ export function wireShellToStore(): void {
   if (wired) return;
   wired = true;
   setNoticeSink((text) => useUI.getState().toast(text));
-  setDeviceDataQuestion(async () => (await import('./deviceDataQuestion')).askAboutDeviceData);
+  setDeviceDataQuestion(() => import('./deviceDataQuestion').then((m) => m.askAboutDeviceData));
   onSigningOut(stopTimers);
 }

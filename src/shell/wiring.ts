@@ -35,7 +35,7 @@ export function wireSubsystems(): void {
   wireShellSlots();
   wireRootStarters();
   wireShellSync();
-  setPrefetchCatalogue(async () =>
-    (await import('../exercises/catalogue/prefetchCatalogue')).catalogueForPrefetch(),
+  setPrefetchCatalogue(() =>
+    import('../exercises/catalogue/prefetchCatalogue').then((m) => m.catalogueForPrefetch()),
   );
 }

@@ -4,21 +4,20 @@
 import { syncHealth } from '../../health/healthSync';
 import { startWatchBridge, startWatchHost, startWatchRelay } from '../../health/watchBridge';
 import type { BodyweightDoc } from '../../model/bodyweight';
-import { whenFirstScreenDrawn } from '../../shell/lazyScreen';
+import { startAfterFirstScreen } from '../../shell/lazyScreen';
 import { appNavigate, goToWorkout } from '../../shell/navigation';
 import { addRootStarters } from '../../shell/startRegistry';
 import { toast, useUI } from '../../shell/uiStore';
 import { ensureSetAt, patchSetAt } from '../../shell/workoutPatches';
 import { useStore } from '../../store';
 import { startDeepLinks, todayRoutineIds } from '../../surfaces/deepLinks';
-import { noteWorkoutUse } from '../../surfaces/forgottenWorkout';
-import { onGymLeft, onGymReminderOpen, readGymConfig, readGymLeft } from '../../surfaces/gymReminder';
+import { onGymReminderOpen } from '../../surfaces/gymReminder';
 import { finishFromLive, startLiveActivityBridge } from '../../surfaces/liveActivity';
 import { startPhoneWorkoutBridge } from '../../surfaces/phoneWorkout';
 import { startVoiceWeighIns } from '../../surfaces/voiceWeighIns';
 import { startWidgetBridge, startWidgetEvents } from '../../surfaces/widget';
 import { useCircuitRun } from '../../workout/circuit/runState';
-import { bwSheet, finishRunningWorkout, startFlow, startWorkoutFromWatch } from '../../workout/flows';
+import { bwSheet, startFlow, startWorkoutFromWatch } from '../../workout/flows';
 
 function afterHealthDeletion(): void {
   try {
@@ -54,52 +53,26 @@ const watchStatus = {
 
 const stores = { store: useStore, ui: useUI };
 
-/** Runs once the store is ready and the first screen is drawn; the result stops what it started. */
-function circuitRunner(): () => void {
-  // The circuit runner is its own chunk, fetched once the first screen is drawn; a circuit
-  // left running before a reload then picks up where its clock is now.
-  let stop: (() => void) | null = null;
-  let stopped = false;
-  void whenFirstScreenDrawn()
-    .then(() => import('../../workout/circuit/runStore'))
-    .then((m) => {
-      if (stopped) return;
-      stop = m.installCircuitSync();
+// The 'ready' starters run once the store is ready and the first screen is drawn; each result
+// stops what it started. The circuit runner is its own chunk; a circuit left running before a
+// reload then picks up where its clock is now.
+const circuitRunner = () =>
+  startAfterFirstScreen(
+    () => import('../../workout/circuit/runStore'),
+    (m) => {
+      const stop = m.installCircuitSync();
       m.resumeCircuitRun();
-    });
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
+      return stop;
+    },
+  );
 
-function forgottenWorkoutWatch(): () => void {
-  // The watch and its prompt are their own chunk, with the discard it may ask for; it starts once
-  // the store is ready and the first screen is drawn.
-  let stop: (() => void) | null = null;
-  let stopped = false;
-  void whenFirstScreenDrawn()
-    .then(() => Promise.all([import('../../workout/forgotten'), import('../../shell/discardWorkout')]))
-    .then(([m, { discardRunningWorkoutAsked }]) => {
-      if (stopped) return;
-      stop = m.installForgottenWatch(
-        { store: useStore, ui: useUI },
-        {
-          finish: finishRunningWorkout,
-          discard: discardRunningWorkoutAsked,
-          openPrompt: m.forgottenPromptOpener(useUI),
-          gymOn: () => readGymConfig().on === true,
-          noteUse: noteWorkoutUse,
-          readLeft: readGymLeft,
-          onLeft: onGymLeft,
-        },
-      );
-    });
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
+// The watch and its prompt are their own chunk, with the discard it may ask for; it starts once
+// the store is ready and the first screen is drawn.
+const forgottenWorkoutWatch = () =>
+  startAfterFirstScreen(
+    () => import('./forgottenStart'),
+    (m) => m.startForgottenWatch(),
+  );
 
 /** Adds the subsystems' starters to the application root, in the order they start. */
 export function wireRootStarters(): void {

@@ -56,18 +56,14 @@ const ConnectionBanner = lazy(() =>
 const HomeTabDot = lazy(() => import('../../store/account/HomeTabDot'));
 
 // The start code is loaded on the first tap of Start; the first screen does not need it.
+const startCode = () => import('../../workout/startFlow');
+
 function startRoutineWorkout(ids: string[]): void {
-  void openLazily(
-    () => import('../../workout/startFlow'),
-    (m) => m.startRoutineWorkout(ids),
-  );
+  void openLazily(startCode, (m) => m.startRoutineWorkout(ids));
 }
 
 function openStartPicker(): void {
-  void openLazily(
-    () => import('../../workout/startFlow'),
-    (m) => m.openStartPicker(),
-  );
+  void openLazily(startCode, (m) => m.openStartPicker());
 }
 
 /** Fills the shell's slots and sets the actions and the buzzer it hands on. */

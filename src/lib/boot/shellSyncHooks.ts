@@ -9,7 +9,7 @@ import { accentColor } from '../../model/accentColor';
 import { setNumberDecimals } from '../../model/format';
 import { stepDecimals } from '../../model/weightSteps';
 import { useSeasonAccent } from '../../recaps/seasonAccent';
-import { whenFirstScreenDrawn } from '../../shell/lazyScreen';
+import { startAfterFirstScreen } from '../../shell/lazyScreen';
 import { addShellHook, type ShellSyncState, setAccentSource } from '../../shell/startRegistry';
 import { useStore } from '../../store';
 import { isOfflineEdition } from '../../store/boot/edition';
@@ -100,19 +100,14 @@ function useWorkoutWakeLock({ S }: ShellSyncState): void {
 }
 
 function useWatchDiscardNotice(): void {
-  useEffect(() => {
-    let stop: (() => void) | null = null;
-    let over = false;
-    void whenFirstScreenDrawn()
-      .then(() => import('../../workout/logger/watchDiscard'))
-      .then((m) => {
-        if (!over) stop = m.installWatchDiscardNotice();
-      });
-    return () => {
-      over = true;
-      stop?.();
-    };
-  }, []);
+  useEffect(
+    () =>
+      startAfterFirstScreen(
+        () => import('../../workout/logger/watchDiscard'),
+        (m) => m.installWatchDiscardNotice(),
+      ),
+    [],
+  );
 }
 
 /** Adds the subsystems' shell hooks and the accent source. */
