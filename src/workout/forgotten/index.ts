@@ -5,7 +5,6 @@ export {
   checkForgotten,
   closeForgottenPrompt,
   discardForgotten,
-  type ForgottenHost,
   finishForgotten,
   forgottenHost,
   forgottenPromptOpener,
