@@ -11,15 +11,15 @@ export const ASK_MINUTES = [30, 45, 60, 90, 0] as const;
 export const GRACE_MINUTES = [2, 5, 10] as const;
 export const FORGOTTEN_RECHECK_MS = 30_000;
 export const FORGOTTEN_NOTIFICATION_ID = 3100;
-export const DEFAULT_REST_SEC = 90;
+const DEFAULT_REST_SEC = 90;
 export const FORGOTTEN_TAG = 'vt-forgotten';
 export const LEFT_GYM_TAG = 'vt-left';
-export const REOPEN_WINDOW_MS = 86_400_000;
+const REOPEN_WINDOW_MS = 86_400_000;
 
-export const PREFS_KEY = 'gym_forgotten_v1';
-export const PROMPT_KEY = 'gym_forgotten_state_v1';
-export const REOPEN_KEY = 'gym_reopen_v1';
-export const GYM_REMINDER_KEY = 'gym_reminder_v1';
+const PREFS_KEY = 'gym_forgotten_v1';
+const PROMPT_KEY = 'gym_forgotten_state_v1';
+const REOPEN_KEY = 'gym_reopen_v1';
+const GYM_REMINDER_KEY = 'gym_reminder_v1';
 
 const MINUTE_MS = 60_000;
 
@@ -98,7 +98,7 @@ function oneOf(value: unknown, allowed: readonly number[], fallback: number): nu
   return typeof value === 'number' && allowed.includes(value) ? value : fallback;
 }
 
-export function cleanPrefs(value: unknown): ForgottenPrefs {
+function cleanPrefs(value: unknown): ForgottenPrefs {
   const raw = isRecord(value) ? value : {};
   return {
     askMin: oneOf(raw.askMin, ASK_MINUTES, DEFAULT_PREFS.askMin),
@@ -181,7 +181,7 @@ interface LastSet {
 }
 
 /** The done set logged last, with its entry; the first one on a tie. */
-export function lastDoneSet(active: unknown): LastSet | null {
+function lastDoneSet(active: unknown): LastSet | null {
   const entries = isRecord(active) && Array.isArray(active.entries) ? active.entries : [];
   let last: LastSet | null = null;
   for (const entry of entries) {
@@ -198,7 +198,7 @@ export function lastDoneSet(active: unknown): LastSet | null {
 const positive = (value: unknown) => (typeof value === 'number' && value > 0 ? value : 0);
 
 /** The rest after a set in seconds: its own, its target's, its entry's, else the default. */
-export function restAfterSet(row: PlainRecord, entry: PlainRecord, fallback: number): number {
+function restAfterSet(row: PlainRecord, entry: PlainRecord, fallback: number): number {
   const target = isRecord(entry.target) ? entry.target : {};
   const own = positive(row.restSec) || positive(target.restSec) || positive(entry.restSec);
   if (own > 0) return own;

@@ -69,7 +69,7 @@ function running(): Record<string, unknown> | null {
   return isRecord(active) ? active : null;
 }
 
-export function closeForgottenPrompt(): void {
+function closeForgottenPrompt(): void {
   const open = prompt;
   prompt = null;
   try {
@@ -87,7 +87,7 @@ function isResting(ui: UiStore): boolean {
 }
 
 /** Schedules (or with time 0 cancels) notice 3100 for the workout. */
-export async function scheduleForgottenNotice(wid: string | null, at: number): Promise<void> {
+async function scheduleForgottenNotice(wid: string | null, at: number): Promise<void> {
   const pair = `${wid ?? ''}|${at}`;
   if (pair === lastNotice) return;
   lastNotice = pair;
@@ -199,7 +199,7 @@ function ForgottenPrompt({ status, close }: { status: ForgottenStatus; close: ()
   );
 }
 
-export function showForgottenPrompt(wid: string, status: ForgottenStatus): void {
+function showForgottenPrompt(wid: string, status: ForgottenStatus): void {
   if (!watch) return;
   if (prompt && prompt.wid === wid && prompt.state === status.state) return;
   closeForgottenPrompt();
@@ -280,14 +280,14 @@ export function answerStillHere(at: number = Date.now()): void {
 }
 
 /** An ordinary finish with the idle tail cut; the record is not marked as ended by itself. */
-export function finishForgotten(): void {
+function finishForgotten(): void {
   closeForgottenPrompt();
   if (!watch || !running()) return;
   setForgottenPromptState(null);
   watch.host.finish();
 }
 
-export function discardForgotten(): void {
+function discardForgotten(): void {
   closeForgottenPrompt();
   setForgottenPromptState(null);
   watch?.host.discard();
@@ -300,7 +300,7 @@ function readLeftEvent(value: unknown): LeftEvent | null {
 }
 
 /** A left-the-gym event with its answer from the phone's own notice, if any. */
-export function onLeftGym(at: number, answer?: unknown): void {
+function onLeftGym(at: number, answer?: unknown): void {
   const active = running();
   if (!active || typeof active.id !== 'string' || !(at > 0)) return;
   const saved = forgottenPromptState(active.id);

@@ -2,15 +2,6 @@
 export * from './forgottenState';
 export {
   answerStillHere,
-  checkForgotten,
-  closeForgottenPrompt,
-  discardForgotten,
-  finishForgotten,
-  forgottenHost,
   forgottenPromptOpener,
   installForgottenWatch,
-  onLeftGym,
-  scheduleForgottenNotice,
-  showForgottenPrompt,
 } from './forgottenWatch';
-export { AutoEndedBanner, REOPEN_BUSY_TEXT, reopenWorkout } from './reopen';
