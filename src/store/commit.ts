@@ -29,7 +29,7 @@ import {
 } from './files/keys';
 import { readKey, removeKey, writeKey } from './files/localKeys';
 import { storeCommitted } from './hooks';
-import { showToast } from './notices';
+import { showNotice } from './notices';
 import { jsonOf, num } from './records';
 import { stateJsonParts } from './stateJson';
 import { marksOf, setMarks, writeSyncBase } from './sync/syncMarks';
@@ -169,7 +169,7 @@ function reportUnsaved(ctx: StoreContext, error: unknown): void {
   console.error('The document could not be saved', error);
   if (!internals.unsavedShown) {
     internals.unsavedShown = true;
-    showToast(translate(COULD_NOT_SAVE_TEXT));
+    showNotice(translate(COULD_NOT_SAVE_TEXT));
   }
 }
 
@@ -199,7 +199,7 @@ function keepInFile(ctx: StoreContext, doc: UserDocument): void {
     if (!ok) {
       if (!internals.noticeShown) {
         internals.noticeShown = true;
-        showToast(OUT_OF_STORAGE_TEXT);
+        showNotice(OUT_OF_STORAGE_TEXT);
       }
       return;
     }

@@ -15,14 +15,10 @@ export function setNoticeSink(next: Sink | null): void {
   for (const text of waiting.splice(0)) next(text);
 }
 
+/** A message for the user, shown by the shell's toast. */
 export function showNotice(text: string): void {
   if (sink) sink(text);
   else waiting.push(text);
-}
-
-/** A message for the user, shown by the shell's toast. */
-export function showToast(text: string): void {
-  showNotice(text);
 }
 
 type QuestionLoader = () => Promise<AskAddDeviceData>;

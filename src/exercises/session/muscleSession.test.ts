@@ -228,7 +228,6 @@ describe('buildMuscleSession', () => {
           }
         },
       ),
-      { numRuns: 40 },
     );
   });
 });

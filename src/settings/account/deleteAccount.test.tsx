@@ -141,7 +141,7 @@ describe('the delete account sheet', () => {
     await screen.findByText('This phone has no screen lock, so the name you typed is the only check.');
     await waitFor(() => expect(deleteButton().disabled).toBe(false));
     fireEvent.click(deleteButton());
-    await waitFor(() => expect(done).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(done).toHaveBeenCalled());
     expect(bodies(server(), 'POST', '/api/account/delete')).toEqual([{ name: 'Ann' }]);
     expect(useUI.getState().toastMsg).toBe('Your account is gone. Thanks for every rep.');
     expect(useStore.getState().user).toBeNull();
@@ -167,7 +167,7 @@ describe('the delete account sheet', () => {
     expect(useStore.getState().user?.name).toBe('Ann');
     server().user.name = 'Ann';
     fireEvent.click(deleteButton());
-    await waitFor(() => expect(done).toHaveBeenCalled(), { timeout: 5000 });
+    await waitFor(() => expect(done).toHaveBeenCalled());
     expect(bodies(server(), 'POST', '/api/account/delete').at(-1)).toEqual({
       name: 'Ann',
       current: server().password,

@@ -6,7 +6,7 @@
 import { writeDeviceFile } from '../files/deviceFiles';
 import { SYNC_KEY } from '../files/keys';
 import { removeKey, writeKey } from '../files/localKeys';
-import { showToast } from '../notices';
+import { showNotice } from '../notices';
 
 export const DAMAGED_KEY_PREFIX = 'gym_state_damaged_';
 export const DAMAGED_FILE_PREFIX = 'vantrel-state-damaged-';
@@ -39,5 +39,5 @@ export async function announceDamagedCopy(): Promise<void> {
   try {
     await writeDeviceFile(`${DAMAGED_FILE_PREFIX}${kept.at.toString(36)}.json`, kept);
   } catch {}
-  showToast(DAMAGED_COPY_TEXT);
+  showNotice(DAMAGED_COPY_TEXT);
 }

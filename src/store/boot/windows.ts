@@ -21,7 +21,7 @@ import {
 import { readJsonKey, readKey, writeKey } from '../files/localKeys';
 import { loadedMerge, loadMerge, requireMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
-import { showToast } from '../notices';
+import { showNotice } from '../notices';
 import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from '../records';
 import { checkForChanges } from '../sync/syncLoader';
 import { marksOf, setMarks, storedOwed, storedSyncBase } from '../sync/syncMarks';
@@ -378,7 +378,7 @@ function followOwnerChange(ctx: StoreContext, next: string | null): void {
   const state = api.getState();
   const hash = typeof location !== 'undefined' ? location.hash : '';
   if (!internals.knownOwner && next && isRecord(state.S.active) && WORKOUT_LOGGER_HASH.test(hash)) {
-    showToast(SIGNED_IN_ELSEWHERE_TEXT);
+    showNotice(SIGNED_IN_ELSEWHERE_TEXT);
   }
   const restarted = restartedState(realDocument(ctx));
   setMarks(restarted, { base: null, owed: false });

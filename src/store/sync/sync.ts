@@ -9,7 +9,7 @@ import { hasData, normalizeDocument, overDefaults, restoredStateFor, withinDepth
 import { keepCopy } from '../files/keptCopies';
 import { loadedMerge, loadMerge, requireMerge, withMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
-import { showToast } from '../notices';
+import { showNotice } from '../notices';
 import { isRecord, type PlainRecord } from '../records';
 import { maxStamp } from '../stamps/stamps';
 import { stateJson } from '../stateJson';
@@ -131,14 +131,14 @@ async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt = 0): Pr
     recordSynced(ctx, doc);
     if (sync.backOnlineOwed) {
       sync.backOnlineOwed = false;
-      showToast(BACK_ONLINE_TEXT);
+      showNotice(BACK_ONLINE_TEXT);
     }
   } catch (error) {
     if (!isCurrent(ctx, epoch)) return;
     const status = failureStatus(error);
     const data = (error as { data?: unknown }).data;
     if (status === 409 && isRecord(data) && attempt < MAX_CONFLICT_RETRIES) {
-      if (explicit) showToast(IMPORT_CONFLICT_TEXT);
+      if (explicit) showNotice(IMPORT_CONFLICT_TEXT);
       // A conflict that says the account holds no copy clears the base, so the next try stores
       // the merged document without a revision check.
       const rev = data.rev === null && !isRecord(data.state) ? null : (revisionOf(data) ?? 0);
@@ -155,7 +155,7 @@ async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt = 0): Pr
     recordSyncFailure(ctx, error, { pending: true });
     if (status === 413 && !sync.tooLargeShown) {
       sync.tooLargeShown = true;
-      showToast(TOO_LARGE_TEXT);
+      showNotice(TOO_LARGE_TEXT);
     }
   }
 }
