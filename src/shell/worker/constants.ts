@@ -78,11 +78,6 @@ export function apiPath(base: string): string {
   }
 }
 
-/** Whether an answer may stand for its address later: OK and not reached through a redirect. */
-export function storable(response: Response): boolean {
-  return response.ok && !response.redirected;
-}
-
 /** Runs work whose failure costs only a later network request. */
 export function quietly(work: () => Promise<unknown>): Promise<void> {
   return (async () => {

@@ -118,6 +118,12 @@ describe('the media route', () => {
       { status: 200, body: 'x', headers: { 'content-type': 'image/webp' }, redirected: true },
     ],
     ['a partial answer', { status: 206, body: 'x', headers: { 'content-type': 'video/mp4' } }],
+    ['a vector drawing', { status: 200, body: '<svg/>', headers: { 'content-type': 'image/svg+xml' } }],
+    [
+      'a file of unknown type',
+      { status: 200, body: 'x', headers: { 'content-type': 'application/octet-stream' } },
+    ],
+    ['an error as JSON', { status: 200, body: '{}', headers: { 'content-type': 'application/json' } }],
   ])('hands %s to the page and stores nothing', async (_name, reply) => {
     net.set(CLIP, reply);
     const answer = await ask(CLIP, 'bytes=0-9');
@@ -152,17 +158,28 @@ describe('the media route', () => {
 
   it('moves an entry read again after a restart behind the ones not read', async () => {
     const cache = await caches.open(MEDIA);
-    for (const name of ['a', 'b', 'c']) await cache.put(`${ORIGIN}/img/${name}.webp`, new Response(name));
+    const picture = (name: string) => new Response(name, { headers: { 'content-type': 'image/webp' } });
+    for (const name of ['a', 'b', 'c']) await cache.put(`${ORIGIN}/img/${name}.webp`, picture(name));
     await ask(`${ORIGIN}/img/a.webp`);
     await ask(`${ORIGIN}/img/a.webp`);
     expect(caches.addresses(MEDIA)).toEqual(['b', 'c', 'a'].map((n) => `${ORIGIN}/img/${n}.webp`));
-    await cache.put(`${ORIGIN}/img/d.webp`, new Response('d'));
+    await cache.put(`${ORIGIN}/img/d.webp`, picture('d'));
     await ask(`${ORIGIN}/img/a.webp`);
     // Moved once per lifetime: a second read leaves it where it is.
     expect(caches.addresses(MEDIA).at(-1)).toBe(`${ORIGIN}/img/d.webp`);
     memory = newMediaMemory();
     await ask(`${ORIGIN}/img/b.webp`);
     expect(caches.addresses(MEDIA).at(-1)).toBe(`${ORIGIN}/img/b.webp`);
+  });
+
+  it('serves a copy kept under a looser rule but never writes it back', async () => {
+    const cache = await caches.open(MEDIA);
+    await cache.put(`${ORIGIN}/img/a.webp`, new Response('a', { headers: { 'content-type': 'text/plain' } }));
+    await cache.put(`${ORIGIN}/img/b.webp`, new Response('b', { headers: { 'content-type': 'image/webp' } }));
+    expect(await (await ask(`${ORIGIN}/img/a.webp`)).text()).toBe('a');
+    // Not moved behind the genuine picture: trimming takes it first.
+    expect(caches.addresses(MEDIA)).toEqual([`${ORIGIN}/img/a.webp`, `${ORIGIN}/img/b.webp`]);
+    expect(net.seen).toEqual([]);
   });
 
   it(`trims after every ${MEDIA_TRIM_EVERY}th new entry`, async () => {

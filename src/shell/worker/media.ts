@@ -1,7 +1,8 @@
 // The worker's media cache: whole exercise pictures and clips kept across builds, read first,
 // cut to the byte ranges a video player asks for, and bounded by size and count with the least
 // recently used entries going first.
-import { type CachesLike, EXACT, MEDIA, storable } from './constants';
+import { type CachesLike, EXACT, MEDIA } from './constants';
+import { fitsMedia } from './storable';
 
 export const MEDIA_MAX_BYTES = 150 * 1024 * 1024;
 const MEDIA_MAX_ITEMS = 3000;
@@ -27,12 +28,6 @@ export interface MediaEnv {
 
 export function isMediaPath(path: string): boolean {
   return path.includes('/exercise-media/') || path.includes('/img/') || path.includes('/gif/');
-}
-
-/** A genuine media answer: OK, not redirected and not a page (an error or a sign-in page). */
-function realMedia(response: Response): boolean {
-  const type = (response.headers.get('content-type') ?? '').toLowerCase();
-  return storable(response) && !type.includes('text/html');
 }
 
 function rangeOf(request: Request): string {
@@ -123,7 +118,7 @@ export async function adoptMedia(caches: CachesLike, name: string): Promise<void
   for (const key of keys) {
     if (await media.match(key, EXACT)) continue;
     const answer = await old.match(key, EXACT);
-    if (answer && realMedia(answer)) await media.put(key, answer);
+    if (answer && fitsMedia(answer)) await media.put(key, answer);
   }
 }
 
@@ -145,14 +140,18 @@ export async function media(
   if (cache && hit) {
     if (!memory.touched.has(address)) {
       memory.touched.add(address);
-      const copy = hit.clone();
-      announce(cache.put(address, copy).catch(() => {}));
+      // A copy kept under an older, looser rule is still served (a browser shows a picture of
+      // the wrong type all the same) but never written again, so trimming takes it early.
+      if (fitsMedia(hit)) {
+        const copy = hit.clone();
+        announce(cache.put(address, copy).catch(() => {}));
+      }
     }
     return range ? slice(hit, range) : hit;
   }
   const answer = await env.fetch(range ? new Request(address) : request);
   const whole = range ? answer.status === 200 : true;
-  if (!whole || !realMedia(answer)) return answer;
+  if (!whole || !fitsMedia(answer)) return answer;
   if (!cache) return range ? slice(answer, range) : answer;
   memory.touched.add(address);
   const copy = answer.clone();

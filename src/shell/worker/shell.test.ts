@@ -8,6 +8,8 @@ import { activate, cacheFirst, networkFirst, pageFiles, precache, routeOf } from
 const ORIGIN = 'https://gym.example';
 const APP = `${ORIGIN}/assets/index-AbCd_-12.js`;
 const STYLE = `${ORIGIN}/assets/index-Zz99yy00.css`;
+const JS = { 'content-type': 'text/javascript' };
+const HTML = { 'content-type': 'text/html; charset=utf-8' };
 const PAGE = `<!doctype html><html><head>
 <link rel="manifest" href="./manifest.json" />
 <link rel="icon" href="./icon-180.png" />
@@ -120,7 +122,7 @@ describe('install', () => {
   it('copies the page, its code, icons and the code on demand, the page last', async () => {
     servePage();
     const lazy = ['./assets/Stats-11111111.js', './assets/Gone-22222222.js'];
-    net.set('/assets/Stats-11111111.js', { status: 200, body: 'stats()' });
+    net.set('/assets/Stats-11111111.js', { status: 200, body: 'stats()', headers: JS });
     await precache(envFor('aaaaaaaaaa', lazy));
     const held = caches.addresses('vantrel-rt-aaaaaaaaaa');
     expect(held).toEqual(
@@ -157,6 +159,22 @@ describe('install', () => {
       'precache: index.html 200 redirected',
     ],
     ['a page answering 503', () => net.set('/index.html', { status: 503 }), 'precache: index.html 503'],
+    [
+      'a code file answered with the start page',
+      () => net.set(`${APP}?v=1`, { status: 200, body: PAGE, headers: HTML }),
+      'precache: ./assets/index-AbCd_-12.js?v=1 200 text/html',
+    ],
+    [
+      'a style sheet answered without a type',
+      () => net.set(STYLE, { status: 200, body: new TextEncoder().encode('body{}') }),
+      'precache: ./assets/index-Zz99yy00.css 200 without a type',
+    ],
+    [
+      'a page that is no page',
+      () =>
+        net.set('/index.html', { status: 200, body: '{}', headers: { 'content-type': 'application/json' } }),
+      'precache: index.html 200 application/json',
+    ],
   ])('fails on %s, and the previous build keeps answering offline', async (_name, breakIt, message) => {
     servePage();
     await precache(envFor('aaaaaaaaaa'));
@@ -170,6 +188,17 @@ describe('install', () => {
     const env = envFor('aaaaaaaaaa');
     expect(await bodyOf(await networkFirst(env, navigation('/')))).toBe(PAGE);
     expect(await bodyOf(await cacheFirst(env, new Request(APP)))).toBe('app()');
+  });
+
+  it('leaves out an icon, a manifest or code on demand answered with a page', async () => {
+    servePage();
+    net.set('/icon-180.png', { status: 200, body: '<form>', headers: HTML });
+    net.set('/manifest.json', { status: 200, body: '<form>', headers: HTML });
+    net.set('/assets/Stats-11111111.js', { status: 200, body: '<form>', headers: HTML });
+    await precache(envFor('aaaaaaaaaa', ['./assets/Stats-11111111.js']));
+    expect(caches.addresses('vantrel-rt-aaaaaaaaaa').sort()).toEqual(
+      [`${APP}?v=1`, STYLE, `${ORIGIN}/index.html`].sort(),
+    );
   });
 
   it('leaves out a failing icon, manifest or code on demand', async () => {
@@ -193,9 +222,16 @@ describe('activation', () => {
       `${ORIGIN}/img/login.webp`,
       new Response('<form>', { headers: { 'content-type': 'text/html' } }),
     );
+    await old.put(
+      `${ORIGIN}/img/badge.svg`,
+      new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } }),
+    );
     await (await caches.open(DEVICE_CACHE)).put(`${ORIGIN}/vantrel-device-id`, new Response('device123'));
     await (await caches.open(MEDIA)).put(`${ORIGIN}/gif/0001.gif`, new Response('gif'));
-    await (await caches.open('someone-else')).put(`${ORIGIN}/gif/0002.gif`, new Response('gif2'));
+    await (await caches.open('someone-else')).put(
+      `${ORIGIN}/gif/0002.gif`,
+      new Response('gif2', { headers: { 'content-type': 'image/gif' } }),
+    );
   }
 
   it('moves the older builds’ media into the media cache and drops the rest', async () => {
@@ -243,7 +279,7 @@ describe('the shell routes', () => {
     expect(await bodyOf(page ?? undefined)).toBe('cached page');
     expect(await bodyOf(await manifest)).toBe('cached manifest');
 
-    net.release('/index.html', { status: 200, body: 'new page' });
+    net.release('/index.html', { status: 200, body: 'new page', headers: HTML });
     await vi.advanceTimersByTimeAsync(0);
     await Promise.all(settled);
     expect(await bodyOf(await caches.match(`${ORIGIN}/index.html`))).toBe('new page');
@@ -295,14 +331,14 @@ describe('the shell routes', () => {
   });
 
   it('answers a hashed file from any cache without the network, whatever its query', async () => {
-    await (await caches.open('vantrel-rt-0000000000')).put(APP, new Response('app()'));
+    await (await caches.open('vantrel-rt-0000000000')).put(APP, new Response('app()', { headers: JS }));
     const env = envFor('aaaaaaaaaa');
     expect(await bodyOf(await cacheFirst(env, new Request(`${APP}?t=1`)))).toBe('app()');
     expect(net.seen).toEqual([]);
   });
 
   it('stores a fetched hashed file and answers it next time offline', async () => {
-    net.set(APP, { status: 200, body: 'app()' });
+    net.set(APP, { status: 200, body: 'app()', headers: JS });
     const env = envFor('aaaaaaaaaa');
     await cacheFirst(env, new Request(APP));
     await Promise.all(settled);
@@ -313,7 +349,7 @@ describe('the shell routes', () => {
   it('finds what the preview server stored with Vary: Origin for a request with another Origin', async () => {
     await cached('/index.html', 'cached page', { vary: 'Origin' });
     const cache = await caches.open('vantrel-rt-aaaaaaaaaa');
-    await cache.put(APP, new Response('app()', { headers: { vary: 'Origin' } }));
+    await cache.put(APP, new Response('app()', { headers: { ...JS, vary: 'Origin' } }));
     const fromPage = new Request(APP, { headers: { origin: ORIGIN } });
     // The lookup a browser makes without ignoring Vary misses: the stored request had no Origin.
     expect(await caches.match(fromPage)).toBeUndefined();
@@ -341,5 +377,82 @@ describe('the shell routes', () => {
     const env = envFor('aaaaaaaaaa');
     expect(await bodyOf(await networkFirst(env, navigation('/index.html')))).toBe('page');
     await Promise.all(settled);
+  });
+});
+
+describe('answers whose type does not fit their name', () => {
+  const BOOT = `${ORIGIN}/boot.js`;
+  const THEME = `${ORIGIN}/theme.css`;
+  const portal = { status: 200, body: '<form>Accept the terms</form>', headers: HTML };
+
+  async function copies(address: string): Promise<(string | null)[]> {
+    const found: (string | null)[] = [];
+    for (const name of await caches.keys()) {
+      const hit = await (await caches.open(name)).match(address);
+      if (hit) found.push(hit.headers.get('content-type'));
+    }
+    return found;
+  }
+
+  it('hands a page answered for a hashed script to the page, keeps nothing and serves nothing offline', async () => {
+    net.set(APP, portal);
+    const env = envFor('aaaaaaaaaa');
+    expect(await bodyOf(await cacheFirst(env, new Request(APP)))).toBe(portal.body);
+    await Promise.all(settled);
+    expect(await copies(APP)).toEqual([]);
+    net.set(APP, 'fail');
+    await expect(cacheFirst(env, new Request(APP))).rejects.toThrow('Failed to fetch');
+  });
+
+  it.each([
+    ['a script', BOOT, JS],
+    ['a style sheet', THEME, { 'content-type': 'text/css' }],
+  ])('never lets a page answered for %s replace its sound copy', async (_name, address, headers) => {
+    const env = envFor('aaaaaaaaaa');
+    net.set(address, { status: 200, body: 'sound', headers });
+    await networkFirst(env, new Request(address));
+    await Promise.all(settled);
+
+    net.set(address, portal);
+    expect(await bodyOf(await networkFirst(env, new Request(address)))).toBe(portal.body);
+    await Promise.all(settled);
+    expect(await copies(address)).toEqual([headers['content-type']]);
+
+    net.set(address, 'fail');
+    expect(await bodyOf(await networkFirst(env, new Request(address)))).toBe('sound');
+  });
+
+  it.each([
+    ['a script', BOOT],
+    ['a style sheet', THEME],
+  ])('keeps no page answered for %s, so offline it fails as a network error', async (_name, address) => {
+    const env = envFor('aaaaaaaaaa');
+    net.set(address, portal);
+    expect(await bodyOf(await networkFirst(env, new Request(address)))).toBe(portal.body);
+    await Promise.all(settled);
+    expect(await copies(address)).toEqual([]);
+    net.set(address, 'fail');
+    await expect(networkFirst(env, new Request(address))).rejects.toThrow('Failed to fetch');
+  });
+
+  it('serves no page kept under a script or style name before, a sound copy of another cache instead', async () => {
+    const old = await caches.open('vantrel-rt-0000000000');
+    for (const address of [APP, BOOT, THEME])
+      await old.put(address, new Response('<form>', { headers: HTML }));
+    net.set(APP, 'fail');
+    net.set(BOOT, 'hang');
+    net.set(THEME, 'fail');
+    const env = envFor('aaaaaaaaaa');
+    await expect(cacheFirst(env, new Request(APP))).rejects.toThrow('Failed to fetch');
+    await expect(networkFirst(env, new Request(THEME))).rejects.toThrow('Failed to fetch');
+    let boot: Response | null = null;
+    void networkFirst(env, new Request(BOOT)).then((r) => {
+      boot = r;
+    });
+    await vi.advanceTimersByTimeAsync(NET_WAIT_MS * 2);
+    expect(boot).toBeNull();
+
+    await (await caches.open('vantrel-rt-aaaaaaaaaa')).put(APP, new Response('app()', { headers: JS }));
+    expect(await bodyOf(await cacheFirst(env, new Request(APP)))).toBe('app()');
   });
 });

@@ -9,10 +9,10 @@ import {
   MEDIA,
   NET_WAIT_MS,
   quietly,
-  storable,
   type WorkerEnv,
 } from './constants';
 import { adoptMedia, isMediaPath, trimMedia } from './media';
+import { fitsShell, servableCopy, typeOf } from './storable';
 
 export type Route = 'pass' | 'media' | 'asset' | 'shell';
 
@@ -56,27 +56,32 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Why an answer cannot be kept, for the install's failure: its status, a redirect, its type. */
+function refusal(path: string, answer: Response): string {
+  const why = answer.redirected ? ' redirected' : answer.ok ? ` ${typeOf(answer) || 'without a type'}` : '';
+  return `precache: ${path} ${answer.status}${why}`;
+}
+
 /** Copies the whole build into this build's cache; any missing piece of the app fails the install. */
 export async function precache(env: WorkerEnv): Promise<void> {
   const cache = await env.caches.open(env.cache);
-  const index = await env.fetch(fresh(env, 'index.html'));
-  if (!storable(index)) {
-    throw new Error(`precache: index.html ${index.status}${index.redirected ? ' redirected' : ''}`);
-  }
+  const page = fresh(env, 'index.html');
+  const index = await env.fetch(page);
+  if (!fitsShell(page, index)) throw new Error(refusal('index.html', index));
   const html = await index.text();
   const files = pageFiles(html);
   const code = files.filter((path) => CODE.test(path.split('?')[0] as string));
   await Promise.all(
     code.map(async (path) => {
+      const request = fresh(env, path);
       let answer: Response;
       try {
-        answer = await env.fetch(fresh(env, path));
+        answer = await env.fetch(request);
       } catch (error) {
         throw new Error(`precache: ${path} — ${failureText(error)}`);
       }
-      if (!storable(answer)) {
-        throw new Error(`precache: ${path} ${answer.status}${answer.redirected ? ' redirected' : ''}`);
-      }
+      // A server that answers a missing file with its start page must not pass for the file.
+      if (!fitsShell(request, answer)) throw new Error(refusal(path, answer));
       await cache.put(new URL(path, env.base).href, answer);
     }),
   );
@@ -85,8 +90,9 @@ export async function precache(env: WorkerEnv): Promise<void> {
   await Promise.all(
     [...others, ...lazy].map((path) =>
       quietly(async () => {
-        const answer = await env.fetch(fresh(env, path));
-        if (storable(answer)) await cache.put(new URL(path, env.base).href, answer);
+        const request = fresh(env, path);
+        const answer = await env.fetch(request);
+        if (fitsShell(request, answer)) await cache.put(new URL(path, env.base).href, answer);
       }),
     ),
   );
@@ -115,19 +121,33 @@ function keepCopy(env: WorkerEnv, request: Request, copy: Response): void {
   env.unannounced?.(work);
 }
 
+/**
+ * The first copy in any cache that may answer the request. A copy kept before its type was checked
+ * (a page under a script's name) may come first; a sound copy in another cache then answers.
+ */
+async function soundCopy(env: WorkerEnv, request: Request): Promise<Response | undefined> {
+  const hit = await env.caches.match(request, LOOSE);
+  if (!hit || servableCopy(request, hit)) return hit;
+  for (const name of await env.caches.keys()) {
+    const other = await (await env.caches.open(name)).match(request, LOOSE);
+    if (other && servableCopy(request, other)) return other;
+  }
+  return undefined;
+}
+
 /** Hashed build files never change under their name: the cache answers without the network. */
 export async function cacheFirst(env: WorkerEnv, request: Request): Promise<Response> {
   // A cache storage that cannot be read must not keep the app from loading while online.
-  const hit = await env.caches.match(request, LOOSE).catch(() => undefined);
+  const hit = await soundCopy(env, request).catch(() => undefined);
   if (hit) return hit;
   const answer = await env.fetch(request);
-  if (storable(answer)) keepCopy(env, request, answer.clone());
+  if (fitsShell(request, answer)) keepCopy(env, request, answer.clone());
   return answer;
 }
 
 async function cachedCopy(env: WorkerEnv, request: Request): Promise<Response | undefined> {
   try {
-    const hit = await env.caches.match(request, LOOSE);
+    const hit = await soundCopy(env, request);
     if (hit || request.mode !== 'navigate') return hit;
     return await env.caches.match(new URL('index.html', env.base).href, LOOSE);
   } catch {
@@ -156,8 +176,9 @@ export function networkFirst(env: WorkerEnv, request: Request): Promise<Response
       (response) => {
         env.clearTimeout(timer);
         // Only an answer the server gave for this address itself may stand for it offline: a
-        // sign-in proxy's login page reached by a redirect must never replace the app.
-        if (storable(response)) keepCopy(env, request, response.clone());
+        // sign-in proxy's login page, reached by a redirect or put in the place of a script or a
+        // style sheet, must never replace the app. The page still gets it while online.
+        if (fitsShell(request, response)) keepCopy(env, request, response.clone());
         answer(response);
       },
       (error: unknown) => {
