@@ -134,7 +134,7 @@ it('explains the ways back in from “Lost access?”', async () => {
   await context.close();
 });
 
-it('answers an outside program through “Allow” and refuses an answer that leads elsewhere', async () => {
+it('answers an outside program through “Allow” and grants nothing when the answer would lead elsewhere', async () => {
   const { page, errors, context, url } = await pairedPhone('PAIRDL04');
   const host = new URL(server.url).host;
   server.account.oauth.set('req-1', {
@@ -167,9 +167,10 @@ it('answers an outside program through “Allow” and refuses an answer that le
   await page.getByRole('heading', { name: 'Desk helper wants to use your Vantrel' }).waitFor();
   await page.getByRole('button', { name: 'Allow' }).tap();
   await page.waitForURL(/\/api\/health\?granted=1$/);
-  // The server took both answers; the page followed only the one that leads back.
-  expect(server.account.grants.map((grant) => grant.id)).toEqual(['req-1', 'req-2']);
-  expect(server.account.grants[1]).toEqual({
+  // The answer that would have led elsewhere was never sent: only the second request was granted.
+  expect(server.account.grants.map((grant) => grant.id)).toEqual(['req-2']);
+  expect(server.seen('POST', '/api/oauth/approve')).toHaveLength(1);
+  expect(server.account.grants[0]).toEqual({
     id: 'req-2',
     scopes: { workouts: 'apply', plans: 'off', bodyweight: 'off', measurements: 'off', notes: 'off' },
     days: 90,

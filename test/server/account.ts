@@ -26,6 +26,18 @@ export interface FakeOAuthRequest extends Json {
   scopes?: Json;
   /** Where the server sends the page after an answer; a test may make it anything. */
   redirect: string;
+  /**
+   * The program's return address as the request shows it: by default the answer's address without
+   * its query and fragment; null shows none, as a server that does not tell it.
+   */
+  registered?: string | null;
+}
+
+/** What GET /api/oauth/request shows of a request. */
+function shownRequest(request: FakeOAuthRequest): Json {
+  const { redirect, registered, ...shown } = request;
+  if (registered === null) return shown;
+  return { ...shown, redirect: registered ?? redirect.replace(/[?#].*$/s, '') };
 }
 
 export interface FakeAccount {
@@ -199,8 +211,7 @@ export function accountRoutes(server: FakeServer): { open: Route; signedIn: Rout
     if (method === 'GET' && path === '/api/oauth/request') {
       const request = acct.oauth.get(query.get('id') ?? '');
       if (!request) return json(404, { error: 'This request has expired' });
-      const { redirect: _redirect, ...shown } = request;
-      return json(200, shown);
+      return json(200, shownRequest(request));
     }
     if (method === 'POST' && (path === '/api/oauth/approve' || path === '/api/oauth/deny')) {
       const id = typeof ask.id === 'string' ? ask.id : '';

@@ -95,11 +95,14 @@ describe('the consent page for an outside program', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('allows with the chosen levels until revoked, and goes back to the program', async () => {
+  it('allows with the chosen levels until revoked, sends the grant, then goes back to the program', async () => {
     const go = await openRequest();
+    const grantsWhenLeaving: number[] = [];
+    go.mockImplementation(() => grantsWhenLeaving.push(server().account.grants.length));
     choose('Ends', 'When you revoke it');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow' })));
     await waitFor(() => expect(go).toHaveBeenCalledWith('https://helper.example/done?code=1'));
+    expect(grantsWhenLeaving).toEqual([1]);
     expect(bodies(server(), 'POST', '/api/oauth/approve')).toEqual([
       {
         id: 'r1',
@@ -109,21 +112,53 @@ describe('the consent page for an outside program', () => {
     ]);
   });
 
-  it.each([
-    ['a script address', 'javascript:alert(1)', '/api/oauth/approve', 'Allow'],
-    ['another host', 'https://elsewhere.example/done', '/api/oauth/deny', 'Not now'],
-  ])('opens nothing for %s and lets the person try again', async (_name, redirect, path, button) => {
-    const go = await openRequest({ redirect });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
-    await waitFor(() =>
-      expect(screen.getByRole('alert').textContent).toBe(
-        'This answer does not lead back to helper.example, so it was not opened.',
-      ),
-    );
-    expect(server().seen('POST', path)).toHaveLength(1);
-    expect(go).not.toHaveBeenCalled();
+  const REFUSED = 'This answer does not lead back to helper.example, so it was not opened.';
+
+  function buttonsWork(): void {
     expect((screen.getByRole('button', { name: 'Allow' }) as HTMLButtonElement).disabled).toBe(false);
     expect((screen.getByRole('button', { name: 'Not now' }) as HTMLButtonElement).disabled).toBe(false);
+  }
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['another host', 'https://elsewhere.example/done?code=1'],
+    ['another port of the named host', 'https://helper.example:8443/done?code=1'],
+    ['an app address other than its sign-in return', 'vantrel://start'],
+  ])('allows nothing when the answer would go to %s: no grant, nothing opened', async (_name, redirect) => {
+    const go = await openRequest({ redirect });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow' })));
+    expect(screen.getByRole('alert').textContent).toBe(REFUSED);
+    expect(server().seen('POST', '/api/oauth/approve')).toEqual([]);
+    expect(server().account.grants).toEqual([]);
+    expect(go).not.toHaveBeenCalled();
+    buttonsWork();
+  });
+
+  it('follows an answer to the port the server named', async () => {
+    const go = await openRequest({
+      redirectHost: 'helper.example:8443',
+      redirect: 'https://helper.example:8443/done?code=1',
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow' })));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('https://helper.example:8443/done?code=1'));
+    expect(server().account.grants).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refused “Not now”', { redirect: 'https://elsewhere.example/done' }, '/api/oauth/deny', 'Not now'],
+    [
+      'an approval whose server did not tell where the answer goes',
+      { redirect: 'javascript:alert(1)', registered: null },
+      '/api/oauth/approve',
+      'Allow',
+    ],
+  ])('opens nothing after %s and lets the person try again', async (_name, request, path, button) => {
+    const go = await openRequest(request);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(REFUSED));
+    expect(server().seen('POST', path)).toHaveLength(1);
+    expect(go).not.toHaveBeenCalled();
+    buttonsWork();
   });
 
   it('shows a failed answer’s message and works again', async () => {

@@ -1,6 +1,8 @@
 // The page an outside program's sign-in sends the browser to: who asks, where the answer goes,
 // what it may see or change and for how long; "Allow" or "Not now" go to the server, and the page
 // follows the server's answer back to the program only when it leads to the host the request named.
+// "Allow" is checked against where the answer will go before it is sent, so that an answer the
+// page would refuse never leaves a grant behind on the server.
 import { useEffect, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { translate } from '../../lib/i18n';
@@ -21,6 +23,7 @@ import { postJson } from './identity/accountCalls';
 import {
   allOff,
   initialScopes,
+  leadsBack,
   type OAuthRequest,
   readRequest,
   START_DAYS,
@@ -106,6 +109,11 @@ export function ConnectView({ id, go = sendPage }: ConnectViewProps) {
     );
   }
 
+  const refuse = () =>
+    setProblem(
+      translate('This answer does not lead back to {0}, so it was not opened.', request.redirectHost),
+    );
+
   const answer = async (path: string, body: object) => {
     if (busy) return;
     setBusy(true);
@@ -114,9 +122,7 @@ export function ConnectView({ id, go = sendPage }: ConnectViewProps) {
       const reply = await postJson(path, body);
       const target = safeRedirect(reply.redirect, request);
       if (target === null) {
-        setProblem(
-          translate('This answer does not lead back to {0}, so it was not opened.', request.redirectHost),
-        );
+        refuse();
         setBusy(false);
         return;
       }
@@ -128,6 +134,11 @@ export function ConnectView({ id, go = sendPage }: ConnectViewProps) {
   };
 
   const allow = () => {
+    if (busy) return;
+    if (!leadsBack(request)) {
+      refuse();
+      return;
+    }
     if (allOff(scopes)) {
       setProblem(translate('Pick at least one thing it may see.'));
       return;

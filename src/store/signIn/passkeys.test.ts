@@ -118,23 +118,43 @@ describe('passkeys', () => {
     });
   });
 
-  it('an abort signal cancels the platform’s prompt, and the prompt’s failure passes through', async () => {
-    const dismissed = Object.assign(new Error('The operation either timed out or was not allowed.'), {
-      name: 'NotAllowedError',
-    });
-    let fail: (error: Error) => void = () => {};
-    webauthn.startAuthentication.mockReturnValue(
-      new Promise((_, reject) => {
-        fail = reject;
-      }),
-    );
-    webauthn.cancelCeremony.mockImplementation(() => fail(dismissed));
+  it.each([
+    ['a proof', webauthn.startAuthentication, (signal: AbortSignal) => passkeyAssertion({ signal })],
+    [
+      'a new passkey',
+      webauthn.startRegistration,
+      (signal: AbortSignal) => createPasskey({ challenge: 'abc', user: { id: 'eA', name: 'x' } }, { signal }),
+    ],
+  ])(
+    'an abort signal cancels the platform’s prompt for %s, and the prompt’s failure passes through',
+    async (_name, start, call) => {
+      const dismissed = Object.assign(new Error('The operation either timed out or was not allowed.'), {
+        name: 'NotAllowedError',
+      });
+      let fail: (error: Error) => void = () => {};
+      start.mockReturnValue(
+        new Promise((_, reject) => {
+          fail = reject;
+        }),
+      );
+      webauthn.cancelCeremony.mockImplementation(() => fail(dismissed));
+      const controller = new AbortController();
+      const made = call(controller.signal);
+      await vi.waitFor(() => expect(start).toHaveBeenCalled());
+      controller.abort();
+      await expect(made).rejects.toBe(dismissed);
+      expect(webauthn.cancelCeremony).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a passkey asked for after its signal was aborted never reaches the platform', async () => {
     const controller = new AbortController();
-    const proof = passkeyAssertion({ signal: controller.signal });
-    await vi.waitFor(() => expect(webauthn.startAuthentication).toHaveBeenCalled());
     controller.abort();
-    await expect(proof).rejects.toBe(dismissed);
-    expect(webauthn.cancelCeremony).toHaveBeenCalledTimes(1);
+    const failure = await createPasskey({ challenge: 'abc' }, { signal: controller.signal }).catch(
+      (error: unknown) => error,
+    );
+    expect((failure as Error).name).toBe('AbortError');
+    expect(webauthn.startRegistration).not.toHaveBeenCalled();
   });
 
   it('a refused invite code fails before the platform is asked', async () => {

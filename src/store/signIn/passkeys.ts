@@ -84,10 +84,23 @@ function assertionJson(credential: unknown): CredentialJson {
   };
 }
 
-/** A passkey made from creation options; the caller's record is not changed. */
-export async function createPasskey(options: unknown): Promise<CredentialJson> {
+/**
+ * A passkey made from creation options; the caller's record is not changed. The signal cancels the
+ * platform's prompt, which then fails as a dismissed one does.
+ */
+export async function createPasskey(
+  options: unknown,
+  { signal = null }: { signal?: AbortSignal | null } = {},
+): Promise<CredentialJson> {
+  if (signal?.aborted) throw abortError();
   const optionsJSON = deepCopy(options) as PublicKeyCredentialCreationOptionsJSON;
-  return registrationJson(await startRegistration({ optionsJSON }));
+  const onAbort = () => WebAuthnAbortService.cancelCeremony();
+  signal?.addEventListener('abort', onAbort, { once: true });
+  try {
+    return registrationJson(await startRegistration({ optionsJSON }));
+  } finally {
+    signal?.removeEventListener('abort', onAbort);
+  }
 }
 
 function userOf(answer: PlainRecord): User {

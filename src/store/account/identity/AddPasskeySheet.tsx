@@ -33,10 +33,13 @@ export function AddPasskeySheet({ state, close, done }: AddPasskeySheetProps) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
+  const prompt = useRef<AbortController | null>(null);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      // Closing the sheet takes the registration back: the platform's prompt goes away with it.
+      prompt.current?.abort();
     };
   }, []);
 
@@ -45,10 +48,15 @@ export function AddPasskeySheet({ state, close, done }: AddPasskeySheetProps) {
     running.current = true;
     setBusy(true);
     setAlert('');
+    const controller = new AbortController();
+    prompt.current = controller;
     try {
-      const credential = await createPasskey(held.options);
-      const answer = await postJson('/api/account/passkeys/verify', { cid: held.cid, credential, name });
+      const credential = await createPasskey(held.options, { signal: controller.signal });
+      // A platform that finished its prompt anyway after the sheet closed: the server is not told,
+      // so no passkey is added that the person walked away from.
       if (!shown.current) return;
+      const answer = await postJson('/api/account/passkeys/verify', { cid: held.cid, credential, name });
+      // Once the server has the passkey it is added, sheet or no sheet: the list takes it at once.
       done(readPasskeyState(answer));
       close();
       toast(translate('Passkey added'));
@@ -58,6 +66,7 @@ export function AddPasskeySheet({ state, close, done }: AddPasskeySheetProps) {
       // The server has spent its challenge: the next try starts with a new confirmation.
       if (failureStatus(error) !== undefined) setOffer(null);
     } finally {
+      if (prompt.current === controller) prompt.current = null;
       running.current = false;
       if (shown.current) setBusy(false);
     }

@@ -7,6 +7,7 @@ import {
   platformError,
   signedProof,
 } from '../../../../test/fixtures/accountServer';
+import { ModalRoot } from '../../../shell/sheets/ModalRoot';
 import { useUI } from '../../../shell/uiStore';
 import { createPasskey, passkeyAssertion } from '../../signIn/passkeys';
 import { AddPasskeySheet } from './AddPasskeySheet';
@@ -307,6 +308,84 @@ describe('passkeys', () => {
     vi.mocked(createPasskey).mockRejectedValue(platformError('NotAllowedError'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create passkey' })));
     expect(screen.getByRole('button', { name: 'Create passkey' })).toBeTruthy();
+  });
+
+  it.each([
+    ['stops its prompt', true],
+    ['finishes its prompt anyway', false],
+  ])(
+    'adds nothing when the sheet closes while the platform’s prompt is open and it %s',
+    async (_name, stops) => {
+      const done = vi.fn();
+      await toStepTwo(done);
+      let signal: AbortSignal | null | undefined;
+      let finish: () => void = () => {};
+      vi.mocked(createPasskey).mockImplementation(
+        (_options, given) =>
+          new Promise((resolve, reject) => {
+            signal = given?.signal;
+            finish = () => resolve({ id: 'new-key' } as never);
+            if (stops) signal?.addEventListener('abort', () => reject(platformError('AbortError')));
+          }),
+      );
+      const errors = vi.spyOn(console, 'error');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create passkey' })));
+      expect(signal?.aborted).toBe(false);
+      cleanup();
+      expect(signal?.aborted).toBe(true);
+      finish();
+      await act(async () => {});
+      // A finish request would still be on its way to the server: give it the time to arrive.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server().seen('POST', '/api/account/passkeys/verify')).toEqual([]);
+      expect(server().account.passkeys.map((passkey) => passkey.id)).toEqual(['a']);
+      expect(done).not.toHaveBeenCalled();
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the new passkey in the list when the sheet closes after the server was told', async () => {
+    passkeysWork();
+    server().account.passkeys = [{ id: 'a', name: 'Phone' }];
+    vi.mocked(passkeyAssertion).mockImplementation(signedProof);
+    vi.mocked(createPasskey).mockResolvedValue({ id: 'new-key' } as never);
+    const realFetch = globalThis.fetch;
+    let sent: () => void = () => {};
+    const verifySent = new Promise<void>((resolve) => {
+      sent = resolve;
+    });
+    let release: () => void = () => {};
+    const answerHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const held = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).includes('/api/account/passkeys/verify')) {
+        sent();
+        await answerHeld;
+      }
+      return realFetch(input, init);
+    });
+    try {
+      render(
+        <>
+          <PasskeysSheet close={vi.fn()} />
+          <ModalRoot />
+        </>,
+      );
+      fireEvent.click(await screen.findByRole('button', { name: 'Add a passkey' }));
+      typeInto('Name, e.g. Work laptop', 'Laptop');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm with a passkey' })));
+      fireEvent.click(await screen.findByRole('button', { name: 'Create passkey' }));
+      await verifySent;
+      act(() => useUI.getState().closeAll());
+      expect(screen.queryByRole('button', { name: 'Create passkey' })).toBeNull();
+      release();
+      expect(await screen.findByText('Laptop')).toBeTruthy();
+      expect(screen.getByText('Phone')).toBeTruthy();
+      expect(useUI.getState().toastMsg).toBe('Passkey added');
+    } finally {
+      held.mockRestore();
+    }
   });
 
   it('adds the named passkey and hands the new list on', async () => {
