@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { strToU8, unzipSync, zipSync } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ftyp, png } from '../../../test/fixtures/mediaBytes';
 import { createMediaStore, memoryBackend } from '../../lib/media/mediaStore';
 import { sha256Hex } from '../../lib/media/sha256';
 import { BACKUP_README, exportBackupZip, storeBackupMedia } from './backupArchive';
-import { backupImportError, cleanBackupState, readBackupFile } from './backupFile';
+import { backupImportError, cleanBackupRecords, cleanBackupState, readBackupFile } from './backupFile';
+import { writeStoredZip } from './storedZip';
 
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0];
 
@@ -225,5 +226,80 @@ describe('reading a picked backup', () => {
     expect(sets[0].media).toEqual([{ ...video, at: 0 }]);
     expect('media' in sets[1]).toBe(false);
     expect('avatar' in read.state).toBe(false);
+  });
+});
+
+describe('reading a backup this version cannot fully read', () => {
+  const workout = (id: string) => ({ id, d: '2024-01-01', entries: [{ id: 'squat', sets: [{ w: 100 }] }] });
+  const later = (id: string) => ({ id, d: '2024-01-01', blocks: [{ items: [{ id: 'squat' }] }] });
+
+  it('counts what the cleaning drops per collection and leaves collections that lost nothing out', () => {
+    const { state, dropped } = cleanBackupRecords({
+      workouts: [workout('w1'), later('w2'), later('w3')],
+      routines: [{ id: 'r1' }, { name: 'no id' }],
+      bodyweight: [{ d: '2024-01-01', w: 80 }],
+      customEx: 'nope',
+    });
+    expect(dropped).toEqual({ workouts: 2, routines: 1 });
+    expect((state.workouts as unknown[]).length).toBe(1);
+  });
+
+  it('refuses a backup whose every workout is unreadable, and names one that lost only some', async () => {
+    const refused = readBackupFile(file([JSON.stringify(docWith([later('a'), later('b'), later('c')]))]));
+    const error = await refused.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(backupImportError(error)).toBe(
+      "This backup's workouts can't be read by this version of Vantrel. Update the app, then try again.",
+    );
+    const some = await readBackupFile(
+      file([JSON.stringify(docWith([workout('a'), later('b'), workout('c'), workout('d')]))]),
+    );
+    expect(some.dropped).toEqual({ workouts: 1 });
+    expect((some.state.workouts as { id: string }[]).map((w) => w.id)).toEqual(['a', 'c', 'd']);
+    // A backup that had no workouts to begin with is no unreadable one.
+    expect((await readBackupFile(file([JSON.stringify(docWith([]))]))).dropped).toEqual({});
+  });
+});
+
+describe('the size of a backup document', () => {
+  const MiB = 1_048_576;
+  const tooLarge = 'This backup is too large to restore on this device.';
+
+  async function archiveWithDocument(bytes: number): Promise<Blob> {
+    return writeStoredZip([{ name: 'vantrel-backup.json', blob: new Blob([new Uint8Array(bytes)]) }]);
+  }
+
+  it.each([
+    ['a 100 MiB JSON file', () => Promise.resolve(file([new Uint8Array(100 * MiB)]))],
+    ['a JSON file one byte over 64 MiB', () => Promise.resolve(file([new Uint8Array(64 * MiB + 1)]))],
+    ['an archive whose document is 65 MiB', () => archiveWithDocument(65 * MiB)],
+  ])('refuses %s before reading it whole', async (_what, make) => {
+    const picked = await make();
+    const text = vi.spyOn(Blob.prototype, 'text');
+    const bytes = vi.spyOn(Blob.prototype, 'arrayBuffer');
+    try {
+      const error = await readBackupFile(picked).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(backupImportError(error)).toBe(tooLarge);
+      expect(text).not.toHaveBeenCalled();
+      // Only the archive's head, end window and local headers are looked at.
+      for (const read of bytes.mock.contexts as Blob[]) expect(read.size).toBeLessThanOrEqual(65_557);
+    } finally {
+      text.mockRestore();
+      bytes.mockRestore();
+    }
+  });
+
+  it('reads a file of exactly 64 MiB, and keeps the archive’s own size errors in their words', async () => {
+    const error = await readBackupFile(file([new Uint8Array(64 * MiB)])).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(backupImportError({ code: 'too-large' })).toBe('Couldn’t read that file.');
   });
 });

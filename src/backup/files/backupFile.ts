@@ -1,6 +1,7 @@
 // The JSON backup: the whole document as one file, how a picked file is read back (a JSON file or
 // an archive with media), what is cleaned on the way in, and the replace-or-merge question.
 
+import { createElement, Fragment, type ReactNode } from 'react';
 import { normalizeAvatar } from '../../body/avatar';
 import { setVideos } from '../../body/setVideos';
 import { syncMedia } from '../../body/syncMedia';
@@ -16,7 +17,13 @@ import { useStore } from '../../store';
 import { isBackupDocument, NOT_BACKUP_TEXT, notBackupError } from '../../store/backupDocument';
 import type { ImportConflict } from '../../store/resetImport';
 import { shareText } from '../../surfaces/shareText';
-import { BACKUP_JSON_NAME, backupFileName, backupText } from './backupNames';
+import {
+  BACKUP_JSON_MAX_BYTES,
+  BACKUP_JSON_NAME,
+  backupFileName,
+  backupText,
+  tooBigToRestoreError,
+} from './backupNames';
 import type { ZipEntry } from './storedZip';
 
 const MEDIA_ENTRY = /^media\/([0-9a-f]{64})\.(jpg|png|webp|gif|mp4|mov|webm|wav)$/;
@@ -26,10 +33,17 @@ export interface BackupMediaFile {
   entry: ZipEntry;
 }
 
+/** The collections the cleaning looks at, by their keys in the document. */
+type BackupCollection = 'workouts' | 'routines' | 'bodyweight' | 'measurements' | 'customEx';
+
+/** How many records of each collection the cleaning dropped; a collection that lost none is absent. */
+export type DroppedRecords = Partial<Record<BackupCollection, number>>;
+
 export interface BackupReadResult {
   state: Record<string, unknown>;
   files: BackupMediaFile[];
   zip: boolean;
+  dropped: DroppedRecords;
 }
 
 type Obj = Record<string, unknown>;
@@ -62,6 +76,13 @@ function parseBackup(text: string): Obj {
   return value;
 }
 
+const UNREADABLE_WORKOUTS = 'unreadable-workouts';
+
+/** A backup whose every workout is in a shape this version cannot read: restoring it would empty the log. */
+function unreadableWorkoutsError(): Error & { code: string } {
+  return Object.assign(new Error(UNREADABLE_WORKOUTS), { code: UNREADABLE_WORKOUTS });
+}
+
 export async function readBackupFile(file: Blob): Promise<BackupReadResult> {
   const archive = await loadArchive();
   let parsed: Obj;
@@ -71,6 +92,8 @@ export async function readBackupFile(file: Blob): Promise<BackupReadResult> {
     const entries = await archive.readStoredZip(file);
     const doc = entries.find((entry) => entry.name === BACKUP_JSON_NAME);
     if (!doc) throw notBackupError();
+    // The size is known from the directory, so a huge document is refused before a byte of it is read.
+    if (doc.size > BACKUP_JSON_MAX_BYTES) throw tooBigToRestoreError();
     parsed = parseBackup(await doc.blob.text());
     const wanted = new Set(mediaBlobList(parsed).map((blob) => blob.hash));
     for (const entry of entries) {
@@ -80,11 +103,16 @@ export async function readBackupFile(file: Blob): Promise<BackupReadResult> {
       files.push({ hash: match[1], entry });
     }
   } else {
+    if (file.size > BACKUP_JSON_MAX_BYTES) throw tooBigToRestoreError();
     parsed = parseBackup(await file.text());
   }
-  const state = cleanBackupState(parsed) as Obj;
+  const { state, dropped } = cleanBackupRecords(parsed);
+  // Checked before anything is asked or stored: a "Replace anyway" would leave the device with none.
+  if ((dropped.workouts ?? 0) > 0 && Array.isArray(state.workouts) && state.workouts.length === 0) {
+    throw unreadableWorkoutsError();
+  }
   cleanBackupMedia(state);
-  return { state, files, zip };
+  return { state, files, zip, dropped };
 }
 
 const hasKey = (record: Obj, key: string) => Object.hasOwn(record, key);
@@ -116,7 +144,7 @@ function cleanRoutine(routine: unknown): unknown {
   return record.ex.every(hasId) ? record : { ...record, ex: record.ex.filter(hasId) };
 }
 
-const RECORD_RULES: Record<string, (record: unknown) => unknown> = {
+const RECORD_RULES: Record<BackupCollection, (record: unknown) => unknown> = {
   workouts: cleanWorkout,
   routines: cleanRoutine,
   bodyweight: (r) =>
@@ -127,9 +155,14 @@ const RECORD_RULES: Record<string, (record: unknown) => unknown> = {
 
 /** Drops the records a backup cannot hold; the document itself when nothing changed. */
 export function cleanBackupState(doc: unknown): unknown {
-  if (!isObject(doc)) return doc;
+  return isObject(doc) ? cleanBackupRecords(doc).state : doc;
+}
+
+/** `cleanBackupState` with the count of records it dropped per collection, so the restore can say so. */
+export function cleanBackupRecords(doc: Obj): { state: Obj; dropped: DroppedRecords } {
   let out: Obj | null = null;
-  for (const [key, rule] of Object.entries(RECORD_RULES)) {
+  const dropped: DroppedRecords = {};
+  for (const [key, rule] of Object.entries(RECORD_RULES) as [BackupCollection, (r: unknown) => unknown][]) {
     if (!hasKey(doc, key)) continue;
     const list = doc[key];
     if (!Array.isArray(list)) {
@@ -144,12 +177,13 @@ export function cleanBackupState(doc: unknown): unknown {
       if (next !== record) changed = true;
       if (next !== null) kept.push(next);
     }
+    if (kept.length < list.length) dropped[key] = list.length - kept.length;
     if (changed) {
       out ??= { ...doc };
       out[key] = kept;
     }
   }
-  return out ?? doc;
+  return { state: out ?? doc, dropped };
 }
 
 /** Keeps only valid media references in custom exercises, workouts, sets and the avatar, in place. */
@@ -194,6 +228,12 @@ function cleanBackupMedia(doc: Obj): Obj {
 export function backupImportError(error: unknown): string {
   const code = isObject(error) || error instanceof Error ? (error as { code?: unknown }).code : undefined;
   if (code === 'compressed') return translate('That zip was repacked. Import the original backup file.');
+  if (code === 'too-big-to-restore') return translate('This backup is too large to restore on this device.');
+  if (code === UNREADABLE_WORKOUTS) {
+    return translate(
+      "This backup's workouts can't be read by this version of Vantrel. Update the app, then try again.",
+    );
+  }
   if (code === 'not-backup' || code === 'not-zip' || code === 'encrypted' || error instanceof SyntaxError) {
     return translate(NOT_BACKUP_TEXT);
   }
@@ -202,10 +242,11 @@ export function backupImportError(error: unknown): string {
 
 async function runImport(result: BackupReadResult, mergeWith: ImportConflict | null): Promise<void> {
   const store = useStore.getState();
+  let skipped = 0;
   try {
     if (result.files.length > 0) {
       const { storeBackupMedia } = await import('./backupArchive');
-      await storeBackupMedia(result.files, { limits: mediaLimitsOf(store.config) });
+      ({ skipped } = await storeBackupMedia(result.files, { limits: mediaLimitsOf(store.config) }));
     }
     useStore.getState().importBackup(result.state, { mergeWith });
   } catch (error) {
@@ -213,7 +254,53 @@ async function runImport(result: BackupReadResult, mergeWith: ImportConflict | n
     return;
   }
   if (result.files.length > 0) void syncMedia({ force: true }).catch(() => {});
-  toast(translate('Backup imported'));
+  toast(
+    skipped > 0
+      ? translatePlural(
+          "Backup imported. 1 photo or video couldn't be read and was left out.",
+          "Backup imported. {0} photos or videos couldn't be read and were left out.",
+          skipped,
+        )
+      : translate('Backup imported'),
+  );
+}
+
+const DROPPED_TEXTS: ReadonlyArray<[BackupCollection, string, string]> = [
+  [
+    'workouts',
+    "1 workout in this backup can't be read and won't be restored",
+    "{0} workouts in this backup can't be read and won't be restored",
+  ],
+  [
+    'routines',
+    "1 routine in this backup can't be read and won't be restored",
+    "{0} routines in this backup can't be read and won't be restored",
+  ],
+  [
+    'bodyweight',
+    "1 weigh-in in this backup can't be read and won't be restored",
+    "{0} weigh-ins in this backup can't be read and won't be restored",
+  ],
+  [
+    'measurements',
+    "1 measurement in this backup can't be read and won't be restored",
+    "{0} measurements in this backup can't be read and won't be restored",
+  ],
+  [
+    'customEx',
+    "1 custom exercise in this backup can't be read and won't be restored",
+    "{0} custom exercises in this backup can't be read and won't be restored",
+  ],
+];
+
+/** The question's text with one line per collection the cleaning dropped records of. */
+function withDropped(text: string, dropped: DroppedRecords): ReactNode {
+  const lines: ReactNode[] = [];
+  for (const [key, one, many] of DROPPED_TEXTS) {
+    const n = dropped[key] ?? 0;
+    if (n > 0) lines.push(createElement('br'), createElement('span', null, translatePlural(one, many, n)));
+  }
+  return lines.length === 0 ? text : createElement(Fragment, null, text, ...lines);
 }
 
 function conflictSubtitle(conflict: ImportConflict): string {
@@ -243,7 +330,7 @@ export async function importBackupWithChoice(result: BackupReadResult): Promise<
   if (conflict) {
     menuSheet({
       title: translate('Import backup?'),
-      subtitle: conflictSubtitle(conflict),
+      subtitle: withDropped(conflictSubtitle(conflict), result.dropped),
       items: [
         {
           icon: 'trash',
@@ -259,7 +346,7 @@ export async function importBackupWithChoice(result: BackupReadResult): Promise<
   }
   confirmSheet({
     title: translate('Import backup?'),
-    message: translate('This replaces all current data with the backup file.'),
+    message: withDropped(translate('This replaces all current data with the backup file.'), result.dropped),
     confirmText: translate('Import'),
     danger: true,
     onConfirm: () => void runImport(result, null),

@@ -227,3 +227,46 @@ describe('uploads and the index', () => {
     if (code === 'not-backup' && body === null) expect(dav.requests).toHaveLength(0);
   });
 });
+
+describe('the size of a backup fetched for a restore', () => {
+  const LIMIT = 67_108_864;
+  const name = 'vantrel-backup-2025-01-01.json';
+
+  /** One answer to every request, as a server or the phone's native client might give it. */
+  function answering(body: () => string, length?: number) {
+    const text = vi.fn(async () => body());
+    const fetchFn = async () => ({
+      ok: true,
+      status: 200,
+      text,
+      ...(length === undefined
+        ? {}
+        : { headers: { get: (h: string) => (h === 'content-length' ? String(length) : null) } }),
+    });
+    return { text, client: createWebdavClient({ url: 'https://dav.example.com/b/', fetchFn }) };
+  }
+
+  it('refuses a body declared over 64 MiB without reading it', async () => {
+    const { text, client: big } = answering(() => '{}', 100 * 1_048_576);
+    expect(await codeOf(fetchWebdavBackup(big, name))).toBe('too-big-to-restore');
+    expect(text).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['one character over', () => `"${'x'.repeat(LIMIT - 1)}"`],
+    ['under it in characters but over it in UTF-8', () => `"${'é'.repeat(LIMIT / 2)}"`],
+  ])('refuses an undeclared body %s before parsing it', async (_what, body) => {
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      expect(await codeOf(fetchWebdavBackup(answering(body).client, name))).toBe('too-big-to-restore');
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it('takes a backup of 64 MiB exactly', async () => {
+    const body = `{"a":"${'x'.repeat(LIMIT - 8)}"}`;
+    expect(await fetchWebdavBackup(answering(() => body, LIMIT).client, name)).toHaveLength(LIMIT);
+  });
+});

@@ -2,6 +2,7 @@
 // PUT finds none, the index of the newest backups and the keep-newest rule. Every request gives up
 // after 120 s, so a server that never answers cannot hold the backup run for ever.
 import { nativeFetch } from '../../store/sync/nativeFetch';
+import { BACKUP_JSON_MAX_BYTES, tooBigToRestoreError } from '../files/backupNames';
 import { normalizeWebdavUrl } from './webdavAddress';
 import { BACKUP_NAME_RULE } from './webdavConfig';
 
@@ -38,6 +39,8 @@ interface WebdavAnswer {
   ok: boolean;
   status: number;
   text(): Promise<string>;
+  /** Missing on the phone's native answer, which comes as text only. */
+  headers?: { get(name: string): string | null };
 }
 
 export type WebdavFetch = (
@@ -54,7 +57,8 @@ export interface WebdavIndexItem {
 
 export interface WebdavClient {
   base: string;
-  get(name: string): Promise<string | null>;
+  /** With `maxBytes`, an answer that declares a longer body is refused before the body is read. */
+  get(name: string, options?: { maxBytes?: number }): Promise<string | null>;
   put(name: string, body: string, type?: string): Promise<void>;
   del(name: string): Promise<void>;
   index(): Promise<WebdavIndexItem[]>;
@@ -182,10 +186,12 @@ export function createWebdavClient(options: {
     }
   }
 
-  async function get(name: string): Promise<string | null> {
+  async function get(name: string, options: { maxBytes?: number } = {}): Promise<string | null> {
     const answer = await send('GET', name);
     if (answer.status === 404) return null;
     if (!answer.ok) throw webdavStatusError(answer.status);
+    const declared = Number(answer.headers?.get('content-length') ?? Number.NaN);
+    if (options.maxBytes !== undefined && declared > options.maxBytes) throw tooBigToRestoreError();
     return answer.text().catch(() => {
       throw new WebdavError('network');
     });
@@ -263,10 +269,26 @@ export async function uploadWebdavBackup(
   return { name, size: text.length, at: now };
 }
 
+/** The UTF-8 length of a text, counted without encoding a copy of it. */
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    // Two bytes from U+0080, three from U+0800; a surrogate pair is two units for four bytes.
+    if (code >= 0x80) bytes += code >= 0x800 && (code < 0xd800 || code > 0xdfff) ? 2 : 1;
+  }
+  return bytes;
+}
+
 export async function fetchWebdavBackup(client: WebdavClient, name: string): Promise<string> {
   if (!BACKUP_NAME_RULE.test(name)) throw new WebdavError('not-backup');
-  const text = await client.get(name);
+  const text = await client.get(name, { maxBytes: BACKUP_JSON_MAX_BYTES });
   if (text === null) throw new WebdavError('missing', 404);
+  // Without a declared length (the phone's native answer, a chunked body) the text is here, but the
+  // parse, which takes a few times its size, is still spared; the file restore applies the same limit.
+  if (text.length > BACKUP_JSON_MAX_BYTES || utf8Length(text) > BACKUP_JSON_MAX_BYTES) {
+    throw tooBigToRestoreError();
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
