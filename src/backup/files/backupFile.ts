@@ -30,6 +30,8 @@ export interface BackupReadResult {
   state: Record<string, unknown>;
   files: BackupMediaFile[];
   zip: boolean;
+  /** When the picked file was last changed: the backup's time when none of its stamps can tell. */
+  fileTime?: number;
 }
 
 type Obj = Record<string, unknown>;
@@ -84,7 +86,7 @@ export async function readBackupFile(file: Blob): Promise<BackupReadResult> {
   }
   const state = cleanBackupState(parsed) as Obj;
   cleanBackupMedia(state);
-  return { state, files, zip };
+  return file instanceof File ? { state, files, zip, fileTime: file.lastModified } : { state, files, zip };
 }
 
 const hasKey = (record: Obj, key: string) => Object.hasOwn(record, key);
@@ -207,7 +209,7 @@ async function runImport(result: BackupReadResult, mergeWith: ImportConflict | n
       const { storeBackupMedia } = await import('./backupArchive');
       await storeBackupMedia(result.files, { limits: mediaLimitsOf(store.config) });
     }
-    useStore.getState().importBackup(result.state, { mergeWith });
+    useStore.getState().importBackup(result.state, { mergeWith, fileTime: result.fileTime });
   } catch (error) {
     toast(backupImportError(error));
     return;
