@@ -1,7 +1,7 @@
 // Reset of all data and the import of a backup, with and without an account.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
-import { type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
+import { type Harness, settle, startStore, T0 } from '../../test/fixtures/storeHarness';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
 import { wireShellToStore } from '../shell/storeHooks';
 import { useUI } from '../shell/uiStore';
@@ -128,7 +128,7 @@ describe('importBackup', () => {
   });
 
   it.each([['replace'], ['merge']])(
-    'brings stamps of a backup from far in the future to now (%s)',
+    'keeps stamps of a backup from far in the future out of every later stamp (%s)',
     async (how) => {
       const store = start(false);
       const year2920 = Date.UTC(2920, 0, 1);
@@ -155,4 +155,70 @@ describe('importBackup', () => {
       expect((merged?.workouts ?? []).map((w) => w.id)).toContain('elsewhere');
     },
   );
+
+  describe('a backup’s future tombstones and reset marker stay at the backup’s own time', () => {
+    const DAY = 86_400_000;
+    const YEAR_2920 = Date.UTC(2920, 0, 1);
+    const MADE = T0 - 10 * DAY;
+    // Changed after the backup was made, and changed before it.
+    const mine = () => makeWorkout('mine', { _ts: T0 - 1000 });
+    const stale = () => makeWorkout('stale', { d: '2024-04-01', _ts: MADE - DAY });
+    const hostile = (own: number) => ({
+      _ts: own,
+      resetAt: YEAR_2920,
+      accent: 'sky',
+      edited: { accent: YEAR_2920 },
+      deleted: { workouts: { mine: YEAR_2920, stale: YEAR_2920 } },
+      workouts: [makeWorkout('backup', { _ts: own })],
+      routines: [],
+    });
+
+    const rows: [string, Record<string, unknown>, number | undefined, string[]][] = [
+      ['beside a real stamp', hostile(MADE), undefined, ['backup', 'mine']],
+      ['with no real stamp, at the file’s time', hostile(YEAR_2920), MADE, ['backup', 'mine']],
+      ['with no real stamp and no time known', hostile(YEAR_2920), undefined, ['backup', 'mine', 'stale']],
+      [
+        'with no real stamp and a file from the future',
+        hostile(YEAR_2920),
+        YEAR_2920,
+        ['backup', 'mine', 'stale'],
+      ],
+    ];
+
+    it.each(
+      rows.flatMap(([name, backup, fileTime, kept]) => [
+        [name, 'without an account', backup, fileTime, kept],
+        [name, 'signed in', backup, fileTime, kept],
+      ]),
+    )(
+      '%s, merged in %s: what changed after it stays, its settings win',
+      async (_name, how, backup, fileTime, kept) => {
+        const signedIn = how === 'signed in';
+        const doc = makeDoc({ _ts: T0 - 1000, workouts: [stale(), mine()] });
+        server.data = { state: doc, rev: 1, wid: 'w1', wids: [] };
+        if (signedIn) localStorage.setItem('gym_user', JSON.stringify({ id: 'u1', name: 'Ann' }));
+        localStorage.setItem('gym_state_v1', JSON.stringify(doc));
+        h = startStore();
+        if (signedIn) setRemoteAuth(server.url, FAKE_TOKEN);
+        const store = h.store;
+        store.setState({ ready: true });
+        vi.advanceTimersByTime(60_000);
+
+        const conflict = await store.getState().importConflict(backup);
+        expect(conflict).toMatchObject({ workouts: 2 });
+        store.getState().importBackup(backup, { mergeWith: conflict, fileTime });
+        if (signedIn) {
+          await store.getState().pushState();
+          await store.getState().syncNow();
+        }
+        const { S } = store.getState();
+        expect((S.workouts ?? []).map((w) => w.id).sort()).toEqual(kept);
+        expect(S.accent).toBe('sky');
+        if (signedIn) {
+          const onServer = (server.data.state?.workouts ?? []) as { id: string }[];
+          expect(onServer.map((w) => w.id).sort()).toEqual(kept);
+        }
+      },
+    );
+  });
 });

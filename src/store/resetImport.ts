@@ -8,7 +8,7 @@ import { normalizeDocument, overDefaults, restartedState, withinDepth } from './
 import { loadedMerge, loadMerge, requireMerge } from './merge/mergeLoader';
 import { activeInUnit } from './merge/mergeUnit';
 import { deepCopy, isRecord, type PlainRecord } from './records';
-import { bringStampsToNow } from './stamps/futureStamps';
+import { bringStampsToBackupTime } from './stamps/futureStamps';
 import { resetIdsOf, resetKey, unionResetIds } from './stamps/resetIds';
 import { carryReset, stampAsNewest, stampDifferences } from './stamps/restoreStamps';
 import { maxStamp } from './stamps/stamps';
@@ -24,6 +24,12 @@ export interface ImportConflict {
   rev: number | null;
   device?: true;
   local?: boolean;
+}
+
+/** How `importBackup` imports: merged with what `importConflict` found, and the file's time. */
+export interface ImportOptions {
+  mergeWith?: ImportConflict | null;
+  fileTime?: number | undefined;
 }
 
 interface CachedCopy {
@@ -112,17 +118,23 @@ export async function importConflict(ctx: StoreContext, backup: unknown): Promis
   return { workouts: sum, state: copy, rev, local: deviceOnly > 0 || unsynced };
 }
 
-/** Replaces the data with the backup, or with `mergeWith` merges the backup into what it would drop. */
-export function importBackup(
-  ctx: StoreContext,
-  backup: unknown,
-  options: { mergeWith?: ImportConflict | null } = {},
-): void {
+/**
+ * Replaces the data with the backup, or with `mergeWith` merges the backup into what it would drop.
+ * `fileTime` is when the backup's file was last changed, the backup's own time when none of its
+ * stamps can tell.
+ */
+export function importBackup(ctx: StoreContext, backup: unknown, options: ImportOptions = {}): void {
   if (!isBackupDocument(backup)) throw notBackupError();
   const { api: store, internals } = ctx;
   const current = store.getState().S;
   const user = store.getState().user;
-  const source = bringStampsToNow(deepCopy(withinDepth(backup, 0)) as PlainRecord, Date.now());
+  // The backup's own values win over the device's below (the user chose to restore them), but what
+  // it removed or reset stays at the backup's own time: never over what changed after it was made.
+  const source = bringStampsToBackupTime(
+    deepCopy(withinDepth(backup, 0)) as PlainRecord,
+    Date.now(),
+    options.fileTime,
+  );
   const mergeWith = options.mergeWith && isRecord(options.mergeWith.state) ? options.mergeWith : null;
   const kept = cached.get(internals);
   cached.delete(internals);

@@ -4,7 +4,7 @@
 import type { ActiveWorkout } from '../model/types';
 import type { Routine } from '../plans/routines';
 import type { DifferenceCounts } from './adoption/differenceCounts';
-import type { ImportConflict } from './resetImport';
+import type { ImportConflict, ImportOptions } from './resetImport';
 
 /** A record that carries the change stamps of the merge: its own `_ts`, per field `_f` and `_u`. */
 export interface StampedRecord {
@@ -192,7 +192,7 @@ export interface StoreState {
   resetEverything(): Promise<void>;
   /** What importing the backup would drop; null when nothing. */
   importConflict(backup: unknown): Promise<ImportConflict | null>;
-  importBackup(backup: unknown, options?: { mergeWith?: ImportConflict | null }): void;
+  importBackup(backup: unknown, options?: ImportOptions): void;
   /** Saves the edit of a finished workout; returns the saved (or unchanged stored) workout. */
   saveHistoryEdit(): Workout;
   discardHistoryEdit(): void;

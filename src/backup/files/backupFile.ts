@@ -44,6 +44,8 @@ export interface BackupReadResult {
   files: BackupMediaFile[];
   zip: boolean;
   dropped: DroppedRecords;
+  /** When the picked file was last changed: the backup's time when none of its stamps can tell. */
+  fileTime?: number;
 }
 
 type Obj = Record<string, unknown>;
@@ -112,7 +114,9 @@ export async function readBackupFile(file: Blob): Promise<BackupReadResult> {
     throw unreadableWorkoutsError();
   }
   cleanBackupMedia(state);
-  return { state, files, zip, dropped };
+  return file instanceof File
+    ? { state, files, zip, dropped, fileTime: file.lastModified }
+    : { state, files, zip, dropped };
 }
 
 const hasKey = (record: Obj, key: string) => Object.hasOwn(record, key);
@@ -248,7 +252,7 @@ async function runImport(result: BackupReadResult, mergeWith: ImportConflict | n
       const { storeBackupMedia } = await import('./backupArchive');
       ({ skipped } = await storeBackupMedia(result.files, { limits: mediaLimitsOf(store.config) }));
     }
-    useStore.getState().importBackup(result.state, { mergeWith });
+    useStore.getState().importBackup(result.state, { mergeWith, fileTime: result.fileTime });
   } catch (error) {
     toast(backupImportError(error));
     return;

@@ -242,12 +242,15 @@ function restoreSubtitle(item: WebdavIndexItem): string | undefined {
 export function WebDavRestoreSheet({ items, close }: { items: WebdavIndexItem[]; close: () => void }) {
   useLanguage();
   const [loading, setLoading] = useState<string | null>(null);
-  const pick = async (name: string) => {
+  const pick = async ({ name, at }: WebdavIndexItem) => {
     if (loading) return;
     setLoading(name);
     try {
       const text = await readWebdavBackup(name);
-      const result = await readBackupFile(new File([text], name, { type: 'application/json' }));
+      // The index knows when the backup was made; the file made here from its text does not.
+      const result = await readBackupFile(
+        new File([text], name, { type: 'application/json', lastModified: at }),
+      );
       close();
       await importBackupWithChoice(result);
     } catch (error) {
@@ -270,7 +273,7 @@ export function WebDavRestoreSheet({ items, close }: { items: WebdavIndexItem[];
           title={item.name.replace('vantrel-backup-', '').replace('.json', '')}
           subtitle={restoreSubtitle(item)}
           value={loading === item.name ? translate('Loading…') : undefined}
-          onClick={() => void pick(item.name)}
+          onClick={() => void pick(item)}
         />
       ))}
       <Button variant="ghost" onClick={close}>

@@ -1,51 +1,144 @@
-// Stamps from a clock that ran far ahead (a backup written on a phone set to the year 2920) would
-// win every later merge, strip other devices' records through a reset marker and carry into every
-// later stamp, since a new stamp is always one past the largest known. They are brought to now.
-import { isRecord, type PlainRecord } from '../records';
+// A read backup is the data as it stood when the backup was made. Stamps in it from a clock that ran
+// far ahead (a backup written on a phone set to the year 2920, or a made-up file) would win every
+// later merge, strip other devices' records through a reset marker or a tombstone, and carry into
+// every later stamp, since a new stamp is always one past the largest known. Bringing them to the
+// moment of the import would still give the backup's removals power over everything changed between
+// the backup and the import, here and on every other device. They are brought back to the backup's
+// own time instead: its newest stamp that is not in the future, else the time of its file, else the
+// beginning of time, so that nothing the backup removed or reset can reach what changed after it.
+import { isRecord, keyText, type PlainRecord } from '../records';
 import { DAY_KINDS, ENTRY_STAMPED_MAPS, RECORD_KINDS } from './stampKeys';
 
 /** How far ahead of this device's clock a stamp may lie before it counts as wrong. */
 const STAMP_SLACK_MS = 24 * 60 * 60 * 1000;
 
-/** Changes the document in place: every stamp later than now plus a day becomes now. */
-export function bringStampsToNow(doc: PlainRecord, now: number): PlainRecord {
-  const limit = now + STAMP_SLACK_MS;
-  const fix = (value: unknown): unknown =>
-    typeof value === 'number' && Number.isFinite(value) && Math.abs(value) > limit
-      ? Math.sign(value) * now
-      : value;
-  const fixField = (record: unknown, key: string) => {
-    if (isRecord(record) && Object.hasOwn(record, key)) record[key] = fix(record[key]);
+/** What a visit answers for a stamp that is to go rather than be written. */
+const DROP = Symbol('drop');
+type Visit = (stamp: number) => number | typeof DROP;
+
+function isStamp(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** The stamp after the last vertical bar of a day's reset key ("date|t"), or null. */
+function dayKeyStamp(key: string): { date: string; stamp: number } | null {
+  const bar = key.lastIndexOf('|');
+  const text = bar < 0 ? '' : key.slice(bar + 1);
+  if (text === '') return null;
+  const stamp = Number(text);
+  return Number.isFinite(stamp) ? { date: key.slice(0, bar), stamp } : null;
+}
+
+/**
+ * Hands every stamp of the document's bookkeeping to `visit` and writes back what it answers where
+ * that differs. Only tombstones and the reset marker can be dropped: a mark without a time says
+ * nothing; any other stamp that is dropped becomes 0, the oldest there is.
+ */
+function eachStamp(doc: PlainRecord, visit: Visit): void {
+  const keep = (stamp: number): number => {
+    const out = visit(stamp);
+    return out === DROP ? 0 : out;
   };
-  const fixAll = (record: unknown) => {
-    if (isRecord(record)) for (const key of Object.keys(record)) record[key] = fix(record[key]);
+  const field = (record: unknown, key: string) => {
+    if (!isRecord(record) || !Object.hasOwn(record, key)) return;
+    const stamp = record[key];
+    if (!isStamp(stamp)) return;
+    const out = keep(stamp);
+    // An own key, so even "__proto__" writes the record's own entry, never the prototype.
+    if (out !== stamp) record[key] = out;
   };
-  fixField(doc, '_ts');
-  fixField(doc, 'resetAt');
-  fixField(doc.unitSet, 'at');
-  fixAll(doc.edited);
-  if (isRecord(doc.deleted)) for (const kind of Object.keys(doc.deleted)) fixAll(doc.deleted[kind]);
+  const all = (record: unknown) => {
+    if (isRecord(record)) for (const key of Object.keys(record)) field(record, key);
+  };
+
+  field(doc, '_ts');
+  if (isStamp(doc.resetAt)) {
+    const at = visit(doc.resetAt);
+    if (at === DROP) {
+      delete doc.resetAt;
+      delete doc.resetIds;
+    } else if (at !== doc.resetAt) doc.resetAt = at;
+  }
+  field(doc.unitSet, 'at');
+  all(doc.edited);
+  if (isRecord(doc.deleted)) {
+    for (const kind of Object.keys(doc.deleted)) {
+      const marks = doc.deleted[kind];
+      if (!isRecord(marks)) continue;
+      for (const key of Object.keys(marks)) {
+        const mark = marks[key];
+        if (!isStamp(mark)) continue;
+        const out = visit(mark);
+        if (out === DROP) delete marks[key];
+        else if (out !== mark) marks[key] = out;
+      }
+    }
+  }
+  if (isRecord(doc.resetIds)) {
+    // A day's reset key carries the day's stamp, so it names the day as the backup now holds it.
+    for (const kind of DAY_KINDS) {
+      const keys = doc.resetIds[kind];
+      if (!Array.isArray(keys)) continue;
+      keys.forEach((key, i) => {
+        const parts = typeof key === 'string' ? dayKeyStamp(key) : null;
+        if (!parts) return;
+        const stamp = keep(parts.stamp);
+        if (stamp !== parts.stamp) keys[i] = `${parts.date}|${keyText(stamp) ?? ''}`;
+      });
+    }
+  }
   for (const kind of RECORD_KINDS) {
     const list = doc[kind];
     if (!Array.isArray(list)) continue;
     for (const record of list) {
-      fixField(record, '_ts');
-      if (isRecord(record)) fixAll(record._f);
+      field(record, '_ts');
+      if (isRecord(record)) all(record._f);
     }
   }
   for (const name of ENTRY_STAMPED_MAPS) {
     const map = doc[name];
-    if (isRecord(map)) for (const key of Object.keys(map)) fixField(map[key], '_ts');
+    if (isRecord(map)) for (const key of Object.keys(map)) field(map[key], '_ts');
   }
   for (const kind of DAY_KINDS) {
     const list = doc[kind];
     if (!Array.isArray(list)) continue;
     for (const day of list) {
       if (!isRecord(day)) continue;
-      fixField(day, 't');
-      fixAll(day.gone);
-      if (Array.isArray(day.ins)) for (const reading of day.ins) fixField(reading, 't');
+      field(day, 't');
+      all(day.gone);
+      if (Array.isArray(day.ins)) for (const reading of day.ins) field(reading, 't');
     }
   }
+}
+
+/**
+ * When the backup was made, as far as it can tell: its newest stamp that is not in the future, else
+ * the time of its file when that is known and not in the future, else 0 (no time known).
+ */
+export function backupTime(doc: PlainRecord, now: number, fileTime?: number): number {
+  const limit = now + STAMP_SLACK_MS;
+  let newest = 0;
+  eachStamp(doc, (stamp) => {
+    const size = Math.abs(stamp);
+    if (size <= limit && size > newest) newest = size;
+    return stamp;
+  });
+  if (newest > 0) return newest;
+  return isStamp(fileTime) && fileTime > 0 && fileTime <= limit ? fileTime : 0;
+}
+
+/**
+ * Changes a read backup in place: every stamp later than now plus a day becomes the backup's own
+ * time (`backupTime`), negative marks keeping their sign. With no time known such a stamp counts
+ * as the oldest there is: its tombstone or reset marker goes, and a record or setting that carried
+ * it loses to every stamped version.
+ */
+export function bringStampsToBackupTime(doc: PlainRecord, now: number, fileTime?: number): PlainRecord {
+  const limit = now + STAMP_SLACK_MS;
+  const own = backupTime(doc, now, fileTime);
+  eachStamp(doc, (stamp) => {
+    if (Math.abs(stamp) <= limit) return stamp;
+    return own === 0 ? DROP : Math.sign(stamp) * own;
+  });
   return doc;
 }
