@@ -15,7 +15,8 @@ export interface CellReader {
   evidence(col: number, line: number): number;
 }
 
-const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r])/;
+// The marks before which our own export writes an apostrophe, full-width forms included.
+const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r\uff1d\uff0b\uff0d\uff20])/;
 // Powers of ten that a double holds exactly: a whole number below 2^53 divided by one of them is
 // the double nearest to the decimal, just as `Number` of the text gives.
 const TENS = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];

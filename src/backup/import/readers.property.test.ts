@@ -202,7 +202,7 @@ describe('readers', () => {
           for (let line = 0; line < table.length - 1; line++)
             for (let col = 0; col < 3; col++) {
               const raw = (table[line + 1]?.[col] ?? '').trim();
-              const cell = apostrophes ? raw.replace(/^'(?=[=+\-@\t\r])/, '') : raw;
+              const cell = apostrophes ? raw.replace(/^'(?=[=+\-@\t\r\uff1d\uff0b\uff0d\uff20])/, '') : raw;
               // Twice: the second reading of a column meets the string kept from the first.
               expect([reader.text(col, line), reader.text(col, line)]).toEqual([cell, cell]);
               expect(reader.number(col, line, mark)).toBe(importNumber(cell, mark));
