@@ -95,6 +95,11 @@ describe('body-weight CSV files', () => {
     expect('kind' in r ? r.bodyweight.length : 0).toBe(count);
   });
 
+  it('reads no measurement from a number too large to hold', () => {
+    const r = read('date,weight_kg,waist_cm,neck_cm\n2024-01-01,80,1e999,38\n');
+    expect(r.measurements).toEqual([{ d: '2024-01-01', values: { neck: 38 }, other: [] }]);
+  });
+
   it('imports numbers as they stand without a unit anywhere', () => {
     const r = read('Date,Weight\n2024-01-01,80\n2024-01-01,81\n', 'lb');
     expect(r).toMatchObject({ fileUnit: '', converted: false, bodyweight: [{ d: '2024-01-01', w: 81 }] });

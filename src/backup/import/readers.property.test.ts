@@ -5,7 +5,7 @@ import { cellReader } from './cells';
 import { guessDelimiter, lineOf, mapHeaders, parseCsv, scanCsv } from './csv';
 import { importText } from './importText';
 import type { ImportParseOptions } from './types';
-import { decimalEvidence, importNumber, parseImportDate } from './values';
+import { decimalEvidence, importNumber, parseImportDate, readNumber } from './values';
 import { detectCsvSource, importCsvText, importWorkoutTable } from './workoutCsv';
 
 const options: ImportParseOptions = {
@@ -205,7 +205,7 @@ describe('readers', () => {
               const cell = apostrophes ? raw.replace(/^'(?=[=+\-@\t\r\uff1d\uff0b\uff0d\uff20])/, '') : raw;
               // Twice: the second reading of a column meets the string kept from the first.
               expect([reader.text(col, line), reader.text(col, line)]).toEqual([cell, cell]);
-              expect(reader.number(col, line, mark)).toBe(importNumber(cell, mark));
+              expect(reader.number(col, line, mark)).toBe(readNumber(cell, mark));
               expect(reader.evidence(col, line)).toBe(decimalEvidence(cell));
             }
         },

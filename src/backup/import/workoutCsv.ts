@@ -566,17 +566,16 @@ export function readWorkoutLines(
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
     const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
+    // Each bound is asked as "inside", so that a value that is no number (a cell of NaN or
+    // Infinity reads as NaN) is outside every one of them, as a negative value is.
     if (
       (w === 0 && reps === 0 && minutes === 0 && km === 0) ||
-      w < 0 ||
-      reps < 0 ||
-      seconds < 0 ||
-      minutes < 0 ||
-      km < 0 ||
-      w > maxWeight ||
-      reps > MAX_REPS ||
-      minutes > MAX_SET_MINUTES ||
-      km > MAX_DISTANCE_KM
+      !(w >= 0 && w <= maxWeight) ||
+      !(reps >= 0 && reps <= MAX_REPS) ||
+      !(seconds >= 0 && seconds < Number.POSITIVE_INFINITY) ||
+      !(clock >= 0 && clock < Number.POSITIVE_INFINITY) ||
+      !(minutes >= 0 && minutes <= MAX_SET_MINUTES) ||
+      !(km >= 0 && km <= MAX_DISTANCE_KM)
     ) {
       skipped++;
       continue;
