@@ -216,6 +216,40 @@ describe('values that are no number', () => {
   });
 });
 
+describe('a quote that never closes', () => {
+  const HEADER = 'Date,Exercise,Weight,Reps,Notes';
+  it.each([
+    [
+      'in line 2 of 4 skips lines 2 to 4',
+      `${HEADER}\n2024-01-01,Bench,60,5,"oops\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,\n`,
+      0,
+      3,
+    ],
+    [
+      'in the last line skips that line only',
+      `${HEADER}\n2024-01-01,Bench,60,5,\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,"oops`,
+      2,
+      1,
+    ],
+    [
+      'after a note of two lines skips the lines from the quote on, counted as lines of the file',
+      `${HEADER}\n2024-01-01,Bench,60,5,"two\nlines"\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,"oops\n2024-01-04,Row,50,8,\n`,
+      2,
+      2,
+    ],
+  ])('%s', (_, text, sets, skipped) => {
+    const r = read(text);
+    expect(r).toMatchObject({ sets, skipped });
+    expect(JSON.stringify(r.workouts)).not.toContain('oops');
+  });
+
+  it('adds its lines to the lines a caller skipped before', () => {
+    expect(
+      read(`${HEADER}\n2024-01-01,Bench,60,5,"oops\n2024-01-02,Squat,100,5,\n`, { skipped: 2 }).skipped,
+    ).toBe(4);
+  });
+});
+
 describe('a generic CSV', () => {
   it('reads a US file month first throughout and puts all sets of a date into one workout', () => {
     const r = read(

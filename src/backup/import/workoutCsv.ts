@@ -88,13 +88,16 @@ export function detectCsvSource(header: readonly string[] | undefined): string |
 export function importCsvText(text: unknown, options: ImportParseOptions): ImportResult {
   // The review reads the whole file again on every change of a choice: cells are read in place.
   const cells = scanCsv(text);
-  if (cells.lines.length < 3) return { error: 'empty' };
+  // Lines that a quote left open ran together are no sets: they count as skipped, so a file whose
+  // every line below the header went that way still says so rather than that it is empty.
+  const unread = cells.unread?.count ?? 0;
+  if (cells.lines.length < (unread > 0 ? 2 : 3)) return { error: 'empty' };
   const header = lineOf(cells, 0);
   return readWorkoutCells(
     cells,
     mapHeaders(header),
     detectCsvSource(header),
-    options,
+    unread > 0 ? { ...options, skipped: (Number(options.skipped) || 0) + unread } : options,
     // A byte-order mark is neither delimiter, so the first line tells the same with it.
     guessDelimiter(typeof text === 'string' ? text : ''),
   );
