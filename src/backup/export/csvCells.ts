@@ -62,9 +62,22 @@ export function csvDistanceKm(row: { km?: unknown; speed?: unknown; min?: unknow
   return csvNumber(distance);
 }
 
-// "=", "+", "-", "@", tab and carriage return open a formula in common spreadsheets.
+// "=", "+", "-", "@", tab and carriage return open a formula in common spreadsheets, and so do
+// the full-width "＝", "＋", "－" and "＠" that an East Asian keyboard types, which a spreadsheet
+// takes for their plain forms.
 function opensFormula(code: number): boolean {
-  return code === 61 || code === 43 || code === 45 || code === 64 || code === 9 || code === 13;
+  return (
+    code === 61 ||
+    code === 43 ||
+    code === 45 ||
+    code === 64 ||
+    code === 9 ||
+    code === 13 ||
+    code === 0xff1d ||
+    code === 0xff0b ||
+    code === 0xff0d ||
+    code === 0xff20
+  );
 }
 
 const QUOTED = /[",\r\n]/;

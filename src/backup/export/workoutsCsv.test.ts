@@ -61,6 +61,11 @@ describe('cells', () => {
     ['@cmd', "'@cmd"],
     ['\tx', "'\tx"],
     ['\rx', `"'\rx"`],
+    ['＝SUM(A1:A9)', "'＝SUM(A1:A9)"],
+    ['＋2+3', "'＋2+3"],
+    ['－5', "'－5"],
+    ['＠cmd', "'＠cmd"],
+    ['a＝b', 'a＝b'],
     ['a, b', '"a, b"'],
     ['say "hi"', '"say ""hi"""'],
     ['two\nlines', '"two\nlines"'],
@@ -372,6 +377,19 @@ describe('reading our own file back', () => {
       },
     ]);
   });
+});
+
+it('reads full-width formula marks of its own file back without the apostrophe', () => {
+  const S = doc([{ id: '0025', sets: [{ w: 80, r: 8, done: true, note: '＝cmd' }], target: {} }], {
+    name: '＋Chest',
+    note: '＠home',
+  });
+  const text = workoutsCsv(S);
+  expect(text).toContain("'＝cmd");
+  const result = importCsvText(text, { unit: 'kg', customEx: [], matches: {}, bands: [] });
+  if (!('kind' in result) || result.kind !== 'workouts') throw new Error(JSON.stringify(result));
+  expect(result.workouts[0]).toMatchObject({ name: '＋Chest', note: '＠home' });
+  expect(result.workouts[0]?.entries[0]?.sets[0]).toMatchObject({ note: '＝cmd' });
 });
 
 describe('body file', () => {

@@ -90,9 +90,19 @@ describe('body-weight CSV files', () => {
     ['700 kg is dropped, 1400 lb read', 'Date,Weight (kg)\n2024-01-01,700\n', 0],
     ['1400 lb is read', 'Date,Weight (lb)\n2024-01-01,1400\n', 1],
     ['two untimed lines of a date give one', 'Date,Weight\n2024-01-01,80\n2024-01-01,81\n', 1],
+    [
+      'a line whose quote never closes, and the lines after it, give none',
+      'Date,Weight,Note\n2024-01-01,80,\n2024-01-02,81,"after\n2024-01-03,82,\n',
+      1,
+    ],
   ])('%s', (_, text, count) => {
     const r = importBodyweight(text, { unit: 'kg' });
     expect('kind' in r ? r.bodyweight.length : 0).toBe(count);
+  });
+
+  it('reads no measurement from a number too large to hold', () => {
+    const r = read('date,weight_kg,waist_cm,neck_cm\n2024-01-01,80,1e999,38\n');
+    expect(r.measurements).toEqual([{ d: '2024-01-01', values: { neck: 38 }, other: [] }]);
   });
 
   it('imports numbers as they stand without a unit anywhere', () => {

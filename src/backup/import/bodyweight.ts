@@ -25,6 +25,7 @@ import {
   importNumber,
   MAX_BODYWEIGHT_KG,
   parseImportDate,
+  readNumber,
 } from './values';
 
 type Unit = 'kg' | 'lb' | null;
@@ -88,7 +89,9 @@ function readBodyCsvMeasurements(table: Table, mark: DecimalMark = '.'): Importe
       const text = (row[c.col] ?? '').trim();
       if (!text) continue;
       if (!/\d/.test(text)) continue;
-      const value = importNumber(text, mark);
+      // A number too large to hold is no measurement, not a measurement of 0.
+      const value = readNumber(text, mark);
+      if (!Number.isFinite(value)) continue;
       if (c.field) values[c.field] = value;
       else other.push({ name: c.name, unit: c.unit, value });
     }

@@ -2,20 +2,24 @@
 // text cell equal to the one above it in its column gives that same string, so a name repeated over
 // a workout's lines is hashed for lookups once.
 import type { CsvCells } from './csv';
-import { type DecimalMark, decimalEvidence, importNumber, PLAIN_INTEGER, PLAIN_POINT } from './values';
+import { type DecimalMark, decimalEvidence, PLAIN_INTEGER, PLAIN_POINT, readNumber } from './values';
 
 export interface CellReader {
   /** Lines below the header. */
   count: number;
   /** The cell's text trimmed; '' for a column of -1 or a line without that cell. */
   text(col: number, line: number): string;
-  /** The cell read by `importNumber` with the file's decimal mark. */
+  /**
+   * The cell read by `importNumber` with the file's decimal mark, except that a cell spelling a
+   * value that is not finite gives NaN (`readNumber`).
+   */
   number(col: number, line: number, mark: DecimalMark): number;
   /** What the cell says of the file's decimal mark (`decimalEvidence`). */
   evidence(col: number, line: number): number;
 }
 
-const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r])/;
+// The marks before which our own export writes an apostrophe, full-width forms included.
+const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r\uff1d\uff0b\uff0d\uff20])/;
 // Powers of ten that a double holds exactly: a whole number below 2^53 divided by one of them is
 // the double nearest to the decimal, just as `Number` of the text gives.
 const TENS = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
@@ -101,7 +105,7 @@ export function cellReader(cells: CsvCells, apostrophes: boolean): CellReader {
         return negative ? -value : value;
       }
     }
-    return importNumber(textAt(col, line), mark);
+    return readNumber(textAt(col, line), mark);
   };
 
   const evidenceAt = (col: number, line: number): number => {

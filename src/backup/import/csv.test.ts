@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerKey, mapHeaders, parseCsv } from './csv';
+import { headerKey, lineOf, mapHeaders, parseCsv, readCsvTable, scanCsv } from './csv';
 
 describe('parseCsv', () => {
   it('reads a byte-order mark and CR LF like their absence', () => {
@@ -53,6 +53,55 @@ describe('parseCsv', () => {
       ['a', 'b'],
       ['1', '2'],
     ]);
+  });
+});
+
+describe('a quote that never closes', () => {
+  const HEADER = 'Date,Exercise,Weight,Reps,Notes';
+  it.each([
+    [
+      'in line 2 of 4 runs the rest of the file into one record',
+      `${HEADER}\n2024-01-01,Bench,60,5,"oops\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,\n`,
+      1,
+      { from: 2, to: 4, count: 3 },
+    ],
+    [
+      'in the last line leaves the lines before it',
+      `${HEADER}\n2024-01-01,Bench,60,5,\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,"oops`,
+      3,
+      { from: 4, to: 4, count: 1 },
+    ],
+    [
+      'after a cell of two lines counts both of its lines',
+      `${HEADER}\n2024-01-01,Bench,60,5,"two\nlines"\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,"oops\n2024-01-04,Row,50,8,\n`,
+      3,
+      { from: 5, to: 6, count: 2 },
+    ],
+    [
+      'in a record that began with a cell of two lines reports it from its first line',
+      `${HEADER}\n2024-01-01,Bench,60,5,"two\nlines" and "oops\n2024-01-02,Squat,100,5,\n`,
+      1,
+      { from: 2, to: 4, count: 3 },
+    ],
+    [
+      'counts CR LF and a lone CR as one line end each, blank lines as lines that held nothing',
+      `${HEADER}\r\n\r\n2024-01-01,Bench,60,5,\r2024-01-02,Squat,"oops\r\n\r\n,,,,\r\n2024-01-03,Row,50,8,\r\n\r\n`,
+      2,
+      { from: 4, to: 7, count: 2 },
+    ],
+  ])('%s', (_, text, rows, unread) => {
+    const table = readCsvTable(text);
+    expect(table.unread).toEqual(unread);
+    expect(table.rows).toHaveLength(rows);
+    expect(table.rows.flat().join('|')).not.toContain('oops');
+    const cells = scanCsv(text);
+    expect(cells.unread).toEqual(unread);
+    expect(cells.lines.slice(1).map((_, line) => lineOf(cells, line))).toEqual(table.rows);
+  });
+
+  it('leaves nothing unread when every quote closes, even at the very end', () => {
+    for (const text of ['a,b\n1,"2"', 'a,b\n1,"x\ny"\n', 'a,b\n1,""'])
+      expect([readCsvTable(text).unread, scanCsv(text).unread]).toEqual([null, undefined]);
   });
 });
 

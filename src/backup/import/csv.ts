@@ -84,13 +84,16 @@ const HEADER_ALIASES: ReadonlyArray<readonly [ImportField, readonly string[]]> =
   ['setColor', ['set color', 'set colour']],
 ];
 
-// Where reading goes on after the quoted part `quotedPart` last read; kept outside the call so
-// that a file of quoted cells makes no object per cell.
+// Where reading goes on after the quoted part `quotedPart` last read, and whether that part ran to
+// the end of the text without a closing quote; kept outside the call so that a file of quoted
+// cells makes no object per cell.
 let quotedEnd = 0;
+let quoteLeftOpen = false;
 
 /**
  * The text of a quoted part whose opening quote stands just before `from`, with a doubled quote
- * read as one; `quotedEnd` is then the place after its closing quote (the end when it never closes).
+ * read as one; `quotedEnd` is then the place after its closing quote (the end when it never
+ * closes, which sets `quoteLeftOpen`).
  */
 function quotedPart(text: string, from: number): string {
   let part = '';
@@ -99,6 +102,7 @@ function quotedPart(text: string, from: number): string {
     const close = text.indexOf('"', i);
     if (close < 0) {
       quotedEnd = text.length;
+      quoteLeftOpen = true;
       return part + text.slice(i);
     }
     part += text.slice(i, close);
@@ -128,15 +132,65 @@ export function guessDelimiter(text: string): ';' | ',' {
   return semi > comma ? ';' : ',';
 }
 
+/**
+ * The lines of a file that a quote opened and never closed took into one record: from the line
+ * where that record starts to the last line that holds something, as line numbers of the file
+ * (1 for its first line, every line break counted, those inside quoted cells too). `count` is the
+ * lines among them that would have been rows: empty lines and lines of delimiters only are none.
+ */
+interface UnreadLines {
+  from: number;
+  to: number;
+  count: number;
+}
+
+/** A table and the lines at its end that could not be read into rows, if any. */
+export interface CsvTable {
+  rows: Table;
+  unread: UnreadLines | null;
+}
+
+/** The unread lines of a record that starts at `start` and that an unclosed quote runs to the end. */
+function unreadFrom(text: string, start: number, delimiter: number): UnreadLines {
+  let from = 1;
+  for (let at = text.indexOf('\n'); at >= 0 && at < start; at = text.indexOf('\n', at + 1)) from++;
+  // A carriage return ends a line of its own unless a line feed follows it.
+  for (let at = text.indexOf('\r'); at >= 0 && at < start; at = text.indexOf('\r', at + 1))
+    if (text.charCodeAt(at + 1) !== 10) from++;
+  const lines = text.slice(start).split(/\r\n|\r|\n/);
+  let to = from;
+  let count = 0;
+  lines.forEach((line, k) => {
+    for (let j = 0; j < line.length; j++)
+      if (line.charCodeAt(j) !== delimiter) {
+        count++;
+        to = from + k;
+        return;
+      }
+  });
+  return { from, to, count };
+}
+
 export function parseCsv(input: unknown): Table {
+  return readCsvTable(input).rows;
+}
+
+/**
+ * `parseCsv`, telling also where a quote that never closes made the rest of the file one record.
+ * That record is no row: its cells run lines of the file together that were never meant as one.
+ */
+export function readCsvTable(input: unknown): CsvTable {
   let text = typeof input === 'string' ? input : '';
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
   const delimiter = guessDelimiter(text).charCodeAt(0);
   const rows: Table = [];
   let row: string[] = [];
   let filled = false;
+  let unread: UnreadLines | null = null;
   const n = text.length;
   let i = 0;
+  let rowStart = 0;
+  quoteLeftOpen = false;
   // Unquoted cells are cut out with one slice; only quoted cells are built up piece by piece.
   while (i <= n) {
     let cell = '';
@@ -157,7 +211,8 @@ export function parseCsv(input: unknown): Table {
     row.push(cell);
     if (cell !== '') filled = true;
     if (i >= n) {
-      if (filled) rows.push(row);
+      if (quoteLeftOpen) unread = unreadFrom(text, rowStart, delimiter);
+      else if (filled) rows.push(row);
       break;
     }
     if (c === delimiter) {
@@ -169,9 +224,11 @@ export function parseCsv(input: unknown): Table {
     if (filled) rows.push(row);
     row = [];
     filled = false;
+    rowStart = i;
     if (i >= n) break;
   }
-  return rows;
+  quoteLeftOpen = false;
+  return { rows, unread };
 }
 
 export function headerKey(cell: unknown): string {
@@ -214,6 +271,8 @@ export interface CsvCells {
    */
   shapes?: Uint8Array;
   values?: Float64Array;
+  /** The lines a quote that never closes ran together at the end (`readCsvTable`); they are no line here. */
+  unread?: UnreadLines;
 }
 
 /** The same lines and cells as `parseCsv` (empty lines dropped), as places in the text. */
@@ -240,7 +299,10 @@ export function scanCsv(input: unknown): CsvCells {
   let delimiterAt = next(delimiterText, 0);
   let lfAt = next('\n', 0);
   let crAt = next('\r', 0);
+  let unread: UnreadLines | undefined;
+  quoteLeftOpen = false;
   while (i <= n) {
+    const lineStart = i;
     if (lfAt < i) lfAt = next('\n', i);
     if (crAt < i) crAt = next('\r', i);
     if (quoteAt < i) quoteAt = next('"', i);
@@ -303,12 +365,19 @@ export function scanCsv(input: unknown): CsvCells {
       if (c === 13 && text.charCodeAt(i + 1) === 10) i++;
       i++;
     }
+    if (quoteLeftOpen) {
+      unread = unreadFrom(text, lineStart, delimiter);
+      filled = false;
+    }
     if (filled) lines.push(cells);
     else cells = lines[lines.length - 1] as number;
     filled = false;
     if (atEnd || i >= n) break;
   }
-  return { text, bounds, strings, lines };
+  quoteLeftOpen = false;
+  const scanned: CsvCells = { text, bounds, strings, lines };
+  if (unread) scanned.unread = unread;
+  return scanned;
 }
 
 // Room for the cells of the whole text, judged from its first 64 kB: a file is mostly lines of

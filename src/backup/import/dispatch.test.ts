@@ -71,6 +71,53 @@ describe('readImportFile', () => {
   });
 });
 
+describe('a quote that never closes in an app’s file', () => {
+  const FILES = [
+    'strong.csv',
+    'hevy.csv',
+    'fitnotes.csv',
+    'vantrel.csv',
+    'liftosaur.csv',
+    'stronglifts.csv',
+    'fitbod.csv',
+  ];
+  // The file's lines, and the same file with an opening quote at the end of line `at` (from 1).
+  const broken = (file: string, at: number) => {
+    const lines = importFixture(file).split(/(?<=\r\n|\n)/);
+    const open = lines.map((line, k) => (k === at - 1 ? line.replace(/\r?\n$/, ' "oops$&') : line));
+    return { lines, text: open.join('') };
+  };
+  const skippedOf = (r: ImportResult) => ('kind' in r && r.kind === 'workouts' ? r.skipped : -1);
+
+  it.each(FILES.flatMap((file) => [[file, 3] as const, [file, broken(file, 1).lines.length] as const]))(
+    '%s with a quote left open in line %d reads the lines before it and skips the rest',
+    (file, at) => {
+      const { lines, text } = broken(file, at);
+      const before = read(lines.slice(0, at - 1).join(''));
+      const rest = lines.slice(at - 1).filter((line) => line.trim() !== '').length;
+      expect(read(text)).toEqual({ ...before, skipped: skippedOf(before) + rest });
+    },
+  );
+
+  it.each(FILES.filter((file) => file !== 'liftosaur.csv'))(
+    '%s with a quote left open in line 2 skips every line below the header',
+    (file) => {
+      const { lines, text } = broken(file, 2);
+      const rest = lines.slice(1).filter((line) => line.trim() !== '').length;
+      expect(read(text)).toMatchObject({ kind: 'workouts', workouts: [], skipped: rest });
+    },
+  );
+
+  it('tells a Liftosaur file of which no line could be read from one with nothing in it', () => {
+    expect(read(broken('liftosaur.csv', 2).text)).toEqual({ error: 'format', app: 'Liftosaur' });
+  });
+
+  it('skips the JEFIT log lines a quote ran together', () => {
+    const text = `${importFixture('jefit.csv')}\n### EXERCISE LOGS ###\n_id,belongSession,eName,mydate,logs\n1,,Squat,2024-03-05,100x5\n2,,Bench,2024-03-05,"60x5\n3,,Row,2024-03-05,50x8\n`;
+    expect(read(text)).toMatchObject({ source: 'JEFIT', sets: 1, skipped: 2 });
+  });
+});
+
 describe('readImportFile on anything', () => {
   const options: ImportParseOptions = {
     ...importOptions,

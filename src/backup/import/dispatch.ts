@@ -15,7 +15,7 @@ import { importLiftosaurExport } from './apps/liftoscript';
 import { routinesOnlyResult } from './apps/routines';
 import { isPlainObject } from './apps/rows';
 import { importStrongLifts, isStrongLiftsHeader } from './apps/strongLifts';
-import { headerKey, parseCsv, type Table } from './csv';
+import { headerKey, parseCsv, readCsvTable, type Table } from './csv';
 import { importText } from './importText';
 import type { ImportParseOptions, ImportResult } from './types';
 
@@ -39,8 +39,11 @@ export function readImportFile(input: unknown, options: ImportParseOptions): Imp
     const keys = (parseCsv(breakAt < 0 ? text : text.slice(0, breakAt))[0] ?? []).map(headerKey);
     for (const [test, read] of APP_CSV)
       if (test(keys)) {
-        const rows = parseCsv(text);
-        return rows.length < 2 ? { error: 'empty' } : read(rows, options);
+        // Lines a quote left open ran together count as skipped lines of the app's file.
+        const { rows, unread } = readCsvTable(text);
+        if (unread === null) return rows.length < 2 ? { error: 'empty' } : read(rows, options);
+        if (rows.length < 1) return { error: 'empty' };
+        return read(rows, { ...options, skipped: (Number(options.skipped) || 0) + unread.count });
       }
   }
   return importText(text, options);

@@ -2,10 +2,10 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { importBodyweight } from './bodyweight';
 import { cellReader } from './cells';
-import { guessDelimiter, lineOf, mapHeaders, parseCsv, scanCsv } from './csv';
+import { type CsvTable, guessDelimiter, lineOf, mapHeaders, parseCsv, readCsvTable, scanCsv } from './csv';
 import { importText } from './importText';
 import type { ImportParseOptions } from './types';
-import { decimalEvidence, importNumber, parseImportDate } from './values';
+import { decimalEvidence, importNumber, parseImportDate, readNumber } from './values';
 import { detectCsvSource, importCsvText, importWorkoutTable } from './workoutCsv';
 
 const options: ImportParseOptions = {
@@ -97,8 +97,10 @@ const xmlLike = fc
 
 const anyText = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), csvLike, xmlLike);
 
-// The walk one character at a time, as simple as it can be written: the model the parser must match.
-function modelCsv(input: string): string[][] {
+// The walk one character at a time, as simple as it can be written: the model the parser must
+// match. It counts the file's lines as it goes, those inside quotes too; a record that a quote
+// never closes is no row, and its lines up to the last one holding more than delimiters are unread.
+function modelCsvTable(input: string): CsvTable {
   const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
   const firstLine = text.split(/[\r\n]/)[0]?.replace(/"[^"]*"/g, '') ?? '';
   const delimiter = firstLine.split(';').length > firstLine.split(',').length ? ';' : ',';
@@ -106,6 +108,10 @@ function modelCsv(input: string): string[][] {
   let row: string[] = [];
   let cell = '';
   let quoted = false;
+  let line = 1;
+  let rowLine = 1;
+  // Per line of the file, whether it holds anything but delimiters.
+  const holds: boolean[] = [false, false];
   const endRow = () => {
     row.push(cell);
     cell = '';
@@ -114,6 +120,19 @@ function modelCsv(input: string): string[][] {
   };
   for (let i = 0; i < text.length; i++) {
     const ch = text[i];
+    if (ch === '\n' || ch === '\r') {
+      const crlf = ch === '\r' && text[i + 1] === '\n';
+      if (quoted) cell += crlf ? '\r\n' : ch;
+      if (crlf) i++;
+      line++;
+      holds[line] = false;
+      if (!quoted) {
+        endRow();
+        rowLine = line;
+      }
+      continue;
+    }
+    if (ch !== delimiter) holds[line] = true;
     if (quoted) {
       if (ch === '"' && text[i + 1] === '"') {
         cell += '"';
@@ -124,13 +143,24 @@ function modelCsv(input: string): string[][] {
     else if (ch === delimiter) {
       row.push(cell);
       cell = '';
-    } else if (ch === '\n' || ch === '\r') {
-      if (ch === '\r' && text[i + 1] === '\n') i++;
-      endRow();
     } else cell += ch;
   }
-  endRow();
-  return rows;
+  if (!quoted) {
+    endRow();
+    return { rows, unread: null };
+  }
+  let to = rowLine;
+  let count = 0;
+  for (let k = rowLine; k <= line; k++)
+    if (holds[k]) {
+      count++;
+      to = k;
+    }
+  return { rows, unread: { from: rowLine, to, count } };
+}
+
+function modelCsv(input: string): string[][] {
+  return modelCsvTable(input).rows;
 }
 
 describe('readers', () => {
@@ -143,6 +173,7 @@ describe('readers', () => {
           csvLike,
         ),
         (text) => {
+          expect(readCsvTable(text)).toEqual(modelCsvTable(text));
           expect(parseCsv(text)).toEqual(modelCsv(text));
         },
       ),
@@ -161,7 +192,9 @@ describe('readers', () => {
         (text) => {
           const cells = scanCsv(text);
           const lines = cells.lines.slice(1).map((_, line) => lineOf(cells, line));
-          expect(lines).toEqual(modelCsv(text));
+          const model = modelCsvTable(text);
+          expect(lines).toEqual(model.rows);
+          expect(cells.unread ?? null).toEqual(model.unread);
         },
       ),
       { numRuns: 500 },
@@ -202,10 +235,10 @@ describe('readers', () => {
           for (let line = 0; line < table.length - 1; line++)
             for (let col = 0; col < 3; col++) {
               const raw = (table[line + 1]?.[col] ?? '').trim();
-              const cell = apostrophes ? raw.replace(/^'(?=[=+\-@\t\r])/, '') : raw;
+              const cell = apostrophes ? raw.replace(/^'(?=[=+\-@\t\r\uff1d\uff0b\uff0d\uff20])/, '') : raw;
               // Twice: the second reading of a column meets the string kept from the first.
               expect([reader.text(col, line), reader.text(col, line)]).toEqual([cell, cell]);
-              expect(reader.number(col, line, mark)).toBe(importNumber(cell, mark));
+              expect(reader.number(col, line, mark)).toBe(readNumber(cell, mark));
               expect(reader.evidence(col, line)).toBe(decimalEvidence(cell));
             }
         },
@@ -217,11 +250,18 @@ describe('readers', () => {
   it('read a table of rows as they read the text the rows came from', () => {
     fc.assert(
       fc.property(csvLike, (text) => {
-        const rows = parseCsv(text);
-        fc.pre(rows.length >= 2);
+        // The lines a quote left open are skipped lines the caller of the table reader counts.
+        const { rows, unread } = readCsvTable(text);
+        fc.pre(rows.length >= (unread ? 1 : 2));
         const header = rows[0] ?? [];
         const source = detectCsvSource(header);
-        const fromRows = importWorkoutTable(rows, mapHeaders(header), source, options, guessDelimiter(text));
+        const fromRows = importWorkoutTable(
+          rows,
+          mapHeaders(header),
+          source,
+          unread ? { ...options, skipped: unread.count } : options,
+          guessDelimiter(text),
+        );
         expect(fromRows).toEqual(importCsvText(text, options));
       }),
       { numRuns: 200 },

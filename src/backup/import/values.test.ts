@@ -9,6 +9,7 @@ import {
   importNumber,
   monthFromName,
   parseImportDate,
+  readNumber,
 } from './values';
 
 beforeEach(() => {
@@ -44,6 +45,36 @@ describe('numbers in the file’s own format', () => {
   });
 
   it.each([
+    'NaN',
+    'nan',
+    ' Infinity ',
+    '-Infinity',
+    '+infinity',
+    'INF',
+    '-inf kg',
+    '∞',
+    '1e999',
+    '-1e400',
+    '1,5e999',
+  ])('%j is no number: NaN to read, 0 as a plain number', (text) => {
+    expect([readNumber(text), readNumber(text, ','), importNumber(text)]).toEqual([
+      Number.NaN,
+      Number.NaN,
+      0,
+    ]);
+  });
+
+  it.each([
+    ['information', 0],
+    ['Nancy', 0],
+    ['- Infinity', 0],
+    ['80 kg', 80],
+    ['', 0],
+  ])('%j is read as %d, not as a value that is no number', (text, value) => {
+    expect(readNumber(text)).toBe(value);
+  });
+
+  it.each([
     [['80.5', '100', '1,200'], ',', '.'],
     [['80,5', '100', '1.200'], ',', ','],
     [['1.234,5'], ',', ','],
@@ -62,6 +93,9 @@ describe('numbers in the file’s own format', () => {
     ['12', false, 10],
     ['8,5', false, 8.5],
     ['-1', true, null],
+    ['NaN', true, null],
+    ['Infinity', true, null],
+    ['1e999', false, null],
   ])('effort %j (zero allowed: %s) reads %j', (text, zero, value) => {
     expect(importEffort(text, zero)).toBe(value);
   });
@@ -140,6 +174,12 @@ describe('durations and distances', () => {
     ['45 min', 45],
     ['', 0],
     ['2,5', 2.5],
+    ['Infinity:00', Number.NaN],
+    ['NaN:30', Number.NaN],
+    ['1:Infinity:00', Number.NaN],
+    ['Infinity', Number.NaN],
+    ['-inf min', Number.NaN],
+    ['abc:30', 0.5],
   ])('duration %j is %d minutes', (text, minutes) => {
     expect(durationMinutes(text)).toBe(minutes);
   });
@@ -149,8 +189,18 @@ describe('durations and distances', () => {
     ['0:01:00', 60],
     ['1:2:3:4', 0],
     ['90', 0],
+    ['Infinity:00', 0],
   ])('clock %j is %d seconds', (text, sec) => {
     expect(clockSeconds(text)).toBe(sec);
+  });
+
+  it('reads a duration or clock reading too long to hold as no value', () => {
+    const hours = '9'.repeat(400);
+    expect([
+      durationMinutes(`${hours}:00`),
+      durationMinutes(`${hours} min`),
+      clockSeconds(`${hours}:00`),
+    ]).toEqual([Number.NaN, Number.NaN, Number.NaN]);
   });
 
   it.each([

@@ -94,17 +94,32 @@ export function plainShape(s: string): number {
   return whole >= 1 && whole <= 15 && fraction >= 1 && fraction <= 15 ? PLAIN_POINT : NOT_PLAIN;
 }
 
+// A value that is no number, spelled as programs write it (NaN, Infinity, inf, ∞), with a sign
+// where a number may have one and anything after the word ignored as after a number.
+const NOT_FINITE_START = /^[+-]?(?:nan|inf(?:inity)?|∞)(?![a-z])/i;
+
 /**
  * The number at the start of a cell, read by the file's decimal mark: with both "," and "." the
  * last is the decimal mark, a mark found twice groups thousands, and a lone mark before exactly
- * three digits groups when the file's decimal mark is the other one. 0 when nothing reads.
+ * three digits groups when the file's decimal mark is the other one. 0 when nothing reads, and
+ * also for a value that is not finite.
  */
 export function importNumber(text: unknown, mark: DecimalMark = '.'): number {
+  const value = readNumber(text, mark);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * `importNumber`, except that a cell that spells a value that is not finite (NaN, Infinity, a
+ * number too large for a double such as 1e999) reads as NaN: such a cell holds no value to
+ * believe, where an empty cell or one without digits is simply no number (0).
+ */
+export function readNumber(text: unknown, mark: DecimalMark = '.'): number {
   const s = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : '';
   const shape = plainShape(s);
   if (shape === PLAIN_INTEGER || (mark === '.' && shape === PLAIN_POINT)) return Number(s);
   const m = NUMBER_START.exec(s);
-  if (!m) return 0;
+  if (!m) return NOT_FINITE_START.test(s) ? Number.NaN : 0;
   let body = m[0];
   let exponent = '';
   const e = /[eE][+-]?[0-9]+$/.exec(body);
@@ -129,7 +144,7 @@ export function importNumber(text: unknown, mark: DecimalMark = '.'): number {
     } else plain += ch;
   }
   const value = Number(plain + exponent);
-  return Number.isFinite(value) ? value : 0;
+  return Number.isFinite(value) ? value : Number.NaN;
 }
 
 /** What one number cell says of the file's decimal mark: 1 for ",", -1 for ".", 0 for nothing. */
@@ -168,7 +183,7 @@ export function fileDecimalMark(cells: Iterable<string>, delimiter: string): Dec
 export function importEffort(text: unknown, zeroAllowed: boolean, mark: DecimalMark = '.'): number | null {
   const s = typeof text === 'string' ? text.trim() : '';
   if (!s) return null;
-  const value = importNumber(s, mark);
+  const value = readNumber(s, mark);
   if (!Number.isFinite(value) || value < 0 || (value === 0 && !zeroAllowed)) return null;
   return Math.min(10, Math.round(value * 100) / 100);
 }
@@ -310,36 +325,48 @@ export function nextDayOffset(first: string, later: string): number {
   return dayNumber(later) - dayNumber(first) === 1 ? 1 : 0;
 }
 
+/** Seconds of a clock reading; 0 for a text that is none, NaN for hours too many to hold. */
 export function clockSeconds(text: unknown): number {
   const s = typeof text === 'string' ? text.trim() : '';
   const m = /^(\d+):(\d{1,2})(?::(\d{1,2}))?$/.exec(s);
   if (!m) return 0;
-  if (m[3] !== undefined) return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]);
-  return Number(m[1]) * 60 + Number(m[2]);
+  const seconds =
+    m[3] !== undefined
+      ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3])
+      : Number(m[1]) * 60 + Number(m[2]);
+  return Number.isFinite(seconds) ? seconds : Number.NaN;
 }
 
 function round1(n: number): number {
   return Math.round(n * 10) / 10;
 }
 
+/**
+ * Minutes of a duration: a clock reading, hours and minutes, or a number of minutes. 0 for an
+ * empty text; NaN when the text spells a value that is not finite ("Infinity:00", "NaN") or one
+ * too large to hold, which holds no duration to believe.
+ */
 export function durationMinutes(text: unknown, mark: DecimalMark = '.'): number {
   const s = typeof text === 'string' ? text.trim() : '';
   if (!s) return 0;
+  let minutes: number;
   if (s.includes(':')) {
     const parts = s.split(':').map((p) => {
       const n = Number.parseInt(p, 10);
-      return Number.isFinite(n) ? n : 0;
+      if (!Number.isNaN(n)) return n;
+      return NOT_FINITE_START.test(p.trim()) ? Number.NaN : 0;
     });
     const sec =
       parts.length === 3
         ? (parts[0] ?? 0) * 3600 + (parts[1] ?? 0) * 60 + (parts[2] ?? 0)
         : (parts[0] ?? 0) * 60 + (parts[1] ?? 0);
-    return round1(sec / 60);
+    minutes = round1(sec / 60);
+  } else {
+    const h = /(\d+)\s*h/i.exec(s);
+    const m = /(\d+)\s*m/i.exec(s);
+    minutes = h || m ? (h ? Number(h[1]) * 60 : 0) + (m ? Number(m[1]) : 0) : round1(readNumber(s, mark));
   }
-  const h = /(\d+)\s*h/i.exec(s);
-  const m = /(\d+)\s*m/i.exec(s);
-  if (h || m) return (h ? Number(h[1]) * 60 : 0) + (m ? Number(m[1]) : 0);
-  return round1(importNumber(s, mark));
+  return Number.isFinite(minutes) ? minutes : Number.NaN;
 }
 
 export function distanceKm(value: unknown, unit: unknown, mark: DecimalMark = '.'): number {

@@ -168,6 +168,88 @@ describe('weights and units', () => {
   });
 });
 
+describe('values that are no number', () => {
+  const HEADER = 'Date,Exercise,Weight,Reps,Seconds,Time,Distance';
+  const COLUMNS = ['Weight', 'Reps', 'Seconds', 'Time', 'Distance'];
+  const GOOD = ['50', '8', '', '', ''];
+  const SPELLINGS = [
+    'NaN',
+    'nan',
+    'Infinity',
+    '-Infinity',
+    ' +INFINITY ',
+    'inf',
+    '-inf kg',
+    '∞',
+    '1e999',
+    '-1e400',
+  ];
+  const cases = COLUMNS.flatMap((column, at) =>
+    [...SPELLINGS, ...(column === 'Time' ? ['Infinity:00', 'NaN:30', '1:Infinity:00'] : [])].map(
+      (value) => [column, value, at] as const,
+    ),
+  );
+  const isFinitePart = (value: unknown): boolean =>
+    typeof value === 'number'
+      ? Number.isFinite(value)
+      : Array.isArray(value)
+        ? value.every(isFinitePart)
+        : typeof value === 'object' && value !== null
+          ? Object.values(value).every(isFinitePart)
+          : true;
+
+  it.each(cases)('a %s cell of %j skips its set, as a negative value does', (_, value, at) => {
+    const bad = GOOD.map((cell, k) => (k === at ? `"${value}"` : cell));
+    const r = read(`${HEADER}\n2024-01-02,Row,${bad.join(',')}\n2024-01-02,Row,${GOOD.join(',')}\n`);
+    const negative = read(
+      `${HEADER}\n2024-01-02,Row,${GOOD.map((cell, k) => (k === at ? '-60' : cell)).join(',')}\n2024-01-02,Row,${GOOD.join(',')}\n`,
+    );
+    expect(r).toMatchObject({ skipped: 1, sets: 1 });
+    expect(r.workouts).toEqual(negative.workouts);
+    expect(isFinitePart(r.workouts)).toBe(true);
+  });
+
+  it('reads no RIR or RPE from a cell that is no number', () => {
+    const r = read('Date,Exercise,Weight,Reps,RIR,RPE\n2024-01-02,Curl,20,5,NaN,Infinity\n');
+    expect(r).toMatchObject({ sets: 1, effortSeen: 0, rirSets: 0, rpeSets: 0 });
+    expect(r.workouts[0]?.entries[0]?.sets[0]).toEqual({ w: 20, r: 5, done: true });
+  });
+});
+
+describe('a quote that never closes', () => {
+  const HEADER = 'Date,Exercise,Weight,Reps,Notes';
+  it.each([
+    [
+      'in line 2 of 4 skips lines 2 to 4',
+      `${HEADER}\n2024-01-01,Bench,60,5,"oops\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,\n`,
+      0,
+      3,
+    ],
+    [
+      'in the last line skips that line only',
+      `${HEADER}\n2024-01-01,Bench,60,5,\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,"oops`,
+      2,
+      1,
+    ],
+    [
+      'after a note of two lines skips the lines from the quote on, counted as lines of the file',
+      `${HEADER}\n2024-01-01,Bench,60,5,"two\nlines"\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,"oops\n2024-01-04,Row,50,8,\n`,
+      2,
+      2,
+    ],
+  ])('%s', (_, text, sets, skipped) => {
+    const r = read(text);
+    expect(r).toMatchObject({ sets, skipped });
+    expect(JSON.stringify(r.workouts)).not.toContain('oops');
+  });
+
+  it('adds its lines to the lines a caller skipped before', () => {
+    expect(
+      read(`${HEADER}\n2024-01-01,Bench,60,5,"oops\n2024-01-02,Squat,100,5,\n`, { skipped: 2 }).skipped,
+    ).toBe(4);
+  });
+});
+
 describe('a generic CSV', () => {
   it('reads a US file month first throughout and puts all sets of a date into one workout', () => {
     const r = read(

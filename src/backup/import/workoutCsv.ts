@@ -88,13 +88,16 @@ export function detectCsvSource(header: readonly string[] | undefined): string |
 export function importCsvText(text: unknown, options: ImportParseOptions): ImportResult {
   // The review reads the whole file again on every change of a choice: cells are read in place.
   const cells = scanCsv(text);
-  if (cells.lines.length < 3) return { error: 'empty' };
+  // Lines that a quote left open ran together are no sets: they count as skipped, so a file whose
+  // every line below the header went that way still says so rather than that it is empty.
+  const unread = cells.unread?.count ?? 0;
+  if (cells.lines.length < (unread > 0 ? 2 : 3)) return { error: 'empty' };
   const header = lineOf(cells, 0);
   return readWorkoutCells(
     cells,
     mapHeaders(header),
     detectCsvSource(header),
-    options,
+    unread > 0 ? { ...options, skipped: (Number(options.skipped) || 0) + unread } : options,
     // A byte-order mark is neither delimiter, so the first line tells the same with it.
     guessDelimiter(typeof text === 'string' ? text : ''),
   );
@@ -566,17 +569,16 @@ export function readWorkoutLines(
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
     const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
+    // Each bound is asked as "inside", so that a value that is no number (a cell of NaN or
+    // Infinity reads as NaN) is outside every one of them, as a negative value is.
     if (
       (w === 0 && reps === 0 && minutes === 0 && km === 0) ||
-      w < 0 ||
-      reps < 0 ||
-      seconds < 0 ||
-      minutes < 0 ||
-      km < 0 ||
-      w > maxWeight ||
-      reps > MAX_REPS ||
-      minutes > MAX_SET_MINUTES ||
-      km > MAX_DISTANCE_KM
+      !(w >= 0 && w <= maxWeight) ||
+      !(reps >= 0 && reps <= MAX_REPS) ||
+      !(seconds >= 0 && seconds < Number.POSITIVE_INFINITY) ||
+      !(clock >= 0 && clock < Number.POSITIVE_INFINITY) ||
+      !(minutes >= 0 && minutes <= MAX_SET_MINUTES) ||
+      !(km >= 0 && km <= MAX_DISTANCE_KM)
     ) {
       skipped++;
       continue;

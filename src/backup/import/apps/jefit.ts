@@ -1,6 +1,6 @@
 // JEFIT's export: CSV sections opened by marker lines, the exercise logs holding each
 // exercise's sets as one list of weight-by-reps pieces.
-import { headerKey, parseCsv, type Table } from '../csv';
+import { type CsvTable, headerKey, readCsvTable, type Table } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
 import { importNumber } from '../values';
 import { type AppImportRow, cellText, localDateTime, readAppRows } from './rows';
@@ -15,6 +15,10 @@ export function isJefitExport(text: unknown): boolean {
 }
 
 export function jefitSections(text: unknown): Map<string, Table> {
+  return new Map([...jefitTables(text)].map(([name, table]) => [name, table.rows]));
+}
+
+function jefitTables(text: unknown): Map<string, CsvTable> {
   let source = typeof text === 'string' ? text : '';
   if (source.charCodeAt(0) === 0xfeff) source = source.slice(1);
   const lines = new Map<string, string[]>();
@@ -26,23 +30,23 @@ export function jefitSections(text: unknown): Map<string, Table> {
       lines.set((marker[1] ?? '').trim().toLowerCase(), open);
     } else if (open && line.trim()) open.push(line);
   }
-  const sections = new Map<string, Table>();
-  for (const [name, list] of lines) if (list.length) sections.set(name, parseCsv(list.join('\n')));
+  const sections = new Map<string, CsvTable>();
+  for (const [name, list] of lines) if (list.length) sections.set(name, readCsvTable(list.join('\n')));
   return sections;
 }
 
 const PIECE = /^\s*(\d+(?:\.\d+)?)?\s*[xX]\s*(\d+)\s*$/;
 
 export function importJefit(text: unknown, options: ImportParseOptions): ImportResult {
-  const sections = jefitSections(text);
-  const logs = sections.get('exercise logs');
+  const tables = jefitTables(text);
+  const logs = tables.get('exercise logs')?.rows;
   const header = (logs?.[0] ?? []).map(headerKey);
   const col = (key: string) => header.indexOf(key);
   const c = { session: col('belongsession'), name: col('ename'), date: col('mydate'), logs: col('logs') };
   if (!logs || c.name < 0 || c.date < 0 || c.logs < 0) return { error: 'format', app: SOURCE };
 
   const workouts = new Map<string, { start: number; length: number }>();
-  const sessions = sections.get('workout sessions');
+  const sessions = tables.get('workout sessions')?.rows;
   const sessionHeader = (sessions?.[0] ?? []).map(headerKey);
   const sid = sessionHeader.indexOf('id');
   const sstart = sessionHeader.indexOf('starttime');
@@ -54,7 +58,8 @@ export function importJefit(text: unknown, options: ImportParseOptions): ImportR
         length: slength >= 0 ? importNumber(cellText(row[slength])) : 0,
       });
 
-  let skipped = 0;
+  // Log lines a quote left open ran together are skipped lines too.
+  let skipped = tables.get('exercise logs')?.unread?.count ?? 0;
   const out: AppImportRow[] = [];
   for (const row of logs.slice(1)) {
     const date = cellText(row[c.date]);

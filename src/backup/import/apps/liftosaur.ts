@@ -270,7 +270,9 @@ export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): Im
       );
     }
   }
-  if (out.count === 0 && skipped > 0) return { error: 'format', app: LIFTOSAUR_SOURCE };
+  // Lines the caller skipped (a quote left open ran them together) are lines of this file too.
+  if (out.count === 0 && skipped + (Number(options.skipped) || 0) > 0)
+    return { error: 'format', app: LIFTOSAUR_SOURCE };
   return readAppColumns(out, LIFTOSAUR_SOURCE, options, skipped);
 }
 
