@@ -51,15 +51,15 @@ describe('merging workouts', () => {
     expect(S.workouts?.map((w) => w.name)).toEqual(['Push Day', 'Evening Pull', 'Leg Day']);
   });
 
-  it('points "bench  press" at the existing own "Bench Press" instead of adding a second', () => {
-    const mine = { id: 'cmine', n: 'Bench Press', bp: 'chest', eq: 'custom', custom: true };
+  it('points "spoto  press" at the existing own "Spoto Press" instead of adding a second', () => {
+    const mine = { id: 'cmine', n: 'Spoto Press', bp: 'chest', eq: 'custom', custom: true };
     const S = doc({ workouts: [], customEx: [mine] as never });
-    const result = workouts(csv(['2024-01-02,bench  press,60,5']), { customEx: [mine] as never });
+    const result = workouts(csv(['2024-01-02,spoto  press,60,5']), { customEx: [mine] as never });
     // The reader already finds the own exercise by its name.
     expect(result.created).toBe(0);
     expect(result.workouts[0]?.entries[0]?.id).toBe('cmine');
     // A result read before the own exercise existed is mended by the merge.
-    const early = workouts(csv(['2024-01-03,bench  press,60,5']));
+    const early = workouts(csv(['2024-01-03,spoto  press,60,5']));
     expect(early.created).toBe(1);
     mergeImport(S, early);
     expect(S.customEx).toEqual([mine]);

@@ -1,76 +1,21 @@
 // The fixed tables that steer name matching: names other apps commonly export and Hevy's titles,
-// each to one of our catalogue ids. An entry whose id the catalogue lacks is ignored at use.
+// each to one of our catalogue ids, built from the apps' own lists. An entry whose id the catalogue
+// lacks is ignored at use.
+import { type AppExerciseName, STRONG_HEVY_NAMES } from './appExerciseNames';
+import { OTHER_APP_NAMES } from './otherAppExerciseNames';
 
-export const ALIAS_NAMES: Readonly<Record<string, string>> = {
-  'Bench Press (Barbell)': '0025',
-  'Flat Bench Press': '0025',
-  'Bench Press (Dumbbell)': '0289',
-  'Incline Bench Press (Barbell)': '0047',
-  'Incline Bench Press (Dumbbell)': '0314',
-  'Squat (Barbell)': '0043',
-  'Back Squat': '0043',
-  'Full Squat (Barbell)': '3593',
-  'Deadlift (Barbell)': '0032',
-  'Conventional Deadlift': '0032',
-  'Romanian Deadlift (Barbell)': '0085',
-  'Bent Over Row (Barbell)': '0027',
-  'Barbell Row': '0027',
-  'Bicep Curl (Barbell)': '0031',
-  'Bicep Curl (Dumbbell)': '0294',
-  'Dumbbell Curl': '0294',
-  'Lateral Raise (Dumbbell)': '0334',
-  'Triceps Pushdown (Cable - Straight Bar)': '0201',
-  'Triceps Pushdown': '0201',
-  'Triceps Rope Pushdown': '1502',
-  'Leg Extension (Machine)': '0585',
-  'Seated Leg Curl (Machine)': '0599',
-  'Hip Thrust (Barbell)': '1060',
-  'Walking Lunge (Dumbbell)': '0612',
-  'Pull Up': '0652',
-  'Chin Up': '1326',
-  'Push Up': '0662',
-  'Assisted Pull Up': '0708',
-  'Chest Dip': '0251',
-  Dips: '0251',
-  Plank: '0463',
-  Crunch: '0274',
-  'Running (Treadmill)': '2259',
-  'Walking (Treadmill)': '3666',
-  'Cycling (Indoor)': '2138',
-  'Rowing (Machine)': '0468',
-};
+/** The rows of every app's list, in the order the alias table takes them. */
+export const APP_EXERCISE_NAMES: readonly AppExerciseName[] = [...STRONG_HEVY_NAMES, ...OTHER_APP_NAMES];
 
-export const HEVY_TITLES: Readonly<Record<string, string>> = {
-  'bench press (barbell)': '0025',
-  'bench press (dumbbell)': '0289',
-  'incline bench press (barbell)': '0047',
-  'incline bench press (dumbbell)': '0314',
-  'squat (barbell)': '0043',
-  'full squat': '3593',
-  'deadlift (barbell)': '0032',
-  'romanian deadlift (barbell)': '0085',
-  'bent over row (barbell)': '0027',
-  'bicep curl (barbell)': '0031',
-  'bicep curl (dumbbell)': '0294',
-  'lateral raise (dumbbell)': '0334',
-  'triceps pushdown': '0201',
-  'triceps rope pushdown': '1502',
-  'leg extension (machine)': '0585',
-  'seated leg curl (machine)': '0599',
-  'hip thrust (barbell)': '1060',
-  'walking lunge (dumbbell)': '0612',
-  'pull up': '0652',
-  'chin up': '1326',
-  'push up': '0662',
-  'pull up (assisted)': '0708',
-  'chest dip': '0251',
-  plank: '0463',
-  crunch: '0274',
-  treadmill: '2259',
-  running: '3656',
-  cycling: '2138',
-  'rowing machine': '0468',
-};
+// A name several apps share appears once; its rows all name one exercise (the tests hold them to it).
+export const ALIAS_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
+  APP_EXERCISE_NAMES.map(([, name, id]) => [name, id]),
+);
+
+/** Hevy's titles in lower case, the first look-up for the names of a Hevy file. */
+export const HEVY_TITLES: Readonly<Record<string, string>> = Object.fromEntries(
+  APP_EXERCISE_NAMES.filter(([app]) => app === 'Hevy').map(([, name, id]) => [name.toLowerCase(), id]),
+);
 
 export const CATEGORY_BODY_PARTS: Readonly<Record<string, string>> = Object.assign(
   Object.create(null) as Record<string, string>,

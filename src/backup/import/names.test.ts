@@ -64,10 +64,11 @@ describe('matchCatalogueName', () => {
   });
 
   it('gives null when two exercises share the smallest surplus, and a lone smallest wins', () => {
-    // "cable curl" fits several catalogue names with one more word each.
-    expect(matchCatalogueName('Cable Curls')).toBeNull();
-    expect(matchCatalogueName('Hammer Curl')).toBe('0313');
-    expect(EXERCISE_BY_ID['0313']?.n).toBe('dumbbell hammer curl');
+    // "glute ham raise" fits the floor and the lever glute-ham raise, with one more word each.
+    expect(matchCatalogueName('Glute Ham Raise')).toBeNull();
+    // "zottman curl" has one more word in the dumbbell zottman curl, two in the preacher form.
+    expect(matchCatalogueName('Zottman Curl')).toBe('0706');
+    expect(EXERCISE_BY_ID['0706']?.n).toBe('dumbbell zottman curl');
   });
 
   it('does not match when the best exercise has three more words', () => {

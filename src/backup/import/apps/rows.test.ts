@@ -71,7 +71,7 @@ describe('app rows', () => {
             date: '2024-03-05 18:00',
             endTime: '2024-03-05 19:00',
             session: 'a',
-            exercise: 'Squat',
+            exercise: 'Bench Press',
             weight: 100,
             weightUnit: 'kg',
             reps: 5,
