@@ -3,7 +3,7 @@ import { BASE_EXERCISES, EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { liftosaurMatchName } from './apps/liftosaur';
 import { defaultImportOptions, importParseOptions } from './importText';
 import { hevyTitleMatch, isAmbiguousName, matchCatalogueName, nameKey } from './names';
-import { APP_EXERCISE_NAMES, HEVY_TITLES } from './nameTables';
+import { APP_EXERCISE_NAMES, HEVY_TITLES, UNMATCHED_APP_NAMES } from './nameTables';
 import { importCsvText } from './workoutCsv';
 
 const nameOf = (id: string | null): string | null => (id === null ? null : (EXERCISE_BY_ID[id]?.n ?? id));
@@ -37,6 +37,22 @@ describe('the rows of the apps’ lists', () => {
     // a bare "Squat" is the barbell squat.
     const moved = APP_EXERCISE_NAMES.filter(([, name, id]) => (own.get(nameKey(name)) ?? id) !== id);
     expect(moved.map(([, name]) => nameKey(name))).toEqual(['squat']);
+  });
+});
+
+describe('names the apps list for exercises the catalogue lacks', () => {
+  it('stay unmatched instead of landing on a neighbour', () => {
+    const landed = UNMATCHED_APP_NAMES.map((name) => [name, matched(name)]).filter(([, id]) => id !== null);
+    expect(landed).toEqual([]);
+  });
+
+  it('share no token bag with a name that has an exercise', () => {
+    const listed = new Set(APP_EXERCISE_NAMES.map(([, name]) => nameKey(name)));
+    expect(UNMATCHED_APP_NAMES.filter((name) => listed.has(nameKey(name)))).toEqual([]);
+  });
+
+  it('leave a bare leg curl on the lying machine curl, not the ball', () => {
+    expect(matched('Leg Curl')).toBe('lever lying leg curl');
   });
 });
 

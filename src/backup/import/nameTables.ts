@@ -2,7 +2,7 @@
 // each to one of our catalogue ids, built from the apps' own lists. An entry whose id the catalogue
 // lacks is ignored at use.
 import { type AppExerciseName, STRONG_HEVY_NAMES } from './appExerciseNames';
-import { OTHER_APP_NAMES } from './otherAppExerciseNames';
+import { APP_NAMES_WITHOUT_EXERCISE, OTHER_APP_NAMES } from './otherAppExerciseNames';
 
 /** The rows of every app's list, in the order the alias table takes them. */
 export const APP_EXERCISE_NAMES: readonly AppExerciseName[] = [...STRONG_HEVY_NAMES, ...OTHER_APP_NAMES];
@@ -11,6 +11,9 @@ export const APP_EXERCISE_NAMES: readonly AppExerciseName[] = [...STRONG_HEVY_NA
 export const ALIAS_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
   APP_EXERCISE_NAMES.map(([, name, id]) => [name, id]),
 );
+
+/** Names the apps list for exercises the catalogue lacks: never matched to a neighbour. */
+export const UNMATCHED_APP_NAMES: readonly string[] = APP_NAMES_WITHOUT_EXERCISE.map(([, name]) => name);
 
 /** Hevy's titles in lower case, the first look-up for the names of a Hevy file. */
 export const HEVY_TITLES: Readonly<Record<string, string>> = Object.fromEntries(

@@ -10,7 +10,7 @@ import type { Exercise } from '../../exercises/types';
 import { exerciseDisplayName, translate } from '../../lib/i18n';
 import { normalizeAliases } from '../../lib/i18n/aliases';
 import { isRecord, isSafeKey } from '../../model/lenient';
-import { ALIAS_NAMES, HEVY_TITLES } from './nameTables';
+import { ALIAS_NAMES, HEVY_TITLES, UNMATCHED_APP_NAMES } from './nameTables';
 import type { ImportNamePick, ImportPick } from './types';
 
 export { importHash, importValueHash } from './idHash';
@@ -87,7 +87,7 @@ interface LibraryIndex {
 }
 
 let libraryIndex: LibraryIndex | null = null;
-let aliasIndex: Map<string, string> | null = null;
+let aliasIndex: Map<string, string | null> | null = null;
 
 function catalogueNameIndex(): LibraryIndex {
   if (libraryIndex) return libraryIndex;
@@ -103,9 +103,11 @@ function catalogueNameIndex(): LibraryIndex {
   return libraryIndex;
 }
 
-function aliasNameIndex(): Map<string, string> {
+// A name listed without an exercise maps to null: the table has spoken, no rule below guesses.
+function aliasNameIndex(): Map<string, string | null> {
   if (aliasIndex) return aliasIndex;
   aliasIndex = new Map();
+  for (const name of UNMATCHED_APP_NAMES) aliasIndex.set(nameKey(name), null);
   for (const [name, id] of Object.entries(ALIAS_NAMES)) aliasIndex.set(nameKey(name), id);
   return aliasIndex;
 }
@@ -133,6 +135,7 @@ export function matchCatalogueName(name: unknown): string | null {
   if (tokens.length === 0) return null;
   const bag = bagOf(tokens);
   const aliased = aliasNameIndex().get(bag);
+  if (aliased === null) return null;
   if (aliased !== undefined && EXERCISE_BY_ID[aliased]) return aliased;
   if (AMBIGUOUS_NAMES.has(bag)) return null;
   const index = catalogueNameIndex();

@@ -385,6 +385,26 @@ const LIFTOSAUR: readonly AppExerciseName[] = [
   ['Liftosaur', 'Push Press, Barbell', '0421'],
   ['Liftosaur', 'Clean, Barbell', '0073'],
   ['Liftosaur', 'Snatch Pull, Barbell', '0560'],
+  // A leg curl without more words is the lying machine curl in every app that lists it so.
+  ['Liftosaur', 'Leg Curl', '0586'],
+];
+
+/**
+ * Names of the apps' lists whose exercise the catalogue lacks. Left to the matcher's word rule they
+ * would land on a neighbour (a one-arm swing, a behind-the-neck pull-up), so they stay unmatched and
+ * the review asks.
+ */
+export const APP_NAMES_WITHOUT_EXERCISE: readonly (readonly [app: string, name: string])[] = [
+  ['Strong', 'Deadlift (Dumbbell)'],
+  ['Strong', 'Deadlift (Smith Machine)'],
+  ['Strong', 'Shrug (Smith Machine)'],
+  ['Strong', 'Lateral Raise (Cable)'],
+  ['Strong', 'Kettlebell Swing'],
+  ['Strong', 'Triceps Extension (Barbell)'],
+  ['Strong', 'Front Raise (Barbell)'],
+  ['Hevy', 'Preacher Curl (EZ Bar)'],
+  ['FitNotes', 'EZ-Bar Preacher Curl'],
+  ['JEFIT', 'Wide Pull Up'],
 ];
 
 /** The rows of these five apps, in the order the alias table takes them. */
