@@ -20,7 +20,13 @@ import {
   scheduleSnapshot,
   startProgramme,
 } from '../workout/programmes';
-import { cleanName, getProgramme, MAX_WEEKS, programmeStatus } from '../workout/programmeWeeks';
+import {
+  cleanName,
+  getProgramme,
+  MAX_WEEKS,
+  programmeRoutineIds,
+  programmeStatus,
+} from '../workout/programmeWeeks';
 import { exportProgrammeFile } from './planFileOpeners';
 import { openProgrammeWeekSheet } from './programmes/ProgrammeWeekSheet';
 import {
@@ -55,6 +61,16 @@ export default function ProgrammesScreen() {
   };
 
   const addStarter = (starterId: string) => {
+    // A starter already added opens its copy: a second set of the same routines helps no one, and
+    // a quick second tap must not make one. A copy whose routines are all gone no longer counts.
+    const now = useStore.getState().S;
+    const added = listProgrammes(now).find(
+      (p) => p.src === starterId && programmeRoutineIds(now, p).length > 0,
+    );
+    if (added) {
+      navigate(editorPath(added.id));
+      return;
+    }
     const texts = STARTER_PROGRAMME_TEXTS[starterId];
     const built = buildStarterProgramme(starterId, translate(texts?.name ?? 'Programme'), Date.now());
     if (!built) return;

@@ -143,3 +143,70 @@ describe('planning in deload and programme weeks', () => {
     expect(workRows(entry?.sets ?? []).map((r) => r.w)).toEqual([85, 85, 85, 85]);
   });
 });
+
+describe('a programme lift before any max is known', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2025-03-12T10:00:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const SQUAT = '0043';
+  const PUSH_UP = '0652';
+  const HINT = 'Week {0} of {1}: {2}% of your best 1RM. Log a set first to work this out';
+  // A starter-like routine: loaded lifts written with no weight, and a body-weight exercise.
+  const routine = {
+    id: 'r',
+    ex: [
+      { id: SQUAT, sets: 3, reps: 5, weight: 0 },
+      { id: BENCH, sets: 3, reps: 5, weight: 0 },
+      { id: PUSH_UP, sets: 3, reps: 10, weight: 0 },
+    ],
+  };
+  const started = (week: Record<string, unknown>, workouts: unknown[] = [], r = routine) => ({
+    unit: 'kg',
+    weekStart: 1,
+    routines: [r],
+    workouts,
+    programmes: { p: { id: 'p', name: 'Block', weeks: [week], days: { '3': ['r'] } } },
+    programme: { id: 'p', startedOn: '2025-03-12', cycle: 1, bump: 0 },
+  });
+  const byId = (S: Record<string, unknown>, r = routine) => new Map(planRoutine(S, r).map((e) => [e.id, e]));
+
+  it.each([
+    ['a share of the max', { t: { [SQUAT]: { pct: 75 }, [BENCH]: { pct: 75 } } }, HINT],
+    ['an effort alone', { rpe: 8 }, 'Week {0} of {1}'],
+    ['a deload week with a share', { deload: true, t: { [SQUAT]: { pct: 60 }, [BENCH]: { pct: 60 } } }, HINT],
+    ['a deload week alone', { deload: true }, 'Week {0} of {1}: deload week'],
+  ])('leaves the loaded lifts’ weights empty, never 0, for %s', (_name, week, why) => {
+    const entries = byId(started(week));
+    for (const id of [SQUAT, BENCH]) {
+      const entry = entries.get(id);
+      expect(entry?.plan?.kind).toBe('programme');
+      expect(entry?.plan?.why?.[0]).toBe(why);
+      expect(entry?.plan?.weight).toBeUndefined();
+      expect(entry?.sets).toHaveLength(3);
+      for (const row of entry?.sets ?? []) expect(row).not.toHaveProperty('w');
+    }
+    // Body weight is the load there: 0 added stays 0.
+    expect(entries.get(PUSH_UP)?.sets.map((r) => r.w)).toEqual([0, 0, 0]);
+  });
+
+  it('weighs the lift once a set is logged, and keeps a weight the routine gives', () => {
+    const logged = {
+      id: 'w1',
+      d: '2025-03-05',
+      routineIds: ['r'],
+      entries: [{ id: SQUAT, rid: 'r', sets: [{ w: 100, r: 1, done: true }] }],
+    };
+    const own = {
+      ...routine,
+      ex: routine.ex.map((row) => (row.id === BENCH ? { ...row, weight: 50 } : row)),
+    };
+    const entries = byId(started({ t: { [SQUAT]: { pct: 80 }, [BENCH]: { pct: 80 } } }, [logged], own), own);
+    expect(entries.get(SQUAT)?.sets.map((r) => r.w)).toEqual([80, 80, 80]);
+    // No max for the bench yet: the routine's own weight stands, as before.
+    expect(entries.get(BENCH)?.plan?.why?.[0]).toBe('Week {0} of {1}');
+    expect(entries.get(BENCH)?.sets.map((r) => r.w)).toEqual([50, 50, 50]);
+  });
+});

@@ -150,6 +150,13 @@ function deloadLowered(weight: number, step: number): number {
   return Math.max(s, Math.round(w * 1000) / 1000);
 }
 
+/** The row without its weight when that weight is not above 0, so the field shows empty. */
+function withoutZeroWeight(row: SetRow): SetRow {
+  if (num(row.w) > 0 || !('w' in row)) return row;
+  const { w: _w, ...out } = row;
+  return out;
+}
+
 function targetWithPlan(
   t: ExerciseTarget,
   plan: PlanDecision,
@@ -235,10 +242,12 @@ function planRow(
   }
 
   const grid = rowStep(view, target, step);
+  // A lift that carries a load, planned by a programme week: it never starts at 0.
+  const weighed = week !== null && mode === 'reps' && !isBodyweightTarget(target) && !assisted;
   if (week) {
     let weight: number | null = null;
     let byPct = false;
-    if (mode === 'reps' && !isBodyweightTarget(target) && !assisted) {
+    if (weighed) {
       if (isNum(week.pct)) {
         weight = weightForPct(view, id, week.pct, {
           step,
@@ -252,11 +261,21 @@ function planRow(
         weight = base > 0 ? deloadLowered(base, step) : null;
       }
     }
+    const w = weight !== null && weight > 0 ? weight : plan.weight;
+    // A share of a max that is not known yet: say so, rather than leave the share unexplained.
+    const noMax = weighed && isNum(week.pct) && !byPct && !(num(w) > 0) && !(num(target.weight) > 0);
     const why = byPct
       ? ['Week {0} of {1}: {2}% of your best 1RM', week.week, week.weeks, week.pct]
-      : week.deload === true
-        ? ['Week {0} of {1}: deload week', week.week, week.weeks]
-        : ['Week {0} of {1}', week.week, week.weeks];
+      : noMax
+        ? [
+            'Week {0} of {1}: {2}% of your best 1RM. Log a set first to work this out',
+            week.week,
+            week.weeks,
+            week.pct,
+          ]
+        : week.deload === true
+          ? ['Week {0} of {1}: deload week', week.week, week.weeks]
+          : ['Week {0} of {1}', week.week, week.weeks];
     const prog: PlanDecision['prog'] = { week: week.week, weeks: week.weeks };
     if (isNum(week.pct)) prog.pct = week.pct;
     if (isNum(week.rpe)) prog.rpe = week.rpe;
@@ -265,7 +284,6 @@ function planRow(
       deload = true;
     }
     const next: PlanDecision = { policy: plan.policy, kind: 'programme', why, prog };
-    const w = weight !== null && weight > 0 ? weight : plan.weight;
     if (isNum(w)) next.weight = byPct ? roundToGrid(w, grid, bar) : w;
     plan = next;
   }
@@ -296,6 +314,8 @@ function planRow(
   if (carried) rows = insertCarriedWarmups(rows, carried, t, grid, bar);
   else if (freshWarmups) rows = withWarmups(view, t, rows, { step: grid, floor: bar, unit: view.unit });
   rows = rows.map((r) => ({ ...r, done: false }));
+  // Nothing to weigh a programme lift by yet: its rows wait for the user's weight, empty.
+  if (weighed) rows = rows.map(withoutZeroWeight);
 
   const out: PlannedEntry = {
     target: targetWithPlan(t, plan, dbLoad, backoff > 0 && !assisted ? backoff : 0),

@@ -2,10 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyLanguage } from '../../lib/i18n';
+import { routinesForDate } from '../../model/routineQueue';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
+import { ExerciseCard } from '../../workout/card/ExerciseCard';
 import type { Programme } from '../../workout/programmeWeeks';
+import { beginWorkout } from '../../workout/startWorkout';
 import PlanBody from '../PlanBody';
 import ProgrammesScreen, { ProgrammeEdit } from '../Programmes';
 import { ProgrammeWeekSheet, parsePercent } from './ProgrammeWeekSheet';
@@ -280,7 +283,7 @@ describe('week sheet', () => {
 });
 
 describe('programmes list', () => {
-  it('a starter programme tapped twice adds two programmes, each with its own routines', () => {
+  it('a starter programme tapped again opens the copy already there, adding nothing', () => {
     load({ programmes: {} });
     renderAt('/plan/programmes');
     expect(
@@ -289,13 +292,40 @@ describe('programmes list', () => {
     const before = (S().routines as Doc[]).length;
     fireEvent.click(screen.getByText('Strength block, 4 weeks'));
     expect(useUI.getState().toastMsg).toMatch(/^Added with \d+ new routines?\.$/);
+    const added = (S().routines as Doc[]).length;
+    expect(added).toBeGreaterThan(before);
+    const [copy] = Object.values(S().programmes as Record<string, Programme>);
+    useUI.setState({ toastMsg: '' });
+    fireEvent.click(screen.getByRole('button', { name: 'Programmes' }));
+    fireEvent.click(screen.getAllByText('Strength block, 4 weeks').at(-1) as HTMLElement);
+    expect(Object.keys(S().programmes as Doc)).toEqual([copy?.id]);
+    expect((S().routines as Doc[]).length).toBe(added);
+    expect(useUI.getState().toastMsg).toBe('');
+    // The editor of that copy is open.
+    expect((screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement).value).toBe(copy?.name);
+  });
+
+  it('a starter whose copy lost all its routines is added anew, with routines of its own', () => {
+    load({ programmes: {} });
+    renderAt('/plan/programmes');
+    fireEvent.click(screen.getByText('Strength block, 4 weeks'));
+    const [first] = Object.values(S().programmes as Record<string, Programme>);
+    const old = new Set(Object.values(first?.days ?? {}).flat());
+    act(() =>
+      useStore.getState().update((d) => {
+        d.routines = (d.routines as Doc[]).filter((r) => !old.has(r.id as string)) as never;
+      }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Programmes' }));
     fireEvent.click(screen.getAllByText('Strength block, 4 weeks').at(-1) as HTMLElement);
     const list = Object.values(S().programmes as Record<string, Programme>);
     expect(list).toHaveLength(2);
-    const ids = list.map((p) => Object.values(p.days ?? {}).flat());
-    expect(ids[0]?.some((id) => ids[1]?.includes(id))).toBe(false);
-    expect((S().routines as Doc[]).length).toBeGreaterThan(before);
+    const fresh = list.find((p) => p.id !== first?.id);
+    expect(
+      Object.values(fresh?.days ?? {})
+        .flat()
+        .some((id) => old.has(id)),
+    ).toBe(false);
   });
 
   it('"New programme" takes the plan’s schedule and opens the editor', () => {
@@ -313,6 +343,36 @@ describe('programmes list', () => {
     renderAt('/plan/programmes');
     expect(screen.getByText('4 weeks · running')).toBeTruthy();
     expect(screen.getByText('Week 1 of 4')).toBeTruthy();
+  });
+});
+
+describe('a starter programme started before any set is logged', () => {
+  it('starts today’s session with empty weights and asks for a set first, never 0', () => {
+    load({ programmes: {}, routines: [], workouts: [], weekStart: 1 });
+    renderAt('/plan/programmes');
+    fireEvent.click(screen.getByText('Strength block, 4 weeks'));
+    fireEvent.click(screen.getByRole('button', { name: 'Start programme' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Start programme' }).at(-1) as HTMLElement);
+    expect(useUI.getState().toastMsg).toBe('Week 1 starts now. Have fun!');
+    cleanup();
+    const today = routinesForDate(S(), TODAY, TODAY);
+    expect(today).toHaveLength(1);
+    act(() => beginWorkout(today, null));
+    render(
+      <ExerciseCard
+        entryIdx={0}
+        onToggle={vi.fn()}
+        onField={vi.fn()}
+        onAddSet={vi.fn()}
+        onProgressionSettings={vi.fn()}
+      />,
+    );
+    const weights = screen
+      .getAllByRole('textbox')
+      .filter((el) => /Weight/.test(el.getAttribute('aria-label') ?? ''));
+    expect(weights.length).toBeGreaterThan(0);
+    for (const field of weights) expect((field as HTMLInputElement).value).toBe('');
+    expect(screen.getByText(/% of your best 1RM\. Log a set first to work this out/)).toBeTruthy();
   });
 });
 

@@ -1,10 +1,10 @@
 // The month calendar as data: each day's mark by its order of precedence, whether a planned day
 // was missed, and the month's totals. The sheet draws this.
-import { dateKey, todayKey, weekdayOrder, weekStartDay } from '../../model/dates';
+import { dateKey, dateOfKey, todayKey, weekdayOrder, weekStartDay } from '../../model/dates';
 import type { DayNote } from '../../model/dayNote';
 import { dayNoteOf } from '../../model/dayNote';
-import { ownEntry } from '../../model/lenient';
-import { routinesForDate } from '../../model/routineQueue';
+import { isRecord, num, ownEntry } from '../../model/lenient';
+import { routinesForDate, routinesOf } from '../../model/routineQueue';
 import { workoutVolumeFor } from '../../model/volume';
 import { workoutDate } from '../../model/workoutTotals';
 import type { UserDocument, Workout } from '../../store/types';
@@ -17,7 +17,10 @@ export interface CalendarDay {
   d: string;
   day: number;
   mark: DayMark;
-  /** A planned day before today without workouts and without a note. */
+  /**
+   * A planned day before today without workouts and without a note, on which the plan already
+   * stood and after the user's first workout.
+   */
   missed: boolean;
   today: boolean;
   workouts: Workout[];
@@ -51,6 +54,38 @@ function workoutsByDay(S: UserDocument): Map<string, Workout[]> {
   return map;
 }
 
+/** The day of the first saved workout, or null before the user has trained at all. */
+function firstWorkoutDay(byDay: ReadonlyMap<string, unknown>): string | null {
+  let first: string | null = null;
+  for (const d of byDay.keys()) if (first === null || d < first) first = d;
+  return first;
+}
+
+/**
+ * The day from which the plan of a date stood, or null when no stamp tells. A pin of the day plan
+ * that names a routine decides what the day holds, so its stamp counts; otherwise the weekday plan
+ * does. The stamp is that entry's last change: what the day held before it is not kept, so a day
+ * before the change is not held against the user.
+ */
+function planStoodFrom(S: UserDocument, d: string): string | null {
+  const pin = ownEntry(S.dayPlan, d);
+  const pinned = typeof pin === 'string' && routinesOf(S).some((r) => r.id === pin);
+  const key = pinned ? `dayPlan.${d}` : `week.${dateOfKey(d).getDay()}`;
+  const stamp = Math.abs(num(ownEntry(isRecord(S.edited) ? S.edited : null, key)));
+  return stamp > 0 ? dateKey(stamp) : null;
+}
+
+/**
+ * Whether a past planned day was owed: the user had started (a day after their first workout) and
+ * the plan had stood since before the day. A day the plan was made on is not owed, since a plan
+ * made in the evening speaks of the days to come.
+ */
+function planOwed(S: UserDocument, d: string, firstDay: string | null): boolean {
+  if (firstDay === null || d <= firstDay) return false;
+  const from = planStoodFrom(S, d);
+  return from === null || d > from;
+}
+
 /** The days of one month (0 = January) with their marks and the month's totals. */
 export function calendarMonth(
   S: UserDocument,
@@ -65,6 +100,7 @@ export function calendarMonth(
   const byDay = workoutsByDay(S);
   const sport = activityDays(S);
   const recovery = recoveryDays(S);
+  const firstDay = firstWorkoutDay(byDay);
   const days: CalendarDay[] = [];
   let count = 0;
   let lengthMs = 0;
@@ -77,14 +113,16 @@ export function calendarMonth(
     const pin = ownEntry(S.dayPlan, d);
     const rescheduled = typeof pin === 'string' && pin !== '';
     const past = d < today;
+    const owed = planned && past && planOwed(S, d, firstDay);
     let mark: DayMark = null;
     if (workouts.length > 0) mark = 'trained';
     else if (note) mark = 'note';
     else if (sport.has(d)) mark = 'sport';
     else if (recovery.has(d)) mark = 'recovery';
-    else if (planned && past) mark = 'missed';
-    else if (rescheduled && planned) mark = 'rescheduled';
-    else if (planned) mark = 'planned';
+    else if (owed) mark = 'missed';
+    // A past day that was not owed keeps no plan mark: it was not planned then.
+    else if (rescheduled && planned && !past) mark = 'rescheduled';
+    else if (planned && !past) mark = 'planned';
     for (const workout of workouts) {
       count++;
       lengthMs += workoutLengthMs(workout);
@@ -94,7 +132,7 @@ export function calendarMonth(
       d,
       day: at.getDate(),
       mark,
-      missed: planned && past && workouts.length === 0 && !note,
+      missed: owed && workouts.length === 0 && !note,
       today: d === today,
       workouts,
       note,

@@ -9,7 +9,10 @@ import { steppedValue, steppedWeight } from './weightStep';
 export function shownValue(column: Column, row: SetRow | Record<string, unknown>): number | null {
   if (column.read) return column.read(row as SetRow) ?? null;
   const v = isRecord(row) ? row[column.field] : undefined;
-  return typeof v === 'number' && Number.isFinite(v) ? v : column.optional ? null : 0;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  // A weight that was never given (a programme lift with no max yet) shows empty, not as 0.
+  const unset = column.weight === true && isRecord(row) && !Object.hasOwn(row, column.field);
+  return column.optional || unset ? null : 0;
 }
 
 export interface CellProps {
