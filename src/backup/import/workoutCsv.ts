@@ -742,7 +742,8 @@ export function readWorkoutLines(
         } as Row;
         // The distance as read, to the metre: a speed to one decimal gives back another distance,
         // and without minutes none at all. Our own file writes its distance to give back its speed.
-        if (!vantrel && km > 0) set.km = round(km, 3);
+        const metresKm = vantrel ? 0 : round(km, 3);
+        if (metresKm > 0) set.km = metresKm;
         const incline = normalizeIncline(at(col.incline, i) || null);
         if (incline !== null && incline > 0) set.incline = incline;
         const level = normalizeLevel(at(col.level, i) ? num(at(col.level, i)) : null);
