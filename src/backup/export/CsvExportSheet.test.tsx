@@ -5,10 +5,12 @@ import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { openCsvExportSheet } from './CsvExportSheet';
 
-const shared = vi.fn(async (_text: string, _name: string) => {});
+const shared = vi.fn(async (_blob: Blob, _name: string) => {});
 vi.mock('../../surfaces/shareText', () => ({
-  shareText: (text: string, name: string) => shared(text, name),
-  shareFile: async () => {},
+  shareText: async () => {
+    throw new Error('a spreadsheet is shared as a file of its own type');
+  },
+  shareFile: (blob: Blob, name: string) => shared(blob, name),
 }));
 
 const initial = useStore.getState();
@@ -63,9 +65,12 @@ describe('the spreadsheet export sheet', () => {
     expect(screen.getByText('1 weigh-in')).toBeTruthy();
     fireEvent.click(screen.getByText('Workouts (CSV)'));
     await waitFor(() => expect(useUI.getState().toastMsg).toBe('CSV exported'));
-    const [text, name] = shared.mock.calls[0] as [string, string];
+    const [blob, name] = shared.mock.calls[0] as [Blob, string];
     expect(name).toBe('vantrel-workouts-2025-04-02.csv');
-    expect(text.startsWith('\uFEFFdate,start_time')).toBe(true);
+    expect(blob.type).toBe('text/csv;charset=utf-8');
+    const text = new TextDecoder().decode(await blob.arrayBuffer());
+    expect(new Uint8Array(await blob.arrayBuffer()).slice(0, 3)).toEqual(new Uint8Array([0xef, 0xbb, 0xbf]));
+    expect(text.startsWith('date,start_time')).toBe(true);
     expect(text).toContain('2025-03-30');
     expect(text).not.toContain('2025-01-10');
     expect(screen.queryByText('Workouts (CSV)')).toBeNull();
@@ -74,9 +79,8 @@ describe('the spreadsheet export sheet', () => {
   it('says nothing when the share fails or is cancelled', async () => {
     shared.mockRejectedValueOnce(new Error('cancelled'));
     fireEvent.click(screen.getByText('Body weight & measurements (CSV)'));
-    await waitFor(() =>
-      expect(shared).toHaveBeenCalledWith(expect.any(String), 'vantrel-body-2025-04-02.csv'),
-    );
+    await waitFor(() => expect(shared).toHaveBeenCalledWith(expect.any(Blob), 'vantrel-body-2025-04-02.csv'));
+    expect((shared.mock.calls[0] as [Blob, string])[0].type).toBe('text/csv;charset=utf-8');
     await Promise.resolve();
     expect(useUI.getState().toastMsg).toBeFalsy();
   });

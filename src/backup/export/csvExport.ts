@@ -2,7 +2,7 @@
 import { dayReadings } from '../../model/bodyweight';
 import { isCalendarKey, todayKey } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
-import { shareText } from '../../surfaces/shareText';
+import { shareFile } from '../../surfaces/shareText';
 import { type CsvRange, workoutCsvRows, workoutsForCsv } from './workoutsCsv';
 
 export interface CsvExportCounts {
@@ -42,7 +42,10 @@ export function csvFileName(kind: 'workouts' | 'body', today: string = todayKey(
   return `vantrel-${kind}-${today}.csv`;
 }
 
+/** The MIME type the share sheet is told, so that it offers spreadsheet apps for the file. */
+const CSV_MIME = 'text/csv;charset=utf-8';
+
 /** Hands the text to the share sheet (a download in a browser); failures reach the caller. */
 export function shareCsv(text: string, fileName: string): Promise<void> {
-  return shareText(text, fileName);
+  return shareFile(new Blob([text], { type: CSV_MIME }), fileName);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerKey, lineOf, mapHeaders, parseCsv, readCsvTable, scanCsv } from './csv';
+import { headerColumn, headerKey, lineOf, mapHeaders, parseCsv, readCsvTable, scanCsv } from './csv';
 
 describe('parseCsv', () => {
   it('reads a byte-order mark and CR LF like their absence', () => {
@@ -120,5 +120,127 @@ describe('header keys', () => {
     expect(map).toMatchObject({ date: 0, exercise: 1, weight: 2, note: 4, workoutNo: 6 });
     expect(Object.values(map)).not.toContain(3);
     expect(Object.values(map)).not.toContain(5);
+  });
+
+  it.each([
+    [
+      'a column written as the key wins over an earlier one that only reads as it',
+      ['Date', 'Exercise_', 'exercise', 'Reps'],
+      { date: 0, exercise: 2, reps: 3 },
+    ],
+    ['in any case, and the later look-alike stays unused', ['Set_', 'SET', 'Reps'], { setNo: 1, reps: 2 }],
+    [
+      'two look-alikes: the first',
+      ['Date', '_exercise_', 'Exercise.', 'Reps'],
+      { date: 0, exercise: 1, reps: 3 },
+    ],
+    ['two written as the key: the first', ['Notes', 'notes', 'Date'], { note: 0, date: 2 }],
+    [
+      'a Strong header maps as before',
+      [
+        'Date',
+        'Workout Name',
+        'Duration',
+        'Exercise Name',
+        'Set Order',
+        'Weight',
+        'Reps',
+        'Distance',
+        'Seconds',
+        'Notes',
+        'Workout Notes',
+        'RPE',
+      ],
+      {
+        date: 0,
+        workoutName: 1,
+        time: 2,
+        exercise: 3,
+        setNo: 4,
+        weight: 5,
+        reps: 6,
+        distance: 7,
+        seconds: 8,
+        note: 9,
+        workoutNote: 10,
+        rpe: 11,
+      },
+    ],
+    [
+      'FitNotes in kilograms, with its distance unit and clock time',
+      [
+        'Date',
+        'Exercise',
+        'Category',
+        'Weight (kgs)',
+        'Reps',
+        'Distance',
+        'Distance Unit',
+        'Time',
+        'Comment',
+      ],
+      {
+        date: 0,
+        exercise: 1,
+        category: 2,
+        weightKg: 3,
+        reps: 4,
+        distance: 5,
+        distanceUnit: 6,
+        time: 7,
+        note: 8,
+      },
+    ],
+    ['FitNotes in pounds', ['Date', 'Exercise', 'Weight (lbs)'], { date: 0, exercise: 1, weightLb: 2 }],
+    [
+      'Hevy in pounds and miles',
+      [
+        'title',
+        'start_time',
+        'end_time',
+        'description',
+        'exercise_title',
+        'superset_id',
+        'exercise_notes',
+        'set_index',
+        'set_type',
+        'weight_lbs',
+        'reps',
+        'distance_miles',
+        'duration_seconds',
+        'rpe',
+      ],
+      {
+        workoutName: 0,
+        startTime: 1,
+        endTime: 2,
+        workoutNote: 3,
+        exercise: 4,
+        superset: 5,
+        note: 6,
+        setNo: 7,
+        setType: 8,
+        weightLb: 9,
+        reps: 10,
+        distanceMi: 11,
+        seconds: 12,
+        rpe: 13,
+      },
+    ],
+    ['Hevy in kilograms', ['weight_kg', 'distance_km'], { weightKg: 0, distanceKm: 1 }],
+  ])('maps headers: %s', (_, header, map) => {
+    expect(mapHeaders(header)).toEqual(map);
+  });
+
+  it.each([
+    ['_id,id,starttime', ['id'], 1],
+    ['id,_id,starttime', ['id'], 0],
+    ['_id,starttime', ['id'], 0],
+    ['Start Time,starttime', ['starttime'], 1],
+    ['a,Duration(s),duration_seconds', ['duration s', 'duration seconds'], 1],
+    ['a,duration_seconds', ['duration s', 'duration seconds'], 1],
+    ['a,b', ['id'], -1],
+  ])('finds in %s the column of %j at %i', (line, keys, col) => {
+    expect(headerColumn(line.split(','), ...keys)).toBe(col);
   });
 });

@@ -21,6 +21,7 @@ export type ImportField =
   | 'rir'
   | 'distanceKm'
   | 'distanceM'
+  | 'distanceMi'
   | 'distance'
   | 'distanceUnit'
   | 'incline'
@@ -54,7 +55,7 @@ const HEADER_ALIASES: ReadonlyArray<readonly [ImportField, readonly string[]]> =
   ['workoutNo', ['workout no']],
   ['workoutName', ['workout name', 'title', 'workout']],
   ['category', ['category', 'body part', 'muscle group', 'muscle']],
-  ['weightKg', ['weight kg']],
+  ['weightKg', ['weight kg', 'weight kgs']],
   ['weightLb', ['weight lbs', 'weight lb']],
   ['weight', ['weight']],
   ['weightUnit', ['weight unit', 'unit']],
@@ -63,6 +64,7 @@ const HEADER_ALIASES: ReadonlyArray<readonly [ImportField, readonly string[]]> =
   ['rir', ['rir', 'reps in reserve']],
   ['distanceKm', ['distance km']],
   ['distanceM', ['distance meters', 'distance m', 'distance metres']],
+  ['distanceMi', ['distance miles', 'distance mi']],
   ['distance', ['distance']],
   ['distanceUnit', ['distance unit']],
   ['incline', ['incline', 'incline percent']],
@@ -239,19 +241,52 @@ export function headerKey(cell: unknown): string {
     .trim();
 }
 
+/**
+ * Whether a header cell is written as the key itself (trimmed, in any case): `id` is, `_id` is not.
+ * Of two columns with one key, the one written so names the field; the other only looks like it.
+ */
+function isExactHeader(cell: unknown, key: string): boolean {
+  const text = String(cell ?? '').trim();
+  return text.toLowerCase() === key;
+}
+
 export function mapHeaders(header: readonly string[] | undefined): FieldMap {
   const map: FieldMap = {};
-  (header ?? []).forEach((cell, col) => {
-    const key = headerKey(cell);
+  const cells = header ?? [];
+  const keys = cells.map(headerKey);
+  const claim = (col: number) => {
+    const key = keys[col];
     if (!key) return;
-    for (const [field, keys] of HEADER_ALIASES) {
-      if (map[field] === undefined && keys.includes(key)) {
+    for (const [field, aliases] of HEADER_ALIASES) {
+      if (map[field] === undefined && aliases.includes(key)) {
         map[field] = col;
         return;
       }
     }
-  });
+  };
+  // Cells written exactly as their key come first, the others then take the fields left free:
+  // with no two columns of one key this is the plain left-to-right reading.
+  for (let col = 0; col < cells.length; col++) if (isExactHeader(cells[col], keys[col] ?? '')) claim(col);
+  for (let col = 0; col < cells.length; col++) if (!isExactHeader(cells[col], keys[col] ?? '')) claim(col);
   return map;
+}
+
+/**
+ * The column of the first key that some header cell gives, -1 for none: for each key the cell
+ * written exactly as it, else the first cell whose `headerKey` it is.
+ */
+export function headerColumn(header: readonly unknown[] | undefined, ...keys: string[]): number {
+  const cells = header ?? [];
+  for (const key of keys) {
+    let first = -1;
+    for (let col = 0; col < cells.length; col++) {
+      if (headerKey(cells[col]) !== key) continue;
+      if (isExactHeader(cells[col], key)) return col;
+      if (first < 0) first = col;
+    }
+    if (first >= 0) return first;
+  }
+  return -1;
 }
 
 /**

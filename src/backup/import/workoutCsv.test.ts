@@ -78,7 +78,7 @@ describe('a Hevy export', () => {
     const result = r();
     expect(setsOf(result, '0463')).toEqual([{ sec: 60, w: 0, done: true }]);
     expect(setsOf(result, ownId(result, 'mystery move'))).toEqual([{ min: 1, speed: 0, done: true }]);
-    expect(setsOf(result, '3656')).toEqual([{ min: 30, speed: 10, done: true }]);
+    expect(setsOf(result, '3656')).toEqual([{ min: 30, speed: 10, done: true, km: 5 }]);
   });
 
   it('unescapes notes, reads warm-ups and RPE, and keeps a superset of two exercises', () => {

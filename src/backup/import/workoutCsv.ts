@@ -179,6 +179,7 @@ const NUMBER_FIELDS: readonly ImportField[] = [
   'rir',
   'distanceKm',
   'distanceM',
+  'distanceMi',
   'distance',
   'incline',
   'seconds',
@@ -256,6 +257,7 @@ function columnsOf(map: FieldMap): Record<ImportField, number> {
     rir: map.rir ?? -1,
     distanceKm: map.distanceKm ?? -1,
     distanceM: map.distanceM ?? -1,
+    distanceMi: map.distanceMi ?? -1,
     distance: map.distance ?? -1,
     distanceUnit: map.distanceUnit ?? -1,
     incline: map.incline ?? -1,
@@ -559,13 +561,16 @@ export function readWorkoutLines(
           : durationMinutes(at(col.time, i), mark);
     const kmCell = col.distanceKm < 0 ? '' : at(col.distanceKm, i);
     const mCell = col.distanceM < 0 ? '' : at(col.distanceM, i);
+    const miCell = col.distanceMi < 0 ? '' : at(col.distanceMi, i);
     const km = kmCell
       ? numAt(col.distanceKm, i)
       : mCell
         ? numAt(col.distanceM, i) / 1000
-        : col.distance < 0
-          ? 0
-          : distanceIn(numAt(col.distance, i), col.distanceUnit < 0 ? '' : at(col.distanceUnit, i));
+        : miCell
+          ? distanceIn(numAt(col.distanceMi, i), 'mi')
+          : col.distance < 0
+            ? 0
+            : distanceIn(numAt(col.distance, i), col.distanceUnit < 0 ? '' : at(col.distanceUnit, i));
 
     const inLb = unit === 'lb' || (unit === null && userUnit === 'lb');
     const maxWeight = inLb ? MAX_SET_WEIGHT_KG / KG_PER_LB : MAX_SET_WEIGHT_KG;
@@ -737,6 +742,10 @@ export function readWorkoutLines(
           speed: minutes > 0 ? round(km / (minutes / 60), minuteDecimals) : 0,
           done: true,
         } as Row;
+        // The distance as read, to the metre: a speed to one decimal gives back another distance,
+        // and without minutes none at all. Our own file writes its distance to give back its speed.
+        const metresKm = vantrel ? 0 : round(km, 3);
+        if (metresKm > 0) set.km = metresKm;
         const incline = normalizeIncline(at(col.incline, i) || null);
         if (incline !== null && incline > 0) set.incline = incline;
         const level = normalizeLevel(at(col.level, i) ? num(at(col.level, i)) : null);

@@ -1,5 +1,5 @@
 // Fitbod's CSV: one line per set, its weights in kilograms.
-import { headerKey, type Table } from '../csv';
+import { headerColumn, type Table } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
 import { importNumber } from '../values';
 import { type AppImportRow, cellText, readAppRows } from './rows';
@@ -16,14 +16,8 @@ export function isFitbodHeader(keys: readonly string[]): boolean {
 }
 
 export function importFitbod(rows: Table, options: ImportParseOptions): ImportResult {
-  const header = (rows[0] ?? []).map(headerKey);
-  const col = (...keys: string[]) => {
-    for (const key of keys) {
-      const i = header.indexOf(key);
-      if (i >= 0) return i;
-    }
-    return -1;
-  };
+  const header = rows[0];
+  const col = (...keys: string[]) => headerColumn(header, ...keys);
   const c = {
     date: col('date'),
     exercise: col('exercise', 'exercise name'),
@@ -32,6 +26,7 @@ export function importFitbod(rows: Table, options: ImportParseOptions): ImportRe
     seconds: col('duration s', 'duration seconds'),
     distance: col('distance m', 'distance meters'),
     incline: col('incline'),
+    level: col('resistance'),
     warmup: col('iswarmup'),
     note: col('note'),
   };
@@ -50,6 +45,7 @@ export function importFitbod(rows: Table, options: ImportParseOptions): ImportRe
     const seconds = importNumber(cell(c.seconds));
     const metres = importNumber(cell(c.distance));
     const incline = importNumber(cell(c.incline));
+    const level = importNumber(cell(c.level));
     out.push({
       date: m[2] ? `${m[1]} ${m[2]}` : m[1],
       session: dateCell,
@@ -60,6 +56,7 @@ export function importFitbod(rows: Table, options: ImportParseOptions): ImportRe
       seconds: seconds || '',
       distanceKm: metres ? metres / 1000 : '',
       incline: incline || '',
+      level: level || '',
       setType: cell(c.warmup).toLowerCase() === 'true' ? 'warmup' : '',
       note: cell(c.note),
     });

@@ -1,6 +1,6 @@
 // JEFIT's export: CSV sections opened by marker lines, the exercise logs holding each
 // exercise's sets as one list of weight-by-reps pieces.
-import { type CsvTable, headerKey, readCsvTable, type Table } from '../csv';
+import { type CsvTable, headerColumn, readCsvTable, type Table } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
 import { importNumber } from '../values';
 import { type AppImportRow, cellText, localDateTime, readAppRows } from './rows';
@@ -40,23 +40,30 @@ const PIECE = /^\s*(\d+(?:\.\d+)?)?\s*[xX]\s*(\d+)\s*$/;
 export function importJefit(text: unknown, options: ImportParseOptions): ImportResult {
   const tables = jefitTables(text);
   const logs = tables.get('exercise logs')?.rows;
-  const header = (logs?.[0] ?? []).map(headerKey);
-  const col = (key: string) => header.indexOf(key);
+  const header = logs?.[0];
+  const col = (key: string) => headerColumn(header, key);
   const c = { session: col('belongsession'), name: col('ename'), date: col('mydate'), logs: col('logs') };
   if (!logs || c.name < 0 || c.date < 0 || c.logs < 0) return { error: 'format', app: SOURCE };
 
   const workouts = new Map<string, { start: number; length: number }>();
   const sessions = tables.get('workout sessions')?.rows;
-  const sessionHeader = (sessions?.[0] ?? []).map(headerKey);
-  const sid = sessionHeader.indexOf('id');
-  const sstart = sessionHeader.indexOf('starttime');
-  const slength = sessionHeader.indexOf('total time');
+  const sessionHeader = sessions?.[0];
+  // The sessions' own row id `_id` comes before the `id` the logs' `belongSession` names.
+  const sid = headerColumn(sessionHeader, 'id');
+  const sstart = headerColumn(sessionHeader, 'starttime');
+  const slength = headerColumn(sessionHeader, 'total time');
+  const send = headerColumn(sessionHeader, 'endtime');
   if (sessions && sessions.length > 1 && sid >= 0 && sstart >= 0)
-    for (const row of sessions.slice(1))
+    for (const row of sessions.slice(1)) {
+      const start = importNumber(cellText(row[sstart]));
+      const end = send >= 0 ? importNumber(cellText(row[send])) : 0;
+      const total = slength >= 0 ? importNumber(cellText(row[slength])) : 0;
+      // A session without its total time still has its end.
       workouts.set(cellText(row[sid]), {
-        start: importNumber(cellText(row[sstart])) * 1000,
-        length: slength >= 0 ? importNumber(cellText(row[slength])) : 0,
+        start: start * 1000,
+        length: total > 0 ? total : end > start && start > 0 ? end - start : 0,
       });
+    }
 
   // Log lines a quote left open ran together are skipped lines too.
   let skipped = tables.get('exercise logs')?.unread?.count ?? 0;

@@ -1,6 +1,6 @@
 // Liftosaur's workout history, from its CSV of sets and from the history of its JSON export, as
 // app rows for the generic workout reader.
-import { headerKey, type Table } from '../csv';
+import { headerColumn, type Table } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
 import { importNumber } from '../values';
 import {
@@ -202,8 +202,7 @@ function unitOf(value: unknown): string {
 }
 
 export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): ImportResult {
-  const header = (rows[0] ?? []).map(headerKey);
-  const col = (key: string) => header.indexOf(key);
+  const col = (key: string) => headerColumn(rows[0], key);
   const c = {
     when: col('workout datetime'),
     program: col('program'),

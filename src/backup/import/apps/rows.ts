@@ -23,6 +23,7 @@ export const APP_ROW_FIELDS = [
   'setType',
   'rpe',
   'note',
+  'level',
 ] as const;
 
 type AppRowField = (typeof APP_ROW_FIELDS)[number];
@@ -134,6 +135,8 @@ function fieldAt(row: AppImportRow, col: number): unknown {
       return row.rpe;
     case 15:
       return row.note;
+    case 16:
+      return row.level;
     default:
       return undefined;
   }

@@ -1,5 +1,5 @@
 // StrongLifts' CSV: one line per exercise of a workout, its sets side by side.
-import { headerKey, type Table } from '../csv';
+import { headerColumn, headerKey, type Table } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
 import { importNumber } from '../values';
 import { type AppImportRow, cellText, readAppRows } from './rows';
@@ -24,20 +24,21 @@ export function parseClockTime(text: unknown): string {
 
 export function importStrongLifts(rows: Table, options: ImportParseOptions): ImportResult {
   const header = (rows[0] ?? []).map(headerKey);
-  const col = (key: string) => header.indexOf(key);
+  const col = (...keys: string[]) => headerColumn(rows[0], ...keys);
   const pairs: { reps: number; weight: number; unit: 'kg' | 'lb' }[] = [];
   header.forEach((key, reps) => {
     const m = SET_REPS.exec(key);
     if (!m) return;
-    const kg = col(`set ${m[1]} kg`);
-    const lb = col(`set ${m[1]} lb`);
+    const kg = col(`set ${m[1]} kg`, `set ${m[1]} kgs`);
+    const lb = col(`set ${m[1]} lb`, `set ${m[1]} lbs`);
     const weight = kg >= 0 ? kg : lb;
     if (weight >= 0) pairs.push({ reps, weight, unit: kg >= 0 ? 'kg' : 'lb' });
   });
   if (pairs.length === 0) return { error: 'format', app: SOURCE };
   const c = {
     date: col('date yyyy mm dd'),
-    workout: col('workout'),
+    // The workout's number, headed "Workout #" in the app's own files.
+    workout: col('workout', 'workout no'),
     name: col('workout name'),
     exercise: col('exercise'),
     start: col('start time h mm'),
