@@ -243,9 +243,35 @@ describe('estimated reps in reserve', () => {
     expect(setEffort({ rir: 1, w: 80, r: 5 }, {}, entry, w, best)).toEqual({ rir: 1, source: 'logged' });
     expect(setEffort({ w: 80, r: 5 }, {}, entry, w, best)).toEqual({ rir: 2.5, source: 'estimated' });
     expect(setEffort({ w: 80, r: 5 }, {}, entry, w, new Map())).toBeNull();
+    // The 100 kg single sets the best itself, so only the later 80 kg set is estimated.
     const S = { workouts: [workoutAt(2, [done({ w: 100, r: 1 })]), w] };
     const source = estimatedEffortSource(rollingBestE1rm(S.workouts));
-    expect(effortStats(S, 0, source)).toMatchObject({ done: 2, rated: 0, est: 2 });
+    expect(effortStats(S, 0, source)).toMatchObject({ done: 2, rated: 0, est: 1 });
+  });
+
+  it('never reads unrated sets that reach the best themselves as all-out', () => {
+    // A first week: eight exercises of three straight sets, nothing rated.
+    const ids = ['0025', '0026', '0027', '0028', '0029', '0030', '0031', '0032'];
+    const first = workoutAt(1, []);
+    first.entries = ids.map((id, i) => ({
+      id,
+      target: {},
+      sets: [1, 2, 3].map(() => done({ w: 40 + i * 5 })),
+    }));
+    const S = { workouts: [workoutAt(4, first.entries[0]?.sets ?? []), first] };
+    const source = estimatedEffortSource(rollingBestE1rm(S.workouts));
+    expect(effortStats(S, 0, source)).toMatchObject({ done: 27, rated: 0, est: 0, covered: 0 });
+    // A heavy single and its back-off sets: the back-off sets are measured against the single.
+    const topAndBackOff = workoutAt(1, [
+      done({ w: 100, r: 1 }),
+      done({ w: 80, r: 5 }),
+      done({ w: 80, r: 5 }),
+    ]);
+    const rolling = rollingBestE1rm([topAndBackOff]);
+    const efforts = topAndBackOff.entries[0]?.sets.map((set) =>
+      setEffort(set, set, topAndBackOff.entries[0], topAndBackOff, rolling.get(topAndBackOff)),
+    );
+    expect(efforts).toEqual([null, { rir: 2.5, source: 'estimated' }, { rir: 2.5, source: 'estimated' }]);
   });
 
   it('works a workout out again when its own exercise or the options change', () => {

@@ -361,6 +361,10 @@ export function partEffort(
   const r = Number(rec(part).r);
   // The same as estimateRir in kilograms, without a record made for every set of a long history.
   if (!(kg > 0) || !(r >= 1 && r <= 12)) return null;
+  // The best counts an unrated set as taken to failure, so a set that itself reaches the best would
+  // only be read back as all-out: nothing tells how much it had left, and it gets no estimate.
+  const own = epleyRaw(kg, r);
+  if (own !== null && round1(own) >= oneRm) return null;
   return { rir: Math.min(10, Math.max(0, 30 * (oneRm / kg - 1) - r)), source: 'estimated' };
 }
 

@@ -3,7 +3,7 @@
 import { type ExerciseUse, exerciseUses } from './exerciseIndex';
 import { gymSplitHistory } from './gymHistory';
 import { isRecord, ownEntry } from './lenient';
-import { hasSides, isWarmup } from './setRows';
+import { isSetDone, isWarmup } from './setRows';
 import type { ExerciseTarget, SetRow } from './types';
 
 /** The longest note, in characters, of an exercise, an entry or a workout. */
@@ -69,8 +69,7 @@ export function lastFromAny(settings: LastTimeSettings | null | undefined): bool
 
 function isDoneWorkRow(row: unknown): row is SetRow {
   if (!isRecord(row) || isWarmup(row)) return false;
-  if (hasSides(row)) return row.sides.L.done === true && row.sides.R.done === true;
-  return row.done === true;
+  return isSetDone(row);
 }
 
 export function lastSessionOf(

@@ -6,7 +6,7 @@ import { entryRoutineId, excludedFromProgression, type LastTimeSettings, lastFro
 import { isRecord, num, roundTo, WEIGHT_EPS } from './lenient';
 import { isPerSide, modeOf } from './modes';
 import { type PlannedSnapshot, type ProgressionPolicy, samePlan } from './progressionSettings';
-import { hasSides, isRowDone, isWarmup } from './setRows';
+import { hasSides, isRowDone, isSetDone, isWarmup } from './setRows';
 import { backoffWeight } from './targets';
 import type { ExerciseTarget, SetMode, SetRow } from './types';
 
@@ -33,10 +33,7 @@ export interface SessionOutcome {
 
 type Rec = Record<string, unknown>;
 
-function rowDone(row: SetRow): boolean {
-  if (hasSides(row)) return row.sides.L.done === true && row.sides.R.done === true;
-  return row.done === true;
-}
+const rowDone = isSetDone;
 
 function rowReps(row: SetRow): number {
   if (hasSides(row)) return Math.max(0, num(row.sides.L.r)) + Math.max(0, num(row.sides.R.r));

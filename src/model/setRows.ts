@@ -106,8 +106,20 @@ export function hasSides(row: unknown): row is SetRow & { sides: { L: SetSide; R
   return isRecord(sides) && isRecord(sides.L) && isRecord(sides.R);
 }
 
+/** Whether any of the set was logged: for a two-sided set, either side. See `isSetDone`. */
 export function isRowDone(row: Row): boolean {
   if (hasSides(row)) return rec(row.sides.L).done === true || rec(row.sides.R).done === true;
+  return rec(row).done === true;
+}
+
+/**
+ * Whether the set is done, the one rule for every view that asks whether a set is finished or still
+ * open: a two-sided set once both its sides are ticked, any other set (a one-sided set, or one side
+ * of a per-side timed pair, which is a row of its own) once it is ticked. The sides decide, so a
+ * half-ticked two-sided set stays open wherever it is shown.
+ */
+export function isSetDone(row: unknown): boolean {
+  if (hasSides(row)) return rec(row.sides.L).done === true && rec(row.sides.R).done === true;
   return rec(row).done === true;
 }
 

@@ -97,6 +97,33 @@ describe('Statistics screen without counted workouts', () => {
   });
 });
 
+describe('Counts on the statistics screen', () => {
+  it('writes every count in the locale’s number format', () => {
+    // Two sets a day for 1,200 days: counts past a thousand, as a long-used log has.
+    const workouts = Array.from({ length: 1200 }, (_, i) =>
+      at(i + 1, `w${i}`, {
+        entries: [
+          {
+            id: '0025',
+            sets: [
+              { w: 60, r: 8, done: true, rir: 2 },
+              { w: 60, r: 8, done: true },
+            ],
+          },
+        ],
+      }),
+    );
+    open({ workouts });
+    const life = tile('Lifted in total') as HTMLElement;
+    expect(within(life).getByText('1,200 workouts · 2,400 sets · 1,200 h')).toBeTruthy();
+    expect(within(tile('Workouts') as HTMLElement).getByText('1,200')).toBeTruthy();
+    const effort = document.querySelector('.stats-effort') as HTMLElement;
+    fireEvent.click(within(effort).getByText('All'));
+    expect(within(effort).getByText('1,200 rated · 1,200 estimated of 2,400 sets')).toBeTruthy();
+    expect(within(effort).getAllByText('1,200 · 50%')).toHaveLength(2);
+  });
+});
+
 describe('Statistics screen with the body module off', () => {
   it('offers no Body section or weight tile and ends Lifts with More, without the body rows', () => {
     open({ modules: { body: false }, workouts: [at(1, 'w1')] });

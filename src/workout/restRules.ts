@@ -2,7 +2,7 @@
 // (a run of neighbours sharing `sg`). Pure: no store, no timers; the logger, the automatic holds
 // and the routine screens all ask these the same questions.
 import { isRecord } from '../model/lenient';
-import { isWarmup } from '../model/setRows';
+import { isSetDone, isWarmup } from '../model/setRows';
 import { supersetGroupInfo } from '../model/supersets';
 import type { ExerciseTarget, SetRow } from '../model/types';
 
@@ -27,11 +27,7 @@ function targetOf(entry: unknown): ExerciseTarget {
 
 /** A two-sided row stays open until both sides are done. */
 function rowOpen(row: unknown): boolean {
-  if (!isRecord(row)) return false;
-  const sides = row.sides;
-  if (isRecord(sides) && isRecord(sides.L) && isRecord(sides.R) && row.done !== true)
-    return !(sides.L.done === true && sides.R.done === true);
-  return row.done !== true;
+  return isRecord(row) && !isSetDone(row);
 }
 
 export function hasOpenSet(entries: readonly unknown[] | null | undefined, idx: number): boolean {

@@ -6,7 +6,7 @@ import { translate } from '../lib/i18n';
 import { isRecord } from '../model/lenient';
 import { modeOf } from '../model/modes';
 import { oneRmFormulaOf } from '../model/oneRepMax';
-import { mergeSides } from '../model/setRows';
+import { isSetDone, mergeSides } from '../model/setRows';
 import { supersetUnits, unitOf } from '../model/supersets';
 import { pyramidRestFor } from '../model/targets';
 import type { ActiveWorkout, SetRow } from '../model/types';
@@ -104,7 +104,7 @@ function blurTyping(): void {
 
 function allDone(entry: unknown): boolean {
   const sets = isRecord(entry) && Array.isArray(entry.sets) ? entry.sets : [];
-  return sets.every((r) => isRecord(r) && r.done === true);
+  return sets.every((r) => isRecord(r) && isSetDone(r));
 }
 
 interface Flip {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { bestSet } from './bestSet';
 import { exerciseHistory } from './exerciseHistory';
 
 type Row = Record<string, unknown>;
@@ -31,6 +32,25 @@ describe('exerciseHistory', () => {
     const h = exerciseHistory({ workouts }, id);
     expect(h.best).toBe(best);
     expect(h.prId).toBe(workouts[recordAt]?.id);
+  });
+
+  it.each([
+    ['a pull-up logged assisted on its target: less is better', '0652', { assisted: true }, 1, 30],
+    [
+      'an assisted machine logged unassisted on its target: more is better',
+      '0708',
+      { assisted: false },
+      0,
+      40,
+    ],
+    ['a pull-up without a flag: more is better', '0652', {}, 0, 40],
+  ])('%s', (_name, id, target, recordAt, best) => {
+    const workouts = [40, 30].map((w, i) => session(day(i), [{ w, r: 8 }], id, target));
+    const h = exerciseHistory({ workouts }, id);
+    expect(h).toMatchObject({ metric: 'weight', best, prId: workouts[recordAt]?.id });
+    expect(bestSet({ workouts }, id, 'reps')?.set).toMatchObject({ w: best });
+    // A counterweight gives no one-rep max.
+    expect(h.e1rmPoints.length > 0).toBe((target as { assisted?: boolean }).assisted !== true);
   });
 
   it('a last session in time mode makes the metric seconds; the reps sessions keep no value', () => {

@@ -11,7 +11,8 @@ import { doneReps, hasSides, isWarmup, rowVolume } from '../../model/setRows';
 import type { ExerciseTarget, SetMode, SetRow } from '../../model/types';
 import { countsWarmupVolume, entryTopWeight } from '../../model/volume';
 import { workoutStart } from '../../model/workoutTotals';
-import { isAssisted, isBetterWeight } from '../catalogue';
+import { isBetterWeight } from '../catalogue';
+import { isAssistedEntry } from './assistedEntry';
 
 export type HistoryMetric = 'weight' | 'reps' | 'min' | 'sec' | 'm';
 
@@ -97,7 +98,8 @@ function draftsOf(S: Rec, exerciseId: string): Draft[] {
       d: typeof workout.d === 'string' ? workout.d : '',
       t: workoutStart(workout),
       mode: last.mode,
-      entry: { ...last.entry, sets: rows },
+      // The flag on the session's entry makes its top weight the lightest when it was assisted.
+      entry: { ...last.entry, sets: rows, assisted: isAssistedEntry(last.entry, exerciseId) },
       rows,
       warmups: warmupsCount ? same.flatMap((c) => warmupRowsOf(c.entry)) : [],
     });
@@ -144,8 +146,9 @@ function sessionValue(draft: Draft, metric: HistoryMetric): number {
   return entryTopWeight(draft.entry);
 }
 
-function oneRmOf(draft: Draft, assisted: boolean): number | null {
-  if (draft.mode !== 'reps' || assisted) return null;
+function oneRmOf(draft: Draft): number | null {
+  // A counterweight is no load to estimate a one-rep max from.
+  if (draft.mode !== 'reps' || draft.entry.assisted === true) return null;
   let best: number | null = null;
   const consider = (w: unknown, r: unknown) => {
     const e = estimateOneRm(w, r);
@@ -192,7 +195,9 @@ export function exerciseHistory(
   }
   const mode = newest.mode;
   const metric = metricOf(mode, drafts);
-  const assisted = isAssisted(exerciseId);
+  // As with the mode, the newest session tells whether less weight is better: the best compares
+  // every session's value on that one rule.
+  const lessIsBetter = { assisted: newest.entry.assisted === true };
   let best = 0;
   let prId: string | null = null;
   const points: HistoryPoint[] = [];
@@ -202,9 +207,9 @@ export function exerciseHistory(
   const values: (number | null)[] = [];
   for (const draft of drafts) {
     const value = draft.mode === mode ? sessionValue(draft, metric) : null;
-    const e1rm = oneRmOf(draft, assisted);
+    const e1rm = oneRmOf(draft);
     if (value !== null && value > 0) {
-      const better = metric === 'weight' ? isBetterWeight(exerciseId, value, best) : value > best;
+      const better = metric === 'weight' ? isBetterWeight(lessIsBetter, value, best) : value > best;
       if (better) {
         best = value;
         prId = draft.id;

@@ -1,7 +1,15 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyLanguage } from '../../lib/i18n';
-import { type ChartPoint, nearestIndex, thinLabels, timeLabels, valueRange, valueTicks } from './chartScale';
+import {
+  type ChartPoint,
+  nearestIndex,
+  thinLabels,
+  timeLabels,
+  valueRange,
+  valueTickLabels,
+  valueTicks,
+} from './chartScale';
 import { LineChart } from './LineChart';
 
 afterEach(() => {
@@ -31,6 +39,24 @@ describe('value range and gridlines', () => {
     const { container } = render(<LineChart points={pts(0.5, 0.7)} />);
     const labels = [...container.querySelectorAll('text')].map((t) => t.textContent);
     expect(labels).toEqual(expect.arrayContaining(['0.5', '0.6', '0.7']));
+  });
+
+  it.each([
+    // A few hundredths apart: the gridlines at 0, 0.02 and 0.04 would all read "0".
+    [[0, 0.04], 'RIR ', ['RIR 0']],
+    [[2.01, 2.07], '', ['2', '2.1']],
+    [[80, 90], '', ['80', '85', '90']],
+  ])('draws values %j with one gridline per distinct label %j', (values, prefix, shown) => {
+    const range = valueRange(values);
+    const ticks = valueTickLabels(valueTicks(range.min, range.max).values, prefix);
+    expect(ticks.map((t) => t.text)).toEqual(shown);
+    const { container } = render(<LineChart points={pts(...values)} tickPrefix={prefix} />);
+    const drawn = [...container.querySelectorAll('text')].map((t) => t.textContent);
+    expect(drawn.filter((text) => /^[A-Z ]*[\d.]+$/.test(text ?? ''))).toEqual(shown);
+    const across = [...container.querySelectorAll('line.cgrid')].filter(
+      (l) => l.getAttribute('x1') !== l.getAttribute('x2'),
+    );
+    expect(across).toHaveLength(shown.length);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   thinLabels,
   timeLabels,
   valueRange,
+  valueTickLabels,
   valueTicks,
 } from './chartScale';
 import { EmptyState } from './EmptyState';
@@ -135,7 +136,7 @@ export function LineChart({
     if (touch) pointAt(touch.clientX);
   };
 
-  const ticks = axes ? valueTicks(range.min, range.max).values : [];
+  const ticks = axes ? valueTickLabels(valueTicks(range.min, range.max).values, tickPrefix) : [];
   const labels = axes ? thinLabels(timeLabels(list)) : [];
   const years = new Set(list.map((p) => keyOf(p).slice(0, 4)));
   const hasGoal = typeof goal === 'number' && Number.isFinite(goal);
@@ -161,12 +162,11 @@ export function LineChart({
         className="chart-svg"
         aria-hidden="true"
       >
-        {ticks.map((v) => (
+        {ticks.map(({ v, text }) => (
           <g key={`y${v}`}>
             <line className="cgrid" x1={m.left} x2={CHART_WIDTH - m.right} y1={r1(y(v))} y2={r1(y(v))} />
             <text className="clabel" x={m.left - 5} y={r1(y(v) + 3.5)} textAnchor="end" fontSize={FONT}>
-              {tickPrefix}
-              {formatNumber(v)}
+              {text}
             </text>
           </g>
         ))}

@@ -2,6 +2,7 @@
 // of the points, so the drawing can be recomputed at every paint.
 import { translate } from '../../lib/i18n';
 import { MONTH_ABBR } from '../../model/dates';
+import { formatNumber } from '../../model/format';
 
 export const CHART_WIDTH = 340;
 
@@ -66,6 +67,25 @@ export function valueTicks(min: number, max: number): { step: number; values: nu
     values.push(v === 0 ? 0 : v);
   }
   return { step, values };
+}
+
+export interface ValueTick {
+  v: number;
+  text: string;
+}
+
+/**
+ * The gridlines with their labels. A step finer than the shown decimals would label neighbouring
+ * lines alike ("0", "0", "0" for a range of a few hundredths), so a line whose label reads as the
+ * one before it is left out.
+ */
+export function valueTickLabels(values: readonly number[], tickPrefix = ''): ValueTick[] {
+  const out: ValueTick[] = [];
+  for (const v of values) {
+    const text = `${tickPrefix}${formatNumber(v)}`;
+    if (out[out.length - 1]?.text !== text) out.push({ v, text });
+  }
+  return out;
 }
 
 type LabelAnchor = 'start' | 'middle' | 'end';

@@ -6,7 +6,7 @@ import { exerciseDisplayName, translate, translateCount } from '../../lib/i18n';
 import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle, formatNumber } from '../../model/format';
 import { modeOf } from '../../model/modes';
-import { hasSides, isWarmup } from '../../model/setRows';
+import { hasSides, isSetDone, isWarmup } from '../../model/setRows';
 import { supersetUnits, unitOf } from '../../model/supersets';
 import { isRecord, type PlainRecord } from '../../store/records';
 
@@ -23,9 +23,7 @@ function rows(entry: unknown): unknown[] {
 
 /** Open: not done; a row holding both sides stays open until both are done. */
 export function isOpenSet(row: unknown): boolean {
-  if (!isRecord(row)) return false;
-  if (hasSides(row)) return !(row.sides.L.done === true && row.sides.R.done === true);
-  return row.done !== true;
+  return isRecord(row) && !isSetDone(row);
 }
 
 function entriesOf(S: unknown): unknown[] {

@@ -2,7 +2,7 @@
 // store, and what the good days have in common with the better workouts.
 import { useEffect, useMemo, useState } from 'react';
 import { type HealthState, loadHealth, onHealthChange, vitalsSummary } from '../../health/healthLink';
-import { translate, translatePlural } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
 import { formatNumber } from '../../model/format';
@@ -47,7 +47,7 @@ export function insightValueText(insight: Insight, scale: string): string {
 function insightSubLine(insight: Insight): string {
   return [
     translate(METRIC_TITLES[insight.metric]),
-    translate('{0} vs {1} workouts', insight.good.n, insight.other.n),
+    translate('{0} vs {1} workouts', formatNumber(insight.good.n), formatNumber(insight.other.n)),
     translate(CONFIDENCE_TEXTS[insight.confidence]),
   ].join(' · ');
 }
@@ -148,7 +148,12 @@ export function DailyFormCard() {
   const recent = checkIns.filter((f) => f.d > since).length;
   const sub =
     recent > 0
-      ? translatePlural('{0} check-in in the last two weeks', '{0} check-ins in the last two weeks', recent)
+      ? translateCount(
+          '{0} check-in in the last two weeks',
+          '{0} check-ins in the last two weeks',
+          recent,
+          formatNumber(recent),
+        )
       : undefined;
   const shown = insights.filter((i) => !i.flat).slice(0, 3);
   const scale = effortScaleOf(doc as never);
@@ -226,8 +231,8 @@ export function DailyFormCard() {
         <p className="form-text">
           {translate(
             'Insights show up once there is enough to compare: {0} of {1} workouts so far.',
-            Math.min(progress.have, progress.need),
-            progress.need,
+            formatNumber(Math.min(progress.have, progress.need)),
+            formatNumber(progress.need),
           )}
         </p>
       )}

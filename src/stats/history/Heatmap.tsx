@@ -1,11 +1,11 @@
 // The 53-week calendar heatmap: day cells shaded in five levels cut at the user's own quartiles,
 // in training mode (workouts by time or volume, day notes marked) or in counts mode.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { translate, translatePlural } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { weekStartDay } from '../../model/dates';
 import { dayNoteTextOf } from '../../model/dayNote';
-import { formatWithUnit } from '../../model/format';
+import { formatNumber, formatWithUnit } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { SegmentedControl } from '../../shell/kit';
 import {
@@ -38,8 +38,8 @@ function unitOf(S: unknown): string {
 function trainingTip(key: string, day: HeatDay, unit: string): string {
   return [
     key,
-    translatePlural('{0} workout', '{0} workouts', day.n),
-    translate('{0} min', day.min ?? 0),
+    translateCount('{0} workout', '{0} workouts', day.n, formatNumber(day.n)),
+    translate('{0} min', formatNumber(day.min ?? 0)),
     formatWithUnit(day.vol ?? 0, unit),
   ].join(' · ');
 }

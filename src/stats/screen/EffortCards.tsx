@@ -81,15 +81,24 @@ export function EffortCard({ doc }: { doc: Rec }) {
           <p className="stats-effort-sub">
             {summary.hardPct !== null && (
               <>
-                <b>{`${Math.round(summary.hardPct * 100)}%`}</b>{' '}
+                <b>{`${formatNumber(Math.round(summary.hardPct * 100))}%`}</b>{' '}
                 {translate('at {0} {1} or harder', h, formatNumber(effortValue(K, 3) as number))}
                 {' · '}
               </>
             )}
             <span className="stats-dim">
               {estimated
-                ? translate('{0} rated · {1} estimated of {2} sets', summary.rated, summary.est, summary.done)
-                : translate('{0} of {1} finished sets rated', summary.rated, summary.done)}
+                ? translate(
+                    '{0} rated · {1} estimated of {2} sets',
+                    formatNumber(summary.rated),
+                    formatNumber(summary.est),
+                    formatNumber(summary.done),
+                  )
+                : translate(
+                    '{0} of {1} finished sets rated',
+                    formatNumber(summary.rated),
+                    formatNumber(summary.done),
+                  )}
             </span>
           </p>
           {effortScaleOf(doc) === 'none' && (
@@ -104,7 +113,7 @@ export function EffortCard({ doc }: { doc: Rec }) {
                 points={weekly.map((w) => ({
                   t: w.t,
                   y: effortValue(K, w.rir) as number,
-                  note: translate('{0} sets', w.sets),
+                  note: translate('{0} sets', formatNumber(w.sets)),
                 }))}
                 h={140}
                 unit={h}
@@ -126,7 +135,9 @@ export function EffortCard({ doc }: { doc: Rec }) {
               color: b.tail ? 'var(--fg3, #8a8a8a)' : GOLD,
               opacity: b.tail ? 1 : EFFORT_STACK_OPACITY[i],
             }))}
-            fmtValue={(p) => (p.n > 0 ? `${p.n} · ${Math.round(p.share * 100)}%` : '–')}
+            fmtValue={(p) =>
+              p.n > 0 ? `${formatNumber(p.n)} · ${formatNumber(Math.round(p.share * 100))}%` : '–'
+            }
           />
           <p className="stats-dim stats-note">
             {translate(

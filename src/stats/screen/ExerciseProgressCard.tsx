@@ -175,7 +175,10 @@ function kindInForce(p: ExerciseProgress, state: ProgressState): { kind: ChartKi
 function setNote(sets: { n: number; w: number; r: number }[], drawn: Set<number>, repsOnly: boolean): string {
   return sets
     .filter((s) => drawn.has(s.n))
-    .map((s) => `${s.n}: ${repsOnly ? formatNumber(s.r) : `${formatNumber(s.w)}×${formatNumber(s.r)}`}`)
+    .map(
+      (s) =>
+        `${formatNumber(s.n)}: ${repsOnly ? formatNumber(s.r) : `${formatNumber(s.w)}×${formatNumber(s.r)}`}`,
+    )
     .join(' · ');
 }
 
@@ -246,12 +249,12 @@ export function ExerciseProgressCard({
       parts.push(
         translate(
           'Where you most often drop off: set {0} ({1} of {2} workouts)',
-          drop.n,
-          drop.count,
-          drop.of,
+          formatNumber(drop.n),
+          formatNumber(drop.count),
+          formatNumber(drop.of),
         ),
       );
-    if (hidden > 0) parts.push(translate('Only the first {0} sets are drawn.', lines.length));
+    if (hidden > 0) parts.push(translate('Only the first {0} sets are drawn.', formatNumber(lines.length)));
     dropNote = parts.join(' · ');
   } else if (kind === 'bodyweight') {
     chart = {
@@ -447,7 +450,7 @@ export function ExerciseProgressCard({
             key: String(line.n),
             mark: 'dot',
             color: SET_LINE_COLORS[(line.n - 1) % SET_LINE_COLORS.length],
-            label: translate('Set {0}', line.n),
+            label: translate('Set {0}', formatNumber(line.n)),
           }))}
         />
       )}

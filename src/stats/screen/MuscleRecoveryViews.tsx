@@ -43,6 +43,10 @@ const openHistory = (id: string) =>
     (m) => m.exerciseHistorySheet(id),
   );
 
+// The figure and its legend carry the same colour class, which holds the one colour scale of each.
+const FATIGUE_VARIANT = 'hm-fatigue';
+const STRENGTH_VARIANT = 'hm-strength';
+
 const STATE_LABELS = { ready: 'Ready', recovering: 'Recovering', fatigued: 'Fatigued' } as const;
 
 function fatigueLabel(fatigue: number): string {
@@ -71,15 +75,18 @@ function FatigueBar({ value }: { value: number }) {
   );
 }
 
+/** A legend of the figure's levels; `variant` is the figure's own colour class, so both match. */
 function Legend({
   name,
+  variant,
   cells,
 }: {
   name: string;
+  variant: typeof FATIGUE_VARIANT | typeof STRENGTH_VARIANT;
   cells: { label?: string; level?: number; dim?: boolean }[];
 }) {
   return (
-    <div className="heat-legend" role="img" aria-label={name}>
+    <div className={`heat-legend ${variant}`} role="img" aria-label={name}>
       {cells.map((c, i) =>
         c.level !== undefined ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed legend
@@ -99,6 +106,7 @@ function FatigueLegend() {
   return (
     <Legend
       name={translate('Fatigue')}
+      variant={FATIGUE_VARIANT}
       cells={[
         { label: translate('Fatigued') },
         { level: 4 },
@@ -115,6 +123,7 @@ function StrengthLegend() {
   return (
     <Legend
       name={translate('Strength')}
+      variant={STRENGTH_VARIANT}
       cells={[
         { label: '1' },
         { label: translate('full'), dim: true },
@@ -219,7 +228,7 @@ export function MuscleRecoveryViews({
           body={doc.body}
           selected={selected}
           onMuscle={onMuscle}
-          className="tappable hm-fatigue"
+          className={`tappable ${FATIGUE_VARIANT}`}
         />
         <FatigueLegend />
         <p className="stats-dim">
@@ -277,7 +286,7 @@ export function MuscleRecoveryViews({
         body={doc.body}
         selected={selected}
         onMuscle={onMuscle}
-        className="tappable hm-strength"
+        className={`tappable ${STRENGTH_VARIANT}`}
       />
       <StrengthLegend />
       <p className="stats-dim">

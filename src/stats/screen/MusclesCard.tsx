@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { BodyMap } from '../../exercises/muscleMap/BodyMap';
 import { HeatLegend } from '../../exercises/muscleMap/HeatLegend';
-import { translate, translatePlural } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
 import { isHardSet } from '../../model/effort';
@@ -82,14 +82,15 @@ function ExercisesChip({ muscle, label = 'Exercises' }: { muscle: string; label?
 function MuscleVolumeRow({ row, scale, selected }: { row: VolumeRow; scale: number; selected: boolean }) {
   const label = muscleLabel(row.m);
   const verdict = row.range ? setRangeStatus(row.v, row.range) : null;
-  const aria = [`${label}: ${translatePlural('{0} set', '{0} sets', row.v, formatNumber(row.v))}`];
+  const range = row.range ? `${formatNumber(row.range[0])}–${formatNumber(row.range[1])}` : null;
+  const aria = [`${label}: ${translateCount('{0} set', '{0} sets', row.v, formatNumber(row.v))}`];
   if (row.range) {
-    aria.push(`${translate('Target range')} ${row.range[0]}–${row.range[1]}`);
+    aria.push(`${translate('Target range')} ${range}`);
     if (verdict) aria.push(translate(RANGE_VERDICT_TEXTS[verdict]));
   }
   if (row.plan !== null && row.plan > 0)
     aria.push(
-      `${translate('Planned')} ${translatePlural('{0} set', '{0} sets', row.plan, formatNumber(row.plan))}`,
+      `${translate('Planned')} ${translateCount('{0} set', '{0} sets', row.plan, formatNumber(row.plan))}`,
     );
   return (
     <StatBarRow
@@ -103,7 +104,7 @@ function MuscleVolumeRow({ row, scale, selected }: { row: VolumeRow; scale: numb
       value={
         <>
           <b>{formatNumber(row.v)}</b>
-          {row.range && ` / ${row.range[0]}–${row.range[1]}`}
+          {range && ` / ${range}`}
         </>
       }
     />

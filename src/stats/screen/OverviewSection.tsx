@@ -2,7 +2,7 @@
 // challenges, daily form and cardio cards, the activity heatmap and the latest workouts.
 import { useNavigate } from 'react-router';
 import { bwDeltaColor } from '../../body/weighIn/deltaColor';
-import { translate, translatePlural } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { latestBodyweight } from '../../model/bodyweightTrend';
 import { todayKey } from '../../model/dates';
 import { formatNumber, formatWithUnit } from '../../model/format';
@@ -82,10 +82,10 @@ function WeightTile({ doc, unit }: { doc: Rec; unit: string }) {
 function LifetimeTile({ doc, unit, volume }: { doc: Rec; unit: string; volume: number }) {
   const totals = lifetimeTotals(doc);
   const line = [
-    translatePlural('{0} workout', '{0} workouts', totals.workouts),
-    translatePlural('{0} set', '{0} sets', totals.sets),
+    translateCount('{0} workout', '{0} workouts', totals.workouts, formatNumber(totals.workouts)),
+    translateCount('{0} set', '{0} sets', totals.sets, formatNumber(totals.sets)),
   ];
-  if (totals.hours >= 1) line.push(translate('{0} h', Math.round(totals.hours)));
+  if (totals.hours >= 1) line.push(translate('{0} h', formatNumber(Math.round(totals.hours))));
   const comparison = weightComparisonLine(volumeInKg(volume, unit));
   return (
     <div className="stats-tile stats-life">

@@ -1,8 +1,9 @@
 // The statistics screen's week streak card: the run, the badges, the level, the next badge, how
 // the next freeze comes, and which weeks a freeze or a note covered.
-import { translate, translatePlural } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { BADGE_TIERS } from '../../model/badges';
+import { formatNumber } from '../../model/format';
 import { STREAK_BADGES, type StreakSummary } from '../../model/streak';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
@@ -31,14 +32,14 @@ function StreakBadgeList({ best }: { best: number }) {
           <li
             key={weeks}
             className={reached ? 'streak-badge on' : 'streak-badge'}
-            aria-label={translate(reached ? '{0} weeks: reached' : '{0} weeks: not yet', weeks)}
+            aria-label={translate(reached ? '{0} weeks: reached' : '{0} weeks: not yet', formatNumber(weeks))}
           >
             <span className="streak-badge-g">
               <MedalGlyph tier={reached ? BADGE_TIERS[i] : 'locked'} />
               {!reached && <Icon name="lock" className="streak-badge-lock" />}
             </span>
             <span className="streak-badge-n" aria-hidden="true">
-              {weeks}
+              {formatNumber(weeks)}
             </span>
           </li>
         );
@@ -73,7 +74,7 @@ function ExcusedWeeksNote({ info }: { info: StreakSummary }) {
   return (
     <p className="streak-note">
       <Icon name="cloud" />
-      <span>{`${which} ${translatePlural('One left this year.', '{0} left this year.', left)}`}</span>
+      <span>{`${which} ${translateCount('One left this year.', '{0} left this year.', left, formatNumber(left))}`}</span>
     </p>
   );
 }
@@ -81,7 +82,7 @@ function ExcusedWeeksNote({ info }: { info: StreakSummary }) {
 export function StreakCard({ info, onHelp }: { info: StreakSummary; onHelp?: () => void }) {
   useLanguage();
   const next = info.next;
-  const sentence = next !== null ? translate('Next badge at {0} weeks.', next) : '';
+  const sentence = next !== null ? translate('Next badge at {0} weeks.', formatNumber(next)) : '';
   const allReached = next === null;
   return (
     <section className="card streak-card">
@@ -90,12 +91,12 @@ export function StreakCard({ info, onHelp }: { info: StreakSummary; onHelp?: () 
           <h2 className="card-t">{translate('Week streak')}</h2>
           <p className="streak-card-run">
             <FlameGlyph lit={info.current > 0} />
-            <b>{info.current}</b>
+            <b>{formatNumber(info.current)}</b>
           </p>
           <p className="streak-card-x">{translate('Weeks in a row with at least one workout.')}</p>
         </div>
         <div className="streak-card-side">
-          <span>{translate('Best: {0}', info.best)}</span>
+          <span>{translate('Best: {0}', formatNumber(info.best))}</span>
           <FreezeDots n={info.freezes} max={typeof info.max === 'number' ? info.max : 2} large />
         </div>
       </div>
@@ -105,7 +106,7 @@ export function StreakCard({ info, onHelp }: { info: StreakSummary; onHelp?: () 
         <div className="streak-next">
           <p>
             <span>{sentence}</span>
-            <span className="streak-next-n">{`${info.current} / ${next}`}</span>
+            <span className="streak-next-n">{`${formatNumber(info.current)} / ${formatNumber(next)}`}</span>
           </p>
           <progress max={next} value={Math.min(info.current, next)} aria-label={sentence} />
         </div>

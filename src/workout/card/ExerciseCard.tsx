@@ -19,7 +19,7 @@ import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { ownedWeights } from '../../model/ownedWeights';
 import { loadKindFor } from '../../model/plates';
 import { PROGRESSION_NAMES, progressionIncrement } from '../../model/progressionSettings';
-import { effortScaleOf, hasSides, isRowDone, isWarmup } from '../../model/setRows';
+import { effortScaleOf, hasSides, isRowDone, isSetDone, isWarmup } from '../../model/setRows';
 import type { ExerciseTarget, SessionEntry, SetRow } from '../../model/types';
 import { tempoOf } from '../../plans/tempo';
 import { Icon } from '../../shell/icons/Icon';
@@ -89,7 +89,7 @@ const setSetting = (key: 'logRef' | 'gifSize', value: string) =>
 
 /** The set the tempo chip speaks of: the first open work set, else the last set. */
 function focusSet(rows: readonly SetRow[]): { row: SetRow; index: number } | null {
-  const open = rows.findIndex((r) => !isWarmup(r) && !isRowDone(r));
+  const open = rows.findIndex((r) => !isWarmup(r) && !isSetDone(r));
   const index = open >= 0 ? open : rows.length - 1;
   const row = rows[index];
   return row ? { row, index } : null;
@@ -162,7 +162,7 @@ export function ExerciseCard(props: ExerciseCardProps) {
   const tempo = mode === 'reps' ? (tempoOf(target, focus?.row) ?? '') : '';
   const standing = exerciseNote(view as never, id);
   const gymNoteText = gymExerciseNote(view as never, id)?.text ?? '';
-  const pinned = rows.some((r) => !isRowDone(r)) ? lastPinnedNote(base as never, id) : null;
+  const pinned = rows.some((r) => !isSetDone(r)) ? lastPinnedNote(base as never, id) : null;
   const entryNote = typeof entry.note === 'string' ? entry.note : '';
   const kind = mode === 'reps' ? loadKindFor(view as never, target) : null;
   const bar = barWeightOf(view as never, id);

@@ -6,7 +6,7 @@ import { isRecord } from '../../model/lenient';
 import { entryDbLoad } from '../../model/loads';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
 import { bestE1rm, e1rmRecord, type RecordSettings } from '../../model/records';
-import { hasSides, isWarmup } from '../../model/setRows';
+import { isSetDone, isWarmup } from '../../model/setRows';
 import { exerciseTopWeight } from '../../model/volumeHistory';
 
 export interface E1rmPr {
@@ -37,8 +37,7 @@ function bestDoneWeight(entry: Entry): number {
   const assisted = entryIsAssisted(entry);
   let best = 0;
   for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
-    if (!isRecord(row) || row.done !== true || isWarmup(row)) continue;
-    if (hasSides(row) && !(row.sides.L.done === true && row.sides.R.done === true)) continue;
+    if (!isRecord(row) || !isSetDone(row) || isWarmup(row)) continue;
     const w = row.w;
     if (typeof w !== 'number' || !Number.isFinite(w) || w <= 0) continue;
     if (best <= 0 || (assisted ? w < best : w > best)) best = w;

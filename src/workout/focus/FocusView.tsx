@@ -23,6 +23,7 @@ import {
   hasSides,
   isClusterSet,
   isFailureRow,
+  isSetDone,
   isWarmup,
   rowClusters,
   rowDrops,
@@ -62,7 +63,6 @@ import {
   roundOrder,
   roundPosition,
   type SetPointers,
-  setDone,
   shownSet,
   withPointer,
 } from './focusModel';
@@ -148,7 +148,7 @@ export function FocusView({
   const rows = setsOf(entry);
   const row = rows[d];
   const first = firstOpenSet(rows);
-  const done = !!row && setDone(row);
+  const done = !!row && isSetDone(row);
   const locked = !!row && !done && d > first;
   const disabled = !row || done || locked;
   const userRest = typeof S.restSec === 'number' ? S.restSec : 90;
@@ -204,7 +204,7 @@ export function FocusView({
       actions.onToggle(d, afterTick(d));
       return;
     }
-    if (row.sides.L.done === true && row.sides.R.done === true) {
+    if (isSetDone(row)) {
       actions.onToggleSide?.(d, 'L');
       actions.onToggleSide?.(d, 'R');
       return;
@@ -545,7 +545,7 @@ export function FocusView({
           <button
             key={k}
             type="button"
-            className={['fv-dot', k === d && 'active', setDone(r) && 'done'].filter(Boolean).join(' ')}
+            className={['fv-dot', k === d && 'active', isSetDone(r) && 'done'].filter(Boolean).join(' ')}
             aria-label={translate('Set {0}', k + 1)}
             aria-current={k === d ? 'step' : undefined}
             onClick={() => show(k)}

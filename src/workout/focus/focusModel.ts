@@ -5,7 +5,7 @@ import { formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { modeOf } from '../../model/modes';
 import { PROGRESSION_NAMES } from '../../model/progressionSettings';
-import { hasSides } from '../../model/setRows';
+import { isSetDone } from '../../model/setRows';
 import { targetText } from '../../model/setText';
 import type { ExerciseTarget } from '../../model/types';
 
@@ -20,15 +20,9 @@ export interface SetPointers {
 
 export const NO_POINTERS: SetPointers = { epoch: -1, map: {} };
 
-/** A set is done once it is ticked; a two-sided one once both its sides are. */
-export function setDone(row: unknown): boolean {
-  if (hasSides(row)) return row.sides.L.done === true && row.sides.R.done === true;
-  return isRecord(row) && row.done === true;
-}
-
 /** The first set not done, else the last set (0 for an entry without sets). */
 export function firstOpenSet(rows: readonly unknown[]): number {
-  const open = rows.findIndex((r) => !setDone(r));
+  const open = rows.findIndex((r) => !isSetDone(r));
   return open >= 0 ? open : Math.max(0, rows.length - 1);
 }
 

@@ -62,4 +62,27 @@ describe('reopenWorkout', () => {
     expect(useUI.getState().toastMsg).toBe(REOPEN_BUSY_TEXT);
     expect(localStorage.getItem('gym_reopen_v1')).not.toBeNull();
   });
+
+  it.each([
+    ['the saved workout was deleted meanwhile', { workouts: [] }],
+    ['the workout was reopened on another device and runs', { workouts: [], active: { ...active } }],
+    [
+      'another workout runs and the saved one is gone',
+      { workouts: [], active: { id: 'other', entries: [] } },
+    ],
+    [
+      'the snapshot is of another workout',
+      { workouts: [{ ...record, id: 'run2' }], active: { id: 'other', entries: [] } },
+    ],
+  ])('with nothing to reopen (%s) does nothing and says nothing', (_name, change) => {
+    vi.setSystemTime(endedAt + HOUR);
+    useUI.setState({ toastMsg: '' } as never);
+    const before = { ...useStore.getState().S, ...change } as never;
+    useStore.setState({ S: before });
+    act(() => {
+      expect(reopenWorkout(change.workouts.length > 0 ? 'run2' : 'run1')).toBe(false);
+    });
+    expect(useUI.getState().toastMsg).not.toBe(REOPEN_BUSY_TEXT);
+    expect(useStore.getState().S).toBe(before);
+  });
 });

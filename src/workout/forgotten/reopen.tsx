@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { isRecord } from '../../model/lenient';
 import { formatTimeOfDay } from '../../model/timeText';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit';
@@ -15,11 +16,19 @@ import '../saved/saved.css';
 
 export const REOPEN_BUSY_TEXT = 'Finish the workout you’re on first, then reopen this one.';
 
-/** Reopens the automatically ended workout; true when it runs again. */
+/**
+ * Reopens the automatically ended workout; true when it runs again. Whether there is anything to
+ * reopen is asked first: a snapshot of this workout, and the saved workout still there (another
+ * device may have deleted or reopened it meanwhile). Without one nothing happens; only a workout
+ * that could come back is refused for the one running now.
+ */
 export function reopenWorkout(workoutId: string, now: number = Date.now()): boolean {
   const snapshot = readReopenSnapshot(now);
   if (!snapshot || snapshot.wid !== workoutId) return false;
-  if (useStore.getState().S.active) {
+  const { S } = useStore.getState();
+  const workouts = Array.isArray(S.workouts) ? S.workouts : [];
+  if (!workouts.some((workout) => isRecord(workout) && workout.id === workoutId)) return false;
+  if (S.active) {
     toast(translate(REOPEN_BUSY_TEXT));
     return false;
   }

@@ -78,7 +78,7 @@ function MuscleSheet({ close }: { close: () => void }) {
         </Button>
       </div>
       <BodyMap levels={levels} body={body} className="bm-session" />
-      <div className="wl-legend">
+      <div className="wl-legend bm-scale bm-session">
         <span>
           <span className="heat-cell bm-l4" aria-hidden="true" />
           {translate('Already worked')}

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isSetDone } from '../../model/setRows';
+import { isOpenSet } from '../../shell/timers/setSpeech';
+import { hasOpenSet } from '../restRules';
 import { entryState, unitChips } from './chips';
 import { countText, sortedMuscles } from './WorkoutMapButton';
 
@@ -10,7 +13,16 @@ describe('entry states and unit chips', () => {
     ['only a warm-up done', [warm(true), work()], 'partial'],
     ['only warm-ups, all done', [warm(true), warm(true)], 'partial'],
     ['every work set done', [warm(false), work(true), work(true)], 'done'],
-    ['one side of a two-sided set', [{ sides: { L: { done: true }, R: { done: false } } }], 'done'],
+    ['one side of a two-sided set', [{ sides: { L: { done: true }, R: { done: false } } }], 'partial'],
+    ['both sides of a two-sided set', [{ sides: { L: { done: true }, R: { done: true } } }], 'done'],
+    [
+      'the left row of a per-side timed pair',
+      [
+        { side: 'L', sec: 30, done: true },
+        { side: 'R', sec: 30 },
+      ],
+      'partial',
+    ],
     ['nothing done', [work(), work()], 'todo'],
     ['no sets', [], 'todo'],
   ])('%s is %s', (_name, sets, state) => {
@@ -28,6 +40,30 @@ describe('entry states and unit chips', () => {
     expect(superset).toMatchObject({ key: '0-1-2', n: 1, state: 'partial', current: false });
     expect(superset?.fill).toBeCloseTo(2 / 6);
     expect(single).toMatchObject({ key: '3', n: 2, state: 'todo', fill: 0, current: true });
+  });
+});
+
+describe('one rule for a done set', () => {
+  const half = {
+    w: 20,
+    r: 8,
+    done: false,
+    sides: { L: { w: 20, r: 8, done: true }, R: { w: 20, r: 8, done: false } },
+  };
+  const both = { ...half, done: true, sides: { L: half.sides.L, R: { ...half.sides.R, done: true } } };
+  it.each([
+    ['a two-sided set with only the left side done', [half], false],
+    ['a two-sided set with both sides done', [both], true],
+    ['a one-sided set ticked', [work(true)], true],
+    ['one side of a per-side timed pair ticked', [{ side: 'L', sec: 30, done: true }], true],
+  ])('%s: the chip, the rest rules and the spoken cues agree', (_name, sets, done) => {
+    const entry = { id: '0025', target: {}, sets };
+    const [chip] = unitChips([entry], 0);
+    expect(chip?.state === 'done').toBe(done);
+    expect(chip?.fill).toBe(done ? 1 : 0);
+    expect(sets.every(isSetDone)).toBe(done);
+    expect(hasOpenSet([entry], 0)).toBe(!done);
+    expect(isOpenSet(sets[0])).toBe(!done);
   });
 });
 

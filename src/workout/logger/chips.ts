@@ -1,6 +1,6 @@
 // The progress of each entry and unit, as the chips strip shows it.
 import { isRecord } from '../../model/lenient';
-import { isRowDone, isWarmup } from '../../model/setRows';
+import { isRowDone, isSetDone, isWarmup } from '../../model/setRows';
 import { supersetUnits } from '../../model/supersets';
 
 export type EntryState = 'done' | 'partial' | 'todo';
@@ -18,11 +18,14 @@ function rowsOf(entry: unknown): unknown[] {
   return isRecord(entry) && Array.isArray(entry.sets) ? entry.sets.filter(isRecord) : [];
 }
 
-/** "done" once every work set is done (warm-ups alone never are), "partial" once any set is. */
+/**
+ * "done" once every work set is done (warm-ups alone never are; a two-sided set once both sides
+ * are), "partial" once any set or side is.
+ */
 export function entryState(entry: unknown): EntryState {
   const rows = rowsOf(entry);
   const work = rows.filter((row) => !isWarmup(row as never));
-  if (work.length > 0 && work.every((row) => isRowDone(row as never))) return 'done';
+  if (work.length > 0 && work.every(isSetDone)) return 'done';
   return rows.some((row) => isRowDone(row as never)) ? 'partial' : 'todo';
 }
 
@@ -36,7 +39,7 @@ export function unitChips(entries: readonly unknown[] | null | undefined, cur: n
       for (const row of rowsOf(list[idx])) {
         if (isWarmup(row as never)) continue;
         all++;
-        if (isRowDone(row as never)) done++;
+        if (isSetDone(row)) done++;
       }
     return {
       key: unit.join('-'),

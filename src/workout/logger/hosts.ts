@@ -6,7 +6,7 @@ import { translate } from '../../lib/i18n';
 import { toExerciseUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
 import { modeOf } from '../../model/modes';
-import { capEffort, effortScaleOf, hasSides } from '../../model/setRows';
+import { capEffort, effortScaleOf, hasSides, isSetDone } from '../../model/setRows';
 import { supersetUnits, unitOf } from '../../model/supersets';
 import { doneRowCountOf, totalRowCount } from '../../model/workoutTotals';
 import { nextOpenSet } from '../../shell/timers/autoHolds';
@@ -55,9 +55,7 @@ function rowDone(row: Row, side?: Side | null): boolean {
   return row.done === true;
 }
 
-function allDone(row: Row): boolean {
-  return hasSides(row) ? row.sides.L.done === true && row.sides.R.done === true : row.done === true;
-}
+const allDone = isSetDone;
 
 /** A bridge tick ticks each open side, left first, or the row; never through the typed-set check. */
 function tickEveryOpenSide(idx: number, i: number, quiet: boolean): void {

@@ -7,7 +7,7 @@ import { entryRoutineId } from '../../model/lastTime';
 import { isRecord, num, roundTo } from '../../model/lenient';
 import { formatMinutesSeconds, modeOf } from '../../model/modes';
 import { estimateOneRm } from '../../model/oneRepMax';
-import { hasSides, isRowDone, isWarmup } from '../../model/setRows';
+import { isRowDone, isSetDone, isWarmup } from '../../model/setRows';
 import { workoutStart } from '../../model/workoutTotals';
 import { workoutsBefore } from './workoutsBefore';
 
@@ -85,9 +85,7 @@ function modeOfEntry(entry: unknown): string {
   return modeOf({ ...target, id: entry.id });
 }
 
-function fullyDone(row: Rec): boolean {
-  return hasSides(row) ? row.sides.L.done === true && row.sides.R.done === true : isRowDone(row);
-}
+const fullyDone = isSetDone;
 
 /** One trend per row: the k-th done work set against last time's k-th work set. */
 export function setTrends(entry: unknown, last: unknown, options: TrendOptions = {}): (SetTrend | null)[] {
