@@ -28,6 +28,18 @@ function plainTrim(code: number): boolean {
   return code > 32 && code < 127;
 }
 
+/**
+ * A cell's text trimmed; with `apostrophes`, without the apostrophe our own CSV export puts before
+ * a text that a spreadsheet could take for a formula. Every reader of our own files drops it by
+ * this one rule, so a mark the export guards is never read back with its guard.
+ */
+export function finishCell(value: string, apostrophes: boolean): string {
+  if (value === '') return '';
+  const trimmed =
+    plainTrim(value.charCodeAt(0)) && plainTrim(value.charCodeAt(value.length - 1)) ? value : value.trim();
+  return apostrophes && trimmed.charCodeAt(0) === 39 ? trimmed.replace(LEADING_APOSTROPHE, '') : trimmed;
+}
+
 /** `apostrophes` removes the leading apostrophe our own CSV export puts before formula marks. */
 export function cellReader(cells: CsvCells, apostrophes: boolean): CellReader {
   const { text, bounds, strings, lines, shapes, values } = cells;
@@ -45,12 +57,7 @@ export function cellReader(cells: CsvCells, apostrophes: boolean): CellReader {
     return k < next ? k : -1;
   };
 
-  const finish = (value: string): string => {
-    if (value === '') return '';
-    const trimmed =
-      plainTrim(value.charCodeAt(0)) && plainTrim(value.charCodeAt(value.length - 1)) ? value : value.trim();
-    return apostrophes && trimmed.charCodeAt(0) === 39 ? trimmed.replace(LEADING_APOSTROPHE, '') : trimmed;
-  };
+  const finish = (value: string): string => finishCell(value, apostrophes);
 
   const textAt = (col: number, line: number): string => {
     const k = place(col, line);

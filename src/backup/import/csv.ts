@@ -140,7 +140,7 @@ export function guessDelimiter(text: string): ';' | ',' {
  * (1 for its first line, every line break counted, those inside quoted cells too). `count` is the
  * lines among them that would have been rows: empty lines and lines of delimiters only are none.
  */
-interface UnreadLines {
+export interface UnreadLines {
   from: number;
   to: number;
   count: number;

@@ -95,7 +95,12 @@ describe('a quote that never closes in an app’s file', () => {
       const { lines, text } = broken(file, at);
       const before = read(lines.slice(0, at - 1).join(''));
       const rest = lines.slice(at - 1).filter((line) => line.trim() !== '').length;
-      expect(read(text)).toEqual({ ...before, skipped: skippedOf(before) + rest });
+      const last = lines.findLastIndex((line) => line.trim() !== '') + 1;
+      expect(read(text)).toEqual({
+        ...before,
+        skipped: skippedOf(before) + rest,
+        unreadLines: { from: at, to: last, count: rest },
+      });
     },
   );
 
@@ -104,7 +109,12 @@ describe('a quote that never closes in an app’s file', () => {
     (file) => {
       const { lines, text } = broken(file, 2);
       const rest = lines.slice(1).filter((line) => line.trim() !== '').length;
-      expect(read(text)).toMatchObject({ kind: 'workouts', workouts: [], skipped: rest });
+      expect(read(text)).toMatchObject({
+        kind: 'workouts',
+        workouts: [],
+        skipped: rest,
+        unreadLines: { from: 2, count: rest },
+      });
     },
   );
 
@@ -113,8 +123,16 @@ describe('a quote that never closes in an app’s file', () => {
   });
 
   it('skips the JEFIT log lines a quote ran together', () => {
-    const text = `${importFixture('jefit.csv')}\n### EXERCISE LOGS ###\n_id,belongSession,eName,mydate,logs\n1,,Squat,2024-03-05,100x5\n2,,Bench,2024-03-05,"60x5\n3,,Row,2024-03-05,50x8\n`;
-    expect(read(text)).toMatchObject({ source: 'JEFIT', sets: 1, skipped: 2 });
+    const fixture = importFixture('jefit.csv');
+    const text = `${fixture}\n### EXERCISE LOGS ###\n_id,belongSession,eName,mydate,logs\n1,,Squat,2024-03-05,100x5\n2,,Bench,2024-03-05,"60x5\n\n3,,Row,2024-03-05,50x8\n`;
+    // Named by their lines in the whole file, the blank line among them included.
+    const at = fixture.split(/\r\n|\r|\n/).length + 4;
+    expect(read(text)).toMatchObject({
+      source: 'JEFIT',
+      sets: 1,
+      skipped: 2,
+      unreadLines: { from: at, to: at + 2, count: 2 },
+    });
   });
 });
 

@@ -18,6 +18,7 @@ import { importStrongLifts, isStrongLiftsHeader } from './apps/strongLifts';
 import { headerKey, parseCsv, readCsvTable, type Table } from './csv';
 import { importText } from './importText';
 import type { ImportParseOptions, ImportResult } from './types';
+import { withUnreadLines } from './workoutCsv';
 
 const APP_CSV: ReadonlyArray<
   readonly [(keys: readonly string[]) => boolean, (rows: Table, options: ImportParseOptions) => ImportResult]
@@ -39,11 +40,12 @@ export function readImportFile(input: unknown, options: ImportParseOptions): Imp
     const keys = (parseCsv(breakAt < 0 ? text : text.slice(0, breakAt))[0] ?? []).map(headerKey);
     for (const [test, read] of APP_CSV)
       if (test(keys)) {
-        // Lines a quote left open ran together count as skipped lines of the app's file.
+        // Lines a quote left open ran together count as skipped lines of the app's file, and the
+        // result names them.
         const { rows, unread } = readCsvTable(text);
         if (unread === null) return rows.length < 2 ? { error: 'empty' } : read(rows, options);
         if (rows.length < 1) return { error: 'empty' };
-        return read(rows, { ...options, skipped: (Number(options.skipped) || 0) + unread.count });
+        return read(rows, withUnreadLines(options, unread));
       }
   }
   return importText(text, options);

@@ -259,7 +259,7 @@ describe('readers', () => {
           rows,
           mapHeaders(header),
           source,
-          unread ? { ...options, skipped: unread.count } : options,
+          unread ? { ...options, skipped: unread.count, unreadLines: unread } : options,
           guessDelimiter(text),
         );
         expect(fromRows).toEqual(importCsvText(text, options));

@@ -4,6 +4,7 @@ import type { Activity } from '../../health/activities';
 import type { Band } from '../../model/bands';
 import type { MeasurementUnit } from '../../model/measurementFields';
 import type { Workout } from '../../model/types';
+import type { UnreadLines } from './csv';
 
 type ImportErrorKind = 'empty' | 'unrecognised' | 'format' | 'vantrel';
 
@@ -47,6 +48,11 @@ export interface WorkoutImportResult {
   notesSeen: number;
   effortSeen: number;
   routines?: unknown;
+  /**
+   * The lines of the file that a quote left open ran together, none of which could be read: they
+   * are named by their line numbers, and their `count` is part of `skipped`.
+   */
+  unreadLines?: UnreadLines;
 }
 
 export interface ImportedReading {
@@ -109,6 +115,8 @@ export interface ImportParseOptions {
   effort?: false;
   /** Lines an app importer skipped before handing its rows on. */
   skipped?: number;
+  /** The lines a quote left open ran together, told on the result; their count is in `skipped`. */
+  unreadLines?: UnreadLines;
 }
 
 export function isImportFailure(result: ImportResult): result is ImportFailure {

@@ -224,22 +224,25 @@ describe('a quote that never closes', () => {
       `${HEADER}\n2024-01-01,Bench,60,5,"oops\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,\n`,
       0,
       3,
+      { from: 2, to: 4, count: 3 },
     ],
     [
       'in the last line skips that line only',
       `${HEADER}\n2024-01-01,Bench,60,5,\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,"oops`,
       2,
       1,
+      { from: 4, to: 4, count: 1 },
     ],
     [
       'after a note of two lines skips the lines from the quote on, counted as lines of the file',
       `${HEADER}\n2024-01-01,Bench,60,5,"two\nlines"\n2024-01-02,Squat,100,5,\n2024-01-03,Deadlift,140,5,"oops\n2024-01-04,Row,50,8,\n`,
       2,
       2,
+      { from: 5, to: 6, count: 2 },
     ],
-  ])('%s', (_, text, sets, skipped) => {
+  ])('%s', (_, text, sets, skipped, unreadLines) => {
     const r = read(text);
-    expect(r).toMatchObject({ sets, skipped });
+    expect(r).toMatchObject({ sets, skipped, unreadLines });
     expect(JSON.stringify(r.workouts)).not.toContain('oops');
   });
 

@@ -22,6 +22,7 @@ import {
   scanCsv,
   type Table,
   tableCells,
+  type UnreadLines,
 } from './csv';
 import {
   aliasKey,
@@ -90,17 +91,22 @@ export function importCsvText(text: unknown, options: ImportParseOptions): Impor
   const cells = scanCsv(text);
   // Lines that a quote left open ran together are no sets: they count as skipped, so a file whose
   // every line below the header went that way still says so rather than that it is empty.
-  const unread = cells.unread?.count ?? 0;
-  if (cells.lines.length < (unread > 0 ? 2 : 3)) return { error: 'empty' };
+  const unread = cells.unread;
+  if (cells.lines.length < (unread ? 2 : 3)) return { error: 'empty' };
   const header = lineOf(cells, 0);
   return readWorkoutCells(
     cells,
     mapHeaders(header),
     detectCsvSource(header),
-    unread > 0 ? { ...options, skipped: (Number(options.skipped) || 0) + unread } : options,
+    unread ? withUnreadLines(options, unread) : options,
     // A byte-order mark is neither delimiter, so the first line tells the same with it.
     guessDelimiter(typeof text === 'string' ? text : ''),
   );
+}
+
+/** The reading options of a file some of whose lines a quote left open ran together. */
+export function withUnreadLines(options: ImportParseOptions, unread: UnreadLines): ImportParseOptions {
+  return { ...options, skipped: (Number(options.skipped) || 0) + unread.count, unreadLines: unread };
 }
 
 type Unit = 'kg' | 'lb' | null;
@@ -1020,6 +1026,9 @@ export function readWorkoutLines(
     effortSeen,
   };
   if (madeBands.length) result.bands = madeBands;
+  const unread = options.unreadLines;
+  if (unread && unread.count > 0)
+    result.unreadLines = { from: unread.from, to: unread.to, count: unread.count };
   return result;
 }
 

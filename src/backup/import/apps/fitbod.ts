@@ -1,7 +1,7 @@
 // Fitbod's CSV: one line per set, its weights in kilograms.
 import { headerColumn, type Table } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
-import { importNumber } from '../values';
+import { importNumber, readNumber } from '../values';
 import { type AppImportRow, cellText, readAppRows } from './rows';
 
 const SOURCE = 'Fitbod';
@@ -42,19 +42,20 @@ export function importFitbod(rows: Table, options: ImportParseOptions): ImportRe
       skipped++;
       continue;
     }
-    const seconds = importNumber(cell(c.seconds));
-    const metres = importNumber(cell(c.distance));
+    // A set value that is no number (NaN, Infinity) is handed on as one, so the set is skipped.
+    const seconds = readNumber(cell(c.seconds));
+    const metres = readNumber(cell(c.distance));
     const incline = importNumber(cell(c.incline));
     const level = importNumber(cell(c.level));
     out.push({
       date: m[2] ? `${m[1]} ${m[2]}` : m[1],
       session: dateCell,
       exercise,
-      reps: Math.round(importNumber(cell(c.reps))),
-      weight: Math.round(importNumber(cell(c.weight)) * 100) / 100,
+      reps: Math.round(readNumber(cell(c.reps))),
+      weight: Math.round(readNumber(cell(c.weight)) * 100) / 100,
       weightUnit: 'kg',
-      seconds: seconds || '',
-      distanceKm: metres ? metres / 1000 : '',
+      seconds: seconds === 0 ? '' : seconds,
+      distanceKm: metres === 0 ? '' : metres / 1000,
       incline: incline || '',
       level: level || '',
       setType: cell(c.warmup).toLowerCase() === 'true' ? 'warmup' : '',

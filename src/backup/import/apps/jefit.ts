@@ -3,6 +3,7 @@
 import { type CsvTable, headerColumn, readCsvTable, type Table } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
 import { importNumber } from '../values';
+import { withUnreadLines } from '../workoutCsv';
 import { type AppImportRow, cellText, localDateTime, readAppRows } from './rows';
 
 const SOURCE = 'JEFIT';
@@ -18,21 +19,48 @@ export function jefitSections(text: unknown): Map<string, Table> {
   return new Map([...jefitTables(text)].map(([name, table]) => [name, table.rows]));
 }
 
+interface Section {
+  lines: string[];
+  /** Per line of the section's text, its line number in the file (1 for the first). */
+  fileLines: number[];
+}
+
 function jefitTables(text: unknown): Map<string, CsvTable> {
   let source = typeof text === 'string' ? text : '';
   if (source.charCodeAt(0) === 0xfeff) source = source.slice(1);
-  const lines = new Map<string, string[]>();
-  let open: string[] | null = null;
+  const sections = new Map<string, Section>();
+  let open: Section | null = null;
+  let fileLine = 1;
   for (const line of source.split(/\r?\n/)) {
+    // A carriage return of its own ends a line of the file too, as the CSV reader counts lines;
+    // in the section's text one that ends the line runs into the line feed after it.
+    const returns = line.split('\r').length - 1;
     const marker = MARKER.exec(line);
     if (marker) {
-      open = [];
-      lines.set((marker[1] ?? '').trim().toLowerCase(), open);
-    } else if (open && line.trim()) open.push(line);
+      open = { lines: [], fileLines: [] };
+      sections.set((marker[1] ?? '').trim().toLowerCase(), open);
+    } else if (open && line.trim()) {
+      open.lines.push(line);
+      const breaks = line.endsWith('\r') ? returns - 1 : returns;
+      for (let k = 0; k <= breaks; k++) open.fileLines.push(fileLine + k);
+    }
+    fileLine += returns + 1;
   }
-  const sections = new Map<string, CsvTable>();
-  for (const [name, list] of lines) if (list.length) sections.set(name, readCsvTable(list.join('\n')));
-  return sections;
+  const tables = new Map<string, CsvTable>();
+  for (const [name, { lines, fileLines }] of sections) {
+    if (!lines.length) continue;
+    const table = readCsvTable(lines.join('\n'));
+    // The lines a quote left open are told by their place in the file, not in the section.
+    const { unread } = table;
+    if (unread)
+      table.unread = {
+        from: fileLines[unread.from - 1] ?? unread.from,
+        to: fileLines[unread.to - 1] ?? unread.to,
+        count: unread.count,
+      };
+    tables.set(name, table);
+  }
+  return tables;
 }
 
 const PIECE = /^\s*(\d+(?:\.\d+)?)?\s*[xX]\s*(\d+)\s*$/;
@@ -65,8 +93,9 @@ export function importJefit(text: unknown, options: ImportParseOptions): ImportR
       });
     }
 
-  // Log lines a quote left open ran together are skipped lines too.
-  let skipped = tables.get('exercise logs')?.unread?.count ?? 0;
+  // Log lines a quote left open ran together are skipped lines too, named on the result.
+  const unread = tables.get('exercise logs')?.unread;
+  let skipped = 0;
   const out: AppImportRow[] = [];
   for (const row of logs.slice(1)) {
     const date = cellText(row[c.date]);
@@ -100,5 +129,5 @@ export function importJefit(text: unknown, options: ImportParseOptions): ImportR
       });
     }
   }
-  return readAppRows(out, SOURCE, options, skipped);
+  return readAppRows(out, SOURCE, unread ? withUnreadLines(options, unread) : options, skipped);
 }

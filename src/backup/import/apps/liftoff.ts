@@ -4,7 +4,7 @@ import { newId } from '../../../model/ids';
 import { NOTE_MAX } from '../../../model/lastTime';
 import type { ExerciseTarget } from '../../../model/types';
 import type { ImportParseOptions, ImportResult } from '../types';
-import { importNumber } from '../values';
+import { readNumber } from '../values';
 import {
   dropLoneGroups,
   type ImportedRoutine,
@@ -75,14 +75,20 @@ interface LiftoffValues {
 function liftoffSetValues(kind: unknown, set: unknown): LiftoffValues | null {
   const code = cellText(kind).toUpperCase();
   const record = isPlainObject(set) ? set : {};
-  const one = importNumber(record.inputOne);
-  const two = importNumber(record.inputTwo);
+  // An input that is no number (NaN, Infinity) stays so, and the set with it is skipped.
+  const one = readNumber(record.inputOne);
+  const two = readNumber(record.inputTwo);
   const none = { weight: 0, reps: 0, distanceKm: 0, seconds: 0 };
   if (code === 'WR' || code === 'BR' || code === 'AB') return { ...none, weight: one, reps: Math.round(two) };
   if (code === 'WD') return { ...none, weight: one, distanceKm: two };
   if (code === 'DD') return { ...none, distanceKm: one, seconds: two };
   if (code === 'ND') return { ...none, seconds: two };
   return null;
+}
+
+// A value of 0 is an empty cell; one that is no number is kept, for the reader to skip its set.
+function orEmpty(value: number): number | '' {
+  return value === 0 ? '' : value;
 }
 
 function isWarmup(set: unknown): boolean {
@@ -128,10 +134,10 @@ export function importLiftoffWorkouts(
           exercise: name,
           setType: isWarmup(set) ? 'warmup' : '',
           note: cellText(e.exerciseNotes),
-          weight: values.weight || '',
-          reps: values.reps || '',
-          distanceKm: values.distanceKm || '',
-          seconds: values.seconds || '',
+          weight: orEmpty(values.weight),
+          reps: orEmpty(values.reps),
+          distanceKm: orEmpty(values.distanceKm),
+          seconds: orEmpty(values.seconds),
         });
       }
     }

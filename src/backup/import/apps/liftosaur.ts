@@ -2,7 +2,7 @@
 // app rows for the generic workout reader.
 import { headerColumn, type Table } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
-import { importNumber } from '../values';
+import { readNumber } from '../values';
 import {
   EQUIPMENT_BY_NAME,
   isLiftosaurEquipment,
@@ -245,8 +245,10 @@ export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): Im
       null,
     );
     for (const row of group.rows) {
-      const reps = importNumber(cell(row, c.reps));
-      const seconds = importNumber(cell(row, c.seconds));
+      // Values that are no number (NaN, Infinity) stay so: reps or seconds of none give no set, as
+      // those below 1 give none, and the reader skips a set whose load is none.
+      const reps = readNumber(cell(row, c.reps));
+      const seconds = readNumber(cell(row, c.seconds));
       if (!(reps > 0) && !(seconds > 0)) continue;
       const done = cell(row, c.weight) !== '';
       addLiftosaurRow(
@@ -261,7 +263,7 @@ export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): Im
           warmup: cell(row, c.warmup) === '1',
           reps,
           seconds,
-          weight: importNumber(cell(row, done ? c.weight : c.needWeight)),
+          weight: readNumber(cell(row, done ? c.weight : c.needWeight)),
           unit: unitOf(cell(row, done ? c.unit : c.needUnit)),
           effort: cell(row, c.rpe),
         },
@@ -278,18 +280,18 @@ export function importLiftosaurCsv(rows: Table, options: ImportParseOptions): Im
 // Loads with decimals read so far in this reading: a history repeats the same few.
 const decimalsRead = new Map<number, number>();
 
-// `importNumber` of a value, with no text made for a whole number or for nothing at all.
+// `readNumber` of a value, with no text made for a whole number or for nothing at all.
 function numberOf(value: unknown): number {
   if (typeof value === 'number') {
     if (Number.isInteger(value) && value < 1e15 && value > -1e15) return value === 0 ? 0 : value;
     let read = decimalsRead.get(value);
     if (read === undefined) {
-      read = importNumber(value);
+      read = readNumber(value);
       decimalsRead.set(value, read);
     }
     return read;
   }
-  return value === undefined || value === null ? 0 : importNumber(value);
+  return value === undefined || value === null ? 0 : readNumber(value);
 }
 
 // The set being read: `addLiftosaurRow` takes its values at once, so one record serves them all.

@@ -55,7 +55,8 @@ describe('date-time texts', () => {
     [undefined, ''],
     ['  a b ', 'a b'],
     [12.5, '12.5'],
-    [Number.POSITIVE_INFINITY, ''],
+    [Number.POSITIVE_INFINITY, 'Infinity'],
+    [Number.NaN, 'NaN'],
     [{ toString: () => 'x' }, ''],
   ])('cellText of %s is "%s"', (value, text) => {
     expect(cellText(value)).toBe(text);
@@ -143,7 +144,20 @@ describe('app rows', () => {
   it('read rows of any values as the table of their texts reads', () => {
     // The rows are read in place; a table of each value's cellText is what they stand for.
     const anyValue = fc.oneof(
-      fc.constantFrom('', ' ', '  Squat ', "'=1+2", "'-5", '2,5', '1.234,5', '1 200', '80 kg', 'W', 'warmup'),
+      fc.constantFrom(
+        '',
+        ' ',
+        '  Squat ',
+        "'=1+2",
+        "'-5",
+        "'＝1+2",
+        "'＠x",
+        '2,5',
+        '1.234,5',
+        '1 200',
+        '80 kg',
+      ),
+      fc.constantFrom('W', 'warmup', 'NaN', '-Infinity', 'inf'),
       fc.constantFrom('2024-03-05 18:00', '2024-03-06', '05/03/2024', 'lb', 'kg', '__proto__'),
       fc.string({ maxLength: 6 }),
       fc.integer({ min: -2000, max: 2000 }),
@@ -189,6 +203,65 @@ describe('app rows', () => {
       { numRuns: 300 },
     );
   });
+});
+
+describe('rows held by field', () => {
+  const byField = (rows: AppImportRow[]) => {
+    const out = appRowColumns();
+    rows.forEach((r, line) => {
+      APP_ROW_FIELDS.forEach((f, col) => {
+        if (Object.hasOwn(r, f)) (out.columns[col] as unknown[])[line] = r[f];
+      });
+      out.count++;
+    });
+    return out;
+  };
+
+  it.each([
+    // A day's rows that name no session are one workout, whatever their names: no row having a
+    // session field does not make the reader group them by time and name.
+    [
+      'two rows of one day, one named "!", without sessions',
+      [
+        { date: ' 2024-03-07 07:15 ', exercise: 0, reps: 1 },
+        { date: ' 2024-03-07 07:15 ', workoutName: '!', exercise: -0, distanceKm: 5e-324 },
+      ],
+    ],
+    [
+      'rows without any name',
+      [
+        { date: '2024-03-07', reps: 5 },
+        { date: '2024-03-08', reps: 5, weight: 20 },
+      ],
+    ],
+    ['rows without any date', [{ exercise: 'Squat', reps: 5 }]],
+  ] as [string, AppImportRow[]][])('read %s as the same rows one by one', (_, rows) => {
+    for (const source of ['Strong', 'Liftosaur'])
+      expect(readAppColumns(byField(rows), source, importOptions)).toEqual(
+        readAppRows(rows, source, importOptions),
+      );
+  });
+
+  it('read a day’s rows without sessions as one workout', () => {
+    const rows: AppImportRow[] = [
+      { date: '2024-03-07 07:15', exercise: 'Squat', reps: 5 },
+      { date: '2024-03-07 07:15', workoutName: 'Legs', exercise: 'Lunge', reps: 8 },
+    ];
+    const r = workoutsResult(readAppColumns(byField(rows), 'Strong', importOptions));
+    expect(r.workouts.map((w) => [w.name, w.entries.length])).toEqual([['Legs', 2]]);
+  });
+});
+
+describe('our own apostrophe before a formula mark', () => {
+  it.each(["'=SUM(A1)", "'+1", "'-5 kg", "'@home", "'＝SUM(A1)", "'＋1", "'－5", "'＠home"])(
+    'is dropped from %s in our own rows and left in another app’s',
+    (name) => {
+      const rows = (source: string) =>
+        workoutsResult(readAppRows([{ date: '2024-03-07', exercise: name, reps: 5 }], source, importOptions));
+      expect(rows('Vantrel').unmatchedNames).toEqual([name.slice(1)]);
+      expect(rows('Liftosaur').unmatchedNames).toEqual([name]);
+    },
+  );
 });
 
 describe('routines', () => {

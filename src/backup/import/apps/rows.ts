@@ -1,9 +1,9 @@
 // The one set layout every app importer builds, handed to the generic workout reader, and the
 // small value readers those importers share.
-import type { CellReader } from '../cells';
+import { type CellReader, finishCell } from '../cells';
 import type { FieldMap, ImportField } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
-import { type DecimalMark, decimalEvidence, importNumber, PLAIN_POINT, plainShape } from '../values';
+import { type DecimalMark, decimalEvidence, PLAIN_POINT, plainShape, readNumber } from '../values';
 import { readWorkoutLines } from '../workoutCsv';
 
 export const APP_ROW_FIELDS = [
@@ -37,7 +37,9 @@ const APP_ROW_MAP: FieldMap = Object.fromEntries(
 export function cellText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  // A value that is no number keeps its word ("NaN", "Infinity"), so that a set holding one reads as
+  // a value not to believe rather than as an empty cell.
+  if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return String(value);
   return '';
 }
@@ -87,10 +89,12 @@ export function readAppColumns(
 ): ImportResult {
   const { count, columns } = rows;
   // A field no line was given reads as empty on every line: the reader is told the column is not
-  // there, so it never asks for it (a load past the end of an array is a slow one).
+  // there, so it never asks for it (a load past the end of an array is a slow one). The fields
+  // every row has by its layout stay: without a date or a name column the reader reads no file at
+  // all, and without a session column it groups a day's rows by their times and names instead.
   const map: FieldMap = {};
   for (const [field, col] of Object.entries(APP_ROW_MAP) as [ImportField, number][])
-    if ((columns[col]?.length ?? 0) > 0) map[field] = col;
+    if ((columns[col]?.length ?? 0) > 0 || LAYOUT_FIELDS.has(field)) map[field] = col;
   return readWorkoutLines(
     valueReader(count, (col, line) => (columns[col] as unknown[])[line], source === 'Vantrel'),
     map,
@@ -99,6 +103,8 @@ export function readAppColumns(
     ',',
   );
 }
+
+const LAYOUT_FIELDS: ReadonlySet<ImportField> = new Set(['date', 'exercise', 'session']);
 
 // One field of a row by its column, as named loads: the rows of one importer share one shape.
 function fieldAt(row: AppImportRow, col: number): unknown {
@@ -142,12 +148,6 @@ function fieldAt(row: AppImportRow, col: number): unknown {
   }
 }
 
-function plainTrim(code: number): boolean {
-  return code > 32 && code < 127;
-}
-
-const LEADING_APOSTROPHE = /^'(?=[=+\-@\t\r])/;
-
 /**
  * The rows as the reader's cells, each cell read as `cellText` of its value would read as text.
  * A number is taken as it is wherever its text would read back to it.
@@ -169,17 +169,8 @@ function valueReader(
   valueAt: (col: number, line: number) => unknown,
   apostrophes: boolean,
 ): CellReader {
-  const textOf = (value: unknown): string => {
-    if (typeof value === 'string') {
-      if (value === '') return '';
-      const trimmed =
-        plainTrim(value.charCodeAt(0)) && plainTrim(value.charCodeAt(value.length - 1))
-          ? value
-          : value.trim();
-      return apostrophes && trimmed.charCodeAt(0) === 39 ? trimmed.replace(LEADING_APOSTROPHE, '') : trimmed;
-    }
-    return cellText(value);
-  };
+  const textOf = (value: unknown): string =>
+    typeof value === 'string' ? finishCell(value, apostrophes) : cellText(value);
   const pointReads = new Map<number, number>();
   const commaReads = new Map<number, number>();
   const evidenceOf = new Map<number, number>();
@@ -199,7 +190,8 @@ function valueReader(
       if (typeof value === 'number') {
         // Whole numbers below 10^15 are written as plain digits, which read back to the number.
         if (Number.isInteger(value) && value < 1e15 && value > -1e15) return value === 0 ? 0 : value;
-        if (!Number.isFinite(value)) return 0;
+        // As its word reads: a value to skip the set for, not an empty cell.
+        if (!Number.isFinite(value)) return Number.NaN;
         // A history repeats the same few loads, set after set: each is read from its text once per
         // reading, and the one just read is kept at hand.
         if (value === lastRead && mark === lastReadMark) return lastReadAs;
@@ -207,7 +199,7 @@ function valueReader(
         let read = reads.get(value);
         if (read === undefined) {
           const text = String(value);
-          read = plainShape(text) === PLAIN_POINT && mark === '.' ? value : importNumber(text, mark);
+          read = plainShape(text) === PLAIN_POINT && mark === '.' ? value : readNumber(text, mark);
           reads.set(value, read);
         }
         lastRead = value;
@@ -217,7 +209,7 @@ function valueReader(
       }
       // An empty cell reads as no number.
       if (value === '' || value === undefined || value === null) return 0;
-      return importNumber(textOf(value), mark);
+      return readNumber(textOf(value), mark);
     },
     evidence(col, line) {
       if (col < 0) return 0;

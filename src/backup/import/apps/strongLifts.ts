@@ -1,7 +1,7 @@
 // StrongLifts' CSV: one line per exercise of a workout, its sets side by side.
 import { headerColumn, headerKey, type Table } from '../csv';
 import type { ImportParseOptions, ImportResult } from '../types';
-import { importNumber } from '../values';
+import { readNumber } from '../values';
 import { type AppImportRow, cellText, readAppRows } from './rows';
 
 const SOURCE = 'StrongLifts';
@@ -71,12 +71,14 @@ export function importStrongLifts(rows: Table, options: ImportParseOptions): Imp
     for (const pair of pairs) {
       const repsText = cell(pair.reps);
       if (repsText) anyReps = true;
-      const reps = importNumber(repsText);
+      // Reps that are no number (NaN, Infinity) give no set, as reps below 1 give none; a weight
+      // that is no number is handed on as one, so that the reader skips the set.
+      const reps = readNumber(repsText);
       if (!(reps > 0)) continue;
       out.push({
         ...base,
         reps: Math.round(reps),
-        weight: importNumber(cell(pair.weight)),
+        weight: readNumber(cell(pair.weight)),
         weightUnit: pair.unit,
       });
       made++;

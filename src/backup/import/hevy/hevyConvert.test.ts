@@ -91,12 +91,24 @@ describe('converting Hevy workouts', () => {
     [
       '5,000 m in 1,500 s',
       { distance_meters: 5000, duration_seconds: 1500 },
-      { min: 25, speed: 12, done: true },
+      { min: 25, speed: 12, done: true, km: 5 },
     ],
     [
       'a warm-up jog',
       { type: 'warmup', distance_meters: 1000, duration_seconds: 600 },
-      { min: 10, speed: 6, done: true, phase: 'warmup' },
+      { min: 10, speed: 6, done: true, km: 1, phase: 'warmup' },
+    ],
+    // Two miles in 20 minutes: the speed to one decimal, 9.7 km/h, would give back 3.23 km.
+    [
+      '2 mi in 20 min',
+      { distance_meters: 3218.688, duration_seconds: 1200 },
+      { min: 20, speed: 9.7, done: true, km: 3.219 },
+    ],
+    ['1,500 m without a duration', { distance_meters: 1500 }, { min: 0, speed: 0, done: true, km: 1.5 }],
+    [
+      'a distance short of half a metre',
+      { distance_meters: 0.4, duration_seconds: 60 },
+      { min: 1, speed: 0, done: true },
     ],
     ['an RPE above 10', { reps: 3, weight_kg: 50, rpe: 11.234 }, { w: 50, r: 3, done: true, rpe: 10 }],
   ])('turns %s into its row', (_, set, row) => {

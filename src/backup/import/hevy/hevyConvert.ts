@@ -172,7 +172,12 @@ export function hevyWorkoutsImport(
         if ((km > 0 || sec > 0) && !reps) {
           const min = round1(sec / 60);
           const speed = min > 0 ? round1(km / (min / 60)) : 0;
-          row = (warm ? { min, speed, done: true, phase: 'warmup' } : { min, speed, done: true }) as SetRow;
+          row = { min, speed, done: true } as SetRow;
+          // The distance itself, to the metre: minutes and a speed to one decimal each give back
+          // another one, and without a duration none at all.
+          const metresKm = Math.round(km * 1000) / 1000;
+          if (metresKm > 0) row.km = metresKm;
+          if (warm) row.phase = 'warmup';
         } else if (warm) row = { w: weight, r: reps, done: true, phase: 'warmup' } as SetRow;
         else if (kind & FAIL) row = { w: weight, r: reps, done: true, failure: true } as SetRow;
         else row = { w: weight, r: reps, done: true } as SetRow;

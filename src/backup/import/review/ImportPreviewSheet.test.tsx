@@ -98,6 +98,59 @@ it.each([
 });
 
 describe('the preview sheet', () => {
+  const openQuote = (date: string, exercise: string) => `${date},Day,1h,${exercise},1,50,5,0,0,"oops,,`;
+  it.each([
+    [
+      'a quote left open in line 2 of 4 as the lines it ran together',
+      [
+        STRONG_HEAD,
+        openQuote('2024-03-04 07:30:00', 'Squat'),
+        strongRow('2024-03-05 07:30:00', 'Row'),
+        strongRow('2024-03-06 07:30:00', 'Curl'),
+      ],
+      ['Lines 2–4 could not be read'],
+    ],
+    [
+      'a quote left open in the last line as that line, beside the count of other unreadable rows',
+      [
+        STRONG_HEAD,
+        strongRow('2024-03-04 07:30:00', 'Squat'),
+        strongRow('not a date', 'Row'),
+        strongRow('2024-03-05 07:30:00', 'Curl'),
+        openQuote('2024-03-06 07:30:00', 'Press'),
+      ],
+      ['1 row skipped (couldn’t read it)', 'Line 5 could not be read'],
+    ],
+    [
+      'a quote left open in an app’s file',
+      [
+        'Date,Exercise,Reps,Weight(kg),Duration(s),Distance(m),Incline,Resistance,isWarmup,Note,multiplier',
+        '2024-03-05 18:02:11,Bench Press,5,60,0,0,0,0,false,,1',
+        '2024-03-05 18:02:11,Bench Press,5,60,0,0,0,0,false,"oops,1',
+        '',
+        '2024-03-05 18:02:11,Bench Press,5,60,0,0,0,0,false,,1',
+      ],
+      ['Lines 3–5 could not be read'],
+    ],
+  ])('tells %s', (_, lines, words) => {
+    open(lines.join('\n'));
+    const told = [...document.querySelectorAll('.import-muted')]
+      .map((p) => p.textContent ?? '')
+      .filter((text) => /skipped|could not be read/.test(text));
+    expect(told).toEqual(words);
+  });
+
+  it('opens for a file whose every line below the header a quote ran together, with nothing to import', () => {
+    open(
+      [STRONG_HEAD, openQuote('2024-03-04 07:30:00', 'Squat'), strongRow('2024-03-05 07:30:00', 'Row')].join(
+        '\n',
+      ),
+    );
+    expect(sheets()).toBe(1);
+    expect(screen.getByText('Lines 2–3 could not be read')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Nothing new to import' }).hasAttribute('disabled')).toBe(true);
+  });
+
   it('shows fifteen own names as twelve chips and one "+3"', () => {
     const rows = Array.from({ length: 15 }, (_, i) =>
       strongRow('2024-03-04 07:30:00', `Qzx Drill ${String(i).padStart(2, '0')}`),

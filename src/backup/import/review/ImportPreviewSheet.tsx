@@ -51,7 +51,15 @@ function importFailureText(failure: ImportFailure): string {
 function isEmptyResult(result: Readable): boolean {
   if (result.kind === 'bodyweight')
     return !result.bodyweight.length && !result.measurements?.length && !result.activities?.length;
-  return !result.workouts.length && !routinesOf(result)?.routines.length;
+  // A file whose lines a quote ran together is not empty: the preview says which lines were lost.
+  return !result.workouts.length && !routinesOf(result)?.routines.length && !result.unreadLines;
+}
+
+/** The line that names the lines of the file a quote left open ran together. */
+function unreadLinesText({ from, to }: { from: number; to: number }): string {
+  return from === to
+    ? translate('Line {0} could not be read', from)
+    : translate('Lines {0}–{1} could not be read', from, to);
 }
 
 /** Reads a picked file's text and opens its preview, or tells in one toast why it cannot. */
@@ -207,7 +215,9 @@ function ImportPreviewSheet({ first, text, close }: ImportPreviewSheetProps) {
 
   const mixed = current.kind === 'workouts' && current.mixedUnits;
   const effort = current.kind === 'workouts' ? current.rirSets + current.rpeSets : 0;
-  const skipped = current.kind === 'workouts' ? current.skipped : 0;
+  const unread = current.kind === 'workouts' ? current.unreadLines : undefined;
+  // The lines a quote ran together are named on their own line, not counted again as rows.
+  const skipped = current.kind === 'workouts' ? Math.max(0, current.skipped - (unread?.count ?? 0)) : 0;
   const routinesHere = routinesResult ? routinesResult.routines.length - figures.newRoutines : 0;
 
   const runImport = () => {
@@ -276,6 +286,7 @@ function ImportPreviewSheet({ first, text, close }: ImportPreviewSheetProps) {
           )}
         </p>
       )}
+      {unread && <p className="import-muted">{unreadLinesText(unread)}</p>}
       {(routinesResult?.scripted ?? 0) > 0 && (
         <p className="import-muted">
           {translate(
