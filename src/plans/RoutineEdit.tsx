@@ -13,8 +13,8 @@ import { routineGlyphOf } from '../exercises/pickers/routineGlyph';
 import { exConfigSheet } from '../exercises/settings/exConfigSheet';
 import type { Exercise } from '../exercises/types';
 import { translate } from '../lib/i18n';
-import { exerciseDisplayName } from '../lib/i18n/exerciseTexts';
 import { useLanguage } from '../lib/useLanguage';
+import { exerciseTitle } from '../model/format';
 import { isRecord } from '../model/lenient';
 import { MUSCLE_LABELS } from '../model/muscles';
 import { routineMuscleSets } from '../model/muscleTotals';
@@ -125,7 +125,7 @@ function addExercise(routineId: string) {
       changeRows(routineId, (rows) => {
         rows.push(newEntryTarget(ex.id, null, useStore.getState().S as never) as unknown as Row);
       });
-      toast(translate('“{0}” added to {1}', exerciseDisplayName(ex), String(routine.name ?? '')));
+      toast(translate('“{0}” added to {1}', exerciseTitle(ex), String(routine.name ?? '')));
       return;
     }
     handle.close();
@@ -160,7 +160,7 @@ function replaceExercise(routineId: string, index: number) {
           rows[index] = target;
           changed = true;
         });
-        if (changed) toast(translate('Replaced with “{0}”', exerciseDisplayName(ex)));
+        if (changed) toast(translate('Replaced with “{0}”', exerciseTitle(ex)));
       };
       const swapped = { ...row, id: ex.id } as Row;
       if (quick) return done(swapped);
@@ -293,7 +293,7 @@ function RoutineEditor({ id }: { id: string }) {
             );
           }}
         >
-          <span className="plan-row-t">{ex ? exerciseDisplayName(ex) : String(row.id ?? '')}</span>
+          <span className="plan-row-t">{ex ? exerciseTitle(ex) : String(row.id ?? '')}</span>
           <span className="plan-row-s">
             {targetText(row as never, S.unit as string, S.speedUnit as string)}
           </span>
