@@ -48,6 +48,14 @@ describe('target weight sheet', () => {
     expect(useUI.getState().toastMsg).toBe(message);
   });
 
+  it.each([
+    ['kg', 'Weight (kg)', '70'],
+    ['lb', 'Weight (lb)', '154.3'],
+  ] as const)('without a goal or a weigh-in the stepper starts at 70 kg in %s', (unit, name, shown) => {
+    open({ unit });
+    expect((screen.getByRole('textbox', { name }) as HTMLInputElement).value).toBe(shown);
+  });
+
   it('refuses a goal above the limit and keeps the sheet open', () => {
     open({ unit: 'lb', targetW: 180 });
     fireEvent.change(screen.getByRole('textbox', { name: 'Weight (lb)' }), { target: { value: '1600' } });

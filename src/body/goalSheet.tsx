@@ -8,7 +8,7 @@ import { formatNumber } from '../model/format';
 import { Button } from '../shell/kit';
 import { type SheetHandle, toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
-import { checkedWeight, DEFAULT_BW, weightUnitOf } from './weighIn/limits';
+import { checkedWeight, defaultBodyweight, weightUnitOf } from './weighIn/limits';
 import { WeightStepper } from './weighIn/WeightStepper';
 import './weighIn/weighIn.css';
 
@@ -51,7 +51,9 @@ function GoalSheetView({ close }: { close: () => void }) {
     const S = useStore.getState().S;
     return { unit: weightUnitOf(S.unit), goal: goalOf(S.targetW) };
   });
-  const [value, setValue] = useState<number | null>(() => start.goal ?? newestDayValue() ?? DEFAULT_BW);
+  const [value, setValue] = useState<number | null>(
+    () => start.goal ?? newestDayValue() ?? defaultBodyweight(start.unit),
+  );
   const { unit } = start;
   return (
     <div className="bw-sheet">

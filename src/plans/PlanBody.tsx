@@ -7,7 +7,7 @@ import { useLanguage } from '../lib/useLanguage';
 import { scheduleModeOf } from '../model/rotation';
 import { printWholePlan } from '../recaps/printPlanSheet';
 import { Icon } from '../shell/icons/Icon';
-import { SegmentedControl } from '../shell/kit';
+import { Button, SegmentedControl } from '../shell/kit';
 import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { menuSheet } from '../shell/menuSheet';
 import { useStore } from '../store';
@@ -92,15 +92,14 @@ export default function PlanBody() {
             {rotation ? translate('Your routines in a loop') : translate('Your weekly routine')}
           </p>
         </div>
-        <button
-          type="button"
-          className="icon-btn"
+        <Button
+          size="sm"
+          className="plan-icon"
+          icon="share"
           aria-label={translate('Plan options')}
           data-tour="plan-menu"
           onClick={openMenu}
-        >
-          <Icon name="share" />
-        </button>
+        />
       </header>
       <input
         ref={fileInput}

@@ -117,7 +117,7 @@ function ModeCard({ S }: { S: unknown }) {
   };
   return (
     <section className="plan-card" data-tour="plan-mode">
-      <div className="plan-card-row">
+      <div className="plan-card-row plan-mode-row">
         <Icon name="repeat" />
         <span className="plan-row-t">{translate('How you train')}</span>
         {state.external ? (

@@ -13,8 +13,8 @@ import { routineGlyphOf } from '../exercises/pickers/routineGlyph';
 import { exConfigSheet } from '../exercises/settings/exConfigSheet';
 import type { Exercise } from '../exercises/types';
 import { translate } from '../lib/i18n';
-import { exerciseDisplayName } from '../lib/i18n/exerciseTexts';
 import { useLanguage } from '../lib/useLanguage';
+import { exerciseTitle } from '../model/format';
 import { isRecord } from '../model/lenient';
 import { MUSCLE_LABELS } from '../model/muscles';
 import { routineMuscleSets } from '../model/muscleTotals';
@@ -32,7 +32,16 @@ import type { ExerciseTarget } from '../model/types';
 import { printPlanSheet } from '../recaps/printPlanSheet';
 import { confirmSheet } from '../shell/confirm';
 import { Icon } from '../shell/icons/Icon';
-import { Button, formatDurationShort, PickerRow, SwipeRow, Toggle } from '../shell/kit';
+import {
+  Button,
+  Field,
+  formatDurationShort,
+  ListRow,
+  PickerRow,
+  Section,
+  SwipeRow,
+  Toggle,
+} from '../shell/kit';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore, workoutControls } from '../store';
 import { normalizeCircuit } from '../workout/circuit/engine/config';
@@ -125,7 +134,7 @@ function addExercise(routineId: string) {
       changeRows(routineId, (rows) => {
         rows.push(newEntryTarget(ex.id, null, useStore.getState().S as never) as unknown as Row);
       });
-      toast(translate('“{0}” added to {1}', exerciseDisplayName(ex), String(routine.name ?? '')));
+      toast(translate('“{0}” added to {1}', exerciseTitle(ex), String(routine.name ?? '')));
       return;
     }
     handle.close();
@@ -160,7 +169,7 @@ function replaceExercise(routineId: string, index: number) {
           rows[index] = target;
           changed = true;
         });
-        if (changed) toast(translate('Replaced with “{0}”', exerciseDisplayName(ex)));
+        if (changed) toast(translate('Replaced with “{0}”', exerciseTitle(ex)));
       };
       const swapped = { ...row, id: ex.id } as Row;
       if (quick) return done(swapped);
@@ -293,7 +302,7 @@ function RoutineEditor({ id }: { id: string }) {
             );
           }}
         >
-          <span className="plan-row-t">{ex ? exerciseDisplayName(ex) : String(row.id ?? '')}</span>
+          <span className="plan-row-t">{ex ? exerciseTitle(ex) : String(row.id ?? '')}</span>
           <span className="plan-row-s">
             {targetText(row as never, S.unit as string, S.speedUnit as string)}
           </span>
@@ -312,36 +321,36 @@ function RoutineEditor({ id }: { id: string }) {
         )}
         <span className="rt-rail">
           {i > 0 ? (
-            <button
-              type="button"
+            <Button
+              variant="ghost"
+              className={linked ? 'rt-move on' : 'rt-move'}
+              icon="link"
               title={translate('Superset with exercise above')}
               aria-label={translate('Superset with exercise above')}
               aria-pressed={linked}
               onClick={() => changeRows(id, (list) => linkRow(list as never, i))}
-            >
-              <Icon name="link" />
-            </button>
+            />
           ) : (
             <span className="rt-gap" />
           )}
-          <button
-            type="button"
+          <Button
+            variant="ghost"
+            className="rt-move"
+            icon="arrowUp"
             title={unit && unit[0] === i ? translate('Move out of the superset') : undefined}
             aria-label={translate('Move {0} up', nameOf(i))}
             disabled={!up}
             onClick={() => changeRows(id, (list) => void moveRow(list as never, i, -1))}
-          >
-            <Icon name="arrowUp" />
-          </button>
-          <button
-            type="button"
+          />
+          <Button
+            variant="ghost"
+            className="rt-move"
+            icon="arrowDown"
             title={unit && unit[unit.length - 1] === i ? translate('Move out of the superset') : undefined}
             aria-label={translate('Move {0} down', nameOf(i))}
             disabled={!down}
             onClick={() => changeRows(id, (list) => void moveRow(list as never, i, 1))}
-          >
-            <Icon name="arrowDown" />
-          </button>
+          />
         </span>
       </div>
     );
@@ -401,8 +410,8 @@ function RoutineEditor({ id }: { id: string }) {
         >
           <Icon name="chevronLeft" />
         </button>
-        <input
-          className="field rt-name"
+        <Field
+          className="rt-name"
           aria-label={translate('Routine name')}
           data-tour="routine-name"
           value={nameText}
@@ -414,9 +423,10 @@ function RoutineEditor({ id }: { id: string }) {
             });
           }}
         />
-        <button
-          type="button"
-          className="icon-btn"
+        <Button
+          size="sm"
+          className={fav ? 'plan-icon on' : 'plan-icon'}
+          icon={fav ? 'starFill' : 'star'}
           aria-label={fav ? translate('Remove from favourites') : translate('Add to favourites')}
           aria-pressed={fav}
           onClick={() => {
@@ -428,12 +438,11 @@ function RoutineEditor({ id }: { id: string }) {
               now ? translate('Starred. It leads your routines now.') : translate('No longer a favourite.'),
             );
           }}
-        >
-          <Icon name={fav ? 'starFill' : 'star'} />
-        </button>
-        <button
-          type="button"
-          className="icon-btn"
+        />
+        <Button
+          size="sm"
+          className="plan-icon"
+          icon={routineGlyphOf(routine)}
           aria-label={translate('Pick an icon')}
           onClick={() =>
             glyphPicker(routine.emoji, (icon) =>
@@ -442,12 +451,17 @@ function RoutineEditor({ id }: { id: string }) {
               }),
             )
           }
-        >
-          <Icon name={routineGlyphOf(routine)} />
-        </button>
+        />
       </header>
       <div className="rt-edit">
-        <section className="plan-list">
+        <Section
+          className="rt-settings"
+          footer={
+            deload
+              ? `${translate('A deload routine opens at the numbers set here, so the progression above does not apply to it.')} ${translate('The next regular target continues from the last included workout.')}`
+              : `${policyText(policy)} ${translate('Applies to every exercise in this routine that does not set its own rule.')}`
+          }
+        >
           <PickerRow
             icon="chart"
             title={translate('Progression')}
@@ -464,17 +478,15 @@ function RoutineEditor({ id }: { id: string }) {
               })
             }
           />
-          <button
-            type="button"
-            className="plan-row"
+          <ListRow
+            icon="folder"
+            title={translate('Folder')}
+            value={cleanFolderName(routine.folder) || translate('None')}
+            accessory="chevron"
             onClick={() =>
               useUI.getState().openSheet((close) => <RoutineFolderSheet routineId={id} close={close} />)
             }
-          >
-            <Icon name="folder" />
-            <span className="plan-row-main plan-row-t">{translate('Folder')}</span>
-            <span className="plan-row-s">{cleanFolderName(routine.folder) || translate('None')}</span>
-          </button>
+          />
           <PickerRow
             icon="stopwatch"
             title={translate('Routine type')}
@@ -495,16 +507,13 @@ function RoutineEditor({ id }: { id: string }) {
             }))}
             onChange={(t) => chooseRoutineType(id, t)}
           />
-          <div className="plan-row">
-            <Icon name="chartLineSlash" />
-            <span className="plan-row-main">
-              <span className="plan-row-t">{translate('Deload routine')}</span>
-              <span className="plan-row-s">
-                {translate(
-                  'Its workouts do not count toward progression. They still show in history and statistics.',
-                )}
-              </span>
-            </span>
+          <ListRow
+            icon="chartLineSlash"
+            title={translate('Deload routine')}
+            subtitle={translate(
+              'Its workouts do not count toward progression. They still show in history and statistics.',
+            )}
+          >
             <Toggle
               checked={deload}
               aria-label={translate('Deload routine')}
@@ -515,13 +524,8 @@ function RoutineEditor({ id }: { id: string }) {
                 })
               }
             />
-          </div>
-        </section>
-        <p className="plan-foot">
-          {deload
-            ? `${translate('A deload routine opens at the numbers set here, so the progression above does not apply to it.')} ${translate('The next regular target continues from the last included workout.')}`
-            : `${policyText(policy)} ${translate('Applies to every exercise in this routine that does not set its own rule.')}`}
-        </p>
+          </ListRow>
+        </Section>
         {profile && flaggedCount > 0 && (
           <div className="plan-card rt-warn">
             {translate(
@@ -577,61 +581,58 @@ function RoutineEditor({ id }: { id: string }) {
             'Tap the link button on an exercise to superset it with the one above. You’ll do them back-to-back.',
           )}
         </p>
-        <Button
-          variant="ghost"
-          icon="copy"
-          onClick={() => {
-            const copy = copyRoutine(routine as never, translate('Copy')) as unknown as Doc;
-            useStore.getState().update((draft) => {
-              const d = draft as unknown as Doc;
-              d.routines = [...(Array.isArray(d.routines) ? d.routines : []), copy];
-            });
-            navigate(`/plan/r/${encodeURIComponent(String(copy.id))}`);
-          }}
-        >
-          {translate('Copy routine')}
-        </Button>
-        <Button
-          variant="ghost"
-          icon="share"
-          disabled={rows.length === 0}
-          onClick={() => shareRoutineSheet(routine as never)}
-        >
-          {translate('Share with a friend')}
-        </Button>
-        <Button
-          variant="ghost"
-          icon="download"
-          disabled={rows.length === 0}
-          onClick={() => printPlanSheet({ routineId: id, name: name.trim() || translate('Routine') })}
-        >
-          {translate('Print / Save as PDF')}
-        </Button>
-        <button
-          type="button"
-          className="plan-row rt-warn"
-          onClick={() => {
-            const message = translate('“{0}” and its exercises will be removed.', name);
-            confirmSheet({
-              title: translate('Delete routine?'),
-              message,
-              confirmText: translate('Delete'),
-              danger: true,
-              onConfirm: () => {
-                useStore.getState().update((draft) => {
-                  removeRoutine(draft as unknown as Doc, id);
-                });
-                navigate('/plan');
-              },
-            });
-          }}
-        >
-          <Icon name="trash" />
-          <span className="plan-row-main">
-            <span className="plan-row-t">{translate('Delete routine')}</span>
-            <span className="plan-row-s">{translate('“{0}” and its exercises will be removed.', name)}</span>
-          </span>
-        </button>
+        <div className="rt-actions">
+          <Button
+            icon="copy"
+            onClick={() => {
+              const copy = copyRoutine(routine as never, translate('Copy')) as unknown as Doc;
+              useStore.getState().update((draft) => {
+                const d = draft as unknown as Doc;
+                d.routines = [...(Array.isArray(d.routines) ? d.routines : []), copy];
+              });
+              navigate(`/plan/r/${encodeURIComponent(String(copy.id))}`);
+            }}
+          >
+            {translate('Copy routine')}
+          </Button>
+          <Button
+            icon="share"
+            disabled={rows.length === 0}
+            onClick={() => shareRoutineSheet(routine as never)}
+          >
+            {translate('Share with a friend')}
+          </Button>
+          <Button
+            icon="download"
+            disabled={rows.length === 0}
+            onClick={() => printPlanSheet({ routineId: id, name: name.trim() || translate('Routine') })}
+          >
+            {translate('Print / Save as PDF')}
+          </Button>
+        </div>
+        <Section className="rt-danger">
+          <ListRow
+            icon="trash"
+            danger
+            title={translate('Delete routine')}
+            subtitle={translate('“{0}” and its exercises will be removed.', name)}
+            onClick={() => {
+              const message = translate('“{0}” and its exercises will be removed.', name);
+              confirmSheet({
+                title: translate('Delete routine?'),
+                message,
+                confirmText: translate('Delete'),
+                danger: true,
+                onConfirm: () => {
+                  useStore.getState().update((draft) => {
+                    removeRoutine(draft as unknown as Doc, id);
+                  });
+                  navigate('/plan');
+                },
+              });
+            }}
+          />
+        </Section>
       </div>
     </main>
   );

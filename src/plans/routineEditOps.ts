@@ -4,7 +4,7 @@
 
 import { lookupExercise } from '../exercises/catalogue';
 import { translate } from '../lib/i18n';
-import { exerciseDisplayName } from '../lib/i18n/exerciseTexts';
+import { exerciseTitle } from '../model/format';
 import { newId } from '../model/ids';
 import { isRecord, num } from '../model/lenient';
 import {
@@ -175,7 +175,7 @@ export function setRoutineType(draft: unknown, id: string, type: RoutineType): s
 
 export function rowName(row: unknown): string {
   const ex = lookupExercise(isRecord(row) ? row.id : null);
-  return ex ? exerciseDisplayName(ex) : String(isRecord(row) ? (row.id ?? '') : '');
+  return ex ? exerciseTitle(ex) : String(isRecord(row) ? (row.id ?? '') : '');
 }
 
 export interface RowRemoval {

@@ -280,7 +280,7 @@ describe('what a name becomes, in the review', () => {
   afterEach(() => registerCustomExercises([]));
 
   it.each([
-    ['a library exercise by its display name', '0025', 'barbell bench press'],
+    ['a library exercise by its display name', '0025', 'Barbell Bench Press'],
     ['an own exercise the import is about to make', 'im-not-there-yet', 'a new exercise of your own'],
     ['no exercise at all', null, 'a new exercise of your own'],
     ['an id that is not text', 25, 'a new exercise of your own'],

@@ -9,6 +9,7 @@ import {
 import type { Exercise } from '../../exercises/types';
 import { exerciseDisplayName, translate } from '../../lib/i18n';
 import { normalizeAliases } from '../../lib/i18n/aliases';
+import { exerciseTitle } from '../../model/format';
 import { isRecord, isSafeKey } from '../../model/lenient';
 import { ALIAS_NAMES, HEVY_TITLES, UNMATCHED_APP_NAMES } from './nameTables';
 import type { ImportNamePick, ImportPick } from './types';
@@ -353,5 +354,5 @@ export function pickTargetLabel(id: unknown): string {
   const ex = typeof id === 'string' ? EXERCISE_BY_ID[id] : undefined;
   if (!ex) return translate('a new exercise of your own');
   if (isCustomExercise(ex)) return translate('your own “{0}”', exerciseDisplayName(ex));
-  return exerciseDisplayName(ex);
+  return exerciseTitle(ex);
 }

@@ -24,7 +24,7 @@ import { navigateAfter } from '../../shell/navigation';
 import { type SheetHandle, toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { DateField, isDayKey } from '../DateField';
-import { checkedWeight, DEFAULT_BW, roundWeight, weightUnitOf } from './limits';
+import { checkedWeight, defaultBodyweight, roundWeight, weightUnitOf } from './limits';
 import { WeighInRow } from './WeighInRow';
 import { WeighInsList } from './WeighInsList';
 import { WeightStepper } from './WeightStepper';
@@ -77,7 +77,7 @@ export function openingValues(
   }
   const initial = roundWeight(options.initial);
   const latest = latestBodyweight(S)?.w;
-  let weight = DEFAULT_BW;
+  let weight = defaultBodyweight((S as { unit?: unknown }).unit);
   if (initial > 0) weight = initial;
   else if (typeof latest === 'number' && latest > 0) weight = latest;
   return { editing: null, weight, date: todayKey(), time: clockOf(now), touched: false };

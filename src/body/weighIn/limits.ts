@@ -1,13 +1,14 @@
 // The limits of an acceptable body weight, shared by every body-weight sheet.
 import { translate } from '../../lib/i18n';
 import { formatNumber } from '../../model/format';
+import { KG_PER_LB } from '../../model/units';
 import { toast } from '../../shell/uiStore';
 
 /** The lowest value the stepper's buttons, chips and slider produce. */
 export const BW_MIN = 1;
 
-/** The first value of a new reading when nothing better is known (in either unit). */
-export const DEFAULT_BW = 70;
+/** Kilograms a new reading starts from when nothing better is known. */
+const DEFAULT_BW_KG = 70;
 
 export type WeightUnit = 'kg' | 'lb';
 
@@ -27,6 +28,14 @@ function bwMax(unit: unknown): number {
 export function roundWeight(value: unknown): number {
   const n = typeof value === 'number' ? value : Number.NaN;
   return Number.isFinite(n) ? Math.round(n * 10) / 10 : Number.NaN;
+}
+
+/**
+ * The first value of a new reading when nothing better is known: 70 kg in the user's unit, at the
+ * sheets' step of 0.1 (154.3 lb), so a pound user does not start from a child's weight.
+ */
+export function defaultBodyweight(unit: unknown): number {
+  return weightUnitOf(unit) === 'lb' ? roundWeight(DEFAULT_BW_KG / KG_PER_LB) : DEFAULT_BW_KG;
 }
 
 /** True, after telling the user the limit, when the weight is above what the unit allows. */

@@ -119,6 +119,16 @@ describe('saving a weigh-in', () => {
     });
     expect(openingValues(bwDoc(), { initial: 74.26 }).weight).toBe(74.3);
   });
+
+  it.each([
+    ['kg', [], 70],
+    ['lb', [], 154.3],
+    ['lb', [{ d: '2024-06-01', w: 181.4, t: 1 }], 181.4],
+    ['kg', [{ d: '2024-06-01', w: 82, t: 1 }], 82],
+  ] as const)('a new reading in %s with %j starts at %s', (unit, bodyweight, weight) => {
+    seed({ unit, bodyweight: [...bodyweight] });
+    expect(openingValues(bwDoc(), {}).weight).toBe(weight);
+  });
 });
 
 describe('the check-in before a workout', () => {

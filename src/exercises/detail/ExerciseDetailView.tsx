@@ -10,12 +10,11 @@ import {
   exerciseSteps,
   hasLocalInstructions,
 } from '../../lib/i18n/exerciseInstructions';
-import { exerciseDisplayName, exerciseNameClass } from '../../lib/i18n/exerciseTexts';
 import { currentLanguage } from '../../lib/i18n/translate';
 import { useLanguage } from '../../lib/useLanguage';
 import { setDbLoad } from '../../model/dbLoadSetting';
 import { isDumbbellOrKettlebell } from '../../model/dumbbellModes';
-import { formatDate, formatWithUnit } from '../../model/format';
+import { exerciseTitle, formatDate, formatWithUnit } from '../../model/format';
 import { dbLoadMode } from '../../model/loads';
 import { speedUnitOf } from '../../model/modes';
 import { usesStack } from '../../model/ownedWeights';
@@ -101,7 +100,7 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
   return (
     <div className="menu xd">
       <div className="xd-head">
-        <h3 className={`menu-t ${exerciseNameClass(ex)}`.trim()}>{exerciseDisplayName(ex)}</h3>
+        <h3 className="menu-t">{exerciseTitle(ex)}</h3>
         <FavouriteButton id={id} />
       </div>
       <ExerciseMedia ex={ex} />

@@ -3,10 +3,9 @@
 // last sessions with their sets. With numbers kept per gym, chips narrow it to one place.
 import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
-import { exerciseDisplayName, exerciseNameClass } from '../../lib/i18n/exerciseTexts';
 import { useLanguage } from '../../lib/useLanguage';
 import { stateInExerciseUnit } from '../../model/exerciseUnits';
-import { formatDate, formatWithUnit } from '../../model/format';
+import { exerciseTitle, formatDate, formatWithUnit } from '../../model/format';
 import { speedUnitOf } from '../../model/modes';
 import { rowText } from '../../model/setText';
 import { Icon } from '../../shell/icons/Icon';
@@ -148,9 +147,7 @@ export function ExerciseHistoryView({ exerciseId }: { exerciseId: string }) {
   const [chart, setChart] = useState<ChartKind>('top');
   const exercise = exerciseOrPlaceholder(exerciseId);
   const view = useHistoryView(S, exerciseId, place);
-  const name = (
-    <h3 className={`menu-t ${exerciseNameClass(exercise)}`.trim()}>{exerciseDisplayName(exercise)}</h3>
-  );
+  const name = <h3 className="menu-t">{exerciseTitle(exercise)}</h3>;
   const { history } = view;
   if (history.total === 0) {
     return (

@@ -1,7 +1,6 @@
 // Making and editing an own skill ladder: a name and 2 to 12 rungs, easiest first.
 import { useState } from 'react';
 import { translate } from '../../lib/i18n';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseTitle } from '../../model/format';
 import { deleteLadder, type Ladder, MAX_LADDER_STEPS, saveLadder } from '../../model/ladders';
@@ -88,7 +87,7 @@ export function LadderEditor({ ladder, close }: { ladder: Ladder | null; close: 
             <li key={id} className="lrow ladder-edit-rung">
               <span className="ladder-no">{i + 1}</span>
               <span className="lrow-m">
-                <span className="lrow-t">{exerciseDisplayName(ex)}</span>
+                <span className="lrow-t">{exerciseTitle(ex)}</span>
               </span>
               <button
                 type="button"

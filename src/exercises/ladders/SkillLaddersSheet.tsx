@@ -2,7 +2,6 @@
 // routine, and the user's own ladders made and edited.
 import { useMemo } from 'react';
 import { translate } from '../../lib/i18n';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseTitle } from '../../model/format';
 import { allLadders, type Ladder, ladderProgress, laddersProgress } from '../../model/ladders';
@@ -68,7 +67,7 @@ export function LadderCard({
                 <span className="ladder-dot" aria-hidden="true">
                   {done && <Icon name="check" />}
                 </span>
-                <span className="ladder-rung-t">{exerciseDisplayName(ex)}</span>
+                <span className="ladder-rung-t">{exerciseTitle(ex)}</span>
                 {state === 'next' && (
                   <span className="tag">{translate(at < 0 ? 'Start here' : 'Next up')}</span>
                 )}
@@ -155,7 +154,7 @@ export function LadderTrainSheet({
   );
   return (
     <div className="ladder-train">
-      <h3>{translate('Train {0}', exerciseDisplayName(ex))}</h3>
+      <h3>{translate('Train {0}', exerciseTitle(ex))}</h3>
       <p className="ladder-line">
         {translate(
           'Three sets, from {0} up to {1} reps. Every set at {1} and the next rung is yours.',

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { exerciseAliases, localizedExerciseName } from '../../lib/i18n';
+import { titleCase } from '../../model/format';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { BASE_EXERCISES } from '../catalogue';
@@ -79,7 +80,12 @@ describe('shown as', () => {
     open(plain, { exAliases: { [plain.id]: ['Alt', 'Other'] }, exShownName: { '9999': 'x' } });
     const group = screen.getByRole('group', { name: 'Shown as' });
     const chips = within(group).getAllByRole('button');
-    expect(chips.map((c) => c.textContent)).toEqual([localizedExerciseName(plain), 'Alt', 'Other']);
+    // The library name in the capitals it has everywhere else.
+    expect(chips.map((c) => c.textContent)).toEqual([
+      titleCase(localizedExerciseName(plain)),
+      'Alt',
+      'Other',
+    ]);
     expect(chips[0].getAttribute('aria-pressed')).toBe('true');
 
     fireEvent.click(chips[2]);

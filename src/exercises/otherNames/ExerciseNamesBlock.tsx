@@ -9,6 +9,7 @@ import {
   normalizeAliases,
   translate,
 } from '../../lib/i18n';
+import { titleCase } from '../../model/format';
 import { Button } from '../../shell/kit/buttons';
 import { cx } from '../../shell/kit/labels';
 import { useStore } from '../../store';
@@ -81,7 +82,9 @@ function ShownAsChips({ ex, names, chosen, onPick }: ShownAsChipsProps) {
           aria-pressed={chosen === null}
           onClick={() => onPick(null)}
         >
-          <span className={catalogueNameClass(ex) || undefined}>{localizedExerciseName(ex)}</span>
+          <span>
+            {catalogueNameClass(ex) ? titleCase(localizedExerciseName(ex)) : localizedExerciseName(ex)}
+          </span>
         </button>
         {names.map((name) => (
           <button

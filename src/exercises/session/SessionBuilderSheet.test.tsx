@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc } from '../../../test/fixtures/documents';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
+import { exerciseTitle } from '../../model/format';
 import { setNavigate } from '../../shell/navigation';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
@@ -117,14 +117,14 @@ describe('the built workout sheet', () => {
     // The recorded swap carries seed × 31 + swaps so far + 7.
     const expected = sessionWithSwaps(S, ['group:legs'], 40, 1, [{ index: 0, seed: 38 }]);
     expect(expected.picks.map((p) => p.id)).not.toEqual(first.picks.map((p) => p.id));
-    expect(swapped).toEqual(expected.picks.map((p) => exerciseDisplayName(exerciseOrPlaceholder(p.id))));
+    expect(swapped).toEqual(expected.picks.map((p) => exerciseTitle(exerciseOrPlaceholder(p.id))));
     fireEvent.click(screen.getByRole('button', { name: '60 min' }));
     fireEvent.click(screen.getByRole('button', { name: '40 min' }));
     expect(pickNames()).toEqual(before);
     fireEvent.click(screen.getAllByRole('button', { name: /^Swap / })[0] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Shuffle' }));
     const shuffled = sessionWithSwaps(S, ['group:legs'], 40, 2, []);
-    expect(pickNames()).toEqual(shuffled.picks.map((p) => exerciseDisplayName(exerciseOrPlaceholder(p.id))));
+    expect(pickNames()).toEqual(shuffled.picks.map((p) => exerciseTitle(exerciseOrPlaceholder(p.id))));
   });
 
   it('notes tired muscles, or that everything is tired', async () => {

@@ -2,7 +2,6 @@
 // shuffle, change one exercise of, start or keep as a routine.
 import { useMemo, useState } from 'react';
 import { localeTag, translate, translatePlural } from '../../lib/i18n';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseCountLabel, exerciseTitle } from '../../model/format';
 import { newId } from '../../model/ids';
@@ -205,7 +204,7 @@ function SessionBuilderSheet({ terms, close }: { terms: string[]; close: () => v
                   <ExerciseThumb ex={ex} />
                 </span>
                 <button type="button" className="lrow-m tap" onClick={() => exerciseDetailSheet(ex)}>
-                  <span className="lrow-t">{exerciseDisplayName(ex)}</span>
+                  <span className="lrow-t">{exerciseTitle(ex)}</span>
                   <span className="lrow-s">{setsText(pick)}</span>
                 </button>
                 <button

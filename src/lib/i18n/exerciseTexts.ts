@@ -49,7 +49,8 @@ export function exerciseDisplayName(ex: ExerciseText): string {
 
 /** Display-case hint of the catalogue name, ignoring aliases. */
 export function catalogueNameClass(ex: ExerciseText): 'capitalize' | '' {
-  if (state.isCustom(ex)) return '';
+  // The stand-in for a missing exercise is named by an interface text, already in its own case.
+  if (state.isCustom(ex) || ex.missing === true) return '';
   if (
     !state.enOnly &&
     catalogueName(ex) !== undefined &&

@@ -12,6 +12,8 @@ export interface ExerciseText {
   n?: string;
   aliases?: unknown;
   custom?: boolean;
+  /** A stand-in for an id the catalogue lacks; its name is an interface text. */
+  missing?: boolean;
   st?: unknown;
   desc?: unknown;
 }

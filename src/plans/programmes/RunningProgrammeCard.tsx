@@ -45,7 +45,9 @@ export function RunningProgrammeCard() {
           <span style={{ width: `${Math.round((status.week / status.weeks) * 100)}%` }} />
         </div>
       )}
-      {!status.done && status.current && <p className="plan-row-s">{weekSummary(status.current, S)}</p>}
+      {!status.done && status.current && (
+        <p className="plan-row-s">{weekSummary(status.current, S, status.run.bump)}</p>
+      )}
       {status.done ? (
         <>
           <p>{translate('“{0}” is done. Nicely lifted. What next?', name)}</p>

@@ -4,12 +4,17 @@ import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { translate, translatePlural } from '../../lib/i18n';
 import { isBodyweightTarget } from '../../model/bodyweightTarget';
 import { WEEKDAY_ABBR, weekStartDay } from '../../model/dates';
-import { exerciseTitle } from '../../model/format';
+import { exerciseTitle, formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { modeOf } from '../../model/modes';
 import { REST_DAY } from '../../model/rotation';
 import { effortLabel } from '../../workout/programmes';
-import { normalizeProgrammeWeek, type Programme, programmeRoutineIds } from '../../workout/programmeWeeks';
+import {
+  normalizeProgrammeWeek,
+  PCT_MAX,
+  type Programme,
+  programmeRoutineIds,
+} from '../../workout/programmeWeeks';
 
 type Rec = Record<string, unknown>;
 
@@ -32,13 +37,30 @@ export const STARTER_PROGRAMME_TEXTS: Readonly<Record<string, { name: string; de
   },
 };
 
-export function weekSummary(week: unknown, S: unknown): string {
+/** The percentages of a week as one figure, or the lowest and highest joined by a dash. */
+function percentRange(pcts: readonly number[]): string {
+  const low = Math.min(...pcts);
+  const high = Math.max(...pcts);
+  return low === high ? formatNumber(low) : `${formatNumber(low)}–${formatNumber(high)}`;
+}
+
+/**
+ * A programme week in one line. `bump` is what a heavier rerun adds to every percentage, so the
+ * running card shows the figures the workouts will use.
+ */
+export function weekSummary(week: unknown, S: unknown, bump = 0): string {
   const clean = normalizeProgrammeWeek(week);
   const parts: string[] = [];
   if (clean.deload) parts.push(translate('Deload week'));
   if (clean.rpe !== undefined) parts.push(effortLabel(S, clean.rpe));
-  const lifts = Object.values(clean.t ?? {}).filter((lift) => lift.pct !== undefined).length;
-  if (lifts > 0) parts.push(translatePlural('{0} lift at a %1RM', '{0} lifts at a %1RM', lifts));
+  const add = Number.isFinite(bump) ? bump : 0;
+  const pcts = Object.values(clean.t ?? {}).flatMap((lift) =>
+    lift.pct === undefined ? [] : [Math.min(PCT_MAX, lift.pct + add)],
+  );
+  if (pcts.length > 0)
+    parts.push(
+      translatePlural('{0} lift at {1}% 1RM', '{0} lifts at {1}% 1RM', pcts.length, percentRange(pcts)),
+    );
   return parts.length > 0 ? parts.join(' · ') : translate('Nothing set, progression as usual');
 }
 

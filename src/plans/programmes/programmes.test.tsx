@@ -80,12 +80,23 @@ describe('weekSummary', () => {
       'a deload with effort and a lift',
       { deload: true, rpe: 6, t: { a: { pct: 70 }, b: { rpe: 8 } } },
       {},
-      'Deload week · RPE 6 · 1 lift at a %1RM',
+      'Deload week · RPE 6 · 1 lift at 70% 1RM',
     ],
-    ['two lifts', { t: { a: { pct: 70 }, b: { pct: 200 }, c: { pct: 80 } } }, {}, '2 lifts at a %1RM'],
+    ['two lifts', { t: { a: { pct: 70 }, b: { pct: 200 }, c: { pct: 80 } } }, {}, '2 lifts at 70–80% 1RM'],
+    [
+      'five lifts at one figure',
+      { t: { a: { pct: 75 }, b: { pct: 75 }, c: { pct: 75 }, d: { pct: 75 }, e: { pct: 75 } } },
+      {},
+      '5 lifts at 75% 1RM',
+    ],
+    ['a half step', { t: { a: { pct: 72.3 } } }, {}, '1 lift at 72.5% 1RM'],
     ['effort on the RIR scale', { rpe: 8 }, { effort: 'rir' }, 'RIR 2'],
   ])('%s', (_case, week, doc, expected) => {
     expect(weekSummary(week, doc)).toBe(expected);
+  });
+
+  it('adds the bump of a heavier rerun, up to 110', () => {
+    expect(weekSummary({ t: { a: { pct: 80 }, b: { pct: 109 } } }, {}, 2.5)).toBe('2 lifts at 82.5–110% 1RM');
   });
 });
 

@@ -4,6 +4,7 @@ import { applyDisplayPrefs, DISPLAY_KEY } from '../../shell/displayPrefs';
 import { bindUI } from '../../shell/kit';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
+import { useStore } from '../../store';
 import { DisplayRows } from './DisplayRows';
 
 type Bridge = { __vtTextScale?: unknown };
@@ -73,6 +74,21 @@ describe('text size and motion', () => {
     expect(textRow().querySelector('.lrow-v')?.textContent).toBe('Largest');
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('radiogroup')).toBeNull();
+  });
+
+  it.each([
+    ['kg', 'Set 2 of 4 · 80 kg × 8'],
+    ['lb', 'Set 2 of 4 · 175 lb × 8'],
+  ])('previews a set in %s', (unit, line) => {
+    const before = useStore.getState().S;
+    useStore.setState({ S: { ...before, unit } as never });
+    try {
+      show();
+      openSheet();
+      expect(screen.getByText(line)).toBeTruthy();
+    } finally {
+      useStore.setState({ S: before });
+    }
   });
 
   it('keeps the text size when motion changes afterwards', () => {

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { formatNumber } from '../../model/format';
 import {
   applyDisplayPrefs,
   type DisplayPrefs,
@@ -17,6 +18,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { ListRow, SegmentedControl } from '../../shell/kit';
 import { Button } from '../../shell/kit/buttons';
 import { useUI } from '../../shell/uiStore';
+import { useStore } from '../../store';
 import './look.css';
 
 export interface TextSizeOption {
@@ -59,8 +61,17 @@ interface TextSizeSheetProps {
   close: () => void;
 }
 
+/**
+ * The preview's set in the user's unit: 80 kg, or its nearest 5 lb plate step (175 lb), so a
+ * pound user reads the size on a weight they would load.
+ */
+function previewLoad(unit: unknown): string {
+  return unit === 'lb' ? `${formatNumber(175)} lb` : `${formatNumber(80)} kg`;
+}
+
 function TextSizeSheet({ value, onChange, close }: TextSizeSheetProps) {
   useLanguage();
+  const unit = useStore((s) => s.S.unit);
   const [current, setCurrent] = useState(value);
   const pick = (next: TextSize) => {
     setCurrent(next);
@@ -72,7 +83,7 @@ function TextSizeSheet({ value, onChange, close }: TextSizeSheetProps) {
       <h3 className="menu-t">{name}</h3>
       <div className="text-size-preview" aria-live="polite">
         <p className="text-size-preview-t">{translate('Heavy squats, then pizza.')}</p>
-        <p>{`${translate('Set {0} of {1}', 2, 4)} · 80 kg × 8`}</p>
+        <p>{`${translate('Set {0} of {1}', 2, 4)} · ${previewLoad(unit)} × 8`}</p>
         <p className="text-size-preview-f">{translate('This is how the app reads now.')}</p>
       </div>
       <div className="text-size-list" role="radiogroup" aria-label={name}>

@@ -28,6 +28,13 @@ describe('challenge wording', () => {
     [{ id: 'workouts', n: 8, have: 3.7 }, 'kg', '3 / 8'],
     [{ id: 'pushups', n: 150000, have: 123456 }, 'kg', '99,999 / 150,000'],
     [{ id: 'cardio', n: 60, have: -4 }, 'kg', '0 / 60'],
+    // A target met or passed reads as the target reached.
+    [{ id: 'workouts', n: 3, have: 7 }, 'kg', '3 / 3'],
+    [{ id: 'workouts', n: 3, have: 3 }, 'kg', '3 / 3'],
+    [{ id: 'pushups', n: 150000, have: 150001 }, 'kg', '150,000 / 150,000'],
+    [{ id: 'volume', n: 5250, u: 'kg', have: 9000 }, 'kg', '5.3 / 5.3 t'],
+    [{ id: 'volume', n: 5000, u: 'kg', have: 5000 }, 'lb', '11k / 11k lb'],
+    [{ id: 'volume', n: 4000, u: 'lb', have: 4100 }, 'lb', '4,000 / 4,000 lb'],
   ] as const)('progress %o for a user of %s', (item, unit, text) => {
     expect(challengeProgressText(item, unit)).toBe(text);
   });

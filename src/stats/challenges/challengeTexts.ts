@@ -16,13 +16,19 @@ const tenths = (x: number): number => Math.round(x * 10) / 10;
 // A hair above the float error, so 3.4 t does not read as 3.3 t.
 const tenthsDown = (x: number): number => Math.floor(x * 10 + 1e-9) / 10;
 
+/** A volume's figure in the user's unit and the unit word that follows it after a space. */
+function volumeParts(amount: number, fromUnit: Unit, unit: Unit): { figure: string; unit: string } {
+  const kg = toKg(amount, fromUnit);
+  if (unit === 'kg') return { figure: formatNumber(tenths(kg / 1000)), unit: 't' };
+  const lb = kg / KG_PER_LB;
+  if (lb < 10_000) return { figure: formatNumber(Math.round(lb)), unit: 'lb' };
+  return { figure: `${formatNumber(tenths(lb / 1000))}k`, unit: 'lb' };
+}
+
 /** A volume in the user's unit: tonnes for kilograms, pounds (thousands from 10,000) for pounds. */
 export function challengeVolumeText(amount: number, fromUnit: Unit = 'kg', unit: Unit = 'kg'): string {
-  const kg = toKg(amount, fromUnit);
-  if (unit === 'kg') return `${formatNumber(tenths(kg / 1000))} t`;
-  const lb = kg / KG_PER_LB;
-  if (lb < 10_000) return `${formatNumber(Math.round(lb))} lb`;
-  return `${formatNumber(tenths(lb / 1000))}k lb`;
+  const parts = volumeParts(amount, fromUnit, unit);
+  return `${parts.figure} ${parts.unit}`;
 }
 
 export function challengeText(item: Worded, unit: Unit = 'kg'): string {
@@ -57,11 +63,17 @@ export function challengeText(item: Worded, unit: Unit = 'kg'): string {
   }
 }
 
-/** The amount reached, " / " and the target; volumes in the user's unit, rounded down. */
+/**
+ * The amount reached, " / " and the target; volumes in the user's unit, rounded down. A target
+ * met reads as the target over itself ("3 / 3"): counting on past it ("7 / 3") looks unfinished,
+ * and the list puts its check mark beside it.
+ */
 export function challengeProgressText(item: Worded & { have: number }, unit: Unit = 'kg'): string {
   const have = Number.isFinite(item.have) && item.have > 0 ? item.have : 0;
+  const met = Number.isFinite(item.n) && item.n > 0 && have >= item.n;
   if (item.id === 'volume') {
     const from = item.u ?? 'kg';
+    if (met) return `${volumeParts(item.n, from, unit).figure} / ${challengeVolumeText(item.n, from, unit)}`;
     const kg = toKg(have, from);
     const target = challengeVolumeText(item.n, from, unit);
     if (unit === 'kg') return `${formatNumber(tenthsDown(kg / 1000))} / ${target}`;
@@ -70,6 +82,7 @@ export function challengeProgressText(item: Worded & { have: number }, unit: Uni
     const shown = big ? `${formatNumber(tenthsDown(lb / 1000))}k` : formatNumber(Math.floor(lb + 1e-9));
     return `${shown} / ${target}`;
   }
+  if (met) return `${formatNumber(item.n)} / ${formatNumber(item.n)}`;
   return `${formatNumber(Math.min(99_999, Math.floor(have)))} / ${formatNumber(item.n)}`;
 }
 

@@ -3,12 +3,11 @@
 import { useMemo, useState } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
-import { exerciseDisplayName, exerciseNameClass } from '../../lib/i18n/exerciseTexts';
 import { effortHeader, effortValue } from '../../model/effort';
 import { rollingBestE1rm } from '../../model/effortEstimate';
 import { estimatedEffortSource } from '../../model/effortSource';
 import { effortDistribution, effortScaleForStats, effortStats, weeklyEffort } from '../../model/effortStats';
-import { formatDuration, formatNumber } from '../../model/format';
+import { exerciseTitle, formatDuration, formatNumber } from '../../model/format';
 import { latestBodyweightKg } from '../../model/latestBodyweight';
 import { effortScaleOf } from '../../model/setRows';
 import { Button } from '../../shell/kit/buttons';
@@ -182,8 +181,7 @@ export function ExerciseTimeCard({ doc }: { doc: Rec }) {
             return (
               <StatBarRow
                 key={row.id}
-                label={known ? exerciseDisplayName(known) : row.id}
-                labelClass={known ? exerciseNameClass(known) : undefined}
+                label={known ? exerciseTitle(known) : row.id}
                 fill={top > 0 ? row.avg / top : 0}
                 value={formatDuration(Math.max(row.avg, 60_000))}
                 onClick={() => openHistory(row.id)}

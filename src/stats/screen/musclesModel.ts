@@ -2,8 +2,8 @@
 // fatigue and retained-strength figures, and the exercises behind a muscle's retained strength.
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { isCalendarKey } from '../../model/dates';
+import { exerciseTitle } from '../../model/format';
 import { isNum, isRecord } from '../../model/lenient';
 import {
   exerciseMuscleWeights,
@@ -253,7 +253,7 @@ export interface StrengthItem {
 
 function entryDisplayName(entry: Rec | null, id: string): string {
   const known = EXERCISE_BY_ID[id];
-  if (known) return exerciseDisplayName(known);
+  if (known) return exerciseTitle(known);
   const snap = entry && isRecord(entry.muscleSnapshot) ? entry.muscleSnapshot : null;
   if (snap && typeof snap.n === 'string' && snap.n) return snap.n;
   if (entry && typeof entry.n === 'string' && entry.n) return entry.n;

@@ -2,12 +2,12 @@
 // rows of an exercise per workout, the per-set lines and where the sets drop off, and the curves
 // of each chart kind. Pure functions of the counted document.
 import { betterOf, EXERCISE_BY_ID, isAssisted } from '../../exercises/catalogue';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { dumbbellModesOf } from '../../model/dumbbellModes';
 import { meanRir } from '../../model/effortStats';
 import { exerciseUses } from '../../model/exerciseIndex';
 import { exerciseRowsByEntry } from '../../model/exerciseRows';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
+import { exerciseTitle } from '../../model/format';
 import { isNum, isRecord } from '../../model/lenient';
 import { convertWorkoutDbLoad, dumbbellModeFor } from '../../model/loads';
 import { loggedMode, modeOf, rowMode, speedLabel, speedToDisplay, speedUnitOf } from '../../model/modes';
@@ -143,7 +143,7 @@ function outsideName(workouts: readonly unknown[], id: string): string {
 
 function exerciseName(workouts: readonly unknown[], id: string): string {
   const ex = EXERCISE_BY_ID[id];
-  return ex ? exerciseDisplayName(ex) : outsideName(workouts, id);
+  return ex ? exerciseTitle(ex) : outsideName(workouts, id);
 }
 
 /** Every trained exercise worth naming, strongest headline first, then by name. */

@@ -4,9 +4,8 @@
 import { useState } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { localeTag, translate } from '../../lib/i18n';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { useLanguage } from '../../lib/useLanguage';
-import { formatNumber } from '../../model/format';
+import { exerciseTitle, formatNumber } from '../../model/format';
 import { isNum, isRecord } from '../../model/lenient';
 import { moduleOn } from '../../model/modules';
 import {
@@ -73,7 +72,7 @@ function StrengthLevelSource({ S }: { S: unknown }) {
 
 function exerciseName(id: string): string {
   const ex = EXERCISE_BY_ID[id];
-  return ex ? exerciseDisplayName(ex) : id;
+  return ex ? exerciseTitle(ex) : id;
 }
 
 export function StrengthLevelsCard({ S }: { S: Rec }) {

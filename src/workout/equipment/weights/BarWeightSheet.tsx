@@ -1,8 +1,9 @@
 // The "Plate loading" sheet of an exercise card: how the exercise's plates load, its bar or base,
 // and for a machine its weight stack.
 import { exerciseOrPlaceholder } from '../../../exercises/catalogue';
-import { exerciseDisplayName, translate } from '../../../lib/i18n';
+import { translate } from '../../../lib/i18n';
 import { useLanguage } from '../../../lib/useLanguage';
+import { exerciseTitle } from '../../../model/format';
 import { usesStack } from '../../../model/ownedWeights';
 import type { ExerciseTarget } from '../../../model/types';
 import { Button } from '../../../shell/kit';
@@ -25,7 +26,7 @@ function BarWeightView({
   return (
     <div className="menu eqs">
       <h3 className="menu-t">{translate('Plate loading')}</h3>
-      <p className="menu-s">{exerciseDisplayName(ex)}</p>
+      <p className="menu-s">{exerciseTitle(ex)}</p>
       <PlateLoadingSection
         ex={ex}
         cfg={target}
