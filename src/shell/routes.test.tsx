@@ -7,6 +7,7 @@ import type { StoreState } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
 import { WorkoutStartScreen } from '../workout/WorkoutStartScreen';
 import { AppRoutes } from './routes';
+import { countEveryScreenBuilt } from './screensBuilt';
 import { UnderPageContext } from './underPage';
 
 // The screens these tests draw load on first use. Loading their modules before any test starts
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  countEveryScreenBuilt(false);
   useStore.setState(initial, true);
 });
 
@@ -70,7 +72,18 @@ describe('the route table', () => {
     expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
+  it.each(['/checkin', '/coach', '/coach/setup', '/coach/intake', '/assistants'])(
+    'sends %s, whose screen is not built yet, to /home with its module on',
+    async (path) => {
+      open(path, { S: { ...initial.S, modules: { coach: true, checkin: true } } });
+      await screen.findByRole('heading', { name: 'Vantrel' });
+      expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
+    },
+  );
+
   it('sends /coach/proposal to /coach while the module is on', async () => {
+    // The redirect as it stands once the coach's screens are built.
+    countEveryScreenBuilt(true);
     open('/coach/proposal', { S: { ...initial.S, modules: { coach: true } } });
     await screen.findByRole('heading', { name: 'Coach' });
     expect(last()).toEqual({ path: '/coach', kind: 'REPLACE' });
