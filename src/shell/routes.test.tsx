@@ -72,10 +72,23 @@ describe('the route table', () => {
     expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
-  it.each(['/checkin', '/coach', '/coach/setup', '/coach/intake', '/assistants'])(
-    'sends %s, whose screen is not built yet, to /home with its module on',
+  it.each([
+    '/checkin',
+    '/coach',
+    '/coach/setup',
+    '/coach/intake',
+    '/assistants',
+    '/community',
+    '/admin',
+    '/trainer',
+    '/trainer/m/7',
+  ])(
+    'sends %s, whose screen is not built yet, to /home for a signed-in admin with every module on',
     async (path) => {
-      open(path, { S: { ...initial.S, modules: { coach: true, checkin: true } } });
+      open(path, {
+        user: { id: 'u1', admin: true },
+        S: { ...initial.S, modules: { coach: true, checkin: true, community: true } },
+      });
       await screen.findByRole('heading', { name: 'Vantrel' });
       expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
     },
@@ -90,6 +103,7 @@ describe('the route table', () => {
   });
 
   it('shows nothing on /admin before the store is ready and goes home once it is', async () => {
+    countEveryScreenBuilt(true);
     open('/admin', { ready: false, user: { id: 'u1' } });
     expect(document.body.textContent).toBe('');
     expect(last().path).toBe('/admin');
@@ -99,11 +113,13 @@ describe('the route table', () => {
   });
 
   it('shows the admin console to an admin', async () => {
+    countEveryScreenBuilt(true);
     open('/admin', { user: { id: 'u1', admin: true } });
     await screen.findByRole('heading', { name: 'Admin console' });
   });
 
   it('keeps the trainer pages for signed-in users', async () => {
+    countEveryScreenBuilt(true);
     open('/trainer/m/7', { user: null });
     await screen.findByRole('heading', { name: 'Vantrel' });
     cleanup();

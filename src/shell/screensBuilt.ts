@@ -8,6 +8,10 @@ const SCREENS_NOT_BUILT: ReadonlySet<string> = new Set([
   '/coach/proposal',
   '/coach/setup',
   '/assistants',
+  '/community',
+  '/admin',
+  '/trainer',
+  '/trainer/m/:id',
 ]);
 
 let everyScreenBuilt = false;

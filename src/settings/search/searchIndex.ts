@@ -6,6 +6,7 @@ import { ACCENT_NAMES } from '../../model/accents';
 import { FEATURE_MODULES } from '../../model/moduleList';
 import type { ModuleId } from '../../model/modules';
 import { seasonListed } from '../../recaps/seasons';
+import { screenBuilt } from '../../shell/screensBuilt';
 import { OFFLINE_HIDDEN_MODULES } from '../../store/boot/edition';
 import { surfacePageReady } from '../../surfaces/settingsPages';
 import {
@@ -746,7 +747,7 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
       'shield',
       'grey',
       'admin dashboard console users server',
-      { when: (c) => c.user?.admin === true },
+      { when: (c) => c.user?.admin === true && screenBuilt('/admin') },
     ],
     [
       'Disconnect',
