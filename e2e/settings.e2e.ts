@@ -1,5 +1,7 @@
 // Settings on a phone: a search hit opens its page with the row glowing and the query is still
 // there on the way back; switching the weight unit on the Units page converts what was logged.
+// A new user finds no control that leads to a page or sheet with nothing on it.
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openWith, usedDocument } from './appState';
 
@@ -45,4 +47,103 @@ it('finds the weight unit by search, and converts the logged weights to lb from 
   await page.locator('[data-tour="history-row"]').tap();
   await expect.poll(() => page.getByRole('dialog').textContent()).toMatch(/1,103 lb.*220\.5×5/);
   expect(errors).toEqual([]);
+});
+
+// Controls of features still to come, which would open a page or a sheet with only its title (or,
+// for the switches, promise what this device cannot do). "AI Coach" counts only as a row that leads
+// on: the module switch of the same name stays.
+const LEADING_NOWHERE: readonly [name: string, where: string][] = [
+  ['Performance report', 'button, [role="button"]'],
+  ['AI Coach', '.lrow:has(.lrow-c) .lrow-t'],
+  ['Use your subscription', '.lrow-t'],
+  ['End by itself when I leave the gym', '.lrow-t'],
+  ['Auto-backup on changes', '.lrow-t'],
+  ['Live widget', '.lrow-t'],
+];
+
+async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.location.hash = `#${to}`;
+  }, path);
+  await page.waitForFunction((to) => window.location.hash === `#${to}`, path);
+}
+
+async function shownControls(page: Page): Promise<string[]> {
+  const found: string[] = [];
+  for (const [name, where] of LEADING_NOWHERE) {
+    // The report's button on Stats is an icon, known by its name alone.
+    const named = name === 'Performance report' ? page.locator(`button[aria-label="${name}"]`) : null;
+    const byText = page.locator(where).filter({ hasText: name });
+    const control = named ? byText.or(named) : byText;
+    if ((await control.count()) > 0) found.push(name);
+  }
+  return found;
+}
+
+it('shows no control that leads nowhere on the settings pages, Stats and History', async () => {
+  const doc = usedDocument({ workouts: [workout] });
+  const { page, errors, context } = await openWith({ gym_state_v1: JSON.stringify(doc) }, '/settings');
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  const rows = await page
+    .locator('[data-tour^="settings-"]')
+    .evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-tour') ?? '').filter((id) => id !== 'settings-account'),
+    );
+  expect(rows.length).toBeGreaterThan(5);
+  expect(await shownControls(page)).toEqual([]);
+
+  const pageIds = [...rows.map((row) => row.slice('settings-'.length)), 'advanced', 'account'];
+  const bare: string[] = [];
+  for (const id of pageIds) {
+    await goTo(page, `/settings/${id}`);
+    await page.locator('.settings-page .sp-title').waitFor();
+    // A page holds more than its title: rows of its own, or buttons in its sections.
+    if ((await page.locator('.settings-page .lrow, .settings-page .sect button').count()) === 0)
+      bare.push(id);
+    const shown = await shownControls(page);
+    if (shown.length > 0) bare.push(`${id}: ${shown.join(', ')}`);
+  }
+  expect(bare).toEqual([]);
+
+  for (const [path, title] of [
+    ['/stats', 'Stats'],
+    ['/history', 'History'],
+  ]) {
+    await goTo(page, path);
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    expect(await shownControls(page)).toEqual([]);
+  }
+
+  // Addresses of screens still to come lead home instead of to a bare title.
+  for (const path of ['/checkin', '/coach', '/coach/setup', '/assistants', '/community', '/trainer']) {
+    await goTo(page, '/stats');
+    await page.evaluate((to) => {
+      window.location.hash = `#${to}`;
+    }, path);
+    await page.waitForFunction(() => window.location.hash === '#/home');
+    await page.getByRole('heading', { name: 'Vantrel' }).waitFor();
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('lands the deload search hits on their lit rows in Fine-tuning', async () => {
+  const { page, errors, context } = await openWith(
+    { gym_state_v1: JSON.stringify(usedDocument()) },
+    '/settings',
+  );
+  const search = page.getByLabel('Search settings');
+  for (const title of ['Deload weeks', 'Suggest a deload when I need one']) {
+    await search.fill(title);
+    await page.locator('.lrow', { hasText: title }).first().tap();
+    await expect
+      .poll(() => page.locator('.sp-flash .lrow-t').first().textContent(), { timeout: 3000 })
+      .toBe(title);
+    await page.locator('[data-tour="sp-back"]').tap();
+    await search.waitFor();
+  }
+  await search.fill('live widget');
+  expect(await page.locator('.lrow-t', { hasText: 'Live widget' }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
 });

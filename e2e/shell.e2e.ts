@@ -29,7 +29,7 @@ describe('routes', () => {
   });
 
   it.each([
-    ['/coach/proposal', '/coach', 'Coach'],
+    ['/coach/proposal', '/home', 'Vantrel'],
     ['/admin', '/home', 'Vantrel'],
     ['/no/such/page', '/home', 'Vantrel'],
   ])('%s ends at %s', async (from, to, title) => {

@@ -154,16 +154,22 @@ describe('workoutHeartRate', () => {
   };
 
   it('gives only the workout figure for samples every 30 s, and set figures for every 5 s', () => {
+    // Sample k every 30 s reads 100 + (k mod 50): samples 0..60 sum to 6,225 + 1,155 = 7,380.
     const sparse = workoutHeartRate(workout, samples(START, START + 30 * MIN, 30_000));
-    expect(sparse.session).not.toBeNull();
-    expect(sparse.n).toBe(61);
-    expect(sparse.sets).toEqual({});
+    expect(sparse).toEqual({ session: { avg: 121, max: 149 }, n: 61, sets: {} });
 
+    // Every 5 s: sample k is at START + 5 s × k. Each set of 10 reps is taken as 30 s before its
+    // tick, and its rest runs to the next set's window (or 5 min after the last tick).
     const dense = workoutHeartRate(workout, samples(START, START + 30 * MIN, 5_000));
-    expect(dense.session).not.toBeNull();
-    expect(Object.keys(dense.sets).sort()).toEqual(['0:0', '0:1']);
-    expect(dense.sets['0:0']?.hr).toBeDefined();
-    expect(dense.sets['0:0']?.restHr).toBeDefined();
+    // All 361 samples: seven rounds of 100..149 (43,575) and 100..110 (1,155), mean 123.9.
+    expect(dense.session).toEqual({ avg: 124, max: 149 });
+    expect(dense.n).toBe(361);
+    expect(dense.sets).toEqual({
+      // Set 1: samples 55..60 (105..110, mean 107.5); its rest: samples 61..114 (mean 123.6).
+      '0:0': { hr: { avg: 108, max: 110 }, restHr: { avg: 124, max: 149 } },
+      // Set 2: samples 115..120 (mean 117.5); its rest: samples 121..180 (mean 124.7).
+      '0:1': { hr: { avg: 118, max: 120 }, restHr: { avg: 125, max: 149 } },
+    });
   });
 
   it('gives nothing for one sample or for a workout without a proper start and end', () => {

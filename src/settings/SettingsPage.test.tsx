@@ -125,6 +125,30 @@ describe('the settings home', () => {
     expect(row?.querySelector('.lrow-s')?.textContent).toBe('Synced with your server');
   });
 
+  it('shows the pinned badges on the account row while the motivation module is on', () => {
+    const picked = [
+      { id: 'workouts', n: 1 },
+      { id: 'newex', n: 1 },
+    ];
+    const challenges = { '2025-04': { picked, done: ['newex', 'workouts'], at: 1 } };
+    const pinned = { challenges, profileBadges: ['month-2025-04'] } as Partial<UserDocument>;
+    open('/settings', pinned);
+    const row = document.querySelector('[data-tour="settings-account"]') as HTMLElement;
+    expect(row.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe(
+      'Pinned badges: Gold month · April 2025',
+    );
+    cleanup();
+    open('/settings', { ...pinned, modules: { motivation: false } });
+    expect(document.querySelector('[data-tour="settings-account"] [role="img"]')).toBeNull();
+  });
+
+  it('offers neither the AI Coach row nor "Use your subscription" while their screens are not built', () => {
+    open('/settings', { modules: { coach: true } });
+    expect(document.querySelector('[data-tour="settings-coach"]')).toBeNull();
+    expect(screen.queryByText('Use your subscription')).toBeNull();
+    expect(screen.queryByText('AI Coach')).toBeNull();
+  });
+
   it('says so when nothing matches, with the query trimmed', () => {
     open('/settings');
     fireEvent.change(screen.getByLabelText('Search settings'), { target: { value: '  zzqx ' } });

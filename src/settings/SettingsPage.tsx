@@ -157,7 +157,7 @@ const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => ReactNode>> 
   ),
   themes: () => <ThemesPage />,
   equipment: () => <EquipmentPage />,
-  data: ({ frame }) => <DataPage android={frame.android} />,
+  data: ({ frame }) => <DataPage android={frame.android} docsFolder={frame.ctx.docsFolder} />,
   about: (props) => <AboutPage {...props} />,
   account: ({ frame }) => <AccountPage frame={frame} />,
 };

@@ -9,6 +9,7 @@ import { isRecord } from '../model/lenient';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { scheduleModeOf } from '../model/rotation';
 import { activeQueue } from '../model/routineQueue';
+import { documentsFolderWritable } from '../platform/documentsFolder';
 import { passwordLoginAllowed } from '../store/account/accountRules';
 import { IS_ANDROID, IS_APPLE } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';
@@ -97,6 +98,7 @@ export function buildSettingsContext(input: ContextInputs): SettingsContext {
     nfc: input.nfc,
     gymReminder: input.gymReminder,
     autoBackup: !!S.autoBackup,
+    docsFolder: documentsFolderWritable(),
     synced: !!input.sync,
     installTip: false,
     androidWeb: IS_ANDROID,

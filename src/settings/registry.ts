@@ -4,6 +4,7 @@
 import type { ModuleId } from '../model/modules';
 import { listedSeasons } from '../recaps/seasons';
 import type { User } from '../store/types';
+import { surfacePageReady } from '../surfaces/settingsPages';
 
 /** What the user, the device, the edition and the server allow; the frame builds it on every draw. */
 export interface SettingsContext {
@@ -32,6 +33,8 @@ export interface SettingsContext {
   /** Absent in the route's own check, which then counts gym reminders as possible. */
   gymReminder?: boolean;
   autoBackup: boolean;
+  /** The platform can write the automatic backup copies into a documents folder. */
+  docsFolder: boolean;
   synced: boolean;
   installTip: boolean;
   androidWeb: boolean;
@@ -245,6 +248,8 @@ function moduleOff(entry: SettingsPageEntry, ctx: VisibilityContext): boolean {
 // Pages whose body is not built yet. They stay out of the home, the search and the route until
 // they are, so nobody opens a page with nothing on it; building a page takes its id out.
 const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
+  // Not a page of its own: its row leads to the coach set-up, which is not built yet.
+  'coach',
   'reminders',
   'watches',
   'watch',
@@ -324,6 +329,21 @@ export function pageVisible(id: string, ctx: VisibilityContext): boolean {
 export function homeRowVisible(id: string, ctx: VisibilityContext): boolean {
   if (id === 'zepp' && pageVisible('watches', ctx)) return false;
   return pageVisible(id, ctx);
+}
+
+/**
+ * The gym reminder can be reached (Settings › Reminders › Gym reminder): its page is built and
+ * shown, and the reminders page draws the row that leads there. Settings that need gym reminders
+ * stay hidden until then, rather than pointing at a page nobody can open.
+ */
+export function gymReminderReachable(ctx: VisibilityContext): boolean {
+  return (
+    pageBuilt('reminders') &&
+    pageBuilt('gym') &&
+    surfacePageReady('gym') &&
+    ctx.gymReminder !== false &&
+    pageAndParentVisible('gym', ctx)
+  );
 }
 
 /** The page and, for a child page, its direct parent are both visible. */

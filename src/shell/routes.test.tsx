@@ -7,6 +7,7 @@ import type { StoreState } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
 import { WorkoutStartScreen } from '../workout/WorkoutStartScreen';
 import { AppRoutes } from './routes';
+import { countEveryScreenBuilt } from './screensBuilt';
 import { UnderPageContext } from './underPage';
 
 // The screens these tests draw load on first use. Loading their modules before any test starts
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  countEveryScreenBuilt(false);
   useStore.setState(initial, true);
 });
 
@@ -70,13 +72,38 @@ describe('the route table', () => {
     expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
+  it.each([
+    '/checkin',
+    '/coach',
+    '/coach/setup',
+    '/coach/intake',
+    '/assistants',
+    '/community',
+    '/admin',
+    '/trainer',
+    '/trainer/m/7',
+  ])(
+    'sends %s, whose screen is not built yet, to /home for a signed-in admin with every module on',
+    async (path) => {
+      open(path, {
+        user: { id: 'u1', admin: true },
+        S: { ...initial.S, modules: { coach: true, checkin: true, community: true } },
+      });
+      await screen.findByRole('heading', { name: 'Vantrel' });
+      expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
+    },
+  );
+
   it('sends /coach/proposal to /coach while the module is on', async () => {
+    // The redirect as it stands once the coach's screens are built.
+    countEveryScreenBuilt(true);
     open('/coach/proposal', { S: { ...initial.S, modules: { coach: true } } });
     await screen.findByRole('heading', { name: 'Coach' });
     expect(last()).toEqual({ path: '/coach', kind: 'REPLACE' });
   });
 
   it('shows nothing on /admin before the store is ready and goes home once it is', async () => {
+    countEveryScreenBuilt(true);
     open('/admin', { ready: false, user: { id: 'u1' } });
     expect(document.body.textContent).toBe('');
     expect(last().path).toBe('/admin');
@@ -86,11 +113,13 @@ describe('the route table', () => {
   });
 
   it('shows the admin console to an admin', async () => {
+    countEveryScreenBuilt(true);
     open('/admin', { user: { id: 'u1', admin: true } });
     await screen.findByRole('heading', { name: 'Admin console' });
   });
 
   it('keeps the trainer pages for signed-in users', async () => {
+    countEveryScreenBuilt(true);
     open('/trainer/m/7', { user: null });
     await screen.findByRole('heading', { name: 'Vantrel' });
     cleanup();

@@ -1,5 +1,6 @@
 // The route table: every screen of the app by its hash path, with the condition under which the
-// route exists at all. A route whose condition is false is absent, so its path ends at /home.
+// route exists at all. A route whose condition is false, or whose screen is not built yet, is
+// absent, so its path ends at /home.
 import { type ReactNode, useContext, useEffect } from 'react';
 import { type Location, Route, Routes, useNavigate } from 'react-router';
 import * as screens from '../lib/boot/screens';
@@ -11,6 +12,7 @@ import type { User, UserDocument } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
 import { WorkoutStartScreen } from '../workout/WorkoutStartScreen';
 import { noteFirstScreenDrawn } from './lazyScreen';
+import { screenBuilt } from './screensBuilt';
 import { UnderPageContext } from './underPage';
 
 /** What the route conditions look at. */
@@ -84,7 +86,7 @@ const ROUTES: readonly RouteEntry[] = [
 
 /** The routes that exist under the context. */
 function activeRoutes(ctx: RouteContext): RouteEntry[] {
-  return ROUTES.filter((route) => !route.when || route.when(ctx));
+  return ROUTES.filter((route) => screenBuilt(route.path) && (!route.when || route.when(ctx)));
 }
 
 /** Draws the screen of a location (the current one, or the page under the back swipe). */

@@ -108,6 +108,13 @@ describe('History paging', () => {
 });
 
 describe('History header', () => {
+  it('offers recovery logging but no performance report while the report has nothing to show', () => {
+    withWorkouts(3);
+    const view = open();
+    expect(view.getByRole('button', { name: 'Log recovery' })).toBeTruthy();
+    expect(view.queryByText('Performance report')).toBeNull();
+  });
+
   it('names its back button after the page it returns to', () => {
     withWorkouts(1);
     const view = open();

@@ -20,7 +20,13 @@ import {
   rememberShownRows,
   shownRowsMemory,
 } from './history/historyRows';
-import { ActivityRow, openPerformanceReport, RecoveryRow, recoverySheet } from './history/outsideRowViews';
+import {
+  ActivityRow,
+  openPerformanceReport,
+  performanceReportBuilt,
+  RecoveryRow,
+  recoverySheet,
+} from './history/outsideRowViews';
 import './history/history.css';
 
 /** How far below the visible area the end marker starts loading the next page. */
@@ -207,14 +213,14 @@ export default function HistoryScreen() {
         <PageHeader title={translate('History')} back="/stats" backLabel={translate('Stats')} />
       </div>
       <p className="history-sub">{translatePlural('{0} workout', '{0} workouts', workoutCount)}</p>
-      {(rows.length > 0 || workoutCount > 0) && (
+      {(rows.length > 0 || (workoutCount > 0 && performanceReportBuilt())) && (
         <div className="history-actions">
           {rows.length > 0 && (
             <Button variant="plain" size="sm" icon="sparkles" onClick={() => recoverySheet()}>
               {translate('Log recovery')}
             </Button>
           )}
-          {workoutCount > 0 && (
+          {workoutCount > 0 && performanceReportBuilt() && (
             <Button variant="plain" size="sm" icon="note" onClick={openPerformanceReport}>
               {translate('Performance report')}
             </Button>

@@ -124,6 +124,14 @@ describe('Counts on the statistics screen', () => {
   });
 });
 
+describe('Statistics header', () => {
+  it('offers History but no performance report while the report has nothing to show', () => {
+    open({ workouts: [at(1, 'a')] });
+    expect(screen.getByRole('button', { name: 'History' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Performance report' })).toBeNull();
+  });
+});
+
 describe('Statistics screen with the body module off', () => {
   it('offers no Body section or weight tile and ends Lifts with More, without the body rows', () => {
     open({ modules: { body: false }, workouts: [at(1, 'w1')] });

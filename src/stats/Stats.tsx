@@ -12,7 +12,7 @@ import { Icon } from '../shell/icons/Icon';
 import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { useStore } from '../store';
 import { countedDocument } from '../workout/countedDocument';
-import { openPerformanceReport } from './history/outsideRowViews';
+import { openPerformanceReport, performanceReportBuilt } from './history/outsideRowViews';
 import { BodyWeightStatsCard, MoreBlock } from './screen/BodySection';
 import { EffortCard, ExerciseTimeCard } from './screen/EffortCards';
 import {
@@ -65,15 +65,17 @@ export default function StatsScreen() {
           <h1 className="page-title">{translate('Stats')}</h1>
           <p className="stats-dim">{translate('Progress & history')}</p>
         </div>
-        <button
-          type="button"
-          className="stats-icon"
-          aria-label={translate('Performance report')}
-          title={translate('Performance report')}
-          onClick={openPerformanceReport}
-        >
-          <Icon name="note" />
-        </button>
+        {performanceReportBuilt() && (
+          <button
+            type="button"
+            className="stats-icon"
+            aria-label={translate('Performance report')}
+            title={translate('Performance report')}
+            onClick={openPerformanceReport}
+          >
+            <Icon name="note" />
+          </button>
+        )}
         <button
           type="button"
           className="stats-icon"

@@ -20,7 +20,17 @@ function useForgottenPrefs() {
   return prefs;
 }
 
-export function ForgottenWorkoutsSection({ mobile }: { mobile: boolean }) {
+export function ForgottenWorkoutsSection({
+  mobile,
+  gymReminder = false,
+}: {
+  mobile: boolean;
+  /**
+   * The gym reminder exists here and its page can be reached. Leaving the gym can only be told
+   * through it, so until then the switch is not offered at all.
+   */
+  gymReminder?: boolean;
+}) {
   const prefs = useForgottenPrefs();
   const gymOn = gymReminderOn();
   return (
@@ -47,7 +57,7 @@ export function ForgottenWorkoutsSection({ mobile }: { mobile: boolean }) {
         }))}
         onChange={(askMin) => setForgottenPrefs({ askMin })}
       />
-      {mobile && (
+      {mobile && gymReminder && (
         <ListRow
           icon="mapPin"
           iconTint="var(--orange)"

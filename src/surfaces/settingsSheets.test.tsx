@@ -19,6 +19,7 @@ afterEach(() => {
   act(() => useUI.getState().closeAll());
   played.tones = [];
   cleanup();
+  localStorage.removeItem('gym_reminder_v1');
 });
 
 const doc = () => useStore.getState().S as Record<string, unknown>;
@@ -78,8 +79,16 @@ describe('the effort help sheet', () => {
 });
 
 describe('the forgotten workouts section', () => {
-  it('saves the ask time on this device and needs the gym reminder to end a workout on leaving', () => {
+  it('offers no end on leaving the gym until the gym reminder exists here', () => {
+    localStorage.setItem('gym_reminder_v1', JSON.stringify({ on: true }));
     renderPage(<ForgottenWorkoutsSection mobile />);
+    expect(screen.queryByText('End by itself when I leave the gym')).toBeNull();
+    expect(screen.queryByText(/Needs the gym reminder/)).toBeNull();
+    expect(screen.getByText('Ask “Still training?”')).toBeTruthy();
+  });
+
+  it('saves the ask time on this device and needs the gym reminder to end a workout on leaving', () => {
+    renderPage(<ForgottenWorkoutsSection mobile gymReminder />);
     expect(
       (screen.getByRole('switch', { name: 'End by itself when I leave the gym' }) as HTMLButtonElement)
         .disabled,
@@ -93,13 +102,13 @@ describe('the forgotten workouts section', () => {
 
   it('lets the switch work while gym reminders are on, and leaves it out of the short form', () => {
     localStorage.setItem('gym_reminder_v1', JSON.stringify({ on: true }));
-    renderPage(<ForgottenWorkoutsSection mobile />);
+    renderPage(<ForgottenWorkoutsSection mobile gymReminder />);
     const toggle = screen.getByRole('switch', { name: 'End by itself when I leave the gym' });
     expect(toggle.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(toggle);
     expect(JSON.parse(localStorage.getItem('gym_forgotten_v1') ?? '{}').leaveGym).toBe(false);
     cleanup();
-    renderPage(<ForgottenWorkoutsSection mobile={false} />);
+    renderPage(<ForgottenWorkoutsSection mobile={false} gymReminder />);
     expect(screen.queryByText('End by itself when I leave the gym')).toBeNull();
   });
 });

@@ -63,9 +63,10 @@ const deviceSource: MediaSource = {
   },
   async fetch(hash, expect, force) {
     const { fetchToStore } = await loadFetch();
-    const options: FetchOptions & { force?: boolean } = { ...expect };
-    if (force) options.force = true;
-    await fetchToStore(hash, options);
+    const reference: FetchOptions = { ...expect };
+    // `force` is an option of the download, not part of what is known of the blob: only there does
+    // a tap get past the back-off that a failed download left behind.
+    await fetchToStore(hash, reference, { force });
   },
   mayFetch: engineMayFetch,
   videoAutoDownload: () => prefetchAllowed(),

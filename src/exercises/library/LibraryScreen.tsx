@@ -14,6 +14,7 @@ import { SearchField } from '../../shell/kit/fields';
 import { cx, isolatedText } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { useKeepChipInView } from '../../shell/kit/useSheetKeyboard';
+import { screenBuilt } from '../../shell/screensBuilt';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { NotAtGymButton } from '../../workout/equipment/gyms/notAtGym';
@@ -154,11 +155,13 @@ export function LibraryScreen() {
         <h1 className="page-title">{translate('Exercises')}</h1>
       </header>
       <div className="xl-tools">
-        {communityAvailable(config, user) && moduleOn(S as ModuleSettings, 'community') && (
-          <Button size="xs" variant="tinted" icon="globe" onClick={() => navigate('/community')}>
-            {translate('Community')}
-          </Button>
-        )}
+        {communityAvailable(config, user) &&
+          moduleOn(S as ModuleSettings, 'community') &&
+          screenBuilt('/community') && (
+            <Button size="xs" variant="tinted" icon="globe" onClick={() => navigate('/community')}>
+              {translate('Community')}
+            </Button>
+          )}
         <Button size="xs" variant="tinted" icon="figureStrength" onClick={() => navigate('/muscles')}>
           {translate('By muscle')}
         </Button>

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountServerForFile } from '../../../test/fixtures/accountServer';
 import { frameFor } from '../../../test/fixtures/settingsFrame';
 import { setClipboardWriter } from '../../platform/clipboard';
+import { countEveryScreenBuilt } from '../../shell/screensBuilt';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { DEF, useStore } from '../../store';
@@ -15,6 +16,7 @@ afterEach(() => {
   act(() => useUI.getState().closeAll());
   cleanup();
   setClipboardWriter(null);
+  countEveryScreenBuilt(false);
 });
 
 function show(over: { communityOn?: boolean; offline?: boolean } = {}) {
@@ -33,7 +35,17 @@ function show(over: { communityOn?: boolean; offline?: boolean } = {}) {
 const titles = () => [...document.querySelectorAll('.lrow-t')].map((t) => t.textContent);
 
 describe('the account page, signed in', () => {
+  it('offers neither the community nor the admin console while their screens are not built', async () => {
+    useStore.setState({ user: { id: 'u1', name: 'Ann', admin: true } as never });
+    show({ communityOn: true });
+    await screen.findByText('Add another device');
+    expect(screen.queryByText('Community')).toBeNull();
+    expect(screen.queryByText('Admin dashboard')).toBeNull();
+  });
+
   it('as an admin with the community on lists "Admin dashboard" between "Community" and the device rows', async () => {
+    // The rows as they stand once the community and the admin console are built.
+    countEveryScreenBuilt(true);
     useStore.setState({ user: { id: 'u1', name: 'Ann', admin: true } as never });
     show({ communityOn: true });
     await screen.findByText('Add another device');

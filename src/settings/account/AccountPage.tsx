@@ -6,6 +6,7 @@ import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { useLanguage } from '../../lib/useLanguage';
 import { ListRow, Section } from '../../shell/kit';
 import { appNavigate } from '../../shell/navigation';
+import { screenBuilt } from '../../shell/screensBuilt';
 import { isTrainerOrLead } from '../../social/trainerRoles';
 import { useStore } from '../../store';
 import { openConnectSheet } from '../../store/account/ConnectServerSheet';
@@ -29,7 +30,7 @@ function SignedInSections({ frame }: Pick<PageProps, 'frame'>) {
   return (
     <>
       <ServerSyncSection>
-        {frame.communityOn && (
+        {frame.communityOn && screenBuilt('/community') && (
           <ListRow
             icon="globe"
             accessory="chevron"
@@ -38,7 +39,7 @@ function SignedInSections({ frame }: Pick<PageProps, 'frame'>) {
             onClick={() => appNavigate('/community')}
           />
         )}
-        {user.admin && (
+        {user.admin && screenBuilt('/admin') && (
           <ListRow
             icon="crown"
             accessory="chevron"
@@ -55,7 +56,7 @@ function SignedInSections({ frame }: Pick<PageProps, 'frame'>) {
             onClick={() => appNavigate('/settings/trainer')}
           />
         )}
-        {trainerPage && isTrainerOrLead(config) && (
+        {trainerPage && isTrainerOrLead(config) && screenBuilt('/trainer') && (
           <ListRow
             icon="clipboard"
             accessory="chevron"

@@ -61,11 +61,22 @@ describe('the Data page', () => {
     expect(!!screen.queryByText('Pull your history with a Hevy Pro API key')).toBe(hevy);
   });
 
+  it('offers "Auto-backup on changes" only where a documents folder can be written', () => {
+    useStore.setState({ S: makeDoc({ workouts: [] }) });
+    // The test runs in a browser, which has no such folder.
+    render(<DataPage />);
+    expect(screen.queryByText('Auto-backup on changes')).toBeNull();
+    expect(document.querySelector('[data-tour="data-auto"]')).toBeNull();
+    cleanup();
+    render(<DataPage docsFolder />);
+    expect(screen.getByText('Auto-backup on changes')).toBeTruthy();
+  });
+
   it('switches "Auto-backup on changes" in the document and names the default folder', () => {
     useStore.setState({ S: makeDoc({ workouts: [] }) });
     render(
       <>
-        <DataPage />
+        <DataPage docsFolder />
         <ModalRoot />
       </>,
     );

@@ -14,6 +14,7 @@ import { WebDavBackupRow } from '../../backup/webdav/WebDavSheets';
 import { translate } from '../../lib/i18n';
 import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { useLanguage } from '../../lib/useLanguage';
+import { documentsFolderWritable } from '../../platform/documentsFolder';
 import { ListRow, Section, Toggle } from '../../shell/kit';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
@@ -26,7 +27,14 @@ const shareZip = () =>
     (m) => m.shareBackupZip(),
   );
 
-export function DataPage({ android = false }: { android?: boolean }) {
+export function DataPage({
+  android = false,
+  docsFolder = documentsFolderWritable(),
+}: {
+  android?: boolean;
+  /** The platform can write the automatic copies into a documents folder; a browser cannot. */
+  docsFolder?: boolean;
+}) {
   useLanguage();
   const S = useStore((s) => s.S);
   const [folder] = useBackupFolder(android && S.autoBackup === true);
@@ -56,21 +64,23 @@ export function DataPage({ android = false }: { android?: boolean }) {
         )}
         <CsvExportRow />
         {!offline && <WebDavBackupRow />}
-        <ListRow
-          icon="folder"
-          tour="data-auto"
-          title={translate('Auto-backup on changes')}
-          subtitle={autoBackupNote(android && S.autoBackup === true ? folder : null, AUTO_BACKUP_KEEP)}
-        >
-          <Toggle
-            checked={S.autoBackup === true}
-            onChange={(on) =>
-              useStore.getState().update((draft) => {
-                draft.autoBackup = on;
-              })
-            }
-          />
-        </ListRow>
+        {docsFolder && (
+          <ListRow
+            icon="folder"
+            tour="data-auto"
+            title={translate('Auto-backup on changes')}
+            subtitle={autoBackupNote(android && S.autoBackup === true ? folder : null, AUTO_BACKUP_KEEP)}
+          >
+            <Toggle
+              checked={S.autoBackup === true}
+              onChange={(on) =>
+                useStore.getState().update((draft) => {
+                  draft.autoBackup = on;
+                })
+              }
+            />
+          </ListRow>
+        )}
       </Section>
       <Section title={translate('Bring data in')}>
         <ListRow

@@ -5,6 +5,8 @@ import { APP_VERSION } from '../../lib/appVersion';
 import { translate, translatePlural } from '../../lib/i18n';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton, ListRow, SearchField, Section } from '../../shell/kit';
+import { screenBuilt } from '../../shell/screensBuilt';
+import { PinnedBadges } from '../../stats/badges/badgeViews';
 import type { SyncStatus, User, UserDocument } from '../../store/types';
 import { AvatarFace } from '../avatar/AvatarFace';
 import { homeRowVisible, pageBuilt, pageEntry, SETTINGS_GROUPS, type SettingsContext } from '../registry';
@@ -43,7 +45,7 @@ export interface SettingsHomeProps {
   openRoute: (path: string) => void;
 }
 
-function AccountRow({ user, sync, openPage }: SettingsHomeProps) {
+function AccountRow({ ctx, user, sync, openPage }: SettingsHomeProps) {
   const name = typeof user?.name === 'string' ? user.name : '';
   // Until the account page has a body the row only tells who and where the data is.
   const opens = pageBuilt('account');
@@ -65,6 +67,7 @@ function AccountRow({ user, sync, openPage }: SettingsHomeProps) {
               : translate('All data stays on this phone')}
           </span>
         </span>
+        {ctx.mod?.('motivation') !== false && <PinnedBadges />}
         {opens && (
           <span className="lrow-c">
             <Icon name="chevronRight" />
@@ -170,7 +173,7 @@ export function SettingsHome(props: SettingsHomeProps) {
                     />
                   );
                 })}
-                {group.title === 'Connections' && !ctx.offline && (
+                {group.title === 'Connections' && !ctx.offline && screenBuilt('/assistants') && (
                   <ListRow
                     icon="chat"
                     iconTint="var(--acc)"

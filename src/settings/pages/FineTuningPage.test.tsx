@@ -21,6 +21,20 @@ function show(patch: Record<string, unknown>) {
 }
 
 describe('the Fine-tuning page', () => {
+  it('draws the deload rhythm and its suggestion as list rows that change the cycle', () => {
+    show({ deloadCycle: undefined });
+    expect(screen.getByText('Deload weeks', { selector: '.lrow-t' })).toBeTruthy();
+    expect(screen.getByText('A lighter week on a rhythm, no programme needed.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Deload weeks.*5/ }));
+    expect(doc().deloadCycle).toMatchObject({ every: 5 });
+    expect(screen.getByText(/^Every 5 weeks\./)).toBeTruthy();
+    const suggest = screen.getByText('Suggest a deload when I need one', { selector: '.lrow-t' });
+    fireEvent.click(
+      (suggest.closest('.lrow') as HTMLElement).querySelector('[role="switch"]') as HTMLElement,
+    );
+    expect(doc().deloadCycle).toMatchObject({ every: 5, auto: false });
+  });
+
   it('without wc, switching "Swipe actions" off stores all seven controls with only that one changed', () => {
     const S = storeDoc();
     delete S.wc;

@@ -9,10 +9,10 @@ import {
   PROGRESSION_POLICIES_BY_MODE,
 } from '../../model/progressionSettings';
 import { PickerRow, Section } from '../../shell/kit';
-import { DeloadSettingsRow } from '../../stats/home/DeloadSettingsRow';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { WorkoutControlRow } from '../../workout/logger/settingRows';
+import { DeloadWeekRows } from './DeloadWeekRows';
 import { SwitchRow } from './switchRows';
 
 function write(change: (draft: UserDocument) => void): void {
@@ -74,7 +74,7 @@ export function FineTuningPage() {
             })
           }
         />
-        <DeloadSettingsRow />
+        <DeloadWeekRows />
         <PickerRow<string>
           icon="clipboard"
           iconTint="var(--blue)"

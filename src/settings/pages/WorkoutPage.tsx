@@ -15,6 +15,7 @@ import { surfacePageReady } from '../../surfaces/settingsPages';
 import { AnimationsRow, EffortRow, KeepAwakeRow } from '../../workout/logger/settingRows';
 import { autoWarmupSetting } from '../../workout/warmupSets';
 import { workoutLayout } from '../home/rowPreviews';
+import { gymReminderReachable } from '../registry';
 import { NextExerciseRestRow, RestPauseRow, RestTimerRow, WarmupRestRow } from '../services';
 import { newExDefaultsPreview } from './newExDefaultsPreview';
 import type { PageProps } from './pageProps';
@@ -307,7 +308,7 @@ export function WorkoutPage({ frame, openPage }: PageProps) {
       </Section>
       <LoggingSection S={S} effortOn={mod('effort')} />
       <BeforeSection S={S} frame={frame} />
-      <ForgottenWorkoutsSection mobile />
+      <ForgottenWorkoutsSection mobile gymReminder={gymReminderReachable(frame.ctx)} />
       <Section>
         {surfacePageReady('live') && (
           <ListRow

@@ -6,8 +6,16 @@ import { ACCENT_NAMES } from '../../model/accents';
 import { FEATURE_MODULES } from '../../model/moduleList';
 import type { ModuleId } from '../../model/modules';
 import { seasonListed } from '../../recaps/seasons';
+import { screenBuilt } from '../../shell/screensBuilt';
 import { OFFLINE_HIDDEN_MODULES } from '../../store/boot/edition';
-import { MODULE_KEYWORDS, PUSH_ROW_TITLE, type SettingsContext, seasonKeywords } from '../registry';
+import { surfacePageReady } from '../../surfaces/settingsPages';
+import {
+  gymReminderReachable,
+  MODULE_KEYWORDS,
+  PUSH_ROW_TITLE,
+  type SettingsContext,
+  seasonKeywords,
+} from '../registry';
 
 export interface SettingsSearchEntry {
   page: string;
@@ -100,6 +108,8 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
       'layout',
       'green',
       'live activity live activities lock screen dynamic island notification live update widget buttons heart rate next exercise rest customise customize personalise personalize off not showing try',
+      // The workout page draws the row only once the live widget's own page has a body.
+      { when: () => surfacePageReady('live') },
     ],
   ]),
   ...entries('live', [
@@ -177,6 +187,7 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
       'mapPin',
       'orange',
       'end leave gym location auto finish forgotten workout',
+      { when: (c) => gymReminderReachable(c) },
     ],
     ['Time to answer', 'clock', 'orange', 'time answer forgotten workout still training wait'],
     ['Fine-tuning', 'wrench', 'grey', 'fine-tuning fine tuning advanced more options expert'],
@@ -535,7 +546,13 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
       notYetDrawn,
     ],
     ['Export as spreadsheet (CSV)', 'share', 'blue', 'export spreadsheet csv excel sheets numbers'],
-    ['Auto-backup on changes', 'folder', 'blue', 'auto backup automatic daily copy changes'],
+    [
+      'Auto-backup on changes',
+      'folder',
+      'blue',
+      'auto backup automatic daily copy changes',
+      { when: (c) => c.docsFolder },
+    ],
     ['Backup folder', 'folder', 'blue', 'backup folder location directory sync app', notYetDrawn],
     ['Back up to WebDAV', 'cloud', 'blue', 'webdav nextcloud owncloud nas cloud backup', { net: true }],
     ['Import backup', 'download', 'blue', 'import backup restore load json zip'],
@@ -730,7 +747,7 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
       'shield',
       'grey',
       'admin dashboard console users server',
-      { when: (c) => c.user?.admin === true },
+      { when: (c) => c.user?.admin === true && screenBuilt('/admin') },
     ],
     [
       'Disconnect',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { phoneContext } from '../../../test/fixtures/settingsContext';
 import { FEATURE_MODULES } from '../../model/moduleList';
+import { countEveryScreenBuilt } from '../../shell/screensBuilt';
 import { countEveryPageBuilt } from '../registry';
 import { SETTINGS_SEARCH_INDEX } from './searchIndex';
 import {
@@ -41,8 +42,22 @@ describe('search text rules', () => {
 
 describe('searchSettings', () => {
   // The index names pages still to come; these cases read it as it will stand once they are built.
-  beforeEach(() => countEveryPageBuilt(true));
-  afterEach(() => countEveryPageBuilt(false));
+  beforeEach(() => {
+    countEveryPageBuilt(true);
+    countEveryScreenBuilt(true);
+  });
+  afterEach(() => {
+    countEveryPageBuilt(false);
+    countEveryScreenBuilt(false);
+  });
+
+  it('offers neither the coach nor the assistants while their screens have no body yet', () => {
+    countEveryPageBuilt(false);
+    countEveryScreenBuilt(false);
+    expect(titles('subscription')).toEqual([]);
+    expect(titles('coach').filter((title) => title === 'AI Coach')).toEqual(['AI Coach']);
+    expect(searchSettings('coach', phoneContext()).filter((hit) => hit.isPage)).toEqual([]);
+  });
 
   it('finds nothing on a page without a body yet', () => {
     countEveryPageBuilt(true);

@@ -2,6 +2,7 @@
 // (their language) or at a word start in the English text, so an English word still finds a
 // setting in any language while half a keyword ("aptic") does not.
 import { translate as appTranslate } from '../../lib/i18n';
+import { screenBuilt } from '../../shell/screensBuilt';
 import {
   pageAndParentVisible,
   pageBuilt,
@@ -84,7 +85,8 @@ function candidates(ctx: SettingsContext, now: Date): Candidate[] {
   }
   for (const entry of SETTINGS_SEARCH_INDEX)
     if (entryShown(entry, ctx, now)) out.push({ entry, isPage: false });
-  if (!ctx.offline) out.push({ entry: SUBSCRIPTION_ENTRY, isPage: true });
+  if (!ctx.offline && screenBuilt(SUBSCRIPTION_ENTRY.route ?? ''))
+    out.push({ entry: SUBSCRIPTION_ENTRY, isPage: true });
   return out;
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeWith, entry, NOW } from '../../shell/timers/timers.testing';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
+import { api } from '../../store/sync/api';
 import type { ActiveWorkout } from '../../store/types';
 import { beep } from '../../surfaces/tones';
 import { confirmTypedSet } from '../confirmTypedSet';
@@ -206,6 +207,45 @@ describe('the tick key on holds', () => {
 });
 
 describe('presence', () => {
+  const notices = () =>
+    vi
+      .mocked(api)
+      .mock.calls.filter(([path]) => path === '/api/activity')
+      .map(([, options]) => JSON.parse(String(options?.body)) as Record<string, unknown>);
+  const workout = (extra: Record<string, unknown> = {}) =>
+    ({ ...activeWith([entry('0025', [{ w: 60, r: 8 }])]), name: 'Push', ...extra }) as ActiveWorkout;
+
+  beforeEach(() => vi.mocked(api).mockClear());
+
+  it.each([
+    ['a running workout', workout(), 2],
+    ['the edit of a saved workout', workout({ editingWorkoutId: 'w1' }), 0],
+  ])('for %s beats while shown and always ends with "navigated"', (_, active, beats) => {
+    useStore.setState({ user: { id: 'u1' } as never });
+    start(active);
+    const { unmount } = renderHook(() => useLoggerHosts(ops()));
+    vi.advanceTimersByTime(20_000);
+    expect(notices().filter((body) => body.active === true)).toHaveLength(beats);
+    unmount();
+    // The end notice does not depend on a heartbeat having run: the server hears it either way.
+    expect(notices().at(-1)).toEqual({ active: false, reason: 'navigated' });
+    expect(notices().filter((body) => body.active === false)).toHaveLength(1);
+    vi.advanceTimersByTime(40_000);
+    expect(notices().filter((body) => body.active === true)).toHaveLength(beats);
+  });
+
+  it.each([
+    ['signed out', { user: null }],
+    ['in the tour sandbox', { user: { id: 'u1' }, tourSandbox: true }],
+  ])('tells the server nothing %s', (_, state) => {
+    useStore.setState(state as never);
+    start(workout());
+    const { unmount } = renderHook(() => useLoggerHosts(ops()));
+    vi.advanceTimersByTime(20_000);
+    unmount();
+    expect(notices()).toEqual([]);
+  });
+
   it('counts the current unit, the units and the sets, a two-sided row as two', () => {
     const active = {
       ...activeWith([
