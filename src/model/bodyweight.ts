@@ -131,12 +131,17 @@ export function normalizeReading(raw: unknown): WeighIn | null {
   return reading;
 }
 
-/** Reading order: by clock (no clock first), equal clocks by stamp. */
+/**
+ * Reading order: by clock (no clock first), equal clocks by stamp, then by id, so that readings
+ * two devices took at one moment stand in one order whichever copy they came from.
+ */
 export function readingOrder(a: WeighIn, b: WeighIn): number {
   const clockA = a.at ?? '';
   const clockB = b.at ?? '';
   if (clockA !== clockB) return clockA < clockB ? -1 : 1;
-  return stampOf(a) - stampOf(b);
+  const byStamp = stampOf(a) - stampOf(b);
+  if (byStamp !== 0) return byStamp;
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
 
 /** The valid readings of a day in reading order; a single-value day reads as one reading. */

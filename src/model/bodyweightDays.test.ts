@@ -282,11 +282,20 @@ describe('mergeBodyweightDay', () => {
     expect(mergeBodyweightDay(imported, manual)).toBe(manual);
   });
 
-  it('takes the later of two single values, the first on equal stamps', () => {
+  it('takes the later of two single values, and one of them in either order on equal stamps', () => {
     const a = { d: D, w: 80, t: 5 };
     const b = { d: D, w: 81, t: 6 };
     expect(mergeBodyweightDay(a, b)).toBe(b);
-    expect(mergeBodyweightDay(a, { ...b, t: 5 })).toBe(a);
+    const tie = { ...b, t: 5 };
+    expect(mergeBodyweightDay(a, tie)).toBe(tie);
+    expect(mergeBodyweightDay(tie, a)).toBe(tie);
+  });
+
+  it('keeps one version of a reading changed on two devices at the same moment, in either order', () => {
+    const a = { d: D, t: 5, ins: [{ id: 'r', at: '07:00', w: 80, t: 5 }] };
+    const b = { d: D, t: 5, ins: [{ id: 'r', at: '07:00', w: 81, t: 5 }] };
+    expect(mergeBodyweightDay(a, b)).toEqual(mergeBodyweightDay(b, a));
+    expect(mergeBodyweightDay(a, b)?.ins).toHaveLength(1);
   });
 
   it('lets a single value take part as reading "0"', () => {

@@ -380,10 +380,16 @@ export function editWeighIn(
   return { d, id: reading.id };
 }
 
+/** Whether x's JSON text sorts after y's: what breaks a tie of equal stamps in a merge. */
+function laterText(x: unknown, y: unknown): boolean {
+  return JSON.stringify(x) > JSON.stringify(y);
+}
+
 /**
  * Merges two copies of the same date. Used for body-weight days and, through the first rule, for
  * measurement entries too. Null when every reading is covered by a deletion mark.
  */
+
 export function mergeBodyweightDay<T extends object>(a: T, b: T, mode: string = 'first'): T | null {
   if (!isRecord(a)) return isRecord(b) ? b : null;
   if (!isRecord(b)) return a;
@@ -394,7 +400,9 @@ export function mergeBodyweightDay<T extends object>(a: T, b: T, mode: string = 
     const srcB = isFilledText(b.src);
     // A value the user typed beats an imported one, whatever the stamps.
     if (srcA !== srcB) return srcA ? b : a;
-    return tb > ta ? b : a;
+    if (tb !== ta) return tb > ta ? b : a;
+    // Changed on both devices at the same moment: the day that sorts later, in either order.
+    return laterText(b, a) ? b : a;
   }
 
   const copyA = deepCopy(a) as DayRecord;
@@ -417,10 +425,16 @@ export function mergeBodyweightDay<T extends object>(a: T, b: T, mode: string = 
   const newestById = new Map<string, WeighIn>();
   for (const reading of [...dayReadings(copyA), ...dayReadings(copyB)]) {
     const kept = newestById.get(reading.id);
-    if (!kept || stampOf(reading) > stampOf(kept)) newestById.set(reading.id, reading);
+    if (
+      !kept ||
+      stampOf(reading) > stampOf(kept) ||
+      (stampOf(reading) === stampOf(kept) && laterText(reading, kept))
+    )
+      newestById.set(reading.id, reading);
   }
 
-  const newer = finiteOr(copyB.t, 0) > finiteOr(copyA.t, 0) ? copyB : copyA;
+  const [tA, tB] = [finiteOr(copyA.t, 0), finiteOr(copyB.t, 0)];
+  const newer = tB > tA || (tB === tA && laterText(copyB, copyA)) ? copyB : copyA;
   const result: DayRecord = {
     ...newer,
     ins: [...newestById.values()],

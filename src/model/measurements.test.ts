@@ -262,5 +262,7 @@ it('merges two copies of a date by their stamps', () => {
   const b = normalizeMeasurementEntry({ d: '2024-03-18', t: 6, waist: 81 }, []);
   expect(mergeBodyweightDay(a, b)).toBe(b);
   expect(mergeBodyweightDay(b, a)).toBe(b);
-  expect(mergeBodyweightDay(a, { ...b, t: 5 })).toBe(a);
+  // Changed on two devices at the same moment: one of them, whichever comes first.
+  const tie = { ...b, t: 5 };
+  expect(mergeBodyweightDay(a, tie)).toBe(mergeBodyweightDay(tie, a));
 });

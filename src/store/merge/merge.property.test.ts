@@ -253,6 +253,86 @@ describe('regressions found by the properties', () => {
   });
 });
 
+/**
+ * Every edit the devices make except switching the unit and deleting all data. Those two act on
+ * the whole document in ways that no order of merges can undo alike: numbers relabelled on one
+ * device and converted on another stand in another unit depending on which copy met which first,
+ * and a copy whose settings a reset stripped of their stamps keeps whichever value it met first.
+ */
+const SETTLING_EDITS: readonly Op['kind'][] = [
+  'addWorkout',
+  'editWorkout',
+  'deleteWorkout',
+  'restoreWorkout',
+  'addRoutine',
+  'editRoutine',
+  'deleteRoutine',
+  'restoreRoutine',
+  'moveRoutine',
+  'addReading',
+  'editReading',
+  'deleteReading',
+  'setting',
+  'note',
+  'favourite',
+  'plates',
+  'undo',
+];
+
+/** Three devices that edit their copies apart, syncing now and then; clocks tie often. */
+const threeDevices = fc.array(opArbitrary({ devices: 3, wholeDocumentOps: true, only: SETTLING_EDITS }), {
+  minLength: 1,
+  maxLength: 30,
+});
+
+/**
+ * The merged document as text, key order aside. A record that a copy removed and a later change on
+ * another copy kept counts by its key alone: the removal took the edits of the copies it met first,
+ * and a copy that met the later change first keeps them, so what such a record holds beyond its
+ * existence depends on the order.
+ */
+function settledText(doc: UserDocument): string {
+  const out = structuredClone(doc) as Record<string, unknown>;
+  for (const kind of TOMBSTONE_KINDS) {
+    const marks = (doc.deleted?.[kind] ?? {}) as Record<string, number>;
+    const list = out[kind];
+    if (!Array.isArray(list)) continue;
+    out[kind] = list.map((record) => {
+      const key = tombstoneKey(kind, record);
+      return key !== null && (marks[key] ?? 0) > 0 ? { kept: key } : record;
+    });
+  }
+  return canonical(out);
+}
+
+describe('mergeStates of three copies', () => {
+  it('gives one document whichever two copies are merged first, and in which order', {
+    timeout: 30_000,
+  }, () => {
+    assertProperty(
+      fc.property(threeDevices, (ops) => {
+        const [x, y, z] = playHistory(ops, 3).devices.map((d) => d.doc) as [
+          UserDocument,
+          UserDocument,
+          UserDocument,
+        ];
+        const merge = (p: UserDocument, q: UserDocument) => settle(mergeStates(p, q));
+        const [xy, xz, yz] = [merge(x, y), merge(x, z), merge(y, z)];
+        const results = [
+          merge(xy, z),
+          merge(xz, y),
+          merge(yz, x),
+          merge(x, yz),
+          merge(y, xz),
+          merge(z, xy),
+        ].map(settledText);
+        for (const result of results) expect(result).toBe(results[0]);
+      }),
+      { numRuns: 1000, seed: 20261228 },
+    );
+  });
+});
+
 describe('mergeStates in any order', () => {
   const orders = <T>([x, y, z]: [T, T, T]): [T, T, T][] => [
     [x, y, z],

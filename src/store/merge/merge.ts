@@ -94,7 +94,12 @@ function compareWorkouts(x: unknown, y: unknown): number {
   const dx = keyText(getOwn(x, 'd')) ?? '';
   const dy = keyText(getOwn(y, 'd')) ?? '';
   if (dx !== dy) return dx < dy ? -1 : 1;
-  return num(getOwn(x, 'start')) - num(getOwn(y, 'start'));
+  const byStart = num(getOwn(x, 'start')) - num(getOwn(y, 'start'));
+  if (byStart !== 0) return byStart;
+  // Two workouts of one moment stand in the order of their keys, whichever copy brought them.
+  const kx = workoutKeyOf(x) ?? '';
+  const ky = workoutKeyOf(y) ?? '';
+  return kx < ky ? -1 : kx > ky ? 1 : 0;
 }
 
 /** Per exercise, the best-weight maps that may still hold its best weight after the merge. */
@@ -160,8 +165,12 @@ export function mergeStates(
     resetAt = Math.max(ra, rb);
     if (ra !== rb) {
       const earlier: Side = baseSide === 'a' ? 'b' : 'a';
-      resetIds = docs[baseSide].resetIds;
-      docs[earlier] = applyReset(docs[earlier], resetAt, resetIds);
+      const laterIds = docs[baseSide].resetIds;
+      const earlierIds = docs[earlier].resetIds;
+      docs[earlier] = applyReset(docs[earlier], resetAt, laterIds);
+      // The later reset may not have known the earlier one: a third copy older than both must
+      // lose what either removed, whichever of them it meets first.
+      resetIds = isRecord(laterIds) && isRecord(earlierIds) ? unionResetIds(laterIds, earlierIds) : laterIds;
     } else if (docs.a.resetIds !== undefined || docs.b.resetIds !== undefined) {
       resetIds = unionResetIds(docs.a.resetIds, docs.b.resetIds);
     }
@@ -232,16 +241,21 @@ export function mergeStates(
     if (Object.keys(marks).length > 0) tombstones = marks as typeof tombstones;
   }
   if (tombstones) keepLoopSurvivors(tombstones, result.customEx, base, other, prefer);
-  for (const workout of applyTombstones(result, tombstones)) {
+  const removed = applyTombstones(result, tombstones);
+  // A side's best weights leave out a removed workout only where its own removal took it: a side
+  // that kept the workout past an older removal still counts the workout's weights.
+  const held = removed.length > 0 ? [base, other].map((side) => firstByKey(side.workouts, workoutKeyOf)) : [];
+  for (const workout of removed) {
     const key = workoutKey(workout);
     const ids = entryIds(workout);
-    for (const side of [base, other]) {
-      if (num(getOwn(getOwn(side.deleted, 'workouts'), key)) > 0)
+    [base, other].forEach((side, i) => {
+      if (num(getOwn(getOwn(side.deleted, 'workouts'), key)) > 0 && !held[i]?.has(key))
         addCandidates(candidates, ids, side.exWeights);
-    }
+    });
   }
   if (tombstones) put('deleted', tombstones);
   else drop('deleted');
+  if (Array.isArray(result.favEx)) sortFavourites(result.favEx, getOwn(tombstones, 'favEx'));
 
   const exWeights = mergeExWeights(base.exWeights, other.exWeights);
   if (candidates.size > 0) {
@@ -339,7 +353,11 @@ function mergeWorkouts(
     const mine = key === null ? undefined : baseByKey.get(key);
     const theirs = key === null ? undefined : otherByKey.get(key);
     if (!mine || !theirs || item !== mine) return baseOwned && item === mine ? item : cloneJson(item);
-    const merged = prefer ? (baseOwned ? mine : cloneJson(mine)) : mergeRecord(mine, theirs, baseOwned);
+    const merged = prefer
+      ? baseOwned
+        ? mine
+        : cloneJson(mine)
+      : mergeRecord(mine, theirs, baseOwned, tiedCopies(base, other));
     if (!prefer && num(mine._ts) !== num(theirs._ts)) {
       const mineEntries = jsonOf(mine.entries);
       const theirEntries = jsonOf(theirs.entries);
@@ -357,6 +375,14 @@ function mergeWorkouts(
   });
   sortIfNeeded(out, compareWorkouts);
   return out;
+}
+
+/**
+ * Whether the two copies are of one moment: the base side then comes from the order of the
+ * arguments alone, and a record's versions of one stamp are settled by their values instead.
+ */
+function tiedCopies(base: PlainRecord, other: PlainRecord): boolean {
+  return num(base._ts) === num(other._ts) && num(base.resetAt) === num(other.resetAt);
 }
 
 /** Sorts in place unless already in order: two copies of one list nearly always are. */
@@ -380,8 +406,12 @@ function mergeRecordList(
   const otherById = firstByKey(other[kind], idKey);
   let items: unknown[];
   if (kind === 'routines') {
+    const otherOrder = num(getOwn(other.edited, 'routineOrder'));
+    const baseOrder = num(getOwn(base.edited, 'routineOrder'));
+    // Orders set at the same moment (or never): the one whose ids sort later leads, whichever
+    // side holds it.
     const otherOrderLater =
-      num(getOwn(other.edited, 'routineOrder')) > num(getOwn(base.edited, 'routineOrder'));
+      otherOrder > baseOrder || (otherOrder === baseOrder && idsText(other[kind]) > idsText(base[kind]));
     if (!prefer && otherOrderLater) {
       items = unionKeepingOrder<unknown>(other[kind], base[kind]).map((item) => {
         const id = idKey(item);
@@ -397,9 +427,35 @@ function mergeRecordList(
     const id = idKey(item);
     const mine = id === null ? undefined : baseById.get(id);
     const theirs = id === null ? undefined : otherById.get(id);
-    if (!prefer && mine && theirs && item === mine) return mergeRecord(mine, theirs, baseOwned);
+    if (!prefer && mine && theirs && item === mine)
+      return mergeRecord(mine, theirs, baseOwned, tiedCopies(base, other));
     return baseOwned && item === mine ? item : cloneJson(item);
   });
+}
+
+/**
+ * Favourites in the order they were added, as their re-creation marks tell it (those without a
+ * mark first), then by id: each copy appends its own additions, and only an order that does not
+ * depend on which copy came first gives one list whatever the order of the merges.
+ */
+function sortFavourites(list: unknown[], marks: unknown): void {
+  const addedAt = (item: unknown) => {
+    const key = keyText(item);
+    const mark = key === null ? 0 : num(getOwn(marks, key));
+    return mark < 0 ? -mark : 0;
+  };
+  const textOf = (item: unknown) => keyText(item) ?? jsonOf(item) ?? '';
+  sortIfNeeded(list, (x, y) => {
+    const byTime = addedAt(x) - addedAt(y);
+    if (byTime !== 0) return byTime;
+    const [tx, ty] = [textOf(x), textOf(y)];
+    return tx < ty ? -1 : tx > ty ? 1 : 0;
+  });
+}
+
+/** The ids of a list in its order, as text. */
+function idsText(list: unknown): string {
+  return Array.isArray(list) ? (jsonOf(list.map(idKey)) ?? '') : '';
 }
 
 function unionFavourites(first: unknown, second: unknown): unknown[] {

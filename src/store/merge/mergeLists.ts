@@ -32,8 +32,10 @@ export function unionById<T>(first: unknown, second: unknown, keyOf: KeyOf = idK
 
 /**
  * The first list in its order, then every item of the second that the first lacks, right after
- * the item that precedes it in the second list (at the front when none does). Items of the second
- * list without an id go to the end.
+ * the item that precedes it in the second list (at the front when none does). Where items of the
+ * first list that the second lacks stand there too, both lists added items at the same place: the
+ * item goes after those whose ids sort before its own, so that the items added there stand in one
+ * order whichever list came first. Items of the second list without an id go to the end.
  */
 export function unionKeepingOrder<T>(first: unknown, second: unknown): T[] {
   const out: T[] = [];
@@ -49,6 +51,11 @@ export function unionKeepingOrder<T>(first: unknown, second: unknown): T[] {
     }
   }
   if (!Array.isArray(second)) return out;
+  const inSecond = new Set<string>();
+  for (const item of second) {
+    const id = idKey(item);
+    if (id !== null) inSecond.add(id);
+  }
   const tail: T[] = [];
   let previous: string | null = null;
   for (const item of second) {
@@ -62,6 +69,10 @@ export function unionKeepingOrder<T>(first: unknown, second: unknown): T[] {
       if (previous !== null) {
         const before = previous;
         at = out.findIndex((other) => idKey(other) === before) + 1;
+      }
+      for (let next = idKey(out[at]); next !== null && !inSecond.has(next) && next < id; ) {
+        at++;
+        next = idKey(out[at]);
       }
       out.splice(at, 0, item as T);
       present.add(id);

@@ -2,7 +2,7 @@
 // removed is stripped from that copy before the two are merged, and its settings lose their stamps.
 import { isBetterWeight } from '../../exercises/catalogue';
 import { entryTopWeight } from '../../model/volume';
-import { getOwn, isRecord, isUnsafeKey, num, type PlainRecord } from '../records';
+import { getOwn, isRecord, isUnsafeKey, keyText, num, type PlainRecord } from '../records';
 import { resetKey } from '../stamps/resetIds';
 import { ENTRY_STAMPED_MAPS, RESET_MAP_KINDS, RESET_RECORD_KINDS } from '../stamps/stampKeys';
 import { cloneJson } from './jsonClone';
@@ -18,13 +18,42 @@ function listedKeys(resetIds: PlainRecord, kind: string): Set<string> {
   return out;
 }
 
+/**
+ * Per date, the latest stamp of a day the reset listed. A copy that missed a later change of the
+ * day still holds an older version, whose key the reset never saw: that version went too, or a
+ * copy merged before or after a newer one would decide whether the day comes back.
+ */
+function listedDayStamps(listed: ReadonlySet<string>): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const key of listed) {
+    const bar = key.lastIndexOf('|');
+    const stamp = bar < 0 || key.slice(bar + 1) === '' ? 0 : Number(key.slice(bar + 1));
+    if (bar < 0 || !Number.isFinite(stamp)) continue;
+    const d = key.slice(0, bar);
+    out.set(d, Math.max(out.get(d) ?? stamp, stamp));
+  }
+  return out;
+}
+
+function dayListed(day: unknown, listed: ReadonlySet<string>, stamps: Map<string, number>): boolean {
+  if (listed.has(resetKey('bodyweight', day))) return true;
+  const d = isRecord(day) ? keyText(day.d) : null;
+  const latest = d === null ? undefined : stamps.get(d);
+  return latest !== undefined && num(getOwn(day, 't')) <= latest;
+}
+
 function stripListed(doc: PlainRecord, resetIds: PlainRecord): void {
   for (const kind of RESET_RECORD_KINDS) {
     const list = doc[kind];
     const listed = listedKeys(resetIds, kind);
     if (!Array.isArray(list) || listed.size === 0) continue;
+    const isDay = kind === 'bodyweight' || kind === 'measurements';
+    const stamps = isDay ? listedDayStamps(listed) : null;
     doc[kind] = list.filter(
-      (item) => item === null || item === undefined || !listed.has(resetKey(kind, item)),
+      (item) =>
+        item === null ||
+        item === undefined ||
+        !(stamps ? dayListed(item, listed, stamps) : listed.has(resetKey(kind, item))),
     );
   }
   for (const name of RESET_MAP_KINDS) {

@@ -1,7 +1,7 @@
 // Settings in a merge: each single setting and each sub-key of a keyed family goes to the side
 // with the later edited stamp, unless an Undo on that side lost to a change made in between.
 
-import { getOwn, isRecord, isUnsafeKey, num, type PlainRecord, setOwn } from '../records';
+import { getOwn, isRecord, isUnsafeKey, jsonOf, num, type PlainRecord, setOwn } from '../records';
 import { SUBKEY_FAMILIES, UNSTAMPED_KEYS } from '../stamps/stampKeys';
 import { type UndoWindow, undoWindowFor } from '../stamps/undo';
 import type { EditedStamps } from '../types';
@@ -35,6 +35,15 @@ function takeSubKey(result: PlainRecord, winner: unknown, family: string, sub: s
   else delete target[sub];
 }
 
+/** The value a side holds under an edited key (a setting, or a dotted sub-key), as text. */
+function editedValueText(doc: unknown, key: string): string {
+  const dot = key.indexOf('.');
+  const holder = dot < 0 ? doc : getOwn(doc, key.slice(0, dot));
+  const name = dot < 0 ? key : key.slice(dot + 1);
+  const present = isRecord(holder) && Object.hasOwn(holder, name);
+  return jsonOf([present, present ? holder[name] : null]) ?? '';
+}
+
 /**
  * Writes into the result, in place, the winning side's value of every edited key, and returns the
  * stamps raised where an Undo lost. The base side is the first side of `pickWinner`.
@@ -50,10 +59,17 @@ export function applyEditedWinners(result: PlainRecord, base: unknown, other: un
     const so = num(getOwn(otherEdited, key));
     const wb = undoWindowFor(baseUndone, key, sb);
     const wo = undoWindowFor(otherUndone, key, so);
-    if (sb === so && !wb === !wo) continue;
-    const pick = pickWinner(sb, wb, so, wo);
-    if (pick.raised) raised[key] = pick.stamp;
-    const winner = pick.winner === 'y' ? other : base;
+    let winner: unknown;
+    if (sb === so && !wb === !wo) {
+      // Both changed the key at the same moment: the value that sorts later wins, whichever side
+      // it is on, so that merging many copies in any order settles on one value.
+      if (sb === 0 || !(editedValueText(other, key) > editedValueText(base, key))) continue;
+      winner = other;
+    } else {
+      const pick = pickWinner(sb, wb, so, wo);
+      if (pick.raised) raised[key] = pick.stamp;
+      winner = pick.winner === 'y' ? other : base;
+    }
     const dot = key.indexOf('.');
     if (dot < 0) {
       if (UNSTAMPED_KEYS.has(key) || SUBKEY_FAMILIES.includes(key)) continue;
@@ -101,7 +117,11 @@ export function mergeUndone(
   for (const key of keys) {
     if (Object.hasOwn(raised, key)) continue;
     const stamp = num(getOwn(edited, key));
-    const window = undoWindowFor(baseUndone, key, stamp) ?? undoWindowFor(otherUndone, key, stamp);
+    const own = undoWindowFor(baseUndone, key, stamp);
+    const theirs = undoWindowFor(otherUndone, key, stamp);
+    // Two windows bound to one stamp: the one that sorts later, whichever side holds it.
+    const window =
+      own && theirs ? ((jsonOf(theirs) ?? '') > (jsonOf(own) ?? '') ? theirs : own) : (own ?? theirs);
     if (window) out[key] = [...window];
   }
   return Object.keys(out).length > 0 ? out : undefined;

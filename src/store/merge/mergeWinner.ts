@@ -50,14 +50,33 @@ function sameStamps(a: unknown, b: unknown): boolean {
   return jsonOf(a) === jsonOf(b);
 }
 
+/** Whether two JSON values are equal, keys in any order; stops at the first difference. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const ra = a as PlainRecord;
+  const rb = b as PlainRecord;
+  let count = 0;
+  for (const key in ra) {
+    if (!Object.hasOwn(ra, key)) continue;
+    if (ra[key] === undefined) continue;
+    count++;
+    if (!Object.hasOwn(rb, key) || !sameValue(ra[key], rb[key])) return false;
+  }
+  for (const key in rb) if (Object.hasOwn(rb, key) && rb[key] !== undefined) count--;
+  return count === 0;
+}
+
 function fieldStamp(fields: unknown, name: string): number {
   return num(getOwn(fields, name));
 }
 
-/**
- * Merges two versions of one record field by field. The version with the larger `_ts` is the
- * newer one; without field stamps on either side it wins whole.
- */
 /**
  * Whether the second of two values wins where their stamps tie exactly: the one whose JSON text
  * sorts later. Any rule that does not look at which side a value came from gives one result in
@@ -67,14 +86,34 @@ export function secondWinsTie(first: unknown, second: unknown): boolean {
   return (jsonOf(second) ?? '') > (jsonOf(first) ?? '');
 }
 
-/** `xOwned`: x is the caller's own copy, which the result may take as it is. */
-export function mergeRecord<T>(x: T, y: unknown, xOwned = false): T {
+/** A field of a version with its undo window, as text that orders equal stamps. */
+function fieldTieText(record: PlainRecord, name: string, window: UndoWindow | null | undefined): string {
+  const present = Object.hasOwn(record, name);
+  return jsonOf([present, present ? record[name] : null, window ?? null]) ?? '';
+}
+
+/**
+ * Merges two versions of one record field by field. The version with the larger `_ts` is the
+ * newer one (x on a tie); without field stamps on either side it wins whole, and it wins every
+ * field whose stamps tie. `tiesByValue`: where the versions' `_ts` tie as well, the value that
+ * sorts later wins instead, so that the result does not depend on which version came first; the
+ * merge asks for it when nothing else tells the two copies apart.
+ * `xOwned`: x is the caller's own copy, which the result may take as it is.
+ */
+export function mergeRecord<T>(x: T, y: unknown, xOwned = false, tiesByValue = false): T {
   if (!isRecord(x)) return cloneJson((isRecord(y) ? y : x) as T);
   if (!isRecord(y)) return xOwned ? x : cloneJson(x);
-  // Most records on both sides of a merge are the very same version: nothing to weigh.
-  if (x._ts === y._ts && sameStamps(x._f, y._f) && sameStamps(x._u, y._u)) {
+  // Most records on both sides of a merge are the very same version: nothing to weigh. Two
+  // devices may still have stamped different changes at the same moment.
+  if (
+    x._ts === y._ts &&
+    sameStamps(x._f, y._f) &&
+    sameStamps(x._u, y._u) &&
+    (!tiesByValue || sameValue(x, y))
+  ) {
     return xOwned ? x : cloneJson(x);
   }
+  const sameTs = num(y._ts) === num(x._ts);
   const yNewer = num(y._ts) > num(x._ts);
   const newer: PlainRecord = yNewer ? y : x;
   const older: PlainRecord = yNewer ? x : y;
@@ -99,7 +138,15 @@ export function mergeRecord<T>(x: T, y: unknown, xOwned = false): T {
     const so = fieldStamp(older._f, name);
     const wn = undoWindowFor(newer._u, name, sn);
     const wo = undoWindowFor(older._u, name, so);
-    const pick = pickWinner(sn, wn, so, wo);
+    let pick = pickWinner(sn, wn, so, wo);
+    if (
+      pick.winner === null &&
+      sameTs &&
+      tiesByValue &&
+      fieldTieText(older, name, wo) > fieldTieText(newer, name, wn)
+    ) {
+      pick = { winner: 'y', stamp: sn, raised: false };
+    }
     if (pick.winner === 'y') {
       if (Object.hasOwn(older, name)) setOwn(out, name, cloneJson(older[name]));
       else delete out[name];

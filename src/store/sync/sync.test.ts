@@ -174,9 +174,10 @@ describe('a pull answer of the wrong shape', () => {
     server.requests.length = 0;
   }
 
+  // Both workouts were logged at the same moment: they stand in the order of their ids.
   const kept = [
-    ['W1', 'Edited here'],
     ['W-other', 'Push'],
+    ['W1', 'Edited here'],
   ];
 
   it.each([
@@ -347,10 +348,10 @@ describe('a push', () => {
     expect(puts()).toHaveLength(2);
     const stored = storedWorkouts();
     expect(stored.map((w) => [w.id, w.name])).toEqual([
-      ['W1', 'Edited here'],
       ['W-other', 'Push'],
+      ['W1', 'Edited here'],
     ]);
-    expect(ids(S().workouts)).toEqual(['W1', 'W-other']);
+    expect(ids(S().workouts)).toEqual(['W-other', 'W1']);
     await frameDrawn();
     expect(base()).toMatchObject({ rev: 3, wid: server.data.wid });
   });
