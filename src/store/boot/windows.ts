@@ -22,11 +22,12 @@ import { readJsonKey, readKey, writeKey } from '../files/localKeys';
 import { loadedMerge, loadMerge, requireMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
 import { showNotice } from '../notices';
-import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from '../records';
+import { deepCopy, isRecord, num, type PlainRecord } from '../records';
 import { checkForChanges } from '../sync/syncLoader';
 import { marksOf, setMarks, storedOwed, storedSyncBase } from '../sync/syncMarks';
 import { resetSyncMachinery } from '../sync/syncState';
 import type { ActiveWorkout, User, UserDocument } from '../types';
+import { merge3 } from './activeMerge';
 import { handOnDocument } from './handOn';
 
 export const SIGNED_IN_ELSEWHERE_TEXT =
@@ -152,31 +153,6 @@ function seenActiveOf(ctx: StoreContext): unknown {
   if (!seenActive.has(ctx.internals))
     seenActive.set(ctx.internals, deepCopy(ctx.api.getState().S.active ?? null));
   return seenActive.get(ctx.internals);
-}
-
-/**
- * Three-way merge of plain JSON values: what changed on one side only since `base` is taken from
- * that side; where both changed, `theirs` wins. Records merge key by key, lists of the same length
- * item by item, so two windows ticking different sets of one workout at once keep both ticks.
- */
-function merge3(base: unknown, ours: unknown, theirs: unknown): unknown {
-  const same = (x: unknown, y: unknown) => jsonOf(x) === jsonOf(y);
-  if (same(ours, base)) return theirs;
-  if (same(theirs, base) || same(ours, theirs)) return ours;
-  const isMap = (v: unknown): v is PlainRecord => isRecord(v) && !Array.isArray(v);
-  if (Array.isArray(ours) && Array.isArray(theirs) && Array.isArray(base)) {
-    if (ours.length !== theirs.length || ours.length !== base.length) return theirs;
-    return ours.map((item, i) => merge3(base[i], item, theirs[i]));
-  }
-  if (isMap(ours) && isMap(theirs) && isMap(base)) {
-    const out: PlainRecord = {};
-    for (const key of new Set([...Object.keys(theirs), ...Object.keys(ours)])) {
-      const value = merge3(base[key], ours[key], theirs[key]);
-      if (value !== undefined) out[key] = value;
-    }
-    return out;
-  }
-  return theirs;
 }
 
 /**
