@@ -6,7 +6,7 @@ import { frameDrawn, type Harness, settle, startStore } from '../../../test/fixt
 import { wireShellToStore } from '../../shell/storeHooks';
 import { useUI } from '../../shell/uiStore';
 import type { DataStore } from '../dataStore';
-import { OWNER_KEY, STATE_KEY, STATE_WID_KEY } from '../files/keys';
+import { OWNER_KEY, STATE_BASE_KEY, STATE_KEY, STATE_WID_KEY } from '../files/keys';
 import { forgetLoadedMerge, loadedMerge, loadMerge } from '../merge/mergeLoader';
 import { SIGNED_IN_ELSEWHERE_TEXT } from './windows';
 
@@ -237,7 +237,42 @@ describe('several windows typing weights into one running workout', () => {
       for (const send of held) send();
     };
 
+  /**
+   * Both windows write at once and the store ends up holding a mix of their keys: the write id of
+   * the first window with the document (and base) of the second, or the reverse. Neither window
+   * hears the other's write, except for the write id the first window's cache let through.
+   */
+  const torn =
+    (textOf: 'A' | 'B'): Step =>
+    async (a, b) => {
+      heldEvents = [];
+      const before = snapshot();
+      await typeB(a, b);
+      await frameDrawn();
+      await settle();
+      const afterB = snapshot();
+      restore(before);
+      await typeA(a, b);
+      await frameDrawn();
+      await settle();
+      const mixed = snapshot();
+      mixed.set(STATE_BASE_KEY, afterB.get(STATE_BASE_KEY) ?? null);
+      if (textOf === 'B') mixed.set(STATE_KEY, afterB.get(STATE_KEY) ?? null);
+      restore(mixed);
+      heldEvents = null;
+      if (textOf === 'A') {
+        const wid = localStorage.getItem(STATE_WID_KEY);
+        window.dispatchEvent(new StorageEvent('storage', { key: STATE_WID_KEY, newValue: wid }));
+      }
+      // Past the moment at which a window looks again at what it wrote.
+      await settle();
+      vi.advanceTimersByTime(1_000);
+      await settle();
+    };
+
   it.each<[string, Step[]]>([
+    ["A's write id lands over B's document and base, unheard", [torn('B')]],
+    ["A's write id and document land over B's base", [torn('A')]],
     ["B types after taking in A's write", [typeA, events, typeB]],
     ["A types after taking in B's write", [typeB, events, typeA]],
     ['A then B type before either writes', [typeA, typeB]],
