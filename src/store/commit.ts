@@ -8,6 +8,7 @@ import {
   catchUpStoredWrite,
   dropCommitWhileOwnerChanges,
   mergeStoredWriteAtCommit,
+  noteOwnWrite,
   noteStoredActive,
   writeBaseOf,
 } from './boot/windows';
@@ -292,6 +293,7 @@ function persistNow(ctx: StoreContext): void {
     writeBaseOf(ctx, wid);
     writeKey(STATE_WID_KEY, wid);
     markStateChecked(wid, text);
+    noteOwnWrite(ctx, internals.knownWid, wid, text);
     internals.knownWid = wid;
     noteStoredActive(ctx, doc);
   } catch (error) {

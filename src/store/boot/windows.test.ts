@@ -6,7 +6,7 @@ import { frameDrawn, type Harness, settle, startStore } from '../../../test/fixt
 import { wireShellToStore } from '../../shell/storeHooks';
 import { useUI } from '../../shell/uiStore';
 import type { DataStore } from '../dataStore';
-import { OWNER_KEY, STATE_KEY, STATE_WID_KEY } from '../files/keys';
+import { OWNER_KEY, STATE_BASE_KEY, STATE_KEY, STATE_WID_KEY } from '../files/keys';
 import { forgetLoadedMerge, loadedMerge, loadMerge } from '../merge/mergeLoader';
 import { SIGNED_IN_ELSEWHERE_TEXT } from './windows';
 
@@ -58,6 +58,15 @@ async function events() {
 }
 
 const routines = (store: DataStore) => (store.getState().S.routines ?? []).map((r) => r.id).sort();
+
+const snapshot = () => new Map(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
+/** Puts the stored keys back as they were, without telling any window. */
+const restore = (values: Map<string, string | null>) => {
+  for (const key of Object.keys(localStorage))
+    if (!values.has(key)) Storage.prototype.removeItem.call(localStorage, key);
+  for (const [key, value] of values)
+    if (value !== null) Storage.prototype.setItem.call(localStorage, key, value);
+};
 
 describe('several windows', () => {
   it('two windows editing different routines both end with both edits', async () => {
@@ -135,13 +144,6 @@ describe('several windows', () => {
         const set = draft.active?.entries?.[0]?.sets?.[i];
         if (set) set.done = true;
       });
-    const snapshot = () => new Map(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
-    const restore = (values: Map<string, string | null>) => {
-      for (const key of Object.keys(localStorage))
-        if (!values.has(key)) Storage.prototype.removeItem.call(localStorage, key);
-      for (const [key, value] of values)
-        if (value !== null) Storage.prototype.setItem.call(localStorage, key, value);
-    };
     heldEvents = [];
     const before = snapshot();
     tick(a, 0);
@@ -201,6 +203,111 @@ describe('several windows', () => {
     expect(localStorage.getItem(STATE_KEY)).toBeNull();
     const kept = await b.getState().keptChanges();
     expect(kept.map((k) => k.name)).toContain('This device, before signing in');
+  });
+});
+
+describe('several windows typing weights into one running workout', () => {
+  type Step = (a: DataStore, b: DataStore) => Promise<void>;
+  /** Typed as the logger types it: the set is marked typed and the weight carries on to the later open sets not typed. */
+  const typeWeight = (store: DataStore, i: number, w: number) =>
+    store.getState().update((draft) => {
+      const sets = draft.active?.entries?.[0]?.sets;
+      if (!sets?.[i]) return;
+      sets[i] = { ...sets[i], w, weightOrigin: 'manual' };
+      for (let k = i + 1; k < sets.length; k++)
+        if (!sets[k].done && sets[k].weightOrigin !== 'manual') sets[k] = { ...sets[k], w };
+    });
+  const typeA: Step = async (a) => typeWeight(a, 2, 70);
+  const typeB: Step = async (_a, b) => typeWeight(b, 3, 90);
+  /** The two windows' writes cross: the later writer still sees the stored keys of before. */
+  const crossing =
+    (first: Step, second: Step): Step =>
+    async (a, b) => {
+      heldEvents = [];
+      const before = snapshot();
+      await first(a, b);
+      await frameDrawn();
+      await settle();
+      restore(before);
+      await second(a, b);
+      await frameDrawn();
+      await settle();
+      const held = heldEvents;
+      heldEvents = null;
+      for (const send of held) send();
+    };
+
+  /**
+   * Both windows write at once and the store ends up holding a mix of their keys: the write id of
+   * the first window with the document (and base) of the second, or the reverse. Neither window
+   * hears the other's write, except for the write id the first window's cache let through.
+   */
+  const torn =
+    (textOf: 'A' | 'B'): Step =>
+    async (a, b) => {
+      heldEvents = [];
+      const before = snapshot();
+      await typeB(a, b);
+      await frameDrawn();
+      await settle();
+      const afterB = snapshot();
+      restore(before);
+      await typeA(a, b);
+      await frameDrawn();
+      await settle();
+      const mixed = snapshot();
+      mixed.set(STATE_BASE_KEY, afterB.get(STATE_BASE_KEY) ?? null);
+      if (textOf === 'B') mixed.set(STATE_KEY, afterB.get(STATE_KEY) ?? null);
+      restore(mixed);
+      heldEvents = null;
+      if (textOf === 'A') {
+        const wid = localStorage.getItem(STATE_WID_KEY);
+        window.dispatchEvent(new StorageEvent('storage', { key: STATE_WID_KEY, newValue: wid }));
+      }
+      // Past the moment at which a window looks again at what it wrote.
+      await settle();
+      vi.advanceTimersByTime(1_000);
+      await settle();
+    };
+
+  it.each<[string, Step[]]>([
+    ["A's write id lands over B's document and base, unheard", [torn('B')]],
+    ["A's write id and document land over B's base", [torn('A')]],
+    ["B types after taking in A's write", [typeA, events, typeB]],
+    ["A types after taking in B's write", [typeB, events, typeA]],
+    ['A then B type before either writes', [typeA, typeB]],
+    ['B then A type before either writes', [typeB, typeA]],
+    ["B writes over the version before A's write", [crossing(typeA, typeB)]],
+    ["A writes over the version before B's write", [crossing(typeB, typeA)]],
+  ])('%s: both typed weights stay in both windows and the stored document', async (_case, steps) => {
+    const a = h.store;
+    a.getState().update((draft) => {
+      draft.active = {
+        id: 'run',
+        d: '2025-01-03',
+        start: 1,
+        routineIds: [],
+        name: 'Freestyle',
+        entries: [
+          { id: '0001', sets: Array.from({ length: 6 }, () => ({ w: 60, r: 5 })), target: { id: '0001' } },
+        ],
+      };
+    });
+    await events();
+    const b = h.restart();
+    for (const step of steps) await step(a, b);
+    await events();
+    await events();
+    const rows = (sets: { w?: number; weightOrigin?: string }[] | undefined) => sets ?? [];
+    const stored = JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}');
+    const inA = rows(a.getState().S.active?.entries?.[0]?.sets);
+    expect(inA.slice(2, 4)).toEqual([
+      { w: 70, r: 5, weightOrigin: 'manual' },
+      { w: 90, r: 5, weightOrigin: 'manual' },
+    ]);
+    // Every window and the stored document hold the same sets, carried weights included.
+    expect(rows(b.getState().S.active?.entries?.[0]?.sets)).toEqual(inA);
+    expect(rows(stored.active.entries[0].sets)).toEqual(inA);
   });
 });
 

@@ -22,11 +22,12 @@ import { readJsonKey, readKey, writeKey } from '../files/localKeys';
 import { loadedMerge, loadMerge, requireMerge } from '../merge/mergeLoader';
 import { activeInUnit } from '../merge/mergeUnit';
 import { showNotice } from '../notices';
-import { deepCopy, isRecord, jsonOf, num, type PlainRecord } from '../records';
+import { deepCopy, isRecord, num, type PlainRecord } from '../records';
 import { checkForChanges } from '../sync/syncLoader';
 import { marksOf, setMarks, storedOwed, storedSyncBase } from '../sync/syncMarks';
 import { resetSyncMachinery } from '../sync/syncState';
 import type { ActiveWorkout, User, UserDocument } from '../types';
+import { merge3 } from './activeMerge';
 import { handOnDocument } from './handOn';
 
 export const SIGNED_IN_ELSEWHERE_TEXT =
@@ -124,6 +125,28 @@ export function noteStoredActive(ctx: StoreContext, doc: UserDocument): void {
   keepVersion(ctx, ctx.internals.knownWid, active);
 }
 
+/** This window's last write of the stored document: its write id, its text and the version it was made on. */
+interface OwnWrite {
+  wid: string;
+  text: string;
+  on: string;
+}
+const ownWrites = new WeakMap<object, OwnWrite>();
+const recheckTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+/** Long enough for the other windows' crossing writes to have reached this window's view of the store. */
+const RECHECK_MS = 750;
+
+/**
+ * The running workout this window's last write was made on. A stored write that crossed it was
+ * most likely made on that same version, and the keys naming its own base may have been written
+ * over by this window's.
+ */
+function crossedBase(ctx: StoreContext): unknown {
+  const own = ownWrites.get(ctx.internals);
+  const versions = activeByWid.get(ctx.internals);
+  return own && versions?.has(own.on) ? versions.get(own.on) : seenActiveOf(ctx);
+}
+
 /** Written with each write id: the write id of the version that write was made on. */
 export function writeBaseOf(ctx: StoreContext, wid: string): void {
   try {
@@ -144,6 +167,11 @@ function baseActiveOf(ctx: StoreContext, wid: string | null | undefined): unknow
     const [base, of] = (readKey(STATE_BASE_KEY) ?? '').split(' ');
     const versions = activeByWid.get(ctx.internals);
     if (of === wid && base !== undefined && versions?.has(base)) return versions.get(base);
+    // The base key names another write: the writes crossed and one window's keys landed over the
+    // other's. Merged against this window's own last write, the stored one would look like it undid
+    // that write's changes.
+    const own = ownWrites.get(ctx.internals);
+    if (own && of === own.wid && wid !== own.wid) return crossedBase(ctx);
   }
   return seenActiveOf(ctx);
 }
@@ -155,31 +183,6 @@ function seenActiveOf(ctx: StoreContext): unknown {
 }
 
 /**
- * Three-way merge of plain JSON values: what changed on one side only since `base` is taken from
- * that side; where both changed, `theirs` wins. Records merge key by key, lists of the same length
- * item by item, so two windows ticking different sets of one workout at once keep both ticks.
- */
-function merge3(base: unknown, ours: unknown, theirs: unknown): unknown {
-  const same = (x: unknown, y: unknown) => jsonOf(x) === jsonOf(y);
-  if (same(ours, base)) return theirs;
-  if (same(theirs, base) || same(ours, theirs)) return ours;
-  const isMap = (v: unknown): v is PlainRecord => isRecord(v) && !Array.isArray(v);
-  if (Array.isArray(ours) && Array.isArray(theirs) && Array.isArray(base)) {
-    if (ours.length !== theirs.length || ours.length !== base.length) return theirs;
-    return ours.map((item, i) => merge3(base[i], item, theirs[i]));
-  }
-  if (isMap(ours) && isMap(theirs) && isMap(base)) {
-    const out: PlainRecord = {};
-    for (const key of new Set([...Object.keys(theirs), ...Object.keys(ours)])) {
-      const value = merge3(base[key], ours[key], theirs[key]);
-      if (value !== undefined) out[key] = value;
-    }
-    return out;
-  }
-  return theirs;
-}
-
-/**
  * Another window's stored document merged into this window's: the running workout takes the
  * changes of both windows since the version this one last saw, instead of one window's whole.
  */
@@ -188,15 +191,17 @@ function mergedWithStored(
   mine: UserDocument,
   stored: UserDocument,
   wid?: string | null,
+  base: unknown = baseActiveOf(ctx, wid),
 ): UserDocument {
   const merged = mergedWith(mine, stored, stored);
   const theirs = activeInUnit(stored.active, stored, merged);
   const ours = activeInUnit(mine.active, mine, merged);
   // The three-way merge keeps the shape the two running workouts share.
-  const both = merge3(baseActiveOf(ctx, wid), ours, theirs) as ActiveWorkout | null;
+  const both = merge3(base, ours, theirs) as ActiveWorkout | null;
   merged.active = isRecord(both) ? both : null;
   const seen = deepCopy(theirs);
   seenActive.set(ctx.internals, seen);
+  ownWrites.delete(ctx.internals);
   if (wid !== undefined) keepVersion(ctx, wid, seen);
   return merged;
 }
@@ -338,11 +343,14 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
   }
 }
 
-function mergeInStored(ctx: StoreContext, wid: string | null, raw: PlainRecord): void {
+function mergeInStored(ctx: StoreContext, wid: string | null, raw: PlainRecord, base?: unknown): void {
   const { api, internals } = ctx;
   const stored = overDefaults(raw);
   const current = api.getState().S;
-  const merged = mergedWithStored(ctx, current, stored, wid);
+  const merged =
+    base === undefined
+      ? mergedWithStored(ctx, current, stored, wid)
+      : mergedWithStored(ctx, current, stored, wid, base);
   internals.knownWid = wid;
   if (sameApartFromStamp(merged, current)) return;
   if (sameApartFromStamp(merged, stored)) {
@@ -366,6 +374,46 @@ function mergeInStored(ctx: StoreContext, wid: string | null, raw: PlainRecord):
 export function rebaseOnStoredWrite(ctx: StoreContext): void {
   if (readKey(STATE_WID_KEY) === ctx.internals.knownWid) return;
   catchUpStoredWrite(ctx);
+}
+
+/**
+ * This window wrote `text` under the write id `wid`, made on the version `on`. The write id and
+ * the document are separate keys, and two windows writing at once can leave the document of one
+ * under the write id of the other; a window's own pending write can also hide the other's from
+ * it, storage event and all. A moment later the window looks again and takes in what it missed.
+ */
+export function noteOwnWrite(ctx: StoreContext, on: string | null, wid: string, text: string): void {
+  ownWrites.set(ctx.internals, { wid, text, on: on ?? '' });
+  const timer = recheckTimers.get(ctx.internals);
+  if (timer) clearTimeout(timer);
+  recheckTimers.set(
+    ctx.internals,
+    setTimeout(() => {
+      recheckTimers.delete(ctx.internals);
+      try {
+        recheckOwnWrite(ctx);
+      } catch {
+        // Looked at again at the next write of either window.
+      }
+    }, RECHECK_MS),
+  );
+}
+
+function recheckOwnWrite(ctx: StoreContext): void {
+  const { api, internals } = ctx;
+  if (api.getState().tourSandbox || internals.ownerChangePending) return;
+  const wid = readKey(STATE_WID_KEY);
+  if (wid !== internals.knownWid) {
+    catchUpStoredWrite(ctx);
+    return;
+  }
+  const own = ownWrites.get(internals);
+  if (!own || wid !== own.wid || !loadedMerge() || !storedIsOwn(ctx)) return;
+  const text = readKey(STATE_KEY);
+  if (text === null || text === own.text) return;
+  // Another window's document under this window's write id: its write crossed this one.
+  const raw = readStoredDocument();
+  if (raw) mergeInStored(ctx, wid, raw, crossedBase(ctx));
 }
 
 /** Another window changed the owner: show a restarted document until the new owner's is stored. */
@@ -414,11 +462,17 @@ function followOtherSync(ctx: StoreContext): void {
   void checkForChanges(ctx, true);
 }
 
+function stopRecheck(ctx: StoreContext): void {
+  const timer = recheckTimers.get(ctx.internals);
+  if (timer) clearTimeout(timer);
+  recheckTimers.delete(ctx.internals);
+}
+
 /** Listens for changes that other windows make to the shared keys; returns the remover. */
 export function installWindowListeners(ctx: StoreContext): () => void {
   // What this window loaded is what it knows of the other windows' running workout.
   seenActiveOf(ctx);
-  if (typeof window === 'undefined') return () => {};
+  if (typeof window === 'undefined') return () => stopRecheck(ctx);
   const onStorage = (event: StorageEvent) => {
     try {
       if (event.key === STATE_WID_KEY) {
@@ -435,5 +489,8 @@ export function installWindowListeners(ctx: StoreContext): () => void {
     }
   };
   window.addEventListener('storage', onStorage);
-  return () => window.removeEventListener('storage', onStorage);
+  return () => {
+    window.removeEventListener('storage', onStorage);
+    stopRecheck(ctx);
+  };
 }
