@@ -2,6 +2,8 @@
 // Three stored values are the signals between them: the write id (every commit), the owner
 // (sign-in and sign-out) and the sync base (every matched sync). The phone app has a single
 // window, where none of this triggers.
+
+import { nativeRuntimeNow } from '../../platform/runtime';
 import { readAdoptionRecord, releaseHold } from '../adoption/adoptionRecord';
 import { commitAgain } from '../commitRef';
 import { realDocument, type StoreContext } from '../context';
@@ -135,6 +137,11 @@ const ownWrites = new WeakMap<object, OwnWrite>();
 const recheckTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
 /** Long enough for the other windows' crossing writes to have reached this window's view of the store. */
 const RECHECK_MS = 750;
+
+function singleWindow(): boolean {
+  const platform = nativeRuntimeNow()?.getPlatform();
+  return platform === 'ios' || platform === 'android';
+}
 
 /**
  * The running workout this window's last write was made on. A stored write that crossed it was
@@ -383,6 +390,9 @@ export function rebaseOnStoredWrite(ctx: StoreContext): void {
  * it, storage event and all. A moment later the window looks again and takes in what it missed.
  */
 export function noteOwnWrite(ctx: StoreContext, on: string | null, wid: string, text: string): void {
+  // The phone app has one window: nothing can cross its writes, and the look again would read the
+  // whole stored document after every burst of ticks for nothing.
+  if (singleWindow()) return;
   ownWrites.set(ctx.internals, { wid, text, on: on ?? '' });
   const timer = recheckTimers.get(ctx.internals);
   if (timer) clearTimeout(timer);
