@@ -1,8 +1,10 @@
 // The numbers in set fields show whole on a phone: every kind of set row, filled with the longest
 // values its fields take (four digits and two decimals; durations up to 9:59:59, that is 35999
 // seconds or 599 minutes) and with everyday ones (137.5 lb, 1:05:30 as 3930 seconds, 9.75 km/h),
-// at the default and at the largest text size. A field whose text is wider than its box fails,
-// and so does a column without a visible, uncut header.
+// at the default and at the largest text size, in full cards and in the narrower cards of a
+// superset, with an effort column beside weight and reps. A field whose text is wider than its
+// box or its cell fails, and so does a row wider than its table or a column without a visible,
+// uncut header.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openWith, runningFreestyle, usedDocument } from './appState';
@@ -21,7 +23,7 @@ const KINDS: Kind[] = [
   {
     name: 'weight × reps',
     entry: { id: '0025', target: { id: '0025', sets: 2, reps: 8 }, sets: two({ w: 60, r: 8 }) },
-    headers: ['Weight (lb)', 'Reps'],
+    headers: ['Weight (lb)', 'Reps', 'RPE'],
     typed: [
       ['9998.45', '9999'],
       ['137.5', '12'],
@@ -29,7 +31,13 @@ const KINDS: Kind[] = [
   },
   {
     name: 'duration',
-    entry: { id: '0047', target: { id: '0047', mode: 'time', sec: 30 }, sets: two({ sec: 30, w: 0 }) },
+    // This and the next stand in one superset too.
+    entry: {
+      id: '0047',
+      sg: 'sg-2',
+      target: { id: '0047', mode: 'time', sec: 30 },
+      sets: two({ sec: 30, w: 0 }),
+    },
     headers: ['Seconds', 'Weight (lb)'],
     typed: [
       ['35999', '9998.45'],
@@ -38,7 +46,12 @@ const KINDS: Kind[] = [
   },
   {
     name: 'distance',
-    entry: { id: '0032', target: { id: '0032', mode: 'distance', m: 20 }, sets: two({ m: 20, w: 0 }) },
+    entry: {
+      id: '0032',
+      sg: 'sg-2',
+      target: { id: '0032', mode: 'distance', m: 20 },
+      sets: two({ m: 20, w: 0 }),
+    },
     headers: ['Metres', 'Weight (lb)'],
     typed: [
       ['9999', '9998.45'],
@@ -56,8 +69,10 @@ const KINDS: Kind[] = [
   },
   {
     name: 'speed and incline cardio',
+    // This and the next stand in one superset, whose cards are narrower.
     entry: {
       id: '0251',
+      sg: 'sg-1',
       target: { id: '0251', mode: 'cardio' },
       sets: two({ min: 10, speed: 8, incline: 1 }),
     },
@@ -69,7 +84,12 @@ const KINDS: Kind[] = [
   },
   {
     name: 'speed and level cardio',
-    entry: { id: '0155', target: { id: '0155', mode: 'cardio' }, sets: two({ min: 10, speed: 8, level: 3 }) },
+    entry: {
+      id: '0155',
+      sg: 'sg-1',
+      target: { id: '0155', mode: 'cardio' },
+      sets: two({ min: 10, speed: 8, level: 3 }),
+    },
     headers: ['Duration (min)', 'Speed (km/h)', 'Level'],
     typed: [
       ['599', '9998.45', '30'],
@@ -83,7 +103,7 @@ const KINDS: Kind[] = [
       target: { id: '0308', side: true, reps: 8 },
       sets: two({ sides: { L: { w: 20, r: 8 }, R: { w: 20, r: 8 } } }),
     },
-    headers: ['Weight (lb)', 'Reps'],
+    headers: ['Weight (lb)', 'Reps', 'RPE'],
     typed: [
       ['9998.45', '9999'],
       ['9998.45', '9999'],
@@ -105,6 +125,8 @@ function documentKeys(text: string) {
         unit: 'lb',
         speedUnit: 'kmh',
         workoutView: 'list',
+        // An effort column beside weight and reps.
+        effort: 'rpe',
         cardioBy: { '0314': 'distance' },
         hints: { swipeSets: true },
         active,
@@ -142,6 +164,12 @@ function cutIn(page: Page, card: number) {
         if (!cell || box.left < cell.left - 0.5 || box.right > cell.right + 0.5)
           problems.push(`field "${input.value}" past its cell`);
       }
+      // Every cell and button of a row stays inside the table.
+      const edge = table.getBoundingClientRect().right;
+      for (const row of table.querySelectorAll('.st-row'))
+        for (const part of row.children)
+          if (part.getBoundingClientRect().right > edge + 0.5)
+            problems.push(`${part.className} past the row`);
       const headers = [...table.querySelectorAll<HTMLElement>('.st-head .st-h')].map((h) => {
         const box = h.getBoundingClientRect();
         const visible = h.checkVisibility({ opacityProperty: true, visibilityProperty: true });
