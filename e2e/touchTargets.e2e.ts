@@ -1,27 +1,24 @@
-// Every control a thumb uses takes a tap anywhere in a 44 × 44 px box around its middle, on the
-// phone screens people use most: Home, the start screen, the logger and the exercise picker.
-// The check is what a finger meets: for each control it asks the browser which element answers a
-// tap at nine points of that box (corners, edge middles, centre). A hit on the control itself, on
-// something inside it that is not a control of its own, or on its label passes; a hit on a
-// neighbour, on the page behind or on nothing fails. Expanding a small visual with padding or a
-// ::before/::after area passes the same way, because the browser's hit test includes it.
-//
-// One named exception: the stepper buttons of a set row. Nine 44 px targets (set number, two
-// cells of −, field, +, and the tick) need 396 px, and a phone's set row has 330. There the number
-// field is the cell's full-size target, checked like any other control, and its − and + are
-// shortcuts beside it: they must be 44 px tall, and must not reach into the field or the next cell.
+// Every control a thumb uses takes a tap anywhere in a 44 × 44 px box around its middle: on
+// every route of the app and on each screen and sheet of the main road (first start, Home, the
+// workout choice, the logger with its picker and rest, the finish, history and a workout's
+// sheet). The check is what a finger meets: for each control it asks the browser which element
+// answers a tap at nine points of that box (corners, edge middles, centre). A hit on the control
+// itself, on something inside it that is not a control of its own, or on its label passes; a hit
+// on a neighbour, on the page behind or on nothing fails. Expanding a small visual with padding or
+// a ::before/::after area passes the same way, because the browser's hit test includes it. No
+// control is exempt.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openWith, usedDocument } from './appState';
+import { SETTINGS_PAGE_IDS } from '../src/settings/registry';
+import { hashPath, openWith, usedDocument } from './appState';
+import { openApp } from './support';
 
 const MIN = 44;
-/** Stepper buttons beside a full-size number field in a set row. */
-const SHORTCUTS = '.st .stp-b';
 
 /** The controls of the current screen (the top dialog when one is open) whose hit area is short. */
-async function smallTargets(page: Page): Promise<string[]> {
+async function smallTargets(page: Page, only = '', besides = ''): Promise<string[]> {
   return page.evaluate(
-    async ({ min, shortcuts }) => {
+    async ({ min, only, besides }) => {
       const CONTROLS = [
         'button',
         'a[href]',
@@ -62,8 +59,7 @@ async function smallTargets(page: Page): Promise<string[]> {
         const cy = Math.min(Math.max(box.top + box.height / 2, half + 0.5), innerHeight - half - 0.5);
         const missed: string[] = [];
         let other = '';
-        const across = el.matches(shortcuts) ? [0] : [-half, 0, half];
-        for (const dx of across)
+        for (const dx of [-half, 0, half])
           for (const dy of [-half, 0, half]) {
             const hit = document.elementFromPoint(cx + dx, cy + dy);
             if (answers(el, hit)) continue;
@@ -75,6 +71,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       const failures: string[] = [];
       for (const el of [...scope.querySelectorAll<HTMLElement>(CONTROLS)]) {
         if (el.closest('[inert]') || (el as HTMLButtonElement).disabled) continue;
+        if ((only && !el.closest(only)) || (besides && el.closest(besides))) continue;
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         let result = probe(el);
         if (result.box.width === 0 || result.box.height === 0) continue;
@@ -100,10 +97,13 @@ async function smallTargets(page: Page): Promise<string[]> {
       }
       return failures;
     },
-    { min: MIN, shortcuts: SHORTCUTS },
+    { min: MIN, only, besides },
   );
 }
 
+const DAY = 24 * 3600 * 1000;
+
+/** A phone used for a while: workouts in the history, a routine, a programme, a weigh-in. */
 const used = () => ({
   gym_state_v1: JSON.stringify(
     usedDocument({
@@ -117,9 +117,20 @@ const used = () => ({
           name: 'Push',
           entries: [{ id: '0025', sets: [{ w: 60, r: 8, done: true }] }],
         },
+        {
+          id: 'w2',
+          d: new Date(Date.now() - 2 * DAY).toISOString().slice(0, 10),
+          start: Date.now() - 2 * DAY,
+          end: Date.now() - 2 * DAY + 3600_000,
+          name: 'Legs',
+          entries: [{ id: '0043', sets: [{ w: 100, r: 5, done: true }] }],
+        },
       ],
+      routines: [{ id: 'r1', name: 'Push day', ex: [{ id: '0025', sets: 3, reps: 8 }] }],
+      programmes: { p1: { id: 'p1', name: 'Block', weeks: [{}, { deload: true }] } },
     }),
   ),
+  gym_display: JSON.stringify({ motion: 'less', text: 'default' }),
 });
 
 /** The start screen's freestyle start, then the picker it opens. */
@@ -165,3 +176,154 @@ it.each(SCREENS)('gives every control of %s a 44 px hit area', async (_name, pat
   expect(errors).toEqual([]);
   await context.close();
 });
+
+/**
+ * Every route this phone can open in local mode, with an id where the route takes one. Left out,
+ * because they only exist elsewhere: `/admin` (an administrator signed in), `/trainer` (a signed-in
+ * trainer) and `/coach/proposal` (a redirect to `/coach`).
+ */
+const ROUTES = [
+  '/home',
+  '/checkin',
+  '/plan',
+  '/plan/r/r1',
+  '/plan/programmes',
+  '/plan/prog/p1',
+  '/workout',
+  '/stats',
+  '/history',
+  '/library',
+  '/muscles',
+  '/community',
+  '/structural-balance',
+  '/tools',
+  '/journal',
+  '/progress-photos',
+  '/measurements',
+  '/connect/c1',
+  '/assistants',
+  '/settings',
+  '/coach',
+  '/coach/intake',
+  '/coach/setup',
+];
+
+/** Waits until the screen at the path is drawn and has stopped moving in. */
+async function settled(page: Page) {
+  await page.locator('h1, h2').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+}
+
+/** The muscles of a tappable muscle map, measured on their own below. */
+const MUSCLE_MAP = '.bm-view';
+
+it.each(ROUTES)('gives every control of %s a 44 px hit area', async (path) => {
+  const { page, context, errors } = await openWith(used(), path);
+  page.setDefaultTimeout(8000);
+  await settled(page);
+  expect(await hashPath(page)).toBe(path);
+  expect(await smallTargets(page, '', MUSCLE_MAP)).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+  await context.close();
+  // A screen that asks the user's server finds none in local mode; nothing else may go wrong.
+  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+});
+
+// The muscles of the tappable maps, each a region of the figure: the small ones (serratus 8 × 6 px,
+// triceps 7 × 27 px) lie within a finger's width of their neighbours.
+it.each(['/stats', '/muscles'])(
+  'gives each muscle of the muscle map on %s a 44 px hit area',
+  async (path) => {
+    const { page, context } = await openWith(used(), path);
+    page.setDefaultTimeout(8000);
+    await settled(page);
+    expect(await smallTargets(page, MUSCLE_MAP)).toEqual([]);
+    await context.close();
+  },
+);
+
+it('gives every control of each settings page a 44 px hit area', async () => {
+  const { page, context, errors, url } = await openWith(used(), '/settings');
+  page.setDefaultTimeout(8000);
+  const found: Record<string, string[]> = {};
+  const measured: string[] = [];
+  for (const id of SETTINGS_PAGE_IDS) {
+    await page.goto(`${url.split('#')[0]}#/settings/${id}`);
+    await settled(page);
+    // A page this device does not offer leads back to the settings home.
+    if ((await hashPath(page)) !== `/settings/${id}`) continue;
+    measured.push(id);
+    const small = await smallTargets(page);
+    if (small.length > 0) found[id] = small;
+  }
+  expect(found).toEqual({});
+  // The pages a browser in local mode offers were all reached.
+  expect(measured.length).toBeGreaterThan(10);
+  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  await context.close();
+}, 120_000);
+
+it('gives every control on the main road’s screens and sheets a 44 px hit area', async () => {
+  const { page, errors, context, url } = await openApp();
+  page.setDefaultTimeout(8000);
+  const found: Record<string, string[]> = {};
+  const measure = async (step: string) => {
+    await page.waitForTimeout(450);
+    const small = await smallTargets(page);
+    if (small.length > 0) found[step] = small;
+  };
+  await page.getByRole('heading', { name: 'How do you want to use Vantrel?' }).waitFor();
+  await measure('the first start');
+  await page.getByRole('button', { name: 'Use on this device' }).tap();
+  await page.waitForFunction(() => window.location.hash.startsWith('#/home'));
+  await page.getByText('Rest day').waitFor();
+  await measure('Home of a new user');
+  await page.getByRole('button', { name: 'Choose a different workout' }).tap();
+  await page.getByText('What are we training?').waitFor();
+  await measure('the workout choice');
+  await page.getByText('Freestyle', { exact: false }).last().tap();
+  await page.waitForFunction(() => window.location.hash.startsWith('#/workout'));
+  await page.getByText('Freestyle workout. Add your first exercise and off you go.').waitFor();
+  await measure('the empty logger');
+  await page.getByRole('button', { name: 'Add exercise' }).last().tap();
+  const search = page.getByPlaceholder(/^Search .* exercises…$/);
+  await search.waitFor();
+  await measure('the picker');
+  await search.fill('bench press');
+  await measure('the picker’s search results');
+  await page
+    .getByRole('button', { name: /^Add “/ })
+    .first()
+    .tap();
+  await search.waitFor({ state: 'detached' });
+  await measure('the logger');
+  const clock = page.getByRole('button', { name: /^\d+:\d\d\. Change the time left$/ });
+  for (const n of [1, 2, 3]) {
+    await page.getByRole('button', { name: `Set ${n} done` }).tap();
+    if (n < 3) {
+      await clock.waitFor();
+      if (n === 1) await measure('the logger during a rest');
+      await page.getByRole('button', { name: 'Skip' }).tap();
+      await clock.waitFor({ state: 'detached' });
+    }
+  }
+  await measure('the logger with every set done');
+  await page.getByRole('button', { name: 'Finish workout' }).last().tap();
+  await page.getByText('Workout complete!').waitFor();
+  await measure('the workout complete sheet');
+  await page.getByRole('button', { name: 'Nice!' }).tap();
+  await page.getByText('Workout complete!').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => window.location.hash.startsWith('#/home'));
+  await measure('Home after the workout');
+  await page.goto(`${url}#/history`);
+  const row = page.locator('[data-tour="history-row"]');
+  await row.first().waitFor();
+  await measure('history');
+  await row.first().tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Edit workout' }).waitFor();
+  await measure('the workout’s sheet');
+  expect(found).toEqual({});
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);

@@ -159,7 +159,12 @@ export function NumberInput({
       inputMode={decimal ? 'decimal' : 'numeric'}
       dir="ltr"
       className={cx('num', className)}
-      style={fit ? { ...style, width: `${numberFieldWidth(shown)}ch` } : style}
+      // `--num-len` lets a narrow box shrink the type until the whole number shows.
+      style={{
+        ...style,
+        ...(fit ? { width: `${numberFieldWidth(shown)}ch` } : null),
+        ['--num-len' as string]: numberFieldWidth(shown),
+      }}
       value={shown}
       onChange={handleChange}
       onPaste={(e: ClipboardEvent<HTMLInputElement>) => {

@@ -6,7 +6,7 @@ import { hasSides, isWarmup } from '../../model/setRows';
 import type { SetRow } from '../../model/types';
 import { Icon } from '../../shell/icons/Icon';
 import { labelWithValue } from '../../shell/kit';
-import { Cell, shownValue } from '../setTable/cells';
+import { Cell, cellClass, shownValue } from '../setTable/cells';
 import type { Column } from '../setTable/columns';
 import type { Side } from '../tickSet';
 import { EffortCell } from './EffortCell';
@@ -71,11 +71,11 @@ export function SidesBlock({
                   R
                 </span>
               )}
-              {columns.map((c) => {
+              {columns.map((c, k) => {
                 const write = (value: number | null) => setSideValue(idx, i, side, c.field, value);
                 if (c.field === 'rir' || c.field === 'rpe')
                   return (
-                    <span key={c.field} className="st-cell">
+                    <span key={c.field} className={cellClass(k)}>
                       <EffortCell
                         scale={c.field}
                         value={shownValue(c, own)}
@@ -90,7 +90,7 @@ export function SidesBlock({
                   );
                 const column = c.field === 'r' ? { ...c, step: 1 } : c;
                 return (
-                  <span key={c.field} className="st-cell">
+                  <span key={c.field} className={cellClass(k)}>
                     <Cell
                       column={column}
                       value={shownValue(column, own)}

@@ -109,6 +109,14 @@ describe('effort cells', () => {
 });
 
 describe('the set table', () => {
+  it('heads every cardio column with its name and offers the speed/distance switch under the sets', () => {
+    draw(entry('0025', [{ min: 30, speed: 9.75, incline: 2 }], { mode: 'cardio' }));
+    const heads = [...document.querySelectorAll('.st-head .st-h')].map((h) => h.textContent);
+    expect(heads).toEqual(['Duration (min)', 'Speed (km/h)', 'Incline (%)']);
+    fireEvent.click(screen.getByRole('button', { name: 'Log distance instead' }));
+    expect(useStore.getState().S.cardioBy).toEqual({ '0025': 'distance' });
+  });
+
   it('disables the footer’s "Remove set" when one left/right pair is left', () => {
     draw(
       entry(

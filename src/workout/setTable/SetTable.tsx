@@ -24,7 +24,7 @@ import { SidesBlock } from '../setRows/SidesBlock';
 import { SwipeUnit } from '../setRows/SwipeUnit';
 import { openSetMenu } from '../setRows/setMenu';
 import type { Side } from '../tickSet';
-import { Cell, shownValue } from './cells';
+import { Cell, cellClass, shownValue } from './cells';
 import type { Column } from './columns';
 import { RowLines } from './RowLines';
 import { setLabel, setNumbers } from './setLabels';
@@ -217,11 +217,11 @@ export function SetTable(props: SetTableProps) {
         ref={props.onSetRowRef ? (el) => props.onSetRowRef?.(i, el) : undefined}
       >
         {numberButton(row, i, label)}
-        {columns.map((c) => {
+        {columns.map((c, k) => {
           const cellLabel = spoken(labelWithValue(label, c.header));
           if (model && mode === 'reps' && (c.field === 'rir' || c.field === 'rpe'))
             return (
-              <span key={c.field} className="st-cell">
+              <span key={c.field} className={cellClass(k)}>
                 <EffortCell
                   scale={c.field}
                   value={shownValue(c, row)}
@@ -236,7 +236,7 @@ export function SetTable(props: SetTableProps) {
               </span>
             );
           return (
-            <span key={c.field} className="st-cell">
+            <span key={c.field} className={cellClass(k)}>
               <Cell
                 column={c}
                 value={shownValue(c, row)}
@@ -330,21 +330,24 @@ export function SetTable(props: SetTableProps) {
     );
   };
 
+  // The switch sits in the footer, so the column keeps its header ("Speed (km/h)") in view.
   const cardioSwitch =
     model && mode === 'cardio' && !editing && columns[1] ? (
-      <button
-        type="button"
-        className="st-h st-h-btn"
+      <Button
+        variant="plain"
+        size="sm"
+        icon="swap"
         onClick={() => flipCardioBy(model.exerciseId, columns[1]?.field === 'km')}
       >
         {columns[1].field === 'km' ? translate('Log speed instead') : translate('Log distance instead')}
-      </button>
+      </Button>
     ) : null;
 
   return (
     <div
       className={startButtons ? 'st has-start' : 'st'}
       data-cols={columns.length}
+      data-steppers={steppers ? '' : undefined}
       data-effort={
         mode === 'reps' && columns.some((c) => c.field === 'rir' || c.field === 'rpe') ? '' : undefined
       }
@@ -354,15 +357,11 @@ export function SetTable(props: SetTableProps) {
       </span>
       <div className="st-row st-head">
         <span className="st-n" />
-        {columns.map((c, k) =>
-          k === 1 && cardioSwitch ? (
-            <Fragment key={c.field}>{cardioSwitch}</Fragment>
-          ) : (
-            <span key={c.field} className="st-h" title={c.header}>
-              {c.header}
-            </span>
-          ),
-        )}
+        {columns.map((c) => (
+          <span key={c.field} className="st-h">
+            {c.header}
+          </span>
+        ))}
         {startButtons && <span className="st-c" />}
         <span className="st-c" />
       </div>
@@ -382,6 +381,7 @@ export function SetTable(props: SetTableProps) {
         );
       })}
       <div className="st-foot">
+        {cardioSwitch}
         {model?.shortcuts ? (
           <>
             {props.onAddWarmup && (

@@ -15,6 +15,14 @@ export function shownValue(column: Column, row: SetRow | Record<string, unknown>
   return column.optional || unset ? null : 0;
 }
 
+/**
+ * The class of a set row's cell. A third column (effort, incline, level) is marked: on a phone's
+ * row it has room for its field but not for thumb-sized steppers beside the other two.
+ */
+export function cellClass(column: number): string {
+  return column === 2 ? 'st-cell st-third' : 'st-cell';
+}
+
 export interface CellProps {
   column: Column;
   value: number | null;
