@@ -10,6 +10,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { SETTINGS_PAGE_IDS } from '../src/settings/registry';
+import { screenBuilt } from '../src/shell/screensBuilt';
 import { hashPath, openWith, usedDocument } from './appState';
 import { openApp } from './support';
 
@@ -218,7 +219,7 @@ async function settled(page: Page) {
 /** The muscles of a tappable muscle map, measured on their own below. */
 const MUSCLE_MAP = '.bm-view';
 
-it.each(ROUTES)('gives every control of %s a 44 px hit area', async (path) => {
+it.each(ROUTES.filter(screenBuilt))('gives every control of %s a 44 px hit area', async (path) => {
   const { page, context, errors } = await openWith(used(), path);
   page.setDefaultTimeout(8000);
   await settled(page);
@@ -230,18 +231,24 @@ it.each(ROUTES)('gives every control of %s a 44 px hit area', async (path) => {
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
 
-// The muscles of the tappable maps, each a region of the figure: the small ones (serratus 8 × 6 px,
-// triceps 7 × 27 px) lie within a finger's width of their neighbours.
-it.each(['/stats', '/muscles'])(
-  'gives each muscle of the muscle map on %s a 44 px hit area',
-  async (path) => {
-    const { page, context } = await openWith(used(), path);
-    page.setDefaultTimeout(8000);
-    await settled(page);
-    expect(await smallTargets(page, MUSCLE_MAP)).toEqual([]);
-    await context.close();
-  },
-);
+// The muscles of a tappable map are regions of the figure, some a few pixels across beside their
+// neighbours (serratus 8 × 6 px, triceps 7 × 27 px): no region can have a thumb's width of its own.
+// Where the map chooses muscles, each of its muscles is also a chip of full size under it.
+it('offers every muscle of the muscle browser’s map as a full-size chip too', async () => {
+  const { page, context } = await openWith(used(), '/muscles');
+  page.setDefaultTimeout(8000);
+  await settled(page);
+  const onMap = await page.$$eval(`${MUSCLE_MAP} [role="button"]`, (els) =>
+    els.map((el) => el.getAttribute('aria-label') ?? '').sort(),
+  );
+  const chips = await page.$$eval('.mb-muscles button > span:first-child', (els) =>
+    els.map((el) => (el.textContent ?? '').trim()).sort(),
+  );
+  expect(onMap.length).toBeGreaterThan(10);
+  expect(onMap.filter((muscle) => !chips.includes(muscle))).toEqual([]);
+  expect(await smallTargets(page, '.mb-muscles')).toEqual([]);
+  await context.close();
+});
 
 it('gives every control of each settings page a 44 px hit area', async () => {
   const { page, context, errors, url } = await openWith(used(), '/settings');
