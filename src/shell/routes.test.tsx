@@ -11,14 +11,16 @@ import { countEveryScreenBuilt } from './screensBuilt';
 import { UnderPageContext } from './underPage';
 
 // The screens these tests draw load on first use. Loading their modules before any test starts
-// keeps each test's wait about drawing, not about how busy the machine is.
+// keeps each test's wait about drawing, not about how busy the machine is. The loading itself
+// is transforming most of the app's modules, which on a busy machine takes longer than a hook's
+// usual ten seconds.
 beforeAll(async () => {
   await Promise.all(
     [AdminScreen, CoachChatScreen, TrainerScreen, WorkoutLoggerScreen, WorkoutStartScreen].map((s) =>
       s.load(),
     ),
   );
-});
+}, 60_000);
 
 let initial: StoreState;
 beforeEach(() => {
