@@ -109,6 +109,33 @@ function preloadAll(): void {
   }
 }
 
+/** A hidden page draws no frames: the work waits at most this long for one. */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Marks the first screen drawn once the frame that shows it is on the screen. Effects run after
+ * React commits but before the browser paints, so work started from them at once would be
+ * fetched ahead of the very screen it waits for.
+ */
+export function noteFirstScreenPainted(win: Window = window): void {
+  if (firstScreenDrawn) return;
+  let done = false;
+  const note = () => {
+    if (done) return;
+    done = true;
+    noteFirstScreenDrawn();
+  };
+  const fallback = setTimeout(note, PAINT_WAIT_MS);
+  if (typeof win.requestAnimationFrame !== 'function') return;
+  // The frame callback runs before that frame paints; the task after it runs once it has.
+  win.requestAnimationFrame(() =>
+    setTimeout(() => {
+      clearTimeout(fallback);
+      note();
+    }, 0),
+  );
+}
+
 /**
  * Called once the first real screen (not the logo) has been drawn. The preload waits for it, so
  * the first screen's own chunks and drawing never share the network and the thread with screens

@@ -10,8 +10,8 @@ import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { BodyWeightCard } from './BodyWeightCard';
 import { DeloadCard } from './DeloadCard';
+import { HomeRecoveryHint } from './HomeRecoveryHint';
 import { HomeStreakCard } from './HomeStreakCard';
-import { RecoveryHintCard } from './RecoveryHintCard';
 import { MonthChallengesCard, RecapCard, StreakRuleWelcome, YearReviewCard } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 
@@ -38,7 +38,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
       <RecapCard />
       <SeasonSpot spot="home-advent" />
       {on('motivation') && <YearReviewCard />}
-      {on('health') && <RecoveryHintCard S={S} />}
+      {on('health') && <HomeRecoveryHint S={S} />}
       <DeloadCard S={S} />
       <MonthChallengesCard S={S} />
       {CHECK_IN_SCREEN && on('checkin') && (

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// The mark is once per page: each case takes a fresh copy of the module.
+async function freshMarks() {
+  vi.resetModules();
+  return import('./lazyScreen');
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('noteFirstScreenPainted', () => {
+  it('lets the work after the first screen start only once the frame showing it is painted', async () => {
+    vi.useFakeTimers();
+    const { noteFirstScreenPainted, whenFirstScreenDrawn } = await freshMarks();
+    const frames: FrameRequestCallback[] = [];
+    const win = {
+      requestAnimationFrame: (callback: FrameRequestCallback) => frames.push(callback),
+    } as unknown as Window;
+    const started = vi.fn();
+    void whenFirstScreenDrawn().then(started);
+    noteFirstScreenPainted(win);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).not.toHaveBeenCalled();
+    // The frame's own callback runs before it paints.
+    frames.shift()?.(0);
+    expect(started).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toHaveBeenCalledTimes(1);
+    // The fallback for a hidden page does not mark it a second time.
+    await vi.advanceTimersByTimeAsync(200);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a hidden page, which draws no frames', { requestAnimationFrame: () => 0 }],
+    ['a window without animation frames', {}],
+  ])('starts the work on %s after at most 100 ms', async (_name, win) => {
+    vi.useFakeTimers();
+    const { noteFirstScreenPainted, whenFirstScreenDrawn } = await freshMarks();
+    const started = vi.fn();
+    void whenFirstScreenDrawn().then(started);
+    noteFirstScreenPainted(win as unknown as Window);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(started).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+});
