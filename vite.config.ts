@@ -118,9 +118,6 @@ export default defineConfig(({ mode }) => ({
     // gzip there). Screens load from the device or a nearby server, and the idle preload fetches
     // them all once Home is drawn; the style sheets of a chunk are still loaded with it.
     modulePreload: false,
-    // The first screen's count (scripts/firstScreen.mjs) finds the chunks of the modules Home
-    // loads on demand in it.
-    manifest: true,
     rolldownOptions: {
       // A warning is a fault to mend (a module both loaded on demand and statically, for one),
       // not something to scroll past: it stops the build.

@@ -48,3 +48,24 @@ describe('noteFirstScreenPainted', () => {
     expect(started).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('loadAfterFirstScreen', () => {
+  it.each([
+    ['at once outside a start-up', false],
+    ['during a start-up only once the first screen is painted', true],
+  ])('loads what can wait %s', async (_name, starting) => {
+    const marks = await freshMarks();
+    if (starting) marks.expectFirstScreen();
+    const load = vi.fn(async () => 'card');
+    const loaded = marks.loadAfterFirstScreen(load);
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(starting ? 0 : 1);
+    marks.noteFirstScreenDrawn();
+    await expect(loaded).resolves.toBe('card');
+    expect(load).toHaveBeenCalledTimes(1);
+    // Once the first screen is up, nothing waits any more.
+    const later = vi.fn(async () => 'later');
+    void marks.loadAfterFirstScreen(later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});

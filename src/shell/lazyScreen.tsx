@@ -1,7 +1,7 @@
 // Screens outside the main module: each is fetched the first time it is drawn (through a loading
 // boundary that draws nothing) and remembered, so a second visit draws it at once. Once the first
 // screen is drawn and the page is idle, all of them are fetched in the background.
-import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, useEffect, useState } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever properties its route gives it
 type AnyProps = any;
@@ -63,6 +63,40 @@ const firstScreenPromise = new Promise<void>((resolve) => {
 /** Settles once the first real screen has been drawn: work the first screen does not need waits for it. */
 export function whenFirstScreenDrawn(): Promise<void> {
   return firstScreenPromise;
+}
+
+let firstScreenExpected = false;
+
+/** Start-up tells that the first screen is on its way: from now on, what can wait waits for its paint. */
+export function expectFirstScreen(): void {
+  firstScreenExpected = true;
+}
+
+/**
+ * Whether what can wait for the first screen may come now: once that screen is painted, and at
+ * any time outside a start-up (a view drawn on its own has no first screen to wait for).
+ */
+function firstScreenSettled(): boolean {
+  return firstScreenDrawn || !firstScreenExpected;
+}
+
+/** Runs `load` once the first screen is painted (at once when it is, or when none is on its way). */
+export function loadAfterFirstScreen<T>(load: () => Promise<T>): Promise<T> {
+  return firstScreenSettled() ? load() : firstScreenPromise.then(load);
+}
+
+/** True once a part of the screen that can wait may be drawn: see `loadAfterFirstScreen`. */
+export function useAfterFirstScreen(): boolean {
+  const [settled, setSettled] = useState(firstScreenSettled);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    void firstScreenPromise.then(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
+  }, [settled]);
+  return settled;
 }
 
 /**

@@ -8,7 +8,7 @@ import { removeBootScreen } from '../../shell/bootScreen';
 import { applyDisplayPrefs } from '../../shell/displayPrefs';
 import { loadLucideDrawings } from '../../shell/icons/lucideLoader';
 import { bindUI } from '../../shell/kit/uiBinding';
-import { preloadInBackground, whenFirstScreenDrawn } from '../../shell/lazyScreen';
+import { expectFirstScreen, preloadInBackground, whenFirstScreenDrawn } from '../../shell/lazyScreen';
 import { loadTimers, useUI } from '../../shell/uiStore';
 import { wireSubsystems } from '../../shell/wiring';
 import { useStore } from '../../store';
@@ -101,6 +101,7 @@ let started = false;
 export function startupSequence(): void {
   if (started) return;
   started = true;
+  expectFirstScreen();
   wireSubsystems();
   holdStartupWork(() =>
     waitAtMost(whenFirstScreenDrawn(), STARTUP_WORK_WAIT_MS).then(

@@ -3,7 +3,7 @@
 // first screen. On the first screen it waits for that screen's paint as well (an effect runs
 // before the browser paints). Until the code is there the place stays empty.
 import { type ComponentType, useEffect, useState } from 'react';
-import { whenFirstScreenDrawn } from '../../shell/lazyScreen';
+import { loadAfterFirstScreen } from '../../shell/lazyScreen';
 
 export function useLateComponent<P>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -14,15 +14,13 @@ export function useLateComponent<P>(
   useEffect(() => {
     if (!wanted || component) return;
     let live = true;
-    whenFirstScreenDrawn()
-      .then(load)
-      .then(
-        (m) => {
-          cache.current = m.default;
-          if (live) setComponent(() => m.default);
-        },
-        () => {},
-      );
+    loadAfterFirstScreen(load).then(
+      (m) => {
+        cache.current = m.default;
+        if (live) setComponent(() => m.default);
+      },
+      () => {},
+    );
     return () => {
       live = false;
     };
