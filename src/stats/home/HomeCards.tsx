@@ -9,7 +9,7 @@ import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { BodyWeightCard } from './BodyWeightCard';
-import { DeloadCard } from './DeloadCard';
+import { HomeDeload } from './HomeDeload';
 import { HomeRecoveryHint } from './HomeRecoveryHint';
 import { HomeStreakCard } from './HomeStreakCard';
 import { MonthChallengesCard, RecapCard, StreakRuleWelcome, YearReviewCard } from './standIns';
@@ -39,7 +39,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
       <SeasonSpot spot="home-advent" />
       {on('motivation') && <YearReviewCard />}
       {on('health') && <HomeRecoveryHint S={S} />}
-      <DeloadCard S={S} />
+      <HomeDeload S={S} />
       <MonthChallengesCard S={S} />
       {CHECK_IN_SCREEN && on('checkin') && (
         <section className="home-card home-checkin">
