@@ -1,7 +1,7 @@
 // The curve on Home's body weight card. The chart's code comes once Home is on the screen; until
 // then its place keeps the curve's size, so nothing under it moves when it arrives.
 import type { ComponentType } from 'react';
-import { CHART_WIDTH } from '../../shell/kit/chartScale';
+import { CHART_WIDTH } from '../../shell/kit/chartWidth';
 import type { LineChartProps } from '../../shell/kit/LineChart';
 import { useLateComponent } from '../streaks/useLateComponent';
 
