@@ -6,7 +6,7 @@ import { lookupExercise } from '../exercises/catalogue';
 import type { Exercise } from '../exercises/types';
 import { exerciseUses } from './exerciseIndex';
 import { isNum, isRecord, isSafeKey, num, ownEntry, roundTo, WEIGHT_EPS } from './lenient';
-import { hasSides } from './setRows';
+import { hasSides } from './setRowFacts';
 import type { DbLoad, ExerciseTarget, SetRow, WeightUnit, Workout, WorkoutEntry } from './types';
 
 export const BAR_EQUIPMENT: readonly string[] = [

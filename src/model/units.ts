@@ -6,7 +6,7 @@
 import { lookupExercise } from '../exercises/catalogue';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo, roundToStep, WEIGHT_EPS } from './lenient';
 import { BAR_EQUIPMENT, barWeightForEquipment, defaultBarWeight } from './loads';
-import { hasSides, mergeSides } from './setRows';
+import { hasSides, mergeSides } from './setRowFacts';
 import type { WeightUnit } from './types';
 
 /** Kilograms in one pound (exact by definition). */

@@ -5,8 +5,8 @@ import type { BodyweightDoc } from './bodyweight';
 import { bodyweightAt } from './bodyweightTrend';
 import { isNum, isRecord, num } from './lenient';
 import { dumbbellFactor } from './loads';
-import { modeOf, rowMode, workRowsForMode } from './modes';
-import { hasSides, isRowDone, isWarmup, rowVolume } from './setRows';
+import { modeOf, rowMode, workRowsForMode } from './setModes';
+import { hasSides, isRowDone, isWarmup, rowVolume } from './setRowFacts';
 import type { ExerciseTarget, SetRow } from './types';
 
 /** The part of the user document the volume rules read. */
