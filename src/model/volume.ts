@@ -4,7 +4,7 @@ import { betterOf, isAssisted, isCardioExercise, lookupExercise } from '../exerc
 import type { BodyweightDoc } from './bodyweight';
 import { bodyweightAt } from './bodyweightTrend';
 import { isNum, isRecord, num } from './lenient';
-import { dumbbellFactor } from './loads';
+import { dumbbellFactor } from './loadFacts';
 import { modeOf, rowMode, workRowsForMode } from './setModes';
 import { hasSides, isRowDone, isWarmup, rowVolume } from './setRowFacts';
 import type { ExerciseTarget, SetRow } from './types';
