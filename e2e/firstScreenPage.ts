@@ -1,12 +1,15 @@
 // A phone opened on the app with a document in its storage, watched until Home is drawn: the moments
-// the heading and the content appear, and every script fetched until then.
+// the heading and the content appear, and every script fetched until the frame with that content
+// was painted.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { gzipBytes } from '../scripts/firstScreen.mjs';
 import { openApp } from './support';
 
 // Marks, from the page's own clock, the moments the Home heading and the Home content (today card
-// and the cards under it) first appear, and lists every script fetched until then.
+// and the cards under it) first appear, and the moment the frame showing that content has been
+// painted: the task after that frame's animation callbacks. A chunk asked for after the content
+// is in the page but before it is painted (from an effect of the same drawing) still delays it.
 function watchHome(): void {
   const marks: Record<string, number> = {};
   (window as unknown as { __home: Record<string, number> }).__home = marks;
@@ -17,8 +20,14 @@ function watchHome(): void {
       marks.content === undefined &&
       document.querySelector('.home-screen .home-today:not(.home-wait)') &&
       document.querySelector('.home-screen .home-card:not(.home-today)')
-    )
+    ) {
       marks.content = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          marks.painted = performance.now();
+        }, 0),
+      );
+    }
     if (marks.heading !== undefined && marks.content !== undefined) observer.disconnect();
   };
   const observer = new MutationObserver(check);
@@ -28,6 +37,8 @@ function watchHome(): void {
 export interface BootFigures {
   heading: number;
   content: number;
+  /** When the frame with Home's content had been painted. */
+  painted: number;
   scripts: string[];
 }
 
@@ -83,17 +94,17 @@ export async function bootHome(
   const { page, context } = phone;
   await page.waitForFunction(() => {
     const marks = (window as unknown as { __home?: Record<string, number> }).__home;
-    return marks?.heading !== undefined && marks.content !== undefined;
+    return marks?.heading !== undefined && marks.painted !== undefined;
   });
   const figures = await page.evaluate(() => {
     const marks = (window as unknown as { __home: Record<string, number> }).__home;
-    const content = marks.content as number;
-    // Everything asked for until Home with its cards is on the screen.
+    const painted = marks.painted as number;
+    // Everything asked for until Home with its cards is painted on the screen.
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.startTime < content)
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime < painted)
       .map((entry) => entry.name);
-    return { heading: marks.heading as number, content, scripts };
+    return { heading: marks.heading as number, content: marks.content as number, painted, scripts };
   });
   expect(phone.errors).toEqual([]);
   return { ...figures, page, close: () => context.close() };

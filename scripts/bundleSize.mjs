@@ -1,8 +1,9 @@
 // Prints the gzip size of the JavaScript the first screen needs (see firstScreen.mjs) and fails the
 // build above the budget, so that a phone on a slow network still starts quickly. The browser test
-// e2e/firstScreen.e2e.ts checks on the wire that the page fetches nothing else before Home is
-// drawn (a chunk asked for with `import()` while starting would escape this count), so both counts
-// are of the same files.
+// e2e/firstScreen.e2e.ts checks on the wire, against the same budget, that the page fetches
+// nothing else until the frame with Home's content is painted: a chunk asked for with `import()`
+// while starting (by Home itself, or by an effect of its first drawing) would escape this count and
+// fails there, so both counts are of the same files.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenFiles, gzipBytes } from './firstScreen.mjs';

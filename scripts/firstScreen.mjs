@@ -1,7 +1,9 @@
 // The JavaScript of the built page that the first screen needs: the entry chunk and every chunk it
-// imports statically (lazy chunks excluded). Shared by the build's count (bundleSize.mjs) and the
-// browser test that checks the page fetches nothing beyond it before Home is drawn, so the two
-// counts cannot drift apart.
+// imports statically. Lazy chunks do not count because start-up asks for none before Home's first
+// paint: what can wait (background work, Home's late cards and banners) waits for that paint
+// through `whenFirstScreenDrawn` and `loadAfterFirstScreen`. Shared by the build's count
+// (bundleSize.mjs) and the browser test that checks the page fetches nothing beyond it before
+// Home is painted, so the two counts cannot drift apart.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';

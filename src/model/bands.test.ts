@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { setActiveBands } from './activeBands';
 import {
   BAND_COLORS,
   bandLabel,
@@ -14,7 +15,6 @@ import {
   parseBandText,
   rowBandIds,
   rowBandText,
-  setActiveBands,
   setBooleanOverride,
   setRowBands,
   toggleBand,

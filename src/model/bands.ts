@@ -4,6 +4,7 @@
 // synced documents, so every band goes through `normalizeBand` before it is used.
 import { lookupExercise } from '../exercises/catalogue';
 import { translate } from '../lib/i18n';
+import { activeBandList } from './activeBands';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from './lenient';
 
 export interface Band {
@@ -143,14 +144,14 @@ export function setRowBands<T>(row: T, bandIds: unknown): T {
 let activeBands: Band[] = [];
 let activeGiven: unknown;
 
-export function setActiveBands(list: unknown): void {
-  if (list === activeGiven) return;
-  activeGiven = list;
-  activeBands = normalizeBands(list);
-}
-
 function listOf(bands: unknown): Band[] {
-  return bands == null ? activeBands : normalizeBands(bands);
+  if (bands != null) return normalizeBands(bands);
+  const list = activeBandList();
+  if (list !== activeGiven) {
+    activeGiven = list;
+    activeBands = normalizeBands(list);
+  }
+  return activeBands;
 }
 
 export function bandNames(bandIds: unknown, bands?: unknown): string {

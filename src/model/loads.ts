@@ -1,29 +1,44 @@
 // Loads: the bar an exercise starts from and how dumbbell weights are counted (per hand, both
 // hands together, or as logged), with the conversion of history when that choice changes. The
 // weights the user owns and the stepping through them live in ownedWeights.ts. Setters hand back
-// a new map; the caller stores it through the store's `update`.
-import { lookupExercise } from '../exercises/catalogue';
-import type { Exercise } from '../exercises/types';
+// a new map; the caller stores it through the store's `update`. What the totals read of loads
+// (the bar weight, the unit, the hands a dumbbell counts for) lives in loadFacts.ts, which the
+// first screen reads without the rest, and is offered here as well.
 import { exerciseUses } from './exerciseIndex';
 import { isNum, isRecord, isSafeKey, num, ownEntry, roundTo, WEIGHT_EPS } from './lenient';
-import { hasSides } from './setRows';
+import {
+  BAR_EQUIPMENT,
+  barWeightForEquipment,
+  defaultBarWeight,
+  type ExerciseRef,
+  entryDbLoad,
+  entryTarget,
+  equipmentOf,
+  exerciseOf,
+  handsCount,
+  isSingleArm,
+  type LoadSettings,
+  normalizeDbLoad,
+  weightUnitOf,
+} from './loadFacts';
+import { hasSides } from './setRowFacts';
 import type { DbLoad, ExerciseTarget, SetRow, WeightUnit, Workout, WorkoutEntry } from './types';
 
-export const BAR_EQUIPMENT: readonly string[] = [
-  'barbell',
-  'olympic barbell',
-  'ez barbell',
-  'trap bar',
-  'smith machine',
-];
-
-const DEFAULT_BAR_WEIGHTS: Readonly<Record<string, Readonly<Record<WeightUnit, number>>>> = {
-  barbell: { kg: 20, lb: 45 },
-  'olympic barbell': { kg: 20, lb: 45 },
-  'ez barbell': { kg: 10, lb: 25 },
-  'smith machine': { kg: 9, lb: 20 },
-  'trap bar': { kg: 25, lb: 55 },
-};
+export type { ExerciseRef, LoadSettings } from './loadFacts';
+export {
+  BAR_EQUIPMENT,
+  barWeightForEquipment,
+  defaultBarWeight,
+  dumbbellFactor,
+  entryDbLoad,
+  equipmentOf,
+  exerciseOf,
+  handsCount,
+  isSingleArm,
+  normalizeDbLoad,
+  userBarDefault,
+  weightUnitOf,
+} from './loadFacts';
 
 export const BAR_CHOICES: Readonly<Record<WeightUnit, readonly number[]>> = {
   kg: [20, 15, 10, 7.5],
@@ -38,37 +53,6 @@ interface DbLoadEntry {
 }
 export type DbLoadMap = Record<string, DbLoadEntry>;
 
-/**
- * The part of the user document these rules read. Every map is read defensively, so the fields
- * take whatever the document holds.
- */
-export interface LoadSettings {
-  unit?: unknown;
-  barDefaults?: unknown;
-  barWeights?: unknown;
-  dbLoad?: unknown;
-  dumbbells?: unknown;
-  stackWeights?: unknown;
-  workouts?: unknown;
-}
-
-export type ExerciseRef = string | Exercise | null | undefined;
-
-export function exerciseOf(ref: ExerciseRef): Exercise | undefined {
-  return ref ? lookupExercise(ref) : undefined;
-}
-
-/** The exercise's equipment kind in lower case, empty when unknown. */
-export function equipmentOf(ref: ExerciseRef): string {
-  const eq = exerciseOf(ref)?.eq;
-  return typeof eq === 'string' ? eq.toLowerCase() : '';
-}
-
-/** The document's weight unit: "kg" unless it is "lb". */
-export function weightUnitOf(settings: LoadSettings | null | undefined): WeightUnit {
-  return settings?.unit === 'lb' ? 'lb' : 'kg';
-}
-
 function round3(v: number): number {
   return roundTo(v, 3);
 }
@@ -80,26 +64,8 @@ export function usesBar(exercise: ExerciseRef): boolean {
   return BAR_EQUIPMENT.includes(equipmentOf(exercise));
 }
 
-export function defaultBarWeight(equipment: string, unit: unknown): number | null {
-  if (!BAR_EQUIPMENT.includes(equipment)) return null;
-  return DEFAULT_BAR_WEIGHTS[equipment]?.[unit === 'lb' ? 'lb' : 'kg'] ?? null;
-}
-
 export function barChoices(unit: unknown): readonly number[] {
   return unit === 'lb' ? BAR_CHOICES.lb : BAR_CHOICES.kg;
-}
-
-export function userBarDefault(settings: LoadSettings | null | undefined, equipment: string): number | null {
-  if (!BAR_EQUIPMENT.includes(equipment)) return null;
-  const v = ownEntry(ownEntry(settings?.barDefaults, weightUnitOf(settings)), equipment);
-  return isNum(v) && v > 0 ? v : null;
-}
-
-export function barWeightForEquipment(
-  settings: LoadSettings | null | undefined,
-  equipment: string,
-): number | null {
-  return userBarDefault(settings, equipment) ?? defaultBarWeight(equipment, weightUnitOf(settings));
 }
 
 function copyBarDefaults(map: unknown): BarDefaults {
@@ -166,11 +132,6 @@ export function exerciseBarWeight(settings: LoadSettings | null | undefined, exe
 // ---------------------------------------------------------------------------------------------
 // Dumbbell load modes
 
-export function normalizeDbLoad(value: unknown): DbLoad | null {
-  const v = isRecord(value) ? value.mode : value;
-  return v === 'each' || v === 'total' || v === 'as' ? v : null;
-}
-
 export function dbLoadMode(
   settings: LoadSettings | null | undefined,
   targetOrId: ExerciseTarget | string | null | undefined,
@@ -182,19 +143,6 @@ export function dbLoadMode(
   return normalizeDbLoad(ownEntry(settings?.dbLoad, id)) ?? 'as';
 }
 
-const SINGLE_ARM = /(?<![\p{L}\p{N}])(?:one|single)[-\s]?(?:handed|hand|arm)(?![\p{L}\p{N}])/iu;
-
-export function isSingleArm(target: ExerciseTarget | null | undefined): boolean {
-  if (!isRecord(target)) return false;
-  if (target.side === true) return true;
-  const name = exerciseOf(typeof target.id === 'string' ? target.id : null)?.n;
-  return typeof name === 'string' && SINGLE_ARM.test(name);
-}
-
-export function handsCount(target: ExerciseTarget | null | undefined): 1 | 2 {
-  return isSingleArm(target) ? 1 : 2;
-}
-
 export function withDbLoad(
   settings: LoadSettings | null | undefined,
   target: ExerciseTarget,
@@ -202,21 +150,6 @@ export function withDbLoad(
 ): ExerciseTarget {
   const mode = dbLoadMode(settings, exerciseId);
   return mode === 'as' ? { ...target } : { ...target, dbLoad: mode };
-}
-
-export function entryDbLoad(entry: { target?: unknown } | null | undefined): DbLoad {
-  const target = isRecord(entry) ? entry.target : null;
-  return normalizeDbLoad(isRecord(target) ? target.dbLoad : null) ?? 'as';
-}
-
-function entryTarget(entry: { id?: unknown; target?: unknown }): ExerciseTarget {
-  const target = isRecord(entry.target) ? (entry.target as ExerciseTarget) : {};
-  return typeof entry.id === 'string' ? { ...target, id: entry.id } : target;
-}
-
-export function dumbbellFactor(entry: { id?: unknown; target?: unknown } | null | undefined): number {
-  if (!isRecord(entry) || entryDbLoad(entry) !== 'each') return 1;
-  return handsCount(entryTarget(entry));
 }
 
 export function dbLoadFactor(from: unknown, to: unknown, target: ExerciseTarget | null | undefined): number {

@@ -3,7 +3,7 @@
 import { lookupExercise } from '../exercises/catalogue';
 import { isRecord, ownEntry } from './lenient';
 import { MUSCLES, type MuscleId, sharedMuscleLoad } from './muscles';
-import { isRowDone, isWarmup } from './setRows';
+import { isRowDone, isWarmup } from './setRowFacts';
 
 export type MuscleCounts = Partial<Record<MuscleId, number>>;
 

@@ -5,6 +5,7 @@
 
 import { todayKey } from './dates';
 import { isRecord, isSafeKey } from './lenient';
+import { isSimpleRotation, REST_DAY } from './rotationMode';
 import {
   activeQueue,
   addDays,
@@ -15,7 +16,7 @@ import {
   workoutsOf,
 } from './routineQueue';
 
-export const REST_DAY = 'rest';
+export { hasStaleQueue, isSimpleRotation, REST_DAY, scheduleModeOf } from './rotationMode';
 
 export interface RotationSetting {
   id: string;
@@ -75,10 +76,6 @@ function distinctRoutines(sequence: readonly string[]): string[] {
   return out;
 }
 
-export function isSimpleRotation(sequence: readonly string[]): boolean {
-  return !sequence.includes(REST_DAY) && new Set(sequence).size === sequence.length;
-}
-
 /** The block of the sequence that starts at `start` (rest days skipped), or null when there is none. */
 export function rotationBlock(sequence: readonly string[], start: unknown = 0): RotationBlock | null {
   const n = sequence.length;
@@ -100,18 +97,6 @@ export function rotationBlock(sequence: readonly string[], start: unknown = 0): 
     next = (next + 1) % n;
   }
   return { start: s, ids, rest, next };
-}
-
-/** "rotation" while a usable queue exists or the user chose the loop; else "week". */
-export function scheduleModeOf(S: unknown): 'rotation' | 'week' {
-  if (activeQueue(S)) return 'rotation';
-  return isRecord(S) && S.scheduleMode === 'rotation' ? 'rotation' : 'week';
-}
-
-/** A queue is stored but this version cannot use it. */
-export function hasStaleQueue(S: unknown): boolean {
-  if (!isRecord(S) || S.queue === undefined || S.queue === null) return false;
-  return activeQueue(S) === null;
 }
 
 /** The saved workouts from the queue's first date on that count for one of its routines. */

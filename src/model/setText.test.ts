@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLang } from '../lib/i18n';
-import { defaultBands, setActiveBands } from './bands';
+import { setActiveBands } from './activeBands';
+import { defaultBands } from './bands';
 import { mergeSides } from './setRows';
 import { hasRepRange, repsText, rowText, setsRepsText, targetText } from './setText';
 import { newEntryTarget } from './targets';

@@ -5,8 +5,8 @@
 // was stored instead of a re-rounded number.
 import { lookupExercise } from '../exercises/catalogue';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo, roundToStep, WEIGHT_EPS } from './lenient';
-import { BAR_EQUIPMENT, barWeightForEquipment, defaultBarWeight } from './loads';
-import { hasSides, mergeSides } from './setRows';
+import { BAR_EQUIPMENT, barWeightForEquipment, defaultBarWeight } from './loadFacts';
+import { hasSides, mergeSides } from './setRowFacts';
 import type { WeightUnit } from './types';
 
 /** Kilograms in one pound (exact by definition). */

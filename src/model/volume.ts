@@ -4,9 +4,9 @@ import { betterOf, isAssisted, isCardioExercise, lookupExercise } from '../exerc
 import type { BodyweightDoc } from './bodyweight';
 import { bodyweightAt } from './bodyweightTrend';
 import { isNum, isRecord, num } from './lenient';
-import { dumbbellFactor } from './loads';
-import { modeOf, rowMode, workRowsForMode } from './modes';
-import { hasSides, isRowDone, isWarmup, rowVolume } from './setRows';
+import { dumbbellFactor } from './loadFacts';
+import { modeOf, rowMode, workRowsForMode } from './setModes';
+import { hasSides, isRowDone, isWarmup, rowVolume } from './setRowFacts';
 import type { ExerciseTarget, SetRow } from './types';
 
 /** The part of the user document the volume rules read. */

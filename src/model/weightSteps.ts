@@ -2,13 +2,9 @@
 // snapping, adding on the grid (an odd weight stays odd by the same amount), deloading and the
 // candidate weights around a target.
 import { isNum, num, roundTo, roundToStep, WEIGHT_EPS } from './lenient';
+import { stepDecimals } from './stepDecimals';
 
-export function stepDecimals(step: unknown): number {
-  const text = String(num(step));
-  if (!text.includes('.') || /e/i.test(text)) return 1;
-  const digits = text.length - text.indexOf('.') - 1;
-  return Math.min(3, Math.max(1, digits));
-}
+export { stepDecimals };
 
 function roundToStepDecimals(value: number, step: unknown): number {
   const r = roundTo(num(value), stepDecimals(step));

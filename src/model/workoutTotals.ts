@@ -1,7 +1,7 @@
 // Counts and times of a finished workout: rows and done rows and when it happened.
 import { dateKey, dateOfKey, isCalendarKey } from './dates';
 import { isNum, isRecord } from './lenient';
-import { doneCount, isWarmup, rowCount } from './setRows';
+import { doneCount, isWarmup, rowCount } from './setRowFacts';
 import type { SetRow } from './types';
 
 type Rec = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { type ModuleSettings, moduleOn } from '../model/modules';
 import { useStore } from '../store';
 import { AppLogo } from './AppLogo';
 import { removeBootScreen } from './bootScreen';
-import { noteFirstScreenDrawn, whenFirstScreenDrawn } from './lazyScreen';
+import { noteFirstScreenPainted, whenFirstScreenDrawn } from './lazyScreen';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
 import { shellActions, shellSlot } from './slots';
@@ -115,7 +115,7 @@ export function AppShell() {
   // The routes tell when their first screen is drawn; the start-up gates are first screens too.
   const gateShown = (ready || someoneIn) && (!someoneIn || onboarding || permSteps);
   useEffect(() => {
-    if (gateShown) noteFirstScreenDrawn();
+    if (gateShown) noteFirstScreenPainted();
   }, [gateShown]);
   const [firstDrawn, setFirstDrawn] = useState(false);
   useEffect(() => {

@@ -6,7 +6,7 @@ import { type Location, useNavigationType } from 'react-router';
 import { BACK_PREVIEW_EVENT, type BackPreviewDetail } from './back/backPreview';
 import { type PageTransition, pageTransition } from './back/pageTransition';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
-import { bodyIsFixed } from './sheets/pageLock';
+import { bodyIsFixed } from './sheets/bodyFixed';
 import { UnderPageContext } from './underPage';
 
 /** What the scroll restoration remembers for the lifetime of the page load. */

@@ -1,7 +1,7 @@
 // Screens outside the main module: each is fetched the first time it is drawn (through a loading
 // boundary that draws nothing) and remembered, so a second visit draws it at once. Once the first
 // screen is drawn and the page is idle, all of them are fetched in the background.
-import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, useEffect, useState } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever properties its route gives it
 type AnyProps = any;
@@ -65,6 +65,40 @@ export function whenFirstScreenDrawn(): Promise<void> {
   return firstScreenPromise;
 }
 
+let firstScreenExpected = false;
+
+/** Start-up tells that the first screen is on its way: from now on, what can wait waits for its paint. */
+export function expectFirstScreen(): void {
+  firstScreenExpected = true;
+}
+
+/**
+ * Whether what can wait for the first screen may come now: once that screen is painted, and at
+ * any time outside a start-up (a view drawn on its own has no first screen to wait for).
+ */
+function firstScreenSettled(): boolean {
+  return firstScreenDrawn || !firstScreenExpected;
+}
+
+/** Runs `load` once the first screen is painted (at once when it is, or when none is on its way). */
+export function loadAfterFirstScreen<T>(load: () => Promise<T>): Promise<T> {
+  return firstScreenSettled() ? load() : firstScreenPromise.then(load);
+}
+
+/** True once a part of the screen that can wait may be drawn: see `loadAfterFirstScreen`. */
+export function useAfterFirstScreen(): boolean {
+  const [settled, setSettled] = useState(firstScreenSettled);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    void firstScreenPromise.then(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
+  }, [settled]);
+  return settled;
+}
+
 /**
  * Background work whose code the first screen does not need: once the first screen is drawn,
  * `load` fetches its module and `start` starts it, unless the result was called meanwhile. The
@@ -107,6 +141,33 @@ function preloadAll(): void {
       void load().catch(() => {});
     } catch {}
   }
+}
+
+/** A hidden page draws no frames: the work waits at most this long for one. */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Marks the first screen drawn once the frame that shows it is on the screen. Effects run after
+ * React commits but before the browser paints, so work started from them at once would be
+ * fetched ahead of the very screen it waits for.
+ */
+export function noteFirstScreenPainted(win: Window = window): void {
+  if (firstScreenDrawn) return;
+  let done = false;
+  const note = () => {
+    if (done) return;
+    done = true;
+    noteFirstScreenDrawn();
+  };
+  const fallback = setTimeout(note, PAINT_WAIT_MS);
+  if (typeof win.requestAnimationFrame !== 'function') return;
+  // The frame callback runs before that frame paints; the task after it runs once it has.
+  win.requestAnimationFrame(() =>
+    setTimeout(() => {
+      clearTimeout(fallback);
+      note();
+    }, 0),
+  );
 }
 
 /**

@@ -11,7 +11,7 @@ import { useStore } from '../store';
 import type { User, UserDocument } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
 import { WorkoutStartScreen } from '../workout/WorkoutStartScreen';
-import { noteFirstScreenDrawn } from './lazyScreen';
+import { noteFirstScreenPainted } from './lazyScreen';
 import { screenBuilt } from './screensBuilt';
 import { UnderPageContext } from './underPage';
 
@@ -92,7 +92,7 @@ function activeRoutes(ctx: RouteContext): RouteEntry[] {
 /** Draws the screen of a location (the current one, or the page under the back swipe). */
 /** Tells the boot code that a screen of the route table is drawn (a redirect is not one). */
 function FirstScreenMark() {
-  useEffect(() => noteFirstScreenDrawn(), []);
+  useEffect(() => noteFirstScreenPainted(), []);
   return null;
 }
 

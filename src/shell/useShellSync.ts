@@ -4,7 +4,7 @@
 // lock and the like).
 import { useEffect } from 'react';
 import { baseLanguage, setLang } from '../lib/i18n';
-import { setActiveBands } from '../model/bands';
+import { setActiveBands } from '../model/activeBands';
 import { useStore } from '../store';
 import { nativePlatform } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';

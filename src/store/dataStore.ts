@@ -4,7 +4,7 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { whenIdle } from '../lib/idle';
 import { startPendingWatch } from '../lib/media/mediaPending';
-import { referencedHashesWithActive } from '../lib/media/mediaRef';
+import { referencedHashesWithActive } from '../lib/media/mediaWalk';
 import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
 import { onAppState } from '../platform/app';

@@ -107,7 +107,3 @@ export async function readGymLeft(): Promise<{ at: number; answer?: unknown } | 
 export function onGymLeft(_listener: (event: unknown) => void): () => void {
   return () => {};
 }
-
-export function onGymReminderOpen(_callback: () => void): () => void {
-  return () => {};
-}

@@ -5,7 +5,7 @@
 import { translate } from '../lib/i18n';
 import { todayKey, weekKey, weekStartDay } from '../model/dates';
 import { isNum, isRecord, isSafeKey, ownEntry } from '../model/lenient';
-import { REST_DAY } from '../model/rotation';
+import { REST_DAY } from '../model/rotationMode';
 import { routinesOf } from '../model/routineQueue';
 
 export const MAX_WEEKS = 16;

@@ -7,7 +7,7 @@ import { useDailyWebdavBackup } from '../../backup/webdavBackup';
 import { useAnimPackSetup } from '../../exercises/animPacks/useAnimPackSetup';
 import { accentColor } from '../../model/accentColor';
 import { setNumberDecimals } from '../../model/format';
-import { stepDecimals } from '../../model/weightSteps';
+import { stepDecimals } from '../../model/stepDecimals';
 import { useSeasonAccent } from '../../recaps/seasonAccent';
 import { startAfterFirstScreen } from '../../shell/lazyScreen';
 import { addShellHook, type ShellSyncState, setAccentSource } from '../../shell/startRegistry';

@@ -8,7 +8,12 @@ import { removeBootScreen } from '../../shell/bootScreen';
 import { applyDisplayPrefs } from '../../shell/displayPrefs';
 import { loadLucideDrawings } from '../../shell/icons/lucideLoader';
 import { bindUI } from '../../shell/kit/uiBinding';
-import { preloadInBackground, whenFirstScreenDrawn } from '../../shell/lazyScreen';
+import {
+  expectFirstScreen,
+  preloadInBackground,
+  startAfterFirstScreen,
+  whenFirstScreenDrawn,
+} from '../../shell/lazyScreen';
 import { loadTimers, useUI } from '../../shell/uiStore';
 import { wireSubsystems } from '../../shell/wiring';
 import { useStore } from '../../store';
@@ -21,7 +26,6 @@ import { installNetworkLog } from '../../store/sync/requestLog';
 import { baseLanguage, setLang } from '../i18n';
 import { whenIdle } from '../idle';
 import { startMediaLater } from '../media/mediaStart';
-import { revealFieldsOnPhone } from './phoneStart';
 
 /** The first drawing waits at most this long for the start-up promise. */
 const FIRST_DRAW_WAIT_MS = 700;
@@ -40,8 +44,19 @@ function runQuietly(init: Initialiser): Promise<unknown> {
 
 // The edition decides which modules exist at all, so it is known before anything draws them.
 const FIRST_INITIALISER: Initialiser = applyOfflineEdition;
-// Room for later subsystems that start after the first drawing was scheduled.
-const LATE_INITIALISERS: readonly Initialiser[] = [revealFieldsOnPhone];
+// Room for later subsystems that start after the first drawing was scheduled. The reveal of a
+// focused field above the phone's keyboard comes once the first screen is painted: no field can
+// be focused before it is there.
+const LATE_INITIALISERS: readonly Initialiser[] = [
+  () =>
+    startAfterFirstScreen(
+      () => import('./phoneStart'),
+      (m) => {
+        void m.revealFieldsOnPhone().catch(() => {});
+        return undefined;
+      },
+    ),
+];
 
 function flagOf(map: unknown, key: string): unknown {
   return typeof map === 'object' && map !== null && Object.hasOwn(map, key)
@@ -101,6 +116,7 @@ let started = false;
 export function startupSequence(): void {
   if (started) return;
   started = true;
+  expectFirstScreen();
   wireSubsystems();
   holdStartupWork(() =>
     waitAtMost(whenFirstScreenDrawn(), STARTUP_WORK_WAIT_MS).then(

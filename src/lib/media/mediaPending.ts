@@ -1,7 +1,7 @@
 // The pending set of the media store, mirrored so that the data store can count a document's owed
 // media on every check without touching the store: the store loads by import() once there is media
 // to watch, never with the first screen.
-import { collectMediaRefs, isMediaHash, isObject } from './mediaRef';
+import { collectMediaRefs, isMediaHash, isObject } from './mediaWalk';
 
 let mirror: ReadonlySet<string> = new Set();
 let watching: Promise<void> | null = null;

@@ -1,4 +1,7 @@
 // The rules of the iOS back swipe, as small pure functions over the gesture's numbers.
+import { prefersReducedMotion } from './reducedMotion';
+
+export { prefersReducedMotion };
 
 const EDGE_PX = 20;
 const INTENT_PX = 10;
@@ -55,12 +58,4 @@ export function backButtonOf(doc: Document): HTMLElement | null {
     [...app.querySelectorAll<HTMLElement>('[data-back]')].find((el) => !el.closest('.page.under')) ??
     null;
   return button && !isDisabled(button) ? button : null;
-}
-
-export function prefersReducedMotion(win: Window = window): boolean {
-  try {
-    return win.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-  } catch {
-    return false;
-  }
 }

@@ -3,8 +3,9 @@
 import { translate } from '../../lib/i18n';
 import { MONTH_ABBR } from '../../model/dates';
 import { formatNumber } from '../../model/format';
+import { CHART_WIDTH } from './chartWidth';
 
-export const CHART_WIDTH = 340;
+export { CHART_WIDTH };
 
 export interface ChartPoint {
   /** Time in ms. */

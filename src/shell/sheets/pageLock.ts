@@ -2,14 +2,11 @@
 // the page cannot scroll behind the sheet and comes back exactly where it was. Other code reads a
 // fixed body as the sign that a sheet is open.
 import { isEditable } from '../kit/keyboard';
+import { bodyIsFixed } from './bodyFixed';
 
-export { isEditable };
+export { bodyIsFixed, isEditable };
 
 const LOCK_STYLES = ['position', 'top', 'left', 'right', 'width'] as const;
-
-export function bodyIsFixed(doc: Document = document): boolean {
-  return doc.body?.style.position === 'fixed';
-}
 
 /** The scroll offset a fixed body holds in its top (0 when it holds none). */
 export function fixedBodyOffset(doc: Document = document): number {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { Icon } from '../icons/Icon';
-import { bodyIsFixed } from '../sheets/pageLock';
+import { bodyIsFixed } from '../sheets/bodyFixed';
 import { scrollToTop } from './scrollToTop';
 
 const SHOW_AFTER = 2.5;

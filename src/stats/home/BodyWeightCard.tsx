@@ -9,7 +9,7 @@ import { formatDate, formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
-import { LineChart } from '../../shell/kit/LineChart';
+import { BodyWeightCurve } from './BodyWeightCurve';
 import { BodyWeightRateLine } from './BodyWeightRateLine';
 import { openBwSheet, openGoalSheet, openWeighIns } from './bodyOpeners';
 
@@ -84,7 +84,7 @@ export function BodyWeightCard({ S }: { S: Record<string, unknown> }) {
                   )}
             </p>
           )}
-          <LineChart points={points} h={130} unit={unit} goal={goal} />
+          <BodyWeightCurve points={points} h={130} unit={unit} goal={goal} />
           <BodyWeightRateLine S={S} />
           <div className="home-bw-actions">
             {goalButton}

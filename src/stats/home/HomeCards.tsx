@@ -9,9 +9,9 @@ import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { BodyWeightCard } from './BodyWeightCard';
-import { DeloadCard } from './DeloadCard';
+import { HomeDeload } from './HomeDeload';
+import { HomeRecoveryHint } from './HomeRecoveryHint';
 import { HomeStreakCard } from './HomeStreakCard';
-import { RecoveryHintCard } from './RecoveryHintCard';
 import { MonthChallengesCard, RecapCard, StreakRuleWelcome, YearReviewCard } from './standIns';
 import { WeeklySetsLine } from './WeeklySetsLine';
 
@@ -38,8 +38,8 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
       <RecapCard />
       <SeasonSpot spot="home-advent" />
       {on('motivation') && <YearReviewCard />}
-      {on('health') && <RecoveryHintCard S={S} />}
-      <DeloadCard S={S} />
+      {on('health') && <HomeRecoveryHint S={S} />}
+      <HomeDeload S={S} />
       <MonthChallengesCard S={S} />
       {CHECK_IN_SCREEN && on('checkin') && (
         <section className="home-card home-checkin">

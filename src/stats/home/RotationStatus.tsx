@@ -2,7 +2,7 @@
 import { translate } from '../../lib/i18n';
 import { formatDate } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { isSimpleRotation } from '../../model/rotation';
+import { isSimpleRotation } from '../../model/rotationMode';
 import { type QueueItem, type QueueView, queueView, routinesForDate } from '../../model/routineQueue';
 import { Icon } from '../../shell/icons/Icon';
 

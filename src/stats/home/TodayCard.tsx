@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { translate, translatePlural } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
-import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
+import { hasStaleQueue, scheduleModeOf } from '../../model/rotationMode';
 import { activeQueue, queueView } from '../../model/routineQueue';
 import { dayOverrideSheet } from '../../plans/daySheetOpeners';
 import { RoutineMuscleMini } from '../../plans/RoutineMuscleMini';

@@ -4,7 +4,7 @@
 import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
 import { homeWeek } from '../../model/homeModels';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
+import { hasStaleQueue, scheduleModeOf } from '../../model/rotationMode';
 import { activeQueue, routinesForDate, weekProgress, workoutRoutineIds } from '../../model/routineQueue';
 import { workoutsByDate, workoutsOn } from '../../model/workoutDays';
 import type { Routine } from '../../plans/routines';

@@ -6,7 +6,7 @@ import { localeTag, translate } from '../../lib/i18n';
 import { dateKey, dateOfKey, WEEKDAY_ABBR, weekKey, weekStartDay } from '../../model/dates';
 import { dayNoteOf } from '../../model/dayNote';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { hasStaleQueue, scheduleModeOf } from '../../model/rotation';
+import { hasStaleQueue, scheduleModeOf } from '../../model/rotationMode';
 import {
   activeQueue,
   nextPlannedDay,

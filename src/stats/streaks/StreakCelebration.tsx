@@ -1,7 +1,9 @@
 // Home's streak celebration: a new badge first, else a finished week, each once. The decision is
-// cheap and made on every drawing; the banner itself loads only when there is something to show.
+// cheap and made on every drawing; the banner itself loads only when there is something to show,
+// and on the first screen once that screen is painted.
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { type StreakCelebration as Party, type StreakSummary, streakCelebration } from '../../model/streak';
+import { useAfterFirstScreen } from '../../shell/lazyScreen';
 import { useStore } from '../../store';
 import { CELEBRATION_MS } from './celebrationTiming';
 
@@ -21,6 +23,7 @@ export function StreakCelebration({
   const seen = decision ? JSON.stringify(decision.seen) : null;
   const handled = useRef<string | null>(null);
   const [party, setParty] = useState<Party | null>(null);
+  const bannerMayCome = useAfterFirstScreen();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the decision is handled once per new record, compared as text
   useEffect(() => {
@@ -39,7 +42,7 @@ export function StreakCelebration({
     return () => clearTimeout(timer);
   }, [party]);
 
-  if (!party) return null;
+  if (!party || !bannerMayCome) return null;
   return (
     <Suspense fallback={null}>
       <StreakBanner party={party} onClose={() => setParty(null)} />

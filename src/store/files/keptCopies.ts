@@ -3,7 +3,7 @@
 // file at once, so that losing either still leaves the other. After a sign-in the account's own
 // copies are merged back into its document.
 
-import { referencedHashesWithActive } from '../../lib/media/mediaRef';
+import { referencedHashesWithActive } from '../../lib/media/mediaWalk';
 import type { StoreContext } from '../context';
 import { hasData, overDefaults } from '../defaults';
 import { requireMerge } from '../merge/mergeLoader';
