@@ -25,12 +25,13 @@ import {
   mergeExWeights,
   mergeStampedMap,
   overlayMaps,
+  sameNoted,
 } from './mergeMaps';
 import { applyReset } from './mergeReset';
 import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
 import { mergeTombstones } from './mergeTombstones';
 import { alignUnit, unitOf } from './mergeUnit';
-import { mergeRecord } from './mergeWinner';
+import { mergeRecord, sameVersion } from './mergeWinner';
 
 export { applyTombstones } from './applyTombstones';
 export { mergeCoachState, mergeTimeline, snapshotKey } from './mergeCoach';
@@ -102,19 +103,8 @@ function compareWorkouts(x: unknown, y: unknown): number {
   return kx < ky ? -1 : kx > ky ? 1 : 0;
 }
 
-/** Per exercise, the best-weight maps that may still hold its best weight after the merge. */
-type Candidates = Map<string, Set<unknown>>;
-
-function addCandidates(candidates: Candidates, ids: readonly string[], weights: unknown): void {
-  for (const id of ids) {
-    let set = candidates.get(id);
-    if (!set) {
-      set = new Set();
-      candidates.set(id, set);
-    }
-    set.add(weights);
-  }
-}
+/** Exercises whose best weight the two copies may disagree on: only these are worked out again. */
+type Disputed = Set<string>;
 
 /**
  * Merges two copies of the document into a new one that holds the changes of both. Neither input
@@ -212,8 +202,8 @@ export function mergeStates(
     if (isRecord(unitSet)) put('unitSet', cloneJson(unitSet));
   }
 
-  const candidates: Candidates = new Map();
-  put('workouts', mergeWorkouts(base, other, prefer, candidates, baseOwned));
+  const disputed: Disputed = new Set();
+  put('workouts', mergeWorkouts(base, other, prefer, disputed, baseOwned));
   for (const kind of RECORD_LISTS) {
     if (hasAny(base[kind]) || hasAny(other[kind]))
       put(kind, mergeRecordList(kind, base, other, prefer, baseOwned));
@@ -242,30 +232,13 @@ export function mergeStates(
   }
   if (tombstones) keepLoopSurvivors(tombstones, result.customEx, base, other, prefer);
   const removed = applyTombstones(result, tombstones);
-  // A side's best weights leave out a removed workout only where its own removal took it: a side
-  // that kept the workout past an older removal still counts the workout's weights.
-  const held = removed.length > 0 ? [base, other].map((side) => firstByKey(side.workouts, workoutKeyOf)) : [];
-  for (const workout of removed) {
-    const key = workoutKey(workout);
-    const ids = entryIds(workout);
-    [base, other].forEach((side, i) => {
-      if (num(getOwn(getOwn(side.deleted, 'workouts'), key)) > 0 && !held[i]?.has(key))
-        addCandidates(candidates, ids, side.exWeights);
-    });
-  }
+  for (const workout of removed) for (const id of entryIds(workout)) disputed.add(id);
   if (tombstones) put('deleted', tombstones);
   else drop('deleted');
   if (Array.isArray(result.favEx)) sortFavourites(result.favEx, getOwn(tombstones, 'favEx'));
 
   const exWeights = mergeExWeights(base.exWeights, other.exWeights);
-  if (candidates.size > 0) {
-    const entries = entriesByExercise(result.workouts, candidates);
-    for (const [id, maps] of candidates) {
-      const best = bestFromEntries(id, entries.get(id) ?? [], maps);
-      if (best) exWeights[id] = best;
-      else delete exWeights[id];
-    }
-  }
+  settleBestWeights(exWeights, result.workouts, base, other, disputed);
   put('exWeights', exWeights);
 
   for (const key of UNION_MAPS) {
@@ -338,11 +311,80 @@ function keepLoopSurvivors(
   }
 }
 
+/**
+ * Works out again the best weight of every exercise the copies may disagree on: those whose two
+ * noted best weights differ, and those of a workout whose versions differ or that went. A copy's
+ * noted weight may come from its own version of a workout that the other copy has since changed
+ * or removed, so picking either copy's note would depend on which copies met first. The best
+ * comes from the merged workouts instead, and a copy's note counts beside them only where no
+ * workout of that copy on its day holds the exercise: a best kept from history the copies no
+ * longer hold. Changes `exWeights` in place.
+ */
+function settleBestWeights(
+  exWeights: PlainRecord,
+  workouts: unknown,
+  base: PlainRecord,
+  other: PlainRecord,
+  disputed: Disputed,
+): void {
+  const [mine, theirs] = [base.exWeights, other.exWeights];
+  if (isRecord(mine) && isRecord(theirs)) {
+    for (const id of Object.keys(mine)) {
+      if (!isUnsafeKey(id) && Object.hasOwn(theirs, id) && !sameNoted(mine[id], theirs[id])) disputed.add(id);
+    }
+  }
+  if (disputed.size === 0) return;
+  const entries = entriesByExercise(workouts, disputed);
+  // Each copy's notes of the disputed exercises, and the days its own workouts hold them on: only
+  // looked for where a copy has such notes at all.
+  const noted = [mine, theirs].map((map) => {
+    const out = new Map<string, PlainRecord>();
+    for (const id of disputed) {
+      const item = getOwn(map, id);
+      if (isRecord(item)) out.set(id, item);
+    }
+    return out;
+  });
+  const logged = [base, other].map((side, i) =>
+    (noted[i]?.size ?? 0) > 0 ? daysLogged(side.workouts, noted[i] as Map<string, unknown>) : new Set(),
+  );
+  for (const id of disputed) {
+    const own: PlainRecord[] = [];
+    noted.forEach((notes, i) => {
+      const item = notes.get(id);
+      const day = keyText(getOwn(item, 'd'));
+      if (item && !(day !== null && logged[i]?.has(`${id}|${day}`))) own.push(item);
+    });
+    const best = bestFromEntries(id, entries.get(id) ?? [], own);
+    if (best) exWeights[id] = best;
+    else delete exWeights[id];
+  }
+}
+
+/** Every exercise of the given ones with a day on which a workout of the list holds it, as "id|day". */
+function daysLogged(
+  workouts: unknown,
+  only: ReadonlySet<string> | ReadonlyMap<string, unknown>,
+): Set<string> {
+  const out = new Set<string>();
+  if (!Array.isArray(workouts)) return out;
+  for (const workout of workouts) {
+    const day = keyText(getOwn(workout, 'd'));
+    const list = getOwn(workout, 'entries');
+    if (day === null || !Array.isArray(list)) continue;
+    for (const entry of list) {
+      const id = getOwn(entry, 'id');
+      if (typeof id === 'string' && only.has(id)) out.add(`${id}|${day}`);
+    }
+  }
+  return out;
+}
+
 function mergeWorkouts(
   base: PlainRecord,
   other: PlainRecord,
   prefer: Side | undefined,
-  candidates: Candidates,
+  disputed: Disputed,
   baseOwned: boolean,
 ): unknown[] {
   const baseByKey = firstByKey(base.workouts, workoutKeyOf);
@@ -353,21 +395,16 @@ function mergeWorkouts(
     const mine = key === null ? undefined : baseByKey.get(key);
     const theirs = key === null ? undefined : otherByKey.get(key);
     if (!mine || !theirs || item !== mine) return baseOwned && item === mine ? item : cloneJson(item);
-    const merged = prefer
-      ? baseOwned
-        ? mine
-        : cloneJson(mine)
-      : mergeRecord(mine, theirs, baseOwned, tiedCopies(base, other));
-    if (!prefer && num(mine._ts) !== num(theirs._ts)) {
-      const mineEntries = jsonOf(mine.entries);
-      const theirEntries = jsonOf(theirs.entries);
-      if (mineEntries !== theirEntries) {
-        // The best weights of the side whose entries the merged workout kept may still count.
-        const theirsNewer = num(theirs._ts) > num(mine._ts);
-        const keptOlder = jsonOf(merged.entries) === (theirsNewer ? mineEntries : theirEntries);
-        const side = keptOlder === theirsNewer ? base : other;
-        addCandidates(candidates, entryIds(merged, mine, theirs), side.exWeights);
-      }
+    const tied = !prefer && tiedCopies(base, other);
+    if (sameVersion(mine, theirs, tied)) {
+      const kept = baseOwned ? mine : cloneJson(mine);
+      mergeWorkoutMedia(kept, theirs);
+      return kept;
+    }
+    const merged = prefer ? (baseOwned ? mine : cloneJson(mine)) : mergeRecord(mine, theirs, baseOwned, tied);
+    // Versions that differ in what was lifted put the best weights of its exercises in dispute.
+    if (mine.entries !== theirs.entries && jsonOf(mine.entries) !== jsonOf(theirs.entries)) {
+      for (const id of entryIds(merged, mine, theirs)) disputed.add(id);
     }
     mergeWorkoutMedia(merged, mine);
     mergeWorkoutMedia(merged, theirs);

@@ -2,7 +2,7 @@
 // best weight per exercise.
 import { isAssisted, isBetterWeight } from '../../exercises/catalogue';
 import { entryTopWeight } from '../../model/volume';
-import { getOwn, isRecord, isUnsafeKey, num, type PlainRecord } from '../records';
+import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord } from '../records';
 import { cloneJson } from './jsonClone';
 import { secondWinsTie } from './mergeWinner';
 
@@ -46,7 +46,11 @@ function weightOf(entry: unknown): number {
   return num(getOwn(entry, 'w'));
 }
 
-/** Both sides' best weights per exercise; on both sides the better weight wins, the base's on a tie. */
+/**
+ * Both sides' best weights per exercise; on both sides the better weight wins. Of two equal
+ * weights the earlier day wins (then the entry whose text sorts first), so that the result does
+ * not depend on which copy was the base.
+ */
 export function mergeExWeights(base: unknown, other: unknown): PlainRecord {
   const mine = isRecord(base) ? base : {};
   const theirs = isRecord(other) ? other : {};
@@ -54,12 +58,32 @@ export function mergeExWeights(base: unknown, other: unknown): PlainRecord {
   for (const key of Object.keys(theirs)) if (!isUnsafeKey(key)) out[key] = theirs[key];
   for (const key of Object.keys(mine)) {
     if (isUnsafeKey(key)) continue;
-    if (Object.hasOwn(theirs, key) && isBetterWeight(key, weightOf(theirs[key]), weightOf(mine[key])))
-      continue;
+    if (Object.hasOwn(theirs, key) && theirsBetter(key, mine[key], theirs[key])) continue;
     out[key] = mine[key];
   }
   for (const key of Object.keys(out)) out[key] = cloneJson(out[key]);
   return out;
+}
+
+function theirsBetter(id: string, mine: unknown, theirs: unknown): boolean {
+  const [wm, wt] = [weightOf(mine), weightOf(theirs)];
+  if (isBetterWeight(id, wt, wm)) return true;
+  if (wm !== wt || isBetterWeight(id, wm, wt)) return false;
+  return notedOrder(theirs, mine) < 0;
+}
+
+/** Two noted best weights of one exercise, earlier day first, then by their text. */
+function notedOrder(x: unknown, y: unknown): number {
+  const dx = keyText(getOwn(x, 'd')) ?? '';
+  const dy = keyText(getOwn(y, 'd')) ?? '';
+  if (dx !== dy) return dx < dy ? -1 : 1;
+  const [tx, ty] = [jsonOf(x) ?? '', jsonOf(y) ?? ''];
+  return tx < ty ? -1 : tx > ty ? 1 : 0;
+}
+
+/** Whether two noted best weights of one exercise say the same. */
+export function sameNoted(x: unknown, y: unknown): boolean {
+  return x === y || jsonOf(x) === jsonOf(y);
 }
 
 export interface BestWeight {
@@ -163,11 +187,14 @@ function heaviestEntry(entries: readonly EntryAtDate[]): BestWeight | undefined 
   return found ? { w: found.w, d: entries[found.index]?.d } : undefined;
 }
 
-/** The best of the exercise's logged entries, then of the candidate maps' entries; a tie keeps the earlier. */
+/**
+ * The best of the exercise's logged entries, then of the noted best weights (records with `w` and
+ * `d`) taken in the order of their days; a tie keeps the earlier.
+ */
 export function bestFromEntries(
   id: string,
   entries: readonly EntryAtDate[],
-  candidates: Iterable<unknown>,
+  noted: readonly unknown[],
 ): BestWeight | undefined {
   let best: BestWeight | undefined;
   const consider = (w: number, d: unknown) => {
@@ -179,10 +206,9 @@ export function bestFromEntries(
   } else {
     best = heaviestEntry(entries);
   }
-  for (const map of candidates) {
-    const noted = getOwn(map, id);
-    if (isRecord(noted)) consider(num(noted.w), noted.d);
-  }
+  const records = noted.filter(isRecord);
+  if (records.length > 1) records.sort(notedOrder);
+  for (const item of records) consider(num(item.w), item.d);
   if (!best) return undefined;
   const found: BestWeight = best;
   return found.d === undefined ? { w: found.w } : { w: found.w, d: cloneJson(found.d) };
@@ -194,5 +220,6 @@ export function bestExWeight(
   workouts: unknown,
   candidates: Iterable<unknown>,
 ): BestWeight | undefined {
-  return bestFromEntries(id, entriesByExercise(workouts).get(id) ?? [], candidates);
+  const noted = [...candidates].map((map) => getOwn(map, id));
+  return bestFromEntries(id, entriesByExercise(workouts).get(id) ?? [], noted);
 }
