@@ -19,14 +19,7 @@ import { applyExerciseMerges, loopSurvivors } from './exerciseMerges';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
 import { idKey, mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
-import {
-  bestFromEntries,
-  entriesByExercise,
-  mergeExWeights,
-  mergeStampedMap,
-  overlayMaps,
-  sameNoted,
-} from './mergeMaps';
+import { mergeExWeights, mergeStampedMap, overlayMaps, settleBestWeights } from './mergeMaps';
 import { applyReset } from './mergeReset';
 import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
 import { mergeTombstones } from './mergeTombstones';
@@ -309,75 +302,6 @@ function keepLoopSurvivors(
     const tomb = num(getOwn(tombs, id));
     if (tomb > 0 && tomb <= at && at > 0 && customEx.some((ex) => idKey(ex) === id)) setOwn(tombs, id, -at);
   }
-}
-
-/**
- * Works out again the best weight of every exercise the copies may disagree on: those whose two
- * noted best weights differ, and those of a workout whose versions differ or that went. A copy's
- * noted weight may come from its own version of a workout that the other copy has since changed
- * or removed, so picking either copy's note would depend on which copies met first. The best
- * comes from the merged workouts instead, and a copy's note counts beside them only where no
- * workout of that copy on its day holds the exercise: a best kept from history the copies no
- * longer hold. Changes `exWeights` in place.
- */
-function settleBestWeights(
-  exWeights: PlainRecord,
-  workouts: unknown,
-  base: PlainRecord,
-  other: PlainRecord,
-  disputed: Disputed,
-): void {
-  const [mine, theirs] = [base.exWeights, other.exWeights];
-  if (isRecord(mine) && isRecord(theirs)) {
-    for (const id of Object.keys(mine)) {
-      if (!isUnsafeKey(id) && Object.hasOwn(theirs, id) && !sameNoted(mine[id], theirs[id])) disputed.add(id);
-    }
-  }
-  if (disputed.size === 0) return;
-  const entries = entriesByExercise(workouts, disputed);
-  // Each copy's notes of the disputed exercises, and the days its own workouts hold them on: only
-  // looked for where a copy has such notes at all.
-  const noted = [mine, theirs].map((map) => {
-    const out = new Map<string, PlainRecord>();
-    for (const id of disputed) {
-      const item = getOwn(map, id);
-      if (isRecord(item)) out.set(id, item);
-    }
-    return out;
-  });
-  const logged = [base, other].map((side, i) =>
-    (noted[i]?.size ?? 0) > 0 ? daysLogged(side.workouts, noted[i] as Map<string, unknown>) : new Set(),
-  );
-  for (const id of disputed) {
-    const own: PlainRecord[] = [];
-    noted.forEach((notes, i) => {
-      const item = notes.get(id);
-      const day = keyText(getOwn(item, 'd'));
-      if (item && !(day !== null && logged[i]?.has(`${id}|${day}`))) own.push(item);
-    });
-    const best = bestFromEntries(id, entries.get(id) ?? [], own);
-    if (best) exWeights[id] = best;
-    else delete exWeights[id];
-  }
-}
-
-/** Every exercise of the given ones with a day on which a workout of the list holds it, as "id|day". */
-function daysLogged(
-  workouts: unknown,
-  only: ReadonlySet<string> | ReadonlyMap<string, unknown>,
-): Set<string> {
-  const out = new Set<string>();
-  if (!Array.isArray(workouts)) return out;
-  for (const workout of workouts) {
-    const day = keyText(getOwn(workout, 'd'));
-    const list = getOwn(workout, 'entries');
-    if (day === null || !Array.isArray(list)) continue;
-    for (const entry of list) {
-      const id = getOwn(entry, 'id');
-      if (typeof id === 'string' && only.has(id)) out.add(`${id}|${day}`);
-    }
-  }
-  return out;
 }
 
 function mergeWorkouts(

@@ -82,7 +82,7 @@ function notedOrder(x: unknown, y: unknown): number {
 }
 
 /** Whether two noted best weights of one exercise say the same. */
-export function sameNoted(x: unknown, y: unknown): boolean {
+function sameNoted(x: unknown, y: unknown): boolean {
   return x === y || jsonOf(x) === jsonOf(y);
 }
 
@@ -92,7 +92,7 @@ export interface BestWeight {
 }
 
 /** One logged entry of an exercise with the date of its workout. */
-export interface EntryAtDate {
+interface EntryAtDate {
   entry: unknown;
   d: unknown;
 }
@@ -101,7 +101,7 @@ export interface EntryAtDate {
  * The entries of each exercise in the workouts, in order, for many look-ups in one pass; only of
  * the given exercises when a set of them is given.
  */
-export function entriesByExercise(
+function entriesByExercise(
   workouts: unknown,
   only?: ReadonlySet<string> | Map<string, unknown>,
 ): Map<string, EntryAtDate[]> {
@@ -191,7 +191,7 @@ function heaviestEntry(entries: readonly EntryAtDate[]): BestWeight | undefined 
  * The best of the exercise's logged entries, then of the noted best weights (records with `w` and
  * `d`) taken in the order of their days; a tie keeps the earlier.
  */
-export function bestFromEntries(
+function bestFromEntries(
   id: string,
   entries: readonly EntryAtDate[],
   noted: readonly unknown[],
@@ -222,4 +222,73 @@ export function bestExWeight(
 ): BestWeight | undefined {
   const noted = [...candidates].map((map) => getOwn(map, id));
   return bestFromEntries(id, entriesByExercise(workouts).get(id) ?? [], noted);
+}
+
+/**
+ * Works out again the best weight of every exercise the copies may disagree on: those whose two
+ * noted best weights differ, and those of a workout whose versions differ or that went. A copy's
+ * noted weight may come from its own version of a workout that the other copy has since changed
+ * or removed, so picking either copy's note would depend on which copies met first. The best
+ * comes from the merged workouts instead, and a copy's note counts beside them only where no
+ * workout of that copy on its day holds the exercise: a best kept from history the copies no
+ * longer hold. Changes `exWeights` in place.
+ */
+export function settleBestWeights(
+  exWeights: PlainRecord,
+  workouts: unknown,
+  base: PlainRecord,
+  other: PlainRecord,
+  disputed: Set<string>,
+): void {
+  const [mine, theirs] = [base.exWeights, other.exWeights];
+  if (isRecord(mine) && isRecord(theirs)) {
+    for (const id of Object.keys(mine)) {
+      if (!isUnsafeKey(id) && Object.hasOwn(theirs, id) && !sameNoted(mine[id], theirs[id])) disputed.add(id);
+    }
+  }
+  if (disputed.size === 0) return;
+  const entries = entriesByExercise(workouts, disputed);
+  // Each copy's notes of the disputed exercises, and the days its own workouts hold them on: only
+  // looked for where a copy has such notes at all.
+  const noted = [mine, theirs].map((map) => {
+    const out = new Map<string, PlainRecord>();
+    for (const id of disputed) {
+      const item = getOwn(map, id);
+      if (isRecord(item)) out.set(id, item);
+    }
+    return out;
+  });
+  const logged = [base, other].map((side, i) =>
+    (noted[i]?.size ?? 0) > 0 ? daysLogged(side.workouts, noted[i] as Map<string, unknown>) : new Set(),
+  );
+  for (const id of disputed) {
+    const own: PlainRecord[] = [];
+    noted.forEach((notes, i) => {
+      const item = notes.get(id);
+      const day = keyText(getOwn(item, 'd'));
+      if (item && !(day !== null && logged[i]?.has(`${id}|${day}`))) own.push(item);
+    });
+    const best = bestFromEntries(id, entries.get(id) ?? [], own);
+    if (best) exWeights[id] = best;
+    else delete exWeights[id];
+  }
+}
+
+/** Every exercise of the given ones with a day on which a workout of the list holds it, as "id|day". */
+function daysLogged(
+  workouts: unknown,
+  only: ReadonlySet<string> | ReadonlyMap<string, unknown>,
+): Set<string> {
+  const out = new Set<string>();
+  if (!Array.isArray(workouts)) return out;
+  for (const workout of workouts) {
+    const day = keyText(getOwn(workout, 'd'));
+    const list = getOwn(workout, 'entries');
+    if (day === null || !Array.isArray(list)) continue;
+    for (const entry of list) {
+      const id = getOwn(entry, 'id');
+      if (typeof id === 'string' && only.has(id)) out.add(`${id}|${day}`);
+    }
+  }
+  return out;
 }
