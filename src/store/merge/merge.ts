@@ -19,18 +19,12 @@ import { applyExerciseMerges, loopSurvivors } from './exerciseMerges';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
 import { idKey, mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
-import {
-  bestFromEntries,
-  entriesByExercise,
-  mergeExWeights,
-  mergeStampedMap,
-  overlayMaps,
-} from './mergeMaps';
+import { mergeExWeights, mergeStampedMap, overlayMaps, settleBestWeights } from './mergeMaps';
 import { applyReset } from './mergeReset';
 import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
 import { mergeTombstones } from './mergeTombstones';
 import { alignUnit, unitOf } from './mergeUnit';
-import { mergeRecord } from './mergeWinner';
+import { mergeRecord, sameVersion } from './mergeWinner';
 
 export { applyTombstones } from './applyTombstones';
 export { mergeCoachState, mergeTimeline, snapshotKey } from './mergeCoach';
@@ -102,19 +96,8 @@ function compareWorkouts(x: unknown, y: unknown): number {
   return kx < ky ? -1 : kx > ky ? 1 : 0;
 }
 
-/** Per exercise, the best-weight maps that may still hold its best weight after the merge. */
-type Candidates = Map<string, Set<unknown>>;
-
-function addCandidates(candidates: Candidates, ids: readonly string[], weights: unknown): void {
-  for (const id of ids) {
-    let set = candidates.get(id);
-    if (!set) {
-      set = new Set();
-      candidates.set(id, set);
-    }
-    set.add(weights);
-  }
-}
+/** Exercises whose best weight the two copies may disagree on: only these are worked out again. */
+type Disputed = Set<string>;
 
 /**
  * Merges two copies of the document into a new one that holds the changes of both. Neither input
@@ -212,8 +195,8 @@ export function mergeStates(
     if (isRecord(unitSet)) put('unitSet', cloneJson(unitSet));
   }
 
-  const candidates: Candidates = new Map();
-  put('workouts', mergeWorkouts(base, other, prefer, candidates, baseOwned));
+  const disputed: Disputed = new Set();
+  put('workouts', mergeWorkouts(base, other, prefer, disputed, baseOwned));
   for (const kind of RECORD_LISTS) {
     if (hasAny(base[kind]) || hasAny(other[kind]))
       put(kind, mergeRecordList(kind, base, other, prefer, baseOwned));
@@ -242,30 +225,13 @@ export function mergeStates(
   }
   if (tombstones) keepLoopSurvivors(tombstones, result.customEx, base, other, prefer);
   const removed = applyTombstones(result, tombstones);
-  // A side's best weights leave out a removed workout only where its own removal took it: a side
-  // that kept the workout past an older removal still counts the workout's weights.
-  const held = removed.length > 0 ? [base, other].map((side) => firstByKey(side.workouts, workoutKeyOf)) : [];
-  for (const workout of removed) {
-    const key = workoutKey(workout);
-    const ids = entryIds(workout);
-    [base, other].forEach((side, i) => {
-      if (num(getOwn(getOwn(side.deleted, 'workouts'), key)) > 0 && !held[i]?.has(key))
-        addCandidates(candidates, ids, side.exWeights);
-    });
-  }
+  for (const workout of removed) for (const id of entryIds(workout)) disputed.add(id);
   if (tombstones) put('deleted', tombstones);
   else drop('deleted');
   if (Array.isArray(result.favEx)) sortFavourites(result.favEx, getOwn(tombstones, 'favEx'));
 
   const exWeights = mergeExWeights(base.exWeights, other.exWeights);
-  if (candidates.size > 0) {
-    const entries = entriesByExercise(result.workouts, candidates);
-    for (const [id, maps] of candidates) {
-      const best = bestFromEntries(id, entries.get(id) ?? [], maps);
-      if (best) exWeights[id] = best;
-      else delete exWeights[id];
-    }
-  }
+  settleBestWeights(exWeights, result.workouts, base, other, disputed);
   put('exWeights', exWeights);
 
   for (const key of UNION_MAPS) {
@@ -342,7 +308,7 @@ function mergeWorkouts(
   base: PlainRecord,
   other: PlainRecord,
   prefer: Side | undefined,
-  candidates: Candidates,
+  disputed: Disputed,
   baseOwned: boolean,
 ): unknown[] {
   const baseByKey = firstByKey(base.workouts, workoutKeyOf);
@@ -353,21 +319,16 @@ function mergeWorkouts(
     const mine = key === null ? undefined : baseByKey.get(key);
     const theirs = key === null ? undefined : otherByKey.get(key);
     if (!mine || !theirs || item !== mine) return baseOwned && item === mine ? item : cloneJson(item);
-    const merged = prefer
-      ? baseOwned
-        ? mine
-        : cloneJson(mine)
-      : mergeRecord(mine, theirs, baseOwned, tiedCopies(base, other));
-    if (!prefer && num(mine._ts) !== num(theirs._ts)) {
-      const mineEntries = jsonOf(mine.entries);
-      const theirEntries = jsonOf(theirs.entries);
-      if (mineEntries !== theirEntries) {
-        // The best weights of the side whose entries the merged workout kept may still count.
-        const theirsNewer = num(theirs._ts) > num(mine._ts);
-        const keptOlder = jsonOf(merged.entries) === (theirsNewer ? mineEntries : theirEntries);
-        const side = keptOlder === theirsNewer ? base : other;
-        addCandidates(candidates, entryIds(merged, mine, theirs), side.exWeights);
-      }
+    const tied = !prefer && tiedCopies(base, other);
+    if (sameVersion(mine, theirs, tied)) {
+      const kept = baseOwned ? mine : cloneJson(mine);
+      mergeWorkoutMedia(kept, theirs);
+      return kept;
+    }
+    const merged = prefer ? (baseOwned ? mine : cloneJson(mine)) : mergeRecord(mine, theirs, baseOwned, tied);
+    // Versions that differ in what was lifted put the best weights of its exercises in dispute.
+    if (mine.entries !== theirs.entries && jsonOf(mine.entries) !== jsonOf(theirs.entries)) {
+      for (const id of entryIds(merged, mine, theirs)) disputed.add(id);
     }
     mergeWorkoutMedia(merged, mine);
     mergeWorkoutMedia(merged, theirs);

@@ -2,7 +2,7 @@
 // best weight per exercise.
 import { isAssisted, isBetterWeight } from '../../exercises/catalogue';
 import { entryTopWeight } from '../../model/volume';
-import { getOwn, isRecord, isUnsafeKey, num, type PlainRecord } from '../records';
+import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord } from '../records';
 import { cloneJson } from './jsonClone';
 import { secondWinsTie } from './mergeWinner';
 
@@ -46,7 +46,11 @@ function weightOf(entry: unknown): number {
   return num(getOwn(entry, 'w'));
 }
 
-/** Both sides' best weights per exercise; on both sides the better weight wins, the base's on a tie. */
+/**
+ * Both sides' best weights per exercise; on both sides the better weight wins. Of two equal
+ * weights the earlier day wins (then the entry whose text sorts first), so that the result does
+ * not depend on which copy was the base.
+ */
 export function mergeExWeights(base: unknown, other: unknown): PlainRecord {
   const mine = isRecord(base) ? base : {};
   const theirs = isRecord(other) ? other : {};
@@ -54,12 +58,32 @@ export function mergeExWeights(base: unknown, other: unknown): PlainRecord {
   for (const key of Object.keys(theirs)) if (!isUnsafeKey(key)) out[key] = theirs[key];
   for (const key of Object.keys(mine)) {
     if (isUnsafeKey(key)) continue;
-    if (Object.hasOwn(theirs, key) && isBetterWeight(key, weightOf(theirs[key]), weightOf(mine[key])))
-      continue;
+    if (Object.hasOwn(theirs, key) && theirsBetter(key, mine[key], theirs[key])) continue;
     out[key] = mine[key];
   }
   for (const key of Object.keys(out)) out[key] = cloneJson(out[key]);
   return out;
+}
+
+function theirsBetter(id: string, mine: unknown, theirs: unknown): boolean {
+  const [wm, wt] = [weightOf(mine), weightOf(theirs)];
+  if (isBetterWeight(id, wt, wm)) return true;
+  if (wm !== wt || isBetterWeight(id, wm, wt)) return false;
+  return notedOrder(theirs, mine) < 0;
+}
+
+/** Two noted best weights of one exercise, earlier day first, then by their text. */
+function notedOrder(x: unknown, y: unknown): number {
+  const dx = keyText(getOwn(x, 'd')) ?? '';
+  const dy = keyText(getOwn(y, 'd')) ?? '';
+  if (dx !== dy) return dx < dy ? -1 : 1;
+  const [tx, ty] = [jsonOf(x) ?? '', jsonOf(y) ?? ''];
+  return tx < ty ? -1 : tx > ty ? 1 : 0;
+}
+
+/** Whether two noted best weights of one exercise say the same. */
+function sameNoted(x: unknown, y: unknown): boolean {
+  return x === y || jsonOf(x) === jsonOf(y);
 }
 
 export interface BestWeight {
@@ -68,7 +92,7 @@ export interface BestWeight {
 }
 
 /** One logged entry of an exercise with the date of its workout. */
-export interface EntryAtDate {
+interface EntryAtDate {
   entry: unknown;
   d: unknown;
 }
@@ -77,7 +101,7 @@ export interface EntryAtDate {
  * The entries of each exercise in the workouts, in order, for many look-ups in one pass; only of
  * the given exercises when a set of them is given.
  */
-export function entriesByExercise(
+function entriesByExercise(
   workouts: unknown,
   only?: ReadonlySet<string> | Map<string, unknown>,
 ): Map<string, EntryAtDate[]> {
@@ -163,11 +187,14 @@ function heaviestEntry(entries: readonly EntryAtDate[]): BestWeight | undefined 
   return found ? { w: found.w, d: entries[found.index]?.d } : undefined;
 }
 
-/** The best of the exercise's logged entries, then of the candidate maps' entries; a tie keeps the earlier. */
-export function bestFromEntries(
+/**
+ * The best of the exercise's logged entries, then of the noted best weights (records with `w` and
+ * `d`) taken in the order of their days; a tie keeps the earlier.
+ */
+function bestFromEntries(
   id: string,
   entries: readonly EntryAtDate[],
-  candidates: Iterable<unknown>,
+  noted: readonly unknown[],
 ): BestWeight | undefined {
   let best: BestWeight | undefined;
   const consider = (w: number, d: unknown) => {
@@ -179,10 +206,9 @@ export function bestFromEntries(
   } else {
     best = heaviestEntry(entries);
   }
-  for (const map of candidates) {
-    const noted = getOwn(map, id);
-    if (isRecord(noted)) consider(num(noted.w), noted.d);
-  }
+  const records = noted.filter(isRecord);
+  if (records.length > 1) records.sort(notedOrder);
+  for (const item of records) consider(num(item.w), item.d);
   if (!best) return undefined;
   const found: BestWeight = best;
   return found.d === undefined ? { w: found.w } : { w: found.w, d: cloneJson(found.d) };
@@ -194,5 +220,75 @@ export function bestExWeight(
   workouts: unknown,
   candidates: Iterable<unknown>,
 ): BestWeight | undefined {
-  return bestFromEntries(id, entriesByExercise(workouts).get(id) ?? [], candidates);
+  const noted = [...candidates].map((map) => getOwn(map, id));
+  return bestFromEntries(id, entriesByExercise(workouts).get(id) ?? [], noted);
+}
+
+/**
+ * Works out again the best weight of every exercise the copies may disagree on: those whose two
+ * noted best weights differ, and those of a workout whose versions differ or that went. A copy's
+ * noted weight may come from its own version of a workout that the other copy has since changed
+ * or removed, so picking either copy's note would depend on which copies met first. The best
+ * comes from the merged workouts instead, and a copy's note counts beside them only where no
+ * workout of that copy on its day holds the exercise: a best kept from history the copies no
+ * longer hold. Changes `exWeights` in place.
+ */
+export function settleBestWeights(
+  exWeights: PlainRecord,
+  workouts: unknown,
+  base: PlainRecord,
+  other: PlainRecord,
+  disputed: Set<string>,
+): void {
+  const [mine, theirs] = [base.exWeights, other.exWeights];
+  if (isRecord(mine) && isRecord(theirs)) {
+    for (const id of Object.keys(mine)) {
+      if (!isUnsafeKey(id) && Object.hasOwn(theirs, id) && !sameNoted(mine[id], theirs[id])) disputed.add(id);
+    }
+  }
+  if (disputed.size === 0) return;
+  const entries = entriesByExercise(workouts, disputed);
+  // Each copy's notes of the disputed exercises, and the days its own workouts hold them on: only
+  // looked for where a copy has such notes at all.
+  const noted = [mine, theirs].map((map) => {
+    const out = new Map<string, PlainRecord>();
+    for (const id of disputed) {
+      const item = getOwn(map, id);
+      if (isRecord(item)) out.set(id, item);
+    }
+    return out;
+  });
+  const logged = [base, other].map((side, i) =>
+    (noted[i]?.size ?? 0) > 0 ? daysLogged(side.workouts, noted[i] as Map<string, unknown>) : new Set(),
+  );
+  for (const id of disputed) {
+    const own: PlainRecord[] = [];
+    noted.forEach((notes, i) => {
+      const item = notes.get(id);
+      const day = keyText(getOwn(item, 'd'));
+      if (item && !(day !== null && logged[i]?.has(`${id}|${day}`))) own.push(item);
+    });
+    const best = bestFromEntries(id, entries.get(id) ?? [], own);
+    if (best) exWeights[id] = best;
+    else delete exWeights[id];
+  }
+}
+
+/** Every exercise of the given ones with a day on which a workout of the list holds it, as "id|day". */
+function daysLogged(
+  workouts: unknown,
+  only: ReadonlySet<string> | ReadonlyMap<string, unknown>,
+): Set<string> {
+  const out = new Set<string>();
+  if (!Array.isArray(workouts)) return out;
+  for (const workout of workouts) {
+    const day = keyText(getOwn(workout, 'd'));
+    const list = getOwn(workout, 'entries');
+    if (day === null || !Array.isArray(list)) continue;
+    for (const entry of list) {
+      const id = getOwn(entry, 'id');
+      if (typeof id === 'string' && only.has(id)) out.add(`${id}|${day}`);
+    }
+  }
+  return out;
 }

@@ -73,6 +73,17 @@ function sameValue(a: unknown, b: unknown): boolean {
   return count === 0;
 }
 
+/**
+ * Whether two versions of one record count as one: most records on both sides of a merge are the
+ * very same version, with nothing to weigh. Two devices may still have stamped different changes
+ * at the same moment; `tiesByValue` then looks at the values too.
+ */
+export function sameVersion(x: PlainRecord, y: PlainRecord, tiesByValue = false): boolean {
+  return (
+    x._ts === y._ts && sameStamps(x._f, y._f) && sameStamps(x._u, y._u) && (!tiesByValue || sameValue(x, y))
+  );
+}
+
 function fieldStamp(fields: unknown, name: string): number {
   return num(getOwn(fields, name));
 }
@@ -103,16 +114,7 @@ function fieldTieText(record: PlainRecord, name: string, window: UndoWindow | nu
 export function mergeRecord<T>(x: T, y: unknown, xOwned = false, tiesByValue = false): T {
   if (!isRecord(x)) return cloneJson((isRecord(y) ? y : x) as T);
   if (!isRecord(y)) return xOwned ? x : cloneJson(x);
-  // Most records on both sides of a merge are the very same version: nothing to weigh. Two
-  // devices may still have stamped different changes at the same moment.
-  if (
-    x._ts === y._ts &&
-    sameStamps(x._f, y._f) &&
-    sameStamps(x._u, y._u) &&
-    (!tiesByValue || sameValue(x, y))
-  ) {
-    return xOwned ? x : cloneJson(x);
-  }
+  if (sameVersion(x, y, tiesByValue)) return xOwned ? x : cloneJson(x);
   const sameTs = num(y._ts) === num(x._ts);
   const yNewer = num(y._ts) > num(x._ts);
   const newer: PlainRecord = yNewer ? y : x;
