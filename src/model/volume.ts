@@ -1,6 +1,11 @@
 // Volume (the weight moved) of a workout, with or without warm-ups and with or without the share
 // of body weight that pull-ups, dips and push-ups move, and the top weight of an entry.
-import { betterOf, isAssisted, isCardioExercise, lookupExercise } from '../exercises/catalogue';
+import {
+  betterOf,
+  isAssisted,
+  isCardioExercise,
+  lookupExercise,
+} from '../exercises/catalogue/catalogueRecords';
 import type { BodyweightDoc } from './bodyweight';
 import { bodyweightAt } from './bodyweightTrend';
 import { isNum, isRecord, num } from './lenient';
