@@ -1,12 +1,7 @@
 // Dates, times, durations, amounts and labels as text in the interface language. The formatters
 // and the plain dates and numbers the first screen shows live in dateNumberText.ts.
-import {
-  type ExerciseText,
-  exerciseDisplayName,
-  exerciseNameClass,
-  translate,
-  translatePlural,
-} from '../lib/i18n';
+import { type ExerciseText, translate, translatePlural } from '../lib/i18n';
+import { exerciseDisplayName, exerciseNameClass } from '../lib/i18n/exerciseTexts';
 import { bidiIsolate } from './bidi';
 import {
   dateFormat,
