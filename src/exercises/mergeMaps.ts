@@ -1,7 +1,7 @@
 // What a merge moves besides the references: the best weight, the standing note, the other
 // names, the favourite, the per-exercise settings, the balance overrides and an own source
 // exercise with its media. The target's own values win wherever both have one.
-import { exerciseAliases, normalizeAliases } from '../lib/i18n';
+import { exerciseAliases, normalizeAliases } from '../lib/i18n/aliases';
 import { NOTE_MAX } from '../model/lastTime';
 import { betterOf } from './catalogue';
 import { ABSENT, copyOf, entryOf, isRecord } from './mergeRestore';

@@ -1,6 +1,8 @@
 // The search entry of one exercise: its folded names and everything else a query word may be found
 // in. Built on first use and kept per record object until the language or the alias map changes.
-import { aliasMap, exerciseAliases, exerciseSearchName, languageVersion, translate } from '../lib/i18n';
+import { languageVersion, translate } from '../lib/i18n';
+import { aliasMap, exerciseAliases } from '../lib/i18n/aliases';
+import { exerciseSearchName } from '../lib/i18n/exerciseTexts';
 import { termDisplayText } from './catalogueTerms';
 import type { Exercise } from './types';
 

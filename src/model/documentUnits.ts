@@ -15,7 +15,7 @@ import {
   LB_PER_KG,
   type WeightConverter,
 } from './units';
-import { workoutVolume } from './volume';
+import { workoutVolume } from './workoutVolume';
 
 type Rec = Record<string, unknown>;
 

@@ -1,72 +1,31 @@
-// Dates, times, durations and numbers as text in the interface language. The platform's Intl
-// does the work; this module picks the fields and keeps the formatters, which are slow to make
-// and are used for every row of long lists.
-import {
-  type ExerciseText,
-  exerciseDisplayName,
-  exerciseNameClass,
-  localeTag,
-  translate,
-  translatePlural,
-} from '../lib/i18n';
+// Dates, times, durations, amounts and labels as text in the interface language. The formatters
+// and the plain dates and numbers the first screen shows live in dateNumberText.ts.
+import { type ExerciseText, translate, translatePlural } from '../lib/i18n';
+import { exerciseDisplayName, exerciseNameClass } from '../lib/i18n/exerciseTexts';
 import { bidiIsolate } from './bidi';
+import {
+  dateFormat,
+  formatAt,
+  formatDate,
+  formatNumber,
+  relativeFormat,
+  roundTo,
+  TIME,
+} from './dateNumberText';
 import { dateKey, dateOfKey, todayKey } from './dates';
 
-// ---- formatter cache -------------------------------------------------------------------------
-
-// Keyed by kind, locale tag and options. The options are the constants below and the tags
-// from the language table, so the cache stays small without a bound.
-const formatters = new Map<string, unknown>();
-
-const RELATIVE: Intl.RelativeTimeFormatOptions = { numeric: 'auto' };
-export const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
-const DAY_MONTH: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
-const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { ...DAY_MONTH, year: 'numeric' };
-const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = { ...DAY_MONTH, weekday: 'short' };
-const WEEKDAY_DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { ...DAY_MONTH_YEAR, weekday: 'short' };
-
-function cached<T>(kind: string, options: object, make: (tag: string) => T): T {
-  const tag = localeTag();
-  const key = `${kind}|${tag}|${JSON.stringify(options)}`;
-  let f = formatters.get(key) as T | undefined;
-  if (f === undefined) {
-    f = make(tag);
-    formatters.set(key, f);
-  }
-  return f;
-}
-
-export function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  return cached('date', options, (tag) => new Intl.DateTimeFormat(tag, options));
-}
-
-function numberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  return cached('number', options, (tag) => new Intl.NumberFormat(tag, options));
-}
-
-export function relativeFormat(): Intl.RelativeTimeFormat {
-  return cached('relative', RELATIVE, (tag) => new Intl.RelativeTimeFormat(tag, RELATIVE));
-}
-
-// Intl throws on an invalid date; the text a Date gives for itself ("Invalid Date") is shown
-// instead, so one broken record cannot take a whole list down.
-export function formatAt(format: Intl.DateTimeFormat, date: Date): string {
-  return Number.isNaN(date.getTime()) ? String(date) : format.format(date);
-}
+export {
+  dateFormat,
+  formatAt,
+  formatDate,
+  formatDecimal,
+  formatNumber,
+  relativeFormat,
+  setNumberDecimals,
+  TIME,
+} from './dateNumberText';
 
 // ---- dates and times -------------------------------------------------------------------------
-
-/** A date key as e.g. "5 Mar", "Tue, 5 Mar" or "5 Mar 2024", in the locale's order. */
-export function formatDate(key: string, weekday: boolean = false, year: boolean = false): string {
-  const options = weekday
-    ? year
-      ? WEEKDAY_DAY_MONTH_YEAR
-      : WEEKDAY_DAY_MONTH
-    : year
-      ? DAY_MONTH_YEAR
-      : DAY_MONTH;
-  return formatAt(dateFormat(options), dateOfKey(key));
-}
 
 /** A moment as its time when it falls on the day of `ref`, else as date · time. */
 export function formatStamp(ms: number, ref: number = Date.now()): string {
@@ -127,36 +86,6 @@ export function durationParts(ms: number): string[] {
 }
 
 // ---- numbers ---------------------------------------------------------------------------------
-
-let numberDecimals: 1 | 2 = 1;
-
-const ONE_DECIMAL: Intl.NumberFormatOptions = { maximumFractionDigits: 1 };
-const TWO_DECIMALS: Intl.NumberFormatOptions = { maximumFractionDigits: 2 };
-const DEFAULT_NUMBER: Intl.NumberFormatOptions = {};
-
-/** Sets the decimals of formatNumber: 2 when asked for 2, otherwise 1. */
-export function setNumberDecimals(n: unknown): void {
-  numberDecimals = n === 2 ? 2 : 1;
-}
-
-// Math.round sends a half up towards the larger number (2.5 to 3, −2.5 to −2), the program's rule.
-// A negative zero becomes 0 so that −0.04 never shows as "−0".
-function roundTo(x: number, decimals: number): number {
-  const p = 10 ** decimals;
-  const r = Math.round(x * p) / p;
-  return r === 0 ? 0 : r;
-}
-
-/** A number with at most the set decimals (1 or 2), in local digits and grouping. */
-export function formatNumber(x: number): string {
-  const d = numberDecimals;
-  return numberFormat(d === 2 ? TWO_DECIMALS : ONE_DECIMAL).format(roundTo(x, d));
-}
-
-/** A number rounded to 2 decimals, in local digits. */
-export function formatDecimal(x: number): string {
-  return numberFormat(DEFAULT_NUMBER).format(roundTo(x, 2));
-}
 
 const SNAP_TOLERANCE = 0.01 + 1e-9;
 

@@ -2,7 +2,7 @@
 // user's), the document's weight unit, and how many hands a dumbbell weight counts for. The rest of
 // the load rules (bar choices and overrides, converting dumbbell weights) are in loads.ts, which
 // offers these too.
-import { lookupExercise } from '../exercises/catalogue';
+import { lookupExercise } from '../exercises/catalogue/catalogueRecords';
 import type { Exercise } from '../exercises/types';
 import { isNum, isRecord, ownEntry } from './lenient';
 import type { DbLoad, ExerciseTarget, WeightUnit } from './types';

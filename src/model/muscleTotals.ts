@@ -1,6 +1,6 @@
 // Sets per muscle: every counted set adds its exercise's weight for that muscle, over workouts or a
 // routine. Warm-ups never count.
-import { lookupExercise } from '../exercises/catalogue';
+import { lookupExercise } from '../exercises/catalogue/catalogueRecords';
 import { isRecord, ownEntry } from './lenient';
 import { MUSCLES, type MuscleId, sharedMuscleLoad } from './muscles';
 import { isRowDone, isWarmup } from './setRowFacts';

@@ -2,7 +2,7 @@
 // what it says (older and imported records name it in other ways) or from the exercise, and its
 // work rows of that way. The totals and the volume read this on the first screen; the measures
 // that go with each way (speeds, distances, paces) are in modes.ts, which offers these too.
-import { isCardioExercise } from '../exercises/catalogue';
+import { isCardioExercise } from '../exercises/catalogue/catalogueRecords';
 import { isRecord } from './lenient';
 import { isRowDone, isWarmup, phaseOf } from './setRowFacts';
 import type { SetMode, SetRow } from './types';

@@ -3,7 +3,7 @@
 // of the records that hold weights. A weight converter is handed the value and the value at the
 // same place in a reference record, so a caller that converts back and forth can give back what
 // was stored instead of a re-rounded number.
-import { lookupExercise } from '../exercises/catalogue';
+import { lookupExercise } from '../exercises/catalogue/catalogueRecords';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo, roundToStep, WEIGHT_EPS } from './lenient';
 import { BAR_EQUIPMENT, barWeightForEquipment, defaultBarWeight } from './loadFacts';
 import { hasSides, mergeSides } from './setRowFacts';

@@ -1,7 +1,8 @@
 // A finished workout as plain text, for the clipboard and for the notes of a health record:
 // title, duration, volume and body weight, then one block per exercise group and the note last.
 import { EXERCISE_BY_ID } from '../exercises/catalogue';
-import { exerciseNameClass, translate } from '../lib/i18n';
+import { translate } from '../lib/i18n';
+import { exerciseNameClass } from '../lib/i18n/exerciseTexts';
 import { type ExerciseUnitSettings, entryInExerciseUnit, exerciseUnitSuffix } from './exerciseUnits';
 import { formatDate, formatDuration, formatNumber, formatWithUnit, titleCase } from './format';
 import { isNum, isRecord } from './lenient';

@@ -2,7 +2,7 @@
 // reading, so a row keeps only the fields of the file's row table, each of the right type: a
 // file from anywhere cannot put other fields (or prototype keys) into the user's routines.
 import { isCatalogueRecord, lookupExercise, resolveExerciseId } from '../exercises/catalogue';
-import { normalizeAliases } from '../lib/i18n';
+import { normalizeAliases } from '../lib/i18n/aliases';
 import { normalizeLink } from '../lib/media/mediaLinks';
 import { normalizeIncline, normalizeLevel } from '../model/cardio';
 import { NOTE_MAX } from '../model/lastTime';

@@ -1,7 +1,7 @@
 // Changes to single sets that the watch and the phone's workout tracking send: a set of the
 // running workout, or of a finished one named by its id. A finished workout's volume is counted
 // again after each change, since the watch may change weights or reps.
-import { workoutVolume } from '../model/volume';
+import { workoutVolume } from '../model/workoutVolume';
 import { isUnsafeKey } from '../store/records';
 import type { SetRow, UserDocument, Workout } from '../store/types';
 

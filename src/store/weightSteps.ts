@@ -1,6 +1,6 @@
 // The catalogue's automatic increments follow the user's weight step (`wstep`) from the first
 // document on, with or without a screen drawn.
-import { setIncrementOverride } from '../exercises/catalogue';
+import { setIncrementOverride } from '../exercises/catalogue/catalogueRecords';
 import type { WeightUnit } from '../exercises/types';
 import { isRecord } from './records';
 

@@ -7,8 +7,9 @@ import {
   resolveExerciseId,
 } from '../../exercises/catalogue';
 import type { Exercise } from '../../exercises/types';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { normalizeAliases } from '../../lib/i18n/aliases';
+import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { exerciseTitle } from '../../model/format';
 import { isRecord, isSafeKey } from '../../model/lenient';
 import { ALIAS_NAMES, HEVY_TITLES, UNMATCHED_APP_NAMES } from './nameTables';

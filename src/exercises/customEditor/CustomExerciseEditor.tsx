@@ -3,7 +3,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { MediaAttachField } from '../../body/media/MediaAttachField';
 import { syncMedia } from '../../body/syncMedia';
-import { normalizeAliases, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
+import { normalizeAliases } from '../../lib/i18n/aliases';
 import { normalizeMediaRef } from '../../lib/media/mediaRef';
 import { useLanguage } from '../../lib/useLanguage';
 import { MUSCLE_LABELS, MUSCLES } from '../../model/muscles';

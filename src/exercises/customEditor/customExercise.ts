@@ -1,6 +1,6 @@
 // The own-exercise editor's logic without its view: the editor's starting values, the checks of a
 // save and the record it writes.
-import { normalizeAliases } from '../../lib/i18n';
+import { normalizeAliases } from '../../lib/i18n/aliases';
 import { normalizeLink } from '../../lib/media/mediaLinks';
 import { normalizeMediaRef } from '../../lib/media/mediaRef';
 import { newId } from '../../model/ids';

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { exerciseAliases, localizedExerciseName } from '../../lib/i18n';
+import { exerciseAliases } from '../../lib/i18n/aliases';
+import { localizedExerciseName } from '../../lib/i18n/exerciseTexts';
 import { titleCase } from '../../model/format';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';

@@ -1,14 +1,9 @@
 // The names block of an exercise's details: its other names with an editor, and the choice of the
 // name shown everywhere instead of the library name.
 import { useId, useState } from 'react';
-import {
-  catalogueNameClass,
-  chosenAlias,
-  exerciseAliases,
-  localizedExerciseName,
-  normalizeAliases,
-  translate,
-} from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
+import { chosenAlias, exerciseAliases, normalizeAliases } from '../../lib/i18n/aliases';
+import { catalogueNameClass, localizedExerciseName } from '../../lib/i18n/exerciseTexts';
 import { titleCase } from '../../model/format';
 import { Button } from '../../shell/kit/buttons';
 import { cx } from '../../shell/kit/labels';

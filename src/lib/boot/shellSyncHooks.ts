@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useDailyWebdavBackup } from '../../backup/webdavBackup';
 import { useAnimPackSetup } from '../../exercises/animPacks/useAnimPackSetup';
 import { accentColor } from '../../model/accentColor';
-import { setNumberDecimals } from '../../model/format';
+import { setNumberDecimals } from '../../model/dateNumberText';
 import { stepDecimals } from '../../model/stepDecimals';
 import { useSeasonAccent } from '../../recaps/seasonAccent';
 import { startAfterFirstScreen } from '../../shell/lazyScreen';

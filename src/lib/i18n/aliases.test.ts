@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-let i18n: typeof import('./index');
+// The name lookups are modules of their own beside the barrel; the tests read them together.
+let i18n: typeof import('./index') & typeof import('./exerciseTexts') & typeof import('./aliases');
 
 beforeEach(async () => {
   vi.resetModules();
-  i18n = await import('./index');
+  i18n = {
+    ...(await import('./index')),
+    ...(await import('./exerciseTexts')),
+    ...(await import('./aliases')),
+  };
 });
 
 const bench = { id: '0025', n: 'barbell bench press', aliases: ['Bench', 'Flat bench'] };

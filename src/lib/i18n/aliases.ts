@@ -66,12 +66,6 @@ export function chosenAlias(
   return exerciseAliases(ex, aliasMap).find((alias) => alias.toLowerCase() === wanted) ?? null;
 }
 
-/** Replaces the held maps (`exAliases`, `exShownName`); anything but a plain record is empty. */
-export function setAliasMaps(aliases: unknown, shown: unknown): void {
-  state.aliases = isPlainRecord(aliases) ? aliases : {};
-  state.shown = isPlainRecord(shown) ? shown : {};
-}
-
 export function aliasMap(): Readonly<Record<string, unknown>> {
   return state.aliases;
 }

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
-let i18n: typeof import('./index');
+// The name lookups are modules of their own beside the barrel; the tests read them together.
+let i18n: typeof import('./index') & typeof import('./exerciseTexts') & typeof import('./aliases');
 let texts: typeof import('./exerciseInstructions');
 let loader: Mock<() => void>;
 
 beforeEach(async () => {
   vi.resetModules();
-  i18n = await import('./index');
+  i18n = {
+    ...(await import('./index')),
+    ...(await import('./exerciseTexts')),
+    ...(await import('./aliases')),
+  };
   texts = await import('./exerciseInstructions');
   loader = vi.fn<() => void>();
   i18n.registerTextLoader(loader);

@@ -72,8 +72,3 @@ export function exerciseSearchName(ex: ExerciseText): string {
   const english = englishName(ex);
   return local === undefined ? english : `${local} ${english}`;
 }
-
-/** Replaces the test that tells the user's own exercises from the catalogue's. */
-export function setCustomExerciseTest(test: (ex: ExerciseText) => boolean): void {
-  state.isCustom = test;
-}

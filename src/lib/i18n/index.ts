@@ -2,15 +2,9 @@
 import { loadExerciseTexts } from './loadTexts';
 import { registerTextLoader } from './textRetry';
 
-export { aliasMap, chosenAlias, exerciseAliases, normalizeAliases, setAliasMaps } from './aliases';
-export {
-  catalogueNameClass,
-  exerciseDisplayName,
-  exerciseNameClass,
-  exerciseSearchName,
-  localizedExerciseName,
-  setCustomExerciseTest,
-} from './exerciseTexts';
+// The exercise name lookups (./exerciseTexts, ./aliases) are imported from their modules by the
+// screens that show names, so that the first screen does not carry them.
+export { setAliasMaps, setCustomExerciseTest } from './exerciseTextSetup';
 export {
   applyVariant,
   baseLanguage,

@@ -16,7 +16,8 @@ vi.mock('./catalogues', () => ({
   },
 }));
 
-let i18n: typeof import('./index');
+// The name lookups are modules of their own beside the barrel; the tests read them together.
+let i18n: typeof import('./index') & typeof import('./exerciseTexts') & typeof import('./aliases');
 let texts: typeof import('./exerciseInstructions');
 
 const squat = { id: '0043', n: 'barbell full squat', st: ['Own step'], desc: 'Own description' };
@@ -66,7 +67,11 @@ beforeEach(async () => {
   files.gates.clear();
   files.loads = [];
   vi.resetModules();
-  i18n = await import('./index');
+  i18n = {
+    ...(await import('./index')),
+    ...(await import('./exerciseTexts')),
+    ...(await import('./aliases')),
+  };
   texts = await import('./exerciseInstructions');
   document.documentElement.lang = '';
   document.documentElement.dir = '';

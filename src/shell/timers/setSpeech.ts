@@ -2,7 +2,8 @@
 // the shorter text of the rest alarm and the server push ("Bench Press, 80 kg × 8").
 
 import { lookupExercise } from '../../exercises/catalogue';
-import { exerciseDisplayName, translate, translateCount } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
+import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle, formatNumber } from '../../model/format';
 import { modeOf } from '../../model/modes';

@@ -5,7 +5,7 @@ import { bwDeltaColor } from '../../body/weighIn/deltaColor';
 import { translate } from '../../lib/i18n';
 import type { BodyweightDay } from '../../model/bodyweight';
 import { dayTimestamp, latestBodyweight } from '../../model/bodyweightTrend';
-import { formatDate, formatNumber } from '../../model/format';
+import { formatDate, formatNumber } from '../../model/dateNumberText';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';

@@ -1,6 +1,6 @@
 // The rotation or queue block of the Home today card: one chip per queue item and a status line.
 import { translate } from '../../lib/i18n';
-import { formatDate } from '../../model/format';
+import { formatDate } from '../../model/dateNumberText';
 import { isRecord } from '../../model/lenient';
 import { isSimpleRotation } from '../../model/rotationMode';
 import { type QueueItem, type QueueView, queueView, routinesForDate } from '../../model/routineQueue';

@@ -1,7 +1,7 @@
 // One line on Home about this week's sets per muscle: the muscle with the most room left, or that
 // every main muscle is in range.
 import { translate } from '../../lib/i18n';
-import { formatNumber } from '../../model/format';
+import { formatNumber } from '../../model/dateNumberText';
 import { Icon } from '../../shell/icons/Icon';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { mostBehindMuscle, muscleWeekStatus } from './weeklySets';

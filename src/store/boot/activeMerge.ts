@@ -1,7 +1,7 @@
 // The running workout of two windows merged against the version both started from. Each window
 // writes the whole workout, so what one window changed is told apart from what the other did by
 // comparing both with that common version.
-import { WEIGHT_ORIGIN_MANUAL } from '../../model/setRows';
+import { WEIGHT_ORIGIN_MANUAL } from '../../model/setRowFacts';
 import { isRecord, jsonOf, type PlainRecord } from '../records';
 
 const same = (x: unknown, y: unknown) => jsonOf(x) === jsonOf(y);

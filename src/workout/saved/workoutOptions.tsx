@@ -2,7 +2,8 @@
 // sharing, copying, printing, exporting and deleting it.
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { APP_VERSION } from '../../lib/appVersion';
-import { exerciseDisplayName, translate } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
+import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { countsWarmupVolume } from '../../model/volume';
 import { workoutSummaryText } from '../../model/workoutText';

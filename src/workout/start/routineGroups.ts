@@ -1,6 +1,6 @@
 // Today's routines as the start screen offers them: planned routines grouped into workouts (one
 // per routine on a weekday marked "apart"), each with the workout that already did it today.
-import { resolveExerciseId } from '../../exercises/catalogue';
+import { resolveExerciseId } from '../../exercises/catalogue/catalogueRecords';
 import { dateOfKey, todayKey } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { activeQueue, routinesForDate, workoutRoutineIds } from '../../model/routineQueue';

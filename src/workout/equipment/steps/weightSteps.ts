@@ -1,7 +1,7 @@
 // The user's weight step: one step per unit that replaces the automatic increments of the
 // catalogue, and the list of steps the settings offer. The store keeps the catalogue on it.
 import type { WeightUnit } from '../../../exercises/types';
-import { formatDecimal } from '../../../model/format';
+import { formatDecimal } from '../../../model/dateNumberText';
 import { isRecord } from '../../../model/lenient';
 import { validWeightStep } from '../../../store/weightSteps';
 
