@@ -422,6 +422,31 @@ describe('mergeStates in any order', () => {
 
   it.each([
     {
+      name: 'a routine added on one phone and moved to the front on another, which had it',
+      ops: [
+        { kind: 'addRoutine', dev: 1, now: 1000 },
+        { kind: 'sync', from: 1, to: 0 },
+        { kind: 'moveRoutine', dev: 0, now: 1000, pick: 3 },
+        { kind: 'addRoutine', dev: 2, now: 1000 },
+      ] as Op[],
+    },
+    {
+      name: 'routines added on two phones, one of them moved to the front after a third phone got it',
+      ops: [
+        { kind: 'addRoutine', dev: 1, now: 1000 },
+        { kind: 'addRoutine', dev: 0, now: 1000 },
+        { kind: 'sync', from: 0, to: 2 },
+        { kind: 'moveRoutine', dev: 0, now: 1000, pick: 3 },
+      ] as Op[],
+    },
+  ])('gives one routine order in every order of merges: $name', ({ ops }) => {
+    const docs = playHistory(ops, 3).devices.map((d) => d.doc) as [UserDocument, UserDocument, UserDocument];
+    const results = mergedInOrders(docs).map((doc) => (doc.routines ?? []).map((r) => r.id).join(' '));
+    for (const result of results) expect(result).toBe(results[0]);
+  });
+
+  it.each([
+    {
       name: 'a workout changed on one phone after another kept its heavier version, and an older workout removed on a third',
       ops: [
         { kind: 'addWorkout', dev: 0, now: 1000, date: 0 },

@@ -160,7 +160,8 @@ describe('mergeStates: records and tombstones', () => {
       routines: [r('r3'), r('r1'), r('new'), r('r2')],
       edited: { routineOrder: 100 },
     });
-    expect(mergeStates(a, b)?.routines?.map((x) => x.id)).toEqual(['r1', 'new', 'r2', 'r3']);
+    // The new routine follows r3 and r1 on b; it stands after the last of them in a's order.
+    expect(mergeStates(a, b)?.routines?.map((x) => x.id)).toEqual(['r1', 'r2', 'r3', 'new']);
     const later = { ...b, edited: { routineOrder: 300 } };
     expect(mergeStates(a, later)?.routines?.map((x) => x.id)).toEqual(['r3', 'r1', 'new', 'r2']);
   });

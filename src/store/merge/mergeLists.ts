@@ -31,11 +31,14 @@ export function unionById<T>(first: unknown, second: unknown, keyOf: KeyOf = idK
 }
 
 /**
- * The first list in its order, then every item of the second that the first lacks, right after
- * the item that precedes it in the second list (at the front when none does). Where items of the
- * first list that the second lacks stand there too, both lists added items at the same place: the
- * item goes after those whose ids sort before its own, so that the items added there stand in one
- * order whichever list came first. Items of the second list without an id go to the end.
+ * The first list in its order, then every item of the second that the first lacks, after the last
+ * (in the first list's order) of all the items that precede it in the second list, at the front
+ * when none does. Taking the last of them all, not only the one right before it, keeps a merge of
+ * two other copies from moving the item: their union only adds items before it, never takes one
+ * away. Where items of the first list that the second lacks stand there too, both lists added
+ * items at the same place: the item goes after those whose ids sort before its own, so that the
+ * items added there stand in one order whichever list came first. Items of the second list
+ * without an id go to the end.
  */
 export function unionKeepingOrder<T>(first: unknown, second: unknown): T[] {
   const out: T[] = [];
@@ -57,7 +60,7 @@ export function unionKeepingOrder<T>(first: unknown, second: unknown): T[] {
     if (id !== null) inSecond.add(id);
   }
   const tail: T[] = [];
-  let previous: string | null = null;
+  const before = new Set<string>();
   for (const item of second) {
     const id = idKey(item);
     if (id === null) {
@@ -65,10 +68,10 @@ export function unionKeepingOrder<T>(first: unknown, second: unknown): T[] {
       continue;
     }
     if (!present.has(id)) {
-      let at = 0;
-      if (previous !== null) {
-        const before = previous;
-        at = out.findIndex((other) => idKey(other) === before) + 1;
+      let at = out.length;
+      for (let last = idKey(out[at - 1]); at > 0 && (last === null || !before.has(last)); ) {
+        at--;
+        last = idKey(out[at - 1]);
       }
       for (let next = idKey(out[at]); next !== null && !inSecond.has(next) && next < id; ) {
         at++;
@@ -77,7 +80,7 @@ export function unionKeepingOrder<T>(first: unknown, second: unknown): T[] {
       out.splice(at, 0, item as T);
       present.add(id);
     }
-    previous = id;
+    before.add(id);
   }
   out.push(...tail);
   return out;
