@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { gzipBytes } from '../scripts/firstScreen.mjs';
+import { KEY_VALUE_ROOM, putStateFile } from './stateFile';
 import { openApp } from './support';
 
 // Marks, from the page's own clock, the moments the Home heading and the Home content (today card
@@ -46,15 +47,18 @@ async function storedPhone(text: string, by: StoredBy) {
   const first = await openApp();
   const { context } = first;
   await first.page.goto(new URL('manifest.json', first.url).href);
+  // Years of training beyond the key-value store's room are in the device state file.
+  const inFile = text.length > KEY_VALUE_ROOM;
   await first.page.evaluate(
     ([value, own]) => {
       localStorage.clear();
-      localStorage.setItem('gym_state_v1', value);
+      if (value !== '') localStorage.setItem('gym_state_v1', value);
       // Every text the app writes carries a write id.
-      if (own) localStorage.setItem('gym_state_wid', 'seeded1');
+      if (own && value !== '') localStorage.setItem('gym_state_wid', 'seeded1');
     },
-    [text, by === 'app'] as const,
+    [inFile ? '' : text, by === 'app'] as const,
   );
+  if (inFile) await putStateFile(first.page, text);
   await first.page.close();
   if (by === 'app') {
     const earlier = await context.newPage();

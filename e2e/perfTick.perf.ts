@@ -84,8 +84,12 @@ async function openPhone(name: PhoneName): Promise<Phone> {
   await phone.context.addInitScript(installTapTimer);
   phone.page.setDefaultTimeout(20_000);
   if (inFile) {
-    await phone.page.goto(new URL('manifest.json', phone.url).href);
-    await putStateFile(phone.page, text);
+    // From a page of the same origin that runs no app code (and whose own requests are not the
+    // app's errors).
+    const seeder = await phone.context.newPage();
+    await seeder.goto(new URL('manifest.json', phone.url).href);
+    await putStateFile(seeder, text);
+    await seeder.close();
   }
   await phone.page.goto(`${phone.url}#/workout`);
   await phone.page.getByRole('button', { name: 'Set 1 done' }).first().waitFor();
