@@ -51,18 +51,20 @@ describe('the first screen', () => {
           ['twenty', twentyYears],
         ] as const;
         for (const [key, doc] of round % 2 ? [...phones].reverse() : phones) {
-          const boot = await bootHome(doc, by);
+          const boot = await bootHome(doc, by, true);
           runs[key].push(boot);
           await boot.close();
         }
       }
       const content = (key: Phone) => median(runs[key].map((run) => run.content));
       const heading = (key: Phone) => median(runs[key].map((run) => run.heading));
+      const data = (key: Phone) => median(runs[key].map((run) => run.bodyWeight));
       // The goals for a long history: Home within 1.10× of the blank phone's time, its first
       // content within 700 ms. Reported; the bound asserted is the older, wider one.
       figures.push(
         `storage ${name}: boot to Home content, medians of ${rounds}: blank ${content('blank').toFixed(0)} ms, five-year ${content('five').toFixed(0)} ms, ratio ${(content('five') / content('blank')).toFixed(2)}; twenty-year ${content('twenty').toFixed(0)} ms, ratio ${(content('twenty') / content('blank')).toFixed(2)} (goal ≤ 1.10×, content within 700 ms)`,
         `storage ${name}: Home heading, medians of ${rounds}: blank ${heading('blank').toFixed(0)} ms, five-year ${heading('five').toFixed(0)} ms, twenty-year ${heading('twenty').toFixed(0)} ms`,
+        `storage ${name}: Home with the document's body weight, medians of ${rounds}: blank ${data('blank').toFixed(0)} ms, five-year ${data('five').toFixed(0)} ms, ratio ${(data('five') / data('blank')).toFixed(2)}; twenty-year ${data('twenty').toFixed(0)} ms, ratio ${(data('twenty') / data('blank')).toFixed(2)}`,
       );
       // Ratios hold on a busy machine where absolute times do not: the heading's 700 ms is reported.
       expect(content('five') / content('blank')).toBeLessThanOrEqual(1.25);

@@ -20,7 +20,12 @@ function watchHome(): void {
       document.querySelector('.home-screen .home-card:not(.home-today)')
     )
       marks.content = performance.now();
-    if (marks.heading !== undefined && marks.content !== undefined) observer.disconnect();
+    // The document's own body weight on Home: a phone whose document is in the device file first
+    // draws Home of an empty document, and only this shows its data.
+    if (marks.bodyWeight === undefined && document.querySelector('.home-screen .home-bw-v'))
+      marks.bodyWeight = performance.now();
+    if (marks.heading !== undefined && marks.content !== undefined && marks.bodyWeight !== undefined)
+      observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -29,6 +34,8 @@ function watchHome(): void {
 export interface BootFigures {
   heading: number;
   content: number;
+  /** When Home first showed the document's body weight (NaN when not waited for or not shown). */
+  bodyWeight: number;
   scripts: string[];
 }
 
@@ -82,6 +89,8 @@ async function storedPhone(text: string, by: StoredBy) {
 export async function bootHome(
   doc: Record<string, unknown>,
   by: StoredBy = 'outside',
+  /** Also wait (up to 10 s) until Home shows the document's body weight. */
+  withData = false,
 ): Promise<BootFigures & { page: Page; close: () => Promise<void> }> {
   const phone = await storedPhone(JSON.stringify(doc), by);
   const { page, context } = phone;
@@ -89,6 +98,14 @@ export async function bootHome(
     const marks = (window as unknown as { __home?: Record<string, number> }).__home;
     return marks?.heading !== undefined && marks.content !== undefined;
   });
+  if (withData)
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __home?: Record<string, number> }).__home?.bodyWeight !== undefined,
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => {});
   const figures = await page.evaluate(() => {
     const marks = (window as unknown as { __home: Record<string, number> }).__home;
     const content = marks.content as number;
@@ -97,7 +114,7 @@ export async function bootHome(
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('.js') && entry.startTime < content)
       .map((entry) => entry.name);
-    return { heading: marks.heading as number, content, scripts };
+    return { heading: marks.heading as number, content, bodyWeight: marks.bodyWeight ?? Number.NaN, scripts };
   });
   expect(phone.errors).toEqual([]);
   return { ...figures, page, close: () => context.close() };
