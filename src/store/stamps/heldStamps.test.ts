@@ -27,7 +27,8 @@ describe('the largest stamp of a held document', () => {
           const item = day ? { d: `d${s.at}`, w: 80, t: s.at } : { id: `x${s.at}`, _ts: s.at };
           if (s.kind === 'later' || s.kind === 'earlier')
             next[s.list] = s.kind === 'later' ? [...old, item] : [item, ...old.slice(1)];
-          else if (s.kind === 'field') next[s.list] = [...old, day ? item : { id: 'f', _ts: 1, _f: { n: s.at } }];
+          else if (s.kind === 'field')
+            next[s.list] = [...old, day ? item : { id: 'f', _ts: 1, _f: { n: s.at } }];
           else if (s.kind === 'empty') next[s.list] = [];
           else if (s.kind === 'gone') delete next[s.list];
           // Asked of the held document first, as the store does at the commit after it.
