@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { gzipBytes } from '../scripts/firstScreen.mjs';
+import { KEY_VALUE_ROOM, putStateFile } from './stateFile';
 import { openApp } from './support';
 
 // Marks, from the page's own clock, the moments the Home heading and the Home content (today card
@@ -28,7 +29,12 @@ function watchHome(): void {
         }, 0),
       );
     }
-    if (marks.heading !== undefined && marks.content !== undefined) observer.disconnect();
+    // The document's own body weight on Home: a phone whose document is in the device file first
+    // draws Home of an empty document, and only this shows its data.
+    if (marks.bodyWeight === undefined && document.querySelector('.home-screen .home-bw-v'))
+      marks.bodyWeight = performance.now();
+    if (marks.heading !== undefined && marks.content !== undefined && marks.bodyWeight !== undefined)
+      observer.disconnect();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -39,6 +45,8 @@ export interface BootFigures {
   content: number;
   /** When the frame with Home's content had been painted. */
   painted: number;
+  /** When Home first showed the document's body weight (NaN when not waited for or not shown). */
+  bodyWeight: number;
   scripts: string[];
 }
 
@@ -57,15 +65,18 @@ async function storedPhone(text: string, by: StoredBy) {
   const first = await openApp();
   const { context } = first;
   await first.page.goto(new URL('manifest.json', first.url).href);
+  // Years of training beyond the key-value store's room are in the device state file.
+  const inFile = text.length > KEY_VALUE_ROOM;
   await first.page.evaluate(
     ([value, own]) => {
       localStorage.clear();
-      localStorage.setItem('gym_state_v1', value);
+      if (value !== '') localStorage.setItem('gym_state_v1', value);
       // Every text the app writes carries a write id.
-      if (own) localStorage.setItem('gym_state_wid', 'seeded1');
+      if (own && value !== '') localStorage.setItem('gym_state_wid', 'seeded1');
     },
-    [text, by === 'app'] as const,
+    [inFile ? '' : text, by === 'app'] as const,
   );
+  if (inFile) await putStateFile(first.page, text);
   await first.page.close();
   if (by === 'app') {
     const earlier = await context.newPage();
@@ -89,6 +100,8 @@ async function storedPhone(text: string, by: StoredBy) {
 export async function bootHome(
   doc: Record<string, unknown>,
   by: StoredBy = 'outside',
+  /** Also wait (up to 10 s) until Home shows the document's body weight. */
+  withData = false,
 ): Promise<BootFigures & { page: Page; close: () => Promise<void> }> {
   const phone = await storedPhone(JSON.stringify(doc), by);
   const { page, context } = phone;
@@ -96,6 +109,14 @@ export async function bootHome(
     const marks = (window as unknown as { __home?: Record<string, number> }).__home;
     return marks?.heading !== undefined && marks.painted !== undefined;
   });
+  if (withData)
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __home?: Record<string, number> }).__home?.bodyWeight !== undefined,
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => {});
   const figures = await page.evaluate(() => {
     const marks = (window as unknown as { __home: Record<string, number> }).__home;
     const painted = marks.painted as number;
@@ -104,7 +125,13 @@ export async function bootHome(
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('.js') && entry.startTime < painted)
       .map((entry) => entry.name);
-    return { heading: marks.heading as number, content: marks.content as number, painted, scripts };
+    return {
+      heading: marks.heading as number,
+      content: marks.content as number,
+      painted,
+      bodyWeight: marks.bodyWeight ?? Number.NaN,
+      scripts,
+    };
   });
   expect(phone.errors).toEqual([]);
   return { ...figures, page, close: () => context.close() };

@@ -1,10 +1,15 @@
-// The commit of a ticked set on the five-year document in a real browser: real localStorage, the
+// The commit of a ticked set on years of training in a real browser: real localStorage, the
 // browser file backend over IndexedDB, long tasks seen by the page itself. Each round measures
-// `JSON.stringify(S)` of the same document right before the tick, so the two are interleaved.
+// `JSON.stringify(S)` of the same document right before the tick, so the two are interleaved. The
+// five-year document starts from the key-value store; the twenty-year one has no room there and
+// starts from the device state file, as the app keeps it.
 import { type FileBackend, indexedDbFiles, setFileBackend } from '../../src/platform/files';
 import { createDataStore } from '../../src/store/dataStore';
 import { STATE_FILE } from '../../src/store/files/deviceFiles';
 import { buildFiveYearDocument } from '../../test/fixtures/fiveYears';
+import { buildTwentyYearDocument } from '../../test/fixtures/twentyYears';
+
+export type CommitDocument = 'five' | 'twenty';
 
 export interface CommitRound {
   stringifyMs: number;
@@ -18,10 +23,16 @@ export interface CommitRound {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function runCommitBench(rounds: number, warmUp = 3): Promise<CommitRound[]> {
+async function runCommitBench(
+  rounds: number,
+  warmUp = 3,
+  which: CommitDocument = 'five',
+): Promise<CommitRound[]> {
   localStorage.clear();
-  localStorage.setItem('gym_state_v1', JSON.stringify(buildFiveYearDocument({ seed: 7 })));
   const files = indexedDbFiles(indexedDB, null, `vantrel-bench-${Date.now()}`);
+  if (which === 'five')
+    localStorage.setItem('gym_state_v1', JSON.stringify(buildFiveYearDocument({ seed: 7 })));
+  else await files.write(STATE_FILE, JSON.stringify(buildTwentyYearDocument({ seed: 7 })));
   let fileWritten: (() => void) | null = null;
   const tell = (name: string) => {
     if (name === STATE_FILE) fileWritten?.();
@@ -52,6 +63,12 @@ async function runCommitBench(rounds: number, warmUp = 3): Promise<CommitRound[]
   };
   setFileBackend(watched);
   const store = createDataStore();
+  if (which === 'twenty') {
+    // Start-up takes the document from the file and writes it back there, with no room in the
+    // key-value store; the rounds start once that is over.
+    await store.getState().boot();
+    await pause(3000);
+  }
   const tasks: PerformanceEntry[] = [];
   new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask' });
 

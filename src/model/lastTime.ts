@@ -1,6 +1,6 @@
 // Last time of an exercise: the newest finished workout in which it has done work sets, looked for
 // in the routine that is starting first, and the notes that travel from one session to the next.
-import { type ExerciseUse, exerciseUses } from './exerciseIndex';
+import { type ExerciseUse, exerciseUses, perWorkoutList } from './exerciseIndex';
 import { gymSplitHistory } from './gymHistory';
 import { isRecord, ownEntry } from './lenient';
 import { isSetDone, isWarmup } from './setRows';
@@ -154,6 +154,18 @@ export function lastPinnedNote(
   const active = state?.active;
   const editing =
     isRecord(active) && typeof active.editingWorkoutId === 'string' ? active.editingWorkoutId : null;
+  // Every open card asks on every redraw (each tick), and with no pinned note the answer takes a
+  // walk over the whole history: it is worked out once per saved list.
+  return perWorkoutList(workouts, `pin\u0000${exerciseId}\u0000${editing ?? '\u0001'}`, () =>
+    pinnedNoteIn(workouts, exerciseId, editing),
+  );
+}
+
+function pinnedNoteIn(
+  workouts: readonly unknown[],
+  exerciseId: string,
+  editing: string | null,
+): { note: string; d: string } | null {
   for (let i = workouts.length - 1; i >= 0; i--) {
     const workout = workouts[i];
     if (!isRecord(workout)) continue;

@@ -22,7 +22,14 @@ import {
 } from './boot/windows';
 import { commitState, flushDeviceState, flushPending, schedulePush } from './commit';
 import { realDocument, type StoreContext, type StoreInternals, timedId } from './context';
-import { DEF, documentWithinDepth, freshState, normalizeDocument, startLanguage } from './defaults';
+import {
+  DEF,
+  documentWithinDepth,
+  freshState,
+  isHeldDocument,
+  normalizeDocument,
+  startLanguage,
+} from './defaults';
 import { draftOf } from './draft';
 import { markStateChecked, stateTextChecked } from './files/checkedText';
 import { rememberLoadedText } from './files/deviceFiles';
@@ -191,7 +198,7 @@ export function createDataStore(): DataStore {
       // The stamping below never writes into records of `prev`: it replaces `deleted`, `edited`
       // and `undone` with new records instead of changing them.
       reconcileGymInventory(next, prev);
-      next._ts = stampChanges(prev, next, Date.now());
+      next._ts = stampChanges(prev, next, Date.now(), isHeldDocument(prev));
       commitState(ctx, next, push, true);
       if (next.autoBackup === true && addsWorkoutMedia(prev, next)) {
         if (internals.backupTimer) clearTimeout(internals.backupTimer);

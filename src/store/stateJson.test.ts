@@ -38,6 +38,44 @@ describe('stateJson', () => {
     );
   });
 
+  // The other values as commits hand them on: kept as the very objects, replaced by new ones, given
+  // up, moved to another key, or turned into values without a JSON form.
+  const valueStep = fc.record({
+    key: fc.constantFrom('bodyweight', 'edited', 'exNotes', 'restSec'),
+    kind: fc.constantFrom('same', 'new', 'gone', 'undefined', 'swap'),
+  });
+
+  it('equals JSON.stringify through every change of the other values', () => {
+    fc.assert(
+      fc.property(fc.array(valueStep, { minLength: 1, maxLength: 12 }), (steps) => {
+        const workouts = [makeWorkout('w1')];
+        let doc: Record<string, unknown> = {
+          bodyweight: [{ d: '2024-01-01', w: 80, t: 1 }],
+          workouts,
+          edited: { restSec: 5 },
+          exNotes: { '0001': 'Slow' },
+          restSec: 90,
+        };
+        let n = 0;
+        for (const s of steps) {
+          n++;
+          const next: Record<string, unknown> = { ...doc };
+          if (s.kind === 'new')
+            next[s.key] = s.key === 'restSec' ? n : s.key === 'bodyweight' ? [{ d: 'x', w: n, t: n }] : { n };
+          else if (s.kind === 'gone') delete next[s.key];
+          else if (s.kind === 'undefined') next[s.key] = undefined;
+          else if (s.kind === 'swap') {
+            next.edited = doc.exNotes;
+            next.exNotes = doc.edited;
+          }
+          doc = next;
+          expect(stateJson(doc)).toBe(JSON.stringify(doc));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it.each([
     ['no workouts list', { restSec: 90 }],
     ['an empty list first', { workouts: [], restSec: 90 }],

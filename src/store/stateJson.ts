@@ -7,6 +7,18 @@ import { isRecord } from './records';
 
 let lastWorkouts: unknown[] | null = null;
 let lastWorkoutsText = '';
+// The texts of the document's other records and lists, by key, kept while the value is the very
+// same object: a tick in the running workout leaves years of weigh-ins as they were.
+let lastValues = new Map<string, { value: object; text: string | undefined }>();
+
+/** `JSON.stringify` of the document's value under the key, the last text while the value is the same. */
+function valueText(key: string, value: unknown, kept: typeof lastValues): string | undefined {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value);
+  const known = lastValues.get(key);
+  const text = known && known.value === value ? known.text : JSON.stringify(value);
+  kept.set(key, { value, text });
+  return text;
+}
 
 /** JSON text of the document, equal to `JSON.stringify` of it. */
 export function stateJson(doc: unknown): string {
@@ -44,6 +56,7 @@ export function stateJsonParts(doc: unknown): string[] {
   }
   // Joined with `+` rather than `join`, so the engine can link the long workouts text into the
   // result instead of copying it on every commit.
+  const kept: typeof lastValues = new Map();
   let before = '{';
   let after = '';
   let seen = false;
@@ -55,12 +68,13 @@ export function stateJsonParts(doc: unknown): string[] {
       first = false;
       continue;
     }
-    const text = JSON.stringify(doc[key]);
+    const text = valueText(key, doc[key], kept);
     if (text === undefined) continue;
     const piece = `${(first ? '' : ',') + JSON.stringify(key)}:${text}`;
     if (seen) after += piece;
     else before += piece;
     first = false;
   }
+  lastValues = kept;
   return [before, lastWorkoutsText, `${after}}`];
 }

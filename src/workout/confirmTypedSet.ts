@@ -2,7 +2,7 @@
 // with the user's history is most likely a typo, so it asks before logging it.
 import { isAssisted } from '../exercises/catalogue';
 import { translate } from '../lib/i18n';
-import { exerciseUses } from '../model/exerciseIndex';
+import { exerciseUses, perWorkoutList } from '../model/exerciseIndex';
 import { exerciseUnit, stateInExerciseUnit } from '../model/exerciseUnits';
 import { formatNumber } from '../model/format';
 import { lastPerformance } from '../model/lastTime';
@@ -26,8 +26,13 @@ function num(v: unknown): number {
 
 /** The heaviest weight and the most reps in any row of the exercise in all saved workouts. */
 function exerciseMaxima(S: unknown, exId: string): Maxima {
-  const out = { weight: 0, reps: 0 };
   const workouts = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
+  // Asked at every tick; the walk over every use of the exercise is made once per saved list.
+  return perWorkoutList(workouts, `maxima\u0000${exId}`, () => maximaIn(workouts, exId));
+}
+
+function maximaIn(workouts: readonly unknown[], exId: string): Maxima {
+  const out = { weight: 0, reps: 0 };
   const see = (part: unknown) => {
     if (!isRecord(part)) return;
     out.weight = Math.max(out.weight, num(part.w));

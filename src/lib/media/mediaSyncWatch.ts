@@ -4,11 +4,32 @@
 import { requestIdle } from '../../platform/idle';
 import { onOnline } from '../../platform/network';
 import type { MediaDataStore, SyncOptions } from './mediaEngineTypes';
-import { referencedHashesWithActive } from './mediaRef';
+import { isObject, referencedHashesWithActive } from './mediaRef';
 
 /** The references key of a document: its hashes, the running workout's too, sorted and joined. */
 export function mediaReferencesKey(doc: unknown): string {
   return [...referencedHashesWithActive(doc)].sort().join(',');
+}
+
+/**
+ * `mediaReferencesKey` of each new document the store holds. The walk over years of sets is the
+ * costly part, and a commit that leaves the workouts list alone (a tick in the running workout)
+ * keeps the very list, whose records the store never changes in place: its hashes are taken from
+ * the last walk.
+ */
+function followReferencesKey(): (doc: unknown) => string {
+  let workouts: unknown = null;
+  let workoutHashes = new Set<string>();
+  return (doc) => {
+    if (!isObject(doc) || !Array.isArray(doc.workouts)) return mediaReferencesKey(doc);
+    if (doc.workouts !== workouts) {
+      workouts = doc.workouts;
+      workoutHashes = referencedHashesWithActive({ workouts: doc.workouts });
+    }
+    const all = referencedHashesWithActive({ ...doc, workouts: [] });
+    for (const hash of workoutHashes) all.add(hash);
+    return [...all].sort().join(',');
+  };
 }
 
 export interface WatchHooks {
@@ -47,7 +68,8 @@ export function watchDataStore(dataStore: MediaDataStore, hooks: WatchHooks): ()
 
   const first = dataStore.getState();
   let lastDoc = first.S;
-  let lastKey = mediaReferencesKey(lastDoc);
+  const referencesKey = followReferencesKey();
+  let lastKey = referencesKey(lastDoc);
   let lastSynced = first.sync?.lastSynced;
   let lastUid = hooks.uid();
   let wasReady = first.ready;
@@ -56,7 +78,7 @@ export function watchDataStore(dataStore: MediaDataStore, hooks: WatchHooks): ()
     // Walking years of sets is the costly part: only a new document object can name other media.
     if (state.S !== lastDoc) {
       lastDoc = state.S;
-      const key = mediaReferencesKey(lastDoc);
+      const key = referencesKey(lastDoc);
       keyChanged = key !== lastKey;
       lastKey = key;
     }

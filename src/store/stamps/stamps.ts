@@ -28,8 +28,49 @@ export function stampRecord<T>(record: T, now: number = Date.now()): T {
 
 const abs = (value: unknown) => Math.abs(num(value));
 
-/** The largest stamp anywhere in the document's bookkeeping. */
-export function maxStamp(doc: unknown): number {
+/** The largest `_ts` and `_f` stamp of a list of records. */
+function recordListMax(list: readonly unknown[]): number {
+  let max = 0;
+  for (const record of list) {
+    if (!isRecord(record)) continue;
+    max = Math.max(max, abs(record._ts));
+    const fields = record._f;
+    if (isRecord(fields)) for (const key of Object.keys(fields)) max = Math.max(max, abs(fields[key]));
+  }
+  return max;
+}
+
+/** The largest reading stamp of a list of days. */
+function dayListMax(list: readonly unknown[]): number {
+  let max = 0;
+  for (const day of list) if (isRecord(day)) max = Math.max(max, abs(day.t));
+  return max;
+}
+
+// The largest stamp of each list of a document the store holds. The store never changes such a
+// list in place, and a commit keeps every list it did not touch: a tick in years of training then
+// walks only the lists that changed, not every workout and every weigh-in.
+const heldListMax = new WeakMap<readonly unknown[], number>();
+
+function listMax(
+  list: readonly unknown[],
+  walk: (list: readonly unknown[]) => number,
+  held: boolean,
+): number {
+  if (!held) return walk(list);
+  let max = heldListMax.get(list);
+  if (max === undefined) {
+    max = walk(list);
+    heldListMax.set(list, max);
+  }
+  return max;
+}
+
+/**
+ * The largest stamp anywhere in the document's bookkeeping. `held` says the document is one the
+ * store holds, whose lists never change in place.
+ */
+export function maxStamp(doc: unknown, held = false): number {
   if (!isRecord(doc)) return 0;
   let max = Math.max(abs(doc._ts), abs(getOwn(doc.unitSet, 'at')), abs(doc.resetAt));
   const edited = doc.edited;
@@ -43,13 +84,7 @@ export function maxStamp(doc: unknown): number {
   }
   for (const kind of RECORD_KINDS) {
     const list = doc[kind];
-    if (!Array.isArray(list)) continue;
-    for (const record of list) {
-      if (!isRecord(record)) continue;
-      max = Math.max(max, abs(record._ts));
-      const fields = record._f;
-      if (isRecord(fields)) for (const key of Object.keys(fields)) max = Math.max(max, abs(fields[key]));
-    }
+    if (Array.isArray(list)) max = Math.max(max, listMax(list, recordListMax, held));
   }
   for (const name of ENTRY_STAMPED_MAPS) {
     const map = doc[name];
@@ -61,8 +96,7 @@ export function maxStamp(doc: unknown): number {
   }
   for (const kind of DAY_KINDS) {
     const list = doc[kind];
-    if (!Array.isArray(list)) continue;
-    for (const day of list) if (isRecord(day)) max = Math.max(max, abs(day.t));
+    if (Array.isArray(list)) max = Math.max(max, listMax(list, dayListMax, held));
   }
   return max;
 }
@@ -309,10 +343,16 @@ export function stampEdited<T>(prev: unknown, doc: T, stamp: number): T {
 /**
  * Stamps everything the commit from `prev` to `next` changed and returns the commit stamp, which
  * is later than every stamp already in `prev`. Works in place on `next`; lists and maps that are
- * the very objects of `prev` are known to be unchanged and are not looked at.
+ * the very objects of `prev` are known to be unchanged and are not looked at. `prevHeld` says
+ * `prev` is the document the store holds (see `maxStamp`).
  */
-export function stampChanges(prev: unknown, next: unknown, now: number = Date.now()): number {
-  const stamp = Math.max(now, maxStamp(prev) + 1);
+export function stampChanges(
+  prev: unknown,
+  next: unknown,
+  now: number = Date.now(),
+  prevHeld = false,
+): number {
+  const stamp = Math.max(now, maxStamp(prev, prevHeld) + 1);
   if (!isRecord(next)) return stamp;
 
   // Workouts: the editing code stamps what it changes; a save that changed nothing keeps its stamp.

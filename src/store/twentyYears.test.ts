@@ -1,9 +1,9 @@
-// Ten years of training on a browser whose key-value store cannot hold them: the device state file
+// Twenty years of training on a browser whose key-value store cannot hold them: the device state file
 // is the durable copy, and ticks, a reload, another window's edits and a merge lose nothing.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles } from '../../test/fixtures/memoryFiles';
 import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
-import { buildTenYearDocument } from '../../test/fixtures/tenYears';
+import { buildTwentyYearDocument } from '../../test/fixtures/twentyYears';
 import { useUI } from '../shell/uiStore';
 import { type DataStore, disposeDataStore } from './dataStore';
 import { STATE_FILE } from './files/deviceFiles';
@@ -62,6 +62,13 @@ afterEach(() => {
 
 const plain = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
 
+/** Every workout's id with its number of sets: what must never go missing. */
+function inventory(workouts: readonly Workout[] | undefined): Map<string, number> {
+  return new Map(
+    (workouts ?? []).map((w) => [String(w.id), (w.entries ?? []).reduce((n, e) => n + e.sets.length, 0)]),
+  );
+}
+
 function tick(store: DataStore, n: number): void {
   store.getState().update((S) => {
     const set = S.active?.entries[n % 6]?.sets[n % 5];
@@ -69,15 +76,17 @@ function tick(store: DataStore, n: number): void {
   });
 }
 
-describe('a ten-year document on a full key-value store', () => {
+describe('a twenty-year document on a full key-value store', () => {
   it('survives 200 ticks, a reload, another window’s edits and a merge with nothing lost', {
     timeout: 60_000,
   }, async () => {
     const { storage, state } = quotaStorage();
     vi.stubGlobal('localStorage', storage);
-    const doc = buildTenYearDocument(3);
+    const doc = buildTwentyYearDocument({ seed: 3 });
     const text = JSON.stringify(doc);
     expect(text.length).toBeGreaterThan(QUOTA);
+    const everything = inventory(doc.workouts);
+    expect(everything.size).toBe(2600);
 
     const disk = memoryFiles();
     h = startStore({ disk });
@@ -89,7 +98,7 @@ describe('a ten-year document on a full key-value store', () => {
     const a = h.restart();
     await a.getState().boot();
     await settle();
-    expect(a.getState().S.workouts).toHaveLength(doc.workouts?.length ?? 0);
+    expect(inventory(a.getState().S.workouts)).toEqual(everything);
     expect(storage.getItem(STATE_KEY)).toBeNull();
 
     for (let n = 0; n < 200; n++) {
@@ -133,12 +142,13 @@ describe('a ten-year document on a full key-value store', () => {
     for (let i = 0; i < 3; i++) await settle();
     for (const store of [a, b]) {
       const S = store.getState().S;
-      expect(S.workouts).toHaveLength(doc.workouts?.length ?? 0);
+      expect(inventory(S.workouts)).toEqual(everything);
       expect(S.workouts?.[0]?.name).toBe('The first one');
       expect(S.routines?.[0]?.name).toBe('Push, heavy');
       expect(S.active?.entries[200 % 6]?.sets[0]).toMatchObject({ r: 200 });
     }
     const stored = JSON.parse(disk.files.get(STATE_FILE) ?? 'null');
+    expect(inventory(stored.workouts)).toEqual(everything);
     expect(stored.workouts[0].name).toBe('The first one');
     expect(stored.active.entries[200 % 6].sets[0].r).toBe(200);
 
@@ -152,14 +162,14 @@ describe('a ten-year document on a full key-value store', () => {
     server.workouts?.push(added);
     server._ts = later;
     const merged = mergeStates(phone, server);
+    const setsOf = (w: Workout) => (w.entries ?? []).reduce((m, e) => m + e.sets.length, 0);
     const byId = new Map(merged?.workouts?.map((w) => [w.id, w]));
-    expect(merged?.workouts).toHaveLength((doc.workouts?.length ?? 0) + 1);
+    expect(inventory(merged?.workouts)).toEqual(new Map([...everything, ['from-the-server', setsOf(added)]]));
     expect(byId.get(phone.workouts?.[0]?.id ?? '')?.name).toBe('The first one');
     expect(byId.get(renamed?.id ?? '')?.name).toBe('From the server');
     expect(byId.has('from-the-server')).toBe(true);
     expect(merged?.routines?.[0]?.name).toBe('Push, heavy');
     expect(merged?.active?.entries[200 % 6]?.sets[0]).toMatchObject({ r: 200 });
-    const setsOf = (w: Workout) => (w.entries ?? []).reduce((m, e) => m + e.sets.length, 0);
     const sets = (d: UserDocument | undefined) => (d?.workouts ?? []).reduce((n, w) => n + setsOf(w), 0);
     expect(sets(merged)).toBe(sets(phone) + setsOf(added));
   });
