@@ -97,6 +97,7 @@ export function AddThisDeviceSheet({ close }: { close: () => void }) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
+  const prompt = useRef<AbortController | null>(null);
   const field = useRef<HTMLInputElement>(null);
   const can = webauthnOK();
 
@@ -118,6 +119,8 @@ export function AddThisDeviceSheet({ close }: { close: () => void }) {
     return () => {
       shown.current = false;
       if (timer) clearTimeout(timer);
+      // Closing the sheet takes the registration back: the platform's prompt goes away with it.
+      prompt.current?.abort();
     };
   }, [can]);
 
@@ -148,6 +151,8 @@ export function AddThisDeviceSheet({ close }: { close: () => void }) {
     setBusy(true);
     setAlert('');
     let created = false;
+    const controller = new AbortController();
+    prompt.current = controller;
     try {
       let held =
         offer && offer.code === trimmed && Date.now() - offer.at < LINK_OFFER_REUSE_MS ? offer : null;
@@ -155,8 +160,11 @@ export function AddThisDeviceSheet({ close }: { close: () => void }) {
         held = await askOffer(trimmed);
         if (shown.current) setOffer(held);
       }
-      const credential = await createPasskey(held.options);
+      const credential = await createPasskey(held.options, { signal: controller.signal });
       created = true;
+      // A platform that finished its prompt anyway after the sheet closed: the server is not told,
+      // so this browser is not added to (or signed in to) a profile the person walked away from.
+      if (!shown.current) return;
       const answer = await postJson('/api/device-link/verify', {
         code: trimmed,
         cid: held.cid,
@@ -185,6 +193,7 @@ export function AddThisDeviceSheet({ close }: { close: () => void }) {
       if (created || failureStatus(error) !== undefined) setOffer(null);
       if (shown.current) setAlert(passkeyChangeErrorText(error));
     } finally {
+      if (prompt.current === controller) prompt.current = null;
       running.current = false;
       if (shown.current) setBusy(false);
     }

@@ -263,4 +263,38 @@ describe('adding this device with a code', () => {
     expect(screen.queryByText(/for the profile “Bo”/)).toBeNull();
     expect(server().seen('POST', '/api/device-link/options')).toHaveLength(1);
   });
+
+  it.each([
+    ['stops its prompt', true],
+    ['finishes its prompt anyway', false],
+  ])(
+    'neither adds nor signs in when the sheet closes while the platform’s prompt is open and it %s',
+    async (_name, stops) => {
+      passkeysWork();
+      const { setUser } = spyOnStore();
+      useStore.setState({ linkCode: linkFor(BO) });
+      let signal: AbortSignal | null | undefined;
+      let finish: () => void = () => {};
+      vi.mocked(createPasskey).mockImplementation(
+        (_options, given) =>
+          new Promise((resolve, reject) => {
+            signal = given?.signal;
+            finish = () => resolve({ id: 'bo-key' } as never);
+            if (stops) signal?.addEventListener('abort', () => reject(platformError('AbortError')));
+          }),
+      );
+      render(<AddThisDeviceSheet close={vi.fn()} />);
+      await screen.findByText(/for the profile “Bo”/);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create passkey' })));
+      expect(signal?.aborted).toBe(false);
+      cleanup();
+      expect(signal?.aborted).toBe(true);
+      finish();
+      await act(async () => {});
+      // A verify request would still be on its way to the server: give it the time to arrive.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server().seen('POST', '/api/device-link/verify')).toEqual([]);
+      expect(setUser).not.toHaveBeenCalled();
+    },
+  );
 });
