@@ -115,6 +115,16 @@ describe('converting Hevy workouts', () => {
     expect(oneSet(set).workouts[0]?.entries[0]?.sets).toEqual([row]);
   });
 
+  it.each([
+    ['a negative distance', { distance_meters: -3000, duration_seconds: 1200 }],
+    ['a negative duration', { distance_meters: 3000, duration_seconds: -1200 }],
+    ['negative reps', { reps: -5, weight_kg: 60 }],
+  ])('skips a set with %s instead of making a negative speed or count', (_, set) => {
+    const result = oneSet(set);
+    expect(result.workouts).toHaveLength(0);
+    expect(result.skipped).toBe(1);
+  });
+
   it('skips a set without any value and a workout without a readable start', () => {
     const result = hevyWorkoutsImport(
       [

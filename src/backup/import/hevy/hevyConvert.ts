@@ -164,7 +164,9 @@ export function hevyWorkoutsImport(
         const weight = hevyWeight(s.weight_kg, unit);
         const sec = num(s.duration_seconds) || 0;
         const km = num(s.distance_meters) / 1000 || 0;
-        if (!reps && !weight && !sec && !km) {
+        // A negative count, time or distance is no value to believe (it would make a negative
+        // speed or rep count): the set is skipped, as the file readers skip one.
+        if ((!reps && !weight && !sec && !km) || reps < 0 || sec < 0 || km < 0) {
           skipped++;
           continue;
         }
