@@ -41,7 +41,8 @@ interface InterleaveReport {
   goal?: number;
 }
 
-function median(values: readonly number[]): number {
+/** The middle value of the figures, or the mean of the middle two; NaN for none. */
+export function median(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;

@@ -1,7 +1,7 @@
 // Opening the app with a stored document, as a phone that has been used before: the key-value
 // store is filled before the page's first script runs, once per tab (a reload keeps what the app
 // wrote since).
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openApp, type PhonePage } from './support';
 
 /** A document with data, so the app goes straight to its pages in local mode. */
@@ -47,6 +47,21 @@ export async function phoneWith(keys: Record<string, string>, locale?: string): 
   await seed(first.context, keys);
   const page = await first.context.newPage();
   return { page, context: first.context, errors: watchErrors(page), url: first.url };
+}
+
+/** Two tabs of one device on the logger of this running workout, each drawn once `ready` shows. */
+export async function twoTabsOnWorkout(
+  active: unknown,
+  ready: (page: Page) => Locator,
+): Promise<{ first: Page; second: Page; context: BrowserContext; errors: string[]; secondErrors: string[] }> {
+  const phone = await phoneWith({ gym_state_v1: JSON.stringify(usedDocument({ weighIn: false, active })) });
+  await phone.page.goto(`${phone.url}#/workout`);
+  await ready(phone.page).waitFor();
+  const second = await phone.context.newPage();
+  const secondErrors = watchErrors(second);
+  await second.goto(`${phone.url}#/workout`);
+  await ready(second).waitFor();
+  return { first: phone.page, second, context: phone.context, errors: phone.errors, secondErrors };
 }
 
 /** Opens the app at a hash path with the given device keys in place. */

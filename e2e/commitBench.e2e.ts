@@ -2,36 +2,19 @@
 // over real localStorage and IndexedDB and reports, per round, `JSON.stringify(S)` beside the
 // part of the tick that runs in the tap, the time until the state file is written and the longest
 // main-thread task in between.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { createServer } from 'vite';
-import { afterAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { median } from '../bench/interleave';
 import type { CommitRound } from '../bench/page/commitPage';
+import { serveBenchPages } from './benchServer';
 import { openApp } from './support';
 
-const root = resolve(import.meta.dirname, '..');
-const server = await createServer({
-  root,
-  configFile: resolve(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-await server.listen();
-afterAll(() => server.close());
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
+const pages = await serveBenchPages();
 
 it('ticks a set on the five-year document: a tenth of JSON.stringify in the tap, the file within one, no long task', {
   timeout: 180_000,
 }, async () => {
-  const { port } = (server.httpServer?.address() ?? { port: 0 }) as AddressInfo;
   const { page, context } = await openApp();
-  await page.goto(`http://127.0.0.1:${port}/bench/page/commit.html`);
+  await page.goto(pages.url('bench/page/commit.html'));
   await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready', undefined, {
     timeout: 120_000,
   });

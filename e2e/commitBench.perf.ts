@@ -2,29 +2,13 @@
 // state file holds it, against `JSON.stringify(S)` of the same document measured right before each
 // round (the bench page in bench/page/commitPage.ts runs the store's own code over real
 // localStorage and IndexedDB). Goal: the state file written within a quarter of one stringify.
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { createServer } from 'vite';
-import { afterAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { median } from '../bench/interleave';
 import type { CommitDocument, CommitRound } from '../bench/page/commitPage';
+import { serveBenchPages } from './benchServer';
 import { openApp } from './support';
 
-const root = resolve(import.meta.dirname, '..');
-const server = await createServer({
-  root,
-  configFile: resolve(root, 'vite.config.ts'),
-  logLevel: 'warn',
-  server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-await server.listen();
-afterAll(() => server.close());
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
+const pages = await serveBenchPages();
 
 const GOAL = 0.25;
 
@@ -34,9 +18,8 @@ it.each([
 ] as const)(
   'ticks a set on the %s document: the file written, against JSON.stringify',
   async (which: CommitDocument, label) => {
-    const { port } = (server.httpServer?.address() ?? { port: 0 }) as AddressInfo;
     const { page, context } = await openApp();
-    await page.goto(`http://127.0.0.1:${port}/bench/page/commit.html`);
+    await page.goto(pages.url('bench/page/commit.html'));
     await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready', undefined, {
       timeout: 120_000,
     });

@@ -2,18 +2,11 @@
 // nothing (run with `npm run bench:browser`). What the first screen fetches is checked in
 // firstScreen.e2e.ts.
 import { afterAll, describe, expect, it } from 'vitest';
+import { median } from '../bench/interleave';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { buildTwentyYearDocument } from '../test/fixtures/twentyYears';
 import { usedDocument } from './appState';
 import { type BootFigures, bootHome } from './firstScreenPage';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
 
 type Phone = 'blank' | 'five' | 'twenty';
 

@@ -8,6 +8,7 @@
 // shows the step's result: the time the user waits, without the test driver's own round trips.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { median } from '../bench/interleave';
 import { buildFiveYearDocument, makeActiveWorkout } from '../test/fixtures/fiveYears';
 import { buildTwentyYearDocument } from '../test/fixtures/twentyYears';
 import { phoneWith, usedDocument } from './appState';
@@ -166,14 +167,6 @@ async function timeFinish(phone: Phone): Promise<number> {
   await save.waitFor();
   await page.waitForTimeout(300);
   return timeTap(page, save, '.wc-title');
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
 type Pairs = Record<PhoneName, number[]>;

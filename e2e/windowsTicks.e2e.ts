@@ -1,7 +1,7 @@
 // Two tabs of one browser on the same running workout, each ticking its own sets at the same
 // moment: every tick of both tabs stays, in both tabs and in what the device keeps.
 import { expect, it } from 'vitest';
-import { phoneWith, runningFreestyle, usedDocument } from './appState';
+import { runningFreestyle, twoTabsOnWorkout } from './appState';
 
 const SETS = 16;
 
@@ -16,21 +16,9 @@ function runningWorkout() {
 }
 
 it('keeps all 16 ticks when two tabs tick the odd and the even sets of one workout at once', async () => {
-  const {
-    page: first,
-    context,
-    errors,
-    url,
-  } = await phoneWith({
-    gym_state_v1: JSON.stringify(usedDocument({ weighIn: false, active: runningWorkout() })),
-  });
-  await first.goto(`${url}#/workout`);
-  await first.getByRole('button', { name: `Set ${SETS} done` }).waitFor();
-  const second = await context.newPage();
-  const secondErrors: string[] = [];
-  second.on('pageerror', (err) => secondErrors.push(String(err?.stack ?? err)));
-  await second.goto(`${url}#/workout`);
-  await second.getByRole('button', { name: `Set ${SETS} done` }).waitFor();
+  const { first, second, context, errors, secondErrors } = await twoTabsOnWorkout(runningWorkout(), (page) =>
+    page.getByRole('button', { name: `Set ${SETS} done` }),
+  );
 
   // Both tabs tick in the same moment: the first the odd sets, the second the even ones.
   for (let n = 1; n < SETS; n += 2) {

@@ -4,7 +4,7 @@
 // and in what the device keeps.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { phoneWith, runningFreestyle, usedDocument } from './appState';
+import { runningFreestyle, twoTabsOnWorkout } from './appState';
 
 const SETS = 12;
 /** Each round types the first set of a pair in one tab and the second in the other. */
@@ -54,21 +54,9 @@ async function showsWeights(page: Page, weights: Record<number, number>): Promis
 }
 
 it('keeps both weights when two tabs type into neighbouring sets of one workout at once', async () => {
-  const {
-    page: first,
-    context,
-    errors,
-    url,
-  } = await phoneWith({
-    gym_state_v1: JSON.stringify(usedDocument({ weighIn: false, active: runningWorkout() })),
-  });
-  await first.goto(`${url}#/workout`);
-  await first.getByRole('textbox', { name: `Set ${SETS}: Weight (kg)` }).waitFor();
-  const second = await context.newPage();
-  const secondErrors: string[] = [];
-  second.on('pageerror', (err) => secondErrors.push(String(err?.stack ?? err)));
-  await second.goto(`${url}#/workout`);
-  await second.getByRole('textbox', { name: `Set ${SETS}: Weight (kg)` }).waitFor();
+  const { first, second, context, errors, secondErrors } = await twoTabsOnWorkout(runningWorkout(), (page) =>
+    page.getByRole('textbox', { name: `Set ${SETS}: Weight (kg)` }),
+  );
 
   const typed: Record<number, number> = {};
   for (const round of ROUNDS) {
