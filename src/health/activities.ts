@@ -3,7 +3,8 @@
 import { hashId } from '../model/bodyweight';
 import { isRecord, isSafeKey } from '../model/lenient';
 import type { Workout } from '../model/types';
-import { ACTIVITY_SOURCES, isSportId, type SportId } from './activityKinds';
+import type { SportId } from './activityKinds';
+import { normalizeActivity } from './activityRecords';
 
 export interface Activity {
   id: string;
@@ -19,7 +20,6 @@ export interface Activity {
 }
 
 const PRODUCT = 'vantrel';
-const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
 function attributes(tag: string): Record<string, string> {
   const out: Record<string, string> = Object.create(null);
@@ -62,92 +62,182 @@ export function healthInstant(text: unknown): number | null {
   return Number.isFinite(t) ? t : null;
 }
 
-const SKIPPED_TYPES =
-  /strength|functionaltraining|traditional|crosstraining|hiit|highintensity|coretraining|walking|gym/i;
+const DURATION_UNITS: Readonly<Record<string, number>> = { min: 1, s: 1 / 60, sec: 1 / 60, hr: 60, h: 60 };
+const DISTANCE_UNITS: Readonly<Record<string, number>> = {
+  km: 1,
+  m: 0.001,
+  mi: 1.609344,
+  ft: 0.0003048,
+  yd: 0.0009144,
+};
 
-function healthSport(type: string): SportId {
-  const t = type.replace(/^HKWorkoutActivityType/, '').toLowerCase();
-  if (t === 'running') return 'run';
-  if (t === 'cycling') return 'ride';
-  if (t === 'swimming') return 'swim';
-  if (t === 'hiking') return 'hike';
-  if (t === 'climbing') return 'climb';
-  if (t === 'rowing') return 'row';
-  if (t.includes('skiing') || t === 'snowboarding') return 'ski';
-  return 'other';
+const APPLE_WORKOUT_TYPES: ReadonlyArray<readonly [string, readonly string[]]> = [
+  ['run', ['Running']],
+  ['ride', ['Cycling', 'HandCycling']],
+  ['swim', ['Swimming', 'SwimBikeRun', 'WaterSports', 'SurfingSports']],
+  ['hike', ['Hiking']],
+  ['climb', ['Climbing']],
+  ['row', ['Rowing', 'PaddleSports', 'Sailing']],
+  ['ski', ['DownhillSkiing', 'CrossCountrySkiing', 'Snowboarding', 'SnowSports', 'SkatingSports']],
+  ['football', ['Soccer']],
+  ['racket', ['Tennis', 'Badminton', 'Squash', 'TableTennis', 'Racquetball', 'Pickleball']],
+  [
+    'ball',
+    [
+      'Basketball',
+      'Volleyball',
+      'Handball',
+      'Rugby',
+      'Hockey',
+      'Baseball',
+      'Softball',
+      'Cricket',
+      'AmericanFootball',
+      'AustralianFootball',
+      'Lacrosse',
+      'WaterPolo',
+      'DiscSports',
+    ],
+  ],
+  ['fight', ['Boxing', 'Kickboxing', 'MartialArts', 'Wrestling', 'Fencing']],
+  ['yoga', ['Yoga', 'Pilates', 'MindAndBody', 'TaiChi']],
+  ['dance', ['SocialDance', 'CardioDance', 'Dance', 'DanceInspiredTraining', 'Barre']],
+  ['walk', ['Walking', 'WheelchairWalkPace', 'WheelchairRunPace']],
+  ['strength', ['TraditionalStrengthTraining', 'FunctionalStrengthTraining', 'CoreTraining']],
+  [
+    'gym',
+    [
+      'Elliptical',
+      'StairClimbing',
+      'Stairs',
+      'StepTraining',
+      'HighIntensityIntervalTraining',
+      'MixedCardio',
+      'MixedMetabolicCardioTraining',
+      'CrossTraining',
+      'JumpRope',
+      'Flexibility',
+      'Cooldown',
+      'PreparationAndRecovery',
+      'FitnessGaming',
+    ],
+  ],
+];
+const SPORT_OF_APPLE_TYPE = new Map<string, string>(
+  APPLE_WORKOUT_TYPES.flatMap(([sport, types]) => types.map((t) => [t, sport] as const)),
+);
+
+/** The sport of an Apple workout type; "walk", "strength" and "gym" are left out by the caller. */
+export function sportFromAppleType(type: unknown): string {
+  const name = typeof type === 'string' ? type.replace(/^HKWorkoutActivityType/, '') : '';
+  return SPORT_OF_APPLE_TYPE.get(name) ?? 'other';
 }
 
-const MINUTES_PER: Record<string, number> = { min: 1, s: 1 / 60, sec: 1 / 60, hr: 60, h: 60 };
-const KM_PER: Record<string, number> = { km: 1, m: 0.001, mi: 1.609344, ft: 0.0003048, yd: 0.0009144 };
-
-function activityId(parts: ReadonlyArray<string | number>): string {
-  return `i${hashId(parts.join('|'))}`;
+/** The literal text between the quotes of an attribute in a tag, or null. */
+export function xmlAttribute(tag: string, name: string): string | null {
+  let from = 0;
+  for (;;) {
+    const at = tag.indexOf(name, from);
+    if (at < 0) return null;
+    from = at + name.length;
+    const before = tag.charCodeAt(at - 1);
+    // The name must stand alone: "startDate" is not the tail of "otherstartDate".
+    if (at > 0 && !(before === 32 || before === 9 || before === 10 || before === 13)) continue;
+    let i = from;
+    while (tag[i] === ' ') i++;
+    if (tag[i] !== '=') continue;
+    i++;
+    while (tag[i] === ' ') i++;
+    if (tag[i] !== '"') continue;
+    const close = tag.indexOf('"', i + 1);
+    return close < 0 ? null : tag.slice(i + 1, close);
+  }
 }
 
-export function healthXmlActivities(text: unknown): Activity[] {
-  if (typeof text !== 'string' || !text.includes('<Workout')) return [];
+function exportStart(text: string | null): number | null {
+  if (!text) return null;
+  const iso = text.replace(' ', 'T').replace(/ ([+-])(\d{2})(\d{2})$/, '$1$2:$3');
+  const t = Date.parse(iso);
+  return Number.isFinite(t) ? t : null;
+}
+
+const EXCLUDED = new Set(['strength', 'gym', 'walk']);
+const WORKOUT_TAG = /<Workout\s[^>]*>/g;
+
+/** The other sports' workouts of an Apple Health export, as activities with their ids. */
+export function parseExportWorkouts(text: unknown): Activity[] {
+  if (typeof text !== 'string' || !text.includes('<Workout ')) return [];
   const out: Activity[] = [];
-  for (const tag of startTags(text, 'Workout')) {
-    const a = attributes(tag);
-    if ((a.sourceName ?? '').toLowerCase().includes(PRODUCT)) continue;
-    const type = a.workoutActivityType ?? '';
-    if (SKIPPED_TYPES.test(type)) continue;
-    const sport = healthSport(type);
-    const start = healthInstant(a.startDate);
-    const d = (a.startDate ?? '').slice(0, 10);
-    if (start === null || !DAY_KEY.test(d)) continue;
-    const per = MINUTES_PER[(a.durationUnit ?? 'min').toLowerCase()] ?? 1;
-    const min = Math.round(Number(a.duration) * per);
-    if (!Number.isFinite(min) || min < 5 || min > 1440) continue;
-    const activity: Activity = {
-      id: activityId([start, sport, min]),
-      d,
+  for (const match of text.matchAll(WORKOUT_TAG)) {
+    const tag = match[0];
+    if ((xmlAttribute(tag, 'sourceName') ?? '').toLowerCase().includes(PRODUCT)) continue;
+    const sport = sportFromAppleType(xmlAttribute(tag, 'workoutActivityType'));
+    if (EXCLUDED.has(sport)) continue;
+    const startDate = xmlAttribute(tag, 'startDate');
+    const at = exportStart(startDate);
+    if (at === null || !startDate) continue;
+    const durationUnit = xmlAttribute(tag, 'durationUnit') ?? 'min';
+    const duration = xmlAttribute(tag, 'duration');
+    const minutes = duration === null ? 0 : Number(duration) * (DURATION_UNITS[durationUnit] ?? 1);
+    const distanceUnit = xmlAttribute(tag, 'totalDistanceUnit') ?? 'km';
+    const distance = xmlAttribute(tag, 'totalDistance');
+    const km = distance === null ? 0 : Number(distance) * (DISTANCE_UNITS[distanceUnit] ?? 0);
+    const clean = normalizeActivity({
+      d: startDate.slice(0, 10),
       sport,
-      min,
-      at: start,
+      min: Math.round(minutes),
+      at,
+      km,
       src: 'import',
-    };
-    const kmPer = KM_PER[(a.totalDistanceUnit ?? 'km').toLowerCase()] ?? 1;
-    const km = Math.round(Number(a.totalDistance) * kmPer * 100) / 100;
-    if (km > 0 && km < 1000) activity.km = km;
-    out.push(activity);
+    });
+    if (!clean || clean.min < 5) continue;
+    out.push({ id: `i${hashId(`${at}|${clean.sport}|${clean.min}`)}`, ...clean });
   }
   return out;
 }
 
-// Indoor machines are logged as exercises, whatever sport they imitate.
-const INDOOR = /\b(treadmill|stationary|elliptical|ergometer|erg|indoor|machine|spin)\b/;
-const SPORT_PATTERNS: ReadonlyArray<readonly [RegExp, SportId]> = [
-  [/\b(tennis|squash|badminton|padel|racquetball|pickleball|table tennis)\b/, 'racket'],
-  [/\b(football|soccer|futsal)\b/, 'football'],
-  [/\b(basketball|volleyball|handball|baseball|softball|rugby|hockey)\b/, 'ball'],
-  [/\b(climb|climbing|bouldering)\b/, 'climb'],
-  [/\b(boxing|kickboxing|martial arts?|mma|judo|karate|jiu jitsu|bjj|taekwondo)\b/, 'fight'],
+const INDOOR_PATTERN =
+  /\b(treadmill|stationary|indoor|spin|elliptical|cross.?trainer|stair|stepper|erg|ergometer|assault|air bike|rowing machine|laufband|hometrainer)\b/;
+const SPORT_NAME_PATTERNS: ReadonlyArray<readonly [RegExp, SportId]> = [
+  [
+    /\b(padel|tennis|squash|badminton|pickleball|racquetball|table tennis|ping ?pong|tischtennis)\b/,
+    'racket',
+  ],
+  [/\b(football|soccer|fu(ss|ß)ball|futsal|futebol|f[uú]tbol|calcio)\b/, 'football'],
+  [
+    /\b(basketball|volleyball|handball|rugby|hockey|baseball|softball|cricket|netball|lacrosse|frisbee|water polo|basquete|v[oô]lei)\b/,
+    'ball',
+  ],
+  [/\b(climb|climbing|bouldering|boulder|klettern|bouldern|escalade|escalada)\b/, 'climb'],
+  [
+    /\b(boxing|kickboxing|muay thai|mma|bjj|jiu.?jitsu|judo|karate|taekwondo|martial arts|wrestling|boxen|kampfsport)\b/,
+    'fight',
+  ],
   [/\b(yoga|pilates)\b/, 'yoga'],
-  [/\b(dance|dancing|zumba)\b/, 'dance'],
-  [/\b(hike|hiking)\b/, 'hike'],
-  [/\b(ski|skiing|snowboard|snowboarding)\b/, 'ski'],
-  [/\b(swim|swimming)\b/, 'swim'],
-  [/\b(rowing|kayak|kayaking|canoe|canoeing)\b/, 'row'],
-  [/\b(cycling|bike|biking|ride|riding)\b/, 'ride'],
-  [/\b(run|running|jog|jogging)\b/, 'run'],
+  [/\b(dance|dancing|zumba|salsa|tanzen|danse|dan[cç]a)\b/, 'dance'],
+  [/\b(hike|hiking|wandern|trekking|randonn[ée]e|senderismo)\b/, 'hike'],
+  [/\b(ski|skiing|snowboard|snowboarding|skifahren|langlauf|cross.?country ski)\b/, 'ski'],
+  [/\b(swim|swimming|schwimmen|natation|nata[cç][aã]o|nuoto)\b/, 'swim'],
+  [/\b(kayak|canoe|paddle|paddling|sup|rudern)\b/, 'row'],
+  [/\b(cycling|bike ride|road bike|mountain bike|mtb|gravel|velo|radfahren|rennrad|outdoor ride)\b/, 'ride'],
+  [/\b(running|outdoor run|trail run|jogging|joggen|laufen|course [aà] pied|corrida|run)\b/, 'run'],
 ];
 
-function sportOfName(name: unknown): SportId | null {
-  const s = (typeof name === 'string' ? name : '').toLowerCase().replace(/[^a-z]+/g, ' ');
-  if (INDOOR.test(s)) return null;
-  for (const [pattern, sport] of SPORT_PATTERNS) if (pattern.test(s)) return sport;
+/** The sport an imported exercise's name stands for; none for indoor machines or no match. */
+export function sportFromName(name: unknown): SportId | null {
+  const s = typeof name === 'string' ? name.toLowerCase() : '';
+  if (!s || INDOOR_PATTERN.test(s)) return null;
+  for (const [pattern, sport] of SPORT_NAME_PATTERNS) if (pattern.test(s)) return sport;
   return null;
 }
 
-function isCardioBout(set: unknown): boolean {
+function isTimedOnly(set: unknown): boolean {
   if (!isRecord(set)) return false;
-  const min = Number(set.min);
-  return min > 0 && !(Number(set.r) > 0) && !(Number(set.w) > 0);
+  return !(Number(set.r) > 0) && !(Number(set.w) > 0) && Number(set.min) > 0;
 }
 
-/** Splits imported workouts into those kept and the cardio-only ones of other sports. */
-export function workoutsToActivities(
+/** Splits imported workouts into those kept and the timed-only ones of other sports. */
+export function splitImportedWorkouts(
   workouts: readonly Workout[],
   nameOf: (entryId: string) => string,
 ): { workouts: Workout[]; activities: Activity[] } {
@@ -155,61 +245,45 @@ export function workoutsToActivities(
   const activities: Activity[] = [];
   for (const w of workouts) {
     const entries = Array.isArray(w.entries) ? w.entries : [];
-    const sports = entries.map((e) => sportOfName(nameOf(String(e.id))));
-    const qualifies =
-      entries.length > 0 &&
-      entries.every((e) => Array.isArray(e.sets) && e.sets.length > 0 && e.sets.every(isCardioBout)) &&
-      sports.every((s) => s !== null);
+    const names = entries.map((e) => nameOf(String(e.id)));
+    const sports = names.map(sportFromName);
+    const timed = entries.every(
+      (e) => Array.isArray(e.sets) && e.sets.length > 0 && e.sets.every(isTimedOnly),
+    );
     const sport = sports[0];
-    if (!qualifies || !sport) {
+    if (entries.length === 0 || !sport || sports.some((x) => x === null) || !timed) {
       kept.push(w);
       continue;
     }
     let min = 0;
     let km = 0;
     for (const e of entries)
-      for (const s of e.sets) {
-        min += Number(s.min) || 0;
-        km += ((Number(s.speed) || 0) * (Number(s.min) || 0)) / 60;
+      for (const set of e.sets) {
+        const m = Number(set.min) || 0;
+        min += m;
+        if (Number(set.speed) > 0) km += (Number(set.speed) * m) / 60;
       }
     if (!(min > 0)) min = (Number(w.end) - Number(w.start)) / 60_000;
-    min = Math.round(min);
-    if (!DAY_KEY.test(String(w.d)) || !(min >= 1 && min <= 1440)) {
-      kept.push(w);
-      continue;
-    }
-    const first = entries[0] ? nameOf(String(entries[0].id)) : '';
-    const title = (w.name && w.name !== 'Imported' ? w.name : first).trim().slice(0, 80);
-    const activity: Activity = {
-      id: activityId([w.d, Number(w.start) || 0, sport, min]),
+    const start = Math.max(0, Number(w.start) || 0);
+    const title = w.name && w.name !== 'Imported' ? w.name : (names[0] ?? '');
+    const clean = normalizeActivity({
       d: w.d,
       sport,
       min,
+      km,
+      title,
+      note: w.note,
+      at: start,
       src: 'import',
-    };
-    if (Number.isFinite(w.start)) activity.at = w.start;
-    const roundedKm = Math.round(km * 100) / 100;
-    if (roundedKm > 0 && roundedKm < 1000) activity.km = roundedKm;
-    if (title) activity.title = title;
-    if (typeof w.note === 'string' && w.note.trim()) activity.note = w.note.trim();
-    activities.push(activity);
+    });
+    if (!clean) {
+      kept.push(w);
+      continue;
+    }
+    const id = `i${hashId(`${w.d}|${start > 0 ? start : ''}|${sport}|${clean.min}`)}`;
+    activities.push({ id, ...clean });
   }
   return { workouts: kept, activities };
-}
-
-function cleanActivity(a: unknown, time: number): Activity | null {
-  if (!isRecord(a) || typeof a.id !== 'string' || !a.id || !isSafeKey(a.id)) return null;
-  if (typeof a.d !== 'string' || !DAY_KEY.test(a.d)) return null;
-  const min = Math.round(Number(a.min));
-  if (!(min >= 1 && min <= 1440)) return null;
-  const sport = isSportId(a.sport) ? a.sport : 'other';
-  const src = typeof a.src === 'string' && ACTIVITY_SOURCES.has(a.src) ? a.src : 'import';
-  const out: Activity = { id: a.id, d: a.d, sport, min, src, _ts: time };
-  if (typeof a.at === 'number' && Number.isFinite(a.at)) out.at = a.at;
-  if (typeof a.km === 'number' && a.km > 0 && a.km < 1000) out.km = Math.round(a.km * 100) / 100;
-  if (typeof a.title === 'string' && a.title.trim()) out.title = a.title.trim().slice(0, 80);
-  if (typeof a.note === 'string' && a.note.trim()) out.note = a.note.trim();
-  return out;
 }
 
 /** Adds each activity whose id the document lacks; the number added. */
@@ -222,9 +296,10 @@ export function addImportedActivities(
   const next: Record<string, unknown> = { ...current };
   let added = 0;
   for (const item of list) {
-    const clean = cleanActivity(item, time);
-    if (!clean || Object.hasOwn(next, clean.id)) continue;
-    next[clean.id] = clean;
+    const id = isRecord(item) ? item.id : null;
+    const clean = normalizeActivity(item);
+    if (!clean || typeof id !== 'string' || !id || !isSafeKey(id) || Object.hasOwn(next, id)) continue;
+    next[id] = { ...clean, _ts: time };
     added++;
   }
   if (added > 0) S.activities = next;

@@ -41,12 +41,12 @@ export const SPORT_ICONS: Readonly<Record<SportId, string>> = {
   other: 'flag',
 };
 
-export const ACTIVITY_MINUTES = [30, 60, 90] as const;
-export const ACTIVITY_MAX_MIN = 1440;
+export const DURATION_PRESETS = [30, 60, 90] as const;
+export const MAX_ACTIVITY_MIN = 1440;
 const ACTIVITY_TITLE_MAX = 80;
 const ACTIVITY_NOTE_MAX = 2000;
 
-interface CleanActivity {
+export interface CleanActivity {
   d: string;
   sport: SportId;
   min: number;
@@ -70,14 +70,14 @@ function cutText(value: unknown, max: number): string | undefined {
 }
 
 /** A clean activity without its stamp, or null when the value is not one. */
-function normalizeActivity(value: unknown): CleanActivity | null {
+export function normalizeActivity(value: unknown): CleanActivity | null {
   if (!isRecord(value) || typeof value.d !== 'string' || !DAY_FORM.test(value.d)) return null;
   const rounded = typeof value.min === 'number' ? Math.round(value.min) : Number.NaN;
   if (!Number.isFinite(rounded) || rounded < 1) return null;
   const out: CleanActivity = {
     d: value.d,
     sport: isSportId(value.sport) ? value.sport : 'other',
-    min: Math.min(ACTIVITY_MAX_MIN, rounded),
+    min: Math.min(MAX_ACTIVITY_MIN, rounded),
     src: typeof value.src === 'string' && ACTIVITY_SOURCES.has(value.src) ? value.src : 'manual',
   };
   if (typeof value.km === 'number' && value.km > 0 && value.km < 1000)

@@ -1,8 +1,7 @@
 // Figures of the other sports (runs, rides, matches) stored in the document's `activities` over a
 // stretch of days, for the report and the recaps. Records come from imports and health stores, so
 // every field is read with care.
-import { isRecord } from '../model/lenient';
-import { isSportId } from './activityKinds';
+import { listActivities } from './activityRecords';
 
 interface SportSummary {
   sport: string;
@@ -19,10 +18,6 @@ export interface ActivitySummary {
   sports: SportSummary[];
 }
 
-function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
 const round2 = (x: number) => Math.round(x * 100) / 100;
 
 export function activitySummary(
@@ -30,18 +25,18 @@ export function activitySummary(
   from: string,
   to: string,
 ): ActivitySummary {
-  const store = S?.activities;
-  const list = Array.isArray(store) ? store : isRecord(store) ? Object.values(store) : [];
+  // The cleaned list: removed activities (tombstones) and malformed values do not count.
+  const list = listActivities(S);
   const days = new Set<string>();
   const bySport = new Map<string, SportSummary>();
   let n = 0;
   let min = 0;
   let km = 0;
   for (const a of list) {
-    if (!isRecord(a) || typeof a.d !== 'string' || a.d < from || a.d > to) continue;
-    const sport = isSportId(a.sport) ? a.sport : 'other';
-    const m = amount(a.min);
-    const k = amount(a.km);
+    if (a.d < from || a.d > to) continue;
+    const sport = a.sport;
+    const m = a.min;
+    const k = a.km ?? 0;
     n++;
     min += m;
     km += k;

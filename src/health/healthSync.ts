@@ -1,25 +1,22 @@
-// Stand-in for the link with the phone's health store, until it is built.
-
+// The store's hooks for the health link: the cycles start with the store and follow every flush
+// of the device state file. The link's code is its own chunk, loaded only when a hook fires, so
+// the first screen carries none of it.
 import { onCommitted, onStoreStarted } from '../store/hooks';
-import type { ChangeFunction, UserDocument } from '../store/types';
 
-/** Once per app: the timed write and read cycles with the health store. */
-function initHealthSync(
-  _getDocument: () => UserDocument,
-  _apply: (change: ChangeFunction, push?: boolean) => void,
-): void {}
-
-/** The write cycle to the health store; never fails. */
-export async function syncHealth(_doc: UserDocument): Promise<void> {}
-
-/** The read cycle from the health store; never fails. */
-async function readHealth(_getDocument: () => UserDocument, _options?: unknown): Promise<void> {}
+const loadLink = () =>
+  Promise.all([import('./link/switches'), import('./link/writeCycle'), import('./link/readCycle')]);
 
 /** The store's hooks: the health cycles start with the store and follow every write. */
 export function wireHealthSync(): void {
-  onStoreStarted((store) => initHealthSync(store.realDocument, store.update));
-  onCommitted((doc, current) => {
-    void syncHealth(doc).catch(() => {});
-    return readHealth(current);
+  onStoreStarted((store) => {
+    void loadLink()
+      .then(([switches]) => switches.initHealthSync(store.realDocument, store.update))
+      .catch(() => {});
   });
+  onCommitted((doc, current) =>
+    loadLink().then(([, write, read]) => {
+      void write.syncHealth(doc).catch(() => {});
+      return read.readHealth(current);
+    }),
+  );
 }

@@ -4,7 +4,7 @@ import { lookupExercise } from '../exercises/catalogue';
 import { isNum, isRecord } from './lenient';
 import { entryMode } from './modes';
 import { isRowDone, isWarmup } from './setRows';
-import { bodyweightBetween, timedBodyweightDays } from './strengthPerBodyweight';
+import { bodyweightBetween, type TimedDays, timedBodyweightDays } from './strengthPerBodyweight';
 import { LB_PER_KG } from './units';
 
 export type HealthType =
@@ -169,14 +169,21 @@ function countsForCalories(kg: number): boolean {
   return Number.isFinite(kg) && kg >= 20 && kg <= 400;
 }
 
-/** The body weight in kilograms for a workout's calories: its own, the days' at its start, or 75. */
-export function workoutBodyweightKg(S: unknown, workout: unknown): number {
+/**
+ * The body weight in kilograms for a workout's calories: its own, the days' at its start, or 75.
+ * A caller asking for many workouts hands in the days placed once (`timedBodyweightDays`).
+ */
+export function workoutBodyweightKg(S: unknown, workout: unknown, days?: TimedDays): number {
   const doc = isRecord(S) ? S : {};
   const toKg = (v: number) => (doc.unit === 'lb' ? v / LB_PER_KG : v);
   const own = isRecord(workout) ? toKg(Number(workout.bw)) : Number.NaN;
   if (countsForCalories(own)) return own;
   const start = isRecord(workout) ? Number(workout.start) : Number.NaN;
-  const between = bodyweightBetween(timedBodyweightDays(doc.bodyweight), start, Number.POSITIVE_INFINITY);
+  const between = bodyweightBetween(
+    days ?? timedBodyweightDays(doc.bodyweight),
+    start,
+    Number.POSITIVE_INFINITY,
+  );
   const fromDays = between === null ? Number.NaN : toKg(between);
   return countsForCalories(fromDays) ? fromDays : DEFAULT_BODYWEIGHT_KG;
 }

@@ -2,7 +2,7 @@
 // any CSV with a date and a weight column becomes readings in the user's unit.
 
 import type { Activity } from '../../health/activities';
-import { healthInstant, healthXmlActivities, startTags, tagAttributes } from '../../health/activities';
+import { healthInstant, parseExportWorkouts, startTags, tagAttributes } from '../../health/activities';
 import {
   MEASUREMENT_FIELDS,
   measurementCsvName,
@@ -153,7 +153,7 @@ export function importBodyweight(
 ): BodyweightImportResult | ImportFailure {
   const source = typeof text === 'string' ? text : '';
   const userUnit = options?.unit === 'lb' ? 'lb' : 'kg';
-  const activities = healthXmlActivities(source);
+  const activities = parseExportWorkouts(source);
   const book: ReadingBook = new Map();
   if (source.includes('HKQuantityTypeIdentifierBodyMass')) {
     for (const tag of startTags(source, 'Record')) {

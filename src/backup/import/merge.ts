@@ -2,7 +2,7 @@
 // Nothing the user has is changed: dates that hold data are left alone, names already used by
 // own exercises keep pointing at them.
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
-import { addImportedActivities, workoutsToActivities } from '../../health/activities';
+import { addImportedActivities, splitImportedWorkouts } from '../../health/activities';
 import { normalizeBands } from '../../model/bands';
 import { dayReadings, hashId } from '../../model/bodyweight';
 import { addWeighIn } from '../../model/bodyweightDays';
@@ -110,7 +110,7 @@ function mergeImportedMeasurements(S: Doc, list: readonly ImportedMeasurement[])
 
 function mergeWorkouts(S: Doc, result: Extract<ImportResult, { kind: 'workouts' }>): ImportMergeSummary {
   const ownById = new Map(result.customEx.map((ex) => [ex.id, ex]));
-  const split = workoutsToActivities(result.workouts, (id) => {
+  const split = splitImportedWorkouts(result.workouts, (id) => {
     const own = ownById.get(id);
     if (own) return own.n;
     return EXERCISE_BY_ID[id]?.n ?? '';

@@ -2,9 +2,9 @@
 // data is switched on and at least one kind has samples.
 import { useEffect, useState } from 'react';
 import {
-  type BodyCompositionItem,
   type BodyKind,
-  bodyComposition,
+  type BodySummaryItem,
+  bodySummary,
   type HealthState,
   loadHealth,
   onHealthChange,
@@ -36,7 +36,7 @@ function compositionValue(
   return { n, text: formatNumber(n), unit: unit === 'lb' ? 'lb' : 'kg' };
 }
 
-function Cell({ item, unit }: { item: BodyCompositionItem; unit: string }) {
+function Cell({ item, unit }: { item: BodySummaryItem; unit: string }) {
   const shown = compositionValue(item.kind, item.v, unit);
   let sub: string;
   if (item.change !== null && item.change !== 0) {
@@ -75,7 +75,7 @@ export function BodyComposition({ unit }: { unit: string }) {
     };
   }, []);
   if (!state?.readBody) return null;
-  const items = bodyComposition(state.body);
+  const items = bodySummary(state.body);
   if (items.length === 0) return null;
   return (
     <section className="ms-card bc">

@@ -6,15 +6,15 @@ import { pendingPermissionSteps } from '../../shell/permissionSteps';
 import { installPermissionSteps } from './permissionStepTable';
 
 const health = vi.hoisted(() => ({
-  platform: 'web',
-  status: 'unavailable',
+  platform: null as string | null,
+  status: 'unsupported',
   linked: false,
 }));
 
 vi.mock('../../health/healthLink', () => ({
   healthStatus: async () => ({ platform: health.platform, status: health.status }),
   loadHealth: async () => ({ on: health.linked, readBody: false, body: {} }),
-  enableHealth: async () => true,
+  enableHealth: async () => ({ ok: true, reason: null, health: null }),
 }));
 
 installPermissionSteps();
@@ -38,7 +38,7 @@ describe('the permission steps of a phone', () => {
       'iOS, notifications undecided, no Apple Health',
       'ios',
       'prompt',
-      'unavailable',
+      'unsupported',
       false,
       ['notifications'],
     ],

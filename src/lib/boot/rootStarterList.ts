@@ -1,7 +1,6 @@
 // The subsystems' starters of the application root: the phone's bridges (watch, phone workout,
 // widget, live activity, deep links, voice weigh-ins, the gym reminder's notification) once per
 // mount, and, while the store is ready, the circuit runner and the forgotten-workout notifier.
-import { syncHealth } from '../../health/healthSync';
 import { startWatchBridge, startWatchHost, startWatchRelay } from '../../health/watchBridge';
 import type { BodyweightDoc } from '../../model/bodyweight';
 import { startAfterFirstScreen } from '../../shell/lazyScreen';
@@ -19,10 +18,11 @@ import { startWidgetBridge, startWidgetEvents } from '../../surfaces/widget';
 import { useCircuitRun } from '../../workout/circuit/runState';
 import { bwSheet, startFlow, startWorkoutFromWatch } from '../../workout/flows';
 
+// A workout deleted from the watch takes its health record along; the link loads when needed.
 function afterHealthDeletion(): void {
-  try {
-    void Promise.resolve(syncHealth(useStore.getState().S)).catch(() => {});
-  } catch {}
+  void import('../../health/link/writeCycle')
+    .then((m) => m.syncHealth(useStore.getState().S))
+    .catch(() => {});
 }
 
 /** Runs a change on the document and reports whether it returned true. */

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { DateField } from '../../body/DateField';
 import { isSportId, type SportId } from '../../health/activityKinds';
 import {
-  ACTIVITY_MAX_MIN,
-  ACTIVITY_MINUTES,
   activityTitle,
+  DURATION_PRESETS,
   type ListedActivity,
   listActivities,
+  MAX_ACTIVITY_MIN,
   SPORT_ICONS,
   SPORT_LABELS,
   SPORTS,
@@ -337,9 +337,9 @@ export function ActivitySheet({ id, day, close }: SheetOptions & { close: () => 
         onPick={setSport}
       />
       <SessionFields
-        presets={ACTIVITY_MINUTES}
+        presets={DURATION_PRESETS}
         min={min}
-        maxMin={ACTIVITY_MAX_MIN}
+        maxMin={MAX_ACTIVITY_MIN}
         step={5}
         onMin={setMin}
         d={d}

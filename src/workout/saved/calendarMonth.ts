@@ -1,5 +1,7 @@
 // The month calendar as data: each day's mark by its order of precedence, whether a planned day
 // was missed, and the month's totals. The sheet draws this.
+
+import { activityDates } from '../../health/activityRecords';
 import { dateKey, dateOfKey, todayKey, weekdayOrder, weekStartDay } from '../../model/dates';
 import type { DayNote } from '../../model/dayNote';
 import { dayNoteOf } from '../../model/dayNote';
@@ -9,7 +11,7 @@ import { workoutVolumeFor } from '../../model/volume';
 import { workoutDate } from '../../model/workoutTotals';
 import type { UserDocument, Workout } from '../../store/types';
 import { workoutLengthMs } from '../../store/workouts/workoutDates';
-import { activityDays, recoveryDays } from './standIns';
+import { recoveryDays } from './standIns';
 
 export type DayMark = 'trained' | 'note' | 'sport' | 'recovery' | 'missed' | 'rescheduled' | 'planned' | null;
 
@@ -98,7 +100,7 @@ export function calendarMonth(
   const first = new Date(year, month, 1, 12);
   const lead = (first.getDay() - start + 7) % 7;
   const byDay = workoutsByDay(S);
-  const sport = activityDays(S);
+  const sport = activityDates(S);
   const recovery = recoveryDays(S);
   const firstDay = firstWorkoutDay(byDay);
   const days: CalendarDay[] = [];

@@ -21,7 +21,6 @@ export const WORKOUT_PRINT_BUILT = false;
 export function printWorkout(_S: UserDocument, _workout: Workout, _options: { owner?: string }): void {}
 
 // The calendar marks the days of the same readers History and the day sheet use.
-export { activityDates as activityDays } from '../../health/activityRecords';
 export { recoveryDays } from '../../stats/history/outsideRows';
 // Files go through the one file share beside the text share.
 export { shareFile } from '../../surfaces/shareText';
