@@ -128,13 +128,13 @@ const SPORT_OF_APPLE_TYPE = new Map<string, string>(
 );
 
 /** The sport of an Apple workout type; "walk", "strength" and "gym" are left out by the caller. */
-export function sportFromAppleType(type: unknown): string {
+function sportFromAppleType(type: unknown): string {
   const name = typeof type === 'string' ? type.replace(/^HKWorkoutActivityType/, '') : '';
   return SPORT_OF_APPLE_TYPE.get(name) ?? 'other';
 }
 
 /** The literal text between the quotes of an attribute in a tag, or null. */
-export function xmlAttribute(tag: string, name: string): string | null {
+function xmlAttribute(tag: string, name: string): string | null {
   let from = 0;
   for (;;) {
     const at = tag.indexOf(name, from);
@@ -224,7 +224,7 @@ const SPORT_NAME_PATTERNS: ReadonlyArray<readonly [RegExp, SportId]> = [
 ];
 
 /** The sport an imported exercise's name stands for; none for indoor machines or no match. */
-export function sportFromName(name: unknown): SportId | null {
+function sportFromName(name: unknown): SportId | null {
   const s = typeof name === 'string' ? name.toLowerCase() : '';
   if (!s || INDOOR_PATTERN.test(s)) return null;
   for (const [pattern, sport] of SPORT_NAME_PATTERNS) if (pattern.test(s)) return sport;

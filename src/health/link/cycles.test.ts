@@ -1,11 +1,11 @@
 // The write and read cycles and the switches against a recording plugin and an in-memory data
 // folder: what is sent, what is saved, and that overlapping saves lose no field.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type FakeHealth, fakeHealthStore, pluginError } from '../../../test/fixtures/fakeHealthStore';
+import { memoryFiles } from '../../../test/fixtures/memoryFiles';
 import { setFileBackend } from '../../platform/files';
 import { setHealthStoreBackend } from '../../platform/healthStore';
 import type { UserDocument } from '../../store/types';
-import { type FakeHealth, fakeHealthStore, pluginError } from '../../../test/fixtures/fakeHealthStore';
-import { memoryFiles } from '../../../test/fixtures/memoryFiles';
 import { readHealth, resetReadsForTests } from './readCycle';
 import { HEALTH_FILE, healthFileSettled, loadHealth, resetHealthForTests, saveHealth } from './state';
 import { disableHealth, disableRead, enableHealth, enableRead } from './switches';

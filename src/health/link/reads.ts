@@ -18,8 +18,8 @@ const WEEK_MS = 604_800_000;
 const MONTH_MS = 2_592_000_000;
 const BODY_KEEP = 240;
 
-export const BODY_KINDS: readonly BodyKind[] = ['fat', 'lean', 'bone', 'water', 'bmr'];
-export const BODY_RANGES: Readonly<Record<BodyKind, readonly [number, number]>> = {
+const BODY_KINDS: readonly BodyKind[] = ['fat', 'lean', 'bone', 'water', 'bmr'];
+const BODY_RANGES: Readonly<Record<BodyKind, readonly [number, number]>> = {
   fat: [2, 75],
   lean: [15, 200],
   bone: [0.3, 10],
@@ -31,7 +31,7 @@ const originIs = (origin: unknown, id: string) =>
   typeof origin === 'string' && (origin === id || origin.startsWith(`${id}.`));
 
 /** Whether a weight or body record was written by this app. */
-export function isOwnRecord(record: unknown): boolean {
+function isOwnRecord(record: unknown): boolean {
   if (!isRecord(record)) return false;
   if (typeof record.clientId === 'string' && record.clientId.startsWith('vantrel-')) return true;
   return originIs(record.origin, APP_PACKAGE_ID);
@@ -98,7 +98,7 @@ export function applyHeartRate(
 }
 
 /** The key a read weigh-in is remembered by: "h" and the hash of its id, or of its time. */
-export function seenKey(record: { id?: unknown; t?: unknown }): string {
+function seenKey(record: { id?: unknown; t?: unknown }): string {
   return `h${hashId(typeof record.id === 'string' && record.id ? record.id : String(record.t))}`;
 }
 

@@ -19,7 +19,7 @@ function hashOf(record: object): string {
 }
 
 /** The cyrb53 hash (seed 0) of the record's JSON text, in base 36. */
-export function recordHash(record: unknown): string {
+function recordHash(record: unknown): string {
   const text = JSON.stringify(record) ?? '';
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
@@ -67,7 +67,7 @@ export function healthDeletionSet(doc: unknown): Set<string> {
 
 const DATED_WEIGHT = /^vantrel-bw-\d{4}-\d{2}-\d{2}-/;
 
-export function matchesDeletion(id: string, deletions: ReadonlySet<string>): boolean {
+function matchesDeletion(id: string, deletions: ReadonlySet<string>): boolean {
   if (deletions.has(id)) return true;
   return DATED_WEIGHT.test(id) && deletions.has(`${id.slice(0, 21)}-*`);
 }

@@ -31,7 +31,13 @@ describe('exercise records', () => {
     expect(session?.id).toBe('vantrel-w-a');
     expect(session).not.toHaveProperty('kcal');
     expect(session).not.toHaveProperty('segments');
-    const short = healthSessionOf(workout('b', NOW - 2 * HOUR, 1), { unit: 'kg', nameOf, kg: 80, segments: true, now: NOW });
+    const short = healthSessionOf(workout('b', NOW - 2 * HOUR, 1), {
+      unit: 'kg',
+      nameOf,
+      kg: 80,
+      segments: true,
+      now: NOW,
+    });
     expect(short?.kcal).toBeGreaterThan(0);
     expect(short?.segments?.length).toBe(1);
   });
@@ -47,13 +53,23 @@ describe('exercise records', () => {
   it('never writes back a weigh-in that came from another source', () => {
     const doc = {
       bodyweight: [
-        { d: '2024-05-01', w: 80, t: 1, ins: [{ id: 'r1', at: '07:30', w: 80 }, { id: 'h1', at: '08:00', w: 81, src: 'hc' }] },
+        {
+          d: '2024-05-01',
+          w: 80,
+          t: 1,
+          ins: [
+            { id: 'r1', at: '07:30', w: 80 },
+            { id: 'h1', at: '08:00', w: 81, src: 'hc' },
+          ],
+        },
         { d: '2024-05-02', w: 176, src: 'import' },
       ],
       unit: 'lb',
     };
     const { weights } = buildHealthRecords(doc, { now: NOW });
-    expect(weights).toEqual([{ id: 'vantrel-bw-2024-05-01-r1', time: new Date(2024, 4, 1, 7, 30).getTime(), kg: 36.287 }]);
+    expect(weights).toEqual([
+      { id: 'vantrel-bw-2024-05-01-r1', time: new Date(2024, 4, 1, 7, 30).getTime(), kg: 36.287 },
+    ]);
     expect(healthWeightOf({ d: '2024-05-03', w: 80 }, 'kg', null, NOW)?.id).toBe('vantrel-bw-2024-05-03');
   });
 });
@@ -71,28 +87,44 @@ describe('deletions', () => {
 
   it('removes a deleted reading by its id, reading "0" by the date alone, and a deleted day wholly', () => {
     const doc = {
-      bodyweight: [{ d: '2024-05-01', w: 80, ins: [{ id: 'r2', at: '09:00', w: 80 }], gone: { r1: 5, 0: 6 } }],
+      bodyweight: [
+        { d: '2024-05-01', w: 80, ins: [{ id: 'r2', at: '09:00', w: 80 }], gone: { r1: 5, 0: 6 } },
+      ],
       deleted: { workouts: { gone: 3 }, bodyweight: { '2024-05-02': 4 } },
     };
     const plan = reconcileHealthRecords({ sessions: [], weights: [] }, written, healthDeletionSet(doc));
-    expect(plan.remove.weights.sort()).toEqual(['vantrel-bw-2024-05-01', 'vantrel-bw-2024-05-01-r1', 'vantrel-bw-2024-05-02-r9']);
+    expect(plan.remove.weights.sort()).toEqual([
+      'vantrel-bw-2024-05-01',
+      'vantrel-bw-2024-05-01-r1',
+      'vantrel-bw-2024-05-02-r9',
+    ]);
     expect(plan.remove.sessions).toEqual(['vantrel-w-gone']);
     expect(Object.keys(plan.written).sort()).toEqual(['vantrel-bw-2024-05-01-r2', 'vantrel-w-kept']);
-    expect(writtenIdsByKind(plan.written)).toEqual({ sessions: ['vantrel-w-kept'], weights: ['vantrel-bw-2024-05-01-r2'] });
+    expect(writtenIdsByKind(plan.written)).toEqual({
+      sessions: ['vantrel-w-kept'],
+      weights: ['vantrel-bw-2024-05-01-r2'],
+    });
   });
 
   it('removes the record of a workout that turned out to be imported', () => {
     const doc = { workouts: [{ ...workout('iw3k', NOW - 3 * HOUR, 1), id: 'iw3k' }] };
-    const plan = reconcileHealthRecords(buildHealthRecords(doc, { now: NOW }), { 'vantrel-w-iw3k': entry('session') }, healthDeletionSet(doc));
+    const plan = reconcileHealthRecords(
+      buildHealthRecords(doc, { now: NOW }),
+      { 'vantrel-w-iw3k': entry('session') },
+      healthDeletionSet(doc),
+    );
     expect(plan.remove.sessions).toEqual(['vantrel-w-iw3k']);
   });
 });
 
 const idArb = fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f');
 const recordsArb = fc.record({
-  sessions: fc.uniqueArray(fc.record({ id: idArb.map((x) => `vantrel-w-${x}`), start: fc.nat(), end: fc.nat() }), {
-    selector: (r) => r.id,
-  }),
+  sessions: fc.uniqueArray(
+    fc.record({ id: idArb.map((x) => `vantrel-w-${x}`), start: fc.nat(), end: fc.nat() }),
+    {
+      selector: (r) => r.id,
+    },
+  ),
   weights: fc.uniqueArray(
     fc.record({
       id: fc.constantFrom('2024-01-01', '2024-01-02').chain((d) => idArb.map((x) => `vantrel-bw-${d}-${x}`)),
@@ -106,23 +138,33 @@ const recordsArb = fc.record({
 describe('reconciling, for any records and deletions', () => {
   it('sends nothing the second time and removes only ids matching the deletion set', () => {
     fc.assert(
-      fc.property(recordsArb, recordsArb, fc.array(fc.oneof(idArb.map((x) => `vantrel-w-${x}`), fc.constantFrom('vantrel-bw-2024-01-01-*'))), (before, now, gone) => {
-        const deletions = new Set(gone);
-        const first = reconcileHealthRecords(before as never, {}, deletions);
-        const second = reconcileHealthRecords(now as never, first.written, deletions);
-        const again = reconcileHealthRecords(now as never, second.written, deletions);
-        expect(again.sessions).toEqual([]);
-        expect(again.weights).toEqual([]);
-        for (const id of [...second.remove.sessions, ...second.remove.weights]) {
-          const wild = `${id.slice(0, 21)}-*`;
-          expect(deletions.has(id) || (id.startsWith('vantrel-bw-') && deletions.has(wild))).toBe(true);
-          expect(Object.hasOwn(second.written, id)).toBe(false);
-        }
-        for (const id of Object.keys(first.written)) {
-          const removed = [...second.remove.sessions, ...second.remove.weights].includes(id);
-          expect(removed || Object.hasOwn(second.written, id)).toBe(true);
-        }
-      }),
+      fc.property(
+        recordsArb,
+        recordsArb,
+        fc.array(
+          fc.oneof(
+            idArb.map((x) => `vantrel-w-${x}`),
+            fc.constantFrom('vantrel-bw-2024-01-01-*'),
+          ),
+        ),
+        (before, now, gone) => {
+          const deletions = new Set(gone);
+          const first = reconcileHealthRecords(before as never, {}, deletions);
+          const second = reconcileHealthRecords(now as never, first.written, deletions);
+          const again = reconcileHealthRecords(now as never, second.written, deletions);
+          expect(again.sessions).toEqual([]);
+          expect(again.weights).toEqual([]);
+          for (const id of [...second.remove.sessions, ...second.remove.weights]) {
+            const wild = `${id.slice(0, 21)}-*`;
+            expect(deletions.has(id) || (id.startsWith('vantrel-bw-') && deletions.has(wild))).toBe(true);
+            expect(Object.hasOwn(second.written, id)).toBe(false);
+          }
+          for (const id of Object.keys(first.written)) {
+            const removed = [...second.remove.sessions, ...second.remove.weights].includes(id);
+            expect(removed || Object.hasOwn(second.written, id)).toBe(true);
+          }
+        },
+      ),
     );
   });
 });

@@ -47,7 +47,7 @@ const LB_PER_KG = 2.2046226218;
 const TEXT_MAX = 1000;
 
 /** A finite time from 2001 to a day ahead of now. */
-export function isValidHealthTime(t: unknown, now: number = Date.now()): t is number {
+function isValidHealthTime(t: unknown, now: number = Date.now()): t is number {
   return typeof t === 'number' && Number.isFinite(t) && t >= EARLIEST_MS && t <= now + DAY_MS;
 }
 
@@ -58,7 +58,7 @@ export function isImportedWorkout(workout: unknown): boolean {
 }
 
 /** At most 1,000 UTF-16 units; a longer text is cut before "…" without splitting a surrogate pair. */
-export function cutHealthText(value: string): string {
+function cutHealthText(value: string): string {
   if (value.length <= TEXT_MAX) return value;
   const code = value.charCodeAt(998);
   const keep = code >= 0xd800 && code <= 0xdbff ? 998 : 999;
@@ -72,7 +72,7 @@ interface NoteOptions {
 }
 
 /** The workout's text without its header block: one block per exercise, then the note. */
-export function healthNotesOf(workout: unknown, options: NoteOptions): string {
+function healthNotesOf(workout: unknown, options: NoteOptions): string {
   const blocks = workoutSummaryText(workout, options).split('\n\n');
   return cutHealthText(blocks.slice(1).join('\n\n'));
 }
@@ -114,7 +114,7 @@ export function healthSessionOf(workout: unknown, options: SessionOptions): Heal
 }
 
 /** "vantrel-bw-" with the date, and "-" with the reading id unless it has none or is "0". */
-export function healthWeightId(d: string, readingId?: string | null): string {
+function healthWeightId(d: string, readingId?: string | null): string {
   return readingId && readingId !== '0' ? `vantrel-bw-${d}-${readingId}` : `vantrel-bw-${d}`;
 }
 
@@ -155,7 +155,7 @@ export interface BuildOptions {
 }
 
 /** A catalogue exercise's display name, else the entry's stored name, else its id. */
-export function entryNameOf(entry: Record<string, unknown>): string {
+function entryNameOf(entry: Record<string, unknown>): string {
   const id = typeof entry.id === 'string' ? entry.id : '';
   const ex = id ? lookupExercise(id) : undefined;
   if (ex) return exerciseDisplayName(ex);

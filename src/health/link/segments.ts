@@ -48,7 +48,7 @@ const SEGMENT_TYPE_PATTERNS: ReadonlyArray<readonly [RegExp, RegExp | null, stri
 const text = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
 
 /** The segment type of an exercise by its name and equipment; weightlifting when none matches. */
-export function segmentTypeOf(exercise: unknown): string {
+function segmentTypeOf(exercise: unknown): string {
   const name = isRecord(exercise) ? text(exercise.n) : '';
   const equipment = isRecord(exercise) ? text(exercise.eq) : '';
   for (const [pattern, gear, type] of SEGMENT_TYPE_PATTERNS) {

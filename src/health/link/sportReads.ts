@@ -13,7 +13,7 @@ const EARLIER_PACKAGE_IDS: readonly string[] = [];
 const originIs = (origin: unknown, id: string) =>
   typeof origin === 'string' && (origin === id || origin.startsWith(`${id}.`));
 
-export function isOwnExerciseRecord(record: unknown): boolean {
+function isOwnExerciseRecord(record: unknown): boolean {
   if (!isRecord(record)) return false;
   if (typeof record.clientId === 'string' && record.clientId.startsWith('vantrel-')) return true;
   return [APP_PACKAGE_ID, ...EARLIER_PACKAGE_IDS].some((id) => originIs(record.origin, id));
@@ -22,7 +22,7 @@ export function isOwnExerciseRecord(record: unknown): boolean {
 const finite = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number.NaN);
 
 /** Whether a span overlaps one of the user's logged workouts. */
-export function overlapsWorkout(doc: unknown, start: number, end: number): boolean {
+function overlapsWorkout(doc: unknown, start: number, end: number): boolean {
   const workouts = isRecord(doc) && Array.isArray(doc.workouts) ? doc.workouts : [];
   return workouts.some((w) => {
     if (!isRecord(w)) return false;
@@ -34,12 +34,7 @@ export function overlapsWorkout(doc: unknown, start: number, end: number): boole
 }
 
 /** The activity a read exercise record stands for, or null. */
-export function activityFromRecord(
-  record: unknown,
-  doc: unknown,
-  src: string,
-  now: number,
-): CleanActivity | null {
+function activityFromRecord(record: unknown, doc: unknown, src: string, now: number): CleanActivity | null {
   if (!isRecord(record) || isOwnExerciseRecord(record)) return null;
   if (typeof record.sport === 'string' && EXCLUDED_SPORTS.has(record.sport)) return null;
   const start = finite(record.start);

@@ -58,7 +58,7 @@ export interface HealthState {
   refused?: string[];
 }
 
-export const HEALTH_DEFAULTS: Readonly<HealthState> = Object.freeze({
+const HEALTH_DEFAULTS: Readonly<HealthState> = Object.freeze({
   on: false,
   kcalAsked: false,
   written: {},
@@ -144,7 +144,7 @@ function cleanVitals(v: unknown): Vitals {
 }
 
 /** The file's content merged over the defaults, value by value; anything odd gives its default. */
-export function cleanHealthState(raw: unknown): HealthState {
+function cleanHealthState(raw: unknown): HealthState {
   const state: HealthState = { ...HEALTH_DEFAULTS, written: {}, seen: {}, hrTried: {}, body: {}, vitals: {} };
   if (!isRecord(raw) || Array.isArray(raw)) return state;
   for (const flag of FLAGS) if (typeof raw[flag] === 'boolean') state[flag] = raw[flag] as boolean;
@@ -238,7 +238,7 @@ export function errorOf(error: unknown): HealthError {
   return code === 'permission' || code === 'unavailable' ? code : 'failed';
 }
 
-export type HealthStatusName = 'available' | 'unsupported' | 'missing' | 'update';
+type HealthStatusName = 'available' | 'unsupported' | 'missing' | 'update';
 
 export interface HealthStatus {
   status: HealthStatusName;

@@ -5,7 +5,7 @@ import { dateKey, todayKey } from '../../model/dates';
 import { isRecord, isSafeKey } from '../../model/lenient';
 import type { Vitals, VitalsDay } from './state';
 
-export const VITALS_KEEP_DAYS = 120;
+const VITALS_KEEP_DAYS = 120;
 const SLEEP_DAY_END_HOUR = 15;
 const SLEEP_MAX_MIN = 960;
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -15,7 +15,7 @@ type Interval = readonly [number, number];
 const finite = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number.NaN);
 
 /** The intervals joined where they touch or overlap, sorted; empty ones dropped. */
-export function unionOf(intervals: readonly Interval[]): [number, number][] {
+function unionOf(intervals: readonly Interval[]): [number, number][] {
   const sorted = intervals.filter(([s, e]) => e > s).sort((a, b) => a[0] - b[0]);
   const out: [number, number][] = [];
   for (const [s, e] of sorted) {
@@ -27,7 +27,7 @@ export function unionOf(intervals: readonly Interval[]): [number, number][] {
 }
 
 /** What remains of the first intervals once the second ones are cut out. */
-export function minus(a: readonly Interval[], b: readonly Interval[]): [number, number][] {
+function minus(a: readonly Interval[], b: readonly Interval[]): [number, number][] {
   let rest: [number, number][] = a.map(([s, e]) => [s, e]);
   for (const [cs, ce] of b) {
     const next: [number, number][] = [];
@@ -77,7 +77,7 @@ export function sleepByDay(sleep: unknown): Record<string, number> {
 }
 
 /** Per date, the last value (resting heart rate) or the mean (HRV) of the samples in range. */
-export function dailyValues(
+function dailyValues(
   samples: unknown,
   low: number,
   high: number,
@@ -167,7 +167,7 @@ export function sleepHoursOn(vitals: unknown, day: string): number | null {
   return min === null ? null : Math.round((min / 60) * 10) / 10;
 }
 
-export interface VitalFigure {
+interface VitalFigure {
   v: number;
   d: string;
   usual: number | null;
