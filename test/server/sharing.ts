@@ -394,3 +394,39 @@ export function sharingRoute(server: FakeServer): Route {
     return null;
   };
 }
+
+/**
+ * A small world: Ann (the fake's own user) trains with Tom, who also trains Mia through Iron Gym,
+ * led by Lea; Tom signs in with "token-tom", Lea with "token-lea".
+ */
+export function seedSharing(server: FakeServer, annScopes: Record<string, string> = {}): FakeSharing {
+  const sharing = newFakeSharing();
+  const ann = server.user.id;
+  for (const [id, name] of [
+    [ann, server.user.name],
+    ['t1', 'Tom'],
+    ['u7', 'Mia'],
+    ['l1', 'Lea'],
+  ])
+    sharing.accounts.set(id, name);
+  sharing.tokenUsers.set('token-tom', 't1');
+  sharing.tokenUsers.set('token-lea', 'l1');
+  server.tokens.add('token-tom');
+  server.tokens.add('token-lea');
+  sharing.trainers.add('t1');
+  sharing.gyms.push({ id: 'g1', name: 'Iron Gym', lead: 'l1', trainers: ['t1'], members: ['u7'] });
+  sharing.grants.push(
+    { id: 'g-ann', member: ann, trainer: 't1', status: 'active', scopes: annScopes },
+    {
+      id: 'g-mia',
+      member: 'u7',
+      trainer: 't1',
+      gym: 'g1',
+      status: 'active',
+      scopes: { workouts: 'view', plans: 'apply' },
+      lead: { id: 'lead-mia', scopes: { workouts: 'view' } },
+    },
+  );
+  server.sharing = sharing;
+  return sharing;
+}
