@@ -32,9 +32,8 @@ const opsSent = () =>
 
 describe('AssignRoutineSheet', () => {
   beforeEach(() => {
-    useStore.setState((s) => ({
-      S: { ...s.S, routines: [{ id: 'r1', name: 'Push', ex: [{ id: '0025' }] }] },
-    }));
+    const S = { ...useStore.getState().S, routines: [{ id: 'r1', name: 'Push', ex: [{ id: '0025' }] }] };
+    useStore.setState({ S: S as never });
   });
 
   it('cannot send when nobody shares their plans far enough', () => {
