@@ -60,7 +60,7 @@ export const DEFAULT_SHARE_SCOPES: Readonly<ShareScopes> = {
 /** 0 to 3 by position; 0 for any value that is not a level. */
 export function levelRank(level: unknown): number {
   const at = SHARE_LEVELS.indexOf(level as ShareLevel);
-  return at < 0 ? 0 : at;
+  return Math.max(at, 0);
 }
 
 const lower = (a: unknown, b: unknown): ShareLevel => SHARE_LEVELS[Math.min(levelRank(a), levelRank(b))];
