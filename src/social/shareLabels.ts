@@ -1,5 +1,6 @@
 // The names of the sharing categories and levels, as every sharing and token screen shows them.
 import { translate } from '../lib/i18n';
+import { levelRank, SHARE_CATEGORIES } from './shareScopes';
 
 const CATEGORY_LABELS: Readonly<Record<string, string>> = {
   metrics: 'Key numbers',
@@ -20,11 +21,28 @@ const LEVEL_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** A category's label; an id of no known category comes back as it is. */
-export function shareCategoryLabel(category: string): string {
-  return Object.hasOwn(CATEGORY_LABELS, category) ? translate(CATEGORY_LABELS[category]) : category;
+export function shareCategoryLabel(category: unknown): string {
+  const id = typeof category === 'string' ? category : String(category ?? '');
+  return Object.hasOwn(CATEGORY_LABELS, id) ? translate(CATEGORY_LABELS[id]) : id;
 }
 
 /** A level's label; an unknown level comes back as it is. */
-export function shareLevelLabel(level: string): string {
-  return Object.hasOwn(LEVEL_LABELS, level) ? translate(LEVEL_LABELS[level]) : level;
+export function levelLabel(level: unknown): string {
+  const id = typeof level === 'string' ? level : String(level ?? '');
+  return Object.hasOwn(LEVEL_LABELS, id) ? translate(LEVEL_LABELS[id]) : id;
+}
+
+/**
+ * The labels of the categories exactly at `level` (or, with `atLeast`, at it or above), in the
+ * categories' order, joined by ", "; the empty text when none.
+ */
+export function categoriesAt(scopes: unknown, level: string, atLeast = false): string {
+  const record = typeof scopes === 'object' && scopes !== null ? (scopes as Record<string, unknown>) : {};
+  const wanted = levelRank(level);
+  return SHARE_CATEGORIES.filter((category) => {
+    const value = Object.hasOwn(record, category) ? record[category] : 'off';
+    return atLeast ? levelRank(value) >= wanted : value === level;
+  })
+    .map(shareCategoryLabel)
+    .join(', ');
 }

@@ -8,7 +8,7 @@ import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { useStore } from '../store';
 import HomeCards from './home/HomeCards';
 import { HomeGear } from './home/HomeGear';
-import { TrainerNoticesLine } from './home/standIns';
+import { TrainerRequestsCard } from './home/standIns';
 import { TodayCard } from './home/TodayCard';
 import './home/home.css';
 
@@ -49,7 +49,7 @@ export function HomeScreen() {
         </div>
         <Gear />
       </header>
-      <TrainerNoticesLine />
+      <TrainerRequestsCard />
       {/* The cards come with the screen: drawn in chunks of their own, they made Home wait on a
           second round of requests. */}
       <TodayCard S={S} today={today} />

@@ -1,4 +1,5 @@
-// Copying a text for the user: callers show their own "Copied" or "Could not copy".
+// Copying a text for the user: `copyText` leaves the words to its caller, `copyWithToast` says them.
+import { translate } from '../lib/i18n';
 import { copyCommand, writeClipboard } from '../platform/clipboard';
 
 /** True when the text reached the clipboard; never throws. */
@@ -10,4 +11,11 @@ export async function copyText(text: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Copies the text and says "Copied"; when it cannot, the toast shows the text so it can be read. */
+export async function copyWithToast(text: string, say: (message: string) => void): Promise<boolean> {
+  const copied = await copyText(text);
+  say(copied ? translate('Copied') : text);
+  return copied;
 }

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { accountRoutes, type FakeAccount, fakeAccount } from './account';
 import { type FakePush, newFakePush, pushRoute } from './push';
+import { type FakeSharing, newFakeSharing, sharingRoute } from './sharing';
 
 type Json = Record<string, unknown>;
 
@@ -106,6 +107,8 @@ export interface FakeServer {
   watchLinks: Json[];
   /** The profile's sign-in settings, device links and outside programs' requests (see account.ts). */
   account: FakeAccount;
+  /** Trainers, members, gyms and what they share with each other (see sharing.ts). */
+  sharing: FakeSharing;
   requests: SeenRequest[];
   /** Routes of signed-in requests asked before the built-in ones, such as the media routes. */
   routes: Route[];
@@ -174,6 +177,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     integrations: [],
     watchLinks: [],
     account: fakeAccount(),
+    sharing: newFakeSharing(),
     requests: [],
     routes: [],
     inject(fault, match = {}) {
@@ -306,6 +310,7 @@ export async function startFakeServer(): Promise<FakeServer> {
   };
 
   const account = accountRoutes(fake as FakeServer);
+  const sharing = sharingRoute(fake as FakeServer);
   const handle = (
     method: string,
     path: string,
@@ -327,7 +332,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {}) ?? account.open(method, path, raw, req);
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
-    for (const route of [...fake.routes, account.signedIn]) {
+    for (const route of [...fake.routes, account.signedIn, sharing]) {
       const answer = route(method, path, raw, req);
       if (answer) return answer;
     }

@@ -7,7 +7,7 @@ import { useLanguage } from '../../lib/useLanguage';
 import { ListRow, Section } from '../../shell/kit';
 import { appNavigate } from '../../shell/navigation';
 import { screenBuilt } from '../../shell/screensBuilt';
-import { isTrainerOrLead } from '../../social/trainerRoles';
+import { trainersAvailable } from '../../social/trainerRoles';
 import { useStore } from '../../store';
 import { openConnectSheet } from '../../store/account/ConnectServerSheet';
 import { AddDeviceRow, usePasskeys } from '../../store/account/identity';
@@ -56,7 +56,7 @@ function SignedInSections({ frame }: Pick<PageProps, 'frame'>) {
             onClick={() => appNavigate('/settings/trainer')}
           />
         )}
-        {trainerPage && isTrainerOrLead(config) && screenBuilt('/trainer') && (
+        {trainerPage && trainersAvailable(config) && screenBuilt('/trainer') && (
           <ListRow
             icon="clipboard"
             accessory="chevron"

@@ -1,7 +1,16 @@
-// Stand-ins for the Home pieces other subsystems will bring (trainer notices, recaps, the year
-// review, the nutrition line). Each does the least its service promises: the cards show
+// Stand-ins for the Home pieces other subsystems will bring (recaps, the year review, the
+// nutrition line), and the trainer requests card's place on Home. Each does the least its service promises: the cards show
 // themselves only when their feature exists, which it does not yet. The streak and challenge
 // pieces are built and only passed on from here.
+
+import type { ComponentType } from 'react';
+import { trainerSharingOn } from '../../social/trainerRoles';
+import { useStore } from '../../store';
+import { useLateComponent } from '../streaks/useLateComponent';
+
+const loadTrainerRequests = () =>
+  import('../../social/TrainerRequestsCard').then((m) => ({ default: m.TrainerRequestsCard }));
+const trainerRequestsCache: { current: ComponentType | null } = { current: null };
 
 export { MonthChallengesCard } from '../challenges/HomeChallenges';
 export { FlameGlyph } from '../streaks/glyphs';
@@ -9,8 +18,14 @@ export { StreakRuleWelcome } from '../streaks/HomeStreakRule';
 export { StreakCelebration } from '../streaks/StreakCelebration';
 export { StreakMeta } from '../streaks/StreakMeta';
 
-export function TrainerNoticesLine() {
-  return null;
+/**
+ * Trainer sharing is off on most servers and the card's code is not small: it comes after Home is
+ * painted, and only when the server has sharing on and someone is signed in.
+ */
+export function TrainerRequestsCard() {
+  const wanted = useStore((s) => trainerSharingOn(s.config) && !!s.user);
+  const Card = useLateComponent(loadTrainerRequests, trainerRequestsCache, wanted);
+  return Card ? <Card /> : null;
 }
 
 export function RecapCard() {

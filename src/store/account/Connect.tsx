@@ -9,7 +9,7 @@ import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, PickerRow, Section } from '../../shell/kit';
-import { shareCategoryLabel, shareLevelLabel } from '../../social/shareLabels';
+import { levelLabel, shareCategoryLabel } from '../../social/shareLabels';
 import {
   TOKEN_DAYS,
   TOKEN_SCOPE_ICONS,
@@ -176,7 +176,7 @@ export function ConnectView({ id, go = sendPage }: ConnectViewProps) {
             iconTint={TOKEN_SCOPE_TINTS[scope.id]}
             title={shareCategoryLabel(scope.id)}
             value={scopes[scope.id]}
-            options={tokenLevels(scope).map((level) => ({ value: level, label: shareLevelLabel(level) }))}
+            options={tokenLevels(scope).map((level) => ({ value: level, label: levelLabel(level) }))}
             onChange={(level) => {
               setScopes({ ...scopes, [scope.id]: level });
               setProblem('');

@@ -1,0 +1,196 @@
+// Logging a whole workout for a member, for a session trained together: a date, a name, and the
+// exercises with their sets. Only sets with reps are sent.
+import { useState } from 'react';
+import { DateField } from '../../body/DateField';
+import { CATALOGUE_EXERCISES } from '../../exercises/catalogue';
+import { searchExercises } from '../../exercises/search';
+import { translate } from '../../lib/i18n';
+import { todayKey } from '../../model/dates';
+import { Icon } from '../../shell/icons/Icon';
+import { Button, Field, SearchField } from '../../shell/kit';
+import { type NamedRecord, trainerExerciseName } from '../memberLooks';
+import { sendTrainerOps } from '../trainerClient';
+import { levelLeadText, type OpsMember, opResultText } from './trainerOps';
+import { typedNumber, useOpSend } from './useOpSend';
+import '../social.css';
+
+const MAX_EXERCISES = 40;
+const MAX_SETS = 30;
+
+interface TypedSet {
+  w: string;
+  r: string;
+}
+
+interface Added {
+  id: string;
+  sets: TypedSet[];
+}
+
+export interface LogWorkoutSheetProps {
+  member: OpsMember;
+  recent: readonly string[];
+  customEx?: readonly NamedRecord[];
+  unit: string;
+  level: string;
+  done: () => void;
+  close: () => void;
+}
+
+/** The exercises as sent: sets with reps above 0, weights as numbers (0 when empty); empty exercises go. */
+export function loggedEntries(added: readonly Added[]): { id: string; sets: { w: number; r: number }[] }[] {
+  const out: { id: string; sets: { w: number; r: number }[] }[] = [];
+  for (const exercise of added) {
+    const sets = exercise.sets
+      .map((set) => ({ w: typedNumber(set.w), r: typedNumber(set.r) }))
+      .filter((set) => set.r > 0)
+      .map((set) => ({ w: Number.isFinite(set.w) ? set.w : 0, r: set.r }));
+    if (sets.length > 0) out.push({ id: exercise.id, sets });
+  }
+  return out;
+}
+
+export function LogWorkoutSheet({
+  member,
+  recent,
+  customEx,
+  unit,
+  level,
+  done,
+  close,
+}: LogWorkoutSheetProps) {
+  const today = todayKey();
+  const [day, setDay] = useState(today);
+  const [name, setName] = useState('');
+  const [added, setAdded] = useState<Added[]>([]);
+  const [query, setQuery] = useState('');
+  const entries = loggedEntries(added);
+  const { busy, send } = useOpSend(
+    () =>
+      sendTrainerOps(member.id, [
+        { op: 'workout.add', workout: { d: day, name: name.trim() || translate('Workout'), entries } },
+      ]),
+    (answer) => ({ text: opResultText(answer.applied, member.name), after: done }),
+    close,
+  );
+  const hits =
+    query.trim() === ''
+      ? []
+      : searchExercises(CATALOGUE_EXERCISES, query)
+          .slice(0, 6)
+          .map((ex) => ex.id);
+  const suggestions =
+    hits.length > 0 ? hits : recent.filter((id) => !added.some((ex) => ex.id === id)).slice(0, 8);
+  const change = (at: number, set: number, field: keyof TypedSet, value: string) =>
+    setAdded((list) =>
+      list.map((ex, i) =>
+        i !== at
+          ? ex
+          : { ...ex, sets: ex.sets.map((row, j) => (j === set ? { ...row, [field]: value } : row)) },
+      ),
+    );
+  return (
+    <div className="sheet-body">
+      <h3>{level === 'apply' ? translate('Log a workout') : translate('Suggest a workout')}</h3>
+      <p className="sheet-sub">{`${translate('For a session you ran together.')} ${levelLeadText(level)}`}</p>
+      <DateField value={day} max={today} onChange={setDay} label={translate('Date')} />
+      <Field
+        value={name}
+        maxLength={80}
+        onChange={(e) => setName(e.target.value.slice(0, 80))}
+        placeholder={translate('Workout')}
+        aria-label={translate('Name')}
+      />
+      {added.map((exercise, at) => {
+        const title = trainerExerciseName(exercise.id, customEx);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one exercise may be added twice
+          <section className="op-card" key={at}>
+            <div className="op-card-h">
+              <h4>{title}</h4>
+              <button
+                type="button"
+                className="btn ghost sm"
+                aria-label={translate('Remove {0}', title)}
+                onClick={() => setAdded((list) => list.filter((_, i) => i !== at))}
+              >
+                <Icon name="xmark" />
+              </button>
+            </div>
+            {exercise.sets.map((set, j) => {
+              const label = translate('Set {0}', j + 1);
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: sets are only appended
+                <div className="op-row" key={j}>
+                  <span className="op-label">{label}</span>
+                  <Field
+                    inputMode="decimal"
+                    value={set.w}
+                    onChange={(e) => change(at, j, 'w', e.target.value)}
+                    aria-label={`${title}, ${label}: ${translate('Weight')}`}
+                  />
+                  <span>{`${unit} ×`}</span>
+                  <Field
+                    inputMode="numeric"
+                    value={set.r}
+                    onChange={(e) => change(at, j, 'r', e.target.value.replace(/[^\d]/g, ''))}
+                    aria-label={`${title}, ${label}: ${translate('Reps')}`}
+                  />
+                </div>
+              );
+            })}
+            {exercise.sets.length < MAX_SETS && (
+              <Button
+                size="sm"
+                icon="plus"
+                onClick={() =>
+                  setAdded((list) =>
+                    list.map((ex, i) =>
+                      i === at
+                        ? {
+                            ...ex,
+                            sets: [...ex.sets, { ...(ex.sets[ex.sets.length - 1] ?? { w: '', r: '' }) }],
+                          }
+                        : ex,
+                    ),
+                  )
+                }
+              >
+                {translate('Add set')}
+              </Button>
+            )}
+          </section>
+        );
+      })}
+      {added.length < MAX_EXERCISES && (
+        <>
+          <SearchField
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            onClear={() => setQuery('')}
+            aria-label={translate('Add an exercise')}
+            placeholder={translate('Add an exercise')}
+          />
+          <div className="op-suggest">
+            {suggestions.map((id) => (
+              <Button
+                key={id}
+                size="sm"
+                icon="plus"
+                onClick={() => {
+                  setAdded((list) => [...list, { id, sets: [0, 1, 2].map(() => ({ w: '', r: '' })) }]);
+                  setQuery('');
+                }}
+              >
+                {trainerExerciseName(id, customEx)}
+              </Button>
+            ))}
+          </div>
+        </>
+      )}
+      <Button variant="primary" icon="check" disabled={busy || entries.length === 0} onClick={send}>
+        {level === 'apply' ? translate('Save') : translate('Send')}
+      </Button>
+    </div>
+  );
+}
