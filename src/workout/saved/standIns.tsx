@@ -23,5 +23,3 @@ export function printWorkout(_S: UserDocument, _workout: Workout, _options: { ow
 // The calendar marks the days of the same readers History and the day sheet use.
 export { activityDates as activityDays } from '../../health/activityRecords';
 export { recoveryDays } from '../../stats/history/outsideRows';
-// Files go through the one file share beside the text share.
-export { shareFile } from '../../surfaces/shareText';

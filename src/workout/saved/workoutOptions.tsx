@@ -18,7 +18,8 @@ import { SHARE_CARD_BUILT, shareWorkoutSheet } from '../finish/completeStandIns'
 import { addRoutineFromWorkout, routineFromWorkout } from '../routinesFromWorkouts';
 import { withMediaNote, workoutDateSheet, workoutDurationSheet } from './editSheets';
 import { cleanNote, deleteSavedWorkout, saveWorkoutNote, storedOf } from './savedWorkoutOps';
-import { printWorkout, shareFile, shareRoutineSheet, WORKOUT_PRINT_BUILT } from './standIns';
+import { shareFile } from '../../surfaces/shareText';
+import { printWorkout, shareRoutineSheet, WORKOUT_PRINT_BUILT } from './standIns';
 import { unitOf } from './WorkoutRow';
 
 function current(workout: Workout): Workout {
