@@ -60,6 +60,8 @@ describe('hasDayNote', () => {
   });
 
   it('the note line goes through the translation it is given', () => {
-    expect(dayNoteText({ tag: 'rest', text: 'legs sore' }, (s) => s.toUpperCase())).toBe('REST DAY · legs sore');
+    expect(dayNoteText({ tag: 'rest', text: 'legs sore' }, (s) => s.toUpperCase())).toBe(
+      'REST DAY · legs sore',
+    );
   });
 });

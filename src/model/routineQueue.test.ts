@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   activeQueue,
   doneQueueIds,
-  queueOpenOn,
   nextPlannedDay,
   queueItemState,
+  queueOpenOn,
   queueRoutineOn,
   queueView,
   remainingQueueIds,

@@ -17,7 +17,8 @@ const labelOf = (value: unknown): string | null => (typeof value === 'string' ? 
 /** The stored record made safe: a picked folder needs a text `uri`; anything else is the default. */
 function normalizeFolder(value: unknown): BackupFolderSettings {
   if (!isRecord(value)) return {};
-  if (typeof value.uri === 'string' && value.uri !== '') return { uri: value.uri, label: labelOf(value.label) };
+  if (typeof value.uri === 'string' && value.uri !== '')
+    return { uri: value.uri, label: labelOf(value.label) };
   if (value.lost === true) return { lost: true, lostLabel: labelOf(value.lostLabel) };
   return {};
 }
@@ -35,7 +36,9 @@ export async function backupFolderSettings(): Promise<BackupFolderSettings> {
 }
 
 /** Replaces the record, writes the device file and tells the listeners; write failures are ignored. */
-export async function saveBackupFolderSettings(settings: BackupFolderSettings): Promise<BackupFolderSettings> {
+export async function saveBackupFolderSettings(
+  settings: BackupFolderSettings,
+): Promise<BackupFolderSettings> {
   held = normalizeFolder(settings);
   const record = held;
   await writeTextFile(BACKUP_FOLDER_FILE, JSON.stringify(record)).catch(() => false);

@@ -1,15 +1,16 @@
 // Check-in reminders: per body item (weight, photos, blood pressure, measurements) how often it is
 // due, counted from what was last recorded; on a day when anything is due one notice lists it all.
+
+import { dayPhotoList } from '../body/dayPhotos';
 import { translate } from '../lib/i18n';
 import { workoutMediaRefs } from '../lib/media/mediaRef';
-import { dayPhotoList } from '../body/dayPhotos';
 import { dateKey, isCalendarKey } from '../model/dates';
 import { isRecord, isSafeKey } from '../model/lenient';
 import { measurementField } from '../model/measurementFields';
 import { measurementValue } from '../model/measurements';
 import type { LocalNotice } from '../platform/localNotifications';
 
-export interface CheckinItem {
+interface CheckinItem {
   every: number;
   since?: string;
 }
@@ -21,15 +22,15 @@ export interface CheckinReminderSettings {
   items: Record<string, CheckinItem>;
 }
 
-export type CheckinKind = 'measure' | 'photos' | 'both';
+type CheckinKind = 'measure' | 'photos' | 'both';
 
-export const CHECKIN_DEFAULT_TIME = '07:30';
+const CHECKIN_DEFAULT_TIME = '07:30';
 export const CHECKIN_EVERY_CHOICES: readonly number[] = [7, 14, 28];
 const EVERY_MAX = 90;
 const HORIZON_DAYS = 60;
-export const CHECKIN_FIRST_ID = 4000;
+const CHECKIN_FIRST_ID = 4000;
 
-export const CHECKIN_TEXTS = Object.freeze({
+const CHECKIN_TEXTS = Object.freeze({
   title: 'Check-in time',
   measure: 'Your check-in is due. A few numbers, two minutes, then on with your day.',
   photos: 'Progress photo day. Same spot, same light, same proud face.',
@@ -66,9 +67,14 @@ export function checkinSettings(S: unknown): CheckinReminderSettings {
 }
 
 /** The settings with the change's fields applied; `items` is replaced whole when given. */
-export function mergeCheckinSettings(S: unknown, change: Partial<CheckinReminderSettings>): CheckinReminderSettings {
+export function mergeCheckinSettings(
+  S: unknown,
+  change: Partial<CheckinReminderSettings>,
+): CheckinReminderSettings {
   const current = checkinSettings(S);
-  return checkinSettings({ checkinReminder: { ...current, ...change, items: change.items ?? current.items } });
+  return checkinSettings({
+    checkinReminder: { ...current, ...change, items: change.items ?? current.items },
+  });
 }
 
 const validDay = (d: unknown): d is string => isCalendarKey(d);
@@ -87,7 +93,8 @@ function recordedDates(S: unknown, key: string): string[] {
     for (const photo of dayPhotoList(S)) if (validDay(photo.d)) out.push(photo.d);
     for (const workout of Array.isArray(doc.workouts) ? doc.workouts : []) {
       if (!isRecord(workout) || !validDay(workout.d) || !Array.isArray(workout.media)) continue;
-      if (workoutMediaRefs(workout, Number.POSITIVE_INFINITY).some((m) => m.kind === 'image')) out.push(workout.d);
+      if (workoutMediaRefs(workout, Number.POSITIVE_INFINITY).some((m) => m.kind === 'image'))
+        out.push(workout.d);
     }
     return out;
   }
@@ -108,7 +115,7 @@ export function lastCheckinDate(S: unknown, key: string, upTo = '9999-12-31'): s
 const dayNumber = (date: string) => Math.round(Date.parse(`${date}T12:00:00Z`) / 86_400_000);
 
 /** Whether the item falls due on the date: `every` days after the start, then every 3 days (or sooner). */
-export function checkinItemDue(item: CheckinItem, last: string | null, date: string): boolean {
+function checkinItemDue(item: CheckinItem, last: string | null, date: string): boolean {
   const since = item.since ?? null;
   const start = last !== null && (since === null || last > since) ? last : (since ?? last);
   if (start === null) return true;
@@ -158,7 +165,7 @@ export function dueCheckinItems(S: unknown, date: string): string[] {
   return dueWith(settings, lastDateReaders(S, Object.keys(settings.items)), date);
 }
 
-export function checkinKindOf(keys: readonly string[]): CheckinKind | null {
+function checkinKindOf(keys: readonly string[]): CheckinKind | null {
   if (keys.length === 0) return null;
   const photos = keys.includes('photos');
   if (photos && keys.length > 1) return 'both';
@@ -175,7 +182,7 @@ function customName(S: unknown, id: string): string | null {
 }
 
 /** The item's name; null for a custom measurement that is gone or an unknown key. */
-export function checkinItemLabel(S: unknown, key: string, t: (text: string) => string = translate): string | null {
+function checkinItemLabel(S: unknown, key: string, t: (text: string) => string = translate): string | null {
   if (key === 'weight') return t('Body weight');
   if (key === 'photos') return t('Progress photo');
   if (key === 'pair:bp') return t('Blood pressure');
@@ -185,7 +192,11 @@ export function checkinItemLabel(S: unknown, key: string, t: (text: string) => s
 }
 
 /** The labels of the keys that have one, joined with ", " and closed with "."; empty when none. */
-export function checkinItemNames(S: unknown, keys: readonly string[], t: (text: string) => string = translate): string {
+export function checkinItemNames(
+  S: unknown,
+  keys: readonly string[],
+  t: (text: string) => string = translate,
+): string {
   const names = keys.flatMap((key) => checkinItemLabel(S, key, t) ?? []);
   return names.length > 0 ? `${names.join(', ')}.` : '';
 }

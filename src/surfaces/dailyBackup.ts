@@ -11,14 +11,14 @@ import { setDailyBackupWriter } from '../store/ports';
 import type { UserDocument } from '../store/types';
 import { backupFolderSettings, releaseBackupFolder, saveBackupFolderSettings } from './backupFolder';
 
-export const AUTO_BACKUP_DIR = 'Vantrel';
-export const BACKUP_FILE_PATTERN = /^vantrel-backup-\d{4}-\d{2}-\d{2}(-[2-9])?\.json$/;
+const AUTO_BACKUP_DIR = 'Vantrel';
+const BACKUP_FILE_PATTERN = /^vantrel-backup-\d{4}-\d{2}-\d{2}(-[2-9])?\.json$/;
 const SUFFIXES = ['', '-2', '-3', '-4', '-5', '-6', '-7', '-8', '-9'];
 
 const backupName = (date: string, suffix = '') => `vantrel-backup-${date}${suffix}.json`;
 
 /** Writes into the picked folder; false when none is picked or it was lost on the way. */
-export async function writePickedFolderBackup(text: string, date: string): Promise<boolean> {
+async function writePickedFolderBackup(text: string, date: string): Promise<boolean> {
   const settings = await backupFolderSettings();
   if (!settings.uri) return false;
   const uri = settings.uri;
@@ -45,7 +45,7 @@ export async function writePickedFolderBackup(text: string, date: string): Promi
 }
 
 /** Deletes the Documents folder's automatic copies beyond the newest 14, never the one just written. */
-export async function pruneAutoBackups(written: string): Promise<void> {
+async function pruneAutoBackups(written: string): Promise<void> {
   const files = outerFiles();
   if (!files) return;
   let entries: { name: string; directory: boolean }[];

@@ -39,7 +39,11 @@ export function nudgeCheckDays(notices: readonly LocalNotice[], now: number): Nu
 }
 
 /** Arms the plugin with the day list (true), or disarms it (false) in local mode, with nudges off or nothing to come. */
-export async function armNudgeCheck(S: unknown, notices: readonly LocalNotice[], now = Date.now()): Promise<boolean> {
+export async function armNudgeCheck(
+  S: unknown,
+  notices: readonly LocalNotice[],
+  now = Date.now(),
+): Promise<boolean> {
   try {
     const plugin = await loadNudgeCheckPlugin();
     if (!plugin) return false;

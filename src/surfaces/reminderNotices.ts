@@ -9,10 +9,10 @@ import { isRecord } from '../model/lenient';
 import { queueOpenOn, routinesForDate } from '../model/routineQueue';
 import type { LocalNotice } from '../platform/localNotifications';
 
-export type NudgeTone = 'friendly' | 'guilt' | 'drill';
-export const NUDGE_TONES: readonly NudgeTone[] = ['friendly', 'guilt', 'drill'];
+type NudgeTone = 'friendly' | 'guilt' | 'drill';
+const NUDGE_TONES: readonly NudgeTone[] = ['friendly', 'guilt', 'drill'];
 
-export const NUDGE_TEXTS: Readonly<Record<NudgeTone, { name: string; title: string; lines: readonly string[] }>> =
+const NUDGE_TEXTS: Readonly<Record<NudgeTone, { name: string; title: string; lines: readonly string[] }>> =
   Object.freeze({
     friendly: {
       name: 'Friendly',
@@ -46,8 +46,8 @@ export const NUDGE_TEXTS: Readonly<Record<NudgeTone, { name: string; title: stri
     },
   });
 
-export const WORKOUT_DAY_FIRST_ID = 1000;
-export const NUDGE_FIRST_ID = 2000;
+const WORKOUT_DAY_FIRST_ID = 1000;
+const NUDGE_FIRST_ID = 2000;
 const WORKOUT_DAYS = 60;
 const NUDGE_DAYS = 7;
 const NUDGE_EARLIEST = 1200;
@@ -61,7 +61,7 @@ type Rec = Record<string, unknown>;
 
 const reminderOf = (S: unknown): Rec => (isRecord(S) && isRecord(S.reminder) ? S.reminder : {});
 
-export function nudgeToneOf(reminder: unknown): NudgeTone {
+function nudgeToneOf(reminder: unknown): NudgeTone {
   const tone = isRecord(reminder) ? reminder.tone : undefined;
   return typeof tone === 'string' && (NUDGE_TONES as readonly string[]).includes(tone)
     ? (tone as NudgeTone)
@@ -82,13 +82,13 @@ export function nudgeMinuteOf(time: unknown): number | null {
 }
 
 /** The tone's line for a date: the same date always gets the same line. */
-export function nudgeLineIndex(date: string, count: number): number {
+function nudgeLineIndex(date: string, count: number): number {
   const days = Math.floor(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
   return ((days % count) + count) % count;
 }
 
 /** The date key of the day before, counted at local noon so a clock change cannot skip a day. */
-export function previousDay(date: string): string {
+function previousDay(date: string): string {
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
   return dateKey(new Date(y, m - 1, d - 1, 12));
 }
@@ -117,7 +117,8 @@ function planContext(S: unknown): PlanContext {
   for (const workout of workouts) if (typeof workout.d === 'string') logged.add(workout.d);
   const names = new Map<string, string>();
   for (const routine of routines) {
-    if (typeof routine.id === 'string') names.set(routine.id, typeof routine.name === 'string' ? routine.name : '');
+    if (typeof routine.id === 'string')
+      names.set(routine.id, typeof routine.name === 'string' ? routine.name : '');
   }
   return {
     view: {

@@ -9,10 +9,11 @@ import { armNudgeCheck } from './nudgeCheck';
 import { nudgeNotices, workoutDayNotices } from './reminderNotices';
 import { reminderChannel } from './reminderSounds';
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** Every id a run owns: the retired 100–106, workout days, nudges and check-ins. */
-export const REMINDER_IDS: readonly number[] = [
+const REMINDER_IDS: readonly number[] = [
   ...range(100, 106),
   ...range(1000, 1059),
   ...range(2000, 2006),

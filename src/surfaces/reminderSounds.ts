@@ -12,9 +12,9 @@ import { toneLabel } from './toneSlots';
 import { chime, unlock } from './tones';
 
 export type ReminderKind = 'workout' | 'checkin' | 'gym';
-export const REMINDER_KINDS: readonly ReminderKind[] = ['workout', 'checkin', 'gym'];
+const REMINDER_KINDS: readonly ReminderKind[] = ['workout', 'checkin', 'gym'];
 
-export const REMINDER_KIND_TEXTS: Readonly<Record<ReminderKind, { name: string; description: string }>> =
+const REMINDER_KIND_TEXTS: Readonly<Record<ReminderKind, { name: string; description: string }>> =
   Object.freeze({
     workout: { name: 'Workout reminders', description: 'Workout days and the nudge when one slips by.' },
     checkin: { name: 'Check-in reminders', description: 'Weigh-ins, measurements and progress photos.' },
@@ -27,7 +27,7 @@ export interface ReminderSoundChoice {
   name?: string;
 }
 
-export interface ReminderChannelSpec {
+interface ReminderChannelSpec {
   kind: ReminderKind;
   tone: string;
   uri?: string;
@@ -63,11 +63,16 @@ export function reminderSoundOf(S: unknown, kind: unknown): ReminderSoundChoice 
 }
 
 /** Inside `update`: stores a kind's choice; null goes back to the phone's default. */
-export function setReminderSound(S: UserDocument, kind: ReminderKind, choice: ReminderSoundChoice | null): void {
+export function setReminderSound(
+  S: UserDocument,
+  kind: ReminderKind,
+  choice: ReminderSoundChoice | null,
+): void {
   if (!isKind(kind)) return;
   const map: Record<string, unknown> = {};
   if (isRecord(S.reminderSounds)) {
-    for (const key of REMINDER_KINDS) if (Object.hasOwn(S.reminderSounds, key)) map[key] = S.reminderSounds[key];
+    for (const key of REMINDER_KINDS)
+      if (Object.hasOwn(S.reminderSounds, key)) map[key] = S.reminderSounds[key];
   }
   if (!choice) delete map[kind];
   else if (choice.tone === 'sys') map[kind] = { tone: 'sys', uri: choice.uri, name: choice.name ?? '' };
@@ -77,7 +82,7 @@ export function setReminderSound(S: UserDocument, kind: ReminderKind, choice: Re
 }
 
 /** What the plugin gets for a kind's channel; null for the phone's default or an own sound without a file. */
-export function channelSpec(S: unknown, kind: ReminderKind): ReminderChannelSpec | null {
+function channelSpec(S: unknown, kind: ReminderKind): ReminderChannelSpec | null {
   const choice = reminderSoundOf(S, kind);
   if (!choice) return null;
   const texts = REMINDER_KIND_TEXTS[kind];
@@ -121,7 +126,8 @@ export async function reminderChannel(S: unknown, kind: ReminderKind): Promise<s
     lastAsked.set(kind, text);
     if (channels.has(text)) return channels.get(text) ?? null;
     const answer = await plugin.channel({ ...spec });
-    const id = isRecord(answer) && typeof answer.channelId === 'string' && answer.channelId ? answer.channelId : null;
+    const id =
+      isRecord(answer) && typeof answer.channelId === 'string' && answer.channelId ? answer.channelId : null;
     channels.set(text, id);
     return id;
   } catch {
@@ -148,7 +154,7 @@ export async function pickPhoneSound(current?: string | null): Promise<{ uri: st
   }
 }
 
-export async function previewPhoneSound(uri?: string | null): Promise<void> {
+async function previewPhoneSound(uri?: string | null): Promise<void> {
   try {
     const plugin = await loadReminderSoundPlugin();
     await plugin?.preview(uri ? { uri } : {});

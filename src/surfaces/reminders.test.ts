@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalNotice, setLocalNotificationsBackend } from '../platform/localNotifications';
 import { type NudgeCheckMessage, setNudgeCheckBackend } from '../platform/nudgeCheck';
-import { checkinNotices, dueCheckinItems, checkinItemNames } from './checkinReminders';
-import { nudgeMinuteOf, nudgeNotices, workoutDayNotices } from './reminderNotices';
+import { checkinItemNames, checkinNotices, dueCheckinItems, lastCheckinDate } from './checkinReminders';
+import {
+  missedPlanOf,
+  nudgeMinuteOf,
+  nudgeNotices,
+  nudgeRoutinesFor,
+  workoutDayNotices,
+} from './reminderNotices';
 import { scheduleReminders } from './reminders';
 
 const at = (local: string) => new Date(local).getTime();
@@ -27,7 +33,8 @@ describe('workout-day reminders', () => {
     expect(notices.map((n) => n.id)).toEqual(Array.from({ length: 59 }, (_, i) => 1001 + i));
     expect(notices[0]).toMatchObject({ title: 'Workout day', body: 'Push is on the plan today. Let’s go!' });
     // Past the clock change of 29 March the reminder still rings at 08:00 local time.
-    for (const notice of notices) expect([notice.schedule.at.getHours(), notice.schedule.at.getMinutes()]).toEqual([8, 0]);
+    for (const notice of notices)
+      expect([notice.schedule.at.getHours(), notice.schedule.at.getMinutes()]).toEqual([8, 0]);
     expect(notices.find((n) => n.id === 1020)?.schedule.at).toEqual(new Date('2026-03-30T08:00:00'));
   });
 
@@ -79,6 +86,16 @@ describe('nudges', () => {
     expect(trained.map((n) => n.id)).toEqual([2003, 2006]);
   });
 
+  it('count a planned day skipped only without a workout or a note, and go quiet on the fourth', () => {
+    const S = monWedFri([{ id: 'w1', d: '2026-03-06' }], {
+      dayNotes: { '2026-03-11': { tag: 'sick', _ts: 1 } },
+    });
+    expect(missedPlanOf(S, '2026-03-09')).toEqual(['a']);
+    expect(missedPlanOf(S, '2026-03-11')).toEqual([]);
+    expect(missedPlanOf(S, '2026-03-06')).toEqual([]);
+    expect(nudgeRoutinesFor(monWedFri([{ id: 'w1', d: '2026-03-06' }]), '2026-03-16')).toBeNull();
+  });
+
   it('skip today while a workout runs and a day with a note', () => {
     const monday = at('2026-03-09T10:00:00');
     const base = monWedFri([{ id: 'w1', d: '2026-03-06' }]);
@@ -100,8 +117,22 @@ describe('check-in reminders', () => {
     );
 
   it('fall due every 7 days after the last weigh-in, then every 3 days; a weigh-in moves them', () => {
-    expect(dueDays(weight(['2026-06-01']))).toEqual(['2026-06-08', '2026-06-11', '2026-06-14', '2026-06-17', '2026-06-20']);
+    expect(dueDays(weight(['2026-06-01']))).toEqual([
+      '2026-06-08',
+      '2026-06-11',
+      '2026-06-14',
+      '2026-06-17',
+      '2026-06-20',
+    ]);
     expect(dueDays(weight(['2026-06-01', '2026-06-09']))).toEqual(['2026-06-08', '2026-06-16', '2026-06-19']);
+  });
+
+  it('read the last weigh-in up to a bound', () => {
+    const S = weight(['2026-06-01', '2026-06-09', 'junk']);
+    expect([lastCheckinDate(S, 'weight'), lastCheckinDate(S, 'weight', '2026-06-05')]).toEqual([
+      '2026-06-09',
+      '2026-06-01',
+    ]);
   });
 
   it('photos and weight due on one day give one notice with both texts and both names', () => {
@@ -111,7 +142,10 @@ describe('check-in reminders', () => {
       names: (keys) => checkinItemNames(S, keys),
     });
     expect(notices.slice(0, 2)).toEqual([
-      expect.objectContaining({ id: 4000, body: 'Progress photo day. Same spot, same light, same proud face. Progress photo.' }),
+      expect.objectContaining({
+        id: 4000,
+        body: 'Progress photo day. Same spot, same light, same proud face. Progress photo.',
+      }),
       expect.objectContaining({
         id: 4001,
         title: 'Check-in time',

@@ -11,14 +11,14 @@ import type { UserDocument } from '../store/types';
 type Run = (S: unknown, prompt: boolean) => Promise<boolean>;
 
 const loadRun: () => Promise<Run> = () => import('./reminderSchedule').then((m) => m.reminderRun);
-let runner: () => Promise<Run> = loadRun;
 
 let running: Promise<boolean> | null = null;
-let next: { S: unknown; prompt: boolean; result: Promise<boolean>; settle: (ok: boolean) => void } | null = null;
+let next: { S: unknown; prompt: boolean; result: Promise<boolean>; settle: (ok: boolean) => void } | null =
+  null;
 
 async function runOnce(S: unknown, prompt: boolean): Promise<boolean> {
   try {
-    return await (await runner())(S, prompt);
+    return await (await loadRun())(S, prompt);
   } catch {
     return false;
   }
@@ -56,15 +56,10 @@ export function scheduleReminders(S: unknown, prompt = false): Promise<boolean> 
   return result;
 }
 
-/** Tests run the scheduler with a run of their own; null restores the real one. */
-export function setReminderRun(run: Run | null): void {
-  runner = run ? async () => run : loadRun;
-}
-
 let fresh = false;
 
 /** Once per run of the app: a scheduling run whenever the page becomes visible or the app active. */
-export function keepRemindersFresh(getDocument: () => UserDocument): void {
+function keepRemindersFresh(getDocument: () => UserDocument): void {
   if (fresh) return;
   fresh = true;
   const again = () => void scheduleReminders(getDocument());

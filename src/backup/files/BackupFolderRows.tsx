@@ -4,7 +4,11 @@
 import { translate } from '../../lib/i18n';
 import { ListRow } from '../../shell/kit';
 import { toast } from '../../shell/uiStore';
-import { pickBackupFolder, useDefaultBackupFolder } from '../../surfaces/backupFolder';
+// Not a React hook despite its name: a plain operation, so it is called here under another one.
+import {
+  pickBackupFolder,
+  useDefaultBackupFolder as switchToDefaultFolder,
+} from '../../surfaces/backupFolder';
 import { type BackupFolderSettings, DEFAULT_BACKUP_FOLDER } from './autoBackupNote';
 
 export function BackupFolderRows({
@@ -24,7 +28,7 @@ export function BackupFolderRows({
     );
   };
   const backToDefault = () => {
-    void useDefaultBackupFolder()
+    void switchToDefaultFolder()
       .then(onChange)
       .catch(() => {});
   };

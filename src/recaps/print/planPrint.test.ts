@@ -14,12 +14,12 @@ import {
   setPrintPicturesOn,
 } from './planPrint';
 import {
+  appFooter,
   buildPrintDocument,
   escapeHtml,
   formatPrintDate,
   pageProbes,
   paperForLocale,
-  appFooter,
   printDocument,
   printFailed,
 } from './printFrame';
@@ -136,9 +136,9 @@ describe('the print frame', () => {
       ],
       [true, 'Plan', { paper: 'letter' }],
     ]);
-    expect(Object.hasOwn(calls[1] as unknown[], 2) && 'footer' in ((calls[1] as unknown[])[2] as object)).toBe(
-      false,
-    );
+    expect(
+      Object.hasOwn(calls[1] as unknown[], 2) && 'footer' in ((calls[1] as unknown[])[2] as object),
+    ).toBe(false);
   });
 
   it('rejects with the print service failure; only a missing service is told to the user', async () => {

@@ -13,7 +13,14 @@ import { targetText } from '../../model/setText';
 import { supersetUnits } from '../../model/supersets';
 import { exerciseUnitOf } from '../../model/units';
 import { joinRoutineNames } from '../../workout/sessionBuilder';
-import { appFooter, buildPrintDocument, escapeHtml, pageProbes, printDocument, printFailed } from './printFrame';
+import {
+  appFooter,
+  buildPrintDocument,
+  escapeHtml,
+  pageProbes,
+  printDocument,
+  printFailed,
+} from './printFrame';
 
 type Rec = Record<string, unknown>;
 

@@ -4,8 +4,8 @@
 import { useRef } from 'react';
 import { CsvExportRow } from '../../backup/export/CsvExportRow';
 import { AUTO_BACKUP_KEEP, autoBackupNote } from '../../backup/files/autoBackupNote';
-import { exportBackup, exportBackupOrFail, importBackupFile } from '../../backup/files/backupFile';
 import { BackupFolderRows } from '../../backup/files/BackupFolderRows';
+import { exportBackup, exportBackupOrFail, importBackupFile } from '../../backup/files/backupFile';
 import { openDeleteWorkoutsSheet } from '../../backup/files/DeleteWorkoutsSheet';
 import { MediaStorageRow } from '../../backup/files/MediaStorageRow';
 import { useBackupFolder } from '../../backup/files/useBackupFolder';
