@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayNoteOf, dayNoteText, isPastOrToday, setDayNote } from './dayNote';
+import { dayNoteOf, dayNoteText, hasDayNote, isNoteDay, setDayNote } from './dayNote';
 
 const NOW = 1_773_000_000_000;
 
@@ -43,7 +43,25 @@ describe('day notes', () => {
     ['2026-03-12', false],
     ['2026-02-30', false],
     [42, false],
-  ])('isPastOrToday(%j) with today 2026-03-11 is %s', (date, past) => {
-    expect(isPastOrToday(date, '2026-03-11')).toBe(past);
+  ])('isNoteDay(%j) with today 2026-03-11 is %s', (date, past) => {
+    expect(isNoteDay(date, '2026-03-11')).toBe(past);
+  });
+});
+
+describe('hasDayNote', () => {
+  it.each([
+    [{ '2026-03-10': { tag: 'sick', _ts: 1 } }, true],
+    [{ '2026-03-10': { _ts: 5 } }, false],
+    [{ '2026-03-10': { tag: 'flu', text: '  ', _ts: 1 } }, false],
+    [{ ['__proto__']: { tag: 'sick' } }, false],
+    ['not a map', false],
+  ])('dayNotes %j on 2026-03-10 reads as a note: %s', (dayNotes, has) => {
+    expect(hasDayNote({ dayNotes }, '2026-03-10')).toBe(has);
+  });
+
+  it('the note line goes through the translation it is given', () => {
+    expect(dayNoteText({ tag: 'rest', text: 'legs sore' }, (s) => s.toUpperCase())).toBe(
+      'REST DAY · legs sore',
+    );
   });
 });

@@ -61,10 +61,15 @@ export function dayNoteOf(S: unknown, date: string): DayNote | null {
   return normalizeDayNote(notes[date]);
 }
 
+/** Whether the date carries a note that reads as one (a cleared note does not). */
+export function hasDayNote(S: unknown, date: string): boolean {
+  return dayNoteOf(S, date) !== null;
+}
+
 /** A note as one line: the tag's label and the text joined by " · ", or whichever exists. */
-export function dayNoteText(note: DayNote | null): string {
+export function dayNoteText(note: DayNote | null, t: (text: string) => string = translate): string {
   if (!note) return '';
-  const label = note.tag ? translate(DAY_NOTE_LABELS[note.tag] ?? '') : '';
+  const label = note.tag ? t(DAY_NOTE_LABELS[note.tag] ?? '') : '';
   return [label, note.text].filter(Boolean).join(' · ');
 }
 
@@ -72,8 +77,8 @@ export function dayNoteTextOf(S: unknown, date: string): string {
   return dayNoteText(dayNoteOf(S, date));
 }
 
-/** A valid date key that is not after today. */
-export function isPastOrToday(date: unknown, today: string = todayKey()): boolean {
+/** A valid date key that is not after today: a day that may take a new note. */
+export function isNoteDay(date: unknown, today: string = todayKey()): boolean {
   return isCalendarKey(date) && date <= today;
 }
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   activeQueue,
   doneQueueIds,
-  isQueueDay,
   nextPlannedDay,
   queueItemState,
+  queueOpenOn,
   queueRoutineOn,
   queueView,
   remainingQueueIds,
@@ -147,7 +147,7 @@ describe('what a date plans with a queue', () => {
     expect(routinesForDate(S, '2026-03-23', '2026-03-23')).toEqual(['push', 'empty']);
     expect(routinesForDate(S, '2026-03-24', '2026-03-23')).toEqual(['empty']);
     expect(routinesForDate(S, '2026-03-26', '2026-03-23')).toEqual(['legs']);
-    expect(isQueueDay(S, '2026-03-23', '2026-03-23')).toBe(true);
+    expect(queueOpenOn(S, '2026-03-23', '2026-03-23')).toBe(true);
     expect(queueRoutineOn(S, '2026-03-24', '2026-03-23')).toBeNull();
   });
 
@@ -197,7 +197,7 @@ describe('what a date plans with a queue', () => {
     expect(view?.items.every((i) => i.state === 'done')).toBe(true);
     expect(routinesForDate(S, '2026-03-24', '2026-03-24')).toEqual(['empty']);
     expect(routinesForDate(S, '2026-03-30', '2026-03-24')).toEqual(['legs', 'empty']);
-    expect(isQueueDay(S, '2026-03-24', '2026-03-24')).toBe(false);
+    expect(queueOpenOn(S, '2026-03-24', '2026-03-24')).toBe(false);
   });
 
   it('the next planned day skips days whose only routine has no exercises, across the clock change', () => {

@@ -206,7 +206,7 @@ export function queueRoutineOn(S: unknown, date: string, today: string = todayKe
   return queueNextId(S, split.remaining, day, today);
 }
 
-export function isQueueDay(S: unknown, date: string, today: string = todayKey()): boolean {
+export function queueOpenOn(S: unknown, date: string, today: string = todayKey()): boolean {
   const split = splitQueue(S, today);
   return split !== null && date === queueDayOf(split.queue, today) && split.remaining.length > 0;
 }

@@ -12,7 +12,7 @@ import {
   DAY_NOTE_TAGS,
   type DayNoteTag,
   dayNoteOf,
-  isPastOrToday,
+  isNoteDay,
   NOTE_MAX,
   setDayNote,
 } from '../model/dayNote';
@@ -183,7 +183,7 @@ export function DayOverrideSheet({ date, close }: { date: string; close: () => v
     const dates = Object.keys(plan).filter((d) => plan[d] === id && isCalendarKey(d) && d >= today);
     return dates.sort()[0] ?? null;
   };
-  const notAfterToday = isPastOrToday(date, today);
+  const notAfterToday = isNoteDay(date, today);
   const overrideValue = overridden ? (S.dayPlan as Doc)[date] : null;
   const trainedLoopOverride =
     typeof overrideValue === 'string' &&

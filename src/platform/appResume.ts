@@ -2,7 +2,7 @@
 // browser the page's own visibility events do that job, so nothing is called here.
 import { onAppState } from './app';
 
-/** Calls the callback whenever the app returns to the foreground; the result stops listening. */
-export function onAppResume(callback: () => void): () => void {
+/** Calls the callback whenever the app becomes active again; the result stops listening. */
+export function onAppActive(callback: () => void): () => void {
   return onAppState('resume', callback);
 }

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type LocalNotice,
   type LocalNotifications,
   loadLocalNotifications,
   readAction,
   withoutAlarmPrompt,
 } from './localNotifications';
+
+const notice = (): LocalNotice => ({
+  id: 3100,
+  title: 't',
+  body: 'b',
+  schedule: { at: new Date(1), allowWhileIdle: true },
+});
 
 describe('local notifications', () => {
   it('are missing in a browser', async () => {
@@ -23,11 +31,37 @@ describe('local notifications', () => {
     expect(readAction(event)).toEqual(read);
   });
 
-  it('mark notices exact only when exact alarms are already allowed', async () => {
-    const plugin = (exact: boolean) =>
-      ({ exactAlarmsGranted: async () => exact }) as unknown as LocalNotifications;
-    const notice = { id: 3100, title: 't', body: 'b', at: 1 };
-    expect(await withoutAlarmPrompt(plugin(true), [notice])).toEqual([{ ...notice, exact: true }]);
-    expect(await withoutAlarmPrompt(plugin(false), [notice])).toEqual([notice]);
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['missing', false],
+    ['fails', false],
+  ])('mark every notice exact only when the exact-alarm setting is granted (%s)', async (answer, exact) => {
+    const plugin = {
+      exactAlarmSetting:
+        answer === 'missing'
+          ? undefined
+          : async () => {
+              if (answer === 'fails') throw new Error('UNIMPLEMENTED');
+              return { exact_alarm: answer };
+            },
+    } as unknown as LocalNotifications;
+    const list = [notice(), notice()];
+    const out = await withoutAlarmPrompt(plugin, list);
+    expect(out).toBe(list);
+    expect(out.map((n) => n.isExactNotification)).toEqual([exact, exact]);
+  });
+
+  it('leave the notices untouched when the caller may prompt', async () => {
+    const asked: string[] = [];
+    const plugin = {
+      exactAlarmSetting: async () => {
+        asked.push('asked');
+        return { exact_alarm: 'granted' };
+      },
+    } as unknown as LocalNotifications;
+    const out = await withoutAlarmPrompt(plugin, [notice()], { prompt: true });
+    expect(out).toEqual([notice()]);
+    expect(asked).toEqual([]);
   });
 });

@@ -1,17 +1,19 @@
-// Local notifications with action buttons, through the phone's local notifications plugin reached
-// by its registered name. Off a phone, or without the plugin, the module is missing (null) and the
-// callers keep to the app. Every call here gives a neutral result instead of failing.
-import { phonePluginSlot } from './phonePlugin';
+// Local notifications of the whole app (reminders, the forgotten-workout prompt, the coach and the
+// year review) and the permission to show them, through the local notifications plugin. It is
+// loaded on first use and only on a phone: the plugin's browser form runs page timers, which is no
+// notification at all. Off a phone the module is missing (null) and callers keep to the app.
+import { nativePlatform } from './runtime';
 
+/** One notification handed to the plugin. */
 export interface LocalNotice {
   id: number;
   title: string;
   body: string;
-  /** When it shows, in ms. */
-  at: number;
-  allowWhileIdle?: boolean;
-  /** Marked exact by `withoutAlarmPrompt` when the phone lets the app use exact alarms. */
-  exact?: boolean;
+  schedule: { at: Date; allowWhileIdle: true };
+  /** The Android channel that gives the notice its sound; absent for the phone's default. */
+  channelId?: string;
+  /** Set by `withoutAlarmPrompt`: true only where the phone already allows exact alarms. */
+  isExactNotification?: boolean;
   actionTypeId?: string;
   extra?: Record<string, unknown>;
 }
@@ -29,10 +31,12 @@ export interface LocalAction {
 
 export interface LocalNotifications {
   cancel(ids: number[]): Promise<void>;
-  /** The display permission ("granted", "denied", ...), or null when it cannot be read. */
+  /** The display permission ("granted", "denied", "prompt", ...), or null when it cannot be read. */
   displayPermission(): Promise<string | null>;
-  /** True when the phone lets the app set exact alarms; never asks. */
-  exactAlarmsGranted(): Promise<boolean>;
+  /** Asks the user; the answer, or null when asking failed. */
+  requestPermission(): Promise<string | null>;
+  /** The exact-alarm setting as the plugin answers it; absent where the phone has none. */
+  exactAlarmSetting?: () => Promise<unknown>;
   registerActionTypes(types: LocalActionType[]): Promise<void>;
   schedule(notices: LocalNotice[]): Promise<void>;
   /** Listens for pressed actions; resolves to the removal. */
@@ -42,6 +46,7 @@ export interface LocalNotifications {
 interface NativeLocalNotifications {
   cancel(o: unknown): Promise<unknown>;
   checkPermissions(): Promise<unknown>;
+  requestPermissions(): Promise<unknown>;
   checkExactNotificationSetting?(): Promise<unknown>;
   registerActionTypes(o: unknown): Promise<unknown>;
   schedule(o: unknown): Promise<unknown>;
@@ -50,6 +55,9 @@ interface NativeLocalNotifications {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const displayOf = (answer: unknown): string | null =>
+  isRecord(answer) && typeof answer.display === 'string' ? answer.display : null;
 
 /** A pressed action as the plugin reports it, made safe; null when it names no notification. */
 export function readAction(event: unknown): LocalAction | null {
@@ -64,6 +72,8 @@ export function readAction(event: unknown): LocalAction | null {
   };
 }
 
+// The plugin is a proxy that answers every property, `then` included, so it is wrapped in a plain
+// record of functions before any promise resolves to it.
 function wrap(native: NativeLocalNotifications): LocalNotifications {
   return {
     async cancel(ids) {
@@ -71,20 +81,22 @@ function wrap(native: NativeLocalNotifications): LocalNotifications {
     },
     async displayPermission() {
       try {
-        const answer = await native.checkPermissions();
-        return isRecord(answer) && typeof answer.display === 'string' ? answer.display : null;
+        return displayOf(await native.checkPermissions());
       } catch {
         return null;
       }
     },
-    async exactAlarmsGranted() {
+    async requestPermission() {
       try {
-        const answer = await native.checkExactNotificationSetting?.();
-        return isRecord(answer) && answer.exact_alarm === 'granted';
+        return displayOf(await native.requestPermissions());
       } catch {
-        return false;
+        return null;
       }
     },
+    exactAlarmSetting: () =>
+      typeof native.checkExactNotificationSetting === 'function'
+        ? native.checkExactNotificationSetting()
+        : Promise.reject(new Error('UNIMPLEMENTED')),
     async registerActionTypes(types) {
       await native.registerActionTypes({ types });
     },
@@ -94,8 +106,12 @@ function wrap(native: NativeLocalNotifications): LocalNotifications {
           id: notice.id,
           title: notice.title,
           body: notice.body,
-          schedule: { at: new Date(notice.at), allowWhileIdle: notice.allowWhileIdle === true },
-          ...(notice.exact ? { exact: true } : {}),
+          schedule: { at: notice.schedule.at, allowWhileIdle: true },
+          // Left out only when the caller may prompt: the plugin's default opens the alarm settings.
+          ...(typeof notice.isExactNotification === 'boolean'
+            ? { isExactNotification: notice.isExactNotification }
+            : {}),
+          ...(notice.channelId ? { channelId: notice.channelId } : {}),
           ...(notice.actionTypeId ? { actionTypeId: notice.actionTypeId } : {}),
           extra: notice.extra ?? {},
         })),
@@ -108,30 +124,56 @@ function wrap(native: NativeLocalNotifications): LocalNotifications {
       });
       return () => {
         try {
-          void handle.remove();
+          void Promise.resolve(handle.remove()).catch(() => {});
         } catch {}
       };
     },
   };
 }
 
-const slot = phonePluginSlot<NativeLocalNotifications, LocalNotifications>('LocalNotifications', wrap);
+let override: LocalNotifications | null | undefined;
+let loading: Promise<LocalNotifications | null> | null = null;
+
+async function loadPlugin(): Promise<LocalNotifications | null> {
+  try {
+    if (!(await nativePlatform())) return null;
+    const module = await import('@capacitor/local-notifications');
+    return wrap(module.LocalNotifications as unknown as NativeLocalNotifications);
+  } catch {
+    return null;
+  }
+}
 
 /** Tests put a fake in place (null: no plugin); undefined restores the real plugin. */
 export function setLocalNotificationsBackend(next: LocalNotifications | null | undefined): void {
-  slot.setBackend(next);
+  override = next;
 }
 
-/** The plugin on a phone, else null; never fails. */
+/** The plugin on a phone, else null; loaded once, never fails. */
 export function loadLocalNotifications(): Promise<LocalNotifications | null> {
-  return slot.load();
+  if (override !== undefined) return Promise.resolve(override);
+  loading ??= loadPlugin();
+  return loading;
 }
 
-/** The notices marked exact when the phone already allows exact alarms; it never asks for that. */
+/**
+ * The notices with `isExactNotification` set on each: unchanged when the caller may prompt for
+ * exact alarms, else true only when the phone already allows them, so scheduling never opens the
+ * alarm settings on its own.
+ */
 export async function withoutAlarmPrompt(
   plugin: LocalNotifications,
   notices: LocalNotice[],
+  { prompt = false }: { prompt?: boolean } = {},
 ): Promise<LocalNotice[]> {
-  const exact = await plugin.exactAlarmsGranted().catch(() => false);
-  return exact ? notices.map((notice) => ({ ...notice, exact: true })) : notices;
+  if (prompt) return notices;
+  let exact = false;
+  try {
+    const answer = plugin.exactAlarmSetting ? await plugin.exactAlarmSetting() : null;
+    exact = isRecord(answer) && answer.exact_alarm === 'granted';
+  } catch {
+    exact = false;
+  }
+  for (const notice of notices) notice.isExactNotification = exact;
+  return notices;
 }

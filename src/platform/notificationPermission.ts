@@ -1,7 +1,6 @@
-// Permission to show notifications, through the phone's local notifications plugin. Off a phone
-// there is nothing to ask (null). The plugin is reached by its registered name, so the permission
-// question works without loading the whole notifications package.
-import { phonePluginSlot } from './phonePlugin';
+// Permission to show notifications, asked through the local notifications plugin. Off a phone
+// there is nothing to ask (null).
+import { loadLocalNotifications } from './localNotifications';
 
 export interface NotificationPermissions {
   /** The display permission ("granted", "denied", "prompt", ...), or null when it cannot be read. */
@@ -10,43 +9,20 @@ export interface NotificationPermissions {
   request(): Promise<string | null>;
 }
 
-interface NativeLocalNotifications {
-  checkPermissions(): Promise<{ display?: unknown }>;
-  requestPermissions(): Promise<{ display?: unknown }>;
-}
-
-function displayOf(answer: unknown): string | null {
-  const display = (answer as { display?: unknown } | null)?.display;
-  return typeof display === 'string' ? display : null;
-}
-
-function wrap(native: NativeLocalNotifications): NotificationPermissions {
-  return {
-    async check() {
-      try {
-        return displayOf(await native.checkPermissions());
-      } catch {
-        return null;
-      }
-    },
-    async request() {
-      try {
-        return displayOf(await native.requestPermissions());
-      } catch {
-        return null;
-      }
-    },
-  };
-}
-
-const slot = phonePluginSlot<NativeLocalNotifications, NotificationPermissions>('LocalNotifications', wrap);
+let override: NotificationPermissions | null | undefined;
 
 /** Tests put a fake in place (null: not a phone); undefined restores the real plugin. */
 export function setNotificationPermissionsBackend(next: NotificationPermissions | null | undefined): void {
-  slot.setBackend(next);
+  override = next;
 }
 
 /** The permission calls on a phone, else null; never fails. */
-export function loadNotificationPermissions(): Promise<NotificationPermissions | null> {
-  return slot.load();
+export async function loadNotificationPermissions(): Promise<NotificationPermissions | null> {
+  if (override !== undefined) return override;
+  const plugin = await loadLocalNotifications();
+  if (!plugin) return null;
+  return {
+    check: () => plugin.displayPermission().catch(() => null),
+    request: () => plugin.requestPermission().catch(() => null),
+  };
 }

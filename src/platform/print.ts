@@ -4,8 +4,9 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export interface PrintOptions {
-  paper: 'a4' | 'letter';
-  footer: { left: string; page: string };
+  paper: string;
+  /** Printed on every page when given: a short text at the left and the page template. */
+  footer?: { left: string; page: string };
 }
 
 interface PrintPlugin {
@@ -13,7 +14,7 @@ interface PrintPlugin {
     html: string;
     name: string;
     paper: string;
-    footer: PrintOptions['footer'];
+    footer?: PrintOptions['footer'];
   }): Promise<void>;
 }
 
@@ -70,7 +71,12 @@ const platformPrinter: Printer = async (html, name, options) => {
   if (Capacitor.isNativePlatform()) {
     if (!Capacitor.isPluginAvailable('Print')) throw noService();
     try {
-      await PrintNative.printHtml({ html, name, paper: options.paper, footer: options.footer });
+      await PrintNative.printHtml({
+        html,
+        name,
+        paper: options.paper,
+        ...(options.footer ? { footer: options.footer } : {}),
+      });
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
       if (code === 'no-service' || code === 'UNIMPLEMENTED') throw noService();

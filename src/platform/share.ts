@@ -9,6 +9,8 @@ export interface ShareRequest {
   title?: string;
   text?: string;
   url?: string;
+  /** Addresses of files on the phone (the cache folder) to hand over; phone only. */
+  files?: string[];
   dialogTitle?: string;
 }
 

@@ -5,16 +5,16 @@ import { wireCoachDevice } from '../coach/coachDevice';
 import { wireDemoState } from '../plans/demoLoader';
 import { setAppLifecycle } from '../platform/app';
 import { fakeAppLifecycle } from '../platform/app.testing';
-import { writeDailyBackup } from '../surfaces/dailyBackup';
+import { runAutoBackup } from '../surfaces/dailyBackup';
 import { STATE_FILE } from './files/deviceFiles';
 import { setDailyBackupWriter } from './ports';
 import type { ActiveWorkout } from './types';
 
-vi.mock('../surfaces/dailyBackup', () => ({ writeDailyBackup: vi.fn(async () => {}) }));
+vi.mock('../surfaces/dailyBackup', () => ({ runAutoBackup: vi.fn(async () => {}) }));
 
 // The backup, the demo and the coach settings the store reaches as start-up registers them.
 beforeAll(() => {
-  setDailyBackupWriter(writeDailyBackup);
+  setDailyBackupWriter(runAutoBackup);
   wireDemoState();
   wireCoachDevice();
 });
@@ -292,14 +292,14 @@ describe('the automatic backup', () => {
       S.workouts = [makeWorkout('a', { media: [{ hash: 'abc' }] })];
     });
     vi.advanceTimersByTime(1999);
-    expect(writeDailyBackup).not.toHaveBeenCalled();
+    expect(runAutoBackup).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(writeDailyBackup).toHaveBeenCalledTimes(1);
+    expect(runAutoBackup).toHaveBeenCalledTimes(1);
     update((S) => {
       S.restSec = 10;
     });
     vi.advanceTimersByTime(5000);
-    expect(writeDailyBackup).toHaveBeenCalledTimes(1);
+    expect(runAutoBackup).toHaveBeenCalledTimes(1);
   });
 });
 

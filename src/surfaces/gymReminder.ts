@@ -107,3 +107,12 @@ export async function readGymLeft(): Promise<{ at: number; answer?: unknown } | 
 export function onGymLeft(_listener: (event: unknown) => void): () => void {
   return () => {};
 }
+
+/**
+ * Hands the workout status to the native gym reminder; true when sent. Unless forced, nothing while
+ * the gym reminder is off. The native reminder is not on any phone yet, so nothing is ever sent.
+ */
+export async function pushGymStatus(_S: unknown, force = false): Promise<boolean> {
+  if (!force && !readGymConfig().on) return false;
+  return false;
+}

@@ -1,12 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPhotoSaver } from '../platform/photoLibrary';
+import { fakeOuterFiles } from '../../test/fixtures/outerFiles';
+import { setOuterFiles } from '../platform/files';
+import { setSaveImageBackend } from '../platform/saveImage';
 import { setFileShareService } from '../platform/share';
 import { currentAccent, isRtl, makeCanvas, saveImage, shareImage, toPng } from './shareImage';
 
 const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
+// A phone's photo library that answers as given: resolves for `saved`, else rejects with the code.
+function photoLibrary(answer: string | Error): void {
+  setOuterFiles(fakeOuterFiles());
+  setSaveImageBackend({
+    save: async () => {
+      if (answer instanceof Error) throw answer;
+      if (answer !== 'saved') throw Object.assign(new Error(answer), { code: answer });
+    },
+  });
+}
+
 afterEach(() => {
-  setPhotoSaver(null);
+  setSaveImageBackend(undefined);
+  setOuterFiles(undefined);
   setFileShareService(null);
   vi.restoreAllMocks();
   document.documentElement.style.removeProperty('--acc');
@@ -32,7 +46,7 @@ describe('handing a picture to the phone', () => {
   ] as const)('a library answer of %s answers %s and toasts', async (answer, result, message) => {
     const share = vi.fn(async () => true);
     setFileShareService(share);
-    setPhotoSaver(async () => answer);
+    photoLibrary(answer);
     const toast = vi.fn();
     expect(await saveImage(png(), 'x.png', 'T', toast)).toBe(result);
     expect(toast).toHaveBeenCalledWith(message);
@@ -40,9 +54,7 @@ describe('handing a picture to the phone', () => {
   });
 
   it('a failing library toasts that it could not save, and a missing toast function is fine', async () => {
-    setPhotoSaver(async () => {
-      throw new Error('disk full');
-    });
+    photoLibrary(new Error('disk full'));
     const toast = vi.fn();
     expect(await saveImage(png(), 'x.png', 'T', toast)).toBe(false);
     expect(toast).toHaveBeenCalledWith('Could not save the picture.');

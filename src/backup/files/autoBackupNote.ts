@@ -7,9 +7,9 @@ export const AUTO_BACKUP_KEEP = 14;
 /** A picked folder ({uri, label}), or {} for the default one; `lost` once it can no longer be written. */
 export interface BackupFolderSettings {
   uri?: string;
-  label?: string;
+  label?: string | null;
   lost?: boolean;
-  lostLabel?: string;
+  lostLabel?: string | null;
 }
 
 export function autoBackupNote(

@@ -10,7 +10,7 @@ import { sha256Hex } from '../../lib/media/sha256';
 import { sniffMedia } from '../../lib/media/sniff';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { shareFile } from '../../workout/saved/standIns';
+import { shareFile } from '../../surfaces/shareText';
 import type { BackupMediaFile } from './backupFile';
 import { BACKUP_JSON_NAME, backupFileName, backupText } from './backupNames';
 import { writeStoredZip, type ZipInput } from './storedZip';

@@ -10,7 +10,7 @@ const folder = vi.hoisted(() => ({
   reads: 0,
 }));
 vi.mock('../../surfaces/backupFolder', () => ({
-  loadBackupFolder: () => {
+  backupFolderSettings: () => {
     folder.reads += 1;
     return new Promise<BackupFolderSettings>((resolve, reject) => {
       folder.answer = resolve;

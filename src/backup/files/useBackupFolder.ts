@@ -1,7 +1,7 @@
 // The live state of the automatic-backup folder for the screen that shows it. An answer that comes
 // after the screen went away, or after it stopped asking, is dropped.
 import { useEffect, useState } from 'react';
-import { loadBackupFolder, onBackupFolderChange } from '../../surfaces/backupFolder';
+import { backupFolderSettings, onBackupFolderChange } from '../../surfaces/backupFolder';
 import type { BackupFolderSettings } from './autoBackupNote';
 
 export function useBackupFolder(
@@ -11,7 +11,7 @@ export function useBackupFolder(
   useEffect(() => {
     if (!on) return;
     let live = true;
-    loadBackupFolder().then(
+    backupFolderSettings().then(
       (read) => {
         if (live) setState(read ?? {});
       },

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPhotoSaver } from '../../platform/photoLibrary';
 import { setFileShareService } from '../../platform/share';
 import { compareCaption, ProgressCompare } from './ProgressCompare';
 import type { ProgressPhoto } from './photoList';
@@ -32,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  setPhotoSaver(null);
   setFileShareService(null);
 });
 

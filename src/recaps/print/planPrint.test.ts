@@ -14,12 +14,14 @@ import {
   setPrintPicturesOn,
 } from './planPrint';
 import {
+  appFooter,
   buildPrintDocument,
   escapeHtml,
   formatPrintDate,
   pageProbes,
   paperForLocale,
   printDocument,
+  printFailed,
 } from './printFrame';
 
 type Doc = Record<string, unknown>;
@@ -121,30 +123,36 @@ describe('the print frame', () => {
     expect(pageProbes(false)('x')).toEqual({ start: '', end: '', head: '' });
   });
 
-  it('hands the page with its paper and footer to the print service', async () => {
+  it('hands the page with its paper, and a footer only when one is given', async () => {
     const calls: unknown[] = [];
     setPrinter(async (html, name, options) => void calls.push([html.length > 0, name, options]));
-    await printDocument('<p>x</p>');
+    await printDocument('<p>x</p>', '', { footer: appFooter() });
+    await printDocument('<p>x</p>', 'Plan', { paper: 'letter' });
     expect(calls).toEqual([
       [
         true,
         'Vantrel',
         { paper: expect.any(String), footer: { left: 'vantrel.app', page: 'Page {0} of {1}' } },
       ],
+      [true, 'Plan', { paper: 'letter' }],
     ]);
+    expect(
+      Object.hasOwn(calls[1] as unknown[], 2) && 'footer' in ((calls[1] as unknown[])[2] as object),
+    ).toBe(false);
   });
 
-  it('a phone without a print service hears how to get one; other failures stay quiet', async () => {
+  it('rejects with the print service failure; only a missing service is told to the user', async () => {
     useUI.setState({ toastMsg: '' });
     setPrinter(async () => {
       throw Object.assign(new Error('x'), { code: 'boom' });
     });
-    await printDocument('<p>x</p>', 'Doc');
+    await expect(printDocument('<p>x</p>', 'Doc')).rejects.toMatchObject({ code: 'boom' });
+    printFailed({ code: 'boom' });
     expect(useUI.getState().toastMsg).toBe('');
     setPrinter(async () => {
       throw Object.assign(new Error('no-service'), { code: 'no-service' });
     });
-    await printDocument('<p>x</p>', 'Doc');
+    await printDocument('<p>x</p>', 'Doc').catch(printFailed);
     expect(useUI.getState().toastMsg).toBe(
       'This phone has no print service. Turn one on in its settings and try again.',
     );

@@ -13,7 +13,14 @@ import { targetText } from '../../model/setText';
 import { supersetUnits } from '../../model/supersets';
 import { exerciseUnitOf } from '../../model/units';
 import { joinRoutineNames } from '../../workout/sessionBuilder';
-import { buildPrintDocument, escapeHtml, pageProbes, printDocument } from './printFrame';
+import {
+  appFooter,
+  buildPrintDocument,
+  escapeHtml,
+  pageProbes,
+  printDocument,
+  printFailed,
+} from './printFrame';
 
 type Rec = Record<string, unknown>;
 
@@ -477,5 +484,5 @@ export async function printPlan(S: unknown, owner: string, options: PrintPlanOpt
   const name = options.name || (routineId ? routineName : translate('Weekly Training Plan'));
   const html = planDocument(S, owner, { routineId, pictures });
   if (options.beforePrint && !options.beforePrint()) return;
-  await printDocument(html, name);
+  await printDocument(html, name, { footer: appFooter() }).catch(printFailed);
 }

@@ -141,16 +141,27 @@ export function buildPrintDocument(options: PrintDocumentOptions): string {
   ].join('');
 }
 
-/** Hands the page to the phone's print service; a phone without one hears how to get one. */
-export async function printDocument(html: string, name?: string): Promise<void> {
-  try {
-    await printHtml(html, name || 'Vantrel', {
-      paper: paperForLocale(typeof navigator !== 'undefined' ? navigator.language : ''),
-      footer: { left: PRINT_SITE, page: translate('Page {0} of {1}') },
-    });
-  } catch (error) {
-    if ((error as { code?: unknown } | null)?.code === 'no-service') {
-      toast(translate('This phone has no print service. Turn one on in its settings and try again.'));
-    }
+/** The footer of the app's own printables: the site at the left, the page count at the right. */
+export function appFooter(): { left: string; page: string } {
+  return { left: PRINT_SITE, page: translate('Page {0} of {1}') };
+}
+
+/**
+ * Hands the page to the phone's print service, on the paper given (else the one of the region) and
+ * with a footer only when the caller gives one. Rejects with the service's failure.
+ */
+export async function printDocument(
+  html: string,
+  name: string,
+  options: { paper?: string; footer?: { left: string; page: string } } = {},
+): Promise<void> {
+  const paper = options.paper ?? paperForLocale(typeof navigator !== 'undefined' ? navigator.language : '');
+  await printHtml(html, name || 'Vantrel', options.footer ? { paper, footer: options.footer } : { paper });
+}
+
+/** A failed print as the user hears it: only a phone without a print service is told what to do. */
+export function printFailed(error: unknown): void {
+  if ((error as { code?: unknown } | null)?.code === 'no-service') {
+    toast(translate('This phone has no print service. Turn one on in its settings and try again.'));
   }
 }

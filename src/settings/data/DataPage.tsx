@@ -4,6 +4,7 @@
 import { useRef } from 'react';
 import { CsvExportRow } from '../../backup/export/CsvExportRow';
 import { AUTO_BACKUP_KEEP, autoBackupNote } from '../../backup/files/autoBackupNote';
+import { BackupFolderRows } from '../../backup/files/BackupFolderRows';
 import { exportBackup, exportBackupOrFail, importBackupFile } from '../../backup/files/backupFile';
 import { openDeleteWorkoutsSheet } from '../../backup/files/DeleteWorkoutsSheet';
 import { MediaStorageRow } from '../../backup/files/MediaStorageRow';
@@ -37,7 +38,8 @@ export function DataPage({
 }) {
   useLanguage();
   const S = useStore((s) => s.S);
-  const [folder] = useBackupFolder(android && S.autoBackup === true);
+  const folderRows = android && docsFolder && S.autoBackup === true;
+  const [folder, setFolder] = useBackupFolder(folderRows);
   const signedIn = useStore((s) => !!s.user);
   const offline = useOfflineEdition();
   const picker = useRef<HTMLInputElement>(null);
@@ -81,6 +83,7 @@ export function DataPage({
             />
           </ListRow>
         )}
+        {folderRows && <BackupFolderRows folder={folder} onChange={setFolder} />}
       </Section>
       <Section title={translate('Bring data in')}>
         <ListRow

@@ -553,7 +553,13 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
       'auto backup automatic daily copy changes',
       { when: (c) => c.docsFolder },
     ],
-    ['Backup folder', 'folder', 'blue', 'backup folder location directory sync app', notYetDrawn],
+    [
+      'Backup folder',
+      'folder',
+      'blue',
+      'backup folder location directory sync app',
+      { when: (c) => c.android && c.docsFolder && c.autoBackup },
+    ],
     ['Back up to WebDAV', 'cloud', 'blue', 'webdav nextcloud owncloud nas cloud backup', { net: true }],
     ['Import backup', 'download', 'blue', 'import backup restore load json zip'],
     [

@@ -71,9 +71,16 @@ describe('searchSettings', () => {
     ['tour', 'Show the tour again'],
     ['tutorial', 'Build your first plan'],
     ['performance report', 'Performance report (PDF)'],
-    ['backup folder', 'Backup folder'],
   ])('leaves out %s while its page does not draw the row', (query, title) => {
     expect(titles(query, phoneContext({ android: true, autoBackup: true }))).not.toContain(title);
+  });
+
+  it.each([
+    [{ android: true, docsFolder: true, autoBackup: true }, true],
+    [{ android: true, docsFolder: true, autoBackup: false }, false],
+    [{ android: false, docsFolder: true, autoBackup: true }, false],
+  ])('finds the backup folder only where the Data page draws it (%j)', (ctx, found) => {
+    expect(titles('backup folder', phoneContext(ctx)).includes('Backup folder')).toBe(found);
   });
 
   it('holds one entry per module and the 188 fixed entries', () => {

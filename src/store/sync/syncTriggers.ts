@@ -2,7 +2,7 @@
 // count of changes that have not reached the server. Every phone loads this; the check itself
 // loads with the sync code, and only once there is a user to check for.
 import { countPendingMedia } from '../../lib/media/mediaPending';
-import { onAppResume } from '../../platform/appResume';
+import { onAppActive } from '../../platform/appResume';
 import type { StoreContext } from '../context';
 import { realDocument } from '../context';
 import type { UnsyncedChanges } from '../types';
@@ -62,7 +62,7 @@ export function installSyncTriggers(ctx: StoreContext): () => void {
       window.removeEventListener('online', onOnline);
     });
   }
-  cleanups.push(onAppResume(() => check()));
+  cleanups.push(onAppActive(() => check()));
   return () => {
     for (const cleanup of cleanups.splice(0)) cleanup();
   };

@@ -23,7 +23,7 @@ function fakeNotifications(display = 'granted') {
       cancelled.push(ids);
     },
     displayPermission: async () => display,
-    exactAlarmsGranted: async () => false,
+    requestPermission: async () => display,
     registerActionTypes: async () => {},
     schedule: async (notices) => {
       scheduled.push(notices);
@@ -85,7 +85,8 @@ describe('the forgotten-workout notifier', () => {
     await vi.waitFor(() => expect(scheduled).toHaveLength(1));
     expect(scheduled[0]?.[0]).toMatchObject({
       id: 3100,
-      at: t('10:45:00'),
+      schedule: { at: new Date(t('10:45:00')), allowWhileIdle: true },
+      isExactNotification: false,
       title: 'Still training?',
       body: 'No set for 45 minutes. If you’re done, I’ll wrap it up in 5 minutes, ending at your last set.',
       actionTypeId: 'vt-forgotten',

@@ -22,5 +22,3 @@ export function printWorkout(_S: UserDocument, _workout: Workout, _options: { ow
 
 // The calendar marks the days of the same readers History and the day sheet use.
 export { recoveryDays } from '../../stats/history/outsideRows';
-// Files go through the one file share beside the text share.
-export { shareFile } from '../../surfaces/shareText';

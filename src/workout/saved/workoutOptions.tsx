@@ -13,12 +13,13 @@ import { appNavigate } from '../../shell/navigation';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { Routine, Workout } from '../../store/types';
+import { shareFile } from '../../surfaces/shareText';
 import { copyText } from '../copyText';
 import { SHARE_CARD_BUILT, shareWorkoutSheet } from '../finish/completeStandIns';
 import { addRoutineFromWorkout, routineFromWorkout } from '../routinesFromWorkouts';
 import { withMediaNote, workoutDateSheet, workoutDurationSheet } from './editSheets';
 import { cleanNote, deleteSavedWorkout, saveWorkoutNote, storedOf } from './savedWorkoutOps';
-import { printWorkout, shareFile, shareRoutineSheet, WORKOUT_PRINT_BUILT } from './standIns';
+import { printWorkout, shareRoutineSheet, WORKOUT_PRINT_BUILT } from './standIns';
 import { unitOf } from './WorkoutRow';
 
 function current(workout: Workout): Workout {
