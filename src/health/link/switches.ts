@@ -2,7 +2,7 @@
 // runs the cycles at the right moments: 3 s after start, whenever the app comes back to the
 // foreground, and (through the store's hooks) after every flush of the device state file.
 import { isRecord } from '../../model/lenient';
-import { onAppResume } from '../../platform/appResume';
+import { onAppActive } from '../../platform/appResume';
 import { type HealthStore, loadHealthPlugin } from '../../platform/healthStore';
 import type { UserDocument } from '../../store/types';
 import { type ApplyChange, readCycleSettled, readHealth, setDefaultApply } from './readCycle';
@@ -141,7 +141,7 @@ export function initHealthSync(getDocument: () => UserDocument, apply: ApplyChan
     void syncHealth(getDocument()).catch(() => {});
     void readHealth(getDocument, { force: true }).catch(() => {});
   };
-  const stopResume = onAppResume(both);
+  const stopResume = onAppActive(both);
   const timer = setTimeout(() => {
     void (async () => {
       const state = await loadHealth();
