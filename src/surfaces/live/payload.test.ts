@@ -39,7 +39,9 @@ describe('the live widget settings', () => {
 
   it('drops unknown looks, texts for switches and details a kind does not allow', () => {
     expect(normalizeLiveWidget({ look: 'fancy', show: { heart: 'yes' } })).toEqual(defaultLiveWidget());
-    expect(normalizeLiveWidget({ kinds: { lift: { d: ['notes', 'notes', 'volume'] }, __proto__x: {} } }).kinds).toEqual({
+    expect(
+      normalizeLiveWidget({ kinds: { lift: { d: ['notes', 'notes', 'volume'] }, __proto__x: {} } }).kinds,
+    ).toEqual({
       lift: { d: ['notes'] },
     });
   });
@@ -67,14 +69,19 @@ describe('the payload', () => {
       '0001:2',
       '0002:2',
     ]);
-    expect([p.state.cur, ...p.state.ahead].filter((it) => it?.exId === '0001').map((it) => it?.restAfter)).toEqual([
-      0, 0, 0,
-    ]);
+    expect(
+      [p.state.cur, ...p.state.ahead].filter((it) => it?.exId === '0001').map((it) => it?.restAfter),
+    ).toEqual([0, 0, 0]);
   });
 
   it('sends a paused rest as seconds left and no end time; a rest that is over not at all', () => {
     const S = doc([entry('0001', [set({ done: true }), set()])]);
-    const paused = buildLivePayload(S, { left: 40, total: 90, endsAt: NOW + 40_000, paused: true }, {}, { now: NOW });
+    const paused = buildLivePayload(
+      S,
+      { left: 40, total: 90, endsAt: NOW + 40_000, paused: true },
+      {},
+      { now: NOW },
+    );
     expect(paused?.state).toMatchObject({ restLeft: 40, restEndsAt: null, restTotal: 90 });
     const over = buildLivePayload(S, { left: 0, total: 90, endsAt: NOW, ready: true }, {}, { now: NOW });
     expect(over?.state).toMatchObject({ restLeft: null, restEndsAt: null, restTotal: null });
@@ -91,7 +98,10 @@ describe('the payload', () => {
   it('drops ladders, then pictures, then trailing items of a very long workout until it fits', () => {
     const long = 'An exercise with a rather long custom name that goes on and on';
     const entries = Array.from({ length: 14 }, (_, k) =>
-      entry(`9${String(k).padStart(3, '0')}`, [set(), set(), set()], { target: { name: long, reps: 8 }, note: long }),
+      entry(`9${String(k).padStart(3, '0')}`, [set(), set(), set()], {
+        target: { name: long, reps: 8 },
+        note: long,
+      }),
     );
     const S = doc(entries, { liveWidget: { buttons: { adjust: true }, show: { picture: true } } });
     const p = buildLivePayload(S, null, {}, { now: NOW }) as LiveActivityPayload;
