@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { kindButtons, normalizeLiveWidget } from './live/settings';
+import type { LiveView } from './live/view';
+import * as view from './live/view';
 import {
   buttonRoomNote,
   detailUnavailableNote,
@@ -17,16 +20,13 @@ import {
   surfaceShows,
   surfacesFor,
 } from './livePreview';
-import type { RenderedSurface } from './liveSurfaces';
 import * as surfaces from './liveSurfaces';
 
-const surface = (buttons: string[], extra: Partial<RenderedSurface> = {}): RenderedSurface => ({
-  buttons,
-  steps: [],
-  chips: [],
-  still: null,
-  ...extra,
-});
+type RenderedSurface = LiveView;
+const BLANK = view.liveSurfaceView({}, {});
+const surface = (buttons: string[], extra: Partial<LiveView> = {}): LiveView =>
+  ({ ...BLANK, buttons, steps: [], chips: [], still: null, ...extra }) as LiveView;
+const somePayload = { attributes: { wid: 'w' }, state: { cur: null, ahead: [], unitStarts: [] } };
 
 const twoSteppers = [
   { f: 'w' as const, t: '80' },
@@ -96,7 +96,7 @@ describe('the preview surfaces', () => {
 
   it('renders nothing while the sample cannot be built, also when building it fails', () => {
     expect(renderPreviewSurfaces({}, {}, 'rest', ['lock'], 0)).toBeNull();
-    vi.spyOn(surfaces, 'buildSamplePayload').mockImplementation(() => {
+    vi.spyOn(surfaces, 'samplePayload').mockImplementation(() => {
       throw new Error('no sample');
     });
     expect(renderPreviewSurfaces({}, {}, 'rest', ['lock'], 0)).toBeNull();
@@ -152,8 +152,8 @@ describe('the room notes', () => {
   });
 
   it('notes every button of a type’s card but the log button, rendered for that platform', () => {
-    const render = vi.spyOn(surfaces, 'renderLiveSurface');
-    vi.spyOn(surfaces, 'buildSamplePayload').mockReturnValue({ attributes: {}, state: {} });
+    const render = vi.spyOn(view, 'liveSurfaceView');
+    vi.spyOn(surfaces, 'samplePayload').mockReturnValue(somePayload);
     render.mockImplementation((_a, _s, id) =>
       id === 'app' ? surface(['log', 'next', 'pause']) : surface(id === 'island' ? ['log'] : ['log', 'next']),
     );
@@ -169,14 +169,12 @@ describe('the room notes', () => {
   });
 
   it('says the lock screen hides a detail while it shows the picture or both steppers, never on Android', () => {
-    vi.spyOn(surfaces, 'buildSamplePayload').mockReturnValue({ attributes: {}, state: {} });
-    const render = vi
-      .spyOn(surfaces, 'renderLiveSurface')
-      .mockReturnValue(surface([], { steps: twoSteppers }));
+    vi.spyOn(surfaces, 'samplePayload').mockReturnValue(somePayload);
+    const render = vi.spyOn(view, 'liveSurfaceView').mockReturnValue(surface([], { steps: twoSteppers }));
     const note = 'Hidden while the picture or the − and + buttons are showing.';
     expect(lockHiddenNote({}, {}, 'lift', { os: 'ios' })).toBe(note);
     expect(lockHiddenNote({}, {}, 'lift', { os: 'android' })).toBeNull();
-    render.mockReturnValue(surface([], { still: { src: 'x' } }));
+    render.mockReturnValue(surface([], { still: 'x.webp' }));
     expect(lockHiddenNote({}, {}, 'lift')).toBe(note);
     render.mockReturnValue(surface(['log']));
     expect(lockHiddenNote({}, {}, 'lift')).toBeNull();
@@ -233,18 +231,33 @@ describe('the sample helpers', () => {
 
 describe('the buttons of a type’s card', () => {
   it.each([
-    [{}, 'lift', {}, ['log']],
-    [{ buttons: { adjust: true } }, 'lift', {}, ['log', 'wDown', 'wUp', 'rDown', 'rUp']],
-    [{ buttons: { adjust: true } }, 'lift', { bw: true }, ['log', 'rDown', 'rUp']],
+    [{}, 'lift', {}, ['log', 'next']],
+    [{ buttons: { nextEx: false } }, 'lift', {}, ['log']],
+    [
+      { buttons: { adjust: true, nextEx: false }, show: { effort: false } },
+      'lift',
+      {},
+      ['log', 'wDown', 'wUp', 'rDown', 'rUp'],
+    ],
+    [{ buttons: { adjust: true } }, 'lift', { bw: true }, ['log', 'rDown', 'rUp', 'effort', 'next']],
+    [{ buttons: { adjust: false }, show: { effort: true } }, 'lift', {}, ['log', 'next']],
     [
       { buttons: { adjust: true, pause: true, nextEx: true }, show: { effort: true } },
       'band',
       {},
       ['log', 'rDown', 'rUp', 'effort', 'next', 'pause'],
     ],
-    [{ buttons: { adjust: true }, show: { effort: true } }, 'carry', {}, ['log', 'wDown', 'wUp']],
-    [{ kinds: { hold: { b: ['pause', 'finish', 'pause'] } } }, 'hold', {}, ['log', 'pause', 'finish']],
-  ])('%o for %s %o gives %o', (glance, kind, options, buttons) => {
-    expect(surfaces.kindButtons(glance, kind, options)).toEqual(buttons);
+    [{ buttons: { adjust: true }, show: { effort: true } }, 'carry', {}, ['log', 'wDown', 'wUp', 'next']],
+    [{ buttons: { adjust: true } }, 'hold', {}, ['log', 'next']],
+    // Own picks are kept to what the kind allows: a hold has no finish button of its own.
+    [{ kinds: { hold: { b: ['pause', 'finish', 'pause'] } } }, 'hold', {}, ['log', 'pause']],
+    [
+      { kinds: { lift: { b: ['next'] } }, buttons: { pause: true, adjust: true } },
+      'lift',
+      {},
+      ['log', 'next'],
+    ],
+  ] as const)('%o for %s %o gives %o', (glance, kind, options, buttons) => {
+    expect(kindButtons(normalizeLiveWidget(glance), kind, options)).toEqual(buttons);
   });
 });

@@ -3,19 +3,21 @@
 // checks that become notes under the switches, and the labels of the page.
 import { isRecord } from '../model/lenient';
 import { effortScaleOf } from '../model/setRows';
+import type { LiveActivityPayload } from './live/payload';
 import {
-  buildSamplePayload,
-  compactChips,
   kindButtons,
   LIVE_KINDS,
-  type LiveActivityStatus,
   type LiveKind,
-  type LivePayload,
-  type LiveSurfaceId,
   type LiveWidgetSettings,
-  type RenderedSurface,
-  renderLiveSurface,
-} from './liveSurfaces';
+  normalizeLiveWidget,
+} from './live/settings';
+import type { LiveStatus } from './live/status';
+import { islandChips } from './live/texts';
+import { type LiveView, liveSurfaceView } from './live/view';
+import { type LiveSurfaceId, samplePayload } from './liveSurfaces';
+
+/** The settings as the pages hold them; any partial record reads as its normalised form. */
+type GlanceInput = LiveWidgetSettings | Record<string, unknown>;
 
 const SAMPLE_MOMENTS = [
   'strength',
@@ -150,39 +152,38 @@ export function previewOs(os: string | null | undefined, surface: string): 'ios'
 }
 
 export interface PreviewSet {
-  live: LivePayload;
-  all: RenderedSurface;
+  live: LiveActivityPayload;
+  all: LiveView;
   [surface: string]: unknown;
 }
 
 /** The sample rendered for the app and for each surface asked for; null without a payload. */
 export function renderPreviewSurfaces(
   S: unknown,
-  glance: LiveWidgetSettings,
+  glance: GlanceInput,
   moment: string,
   surfaces: readonly LiveSurfaceId[],
   now: number,
 ): PreviewSet | null {
-  let payload: LivePayload | null;
+  let payload: LiveActivityPayload | null;
   try {
-    payload = buildSamplePayload(S, moment, { glance, now });
+    payload = samplePayload(S, moment, { glance: normalizeLiveWidget(glance), now });
   } catch {
     return null;
   }
   if (!isRecord(payload) || !isRecord(payload.attributes) || !isRecord(payload.state)) return null;
-  const render = (surface: LiveSurfaceId) =>
-    renderLiveSurface(payload.attributes, payload.state, surface, now);
+  const render = (surface: LiveSurfaceId) => liveSurfaceView(payload.attributes, payload.state, surface, now);
   const out: PreviewSet = { live: payload, all: render('app') };
   for (const surface of surfaces) out[surface] = render(surface);
   return out;
 }
 
-function isSurface(value: unknown): value is RenderedSurface {
+function isSurface(value: unknown): value is LiveView {
   return isRecord(value) && Array.isArray(value.buttons);
 }
 
 /** Whether a surface shows a button; the four step buttons count as shown with both steppers. */
-export function surfaceShows(surface: RenderedSurface | null | undefined, button: string): boolean {
+export function surfaceShows(surface: LiveView | null | undefined, button: string): boolean {
   if (!isSurface(surface)) return false;
   if (surface.buttons.includes(button)) return true;
   return (
@@ -194,18 +195,18 @@ export function surfaceShows(surface: RenderedSurface | null | undefined, button
 
 export function buttonRoomNote(set: PreviewSet | null | undefined, button: string): string | null {
   if (!set || !surfaceShows(set.all, button)) return null;
-  const android = set.android as RenderedSurface | undefined;
+  const android = set.android as LiveView | undefined;
   if (isSurface(android)) return surfaceShows(android, button) ? null : 'No room on the notification.';
-  if (surfaceShows(set.lock as RenderedSurface | undefined, button)) {
-    const island = set.island as RenderedSurface | undefined;
+  if (surfaceShows(set.lock as LiveView | undefined, button)) {
+    const island = set.island as LiveView | undefined;
     return isSurface(island) && !surfaceShows(island, button) ? 'Lock Screen only.' : null;
   }
   return 'No room on the Lock Screen.';
 }
 
-export function surfaceChipKeys(surface: RenderedSurface | null | undefined, compact: boolean): string[] {
+export function surfaceChipKeys(surface: LiveView | null | undefined, compact: boolean): string[] {
   if (!isSurface(surface) || !Array.isArray(surface.chips)) return [];
-  return (compact ? compactChips(surface) : surface.chips).map((chip) => chip.k);
+  return (compact ? islandChips(surface) : surface.chips).map((chip) => chip.k);
 }
 
 /** The moment that shows a control, when the preview has to move there to show it. */
@@ -228,7 +229,7 @@ export interface KindRoomOptions {
 /** One note (or null) per button of a type's card, "log" left out. */
 export function kindControlRoom(
   S: unknown,
-  glance: LiveWidgetSettings,
+  glance: GlanceInput,
   kind: LiveKind,
   options: KindRoomOptions = {},
 ): Record<string, string | null> {
@@ -236,14 +237,14 @@ export function kindControlRoom(
   const surfaces: LiveSurfaceId[] = os === 'android' ? ['android'] : island ? ['lock', 'island'] : ['lock'];
   const set = renderPreviewSurfaces(S, glance, sample, surfaces, now);
   const out: Record<string, string | null> = {};
-  for (const button of kindButtons(glance, kind)) {
+  for (const button of kindButtons(normalizeLiveWidget(glance), kind)) {
     if (button !== 'log') out[button] = buttonRoomNote(set, button);
   }
   return out;
 }
 
 export function kindRoomNotes(
-  glance: LiveWidgetSettings,
+  glance: GlanceInput,
   kind: LiveKind,
   os: string | null,
   S: unknown = {},
@@ -254,13 +255,13 @@ export function kindRoomNotes(
 
 export function lockHiddenNote(
   S: unknown,
-  glance: LiveWidgetSettings,
+  glance: GlanceInput,
   kind: LiveKind,
   options: Omit<KindRoomOptions, 'island'> = {},
 ): string | null {
   const { os = null, sample = KIND_SAMPLE[kind], now = Date.now() } = options;
   if (os === 'android') return null;
-  const lock = renderPreviewSurfaces(S, glance, sample, ['lock'], now)?.lock as RenderedSurface | undefined;
+  const lock = renderPreviewSurfaces(S, glance, sample, ['lock'], now)?.lock as LiveView | undefined;
   if (!isSurface(lock)) return null;
   const stepped = Array.isArray(lock.steps) && lock.steps.length >= 2;
   return lock.still || stepped ? 'Hidden while the picture or the − and + buttons are showing.' : null;
@@ -268,7 +269,7 @@ export function lockHiddenNote(
 
 export function detailUnavailableNote(
   S: unknown,
-  glance: LiveWidgetSettings,
+  glance: GlanceInput,
   _kind: LiveKind,
   detail: string,
 ): string | null {
@@ -286,7 +287,7 @@ export function surfaceLabel(id: string): string {
 
 export function previewSurfaces(
   os: string | null | undefined,
-  status: Pick<LiveActivityStatus, 'island'> | null | undefined,
+  status: Pick<LiveStatus, 'island'> | null | undefined,
   app: boolean,
 ): typeof PREVIEW_SURFACE_LIST {
   const given = os === 'ios' || os === 'android' ? os : null;
@@ -298,7 +299,7 @@ export function previewSurfaces(
   });
 }
 
-export function kindsWithOwnPicks(glance: LiveWidgetSettings | null | undefined): LiveKind[] {
+export function kindsWithOwnPicks(glance: GlanceInput | null | undefined): LiveKind[] {
   const kinds = glance?.kinds;
   if (!isRecord(kinds)) return [];
   return LIVE_KINDS.filter((kind) => Object.hasOwn(kinds, kind) && isRecord(kinds[kind]));

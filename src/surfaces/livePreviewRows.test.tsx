@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as status from './live/status';
 import {
   ensureNotifyPermission,
   minutesOrOff,
@@ -93,7 +94,7 @@ describe('ensureNotifyPermission', () => {
   ])(
     'with permission granted %s opens the phone settings %i times, then goes on',
     async (granted, opened) => {
-      vi.spyOn(surfaces, 'requestNotifyPermission').mockResolvedValue(granted);
+      vi.spyOn(status, 'askNotificationPermission').mockResolvedValue(granted);
       const settings = vi.spyOn(surfaces, 'openAppSettings').mockResolvedValue(true);
       const then = vi.fn();
       await ensureNotifyPermission(then);

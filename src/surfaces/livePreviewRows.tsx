@@ -5,13 +5,8 @@ import { useEffect, useState } from 'react';
 import { translate } from '../lib/i18n';
 import { ListRow, Toggle } from '../shell/kit';
 import { useUI } from '../shell/uiStore';
-import {
-  currentLiveStatus,
-  type LiveActivityStatus,
-  LiveWidgetHelpSheet,
-  openAppSettings,
-  requestNotifyPermission,
-} from './liveSurfaces';
+import { askNotificationPermission, type LiveStatus, lastLiveStatus } from './live/status';
+import { LiveWidgetHelpSheet, openAppSettings } from './liveSurfaces';
 
 /** "{0} min", or "Off" for 0 and for no number at all. */
 export function minutesOrOff(minutes: number | null | undefined): string {
@@ -34,15 +29,15 @@ export function useSecondClock(on: boolean): number {
   return now;
 }
 
-export function liveStatusNow(): LiveActivityStatus | null {
-  return currentLiveStatus();
+export function liveStatusNow(): LiveStatus | null {
+  return lastLiveStatus();
 }
 
 /** Asks for notifications; when refused, the app's page of the phone settings; then goes on. */
 export async function ensureNotifyPermission(then?: () => void): Promise<void> {
   let granted = false;
   try {
-    granted = await requestNotifyPermission();
+    granted = await askNotificationPermission();
   } catch {
     granted = false;
   }

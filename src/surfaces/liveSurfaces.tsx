@@ -1,136 +1,43 @@
-// What the live widget settings read of the lock-screen live activity: its exercise types, the
-// buttons of a type's card, its status, the sample payload with the renderers of each surface, and
-// the help sheet with each platform's lead text.
-// The live activity itself is not built yet: there is no sample payload to render (so previews
-// draw nothing), no plugin to report a status, and no permission to ask for.
+// What the live widget settings read of the lock-screen live activity: the sample payload of a
+// moment, the status with a hook that asks again, and the help sheet with each platform's lead
+// text. The tables, the payload and the surface view are the live activity's own (./live).
+// The sample workouts of the moments other than "live" are not built yet: those previews draw
+// nothing.
 
+import { useCallback, useEffect, useState } from 'react';
 import { translate } from '../lib/i18n';
 import { isRecord } from '../model/lenient';
 import { Button } from '../shell/kit';
+import { buildLivePayload, type LiveActivityPayload } from './live/payload';
+import type { LiveWidgetSettings } from './live/settings';
+import { type LiveStatus, lastLiveStatus, liveActivityStatus } from './live/status';
 import { liveHelpText } from './liveHelp';
-
-export const LIVE_KINDS = ['lift', 'band', 'hold', 'cardio', 'carry'] as const;
-export type LiveKind = (typeof LIVE_KINDS)[number];
 
 export type LiveSurfaceId = 'app' | 'lock' | 'island' | 'android';
 
-/** The fixed order of the buttons on every surface. */
-const LIVE_BUTTON_ORDER = [
-  'log',
-  'wDown',
-  'wUp',
-  'rDown',
-  'rUp',
-  'effort',
-  'restAdd',
-  'restSkip',
-  'next',
-  'pause',
-  'warm',
-  'addSet',
-  'finish',
-] as const;
-
-export interface LiveWidgetSettings {
-  look?: 'clean' | 'detailed' | string;
-  show?: Record<string, unknown>;
-  buttons?: Record<string, unknown>;
-  kinds?: Record<string, { b?: unknown; d?: unknown } | undefined>;
-  [key: string]: unknown;
+/**
+ * The payload of a sample moment shown with the given settings: the running workout itself for
+ * "live"; null for the sample workouts, which are not built yet.
+ */
+export function samplePayload(
+  S: unknown,
+  moment: string,
+  options: { glance?: LiveWidgetSettings; timer?: unknown; hold?: unknown; now?: number } = {},
+): LiveActivityPayload | null {
+  if (moment !== 'live' || !isRecord(S) || !isRecord(S.active) || S.active.editingWorkoutId) return null;
+  const doc = options.glance ? { ...S, liveWidget: options.glance } : S;
+  const timer = isRecord(options.timer) ? options.timer : null;
+  return buildLivePayload(doc, timer, {}, { now: options.now ?? Date.now() });
 }
 
-export interface RenderedSurface {
-  buttons: string[];
-  steps: { f: 'w' | 'r'; t: string }[];
-  chips: { k: string; t: string }[];
-  still: unknown;
-}
-
-export interface LivePayload {
-  attributes: Record<string, unknown>;
-  state: Record<string, unknown>;
-}
-
-export interface LiveActivityStatus {
-  native: boolean;
-  supported: boolean;
-  island: boolean;
-  allowed: boolean;
-  tooOld: boolean;
-}
-
-const NO_LIVE_ACTIVITY: Readonly<LiveActivityStatus> = Object.freeze({
-  native: false,
-  supported: false,
-  island: false,
-  allowed: true,
-  tooOld: false,
-});
-
-function inOrder(keys: readonly string[]): string[] {
-  const set = new Set(keys);
-  return LIVE_BUTTON_ORDER.filter((key) => set.has(key));
-}
-
-const on = (record: unknown, key: string) => isRecord(record) && record[key] === true;
-
-/** The buttons of a type's card: its own list when set, else what the switches give; "log" first. */
-export function kindButtons(
-  settings: LiveWidgetSettings | null | undefined,
-  kind: string,
-  options: { bw?: boolean } = {},
-): string[] {
-  const own = isRecord(settings?.kinds) ? settings.kinds[kind] : undefined;
-  if (isRecord(own) && Array.isArray(own.b)) {
-    return inOrder(['log', ...own.b.filter((b): b is string => typeof b === 'string')]);
-  }
-  const keys: string[] = ['log'];
-  if (on(settings?.buttons, 'adjust')) {
-    if (kind === 'lift') keys.push(...(options.bw ? ['rDown', 'rUp'] : ['wDown', 'wUp', 'rDown', 'rUp']));
-    if (kind === 'band') keys.push('rDown', 'rUp');
-    if (kind === 'carry') keys.push('wDown', 'wUp');
-    if ((kind === 'lift' || kind === 'band') && on(settings?.show, 'effort')) keys.push('effort');
-  }
-  if (on(settings?.buttons, 'nextEx')) keys.push('next');
-  if (on(settings?.buttons, 'pause')) keys.push('pause');
-  return inOrder(keys);
-}
-
-/** The detail chips a compact surface keeps: one beside three or more buttons, else two. */
-export function compactChips(surface: RenderedSurface): RenderedSurface['chips'] {
-  return surface.chips.slice(0, surface.buttons.length >= 3 ? 1 : 2);
-}
-
-/** The sample workout's payload for a moment; none until the live activity is built. */
-export function buildSamplePayload(
-  _S: unknown,
-  _moment: string,
-  _options: { glance?: LiveWidgetSettings; timer?: unknown; hold?: unknown; now?: number } = {},
-): LivePayload | null {
-  return null;
-}
-
-export function renderLiveSurface(
-  _attributes: unknown,
-  _state: unknown,
-  _surface: LiveSurfaceId = 'lock',
-  _now: number = Date.now(),
-): RenderedSurface {
-  return { buttons: [], steps: [], chips: [], still: null };
-}
-
-/** The status last learnt, null until known; without the plugin it is known at once. */
-export function currentLiveStatus(): LiveActivityStatus | null {
-  return NO_LIVE_ACTIVITY;
-}
-
-/** The status and a way to ask again. */
-export function useLiveStatus(): [LiveActivityStatus | null, () => void] {
-  return [currentLiveStatus(), () => {}];
-}
-
-export async function requestNotifyPermission(): Promise<boolean> {
-  return false;
+/** The status and a way to ask again; null until the first answer. */
+export function useLiveStatus(): [LiveStatus | null, () => void] {
+  const [status, setStatus] = useState<LiveStatus | null>(() => lastLiveStatus());
+  const ask = useCallback(() => {
+    void liveActivityStatus().then(setStatus, () => {});
+  }, []);
+  useEffect(ask, [ask]);
+  return [status, ask];
 }
 
 export async function openAppSettings(): Promise<boolean> {

@@ -11,7 +11,7 @@ import { ensureSetAt, patchSetAt } from '../../shell/workoutPatches';
 import { useStore } from '../../store';
 import { startDeepLinks, todayRoutineIds } from '../../surfaces/deepLinks';
 import { onGymReminderOpen } from '../../surfaces/gymReminderOpen';
-import { finishFromLive, startLiveActivityBridge } from '../../surfaces/liveActivity';
+import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
 import { startPhoneWorkoutBridge } from '../../surfaces/phoneWorkout';
 import { startVoiceWeighIns } from '../../surfaces/voiceWeighIns';
 import { startWidgetBridge, startWidgetEvents } from '../../surfaces/widget';
@@ -103,7 +103,7 @@ export function wireRootStarters(): void {
     () => startPhoneWorkoutBridge(stores, patchSets, watchStatus),
     () => startWidgetBridge(useStore),
     () => startWidgetEvents(useStore),
-    () => startLiveActivityBridge(useStore, useUI, useCircuitRun),
+    () => startLiveActivity(useStore, useUI, useCircuitRun),
     () =>
       startDeepLinks({
         doc: () => useStore.getState().S,

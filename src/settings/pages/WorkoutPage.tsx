@@ -9,7 +9,7 @@ import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { openEffortHelp } from '../../surfaces/effortHelp';
 import { ForgottenWorkoutsSection } from '../../surfaces/forgottenSettings';
-import { liveWidgetOff } from '../../surfaces/liveSettings';
+import { liveOff } from '../../surfaces/live/hosts';
 import { openNewExerciseDefaultsSheet } from '../../surfaces/newExerciseDefaults';
 import { surfacePageReady } from '../../surfaces/settingsPages';
 import { AnimationsRow, EffortRow, KeepAwakeRow } from '../../workout/logger/settingRows';
@@ -291,7 +291,7 @@ export function WorkoutPage({ frame, openPage }: PageProps) {
   useLanguage();
   const S = useStore((s) => s.S);
   const mod = frame.ctx.mod ?? (() => true);
-  const liveOff = liveWidgetOff();
+  const liveSwitchedOff = liveOff();
   return (
     <>
       {mod('plates') && <WarmupSection S={S} />}
@@ -320,7 +320,7 @@ export function WorkoutPage({ frame, openPage }: PageProps) {
                 ? translate('Notification')
                 : translate('Lock Screen, Dynamic Island, notification')
             }
-            value={liveOff ? translate('Off') : undefined}
+            value={liveSwitchedOff ? translate('Off') : undefined}
             accessory="chevron"
             onClick={() => openPage('live')}
           />

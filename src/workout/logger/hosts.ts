@@ -16,10 +16,11 @@ import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import { api, beacon } from '../../store/sync/api';
 import type { ActiveWorkout, UserDocument } from '../../store/types';
+import { setLiveHost, setWidgetHost } from '../../surfaces/live/hosts';
 import { confirmTypedSet } from '../confirmTypedSet';
 import { finishWorkoutNow, finishWorkoutSheet } from '../finishWorkout';
 import { type Side, tickSet } from '../tickSet';
-import { alignRestToWatch, setLiveHost, setWatchHost, setWidgetHost, type WatchTick } from './outside';
+import { alignRestToWatch, setWatchHost, type WatchTick } from './outside';
 import { isPaused, togglePause } from './pause';
 import { discardFromWatch } from './watchDiscard';
 

@@ -1,26 +1,14 @@
-// Stand-ins for what other parts of the app bring to the logger and are not built yet: the host
-// registrations of the live activity, the home-screen widget and the watch, and the phone's
-// heart-rate readings. Each gives the neutral answer its owner gives when the feature is missing;
+// Stand-ins for what other parts of the app bring to the logger and are not built yet: the watch's
+// host registration and the phone's heart-rate readings. (The live activity's and the widget's
+// hosts register with the live surfaces.) Each gives the neutral answer its owner gives when the feature is missing;
 // the logger already calls them as it will. The wake lock's availability is the platform's own.
 import { wakeLockAvailable } from '../../platform/wakeLock';
-import type { RestTimer } from '../../shell/timers/restTimer';
-
-export interface LiveHost {
-  setDone(idx: number, i: number, at?: number): void;
-  next(idx: number): void;
-  restSkip(): void;
-  autoStop(): void;
-  timer(): RestTimer | null;
-  restAdd(seconds: number): void;
-  addSet(idx: number): void;
-  pause(on: boolean): void;
-  finish(): void;
-  adjust(idx: number, i: number, field: string, value: number): boolean;
-}
-
-export interface WidgetHost {
-  setDone(idx: number, i: number, at?: number): void;
-}
+import {
+  type LiveHost,
+  registeredLiveHost,
+  registeredWidgetHost,
+  type WidgetHost,
+} from '../../surfaces/live/hosts';
 
 export interface WatchTick {
   idx: number;
@@ -43,8 +31,6 @@ export interface WatchHost {
   idleKept(): void;
 }
 
-let liveHost: LiveHost | null = null;
-let widgetHost: WidgetHost | null = null;
 let watchHost: WatchHost | null = null;
 
 function holder<H>(get: () => H | null, put: (h: H | null) => void) {
@@ -56,20 +42,6 @@ function holder<H>(get: () => H | null, put: (h: H | null) => void) {
   };
 }
 
-/** Live activity events of the running workout reach this host. */
-export const setLiveHost = holder<LiveHost>(
-  () => liveHost,
-  (h) => {
-    liveHost = h;
-  },
-);
-/** Home-screen widget ticks reach this host. */
-export const setWidgetHost = holder<WidgetHost>(
-  () => widgetHost,
-  (h) => {
-    widgetHost = h;
-  },
-);
 /** Watch events of the running workout reach this host. */
 export const setWatchHost = holder<WatchHost>(
   () => watchHost,
@@ -84,7 +56,7 @@ export function registeredHosts(): {
   widget: WidgetHost | null;
   watch: WatchHost | null;
 } {
-  return { live: liveHost, widget: widgetHost, watch: watchHost };
+  return { live: registeredLiveHost(), widget: registeredWidgetHost(), watch: watchHost };
 }
 
 export interface HeartRateReading {
