@@ -13,7 +13,11 @@ describe('currentPending', () => {
     ['a question over an unexpired review', { id: 'q', kind: 'ask', prev: review(NOW + 60_000) }, 'r1'],
     ['a question over an expired review', { id: 'q', kind: 'ask', prev: review(NOW - 1) }, null],
     ['a question over nothing', { id: 'q', kind: 'ask' }, null],
-    ['an adapt over a question over a plan', { kind: 'adapt', prev: { kind: 'ask', prev: { id: 'p', kind: 'create' } } }, 'p'],
+    [
+      'an adapt over a question over a plan',
+      { kind: 'adapt', prev: { kind: 'ask', prev: { id: 'p', kind: 'create' } } },
+      'p',
+    ],
   ])('%s', (_name, proposal, id) => {
     expect(currentPending(proposal, NOW)?.id ?? null).toBe(id);
   });
@@ -22,7 +26,12 @@ describe('currentPending', () => {
 describe('jobErrorText', () => {
   it.each([
     ['quota', '  rate limited  ', 'device', 'Your AI provider couldn’t answer.\nrate limited'],
-    ['quota', '  rate limited  ', 'server', 'The Coach hit its AI provider’s limit. Try again later, or the instance owner needs to check the plan or key.'],
+    [
+      'quota',
+      '  rate limited  ',
+      'server',
+      'The Coach hit its AI provider’s limit. Try again later, or the instance owner needs to check the plan or key.',
+    ],
     ['timeout', null, 'device', 'The Coach took too long and gave up.'],
     ['missing', null, 'device', 'The Coach isn’t set up on this phone. Check Settings → AI Coach.'],
     ['busy', '   ', 'device', 'The Coach is already thinking about your training.'],

@@ -42,7 +42,13 @@ describe('the size limit', () => {
     const each = Math.ceil(COACH_STATE_MAX_CHARS / 4);
     return {
       cadence: 'off',
-      chat: Array.from({ length: 9 }, (_, i) => ({ id: `m${i}`, at: i + 1, role: 'user', kind: 'text', text: big(each) })),
+      chat: Array.from({ length: 9 }, (_, i) => ({
+        id: `m${i}`,
+        at: i + 1,
+        role: 'user',
+        kind: 'text',
+        text: big(each),
+      })),
       snapshots: [
         { id: 's1', at: 1, proposalId: null, label: 'a', routines: big(each), week: {} },
         { id: 's2', at: 2, proposalId: null, label: 'b', routines: big(each), week: {} },

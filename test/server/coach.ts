@@ -97,7 +97,14 @@ function endJob(coach: FakeCoach): void {
     coach.last = { id: job.id, kind: job.kind, outcome: 'ready', errorClass: null, at };
   } else if (ending.kind === 'reading') {
     coach.lastError = null;
-    coach.last = { id: job.id, kind: job.kind, outcome: 'nochange', errorClass: null, at, reading: ending.reading };
+    coach.last = {
+      id: job.id,
+      kind: job.kind,
+      outcome: 'nochange',
+      errorClass: null,
+      at,
+      reading: ending.reading,
+    };
   } else {
     coach.lastError = { errorClass: ending.errorClass, detail: null };
     coach.last = {
