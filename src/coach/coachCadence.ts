@@ -8,7 +8,7 @@ import type { StoreState } from '../store/types';
 
 type ReadState = () => Pick<StoreState, 'S' | 'coachLocal' | 'config' | 'user'>;
 
-export const CADENCE_FIRST_MS = 5000;
+const CADENCE_FIRST_MS = 5000;
 export const CADENCE_EVERY_MS = 60_000;
 
 let installed = false;

@@ -10,12 +10,23 @@ import { setRemoteAuth } from '../store/sync/api';
 import type { UserDocument } from '../store/types';
 import { CADENCE_EVERY_MS, runCoachCadence } from './coachCadence';
 import {
+  announceProposal,
+  askCoach,
   awaitedJob,
+  coachVitals,
   cohortStats,
+  disclosure,
+  ensureAiConsent,
   isDeclined,
+  refinePlan,
+  requestAdapt,
+  requestDebrief,
+  requestPlan,
   requestReview,
+  resolvePending,
   scheduledNotice,
   setCohortShare,
+  settleAwaited,
 } from './coachFrontDoor';
 import { AiConsentSection } from './consent/CoachConsentSheet';
 import { allowAi, consentTarget, forgetHeldConsents } from './consent/coachConsent';
@@ -42,7 +53,7 @@ function serverMode(coach: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  server.coach = { ...server.coach, job: null, pending: null, started: [], enabled: true };
+  server.coach = { ...server.coach, job: null, pending: null, started: [], resolved: [], enabled: true };
   server.requests.length = 0;
   forgetHeldConsents();
   serverMode();
@@ -212,5 +223,93 @@ describe('the list of allowed targets', () => {
     expect((useStore.getState().S.coach as { cadence?: unknown }).cadence).toEqual({
       weekly: { day: 0, time: '18:00' },
     });
+  });
+});
+
+describe('the request bodies', () => {
+  beforeEach(async () => {
+    const target = consentTarget(server.coach.disclosure, 'server');
+    if (target) await allowAi(target);
+  });
+
+  it('each request sends its fields and the language; the awaited job follows the last one', async () => {
+    expect(await ensureAiConsent()).toBe(true);
+    const steps: [() => Promise<unknown>, string, Record<string, unknown>][] = [
+      [
+        () => requestPlan({ goal: 'strength' }),
+        '/api/coach/plan',
+        { intake: { goal: 'strength' }, lang: 'en' },
+      ],
+      [() => refinePlan('fewer days'), '/api/coach/plan', { refine: 'fewer days', lang: 'en' }],
+      [() => requestDebrief(null), '/api/coach/debrief', { workoutId: null, lang: 'en' }],
+      [
+        () => askCoach('why?'),
+        '/api/coach/ask',
+        { text: 'why?', today: null, lang: 'en', vitals: null, routines: [] },
+      ],
+    ];
+    for (const [run, path, body] of steps) {
+      server.coach.job = null;
+      const { job } = (await run()) as { job: { id: string } };
+      expect(server.coach.started.at(-1)).toEqual({ path, body });
+      expect(awaitedJob()).toBe(job.id);
+    }
+    settleAwaited('another');
+    expect(awaitedJob()).not.toBeNull();
+    settleAwaited();
+    expect(awaitedJob()).toBeNull();
+  });
+
+  it('an adapt request needs a running workout and carries its snapshot', async () => {
+    await expect(requestAdapt({ entry: 0 })).rejects.toMatchObject({
+      message: 'There’s no workout running.',
+      code: 'invalid',
+    });
+    server.coach.job = null;
+    useStore.setState({
+      S: {
+        ...useStore.getState().S,
+        active: {
+          id: 'w1',
+          d: '2026-05-04',
+          name: 'Legs',
+          start: Date.now() + 60_000,
+          cur: 0,
+          entries: [{ id: '0043', sets: [{ w: 100, r: 5, done: true }] }],
+        },
+      } as UserDocument,
+    });
+    await requestAdapt({ entry: 0, text: '  knee  ' });
+    expect(server.coach.started.at(-1)?.body).toEqual({
+      today: {
+        d: '2026-05-04',
+        name: 'Legs',
+        minutes: 0,
+        current: 0,
+        entries: [{ id: '0043', sets: [{ done: true, w: 100, r: 5 }] }],
+      },
+      entry: 0,
+      reason: 'other',
+      text: 'knee',
+      activeId: 'w1',
+      lang: 'en',
+    });
+  });
+
+  it('resolving and the disclosure go to their routes', async () => {
+    await resolvePending({ dismissed: true });
+    expect(server.coach.resolved).toEqual([{ dismissed: true }]);
+    expect(await disclosure()).toMatchObject({ provider: 'anthropic' });
+  });
+
+  it('vitals go only while health is shared', async () => {
+    const S = useStore.getState().S;
+    expect(await coachVitals(S)).toBeNull();
+    expect(await coachVitals({ ...S, coach: { share: { health: true } } })).toBeNull();
+  });
+
+  it('a direct announcement counts the changes', async () => {
+    await announceProposal({ id: 'x', changes: [{ id: 1 }] });
+    expect(useUI.getState().toastMsg).toBe('Coach: 1 suggestion');
   });
 });

@@ -23,7 +23,7 @@ import { workoutSnapshot } from './todaySnapshot';
 
 type Runner = typeof import('./runner/deviceRunner');
 
-export const COACH_NOTICE_ID = 3200;
+const COACH_NOTICE_ID = 3200;
 const ANNOUNCED_KEY = 'gym_coach_announced';
 const NOTICE_DELAY_MS = 1000;
 const READING_MAX = 140;
@@ -161,7 +161,7 @@ export async function askCoach(text: string): Promise<{ job: CoachJob | null }> 
   return jobOf(await post('/api/coach/ask', { text, today, lang: currentLanguage(), vitals, routines }));
 }
 
-export interface AdaptRequest {
+interface AdaptRequest {
   entry: number;
   reason?: string | null;
   text?: string | null;

@@ -7,6 +7,7 @@ import {
   coachLogEntry,
   coachStateOf,
   defaultTrainingDays,
+  emptyCoachState,
   hasCoachConsent,
   recordJobTiming,
   trimCoachState,
@@ -109,6 +110,7 @@ describe('coach state records', () => {
       chat: [],
       timings: [],
     });
+    expect(emptyCoachState().chat).not.toBe(emptyCoachState().chat);
   });
 
   it.each([

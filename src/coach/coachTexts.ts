@@ -3,7 +3,7 @@
 import { translate, translatePlural } from '../lib/i18n';
 import { isRecord } from '../store/records';
 
-export interface CategoryText {
+interface CategoryText {
   title: string;
   line: string;
 }

@@ -6,7 +6,7 @@ import { type Answer, json } from './fakeServer';
 
 type Json = Record<string, unknown>;
 
-export type CoachEnding =
+type CoachEnding =
   | { kind: 'proposal'; pending?: Json }
   | { kind: 'reading'; reading: string }
   | { kind: 'failure'; errorClass: string; message?: string };

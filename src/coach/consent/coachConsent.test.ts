@@ -10,6 +10,7 @@ import {
   forgetHeldConsents,
   hasAiConsent,
   onAiConsentChange,
+  PROVIDER_NAMES,
   withdrawAi,
 } from './coachConsent';
 
@@ -44,6 +45,10 @@ describe('consentTarget', () => {
     [{ provider: 'mystery', host: 'llm.lan' }, 'server', 'server|mystery|llm.lan', 'llm.lan', false],
   ] as const)('%j via %s', (disclosure, via, key, name, local) => {
     expect(consentTarget(disclosure, via)).toMatchObject({ key, name, local });
+  });
+
+  it.each(Object.entries(PROVIDER_NAMES))('provider %s is named %s', (provider, name) => {
+    expect(consentTarget({ provider, providerLabel: 'Label', host: 'h.example' }, 'server')?.name).toBe(name);
   });
 
   it.each([null, {}, { provider: '' }, { provider: 'fixture' }, { provider: 'demo', host: 'x.com' }])(
