@@ -3,6 +3,7 @@
 // start and on every return to the app, to announce a proposal its schedule made. Everything else
 // of the coach loads only when a check finds something due.
 import { type ModuleSettings, moduleOn } from '../model/modules';
+import { onAppResume } from '../platform/appResume';
 import { isRecord } from '../store/records';
 import type { StoreState } from '../store/types';
 
@@ -54,5 +55,8 @@ export function startCoachCadence(read: ReadState): void {
   setTimeout(() => check(true), CADENCE_FIRST_MS);
   setInterval(() => check(false), CADENCE_EVERY_MS);
   if (typeof document !== 'undefined') document.addEventListener('visibilitychange', () => check(true));
-  import('../platform/appResume').then(({ onAppResume }) => onAppResume(() => check(true))).catch(() => {});
+  // The phone's own return to the app; where it cannot be listened to, visibility still serves.
+  try {
+    onAppResume(() => check(true));
+  } catch {}
 }
