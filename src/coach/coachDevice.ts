@@ -1,9 +1,10 @@
-// Stand-in for the coach's device settings and its scheduled job, until the coach is built.
-// The public view clamps the limits as the coach will; the settings live in memory only here.
+// Stand-in for the coach's device settings until the provider settings are built; the scheduled job
+// is the cadence's own. The public view clamps the limits as the coach will; the settings live in memory only here.
 
 import { onSignedOut, onStoreStarted } from '../store/hooks';
 import { setCoachDevicePort } from '../store/ports';
 import type { CoachPublicConfig } from '../store/types';
+import { startCoachCadence } from './coachCadence';
 
 interface CoachDevice {
   [key: string]: unknown;
@@ -60,9 +61,6 @@ function publicCoachConfig(device: CoachDevice | null | undefined): CoachPublicC
     limits: clampLimits(device.limits),
   };
 }
-
-/** Once per app: the coach's scheduled job. Nothing to run until the coach exists. */
-function startCoachCadence(_getState: () => unknown): void {}
 
 /** The store's hooks: the coach settings the store shows, the scheduled job, and the sign-out. */
 export function wireCoachDevice(): void {

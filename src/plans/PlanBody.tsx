@@ -2,6 +2,7 @@
 // reaches plan files, starter plans and routines made from past workouts.
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useCoachReady } from '../coach/coachReady';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { scheduleModeOf } from '../model/rotation';
@@ -10,6 +11,7 @@ import { Icon } from '../shell/icons/Icon';
 import { Button, SegmentedControl } from '../shell/kit';
 import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { menuSheet } from '../shell/menuSheet';
+import { screenBuilt } from '../shell/screensBuilt';
 import { useStore } from '../store';
 import { programmeStatus, programmeStatusLabel } from '../workout/programmeWeeks';
 import { type PlanView, readPlanView, writePlanView } from './folders';
@@ -24,6 +26,7 @@ import './plan.css';
 export default function PlanBody() {
   useLanguage();
   const navigate = useNavigate();
+  const coach = useCoachReady();
   const S = useStore((s) => s.S);
   const [view, setView] = useState<PlanView>(readPlanView);
   const fileInput = useRef<HTMLInputElement | null>(null);
@@ -92,6 +95,11 @@ export default function PlanBody() {
             {rotation ? translate('Your routines in a loop') : translate('Your weekly routine')}
           </p>
         </div>
+        {coach.ok && screenBuilt('/coach') && (
+          <Button size="sm" icon="sparkles" onClick={() => navigate('/coach')}>
+            {translate('Coach')}
+          </Button>
+        )}
         <Button
           size="sm"
           className="plan-icon"

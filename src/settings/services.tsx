@@ -121,7 +121,7 @@ async function resetEverythingNow(): Promise<void> {
       .catch(() => {});
   }
   if (store.coachLocal?.mode === 'byok') {
-    void import('../coach/forgetCoach').then(({ forgetCoach }) => forgetCoach()).catch(() => {});
+    void import('../coach/coachFrontDoor').then(({ forgetCoach }) => forgetCoach()).catch(() => {});
   }
   await store.resetEverything();
   appNavigate('/home');

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { accountRoutes, type FakeAccount, fakeAccount } from './account';
+import { coachRoute, type FakeCoach, newFakeCoach } from './coach';
 import { type FakePush, newFakePush, pushRoute } from './push';
 import { type FakeSharing, newFakeSharing, sharingRoute } from './sharing';
 
@@ -109,6 +110,8 @@ export interface FakeServer {
   account: FakeAccount;
   /** Trainers, members, gyms and what they share with each other (see sharing.ts). */
   sharing: FakeSharing;
+  /** The coach's job, proposal, cap and disclosure (see coach.ts). */
+  coach: FakeCoach;
   requests: SeenRequest[];
   /** Routes of signed-in requests asked before the built-in ones, such as the media routes. */
   routes: Route[];
@@ -178,6 +181,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     watchLinks: [],
     account: fakeAccount(),
     sharing: newFakeSharing(),
+    coach: newFakeCoach(),
     requests: [],
     routes: [],
     inject(fault, match = {}) {
@@ -358,6 +362,8 @@ export async function startFakeServer(): Promise<FakeServer> {
     if (method === 'GET' && path === '/api/me') return json(200, { user: fake.user });
     const pushAnswer = pushRoute(fake.push, method, path, body, query);
     if (pushAnswer) return pushAnswer;
+    const coachAnswer = coachRoute(fake.coach, method, path, body);
+    if (coachAnswer) return coachAnswer;
     // The workout presence notices; what the server makes of them is its own business.
     if (method === 'POST' && path === '/api/activity') return json(200, { ok: true });
     if (method === 'GET' && path === '/api/integrations')

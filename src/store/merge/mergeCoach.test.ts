@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeDoc } from '../../../test/fixtures/documents';
 import { mergeStates } from './merge';
-import { COACH_MAX_CHARS, mergeCoachState, mergeTimeline, snapshotKey } from './mergeCoach';
+import { COACH_STATE_MAX_CHARS, mergeCoachState, mergeTimeline, snapshotKey } from './mergeCoach';
 
 const chat = (from: number, to: number, side: string) =>
   Array.from({ length: to - from + 1 }, (_, i) => ({
@@ -65,7 +65,7 @@ describe('mergeCoachState', () => {
     const merged = mergeCoachState(state, {}) as typeof state;
     expect(merged.chat).toHaveLength(8);
     expect(merged.snapshots.map((s) => s.id)).toEqual(['s3']);
-    expect(JSON.stringify(merged).length).toBeLessThanOrEqual(COACH_MAX_CHARS);
+    expect(JSON.stringify(merged).length).toBeLessThanOrEqual(COACH_STATE_MAX_CHARS);
     expect(merged.log.length).toBeGreaterThan(1);
     // At most 60 items go, even when the state stays too large.
     const bigger = big.repeat(3);

@@ -5,13 +5,15 @@ import { isRecord, keyText, num, type PlainRecord } from '../records';
 import { cloneJson } from './jsonClone';
 import type { KeyOf } from './mergeLists';
 
-const COACH_LIST_CAPS: Readonly<Record<'chat' | 'log' | 'snapshots', number>> = Object.freeze({
+/** How many chat messages, log entries and snapshots the coach state keeps, newest last. */
+export const COACH_LIST_CAPS: Readonly<Record<'chat' | 'log' | 'snapshots', number>> = Object.freeze({
   chat: 40,
   log: 50,
   snapshots: 3,
 });
 
-export const COACH_MAX_CHARS = 262_144;
+/** The coach state travels with every push, so its JSON text stays under this many characters. */
+export const COACH_STATE_MAX_CHARS = 262_144;
 
 const MAX_TRIM_STEPS = 60;
 
@@ -89,9 +91,14 @@ function capLists(state: PlainRecord): void {
   }
 }
 
-function trimToSize(state: PlainRecord): void {
+/**
+ * Shrinks a coach state whose JSON is over the limit, in place: chat messages beyond 8 go first,
+ * then snapshots (the largest items) down to 1, then log entries down to 1; then it stops, even
+ * when still over. The coach's own writers and the merge both end with it.
+ */
+export function trimCoachToSize(state: PlainRecord): void {
   for (let step = 0; step < MAX_TRIM_STEPS; step++) {
-    if (JSON.stringify(state).length <= COACH_MAX_CHARS) return;
+    if (JSON.stringify(state).length <= COACH_STATE_MAX_CHARS) return;
     const chat = state.chat;
     const snapshots = state.snapshots;
     const log = state.log;
@@ -116,6 +123,6 @@ export function mergeCoachState(a: unknown, b: unknown): unknown {
   }
   dropReverted(out);
   capLists(out);
-  trimToSize(out);
+  trimCoachToSize(out);
   return out;
 }
