@@ -15,9 +15,9 @@ import { readJsonKey, writeKey } from '../store/files/localKeys';
 
 export type VoiceUnit = 'kg' | 'lb';
 
-export const LB_PER_KG = 2.2046226218;
-export const VOICE_MIN_WEIGHT: Readonly<Record<VoiceUnit, number>> = { kg: 20, lb: 44 };
-export const VOICE_MAX_WEIGHT: Readonly<Record<VoiceUnit, number>> = { kg: 700, lb: 1500 };
+const LB_PER_KG = 2.2046226218;
+const VOICE_MIN_WEIGHT: Readonly<Record<VoiceUnit, number>> = { kg: 20, lb: 44 };
+const VOICE_MAX_WEIGHT: Readonly<Record<VoiceUnit, number>> = { kg: 700, lb: 1500 };
 
 const DAY_MS = 86_400_000;
 const SEEN_KEY = 'vt_voice_seen';
@@ -193,7 +193,7 @@ export function addVoiceSeen(ids: readonly string[]): void {
 type ReadyStore = Pick<DataStore, 'getState' | 'subscribe'>;
 
 /** Resolves once the store is ready: at once, or on the change that makes it so. */
-export function whenReady(store: ReadyStore): Promise<void> {
+function whenReady(store: ReadyStore): Promise<void> {
   if (store.getState().ready) return Promise.resolve();
   return new Promise((resolve) => {
     const stop = store.subscribe((state) => {

@@ -5,7 +5,7 @@
 import { syncHealth } from '../../health/healthSync';
 import { startWatchBridge, startWatchHost, startWatchRelay } from '../../health/watchBridge';
 import type { BodyweightDoc } from '../../model/bodyweight';
-import { startAfterFirstScreen } from '../../shell/lazyScreen';
+import { loadAfterFirstScreen, startAfterFirstScreen } from '../../shell/lazyScreen';
 import { appNavigate, goToWorkout } from '../../shell/navigation';
 import { addRootStarters, addShellHook } from '../../shell/startRegistry';
 import { toast, useUI } from '../../shell/uiStore';
@@ -105,9 +105,9 @@ export function wireRootStarters(): void {
     () => startWidgetEvents(useStore),
     () => startLiveActivityBridge(useStore, useUI, useCircuitRun),
     // App links and the assistant's weigh-ins carry the spoken-weight rules and the body-weight
-    // record's code: their own chunk, which a launch link waits for.
+    // record's code: their own chunk, after the first screen; a launch link waits for it.
     () =>
-      import('../../surfaces/deepLinks').then((m) =>
+      loadAfterFirstScreen(() => import('../../surfaces/deepLinks')).then((m) =>
         m.installDeepLinks({
           getS: () => useStore.getState().S,
           nav: (to) => appNavigate(to),
@@ -119,7 +119,7 @@ export function wireRootStarters(): void {
         }),
       ),
     () =>
-      import('../../surfaces/voiceWeighIns').then((m) =>
+      loadAfterFirstScreen(() => import('../../surfaces/voiceWeighIns')).then((m) =>
         m.startVoiceWeighIns(useStore, (message) => toast(message)),
       ),
     () =>

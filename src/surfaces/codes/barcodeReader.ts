@@ -5,11 +5,12 @@
 import { checkDigitValid, type ScannedCode } from './barcodes';
 import {
   CODE128_PATTERNS,
+  CODE128_START_A,
+  CODE128_START_B,
   CODE128_STOP,
   code39CharOfMask,
   EAN_G,
   EAN_L,
-  EAN_R,
   EAN13_PARITY,
 } from './barcodeTables';
 
@@ -24,7 +25,7 @@ const QUIET_MODULES = 5;
  * The index of the pattern these runs match best once scaled to the patterns' module count, or -1
  * when even the best is 1.5 modules or more away.
  */
-export function matchWidths(
+function matchWidths(
   runs: Runs,
   from: number,
   patterns: readonly (readonly number[])[],
@@ -63,8 +64,8 @@ function sumRuns(runs: Runs, from: number, count: number): number {
 const CODE128_STOP_HEAD: readonly (readonly number[])[] = [CODE128_STOP.slice(0, 6)];
 
 /** The text of Code 128 data values under the start value's set, or null when unreadable. */
-export function code128Text(start: number, values: readonly number[]): string | null {
-  let set: 'A' | 'B' | 'C' = start === 103 ? 'A' : start === 104 ? 'B' : 'C';
+function code128Text(start: number, values: readonly number[]): string | null {
+  let set: 'A' | 'B' | 'C' = start === CODE128_START_A ? 'A' : start === CODE128_START_B ? 'B' : 'C';
   let text = '';
   for (let i = 0; i < values.length; i++) {
     const value = values[i] as number;
@@ -99,7 +100,7 @@ function charOf(set: 'A' | 'B', value: number): string {
 function decodeCode128(runs: Runs): ScannedCode | null {
   for (let at = 1; at + 25 <= runs.length; at += 2) {
     const start = matchWidths(runs, at, CODE128_PATTERNS, 11);
-    if (start < 103) continue;
+    if (start < CODE128_START_A) continue;
     if (!quietBefore(runs, at, sumRuns(runs, at, 6) / 11)) continue;
     const values: number[] = [start];
     let stopped = false;
@@ -146,7 +147,8 @@ function decodeEanAt(runs: Runs, at: number, half: number): ScannedCode | null {
   }
   pos += 5;
   for (let d = 0; d < half; d++, pos += 4) {
-    const match = matchWidths(runs, pos, EAN_R, 7);
+    // Right digits are the L widths read from a bar.
+    const match = matchWidths(runs, pos, EAN_L, 7);
     if (match < 0) return null;
     digits.push(match);
   }

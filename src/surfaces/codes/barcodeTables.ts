@@ -26,7 +26,6 @@ export const CODE128_STOP: readonly number[] = widths('2331112');
 export const CODE128_START_A = 103;
 export const CODE128_START_B = 104;
 export const CODE128_START_C = 105;
-export const CODE128_STOP_VALUE = 106;
 
 /** The 44 characters of Code 39 in table order. */
 export const CODE39_CHARS: readonly string[] = [...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ-. *$/+%'];
@@ -46,7 +45,7 @@ const CODE39_MASKS: readonly number[] = `
   .split(/\s+/)
   .map((hex) => Number.parseInt(hex, 16));
 
-export const CODE39_WIDE = 3;
+const CODE39_WIDE = 3;
 
 /** A Code 39 character's wide (true) and narrow elements, or null for a character outside the table. */
 export function code39Wide(char: string): readonly boolean[] | null {
@@ -67,16 +66,16 @@ export function code39CharOfMask(mask: number): string | null {
   return at < 0 ? null : (CODE39_CHARS[at] as string);
 }
 
-/** EAN/UPC: the L patterns of the digits 0 to 9 as widths space, bar, space, bar (7 modules). */
+/**
+ * EAN/UPC: the L patterns of the digits 0 to 9 as widths space, bar, space, bar (7 modules). The
+ * R patterns have the same widths read as bar, space, bar, space.
+ */
 export const EAN_L: readonly (readonly number[])[] = table(
   '3211 2221 2122 1411 1132 1231 1114 1312 1213 3112',
 );
 
 /** The G patterns: the L widths reversed. */
 export const EAN_G: readonly (readonly number[])[] = EAN_L.map((pattern) => [...pattern].reverse());
-
-/** The R patterns: the L widths, read as starting with a bar. */
-export const EAN_R: readonly (readonly number[])[] = EAN_L;
 
 /** EAN-13: the first digit's L/G pattern of the six left digits. */
 export const EAN13_PARITY: readonly string[] = [

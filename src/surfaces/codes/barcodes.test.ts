@@ -17,7 +17,6 @@ import {
   code39Widths,
   EAN_G,
   EAN_L,
-  EAN_R,
   QUIET_ZONE,
 } from './barcodeTables';
 
@@ -86,7 +85,7 @@ describe('symbol tables', () => {
   });
 
   it('every EAN digit pattern is seven modules; L and G patterns differ in parity of bars', () => {
-    for (const table of [EAN_L, EAN_G, EAN_R]) {
+    for (const table of [EAN_L, EAN_G]) {
       expect(table).toHaveLength(10);
       for (const pattern of table) expect(sum(pattern)).toBe(7);
     }

@@ -10,15 +10,14 @@ import {
   EAN_CENTRE_GUARD,
   EAN_G,
   EAN_L,
-  EAN_R,
   EAN_SIDE_GUARD,
   EAN13_PARITY,
   QUIET_ZONE,
 } from './barcodeTables';
 
-export type BarcodeFormat = 'code128' | 'code39' | 'ean13' | 'ean8' | 'upca';
+type BarcodeFormat = 'code128' | 'code39' | 'ean13' | 'ean8' | 'upca';
 
-export const BARCODE_FORMATS: readonly BarcodeFormat[] = ['code128', 'code39', 'ean13', 'ean8', 'upca'];
+const BARCODE_FORMATS: readonly BarcodeFormat[] = ['code128', 'code39', 'ean13', 'ean8', 'upca'];
 
 /** A code read from an image. */
 export interface ScannedCode {
@@ -73,7 +72,7 @@ export function code128Values(value: string): { start: number; data: number[] } 
 }
 
 /** The check value of a start value and its data values. */
-export function code128Check(start: number, data: readonly number[]): number {
+function code128Check(start: number, data: readonly number[]): number {
   let sum = start;
   data.forEach((value, i) => {
     sum += value * (i + 1);
@@ -113,7 +112,7 @@ function ean13Widths(digits: number[]): number[] {
     out.push(...((parity[i] === 'G' ? EAN_G : EAN_L)[digit] as readonly number[]));
   });
   out.push(...EAN_CENTRE_GUARD);
-  for (const digit of digits.slice(7)) out.push(...(EAN_R[digit] as readonly number[]));
+  for (const digit of digits.slice(7)) out.push(...(EAN_L[digit] as readonly number[]));
   out.push(...EAN_SIDE_GUARD);
   return out;
 }
@@ -122,7 +121,7 @@ function ean8Widths(digits: number[]): number[] {
   const out = [...EAN_SIDE_GUARD];
   for (const digit of digits.slice(0, 4)) out.push(...(EAN_L[digit] as readonly number[]));
   out.push(...EAN_CENTRE_GUARD);
-  for (const digit of digits.slice(4)) out.push(...(EAN_R[digit] as readonly number[]));
+  for (const digit of digits.slice(4)) out.push(...(EAN_L[digit] as readonly number[]));
   out.push(...EAN_SIDE_GUARD);
   return out;
 }

@@ -7,7 +7,7 @@ import { PRODUCT_SITE_HOST } from '../../plans/links/site';
 export type TagLink =
   { kind: 'exercise'; id: string } | { kind: 'checkin'; start: boolean; card: string | null };
 
-export const TAG_SITE_PATH = '/nfc';
+const TAG_SITE_PATH = '/nfc';
 const MAX_LINK = 512;
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 

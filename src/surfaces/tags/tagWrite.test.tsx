@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLinkSource, setAppLinkSource } from '../../platform/appLinks';
 import { type NfcTagsPlugin, setNfcTagsBackend } from '../../platform/nfcTags';
 import { nfcAvailability } from '../nfc';
 import { TagWritePanel } from './NfcStickerSheets';
 import { tagLinksSuppressed } from './tagLinks';
+import { startTagListener } from './tagListener';
 import { tagErrorCode, writeTag } from './tagWrite';
-import { useTagLinks } from './useTagLinks';
 
 const handled = vi.hoisted(() => vi.fn());
 vi.mock('./tagActions', () => ({ handleTagLink: handled }));
@@ -124,7 +124,7 @@ describe('TagWritePanel', () => {
   });
 });
 
-describe('useTagLinks', () => {
+describe('the sticker link listener', () => {
   let deliver: (url: string) => void = () => {};
   const source: AppLinkSource = {
     async onUrlOpen(listener) {
@@ -137,27 +137,22 @@ describe('useTagLinks', () => {
 
   it('holds the latest sticker link until the store is ready, and leaves other links alone', async () => {
     vi.useFakeTimers();
-    const view = renderHook(({ ready }) => useTagLinks(ready), { initialProps: { ready: false } });
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    const listener = startTagListener(false);
+    await vi.advanceTimersByTimeAsync(0);
     deliver('vantrel://start');
     deliver('vantrel://exercise/0024');
     deliver('vantrel://stats');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10);
-    });
+    await vi.advanceTimersByTimeAsync(10);
     expect(handled).not.toHaveBeenCalled();
-    view.rerender({ ready: true });
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10);
-    });
+    listener.setReady(true);
+    // Not in the same turn: the screens readiness brings come first.
+    expect(handled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
     expect(handled.mock.calls.map(([url]) => url)).toEqual(['vantrel://exercise/0024']);
     deliver('vantrel://checkin');
     deliver('https://example.org/');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10);
-    });
+    await vi.advanceTimersByTimeAsync(10);
     expect(handled.mock.calls.map(([url]) => url)).toEqual(['vantrel://exercise/0024', 'vantrel://checkin']);
+    listener.stop();
   });
 });

@@ -53,7 +53,7 @@ export function tagErrorText(code: unknown): string {
   }
 }
 
-export interface TagWriteError extends Error {
+interface TagWriteError extends Error {
   code: TagErrorCode;
 }
 
