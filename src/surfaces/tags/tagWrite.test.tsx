@@ -2,8 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppLinkSource, setAppLinkSource } from '../../platform/appLinks';
 import { type NfcTagsPlugin, setNfcTagsBackend } from '../../platform/nfcTags';
+import { ModalRoot } from '../../shell/sheets/ModalRoot';
+import { useUI } from '../../shell/uiStore';
+import { useStore } from '../../store';
 import { nfcAvailability } from '../nfc';
-import { TagWritePanel } from './NfcStickerSheets';
+import { nfcStickerSheet, TagWritePanel } from './NfcStickerSheets';
 import { tagLinksSuppressed } from './tagLinks';
 import { startTagListener } from './tagListener';
 import { tagErrorCode, writeTag } from './tagWrite';
@@ -154,5 +157,53 @@ describe('the sticker link listener', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(handled.mock.calls.map(([url]) => url)).toEqual(['vantrel://exercise/0024', 'vantrel://checkin']);
     listener.stop();
+  });
+});
+
+describe('the sticker setup sheet', () => {
+  const initial = useStore.getState();
+  afterEach(() => {
+    act(() => useUI.getState().closeAll());
+    useStore.setState(initial, true);
+  });
+
+  async function written(): Promise<string> {
+    const write = vi.fn(async (_options: { url: string }) => ({}));
+    setNfcTagsBackend(plugin({ write }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Write sticker' })));
+    return write.mock.calls[0]?.[0].url as string;
+  }
+
+  it('writes a start sticker, or a check-in with the chosen card when there are two or more', async () => {
+    useStore.setState({
+      S: {
+        ...initial.S,
+        gymCards: [{ id: 'c1', label: 'Front' }, { id: 'c2' }],
+        lastGymCardId: 'c2',
+      } as never,
+    });
+    render(<ModalRoot />);
+    act(() => nfcStickerSheet());
+    expect(screen.getByRole('heading', { name: 'Set up an NFC sticker' })).toBeTruthy();
+    expect(await written()).toBe('https://vantrel.app/nfc?do=start');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    act(() => nfcStickerSheet());
+    fireEvent.click(screen.getByText('Just check in'));
+    // The last card shown is the one chosen at first; an unnamed card is a “Gym card”.
+    fireEvent.click(screen.getByText('Front'));
+    expect(screen.getByText('Gym card')).toBeTruthy();
+    expect(await written()).toBe('https://vantrel.app/nfc?do=checkin&card=c1');
+  });
+
+  it('offers only the start without cards, and a check-in without a card id for one card', async () => {
+    render(<ModalRoot />);
+    act(() => nfcStickerSheet());
+    expect(screen.queryByText('Just check in')).toBeNull();
+    act(() => useUI.getState().closeAll());
+    useStore.setState({ S: { ...initial.S, gymCards: [{ id: 'only' }] } as never });
+    act(() => nfcStickerSheet());
+    fireEvent.click(screen.getByText('Just check in'));
+    expect(screen.queryByText('Which code')).toBeNull();
+    expect(await written()).toBe('https://vantrel.app/nfc?do=checkin');
   });
 });
