@@ -1,31 +1,17 @@
 // Logging a whole workout and commenting on one, against the fake server: the caps on exercises
 // and sets, what is sent, and that a refusal keeps the sheet with its inputs and changes nothing.
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountServerForFile } from '../../../test/fixtures/accountServer';
-import { seedSharing } from '../../../test/server/sharing';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MIA, trainerServerForFile } from '../../../test/fixtures/trainerServer';
 import { CATALOGUE_EXERCISES } from '../../exercises/catalogue';
 import { searchExercises } from '../../exercises/search';
 import { todayKey } from '../../model/dates';
-import { bindUI } from '../../shell/kit/uiBinding';
 import { useUI } from '../../shell/uiStore';
-import { setRemoteAuth } from '../../store/sync/api';
 import { trainerExerciseName } from '../memberLooks';
 import { CommentSheet } from './CommentSheet';
 import { LogWorkoutSheet } from './LogWorkoutSheet';
 
-const server = accountServerForFile();
-beforeAll(() => bindUI(useUI));
-beforeEach(() => {
-  seedSharing(server());
-  setRemoteAuth(server().url, 'token-tom');
-});
-afterEach(() => {
-  act(() => useUI.getState().closeAll());
-  cleanup();
-});
-
-const MIA = { id: 'u7', name: 'Mia' };
+const server = trainerServerForFile();
 const setLevel = (category: string, level: string) => {
   server().sharing.grants[1].scopes[category] = level;
 };

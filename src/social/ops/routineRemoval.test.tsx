@@ -1,27 +1,13 @@
 // Taking back an assigned routine: the question comes first and says what happens at the member's
 // level; only a confirmed question sends, and a refusal says why and reloads nothing.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountServerForFile } from '../../../test/fixtures/accountServer';
-import { seedSharing } from '../../../test/server/sharing';
-import { bindUI } from '../../shell/kit/uiBinding';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MIA, trainerServerForFile } from '../../../test/fixtures/trainerServer';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
-import { setRemoteAuth } from '../../store/sync/api';
 import { confirmRoutineRemoval } from './routineRemoval';
 
-const server = accountServerForFile();
-beforeAll(() => bindUI(useUI));
-beforeEach(() => {
-  seedSharing(server());
-  setRemoteAuth(server().url, 'token-tom');
-});
-afterEach(() => {
-  act(() => useUI.getState().closeAll());
-  cleanup();
-});
-
-const MIA = { id: 'u7', name: 'Mia' };
+const server = trainerServerForFile();
 const ask = (plans: string, level = plans) => {
   server().sharing.grants[1].scopes.plans = plans;
   const done = vi.fn();

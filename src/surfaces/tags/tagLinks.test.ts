@@ -91,6 +91,8 @@ describe('parseTagLink', () => {
     ['a host ending in the site', 'https://evilvantrel.app/nfc?do=start'],
     ['another path', 'https://vantrel.app/nfc/more?do=start'],
     ['another scheme', 'ftp://vantrel.app/nfc?do=start'],
+    ['a port, even the scheme’s own', 'https://vantrel.app:443/nfc?do=start'],
+    ['a user name', 'https://me@vantrel.app/nfc?do=start'],
     ['a path after start', 'vantrel://start/now'],
     ['an exercise host without an id', 'vantrel://exercise/'],
     ['a routine link', 'vantrel://r?x=1'],

@@ -2,6 +2,7 @@
 // exercise. The app writes only web links to the product's site (so the phone's system opens the
 // app for them) and reads older forms and its own scheme too. Every source of links shares one
 // gate, so a sticker that both the system and the NFC plugin report acts once.
+import { plainWebAddress } from '../../lib/webAddress';
 import { PRODUCT_SITE_HOST } from '../../plans/links/site';
 
 export type TagLink =
@@ -78,14 +79,8 @@ function fromAppScheme(text: string): TagLink | null {
 }
 
 function fromWebLink(text: string): TagLink | null {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  if (url.username || url.password || url.port) return null;
+  const url = plainWebAddress(text);
+  if (!url) return null;
   const host = url.hostname.toLowerCase();
   if (host !== PRODUCT_SITE_HOST && host !== `www.${PRODUCT_SITE_HOST}`) return null;
   const path = url.pathname.replace(/\/+$/, '');
