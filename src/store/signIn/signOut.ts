@@ -19,6 +19,7 @@ import { removeKey } from '../files/localKeys';
 import { forgetSyncState, setUser } from '../files/owners';
 import { storeSignedOut, storeSigningOut } from '../hooks';
 import { loadedMerge, loadMerge } from '../merge/mergeLoader';
+import { coachDevicePort } from '../ports';
 import { isRecord, type PlainRecord } from '../records';
 import { api, pairedBase } from '../sync/api';
 import { unsyncedChanges } from '../sync/syncCheck';
@@ -145,6 +146,10 @@ export async function resetSignedOut(ctx: StoreContext): Promise<void> {
   commitState(ctx, freshState(), false);
   updateSyncStatus(ctx, { offline: false, auth: false, lastError: null, pending: false, lastSynced: 0 });
   await flushDeviceState(ctx, true);
+  // A proposal the coach had pending belongs to the account that signed out.
+  try {
+    await coachDevicePort().save({ pending: null });
+  } catch {}
   await storeSignedOut();
   if (hadMedia || mediaStoreInUse()) {
     try {
