@@ -10,7 +10,7 @@ import { startCoachCadence } from './coachCadence';
 
 export const COACH_DEVICE_FILE = 'vantrel-coach.json';
 
-export type CoachMode = 'off' | 'server' | 'byok';
+type CoachMode = 'off' | 'server' | 'byok';
 
 export interface CoachLimits {
   maxOutputTokens: number;
@@ -34,7 +34,7 @@ export interface CoachDeviceConfig {
   httpHost: string | null;
 }
 
-export const COACH_LIMITS: Readonly<Record<keyof CoachLimits, { def: number; min: number; max: number }>> =
+const COACH_LIMITS: Readonly<Record<keyof CoachLimits, { def: number; min: number; max: number }>> =
   Object.freeze({
     maxOutputTokens: { def: 16_000, min: 1024, max: 65_536 },
     daily: { def: 10, min: 0, max: 200 },

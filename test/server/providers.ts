@@ -8,7 +8,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 type Json = Record<string, unknown>;
 
-export interface ProviderRequest {
+interface ProviderRequest {
   method: string;
   path: string;
   headers: Record<string, string>;

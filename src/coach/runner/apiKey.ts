@@ -2,7 +2,7 @@
 // there is none) and nowhere else: not in the document, the coach's device file or a backup.
 import { getSecret, removeSecret, setSecret } from '../../platform/secureStore';
 
-export const API_KEY_NAME = 'coach.apiKey';
+const API_KEY_NAME = 'coach.apiKey';
 
 export function getApiKey(): Promise<string | null> {
   return getSecret(API_KEY_NAME);

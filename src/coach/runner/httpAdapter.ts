@@ -59,7 +59,7 @@ export interface InvokeResult {
   sources?: WebSource[];
 }
 
-export type ModelList =
+type ModelList =
   | { ok: true; models: string[]; prices?: Record<string, { prompt: number; completion: number }> }
   | { ok: false; error: string; models: [] };
 

@@ -23,7 +23,7 @@ export interface ProviderInfo {
 }
 
 /** The providers' documented key prefixes. */
-export const KEY_PREFIX = {
+const KEY_PREFIX = {
   anthropic: 'sk-ant-',
   openai: 'sk-',
   openrouter: 'sk-or-',

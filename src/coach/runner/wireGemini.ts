@@ -50,7 +50,7 @@ function dropKeys(node: unknown): unknown {
 }
 
 /** The answer schema in Gemini's dialect, or undefined when it cannot be said there. */
-export function geminiSchema(schema: unknown): unknown {
+function geminiSchema(schema: unknown): unknown {
   if (!isRecord(schema) || beyondGemini(schema)) return undefined;
   return dropKeys(schema);
 }
@@ -81,7 +81,7 @@ function readCandidate(data: unknown): ReadResult {
 }
 
 /** Rebuilds one generateContent answer from its stream of events. */
-export function foldGeminiStream(events: SseEvent[]): unknown {
+function foldGeminiStream(events: SseEvent[]): unknown {
   let text = '';
   let seen = false;
   let finish: unknown;

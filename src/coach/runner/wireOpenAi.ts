@@ -19,7 +19,7 @@ import {
 } from './wireShared';
 
 /** A model that takes `max_completion_tokens` and no temperature. */
-export function isReasoningModel(model: string): boolean {
+function isReasoningModel(model: string): boolean {
   return /^(?:o\d|gpt-5)/i.test(model);
 }
 
@@ -54,7 +54,7 @@ function readChat(data: unknown): ReadResult {
 }
 
 /** Joins the deltas of a streamed chat answer back into one answer. */
-export function foldChatStream(events: SseEvent[]): unknown {
+function foldChatStream(events: SseEvent[]): unknown {
   let content = '';
   let finish: unknown = null;
   let seen = false;
@@ -73,7 +73,7 @@ export function foldChatStream(events: SseEvent[]): unknown {
 }
 
 /** The error text of an OpenAI-style error, with an upstream provider's own text when it differs. */
-export function chatErrorMessage(data: unknown): string {
+function chatErrorMessage(data: unknown): string {
   if (!isRecord(data)) return '';
   const error = data.error;
   if (typeof error === 'string') return error;
@@ -184,7 +184,7 @@ interface OpenAiStyleSettings {
 }
 
 /** An OpenAI-style chat interface from its few differences. */
-export function openAiStyle(settings: OpenAiStyleSettings): WireSpec {
+function openAiStyle(settings: OpenAiStyleSettings): WireSpec {
   return {
     id: settings.id,
     path: () => '/v1/chat/completions',
@@ -245,7 +245,7 @@ function readResponses(data: unknown): ReadResult {
 }
 
 /** Rebuilds one Responses answer from its stream of events. */
-export function foldResponsesStream(events: SseEvent[]): unknown {
+function foldResponsesStream(events: SseEvent[]): unknown {
   let text = '';
   let final: unknown = null;
   for (const { event, data } of events) {

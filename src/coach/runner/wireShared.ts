@@ -9,12 +9,12 @@ export interface WebSource {
   title: string;
 }
 
-export const MAX_SOURCES = 8;
+const MAX_SOURCES = 8;
 
 export const COMPAT_LADDER = ['strict', 'json_object', 'tokens', 'temperature', 'plain'] as const;
 export type CompatStep = (typeof COMPAT_LADDER)[number];
 
-export const BASE_INSTRUCTION =
+const BASE_INSTRUCTION =
   'You are the Vantrel Coach. Answer only the supplied task and return exactly the requested JSON. You have no tools, filesystem access, external services, or persistent memory.';
 
 export interface BodyInput {

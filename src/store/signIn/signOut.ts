@@ -17,7 +17,7 @@ import { keepAtSignOut } from '../files/keptCopiesAccount';
 import { OWNER_KEY, STATE_KEY } from '../files/keys';
 import { removeKey } from '../files/localKeys';
 import { forgetSyncState, setUser } from '../files/owners';
-import { storeSignedOut, storeSigningOut } from '../hooks';
+import { storeSigningOut } from '../hooks';
 import { loadedMerge, loadMerge } from '../merge/mergeLoader';
 import { coachDevicePort } from '../ports';
 import { isRecord, type PlainRecord } from '../records';
@@ -150,7 +150,6 @@ export async function resetSignedOut(ctx: StoreContext): Promise<void> {
   try {
     await coachDevicePort().save({ pending: null });
   } catch {}
-  await storeSignedOut();
   if (hadMedia || mediaStoreInUse()) {
     try {
       const { mediaStore } = await import('../../lib/media/mediaStore');
