@@ -43,9 +43,11 @@ describe('ConnectCodeCard', () => {
     expect(screen.getByRole('img', { name: 'QR code for K7Q2' })).toBeTruthy();
     expect(screen.getByText('K7Q2')).toBeTruthy();
     expect(screen.getByText(`Valid until ${formatDate('2025-03-10')} · 5 uses`)).toBeTruthy();
-    await waitFor(() => expect(encoded).toEqual([LINK]));
+    // The encoder may try more than one correction level for one text.
+    const texts = () => [...new Set(encoded)];
+    await waitFor(() => expect(texts()).toEqual([LINK]));
     view.rerender(<ConnectCodeCard code="K7Q3" link={`${LINK}3`} expires={EXPIRES} />);
-    await waitFor(() => expect(encoded).toEqual([LINK, `${LINK}3`]));
+    await waitFor(() => expect(texts()).toEqual([LINK, `${LINK}3`]));
     expect(screen.getByText(`Valid until ${formatDate('2025-03-10')}`)).toBeTruthy();
   });
 
