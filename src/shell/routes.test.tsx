@@ -75,7 +75,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    '/checkin',
     '/coach',
     '/coach/setup',
     '/coach/intake',
@@ -102,6 +101,15 @@ describe('the route table', () => {
     open('/coach/proposal', { S: { ...initial.S, modules: { coach: true } } });
     await screen.findByRole('heading', { name: 'Coach' });
     expect(last()).toEqual({ path: '/coach', kind: 'REPLACE' });
+  });
+
+  it('opens the check-in screen while its module is on, and goes home without it', async () => {
+    open('/checkin');
+    await screen.findByRole('heading', { name: 'Check in' });
+    cleanup();
+    open('/checkin', { S: { ...initial.S, modules: { checkin: false } } });
+    await screen.findByRole('heading', { name: 'Vantrel' });
+    expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
   it('shows nothing on /admin before the store is ready and goes home once it is', async () => {
