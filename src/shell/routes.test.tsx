@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AdminScreen, CoachChatScreen, TrainerScreen } from '../lib/boot/screens';
+import { AdminScreen, CheckInScreen, CoachChatScreen, TrainerScreen } from '../lib/boot/screens';
 import { useStore } from '../store';
 import type { StoreState } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
@@ -16,8 +16,8 @@ import { UnderPageContext } from './underPage';
 // usual ten seconds.
 beforeAll(async () => {
   await Promise.all(
-    [AdminScreen, CoachChatScreen, TrainerScreen, WorkoutLoggerScreen, WorkoutStartScreen].map((s) =>
-      s.load(),
+    [AdminScreen, CheckInScreen, CoachChatScreen, TrainerScreen, WorkoutLoggerScreen, WorkoutStartScreen].map(
+      (s) => s.load(),
     ),
   );
 }, 60_000);
