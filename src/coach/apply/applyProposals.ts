@@ -5,9 +5,9 @@
 import { translate } from '../../lib/i18n';
 import { todayKey } from '../../model/dates';
 import { newId } from '../../model/ids';
+import { scheduleModeOf } from '../../model/rotation';
 import { rebuildRotationQueue } from '../../model/rotationSetup';
 import { activeQueue } from '../../model/routineQueue';
-import { scheduleModeOf } from '../../model/rotation';
 import { applyPlanFile, type PlanApplyResult, readPlanFile } from '../../plans/planFile';
 import { copyOf } from '../../plans/routines';
 import { isRecord, type PlainRecord } from '../../store/records';
@@ -51,7 +51,8 @@ export function decisionOf(change: ReviewChange, status: DecisionStatus): CoachD
 
 function compactExercise(ex: PlainRecord): PlainRecord {
   const out: PlainRecord = { id: ex.id, sets: ex.sets, mode: textOr(ex.mode, 'reps') };
-  for (const field of ['reps', 'sec', 'min']) if (ex[field] !== undefined && ex[field] !== null) out[field] = ex[field];
+  for (const field of ['reps', 'sec', 'min'])
+    if (ex[field] !== undefined && ex[field] !== null) out[field] = ex[field];
   if (typeof ex.weight === 'number' && ex.weight !== 0) out.weight = ex.weight;
   if (typeof ex.why === 'string') out.why = ex.why.slice(0, 200);
   if (typeof ex.note === 'string') out.note = ex.note.slice(0, 300);
@@ -112,7 +113,11 @@ export function adoptPlanRotation(S: UserDocument, ids: readonly string[], name:
     };
   }
   const label =
-    typeof name === 'string' && name !== '' ? name : rotation && typeof rotation.label === 'string' ? rotation.label : '';
+    typeof name === 'string' && name !== ''
+      ? name
+      : rotation && typeof rotation.label === 'string'
+        ? rotation.label
+        : '';
   S.rotation = {
     id: rotation && typeof rotation.id === 'string' && rotation.id !== '' ? rotation.id : newId(),
     sequence: [...ids],
@@ -184,7 +189,8 @@ export function applyReviewChanges(
   const apply = changes.filter(({ change, stale }) => chosen.has(change.id) && !stale);
   if (apply.length === 0) return { applied: 0 };
   takeSnapshot(S, proposal.id, translate('Before the Coach’s changes'));
-  for (const { change } of apply) (REVIEW_APPLIERS[change.type] as (typeof REVIEW_APPLIERS)[string])(S, change);
+  for (const { change } of apply)
+    (REVIEW_APPLIERS[change.type] as (typeof REVIEW_APPLIERS)[string])(S, change);
   const applied = new Set(apply.map(({ change }) => change));
   // Every change that was not applied is logged, a ticked one that had gone stale as "stale".
   const decisions = [

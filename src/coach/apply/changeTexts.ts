@@ -13,7 +13,8 @@ import { isPolicy } from './reviewAppliers';
 
 const NONE = '–';
 
-const titleCase = (text: string): string => text.replace(/(^|\s)(\S)/gu, (_m, space, first) => space + first.toUpperCase());
+const titleCase = (text: string): string =>
+  text.replace(/(^|\s)(\S)/gu, (_m, space, first) => space + first.toUpperCase());
 
 /** An exercise as the coach's texts show it: its catalogue name, each word capitalised. */
 export function exerciseLabel(id: unknown): string {
@@ -85,7 +86,9 @@ export function warmupModeLabel(mode: unknown, rows?: unknown): string {
   if (mode === 'auto') return translate('Auto');
   if (mode === 'none') return translate('None');
   if (mode !== 'own') return translate('Default');
-  const list = (Array.isArray(rows) ? rows : []).map(normalizeWarmupRow).filter((r): r is WarmupRow => r !== null);
+  const list = (Array.isArray(rows) ? rows : [])
+    .map(normalizeWarmupRow)
+    .filter((r): r is WarmupRow => r !== null);
   return list.length > 0 ? warmupRowsLabel(list, translate('Bar')) : translate('My own');
 }
 
@@ -116,7 +119,10 @@ function valueText(value: unknown): string {
 const NO_SIDES = new Set(['add-exercise', 'add-routine', 'reorder', 'remove-exercise', 'remove-routine']);
 
 /** The value before and after, or null for types that have no such pair. */
-export function changeBeforeAfter(change: ReviewChange, S: UserDocument): { before: string; after: string } | null {
+export function changeBeforeAfter(
+  change: ReviewChange,
+  S: UserDocument,
+): { before: string; after: string } | null {
   const type = String(change.type);
   if (NO_SIDES.has(type)) return null;
   if (type === 'warmup') {
@@ -148,7 +154,9 @@ function programmeWeekText(week: unknown, n: number): string {
     const targets = isRecord(w.t) ? Object.values(w.t).filter(isRecord) : [];
     const values = [
       ...new Set(
-        targets.map((t) => (typeof t.pct === 'number' ? `${t.pct}%` : typeof t.rpe === 'number' ? `RPE ${t.rpe}` : '')),
+        targets.map((t) =>
+          typeof t.pct === 'number' ? `${t.pct}%` : typeof t.rpe === 'number' ? `RPE ${t.rpe}` : '',
+        ),
       ),
     ].filter((v) => v !== '');
     if (values.length > 0) detail = values.join(', ');

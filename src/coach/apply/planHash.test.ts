@@ -33,11 +33,20 @@ describe('the plan hash', () => {
 
   it('keeps a cardio target’s minutes and speed and drops its weight', () => {
     const S = { routines: [{ id: 'r', ex: [{ id: '0025', min: 20, speed: 9, weight: 40, sec: 30 }] }] };
-    expect(planSummary(S).routines[0]?.ex[0]).toMatchObject({ mode: 'cardio', min: 20, speed: 9, weight: 0, sec: 0 });
+    expect(planSummary(S).routines[0]?.ex[0]).toMatchObject({
+      mode: 'cardio',
+      min: 20,
+      speed: 9,
+      weight: 0,
+      sec: 0,
+    });
   });
 
   it.each([
-    ['an added exercise', (S: typeof PLAN) => S.routines[0]?.ex.push({ id: '0043', sets: 3, reps: 5, weight: 100 })],
+    [
+      'an added exercise',
+      (S: typeof PLAN) => S.routines[0]?.ex.push({ id: '0043', sets: 3, reps: 5, weight: 100 }),
+    ],
     ['a changed weekday', (S: typeof PLAN) => Object.assign(S.week, { 5: 'r1' })],
     ['a renamed routine', (S: typeof PLAN) => Object.assign(S.routines[0] as object, { name: 'Push' })],
   ])('moves with %s, and not with fields outside the digest', (_name, edit) => {

@@ -7,7 +7,7 @@ import { isBodyweightTarget } from '../../model/targets';
 import { weekdayIds } from '../../plans/routines';
 import { isRecord } from '../../store/records';
 
-export interface DigestExercise {
+interface DigestExercise {
   id: string;
   mode: string;
   sets: number;
@@ -25,7 +25,7 @@ export interface DigestExercise {
   sg: string;
 }
 
-export interface DigestRoutine {
+interface DigestRoutine {
   id: string;
   name: string;
   prog: string;
@@ -41,7 +41,8 @@ export interface PlanDigest {
 /** Monday first, Sunday last: the order the digest lists the week in. */
 const DIGEST_DAYS = ['1', '2', '3', '4', '5', '6', '0'];
 
-const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const numberOr0 = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 const idText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -11,8 +11,8 @@ import type { ExerciseTarget } from '../../model/types';
 import { copyOf, removeRoutine } from '../../plans/routines';
 import { isRecord, type PlainRecord } from '../../store/records';
 import type { UserDocument } from '../../store/types';
-import { getProgramme, normalizeProgramme } from '../../workout/programmeWeeks';
 import { newProgramme, saveProgramme } from '../../workout/programmes';
+import { getProgramme, normalizeProgramme } from '../../workout/programmeWeeks';
 import { normalizeWarmupRow, OWN_WARMUP_ROWS_MAX, type WarmupRow } from '../../workout/warmupSets';
 import type { ReviewChange } from '../contract/answerContract';
 import { keepDayPlanPins, newestSnapshot } from './snapshots';
@@ -28,14 +28,17 @@ const ROUTINE_NAME_MAX = 40;
 const POSITION_MAX = 20;
 const SUPERSET_ID_LENGTH = 6;
 
-const fail = (message: string): never => {
+function fail(message: string): never {
   throw new Error(translate(message));
-};
-const unreadable = (): never => fail('That proposal can’t be read.');
+}
+function unreadable(): never {
+  return fail('That proposal can’t be read.');
+}
 
 const targetOf = (change: ReviewChange): PlainRecord => (isRecord(change.target) ? change.target : {});
 const isWhole = (value: unknown): value is number => Number.isInteger(value);
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 export function isPolicy(value: unknown): value is ProgressionPolicy {
   return typeof value === 'string' && (PROGRESSION_POLICIES as readonly string[]).includes(value);
@@ -88,14 +91,18 @@ function baseTarget(after: PlainRecord): Target {
   return out;
 }
 
-function withShape(out: Target, after: PlainRecord, fields: readonly ('repsMin' | 'repsMax' | 'setsMax')[]): Target {
+function withShape(
+  out: Target,
+  after: PlainRecord,
+  fields: readonly ('repsMin' | 'repsMax' | 'setsMax')[],
+): Target {
   for (const field of fields) if (isWhole(after[field])) out[field] = after[field];
   if (typeof after.bodyweight === 'boolean') out.bodyweight = after.bodyweight;
   if (after.side === true) out.side = true;
   return out;
 }
 
-export function exerciseFromAfter(after: unknown): Target {
+function exerciseFromAfter(after: unknown): Target {
   const a = isRecord(after) ? after : unreadable();
   const out = baseTarget(a);
   if (isFiniteNumber(a.weight) && a.weight > 0) out.weight = a.weight;
@@ -103,7 +110,7 @@ export function exerciseFromAfter(after: unknown): Target {
   return withShape(out, a, ['repsMin', 'repsMax', 'setsMax']);
 }
 
-export function routineFromAfter(after: unknown): RoutineRecord {
+function routineFromAfter(after: unknown): RoutineRecord {
   const a = isRecord(after) ? after : unreadable();
   const items = Array.isArray(a.ex) ? a.ex.filter(isRecord) : [];
   const routine: RoutineRecord = {
@@ -173,7 +180,7 @@ function applyWarmup(S: UserDocument, change: ReviewChange): void {
   const ex = exerciseOf(routineOf(S, change), change);
   const after = isRecord(change.after) ? change.after : {};
   const mode = after.mode;
-  if (mode !== 'auto' && mode !== 'own' && mode !== 'none') return fail('bad warm-up');
+  if (mode !== 'auto' && mode !== 'own' && mode !== 'none') fail('bad warm-up');
   let rows: WarmupRow[] = [];
   if (mode === 'own') {
     rows = (Array.isArray(after.rows) ? after.rows : [])
@@ -200,9 +207,11 @@ function applyProgramme(S: UserDocument, change: ReviewChange): void {
     if (!stored) fail('missing programme');
   }
   // A new programme takes the schedule as it stands now, earlier changes of this application included.
-  const base = stored ?? newProgramme(S, (name || translate('Coach programme')).slice(0, PROGRAMME_NAME_MAX), weeks.length);
+  const base =
+    stored ??
+    newProgramme(S, (name || translate('Coach programme')).slice(0, PROGRAMME_NAME_MAX), weeks.length);
   const programme = normalizeProgramme({ ...base, ...(name ? { name } : {}), weeks: copyOf(weeks) });
-  if (!programme) return fail('bad programme');
+  if (!programme) fail('bad programme');
   const snapshot = newestSnapshot(S);
   if (snapshot && !isRecord(snapshot.programmeRestore)) {
     snapshot.programmeRestore = { id: programme.id, prev: stored ? copyOf(stored) : null };
@@ -230,7 +239,9 @@ export const REVIEW_APPLIERS: Readonly<Record<string, ReviewApplier>> = Object.f
       const ex = exerciseFromAfter(change.after);
       const position = isRecord(change.after) ? change.after.position : undefined;
       const at =
-        isWhole(position) && position >= 0 ? Math.min(position, POSITION_MAX, routine.ex.length) : routine.ex.length;
+        isWhole(position) && position >= 0
+          ? Math.min(position, POSITION_MAX, routine.ex.length)
+          : routine.ex.length;
       routine.ex.splice(at, 0, ex);
       cleanSupersets(routine.ex);
     },
@@ -274,7 +285,10 @@ export const REVIEW_APPLIERS: Readonly<Record<string, ReviewApplier>> = Object.f
     reorder: applyReorder,
     superset: applySuperset,
     'add-routine': (S: UserDocument, change: ReviewChange) => {
-      S.routines = [...(Array.isArray(S.routines) ? S.routines : []), routineFromAfter(change.after)] as never;
+      S.routines = [
+        ...(Array.isArray(S.routines) ? S.routines : []),
+        routineFromAfter(change.after),
+      ] as never;
     },
     'remove-routine': (S: UserDocument, change: ReviewChange) => {
       const routine = routineOf(S, change);

@@ -46,7 +46,8 @@ export function changeCurrentValue(S: UserDocument, change: ReviewChange): unkno
   const target = targetOf(change);
   const routine = routineNamed(S, target.routineId);
   const exercise = exerciseIn(routine, target.exId);
-  const field = (holder: PlainRecord | null, key: string) => (holder && given(holder[key]) ? holder[key] : null);
+  const field = (holder: PlainRecord | null, key: string) =>
+    holder && given(holder[key]) ? holder[key] : null;
   const type = change.type;
   if (EXERCISE_FIELDS.has(type)) return field(exercise, type);
   if (type === 'exercise-prog') return field(exercise, 'prog');
@@ -65,7 +66,11 @@ export function changeCurrentValue(S: UserDocument, change: ReviewChange): unkno
 }
 
 const joined = (value: unknown): string =>
-  Array.isArray(value) ? value.map(String).join('+') : typeof value === 'string' ? value : JSON.stringify(value);
+  Array.isArray(value)
+    ? value.map(String).join('+')
+    : typeof value === 'string'
+      ? value
+      : JSON.stringify(value);
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -75,7 +80,9 @@ function sameValue(a: unknown, b: unknown): boolean {
 function isStale(S: UserDocument, change: ReviewChange): boolean {
   const target = targetOf(change);
   if (change.type === 'programme') {
-    return given(target.programmeId) && target.programmeId !== '' && getProgramme(S, target.programmeId) === null;
+    return (
+      given(target.programmeId) && target.programmeId !== '' && getProgramme(S, target.programmeId) === null
+    );
   }
   const routine = routineNamed(S, target.routineId);
   if (change.type !== 'add-routine' && change.type !== 'week' && !routine) return true;
@@ -84,7 +91,9 @@ function isStale(S: UserDocument, change: ReviewChange): boolean {
     return given(change.before) && joined(changeCurrentValue(S, change)) !== joined(change.before);
   }
   const current = changeCurrentValue(S, change);
-  return current !== undefined && current !== null && given(change.before) && !sameValue(current, change.before);
+  return (
+    current !== undefined && current !== null && given(change.before) && !sameValue(current, change.before)
+  );
 }
 
 /** A copy of the proposal with `planMoved` and a status on every change. Read-only. */
@@ -109,18 +118,23 @@ export function liveChanges(proposal: unknown): ReviewChange[] {
   return changes.filter((change): change is ReviewChange => isRecord(change) && change.status !== 'stale');
 }
 
-/** Completes when the proposal can be applied; else throws "That proposal can’t be read.". */
-export function checkProposal(proposal: unknown): void {
-  const fail = () => {
-    throw new Error(translate('That proposal can’t be read.'));
-  };
-  if (!isRecord(proposal)) return fail();
+function readable(proposal: unknown): boolean {
+  if (!isRecord(proposal)) return false;
   if (given(proposal.bundle)) {
     const routines = isRecord(proposal.bundle) ? proposal.bundle.routines : null;
-    if (!Array.isArray(routines) || routines.length === 0) return fail();
-    for (const routine of routines) if (!isRecord(routine) || !Array.isArray(routine.ex) || routine.ex.length === 0) fail();
-    return;
+    return (
+      Array.isArray(routines) &&
+      routines.length > 0 &&
+      routines.every((routine) => isRecord(routine) && Array.isArray(routine.ex) && routine.ex.length > 0)
+    );
   }
-  if (!Array.isArray(proposal.changes)) return fail();
-  for (const change of proposal.changes) if (!isRecord(change) || !isKnownChangeType(change.type)) fail();
+  return (
+    Array.isArray(proposal.changes) &&
+    proposal.changes.every((change) => isRecord(change) && isKnownChangeType(change.type))
+  );
+}
+
+/** Completes when the proposal can be applied; else throws "That proposal can’t be read.". */
+export function checkProposal(proposal: unknown): void {
+  if (!readable(proposal)) throw new Error(translate('That proposal can’t be read.'));
 }

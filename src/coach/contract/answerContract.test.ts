@@ -27,11 +27,21 @@ type Schema = Record<string, unknown> & {
 };
 
 const prop = (schema: Schema, ...path: string[]): Schema =>
-  path.reduce<Schema>((at, key) => (key === '[]' ? (at.items as Schema) : (at.properties?.[key] as Schema)), schema);
+  path.reduce<Schema>(
+    (at, key) => (key === '[]' ? (at.items as Schema) : (at.properties?.[key] as Schema)),
+    schema,
+  );
 
 describe('the answer schemas', () => {
   it('holds the six tasks, a revision sharing the plan shape, and is sent as coach_answer', () => {
-    expect(Object.keys(ANSWER_SCHEMAS).sort()).toEqual(['adapt', 'ask', 'create', 'debrief', 'refine', 'review']);
+    expect(Object.keys(ANSWER_SCHEMAS).sort()).toEqual([
+      'adapt',
+      'ask',
+      'create',
+      'debrief',
+      'refine',
+      'review',
+    ]);
     expect(ANSWER_SCHEMAS.refine).toEqual(ANSWER_SCHEMAS.create);
     expect(ANSWER_SCHEMA_NAME).toBe('coach_answer');
   });

@@ -5,7 +5,7 @@ import type { ProgressionPolicy } from '../../model/progressionSettings';
 import { isRecord } from '../../store/records';
 
 /** The contract version payloads carry and answers must speak. */
-export const COACH_CONTRACT = 1;
+const COACH_CONTRACT = 1;
 
 /** One exercise of a proposed routine, in the routine target's own field names. */
 export interface PlanExercise {
@@ -118,6 +118,20 @@ export interface ReviewProposal {
   changes: ReviewChange[];
   notes: string[];
 }
+
+/** The kinds of action an answer to a question may carry. */
+export const ASK_ACTION_TYPES = Object.freeze([
+  'routine',
+  'schedule',
+  'swap',
+  'target',
+  'workout',
+  'start',
+  'note',
+  'exercise',
+  'show',
+  'import',
+] as const);
 
 export interface ActionItem {
   id: string;

@@ -2,6 +2,8 @@
 // structured-output schema. They describe types and list sizes only: text lengths and value
 // ranges are the answer checks' business, so a model that overshoots is mended, not refused.
 
+import { ASK_ACTION_TYPES } from './answerContract';
+
 type Schema = Readonly<Record<string, unknown>>;
 
 /** The name providers that want one get for the schema (OpenAI-style `json_schema.name`). */
@@ -89,10 +91,11 @@ const PLAN = object(
       additionalProperties: false,
     },
     routines: array(
-      object(
-        { ...fields(['id', 'name', 'emoji', 'prog', 'why'], STRING), ex: array(PLAN_EXERCISE, 20) },
-        ['id', 'name', 'ex'],
-      ),
+      object({ ...fields(['id', 'name', 'emoji', 'prog', 'why'], STRING), ex: array(PLAN_EXERCISE, 20) }, [
+        'id',
+        'name',
+        'ex',
+      ]),
       7,
     ),
     customEx: array(object(fields(['id', 'n', 'bp', 'desc'], STRING), ['id', 'n'])),
@@ -110,25 +113,15 @@ const DEBRIEF = object(
   ['coach_contract', 'summary', 'score'],
 );
 
-const ASK_ACTION_TYPES = [
-  'routine',
-  'schedule',
-  'swap',
-  'target',
-  'workout',
-  'start',
-  'note',
-  'exercise',
-  'show',
-  'import',
-];
-
 const ASK_ACTION = object(
   {
-    type: { type: 'string', enum: ASK_ACTION_TYPES },
+    type: { type: 'string', enum: [...ASK_ACTION_TYPES] },
     ...fields(['name', 'routineId', 'exId', 'to', 'libraryId', 'text', 'why', 'bp', 'mode'], STRING),
     ...fields(['day', 'sets', 'reps', 'sec'], INTEGER),
-    items: array(object({ id: STRING, ...fields(['sets', 'reps', 'sec'], INTEGER), weight: NUMBER }, ['id']), 14),
+    items: array(
+      object({ id: STRING, ...fields(['sets', 'reps', 'sec'], INTEGER), weight: NUMBER }, ['id']),
+      14,
+    ),
   },
   ['type'],
 );
