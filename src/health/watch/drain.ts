@@ -21,7 +21,10 @@ let again = false;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** The engine hands in the stores and the native bridge's lookup. */
-export function setDrainSources(next: DrainStores | null, native?: () => Promise<WatchBridgeApi | null>): void {
+export function setDrainSources(
+  next: DrainStores | null,
+  native?: () => Promise<WatchBridgeApi | null>,
+): void {
   stores = next;
   if (native) nativeBridge = native;
 }
@@ -53,7 +56,7 @@ async function drainBridge(bridge: WatchBridgeApi, s: DrainStores): Promise<stri
 
 async function drainOnce(): Promise<string[]> {
   const s = stores;
-  if (!s || !s.store.getState().ready) return [];
+  if (!s?.store.getState().ready) return [];
   const all: string[] = [];
   const native = await nativeBridge().catch(() => null);
   for (const bridge of [native, ...otherBridges()]) {

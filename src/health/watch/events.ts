@@ -10,10 +10,10 @@ import { readJsonKey, writeKey } from '../../store/files/localKeys';
 import type { UserDocument } from '../../store/types';
 import { forgottenPromptState } from '../../workout/forgotten/forgottenState';
 import { claimWorkout, isClaimed, noteStartedFromWatch } from './claims';
-import { watchStoreHost, watchWorkoutHost, type WatchSetValues } from './hosts';
+import { type WatchSetValues, watchStoreHost, watchWorkoutHost } from './hosts';
 import { noteWatchHeard, readWatchStatusReport, saveWatchStatusReport } from './prefs';
 import { applyRestDecision, type RestStore, restActionAt, restDecision } from './rest';
-import { addWatchSet, isSetId, locateSet, removeWatchSet, setAddressOf } from './setPatch';
+import { addWatchSet, locateSet, removeWatchSet, setAddressOf } from './setPatch';
 import { phoneChangeAt } from './shared';
 
 export const APPLIED_KEY = 'gym_watch_applied';
@@ -74,7 +74,9 @@ export function orderBySeq(events: unknown[]): unknown[] {
     if (isRecord(e) && isNum(e.seq)) places.push(i);
   });
   if (places.length < 2) return [...events];
-  const sorted = places.map((i) => events[i] as unknown as Ev).sort((a, b) => (a.seq as number) - (b.seq as number));
+  const sorted = places
+    .map((i) => events[i] as unknown as Ev)
+    .sort((a, b) => (a.seq as number) - (b.seq as number));
   const out = [...events];
   places.forEach((place, k) => {
     out[place] = sorted[k];
@@ -125,7 +127,8 @@ function latestDoneAt(active: Active): number {
       if (row.done === true && isNum(row.at)) latest = Math.max(latest, row.at);
       if (hasSides(row))
         for (const side of [row.sides.L, row.sides.R])
-          if (side.done === true && isNum((side as unknown as Ev).at)) latest = Math.max(latest, (side as unknown as Ev).at as number);
+          if (side.done === true && isNum((side as unknown as Ev).at))
+            latest = Math.max(latest, (side as unknown as Ev).at as number);
     }
   }
   return latest;
@@ -182,7 +185,13 @@ export function applyWatchEvents(
   };
   const appliedSet = new Set(batch.applied);
   for (const e of list)
-    if (isRecord(e) && e.type === 'start' && typeof e.id === 'string' && typeof e.wid === 'string' && e.wid !== '')
+    if (
+      isRecord(e) &&
+      e.type === 'start' &&
+      typeof e.id === 'string' &&
+      typeof e.wid === 'string' &&
+      e.wid !== ''
+    )
       if (!appliedSet.has(e.id)) batch.startsInBatch.add(e.wid);
 
   for (const raw of list) {
@@ -279,9 +288,14 @@ function applyOne(
       if (!store) stop();
       noteStartedFromWatch(wid);
       if (batch.held.has(wid)) retryWanted = true;
-      const options: { id: string; start: number; bw?: number } = { id: wid, start: isNum(event.at) ? event.at : now };
+      const options: { id: string; start: number; bw?: number } = {
+        id: wid,
+        start: isNum(event.at) ? event.at : now,
+      };
       if (plausibleWeight(event.bw)) options.bw = event.bw;
-      const ids = Array.isArray(event.routineIds) ? event.routineIds.filter((x): x is string => typeof x === 'string') : [];
+      const ids = Array.isArray(event.routineIds)
+        ? event.routineIds.filter((x): x is string => typeof x === 'string')
+        : [];
       store.start(ids, options);
       addWid(batch, wid);
       return 'applied';
@@ -289,7 +303,9 @@ function applyOne(
     case 'setDone':
       if (saved) {
         if (!store) stop();
-        store.patchSet(setAddressOf(event, wid), donePatch(event), { ifNewer: isNum(event.at) ? event.at : undefined });
+        store.patchSet(setAddressOf(event, wid), donePatch(event), {
+          ifNewer: isNum(event.at) ? event.at : undefined,
+        });
         return 'applied';
       }
       if (!onRunning || !active) return 'applied';
@@ -312,7 +328,8 @@ function applyOne(
     case 'removeSet': {
       if (!onRunning) return 'applied';
       if (!store?.edit) stop();
-      if (!editing) store.edit((draft: UserDocument) => (type === 'addSet' ? addWatchSet : removeWatchSet)(draft, event));
+      if (!editing)
+        store.edit((draft: UserDocument) => (type === 'addSet' ? addWatchSet : removeWatchSet)(draft, event));
       return 'applied';
     }
     case 'weighIn':
@@ -322,7 +339,9 @@ function applyOne(
       return 'applied';
     case 'healthDeleted':
       if (!store) stop();
-      store.healthDeleted(Array.isArray(event.ids) ? event.ids.filter((x): x is string => typeof x === 'string') : []);
+      store.healthDeleted(
+        Array.isArray(event.ids) ? event.ids.filter((x): x is string => typeof x === 'string') : [],
+      );
       return 'applied';
     case 'stillHere':
       if (!onRunning) return 'applied';

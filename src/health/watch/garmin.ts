@@ -26,7 +26,9 @@ const HEX = /^#[0-9a-fA-F]{6}$/;
 const isNum = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
 /** The indexes of the running workout's entries the Garmin watch shows. */
-export function garminEntryWindow(active: Pick<WatchWorkout, 'cur' | 'entries'> | null | undefined): number[] {
+export function garminEntryWindow(
+  active: Pick<WatchWorkout, 'cur' | 'entries'> | null | undefined,
+): number[] {
   const entries = active && Array.isArray(active.entries) ? active.entries : [];
   if (entries.length === 0) return [];
   const cur = Math.max(0, Math.min(entries.length - 1, Math.round(isNum(active?.cur) ? active.cur : 0)));
@@ -106,7 +108,9 @@ function leanToday(item: ReadyRoutine): Rec {
       const { last: _l, best: _b, muscles: _m, ...kept } = e;
       return {
         ...kept,
-        sets: e.sets.map((s) => Object.fromEntries(Object.entries(s).filter(([, v]) => v !== null && v !== false))),
+        sets: e.sets.map((s) =>
+          Object.fromEntries(Object.entries(s).filter(([, v]) => v !== null && v !== false)),
+        ),
       };
     }),
   };
@@ -120,7 +124,9 @@ export function buildGarminPayload(
   const settingsIn: Rec = isRecord(snapshot.settings) ? (snapshot.settings as unknown as Rec) : {};
   const show = isRecord(settingsIn.show) ? settingsIn.show : {};
   const discarded = Array.isArray(snapshot.discarded) ? snapshot.discarded.slice(-5) : [];
-  const acked = (options.acked ?? snapshot.acked ?? []).filter((id): id is string => typeof id === 'string').slice(-16);
+  const acked = (options.acked ?? snapshot.acked ?? [])
+    .filter((id): id is string => typeof id === 'string')
+    .slice(-16);
   const payload: GarminPayload = {
     v: 1,
     unit: snapshot.unit === 'lb' ? 'lb' : 'kg',
@@ -132,7 +138,10 @@ export function buildGarminPayload(
       ...garminExtraSettings(settingsIn),
     },
     streak: snapshot.streak
-      ? { weeks: isNum(snapshot.streak.weeks) ? snapshot.streak.weeks : 0, thisWeekDone: snapshot.streak.thisWeekDone === true }
+      ? {
+          weeks: isNum(snapshot.streak.weeks) ? snapshot.streak.weeks : 0,
+          thisWeekDone: snapshot.streak.thisWeekDone === true,
+        }
       : null,
     ...(discarded.length > 0 ? { discarded } : {}),
     ...(acked.length > 0 ? { acked } : {}),

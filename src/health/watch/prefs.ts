@@ -108,7 +108,8 @@ export function saveWatchPrefs(patch: WatchPrefsPatch): WatchPrefs {
 
 function normalReport(value: unknown, now: number): WatchStatusReport | null {
   if (!isRecord(value)) return null;
-  const health = value.health === 'on' || value.health === 'off' || value.health === 'denied' ? value.health : null;
+  const health =
+    value.health === 'on' || value.health === 'off' || value.health === 'denied' ? value.health : null;
   const version = typeof value.version === 'string' ? value.version.slice(0, 20) : null;
   const at = typeof value.at === 'number' && Number.isFinite(value.at) && value.at !== 0 ? value.at : now;
   return { health, version, at };

@@ -81,7 +81,7 @@ export function readyRoutinesCache(): (doc: Doc, date: string) => ReadyRoutines 
   let last: { inputs: unknown[]; value: ReadyRoutines } | null = null;
   return (doc, date) => {
     const inputs = [...INPUTS.map((key) => doc[key]), date];
-    if (last && last.inputs.every((v, i) => v === inputs[i])) return last.value;
+    if (last?.inputs.every((v, i) => v === inputs[i])) return last.value;
     last = { inputs, value: readyRoutinesOf(doc, date) };
     return last.value;
   };

@@ -79,7 +79,11 @@ export function restActionAt(wid: unknown): number {
 }
 
 /** The phone's rest changed: remember when, unless the rest only ran out or a drain caused it. */
-export function noteRestChange(wid: unknown, timer: RestTimer | null | undefined, now: number = Date.now()): void {
+export function noteRestChange(
+  wid: unknown,
+  timer: RestTimer | null | undefined,
+  now: number = Date.now(),
+): void {
   if (typeof wid !== 'string' || wid === '' || insideDrain()) return;
   const memory = readMemory();
   const shape = restShape(timer);
@@ -87,7 +91,8 @@ export function noteRestChange(wid: unknown, timer: RestTimer | null | undefined
   if (same && memory.shape === shape) return;
   let at = now;
   if (same) {
-    const ranOut = shape === '' && memory.shape.startsWith('r') && Number(memory.shape.slice(1)) <= now + 1500;
+    const ranOut =
+      shape === '' && memory.shape.startsWith('r') && Number(memory.shape.slice(1)) <= now + 1500;
     at = ranOut ? memory.at : Math.max(now, memory.at + 1);
   }
   writeMemory({ wid, at, shape });

@@ -1,8 +1,9 @@
 // Changes to one set that come from a watch (or the phone's workout tracking): a set of the
 // running workout or of a saved one, found by its set id or by its place, made when it is
 // missing, and filled with the values of the event. Used inside `update` by the store host.
-import { isRecord } from '../../model/lenient';
+
 import { fromExerciseUnit } from '../../model/exerciseUnits';
+import { isRecord } from '../../model/lenient';
 import { hasSides, mergeSides } from '../../model/setRowFacts';
 import { isUnsafeKey } from '../../store/records';
 import type { UserDocument } from '../../store/types';
@@ -258,7 +259,8 @@ export function ensureWatchSet(
   } else {
     while (sets.length <= address.setIdx) sets.push(blankSetLike(sets[sets.length - 1]));
   }
-  if (patch !== undefined) patchWatchSet(doc, { ...address, wid: String(active.id) }, patch, onChanged, options);
+  if (patch !== undefined)
+    patchWatchSet(doc, { ...address, wid: String(active.id) }, patch, onChanged, options);
   return true;
 }
 
@@ -271,7 +273,13 @@ export function addWatchSet(doc: UserDocument, event: Row): boolean {
   let entry: Entry | null = null;
   let place = -1;
   if (isSetId(event.after)) {
-    const found = locateSet(active, { wid: null, exId: null, entryIdx: null, setIdx: null, sid: event.after });
+    const found = locateSet(active, {
+      wid: null,
+      exId: null,
+      entryIdx: null,
+      setIdx: null,
+      sid: event.after,
+    });
     if (found) {
       entry = found.entry;
       place = found.setIdx + 1;

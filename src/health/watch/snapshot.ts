@@ -87,10 +87,14 @@ const unitOf = (doc: Doc): 'kg' | 'lb' => (doc.unit === 'lb' ? 'lb' : 'kg');
 const restSecOf = (doc: Doc): number => (isNum(doc.restSec) ? doc.restSec : 0);
 
 /** The rest the watch sees: a circuit's rest step while a circuit runs, else the phone's rest timer. */
-export function watchRestTimer(timer: RestTimer | null | undefined, circuit: unknown, now: number): WatchRest | null {
+export function watchRestTimer(
+  timer: RestTimer | null | undefined,
+  circuit: unknown,
+  now: number,
+): WatchRest | null {
   if (isRecord(circuit)) {
     const view = circuitTimer(circuit as unknown as CircuitRun, now);
-    if (!view || view.kind !== 'rest') return null;
+    if (view?.kind !== 'rest') return null;
     return view.paused
       ? { endsAt: view.endsAt, total: view.total, paused: true, left: view.left }
       : { endsAt: view.endsAt, total: view.total };
@@ -140,7 +144,9 @@ export function buildWatchWorkout(
     base = null;
   }
   const all = active.entries as unknown[];
-  const entries = all.filter((e) => isRecord(e) && typeof e.id === 'string').map((e) => watchEntryWithMuscles(e, base, doc));
+  const entries = all
+    .filter((e) => isRecord(e) && typeof e.id === 'string')
+    .map((e) => watchEntryWithMuscles(e, base, doc));
   const cur = Math.max(0, Math.min(all.length - 1, Math.round(isNum(active.cur) ? active.cur : 0)));
   const out: WatchWorkout = {
     id: typeof active.id === 'string' ? active.id : null,
@@ -158,7 +164,8 @@ export function buildWatchWorkout(
     if (t.paused) {
       out.restPaused = true;
       if (isNum(t.left) && t.left > 0) out.restLeft = t.left;
-    } else if (isNum(t.endsAt)) out.rest = isNum(t.total) && t.total > 0 ? { endsAt: t.endsAt, total: t.total } : { endsAt: t.endsAt };
+    } else if (isNum(t.endsAt))
+      out.rest = isNum(t.total) && t.total > 0 ? { endsAt: t.endsAt, total: t.total } : { endsAt: t.endsAt };
   }
   if (isNum(options.restAt) && options.restAt > 0) out.restAt = options.restAt;
   // The keys after `rest…` follow the field order of the watch's format.
@@ -198,8 +205,14 @@ export function watchAppSettingsOf(
   show: WatchShow,
   lang: unknown,
   year: number = new Date().getFullYear(),
-): Pick<WatchAppSettings, 'lang' | 'weighIn' | 'lastBw' | 'effort' | 'autoHolds' | 'birthYear' | 'accent' | 'onAccent'> {
-  const out: ReturnType<typeof watchAppSettingsOf> = { lang: languageCode(lang), weighIn: doc.weighIn !== false };
+): Pick<
+  WatchAppSettings,
+  'lang' | 'weighIn' | 'lastBw' | 'effort' | 'autoHolds' | 'birthYear' | 'accent' | 'onAccent'
+> {
+  const out: ReturnType<typeof watchAppSettingsOf> = {
+    lang: languageCode(lang),
+    weighIn: doc.weighIn !== false,
+  };
   const days = Array.isArray(doc.bodyweight) ? doc.bodyweight : [];
   const last = days[days.length - 1];
   if (isRecord(last) && isNum(last.w)) out.lastBw = last.w;
@@ -327,7 +340,12 @@ export function buildWatchSnapshot(input: SnapshotInputs): WatchSnapshot {
   const { doc, now } = input;
   const enabled = input.enabled && moduleOn(doc as never, 'watch');
   const head = enabled
-    ? buildWatchWorkout(doc, { timer: input.timer, ready: input.ready, activeAt: input.activeAt, restAt: input.restAt })
+    ? buildWatchWorkout(doc, {
+        timer: input.timer,
+        ready: input.ready,
+        activeAt: input.activeAt,
+        restAt: input.restAt,
+      })
     : { v: 1 as const, unit: unitOf(doc), ready: null, active: null };
   const health = input.health && moduleOn(doc as never, 'health');
   const settings: WatchAppSettings = {

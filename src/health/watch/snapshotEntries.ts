@@ -17,12 +17,12 @@ import {
 import { exerciseTitle } from '../../model/format';
 import { lastPerformance } from '../../model/lastTime';
 import { isRecord } from '../../model/lenient';
+import { isPerSide } from '../../model/modes';
 import { MUSCLES } from '../../model/muscleIds';
 import { exerciseMuscleWeights, MUSCLE_LABELS } from '../../model/muscles';
-import { isPerSide } from '../../model/modes';
 import { progressionIncrement } from '../../model/progressionSettings';
-import { hasSides, isWarmup } from '../../model/setRowFacts';
 import { modeOf } from '../../model/setModes';
+import { hasSides, isWarmup } from '../../model/setRowFacts';
 import { rowText } from '../../model/setText';
 import { isSetId, setChangedAt } from './setPatch';
 
@@ -94,7 +94,8 @@ export function watchSetOf(row: unknown, bands?: unknown): WatchSet {
 let bestCache: { workouts: unknown; map: Map<string, WatchEntry['best'] | null> } | null = null;
 
 function bestOf(doc: Doc, id: string, mode: 'reps' | 'time', ownUnit: boolean): WatchEntry['best'] | null {
-  if (!bestCache || bestCache.workouts !== doc.workouts) bestCache = { workouts: doc.workouts, map: new Map() };
+  if (!bestCache || bestCache.workouts !== doc.workouts)
+    bestCache = { workouts: doc.workouts, map: new Map() };
   const key = `${id}|${mode}|${ownUnit ? 'own' : ''}`;
   if (bestCache.map.has(key)) return bestCache.map.get(key) ?? null;
   let out: WatchEntry['best'] | null = null;
@@ -103,7 +104,10 @@ function bestOf(doc: Doc, id: string, mode: 'reps' | 'time', ownUnit: boolean): 
     if (found) {
       const w = numOrNull(found.set.w);
       const weight = ownUnit && w !== null ? numOrNull(toExerciseUnit(doc as never, id, w)) : w;
-      out = mode === 'reps' ? { w: weight, r: numOrNull(found.set.r) } : { sec: numOrNull(found.set.sec), w: weight };
+      out =
+        mode === 'reps'
+          ? { w: weight, r: numOrNull(found.set.r) }
+          : { sec: numOrNull(found.set.sec), w: weight };
     }
   } catch {
     out = null;
@@ -181,7 +185,8 @@ export function entryMuscles(entry: unknown): Record<string, number> {
   }
   const out: Record<string, number> = {};
   for (const [muscle, weight] of Object.entries(weights))
-    if (MUSCLE_SET.has(muscle) && typeof weight === 'number' && weight > 0) out[muscle] = Math.round(weight * 100) / 100;
+    if (MUSCLE_SET.has(muscle) && typeof weight === 'number' && weight > 0)
+      out[muscle] = Math.round(weight * 100) / 100;
   return out;
 }
 
