@@ -3,7 +3,7 @@
 // lacks it, it is missing (null) and every caller acts as if no watch were there.
 import { phonePluginSlot } from './phonePlugin';
 
-export interface WatchListenerHandle {
+interface WatchListenerHandle {
   remove(): unknown;
 }
 

@@ -8,7 +8,7 @@ const KEEP = 5;
 /** A discard stays news for the watch this long. */
 export const RECENT_DISCARD_MS = 43_200_000;
 
-export interface DiscardedWorkout {
+interface DiscardedWorkout {
   id: string;
   at: number;
 }

@@ -7,7 +7,7 @@ import { applyWatchEvents, clearRetry, takeRetry } from './events';
 import type { RestStore } from './rest';
 import { otherBridges, setInsideDrain, tellDrained } from './shared';
 
-export const RETRY_MS = 250;
+const RETRY_MS = 250;
 
 export interface DrainStores {
   store: { getState(): Pick<StoreState, 'S' | 'ready' | 'saveNow'> };

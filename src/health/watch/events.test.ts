@@ -48,7 +48,7 @@ function harness(doc: Doc) {
     idleKept: vi.fn(),
   };
   const store: WatchStoreHost = {
-    start: vi.fn((ids, o) => {
+    start: vi.fn((_ids, o) => {
       state.S = {
         ...state.S,
         active: {

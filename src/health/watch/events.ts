@@ -16,8 +16,8 @@ import { applyRestDecision, type RestStore, restActionAt, restDecision } from '.
 import { addWatchSet, locateSet, removeWatchSet, setAddressOf } from './setPatch';
 import { phoneChangeAt } from './shared';
 
-export const APPLIED_KEY = 'gym_watch_applied';
-export const WIDS_KEY = 'gym_watch_wids';
+const APPLIED_KEY = 'gym_watch_applied';
+const WIDS_KEY = 'gym_watch_wids';
 const APPLIED_KEEP = 1000;
 const WIDS_KEEP = 60;
 const MAX_OFF_MS = 43_200_000;
@@ -95,7 +95,7 @@ function onPhoneClock(event: Ev): Ev {
 }
 
 /** RPE first, then RIR; an RPE out of range gives no effort at all. */
-export function effortOf(event: Ev): { rpe: number } | { rir: number } | null {
+function effortOf(event: Ev): { rpe: number } | { rir: number } | null {
   const half = (n: number) => Math.round(n * 2) / 2;
   if (event.rpe !== undefined && event.rpe !== null) {
     if (!isNum(event.rpe)) return null;
@@ -135,7 +135,7 @@ function latestDoneAt(active: Active): number {
 }
 
 /** Whether an idle (or late) finish from the watch is refused because the phone was busy. */
-export function refuseIdleFinish(active: Active, event: Ev, now: number): boolean {
+function refuseIdleFinish(active: Active, event: Ev, now: number): boolean {
   const activity = Math.max(latestDoneAt(active), phoneChangeAt(active.id));
   if (activity <= 0) return false;
   if (isNum(event.at) && activity - event.at > 60_000) return true;

@@ -4,10 +4,10 @@
 import { isRecord } from '../../model/lenient';
 import { readJsonKey, readKey, removeKey, writeKey } from '../../store/files/localKeys';
 
-export const WATCH_PREFS_KEY = 'gym_watch_v1';
-export const WATCH_STATUS_KEY = 'gym_watch_status_v1';
-export const GARMIN_LINK_KEY = 'gym_garmin_link_v1';
-export const WATCH_HEARD_KEY = 'gym_watch_heard';
+const WATCH_PREFS_KEY = 'gym_watch_v1';
+const WATCH_STATUS_KEY = 'gym_watch_status_v1';
+const GARMIN_LINK_KEY = 'gym_garmin_link_v1';
+const WATCH_HEARD_KEY = 'gym_watch_heard';
 
 export interface WatchShow {
   clip: boolean;

@@ -52,7 +52,7 @@ function readyFor(doc: Doc, base: Doc | null, ids: readonly string[]): ReadyRout
   }
 }
 
-export function readyRoutinesOf(doc: Doc, date: string): ReadyRoutines {
+function readyRoutinesOf(doc: Doc, date: string): ReadyRoutines {
   let todayIds: string[] = [];
   try {
     todayIds = routinesForDate(

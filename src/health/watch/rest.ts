@@ -6,9 +6,9 @@ import type { RestTimer } from '../../shell/uiStore';
 import { readJsonKey, writeKey } from '../../store/files/localKeys';
 import { insideDrain } from './shared';
 
-export const REST_MEMORY_KEY = 'gym_watch_rest';
+const REST_MEMORY_KEY = 'gym_watch_rest';
 
-export interface RestMemory {
+interface RestMemory {
   wid: string | null;
   at: number;
   shape: string;
@@ -67,7 +67,7 @@ function over(t: RestTimer | null | undefined): boolean {
 }
 
 /** "" for no rest (or one over), "p" and the seconds left while paused, "r" and the end time while running. */
-export function restShape(timer: RestTimer | null | undefined): string {
+function restShape(timer: RestTimer | null | undefined): string {
   if (!timer || timer.ready || !isNum(timer.endsAt)) return '';
   if (timer.paused) return `p${Math.round(Number(timer.left) || 0)}`;
   return `r${Math.round(timer.endsAt)}`;

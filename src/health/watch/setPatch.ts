@@ -21,7 +21,7 @@ type Row = Record<string, unknown>;
 type Entry = { id?: unknown; sets?: unknown[]; [key: string]: unknown };
 type WorkoutLike = { id?: unknown; entries?: unknown[]; [key: string]: unknown };
 
-export const MAX_SETS = 100;
+const MAX_SETS = 100;
 const SET_ID = /^[A-Za-z0-9_-]{1,40}$/;
 
 export function isSetId(value: unknown): value is string {
@@ -201,7 +201,7 @@ export function patchWatchSet(
 }
 
 /** An undone set with the same values as the row, for padding and inserting. */
-export function blankSetLike(row: unknown): Row {
+function blankSetLike(row: unknown): Row {
   if (!isRecord(row)) return { w: null, r: null, done: false };
   if (row.min !== undefined && row.min !== null) {
     const out: Row = { min: row.min, done: false };

@@ -52,7 +52,7 @@ export interface WatchWorkout {
   leftGymAt?: number;
 }
 
-export interface WatchAppSettings {
+interface WatchAppSettings {
   health: boolean;
   restHaptics: boolean;
   crown: 'reps' | 'weight';
@@ -122,7 +122,7 @@ function latestDone(entries: unknown[]): number {
   return latest;
 }
 
-export interface WorkoutOptions {
+interface WorkoutOptions {
   timer: WatchRest | null;
   ready: ReadyRoutines | null;
   activeAt?: number;
@@ -130,7 +130,7 @@ export interface WorkoutOptions {
 }
 
 /** The first five fields of the snapshot: version, unit, default rest, ready routines, the running workout. */
-export function buildWatchWorkout(
+function buildWatchWorkout(
   doc: Doc,
   options: WorkoutOptions,
 ): Pick<WatchSnapshot, 'v' | 'unit' | 'restSec' | 'ready' | 'active'> {
@@ -200,7 +200,7 @@ function languageCode(lang: unknown): string {
 }
 
 /** `lang` … `onAccent` of the watch app's settings. */
-export function watchAppSettingsOf(
+function watchAppSettingsOf(
   doc: Doc,
   show: WatchShow,
   lang: unknown,
@@ -252,7 +252,7 @@ export function watchAppSettingsOf(
 const HEALTH_GONE = 60;
 
 /** The health records of the 60 workouts deleted last, then those of the recent discards. */
-export function healthGoneOf(doc: Doc, discarded: readonly string[]): string[] {
+function healthGoneOf(doc: Doc, discarded: readonly string[]): string[] {
   const stones = isRecord(doc.deleted) && isRecord(doc.deleted.workouts) ? doc.deleted.workouts : {};
   const deleted = Object.entries(stones)
     .filter(([, t]) => isNum(t) && t > 0)

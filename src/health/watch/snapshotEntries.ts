@@ -29,13 +29,13 @@ import { isSetId, setChangedAt } from './setPatch';
 type Row = Record<string, unknown>;
 type Doc = Record<string, unknown>;
 
-export interface WatchSide {
+interface WatchSide {
   w: number | null;
   r: number | null;
   done: boolean;
 }
 
-export interface WatchSet {
+interface WatchSet {
   w: number | null;
   r: number | null;
   sec: number | null;
@@ -68,7 +68,7 @@ export interface WatchEntry {
 
 const numOrNull = (n: unknown): number | null => (typeof n === 'number' && Number.isFinite(n) ? n : null);
 
-export function watchSetOf(row: unknown, bands?: unknown): WatchSet {
+function watchSetOf(row: unknown, bands?: unknown): WatchSet {
   const r: Row = isRecord(row) ? row : {};
   const out: WatchSet = {
     w: numOrNull(r.w),
@@ -139,7 +139,7 @@ function nameOf(id: string, target: Row, entry: Row): string {
   return id;
 }
 
-export function watchEntryOf(rawEntry: unknown, base: Doc | null, doc: Doc): WatchEntry {
+function watchEntryOf(rawEntry: unknown, base: Doc | null, doc: Doc): WatchEntry {
   const original: Row = isRecord(rawEntry) ? rawEntry : {};
   const id = typeof original.id === 'string' ? original.id : '';
   const ownUnit = hasOwnUnit(doc as never, id);
@@ -175,7 +175,7 @@ export function watchEntryOf(rawEntry: unknown, base: Doc | null, doc: Doc): Wat
 
 const MUSCLE_SET = new Set<string>([...MUSCLES, 'deltoids']);
 
-export function entryMuscles(entry: unknown): Record<string, number> {
+function entryMuscles(entry: unknown): Record<string, number> {
   const e: Row = isRecord(entry) ? entry : {};
   let weights: Record<string, unknown> = {};
   try {

@@ -162,9 +162,7 @@ describe('runWatchSync', () => {
     await vi.advanceTimersByTimeAsync(500);
     const row = s.store.getState().S.active?.entries[0].sets[0] as { eat?: number };
     expect(row.eat).toBe(NOW);
-    expect(
-      (watch.snapshots().at(-1)?.active as { entries: Array<{ sets: Array<{ at: number }> }> }).entries[0]
-        .sets[0].at,
-    ).toBe(NOW);
+    const last = watch.snapshots().at(-1) as { active: { entries: Array<{ sets: Array<{ at: number }> }> } };
+    expect(last.active.entries[0].sets[0].at).toBe(NOW);
   });
 });

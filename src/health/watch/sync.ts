@@ -38,7 +38,7 @@ import {
 } from './shared';
 import { buildWatchSnapshot, cutWatchSnapshot, watchRestTimer } from './snapshot';
 
-export const SEND_GAP_MS = 400;
+const SEND_GAP_MS = 400;
 const GARMIN_ACKS = 16;
 const GARMIN_QUEUE = 80;
 const AUTO_SHOW_MS = 120_000;
@@ -75,7 +75,7 @@ export interface WatchSyncOptions {
 const changeKeyOf = (text: string) => text.replace(/"now":\d+,?/g, '');
 
 /** True when a workout that just started here should open on the watch. */
-export function autoShowOnWatch(
+function autoShowOnWatch(
   before: UserDocument['active'] | null | undefined,
   after: UserDocument['active'] | null | undefined,
   prefs: Pick<WatchPrefs, 'enabled' | 'autoShow'>,
