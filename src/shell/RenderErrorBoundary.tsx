@@ -5,7 +5,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { useStore } from '../store';
-import { noteDiscardedWorkout } from './discardedWorkouts';
+import { noteWatchDiscarded } from './discardedWorkouts';
 import { Icon } from './icons/Icon';
 import { Button } from './kit/buttons';
 import { reloadApp } from './reload';
@@ -16,7 +16,7 @@ const SAVE_BEFORE_RELOAD_MS = 1500;
 function discardRunningWorkout(): void {
   const { S, update, saveNow } = useStore.getState();
   const active = S.active;
-  if (active && typeof active === 'object') noteDiscardedWorkout(active.id);
+  if (active && typeof active === 'object') noteWatchDiscarded(active.id);
   update((draft) => {
     draft.active = null;
   });

@@ -4,7 +4,7 @@
 import { translate } from '../lib/i18n';
 import { useStore } from '../store';
 import { confirmSheet } from './confirm';
-import { noteDiscardedWorkout } from './discardedWorkouts';
+import { noteWatchDiscarded } from './discardedWorkouts';
 import { appNavigate } from './navigation';
 import { useUI } from './uiStore';
 
@@ -32,7 +32,7 @@ export function discardRunningWorkoutAsked(): void {
     danger: true,
     onConfirm: () => {
       const active = useStore.getState().S.active;
-      if (active && typeof active === 'object') noteDiscardedWorkout(active.id);
+      if (active && typeof active === 'object') noteWatchDiscarded(active.id);
       useStore.getState().update((draft) => {
         draft.active = null;
       });

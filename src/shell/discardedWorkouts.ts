@@ -1,11 +1,14 @@
-// Workouts the user discarded, remembered for the watch so that it drops them too: the last five
-// under `gym_watch_discarded`, each with its id and when it was discarded.
+// Workouts the user discarded on the phone, remembered for the watch so that it drops them too:
+// the newest five under `gym_watch_discarded`, each with its id and when it was discarded. Every
+// phone path that discards the running workout notes it here; the watch link reads it back.
 import { readJsonKey, writeKey } from '../store/files/localKeys';
 
 export const DISCARDED_KEY = 'gym_watch_discarded';
 const KEEP = 5;
+/** A discard stays news for the watch this long. */
+export const RECENT_DISCARD_MS = 43_200_000;
 
-export interface DiscardedWorkout {
+interface DiscardedWorkout {
   id: string;
   at: number;
 }
@@ -24,7 +27,7 @@ function storedList(): DiscardedWorkout[] {
   );
 }
 
-export function noteDiscardedWorkout(id: unknown, at: number = Date.now()): void {
+export function noteWatchDiscarded(id: unknown, at: number = Date.now()): void {
   if (typeof id !== 'string' || id === '') return;
   const list = storedList().filter((item) => item.id !== id);
   list.push({ id, at });
@@ -35,8 +38,26 @@ export function noteDiscardedWorkout(id: unknown, at: number = Date.now()): void
   }
 }
 
-export function discardedWorkouts(): DiscardedWorkout[] {
-  return storedList();
+interface DocLike {
+  active?: { id?: unknown } | null;
+  workouts?: unknown;
+}
+
+/**
+ * Ids discarded in the last 12 hours, oldest first; with the document, leaving out an id that
+ * runs again or was saved after all.
+ */
+export function recentDiscards(now: number = Date.now(), doc?: DocLike | null): string[] {
+  const running = doc?.active && typeof doc.active === 'object' ? doc.active.id : undefined;
+  const saved = new Set<unknown>(
+    doc && Array.isArray(doc.workouts)
+      ? doc.workouts.map((w) => (w && typeof w === 'object' ? (w as { id?: unknown }).id : undefined))
+      : [],
+  );
+  return storedList()
+    .filter((item) => now - item.at < RECENT_DISCARD_MS)
+    .map((item) => item.id)
+    .filter((id) => !doc || (id !== running && !saved.has(id)));
 }
 
 /** A discarded workout came back: the watch must not drop it any more. */

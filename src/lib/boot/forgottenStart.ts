@@ -1,10 +1,11 @@
 // The forgotten-workout watch with what it needs from the other rooms: finishing and discarding the
 // running workout, its prompt, and the gym reminder's switch and record of uses. Start-up loads it
 // once the store is ready and the first screen is drawn, with the discard it may ask for.
+
+import { noteWorkoutUse } from '../../health/watch/shared';
 import { discardRunningWorkoutAsked } from '../../shell/discardWorkout';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { noteWorkoutUse } from '../../surfaces/forgottenWorkout';
 import { onGymLeft, readGymConfig, readGymLeft } from '../../surfaces/gymReminder';
 import { finishRunningWorkout } from '../../workout/flows';
 import { forgottenPromptOpener, installForgottenWatch } from '../../workout/forgotten';

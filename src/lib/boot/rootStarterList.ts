@@ -2,13 +2,10 @@
 // widget, live activity, deep links, voice weigh-ins, the gym reminder's notification) once per
 // mount, the sticker links' listener with the shell, and, while the store is ready, the circuit
 // runner and the forgotten-workout notifier.
-import { startWatchBridge, startWatchHost, startWatchRelay } from '../../health/watchBridge';
-import type { BodyweightDoc } from '../../model/bodyweight';
-import { loadAfterFirstScreen, startAfterFirstScreen } from '../../shell/lazyScreen';
+import { loadAfterFirstScreen, startAfterFirstScreen, whenFirstScreenDrawn } from '../../shell/lazyScreen';
 import { appNavigate, goToWorkout } from '../../shell/navigation';
 import { addRootStarters, addShellHook } from '../../shell/startRegistry';
 import { toast, useUI } from '../../shell/uiStore';
-import { ensureSetAt, patchSetAt } from '../../shell/workoutPatches';
 import { useStore } from '../../store';
 import { onGymReminderOpen } from '../../surfaces/gymReminderOpen';
 import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
@@ -16,40 +13,13 @@ import { startPhoneWorkoutBridge } from '../../surfaces/phoneWorkout';
 import { useTagLinks } from '../../surfaces/tags/useTagLinks';
 import { startWidgetBridge, startWidgetEvents } from '../../surfaces/widget';
 import { useCircuitRun } from '../../workout/circuit/runState';
-import { bwSheet, startFlow, startWorkoutFromWatch } from '../../workout/flows';
+import { bwSheet, startFlow } from '../../workout/flows';
 
-// A workout deleted from the watch takes its health record along; the link loads when needed.
-function afterHealthDeletion(): void {
-  void import('../../health/link/writeCycle')
-    .then((m) => m.syncHealth(useStore.getState().S))
-    .catch(() => {});
-}
-
-/** Runs a change on the document and reports whether it returned true. */
-function editDocument(change: (draft: Record<string, unknown>) => unknown): boolean {
-  let changed = false;
-  useStore.getState().update((draft) => {
-    changed = change(draft) === true;
-  });
-  return changed;
-}
-
-function patchSets(changes: unknown): void {
-  const list = Array.isArray(changes) ? changes : [changes];
-  useStore.getState().update((draft) => {
-    for (const change of list) {
-      if (change && typeof change === 'object') {
-        const { where, fields } = change as { where?: unknown; fields?: unknown };
-        patchSetAt(draft, where, fields);
-      }
-    }
-  });
-}
-
-const watchStatus = {
-  /** The phone workout bridge tells whether a watch is linked; none is yet. */
-  watchLinked: () => false,
-};
+// The watch link is its own chunk, loaded once the first screen is drawn: the store host, the
+// sync loops and the set patcher the phone workout bridge shares. In a browser it finds no watch
+// plugin and sends nothing.
+const watchLink = () => import('./watchStart');
+const watches = () => startAfterFirstScreen(watchLink, (m) => m.startWatches());
 
 const stores = { store: useStore, ui: useUI };
 
@@ -78,29 +48,11 @@ const forgottenWorkoutWatch = () =>
 export function wireRootStarters(): void {
   addRootStarters(
     'mount',
-    () => startWatchBridge(useStore, useUI),
-    () => startWatchRelay(useStore, useUI),
+    watches,
     () =>
-      startWatchHost({
-        start: (ids, bw, options) => startWorkoutFromWatch(ids, bw, options),
-        // A weigh-in from the watch is rare; the body-weight rules load when one comes.
-        weighIn: (w, at) =>
-          void import('../../model/bodyweightDays').then(({ logWeightNow }) =>
-            useStore.getState().update((draft) => {
-              logWeightNow(draft as BodyweightDoc, w, at);
-            }),
-          ),
-        healthDeleted: afterHealthDeletion,
-        patchSet: (where, fields) => patchSets([{ where, fields }]),
-        ensureSet: (where) => editDocument((draft) => ensureSetAt(draft, where)),
-        edit: editDocument,
-        stillHere: () => {
-          const at = Date.now();
-          void import('../../workout/forgotten').then((m) => m.answerStillHere(at));
-        },
-        openWorkout: goToWorkout,
-      }),
-    () => startPhoneWorkoutBridge(stores, patchSets, watchStatus),
+      whenFirstScreenDrawn()
+        .then(watchLink)
+        .then((m) => startPhoneWorkoutBridge(stores, m.patchPhoneSets, m.watchForPhone)),
     () => startWidgetBridge(useStore),
     () => startWidgetEvents(useStore),
     () => startLiveActivity(useStore, useUI, useCircuitRun),

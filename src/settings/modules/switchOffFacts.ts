@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 // The health link's module is part of the first screen already (the permission steps read it),
 // so it is imported as it stands rather than loaded again on demand.
 import { loadHealth } from '../../health/healthLink';
-import { garminLinkOn, watchStatusReport } from '../../health/watchStatus';
+import { garminLinked, readWatchStatusReport } from '../../health/watch/prefs';
 import { translate } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
 import type { ModuleId } from '../../model/modules';
@@ -91,7 +91,7 @@ function gatherSwitchOffFacts(user: User | null, config: ServerConfig | null, ad
       add({ health: healthStoreName() });
   });
   try {
-    if (watchStatusReport() || garminLinkOn()) add({ watch: true });
+    if (readWatchStatusReport() || garminLinked()) add({ watch: true });
   } catch {}
   if (!user) return;
   quietly(async () => {

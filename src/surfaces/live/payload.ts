@@ -6,7 +6,7 @@ import { translate } from '../../lib/i18n';
 import { accentPair } from '../../model/accentColor';
 import { isRecord } from '../../model/lenient';
 import { isSetDone } from '../../model/setRows';
-import { circuitTimerView } from '../../workout/circuit/engine/alert';
+import { circuitTimer } from '../../workout/circuit/engine/alert';
 import type { CircuitRun } from '../../workout/circuit/engine/types';
 import { isPaused } from '../../workout/finish/pause';
 import { type LiveGlance, liveGlanceOf } from './effective';
@@ -146,7 +146,7 @@ export function buildLivePayload(
       if (isRecord(row) && isSetDone(row)) done++;
     }
   }
-  const step = timers.circuit ? circuitTimerView(timers.circuit, now) : null;
+  const step = timers.circuit ? circuitTimer(timers.circuit, now) : null;
   let rest: TimerLike | null = null;
   let hold: TimerLike | null = null;
   let holdKind: 'countin' | 'hold' | null = null;

@@ -172,7 +172,11 @@ describe('the run and the workout', () => {
         mode: 'time',
       }),
     ]);
-    const watch = await import('../../health/circuitSource');
+    const watch = await import('../../health/watch/shared');
+    let told = 0;
+    const stopCounting = watch.onWatchSyncWanted(() => {
+      told++;
+    });
     const off = t.mod.installCircuitSync();
     t.store.getState().openAt(0);
     t.store.getState().start();
@@ -180,12 +184,13 @@ describe('the run and the workout', () => {
     t.store.getState().close();
     expect(t.store.getState().openAt(0)).toBe(true);
     expect(t.store.getState()).toMatchObject({ open: true, run, pending: null });
-    expect(watch.circuitFromSource()).toBe(run);
-    const told = watch.circuitChangeCount();
+    expect(watch.circuitRun()).toBe(run);
+    const before = told;
     vi.advanceTimersByTime(9_000);
-    expect(watch.circuitChangeCount()).toBe(told);
+    expect(told).toBe(before);
     vi.advanceTimersByTime(1_000);
-    expect(watch.circuitChangeCount()).toBe(told + 1);
+    expect(told).toBe(before + 1);
+    stopCounting();
     off();
   });
 

@@ -2,7 +2,7 @@
 // events into sets, tones, vibrations, spoken cues and the native alert, keeps the run in
 // `gym_circuit_v1` so a reload picks it up, and writes the result into the running workout when
 // the run ends. Its operations fill the light store of runState.ts when this module loads.
-import { notifyCircuitChange, setCircuitSource } from '../../health/circuitSource';
+import { notifyWatchSync, setCircuitRunSource } from '../../health/watch/shared';
 import { translate } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
 import { modeOf } from '../../model/modes';
@@ -419,7 +419,7 @@ let installed = false;
 export function installCircuitSync(): () => void {
   if (installed) return () => {};
   installed = true;
-  setCircuitSource(() => useCircuitRun.getState().run);
+  setCircuitRunSource(() => useCircuitRun.getState().run);
   const offRun = useCircuitRun.subscribe((state, prev) => {
     const a = state.run;
     const b = prev.run;
@@ -433,7 +433,7 @@ export function installCircuitSync(): () => void {
       a.ended !== b.ended ||
       a.split !== b.split
     )
-      notifyCircuitChange();
+      notifyWatchSync();
   });
   const offDoc = useStore.subscribe((state) => {
     const run = useCircuitRun.getState().run;
@@ -449,7 +449,7 @@ export function installCircuitSync(): () => void {
     offRun();
     offDoc();
     offVisible();
-    setCircuitSource(null);
+    setCircuitRunSource(null);
   };
 }
 

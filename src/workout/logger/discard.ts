@@ -1,6 +1,6 @@
 // Discarding the running workout: after asking (the finish sheet's discard), or at once when the
 // watch already asked. Either way the watch learns of it, the timers stop and the app goes home.
-import { noteDiscardedWorkout } from '../../shell/discardedWorkouts';
+import { noteWatchDiscarded } from '../../shell/discardedWorkouts';
 import { appNavigate } from '../../shell/navigation';
 import { useUI } from '../../shell/uiStore';
 import '../../shell/uiTimers';
@@ -11,7 +11,7 @@ export { discardRunningWorkoutAsked as discardWorkoutAsked } from '../../shell/d
 export function discardWorkoutNow(): void {
   const active = useStore.getState().S.active;
   if (!active) return;
-  noteDiscardedWorkout(active.id);
+  noteWatchDiscarded(active.id);
   useStore.getState().update((draft) => {
     draft.active = null;
   });

@@ -120,8 +120,8 @@ describe('bridge ticks', () => {
 
   it('a watch tick older than the phone’s own tick only adds the heart rate and a missing effort', () => {
     start(activeWith([entry('0025', [{ w: 60, r: 8, done: true, at: NOW - 1000 }])]));
-    watchTick({ idx: 0, i: 0, w: 70, r: 3, at: NOW - 5000, hr: 131, rpe: 8 });
-    expect(row(0, 0)).toMatchObject({ w: 60, r: 8, hr: 131, rpe: 8, at: NOW - 1000 });
+    watchTick(0, 0, { w: 70, r: 3, at: NOW - 5000, hr: { avg: 131, max: 150 }, rpe: 8 });
+    expect(row(0, 0)).toMatchObject({ w: 60, r: 8, hr: { avg: 131, max: 150 }, rpe: 8, at: NOW - 1000 });
   });
 
   it('the live activity adjusts open one-sided rows only, converting weights to the exercise unit', () => {

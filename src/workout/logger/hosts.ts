@@ -2,6 +2,9 @@
 // home-screen widget and the lock-screen live activity tick sets and step on here. It also tells
 // the user's server that a workout is in progress, and takes a hardware keyboard's keys.
 import { useEffect, useRef } from 'react';
+import { setWatchWorkoutHost, type WatchSetValues } from '../../health/watch/hosts';
+import { applyRestDecision, restActionAt, restDecision } from '../../health/watch/rest';
+import { setChangedAt } from '../../health/watch/setPatch';
 import { translate } from '../../lib/i18n';
 import { toExerciseUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
@@ -11,7 +14,7 @@ import { supersetUnits, unitOf } from '../../model/supersets';
 import { doneRowCountOf, totalRowCount } from '../../model/workoutTotals';
 import { nextOpenSet } from '../../shell/timers/autoHolds';
 import { workoutKeyAction } from '../../shell/timers/workoutKeys';
-import { toast, useUI } from '../../shell/uiStore';
+import { type RestTimer, toast, useUI } from '../../shell/uiStore';
 import '../../shell/uiTimers';
 import { useStore } from '../../store';
 import { api, beacon } from '../../store/sync/api';
@@ -20,7 +23,6 @@ import { setLiveHost, setWidgetHost } from '../../surfaces/live/hosts';
 import { confirmTypedSet } from '../confirmTypedSet';
 import { finishWorkoutNow, finishWorkoutSheet } from '../finishWorkout';
 import { type Side, tickSet } from '../tickSet';
-import { alignRestToWatch, setWatchHost, type WatchTick } from './outside';
 import { isPaused, togglePause } from './pause';
 import { discardFromWatch } from './watchDiscard';
 
@@ -96,80 +98,77 @@ const timerShape = () => {
   return t ? { ...t } : null;
 };
 
-let lastAlignment = 0;
-
-function alignRest(before: unknown, after: unknown, tick: WatchTick): void {
-  const active = live()?.active;
-  alignRestToWatch(useUI, {
+/** After the watch's set the phone's rest follows the watch's (or the phone's newer) choice. */
+function settleRest(before: RestTimer | null, values: WatchSetValues): void {
+  const wid = live()?.active.id;
+  const decision = restDecision({
     before,
-    after,
-    at: tick.at,
-    restEnd: tick.restEnd,
-    last: lastAlignment,
-    workoutId: active?.id,
+    timer: useUI.getState().timer,
+    at: values.at,
+    restEnd: values.restEnd,
+    restAt: restActionAt(wid),
+    now: Date.now(),
   });
-  lastAlignment = Date.now();
+  applyRestDecision(useUI, decision, { wid, at: values.at });
 }
 
 /** The watch's tick of a set, with its values, heart rate and effort. */
-export function watchTick(tick: WatchTick): void {
+export function watchTick(idx: number, i: number, values: WatchSetValues): void {
   const found = live();
   if (!found || found.active.editingWorkoutId) return;
-  const row = rowAt(found.active, tick.idx, tick.i);
+  const row = rowAt(found.active, idx, i);
   if (!row) return;
-  const side = tick.side && hasSides(row) ? tick.side : null;
+  const side = values.side && hasSides(row) ? values.side : null;
   const effort =
-    typeof tick.rpe === 'number'
-      ? { rpe: tick.rpe }
-      : typeof tick.rir === 'number'
-        ? { rir: tick.rir }
+    typeof values.rpe === 'number'
+      ? { rpe: values.rpe }
+      : typeof values.rir === 'number'
+        ? { rir: values.rir }
         : null;
   const done = rowDone(row, side);
-  const changedAt = Math.max(Number(row.at) || 0, Number(row.eat) || 0);
-  if (done && typeof tick.at === 'number' && changedAt > tick.at) {
-    writeRow(tick.idx, tick.i, (r) => {
-      if (typeof tick.hr === 'number') r.hr = tick.hr;
+  if (done && typeof values.at === 'number' && setChangedAt(row) > values.at) {
+    const before = timerShape();
+    writeRow(idx, i, (r) => {
+      if (values.hr) r.hr = values.hr;
       if (effort && !side && r.rpe === undefined && r.rir === undefined) Object.assign(r, effort);
     });
-    if (tick.restEnd !== undefined) alignRest(timerShape(), timerShape(), tick);
+    settleRest(before, values);
     return;
   }
-  const sends = ['w', 'r', 'sec'].some((k) => typeof tick[k as keyof WatchTick] === 'number') || !!effort;
+  const sends =
+    typeof values.w === 'number' ||
+    typeof values.r === 'number' ||
+    typeof values.sec === 'number' ||
+    !!effort;
   if (sends)
-    writeRow(tick.idx, tick.i, (r) => {
+    writeRow(idx, i, (r) => {
       if (side && hasSides(r)) {
         const s = { ...r.sides[side] } as Row;
-        if (typeof tick.w === 'number') s.w = tick.w;
-        if (typeof tick.r === 'number') s.r = tick.r;
+        if (typeof values.w === 'number') s.w = values.w;
+        if (typeof values.r === 'number') s.r = values.r;
         if (effort) Object.assign(s, effort);
         r.sides = { ...r.sides, [side]: s };
         return;
       }
-      if (typeof tick.w === 'number') r.w = tick.w;
-      if (typeof tick.r === 'number') r.r = tick.r;
-      if (typeof tick.sec === 'number') r.sec = tick.sec;
+      if (typeof values.w === 'number') r.w = values.w;
+      if (typeof values.r === 'number') r.r = values.r;
+      if (typeof values.sec === 'number') r.sec = values.sec;
       if (effort) {
         delete r.rpe;
         delete r.rir;
         Object.assign(r, effort);
       }
     });
-  if (done) {
-    if (tick.restEnd !== undefined) alignRest(timerShape(), timerShape(), tick);
-  } else {
-    const before = timerShape();
-    tickSet(tick.idx, tick.i, side, {});
-    alignRest(before, timerShape(), tick);
-  }
-  if (typeof tick.at === 'number' || typeof tick.hr === 'number') {
-    const now = live();
-    const after = now && rowAt(now.active, tick.idx, tick.i);
-    if (after && rowDone(after, side))
-      writeRow(tick.idx, tick.i, (r) => {
-        if (typeof tick.at === 'number') r.at = tick.at;
-        if (typeof tick.hr === 'number') r.hr = tick.hr;
-      });
-  }
+  const before = timerShape();
+  if (!done) tickSet(idx, i, side, {});
+  settleRest(before, values);
+  const now = live();
+  const after = now && rowAt(now.active, idx, i);
+  if (after && rowDone(after, side))
+    writeRow(idx, i, (r) => {
+      if (typeof values.at === 'number') r.at = values.at;
+      if (values.hr) r.hr = values.hr;
+    });
 }
 
 /** The home-screen widget's tick: silent, every open side. */
@@ -383,7 +382,7 @@ export function useLoggerHosts(ops: LoggerOps): void {
     const now = () => latest.current;
     const editing = () => !!useStore.getState().S.active?.editingWorkoutId;
     const removals = [
-      setWatchHost({
+      setWatchWorkoutHost({
         setDone: watchTick,
         finish: (options) => {
           if (!editing()) finishWorkoutNow(options);

@@ -1,7 +1,8 @@
-// Stand-ins for what other parts of the app bring to the logger and are not built yet: the watch's
-// host registration and the phone's heart-rate readings. (The live activity's and the widget's
-// hosts register with the live surfaces.) Each gives the neutral answer its owner gives when the feature is missing;
+// Stand-ins for what other parts of the app bring to the logger and are not built yet: the phone's
+// heart-rate readings. (The live activity's and the widget's hosts register with the live
+// surfaces, the watch's with the watch link.) Each gives the neutral answer its owner gives when the feature is missing;
 // the logger already calls them as it will. The wake lock's availability is the platform's own.
+import { type WatchWorkoutHost, watchWorkoutHost } from '../../health/watch/hosts';
 import { wakeLockAvailable } from '../../platform/wakeLock';
 import {
   type LiveHost,
@@ -10,53 +11,13 @@ import {
   type WidgetHost,
 } from '../../surfaces/live/hosts';
 
-export interface WatchTick {
-  idx: number;
-  i: number;
-  w?: number;
-  r?: number;
-  sec?: number;
-  side?: 'L' | 'R';
-  at?: number;
-  hr?: number;
-  rpe?: number;
-  rir?: number;
-  restEnd?: number;
-}
-
-export interface WatchHost {
-  setDone(tick: WatchTick): void;
-  finish(options?: { end?: number; auto?: 'idle' | 'left' }): void;
-  discard(): void;
-  idleKept(): void;
-}
-
-let watchHost: WatchHost | null = null;
-
-function holder<H>(get: () => H | null, put: (h: H | null) => void) {
-  return (host: H): (() => void) => {
-    put(host);
-    return () => {
-      if (get() === host) put(null);
-    };
-  };
-}
-
-/** Watch events of the running workout reach this host. */
-export const setWatchHost = holder<WatchHost>(
-  () => watchHost,
-  (h) => {
-    watchHost = h;
-  },
-);
-
 /** The hosts now registered (what the bridges will call). */
 export function registeredHosts(): {
   live: LiveHost | null;
   widget: WidgetHost | null;
-  watch: WatchHost | null;
+  watch: WatchWorkoutHost | null;
 } {
-  return { live: registeredLiveHost(), widget: registeredWidgetHost(), watch: watchHost };
+  return { live: registeredLiveHost(), widget: registeredWidgetHost(), watch: watchWorkoutHost() };
 }
 
 export interface HeartRateReading {
@@ -78,9 +39,6 @@ export function onHeartRate(_listener: (reading: HeartRateReading) => void): () 
 export function wakeLockSupported(): boolean {
   return wakeLockAvailable();
 }
-
-/** The watch link's alignment of the rest with the watch's own clock; the phone's timer stays. */
-export function alignRestToWatch(_ui: unknown, _change: Record<string, unknown>): void {}
 
 /** The in-workout card of the live widget; it shows nothing until the widget exists. */
 export function LiveWidgetCard(): null {

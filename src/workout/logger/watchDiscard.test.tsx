@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DISCARDED_KEY, discardedWorkouts } from '../../shell/discardedWorkouts';
+import { DISCARDED_KEY, recentDiscards } from '../../shell/discardedWorkouts';
 import { appNavigate } from '../../shell/navigation';
 import { activeWith, entry, NOW, setPageHidden } from '../../shell/timers/timers.testing';
 import { useUI } from '../../shell/uiStore';
@@ -71,13 +71,13 @@ describe('a discard from the watch', () => {
     const before = structuredClone(useStore.getState().S.active);
     discardOnWatch();
     expect(useStore.getState().S.active).toBeNull();
-    expect(discardedWorkouts().map((d) => d.id)).toEqual(['w1']);
+    expect(recentDiscards()).toEqual(['w1']);
     const ui = useUI.getState();
     expect(ui.toastMsg).toBe('Workout discarded on your watch.');
     expect(ui.toastAction?.label).toBe('Restore');
     ui.toastAction?.run();
     expect(useStore.getState().S.active).toEqual(before);
-    expect(discardedWorkouts()).toEqual([]);
+    expect(recentDiscards()).toEqual([]);
     expect(localStorage.getItem(WATCH_DISCARD_KEY)).toBeNull();
     expect(vi.mocked(appNavigate)).toHaveBeenLastCalledWith('/workout');
   });

@@ -44,7 +44,7 @@ export function circuitAlertPlan(
   return plan;
 }
 
-export function circuitTimerView(run: CircuitRun | null | undefined, now: number): CircuitTimerView | null {
+export function circuitTimer(run: CircuitRun | null | undefined, now: number): CircuitTimerView | null {
   if (!run || run.ended !== null) return null;
   const step = currentStep(run);
   if (!step) return null;
