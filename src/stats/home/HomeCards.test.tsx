@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
+import { MemoryRouter } from '../../shell/router/router';
 import { BodyWeightRateLine } from './BodyWeightRateLine';
 import HomeCards from './HomeCards';
 

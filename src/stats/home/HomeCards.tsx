@@ -1,5 +1,5 @@
 // The cards under the Home today card, in their fixed order. They load after the first paint.
-import { useNavigate } from 'react-router';
+
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
@@ -7,6 +7,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { BodyWeightCard } from './BodyWeightCard';
 import { HomeDeload } from './HomeDeload';

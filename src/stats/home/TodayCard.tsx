@@ -1,7 +1,6 @@
 // The Home today card: the programme chip, the rotation block or the week strip, the week-left
 // line, today's row (or one row per workout of a split day) and the other-workout button.
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { translate, translatePlural } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
 import { hasStaleQueue, scheduleModeOf } from '../../model/rotationMode';
@@ -12,6 +11,7 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { programmeStatusLabel } from '../../workout/programmeWeeks';
 import { routinesOf, weekLeftTally } from './planServices';
