@@ -13,8 +13,8 @@ import { BodyWeightCard } from './BodyWeightCard';
 import { HomeDeload } from './HomeDeload';
 import { HomeRecoveryHint } from './HomeRecoveryHint';
 import { HomeStreakCard } from './HomeStreakCard';
+import { HomeWeeklySets } from './HomeWeeklySets';
 import { MonthChallengesCard, RecapCard, StreakRuleWelcome, YearReviewCard } from './standIns';
-import { WeeklySetsLine } from './WeeklySetsLine';
 
 // The starter plans come with their table and fitting rules, which Home needs only on a tap.
 function openStarterPlans(): void {
@@ -80,7 +80,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
       ) : (
         S.homeMuscleSets === true && (
           <section className="home-card home-sets">
-            <WeeklySetsLine S={S} onOpen={openSets} />
+            <HomeWeeklySets S={S} onOpen={openSets} />
           </section>
         )
       )}

@@ -6,7 +6,6 @@ import { isRecord } from '../../model/lenient';
 import { hasStaleQueue, scheduleModeOf } from '../../model/rotationMode';
 import { activeQueue, queueView } from '../../model/routineQueue';
 import { dayOverrideSheet } from '../../plans/daySheetOpeners';
-import { RoutineMuscleMini } from '../../plans/RoutineMuscleMini';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
@@ -14,6 +13,7 @@ import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { programmeStatusLabel } from '../../workout/programmeWeeks';
+import { HomeMuscleMini } from './HomeMuscleMini';
 import { routinesOf, weekLeftTally } from './planServices';
 import { RotationStatus } from './RotationStatus';
 import { FastingLine } from './standIns';
@@ -60,7 +60,7 @@ function TodayRowView({
         {row.sub && <span className="home-today-s">{row.sub}</span>}
       </span>
       <span className="home-today-r">
-        {row.tag === 'Start' && row.mapIds.length > 0 && <RoutineMuscleMini S={S} ids={row.mapIds} />}
+        {row.tag === 'Start' && row.mapIds.length > 0 && <HomeMuscleMini S={S} ids={row.mapIds} />}
         {row.tag ? (
           <span className={`home-tag ${row.tag === 'Done' ? 'done' : ''}`}>{translate(row.tag)}</span>
         ) : (
