@@ -569,7 +569,15 @@ const standardSet = new Set(standard.map((r) => r.id));
 for (const id of LOOSE.standard) if (!standardSet.has(id)) throw new Error(`not standard ${id}`);
 for (const id of LOOSE.notStandard) if (standardSet.has(id)) throw new Error(`standard ${id}`);
 
+// Ids rise through the table, so each row starts with the step from the id before it (empty for
+// a step of one); the ids themselves are those numbers written with at least four digits.
+let previousId = 0;
 const row = (r) => {
+  const number = Number(r.id);
+  if (String(number).padStart(4, '0') !== r.id || number <= previousId)
+    throw new Error(`id out of order: ${r.id}`);
+  const step = number - previousId;
+  previousId = number;
   const flags = [];
   if (r.hd) flags.push('hd');
   if (r.ds) flags.push('ds');
@@ -578,7 +586,7 @@ const row = (r) => {
   for (const part of [r.n, r.bp, r.tg, ...r.sm, r.eq, r.cat])
     if (/[|,;=+\n]/.test(part.replace(/,/g, r.n === part ? '' : ','))) throw new Error(`bad char in ${part}`);
   return [
-    r.id,
+    step === 1 ? '' : String(step),
     r.n,
     r.bp,
     r.tg,
@@ -593,8 +601,9 @@ const row = (r) => {
 for (const r of sorted) if (r.n.includes('|')) throw new Error('pipe');
 const lines = sorted.map(row);
 const out = `// Generated from the exercise facts data set (public domain); do not edit by hand.
-// One row per exercise: id|name|body part|target|secondary muscles|equipment|category|primaries|secondaries|flags
-// (lists separated by ",", flags by ";": hd, ds, mk=machine kind, nd=accessories joined by "+").
+// One row per exercise, by rising id: id step|name|body part|target|secondary muscles|equipment|category|primaries|secondaries|flags
+// (the id step is the difference to the row before's id, empty for 1; an id has at least four digits;
+// lists separated by ",", flags by ";": hd, ds, mk=machine kind, nd=accessories joined by "+").
 
 export const CATALOGUE_ROWS = \`
 ${lines.join('\n')}
