@@ -569,6 +569,18 @@ const standardSet = new Set(standard.map((r) => r.id));
 for (const id of LOOSE.standard) if (!standardSet.has(id)) throw new Error(`not standard ${id}`);
 for (const id of LOOSE.notStandard) if (standardSet.has(id)) throw new Error(`standard ${id}`);
 
+// A secondary muscle list written as the catalogue's usual word for each secondary muscle id is
+// "~" in the table, so the words need not be there twice.
+const SECONDARY_WORDS = JSON.parse(
+  readFileSync(resolve(root, 'src/exercises/catalogue/secondaryWords.json'), 'utf8'),
+);
+const smField = (r) => {
+  const words = r.sm.join(',');
+  if (words.includes('~')) throw new Error(`bad char in ${words}`);
+  const usual = r.secondaries.map((id) => SECONDARY_WORDS[id] ?? '').join(',');
+  return words && words === usual ? '~' : words;
+};
+
 // Ids rise through the table, so each row starts with the step from the id before it (empty for
 // a step of one); the ids themselves are those numbers written with at least four digits.
 let previousId = 0;
@@ -590,7 +602,7 @@ const row = (r) => {
     r.n,
     r.bp,
     r.tg,
-    r.sm.join(','),
+    smField(r),
     r.eq,
     r.cat,
     r.primaries.join(','),
@@ -603,6 +615,7 @@ const lines = sorted.map(row);
 const out = `// Generated from the exercise facts data set (public domain); do not edit by hand.
 // One row per exercise, by rising id: id step|name|body part|target|secondary muscles|equipment|category|primaries|secondaries|flags
 // (the id step is the difference to the row before's id, empty for 1; an id has at least four digits;
+// secondary muscles "~" are the usual words of the secondary muscle ids, see secondaryWords.json;
 // lists separated by ",", flags by ";": hd, ds, mk=machine kind, nd=accessories joined by "+").
 
 export const CATALOGUE_ROWS = \`

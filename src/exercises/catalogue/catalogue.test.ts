@@ -61,9 +61,15 @@ afterEach(() => {
 describe('the shipped catalogue', () => {
   const MUSCLE_SET = new Set<string>(MUSCLES);
 
-  it('reads each id as the step from the row before, and knows the ids workouts already hold', () => {
+  it('reads each id as the step from the row before and "~" as the usual secondary words, and knows the ids workouts hold', () => {
     const rows = ['|a|b|t||e|strength|||', '3|c|b|t||e|strength|||', '9000|d|b|t||e|strength|||'].join('\n');
     expect(parseCatalogueRows(rows).map((ex) => ex.id)).toEqual(['0001', '0004', '9004']);
+    const [usual, own] = parseCatalogueRows(
+      ['|a|b|t|~|e|strength|chest|gluteal,front-delts|', '|c|b|t|glutes|e|strength|chest|gluteal|'].join(
+        '\n',
+      ),
+    );
+    expect([usual.sm, own.sm]).toEqual([['glutes', 'front delts'], ['glutes']]);
     const byId = new Map(BASE_EXERCISES.map((ex) => [ex.id, ex.n]));
     expect([byId.get('0001'), byId.get('0025'), byId.get('10189')]).toEqual([
       '3/4 sit-up',

@@ -1,15 +1,22 @@
 // Reading the shipped catalogue table (catalogue.data.ts) into exercise records, once at load.
-// Rows hold the step between ids rather than the ids: the table is some 2 kB gzip smaller so.
+// Rows hold the step between ids rather than the ids, and "~" for secondary muscle words that
+// follow from the secondary muscle ids: the table is some 3.5 kB gzip smaller so.
 import type { MuscleId } from '../../model/muscleIds';
 import type { Exercise } from '../types';
+import SECONDARY_WORD_TABLE from './secondaryWords.json';
+
+// The usual word of each secondary muscle id: a row whose words are just these holds "~".
+const SECONDARY_WORDS: Readonly<Record<string, string>> = SECONDARY_WORD_TABLE;
 
 const list = (text: string): string[] => (text ? text.split(',') : []);
 
 function parseRow(line: string, id: string): Exercise {
   const [, n, bp, tg, sm, eq, cat, primaries, secondaries, flags] = line.split('|');
-  const ex: Exercise = { id, n, bp, tg, sm: list(sm), eq, cat };
   const prim = list(primaries) as MuscleId[];
   const sec = list(secondaries) as MuscleId[];
+  const words =
+    sm === '~' ? sec.map((m) => (Object.hasOwn(SECONDARY_WORDS, m) ? SECONDARY_WORDS[m] : '')) : list(sm);
+  const ex: Exercise = { id, n, bp, tg, sm: words, eq, cat };
   // Cardio records name no muscles of their own: the body part says it all.
   if (prim.length) ex.primaries = prim;
   if (prim.length || sec.length) ex.secondaries = sec;
