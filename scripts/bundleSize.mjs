@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenFiles, gzipBytes } from './firstScreen.mjs';
 
-// The exercise catalogue (about 18 kB gzip) is part of it: the training model reads it
+// The exercise catalogue (about 14 kB gzip) is part of it: the training model reads it
 // synchronously everywhere, the merge included.
 const dist = join(resolve(import.meta.dirname, '..'), 'dist');
 const files = firstScreenFiles(dist);
