@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { assertProperty } from '../../../test/fixtures/properties';
 import { MUSCLES } from '../../model/muscleIds';
 import type { Exercise } from '../types';
-import { parseCatalogueRows } from './catalogueRows';
+import { parseCatalogueDetails, parseCatalogueRows } from './catalogueRows';
 import {
   allExercises,
   BASE_EXERCISES,
@@ -62,12 +62,10 @@ describe('the shipped catalogue', () => {
   const MUSCLE_SET = new Set<string>(MUSCLES);
 
   it('reads each id as the step from the row before and "~" as the usual secondary words, and knows the ids workouts hold', () => {
-    const rows = ['|a|b|t||e|strength|||', '3|c|b|t||e|strength|||', '9000|d|b|t||e|strength|||'].join('\n');
+    const rows = ['|a|b|e', '3|c|b|e', '9000|d|b|e'].join('\n');
     expect(parseCatalogueRows(rows).map((ex) => ex.id)).toEqual(['0001', '0004', '9004']);
-    const [usual, own] = parseCatalogueRows(
-      ['|a|b|t|~|e|strength|chest|gluteal,front-delts|', '|c|b|t|glutes|e|strength|chest|gluteal|'].join(
-        '\n',
-      ),
+    const [usual, own] = parseCatalogueDetails(
+      ['t|~|strength|chest|gluteal,front-delts|', 't|glutes|strength|chest|gluteal|'].join('\n'),
     );
     expect([usual.sm, own.sm]).toEqual([['glutes', 'front delts'], ['glutes']]);
     const byId = new Map(BASE_EXERCISES.map((ex) => [ex.id, ex.n]));
