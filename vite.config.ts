@@ -5,12 +5,6 @@ import react from '@vitejs/plugin-react';
 import { type Plugin, build as viteBuild } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-// react-router resolves to its development build under every export condition; the app build
-// takes the production one, which drops the development warnings.
-const reactRouterProduction = fileURLToPath(
-  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
-);
-
 const packageVersion: string = JSON.parse(
   readFileSync(fileURLToPath(new URL('./package.json', import.meta.url)), 'utf8'),
 ).version;
@@ -100,10 +94,8 @@ function offlineWorker(): Plugin {
 
 // One config serves the app build, the unit tests (happy-dom) and the browser tests
 // (Node driving Chromium against `vite preview` of the built app).
-export default defineConfig(({ mode }) => ({
+export default defineConfig(() => ({
   base: './',
-  resolve:
-    mode === 'production' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   plugins: [react(), offlineWorker()],
   // The app's own version (package.json's), shown in the settings, compared by the update check
   // and written into the files the app makes.

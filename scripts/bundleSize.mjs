@@ -8,8 +8,9 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { FIRST_SCREEN_BUDGET_KB, firstScreenFiles, gzipBytes } from './firstScreen.mjs';
 
-// The exercise catalogue (about 18 kB gzip) is part of it: the training model reads it
-// synchronously everywhere, the merge included.
+// The exercise catalogue's ids, names, body parts and equipment (about 9.5 kB gzip) are part of
+// it: the training model reads them synchronously everywhere, the merge included. Its other facts
+// (muscles, categories, kinds) come with the modules that read them (catalogueDetails.ts).
 const dist = join(resolve(import.meta.dirname, '..'), 'dist');
 const files = firstScreenFiles(dist);
 if (files.length === 0) {

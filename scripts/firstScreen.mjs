@@ -9,7 +9,7 @@ import { dirname, join, normalize, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Gzip kilobytes of the JavaScript a phone may fetch before its first screen is drawn. */
-export const FIRST_SCREEN_BUDGET_KB = 200;
+export const FIRST_SCREEN_BUDGET_KB = 150;
 
 // Static imports and re-exports only; `import(...)` is a lazy chunk and does not count.
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']([^"']+\.js)["']/g;

@@ -569,7 +569,33 @@ const standardSet = new Set(standard.map((r) => r.id));
 for (const id of LOOSE.standard) if (!standardSet.has(id)) throw new Error(`not standard ${id}`);
 for (const id of LOOSE.notStandard) if (standardSet.has(id)) throw new Error(`standard ${id}`);
 
+// A secondary muscle list written as the catalogue's usual word for each secondary muscle id is
+// "~" in the table, so the words need not be there twice.
+const SECONDARY_WORDS = JSON.parse(
+  readFileSync(resolve(root, 'src/exercises/catalogue/secondaryWords.json'), 'utf8'),
+);
+const smField = (r) => {
+  const words = r.sm.join(',');
+  if (words.includes('~')) throw new Error(`bad char in ${words}`);
+  const usual = r.secondaries.map((id) => SECONDARY_WORDS[id] ?? '').join(',');
+  return words && words === usual ? '~' : words;
+};
+
+// A name that begins with its equipment ("barbell squat" of a barbell) holds "^" for it.
+const nameField = (r) => {
+  if (r.n.startsWith('^')) throw new Error(`bad char in ${r.n}`);
+  return r.n.startsWith(`${r.eq} `) ? `^${r.n.slice(r.eq.length)}` : r.n;
+};
+
+// Ids rise through the table, so each row starts with the step from the id before it (empty for
+// a step of one); the ids themselves are those numbers written with at least four digits.
+let previousId = 0;
 const row = (r) => {
+  const number = Number(r.id);
+  if (String(number).padStart(4, '0') !== r.id || number <= previousId)
+    throw new Error(`id out of order: ${r.id}`);
+  const step = number - previousId;
+  previousId = number;
   const flags = [];
   if (r.hd) flags.push('hd');
   if (r.ds) flags.push('ds');
@@ -577,30 +603,38 @@ const row = (r) => {
   if (r.nd?.length) flags.push(`nd=${r.nd.join('+')}`);
   for (const part of [r.n, r.bp, r.tg, ...r.sm, r.eq, r.cat])
     if (/[|,;=+\n]/.test(part.replace(/,/g, r.n === part ? '' : ','))) throw new Error(`bad char in ${part}`);
-  return [
-    r.id,
-    r.n,
-    r.bp,
-    r.tg,
-    r.sm.join(','),
-    r.eq,
-    r.cat,
-    r.primaries.join(','),
-    r.secondaries.join(','),
-    flags.join(';'),
-  ].join('|');
+  return {
+    core: [step === 1 ? '' : String(step), nameField(r), r.bp, r.eq].join('|'),
+    details: [r.tg, smField(r), r.cat, r.primaries.join(','), r.secondaries.join(','), flags.join(';')].join(
+      '|',
+    ),
+  };
 };
 for (const r of sorted) if (r.n.includes('|')) throw new Error('pipe');
 const lines = sorted.map(row);
+// What the first screen's training rules read (the id, name, body part and equipment) comes apart
+// from the rest, which only the screens that show muscles, categories and kinds load.
 const out = `// Generated from the exercise facts data set (public domain); do not edit by hand.
-// One row per exercise: id|name|body part|target|secondary muscles|equipment|category|primaries|secondaries|flags
-// (lists separated by ",", flags by ";": hd, ds, mk=machine kind, nd=accessories joined by "+").
+// One row per exercise, by rising id: id step|name|body part|equipment
+// (the id step is the difference to the row before's id, empty for 1; an id has at least four
+// digits; a name's leading "^" stands for its equipment). The other facts are in
+// catalogueDetails.data.ts, row by row in the same order.
 
 export const CATALOGUE_ROWS = \`
-${lines.join('\n')}
+${lines.map((line) => line.core).join('\n')}
 \`;
 `;
 writeFileSync(resolve(root, 'src/exercises/catalogue/catalogue.data.ts'), out);
+const detailsOut = `// Generated from the exercise facts data set (public domain); do not edit by hand.
+// One row per row of catalogue.data.ts, in its order: target|secondary muscles|category|primaries|secondaries|flags
+// (secondary muscles "~" are the usual words of the secondary muscle ids, see secondaryWords.json;
+// lists separated by ",", flags by ";": hd, ds, mk=machine kind, nd=accessories joined by "+").
+
+export const CATALOGUE_DETAIL_ROWS = \`
+${lines.map((line) => line.details).join('\n')}
+\`;
+`;
+writeFileSync(resolve(root, 'src/exercises/catalogue/catalogueDetails.data.ts'), detailsOut);
 // Only the search reads the standard set, so it ships in its own file, loaded with the search.
 const standardOut = `// Generated from the exercise facts data set (public domain); do not edit by hand.
 

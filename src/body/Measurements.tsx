@@ -1,7 +1,6 @@
 // The body measurements screen: the chosen measurement as a number and a chart, the body
 // composition from the health store, and every check-in, newest first.
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { translate, translateCount } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { formatDate, formatNumber } from '../model/format';
@@ -20,6 +19,7 @@ import { confirmSheet } from '../shell/confirm';
 import { Icon } from '../shell/icons/Icon';
 import { Button, LineChart, PickerRow, SegmentedControl } from '../shell/kit';
 import { labelWithValue } from '../shell/kit/labels';
+import { useNavigate } from '../shell/router/router';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
 import { BodyComposition } from './measurements/BodyComposition';

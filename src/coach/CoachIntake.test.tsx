@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_TOKEN, type FakeServer, startFakeServer } from '../../test/server/fakeServer';
 import { bindUI } from '../shell/kit';
+import { MemoryRouter, Route, Routes } from '../shell/router/router';
 import { ModalRoot } from '../shell/sheets/ModalRoot';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';

@@ -2,11 +2,11 @@
 // whose answers become the coach profile. A first visit ends by asking the coach for a plan;
 // `?edit=1` only saves the answers.
 import { useEffect, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { Icon } from '../shell/icons/Icon';
 import { Button } from '../shell/kit';
+import { useLocation, useNavigate } from '../shell/router/router';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
 import { isRecord } from '../store/records';
@@ -151,7 +151,7 @@ function IntakeFlow({ editing }: { editing: boolean }) {
 export default function CoachIntakeScreen() {
   useLanguage();
   const navigate = useNavigate();
-  const [params] = useSearchParams();
+  const params = new URLSearchParams(useLocation().search);
   const ready = useCoachReady();
   const refused = ready.known && !ready.ok;
   useEffect(() => {

@@ -1,10 +1,11 @@
 // "Explore muscles": the muscle browser with details and planning, and a workout built from the
 // chosen muscles. Reached from the Library and, for one muscle, from the statistics.
-import { useLocation, useNavigate } from 'react-router';
+
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { isMuscleId } from '../model/muscles';
 import { Icon } from '../shell/icons/Icon';
+import { useLocation, useNavigate } from '../shell/router/router';
 import { addToRoutineSheet, exerciseDetailSheet } from './exerciseDetailSheet';
 import { MuscleBrowser } from './muscleBrowser/MuscleBrowser';
 import { openSessionBuilder } from './session/SessionBuilderSheet';

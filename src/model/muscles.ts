@@ -1,11 +1,8 @@
 // The muscle model as far as the muscle map and the muscle browser need it: labels, the names a
 // record may use for a muscle, the weight each exercise puts on each muscle, and the heat levels
 // 0 to 4 that the map colours by.
-import {
-  isCatalogueRecord,
-  lookupExercise,
-  secondaryMusclesOf,
-} from '../exercises/catalogue/catalogueRecords';
+// The muscle facts of catalogue records come with the catalogue's index.
+import { isCatalogueRecord, lookupExercise, secondaryMusclesOf } from '../exercises/catalogue';
 import { MUSCLES, type MuscleId } from './muscleIds';
 
 export { MUSCLES, type MuscleId };

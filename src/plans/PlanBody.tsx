@@ -1,7 +1,6 @@
 // The plan screen: the schedule (a fixed week or a loop) or all routines, and the plan menu that
 // reaches plan files, starter plans and routines made from past workouts.
 import { useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { useCoachReady } from '../coach/coachReady';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
@@ -11,6 +10,7 @@ import { Icon } from '../shell/icons/Icon';
 import { Button, SegmentedControl } from '../shell/kit';
 import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { menuSheet } from '../shell/menuSheet';
+import { useNavigate } from '../shell/router/router';
 import { screenBuilt } from '../shell/screensBuilt';
 import { openLazily } from '../shell/sheets/openLazily';
 import { useStore } from '../store';

@@ -1,7 +1,6 @@
 // The schedule half of the plan screen: how the user trains (a fixed week or a loop), the week's
 // day rows or the loop's rows, and the routines that stay on fixed weekdays next to the loop.
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { routineGlyphOf } from '../exercises/pickers/routineGlyph';
 import { translate, translatePlural } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
@@ -28,6 +27,7 @@ import {
 } from '../shell/kit';
 import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { menuSheet } from '../shell/menuSheet';
+import { useNavigate } from '../shell/router/router';
 import { useStore, workoutControls } from '../store';
 import { dayAssignSheet } from './daySheetOpeners';
 import { RoutineMuscleMini } from './RoutineMuscleMini';

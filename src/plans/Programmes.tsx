@@ -2,13 +2,13 @@
 // routines; starting one puts its schedule in place of the plan until it ends. The engine in
 // workout/programmes.ts does the work; these screens only choose and confirm.
 import { useState } from 'react';
-import { useNavigate, useParams } from 'react-router';
 import { translate, translatePlural } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { confirmSheet } from '../shell/confirm';
 import { PageHeader } from '../shell/EmptyScreen';
 import { Icon } from '../shell/icons/Icon';
 import { Button, EmptyState, ListRow, Section, Stepper } from '../shell/kit';
+import { useNavigate, useParams } from '../shell/router/router';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
 import {

@@ -2,7 +2,6 @@
 // exercise rows with their supersets and timed groups. Everything lives in the routine record, so
 // a change from another device redraws the rows at once.
 import { useEffect, useState } from 'react';
-import { useNavigate, useParams } from 'react-router';
 import { EXERCISE_BY_ID } from '../exercises/catalogue';
 import { ExerciseThumb } from '../exercises/ExerciseThumb';
 import { activeEquipProfile, canDoExercise } from '../exercises/equipment';
@@ -42,6 +41,7 @@ import {
   SwipeRow,
   Toggle,
 } from '../shell/kit';
+import { useNavigate, useParams } from '../shell/router/router';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore, workoutControls } from '../store';
 import { normalizeCircuit } from '../workout/circuit/engine/config';

@@ -1,12 +1,12 @@
 // The routines view: favourites first, then the routines without a folder, then one foldable group
 // per folder. Edit mode shows one flat list in stored order to delete and reorder.
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { routineGlyphOf } from '../exercises/pickers/routineGlyph';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { Icon } from '../shell/icons/Icon';
 import { Button, EmptyState, REORDER_ROW_ATTR, SwipeRow, useListReorder } from '../shell/kit';
+import { useNavigate } from '../shell/router/router';
 import { useStore, workoutControls } from '../store';
 import { isFavouriteRoutine } from './favourites';
 import { groupByFolder, isFolderOpen, setFolderOpen } from './folders';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryRouter, Route, Routes } from '../shell/router/router';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { DayAssignSheet, DayNoteSheet, DayOverrideSheet } from './DaySheets';

@@ -2,13 +2,13 @@
 // shows it in the capitals the logger uses.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc } from '../../test/fixtures/documents';
 import { EXERCISE_BY_ID } from '../exercises/catalogue';
 import { ExerciseDetailView } from '../exercises/detail/ExerciseDetailView';
 import { ExerciseHistoryView } from '../exercises/historySheet/ExerciseHistoryView';
 import type { Exercise } from '../exercises/types';
+import { MemoryRouter, Route, Routes } from '../shell/router/router';
 import { useUI } from '../shell/uiStore';
 import { ExerciseTimeCard } from '../stats/screen/EffortCards';
 import { StrengthLevelsCard } from '../stats/strength/StrengthLevels';

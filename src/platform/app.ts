@@ -2,7 +2,6 @@
 // back), leaving the app, and the app going to the background ("pause") and coming back to the
 // foreground ("resume"). In a browser the button never fires, leaving does nothing and the page's
 // own visibility events stand for pause and resume; none of these calls throws into the caller.
-import { App } from '@capacitor/app';
 import { nativeRuntimeNow } from './runtime';
 
 export interface BackButtonEvent {
@@ -26,20 +25,27 @@ function removerOf(handle: { remove(): Promise<void> | void }): () => void {
   };
 }
 
+// The plugin comes with the first call: listeners are added once the first screen is up. The
+// module is awaited, never the plugin itself: its proxy answers `then` too.
+const pluginModule = () => import('@capacitor/app');
+
 const capacitorApp: AppLifecycle = {
   async onBackButton(listener) {
+    const { App } = await pluginModule();
     const handle = await App.addListener('backButton', (event) => {
       listener({ canGoBack: event?.canGoBack === true });
     });
     return removerOf(handle);
   },
   async exitApp() {
+    const { App } = await pluginModule();
     await App.exitApp();
   },
   async onAppState(event, listener) {
     // The plugin's browser form turns visibility changes into these events; the page listens to
     // those itself.
     if ((nativeRuntimeNow()?.getPlatform() ?? 'web') === 'web') return () => {};
+    const { App } = await pluginModule();
     const handle =
       event === 'pause'
         ? await App.addListener('pause', () => listener())

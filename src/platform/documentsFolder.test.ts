@@ -1,8 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { documentsFolderWritable } from './documentsFolder';
+import { setNativeRuntime } from './runtime';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => setNativeRuntime(null));
+
+const runtimeOn = (getPlatform: () => string) => ({ getPlatform, isPluginAvailable: () => false });
 
 describe('the documents folder', () => {
   it.each([
@@ -10,15 +12,17 @@ describe('the documents folder', () => {
     ['android', true],
     ['ios', true],
   ])('on %s can be written: %s', (platform, writable) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    setNativeRuntime(runtimeOn(() => platform));
     expect(documentsFolderWritable()).toBe(writable);
   });
 
   it('is not there in the browser the tests run in, nor where the platform cannot say', () => {
     expect(documentsFolderWritable()).toBe(false);
-    vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => {
-      throw new Error('no bridge');
-    });
+    setNativeRuntime(
+      runtimeOn(() => {
+        throw new Error('no bridge');
+      }),
+    );
     expect(documentsFolderWritable()).toBe(false);
   });
 });

@@ -4,8 +4,8 @@
 // form turns a rename into a full copy with base64 probes over the whole text, which costs hundreds
 // of milliseconds on years of data. None of these calls ever throws into the caller: a read that
 // fails is null, a write that fails answers false.
-import { Capacitor } from '@capacitor/core';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import type { Directory as Directories } from '@capacitor/filesystem';
+import { nativeRuntimeNow } from './runtime';
 
 /** The app's data folder, or the private library folder that iOS leaves out of cloud backups. */
 export type FileFolder = 'data' | 'noCloud';
@@ -28,15 +28,20 @@ export interface FileBackend {
   remove(name: string, folder?: FileFolder): Promise<boolean>;
 }
 
-const directoryOf = (folder: FileFolder | undefined) =>
+// The plugin comes with its first use: a browser reaches it only for files an older version kept
+// there, a phone on its first read.
+const plugin = () => import('@capacitor/filesystem');
+
+const directoryOf = (Directory: typeof Directories, folder: FileFolder | undefined) =>
   folder === 'noCloud' ? Directory.LibraryNoCloud : Directory.Data;
 
 const capacitorFiles: FileBackend = {
   async read(name, folder) {
     try {
+      const { Directory, Encoding, Filesystem } = await plugin();
       const result = await Filesystem.readFile({
         path: name,
-        directory: directoryOf(folder),
+        directory: directoryOf(Directory, folder),
         encoding: Encoding.UTF8,
       });
       const data: unknown = result.data;
@@ -49,10 +54,11 @@ const capacitorFiles: FileBackend = {
   },
   async write(name, text, folder) {
     try {
+      const { Directory, Encoding, Filesystem } = await plugin();
       await Filesystem.writeFile({
         path: name,
         data: text,
-        directory: directoryOf(folder),
+        directory: directoryOf(Directory, folder),
         encoding: Encoding.UTF8,
         recursive: true,
       });
@@ -63,6 +69,7 @@ const capacitorFiles: FileBackend = {
   },
   async rename(from, to) {
     try {
+      const { Directory, Filesystem } = await plugin();
       await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
       return true;
     } catch {
@@ -71,7 +78,8 @@ const capacitorFiles: FileBackend = {
   },
   async remove(name, folder) {
     try {
-      await Filesystem.deleteFile({ path: name, directory: directoryOf(folder) });
+      const { Directory, Filesystem } = await plugin();
+      await Filesystem.deleteFile({ path: name, directory: directoryOf(Directory, folder) });
       return true;
     } catch {
       return false;
@@ -339,7 +347,7 @@ export function olderWebFiles(factory: IDBFactory, plugin: FileBackend): FileBac
 
 function defaultBackend(): FileBackend {
   try {
-    if (!Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined') {
+    if (nativeRuntimeNow()?.getPlatform() === 'web' && typeof indexedDB !== 'undefined') {
       return indexedDbFiles(indexedDB, olderWebFiles(indexedDB, capacitorFiles));
     }
   } catch {}
@@ -453,18 +461,22 @@ export interface OuterFiles {
 
 const capacitorOuterFiles: OuterFiles = {
   async writeCache(name, data, options = {}) {
+    const { Directory, Encoding, Filesystem } = await plugin();
     const where = { path: name, directory: Directory.Cache };
     const encoding = options.base64 ? {} : { encoding: Encoding.UTF8 };
     if (options.append) await Filesystem.appendFile({ ...where, data, ...encoding });
     else await Filesystem.writeFile({ ...where, data, ...encoding, recursive: true });
   },
   async cacheAddress(name) {
+    const { Directory, Filesystem } = await plugin();
     return (await Filesystem.getUri({ path: name, directory: Directory.Cache })).uri;
   },
   async removeCache(name) {
+    const { Directory, Filesystem } = await plugin();
     await Filesystem.deleteFile({ path: name, directory: Directory.Cache });
   },
   async writeDocument(path, text) {
+    const { Directory, Encoding, Filesystem } = await plugin();
     await Filesystem.writeFile({
       path,
       data: text,
@@ -474,10 +486,12 @@ const capacitorOuterFiles: OuterFiles = {
     });
   },
   async listDocuments(folder) {
+    const { Directory, Filesystem } = await plugin();
     const { files } = await Filesystem.readdir({ path: folder, directory: Directory.Documents });
     return files.map((file) => ({ name: String(file.name), directory: file.type === 'directory' }));
   },
   async removeDocument(path) {
+    const { Directory, Filesystem } = await plugin();
     await Filesystem.deleteFile({ path, directory: Directory.Documents });
   },
 };
@@ -492,9 +506,6 @@ export function setOuterFiles(next: OuterFiles | null | undefined): void {
 /** The cache and Documents folders on a phone, else null (a browser keeps no files the user reaches). */
 export function outerFiles(): OuterFiles | null {
   if (outerOverride !== undefined) return outerOverride;
-  try {
-    return Capacitor.isNativePlatform() ? capacitorOuterFiles : null;
-  } catch {
-    return null;
-  }
+  const platform = nativeRuntimeNow()?.getPlatform();
+  return platform === 'ios' || platform === 'android' ? capacitorOuterFiles : null;
 }

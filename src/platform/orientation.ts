@@ -1,6 +1,6 @@
 // The app's own `Orientation` plugin of the Android build, which locks the screen to portrait or
 // landscape or lets it turn freely ("auto"). Elsewhere nothing is locked.
-import { registerPlugin } from '@capacitor/core';
+import { nativeRuntimeNow } from './runtime';
 
 export type OrientationMode = 'auto' | 'portrait' | 'landscape';
 
@@ -18,7 +18,11 @@ export function setOrientationPlugin(next: OrientationPlugin | null): void {
 /** Locks the screen orientation; failures (a missing plugin included) are ignored. */
 export async function lockOrientation(mode: OrientationMode): Promise<void> {
   try {
-    plugin ??= registerPlugin<OrientationPlugin>('Orientation');
+    if (!plugin) {
+      // A browser has no such plugin: its screen turns as the device says.
+      if ((nativeRuntimeNow()?.getPlatform() ?? 'web') === 'web') return;
+      plugin = (await import('@capacitor/core')).registerPlugin<OrientationPlugin>('Orientation');
+    }
     await plugin.lock({ mode });
   } catch {
     // Without the plugin the phone keeps its own rotation setting.

@@ -1,7 +1,6 @@
 // The lookup every plugin module here shares: a plugin of the phone's native side, reached by its
 // registered name, exists only on iOS and Android and only where the native side has it. Tests
 // swap a fake in through the same module, so callers never learn which one they got.
-import { registerPlugin } from '@capacitor/core';
 import { loadNativeRuntime, type NativeRuntime } from './runtime';
 
 const onPhoneWith = (runtime: NativeRuntime | null, name: string): boolean => {
@@ -20,7 +19,10 @@ export async function findPhonePlugin<Native, Plugin>(
 ): Promise<Plugin | null> {
   try {
     const runtime = await loadNativeRuntime();
-    return onPhoneWith(runtime, name) ? wrap(registerPlugin<Native>(name)) : null;
+    if (!onPhoneWith(runtime, name)) return null;
+    // On a phone the core is loaded before the app starts; this only hands over the loaded module.
+    const { registerPlugin } = await import('@capacitor/core');
+    return wrap(registerPlugin<Native>(name));
   } catch {
     return null;
   }
@@ -39,19 +41,17 @@ export function phonePluginSlot<Native, Plugin>(
   wrap: (native: Native) => Plugin,
 ): PhonePluginSlot<Plugin> {
   let override: Plugin | null | undefined;
-  let handle: Plugin | null = null;
+  // Loads that overlap share one lookup, so the plugin is wrapped once; a lookup that found
+  // nothing is asked again next time.
+  let handle: Promise<Plugin | null> | null = null;
   return {
     async load() {
       if (override !== undefined) return override;
-      try {
-        const runtime = await loadNativeRuntime();
-        if (!onPhoneWith(runtime, name)) return null;
-        // Set right after the one wait, so loads that overlap still share one wrapped plugin.
-        handle ??= wrap(registerPlugin<Native>(name));
-        return handle;
-      } catch {
-        return null;
-      }
+      handle ??= findPhonePlugin(name, wrap).then((found) => {
+        if (!found) handle = null;
+        return found;
+      });
+      return handle;
     },
     setBackend(next) {
       override = next;

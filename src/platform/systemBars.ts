@@ -1,8 +1,7 @@
 // The phone's system bars: on Android the app's own `BarIcons` plugin (light or dark icons, and
 // the accent for the navigation bar), on iOS the platform's status bar plugin (style only). In a
 // browser there is no controller and every call does nothing.
-import { registerPlugin } from '@capacitor/core';
-import { nativeRuntimeNow } from './runtime';
+import { capacitorCoreNow, nativeRuntimeNow } from './runtime';
 
 export interface BarController {
   setLight(light: boolean): Promise<void>;
@@ -36,6 +35,9 @@ function platformName(): string {
 
 function makeController(): BarController | null {
   const platform = platformName();
+  // On a phone the core is loaded before the app starts; a browser has no bars to set.
+  const registerPlugin = capacitorCoreNow()?.registerPlugin;
+  if (!registerPlugin) return null;
   if (platform === 'android' && available('BarIcons')) {
     const plugin = registerPlugin<BarIconsPlugin>('BarIcons');
     return {

@@ -1,6 +1,6 @@
 // The settings routes: `/settings` and `/settings/:page`. A page that may not be shown here is
 // replaced by the home; `coach` leads to the coach set-up; every other page gets a frame of its own.
-import { Navigate, useLocation, useParams } from 'react-router';
+import { Navigate, useLocation, useParams } from '../shell/router/router';
 import { useStore } from '../store';
 import { isOfflineEdition, platformNow } from '../store/boot/edition';
 import { routeContext } from './context';

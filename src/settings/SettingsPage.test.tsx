@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { HashRouter, MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HashRouter, MemoryRouter, Route, Routes, useLocation } from '../shell/router/router';
 import { ModalRoot } from '../shell/sheets/ModalRoot';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';

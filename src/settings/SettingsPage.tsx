@@ -1,7 +1,6 @@
 // The settings frame: the visibility context, the phone probe, the navigation bar of one page and
 // its body, or the settings home. It also finds and flashes the row a search hit points at.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import {
   AppleWatchPage,
   GarminPage,
@@ -18,6 +17,7 @@ import { Icon } from '../shell/icons/Icon';
 import { ListRow, Section } from '../shell/kit';
 import { previousPath } from '../shell/navigation';
 import { readOrientation, setOrientation } from '../shell/orientation';
+import { useNavigate } from '../shell/router/router';
 import { toast } from '../shell/uiStore';
 import { ApiTokensPage, TrainerGymPage } from '../social/settingsPages';
 import { useStore } from '../store';

@@ -1,5 +1,4 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatsScreen } from '../lib/boot/screens';
 import { ModeChoiceScreen, WelcomeScreen } from '../lib/boot/shellSlots';
@@ -13,6 +12,7 @@ import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
 import { AppShell } from './AppShell';
 import { appNavigate } from './navigation';
 import { resetScrollMemory } from './PageStack';
+import { MemoryRouter, useLocation } from './router/router';
 import { wireSubsystems } from './wiring';
 
 wireSubsystems();

@@ -1,7 +1,6 @@
 // The application shell: the gates (logo, phone onboarding, permission steps, routes, welcome),
 // the page stack with the screen of the current location, and the chrome around the pages.
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { type Location, useLocation, useNavigate } from 'react-router';
 import { todayKey } from '../model/dates';
 import { prepareHomeModels } from '../model/homeModels';
 import { type ModuleSettings, moduleOn } from '../model/modules';
@@ -11,6 +10,7 @@ import { removeBootScreen } from './bootScreen';
 import { noteFirstScreenPainted, whenFirstScreenDrawn } from './lazyScreen';
 import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
+import { type Location, useLocation, useNavigate } from './router/router';
 import { shellActions, shellSlot } from './slots';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';

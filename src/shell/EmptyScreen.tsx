@@ -1,10 +1,10 @@
 // An empty page with its title, and a back button for pages below a tab. Screens that are not
 // built yet draw this, so every route of the app already leads somewhere.
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { Icon } from './icons/Icon';
+import { useNavigate } from './router/router';
 
 export interface PageHeaderProps {
   title: string;

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { MemoryRouter, type NavigateFunction, useLocation, useNavigate } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BACK_PREVIEW_EVENT } from './back/edgeSwipe';
 import { PageStack, resetScrollMemory, savedScroll } from './PageStack';
+import { MemoryRouter, type NavigateFunction, useLocation, useNavigate } from './router/router';
 import { lockPage, unlockPage } from './sheets/pageLock';
 
 let y = 0;

@@ -2,10 +2,10 @@
 // the iOS back swipe shows it), the entry animation of each new page, and the window's scroll
 // offset per path: a new visit starts at the top, going back returns to where the user was.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type Location, useNavigationType } from 'react-router';
 import { BACK_PREVIEW_EVENT, type BackPreviewDetail } from './back/backPreview';
 import { type PageTransition, pageTransition } from './back/pageTransition';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
+import { type Location, useNavigationType } from './router/router';
 import { bodyIsFixed } from './sheets/bodyFixed';
 import { UnderPageContext } from './underPage';
 

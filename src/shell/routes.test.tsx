@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AdminScreen, CheckInScreen, CoachChatScreen, TrainerScreen } from '../lib/boot/screens';
 import { useStore } from '../store';
 import type { StoreState } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
 import { WorkoutStartScreen } from '../workout/WorkoutStartScreen';
+import { MemoryRouter, useLocation, useNavigationType } from './router/router';
 import { AppRoutes } from './routes';
 import { countEveryScreenBuilt } from './screensBuilt';
 import { UnderPageContext } from './underPage';

@@ -2,7 +2,6 @@
 // route exists at all. A route whose condition is false, or whose screen is not built yet, is
 // absent, so its path ends at /home.
 import { type ReactNode, useContext, useEffect } from 'react';
-import { type Location, Route, Routes, useNavigate } from 'react-router';
 import * as screens from '../lib/boot/screens';
 import { type ModuleSettings, moduleOn } from '../model/modules';
 import { PlanScreen } from '../plans/PlanScreen';
@@ -12,6 +11,7 @@ import type { User, UserDocument } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
 import { WorkoutStartScreen } from '../workout/WorkoutStartScreen';
 import { noteFirstScreenPainted } from './lazyScreen';
+import { type Location, Route, Routes, useNavigate } from './router/router';
 import { screenBuilt } from './screensBuilt';
 import { UnderPageContext } from './underPage';
 

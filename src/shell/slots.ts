@@ -4,7 +4,7 @@
 // draws nothing. The shell also takes a few actions it hands on: starting a workout from the tab
 // bar and closing the editor of a finished workout.
 import type { ComponentType } from 'react';
-import type { Location } from 'react-router';
+import type { Location } from './router/router';
 import type { TabButtonProps } from './tabbar/TabButton';
 
 export interface ShellSlots {

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
+import { MemoryRouter } from '../shell/router/router';
 import { useStore } from '../store';
 import HistoryScreen from './History';
 import { resetShownRows } from './history/historyRows';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDoc } from '../../test/fixtures/documents';
+import { MemoryRouter } from '../shell/router/router';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import JournalScreen, { resetJournalMemory } from './Journal';

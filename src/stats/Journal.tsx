@@ -2,7 +2,6 @@
 // kind, exercise, dates and photos, and folders that save a filter. The screen only writes
 // folders and gym pins; the notes stay with the records that carry them.
 import { useCallback, useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { translate, translatePlural } from '../lib/i18n';
 import { localeTag } from '../lib/i18n/translate';
 import { useLanguage } from '../lib/useLanguage';
@@ -12,6 +11,7 @@ import { PageHeader } from '../shell/EmptyScreen';
 import { Icon } from '../shell/icons/Icon';
 import { Button, EmptyState, SearchField } from '../shell/kit';
 import { menuSheet } from '../shell/menuSheet';
+import { useNavigate } from '../shell/router/router';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
 import {

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
+import { MemoryRouter } from '../shell/router/router';
 import { useStore } from '../store';
 import type { Workout } from '../store/types';
 import StatsScreen from './Stats';

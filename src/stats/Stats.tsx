@@ -3,13 +3,13 @@
 // follows the scrolling. Every figure reads the counted document, which leaves out the entries
 // that do not count for progress.
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { moduleOn } from '../model/modules';
 import { plannedWeeklyMuscleSets } from '../model/muscleWindows';
 import { Icon } from '../shell/icons/Icon';
 import { SeasonSpot } from '../shell/kit/SeasonSpot';
+import { useNavigate } from '../shell/router/router';
 import { useStore } from '../store';
 import { countedDocument } from '../workout/countedDocument';
 import { openPerformanceReport, performanceReportBuilt } from './history/outsideRowViews';

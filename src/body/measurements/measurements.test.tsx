@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyMeasurement, type MeasurementDoc, type MeasurementEntry } from '../../model/measurements';
+import { MemoryRouter, Route, Routes } from '../../shell/router/router';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -135,12 +135,13 @@ describe('custom measurements', () => {
 
 describe('measurements screen', () => {
   function show() {
-    const router = createMemoryRouter([{ path: '/measurements', element: <MeasurementsScreen /> }], {
-      initialEntries: ['/measurements'],
-    });
     render(
       <>
-        <RouterProvider router={router} />
+        <MemoryRouter initialEntries={['/measurements']}>
+          <Routes>
+            <Route path="/measurements" element={<MeasurementsScreen />} />
+          </Routes>
+        </MemoryRouter>
         <ModalRoot />
       </>,
     );

@@ -2,13 +2,13 @@
 // month, a year heatmap of photo days, the camera, photos from files with a guessed day, and the
 // pick mode that leads to a comparison.
 import { useMemo, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
 import { dateFormat, formatAt, formatDate, formatNumber } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, EmptyState } from '../../shell/kit';
+import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { toast, useUI } from '../../shell/uiStore';
 import { Heatmap } from '../../stats/history/Heatmap';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MediaRef } from '../../lib/media/mediaRef';
+import { MemoryRouter, Route, Routes } from '../../shell/router/router';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -51,12 +51,13 @@ afterEach(() => {
 });
 
 function show() {
-  const router = createMemoryRouter([{ path: '/progress-photos', element: <ProgressPhotosScreen /> }], {
-    initialEntries: ['/progress-photos'],
-  });
   render(
     <>
-      <RouterProvider router={router} />
+      <MemoryRouter initialEntries={['/progress-photos']}>
+        <Routes>
+          <Route path="/progress-photos" element={<ProgressPhotosScreen />} />
+        </Routes>
+      </MemoryRouter>
       <ModalRoot />
     </>,
   );

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { assertProperty } from '../../../test/fixtures/properties';
 import { MUSCLES } from '../../model/muscleIds';
 import type { Exercise } from '../types';
+import { parseCatalogueDetails, parseCatalogueRows } from './catalogueRows';
 import {
   allExercises,
   BASE_EXERCISES,
@@ -59,6 +60,24 @@ afterEach(() => {
 
 describe('the shipped catalogue', () => {
   const MUSCLE_SET = new Set<string>(MUSCLES);
+
+  it('reads each id as the step from the row before and "~" as the usual secondary words, and knows the ids workouts hold', () => {
+    const rows = ['|a|b|e', '3|c|b|e', '9000|d|b|e'].join('\n');
+    expect(parseCatalogueRows(rows).map((ex) => ex.id)).toEqual(['0001', '0004', '9004']);
+    const [usual, own] = parseCatalogueDetails(
+      ['t|~|strength|chest|gluteal,front-delts|', 't|glutes|strength|chest|gluteal|'].join('\n'),
+    );
+    expect([usual.sm, own.sm]).toEqual([['glutes', 'front delts'], ['glutes']]);
+    const byId = new Map(BASE_EXERCISES.map((ex) => [ex.id, ex.n]));
+    expect([byId.get('0001'), byId.get('0025'), byId.get('10189')]).toEqual([
+      '3/4 sit-up',
+      expect.any(String),
+      expect.any(String),
+    ]);
+    expect(BASE_EXERCISES.map((ex) => Number(ex.id))).toEqual(
+      [...BASE_EXERCISES.map((ex) => Number(ex.id))].sort((a, b) => a - b),
+    );
+  });
 
   it('holds well-formed records with unique ids and names', () => {
     const ids = new Set<string>();

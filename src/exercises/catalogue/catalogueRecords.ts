@@ -1,18 +1,15 @@
 // The exercise catalogue that ships with the app, the user's own exercises merged into it, and the
 // one lookup by id the whole program uses. Retired ids stay reachable as hidden aliases so that old
 // workouts keep finding their exercise, while walks over the map see every record once.
-// The first screen reads the catalogue through this module alone; the lists, searches and media
-// of the other screens live beside it (index.ts, which re-exports all of this).
+// The first screen reads the catalogue through this module alone, and of each record only the id,
+// name, body part and equipment; the other facts come with catalogueDetails.ts, and the lists,
+// searches and media of the other screens live beside it (index.ts, which re-exports all of this
+// and brings the details).
 import { setCustomExerciseTest } from '../../lib/i18n';
 import type { Exercise, WeightUnit } from '../types';
 import { CATALOGUE_ROWS } from './catalogue.data';
 import { parseCatalogueRows } from './catalogueRows';
-import {
-  EXERCISE_OVERRIDES,
-  EXTRA_SECONDARIES,
-  HEAVY_STEP_BODY_PARTS,
-  LEGACY_ID_TEXT,
-} from './catalogueTables';
+import { EXERCISE_OVERRIDES, HEAVY_STEP_BODY_PARTS, LEGACY_ID_TEXT } from './catalogueTables';
 
 /** Exercise id to record. Retired ids are keys too, but not enumerable ones. */
 export type ExerciseIndex = Record<string, Exercise | undefined>;
@@ -145,15 +142,6 @@ export function resolveExerciseId<T>(id: T): T | string {
   if (typeof id !== 'string' || !hasOwn(LEGACY_IDS, id)) return id;
   const current = LEGACY_IDS[id];
   return EXERCISE_BY_ID[current] ? current : id;
-}
-
-/** Its secondary muscle words, then the extra ones the catalogue knows, each once. */
-export function secondaryMusclesOf(exercise: unknown): string[] {
-  const ex = lookupExercise(exercise);
-  if (!ex) return [];
-  const own = Array.isArray(ex.sm) ? ex.sm : typeof ex.sm === 'string' && ex.sm ? [ex.sm] : [];
-  const extra = typeof ex.id === 'string' && hasOwn(EXTRA_SECONDARIES, ex.id) ? EXTRA_SECONDARIES[ex.id] : [];
-  return [...new Set([...own, ...extra].filter((m): m is string => typeof m === 'string'))];
 }
 
 // ---- tests ---------------------------------------------------------------------------------

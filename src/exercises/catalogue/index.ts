@@ -3,10 +3,16 @@
 // paths the screens read from it.
 // This folder holds the catalogue's facts and reads nothing above lib/, so the training model and
 // the store's core may use it.
+import './catalogueDetails';
 import { translate } from '../../lib/i18n';
 import type { Exercise } from '../types';
 import { CATALOGUE_EXERCISES, EXERCISE_BY_ID, isAssisted, lookupExercise } from './catalogueRecords';
-import { BODYWEIGHT_EQUIPMENT, EXERCISE_TYPES, LOADABLE_EQUIPMENT } from './catalogueTables';
+import {
+  BODYWEIGHT_EQUIPMENT,
+  EXERCISE_TYPES,
+  EXTRA_SECONDARIES,
+  LOADABLE_EQUIPMENT,
+} from './catalogueTables';
 
 export * from './catalogueRecords';
 export { BODYWEIGHT_EQUIPMENT, EXERCISE_OVERRIDES, EXERCISE_TYPES } from './catalogueTables';
@@ -15,6 +21,15 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasOwn = (obj: object, key: string): boolean => Object.hasOwn(obj, key);
+
+/** Its secondary muscle words, then the extra ones the catalogue knows, each once. */
+export function secondaryMusclesOf(exercise: unknown): string[] {
+  const ex = lookupExercise(exercise);
+  if (!ex) return [];
+  const own = Array.isArray(ex.sm) ? ex.sm : typeof ex.sm === 'string' && ex.sm ? [ex.sm] : [];
+  const extra = typeof ex.id === 'string' && hasOwn(EXTRA_SECONDARIES, ex.id) ? EXTRA_SECONDARIES[ex.id] : [];
+  return [...new Set([...own, ...extra].filter((m): m is string => typeof m === 'string'))];
+}
 
 /** The distinct body parts of the catalogue, by character code. */
 export const BODY_PARTS: readonly string[] = [...new Set(CATALOGUE_EXERCISES.map((ex) => ex.bp))].sort();

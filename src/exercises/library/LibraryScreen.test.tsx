@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { formatNumber } from '../../model/format';
+import { MemoryRouter } from '../../shell/router/router';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { BASE_EXERCISES } from '../catalogue';

@@ -1,7 +1,6 @@
 // The Library: every exercise the user can log, searched and narrowed by body part, type, equipment
 // and the gym in force; the way into an exercise's details, the own-exercise editor and the ladders.
 import { useDeferredValue, useMemo, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseCountLabel, exerciseTitle, formatNumber } from '../../model/format';
@@ -14,6 +13,7 @@ import { SearchField } from '../../shell/kit/fields';
 import { cx, isolatedText } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { useKeepChipInView } from '../../shell/kit/useSheetKeyboard';
+import { useNavigate } from '../../shell/router/router';
 import { screenBuilt } from '../../shell/screensBuilt';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';

@@ -13,7 +13,6 @@ export {
   type ExerciseNameCatalogue,
   INSTRUCTION_LANGUAGES,
   type InstructionCatalogue,
-  LANGUAGE_NAMES,
   LANGUAGE_VARIANTS,
   type LanguageVariant,
   LOCALE_TAGS,

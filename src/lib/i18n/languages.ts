@@ -15,39 +15,12 @@ export type InstructionCatalogue = Readonly<Record<string, readonly string[]>>;
 /** Exercise id to one paragraph of description. */
 export type DescriptionCatalogue = Readonly<Record<string, string>>;
 
-/** Every language of the app, in the order the language picker lists them. */
-export const LANGUAGE_NAMES: Readonly<Record<string, string>> = Object.freeze({
-  en: 'English',
-  de: 'Deutsch',
-  'de-CH': 'Deutsch (Schweiz)',
-  es: 'Español',
-  fr: 'Français',
-  it: 'Italiano',
-  pt: 'Português (Portugal)',
-  'pt-BR': 'Português (Brasil)',
-  pl: 'Polski',
-  cs: 'Čeština',
-  lt: 'Lietuvių',
-  tr: 'Türkçe',
-  ru: 'Русский',
-  uk: 'Українська',
-  zh: '简体中文',
-  'zh-TW': '繁體中文',
-  ko: '한국어',
-  hi: 'हिन्दी',
-  bn: 'বাংলা',
-  th: 'ไทย',
-  hu: 'Magyar',
-  sv: 'Svenska',
-  ar: 'العربية',
-  id: 'Bahasa Indonesia',
-  vi: 'Tiếng Việt',
-  fa: 'فارسی',
-  da: 'Dansk',
-});
-
 // Bengali, Arabic and Persian ask for Latin digits; Persian also for the Gregorian calendar.
-/** Locale tag used for plural rules and all number and date formatting. */
+/**
+ * Every language of the app, in the order the language picker lists them, with the locale tag
+ * used for plural rules and all number and date formatting. The languages' own names are in
+ * languageNames.ts, which only the screens that list them load.
+ */
 export const LOCALE_TAGS: Readonly<Record<string, string>> = Object.freeze({
   en: 'en-GB',
   de: 'de-DE',
@@ -145,7 +118,7 @@ export const LANGUAGE_VARIANTS: Readonly<Record<string, LanguageVariant>> = Obje
 
 /** True for a code of the language table. */
 export function isKnownLanguage(code: unknown): code is string {
-  return typeof code === 'string' && Object.hasOwn(LANGUAGE_NAMES, code);
+  return typeof code === 'string' && Object.hasOwn(LOCALE_TAGS, code);
 }
 
 /** The language whose catalogues a code uses: the base of a variant, else the code itself. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LANGUAGE_NAMES } from './languageNames';
 
 let i18n: typeof import('./index');
 
@@ -119,7 +120,7 @@ describe('languages', () => {
   });
 
   it('lists every language in table order, each with a locale tag', () => {
-    const codes = Object.keys(i18n.LANGUAGE_NAMES);
+    const codes = Object.keys(LANGUAGE_NAMES);
     expect(codes).toHaveLength(27);
     expect(codes.slice(0, 3)).toEqual(['en', 'de', 'de-CH']);
     expect(codes.at(-1)).toBe('da');

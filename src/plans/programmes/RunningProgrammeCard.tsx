@@ -1,11 +1,12 @@
 // The card of the running programme: its week, what the week asks for, and pause, resume, edit
 // and end; once its weeks have run, the choice of running it again (heavier or not) or going back
 // to the plan.
-import { useNavigate } from 'react-router';
+
 import { translate } from '../../lib/i18n';
 import { formatNumber } from '../../model/format';
 import { confirmSheet } from '../../shell/confirm';
 import { Button } from '../../shell/kit';
+import { useNavigate } from '../../shell/router/router';
 import { useStore } from '../../store';
 import {
   BUMP_STEP,

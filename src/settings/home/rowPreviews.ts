@@ -2,7 +2,8 @@
 
 import { activeEquipProfile } from '../../exercises/equipment';
 import { APP_VERSION } from '../../lib/appVersion';
-import { LANGUAGE_NAMES, localeTag, translate } from '../../lib/i18n';
+import { localeTag, translate } from '../../lib/i18n';
+import { LANGUAGE_NAMES } from '../../lib/i18n/languageNames';
 import { accentId } from '../../model/accentColor';
 import { ACCENT_NAMES } from '../../model/accents';
 import { weekStartDay } from '../../model/dates';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryRouter, Route, Routes, useLocation } from '../../shell/router/router';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { ThemesPage } from './ThemesPage';

@@ -1,7 +1,7 @@
 // The seasonal themes page: per theme, whether it shows in its season, all year or never, whether
 // it lends its accent, and whether its decorations also come to the workout screens. The rules of
 // when a theme shows belong to the season table; this page only reads and writes the choices.
-import { useNavigate } from 'react-router';
+
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import {
@@ -22,6 +22,7 @@ import {
 } from '../../recaps/seasons';
 import { ListRow, Section, SegmentedControl } from '../../shell/kit';
 import { Toggle } from '../../shell/kit/buttons';
+import { useNavigate } from '../../shell/router/router';
 import { useStore } from '../../store';
 import { platformNow } from '../../store/boot/edition';
 import type { SettingsNavState } from '../SettingsPage';

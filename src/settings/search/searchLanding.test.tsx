@@ -2,8 +2,8 @@
 // must open a page that draws the row and lights it up (or, for a push-dependent reminder, the
 // row it points at instead), and a page hit must open a page with something on it.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryRouter, Route, Routes } from '../../shell/router/router';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';

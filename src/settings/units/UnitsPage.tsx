@@ -1,13 +1,8 @@
 // Units & language: the interface language and exercise names, the weight unit with its precision
 // and step, the speed unit, the one-rep-max formula, what counts towards volume and which reading
 // is a day's body weight. Every choice is one change of the document.
-import {
-  baseLanguage,
-  INSTRUCTION_LANGUAGES,
-  LANGUAGE_NAMES,
-  translate,
-  translatePlural,
-} from '../../lib/i18n';
+import { baseLanguage, INSTRUCTION_LANGUAGES, translate, translatePlural } from '../../lib/i18n';
+import { LANGUAGE_NAMES } from '../../lib/i18n/languageNames';
 import { bwDailyMode } from '../../model/bodyweight';
 import { isRecord } from '../../model/lenient';
 import { speedUnitOf } from '../../model/modes';

@@ -1,7 +1,34 @@
 import { render } from '@testing-library/react';
+import {
+  ArrowDown,
+  ArrowLeftRight,
+  ArrowUp,
+  BatteryMedium,
+  Calendar,
+  ChartColumn,
+  ChartLine,
+  ChevronLeft,
+  ChevronRight,
+  CircleCheck,
+  Dumbbell,
+  Flame,
+  House,
+  type LucideIcon,
+  Moon,
+  PersonSwimming,
+  Play,
+  QrCode,
+  RotateCcw,
+  Settings,
+  Snowflake,
+  Sparkles,
+  Target,
+  X,
+} from 'lucide-react';
 import { describe, expect, it } from 'vitest';
 import { Icon } from './Icon';
 import { ICON_NAMES, isIconName } from './iconTable';
+import { LUCIDE_FIRST } from './lucideFirst';
 
 describe('icon table', () => {
   it('holds 136 distinct names from house to flameHat', () => {
@@ -93,5 +120,63 @@ describe('Icon', () => {
     const discs = [...grip.querySelectorAll('circle')];
     expect(discs).toHaveLength(6);
     expect(discs.every((disc) => disc.getAttribute('fill') === 'currentColor')).toBe(true);
+  });
+});
+
+describe('the first screen’s Lucide pictures', () => {
+  const LIBRARY: Record<string, LucideIcon> = {
+    house: House,
+    calendar: Calendar,
+    chart: ChartColumn,
+    gear: Settings,
+    dumbbell: Dumbbell,
+    flame: Flame,
+    snowflake: Snowflake,
+    target: Target,
+    battery: BatteryMedium,
+    sparkles: Sparkles,
+    swim: PersonSwimming,
+    checkCircle: CircleCheck,
+    xmark: X,
+    play: Play,
+    reset: RotateCcw,
+    chevronRight: ChevronRight,
+    chevronLeft: ChevronLeft,
+    arrowUp: ArrowUp,
+    arrowDown: ArrowDown,
+    moon: Moon,
+    chartLine: ChartLine,
+    qr: QrCode,
+    swap: ArrowLeftRight,
+  };
+
+  // Attributes in name order, so that only what is drawn counts, not the order it was written in.
+  const markup = (element: Element): string => {
+    const attrs = [...element.attributes].map((a) => `${a.name}="${a.value}"`).sort();
+    const classes = [...element.classList].sort().join(' ');
+    const kids = [...element.children].map(markup).join('');
+    return `<${element.tagName} ${attrs.filter((a) => !a.startsWith('class=')).join(' ')} class="${classes}">${kids}`;
+  };
+
+  it('are exactly the names drawn before the library comes', () => {
+    expect(Object.keys(LUCIDE_FIRST).sort()).toEqual(Object.keys(LIBRARY).sort());
+  });
+
+  it.each(Object.keys(LIBRARY))('%s draws the markup of the library’s component', (name) => {
+    const props = { className: 'big icn', style: { color: 'red' }, size: 20 };
+    const ours = render(<Icon name={name} {...props} />).container.querySelector('svg');
+    const Drawn = LIBRARY[name];
+    const theirs = render(
+      <Drawn
+        size={20}
+        strokeWidth={1.7}
+        className="icn big"
+        data-icon={name}
+        aria-hidden
+        focusable="false"
+        style={{ color: 'red' }}
+      />,
+    ).container.querySelector('svg');
+    expect(ours && markup(ours)).toBe(theirs && markup(theirs));
   });
 });

@@ -1,5 +1,5 @@
 // The one way the app draws an icon: by name, at the size of the text around it, in its colour.
-import { type CSSProperties, memo, type SVGProps, useSyncExternalStore } from 'react';
+import { type CSSProperties, createElement, memo, type SVGProps, useSyncExternalStore } from 'react';
 import { iconDrawing } from './iconTable';
 import { loadLucideDrawings, lucideReady, subscribeLucide } from './lucideLoader';
 import './icons.css';
@@ -47,6 +47,28 @@ function IconView({ name, size, className, style, ...rest }: IconProps) {
   if ('lucide' in drawing) {
     const Drawn = drawing.lucide;
     return <Drawn size={dimension} strokeWidth={STROKE} {...common} {...drawing.attrs} />;
+  }
+  if ('node' in drawing) {
+    // The markup the library's component draws for these properties.
+    const classes = `${drawing.classes} ${common.className}`.split(' ');
+    return (
+      <svg
+        xmlns="http://www.w3.org/2000/svg"
+        width={dimension}
+        height={dimension}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={STROKE}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        {...common}
+        className={classes.filter((c, i) => c && classes.indexOf(c) === i).join(' ')}
+        aria-hidden="true"
+      >
+        {drawing.node.map(([tag, attrs], i) => createElement(tag, { ...attrs, key: i }))}
+      </svg>
+    );
   }
   return (
     <svg

@@ -4,6 +4,7 @@
 // are our own drawings in the same style.
 import type { ReactNode } from 'react';
 import { OWN_DRAWINGS } from './drawings';
+import type { InlineLucide } from './lucideFirst';
 import { type LucideDrawing, lucideDrawing } from './lucideLoader';
 
 /** The shapes of one of our own drawings, placed inside the icon's 24 by 24 box. */
@@ -11,7 +12,7 @@ interface OwnDrawing {
   shapes: ReactNode;
 }
 
-export type IconDrawing = LucideDrawing | OwnDrawing;
+export type IconDrawing = LucideDrawing | InlineLucide | OwnDrawing;
 type TableEntry = OwnDrawing | typeof LUCIDE;
 
 const own = (shapes: ReactNode): OwnDrawing => ({ shapes });

@@ -3,7 +3,7 @@
 // of them first. Until they arrive such an icon keeps its box empty, so nothing moves when they do.
 import type { LucideIcon } from 'lucide-react';
 import type { SVGProps } from 'react';
-import { LUCIDE_FIRST } from './lucideFirst';
+import { type InlineLucide, LUCIDE_FIRST } from './lucideFirst';
 
 /** A borrowed Lucide icon, with attributes of our own laid over its defaults. */
 export interface LucideDrawing {
@@ -30,7 +30,7 @@ export function loadLucideDrawings(): Promise<void> {
   return pending;
 }
 
-export function lucideDrawing(name: string): LucideDrawing | null {
+export function lucideDrawing(name: string): LucideDrawing | InlineLucide | null {
   if (Object.hasOwn(LUCIDE_FIRST, name)) return LUCIDE_FIRST[name] ?? null;
   return table && Object.hasOwn(table, name) ? table[name] : null;
 }

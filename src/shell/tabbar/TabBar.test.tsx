@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
+import { MemoryRouter, useLocation } from '../router/router';
 import { wireSubsystems } from '../wiring';
 import { BackToTopButton } from './BackToTopButton';
 import { formatElapsed } from './ElapsedClock';

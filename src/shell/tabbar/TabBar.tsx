@@ -1,13 +1,13 @@
 // The bottom tab bar: Home, Plan, Stats and Exercises around the round Start button, which starts
 // today's workout, goes back to the running one, or, held down, lets the user pick.
 import { type MouseEvent, Suspense, useEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
 import { routineObjectsForDate, routinesForDate } from '../../model/routineQueue';
 import { useStore } from '../../store';
 import { Icon } from '../icons/Icon';
+import { useLocation, useNavigate } from '../router/router';
 import { shellSlot } from '../slots';
 import { ElapsedClock } from './ElapsedClock';
 import { tapActiveTab } from './scrollToTop';

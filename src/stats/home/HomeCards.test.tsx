@@ -1,7 +1,7 @@
-import { cleanup, render } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
+import { MemoryRouter } from '../../shell/router/router';
 import { BodyWeightRateLine } from './BodyWeightRateLine';
 import HomeCards from './HomeCards';
 
@@ -36,10 +36,13 @@ describe('Home cards', () => {
     [false, false, 0, 0],
   ])(
     'motivation %s, homeMuscleSets %s: %i weekly sets line(s), %i streak card(s)',
-    (motivation, sets, lines, streaks) => {
+    async (motivation, sets, lines, streaks) => {
       const S = makeDoc({ workouts: [benchDay], homeMuscleSets: sets, modules: { motivation } } as never);
       const view = draw(S as never);
-      expect(view.queryAllByText(/^Most room this week: /)).toHaveLength(lines);
+      // The line's code may come after the first drawing; until then its place is kept.
+      expect(view.container.querySelectorAll('.home-line')).toHaveLength(lines);
+      await waitFor(() => expect(view.queryAllByText(/^Most room this week: /)).toHaveLength(lines));
+      expect(view.container.querySelectorAll('.home-line[aria-hidden="true"]')).toHaveLength(0);
       expect(view.container.querySelectorAll('.home-streak')).toHaveLength(streaks);
     },
   );

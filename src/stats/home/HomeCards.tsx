@@ -1,5 +1,5 @@
 // The cards under the Home today card, in their fixed order. They load after the first paint.
-import { useNavigate } from 'react-router';
+
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
@@ -7,13 +7,14 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { BodyWeightCard } from './BodyWeightCard';
 import { HomeDeload } from './HomeDeload';
 import { HomeRecoveryHint } from './HomeRecoveryHint';
 import { HomeStreakCard } from './HomeStreakCard';
+import { HomeWeeklySets } from './HomeWeeklySets';
 import { MonthChallengesCard, RecapCard, StreakRuleWelcome, YearReviewCard } from './standIns';
-import { WeeklySetsLine } from './WeeklySetsLine';
 
 // The starter plans come with their table and fitting rules, which Home needs only on a tap.
 function openStarterPlans(): void {
@@ -76,7 +77,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
       ) : (
         S.homeMuscleSets === true && (
           <section className="home-card home-sets">
-            <WeeklySetsLine S={S} onOpen={openSets} />
+            <HomeWeeklySets S={S} onOpen={openSets} />
           </section>
         )
       )}

@@ -1,7 +1,8 @@
 // The settings gear in the Home header, with the dot that tells of a connection problem.
-import { useNavigate } from 'react-router';
+
 import { translate } from '../../lib/i18n';
 import { Icon } from '../../shell/icons/Icon';
+import { useNavigate } from '../../shell/router/router';
 
 export function HomeGear({ dot }: { dot: boolean }) {
   const navigate = useNavigate();

@@ -6,8 +6,8 @@ import { Icon } from '../../shell/icons/Icon';
 import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { openLazily } from '../../shell/sheets/openLazily';
+import { HomeWeeklySets } from './HomeWeeklySets';
 import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
-import { WeeklySetsLine } from './WeeklySetsLine';
 
 function openCalendar(): void {
   void openLazily(
@@ -47,7 +47,7 @@ export function HomeStreakCard({
       </div>
       {(summary.best > 0 || summary.freezes > 0) && <StreakMeta summary={summary} />}
       <StreakCelebration S={S} summary={summary} week={week} />
-      {S.homeMuscleSets === true && <WeeklySetsLine S={S} onOpen={onSets} />}
+      {S.homeMuscleSets === true && <HomeWeeklySets S={S} onOpen={onSets} />}
     </section>
   );
 }

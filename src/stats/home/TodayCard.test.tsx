@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, expect, it } from 'vitest';
 import { makeDoc } from '../../../test/fixtures/documents';
+import { MemoryRouter } from '../../shell/router/router';
 import { TodayCard } from './TodayCard';
 
 afterEach(cleanup);

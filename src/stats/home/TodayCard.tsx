@@ -1,19 +1,19 @@
 // The Home today card: the programme chip, the rotation block or the week strip, the week-left
 // line, today's row (or one row per workout of a split day) and the other-workout button.
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { translate, translatePlural } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
 import { hasStaleQueue, scheduleModeOf } from '../../model/rotationMode';
 import { activeQueue, queueView } from '../../model/routineQueue';
 import { dayOverrideSheet } from '../../plans/daySheetOpeners';
-import { RoutineMuscleMini } from '../../plans/RoutineMuscleMini';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { programmeStatusLabel } from '../../workout/programmeWeeks';
+import { HomeMuscleMini } from './HomeMuscleMini';
 import { routinesOf, weekLeftTally } from './planServices';
 import { RotationStatus } from './RotationStatus';
 import { FastingLine } from './standIns';
@@ -60,7 +60,7 @@ function TodayRowView({
         {row.sub && <span className="home-today-s">{row.sub}</span>}
       </span>
       <span className="home-today-r">
-        {row.tag === 'Start' && row.mapIds.length > 0 && <RoutineMuscleMini S={S} ids={row.mapIds} />}
+        {row.tag === 'Start' && row.mapIds.length > 0 && <HomeMuscleMini S={S} ids={row.mapIds} />}
         {row.tag ? (
           <span className={`home-tag ${row.tag === 'Done' ? 'done' : ''}`}>{translate(row.tag)}</span>
         ) : (

@@ -1,10 +1,10 @@
 // Weekly sets per muscle: the default ranges, the user's own ranges in `muscleTargets`, and where
 // each main muscle stands this week.
-import { dateKey, dateOfKey, todayKey, weekKey, weekStartDay } from '../../model/dates';
+import { todayKey } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { MUSCLE_LABELS, type MuscleId } from '../../model/muscles';
 import { workoutMuscleSets } from '../../model/muscleTotals';
-import { workoutDate } from '../../model/workoutTotals';
+import { workoutsOfWeek } from './weekWorkouts';
 
 export type SetRange = [number, number];
 
@@ -74,17 +74,7 @@ export function setRangeStatus(sets: number, [lo, hi]: readonly [number, number]
 }
 
 export function muscleWeekStatus(S: unknown, date: string = todayKey()): MuscleWeekStatus[] {
-  const start = weekStartDay(isRecord(S) ? S : null);
-  const week = weekKey(date, start);
-  const end = dateOfKey(week);
-  end.setDate(end.getDate() + 6);
-  const last = dateKey(end);
-  const list = isRecord(S) && Array.isArray(S.workouts) ? S.workouts : [];
-  const inWeek = list.filter((w) => {
-    const d = workoutDate(w);
-    return d !== null && d >= week && d <= last;
-  });
-  const sets = workoutMuscleSets(inWeek);
+  const sets = workoutMuscleSets(workoutsOfWeek(S, date));
   return WEEKLY_SET_MUSCLES.map((slug) => {
     const [lo, hi] = muscleSetRange(S, slug) ?? [0, 0];
     const n = Math.round((sets[slug as MuscleId] ?? 0) * 10) / 10;

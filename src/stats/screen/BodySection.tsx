@@ -1,7 +1,6 @@
 // The body section of the statistics screen (the body weight card) and the "More" block of links
 // to the other look-back screens, which closes the body section or, without it, the lifts section.
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { dayPhotoList, dayPhotosAllowed } from '../../body/dayPhotos';
 import { translate } from '../../lib/i18n';
 import { dayTimestamp } from '../../model/bodyweightTrend';
@@ -15,6 +14,7 @@ import { LineChart } from '../../shell/kit/LineChart';
 import { ListRow } from '../../shell/kit/ListRow';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
+import { useNavigate } from '../../shell/router/router';
 import { useStore } from '../../store';
 import { BodyWeightRateLine } from '../home/BodyWeightRateLine';
 import { openBwSheet, openGoalSheet, openWeighIns } from '../home/bodyOpeners';

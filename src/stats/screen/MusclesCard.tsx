@@ -1,7 +1,6 @@
 // The muscles card: the body figure in one of three modes (working sets per muscle against their
 // weekly ranges, fatigue, retained strength), with one muscle selection shared by the modes.
 import { useEffect, useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { BodyMap } from '../../exercises/muscleMap/BodyMap';
 import { HeatLegend } from '../../exercises/muscleMap/HeatLegend';
 import { MusclePicker } from '../../exercises/muscleMap/MusclePicker';
@@ -20,6 +19,7 @@ import { Button } from '../../shell/kit/buttons';
 import { labelWithValue } from '../../shell/kit/labels';
 import { MenuButton } from '../../shell/kit/pickers';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
+import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { muscleSetRange, setRangeStatus } from '../home/weeklySets';
 import { MuscleRecoveryViews } from './MuscleRecoveryViews';

@@ -1,6 +1,6 @@
 // The overview section of the statistics screen: the tiles with the lifetime totals, the streak,
 // challenges, daily form and cardio cards, the activity heatmap and the latest workouts.
-import { useNavigate } from 'react-router';
+
 import { bwDeltaColor } from '../../body/weighIn/deltaColor';
 import { translate, translateCount } from '../../lib/i18n';
 import { latestBodyweight } from '../../model/bodyweightTrend';
@@ -12,6 +12,7 @@ import { workoutDate } from '../../model/workoutTotals';
 import { dayOverrideSheet } from '../../plans/daySheetOpeners';
 import { Button } from '../../shell/kit/buttons';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
 import type { Workout } from '../../store/types';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { accountServerForFile, bodies } from '../../../test/fixtures/accountServer';
 import type { FakeOAuthRequest } from '../../../test/server/account';
 import { bindUI } from '../../shell/kit/uiBinding';
+import { MemoryRouter } from '../../shell/router/router';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { ConnectView } from './Connect';

@@ -4,11 +4,11 @@
 // "Allow" is checked against where the answer will go before it is sent, so that an answer the
 // page would refuse never leaves a grant behind on the server.
 import { useEffect, useState } from 'react';
-import { useNavigate, useParams } from 'react-router';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, PickerRow, Section } from '../../shell/kit';
+import { useNavigate, useParams } from '../../shell/router/router';
 import { levelLabel, shareCategoryLabel } from '../../social/shareLabels';
 import {
   TOKEN_DAYS,

@@ -1,11 +1,11 @@
 // The language the interface shows: the document's own choice, or with `langAuto` the server's
 // default language (or the copy kept from the last configuration), then the phone's languages.
-import { LANGUAGE_NAMES } from '../../lib/i18n';
+import { LOCALE_TAGS } from '../../lib/i18n';
 import { readKey } from '../files/localKeys';
 
 export const DEFAULT_LANG_KEY = 'gym_default_lang';
 
-const SUPPORTED = Object.keys(LANGUAGE_NAMES);
+const SUPPORTED = Object.keys(LOCALE_TAGS);
 
 /** A language tag as a supported code, or null. */
 export function normalizeLanguageTag(tag: unknown): string | null {

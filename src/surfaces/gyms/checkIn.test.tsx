@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryRouter } from '../../shell/router/router';
 import { useStore } from '../../store';
 import CheckInScreen from './CheckInScreen';
 import { startFormat, TypedCodeForm } from './TypedCodeForm';

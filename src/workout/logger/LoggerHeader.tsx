@@ -1,13 +1,13 @@
 // The logger's header: minimize (or close the editor), the workout's name with its clock, set
 // count and heart rate, the gym, options and the finish button.
 import { type ReactNode, useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { translate } from '../../lib/i18n';
 import { formatDate } from '../../model/format';
 import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
 import { isRecord } from '../../model/lenient';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { Icon } from '../../shell/icons/Icon';
+import { useNavigate } from '../../shell/router/router';
 import { useStore } from '../../store';
 import type { ActiveWorkout } from '../../store/types';
 import { exitWorkoutEdit } from '../saved/editSheets';

@@ -1,7 +1,7 @@
 // Test helper: draws the logger over a running workout, and puts the stores back after each test.
 import { act, cleanup, render } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
 import { afterEach } from 'vitest';
+import { MemoryRouter } from '../../shell/router/router';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import WorkoutLogger from './WorkoutLogger';

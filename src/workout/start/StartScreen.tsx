@@ -1,6 +1,6 @@
 // The /workout page while nothing runs: today's plan with one big start, every other routine a
 // tap away, and freestyle. Leftovers from last time are offered when a routine starts.
-import { useNavigate } from 'react-router';
+
 import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
@@ -11,6 +11,7 @@ import type { Routine } from '../../plans/routines';
 import { PageHeader } from '../../shell/EmptyScreen';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton, Button } from '../../shell/kit';
+import { useNavigate } from '../../shell/router/router';
 import { useStore } from '../../store';
 import { startFlow } from '../flows';
 import { routineExerciseCount, routinesOf } from './routineGroups';
