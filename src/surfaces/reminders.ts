@@ -5,6 +5,7 @@
 // during a run waits for one more run with the latest document, so every caller gets a run that
 // started after its call. The run itself is loaded on first use, off the first screen.
 import { onAppActive } from '../platform/appResume';
+import { afterFirstScreen } from '../store/boot/startupGate';
 import { onBooted, onCommitted, onStoreStarted } from '../store/hooks';
 import type { UserDocument } from '../store/types';
 
@@ -18,6 +19,7 @@ let next: { S: unknown; prompt: boolean; result: Promise<boolean>; settle: (ok: 
 
 async function runOnce(S: unknown, prompt: boolean): Promise<boolean> {
   try {
+    await afterFirstScreen();
     return await (await loadRun())(S, prompt);
   } catch {
     return false;
