@@ -117,12 +117,14 @@ export function startupSequence(): void {
   if (started) return;
   started = true;
   expectFirstScreen();
-  wireSubsystems();
+  // Before the subsystems are wired: a hook that fires as it is registered (the store has started
+  // already) must find start-up's deferred work waiting for the first screen.
   holdStartupWork(() =>
     waitAtMost(whenFirstScreenDrawn(), STARTUP_WORK_WAIT_MS).then(
       () => new Promise<void>((resolve) => void whenIdle(resolve, STARTUP_WORK_WAIT_MS, 0)),
     ),
   );
+  wireSubsystems();
   bindUI(useUI);
   takeStartAddress();
   window.addEventListener('error', () => removeBootScreen(), { once: true });
