@@ -2,11 +2,11 @@
 // "vantrel-coach.json": never in the synced document, never in a backup. The file is read once
 // per run and then held in memory; every save writes the whole file.
 
+import { loadAfterFirstScreen } from '../shell/lazyScreen';
 import { readDeviceFile, writeDeviceFile } from '../store/files/deviceFiles';
 import { onStoreStarted } from '../store/hooks';
 import { setCoachDevicePort } from '../store/ports';
 import type { CoachPublicConfig } from '../store/types';
-import { startCoachCadence } from './coachCadence';
 
 export const COACH_DEVICE_FILE = 'vantrel-coach.json';
 
@@ -152,5 +152,10 @@ export function wireCoachDevice(): void {
     load: async () => coachDeviceView(await loadCoachDevice()),
     save: async (patch) => coachDeviceView(await saveCoachDevice(patch)),
   });
-  onStoreStarted((store) => startCoachCadence(() => store.getState()));
+  // The cadence's minute check has nothing to do before the first screen is drawn.
+  onStoreStarted((store) => {
+    void loadAfterFirstScreen(() => import('./coachCadence')).then((m) =>
+      m.startCoachCadence(() => store.getState()),
+    );
+  });
 }

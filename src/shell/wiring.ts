@@ -9,7 +9,7 @@ import { wireShellSlots } from '../lib/boot/shellSlots';
 import { wireShellSync } from '../lib/boot/shellSyncHooks';
 import { setPrefetchCatalogue } from '../lib/media/prefetchCatalogue';
 import { wireDemoState } from '../plans/demoLoader';
-import { wireDailyBackup } from '../surfaces/dailyBackup';
+import { setDailyBackupWriter } from '../store/ports';
 import { wireReminders } from '../surfaces/reminders';
 import { wireShellToStore } from './storeHooks';
 import { setTimersLoader } from './uiStore';
@@ -25,7 +25,8 @@ export function wireSubsystems(): void {
   wireReminders();
   wireCoachDevice();
   wireHealthSync();
-  wireDailyBackup();
+  // The daily backup's code comes with its first run, long after the first screen.
+  setDailyBackupWriter((doc) => import('../surfaces/dailyBackup').then((m) => m.runAutoBackup(doc)));
   wireDemoState();
 
   // The timers' cue events: tones, vibration and spoken cues, loaded with the timers' half.

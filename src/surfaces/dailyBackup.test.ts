@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeOuterFiles, fakeOuterFiles } from '../../test/fixtures/outerFiles';
 import { setBackupFolderBackend } from '../platform/backupFolder';
-import { setFileBackend, setOuterFiles } from '../platform/files';
+import { setFileBackend } from '../platform/files';
+import { setOuterFiles } from '../platform/outerFiles';
 import type { UserDocument } from '../store/types';
 import {
   BACKUP_FOLDER_FILE,

@@ -6,8 +6,7 @@ import { AUTO_BACKUP_KEEP } from '../backup/files/autoBackupNote';
 import { todayKey } from '../model/dates';
 import { isRecord } from '../model/lenient';
 import { loadBackupFolderPlugin } from '../platform/backupFolder';
-import { outerFiles } from '../platform/files';
-import { setDailyBackupWriter } from '../store/ports';
+import { outerFiles } from '../platform/outerFiles';
 import type { UserDocument } from '../store/types';
 import { backupFolderSettings, releaseBackupFolder, saveBackupFolderSettings } from './backupFolder';
 
@@ -82,9 +81,4 @@ export async function runAutoBackup(S: UserDocument): Promise<void> {
       return;
     }
   } catch {}
-}
-
-/** The store's port: the daily backup that `autoBackup` asks for. */
-export function wireDailyBackup(): void {
-  setDailyBackupWriter(runAutoBackup);
 }

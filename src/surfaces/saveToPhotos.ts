@@ -2,7 +2,7 @@
 // cache folder, handed over by its address, and the cache file removed afterwards either way.
 // `unsupported` where the phone cannot, so the caller shares the picture instead.
 import { toBase64 } from '../lib/media/fsBackend';
-import { outerFiles } from '../platform/files';
+import { outerFiles } from '../platform/outerFiles';
 import { loadSaveImagePlugin } from '../platform/saveImage';
 
 export type PhotoSaveResult = 'saved' | 'denied' | 'unsupported';

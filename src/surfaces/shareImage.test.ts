@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeOuterFiles } from '../../test/fixtures/outerFiles';
-import { setOuterFiles } from '../platform/files';
+import { setOuterFiles } from '../platform/outerFiles';
 import { setSaveImageBackend } from '../platform/saveImage';
 import { setFileShareService } from '../platform/share';
 import { currentAccent, isRtl, makeCanvas, saveImage, shareImage, toPng } from './shareImage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeOuterFiles, fakeOuterFiles } from '../../test/fixtures/outerFiles';
-import { setOuterFiles } from '../platform/files';
+import { setOuterFiles } from '../platform/outerFiles';
 import { setSaveImageBackend } from '../platform/saveImage';
 import { type ShareRequest, setFileShareService, setShareService } from '../platform/share';
 import { saveToPhotos } from './saveToPhotos';

@@ -4,7 +4,7 @@
 // memory as bytes and as base64 at a time. A browser has no cache folder the share sheet reaches:
 // there the file goes to the browser's own file share where it takes files, else it is downloaded.
 import { toBase64 } from '../lib/media/fsBackend';
-import { outerFiles } from '../platform/files';
+import { outerFiles } from '../platform/outerFiles';
 import { shareFileThroughPlatform, shareLink } from '../platform/share';
 
 /** Bytes of a blob per write; a multiple of 3, so the base64 of the pieces joins into one text. */

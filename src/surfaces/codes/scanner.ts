@@ -9,7 +9,7 @@ import {
   loadBarcodeScanner,
   type NativeBarcode,
 } from '../../platform/barcodeScanner';
-import { outerFiles } from '../../platform/files';
+import { outerFiles } from '../../platform/outerFiles';
 import { channelHasScanner } from '../../store/boot/edition';
 import { normalizeFmt, type ScannedCode } from './barcodes';
 import { importCodeFromImageWeb } from './imageDecode';

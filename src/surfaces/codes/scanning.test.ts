@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeOuterFiles } from '../../../test/fixtures/outerFiles';
 import { type BarcodeScannerPort, setBarcodeScannerBackend } from '../../platform/barcodeScanner';
-import { setOuterFiles } from '../../platform/files';
+import { setOuterFiles } from '../../platform/outerFiles';
 import { useUI } from '../../shell/uiStore';
 import { importCodeFromImage, MODULE_MISSING, scanCode, webScanner } from './scanner';
 import { classifyScannedText, openScannedText, scanQrCode } from './scanQr';
