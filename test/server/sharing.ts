@@ -293,7 +293,11 @@ export function sharingRoute(server: FakeServer): Route {
           kind: code.kind === 'gym' ? 'gym' : 'trainer',
           trainer: { name: nameOf(code.trainer) },
           gym,
-          member: code.kind === 'gym' && !!s().gyms.find((g) => g.id === code.gym)?.members.includes(who),
+          member:
+            code.kind === 'gym' &&
+            !!s()
+              .gyms.find((g) => g.id === code.gym)
+              ?.members.includes(who),
           leadMode: gym ? s().leadMode : 'none',
           consent: { v: 1, hash: 'h1', text: '' },
           ...code.preview,
@@ -306,7 +310,11 @@ export function sharingRoute(server: FakeServer): Route {
         if (code.kind === 'gym') {
           const gym = s().gyms.find((g) => g.id === code.gym);
           if (gym && !gym.members.includes(who)) gym.members.push(who);
-          note(who, { ev: 'gym.join', actor: { kind: 'self' }, peer: { kind: 'gym', name: gym?.name ?? '' } });
+          note(who, {
+            ev: 'gym.join',
+            actor: { kind: 'self' },
+            peer: { kind: 'gym', name: gym?.name ?? '' },
+          });
           return json(200, { ok: true });
         }
         if (!Object.values(scopes).some((l) => rank(l) >= 1))
@@ -317,7 +325,15 @@ export function sharingRoute(server: FakeServer): Route {
           code.gym && body.leadScopes && typeof body.leadScopes === 'object'
             ? { id: nextId('lead'), scopes: body.leadScopes as Record<string, string> }
             : undefined;
-        s().grants.push({ id, member: who, trainer: code.trainer, gym: code.gym, status: 'pending', scopes, lead });
+        s().grants.push({
+          id,
+          member: who,
+          trainer: code.trainer,
+          gym: code.gym,
+          status: 'pending',
+          scopes,
+          lead,
+        });
         s().requests.push({ id, member: who, trainer: code.trainer, scopes });
         note(who, {
           ev: 'grant.create',
@@ -351,10 +367,13 @@ export function sharingRoute(server: FakeServer): Route {
       case '/api/sharing/inbox/answer': {
         s().answers.push(body);
         const item = (s().inbox.get(who) ?? []).find((i) => i.id === body.id);
-        if (!item || item.status !== 'open') return json(400, { error: 'Not open', code: 'not-open' });
+        if (item?.status !== 'open' || !item) return json(400, { error: 'Not open', code: 'not-open' });
         item.seen = true;
         item.status = body.accept ? 'accepted' : 'declined';
-        return json(200, item.kind === 'offer' && body.accept ? { paused: item.paused === true } : { ok: true });
+        return json(
+          200,
+          item.kind === 'offer' && body.accept ? { paused: item.paused === true } : { ok: true },
+        );
       }
       case '/api/sharing/inbox/seen': {
         const ids = Array.isArray(body.ids) ? body.ids : null;
@@ -484,7 +503,11 @@ export function sharingRoute(server: FakeServer): Route {
  * Holds back the next answer of `path` (with the query pair `param` when given) until the
  * returned function is called: the answer is worked out at once and sent late.
  */
-export function holdAnswer(sharing: FakeSharing, path: string, param?: readonly [string, string]): () => void {
+export function holdAnswer(
+  sharing: FakeSharing,
+  path: string,
+  param?: readonly [string, string],
+): () => void {
   let open = () => {};
   const gate = new Promise<void>((resolve) => {
     open = resolve;

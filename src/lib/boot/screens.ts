@@ -17,7 +17,9 @@ export const JournalScreen = lazyScreen(() => import('../../stats/Journal').then
 export const ProgressPhotosScreen = lazyScreen(() =>
   import('../../body/ProgressPhotos').then((m) => m.default),
 );
-export const TrainerScreen = lazyScreen(() => import('../../social/Trainer').then((m) => m.default));
+export const TrainerRoute = lazyScreen(() =>
+  import('../../social/dashboard/TrainerRoute').then((m) => m.TrainerRoute),
+);
 export const CheckInScreen = lazyScreen(() => import('../../surfaces/CheckIn').then((m) => m.default));
 export const RoutineEditScreen = lazyScreen(() => import('../../plans/RoutineEdit').then((m) => m.default));
 export const ProgrammesScreen = lazyScreen(() => import('../../plans/Programmes').then((m) => m.default));
