@@ -17,10 +17,10 @@ export interface SharingConsent {
 }
 
 /** How the gym lead row is set: nothing, what the trainer sees capped at view, or the member's picks. */
-export type LeadMode = 'none' | 'mirror' | 'row';
+type LeadMode = 'none' | 'mirror' | 'row';
 
 /** The levels in rising order: a level's position is its rank. */
-export const SHARE_LEVELS: readonly ShareLevel[] = ['off', 'view', 'suggest', 'apply'];
+const SHARE_LEVELS: readonly ShareLevel[] = ['off', 'view', 'suggest', 'apply'];
 
 export const SHARE_CATEGORIES: readonly ShareCategory[] = [
   'metrics',
@@ -34,7 +34,7 @@ export const SHARE_CATEGORIES: readonly ShareCategory[] = [
 ];
 
 /** The highest level each category can ever take. */
-export const CATEGORY_CEILINGS: Readonly<Record<ShareCategory, ShareLevel>> = {
+const CATEGORY_CEILINGS: Readonly<Record<ShareCategory, ShareLevel>> = {
   metrics: 'view',
   workouts: 'apply',
   plans: 'apply',
