@@ -17,7 +17,7 @@ export interface SharingConsent {
 }
 
 /** How the gym lead row is set: nothing, what the trainer sees capped at view, or the member's picks. */
-type LeadMode = 'none' | 'mirror' | 'row';
+export type LeadMode = 'none' | 'mirror' | 'row';
 
 /** The levels in rising order: a level's position is its rank. */
 const SHARE_LEVELS: readonly ShareLevel[] = ['off', 'view', 'suggest', 'apply'];

@@ -17,7 +17,7 @@ import {
 import { connectSharing, declineSharing } from '../sharingClient';
 import { sharingConsentText, sharingErrorText } from '../sharingTexts';
 import { ScopePicker } from './ScopePicker';
-import { GYM_CONSENT_TEXT, trainerScopeSummary } from './scopeSummary';
+import { GYM_CONSENT_TEXT, leadModeOf, trainerScopeSummary } from './scopeSummary';
 
 export interface ConnectSheetProps {
   code: string;
@@ -49,7 +49,7 @@ export function ConnectTrainerSheet({ code, preview, lang, close, done }: Connec
   useLanguage();
   const trainerName = textOf(asRecord(preview.trainer).name);
   const gym = preview.gym && typeof preview.gym === 'object' ? asRecord(preview.gym) : null;
-  const leadMode = textOf(preview.leadMode) || 'none';
+  const leadMode = leadModeOf(preview.leadMode);
   const [scopes, setScopes] = useState<ShareScopes>(() =>
     normalizeScopes(
       typeof preview.defaults === 'object' && preview.defaults !== null
@@ -136,7 +136,7 @@ export function JoinGymSheet({ code, preview, lang, close, done }: ConnectSheetP
   useLanguage();
   const gym = asRecord(preview.gym);
   const gymName = textOf(gym.name);
-  const leadMode = textOf(preview.leadMode) || 'none';
+  const leadMode = leadModeOf(preview.leadMode);
   const [picks, setPicks] = useState<Record<string, unknown>>(() => asRecord(preview.leadDefaults));
   const [sending, setSending] = useState(false);
   if (preview.member === true) {

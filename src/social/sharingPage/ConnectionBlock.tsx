@@ -5,14 +5,14 @@ import { formatDate } from '../../model/format';
 import { ListRow, Section } from '../../shell/kit';
 import type { PlainRecord } from '../../store/records';
 import { asRecord, textOf, utcDay } from '../detail/memberDetail';
-import type { ShareScopes } from '../shareScopes';
+import type { LeadMode, ShareScopes } from '../shareScopes';
 import { leadTitle } from './ConnectSheets';
 import { ScopePicker } from './ScopePicker';
 import { trainerScopeSummary } from './scopeSummary';
 
 export interface ConnectionBlockProps {
   connection: PlainRecord;
-  leadMode: string;
+  leadMode: LeadMode;
   onScopes: (grantId: string, scopes: ShareScopes) => void;
   onPreview: (connection: PlainRecord) => void;
   onDisconnect: (connection: PlainRecord) => void;

@@ -34,7 +34,7 @@ import { trainerErrorText } from '../trainerTexts';
 import { ConnectionBlock, connectionName } from './ConnectionBlock';
 import { ConnectTrainerSheet, JoinGymSheet } from './ConnectSheets';
 import { ChangesSection, ForYouSection, SharingLogSection } from './InboxSections';
-import { sharingLang } from './scopeSummary';
+import { leadModeOf, sharingLang } from './scopeSummary';
 import './sharingPage.css';
 
 const CODE_MAX = 20;
@@ -152,7 +152,7 @@ export function TrainerGymPage() {
   }
 
   const consent = consentOf(state);
-  const leadMode = textOf(state.leadMode);
+  const leadMode = leadModeOf(state.leadMode);
   const changeScopes = (id: string, scopes: ShareScopes) =>
     updateSharing({ id, scopes, consent, lang }).then(
       () => {

@@ -5,6 +5,7 @@
 import { translate } from '../../lib/i18n';
 import { baseLanguage } from '../../lib/i18n/languages';
 import { categoriesAt } from '../shareLabels';
+import type { LeadMode } from '../shareScopes';
 
 export const SHARE_CATEGORY_ICONS: Readonly<Record<string, string>> = {
   metrics: 'gauge',
@@ -30,6 +31,15 @@ export const SHARE_CATEGORY_TINTS: Readonly<Record<string, string>> = {
 
 export const GYM_CONSENT_TEXT =
   'You are joining this gym. Its gym lead sees your name and the categories you mark here, never more than view. You can change this or leave the gym any time, and it stops working the moment you do.';
+
+/**
+ * The lead mode as the server sent it: none when missing, and any mode this app does not know
+ * reads as the summary line, which never shows more than the trainer's own picks capped at see.
+ */
+export function leadModeOf(value: unknown): LeadMode {
+  if (value === 'none' || value === 'row' || value === 'mirror') return value;
+  return value === undefined || value === null || value === '' ? 'none' : 'mirror';
+}
 
 /** Who sees, may suggest and may change what; "Sees nothing right now" when nobody gets anything. */
 export function trainerScopeSummary(scopes: unknown): string {
