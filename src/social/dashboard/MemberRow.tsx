@@ -124,13 +124,11 @@ export function MemberRow({
           className="member-row-input"
           checked={picked}
           aria-label={translate('Select {0}', name)}
-          onClick={(event) => {
+          onChange={() => {
             // The click that ends a long press has picked the row already.
-            if (!fired.current) return;
-            fired.current = false;
-            event.preventDefault();
+            if (fired.current) fired.current = false;
+            else onPick(entry, false);
           }}
-          onChange={() => onPick(entry, false)}
         />
         <span className={cx('member-row-check', picked && 'on')} aria-hidden="true">
           {picked && <Icon name="check" />}
