@@ -19,7 +19,7 @@ export const FILTER_OPTIONS: readonly { value: MemberFilter; label: string }[] =
   { value: 'inactive', label: 'Quiet' },
 ];
 
-export const FLAG_WEIGHTS: Readonly<Record<string, number>> = {
+const FLAG_WEIGHTS: Readonly<Record<string, number>> = {
   missed: 3,
   inactive: 4,
   pending: 1,

@@ -14,8 +14,8 @@ import { exportSharing } from '../sharingClient';
 import { sharingErrorText, sharingLogText } from '../sharingTexts';
 import { activityTexts, sharingNotice } from '../trainerTexts';
 
-export const UNDO_ROWS = 15;
-export const LOG_ROWS = 30;
+const UNDO_ROWS = 15;
+const LOG_ROWS = 30;
 
 const dateOf = (at: unknown) => {
   const day = utcDay(at);
@@ -24,12 +24,12 @@ const dateOf = (at: unknown) => {
 const senderOf = (item: PlainRecord) => textOf(asRecord(item.from).name) || translate('A former trainer');
 
 /** The inbox items still open, in the answer's order. */
-export function openItems(inbox: PlainRecord | null): PlainRecord[] {
+function openItems(inbox: PlainRecord | null): PlainRecord[] {
   return listOf(inbox?.items).filter((item) => item.status === 'open');
 }
 
 /** The changes that can still be undone or were undone, at most fifteen. */
-export function undoEntries(inbox: PlainRecord | null): PlainRecord[] {
+function undoEntries(inbox: PlainRecord | null): PlainRecord[] {
   return listOf(inbox?.undo)
     .filter(
       (entry) =>
@@ -43,7 +43,7 @@ function Quote({ text }: { text: string }) {
   return text === '' ? null : <blockquote className="inbox-quote">{text}</blockquote>;
 }
 
-export function SharingInboxCard({
+function SharingInboxCard({
   item,
   unit,
   onAnswer,
@@ -214,7 +214,7 @@ export function ChangesSection({
   );
 }
 
-export function downloadSharingRecord(): void {
+function downloadSharingRecord(): void {
   exportSharing()
     .then((record) => shareText(JSON.stringify(record, null, 2), 'vantrel-sharing.json'))
     .catch((error: unknown) => {
