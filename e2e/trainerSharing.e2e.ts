@@ -60,8 +60,9 @@ it('connects a member by a linked code and lets the trainer look as far as the s
 
   const member = await pairedPhone('PAIRSHR1');
   const { page } = member;
+  // The link opens the app afresh, as a scanned code does: one load, straight onto the page.
+  await page.goto('about:blank');
   await page.goto(`${member.url.split('#')[0]}#/settings/trainer?code=TR-LEA01`);
-  await page.reload();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('heading', { name: 'Connect with Lea?' }).waitFor();
   expect(server.seen('POST', '/api/sharing/code')).toHaveLength(1);
@@ -102,8 +103,8 @@ it('connects a member by a linked code and lets the trainer look as far as the s
   server.config = { name: 'Fake Vantrel', coach: false, trainers: { on: true, roles: { trainer: true } } };
   const trainer = await pairedPhone('PAIRSHR2');
   const t = trainer.page;
+  await t.goto('about:blank');
   await t.goto(`${trainer.url.split('#')[0]}#/trainer`);
-  await t.reload();
   await t.getByText('3 people trust you with their training').waitFor();
   for (const name of ['Ann', 'Mia', 'Zoe']) await t.locator('.member-row', { hasText: name }).waitFor();
   await t.locator('.member-row', { hasText: 'Mia' }).tap();
