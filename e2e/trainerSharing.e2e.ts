@@ -8,6 +8,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { fakeAccount } from '../test/server/account';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { seedSharing } from '../test/server/sharing';
+import { smallTargets } from './hitAreas';
 import { openApp, type PhonePage } from './support';
 
 let server: FakeServer;
@@ -66,6 +67,7 @@ it('connects a member by a linked code and lets the trainer look as far as the s
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('heading', { name: 'Connect with Lea?' }).waitFor();
   expect(server.seen('POST', '/api/sharing/code')).toHaveLength(1);
+  expect(await smallTargets(page)).toEqual([]);
 
   const connect = sheet.getByRole('button', { name: 'Connect', exact: true });
   for (const category of ['Key numbers', 'Workouts', 'Plans & routines', 'Body weight'])
@@ -81,6 +83,7 @@ it('connects a member by a linked code and lets the trainer look as far as the s
   // The reload after connecting brings a new sharing state; the code is not checked again.
   await page.getByText('Waiting for Lea to say yes').waitFor();
   expect(server.seen('POST', '/api/sharing/code')).toHaveLength(1);
+  expect(await smallTargets(page)).toEqual([]);
 
   const tom = page.locator('section', { has: page.getByRole('heading', { name: 'Tom', exact: true }) });
   const workouts = rowIn(page, tom, 'Workouts');
@@ -107,11 +110,13 @@ it('connects a member by a linked code and lets the trainer look as far as the s
   await t.goto(`${trainer.url.split('#')[0]}#/trainer`);
   await t.getByText('3 people trust you with their training').waitFor();
   for (const name of ['Ann', 'Mia', 'Zoe']) await t.locator('.member-row', { hasText: name }).waitFor();
+  expect(await smallTargets(t)).toEqual([]);
   await t.locator('.member-row', { hasText: 'Mia' }).tap();
   await t.getByRole('heading', { name: 'Mia' }).waitFor();
   const detail = t.locator('.member-view');
   for (const tab of ['Overview', 'Workouts', 'Plan', 'You'])
     await detail.getByRole('button', { name: tab, exact: true }).waitFor();
+  expect(await smallTargets(t)).toEqual([]);
   expect(await t.evaluate(() => location.hash)).toBe('#/trainer/m/u7');
   await t.getByRole('button', { name: 'Back' }).tap();
   await t.locator('.member-row', { hasText: 'Zoe' }).tap();
