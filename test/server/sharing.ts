@@ -21,7 +21,7 @@ export interface FakeGrant {
   lead?: { id: string; scopes: Record<string, string> };
 }
 
-export interface FakeCode {
+interface FakeCode {
   trainer: string;
   gym?: string;
   kind?: 'gym';

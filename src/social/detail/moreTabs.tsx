@@ -21,6 +21,7 @@ export interface PlanActions {
 }
 
 export function PlanTab({ detail, actions }: { detail: PlainRecord; actions: PlanActions }) {
+  if (typeof detail.plans !== 'object' || detail.plans === null) return null;
   const plans = asRecord(detail.plans);
   const routines = listOf(plans.routines);
   const names = new Map(routines.map((r) => [textOf(r.id), textOf(r.name)]));
