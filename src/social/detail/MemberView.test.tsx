@@ -54,6 +54,7 @@ function detail(extra: PlainRecord = {}): PlainRecord {
       ],
       next: 'w1',
     },
+    plans: { routines: [], week: {} },
     ...extra,
   };
 }
