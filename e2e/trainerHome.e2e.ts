@@ -1,6 +1,6 @@
 // Home's sharing card on a phone (390×844, touch) paired with the fake server that has trainer
 // sharing on: two open, unseen inbox items give one button with the first item's title and the
-// count of the other, and a tap asks for the member's Trainer & gym page.
+// count of the other, and a tap opens the member's Trainer & gym page.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { fakeAccount } from '../test/server/account';
@@ -37,7 +37,7 @@ async function recordNavigations(page: Page): Promise<void> {
 
 const asked = (page: Page) => page.evaluate(() => (window as unknown as { asked: string[] }).asked);
 
-it('points to the open inbox items on Home, and the tap asks for the Trainer & gym page', async () => {
+it('points to the open inbox items on Home, and the tap opens the Trainer & gym page', async () => {
   server.account = fakeAccount();
   server.user = { id: 'u1', name: 'Ann' };
   server.config = { name: 'Fake Vantrel', coach: false, trainers: { on: true, roles: {} } };
@@ -78,11 +78,17 @@ it('points to the open inbox items on Home, and the tap asks for the Trainer & g
   // Ann is no trainer: the card asks nothing of the trainer side.
   expect(server.seen('GET', '/api/trainer')).toEqual([]);
 
+  // Looking at the card marks nothing as seen: only the inbox itself does.
+  expect(server.seen('POST', '/api/sharing/inbox/seen')).toEqual([]);
   const before = (await asked(page)).length;
   await card.tap();
   await expect.poll(async () => (await asked(page)).slice(before)[0]).toBe('#/settings/trainer');
-  // Looking at the card marks nothing as seen: only the inbox itself does.
-  expect(server.seen('POST', '/api/sharing/inbox/seen')).toEqual([]);
+  // The tap lands on the page, whose inbox shows the open items and marks them seen.
+  await page.getByRole('heading', { name: 'Trainer & gym' }).waitFor();
+  await page.getByRole('heading', { name: 'For you' }).waitFor();
+  await page.getByText('Tom suggests', { exact: true }).first().waitFor();
+  expect(await page.evaluate(() => location.hash)).toBe('#/settings/trainer');
+  await expect.poll(() => server.seen('POST', '/api/sharing/inbox/seen').map((r) => r.body)).toEqual(['{}']);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -39,6 +39,9 @@ export function SettingsRoute() {
     platformNow(),
   );
   const redirect = routeRedirect(page, ctx);
+  // A link to the trainer page (with a connect code) is opened at start, before the server's
+  // configuration has come: the page waits for it rather than losing the link to the home.
+  if (redirect && page === 'trainer' && user !== null && config === null) return null;
   if (redirect) return <Navigate to={redirect} replace />;
   const { find, via } = navStateOf(location.state);
   return <SettingsPage key={page ?? ''} page={page ?? null} find={find} via={via} entryKey={location.key} />;

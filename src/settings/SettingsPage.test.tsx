@@ -187,3 +187,20 @@ describe('the settings home', () => {
     expect(document.querySelector('[data-tour="settings-zepp"]')).toBeNull();
   });
 });
+
+describe('the trainer page opened from a link', () => {
+  it('waits for the server configuration instead of sending the link home', () => {
+    useStore.setState({ user: { id: 'u1', name: 'Ann' } as never, config: null });
+    open('/settings/trainer?code=TR-1');
+    expect(where()).toBe('/settings/trainer');
+    act(() => useStore.setState({ config: { trainers: { on: true } } as never }));
+    expect(where()).toBe('/settings/trainer');
+    expect(screen.getByRole('heading', { name: 'Trainer & gym' })).toBeTruthy();
+    cleanup();
+    // Without sharing on the server the page does not exist.
+    useStore.setState({ config: { trainers: { on: false } } as never });
+    open('/settings/trainer?code=TR-1');
+    expect(where()).toBe('/settings');
+    useStore.setState({ config: null });
+  });
+});

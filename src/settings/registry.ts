@@ -258,7 +258,6 @@ const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   'zepp',
   'integrations',
   'api-tokens',
-  'trainer',
   'apple-health',
   'health-connect',
   'gym',

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AdminScreen, CheckInScreen, CoachChatScreen, TrainerScreen } from '../lib/boot/screens';
+import { AdminScreen, CheckInScreen, CoachChatScreen, TrainerRoute } from '../lib/boot/screens';
 import { useStore } from '../store';
 import type { StoreState } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
@@ -16,7 +16,7 @@ import { UnderPageContext } from './underPage';
 // usual ten seconds.
 beforeAll(async () => {
   await Promise.all(
-    [AdminScreen, CheckInScreen, CoachChatScreen, TrainerScreen, WorkoutLoggerScreen, WorkoutStartScreen].map(
+    [AdminScreen, CheckInScreen, CoachChatScreen, TrainerRoute, WorkoutLoggerScreen, WorkoutStartScreen].map(
       (s) => s.load(),
     ),
   );
@@ -74,16 +74,7 @@ describe('the route table', () => {
     expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
-  it.each([
-    '/coach',
-    '/coach/setup',
-    '/coach/intake',
-    '/assistants',
-    '/community',
-    '/admin',
-    '/trainer',
-    '/trainer/m/7',
-  ])(
+  it.each(['/coach', '/coach/setup', '/coach/intake', '/assistants', '/community', '/admin'])(
     'sends %s, whose screen is not built yet, to /home for a signed-in admin with every module on',
     async (path) => {
       open(path, {
@@ -128,13 +119,27 @@ describe('the route table', () => {
     await screen.findByRole('heading', { name: 'Admin console' });
   });
 
-  it('keeps the trainer pages for signed-in users', async () => {
-    countEveryScreenBuilt(true);
-    open('/trainer/m/7', { user: null });
+  it('keeps the trainer pages for signed-in trainers and sends everyone else home', async () => {
+    const trainer = { trainers: { on: true, roles: { trainer: true } } };
+    open('/trainer', { user: null, config: trainer });
     await screen.findByRole('heading', { name: 'Vantrel' });
     cleanup();
-    open('/trainer/m/7', { user: { id: 'u1' } });
+    open('/trainer', { user: { id: 'u1' }, config: trainer });
     await screen.findByRole('heading', { name: 'Trainer' });
+    cleanup();
+    // Roles left over from before sharing was switched off count for nothing.
+    open('/trainer', { user: { id: 'u1' }, config: { trainers: { on: false, roles: { trainer: true } } } });
+    await screen.findByRole('heading', { name: 'Vantrel' });
+    expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
+  });
+
+  it('waits on the trainer pages until the server configuration is there', async () => {
+    open('/trainer/m/7', { user: { id: 'u1' }, config: null });
+    await screen.findByText('Loading…');
+    act(() => useStore.setState({ config: { trainers: { on: true, roles: { lead: true } } } as never }));
+    // Not paired here: the member's detail says why in its alert line, and the route stays.
+    await screen.findByRole('alert');
+    expect(last().path).toBe('/trainer/m/7');
   });
 
   it('draws the logger on /workout while a workout runs, else the start screen', async () => {

@@ -80,8 +80,8 @@ const ROUTES: readonly RouteEntry[] = [
   { path: '/coach/proposal', screen: () => <Redirect to="/coach" />, when: on('coach') },
   { path: '/coach/setup', screen: () => <screens.CoachSetupScreen />, when: on('coach') },
   { path: '/admin', screen: () => <AdminRoute /> },
-  { path: '/trainer', screen: () => <screens.TrainerScreen />, when: signedIn },
-  { path: '/trainer/m/:id', screen: () => <screens.TrainerScreen />, when: signedIn },
+  { path: '/trainer', screen: () => <screens.TrainerRoute />, when: signedIn },
+  { path: '/trainer/m/:id', screen: () => <screens.TrainerRoute />, when: signedIn },
 ];
 
 /** The routes that exist under the context. */

@@ -9,8 +9,6 @@ const SCREENS_NOT_BUILT: ReadonlySet<string> = new Set([
   '/assistants',
   '/community',
   '/admin',
-  '/trainer',
-  '/trainer/m/:id',
 ]);
 
 let everyScreenBuilt = false;

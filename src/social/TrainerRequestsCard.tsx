@@ -15,7 +15,7 @@ import { inboxItemTitle } from './trainerTexts';
 import './social.css';
 
 /** The items still waiting and not seen yet, in the inbox's order. */
-export function openInboxItems(inbox: unknown): PlainRecord[] {
+function openInboxItems(inbox: unknown): PlainRecord[] {
   const items = typeof inbox === 'object' && inbox !== null ? (inbox as PlainRecord).items : null;
   if (!Array.isArray(items)) return [];
   return items.filter(

@@ -56,7 +56,7 @@ export function memberTint(id: unknown): AvatarTint {
   return AVATAR_TINTS[value % AVATAR_TINTS.length];
 }
 
-export type FlagTone = 'warn' | 'good' | 'info';
+type FlagTone = 'warn' | 'good' | 'info';
 
 export interface FlagView {
   kind: string;

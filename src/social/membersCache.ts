@@ -8,7 +8,7 @@ import type { PlainRecord } from '../store/records';
 import { pairedBase } from '../store/sync/api';
 
 /** How long the cached list stands in for a fresh load. */
-export const MEMBERS_CACHE_MS = 15_000;
+const MEMBERS_CACHE_MS = 15_000;
 
 export interface MembersCache {
   at: number;

@@ -1,9 +1,6 @@
-// Stand-ins for the settings page bodies of API tokens and the trainer until they are built.
+// The settings page bodies of the sharing subsystem. API tokens stand in until they are built.
+export { TrainerGymPage } from './sharingPage/TrainerGymPage';
 
 export function ApiTokensPage() {
-  return null;
-}
-
-export function TrainerGymPage() {
   return null;
 }

@@ -20,7 +20,7 @@ export interface SharingConsent {
 export type LeadMode = 'none' | 'mirror' | 'row';
 
 /** The levels in rising order: a level's position is its rank. */
-export const SHARE_LEVELS: readonly ShareLevel[] = ['off', 'view', 'suggest', 'apply'];
+const SHARE_LEVELS: readonly ShareLevel[] = ['off', 'view', 'suggest', 'apply'];
 
 export const SHARE_CATEGORIES: readonly ShareCategory[] = [
   'metrics',
@@ -34,7 +34,7 @@ export const SHARE_CATEGORIES: readonly ShareCategory[] = [
 ];
 
 /** The highest level each category can ever take. */
-export const CATEGORY_CEILINGS: Readonly<Record<ShareCategory, ShareLevel>> = {
+const CATEGORY_CEILINGS: Readonly<Record<ShareCategory, ShareLevel>> = {
   metrics: 'view',
   workouts: 'apply',
   plans: 'apply',

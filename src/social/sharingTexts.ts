@@ -22,7 +22,7 @@ export function sharingConsentText(consent: SharingConsent | null | undefined): 
 }
 
 /** A party's name; a gym or a person whose account is gone still reads as someone. */
-export function partyName(party: unknown): string {
+function partyName(party: unknown): string {
   const { name, kind } = asRecord(party);
   if (typeof name === 'string' && name.trim() !== '') return name;
   return kind === 'gym' ? translate('a gym') : translate('A former trainer');

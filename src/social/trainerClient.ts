@@ -9,7 +9,7 @@ import type { TrainerOp } from './ops/trainerOps';
 import { postJson, queryString } from './requests';
 
 /** The largest member photo the app downloads. */
-export const MEMBER_PHOTO_MAX_BYTES = 26_214_400;
+const MEMBER_PHOTO_MAX_BYTES = 26_214_400;
 
 export function getTrainerOverview(): Promise<PlainRecord> {
   return api('/api/trainer');

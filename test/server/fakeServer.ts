@@ -46,7 +46,10 @@ export const EMPTY_OK: Fault = {
   headers: { 'Content-Type': 'application/json' },
 };
 
-export type Answer = { status: number; payload: unknown } | { status: number; bytes: Buffer };
+/** `after`: the answer is sent only once it settles, so a test can hold one answer back. */
+export type Answer = ({ status: number; payload: unknown } | { status: number; bytes: Buffer }) & {
+  after?: Promise<void>;
+};
 
 /** An extra route of a test area: an answer, or null to leave the request to the others. */
 export type Route = (method: string, path: string, raw: Buffer, req: IncomingMessage) => Answer | null;
@@ -435,6 +438,7 @@ export async function startFakeServer(): Promise<FakeServer> {
       res.end(text.slice(0, Math.floor(text.length / 2)));
       return;
     }
+    if (reply.after) await reply.after;
     if ('bytes' in reply) {
       res.writeHead(reply.status, { ...cors, 'Content-Type': 'application/octet-stream' });
       res.end(reply.bytes);

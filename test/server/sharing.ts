@@ -21,6 +21,14 @@ export interface FakeGrant {
   lead?: { id: string; scopes: Record<string, string> };
 }
 
+interface FakeCode {
+  trainer: string;
+  gym?: string;
+  kind?: 'gym';
+  /** Fields of the code's preview beyond the built ones: defaults, lead mode, consent… */
+  preview?: Json;
+}
+
 export interface FakeSharing {
   /** Account id to name. */
   accounts: Map<string, string>;
@@ -29,12 +37,20 @@ export interface FakeSharing {
   trainers: Set<string>;
   gyms: { id: string; name: string; lead: string; trainers: string[]; members: string[] }[];
   grants: FakeGrant[];
-  /** Connect codes: code to the trainer (and gym) it connects to. */
-  codes: Map<string, { trainer: string; gym?: string }>;
+  /** Connect codes: code to the trainer (and gym) it connects to; a gym's join code has `kind` gym. */
+  codes: Map<string, FakeCode>;
+  /** How the member's page sets the gym lead row. */
+  leadMode: 'none' | 'mirror' | 'row';
   /** Members waiting for a trainer's yes. */
   requests: { id: string; member: string; trainer: string; scopes: Json }[];
-  /** Inbox items by member id. */
+  /** Inbox items by member id; an offer with `paused` set answers a kept trainer as paused. */
   inbox: Map<string, Json[]>;
+  /** The trainers' changes a member can undo, by member id; `changedSince` refuses an unforced undo. */
+  undo: Map<string, Json[]>;
+  /** Every inbox answer as the server read it. */
+  answers: Json[];
+  /** Answers held back until their gate opens (see `holdAnswer`). */
+  holds: { path: string; param?: readonly [string, string]; gate: Promise<void> }[];
   /** Sharing log entries by member id, newest first. */
   log: Map<string, Json[]>;
   /** A member's data as the trainer views it: workouts, weigh-ins and so on by member id. */
@@ -54,8 +70,12 @@ export function newFakeSharing(): FakeSharing {
     gyms: [],
     grants: [],
     codes: new Map(),
+    leadMode: 'row',
     requests: [],
     inbox: new Map(),
+    undo: new Map(),
+    answers: [],
+    holds: [],
     log: new Map(),
     data: new Map(),
     changes: [],
@@ -105,6 +125,12 @@ export function sharingRoute(server: FakeServer): Route {
     s().grants.find((g) => g.trainer === trainer && g.member === member && g.status === 'active');
   const levelsFor = (trainer: string, member: string): Record<string, string> =>
     grantOf(trainer, member)?.scopes ?? {};
+  const gymView = (id: string) => {
+    const gym = s().gyms.find((g) => g.id === id);
+    return gym
+      ? { id: gym.id, name: gym.name, contact: nameOf(gym.lead), leads: [nameOf(gym.lead)] }
+      : { id, name: '', contact: '', leads: [] };
+  };
   const note = (member: string, entry: Json) => {
     const list = s().log.get(member) ?? [];
     list.unshift({ id: nextId('l'), at: Date.now(), ...entry });
@@ -113,14 +139,29 @@ export function sharingRoute(server: FakeServer): Route {
 
   /** What the trainer may read of the member: only the categories shared at view or above. */
   const memberDetail = (trainer: string, member: string, query: URLSearchParams): Answer => {
-    const grant = grantOf(trainer, member);
-    if (!grant) return refuse('not-shared');
-    const shared = Object.keys(grant.scopes).filter((cat) => rank(grant.scopes[cat]) >= 1);
+    const own = grantOf(trainer, member);
+    // A gym lead who is not the member's trainer sees what the member's lead row shares.
+    const viaLead = own
+      ? undefined
+      : s().grants.find(
+          (g) =>
+            g.member === member &&
+            g.status === 'active' &&
+            g.lead &&
+            s().gyms.some((gym) => gym.id === g.gym && gym.lead === trainer),
+        );
+    const scopes = own?.scopes ?? viaLead?.lead?.scopes ?? {};
+    const shared = Object.keys(scopes).filter((cat) => rank(scopes[cat]) >= 1);
+    if ((!own && !viaLead) || shared.length === 0) return refuse('not-shared');
+    const grant = (own ?? viaLead) as FakeGrant;
+    const gymOf = grant.gym ? { name: s().gyms.find((g) => g.id === grant.gym)?.name ?? '' } : undefined;
     const data = s().data.get(member) ?? {};
     const detail: Json = {
       member: { id: member, name: nameOf(member) },
-      grants: [{ id: grant.id, kind: 'trainer' }],
-      levels: grant.scopes,
+      grants: own
+        ? [{ id: grant.id, kind: 'trainer', gym: gymOf }]
+        : [{ id: grant.lead?.id, kind: 'lead', gym: gymOf }],
+      levels: scopes,
       shared,
       unit: data.unit ?? 'kg',
       customEx: data.customEx ?? [],
@@ -149,16 +190,14 @@ export function sharingRoute(server: FakeServer): Route {
               paused: false,
               since: 0,
               trainer: { name: nameOf(g.trainer) },
-              gym: g.gym
-                ? { name: s().gyms.find((gym) => gym.id === g.gym)?.name ?? '', contact: '', leads: [] }
-                : null,
+              gym: g.gym ? gymView(g.gym) : null,
               scopes: g.scopes,
               lead: g.lead ?? null,
             })),
           gyms: s()
             .gyms.filter((gym) => gym.members.includes(who))
             .map((gym) => ({ id: gym.id, name: gym.name, contact: nameOf(gym.lead) })),
-          leadMode: 'row',
+          leadMode: s().leadMode,
           consent: { v: 1, hash: 'h1', text: '' },
         });
       case '/api/sharing/log': {
@@ -172,7 +211,11 @@ export function sharingRoute(server: FakeServer): Route {
         return json(200, { grants: s().grants.filter((g) => g.member === who), log: s().log.get(who) ?? [] });
       case '/api/sharing/inbox': {
         const items = s().inbox.get(who) ?? [];
-        return json(200, { items, unseen: items.filter((i) => i.seen !== true).length });
+        return json(200, {
+          items,
+          undo: s().undo.get(who) ?? [],
+          unseen: items.filter((i) => i.seen !== true).length,
+        });
       }
       case '/api/sharing/preview': {
         const grant = s().grants.find((g) => g.id === query.get('grant') && g.member === who);
@@ -223,7 +266,9 @@ export function sharingRoute(server: FakeServer): Route {
             );
             return {
               member: { id: member, name: nameOf(member) },
-              trainers: [],
+              trainers: s()
+                .grants.filter((g) => g.member === member && g.gym === gym.id && g.status === 'active')
+                .map((g) => ({ id: g.trainer, name: nameOf(g.trainer) })),
               sharesWithLead: shares,
               summary: shares ? { lastWorkout: null, streak: 0 } : { shares: [] },
             };
@@ -243,23 +288,52 @@ export function sharingRoute(server: FakeServer): Route {
         const code = s().codes.get(String(body.code ?? ''));
         if (!code) return json(400, { error: 'Bad code', code: 'code-invalid' });
         if (code.trainer === who) return json(400, { error: 'Own code', code: 'self' });
+        const gym = code.gym ? gymView(code.gym) : null;
         return json(200, {
-          kind: 'trainer',
+          kind: code.kind === 'gym' ? 'gym' : 'trainer',
           trainer: { name: nameOf(code.trainer) },
-          gym: null,
-          leadMode: 'none',
+          gym,
+          member:
+            code.kind === 'gym' &&
+            !!s()
+              .gyms.find((g) => g.id === code.gym)
+              ?.members.includes(who),
+          leadMode: gym ? s().leadMode : 'none',
           consent: { v: 1, hash: 'h1', text: '' },
+          ...code.preview,
         });
       }
       case '/api/sharing/connect': {
         const code = s().codes.get(String(body.code ?? ''));
         if (!code) return json(400, { error: 'Bad code', code: 'code-invalid' });
         const scopes = (body.scopes ?? {}) as Record<string, string>;
+        if (code.kind === 'gym') {
+          const gym = s().gyms.find((g) => g.id === code.gym);
+          if (gym && !gym.members.includes(who)) gym.members.push(who);
+          note(who, {
+            ev: 'gym.join',
+            actor: { kind: 'self' },
+            peer: { kind: 'gym', name: gym?.name ?? '' },
+          });
+          return json(200, { ok: true });
+        }
         if (!Object.values(scopes).some((l) => rank(l) >= 1))
           return json(400, { error: 'Nothing', code: 'nothing-shared' });
         if (grantOf(code.trainer, who)) return json(400, { error: 'Again', code: 'already-connected' });
         const id = nextId('g');
-        s().grants.push({ id, member: who, trainer: code.trainer, gym: code.gym, status: 'pending', scopes });
+        const lead =
+          code.gym && body.leadScopes && typeof body.leadScopes === 'object'
+            ? { id: nextId('lead'), scopes: body.leadScopes as Record<string, string> }
+            : undefined;
+        s().grants.push({
+          id,
+          member: who,
+          trainer: code.trainer,
+          gym: code.gym,
+          status: 'pending',
+          scopes,
+          lead,
+        });
         s().requests.push({ id, member: who, trainer: code.trainer, scopes });
         note(who, {
           ev: 'grant.create',
@@ -280,24 +354,45 @@ export function sharingRoute(server: FakeServer): Route {
         return json(200, { ok: true });
       }
       case '/api/sharing/disconnect':
-      case '/api/sharing/decline':
-      case '/api/sharing/leave': {
+      case '/api/sharing/decline': {
         s().grants = s().grants.filter((g) => !(g.member === who && g.id === body.id));
         return json(200, { ok: true });
       }
-      case '/api/sharing/inbox/answer':
-      case '/api/sharing/inbox/seen': {
-        const ids = Array.isArray(body.ids) ? body.ids : body.id !== undefined ? [body.id] : null;
-        for (const item of s().inbox.get(who) ?? []) {
-          if (ids && !ids.includes(item.id)) continue;
-          item.seen = true;
-          if (path.endsWith('/answer')) item.status = body.accept ? 'accepted' : 'declined';
-        }
+      case '/api/sharing/leave': {
+        const gym = s().gyms.find((g) => g.id === body.gymId);
+        if (gym) gym.members = gym.members.filter((m) => m !== who);
+        s().grants = s().grants.filter((g) => !(g.member === who && g.gym === body.gymId));
         return json(200, { ok: true });
       }
-      case '/api/sharing/undo':
-        s().undone.push(String(body.id));
+      case '/api/sharing/inbox/answer': {
+        s().answers.push(body);
+        const item = (s().inbox.get(who) ?? []).find((i) => i.id === body.id);
+        if (item?.status !== 'open' || !item) return json(400, { error: 'Not open', code: 'not-open' });
+        item.seen = true;
+        item.status = body.accept ? 'accepted' : 'declined';
+        return json(
+          200,
+          item.kind === 'offer' && body.accept ? { paused: item.paused === true } : { ok: true },
+        );
+      }
+      case '/api/sharing/inbox/seen': {
+        const ids = Array.isArray(body.ids) ? body.ids : null;
+        for (const item of s().inbox.get(who) ?? []) if (!ids || ids.includes(item.id)) item.seen = true;
         return json(200, { ok: true });
+      }
+      case '/api/sharing/undo': {
+        const entry = (s().undo.get(who) ?? []).find((e) => e.id === body.id);
+        if (entry && entry.canUndo !== true) return json(400, { error: 'Too late', code: 'expired' });
+        if (entry?.changedSince === true && body.force !== true)
+          return json(409, { error: 'Changed since', code: 'changed-since' });
+        s().undone.push(String(body.id));
+        if (entry) {
+          entry.canUndo = false;
+          entry.undoneAt = Date.now();
+        }
+        note(who, { ev: 'trainer.undo', actor: { kind: 'self' }, peer: { kind: 'trainer', name: '' } });
+        return json(200, { ok: true });
+      }
       case '/api/trainer/ops': {
         const member = String(body.memberId ?? '');
         const ops = Array.isArray(body.ops) ? (body.ops as Json[]) : [];
@@ -344,7 +439,11 @@ export function sharingRoute(server: FakeServer): Route {
       case '/api/trainer/codes':
       case '/api/gym/code': {
         const code = nextId('C').toUpperCase();
-        s().codes.set(code, { trainer: who, gym: typeof body.gymId === 'string' ? body.gymId : undefined });
+        s().codes.set(code, {
+          trainer: who,
+          gym: typeof body.gymId === 'string' ? body.gymId : undefined,
+          kind: path === '/api/gym/code' ? 'gym' : undefined,
+        });
         return json(200, {
           code,
           link: `${server.url}/#/connect?code=${code}`,
@@ -389,10 +488,32 @@ export function sharingRoute(server: FakeServer): Route {
     const query = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
     s().queries.push({ path, pairs: [...query.entries()] });
     const who = me(req);
-    if (method === 'GET') return get(path, who, query);
-    if (method === 'POST') return post(path, who, parseBody(raw));
-    return null;
+    const answer =
+      method === 'GET' ? get(path, who, query) : method === 'POST' ? post(path, who, parseBody(raw)) : null;
+    const held = s().holds.findIndex(
+      (hold) => hold.path === path && (!hold.param || query.get(hold.param[0]) === hold.param[1]),
+    );
+    if (!answer || held < 0) return answer;
+    const [hold] = s().holds.splice(held, 1);
+    return { ...answer, after: hold.gate };
   };
+}
+
+/**
+ * Holds back the next answer of `path` (with the query pair `param` when given) until the
+ * returned function is called: the answer is worked out at once and sent late.
+ */
+export function holdAnswer(
+  sharing: FakeSharing,
+  path: string,
+  param?: readonly [string, string],
+): () => void {
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  sharing.holds.push({ path, param, gate });
+  return () => open();
 }
 
 /**

@@ -17,7 +17,9 @@ export const JournalScreen = lazyScreen(() => import('../../stats/Journal').then
 export const ProgressPhotosScreen = lazyScreen(() =>
   import('../../body/ProgressPhotos').then((m) => m.default),
 );
-export const TrainerScreen = lazyScreen(() => import('../../social/Trainer').then((m) => m.default));
+export const TrainerRoute = lazyScreen(() =>
+  import('../../social/dashboard/TrainerRoute').then((m) => m.TrainerRoute),
+);
 export const CheckInScreen = lazyScreen(() =>
   import('../../surfaces/gyms/CheckInScreen').then((m) => m.default),
 );
