@@ -50,7 +50,8 @@ export type Plain = Record<string, unknown>;
 export const isObj = (value: unknown): value is Plain =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+export const isWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
 
 export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -121,7 +122,10 @@ export function matchId(id: unknown, accepts: (id: string) => boolean): string |
 }
 
 /** Ids of known exercises, kept own exercises and the user's own ids. */
-export function allowedTest(options: AnswerCheckOptions, own: Iterable<string> = []): (id: string) => boolean {
+export function allowedTest(
+  options: AnswerCheckOptions,
+  own: Iterable<string> = [],
+): (id: string) => boolean {
   const ownIds = new Set<string>(own);
   for (const id of options.customIds ?? []) if (typeof id === 'string') ownIds.add(id);
   return (id) => !RESERVED_IDS.has(id) && (isLiteExercise(id) || ownIds.has(id));

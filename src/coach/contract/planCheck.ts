@@ -50,7 +50,9 @@ function ownExercises(answer: Plain, errors: string[]): PlanCustomExercise[] {
   list.forEach((entry, i) => {
     if (!isObj(entry) || !isText(entry.id)) return;
     if (isLiteExercise(entry.id)) {
-      errors.push(`customEx[${i}].id "${entry.id}" is already a library exercise id — give your own exercises their own ids`);
+      errors.push(
+        `customEx[${i}].id "${entry.id}" is already a library exercise id — give your own exercises their own ids`,
+      );
       return;
     }
     if (RESERVED_IDS.has(entry.id) || !isText(entry.n) || kept.length >= MAX_OWN) return;
@@ -164,7 +166,9 @@ function readRoutine(
     const ex = readExercise(item, { path, allowed, options, errors });
     if (!ex) return;
     if (exercises.some((kept) => kept.id === ex.id)) {
-      errors.push(`${path}.id "${String((item as Plain).id)}" appears twice in "${label}" — list each exercise once`);
+      errors.push(
+        `${path}.id "${String((item as Plain).id)}" appears twice in "${label}" — list each exercise once`,
+      );
       return;
     }
     exercises.push(ex);
@@ -193,7 +197,10 @@ function readWeek(value: unknown, routineIds: ReadonlySet<string>, errors: strin
     const target = value[key];
     if (target === 'rest' || target === '') continue;
     if (typeof target === 'string' && routineIds.has(target)) week[String(day)] = target;
-    else errors.push(`week[${key}] points at "${String(target)}", which is not one of the routines in this plan`);
+    else
+      errors.push(
+        `week[${key}] points at "${String(target)}", which is not one of the routines in this plan`,
+      );
   }
   return week;
 }
@@ -222,7 +229,8 @@ function capWeights(routines: PlanRoutine[], list: AnswerCheckOptions['workingWe
 
 export function validatePlan(answer: unknown, options: AnswerCheckOptions = {}): CoachVerdict {
   if (!isObj(answer)) return { ok: false, errors: ['the answer was not an object'] };
-  if (answer.nochange === true) return { ok: false, errors: ['a plan was requested but the answer said "no change"'] };
+  if (answer.nochange === true)
+    return { ok: false, errors: ['a plan was requested but the answer said "no change"'] };
   const errors: string[] = [];
   if (!Array.isArray(answer.routines) || answer.routines.length === 0) {
     errors.push(

@@ -78,9 +78,7 @@ export type ChangeOutcome =
   | { kind: 'keep'; change: ReviewChange; names: string[]; routine: Plain | null };
 
 export const exIds = (routine: Plain | null): string[] =>
-  routine && Array.isArray(routine.ex)
-    ? routine.ex.filter(isObj).map((ex) => String(ex.id))
-    : [];
+  routine && Array.isArray(routine.ex) ? routine.ex.filter(isObj).map((ex) => String(ex.id)) : [];
 
 const quotedIds = (routine: Plain): string => {
   const ids = exIds(routine);
@@ -108,9 +106,7 @@ interface RuleContext {
 }
 
 type RuleResult =
-  | { error: string }
-  | { drop: string; names: string[] }
-  | { after: unknown; before?: unknown };
+  { error: string } | { drop: string; names: string[] } | { after: unknown; before?: unknown };
 
 const softDropText = (ctx: RuleContext, incoming: string): string => {
   const routine = ctx.routine as Plain;
@@ -187,17 +183,28 @@ function addRoutine(ctx: RuleContext): RuleResult {
       continue;
     }
     return isObj(item) && isText(item.id)
-      ? { error: `${p}.after.ex "${item.id}" is not in the exercise library — use an id from the library provided in the payload` }
-      : { error: `${p}.after.ex[${k}] is not an exercise — each entry needs an id from the library provided in the payload` };
+      ? {
+          error: `${p}.after.ex "${item.id}" is not in the exercise library — use an id from the library provided in the payload`,
+        }
+      : {
+          error: `${p}.after.ex[${k}] is not an exercise — each entry needs an id from the library provided in the payload`,
+        };
   }
   const barred = ids.find((id) => !equipmentPasses(id, ctx.options));
   if (barred !== undefined) return { error: equipmentText(`${p}.after.ex`, barred) };
   if (ids.length === 0) return { error: `${p}.after.ex must list at least one exercise from the library` };
-  const odd = items.findIndex((item) => item.side === true && wholeIn(item.reps, 1, 100) && item.reps % 2 === 1);
+  const odd = items.findIndex(
+    (item) => item.side === true && wholeIn(item.reps, 1, 100) && item.reps % 2 === 1,
+  );
   if (odd >= 0) return { error: perSideText(`${p}.after.ex "${ids[odd]}"`) };
   const ex = items.map((item: Plain, k) => {
     const mode = ['reps', 'time', 'cardio'].includes(item.mode as string) ? (item.mode as string) : 'reps';
-    const out: Plain = { id: ids[k], name: liteExerciseName(ids[k]), sets: wholeIn(item.sets, 1, 10) ? item.sets : 3, mode };
+    const out: Plain = {
+      id: ids[k],
+      name: liteExerciseName(ids[k]),
+      sets: wholeIn(item.sets, 1, 10) ? item.sets : 3,
+      mode,
+    };
     if (wholeIn(item.reps, 1, 100)) out.reps = item.reps;
     if (wholeIn(item.sec, 5, 3600)) out.sec = item.sec;
     if (mode === 'cardio' && wholeIn(item.min, 1, 180)) out.min = item.min;
@@ -220,10 +227,13 @@ function addRoutine(ctx: RuleContext): RuleResult {
 function warmup(ctx: RuleContext): RuleResult {
   const p = ctx.path;
   const a = isObj(ctx.after) ? ctx.after : {};
-  if (!WARMUP_MODES.includes(a.mode as string)) return { error: `${p}.after.mode must be one of ${WARMUP_MODES.join(', ')}` };
+  if (!WARMUP_MODES.includes(a.mode as string))
+    return { error: `${p}.after.mode must be one of ${WARMUP_MODES.join(', ')}` };
   const exMode = (ctx.exercise as Plain).mode;
   if (exMode !== undefined && exMode !== 'reps')
-    return { error: `${p} sets warm-ups on an exercise that is not done in reps — only reps exercises warm up` };
+    return {
+      error: `${p} sets warm-ups on an exercise that is not done in reps — only reps exercises warm up`,
+    };
   if (a.mode !== 'own') return { after: { mode: a.mode } };
   if (!Array.isArray(a.rows) || a.rows.length === 0 || a.rows.length > 5)
     return { error: `${p}.after.rows must list 1-5 warm-up sets when mode is "own"` };
@@ -236,7 +246,9 @@ function warmup(ctx: RuleContext): RuleResult {
       continue;
     }
     if (!isNumber(r.pct) || r.pct < 0 || r.pct > 95)
-      return { error: `${p}.after.rows[${j}].pct must be 0-95 (a share of the work weight; 0 is the body alone) or set "bar": true` };
+      return {
+        error: `${p}.after.rows[${j}].pct must be 0-95 (a share of the work weight; 0 is the body alone) or set "bar": true`,
+      };
     const wp = Math.round(r.pct);
     const last = rows[rows.length - 1];
     if (last && last.wb !== true && wp <= (last.wp as number))
@@ -248,23 +260,30 @@ function warmup(ctx: RuleContext): RuleResult {
 
 function reorder(ctx: RuleContext): RuleResult {
   const routine = ctx.routine as Plain;
-  if (!Array.isArray(ctx.after)) return { error: `${ctx.path}.after must be an array of exercise ids in the new order` };
+  if (!Array.isArray(ctx.after))
+    return { error: `${ctx.path}.after must be an array of exercise ids in the new order` };
   const ids = exIds(routine);
   const list = ctx.after.map((id) => matchId(id, (candidate) => ids.includes(candidate)) ?? id);
-  const exact = list.length === ids.length && new Set(list).size === ids.length && ids.every((id) => list.includes(id));
+  const exact =
+    list.length === ids.length && new Set(list).size === ids.length && ids.every((id) => list.includes(id));
   if (!exact)
-    return { error: `${ctx.path}.after must list exactly the ${ids.length} exercise ids already in "${routineLabel(routine)}", each once, reordered` };
+    return {
+      error: `${ctx.path}.after must list exactly the ${ids.length} exercise ids already in "${routineLabel(routine)}", each once, reordered`,
+    };
   return { after: list };
 }
 
 function superset(ctx: RuleContext): RuleResult {
   const a = isObj(ctx.after) ? ctx.after : {};
   if (a.link !== true) return { after: { link: false } };
-  if (!(isText(a.with) || isWhole(a.with))) return { error: `${ctx.path}.after.with is required when linking a superset` };
+  if (!(isText(a.with) || isWhole(a.with)))
+    return { error: `${ctx.path}.after.with is required when linking a superset` };
   const routine = ctx.routine as Plain;
   const partner = findExercise(routine, a.with);
-  if (partner && partner.id === (ctx.exercise as Plain).id) return { error: `${ctx.path} supersets an exercise with itself` };
-  if (!partner) return { error: `${ctx.path}.after.with ${asJson(a.with)} is not in routine "${routineLabel(routine)}"` };
+  if (partner && partner.id === (ctx.exercise as Plain).id)
+    return { error: `${ctx.path} supersets an exercise with itself` };
+  if (!partner)
+    return { error: `${ctx.path}.after.with ${asJson(a.with)} is not in routine "${routineLabel(routine)}"` };
   return { after: { link: true, with: String(partner.id) } };
 }
 
@@ -275,30 +294,38 @@ function simpleRule(ctx: RuleContext): RuleResult {
     case 'remove-routine':
       return { after: null };
     case 'sets':
-      return wholeIn(after, 1, 10) ? { after } : { error: `${p}.after must be a whole number of sets (1-10)` };
+      return wholeIn(after, 1, 10)
+        ? { after }
+        : { error: `${p}.after must be a whole number of sets (1-10)` };
     case 'reps':
       if (!wholeIn(after, 1, 100)) return { error: `${p}.after must be a whole number of reps (1-100)` };
-      return (ctx.exercise as Plain).side === true && after % 2 === 1 ? { error: perSideText(`${p}.after`) } : { after };
+      return (ctx.exercise as Plain).side === true && after % 2 === 1
+        ? { error: perSideText(`${p}.after`) }
+        : { after };
     case 'repsMin':
     case 'repsMax': {
       if (!wholeIn(after, 1, 100)) return { error: `${p}.after must be a whole number (1-100)` };
       const ex = ctx.exercise as Plain;
       const other = ctx.type === 'repsMin' ? ex.repsMax : ex.repsMin;
-      if (isNumber(other) && (ctx.type === 'repsMin' ? after > other : after < other)) return { error: ceilingText(p) };
+      if (isNumber(other) && (ctx.type === 'repsMin' ? after > other : after < other))
+        return { error: ceilingText(p) };
       return { after };
     }
     case 'sec':
       return wholeIn(after, 5, 3600) ? { after } : { error: `${p}.after must be seconds (5-3600)` };
     case 'cardio': {
       const a = isObj(after) ? after : {};
-      if (!wholeIn(a.min, 1, 180) && !isNumber(a.speed)) return { error: `${p}.after must carry min and/or speed` };
+      if (!wholeIn(a.min, 1, 180) && !isNumber(a.speed))
+        return { error: `${p}.after must carry min and/or speed` };
       const out: Plain = {};
       if (wholeIn(a.min, 1, 180)) out.min = a.min;
       if (validSpeed(a.speed)) out.speed = a.speed;
       return { after: out };
     }
     case 'inc':
-      return validInc(after) ? { after } : { error: `${p}.after must be a positive increment no larger than 50` };
+      return validInc(after)
+        ? { after }
+        : { error: `${p}.after must be a positive increment no larger than 50` };
     case 'routine-prog':
     case 'exercise-prog':
       return isPolicy(after) ? { after } : { error: `${p}.after must be one of ${POLICY_LIST}` };
@@ -316,7 +343,8 @@ function weekRule(ctx: RuleContext): RuleResult {
   if (!wholeIn(ctx.target.weekday, 0, 6)) return { error: `${p}.target.weekday must be 0-6` };
   const after = ctx.after === undefined ? null : ctx.after;
   const ids = ctx.plan.routines.map((routine) => routine.id);
-  if (after === null || after === 'rest' || (typeof after === 'string' && ids.includes(after))) return { after };
+  if (after === null || after === 'rest' || (typeof after === 'string' && ids.includes(after)))
+    return { after };
   return { error: `${p}.after must be a routine id from the plan, "rest", or null` };
 }
 
@@ -330,7 +358,13 @@ const RULES: Record<string, (ctx: RuleContext) => RuleResult> = {
   programme: (ctx) => programmeRule(ctx.path, ctx.target, ctx.after, ctx.plan),
 };
 
-function changeBefore(type: string, routine: Plain | null, exercise: Plain | null, target: Plain, plan: PlanView): unknown {
+function changeBefore(
+  type: string,
+  routine: Plain | null,
+  exercise: Plain | null,
+  target: Plain,
+  plan: PlanView,
+): unknown {
   const pick = (value: unknown) => (value === undefined ? null : value);
   if (FIELD_BEFORE.has(type)) return pick(exercise?.[type]);
   if (type === 'exercise-prog') return pick(exercise?.prog);
@@ -355,13 +389,19 @@ export function checkReviewChange(
   if (!isObj(raw)) return { kind: 'error', text: `${p} is not an object` };
   const type = raw.type;
   if (typeof type !== 'string' || !CHANGE_TYPES.includes(type))
-    return { kind: 'error', text: `${p}.type "${String(type)}" is not allowed — use one of: ${CHANGE_TYPES.join(', ')}` };
+    return {
+      kind: 'error',
+      text: `${p}.type "${String(type)}" is not allowed — use one of: ${CHANGE_TYPES.join(', ')}`,
+    };
   if (!isText(raw.why) || raw.why.trim() === '')
     return { kind: 'error', text: `${p}.why is required — every change must cite the evidence behind it` };
   const target = isObj(raw.target) ? raw.target : {};
   const routine = plan.routines.find((item) => item.id === target.routineId) ?? null;
   if (!routine && !NO_ROUTINE_TYPES.has(type))
-    return { kind: 'error', text: `${p}.target.routineId "${String(target.routineId)}" is not one of the routines in the plan` };
+    return {
+      kind: 'error',
+      text: `${p}.target.routineId "${String(target.routineId)}" is not one of the routines in the plan`,
+    };
   let exercise: Plain | null = null;
   if (EXERCISE_TYPES.has(type) && routine) {
     if (!(isText(target.exId) || isWhole(target.exId)))
@@ -376,16 +416,28 @@ export function checkReviewChange(
   let id = isText(raw.id) ? cut(raw.id, 40) : `c${i}`;
   if (usedIds.has(id)) id = `${id}-${i}`;
   usedIds.add(id);
-  const ctx: RuleContext = { path: p, type, after: raw.after, routine, exercise, target, plan, options, allowed };
+  const ctx: RuleContext = {
+    path: p,
+    type,
+    after: raw.after,
+    routine,
+    exercise,
+    target,
+    plan,
+    options,
+    allowed,
+  };
   const result = (RULES[type] ?? simpleRule)(ctx);
   if ('error' in result) return { kind: 'error', text: result.error };
-  if ('drop' in result) return { kind: 'drop', text: result.drop, routineId: String(routine?.id), names: result.names };
+  if ('drop' in result)
+    return { kind: 'drop', text: result.drop, routineId: String(routine?.id), names: result.names };
   const checkedTarget: ReviewChange['target'] = {};
   if (typeof target.routineId === 'string') checkedTarget.routineId = cut(target.routineId, 40);
   if (exercise) checkedTarget.exId = String(exercise.id);
   else if (typeof target.exId === 'string') checkedTarget.exId = cut(target.exId, 40);
   if (wholeIn(target.weekday, 0, 6)) checkedTarget.weekday = target.weekday;
-  if (type === 'programme' && typeof target.programmeId === 'string') checkedTarget.programmeId = cut(target.programmeId, 64);
+  if (type === 'programme' && typeof target.programmeId === 'string')
+    checkedTarget.programmeId = cut(target.programmeId, 64);
   const change: ReviewChange = {
     id,
     type,

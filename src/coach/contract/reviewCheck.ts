@@ -87,7 +87,8 @@ function crossRules(changes: Kept[], plan: PlanView): string[] {
       else brought.set(key, change.id);
     } else if (change.type === 'programme') {
       programmes += 1;
-      if (programmes === 2) texts.push('only one programme change per review — write or revise one programme at a time');
+      if (programmes === 2)
+        texts.push('only one programme change per review — write or revise one programme at a time');
     } else if (change.type === 'week') {
       const day = change.target.weekday as number;
       if (weekdays.has(day)) texts.push(`two changes both reschedule weekday ${day} — only one can win`);
@@ -122,7 +123,9 @@ function crossRules(changes: Kept[], plan: PlanView): string[] {
   const current = plan.routines.length;
   const addedRoutines = changes.filter((kept) => kept.change.type === 'add-routine').length;
   const removed = new Set(
-    changes.filter((kept) => kept.change.type === 'remove-routine').map((kept) => kept.change.target.routineId),
+    changes
+      .filter((kept) => kept.change.type === 'remove-routine')
+      .map((kept) => kept.change.target.routineId),
   ).size;
   const after = current + addedRoutines - removed;
   if (after > MAX_ROUTINES && after > current)
