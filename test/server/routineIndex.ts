@@ -3,7 +3,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-export interface IndexFile {
+interface IndexFile {
   status?: number;
   body: string;
   type?: string;
@@ -24,7 +24,7 @@ const entry = (id: string, exercises: unknown[], extra: Record<string, unknown> 
 });
 
 /** The index files the tests read, by path. */
-export function indexFiles(): Record<string, IndexFile> {
+function indexFiles(): Record<string, IndexFile> {
   const json = (value: unknown): IndexFile => ({ body: JSON.stringify(value), type: 'application/json' });
   const many = Array.from({ length: 25 }, (_, i) => ({
     id: ['0024', '0025', '0027', '0463', '0652'][i % 5],

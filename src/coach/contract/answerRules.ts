@@ -10,7 +10,7 @@ import {
 } from '../library/liteExercises';
 import type { AnswerCheckOptions } from './checkedRecords';
 
-export const ROUTINE_ICONS: readonly string[] = [
+const ROUTINE_ICONS: readonly string[] = [
   'figureStrength',
   'arm',
   'abs',

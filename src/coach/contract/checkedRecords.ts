@@ -96,5 +96,3 @@ export interface ReviewPlan {
   week?: unknown;
   programmes?: unknown;
 }
-
-export const refused = (errors: string[]): CoachVerdict => ({ ok: false, errors });

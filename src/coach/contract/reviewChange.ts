@@ -26,7 +26,7 @@ import type { AnswerCheckOptions, ReviewChange } from './checkedRecords';
 import { validInc, validSpeed, validWeight } from './planCheck';
 import { programmeRule } from './reviewProgramme';
 
-export const CHANGE_TYPES: readonly string[] = [
+const CHANGE_TYPES: readonly string[] = [
   'add-exercise',
   'remove-exercise',
   'swap-exercise',

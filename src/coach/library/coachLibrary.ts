@@ -38,7 +38,7 @@ const BENCH_FREE = new Set(['leverage machine', 'sled machine', 'assisted']);
 const NO_BENCH =
   /push[- ]?ups?|plank|pushdown|push press|jump|against (?:the |a )?wall|on (?:a )?box|chair|smith bar|suspender|stability ball|step[- ]?up|treadmill|walk|run\b|sprint|bike|cycl/;
 
-export function benchNeed(id: string): BenchLevel | null {
+function benchNeed(id: string): BenchLevel | null {
   const ex = LITE_BY_ID[id];
   if (!ex?.n || BENCH_FREE.has(ex.eq)) return null;
   const name = ex.n.toLowerCase();
@@ -46,13 +46,13 @@ export function benchNeed(id: string): BenchLevel | null {
   return /\bbench\b/.test(name) ? 'flat' : null;
 }
 
-export function benchAllows(kind: BenchLevel, id: string): boolean {
+function benchAllows(kind: BenchLevel, id: string): boolean {
   if (kind === 'adjustable') return true;
   const need = benchNeed(id);
   return need === null || (kind === 'flat' && need === 'flat');
 }
 
-export const isStretch = (ex: LiteExercise): boolean => /\bstretch(?:es|ing)?\b/i.test(ex.n);
+const isStretch = (ex: LiteExercise): boolean => /\bstretch(?:es|ing)?\b/i.test(ex.n);
 
 const FOCUS_WORDS: readonly [string, string | null, string][] = [
   [
@@ -102,7 +102,7 @@ const FOCUS_BY_WORD = new Map<string, [string, string | null]>();
 for (const [bp, tg, list] of FOCUS_WORDS)
   for (const word of list.split(' ')) FOCUS_BY_WORD.set(word, [bp, tg]);
 
-export function focusTargets(texts: readonly unknown[]): { parts: Set<string>; muscles: Set<string> } {
+function focusTargets(texts: readonly unknown[]): { parts: Set<string>; muscles: Set<string> } {
   const parts = new Set<string>();
   const muscles = new Set<string>();
   for (const text of texts) {
@@ -125,7 +125,7 @@ export function focusTargets(texts: readonly unknown[]): { parts: Set<string>; m
 
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
 
-export function strideOrder<T>(list: readonly T[]): T[] {
+function strideOrder<T>(list: readonly T[]): T[] {
   const n = list.length;
   if (n < 3) return [...list];
   let step = Math.max(1, Math.round(n * 0.618));
@@ -133,10 +133,7 @@ export function strideOrder<T>(list: readonly T[]): T[] {
   return list.map((_, i) => list[(i * step) % n]);
 }
 
-export function tierOrder(
-  list: readonly LiteExercise[],
-  muscles: ReadonlySet<string> = new Set(),
-): LiteExercise[] {
+function tierOrder(list: readonly LiteExercise[], muscles: ReadonlySet<string> = new Set()): LiteExercise[] {
   const out: LiteExercise[] = [];
   for (const tier of [0, 1, 2]) {
     const inTier = list.filter((ex) => liteTier(ex.id) === tier);

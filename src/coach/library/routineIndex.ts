@@ -10,7 +10,7 @@ export const DEFAULT_INDEX_URL = `${LIBRARY_BASE}index.json`;
 
 type Plain = Record<string, unknown>;
 
-export interface RoutineIndexExercise {
+interface RoutineIndexExercise {
   id: string;
   sets: number;
   reps?: number;
@@ -18,7 +18,7 @@ export interface RoutineIndexExercise {
   rest?: number;
 }
 
-export interface RoutineIndexSession {
+interface RoutineIndexSession {
   name: string;
   exercises: RoutineIndexExercise[];
 }
@@ -73,7 +73,7 @@ function text(value: unknown, n: number): string | undefined {
 
 const RESERVED = new Set(['__proto__', 'constructor', 'prototype']);
 
-export const isEntryId = (value: unknown): value is string =>
+const isEntryId = (value: unknown): value is string =>
   typeof value === 'string' && ENTRY_ID.test(value) && !RESERVED.has(value);
 
 function readExercise(value: unknown): RoutineIndexExercise | null {
