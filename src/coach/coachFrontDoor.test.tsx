@@ -30,6 +30,7 @@ import {
 } from './coachFrontDoor';
 import { AiConsentSection } from './consent/CoachConsentSheet';
 import { allowAi, consentTarget, forgetHeldConsents } from './consent/coachConsent';
+import { routineHits } from './library/indexAccess';
 
 const initial = useStore.getState();
 let server: FakeServer;
@@ -47,7 +48,8 @@ function serverMode(coach: Record<string, unknown> = {}) {
   useStore.setState({
     S: { ...initial.S, coach: { cadence: { weekly: { day: 0, time: '18:00' } }, ...coach } } as UserDocument,
     user: { id: 'u1', name: 'Ann' },
-    config: { coach: { enabled: true } },
+    // The community routine index is off, so questions carry the starter plans alone.
+    config: { coach: { enabled: true, routinesUrl: 'off' } },
     coachLocal: null,
   });
 }
@@ -245,7 +247,7 @@ describe('the request bodies', () => {
       [
         () => askCoach('why?'),
         '/api/coach/ask',
-        { text: 'why?', today: null, lang: 'en', vitals: null, routines: [] },
+        { text: 'why?', today: null, lang: 'en', vitals: null, routines: await routineHits(null, 'why?') },
       ],
     ];
     for (const [run, path, body] of steps) {

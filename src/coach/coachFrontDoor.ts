@@ -17,7 +17,6 @@ import { type CoachDisclosure, type CoachJob, type CoachStatus, jobErrorText } f
 import { coachVia } from './coachReady';
 import { categoryShares } from './consent/categories';
 import { allowAi, consentTarget, hasAiConsent } from './consent/coachConsent';
-import { routineHits } from './routineLibrary';
 import type { CoachRunEvent } from './runner/deviceRunner';
 import { workoutSnapshot } from './todaySnapshot';
 
@@ -156,7 +155,9 @@ export async function askCoach(text: string): Promise<{ job: CoachJob | null }> 
   const S = doc();
   const [vitals, routines] = await Promise.all([
     coachVitals(S),
-    routineHits(text).catch(() => [] as unknown[]),
+    import('./library/indexAccess')
+      .then((library) => library.routineHits(S, text))
+      .catch(() => [] as unknown[]),
   ]);
   const today = workoutSnapshot(S, Date.now());
   if (isDevice()) return jobOf(await (await runner()).localAsk(S, text, today, vitals, routines));

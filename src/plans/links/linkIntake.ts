@@ -3,7 +3,6 @@
 // launched with. Each hands what it finds (a routine payload or a library link) to `take`.
 import { appLaunchUrl, onAppUrlOpen } from '../../platform/appLinks';
 import { appNavigate } from '../../shell/navigation';
-import { indexUrl } from './libraryIndex';
 import { parseLibraryLink, parseRoutineLinkUrl, type RoutineLinkTarget } from './linkAddress';
 
 /**
@@ -15,7 +14,7 @@ export async function checkAddress(address: unknown): Promise<RoutineLinkTarget 
   if (found || typeof address !== 'string' || !/^https?:/i.test(address.trim())) return found;
   let index: string | null = null;
   try {
-    index = await indexUrl();
+    index = (await import('../../coach/library/indexAccess')).indexUrl();
   } catch {
     return null;
   }

@@ -8,7 +8,6 @@ import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { nativeFetch } from '../../store/sync/nativeFetch';
 import { planImportSheet } from '../planImportSheet';
-import { communityEntries, indexUrl } from './libraryIndex';
 import {
   type AuthorLookup,
   fetchLibraryRoutine,
@@ -48,12 +47,15 @@ export function openInBrowser(address: string): void {
 /** Who wrote a library routine: the author of the index entry whose address names the same slug. */
 export const defaultAuthorOf: AuthorLookup = async (slug) => {
   let address: string | null = null;
+  let entries: { url?: unknown; author?: unknown }[] = [];
   try {
-    address = await indexUrl();
+    const library = await import('../../coach/library/indexAccess');
+    address = library.indexUrl();
+    entries = await library.communityEntries({ url: address });
   } catch {
     address = null;
   }
-  for (const entry of await communityEntries(address)) {
+  for (const entry of entries) {
     const link = parseLibraryLink(entry?.url, address);
     if (link?.kind === 'routine' && link.slug === slug)
       return typeof entry.author === 'string' ? entry.author : '';

@@ -2,7 +2,6 @@
 // outside input: it opens only through the parsers of routine links, sticker links and library
 // links, and anything else is shown back, trimmed and cut, and never followed.
 import { translate } from '../../lib/i18n';
-import { indexUrl } from '../../plans/links/libraryIndex';
 import type { LibraryLink } from '../../plans/links/linkAddress';
 import { parseLibraryLink } from '../../plans/links/linkAddress';
 import { routineLinkPayloadOf } from '../../plans/links/routineLink';
@@ -48,7 +47,7 @@ export function shortScannedText(text: string): string {
 
 async function libraryIndexAddress(): Promise<string | null> {
   try {
-    return await indexUrl();
+    return (await import('../../coach/library/indexAccess')).indexUrl();
   } catch {
     return null;
   }
