@@ -8,7 +8,7 @@ import {
   SwitchNoteRow,
   useSecondClock,
 } from './livePreviewRows';
-import * as surfaces from './liveSurfaces';
+import * as surfaces from './gyms/gymReminder';
 
 afterEach(() => {
   vi.restoreAllMocks();

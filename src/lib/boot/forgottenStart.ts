@@ -5,7 +5,8 @@ import { discardRunningWorkoutAsked } from '../../shell/discardWorkout';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { noteWorkoutUse } from '../../surfaces/forgottenWorkout';
-import { onGymLeft, readGymConfig, readGymLeft } from '../../surfaces/gymReminder';
+import { readGymConfig } from '../../surfaces/gyms/gymConfig';
+import { onGymLeft, readGymLeft } from '../../surfaces/gyms/gymReminder';
 import { finishRunningWorkout } from '../../workout/flows';
 import { forgottenPromptOpener, installForgottenWatch } from '../../workout/forgotten';
 
@@ -20,7 +21,7 @@ export function startForgottenWatch(): () => void {
       gymOn: () => readGymConfig().on === true,
       noteUse: noteWorkoutUse,
       readLeft: readGymLeft,
-      onLeft: onGymLeft,
+      onLeft: (listener) => onGymLeft((at, answer) => listener({ at, answer })),
     },
   );
 }

@@ -10,7 +10,7 @@ import { toast, useUI } from '../../shell/uiStore';
 import { ensureSetAt, patchSetAt } from '../../shell/workoutPatches';
 import { useStore } from '../../store';
 import { startDeepLinks, todayRoutineIds } from '../../surfaces/deepLinks';
-import { onGymReminderOpen } from '../../surfaces/gymReminderOpen';
+import { onGymReminderOpen } from '../../surfaces/gyms/gymReminderOpen';
 import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
 import { startPhoneWorkoutBridge } from '../../surfaces/phoneWorkout';
 import { startVoiceWeighIns } from '../../surfaces/voiceWeighIns';

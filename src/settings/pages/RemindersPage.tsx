@@ -6,7 +6,7 @@ import { ListRow, Section } from '../../shell/kit';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { readGymConfig } from '../../surfaces/gymReminder';
+import { readGymConfig } from '../../surfaces/gyms/gymConfig';
 import {
   ReminderNotificationsSection,
   type ReminderSectionProps,

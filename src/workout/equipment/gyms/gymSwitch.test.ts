@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc } from '../../../../test/fixtures/documents';
 import { useStore } from '../../../store';
 import type { UserDocument } from '../../../store/types';
-import { distanceMetres, equipAt } from '../../../surfaces/gymReminder';
+import { distanceM, equipAt } from '../../../surfaces/gyms/gymConfig';
 import { switchGymBeforeSets, switchGymByLocation } from './gymSwitch';
 
 const initial = useStore.getState().S;
@@ -42,7 +42,7 @@ const at =
 describe('the gym a position is at', () => {
   const S = { equipProfiles: [HOME, CITY] };
   it('measures along the earth’s surface', () => {
-    expect(distanceMetres(DOOR, NEAR)).toBeCloseTo(80.06, 1);
+    expect(distanceM(DOOR, NEAR)).toBeCloseTo(80.06, 1);
   });
 
   it.each([
