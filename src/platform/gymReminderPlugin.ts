@@ -3,7 +3,7 @@
 // browser, or where the native side lacks it, it is missing (null).
 import { phonePluginSlot } from './phonePlugin';
 
-export type GymReminderEvent = 'open' | 'left';
+type GymReminderEvent = 'open' | 'left';
 
 export interface GymReminderPlugin {
   get(): Promise<unknown>;

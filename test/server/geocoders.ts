@@ -4,14 +4,14 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type GeoFault = 'none' | '503' | 'html' | { slowMs: number };
+type GeoFault = 'none' | '503' | 'html' | { slowMs: number };
 
-export interface GeoFaults {
+interface GeoFaults {
   photon: GeoFault;
   nominatim: GeoFault;
 }
 
-export interface GeoAnswer {
+interface GeoAnswer {
   status: number;
   contentType: string;
   body: string;
@@ -19,7 +19,7 @@ export interface GeoAnswer {
 }
 
 /** A fitness centre and a street near Berlin's Alexanderplatz, as Photon describes them. */
-export const PHOTON_FEATURES = [
+const PHOTON_FEATURES = [
   {
     geometry: { type: 'Point', coordinates: [13.4132, 52.5219] },
     properties: {
@@ -48,7 +48,7 @@ export const PHOTON_FEATURES = [
   { geometry: { type: 'Point', coordinates: ['x', 52.5] }, properties: { name: 'Nowhere' } },
 ];
 
-export const NOMINATIM_PLACES = [
+const NOMINATIM_PLACES = [
   {
     place_id: 9001,
     lat: '52.5230',
@@ -78,7 +78,7 @@ function faulty(fault: GeoFault, ok: unknown): GeoAnswer {
 }
 
 /** The answer to one geocoder request by its path ("/photon/api/", "/nominatim/search", ...). */
-export function geocoderAnswer(pathname: string, faults: GeoFaults): GeoAnswer {
+function geocoderAnswer(pathname: string, faults: GeoFaults): GeoAnswer {
   if (pathname.endsWith('/api/') || pathname.endsWith('/api'))
     return faulty(faults.photon, { type: 'FeatureCollection', features: PHOTON_FEATURES });
   if (pathname.endsWith('/reverse')) return faulty(faults.photon, REVERSE);

@@ -13,7 +13,7 @@ import { askLocationPermission, currentPosition, gymPermissions } from './gymRem
 import { cleanQuery, findGymPlaces, gymSearchProvider, type Near, resolveGymPlace } from './gymSearch';
 
 const SEARCH_DELAY_MS = 350;
-export const SEARCH_FAILED = 'The search didn’t answer. Try again in a moment.';
+const SEARCH_FAILED = 'The search didn’t answer. Try again in a moment.';
 export const NO_POSITION = 'Couldn’t find where you are. Try the search instead.';
 
 interface Draft {

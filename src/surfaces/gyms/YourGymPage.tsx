@@ -30,7 +30,7 @@ import { askLocationPermission, currentPosition, loadGymConfig, saveGymConfig } 
 import { reverseGymAddress } from './gymSearch';
 
 const ADDRESS_DELAY_MS = 900;
-export const SAVE_REFUSED = 'The phone didn’t take the change. Try again.';
+const SAVE_REFUSED = 'The phone didn’t take the change. Try again.';
 const MAP_LABEL = 'Drag the map to put the pin on your gym.';
 
 function historyIndex(): number {

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { normConfig, normGym, normWindow, readGymConfig, statusOf } from './gymConfig';
+import {
+  clampRadius,
+  minuteOf,
+  NOTIFICATION_ID,
+  normConfig,
+  normGym,
+  normWindow,
+  RADIUS,
+  readGymConfig,
+  statusOf,
+} from './gymConfig';
 
 const AT = { lat: 52.52, lng: 13.405 };
 const keys = (text: string | null) => ({ getItem: () => text });
@@ -13,6 +23,19 @@ describe('gym records', () => {
     ['wide', 100],
   ])('a radius of %s becomes %s', (radius, expected) => {
     expect(normGym({ ...AT, radius })?.radius).toBe(expected);
+  });
+
+  it('clamps radii and reads clocks as the plugin expects them', () => {
+    expect([clampRadius(RADIUS.min - 1), clampRadius(RADIUS.max + 1), clampRadius(null)]).toEqual([
+      50, 500, 100,
+    ]);
+    expect([minuteOf('06:30'), minuteOf('23:59'), minuteOf('24:00'), minuteOf('6:30')]).toEqual([
+      390,
+      1439,
+      null,
+      null,
+    ]);
+    expect(NOTIFICATION_ID).toBe(3000);
   });
 
   it.each([

@@ -108,7 +108,7 @@ describe('the gym reminder page', () => {
     fireEvent.focus(until);
     fireEvent.change(until, { target: { value: '06:00' } });
     await waitFor(() => expect(plugin.configure).toHaveBeenCalled());
-    expect(plugin.configure.mock.lastCall?.[0]).toMatchObject({ config: { window: null } });
+    expect(vi.mocked(plugin.configure).mock.lastCall?.[0]).toMatchObject({ config: { window: null } });
     expect(screen.queryByLabelText('From')).toBeNull();
   });
 });
@@ -133,7 +133,7 @@ describe('the edit page', () => {
     show('/settings/gym-edit', { draft });
     fireEvent.click(await screen.findByText('Save'));
     await waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/settings/gym'));
-    const saved = plugin.configure.mock.lastCall?.[0] as {
+    const saved = vi.mocked(plugin.configure).mock.lastCall?.[0] as {
       config: { gyms: { name: string; radius: number }[] };
     };
     expect(saved.config.gyms.map((g) => [g.name, g.radius])).toEqual([

@@ -60,7 +60,7 @@ const AREA_TYPES = new Set([
   'locality',
 ]);
 
-export function placeKind(category: string, type: string): { fitness: boolean; kind: GymPlaceKind | null } {
+function placeKind(category: string, type: string): { fitness: boolean; kind: GymPlaceKind | null } {
   const fitness = FITNESS_TYPES.has(type) && FITNESS_CATEGORIES.has(category);
   let kind: GymPlaceKind | null = null;
   if (fitness && (type === 'fitness_centre' || type === 'gym')) kind = 'gym';

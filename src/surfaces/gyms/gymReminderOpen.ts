@@ -8,7 +8,7 @@ import { nativePlatform } from '../../platform/runtime';
 const ARRIVAL_NOTICE_ID = 3000;
 
 /** Whether an action on a local notification opened the arrival notice. */
-export function opensArrival(action: LocalAction): boolean {
+function opensArrival(action: LocalAction): boolean {
   if (action.actionId === 'dismiss') return false;
   return action.notificationId === ARRIVAL_NOTICE_ID || action.extra.gymReminder !== undefined;
 }

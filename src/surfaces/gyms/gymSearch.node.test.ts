@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeGeocoders, startFakeGeocoders } from '../../../test/server/geocoders';
-import { findGymPlaces, gymSearchLayer } from './gymSearch';
+import { setGymMapPickerBackend } from '../../platform/gymMapPicker';
+import { findGymPlaces, gymSearchLayer, gymSearchProvider } from './gymSearch';
 
 let geo: FakeGeocoders;
 beforeAll(async () => {
@@ -105,5 +106,30 @@ describe('the gym place search against the geocoders', () => {
     );
     geo.faults.photon = '503';
     expect(await search.photonReverse({ lat: 48.1, lng: 11.5 })).toBe('');
+  });
+});
+
+describe('the iPhone’s own map search', () => {
+  afterAll(() => setGymMapPickerBackend(undefined));
+
+  it('answers where it can, and a call it lacks turns the search to OpenStreetMap for the run', async () => {
+    const complete = async ({ query }: { query: string }) => {
+      if (query === 'old') return { stale: true };
+      if (query === 'gone') throw Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' });
+      return {
+        results: [
+          { id: 'x1', title: 'Apple Gym', subtitle: 'Main St', fitness: true },
+          { id: 'x2', title: '' },
+        ],
+      };
+    };
+    setGymMapPickerBackend({ complete, resolve: async () => ({}), reverse: async () => ({}) });
+    expect(await gymSearchProvider()).toBe('apple');
+    expect(await findGymPlaces('old', {}, layer())).toBeNull();
+    const hits = await findGymPlaces('apple', {}, layer());
+    expect(hits?.map((h) => [h.id, h.name, h.kind, h.apple])).toEqual([['a:x1', 'Apple Gym', 'gym', true]]);
+    expect(geo.requests).toHaveLength(0);
+    expect((await findGymPlaces('gone', {}, layer()))?.length).toBeGreaterThan(0);
+    expect(await gymSearchProvider()).toBe('osm');
   });
 });

@@ -29,7 +29,7 @@ function nextSettings(S: unknown, change: Partial<CheckinReminderSettings>): Che
  * Writes the change and re-plans the reminders. A reminder switched on while the phone refuses
  * notifications stays on, so a later grant picks it up, and the user hears why nothing will come.
  */
-export async function changeCheckins(
+async function changeCheckins(
   S: UserDocument,
   update: Update,
   change: Partial<CheckinReminderSettings>,
@@ -50,7 +50,7 @@ export async function changeCheckins(
   } catch {}
 }
 
-export function CheckinReminderSheet({ close }: { close: () => void }) {
+function CheckinReminderSheet({ close }: { close: () => void }) {
   const S = useStore((s) => s.S);
   const update = useStore((s) => s.update);
   const settings = checkinSettings(S);

@@ -39,7 +39,7 @@ const TONES: readonly { value: NudgeTone; label: string; title: string }[] = [
 const DEFAULT_TIME = '08:00';
 
 /** The stored reminder as the page reads it: an empty time is "08:00", an odd tone "friendly". */
-export function workoutReminderOf(S: unknown): WorkoutReminder {
+function workoutReminderOf(S: unknown): WorkoutReminder {
   const base = DEF.reminder as unknown as WorkoutReminder;
   const raw = isRecord(S) && isRecord(S.reminder) ? S.reminder : {};
   const tone = TONES.some((t) => t.value === raw.tone) ? (raw.tone as NudgeTone) : 'friendly';
@@ -58,7 +58,7 @@ function withReminder(S: UserDocument, change: Partial<WorkoutReminder>): Record
   return { ...current, ...change, tz: timeZoneName() };
 }
 
-export function NudgeRows({
+function NudgeRows({
   reminder,
   setReminder,
 }: {
@@ -93,7 +93,7 @@ export function NudgeRows({
   );
 }
 
-export function YearNotificationRow({ S, update }: Pick<ReminderSectionProps, 'S' | 'update'>) {
+function YearNotificationRow({ S, update }: Pick<ReminderSectionProps, 'S' | 'update'>) {
   if (!moduleOn(S as never, 'motivation')) return null;
   return (
     <ListRow

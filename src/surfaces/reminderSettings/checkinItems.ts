@@ -6,7 +6,7 @@ import { enabledMeasurementFields } from '../../model/measurements';
 import { moduleOn } from '../../model/modules';
 import { type CheckinReminderSettings, checkinItemLabel, checkinSettings } from '../checkinReminders';
 
-export const EVERY_CHOICES: readonly number[] = [0, 7, 14, 28];
+const EVERY_CHOICES: readonly number[] = [0, 7, 14, 28];
 
 const EVERY_LABELS: Record<number, string> = {
   0: 'Off',
