@@ -1,20 +1,12 @@
-// The settings page bodies of the phone surfaces. The gym pages load with their page; the voice
-// and live widget pages are not built yet: each opens with its title and nothing under it.
+// The settings page bodies of the phone surfaces. The gym reminder page comes with the settings,
+// so a search hit on it lands at once; finding and editing a gym (with the map) load when opened.
+// The voice and live widget pages are not built yet: each opens with its title and nothing under it.
 import { lazy, Suspense } from 'react';
 
-const GymReminderBody = lazy(() =>
-  import('./gyms/GymReminderPage').then((m) => ({ default: m.GymReminderPage })),
-);
+export { GymReminderPage } from './gyms/GymReminderPage';
+
 const AddGymBody = lazy(() => import('./gyms/AddGymPage').then((m) => ({ default: m.AddGymPage })));
 const YourGymBody = lazy(() => import('./gyms/YourGymPage').then((m) => ({ default: m.YourGymPage })));
-
-export function GymReminderPage() {
-  return (
-    <Suspense fallback={null}>
-      <GymReminderBody />
-    </Suspense>
-  );
-}
 
 export function AddGymPage() {
   return (

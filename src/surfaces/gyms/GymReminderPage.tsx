@@ -18,6 +18,7 @@ import {
   type LocationPermission,
   MAX_GYMS,
   normConfig,
+  readGymConfig,
 } from './gymConfig';
 import {
   askBackgroundLocation,
@@ -75,7 +76,11 @@ function gymsFooter(count: number): string | undefined {
 export function GymReminderPage() {
   useLanguage();
   const navigate = useNavigate();
-  const [config, setConfig] = useState<GymReminderConfig | null>(null);
+  // Off a phone there is no plugin to ask, so the page draws the stored switch at once; on a phone
+  // it waits for the plugin's gyms.
+  const [config, setConfig] = useState<GymReminderConfig | null>(() =>
+    platformNow() === null ? readGymConfig() : null,
+  );
   const [permission, setPermission] = useState<LocationPermission | null>(null);
   const [switching, setSwitching] = useState(false);
   const live = useRef(true);
