@@ -22,8 +22,8 @@ import { labelWithValue } from '../shell/kit/labels';
 import { useNavigate } from '../shell/router/router';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
+import { CheckinReminderRow } from '../surfaces/reminderSettings/CheckinReminderRow';
 import { BodyComposition } from './measurements/BodyComposition';
-import { CheckinReminder } from './measurements/checkinReminder';
 import { measurementLogSheet } from './measurements/logSheet';
 import { manageMeasurementsSheet } from './measurements/manageSheet';
 import {
@@ -251,7 +251,7 @@ export default function MeasurementsScreen() {
         </>
       )}
       <BodyComposition unit={unit} />
-      <CheckinReminder />
+      <CheckinReminderRow />
       {items.length === 0 && (
         <section className="ms-card ms-empty">
           <p>{translate('Choose the measurements you want to track, then log your first check-in.')}</p>

@@ -206,7 +206,9 @@ function useFrameProbe(): {
       const android = await isAndroid().catch(() => false);
       if (!live) return;
       if (!android) {
-        setProbe((p) => ({ ...p, android: false, ios: true }));
+        // The gym reminder exists on iOS only among the rest; a browser has no way to watch a place.
+        const gym = await gymReminderAllowed().catch(() => false);
+        if (live) setProbe((p) => ({ ...p, android: false, ios: true, gymReminder: gym }));
         return;
       }
       const [channel, gym] = await Promise.all([

@@ -250,7 +250,6 @@ function moduleOff(entry: SettingsPageEntry, ctx: VisibilityContext): boolean {
 const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   // Not a page of its own: its row leads to the coach set-up, which is not built yet.
   'coach',
-  'reminders',
   'watches',
   'watch',
   'wear',
@@ -260,9 +259,6 @@ const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   'api-tokens',
   'apple-health',
   'health-connect',
-  'gym',
-  'gym-find',
-  'gym-edit',
   'voice',
   'live',
   'live-custom',

@@ -182,7 +182,11 @@ function customName(S: unknown, id: string): string | null {
 }
 
 /** The item's name; null for a custom measurement that is gone or an unknown key. */
-function checkinItemLabel(S: unknown, key: string, t: (text: string) => string = translate): string | null {
+export function checkinItemLabel(
+  S: unknown,
+  key: string,
+  t: (text: string) => string = translate,
+): string | null {
   if (key === 'weight') return t('Body weight');
   if (key === 'photos') return t('Progress photo');
   if (key === 'pair:bp') return t('Blood pressure');

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { translate } from '../lib/i18n';
 import { ListRow, PickerRow, Section, Toggle } from '../shell/kit';
+import { useStore } from '../store';
 import {
   ASK_MINUTES,
   forgottenPrefs,
@@ -12,7 +13,14 @@ import {
   onForgottenChange,
   setForgottenPrefs,
 } from '../workout/forgotten/forgottenState';
+import { pushGymStatus } from './gyms/gymReminder';
 import { minutesOrOff } from './livePreviewRows';
+
+/** Leaving the gym and the grace time reach the phone's reminder even while it is off. */
+function setPrefs(patch: Parameters<typeof setForgottenPrefs>[0]): void {
+  setForgottenPrefs(patch);
+  void pushGymStatus(useStore.getState().S, true).catch(() => {});
+}
 
 function useForgottenPrefs() {
   const [prefs, setPrefs] = useState(forgottenPrefs);
@@ -55,7 +63,7 @@ export function ForgottenWorkoutsSection({
                 ? translate('The default. Long enough for a chat at the water fountain.')
                 : undefined,
         }))}
-        onChange={(askMin) => setForgottenPrefs({ askMin })}
+        onChange={(askMin) => setPrefs({ askMin })}
       />
       {mobile && gymReminder && (
         <ListRow
@@ -74,7 +82,7 @@ export function ForgottenWorkoutsSection({
           <Toggle
             checked={leaveGymOn(prefs, gymOn)}
             disabled={!gymOn}
-            onChange={(leaveGym) => setForgottenPrefs({ leaveGym })}
+            onChange={(leaveGym) => setPrefs({ leaveGym })}
           />
         </ListRow>
       )}
@@ -84,7 +92,7 @@ export function ForgottenWorkoutsSection({
         title={translate('Time to answer')}
         value={prefs.graceMin}
         options={GRACE_MINUTES.map((n) => ({ value: n, label: minutesOrOff(n) }))}
-        onChange={(graceMin) => setForgottenPrefs({ graceMin })}
+        onChange={(graceMin) => setPrefs({ graceMin })}
       />
     </Section>
   );

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as surfaces from './gyms/gymReminder';
 import * as status from './live/status';
 import {
   ensureNotifyPermission,
@@ -8,7 +9,6 @@ import {
   SwitchNoteRow,
   useSecondClock,
 } from './livePreviewRows';
-import * as surfaces from './liveSurfaces';
 
 afterEach(() => {
   vi.restoreAllMocks();

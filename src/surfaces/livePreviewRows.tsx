@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
 import { translate } from '../lib/i18n';
 import { ListRow, Toggle } from '../shell/kit';
 import { useUI } from '../shell/uiStore';
+import { openAppSettings } from './gyms/gymReminder';
 import { askNotificationPermission, type LiveStatus, lastLiveStatus } from './live/status';
-import { LiveWidgetHelpSheet, openAppSettings } from './liveSurfaces';
+import { LiveWidgetHelpSheet } from './liveSurfaces';
 
 /** "{0} min", or "Off" for 0 and for no number at all. */
 export function minutesOrOff(minutes: number | null | undefined): string {

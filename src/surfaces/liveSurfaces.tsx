@@ -40,10 +40,6 @@ export function useLiveStatus(): [LiveStatus | null, () => void] {
   return [status, ask];
 }
 
-export async function openAppSettings(): Promise<boolean> {
-  return false;
-}
-
 /** The help sheet in its first form: the platform's lead text and nothing more yet. */
 export function LiveWidgetHelpSheet({ close, os }: { close: () => void; os: string | null }) {
   return (

@@ -4,7 +4,7 @@
 import { translate } from '../lib/i18n';
 import { type LocalNotice, loadLocalNotifications, withoutAlarmPrompt } from '../platform/localNotifications';
 import { checkinItemNames, checkinNotices, checkinSettings } from './checkinReminders';
-import { pushGymStatus } from './gymReminder';
+import { pushGymStatus } from './gyms/gymReminder';
 import { armNudgeCheck } from './nudgeCheck';
 import { nudgeNotices, workoutDayNotices } from './reminderNotices';
 import { reminderChannel } from './reminderSounds';

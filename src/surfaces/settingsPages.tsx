@@ -1,8 +1,27 @@
-// Stand-ins for the settings page bodies of the gym reminder, the voice and the live widget until
-// they are built: each page opens with its title and nothing under it yet.
+// The settings page bodies of the phone surfaces. The gym reminder page comes with the settings,
+// so a search hit on it lands at once; finding and editing a gym (with the map) load when opened.
+// The voice and live widget pages are not built yet: each opens with its title and nothing under it.
+import { lazy, Suspense } from 'react';
 
-export function GymReminderPage() {
-  return null;
+export { GymReminderPage } from './gyms/GymReminderPage';
+
+const AddGymBody = lazy(() => import('./gyms/AddGymPage').then((m) => ({ default: m.AddGymPage })));
+const YourGymBody = lazy(() => import('./gyms/YourGymPage').then((m) => ({ default: m.YourGymPage })));
+
+export function AddGymPage() {
+  return (
+    <Suspense fallback={null}>
+      <AddGymBody />
+    </Suspense>
+  );
+}
+
+export function YourGymPage() {
+  return (
+    <Suspense fallback={null}>
+      <YourGymBody />
+    </Suspense>
+  );
 }
 
 export function VoicePage() {
@@ -17,24 +36,9 @@ export function LiveKindsPage() {
   return null;
 }
 
-export function AddGymPage() {
-  return null;
-}
-
-export function YourGymPage() {
-  return null;
-}
-
 // The pages above that still draw nothing. A row leading to one of them stays hidden, so nobody
 // taps into an empty page; building a page takes its id out of this list.
-const EMPTY_PAGES: ReadonlySet<string> = new Set([
-  'gym',
-  'voice',
-  'live',
-  'live-custom',
-  'gym-find',
-  'gym-edit',
-]);
+const EMPTY_PAGES: ReadonlySet<string> = new Set(['voice', 'live', 'live-custom']);
 
 /** Whether the body of a settings page of the phone surfaces has something to show. */
 export function surfacePageReady(id: string): boolean {

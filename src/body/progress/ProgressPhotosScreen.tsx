@@ -13,7 +13,7 @@ import { openLazily } from '../../shell/sheets/openLazily';
 import { toast, useUI } from '../../shell/uiStore';
 import { Heatmap } from '../../stats/history/Heatmap';
 import { useStore } from '../../store';
-import { CheckinReminder } from '../measurements/checkinReminder';
+import { CheckinReminderRow } from '../../surfaces/reminderSettings/CheckinReminderRow';
 import { MediaThumb } from '../media/MediaThumb';
 import { useMediaAttach } from '../media/useMediaAttach';
 import { guessPhotoDate } from '../photoDate';
@@ -243,7 +243,7 @@ export function ProgressPhotosScreen() {
 
       {!picking && (
         <section className="pp-section">
-          <CheckinReminder />
+          <CheckinReminderRow />
         </section>
       )}
 

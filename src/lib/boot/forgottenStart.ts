@@ -6,7 +6,8 @@ import { noteWorkoutUse } from '../../health/watch/shared';
 import { discardRunningWorkoutAsked } from '../../shell/discardWorkout';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { onGymLeft, readGymConfig, readGymLeft } from '../../surfaces/gymReminder';
+import { readGymConfig } from '../../surfaces/gyms/gymConfig';
+import { onGymLeft, readGymLeft } from '../../surfaces/gyms/gymReminder';
 import { finishRunningWorkout } from '../../workout/flows';
 import { forgottenPromptOpener, installForgottenWatch } from '../../workout/forgotten';
 
@@ -21,7 +22,7 @@ export function startForgottenWatch(): () => void {
       gymOn: () => readGymConfig().on === true,
       noteUse: noteWorkoutUse,
       readLeft: readGymLeft,
-      onLeft: onGymLeft,
+      onLeft: (listener) => onGymLeft((at, answer) => listener({ at, answer })),
     },
   );
 }

@@ -7,7 +7,7 @@ import { appNavigate, goToWorkout } from '../../shell/navigation';
 import { addRootStarters, addShellHook } from '../../shell/startRegistry';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { onGymReminderOpen } from '../../surfaces/gymReminderOpen';
+import { onGymReminderOpen } from '../../surfaces/gyms/gymReminderOpen';
 import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
 import { startPhoneWorkoutBridge } from '../../surfaces/phoneWorkout';
 import { useTagLinks } from '../../surfaces/tags/useTagLinks';

@@ -6,31 +6,25 @@ import { ListRow, Section } from '../../shell/kit';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { readGymConfig } from '../../surfaces/gymReminder';
-import {
-  ReminderNotificationsSection,
-  type ReminderSectionProps,
-  ReminderSoundsSection,
-} from '../../surfaces/reminderSettings';
+import { readGymConfig } from '../../surfaces/gyms/gymConfig';
+import { NotificationsSection } from '../../surfaces/reminderSettings/NotificationsSection';
+import { ReminderSoundsSection } from '../../surfaces/reminderSettings/ReminderSoundsSection';
 import { surfacePageReady } from '../../surfaces/settingsPages';
 import type { PageProps } from './pageProps';
-
-/** The reminder notifications with the document, its change function and the toast. */
-function ReminderSettingsBlock(props: ReminderSectionProps) {
-  return <ReminderNotificationsSection {...props} />;
-}
 
 export function RemindersPage({ frame, openPage }: PageProps) {
   useLanguage();
   const S = useStore((s) => s.S);
   const update = useStore((s) => s.update);
+  const user = useStore((s) => s.user);
   const gymOn = readGymConfig().on === true;
   return (
     <>
-      <ReminderSettingsBlock
+      <NotificationsSection
         S={S}
         update={(change: (draft: UserDocument) => void) => update(change)}
-        toast={(text) => toast(text)}
+        toast={(text: string) => toast(text)}
+        signedIn={!!user}
       />
       {frame.gymReminder && surfacePageReady('gym') && (
         <Section footer={translate('A nudge when you walk into your gym.')}>

@@ -61,9 +61,10 @@ describe('searchSettings', () => {
 
   it('finds nothing on a page without a body yet', () => {
     countEveryPageBuilt(true);
-    expect(searchSettings('reminder', phoneContext()).some((hit) => hit.page === 'reminders')).toBe(true);
+    expect(searchSettings('watch', phoneContext()).some((hit) => hit.page === 'watches')).toBe(true);
     countEveryPageBuilt(false);
-    expect(searchSettings('reminder', phoneContext()).some((hit) => hit.page === 'reminders')).toBe(false);
+    expect(searchSettings('watch', phoneContext()).some((hit) => hit.page === 'watches')).toBe(false);
+    expect(searchSettings('geofence', phoneContext()).some((hit) => hit.page === 'gym')).toBe(true);
     expect(searchSettings('weight unit', phoneContext()).some((hit) => hit.page === 'units')).toBe(true);
   });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc } from '../../../../test/fixtures/documents';
 import { useStore } from '../../../store';
 import type { UserDocument } from '../../../store/types';
-import { distanceMetres, equipAt } from '../../../surfaces/gymReminder';
+import { distanceM, equipAt } from '../../../surfaces/gyms/gymConfig';
 import { switchGymBeforeSets, switchGymByLocation } from './gymSwitch';
 
 const initial = useStore.getState().S;
@@ -13,6 +13,8 @@ const CITY = { id: 'eqcity', name: 'City gym', equipment: ['barbell'] };
 // The city gym's door and a point about 80 m north of it.
 const DOOR = { lat: 52.52, lng: 13.405 };
 const NEAR = { lat: 52.52072, lng: 13.405 };
+// About 120 m north of the door.
+const FAR = { lat: 52.52108, lng: 13.405 };
 
 function seed(keys: Partial<UserDocument> = {}) {
   useStore.setState({
@@ -42,7 +44,7 @@ const at =
 describe('the gym a position is at', () => {
   const S = { equipProfiles: [HOME, CITY] };
   it('measures along the earth’s surface', () => {
-    expect(distanceMetres(DOOR, NEAR)).toBeCloseTo(80.06, 1);
+    expect(distanceM(DOOR, NEAR)).toBeCloseTo(80.06, 1);
   });
 
   it.each([
@@ -53,7 +55,27 @@ describe('the gym a position is at', () => {
       { ...NEAR, accuracy: 45 },
       'eqcity',
     ],
-    ['accuracy capped at 50 m', [{ ...DOOR, radius: 20, equip: 'eqcity' }], { ...NEAR, accuracy: 500 }, null],
+    [
+      'an accuracy of 200 m adds only 50 m',
+      [{ ...DOOR, radius: 60, equip: 'eqcity' }],
+      { ...FAR, accuracy: 200 },
+      null,
+    ],
+    [
+      'the 50 m of accuracy reach',
+      [{ ...DOOR, radius: 75, equip: 'eqcity' }],
+      { ...FAR, accuracy: 200 },
+      'eqcity',
+    ],
+    [
+      'two gyms at one distance give the first',
+      [
+        { ...DOOR, radius: 100, equip: 'eqhome' },
+        { ...DOOR, id: 'g2', radius: 100, equip: 'eqcity' },
+      ],
+      { ...NEAR, accuracy: 0 },
+      'eqhome',
+    ],
     [
       'negative accuracy counts 0',
       [{ ...DOOR, radius: 79, equip: 'eqcity' }],

@@ -8,14 +8,12 @@ import { toast as uiToast } from '../../../shell/uiStore';
 import { useStore } from '../../../store';
 import type { UserDocument } from '../../../store/types';
 import {
-  currentPosition,
   equipAt,
-  type GymConfig,
-  type GymPermission,
   type GymPosition,
-  gymPermissions,
-  loadGymConfig,
-} from '../../../surfaces/gymReminder';
+  type GymReminderConfig,
+  type LocationPermission,
+} from '../../../surfaces/gyms/gymConfig';
+import { currentPosition, gymPermissions, loadGymConfig } from '../../../surfaces/gyms/gymReminder';
 
 interface GymStore {
   getState(): { S: UserDocument; update(change: (draft: UserDocument) => void, push?: boolean): void };
@@ -68,9 +66,9 @@ export function switchGymBeforeSets(profileId: string, options: GymSwitchOptions
 export interface GymLocationOptions extends GymSwitchOptions {
   mobile?: boolean;
   load?: () => Promise<
-    { config?: GymConfig | Record<string, unknown>; permission?: unknown } | null | undefined
+    { config?: GymReminderConfig | Record<string, unknown>; permission?: unknown } | null | undefined
   >;
-  permissions?: () => Promise<GymPermission | Record<string, unknown> | null | undefined>;
+  permissions?: () => Promise<LocationPermission | Record<string, unknown> | null | undefined>;
   locate?: () => Promise<GymPosition | null | undefined>;
 }
 
