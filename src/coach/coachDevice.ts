@@ -2,10 +2,7 @@
 // "vantrel-coach.json": never in the synced document, never in a backup. The file is read once
 // per run and then held in memory; every save writes the whole file.
 
-import { loadAfterFirstScreen } from '../shell/lazyScreen';
 import { readDeviceFile, writeDeviceFile } from '../store/files/deviceFiles';
-import { onStoreStarted } from '../store/hooks';
-import { setCoachDevicePort } from '../store/ports';
 import type { CoachPublicConfig } from '../store/types';
 
 export const COACH_DEVICE_FILE = 'vantrel-coach.json';
@@ -146,16 +143,12 @@ export function forgetHeldCoachDevice(): void {
   saving = Promise.resolve();
 }
 
-/** The store's hooks: the coach settings the store shows and the scheduled job. */
-export function wireCoachDevice(): void {
-  setCoachDevicePort({
-    load: async () => coachDeviceView(await loadCoachDevice()),
-    save: async (patch) => coachDeviceView(await saveCoachDevice(patch)),
-  });
-  // The cadence's minute check has nothing to do before the first screen is drawn.
-  onStoreStarted((store) => {
-    void loadAfterFirstScreen(() => import('./coachCadence')).then((m) =>
-      m.startCoachCadence(() => store.getState()),
-    );
-  });
+/** The view of the stored settings that the store keeps; the store's port reads it at start-up. */
+export async function loadCoachView(): Promise<CoachPublicConfig | null> {
+  return coachDeviceView(await loadCoachDevice());
+}
+
+/** Saves a change of the settings and gives the store's new view of them. */
+export async function saveCoachView(patch: Record<string, unknown>): Promise<CoachPublicConfig | null> {
+  return coachDeviceView(await saveCoachDevice(patch));
 }

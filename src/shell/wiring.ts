@@ -2,15 +2,16 @@
 // and slots instead of importing upward; the subsystems above them register here, once, before the
 // first screen is drawn. Like the route table, this module may import from every room.
 
-import { wireCoachDevice } from '../coach/coachDevice';
 import { wireHealthSync } from '../health/healthSync';
 import { wireRootStarters } from '../lib/boot/rootStarterList';
 import { wireShellSlots } from '../lib/boot/shellSlots';
 import { wireShellSync } from '../lib/boot/shellSyncHooks';
 import { setPrefetchCatalogue } from '../lib/media/prefetchCatalogue';
 import { wireDemoState } from '../plans/demoLoader';
-import { setDailyBackupWriter } from '../store/ports';
+import { onStoreStarted } from '../store/hooks';
+import { setCoachDevicePort, setDailyBackupWriter } from '../store/ports';
 import { wireReminders } from '../surfaces/reminders';
+import { loadAfterFirstScreen } from './lazyScreen';
 import { wireShellToStore } from './storeHooks';
 import { setTimersLoader } from './uiStore';
 
@@ -23,7 +24,16 @@ export function wireSubsystems(): void {
   // The store's hooks: what follows a commit, a boot or a sign-out, and its notice port.
   wireShellToStore();
   wireReminders();
-  wireCoachDevice();
+  // The coach's device settings come with their own chunk once the first screen is drawn.
+  setCoachDevicePort({
+    load: () => loadAfterFirstScreen(() => import('../coach/coachDevice')).then((m) => m.loadCoachView()),
+    save: (patch) => import('../coach/coachDevice').then((m) => m.saveCoachView(patch)),
+  });
+  onStoreStarted((store) => {
+    void loadAfterFirstScreen(() => import('../coach/coachCadence')).then((m) =>
+      m.startCoachCadence(() => store.getState()),
+    );
+  });
   wireHealthSync();
   // The daily backup's code comes with its first run, long after the first screen.
   setDailyBackupWriter((doc) => import('../surfaces/dailyBackup').then((m) => m.runAutoBackup(doc)));

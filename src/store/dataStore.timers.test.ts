@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
 import { frameDrawn, type Harness, settle, startStore } from '../../test/fixtures/storeHarness';
-import { wireCoachDevice } from '../coach/coachDevice';
+import { loadCoachView, saveCoachView } from '../coach/coachDevice';
 import { wireDemoState } from '../plans/demoLoader';
 import { setAppLifecycle } from '../platform/app';
 import { fakeAppLifecycle } from '../platform/app.testing';
 import { runAutoBackup } from '../surfaces/dailyBackup';
 import { STATE_FILE } from './files/deviceFiles';
-import { setDailyBackupWriter } from './ports';
+import { setCoachDevicePort, setDailyBackupWriter } from './ports';
 import type { ActiveWorkout } from './types';
 
 vi.mock('../surfaces/dailyBackup', () => ({ runAutoBackup: vi.fn(async () => {}) }));
@@ -16,7 +16,7 @@ vi.mock('../surfaces/dailyBackup', () => ({ runAutoBackup: vi.fn(async () => {})
 beforeAll(() => {
   setDailyBackupWriter(runAutoBackup);
   wireDemoState();
-  wireCoachDevice();
+  setCoachDevicePort({ load: loadCoachView, save: saveCoachView });
 });
 
 let h: Harness;

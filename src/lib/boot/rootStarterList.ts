@@ -7,7 +7,6 @@ import { appNavigate, goToWorkout } from '../../shell/navigation';
 import { addRootStarters, addShellHook } from '../../shell/startRegistry';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { onGymReminderOpen } from '../../surfaces/gyms/gymReminderOpen';
 import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
 import { startPhoneWorkoutBridge } from '../../surfaces/phoneWorkout';
 import { useTagLinks } from '../../surfaces/tags/useTagLinks';
@@ -74,10 +73,16 @@ export function wireRootStarters(): void {
       loadAfterFirstScreen(() => import('../../surfaces/voiceWeighIns')).then((m) =>
         m.startVoiceWeighIns(useStore, (message) => toast(message)),
       ),
+    // The arrival notice's tap reaches the app through the notifications plugin, which keeps it
+    // for the first listener: the listener and the plugin come after the first screen.
     () =>
-      onGymReminderOpen(() => {
-        goToWorkout();
-      }),
+      startAfterFirstScreen(
+        () => import('../../surfaces/gyms/gymReminderOpen'),
+        (m) =>
+          m.onGymReminderOpen(() => {
+            goToWorkout();
+          }),
+      ),
   );
   addRootStarters('ready', circuitRunner, forgottenWorkoutWatch);
   // Sticker links wait for the store, so what they start sees the booted document.

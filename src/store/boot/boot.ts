@@ -133,9 +133,14 @@ export function bootStore(ctx: StoreContext): Promise<void> {
       const record = await loadRemote();
       const paired = record?.mode === 'remote';
       await loadAccessToken({ pairedBase: paired ? (record.base ?? '') : '' });
-      try {
-        ctx.api.setState({ coachLocal: await coachDevicePort().load() });
-      } catch {}
+      // The coach's device settings serve its screens and its cadence, which start after the first
+      // screen: start-up does not wait for them.
+      void coachDevicePort()
+        .load()
+        .then(
+          (coachLocal) => ctx.api.setState({ coachLocal }),
+          () => {},
+        );
       if (paired) await (await loadSync()).bootPaired(ctx, record);
       else await bootLocal(ctx, record);
       await announceDamagedCopy();
