@@ -16,7 +16,8 @@ export type IconDrawing = LucideDrawing | InlineLucide | OwnDrawing;
 type TableEntry = OwnDrawing | typeof LUCIDE;
 
 const own = (shapes: ReactNode): OwnDrawing => ({ shapes });
-// A name drawn with a borrowed Lucide picture; those pictures load in a chunk of their own.
+// A name drawn with a borrowed Lucide picture, or one of our drawings the first screen does not
+// draw; those load in a chunk of their own.
 const LUCIDE = 'lucide' as const;
 
 const ICON_TABLE = {
@@ -42,7 +43,7 @@ const ICON_TABLE = {
   crown: LUCIDE,
   bolt: LUCIDE,
   bed: LUCIDE,
-  stairs: own(OWN_DRAWINGS.stairs),
+  stairs: LUCIDE,
   battery: LUCIDE,
   shield: LUCIDE,
   heart: LUCIDE,
@@ -50,18 +51,18 @@ const ICON_TABLE = {
   sparkles: LUCIDE,
   lightbulb: LUCIDE,
   arm: LUCIDE,
-  abs: own(OWN_DRAWINGS.abs),
-  legs: own(OWN_DRAWINGS.legs),
-  pullup: own(OWN_DRAWINGS.pullup),
-  kettlebell: own(OWN_DRAWINGS.kettlebell),
-  bench: own(OWN_DRAWINGS.bench),
-  plate: own(OWN_DRAWINGS.plate),
-  machine: own(OWN_DRAWINGS.machine),
-  machineOff: own(OWN_DRAWINGS.machineOff),
+  abs: LUCIDE,
+  legs: LUCIDE,
+  pullup: LUCIDE,
+  kettlebell: LUCIDE,
+  bench: LUCIDE,
+  plate: LUCIDE,
+  machine: LUCIDE,
+  machineOff: LUCIDE,
   bike: LUCIDE,
   swim: LUCIDE,
   boxing: LUCIDE,
-  stretch: own(OWN_DRAWINGS.stretch),
+  stretch: LUCIDE,
   plus: own(OWN_DRAWINGS.plus),
   minus: own(OWN_DRAWINGS.minus),
   check: own(OWN_DRAWINGS.check),
@@ -94,7 +95,7 @@ const ICON_TABLE = {
   grid: LUCIDE,
   folder: LUCIDE,
   globe: LUCIDE,
-  pumpkin: own(OWN_DRAWINGS.pumpkin),
+  pumpkin: LUCIDE,
   gift: LUCIDE,
   moon: LUCIDE,
   sun: LUCIDE,
@@ -109,7 +110,7 @@ const ICON_TABLE = {
   chartLine: LUCIDE,
   dot: own(OWN_DRAWINGS.dot),
   more: own(OWN_DRAWINGS.more),
-  grip: own(OWN_DRAWINGS.grip),
+  grip: LUCIDE,
   chevronsUpDown: LUCIDE,
   repeat: LUCIDE,
   share: LUCIDE,
@@ -133,7 +134,7 @@ const ICON_TABLE = {
   sides: LUCIDE,
   hourglass: LUCIDE,
   gauge: LUCIDE,
-  chartLineSlash: own(OWN_DRAWINGS.chartLineSlash),
+  chartLineSlash: LUCIDE,
   sunrise: LUCIDE,
   plusCircle: LUCIDE,
   stopwatch: own(OWN_DRAWINGS.stopwatch),

@@ -2,7 +2,7 @@
 // apart from it, in the background once the first screen is up, or at once when a screen draws one
 // of them first. Until they arrive such an icon keeps its box empty, so nothing moves when they do.
 import type { LucideIcon } from 'lucide-react';
-import type { SVGProps } from 'react';
+import type { ReactNode, SVGProps } from 'react';
 import { type InlineLucide, LUCIDE_FIRST } from './lucideFirst';
 
 /** A borrowed Lucide icon, with attributes of our own laid over its defaults. */
@@ -11,7 +11,12 @@ export interface LucideDrawing {
   attrs?: SVGProps<SVGSVGElement>;
 }
 
-let table: Readonly<Record<string, LucideDrawing>> | null = null;
+/** One of our own drawings that comes with the borrowed pictures' chunk. */
+interface LaterDrawing {
+  shapes: ReactNode;
+}
+
+let table: Readonly<Record<string, LucideDrawing | LaterDrawing>> | null = null;
 let pending: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
@@ -20,7 +25,7 @@ export function loadLucideDrawings(): Promise<void> {
   if (table) return Promise.resolve();
   pending ??= import('./lucideTable').then(
     (module) => {
-      table = module.LUCIDE_TABLE;
+      table = { ...module.LUCIDE_TABLE, ...module.LATER_TABLE };
       for (const listener of [...listeners]) listener();
     },
     () => {
@@ -30,7 +35,7 @@ export function loadLucideDrawings(): Promise<void> {
   return pending;
 }
 
-export function lucideDrawing(name: string): LucideDrawing | InlineLucide | null {
+export function lucideDrawing(name: string): LucideDrawing | LaterDrawing | InlineLucide | null {
   if (Object.hasOwn(LUCIDE_FIRST, name)) return LUCIDE_FIRST[name] ?? null;
   return table && Object.hasOwn(table, name) ? table[name] : null;
 }

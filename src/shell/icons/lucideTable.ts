@@ -90,11 +90,17 @@ import {
   Wrench,
   Zap,
 } from 'lucide-react';
-import type { SVGProps } from 'react';
+import type { ReactNode, SVGProps } from 'react';
+import { LATER_DRAWINGS } from './laterDrawings';
 import type { LucideDrawing } from './lucideLoader';
 
 const lucide = (icon: LucideIcon, attrs?: SVGProps<SVGSVGElement>): LucideDrawing =>
   attrs ? { lucide: icon, attrs } : { lucide: icon };
+
+/** Our own drawings that wait with the borrowed pictures, in the shape the icon view draws. */
+export const LATER_TABLE: Readonly<Record<string, { shapes: ReactNode }>> = Object.fromEntries(
+  Object.entries(LATER_DRAWINGS).map(([name, shapes]) => [name, { shapes }]),
+);
 
 export const LUCIDE_TABLE: Readonly<Record<string, LucideDrawing>> = {
   magnifier: lucide(Search),
