@@ -41,8 +41,7 @@ import { historyEditOps } from './historyEditOps';
 import { type StoreHandle, storeStarted, storeStopped } from './hooks';
 import { coachDevicePort, loadDemoBuilder, writeDailyBackupOf } from './ports';
 import { deepCopy, isRecord } from './records';
-import { importBackup, importConflict, resetEverything } from './resetImport';
-import { carryReset } from './stamps/restoreStamps';
+import { carryReset } from './stamps/resetIds';
 import { maxStamp, stampChanges } from './stamps/stamps';
 import { noteLegacyOwed } from './sync/legacyOwed';
 import { checkForChanges, loadSync, provideSyncCode, withSync } from './sync/syncLoader';
@@ -328,16 +327,17 @@ export function createDataStore(): DataStore {
       return withSync((sync) => sync.refreshConfig(ctx));
     },
 
+    // Resets and restores are rare: their code comes with the first one.
     resetEverything() {
-      return resetEverything(ctx);
+      return import('./resetImport').then((m) => m.resetEverything(ctx));
     },
 
     importConflict(backup) {
-      return importConflict(ctx, backup);
+      return import('./resetImport').then((m) => m.importConflict(ctx, backup));
     },
 
     importBackup(backup, options) {
-      importBackup(ctx, backup, options);
+      return import('./resetImport').then((m) => m.importBackup(ctx, backup, options));
     },
 
     saveHistoryEdit() {

@@ -122,7 +122,7 @@ describe('a backup with future stamps, restored while another phone has unsynced
     const conflict = await a.store.getState().importConflict(backup);
     // The backup lacks W1, which the server holds: the import asks, and the user picks.
     expect(conflict).toMatchObject({ workouts: 1 });
-    a.store.getState().importBackup(backup, { mergeWith: how === 'merge' ? conflict : null });
+    await a.store.getState().importBackup(backup, { mergeWith: how === 'merge' ? conflict : null });
     // The push that follows, sent at once rather than 1,500 ms later.
     await a.store.getState().pushState();
     await done();

@@ -81,7 +81,7 @@ describe('importBackup', () => {
     const stop = useUI.subscribe((state) => {
       if (state.toastMsg) toasts.push(state.toastMsg);
     });
-    store.getState().importBackup(backup);
+    await store.getState().importBackup(backup);
     await drain();
     await vi.waitFor(async () => {
       await drain();
@@ -104,7 +104,7 @@ describe('importBackup', () => {
     const backup = { _ts: 3, accent: 'sky', workouts: [makeWorkout('backup')], routines: [] };
     const conflict = await store.getState().importConflict(backup);
     expect(conflict).toMatchObject({ workouts: 1, device: true, rev: null });
-    store.getState().importBackup(backup, { mergeWith: conflict });
+    await store.getState().importBackup(backup, { mergeWith: conflict });
     const { S } = store.getState();
     expect((S.workouts ?? []).map((w) => w.id).sort()).toEqual(['backup', 'mine']);
     expect(S.active).toMatchObject({ id: 'run' });
@@ -120,7 +120,7 @@ describe('importBackup', () => {
   ])('refuses %s as not a backup and changes nothing', async (_name, value) => {
     const store = start(false);
     const before = store.getState().S;
-    expect(() => store.getState().importBackup(value)).toThrow(
+    await expect(store.getState().importBackup(value)).rejects.toThrow(
       expect.objectContaining({ code: 'not-backup', message: NOT_BACKUP_TEXT }),
     );
     await expect(store.getState().importConflict(value)).rejects.toMatchObject({ code: 'not-backup' });
@@ -142,7 +142,7 @@ describe('importBackup', () => {
         accent: 'sky',
       };
       const conflict = how === 'merge' ? await store.getState().importConflict(backup) : null;
-      store.getState().importBackup(backup, { mergeWith: conflict });
+      await store.getState().importBackup(backup, { mergeWith: conflict });
       const later = Date.now() + 60_000;
       expect(store.getState().S._ts).toBeLessThan(later);
       store.getState().update((draft) => {
@@ -206,7 +206,7 @@ describe('importBackup', () => {
 
         const conflict = await store.getState().importConflict(backup);
         expect(conflict).toMatchObject({ workouts: 2 });
-        store.getState().importBackup(backup, { mergeWith: conflict, fileTime });
+        await store.getState().importBackup(backup, { mergeWith: conflict, fileTime });
         if (signedIn) {
           await store.getState().pushState();
           await store.getState().syncNow();

@@ -192,7 +192,7 @@ export interface StoreState {
   resetEverything(): Promise<void>;
   /** What importing the backup would drop; null when nothing. */
   importConflict(backup: unknown): Promise<ImportConflict | null>;
-  importBackup(backup: unknown, options?: ImportOptions): void;
+  importBackup(backup: unknown, options?: ImportOptions): Promise<void>;
   /** Saves the edit of a finished workout; returns the saved (or unchanged stored) workout. */
   saveHistoryEdit(): Workout;
   discardHistoryEdit(): void;

@@ -252,7 +252,7 @@ async function runImport(result: BackupReadResult, mergeWith: ImportConflict | n
       const { storeBackupMedia } = await import('./backupArchive');
       ({ skipped } = await storeBackupMedia(result.files, { limits: mediaLimitsOf(store.config) }));
     }
-    useStore.getState().importBackup(result.state, { mergeWith, fileTime: result.fileTime });
+    await useStore.getState().importBackup(result.state, { mergeWith, fileTime: result.fileTime });
   } catch (error) {
     toast(backupImportError(error));
     return;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
-import { resetIdsOf, resetKey, unionResetIds } from './resetIds';
-import { carryReset } from './restoreStamps';
+import { carryReset, resetIdsOf, resetKey, unionResetIds } from './resetIds';
 import { MAX_RESET_IDS } from './stampKeys';
 
 describe('reset keys', () => {

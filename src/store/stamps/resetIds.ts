@@ -1,7 +1,7 @@
 // Reset keys: what existed at a reset of all data, so that a later merge can strip it from a copy
 // that missed the reset while keeping what was made after it.
 
-import { isRecord, keyText } from '../records';
+import { isRecord, keyText, type PlainRecord } from '../records';
 import { workoutKey } from '../workouts/workoutKeys';
 import { MAX_RESET_IDS, RESET_KINDS, RESET_MAP_KINDS, RESET_RECORD_KINDS } from './stampKeys';
 
@@ -68,4 +68,21 @@ export function resetIdsOf(...docs: unknown[]): ResetIds {
     out = unionResetIds(out, own);
   }
   return out;
+}
+
+/** Gives the target the source's reset marker when it is later, or joins the keys of an equal one. */
+export function carryReset<T>(source: unknown, doc: T): T {
+  if (!isRecord(doc)) return doc;
+  const target: PlainRecord = doc;
+  const from = isRecord(source) && typeof source.resetAt === 'number' ? source.resetAt : 0;
+  const to = typeof target.resetAt === 'number' ? target.resetAt : 0;
+  const sourceIds = isRecord(source) ? source.resetIds : undefined;
+  if (from > to) {
+    target.resetAt = from;
+    if (isRecord(sourceIds)) target.resetIds = JSON.parse(JSON.stringify(sourceIds));
+    else delete target.resetIds;
+  } else if (from === to && from !== 0 && (sourceIds !== undefined || target.resetIds !== undefined)) {
+    target.resetIds = unionResetIds(sourceIds, target.resetIds);
+  }
+  return doc;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
 import { mergeStates } from '../merge/merge';
-import { carryReset, stampAsNewest, stampDifferences } from './restoreStamps';
+import { carryReset } from './resetIds';
+import { stampAsNewest, stampDifferences } from './restoreStamps';
 import { maxStamp } from './stamps';
 
 const backup = () =>
