@@ -2,3 +2,8 @@
 export async function routineHits(_text: string): Promise<unknown[]> {
   return [];
 }
+
+/** Stand-in until the library is built: no library plan can be found. */
+export async function importBundle(_libraryId: string): Promise<unknown> {
+  return null;
+}

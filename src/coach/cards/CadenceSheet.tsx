@@ -38,7 +38,11 @@ export function CadenceSheet() {
           value={choice}
           options={[
             { value: 'off', label: translate('Off') },
-            { value: 'weekly', label: translate('Weekly'), subtitle: translate('On a day and time you choose') },
+            {
+              value: 'weekly',
+              label: translate('Weekly'),
+              subtitle: translate('On a day and time you choose'),
+            },
             {
               value: 'every',
               label: translate('After every few workouts'),

@@ -37,7 +37,9 @@ export function ChangeRow({ change, S, children }: ChangeRowProps) {
         {why && <p className="cc-why">{why}</p>}
         {extra && <p className="cc-why">{extra}</p>}
         {stale && (
-          <p className="cc-why cc-warn">{translate('Doesn’t match your plan any more, so it can’t be applied.')}</p>
+          <p className="cc-why cc-warn">
+            {translate('Doesn’t match your plan any more, so it can’t be applied.')}
+          </p>
         )}
       </div>
       {children && <div className="cc-change-c">{children}</div>}

@@ -46,7 +46,10 @@ function Figures({ answer }: { answer: PlainRecord }) {
         <Tile label={translate('People')} value={shown(answer.people)} />
         <Tile label={translate('Your sessions / wk')} value={shown(perWeek.you)} />
         <Tile label={translate('Median / wk')} value={shown(perWeek.median)} />
-        <Tile label={translate('Your strength rank')} value={rank === null ? '–' : `${formatNumber(rank)}%`} />
+        <Tile
+          label={translate('Your strength rank')}
+          value={rank === null ? '–' : `${formatNumber(rank)}%`}
+        />
       </div>
       {exercises.length === 0 ? (
         <p className="cc-small">{translate('No exercise is trained by three or more people yet.')}</p>

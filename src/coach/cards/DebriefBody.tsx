@@ -68,7 +68,7 @@ export function DebriefBody({ debrief, S }: { debrief: PlainRecord; S: UserDocum
   const name = typeof workout.name === 'string' && workout.name !== '' ? workout.name : translate('Workout');
   const date = typeof workout.d === 'string' && workout.d !== '' ? formatDate(workout.d) : '';
   const now = figures?.now;
-  const then = figures?.then;
+  const then = figures?.earlier;
   return (
     <div className="cc-debrief">
       {score !== null && (
@@ -85,13 +85,23 @@ export function DebriefBody({ debrief, S }: { debrief: PlainRecord; S: UserDocum
         <>
           <div className="cc-tiles">
             <Tile label={translate('Sets')} value={formatNumber(now.sets)} />
-            <Tile label={translate('Minutes')} value={now.minutes === null ? '–' : formatNumber(now.minutes)} />
-            <Tile label={translate('Volume ({0})', unit)} value={now.volume === 0 ? '–' : compactVolume(now.volume)} />
+            <Tile
+              label={translate('Minutes')}
+              value={now.minutes === null ? '–' : formatNumber(now.minutes)}
+            />
+            <Tile
+              label={translate('Volume ({0})', unit)}
+              value={now.volume === 0 ? '–' : compactVolume(now.volume)}
+            />
             <Tile label={translate('PRs')} value={now.prs === 0 ? '–' : formatNumber(now.prs)} />
           </div>
           {then && figures.prevDate && (
             <p className="cc-vs">
-              {translate('vs. last {0} on {1}:', figures.name || translate('session'), formatDate(figures.prevDate))}{' '}
+              {translate(
+                'vs. last {0} on {1}:',
+                figures.name || translate('session'),
+                formatDate(figures.prevDate),
+              )}{' '}
               <Diff value={now.volume - then.volume} text={`${unit} ${translate('volume')}`} />
               {now.minutes !== null && then.minutes !== null && (
                 <>
@@ -111,8 +121,13 @@ export function DebriefBody({ debrief, S }: { debrief: PlainRecord; S: UserDocum
                   </span>
                   <span className="cc-tag on">{formatNumber(lift.est)}</span>
                   {lift.prev !== null && (
-                    <span className={lift.est > lift.prev ? 'cc-up' : lift.est < lift.prev ? 'cc-down' : undefined}>
-                      {trendMark(lift.est - lift.prev)} {formatNumber(Math.abs(Math.round((lift.est - lift.prev) * 10) / 10))}
+                    <span
+                      className={
+                        lift.est > lift.prev ? 'cc-up' : lift.est < lift.prev ? 'cc-down' : undefined
+                      }
+                    >
+                      {trendMark(lift.est - lift.prev)}{' '}
+                      {formatNumber(Math.abs(Math.round((lift.est - lift.prev) * 10) / 10))}
                     </span>
                   )}
                 </div>

@@ -10,13 +10,16 @@ import { keepDebrief } from './proposalActions';
 export function DebriefCard({ pending, S, refresh }: CardProps) {
   const [busy, setBusy] = useState(false);
   const workout = isRecord(pending.workout) ? pending.workout : {};
-  const name = typeof workout.name === 'string' && workout.name !== '' ? workout.name : translate('Your last workout');
+  const name =
+    typeof workout.name === 'string' && workout.name !== '' ? workout.name : translate('Your last workout');
   return (
     <div className="cc-card-wrap">
       <article className="cc-card">
         <p className="cc-eyebrow">{translate('Workout debrief')}</p>
         <h3 className="cc-card-t">{name}</h3>
-        {typeof pending.summary === 'string' && pending.summary && <p className="cc-summary">{pending.summary}</p>}
+        {typeof pending.summary === 'string' && pending.summary && (
+          <p className="cc-summary">{pending.summary}</p>
+        )}
         <DebriefBody debrief={pending} S={S} />
         <div className="cc-actions">
           <Button

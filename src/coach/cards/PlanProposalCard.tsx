@@ -24,7 +24,8 @@ export interface CardProps {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const records = (v: unknown): PlainRecord[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
-export const DOCTOR_NOTE = 'The Coach is not a doctor or a physiotherapist. If something hurts, ask a professional.';
+export const DOCTOR_NOTE =
+  'The Coach is not a doctor or a physiotherapist. If something hurts, ask a professional.';
 
 /** The weekdays of the bundle's week that hold a routine. */
 function plannedDays(week: unknown): Set<number> {
@@ -58,9 +59,7 @@ export function RoutinePreview({ routine, S }: { routine: PlainRecord; S: UserDo
     <div className="cc-routine">
       <p className="cc-routine-t">
         <Icon name={routineGlyphOf(routine as never)} /> {text(routine.name)}{' '}
-        <span className="cc-light">
-          {translatePlural('{0} exercise', '{0} exercises', exercises.length)}
-        </span>
+        <span className="cc-light">{translatePlural('{0} exercise', '{0} exercises', exercises.length)}</span>
       </p>
       {text(routine.why) && <p className="cc-why">{text(routine.why)}</p>}
       {exercises.map((ex, i) => {
@@ -68,7 +67,8 @@ export function RoutinePreview({ routine, S }: { routine: PlainRecord; S: UserDo
         return (
           <div key={`${text(ex.id)}-${i.toString(36)}`} className="cc-ex">
             <p className="cc-ex-t">
-              {exerciseName(text(ex.id))} <span className="cc-light">{targetText(ex as never, unit, speed)}</span>
+              {exerciseName(text(ex.id))}{' '}
+              <span className="cc-light">{targetText(ex as never, unit, speed)}</span>
             </p>
             {text(ex.why) && <p className="cc-why">{text(ex.why)}</p>}
             {text(ex.note) && (
@@ -77,7 +77,9 @@ export function RoutinePreview({ routine, S }: { routine: PlainRecord; S: UserDo
               </p>
             )}
             {subs.length > 0 && (
-              <p className="cc-why">{translate('Backups: {0}', subs.map((id) => exerciseName(id)).join(', '))}</p>
+              <p className="cc-why">
+                {translate('Backups: {0}', subs.map((id) => exerciseName(id)).join(', '))}
+              </p>
             )}
           </div>
         );
@@ -134,7 +136,9 @@ export function PlanProposalCard({ pending, S, refresh }: CardProps) {
   return (
     <div className="cc-card-wrap">
       <article className="cc-card">
-        <p className="cc-eyebrow">{iteration > 1 ? translate('Revision {0}', iteration) : translate('Your plan')}</p>
+        <p className="cc-eyebrow">
+          {iteration > 1 ? translate('Revision {0}', iteration) : translate('Your plan')}
+        </p>
         <h3 className="cc-card-t">{text(bundle.name) || translate('Coach plan')}</h3>
         {text(bundle.summary) && <p className="cc-summary">{text(bundle.summary)}</p>}
         {text(bundle.basedOn) && <p className="cc-small">{text(bundle.basedOn)}</p>}

@@ -32,7 +32,9 @@ export function ProposalDetailSheet({ entry }: { entry: CoachLogEntry }) {
   const line = entry.kind === 'review' ? evidenceLine(evidence) : null;
   const decisions = decisionsOf(entry);
   const bundle = isRecord(entry.bundle) ? entry.bundle : null;
-  const notes = Array.isArray(entry.notes) ? entry.notes.filter((n): n is string => typeof n === 'string') : [];
+  const notes = Array.isArray(entry.notes)
+    ? entry.notes.filter((n): n is string => typeof n === 'string')
+    : [];
   const date = entryDate(entry);
   return (
     <div className="sheet-body cc-sheet">
@@ -47,7 +49,9 @@ export function ProposalDetailSheet({ entry }: { entry: CoachLogEntry }) {
           <div className="cc-changes">
             {decisions.map((d) => (
               <ChangeRow key={String(d.id)} change={d as unknown as ReviewChange} S={S}>
-                <span className={`cc-badge${d.status === 'accepted' ? '' : ' off'}`}>{badgeOf(d.status)}</span>
+                <span className={`cc-badge${d.status === 'accepted' ? '' : ' off'}`}>
+                  {badgeOf(d.status)}
+                </span>
               </ChangeRow>
             ))}
           </div>
@@ -62,7 +66,10 @@ export function ProposalDetailSheet({ entry }: { entry: CoachLogEntry }) {
         (bundle ? (
           <>
             <WeekStrip week={bundle.week} S={S} />
-            <RoutineTabs routines={(Array.isArray(bundle.routines) ? bundle.routines : []).filter(isRecord)} S={S} />
+            <RoutineTabs
+              routines={(Array.isArray(bundle.routines) ? bundle.routines : []).filter(isRecord)}
+              S={S}
+            />
             {!declined && <p className="cc-small">{planFootnote(entry)}</p>}
           </>
         ) : (

@@ -9,14 +9,17 @@ import { historyIcon, historySubtitle, historyTitle } from './proposalTexts';
 
 export function ProposalHistorySheet({ close }: { close: () => void }) {
   const coach = useStore((s) => s.S.coach);
-  const log = isRecord(coach) && Array.isArray(coach.log) ? (coach.log.filter(isRecord) as CoachLogEntry[]) : [];
+  const log =
+    isRecord(coach) && Array.isArray(coach.log) ? (coach.log.filter(isRecord) as CoachLogEntry[]) : [];
   const entries = [...log].reverse();
   return (
     <div className="sheet-body cc-sheet">
       <h3>{translate('Everything the Coach proposed')}</h3>
       {entries.length === 0 ? (
         <p className="sheet-sub">
-          {translate('Nothing yet. Every plan, suggestion and debrief will be kept here, whether you said yes or no.')}
+          {translate(
+            'Nothing yet. Every plan, suggestion and debrief will be kept here, whether you said yes or no.',
+          )}
         </p>
       ) : (
         <Section>

@@ -34,7 +34,9 @@ export function ProposalRecap({ entry }: { entry: CoachLogEntry }) {
               {changeLabel(d as unknown as ReviewChange)}
             </span>
           ))}
-          {decisions.length > CHIPS_SHOWN && <span className="cc-chip">+{decisions.length - CHIPS_SHOWN}</span>}
+          {decisions.length > CHIPS_SHOWN && (
+            <span className="cc-chip">+{decisions.length - CHIPS_SHOWN}</span>
+          )}
         </span>
       )}
       <span className="cc-more">

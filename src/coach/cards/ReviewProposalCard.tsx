@@ -1,8 +1,8 @@
 // Pending review suggestions: the figures they rest on, each change with a tick box (none for a
 // stale one), the notes, and "Apply {0} changes" or "Dismiss all".
 import { useMemo, useState } from 'react';
-import { activeEquipProfile } from '../../exercises/equipment';
 import { lookupExercise } from '../../exercises/catalogue/catalogueRecords';
+import { activeEquipProfile } from '../../exercises/equipment';
 import { translate, translatePlural } from '../../lib/i18n';
 import { confirmSheet } from '../../shell/confirm';
 import { Icon } from '../../shell/icons/Icon';
@@ -45,7 +45,9 @@ export function ReviewProposalCard({ pending, S, refresh }: CardProps) {
   const chosen = selectable.filter((id) => ticked.has(id));
   const evidence = isRecord(pending.evidence) ? pending.evidence : {};
   const line = evidenceLine(evidence);
-  const notes = Array.isArray(pending.notes) ? pending.notes.filter((n): n is string => typeof n === 'string') : [];
+  const notes = Array.isArray(pending.notes)
+    ? pending.notes.filter((n): n is string => typeof n === 'string')
+    : [];
   const profile = activeEquipProfile(S as never);
   const tick = (id: string, on: boolean) =>
     setTicked((old) => {
@@ -73,7 +75,9 @@ export function ReviewProposalCard({ pending, S, refresh }: CardProps) {
     <article className="cc-card">
       <p className="cc-eyebrow">{translate('Suggestions')}</p>
       <h3 className="cc-card-t">{suggestionCount(changes.length)}</h3>
-      {typeof pending.summary === 'string' && pending.summary && <p className="cc-summary">{pending.summary}</p>}
+      {typeof pending.summary === 'string' && pending.summary && (
+        <p className="cc-summary">{pending.summary}</p>
+      )}
       {line && <p className="cc-small">{line}</p>}
       {view.planMoved && (
         <p className="cc-small cc-warn">
@@ -91,7 +95,11 @@ export function ReviewProposalCard({ pending, S, refresh }: CardProps) {
               {change.status !== 'stale' && (
                 <>
                   {isRecord(ex) && (
-                    <NotAtGymButton profile={profile} ex={ex as never} onDone={() => tick(change.id, false)} />
+                    <NotAtGymButton
+                      profile={profile}
+                      ex={ex as never}
+                      onDone={() => tick(change.id, false)}
+                    />
                   )}
                   <Checkbox
                     checked={ticked.has(change.id)}

@@ -31,10 +31,12 @@ export function cadenceLabel(coach: unknown): string {
 /** The weekly day and time shown (the defaults for what is missing or unreadable). */
 export function weeklyOf(cadence: unknown): { day: number; time: string } {
   const weekly = isRecord(cadence) && isRecord(cadence.weekly) ? cadence.weekly : {};
-  const day = typeof weekly.day === 'number' && Number.isInteger(weekly.day) && weekly.day >= 0 && weekly.day <= 6
-    ? weekly.day
-    : DEFAULT_DAY;
-  const time = typeof weekly.time === 'string' && /^\d\d:\d\d$/.test(weekly.time) ? weekly.time : DEFAULT_TIME;
+  const day =
+    typeof weekly.day === 'number' && Number.isInteger(weekly.day) && weekly.day >= 0 && weekly.day <= 6
+      ? weekly.day
+      : DEFAULT_DAY;
+  const time =
+    typeof weekly.time === 'string' && /^\d\d:\d\d$/.test(weekly.time) ? weekly.time : DEFAULT_TIME;
   return { day, time };
 }
 
@@ -56,7 +58,9 @@ export async function chooseCadence(choice: CadenceChoice): Promise<void> {
       await ensureAiConsent();
     } catch (error) {
       if (isDeclined(error)) return;
-      toast(error instanceof Error && error.message.trim() ? error.message : translate('Could not ask the Coach'));
+      toast(
+        error instanceof Error && error.message.trim() ? error.message : translate('Could not ask the Coach'),
+      );
       return;
     }
   }

@@ -118,9 +118,7 @@ export function insightsFor(S: UserDocument, window: InsightWindow = {}): Traini
   const from = dateOf(window.from);
   const to = dateOf(window.to);
   const workouts = list(S.workouts).filter((w) => inWindow(dateOf(w.d), from, to));
-  const minutes = upperMedian(
-    workouts.map(lengthMinutes).filter((m): m is number => m !== null && m > 0),
-  );
+  const minutes = upperMedian(workouts.map(lengthMinutes).filter((m): m is number => m !== null && m > 0));
   let volume = 0;
   let sets = 0;
   const parts = new Map<string, number>();
@@ -205,14 +203,14 @@ export interface DebriefLift {
 
 export interface DebriefFigures {
   now: DebriefSide;
-  then: DebriefSide | null;
+  earlier: DebriefSide | null;
   prevDate: string | null;
   name: string;
   lifts: DebriefLift[];
 }
 
 function sideOf(S: UserDocument, workout: PlainRecord): DebriefSide {
-  const prs = Array.isArray(workout.prs) ? workout.prs.length : num(workout.prs) ?? 0;
+  const prs = Array.isArray(workout.prs) ? workout.prs.length : (num(workout.prs) ?? 0);
   return {
     volume: Math.round(workoutVolumeFor(workout, S as never)),
     sets: workoutSets(workout),
@@ -259,7 +257,7 @@ export function debriefComparison(S: UserDocument, workoutId: unknown): DebriefF
   }
   return {
     now: sideOf(S, workout),
-    then: earlier ? sideOf(S, earlier) : null,
+    earlier: earlier ? sideOf(S, earlier) : null,
     prevDate: earlier ? dateOf(earlier.d) : null,
     name,
     lifts,

@@ -1,8 +1,8 @@
 // The words of the coach's record: eyebrows, titles, badges and subtitles of log entries, shared
 // by the recap card, the history list and the detail sheet.
 import { translate, translatePlural } from '../../lib/i18n';
-import { dateKey } from '../../model/dates';
 import { formatDate } from '../../model/dateNumberText';
+import { dateKey } from '../../model/dates';
 import { isRecord, type PlainRecord } from '../../store/records';
 import type { CoachLogEntry } from '../coachState';
 
@@ -73,9 +73,7 @@ export function recapTitle(entry: CoachLogEntry): string {
 export function historyTitle(entry: CoachLogEntry): string {
   if (entry.kind === 'create') {
     const iteration = typeof entry.iteration === 'number' ? entry.iteration : 1;
-    return iteration > 1
-      ? `${planName(entry)} · ${translate('Revision {0}', iteration)}`
-      : planName(entry);
+    return iteration > 1 ? `${planName(entry)} · ${translate('Revision {0}', iteration)}` : planName(entry);
   }
   if (entry.kind === 'debrief') {
     const title = translate('Debrief: {0}', workoutName(entry));
@@ -119,7 +117,9 @@ export const HISTORY_ICONS: Readonly<Record<string, string>> = {
 };
 
 export const historyIcon = (kind: unknown): string =>
-  typeof kind === 'string' && Object.hasOwn(HISTORY_ICONS, kind) ? (HISTORY_ICONS[kind] as string) : 'sparkles';
+  typeof kind === 'string' && Object.hasOwn(HISTORY_ICONS, kind)
+    ? (HISTORY_ICONS[kind] as string)
+    : 'sparkles';
 
 /** "Based on your last {0} sessions" with the window, or null without sessions. */
 export function evidenceLine(evidence: unknown): string | null {
