@@ -49,7 +49,7 @@ function TextList({ title, items }: { title: string; items: string[] }) {
   return (
     <div className="cc-block">
       <p className="cc-block-t">{title}</p>
-      <ul className="cc-list">
+      <ul className="cc-ul">
         {items.map((item) => (
           <li key={item}>{item}</li>
         ))}
