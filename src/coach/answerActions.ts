@@ -10,21 +10,13 @@ import { bundleAsPlanFile } from './apply/applyProposals';
 import { exerciseLabel } from './apply/changeTexts';
 import { coachStateOf } from './coachState';
 
-export const NOTES_MAX = 600;
-export const ACTION_KINDS: ReadonlySet<string> = new Set([
-  'workout',
-  'start',
-  'note',
-  'exercise',
-  'show',
-  'import',
-]);
+const NOTES_MAX = 600;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-export const actionKind = (action: PlainRecord): string => text(action.type) || text(action.kind);
+const actionKind = (action: PlainRecord): string => text(action.type) || text(action.kind);
 
-export function routineById(id: unknown): PlainRecord | null {
+function routineById(id: unknown): PlainRecord | null {
   const routines = useStore.getState().S.routines;
   const found = Array.isArray(routines) ? routines.find((r) => isRecord(r) && r.id === id) : null;
   return isRecord(found) ? found : null;
@@ -69,7 +61,7 @@ export function actionTexts(action: PlainRecord): { icon: string; title: string;
 const running = () => isRecord(useStore.getState().S.active);
 
 /** The notes after "remember this": the old ones trimmed, a line break, the text; the last 600 kept. */
-export function notesWith(old: unknown, add: string): string {
+function notesWith(old: unknown, add: string): string {
   const before = typeof old === 'string' ? old.trim() : '';
   const joined = before ? `${before}\n${add}` : add;
   return joined.length > NOTES_MAX ? joined.slice(joined.length - NOTES_MAX) : joined;

@@ -12,14 +12,14 @@ import type { CoachVia } from './coachReady';
 import { appendCoachChat, type CoachChatMessage, recordJobTiming } from './coachState';
 
 export const COMPOSER_MIN = 44;
-export const COMPOSER_SHARE = 0.4;
-export const COMPOSER_EXPANDED_SHARE = 0.7;
+const COMPOSER_SHARE = 0.4;
+const COMPOSER_EXPANDED_SHARE = 0.7;
 export const GROW_FROM = 85;
 export const MESSAGE_MAX = 1000;
 const ACTIONS_KEPT = 6;
 const SOURCES_KEPT = 8;
 
-export const NO_CHANGE_TEXT =
+const NO_CHANGE_TEXT =
   'I looked through everything and there is nothing I would change right now. Keep it up, and ask me again after a few more sessions.';
 
 /** The time under a message: the clock today, else the short date and the clock. */

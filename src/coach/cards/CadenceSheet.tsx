@@ -17,7 +17,7 @@ import {
   weeklyOf,
 } from './cadence';
 
-export function CadenceSheet() {
+function CadenceSheet() {
   const coach = useStore((s) => s.S.coach);
   const byok = useStore((s) => s.coachLocal?.mode === 'byok');
   const cadence = isRecord(coach) ? coach.cadence : undefined;

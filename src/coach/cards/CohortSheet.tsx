@@ -17,7 +17,7 @@ const messageOr = (error: unknown, fallback: string) =>
   error instanceof Error && error.message.trim() ? error.message : translate(fallback);
 
 /** Bar widths in per cent of the larger value (the user's missing value counting 0). */
-export function barWidths(you: unknown, median: unknown): { you: number; median: number } {
+function barWidths(you: unknown, median: unknown): { you: number; median: number } {
   const a = num(you) ?? 0;
   const b = num(median) ?? 0;
   const top = Math.max(a, b) || 1;

@@ -51,7 +51,7 @@ export function WeekStrip({ week, S }: { week: unknown; S: UserDocument }) {
   );
 }
 
-export function RoutinePreview({ routine, S }: { routine: PlainRecord; S: UserDocument }) {
+function RoutinePreview({ routine, S }: { routine: PlainRecord; S: UserDocument }) {
   const exercises = records(routine.ex);
   const unit = S.unit === 'lb' ? 'lb' : 'kg';
   const speed = speedUnitOf(S as never);

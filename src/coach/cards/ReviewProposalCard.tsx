@@ -26,7 +26,7 @@ function broughtIn(change: ReviewChange): unknown {
   return id ? lookupExercise(id) : null;
 }
 
-export function confirmDismissAll(pending: PlainRecord, refresh: CardProps['refresh']): void {
+function confirmDismissAll(pending: PlainRecord, refresh: CardProps['refresh']): void {
   confirmSheet({
     title: translate('Dismiss these suggestions?'),
     message: translate('Nothing changes, and the Coach will remember you turned these down.'),

@@ -24,7 +24,7 @@ const BODY_PART_LABELS: Readonly<Record<string, string>> = {
 const BODY_PARTS_SHOWN = 6;
 const MIN_BAR_PCT = 4;
 
-export const bodyPartLabel = (bp: string): string =>
+const bodyPartLabel = (bp: string): string =>
   Object.hasOwn(BODY_PART_LABELS, bp) ? translate(BODY_PART_LABELS[bp] as string) : bp;
 
 export const signed = (n: number): string => (n > 0 ? `+${formatNumber(n)}` : formatNumber(n));

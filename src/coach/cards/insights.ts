@@ -17,19 +17,19 @@ export interface InsightWindow {
   to?: unknown;
 }
 
-export interface BodyPartShare {
+interface BodyPartShare {
   bp: string;
   sets: number;
   share: number;
 }
 
-export interface StrengthPoint {
+interface StrengthPoint {
   t: number;
   d: string;
   est: number;
 }
 
-export interface StrengthTrend {
+interface StrengthTrend {
   id: string;
   name: string;
   sessions: number;
@@ -185,14 +185,14 @@ export function insightsFor(S: UserDocument, window: InsightWindow = {}): Traini
   };
 }
 
-export interface DebriefSide {
+interface DebriefSide {
   volume: number;
   sets: number;
   minutes: number | null;
   prs: number;
 }
 
-export interface DebriefLift {
+interface DebriefLift {
   id: string;
   name: string;
   est: number;

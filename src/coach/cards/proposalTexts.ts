@@ -32,12 +32,12 @@ export function kindLabel(kind: unknown): string {
   return translate('Suggestions');
 }
 
-export const planName = (entry: PlainRecord): string => {
+const planName = (entry: PlainRecord): string => {
   const bundle = isRecord(entry.bundle) ? entry.bundle : null;
   return text(bundle?.name) || translate('Coach plan');
 };
 
-export const workoutName = (entry: PlainRecord, fallback = 'Workout'): string => {
+const workoutName = (entry: PlainRecord, fallback = 'Workout'): string => {
   const workout = isRecord(entry.workout) ? entry.workout : null;
   return text(workout?.name) || translate(fallback);
 };
@@ -108,7 +108,7 @@ export function detailTitle(entry: CoachLogEntry): string {
   return suggestionCount(decisionsOf(entry).length);
 }
 
-export const HISTORY_ICONS: Readonly<Record<string, string>> = {
+const HISTORY_ICONS: Readonly<Record<string, string>> = {
   create: 'clipboard',
   review: 'sparkles',
   debrief: 'checkCircle',
