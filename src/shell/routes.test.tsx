@@ -97,7 +97,10 @@ describe('the route table', () => {
 
   it('sends /coach/proposal to /coach while the module is on', async () => {
     // A signed-in user of a server with a coach, who has answered the intake.
-    const coach = { consent: { agreedAt: '2025-01-01T00:00:00.000Z', version: 3 }, profile: { goal: 'muscle' } };
+    const coach = {
+      consent: { agreedAt: '2025-01-01T00:00:00.000Z', version: 3 },
+      profile: { goal: 'muscle' },
+    };
     open('/coach/proposal', {
       S: { ...initial.S, modules: { coach: true }, coach } as typeof initial.S,
       user: { id: 'u1' },
