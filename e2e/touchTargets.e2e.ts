@@ -94,7 +94,8 @@ it.each(SCREENS)('gives every control of %s a 44 px hit area', async (_name, pat
 /**
  * Every route this phone can open in local mode, with an id where the route takes one. Left out,
  * because they only exist elsewhere: `/admin` (an administrator signed in), `/trainer` (a signed-in
- * trainer) and `/coach/proposal` (a redirect to `/coach`).
+ * trainer), `/coach/proposal` (a redirect to `/coach`) and the coach's `/coach` and `/coach/intake`,
+ * which need a server's coach or the user's own key and lead home in local mode.
  */
 const ROUTES = [
   '/home',
@@ -117,8 +118,6 @@ const ROUTES = [
   '/connect/c1',
   '/assistants',
   '/settings',
-  '/coach',
-  '/coach/intake',
   '/coach/setup',
 ];
 

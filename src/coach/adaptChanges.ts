@@ -11,6 +11,7 @@ import { hasSides, isRowDone, isWarmup } from '../model/setRows';
 import type { ExerciseTarget } from '../model/types';
 import { convertWeight } from '../model/units';
 import { rampWarmups } from '../model/warmups';
+import { exerciseLabel } from './apply/changeTexts';
 
 export type AdaptChange =
   | { id: string; type: 'weight'; idx: number; ex?: string; pct: number }
@@ -111,4 +112,17 @@ export function applyAdaptChanges(S: Doc, proposal: AdaptProposal, accepted: rea
     }
   }
   return applied;
+}
+
+/** A change to the running workout in a word or two: the exercise it touches, then what changes. */
+export function adaptChangeLabel(change: unknown): string {
+  const c = isRecord(change) ? change : {};
+  const name =
+    typeof c.name === 'string' && c.name !== ''
+      ? c.name
+      : typeof c.ex === 'string' || typeof c.exId === 'string'
+        ? exerciseLabel(c.exId ?? c.ex)
+        : '';
+  const what = typeof c.type === 'string' ? c.type : '';
+  return name ? `${name}: ${what}` : what;
 }

@@ -87,9 +87,16 @@ describe('the route table', () => {
   );
 
   it('sends /coach/proposal to /coach while the module is on', async () => {
-    // The redirect as it stands once the coach's screens are built.
-    countEveryScreenBuilt(true);
-    open('/coach/proposal', { S: { ...initial.S, modules: { coach: true } } });
+    // A signed-in user of a server with a coach, who has answered the intake.
+    const coach = {
+      consent: { agreedAt: '2025-01-01T00:00:00.000Z', version: 3 },
+      profile: { goal: 'muscle' },
+    };
+    open('/coach/proposal', {
+      S: { ...initial.S, modules: { coach: true }, coach } as typeof initial.S,
+      user: { id: 'u1' },
+      config: { coach: { enabled: true } },
+    });
     await screen.findByRole('heading', { name: 'Coach' });
     expect(last()).toEqual({ path: '/coach', kind: 'REPLACE' });
   });

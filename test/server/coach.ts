@@ -53,7 +53,63 @@ export function newFakeCoach(): FakeCoach {
     resolved: [],
     forgotten: 0,
     sharing: false,
-    cohort: { ok: true, enabled: true, medians: {} },
+    cohort: { people: 5, minPeople: 3, exercises: [] },
+  };
+}
+
+/**
+ * A review proposal on a routine: for each exercise of `live` a change of its sets from what the
+ * routine holds to one more, and for each of `stale` a change whose "before" no longer matches
+ * the routine (the plan moved since), so the app greys it out.
+ */
+export function reviewProposal(
+  id: string,
+  routine: { id: string; name: string; ex: { id: string; sets: number }[] },
+  stale: string[] = [],
+): Json {
+  const at = Date.now();
+  const changes = routine.ex.map((ex, i) => ({
+    id: `c${i + 1}`,
+    type: 'sets',
+    target: { routineId: routine.id, exId: ex.id },
+    routineName: routine.name,
+    before: stale.includes(ex.id) ? ex.sets + 2 : ex.sets,
+    after: ex.sets + 1,
+    why: `More work for exercise ${i + 1}`,
+  }));
+  return {
+    id,
+    kind: 'review',
+    createdAt: at,
+    expiresAt: at + 14 * 86_400_000,
+    summary: 'A little more volume',
+    evidence: { sessions: 0 },
+    notes: ['Sleep well before heavy days'],
+    changes,
+  };
+}
+
+/**
+ * The cohort answer as the server gives it: nothing while the user does not share; with fewer
+ * people than needed, the count alone; else the figures, each exercise only when enough people
+ * train it.
+ */
+function cohortAnswer(coach: FakeCoach): Json {
+  const people = typeof coach.cohort.people === 'number' ? coach.cohort.people : 0;
+  const minPeople = typeof coach.cohort.minPeople === 'number' ? coach.cohort.minPeople : 3;
+  if (!coach.sharing) return { sharing: false, ok: false, people, minPeople };
+  if (people < minPeople) return { sharing: true, ok: false, people, minPeople };
+  const exercises = (Array.isArray(coach.cohort.exercises) ? coach.cohort.exercises : []).filter(
+    (ex: Json) => typeof ex.people === 'number' && ex.people >= minPeople,
+  );
+  return {
+    sharing: true,
+    ok: true,
+    people,
+    minPeople,
+    sessionsPerWeek: coach.cohort.sessionsPerWeek ?? { you: 3, median: 2.5 },
+    rankPct: coach.cohort.rankPct ?? null,
+    exercises,
   };
 }
 
@@ -162,7 +218,7 @@ export function coachRoute(coach: FakeCoach, method: string, path: string, body:
     return json(200, { ok: true });
   }
   if (method === 'GET' && path === '/api/coach/disclosure') return json(200, coach.disclosure);
-  if (method === 'GET' && path === '/api/coach/cohort') return json(200, coach.cohort);
+  if (method === 'GET' && path === '/api/coach/cohort') return json(200, cohortAnswer(coach));
   if (method === 'POST' && path === '/api/coach/cohort/share') {
     coach.sharing = parse(body).share === true;
     return json(200, { ok: true, sharing: coach.sharing });

@@ -83,7 +83,7 @@ export function compactBundle(bundle: unknown): PlainRecord | null {
 }
 
 /** The bundle as a plan file: what the import needs and nothing the coach only meant for the card. */
-function bundleAsPlanFile(bundle: PlainRecord): PlainRecord {
+export function bundleAsPlanFile(bundle: PlainRecord): PlainRecord {
   const routines = listOf(bundle.routines)
     .filter(isRecord)
     .map((routine) => {

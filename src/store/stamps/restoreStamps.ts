@@ -3,7 +3,6 @@
 // must not lose a newer reset marker.
 import { mergeTombstones, tombstoneKey } from '../merge/mergeTombstones';
 import { getOwn, isRecord, jsonOf, keyText, type PlainRecord, setOwn } from '../records';
-import { unionResetIds } from './resetIds';
 import {
   ENTRY_STAMPED_MAPS,
   RECORD_KINDS,
