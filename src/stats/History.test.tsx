@@ -116,7 +116,7 @@ describe('History header', () => {
     fireEvent.click(view.getByRole('button', { name: 'Performance report' }));
     const sheets = useUI.getState().sheets;
     expect(sheets).toHaveLength(1);
-    const sheet = render(<>{sheets[0]?.render(() => {})}</>);
+    const sheet = render(<div>{sheets[0]?.render(() => {})}</div>);
     expect(sheet.getByRole('button', { name: 'Create PDF' })).toBeTruthy();
     act(() => useUI.getState().closeAll());
   });
