@@ -335,6 +335,30 @@ function recordsList(report: PerformanceReport, unit: string, speedUnit: string,
   return `<section class="panel"><table class="prs">${listHeading(translate('New bests'), 4, 'pr0', probes, head)}<tbody>${rows.join('')}</tbody></table></section>`;
 }
 
+// Plain rows (weight, reps, effort) repeat within an exercise: each distinct one is written once.
+const PLAIN_ROW_KEYS = new Set(['w', 'r', 'done', 'at', 'rir', 'rpe', 'phase']);
+
+function setTexts(id: string, rows: readonly Rec[], target: unknown, speedUnit: string): string {
+  const seen = new Map<string, string>();
+  const out: string[] = [];
+  for (const row of rows) {
+    let key: string | null = `${row.w}|${row.r}|${row.rir}|${row.rpe}`;
+    for (const k in row) {
+      if (!PLAIN_ROW_KEYS.has(k)) {
+        key = null;
+        break;
+      }
+    }
+    let text = key === null ? undefined : seen.get(key);
+    if (text === undefined) {
+      text = rowText(id, row as never, target as never, speedUnit);
+      if (key !== null) seen.set(key, text);
+    }
+    out.push(text);
+  }
+  return out.join(', ');
+}
+
 function workoutTable(
   S: Rec,
   w: Rec,
@@ -367,7 +391,7 @@ function workoutTable(
     );
     if (sets.length === 0) continue;
     n++;
-    const texts = sets.map((r) => rowText(id, r as never, entry.target as never, speedUnit)).join(', ');
+    const texts = setTexts(id, sets as Rec[], entry.target, speedUnit);
     const p = probes(`wk${index}r${n}`);
     rows.push(
       `<tr><td class="x">${p.start}${exerciseNameHtml(entry, { short: true, pr: prIds.has(id) })}</td><td class="s"><span class="st">${escapeHtml(texts)}</span>${p.end}</td></tr>`,
