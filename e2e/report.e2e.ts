@@ -7,9 +7,12 @@ import { openWith, usedDocument } from './appState';
 
 const ZONE = 'Europe/Berlin';
 const dayOf = (ms: number) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(ms),
-  );
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date(ms));
 
 interface Printed {
   title: string;
@@ -61,7 +64,9 @@ it('prints a one-day custom report titled "1 day" and a saved workout named afte
   const modal = page.locator('#modal-root');
 
   await page.getByRole('button', { name: 'Performance report' }).tap();
-  await expect.poll(() => modal.getByRole('button', { name: '4 weeks' }).getAttribute('aria-pressed')).toBe('true');
+  await expect
+    .poll(() => modal.getByRole('button', { name: '4 weeks' }).getAttribute('aria-pressed'))
+    .toBe('true');
   await modal.getByText(/ · 2 workouts$/).waitFor();
 
   await modal.getByRole('button', { name: 'Custom', exact: true }).tap();

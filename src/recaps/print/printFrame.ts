@@ -92,7 +92,7 @@ h1 { font-size: 18pt; margin: 2px 0 4px; }
 .facts { color: #555; margin: 0 0 10px; }
 .end { break-inside: avoid; margin-top: 14px; color: #666; font-size: 8pt; }
 .foot { display: none; }
-.probe { font-size: 1px; color: transparent; }
+.probe { font-size: 1px; color: transparent; text-transform: none; letter-spacing: 0; font-weight: 400; }
 .muted { color: #888; }
 `;
 
