@@ -3,26 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
-import { Button, Toggle } from '../shell/kit';
+import { Button, ListRow, Toggle } from '../shell/kit';
 import { openLazily } from '../shell/sheets/openLazily';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
-
-const PICTURES_KEY = 'gym_print_pictures_v1';
-
-function picturesOn(): boolean {
-  try {
-    return localStorage.getItem(PICTURES_KEY) !== '0';
-  } catch {
-    return true;
-  }
-}
-
-function setPicturesOn(on: boolean): void {
-  try {
-    localStorage.setItem(PICTURES_KEY, on ? '1' : '0');
-  } catch {}
-}
+import { printPicturesOn, setPrintPicturesOn } from './print/planPrint';
 
 export interface PrintPlanSheetOptions {
   routineId?: string | null;
@@ -31,70 +16,71 @@ export interface PrintPlanSheetOptions {
 
 function PrintPlanSheet({ options, close }: { options: PrintPlanSheetOptions; close: () => void }) {
   useLanguage();
-  const [pictures, setPictures] = useState(picturesOn);
+  const [pictures, setPictures] = useState(printPicturesOn);
   const [busy, setBusy] = useState(false);
-  const open = useRef(true);
+  const busyNow = useRef(false);
+  const closed = useRef(false);
+  const closedByPrint = useRef(false);
   // A sheet swiped away while the pictures load must not print afterwards.
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
   const print = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
     setBusy(true);
-    const printed = await openLazily(
-      () => import('./print/planPrint'),
-      async ({ printPlan }) => {
-        const { S, user } = useStore.getState();
-        await printPlan(S, typeof user?.name === 'string' ? user.name : '', {
-          routineId: options.routineId ?? null,
-          name: options.name,
-          withPictures: pictures,
-          beforePrint: () => {
-            if (!open.current) return false;
-            open.current = false;
-            close();
-            return true;
-          },
-        });
-        return true;
-      },
-    );
-    // Without the printing code the sheet stays as it was, so the button can be tapped again.
-    if (!printed) setBusy(false);
+    try {
+      await openLazily(
+        () => import('./print/planPrint'),
+        async ({ printPlan }) => {
+          const { S, user } = useStore.getState();
+          await printPlan(S, typeof user?.name === 'string' ? user.name : '', {
+            ...(options.routineId ? { routineId: options.routineId } : {}),
+            name: options.name,
+            withPictures: pictures,
+            beforePrint: () => {
+              if (closed.current) return false;
+              if (!closedByPrint.current) {
+                closedByPrint.current = true;
+                close();
+              }
+              return true;
+            },
+          });
+        },
+      );
+    } finally {
+      // Printed, stopped or failed: the sheet never stays behind, busy.
+      if (!closed.current && !closedByPrint.current) {
+        closedByPrint.current = true;
+        close();
+      }
+    }
   };
   return (
     <div className="menu plan-sheet">
-      <h3 className="menu-t">
-        {options.routineId && options.name ? options.name : translate('Weekly Training Plan')}
-      </h3>
-      <div className="plan-row">
-        <span className="plan-row-main">
-          <span className="plan-row-t">{translate('With pictures')}</span>
-          <span className="plan-row-s">
-            {translate('A small picture next to each exercise, like a plan from the gym.')}
-          </span>
-        </span>
+      <h3 className="menu-t">{options.name || translate('Weekly Training Plan')}</h3>
+      <ListRow
+        icon="image"
+        title={translate('With pictures')}
+        subtitle={translate('A small picture next to each exercise, like a plan from the gym.')}
+      >
         <Toggle
           checked={pictures}
           aria-label={translate('With pictures')}
           onChange={(on) => {
             setPictures(on);
-            setPicturesOn(on);
+            setPrintPicturesOn(on);
           }}
         />
-      </div>
+      </ListRow>
       <Button variant="primary" disabled={busy} onClick={() => void print()}>
         {busy ? translate('Loading…') : translate('Print / Save as PDF')}
       </Button>
-      <Button
-        variant="plain"
-        onClick={() => {
-          open.current = false;
-          close();
-        }}
-      >
+      <Button variant="ghost" onClick={close}>
         {translate('Cancel')}
       </Button>
     </div>

@@ -1,7 +1,8 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../test/fixtures/documents';
 import { MemoryRouter } from '../shell/router/router';
+import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import HistoryScreen from './History';
 import { resetShownRows } from './history/historyRows';
@@ -108,11 +109,16 @@ describe('History paging', () => {
 });
 
 describe('History header', () => {
-  it('offers recovery logging but no performance report while the report has nothing to show', () => {
+  it('offers recovery logging and the performance report once a workout is saved', () => {
     withWorkouts(3);
     const view = open();
     expect(view.getByRole('button', { name: 'Log recovery' })).toBeTruthy();
-    expect(view.queryByText('Performance report')).toBeNull();
+    fireEvent.click(view.getByRole('button', { name: 'Performance report' }));
+    const sheets = useUI.getState().sheets;
+    expect(sheets).toHaveLength(1);
+    const sheet = render(<div>{sheets[0]?.render(() => {})}</div>);
+    expect(sheet.getByRole('button', { name: 'Create PDF' })).toBeTruthy();
+    act(() => useUI.getState().closeAll());
   });
 
   it('names its back button after the page it returns to', () => {

@@ -6,6 +6,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { translate, translatePlural } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { isRecord } from '../model/lenient';
+import { openReportSheet } from '../recaps/report/ReportSheet';
 import { PageHeader } from '../shell/EmptyScreen';
 import { Button, EmptyState } from '../shell/kit';
 import { useStore } from '../store';
@@ -20,13 +21,7 @@ import {
   rememberShownRows,
   shownRowsMemory,
 } from './history/historyRows';
-import {
-  ActivityRow,
-  openPerformanceReport,
-  performanceReportBuilt,
-  RecoveryRow,
-  recoverySheet,
-} from './history/outsideRowViews';
+import { ActivityRow, RecoveryRow, recoverySheet } from './history/outsideRowViews';
 import './history/history.css';
 
 /** How far below the visible area the end marker starts loading the next page. */
@@ -213,15 +208,15 @@ export default function HistoryScreen() {
         <PageHeader title={translate('History')} back="/stats" backLabel={translate('Stats')} />
       </div>
       <p className="history-sub">{translatePlural('{0} workout', '{0} workouts', workoutCount)}</p>
-      {(rows.length > 0 || (workoutCount > 0 && performanceReportBuilt())) && (
+      {(rows.length > 0 || workoutCount > 0) && (
         <div className="history-actions">
           {rows.length > 0 && (
             <Button variant="plain" size="sm" icon="sparkles" onClick={() => recoverySheet()}>
               {translate('Log recovery')}
             </Button>
           )}
-          {workoutCount > 0 && performanceReportBuilt() && (
-            <Button variant="plain" size="sm" icon="note" onClick={openPerformanceReport}>
+          {workoutCount > 0 && (
+            <Button variant="plain" size="sm" icon="note" onClick={openReportSheet}>
               {translate('Performance report')}
             </Button>
           )}

@@ -125,10 +125,13 @@ describe('Counts on the statistics screen', () => {
 });
 
 describe('Statistics header', () => {
-  it('offers History but no performance report while the report has nothing to show', () => {
-    open({ workouts: [at(1, 'a')] });
+  it.each([
+    ['with workouts', [at(1, 'a')]],
+    ['without any workout', []],
+  ])('offers History and the performance report %s', (_case, workouts) => {
+    open({ workouts });
     expect(screen.getByRole('button', { name: 'History' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Performance report' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Performance report' })).toBeTruthy();
   });
 });
 

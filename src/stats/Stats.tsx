@@ -7,12 +7,12 @@ import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { moduleOn } from '../model/modules';
 import { plannedWeeklyMuscleSets } from '../model/muscleWindows';
+import { openReportSheet } from '../recaps/report/ReportSheet';
 import { Icon } from '../shell/icons/Icon';
 import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { useNavigate } from '../shell/router/router';
 import { useStore } from '../store';
 import { countedDocument } from '../workout/countedDocument';
-import { openPerformanceReport, performanceReportBuilt } from './history/outsideRowViews';
 import { BodyWeightStatsCard, MoreBlock } from './screen/BodySection';
 import { EffortCard, ExerciseTimeCard } from './screen/EffortCards';
 import {
@@ -65,17 +65,15 @@ export default function StatsScreen() {
           <h1 className="page-title">{translate('Stats')}</h1>
           <p className="stats-dim">{translate('Progress & history')}</p>
         </div>
-        {performanceReportBuilt() && (
-          <button
-            type="button"
-            className="stats-icon"
-            aria-label={translate('Performance report')}
-            title={translate('Performance report')}
-            onClick={openPerformanceReport}
-          >
-            <Icon name="note" />
-          </button>
-        )}
+        <button
+          type="button"
+          className="stats-icon"
+          aria-label={translate('Performance report')}
+          title={translate('Performance report')}
+          onClick={openReportSheet}
+        >
+          <Icon name="note" />
+        </button>
         <button
           type="button"
           className="stats-icon"

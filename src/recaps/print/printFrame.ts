@@ -28,9 +28,14 @@ const LETTER_REGIONS = new Set([
   'NI',
 ]);
 
+const NEEDS_ESCAPE = /[&<>"']/;
+
 export function escapeHtml(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return String(value)
+  const text = String(value);
+  // Most texts of a long report hold none of the five characters: they go in as they are.
+  if (!NEEDS_ESCAPE.test(text)) return text;
+  return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
@@ -58,9 +63,11 @@ export function formatPrintDate(key: unknown): string {
   return formatDate(key, false, true);
 }
 
+const NO_PROBE = Object.freeze({ start: '', end: '', head: '' });
+
 export function pageProbes(on: boolean): (key: string) => { start: string; end: string; head: string } {
   return (key) => {
-    if (!on) return { start: '', end: '', head: '' };
+    if (!on) return NO_PROBE;
     const safe = String(key).replace(/[^A-Za-z0-9_.-]/g, '_');
     const mark = (letter: string) => `<span class="probe">~${letter}:${safe}~</span>`;
     return { start: mark('s'), end: mark('e'), head: mark('h') };
@@ -85,7 +92,7 @@ h1 { font-size: 18pt; margin: 2px 0 4px; }
 .facts { color: #555; margin: 0 0 10px; }
 .end { break-inside: avoid; margin-top: 14px; color: #666; font-size: 8pt; }
 .foot { display: none; }
-.probe { font-size: 1px; color: transparent; }
+.probe { font-size: 1px; color: transparent; text-transform: none; letter-spacing: 0; font-weight: 400; }
 .muted { color: #888; }
 `;
 

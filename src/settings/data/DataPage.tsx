@@ -16,6 +16,7 @@ import { translate } from '../../lib/i18n';
 import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { useLanguage } from '../../lib/useLanguage';
 import { documentsFolderWritable } from '../../platform/documentsFolder';
+import { openReportSheet } from '../../recaps/report/ReportSheet';
 import { ListRow, Section, Toggle } from '../../shell/kit';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
@@ -64,6 +65,14 @@ export function DataPage({
             onClick={() => void shareZip()}
           />
         )}
+        <ListRow
+          icon="note"
+          iconTint="var(--green)"
+          accessory="chevron"
+          title={translate('Performance report (PDF)')}
+          subtitle={translate('Charts, totals and every workout of the last days or weeks.')}
+          onClick={openReportSheet}
+        />
         <CsvExportRow />
         {!offline && <WebDavBackupRow />}
         {docsFolder && (

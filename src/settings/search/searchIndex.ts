@@ -540,10 +540,9 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
     ],
     [
       'Performance report (PDF)',
-      'chart',
-      'blue',
-      'performance report pdf print progress summary',
-      notYetDrawn,
+      'note',
+      'green',
+      'pdf print report performance progress summary charts export paper',
     ],
     ['Export as spreadsheet (CSV)', 'share', 'blue', 'export spreadsheet csv excel sheets numbers'],
     [

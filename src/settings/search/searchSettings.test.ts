@@ -71,7 +71,6 @@ describe('searchSettings', () => {
   it.each([
     ['tour', 'Show the tour again'],
     ['tutorial', 'Build your first plan'],
-    ['performance report', 'Performance report (PDF)'],
   ])('leaves out %s while its page does not draw the row', (query, title) => {
     expect(titles(query, phoneContext({ android: true, autoBackup: true }))).not.toContain(title);
   });
@@ -82,6 +81,10 @@ describe('searchSettings', () => {
     [{ android: false, docsFolder: true, autoBackup: true }, false],
   ])('finds the backup folder only where the Data page draws it (%j)', (ctx, found) => {
     expect(titles('backup folder', phoneContext(ctx)).includes('Backup folder')).toBe(found);
+  });
+
+  it.each(['performance report', 'paper', 'charts'])('finds the performance report row under %s', (query) => {
+    expect(titles(query)).toContain('Performance report (PDF)');
   });
 
   it('holds one entry per module and the 188 fixed entries', () => {

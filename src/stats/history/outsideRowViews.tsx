@@ -371,23 +371,3 @@ export function recoverySheet(options: SheetOptions = {}): void {
 export function activitySheet(options: SheetOptions = {}): void {
   useUI.getState().openSheet((close) => <ActivitySheet {...options} close={close} />);
 }
-
-/**
- * Whether the performance report exists yet. Until it does its buttons are not shown: the sheet
- * below would hold nothing but its title.
- */
-export function performanceReportBuilt(): boolean {
-  return false;
-}
-
-/** Stand-in for the performance report until the reports exist. */
-export function openPerformanceReport(): void {
-  useUI.getState().openSheet((close) => (
-    <div className="menu">
-      <h3 className="menu-t">{translate('Performance report')}</h3>
-      <Button variant="plain" onClick={close}>
-        {translate('Close')}
-      </Button>
-    </div>
-  ));
-}

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPrinter } from '../../platform/print';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -217,14 +218,31 @@ describe('the detail sheet', () => {
     expect(blocks.slice(1)).toEqual(['Barbell Bench Press\n100×5', 'Felt strong']);
   });
 
-  it('offers no share picture or printout while those are not built', () => {
-    const workout = saved('menu', '2026-03-05', 100);
-    setDoc({ workouts: [workout], modules: { motivation: true } } as never);
-    act(() => workoutDetailSheet(workout));
-    fireEvent.click(screen.getByRole('button', { name: /Workout options/ }));
-    expect(screen.getByRole('button', { name: /Copy as text/ })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /Share as image/ })).toBeNull();
-    expect(screen.queryByRole('button', { name: /Save as PDF/ })).toBeNull();
+  it('offers no share picture while it is not built, and prints the workout with the note as typed', async () => {
+    const printed: { html: string; name: string }[] = [];
+    setPrinter(async (html, name) => {
+      printed.push({ html, name });
+    });
+    try {
+      const workout = saved('menu', '2026-03-05', 100, { name: 'Legs <A&B> "x"' });
+      setDoc({ workouts: [workout], modules: { motivation: true } } as never);
+      useStore.setState({ user: { id: 'u', name: 'Sam & "Jo"' } as never });
+      act(() => workoutDetailSheet(workout));
+      fireEvent.change(screen.getByLabelText('Session note'), { target: { value: '  typed <note> ' } });
+      fireEvent.click(screen.getByRole('button', { name: /Workout options/ }));
+      expect(screen.queryByRole('button', { name: /Share as image/ })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: /Save as PDF/ }));
+      await vi.waitFor(() => expect(printed).toHaveLength(1));
+      expect(printed[0]?.name).toBe('Legs <A&B> "x"');
+      const page = new DOMParser().parseFromString(printed[0]?.html ?? '', 'text/html');
+      expect(page.querySelector('h1')?.textContent).toBe('Legs <A&B> "x"');
+      expect(page.querySelector('.owner b')?.textContent).toBe('Sam & "Jo"');
+      expect(page.querySelector('.wnote')?.textContent).toBe('typed <note>');
+      expect(useStore.getState().S.workouts?.[0]?.note).toBe('typed <note>');
+    } finally {
+      setPrinter(null);
+      useStore.setState({ user: initial.user });
+    }
   });
 
   it('saves a typed note on close and removes a cleared one', () => {

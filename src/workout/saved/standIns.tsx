@@ -2,7 +2,7 @@
 // those areas bring their own: each does the smallest thing its caller can rely on.
 import { translate } from '../../lib/i18n';
 import { toast } from '../../shell/uiStore';
-import type { Routine, UserDocument, Workout } from '../../store/types';
+import type { Routine } from '../../store/types';
 
 // The exercise's history sheet, the same one the logger's card opens.
 export { exerciseHistorySheet } from '../../exercises/historySheet/exerciseHistorySheet';
@@ -13,12 +13,6 @@ export function shareRoutineSheet(routine: Routine): void {
     .then((m) => m.shareRoutineSheet(routine))
     .catch(() => toast(translate('Could not share')));
 }
-
-/** Whether the printable report of one workout exists; until it does, no menu offers it. */
-export const WORKOUT_PRINT_BUILT = false;
-
-/** The printable report of one workout; until it exists nothing opens. */
-export function printWorkout(_S: UserDocument, _workout: Workout, _options: { owner?: string }): void {}
 
 // The calendar marks the days of the same readers History and the day sheet use.
 export { recoveryDays } from '../../stats/history/outsideRows';

@@ -10,6 +10,7 @@ import { workoutSummaryText } from '../../model/workoutText';
 import { confirmSheet } from '../../shell/confirm';
 import { menuSheet } from '../../shell/menuSheet';
 import { appNavigate } from '../../shell/navigation';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { Routine, Workout } from '../../store/types';
@@ -19,7 +20,7 @@ import { SHARE_CARD_BUILT, shareWorkoutSheet } from '../finish/completeStandIns'
 import { addRoutineFromWorkout, routineFromWorkout } from '../routinesFromWorkouts';
 import { withMediaNote, workoutDateSheet, workoutDurationSheet } from './editSheets';
 import { cleanNote, deleteSavedWorkout, saveWorkoutNote, storedOf } from './savedWorkoutOps';
-import { printWorkout, shareRoutineSheet, WORKOUT_PRINT_BUILT } from './standIns';
+import { shareRoutineSheet } from './standIns';
 import { unitOf } from './WorkoutRow';
 
 function current(workout: Workout): Workout {
@@ -142,16 +143,17 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
               void copyText(text).then((ok) => toast(translate(ok ? 'Copied' : 'Could not copy')));
             },
           },
-          WORKOUT_PRINT_BUILT && {
+          {
             label: translate('Save as PDF'),
             icon: 'note',
             onClick: () => {
               saveWorkoutNote(workout, note);
               const state = useStore.getState();
-              printWorkout(
-                state.S,
-                { ...current(workout), note: cleanNote(note) },
-                { owner: state.user?.name },
+              const printed = { ...current(workout), note: cleanNote(note) };
+              const owner = typeof state.user?.name === 'string' ? state.user.name : '';
+              void openLazily(
+                () => import('../../recaps/report/workoutPrint'),
+                (m) => m.printWorkout(useStore.getState().S, printed, { owner }),
               );
             },
           },
