@@ -3,7 +3,7 @@
 // and chips of a set by its kind, the short and big figures, the picture, and the step ladders of
 // its − and + and effort buttons.
 import { EXERCISE_BY_ID, exerciseFigure, stillImageUrl } from '../../exercises/catalogue';
-import { translate } from '../../lib/i18n';
+import { languageVersion, translate } from '../../lib/i18n';
 import { rowBandIds } from '../../model/bands';
 import { formatNumber } from '../../model/dateNumberText';
 import {
@@ -267,14 +267,59 @@ function baselineFor(S: Rec, id: string, entry: unknown): RecordBaseline | null 
   return found;
 }
 
+// The texts of a set row, kept with the row: a change copies only the rows it writes into, so
+// after a tick every other open set of the workout keeps its texts. Each is kept with what it was
+// worked out from and is worked out again when any of that differs.
+interface RowTexts {
+  hint?: { baseline: RecordBaseline; formula: string; lang: number; text: string };
+  target?: { target: unknown; speed: string; suffix: string; lang: number; text: string };
+}
+const rowTexts = new WeakMap<object, RowTexts>();
+
+function textsOf(row: object): RowTexts {
+  let texts = rowTexts.get(row);
+  if (!texts) {
+    texts = {};
+    rowTexts.set(row, texts);
+  }
+  return texts;
+}
+
 function recordHintFor(S: Rec, entry: unknown, shownSet: unknown, mode: string): string {
   const set = rec(shownSet);
   if (!recordHintsOn(S) || mode !== 'reps' || isSetDone(set) || isWarmup(set as never)) return '';
   const id = String(rec(entry).id ?? '');
   const baseline = baselineFor(S, id, entry);
   if (!baseline) return '';
-  const hint = recordHint(loggedSide(set) as never, baseline, oneRmFormulaOf(S as never));
-  return recordHintText(hint) ?? '';
+  const formula = oneRmFormulaOf(S as never);
+  const lang = languageVersion();
+  const texts = textsOf(set);
+  const known = texts.hint;
+  if (known && known.baseline === baseline && known.formula === formula && known.lang === lang)
+    return known.text;
+  const text = recordHintText(recordHint(loggedSide(set) as never, baseline, formula)) ?? '';
+  texts.hint = { baseline, formula, lang, text };
+  return text;
+}
+
+function targetText(S: Rec, id: string, set: Rec, shownEntry: Rec, target: ExerciseTarget): string {
+  const speed = speedUnitOf(S as never);
+  const suffix = exerciseUnitSuffix(S as never, id);
+  const lang = languageVersion();
+  const texts = textsOf(set);
+  const known = texts.target;
+  if (
+    known &&
+    known.target === shownEntry.target &&
+    known.speed === speed &&
+    known.suffix === suffix &&
+    known.lang === lang
+  )
+    return known.text;
+  const text = rowText(id, set as never, target, speed).replace(DIRECTION_MARKS, '');
+  const out = cleanLiveText(text ? `${text}${suffix}` : '', 60);
+  texts.target = { target: shownEntry.target, speed, suffix, lang, text: out };
+  return out;
 }
 
 function unitLabel(S: unknown, id: string): string {
@@ -313,8 +358,7 @@ export function liveSetItem(
     unit: el.unit,
   };
   try {
-    const text = rowText(id, set as never, target, speedUnitOf(doc as never)).replace(DIRECTION_MARKS, '');
-    item.target = cleanLiveText(text ? `${text}${exerciseUnitSuffix(doc as never, id)}` : '', 60);
+    item.target = targetText(doc, id, set, shownEntry, target);
   } catch {}
   const unitSets = supersetUnits(entries).find((u) => u.includes(el.entryIdx)) ?? [el.entryIdx];
   const fresh = !unitSets.some((i) =>
