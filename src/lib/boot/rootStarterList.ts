@@ -12,9 +12,9 @@ import { useStore } from '../../store';
 import { startDeepLinks, todayRoutineIds } from '../../surfaces/deepLinks';
 import { onGymReminderOpen } from '../../surfaces/gymReminderOpen';
 import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
-import { startPhoneWorkoutBridge } from '../../surfaces/phoneWorkout';
+import { startPhoneWorkout } from '../../surfaces/phoneWorkout';
 import { startVoiceWeighIns } from '../../surfaces/voiceWeighIns';
-import { startWidgetBridge, startWidgetEvents } from '../../surfaces/widget';
+import { startWidgetSync, startWidgetEvents } from '../../surfaces/widget';
 import { useCircuitRun } from '../../workout/circuit/runState';
 import { bwSheet, startFlow, startWorkoutFromWatch } from '../../workout/flows';
 
@@ -100,8 +100,8 @@ export function wireRootStarters(): void {
         },
         openWorkout: goToWorkout,
       }),
-    () => startPhoneWorkoutBridge(stores, patchSets, watchStatus),
-    () => startWidgetBridge(useStore),
+    () => startPhoneWorkout(stores, patchSets, watchStatus),
+    () => startWidgetSync(useStore),
     () => startWidgetEvents(useStore),
     () => startLiveActivity(useStore, useUI, useCircuitRun),
     () =>
