@@ -14,7 +14,7 @@ import { onGymReminderOpen } from '../../surfaces/gymReminderOpen';
 import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
 import { startPhoneWorkout } from '../../surfaces/phoneWorkout';
 import { startVoiceWeighIns } from '../../surfaces/voiceWeighIns';
-import { startWidgetSync, startWidgetEvents } from '../../surfaces/widget';
+import { startWidgetEvents, startWidgetSync } from '../../surfaces/widget';
 import { useCircuitRun } from '../../workout/circuit/runState';
 import { bwSheet, startFlow, startWorkoutFromWatch } from '../../workout/flows';
 

@@ -125,7 +125,8 @@ export async function runPhoneWorkout(
         if (hr) patches.push({ where: { entry, set }, fields: { hr } });
       }
       given.add(item.key);
-      const restEnd = positiveOrNull(rest?.to) ?? (tracking ? null : Math.min(now, item.tick + REST_HR_CAP_MS));
+      const restEnd =
+        positiveOrNull(rest?.to) ?? (tracking ? null : Math.min(now, item.tick + REST_HR_CAP_MS));
       if (rest && restEnd !== null && !given.has(`r${item.key}`) && restEnd - rest.from >= HR_WINDOW_MIN_MS) {
         const restHr = heartRateBetween(samples, rest.from, restEnd);
         if (restHr) patches.push({ where: { entry, set }, fields: { restHr } });
@@ -170,7 +171,11 @@ export async function runPhoneWorkout(
     const found = rec(await plugin.recover());
     const workout = active();
     if (typeof found.wid === 'string' && found.wid !== '' && found.wid === String(workout.id)) {
-      await begin(found.wid, positiveOrNull(found.start) ?? positiveOrNull(workout.start) ?? Date.now(), true);
+      await begin(
+        found.wid,
+        positiveOrNull(found.start) ?? positiveOrNull(workout.start) ?? Date.now(),
+        true,
+      );
     }
   } catch {}
 

@@ -115,7 +115,7 @@ export function drainWidgetEvents(): Promise<string[]> {
     try {
       const plugin = await loadWidgetBridge();
       const getState = storeGetter;
-      if (!plugin || !getState || !getState().ready) return [];
+      if (!plugin || !getState?.().ready) return [];
       const answer = rec(await plugin.drain());
       const ids = applyWidgetEvents(Array.isArray(answer.events) ? answer.events : [], getState);
       if (ids.length > 0) {

@@ -191,7 +191,5 @@ export function todayPlanOpen(S: unknown, today: string): boolean {
   if (planned.length === 0) return false;
   const queued = activeQueue(S)?.ids ?? [];
   const ofToday = workoutsOn(rec(S).workouts, today);
-  return planned.some(
-    (id) => queued.includes(id) || !ofToday.some((w) => workoutRoutineIds(w).includes(id)),
-  );
+  return planned.some((id) => queued.includes(id) || !ofToday.some((w) => workoutRoutineIds(w).includes(id)));
 }

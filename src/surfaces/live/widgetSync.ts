@@ -104,7 +104,9 @@ export function widgetSnapshot(S: unknown, today: string = todayKey()): Rec {
   const records = quietly(() => monthRecords(S, today), null);
   const weekVolume = list(doc.workouts).reduce<number>((sum, w) => {
     const d = rec(w).d;
-    return typeof d === 'string' && d >= weekFrom && d <= today ? sum + quietly(() => workoutVolume(w), 0) : sum;
+    return typeof d === 'string' && d >= weekFrom && d <= today
+      ? sum + quietly(() => workoutVolume(w), 0)
+      : sum;
   }, 0);
   return {
     v: 2,

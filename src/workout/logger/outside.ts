@@ -1,7 +1,7 @@
 // Stand-ins for what other parts of the app bring to the logger and are not built yet: the watch's
-// host registration and the phone's heart-rate readings. (The live activity's and the widget's
-// hosts register with the live surfaces.) Each gives the neutral answer its owner gives when the feature is missing;
-// the logger already calls them as it will. The wake lock's availability is the platform's own.
+// host registration. (The live activity's and the widget's hosts register with the live surfaces,
+// and the phone's heart rate comes from them too.) Each gives the neutral answer its owner gives
+// when the feature is missing; the logger already calls them as it will. The wake lock's availability is the platform's own.
 import { wakeLockAvailable } from '../../platform/wakeLock';
 import {
   type LiveHost,
@@ -59,21 +59,6 @@ export function registeredHosts(): {
   return { live: registeredLiveHost(), widget: registeredWidgetHost(), watch: watchHost };
 }
 
-export interface HeartRateReading {
-  bpm: number;
-  at: number;
-}
-
-/** The phone's last heart-rate reading under a minute old; none without the phone's tracking. */
-export function latestHeartRate(_now: number = Date.now()): HeartRateReading | null {
-  return null;
-}
-
-/** Listens to new heart-rate readings; without the phone's tracking none come. */
-export function onHeartRate(_listener: (reading: HeartRateReading) => void): () => void {
-  return () => {};
-}
-
 /** Whether the platform offers a screen wake lock. */
 export function wakeLockSupported(): boolean {
   return wakeLockAvailable();
@@ -81,8 +66,3 @@ export function wakeLockSupported(): boolean {
 
 /** The watch link's alignment of the rest with the watch's own clock; the phone's timer stays. */
 export function alignRestToWatch(_ui: unknown, _change: Record<string, unknown>): void {}
-
-/** The in-workout card of the live widget; it shows nothing until the widget exists. */
-export function LiveWidgetCard(): null {
-  return null;
-}
