@@ -95,7 +95,8 @@ describe('the preview surfaces', () => {
   });
 
   it('renders nothing while the sample cannot be built, also when building it fails', () => {
-    expect(renderPreviewSurfaces({}, {}, 'rest', ['lock'], 0)).toBeNull();
+    expect(renderPreviewSurfaces({}, {}, 'live', ['lock'], 0)).toBeNull();
+    expect(renderPreviewSurfaces({}, {}, 'rest', ['lock'], 0)?.lock).toMatchObject({ phase: 'rest' });
     vi.spyOn(surfaces, 'samplePayload').mockImplementation(() => {
       throw new Error('no sample');
     });

@@ -106,16 +106,7 @@ export function kindDetailLabel(detail: string): string {
   return Object.hasOwn(KIND_DETAIL_LABELS, detail) ? KIND_DETAIL_LABELS[detail] : detail;
 }
 
-/** A set of the sample marked done at a time, with the heart rate of that set when given. */
-export function doneSampleSet<T extends object>(
-  set: T,
-  at: number,
-  hr?: number,
-): T & Record<string, unknown> {
-  const out: Record<string, unknown> = { ...set, done: true, at };
-  if (typeof hr === 'number' && Number.isFinite(hr)) out.hr = { avg: hr, max: hr + 12 };
-  return out as T & Record<string, unknown>;
-}
+export { doneSampleSet } from './live/samples';
 
 /**
  * The start to render a looping sample with: moved on by whole periods, each two seconds shorter
