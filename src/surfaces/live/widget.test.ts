@@ -224,9 +224,8 @@ describe('the widget snapshot', () => {
     store.setState({ S: { ...(store.getState().S as object) } as never });
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.plugin.write).toHaveBeenCalledTimes(1);
-    store.getState().update((d: UserDocument) => {
-      (d.active as { name?: string }).name = 'Legs';
-    });
+    const S = store.getState().S as { active: object };
+    store.setState({ S: { ...S, active: { ...S.active, name: 'Legs' } } as never });
     await vi.advanceTimersByTimeAsync(999);
     expect(fake.plugin.write).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
