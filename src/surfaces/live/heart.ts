@@ -18,7 +18,7 @@ export const REST_HR_CAP_MS = 300_000;
 export const SAMPLE_DELAY_MS = 3_000;
 /** A reading this old or older is no longer shown. */
 const READING_FRESH_MS = 60_000;
-export const PHONE_RESTS_KEY = 'gym_phone_rests';
+const PHONE_RESTS_KEY = 'gym_phone_rests';
 
 export interface PhoneReading {
   bpm: number;

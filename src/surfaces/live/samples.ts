@@ -13,7 +13,7 @@ type Rec = Record<string, unknown>;
 const MINUTE = 60_000;
 const NOTE = 'Your note for this exercise';
 
-export interface SampleMomentSetup {
+interface SampleMomentSetup {
   S: Rec;
   timer: Rec | null;
   hold: Rec | null;
@@ -52,7 +52,7 @@ export function doneSampleSet<T extends object>(
 const open = (set: Rec, n: number): Rec[] => Array.from({ length: n }, () => ({ ...set, done: false }));
 
 /** The sample's document, clocks and heart rate for a moment at the time t. */
-export function sampleMoment(S: unknown, moment: string, t: number): SampleMomentSetup {
+function sampleMoment(S: unknown, moment: string, t: number): SampleMomentSetup {
   const doc: Rec = isRecord(S) ? S : {};
   const at = (m: number) => t - m * MINUTE;
   const bands = userBands(doc as never);
