@@ -1,6 +1,6 @@
-// The phone workout's starter for the application root. It stays small: the bridge loads only on
-// an iPhone whose native side has the plugin, so a browser and the first screen pay for none of it.
-import { loadPhoneWorkout } from '../platform/phoneWorkoutPlugin';
+// The phone workout's starter for the application root. It stays small: the plugin and the bridge
+// load only on an iPhone, so a browser and the first screen pay for none of it.
+import { nativePlatform } from '../platform/runtime';
 import type { PhoneWatchLink, SetPatch } from './live/phoneBridge';
 
 interface Subscribable<T> {
@@ -14,9 +14,12 @@ export async function startPhoneWorkout<A, B>(
   apply: (changes: SetPatch[]) => void,
   watch: PhoneWatchLink,
 ): Promise<() => void> {
-  const plugin = await loadPhoneWorkout();
-  if (!plugin) return () => {};
   try {
+    // Only an iPhone has the tracking: elsewhere not even the plugin's module loads.
+    if ((await nativePlatform()) !== 'ios') return () => {};
+    const { loadPhoneWorkout } = await import('../platform/phoneWorkoutPlugin');
+    const plugin = await loadPhoneWorkout();
+    if (!plugin) return () => {};
     const { runPhoneWorkout } = await import('./live/phoneBridge');
     return await runPhoneWorkout(plugin, stores as never, apply, watch);
   } catch {

@@ -1,8 +1,16 @@
-// The home-screen widget's starters for the application root. They stay small: the snapshot
-// writer loads only on a phone whose native side has the plugin, so a browser and the first screen
-// pay for none of it.
+// The home-screen widget's starters for the application root. They stay small: the plugin, the
+// snapshot writer and the drain load only on a phone, so a browser and the first screen pay for
+// none of it.
+
+// The plugin module, loaded only on a phone.
+async function widgetBridge() {
+  if (!(await nativePlatform())) return null;
+  const { loadWidgetBridge } = await import('../platform/widgetBridge');
+  return loadWidgetBridge();
+}
+
 import { onAppActive } from '../platform/appResume';
-import { loadWidgetBridge } from '../platform/widgetBridge';
+import { nativePlatform } from '../platform/runtime';
 
 interface Subscribable<T> {
   getState(): T;
@@ -11,7 +19,7 @@ interface Subscribable<T> {
 
 /** Writes the widget's snapshot after changes; without the plugin it does nothing. */
 export async function startWidgetSync<A extends { S: unknown }>(store: Subscribable<A>): Promise<() => void> {
-  const plugin = await loadWidgetBridge();
+  const plugin = await widgetBridge().catch(() => null);
   if (!plugin) return () => {};
   try {
     const { runWidgetSync } = await import('./live/widgetSync');
@@ -28,7 +36,7 @@ export async function startWidgetSync<A extends { S: unknown }>(store: Subscriba
 export async function startWidgetEvents<A extends { ready: boolean }>(
   store: Subscribable<A>,
 ): Promise<() => void> {
-  const plugin = await loadWidgetBridge();
+  const plugin = await widgetBridge().catch(() => null);
   if (!plugin) return () => {};
   const { drainWidgetEvents, setWidgetStore } = await import('./live/widgetEvents');
   setWidgetStore(() => store.getState() as never);

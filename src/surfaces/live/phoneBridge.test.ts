@@ -10,6 +10,12 @@ import {
   setPhoneReading,
 } from './heart';
 
+// The starters load the plugin only on a phone; these tests run as one.
+vi.mock('../../platform/runtime', async (actual) => ({
+  ...(await actual<typeof import('../../platform/runtime')>()),
+  nativePlatform: async () => 'ios',
+}));
+
 const NOW = Date.UTC(2026, 4, 10, 10);
 
 function fakePlugin(samples: [number, number][] = [], recovered: unknown = {}) {

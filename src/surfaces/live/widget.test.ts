@@ -7,6 +7,12 @@ import { setWidgetHost } from './hosts';
 import { drainWidgetEvents, readAppliedWidget, WIDGET_APPLIED_KEY, writeAppliedWidget } from './widgetEvents';
 import { activeSummary, monthRecords, shortVolume, streakInfo, todayPlanOpen } from './widgetSummaries';
 
+// The starters load the plugin only on a phone; these tests run as one.
+vi.mock('../../platform/runtime', async (actual) => ({
+  ...(await actual<typeof import('../../platform/runtime')>()),
+  nativePlatform: async () => 'android',
+}));
+
 const NOW = new Date(2026, 4, 13, 10).getTime();
 
 function fakeBridge() {
