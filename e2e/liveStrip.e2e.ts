@@ -4,9 +4,29 @@ import { expect, it } from 'vitest';
 import { openWith, runningFreestyle, usedDocument } from './appState';
 
 const entries = () => [
-  { id: '0025', sg: 'a', sets: [{ w: 60, r: 8 }, { w: 60, r: 8 }], target: { id: '0025', sets: 2, reps: 8 } },
-  { id: '0027', sg: 'a', sets: [{ w: 40, r: 10 }, { w: 40, r: 10 }], target: { id: '0027', sets: 2, reps: 10 } },
-  { id: 'own-fly', sets: [{ w: 20, r: 12 }], target: { id: 'own-fly', sets: 1, reps: 12, name: 'Cable fly' } },
+  {
+    id: '0025',
+    sg: 'a',
+    sets: [
+      { w: 60, r: 8 },
+      { w: 60, r: 8 },
+    ],
+    target: { id: '0025', sets: 2, reps: 8 },
+  },
+  {
+    id: '0027',
+    sg: 'a',
+    sets: [
+      { w: 40, r: 10 },
+      { w: 40, r: 10 },
+    ],
+    target: { id: '0027', sets: 2, reps: 10 },
+  },
+  {
+    id: 'own-fly',
+    sets: [{ w: 20, r: 12 }],
+    target: { id: 'own-fly', sets: 1, reps: 12, name: 'Cable fly' },
+  },
 ];
 
 it('shows "Live widget" with "After this" and the next exercise while the card is on', async () => {
