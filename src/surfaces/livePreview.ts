@@ -4,6 +4,7 @@
 import { isRecord } from '../model/lenient';
 import { effortScaleOf } from '../model/setRows';
 import type { LiveActivityPayload } from './live/payload';
+import { buildSamplePayload } from './live/samples';
 import {
   kindButtons,
   LIVE_KINDS,
@@ -14,7 +15,7 @@ import {
 import type { LiveStatus } from './live/status';
 import { islandChips } from './live/texts';
 import { type LiveView, liveSurfaceView } from './live/view';
-import { type LiveSurfaceId, samplePayload } from './liveSurfaces';
+import type { LiveSurfaceId } from './liveSurfaces';
 
 /** The settings as the pages hold them; any partial record reads as its normalised form. */
 type GlanceInput = LiveWidgetSettings | Record<string, unknown>;
@@ -158,7 +159,7 @@ export function renderPreviewSurfaces(
 ): PreviewSet | null {
   let payload: LiveActivityPayload | null;
   try {
-    payload = samplePayload(S, moment, { glance: normalizeLiveWidget(glance), now });
+    payload = buildSamplePayload(S, moment, { glance: normalizeLiveWidget(glance), now });
   } catch {
     return null;
   }
