@@ -45,10 +45,11 @@ import { progressionBase } from '../../workout/pastWorkout';
 import { unitRestSec } from '../../workout/restRules';
 import type { LiveGlance } from './effective';
 import {
+  ADJUST_FIELDS,
+  DETAIL_TILES,
   isBodyweightEntry,
   kindButtons,
   kindDetails,
-  LIVE_ACTIONS,
   type LiveKind,
   liveKindOf,
 } from './settings';
@@ -224,7 +225,7 @@ export function weightLadder(
 }
 
 /** A set the surfaces show as weight × reps: a lift without sides, bands, drops or clusters. */
-export function isPlainLift(entry: unknown, set: unknown): boolean {
+export function showsWeightAndReps(entry: unknown, set: unknown): boolean {
   if (!isRecord(set) || hasSides(set) || rowBandIds(set).length > 0) return false;
   if (isDropSet(set as never) || isClusterSet(set as never) || isRestPause(set as never)) return false;
   return liveKindOf(entry, set) === 'lift';
@@ -371,12 +372,14 @@ export function liveSetItem(
   const { settings } = glance;
   const kind = liveKindOf(entry, rawSet);
   if (kind !== 'lift') item.kd = kind;
-  const plain = isPlainLift(entry, rawSet);
+  const plain = showsWeightAndReps(entry, rawSet);
   const mode = modeOf(target);
   const scale = effortScaleOf(doc as never);
   const bw = isBodyweightEntry(entry);
   const buttons = kindButtons(settings, kind, { bw });
-  const details = kindDetails(settings, kind).map((d) => (d === 'record' ? 'pr' : d));
+  const details = kindDetails(settings, kind).map((d) =>
+    Object.hasOwn(DETAIL_TILES, d) ? DETAIL_TILES[d] : d,
+  );
   const keys: string[] = [...(plain ? ['weight', 'reps'] : []), ...details];
   if (buttons.includes('effort') && !keys.includes('effort')) keys.push('effort');
   const side = loggedSide(set);
@@ -533,7 +536,7 @@ function laddersFor(
   id: string,
 ): LiveSetItem['adj'] | null {
   const fields = new Set(
-    buttons.map((b) => (Object.hasOwn(LIVE_ACTIONS, b) ? LIVE_ACTIONS[b].field : undefined)),
+    buttons.map((b) => (Object.hasOwn(ADJUST_FIELDS, b) ? ADJUST_FIELDS[b] : undefined)),
   );
   const side = loggedSide(rawSet);
   const out: NonNullable<LiveSetItem['adj']> = {};

@@ -16,6 +16,7 @@ import {
   cleanLiveText,
   type HeartReading,
   heartRateZone,
+  heartSourceOf,
   liveActionLabels,
   liveCalories,
   liveHeartRate,
@@ -120,7 +121,7 @@ export function glanceState(
   const out: Rec = { g, tl: liveActionLabels(settings) };
   const tv = liveWorkoutValues(S, active, extras, now, reading);
   if (Object.keys(tv).length > 0) out.tv = tv;
-  if (tv.hr) out.hs = liveHeartRate(active, reading)?.src ?? 'live';
+  if (tv.hr) out.hs = heartSourceOf(active, reading) ?? 'live';
   if (isPaused(active as never)) out.paused = true;
   return out;
 }

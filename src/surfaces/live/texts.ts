@@ -188,6 +188,14 @@ export function liveHeartRate(
   return best ? { bpm: Math.round(best.avg), src: 'watch' } : null;
 }
 
+/** Where the shown heart rate comes from: "live" (the phone), "watch" (a set's), or null. */
+export function heartSourceOf(
+  active: unknown,
+  reading: HeartReading | null | undefined,
+): 'live' | 'watch' | null {
+  return liveHeartRate(active, reading)?.src ?? null;
+}
+
 export function heartRateZone(bpm: unknown, S: unknown, now: number): number | null {
   const born = rec(S).birthYear;
   if (!finite(bpm) || !(bpm > 0) || !finite(born)) return null;
