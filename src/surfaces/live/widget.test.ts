@@ -227,6 +227,11 @@ describe('the widget snapshot', () => {
     const first = JSON.parse(fake.plugin.write.mock.calls[0][0].json);
     expect(first).toMatchObject({ v: 2, active: { id: 'w1', done: 1, total: 2 } });
     expect(first.days).toHaveLength(8);
+    expect(first.logger).toMatchObject({
+      wid: 'w1',
+      more: 0,
+      sets: [{ exId: '0025', entryIdx: 0, setIdx: 0, line: 'Set 1 of 2', w: 60, r: 8 }],
+    });
     store.setState({ S: { ...(store.getState().S as object) } as never });
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.plugin.write).toHaveBeenCalledTimes(1);
@@ -246,6 +251,15 @@ describe('the widget summaries', () => {
     [12_345, '12.3k'],
   ])('shows a volume of %i as %s', (volume, text) => {
     expect(shortVolume(volume)).toBe(text);
+  });
+
+  it('lists at most six open sets for the set logger and counts the rest', async () => {
+    const { widgetLoggerSets } = await import('./widgetSync');
+    const sets = Array.from({ length: 8 }, () => ({ w: 50, r: 5, done: false }));
+    const logger = widgetLoggerSets({ active: { id: 'w2', entries: [{ id: '0025', sets }] } });
+    expect(logger?.sets).toHaveLength(6);
+    expect(logger?.more).toBe(2);
+    expect(widgetLoggerSets({ active: { id: 'w2', editingWorkoutId: 'w0', entries: [] } })).toBeNull();
   });
 
   it('summarises the running workout, and nothing while a saved one is edited', () => {

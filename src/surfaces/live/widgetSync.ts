@@ -8,13 +8,14 @@ import { todayKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { weightUnitOf } from '../../model/loadFacts';
 import { routinesForDate, routinesOf } from '../../model/routineQueue';
-import { isSetDone } from '../../model/setRows';
 import { workoutVolume } from '../../model/workoutVolume';
 import { onAppActive } from '../../platform/appResume';
 import type { WidgetBridgePlugin } from '../../platform/widgetBridge';
 import { weekLeftTally } from '../../stats/home/planServices';
-import { eventEntryIndex } from './events';
-import { liveExerciseName } from './texts';
+import { liveGlanceOf } from './effective';
+import { liveQueue, liveSetItem } from './item';
+import { DETAIL_TILES, kindDetails, liveKindOf } from './settings';
+import { cleanLiveText } from './texts';
 import { WIDGET_WRITE_DELAY_MS } from './widgetEvents';
 import {
   activeSummary,
@@ -60,35 +61,47 @@ function widgetDay(S: unknown, iso: string, today: string): WidgetDay {
   return day;
 }
 
-/** Up to six open sets of the running workout for the widget's set logger. */
+/**
+ * Up to six open sets of the running workout for the widget's set logger, in the order the live
+ * surfaces list them, each with its values, its steppers and an info line of the kind's details.
+ */
 export function widgetLoggerSets(S: unknown): Rec | null {
-  const active = rec(S).active;
+  const doc = rec(S);
+  const active = doc.active;
   if (!isRecord(active) || !Array.isArray(active.entries) || active.editingWorkoutId) return null;
+  const queue = liveQueue(doc);
+  const glance = quietly(() => liveGlanceOf(doc), null);
   const sets: Rec[] = [];
-  let open = 0;
-  active.entries.forEach((entry, entryIdx) => {
-    list(rec(entry).sets).forEach((row, setIdx) => {
-      if (!isRecord(row) || isSetDone(row)) return;
-      open++;
-      if (sets.length >= 6) return;
-      const exId = String(rec(entry).id ?? '');
-      if (eventEntryIndex(active, { exId, entryIdx }) !== entryIdx) return;
-      sets.push({
-        exId,
-        entryIdx,
-        setIdx,
-        name: liveExerciseName(entry).slice(0, 60),
-        w: typeof row.w === 'number' ? row.w : null,
-        r: typeof row.r === 'number' ? row.r : null,
-        sec: typeof row.sec === 'number' ? row.sec : null,
-      });
-    });
-  });
+  for (const el of queue.slice(0, 6)) {
+    const item = quietly(() => liveSetItem(doc, active, el, glance, true), null);
+    if (!item) continue;
+    const row = rec(list(rec(active.entries[el.entryIdx]).sets)[el.setIdx]);
+    const kind = liveKindOf(active.entries[el.entryIdx], row);
+    const details = glance ? kindDetails(glance.settings, kind) : [];
+    const info = details
+      .map((d) => item.tv?.[Object.hasOwn(DETAIL_TILES, d) ? DETAIL_TILES[d] : d] ?? '')
+      .filter((t) => t !== '')
+      .join(' · ');
+    const set: Rec = {
+      exId: item.exId,
+      entryIdx: item.entryIdx,
+      setIdx: item.setIdx,
+      name: item.exName,
+      line: item.setLine,
+      target: item.target,
+      w: typeof row.w === 'number' ? row.w : null,
+      r: typeof row.r === 'number' ? row.r : null,
+      sec: typeof row.sec === 'number' ? row.sec : null,
+    };
+    if (item.adj) set.adj = item.adj;
+    if (info) set.info = cleanLiveText(info, 80);
+    sets.push(set);
+  }
   return {
     wid: String(active.id ?? ''),
     sets,
-    more: Math.max(0, open - sets.length),
-    labels: { log: translate('Log set'), done: translate('All sets done') },
+    more: Math.max(0, queue.length - sets.length),
+    labels: { log: translate('Log set'), allDone: translate('All sets done') },
   };
 }
 
