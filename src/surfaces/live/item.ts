@@ -42,6 +42,7 @@ import {
   recordHintText,
 } from '../../workout/liveRecords';
 import { progressionBase } from '../../workout/pastWorkout';
+import { nextOpenPart } from '../../workout/records/cardRecords';
 import { unitRestSec } from '../../workout/restRules';
 import type { LiveGlance } from './effective';
 import {
@@ -286,9 +287,18 @@ function textsOf(row: object): RowTexts {
   return texts;
 }
 
-function recordHintFor(S: Rec, entry: unknown, shownSet: unknown, mode: string): string {
-  const set = rec(shownSet);
+// As in the workout logger, only the entry's first open work set gets a hint: the others would be
+// measured against a record the sets before them may still change.
+function recordHintFor(
+  S: Rec,
+  entry: unknown,
+  shownSets: readonly unknown[],
+  setIdx: number,
+  mode: string,
+): string {
+  const set = rec(shownSets[setIdx]);
   if (!recordHintsOn(S) || mode !== 'reps' || isSetDone(set) || isWarmup(set as never)) return '';
+  if (nextOpenPart(shownSets)?.row !== setIdx) return '';
   const id = String(rec(entry).id ?? '');
   const baseline = baselineFor(S, id, entry);
   if (!baseline) return '';
@@ -346,7 +356,8 @@ export function liveSetItem(
   const sets = setsOf(entry);
   const rawSet = rec(sets[el.setIdx]);
   const shownEntry = rec(entryInExerciseUnit(doc as never, entry));
-  const set = rec(setsOf(shownEntry)[el.setIdx] ?? rawSet);
+  const shownSets = setsOf(shownEntry).length > 0 ? setsOf(shownEntry) : sets;
+  const set = rec(shownSets[el.setIdx] ?? rawSet);
   const target = targetOf(shownEntry);
   const item: LiveSetItem = {
     exId: id,
@@ -425,7 +436,7 @@ export function liveSetItem(
         60,
       );
     } else if (key === 'pr') {
-      put(key, () => recordHintFor(doc, entry, set, mode));
+      put(key, () => recordHintFor(doc, entry, shownSets, el.setIdx, mode));
     } else if (key === 'next') {
       put(key, () => upNextNames(entries, el.entryIdx));
     } else if (key === 'band') {

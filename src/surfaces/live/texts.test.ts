@@ -213,6 +213,33 @@ describe('the texts of a set item', () => {
     expect(liveShortText(cur)).toBe('80×8');
   });
 
+  it('gives the record hint to the entry’s first open work set only, as the logger does', () => {
+    const S = {
+      ...doc([
+        {
+          id: '0025',
+          target: { reps: 8 },
+          sets: [
+            { w: 80, r: 8 },
+            { w: 80, r: 8 },
+          ],
+        },
+      ]),
+      workouts: [
+        {
+          id: 'old',
+          d: '2026-05-01',
+          start: NOW - 9 * 86_400_000,
+          end: NOW - 9 * 86_400_000 + 3_600_000,
+          entries: [{ id: '0025', sets: [{ w: 80, r: 8, done: true }] }],
+        },
+      ],
+    };
+    const p = buildLivePayload(S, null, {}, { now: NOW });
+    expect(p?.state.cur?.tv?.pr).toMatch(/record/);
+    expect(p?.state.ahead[0]?.tv?.pr).toBeUndefined();
+  });
+
   it('gives a hold its seconds as short and big text, and a second set line of a warm-up', () => {
     const p = buildLivePayload(
       doc([
