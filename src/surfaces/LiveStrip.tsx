@@ -101,14 +101,17 @@ export function LiveWidgetCard() {
   const settings = useMemo(() => liveWidgetOf({ liveWidget: stored, liveLayout: layout }), [stored, layout]);
   const reading = usePhoneHeartRate(settings.card);
   const active = rec(S.active);
-  if (!settings.card || !isRecord(S.active) || active.backfill || active.editingWorkoutId) return null;
-  let payload: LiveActivityPayload | null = null;
-  try {
-    payload = buildLivePayload(S, isRecord(timer) ? timer : null, {}, { live: reading, now: Date.now() });
-  } catch {
-    return null;
-  }
-  if (!stripContent(payload)) return null;
+  const shown = settings.card && isRecord(S.active) && !active.backfill && !active.editingWorkoutId;
+  // Built again only when the document, the rest timer or the reading change.
+  const payload = useMemo(() => {
+    if (!shown) return null;
+    try {
+      return buildLivePayload(S, isRecord(timer) ? timer : null, {}, { live: reading, now: Date.now() });
+    } catch {
+      return null;
+    }
+  }, [shown, S, timer, reading]);
+  if (!payload || !stripContent(payload)) return null;
   return (
     <section className="lv-card" aria-label={translate('Live widget')}>
       <LiveStrip payload={payload} />
