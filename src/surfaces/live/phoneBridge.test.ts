@@ -132,6 +132,27 @@ describe('the phone workout bridge', () => {
     ]);
   });
 
+  it('closes an open rest at the workout’s end and writes its heart rate to the saved workout', async () => {
+    const samples: [number, number][] = [
+      [NOW + 12_000, 110],
+      [NOW + 20_000, 100],
+      [NOW + 40_000, 150],
+    ];
+    const { store, ui, apply } = await run({ id: 'w1', start: NOW, entries: entries() }, { samples });
+    tick(store, 0, NOW + 10_000);
+    vi.setSystemTime(NOW + 10_000);
+    ui.setState({ timer: { forIdx: 0, forSet: 0, left: 90, total: 90, endsAt: NOW + 100_000 } });
+    await vi.advanceTimersByTimeAsync(3000);
+    apply.mockClear();
+    const saved = { ...(store.getState().S as { active: object }).active, end: NOW + 30_000 };
+    vi.setSystemTime(NOW + 60_000);
+    store.setState({ S: { active: null, workouts: [saved] } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(apply).toHaveBeenCalledWith([
+      { where: { workout: 'w1', entry: 0, set: 0 }, fields: { restHr: { avg: 105, max: 110 } } },
+    ]);
+  });
+
   it('ends the tracking with the workout, clears the reading and the saved rests', async () => {
     const { plugin, store, beat } = await run({ id: 'w1', start: NOW, entries: entries() });
     beat({ bpm: 120, at: NOW });

@@ -32,7 +32,7 @@ interface StoreLike {
 }
 
 export interface SetPatch {
-  where: { entry: number; set: number };
+  where: { workout?: string; entry: number; set: number };
   fields: Record<string, unknown>;
 }
 
@@ -91,7 +91,7 @@ export async function runPhoneWorkout(
   const finish = async (end: number) => {
     const was = tracking;
     if (!was) return;
-    await readSamples(end);
+    await readSamples(end, true);
     tracking = null;
     rests = {};
     given.clear();
@@ -102,34 +102,50 @@ export async function runPhoneWorkout(
     } catch {}
   };
 
+  // The workout the samples belong to: the running one, or once it ended the saved one of its id.
+  const workoutOf = (wid: string, ended: boolean): Rec | null => {
+    const S = rec(stores.store.getState().S);
+    const running = rec(S.active);
+    if (String(running.id) === wid) return running;
+    if (!ended) return null;
+    const saved = (Array.isArray(S.workouts) ? S.workouts : []).find((w) => rec(w).id === wid);
+    return isRecord(saved) ? saved : null;
+  };
+
   // The heart rate of every new done set (from the previous set or rest end to its tick) and of
-  // every closed rest, each window at least HR_WINDOW_MIN_MS long.
-  const readSamples = async (now: number) => {
+  // every closed rest, each window at least HR_WINDOW_MIN_MS long. Once the workout ended, a rest
+  // without an end closes at the workout's end, at most REST_HR_CAP_MS after its set.
+  const readSamples = async (now: number, ended = false) => {
     const run = tracking;
     if (!run) return;
-    const workout = active();
     let samples: readonly (readonly [number, number])[] = [];
     try {
       samples = parseHrSamples(rec(await plugin.samples({ from: run.start, to: now })).samples);
     } catch {
       return;
     }
-    if (tracking !== run) return;
+    const workout = workoutOf(run.wid, ended);
+    if (tracking !== run || !workout) return;
+    const saved = String(rec(stores.store.getState().S.active).id) !== run.wid;
+    const place = (entry: number, set: number) => (saved ? { workout: run.wid, entry, set } : { entry, set });
+    const end = positiveOrNull(workout.end) ?? now;
     const patches: SetPatch[] = [];
     let from = run.start;
-    for (const item of setTimeline(String(workout.id) === run.wid ? workout : null)) {
+    for (const item of setTimeline(workout)) {
       const [entry, set] = item.key.split(':').map(Number);
-      const rest = rests[item.key];
+      const rest = Object.hasOwn(rests, item.key) ? rec(rests[item.key]) : null;
       if (!given.has(item.key) && item.tick - from >= HR_WINDOW_MIN_MS) {
         const hr = heartRateBetween(samples, from, item.tick);
-        if (hr) patches.push({ where: { entry, set }, fields: { hr } });
+        if (hr) patches.push({ where: place(entry, set), fields: { hr } });
       }
       given.add(item.key);
-      const restEnd =
-        positiveOrNull(rest?.to) ?? (tracking ? null : Math.min(now, item.tick + REST_HR_CAP_MS));
-      if (rest && restEnd !== null && !given.has(`r${item.key}`) && restEnd - rest.from >= HR_WINDOW_MIN_MS) {
-        const restHr = heartRateBetween(samples, rest.from, restEnd);
-        if (restHr) patches.push({ where: { entry, set }, fields: { restHr } });
+      const restFrom = positiveOrNull(rest?.from);
+      const restEnd = positiveOrNull(rest?.to) ?? (ended ? Math.min(end, item.tick + REST_HR_CAP_MS) : null);
+      if (restFrom !== null && restEnd !== null && !given.has(`r${item.key}`)) {
+        if (restEnd - restFrom >= HR_WINDOW_MIN_MS) {
+          const restHr = heartRateBetween(samples, restFrom, restEnd);
+          if (restHr) patches.push({ where: place(entry, set), fields: { restHr } });
+        }
         given.add(`r${item.key}`);
       }
       from = positiveOrNull(rest?.to) ?? item.tick;
