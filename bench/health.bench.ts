@@ -20,9 +20,9 @@ function writeStep(
 }
 
 const written = writeStep(doc, {}).written;
-// Each round of the fresh step works on a new copy, so no record built before is at hand.
-const copies = () => JSON.parse(JSON.stringify(doc)) as Record<string, unknown>;
-let fresh = copies();
+// The first step after the app starts finds every workout and day freshly read from storage, so no
+// record built before is at hand: each call gets its own copy, made outside the timed part.
+let fresh = doc;
 let tick = 0;
 
 describe('health write step', () => {
@@ -32,10 +32,10 @@ describe('health write step', () => {
     [
       {
         name: 'build, hash and reconcile',
-        run: () => {
-          writeStep(fresh, written);
-          fresh = copies();
+        prepare: () => {
+          fresh = JSON.parse(JSON.stringify(doc)) as Record<string, unknown>;
         },
+        run: () => writeStep(fresh, written),
       },
     ],
     { goal: 3 },

@@ -9,6 +9,8 @@ export interface BenchCase {
   name: string;
   /** One call of the step measured; may return a promise that the timing waits for. */
   run: () => unknown;
+  /** Untimed work before each call, e.g. a fresh copy of the input the call must not have seen. */
+  prepare?: () => void;
 }
 
 export interface InterleaveOptions {
@@ -51,7 +53,19 @@ export function median(values: readonly number[]): number {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-async function timeCalls(run: () => unknown, calls: number): Promise<number> {
+async function timeCalls(item: BenchCase, calls: number): Promise<number> {
+  const { run, prepare } = item;
+  if (prepare) {
+    let total = 0;
+    for (let i = 0; i < calls; i++) {
+      prepare();
+      const start = performance.now();
+      const result = run();
+      if (result instanceof Promise) await result;
+      total += performance.now() - start;
+    }
+    return total / calls;
+  }
   const start = performance.now();
   for (let i = 0; i < calls; i++) {
     const result = run();
@@ -77,7 +91,7 @@ async function interleave(
   // One untimed call each tells how many calls fill a round.
   const calls: number[] = [];
   for (const item of all) {
-    const once = await timeCalls(item.run, 1);
+    const once = await timeCalls(item, 1);
     calls.push(Math.max(1, Math.ceil(minRoundMs / Math.max(once, 0.001))));
   }
   const times: number[][] = all.map(() => []);
@@ -86,7 +100,7 @@ async function interleave(
     const order = all.map((_, i) => i);
     if (round % 2) order.reverse();
     for (const i of order) {
-      const perCall = await timeCalls((all[i] as BenchCase).run, calls[i] as number);
+      const perCall = await timeCalls(all[i] as BenchCase, calls[i] as number);
       if (round >= warmup) (times[i] as number[]).push(perCall);
     }
   }

@@ -115,7 +115,7 @@ it('shows no control that leads nowhere on the settings pages, Stats and History
   }
 
   // Addresses of screens still to come lead home instead of to a bare title.
-  for (const path of ['/checkin', '/coach', '/coach/setup', '/assistants', '/community', '/trainer']) {
+  for (const path of ['/coach', '/coach/setup', '/assistants', '/community', '/trainer']) {
     await goTo(page, '/stats');
     await page.evaluate((to) => {
       window.location.hash = `#${to}`;

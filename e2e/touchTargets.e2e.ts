@@ -250,6 +250,29 @@ it('offers every muscle of the muscle browser’s map as a full-size chip too', 
   await context.close();
 });
 
+// On the statistics the maps show where the training went; their muscles are in a full-size list too.
+it('offers every muscle of the statistics’ muscle map in the muscle list beside it', async () => {
+  const { page, context } = await openWith(used(), '/stats');
+  page.setDefaultTimeout(8000);
+  await settled(page);
+  const card = page.locator('.stats-card', { has: page.locator('.bm-picker') }).first();
+  await card.scrollIntoViewIfNeeded();
+  const onMap = await card
+    .locator(`${MUSCLE_MAP} [role="button"]`)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  await card.locator('.bm-picker').click();
+  const listed = await page.locator('.picker .sect-b > .lrow .lrow-t').allTextContents();
+  expect(onMap.length).toBeGreaterThan(10);
+  expect(onMap.filter((muscle) => !listed.includes(muscle))).toEqual([]);
+  // Chosen from the list, the muscle is the one the map marks.
+  const chosen = onMap[0] ?? '';
+  await page.locator('.picker').getByText(chosen, { exact: true }).first().click();
+  await expect
+    .poll(() => card.locator(`${MUSCLE_MAP} [aria-pressed="true"]`).first().getAttribute('aria-label'))
+    .toBe(chosen);
+  await context.close();
+});
+
 it('gives every control of each settings page a 44 px hit area', async () => {
   const { page, context, errors, url } = await openWith(used(), '/settings');
   page.setDefaultTimeout(8000);

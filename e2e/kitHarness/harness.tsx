@@ -1,12 +1,17 @@
 // A page of the kit's gesture controls for the browser tests: each control with an owner that
-// stores its changes, and a log of what the callbacks were called with and when.
-import { useState } from 'react';
+// stores its changes, and a log of what the callbacks were called with and when. Below them, the
+// codes a gym card or a connect link shows, with readers of their pixels.
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { REORDER_ROW_ATTR, useListReorder } from '../../src/shell/kit/listReorder';
 import { Slider } from '../../src/shell/kit/Slider';
 import { Stepper } from '../../src/shell/kit/Stepper';
 import { SwipeRow } from '../../src/shell/kit/SwipeRow';
+import { CodeCanvas } from '../../src/surfaces/CodeCanvas';
+import { decodeBarcodeImage } from '../../src/surfaces/codes/barcodeReader';
+import { drawBarcode } from '../../src/surfaces/codes/barcodes';
 import '../../src/main.css';
+import { CONNECT_LINK, EAN_VALUE } from './codeValues';
 
 export interface KitLog {
   pressAt: number;
@@ -19,11 +24,49 @@ export interface KitLog {
   sliderEnds: number;
 }
 
+export interface KitCodes {
+  /** The QR canvas enlarged on a white plate, as RGBA values, for a QR reader. */
+  qrPixels(scale: number): { width: number; height: number; data: number[] };
+  /** The EAN-13 canvas stretched to a card's height and read back. */
+  readBarcode(): { value: string; fmt: string } | null;
+}
+
 declare global {
   interface Window {
     kitLog: KitLog;
+    kitCodes: KitCodes;
   }
 }
+
+function canvasOf(testId: string): HTMLCanvasElement {
+  const canvas = document.querySelector(`[data-testid="${testId}"] canvas`);
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error(`no canvas in ${testId}`);
+  return canvas;
+}
+
+/** The canvas drawn `scale` times larger without smoothing, inside a white margin of `margin` pixels. */
+function enlarged(source: HTMLCanvasElement, scale: number, height: number, margin: number): ImageData {
+  const plate = document.createElement('canvas');
+  plate.width = source.width * scale + margin * 2;
+  plate.height = height + margin * 2;
+  const ctx = plate.getContext('2d') as CanvasRenderingContext2D;
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, plate.width, plate.height);
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(source, margin, margin, source.width * scale, height);
+  return ctx.getImageData(0, 0, plate.width, plate.height);
+}
+
+window.kitCodes = {
+  qrPixels(scale) {
+    const source = canvasOf('qr');
+    const image = enlarged(source, scale, source.height * scale, 16);
+    return { width: image.width, height: image.height, data: Array.from(image.data) };
+  },
+  readBarcode() {
+    return decodeBarcodeImage(enlarged(canvasOf('ean'), 1, 80, 0));
+  },
+};
 
 const log: KitLog = {
   pressAt: 0,
@@ -130,6 +173,33 @@ function SliderDemo() {
   );
 }
 
+function EanDemo() {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const [modules, setModules] = useState(0);
+  useEffect(() => {
+    if (ref.current) setModules(drawBarcode(ref.current, EAN_VALUE, 'ean13', 358));
+  }, []);
+  return (
+    <div data-testid="ean" data-modules={modules}>
+      <canvas ref={ref} style={{ width: '100%', height: 80, imageRendering: 'pixelated' }} />
+    </div>
+  );
+}
+
+function CodesDemo() {
+  return (
+    <section style={{ display: 'grid', gap: 16, background: '#fff', padding: 8 }}>
+      <div data-testid="qr">
+        <CodeCanvas value={CONNECT_LINK} size={200} />
+      </div>
+      <EanDemo />
+      <div data-testid="accented">
+        <CodeCanvas value="é" fmt="code128" size={200} />
+      </div>
+    </section>
+  );
+}
+
 function Harness() {
   return (
     <main style={{ padding: 16, display: 'grid', gap: 24 }}>
@@ -143,6 +213,7 @@ function Harness() {
       <ReorderDemo />
       <SwipeDemo />
       <SliderDemo />
+      <CodesDemo />
     </main>
   );
 }

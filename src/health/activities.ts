@@ -154,28 +154,97 @@ function xmlAttribute(tag: string, name: string): string | null {
   }
 }
 
+const iso = (text: string): string => text.replace(' ', 'T').replace(/ ([+-])(\d{2})(\d{2})$/, '$1$2:$3');
+
+const digit = (text: string, i: number): number => {
+  const c = text.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : Number.NaN;
+};
+const two = (text: string, i: number): number => digit(text, i) * 10 + digit(text, i + 1);
+
+// The export writes every date as "YYYY-MM-DD HH:MM:SS ±HHMM"; those are read by hand, as a long
+// export holds tens of thousands. Anything else, and any day past the 28th, goes the general way.
 function exportStart(text: string | null): number | null {
   if (!text) return null;
-  const iso = text.replace(' ', 'T').replace(/ ([+-])(\d{2})(\d{2})$/, '$1$2:$3');
-  const t = Date.parse(iso);
+  if (
+    text.length === 25 &&
+    text[4] === '-' &&
+    text[7] === '-' &&
+    text[10] === ' ' &&
+    text[13] === ':' &&
+    text[16] === ':' &&
+    text[19] === ' ' &&
+    (text[20] === '+' || text[20] === '-')
+  ) {
+    const year = two(text, 0) * 100 + two(text, 2);
+    const month = two(text, 5);
+    const day = two(text, 8);
+    const hour = two(text, 11);
+    const minute = two(text, 14);
+    const second = two(text, 17);
+    const zoneHour = two(text, 21);
+    const zoneMinute = two(text, 23);
+    if (
+      year >= 100 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= 28 &&
+      hour <= 23 &&
+      minute <= 59 &&
+      second <= 59 &&
+      zoneHour <= 23 &&
+      zoneMinute <= 59
+    ) {
+      const offset = (zoneHour * 60 + zoneMinute) * 60_000 * (text[20] === '-' ? -1 : 1);
+      return Date.UTC(year, month - 1, day, hour, minute, second) - offset;
+    }
+  }
+  const t = Date.parse(iso(text));
   return Number.isFinite(t) ? t : null;
 }
 
+// Any white space after the element name, as `\s` takes it: "<WorkoutEvent" is another element.
+function isSpaceCode(c: number): boolean {
+  return (
+    c === 32 ||
+    (c >= 9 && c <= 13) ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
 const EXCLUDED = new Set(['strength', 'gym', 'walk']);
-const WORKOUT_TAG = /<Workout\s[^>]*>/g;
+const WORKOUT_OPEN = '<Workout';
 
 /** The other sports' workouts of an Apple Health export, as activities with their ids. */
 export function parseExportWorkouts(text: unknown): Activity[] {
   if (typeof text !== 'string' || !text.includes('<Workout ')) return [];
   const out: Activity[] = [];
-  for (const match of text.matchAll(WORKOUT_TAG)) {
-    const tag = match[0];
+  let from = text.indexOf(WORKOUT_OPEN);
+  while (from >= 0) {
+    const at = from;
+    if (!isSpaceCode(text.charCodeAt(at + WORKOUT_OPEN.length))) {
+      from = text.indexOf(WORKOUT_OPEN, at + 1);
+      continue;
+    }
+    const end = text.indexOf('>', at + WORKOUT_OPEN.length + 1);
+    if (end < 0) break;
+    from = text.indexOf(WORKOUT_OPEN, end + 1);
+    const tag = text.slice(at, end + 1);
     if ((xmlAttribute(tag, 'sourceName') ?? '').toLowerCase().includes(PRODUCT)) continue;
     const sport = sportFromAppleType(xmlAttribute(tag, 'workoutActivityType'));
     if (EXCLUDED.has(sport)) continue;
     const startDate = xmlAttribute(tag, 'startDate');
-    const at = exportStart(startDate);
-    if (at === null || !startDate) continue;
+    const start = exportStart(startDate);
+    if (start === null || !startDate) continue;
     const durationUnit = xmlAttribute(tag, 'durationUnit') ?? 'min';
     const duration = xmlAttribute(tag, 'duration');
     const minutes = duration === null ? 0 : Number(duration) * (DURATION_UNITS[durationUnit] ?? 1);
@@ -186,12 +255,12 @@ export function parseExportWorkouts(text: unknown): Activity[] {
       d: startDate.slice(0, 10),
       sport,
       min: Math.round(minutes),
-      at,
+      at: start,
       km,
       src: 'import',
     });
     if (!clean || clean.min < 5) continue;
-    out.push({ id: `i${hashId(`${at}|${clean.sport}|${clean.min}`)}`, ...clean });
+    out.push({ id: `i${hashId(`${start}|${clean.sport}|${clean.min}`)}`, ...clean });
   }
   return out;
 }

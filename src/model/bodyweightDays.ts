@@ -380,9 +380,33 @@ export function editWeighIn(
   return { d, id: reading.id };
 }
 
-/** Whether x's JSON text sorts after y's: what breaks a tie of equal stamps in a merge. */
+/** Whether two JSON values are equal, keys in any order; stops at the first difference. */
+function sameData(x: unknown, y: unknown): boolean {
+  if (x === y) return true;
+  if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return false;
+  if (Array.isArray(x) || Array.isArray(y)) {
+    if (!Array.isArray(x) || !Array.isArray(y) || x.length !== y.length) return false;
+    for (let i = 0; i < x.length; i++) if (!sameData(x[i], y[i])) return false;
+    return true;
+  }
+  const a = x as Record<string, unknown>;
+  const b = y as Record<string, unknown>;
+  let count = 0;
+  for (const key in a) {
+    if (!Object.hasOwn(a, key) || a[key] === undefined) continue;
+    count++;
+    if (!Object.hasOwn(b, key) || !sameData(a[key], b[key])) return false;
+  }
+  for (const key in b) if (Object.hasOwn(b, key) && b[key] !== undefined) count--;
+  return count === 0;
+}
+
+/**
+ * Whether x's JSON text sorts after y's: what breaks a tie of equal stamps in a merge. Nearly
+ * every tie is the same day on both copies, told apart without writing either out.
+ */
 function laterText(x: unknown, y: unknown): boolean {
-  return JSON.stringify(x) > JSON.stringify(y);
+  return !sameData(x, y) && JSON.stringify(x) > JSON.stringify(y);
 }
 
 /**

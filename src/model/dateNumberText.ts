@@ -82,10 +82,20 @@ export function roundTo(x: number, decimals: number): number {
   return r === 0 ? 0 : r;
 }
 
+// Set texts call formatNumber for every weight and rep of long lists: the formatter of the last
+// language and decimals is kept at hand instead of being looked up by its options each time.
+let lastNumberFormat: { tag: string; decimals: number; format: Intl.NumberFormat } | null = null;
+
 /** A number with at most the set decimals (1 or 2), in local digits and grouping. */
 export function formatNumber(x: number): string {
   const d = numberDecimals;
-  return numberFormat(d === 2 ? TWO_DECIMALS : ONE_DECIMAL).format(roundTo(x, d));
+  const tag = localeTag();
+  let last = lastNumberFormat;
+  if (last === null || last.tag !== tag || last.decimals !== d) {
+    last = { tag, decimals: d, format: numberFormat(d === 2 ? TWO_DECIMALS : ONE_DECIMAL) };
+    lastNumberFormat = last;
+  }
+  return last.format.format(roundTo(x, d));
 }
 
 /** A number rounded to 2 decimals, in local digits. */

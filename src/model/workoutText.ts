@@ -77,11 +77,10 @@ function entryLines(raw: Record<string, unknown>, options: WorkoutTextOptions): 
   return lines;
 }
 
-/** The workout as plain text, its blocks separated by an empty line. */
-export function workoutSummaryText(workout: unknown, options: WorkoutTextOptions): string {
-  if (!isRecord(workout)) return '';
-  const first = [headline(workout), summaryLine(workout, options)].filter(Boolean).join('\n');
-  const blocks = [first];
+/** The blocks after the header: one per exercise or superset, then the workout's note. */
+export function workoutBodyBlocks(workout: unknown, options: WorkoutTextOptions): string[] {
+  if (!isRecord(workout)) return [];
+  const blocks: string[] = [];
   const entries = Array.isArray(workout.entries) ? workout.entries : [];
   for (const group of groupEntriesByRoutine(entries)) {
     for (const unit of group.units) {
@@ -98,5 +97,12 @@ export function workoutSummaryText(workout: unknown, options: WorkoutTextOptions
   }
   const note = noteOf(workout.note);
   if (note) blocks.push(note);
-  return blocks.join('\n\n');
+  return blocks;
+}
+
+/** The workout as plain text, its blocks separated by an empty line. */
+export function workoutSummaryText(workout: unknown, options: WorkoutTextOptions): string {
+  if (!isRecord(workout)) return '';
+  const first = [headline(workout), summaryLine(workout, options)].filter(Boolean).join('\n');
+  return [first, ...workoutBodyBlocks(workout, options)].join('\n\n');
 }

@@ -12,6 +12,7 @@ import { Button, SegmentedControl } from '../shell/kit';
 import { SeasonSpot } from '../shell/kit/SeasonSpot';
 import { menuSheet } from '../shell/menuSheet';
 import { screenBuilt } from '../shell/screensBuilt';
+import { openLazily } from '../shell/sheets/openLazily';
 import { useStore } from '../store';
 import { programmeStatus, programmeStatusLabel } from '../workout/programmeWeeks';
 import { type PlanView, readPlanView, writePlanView } from './folders';
@@ -22,6 +23,14 @@ import { RoutineList } from './RoutineList';
 import { hasWorkoutSources, openRoutineFromWorkout } from './routineFromWorkout';
 import { starterPlanSheet } from './StarterPlanSheet';
 import './plan.css';
+
+// The scanner, its QR decoder and the camera sheet load only when the user asks for a scan.
+function scanQrCode(): void {
+  void openLazily(
+    () => import('../surfaces/codes/scanQr'),
+    (m) => m.scanQrCode(),
+  );
+}
 
 export default function PlanBody() {
   useLanguage();
@@ -67,6 +76,12 @@ export default function PlanBody() {
           icon: 'download',
           label: translate('Import a plan file'),
           onClick: () => fileInput.current?.click(),
+        },
+        {
+          icon: 'qr',
+          label: translate('Scan a QR code'),
+          sub: translate('A routine from a friend’s phone, the website or the poster by the squat rack.'),
+          onClick: scanQrCode,
         },
         { icon: 'clipboard', label: translate('Load starter plan'), onClick: starterPlanSheet },
         {

@@ -24,7 +24,7 @@ import { useStore } from '../store';
 import { useOfflineEdition } from '../store/account/serverAddress';
 import { distributionChannel, gymReminderAllowed, isAndroid, platformNow } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';
-import { useNfcAvailable } from '../surfaces/nfc';
+import { useNfcSupported } from '../surfaces/nfc';
 import {
   AddGymPage,
   GymReminderPage,
@@ -246,7 +246,7 @@ export function SettingsPage({ page, find, via, entryKey }: SettingsPageProps) {
   const sync = useStore((s) => s.sync);
   const coachLocal = useStore((s) => s.coachLocal);
   const offline = useOfflineEdition();
-  const nfc = useNfcAvailable();
+  const nfc = useNfcSupported();
   const probe = useFrameProbe();
   const [orientation, setOrientationValue] = useState<string>(readOrientation);
   const changeOrientation = (mode: string) => {

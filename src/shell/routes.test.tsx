@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AdminScreen, CoachChatScreen, TrainerScreen } from '../lib/boot/screens';
+import { AdminScreen, CheckInScreen, CoachChatScreen, TrainerScreen } from '../lib/boot/screens';
 import { useStore } from '../store';
 import type { StoreState } from '../store/types';
 import { WorkoutLoggerScreen } from '../workout/WorkoutLoggerScreen';
@@ -16,8 +16,8 @@ import { UnderPageContext } from './underPage';
 // usual ten seconds.
 beforeAll(async () => {
   await Promise.all(
-    [AdminScreen, CoachChatScreen, TrainerScreen, WorkoutLoggerScreen, WorkoutStartScreen].map((s) =>
-      s.load(),
+    [AdminScreen, CheckInScreen, CoachChatScreen, TrainerScreen, WorkoutLoggerScreen, WorkoutStartScreen].map(
+      (s) => s.load(),
     ),
   );
 }, 60_000);
@@ -75,7 +75,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    '/checkin',
     '/coach',
     '/coach/setup',
     '/coach/intake',
@@ -102,6 +101,15 @@ describe('the route table', () => {
     open('/coach/proposal', { S: { ...initial.S, modules: { coach: true } } });
     await screen.findByRole('heading', { name: 'Coach' });
     expect(last()).toEqual({ path: '/coach', kind: 'REPLACE' });
+  });
+
+  it('opens the check-in screen while its module is on, and goes home without it', async () => {
+    open('/checkin');
+    await screen.findByRole('heading', { name: 'Check in' });
+    cleanup();
+    open('/checkin', { S: { ...initial.S, modules: { checkin: false } } });
+    await screen.findByRole('heading', { name: 'Vantrel' });
+    expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
   it('shows nothing on /admin before the store is ready and goes home once it is', async () => {

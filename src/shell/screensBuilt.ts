@@ -2,7 +2,6 @@
 // home rather than to a page with nothing but its title, and no control offers a way there until
 // they are built; building a screen takes its paths out.
 const SCREENS_NOT_BUILT: ReadonlySet<string> = new Set([
-  '/checkin',
   '/coach',
   '/coach/intake',
   '/coach/proposal',

@@ -91,7 +91,7 @@ export function flagView(flag: unknown, custom?: readonly NamedRecord[] | null):
       const n = numberOf(record.n);
       const ex = Array.isArray(record.ex) ? record.ex : [];
       const text =
-        n === 1 && ex.length === 1
+        n === 1 && ex.length > 0
           ? translate('PR: {0}', trainerExerciseName(ex[0], custom))
           : translate('{0} new PRs', n);
       return { kind, tone: 'good', icon: 'trophy', text };

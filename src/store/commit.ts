@@ -146,6 +146,9 @@ export function flushPending(ctx: StoreContext): void {
   }
 }
 
+/** How long a text the key-value store refused for want of room is not offered again. */
+const KEY_VALUE_RETRY_MS = 5 * 60_000;
+
 /** Whether the key-value store refused a write for want of room, as browsers report it. */
 function isQuotaError(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
@@ -285,6 +288,21 @@ function persistNow(ctx: StoreContext): void {
     reportUnsaved(ctx, error);
     return;
   }
+  // Twenty years of training outgrow the key-value store for good: offering it the whole text on
+  // every tick costs a refused write each time. The file holds it; the offer is made again now and
+  // then, or as soon as the text is shorter than the one refused.
+  const refused = internals.keyValueRefused;
+  if (
+    refused &&
+    internals.storageFailed &&
+    text.length >= refused.length &&
+    Date.now() - refused.at < KEY_VALUE_RETRY_MS
+  ) {
+    markKeyValueRefused(ctx, doc);
+    keepInFile(ctx, doc);
+    return;
+  }
+  const failedBefore = internals.storageFailed;
   try {
     writeSyncBase(ctx, marks.base);
     writeKey(STATE_KEY, text);
@@ -301,11 +319,13 @@ function persistNow(ctx: StoreContext): void {
       reportUnsaved(ctx, error);
       return;
     }
+    if (failedBefore) internals.keyValueRefused = { length: text.length, at: Date.now() };
     markKeyValueRefused(ctx, doc);
     keepInFile(ctx, doc);
     return;
   }
   removeKey(STATE_IN_FILE_KEY);
+  internals.keyValueRefused = null;
   writeLanguage(doc);
   internals.knownOwner = readKey(OWNER_KEY);
   internals.noticeShown = false;

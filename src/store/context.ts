@@ -11,6 +11,11 @@ export interface StoreInternals {
   noticeShown: boolean;
   /** The last write of the document failed. */
   storageFailed: boolean;
+  /**
+   * A document text the key-value store refused although the last write had already failed and
+   * freed what it could: its length and when. Texts as long are not offered again for a while.
+   */
+  keyValueRefused: { length: number; at: number } | null;
   /** A commit wanted a push before `ready`. */
   pushOwedUntilReady: boolean;
   /** The next push goes without a base revision (a replaced document). */

@@ -339,6 +339,36 @@ describe('a full device', () => {
     restore();
   });
 
+  it('stops offering the key-value store a text it cannot hold, until it is shorter or a while has passed', async () => {
+    const original = localStorage.setItem.bind(localStorage);
+    let offered = 0;
+    vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
+      if (key !== 'gym_state_v1') return original(key, value);
+      offered++;
+      if (value.length > 40) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      original(key, value);
+    });
+    const rest = async (restSec: number) => {
+      h.store.getState().update((S) => {
+        S.restSec = restSec;
+      });
+      await written();
+    };
+    // Refused once with the old copies still stored, and once more after they were freed.
+    await rest(60);
+    await rest(61);
+    expect(offered).toBe(2);
+    // As long again: not offered, and the file still takes every change.
+    await rest(62);
+    expect(offered).toBe(2);
+    expect(await readStateFile()).toEqual(h.store.getState().S);
+    expect(useUI.getState().toastMsg).toBe('');
+    // Five minutes on, it is offered once more.
+    vi.advanceTimersByTime(5 * 60_000);
+    await rest(63);
+    expect(offered).toBe(3);
+  });
+
   it('never calls a write refused for another reason a full device, and keeps the change owed', async () => {
     const refused = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('Blocked', 'SecurityError');

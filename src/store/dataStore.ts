@@ -151,6 +151,7 @@ export function createDataStore(): DataStore {
     backupTimer: null,
     noticeShown: false,
     storageFailed: false,
+    keyValueRefused: null,
     pushOwedUntilReady: false,
     pushWithoutBase: false,
     explicitBase: null,

@@ -19,7 +19,6 @@ const started: Listener[] = [];
 const committed: Listener[] = [];
 const booted: Listener[] = [];
 const signingOut: Listener[] = [];
-const signedOut: Listener[] = [];
 const liveStores = new Set<StoreHandle>();
 
 function adder<T extends Listener>(list: Listener[]) {
@@ -68,9 +67,6 @@ export const onBooted = adder<(doc: UserDocument) => unknown>(booted);
 /** Before a sign-out or an account deletion gives up the account; awaited. */
 export const onSigningOut = adder<() => unknown>(signingOut);
 
-/** After a sign-out reset the device to a fresh document; awaited. */
-export const onSignedOut = adder<() => unknown>(signedOut);
-
 export function storeStarted(store: StoreHandle): void {
   liveStores.add(store);
   each(started, store);
@@ -86,5 +82,3 @@ export const storeCommitted = (doc: UserDocument, current: () => UserDocument): 
 export const storeBooted = (doc: UserDocument): void => each(booted, doc);
 
 export const storeSigningOut = (): Promise<void> => eachInTurn(signingOut);
-
-export const storeSignedOut = (): Promise<void> => eachInTurn(signedOut);

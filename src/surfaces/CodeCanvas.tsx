@@ -1,81 +1,63 @@
-// A QR code drawn on a square canvas. The encoder loads on first use, so only screens that show
-// a code pay for it; the canvas stays invisible until its drawing is done.
+// A value drawn as a QR code or a 1D barcode on a canvas, crisp enough for a turnstile's scanner:
+// whole device pixels per module and no smoothing when the canvas is stretched. The QR encoder
+// loads on first use, so only screens that show a code pay for it; the canvas stays invisible
+// until its drawing is done, so a value that cannot be drawn shows nothing rather than a blank.
 import { useEffect, useRef, useState } from 'react';
 import { translate } from '../lib/i18n';
+import { drawBarcode, normalizeFmt } from './codes/barcodes';
+import { drawQrWith, loadQrEncoder } from './codes/qrCode';
 
 export interface CodeCanvasProps {
   value: string;
-  /** Width and height in screen points. */
+  /** Any format name; empty or a QR code's name draws a QR code. */
+  fmt?: string;
+  /** Width (and a QR code's height) in screen points. */
   size?: number;
   className?: string;
 }
 
-/** Light modules around the code, so a scanner finds its edges on any background. */
-const QUIET_MODULES = 4;
-
-type Encoder = typeof import('qrcode');
-let encoder: Promise<Encoder> | null = null;
-
-function loadEncoder(): Promise<Encoder> {
-  encoder ??= import('qrcode').catch((error: unknown) => {
-    encoder = null;
-    throw error;
-  });
-  return encoder;
+function pixelRatio(): number {
+  return typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
 }
 
-/** Draws the value's modules onto the canvas at whole device pixels per module; false when it cannot. */
-export function drawQr(canvas: HTMLCanvasElement, qr: Encoder, value: string, pixels: number): boolean {
-  const { modules } = qr.create(value, { errorCorrectionLevel: 'M' });
-  const count = modules.size + QUIET_MODULES * 2;
-  const scale = Math.max(1, Math.floor(pixels / count));
-  canvas.width = count * scale;
-  canvas.height = count * scale;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return false;
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.fillStyle = '#000000';
-  for (let row = 0; row < modules.size; row++) {
-    for (let col = 0; col < modules.size; col++) {
-      if (modules.get(row, col)) {
-        ctx.fillRect((col + QUIET_MODULES) * scale, (row + QUIET_MODULES) * scale, scale, scale);
-      }
-    }
-  }
-  return true;
-}
-
-export function CodeCanvas({ value, size = 240, className }: CodeCanvasProps) {
+export function CodeCanvas({ value, fmt = '', size = 240, className }: CodeCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [drawn, setDrawn] = useState(false);
+  const name = normalizeFmt(fmt);
+  const barcode = name !== '' && name !== 'qrcode';
+  const [drawn, setDrawn] = useState<{ width: number } | null>(null);
 
   useEffect(() => {
+    const canvas = canvasRef.current;
+    setDrawn(null);
+    if (!canvas) return;
+    const ratio = pixelRatio();
+    if (barcode) {
+      if (drawBarcode(canvas, value, name, Math.floor(size * ratio)) > 0) {
+        setDrawn({ width: canvas.width / ratio });
+      }
+      return;
+    }
     let current = true;
-    setDrawn(false);
-    const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-    loadEncoder()
+    loadQrEncoder()
       .then((qr) => {
         // A drawing overtaken by a newer value, or for a view that has gone, is left undone.
-        const canvas = canvasRef.current;
-        if (!current || !canvas) return;
-        if (drawQr(canvas, qr, value, Math.floor(size * ratio))) setDrawn(true);
+        if (current && value !== '' && drawQrWith(qr, canvas, value) > 0) setDrawn({ width: size });
       })
       .catch(() => {});
     return () => {
       current = false;
     };
-  }, [value, size]);
+  }, [value, name, barcode, size]);
 
   return (
     <canvas
       ref={canvasRef}
       className={className}
       role="img"
-      aria-label={translate('QR code')}
+      aria-label={translate(barcode ? 'Barcode' : 'QR code')}
       style={{
-        width: size,
-        height: size,
+        width: barcode ? (drawn?.width ?? size) : size,
+        height: barcode ? Math.round(size * 0.45) : size,
         imageRendering: 'pixelated',
         opacity: drawn ? 1 : 0,
         transition: 'opacity 0.2s',

@@ -2,6 +2,7 @@
 // search for an exercise's form. Only plain web addresses on YouTube's own hosts count; a port or a
 // user name in the address means it is not a YouTube link we trust to embed. The offline edition has
 // no network, so it recognises no video and offers no search.
+import { plainWebAddress } from '../../lib/webAddress';
 import { isOfflineEdition } from '../../store/boot/edition';
 
 const SHORT_HOST = 'youtu.be';
@@ -19,31 +20,12 @@ const YOUTUBE_SEARCH = 'https://www.youtube.com/results';
 const YOUTUBE_EMBED = 'https://www.youtube-nocookie.com/embed/';
 const SEARCH_NAME_MAX = 100;
 
-/**
- * Whether the address text names a port of its own. The address reader drops a port that is the
- * scheme's default (":443" for https, ":80" for http), so the text itself is read: any colon in
- * the host part, after the user name if there is one, is a port.
- */
-function namesPort(text: string): boolean {
-  const afterScheme = text.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
-  // The reader takes a backslash for a slash in web addresses; the host part ends at either.
-  const authority = afterScheme.split(/[/\\?#]/, 1)[0] ?? '';
-  const host = authority.slice(authority.lastIndexOf('@') + 1);
-  return host.includes(':');
-}
-
 /** The 11-character video id a link points at, or null. */
 export function youtubeVideoId(link: unknown): string | null {
   if (isOfflineEdition() || typeof link !== 'string') return null;
   const text = /^https?:\/\//i.test(link) ? link : `https://${link}`;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  if (url.username || url.password || url.port || namesPort(text)) return null;
+  const url = plainWebAddress(text);
+  if (!url) return null;
   const host = url.hostname.toLowerCase();
   const pieces = url.pathname.split('/').filter((piece) => piece !== '');
   let candidate: string | null = null;

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
 import { applyExerciseTexts } from '../../lib/i18n';
 import { setMediaViewing } from '../../platform/mediaViewing';
+import { setNfcTagsBackend } from '../../platform/nfcTags';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -239,5 +240,34 @@ describe('the fix link', () => {
     expect(fixLinkUrl({ ...ex, custom: true }, 'https://t.example')).toBeNull();
     expect(fixLinkUrl({ ...ex, missing: true }, 'https://t.example')).toBeNull();
     expect(fixLinkUrl(ex, null)).toBeNull();
+  });
+});
+
+describe('the NFC sticker button', () => {
+  const nfc = (supported: boolean) => ({
+    isAvailable: async () => ({ supported }),
+    write: async () => ({}),
+    cancel: async () => ({}),
+    onOpen: async () => () => {},
+  });
+  afterEach(() => setNfcTagsBackend(undefined));
+
+  it('shows only where stickers can be written, and opens the exercise’s sticker sheet', async () => {
+    setNfcTagsBackend(nfc(false));
+    await open(makeDoc(), bench);
+    await act(async () => {});
+    expect(button('Write NFC sticker for this exercise')).toBeNull();
+    act(() => useUI.getState().closeAll());
+
+    setNfcTagsBackend(nfc(true));
+    await open(makeDoc(), exerciseOrPlaceholder('9999999'));
+    await act(async () => {});
+    expect(button('Write NFC sticker for this exercise')).toBeNull();
+    act(() => useUI.getState().closeAll());
+
+    await open(makeDoc(), bench);
+    fireEvent.click(await screen.findByRole('button', { name: 'Write NFC sticker for this exercise' }));
+    expect(await screen.findByRole('heading', { name: 'NFC sticker for this exercise' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Write sticker' })).toBeTruthy();
   });
 });

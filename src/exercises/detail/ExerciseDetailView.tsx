@@ -23,6 +23,8 @@ import { Icon } from '../../shell/icons/Icon';
 import { Button, ListRow, Section } from '../../shell/kit';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
+import { openExerciseStickerSheet, useNfcSupported } from '../../surfaces/nfc';
+import { isTagId } from '../../surfaces/tags/tagLinks';
 import { PlateLoadingSection } from '../../workout/equipment/weights/PlateLoadingSection';
 import { WeightStackEditor } from '../../workout/equipment/weights/WeightStackEditor';
 import {
@@ -88,6 +90,7 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
   const id = ex.id;
   const own = isCustomExercise(ex);
   const missing = ex.missing === true;
+  const nfc = useNfcSupported();
   const description = exerciseDescription(ex);
   const steps = exerciseSteps(ex);
   const english = currentLanguage() === 'en' || currentLanguage().startsWith('en-');
@@ -126,7 +129,17 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
         </Button>
       )}
       <FormVideosSection exId={id} />
-      {/* The NFC sticker comes with its own work. */}
+      {nfc && !missing && isTagId(ex.id) && (
+        <Button
+          icon="nfc"
+          onClick={() => {
+            close();
+            openExerciseStickerSheet(ex);
+          }}
+        >
+          {translate('Write NFC sticker for this exercise')}
+        </Button>
+      )}
       {own && (
         <Button
           icon="pencil"

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ExerciseTarget } from '../../model/types';
 import { bindUI } from '../../shell/kit';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
@@ -10,6 +10,8 @@ import { exConfigSheet } from './exConfigSheet';
 
 bindUI(useUI);
 const initial = useStore.getState();
+// The sheet's view is its own chunk: loaded once here, so no test counts its transform.
+beforeAll(() => import('./ExConfigView'));
 afterEach(() => {
   act(() => useUI.getState().closeAll());
   cleanup();

@@ -20,7 +20,7 @@ import { dateKey } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { speedUnitOf } from '../../model/modes';
 import { timedBodyweightDays } from '../../model/strengthPerBodyweight';
-import { workoutSummaryText } from '../../model/workoutText';
+import { workoutBodyBlocks, workoutSummaryText } from '../../model/workoutText';
 import { exerciseSegments, type HealthSegment } from './segments';
 
 export interface HealthSession {
@@ -73,8 +73,13 @@ interface NoteOptions {
 
 /** The workout's text without its header block: one block per exercise, then the note. */
 function healthNotesOf(workout: unknown, options: NoteOptions): string {
-  const blocks = workoutSummaryText(workout, options).split('\n\n');
-  return cutHealthText(blocks.slice(1).join('\n\n'));
+  // The header is the first block only while the name holds no line breaks of its own.
+  const name = isRecord(workout) && typeof workout.name === 'string' ? workout.name : '';
+  if (name.includes('\n')) {
+    const blocks = workoutSummaryText(workout, options).split('\n\n');
+    return cutHealthText(blocks.slice(1).join('\n\n'));
+  }
+  return cutHealthText(workoutBodyBlocks(workout, options).join('\n\n'));
 }
 
 export interface SessionOptions extends NoteOptions {
@@ -154,12 +159,26 @@ export interface BuildOptions {
   now?: number;
 }
 
-/** A catalogue exercise's display name, else the entry's stored name, else its id. */
-function entryNameOf(entry: Record<string, unknown>): string {
-  const id = typeof entry.id === 'string' ? entry.id : '';
-  const ex = id ? lookupExercise(id) : undefined;
-  if (ex) return exerciseDisplayName(ex);
-  return typeof entry.n === 'string' && entry.n ? entry.n : id;
+/**
+ * A catalogue exercise's display name, else the entry's stored name, else its id; each catalogue
+ * name is looked up once per run.
+ */
+function entryNamer(): (entry: Record<string, unknown>) => string {
+  const names = new Map<string, string>();
+  return (entry) => {
+    const id = typeof entry.id === 'string' ? entry.id : '';
+    if (id) {
+      const known = names.get(id);
+      if (known !== undefined) return known;
+      const ex = lookupExercise(id);
+      if (ex) {
+        const name = exerciseDisplayName(ex);
+        names.set(id, name);
+        return name;
+      }
+    }
+    return typeof entry.n === 'string' && entry.n ? entry.n : id;
+  };
 }
 
 // Building every record anew at each commit would cost a pass over twenty years of text; a
@@ -194,7 +213,7 @@ export function buildHealthRecords(
   const S = isRecord(doc) ? doc : {};
   const unit = S.unit === 'lb' ? 'lb' : 'kg';
   const now = options.now ?? Date.now();
-  const nameOf = options.nameOf ?? entryNameOf;
+  const nameOf = options.nameOf ?? entryNamer();
   const speedUnit = options.speedUnit ?? speedUnitOf(S as never);
   let days: ReturnType<typeof timedBodyweightDays> | null = null;
   const sessions: HealthSession[] = [];

@@ -1,19 +1,19 @@
 // The subsystems' starters of the application root: the phone's bridges (watch, phone workout,
 // widget, live activity, deep links, voice weigh-ins, the gym reminder's notification) once per
-// mount, and, while the store is ready, the circuit runner and the forgotten-workout notifier.
+// mount, the sticker links' listener with the shell, and, while the store is ready, the circuit
+// runner and the forgotten-workout notifier.
 import { startWatchBridge, startWatchHost, startWatchRelay } from '../../health/watchBridge';
 import type { BodyweightDoc } from '../../model/bodyweight';
-import { startAfterFirstScreen } from '../../shell/lazyScreen';
+import { loadAfterFirstScreen, startAfterFirstScreen } from '../../shell/lazyScreen';
 import { appNavigate, goToWorkout } from '../../shell/navigation';
-import { addRootStarters } from '../../shell/startRegistry';
+import { addRootStarters, addShellHook } from '../../shell/startRegistry';
 import { toast, useUI } from '../../shell/uiStore';
 import { ensureSetAt, patchSetAt } from '../../shell/workoutPatches';
 import { useStore } from '../../store';
-import { startDeepLinks, todayRoutineIds } from '../../surfaces/deepLinks';
 import { onGymReminderOpen } from '../../surfaces/gymReminderOpen';
 import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
 import { startPhoneWorkout } from '../../surfaces/phoneWorkout';
-import { startVoiceWeighIns } from '../../surfaces/voiceWeighIns';
+import { useTagLinks } from '../../surfaces/tags/useTagLinks';
 import { startWidgetEvents, startWidgetSync } from '../../surfaces/widget';
 import { useCircuitRun } from '../../workout/circuit/runState';
 import { bwSheet, startFlow, startWorkoutFromWatch } from '../../workout/flows';
@@ -104,21 +104,30 @@ export function wireRootStarters(): void {
     () => startWidgetSync(useStore),
     () => startWidgetEvents(useStore),
     () => startLiveActivity(useStore, useUI, useCircuitRun),
+    // App links and the assistant's weigh-ins carry the spoken-weight rules and the body-weight
+    // record's code: their own chunk, after the first screen; a launch link waits for it.
     () =>
-      startDeepLinks({
-        doc: () => useStore.getState().S,
-        navigate: (to) => appNavigate(to),
-        openWorkout: goToWorkout,
-        startFlow,
-        bwSheet,
-        todayRoutineIds: (doc) => todayRoutineIds(doc),
-        finishFromLive,
-      }),
-    () => startVoiceWeighIns(useStore, (message) => toast(message)),
+      loadAfterFirstScreen(() => import('../../surfaces/deepLinks')).then((m) =>
+        m.installDeepLinks({
+          getS: () => useStore.getState().S,
+          nav: (to) => appNavigate(to),
+          navToWorkout: goToWorkout,
+          startFlow: (ids) => startFlow(ids),
+          bwSheet: (options) => bwSheet(options ?? {}),
+          todayIds: (S) => m.todayRoutineIds(S),
+          finishSheet: finishFromLive,
+        }),
+      ),
+    () =>
+      loadAfterFirstScreen(() => import('../../surfaces/voiceWeighIns')).then((m) =>
+        m.startVoiceWeighIns(useStore, (message) => toast(message)),
+      ),
     () =>
       onGymReminderOpen(() => {
         goToWorkout();
       }),
   );
   addRootStarters('ready', circuitRunner, forgottenWorkoutWatch);
+  // Sticker links wait for the store, so what they start sees the booted document.
+  addShellHook(({ ready }) => useTagLinks(ready));
 }

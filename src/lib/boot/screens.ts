@@ -18,7 +18,9 @@ export const ProgressPhotosScreen = lazyScreen(() =>
   import('../../body/ProgressPhotos').then((m) => m.default),
 );
 export const TrainerScreen = lazyScreen(() => import('../../social/Trainer').then((m) => m.default));
-export const CheckInScreen = lazyScreen(() => import('../../surfaces/CheckIn').then((m) => m.default));
+export const CheckInScreen = lazyScreen(() =>
+  import('../../surfaces/gyms/CheckInScreen').then((m) => m.default),
+);
 export const RoutineEditScreen = lazyScreen(() => import('../../plans/RoutineEdit').then((m) => m.default));
 export const ProgrammesScreen = lazyScreen(() => import('../../plans/Programmes').then((m) => m.default));
 export const ProgrammeEdit = lazyScreen(() => import('../../plans/Programmes').then((m) => m.ProgrammeEdit));

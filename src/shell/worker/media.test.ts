@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type MemoryCaches, memoryCaches } from '../../../test/memoryCaches';
 import { type ScriptedNetwork, scriptedNetwork } from '../../../test/workerNetwork';
-import { MEDIA } from './constants';
+import { MEDIA_CACHE } from '../../lib/media/mediaPrefetch';
+import { DEVICE_CACHE, DEVICE_URL } from '../../lib/push';
+import { MEDIA, DEVICE_CACHE as WORKER_DEVICE_CACHE, DEVICE_URL as WORKER_DEVICE_URL } from './constants';
 import {
   MEDIA_GUESS_BYTES,
   MEDIA_MAX_BYTES,
@@ -240,14 +242,7 @@ describe('trimMedia', () => {
 });
 
 describe('names the page shares with the worker', () => {
-  it('are the same on both sides', async () => {
-    const prefetch = await import('../../lib/media/mediaPrefetch');
-    const push = await import('../../lib/push');
-    const worker = await import('./constants');
-    expect([prefetch.MEDIA_CACHE, push.DEVICE_CACHE, push.DEVICE_URL]).toEqual([
-      worker.MEDIA,
-      worker.DEVICE_CACHE,
-      worker.DEVICE_URL,
-    ]);
+  it('are the same on both sides', () => {
+    expect([MEDIA_CACHE, DEVICE_CACHE, DEVICE_URL]).toEqual([MEDIA, WORKER_DEVICE_CACHE, WORKER_DEVICE_URL]);
   });
 });

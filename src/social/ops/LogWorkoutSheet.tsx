@@ -38,7 +38,7 @@ export interface LogWorkoutSheetProps {
 }
 
 /** The exercises as sent: sets with reps above 0, weights as numbers (0 when empty); empty exercises go. */
-export function loggedEntries(added: readonly Added[]): { id: string; sets: { w: number; r: number }[] }[] {
+function loggedEntries(added: readonly Added[]): { id: string; sets: { w: number; r: number }[] }[] {
   const out: { id: string; sets: { w: number; r: number }[] }[] = [];
   for (const exercise of added) {
     const sets = exercise.sets

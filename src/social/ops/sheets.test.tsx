@@ -1,30 +1,16 @@
 // The trainer's sheets against the fake server: what they send, when their button may send, and
 // that a refusal leaves the sheet open with its inputs and changes nothing.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountServerForFile } from '../../../test/fixtures/accountServer';
-import { seedSharing } from '../../../test/server/sharing';
-import { bindUI } from '../../shell/kit/uiBinding';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MIA, trainerServerForFile } from '../../../test/fixtures/trainerServer';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { setRemoteAuth } from '../../store/sync/api';
 import { AssignRoutineSheet } from './AssignRoutineSheet';
 import { CheckInSheet } from './CheckInSheet';
 import { CorrectWorkoutSheet } from './CorrectWorkoutSheet';
 import { WeighInSheet } from './WeighInSheet';
 
-const server = accountServerForFile();
-beforeAll(() => bindUI(useUI));
-beforeEach(() => {
-  seedSharing(server());
-  setRemoteAuth(server().url, 'token-tom');
-});
-afterEach(() => {
-  act(() => useUI.getState().closeAll());
-  cleanup();
-});
-
-const MIA = { id: 'u7', name: 'Mia' };
+const server = trainerServerForFile();
 const opsSent = () =>
   server()
     .seen('POST', '/api/trainer/ops')

@@ -44,6 +44,14 @@ describe('Home cards', () => {
     },
   );
 
+  it.each([
+    [{}, 1],
+    [{ modules: { checkin: false } }, 0],
+  ])('shows the check-in card under %j: %i', (patch, cards) => {
+    const view = draw(makeDoc(patch as never) as never);
+    expect(view.queryAllByText('Check in')).toHaveLength(cards);
+  });
+
   it('welcomes a user without routines, and the body weight card asks for a first weigh-in', () => {
     const view = draw(makeDoc({ weighIn: false }) as never);
     expect(view.getByText('Welcome!')).toBeTruthy();

@@ -23,9 +23,6 @@ function openStarterPlans(): void {
   );
 }
 
-// The gym check-in screen is still an empty page: its card stays hidden until the screen is built.
-const CHECK_IN_SCREEN = false;
-
 export default function HomeCards({ S, today }: { S: Record<string, unknown>; today: string }) {
   useLanguage();
   const navigate = useNavigate();
@@ -41,7 +38,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
       {on('health') && <HomeRecoveryHint S={S} />}
       <HomeDeload S={S} />
       <MonthChallengesCard S={S} />
-      {CHECK_IN_SCREEN && on('checkin') && (
+      {on('checkin') && (
         <section className="home-card home-checkin">
           <div className="home-card-head" {...asButton(() => navigate('/checkin'))}>
             <Icon name="qr" />

@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { BodyMap } from '../../exercises/muscleMap/BodyMap';
+import { MusclePicker } from '../../exercises/muscleMap/MusclePicker';
 import {
   recoveryClock,
   recoveryDuration,
@@ -230,6 +231,7 @@ export function MuscleRecoveryViews({
           onMuscle={onMuscle}
           className={`tappable ${FATIGUE_VARIANT}`}
         />
+        <MusclePicker selected={selected} onMuscle={onMuscle} />
         <FatigueLegend />
         <p className="stats-dim">
           {translate('Fatigue shows how recently each muscle was trained. High means rest.')}
@@ -288,6 +290,7 @@ export function MuscleRecoveryViews({
         onMuscle={onMuscle}
         className={`tappable ${STRENGTH_VARIANT}`}
       />
+      <MusclePicker selected={selected} onMuscle={onMuscle} />
       <StrengthLegend />
       <p className="stats-dim">
         {translate('Strength shows retained muscle strength. Train again to reset it.')}

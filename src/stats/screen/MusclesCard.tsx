@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { BodyMap } from '../../exercises/muscleMap/BodyMap';
 import { HeatLegend } from '../../exercises/muscleMap/HeatLegend';
+import { MusclePicker } from '../../exercises/muscleMap/MusclePicker';
 import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey, weekKey, weekStartDay } from '../../model/dates';
@@ -273,6 +274,7 @@ export function MusclesCard({ doc, planFocus }: { doc: Rec; planFocus: boolean }
             onMuscle={toggleMuscle}
             className="tappable"
           />
+          <MusclePicker selected={selected} onMuscle={toggleMuscle} />
           <HeatLegend />
           {empty ? (
             <p className="stats-dim">

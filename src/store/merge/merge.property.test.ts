@@ -369,30 +369,67 @@ function undoRaced(docs: readonly UserDocument[]): boolean {
   return false;
 }
 
+/** The six ways of merging three copies, settled as the property compares them. */
+function settledInSixOrders(copies: [UserDocument, UserDocument, UserDocument]): string[] {
+  const [x, y, z] = copies;
+  const merge = (p: UserDocument, q: UserDocument) => settle(mergeStates(p, q));
+  const [xy, xz, yz] = [merge(x, y), merge(x, z), merge(y, z)];
+  const merged = [merge(xy, z), merge(xz, y), merge(yz, x), merge(x, yz), merge(y, xz), merge(z, xy)];
+  // Every copy's best weights are those of its own workouts; so are the merged ones.
+  for (const doc of merged) expect(doc.exWeights).toEqual(bestWeights(doc.workouts ?? []));
+  const keptExercises = exercisesOfKeptWorkouts([...copies, ...merged]);
+  return merged.map((doc) => settledText(doc, keptExercises));
+}
+
+const threeCopies = (ops: Op[]) =>
+  playHistory(ops, 3).devices.map((d) => d.doc) as [UserDocument, UserDocument, UserDocument];
+
 describe('mergeStates of three copies', () => {
   it('gives one document whichever two copies are merged first, and in which order', {
     timeout: 30_000,
   }, () => {
     assertProperty(
       fc.property(threeDevices, (ops) => {
-        const copies = playHistory(ops, 3).devices.map((d) => d.doc) as [
-          UserDocument,
-          UserDocument,
-          UserDocument,
-        ];
+        const copies = threeCopies(ops);
         fc.pre(!undoRaced(copies));
-        const [x, y, z] = copies;
-        const merge = (p: UserDocument, q: UserDocument) => settle(mergeStates(p, q));
-        const [xy, xz, yz] = [merge(x, y), merge(x, z), merge(y, z)];
-        const merged = [merge(xy, z), merge(xz, y), merge(yz, x), merge(x, yz), merge(y, xz), merge(z, xy)];
-        // Every copy's best weights are those of its own workouts; so are the merged ones.
-        for (const doc of merged) expect(doc.exWeights).toEqual(bestWeights(doc.workouts ?? []));
-        const keptExercises = exercisesOfKeptWorkouts([...copies, ...merged]);
-        const results = merged.map((doc) => settledText(doc, keptExercises));
+        const results = settledInSixOrders(copies);
         for (const result of results) expect(result).toBe(results[0]);
       }),
       { numRuns: 1000, seed: 20261228 },
     );
+  });
+
+  it.each<[string, Op[]]>([
+    [
+      'two copies change one weight at the same moment, and a third copy is newer elsewhere',
+      [
+        { kind: 'editWorkout', dev: 1, now: 1000, pick: 0, field: 'weight', value: 2 },
+        { kind: 'editWorkout', dev: 0, now: 1000, pick: 0, field: 'weight', value: 3 },
+        { kind: 'deleteReading', dev: 2, now: 1001, pick: 0 },
+      ],
+    ],
+    [
+      'a workout given a note on one copy, removed and brought back on another',
+      [
+        { kind: 'editWorkout', dev: 0, now: 1000, pick: 0, field: 'note', value: 1 },
+        { kind: 'deleteWorkout', dev: 2, now: 1000, pick: 0 },
+        { kind: 'sync', from: 2, to: 1 },
+        { kind: 'restoreWorkout', dev: 2, now: 1000 },
+      ],
+    ],
+    [
+      'a workout removed on two copies, brought back on both, and given a note on the third',
+      [
+        { kind: 'deleteWorkout', dev: 2, now: 1000, pick: 0 },
+        { kind: 'sync', from: 2, to: 0 },
+        { kind: 'editWorkout', dev: 1, now: 1000, pick: 0, field: 'note', value: 1 },
+        { kind: 'restoreWorkout', dev: 2, now: 1000 },
+        { kind: 'restoreWorkout', dev: 0, now: 1000 },
+      ],
+    ],
+  ])('gives one document when %s', (_, ops) => {
+    const results = settledInSixOrders(threeCopies(ops));
+    for (const result of results) expect(result).toBe(results[0]);
   });
 });
 

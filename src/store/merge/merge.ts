@@ -24,7 +24,7 @@ import { applyReset } from './mergeReset';
 import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
 import { mergeTombstones } from './mergeTombstones';
 import { alignUnit, unitOf } from './mergeUnit';
-import { mergeRecord, sameVersion } from './mergeWinner';
+import { mergeRecord, type Recreated, sameVersion } from './mergeWinner';
 
 export { applyTombstones } from './applyTombstones';
 export { mergeCoachState, mergeTimeline, snapshotKey } from './mergeCoach';
@@ -319,13 +319,18 @@ function mergeWorkouts(
     const mine = key === null ? undefined : baseByKey.get(key);
     const theirs = key === null ? undefined : otherByKey.get(key);
     if (!mine || !theirs || item !== mine) return baseOwned && item === mine ? item : cloneJson(item);
-    const tied = !prefer && tiedCopies(base, other);
-    if (sameVersion(mine, theirs, tied)) {
+    const tied = !prefer && (tiedCopies(base, other) || editedOnBoth(mine, theirs));
+    const recreated = recreatedOn(base, other, 'workouts', key);
+    if (recreated.x === recreated.y && sameVersion(mine, theirs, tied)) {
       const kept = baseOwned ? mine : cloneJson(mine);
       mergeWorkoutMedia(kept, theirs);
       return kept;
     }
-    const merged = prefer ? (baseOwned ? mine : cloneJson(mine)) : mergeRecord(mine, theirs, baseOwned, tied);
+    const merged = prefer
+      ? baseOwned
+        ? mine
+        : cloneJson(mine)
+      : mergeRecord(mine, theirs, baseOwned, tied, recreated);
     // Versions that differ in what was lifted put the best weights of its exercises in dispute.
     if (mine.entries !== theirs.entries && jsonOf(mine.entries) !== jsonOf(theirs.entries)) {
       for (const id of entryIds(merged, mine, theirs)) disputed.add(id);
@@ -344,6 +349,26 @@ function mergeWorkouts(
  */
 function tiedCopies(base: PlainRecord, other: PlainRecord): boolean {
   return num(base._ts) === num(other._ts) && num(base.resetAt) === num(other.resetAt);
+}
+
+/** The moments at which each copy saw the record made again after a removal (0: never). */
+function recreatedOn(base: PlainRecord, other: PlainRecord, kind: string, key: string | null): Recreated {
+  if (key === null) return { x: 0, y: 0 };
+  const mark = (doc: PlainRecord) => {
+    const at = num(getOwn(getOwn(doc.deleted, kind), key));
+    return at < 0 ? -at : 0;
+  };
+  return { x: mark(base), y: mark(other) };
+}
+
+/**
+ * Whether both versions of a record were edited after they were made (they carry field stamps):
+ * only then can two copies hold different values under one stamp, two edits of one moment on two
+ * devices. Records as they were made carry the stamp of their making under an id of their own, so
+ * they are left uncompared; comparing every record would cost as much as the rest of the merge.
+ */
+function editedOnBoth(mine: PlainRecord, theirs: PlainRecord): boolean {
+  return mine._f !== undefined && theirs._f !== undefined;
 }
 
 /** Sorts in place unless already in order: two copies of one list nearly always are. */
@@ -389,7 +414,13 @@ function mergeRecordList(
     const mine = id === null ? undefined : baseById.get(id);
     const theirs = id === null ? undefined : otherById.get(id);
     if (!prefer && mine && theirs && item === mine)
-      return mergeRecord(mine, theirs, baseOwned, tiedCopies(base, other));
+      return mergeRecord(
+        mine,
+        theirs,
+        baseOwned,
+        tiedCopies(base, other) || editedOnBoth(mine, theirs),
+        recreatedOn(base, other, kind, id),
+      );
     return baseOwned && item === mine ? item : cloneJson(item);
   });
 }

@@ -104,6 +104,19 @@ function fieldTieText(record: PlainRecord, name: string, window: UndoWindow | nu
 }
 
 /**
+ * When each side's copy of the document last saw the record made again after a removal (the
+ * stamp of its re-creation mark, 0 for none). A re-creation writes the record anew, whole, so the
+ * side that saw the later one wins every field stamped before it, also one it lacks: a value that
+ * the other side gave the record before the removal does not come back with it.
+ */
+export interface Recreated {
+  x: number;
+  y: number;
+}
+
+const NOT_RECREATED: Recreated = { x: 0, y: 0 };
+
+/**
  * Merges two versions of one record field by field. The version with the larger `_ts` is the
  * newer one (x on a tie); without field stamps on either side it wins whole, and it wins every
  * field whose stamps tie. `tiesByValue`: where the versions' `_ts` tie as well, the value that
@@ -111,14 +124,24 @@ function fieldTieText(record: PlainRecord, name: string, window: UndoWindow | nu
  * merge asks for it when nothing else tells the two copies apart.
  * `xOwned`: x is the caller's own copy, which the result may take as it is.
  */
-export function mergeRecord<T>(x: T, y: unknown, xOwned = false, tiesByValue = false): T {
+export function mergeRecord<T>(
+  x: T,
+  y: unknown,
+  xOwned = false,
+  tiesByValue = false,
+  recreated: Recreated = NOT_RECREATED,
+): T {
   if (!isRecord(x)) return cloneJson((isRecord(y) ? y : x) as T);
   if (!isRecord(y)) return xOwned ? x : cloneJson(x);
-  if (sameVersion(x, y, tiesByValue)) return xOwned ? x : cloneJson(x);
+  const floorX = recreated.x > recreated.y ? recreated.x : 0;
+  const floorY = recreated.y > recreated.x ? recreated.y : 0;
+  if (floorX === 0 && floorY === 0 && sameVersion(x, y, tiesByValue)) return xOwned ? x : cloneJson(x);
   const sameTs = num(y._ts) === num(x._ts);
   const yNewer = num(y._ts) > num(x._ts);
   const newer: PlainRecord = yNewer ? y : x;
   const older: PlainRecord = yNewer ? x : y;
+  const floorNewer = yNewer ? floorY : floorX;
+  const floorOlder = yNewer ? floorX : floorY;
   const out = cloneJson(newer);
 
   const stamps: PlainRecord = {};
@@ -136,8 +159,10 @@ export function mergeRecord<T>(x: T, y: unknown, xOwned = false, tiesByValue = f
   let maxRaised = 0;
   for (const name of names) {
     if (RECORD_META_FIELDS.has(name)) continue;
-    const sn = fieldStamp(newer._f, name);
-    const so = fieldStamp(older._f, name);
+    const rawNewer = fieldStamp(newer._f, name);
+    const rawOlder = fieldStamp(older._f, name);
+    const sn = Math.max(rawNewer, floorNewer);
+    const so = Math.max(rawOlder, floorOlder);
     const wn = undoWindowFor(newer._u, name, sn);
     const wo = undoWindowFor(older._u, name, so);
     let pick = pickWinner(sn, wn, so, wo);
@@ -157,6 +182,13 @@ export function mergeRecord<T>(x: T, y: unknown, xOwned = false, tiesByValue = f
       setOwn(stamps, name, pick.stamp);
       maxRaised = Math.max(maxRaised, pick.stamp);
       continue;
+    }
+    // A field the re-creation won carries the re-created version's own stamp (none for a field it
+    // lacks), as that side holds it: its re-creation mark keeps winning for it in later merges.
+    if (pick.winner !== null && (floorNewer > 0 || floorOlder > 0)) {
+      const own = pick.winner === 'x' ? rawNewer : rawOlder;
+      if (own > 0) setOwn(stamps, name, own);
+      else delete stamps[name];
     }
     const kept = pick.winner === 'x' ? wn : pick.winner === 'y' ? wo : (wn ?? wo);
     if (kept) setOwn(windows, name, [...kept]);

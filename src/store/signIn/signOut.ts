@@ -17,8 +17,9 @@ import { keepAtSignOut } from '../files/keptCopiesAccount';
 import { OWNER_KEY, STATE_KEY } from '../files/keys';
 import { removeKey } from '../files/localKeys';
 import { forgetSyncState, setUser } from '../files/owners';
-import { storeSignedOut, storeSigningOut } from '../hooks';
+import { storeSigningOut } from '../hooks';
 import { loadedMerge, loadMerge } from '../merge/mergeLoader';
+import { coachDevicePort } from '../ports';
 import { isRecord, type PlainRecord } from '../records';
 import { api, pairedBase } from '../sync/api';
 import { unsyncedChanges } from '../sync/syncCheck';
@@ -145,7 +146,10 @@ export async function resetSignedOut(ctx: StoreContext): Promise<void> {
   commitState(ctx, freshState(), false);
   updateSyncStatus(ctx, { offline: false, auth: false, lastError: null, pending: false, lastSynced: 0 });
   await flushDeviceState(ctx, true);
-  await storeSignedOut();
+  // A proposal the coach had pending belongs to the account that signed out.
+  try {
+    await coachDevicePort().save({ pending: null });
+  } catch {}
   if (hadMedia || mediaStoreInUse()) {
     try {
       const { mediaStore } = await import('../../lib/media/mediaStore');

@@ -80,6 +80,20 @@ describe('stampChanges', () => {
     expect(b?._f).toEqual({ name: T + 20 });
   });
 
+  it('stamps the second of two saves of a workout within one millisecond past the first', () => {
+    const prev = makeDoc({ _ts: T, workouts: [makeWorkout('a')] });
+    const rename = (name: string) => (S: UserDocument) => {
+      const w = S.workouts?.[0];
+      if (w) stampRecord(Object.assign(w, { name }), T + 5);
+    };
+    const first = commit(prev, rename('Legs'), T + 5);
+    const second = commit(first, rename('Arms'), T + 5);
+    const [before, after] = [first.workouts?.[0], second.workouts?.[0]];
+    expect(after?.name).toBe('Arms');
+    expect(after?._f?.name).toBeGreaterThan(before?._f?.name ?? Number.POSITIVE_INFINITY);
+    expect(after?._ts).toBe(second._ts);
+  });
+
   it('leaves a workout changed without a new stamp as it is', () => {
     const prev = makeDoc({ _ts: T, workouts: [makeWorkout('a')] });
     const changed = commit(

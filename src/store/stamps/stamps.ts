@@ -20,9 +20,16 @@ import {
 } from './stampKeys';
 import { bindUndoWindows } from './undo';
 
-/** Sets the record's `_ts`; anything that is not a record comes back unchanged. */
+/**
+ * Sets the record's `_ts`, always past the one it had: two saves within one millisecond must not
+ * carry one stamp, or the commit would take the second for a change that asked for no stamp and
+ * leave its fields at the first save's stamps. Anything that is not a record comes back unchanged.
+ */
 export function stampRecord<T>(record: T, now: number = Date.now()): T {
-  if (isRecord(record)) (record as PlainRecord)._ts = now;
+  if (isRecord(record)) {
+    const was = (record as PlainRecord)._ts;
+    (record as PlainRecord)._ts = typeof was === 'number' && was >= now ? was + 1 : now;
+  }
   return record;
 }
 
