@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as samples from './live/samples';
 import { kindButtons, normalizeLiveWidget } from './live/settings';
 import type { LiveView } from './live/view';
 import * as view from './live/view';
@@ -20,7 +21,6 @@ import {
   surfaceShows,
   surfacesFor,
 } from './livePreview';
-import * as surfaces from './liveSurfaces';
 
 type RenderedSurface = LiveView;
 const BLANK = view.liveSurfaceView({}, {});
@@ -95,8 +95,9 @@ describe('the preview surfaces', () => {
   });
 
   it('renders nothing while the sample cannot be built, also when building it fails', () => {
-    expect(renderPreviewSurfaces({}, {}, 'rest', ['lock'], 0)).toBeNull();
-    vi.spyOn(surfaces, 'samplePayload').mockImplementation(() => {
+    expect(renderPreviewSurfaces({}, {}, 'live', ['lock'], 0)).toBeNull();
+    expect(renderPreviewSurfaces({}, {}, 'rest', ['lock'], 0)?.lock).toMatchObject({ phase: 'rest' });
+    vi.spyOn(samples, 'buildSamplePayload').mockImplementation(() => {
       throw new Error('no sample');
     });
     expect(renderPreviewSurfaces({}, {}, 'rest', ['lock'], 0)).toBeNull();
@@ -153,7 +154,7 @@ describe('the room notes', () => {
 
   it('notes every button of a type’s card but the log button, rendered for that platform', () => {
     const render = vi.spyOn(view, 'liveSurfaceView');
-    vi.spyOn(surfaces, 'samplePayload').mockReturnValue(somePayload);
+    vi.spyOn(samples, 'buildSamplePayload').mockReturnValue(somePayload);
     render.mockImplementation((_a, _s, id) =>
       id === 'app' ? surface(['log', 'next', 'pause']) : surface(id === 'island' ? ['log'] : ['log', 'next']),
     );
@@ -169,7 +170,7 @@ describe('the room notes', () => {
   });
 
   it('says the lock screen hides a detail while it shows the picture or both steppers, never on Android', () => {
-    vi.spyOn(surfaces, 'samplePayload').mockReturnValue(somePayload);
+    vi.spyOn(samples, 'buildSamplePayload').mockReturnValue(somePayload);
     const render = vi.spyOn(view, 'liveSurfaceView').mockReturnValue(surface([], { steps: twoSteppers }));
     const note = 'Hidden while the picture or the − and + buttons are showing.';
     expect(lockHiddenNote({}, {}, 'lift', { os: 'ios' })).toBe(note);

@@ -4,6 +4,7 @@
 import { isRecord } from '../model/lenient';
 import { effortScaleOf } from '../model/setRows';
 import type { LiveActivityPayload } from './live/payload';
+import { buildSamplePayload } from './live/samples';
 import {
   kindButtons,
   LIVE_KINDS,
@@ -14,7 +15,7 @@ import {
 import type { LiveStatus } from './live/status';
 import { islandChips } from './live/texts';
 import { type LiveView, liveSurfaceView } from './live/view';
-import { type LiveSurfaceId, samplePayload } from './liveSurfaces';
+import type { LiveSurfaceId } from './liveSurfaces';
 
 /** The settings as the pages hold them; any partial record reads as its normalised form. */
 type GlanceInput = LiveWidgetSettings | Record<string, unknown>;
@@ -106,16 +107,7 @@ export function kindDetailLabel(detail: string): string {
   return Object.hasOwn(KIND_DETAIL_LABELS, detail) ? KIND_DETAIL_LABELS[detail] : detail;
 }
 
-/** A set of the sample marked done at a time, with the heart rate of that set when given. */
-export function doneSampleSet<T extends object>(
-  set: T,
-  at: number,
-  hr?: number,
-): T & Record<string, unknown> {
-  const out: Record<string, unknown> = { ...set, done: true, at };
-  if (typeof hr === 'number' && Number.isFinite(hr)) out.hr = { avg: hr, max: hr + 12 };
-  return out as T & Record<string, unknown>;
-}
+export { doneSampleSet } from './live/samples';
 
 /**
  * The start to render a looping sample with: moved on by whole periods, each two seconds shorter
@@ -167,7 +159,7 @@ export function renderPreviewSurfaces(
 ): PreviewSet | null {
   let payload: LiveActivityPayload | null;
   try {
-    payload = samplePayload(S, moment, { glance: normalizeLiveWidget(glance), now });
+    payload = buildSamplePayload(S, moment, { glance: normalizeLiveWidget(glance), now });
   } catch {
     return null;
   }

@@ -1,34 +1,14 @@
-// What the live widget settings read of the lock-screen live activity: the sample payload of a
-// moment, the status with a hook that asks again, and the help sheet with each platform's lead
-// text. The tables, the payload and the surface view are the live activity's own (./live).
-// The sample workouts of the moments other than "live" are not built yet: those previews draw
-// nothing.
+// What the live widget settings read of the lock-screen live activity: the status with a hook that
+// asks again, and the help sheet with each platform's lead text. The tables, the payload, the
+// sample workouts and the surface view are the live activity's own (./live).
 
 import { useCallback, useEffect, useState } from 'react';
 import { translate } from '../lib/i18n';
-import { isRecord } from '../model/lenient';
 import { Button } from '../shell/kit';
-import { buildLivePayload, type LiveActivityPayload } from './live/payload';
-import type { LiveWidgetSettings } from './live/settings';
 import { type LiveStatus, lastLiveStatus, liveActivityStatus } from './live/status';
 import { liveHelpText } from './liveHelp';
 
 export type LiveSurfaceId = 'app' | 'lock' | 'island' | 'android';
-
-/**
- * The payload of a sample moment shown with the given settings: the running workout itself for
- * "live"; null for the sample workouts, which are not built yet.
- */
-export function samplePayload(
-  S: unknown,
-  moment: string,
-  options: { glance?: LiveWidgetSettings; timer?: unknown; hold?: unknown; now?: number } = {},
-): LiveActivityPayload | null {
-  if (moment !== 'live' || !isRecord(S) || !isRecord(S.active) || S.active.editingWorkoutId) return null;
-  const doc = options.glance ? { ...S, liveWidget: options.glance } : S;
-  const timer = isRecord(options.timer) ? options.timer : null;
-  return buildLivePayload(doc, timer, {}, { now: options.now ?? Date.now() });
-}
 
 /** The status and a way to ask again; null until the first answer. */
 export function useLiveStatus(): [LiveStatus | null, () => void] {

@@ -4,6 +4,7 @@
 // celebrate them. Set trends, rep records and time per exercise live beside these in `records/`.
 import { isAssisted } from '../exercises/catalogue';
 import { translate, translatePlural } from '../lib/i18n';
+import { exerciseUses } from '../model/exerciseIndex';
 import { isRecord, num, roundTo } from '../model/lenient';
 import { convertWorkoutDbLoad, normalizeDbLoad } from '../model/loads';
 import { workRowsOfMode } from '../model/modes';
@@ -164,7 +165,14 @@ export function recordBaseline(S: unknown, exId: string, options: BaselineOption
   if (known) return known;
   const assisted = isAssisted(exId);
   const points: RecordPoint[] = [];
-  for (const workout of workouts) for (const p of workoutRepSets(workout, exId, as)) points.push(p);
+  // Only the workouts that hold the exercise, in list order: a new list after a change then costs
+  // one pass of the shared index, not a pass of every workout per exercise.
+  let previous: unknown = null;
+  for (const use of exerciseUses(workouts, exId)) {
+    if (use.workout === previous) continue;
+    previous = use.workout;
+    for (const p of workoutRepSets(use.workout, exId, as)) points.push(p);
+  }
   let volume = 0;
   if (!assisted) for (const p of points) volume = Math.max(volume, p.w * p.r);
   const baseline: RecordBaseline = {

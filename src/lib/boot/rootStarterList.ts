@@ -8,9 +8,9 @@ import { addRootStarters, addShellHook } from '../../shell/startRegistry';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
-import { startPhoneWorkoutBridge } from '../../surfaces/phoneWorkout';
+import { startPhoneWorkout } from '../../surfaces/phoneWorkout';
 import { useTagLinks } from '../../surfaces/tags/useTagLinks';
-import { startWidgetBridge, startWidgetEvents } from '../../surfaces/widget';
+import { startWidgetEvents, startWidgetSync } from '../../surfaces/widget';
 import { useCircuitRun } from '../../workout/circuit/runState';
 import { bwSheet, startFlow } from '../../workout/flows';
 
@@ -51,8 +51,8 @@ export function wireRootStarters(): void {
     () =>
       whenFirstScreenDrawn()
         .then(watchLink)
-        .then((m) => startPhoneWorkoutBridge(stores, m.patchPhoneSets, m.watchForPhone)),
-    () => startWidgetBridge(useStore),
+        .then((m) => startPhoneWorkout(stores, m.patchPhoneSets, m.watchForPhone)),
+    () => startWidgetSync(useStore),
     () => startWidgetEvents(useStore),
     () => startLiveActivity(useStore, useUI, useCircuitRun),
     // App links and the assistant's weigh-ins carry the spoken-weight rules and the body-weight

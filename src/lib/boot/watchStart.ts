@@ -135,6 +135,8 @@ function addressOf(where: Record<string, unknown>): SetAddress {
 
 /** What the phone workout bridge asks of the watch, so it leaves heart rate to a watch that has it. */
 export const watchForPhone = {
+  /** A watch is linked, switched on here and reports its health access as on. */
+  watchLinked: () => readWatchPrefs().enabled && readWatchStatusReport()?.health === 'on',
   readWatchPrefs,
   readWatchStatusReport,
   watchLinkStatus: () => watchLinkStatus(),

@@ -25,7 +25,7 @@ import { registeredLiveHost } from './hosts';
 
 export const LIVE_APPLIED_KEY = 'gym_live_applied';
 export const LIVE_APPLIED_MAX = 300;
-export const LIVE_QUICK_TYPES: readonly string[] = ['prev', 'warm', 'addSet'];
+export const FAST_EVENT_TYPES: readonly string[] = ['prev', 'warm', 'addSet'];
 
 const HOST_FREE = ['adjust', 'warm'];
 const KNOWN = [
@@ -204,7 +204,7 @@ export function applyLiveEventBatch(events: unknown, getState: () => LiveStoreSt
       if (!host && !HOST_FREE.includes(type)) break;
       if (applyOne(type, event, state, host)) {
         out.applied.push(id);
-        if (LIVE_QUICK_TYPES.includes(type)) out.quick = true;
+        if (FAST_EVENT_TYPES.includes(type)) out.quick = true;
       }
     }
     known.add(id);

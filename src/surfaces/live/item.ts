@@ -3,7 +3,7 @@
 // and chips of a set by its kind, the short and big figures, the picture, and the step ladders of
 // its − and + and effort buttons.
 import { EXERCISE_BY_ID, exerciseFigure, stillImageUrl } from '../../exercises/catalogue';
-import { translate } from '../../lib/i18n';
+import { languageVersion, translate } from '../../lib/i18n';
 import { rowBandIds } from '../../model/bands';
 import { formatNumber } from '../../model/dateNumberText';
 import {
@@ -42,13 +42,15 @@ import {
   recordHintText,
 } from '../../workout/liveRecords';
 import { progressionBase } from '../../workout/pastWorkout';
+import { nextOpenPart } from '../../workout/records/cardRecords';
 import { unitRestSec } from '../../workout/restRules';
 import type { LiveGlance } from './effective';
 import {
+  ADJUST_FIELDS,
+  DETAIL_TILES,
   isBodyweightEntry,
   kindButtons,
   kindDetails,
-  LIVE_ACTIONS,
   type LiveKind,
   liveKindOf,
 } from './settings';
@@ -224,7 +226,7 @@ export function weightLadder(
 }
 
 /** A set the surfaces show as weight × reps: a lift without sides, bands, drops or clusters. */
-export function isPlainLift(entry: unknown, set: unknown): boolean {
+export function showsWeightAndReps(entry: unknown, set: unknown): boolean {
   if (!isRecord(set) || hasSides(set) || rowBandIds(set).length > 0) return false;
   if (isDropSet(set as never) || isClusterSet(set as never) || isRestPause(set as never)) return false;
   return liveKindOf(entry, set) === 'lift';
@@ -267,14 +269,68 @@ function baselineFor(S: Rec, id: string, entry: unknown): RecordBaseline | null 
   return found;
 }
 
-function recordHintFor(S: Rec, entry: unknown, shownSet: unknown, mode: string): string {
-  const set = rec(shownSet);
+// The texts of a set row, kept with the row: a change copies only the rows it writes into, so
+// after a tick every other open set of the workout keeps its texts. Each is kept with what it was
+// worked out from and is worked out again when any of that differs.
+interface RowTexts {
+  hint?: { baseline: RecordBaseline; formula: string; lang: number; text: string };
+  target?: { target: unknown; speed: string; suffix: string; lang: number; text: string };
+}
+const rowTexts = new WeakMap<object, RowTexts>();
+
+function textsOf(row: object): RowTexts {
+  let texts = rowTexts.get(row);
+  if (!texts) {
+    texts = {};
+    rowTexts.set(row, texts);
+  }
+  return texts;
+}
+
+// As in the workout logger, only the entry's first open work set gets a hint: the others would be
+// measured against a record the sets before them may still change.
+function recordHintFor(
+  S: Rec,
+  entry: unknown,
+  shownSets: readonly unknown[],
+  setIdx: number,
+  mode: string,
+): string {
+  const set = rec(shownSets[setIdx]);
   if (!recordHintsOn(S) || mode !== 'reps' || isSetDone(set) || isWarmup(set as never)) return '';
+  if (nextOpenPart(shownSets)?.row !== setIdx) return '';
   const id = String(rec(entry).id ?? '');
   const baseline = baselineFor(S, id, entry);
   if (!baseline) return '';
-  const hint = recordHint(loggedSide(set) as never, baseline, oneRmFormulaOf(S as never));
-  return recordHintText(hint) ?? '';
+  const formula = oneRmFormulaOf(S as never);
+  const lang = languageVersion();
+  const texts = textsOf(set);
+  const known = texts.hint;
+  if (known && known.baseline === baseline && known.formula === formula && known.lang === lang)
+    return known.text;
+  const text = recordHintText(recordHint(loggedSide(set) as never, baseline, formula)) ?? '';
+  texts.hint = { baseline, formula, lang, text };
+  return text;
+}
+
+function targetText(S: Rec, id: string, set: Rec, shownEntry: Rec, target: ExerciseTarget): string {
+  const speed = speedUnitOf(S as never);
+  const suffix = exerciseUnitSuffix(S as never, id);
+  const lang = languageVersion();
+  const texts = textsOf(set);
+  const known = texts.target;
+  if (
+    known &&
+    known.target === shownEntry.target &&
+    known.speed === speed &&
+    known.suffix === suffix &&
+    known.lang === lang
+  )
+    return known.text;
+  const text = rowText(id, set as never, target, speed).replace(DIRECTION_MARKS, '');
+  const out = cleanLiveText(text ? `${text}${suffix}` : '', 60);
+  texts.target = { target: shownEntry.target, speed, suffix, lang, text: out };
+  return out;
 }
 
 function unitLabel(S: unknown, id: string): string {
@@ -300,7 +356,8 @@ export function liveSetItem(
   const sets = setsOf(entry);
   const rawSet = rec(sets[el.setIdx]);
   const shownEntry = rec(entryInExerciseUnit(doc as never, entry));
-  const set = rec(setsOf(shownEntry)[el.setIdx] ?? rawSet);
+  const shownSets = setsOf(shownEntry).length > 0 ? setsOf(shownEntry) : sets;
+  const set = rec(shownSets[el.setIdx] ?? rawSet);
   const target = targetOf(shownEntry);
   const item: LiveSetItem = {
     exId: id,
@@ -313,8 +370,7 @@ export function liveSetItem(
     unit: el.unit,
   };
   try {
-    const text = rowText(id, set as never, target, speedUnitOf(doc as never)).replace(DIRECTION_MARKS, '');
-    item.target = cleanLiveText(text ? `${text}${exerciseUnitSuffix(doc as never, id)}` : '', 60);
+    item.target = targetText(doc, id, set, shownEntry, target);
   } catch {}
   const unitSets = supersetUnits(entries).find((u) => u.includes(el.entryIdx)) ?? [el.entryIdx];
   const fresh = !unitSets.some((i) =>
@@ -327,12 +383,14 @@ export function liveSetItem(
   const { settings } = glance;
   const kind = liveKindOf(entry, rawSet);
   if (kind !== 'lift') item.kd = kind;
-  const plain = isPlainLift(entry, rawSet);
+  const plain = showsWeightAndReps(entry, rawSet);
   const mode = modeOf(target);
   const scale = effortScaleOf(doc as never);
   const bw = isBodyweightEntry(entry);
   const buttons = kindButtons(settings, kind, { bw });
-  const details = kindDetails(settings, kind).map((d) => (d === 'record' ? 'pr' : d));
+  const details = kindDetails(settings, kind).map((d) =>
+    Object.hasOwn(DETAIL_TILES, d) ? DETAIL_TILES[d] : d,
+  );
   const keys: string[] = [...(plain ? ['weight', 'reps'] : []), ...details];
   if (buttons.includes('effort') && !keys.includes('effort')) keys.push('effort');
   const side = loggedSide(set);
@@ -378,7 +436,7 @@ export function liveSetItem(
         60,
       );
     } else if (key === 'pr') {
-      put(key, () => recordHintFor(doc, entry, set, mode));
+      put(key, () => recordHintFor(doc, entry, shownSets, el.setIdx, mode));
     } else if (key === 'next') {
       put(key, () => upNextNames(entries, el.entryIdx));
     } else if (key === 'band') {
@@ -489,7 +547,7 @@ function laddersFor(
   id: string,
 ): LiveSetItem['adj'] | null {
   const fields = new Set(
-    buttons.map((b) => (Object.hasOwn(LIVE_ACTIONS, b) ? LIVE_ACTIONS[b].field : undefined)),
+    buttons.map((b) => (Object.hasOwn(ADJUST_FIELDS, b) ? ADJUST_FIELDS[b] : undefined)),
   );
   const side = loggedSide(rawSet);
   const out: NonNullable<LiveSetItem['adj']> = {};

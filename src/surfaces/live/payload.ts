@@ -16,10 +16,10 @@ import {
   cleanLiveText,
   type HeartReading,
   heartRateZone,
+  heartSourceOf,
   liveActionLabels,
   liveCalories,
   liveHeartRate,
-  payloadBytes,
 } from './texts';
 
 export const LIVE_PAYLOAD_BUDGET = 3600;
@@ -121,7 +121,7 @@ export function glanceState(
   const out: Rec = { g, tl: liveActionLabels(settings) };
   const tv = liveWorkoutValues(S, active, extras, now, reading);
   if (Object.keys(tv).length > 0) out.tv = tv;
-  if (tv.hr) out.hs = liveHeartRate(active, reading)?.src ?? 'live';
+  if (tv.hr) out.hs = heartSourceOf(active, reading) ?? 'live';
   if (isPaused(active as never)) out.paused = true;
   return out;
 }
@@ -236,33 +236,60 @@ export function buildLivePayload(
   return fitLivePayload(payload);
 }
 
-/** Trims optional parts, least needed first, until the payload fits its budget. */
+// The UTF-8 length of a JSON text without encoding it.
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 2;
+      i++;
+    } else bytes += 2;
+  }
+  return bytes;
+}
+
+const jsonBytes = (value: unknown): number => utf8Length(JSON.stringify(value) ?? '');
+
+/**
+ * Trims optional parts, least needed first, until the payload fits its budget. Each removal takes
+ * its own bytes off the count (a key with its value and one comma, an item with one comma), so the
+ * whole payload is serialised only at the start and at the end.
+ */
 export function fitLivePayload(payload: LiveActivityPayload): LiveActivityPayload {
-  const fits = () => payloadBytes(payload) <= LIVE_PAYLOAD_BUDGET;
-  if (fits()) return payload;
+  let bytes = jsonBytes(payload);
+  if (bytes <= LIVE_PAYLOAD_BUDGET) return payload;
+  const fits = () => bytes <= LIVE_PAYLOAD_BUDGET;
+  // A key of an item that keeps other keys: `"key":value` and one comma.
+  const dropKey = (record: Record<string, unknown>, key: string) => {
+    if (record[key] === undefined) return;
+    bytes -= utf8Length(key) + 4 + jsonBytes(record[key]);
+    delete record[key];
+  };
   const state = payload.state;
   for (const list of [state.ahead, state.unitStarts]) {
     for (const it of list) {
       if (it.adj === undefined) continue;
-      delete it.adj;
+      dropKey(it as never, 'adj');
       if (fits()) return payload;
     }
   }
   const pictures = [...state.ahead, ...state.unitStarts].reverse();
   for (const it of pictures) {
     if (it.img === undefined) continue;
-    delete it.img;
+    dropKey(it as never, 'img');
     if (fits()) return payload;
   }
   while (state.ahead.length > 0 || state.unitStarts.length > 0) {
-    if (state.unitStarts.length >= state.ahead.length) state.unitStarts.pop();
-    else state.ahead.pop();
+    const list = state.unitStarts.length >= state.ahead.length ? state.unitStarts : state.ahead;
+    const last = list.pop();
+    bytes -= jsonBytes(last) + (list.length > 0 ? 1 : 0);
     if (fits()) return payload;
   }
   if (state.cur) {
-    delete state.cur.adj;
-    delete state.cur.tv;
-    delete state.cur.ck;
+    for (const key of ['adj', 'tv', 'ck']) dropKey(state.cur as never, key);
     if (fits()) return payload;
   }
   delete state.g;

@@ -4,7 +4,7 @@ import { type LiveActivityPlugin, setLiveActivityBackend } from '../../platform/
 import type { UserDocument } from '../../store/types';
 import { LIVE_APPLIED_KEY } from './events';
 import { finishFromLive, type LiveHost, setLiveHost, setLiveOff } from './hosts';
-import { drainLiveEvents, endLivePreview, previewLiveActivity, startLiveSender } from './sender';
+import { drainLiveEvents, endLivePreview, showLivePreview, startLiveSender } from './sender';
 import { iosMajorVersion, liveActivityStatus } from './status';
 
 const NOW = Date.UTC(2025, 4, 10, 10);
@@ -287,11 +287,11 @@ describe('preview and status', () => {
   it('refuses a preview while a workout runs, and ends one after 120 s', async () => {
     const { plugin, store } = await started();
     const payload = { attributes: { wid: 'x' }, state: { cur: null, ahead: [], unitStarts: [] } };
-    expect(await previewLiveActivity(payload, { active: { id: 'w1' } })).toBe(false);
+    expect(await showLivePreview(payload, { active: { id: 'w1' } })).toBe(false);
     stop?.();
     stop = null;
     store.setState({ S: { workouts: [], active: null } });
-    expect(await previewLiveActivity(payload, {})).toBe(true);
+    expect(await showLivePreview(payload, {})).toBe(true);
     expect(JSON.parse(plugin.update.mock.calls.at(-1)?.[0].attributes as string)).toMatchObject({ pv: true });
     plugin.end.mockClear();
     await vi.advanceTimersByTimeAsync(120_000);

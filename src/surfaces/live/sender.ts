@@ -4,18 +4,19 @@
 // shows a sample preview for the settings page. Loaded only on a phone with the plugin.
 
 import { isRecord } from '../../model/lenient';
+import { onAppActive } from '../../platform/appResume';
 import { type LiveActivityPlugin, loadLiveActivity } from '../../platform/liveActivityPlugin';
 import { liveGlanceOf } from './effective';
-import { applyLiveEventBatch, LIVE_QUICK_TYPES, type LiveStoreState } from './events';
+import { applyLiveEventBatch, FAST_EVENT_TYPES, type LiveStoreState } from './events';
 import { onPhoneHeartRate, phoneHeartRate } from './heart';
 import { liveOff, onLiveOff, setLiveDrain } from './hosts';
 import { buildLivePayload, type LiveActivityPayload } from './payload';
 
 export const LIVE_DEBOUNCE_MS = 300;
-export const LIVE_QUICK_MS = 60;
+export const LIVE_FAST_DEBOUNCE_MS = 60;
 export const LIVE_STALE_RETRIES = 3;
 export const LIVE_REFRESH_MS = 60_000;
-export const LIVE_HR_MIN_MS = 15_000;
+export const LIVE_HR_REFRESH_MS = 15_000;
 export const LIVE_PREVIEW_MS = 120_000;
 
 interface Subscribable<T> {
@@ -54,7 +55,7 @@ export function drainLiveEvents(): Promise<string[]> {
       const events = Array.isArray(answer.events) ? answer.events : [];
       const withIds = events.filter((e) => typeof rec(e).id === 'string' && rec(e).id !== '');
       shared.seen = withIds.map((e) => rec(e).id as string);
-      if (withIds.some((e) => LIVE_QUICK_TYPES.includes(String(rec(e).type)))) shared.quick = true;
+      if (withIds.some((e) => FAST_EVENT_TYPES.includes(String(rec(e).type)))) shared.quick = true;
       const batch = applyLiveEventBatch(events, getState);
       shared.waiting = withIds.length - batch.ack.length;
       quickApplied = batch.quick;
@@ -78,7 +79,7 @@ export function drainLiveEvents(): Promise<string[]> {
 }
 
 /** Shows a sample on the phone for the settings page; true when it shows. */
-export async function previewLiveActivity(payload: LiveActivityPayload | null, S: unknown): Promise<boolean> {
+export async function showLivePreview(payload: LiveActivityPayload | null, S: unknown): Promise<boolean> {
   const plugin = await loadLiveActivity();
   if (!payload || !plugin || liveOff() || isRecord(rec(S).active)) return false;
   shared.previewId ??= `preview-${Date.now().toString(36)}`;
@@ -173,7 +174,7 @@ export async function startLiveSender(
   const schedule = () => {
     if (!supported || tour() || stopped) return;
     if (sendTimer) clearTimeout(sendTimer);
-    sendTimer = setTimeout(() => void send(), shared.quick ? LIVE_QUICK_MS : LIVE_DEBOUNCE_MS);
+    sendTimer = setTimeout(() => void send(), shared.quick ? LIVE_FAST_DEBOUNCE_MS : LIVE_DEBOUNCE_MS);
   };
   const send = async (): Promise<void> => {
     if (sendTimer) clearTimeout(sendTimer);
@@ -288,7 +289,7 @@ export async function startLiveSender(
   removers.push(
     onPhoneHeartRate(() => {
       const now = Date.now();
-      if (now - lastHrAt < LIVE_HR_MIN_MS) return;
+      if (now - lastHrAt < LIVE_HR_REFRESH_MS) return;
       if (liveGlanceOf(store.getState().S).extras.length === 0) return;
       lastHrAt = now;
       schedule();
@@ -305,8 +306,7 @@ export async function startLiveSender(
       else eventHandle = handle;
     })
     .catch(() => {});
-  const onVisible = () => {
-    if (document.visibilityState !== 'visible') return;
+  const onActive = () => {
     void drainLiveEvents();
     void readStatus().then((now) => {
       if (now === null) return schedule();
@@ -315,7 +315,7 @@ export async function startLiveSender(
       schedule();
     });
   };
-  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisible);
+  removers.push(onAppActive(onActive));
   removers.push(
     onLiveOff((off) => {
       if (sendTimer) clearTimeout(sendTimer);
@@ -333,7 +333,6 @@ export async function startLiveSender(
   return () => {
     stopped = true;
     for (const remove of removers) remove();
-    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisible);
     try {
       eventHandle?.remove();
     } catch {}

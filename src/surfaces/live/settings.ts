@@ -47,6 +47,17 @@ export const LIVE_ACTIONS: Readonly<Record<string, { label: string; field?: 'w' 
 };
 export const LIVE_ACTION_IDS = Object.keys(LIVE_ACTIONS);
 
+/** The set field each step button changes. */
+export const ADJUST_FIELDS: Readonly<Record<string, 'w' | 'r' | 'e'>> = Object.fromEntries(
+  LIVE_ACTION_IDS.flatMap((id) => {
+    const field = LIVE_ACTIONS[id].field;
+    return field ? [[id, field]] : [];
+  }),
+);
+
+/** A detail whose value the payload keeps under another key; the others keep their own id. */
+export const DETAIL_TILES: Readonly<Record<string, string>> = { record: 'pr' };
+
 export const BUTTON_ORDER = [
   'log',
   'wDown',

@@ -3,7 +3,7 @@
 
 import { isRecord } from '../../model/lenient';
 import { loadLiveActivity } from '../../platform/liveActivityPlugin';
-import { loadNotificationPermissions } from '../../platform/notificationPermission';
+import { loadLocalNotifications } from '../../platform/localNotifications';
 
 export interface LiveStatus {
   native: boolean;
@@ -62,8 +62,8 @@ export function lastLiveStatus(): LiveStatus | null {
 /** Asks the phone to allow notifications; true when display is granted. */
 export async function askNotificationPermission(): Promise<boolean> {
   try {
-    const permissions = await loadNotificationPermissions();
-    return permissions ? (await permissions.request()) === 'granted' : false;
+    const notifications = await loadLocalNotifications();
+    return notifications ? (await notifications.requestPermission()) === 'granted' : false;
   } catch {
     return false;
   }

@@ -9,7 +9,8 @@ import { formatNumber } from '../../model/dateNumberText';
 import { exerciseTitle } from '../../model/format';
 import { validHeartRate } from '../../model/heartRate';
 import { isRecord } from '../../model/lenient';
-import { effortScaleOf, isSetDone, isWarmup } from '../../model/setRows';
+import { mergeSides } from '../../model/setRowFacts';
+import { effortScaleOf, hasSides, isSetDone, isWarmup } from '../../model/setRows';
 import { supersetUnits, unitOf } from '../../model/supersets';
 import { nextOpenUnit } from '../../workout/restRules';
 import { kindButtons, LIVE_ACTIONS, LIVE_KINDS, type LiveWidgetSettings } from './settings';
@@ -187,6 +188,14 @@ export function liveHeartRate(
   return best ? { bpm: Math.round(best.avg), src: 'watch' } : null;
 }
 
+/** Where the shown heart rate comes from: "live" (the phone), "watch" (a set's), or null. */
+export function heartSourceOf(
+  active: unknown,
+  reading: HeartReading | null | undefined,
+): 'live' | 'watch' | null {
+  return liveHeartRate(active, reading)?.src ?? null;
+}
+
 export function heartRateZone(bpm: unknown, S: unknown, now: number): number | null {
   const born = rec(S).birthYear;
   if (!finite(bpm) || !(bpm > 0) || !finite(born)) return null;
@@ -267,4 +276,32 @@ export function liveActionLabels(settings: LiveWidgetSettings): Record<string, s
   out.elapsed = translate('Time since start');
   out.paused = translate('Paused');
   return out;
+}
+
+// ---- values logged outside the app ------------------------------------------------------------
+
+/**
+ * A set with the values logged on a surface laid in; null values leave a field alone. A per-side
+ * set takes the weight on both sides and its reps split, the left side the larger half, then is
+ * worked out again from its sides; a time does not apply to it.
+ */
+export function applySetValues(set: unknown, values: { w?: unknown; r?: unknown; sec?: unknown }): Rec {
+  const row: Rec = { ...rec(set) };
+  const w = finite(values.w) ? Math.max(0, values.w) : null;
+  const r = finite(values.r) ? Math.max(0, Math.round(values.r)) : null;
+  const sec = finite(values.sec) ? Math.max(0, values.sec) : null;
+  if (hasSides(row)) {
+    const L: Rec = { ...rec(row.sides.L) };
+    const R: Rec = { ...rec(row.sides.R) };
+    if (w !== null) L.w = R.w = w;
+    if (r !== null) {
+      L.r = Math.ceil(r / 2);
+      R.r = Math.floor(r / 2);
+    }
+    return mergeSides({ ...row, sides: { L, R } } as never) as Rec;
+  }
+  if (w !== null) row.w = w;
+  if (r !== null) row.r = r;
+  if (sec !== null) row.sec = sec;
+  return row;
 }

@@ -3,7 +3,7 @@
 // The previews draw this and decide nothing of their own, so they match the phone.
 import { isRecord } from '../../model/lenient';
 import type { LiveSetItem } from './item';
-import { BUTTON_CAPS, LIVE_ACTIONS, orderButtons } from './settings';
+import { ADJUST_FIELDS, BUTTON_CAPS, orderButtons } from './settings';
 import { type LivePhase, liveBigText, livePhase } from './texts';
 
 export type LiveClock =
@@ -140,7 +140,7 @@ export function liveSurfaceView(
   const laterUnit = unitStarts.some((it) => isRecord(it) && it.unit !== cur.unit);
   view.buttons = view.buttons.filter((b) => {
     if (b === 'next') return laterUnit;
-    const field = Object.hasOwn(LIVE_ACTIONS, b) ? LIVE_ACTIONS[b].field : undefined;
+    const field = Object.hasOwn(ADJUST_FIELDS, b) ? ADJUST_FIELDS[b] : undefined;
     return !field || !!cur.adj?.[field];
   });
   if (

@@ -37,7 +37,9 @@ export interface CardRecords {
  * The first work row still open, with the part the hint measures. A two-sided set stays open until
  * both sides are done and is measured by the side to do next.
  */
-function nextOpenPart(rows: readonly unknown[]): { row: number; part: Record<string, unknown> } | null {
+export function nextOpenPart(
+  rows: readonly unknown[],
+): { row: number; part: Record<string, unknown> } | null {
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i];
     if (!isRecord(row) || isWarmup(row)) continue;

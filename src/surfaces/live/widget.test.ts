@@ -1,0 +1,306 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { create } from 'zustand';
+import { setWidgetBridgeBackend, type WidgetBridgePlugin } from '../../platform/widgetBridge';
+import type { UserDocument } from '../../store/types';
+import { startWidgetEvents, startWidgetSync } from '../widget';
+import { setWidgetHost } from './hosts';
+import { drainWidgetEvents, readAppliedWidget, WIDGET_APPLIED_KEY, writeAppliedWidget } from './widgetEvents';
+import { activeSummary, monthRecords, shortVolume, streakInfo, todayPlanOpen } from './widgetSummaries';
+
+// The starters load the plugin only on a phone; these tests run as one.
+vi.mock('../../platform/runtime', async (actual) => ({
+  ...(await actual<typeof import('../../platform/runtime')>()),
+  nativePlatform: async () => 'android',
+}));
+
+const NOW = new Date(2026, 4, 13, 10).getTime();
+
+function fakeBridge() {
+  const calls: string[] = [];
+  const queue: unknown[] = [];
+  const plugin = {
+    write: vi.fn(async (_o: { json: string }) => {
+      calls.push('write');
+      return {};
+    }),
+    drain: vi.fn(async () => {
+      calls.push('drain');
+      return { events: queue.splice(0) };
+    }),
+    ack: vi.fn(async (o: { ids: string[] }) => {
+      calls.push(`ack ${o.ids.join(',')}`);
+      return {};
+    }),
+    onEvent: vi.fn(async () => ({ remove: () => {} })),
+  };
+  return { plugin, queue, calls };
+}
+
+function makeStore(calls: string[], active: unknown = defaultActive()) {
+  return create<Record<string, unknown>>()((set, get) => ({
+    S: { workouts: [], active } as unknown as UserDocument,
+    ready: true,
+    saveNow: vi.fn(async () => {
+      calls.push('saveNow');
+    }),
+    update: (change: (draft: UserDocument) => void) => {
+      const draft = structuredClone(get().S) as UserDocument;
+      change(draft);
+      calls.push('apply');
+      set({ S: draft });
+    },
+  }));
+}
+
+function defaultActive() {
+  return {
+    id: 'w1',
+    start: NOW - 600_000,
+    entries: [
+      {
+        id: '0025',
+        target: { reps: 8 },
+        sets: [
+          { w: 60, r: 8, done: false },
+          { w: 60, r: 8, done: true, at: NOW - 60_000 },
+        ],
+      },
+    ],
+  };
+}
+
+const setDone = (id: string, over: Record<string, unknown> = {}) => ({
+  id,
+  type: 'setDone',
+  wid: 'w1',
+  exId: '0025',
+  entryIdx: 0,
+  setIdx: 0,
+  w: 62.5,
+  r: 7,
+  at: NOW - 1000,
+  ...over,
+});
+
+let stop: (() => void) | null = null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  localStorage.clear();
+});
+afterEach(() => {
+  stop?.();
+  stop = null;
+  setWidgetBridgeBackend(undefined);
+  vi.useRealTimers();
+});
+
+async function started(active?: unknown) {
+  const fake = fakeBridge();
+  setWidgetBridgeBackend(fake.plugin as unknown as WidgetBridgePlugin);
+  const store = makeStore(fake.calls, active);
+  stop = await startWidgetEvents(store as never);
+  await vi.advanceTimersByTimeAsync(0);
+  fake.calls.length = 0;
+  fake.plugin.drain.mockClear();
+  return { ...fake, store };
+}
+
+const firstSet = (store: ReturnType<typeof makeStore>) =>
+  (store.getState().S as unknown as { active: { entries: { sets: Record<string, unknown>[] }[] } }).active
+    .entries[0].sets[0];
+
+describe('sets logged on the widget', () => {
+  it('drains, applies, saves and only then acknowledges; with no host it ticks the set itself', async () => {
+    const { queue, calls, store } = await started();
+    queue.push(setDone('e1'));
+    expect(await drainWidgetEvents()).toEqual(['e1']);
+    expect(calls).toEqual(['drain', 'apply', 'saveNow', 'ack e1']);
+    expect(firstSet(store)).toMatchObject({ w: 62.5, r: 7, done: true, at: NOW - 1000 });
+    expect(readAppliedWidget()).toEqual(['e1']);
+  });
+
+  it('ticks through the workout screen when it is there, after laying in the values', async () => {
+    const { queue, store } = await started();
+    const host = { setDone: vi.fn() };
+    const unhost = setWidgetHost(host);
+    await vi.advanceTimersByTimeAsync(0);
+    queue.push(setDone('e2'));
+    await drainWidgetEvents();
+    unhost();
+    expect(host.setDone).toHaveBeenCalledWith(0, 0, NOW - 1000);
+    expect(firstSet(store)).toMatchObject({ w: 62.5, r: 7, done: false });
+  });
+
+  it('drains the plugin once for two quick calls, and both get the same ids', async () => {
+    const { queue, plugin } = await started();
+    queue.push(setDone('e3'));
+    const [a, b] = await Promise.all([drainWidgetEvents(), drainWidgetEvents()]);
+    expect(plugin.drain).toHaveBeenCalledTimes(1);
+    expect(a).toEqual(['e3']);
+    expect(b).toBe(a);
+  });
+
+  it.each([
+    ['an event for another workout', setDone('x', { wid: 'w9' })],
+    ['an event for a set already done', setDone('x', { setIdx: 1 })],
+    ['an event of another type', setDone('x', { type: 'next' })],
+  ])('acknowledges %s without changing anything', async (_, event) => {
+    const { queue, plugin, store } = await started();
+    const before = JSON.stringify(store.getState().S);
+    queue.push(event);
+    await drainWidgetEvents();
+    expect(plugin.ack).toHaveBeenCalledWith({ ids: ['x'] });
+    expect(JSON.stringify(store.getState().S)).toBe(before);
+  });
+
+  it('acknowledges and records sets logged with no workout running', async () => {
+    const { queue, plugin } = await started(null);
+    queue.push(setDone('e4'));
+    await drainWidgetEvents();
+    expect(plugin.ack).toHaveBeenCalledWith({ ids: ['e4'] });
+    expect(readAppliedWidget()).toEqual(['e4']);
+  });
+
+  it('acknowledges an event applied before but not acknowledged, without applying it again', async () => {
+    const { queue, calls } = await started();
+    writeAppliedWidget(['e5']);
+    queue.push(setDone('e5'));
+    await drainWidgetEvents();
+    expect(calls).toEqual(['drain', 'saveNow', 'ack e5']);
+  });
+
+  it('skips drained events of any shape without a text id, and reads a broken list as empty', async () => {
+    const { queue, plugin } = await started();
+    queue.push(
+      null,
+      7,
+      'setDone',
+      { id: 3, type: 'setDone' },
+      { id: '' },
+      { id: '__proto__', type: 'setDone' },
+    );
+    expect(await drainWidgetEvents()).toEqual(['__proto__']);
+    expect(plugin.ack).toHaveBeenCalledTimes(1);
+    localStorage.setItem(WIDGET_APPLIED_KEY, '{"a":1}');
+    expect(readAppliedWidget()).toEqual([]);
+  });
+
+  it('keeps the newest 300 ids', () => {
+    writeAppliedWidget(Array.from({ length: 350 }, (_, k) => `id${k}`));
+    const kept = readAppliedWidget();
+    expect(kept).toHaveLength(300);
+    expect(kept[0]).toBe('id50');
+  });
+
+  it('drains nothing while the store is not ready, then once it becomes ready', async () => {
+    const fake = fakeBridge();
+    setWidgetBridgeBackend(fake.plugin as unknown as WidgetBridgePlugin);
+    const store = makeStore(fake.calls);
+    store.setState({ ready: false });
+    stop = await startWidgetEvents(store as never);
+    fake.queue.push(setDone('e6'));
+    expect(await drainWidgetEvents()).toEqual([]);
+    expect(fake.plugin.drain).not.toHaveBeenCalled();
+    store.setState({ ready: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.plugin.ack).toHaveBeenCalledWith({ ids: ['e6'] });
+  });
+
+  it('does nothing without the plugin', async () => {
+    setWidgetBridgeBackend(null);
+    const store = makeStore([]);
+    stop = await startWidgetEvents(store as never);
+    expect(await drainWidgetEvents()).toEqual([]);
+  });
+});
+
+describe('the widget snapshot', () => {
+  it('is written a second after the last change, and only when its text changed', async () => {
+    const fake = fakeBridge();
+    setWidgetBridgeBackend(fake.plugin as unknown as WidgetBridgePlugin);
+    const store = makeStore(fake.calls);
+    stop = await startWidgetSync(store as never);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.plugin.write).toHaveBeenCalledTimes(1);
+    const first = JSON.parse(fake.plugin.write.mock.calls[0][0].json);
+    expect(first).toMatchObject({ v: 2, active: { id: 'w1', done: 1, total: 2 } });
+    expect(first.days).toHaveLength(8);
+    expect(first.logger).toMatchObject({
+      wid: 'w1',
+      more: 0,
+      sets: [{ exId: '0025', entryIdx: 0, setIdx: 0, line: 'Set 1 of 2', w: 60, r: 8 }],
+    });
+    store.setState({ S: { ...(store.getState().S as object) } as never });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.plugin.write).toHaveBeenCalledTimes(1);
+    const S = store.getState().S as { active: object };
+    store.setState({ S: { ...S, active: { ...S.active, name: 'Legs' } } as never });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fake.plugin.write).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.plugin.write).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the widget summaries', () => {
+  it.each([
+    [9999, '9,999'],
+    [10_000, '10k'],
+    [12_345, '12.3k'],
+  ])('shows a volume of %i as %s', (volume, text) => {
+    expect(shortVolume(volume)).toBe(text);
+  });
+
+  it('lists at most six open sets for the set logger and counts the rest', async () => {
+    const { widgetLoggerSets } = await import('./widgetSync');
+    const sets = Array.from({ length: 8 }, () => ({ w: 50, r: 5, done: false }));
+    const logger = widgetLoggerSets({ active: { id: 'w2', entries: [{ id: '0025', sets }] } });
+    expect(logger?.sets).toHaveLength(6);
+    expect(logger?.more).toBe(2);
+    expect(widgetLoggerSets({ active: { id: 'w2', editingWorkoutId: 'w0', entries: [] } })).toBeNull();
+  });
+
+  it('summarises the running workout, and nothing while a saved one is edited', () => {
+    expect(activeSummary({ active: defaultActive() })).toEqual({
+      id: 'w1',
+      name: '',
+      start: NOW - 600_000,
+      done: 1,
+      total: 2,
+    });
+    expect(activeSummary({ active: { ...defaultActive(), editingWorkoutId: 'old' } })).toBeNull();
+    expect(activeSummary({})).toBeNull();
+  });
+
+  it('counts this month’s records and finds the newest', () => {
+    const S = {
+      workouts: [
+        { d: '2026-04-30', prs: ['0025', '0027'] },
+        { d: '2026-05-02', prs: ['0025'] },
+        { d: '2026-05-09', prs: ['0027', 5] },
+      ],
+    };
+    const out = monthRecords(S, '2026-05-13');
+    expect(out.month).toBe(2);
+    expect(out.monthLine).toBe('2 PRs this month');
+    expect(out.last).toMatchObject({ id: '0027', d: '2026-05-09' });
+  });
+
+  it('words the streak and counts this week’s workouts', () => {
+    const info = streakInfo({ workouts: [{ d: '2026-05-11' }, { d: '2026-05-12' }] }, '2026-05-13');
+    expect(info.weekDone).toBe(2);
+    expect(info.line).toBe(`${info.current} week streak`);
+    expect(info.bestLine).toBe(`Best: ${info.best}`);
+  });
+
+  it('keeps today’s plan open until its routine is logged today', () => {
+    const today = '2026-05-13'; // a Wednesday
+    const S = { routines: [{ id: 'r1', name: 'Push', ex: [{ id: '0025' }] }], week: { 3: 'r1' } };
+    expect(todayPlanOpen({ ...S, workouts: [] }, today)).toBe(true);
+    expect(todayPlanOpen({ ...S, workouts: [{ d: today, routineId: 'r1' }] }, today)).toBe(false);
+    expect(todayPlanOpen({ ...S, workouts: [{ d: '2026-05-12', routineId: 'r1' }] }, today)).toBe(true);
+    expect(todayPlanOpen({ workouts: [] }, today)).toBe(false);
+  });
+});

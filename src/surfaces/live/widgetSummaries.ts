@@ -1,0 +1,195 @@
+// The small summaries the home-screen widget's snapshot carries (the running workout, the week
+// streak, the next planned day, this month's records, a short volume) and the week-plan helpers
+// its week-left figure shares with the statistics. Pure reads of the document; a part that fails
+// reads as nothing rather than stopping the snapshot.
+import { EXERCISE_BY_ID } from '../../exercises/catalogue';
+import { translate, translatePlural } from '../../lib/i18n';
+import { formatNumber } from '../../model/dateNumberText';
+import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
+import { exerciseTitle } from '../../model/format';
+import { isRecord } from '../../model/lenient';
+import { activeQueue, routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
+import { isSetDone } from '../../model/setRows';
+import { streakSummary } from '../../model/streak';
+import { workoutsByDate, workoutsOn } from '../../model/workoutDays';
+
+type Rec = Record<string, unknown>;
+const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+export interface ActiveSummary {
+  id: string | null;
+  name: string;
+  start: number | null;
+  done: number;
+  total: number;
+}
+
+/** The running workout in short; null without one, without entries or while editing a saved one. */
+export function activeSummary(S: unknown): ActiveSummary | null {
+  const active = rec(S).active;
+  if (!isRecord(active) || !Array.isArray(active.entries) || active.editingWorkoutId) return null;
+  let done = 0;
+  let total = 0;
+  for (const entry of active.entries) {
+    for (const row of list(rec(entry).sets)) {
+      total++;
+      if (isRecord(row) && isSetDone(row)) done++;
+    }
+  }
+  return {
+    id: typeof active.id === 'string' ? active.id : null,
+    name: typeof active.name === 'string' ? active.name : '',
+    start: typeof active.start === 'number' && Number.isFinite(active.start) ? active.start : null,
+    done,
+    total,
+  };
+}
+
+export interface WidgetStreak {
+  current: number;
+  best: number;
+  freezes: number;
+  weekDone: number;
+  next: number | null;
+  line: string;
+  bestLine: string;
+}
+
+function workoutsThisWeek(S: unknown, today: string): number {
+  const start = weekStartDay(isRecord(S) ? S : null);
+  const week = weekKey(today, start);
+  let count = 0;
+  for (const [day, ofDay] of workoutsByDate(rec(S).workouts))
+    if (day <= today && weekKey(day, start) === week) count += ofDay.length;
+  return count;
+}
+
+/** The week-streak figures for today, with their two texts. */
+export function streakInfo(S: unknown, today: string): WidgetStreak {
+  let summary: { current: number; best: number; freezes: number; next: number | null };
+  try {
+    summary = streakSummary(isRecord(S) ? S : {}, today);
+  } catch {
+    summary = streakSummary({ workouts: [] }, today);
+  }
+  return {
+    current: summary.current,
+    best: summary.best,
+    freezes: summary.freezes,
+    weekDone: workoutsThisWeek(S, today),
+    next: summary.next,
+    line: translate('{0} week streak', summary.current),
+    bestLine: translate('Best: {0}', summary.best),
+  };
+}
+
+export interface WidgetDay {
+  iso: string;
+  weekday: number;
+  name: string;
+  ids: string[];
+  count: number;
+  exercises?: string[];
+  done?: boolean;
+}
+
+export interface NextPlannedDay {
+  name: string;
+  iso: string;
+  weekday: number;
+  today: boolean;
+  ids: string[];
+  count: number;
+}
+
+/** The first day with a routine that is not today with its plan done; null when none. */
+export function nextPlannedDay(days: readonly WidgetDay[], today: string): NextPlannedDay | null {
+  for (const day of days) {
+    if (!day.name) continue;
+    const isToday = day.iso === today;
+    if (isToday && day.done === true) continue;
+    return {
+      name: day.name,
+      iso: day.iso,
+      weekday: day.weekday,
+      today: isToday,
+      ids: day.ids ?? [],
+      count: day.count ?? 0,
+    };
+  }
+  return null;
+}
+
+export interface MonthRecords {
+  month: number;
+  monthLine: string;
+  last: { id: string; name: string; d: string } | null;
+}
+
+/** This month's records and the newest record of all. */
+export function monthRecords(S: unknown, today: string): MonthRecords {
+  const month = today.slice(0, 7);
+  let count = 0;
+  let last: MonthRecords['last'] = null;
+  let lastDay = '';
+  for (const workout of list(rec(S).workouts)) {
+    if (!isRecord(workout) || typeof workout.d !== 'string') continue;
+    const prs = list(workout.prs).filter((id): id is string => typeof id === 'string');
+    if (prs.length === 0) continue;
+    if (workout.d.startsWith(month)) count += prs.length;
+    if (workout.d >= lastDay) {
+      lastDay = workout.d;
+      const id = prs[prs.length - 1];
+      last = { id, name: routineExerciseName({ id }), d: workout.d };
+    }
+  }
+  return {
+    month: count,
+    monthLine: translatePlural('{0} PR this month', '{0} PRs this month', count),
+    last,
+  };
+}
+
+/** 12.3k from 10,000 on, else the rounded number, both in the locale's digits. */
+export function shortVolume(volume: unknown): string {
+  const v = typeof volume === 'number' && Number.isFinite(volume) ? volume : 0;
+  if (v >= 10_000) return `${formatNumber(Math.round(v / 100) / 10)}k`;
+  return formatNumber(Math.round(v));
+}
+
+/** A routine exercise's name: the catalogue's title, else its own name, `n`, or its id. */
+export function routineExerciseName(exercise: unknown): string {
+  const e = rec(exercise);
+  const id = String(e.id ?? '');
+  const ex = Object.hasOwn(EXERCISE_BY_ID, id) ? EXERCISE_BY_ID[id] : undefined;
+  try {
+    if (ex) return exerciseTitle(ex);
+  } catch {}
+  if (typeof e.name === 'string' && e.name) return e.name;
+  if (typeof e.n === 'string' && e.n) return e.n;
+  return id;
+}
+
+/** A date key moved by days, counted at noon so a daylight-saving change cannot move the date. */
+export function addDaysKey(key: string, days: number): string {
+  const date = dateOfKey(key);
+  date.setHours(12, 0, 0, 0);
+  date.setDate(date.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Whether a routine planned today is still to do: queued, or not logged by a workout of today. */
+export function todayPlanOpen(S: unknown, today: string): boolean {
+  let planned: string[] = [];
+  try {
+    planned = routinesForDate(S, today, today);
+  } catch {
+    planned = [];
+  }
+  if (planned.length === 0) return false;
+  const queued = activeQueue(S)?.ids ?? [];
+  const ofToday = workoutsOn(rec(S).workouts, today);
+  return planned.some((id) => queued.includes(id) || !ofToday.some((w) => workoutRoutineIds(w).includes(id)));
+}
