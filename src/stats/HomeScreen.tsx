@@ -38,6 +38,7 @@ export function HomeScreen() {
   useLanguage();
   const S = useStore((state) => state.S) as unknown as Record<string, unknown>;
   const user = useStore((state) => state.user);
+  const awaitingFile = useStore((state) => state.awaitingFile);
   const today = todayKey();
   return (
     <main className="screen home-screen">
@@ -51,9 +52,16 @@ export function HomeScreen() {
       </header>
       <TrainerRequestsCard />
       {/* The cards come with the screen: drawn in chunks of their own, they made Home wait on a
-          second round of requests. */}
-      <TodayCard S={S} today={today} />
-      <HomeCards S={S} today={today} />
+          second round of requests. While the document is still in the state file, they would
+          tell years of training to set up a first plan: the space stays empty for that moment. */}
+      {awaitingFile ? (
+        <div className="home-wait" aria-busy="true" />
+      ) : (
+        <>
+          <TodayCard S={S} today={today} />
+          <HomeCards S={S} today={today} />
+        </>
+      )}
     </main>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../test/fixtures/documents';
+import { memoryFiles } from '../../test/fixtures/memoryFiles';
 import {
   failStorageWrites,
   frameDrawn,
@@ -46,6 +47,22 @@ describe('loading the stored document', () => {
     expect(h.store.getState().S).toEqual(freshState());
     await toastsSettled();
     expect(useUI.getState().toastMsg).toBe('');
+  });
+
+  it('says the document is still in the state file until start-up has read it', async () => {
+    const disk = memoryFiles();
+    disk.files.set(STATE_FILE, JSON.stringify(makeDoc({ workouts: [makeWorkout('w1')] })));
+    localStorage.setItem('gym_state_in_file', 'w1');
+    h = startStore({ disk });
+    expect(h.store.getState().awaitingFile).toBe(true);
+    await h.store.getState().boot();
+    await settle();
+    expect(h.store.getState().awaitingFile).toBe(false);
+    expect(h.store.getState().S.workouts?.map((w) => w.id)).toEqual(['w1']);
+    // A document in the key-value store is there from the start.
+    h.end();
+    h = startStore();
+    expect(h.store.getState().awaitingFile).toBe(false);
   });
 
   it.each(['null', '[1,2]', '42'])('starts fresh when the stored JSON %s is no document', (text) => {

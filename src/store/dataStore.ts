@@ -34,7 +34,7 @@ import { draftOf } from './draft';
 import { markStateChecked, stateTextChecked } from './files/checkedText';
 import { rememberLoadedText } from './files/deviceFiles';
 import { keptChanges, keptState } from './files/keptCopies';
-import { DIRTY_KEY, OWNER_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './files/keys';
+import { DIRTY_KEY, OWNER_KEY, STATE_IN_FILE_KEY, STATE_KEY, STATE_WID_KEY, USER_KEY } from './files/keys';
 import { readJsonKey, readKey, removeKey } from './files/localKeys';
 import { setUser } from './files/owners';
 import { historyEditOps } from './historyEditOps';
@@ -170,6 +170,9 @@ export function createDataStore(): DataStore {
   };
   // The context is complete once the store exists, before any operation can run.
   const ctx = { internals } as StoreContext;
+  // Years of training beyond the key-value store's room live only in the state file, which
+  // start-up reads after the first screen: until then the document here is an empty one.
+  const awaitingFile = readKey(STATE_IN_FILE_KEY) !== null && readKey(STATE_KEY) === null;
   const S = loadStoredDocument();
   const user = storedUser();
   // A signed-in user's store syncs from the start: its code loads now, beside the first screen.
@@ -179,6 +182,7 @@ export function createDataStore(): DataStore {
     S,
     user,
     ready: false,
+    awaitingFile,
     // An app closed while the question about the device's data was open still holds sync.
     sync: initialSyncStatus(user, user !== null && pendingAdoptionUid() === user.id),
     config: null,

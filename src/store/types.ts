@@ -155,6 +155,8 @@ export interface StoreState {
   S: UserDocument;
   user: User | null;
   ready: boolean;
+  /** The document lives in the device state file and start-up has not read it yet. */
+  awaitingFile: boolean;
   sync: SyncStatus;
   config: ServerConfig | null;
   needsMobileOnboarding: boolean;

@@ -143,10 +143,11 @@ export function bootStore(ctx: StoreContext): Promise<void> {
         );
       if (paired) await (await loadSync()).bootPaired(ctx, record);
       else await bootLocal(ctx, record);
+      ctx.api.setState({ awaitingFile: false });
       await announceDamagedCopy();
     })().catch(() => {
       // A start-up that failed halfway still lets the app in, with what the device holds.
-      ctx.api.setState({ ready: true });
+      ctx.api.setState({ ready: true, awaitingFile: false });
     });
     started.set(ctx, run);
   }
