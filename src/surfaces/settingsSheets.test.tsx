@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, storeDoc } from '../../test/fixtures/settingsFrame';
+import { newExDefaultsPreview } from '../settings/pages/newExDefaultsPreview';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { openEffortHelp } from './effortHelp';
@@ -45,6 +46,22 @@ describe('the new-exercise defaults sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(doc().newExDefaults).toEqual({ sets: 3, reps: 10, sec: 50 });
   });
+
+  it('stores 4 × 8 and reads back as the row value, while closing without saving stores nothing', () => {
+    storeDoc();
+    renderPage(null);
+    act(() => openNewExerciseDefaultsSheet());
+    fireEvent.click(screen.getByRole('button', { name: 'Sets: Increase' }));
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getByRole('button', { name: 'Reps: Decrease' }));
+    act(() => useUI.getState().closeAll());
+    expect(Object.hasOwn(doc(), 'newExDefaults')).toBe(false);
+    act(() => openNewExerciseDefaultsSheet());
+    fireEvent.click(screen.getByRole('button', { name: 'Sets: Increase' }));
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getByRole('button', { name: 'Reps: Decrease' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(doc().newExDefaults).toEqual({ sets: 4, reps: 8, sec: 45 });
+    expect(newExDefaultsPreview(doc()).replace(/[\u2066-\u2069]/g, '')).toBe('4 × 8 · 4 × 0:45');
+  });
 });
 
 describe('the rest sound sheet', () => {
@@ -75,6 +92,7 @@ describe('the effort help sheet', () => {
       '4+≤6Easy, warm-up territory',
     ]);
     expect(rows.findIndex((row) => row.classList.contains('on'))).toBe(2);
+    expect(document.querySelector('.effort-help button')).toBeNull();
   });
 });
 
