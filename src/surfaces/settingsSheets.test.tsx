@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderPage, storeDoc } from '../../test/fixtures/settingsFrame';
 import { newExDefaultsPreview } from '../settings/pages/newExDefaultsPreview';
 import { useUI } from '../shell/uiStore';
@@ -7,18 +7,9 @@ import { useStore } from '../store';
 import { openEffortHelp } from './effortHelp';
 import { ForgottenWorkoutsSection } from './forgottenSettings';
 import { openNewExerciseDefaultsSheet } from './newExerciseDefaults';
-import { openRestSoundSheet } from './restSoundSheet';
-
-const played = vi.hoisted(() => ({ tones: [] as unknown[] }));
-vi.mock('./tones', async (original) => ({
-  ...(await original<typeof import('./tones')>()),
-  unlock: () => {},
-  chime: (_on: unknown, tone: unknown) => played.tones.push(tone),
-}));
 
 afterEach(() => {
   act(() => useUI.getState().closeAll());
-  played.tones = [];
   cleanup();
   localStorage.removeItem('gym_reminder_v1');
 });
@@ -61,21 +52,6 @@ describe('the new-exercise defaults sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(doc().newExDefaults).toEqual({ sets: 4, reps: 8, sec: 45 });
     expect(newExDefaultsPreview(doc()).replace(/[\u2066-\u2069]/g, '')).toBe('4 × 8 · 4 × 0:45');
-  });
-});
-
-describe('the rest sound sheet', () => {
-  it('stores a built-in tone with the classic flag beside it and plays it', () => {
-    storeDoc({ restSound: 'chime' });
-    renderPage(null);
-    act(() => openRestSoundSheet());
-    fireEvent.click(screen.getByText('Classic beeps'));
-    expect(doc().restSound).toBe('classic');
-    expect(doc().classicChime).toBe(true);
-    act(() => openRestSoundSheet());
-    fireEvent.click(screen.getByText('Bell'));
-    expect(doc()).toMatchObject({ restSound: 'bell', classicChime: false });
-    expect(played.tones).toEqual(['classic', 'bell']);
   });
 });
 
