@@ -1,10 +1,9 @@
 // The help sheet of the effort scales: what RIR and RPE mean and how they map onto each other.
 import { translate } from '../lib/i18n';
-import { Button } from '../shell/kit';
 import { useUI } from '../shell/uiStore';
 
 /** RIR, RPE and how the set felt, from failure to warm-up; the middle row is where most sets land. */
-const EFFORT_HELP_ROWS: readonly (readonly [string, string, string])[] = [
+const EFFORT_SCALE_ROWS: readonly (readonly [string, string, string])[] = [
   ['0', '10', 'Nothing left, went to failure'],
   ['1', '9', 'One more rep in the tank'],
   ['2', '8', 'Two more reps'],
@@ -14,7 +13,8 @@ const EFFORT_HELP_ROWS: readonly (readonly [string, string, string])[] = [
 
 const HIGHLIGHTED_ROW = 2;
 
-function EffortHelpSheet({ close }: { close: () => void }) {
+// No button of its own: it is read and closed like any sheet.
+function EffortHelpSheet() {
   return (
     <div className="menu effort-help">
       <h3 className="menu-t">{translate('Effort per set')}</h3>
@@ -32,7 +32,7 @@ function EffortHelpSheet({ close }: { close: () => void }) {
           </tr>
         </thead>
         <tbody>
-          {EFFORT_HELP_ROWS.map(([rir, rpe, felt], i) => (
+          {EFFORT_SCALE_ROWS.map(([rir, rpe, felt], i) => (
             <tr key={rir} className={i === HIGHLIGHTED_ROW ? 'on' : undefined}>
               <td>{rir}</td>
               <td>{rpe}</td>
@@ -51,13 +51,10 @@ function EffortHelpSheet({ close }: { close: () => void }) {
           'The highlighted row is where most working sets land. Sets you have already logged keep their own scale, and nothing else reads the value, so progression and estimated 1RM are unaffected.',
         )}
       </p>
-      <Button variant="primary" onClick={close}>
-        {translate('Done')}
-      </Button>
     </div>
   );
 }
 
 export function openEffortHelp(): void {
-  useUI.getState().openSheet((close) => <EffortHelpSheet close={close} />);
+  useUI.getState().openSheet(() => <EffortHelpSheet />);
 }

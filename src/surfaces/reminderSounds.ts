@@ -14,7 +14,7 @@ import { chime, unlock } from './tones';
 export type ReminderKind = 'workout' | 'checkin' | 'gym';
 const REMINDER_KINDS: readonly ReminderKind[] = ['workout', 'checkin', 'gym'];
 
-const REMINDER_KIND_TEXTS: Readonly<Record<ReminderKind, { name: string; description: string }>> =
+export const REMINDER_KIND_TEXTS: Readonly<Record<ReminderKind, { name: string; description: string }>> =
   Object.freeze({
     workout: { name: 'Workout reminders', description: 'Workout days and the nudge when one slips by.' },
     checkin: { name: 'Check-in reminders', description: 'Weigh-ins, measurements and progress photos.' },

@@ -24,9 +24,9 @@ export function YourGymPage() {
   );
 }
 
-export function VoicePage() {
-  return null;
-}
+// The voice page has its body; it stays in the list below until its moment sheets can edit lines
+// and record clips.
+export { VoicePage } from './VoicePage';
 
 export function LiveWidgetPage() {
   return null;

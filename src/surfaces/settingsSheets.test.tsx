@@ -1,23 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderPage, storeDoc } from '../../test/fixtures/settingsFrame';
+import { newExDefaultsPreview } from '../settings/pages/newExDefaultsPreview';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { openEffortHelp } from './effortHelp';
 import { ForgottenWorkoutsSection } from './forgottenSettings';
 import { openNewExerciseDefaultsSheet } from './newExerciseDefaults';
-import { openRestSoundSheet } from './restSoundSheet';
-
-const played = vi.hoisted(() => ({ tones: [] as unknown[] }));
-vi.mock('./tones', async (original) => ({
-  ...(await original<typeof import('./tones')>()),
-  unlock: () => {},
-  chime: (_on: unknown, tone: unknown) => played.tones.push(tone),
-}));
 
 afterEach(() => {
   act(() => useUI.getState().closeAll());
-  played.tones = [];
   cleanup();
   localStorage.removeItem('gym_reminder_v1');
 });
@@ -45,20 +37,21 @@ describe('the new-exercise defaults sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(doc().newExDefaults).toEqual({ sets: 3, reps: 10, sec: 50 });
   });
-});
 
-describe('the rest sound sheet', () => {
-  it('stores a built-in tone with the classic flag beside it and plays it', () => {
-    storeDoc({ restSound: 'chime' });
+  it('stores 4 × 8 and reads back as the row value, while closing without saving stores nothing', () => {
+    storeDoc();
     renderPage(null);
-    act(() => openRestSoundSheet());
-    fireEvent.click(screen.getByText('Classic beeps'));
-    expect(doc().restSound).toBe('classic');
-    expect(doc().classicChime).toBe(true);
-    act(() => openRestSoundSheet());
-    fireEvent.click(screen.getByText('Bell'));
-    expect(doc()).toMatchObject({ restSound: 'bell', classicChime: false });
-    expect(played.tones).toEqual(['classic', 'bell']);
+    act(() => openNewExerciseDefaultsSheet());
+    fireEvent.click(screen.getByRole('button', { name: 'Sets: Increase' }));
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getByRole('button', { name: 'Reps: Decrease' }));
+    act(() => useUI.getState().closeAll());
+    expect(Object.hasOwn(doc(), 'newExDefaults')).toBe(false);
+    act(() => openNewExerciseDefaultsSheet());
+    fireEvent.click(screen.getByRole('button', { name: 'Sets: Increase' }));
+    for (let i = 0; i < 2; i++) fireEvent.click(screen.getByRole('button', { name: 'Reps: Decrease' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(doc().newExDefaults).toEqual({ sets: 4, reps: 8, sec: 45 });
+    expect(newExDefaultsPreview(doc()).replace(/[\u2066-\u2069]/g, '')).toBe('4 × 8 · 4 × 0:45');
   });
 });
 
@@ -75,6 +68,7 @@ describe('the effort help sheet', () => {
       '4+≤6Easy, warm-up territory',
     ]);
     expect(rows.findIndex((row) => row.classList.contains('on'))).toBe(2);
+    expect(document.querySelector('.effort-help button')).toBeNull();
   });
 });
 

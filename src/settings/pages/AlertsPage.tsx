@@ -8,8 +8,8 @@ import { sampleSetLine } from '../../shell/timers/setSpeech';
 import { speak, speechOptions } from '../../shell/timers/speech';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
+import { openAlertSoundSheet } from '../../surfaces/AlertSoundSheet';
 import { CUE_STYLE_TEXTS, cueStyleOf } from '../../surfaces/restCues';
-import { openRestSoundSheet } from '../../surfaces/restSoundSheet';
 import { REST_TONE_TEXTS, restToneOf } from '../../surfaces/restTones';
 import { surfacePageReady } from '../../surfaces/settingsPages';
 import { slotOwnSound } from '../../surfaces/toneSlots';
@@ -61,7 +61,7 @@ export function AlertsPage({ frame, openPage }: PageProps) {
             title={translate('Sound')}
             value={restSoundLabel(S)}
             accessory="chevron"
-            onClick={openRestSoundSheet}
+            onClick={openAlertSoundSheet}
           />
         )}
         {soundOn && playOnSilentSupported() && (
