@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { reviewProposal } from '../test/server/coach';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
+import { smallTargets } from './hitAreas';
 import { openApp } from './support';
 
 let server: FakeServer;
@@ -75,6 +76,9 @@ it('runs a review, applies one of two suggestions, undoes it and opens the compa
   await page.reload();
   await page.getByRole('button', { name: 'Coach', exact: true }).tap();
   await page.getByText('here when you need it').waitFor();
+  // The chat's own controls, paired: in local mode the screen leads home, so the route check
+  // of touchTargets.e2e.ts cannot reach it.
+  expect(await smallTargets(page, '.coach-chat')).toEqual([]);
 
   await page.getByRole('button', { name: 'Review my training' }).tap();
   await page.getByText(/Reading your training…/).waitFor();
@@ -84,6 +88,7 @@ it('runs a review, applies one of two suggestions, undoes it and opens the compa
   await page.getByText('1 change applied').waitFor();
   await page.getByText('Applied 1 change to your plan.').waitFor();
   await page.getByText('Show everything').waitFor();
+  expect(await smallTargets(page, '.coach-chat')).toEqual([]);
   expect(server.coach.resolved).toEqual([{ accepted: ['c2'], rejected: ['c1'] }]);
 
   // The Plan page stays beneath in the page stack, with a "More" of its own.

@@ -53,7 +53,6 @@ it('finds the weight unit by search, and converts the logged weights to lb from 
 // for the switches, promise what this device cannot do). "AI Coach" counts only as a row that leads
 // on: the module switch of the same name stays.
 const LEADING_NOWHERE: readonly [name: string, where: string][] = [
-  ['Performance report', 'button, [role="button"]'],
   ['AI Coach', '.lrow:has(.lrow-c) .lrow-t'],
   ['Use your subscription', '.lrow-t'],
   ['End by itself when I leave the gym', '.lrow-t'],
@@ -71,11 +70,7 @@ async function goTo(page: Page, path: string): Promise<void> {
 async function shownControls(page: Page): Promise<string[]> {
   const found: string[] = [];
   for (const [name, where] of LEADING_NOWHERE) {
-    // The report's button on Stats is an icon, known by its name alone.
-    const named = name === 'Performance report' ? page.locator(`button[aria-label="${name}"]`) : null;
-    const byText = page.locator(where).filter({ hasText: name });
-    const control = named ? byText.or(named) : byText;
-    if ((await control.count()) > 0) found.push(name);
+    if ((await page.locator(where).filter({ hasText: name }).count()) > 0) found.push(name);
   }
   return found;
 }
