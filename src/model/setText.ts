@@ -136,18 +136,29 @@ function rowTextFacts(
   target: ExerciseTarget | null | undefined,
   speedUnit: string | null | undefined,
 ): RowTextFacts {
-  const given = isRecord(target) ? target : null;
-  const t: Rec = given ? { ...given, id: given.id ?? exerciseId } : { id: exerciseId };
-  const dbLoad = normalizeDbLoad(t.dbLoad);
-  const twoHanded = handsCount(t as ExerciseTarget) === 2;
-  const intensifier = rec(t.intensifier).type;
+  const given: Rec | null = isRecord(target) ? target : null;
+  // The fields the target rules below read, with the entry's exercise when the target names none.
+  const t: Rec = given
+    ? {
+        id: given.id ?? exerciseId,
+        mode: given.mode,
+        min: given.min,
+        speed: given.speed,
+        bodyweight: given.bodyweight,
+        side: given.side,
+      }
+    : { id: exerciseId };
+  const dbLoad = normalizeDbLoad(given?.dbLoad);
+  const intensifier = rec(given?.intensifier).type;
   return {
     hasTarget: given !== null,
     targetNamesMode: given !== null && (SET_MODES as readonly unknown[]).includes(given.mode),
     mode: modeOf(t),
     speedUnit,
     bodyweight: isBodyweightTarget(t as ExerciseTarget),
-    handsWord: twoHanded && (dbLoad === 'each' || dbLoad === 'total') ? dbLoad : null,
+    // The hands are asked only of a load that is written with them (the name test is dear).
+    handsWord:
+      (dbLoad === 'each' || dbLoad === 'total') && handsCount(t as ExerciseTarget) === 2 ? dbLoad : null,
     exactParts: intensifier === 'restpause' || intensifier === 'cluster',
   };
 }
