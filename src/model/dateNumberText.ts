@@ -82,20 +82,49 @@ export function roundTo(x: number, decimals: number): number {
   return r === 0 ? 0 : r;
 }
 
-// Set texts call formatNumber for every weight and rep of long lists: the formatter of the last
-// language and decimals is kept at hand instead of being looked up by its options each time.
-let lastNumberFormat: { tag: string; decimals: number; format: Intl.NumberFormat } | null = null;
+// Set texts call formatNumber for every weight and rep of long lists, and the same few numbers come
+// again and again: the texts of the last language and decimals are kept with their formatter, the
+// small whole numbers in a table and the others in a bounded map, so Intl formats each number once.
+// A kept text is the formatter's own text of that number, so the output is the same.
+const WHOLE_TEXTS = 1024;
+const MAX_OTHER_TEXTS = 2048;
+
+interface NumberTexts {
+  tag: string;
+  decimals: number;
+  format: Intl.NumberFormat;
+  whole: (string | undefined)[];
+  other: Map<number, string>;
+}
+
+let lastNumberTexts: NumberTexts | null = null;
 
 /** A number with at most the set decimals (1 or 2), in local digits and grouping. */
 export function formatNumber(x: number): string {
   const d = numberDecimals;
   const tag = localeTag();
-  let last = lastNumberFormat;
+  let last = lastNumberTexts;
   if (last === null || last.tag !== tag || last.decimals !== d) {
-    last = { tag, decimals: d, format: numberFormat(d === 2 ? TWO_DECIMALS : ONE_DECIMAL) };
-    lastNumberFormat = last;
+    const format = numberFormat(d === 2 ? TWO_DECIMALS : ONE_DECIMAL);
+    last = { tag, decimals: d, format, whole: new Array(WHOLE_TEXTS).fill(undefined), other: new Map() };
+    lastNumberTexts = last;
   }
-  return last.format.format(roundTo(x, d));
+  if (Number.isInteger(x) && x >= 0 && x < WHOLE_TEXTS) {
+    let text = last.whole[x];
+    if (text === undefined) {
+      text = last.format.format(roundTo(x, d));
+      last.whole[x] = text;
+    }
+    return text;
+  }
+  // Map keys treat 0 and −0 as one, and both read as "0"; NaN is a key of its own.
+  let text = last.other.get(x);
+  if (text === undefined) {
+    text = last.format.format(roundTo(x, d));
+    if (last.other.size >= MAX_OTHER_TEXTS) last.other.clear();
+    last.other.set(x, text);
+  }
+  return text;
 }
 
 /** A number rounded to 2 decimals, in local digits. */

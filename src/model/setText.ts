@@ -4,7 +4,7 @@
 // weight-and-reps pieces in left-to-right ones, so that "60×8" never reads backwards.
 import { translate } from '../lib/i18n';
 import { bandNames, rowBandIds } from './bands';
-import { bidiIsolate, isolateLtr } from './bidi';
+import { bidiIsolate, isolateLtr, uiIsRtl } from './bidi';
 import { formatNumber } from './format';
 import { isNum, isRecord, num } from './lenient';
 import { handsCount, normalizeDbLoad } from './loads';
@@ -115,23 +115,161 @@ export function targetText(
 // ---------------------------------------------------------------------------------------------
 // Rows
 
-function rowModeForText(row: Rec, target: Rec | null, t: Rec): SetMode {
-  let mode = modeOf(t);
+// What a row's text reads of its exercise and target. It depends on the target alone, so the
+// rows of one target share it instead of each copying the target and asking the catalogue again.
+interface RowTextFacts {
+  hasTarget: boolean;
+  /** The target names one of the modes itself. */
+  targetNamesMode: boolean;
+  /** The target's mode, as the target and its exercise tell it. */
+  mode: SetMode;
+  speedUnit: string | null | undefined;
+  bodyweight: boolean;
+  /** How a two-handed dumbbell weight is written ("20 each", "40 total"), else null. */
+  handsWord: 'each' | 'total' | null;
+  /** The rest-pause parts are written only when they add up to the whole set. */
+  exactParts: boolean;
+}
+
+function rowTextFacts(
+  exerciseId: string,
+  target: ExerciseTarget | null | undefined,
+  speedUnit: string | null | undefined,
+): RowTextFacts {
+  const given: Rec | null = isRecord(target) ? target : null;
+  // The fields the target rules below read, with the entry's exercise when the target names none.
+  const t: Rec = given
+    ? {
+        id: given.id ?? exerciseId,
+        mode: given.mode,
+        min: given.min,
+        speed: given.speed,
+        bodyweight: given.bodyweight,
+        side: given.side,
+      }
+    : { id: exerciseId };
+  const dbLoad = normalizeDbLoad(given?.dbLoad);
+  const intensifier = rec(given?.intensifier).type;
+  return {
+    hasTarget: given !== null,
+    targetNamesMode: given !== null && (SET_MODES as readonly unknown[]).includes(given.mode),
+    mode: modeOf(t),
+    speedUnit,
+    bodyweight: isBodyweightTarget(t as ExerciseTarget),
+    // The hands are asked only of a load that is written with them (the name test is dear).
+    handsWord:
+      (dbLoad === 'each' || dbLoad === 'total') && handsCount(t as ExerciseTarget) === 2 ? dbLoad : null,
+    exactParts: intensifier === 'restpause' || intensifier === 'cluster',
+  };
+}
+
+function rowModeForText(row: Rec, f: RowTextFacts): SetMode {
+  let mode = f.mode;
   const reps = num(row.r) > 0;
   const minOrSpeed = num(row.min) > 0 || num(row.speed) > 0;
   const sec = num(row.sec) > 0;
   const m = num(row.m) > 0;
-  if (!target && !reps) {
+  if (!f.hasTarget && !reps) {
     if (minOrSpeed) mode = 'cardio';
     else if (sec) mode = 'time';
     else if (m) mode = 'distance';
   }
   // A target that does not name its mode lets the row's own numbers speak.
-  if (!target || !(SET_MODES as readonly unknown[]).includes(target.mode)) {
+  if (!f.targetNamesMode) {
     if (reps && !minOrSpeed && !sec) mode = 'reps';
     else if (m && !reps && !sec) mode = 'distance';
   }
   return mode;
+}
+
+function weightReps(f: RowTextFacts, weight: unknown, reps: string, rtl: boolean): string {
+  const w = num(weight);
+  if (f.bodyweight) return isolateLtr(`${w > 0 ? `+${formatNumber(w)} × ` : ''}${reps}`, rtl);
+  if (f.handsWord === 'each') return `${translate('{0} each', formatNumber(w))} × ${reps}`;
+  if (f.handsWord === 'total') return `${translate('{0} total', formatNumber(w))} × ${reps}`;
+  return isolateLtr(`${formatNumber(w)}×${reps}`, rtl);
+}
+
+function repsOf(f: RowTextFacts, part: SetRow | SetSide): string {
+  const total = num(part.r);
+  // Only a rest-pause row has parts (rowClusters is empty for any other).
+  if (part.type !== 'restpause') return formatNumber(total);
+  const mini: number[] = [];
+  let sum = 0;
+  for (const c of rowClusters(part)) {
+    const x = num(rec(c).r);
+    if (x > 0) {
+      mini.push(x);
+      sum += x;
+    }
+  }
+  if (mini.length === 0 || sum > total || (f.exactParts && sum !== total)) return formatNumber(total);
+  const first = total - sum;
+  let out = first > 0 ? `${formatNumber(first)}+` : '';
+  for (let i = 0; i < mini.length; i++) out += (i > 0 ? '+' : '') + formatNumber(mini[i] as number);
+  return out;
+}
+
+function piece(f: RowTextFacts, part: SetRow | SetSide, rtl: boolean): string {
+  let out = weightReps(f, part.w, repsOf(f, part), rtl);
+  // Only a drop set has drops (rowDrops is empty for any other).
+  if (part.type === 'dropset') {
+    for (const d of rowDrops(part)) {
+      const dr = num(rec(d).r);
+      if (dr > 0) out += ` ↘ ${weightReps(f, rec(d).w, formatNumber(dr), rtl)}`;
+    }
+  }
+  return out;
+}
+
+function sideText(f: RowTextFacts, key: 'L' | 'R', s: SetSide, oneDone: boolean, rtl: boolean): string {
+  return `${translate(key)} ${oneDone && s.done !== true ? '–' : piece(f, s, rtl) + effortSuffix(s)}`;
+}
+
+function textOfRow(f: RowTextFacts, row: SetRow | null | undefined): string {
+  const r = rec(row);
+  const mode = rowModeForText(r, f);
+  const rtl = uiIsRtl();
+
+  if (mode === 'cardio') {
+    const speedUnit = f.speedUnit;
+    const minutes = `${formatNumber(num(r.min))} min`;
+    if (num(r.km) > 0) {
+      const du = speedUnit === 'mph' ? 'mi' : 'km';
+      const parts = [minutes, formatDistance(r.km, du), formatPace(r, du)].filter(Boolean);
+      return bidiIsolate(parts.join(' · ') + machineParts(r), rtl);
+    }
+    return bidiIsolate(`${minutes} @ ${formatSpeed(num(r.speed), speedUnit)}${machineParts(r)}`, rtl);
+  }
+  const fail = isFailureRow(r) ? ` ${translate('F')}` : '';
+  if (mode === 'time' || mode === 'distance') {
+    const main = mode === 'time' ? formatMinutesSeconds(r.sec) : formatMetres(r.m);
+    const w = num(r.w);
+    return bidiIsolate(`${main}${w > 0 ? ` · ${formatNumber(w)}` : ''}${fail}`, rtl);
+  }
+
+  if (hasSides(r)) {
+    const { L, R: right } = r.sides;
+    const oneDone = (L.done === true) !== (right.done === true);
+    return bidiIsolate(
+      `${sideText(f, 'L', L, oneDone, rtl)} · ${sideText(f, 'R', right, oneDone, rtl)}${fail}`,
+      rtl,
+    );
+  }
+  // rowBandIds reads nothing but the list, and a row without one has no bands.
+  if (r.bands !== undefined) {
+    const bands = rowBandIds(r);
+    if (bands.length > 0) {
+      const names = bandNames(bands);
+      const w = num(r.w);
+      const main =
+        w > 0 && !f.bodyweight
+          ? `${weightReps(f, w, repsOf(f, r), rtl)} + ${names}`
+          : `${repsOf(f, r)} × ${names}`;
+      return bidiIsolate(main + fail + effortSuffix(r), rtl);
+    }
+  }
+  return bidiIsolate(piece(f, r, rtl) + fail + effortSuffix(r), rtl);
 }
 
 export function rowText(
@@ -140,72 +278,18 @@ export function rowText(
   target?: ExerciseTarget | null,
   speedUnit?: string | null,
 ): string {
-  const r = rec(row);
-  const given = isRecord(target) ? target : null;
-  const t: Rec = given ? { ...given, id: given.id ?? exerciseId } : { id: exerciseId };
-  const mode = rowModeForText(r, given, t);
-  const fail = isFailureRow(r) ? ` ${translate('F')}` : '';
+  return textOfRow(rowTextFacts(exerciseId, target, speedUnit), row);
+}
 
-  if (mode === 'cardio') {
-    const minutes = `${formatNumber(num(r.min))} min`;
-    if (num(r.km) > 0) {
-      const du = speedUnit === 'mph' ? 'mi' : 'km';
-      const parts = [minutes, formatDistance(r.km, du), formatPace(r, du)].filter(Boolean);
-      return bidiIsolate(parts.join(' · ') + machineParts(r));
-    }
-    return bidiIsolate(`${minutes} @ ${formatSpeed(num(r.speed), speedUnit)}${machineParts(r)}`);
-  }
-  if (mode === 'time' || mode === 'distance') {
-    const main = mode === 'time' ? formatMinutesSeconds(r.sec) : formatMetres(r.m);
-    const w = num(r.w);
-    return bidiIsolate(`${main}${w > 0 ? ` · ${formatNumber(w)}` : ''}${fail}`);
-  }
-
-  const bodyweight = isBodyweightTarget(t as ExerciseTarget);
-  const dbLoad = normalizeDbLoad(t.dbLoad);
-  const twoHanded = handsCount(t as ExerciseTarget) === 2;
-  const intensifier = rec(t.intensifier).type;
-  const exactParts = intensifier === 'restpause' || intensifier === 'cluster';
-
-  const weightReps = (weight: unknown, reps: string): string => {
-    const w = num(weight);
-    if (bodyweight) return isolateLtr(`${w > 0 ? `+${formatNumber(w)} × ` : ''}${reps}`);
-    if (twoHanded && dbLoad === 'each') return `${translate('{0} each', formatNumber(w))} × ${reps}`;
-    if (twoHanded && dbLoad === 'total') return `${translate('{0} total', formatNumber(w))} × ${reps}`;
-    return isolateLtr(`${formatNumber(w)}×${reps}`);
-  };
-  const repsOf = (part: SetRow | SetSide): string => {
-    const total = num(part.r);
-    const mini = rowClusters(part)
-      .map((c) => num(rec(c).r))
-      .filter((x) => x > 0);
-    const sum = mini.reduce((a, b) => a + b, 0);
-    if (mini.length === 0 || sum > total || (exactParts && sum !== total)) return formatNumber(total);
-    const first = total - sum;
-    return (first > 0 ? [first, ...mini] : mini).map(formatNumber).join('+');
-  };
-  const piece = (part: SetRow | SetSide): string => {
-    let out = weightReps(part.w, repsOf(part));
-    for (const d of rowDrops(part)) {
-      const dr = num(rec(d).r);
-      if (dr > 0) out += ` ↘ ${weightReps(rec(d).w, formatNumber(dr))}`;
-    }
-    return out;
-  };
-
-  if (hasSides(r)) {
-    const { L, R: right } = r.sides;
-    const oneDone = (L.done === true) !== (right.done === true);
-    const side = (key: 'L' | 'R', s: SetSide) =>
-      `${translate(key)} ${oneDone && s.done !== true ? '–' : piece(s) + effortSuffix(s)}`;
-    return bidiIsolate(`${side('L', L)} · ${side('R', right)}${fail}`);
-  }
-  const bands = rowBandIds(r);
-  if (bands.length > 0) {
-    const names = bandNames(bands);
-    const w = num(r.w);
-    const main = w > 0 && !bodyweight ? `${weightReps(w, repsOf(r))} + ${names}` : `${repsOf(r)} × ${names}`;
-    return bidiIsolate(main + fail + effortSuffix(r));
-  }
-  return bidiIsolate(piece(r) + fail + effortSuffix(r));
+/**
+ * rowText for many rows of one exercise and target: what the text reads of the target is worked
+ * out once, here. The target is read as it is now, so a changed target needs a new call.
+ */
+export function rowTextFor(
+  exerciseId: string,
+  target?: ExerciseTarget | null,
+  speedUnit?: string | null,
+): (row: SetRow | null | undefined) => string {
+  const facts = rowTextFacts(exerciseId, target, speedUnit);
+  return (row) => textOfRow(facts, row);
 }

@@ -7,7 +7,7 @@ import { type ExerciseUnitSettings, entryInExerciseUnit, exerciseUnitSuffix } fr
 import { formatDate, formatDuration, formatNumber, formatWithUnit, titleCase } from './format';
 import { isNum, isRecord } from './lenient';
 import { isRowDone, isWarmup } from './setRows';
-import { rowText } from './setText';
+import { rowTextFor } from './setText';
 import { groupEntriesByRoutine } from './supersets';
 import type { ExerciseTarget, SetRow } from './types';
 import { workoutVolume } from './volume';
@@ -67,7 +67,7 @@ function entryLines(raw: Record<string, unknown>, options: WorkoutTextOptions): 
   );
   if (rows.length === 0) return null;
   const target = isRecord(entry.target) ? (entry.target as ExerciseTarget) : null;
-  const sets = rows.map((row) => rowText(id, row, target, options.speedUnit)).join(', ');
+  const sets = rows.map(rowTextFor(id, target, options.speedUnit)).join(', ');
   const lines = [
     exerciseName(raw, options),
     sets + (options.state ? exerciseUnitSuffix(options.state, id) : ''),

@@ -9,7 +9,7 @@ import { isRecord } from '../../model/lenient';
 import { speedUnitOf } from '../../model/modes';
 import { MUSCLE_LABELS } from '../../model/muscles';
 import { isRowDone, isWarmup } from '../../model/setRowFacts';
-import { rowText } from '../../model/setText';
+import { rowText, rowTextFor } from '../../model/setText';
 import { workoutVolumeFor } from '../../model/volume';
 import { workoutDurationMs } from '../../model/workoutDuration';
 import { workoutDate } from '../../model/workoutTotals';
@@ -341,6 +341,7 @@ const PLAIN_ROW_KEYS = new Set(['w', 'r', 'done', 'at', 'rir', 'rpe', 'phase']);
 function setTexts(id: string, rows: readonly Rec[], target: unknown, speedUnit: string): string {
   const seen = new Map<string, string>();
   const out: string[] = [];
+  const textOf = rowTextFor(id, target as never, speedUnit);
   for (const row of rows) {
     let key: string | null = `${row.w}|${row.r}|${row.rir}|${row.rpe}`;
     for (const k in row) {
@@ -351,7 +352,7 @@ function setTexts(id: string, rows: readonly Rec[], target: unknown, speedUnit: 
     }
     let text = key === null ? undefined : seen.get(key);
     if (text === undefined) {
-      text = rowText(id, row as never, target as never, speedUnit);
+      text = textOf(row as never);
       if (key !== null) seen.set(key, text);
     }
     out.push(text);
