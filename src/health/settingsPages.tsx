@@ -9,10 +9,6 @@ export function IntegrationsPage(_props: { android: boolean; ios: boolean }) {
   return null;
 }
 
-export function HealthStorePage(_props: { S: unknown; toast: (text: string) => void; android: boolean }) {
-  return null;
-}
-
 export function WearOsPage() {
   return null;
 }

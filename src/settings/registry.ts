@@ -257,8 +257,6 @@ const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   'zepp',
   'integrations',
   'api-tokens',
-  'apple-health',
-  'health-connect',
   'voice',
   'live',
   'live-custom',
