@@ -1,10 +1,6 @@
 // Stand-ins for the settings page bodies of watches, integrations and the health store until
 // those areas build them: each page opens with its title and nothing under it yet.
 
-export function AppleWatchPage() {
-  return null;
-}
-
 export function IntegrationsPage(_props: { android: boolean; ios: boolean }) {
   return null;
 }
