@@ -1,15 +1,7 @@
 // Stand-ins for the settings page bodies of watches, integrations and the health store until
 // those areas build them: each page opens with its title and nothing under it yet.
 
-export function AppleWatchPage() {
-  return null;
-}
-
 export function IntegrationsPage(_props: { android: boolean; ios: boolean }) {
-  return null;
-}
-
-export function HealthStorePage(_props: { S: unknown; toast: (text: string) => void; android: boolean }) {
   return null;
 }
 

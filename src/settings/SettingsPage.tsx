@@ -1,14 +1,9 @@
 // The settings frame: the visibility context, the phone probe, the navigation bar of one page and
 // its body, or the settings home. It also finds and flashes the row a search hit points at.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  AppleWatchPage,
-  GarminPage,
-  HealthStorePage,
-  IntegrationsPage,
-  WearOsPage,
-  ZeppPage,
-} from '../health/settingsPages';
+import { AppleWatchPage } from '../health/pages/AppleWatchPage';
+import { HealthStorePage } from '../health/pages/HealthStorePage';
+import { GarminPage, IntegrationsPage, WearOsPage, ZeppPage } from '../health/settingsPages';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { scheduleModeOf } from '../model/rotation';

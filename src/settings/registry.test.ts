@@ -31,14 +31,21 @@ describe('page visibility', () => {
 
   it('on Android with the watch module on shows Watches through Wear OS and Garmin, not Apple Watch', () => {
     const ctx = phone({ android: true, ios: false, mod: modulesOn('watch') });
-    expect(['watches', 'watch', 'wear', 'garmin', 'zepp'].map((id) => pageVisible(id, ctx))).toEqual([
-      true,
-      false,
-      true,
-      true,
-      true,
-    ]);
-    expect(homeRowVisible('zepp', ctx)).toBe(false);
+    // The hub lists built pages only: with none of Android's watch pages built it has nothing to show.
+    expect(pageVisible('watches', ctx)).toBe(false);
+    countEveryPageBuilt(true);
+    try {
+      expect(['watches', 'watch', 'wear', 'garmin', 'zepp'].map((id) => pageVisible(id, ctx))).toEqual([
+        true,
+        false,
+        true,
+        true,
+        true,
+      ]);
+      expect(homeRowVisible('zepp', ctx)).toBe(false);
+    } finally {
+      countEveryPageBuilt(false);
+    }
   });
 
   it.each([

@@ -250,15 +250,11 @@ function moduleOff(entry: SettingsPageEntry, ctx: VisibilityContext): boolean {
 const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   // Not a page of its own: its row leads to the coach set-up, which is not built yet.
   'coach',
-  'watches',
-  'watch',
   'wear',
   'garmin',
   'zepp',
   'integrations',
   'api-tokens',
-  'apple-health',
-  'health-connect',
   'voice',
   'live',
   'live-custom',
@@ -298,7 +294,8 @@ export function pageVisible(id: string, ctx: VisibilityContext): boolean {
     case 'api-tokens':
       return !!ctx.apiTokens && !!ctx.user && !demo;
     case 'watches':
-      return mobile && WATCH_PAGES.some((page) => pageVisible(page, ctx));
+      // The hub lists only built pages, so it shows only while it has one to list.
+      return mobile && WATCH_PAGES.some((page) => pageBuilt(page) && pageVisible(page, ctx));
     case 'watch':
       return !!ctx.ios;
     case 'wear':

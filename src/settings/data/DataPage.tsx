@@ -12,12 +12,15 @@ import { useBackupFolder } from '../../backup/files/useBackupFolder';
 import { importFromHevy } from '../../backup/import/hevy/importFromHevy';
 import { APP_IMPORT_TYPES, importFromApp } from '../../backup/import/review/importFromApp';
 import { WebDavBackupRow } from '../../backup/webdav/WebDavSheets';
+import { HealthStorePointerRow } from '../../health/pages/HealthStorePointerRow';
 import { translate } from '../../lib/i18n';
 import { mediaBlobList } from '../../lib/media/mediaBlobs';
 import { useLanguage } from '../../lib/useLanguage';
+import { moduleOn } from '../../model/modules';
 import { documentsFolderWritable } from '../../platform/documentsFolder';
 import { openReportSheet } from '../../recaps/report/ReportSheet';
 import { ListRow, Section, Toggle } from '../../shell/kit';
+import { appNavigate } from '../../shell/navigation';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
 import { useOfflineEdition } from '../../store/account/serverAddress';
@@ -153,6 +156,9 @@ export function DataPage({
         <Section>
           <MediaStorageRow />
         </Section>
+      )}
+      {moduleOn(S as never, 'health') && (
+        <HealthStorePointerRow android={android} navigate={(to) => appNavigate(to)} />
       )}
       <Section>
         <ListRow

@@ -584,7 +584,8 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
       'heart',
       'red',
       'birth date age heart rate zones max',
-      { mod: 'watch', when: (c) => c.ios },
+      // Drawn only where the app runs on the phone itself: a browser has no health store to ask.
+      { mod: 'watch', when: (c) => c.ios && c.appIcons === true },
     ],
   ]),
   ...entries('integrations', [
