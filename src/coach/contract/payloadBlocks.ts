@@ -284,7 +284,9 @@ export function recordsBlock(workouts: Plain[], now: number): Plain[] {
     for (const entry of records(workout.entries)) {
       if (typeof entry.id !== 'string' || entry.id === '') continue;
       let estimate: number | null = null;
-      for (const row of records(entry.sets).filter(isCountedSet)) {
+      const sets = Array.isArray(entry.sets) ? entry.sets : [];
+      for (const row of sets) {
+        if (!isObj(row) || !finite(row.w) || row.w <= 0 || !isCountedSet(row)) continue;
         const value = setEstimate(row);
         if (value !== null && (estimate === null || value > estimate)) estimate = value;
       }
