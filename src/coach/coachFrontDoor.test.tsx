@@ -126,8 +126,13 @@ describe('device mode', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('the least runner refuses a start as a coach not set up here', async () => {
+  it('a start without the go-ahead fails consent; with it, a phone without a provider fails off', async () => {
     useStore.setState({ coachLocal: { mode: 'byok' } as never });
+    await expect(requestReview('')).rejects.toMatchObject({ code: 'consent', status: 403 });
+    const S = useStore.getState().S;
+    useStore.setState({
+      S: { ...S, coach: { ...(S.coach as object), consent: { agreedAt: 'now', version: 3 } } } as never,
+    });
     await expect(requestReview('')).rejects.toMatchObject({
       message: 'The Coach isn’t set up on this phone.',
       code: 'off',

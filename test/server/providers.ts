@@ -270,7 +270,9 @@ export async function startFakeProviders(
     fake.requests.push(request);
     const presented = keyOf(request.path, headers);
     if (presented !== fake.key && !(presented === null && fake.open)) {
-      send(response, { status: 401, json: { error: { message: 'Incorrect API key provided' } } });
+      // Like the real providers, the refusal repeats the key it was given.
+      const echo = presented ? `: ${presented}` : '';
+      send(response, { status: 401, json: { error: { message: `Incorrect API key provided${echo}` } } });
       return;
     }
     const index = scripts.findIndex((entry) => request.path.includes(entry.pathPart));
