@@ -18,14 +18,21 @@ const MAX_EXERCISES = 40;
 const MAX_SETS = 30;
 
 interface TypedSet {
+  /** The row's own key for the view: rows are told apart by it, not by their place. */
+  key: number;
   w: string;
   r: string;
 }
 
 interface Added {
+  /** The card's own key for the view: one exercise may be added twice, and cards removed. */
+  key: number;
   id: string;
   sets: TypedSet[];
 }
+
+let nextKey = 0;
+const newKey = () => ++nextKey;
 
 export interface LogWorkoutSheetProps {
   member: OpsMember;
@@ -104,8 +111,7 @@ export function LogWorkoutSheet({
       {added.map((exercise, at) => {
         const title = trainerExerciseName(exercise.id, customEx);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one exercise may be added twice
-          <section className="op-card" key={at}>
+          <section className="op-card" key={exercise.key}>
             <div className="op-card-h">
               <h4>{title}</h4>
               <button
@@ -120,8 +126,7 @@ export function LogWorkoutSheet({
             {exercise.sets.map((set, j) => {
               const label = translate('Set {0}', j + 1);
               return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: sets are only appended
-                <div className="op-row" key={j}>
+                <div className="op-row" key={set.key}>
                   <span className="op-label">{label}</span>
                   <Field
                     inputMode="decimal"
@@ -149,7 +154,10 @@ export function LogWorkoutSheet({
                       i === at
                         ? {
                             ...ex,
-                            sets: [...ex.sets, { ...(ex.sets[ex.sets.length - 1] ?? { w: '', r: '' }) }],
+                            sets: [
+                              ...ex.sets,
+                              { ...(ex.sets[ex.sets.length - 1] ?? { w: '', r: '' }), key: newKey() },
+                            ],
                           }
                         : ex,
                     ),
@@ -178,7 +186,10 @@ export function LogWorkoutSheet({
                 size="sm"
                 icon="plus"
                 onClick={() => {
-                  setAdded((list) => [...list, { id, sets: [0, 1, 2].map(() => ({ w: '', r: '' })) }]);
+                  setAdded((list) => [
+                    ...list,
+                    { key: newKey(), id, sets: [0, 1, 2].map(() => ({ key: newKey(), w: '', r: '' })) },
+                  ]);
                   setQuery('');
                 }}
               >
