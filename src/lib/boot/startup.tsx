@@ -139,13 +139,15 @@ export function startupSequence(): void {
   const startupPromise = Promise.all([first, runQuietly(loadStartLanguage)]);
   void waitAtMost(startupPromise, FIRST_DRAW_WAIT_MS).then(() => drawApp());
   // The merge of two documents (sync, other windows), the timers and the icons the first screen
-  // does not draw are fetched with the idle preload once the first screen is up; so is the module
-  // that registers the offline worker.
+  // does not draw are fetched with the idle preload once the first screen is up; so are the module
+  // that registers the offline worker and the start of a workout, so that a tap on "Start" or
+  // "Freestyle" opens the logger without waiting for its code.
   for (const load of [
     loadMerge,
     loadTimers,
     loadLucideDrawings,
     () => import('../../shell/worker/startWorker'),
+    () => import('../../workout/startWorkout'),
   ]) {
     preloadInBackground(load);
   }
