@@ -4,6 +4,8 @@
 // know where one step back leads, and sheets mark the history entries they push, so going on from
 // a sheet replaces its entry instead of stacking one more.
 
+import { afterSheetBack } from './sheets/sheetHistory';
+
 export interface NavigateOptions {
   replace?: boolean;
   state?: unknown;
@@ -23,6 +25,11 @@ export function setNavigate(navigate: NavigateFunction): () => void {
 
 /** Goes to an in-app path ("/plan", "/settings/look?x=1"). */
 export function appNavigate(to: string, options?: NavigateOptions): void {
+  const back = afterSheetBack();
+  if (back) {
+    void back.then(() => appNavigate(to, options));
+    return;
+  }
   if (registered) {
     registered(to, options);
     return;

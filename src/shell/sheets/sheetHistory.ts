@@ -30,6 +30,36 @@ function sheetHistoryState(current: unknown): { vantrelSheet: true; idx?: number
     : { vantrelSheet: true };
 }
 
+// A step back the sheets asked for is carried out later, as a task of its own. A page change made
+// in the meantime (a sheet's row that starts a workout, say) would be the entry that step then
+// leaves: navigation waits for it. A browser that never reports the step frees it after a moment.
+const BACK_GIVE_UP_MS = 250;
+let backPending: Promise<void> | null = null;
+let backDone: (() => void) | null = null;
+
+function noteBackPending(): void {
+  if (backPending) return;
+  backPending = new Promise<void>((resolve) => {
+    const timer = setTimeout(() => settleBack(), BACK_GIVE_UP_MS);
+    backDone = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+}
+
+function settleBack(): void {
+  const done = backDone;
+  backDone = null;
+  backPending = null;
+  done?.();
+}
+
+/** Settles once a step back that closing a sheet asked for has been taken (at once when none is). */
+export function afterSheetBack(): Promise<void> | null {
+  return backPending;
+}
+
 export function createSheetHistory(win: Window, store: SheetHistoryStore): SheetHistory {
   const records: SheetRecord[] = [];
   let seen = 0;
@@ -40,6 +70,7 @@ export function createSheetHistory(win: Window, store: SheetHistoryStore): Sheet
   const onPop = () => {
     if (ownPop) {
       ownPop = false;
+      settleBack();
       return;
     }
     if (pushed <= 0) return;
@@ -70,6 +101,7 @@ export function createSheetHistory(win: Window, store: SheetHistoryStore): Sheet
         if (steps > 0) {
           pushed = Math.max(0, pushed - steps);
           ownPop = true;
+          noteBackPending();
           win.history.go(-steps);
         }
       }
