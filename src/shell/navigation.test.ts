@@ -8,6 +8,7 @@ import {
   recordPath,
   setNavigate,
 } from './navigation';
+import { createSheetHistory } from './sheets/sheetHistory';
 
 function at(hash: string, state: unknown): void {
   window.history.replaceState(state, '', hash);
@@ -33,6 +34,27 @@ describe('navigation', () => {
     appNavigate('/stats');
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(window.location.hash).toBe('#/stats');
+  });
+
+  it('waits for the step back of a sheet closed just before, so the step cannot leave the new page', async () => {
+    // A fake window whose step back arrives later, as a task of its own, as in a browser.
+    const listeners: (() => void)[] = [];
+    const go = vi.fn();
+    const win = {
+      location: { href: 'x#/home' },
+      history: { state: null, pushState: vi.fn(), go },
+      addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+      removeEventListener: () => {},
+    } as unknown as Window;
+    const history = createSheetHistory(win, { sheets: () => [], close: () => {} });
+    history.countChanged(1);
+    history.countChanged(0);
+    expect(go).toHaveBeenCalledWith(-1);
+    appNavigate('/workout');
+    expect(navigate).not.toHaveBeenCalled();
+    for (const listener of listeners) listener();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/workout', undefined));
+    history.dispose();
   });
 
   it.each([
