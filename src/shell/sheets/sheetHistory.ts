@@ -64,13 +64,15 @@ export function createSheetHistory(win: Window, store: SheetHistoryStore): Sheet
   const records: SheetRecord[] = [];
   let seen = 0;
   let pushed = 0;
-  // Our own step back also arrives as a pop, later; it must not close the sheet underneath.
-  let ownPop = false;
+  // Our own steps back also arrive as pops, later; they must not close the sheet underneath. Two
+  // sheets closed one after the other (a menu, then the picker it opened) can have two steps on
+  // the way at once, so they are counted.
+  let ownPops = 0;
 
   const onPop = () => {
-    if (ownPop) {
-      ownPop = false;
-      settleBack();
+    if (ownPops > 0) {
+      ownPops -= 1;
+      if (ownPops === 0) settleBack();
       return;
     }
     if (pushed <= 0) return;
@@ -100,7 +102,7 @@ export function createSheetHistory(win: Window, store: SheetHistoryStore): Sheet
         const steps = gone.filter((r) => r.live && (r.openedAt === null || r.openedAt === here)).length;
         if (steps > 0) {
           pushed = Math.max(0, pushed - steps);
-          ownPop = true;
+          ownPops += 1;
           noteBackPending();
           win.history.go(-steps);
         }
