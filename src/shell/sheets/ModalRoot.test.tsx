@@ -83,28 +83,6 @@ describe('history entries', () => {
     expect(history.state).toEqual({ vantrelSheet: true, idx: 4 });
   });
 
-  it('keeps the sheet opened after two quick closes whose steps back arrive together', () => {
-    render(<ModalRoot />);
-    // A phone's browser takes its steps back later; here they wait until both closes are done.
-    const real = history.go.bind(history);
-    const queued: number[] = [];
-    const go = vi.spyOn(history, 'go').mockImplementation((delta) => {
-      queued.push(delta ?? 0);
-    });
-    const menu = open('Menu');
-    act(() => menu.close());
-    const picker = open('Picker');
-    act(() => picker.close());
-    open('Confirm');
-    go.mockRestore();
-    expect(queued).toEqual([-1, -1]);
-    act(() => {
-      for (const delta of queued) real(delta);
-    });
-    expect(screen.getByText('Confirm')).toBeTruthy();
-    expect(ui().sheets).toHaveLength(1);
-  });
-
   it('does not step back for a sheet that closes after the page changed', async () => {
     render(<ModalRoot />);
     const sheet = open('First');

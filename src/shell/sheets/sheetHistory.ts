@@ -62,12 +62,46 @@ export function afterSheetBack(): Promise<void> | null {
 
 export function createSheetHistory(win: Window, store: SheetHistoryStore): SheetHistory {
   const records: SheetRecord[] = [];
+  /** How many sheets the history entries stand for, and how many are open. */
   let seen = 0;
+  let wanted = 0;
   let pushed = 0;
-  // Our own steps back also arrive as pops, later; they must not close the sheet underneath. Two
-  // sheets closed one after the other (a menu, then the picker it opened) can have two steps on
-  // the way at once, so they are counted.
+  // Our own steps back also arrive as pops, later; they must not close the sheet underneath. A pop
+  // that comes only after the wait below gave up still counts as ours, so they are counted.
   let ownPops = 0;
+  // The browser fixes where a step back lands when it is asked, not when it is taken: an entry
+  // pushed meanwhile (a menu that opens the picker as it closes) would be left behind, ahead of
+  // the page, and the picker's own step back would then leave the page. So while a step is on its
+  // way, the entries wait for it.
+  let stepping = false;
+
+  const apply = () => {
+    if (stepping) return;
+    const count = wanted;
+    if (count > seen) {
+      for (let i = seen; i < count; i++) {
+        records.push({ openedAt: win.location.href, live: true });
+        win.history.pushState(sheetHistoryState(win.history.state), '');
+        pushed += 1;
+      }
+    } else if (count < seen) {
+      const here = win.location.href;
+      const gone = records.splice(count, seen - count);
+      const steps = gone.filter((r) => r.live && (r.openedAt === null || r.openedAt === here)).length;
+      if (steps > 0) {
+        pushed = Math.max(0, pushed - steps);
+        ownPops += 1;
+        stepping = true;
+        noteBackPending();
+        void backPending?.then(() => {
+          stepping = false;
+          apply();
+        });
+        win.history.go(-steps);
+      }
+    }
+    seen = count;
+  };
 
   const onPop = () => {
     if (ownPops > 0) {
@@ -90,24 +124,8 @@ export function createSheetHistory(win: Window, store: SheetHistoryStore): Sheet
 
   return {
     countChanged(count) {
-      if (count > seen) {
-        for (let i = seen; i < count; i++) {
-          records.push({ openedAt: win.location.href, live: true });
-          win.history.pushState(sheetHistoryState(win.history.state), '');
-          pushed += 1;
-        }
-      } else if (count < seen) {
-        const here = win.location.href;
-        const gone = records.splice(count, seen - count);
-        const steps = gone.filter((r) => r.live && (r.openedAt === null || r.openedAt === here)).length;
-        if (steps > 0) {
-          pushed = Math.max(0, pushed - steps);
-          ownPops += 1;
-          noteBackPending();
-          win.history.go(-steps);
-        }
-      }
-      seen = count;
+      wanted = count;
+      apply();
     },
     dispose() {
       win.removeEventListener('popstate', onPop);
