@@ -2,6 +2,7 @@
 // reps or seconds of each counted row, the weight and whether the workout succeeded), and the
 // number of stalled sessions at the end of that list.
 import { isAssisted } from '../exercises/catalogue';
+import { type ExerciseUse, exerciseUses } from './exerciseIndex';
 import { entryRoutineId, excludedFromProgression, type LastTimeSettings, lastFromAny } from './lastTime';
 import { isRecord, num, roundTo, WEIGHT_EPS } from './lenient';
 import { isPerSide, modeOf } from './modes';
@@ -40,20 +41,20 @@ function rowReps(row: SetRow): number {
   return Math.max(0, num(row.r));
 }
 
+function heavier(best: number, w: unknown, assisted: boolean): number {
+  const v = num(w);
+  if (assisted) return v > 0 && (best === 0 || v < best) ? v : best;
+  return Math.max(v, best);
+}
+
 /** The heaviest done weight; for an assisted exercise the lightest positive one. */
 function sessionWeight(rows: readonly SetRow[], assisted: boolean): number {
   let best = 0;
-  const consider = (w: unknown) => {
-    const v = num(w);
-    if (assisted) {
-      if (v > 0 && (best === 0 || v < best)) best = v;
-    } else if (v > best) best = v;
-  };
   for (const row of rows) {
     if (hasSides(row)) {
-      if (row.sides.L.done === true) consider(row.sides.L.w);
-      if (row.sides.R.done === true) consider(row.sides.R.w);
-    } else if (row.done === true) consider(row.w);
+      if (row.sides.L.done === true) best = heavier(best, row.sides.L.w, assisted);
+      if (row.sides.R.done === true) best = heavier(best, row.sides.R.w, assisted);
+    } else if (row.done === true) best = heavier(best, row.w, assisted);
   }
   return best;
 }
@@ -119,9 +120,109 @@ export function sessionOutcome(entry: unknown, target: ExerciseTarget | null | u
   };
 }
 
-function entriesOf(workout: unknown): Rec[] {
-  const entries = isRecord(workout) ? workout.entries : null;
-  return Array.isArray(entries) ? entries.filter(isRecord) : [];
+/** A past entry that counts for progression, with what its outcome carries beside the rows. */
+interface CountedEntry {
+  entry: Rec;
+  d?: string;
+  rid?: string;
+  planned?: PlannedSnapshot;
+}
+
+// Planning several routines at once (the watch's ready routines, say) asks for the history of the
+// same exercises again and again. Inside `withOutcomeMemo` the entries that count are found once
+// per exercise and routine, and an entry's outcome is worked out once. The memo lives only for
+// that one synchronous call, so a document changed afterwards, or a working copy changed in
+// place, never meets an old answer.
+interface OutcomeMemo {
+  counted: WeakMap<readonly unknown[], { length: number; last: unknown; byKey: Map<string, CountedEntry[]> }>;
+  outcomes: WeakMap<Rec, SessionOutcome>;
+}
+let memo: OutcomeMemo | null = null;
+
+/** Runs `plan` with the history's outcomes shared between the exercises it plans. */
+export function withOutcomeMemo<T>(plan: () => T): T {
+  if (memo) return plan();
+  memo = { counted: new WeakMap(), outcomes: new WeakMap() };
+  try {
+    return plan();
+  } finally {
+    memo = null;
+  }
+}
+
+function countedEntries(
+  workouts: readonly unknown[],
+  exerciseId: string,
+  routineId: string | null,
+): CountedEntry[] {
+  const out: CountedEntry[] = [];
+  const uses = exerciseUses(workouts, exerciseId);
+  for (let k = 0; k < uses.length; ) {
+    // The entries of one workout stand together, in entry order: its first match counts.
+    const { workout, index } = uses[k] as ExerciseUse;
+    let entry: Rec | undefined;
+    for (; k < uses.length && (uses[k] as ExerciseUse).index === index; k++) {
+      const e = (uses[k] as ExerciseUse).entry;
+      if (!entry && (routineId === null || entryRoutineId(workout, e) === routineId)) entry = e;
+    }
+    if (!entry || excludedFromProgression(workout, entry)) continue;
+    const sets = Array.isArray(entry.sets) ? entry.sets : [];
+    if (!sets.some((r) => isRecord(r) && !isWarmup(r) && isRowDone(r))) continue;
+    const item: CountedEntry = { entry };
+    if (typeof workout.d === 'string') item.d = workout.d;
+    const rid = routineId ?? entryRoutineId(workout, entry);
+    if (rid) item.rid = rid;
+    if (isRecord(entry.planned)) item.planned = entry.planned as unknown as PlannedSnapshot;
+    out.push(item);
+  }
+  return out;
+}
+
+function countedOf(
+  workouts: readonly unknown[],
+  exerciseId: string,
+  routineId: string | null,
+): CountedEntry[] {
+  if (!memo) return countedEntries(workouts, exerciseId, routineId);
+  let known = memo.counted.get(workouts);
+  const last = workouts[workouts.length - 1];
+  // As with the exercise index, a list changed in place at its end is another list.
+  if (!known || known.length !== workouts.length || known.last !== last) {
+    known = { length: workouts.length, last, byKey: new Map() };
+    memo.counted.set(workouts, known);
+  }
+  const byKey = known.byKey;
+  const key = `${routineId ?? ''}\u0000${exerciseId}`;
+  let list = byKey.get(key);
+  if (!list) {
+    list = countedEntries(workouts, exerciseId, routineId);
+    byKey.set(key, list);
+  }
+  return list;
+}
+
+function withPlace(outcome: SessionOutcome, item: CountedEntry): SessionOutcome {
+  if (item.d !== undefined) outcome.d = item.d;
+  if (item.rid !== undefined) outcome.rid = item.rid;
+  if (item.planned !== undefined) outcome.planned = item.planned;
+  return outcome;
+}
+
+/**
+ * A counted entry's outcome. One with its own target and id is the same for every caller (its
+ * routine is the entry's own, whichever routine asked), so inside the memo it is made once and
+ * handed out as is: nothing downstream writes into an outcome.
+ */
+function outcomeOf(item: CountedEntry, target: ExerciseTarget): SessionOutcome {
+  const entry = item.entry;
+  if (!memo || !isRecord(entry.target) || typeof entry.id !== 'string')
+    return withPlace(sessionOutcome(entry, target), item);
+  let known = memo.outcomes.get(entry);
+  if (!known) {
+    known = withPlace(sessionOutcome(entry, target), item);
+    memo.outcomes.set(entry, known);
+  }
+  return known;
 }
 
 function collect(
@@ -130,22 +231,7 @@ function collect(
   target: ExerciseTarget,
   routineId: string | null,
 ): SessionOutcome[] {
-  const out: SessionOutcome[] = [];
-  for (const workout of workouts) {
-    const entry = entriesOf(workout).find(
-      (e) => e.id === exerciseId && (routineId === null || entryRoutineId(workout, e) === routineId),
-    );
-    if (!entry || excludedFromProgression(workout, entry)) continue;
-    const sets = Array.isArray(entry.sets) ? entry.sets : [];
-    if (!sets.some((r) => isRecord(r) && !isWarmup(r) && isRowDone(r))) continue;
-    const outcome = sessionOutcome(entry, target);
-    if (isRecord(workout) && typeof workout.d === 'string') outcome.d = workout.d;
-    const rid = routineId ?? entryRoutineId(workout, entry);
-    if (rid) outcome.rid = rid;
-    if (isRecord(entry.planned)) outcome.planned = entry.planned as unknown as PlannedSnapshot;
-    out.push(outcome);
-  }
-  return out;
+  return countedOf(workouts, exerciseId, routineId).map((item) => outcomeOf(item, target));
 }
 
 export function sessionOutcomes(

@@ -2,6 +2,7 @@
 // each with the entries a workout of it would start with. Rebuilt only when its inputs change.
 import { entriesHealthType } from '../../model/calories';
 import { isRecord } from '../../model/lenient';
+import { withOutcomeMemo } from '../../model/progressionOutcomes';
 import { routinesForDate } from '../../model/routineQueue';
 import { progressionBase } from '../../workout/pastWorkout';
 import { joinRoutineNames, sessionFromRoutines } from '../../workout/sessionBuilder';
@@ -82,7 +83,7 @@ export function readyRoutinesCache(): (doc: Doc, date: string) => ReadyRoutines 
   return (doc, date) => {
     const inputs = [...INPUTS.map((key) => doc[key]), date];
     if (last?.inputs.every((v, i) => v === inputs[i])) return last.value;
-    last = { inputs, value: readyRoutinesOf(doc, date) };
+    last = { inputs, value: withOutcomeMemo(() => readyRoutinesOf(doc, date)) };
     return last.value;
   };
 }

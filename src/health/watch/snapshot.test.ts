@@ -136,6 +136,30 @@ function bigSnapshot(): WatchSnapshot {
   };
 }
 
+describe('buildWatchSnapshot made again from one document', () => {
+  it('keeps the entries and streak of the same document, and works them out again for the next one', () => {
+    const day = new Date(NOW).toISOString().slice(0, 10);
+    const first = doc({
+      workouts: [{ id: 'p', d: day, entries: [{ id: '0025', sets: [{ w: 70, r: 5, done: true }] }] }],
+    });
+    const input = { ...base, enabled: true, today: day };
+    const a = buildWatchSnapshot({ ...input, doc: first, timer: { endsAt: NOW + 60_000, total: 90 } });
+    const b = buildWatchSnapshot({ ...input, doc: first, timer: { endsAt: NOW + 59_000, total: 90 } });
+    expect(b.active?.entries).toBe(a.active?.entries);
+    expect(b.active?.rest).toEqual({ endsAt: NOW + 59_000, total: 90 });
+    expect(b.streak).toEqual(a.streak);
+    expect(a.streak).toEqual({ weeks: 1, thisWeekDone: true });
+    const ticked = {
+      ...first,
+      workouts: [],
+      active: { ...first.active, entries: [{ id: '0025', sets: [{ w: 62.5, r: 8, done: true }] }] },
+    };
+    const c = buildWatchSnapshot({ ...input, doc: ticked });
+    expect(c.active?.entries[0]?.sets[0]).toMatchObject({ w: 62.5, done: true });
+    expect(c.streak).toEqual({ weeks: 0, thisWeekDone: false });
+  });
+});
+
 describe('cutWatchSnapshot', () => {
   it('keeps a small snapshot as it is', () => {
     const snap = buildWatchSnapshot({ ...base, doc: doc(), enabled: true });

@@ -3,6 +3,7 @@
 // applied, workouts discarded here, health records gone). Cut to 49,152 bytes before it is sent.
 import { accentPair, accentVars } from '../../model/accentColor';
 import { entriesHealthType } from '../../model/calories';
+import { todayKey } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { moduleOn } from '../../model/modules';
 import { hasSides } from '../../model/setRowFacts';
@@ -122,6 +123,42 @@ function latestDone(entries: unknown[]): number {
   return latest;
 }
 
+// A snapshot is made again several times a second while a rest runs, from the same document: the
+// running workout's entries (their last time and best set come from the whole history) and the
+// streak are worked out once per document.
+let lastEntries: { doc: Doc; entries: unknown[]; value: WatchEntry[] } | null = null;
+let lastStreak: { doc: Doc; today: string; value: { weeks: number; thisWeekDone: boolean } } | null = null;
+
+function watchEntriesOf(doc: Doc, all: unknown[]): WatchEntry[] {
+  if (lastEntries?.doc === doc && lastEntries.entries === all) return lastEntries.value;
+  let base: Doc | null;
+  try {
+    base = progressionBase(doc);
+  } catch {
+    base = null;
+  }
+  const value = all
+    .filter((e) => isRecord(e) && typeof e.id === 'string')
+    .map((e) => watchEntryWithMuscles(e, base, doc));
+  lastEntries = { doc, entries: all, value };
+  return value;
+}
+
+function watchStreakOf(doc: Doc, today: unknown): { weeks: number; thisWeekDone: boolean } {
+  // Without a day given, the streak is the clock's day's, which may have turned since the last one.
+  const day = typeof today === 'string' ? today : todayKey();
+  if (lastStreak?.doc === doc && lastStreak.today === day) return lastStreak.value;
+  let value: { weeks: number; thisWeekDone: boolean };
+  try {
+    const s = streakSummary(doc, day);
+    value = { weeks: s.current, thisWeekDone: s.thisWeekDone };
+  } catch {
+    value = { weeks: 0, thisWeekDone: false };
+  }
+  lastStreak = { doc, today: day, value };
+  return value;
+}
+
 interface WorkoutOptions {
   timer: WatchRest | null;
   ready: ReadyRoutines | null;
@@ -137,16 +174,8 @@ function buildWatchWorkout(
   const head = { v: 1 as const, unit: unitOf(doc), restSec: restSecOf(doc), ready: options.ready };
   const active = doc.active;
   if (!isRecord(active) || !Array.isArray(active.entries)) return { ...head, active: null };
-  let base: Doc | null;
-  try {
-    base = progressionBase(doc);
-  } catch {
-    base = null;
-  }
   const all = active.entries as unknown[];
-  const entries = all
-    .filter((e) => isRecord(e) && typeof e.id === 'string')
-    .map((e) => watchEntryWithMuscles(e, base, doc));
+  const entries = watchEntriesOf(doc, all);
   const cur = Math.max(0, Math.min(all.length - 1, Math.round(isNum(active.cur) ? active.cur : 0)));
   const out: WatchWorkout = {
     id: typeof active.id === 'string' ? active.id : null,
@@ -367,12 +396,7 @@ export function buildWatchSnapshot(input: SnapshotInputs): WatchSnapshot {
     if (leftAt > 0) snapshot.active.leftGymAt = leftAt;
   }
   if (enabled && moduleOn(doc as never, 'motivation')) {
-    try {
-      const s = streakSummary(doc, input.today);
-      snapshot.streak = { weeks: s.current, thisWeekDone: s.thisWeekDone };
-    } catch {
-      snapshot.streak = { weeks: 0, thisWeekDone: false };
-    }
+    snapshot.streak = { ...watchStreakOf(doc, input.today) };
   }
   const discarded = recentDiscards(now, doc);
   if (discarded.length > 0) snapshot.discarded = discarded;
