@@ -286,9 +286,10 @@ export function recordsBlock(workouts: Plain[], now: number): Plain[] {
       let estimate: number | null = null;
       const sets = Array.isArray(entry.sets) ? entry.sets : [];
       for (const row of sets) {
-        if (!isObj(row) || !finite(row.w) || row.w <= 0 || !isCountedSet(row)) continue;
+        if (!isObj(row) || !finite(row.w) || row.w <= 0) continue;
+        // The estimate is compared before the dearer counted-set test.
         const value = setEstimate(row);
-        if (value !== null && (estimate === null || value > estimate)) estimate = value;
+        if (value !== null && (estimate === null || value > estimate) && isCountedSet(row)) estimate = value;
       }
       const item = byId.get(entry.id) ?? { best: 0, bestOn: null, n: 0 };
       byId.set(entry.id, item);

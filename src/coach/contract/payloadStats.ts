@@ -34,12 +34,17 @@ function modeOf(target: Plain, id: unknown): string {
 
 const numberOf = (value: unknown): number => (finite(value) ? value : Number(value));
 
+// The work rows of the entry being judged; one list serves every entry of a long history.
+const workRows: Plain[] = [];
+
 /** Whether one logged entry met its target (its own, else the routine's). */
 function outcomeMet(entry: Plain, routineTarget: Plain | undefined): boolean {
   const own = isObj(entry.target) ? entry.target : null;
   const target = own ?? routineTarget ?? {};
   const mode = modeOf(target, entry.id);
-  const work = records(entry.sets).filter(isWorkSet);
+  workRows.length = 0;
+  if (Array.isArray(entry.sets)) for (const row of entry.sets) if (isObj(row) && isWorkSet(row)) workRows.push(row);
+  const work = workRows;
   const rowReps = Array.isArray(target.rowReps) ? target.rowReps.map(numberOf) : [];
   const required =
     mode === 'reps' && own && rowReps.length > 0
@@ -48,19 +53,33 @@ function outcomeMet(entry: Plain, routineTarget: Plain | undefined): boolean {
         ? numberOf(target.sets)
         : work.length;
   if (work.length < required) return false;
-  const judged = own ? work.slice(0, Math.max(1, required)) : work;
-  if (judged.length === 0) return false;
+  // As a slice would take them: the first `required` rows (at least one) of the entry's own plan.
+  const judged = own ? Math.min(work.length, Math.trunc(Math.max(1, required))) : work.length;
+  if (judged === 0) return false;
   if (mode === 'time') {
     const goal = numberOf(target.sec);
-    return goal > 0 && judged.every((row) => isRowDone(row) && numberOf(row.sec) >= goal);
+    if (!(goal > 0)) return false;
+    for (let i = 0; i < judged; i++) {
+      const row = work[i] as Plain;
+      if (!isRowDone(row) || !(numberOf(row.sec) >= goal)) return false;
+    }
+    return true;
   }
   const rowGoals = rowReps.filter((n) => finite(n));
   const goal = rowGoals.length ? Math.max(...rowGoals) : numberOf(target.reps);
   if (!(goal > 0)) return false;
-  return judged.every((row, i) => {
+  for (let i = 0; i < judged; i++) {
+    const row = work[i] as Plain;
     const need = finite(rowReps[i]) && rowReps[i] > 0 ? rowReps[i] : goal;
-    return isRowDone(row) && numberOf(row.r) >= need;
-  });
+    if (!isRowDone(row) || !(numberOf(row.r) >= need)) return false;
+  }
+  return true;
+}
+
+function anyDone(sets: unknown): boolean {
+  if (!Array.isArray(sets)) return false;
+  for (const row of sets) if (isObj(row) && isRowDone(row)) return true;
+  return false;
 }
 
 function stallTable(S: Plain, only: Set<unknown> | null): Plain[] {
@@ -68,14 +87,20 @@ function stallTable(S: Plain, only: Set<unknown> | null): Plain[] {
   for (const routine of records(S.routines))
     for (const ex of records(routine.ex)) routineTargets.set(ex.id, ex);
   const outcomes = new Map<string, boolean[]>();
-  for (const workout of records(S.workouts))
-    for (const entry of records(workout.entries)) {
-      if (typeof entry.id !== 'string' || (only && !only.has(entry.id))) continue;
-      if (!records(entry.sets).some((row) => isRowDone(row))) continue;
-      const list = outcomes.get(entry.id) ?? [];
+  for (const workout of records(S.workouts)) {
+    const entries = workout.entries;
+    if (!Array.isArray(entries)) continue;
+    for (const entry of entries) {
+      if (!isObj(entry) || typeof entry.id !== 'string' || (only && !only.has(entry.id))) continue;
+      if (!anyDone(entry.sets)) continue;
+      let list = outcomes.get(entry.id);
+      if (!list) {
+        list = [];
+        outcomes.set(entry.id, list);
+      }
       list.push(outcomeMet(entry, routineTargets.get(entry.id)));
-      outcomes.set(entry.id, list);
     }
+  }
   const out: Plain[] = [];
   for (const [id, list] of outcomes) {
     let stalls = 0;
@@ -153,19 +178,21 @@ export function bodyweightBlock(S: Plain, from: string | null, to: string | null
 
 export function historyBlock(workouts: Plain[]): Plain | undefined {
   const best = new Map<string, number>();
-  for (const workout of workouts)
-    for (const entry of records(workout.entries)) {
-      if (typeof entry.id !== 'string') continue;
-      for (const row of records(entry.sets))
-        if (
-          isWorkSet(row) &&
-          isRowDone(row) &&
-          finite(row.w) &&
-          row.w > 0 &&
-          row.w > (best.get(entry.id) ?? 0)
-        )
-          best.set(entry.id, row.w);
+  for (const workout of workouts) {
+    const entries = workout.entries;
+    if (!Array.isArray(entries)) continue;
+    for (const entry of entries) {
+      if (!isObj(entry) || typeof entry.id !== 'string' || !Array.isArray(entry.sets)) continue;
+      // The weight is compared first: most rows of a long history are not the heaviest, and the
+      // warm-up and done tests cost more than the comparison.
+      let top = best.get(entry.id) ?? 0;
+      for (const row of entry.sets)
+        if (isObj(row) && finite(row.w) && row.w > 0 && row.w > top && isWorkSet(row) && isRowDone(row)) {
+          top = row.w;
+          best.set(entry.id, top);
+        }
     }
+  }
   if (best.size === 0) return undefined;
   return {
     sessions: workouts.length,
