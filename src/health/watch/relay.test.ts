@@ -210,7 +210,13 @@ describe('startWatchRelay against the fake server', () => {
   });
 
   function stores() {
-    const S = { unit: 'kg', restSec: 90, workouts: [], routines: [], active: null } as unknown as UserDocument;
+    const S = {
+      unit: 'kg',
+      restSec: 90,
+      workouts: [],
+      routines: [],
+      active: null,
+    } as unknown as UserDocument;
     const store = create<StoreState>()(
       () =>
         ({
