@@ -7,6 +7,7 @@ import { setRemoteAuth } from '../../store/sync/api';
 import type { StoreState, UserDocument } from '../../store/types';
 import { resetWatchDrain } from './drain';
 import { resetWatchEventMemory } from './events';
+import { readWatchStatusReport } from './prefs';
 import { relayBridge, startWatchRelay } from './relay';
 import {
   onRelayChange,
@@ -231,6 +232,22 @@ describe('startWatchRelay against the fake server', () => {
     const ui = create<{ timer: RestTimer | null }>()(() => ({ timer: null })) as never;
     return { store, ui };
   }
+
+  it('drains the events the watch queued on the server, applies them and acknowledges them', async () => {
+    localStorage.clear();
+    const at = Date.now();
+    server.watch.paired = 1;
+    server.watch.seen = at;
+    server.watch.events = [{ id: 'ev1', type: 'watchStatus', health: 'on', version: '2.1', at }];
+    const stop = await startWatchRelay(stores());
+    try {
+      await vi.waitFor(() => expect(server.watch.acks).toEqual([['ev1']]));
+      expect(server.watch.events).toEqual([]);
+      expect(readWatchStatusReport()).toMatchObject({ health: 'on', version: '2.1' });
+    } finally {
+      stop();
+    }
+  });
 
   it('puts snapshots with the user’s session while paired, and asks nothing once signed out', async () => {
     server.watch.paired = 1;
