@@ -11,8 +11,10 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { SETTINGS_PAGE_IDS } from '../src/settings/registry';
 import { screenBuilt } from '../src/shell/screensBuilt';
+import { startFakeServer } from '../test/server/fakeServer';
 import { hashPath, openWith, usedDocument } from './appState';
 import { smallTargets } from './hitAreas';
+import { serverPhone } from './serverPhone';
 import { openApp } from './support';
 
 const DAY = 24 * 3600 * 1000;
@@ -205,6 +207,26 @@ it('gives every control of each settings page a 44 px hit area', async () => {
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   await context.close();
 }, 120_000);
+
+// Signed in to a server, the Zepp OS page shows a pairing code with its copy buttons and the paired
+// watches with their "Unpair" buttons, which local mode never draws.
+it('gives every control of the Zepp OS page signed in, with a code and a watch, a 44 px hit area', async () => {
+  const server = await startFakeServer();
+  try {
+    server.watch.links = [{ id: 'z1', name: 'Amazfit Balance', created: 1, seen: 1 }];
+    const { page, context, errors } = await serverPhone(server, 'PAIRTT01', '/settings/zepp');
+    await page.getByText('Amazfit Balance', { exact: true }).waitFor();
+    await page.getByText('Pair a watch', { exact: true }).tap();
+    await page.getByRole('button', { name: 'Copy code' }).waitFor();
+    await settled(page);
+    expect(await smallTargets(page)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+    expect(errors).toEqual([]);
+    await context.close();
+  } finally {
+    await server.stop();
+  }
+}, 60_000);
 
 it('gives every control on the main road’s screens and sheets a 44 px hit area', async () => {
   const { page, errors, context, url } = await openApp();

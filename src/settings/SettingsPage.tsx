@@ -2,8 +2,11 @@
 // its body, or the settings home. It also finds and flashes the row a search hit points at.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppleWatchPage } from '../health/pages/AppleWatchPage';
+import { GarminPage } from '../health/pages/GarminPage';
 import { HealthStorePage } from '../health/pages/HealthStorePage';
-import { GarminPage, IntegrationsPage, WearOsPage, ZeppPage } from '../health/settingsPages';
+import { WearOsPage } from '../health/pages/WearOsPage';
+import { ZeppPage } from '../health/pages/ZeppPage';
+import { IntegrationsPage } from '../health/settingsPages';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { scheduleModeOf } from '../model/rotation';

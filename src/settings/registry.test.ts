@@ -31,21 +31,22 @@ describe('page visibility', () => {
 
   it('on Android with the watch module on shows Watches through Wear OS and Garmin, not Apple Watch', () => {
     const ctx = phone({ android: true, ios: false, mod: modulesOn('watch') });
-    // The hub lists built pages only: with none of Android's watch pages built it has nothing to show.
-    expect(pageVisible('watches', ctx)).toBe(false);
-    countEveryPageBuilt(true);
-    try {
-      expect(['watches', 'watch', 'wear', 'garmin', 'zepp'].map((id) => pageVisible(id, ctx))).toEqual([
-        true,
-        false,
-        true,
-        true,
-        true,
-      ]);
-      expect(homeRowVisible('zepp', ctx)).toBe(false);
-    } finally {
-      countEveryPageBuilt(false);
-    }
+    expect(['watches', 'watch', 'wear', 'garmin', 'zepp'].map((id) => pageVisible(id, ctx))).toEqual([
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
+    expect(homeRowVisible('zepp', ctx)).toBe(false);
+    // In the demo only the Zepp page would be left, and the hub lists no page of its own then.
+    const demo = phone({ android: true, ios: false, demo: true, mod: modulesOn('watch') });
+    expect(['watches', 'wear', 'garmin', 'zepp'].map((id) => pageVisible(id, demo))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -105,7 +106,7 @@ describe('the settings route', () => {
   it('sends a page without a body yet back to the settings home', () => {
     countEveryPageBuilt(false);
     const ctx = phone({ user: { id: 'u1' } as never, android: true });
-    expect(routeRedirect('watches', ctx)).toBe('/settings');
+    expect(routeRedirect('integrations', ctx)).toBe('/settings');
     expect(routeRedirect('voice', ctx)).toBe('/settings');
     expect(routeRedirect('reminders', ctx)).toBeNull();
     expect(routeRedirect('gym-edit', ctx)).toBeNull();

@@ -250,9 +250,6 @@ function moduleOff(entry: SettingsPageEntry, ctx: VisibilityContext): boolean {
 const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   // Not a page of its own: its row leads to the coach set-up, which is not built yet.
   'coach',
-  'wear',
-  'garmin',
-  'zepp',
   'integrations',
   'api-tokens',
   'voice',

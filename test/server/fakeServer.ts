@@ -8,6 +8,7 @@ import { accountRoutes, type FakeAccount, fakeAccount } from './account';
 import { coachRoute, type FakeCoach, newFakeCoach } from './coach';
 import { type FakePush, newFakePush, pushRoute } from './push';
 import { type FakeSharing, newFakeSharing, sharingRoute } from './sharing';
+import { type FakeWatchRelay, newFakeWatchRelay, watchRelayRoute } from './watchRelay';
 
 type Json = Record<string, unknown>;
 
@@ -107,8 +108,8 @@ export interface FakeServer {
   push: FakePush;
   /** The account's integration connections, as GET /api/integrations lists them. */
   integrations: Json[];
-  /** The watches paired through the relay, as GET /api/watch/links lists them. */
-  watchLinks: Json[];
+  /** The watch relay: paired watches, pairing codes, the snapshot and the queued events (see watchRelay.ts). */
+  watch: FakeWatchRelay;
   /** The profile's sign-in settings, device links and outside programs' requests (see account.ts). */
   account: FakeAccount;
   /** Trainers, members, gyms and what they share with each other (see sharing.ts). */
@@ -181,7 +182,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     restPushes,
     push: newFakePush(restPushes),
     integrations: [],
-    watchLinks: [],
+    watch: newFakeWatchRelay(),
     account: fakeAccount(),
     sharing: newFakeSharing(),
     coach: newFakeCoach(),
@@ -371,7 +372,8 @@ export async function startFakeServer(): Promise<FakeServer> {
     if (method === 'POST' && path === '/api/activity') return json(200, { ok: true });
     if (method === 'GET' && path === '/api/integrations')
       return json(200, { connections: fake.integrations });
-    if (method === 'GET' && path === '/api/watch/links') return json(200, { links: fake.watchLinks });
+    const watchAnswer = watchRelayRoute(fake.watch, method, path, body);
+    if (watchAnswer) return watchAnswer;
     if (method === 'GET' && path === '/api/data')
       return json(200, { state: storedCopy(), rev: fake.data.rev });
     if (method === 'GET' && path === '/api/data/rev') {

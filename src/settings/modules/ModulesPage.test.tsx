@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAKE_TOKEN, type FakeServer, SERVER_ERROR, startFakeServer } from '../../../test/server/fakeServer';
+import { newFakeWatchRelay } from '../../../test/server/watchRelay';
 import { presetModules } from '../../model/moduleList';
 import { setUnavailableModules } from '../../model/modules';
 import { bindUI } from '../../shell/kit';
@@ -28,7 +29,7 @@ afterAll(async () => {
 beforeEach(() => {
   health.state = { on: false };
   server.integrations = [];
-  server.watchLinks = [];
+  server.watch = newFakeWatchRelay();
   server.requests.length = 0;
   server.clearFaults();
 });
@@ -169,7 +170,7 @@ describe('what the server says is in use', () => {
   });
 
   it('takes a watch paired through the relay as in use', async () => {
-    server.watchLinks = [{ id: 'zepp-1' }];
+    server.watch.links = [{ id: 'zepp-1' }];
     show({}, signedIn());
     await waitFor(() => expect(server.seen('GET', '/api/watch/links')).toHaveLength(1));
     await act(async () => {
@@ -211,7 +212,7 @@ describe('what the server says is in use', () => {
   });
 
   it('asks nothing of the server without a signed-in user', async () => {
-    server.watchLinks = [{ id: 'zepp-1' }];
+    server.watch.links = [{ id: 'zepp-1' }];
     show({});
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));

@@ -6,13 +6,13 @@ import { useEffect, useRef, useState } from 'react';
 // so it is imported as it stands rather than loaded again on demand.
 import { loadHealth } from '../../health/healthLink';
 import { garminLinked, readWatchStatusReport } from '../../health/watch/prefs';
+import { relayLinks } from '../../health/watch/relayClient';
 import { translate } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
 import type { ModuleId } from '../../model/modules';
 import { platformNow } from '../../store/boot/edition';
 import { api } from '../../store/sync/api';
 import type { ServerConfig, User } from '../../store/types';
-import { relayLinks } from '../../surfaces/watchRelay';
 
 export interface SwitchOffFacts {
   /** The name of the linked health store. */

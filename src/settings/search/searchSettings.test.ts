@@ -61,9 +61,9 @@ describe('searchSettings', () => {
 
   it('finds nothing on a page without a body yet', () => {
     countEveryPageBuilt(true);
-    expect(searchSettings('garmin', phoneContext()).some((hit) => hit.page === 'garmin')).toBe(true);
+    expect(searchSettings('webhook', phoneContext()).some((hit) => hit.page === 'integrations')).toBe(true);
     countEveryPageBuilt(false);
-    expect(searchSettings('garmin', phoneContext()).some((hit) => hit.page === 'garmin')).toBe(false);
+    expect(searchSettings('webhook', phoneContext()).some((hit) => hit.page === 'integrations')).toBe(false);
     expect(searchSettings('geofence', phoneContext()).some((hit) => hit.page === 'gym')).toBe(true);
     expect(searchSettings('weight unit', phoneContext()).some((hit) => hit.page === 'units')).toBe(true);
   });

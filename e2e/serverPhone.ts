@@ -1,0 +1,21 @@
+// A phone paired with the fake server through the app's own "Connect to my server" sheet, then
+// reloaded on a path of the app, signed in as the fake's user.
+import type { FakeServer } from '../test/server/fakeServer';
+import { openApp, type PhonePage } from './support';
+
+/** Pairs a fresh phone with `server` by `code` and opens `path` signed in. */
+export async function serverPhone(server: FakeServer, code: string, path: string): Promise<PhonePage> {
+  server.pairCodes.add(code);
+  const phone = await openApp();
+  const { page } = phone;
+  page.setDefaultTimeout(8000);
+  await page.getByRole('button', { name: 'Connect to my server' }).tap();
+  await page.getByRole('textbox', { name: 'Server address' }).fill(server.url);
+  await page.getByRole('textbox', { name: 'Pairing code' }).fill(code);
+  await page.getByRole('button', { name: 'Connect', exact: true }).tap();
+  await page.getByText('Connected', { exact: true }).waitFor();
+  const url = `${phone.url.split('#')[0]}#${path}`;
+  await page.goto(url);
+  await page.reload();
+  return { ...phone, url };
+}
