@@ -255,7 +255,6 @@ const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   'zepp',
   'integrations',
   'api-tokens',
-  'voice',
   'live',
   'live-custom',
 ]);
