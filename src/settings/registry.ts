@@ -255,8 +255,6 @@ const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   'zepp',
   'integrations',
   'api-tokens',
-  'live',
-  'live-custom',
 ]);
 
 let everyPageBuilt = false;
