@@ -102,11 +102,11 @@ function OwnLines({ moment }: { moment: CueMoment }) {
             size="sm"
             variant="ghost"
             icon="play"
+            title={translate('Hear it')}
+            aria-label={translate('Hear it')}
             disabled={line.text.trim() === ''}
             onClick={() => void speakPreview(line.text)}
-          >
-            {translate('Hear it')}
-          </Button>
+          />
           <Button
             size="sm"
             variant="ghost"

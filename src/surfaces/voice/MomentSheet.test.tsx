@@ -122,7 +122,7 @@ describe('the lines of a cue moment', () => {
     fireEvent.change(lineFields()[1], { target: { value: '   ' } });
     expect(lineFields()).toHaveLength(2);
     expect((doc().cueLines as Record<string, string[]>).restOver).toEqual(['x'.repeat(120)]);
-    expect((screen.getAllByText('Hear it')[1].closest('button') as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getAllByRole('button', { name: 'Hear it' })[1] as HTMLButtonElement).disabled).toBe(true);
     for (let i = 2; i < 8; i++) fireEvent.click(screen.getByText('Add a line'));
     expect(lineFields()).toHaveLength(8);
     expect(screen.queryByText('Add a line')).toBeNull();

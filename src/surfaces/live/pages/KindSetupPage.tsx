@@ -96,6 +96,7 @@ export function KindSetupPage() {
   return (
     <>
       <SegmentedControl
+        className="lv-seg"
         options={LIVE_KINDS.map((id) => ({ value: id, label: translate(kindLabel(id)) }))}
         value={kind}
         onChange={setKind}

@@ -97,14 +97,16 @@ function pillText(payload: LiveActivityPayload, view: LiveView): string {
 export function LiveStage(props: StageProps) {
   const { surface, moment, off = false, now } = props;
   const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
   const tallest = useRef<Record<string, number>>({});
   const content = stageContent(props);
+  // The drawing's own height is measured, not the stage's, so a height kept once cannot feed itself.
   useLayoutEffect(() => {
     const node = box.current;
+    const drawn = inner.current?.offsetHeight ?? 0;
     if (!node) return;
-    const height = node.scrollHeight;
-    if (height > (tallest.current[surface] ?? 0)) tallest.current[surface] = height;
-    node.style.minHeight = `${tallest.current[surface] ?? 0}px`;
+    if (drawn > (tallest.current[surface] ?? 0)) tallest.current[surface] = drawn;
+    node.style.setProperty('--lv-stage-h', `${tallest.current[surface] ?? 0}px`);
   });
   if (!content) return <div className="lv-stage" ref={box} data-surface={surface} />;
   const { payload, view } = content;
@@ -116,23 +118,25 @@ export function LiveStage(props: StageProps) {
       role="img"
       aria-label={stageDescription(view, payload, surface, moment, off)}
     >
-      {surface === 'lock' && (
-        <>
-          <span className="lv-wallclock" aria-hidden="true">
-            9:41
-          </span>
-          <LockScreenPreview view={view} payload={payload} now={now} />
-        </>
-      )}
-      {surface === 'island' && (
-        <IslandPreview view={view} payload={payload} now={now} pill={pillText(payload, view)} />
-      )}
-      {surface === 'android' && <AndroidNoticePreview view={view} payload={payload} now={now} />}
-      {surface === 'app' && (
-        <div className="lv-card" aria-hidden="true">
-          <LiveStrip payload={payload} />
-        </div>
-      )}
+      <div className="lv-stage-in" ref={inner}>
+        {surface === 'lock' && (
+          <>
+            <span className="lv-wallclock" aria-hidden="true">
+              9:41
+            </span>
+            <LockScreenPreview view={view} payload={payload} now={now} />
+          </>
+        )}
+        {surface === 'island' && (
+          <IslandPreview view={view} payload={payload} now={now} pill={pillText(payload, view)} />
+        )}
+        {surface === 'android' && <AndroidNoticePreview view={view} payload={payload} now={now} />}
+        {surface === 'app' && (
+          <div className="lv-card" aria-hidden="true">
+            <LiveStrip payload={payload} />
+          </div>
+        )}
+      </div>
     </div>
   );
 }

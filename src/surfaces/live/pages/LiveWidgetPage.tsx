@@ -216,6 +216,7 @@ export function LiveWidgetPage() {
       )}
       {surfaces.length > 1 && (
         <SegmentedControl
+          className="lv-seg"
           of={translate('Preview on')}
           options={surfaces.map((entry) => ({ value: entry.id, label: translate(entry.label) }))}
           value={surface}
@@ -233,6 +234,7 @@ export function LiveWidgetPage() {
         timer={timer}
       />
       <SegmentedControl
+        className="lv-seg"
         of={translate('Preview a moment')}
         options={moments.map((id) => ({ value: id as string, label: translate(sampleMomentLabel(id)) }))}
         value={moment}
