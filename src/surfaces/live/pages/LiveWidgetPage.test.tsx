@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, storeDoc } from '../../../../test/fixtures/settingsFrame';
+import { type LiveActivityPlugin, setLiveActivityBackend } from '../../../platform/liveActivityPlugin';
 import { MemoryRouter } from '../../../shell/router/router';
 import { useUI } from '../../../shell/uiStore';
 import { useStore } from '../../../store';
@@ -22,7 +23,30 @@ beforeEach(() => {
 afterEach(() => {
   act(() => useUI.getState().closeAll());
   cleanup();
+  setLiveActivityBackend(undefined);
+  vi.useRealTimers();
 });
+
+/** A live activity plugin that records its updates and ends; `shown` is what an update answers. */
+function fakeLiveActivity(shown = true) {
+  const calls: { update: Record<string, unknown>[]; end: number } = { update: [], end: 0 };
+  const plugin: LiveActivityPlugin = {
+    status: async () => ({ supported: true, island: false, allowed: true }),
+    update: async (request) => {
+      calls.update.push({ ...request, attributes: JSON.parse(request.attributes) });
+      return { shown };
+    },
+    end: async () => {
+      calls.end++;
+      return {};
+    },
+    drain: async () => [],
+    ack: async () => ({}),
+    onEvent: async () => null,
+  };
+  setLiveActivityBackend(plugin);
+  return calls;
+}
 
 const doc = () => useStore.getState().S as Record<string, unknown>;
 const show = async (page = <LiveWidgetPage />) => {
@@ -114,6 +138,41 @@ describe('the live widget page', () => {
     expect(screen.queryByRole('switch', { name: 'Live widget' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Preview on: Notification' }));
     expect(stage()).toMatch(/^Notification, Strength set: /);
+  });
+});
+
+describe('the try row', () => {
+  const tryRow = () => rowOf(screen.queryByText('Stop') ? 'Stop' : 'Try it on this phone');
+  const hint = () => tryRow().querySelector('.lrow-s')?.textContent;
+
+  it('shows the moment on the phone as a preview, says it ends by itself, and stops on a tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const calls = fakeLiveActivity();
+    storeDoc();
+    await show();
+    expect(hint()).toBe('Lock your phone to see it on the Lock Screen.');
+    await act(async () => fireEvent.click(tryRow()));
+    expect(calls.update).toHaveLength(1);
+    expect(calls.update[0].attributes).toMatchObject({ pv: true });
+    expect(hint()).toBe('Lock your phone to see it on the Lock Screen. Ends by itself after 2 minutes.');
+    // A change while it shows is sent again.
+    await act(async () => fireEvent.click(switchOf('Pause')));
+    expect(calls.update).toHaveLength(2);
+    await act(async () => fireEvent.click(tryRow()));
+    expect(calls.end).toBe(1);
+    expect(screen.getByText('Try it on this phone')).toBeTruthy();
+    await act(async () => fireEvent.click(tryRow()));
+    await act(() => vi.advanceTimersByTimeAsync(120_000));
+    expect(screen.getByText('Try it on this phone')).toBeTruthy();
+  });
+
+  it('says where to look when the phone did not show it', async () => {
+    fakeLiveActivity(false);
+    storeDoc();
+    await show();
+    await act(async () => fireEvent.click(tryRow()));
+    expect(hint()).toBe('Your phone did not show it. “Not showing up?” at the bottom has the usual reasons.');
+    expect(screen.getByText('Try it on this phone')).toBeTruthy();
   });
 });
 
