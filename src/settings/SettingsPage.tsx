@@ -26,7 +26,7 @@ import { useNfcSupported } from '../surfaces/nfc';
 import {
   AddGymPage,
   GymReminderPage,
-  LiveKindsPage,
+  KindSetupPage,
   LiveWidgetPage,
   VoicePage,
   YourGymPage,
@@ -141,7 +141,7 @@ const PAGE_TABLE: Readonly<Record<string, (props: PageBodyProps) => ReactNode>> 
   network: () => <NetworkLogPage />,
   voice: () => <VoicePage />,
   live: () => <LiveWidgetPage />,
-  'live-custom': () => <LiveKindsPage />,
+  'live-custom': () => <KindSetupPage />,
   'gym-find': () => <AddGymPage />,
   'gym-edit': () => <YourGymPage />,
   workout: (props) => <WorkoutPage {...props} />,

@@ -107,8 +107,8 @@ describe('the settings route', () => {
     countEveryPageBuilt(false);
     const ctx = phone({ user: { id: 'u1' } as never, android: true });
     expect(routeRedirect('integrations', ctx)).toBe('/settings');
-    expect(routeRedirect('voice', ctx)).toBe('/settings');
     expect(routeRedirect('reminders', ctx)).toBeNull();
+    expect(routeRedirect('voice', ctx)).toBeNull();
     expect(routeRedirect('gym-edit', ctx)).toBeNull();
     expect(routeRedirect('units', ctx)).toBeNull();
   });

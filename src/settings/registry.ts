@@ -252,9 +252,6 @@ const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   'coach',
   'integrations',
   'api-tokens',
-  'voice',
-  'live',
-  'live-custom',
 ]);
 
 let everyPageBuilt = false;

@@ -11,6 +11,7 @@ import { RestKindSoundsSection, ToneRows } from './RestKindSounds';
 import { pickSlotTone } from './tonePreview';
 import { playableTone, slotTone, type ToneSlot } from './toneSlots';
 import { chime, unlock } from './tones';
+import './alertSound.css';
 
 function AlertSoundSheet({ close }: { close: () => void }) {
   const S = useStore((s) => s.S);

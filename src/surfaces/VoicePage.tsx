@@ -27,13 +27,8 @@ import {
   cueStyleOf,
   restOverLine,
 } from './restCues';
-import {
-  cueMomentLabel,
-  formatRate,
-  openCueMomentSheet,
-  speakPreview,
-  useDeviceVoices,
-} from './voiceSettings';
+import { openCueMomentSheet } from './voice/MomentSheet';
+import { cueMomentLabel, formatRate, speakPreview, useDeviceVoices } from './voiceSettings';
 
 const STYLES = Object.keys(CUE_STYLE_TEXTS) as CueStyle[];
 

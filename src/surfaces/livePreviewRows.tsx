@@ -7,7 +7,7 @@ import { ListRow, Toggle } from '../shell/kit';
 import { useUI } from '../shell/uiStore';
 import { openAppSettings } from './gyms/gymReminder';
 import { askNotificationPermission, type LiveStatus, lastLiveStatus } from './live/status';
-import { LiveWidgetHelpSheet } from './liveSurfaces';
+import { LiveHelpSheet } from './liveSurfaces';
 
 /** "{0} min", or "Off" for 0 and for no number at all. */
 export function minutesOrOff(minutes: number | null | undefined): string {
@@ -47,7 +47,7 @@ export async function ensureNotifyPermission(then?: () => void): Promise<void> {
 }
 
 export function openLiveWidgetHelp(os: string | null): void {
-  useUI.getState().openSheet((close) => <LiveWidgetHelpSheet close={close} os={os} />);
+  useUI.getState().openSheet((close) => <LiveHelpSheet close={close} os={os} />);
 }
 
 export interface SwitchNoteRowProps {

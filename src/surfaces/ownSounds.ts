@@ -27,11 +27,14 @@ export function userSounds(S: unknown): OwnSound[] {
   return out;
 }
 
-/** A sound's name from its file's name: no extension, "_" and "-" as spaces; "Sound" when empty. */
-export function soundNameFromFile(fileName: unknown): string {
-  if (typeof fileName !== 'string') return 'Sound';
+/**
+ * A sound's name from its file's name: no extension, "_" and "-" as spaces; `fallback` ("Sound",
+ * "Clip" for a voice clip) when that leaves nothing.
+ */
+export function soundNameFromFile(fileName: unknown, fallback = 'Sound'): string {
+  if (typeof fileName !== 'string') return fallback;
   const bare = fileName.replace(/\.[A-Za-z0-9]{2,4}$/, '').replace(/[_-]+/g, ' ');
-  return cleanSoundName(bare) || 'Sound';
+  return cleanSoundName(bare) || fallback;
 }
 
 /**

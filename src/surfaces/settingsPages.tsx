@@ -1,6 +1,5 @@
 // The settings page bodies of the phone surfaces. The gym reminder page comes with the settings,
 // so a search hit on it lands at once; finding and editing a gym (with the map) load when opened.
-// The voice and live widget pages are not built yet: each opens with its title and nothing under it.
 import { lazy, Suspense } from 'react';
 
 export { GymReminderPage } from './gyms/GymReminderPage';
@@ -24,21 +23,13 @@ export function YourGymPage() {
   );
 }
 
-// The voice page has its body; it stays in the list below until its moment sheets can edit lines
-// and record clips.
+export { KindSetupPage } from './live/pages/KindSetupPage';
+export { LiveWidgetPage } from './live/pages/LiveWidgetPage';
 export { VoicePage } from './VoicePage';
 
-export function LiveWidgetPage() {
-  return null;
-}
-
-export function LiveKindsPage() {
-  return null;
-}
-
-// The pages above that still draw nothing. A row leading to one of them stays hidden, so nobody
-// taps into an empty page; building a page takes its id out of this list.
-const EMPTY_PAGES: ReadonlySet<string> = new Set(['voice', 'live', 'live-custom']);
+// Pages that still draw nothing. A row leading to one of them stays hidden, so nobody taps into an
+// empty page; building a page takes its id out of this list.
+const EMPTY_PAGES: ReadonlySet<string> = new Set<string>([]);
 
 /** Whether the body of a settings page of the phone surfaces has something to show. */
 export function surfacePageReady(id: string): boolean {

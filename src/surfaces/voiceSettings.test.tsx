@@ -5,7 +5,6 @@ import {
   cueMomentLabel,
   formatRate,
   microphoneError,
-  recorderMimeType,
   soundFileError,
   speakPreview,
   useDeviceVoices,
@@ -53,39 +52,14 @@ describe('the voice texts', () => {
   });
 
   it.each([
-    [{ name: 'NotAllowedError' }, true],
-    [{ name: 'SecurityError' }, true],
-    [{ name: 'NotFoundError' }, false],
-    [undefined, false],
-  ])('a microphone failure %o says it is blocked: %s', (failure, blocked) => {
+    ['denied', true],
+    ['unavailable', false],
+  ] as const)('a microphone failure %o says it is blocked: %s', (failure, blocked) => {
     expect(microphoneError(failure)).toBe(
       blocked
         ? 'The microphone is off for Vantrel. Allow it in your phone’s settings and try again.'
         : 'No microphone here. Pick a file instead.',
     );
-  });
-});
-
-describe('recorderMimeType', () => {
-  const only = (...types: string[]) => ({ isTypeSupported: (type: string) => types.includes(type) });
-  it.each([
-    ['MP4 and Opus', only('audio/mp4', 'audio/webm;codecs=opus'), 'audio/mp4'],
-    ['WebM with Opus', only('audio/webm', 'audio/webm;codecs=opus'), 'audio/webm;codecs=opus'],
-    ['plain WebM', only('audio/webm'), 'audio/webm'],
-    ['nothing', only(), ''],
-    [
-      'a check that throws',
-      {
-        isTypeSupported: () => {
-          throw new Error('no');
-        },
-      },
-      '',
-    ],
-    ['no way to ask', {}, ''],
-    ['no recorder', null, ''],
-  ])('with %s gives %o', (_case, recorder, type) => {
-    expect(recorderMimeType(recorder)).toBe(type);
   });
 });
 
