@@ -56,7 +56,7 @@ describe('the widget summaries on a five-year document', () => {
 let ticks = 0;
 const ticked = () => {
   ticks++;
-  const entries = (active.entries as { sets: Record<string, unknown>[] }[]).map((e, k) =>
+  const entries = (active.entries as unknown as { sets: Record<string, unknown>[] }[]).map((e, k) =>
     k === 0 ? { ...e, sets: e.sets.map((row, i) => (i === 0 ? { ...row, done: ticks % 2 === 0 } : row)) } : e,
   );
   return { ...S, _ts: ticks, active: { ...active, entries } };
