@@ -118,6 +118,17 @@ describe('the week left', () => {
       },
       { left: 0, of: 4, done: 5 },
     ],
+    [
+      'the rotation’s own queue with a target of 3 and one workout this week',
+      {
+        routines,
+        rotation: { id: 'rot1' },
+        queue: { ids: ['r1', 'r2'], startsOn: '2026-05-01', rotationId: 'rot1' },
+        weekTarget: 3,
+        workouts: [done('2026-05-12', 'r1')],
+      },
+      { left: 2, of: 3, done: 1 },
+    ],
     ['rotation mode with a target of 0', { scheduleMode: 'rotation', weekTarget: 0, workouts: [] }, null],
     ['rotation mode with a target of 8', { scheduleMode: 'rotation', weekTarget: 8, workouts: [] }, null],
     ['nothing planned', { routines, workouts: [] }, null],
@@ -262,6 +273,20 @@ describe('the widget’s cards', () => {
     [10_000, '10k'],
   ])('shortens a volume of %i to %s', (volume, text) => {
     expect(shortVolume(volume)).toBe(text);
+  });
+
+  it('works the history cards out again when the history changes, not when only the workout does', () => {
+    const base = { ...running([{ id: '0025', sets: [{ w: 60, r: 8, done: false }] }]), workouts: [] };
+    const first = buildWidgetSnapshot(base, { today: TODAY });
+    expect(first.lastPR).toBeNull();
+    const ticked = { ...base, _ts: 2, active: { ...base.active, name: 'Legs' } };
+    const second = buildWidgetSnapshot(ticked, { today: TODAY });
+    expect(second.records).toBe(first.records);
+    expect(second.active).toMatchObject({ name: 'Legs' });
+    const saved = { ...ticked, workouts: [{ id: 'a', d: '2026-05-14', prs: ['0025'], entries: [] }] };
+    const third = buildWidgetSnapshot(saved, { today: TODAY });
+    expect(third.lastPR).toMatchObject({ d: '2026-05-14' });
+    expect(buildWidgetSnapshot(saved, { today: '2026-06-01' }).records).toMatchObject({ month: 0 });
   });
 
   it('builds every card of an empty document without failing', () => {

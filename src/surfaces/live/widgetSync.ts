@@ -219,12 +219,16 @@ function snapshotLabels(current: number): Rec {
   };
 }
 
-// Missing collections read as empty, so one odd document cannot stop the snapshot.
+// Missing collections read as empty, so one odd document cannot stop the snapshot. The empty
+// stand-ins are the same each time, so they never look like a change of the history.
+const NO_LIST: readonly unknown[] = Object.freeze([]);
+const NO_RECORD: Readonly<Rec> = Object.freeze({});
+
 function readable(S: unknown): Rec {
   const doc = { ...rec(S) };
   for (const key of ['routines', 'workouts', 'bodyweight'] as const)
-    if (!Array.isArray(doc[key])) doc[key] = [];
-  for (const key of ['week', 'dayPlan'] as const) if (!isRecord(doc[key])) doc[key] = {};
+    if (!Array.isArray(doc[key])) doc[key] = NO_LIST;
+  for (const key of ['week', 'dayPlan'] as const) if (!isRecord(doc[key])) doc[key] = NO_RECORD;
   return doc;
 }
 
