@@ -1,7 +1,7 @@
 // The small summaries the home-screen widget's snapshot carries (the running workout, the week
-// streak, the next planned day, this month's records, a short volume) and the week-plan helpers
-// its week-left figure shares with the statistics. Pure reads of the document; a part that fails
-// reads as nothing rather than stopping the snapshot.
+// streak, the next planned day, a short volume) and the little date and name helpers its cards
+// share. Pure reads of the document; a part that fails reads as nothing rather than stopping the
+// snapshot.
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
 import { formatNumber } from '../../model/dateNumberText';
