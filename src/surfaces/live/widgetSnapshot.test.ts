@@ -81,6 +81,26 @@ describe('the widget writer', () => {
     expect(write).toHaveBeenCalledTimes(2);
   });
 
+  it('waits for the first screen to be drawn before it loads or writes anything', async () => {
+    vi.resetModules();
+    const lazy = await import('../../shell/lazyScreen');
+    const bridge = await import('../../platform/widgetBridge');
+    const { startWidgetSync: start } = await import('../widget');
+    // Loaded ahead, so what the starter loads comes at once and only the wait can hold it back.
+    await import('./widgetSync');
+    const write = vi.fn(async (_o: { json: string }) => ({}));
+    bridge.setWidgetBridgeBackend({ write, drain: vi.fn(), ack: vi.fn(), onEvent: vi.fn(async () => null) });
+    lazy.expectFirstScreen();
+    const store = create(() => ({ S: {}, tourSandbox: false }));
+    const started = start(store as never);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(write).not.toHaveBeenCalled();
+    lazy.noteFirstScreenDrawn();
+    stop = await started;
+    expect(write).toHaveBeenCalledTimes(1);
+    bridge.setWidgetBridgeBackend(undefined);
+  });
+
   it('does nothing without the plugin', async () => {
     setWidgetBridgeBackend(null);
     const store = create(() => ({ S: {} }));
