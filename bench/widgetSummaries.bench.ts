@@ -1,5 +1,6 @@
-// The home-screen widget's summaries and the live calories on a five-year document: this month's
-// records, the week streak, whether today's plan is still open, and the running workout's calories
+// The home-screen widget's snapshot, its summaries and the live calories on a five-year document:
+// the whole snapshot, this month's records, the week streak, whether today's plan is still open,
+// and the running workout's calories
 // (body weight from the document's 1,800 days). The widget rebuilds them a second after every
 // change, the live surfaces every 300 ms while a workout runs. Baseline: JSON.stringify of the same
 // document, timed alternately round by round; the goal is at most a tenth of it. Each call gets a
@@ -7,7 +8,10 @@
 import { describe } from 'vitest';
 import { routinesForDate } from '../src/model/routineQueue';
 import { liveCalories } from '../src/surfaces/live/texts';
-import { monthRecords, streakInfo, todayPlanOpen } from '../src/surfaces/live/widgetSummaries';
+import { monthRecords } from '../src/surfaces/live/widgetCards';
+import { streakInfo } from '../src/surfaces/live/widgetSummaries';
+import { buildWidgetSnapshot } from '../src/surfaces/live/widgetSync';
+import { todayPlanOpen } from '../src/surfaces/weekTarget';
 import { buildFiveYearDocument, makeActiveWorkout, mostLoggedExercise } from '../test/fixtures/fiveYears';
 import { benchInterleaved } from './interleave';
 
@@ -39,8 +43,47 @@ describe('the widget summaries on a five-year document', () => {
     [
       { name: 'monthRecords', run: () => monthRecords(fresh(), today).month },
       { name: 'streakInfo', run: () => streakInfo(fresh(), today).current },
-      { name: 'todayPlanOpen', run: () => todayPlanOpen(fresh(), today) },
+      { name: 'todayPlanOpen', run: () => todayPlanOpen(fresh(), today, today) },
       { name: 'liveCalories', run: () => liveCalories(fresh(), active, now) },
+    ],
+    { goal: 0.1 },
+  );
+});
+
+// The snapshot is rebuilt a second after every change of the document. While a workout runs a
+// change is a set ticked: a new running workout beside the same history, which a commit leaves as
+// it was. After a workout is saved the history is new, and every card is worked out again.
+let ticks = 0;
+const ticked = () => {
+  ticks++;
+  const entries = (active.entries as unknown as { sets: Record<string, unknown>[] }[]).map((e, k) =>
+    k === 0 ? { ...e, sets: e.sets.map((row, i) => (i === 0 ? { ...row, done: ticks % 2 === 0 } : row)) } : e,
+  );
+  return { ...S, _ts: ticks, active: { ...active, entries } };
+};
+
+// Each case runs against its own baseline: the snapshot keeps its last history cards, which the
+// other case would replace every round.
+describe('the widget snapshot on a five-year document', () => {
+  benchInterleaved(
+    'widget snapshot after a set is ticked, five-year document',
+    { name: 'JSON.stringify of the document (baseline)', run: () => JSON.stringify(S).length },
+    [
+      {
+        name: 'buildWidgetSnapshot after a set is ticked',
+        run: () => buildWidgetSnapshot(ticked(), { today }).v,
+      },
+    ],
+    { goal: 0.1 },
+  );
+  benchInterleaved(
+    'widget snapshot with a new history, five-year document',
+    { name: 'JSON.stringify of the document (baseline)', run: () => JSON.stringify(S).length },
+    [
+      {
+        name: 'buildWidgetSnapshot with a new history',
+        run: () => buildWidgetSnapshot(fresh(), { today }).v,
+      },
     ],
     { goal: 0.1 },
   );

@@ -79,15 +79,33 @@ describe('parseHrSamples and heartRateIn', () => {
     expect(parseHrSamples({ length: 2 })).toEqual([]);
   });
 
+  it('drops samples without a positive time or with a rounded bpm outside 25 to 250', () => {
+    expect(
+      parseHrSamples([
+        [0, 100],
+        [-5, 100],
+        [1000, 24.4],
+        [2000, 24.6],
+        [3000, 250.4],
+        [4000, 260],
+        { t: 5000, bpm: 131.6 },
+      ]),
+    ).toEqual([
+      [2000, 25],
+      [3000, 250],
+      [5000, 132],
+    ]);
+  });
+
   it('counts the window inclusively at the end and optionally not at the start', () => {
     const sorted = parseHrSamples([
-      [0, 100],
-      [10, 120],
-      [20, 140],
+      [1000, 100],
+      [1010, 120],
+      [1020, 140],
     ]);
-    expect(heartRateIn(sorted, 0, 20)).toEqual({ n: 3, hr: { avg: 120, max: 140 } });
-    expect(heartRateIn(sorted, 0, 20, true)).toEqual({ n: 2, hr: { avg: 130, max: 140 } });
-    expect(heartRateIn(sorted, 30, 40)).toEqual({ n: 0, hr: null });
+    expect(heartRateIn(sorted, 1000, 1020)).toEqual({ n: 3, hr: { avg: 120, max: 140 } });
+    expect(heartRateIn(sorted, 1000, 1020, true)).toEqual({ n: 2, hr: { avg: 130, max: 140 } });
+    expect(heartRateIn(sorted, 1030, 1040)).toEqual({ n: 0, hr: null });
   });
 });
 

@@ -62,14 +62,19 @@ export function hrSuffix(row: unknown): string {
   return hr ? ` ♥ ${hr.avg}/${hr.max}` : '';
 }
 
-/** The valid samples, sorted by time; a sample is a [t, bpm] list or a {t, bpm} record. */
+/**
+ * The valid samples, sorted by time; a sample is a [t, bpm] list or a {t, bpm} record with a
+ * positive time and a rounded bpm within 25 to 250 (a sensor's glitch is dropped, not averaged in).
+ */
 export function parseHrSamples(samples: unknown): HrSample[] {
   if (!Array.isArray(samples)) return [];
   const out: HrSample[] = [];
   for (const s of samples) {
     const t = Array.isArray(s) ? s[0] : isRecord(s) ? s.t : undefined;
-    const bpm = Array.isArray(s) ? s[1] : isRecord(s) ? s.bpm : undefined;
-    if (isNum(t) && isNum(bpm)) out.push([t, bpm]);
+    const raw = Array.isArray(s) ? s[1] : isRecord(s) ? s.bpm : undefined;
+    if (!isNum(t) || t <= 0 || !isNum(raw)) continue;
+    const bpm = Math.round(raw);
+    if (bpm >= HR_MIN && bpm <= HR_MAX) out.push([t, bpm]);
   }
   return out.sort((a, b) => a[0] - b[0]);
 }

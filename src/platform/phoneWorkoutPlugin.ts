@@ -6,12 +6,20 @@ import { nativePlatform } from './runtime';
 
 export interface PhoneWorkoutPlugin {
   status(): Promise<unknown>;
-  start(options: { wid: string; start: number }): Promise<unknown>;
-  end(options: { wid: string; end: number }): Promise<unknown>;
+  /** Starts tracking for the workout, with its health workout type when known; answers `ok`, `start`. */
+  start(options: { wid: string; type?: string }): Promise<unknown>;
+  /** Ends the tracking: saved with the workout's end and name, or thrown away. */
+  end(options: {
+    wid: string;
+    save: boolean;
+    at?: number;
+    title?: string;
+    discarded?: true;
+  }): Promise<unknown>;
   /** The tracking still running from before the app was closed, as the native side knows it. */
   recover(): Promise<unknown>;
-  /** The heart-rate samples between two times. */
-  samples(options: { from: number; to: number }): Promise<unknown>;
+  /** The heart-rate samples since a time. */
+  samples(options: { since: number }): Promise<unknown>;
   /** Listens for "heartRate" events (`bpm`, `at`); resolves to a remover or null. */
   onHeartRate(listener: (event: unknown) => void): Promise<{ remove(): unknown } | null>;
 }

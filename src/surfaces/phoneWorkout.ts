@@ -1,7 +1,8 @@
 // The phone workout's starter for the application root. It stays small: the plugin and the bridge
 // load only on an iPhone, so a browser and the first screen pay for none of it.
 import { nativePlatform } from '../platform/runtime';
-import type { PhoneWatchLink, SetPatch } from './live/phoneBridge';
+import type { PhoneWatchLink } from './live/phoneBridge';
+import type { SetHeartPatch } from './live/phoneRules';
 
 interface Subscribable<T> {
   getState(): T;
@@ -11,7 +12,7 @@ interface Subscribable<T> {
 /** Runs the phone's own workout tracking during eligible workouts; without the plugin nothing. */
 export async function startPhoneWorkout<A, B>(
   stores: { store: Subscribable<A>; ui: Subscribable<B> },
-  apply: (changes: SetPatch[]) => void,
+  apply: (patches: SetHeartPatch[]) => void,
   watch: PhoneWatchLink,
 ): Promise<() => void> {
   try {

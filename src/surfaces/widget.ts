@@ -2,15 +2,19 @@
 // snapshot writer and the drain load only on a phone, so a browser and the first screen pay for
 // none of it.
 
-// The plugin module, loaded only on a phone.
-async function widgetBridge() {
-  if (!(await nativePlatform())) return null;
-  const { loadWidgetBridge } = await import('../platform/widgetBridge');
-  return loadWidgetBridge();
-}
-
 import { onAppActive } from '../platform/appResume';
 import { nativePlatform } from '../platform/runtime';
+import { loadAfterFirstScreen } from '../shell/lazyScreen';
+
+// The plugin module, loaded only on a phone and only once the first screen is drawn: the widget
+// can wait, the first screen cannot.
+function widgetBridge() {
+  return loadAfterFirstScreen(async () => {
+    if (!(await nativePlatform())) return null;
+    const { loadWidgetBridge } = await import('../platform/widgetBridge');
+    return loadWidgetBridge();
+  });
+}
 
 interface Subscribable<T> {
   getState(): T;

@@ -107,39 +107,28 @@ export function startWatches(): () => void {
 }
 
 /**
- * The phone workout bridge's set changes, through the watch's set patcher: each change names its
- * set by `SetAddress` fields, or by the workout id, entry and set index.
+ * The phone workout's heart rates, in one change of the document: each patch names its set by
+ * workout id, exercise, entry and set index; a saved workout is stamped and its volume recounted.
  */
-export function patchPhoneSets(changes: unknown): void {
-  const list = Array.isArray(changes) ? changes : [changes];
-  for (const change of list) {
-    if (!isRecord(change) || !isRecord(change.where)) continue;
-    patchSet(addressOf(change.where), isRecord(change.fields) ? change.fields : {});
-  }
-}
-
-function addressOf(where: Record<string, unknown>): SetAddress {
-  if (!('entry' in where) && !('set' in where)) return setAddressOf(where);
-  const S = useStore.getState().S;
-  const wid =
-    typeof where.workout === 'string' ? where.workout : typeof S.active?.id === 'string' ? S.active.id : null;
-  const workout =
-    S.active && S.active.id === wid ? S.active : (S.workouts ?? []).find((w) => isRecord(w) && w.id === wid);
-  const entry =
-    isRecord(workout) && Array.isArray(workout.entries) ? workout.entries[Number(where.entry)] : null;
-  return setAddressOf(
-    { exId: isRecord(entry) ? entry.id : null, entryIdx: where.entry, setIdx: where.set },
-    wid,
+export function patchPhoneSets(patches: unknown): void {
+  const list = (Array.isArray(patches) ? patches : [patches]).filter(
+    (p): p is { where: Record<string, unknown>; fields: Record<string, unknown> } =>
+      isRecord(p) && isRecord(p.where) && isRecord(p.fields),
   );
+  if (list.length === 0) return;
+  useStore.getState().update((draft) => {
+    for (const patch of list) {
+      const wid = typeof patch.where.wid === 'string' ? patch.where.wid : null;
+      patchWatchSet(draft, setAddressOf(patch.where, wid), patch.fields, (w) => stampRecord(w), { recount });
+    }
+  });
 }
 
-/** What the phone workout bridge asks of the watch, so it leaves heart rate to a watch that has it. */
+/** The watch link's operations the phone workout reads, so it leaves heart rate to a watch that has it. */
 export const watchForPhone = {
-  /** A watch is linked, switched on here and reports its health access as on. */
-  watchLinked: () => readWatchPrefs().enabled && readWatchStatusReport()?.health === 'on',
-  readWatchPrefs,
-  readWatchStatusReport,
-  watchLinkStatus: () => watchLinkStatus(),
-  watchClaimed,
-  onWatchClaim,
+  status: () => watchLinkStatus(),
+  claimed: watchClaimed,
+  onClaim: onWatchClaim,
+  prefs: readWatchPrefs,
+  reported: readWatchStatusReport,
 };

@@ -12,9 +12,10 @@ import { asButton } from '../../shell/kit/labels';
 import { SeasonSpot } from '../../shell/kit/SeasonSpot';
 import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
+import { weekLeft } from '../../surfaces/weekTarget';
 import { programmeStatusLabel } from '../../workout/programmeWeeks';
 import { HomeMuscleMini } from './HomeMuscleMini';
-import { routinesOf, weekLeftTally } from './planServices';
+import { routinesOf } from './planServices';
 import { RotationStatus } from './RotationStatus';
 import { FastingLine } from './standIns';
 import { type TodayAction, type TodayRow, todayRows, weekCells, weekLabel } from './todayModel';
@@ -132,7 +133,7 @@ export function TodayCard({ S, today }: { S: Record<string, unknown>; today: str
   const view = mode === 'rotation' ? queueView(S, today) : null;
   const queue = activeQueue(S);
   const managed = queue !== null && isRecord(S.rotation) && queue.rotationId === S.rotation.id;
-  const tally = weekLeftTally(S, today);
+  const tally = weekLeft(S, today, today);
   const rows = todayRows(S, today);
   const known = new Set(routinesOf(S).map((r) => r.id));
   return (

@@ -1,45 +1,14 @@
-// The schedule services Home reads beside the training model's: the week-left tally and the day's
-// planned workouts with the workout that did each.
+// The schedule services Home reads beside the training model's: the day's planned workouts with
+// the workout that did each.
 
-import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
-import { homeWeek } from '../../model/homeModels';
+import { dateOfKey } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { hasStaleQueue, scheduleModeOf } from '../../model/rotationMode';
-import { activeQueue, routinesForDate, weekProgress, workoutRoutineIds } from '../../model/routineQueue';
-import { workoutsByDate, workoutsOn } from '../../model/workoutDays';
+import { activeQueue, routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
+import { workoutsOn } from '../../model/workoutDays';
 import type { Routine } from '../../plans/routines';
-import { routinesOf, workoutsOf } from '../../workout/start/routineGroups';
+import { routinesOf } from '../../workout/start/routineGroups';
 
 export { routinesOf };
-
-function workoutsInWeek(S: unknown, date: string): number {
-  const start = weekStartDay(isRecord(S) ? S : null);
-  const week = weekKey(date, start);
-  let count = 0;
-  for (const [d, ofDay] of workoutsByDate(isRecord(S) ? S.workouts : undefined))
-    if (weekKey(d, start) === week) count += ofDay.length;
-  return count;
-}
-
-/** Whether every routine planned on the date was trained that day. */
-function dayDone(S: unknown, date: string): boolean {
-  const ofDay = workoutsOf(S).filter((w) => w.d === date);
-  return routinesForDate(S, date).every((id) => ofDay.some((w) => workoutRoutineIds(w).includes(id)));
-}
-
-export function weekLeftTally(S: unknown, date: string): { left: number; of: number; done: number } | null {
-  if (scheduleModeOf(S) === 'rotation' && !activeQueue(S) && !hasStaleQueue(S)) {
-    const target = isRecord(S) ? S.weekTarget : null;
-    if (typeof target !== 'number' || !Number.isInteger(target) || target < 1 || target > 7) return null;
-    const done = workoutsInWeek(S, date);
-    return { left: Math.max(0, target - done), of: target, done };
-  }
-  const { done, planned } = isRecord(S) ? homeWeek(S, date) : weekProgress(S, date);
-  if (planned === 0) return null;
-  let left = Math.max(0, planned - done);
-  if (routinesForDate(S, date).length > 0 && !dayDone(S, date)) left = Math.max(1, left);
-  return { left, of: planned, done };
-}
 
 export interface SessionGroup {
   ids: string[];

@@ -1,24 +1,25 @@
-// The phone's own workout tracking while a workout is logged (iPhone only): started for an eligible
-// workout (after a grace period when a linked watch may take it), ended with it, recovered after a
-// restart for the same workout. Its heart-rate events become the live reading; a short while after
-// a set is ticked or a rest changes, the samples are read and each new set and rest gets its heart
-// rate through the apply callback. Rest windows stay on the device so a restart keeps them.
-import { parseHrSamples, setTimeline } from '../../model/heartRate';
+// The phone's own workout tracking while a workout is logged (iPhone only): evaluated one step at
+// a time, it starts for an eligible young workout while the health link is on and no recording
+// watch takes it (waiting a while for a watch that may still come), ends with the workout (saved
+// with its end and name, or thrown away with it), and is taken back after a restart. Its live
+// heart rate feeds the surfaces; a short while after a set is ticked or a rest changes, the
+// samples are read and each set and rest gets its heart rate through `apply`. The rest windows
+// stay on the device so a restart keeps them.
+import { loadHealth, onHealthChange } from '../../health/healthLink';
+import { entriesHealthType } from '../../model/calories';
 import { isRecord } from '../../model/lenient';
+import { onAppActive } from '../../platform/appResume';
 import type { PhoneWorkoutPlugin } from '../../platform/phoneWorkoutPlugin';
+import { positiveOrNull, readPhoneRests, SAMPLE_DELAY_MS, setPhoneReading, writePhoneRests } from './heart';
 import {
-  HR_WINDOW_MIN_MS,
-  heartRateBetween,
-  PHONE_WATCH_WAIT_MS,
-  type PhoneRests,
-  phoneWorkoutEligible,
-  positiveOrNull,
-  REST_HR_CAP_MS,
-  readPhoneRests,
-  SAMPLE_DELAY_MS,
-  setPhoneReading,
-  writePhoneRests,
-} from './heart';
+  NO_WATCH,
+  phoneSetHeartRates,
+  phoneWorkoutDecision,
+  type RestWindows,
+  type SetHeartPatch,
+  trackRestWindow,
+  type WatchState,
+} from './phoneRules';
 
 interface Subscribable<T> {
   getState(): T;
@@ -26,182 +27,280 @@ interface Subscribable<T> {
 }
 
 interface StoreLike {
-  S: Record<string, unknown> & { active?: unknown };
+  S: Record<string, unknown>;
   ready?: boolean;
   tourSandbox?: boolean;
 }
 
-export interface SetPatch {
-  where: { workout?: string; entry: number; set: number };
-  fields: Record<string, unknown>;
-}
-
+/** What the phone workout asks of the watch link, so it leaves heart rate to a watch that has it. */
 export interface PhoneWatchLink {
-  /** True when a watch is linked, switched on and reports its health access on. */
-  watchLinked?: () => boolean;
+  status(): Promise<unknown>;
+  claimed(wid: string): boolean;
+  onClaim(listener: (wid: string) => void): () => void;
+  prefs(): unknown;
+  reported(): unknown;
 }
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
+/** An evaluation that must wait runs again this long after the wait, so the wait has surely passed. */
+const WAIT_SLACK_MS = 250;
 
-// The set a rest follows, as "entry:set"; null for a rest that names none.
-function restKey(timer: Rec): string | null {
-  const { forIdx, forSet } = timer;
-  return Number.isInteger(forIdx) && Number.isInteger(forSet) ? `${forIdx}:${forSet}` : null;
+// The rest windows as saved, kept only as records with a number `from` and keys of our own.
+function cleanRests(value: unknown): RestWindows {
+  const out: RestWindows = {};
+  if (!isRecord(value)) return out;
+  for (const [key, raw] of Object.entries(value)) {
+    if (!/^\d+:\d+$/.test(key) || !isRecord(raw) || positiveOrNull(raw.from) === null) continue;
+    const to = positiveOrNull(raw.to);
+    out[key] = to === null ? { from: raw.from as number } : { from: raw.from as number, to };
+  }
+  return out;
 }
 
-/** Starts the bridge over a found plugin; the result ends what it started. */
+// Done sets count once each, a per-side set as soon as one side is done.
+function doneCount(workout: unknown): number {
+  let n = 0;
+  for (const entry of Array.isArray(rec(workout).entries) ? (rec(workout).entries as unknown[]) : []) {
+    for (const row of Array.isArray(rec(entry).sets) ? (rec(entry).sets as unknown[]) : []) {
+      const r = rec(row);
+      const sides = rec(r.sides);
+      if (r.done === true || rec(sides.L).done === true || rec(sides.R).done === true) n++;
+    }
+  }
+  return n;
+}
+
+async function watchStateOf(watch: PhoneWatchLink): Promise<WatchState> {
+  try {
+    const status = rec(await watch.status());
+    return {
+      linked: status.paired === true && status.installed === true,
+      reachable: status.reachable === true,
+      enabled: rec(watch.prefs()).enabled !== false,
+      health: rec(watch.reported()).health === 'on',
+    };
+  } catch {
+    return { ...NO_WATCH };
+  }
+}
+
+/** Runs the phone workout over a found plugin; the result stops listening (it ends nothing). */
 export async function runPhoneWorkout(
   plugin: PhoneWorkoutPlugin,
   stores: { store: Subscribable<StoreLike>; ui: Subscribable<{ timer?: unknown }> },
-  apply: (changes: SetPatch[]) => void,
+  apply: (patches: SetHeartPatch[]) => void,
   watch: PhoneWatchLink,
 ): Promise<() => void> {
-  let supported = false;
   try {
-    supported = rec(await plugin.status()).supported === true;
+    if (rec(await plugin.status()).supported !== true) return () => {};
   } catch {
-    supported = false;
+    return () => {};
   }
-  if (!supported) return () => {};
-  let tracking: { wid: string; start: number } | null = null;
-  let rests: PhoneRests['rests'] = {};
-  const given = new Set<string>();
+  let healthOn = false;
+  let phone: { wid: string; start: number } | null = null;
+  let rests: RestWindows = {};
+  const saved = readPhoneRests();
+  let recovered = false;
+  let stopped = false;
   let waitTimer: ReturnType<typeof setTimeout> | null = null;
   let sampleTimer: ReturnType<typeof setTimeout> | null = null;
-  let stopped = false;
+  let chain: Promise<void> = Promise.resolve();
 
-  const active = () => rec(stores.store.getState().S.active);
+  const state = () => stores.store.getState();
+  const activeId = (): string | null => {
+    const id = rec(state().S.active).id;
+    return typeof id === 'string' && id !== '' ? id : null;
+  };
   const saveRests = () => {
-    if (tracking) writePhoneRests({ wid: tracking.wid, rests });
+    if (phone) writePhoneRests({ wid: phone.wid, rests });
+  };
+  const clearSampleTimer = () => {
+    if (sampleTimer) clearTimeout(sampleTimer);
+    sampleTimer = null;
   };
 
-  const begin = async (wid: string, start: number, recovered: boolean) => {
-    tracking = { wid, start };
-    const saved = readPhoneRests();
-    rests = recovered && saved && saved.wid === wid && isRecord(saved.rests) ? { ...saved.rests } : {};
-    saveRests();
-    if (!recovered) {
-      try {
-        await plugin.start({ wid, start });
-      } catch {}
-    }
-  };
-
-  const finish = async (end: number) => {
-    const was = tracking;
-    if (!was) return;
-    await readSamples(end, true);
-    tracking = null;
-    rests = {};
-    given.clear();
-    setPhoneReading(null);
-    writePhoneRests(null);
+  const readSamples = async (
+    run: { wid: string; start: number },
+    windows: RestWindows,
+    workout: unknown,
+    endedAt?: number,
+  ) => {
+    let samples: unknown = [];
     try {
-      await plugin.end({ wid: was.wid, end });
+      samples = rec(await plugin.samples({ since: run.start })).samples;
+    } catch {
+      samples = [];
+    }
+    const patches = phoneSetHeartRates(workout, samples, { rests: windows, from: run.start, endedAt });
+    if (patches.length === 0) return;
+    try {
+      apply(patches);
     } catch {}
   };
 
-  // The workout the samples belong to: the running one, or once it ended the saved one of its id.
-  const workoutOf = (wid: string, ended: boolean): Rec | null => {
-    const S = rec(stores.store.getState().S);
-    const running = rec(S.active);
-    if (String(running.id) === wid) return running;
-    if (!ended) return null;
-    const saved = (Array.isArray(S.workouts) ? S.workouts : []).find((w) => rec(w).id === wid);
-    return isRecord(saved) ? saved : null;
+  const sampleNow = async () => {
+    sampleTimer = null;
+    const run = phone;
+    if (!run || activeId() !== run.wid) return;
+    await readSamples(run, rests, state().S.active);
+  };
+  const sampleSoon = () => {
+    if (!phone) return;
+    clearSampleTimer();
+    sampleTimer = setTimeout(() => void sampleNow(), SAMPLE_DELAY_MS);
   };
 
-  // The heart rate of every new done set (from the previous set or rest end to its tick) and of
-  // every closed rest, each window at least HR_WINDOW_MIN_MS long. Once the workout ended, a rest
-  // without an end closes at the workout's end, at most REST_HR_CAP_MS after its set.
-  const readSamples = async (now: number, ended = false) => {
-    const run = tracking;
+  const end = async (save: boolean) => {
+    const run = phone;
     if (!run) return;
-    let samples: readonly (readonly [number, number])[] = [];
+    const windows = rests;
+    phone = null;
+    rests = {};
+    setPhoneReading(null);
+    clearSampleTimer();
+    writePhoneRests(null);
     try {
-      samples = parseHrSamples(rec(await plugin.samples({ from: run.start, to: now })).samples);
-    } catch {
-      return;
-    }
-    const workout = workoutOf(run.wid, ended);
-    if (tracking !== run || !workout) return;
-    const saved = String(rec(stores.store.getState().S.active).id) !== run.wid;
-    const place = (entry: number, set: number) => (saved ? { workout: run.wid, entry, set } : { entry, set });
-    const end = positiveOrNull(workout.end) ?? now;
-    const patches: SetPatch[] = [];
-    let from = run.start;
-    for (const item of setTimeline(workout)) {
-      const [entry, set] = item.key.split(':').map(Number);
-      const rest = Object.hasOwn(rests, item.key) ? rec(rests[item.key]) : null;
-      if (!given.has(item.key) && item.tick - from >= HR_WINDOW_MIN_MS) {
-        const hr = heartRateBetween(samples, from, item.tick);
-        if (hr) patches.push({ where: place(entry, set), fields: { hr } });
+      if (!save) {
+        await plugin.end({ wid: run.wid, save: false });
+        return;
       }
-      given.add(item.key);
-      const restFrom = positiveOrNull(rest?.from);
-      const restEnd = positiveOrNull(rest?.to) ?? (ended ? Math.min(end, item.tick + REST_HR_CAP_MS) : null);
-      if (restFrom !== null && restEnd !== null && !given.has(`r${item.key}`)) {
-        if (restEnd - restFrom >= HR_WINDOW_MIN_MS) {
-          const restHr = heartRateBetween(samples, restFrom, restEnd);
-          if (restHr) patches.push({ where: place(entry, set), fields: { restHr } });
-        }
-        given.add(`r${item.key}`);
+      const workouts = state().S.workouts;
+      const done = (Array.isArray(workouts) ? workouts : []).find((w) => rec(w).id === run.wid);
+      if (!isRecord(done)) {
+        await plugin.end({ wid: run.wid, save: false, discarded: true });
+        return;
       }
-      from = positiveOrNull(rest?.to) ?? item.tick;
-    }
-    if (patches.length > 0) {
+      const at = positiveOrNull(done.end);
+      await readSamples(run, windows, done, at ?? Date.now());
+      const options: Parameters<PhoneWorkoutPlugin['end']>[0] = { wid: run.wid, save: true };
+      if (at !== null) options.at = at;
+      if (typeof done.name === 'string' && done.name !== '') options.title = done.name;
+      await plugin.end(options);
+    } catch {}
+  };
+
+  const evaluateOnce = async (): Promise<void> => {
+    if (stopped) return;
+    const { ready, tourSandbox } = state();
+    if (ready === false || tourSandbox === true) return;
+    if (!recovered) {
+      recovered = true;
       try {
-        apply(patches);
+        const found = rec(await plugin.recover());
+        if (typeof found.wid === 'string' && found.wid !== '') {
+          phone = { wid: found.wid, start: positiveOrNull(found.start) ?? Date.now() };
+          rests = saved && saved.wid === found.wid ? cleanRests(saved.rests) : {};
+          saveRests();
+        }
       } catch {}
     }
-  };
-
-  const soon = () => {
-    if (sampleTimer) clearTimeout(sampleTimer);
-    sampleTimer = setTimeout(() => void readSamples(Date.now()), SAMPLE_DELAY_MS);
-  };
-
-  const check = () => {
-    if (stopped) return;
-    const state = stores.store.getState();
-    const workout = rec(state.S.active);
-    const eligible = state.ready !== false && phoneWorkoutEligible(state.S.active, state.tourSandbox);
-    const wid = eligible ? String(workout.id) : null;
-    if (tracking && tracking.wid !== wid) void finish(Date.now());
-    if (!wid || tracking || waitTimer) return;
-    const start = positiveOrNull(workout.start) ?? Date.now();
-    const wait = watch.watchLinked?.() === true ? start + PHONE_WATCH_WAIT_MS - Date.now() : 0;
-    if (wait > 0) {
-      waitTimer = setTimeout(() => {
-        waitTimer = null;
-        check();
-      }, wait);
+    if (phone && phone.wid !== activeId()) {
+      await end(true);
+      return evaluateOnce();
+    }
+    const S = state().S;
+    const wid = activeId();
+    const decision = phoneWorkoutDecision({
+      supported: true,
+      healthOn,
+      S,
+      tour: state().tourSandbox === true,
+      now: Date.now(),
+      watch: await watchStateOf(watch),
+      claimed: wid !== null && safeClaimed(wid),
+      running: phone !== null,
+    });
+    if (!decision.run) {
+      if (phone) await end(false);
+      if (decision.wait > 0 && !stopped) {
+        if (waitTimer) clearTimeout(waitTimer);
+        waitTimer = setTimeout(() => {
+          waitTimer = null;
+          evaluate();
+        }, decision.wait + WAIT_SLACK_MS);
+      }
       return;
     }
-    void begin(wid, start, false);
+    if (phone || wid === null) return;
+    const options: Parameters<PhoneWorkoutPlugin['start']>[0] = { wid };
+    const type = entriesHealthType(
+      Array.isArray(rec(S.active).entries) ? (rec(S.active).entries as unknown[]) : [],
+    );
+    if (type) options.type = type;
+    try {
+      const answer = rec(await plugin.start(options));
+      if (answer.ok !== true || stopped) return;
+      phone = { wid, start: positiveOrNull(answer.start) ?? Date.now() };
+      rests = {};
+      saveRests();
+    } catch {}
   };
 
-  // A tracking still running for the same workout is taken back with its rest windows.
-  try {
-    const found = rec(await plugin.recover());
-    const workout = active();
-    if (typeof found.wid === 'string' && found.wid !== '' && found.wid === String(workout.id)) {
-      await begin(
-        found.wid,
-        positiveOrNull(found.start) ?? positiveOrNull(workout.start) ?? Date.now(),
-        true,
-      );
+  const safeClaimed = (wid: string): boolean => {
+    try {
+      return watch.claimed(wid) === true;
+    } catch {
+      return false;
     }
-  } catch {}
+  };
+
+  // Evaluations run one after another, so a start can never race an end.
+  const evaluate = () => {
+    chain = chain.then(evaluateOnce).catch(() => {});
+  };
 
   const removers: (() => void)[] = [];
+  try {
+    healthOn = (await loadHealth()).on === true;
+  } catch {
+    healthOn = false;
+  }
+  removers.push(
+    onHealthChange((health) => {
+      const on = health?.on === true;
+      if (on === healthOn) return;
+      healthOn = on;
+      evaluate();
+    }),
+  );
+  removers.push(
+    stores.store.subscribe((now, before) => {
+      const a = rec(now.S.active);
+      const b = rec(before.S.active);
+      if (
+        (now.ready === true && before.ready !== true) ||
+        a.id !== b.id ||
+        a.backfill !== b.backfill ||
+        now.tourSandbox !== before.tourSandbox
+      )
+        evaluate();
+      if (phone && a.id === phone.wid && doneCount(a) !== doneCount(b)) sampleSoon();
+    }),
+  );
+  removers.push(
+    stores.ui.subscribe((now, before) => {
+      if (!phone || now.timer === before.timer) return;
+      rests = trackRestWindow(rests, before.timer, now.timer, Date.now());
+      saveRests();
+      sampleSoon();
+    }),
+  );
+  try {
+    removers.push(watch.onClaim(() => evaluate()));
+  } catch {}
+  removers.push(
+    onAppActive(() => {
+      evaluate();
+      sampleSoon();
+    }),
+  );
   let heartHandle: { remove(): unknown } | null = null;
   void plugin
     .onHeartRate((event) => {
-      if (!tracking) return;
+      if (!phone) return;
       const e = rec(event);
-      const bpm = typeof e.bpm === 'number' ? Math.round(e.bpm) : Number.NaN;
+      const bpm = typeof e.bpm === 'number' && Number.isFinite(e.bpm) ? Math.round(e.bpm) : Number.NaN;
       if (!(bpm >= 25 && bpm <= 250)) return;
       setPhoneReading({ bpm, at: positiveOrNull(e.at) ?? Date.now() });
     })
@@ -210,35 +309,16 @@ export async function runPhoneWorkout(
       else heartHandle = handle;
     })
     .catch(() => {});
-  const doneCount = (S: StoreLike['S']) => setTimeline(S.active).length;
-  removers.push(
-    stores.store.subscribe((state, previous) => {
-      check();
-      if (tracking && doneCount(state.S) !== doneCount(previous.S)) soon();
-    }),
-  );
-  removers.push(
-    stores.ui.subscribe((state, previous) => {
-      if (!tracking || state.timer === previous.timer) return;
-      const now = Date.now();
-      const before = rec(previous.timer);
-      const after = rec(state.timer);
-      const key = restKey(after);
-      const prevKey = restKey(before);
-      if (prevKey && prevKey !== key && Object.hasOwn(rests, prevKey) && rests[prevKey].to === undefined) {
-        rests[prevKey] = { ...rests[prevKey], to: now };
-      }
-      if (key && !Object.hasOwn(rests, key) && after.kind !== 'switch') rests[key] = { from: now };
-      saveRests();
-      soon();
-    }),
-  );
-  check();
+  evaluate();
   return () => {
     stopped = true;
-    for (const remove of removers) remove();
+    for (const remove of removers) {
+      try {
+        remove();
+      } catch {}
+    }
     if (waitTimer) clearTimeout(waitTimer);
-    if (sampleTimer) clearTimeout(sampleTimer);
+    clearSampleTimer();
     try {
       heartHandle?.remove();
     } catch {}

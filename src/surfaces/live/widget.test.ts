@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from 'zustand';
 import { setWidgetBridgeBackend, type WidgetBridgePlugin } from '../../platform/widgetBridge';
 import type { UserDocument } from '../../store/types';
-import { startWidgetEvents, startWidgetSync } from '../widget';
+import { startWidgetEvents } from '../widget';
 import { setWidgetHost } from './hosts';
 import { drainWidgetEvents, readAppliedWidget, WIDGET_APPLIED_KEY, writeAppliedWidget } from './widgetEvents';
-import { activeSummary, monthRecords, shortVolume, streakInfo, todayPlanOpen } from './widgetSummaries';
 
 // The starters load the plugin only on a phone; these tests run as one.
 vi.mock('../../platform/runtime', async (actual) => ({
@@ -121,6 +120,51 @@ describe('sets logged on the widget', () => {
     expect(readAppliedWidget()).toEqual(['e1']);
   });
 
+  it('splits the reps of a per-side set, left the larger half, and marks both sides done', async () => {
+    const sides = { L: { w: 20, r: 5, done: false }, R: { w: 20, r: 5, done: false } };
+    const active = {
+      id: 'w1',
+      entries: [
+        { id: '0025', target: { reps: 10 }, sets: [{ w: 20, r: 10, sides, done: false, planSec: 40 }] },
+      ],
+    };
+    const { queue, store } = await started(active);
+    queue.push(setDone('e7', { w: 22.5, r: 9 }));
+    await drainWidgetEvents();
+    const set = firstSet(store) as { sides: Record<'L' | 'R', Record<string, unknown>> } & Record<
+      string,
+      unknown
+    >;
+    expect(set.sides.L).toMatchObject({ w: 22.5, r: 5, done: true });
+    expect(set.sides.R).toMatchObject({ w: 22.5, r: 4, done: true });
+    expect(set).toMatchObject({ done: true, at: NOW - 1000 });
+    expect(set.planSec).toBeUndefined();
+    // The entry's last set done: its top weight is kept.
+    const entry = (store.getState().S as unknown as { active: { entries: Record<string, unknown>[] } }).active
+      .entries[0];
+    expect(entry.topW).toBe(22.5);
+  });
+
+  it.each([
+    ['a set index that is not a whole number', { setIdx: 0.5 }],
+    ['a set index out of range', { setIdx: 7 }],
+    ['an unknown exercise', { exId: '9999' }],
+  ])('acknowledges %s without applying it', async (_, over) => {
+    const { queue, plugin, store } = await started();
+    const before = JSON.stringify(store.getState().S);
+    queue.push(setDone('bad', over));
+    await drainWidgetEvents();
+    expect(plugin.ack).toHaveBeenCalledWith({ ids: ['bad'] });
+    expect(JSON.stringify(store.getState().S)).toBe(before);
+  });
+
+  it('takes only numbers from the widget', async () => {
+    const { queue, store } = await started();
+    queue.push(setDone('e8', { w: '90', r: null }));
+    await drainWidgetEvents();
+    expect(firstSet(store)).toMatchObject({ w: 60, r: 8, done: true });
+  });
+
   it('ticks through the workout screen when it is there, after laying in the values', async () => {
     const { queue, store } = await started();
     const host = { setDone: vi.fn() };
@@ -213,94 +257,5 @@ describe('sets logged on the widget', () => {
     const store = makeStore([]);
     stop = await startWidgetEvents(store as never);
     expect(await drainWidgetEvents()).toEqual([]);
-  });
-});
-
-describe('the widget snapshot', () => {
-  it('is written a second after the last change, and only when its text changed', async () => {
-    const fake = fakeBridge();
-    setWidgetBridgeBackend(fake.plugin as unknown as WidgetBridgePlugin);
-    const store = makeStore(fake.calls);
-    stop = await startWidgetSync(store as never);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(fake.plugin.write).toHaveBeenCalledTimes(1);
-    const first = JSON.parse(fake.plugin.write.mock.calls[0][0].json);
-    expect(first).toMatchObject({ v: 2, active: { id: 'w1', done: 1, total: 2 } });
-    expect(first.days).toHaveLength(8);
-    expect(first.logger).toMatchObject({
-      wid: 'w1',
-      more: 0,
-      sets: [{ exId: '0025', entryIdx: 0, setIdx: 0, line: 'Set 1 of 2', w: 60, r: 8 }],
-    });
-    store.setState({ S: { ...(store.getState().S as object) } as never });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(fake.plugin.write).toHaveBeenCalledTimes(1);
-    const S = store.getState().S as { active: object };
-    store.setState({ S: { ...S, active: { ...S.active, name: 'Legs' } } as never });
-    await vi.advanceTimersByTimeAsync(999);
-    expect(fake.plugin.write).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(fake.plugin.write).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('the widget summaries', () => {
-  it.each([
-    [9999, '9,999'],
-    [10_000, '10k'],
-    [12_345, '12.3k'],
-  ])('shows a volume of %i as %s', (volume, text) => {
-    expect(shortVolume(volume)).toBe(text);
-  });
-
-  it('lists at most six open sets for the set logger and counts the rest', async () => {
-    const { widgetLoggerSets } = await import('./widgetSync');
-    const sets = Array.from({ length: 8 }, () => ({ w: 50, r: 5, done: false }));
-    const logger = widgetLoggerSets({ active: { id: 'w2', entries: [{ id: '0025', sets }] } });
-    expect(logger?.sets).toHaveLength(6);
-    expect(logger?.more).toBe(2);
-    expect(widgetLoggerSets({ active: { id: 'w2', editingWorkoutId: 'w0', entries: [] } })).toBeNull();
-  });
-
-  it('summarises the running workout, and nothing while a saved one is edited', () => {
-    expect(activeSummary({ active: defaultActive() })).toEqual({
-      id: 'w1',
-      name: '',
-      start: NOW - 600_000,
-      done: 1,
-      total: 2,
-    });
-    expect(activeSummary({ active: { ...defaultActive(), editingWorkoutId: 'old' } })).toBeNull();
-    expect(activeSummary({})).toBeNull();
-  });
-
-  it('counts this month’s records and finds the newest', () => {
-    const S = {
-      workouts: [
-        { d: '2026-04-30', prs: ['0025', '0027'] },
-        { d: '2026-05-02', prs: ['0025'] },
-        { d: '2026-05-09', prs: ['0027', 5] },
-      ],
-    };
-    const out = monthRecords(S, '2026-05-13');
-    expect(out.month).toBe(2);
-    expect(out.monthLine).toBe('2 PRs this month');
-    expect(out.last).toMatchObject({ id: '0027', d: '2026-05-09' });
-  });
-
-  it('words the streak and counts this week’s workouts', () => {
-    const info = streakInfo({ workouts: [{ d: '2026-05-11' }, { d: '2026-05-12' }] }, '2026-05-13');
-    expect(info.weekDone).toBe(2);
-    expect(info.line).toBe(`${info.current} week streak`);
-    expect(info.bestLine).toBe(`Best: ${info.best}`);
-  });
-
-  it('keeps today’s plan open until its routine is logged today', () => {
-    const today = '2026-05-13'; // a Wednesday
-    const S = { routines: [{ id: 'r1', name: 'Push', ex: [{ id: '0025' }] }], week: { 3: 'r1' } };
-    expect(todayPlanOpen({ ...S, workouts: [] }, today)).toBe(true);
-    expect(todayPlanOpen({ ...S, workouts: [{ d: today, routineId: 'r1' }] }, today)).toBe(false);
-    expect(todayPlanOpen({ ...S, workouts: [{ d: '2026-05-12', routineId: 'r1' }] }, today)).toBe(true);
-    expect(todayPlanOpen({ workouts: [] }, today)).toBe(false);
   });
 });

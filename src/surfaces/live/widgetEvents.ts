@@ -3,6 +3,7 @@
 // then acknowledged, so an acknowledged set is always stored and an applied one never applied twice.
 import { isRecord } from '../../model/lenient';
 import { isSetDone } from '../../model/setRows';
+import { entryTopWeight } from '../../model/volume';
 import { loadWidgetBridge } from '../../platform/widgetBridge';
 import { readJsonKey, writeKey } from '../../store/files/localKeys';
 import type { UserDocument } from '../../store/types';
@@ -42,36 +43,75 @@ export function writeAppliedWidget(ids: readonly string[]): void {
 const finiteOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-// One "setDone" event for the running workout: its values into the open set, then the tick.
-function applySetDone(event: Rec, getState: () => WidgetStoreState): void {
-  const state = getState();
-  const active = state.S.active;
-  if (!isRecord(active) || !Array.isArray(active.entries) || active.editingWorkoutId) return;
-  if (event.wid !== undefined && event.wid !== null && String(event.wid) !== String(active.id)) return;
+type Place = { idx: number; i: number };
+
+// The open set a "setDone" event means in the running workout (not an edit of a saved one, and
+// made for this workout when it names one); null when there is none.
+function openSetOf(active: unknown, event: Rec): Place | null {
+  if (!isRecord(active) || !Array.isArray(active.entries) || active.editingWorkoutId) return null;
+  if (event.wid !== undefined && event.wid !== null && String(event.wid) !== String(active.id)) return null;
   const idx = eventEntryIndex(active, event);
   const i = event.setIdx;
-  if (idx < 0 || !Number.isInteger(i)) return;
-  const row = rec(active.entries[idx]).sets;
-  const set = Array.isArray(row) ? row[i as number] : undefined;
-  if (!isRecord(set) || isSetDone(set)) return;
-  const at = finiteOrNull(event.at) ?? undefined;
-  const values = { w: event.w, r: event.r, sec: event.sec };
+  if (idx < 0 || typeof i !== 'number' || !Number.isInteger(i) || i < 0) return null;
+  const sets = rec(active.entries[idx]).sets;
+  const set = Array.isArray(sets) ? sets[i] : undefined;
+  return isRecord(set) && !isSetDone(set) ? { idx, i } : null;
+}
+
+// Only numbers the widget sent go onto the set; anything else is left as it is.
+const sentValues = (event: Rec) => ({
+  w: finiteOrNull(event.w) ?? undefined,
+  r: finiteOrNull(event.r) ?? undefined,
+  sec: finiteOrNull(event.sec) ?? undefined,
+});
+
+/**
+ * Ticks the set a widget event means in the working copy, without the logger: the sent values
+ * (a per-side set's weight on both sides, its reps split with the larger half left), both sides
+ * done, the tap's time, and the entry's top weight once all its sets are done. False when the
+ * event matches no open set of the running workout.
+ */
+export function applyWidgetSetDone(draft: UserDocument, event: Rec): boolean {
+  const place = openSetOf(draft.active, event);
+  if (!place) return false;
+  const entry = draft.active?.entries?.[place.idx] as Rec | undefined;
+  const sets = entry?.sets;
+  if (!entry || !Array.isArray(sets)) return false;
+  const next = applySetValues(sets[place.i], sentValues(event));
+  if (isRecord(next.sides)) {
+    const sides = next.sides as Record<'L' | 'R', Rec>;
+    next.sides = { L: { ...sides.L, done: true }, R: { ...sides.R, done: true } };
+  }
+  next.done = true;
+  next.at = finiteOrNull(event.at) ?? Date.now();
+  delete next.planSec;
+  sets[place.i] = next as never;
+  if (sets.every((row) => isRecord(row) && isSetDone(row))) {
+    const top = entryTopWeight(entry);
+    entry.topW = top > 0 ? top : null;
+  }
+  return true;
+}
+
+// One "setDone" event for the running workout: with the logger mounted, its values go onto the
+// open set and the logger ticks it quietly; without it, the document is ticked directly.
+function applySetDone(event: Rec, getState: () => WidgetStoreState): void {
+  const state = getState();
+  const place = openSetOf(state.S.active, event);
+  if (!place) return;
   const host = registeredWidgetHost();
+  if (!host) {
+    state.update((draft) => {
+      applyWidgetSetDone(draft, event);
+    });
+    return;
+  }
   state.update((draft) => {
-    const sets = draft.active?.entries?.[idx]?.sets;
-    if (!Array.isArray(sets) || !isRecord(sets[i as number])) return;
-    const next = applySetValues(sets[i as number], values);
-    if (!host) {
-      next.done = true;
-      next.at = at ?? Date.now();
-      if (isRecord(next.sides)) {
-        const sides = next.sides as Record<'L' | 'R', Rec>;
-        next.sides = { L: { ...sides.L, done: true }, R: { ...sides.R, done: true } };
-      }
-    }
-    sets[i as number] = next as never;
+    const sets = draft.active?.entries?.[place.idx]?.sets;
+    if (!Array.isArray(sets) || !isRecord(sets[place.i])) return;
+    sets[place.i] = applySetValues(sets[place.i], sentValues(event)) as never;
   });
-  host?.setDone(idx, i as number, at);
+  host.setDone(place.idx, place.i, finiteOrNull(event.at) ?? undefined);
 }
 
 /** Applies drained widget events once each; the ids to acknowledge (every handled id). */

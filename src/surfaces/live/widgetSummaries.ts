@@ -1,17 +1,16 @@
 // The small summaries the home-screen widget's snapshot carries (the running workout, the week
-// streak, the next planned day, this month's records, a short volume) and the week-plan helpers
-// its week-left figure shares with the statistics. Pure reads of the document; a part that fails
-// reads as nothing rather than stopping the snapshot.
+// streak, the next planned day, a short volume) and the little date and name helpers its cards
+// share. Pure reads of the document; a part that fails reads as nothing rather than stopping the
+// snapshot.
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
-import { translate, translatePlural } from '../../lib/i18n';
+import { translate } from '../../lib/i18n';
 import { formatNumber } from '../../model/dateNumberText';
 import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { activeQueue, routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
 import { isSetDone } from '../../model/setRows';
-import { streakSummary } from '../../model/streak';
-import { workoutsByDate, workoutsOn } from '../../model/workoutDays';
+import { type StreakSummary, streakSummary } from '../../model/streak';
+import { workoutsByDate } from '../../model/workoutDays';
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
@@ -65,11 +64,11 @@ function workoutsThisWeek(S: unknown, today: string): number {
   return count;
 }
 
-/** The week-streak figures for today, with their two texts. */
-export function streakInfo(S: unknown, today: string): WidgetStreak {
+/** The week-streak figures for today (from the summary when one is at hand), with their two texts. */
+export function streakInfo(S: unknown, today: string, known?: StreakSummary | null): WidgetStreak {
   let summary: { current: number; best: number; freezes: number; next: number | null };
   try {
-    summary = streakSummary(isRecord(S) ? S : {}, today);
+    summary = known ?? streakSummary(isRecord(S) ? S : {}, today);
   } catch {
     summary = streakSummary({ workouts: [] }, today);
   }
@@ -86,18 +85,18 @@ export function streakInfo(S: unknown, today: string): WidgetStreak {
 
 export interface WidgetDay {
   iso: string;
-  weekday: number;
-  name: string;
+  weekday: string;
+  name: string | null;
   ids: string[];
   count: number;
-  exercises?: string[];
+  exercises?: { name: string; line: string }[];
   done?: boolean;
 }
 
 export interface NextPlannedDay {
   name: string;
   iso: string;
-  weekday: number;
+  weekday: string;
   today: boolean;
   ids: string[];
   count: number;
@@ -119,36 +118,6 @@ export function nextPlannedDay(days: readonly WidgetDay[], today: string): NextP
     };
   }
   return null;
-}
-
-export interface MonthRecords {
-  month: number;
-  monthLine: string;
-  last: { id: string; name: string; d: string } | null;
-}
-
-/** This month's records and the newest record of all. */
-export function monthRecords(S: unknown, today: string): MonthRecords {
-  const month = today.slice(0, 7);
-  let count = 0;
-  let last: MonthRecords['last'] = null;
-  let lastDay = '';
-  for (const workout of list(rec(S).workouts)) {
-    if (!isRecord(workout) || typeof workout.d !== 'string') continue;
-    const prs = list(workout.prs).filter((id): id is string => typeof id === 'string');
-    if (prs.length === 0) continue;
-    if (workout.d.startsWith(month)) count += prs.length;
-    if (workout.d >= lastDay) {
-      lastDay = workout.d;
-      const id = prs[prs.length - 1];
-      last = { id, name: routineExerciseName({ id }), d: workout.d };
-    }
-  }
-  return {
-    month: count,
-    monthLine: translatePlural('{0} PR this month', '{0} PRs this month', count),
-    last,
-  };
 }
 
 /** 12.3k from 10,000 on, else the rounded number, both in the locale's digits. */
@@ -178,18 +147,4 @@ export function addDaysKey(key: string, days: number): string {
   date.setDate(date.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Whether a routine planned today is still to do: queued, or not logged by a workout of today. */
-export function todayPlanOpen(S: unknown, today: string): boolean {
-  let planned: string[] = [];
-  try {
-    planned = routinesForDate(S, today, today);
-  } catch {
-    planned = [];
-  }
-  if (planned.length === 0) return false;
-  const queued = activeQueue(S)?.ids ?? [];
-  const ofToday = workoutsOn(rec(S).workouts, today);
-  return planned.some((id) => queued.includes(id) || !ofToday.some((w) => workoutRoutineIds(w).includes(id)));
 }

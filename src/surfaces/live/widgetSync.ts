@@ -1,37 +1,49 @@
 // The home-screen widget's snapshot and its writer: what the widget shows of the plan, the week,
-// the streak, the records and the running workout (with the open sets it can log), written as one
-// JSON text a second after the document last changed and when the app comes back, only when the
-// text changed. Loaded only on a phone with the plugin.
-import { translate } from '../../lib/i18n';
+// the streak, the records, the weight goal, the volume, the challenges, the level and the running
+// workout (with the open sets it can log), written as one JSON text at start, a second after the
+// document last changed and when the app comes back, only when the text changed. Loaded only on
+// a phone with the plugin.
+import { languageVersion, translate } from '../../lib/i18n';
 import { accentPair } from '../../model/accentColor';
-import { todayKey, weekStartDay } from '../../model/dates';
+import { dateFormat, formatAt, formatNumber } from '../../model/dateNumberText';
+import { todayKey, weekKey, weekStartDay } from '../../model/dates';
+import { exerciseUnit, targetInExerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
+import { homeWeek } from '../../model/homeModels';
 import { isRecord } from '../../model/lenient';
 import { weightUnitOf } from '../../model/loadFacts';
-import { routinesForDate, routinesOf } from '../../model/routineQueue';
-import { workoutVolume } from '../../model/workoutVolume';
+import { isPerSide } from '../../model/modes';
+import { moduleOn } from '../../model/modules';
+import { routineObjectsForDate } from '../../model/routineQueue';
+import { modeOf } from '../../model/setModes';
+import { targetText } from '../../model/setText';
+import { streakSummary } from '../../model/streak';
 import { onAppActive } from '../../platform/appResume';
 import type { WidgetBridgePlugin } from '../../platform/widgetBridge';
-import { weekLeftTally } from '../../stats/home/planServices';
+import { joinRoutineNames } from '../../workout/sessionBuilder';
+import { todayPlanOpen, weekLeft } from '../weekTarget';
 import { liveGlanceOf } from './effective';
-import { liveQueue, liveSetItem } from './item';
-import { DETAIL_TILES, kindDetails, liveKindOf } from './settings';
-import { cleanLiveText } from './texts';
+import { liveQueue, liveSetItem, weightLadder } from './item';
+import { DETAIL_TILES, isBodyweightEntry, kindDetails, liveKindOf } from './settings';
+import { cleanLiveText, supersetPartners } from './texts';
+import { levelCard, monthChallenges, monthRecords, weekVolume, weightGoalCard } from './widgetCards';
 import { WIDGET_WRITE_DELAY_MS } from './widgetEvents';
 import {
   activeSummary,
   addDaysKey,
-  monthRecords,
   nextPlannedDay,
   routineExerciseName,
-  shortVolume,
   streakInfo,
-  todayPlanOpen,
   type WidgetDay,
 } from './widgetSummaries';
 
 type Rec = Record<string, unknown>;
 const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const LONG_WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'long' };
+const LOGGER_SETS = 6;
+const LADDER_STEPS = 12;
 
 function quietly<T>(make: () => T, fallback: T): T {
   try {
@@ -41,106 +53,264 @@ function quietly<T>(make: () => T, fallback: T): T {
   }
 }
 
-function widgetDay(S: unknown, iso: string, today: string): WidgetDay {
-  const ids = quietly(() => routinesForDate(S, iso, today), [] as string[]);
-  const byId = new Map(routinesOf(S).map((r) => [r.id, r]));
-  const routines = ids.flatMap((id) => byId.get(id) ?? []);
-  const names = routines.map((r) => (typeof r.name === 'string' ? r.name : '')).filter(Boolean);
+// A routine exercise's target line in the exercise's own unit, without direction marks.
+function exerciseLine(S: unknown, exercise: unknown): string {
+  const e = rec(exercise);
+  const id = String(e.id ?? '');
+  const target = targetInExerciseUnit(S as never, id, { ...e, id } as never);
+  return targetText(target as never, exerciseUnit(S as never, id)).replace(DIRECTION_MARKS, '');
+}
+
+/** One of the widget's eight days: the routines planned that have exercises; for today also the first 8. */
+export function widgetDay(S: unknown, iso: string, today: string): WidgetDay {
+  const routines = quietly(() => routineObjectsForDate(S, iso, today), []).filter(
+    (r) => list(r.ex).length > 0,
+  );
+  const names = routines.map((r) => (typeof r.name === 'string' ? r.name : ''));
   const exercises = routines.flatMap((r) => list(r.ex));
   const day: WidgetDay = {
     iso,
-    weekday: new Date(`${iso}T12:00:00`).getDay(),
-    name: names.join(' + '),
-    ids,
+    weekday: formatAt(dateFormat(LONG_WEEKDAY), new Date(`${iso}T12:00:00`)),
+    name: routines.length > 0 ? joinRoutineNames(names) || null : null,
+    ids: routines.map((r) => r.id),
     count: exercises.length,
   };
   if (iso === today) {
-    day.exercises = exercises.slice(0, 8).map(routineExerciseName);
-    day.done = ids.length > 0 && !todayPlanOpen(S, today);
+    day.exercises = exercises.slice(0, 8).map((e) => ({
+      name: routineExerciseName(e),
+      line: quietly(() => exerciseLine(S, e), ''),
+    }));
+    day.done = routines.length > 0 && !todayPlanOpen(S, today, today);
   }
   return day;
 }
 
+// One open set for the logger; null for a set the widget cannot log (cardio, or no set at all).
+function loggerSet(
+  doc: Rec,
+  active: Rec,
+  el: { entryIdx: number; setIdx: number },
+  glance: unknown,
+): Rec | null {
+  const entry = rec(list(active.entries)[el.entryIdx]);
+  const row = list(entry.sets)[el.setIdx];
+  if (!isRecord(row) || liveKindOf(entry, row) === 'cardio') return null;
+  const item = liveSetItem(doc, active, { ...el, restAfter: 0, unit: el.entryIdx }, glance as never, false);
+  const id = item.exId;
+  const target: Rec = { ...rec(entry.target), id };
+  const mode = modeOf(target as never);
+  const set: Rec = {
+    k: `${String(active.id ?? '')}:${el.entryIdx}:${el.setIdx}`,
+    exId: id,
+    entryIdx: el.entryIdx,
+    setIdx: el.setIdx,
+    name: item.exName,
+    line: item.setLine,
+    mode,
+  };
+  if (mode === 'time') {
+    const sec = finite(row.sec) ? row.sec : finite(target.sec) ? (target.sec as number) : 30;
+    set.sec = { v: sec, step: 5 };
+    set.secLabel = translate('Seconds');
+  } else {
+    const ladder = weightLadder(doc, target, row.w, LADDER_STEPS);
+    const unit = exerciseUnit(doc as never, id);
+    const shown = (v: number) => `${formatNumber(Number(toExerciseUnit(doc as never, id, v)) || 0)} ${unit}`;
+    set.w = { v: ladder.v, t: ladder.v.map(shown), i: ladder.i };
+    set.wLabel = isBodyweightEntry(entry) ? translate('Added') : translate('Weight');
+    const reps = finite(row.r) ? row.r : finite(target.reps) ? (target.reps as number) : 0;
+    set.r = { v: Math.max(0, Math.round(reps)), step: isPerSide(target) ? 2 : 1 };
+    set.rLabel = translate('Reps');
+  }
+  const info = loggerInfo(active, entry, row, el.entryIdx, item.tv, glance);
+  if (info) set.info = info;
+  return set;
+}
+
+// The kind's details as the live activity values them, the partner as "Superset with {0}".
+function loggerInfo(
+  active: Rec,
+  entry: Rec,
+  row: Rec,
+  entryIdx: number,
+  values: Record<string, string> | undefined,
+  glance: unknown,
+): string {
+  const settings = rec(glance).settings;
+  if (!settings) return '';
+  const details = kindDetails(settings as never, liveKindOf(entry, row));
+  const parts: string[] = [];
+  for (const d of details) {
+    if (d === 'partner') {
+      const partner = quietly(() => supersetPartners(list(active.entries), entryIdx), '');
+      if (partner) parts.push(translate('Superset with {0}', partner));
+      continue;
+    }
+    const text = values?.[Object.hasOwn(DETAIL_TILES, d) ? DETAIL_TILES[d] : d] ?? '';
+    if (text) parts.push(text);
+  }
+  return cleanLiveText(parts.join(' · '), 80);
+}
+
 /**
- * Up to six open sets of the running workout for the widget's set logger, in the order the live
- * surfaces list them, each with its values, its steppers and an info line of the kind's details.
+ * The widget's set logger: up to six open sets of the running workout in the order the live
+ * surfaces list them, stopping at the first the widget cannot log; null without a running workout
+ * or while a saved one is edited.
  */
-export function widgetLoggerSets(S: unknown): Rec | null {
+export function widgetLogger(S: unknown): Rec | null {
   const doc = rec(S);
   const active = doc.active;
-  if (!isRecord(active) || !Array.isArray(active.entries) || active.editingWorkoutId) return null;
+  if (!isRecord(active) || !Array.isArray(active.entries) || active.entries.length === 0) return null;
+  if (active.editingWorkoutId) return null;
   const queue = liveQueue(doc);
   const glance = quietly(() => liveGlanceOf(doc), null);
   const sets: Rec[] = [];
-  for (const el of queue.slice(0, 6)) {
-    const item = quietly(() => liveSetItem(doc, active, el, glance, true), null);
-    if (!item) continue;
-    const row = rec(list(rec(active.entries[el.entryIdx]).sets)[el.setIdx]);
-    const kind = liveKindOf(active.entries[el.entryIdx], row);
-    const details = glance ? kindDetails(glance.settings, kind) : [];
-    const info = details
-      .map((d) => item.tv?.[Object.hasOwn(DETAIL_TILES, d) ? DETAIL_TILES[d] : d] ?? '')
-      .filter((t) => t !== '')
-      .join(' · ');
-    const set: Rec = {
-      exId: item.exId,
-      entryIdx: item.entryIdx,
-      setIdx: item.setIdx,
-      name: item.exName,
-      line: item.setLine,
-      target: item.target,
-      w: typeof row.w === 'number' ? row.w : null,
-      r: typeof row.r === 'number' ? row.r : null,
-      sec: typeof row.sec === 'number' ? row.sec : null,
-    };
-    if (item.adj) set.adj = item.adj;
-    if (info) set.info = cleanLiveText(info, 80);
+  for (const el of queue) {
+    if (sets.length >= LOGGER_SETS) break;
+    const set = quietly(() => loggerSet(doc, active, el, glance), null);
+    if (!set) break;
     sets.push(set);
   }
   return {
     wid: String(active.id ?? ''),
     sets,
-    more: Math.max(0, queue.length - sets.length),
-    labels: { log: translate('Log set'), allDone: translate('All sets done') },
+    more: queue.length > sets.length,
+    labels: {
+      logSet: translate('Log set'),
+      allDone: translate('All sets done'),
+      openApp: translate('Open Vantrel for the next set'),
+      less: translate('Decrease'),
+      more: translate('Increase'),
+    },
   };
 }
 
+function snapshotLabels(current: number): Rec {
+  return {
+    today: translate('Today'),
+    restDay: translate('Rest day'),
+    upNext: translate('Up next'),
+    thisWeek: translate('This week'),
+    weekStreak: translate('Week streak'),
+    streak: translate('{0} week streak', current),
+    lastPR: translate('Last PR'),
+    done: translate('Done'),
+    running: translate('Workout running'),
+    weightGoal: translate('Weight goal'),
+    nextWorkout: translate('Next workout'),
+    records: translate('Records'),
+    volume: translate('Volume'),
+    challenges: translate('Challenges'),
+    freezes: translate('Streak freezes'),
+    nothingPlanned: translate('Nothing planned'),
+    noWeighIn: translate('No weigh-ins yet'),
+    startNow: translate('Start'),
+    whatToShow: translate('What to show'),
+    secondThing: translate('And beside it'),
+    kinds: {
+      streak: translate('Week streak'),
+      weight: translate('Weight goal'),
+      week: translate('This week'),
+      next: translate('Next workout'),
+      records: translate('Records'),
+      volume: translate('Volume'),
+      challenges: translate('Challenges'),
+    },
+  };
+}
+
+// Missing collections read as empty, so one odd document cannot stop the snapshot. The empty
+// stand-ins are the same each time, so they never look like a change of the history.
+const NO_LIST: readonly unknown[] = Object.freeze([]);
+const NO_RECORD: Readonly<Rec> = Object.freeze({});
+
+function readable(S: unknown): Rec {
+  const doc = { ...rec(S) };
+  for (const key of ['routines', 'workouts', 'bodyweight'] as const)
+    if (!Array.isArray(doc[key])) doc[key] = NO_LIST;
+  for (const key of ['week', 'dayPlan'] as const) if (!isRecord(doc[key])) doc[key] = NO_RECORD;
+  return doc;
+}
+
+// Keys no card of the history reads: the running workout (the logger's and the summary's alone)
+// and the document's bookkeeping, which every commit changes.
+const NOT_HISTORY = new Set(['active', '_ts', 'edited', '_rev', '_wid', '_wids', '_unstamped', '_prior']);
+
+// The cards over the whole history, worked out again only when the day, the language's texts or
+// a key they may read changed: a commit copies only what it changes, so while a workout runs they are kept.
+let kept: { today: string; lang: number; doc: Rec; cards: Rec } | null = null;
+
+function sameHistory(a: Rec, b: Rec): boolean {
+  const keysA = Object.keys(a).filter((k) => !NOT_HISTORY.has(k));
+  const keysB = Object.keys(b).filter((k) => !NOT_HISTORY.has(k));
+  return keysA.length === keysB.length && keysA.every((k) => Object.hasOwn(b, k) && a[k] === b[k]);
+}
+
+function historyCards(doc: Rec, today: string): Rec {
+  const lang = languageVersion();
+  if (kept && kept.today === today && kept.lang === lang && sameHistory(kept.doc, doc)) return kept.cards;
+  const days = Array.from({ length: 8 }, (_, k) =>
+    quietly(() => widgetDay(doc, addDaysKey(today, k), today), {
+      iso: addDaysKey(today, k),
+      weekday: '',
+      name: null,
+      ids: [],
+      count: 0,
+    } as WidgetDay),
+  );
+  const summary = quietly(() => streakSummary(doc, today), null);
+  const streak = quietly(() => streakInfo(doc, today, summary), null);
+  const week = quietly(() => homeWeek(doc, today), { done: 0, planned: 0 });
+  const left = quietly(() => weekLeft(doc, today, today), null);
+  const records = quietly(() => monthRecords(doc, today), null);
+  const cards: Rec = {
+    days,
+    week: { done: week.done, planned: week.planned },
+    weekLeft: left ? { left: left.left, of: left.of } : null,
+    streak: streak?.current ?? 0,
+    lastPR: records?.last ?? null,
+    streakInfo: streak,
+    weight: moduleOn(doc as never, 'body') ? quietly(() => weightGoalCard(doc), null) : null,
+    next: quietly(() => nextPlannedDay(days, today), null),
+    records,
+    volume: quietly(() => weekVolume(doc, today), null),
+    challenges: quietly(() => monthChallenges(doc, today), null),
+    level: summary ? quietly(() => levelCard(doc, summary), null) : null,
+  };
+  kept = { today, lang, doc, cards };
+  return cards;
+}
+
 /** The snapshot the widget draws, for the document and today's date. */
-export function widgetSnapshot(S: unknown, today: string = todayKey()): Rec {
-  const doc = rec(S);
-  const colours = accentPair(doc.accent);
-  const days = Array.from({ length: 8 }, (_, k) => widgetDay(S, addDaysKey(today, k), today));
-  const start = weekStartDay(isRecord(S) ? S : null);
-  const back = (new Date(`${today}T12:00:00`).getDay() - start + 7) % 7;
-  const weekFrom = addDaysKey(today, -back);
-  const streak = quietly(() => streakInfo(S, today), null);
-  const records = quietly(() => monthRecords(S, today), null);
-  const weekVolume = list(doc.workouts).reduce<number>((sum, w) => {
-    const d = rec(w).d;
-    return typeof d === 'string' && d >= weekFrom && d <= today
-      ? sum + quietly(() => workoutVolume(w), 0)
-      : sum;
-  }, 0);
+export function buildWidgetSnapshot(S: unknown, options: { today?: string } = {}): Rec {
+  const today = options.today ?? todayKey();
+  const doc = readable(S);
+  const colours = quietly(() => accentPair(doc.accent), null);
+  const weekFrom = quietly(() => weekKey(today, weekStartDay(doc)), today);
+  const cards = historyCards(doc, today);
   return {
     v: 2,
     today,
     weekFrom,
-    weekUntil: addDaysKey(weekFrom, 6),
+    weekUntil: addDaysKey(weekFrom, 7),
     unit: weightUnitOf(doc as never),
-    accent: colours.accent,
-    ink: colours.ink,
-    days,
-    week: quietly(() => weekLeftTally(S, today), null),
-    weekLeft: quietly(() => weekLeftTally(S, today)?.left ?? null, null),
-    streak: streak?.current ?? 0,
-    lastPR: records?.last ?? null,
-    active: activeSummary(S),
-    logger: quietly(() => widgetLoggerSets(S), null),
-    streakInfo: streak,
-    next: nextPlannedDay(days, today),
-    records,
-    volume: shortVolume(weekVolume),
-    labels: { log: translate('Log set'), allDone: translate('All sets done') },
+    accent: colours?.accent ?? '#a3e635',
+    ink: colours?.ink ?? '#0c0e12',
+    days: cards.days,
+    week: cards.week,
+    weekLeft: cards.weekLeft,
+    streak: cards.streak,
+    lastPR: cards.lastPR,
+    active: quietly(() => activeSummary(doc), null),
+    logger: quietly(() => widgetLogger(doc), null),
+    streakInfo: cards.streakInfo,
+    weight: cards.weight,
+    next: cards.next,
+    records: cards.records,
+    volume: cards.volume,
+    challenges: cards.challenges,
+    level: cards.level,
+    labels: snapshotLabels(Number(cards.streak) || 0),
   };
 }
 
@@ -149,19 +319,30 @@ interface Subscribable<T> {
   subscribe(listener: (state: T, previous: T) => void): () => void;
 }
 
-/** Writes the snapshot after changes and on coming back; the result stops it. */
-export function runWidgetSync(plugin: WidgetBridgePlugin, store: Subscribable<{ S: unknown }>): () => void {
+/**
+ * Writes the snapshot at once, a second after each change of the document and a second after the
+ * app comes back; never while the tour runs on its sample data. The result stops it.
+ */
+export function runWidgetSync(
+  plugin: WidgetBridgePlugin,
+  store: Subscribable<{ S: unknown; tourSandbox?: boolean }>,
+): () => void {
   let last: string | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const write = () => {
     timer = null;
     try {
-      const json = JSON.stringify(widgetSnapshot(store.getState().S));
+      const state = store.getState();
+      if (state.tourSandbox === true) return;
+      const json = JSON.stringify(buildWidgetSnapshot(state.S));
       if (json === last) return;
       last = json;
-      void plugin.write({ json }).catch(() => {
-        last = null;
-      });
+      void Promise.resolve()
+        .then(() => plugin.write({ json }))
+        .catch(() => {
+          // Not remembered, so the next change writes again.
+          if (last === json) last = null;
+        });
     } catch {}
   };
   const soon = () => {
@@ -172,7 +353,7 @@ export function runWidgetSync(plugin: WidgetBridgePlugin, store: Subscribable<{ 
     if (state.S !== previous.S) soon();
   });
   const stopActive = onAppActive(soon);
-  soon();
+  write();
   return () => {
     stopStore();
     stopActive();

@@ -1,0 +1,228 @@
+// The home-screen widget's cards that read the whole history: the last record, this month's
+// records, the weight goal, the week's volume against last week's, this month's challenges and
+// the level. Each reads the document as it is; the snapshot guards each one.
+import { EXERCISE_BY_ID } from '../../exercises/catalogue';
+import { translate, translatePlural } from '../../lib/i18n';
+import { motivationLevel } from '../../model/badges';
+import { challengeProgress, challengesForMonth, challengesOn } from '../../model/challengePicks';
+import { formatNumber } from '../../model/dateNumberText';
+import { weekKey, weekStartDay } from '../../model/dates';
+import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
+import { exerciseTitle } from '../../model/format';
+import { isRecord } from '../../model/lenient';
+import type { StreakSummary } from '../../model/streak';
+import { entryTopWeight, workoutVolumeFor } from '../../model/volume';
+import {
+  challengeProgressText,
+  challengesDoneText,
+  challengeText,
+} from '../../stats/challenges/challengeTexts';
+import { addDaysKey, shortVolume } from './widgetSummaries';
+
+type Rec = Record<string, unknown>;
+const rec = (value: unknown): Rec => (isRecord(value) ? value : {});
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+export interface LastRecord {
+  name: string;
+  value: string;
+  d: string;
+}
+
+const prsOf = (workout: Rec): string[] =>
+  list(workout.prs).filter((id): id is string => typeof id === 'string' && id !== '');
+
+/** The newest workout with records (by date, then end), its first record's exercise and top weight. */
+export function lastRecord(S: unknown): LastRecord | null {
+  let best: Rec | null = null;
+  for (const raw of list(rec(S).workouts)) {
+    if (!isRecord(raw) || typeof raw.d !== 'string' || prsOf(raw).length === 0) continue;
+    if (!best) {
+      best = raw;
+      continue;
+    }
+    const d = best.d as string;
+    if (raw.d > d || (raw.d === d && (finite(raw.end) ? raw.end : 0) >= (finite(best.end) ? best.end : 0)))
+      best = raw;
+  }
+  if (!best) return null;
+  const id = prsOf(best)[0];
+  const entry = rec(list(best.entries).find((e) => isRecord(e) && e.id === id));
+  const ex = Object.hasOwn(EXERCISE_BY_ID, id) ? EXERCISE_BY_ID[id] : undefined;
+  let name = '';
+  try {
+    if (ex) name = exerciseTitle(ex);
+  } catch {}
+  const target = rec(entry.target);
+  if (!name)
+    name = [target.name, entry.name, id].find((n): n is string => typeof n === 'string' && n !== '') ?? id;
+  const top = isRecord(entry) && Object.keys(entry).length > 0 ? entryTopWeight(entry) : 0;
+  const unit = exerciseUnit(S as never, id);
+  const value = top > 0 ? `${formatNumber(toExerciseUnit(S as never, id, top) as number)} ${unit}` : '';
+  return { name, value, d: best.d as string };
+}
+
+export interface MonthRecords {
+  month: number;
+  monthLine: string;
+  last: LastRecord | null;
+}
+
+/** The records of the workouts of today's calendar month, and the newest record of all. */
+export function monthRecords(S: unknown, today: string): MonthRecords {
+  const month = today.slice(0, 7);
+  let count = 0;
+  for (const workout of list(rec(S).workouts))
+    if (isRecord(workout) && typeof workout.d === 'string' && workout.d.startsWith(month))
+      count += prsOf(workout).length;
+  return {
+    month: count,
+    monthLine: translatePlural('{0} PR this month', '{0} PRs this month', count),
+    last: lastRecord(S),
+  };
+}
+
+export interface WeightGoalCard {
+  current: number;
+  goal: number | null;
+  toGo: number | null;
+  unit: string;
+  trend: number[];
+  currentText: string;
+  goalText: string;
+  line: string;
+}
+
+/** The newest weigh-in against the goal; null without weigh-ins. */
+export function weightGoalCard(S: unknown): WeightGoalCard | null {
+  const doc = rec(S);
+  const days = list(doc.bodyweight).filter(
+    (d): d is Rec => isRecord(d) && finite(d.w) && (d.w as number) > 0,
+  );
+  if (days.length === 0) return null;
+  const unit = doc.unit === 'lb' ? 'lb' : 'kg';
+  const current = days[days.length - 1].w as number;
+  const goal = finite(doc.targetW) && doc.targetW > 0 ? doc.targetW : null;
+  // Rounded to 0.1 with a hair of slack, so 80.05 − 80 (0.04999… in binary) rounds up as written.
+  const toGo = goal === null ? null : Math.round(Math.abs(current - goal) * 10 + 1e-9) / 10;
+  const text = (w: number) => `${formatNumber(w)} ${unit}`;
+  let line = translate('No goal set');
+  if (toGo !== null) line = toGo < 0.1 ? translate('Goal reached') : translate('{0} to go', text(toGo));
+  return {
+    current,
+    goal,
+    toGo,
+    unit,
+    trend: days.slice(-7).map((d) => d.w as number),
+    currentText: text(current),
+    goalText: goal === null ? '' : text(goal),
+    line,
+  };
+}
+
+/** A volume for the widget: from 10,000 in thousands with one decimal and "k", with the unit. */
+function compactVolume(volume: number, unit: string): string {
+  return `${shortVolume(volume)} ${unit}`;
+}
+
+export interface WeekVolume {
+  now: number;
+  prev: number;
+  unit: string;
+  pct: number | null;
+  nowText: string;
+  prevText: string;
+  line: string;
+}
+
+/** This week's volume against last week's, by the user's week start. */
+export function weekVolume(S: unknown, today: string): WeekVolume {
+  const doc = rec(S);
+  const start = weekStartDay(doc);
+  const thisFrom = weekKey(today, start);
+  const lastFrom = weekKey(addDaysKey(today, -7), start);
+  const thisUntil = addDaysKey(thisFrom, 6);
+  let now = 0;
+  let prev = 0;
+  for (const workout of list(doc.workouts)) {
+    const d = rec(workout).d;
+    if (typeof d !== 'string' || d < lastFrom || d > thisUntil) continue;
+    const v = workoutVolumeFor(workout, doc as never);
+    if (d >= thisFrom) now += v;
+    else prev += v;
+  }
+  now = Math.round(now);
+  prev = Math.round(prev);
+  const unit = doc.unit === 'lb' ? 'lb' : 'kg';
+  const pct = prev > 0 ? Math.round(((now - prev) / prev) * 100) : null;
+  const nowText = compactVolume(now, unit);
+  const prevText = compactVolume(prev, unit);
+  const line =
+    pct === null
+      ? translate('Last week: {0}', prevText)
+      : translate('{0} vs last week', `${pct > 0 ? '+' : pct < 0 ? '−' : ''}${formatNumber(Math.abs(pct))}%`);
+  return { now, prev, unit, pct, nowText, prevText, line };
+}
+
+export interface MonthChallenges {
+  month: string;
+  done: number;
+  total: number;
+  items: { id: string; title: string; count: string; pct: number; done: boolean }[];
+  line: string;
+  next: string;
+}
+
+/** This month's challenges as Home words them; null when off, without workouts or challenges. */
+export function monthChallenges(S: unknown, today: string): MonthChallenges | null {
+  if (!challengesOn(S) || list(rec(S).workouts).length === 0) return null;
+  const key = today.slice(0, 7);
+  const month = challengesForMonth(S, key);
+  const progress = challengeProgress(S, month);
+  if (progress.length === 0) return null;
+  const unit = rec(S).unit === 'lb' ? 'lb' : 'kg';
+  const items = progress.map((p) => {
+    const pick = month.picked.find((m) => m.id === p.id) ?? { id: p.id, n: p.n };
+    return {
+      id: p.id,
+      title: challengeText(pick as never, unit),
+      count: challengeProgressText(p, unit),
+      pct: Math.round(Math.min(1, Math.max(0, p.pct)) * 100),
+      done: p.done,
+    };
+  });
+  const done = items.filter((i) => i.done).length;
+  const open = items.find((i) => !i.done);
+  return {
+    month: key,
+    done,
+    total: items.length,
+    items,
+    line: challengesDoneText(done, items.length),
+    next: open ? `${open.title} · ${open.count}` : translate('Gold month. Take a bow.'),
+  };
+}
+
+export interface LevelCard {
+  n: number;
+  points: number;
+  need: number;
+  pct: number;
+  text: string;
+  sub: string;
+}
+
+/** The motivation level for the widget; null while the motivation module is off. */
+export function levelCard(S: unknown, summary: StreakSummary): LevelCard | null {
+  const level = motivationLevel(S, summary);
+  if (!level) return null;
+  return {
+    n: level.n,
+    points: level.points,
+    need: level.need,
+    pct: Math.round(level.pct * 100) / 100,
+    text: translate('Level {0}', level.n),
+    sub: translate('{0} points to level {1}', level.need, level.n + 1),
+  };
+}
