@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { LITE_EXERCISES } from '../library/liteExercises';
 import { validateAdapt } from './adaptCheck';
-import { validateAsk, validateDebrief } from './askChecks';
+import { validateActionItems, validateAsk, validateAskActions, validateDebrief } from './askChecks';
 
 const SQUAT = '0043';
 const ROW = '0027';
 const PLANK = '0463';
 const PULLUP = '0652';
+
+const field = (verdict: unknown, key: string): unknown =>
+  (verdict as { proposal?: Record<string, unknown> }).proposal?.[key];
 
 const errorsOf = (verdict: unknown): string[] =>
   (verdict as { errors?: string[] }).errors ?? ['(no refusal)'];
@@ -28,10 +32,8 @@ describe('validateAsk', () => {
 
   it('keeps the answer alone without a payload, clipped', () => {
     const verdict = validateAsk({ answer: `  ${'word '.repeat(600)}`, actions: [{ type: 'nonsense' }] });
-    expect(
-      verdict.ok && 'proposal' in verdict && (verdict.proposal.answer as string).length,
-    ).toBeLessThanOrEqual(2000);
-    expect(verdict.ok && 'proposal' in verdict && verdict.proposal.actions).toBeUndefined();
+    expect(String(field(verdict, 'answer')).length).toBeLessThanOrEqual(2000);
+    expect(field(verdict, 'actions')).toBeUndefined();
   });
 
   it('refuses five routine actions with the single limit text', () => {
@@ -98,7 +100,7 @@ describe('validateAsk', () => {
       },
       payload,
     );
-    expect(shows.ok && 'proposal' in shows && shows.proposal.actions).toEqual([
+    expect(field(shows, 'actions')).toEqual([
       { type: 'show', exId: SQUAT, name: 'barbell squat' },
       { type: 'note', text: 'keep' },
     ]);
@@ -212,7 +214,7 @@ describe('validateAsk', () => {
       payload,
       { customIds: ['own-1'] },
     );
-    expect(verdict.ok && 'proposal' in verdict && verdict.proposal.actions).toEqual([
+    expect(field(verdict, 'actions')).toEqual([
       {
         type: 'workout',
         name: 'Coach session',
@@ -225,6 +227,27 @@ describe('validateAsk', () => {
       { type: 'exercise', name: 'Wall sit', bp: 'full body', mode: 'time' },
       { type: 'import', libraryId: 'lib-1', title: 'Starter strength' },
     ]);
+  });
+});
+
+describe('the inner steps of the ask check', () => {
+  it('reads only the first 14 items and stops an action at its first fault', () => {
+    const errors: string[] = [];
+    const many = [...LITE_EXERCISES.slice(0, 15).map((ex) => ({ id: ex.id })), { id: 'zz' }];
+    const items = validateActionItems({ items: many }, 'actions[3]', {}, errors);
+    expect(errors).toEqual([]);
+    expect(items).toHaveLength(14);
+    expect(
+      validateActionItems({ items: [{ id: SQUAT }, { id: SQUAT }, { id: 'zz' }] }, 'actions[0]', {}, errors),
+    ).toBeNull();
+    expect(errors).toEqual(['actions[0].items[1].id "0043" is listed twice — list each exercise once']);
+  });
+
+  it('leaves the answer alone without actions, and keeps the first 6 of seven notes', () => {
+    expect(validateAskActions({}, payload, 'Hi', {})).toEqual({ ok: true, proposal: { answer: 'Hi' } });
+    const notes = Array.from({ length: 7 }, (_, k) => ({ type: 'note', text: `n${k}` }));
+    const verdict = validateAskActions({ actions: notes }, payload, 'Hi', {});
+    expect((field(verdict, 'actions') as unknown[]).length).toBe(6);
   });
 });
 
@@ -307,7 +330,7 @@ describe('validateAdapt', () => {
       'changes[0].to must be an exercise id from the library provided in the payload',
     ]);
     const ok = adapt({ type: 'add', to: '0024', entry: 1, sets: 9, weight: 5, why });
-    expect(ok.ok && 'proposal' in ok && ok.proposal.changes).toEqual([
+    expect(field(ok, 'changes')).toEqual([
       {
         id: 'a0',
         type: 'add',
