@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
+import { cardActions } from '../../workout/logger/cardActions';
 import { AdaptProposalCard } from './AdaptProposalCard';
 import { AskCoachSheet } from './AskCoachSheet';
 import { askCoachOffered } from './askOffer';
@@ -195,6 +196,19 @@ describe('where the logger offers the coach', () => {
   ])('%s', (_name, sets, extra, ready, offered) => {
     workout([[BENCH, sets]], extra);
     expect(askCoachOffered(useStore.getState().S, 0, ready)).toBe(offered);
+  });
+
+  it('gives the card its "Ask the Coach" only for an exercise with work left, and opens the sheet on a tap', async () => {
+    workout([
+      [BENCH, [{ w: 1, r: 1, done: true }]],
+      [ROW, [{ w: 1, r: 1 }]],
+    ]);
+    const S = useStore.getState().S;
+    expect(cardActions(S, 0, false, true).onAskCoach).toBeUndefined();
+    expect(cardActions(S, 1, false, false).onAskCoach).toBeUndefined();
+    const ask = cardActions(S, 1, false, true).onAskCoach;
+    ask?.();
+    await vi.waitFor(() => expect(useUI.getState().sheets).toHaveLength(1));
   });
 
   it('asks nothing without the go-ahead', () => {
