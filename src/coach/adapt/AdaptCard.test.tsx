@@ -134,6 +134,34 @@ describe('the adapt card', () => {
     expect(done).toHaveBeenCalled();
   });
 
+  it('swaps, skips and moves through the store’s working copy, leaving logged sets as they were', () => {
+    workout([
+      [
+        BENCH,
+        [
+          { w: 100, r: 5, done: true, at: 1 },
+          { w: 100, r: 5 },
+        ],
+      ],
+      [ROW, [{ w: 60, r: 8 }]],
+      [PLANK, [{ sec: 30 }]],
+    ]);
+    render(
+      <AdaptProposalCard
+        proposal={proposal([
+          { type: 'swap', entry: 0, exId: BENCH, to: SQUAT },
+          { type: 'skip', entry: 1, exId: ROW },
+          { type: 'move', entry: 2, exId: PLANK, place: 'next' },
+        ])}
+        done={() => {}}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Apply 3 changes' }));
+    expect(entries().map((e) => e.id)).toEqual([BENCH, PLANK, SQUAT]);
+    expect(entries()[0]?.sets).toEqual([{ w: 100, r: 5, done: true, at: 1 }]);
+    expect(useUI.getState().toastMsg).toBe('3 changes made to this workout');
+  });
+
   it('offers only "Dismiss" for a proposal made for another workout, and logs the dismissal', () => {
     workout([[BENCH, [{ w: 100, r: 5 }]]]);
     render(

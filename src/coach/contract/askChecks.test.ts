@@ -183,6 +183,28 @@ describe('validateAsk', () => {
     expect(errorsOf(validateAsk({ answer: 'Sure.', actions }, payload))).toContain(text);
   });
 
+  it('refuses a lone swap to an exercise the routine holds already with the review check’s text', () => {
+    const plan = {
+      routines: [
+        {
+          id: 'u1',
+          name: 'Legs',
+          ex: [
+            { id: SQUAT, sets: 3, reps: 5 },
+            { id: ROW, sets: 3, reps: 8 },
+          ],
+        },
+      ],
+    };
+    const verdict = validateAsk(
+      { answer: 'Swap it.', actions: [{ type: 'swap', routineId: 'u1', exId: SQUAT, to: ROW }] },
+      { plan },
+    );
+    expect(verdict.ok).toBe(false);
+    expect(errorsOf(verdict)).toHaveLength(1);
+    expect(errorsOf(verdict)[0]).toMatch(/^changes\[0\]/);
+  });
+
   it('refuses an item the equipment rules out, without the words about the payload', () => {
     const verdict = validateAsk(
       { answer: 'Sure.', actions: [{ type: 'workout', items: [{ id: ROW }] }] },
