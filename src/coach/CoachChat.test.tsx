@@ -235,3 +235,31 @@ describe('the review card', () => {
     expect(chat().at(-1)).toMatchObject({ kind: 'applied', text: 'Applied 1 change to your plan.' });
   });
 });
+
+describe('the adapt card', () => {
+  it('draws a pending adapt proposal and puts it aside with "Not now"', async () => {
+    server.coach.pending = {
+      id: 'p4',
+      kind: 'adapt',
+      activeId: 'a1',
+      summary: 'Shorter today',
+      changes: [{ id: 'a0', type: 'skip', why: 'Time is short', entry: 0, exId: '0025' }],
+    };
+    signedIn({
+      active: {
+        id: 'a1',
+        d: '2025-03-03',
+        start: 1,
+        cur: 0,
+        entries: [{ id: '0025', sets: [{ w: 60, r: 8 }] }],
+      },
+    });
+    open();
+    await screen.findByText('For this workout');
+    screen.getByText('Time is short');
+    fireEvent.click(screen.getByRole('button', { name: 'Not now' }));
+    await waitFor(() => expect(server.coach.resolved).toEqual([{ dismissed: true }]));
+    const log = (useStore.getState().S.coach as { log: Record<string, unknown>[] }).log;
+    expect(log.at(-1)).toMatchObject({ kind: 'adapt', proposalId: 'p4', dismissed: true });
+  });
+});

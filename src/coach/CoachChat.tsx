@@ -10,6 +10,7 @@ import { useNavigate } from '../shell/router/router';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { isRecord, type PlainRecord } from '../store/records';
+import { AdaptProposalCard } from './adapt/AdaptProposalCard';
 import { hasCoachSnapshots } from './apply/snapshots';
 import { ChatMessages } from './ChatMessages';
 import { openCadenceSheet } from './cards/CadenceSheet';
@@ -290,6 +291,9 @@ function Chat() {
         )}
         {pending && kind === 'debrief' && (
           <DebriefCard key={String(pending.id)} pending={pending} S={S} refresh={refresh} />
+        )}
+        {pending && kind === 'adapt' && (
+          <AdaptProposalCard key={String(pending.id)} proposal={pending} done={() => void refresh()} />
         )}
         <div ref={end} />
       </div>

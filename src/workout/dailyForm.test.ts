@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyAdaptChanges } from '../coach/adaptChanges';
+import { applyAdaptChanges } from '../coach/adapt/adaptChanges';
 import {
   dailyFormPrompt,
   formScores,
@@ -159,7 +159,7 @@ describe('a lighter day', () => {
       [PUSHUP]: [{ w: 0, r: 10 }],
     });
     expect(lighterDayChanges(S.active, 'sets')).toEqual([
-      { id: 'lighter-0', type: 'sets', idx: 0, ex: BENCH, sets: 2 },
+      { id: 'lighter-0', why: '', entry: 0, exId: BENCH, type: 'sets', sets: 2, before: 3 },
     ]);
     expect(applyLighterDay(S, 'sets')).toBe(1);
     expect(S.active.entries[0]?.sets).toHaveLength(3);
@@ -183,19 +183,23 @@ describe('a lighter day', () => {
 });
 
 describe('applyAdaptChanges', () => {
-  const change = { id: 'c', type: 'weight' as const, idx: 0, pct: -10 };
+  const change = { id: 'c', type: 'weight' as const, why: '', entry: 0, exId: BENCH, pct: -10 };
   it.each([
-    ['another workout', { workoutId: 'other' }, {}],
+    ['another workout', { activeId: 'other' }, {}],
     ['a saved workout being edited', {}, { editingWorkoutId: 'w9' }],
   ])('refuses a proposal for %s', (_name, proposal, active) => {
     const S = running({ [BENCH]: [{ w: 100, r: 5 }] }, active);
-    expect(applyAdaptChanges(S, { type: 'adapt', changes: [change], ...proposal }, ['c'])).toEqual([]);
+    expect(applyAdaptChanges(S, { kind: 'adapt', changes: [change], ...proposal }, ['c'])).toEqual([]);
     expect(S.active.entries[0]?.sets[0]?.w).toBe(100);
   });
 
   it('applies only accepted changes and skips an entry without open work', () => {
     const S = running({ [BENCH]: [{ w: 100, r: 5, done: true }], [PUSHUP]: [{ w: 10, r: 5 }] });
-    const changes = [change, { ...change, id: 'd', idx: 1 }, { ...change, id: 'e', idx: 1 }];
-    expect(applyAdaptChanges(S, { type: 'adapt', workoutId: 'a1', changes }, ['c', 'd'])).toEqual(['d']);
+    const changes = [
+      change,
+      { ...change, id: 'd', entry: 1, exId: PUSHUP },
+      { ...change, id: 'e', entry: 1, exId: PUSHUP },
+    ];
+    expect(applyAdaptChanges(S, { kind: 'adapt', activeId: 'a1', changes }, ['c', 'd'])).toEqual(['d']);
   });
 });

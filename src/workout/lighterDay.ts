@@ -1,7 +1,9 @@
 // A lighter day: 10 % off the weights or one set fewer per exercise, for this one workout, which
 // then sits out of progression. The changes go through the coach's session-change applier, the
 // same road a coach's mid-workout proposal takes.
-import { type AdaptChange, applyAdaptChanges, openSetIndexes } from '../coach/adaptChanges';
+import { openSetIndexes } from '../coach/adapt/adaptAppliers';
+import { applyAdaptChanges } from '../coach/adapt/adaptChanges';
+import type { AdaptChange } from '../coach/contract/answerContract';
 import { isRecord, num } from '../model/lenient';
 import { hasSides } from '../model/setRows';
 import type { ActiveWorkout } from '../model/types';
@@ -29,12 +31,12 @@ export function lighterDayChanges(workout: unknown, kind: LighterKind): AdaptCha
     const open = openSetIndexes(entry);
     if (open.length === 0 || !isRecord(entry)) return;
     const sets = entry.sets as unknown[];
-    const ex = typeof entry.id === 'string' ? entry.id : undefined;
-    const id = `lighter-${idx}`;
+    const exId = typeof entry.id === 'string' ? entry.id : undefined;
+    const base = { id: `lighter-${idx}`, why: '', entry: idx, exId };
     if (kind === 'load' && open.some((i) => weightAbove0(sets[i]))) {
-      out.push({ id, type: 'weight', idx, ex, pct: -10 });
+      out.push({ ...base, type: 'weight', pct: -10 });
     } else if (kind === 'sets' && open.length >= 2) {
-      out.push({ id, type: 'sets', idx, ex, sets: open.length - 1 });
+      out.push({ ...base, type: 'sets', sets: open.length - 1, before: open.length });
     }
   });
   return out;
@@ -52,7 +54,7 @@ export function applyLighterDay(S: Doc, kind: unknown): number {
   if (changes.length === 0) return 0;
   const applied = applyAdaptChanges(
     S,
-    { type: 'adapt', workoutId: active.id, changes },
+    { kind: 'adapt', activeId: active.id, changes },
     changes.map((c) => c.id),
   );
   if (applied.length === 0) return 0;

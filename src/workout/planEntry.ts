@@ -81,15 +81,17 @@ function startFromLast(S: unknown): boolean {
   return isRecord(S) && S.startFrom === 'last';
 }
 
-/** Whether a replaced entry keeps the routine's exclusion from progression. */
-function noProgFor(entry: unknown, routine: unknown): boolean {
+/** A deload entry: kept out of progression by a routine that is itself kept out (a deload routine). */
+export function isDeloadEntry(entry: unknown, routine: unknown): boolean {
   return (
     isRecord(entry) && entry.noProg === true && isRecord(routine) && routine.excludeFromProgression === true
   );
 }
 
 /** The entry's target with the routine's own sets, reps and seconds put back. */
-export function targetAsPlanned(entry: Pick<SessionEntry, 'target'> & { planned?: unknown }): ExerciseTarget {
+export function targetWithPlanned(
+  entry: Pick<SessionEntry, 'target'> & { planned?: unknown },
+): ExerciseTarget {
   const target: ExerciseTarget = { ...(isRecord(entry?.target) ? entry.target : {}) };
   const p = isRecord(entry?.planned) ? entry.planned : null;
   if (!p) return target;
@@ -406,7 +408,7 @@ export function planEntry(
 ): PlannedEntry {
   const given: ExerciseTarget = { ...(isRecord(target) ? target : {}), id: exerciseId };
   const base = progressionBase(S);
-  if (isRecord(routine)) return planRoutineExercise(base, given, routine, noProgFor(replaced, routine));
+  if (isRecord(routine)) return planRoutineExercise(base, given, routine, isDeloadEntry(replaced, routine));
   return inExerciseUnit(base, given, planFromLast);
 }
 

@@ -113,6 +113,49 @@ function cohortAnswer(coach: FakeCoach): Json {
   };
 }
 
+/** Open work sets of an entry of the `today` block a request carried. */
+function openSets(entry: Json): number {
+  const sets = Array.isArray(entry.sets) ? (entry.sets as Json[]) : [];
+  return sets.filter((row) => row.warmup !== true && row.done !== true).length;
+}
+
+/**
+ * The scripted answer to an adapt request, for the workout the request was made for: a swap and a
+ * sets change for the exercise asked about (one set fewer), and a rest change for the other one.
+ */
+function adaptProposal(id: string, body: Json): Json {
+  const at = Date.now();
+  const today = typeof body.today === 'object' && body.today !== null ? (body.today as Json) : {};
+  const entries = Array.isArray(today.entries) ? (today.entries as Json[]) : [];
+  const focus = typeof body.entry === 'number' && entries[body.entry] ? body.entry : 0;
+  const other = entries.length > 1 ? (focus === 0 ? 1 : 0) : focus;
+  const exId = (i: number) => String(entries[i]?.id ?? '');
+  const taken = new Set(entries.map((entry) => String(entry.id)));
+  const to = ['0043', '0027', '0652'].find((candidate) => !taken.has(candidate)) ?? '0463';
+  return {
+    id,
+    kind: 'adapt',
+    createdAt: at,
+    expiresAt: at + 14 * 86_400_000,
+    activeId: typeof body.activeId === 'string' ? body.activeId : null,
+    focus: { entry: focus, exId: exId(focus), reason: body.reason ?? 'other' },
+    summary: 'A few changes for the rest of this workout',
+    changes: [
+      { id: 'a0', type: 'swap', why: 'The machine is taken', entry: focus, exId: exId(focus), to },
+      {
+        id: 'a1',
+        type: 'sets',
+        why: 'Save some energy',
+        entry: focus,
+        exId: exId(focus),
+        sets: Math.max(0, openSets(entries[focus] ?? {}) - 1),
+        before: openSets(entries[focus] ?? {}),
+      },
+      { id: 'a2', type: 'rest', why: 'Keep moving', entry: other, exId: exId(other), rest: 60 },
+    ],
+  };
+}
+
 const JOB_KINDS: Readonly<Record<string, string>> = {
   '/api/coach/review': 'review',
   '/api/coach/plan': 'create',
@@ -140,7 +183,12 @@ function endJob(coach: FakeCoach): void {
   const at = Date.now();
   const ending = coach.ending;
   coach.job = null;
-  if (ending.kind === 'proposal') {
+  if (ending.kind === 'proposal' && !ending.pending && job.kind === 'adapt') {
+    const asked = [...coach.started].reverse().find((start) => start.path === '/api/coach/adapt');
+    coach.pending = adaptProposal(String(job.id), asked?.body ?? {});
+    coach.lastError = null;
+    coach.last = { id: job.id, kind: job.kind, outcome: 'ready', errorClass: null, at };
+  } else if (ending.kind === 'proposal') {
     coach.pending = ending.pending ?? {
       id: job.id,
       kind: job.kind === 'create' ? 'create' : 'review',

@@ -3,7 +3,7 @@
 import { translate } from '../../lib/i18n';
 import { useStore } from '../../store';
 import { isRecord, type PlainRecord } from '../../store/records';
-import { adaptChangeLabel } from '../adaptChanges';
+import { adaptChangeLabel } from '../adapt/adaptTexts';
 import type { CoachLogEntry } from '../coachState';
 import type { ReviewChange } from '../contract/answerContract';
 import { ChangeRow } from './ChangeRow';

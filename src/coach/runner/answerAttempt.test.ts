@@ -61,6 +61,36 @@ describe('answerWithRepair', () => {
     expect(failed.calls).toHaveLength(1);
   });
 
+  it('passes an ask whose routine actions make a plan on as a plan, and repairs a refused adapt answer', async () => {
+    const ask = input([
+      {
+        text: JSON.stringify({
+          answer: 'A fresh routine.',
+          actions: [{ type: 'routine', name: 'Legs', items: [{ id: '0043' }] }],
+        }),
+      },
+    ]);
+    const asked = await answerWithRepair({
+      ...ask,
+      kind: 'ask',
+      payload: { task: 'ask', plan: { routines: [] } },
+    });
+    expect(asked).toMatchObject({ ok: true, kind: 'create', result: { bundle: { name: 'Legs' } } });
+    const today = { entries: [{ i: 0, id: '0043', sets: [{ done: false, w: 100, r: 5 }] }] };
+    const adapt = input([
+      { text: JSON.stringify({ summary: 'Less', changes: [{ type: 'sets', entry: 0, sets: 1, why: 'x' }] }) },
+      { text: JSON.stringify({ summary: 'Less', changes: [{ type: 'sets', entry: 0, sets: 0, why: 'x' }] }) },
+    ]);
+    const adapted = await answerWithRepair({ ...adapt, kind: 'adapt', payload: { task: 'adapt', today } });
+    expect(adapt.calls[1]?.prompt).toContain(
+      '- changes[0].sets is the number of sets already left — that is no change',
+    );
+    expect(adapted).toMatchObject({
+      ok: true,
+      result: { changes: [{ id: 'a0', type: 'sets', sets: 0, before: 1 }] },
+    });
+  });
+
   it.each<[Partial<InvokeResult>, Record<string, string>]>([
     [
       { code: -1, timedOut: true },

@@ -1,10 +1,12 @@
 // One try of a device coach job at a usable answer: the prompt, the provider call, the JSON taken
 // out of the answer, the contract and the check of its kind. An answer that cannot be used goes
 // back to the model once with the problems found; there is no third try.
+
+import { validateAdapt } from '../contract/adaptCheck';
 import { type CoachVerdict, checkContract } from '../contract/answerContract';
 import { isObj, type Plain } from '../contract/answerRules';
 import { ANSWER_SCHEMAS, type AnswerTask } from '../contract/answerSchemas';
-import { validateAdapt, validateAsk, validateDebrief } from '../contract/askChecks';
+import { validateAsk, validateDebrief } from '../contract/askChecks';
 import type { AnswerCheckOptions } from '../contract/checkedRecords';
 import { validatePlan } from '../contract/planCheck';
 import { validateReview } from '../contract/reviewCheck';

@@ -19,7 +19,7 @@ import type { UserDocument } from '../../store/types';
 import { type SwapOptions, swapSessionEntry } from '../../workout/entrySwaps';
 import { raisePointerEpoch } from '../../workout/focus/pointerEpoch';
 import { stampOf, stillThere } from '../../workout/logger/entryOps';
-import { type PlanRoutine, planEntry, targetAsPlanned } from '../../workout/planEntry';
+import { type PlanRoutine, planEntry, targetWithPlanned } from '../../workout/planEntry';
 import { EXERCISE_BY_ID } from '../catalogue';
 import { exConfigSheet } from '../settings/exConfigSheet';
 import type { Exercise } from '../types';
@@ -53,7 +53,7 @@ const inCatalogue = (id: string) => Object.hasOwn(EXERCISE_BY_ID, id);
 function backupTarget(S: UserDocument, i: number, id: string): ExerciseTarget | null {
   const entry = entryAt(S, i);
   if (!entry || !backupsOf(entry).includes(id)) return null;
-  const planned = { ...targetAsPlanned(entry as never), id: String(entry.id) };
+  const planned = { ...targetWithPlanned(entry as never), id: String(entry.id) };
   const rid = typeof entry.rid === 'string' ? entry.rid : null;
   return swapToSubstitute(planned as never, id, S, rid, inCatalogue) as ExerciseTarget;
 }

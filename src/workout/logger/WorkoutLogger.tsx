@@ -2,6 +2,7 @@
 // layout (or every unit in the list layouts), the exercise buttons, adding exercises, the session
 // note and the finish at the foot.
 import { useEffect, useMemo, useRef } from 'react';
+import { useCoachReady } from '../../coach/coachReady';
 import { swapActiveWorkoutExercise } from '../../exercises/swap/swapActiveWorkout';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
@@ -33,7 +34,7 @@ import { nextOpenUnit, stepUnit } from '../restRules';
 import { sheets } from '../sheets';
 import { takeHighWater } from '../tickSet';
 import { useAudioWarmup } from './audioWarmup';
-import { cardActions, focusActions } from './cardActions';
+import { askCoachAction, cardActions, focusActions } from './cardActions';
 import type { UnitChip } from './chips';
 import { discardWorkoutAsked, discardWorkoutNow } from './discard';
 import { ExerciseChipsStrip } from './ExerciseChipsStrip';
@@ -89,12 +90,14 @@ function Unit({
   layout,
   pairs,
   unpairAt,
+  coach,
 }: {
   S: UserDocument;
   unit: number[];
   layout: 'cards' | 'list' | 'compact';
   pairs: boolean;
   unpairAt: number;
+  coach: boolean;
 }) {
   const dense = layout === 'compact';
   const listed = layout !== 'cards';
@@ -102,7 +105,9 @@ function Unit({
   if (!active) return null;
   if (unit.length === 1) {
     const idx = unit[0] as number;
-    return <ExerciseCard entryIdx={idx} listed={listed} dense={dense} {...cardActions(S, idx, pairs)} />;
+    return (
+      <ExerciseCard entryIdx={idx} listed={listed} dense={dense} {...cardActions(S, idx, pairs, coach)} />
+    );
   }
   return (
     <section className="wl-ss">
@@ -121,7 +126,7 @@ function Unit({
             compact
             listed={listed}
             dense={dense}
-            {...cardActions(S, idx, false)}
+            {...cardActions(S, idx, false, coach)}
           />
         </div>
       ))}
@@ -141,6 +146,7 @@ export default function WorkoutLogger() {
   const layout = layoutOf(active, S);
   const listLike = isListLike(layout);
   const cur = currentIndex(active);
+  const coach = useCoachReady().ok;
   const unfolded = useUnfolded(entries.length);
   const visible = useVisibleUnit(listLike, cur, layout, active?.id ?? '');
   const epoch = usePointerEpoch();
@@ -338,6 +344,7 @@ export default function WorkoutLogger() {
                   layout="cards"
                   pairs={unit.length === 1}
                   unpairAt={unit[0] as number}
+                  coach={coach}
                 />
               ) : null;
             }}
@@ -346,7 +353,7 @@ export default function WorkoutLogger() {
               <FocusView
                 entryIdx={cur}
                 unit={currentUnit}
-                actions={focusActions(S, cur, currentUnit.length === 1)}
+                actions={focusActions(S, cur, currentUnit.length === 1, coach)}
                 onSelectEntry={setCurrent}
                 onAdvanceUnit={advanceUnit}
                 onUnpair={currentUnit.length > 1 ? () => unpairEntry(cur) : undefined}
@@ -360,6 +367,7 @@ export default function WorkoutLogger() {
                 layout="cards"
                 pairs={currentUnit.length === 1}
                 unpairAt={cur}
+                coach={coach}
               />
             )}
           </UnitSwipeSurface>
@@ -390,6 +398,7 @@ export default function WorkoutLogger() {
               layout={layout === 'compact' ? 'compact' : 'list'}
               pairs={unit.length === 1}
               unpairAt={unit[0] as number}
+              coach={coach}
             />
           )}
         />
@@ -411,7 +420,11 @@ export default function WorkoutLogger() {
           >
             {translate('Move down')}
           </Button>
-          <Button icon="swap" disabled={timed} onClick={() => swapActiveWorkoutExercise(cur)}>
+          <Button
+            icon="swap"
+            disabled={timed}
+            onClick={() => swapActiveWorkoutExercise(cur, askCoachAction(S, cur, coach, 'busy'))}
+          >
             {translate('Swap exercise')}
           </Button>
           <Button

@@ -1,10 +1,12 @@
 // The bundle of actions the logger hands each exercise card for its entry.
+import { askCoachOffered } from '../../coach/adapt/askOffer';
 import { swapActiveWorkoutExercise, swapActiveWorkoutToBackup } from '../../exercises/swap/swapActiveWorkout';
 import { editActiveEntryInUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
 import { rowPairRange } from '../../model/setListEdits';
 import { supersetUnits } from '../../model/supersets';
 import type { SetRow } from '../../model/types';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
@@ -44,13 +46,31 @@ function excludedRoutine(S: UserDocument, rid: unknown): boolean {
   );
 }
 
+/**
+ * The coach's offer for entry `idx` when the logger may make it, else none; the ask sheet loads on
+ * the first tap. `reason` is the one chosen at the start (the swap picker's is "busy").
+ */
+export function askCoachAction(
+  S: UserDocument,
+  idx: number,
+  coachReady: boolean,
+  reason?: string,
+): (() => void) | undefined {
+  if (!askCoachOffered(S, idx, coachReady)) return undefined;
+  return () =>
+    void openLazily(
+      () => import('../../coach/adapt/openAskCoach'),
+      ({ openAskCoach }) => openAskCoach(idx, reason),
+    );
+}
+
 export type CardActions = Omit<ExerciseCardProps, 'entryIdx' | 'compact' | 'listed' | 'dense'>;
 
 /**
  * The actions for entry `idx`. `pairs`: whether this card offers pairing with its neighbours (a
  * single-entry unit, and in the cards layout only the current unit).
  */
-export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardActions {
+export function cardActions(S: UserDocument, idx: number, pairs: boolean, coachReady = false): CardActions {
   const active = S.active;
   const entries = (active?.entries ?? []) as unknown[];
   const entry = entries[idx] as { rid?: unknown } | undefined;
@@ -80,7 +100,8 @@ export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardA
     onProgressionSettings: editing ? undefined : () => openEntrySettings(idx),
     onRest: editing ? undefined : () => openEntryRest(idx),
     onNoProg: excludedRoutine(S, entry?.rid) ? undefined : (on) => toggleEntryNoProg(idx, on),
-    onSwap: () => swapActiveWorkoutExercise(idx),
+    onSwap: () => swapActiveWorkoutExercise(idx, askCoachAction(S, idx, coachReady, 'busy')),
+    onAskCoach: askCoachAction(S, idx, coachReady),
     onSwapBackup: (id) => swapActiveWorkoutToBackup(idx, id),
     onMoveUp: () => moveEntryBy(idx, -1),
     onMoveDown: () => moveEntryBy(idx, 1),
@@ -92,8 +113,8 @@ export function cardActions(S: UserDocument, idx: number, pairs: boolean): CardA
 }
 
 /** The focus layout's bundle: the card's, with the tick callback passed on and whole-set changes. */
-export function focusActions(S: UserDocument, idx: number, pairs: boolean): FocusActions {
-  const base = cardActions(S, idx, pairs);
+export function focusActions(S: UserDocument, idx: number, pairs: boolean, coachReady = false): FocusActions {
+  const base = cardActions(S, idx, pairs, coachReady);
   return {
     ...base,
     onToggle: (i, focus) => confirmTypedSet(idx, i, null, { onFocusProgress: focus }),

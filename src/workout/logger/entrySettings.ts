@@ -12,7 +12,7 @@ import { type SheetHandle, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
 import { progressionBase } from '../pastWorkout';
-import { type PlanRoutine, planRoutineExercise, targetAsPlanned } from '../planEntry';
+import { type PlanRoutine, planRoutineExercise, targetWithPlanned } from '../planEntry';
 import { addExerciseTarget, type EntryStamp, preparedTarget, stampOf, stillThere } from './entryOps';
 import { currentIndex } from './loggerState';
 
@@ -88,7 +88,7 @@ export function openEntrySettings(index: number): void {
   const stamp = stampOf(S, index);
   const entry = S.active?.entries?.[index];
   if (!stamp || !isRecord(entry)) return;
-  const opened = { ...targetAsPlanned(entry as never), id: stamp.exerciseId };
+  const opened = { ...targetWithPlanned(entry as never), id: stamp.exerciseId };
   const routine = routineOf(S, entry.rid);
   const handle = exConfigSheet(
     exerciseOrPlaceholder(stamp.exerciseId),
