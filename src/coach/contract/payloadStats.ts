@@ -43,7 +43,8 @@ function outcomeMet(entry: Plain, routineTarget: Plain | undefined): boolean {
   const target = own ?? routineTarget ?? {};
   const mode = modeOf(target, entry.id);
   workRows.length = 0;
-  if (Array.isArray(entry.sets)) for (const row of entry.sets) if (isObj(row) && isWorkSet(row)) workRows.push(row);
+  if (Array.isArray(entry.sets))
+    for (const row of entry.sets) if (isObj(row) && isWorkSet(row)) workRows.push(row);
   const work = workRows;
   const rowReps = Array.isArray(target.rowReps) ? target.rowReps.map(numberOf) : [];
   const required =

@@ -61,17 +61,6 @@ export function monthWeeks(ym: string, weekStart: number): string[] {
   return keys;
 }
 
-/** The months that hold workouts, newest first. */
-export function monthsWithWorkouts(S: unknown): string[] {
-  const doc = asDoc(S);
-  const months = new Set<string>();
-  for (const w of Array.isArray(doc.workouts) ? doc.workouts : []) {
-    const d = workoutDate(w);
-    if (d) months.add(d.slice(0, 7));
-  }
-  return [...months].sort().reverse();
-}
-
 /** Which of the months hold a workout; the newest workouts come last, so they are looked at first. */
 function monthsHeld(S: Rec, wanted: readonly string[]): Set<string> {
   const found = new Set<string>();

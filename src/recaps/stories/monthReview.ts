@@ -10,9 +10,8 @@ import { workoutMuscleSets } from '../../model/muscleTotals';
 import { workoutVolumeFor } from '../../model/volume';
 import { exerciseTopWeight } from '../../model/volumeHistory';
 import { workoutDurationMs } from '../../model/workoutDuration';
-import { workoutDate } from '../../model/workoutTotals';
 import { topWeightRecords } from '../../workout/finish/records';
-import { isMonth, lastDayOf, monthName, monthRange, monthWeeks, previousMonth } from './monthHelpers';
+import { isMonth, lastDayOf, monthRange, monthWeeks, previousMonth } from './monthHelpers';
 import {
   type DatedWorkout,
   datedWorkouts,
@@ -26,7 +25,7 @@ import {
 } from './storyFacts';
 import { muscleTop } from './yearReview';
 
-export interface MonthRecord {
+interface MonthRecord {
   id: string;
   w: number;
   d: string;

@@ -13,7 +13,7 @@ import type { Rec } from './storyFacts';
 import { COMPARISON_TEXTS, DAYPART_LINES, PERSONALITY_TEXTS } from './storyTexts';
 import { type ComparisonKey, trainingPersonality, weightComparison, type YearReview } from './yearReview';
 
-export interface StoryTile {
+interface StoryTile {
   label: string;
   value: string;
   icon?: 'trophy';
@@ -73,7 +73,7 @@ export function trainingHours(ms: number): { value: string; num: number } {
   return { value: whole(num), num };
 }
 
-export function exerciseLabel(id: string, name?: string | null): string {
+function exerciseLabel(id: string, name?: string | null): string {
   const known = EXERCISE_BY_ID[id];
   if (known) return exerciseTitle(known);
   return name || id;

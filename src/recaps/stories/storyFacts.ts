@@ -35,13 +35,13 @@ export function datedWorkouts(S: Rec): DatedWorkout[] {
 }
 
 /** The row's weight as a number; 0 when missing or not numeric. */
-export function setWeight(row: Rec): number {
+function setWeight(row: Rec): number {
   const w = typeof row.w === 'number' ? row.w : Number(row.w);
   return Number.isFinite(w) ? w : 0;
 }
 
 /** The rows of an entry that are done work sets (a warm-up never is). */
-export function doneWorkRows(entry: Rec): Rec[] {
+function doneWorkRows(entry: Rec): Rec[] {
   const sets = Array.isArray(entry.sets) ? entry.sets : [];
   const out: Rec[] = [];
   for (const row of sets) if (isRecord(row) && !isWarmup(row) && doneCount(row) > 0) out.push(row);

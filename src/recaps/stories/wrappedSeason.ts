@@ -22,8 +22,8 @@ export interface WrappedState {
   phone: number | null;
 }
 
-export const WRAPPED_SEASON_START = [12, 1] as const;
-export const WRAPPED_SEASON_END = [1, 31] as const;
+const WRAPPED_SEASON_START = [12, 1] as const;
+const WRAPPED_SEASON_END = [1, 31] as const;
 export const WRAPPED_NOTICE_ID = 7120;
 export const WRAPPED_NOW_KEY = 'vt_wrapped_now';
 const KEPT_YEARS = 5;
@@ -84,7 +84,7 @@ export function offeredWrappedYear(S: unknown, date: Date): number | null {
   return hasWorkoutsIn(S, year) ? year : null;
 }
 
-export type WrappedNoticePlan =
+type WrappedNoticePlan =
   { action: 'cancel' } | { action: 'none' } | { action: 'schedule'; year: number; at: Date };
 
 export function wrappedNoticePlan(S: unknown, date: Date, allowed: boolean): WrappedNoticePlan {
@@ -97,7 +97,7 @@ export function wrappedNoticePlan(S: unknown, date: Date, allowed: boolean): Wra
   return { action: 'schedule', year, at };
 }
 
-export function wrappedNotice(year: number, at: Date) {
+function wrappedNotice(year: number, at: Date) {
   return {
     id: WRAPPED_NOTICE_ID,
     title: translate('Your {0} in Vantrel is ready 🎉', year),
@@ -151,7 +151,8 @@ export function listenWrappedNoticeTaps(onYear: (year: number | null) => void): 
   void loadLocalNotifications()
     .then((plugin) =>
       plugin?.onAction((action) => {
-        if (action.actionId === 'dismiss' || action.notificationId !== WRAPPED_NOTICE_ID) return;
+        // Taps that arrive after the stop, before the removal has come back, are not reported.
+        if (stopped || action.actionId === 'dismiss' || action.notificationId !== WRAPPED_NOTICE_ID) return;
         const year = action.extra.wrapped;
         onYear(typeof year === 'number' && Number.isInteger(year) ? year : null);
       }),

@@ -23,8 +23,8 @@ import {
 } from './storyFacts';
 import { ofYear, workoutsOfYear } from './storyYears';
 
-export const LEG_MUSCLES = ['quadriceps', 'hamstring', 'gluteal', 'calves', 'adductors'] as const;
-export const UPPER_MUSCLES = [
+const LEG_MUSCLES = ['quadriceps', 'hamstring', 'gluteal', 'calves', 'adductors'] as const;
+const UPPER_MUSCLES = [
   'chest',
   'front-delts',
   'side-delts',
@@ -37,10 +37,10 @@ export const UPPER_MUSCLES = [
   'forearm',
 ] as const;
 
-export const DAY_PARTS = ['morning', 'midday', 'afternoon', 'evening', 'night'] as const;
+const DAY_PARTS = ['morning', 'midday', 'afternoon', 'evening', 'night'] as const;
 export type DayPart = (typeof DAY_PARTS)[number];
 
-export function dayPartOf(hour: number): DayPart {
+function dayPartOf(hour: number): DayPart {
   if (hour >= 5 && hour <= 10) return 'morning';
   if (hour >= 11 && hour <= 13) return 'midday';
   if (hour >= 14 && hour <= 16) return 'afternoon';
@@ -49,7 +49,7 @@ export function dayPartOf(hour: number): DayPart {
 }
 
 /** Heaviest first, mass in kg. */
-export const WEIGHT_COMPARISONS = [
+const WEIGHT_COMPARISONS = [
   ['eiffel', 7_300_000],
   ['iss', 420_000],
   ['whale', 150_000],
@@ -76,7 +76,7 @@ export interface BiggestPr {
   prev: number | null;
 }
 
-export interface BodyChange {
+interface BodyChange {
   from: number;
   to: number;
   delta: number;
