@@ -32,10 +32,6 @@ export function RecapCard() {
   return null;
 }
 
-export function YearReviewCard() {
-  return null;
-}
-
 export function FastingLine() {
   return null;
 }

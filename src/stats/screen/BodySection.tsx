@@ -8,7 +8,9 @@ import { todayKey } from '../../model/dates';
 import { formatDate, formatNumber } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { moduleOn } from '../../model/modules';
-import { monthLabel, storyMonth, useWrappedView, workoutYears } from '../../recaps/wrapped';
+import { monthLabel, storyMonthFor } from '../../recaps/stories/monthHelpers';
+import { yearsWithWorkouts } from '../../recaps/stories/storyYears';
+import { openMonthStory, openWrappedYear } from '../../recaps/stories/wrappedSeason';
 import { Button } from '../../shell/kit/buttons';
 import { LineChart } from '../../shell/kit/LineChart';
 import { ListRow } from '../../shell/kit/ListRow';
@@ -71,7 +73,6 @@ export function MoreBlock({ doc }: { doc: Rec }) {
   const navigate = useNavigate();
   const user = useStore((state) => state.user);
   const config = useStore((state) => (state as unknown as Rec).config);
-  const wrapped = useWrappedView();
   const body = moduleOn(doc, 'body');
   const motivation = moduleOn(doc, 'motivation');
   const trained = workoutsOf(doc).length > 0;
@@ -116,22 +117,21 @@ export function MoreBlock({ doc }: { doc: Rec }) {
     subtitle: '1RM table, RPE load, DOTS, BMI, body fat, pace.',
     go: () => navigate('/tools'),
   });
-  // The month story and the year review rows wait for their players.
-  if (motivation && wrapped) {
-    const month = storyMonth(doc, today);
+  if (motivation) {
+    const month = storyMonthFor(doc, today);
     if (month)
       rows.push({
         key: 'month',
         title: 'Your month',
         value: month === today.slice(0, 7) ? translate('So far') : monthLabel(month),
-        go: () => wrapped.openMonth(month),
+        go: () => openMonthStory(month),
       });
-    for (const year of workoutYears(doc).slice(0, 4))
+    for (const year of yearsWithWorkouts(doc).slice(0, 4))
       rows.push({
         key: `year${year}`,
         title: 'Your year',
         value: year === Number(today.slice(0, 4)) ? translate('So far') : String(year),
-        go: () => wrapped.open(year),
+        go: () => openWrappedYear(year),
       });
   }
   return (

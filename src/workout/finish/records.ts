@@ -45,24 +45,39 @@ function bestDoneWeight(entry: Entry): number {
   return best;
 }
 
+function recordEntries(entries: readonly unknown[]): Entry[] {
+  return (Array.isArray(entries) ? entries : []).filter(
+    (entry): entry is Entry => isRecord(entry) && typeof entry.id === 'string' && entry.id !== '',
+  );
+}
+
+/**
+ * The exercises of the entries whose best done weight beats the best before it, which `before`
+ * gives for an exercise id and its entry (0 when there was none).
+ */
+export function topWeightRecords(
+  entries: readonly unknown[],
+  before: (id: string, entry: Entry) => number,
+): string[] {
+  const prs: string[] = [];
+  for (const entry of recordEntries(entries)) {
+    const id = entry.id as string;
+    if (prs.includes(id)) continue;
+    // A tie is no record; the counterweight of an assisted exercise has to go down.
+    if (isBetterWeight({ assisted: entryIsAssisted(entry) }, bestDoneWeight(entry), before(id, entry)))
+      prs.push(id);
+  }
+  return prs;
+}
+
 /** New top weights (`prs`) and, for the other exercises, new best estimated one-rep maxes. */
 export function detectRecords(
   S: RecordSettings | null | undefined,
   entries: readonly unknown[],
   formula: unknown = oneRmFormulaOf(S),
 ): DetectedRecords {
-  const prs: string[] = [];
-  const list = (Array.isArray(entries) ? entries : []).filter(
-    (entry): entry is Entry => isRecord(entry) && typeof entry.id === 'string' && entry.id !== '',
-  );
-  for (const entry of list) {
-    const id = entry.id as string;
-    if (prs.includes(id)) continue;
-    const best = bestDoneWeight(entry);
-    const before = exerciseTopWeight(S ?? null, id, entryDbLoad(entry));
-    // A tie is no record; the counterweight of an assisted exercise has to go down.
-    if (isBetterWeight({ assisted: entryIsAssisted(entry) }, best, before)) prs.push(id);
-  }
+  const list = recordEntries(entries);
+  const prs = topWeightRecords(list, (id, entry) => exerciseTopWeight(S ?? null, id, entryDbLoad(entry)));
   const e1prs: E1rmPr[] = [];
   for (const entry of list) {
     const id = entry.id as string;
