@@ -3,7 +3,6 @@
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
-import { WrappedHomeCard } from '../../recaps/stories/WrappedHomeCard';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
@@ -15,7 +14,7 @@ import { HomeDeload } from './HomeDeload';
 import { HomeRecoveryHint } from './HomeRecoveryHint';
 import { HomeStreakCard } from './HomeStreakCard';
 import { HomeWeeklySets } from './HomeWeeklySets';
-import { MonthChallengesCard, RecapCard, StreakRuleWelcome } from './standIns';
+import { MonthChallengesCard, RecapCard, StreakRuleWelcome, YearReviewCard } from './standIns';
 
 // The starter plans come with their table and fitting rules, which Home needs only on a tap.
 function openStarterPlans(): void {
@@ -36,7 +35,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
     <>
       <RecapCard />
       <SeasonSpot spot="home-advent" />
-      {on('motivation') && <WrappedHomeCard S={S} />}
+      {on('motivation') && <YearReviewCard S={S} />}
       {on('health') && <HomeRecoveryHint S={S} />}
       <HomeDeload S={S} />
       <MonthChallengesCard S={S} />

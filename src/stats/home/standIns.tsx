@@ -28,6 +28,16 @@ export function TrainerRequestsCard() {
   return Card ? <Card /> : null;
 }
 
+const loadWrappedCard = () =>
+  import('../../recaps/stories/WrappedHomeCard').then((m) => ({ default: m.WrappedHomeCard }));
+const wrappedCardCache: { current: ComponentType<{ S: Record<string, unknown> }> | null } = { current: null };
+
+/** The year review season's card; its code, and the season's rules, come after Home is painted. */
+export function YearReviewCard({ S }: { S: Record<string, unknown> }) {
+  const Card = useLateComponent(loadWrappedCard, wrappedCardCache, true);
+  return Card ? <Card S={S} /> : null;
+}
+
 export function RecapCard() {
   return null;
 }
