@@ -141,9 +141,10 @@ export function monthReview(S: unknown, ym: unknown, today: string): MonthReview
       topExercise = { id, sets: tally.sets, name: tally.name };
 
   const records: MonthRecord[] = [];
+  const bests = heaviestBefore(sorted, new Set(recorded.keys()), firstDay);
   for (const [id, { w, d }] of recorded) {
     if (isAssisted(id) || !(w > 0)) continue;
-    const before = heaviestBefore(doc, id, firstDay);
+    const before = bests.get(id) ?? 0;
     records.push({ id, w, d, gain: before > 0 ? w - before : null });
   }
   records.sort(

@@ -1,6 +1,5 @@
 // What the year review and the month story read of a workout: its date, its done work sets and
 // their weights, in one form for both.
-import { exerciseUses } from '../../model/exerciseIndex';
 import { isRecord } from '../../model/lenient';
 import { doneCount, isWarmup } from '../../model/setRowFacts';
 import { workoutDate } from '../../model/workoutTotals';
@@ -40,54 +39,67 @@ function setWeight(row: Rec): number {
   return Number.isFinite(w) ? w : 0;
 }
 
-/** The rows of an entry that are done work sets (a warm-up never is). */
-function doneWorkRows(entry: Rec): Rec[] {
-  const sets = Array.isArray(entry.sets) ? entry.sets : [];
-  const out: Rec[] = [];
-  for (const row of sets) if (isRecord(row) && !isWarmup(row) && doneCount(row) > 0) out.push(row);
-  return out;
+function isDoneWork(row: unknown): row is Rec {
+  return isRecord(row) && !isWarmup(row) && doneCount(row) > 0;
+}
+
+/** Done work sets of an entry (each done side of a one-sided row counts as one) and their volume. */
+export function entryWork(entry: Rec): { sets: number; volume: number } {
+  let sets = 0;
+  let volume = 0;
+  for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
+    if (!isDoneWork(row)) continue;
+    sets += doneCount(row);
+    const r = typeof row.r === 'number' ? row.r : Number(row.r);
+    volume += setWeight(row) * (Number.isFinite(r) ? r : 0);
+  }
+  return { sets, volume };
 }
 
 /** Done work sets of an entry: each done side of a one-sided row counts as one. */
 export function doneWorkSetCount(entry: Rec): number {
   let n = 0;
-  for (const row of doneWorkRows(entry)) n += doneCount(row);
+  for (const row of Array.isArray(entry.sets) ? entry.sets : []) if (isDoneWork(row)) n += doneCount(row);
   return n;
 }
 
-/** Weight times reps over the entry's done work sets. */
-export function entryWorkVolume(entry: Rec): number {
-  let v = 0;
-  for (const row of doneWorkRows(entry)) {
-    const r = typeof row.r === 'number' ? row.r : Number(row.r);
-    v += setWeight(row) * (Number.isFinite(r) ? r : 0);
+/** The heavier of `best` and the entry's heaviest done work set. */
+function heaviestOfEntry(entry: Rec, best = 0): number {
+  for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
+    if (!isRecord(row)) continue;
+    // The weight is compared first: most rows of a long history are not the heaviest, and the
+    // warm-up and done tests cost more than the comparison.
+    const w = setWeight(row);
+    if (w > best && !isWarmup(row) && doneCount(row) > 0) best = w;
   }
-  return v;
+  return best;
 }
 
 /** The heaviest set weight of the workout's done work sets of the exercise; 0 when none. */
 export function heaviestIn(workout: Rec, exerciseId: string): number {
   let best = 0;
-  for (const entry of Array.isArray(workout.entries) ? workout.entries : []) {
-    if (!isRecord(entry) || entry.id !== exerciseId) continue;
-    for (const row of doneWorkRows(entry)) best = Math.max(best, setWeight(row));
-  }
+  for (const entry of Array.isArray(workout.entries) ? workout.entries : [])
+    if (isRecord(entry) && entry.id === exerciseId) best = heaviestOfEntry(entry, best);
   return best;
 }
 
 /**
- * The heaviest done work set of the exercise in every workout of the document dated before `day`.
- * The document's exercise index finds its workouts, so no walk goes over the whole history.
+ * For each of the exercises, the heaviest done work set in every workout dated before `day`, from
+ * the workouts in date order: one walk that ends at that day.
  */
-export function heaviestBefore(S: Rec, exerciseId: string, day: string): number {
-  let best = 0;
-  let last: unknown = null;
-  for (const use of exerciseUses(S.workouts, exerciseId)) {
-    if (use.workout === last) continue;
-    last = use.workout;
-    const d = workoutDate(use.workout);
-    if (!d || d >= day) continue;
-    best = Math.max(best, heaviestIn(use.workout, exerciseId));
+export function heaviestBefore(
+  dated: readonly DatedWorkout[],
+  ids: ReadonlySet<string>,
+  day: string,
+): Map<string, number> {
+  const best = new Map<string, number>();
+  for (const { w, d } of dated) {
+    if (d >= day) break;
+    for (const entry of Array.isArray(w.entries) ? w.entries : []) {
+      if (!isRecord(entry) || typeof entry.id !== 'string' || !ids.has(entry.id)) continue;
+      const top = heaviestOfEntry(entry, best.get(entry.id) ?? 0);
+      if (top > 0) best.set(entry.id, top);
+    }
   }
   return best;
 }

@@ -6,7 +6,7 @@ import { type DatedWorkout, datedWorkouts, type Rec } from './storyFacts';
 
 const asDoc = (S: unknown): Rec => (isRecord(S) ? S : {});
 
-export function ofYear(S: Rec, year: number): DatedWorkout[] {
+function ofYear(S: Rec, year: number): DatedWorkout[] {
   const prefix = String(year).padStart(4, '0');
   return datedWorkouts(S).filter((item) => item.d.startsWith(prefix));
 }

@@ -10,9 +10,9 @@ import { workoutDurationMs } from '../../model/workoutDuration';
 import { workoutDate } from '../../model/workoutTotals';
 import {
   type DatedWorkout,
-  doneWorkSetCount,
+  datedWorkouts,
   entryExerciseName,
-  entryWorkVolume,
+  entryWork,
   firstHighest,
   heaviestBefore,
   heaviestIn,
@@ -21,7 +21,7 @@ import {
   unitOfDocument,
   volumeInKg,
 } from './storyFacts';
-import { ofYear, workoutsOfYear } from './storyYears';
+import { workoutsOfYear } from './storyYears';
 
 const LEG_MUSCLES = ['quadriceps', 'hamstring', 'gluteal', 'calves', 'adductors'] as const;
 const UPPER_MUSCLES = [
@@ -156,7 +156,11 @@ export function longestWeekRun(workouts: readonly Rec[], weekStart: number): Wee
 
 export function yearBiggestPr(S: unknown, year: number, workouts?: readonly Rec[]): BiggestPr | null {
   const doc = asDoc(S);
-  const list = workouts ?? workoutsOfYear(doc, year);
+  return biggestPrOf(year, workouts ?? workoutsOfYear(doc, year), datedWorkouts(doc));
+}
+
+/** The biggest record of the year's workouts; `all` holds every dated workout in date order. */
+function biggestPrOf(year: number, list: readonly Rec[], all: readonly DatedWorkout[]): BiggestPr | null {
   const recorded = new Map<string, { w: number; d: string }>();
   for (const w of list) {
     const d = workoutDate(w);
@@ -170,9 +174,10 @@ export function yearBiggestPr(S: unknown, year: number, workouts?: readonly Rec[
   }
   if (recorded.size === 0) return null;
   const yearStart = `${String(year).padStart(4, '0')}-01-01`;
+  const bests = heaviestBefore(all, new Set(recorded.keys()), yearStart);
   let best: BiggestPr | null = null;
   for (const [id, { w, d }] of recorded) {
-    const before = heaviestBefore(doc, id, yearStart);
+    const before = bests.get(id) ?? 0;
     const prev = before > 0 ? before : null;
     const item: BiggestPr = { id, w, d, prev, gain: prev !== null ? w - prev : null };
     if (!best || beatsRecord(item, best)) best = item;
@@ -284,7 +289,9 @@ export function muscleTop(load: Record<string, number>): {
 
 export function yearReview(S: unknown, year: number): YearReview | null {
   const doc = asDoc(S);
-  const dated = ofYear(doc, year);
+  const all = datedWorkouts(doc);
+  const prefix = String(year).padStart(4, '0');
+  const dated = all.filter((item) => item.d.startsWith(prefix));
   if (dated.length === 0) return null;
   const workouts = dated.map((item) => item.w);
   const unit = unitOfDocument(doc);
@@ -326,13 +333,14 @@ export function yearReview(S: unknown, year: number): YearReview | null {
     prs += storedRecordIds(w)?.length ?? 0;
     for (const entry of Array.isArray(w.entries) ? w.entries : []) {
       if (!isRecord(entry) || typeof entry.id !== 'string') continue;
-      const n = doneWorkSetCount(entry);
+      const work = entryWork(entry);
+      const n = work.sets;
       if (n === 0) continue;
       sets += n;
       if (isCardioExercise(entry.id)) cardioSets += n;
       const tally = tallies.get(entry.id) ?? { sets: 0, volume: 0, name: null };
       tally.sets += n;
-      tally.volume += entryWorkVolume(entry);
+      tally.volume += work.volume;
       tally.name ??= entryExerciseName(entry);
       tallies.set(entry.id, tally);
     }
@@ -384,7 +392,7 @@ export function yearReview(S: unknown, year: number): YearReview | null {
     load,
     distinctExercises: tallies.size,
     prs,
-    biggestPr: yearBiggestPr(doc, year, workouts),
+    biggestPr: biggestPrOf(year, workouts, all),
     favDay: fav ? { day: fav.id, n: fav.n } : null,
     daypart: part ? { part: part.id, n: part.n } : null,
     bestMonth,
