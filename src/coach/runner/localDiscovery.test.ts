@@ -1,6 +1,6 @@
 // Which addresses a search tries, and which answers count as a model server.
 import { describe, expect, it, vi } from 'vitest';
-import type { FetchAnswer } from '../../store/sync/nativeFetch';
+import type { FetchAnswer, FetchRequest } from '../../store/sync/nativeFetch';
 import { candidatesFor, discoverLocal, type LocalServer } from './localDiscovery';
 
 describe('candidatesFor', () => {
@@ -51,7 +51,7 @@ describe('discoverLocal', () => {
       'http://e:1/v1/models': answer(500, JSON.stringify({ models: ['x'] })),
       'http://f:1/v1/models': answer(200, JSON.stringify({ models: [{ name: 'n1' }, { id: '' }, 4, 'n2'] })),
     };
-    const fetch = vi.fn(async (address: string) => {
+    const fetch = vi.fn(async (address: string, _request?: FetchRequest) => {
       const found = answers[address];
       if (!found) throw new Error('refused');
       return found;

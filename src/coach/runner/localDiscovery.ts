@@ -3,7 +3,7 @@
 // Nothing is kept between searches; a host that does not answer in time is simply left out.
 import { type FetchAnswer, type FetchRequest, nativeFetch } from '../../store/sync/nativeFetch';
 
-export const LOCAL_SERVERS: readonly { port: number; kind: string }[] = Object.freeze([
+const LOCAL_SERVERS: readonly { port: number; kind: string }[] = Object.freeze([
   { port: 11434, kind: 'Ollama' },
   { port: 1234, kind: 'LM Studio' },
   { port: 8080, kind: 'llama.cpp' },

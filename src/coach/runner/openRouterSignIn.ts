@@ -12,7 +12,7 @@ const RELAY_PAGE = 'https://vantrel.app/openrouter';
 
 export const RETURN_LINK = 'vantrel://openrouter';
 export const PENDING_KEY = 'vt_openrouter_pending';
-export const PENDING_SIGNIN_MS = 600_000;
+const PENDING_SIGNIN_MS = 600_000;
 const KEY_LABEL = 'Vantrel Coach';
 
 let site = OPENROUTER_SITE;
@@ -35,7 +35,7 @@ function siteHost(): string {
   }
 }
 
-export class SignInFailure extends Error {
+class SignInFailure extends Error {
   code: string | null;
 
   constructor(message: string, code: string | null = null) {
@@ -47,7 +47,7 @@ export class SignInFailure extends Error {
 
 // ---- PKCE -------------------------------------------------------------------------------------
 
-export interface PkceSet {
+interface PkceSet {
   verifier: string;
   challenge: string;
   state: string;
