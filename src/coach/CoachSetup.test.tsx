@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { memoryFiles } from '../../test/fixtures/memoryFiles';
 import { setClipboardReader } from '../platform/clipboard';
 import { setFileBackend } from '../platform/files';
+import { type OidcPlugins, setOidcPlugins } from '../platform/oidcBrowser';
 import { type SecureStoreBackend, setSecureStoreBackend } from '../platform/secureStore';
 import { setOutsideOpener } from '../platform/systemBrowser';
 import { bindUI } from '../shell/kit';
@@ -16,6 +17,19 @@ import { setCoachDevicePort } from '../store/ports';
 import CoachSetupScreen from './CoachSetup';
 import { forgetHeldCoachDevice, loadCoachDevice, loadCoachView, saveCoachView } from './coachDevice';
 import { getApiKey, setApiKey } from './runner/apiKey';
+import { pointSignInAt } from './runner/openRouterSignIn';
+
+const discovery = vi.hoisted(() => ({ found: [] as unknown[], hosts: [] as string[] }));
+vi.mock('./runner/localDiscovery', async (real) => {
+  const actual = await real<typeof import('./runner/localDiscovery')>();
+  return {
+    ...actual,
+    discoverLocal: async (candidates: { base: string }[]) => {
+      discovery.hosts = [...new Set(candidates.map((c) => new URL(c.base).hostname))];
+      return discovery.found;
+    },
+  };
+});
 
 const runner = vi.hoisted(() => ({
   localModels: vi.fn(),
@@ -47,6 +61,8 @@ afterEach(() => {
   setSecureStoreBackend(undefined);
   setClipboardReader(null);
   setOutsideOpener(null);
+  setOidcPlugins(null);
+  pointSignInAt(null);
   setCoachDevicePort(null);
   useStore.setState(initial);
 });
@@ -143,6 +159,75 @@ describe('keys from the provider', () => {
     click('Use code');
     await waitFor(() => expect(toastMsg()).toBe('That doesn’t look like a code from OpenRouter.'));
     expect(runner.localModels).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in with OpenRouter', () => {
+  const OR_KEY = `sk-or-v1-${'c'.repeat(40)}`;
+
+  /** A phone whose sign-in window comes back with the link the test makes of the address. */
+  function signInWindow(link: (opened: URL) => string) {
+    const plugins: OidcPlugins = {
+      platform: 'ios',
+      browser: { open: async (address) => ({ url: link(new URL(address)) }) },
+      listen: async () => () => {},
+    };
+    setOidcPlugins(plugins);
+    pointSignInAt({
+      site: 'https://or.test',
+      fetch: async () => ({
+        ok: true,
+        status: 200,
+        text: async () => JSON.stringify({ key: OR_KEY }),
+        json: async () => ({ key: OR_KEY }),
+      }),
+    });
+  }
+
+  it('stores the key it gets and tests it at once', async () => {
+    signInWindow(
+      (opened) => `vantrel://openrouter?code=code-12345678&state=${opened.searchParams.get('state')}`,
+    );
+    runner.localModels.mockResolvedValue({ ok: true, models: ['openrouter/auto'] });
+    await ownKey('OpenRouter');
+    click('Sign in with OpenRouter');
+    await screen.findByText('It works! 1 model to pick from.');
+    expect(await getApiKey()).toBe(OR_KEY);
+    expect(runner.localModels).toHaveBeenCalledWith({ provider: 'openrouter', baseUrl: null }, OR_KEY);
+    expect(screen.queryByLabelText('Code from OpenRouter')).toBeNull();
+    expect(keyField().placeholder).toBe('••••••••  (saved)');
+  });
+
+  it('stays silent on a cancelled sign-in and keeps the code field for a pasted code', async () => {
+    signInWindow(
+      (opened) => `vantrel://openrouter?error=access_denied&state=${opened.searchParams.get('state')}`,
+    );
+    await ownKey('OpenRouter');
+    click('Sign in with OpenRouter');
+    await screen.findByLabelText('Code from OpenRouter');
+    await act(async () => {});
+    expect(toastMsg()).toBe('');
+    expect(await getApiKey()).toBeNull();
+  });
+});
+
+describe('the network search', () => {
+  it('tries the paired machine’s names, says when nothing answered, and a found server asks first', async () => {
+    discovery.found = [];
+    await ownKey('On my network');
+    fireEvent.click(screen.getByText('Find it for me'));
+    await screen.findByText(/Nothing answered/);
+    expect(discovery.hosts).toEqual(['localhost', 'ollama.local', 'lmstudio.local']);
+
+    discovery.found = [{ base: 'http://192.168.1.9:11434/v1', kind: 'Ollama', models: ['llama3', 'qwen'] }];
+    fireEvent.click(screen.getByText('Find it for me'));
+    const row = await screen.findByText('http://192.168.1.9:11434/v1 · 2 models');
+    fireEvent.click(row);
+    fireEvent.click(await screen.findByRole('button', { name: 'Use plain http' }));
+    await screen.findByText('It works! 2 models to pick from.');
+    expect((screen.getByLabelText('Endpoint') as HTMLInputElement).value).toBe('http://192.168.1.9:11434/v1');
+    expect((screen.getByLabelText('Model') as HTMLSelectElement).value).toBe('llama3');
+    expect((await loadCoachDevice()).httpHost).toBe('192.168.1.9:11434');
   });
 });
 
