@@ -54,6 +54,9 @@ it('sets up a home model server, saves it, and the chat answers through it', asy
     'true',
   );
   await page.getByLabel('API key').fill('');
+  await page.getByRole('button', { name: /^OpenRouter/ }).tap();
+  await page.getByRole('button', { name: 'Sign in with OpenRouter' }).waitFor();
+  expect(await smallTargets(page, '.coach-setup')).toEqual([]);
 
   await page.getByRole('button', { name: /^On my network/ }).tap();
   await page.getByLabel('Endpoint').fill(`${fake.url}/v1`);
