@@ -1,5 +1,7 @@
 // Putting text on the clipboard: the system clipboard where the web view offers it, else the
-// document's copy command on a hidden field, which older web views still honour.
+// document's copy command on a hidden field, which older web views still honour. Reading it: the
+// Clipboard plugin on the phone, the web view's clipboard in a browser.
+import { nativePlatform } from './runtime';
 
 export interface ClipboardWriter {
   writeText(text: string): Promise<void>;
@@ -51,5 +53,46 @@ export function copyCommand(text: string): boolean {
     return false;
   } finally {
     field.remove();
+  }
+}
+
+export interface ClipboardReader {
+  readText(): Promise<string>;
+}
+
+async function systemReader(): Promise<ClipboardReader | null> {
+  if ((await nativePlatform()) !== null) {
+    try {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      return {
+        readText: async () => {
+          const answer = await Clipboard.read();
+          return typeof answer?.value === 'string' ? answer.value : '';
+        },
+      };
+    } catch {
+      return null;
+    }
+  }
+  const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+  return clipboard && typeof clipboard.readText === 'function' ? clipboard : null;
+}
+
+let reader: () => Promise<ClipboardReader | null> = systemReader;
+
+/** Tests swap the clipboard's reading side for a fake; null restores the real one. */
+export function setClipboardReader(fake: (() => ClipboardReader | null) | null): void {
+  reader = fake ? async () => fake() : systemReader;
+}
+
+/** The clipboard's text; null when it cannot be read (no clipboard, refused, not text). */
+export async function readClipboard(): Promise<string | null> {
+  try {
+    const clipboard = await reader();
+    if (!clipboard) return null;
+    const text = await clipboard.readText();
+    return typeof text === 'string' ? text : null;
+  } catch {
+    return null;
   }
 }

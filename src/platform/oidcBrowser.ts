@@ -69,3 +69,8 @@ export function loadOidcPlugins(): Promise<OidcPlugins> {
   loaded ??= findPlugins();
   return loaded;
 }
+
+/** Tests put recording fakes in place of the plugins; null looks the real ones up again. */
+export function setOidcPlugins(fake: OidcPlugins | null): void {
+  override = fake ?? undefined;
+}

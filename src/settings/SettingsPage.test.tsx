@@ -143,11 +143,10 @@ describe('the settings home', () => {
     expect(document.querySelector('[data-tour="settings-account"] [role="img"]')).toBeNull();
   });
 
-  it('offers neither the AI Coach row nor "Use your subscription" while their screens are not built', () => {
+  it('offers the AI Coach row, but not "Use your subscription" while its screen is not built', () => {
     open('/settings', { modules: { coach: true } });
-    expect(document.querySelector('[data-tour="settings-coach"]')).toBeNull();
+    expect(document.querySelector('[data-tour="settings-coach"]')?.textContent).toContain('AI Coach');
     expect(screen.queryByText('Use your subscription')).toBeNull();
-    expect(screen.queryByText('AI Coach')).toBeNull();
   });
 
   it('says so when nothing matches, with the query trimmed', () => {

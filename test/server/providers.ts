@@ -1,8 +1,9 @@
 // A fake of the AI providers the device coach calls with the user's key: a real HTTP server on
 // 127.0.0.1 that speaks the Messages, Chat Completions, Responses and generateContent formats,
 // OpenRouter's "/api/v1" paths with prices and upstream errors, and the model lists, whole or
-// streamed. It checks each provider's key header, answers CORS preflights, and plays answers a test
-// scripts (busy, failing, cut, malformed, web pages, picky 400s). Test equipment only.
+// streamed, and OpenRouter's key trade for a sign-in code. It checks each provider's key header,
+// answers CORS preflights, and plays answers a test scripts (busy, failing, cut, malformed, web
+// pages, picky 400s). Test equipment only.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -34,6 +35,8 @@ export interface FakeProviders {
   url: string;
   /** The key every provider expects. */
   key: string;
+  /** The key OpenRouter's key trade hands out. */
+  orKey: string;
   /** The answer text the providers give when nothing is scripted. */
   answer: string;
   requests: ProviderRequest[];
@@ -202,6 +205,28 @@ function defaultAnswer(fake: FakeProviders, request: ProviderRequest): ScriptedA
   return { status: 404, json: { error: { message: `no route ${path}` } } };
 }
 
+/**
+ * OpenRouter's key trade: a scripted answer (a 403, a 500 without a message…), else the key for
+ * any request that carries a code and its verifier.
+ */
+function keyTrade(
+  fake: FakeProviders,
+  request: ProviderRequest,
+  scripts: { pathPart: string; answer: Script }[],
+): ScriptedAnswer {
+  const index = scripts.findIndex((entry) => request.path.includes(entry.pathPart));
+  if (index >= 0) {
+    const entry = scripts.splice(index, 1)[0];
+    const answer = typeof entry?.answer === 'function' ? entry.answer(request) : entry?.answer;
+    if (answer) return answer;
+  }
+  const body = request.body;
+  if (request.method !== 'POST' || typeof body?.code !== 'string' || typeof body.code_verifier !== 'string') {
+    return { status: 400, json: { error: { message: 'code and code_verifier are required' } } };
+  }
+  return { json: { key: fake.orKey, user_id: 'user-1' } };
+}
+
 function send(response: ServerResponse, answer: ScriptedAnswer): void {
   const status = answer.status ?? 200;
   let text: string;
@@ -237,6 +262,7 @@ export async function startFakeProviders(
   const fake: FakeProviders = {
     url: '',
     key: options.key ?? 'sk-test-key-0123456789abcdefghij',
+    orKey: 'sk-or-v1-fakeopenrouterkey0123456789',
     answer: options.answer ?? '{"coach_contract":1,"ok":true}',
     requests: [],
     versionless: false,
@@ -268,6 +294,10 @@ export async function startFakeProviders(
     } catch {}
     const request: ProviderRequest = { method, path: req.url ?? '/', headers, body, raw };
     fake.requests.push(request);
+    if (request.path === '/api/v1/auth/keys') {
+      send(response, keyTrade(fake, request, scripts));
+      return;
+    }
     const presented = keyOf(request.path, headers);
     if (presented !== fake.key && !(presented === null && fake.open)) {
       // Like the real providers, the refusal repeats the key it was given.

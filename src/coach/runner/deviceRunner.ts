@@ -452,7 +452,12 @@ export async function localDisclosure(): Promise<CoachDisclosure> {
 export async function localModels(
   target: { provider?: unknown; baseUrl?: unknown },
   key: unknown,
-): Promise<{ ok: boolean; error?: string; models: string[] }> {
+): Promise<{
+  ok: boolean;
+  error?: string;
+  models: string[];
+  prices?: Record<string, { prompt: number; completion: number }>;
+}> {
   const provider = isProviderId(target?.provider) ? target.provider : null;
   if (!provider) return { ok: false, error: 'unknown provider', models: [] };
   const cfg = viewOf({ baseUrl: target.baseUrl }, provider);

@@ -4,7 +4,7 @@
 import { translate } from '../../lib/i18n';
 import { type FetchAnswer, type FetchRequest, nativeFetch } from '../../store/sync/nativeFetch';
 import { loadCoachDevice } from '../coachDevice';
-import { isAllowedEndpoint, isLoopbackHost, plainHttpHost } from './providerCatalogue';
+import { httpHostToConfirm, isAllowedEndpoint, isLoopbackHost, plainHttpHost } from './providerCatalogue';
 
 export const PLAIN_HTTP_WARNING =
   'Plain http:// only works for an address on your home network, like 192.168.x.x, a .local name or a Tailscale 100.x address. Anything on the internet needs https://.';
@@ -24,4 +24,15 @@ export async function guardedFetch(address: string, request: FetchRequest = {}):
   }
   if (!isAllowedEndpoint(address, confirmed)) throw new Error(translate(PLAIN_HTTP_WARNING));
   return nativeFetch(address, request);
+}
+
+/**
+ * A network search's probe: it asks for a model list and carries neither a key nor training, so
+ * plain http may reach any host of the home network; anything beyond it still needs https.
+ */
+export async function homeProbeFetch(address: string, request: FetchRequest = {}): Promise<FetchAnswer> {
+  if (!isAllowedEndpoint(address) && httpHostToConfirm(address) === null) {
+    throw new Error(translate(PLAIN_HTTP_WARNING));
+  }
+  return nativeFetch(address, { ...request, headers: {} });
 }

@@ -3,6 +3,7 @@
 // written to the document before the user adds the routine; a link delivered twice within a few
 // seconds (a launch link and an open event for one tap) opens once.
 import { translate } from '../../lib/i18n';
+import { openOutside } from '../../platform/systemBrowser';
 import { confirmSheet } from '../../shell/confirm';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -35,13 +36,6 @@ export function resetLinkGuards(): void {
 
 function repeated(last: { key: string; at: number } | null, key: string, now: number): boolean {
   return last !== null && last.key === key && now - last.at >= 0 && now - last.at < REPEAT_MS;
-}
-
-/** Opens an address in the system browser, without opener or referrer. */
-export function openInBrowser(address: string): void {
-  try {
-    window.open(address, '_blank', 'noopener,noreferrer');
-  } catch {}
 }
 
 /** Who wrote a library routine: the author of the index entry whose address names the same slug. */
@@ -90,7 +84,7 @@ export async function openLibraryLink(
   if (repeated(lastLibrary, key, now)) return false;
   lastLibrary = { key, at: now };
   if (link.kind === 'page') {
-    openInBrowser(link.browserUrl);
+    openOutside(link.browserUrl);
     return false;
   }
   toast(translate('Fetching the routine…'));
@@ -107,7 +101,7 @@ export async function openLibraryLink(
       title: translate('Couldn’t fetch that routine'),
       message: libraryErrorMessage((error as { code?: unknown } | null)?.code),
       confirmText: translate('Open in browser'),
-      onConfirm: () => openInBrowser(link.browserUrl),
+      onConfirm: () => openOutside(link.browserUrl),
     });
     return false;
   }

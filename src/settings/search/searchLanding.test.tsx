@@ -122,7 +122,10 @@ describe.each<[string, User | null]>([
         fireEvent.click(hit);
         await settle(50);
         const page = document.querySelector('.settings-page');
-        if (!page || page.querySelectorAll('.lrow, .sect button').length === 0) empty.push(title);
+        // The coach's page hit leads off the settings, to the coach setup.
+        if (title === 'AI Coach') {
+          if (!screen.queryByTestId('elsewhere')) empty.push(title);
+        } else if (!page || page.querySelectorAll('.lrow, .sect button').length === 0) empty.push(title);
       }
       reset();
     }

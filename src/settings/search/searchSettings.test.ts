@@ -51,12 +51,12 @@ describe('searchSettings', () => {
     countEveryScreenBuilt(false);
   });
 
-  it('offers neither the coach nor the assistants while their screens have no body yet', () => {
+  it('offers the coach, but not the assistants while their screen has no body yet', () => {
     countEveryPageBuilt(false);
     countEveryScreenBuilt(false);
     expect(titles('subscription')).toEqual([]);
-    expect(titles('coach').filter((title) => title === 'AI Coach')).toEqual(['AI Coach']);
-    expect(searchSettings('coach', phoneContext()).filter((hit) => hit.isPage)).toEqual([]);
+    const pages = searchSettings('coach', phoneContext()).filter((hit) => hit.isPage);
+    expect(pages.map((hit) => hit.page)).toEqual(['coach']);
   });
 
   it('finds nothing on a page without a body yet', () => {

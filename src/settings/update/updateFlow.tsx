@@ -2,6 +2,7 @@
 // install with the progress sheet. The check when the About page opens runs here too.
 import { useSyncExternalStore } from 'react';
 import { translate } from '../../lib/i18n';
+import { openOutside } from '../../platform/systemBrowser';
 import { confirmSheet } from '../../shell/confirm';
 import { toast, useUI } from '../../shell/uiStore';
 import { deleteCachedUpdate, downloadAndInstall, loadChecksum, type Progress } from './downloadInstall';
@@ -68,10 +69,6 @@ export function checkUpdateNow(): void {
       toast(translate('Couldn’t check for updates. Are you online?'));
     },
   );
-}
-
-function openOutside(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
 }
 
 const DIGEST = /^[0-9a-f]{64}$/;
