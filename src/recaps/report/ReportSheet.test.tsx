@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
 import { setPrinter } from '../../platform/print';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
@@ -9,6 +9,12 @@ import { openReportSheet } from './ReportSheet';
 
 const initial = useStore.getState();
 const on = (d: string) => makeWorkout(d, { d, start: new Date(`${d}T10:00:00`).getTime() });
+
+// The report's page is built by code loaded on the first print; loading it first keeps the
+// print test's wait about printing, not about how busy the machine is.
+beforeAll(async () => {
+  await import('./reportDocument');
+}, 30_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
