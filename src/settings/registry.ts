@@ -254,7 +254,6 @@ const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   'garmin',
   'zepp',
   'integrations',
-  'api-tokens',
   'voice',
   'live',
   'live-custom',

@@ -8,6 +8,7 @@ import { accountRoutes, type FakeAccount, fakeAccount } from './account';
 import { coachRoute, type FakeCoach, newFakeCoach } from './coach';
 import { type FakePush, newFakePush, pushRoute } from './push';
 import { type FakeSharing, newFakeSharing, sharingRoute } from './sharing';
+import { type FakeTokens, newFakeTokens, tokensRoute } from './tokens';
 
 type Json = Record<string, unknown>;
 
@@ -113,6 +114,8 @@ export interface FakeServer {
   account: FakeAccount;
   /** Trainers, members, gyms and what they share with each other (see sharing.ts). */
   sharing: FakeSharing;
+  /** Personal API tokens and the calendar feed (see tokens.ts). */
+  apiTokens: FakeTokens;
   /** The coach's job, proposal, cap and disclosure (see coach.ts). */
   coach: FakeCoach;
   requests: SeenRequest[];
@@ -133,7 +136,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   const asked = req.headers['access-control-request-headers'];
   return {
     'Access-Control-Allow-Origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
-    'Access-Control-Allow-Methods': 'GET, PUT, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Methods': 'GET, PUT, PATCH, POST, DELETE, OPTIONS',
     'Access-Control-Allow-Headers':
       typeof asked === 'string' && asked !== '' ? asked : 'Authorization, Content-Type, Accept',
     'Access-Control-Expose-Headers': 'Retry-After, Content-Length, Content-Type',
@@ -184,6 +187,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     watchLinks: [],
     account: fakeAccount(),
     sharing: newFakeSharing(),
+    apiTokens: newFakeTokens(),
     coach: newFakeCoach(),
     requests: [],
     routes: [],
@@ -318,6 +322,7 @@ export async function startFakeServer(): Promise<FakeServer> {
 
   const account = accountRoutes(fake as FakeServer);
   const sharing = sharingRoute(fake as FakeServer);
+  const apiTokens = tokensRoute(fake as FakeServer);
   const handle = (
     method: string,
     path: string,
@@ -339,7 +344,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {}) ?? account.open(method, path, raw, req);
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
-    for (const route of [...fake.routes, account.signedIn, sharing]) {
+    for (const route of [...fake.routes, account.signedIn, sharing, apiTokens]) {
       const answer = route(method, path, raw, req);
       if (answer) return answer;
     }
