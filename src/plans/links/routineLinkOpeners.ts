@@ -3,6 +3,7 @@
 // written to the document before the user adds the routine; a link delivered twice within a few
 // seconds (a launch link and an open event for one tap) opens once.
 import { translate } from '../../lib/i18n';
+import { openOutside } from '../../platform/systemBrowser';
 import { confirmSheet } from '../../shell/confirm';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -39,9 +40,7 @@ function repeated(last: { key: string; at: number } | null, key: string, now: nu
 
 /** Opens an address in the system browser, without opener or referrer. */
 export function openInBrowser(address: string): void {
-  try {
-    window.open(address, '_blank', 'noopener,noreferrer');
-  } catch {}
+  void openOutside(address);
 }
 
 /** Who wrote a library routine: the author of the index entry whose address names the same slug. */

@@ -5,6 +5,7 @@ import { BUILTIN_CLIP_PX } from '../../exercises/animPacks/packCatalogue';
 import { APP_VERSION } from '../../lib/appVersion';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { openOutside } from '../../platform/systemBrowser';
 import { ListRow, Section } from '../../shell/kit';
 import { NetworkLogRow } from '../network/NetworkLogPage';
 import type { PageProps } from '../pages/pageProps';
@@ -18,10 +19,6 @@ import {
 } from './aboutLinks';
 import { APK_VARIANT, APK_VARIANT_LABELS } from './releaseCheck';
 import { checkOnOpen, checkUpdateNow, installUpdate, useUpdateRow } from './updateFlow';
-
-function openOutside(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
 
 function UpdateRow() {
   const { info, checking } = useUpdateRow();

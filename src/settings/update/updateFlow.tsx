@@ -2,6 +2,7 @@
 // install with the progress sheet. The check when the About page opens runs here too.
 import { useSyncExternalStore } from 'react';
 import { translate } from '../../lib/i18n';
+import { openOutside } from '../../platform/systemBrowser';
 import { confirmSheet } from '../../shell/confirm';
 import { toast, useUI } from '../../shell/uiStore';
 import { deleteCachedUpdate, downloadAndInstall, loadChecksum, type Progress } from './downloadInstall';
@@ -70,10 +71,6 @@ export function checkUpdateNow(): void {
   );
 }
 
-function openOutside(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
-
 const DIGEST = /^[0-9a-f]{64}$/;
 
 async function runInstall(info: UpdateInfo & { apkUrl: string }): Promise<void> {
@@ -106,7 +103,7 @@ export function installUpdate(): void {
   if (!info?.hasUpdate) return;
   const apkUrl = info.apkUrl;
   if (!apkUrl) {
-    openOutside(RELEASES_PAGE_URL);
+    void openOutside(RELEASES_PAGE_URL);
     return;
   }
   confirmSheet({
