@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { accountRoutes, type FakeAccount, fakeAccount } from './account';
 import { coachRoute, type FakeCoach, newFakeCoach } from './coach';
+import { communityRoute, type FakeCommunity, newFakeCommunity } from './community';
 import { type FakePush, newFakePush, pushRoute } from './push';
 import { type FakeSharing, newFakeSharing, sharingRoute } from './sharing';
 import { type FakeTokens, newFakeTokens, tokensRoute } from './tokens';
@@ -116,6 +117,8 @@ export interface FakeServer {
   sharing: FakeSharing;
   /** Personal API tokens and the calendar feed (see tokens.ts). */
   apiTokens: FakeTokens;
+  /** The community library's items, reports and moderation (see community.ts). */
+  community: FakeCommunity;
   /** The coach's job, proposal, cap and disclosure (see coach.ts). */
   coach: FakeCoach;
   requests: SeenRequest[];
@@ -188,6 +191,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     account: fakeAccount(),
     sharing: newFakeSharing(),
     apiTokens: newFakeTokens(),
+    community: newFakeCommunity(),
     coach: newFakeCoach(),
     requests: [],
     routes: [],
@@ -323,6 +327,7 @@ export async function startFakeServer(): Promise<FakeServer> {
   const account = accountRoutes(fake as FakeServer);
   const sharing = sharingRoute(fake as FakeServer);
   const apiTokens = tokensRoute(fake as FakeServer);
+  const community = communityRoute(fake as FakeServer);
   const handle = (
     method: string,
     path: string,
@@ -344,7 +349,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {}) ?? account.open(method, path, raw, req);
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
-    for (const route of [...fake.routes, account.signedIn, sharing, apiTokens]) {
+    for (const route of [...fake.routes, account.signedIn, sharing, apiTokens, community]) {
       const answer = route(method, path, raw, req);
       if (answer) return answer;
     }

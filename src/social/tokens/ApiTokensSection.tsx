@@ -123,7 +123,7 @@ export function ApiTokensSection() {
         ))}
         <ListRow
           icon="plus"
-          iconTint="var(--accent)"
+          iconTint="var(--acc)"
           title={translate('New token')}
           onClick={() =>
             openSheet((close) => (
