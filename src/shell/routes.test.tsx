@@ -74,7 +74,7 @@ describe('the route table', () => {
     expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
-  it.each(['/coach', '/coach/setup', '/coach/intake', '/community', '/admin'])(
+  it.each(['/coach', '/coach/setup', '/coach/intake', '/admin'])(
     'sends %s, whose screen is not built yet, to /home for a signed-in admin with every module on',
     async (path) => {
       open(path, {

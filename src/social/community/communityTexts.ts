@@ -32,7 +32,7 @@ const kind = (
   personal: !take,
 });
 
-const SHARED_KINDS: readonly SharedKind[] = [
+export const SHARED_KINDS: readonly SharedKind[] = [
   kind('exercise', 'Exercises', 'Exercise', 'dumbbell', 'var(--acc)'),
   kind('plan', 'Plans', 'Plan', 'calendar', 'var(--orange)'),
   kind('sound', 'Sounds', 'Sound', 'speaker', 'var(--blue)'),
@@ -95,7 +95,7 @@ export function communityConsentText(consent: { text?: unknown } | null | undefi
     : translate(COMMUNITY_CONSENT_TEXT);
 }
 
-const REPORT_REASONS: readonly { reason: string; label: string }[] = [
+export const REPORT_REASONS: readonly { reason: string; label: string }[] = [
   { reason: 'spam', label: 'Spam' },
   { reason: 'offensive', label: 'Rude or not okay' },
   { reason: 'not-theirs', label: 'Not theirs to share' },
@@ -137,7 +137,7 @@ function dataOf(failure: unknown): Record<string, unknown> {
 }
 
 /** The failure's code: its own, else the server's in the answer. */
-function communityFailureCode(failure: unknown): string {
+export function communityFailureCode(failure: unknown): string {
   const own = (failure as { code?: unknown } | null)?.code;
   if (typeof own === 'string' && own !== '') return own;
   const code = dataOf(failure).code;
