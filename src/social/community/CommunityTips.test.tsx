@@ -1,6 +1,6 @@
 // The exercise sheet's community block against the fake server.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accountServerForFile } from '../../../test/fixtures/accountServer';
 import { newFakeCommunity } from '../../../test/server/community';
 import { useUI } from '../../shell/uiStore';
@@ -8,6 +8,10 @@ import { useStore } from '../../store';
 import { CommunityTips } from './CommunityTips';
 
 const server = accountServerForFile();
+// The copy code loads on the first tap in the app; here it is loaded before the clock of a test runs.
+beforeAll(async () => {
+  await import('./takeShared');
+});
 beforeEach(() => {
   server().community = newFakeCommunity();
   server().community.names.set('u2', 'Bo');
