@@ -51,10 +51,10 @@ describe('searchSettings', () => {
     countEveryScreenBuilt(false);
   });
 
-  it('offers neither the coach nor the assistants while their screens have no body yet', () => {
+  it('offers the assistants, and not the coach while its screen has no body yet', () => {
     countEveryPageBuilt(false);
     countEveryScreenBuilt(false);
-    expect(titles('subscription')).toEqual([]);
+    expect(titles('subscription')).toEqual(['Use your subscription']);
     expect(titles('coach').filter((title) => title === 'AI Coach')).toEqual(['AI Coach']);
     expect(searchSettings('coach', phoneContext()).filter((hit) => hit.isPage)).toEqual([]);
   });
