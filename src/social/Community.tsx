@@ -131,6 +131,13 @@ export default function CommunityScreen() {
     return () => clearTimeout(timer);
   }, [load, query]);
 
+  // The configuration may arrive after the screen opened: the kind follows what the server takes.
+  const firstKind = kinds[0]?.id;
+  const kindTaken = kinds.some((row) => row.id === kind);
+  useEffect(() => {
+    if (firstKind && !kindTaken) setKind(firstKind);
+  }, [firstKind, kindTaken]);
+
   useEffect(() => {
     chips.current
       ?.querySelector(`[data-kind="${kind}"]`)

@@ -86,6 +86,14 @@ describe('the list', () => {
     expect(screen.getByText('Gong')).toBeTruthy();
   });
 
+  it('starts on the first kind the server takes, also when its configuration comes late', async () => {
+    useStore.setState({ config: null });
+    open();
+    act(() => useStore.setState({ config: { shared: { types: ['sound', 'look'] } } }));
+    await waitFor(() => expect(queries().at(-1)).toBe('type=sound&sort=new&lang=en'));
+    expect(screen.getByRole('tab', { name: 'Sounds', selected: true })).toBeTruthy();
+  });
+
   it('sends one request for a query typed quickly, and tells a guest to connect', async () => {
     open();
     await waitFor(() => expect(queries()).toHaveLength(1));
