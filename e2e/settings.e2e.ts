@@ -54,7 +54,6 @@ it('finds the weight unit by search, and converts the logged weights to lb from 
 // on: the module switch of the same name stays.
 const LEADING_NOWHERE: readonly [name: string, where: string][] = [
   ['AI Coach', '.lrow:has(.lrow-c) .lrow-t'],
-  ['Use your subscription', '.lrow-t'],
   ['End by itself when I leave the gym', '.lrow-t'],
   ['Auto-backup on changes', '.lrow-t'],
   ['Live widget', '.lrow-t'],
@@ -110,7 +109,7 @@ it('shows no control that leads nowhere on the settings pages, Stats and History
   }
 
   // Addresses of screens still to come lead home instead of to a bare title.
-  for (const path of ['/coach', '/coach/setup', '/assistants', '/community', '/trainer']) {
+  for (const path of ['/coach', '/coach/setup', '/trainer']) {
     await goTo(page, '/stats');
     await page.evaluate((to) => {
       window.location.hash = `#${to}`;
@@ -118,6 +117,9 @@ it('shows no control that leads nowhere on the settings pages, Stats and History
     await page.waitForFunction(() => window.location.hash === '#/home');
     await page.getByRole('heading', { name: 'Vantrel' }).waitFor();
   }
+  // The assistants screen, reached from the settings home, explains what this phone lacks.
+  await goTo(page, '/assistants');
+  await page.getByRole('heading', { name: 'Use your subscription' }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -142,7 +142,7 @@ describe('the key field', () => {
 describe('keys from the provider', () => {
   it('opens the key page outside the app, and OpenRouter’s code page for a pasted code', async () => {
     const opened: string[] = [];
-    setOutsideOpener((address) => opened.push(address));
+    setOutsideOpener(async (address) => void opened.push(address));
     await ownKey('OpenAI API');
     fireEvent.click(screen.getByText('Get a key from OpenAI API'));
     expect(opened).toEqual(['https://platform.openai.com/api-keys']);

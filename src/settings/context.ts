@@ -1,7 +1,7 @@
 // The visibility context of the settings screens, built from the document, the user, the server's
 // configuration and what the phone reported. The frame builds it on every draw, so the one walk
 // over the whole document (does it name any media?) is kept per document object.
-import { communityAvailable } from '../exercises/library/communityAvailable';
+
 import { baseLanguage, EXERCISE_NAME_LANGUAGES } from '../lib/i18n';
 import { documentMediaHashes } from '../lib/media/mediaRef';
 import { vibrateSupported } from '../lib/vibration';
@@ -10,6 +10,7 @@ import { type ModuleSettings, moduleOn } from '../model/modules';
 import { scheduleModeOf } from '../model/rotation';
 import { activeQueue } from '../model/routineQueue';
 import { documentsFolderWritable } from '../platform/documentsFolder';
+import { communityAvailable } from '../social/community/communityTexts';
 import { passwordLoginAllowed } from '../store/account/accountRules';
 import { IS_ANDROID, IS_APPLE } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';

@@ -74,7 +74,7 @@ describe('the route table', () => {
     expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
-  it.each(['/coach', '/coach/intake', '/assistants', '/community', '/admin'])(
+  it.each(['/coach', '/coach/intake', '/admin'])(
     'sends %s, whose screen is not built yet, to /home for a signed-in admin with every module on',
     async (path) => {
       open(path, {
@@ -85,6 +85,12 @@ describe('the route table', () => {
       expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
     },
   );
+
+  it('opens the assistants screen', async () => {
+    open('/assistants');
+    await screen.findByRole('heading', { name: 'Use your subscription' });
+    expect(last()?.path).toBe('/assistants');
+  });
 
   it('sends /coach/proposal to /coach while the module is on', async () => {
     // A signed-in user of a server with a coach, who has answered the intake.

@@ -1,6 +1,4 @@
-// The settings page bodies of the sharing subsystem. API tokens stand in until they are built.
-export { TrainerGymPage } from './sharingPage/TrainerGymPage';
+// The settings page bodies of the sharing subsystem.
 
-export function ApiTokensPage() {
-  return null;
-}
+export { TrainerGymPage } from './sharingPage/TrainerGymPage';
+export { ApiTokensSection as ApiTokensPage } from './tokens/ApiTokensSection';

@@ -21,7 +21,7 @@ export const TOKEN_SCOPES: readonly TokenScope[] = [
 /** Lifetimes offered for a token, in days; 0 lasts until it is revoked. */
 export const TOKEN_DAYS: readonly number[] = [7, 30, 90, 365, 0];
 
-export const TOKEN_SCOPE_ICONS: Readonly<Record<TokenScopeId, string>> = {
+export const SCOPE_ICONS: Readonly<Record<TokenScopeId, string>> = {
   workouts: 'dumbbell',
   plans: 'calendar',
   bodyweight: 'scale',
@@ -29,7 +29,7 @@ export const TOKEN_SCOPE_ICONS: Readonly<Record<TokenScopeId, string>> = {
   notes: 'pencil',
 };
 
-export const TOKEN_SCOPE_TINTS: Readonly<Record<TokenScopeId, string>> = {
+export const SCOPE_TINTS: Readonly<Record<TokenScopeId, string>> = {
   workouts: 'var(--green)',
   plans: 'var(--orange)',
   bodyweight: 'var(--teal)',
@@ -40,4 +40,30 @@ export const TOKEN_SCOPE_TINTS: Readonly<Record<TokenScopeId, string>> = {
 /** The levels a category offers, lowest first. */
 export function tokenLevels(scope: TokenScope): TokenLevel[] {
   return scope.max === 'apply' ? ['off', 'view', 'apply'] : ['off', 'view'];
+}
+
+/** A token's level for each of its categories. */
+export type TokenScopes = Record<TokenScopeId, TokenLevel>;
+
+/**
+ * The levels of a token as an outside answer names them: every category present, a level above
+ * what a category can take held to its highest, anything unknown `off`.
+ */
+export function readTokenScopes(raw: unknown): TokenScopes {
+  const given =
+    typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const scopes = {} as TokenScopes;
+  for (const scope of TOKEN_SCOPES) {
+    const asked = Object.hasOwn(given, scope.id) ? given[scope.id] : undefined;
+    const offered: readonly string[] = tokenLevels(scope);
+    if (asked === 'apply' && scope.max === 'view') scopes[scope.id] = 'view';
+    else
+      scopes[scope.id] = typeof asked === 'string' && offered.includes(asked) ? (asked as TokenLevel) : 'off';
+  }
+  return scopes;
+}
+
+/** Whether a token would reach nothing at all. */
+export function tokenScopesOff(scopes: TokenScopes): boolean {
+  return TOKEN_SCOPES.every((scope) => scopes[scope.id] === 'off');
 }

@@ -6,8 +6,10 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { accountRoutes, type FakeAccount, fakeAccount } from './account';
 import { coachRoute, type FakeCoach, newFakeCoach } from './coach';
+import { communityRoute, type FakeCommunity, newFakeCommunity } from './community';
 import { type FakePush, newFakePush, pushRoute } from './push';
 import { type FakeSharing, newFakeSharing, sharingRoute } from './sharing';
+import { type FakeTokens, newFakeTokens, tokensRoute } from './tokens';
 import { type FakeWatchRelay, newFakeWatchRelay, watchRelayRoute } from './watchRelay';
 
 type Json = Record<string, unknown>;
@@ -114,6 +116,10 @@ export interface FakeServer {
   account: FakeAccount;
   /** Trainers, members, gyms and what they share with each other (see sharing.ts). */
   sharing: FakeSharing;
+  /** Personal API tokens and the calendar feed (see tokens.ts). */
+  apiTokens: FakeTokens;
+  /** The community library's items, reports and moderation (see community.ts). */
+  community: FakeCommunity;
   /** The coach's job, proposal, cap and disclosure (see coach.ts). */
   coach: FakeCoach;
   requests: SeenRequest[];
@@ -134,7 +140,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   const asked = req.headers['access-control-request-headers'];
   return {
     'Access-Control-Allow-Origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
-    'Access-Control-Allow-Methods': 'GET, PUT, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Methods': 'GET, PUT, PATCH, POST, DELETE, OPTIONS',
     'Access-Control-Allow-Headers':
       typeof asked === 'string' && asked !== '' ? asked : 'Authorization, Content-Type, Accept',
     'Access-Control-Expose-Headers': 'Retry-After, Content-Length, Content-Type',
@@ -185,6 +191,8 @@ export async function startFakeServer(): Promise<FakeServer> {
     watch: newFakeWatchRelay(),
     account: fakeAccount(),
     sharing: newFakeSharing(),
+    apiTokens: newFakeTokens(),
+    community: newFakeCommunity(),
     coach: newFakeCoach(),
     requests: [],
     routes: [],
@@ -319,6 +327,8 @@ export async function startFakeServer(): Promise<FakeServer> {
 
   const account = accountRoutes(fake as FakeServer);
   const sharing = sharingRoute(fake as FakeServer);
+  const apiTokens = tokensRoute(fake as FakeServer);
+  const community = communityRoute(fake as FakeServer);
   const handle = (
     method: string,
     path: string,
@@ -340,7 +350,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {}) ?? account.open(method, path, raw, req);
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
-    for (const route of [...fake.routes, account.signedIn, sharing]) {
+    for (const route of [...fake.routes, account.signedIn, sharing, apiTokens, community]) {
       const answer = route(method, path, raw, req);
       if (answer) return answer;
     }

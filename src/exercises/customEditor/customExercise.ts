@@ -31,7 +31,7 @@ export interface EditorState {
   pickOrder: string[];
 }
 
-const isKnownMuscle = (id: unknown): id is string =>
+export const isKnownMuscle = (id: unknown): id is string =>
   isMuscleId(id) || id === 'deltoids' || id === CARDIO_MUSCLE;
 
 export { sortMuscles };

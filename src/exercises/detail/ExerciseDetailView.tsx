@@ -22,6 +22,7 @@ import { rowText } from '../../model/setText';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, ListRow, Section } from '../../shell/kit';
 import { toast } from '../../shell/uiStore';
+import { CommunityTips } from '../../social/community/CommunityTips';
 import { useStore } from '../../store';
 import { openExerciseStickerSheet, useNfcSupported } from '../../surfaces/nfc';
 import { isTagId } from '../../surfaces/tags/tagLinks';
@@ -129,6 +130,7 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
         </Button>
       )}
       <FormVideosSection exId={id} />
+      <CommunityTips ex={ex} />
       {nfc && !missing && isTagId(ex.id) && (
         <Button
           icon="nfc"

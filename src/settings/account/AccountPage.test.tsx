@@ -35,11 +35,11 @@ function show(over: { communityOn?: boolean; offline?: boolean } = {}) {
 const titles = () => [...document.querySelectorAll('.lrow-t')].map((t) => t.textContent);
 
 describe('the account page, signed in', () => {
-  it('offers neither the community nor the admin console while their screens are not built', async () => {
+  it('offers the community, and not the admin console while its screen is not built', async () => {
     useStore.setState({ user: { id: 'u1', name: 'Ann', admin: true } as never });
     show({ communityOn: true });
     await screen.findByText('Add another device');
-    expect(screen.queryByText('Community')).toBeNull();
+    expect(screen.getByText('Community')).toBeTruthy();
     expect(screen.queryByText('Admin dashboard')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 // The feature modules page: start from a preset or flip each module by hand. Switching a module
 // off deletes nothing; before one that is in use goes off (a linked health store, a paired watch,
 // active webhooks, scheduled coach reviews) the page says what stops and asks first.
-import { communityAvailable } from '../../exercises/library/communityAvailable';
+
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import {
@@ -18,6 +18,7 @@ import { isModuleAvailable, type ModuleId, type ModuleSettings, moduleOn } from 
 import { confirmSheet } from '../../shell/confirm';
 import { ListRow, PickerRow, Section } from '../../shell/kit';
 import { Toggle } from '../../shell/kit/buttons';
+import { communityAvailable } from '../../social/community/communityTexts';
 import { useStore } from '../../store';
 import type { ServerConfig, User, UserDocument } from '../../store/types';
 import { moduleCopy, moduleGroupCopy, modulePresetCopy } from '../moduleCopy';

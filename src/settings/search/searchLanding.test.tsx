@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouter, Route, Routes } from '../../shell/router/router';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
+import AssistantsScreen from '../../social/Assistants';
 import { useStore } from '../../store';
 import type { User } from '../../store/types';
 import { FLASH_CLASS } from '../flashRow';
@@ -32,6 +33,7 @@ function openSettings() {
       <Routes>
         <Route path="/settings" element={<SettingsRoute />} />
         <Route path="/settings/:page" element={<SettingsRoute />} />
+        <Route path="/assistants" element={<AssistantsScreen />} />
         <Route path="*" element={<output data-testid="elsewhere" />} />
       </Routes>
       <ModalRoot />
@@ -121,7 +123,8 @@ describe.each<[string, User | null]>([
       if (hit) {
         fireEvent.click(hit);
         await settle(50);
-        const page = document.querySelector('.settings-page');
+        // The assistants have a screen of their own, which the search opens like a page.
+        const page = document.querySelector('.settings-page, .asst-screen');
         // The coach's page hit leads off the settings, to the coach setup.
         if (title === 'AI Coach') {
           if (!screen.queryByTestId('elsewhere')) empty.push(title);

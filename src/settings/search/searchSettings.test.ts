@@ -51,10 +51,10 @@ describe('searchSettings', () => {
     countEveryScreenBuilt(false);
   });
 
-  it('offers the coach, but not the assistants while their screen has no body yet', () => {
+  it('offers the coach and the assistants', () => {
     countEveryPageBuilt(false);
     countEveryScreenBuilt(false);
-    expect(titles('subscription')).toEqual([]);
+    expect(titles('subscription')).toEqual(['Use your subscription']);
     const pages = searchSettings('coach', phoneContext()).filter((hit) => hit.isPage);
     expect(pages.map((hit) => hit.page)).toEqual(['coach']);
   });

@@ -103,7 +103,7 @@ export function installUpdate(): void {
   if (!info?.hasUpdate) return;
   const apkUrl = info.apkUrl;
   if (!apkUrl) {
-    openOutside(RELEASES_PAGE_URL);
+    void openOutside(RELEASES_PAGE_URL);
     return;
   }
   confirmSheet({

@@ -11,32 +11,27 @@ import { Button, PickerRow, Section } from '../../shell/kit';
 import { useNavigate, useParams } from '../../shell/router/router';
 import { levelLabel, shareCategoryLabel } from '../../social/shareLabels';
 import {
+  SCOPE_ICONS,
+  SCOPE_TINTS,
   TOKEN_DAYS,
-  TOKEN_SCOPE_ICONS,
-  TOKEN_SCOPE_TINTS,
   TOKEN_SCOPES,
   type TokenLevel,
+  type TokenScopes,
   tokenLevels,
+  tokenScopesOff,
 } from '../../social/tokenScopes';
+import { daysLabel } from '../../social/tokens/apiTokens';
 import { api } from '../sync/api';
 import { postJson } from './identity/accountCalls';
 import {
-  allOff,
   initialScopes,
   leadsBack,
   type OAuthRequest,
   readRequest,
   START_DAYS,
   safeRedirect,
-  type TokenScopes,
 } from './identity/connectRequest';
 import './account.css';
-
-function daysLabel(days: number): string {
-  if (days === 365) return translate('After a year');
-  if (days === 0) return translate('When you revoke it');
-  return translate('After {0} days', days);
-}
 
 function problemOf(error: unknown): string {
   const message = error instanceof Error ? error.message : '';
@@ -139,7 +134,7 @@ export function ConnectView({ id, go = sendPage }: ConnectViewProps) {
       refuse();
       return;
     }
-    if (allOff(scopes)) {
+    if (tokenScopesOff(scopes)) {
       setProblem(translate('Pick at least one thing it may see.'));
       return;
     }
@@ -172,8 +167,8 @@ export function ConnectView({ id, go = sendPage }: ConnectViewProps) {
         {TOKEN_SCOPES.map((scope) => (
           <PickerRow<TokenLevel>
             key={scope.id}
-            icon={TOKEN_SCOPE_ICONS[scope.id]}
-            iconTint={TOKEN_SCOPE_TINTS[scope.id]}
+            icon={SCOPE_ICONS[scope.id]}
+            iconTint={SCOPE_TINTS[scope.id]}
             title={shareCategoryLabel(scope.id)}
             value={scopes[scope.id]}
             options={tokenLevels(scope).map((level) => ({ value: level, label: levelLabel(level) }))}

@@ -1,11 +1,9 @@
 // An outside program's request for access: what it asked for, where its answer goes back, the
 // levels the consent screen starts from, and whether an answer's address may be opened at all.
 
-import { TOKEN_SCOPES, type TokenLevel, type TokenScopeId, tokenLevels } from '../../../social/tokenScopes';
+import { readTokenScopes, type TokenScopes, tokenScopesOff } from '../../../social/tokenScopes';
 import { isRecord } from '../../records';
 import { APP_RETURN } from '../../signIn/oidc';
-
-export type TokenScopes = Record<TokenScopeId, TokenLevel>;
 
 export interface OAuthRequest {
   client: string;
@@ -33,20 +31,6 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
 /** A host name or address with an optional port, nothing else (no user, path or query). */
 const HOST_NAME = /^(?:\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/;
 
-function levelsOf(raw: unknown): TokenScopes {
-  const given = isRecord(raw) ? raw : {};
-  const scopes = {} as TokenScopes;
-  for (const scope of TOKEN_SCOPES) {
-    const asked = Object.hasOwn(given, scope.id) ? given[scope.id] : undefined;
-    const offered: readonly string[] = tokenLevels(scope);
-    // A level above what the category can take is held to its highest.
-    if (asked === 'apply' && scope.max === 'view') scopes[scope.id] = 'view';
-    else
-      scopes[scope.id] = typeof asked === 'string' && offered.includes(asked) ? (asked as TokenLevel) : 'off';
-  }
-  return scopes;
-}
-
 /** The server's answer as a request, or null when it is not one. */
 export function readRequest(answer: unknown): OAuthRequest | null {
   if (!isRecord(answer)) return null;
@@ -57,18 +41,14 @@ export function readRequest(answer: unknown): OAuthRequest | null {
     client,
     redirectHost,
     loopback: answer.loopback === true,
-    scopes: levelsOf(answer.scopes),
+    scopes: readTokenScopes(answer.scopes),
     redirect,
   };
 }
 
-export function allOff(scopes: TokenScopes): boolean {
-  return TOKEN_SCOPES.every((scope) => scopes[scope.id] === 'off');
-}
-
 /** The levels the screen starts from: the request's when it named any, else the proposal. */
 export function initialScopes(request: OAuthRequest): TokenScopes {
-  return allOff(request.scopes) ? { ...PROPOSED_SCOPES } : { ...request.scopes };
+  return tokenScopesOff(request.scopes) ? { ...PROPOSED_SCOPES } : { ...request.scopes };
 }
 
 /**
