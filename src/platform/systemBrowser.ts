@@ -1,7 +1,7 @@
 // Opening an address outside the app: the phone's system browser through the Browser plugin, a new
 // tab in a browser. Only http and https addresses leave, so nothing a caller hands in can start a
 // script or another app. It never throws: a refusal simply opens nothing.
-import { nativePlatform } from './runtime';
+import { nativeRuntimeNow } from './runtime';
 
 type OutsideOpener = (address: string) => Promise<void>;
 
@@ -11,7 +11,8 @@ function webOpen(address: string): void {
 }
 
 const platformOpen: OutsideOpener = async (address) => {
-  if ((await nativePlatform()) !== null) {
+  const platform = nativeRuntimeNow()?.getPlatform();
+  if (platform === 'ios' || platform === 'android') {
     // The plugin's code loads only when a phone opens its first outside page.
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url: address });

@@ -143,10 +143,10 @@ describe('the settings home', () => {
     expect(document.querySelector('[data-tour="settings-account"] [role="img"]')).toBeNull();
   });
 
-  it('offers the AI Coach row, but not "Use your subscription" while its screen is not built', () => {
+  it('offers the AI Coach row and "Use your subscription"', () => {
     open('/settings', { modules: { coach: true } });
     expect(document.querySelector('[data-tour="settings-coach"]')?.textContent).toContain('AI Coach');
-    expect(screen.queryByText('Use your subscription')).toBeNull();
+    expect(screen.getByText('Use your subscription')).toBeTruthy();
   });
 
   it('says so when nothing matches, with the query trimmed', () => {
