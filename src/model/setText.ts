@@ -226,10 +226,26 @@ function sideText(f: RowTextFacts, key: 'L' | 'R', s: SetSide, oneDone: boolean,
   return `${translate(key)} ${oneDone && s.done !== true ? '–' : piece(f, s, rtl) + effortSuffix(s)}`;
 }
 
+// Nearly every row of a long history is a plain one: a weight, reps, perhaps an effort, and
+// bookkeeping no text reads. Such a row has no sides, bands, drops, parts or failure mark and no
+// cardio, time or distance numbers, so its text is the weight-and-reps piece and the effort alone.
+const PLAIN_ROW_FIELDS: ReadonlySet<string> = new Set(['w', 'r', 'done', 'at', 'rir', 'rpe', 'phase']);
+
+function plainRowText(f: RowTextFacts, r: Rec, rtl: boolean): string | null {
+  for (const key in r) if (!PLAIN_ROW_FIELDS.has(key)) return null;
+  const reps = num(r.r);
+  // rowModeForText for a row without cardio, time or distance numbers.
+  const mode = !f.targetNamesMode && reps > 0 ? 'reps' : f.mode;
+  if (mode === 'cardio' || mode === 'time' || mode === 'distance') return null;
+  return bidiIsolate(weightReps(f, r.w, formatNumber(reps), rtl) + effortSuffix(r as SetRow), rtl);
+}
+
 function textOfRow(f: RowTextFacts, row: SetRow | null | undefined): string {
   const r = rec(row);
-  const mode = rowModeForText(r, f);
   const rtl = uiIsRtl();
+  const plainText = plainRowText(f, r, rtl);
+  if (plainText !== null) return plainText;
+  const mode = rowModeForText(r, f);
 
   if (mode === 'cardio') {
     const speedUnit = f.speedUnit;

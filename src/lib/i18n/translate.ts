@@ -10,9 +10,18 @@ export function currentLanguage(): string {
   return state.lang;
 }
 
+// Every number and date of a long list asks for the tag: the tag of the last language is kept.
+let taggedLang: unknown = null;
+let tagOfLang = DEFAULT_LOCALE_TAG;
+
 export function localeTag(): string {
-  const tag = ownEntry(LOCALE_TAGS, state.lang);
-  return typeof tag === 'string' ? tag : DEFAULT_LOCALE_TAG;
+  const lang = state.lang;
+  if (lang !== taggedLang) {
+    const tag = ownEntry(LOCALE_TAGS, lang);
+    tagOfLang = typeof tag === 'string' ? tag : DEFAULT_LOCALE_TAG;
+    taggedLang = lang;
+  }
+  return tagOfLang;
 }
 
 export function languageVersion(): number {

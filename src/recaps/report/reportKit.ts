@@ -51,7 +51,7 @@ function bodyPartOf(ex: Rec | undefined): string {
 }
 
 /** The name of an entry's exercise: name, body-part tag, the best badge and the English line. */
-export function exerciseNameHtml(entry: unknown, options: { pr?: boolean; short?: boolean } = {}): string {
+export function exerciseNameHtml(entry: unknown, options: NameOptions = {}): string {
   const e: Rec = isRecord(entry) ? entry : typeof entry === 'string' ? { id: entry } : {};
   const id = typeof e.id === 'string' ? e.id : '';
   const ex = id ? (EXERCISE_BY_ID[id] as unknown as Rec | undefined) : undefined;
@@ -71,6 +71,29 @@ export function exerciseNameHtml(entry: unknown, options: { pr?: boolean; short?
     html += ` <span class="pr">${escapeHtml(translate(options.short ? 'PR' : 'New best'))}</span>`;
   if (!options.short && parts.en) html += `<div class="en">${escapeHtml(parts.en)}</div>`;
   return html;
+}
+
+type NameOptions = { pr?: boolean; short?: boolean };
+
+/**
+ * `exerciseNameHtml` for the entries of one page. A catalogue exercise's name reads nothing of
+ * the entry but its id, so each is written once per way it is shown; the writer lives as long as
+ * the page being built.
+ */
+export function exerciseNameWriter(): (entry: unknown, options?: NameOptions) => string {
+  const written = new Map<string, string>();
+  return (entry, options = {}) => {
+    const id = isRecord(entry) ? entry.id : entry;
+    if (typeof id !== 'string' || id === '' || !Object.hasOwn(EXERCISE_BY_ID, id))
+      return exerciseNameHtml(entry, options);
+    const key = `${options.pr ? 'p' : '-'}${options.short ? 's' : '-'}${id}`;
+    let html = written.get(key);
+    if (html === undefined) {
+      html = exerciseNameHtml(entry, options);
+      written.set(key, html);
+    }
+    return html;
+  };
 }
 
 /** The workout's entries, routine by routine, each superset run as one unit. */
