@@ -226,26 +226,22 @@ function sideText(f: RowTextFacts, key: 'L' | 'R', s: SetSide, oneDone: boolean,
   return `${translate(key)} ${oneDone && s.done !== true ? '–' : piece(f, s, rtl) + effortSuffix(s)}`;
 }
 
-// Nearly every row of a long history is a plain one: a weight, reps, perhaps an effort, and
-// bookkeeping no text reads. Such a row has no sides, bands, drops, parts or failure mark and no
-// cardio, time or distance numbers, so its text is the weight-and-reps piece and the effort alone.
-const PLAIN_ROW_FIELDS: ReadonlySet<string> = new Set(['w', 'r', 'done', 'at', 'rir', 'rpe', 'phase']);
-
-function plainRowText(f: RowTextFacts, r: Rec, rtl: boolean): string | null {
-  for (const key in r) if (!PLAIN_ROW_FIELDS.has(key)) return null;
-  const reps = num(r.r);
-  // rowModeForText for a row without cardio, time or distance numbers.
-  const mode = !f.targetNamesMode && reps > 0 ? 'reps' : f.mode;
+// Nearly every row of a long history is a plain one: a weight, reps, perhaps an effort. A row of
+// the weight-and-reps kind without a failure mark, sides, bands, drops or parts reads only its
+// weight, reps and effort, so its text is written here without asking the other shapes.
+function plainRowText(f: RowTextFacts, r: Rec, mode: SetMode, rtl: boolean): string | null {
   if (mode === 'cardio' || mode === 'time' || mode === 'distance') return null;
-  return bidiIsolate(weightReps(f, r.w, formatNumber(reps), rtl) + effortSuffix(r as SetRow), rtl);
+  if (r.failure === true || r.sides !== undefined || r.bands !== undefined) return null;
+  if (r.type === 'dropset' || r.type === 'restpause') return null;
+  return bidiIsolate(weightReps(f, r.w, formatNumber(num(r.r)), rtl) + effortSuffix(r as SetRow), rtl);
 }
 
 function textOfRow(f: RowTextFacts, row: SetRow | null | undefined): string {
   const r = rec(row);
-  const rtl = uiIsRtl();
-  const plainText = plainRowText(f, r, rtl);
-  if (plainText !== null) return plainText;
   const mode = rowModeForText(r, f);
+  const rtl = uiIsRtl();
+  const plainText = plainRowText(f, r, mode, rtl);
+  if (plainText !== null) return plainText;
 
   if (mode === 'cardio') {
     const speedUnit = f.speedUnit;

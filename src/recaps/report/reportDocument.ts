@@ -351,13 +351,15 @@ function isPlainRow(row: Rec): boolean {
   return true;
 }
 
-function setTexts(id: string, rows: readonly Rec[], target: unknown, speedUnit: string): string {
-  const textOf = rowTextFor(id, target as never, speedUnit);
-  let out = '';
+/** The texts of an entry's done work sets, joined; null when it has none. */
+function setTexts(id: string, sets: readonly unknown[], target: unknown, speedUnit: string): string | null {
+  let textOf: ((row: never) => string) | null = null;
+  let out: string | null = null;
   let before: Rec | null = null;
   let beforeText = '';
-  for (let i = 0; i < rows.length; i++) {
-    const row = rows[i] as Rec;
+  for (const item of sets) {
+    if (!isRecord(item) || isWarmup(item) || !isRowDone(item)) continue;
+    const row = item;
     let text: string;
     if (
       before !== null &&
@@ -365,15 +367,17 @@ function setTexts(id: string, rows: readonly Rec[], target: unknown, speedUnit: 
       row.r === before.r &&
       row.rir === before.rir &&
       row.rpe === before.rpe &&
-      isPlainRow(row)
+      isPlainRow(row) &&
+      isPlainRow(before)
     ) {
       text = beforeText;
     } else {
+      textOf ??= rowTextFor(id, target as never, speedUnit);
       text = textOf(row as never);
-      before = isPlainRow(row) ? row : null;
+      before = row;
       beforeText = text;
     }
-    out = i === 0 ? text : `${out}, ${text}`;
+    out = out === null ? text : `${out}, ${text}`;
   }
   return out;
 }
@@ -413,12 +417,9 @@ function workoutTable(
   let n = 0;
   for (const entry of entryUnits(w).flat()) {
     const id = typeof entry.id === 'string' ? entry.id : '';
-    const sets = (Array.isArray(entry.sets) ? entry.sets : []).filter(
-      (r) => isRecord(r) && !isWarmup(r) && isRowDone(r),
-    );
-    if (sets.length === 0) continue;
+    const texts = Array.isArray(entry.sets) ? setTexts(id, entry.sets, entry.target, speedUnit) : null;
+    if (texts === null) continue;
     n++;
-    const texts = setTexts(id, sets as Rec[], entry.target, speedUnit);
     const p = probes(`wk${index}r${n}`);
     rows += `<tr><td class="x">${p.start}${names(entry, { short: true, pr: prIds.has(id) })}</td><td class="s"><span class="st">${escapeHtml(texts)}</span>${p.end}</td></tr>`;
   }
