@@ -89,10 +89,28 @@ function plainEntry(key: string): string | undefined {
  */
 function fillPlaceholders(text: string, args: readonly unknown[]): string {
   if (args.length === 0) return text;
-  return text.replace(/\{(\d+)\}/g, (whole, digits: string) => {
-    const i = Number(digits);
-    return i < args.length ? String(args[i]) : whole;
-  });
+  // Written out rather than as a replace with a pattern: long lists fill a text for every row.
+  let open = text.indexOf('{');
+  if (open < 0) return text;
+  let out = '';
+  let from = 0;
+  while (open >= 0) {
+    let end = open + 1;
+    while (end < text.length) {
+      const c = text.charCodeAt(end);
+      if (c < 48 || c > 57) break;
+      end++;
+    }
+    if (end > open + 1 && text.charCodeAt(end) === 125) {
+      const i = Number(text.slice(open + 1, end));
+      out += text.slice(from, open) + (i < args.length ? String(args[i]) : text.slice(open, end + 1));
+      from = end + 1;
+      open = text.indexOf('{', from);
+    } else {
+      open = text.indexOf('{', open + 1);
+    }
+  }
+  return out + text.slice(from);
 }
 
 /** The text of an English key in the current language, placeholders filled. */

@@ -81,16 +81,17 @@ type NameOptions = { pr?: boolean; short?: boolean };
  * the page being built.
  */
 export function exerciseNameWriter(): (entry: unknown, options?: NameOptions) => string {
-  const written = new Map<string, string>();
+  // One table per way of showing: plain, short, with the badge, short with the badge.
+  const written = [0, 1, 2, 3].map(() => new Map<string, string>());
   return (entry, options = {}) => {
     const id = isRecord(entry) ? entry.id : entry;
     if (typeof id !== 'string' || id === '' || !Object.hasOwn(EXERCISE_BY_ID, id))
       return exerciseNameHtml(entry, options);
-    const key = `${options.pr ? 'p' : '-'}${options.short ? 's' : '-'}${id}`;
-    let html = written.get(key);
+    const table = written[(options.pr ? 2 : 0) + (options.short ? 1 : 0)] as Map<string, string>;
+    let html = table.get(id);
     if (html === undefined) {
       html = exerciseNameHtml(entry, options);
-      written.set(key, html);
+      table.set(id, html);
     }
     return html;
   };
