@@ -26,7 +26,7 @@ import { barChartSvg, calendarSvg, compactNumber, LEVEL_COLOURS, lineChartSvg } 
 import { REPORT_CSS } from './reportCss';
 import {
   deltaHtml,
-  entryUnits,
+  entriesInRoutineOrder,
   exerciseNameHtml,
   exerciseNameWriter,
   listHeading,
@@ -415,7 +415,7 @@ function workoutTable(
   );
   let rows = '';
   let n = 0;
-  for (const entry of entryUnits(w).flat()) {
+  for (const entry of entriesInRoutineOrder(w)) {
     const id = typeof entry.id === 'string' ? entry.id : '';
     const texts = Array.isArray(entry.sets) ? setTexts(id, entry.sets, entry.target, speedUnit) : null;
     if (texts === null) continue;

@@ -110,6 +110,38 @@ export function entryUnits(workout: unknown): Rec[][] {
   return out;
 }
 
+/**
+ * The workout's entries in the order `entryUnits` lists them, without the units: routine by
+ * routine in the order each routine first appears. A superset run stays together either way, as
+ * its entries follow one another within their routine.
+ */
+export function entriesInRoutineOrder(workout: unknown): Rec[] {
+  const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
+  const groups = new Map<string | null, Rec[]>();
+  let only: Rec[] | null = null;
+  let onlyRid: string | null | undefined;
+  for (const e of entries) {
+    const raw = isRecord(e) ? e.rid : null;
+    const rid = typeof raw === 'string' ? raw : null;
+    // Nearly every workout has one routine, or none: its list needs no grouping.
+    if (groups.size === 0 && (onlyRid === undefined || rid === onlyRid)) {
+      onlyRid = rid;
+      only ??= [];
+      if (isRecord(e)) only.push(e);
+      continue;
+    }
+    if (groups.size === 0 && only !== null) groups.set(onlyRid as string | null, only);
+    let group = groups.get(rid);
+    if (!group) {
+      group = [];
+      groups.set(rid, group);
+    }
+    if (isRecord(e)) group.push(e);
+  }
+  if (groups.size === 0) return only ?? [];
+  return [...groups.values()].flat();
+}
+
 /** The head of a list table: the title across all columns, then any further head rows. */
 export function listHeading(
   title: string,

@@ -2,11 +2,13 @@
 // of a five-year document with a few unusual workouts mixed in is pinned here by its digest, in
 // several languages, units and ranges. A change that is meant to alter the page updates these.
 import { createHash } from 'node:crypto';
+import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildFiveYearDocument } from '../../../test/fixtures/fiveYears';
 import { setLang } from '../../lib/i18n';
 import { setNumberDecimals } from '../../model/dateNumberText';
 import { reportDocument } from './reportDocument';
+import { entriesInRoutineOrder, entryUnits } from './reportKit';
 
 type Rec = Record<string, unknown>;
 
@@ -134,4 +136,28 @@ describe('the report page of a long history', () => {
       expect([page.length, digest(page)]).toEqual([length, expected]);
     },
   );
+});
+
+describe('the entries of a workout table', () => {
+  it('come in the order of the routine units, flattened', () => {
+    const entry = fc.oneof(
+      fc.record(
+        {
+          id: fc.constantFrom('0001', '0002'),
+          rid: fc.constantFrom('r1', 'r2', '', 7, null),
+          sg: fc.constantFrom('a', 'b', '', null),
+        },
+        { requiredKeys: ['id'] },
+      ),
+      fc.constantFrom(null, 'x', 3, []),
+    );
+    fc.assert(
+      fc.property(fc.array(entry, { maxLength: 9 }), (entries) => {
+        const w = { entries };
+        expect(entriesInRoutineOrder(w)).toEqual(entryUnits(w).flat());
+      }),
+      { numRuns: 500 },
+    );
+    expect(entriesInRoutineOrder({ entries: 'none' })).toEqual([]);
+  });
 });
