@@ -354,7 +354,7 @@ function isPlainRow(row: Rec): boolean {
 /** The texts of an entry's done work sets, joined; null when it has none. */
 function setTexts(id: string, sets: readonly unknown[], target: unknown, speedUnit: string): string | null {
   let textOf: ((row: never) => string) | null = null;
-  let out: string | null = null;
+  const out: string[] = [];
   let before: Rec | null = null;
   let beforeText = '';
   for (const item of sets) {
@@ -377,9 +377,9 @@ function setTexts(id: string, sets: readonly unknown[], target: unknown, speedUn
       before = row;
       beforeText = text;
     }
-    out = out === null ? text : `${out}, ${text}`;
+    out.push(text);
   }
-  return out;
+  return out.length === 0 ? null : out.join(', ');
 }
 
 /** What the workout tables of one page share: the units, the probes and the name writer. */
