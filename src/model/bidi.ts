@@ -12,8 +12,17 @@ const RTL_CHAR = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
 const BIDI_MARKS = /[\u2066-\u2069\u200E\u200F\u202A-\u202E]/g;
 
 /** True when the interface language is written right to left. */
+// Asked for every set text of a list: the answer for the last language is kept.
+let askedLang: string | null = null;
+let rtlOfLang = false;
+
 export function uiIsRtl(): boolean {
-  return RTL_LANGS.includes(baseLanguage(currentLanguage()));
+  const lang = currentLanguage();
+  if (lang !== askedLang) {
+    rtlOfLang = RTL_LANGS.includes(baseLanguage(lang));
+    askedLang = lang;
+  }
+  return rtlOfLang;
 }
 
 /** The `dir` for an element showing `text`: "auto" when it holds right-to-left script. */

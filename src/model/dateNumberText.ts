@@ -18,14 +18,21 @@ const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { ...DAY_MONTH, year: 'numeri
 const WEEKDAY_DAY_MONTH: Intl.DateTimeFormatOptions = { ...DAY_MONTH, weekday: 'short' };
 const WEEKDAY_DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = { ...DAY_MONTH_YEAR, weekday: 'short' };
 
+// Lists ask for the same formatter once per row: the one last handed out for an options record
+// is kept beside it, so the common ask skips writing the key.
+const lastByOptions = new WeakMap<object, { kind: string; tag: string; f: unknown }>();
+
 function cached<T>(kind: string, options: object, make: (tag: string) => T): T {
   const tag = localeTag();
+  const last = lastByOptions.get(options);
+  if (last !== undefined && last.tag === tag && last.kind === kind) return last.f as T;
   const key = `${kind}|${tag}|${JSON.stringify(options)}`;
   let f = formatters.get(key) as T | undefined;
   if (f === undefined) {
     f = make(tag);
     formatters.set(key, f);
   }
+  lastByOptions.set(options, { kind, tag, f });
   return f;
 }
 

@@ -1,6 +1,7 @@
-// The set texts read what depends only on the target once per target, and numbers are formatted
-// once per number: neither may change a text. The reference below is the plain form, which copies
-// the target and asks everything again for every row and formats every number through Intl.
+// The set texts read what depends only on the target once per target, a plain row takes a short way
+// of its own, and numbers are formatted once per number: none of it may change a text. The reference
+// below is the plain form, which copies the target and asks everything again for every row and formats
+// every number through Intl.
 import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import { localeTag, setLang, translate } from '../lib/i18n';
@@ -200,6 +201,20 @@ const row = fc.record(
   { requiredKeys: [] },
 );
 
+// Most saved rows hold nothing but these fields, which take a short way of their own.
+const plainRow = fc.record(
+  {
+    w: amount,
+    r: amount,
+    done: fc.boolean(),
+    at: fc.integer({ min: 0, max: 2e12 }),
+    rir: effort,
+    rpe: effort,
+    phase: fc.constantFrom('work', 'warmup', '', 'Warm-up'),
+  },
+  { requiredKeys: [] },
+);
+
 const target = fc.oneof(
   { weight: 1, arbitrary: fc.constantFrom(undefined, null, 'reps', [3]) },
   {
@@ -264,7 +279,7 @@ describe.each(LANGUAGES)('set texts in %s', (lang) => {
       fc.property(
         fc.constantFrom(...EXERCISES),
         target,
-        fc.array(row, { minLength: 1, maxLength: 4 }),
+        fc.array(fc.oneof(row, plainRow), { minLength: 1, maxLength: 4 }),
         speedUnit,
         (id, t, rows, su) => {
           const textOf = rowTextFor(id, t as never, su);

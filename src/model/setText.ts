@@ -226,10 +226,22 @@ function sideText(f: RowTextFacts, key: 'L' | 'R', s: SetSide, oneDone: boolean,
   return `${translate(key)} ${oneDone && s.done !== true ? '–' : piece(f, s, rtl) + effortSuffix(s)}`;
 }
 
+// Nearly every row of a long history is a plain one: a weight, reps, perhaps an effort. A row of
+// the weight-and-reps kind without a failure mark, sides, bands, drops or parts reads only its
+// weight, reps and effort, so its text is written here without asking the other shapes.
+function plainRowText(f: RowTextFacts, r: Rec, mode: SetMode, rtl: boolean): string | null {
+  if (mode === 'cardio' || mode === 'time' || mode === 'distance') return null;
+  if (r.failure === true || r.sides !== undefined || r.bands !== undefined) return null;
+  if (r.type === 'dropset' || r.type === 'restpause') return null;
+  return bidiIsolate(weightReps(f, r.w, formatNumber(num(r.r)), rtl) + effortSuffix(r as SetRow), rtl);
+}
+
 function textOfRow(f: RowTextFacts, row: SetRow | null | undefined): string {
   const r = rec(row);
   const mode = rowModeForText(r, f);
   const rtl = uiIsRtl();
+  const plainText = plainRowText(f, r, mode, rtl);
+  if (plainText !== null) return plainText;
 
   if (mode === 'cardio') {
     const speedUnit = f.speedUnit;

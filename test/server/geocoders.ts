@@ -78,7 +78,7 @@ function faulty(fault: GeoFault, ok: unknown): GeoAnswer {
 }
 
 /** The answer to one geocoder request by its path ("/photon/api/", "/nominatim/search", ...). */
-function geocoderAnswer(pathname: string, faults: GeoFaults): GeoAnswer {
+export function geocoderAnswer(pathname: string, faults: GeoFaults): GeoAnswer {
   if (pathname.endsWith('/api/') || pathname.endsWith('/api'))
     return faulty(faults.photon, { type: 'FeatureCollection', features: PHOTON_FEATURES });
   if (pathname.endsWith('/reverse')) return faulty(faults.photon, REVERSE);

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LANGUAGE_NAMES } from './languageNames';
 
@@ -54,6 +55,37 @@ describe('translate', () => {
   it('fills placeholders in one pass, so an argument is never filled again', () => {
     expect(i18n.translate('{0} and {1}', '{1}', 'x')).toBe('{1} and x');
     expect(i18n.translate('{0}{0}', '$&')).toBe('$&$&');
+  });
+
+  it('fills placeholders as a pattern of a brace, digits and a brace would', () => {
+    const pieces = fc.constantFrom(
+      '{',
+      '}',
+      '{0}',
+      '{1}',
+      '{2}',
+      '{01}',
+      '{12}',
+      '{x}',
+      '{{1}',
+      '0',
+      'a ',
+      '{}',
+      '٣',
+    );
+    fc.assert(
+      fc.property(
+        fc.array(pieces, { maxLength: 8 }),
+        fc.array(fc.string(), { maxLength: 3 }),
+        (parts, args) => {
+          const text = `~${parts.join('')}`;
+          const expected = text.replace(/\{(\d+)\}/g, (whole, digits: string) =>
+            Number(digits) < args.length ? String(args[Number(digits)]) : whole,
+          );
+          expect(i18n.translate(text, ...args)).toBe(expected);
+        },
+      ),
+    );
   });
 
   it('never takes an entry from the prototype chain', () => {

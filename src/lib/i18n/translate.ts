@@ -10,9 +10,18 @@ export function currentLanguage(): string {
   return state.lang;
 }
 
+// Every number and date of a long list asks for the tag: the tag of the last language is kept.
+let taggedLang: unknown = null;
+let tagOfLang = DEFAULT_LOCALE_TAG;
+
 export function localeTag(): string {
-  const tag = ownEntry(LOCALE_TAGS, state.lang);
-  return typeof tag === 'string' ? tag : DEFAULT_LOCALE_TAG;
+  const lang = state.lang;
+  if (lang !== taggedLang) {
+    const tag = ownEntry(LOCALE_TAGS, lang);
+    tagOfLang = typeof tag === 'string' ? tag : DEFAULT_LOCALE_TAG;
+    taggedLang = lang;
+  }
+  return tagOfLang;
 }
 
 export function languageVersion(): number {
@@ -80,10 +89,28 @@ function plainEntry(key: string): string | undefined {
  */
 function fillPlaceholders(text: string, args: readonly unknown[]): string {
   if (args.length === 0) return text;
-  return text.replace(/\{(\d+)\}/g, (whole, digits: string) => {
-    const i = Number(digits);
-    return i < args.length ? String(args[i]) : whole;
-  });
+  // Written out rather than as a replace with a pattern: long lists fill a text for every row.
+  let open = text.indexOf('{');
+  if (open < 0) return text;
+  let out = '';
+  let from = 0;
+  while (open >= 0) {
+    let end = open + 1;
+    while (end < text.length) {
+      const c = text.charCodeAt(end);
+      if (c < 48 || c > 57) break;
+      end++;
+    }
+    if (end > open + 1 && text.charCodeAt(end) === 125) {
+      const i = Number(text.slice(open + 1, end));
+      out += text.slice(from, open) + (i < args.length ? String(args[i]) : text.slice(open, end + 1));
+      from = end + 1;
+      open = text.indexOf('{', from);
+    } else {
+      open = text.indexOf('{', open + 1);
+    }
+  }
+  return out + text.slice(from);
 }
 
 /** The text of an English key in the current language, placeholders filled. */

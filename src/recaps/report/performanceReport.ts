@@ -88,6 +88,9 @@ interface ReportRecord {
 export interface PerformanceReport {
   range: ReportRange & { kind: string };
   workouts: Rec[];
+  /** Each workout's volume (as `workoutVolumeFor` counts it) and work sets, in list order. */
+  workoutVolumes: number[];
+  workoutSets: number[];
   totals: ReportTotals;
   prev: ReportTotals;
   perWeek: number;
@@ -436,6 +439,8 @@ export function performanceReport(S: Doc | null | undefined, options: ReportOpti
   return {
     range: { ...range, kind },
     workouts,
+    workoutVolumes: volumes,
+    workoutSets: setCounts,
     totals,
     prev,
     perWeek: range.days > 0 ? round1(workouts.length / (range.days / 7)) : 0,

@@ -10,7 +10,6 @@ import { speedUnitOf } from '../../model/modes';
 import { MUSCLE_LABELS } from '../../model/muscles';
 import { isRowDone, isWarmup } from '../../model/setRowFacts';
 import { rowText, rowTextFor } from '../../model/setText';
-import { workoutVolumeFor } from '../../model/volume';
 import { workoutDurationMs } from '../../model/workoutDuration';
 import { workoutDate } from '../../model/workoutTotals';
 import {
@@ -22,10 +21,18 @@ import {
   printDocument,
   printFailed,
 } from '../print/printFrame';
-import { type PerformanceReport, performanceReport, workSetCount } from './performanceReport';
+import { type PerformanceReport, performanceReport } from './performanceReport';
 import { barChartSvg, calendarSvg, compactNumber, LEVEL_COLOURS, lineChartSvg } from './reportCharts';
 import { REPORT_CSS } from './reportCss';
-import { deltaHtml, entryUnits, exerciseNameHtml, listHeading, reportCard, signedNumber } from './reportKit';
+import {
+  deltaHtml,
+  entriesInRoutineOrder,
+  exerciseNameHtml,
+  exerciseNameWriter,
+  listHeading,
+  reportCard,
+  signedNumber,
+} from './reportKit';
 
 type Rec = Record<string, unknown>;
 type Probes = ReturnType<typeof pageProbes>;
@@ -335,45 +342,68 @@ function recordsList(report: PerformanceReport, unit: string, speedUnit: string,
   return `<section class="panel"><table class="prs">${listHeading(translate('New bests'), 4, 'pr0', probes, head)}<tbody>${rows.join('')}</tbody></table></section>`;
 }
 
-// Plain rows (weight, reps, effort) repeat within an exercise: each distinct one is written once.
+// Plain rows (weight, reps, effort) come again and again within an exercise, most often one after
+// the other: a row like the one before it takes that row's text.
 const PLAIN_ROW_KEYS = new Set(['w', 'r', 'done', 'at', 'rir', 'rpe', 'phase']);
 
-function setTexts(id: string, rows: readonly Rec[], target: unknown, speedUnit: string): string {
-  const seen = new Map<string, string>();
+function isPlainRow(row: Rec): boolean {
+  for (const k in row) if (!PLAIN_ROW_KEYS.has(k)) return false;
+  return true;
+}
+
+/** The texts of an entry's done work sets, joined; null when it has none. */
+function setTexts(id: string, sets: readonly unknown[], target: unknown, speedUnit: string): string | null {
+  let textOf: ((row: never) => string) | null = null;
   const out: string[] = [];
-  const textOf = rowTextFor(id, target as never, speedUnit);
-  for (const row of rows) {
-    let key: string | null = `${row.w}|${row.r}|${row.rir}|${row.rpe}`;
-    for (const k in row) {
-      if (!PLAIN_ROW_KEYS.has(k)) {
-        key = null;
-        break;
-      }
-    }
-    let text = key === null ? undefined : seen.get(key);
-    if (text === undefined) {
+  let before: Rec | null = null;
+  let beforeText = '';
+  for (const item of sets) {
+    if (!isRecord(item) || isWarmup(item) || !isRowDone(item)) continue;
+    const row = item;
+    let text: string;
+    if (
+      before !== null &&
+      row.w === before.w &&
+      row.r === before.r &&
+      row.rir === before.rir &&
+      row.rpe === before.rpe &&
+      isPlainRow(row) &&
+      isPlainRow(before)
+    ) {
+      text = beforeText;
+    } else {
+      textOf ??= rowTextFor(id, target as never, speedUnit);
       text = textOf(row as never);
-      if (key !== null) seen.set(key, text);
+      before = row;
+      beforeText = text;
     }
     out.push(text);
   }
-  return out.join(', ');
+  return out.length === 0 ? null : out.join(', ');
+}
+
+/** What the workout tables of one page share: the units, the probes and the name writer. */
+interface TablePage {
+  unit: string;
+  speedUnit: string;
+  probes: Probes;
+  names: ReturnType<typeof exerciseNameWriter>;
 }
 
 function workoutTable(
-  S: Rec,
+  page: TablePage,
   w: Rec,
   index: number,
-  unit: string,
-  speedUnit: string,
-  probes: Probes,
+  volume: number,
+  workSets: number,
   first: boolean,
 ): string {
+  const { unit, speedUnit, probes, names } = page;
   const figures: string[] = [];
   const ms = workoutDurationMs(w);
   if (ms >= 60_000) figures.push(formatDuration(ms));
-  figures.push(formatWithUnit(workoutVolumeFor(w, S as never), unit));
-  figures.push(translate('{0} sets', formatNumber(workSetCount(w))));
+  figures.push(formatWithUnit(volume, unit));
+  figures.push(translate('{0} sets', formatNumber(workSets)));
   const d = workoutDate(w);
   const name = typeof w.name === 'string' && w.name ? w.name : translate('Workout');
   const listTitle = first
@@ -383,26 +413,21 @@ function workoutTable(
   const prIds = new Set(
     (Array.isArray(w.prs) ? w.prs : []).map((p) => (typeof p === 'string' ? p : isRecord(p) ? p.id : null)),
   );
-  const rows: string[] = [];
+  let rows = '';
   let n = 0;
-  for (const entry of entryUnits(w).flat()) {
+  for (const entry of entriesInRoutineOrder(w)) {
     const id = typeof entry.id === 'string' ? entry.id : '';
-    const sets = (Array.isArray(entry.sets) ? entry.sets : []).filter(
-      (r) => isRecord(r) && !isWarmup(r) && isRowDone(r),
-    );
-    if (sets.length === 0) continue;
+    const texts = Array.isArray(entry.sets) ? setTexts(id, entry.sets, entry.target, speedUnit) : null;
+    if (texts === null) continue;
     n++;
-    const texts = setTexts(id, sets as Rec[], entry.target, speedUnit);
     const p = probes(`wk${index}r${n}`);
-    rows.push(
-      `<tr><td class="x">${p.start}${exerciseNameHtml(entry, { short: true, pr: prIds.has(id) })}</td><td class="s"><span class="st">${escapeHtml(texts)}</span>${p.end}</td></tr>`,
-    );
+    rows += `<tr><td class="x">${p.start}${names(entry, { short: true, pr: prIds.has(id) })}</td><td class="s"><span class="st">${escapeHtml(texts)}</span>${p.end}</td></tr>`;
   }
   if (typeof w.note === 'string' && w.note.trim() !== '') {
-    rows.push(`<tr class="wn"><td colspan="2">${escapeHtml(w.note)}</td></tr>`);
+    rows += `<tr class="wn"><td colspan="2">${escapeHtml(w.note)}</td></tr>`;
   }
   const p = probes(`T-wk${index}`);
-  return `${p.start}<table class="wk">${head}<tbody>${rows.join('')}</tbody></table>${p.end}`;
+  return `${p.start}<table class="wk">${head}<tbody>${rows}</tbody></table>${p.end}`;
 }
 
 function reportBody(S: Rec, report: PerformanceReport, probes: Probes): string {
@@ -423,8 +448,11 @@ function reportBody(S: Rec, report: PerformanceReport, probes: Probes): string {
   if (report.activities.n > 0) blocks.push(activitiesPanel(report, unit, probes));
   if (report.nutrition) blocks.push(nutritionPanel(report, probes));
   if (report.prs.length > 0) blocks.push(recordsList(report, unit, speedUnit, probes));
+  const page: TablePage = { unit, speedUnit, probes, names: exerciseNameWriter() };
   report.workouts.forEach((w, i) => {
-    blocks.push(workoutTable(S, w, i + 1, unit, speedUnit, probes, i === 0));
+    const volume = report.workoutVolumes[i] as number;
+    const workSets = report.workoutSets[i] as number;
+    blocks.push(workoutTable(page, w, i + 1, volume, workSets, i === 0));
   });
   return blocks.join('');
 }

@@ -51,7 +51,7 @@ function bodyPartOf(ex: Rec | undefined): string {
 }
 
 /** The name of an entry's exercise: name, body-part tag, the best badge and the English line. */
-export function exerciseNameHtml(entry: unknown, options: { pr?: boolean; short?: boolean } = {}): string {
+export function exerciseNameHtml(entry: unknown, options: NameOptions = {}): string {
   const e: Rec = isRecord(entry) ? entry : typeof entry === 'string' ? { id: entry } : {};
   const id = typeof e.id === 'string' ? e.id : '';
   const ex = id ? (EXERCISE_BY_ID[id] as unknown as Rec | undefined) : undefined;
@@ -73,6 +73,30 @@ export function exerciseNameHtml(entry: unknown, options: { pr?: boolean; short?
   return html;
 }
 
+type NameOptions = { pr?: boolean; short?: boolean };
+
+/**
+ * `exerciseNameHtml` for the entries of one page. A catalogue exercise's name reads nothing of
+ * the entry but its id, so each is written once per way it is shown; the writer lives as long as
+ * the page being built.
+ */
+export function exerciseNameWriter(): (entry: unknown, options?: NameOptions) => string {
+  // One table per way of showing: plain, short, with the badge, short with the badge.
+  const written = [0, 1, 2, 3].map(() => new Map<string, string>());
+  return (entry, options = {}) => {
+    const id = isRecord(entry) ? entry.id : entry;
+    if (typeof id !== 'string' || id === '' || !Object.hasOwn(EXERCISE_BY_ID, id))
+      return exerciseNameHtml(entry, options);
+    const table = written[(options.pr ? 2 : 0) + (options.short ? 1 : 0)] as Map<string, string>;
+    let html = table.get(id);
+    if (html === undefined) {
+      html = exerciseNameHtml(entry, options);
+      table.set(id, html);
+    }
+    return html;
+  };
+}
+
 /** The workout's entries, routine by routine, each superset run as one unit. */
 export function entryUnits(workout: unknown): Rec[][] {
   const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
@@ -84,6 +108,38 @@ export function entryUnits(workout: unknown): Rec[][] {
     }
   }
   return out;
+}
+
+/**
+ * The workout's entries in the order `entryUnits` lists them, without the units: routine by
+ * routine in the order each routine first appears. A superset run stays together either way, as
+ * its entries follow one another within their routine.
+ */
+export function entriesInRoutineOrder(workout: unknown): Rec[] {
+  const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
+  const groups = new Map<string | null, Rec[]>();
+  let only: Rec[] | null = null;
+  let onlyRid: string | null | undefined;
+  for (const e of entries) {
+    const raw = isRecord(e) ? e.rid : null;
+    const rid = typeof raw === 'string' ? raw : null;
+    // Nearly every workout has one routine, or none: its list needs no grouping.
+    if (groups.size === 0 && (onlyRid === undefined || rid === onlyRid)) {
+      onlyRid = rid;
+      only ??= [];
+      if (isRecord(e)) only.push(e);
+      continue;
+    }
+    if (groups.size === 0 && only !== null) groups.set(onlyRid as string | null, only);
+    let group = groups.get(rid);
+    if (!group) {
+      group = [];
+      groups.set(rid, group);
+    }
+    if (isRecord(e)) group.push(e);
+  }
+  if (groups.size === 0) return only ?? [];
+  return [...groups.values()].flat();
 }
 
 /** The head of a list table: the title across all columns, then any further head rows. */

@@ -166,13 +166,9 @@ export function AddGymPage() {
 
   return (
     <>
-      <Section
-        footer={
-          provider === 'apple'
-            ? translate('Searches go to Apple Maps. Your gyms stay on this phone.')
-            : translate('Searches go to OpenStreetMap. Your gyms stay on this phone.')
-        }
-      >
+      {/* The field stands outside a section's rounded box, which would clip its clear button's
+          corners and leave them dead to a tap. */}
+      <section className="sect">
         <div ref={field}>
           <SearchField
             value={query}
@@ -186,7 +182,12 @@ export function AddGymPage() {
             onClear={() => setQuery('')}
           />
         </div>
-      </Section>
+        <p className="sect-f">
+          {provider === 'apple'
+            ? translate('Searches go to Apple Maps. Your gyms stay on this phone.')
+            : translate('Searches go to OpenStreetMap. Your gyms stay on this phone.')}
+        </p>
+      </section>
       <Section>{here}</Section>
       <Section
         footer={

@@ -148,7 +148,7 @@ export function YourGymPage() {
         <span className="gym-pin" aria-hidden="true">
           <Icon name="mapPin" />
         </span>
-        <Button className="gym-map-here" size="sm" disabled={locating} onClick={() => void showHere()}>
+        <Button className="gym-map-here" disabled={locating} onClick={() => void showHere()}>
           {translate('Show where I am')}
         </Button>
       </div>
@@ -156,7 +156,7 @@ export function YourGymPage() {
         {gym.address !== '' && <ListRow icon="mapPin" iconTint="var(--red)" title={gym.address} />}
       </Section>
       <Section>
-        <ListRow title={translate('Name')}>
+        <ListRow className="gym-name" title={translate('Name')}>
           <Field
             aria-label={translate('Name')}
             maxLength={60}
