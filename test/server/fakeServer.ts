@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { accountRoutes, type FakeAccount, fakeAccount } from './account';
+import { adminRoute, type FakeAdmin, newFakeAdmin } from './admin';
 import { coachRoute, type FakeCoach, newFakeCoach } from './coach';
 import { type FakePush, newFakePush, pushRoute } from './push';
 import { type FakeSharing, newFakeSharing, sharingRoute } from './sharing';
@@ -115,6 +116,8 @@ export interface FakeServer {
   sharing: FakeSharing;
   /** The coach's job, proposal, cap and disclosure (see coach.ts). */
   coach: FakeCoach;
+  /** The admin console's users, invites, provider, moderation, gyms and log (see admin.ts). */
+  admin: FakeAdmin;
   requests: SeenRequest[];
   /** Routes of signed-in requests asked before the built-in ones, such as the media routes. */
   routes: Route[];
@@ -185,6 +188,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     account: fakeAccount(),
     sharing: newFakeSharing(),
     coach: newFakeCoach(),
+    admin: newFakeAdmin(),
     requests: [],
     routes: [],
     inject(fault, match = {}) {
@@ -318,6 +322,7 @@ export async function startFakeServer(): Promise<FakeServer> {
 
   const account = accountRoutes(fake as FakeServer);
   const sharing = sharingRoute(fake as FakeServer);
+  const admin = adminRoute(fake as FakeServer);
   const handle = (
     method: string,
     path: string,
@@ -339,7 +344,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {}) ?? account.open(method, path, raw, req);
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
-    for (const route of [...fake.routes, account.signedIn, sharing]) {
+    for (const route of [...fake.routes, account.signedIn, sharing, admin]) {
       const answer = route(method, path, raw, req);
       if (answer) return answer;
     }

@@ -35,12 +35,12 @@ function show(over: { communityOn?: boolean; offline?: boolean } = {}) {
 const titles = () => [...document.querySelectorAll('.lrow-t')].map((t) => t.textContent);
 
 describe('the account page, signed in', () => {
-  it('offers neither the community nor the admin console while their screens are not built', async () => {
+  it('offers an admin the admin console, but not the community while its screen is not built', async () => {
     useStore.setState({ user: { id: 'u1', name: 'Ann', admin: true } as never });
     show({ communityOn: true });
     await screen.findByText('Add another device');
     expect(screen.queryByText('Community')).toBeNull();
-    expect(screen.queryByText('Admin dashboard')).toBeNull();
+    expect(screen.getByText('Admin dashboard')).toBeTruthy();
   });
 
   it('as an admin with the community on lists "Admin dashboard" between "Community" and the device rows', async () => {
