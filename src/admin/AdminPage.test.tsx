@@ -132,13 +132,13 @@ describe('the admin page', () => {
     await waitFor(() => expect(audit()).toBe(1));
     expect([users(), invites()]).toEqual([1, 1]);
     const poll = started.mock.calls.find(([, ms]) => ms === POLL_MS);
-    expect(poll).toBeTruthy();
-    act(() => (poll?.[0] as () => void)());
+    if (!poll) throw new Error('no poll was started');
+    act(() => (poll[0] as () => void)());
     await waitFor(() => expect(users()).toBe(2));
     expect([invites(), audit()]).toEqual([1, 1]);
     fireEvent.click(screen.getByRole('button', { name: 'refresh' }));
     await waitFor(() => expect([users(), invites(), audit()]).toEqual([3, 2, 2]));
-    const timer = started.mock.results[started.mock.calls.indexOf(poll as never)]?.value;
+    const timer = started.mock.results[started.mock.calls.indexOf(poll)]?.value;
     view.unmount();
     expect(stopped).toHaveBeenCalledWith(timer);
   });
