@@ -26,7 +26,7 @@ describe('the invite codes card', () => {
     server().admin.invites = [
       { code: 'AB12', usedBy: 'u2', usedByName: 'Bo' },
       { code: 'CD34', usedBy: 'u3' },
-      7,
+      7 as never,
     ];
     const section = await card();
     within(section).getByText('No codes yet. "New code" makes one and copies it to your clipboard.');
