@@ -14,6 +14,7 @@ import {
 import { useStore } from '../store';
 import { POLL_MS } from './AdminPage';
 import { agoText, byteSize, elapsedText } from './adminText';
+import { readUsersAnswer, usersFigures } from './usersModel';
 
 const server = adminServerForFile();
 const DAY = 86_400_000;
@@ -37,6 +38,23 @@ describe('agoText, elapsedText and byteSize', () => {
     expect(elapsedText(65 * 60_000)).toBe('1 h 5 min');
     expect(elapsedText(-5)).toBe('0 min');
     expect([byteSize(1023), byteSize(1536), byteSize(1_572_864)]).toEqual(['1023 B', '2 KB', '1.5 MB']);
+  });
+});
+
+describe('the users answer', () => {
+  it('counts a sync exactly seven days back as not active, and one a moment later as active', () => {
+    const now = 10 * 7 * DAY;
+    const { users: list } = readUsersAnswer({
+      users: [
+        { id: 'a', lastSync: now - 7 * DAY },
+        { id: 'b', lastSync: now - 7 * DAY + 1 },
+        { id: 'c' },
+        null,
+        { name: 'no id' },
+      ],
+    });
+    expect(list.map((u) => u.id)).toEqual(['a', 'b', 'c']);
+    expect(usersFigures(list, now).active).toBe(1);
   });
 });
 
@@ -162,6 +180,20 @@ describe('the admin page', () => {
     expect(back.getAttribute('data-back')).toBe('/settings/account');
     fireEvent.click(back);
     expect(where()).toBe('REPLACE /settings/account');
+  });
+
+  it('scrolls the Coach card’s place into view when opened for it', async () => {
+    const scrolled: Element[] = [];
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+    try {
+      openAdmin({ section: 'coach' });
+      await waitFor(() => expect(scrolled.map((el) => el.className)).toEqual(['adm-anchor']));
+    } finally {
+      Element.prototype.scrollIntoView = original;
+    }
   });
 
   it('draws nothing and asks nothing for a user who is not an admin', () => {

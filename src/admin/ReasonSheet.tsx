@@ -13,7 +13,7 @@ export interface ReasonSheetProps {
   close: () => void;
 }
 
-export const REASON_MAX = 200;
+const REASON_MAX = 200;
 
 export function ReasonSheet({ title, lead, confirm, danger, optional, run, close }: ReasonSheetProps) {
   const [reason, setReason] = useState('');

@@ -3,7 +3,7 @@
 import { isRecord } from '../store/records';
 import { plainText } from './adminText';
 
-export const AUDIT_ACTIONS: Readonly<Record<string, string>> = {
+const AUDIT_ACTIONS: Readonly<Record<string, string>> = {
   email: 'changing the sign-in e-mail',
   'email-remove': 'removing the sign-in e-mail',
   password: 'setting or changing the password',
@@ -15,7 +15,7 @@ export const AUDIT_ACTIONS: Readonly<Record<string, string>> = {
   'account-delete': 'deleting their account',
 };
 
-export const AUDIT_EVENT_LABELS: Readonly<Record<string, string>> = {
+const AUDIT_EVENT_LABELS: Readonly<Record<string, string>> = {
   'auth.login.ok': 'Signed in',
   'auth.login.fail': 'Sign-in failed',
   'auth.register.ok': 'Created a profile',
@@ -91,7 +91,7 @@ export const AUDIT_EVENT_LABELS: Readonly<Record<string, string>> = {
   'media.throttled': 'Too many photo or video requests',
 };
 
-export const AUDIT_FAILURE_REASONS: Readonly<Record<string, string>> = {
+const AUDIT_FAILURE_REASONS: Readonly<Record<string, string>> = {
   'challenge-expired': 'the sign-in took too long and expired',
   'token-invalid': 'an unknown, revoked or ended token',
   'no-token': 'no token was sent',
@@ -152,12 +152,12 @@ export function auditCategory(ev: string): string {
   return ev.split('.')[0] ?? '';
 }
 
-export function auditEventLabel(ev: string): string {
+function auditEventLabel(ev: string): string {
   return ev === '' ? 'Unknown event' : own(AUDIT_EVENT_LABELS, ev);
 }
 
-export const auditActionText = (act: string): string => own(AUDIT_ACTIONS, act);
-export const failureReasonText = (msg: string): string => own(AUDIT_FAILURE_REASONS, msg);
+const auditActionText = (act: string): string => own(AUDIT_ACTIONS, act);
+const failureReasonText = (msg: string): string => own(AUDIT_FAILURE_REASONS, msg);
 
 export interface AuditEvent {
   id: string;

@@ -7,8 +7,8 @@ import { failureText } from './adminText';
 import { type AdminGym, type GymRole, staffCandidates } from './gymsModel';
 import type { AdminUserSummary } from './usersModel';
 
-export const GYM_NAME_MAX = 60;
-export const GYM_CONTACT_MAX = 200;
+const GYM_NAME_MAX = 60;
+const GYM_CONTACT_MAX = 200;
 
 export function NewGymSheet({ done, close }: { done: () => void; close: () => void }) {
   const [name, setName] = useState('');

@@ -5,7 +5,7 @@ import { isRecord, type PlainRecord } from '../store/records';
 import { countOf, plainText } from './adminText';
 import { SHARED_KINDS } from './moderationApi';
 
-export const REPORT_REASON_LABELS: Readonly<Record<string, string>> = {
+const REPORT_REASON_LABELS: Readonly<Record<string, string>> = {
   spam: 'spam',
   offensive: 'rude or not okay',
   'not-theirs': 'not theirs',
@@ -23,7 +23,7 @@ export const MODERATION_ACTION_LABELS: Readonly<Record<ModerationAction, string>
   remove: 'Remove for good',
 };
 
-export interface ModerationReport {
+interface ModerationReport {
   reason: string;
   by: string;
   at: unknown;

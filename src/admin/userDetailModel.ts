@@ -6,7 +6,7 @@ import { workoutVolume } from '../model/workoutVolume';
 import { isRecord, type PlainRecord } from '../store/records';
 import { agoText, byteSize, countOf, plainText } from './adminText';
 
-export const HISTORY_LINES = 60;
+const HISTORY_LINES = 60;
 
 export interface AdminUserAccount {
   id: string;
@@ -29,7 +29,7 @@ export interface TrainerRoles {
   memberOf: unknown[];
 }
 
-export interface HistoryLine {
+interface HistoryLine {
   key: string;
   name: string;
   detail: string;

@@ -2,7 +2,7 @@
 // figures the page derives from it on every draw.
 import { isRecord, type PlainRecord } from '../store/records';
 
-export interface LiveSession {
+interface LiveSession {
   name: string;
   exIdx: number;
   exTotal: number;
@@ -32,7 +32,7 @@ export interface AdminUsersAnswer {
   trainers: boolean;
 }
 
-export const WEEK_MS = 604_800_000;
+const WEEK_MS = 604_800_000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -68,7 +68,7 @@ function userOf(value: unknown): AdminUserSummary | null {
   };
 }
 
-export const NO_USERS_LIST = 'The server answered without a list of users.';
+const NO_USERS_LIST = 'The server answered without a list of users.';
 
 /** The answer as the page keeps it; a `users` that is not a list is a failed load. */
 export function readUsersAnswer(answer: PlainRecord): AdminUsersAnswer {
@@ -87,7 +87,7 @@ export function readUsersAnswer(answer: PlainRecord): AdminUsersAnswer {
 }
 
 /** Whether the user synced less than seven days before now. */
-export function activeThisWeek(user: AdminUserSummary, now: number): boolean {
+function activeThisWeek(user: AdminUserSummary, now: number): boolean {
   return user.lastSync > 0 && now - user.lastSync < WEEK_MS;
 }
 
