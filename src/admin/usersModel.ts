@@ -80,9 +80,9 @@ export function readUsersAnswer(answer: PlainRecord): AdminUsersAnswer {
   }
   return {
     users,
-    invite_only: answer.invite_only === true,
-    data_view: answer.data_view === true,
-    trainers: answer.trainers === true,
+    invite_only: Boolean(answer.invite_only),
+    data_view: Boolean(answer.data_view),
+    trainers: Boolean(answer.trainers),
   };
 }
 

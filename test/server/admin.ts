@@ -215,7 +215,7 @@ function gymRoutes(admin: FakeAdmin, method: string, path: string, ask: Json): A
 /** The admin routes, for the fake's own user; refused with 403 unless that user is an admin. */
 export function adminRoute(fake: FakeServer): Route {
   return (method: string, path: string, raw: Buffer, req: IncomingMessage) => {
-    if (!path.startsWith('/api/admin/') && !path.startsWith('/api/admin?')) return null;
+    if (!path.startsWith('/api/admin/')) return null;
     if (fake.user.admin !== true) return json(403, { error: 'Admins only', code: 'admin' });
     const admin = fake.admin;
     const ask = parse(raw);
