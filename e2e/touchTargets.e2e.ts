@@ -95,7 +95,8 @@ it.each(SCREENS)('gives every control of %s a 44 px hit area', async (_name, pat
 
 /**
  * Every route this phone can open in local mode, with an id where the route takes one. Left out,
- * because they only exist elsewhere: `/admin` (an administrator signed in), `/trainer` (a signed-in
+ * because they only exist elsewhere: `/admin` (an administrator signed in; its page, cards and user
+ * sheet are measured in admin.e2e.ts against the fake server), `/trainer` (a signed-in
  * trainer), `/coach/proposal` (a redirect to `/coach`) and the coach's `/coach` and `/coach/intake`,
  * which need a server's coach or the user's own key and lead home in local mode.
  */

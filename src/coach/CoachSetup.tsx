@@ -3,9 +3,9 @@
 // the key, the model and the limits.
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
-import { PageHeader } from '../shell/EmptyScreen';
 import { ListRow, Section } from '../shell/kit';
 import { appNavigate } from '../shell/navigation';
+import { PageHeader } from '../shell/PageHeader';
 import { screenBuilt } from '../shell/screensBuilt';
 import { useStore } from '../store';
 import { serverCoachOn } from './coachReady';

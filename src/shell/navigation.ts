@@ -56,7 +56,7 @@ function historyState(): unknown {
 }
 
 /** The router's index of the current history entry; 0 when it cannot be read. */
-function historyIndex(): number {
+export function historyIndex(): number {
   const idx = (historyState() as { idx?: unknown } | null)?.idx;
   return typeof idx === 'number' && Number.isInteger(idx) && idx >= 0 ? idx : 0;
 }

@@ -74,7 +74,7 @@ describe('the route table', () => {
     expect(last()).toEqual({ path: '/home', kind: 'REPLACE' });
   });
 
-  it.each(['/coach', '/coach/intake', '/admin'])(
+  it.each(['/coach', '/coach/intake'])(
     'sends %s, whose screen is not built yet, to /home for a signed-in admin with every module on',
     async (path) => {
       open(path, {
@@ -127,9 +127,8 @@ describe('the route table', () => {
   });
 
   it('shows the admin console to an admin', async () => {
-    countEveryScreenBuilt(true);
     open('/admin', { user: { id: 'u1', admin: true } });
-    await screen.findByRole('heading', { name: 'Admin console' });
+    await screen.findByRole('heading', { name: 'Admin' });
   });
 
   it('keeps the trainer pages for signed-in trainers and sends everyone else home', async () => {

@@ -1,7 +1,7 @@
 // Screens whose body is not built yet. Their routes stay out of the table, so an address leads
 // home rather than to a page with nothing but its title, and no control offers a way there until
 // they are built; building a screen takes its paths out.
-const SCREENS_NOT_BUILT: ReadonlySet<string> = new Set(['/admin']);
+const SCREENS_NOT_BUILT: ReadonlySet<string> = new Set<string>();
 
 let everyScreenBuilt = false;
 

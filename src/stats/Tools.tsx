@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
-import { PageHeader } from '../shell/EmptyScreen';
+import { PageHeader } from '../shell/PageHeader';
 import { useStore } from '../store';
 import { countedDocument } from '../workout/countedDocument';
 import {

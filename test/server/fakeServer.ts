@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { accountRoutes, type FakeAccount, fakeAccount } from './account';
+import { adminRoute, type FakeAdmin, newFakeAdmin } from './admin';
 import { coachRoute, type FakeCoach, newFakeCoach } from './coach';
 import { communityRoute, type FakeCommunity, newFakeCommunity } from './community';
 import { type FakePush, newFakePush, pushRoute } from './push';
@@ -122,6 +123,8 @@ export interface FakeServer {
   community: FakeCommunity;
   /** The coach's job, proposal, cap and disclosure (see coach.ts). */
   coach: FakeCoach;
+  /** The admin console's users, invites, provider, moderation, gyms and log (see admin.ts). */
+  admin: FakeAdmin;
   requests: SeenRequest[];
   /** Routes of signed-in requests asked before the built-in ones, such as the media routes. */
   routes: Route[];
@@ -194,6 +197,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     apiTokens: newFakeTokens(),
     community: newFakeCommunity(),
     coach: newFakeCoach(),
+    admin: newFakeAdmin(),
     requests: [],
     routes: [],
     inject(fault, match = {}) {
@@ -329,6 +333,7 @@ export async function startFakeServer(): Promise<FakeServer> {
   const sharing = sharingRoute(fake as FakeServer);
   const apiTokens = tokensRoute(fake as FakeServer);
   const community = communityRoute(fake as FakeServer);
+  const admin = adminRoute(fake as FakeServer);
   const handle = (
     method: string,
     path: string,
@@ -350,7 +355,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {}) ?? account.open(method, path, raw, req);
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
-    for (const route of [...fake.routes, account.signedIn, sharing, apiTokens, community]) {
+    for (const route of [...fake.routes, account.signedIn, sharing, apiTokens, community, admin]) {
       const answer = route(method, path, raw, req);
       if (answer) return answer;
     }

@@ -2,7 +2,7 @@
 // workout screens and the start-up gates are part of the main module and need no loader.
 import { lazyScreen } from '../../shell/lazyScreen';
 
-export const AdminScreen = lazyScreen(() => import('../../admin/Admin').then((m) => m.default));
+export const AdminScreen = lazyScreen(() => import('../../admin/AdminPage').then((m) => m.default));
 export const CoachChatScreen = lazyScreen(() => import('../../coach/CoachChat').then((m) => m.default));
 export const ConnectScreen = lazyScreen(() => import('../../store/account/Connect').then((m) => m.default));
 export const MeasurementsScreen = lazyScreen(() => import('../../body/Measurements').then((m) => m.default));

@@ -35,12 +35,12 @@ function show(over: { communityOn?: boolean; offline?: boolean } = {}) {
 const titles = () => [...document.querySelectorAll('.lrow-t')].map((t) => t.textContent);
 
 describe('the account page, signed in', () => {
-  it('offers the community, and not the admin console while its screen is not built', async () => {
+  it('offers an admin the community and the admin console', async () => {
     useStore.setState({ user: { id: 'u1', name: 'Ann', admin: true } as never });
     show({ communityOn: true });
     await screen.findByText('Add another device');
     expect(screen.getByText('Community')).toBeTruthy();
-    expect(screen.queryByText('Admin dashboard')).toBeNull();
+    expect(screen.getByText('Admin dashboard')).toBeTruthy();
   });
 
   it('as an admin with the community on lists "Admin dashboard" between "Community" and the device rows', async () => {

@@ -5,9 +5,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { confirmSheet } from '../../shell/confirm';
-import { PageHeader } from '../../shell/EmptyScreen';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit';
+import { PageHeader } from '../../shell/PageHeader';
 import { useStore } from '../../store';
 import { CodeCanvas } from '../CodeCanvas';
 import { openAddCard, openEditCard } from './GymCardSheet';

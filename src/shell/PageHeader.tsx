@@ -1,6 +1,4 @@
-// An empty page with its title, and a back button for pages below a tab. Screens that are not
-// built yet draw this, so every route of the app already leads somewhere.
-import type { ReactNode } from 'react';
+// The head of a page: its title, and a back button for pages below a tab.
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { Icon } from './icons/Icon';
@@ -33,22 +31,5 @@ export function PageHeader({ title, back, backLabel }: PageHeaderProps) {
       )}
       <h1 className="page-title">{title}</h1>
     </header>
-  );
-}
-
-export interface EmptyScreenProps {
-  /** The English name of the screen; translated when drawn. */
-  title: string;
-  back?: string;
-  children?: ReactNode;
-}
-
-export function EmptyScreen({ title, back, children }: EmptyScreenProps) {
-  useLanguage();
-  return (
-    <main className="screen empty-screen">
-      <PageHeader title={translate(title)} back={back} />
-      {children}
-    </main>
   );
 }
