@@ -2,10 +2,11 @@
 // step asks for a reason and shows only once the server took it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast, useUI } from '../shell/uiStore';
+import { adminSharedList, moderateShared, setSharingBan } from '../social/community/communityClient';
+import { sharedConfig } from '../social/community/communityTexts';
 import { useStore } from '../store';
 import { latestRequests } from './adminClient';
 import { countOf, failureText, uniqueKeys } from './adminText';
-import { communityConfig, listModerationItems, moderateItem, setSharingBan } from './moderationApi';
 import {
   itemActions,
   itemLine,
@@ -68,7 +69,7 @@ function moderate(item: ModerationItem, action: ModerationAction, reload: () => 
     optional: false,
     run: (reason) =>
       step(async () => {
-        const answer = await moderateItem(item.id, action, reason);
+        const answer = await moderateShared(item.id, action, reason);
         return action === 'remove' ? `Removed, ${countOf(answer.copiesRemoved)} copies too` : 'Done';
       }, reload),
   });
@@ -155,7 +156,7 @@ function Moderation({ refreshTick }: { refreshTick: number }) {
   const load = useCallback(
     (which: Filter, _tick?: number) => {
       const latest = requests.start();
-      listModerationItems(query(which)).then(
+      adminSharedList(query(which)).then(
         (answer) => {
           if (live.current && latest()) setList(readModerationList(answer));
         },
@@ -215,6 +216,6 @@ function Moderation({ refreshTick }: { refreshTick: number }) {
 
 /** The card, only while the server offers community sharing. */
 export function ModerationCard({ refreshTick }: { refreshTick: number }) {
-  const on = useStore((s) => communityConfig(s.config) !== null);
+  const on = useStore((s) => sharedConfig(s.config) !== null);
   return on ? <Moderation refreshTick={refreshTick} /> : null;
 }

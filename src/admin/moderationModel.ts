@@ -1,9 +1,9 @@
 // The moderation list as the card reads it, and its words for reasons, actions and kinds.
 import { dateKey } from '../model/dates';
 import { formatDate } from '../model/format';
+import { SHARED_KINDS } from '../social/community/communityTexts';
 import { isRecord, type PlainRecord } from '../store/records';
 import { countOf, plainText } from './adminText';
-import { SHARED_KINDS } from './moderationApi';
 
 const REPORT_REASON_LABELS: Readonly<Record<string, string>> = {
   spam: 'spam',

@@ -29,7 +29,6 @@ export interface FakeCommunity {
   /** Page size of a list. */
   page: number;
   reports: Json[];
-  moderations: Json[];
   /** Answers held back until their gate opens, by the `type` asked for. */
   holds: Map<string, Promise<void>>;
 }
@@ -43,7 +42,6 @@ export function newFakeCommunity(): FakeCommunity {
     queries: [],
     page: 20,
     reports: [],
-    moderations: [],
     holds: new Map(),
   };
 }
@@ -70,12 +68,8 @@ export function communityRoute(server: FakeServer): Route {
   const query = (req: IncomingMessage) => new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
 
   return (method, path, raw, req) => {
-    if (
-      !path.startsWith('/api/shared') &&
-      !path.startsWith('/api/admin/shared') &&
-      !/^\/api\/admin\/users\/[^/]+\/sharing$/.test(path)
-    )
-      return null;
+    // The moderation routes are the admin console's, in the admin fake.
+    if (!path.startsWith('/api/shared')) return null;
     if (method === 'GET' && path === '/api/shared') {
       const q = query(req);
       c().queries.push(q);
@@ -172,21 +166,6 @@ export function communityRoute(server: FakeServer): Route {
         c().reports.push({ id: item.id, ...parse(raw) });
         return json(200, { ok: true });
       }
-    }
-    if (method === 'GET' && path === '/api/admin/shared') {
-      const q = query(req);
-      const items = c().items.filter((item) => !q.get('status') || item.status === q.get('status'));
-      return json(200, { items, counts: { reported: c().reports.length, pending: 0 }, review: c().review });
-    }
-    const moderate = /^\/api\/admin\/shared\/([^/]+)$/.exec(path);
-    if (method === 'POST' && moderate) {
-      c().moderations.push({ id: decodeURIComponent(moderate[1]), ...parse(raw) });
-      return json(200, { copiesRemoved: 0 });
-    }
-    const ban = /^\/api\/admin\/users\/([^/]+)\/sharing$/.exec(path);
-    if (method === 'POST' && ban) {
-      const owner = decodeURIComponent(ban[1]);
-      return json(200, { items: c().items.filter((item) => item.owner === owner).length });
     }
     return null;
   };

@@ -134,11 +134,22 @@ describe('item requests', () => {
   });
 
   it('moderates through the admin routes', async () => {
-    seed();
+    server().user.admin = true;
+    server().admin.shared = {
+      items: [
+        { id: 'a/b', type: 'plan', status: 'live', reports: [{ reason: 'odd' }], owner: { id: 'u2' } },
+        { id: 'c', type: 'plan', status: 'live', owner: { id: 'u3' } },
+      ],
+      review: false,
+    };
     expect((await adminSharedList({ status: 'live', reported: true })).items).toHaveLength(1);
     expect(server().requests.at(-1)?.path).toBe('/api/admin/shared');
     await moderateShared('a/b', 'hide', 'spam');
-    expect(server().community.moderations).toEqual([{ id: 'a/b', action: 'hide', reason: 'spam' }]);
+    expect(
+      server()
+        .seen('POST', '/api/admin/shared/a%2Fb')
+        .map((r) => JSON.parse(r.body)),
+    ).toEqual([{ action: 'hide', reason: 'spam' }]);
     expect((await setSharingBan('u2', true, 'spam')).items).toBe(1);
   });
 });

@@ -162,13 +162,13 @@ export function sharedMedia(hash: string, size?: number): Promise<Blob> {
 export async function adminSharedList(
   ask: { status?: string; reported?: boolean; type?: string } = {},
 ): Promise<PlainRecord> {
-  const answer = await api(
-    `/api/admin/shared${queryString([
-      ['status', ask.status],
-      ['reported', ask.reported ? '1' : null],
-      ['type', ask.type],
-    ])}`,
-  );
+  // Without a filter the address still ends in its question mark, as the server's list is asked.
+  const query = queryString([
+    ['status', ask.status],
+    ['reported', ask.reported ? '1' : null],
+    ['type', ask.type],
+  ]);
+  const answer = await api(`/api/admin/shared${query || '?'}`);
   return {
     ...answer,
     items: Array.isArray(answer.items) ? answer.items.filter(isRecord) : [],
