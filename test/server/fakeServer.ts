@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { accountRoutes, type FakeAccount, fakeAccount } from './account';
 import { coachRoute, type FakeCoach, newFakeCoach } from './coach';
+import { type FakeIntegrations, integrationsRoute, newFakeIntegrations } from './integrations';
 import { type FakePush, newFakePush, pushRoute } from './push';
 import { type FakeSharing, newFakeSharing, sharingRoute } from './sharing';
 
@@ -107,6 +108,8 @@ export interface FakeServer {
   push: FakePush;
   /** The account's integration connections, as GET /api/integrations lists them. */
   integrations: Json[];
+  /** The rest of the integrations routes' state: providers, logs, secrets and answers (see integrations.ts). */
+  intg: FakeIntegrations;
   /** The watches paired through the relay, as GET /api/watch/links lists them. */
   watchLinks: Json[];
   /** The profile's sign-in settings, device links and outside programs' requests (see account.ts). */
@@ -181,6 +184,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     restPushes,
     push: newFakePush(restPushes),
     integrations: [],
+    intg: newFakeIntegrations(),
     watchLinks: [],
     account: fakeAccount(),
     sharing: newFakeSharing(),
@@ -318,6 +322,7 @@ export async function startFakeServer(): Promise<FakeServer> {
 
   const account = accountRoutes(fake as FakeServer);
   const sharing = sharingRoute(fake as FakeServer);
+  const integrations = integrationsRoute(fake as FakeServer);
   const handle = (
     method: string,
     path: string,
@@ -339,7 +344,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {}) ?? account.open(method, path, raw, req);
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
-    for (const route of [...fake.routes, account.signedIn, sharing]) {
+    for (const route of [...fake.routes, account.signedIn, sharing, integrations]) {
       const answer = route(method, path, raw, req);
       if (answer) return answer;
     }
@@ -369,8 +374,6 @@ export async function startFakeServer(): Promise<FakeServer> {
     if (coachAnswer) return coachAnswer;
     // The workout presence notices; what the server makes of them is its own business.
     if (method === 'POST' && path === '/api/activity') return json(200, { ok: true });
-    if (method === 'GET' && path === '/api/integrations')
-      return json(200, { connections: fake.integrations });
     if (method === 'GET' && path === '/api/watch/links') return json(200, { links: fake.watchLinks });
     if (method === 'GET' && path === '/api/data')
       return json(200, { state: storedCopy(), rev: fake.data.rev });
