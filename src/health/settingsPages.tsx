@@ -1,9 +1,7 @@
-// Stand-ins for the settings page bodies of watches, integrations and the health store until
-// those areas build them: each page opens with its title and nothing under it yet.
+// The settings page bodies of watches and integrations. The watch pages still to come are
+// stand-ins: each opens with its title and nothing under it yet.
 
-export function IntegrationsPage(_props: { android: boolean; ios: boolean }) {
-  return null;
-}
+export { IntegrationsPage } from './integrations/IntegrationsPage';
 
 export function WearOsPage() {
   return null;

@@ -253,7 +253,6 @@ const PAGES_NOT_BUILT: ReadonlySet<string> = new Set([
   'wear',
   'garmin',
   'zepp',
-  'integrations',
   'api-tokens',
   'voice',
   'live',

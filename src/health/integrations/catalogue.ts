@@ -3,7 +3,7 @@
 // and the words of card states and actions. Texts are English keys, translated where shown.
 import { translate } from '../../lib/i18n';
 
-export type IntegrationCategoryId = 'health' | 'training' | 'backup' | 'automation' | 'ai' | 'sister';
+type IntegrationCategoryId = 'health' | 'training' | 'backup' | 'automation' | 'ai' | 'sister';
 
 export type IntegrationId =
   | 'apple-health'
@@ -223,7 +223,7 @@ export const OFFLINE_HIDDEN_INTEGRATIONS: ReadonlySet<IntegrationId> = new Set<I
 export type CardStatus = 'connected' | 'off' | 'attention' | 'device' | 'server';
 export type CardAction = 'connect' | 'manage' | 'import' | 'export' | 'open';
 
-export const CARD_STATUS_LABELS: Readonly<Record<CardStatus, string>> = Object.freeze({
+const CARD_STATUS_LABELS: Readonly<Record<CardStatus, string>> = Object.freeze({
   connected: 'Connected',
   off: 'Off',
   attention: 'Needs attention',
@@ -231,7 +231,7 @@ export const CARD_STATUS_LABELS: Readonly<Record<CardStatus, string>> = Object.f
   server: 'Needs your server',
 });
 
-export const CARD_ACTION_LABELS: Readonly<Record<CardAction, string>> = Object.freeze({
+const CARD_ACTION_LABELS: Readonly<Record<CardAction, string>> = Object.freeze({
   connect: 'Connect',
   manage: 'Manage',
   import: 'Import',

@@ -6,7 +6,7 @@ import { isRecord, type PlainRecord } from '../../store/records';
 import { api } from '../../store/sync/api';
 import type { CardStatus } from './catalogue';
 
-export interface IntegrationProvider {
+interface IntegrationProvider {
   id: string;
   max?: number;
 }
@@ -49,7 +49,7 @@ function time(value: unknown): number | undefined {
 }
 
 /** One connection as the server sent it, or null when it lacks an id or a provider. */
-export function cleanConnection(raw: unknown): IntegrationConnection | null {
+function cleanConnection(raw: unknown): IntegrationConnection | null {
   if (!isRecord(raw)) return null;
   const id = text(raw.id);
   const provider = text(raw.provider, 40);
