@@ -488,3 +488,22 @@ describe('the calendar feed', () => {
     expect(JSON.parse(server.seen('POST', '/api/calendar')[0].body)).toEqual({ done: true });
   });
 });
+
+describe('Brisolen', () => {
+  it('follows the link: off with Connect, then a failing link needs attention', async () => {
+    show({});
+    expect(card('Brisolen').getAttribute('aria-label')).toBe('Brisolen, Off');
+    fireEvent.click(screen.getByRole('button', { name: 'Connect: Brisolen' }));
+    expect(screen.getByRole('textbox', { name: 'Code or token' })).toBeTruthy();
+    act(() => useUI.getState().closeAll());
+    act(() => {
+      localStorage.setItem(
+        'gym_sister_nutrition_v1',
+        JSON.stringify({ url: 'https://n.example.com', linkedAt: 1, at: Date.now(), error: 'revoked' }),
+      );
+    });
+    cleanup();
+    show({});
+    expect(card('Brisolen').getAttribute('aria-label')).toBe('Brisolen, Needs attention');
+  });
+});

@@ -1,7 +1,6 @@
 // The Integrations page: every outside link as a card with its state and its action, the user's
 // server-side connections loaded as the page opens, and each card sent to the sheet that handles it.
 import { useEffect, useRef, useState } from 'react';
-import { openCsvExportSheet } from '../../backup/export/CsvExportSheet';
 import { importFromHevy } from '../../backup/import/hevy/importFromHevy';
 import { importFromApp } from '../../backup/import/review/importFromApp';
 import { openWebDavSheet, useWebDavConfig } from '../../backup/webdav/WebDavSheets';
@@ -12,11 +11,14 @@ import { pageBuilt } from '../../settings/registry';
 import { ListRow, Section } from '../../shell/kit';
 import { useLocation, useNavigate } from '../../shell/router/router';
 import { screenBuilt } from '../../shell/screensBuilt';
+import { openLazily } from '../../shell/sheets/openLazily';
 import { toast } from '../../shell/uiStore';
 import { type CalendarFeed, getCalendarFeed, tokensAvailable } from '../../social/calendarFeed';
 import { useStore } from '../../store';
 import { isOfflineEdition, platformNow } from '../../store/boot/edition';
 import { isRecord } from '../../store/records';
+import { showNutritionSheet } from '../nutrition/NutritionSheet';
+import { useNutritionLink } from '../nutrition/useNutritionLink';
 import { openCalendarFeedSheet } from './CalendarFeedSheet';
 import { type IntegrationCard, type IntegrationContext, integrationSections } from './cardState';
 import { type CardAction, cardActionLabel, cardStatusLabel, entryDisplayName } from './catalogue';
@@ -33,7 +35,6 @@ import {
   STRAVA_GUIDE,
   StatusPill,
 } from './IntegrationSheets';
-import { type NutritionCardLink, nutritionCard } from './nutritionCard';
 import { openStravaConnectInfo, openStravaSheet, stravaReturnOf, stravaReturnText } from './StravaSheet';
 import { openAddWebhookSheet, openWebhookListSheet, type WebhookHost } from './WebhookSheets';
 import './integrations.css';
@@ -89,7 +90,10 @@ function runCardAction(card: IntegrationCard, h: Handlers): void {
       h.pickFile();
       return;
     case 'csv':
-      openCsvExportSheet();
+      void openLazily(
+        () => import('../../backup/export/CsvExportSheet'),
+        (m) => m.openCsvExportSheet(),
+      );
       return;
     case 'webhook':
       if (status === 'server') {
@@ -240,7 +244,7 @@ export function IntegrationsPage({ android, ios }: { android: boolean; ios: bool
   const list = useIntegrations(listOn);
   const health = useHealthLinkStatus();
   const webdav = useWebDavConfig();
-  const nutrition: NutritionCardLink = nutritionCard.useLink();
+  const nutrition = useNutritionLink();
   const [calendar, setCalendar] = useState<CalendarFeed | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
   const mod = (id: string) => moduleOn(S as ModuleSettings, id);
@@ -276,7 +280,7 @@ export function IntegrationsPage({ android, ios }: { android: boolean; ios: bool
     webdav,
     tokens,
     calendar,
-    nutrition: nutrition.link,
+    nutrition,
     platform,
     user: !!user,
     admin: user?.admin === true,
@@ -293,17 +297,13 @@ export function IntegrationsPage({ android, ios }: { android: boolean; ios: bool
     go: (path) => navigate(path),
     pickFile: () => fileInput.current?.click(),
     setCalendar,
-    openNutrition: nutritionCard.open,
+    openNutrition: showNutritionSheet,
   };
   const sections = integrationSections(ctx)
     .map((section) => ({
       ...section,
       // A card whose screen is not there yet stays away rather than lead nowhere.
-      cards: section.cards.filter(
-        (c) =>
-          (c.entry.id !== 'coach' || screenBuilt('/coach/setup')) &&
-          (c.entry.id !== 'brisolen' || nutritionCard.built),
-      ),
+      cards: section.cards.filter((c) => c.entry.id !== 'coach' || screenBuilt('/coach/setup')),
     }))
     .filter((section) => section.cards.length > 0);
 
