@@ -9,8 +9,8 @@ import { installMediaRoutes } from '../../../test/server/media';
 import { sha256Hex } from '../../lib/media/sha256';
 import { setSecureStoreBackend } from '../../platform/secureStore';
 import { STASH_FILE, STASH_KEY } from '../files/keptCopies';
-import { setNutritionUnlinker } from '../ports';
 import { REMOTE_FILE } from '../files/remoteFile';
+import { setNutritionUnlinker } from '../ports';
 import { pairedBase, setRemoteAuth } from '../sync/api';
 import type { ActiveWorkout, UserDocument, Workout } from '../types';
 
