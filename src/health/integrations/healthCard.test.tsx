@@ -4,7 +4,7 @@ import { bindUI } from '../../shell/kit';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { type IntegrationContext, integrationCardState, integrationSections } from './cardState';
-import { openHealthDeviceSheet, WorksWithSection } from './HealthSheets';
+import { HealthBlock, openHealthDeviceSheet, WorksWithSection } from './HealthSheets';
 import { type HealthRecord, healthLinkActive, healthNeedsAttention, stopHealthLink } from './healthCard';
 
 const calls = vi.hoisted(() => ({ seen: [] as string[], failOn: null as string | null }));
@@ -100,6 +100,28 @@ describe('the health store card', () => {
     expect(await stopHealthLink(true, toast)).toBe(false);
     expect(calls.seen).toEqual(['health:true', 'hr', 'weight']);
     expect(toast).toHaveBeenCalledWith('Something went wrong');
+  });
+});
+
+describe('the health block of the details sheet', () => {
+  it('offers Retry for a withdrawn read permission, and nothing for a link that is off', () => {
+    const retry = vi.fn();
+    const close = vi.fn();
+    render(
+      <HealthBlock
+        record={{ ...available, readHr: true, readError: 'permission', at: Date.now() - 60_000 }}
+        retry={retry}
+        close={close}
+      />,
+    );
+    expect(screen.getByText('Permission withdrawn')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(close).toHaveBeenCalled();
+    expect(retry).toHaveBeenCalled();
+    cleanup();
+    render(<HealthBlock record={{ ...available, readError: 'permission' }} retry={retry} close={close} />);
+    expect(screen.queryByText('Permission withdrawn')).toBeNull();
+    expect(screen.getByText('Not yet')).toBeTruthy();
   });
 });
 
