@@ -1,6 +1,3 @@
-// Stand-in for the integrations page's body until it is built: the page opens with its title and
-// nothing under it yet.
+// The settings page body of the integrations, drawn by the settings frame.
 
-export function IntegrationsPage(_props: { android: boolean; ios: boolean }) {
-  return null;
-}
+export { IntegrationsPage } from './integrations/IntegrationsPage';

@@ -108,8 +108,8 @@ describe('the settings home', () => {
   it('lists no page without a body yet, and the account row opens the account page', () => {
     useStore.setState({ user: { id: 'u1', name: 'Sam' } });
     open('/settings');
-    for (const id of ['integrations', 'network'])
-      expect(document.querySelector(`[data-tour="settings-${id}"]`)).toBeNull();
+    for (const id of ['network']) expect(document.querySelector(`[data-tour="settings-${id}"]`)).toBeNull();
+    expect(document.querySelector('[data-tour="settings-integrations"]')).not.toBeNull();
     expect(document.querySelector('[data-tour="settings-reminders"]')).not.toBeNull();
     expect(document.querySelector('[data-tour="settings-units"]')).not.toBeNull();
     expect(document.querySelector('[data-tour="settings-account"]')?.getAttribute('role')).toBe('button');

@@ -247,7 +247,7 @@ function moduleOff(entry: SettingsPageEntry, ctx: VisibilityContext): boolean {
 
 // Pages whose body is not built yet. They stay out of the home, the search and the route until
 // they are, so nobody opens a page with nothing on it; building a page takes its id out.
-const PAGES_NOT_BUILT: ReadonlySet<string> = new Set(['integrations']);
+const PAGES_NOT_BUILT: ReadonlySet<string> = new Set<string>();
 
 let everyPageBuilt = false;
 

@@ -9,7 +9,7 @@ import { wireShellSync } from '../lib/boot/shellSyncHooks';
 import { setPrefetchCatalogue } from '../lib/media/prefetchCatalogue';
 import { wireDemoState } from '../plans/demoLoader';
 import { onStoreStarted } from '../store/hooks';
-import { setCoachDevicePort, setDailyBackupWriter } from '../store/ports';
+import { setCoachDevicePort, setDailyBackupWriter, setNutritionUnlinker } from '../store/ports';
 import { wireReminders } from '../surfaces/reminders';
 import { loadAfterFirstScreen } from './lazyScreen';
 import { wireShellToStore } from './storeHooks';
@@ -38,6 +38,8 @@ export function wireSubsystems(): void {
   // The daily backup's code comes with its first run, long after the first screen.
   setDailyBackupWriter((doc) => import('../surfaces/dailyBackup').then((m) => m.runAutoBackup(doc)));
   wireDemoState();
+  // The Brisolen link is forgotten with the account at a sign-out; its code loads only then.
+  setNutritionUnlinker(() => import('../health/nutrition/link').then((m) => m.unlinkNutrition()));
 
   // The timers' cue events: tones, vibration and spoken cues, loaded with the timers' half.
   setTimersLoader(() => import('../lib/boot/timersHalf'));

@@ -51,3 +51,17 @@ export function setDemoLoader(load: (() => Promise<DemoBuilder>) | null): void {
 export function loadDemoBuilder(): Promise<DemoBuilder | null> {
   return demoLoader ? demoLoader() : Promise.resolve(null);
 }
+
+let nutritionUnlinker: (() => Promise<void>) | null = null;
+
+/** What forgets the sister nutrition app's link and token on this device at a sign-out. */
+export function setNutritionUnlinker(unlink: (() => Promise<void>) | null): void {
+  nutritionUnlinker = unlink;
+}
+
+/** Forgets the nutrition link; nothing without an unlinker, and a failure stays here. */
+export async function unlinkNutritionAtSignOut(): Promise<void> {
+  try {
+    await nutritionUnlinker?.();
+  } catch {}
+}

@@ -8,6 +8,7 @@ import { accountRoutes, type FakeAccount, fakeAccount } from './account';
 import { adminRoute, type FakeAdmin, newFakeAdmin } from './admin';
 import { coachRoute, type FakeCoach, newFakeCoach } from './coach';
 import { communityRoute, type FakeCommunity, newFakeCommunity } from './community';
+import { type FakeIntegrations, integrationsRoute, newFakeIntegrations } from './integrations';
 import { type FakePush, newFakePush, pushRoute } from './push';
 import { type FakeSharing, newFakeSharing, sharingRoute } from './sharing';
 import { type FakeTokens, newFakeTokens, tokensRoute } from './tokens';
@@ -113,6 +114,8 @@ export interface FakeServer {
   integrations: Json[];
   /** The watch relay: paired watches, pairing codes, the snapshot and the queued events (see watchRelay.ts). */
   watch: FakeWatchRelay;
+  /** The rest of the integrations routes' state: providers, logs, secrets and answers (see integrations.ts). */
+  intg: FakeIntegrations;
   /** The profile's sign-in settings, device links and outside programs' requests (see account.ts). */
   account: FakeAccount;
   /** Trainers, members, gyms and what they share with each other (see sharing.ts). */
@@ -192,6 +195,7 @@ export async function startFakeServer(): Promise<FakeServer> {
     push: newFakePush(restPushes),
     integrations: [],
     watch: newFakeWatchRelay(),
+    intg: newFakeIntegrations(),
     account: fakeAccount(),
     sharing: newFakeSharing(),
     apiTokens: newFakeTokens(),
@@ -334,6 +338,7 @@ export async function startFakeServer(): Promise<FakeServer> {
   const apiTokens = tokensRoute(fake as FakeServer);
   const community = communityRoute(fake as FakeServer);
   const admin = adminRoute(fake as FakeServer);
+  const integrations = integrationsRoute(fake as FakeServer);
   const handle = (
     method: string,
     path: string,
@@ -355,7 +360,15 @@ export async function startFakeServer(): Promise<FakeServer> {
     const signIn = handleSignIn(method, path, parse(body) ?? {}) ?? account.open(method, path, raw, req);
     if (signIn) return signIn;
     if (!signedIn(req)) return json(401, { error: 'Sign in again', code: 'auth' });
-    for (const route of [...fake.routes, account.signedIn, sharing, apiTokens, community, admin]) {
+    for (const route of [
+      ...fake.routes,
+      account.signedIn,
+      sharing,
+      apiTokens,
+      community,
+      admin,
+      integrations,
+    ]) {
       const answer = route(method, path, raw, req);
       if (answer) return answer;
     }
@@ -385,8 +398,6 @@ export async function startFakeServer(): Promise<FakeServer> {
     if (coachAnswer) return coachAnswer;
     // The workout presence notices; what the server makes of them is its own business.
     if (method === 'POST' && path === '/api/activity') return json(200, { ok: true });
-    if (method === 'GET' && path === '/api/integrations')
-      return json(200, { connections: fake.integrations });
     const watchAnswer = watchRelayRoute(fake.watch, method, path, body);
     if (watchAnswer) return watchAnswer;
     if (method === 'GET' && path === '/api/data')

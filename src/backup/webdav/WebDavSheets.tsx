@@ -32,7 +32,7 @@ const WEBDAV_DOC_URL = 'https://vantrel.app/guide/webdav-backup';
 
 const errorWords = (error: unknown) => translate(webdavErrorText(error));
 
-function useWebDavConfig(): WebdavConfig | null {
+export function useWebDavConfig(): WebdavConfig | null {
   const [config, setConfig] = useState(loadWebdavConfig);
   const tag = useStore((s) => webdavOwnerTag(s));
   useEffect(() => {

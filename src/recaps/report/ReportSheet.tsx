@@ -2,7 +2,8 @@
 // builder loads when "Create PDF" is tapped, not with the screens that open the sheet.
 import { useState } from 'react';
 import { DateField } from '../../body/DateField';
-import { nutritionDaysBetween, useNutritionLink } from '../../health/nutritionLink';
+import { nutritionDaysBetween } from '../../health/nutrition';
+import { useNutritionLink } from '../../health/nutrition/useNutritionLink';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';

@@ -299,7 +299,9 @@ function nutritionPanel(report: PerformanceReport, probes: Probes): string {
     reportCard(
       translate('Days logged'),
       escapeHtml(
-        Number.isFinite(n.of) ? `${formatNumber(n.days)} / ${formatNumber(n.of)}` : formatNumber(n.days),
+        n.of !== null && Number.isFinite(n.of)
+          ? `${formatNumber(n.days)} / ${formatNumber(n.of)}`
+          : formatNumber(n.days),
       ),
       n.proteinHit !== null
         ? sub(

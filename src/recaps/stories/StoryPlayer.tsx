@@ -1,7 +1,8 @@
 // The year review and the month story as a full-screen list of their cards. Opening a year marks
 // it opened, so Home's season card goes away.
 import { useEffect, useRef, useState } from 'react';
-import { nutritionDaysBetween, useNutritionLink } from '../../health/nutritionLink';
+import { nutritionDaysBetween } from '../../health/nutrition';
+import { useNutritionLink } from '../../health/nutrition/useNutritionLink';
 import { translate } from '../../lib/i18n';
 import { todayKey } from '../../model/dates';
 import { Button } from '../../shell/kit/buttons';

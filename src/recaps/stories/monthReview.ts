@@ -3,7 +3,7 @@
 import { betterOf, isAssisted } from '../../exercises/catalogue';
 import { type ActivitySummary, activitySummary } from '../../health/activitySummary';
 import { type NutritionAverages, type NutritionDay, nutritionAverages } from '../../health/nutrition';
-import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
+import { weekKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { entryDbLoad } from '../../model/loads';
 import { workoutMuscleSets } from '../../model/muscleTotals';
@@ -207,8 +207,7 @@ export function monthExtras(
     const inside = nutritionDays.filter(
       (day) => typeof day?.date === 'string' && day.date >= from && day.date <= to,
     );
-    const days = Math.round((dateOfKey(to).getTime() - dateOfKey(from).getTime()) / 86_400_000) + 1;
-    const averages = inside.length > 0 ? nutritionAverages(inside, { days }) : null;
+    const averages = inside.length > 0 ? nutritionAverages(inside, { from, to }) : null;
     food = averages && (averages.kcal !== null || averages.protein !== null) ? averages : null;
   }
   return { sport: summary.n > 0 ? summary : null, food };

@@ -618,7 +618,14 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
       'calendar feed ical ics google outlook subscribe',
       { mod: 'integrations', when: (c) => !c.user || c.apiTokens, net: true },
     ],
-    ['AI Coach', 'sparkles', 'green', 'ai coach llm assistant', { mod: 'coach', net: true }],
+    [
+      'AI Coach',
+      'sparkles',
+      'green',
+      'ai coach llm assistant',
+      // The card leads to the coach set-up and shows once that screen is there.
+      { mod: 'coach', net: true, when: () => screenBuilt('/coach/setup') },
+    ],
     ...(
       [
         ['Garmin', 'garmin connect watch'],

@@ -71,6 +71,15 @@ describe('requests', () => {
     expect(await revokeCalendarFeed()).toEqual({ on: false, done: false, used: null });
     expect(bodies('POST', '/api/calendar/revoke')).toEqual([{}]);
   });
+
+  it.each([
+    ['javascript:alert(1)', undefined],
+    ['webcal://example.test/feed.ics', undefined],
+    ['https://example.test/feed.ics', 'https://example.test/feed.ics'],
+  ])('keeps the feed address %s only when it is a web address', async (url, kept) => {
+    server().apiTokens.feed = { on: true, done: false, url };
+    expect((await getCalendarFeed()).url).toBe(kept);
+  });
 });
 
 describe('texts and addresses', () => {

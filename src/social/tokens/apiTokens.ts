@@ -100,9 +100,20 @@ function readFeed(answer: unknown): CalendarFeed {
     done: answer.done === true,
     used: timeOf(answer.used),
   };
-  const url = textOf(answer.url);
-  if (url !== '') feed.url = url;
+  const url = feedAddress(answer.url);
+  if (url !== null) feed.url = url;
   return feed;
+}
+
+/** A feed address from the server when it is a web address; any other scheme counts as absent. */
+function feedAddress(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '' || value.length > 4096) return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 export function getCalendarFeed(): Promise<CalendarFeed> {

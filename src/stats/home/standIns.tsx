@@ -1,9 +1,10 @@
-// Stand-ins for the Home pieces other subsystems will bring (recaps, the year review, the
-// nutrition line), and the trainer requests card's place on Home. Each does the least its service promises: the cards show
+// Stand-ins for the Home pieces other subsystems will bring (recaps, the year review), and the
+// places on Home of the trainer requests card and the nutrition line. Each does the least its service promises: the cards show
 // themselves only when their feature exists, which it does not yet. The streak and challenge
 // pieces are built and only passed on from here.
 
 import type { ComponentType } from 'react';
+import { nutritionLinkStored } from '../../health/nutrition/linkKey';
 import { trainerSharingOn } from '../../social/trainerRoles';
 import { useStore } from '../../store';
 import { useLateComponent } from '../streaks/useLateComponent';
@@ -42,6 +43,15 @@ export function RecapCard() {
   return null;
 }
 
+const loadFastingLine = () =>
+  import('../../health/nutrition/FastingLine').then((m) => ({ default: m.FastingLine }));
+const fastingLineCache: { current: ComponentType | null } = { current: null };
+
+/**
+ * The line about a fast in the sister nutrition app: its code comes after Home is painted, and
+ * only on a device that holds a link.
+ */
 export function FastingLine() {
-  return null;
+  const Line = useLateComponent(loadFastingLine, fastingLineCache, nutritionLinkStored());
+  return Line ? <Line /> : null;
 }

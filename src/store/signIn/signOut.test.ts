@@ -10,6 +10,7 @@ import { sha256Hex } from '../../lib/media/sha256';
 import { setSecureStoreBackend } from '../../platform/secureStore';
 import { STASH_FILE, STASH_KEY } from '../files/keptCopies';
 import { REMOTE_FILE } from '../files/remoteFile';
+import { setNutritionUnlinker } from '../ports';
 import { pairedBase, setRemoteAuth } from '../sync/api';
 import type { ActiveWorkout, UserDocument, Workout } from '../types';
 
@@ -180,6 +181,21 @@ describe('signOut', () => {
     expect(S().active).toMatchObject({ id: 'A1' });
     expect(S().routines?.map((r) => r.id)).toEqual(['R1']);
     expect(await store.getState().keptChanges()).toEqual([]);
+  });
+
+  it('forgets the nutrition link with the account, after the fresh document is committed', async () => {
+    const store = await synced();
+    const seen: (string | undefined)[] = [];
+    setNutritionUnlinker(async () => {
+      seen.push(ids(S()).join() === '' ? 'fresh' : 'old');
+      throw new Error('a failing unlink stops nothing');
+    });
+    logWorkouts(1);
+    await store.getState().pushState();
+    expect(await store.getState().signOut()).toEqual({ owed: false, count: 0 });
+    expect(seen).toEqual(['fresh']);
+    expect(store.getState().user).toBeNull();
+    setNutritionUnlinker(null);
   });
 
   it('two kept copies of the same account and server merge into one entry', async () => {

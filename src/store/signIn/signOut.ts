@@ -19,7 +19,7 @@ import { removeKey } from '../files/localKeys';
 import { forgetSyncState, setUser } from '../files/owners';
 import { storeSigningOut } from '../hooks';
 import { loadedMerge, loadMerge } from '../merge/mergeLoader';
-import { coachDevicePort } from '../ports';
+import { coachDevicePort, unlinkNutritionAtSignOut } from '../ports';
 import { isRecord, type PlainRecord } from '../records';
 import { api, pairedBase } from '../sync/api';
 import { unsyncedChanges } from '../sync/syncCheck';
@@ -144,6 +144,8 @@ export async function resetSignedOut(ctx: StoreContext): Promise<void> {
   internals.knownOwner = null;
   internals.ownerChangePending = false;
   commitState(ctx, freshState(), false);
+  // The nutrition link belongs to whoever signed out, like the document.
+  await unlinkNutritionAtSignOut();
   updateSyncStatus(ctx, { offline: false, auth: false, lastError: null, pending: false, lastSynced: 0 });
   await flushDeviceState(ctx, true);
   // A proposal the coach had pending belongs to the account that signed out.
