@@ -1,7 +1,6 @@
-// Stand-ins for the Home pieces other subsystems will bring (recaps, the year review, the
-// nutrition line), and the trainer requests card's place on Home. Each does the least its service promises: the cards show
-// themselves only when their feature exists, which it does not yet. The streak and challenge
-// pieces are built and only passed on from here.
+// The Home pieces other subsystems bring: the recap and the year review, loaded after the first
+// paint; the trainer requests card's place on Home; and the stand-in for the nutrition line, which
+// shows nothing until its feature exists. The streak and challenge pieces are only passed on.
 
 import type { ComponentType } from 'react';
 import { trainerSharingOn } from '../../social/trainerRoles';
@@ -38,8 +37,13 @@ export function YearReviewCard({ S }: { S: Record<string, unknown> }) {
   return Card ? <Card S={S} /> : null;
 }
 
-export function RecapCard() {
-  return null;
+const loadRecapCard = () => import('../../recaps/share/RecapCard').then((m) => ({ default: m.RecapCard }));
+const recapCardCache: { current: ComponentType<{ S: Record<string, unknown> }> | null } = { current: null };
+
+/** The week and month recap; its figures' code comes after Home is painted. */
+export function RecapCard({ S }: { S: Record<string, unknown> }) {
+  const Card = useLateComponent(loadRecapCard, recapCardCache, true);
+  return Card ? <Card S={S} /> : null;
 }
 
 export function FastingLine() {
