@@ -24,7 +24,7 @@ import './recaps.css';
 
 const unitOf = (S: Record<string, unknown>) => (S.unit === 'lb' ? 'lb' : 'kg');
 
-export function recapCardData(recap: Recap, unit: string): RecapCardData {
+function recapCardData(recap: Recap, unit: string): RecapCardData {
   return {
     title: recapTitle(recap),
     dates: recapDates(recap),

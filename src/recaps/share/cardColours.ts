@@ -87,7 +87,7 @@ const linear = (c: number) => {
   return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 };
 
-export function luminance(colour: string): number {
+function luminance(colour: string): number {
   const c = parseColour(colour);
   if (!c) return 0;
   return 0.2126 * linear(c[0]) + 0.7152 * linear(c[1]) + 0.0722 * linear(c[2]);

@@ -21,7 +21,7 @@ export const SHARE_CARD_FORMATS: Readonly<Record<CardFormat, { width: number; he
 };
 
 /** The barbell mark: left, top, width, height around the centre of a 352 × 174 box. */
-export const LOGO_MARK: ReadonlyArray<readonly [number, number, number, number]> = [
+const LOGO_MARK: ReadonlyArray<readonly [number, number, number, number]> = [
   [-176, -14, 352, 28],
   [-176, -57, 36, 114],
   [-125, -87, 47, 174],
@@ -49,8 +49,6 @@ export const GLYPHS = {
     'M2 9.5a5.5 5.5 0 0 1 9.591-3.676.56.56 0 0 0 .818 0A5.49 5.49 0 0 1 22 9.5c0 2.29-1.5 4-3 5.5l-5.492 5.313a2 2 0 0 1-3 .019L5 15c-1.5-1.5-3-3.2-3-5.5',
   ],
 } as const;
-export const FLAME_COLOUR = '#ff9f0a';
-export const HEART_COLOUR = '#ff375f';
 
 type Surface = CanvasRenderingContext2D;
 
@@ -94,7 +92,7 @@ export function drawIconPath(
   ctx.restore();
 }
 
-export function drawLogoMark(
+function drawLogoMark(
   ctx: Surface,
   x: number,
   y: number,

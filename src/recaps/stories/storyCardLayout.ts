@@ -42,7 +42,7 @@ export interface StoryCardLayoutOptions {
   year?: string | null;
 }
 
-export const CARD_MARGIN = 96;
+const CARD_MARGIN = 96;
 const GAP = 18;
 
 type Tile = NonNullable<StoryCard['tiles']>[number];

@@ -2,7 +2,7 @@
 // flicks; small figures, fractions and reduced motion show their final text at once.
 import { useEffect, useState } from 'react';
 
-export const countUpMs = (value: number): number => Math.min(1400, 500 + 6 * value);
+const countUpMs = (value: number): number => Math.min(1400, 500 + 6 * value);
 
 const counts = (value: number | null | undefined, still: boolean): value is number =>
   !still && typeof value === 'number' && Number.isInteger(value) && value > 1;
