@@ -46,6 +46,8 @@ describe('recapDue', () => {
     expect(recap?.volume).toBe(1100);
     expect(recapDue(doc({ recapSeen: 'w:2025-03-03' }), '2025-03-10')).toBeNull();
     expect(recapDue(doc({ recapSeen: 'w:2025-02-24' }), '2025-03-10')).not.toBeNull();
+    for (const foreign of [42, null, { key: 'w:2025-03-03' }, ['w:2025-03-03']])
+      expect(recapDue(doc({ recapSeen: foreign }), '2025-03-10')).not.toBeNull();
     expect(recapDue(doc({ recap: false }), '2025-03-10')).toBeNull();
     expect(recapDue(doc({ modules: { motivation: false } }), '2025-03-10')).toBeNull();
     expect(recapDue(doc(), '2025-03-17')).toBeNull();

@@ -112,6 +112,16 @@ describe('story player', () => {
     before.remove();
   });
 
+  it('keeps Tab and Shift+Tab inside the dialog', () => {
+    openYear();
+    const last = screen.getByRole('button', { name: 'Next card' });
+    last.focus();
+    fireEvent.keyDown(window, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Share this card' }));
+    fireEvent.keyDown(window, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(last);
+  });
+
   it.each([
     ['left-to-right', false, 90, 'back'],
     ['left-to-right', false, 210, 'forward'],

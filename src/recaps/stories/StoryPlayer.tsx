@@ -65,6 +65,29 @@ function useStoryDeck(year: number | null, month: string | null) {
   return { S, review, cards, label };
 }
 
+const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the dialog's own controls instead of leaving it. */
+function keepFocusInside(dialog: HTMLElement | null, event: KeyboardEvent): void {
+  if (!dialog) return;
+  const items = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) return;
+  const at = document.activeElement;
+  const inside = at instanceof Node && dialog.contains(at);
+  if (
+    event.shiftKey &&
+    (!inside || at === first || at === dialog.querySelector('[data-testid="story-stage"]'))
+  ) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (!inside || at === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 export function StoryPlayer() {
   const { year, month, close } = useWrappedView();
   const update = useStore((state) => state.update);
@@ -77,6 +100,7 @@ export function StoryPlayer() {
   const [held, setPosition] = useState({ deck, index: 0, dir: 1 });
   const position = held.deck === deck ? held : { deck, index: 0, dir: 1 };
   const stageRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
   const pressRef = useRef<{ x: number; y: number } | null>(null);
   const open = (year !== null || month !== null) && !!review && cards.length > 0;
   const last = cards.length - 1;
@@ -125,6 +149,10 @@ export function StoryPlayer() {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
       if (useUI.getState().sheets.length > 0) return;
+      if (event.key === 'Tab') {
+        keepFocusInside(dialogRef.current, event);
+        return;
+      }
       if (event.key === 'Escape') close();
       else if (event.key === 'ArrowRight') step(rtl ? -1 : 1);
       else if (event.key === 'ArrowLeft') step(rtl ? 1 : -1);
@@ -189,6 +217,7 @@ export function StoryPlayer() {
     .join(' ');
   return (
     <div
+      ref={dialogRef}
       className={classes}
       role="dialog"
       aria-modal="true"
