@@ -73,8 +73,8 @@ function RecapSheet({ period, close }: { period: RecapPeriod; close: () => void 
       <dl className="recap-tiles">
         {recapTiles(recap, unit).map((tile) => (
           <div key={tile.label} className="recap-tile">
-            <dd>{tile.value}</dd>
             <dt>{tile.label}</dt>
+            <dd>{tile.value}</dd>
           </div>
         ))}
       </dl>

@@ -18,6 +18,7 @@ export function StoryCardView({
   index,
   count,
   still,
+  paused,
   review,
   body,
   onHide,
@@ -26,11 +27,12 @@ export function StoryCardView({
   index: number;
   count: number;
   still: boolean;
+  paused: boolean;
   review: { load?: Record<string, number> } | null;
   body: unknown;
   onHide: () => void;
 }) {
-  const counting = useCountUp(card.bigKind === 'number' ? card.num : null, card.id, still);
+  const counting = useCountUp(card.bigKind === 'number' ? card.num : null, card.id, still, paused);
   const most = Math.max(1, ...(card.bars ?? []));
   const tiles = card.tiles ? tileRows(card.tiles, 2).flat() : [];
   return (

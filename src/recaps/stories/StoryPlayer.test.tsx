@@ -225,6 +225,23 @@ describe('useCountUp', () => {
     expect(result.current).toBeNull();
   });
 
+  it('holds the count while paused and goes on from there', () => {
+    const { result, rerender } = renderHook(({ paused }) => useCountUp(100, 'card', false, paused), {
+      initialProps: { paused: false },
+    });
+    act(() => vi.advanceTimersByTime(16));
+    act(() => vi.advanceTimersByTime(300));
+    const before = result.current as number;
+    rerender({ paused: true });
+    act(() => vi.advanceTimersByTime(5000));
+    expect(Math.abs((result.current as number) - before)).toBeLessThanOrEqual(2);
+    rerender({ paused: false });
+    act(() => vi.advanceTimersByTime(400));
+    expect(result.current).not.toBeNull();
+    act(() => vi.advanceTimersByTime(500));
+    expect(result.current).toBeNull();
+  });
+
   it.each([
     [1, false],
     [7.5, false],

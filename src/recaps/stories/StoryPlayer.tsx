@@ -273,6 +273,7 @@ export function StoryPlayer() {
           index={index}
           count={cards.length}
           still={still}
+          paused={covered}
           review={review as { load?: Record<string, number> }}
           body={S.body}
           onHide={hideBody}
