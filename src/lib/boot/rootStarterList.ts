@@ -7,10 +7,7 @@ import { appNavigate, goToWorkout } from '../../shell/navigation';
 import { addRootStarters, addShellHook } from '../../shell/startRegistry';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { finishFromLive, startLiveActivity } from '../../surfaces/liveActivity';
-import { startPhoneWorkout } from '../../surfaces/phoneWorkout';
 import { useTagLinks } from '../../surfaces/tags/useTagLinks';
-import { startWidgetEvents, startWidgetSync } from '../../surfaces/widget';
 import { useCircuitRun } from '../../workout/circuit/runState';
 import { bwSheet, startFlow } from '../../workout/flows';
 
@@ -21,6 +18,11 @@ const watchLink = () => import('./watchStart');
 const watches = () => startAfterFirstScreen(watchLink, (m) => m.startWatches());
 
 const stores = { store: useStore, ui: useUI };
+
+// The phone's own surfaces (the home-screen widget, the live activity, the phone's workout
+// tracking) find no plugin in a browser; on a phone they can wait for the first screen too.
+const widget = () => loadAfterFirstScreen(() => import('../../surfaces/widget'));
+const liveActivity = () => loadAfterFirstScreen(() => import('../../surfaces/liveActivity'));
 
 // The 'ready' starters run once the store is ready and the first screen is drawn; each result
 // stops what it started. The circuit runner is its own chunk; a circuit left running before a
@@ -51,10 +53,16 @@ export function wireRootStarters(): void {
     () =>
       whenFirstScreenDrawn()
         .then(watchLink)
-        .then((m) => startPhoneWorkout(stores, m.patchPhoneSets, m.watchForPhone)),
-    () => startWidgetSync(useStore),
-    () => startWidgetEvents(useStore),
-    () => startLiveActivity(useStore, useUI, useCircuitRun),
+        .then(async (m) =>
+          (await import('../../surfaces/phoneWorkout')).startPhoneWorkout(
+            stores,
+            m.patchPhoneSets,
+            m.watchForPhone,
+          ),
+        ),
+    () => widget().then((m) => m.startWidgetSync(useStore)),
+    () => widget().then((m) => m.startWidgetEvents(useStore)),
+    () => liveActivity().then((m) => m.startLiveActivity(useStore, useUI, useCircuitRun)),
     // App links and the assistant's weigh-ins carry the spoken-weight rules and the body-weight
     // record's code: their own chunk, after the first screen; a launch link waits for it.
     () =>
@@ -66,7 +74,7 @@ export function wireRootStarters(): void {
           startFlow: (ids) => startFlow(ids),
           bwSheet: (options) => bwSheet(options ?? {}),
           todayIds: (S) => m.todayRoutineIds(S),
-          finishSheet: finishFromLive,
+          finishSheet: () => void liveActivity().then((live) => live.finishFromLive()),
         }),
       ),
     () =>

@@ -1,7 +1,7 @@
 // The host of the year review and the month stories: it schedules the season's notification,
 // opens the player from a notification tap or a `wrapped=`/`month=` link, and draws the player
 // (loaded on first use) while a year or a month is open.
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from '../../shell/router/router';
 import { useStore } from '../../store';
 import { yearsWithWorkouts } from './storyYears';
@@ -14,7 +14,7 @@ import {
   wrappedNow,
 } from './wrappedSeason';
 
-type Player = ComponentType<{ year: number | null; month: string | null; onClose: () => void }>;
+type Player = ComponentType;
 
 const YEAR_LINK = /(?:^\?|&)wrapped=(\d{4})\b/;
 const MONTH_LINK = /(?:^\?|&)month=(\d{4}-\d{2})\b/;
@@ -36,7 +36,6 @@ export function WrappedManager({ ready }: { ready: boolean }) {
   const location = useLocation();
   const navigate = useNavigate();
   const [Player, setPlayer] = useState<Player | null>(() => loadedPlayer);
-  const close = useCallback(() => useWrappedView.getState().close(), []);
 
   // Scheduled again each time the app becomes ready and each time the setting turns while it is.
   const scheduleKey = ready ? (notify ? 'on' : 'off') : null;
@@ -82,5 +81,5 @@ export function WrappedManager({ ready }: { ready: boolean }) {
   }, [open, Player]);
 
   if (!open || !Player) return null;
-  return <Player key={year ?? month} year={year} month={month} onClose={close} />;
+  return <Player />;
 }

@@ -33,7 +33,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
   const openSets = () => navigate('/stats?section=lifts');
   return (
     <>
-      <RecapCard />
+      <RecapCard S={S} />
       <SeasonSpot spot="home-advent" />
       {on('motivation') && <YearReviewCard S={S} />}
       {on('health') && <HomeRecoveryHint S={S} />}

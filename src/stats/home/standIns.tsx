@@ -1,7 +1,6 @@
-// Stand-ins for the Home pieces other subsystems will bring (recaps, the year review), and the
-// places on Home of the trainer requests card and the nutrition line. Each does the least its service promises: the cards show
-// themselves only when their feature exists, which it does not yet. The streak and challenge
-// pieces are built and only passed on from here.
+// The Home pieces other subsystems bring: the recap, the year review and the line of a fast in
+// the sister nutrition app, each loaded after the first paint, and the trainer requests card's
+// place on Home. The streak and challenge pieces are only passed on.
 
 import type { ComponentType } from 'react';
 import { nutritionLinkStored } from '../../health/nutrition/linkKey';
@@ -39,8 +38,13 @@ export function YearReviewCard({ S }: { S: Record<string, unknown> }) {
   return Card ? <Card S={S} /> : null;
 }
 
-export function RecapCard() {
-  return null;
+const loadRecapCard = () => import('../../recaps/share/RecapCard').then((m) => ({ default: m.RecapCard }));
+const recapCardCache: { current: ComponentType<{ S: Record<string, unknown> }> | null } = { current: null };
+
+/** The week and month recap; its figures' code comes after Home is painted. */
+export function RecapCard({ S }: { S: Record<string, unknown> }) {
+  const Card = useLateComponent(loadRecapCard, recapCardCache, true);
+  return Card ? <Card S={S} /> : null;
 }
 
 const loadFastingLine = () =>
