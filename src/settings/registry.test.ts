@@ -103,10 +103,10 @@ describe('the settings route', () => {
   beforeEach(() => countEveryPageBuilt(true));
   afterEach(() => countEveryPageBuilt(false));
 
-  it('sends a page without a body yet back to the settings home', () => {
+  it('opens every page now that each has its body, the integrations too', () => {
     countEveryPageBuilt(false);
     const ctx = phone({ user: { id: 'u1' } as never, android: true });
-    expect(routeRedirect('integrations', ctx)).toBe('/settings');
+    expect(routeRedirect('integrations', ctx)).toBeNull();
     expect(routeRedirect('reminders', ctx)).toBeNull();
     expect(routeRedirect('voice', ctx)).toBeNull();
     expect(routeRedirect('gym-edit', ctx)).toBeNull();

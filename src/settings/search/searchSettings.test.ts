@@ -59,11 +59,9 @@ describe('searchSettings', () => {
     expect(pages.map((hit) => hit.page)).toEqual(['coach']);
   });
 
-  it('finds nothing on a page without a body yet', () => {
-    countEveryPageBuilt(true);
-    expect(searchSettings('webhook', phoneContext()).some((hit) => hit.page === 'integrations')).toBe(true);
+  it('finds the rows of every page, the integrations’ webhooks too', () => {
     countEveryPageBuilt(false);
-    expect(searchSettings('webhook', phoneContext()).some((hit) => hit.page === 'integrations')).toBe(false);
+    expect(searchSettings('webhook', phoneContext()).some((hit) => hit.page === 'integrations')).toBe(true);
     expect(searchSettings('geofence', phoneContext()).some((hit) => hit.page === 'gym')).toBe(true);
     expect(searchSettings('weight unit', phoneContext()).some((hit) => hit.page === 'units')).toBe(true);
   });
