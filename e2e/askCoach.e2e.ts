@@ -83,9 +83,11 @@ it('asks about an exercise, applies one of its changes and keeps the logged set'
 
   // The first exercise's only set is logged, and with it done its menu no longer offers the coach.
   await page.getByRole('button', { name: 'Set 1 done' }).first().tap();
-  const loggedBefore = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active.entries[0].sets,
-  );
+  // The tick reaches the stored document a moment after the tap.
+  const storedSets = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active.entries[0].sets);
+  await expect.poll(async () => (await storedSets())[0]?.done).toBe(true);
+  const loggedBefore = await storedSets();
   expect(loggedBefore[0]).toMatchObject({ done: true, r: 12 });
 
   await page.locator('.xc-more:visible').first().tap();

@@ -50,13 +50,10 @@ it('finds the weight unit by search, and converts the logged weights to lb from 
 });
 
 // Controls of features still to come, which would open a page or a sheet with only its title (or,
-// for the switches, promise what this device cannot do). "AI Coach" counts only as a row that leads
-// on: the module switch of the same name stays.
+// for the switches, promise what this device cannot do).
 const LEADING_NOWHERE: readonly [name: string, where: string][] = [
-  ['AI Coach', '.lrow:has(.lrow-c) .lrow-t'],
   ['End by itself when I leave the gym', '.lrow-t'],
   ['Auto-backup on changes', '.lrow-t'],
-  ['Live widget', '.lrow-t'],
 ];
 
 async function goTo(page: Page, path: string): Promise<void> {
@@ -89,8 +86,18 @@ it('shows no control that leads nowhere on the settings pages, Stats and History
   const pageIds = [...rows.map((row) => row.slice('settings-'.length)), 'advanced', 'account'];
   const bare: string[] = [];
   for (const id of pageIds) {
-    await goTo(page, `/settings/${id}`);
-    await page.locator('.settings-page .sp-title').waitFor();
+    // A row may lead off the settings to a screen of its own (the coach's set-up): such a page is
+    // left at once, and is not a settings page to look at.
+    await page.evaluate((to) => {
+      window.location.hash = `#${to}`;
+    }, `/settings/${id}`);
+    await page.waitForFunction(
+      (path) =>
+        !window.location.hash.startsWith('#/settings') ||
+        (window.location.hash === `#${path}` && document.querySelector('.settings-page .sp-title') !== null),
+      `/settings/${id}`,
+    );
+    if (!(await page.evaluate(() => window.location.hash.startsWith('#/settings')))) continue;
     // A page holds more than its title: rows of its own, or buttons in its sections.
     if ((await page.locator('.settings-page .lrow, .settings-page .sect button').count()) === 0)
       bare.push(id);
@@ -109,13 +116,13 @@ it('shows no control that leads nowhere on the settings pages, Stats and History
   }
 
   // Addresses of screens still to come lead home instead of to a bare title.
-  for (const path of ['/coach', '/coach/setup', '/trainer']) {
+  for (const path of ['/coach', '/trainer']) {
     await goTo(page, '/stats');
     await page.evaluate((to) => {
       window.location.hash = `#${to}`;
     }, path);
     await page.waitForFunction(() => window.location.hash === '#/home');
-    await page.getByRole('heading', { name: 'Vantrel' }).waitFor();
+    await page.getByRole('heading', { name: 'Vantrel', exact: true }).waitFor();
   }
   // The assistants screen, reached from the settings home, explains what this phone lacks.
   await goTo(page, '/assistants');
@@ -140,7 +147,7 @@ it('lands the deload search hits on their lit rows in Fine-tuning', async () => 
     await search.waitFor();
   }
   await search.fill('live widget');
-  expect(await page.locator('.lrow-t', { hasText: 'Live widget' }).count()).toBe(0);
+  await page.locator('.lrow-t', { hasText: 'Live widget' }).first().waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

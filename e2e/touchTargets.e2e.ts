@@ -59,7 +59,7 @@ async function openPicker(page: Page) {
 }
 
 const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
-  ['Home', '/home', (page) => page.getByRole('heading', { name: 'Vantrel' }).waitFor()],
+  ['Home', '/home', (page) => page.getByRole('heading', { name: 'Vantrel', exact: true }).waitFor()],
   [
     'the start screen',
     '/workout',

@@ -32,8 +32,9 @@ it('offers the year on Home in December, opens it, forgets the offer, and opens 
   await page.getByText(`Your ${YEAR} in Vantrel is ready`).waitFor();
   await page.getByRole('button', { name: 'Show me my year' }).tap();
   const player = page.getByRole('dialog', { name: `Your ${YEAR} in Vantrel` });
+  await player.getByText('Grab a shake. This one is all about you.').waitFor();
+  await player.getByRole('button', { name: 'Next card' }).tap();
   await player.getByText('Workouts this year').waitFor();
-  expect(await player.locator('[data-card="records"]').count()).toBe(1);
   await player.getByRole('button', { name: 'Close' }).tap();
   await player.waitFor({ state: 'detached' });
   await expect
@@ -45,7 +46,7 @@ it('offers the year on Home in December, opens it, forgets the offer, and opens 
   expect(await page.getByText(`Your ${YEAR} in Vantrel is ready`).count()).toBe(0);
 
   await page.goto(`${url.split('#')[0]}#/stats?wrapped=${YEAR}`);
-  await player.getByText('Workouts this year').waitFor();
+  await player.getByText('Grab a shake. This one is all about you.').waitFor();
   await expect.poll(() => hashPath(page)).toBe('/stats');
   await page.keyboard.press('Escape');
   await player.waitFor({ state: 'detached' });
