@@ -6,6 +6,7 @@ import { useStore } from '../store';
 import { preloadScreens, whenFirstScreenDrawn } from './lazyScreen';
 import { runStarters, type Starter } from './starters';
 import { rootStartersOf } from './startRegistry';
+import { dismissTour } from './tour/tourOverlay';
 
 function shellStarters(): Starter[] {
   return [
@@ -14,7 +15,11 @@ function shellStarters(): Starter[] {
     () =>
       whenFirstScreenDrawn()
         .then(() => import('./back/backButton'))
-        .then((m) => m.installBackButton()),
+        .then((m) => {
+          // A press while the tour shows closes the tour before anything else.
+          m.setTourRunningCheck(dismissTour);
+          return m.installBackButton();
+        }),
     // The edge swipe's code comes in its own chunk, after the first screen.
     () =>
       whenFirstScreenDrawn()
