@@ -343,8 +343,10 @@ export function nextStepIndex(steps: readonly TourStep[], index: number, directi
 }
 
 export function stepIndexOf(steps: readonly TourStep[], id: string | null | undefined): number {
-  const at = steps.findIndex((step) => step.id === id);
-  return at >= 0 ? at : 0;
+  return Math.max(
+    0,
+    steps.findIndex((step) => step.id === id),
+  );
 }
 
 export function stepRoute(step: TourStep, ctx: TourContext): string | null {
