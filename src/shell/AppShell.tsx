@@ -19,7 +19,7 @@ import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
 import { loadTour } from './tour/loadTour';
 import { useTourOffer } from './tour/tourOffer';
-import { useTourOverlay } from './tour/tourOverlay';
+import { useTourOverlay, useTourRunning } from './tour/tourOverlay';
 import { useUI } from './uiStore';
 import { useShellSync } from './useShellSync';
 
@@ -135,6 +135,7 @@ export function AppShell() {
   const inUse = someoneIn && ready && !gateOnboarding && !gatePermissions;
   useTourOffer(inUse, loadTour);
   const tourShown = useTourOverlay() !== null;
+  const tourRunning = useTourRunning();
 
   if (!ready && !someoneIn) {
     return (
@@ -176,7 +177,7 @@ export function AppShell() {
           <TourRoot />
         </Suspense>
       )}
-      {pagesShown && SeasonalLayer && <SeasonalLayer hide={path === '/workout'} />}
+      {pagesShown && SeasonalLayer && <SeasonalLayer hide={path === '/workout' || tourRunning} />}
       {someoneIn && motivation && YearReviewPlayer && <YearReviewPlayer inUse={inUse} />}
     </>
   );

@@ -8,7 +8,7 @@ import { placeBubble, type Rect, type SafeInsets, spotlightHole, type TourViewpo
 import type { TutorialKey } from './tourState';
 import { TUTORIALS, tutorialCopy } from './tutorials';
 
-export interface BubbleTexts {
+interface BubbleTexts {
   counter: string;
   skip: string | null;
   title: string;
@@ -19,7 +19,7 @@ export interface BubbleTexts {
   textId: string;
 }
 
-export interface BubbleButtons {
+interface BubbleButtons {
   back: (() => void) | null;
   main: { label: string; onPress: () => void; disabled?: boolean };
   onSkip: () => void;

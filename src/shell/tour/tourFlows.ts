@@ -330,8 +330,6 @@ export const TOUR_FLOWS: Record<TourFlowKey, readonly TourStep[]> = {
   backup: BACKUP,
 };
 
-export const TOUR_STEPS: readonly TourStep[] = MAIN;
-
 export function flowSteps(conditions: TourConditions, flow: string = 'tour'): TourStep[] {
   const steps = Object.hasOwn(TOUR_FLOWS, flow) ? TOUR_FLOWS[flow as TourFlowKey] : MAIN;
   return steps.filter((step) => !step.when || step.when(conditions));

@@ -30,7 +30,7 @@ export interface Rect {
   height: number;
 }
 
-export type BubbleSide = 'below' | 'above' | 'center';
+type BubbleSide = 'below' | 'above' | 'center';
 
 export interface BubblePlacement {
   top: number;
@@ -39,8 +39,8 @@ export interface BubblePlacement {
   arrow: number | null;
 }
 
-export const BUBBLE_MARGIN = 16;
-export const BUBBLE_GAP = 12;
+const BUBBLE_MARGIN = 16;
+const BUBBLE_GAP = 12;
 const HOLE_GROWTH = 6;
 const HOLE_OVER_INSETS = 2;
 const ARROW_CORNER = 22;

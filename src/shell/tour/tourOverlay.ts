@@ -28,7 +28,7 @@ export function tourOverlay(): TourOverlayState | null {
   return current;
 }
 
-export function subscribeTourOverlay(listener: () => void): () => void {
+function subscribeTourOverlay(listener: () => void): () => void {
   const own = () => listener();
   listeners.add(own);
   return () => listeners.delete(own);
@@ -52,9 +52,5 @@ export function useTourOverlay(): TourOverlayState | null {
 }
 
 export function useTourRunning(): boolean {
-  return useSyncExternalStore(
-    subscribeTourOverlay,
-    () => current?.kind === 'run',
-    () => false,
-  );
+  return useTourOverlay()?.kind === 'run';
 }

@@ -42,7 +42,7 @@ function listOf(S: Doc, key: string): Record<string, unknown>[] {
 }
 
 /** The pretend finished workout (and today's weigh-in, when there is none) of the practice copy. */
-export function addPracticeSession(S: Doc, now = Date.now()): void {
+function addPracticeSession(S: Doc, now = Date.now()): void {
   const lb = inPounds(S);
   const d = todayKey();
   const set = (w: number, r: number, at: number) => ({ w, r, done: true, at });
@@ -84,7 +84,7 @@ export function addPracticeSession(S: Doc, now = Date.now()): void {
 }
 
 /** Starts the pretend workout in a copy of the document; nothing when a sandbox is already on. */
-export function startPractice(): void {
+function startPractice(): void {
   const store = useStore.getState();
   if (store.tourSandbox) return;
   store.enterTourSandbox((copy) => {
@@ -96,7 +96,7 @@ export function startPractice(): void {
   void tourPorts().beginPractice([PRACTICE_ROUTINE_ID]);
 }
 
-export function endPractice(): void {
+function endPractice(): void {
   if (!useStore.getState().tourSandbox) return;
   const ui = useUI.getState();
   ui.stopRest();
@@ -162,8 +162,4 @@ export function commitPlan(routineId: string | null | undefined): boolean {
     }
   });
   return true;
-}
-
-export function currentSandboxKind(): SandboxKind | null {
-  return currentKind;
 }
