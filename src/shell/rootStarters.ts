@@ -6,7 +6,6 @@ import { useStore } from '../store';
 import { preloadScreens, whenFirstScreenDrawn } from './lazyScreen';
 import { runStarters, type Starter } from './starters';
 import { rootStartersOf } from './startRegistry';
-import { dismissTour } from './tour/tourOverlay';
 
 function shellStarters(): Starter[] {
   return [
@@ -14,10 +13,10 @@ function shellStarters(): Starter[] {
     () => preloadScreens(),
     () =>
       whenFirstScreenDrawn()
-        .then(() => import('./back/backButton'))
-        .then((m) => {
+        .then(() => Promise.all([import('./back/backButton'), import('./tour/tourDismiss')]))
+        .then(([m, tour]) => {
           // A press while the tour shows closes the tour before anything else.
-          m.setTourRunningCheck(dismissTour);
+          m.setTourRunningCheck(tour.dismissTour);
           return m.installBackButton();
         }),
     // The edge swipe's code comes in its own chunk, after the first screen.

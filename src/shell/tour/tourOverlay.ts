@@ -38,15 +38,6 @@ export function startTourRun(at: string | null = null, flow: TourFlowKey = 'tour
   showTourOverlay(flow === 'tour' ? { kind: 'run', at } : { kind: 'run', at, flow });
 }
 
-/** Closes whatever of the tour shows (a main-tour run counts as done); false when nothing shows. */
-export function dismissTour(): boolean {
-  if (current === null) return false;
-  // The stored state loads with the tour; the first screen carries only this overlay state.
-  if (current.kind === 'run' && !current.flow) void import('./tourState').then((m) => m.markTourDone());
-  closeTourOverlay();
-  return true;
-}
-
 export function useTourOverlay(): TourOverlayState | null {
   return useSyncExternalStore(subscribeTourOverlay, tourOverlay, tourOverlay);
 }

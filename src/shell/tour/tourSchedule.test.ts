@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from '../../store';
 import { useUI } from '../uiStore';
-import { closeTourOverlay, dismissTour, startTourRun, tourOverlay } from './tourOverlay';
+import { dismissTour } from './tourDismiss';
+import { closeTourOverlay, startTourRun, tourOverlay } from './tourOverlay';
 import { _resetTourAsked, armTourAsk, bindTourOffer, tourOfferState, userBusyReason } from './tourSchedule';
 import {
   markResumeAsked,
@@ -189,18 +190,16 @@ describe('the idle-aware scheduler', () => {
 });
 
 describe('dismissTour', () => {
-  it('closes what shows and counts a main-tour run as done; false when nothing shows', async () => {
+  it('closes what shows and counts a main-tour run as done; false when nothing shows', () => {
     expect(dismissTour()).toBe(false);
     startTourRun('plan-menu');
     expect(dismissTour()).toBe(true);
     expect(tourOverlay()).toBeNull();
-    await vi.dynamicImportSettled();
     expect(readTourState().done).toBe(Date.now());
     localStorage.clear();
     startTourRun(null, 'plan');
     expect(tourOverlay()).toEqual({ kind: 'run', at: null, flow: 'plan' });
     expect(dismissTour()).toBe(true);
-    await vi.dynamicImportSettled();
     expect(readTourState().done).toBeUndefined();
   });
 });
