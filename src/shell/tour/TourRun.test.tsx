@@ -7,7 +7,7 @@ import { setNavigate } from '../navigation';
 import { HashRouter, useLocation, useNavigate } from '../router/router';
 import { useUI } from '../uiStore';
 import { _setAnchorWait, TourRun } from './TourRun';
-import { closeTourOverlay } from './tourOverlay';
+import { closeTourOverlay, showTourOverlay, tourOverlay } from './tourOverlay';
 import { setTourPorts } from './tourPorts';
 import { leaveSandbox } from './tourSandbox';
 import { readTourState } from './tourState';
@@ -254,5 +254,64 @@ describe('the run view', () => {
     const inside = new Event('touchmove', { bubbles: true, cancelable: true });
     b.dispatchEvent(inside);
     expect(inside.defaultPrevented).toBe(false);
+  });
+
+  it('going back to a go step on another route enters it, whatever route is still drawn', async () => {
+    window.location.hash = '#/plan';
+    show('tour', 'plan-mode');
+    await frames(3);
+    expect(screen.getByText('Week or rotation')).toBeTruthy();
+    // Back from plan-mode: go-plan stands on /home, so it is entered, not passed over.
+    fireEvent.click(screen.getByText('Back'));
+    await frames(3);
+    expect(window.location.hash).toBe('#/home');
+    expect(screen.getByText('Off to Plan')).toBeTruthy();
+  });
+
+  it('a go step already on its route is never shown, and going back passes it over again', async () => {
+    window.location.hash = '#/settings';
+    show('backup', 'b-go-settings');
+    await frames(3);
+    expect(screen.getByText('Data & backup')).toBeTruthy();
+    fireEvent.click(screen.getByText('Back'));
+    await frames(3);
+    expect(
+      screen.getByText(
+        'Where your data goes in and out. We only point, nothing runs until you tap it yourself.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('going back from go-stats to finish re-enters the practice sandbox with a fresh pretend workout', async () => {
+    show('tour', 'go-stats');
+    await frames(3);
+    expect(useStore.getState().tourSandbox).toBe(false);
+    fireEvent.click(screen.getByText('Back'));
+    await frames(3);
+    expect(useStore.getState().tourSandbox).toBe(true);
+    expect((useStore.getState().S.active as { routineIds?: string[] } | null)?.routineIds).toEqual([
+      'tour-sample',
+    ]);
+  });
+
+  it('the last step offers the tutorials; choosing one ends the main tour and starts it', async () => {
+    showTourOverlay({ kind: 'run', at: 'done' });
+    show('tour', 'done');
+    await frames(3);
+    fireEvent.click(screen.getByText('Export & import'));
+    expect(readTourState().done).toBeTypeOf('number');
+    expect(tourOverlay()).toEqual({ kind: 'run', at: null, flow: 'backup' });
+  });
+
+  it('a history pop to another place ends the run and counts the main tour as done', async () => {
+    showTourOverlay({ kind: 'run', at: null });
+    show('tour');
+    await frames(3);
+    await act(async () => {
+      window.history.replaceState(window.history.state, '', '#/stats');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(tourOverlay()).toBeNull();
+    expect(readTourState().done).toBeTypeOf('number');
   });
 });

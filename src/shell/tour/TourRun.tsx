@@ -322,9 +322,10 @@ export function TourRun({ at, flow }: TourRunProps) {
     };
   }, [ready, step, move]);
 
-  // Routes on go steps: reaching the route moves on.
+  // Routes on go steps: reaching the route moves on. The drawn route can lag behind a navigation
+  // the step itself just made, so the address must agree as well.
   useEffect(() => {
-    if (!ready || !step?.go || !goMatches(step, route)) return;
+    if (!ready || !step?.go || !goMatches(step, route) || currentRoute() !== route) return;
     if (step.id === 'p-new') made.current = decodeURIComponent(route.split('/').pop() ?? '') || null;
     move(1);
   }, [ready, step, route, move]);
