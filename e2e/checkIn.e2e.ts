@@ -7,7 +7,7 @@ import * as qr from 'qrcode';
 import { afterAll, expect, inject, it } from 'vitest';
 import { usedDocument } from './appState';
 import { canvasPicture } from './pageMedia';
-import { ARGS, findChromium } from './support';
+import { ARGS, findChromium, markTourOffered } from './support';
 
 let browser: Browser | null = null;
 
@@ -38,6 +38,7 @@ it('adds a card from a photo and a typed one, shows, confirms and moves them, an
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.setItem('gym_state_v1', doc);
   }, JSON.stringify(usedDocument()));
+  await markTourOffered(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)));

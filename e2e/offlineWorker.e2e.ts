@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { ARGS, findChromium } from './support';
+import { ARGS, findChromium, markTourOffered } from './support';
 
 type Mode = 'pass' | 'hang' | 'refuse';
 
@@ -78,6 +78,7 @@ it('opens from its cache when the network hangs or refuses, once the worker is a
     isMobile: true,
     locale: 'en-GB',
   });
+  await markTourOffered(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -6,7 +6,7 @@ import { afterAll, expect, inject, it } from 'vitest';
 import { withExif } from '../test/fixtures/exifJpeg';
 import { usedDocument } from './appState';
 import { canvasPicture } from './pageMedia';
-import { ARGS, findChromium } from './support';
+import { ARGS, findChromium, markTourOffered } from './support';
 
 let browser: Browser | null = null;
 
@@ -42,6 +42,7 @@ it('takes a photo with the camera, adds one dated by EXIF, compares and shares t
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.setItem('gym_state_v1', doc);
   }, JSON.stringify(usedDocument()));
+  await markTourOffered(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)));

@@ -54,8 +54,26 @@ export interface PhonePage {
   url: string;
 }
 
+/**
+ * Marks the onboarding tour as already offered on the context's pages, so its ask dialog covers no
+ * screen of a test that is about something else; a stored tour state is left as it is.
+ */
+export async function markTourOffered(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    try {
+      if (localStorage.getItem('gym_tour_v1') === null) {
+        localStorage.setItem('gym_tour_v1', JSON.stringify({ offered: 1 }));
+      }
+    } catch {}
+  });
+}
+
 /** A fresh phone-sized page (390x844, touch) with its own storage, opened on the app. */
-export async function openApp(hash = '', locale = 'en-GB'): Promise<PhonePage> {
+export async function openApp(
+  hash = '',
+  locale = 'en-GB',
+  options: { tour?: boolean } = {},
+): Promise<PhonePage> {
   const b = await getBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
@@ -67,6 +85,7 @@ export async function openApp(hash = '', locale = 'en-GB'): Promise<PhonePage> {
     // The offline worker would answer these pages from its cache; only its own test lets it run.
     serviceWorkers: 'block',
   });
+  if (!options.tour) await markTourOffered(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err?.stack ?? err)));

@@ -18,7 +18,8 @@ import { BackToTopButton } from './tabbar/BackToTopButton';
 import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
 import { loadTour } from './tour/loadTour';
-import { useTourOffer, useTourShown } from './tour/tourOffer';
+import { useTourOffer } from './tour/tourOffer';
+import { useTourOverlay, useTourRunning } from './tour/tourOverlay';
 import { useUI } from './uiStore';
 import { useShellSync } from './useShellSync';
 
@@ -133,7 +134,8 @@ export function AppShell() {
   const gatePermissions = someoneIn && !gateOnboarding && permSteps;
   const inUse = someoneIn && ready && !gateOnboarding && !gatePermissions;
   useTourOffer(inUse, loadTour);
-  const tourShown = useTourShown();
+  const tourShown = useTourOverlay() !== null;
+  const tourRunning = useTourRunning();
 
   if (!ready && !someoneIn) {
     return (
@@ -175,7 +177,7 @@ export function AppShell() {
           <TourRoot />
         </Suspense>
       )}
-      {pagesShown && SeasonalLayer && <SeasonalLayer hide={path === '/workout'} />}
+      {pagesShown && SeasonalLayer && <SeasonalLayer hide={path === '/workout' || tourRunning} />}
       {someoneIn && motivation && YearReviewPlayer && <YearReviewPlayer inUse={inUse} />}
     </>
   );

@@ -13,8 +13,12 @@ function shellStarters(): Starter[] {
     () => preloadScreens(),
     () =>
       whenFirstScreenDrawn()
-        .then(() => import('./back/backButton'))
-        .then((m) => m.installBackButton()),
+        .then(() => Promise.all([import('./back/backButton'), import('./tour/tourDismiss')]))
+        .then(([m, tour]) => {
+          // A press while the tour shows closes the tour before anything else.
+          m.setTourRunningCheck(tour.dismissTour);
+          return m.installBackButton();
+        }),
     // The edge swipe's code comes in its own chunk, after the first screen.
     () =>
       whenFirstScreenDrawn()

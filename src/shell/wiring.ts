@@ -13,6 +13,7 @@ import { setCoachDevicePort, setDailyBackupWriter, setNutritionUnlinker } from '
 import { wireReminders } from '../surfaces/reminders';
 import { loadAfterFirstScreen } from './lazyScreen';
 import { wireShellToStore } from './storeHooks';
+import { setTourPorts } from './tour/tourPorts';
 import { setTimersLoader } from './uiStore';
 
 let wired = false;
@@ -51,4 +52,11 @@ export function wireSubsystems(): void {
   setPrefetchCatalogue(() =>
     import('../exercises/catalogue/prefetchCatalogue').then((m) => m.catalogueForPrefetch()),
   );
+
+  // The onboarding tour: its pretend workout and the presets' texts come from the rooms above on demand.
+  setTourPorts({
+    beginPractice: (ids) =>
+      import('../workout/startWorkout').then((m) => m.beginWorkout(ids, null, { practice: true })),
+    presetCopy: () => import('../settings/moduleCopy').then((m) => m.modulePresetCopy()),
+  });
 }

@@ -264,7 +264,7 @@ export function TimerBar() {
         {autoSay}
       </div>
       {shown && (
-        <div ref={barRef} className="timer-bar">
+        <div ref={barRef} className="timer-bar" data-tour={!countIn && !work && timer ? 'rest' : undefined}>
           {countIn ? (
             <CountInView countIn={countIn} />
           ) : work ? (

@@ -39,6 +39,8 @@ export interface StartOptions {
   id?: unknown;
   start?: unknown;
   checked?: unknown;
+  /** A practice start (the tour's pretend workout): no new history entry, no gym chosen by location. */
+  practice?: unknown;
 }
 
 type Entry = SessionEntry;
@@ -130,7 +132,8 @@ export function beginWorkout(routineIds: unknown[], bw: number | null, options: 
       );
     }
   }
-  afterStart();
+  if (opts.practice === true) useUI.getState().stopRest();
+  else afterStart();
   const unfit = sessionTargetsNotFitting(before, session.routines, todayKey());
   if (unfit.length > 0) {
     toast(

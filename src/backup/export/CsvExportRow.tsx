@@ -10,6 +10,7 @@ export function CsvExportRow() {
   return (
     <ListRow
       icon="download"
+      tour="data-csv"
       title={translate('Export as spreadsheet (CSV)')}
       subtitle={translate('Workouts, body weight and measurements')}
       accessory="chevron"

@@ -15,7 +15,7 @@ vi.mock('../../store/boot/edition', async (original) => ({
   platformNow: () => edition.platform,
 }));
 const tour = vi.hoisted(() => ({ overlay: null as object | null }));
-vi.mock('../../shell/tour/tourOffer', async (original) => ({
+vi.mock('../../shell/tour/tourOverlay', async (original) => ({
   ...(await original<object>()),
   tourOverlay: () => tour.overlay,
 }));

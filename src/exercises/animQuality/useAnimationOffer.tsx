@@ -1,7 +1,7 @@
 // The one-time offer of a sharper animation pack, on Google Play builds: a few seconds after a
 // screen is shown, when the network is unmetered, there is room, and the tour is not on screen.
 import { useEffect, useRef } from 'react';
-import { tourOverlay } from '../../shell/tour/tourOffer';
+import { tourOverlay } from '../../shell/tour/tourOverlay';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { distributionChannel } from '../../store/boot/edition';

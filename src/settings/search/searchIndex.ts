@@ -45,9 +45,6 @@ function entries(
 }
 
 const via = { via: PUSH_ROW_TITLE };
-// Rows whose page draws them only once the feature behind them exists (the tour, the report
-// sheet, a backup folder picker): until then a hit would lead to a page without the row.
-const notYetDrawn: Extra = { when: () => false };
 const christmasListed = (_ctx: SettingsContext, now: Date) => seasonListed('christmas', now);
 
 const MODULE_ENTRIES: SettingsSearchEntry[] = FEATURE_MODULES.map((m) => ({
@@ -656,17 +653,11 @@ const FIXED_ENTRIES: SettingsSearchEntry[] = [
       'check updates update new version download apk',
       { when: (c) => c.android, net: true },
     ],
-    ['Show the tour again', 'info', 'grey', 'tour onboarding intro help guide again', notYetDrawn],
-    ['Build your first plan', 'calendar', 'grey', 'build first plan tutorial guide routine', notYetDrawn],
-    [
-      'Create your own exercise',
-      'plusCircle',
-      'grey',
-      'create own exercise custom tutorial guide',
-      notYetDrawn,
-    ],
-    ['Edit your data', 'pencil', 'grey', 'edit data history workout tutorial guide', notYetDrawn],
-    ['Export & import', 'folder', 'grey', 'export import backup tutorial guide', notYetDrawn],
+    ['Show the tour again', 'info', 'grey', 'tour onboarding intro help guide again'],
+    ['Build your first plan', 'calendar', 'grey', 'build first plan tutorial guide routine'],
+    ['Create your own exercise', 'plusCircle', 'grey', 'create own exercise custom tutorial guide'],
+    ['Edit your data', 'pencil', 'grey', 'edit data history workout tutorial guide'],
+    ['Export & import', 'folder', 'grey', 'export import backup tutorial guide'],
     ['Version', 'info', 'grey', 'version build number release app'],
   ]),
   ...entries('account', [

@@ -69,8 +69,8 @@ describe('searchSettings', () => {
   it.each([
     ['tour', 'Show the tour again'],
     ['tutorial', 'Build your first plan'],
-  ])('leaves out %s while its page does not draw the row', (query, title) => {
-    expect(titles(query, phoneContext({ android: true, autoBackup: true }))).not.toContain(title);
+  ])('finds the About page’s %s row', (query, title) => {
+    expect(titles(query, phoneContext({ android: true, autoBackup: true }))).toContain(title);
   });
 
   it.each([

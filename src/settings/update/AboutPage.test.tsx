@@ -2,7 +2,10 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frameFor, renderPage, storeDoc } from '../../../test/fixtures/settingsFrame';
 import { type CacheFiles, setUpdatePlatform } from '../../platform/appUpdate';
+import { closeTourOverlay, tourOverlay } from '../../shell/tour/tourOverlay';
+import { markTutorialDone } from '../../shell/tour/tourState';
 import { useUI } from '../../shell/uiStore';
+import { useStore } from '../../store';
 import type { FrameState } from '../SettingsPage';
 import { AboutPage } from './AboutPage';
 import { forgetUpdateCheck, RELEASES_PAGE_URL } from './releaseCheck';
@@ -201,5 +204,33 @@ describe('the sideloaded update', () => {
     await waitFor(() =>
       expect(useUI.getState().toastMsg).toBe('Couldn’t check for updates. Are you online?'),
     );
+  });
+});
+
+describe('the tutorials section', () => {
+  afterEach(() => {
+    closeTourOverlay();
+    localStorage.clear();
+  });
+
+  it('starts the tour or a tutorial, and marks completed tutorials "Done"', () => {
+    markTutorialDone('edit');
+    show('ios');
+    const edit = screen.getByText('Edit your data').closest('.lrow') as HTMLElement;
+    expect(edit.textContent).toContain('Done');
+    const plan = screen.getByText('Build your first plan').closest('.lrow') as HTMLElement;
+    expect(plan.textContent).not.toContain('Done');
+    fireEvent.click(screen.getByText('Show the tour again'));
+    expect(tourOverlay()).toEqual({ kind: 'run', at: null });
+    fireEvent.click(screen.getByText('Export & import'));
+    expect(tourOverlay()).toEqual({ kind: 'run', at: null, flow: 'backup' });
+  });
+
+  it('while a workout runs only says to finish it first', () => {
+    show('ios');
+    act(() => useStore.setState({ S: { ...useStore.getState().S, active: { id: 'a' } } as never }));
+    fireEvent.click(screen.getByText('Create your own exercise'));
+    expect(tourOverlay()).toBeNull();
+    expect(useUI.getState().toastMsg).toBe('Finish your workout first, then the tour is all yours.');
   });
 });

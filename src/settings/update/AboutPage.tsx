@@ -7,6 +7,11 @@ import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { openOutside } from '../../platform/systemBrowser';
 import { ListRow, Section } from '../../shell/kit';
+import { startTourRun } from '../../shell/tour/tourOverlay';
+import { tutorialDone } from '../../shell/tour/tourState';
+import { TUTORIALS, tutorialCopy } from '../../shell/tour/tutorials';
+import { toast } from '../../shell/uiStore';
+import { useStore } from '../../store';
 import { NetworkLogRow } from '../network/NetworkLogPage';
 import type { PageProps } from '../pages/pageProps';
 import {
@@ -31,6 +36,43 @@ function UpdateRow() {
       subtitle={checking ? translate('Checking…') : translate('You have v{0}', APP_VERSION)}
       onClick={() => (known ? installUpdate() : checkUpdateNow())}
     />
+  );
+}
+
+const TUTORIAL_ICONS = { plan: 'calendar', custom: 'plusCircle', edit: 'pencil', backup: 'folder' } as const;
+
+/** The tour and the tutorials, to take again; not in the middle of a workout. */
+function TutorialRows() {
+  const running = useStore((s) => !!s.S.active);
+  const copy = tutorialCopy();
+  const start = (flow?: (typeof TUTORIALS)[number]) => {
+    if (running) {
+      toast(translate('Finish your workout first, then the tour is all yours.'));
+      return;
+    }
+    startTourRun(null, flow);
+  };
+  return (
+    <Section title={translate('Tutorials')}>
+      <ListRow
+        icon="info"
+        accessory="chevron"
+        title={translate('Show the tour again')}
+        subtitle={translate('A one-minute walk around the app')}
+        onClick={() => start()}
+      />
+      {TUTORIALS.map((flow) => (
+        <ListRow
+          key={flow}
+          icon={TUTORIAL_ICONS[flow]}
+          accessory="chevron"
+          title={copy[flow][0]}
+          subtitle={copy[flow][1]}
+          value={tutorialDone(flow) ? translate('Done') : undefined}
+          onClick={() => start(flow)}
+        />
+      ))}
+    </Section>
   );
 }
 
@@ -79,6 +121,7 @@ export function AboutPage({ frame, openPage }: PageProps) {
           <ListRow icon="watch" title={translate('Wear OS watch')} value={translate('Not in this build')} />
         </Section>
       )}
+      <TutorialRows />
       <Section>
         <NetworkLogRow onOpen={() => openPage('network')} />
       </Section>

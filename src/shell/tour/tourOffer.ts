@@ -1,13 +1,22 @@
-// Stand-ins for the onboarding tour until it is built: it never asks, never shows, never covers the screen.
+// The application root's hook for the tour's offer. The decision and its idle-aware scheduler load
+// after the first screen is painted, so the first screen carries only this hook.
+import { useEffect } from 'react';
+import { loadAfterFirstScreen } from '../lazyScreen';
 
-export function useTourOffer(_enabled: boolean, _preload: () => Promise<unknown>): void {}
-
-/** Whether the tour asks to be shown. */
-export function useTourShown(): boolean {
-  return false;
-}
-
-/** What of the tour covers the screen (its offer, its resume question or a run), or null. */
-export function tourOverlay(): object | null {
-  return null;
+export function useTourOffer(enabled: boolean, preload: () => Promise<unknown>): void {
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    let stop: (() => void) | null = null;
+    loadAfterFirstScreen(() => import('./tourSchedule')).then(
+      (m) => {
+        if (live) stop = m.bindTourOffer(preload);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [enabled, preload]);
 }

@@ -116,12 +116,19 @@ export function LoggerHeader({ active, done, total, onOptions, onFinish, map }: 
         <GymLabel active={active} />
       </div>
       {map}
-      <button type="button" className="wl-icon" aria-label={translate('Workout options')} onClick={onOptions}>
+      <button
+        type="button"
+        className="wl-icon"
+        data-tour="workout-more"
+        aria-label={translate('Workout options')}
+        onClick={onOptions}
+      >
         <Icon name="more" />
       </button>
       <button
         type="button"
         className="btn primary sm wl-finish"
+        data-tour="finish"
         aria-label={editing ? translate('Save changes') : undefined}
         onClick={onFinish}
       >

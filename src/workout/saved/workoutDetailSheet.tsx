@@ -333,7 +333,7 @@ function DetailSheet({ workout, close }: { workout: Workout; close: () => void }
         </div>
       ))}
       <WorkoutMediaBlock w={stored} />
-      <div className="ws-note">
+      <div className="ws-note" data-tour="wd-note">
         <span>{translate('Session note')}</span>
         <TextArea
           aria-label={translate('Session note')}
@@ -346,7 +346,7 @@ function DetailSheet({ workout, close }: { workout: Workout; close: () => void }
         />
       </div>
       {running && <p className="ws-line">{translate('Finish the current workout first.')}</p>}
-      <Button disabled={running} icon="pencil" onClick={edit}>
+      <Button disabled={running} icon="pencil" data-tour="wd-edit" onClick={edit}>
         {translate('Edit workout')}
       </Button>
       <Button disabled={running} icon="reset" onClick={repeat}>
@@ -355,6 +355,7 @@ function DetailSheet({ workout, close }: { workout: Workout; close: () => void }
       <button
         type="button"
         className="lrow tap"
+        data-tour="wd-options"
         onClick={() => {
           saveNote();
           workoutOptions(stored, noteRef.current, close);

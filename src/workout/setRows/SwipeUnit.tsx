@@ -15,6 +15,8 @@ export interface SwipeUnitProps {
   onDelete: () => void;
   onCopy: () => void;
   children: ReactNode;
+  /** The tour's anchor name for the swipeable row. */
+  tour?: string;
 }
 
 export function SwipeUnit({
@@ -27,6 +29,7 @@ export function SwipeUnit({
   onDelete,
   onCopy,
   children,
+  tour,
 }: SwipeUnitProps) {
   const inUnit = (mark: { idx: number; i: number } | null) =>
     !!mark && mark.idx === idx && mark.i >= start && mark.i < start + size;
@@ -35,6 +38,7 @@ export function SwipeUnit({
   return (
     <SwipeRow
       className="st-swipe"
+      data-tour={tour}
       canDelete={canDelete}
       onDelete={onDelete}
       onCopy={onCopy}

@@ -214,6 +214,7 @@ export function SetTable(props: SetTableProps) {
     return (
       <div
         className={done ? 'st-row done' : 'st-row'}
+        data-tour="set"
         ref={props.onSetRowRef ? (el) => props.onSetRowRef?.(i, el) : undefined}
       >
         {numberButton(row, i, label)}
@@ -263,6 +264,7 @@ export function SetTable(props: SetTableProps) {
         <button
           type="button"
           className={done ? 'st-c st-check on' : 'st-c st-check'}
+          data-tour="tick"
           aria-pressed={done}
           aria-label={spoken(checkLabel)}
           onClick={() => onToggle(i)}
@@ -316,6 +318,7 @@ export function SetTable(props: SetTableProps) {
     ].join('|');
     return (
       <SwipeUnit
+        tour="swipe"
         idx={idx}
         start={start}
         size={size}
