@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { smallTargets } from './hitAreas';
-import { openApp } from './support';
+import { agreeToServerCoach, serverPhone } from './serverPhone';
 
 let server: FakeServer;
 const BENCH = '0025';
@@ -50,32 +50,8 @@ afterAll(async () => {
 });
 
 it('asks about an exercise, applies one of its changes and keeps the logged set', async () => {
-  server.pairCodes.add('PAIRASKC');
-  const { page, context, errors, url } = await openApp();
+  const { page, context, errors } = await serverPhone(server, 'PAIRASKC', '/home', agreeToServerCoach);
   page.setDefaultTimeout(10_000);
-  await page.getByRole('button', { name: 'Connect to my server' }).tap();
-  await page.getByRole('textbox', { name: 'Server address' }).fill(server.url);
-  await page.getByRole('textbox', { name: 'Pairing code' }).fill('PAIRASKC');
-  await page.getByRole('button', { name: 'Connect', exact: true }).tap();
-  await page.getByText('Connected', { exact: true }).waitFor();
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'gym_coach_ai_consent',
-      JSON.stringify({
-        list: {
-          'server|anthropic|api.anthropic.com': {
-            via: 'server',
-            provider: 'anthropic',
-            host: 'api.anthropic.com',
-            name: 'Anthropic',
-            at: '2025-01-01T00:00:00.000Z',
-          },
-        },
-      }),
-    ),
-  );
-  await page.goto(`${url}#/home`);
-  await page.reload();
   await page.getByRole('button', { name: 'Choose a different workout' }).tap();
   await page.getByText('What are we training?').waitFor();
   await page.getByText('Ask day').last().tap();

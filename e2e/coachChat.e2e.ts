@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { reviewProposal } from '../test/server/coach';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { smallTargets } from './hitAreas';
-import { openApp } from './support';
+import { agreeToServerCoach, serverPhone } from './serverPhone';
 
 let server: FakeServer;
 const ROUTINE = {
@@ -48,32 +48,8 @@ afterAll(async () => {
 });
 
 it('runs a review, applies one of two suggestions, undoes it and opens the comparison', async () => {
-  server.pairCodes.add('PAIRCOAC');
-  const { page, context, errors, url } = await openApp();
+  const { page, context, errors } = await serverPhone(server, 'PAIRCOAC', '/plan', agreeToServerCoach);
   page.setDefaultTimeout(10_000);
-  await page.getByRole('button', { name: 'Connect to my server' }).tap();
-  await page.getByRole('textbox', { name: 'Server address' }).fill(server.url);
-  await page.getByRole('textbox', { name: 'Pairing code' }).fill('PAIRCOAC');
-  await page.getByRole('button', { name: 'Connect', exact: true }).tap();
-  await page.getByText('Connected', { exact: true }).waitFor();
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'gym_coach_ai_consent',
-      JSON.stringify({
-        list: {
-          'server|anthropic|api.anthropic.com': {
-            via: 'server',
-            provider: 'anthropic',
-            host: 'api.anthropic.com',
-            name: 'Anthropic',
-            at: '2025-01-01T00:00:00.000Z',
-          },
-        },
-      }),
-    ),
-  );
-  await page.goto(`${url}#/plan`);
-  await page.reload();
   await page.getByRole('button', { name: 'Coach', exact: true }).tap();
   await page.getByText('here when you need it').waitFor();
   // The chat's own controls, paired: in local mode the screen leads home, so the route check
