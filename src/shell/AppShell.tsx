@@ -175,7 +175,7 @@ export function AppShell() {
           <TourRoot />
         </Suspense>
       )}
-      {pagesShown && SeasonalLayer && <SeasonalLayer hide={path === '/workout'} />}
+      {pagesShown && SeasonalLayer && <SeasonalLayer hidden={path === '/workout'} />}
       {someoneIn && motivation && YearReviewPlayer && <YearReviewPlayer inUse={inUse} />}
     </>
   );
