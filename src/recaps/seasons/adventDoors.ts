@@ -142,7 +142,7 @@ export const DOORS: readonly DoorContent[] = [
   },
 ];
 
-export const SPECIAL_DOOR: DoorContent = { kind: 'special' };
+const SPECIAL_DOOR: DoorContent = { kind: 'special' };
 
 /** The layout of the grid, and the order in which baubles take their places on the tree. */
 export const DOOR_ORDER: readonly number[] = [

@@ -21,7 +21,7 @@ export interface SeasonModule {
   AWAY_MS: number;
 }
 
-export const SEASON_MODULES: Readonly<Record<string, () => Promise<SeasonModule>>> = {
+const SEASON_MODULES: Readonly<Record<string, () => Promise<SeasonModule>>> = {
   halloween: () => import('./halloween/halloween'),
   christmas: () => import('./christmas/christmas'),
 };

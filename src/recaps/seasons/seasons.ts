@@ -13,14 +13,11 @@ import {
 
 export {
   activeSeason,
-  adventOpenable,
   inSeasonWindow,
-  SEASON_MODES,
   type SeasonMode,
   seasonColorsOn,
   seasonDuringWorkout,
   seasonMode,
-  seasonShows,
   seasonVisible,
   seasonWorkoutOn,
 } from './seasonRules';
@@ -75,9 +72,9 @@ const TEXTS: Readonly<Record<SeasonId, SeasonTexts>> = {
   },
 };
 
-export const SEASONS: readonly Season[] = SEASON_WINDOWS.map((row) => ({ ...row, ...TEXTS[row.id] }));
+const SEASONS: readonly Season[] = SEASON_WINDOWS.map((row) => ({ ...row, ...TEXTS[row.id] }));
 
-export function seasonById(id: unknown): Season | null {
+function seasonById(id: unknown): Season | null {
   return SEASONS.find((season) => season.id === id) ?? null;
 }
 
