@@ -129,6 +129,31 @@ describe('the Christmas layer', () => {
   });
 });
 
+describe('sparks at a ticked set', () => {
+  it('burst from the last press when a set is ticked within 1.5 s of it, not for a set ticked otherwise', async () => {
+    const Layer = await freshLayer('christmas');
+    const { useStore } = await import('../../store');
+    const set = (done: boolean) => ({ w: 50, r: 5, done });
+    const withSets = (...flags: boolean[]) =>
+      useStore.setState({
+        S: { ...useStore.getState().S, active: { entries: [{ id: '0025', sets: flags.map(set) }] } } as never,
+      });
+    withSets(false, false);
+    show(Layer, { hidden: true, fresh: false, workout: true });
+    const sparks = () => document.querySelectorAll('.season-burst-sparks').length;
+    act(() => {
+      window.dispatchEvent(new MouseEvent('pointerdown', { clientX: 40, clientY: 300 }));
+    });
+    act(() => withSets(true, false));
+    expect(sparks()).toBe(1);
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(sparks()).toBe(0);
+    act(() => vi.advanceTimersByTime(1_000));
+    act(() => withSets(true, true));
+    expect(sparks()).toBe(0);
+  });
+});
+
 describe('the Halloween layer', () => {
   const spider = () => document.querySelector('.hw-greeter');
 
