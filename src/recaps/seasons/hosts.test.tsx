@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SeasonDeco, setSeasonDecoHost } from '../../shell/kit/SeasonDeco';
 import { useStore } from '../../store';
@@ -46,7 +46,8 @@ describe('the season layer', () => {
   it('hands the layer workout only while hidden with workout decorations on', async () => {
     at('2026-12-10', { seasonal: { christmasWorkout: false } });
     const view = render(<SeasonLayer hidden />);
-    await flush();
+    // The season's module loads on the first ask; the layer draws once it is there.
+    await view.findByTestId('layer');
     const props = () => JSON.parse(view.getByTestId('layer').dataset.props as string);
     expect(props()).toMatchObject({ hidden: true, workout: false });
     act(() => useStore.setState({ S: { ...initial.S } }));
@@ -67,9 +68,9 @@ describe('decorations at the spots', () => {
         <SeasonDeco spot="home-streak" />
       </>,
     );
-    await flush();
-    const drawn = [...document.querySelectorAll('[data-deco]')].map((el) => el.getAttribute('data-deco'));
-    expect(drawn).toEqual(['header-bats', 'home-streak']);
+    const drawn = () =>
+      [...document.querySelectorAll('[data-deco]')].map((el) => el.getAttribute('data-deco'));
+    await waitFor(() => expect(drawn()).toEqual(['header-bats', 'home-streak']));
   });
 
   it('draws nothing while no season shows', async () => {
