@@ -183,4 +183,21 @@ describe('the Halloween layer', () => {
     act(() => vi.advanceTimersByTime(4_000));
     expect(spider()).toBeNull();
   });
+
+  it('sends the witch across once in a run, 20 to 80 s after the layer first shows, when the run draws her', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.3);
+    const Layer = await freshLayer('halloween');
+    const view = show(Layer, { hidden: false, fresh: false, workout: false });
+    const witch = () => document.querySelector('.hw-flight');
+    act(() => vi.advanceTimersByTime(37_900));
+    expect(witch()).toBeNull();
+    act(() => vi.advanceTimersByTime(200));
+    expect(witch()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(7_500));
+    expect(witch()).toBeNull();
+    view.again({ hidden: true, fresh: false, workout: false });
+    view.again({ hidden: false, fresh: false, workout: false });
+    act(() => vi.advanceTimersByTime(120_000));
+    expect(witch()).toBeNull();
+  });
 });

@@ -159,6 +159,8 @@ export function BigDoor({ day, kind, onOpen, onDone }: BigDoorProps) {
   };
 
   const look = doorKindLook(kind);
+  // The hinge sits on the start edge, so the flap turns the other way in right-to-left layouts.
+  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   return (
     <div className="adv-big">
       <button
@@ -176,7 +178,10 @@ export function BigDoor({ day, kind, onOpen, onDone }: BigDoorProps) {
         <span className="adv-big-glyph" aria-hidden="true">
           <Icon name={look.icon} />
         </span>
-        <div className={hint ? 'adv-flap nudge' : 'adv-flap'} style={{ transform: `rotateY(${-angle}deg)` }}>
+        <div
+          className={hint ? 'adv-flap nudge' : 'adv-flap'}
+          style={{ transform: `rotateY(${rtl ? angle : -angle}deg)` }}
+        >
           <span className="adv-ribbon" />
           <span className="adv-num">{day}</span>
           <span className="adv-knob" />
