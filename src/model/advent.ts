@@ -1,5 +1,6 @@
-// The advent calendar record of the document (`advent`) as two devices merge it. Only the merge and
-// the normalisation it needs live here so far; the calendar itself comes with the seasons.
+// The advent calendar record of the document (`advent`): its normalisation, which every write goes
+// through, and the merge of two devices' copies, which the merge engine calls. The calendar's rules
+// live with the seasons.
 
 type PlainRecord = Record<string, unknown>;
 
@@ -7,7 +8,8 @@ export interface AdventState {
   year: number;
   opened: number[];
   done: number[];
-  reps: Record<string, number>;
+  /** Counts of opened count doors not done yet; left out when empty. */
+  reps?: Record<string, number>;
 }
 
 const DOORS = 24;
@@ -42,11 +44,14 @@ function repsOf(value: unknown, opened: readonly number[], done: readonly number
 /** A stored advent record made safe, or null when its year is not one. */
 export function normalizeAdvent(value: unknown): AdventState | null {
   if (!isRecord(value)) return null;
-  const year = value.year;
-  if (typeof year !== 'number' || !Number.isInteger(year) || year < 2000 || year > 3000) return null;
+  // A year written as text by an older copy still counts; anything else that is not a year does not.
+  const year =
+    typeof value.year === 'number' || typeof value.year === 'string' ? Number(value.year) : Number.NaN;
+  if (!Number.isInteger(year) || year < 2000 || year > 3000) return null;
   const opened = doorList(value.opened);
   const done = doorList(value.done).filter((door) => opened.includes(door));
-  return { year, opened, done, reps: repsOf(value.reps, opened, done) };
+  const reps = repsOf(value.reps, opened, done);
+  return Object.keys(reps).length > 0 ? { year, opened, done, reps } : { year, opened, done };
 }
 
 /** Two devices' advent records merged; nothing when neither is valid. */
@@ -56,7 +61,8 @@ export function mergeAdvent(a: unknown, b: unknown): AdventState | undefined {
   if (!first || !second) return first ?? second ?? undefined;
   if (first.year !== second.year) return first.year > second.year ? first : second;
   const reps: Record<string, number> = { ...first.reps };
-  for (const [door, count] of Object.entries(second.reps)) reps[door] = Math.max(reps[door] ?? 0, count);
+  for (const [door, count] of Object.entries(second.reps ?? {}))
+    reps[door] = Math.max(reps[door] ?? 0, count);
   const merged = normalizeAdvent({
     year: first.year,
     opened: [...first.opened, ...second.opened],

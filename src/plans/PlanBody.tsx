@@ -8,7 +8,7 @@ import { scheduleModeOf } from '../model/rotation';
 import { printWholePlan } from '../recaps/printPlanSheet';
 import { Icon } from '../shell/icons/Icon';
 import { Button, SegmentedControl } from '../shell/kit';
-import { SeasonSpot } from '../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../shell/kit/SeasonDeco';
 import { menuSheet } from '../shell/menuSheet';
 import { useNavigate } from '../shell/router/router';
 import { screenBuilt } from '../shell/screensBuilt';
@@ -103,7 +103,7 @@ export default function PlanBody() {
   return (
     <main className="screen plan-screen">
       <header className="page-head plan-head">
-        <SeasonSpot spot="header-bats" />
+        <SeasonDeco spot="header-bats" />
         <div className="plan-titles">
           <h1 className="page-title">{translate('Plan')}</h1>
           <p className="plan-sub">

@@ -25,7 +25,7 @@ import {
   SwipeRow,
   useListReorder,
 } from '../shell/kit';
-import { SeasonSpot } from '../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../shell/kit/SeasonDeco';
 import { menuSheet } from '../shell/menuSheet';
 import { useNavigate } from '../shell/router/router';
 import { useStore, workoutControls } from '../store';
@@ -140,7 +140,7 @@ function ModeCard({ S }: { S: unknown }) {
           ? translate('Routines in a loop. Whatever is next stays next until you train it, whatever the day.')
           : translate('The same routines on the same weekdays, every week.')}
       </p>
-      <SeasonSpot spot="plan-card" />
+      <SeasonDeco spot="plan-card" />
     </section>
   );
 }

@@ -8,7 +8,6 @@ import { nativeRuntimeNow } from './runtime';
 export interface MediaViewing {
   /** Calls back with true or false as the element comes within `margin` of the visible area. */
   watchOnScreen(element: Element, margin: string, onChange: (visible: boolean) => void): () => void;
-  prefersReducedMotion(): boolean;
   /** "ios", "android" or "web". */
   platform(): string;
   openWindow(url: string): void;
@@ -27,12 +26,6 @@ const pageViewing: MediaViewing = {
     );
     watcher.observe(element);
     return () => watcher.disconnect();
-  },
-  prefersReducedMotion() {
-    return (
-      typeof window !== 'undefined' &&
-      window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
-    );
   },
   platform() {
     return nativeRuntimeNow()?.getPlatform() ?? 'web';
@@ -65,14 +58,6 @@ export function watchOnScreen(
     };
   } catch {
     return () => {};
-  }
-}
-
-export function prefersReducedMotion(): boolean {
-  try {
-    return viewing.prefersReducedMotion();
-  } catch {
-    return false;
   }
 }
 

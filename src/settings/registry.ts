@@ -2,7 +2,7 @@
 // and one rule that says whether a page exists here. The route, the home, the search and single
 // rows all ask the same rule, so a page never shows in one place and is missing in another.
 import type { ModuleId } from '../model/modules';
-import { listedSeasons } from '../recaps/seasons';
+import { visibleSeasons } from '../recaps/seasons/seasons';
 import type { User } from '../store/types';
 import { surfacePageReady } from '../surfaces/settingsPages';
 
@@ -235,7 +235,7 @@ const SEASON_KEYWORDS: Readonly<Record<string, string>> = {
 
 /** The keywords of the seasons listed on the day, joined by blanks. */
 export function seasonKeywords(date: Date = new Date()): string {
-  return listedSeasons(date)
+  return visibleSeasons(date)
     .map((season) => (Object.hasOwn(SEASON_KEYWORDS, season.id) ? SEASON_KEYWORDS[season.id] : ''))
     .filter((words) => words !== '')
     .join(' ');

@@ -177,7 +177,7 @@ export function AppShell() {
           <TourRoot />
         </Suspense>
       )}
-      {pagesShown && SeasonalLayer && <SeasonalLayer hide={path === '/workout' || tourRunning} />}
+      {pagesShown && SeasonalLayer && <SeasonalLayer hidden={path === '/workout' || tourRunning} />}
       {someoneIn && motivation && YearReviewPlayer && <YearReviewPlayer inUse={inUse} />}
     </>
   );

@@ -25,7 +25,7 @@ export interface ShellSlots {
   /** Home's tab with the connection dot, for a phone that talks to a server. */
   homeTabDot: ComponentType<Omit<TabButtonProps, 'dot'>>;
   /** The season's decorations over the pages. */
-  seasonalLayer: ComponentType<{ hide?: boolean }>;
+  seasonalLayer: ComponentType<{ hidden: boolean }>;
   /** The year in review, when it is due. */
   yearReviewPlayer: ComponentType<{ inUse: boolean }>;
 }

@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { localeTag, translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { todayKey } from '../model/dates';
-import { SeasonSpot } from '../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../shell/kit/SeasonDeco';
 import { useStore } from '../store';
 import HomeCards from './home/HomeCards';
 import { HomeGear } from './home/HomeGear';
@@ -43,7 +43,7 @@ export function HomeScreen() {
   return (
     <main className="screen home-screen">
       <header className="home-head">
-        <SeasonSpot spot="header-bats" />
+        <SeasonDeco spot="header-bats" />
         <div className="home-head-m">
           <h1 className="page-title">{user?.name ? translate('Hi {0}', user.name) : 'Vantrel'}</h1>
           <p className="home-date">{longDate()}</p>

@@ -9,7 +9,7 @@ import { moduleOn } from '../model/modules';
 import { plannedWeeklyMuscleSets } from '../model/muscleWindows';
 import { openReportSheet } from '../recaps/report/ReportSheet';
 import { Icon } from '../shell/icons/Icon';
-import { SeasonSpot } from '../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../shell/kit/SeasonDeco';
 import { useNavigate } from '../shell/router/router';
 import { useStore } from '../store';
 import { countedDocument } from '../workout/countedDocument';
@@ -60,7 +60,7 @@ export default function StatsScreen() {
   return (
     <main className="screen stats-screen">
       <header className="stats-head">
-        <SeasonSpot spot="stats-hdr" />
+        <SeasonDeco spot="stats-hdr" />
         <div className="stats-head-m">
           <h1 className="page-title">{translate('Stats')}</h1>
           <p className="stats-dim">{translate('Progress & history')}</p>

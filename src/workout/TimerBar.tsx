@@ -7,9 +7,8 @@ import { Icon } from '../shell/icons/Icon';
 import { openLazily } from '../shell/sheets/openLazily';
 import { type CountIn, type RestTimer, useUI, type WorkTimer } from '../shell/uiStore';
 import '../shell/uiTimers';
+import { SeasonDeco } from '../shell/kit/SeasonDeco';
 import { useLabelFits } from '../shell/useLabelFits';
-import { useStore } from '../store';
-import { Deco } from './setRows/outside/deco';
 import './timerBar.css';
 
 /** The bar never offers a rest longer than this. */
@@ -154,12 +153,11 @@ function RestView({ timer }: { timer: RestTimer }) {
   const clock = ready ? translate('Ready') : minSec(timer.left);
   const skipWord = translate(ready ? 'Dismiss' : 'Skip');
   const ui = useUI.getState;
-  const inWorkout = useStore((state) => !!state.S.active);
   return (
     <>
       <Progress left={timer.left} total={timer.total} />
       <div className="tb-row tb-rest" ref={row}>
-        <Deco spot="rest-timer" inWorkout={inWorkout} />
+        <SeasonDeco spot="rest-timer" workout />
         <button
           type="button"
           className="tb-clock"

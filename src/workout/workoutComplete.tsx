@@ -12,7 +12,7 @@ import { entryMuscleSets } from '../model/muscleTotals';
 import { workoutVolumeFor } from '../model/volume';
 import { doneRowCountOf, doneWorkRowCount } from '../model/workoutTotals';
 import { Icon } from '../shell/icons/Icon';
-import { SeasonSpot } from '../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../shell/kit/SeasonDeco';
 import { appNavigate } from '../shell/navigation';
 import { toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
@@ -112,7 +112,7 @@ function WorkoutCompleteDialog({
       <div className="wc-head">
         <span className="wc-trophy">
           <Icon name="trophy" aria-hidden="true" />
-          <SeasonSpot spot="finish" workout />
+          <SeasonDeco spot="finish" workout />
         </span>
         <h3 className="wc-title">{translate('Workout complete!')}</h3>
       </div>

@@ -7,7 +7,7 @@ import { normalizeLink } from '../../lib/media/mediaLinks';
 import { mediaOf } from '../../lib/media/mediaRef';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import { prefersReducedMotion } from '../../platform/mediaViewing';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { Icon } from '../../shell/icons/Icon';
 import { useStore } from '../../store';
 import { LinkCard } from './LinkCard';

@@ -74,7 +74,10 @@ describe('VideoView', () => {
   });
 
   it('with reduced motion a short clip stays still until tapped, then plays', async () => {
-    viewing.reduced = true;
+    // The page's reduced-motion query answers yes, as the phone's setting or the app's Motion "Less" make it.
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+    );
     source.stored.add(hashOf(2));
     render(<MediaView m={videoRef(2, { dur: 5 })} name="Squat" />);
     await settle();

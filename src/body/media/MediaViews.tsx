@@ -5,7 +5,8 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { isRecord } from '../../model/lenient';
-import { prefersReducedMotion, watchOnScreen } from '../../platform/mediaViewing';
+import { watchOnScreen } from '../../platform/mediaViewing';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { Icon } from '../../shell/icons/Icon';
 import { mediaSource } from './mediaSource';
 import { useMediaUrl } from './useMediaUrl';

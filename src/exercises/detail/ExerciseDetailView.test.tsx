@@ -28,7 +28,6 @@ beforeEach(() => {
   opened.length = 0;
   setMediaViewing({
     watchOnScreen: () => () => {},
-    prefersReducedMotion: () => true,
     platform: () => 'web',
     openWindow: (url) => opened.push(url),
   });

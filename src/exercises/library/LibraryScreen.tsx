@@ -11,7 +11,7 @@ import { Button } from '../../shell/kit/buttons';
 import { EmptyState } from '../../shell/kit/EmptyState';
 import { SearchField } from '../../shell/kit/fields';
 import { cx, isolatedText } from '../../shell/kit/labels';
-import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../../shell/kit/SeasonDeco';
 import { useKeepChipInView } from '../../shell/kit/useSheetKeyboard';
 import { useNavigate } from '../../shell/router/router';
 import { screenBuilt } from '../../shell/screensBuilt';
@@ -150,7 +150,7 @@ export function LibraryScreen() {
 
   return (
     <main className="screen xl xl-library">
-      <SeasonSpot spot="header-bats" />
+      <SeasonDeco spot="header-bats" />
       <header className="page-head xl-head">
         <h1 className="page-title">{translate('Exercises')}</h1>
       </header>

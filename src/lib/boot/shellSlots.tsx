@@ -2,7 +2,7 @@
 // table and the seasonal layers are part of the first screen; every other view loads when the
 // shell first wants it.
 import { lazy, Suspense, useState } from 'react';
-import { SeasonalLayer } from '../../recaps/SeasonalLayer';
+import { LazySeasonLayer } from '../../recaps/seasons/LazySeasonLayer';
 import { YearReviewPlayer } from '../../recaps/YearReviewPlayer';
 import { lazyScreen } from '../../shell/lazyScreen';
 import { AppRoutes } from '../../shell/routes';
@@ -76,7 +76,7 @@ export function wireShellSlots(): void {
   registerShellSlot('circuitScreen', CircuitScreenSlot);
   registerShellSlot('connectionBanner', ConnectionBanner);
   registerShellSlot('homeTabDot', HomeTabDot);
-  registerShellSlot('seasonalLayer', SeasonalLayer);
+  registerShellSlot('seasonalLayer', LazySeasonLayer);
   registerShellSlot('yearReviewPlayer', YearReviewPlayer);
   setShellActions({
     startRoutineWorkout,

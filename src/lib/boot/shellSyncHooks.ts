@@ -8,7 +8,7 @@ import { useAnimPackSetup } from '../../exercises/animPacks/useAnimPackSetup';
 import { accentColor } from '../../model/accentColor';
 import { setNumberDecimals } from '../../model/dateNumberText';
 import { stepDecimals } from '../../model/stepDecimals';
-import { useSeasonAccent } from '../../recaps/seasonAccent';
+import { useSeasonAccent } from '../../recaps/seasons/seasonAccent';
 import { startAfterFirstScreen } from '../../shell/lazyScreen';
 import { addShellHook, type ShellSyncState, setAccentSource } from '../../shell/startRegistry';
 import { useStore } from '../../store';

@@ -7,7 +7,7 @@ import { useNutritionLink } from '../../health/nutrition/useNutritionLink';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { todayKey } from '../../model/dates';
-import { prefersReducedMotion } from '../../shell/back/reducedMotion';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { toast, useUI } from '../../shell/uiStore';

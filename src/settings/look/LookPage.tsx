@@ -4,7 +4,7 @@
 import { exerciseFigure } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { activeSeasonTitle } from '../../recaps/seasons';
+import { activeSeasonTitle } from '../../recaps/seasons/seasons';
 import { ListRow, Section, SegmentedControl } from '../../shell/kit';
 import { Toggle } from '../../shell/kit/buttons';
 import { setRecoveryHint } from '../../stats/home/recoveryHint';

@@ -50,9 +50,12 @@ describe('the seasonal themes page', () => {
     ['2026-03-10', ['Halloween']],
     ['2026-10-10', ['Halloween']],
     ['2026-11-10', ['Halloween']],
-    ['2026-12-10', ['Halloween', 'Christmas']],
-  ])('on %s lists %j', (day, shown) => {
-    show(day);
+    // December's active season is Christmas, so its advent calendar has a row below the seasons.
+    ['2026-12-10', ['Halloween', 'Christmas', 'Advent calendar']],
+    // Halloween on all year wins December: no calendar then.
+    ['2026-12-10', ['Halloween', 'Christmas'], { seasonal: { halloween: 'on' } }],
+  ] as [string, string[], Partial<UserDocument>?][])('on %s lists %j', (day, shown, patch = {}) => {
+    show(day, patch);
     expect(titles()).toEqual(shown);
   });
 
@@ -108,5 +111,13 @@ describe('the seasonal themes page', () => {
     native.platform = null;
     show('2026-10-10');
     expect(screen.queryByText('Try the Halloween app icon')).toBeNull();
+  });
+
+  it('counts this year’s open doors on the advent row', () => {
+    show('2026-12-10', { advent: { year: 2026, opened: [1, 2, 3], done: [1] } } as Partial<UserDocument>);
+    expect(screen.getByText('3 of 24 doors open')).toBeTruthy();
+    cleanup();
+    show('2026-12-10', { advent: { year: 2025, opened: [1, 2, 3] } } as Partial<UserDocument>);
+    expect(screen.getByText('0 of 24 doors open')).toBeTruthy();
   });
 });

@@ -4,22 +4,20 @@
 
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
+import { adventOf, adventOpenable } from '../../recaps/seasons/advent';
+import { openSeasonal } from '../../recaps/seasons/loader';
 import {
   activeSeason,
-  adventState,
-  inSeason,
-  isAdventMonth,
-  listedSeasons,
-  openSeasonFeature,
+  inSeasonWindow,
   type Season,
   type SeasonMode,
   seasonAppIcon,
   seasonColorsOn,
-  seasonFeatureOffered,
   seasonMode,
   seasonWorkoutOn,
+  visibleSeasons,
   withSeasonSetting,
-} from '../../recaps/seasons';
+} from '../../recaps/seasons/seasons';
 import { ListRow, Section, SegmentedControl } from '../../shell/kit';
 import { Toggle } from '../../shell/kit/buttons';
 import { useNavigate } from '../../shell/router/router';
@@ -37,7 +35,7 @@ function footerOf(season: Season, mode: SeasonMode, date: Date): string {
   if (mode === 'off') return translate('Off, even in season. Fair enough.');
   if (season.hidden) return translate(season.during);
   if (mode === 'on') return translate('On all year round. Bold choice.');
-  return translate(inSeason(season, date) ? season.during : season.back);
+  return translate(inSeasonWindow(season, date) ? season.during : season.back);
 }
 
 function SeasonSection({ S, season, date }: { S: unknown; season: Season; date: Date }) {
@@ -93,11 +91,10 @@ export function ThemesPage({ now }: { now?: Date }) {
   const date = now ?? new Date();
   const active = activeSeason(S, date);
   const festiveIcon = platformNow() !== null ? seasonAppIcon(S, date) : null;
-  // The advent calendar comes with the Christmas module; until then its row has nothing to open.
-  const advent = active === 'christmas' && isAdventMonth(date) && seasonFeatureOffered('christmas', 'advent');
+  const advent = active === 'christmas' && adventOpenable(date);
   return (
     <>
-      {listedSeasons(date).map((season) => (
+      {visibleSeasons(date).map((season) => (
         <SeasonSection key={season.id} S={S} season={season} date={date} />
       ))}
       {advent && (
@@ -105,9 +102,9 @@ export function ThemesPage({ now }: { now?: Date }) {
           <ListRow
             icon="tree"
             title={translate('Advent calendar')}
-            subtitle={translate('{0} of 24 doors open', adventState(S, date).opened.length)}
+            subtitle={translate('{0} of 24 doors open', adventOf(S, date).opened.length)}
             accessory="chevron"
-            onClick={() => void openSeasonFeature('christmas', 'advent')}
+            onClick={() => void openSeasonal('christmas', 'advent')}
           />
         </Section>
       )}

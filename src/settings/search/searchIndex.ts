@@ -5,7 +5,7 @@
 import { ACCENT_NAMES } from '../../model/accents';
 import { FEATURE_MODULES } from '../../model/moduleList';
 import type { ModuleId } from '../../model/modules';
-import { seasonListed } from '../../recaps/seasons';
+import { seasonVisible } from '../../recaps/seasons/seasons';
 import { screenBuilt } from '../../shell/screensBuilt';
 import { OFFLINE_HIDDEN_MODULES } from '../../store/boot/edition';
 import { surfacePageReady } from '../../surfaces/settingsPages';
@@ -45,7 +45,7 @@ function entries(
 }
 
 const via = { via: PUSH_ROW_TITLE };
-const christmasListed = (_ctx: SettingsContext, now: Date) => seasonListed('christmas', now);
+const christmasListed = (_ctx: SettingsContext, now: Date) => seasonVisible('christmas', now);
 
 const MODULE_ENTRIES: SettingsSearchEntry[] = FEATURE_MODULES.map((m) => ({
   page: 'modules',

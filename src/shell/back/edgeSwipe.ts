@@ -1,11 +1,11 @@
 // The back swipe from the leading edge, for the iOS app, which has no system back button. The page
 // follows the finger with the page underneath showing through; a long enough or quick enough
 // swipe presses the page's own back button, so the page's back action is the one that runs.
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { nativePlatform } from '../../store/boot/edition';
 import {
   backButtonOf,
   backSwipeEnabled,
-  prefersReducedMotion,
   SHADE_OPACITY,
   SWIPE_CURVE,
   SWIPE_SETTLE_MS,

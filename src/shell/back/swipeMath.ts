@@ -1,8 +1,4 @@
 // The rules of the iOS back swipe, as small pure functions over the gesture's numbers.
-import { prefersReducedMotion } from './reducedMotion';
-
-export { prefersReducedMotion };
-
 const EDGE_PX = 20;
 const INTENT_PX = 10;
 const BACK_SPEED = 0.5;

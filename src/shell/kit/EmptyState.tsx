@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../icons/Icon';
 import { cx } from './labels';
-import { SeasonSpot } from './SeasonSpot';
+import { SeasonDeco } from './SeasonDeco';
 import './tokens.css';
 import './empty.css';
 
@@ -23,7 +23,7 @@ function given(node: ReactNode): boolean {
 export function EmptyState({ icon, title, text, children, className, tour }: EmptyStateProps) {
   return (
     <div className={cx('empty', className)} data-tour={tour}>
-      <SeasonSpot spot="empty" />
+      <SeasonDeco spot="empty" />
       {icon && (
         <span className="empty-i">
           <Icon name={icon} />

@@ -3,6 +3,7 @@
 // arms, commits and animates, and keeps at most one row of the page open. Touch and pen only.
 import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
 import { vibrate } from '../../lib/vibration';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import {
   armedAction,
   pushSample,
@@ -142,11 +143,7 @@ function installPageListeners(doc: Document): void {
 }
 
 function reducedMotion(el: Element | null): boolean {
-  try {
-    return el?.ownerDocument.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-  } catch {
-    return false;
-  }
+  return prefersReducedMotion(el?.ownerDocument.defaultView ?? undefined);
 }
 
 function rtlSignOf(el: Element | null): number {

@@ -1,6 +1,6 @@
 // Scrolling the window back to the top, smoothly where the system allows it, and making sure it
 // arrives: a smooth scroll that the platform interrupts, or that crawls, is finished with a jump.
-import { prefersReducedMotion } from '../back/reducedMotion';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { bodyIsFixed } from '../sheets/bodyFixed';
 
 const CHECK_MS = 120;

@@ -3,6 +3,7 @@
 // or by a change of the data, as the step asks.
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { translate } from '../../lib/i18n';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { useStore } from '../../store';
 import { appNavigate } from '../navigation';
 import { useLocation } from '../router/router';
@@ -25,7 +26,6 @@ import {
   anchorLabel,
   findAnchor,
   measureSafeArea,
-  prefersReducedMotion,
   type Rect,
   type TourViewport,
   tourViewport,

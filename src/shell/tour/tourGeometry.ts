@@ -201,11 +201,3 @@ export function measureSafeArea(doc: Document = document): SafeInsets {
     return { top: 0, bottom: 0 };
   }
 }
-
-export function prefersReducedMotion(): boolean {
-  try {
-    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
-  }
-}

@@ -6,7 +6,7 @@ import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
-import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../../shell/kit/SeasonDeco';
 import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { BodyWeightCard } from './BodyWeightCard';
@@ -34,7 +34,7 @@ export default function HomeCards({ S, today }: { S: Record<string, unknown>; to
   return (
     <>
       <RecapCard S={S} />
-      <SeasonSpot spot="home-advent" />
+      <SeasonDeco spot="home-advent" />
       {on('motivation') && <YearReviewCard S={S} />}
       {on('health') && <HomeRecoveryHint S={S} />}
       <HomeDeload S={S} />

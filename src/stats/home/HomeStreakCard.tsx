@@ -4,7 +4,7 @@ import { translate, translatePlural } from '../../lib/i18n';
 import { homeStreak, homeWeek } from '../../model/homeModels';
 import { Icon } from '../../shell/icons/Icon';
 import { asButton } from '../../shell/kit/labels';
-import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../../shell/kit/SeasonDeco';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { HomeWeeklySets } from './HomeWeeklySets';
 import { FlameGlyph, StreakCelebration, StreakMeta } from './standIns';
@@ -35,10 +35,10 @@ export function HomeStreakCard({
   const total = Array.isArray(S.workouts) ? S.workouts.length : 0;
   return (
     <section className="home-card home-streak">
-      <SeasonSpot spot="home-streak" />
+      <SeasonDeco spot="home-streak" />
       <div className="home-card-head home-streak-head" aria-haspopup="dialog" {...asButton(openCalendar)}>
         <FlameGlyph lit={summary.current > 0} />
-        <SeasonSpot spot="streak-flame" />
+        <SeasonDeco spot="streak-flame" />
         <div className="home-card-m">
           <h2 className="home-card-t">{translate('{0} week streak', summary.current)}</h2>
           <span className="home-card-x">{streakWeekLine(week.done, week.planned, total)}</span>

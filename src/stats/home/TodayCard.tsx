@@ -9,7 +9,7 @@ import { dayOverrideSheet } from '../../plans/daySheetOpeners';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
 import { asButton } from '../../shell/kit/labels';
-import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../../shell/kit/SeasonDeco';
 import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { weekLeft } from '../../surfaces/weekTarget';
@@ -188,7 +188,7 @@ export function TodayCard({ S, today }: { S: Record<string, unknown>; today: str
           {translate('Choose a different workout')}
         </Button>
       )}
-      <SeasonSpot spot="home-hero" />
+      <SeasonDeco spot="home-hero" />
     </section>
   );
 }

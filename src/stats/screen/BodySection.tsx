@@ -14,7 +14,7 @@ import { openMonthStory, openWrappedYear } from '../../recaps/stories/wrappedSea
 import { Button } from '../../shell/kit/buttons';
 import { LineChart } from '../../shell/kit/LineChart';
 import { ListRow } from '../../shell/kit/ListRow';
-import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../../shell/kit/SeasonDeco';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
 import { useNavigate } from '../../shell/router/router';
 import { useStore } from '../../store';
@@ -64,7 +64,7 @@ export function BodyWeightStatsCard({ doc }: { doc: Rec }) {
           </Button>
         </>
       )}
-      <SeasonSpot spot="stats-web" />
+      <SeasonDeco spot="stats-web" />
     </div>
   );
 }

@@ -23,7 +23,7 @@ import { strengthPerBodyweightSeries } from '../../model/strengthPerBodyweight';
 import type { ExerciseTarget, SetRow, Workout } from '../../model/types';
 import { type ChartPoint, LineChart } from '../../shell/kit/LineChart';
 import { MenuButton, PickerRow } from '../../shell/kit/pickers';
-import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../../shell/kit/SeasonDeco';
 import { SegmentedControl } from '../../shell/kit/SegmentedControl';
 import { openLazily } from '../../shell/sheets/openLazily';
 import {
@@ -197,7 +197,7 @@ export function ExerciseProgressCard({
   if (!chosen || !progress) {
     return (
       <div className="stats-card" data-tour="stats-records">
-        <SeasonSpot spot="stats-peek" />
+        <SeasonDeco spot="stats-peek" />
         <h2 className="stats-card-t">{translate('Exercise progress')}</h2>
         <p className="stats-dim">
           {translate('Finish your first workout and your progress curves will show up here.')}
@@ -391,7 +391,7 @@ export function ExerciseProgressCard({
 
   return (
     <div className="stats-card" data-tour="stats-records">
-      <SeasonSpot spot="stats-peek" />
+      <SeasonDeco spot="stats-peek" />
       <h2 className="stats-card-t">{translate('Exercise progress')}</h2>
       <PickerRow
         title={translate('Exercise')}

@@ -11,7 +11,7 @@ import { streakSummary } from '../../model/streak';
 import { workoutDate } from '../../model/workoutTotals';
 import { dayOverrideSheet } from '../../plans/daySheetOpeners';
 import { Button } from '../../shell/kit/buttons';
-import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../../shell/kit/SeasonDeco';
 import { useNavigate } from '../../shell/router/router';
 import { openLazily } from '../../shell/sheets/openLazily';
 import { useStore } from '../../store';
@@ -90,7 +90,7 @@ function LifetimeTile({ doc, unit, volume }: { doc: Rec; unit: string; volume: n
   const comparison = weightComparisonLine(volumeInKg(volume, unit));
   return (
     <div className="stats-tile stats-life">
-      <SeasonSpot spot="stats-tile" />
+      <SeasonDeco spot="stats-tile" />
       <span className="stats-tile-l">{translate('Lifted in total')}</span>
       <b className="stats-tile-v">{formatWithUnit(Math.round(volume), unit)}</b>
       <span className="stats-tile-s">{line.join(' · ')}</span>
@@ -133,7 +133,7 @@ export function OverviewSection({ doc }: { doc: Rec }) {
       {moduleOn(doc, 'health') && <DailyFormCard />}
       {count > 0 && <CardioWeekCard />}
       <div className="stats-card">
-        <SeasonSpot spot="stats-heatmap" />
+        <SeasonDeco spot="stats-heatmap" />
         <h2 className="stats-card-t">{translate('Activity (last 12 months)')}</h2>
         <Heatmap
           S={doc}

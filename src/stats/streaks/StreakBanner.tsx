@@ -2,7 +2,7 @@
 import { translate } from '../../lib/i18n';
 import { BADGE_TIERS } from '../../model/badges';
 import { STREAK_BADGES, type StreakCelebration } from '../../model/streak';
-import { SeasonSpot } from '../../shell/kit/SeasonSpot';
+import { SeasonDeco } from '../../shell/kit/SeasonDeco';
 import { CelebrationBanner, MedalGlyph } from './celebration';
 import { FlameGlyph } from './glyphs';
 
@@ -20,7 +20,7 @@ export default function StreakBanner({ party, onClose }: { party: StreakCelebrat
       icon={party.kind === 'badge' ? <MedalGlyph tier={tier} /> : <FlameGlyph />}
       className="streak-party"
       onClose={onClose}
-      decoration={<SeasonSpot spot="streak-party" />}
+      decoration={<SeasonDeco spot="streak-party" />}
     />
   );
 }

@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { vibrate } from '../../lib/vibration';
 import type { BadgeTier } from '../../model/badges';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { CELEBRATION_BUZZ } from './celebrationTiming';
 import './celebration.css';
 
@@ -67,14 +68,6 @@ function SparkBurst() {
   );
 }
 
-function prefersLessMotion(): boolean {
-  try {
-    return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-  } catch {
-    return false;
-  }
-}
-
 export interface CelebrationBannerProps {
   text: string;
   icon: ReactNode;
@@ -89,7 +82,7 @@ export function CelebrationBanner({ text, icon, className, onClose, decoration }
   useEffect(() => {
     vibrate(CELEBRATION_BUZZ);
   }, [text]);
-  const still = prefersLessMotion();
+  const still = prefersReducedMotion();
   return (
     <div
       className={['celebration', still ? 'still' : '', className ?? ''].filter(Boolean).join(' ')}

@@ -1,6 +1,7 @@
 // The map of one gym: OpenStreetMap tiles under a circle of the gym's radius, centred on the gym.
 // The pin stays at the map's centre, so dragging the map moves the gym. The map library loads only
 // with this view, and without tiles (offline, or no network) the circle still shows where the gym is.
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import 'leaflet/dist/leaflet.css';
 import './gymMap.css';
 import type { Circle, Map as LeafletMap } from 'leaflet';
@@ -19,16 +20,13 @@ export interface GymMapViewProps {
   label: string;
 }
 
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /** Moves the map unless it is there already (same place within a hair, same zoom). */
 function moveMap(m: LeafletMap | undefined, lat: number, lng: number, zoom: number | null): void {
   if (!m) return;
   const centre = m.getCenter();
   const z = zoom ?? m.getZoom();
   if (Math.abs(centre.lat - lat) < SAME && Math.abs(centre.lng - lng) < SAME && m.getZoom() === z) return;
-  m.setView([lat, lng], z, { animate: !reducedMotion() });
+  m.setView([lat, lng], z, { animate: !prefersReducedMotion() });
 }
 
 export function GymMapView({ position, radius, onMove, label }: GymMapViewProps) {
@@ -46,7 +44,7 @@ export function GymMapView({ position, radius, onMove, label }: GymMapViewProps)
       const el = box.current;
       if (gone || !el) return;
       const { position: at, radius: r } = wanted.current;
-      const calm = reducedMotion();
+      const calm = prefersReducedMotion();
       const m = L.map(el, {
         zoomControl: false,
         zoomSnap: 0.5,

@@ -2,7 +2,7 @@
 // finger with the neighbouring unit beside it, and slides out when the swipe goes far or fast
 // enough. The card moves by transforms only, so nothing re-draws while the finger moves.
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { prefersReducedMotion } from './scrolling';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import {
   CLICK_GUARD_MS,
   EDGE_DAMPING,

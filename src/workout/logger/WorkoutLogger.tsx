@@ -58,6 +58,7 @@ import { startTimed, useTimedSets } from './timedSets';
 import { UnitSwipeSurface } from './UnitSwipeSurface';
 import { WorkoutMapButton } from './WorkoutMapButton';
 import './logger.css';
+import { SeasonDeco } from '../../shell/kit/SeasonDeco';
 import './sheets.css';
 import '../card/card.css';
 import '../setTable/setTable.css';
@@ -259,6 +260,7 @@ export default function WorkoutLogger() {
       onPointerDownCapture={wakeAudio}
     >
       <div className={listLike ? 'wl-top sticky' : 'wl-top'}>
+        <SeasonDeco spot="workout-hdr" workout />
         <LoggerHeader
           active={active}
           done={totals.done}

@@ -4,10 +4,10 @@ import { useEffect, useRef } from 'react';
 import { isRecord } from '../../model/lenient';
 import { isRowDone } from '../../model/setRows';
 import type { SetRow } from '../../model/types';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { afterSheetTransition, isSheetTransitioning } from '../../shell/sheets/sheetTransition';
 import { useStore } from '../../store';
 import { rowFullyVisible } from '../setRowEdits';
-import { prefersReducedMotion } from './scrolling';
 
 /** The drawn set rows by entry and row index, as the cards report them. */
 const rowEls = new Map<string, HTMLElement>();

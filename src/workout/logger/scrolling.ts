@@ -1,11 +1,7 @@
 // Scrolling the list-like layouts: a unit to the top below the sticky header, and which unit is
 // at the top now.
 
-export function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 
 function headerBottom(): number {
   const head = document.querySelector('.wl-top.sticky');

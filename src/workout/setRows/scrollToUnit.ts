@@ -1,10 +1,8 @@
 // After a tick folds a finished unit and moves on, the new current unit comes up under the
 // sticky header, unless its top already sits in the upper part of the screen.
-const SETTLED_FRACTION = 0.55;
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
+const SETTLED_FRACTION = 0.55;
 
 export function scrollUnitIntoView(entryIdx: number): void {
   if (typeof window === 'undefined' || typeof requestAnimationFrame !== 'function') return;
@@ -21,7 +19,7 @@ export function scrollUnitIntoView(entryIdx: number): void {
     if (top >= headerBottom && top <= window.innerHeight * SETTLED_FRACTION) return;
     window.scrollTo({
       top: window.scrollY + top - headerBottom,
-      behavior: reducedMotion() ? 'auto' : 'smooth',
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
     });
   });
 }

@@ -2,7 +2,7 @@
 // map: the windows of the seasons and the rules over them, without any of their texts, so the app
 // root can lend a season's accent without loading the season table. A value of the wrong kind
 // reads as the default, and only the table's own keys are ever read from the map.
-import { type ModuleSettings, moduleOn } from '../model/modules';
+import { type ModuleSettings, moduleOn } from '../../model/modules';
 
 export type SeasonId = 'halloween' | 'christmas';
 export type SeasonMode = 'auto' | 'on' | 'off';
@@ -34,7 +34,7 @@ function windowOf(season: string | { id?: unknown } | null | undefined): SeasonW
 const dayCode = ([month, day]: readonly [number, number]) => month * 100 + day;
 
 /** Whether the date's month and day lie in the season's window; false for an unknown season. */
-export function inSeason(season: string | { id?: unknown }, date: Date = new Date()): boolean {
+export function inSeasonWindow(season: string | { id?: unknown }, date: Date = new Date()): boolean {
   const row = windowOf(season);
   if (!row) return false;
   const md = (date.getMonth() + 1) * 100 + date.getDate();
@@ -43,9 +43,9 @@ export function inSeason(season: string | { id?: unknown }, date: Date = new Dat
   return start <= end ? md >= start && md <= end : md >= start || md <= end;
 }
 
-export function seasonListed(season: string | { id?: unknown }, date: Date = new Date()): boolean {
+export function seasonVisible(season: string | { id?: unknown }, date: Date = new Date()): boolean {
   const row = windowOf(season);
-  return !!row && (!row.hidden || inSeason(row, date));
+  return !!row && (!row.hidden || inSeasonWindow(row, date));
 }
 
 /** The document's `seasonal` map when it is a plain record, else nothing. */
@@ -77,9 +77,9 @@ export function seasonWorkoutOn(doc: unknown, id: string): boolean {
 }
 
 export function seasonShows(doc: unknown, id: string, date: Date = new Date()): boolean {
-  if (!seasonListed(id, date)) return false;
+  if (!seasonVisible(id, date)) return false;
   const mode = seasonMode(doc, id);
-  return mode === 'on' || (mode === 'auto' && inSeason(id, date));
+  return mode === 'on' || (mode === 'auto' && inSeasonWindow(id, date));
 }
 
 /** The first season in table order that shows, while the seasonal module is on; else null. */
@@ -94,7 +94,13 @@ export function seasonAccentOf(doc: unknown, date: Date = new Date()): string | 
   return season?.colors && seasonColorsOn(doc, season.id) ? season.colors : null;
 }
 
+/** A season is active and its decorations also come to the workout screens. */
+export function seasonDuringWorkout(doc: unknown, date: Date = new Date()): boolean {
+  const id = activeSeason(doc, date);
+  return id !== null && seasonWorkoutOn(doc, id);
+}
+
 /** December, while the Christmas season is listed. */
-export function isAdventMonth(date: Date = new Date()): boolean {
-  return date.getMonth() === 11 && seasonListed('christmas', date);
+export function adventOpenable(date: Date = new Date()): boolean {
+  return date.getMonth() === 11 && seasonVisible('christmas', date);
 }

@@ -3,12 +3,11 @@ import { loadSeasonRules, seasonAccent } from './seasonAccent';
 import {
   activeSeason,
   activeSeasonTitle,
-  adventState,
-  isAdventMonth,
-  listedSeasons,
   seasonAppIcon,
+  seasonDuringWorkout,
   seasonMode,
   seasonWorkoutOn,
+  visibleSeasons,
   withSeasonSetting,
 } from './seasons';
 
@@ -27,7 +26,7 @@ describe('which seasons are listed and which one shows', () => {
     ['2026-12-31', ['halloween', 'christmas']],
     ['2027-01-01', ['halloween']],
   ])('on %s the list is %j', (day, ids) => {
-    expect(listedSeasons(on(day)).map((s) => s.id)).toEqual(ids);
+    expect(visibleSeasons(on(day)).map((s) => s.id)).toEqual(ids);
   });
 
   it.each([
@@ -96,12 +95,13 @@ describe('what a showing season brings', () => {
     expect(seasonAppIcon({}, on('2026-07-03'))).toBeNull();
   });
 
-  it('counts only this year’s advent doors', () => {
-    const doc = { advent: { year: 2026, opened: [1, 2, 3], done: [1] } };
-    expect(adventState(doc, on('2026-12-05')).opened).toEqual([1, 2, 3]);
-    expect(adventState(doc, on('2027-12-05'))).toEqual({ year: 2027, opened: [], done: [], reps: {} });
-    expect(adventState({ advent: 'junk' }, on('2026-12-05')).opened).toEqual([]);
-    expect(isAdventMonth(on('2026-12-05'))).toBe(true);
-    expect(isAdventMonth(on('2026-11-30'))).toBe(false);
+  it.each([
+    [{}, '2026-10-15', true],
+    [{ seasonal: { halloweenWorkout: false } }, '2026-10-15', false],
+    [{ seasonal: { halloweenWorkout: 'no' } }, '2026-10-15', true],
+    [{ seasonal: { christmasWorkout: false } }, '2026-12-15', false],
+    [{}, '2026-11-15', false],
+  ])('%j on %s decorates workouts: %s', (doc, day, shows) => {
+    expect(seasonDuringWorkout(doc, on(day))).toBe(shows);
   });
 });

@@ -1,11 +1,10 @@
 // The table of seasonal themes with their texts, which of them are listed on a day, and what the
 // settings show of the one that shows. The rules of when a season shows live in `seasonRules`,
 // which the app root uses without this table.
-import { translate } from '../lib/i18n';
-import { normalizeAdvent } from '../model/advent';
+import { translate } from '../../lib/i18n';
 import {
   activeSeason,
-  inSeason,
+  inSeasonWindow,
   SEASON_WINDOWS,
   type SeasonId,
   type SeasonWindow,
@@ -14,12 +13,12 @@ import {
 
 export {
   activeSeason,
-  inSeason,
-  isAdventMonth,
+  inSeasonWindow,
   type SeasonMode,
   seasonColorsOn,
-  seasonListed,
+  seasonDuringWorkout,
   seasonMode,
+  seasonVisible,
   seasonWorkoutOn,
 } from './seasonRules';
 
@@ -79,8 +78,8 @@ function seasonById(id: unknown): Season | null {
   return SEASONS.find((season) => season.id === id) ?? null;
 }
 
-export function listedSeasons(date: Date = new Date()): Season[] {
-  return SEASONS.filter((season) => !season.hidden || inSeason(season, date));
+export function visibleSeasons(date: Date = new Date()): Season[] {
+  return SEASONS.filter((season) => !season.hidden || inSeasonWindow(season, date));
 }
 
 const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
@@ -96,38 +95,10 @@ export function withSeasonSetting(doc: unknown, key: string, value: unknown): Re
   return copy;
 }
 
-export interface AdventDoors {
-  year: number;
-  opened: number[];
-  done: number[];
-  reps: Record<string, number>;
-}
-
-/** This year's advent record of the document, or an empty one. */
-export function adventState(doc: unknown, date: Date = new Date()): AdventDoors {
-  const year = date.getFullYear();
-  const stored = normalizeAdvent((doc as { advent?: unknown } | null | undefined)?.advent);
-  if (stored && stored.year === year) return stored;
-  return { year, opened: [], done: [], reps: {} };
-}
-
 /** The entry of the active season when it brings its own launcher icon. */
 export function seasonAppIcon(doc: unknown, date: Date = new Date()): Season | null {
   const row = seasonById(activeSeason(doc, date));
   return row?.appIcon ? row : null;
-}
-
-// The seasons' own modules (decorations, the advent calendar) are not built yet: no season opens
-// anything, and the rows that would lead there stay hidden until one does.
-
-/** Whether the season's module offers the feature, so a row that opens it has something to open. */
-export function seasonFeatureOffered(_id: string, _feature: string): boolean {
-  return false;
-}
-
-/** Opens a feature of the active season's module; resolves false when there is none to open. */
-export async function openSeasonFeature(id: string, feature: string): Promise<boolean> {
-  return seasonFeatureOffered(id, feature);
 }
 
 /** The translated title of the season showing now, or null. */
