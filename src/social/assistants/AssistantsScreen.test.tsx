@@ -99,12 +99,14 @@ describe('with a connector', () => {
   it('waits for the chosen assistant every 5 s and stops at its first call', async () => {
     // The screen's own 5 s wait is driven by hand; every other timer runs as usual.
     const polls = new Map<number, () => void>();
+    let lastPoll = 0;
     const realSet = globalThis.setInterval;
     const realClear = globalThis.clearInterval;
     vi.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms?: number) => {
       if (ms !== CONNECTOR_POLL_MS) return realSet(run, ms);
-      polls.set(polls.size + 1, run);
-      return polls.size as never;
+      lastPoll += 1;
+      polls.set(lastPoll, run);
+      return lastPoll as never;
     }) as never);
     vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id: number) => {
       if (polls.has(id)) polls.delete(id);
@@ -128,7 +130,8 @@ describe('with a connector', () => {
     expect(
       screen.getByText('Ask Claude: “Look at my last month in Vantrel and plan my next week.”'),
     ).toBeTruthy();
-    expect(polls.size).toBe(0);
+    // The wait ends with the screen's next effect, just after the text is drawn.
+    await waitFor(() => expect(polls.size).toBe(0));
     vi.restoreAllMocks();
   });
 
