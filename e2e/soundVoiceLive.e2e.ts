@@ -7,7 +7,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, expect, inject, it } from 'vitest';
 import { usedDocument } from './appState';
 import { smallTargets } from './hitAreas';
-import { ARGS, findChromium } from './support';
+import { ARGS, findChromium, markTourOffered } from './support';
 
 let browser: Browser | null = null;
 
@@ -76,6 +76,7 @@ it('sets sounds, the voice, the live widget and new-exercise defaults, each at o
     },
     JSON.stringify(usedDocument({ weighIn: false, spokenCues: true })),
   );
+  await markTourOffered(context);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   const errors: string[] = [];
