@@ -272,7 +272,7 @@ export function workoutShareModel(workout: unknown, options: ShareModelOptions):
     date: day ? formatDate(day, true, true) : '',
     stats,
     lifts,
-    streak: streak > 0 ? streak : 0,
+    streak: Math.max(streak, 0),
     levels: any ? levels : null,
     hr,
   };
