@@ -38,7 +38,8 @@ export function coverRect(
   const h = height * scale;
   const ox = w - boxWidth;
   const oy = h - boxHeight;
-  return { x: -ox / 2 - (panOf(pan?.x) * ox) / 2, y: -oy / 2 - (panOf(pan?.y) * oy) / 2, w, h };
+  // + 0 turns a −0 into 0, so that a centred picture reads as 0.
+  return { x: -ox / 2 - (panOf(pan?.x) * ox) / 2 + 0, y: -oy / 2 - (panOf(pan?.y) * oy) / 2 + 0, w, h };
 }
 
 type Surface = CanvasRenderingContext2D;
