@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { coverRect } from './drawShareCard';
 import { layoutShareCard, type ShareLayout } from './shareLayout';
-import type { ShareItem } from './shareLayoutBlocks';
+import { rowSplit, type ShareItem } from './shareLayoutBlocks';
 import { type ShareModel, shareShowFlags } from './workoutShare';
 
 const measure = (text: string, _weight: number | string, size: number) => text.length * size * 0.5;
@@ -205,5 +205,17 @@ describe('photo placement', () => {
     [null, { x: -180, y: 0, w: 1440, h: 1080 }],
   ])('covers the box with pan %j', (pan, rect) => {
     expect(coverRect(4000, 3000, 1080, 1080, pan)).toEqual(rect);
+  });
+});
+
+describe('row split', () => {
+  it.each([
+    [5, 3, [3, 2]],
+    [3, 2, [2, 1]],
+    [4, 4, [4]],
+    [5, 4, [3, 2]],
+    [0, 3, []],
+  ])('%i items, at most %i a row', (n, k, rows) => {
+    expect(rowSplit(n, k)).toEqual(rows);
   });
 });

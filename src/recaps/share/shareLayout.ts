@@ -174,12 +174,7 @@ function layoutClassic(
 const NAME_JOIN = '  ·  ';
 
 /** Names packed into at most `lines` lines of the inner width; a cut list ends in " …". */
-export function packNames(
-  ctx: LayoutContext,
-  names: readonly string[],
-  lines: number,
-  size: number,
-): string[] {
+function packNames(ctx: LayoutContext, names: readonly string[], lines: number, size: number): string[] {
   const width = (t: string) => ctx.measure(t, 500, size);
   const out: string[] = [];
   let current = '';

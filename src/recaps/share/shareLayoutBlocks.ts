@@ -52,13 +52,7 @@ export interface LayoutContext {
 export const px = (x: number) => Math.floor(x + 0.5);
 export const lineHeight = (size: number) => px(1.28 * size);
 
-export function cutLine(
-  ctx: LayoutContext,
-  text: string,
-  width: number,
-  weight: number,
-  size: number,
-): string {
+function cutLine(ctx: LayoutContext, text: string, width: number, weight: number, size: number): string {
   return wrapLines(text, width, (t) => ctx.measure(t, weight, size), 1)[0] ?? '';
 }
 

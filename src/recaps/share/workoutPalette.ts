@@ -10,7 +10,7 @@ import {
   withAlpha,
 } from './cardColours';
 
-export const SHARE_TEMPLATES = ['classic', 'photo', 'lifts', 'sticker'] as const;
+const SHARE_TEMPLATES = ['classic', 'photo', 'lifts', 'sticker'] as const;
 export type ShareTemplate = (typeof SHARE_TEMPLATES)[number];
 export const SHARE_LOOKS = ['dark', 'light', 'accent'] as const;
 export type ShareLook = (typeof SHARE_LOOKS)[number];

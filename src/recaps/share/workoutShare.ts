@@ -51,7 +51,7 @@ export const SHARE_FIELD_LABELS: Readonly<Record<ShareField, string>> = {
   logo: 'Logo',
 };
 
-export type ShareStatId = 'duration' | 'volume' | 'sets' | 'prs' | 'hr';
+type ShareStatId = 'duration' | 'volume' | 'sets' | 'prs' | 'hr';
 
 export interface ShareStat {
   id: ShareStatId;
