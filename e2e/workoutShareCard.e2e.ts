@@ -71,6 +71,22 @@ it('draws the bar, a see-through sticker, the text shadow and the panned photo',
       photoRight: pixel(panned.ctx, 1060, 20),
     };
   })()`);
+  // A 4000 × 3000 picture is kept at 2400 × 1800; a dark one gets the lightest shade.
+  const decoded = await page.evaluate(`(async () => {
+    const { decodePhoto } = await import('/src/recaps/share/sharePhoto.ts');
+    const big = document.createElement('canvas');
+    big.width = 4000;
+    big.height = 3000;
+    const ctx = big.getContext('2d');
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, 0, 4000, 3000);
+    const blob = await new Promise((resolve) => big.toBlob(resolve, 'image/png'));
+    const photo = await decodePhoto(blob);
+    let refused = '';
+    await decodePhoto(new Blob(['not a picture'], { type: 'image/png' })).catch((e) => { refused = e.message; });
+    return { width: photo.width, height: photo.height, shade: photo.shade, refused };
+  })()`);
+  expect(decoded).toEqual({ width: 2400, height: 1800, shade: 0.35, refused: 'decode' });
   const r = result as Record<string, never>;
   expect(r.bar).toEqual([255, 59, 48, 255]);
   // Above the bar only the faint glow shows.
