@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
 import { useStore } from '../../store';
 import * as shareImageModule from '../../surfaces/shareImage';
+import * as sharePhoto from './sharePhoto';
 import { panBy, photoShade, workoutPhotoChoices, zoomTo } from './sharePhoto';
 import { WorkoutShareSheet } from './WorkoutShareSheet';
 import { readWorkoutShareChoice, WORKOUT_SHARE_KEY } from './workoutShareChoice';
@@ -181,5 +182,41 @@ describe('share workout sheet', () => {
     expect(doc().shareHide).toEqual([]);
     act(() => undefined);
     expect(screen.getByText('Everything that’s on fits on the card.')).toBeTruthy();
+  });
+
+  it('turns to the photo template on a picked photo and zooms with two fingers, never past 4', async () => {
+    vi.spyOn(sharePhoto, 'decodePhoto').mockResolvedValue({
+      image: document.createElement('canvas'),
+      width: 2000,
+      height: 1000,
+      shade: 0.5,
+    });
+    useStore.setState({ S: makeDoc({ workouts: [workout] }) });
+    const { container } = render(<WorkoutShareSheet w={workout} close={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Photo' }));
+    const input = container.querySelector('input[type="file"]:not([capture])') as HTMLInputElement;
+    const file = new File(['x'], 'a.jpg', { type: 'image/jpeg' });
+    fireEvent.change(input, { target: { files: [file] } });
+    await screen.findByRole('button', { name: 'Remove photo' });
+    expect(input.value).toBe('');
+    expect(JSON.parse(localStorage.getItem(WORKOUT_SHARE_KEY) ?? '{}').template).toBe('photo');
+
+    const canvas = screen.getByRole('img', { name: 'Preview of the image to share' });
+    const zoom = () => Number(screen.getByRole('slider', { name: 'Zoom' }).getAttribute('aria-valuenow'));
+    const pinch = (from: number, to: number) => {
+      fireEvent.pointerDown(canvas, { pointerId: 1, clientX: 0, clientY: 0 });
+      fireEvent.pointerDown(canvas, { pointerId: 2, clientX: from, clientY: 0 });
+      fireEvent.pointerMove(canvas, { pointerId: 2, clientX: to, clientY: 0 });
+      fireEvent.pointerUp(canvas, { pointerId: 2 });
+      fireEvent.pointerUp(canvas, { pointerId: 1 });
+    };
+    pinch(100, 150);
+    expect(zoom()).toBeCloseTo(1.5);
+    pinch(100, 200);
+    expect(zoom()).toBeCloseTo(3);
+    pinch(100, 300);
+    expect(zoom()).toBe(4);
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    expect(zoom()).toBe(1);
   });
 });
