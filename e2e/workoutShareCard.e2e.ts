@@ -8,10 +8,10 @@ const sources = serveSources('workout-share-card');
 
 const SETUP = `(async () => {
   const kit = await import('/src/recaps/share/cardKit.ts');
-  const palettes = await import('/src/recaps/share/workoutPalette.ts');
-  const { layoutShareCard } = await import('/src/recaps/share/shareLayout.ts');
-  const draw = await import('/src/recaps/share/drawShareCard.ts');
-  const { shareShowFlags } = await import('/src/recaps/share/workoutShare.ts');
+  const palettes = await import('/src/recaps/share/workout/workoutPalette.ts');
+  const { layoutShareCard } = await import('/src/recaps/share/workout/shareLayout.ts');
+  const draw = await import('/src/recaps/share/workout/drawShareCard.ts');
+  const { shareShowFlags } = await import('/src/recaps/share/workout/workoutShare.ts');
   const { makeCanvas } = await import('/src/surfaces/shareImage.ts');
   const model = {
     title: 'Upper body', date: 'Monday, 10 March 2025',
@@ -73,7 +73,7 @@ it('draws the bar, a see-through sticker, the text shadow and the panned photo',
   })()`);
   // A 4000 × 3000 picture is kept at 2400 × 1800; a dark one gets the lightest shade.
   const decoded = await page.evaluate(`(async () => {
-    const { decodePhoto } = await import('/src/recaps/share/sharePhoto.ts');
+    const { decodePhoto } = await import('/src/recaps/share/workout/sharePhoto.ts');
     const big = document.createElement('canvas');
     big.width = 4000;
     big.height = 3000;

@@ -11,7 +11,7 @@ import { moduleOn } from '../model/modules';
 import { entryMuscleSets } from '../model/muscleTotals';
 import { workoutVolumeFor } from '../model/volume';
 import { doneRowCountOf, doneWorkRowCount } from '../model/workoutTotals';
-import { shareWorkoutSheet } from '../recaps/share/shareWorkoutSheet';
+import { shareWorkoutSheet } from '../recaps/share/workout/shareWorkoutSheet';
 import { Icon } from '../shell/icons/Icon';
 import { SeasonDeco } from '../shell/kit/SeasonDeco';
 import { appNavigate } from '../shell/navigation';

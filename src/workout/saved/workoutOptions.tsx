@@ -7,7 +7,7 @@ import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { countsWarmupVolume } from '../../model/volume';
 import { workoutSummaryText } from '../../model/workoutText';
-import { shareWorkoutSheet } from '../../recaps/share/shareWorkoutSheet';
+import { shareWorkoutSheet } from '../../recaps/share/workout/shareWorkoutSheet';
 import { confirmSheet } from '../../shell/confirm';
 import { menuSheet } from '../../shell/menuSheet';
 import { appNavigate } from '../../shell/navigation';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
-import { useStore } from '../../store';
-import * as shareImageModule from '../../surfaces/shareImage';
+import { makeDoc, makeWorkout } from '../../../../test/fixtures/documents';
+import { useStore } from '../../../store';
+import * as shareImageModule from '../../../surfaces/shareImage';
 import * as sharePhoto from './sharePhoto';
 import { panBy, photoShade, workoutPhotoChoices, zoomTo } from './sharePhoto';
 import { WorkoutShareSheet } from './WorkoutShareSheet';

@@ -1,9 +1,9 @@
 // The building blocks of the workout card's layout: text lines, the title block, stats, tiles,
 // exercise rows, the muscle map pair and the streak line. Each pushes drawing items and returns
 // the next free y; nothing is drawn here, so the whole layout runs on a fake measure in tests.
-import { translate } from '../../lib/i18n';
-import type { Measure } from './cardText';
-import { fitFontSize, wrapLines } from './cardText';
+import { translate } from '../../../lib/i18n';
+import type { Measure } from '../cardText';
+import { fitFontSize, wrapLines } from '../cardText';
 import type { ShareFlags, ShareLift, ShareModel, ShareStat } from './workoutShare';
 
 export const SHARE_MARGIN = 96;

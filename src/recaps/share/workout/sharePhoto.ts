@@ -1,10 +1,10 @@
 // The photo behind a workout card: which of the workout's pictures can be offered, decoding a file
 // upright and no larger than the card needs, how dark a shade its lower half wants, and panning and
 // zooming it with the fingers. The photo stays on this device.
-import type { MediaRef } from '../../lib/media/mediaRef';
-import { workoutMediaRefs } from '../../lib/media/mediaRef';
-import { makeCanvas } from '../../surfaces/shareImage';
-import { CARD_FONT } from './cardKit';
+import type { MediaRef } from '../../../lib/media/mediaRef';
+import { workoutMediaRefs } from '../../../lib/media/mediaRef';
+import { makeCanvas } from '../../../surfaces/shareImage';
+import { CARD_FONT } from '../cardKit';
 
 const PHOTO_MAX_SIDE = 2400;
 

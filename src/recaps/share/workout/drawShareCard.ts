@@ -1,9 +1,9 @@
 // Painting a laid-out workout card: the background or photo, its shade, tiles, rules, the muscle
 // map, glyphs, the logo and the text, mirrored and isolated on a right-to-left card.
-import type { BodyView } from '../../exercises/muscleMap/bodyGeometry';
-import { bidiIsolate } from '../../model/bidi';
-import { FLAME_COLOUR, HEART_COLOUR, mapPalette, mixColours } from './cardColours';
-import { CARD_FONT, drawIconPath, drawLogo, drawMuscleView, GLYPHS, roundedRectPath } from './cardKit';
+import type { BodyView } from '../../../exercises/muscleMap/bodyGeometry';
+import { bidiIsolate } from '../../../model/bidi';
+import { FLAME_COLOUR, HEART_COLOUR, mapPalette, mixColours } from '../cardColours';
+import { CARD_FONT, drawIconPath, drawLogo, drawMuscleView, GLYPHS, roundedRectPath } from '../cardKit';
 import type { ShareLayout } from './shareLayout';
 import type { ShareItem } from './shareLayoutBlocks';
 import type { WorkoutCardPalette } from './workoutPalette';

@@ -1,6 +1,6 @@
 // The workout share card's last choice of template, format, look and colours, kept on this device.
-import { isRecord } from '../../model/lenient';
-import { readJsonKey, writeKey } from '../../store/files/localKeys';
+import { isRecord } from '../../../model/lenient';
+import { readJsonKey, writeKey } from '../../../store/files/localKeys';
 import {
   BG_CHOICES,
   CUSTOM_COLOUR,

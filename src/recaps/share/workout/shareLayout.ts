@@ -2,9 +2,9 @@
 // photo template stacks its content at the bottom and gives fields up until it fits, and the
 // sticker is as tall as its content. The result is a list of drawing items and the fields that
 // found no room.
-import { translate, translatePlural } from '../../lib/i18n';
-import type { Measure } from './cardText';
-import { ellipsize } from './cardText';
+import { translate, translatePlural } from '../../../lib/i18n';
+import type { Measure } from '../cardText';
+import { ellipsize } from '../cardText';
 import {
   bigStats,
   CARD_WIDTH,

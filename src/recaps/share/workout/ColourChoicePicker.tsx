@@ -1,6 +1,6 @@
 // One colour row of the workout share sheet: the presets as swatches, and a custom colour.
-import { translate } from '../../lib/i18n';
-import { cx, labelWithValue } from '../../shell/kit/labels';
+import { translate } from '../../../lib/i18n';
+import { cx, labelWithValue } from '../../../shell/kit/labels';
 import { CUSTOM_COLOUR, resolveColourChoice } from './workoutPalette';
 
 export interface ColourChoicePickerProps {

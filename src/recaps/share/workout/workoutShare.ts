@@ -1,26 +1,26 @@
 // What the workout share card says: the lifts of one finished workout with their work sets and
 // best set, the stats row, the muscle levels and the heart rate; and which fields the user shows.
 // Pure, so the card can be laid out and checked without a screen.
-import { EXERCISE_BY_ID } from '../../exercises/catalogue';
-import { translate } from '../../lib/i18n';
-import { exerciseNameClass } from '../../lib/i18n/exerciseTexts';
-import { bidiIsolate } from '../../model/bidi';
-import { isBodyweightTarget } from '../../model/bodyweightTarget';
-import { entryInExerciseUnit, exerciseUnit } from '../../model/exerciseUnits';
-import { formatDate, formatDuration, formatNumber, formatWithUnit, titleCase } from '../../model/format';
-import { validHeartRate } from '../../model/heartRate';
-import { isRecord } from '../../model/lenient';
-import { heatLevels } from '../../model/muscles';
-import { workoutMuscleSets } from '../../model/muscleTotals';
-import { entryE1rm } from '../../model/oneRepMax';
-import { modeOf } from '../../model/setModes';
-import { doneCount, isRowDone, isWarmup } from '../../model/setRows';
-import { rowText } from '../../model/setText';
-import { groupEntriesByRoutine } from '../../model/supersets';
-import type { ExerciseTarget, SetRow } from '../../model/types';
-import { workoutVolume } from '../../model/volume';
-import { workoutDurationMs } from '../../model/workoutDuration';
-import { workoutDate } from '../../model/workoutTotals';
+import { EXERCISE_BY_ID } from '../../../exercises/catalogue';
+import { translate } from '../../../lib/i18n';
+import { exerciseNameClass } from '../../../lib/i18n/exerciseTexts';
+import { bidiIsolate } from '../../../model/bidi';
+import { isBodyweightTarget } from '../../../model/bodyweightTarget';
+import { entryInExerciseUnit, exerciseUnit } from '../../../model/exerciseUnits';
+import { formatDate, formatDuration, formatNumber, formatWithUnit, titleCase } from '../../../model/format';
+import { validHeartRate } from '../../../model/heartRate';
+import { isRecord } from '../../../model/lenient';
+import { heatLevels } from '../../../model/muscles';
+import { workoutMuscleSets } from '../../../model/muscleTotals';
+import { entryE1rm } from '../../../model/oneRepMax';
+import { modeOf } from '../../../model/setModes';
+import { doneCount, isRowDone, isWarmup } from '../../../model/setRows';
+import { rowText } from '../../../model/setText';
+import { groupEntriesByRoutine } from '../../../model/supersets';
+import type { ExerciseTarget, SetRow } from '../../../model/types';
+import { workoutVolume } from '../../../model/volume';
+import { workoutDurationMs } from '../../../model/workoutDuration';
+import { workoutDate } from '../../../model/workoutTotals';
 
 export const SHARE_FIELDS = [
   'title',

@@ -8,7 +8,7 @@ import {
   luminance,
   parseColour,
   withAlpha,
-} from './cardColours';
+} from '../cardColours';
 
 const SHARE_TEMPLATES = ['classic', 'photo', 'lifts', 'sticker'] as const;
 export type ShareTemplate = (typeof SHARE_TEMPLATES)[number];

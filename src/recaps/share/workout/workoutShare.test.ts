@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, luminance } from './cardColours';
+import { contrastRatio, luminance } from '../cardColours';
 import { applyColourChoices, BG_NAMED, resolveColourChoice, workoutCardPalette } from './workoutPalette';
 import {
   hiddenShareFields,
