@@ -73,7 +73,7 @@ it('sets up the Coach, tests it, saves a key that never shows again and changes 
   await card.getByText('Credential', { exact: true }).tap();
   await card.getByText('connected', { exact: true }).waitFor();
   const shown = await page.evaluate(() => [
-    document.body.innerText,
+    document.body.textContent ?? '',
     ...[...document.querySelectorAll('input, textarea')].map((field) => (field as HTMLInputElement).value),
   ]);
   expect(shown.some((text) => text.includes(KEY) || text.includes(MARKER))).toBe(false);

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { adminServerForFile, openAdmin, refuseNext, toastSaid } from '../../../test/fixtures/adminHarness';
 import { timeoutError } from '../../store/sync/apiErrors';
-import { formatHeaderLines, parseHeaderLines, timeAgo } from './coachModel';
+import { formatHeaderLines, parseHeaderLines, readCoachConfig, readFound, timeAgo } from './coachModel';
 
 const server = adminServerForFile();
 
@@ -254,5 +254,23 @@ describe('the card’s formatters', () => {
     expect(formatHeaderLines({ a: 'b', C: 'd: e' })).toBe('a: b\nC: d: e');
     expect(formatHeaderLines(null)).toBe('');
     expect(formatHeaderLines(['a'])).toBe('');
+  });
+
+  it('reads lists that are not lists as empty, and a headers value that is not a record as none', () => {
+    const config = readCoachConfig({
+      providers: 'all',
+      recent: { a: 1 },
+      knownModels: 'm',
+      headers: ['x: y'],
+      models: { __proto__: 'x', openai: 'gpt' },
+      caps: {},
+    });
+    expect(config.providers).toEqual([]);
+    expect(config.recent).toEqual([]);
+    expect(config.knownModels).toEqual([]);
+    expect(config.headers).toBeNull();
+    expect(config.caps).toEqual({ perProfileDaily: null, instanceDaily: null });
+    expect(readCoachConfig({}).knownModels).toBeNull();
+    expect(readFound({ found: 'none' })).toEqual([]);
   });
 });

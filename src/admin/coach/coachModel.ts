@@ -141,7 +141,9 @@ export function readCoachConfig(answer: PlainRecord): AdminCoachConfig {
     headers: textRecord(answer.headers),
     models: textRecord(answer.models) ?? {},
     model: plainText(answer.model),
-    knownModels: Array.isArray(answer.knownModels) ? texts(answer.knownModels) : null,
+    // Absent means no list yet; anything else that is not a list reads as an empty one.
+    knownModels:
+      answer.knownModels === undefined || answer.knownModels === null ? null : texts(answer.knownModels),
     auth: auth && {
       state: plainText(auth.state),
       account: plainText(auth.account),
