@@ -2,8 +2,9 @@
 // the key and token sheets, the ChatGPT plan sign-in, removal, refusals, and addresses that are
 // opened only over https.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adminServerForFile, openAdmin, refuseNext, toastSaid } from '../../../test/fixtures/adminHarness';
+import { PENDING_KEY } from '../../coach/runner/openRouterSignIn';
 import { setOutsideOpener } from '../../platform/systemBrowser';
 
 const server = adminServerForFile();
@@ -20,6 +21,7 @@ const PROVIDERS = [
   },
   { id: 'gemini', label: 'Gemini', http: true, apiKey: true, keyUrl: 'http://aistudio.example/key' },
   { id: 'chatgpt', label: 'ChatGPT', signIn: 'chatgpt' },
+  { id: 'openrouter', label: 'OpenRouter', http: true, apiKey: true, signIn: 'pkce' },
 ];
 
 let opened: string[] = [];
@@ -186,5 +188,20 @@ describe('the Credential step', () => {
     fireEvent.click(within(section).getByRole('button', { name: 'Anthropic' }));
     fireEvent.click(await within(section).findByRole('button', { name: 'Get a key' }));
     await waitFor(() => expect(opened).toEqual(['https://console.anthropic.com/settings/keys']));
+  });
+
+  it('sends the page to OpenRouter’s sign-in, to come back to the admin page', async () => {
+    const assigned: string[] = [];
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation((url) => {
+      assigned.push(String(url));
+    });
+    const section = await card('openrouter');
+    expect(within(section).getByRole('button', { name: 'Add API key' }).className).toContain('plain');
+    fireEvent.click(within(section).getByRole('button', { name: 'Sign in with OpenRouter' }));
+    await waitFor(() => expect(assigned).toHaveLength(1));
+    expect(new URL(assigned[0] ?? '').searchParams.get('code_challenge_method')).toBe('S256');
+    expect(JSON.parse(sessionStorage.getItem(PENDING_KEY) ?? '{}').back).toBe('#/admin');
+    assign.mockRestore();
+    sessionStorage.removeItem(PENDING_KEY);
   });
 });
