@@ -53,6 +53,27 @@ export function stampWorker(code: string, build: string, lazy: string[]): string
   return stamped;
 }
 
+// The exercise text modules: large JSON data, each its own chunk, named by kind and language.
+const EXERCISE_TEXT_MODULE = /\/src\/(exercise-names|instr|exercise-desc)\/([^/]+)\.json$/;
+
+/** The kind and language code of an exercise text module's file; null for any other module. */
+export function exerciseTextModule(id: string | null | undefined): { kind: string; code: string } | null {
+  const match = EXERCISE_TEXT_MODULE.exec((id ?? '').replaceAll('\\', '/'));
+  return match ? { kind: match[1] as string, code: match[2] as string } : null;
+}
+
+/**
+ * Whether the offline worker copies a chunk loaded on demand as it installs. Of the exercise text
+ * modules only the English steps and the descriptions are copied: every language falls back to
+ * them. The name and step modules of the other languages, a few hundred kilobytes each, enter the
+ * cache when the language that reads them first fetches them.
+ */
+export function copiedAheadOfNeed(facadeModuleId: string | null | undefined): boolean {
+  const text = exerciseTextModule(facadeModuleId);
+  if (text === null) return true;
+  return text.kind === 'exercise-desc' || (text.kind === 'instr' && text.code === 'en');
+}
+
 // Emits the offline worker beside index.html. Its cache is named after a hash of everything the
 // build emits, so each build is a new worker; a development server serves it unstamped.
 function offlineWorker(): Plugin {
@@ -79,6 +100,7 @@ function offlineWorker(): Plugin {
           if (file.fileName === 'index.html') html = String(content);
         }
         const lazy = files
+          .filter((file) => file.type !== 'chunk' || copiedAheadOfNeed(file.facadeModuleId))
           .map((file) => file.fileName)
           .filter((name) => /^assets\/[^/]+\.(?:js|css)$/.test(name) && !html.includes(`./${name}`))
           .map((name) => `./${name}`);
@@ -111,6 +133,13 @@ export default defineConfig(() => ({
     // them all once Home is drawn; the style sheets of a chunk are still loaded with it.
     modulePreload: false,
     rolldownOptions: {
+      output: {
+        // The exercise text modules are told apart by their file names (all else as Vite names it).
+        chunkFileNames: (chunk) => {
+          const text = exerciseTextModule(chunk.facadeModuleId);
+          return text ? `assets/${text.kind}-${text.code}-[hash].js` : 'assets/[name]-[hash].js';
+        },
+      },
       // A warning is a fault to mend (a module both loaded on demand and statically, for one),
       // not something to scroll past: it stops the build.
       onwarn(warning) {

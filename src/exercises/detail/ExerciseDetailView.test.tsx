@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
-import { applyExerciseTexts } from '../../lib/i18n';
+import { applyExerciseTexts } from '../../lib/i18n/loadTexts';
 import { setMediaViewing } from '../../platform/mediaViewing';
 import { setNfcTagsBackend } from '../../platform/nfcTags';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
@@ -72,7 +72,7 @@ const loggedBench = () =>
 
 describe('the exercise detail sheet', () => {
   it('shows a logged catalogue bench press with its figures, sections and links, and no own-exercise rows', async () => {
-    applyExerciseTexts({ '0025': ['Lie back on the bench.', 'Press the bar up.'] }, null, null);
+    applyExerciseTexts({ '0025': ['Lie back on the bench.', 'Press the bar up.'] }, {}, null);
     await open(loggedBench(), bench);
     const sheet = within(document.querySelector('.xd') as HTMLElement);
     expect(sheet.getByText('Chest 56%')).toBeTruthy();

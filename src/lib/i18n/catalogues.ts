@@ -1,36 +1,35 @@
-// Catalogue files, one module per language and kind, each with the catalogue as its default
-// export. The bundler splits every file into its own chunk, loaded only when asked for; a
-// language without a file simply has no catalogue.
+// The catalogues of the translation core, one module per language and kind, each loaded only when
+// asked for. Interface texts are modules with the catalogue as their default export, found by file
+// name; the exercise texts are JSON modules reached through their loader tables. Either way a
+// language without a module simply has no catalogue of that kind. This module comes with the first
+// catalogue asked for: an English start asks for none.
+import { EXERCISE_TEXT_MODULES, type ExerciseTextKind } from './exerciseTextModules';
 import { isPlainRecord } from './records';
 
-export type CatalogueKind = 'locales' | 'instr' | 'exercise-names' | 'exercise-desc';
+export type CatalogueKind = 'locales' | ExerciseTextKind;
 
 type ModuleLoader = () => Promise<unknown>;
 
-function byCode(files: Record<string, ModuleLoader>): ReadonlyMap<string, ModuleLoader> {
-  const map = new Map<string, ModuleLoader>();
+function byCode(files: Record<string, ModuleLoader>): Readonly<Record<string, ModuleLoader>> {
+  const table: Record<string, ModuleLoader> = Object.create(null);
   for (const [path, load] of Object.entries(files)) {
     const match = /\/([^/]+)\.ts$/.exec(path);
-    if (match) map.set(match[1], load);
+    if (match) table[match[1]] = load;
   }
-  return map;
+  return table;
 }
 
-const FILES: Readonly<Record<CatalogueKind, ReadonlyMap<string, ModuleLoader>>> = {
+const TABLES: Readonly<Record<CatalogueKind, Readonly<Record<string, ModuleLoader>>>> = {
   locales: byCode(import.meta.glob(['../../locales/*.ts', '!../../locales/*.test.ts'])),
-  instr: byCode(import.meta.glob(['../../instr/*.ts', '!../../instr/*.test.ts'])),
-  'exercise-names': byCode(
-    import.meta.glob(['../../exercise-names/*.ts', '!../../exercise-names/*.test.ts']),
-  ),
-  'exercise-desc': byCode(import.meta.glob(['../../exercise-desc/*.ts', '!../../exercise-desc/*.test.ts'])),
+  ...EXERCISE_TEXT_MODULES,
 };
 
 /** The catalogue of a kind for a language code, or null when there is none or it fails to load. */
 export async function loadCatalogue<T>(kind: CatalogueKind, code: string): Promise<T | null> {
-  const load = FILES[kind].get(code);
-  if (load === undefined) return null;
+  const table = TABLES[kind];
+  if (!Object.hasOwn(table, code)) return null;
   try {
-    const module = await load();
+    const module = await table[code]();
     const catalogue = isPlainRecord(module) ? module.default : undefined;
     return isPlainRecord(catalogue) ? (catalogue as T) : null;
   } catch {

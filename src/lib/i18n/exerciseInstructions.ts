@@ -5,8 +5,10 @@ import { ownEntry } from './records';
 import { type ExerciseText, state } from './state';
 import { requestTextLoad } from './textRetry';
 
+// A module's steps entry counts whenever the module holds the id, even as an empty list: the
+// language then has no steps for the exercise, rather than English ones.
 function stepsOf(value: unknown): string[] | undefined {
-  if (!Array.isArray(value) || value.length === 0) return undefined;
+  if (!Array.isArray(value)) return undefined;
   return value.filter((step): step is string => typeof step === 'string');
 }
 

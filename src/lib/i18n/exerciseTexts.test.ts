@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 // The name lookups are modules of their own beside the barrel; the tests read them together.
-let i18n: typeof import('./index') & typeof import('./exerciseTexts') & typeof import('./aliases');
+let i18n: typeof import('./index') &
+  typeof import('./exerciseTexts') &
+  typeof import('./aliases') &
+  typeof import('./loadTexts');
 let texts: typeof import('./exerciseInstructions');
 let loader: Mock<() => void>;
 
@@ -11,6 +14,7 @@ beforeEach(async () => {
     ...(await import('./index')),
     ...(await import('./exerciseTexts')),
     ...(await import('./aliases')),
+    ...(await import('./loadTexts')),
   };
   texts = await import('./exerciseInstructions');
   loader = vi.fn<() => void>();
@@ -113,6 +117,17 @@ describe('steps and descriptions', () => {
     expect(texts.exerciseSteps(plank)).toEqual(['Hold']);
     i18n.applyLanguage('en');
     expect(texts.exerciseSteps(squat)).toEqual(['Own step']);
+  });
+
+  it('counts a steps entry that is an empty list: no steps, none from English, no load', () => {
+    i18n.applyLanguage('de', {}, { '0043': [] });
+    i18n.applyExerciseTexts(null, { '0043': 'A squat.' }, null);
+    expect(texts.exerciseSteps(squat)).toEqual([]);
+    expect(texts.hasLocalInstructions(squat)).toBe(true);
+    expect(loader).not.toHaveBeenCalled();
+    i18n.applyLanguage('en');
+    i18n.applyExerciseTexts({ '0043': [] }, null, null);
+    expect(texts.exerciseSteps(squat)).toEqual([]);
   });
 
   it('drops localized steps and names in a language without them', () => {

@@ -1,5 +1,5 @@
 // Translation: the current language, its catalogues and every text lookup of the program.
-import { loadExerciseTexts } from './loadTexts';
+import { startExerciseTextLoad } from './setLang';
 import { registerTextLoader } from './textRetry';
 
 // The exercise name lookups (./exerciseTexts, ./aliases) are imported from their modules by the
@@ -20,7 +20,6 @@ export {
   RTL_LANGS,
   type UiCatalogue,
 } from './languages';
-export { applyExerciseTexts, loadExerciseTexts } from './loadTexts';
 export { applyLanguage, setLang } from './setLang';
 export type { ExerciseText } from './state';
 export { subscribeLanguage } from './subscribers';
@@ -36,4 +35,4 @@ export {
 } from './translate';
 
 // The English exercise texts load on the first lookup that needs them.
-registerTextLoader(loadExerciseTexts);
+registerTextLoader(startExerciseTextLoad);

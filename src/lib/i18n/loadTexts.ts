@@ -1,4 +1,5 @@
-// The large English exercise texts and the current language's descriptions, loaded lazily.
+// The large English exercise texts and the current language's descriptions, loaded lazily. This
+// module itself comes with the first lookup that needs them, so the first screen carries none of it.
 import { loadCatalogue } from './catalogues';
 import {
   applyVariant,
@@ -9,13 +10,6 @@ import {
 import { state } from './state';
 import { notifyLanguage } from './subscribers';
 import { closeRetryWindow, scheduleTextRetry } from './textRetry';
-
-let englishComplete = false;
-
-/** True once both English sets arrived in one load. */
-export function englishTextsComplete(): boolean {
-  return englishComplete;
-}
 
 /**
  * Installs loaded exercise texts. Each English set that arrived replaces the held one (a missing
@@ -46,7 +40,7 @@ export async function loadExerciseTexts(): Promise<void> {
     loadCatalogue<DescriptionCatalogue>('exercise-desc', 'en'),
     base === 'en' ? Promise.resolve(null) : loadCatalogue<DescriptionCatalogue>('exercise-desc', base),
   ]);
-  if (enInstr && enDesc) englishComplete = true;
+  if (enInstr && enDesc) state.englishLoaded = true;
   applyExerciseTexts(enInstr, enDesc, applyVariant(lang, localDesc), lang);
   // Only while a set is still missing: once both are held, lookups never ask for a load again.
   if ((!enInstr || !enDesc) && (state.enInstr === null || state.enDesc === null)) scheduleTextRetry();

@@ -17,7 +17,10 @@ vi.mock('./catalogues', () => ({
 }));
 
 // The name lookups are modules of their own beside the barrel; the tests read them together.
-let i18n: typeof import('./index') & typeof import('./exerciseTexts') & typeof import('./aliases');
+let i18n: typeof import('./index') &
+  typeof import('./exerciseTexts') &
+  typeof import('./aliases') &
+  typeof import('./loadTexts');
 let texts: typeof import('./exerciseInstructions');
 
 const squat = { id: '0043', n: 'barbell full squat', st: ['Own step'], desc: 'Own description' };
@@ -71,6 +74,7 @@ beforeEach(async () => {
     ...(await import('./index')),
     ...(await import('./exerciseTexts')),
     ...(await import('./aliases')),
+    ...(await import('./loadTexts')),
   };
   texts = await import('./exerciseInstructions');
   document.documentElement.lang = '';

@@ -1,5 +1,4 @@
 // Switching the interface language.
-import { loadCatalogue } from './catalogues';
 import {
   applyVariant,
   baseLanguage,
@@ -11,7 +10,6 @@ import {
   RTL_LANGS,
   type UiCatalogue,
 } from './languages';
-import { englishTextsComplete, loadExerciseTexts } from './loadTexts';
 import { isPlainRecord } from './records';
 import { state } from './state';
 import { notifyLanguage } from './subscribers';
@@ -37,6 +35,38 @@ export function applyLanguage(
   state.enOnly = enOnly === true;
   state.version += 1;
   return state.version;
+}
+
+/** Runs the lazy load of the English texts and the language's descriptions in the background. */
+export function startExerciseTextLoad(): void {
+  import('./loadTexts').then((texts) => texts.loadExerciseTexts()).catch(() => undefined);
+}
+
+type LanguageTexts = [UiCatalogue | null, InstructionCatalogue | null, ExerciseNameCatalogue | null];
+
+/**
+ * The interface texts, steps and names of a language other than English, loaded together; a
+ * kind the language has no module of is not asked for, and a failed one is null. The loading
+ * code itself comes with the first such language, so that an English start fetches nothing.
+ */
+let loading: Promise<typeof import('./catalogues')> | null = null;
+
+async function loadLanguage(base: string): Promise<LanguageTexts> {
+  try {
+    // One fetch of the loading code for switches that overlap; a failed one is fetched again.
+    loading ??= import('./catalogues');
+    const { loadCatalogue } = await loading;
+    return await Promise.all([
+      loadCatalogue<UiCatalogue>('locales', base),
+      INSTRUCTION_LANGUAGES.includes(base) ? loadCatalogue<InstructionCatalogue>('instr', base) : null,
+      EXERCISE_NAME_LANGUAGES.includes(base)
+        ? loadCatalogue<ExerciseNameCatalogue>('exercise-names', base)
+        : null,
+    ]);
+  } catch {
+    loading = null;
+    return [null, null, null];
+  }
 }
 
 let lastParens = true;
@@ -70,16 +100,7 @@ export async function setLang(code: string, enParens?: unknown, enOnly?: unknown
   const ticket = ++latestTicket;
 
   const base = baseLanguage(lang);
-  const english = base === 'en';
-  const [ui, instr, names] = await Promise.all([
-    english ? null : loadCatalogue<UiCatalogue>('locales', base),
-    english || !INSTRUCTION_LANGUAGES.includes(base)
-      ? null
-      : loadCatalogue<InstructionCatalogue>('instr', base),
-    english || !EXERCISE_NAME_LANGUAGES.includes(base)
-      ? null
-      : loadCatalogue<ExerciseNameCatalogue>('exercise-names', base),
-  ]);
+  const [ui, instr, names] = await (base === 'en' ? [null, null, null] : loadLanguage(base));
   if (ticket !== latestTicket) return;
   appliedTicket = ticket;
 
@@ -91,7 +112,7 @@ export async function setLang(code: string, enParens?: unknown, enOnly?: unknown
     parens,
     only,
   );
-  if (englishTextsComplete()) loadExerciseTexts().catch(() => undefined);
+  if (state.englishLoaded) startExerciseTextLoad();
   setPageLanguage(lang);
   notifyLanguage();
 }

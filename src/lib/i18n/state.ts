@@ -28,6 +28,8 @@ export interface I18nState {
   /** English sets, kept once loaded even when a later load fails. */
   enInstr: InstructionCatalogue | null;
   enDesc: DescriptionCatalogue | null;
+  /** Both English sets arrived in one load: from then on every language switch loads again. */
+  englishLoaded: boolean;
   enParens: boolean;
   enOnly: boolean;
   version: number;
@@ -44,6 +46,7 @@ export const state: I18nState = {
   desc: null,
   enInstr: null,
   enDesc: null,
+  englishLoaded: false,
   enParens: true,
   enOnly: false,
   version: 0,

@@ -7,6 +7,7 @@ import { extname, join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { build, createServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { firstScreenFiles } from '../../../scripts/firstScreen.mjs';
 import { memoryCaches } from '../../../test/memoryCaches';
 import { stampWorker, WORKER_FILE } from '../../../vite.config';
 import { isHashedAsset } from './constants';
@@ -110,10 +111,29 @@ describe('the built offline worker', () => {
     const names = await caches.keys();
     expect(names).toHaveLength(1);
     expect(names[0]).toMatch(/^vantrel-rt-[0-9a-f]{10}$/);
-    // The whole build is copied: every code file, the page's icons and manifest, and the page.
+    // The whole build is copied: every code file, the page's icons and manifest, and the page;
+    // of the exercise text modules only the English steps and the five description modules.
     const held = caches.addresses(names[0] as string).map((url) => new URL(url).pathname);
-    expect(held.filter((path) => path.startsWith('/assets/')).sort()).toEqual(
-      emitted.map((n) => `/assets/${n}`).sort(),
+    const textModule = /^(exercise-names|instr|exercise-desc)-(.+)-[A-Za-z0-9_-]{8}\.js$/;
+    const texts = (list: string[]) =>
+      list
+        .map((name) => textModule.exec(name))
+        .filter((match) => match !== null)
+        .map((match) => `${match[1]}/${match[2]}`)
+        .sort();
+    expect(texts(emitted)).toHaveLength(22 + 17 + 5);
+    expect(firstScreenFiles(outDir).filter((file) => textModule.test(file.slice(7)))).toEqual([]);
+    const heldNames = held.filter((path) => path.startsWith('/assets/')).map((path) => path.slice(8));
+    expect(texts(heldNames)).toEqual([
+      'exercise-desc/de',
+      'exercise-desc/en',
+      'exercise-desc/fr',
+      'exercise-desc/it',
+      'exercise-desc/zh',
+      'instr/en',
+    ]);
+    expect(heldNames.filter((name) => !textModule.test(name)).sort()).toEqual(
+      emitted.filter((name) => !textModule.test(name)).sort(),
     );
     expect(held).toEqual(expect.arrayContaining(['/manifest.json', '/icon-180.png']));
     expect(held.at(-1)).toBe('/index.html');
