@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
+import { currentLanguage } from '../../lib/i18n';
 import { applyExerciseTexts } from '../../lib/i18n/loadTexts';
 import { setMediaViewing } from '../../platform/mediaViewing';
 import { setNfcTagsBackend } from '../../platform/nfcTags';
@@ -115,6 +116,13 @@ describe('the exercise detail sheet', () => {
   ])('offers “Merge into…” for a catalogue exercise %s', async (_label, S, shown) => {
     await open(S, bench);
     expect(button('Merge into…') !== null).toBe(shown);
+  });
+
+  it('heads the sheet of 0025 with its name in initial capitals under English', async () => {
+    expect(currentLanguage()).toBe('en');
+    await open(makeDoc(), bench);
+    const heading = screen.getByRole('heading', { level: 3, name: 'Barbell Bench Press' });
+    expect(heading.className).not.toContain('capitalize');
   });
 
   it('shows an unknown id with its reduced sections', async () => {

@@ -86,6 +86,7 @@ describe('the exercise history sheet', () => {
   it('counts 14 sessions and lists the last 10', async () => {
     await open(fourteen(false));
     expect(sub()).toBe('Exercise history · 14 sessions');
+    expect(screen.getByRole('heading', { name: 'Barbell Bench Press' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Last 10 sessions' })).toBeTruthy();
     expect(rows()).toHaveLength(10);
     expect(screen.queryByRole('button', { name: 'All gyms' })).toBeNull();

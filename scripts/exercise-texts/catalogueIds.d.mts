@@ -1,0 +1,5 @@
+export function readCatalogue(): {
+  ids: Set<string>;
+  english: Map<string, string>;
+  retired: Record<string, string>;
+};

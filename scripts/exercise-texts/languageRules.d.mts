@@ -1,0 +1,3 @@
+import type { LanguageRules } from './moduleCheck.mjs';
+
+export const LANGUAGE_RULES: LanguageRules;

@@ -1,0 +1,1 @@
+export function moduleText(entries: Record<string, unknown>): string;
