@@ -172,6 +172,16 @@ describe('names, steps and descriptions in German', () => {
     expect(format.exerciseTitle(record('1001'))).toBe('Band Cross Over');
   });
 
+  it('finds an exercise by its German and its English words, with “English names only” on too', async () => {
+    const { searchExercises } = await import('../../exercises/search');
+    const ids = (query: string) => searchExercises(catalogue.CATALOGUE_EXERCISES, query).map((ex) => ex.id);
+    await i18n.setLang('de');
+    expect(ids('medizinballstoß rückwärts')).toEqual(['1290']);
+    expect(ids('medizinballstoß backward')).toEqual(['1290']);
+    await i18n.setLang('de', true, true);
+    expect(ids('medizinballstoß')).toEqual(['1290']);
+  });
+
   it('writes ß as ss under de-CH, in names, steps and descriptions, and ß again under de', async () => {
     const ball = record('1290');
     await i18n.setLang('de-CH');

@@ -13,6 +13,7 @@ import {
 import { isPlainRecord } from './records';
 import { state } from './state';
 import { notifyLanguage } from './subscribers';
+import { scheduleTextRetry } from './textRetry';
 
 /** Installs a language with its catalogues and name flags; returns the new languageVersion. */
 export function applyLanguage(
@@ -37,9 +38,18 @@ export function applyLanguage(
   return state.version;
 }
 
-/** Runs the lazy load of the English texts and the language's descriptions in the background. */
+/**
+ * Runs the lazy load of the English texts and the language's descriptions in the background. Its
+ * code is fetched with it: when that fails (offline, not yet cached), the texts count as failed and
+ * the retry window opens, as it does when their modules fail.
+ */
 export function startExerciseTextLoad(): void {
-  import('./loadTexts').then((texts) => texts.loadExerciseTexts()).catch(() => undefined);
+  import('./loadTexts')
+    .then(
+      (texts) => texts.loadExerciseTexts(),
+      () => scheduleTextRetry(),
+    )
+    .catch(() => undefined);
 }
 
 type LanguageTexts = [UiCatalogue | null, InstructionCatalogue | null, ExerciseNameCatalogue | null];
