@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { applyLanguage } from '../../lib/i18n';
 import { exerciseAliases } from '../../lib/i18n/aliases';
 import { localizedExerciseName } from '../../lib/i18n/exerciseTexts';
 import { titleCase } from '../../model/format';
@@ -95,6 +96,20 @@ describe('shown as', () => {
 
     fireEvent.click(within(group).getAllByRole('button')[0]);
     expect(S().exShownName).toEqual({ '9999': 'x', [plain.id]: null });
+  });
+
+  it.each([
+    ['German, in its own case', 'de', 'Sit-up (3/4)', 'Sit-up (3/4) (3/4 sit-up)'],
+    ['French, in initial capitals', 'fr', 'relevé de buste 3/4', 'Relevé De Buste 3/4 (3/4 Sit-Up)'],
+  ])('offers the translated library name in %s', (_, code, name, shown) => {
+    applyLanguage(code, {}, null, { [plain.id]: name });
+    try {
+      open(plain, { exAliases: { [plain.id]: ['Alt'] } });
+      const group = screen.getByRole('group', { name: 'Shown as' });
+      expect(within(group).getAllByRole('button')[0].textContent).toBe(shown);
+    } finally {
+      applyLanguage('en');
+    }
   });
 
   it('shows the library name pressed once the chosen name was removed, leaving the stored choice', () => {

@@ -193,3 +193,27 @@ describe('the built offline worker', () => {
     ).toBe('a="0123456789",b="[\\"./assets/a-12345678.js\\"]"');
   });
 });
+
+describe('the built exercise text modules', () => {
+  // A static import or re-export of another chunk; `import(…)` is fetched only when it runs.
+  const STATIC_IMPORT = /\b(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([^"']+\.js)["']/g;
+
+  it('are fetched only when asked for: no chunk imports them, or the code that loads them, statically', () => {
+    const chunks = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+    const importers = (pattern: RegExp) =>
+      chunks.filter((chunk) =>
+        [...readFileSync(join(outDir, 'assets', chunk), 'utf8').matchAll(STATIC_IMPORT)].some((m) =>
+          pattern.test(m[1] as string),
+        ),
+      );
+    expect(importers(/^(?:exercise-names|instr|exercise-desc)-/)).toEqual([]);
+    // The loader tables come with the loading code of a language switch, or with the lazy load of
+    // the English texts, which is itself fetched only by the first lookup that needs it.
+    const loaders = importers(/^catalogues-/);
+    expect(loaders).toHaveLength(1);
+    expect(loaders[0]).toMatch(/^loadTexts-[A-Za-z0-9_-]{8}\.js$/);
+    expect(importers(/^loadTexts-/)).toEqual([]);
+    const main = firstScreenFiles(outDir);
+    expect(main.filter((file) => /\/(?:catalogues|loadTexts)-/.test(file))).toEqual([]);
+  });
+});

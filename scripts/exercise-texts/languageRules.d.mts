@@ -1,3 +1,0 @@
-import type { LanguageRules } from './moduleCheck.mjs';
-
-export const LANGUAGE_RULES: LanguageRules;
