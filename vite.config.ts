@@ -57,7 +57,7 @@ export function stampWorker(code: string, build: string, lazy: string[]): string
 const EXERCISE_TEXT_MODULE = /\/src\/(exercise-names|instr|exercise-desc)\/([^/]+)\.json$/;
 
 /** The kind and language code of an exercise text module's file; null for any other module. */
-export function exerciseTextModule(id: string | null | undefined): { kind: string; code: string } | null {
+function exerciseTextModule(id: string | null | undefined): { kind: string; code: string } | null {
   const match = EXERCISE_TEXT_MODULE.exec((id ?? '').replaceAll('\\', '/'));
   return match ? { kind: match[1] as string, code: match[2] as string } : null;
 }
@@ -68,7 +68,7 @@ export function exerciseTextModule(id: string | null | undefined): { kind: strin
  * them. The name and step modules of the other languages, a few hundred kilobytes each, enter the
  * cache when the language that reads them first fetches them.
  */
-export function copiedAheadOfNeed(facadeModuleId: string | null | undefined): boolean {
+function copiedAheadOfNeed(facadeModuleId: string | null | undefined): boolean {
   const text = exerciseTextModule(facadeModuleId);
   if (text === null) return true;
   return text.kind === 'exercise-desc' || (text.kind === 'instr' && text.code === 'en');

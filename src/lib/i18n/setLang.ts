@@ -54,13 +54,13 @@ export function startExerciseTextLoad(): void {
 
 type LanguageTexts = [UiCatalogue | null, InstructionCatalogue | null, ExerciseNameCatalogue | null];
 
+let loading: Promise<typeof import('./catalogues')> | null = null;
+
 /**
  * The interface texts, steps and names of a language other than English, loaded together; a
  * kind the language has no module of is not asked for, and a failed one is null. The loading
  * code itself comes with the first such language, so that an English start fetches nothing.
  */
-let loading: Promise<typeof import('./catalogues')> | null = null;
-
 async function loadLanguage(base: string): Promise<LanguageTexts> {
   try {
     // One fetch of the loading code for switches that overlap; a failed one is fetched again.
