@@ -265,7 +265,7 @@ export function useCoachSetup() {
     if (change && 'switchTo' in change) {
       selectProvider(change.switchTo, cardOf(change.switchTo));
       const label = PROVIDERS[change.switchTo].label;
-      toast(translate('That looks like a {0} key, so I switched to {0}.', label));
+      toast(translate('That looks like a {0} key, so I switched to {1}.', label, label));
     } else if (change) {
       void runTest(next);
     }

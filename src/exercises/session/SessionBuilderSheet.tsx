@@ -1,7 +1,7 @@
 // "Session for …": the workout proposed for a choice of muscles, which the user can resize,
 // shuffle, change one exercise of, start or keep as a routine.
 import { useMemo, useState } from 'react';
-import { localeTag, translate, translatePlural } from '../../lib/i18n';
+import { localeTag, translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseCountLabel, exerciseTitle } from '../../model/format';
 import { newId } from '../../model/ids';
@@ -179,9 +179,9 @@ function SessionBuilderSheet({ terms, close }: { terms: string[]; close: () => v
         <p className="session-note">
           <Icon name="figureStrength" />
           <span>
-            {translatePlural(
-              '{1} is still recovering, so it sits this one out.',
-              '{1} are still recovering, so they sit this one out.',
+            {translateCount(
+              '{0} is still recovering, so it sits this one out.',
+              '{0} are still recovering, so they sit this one out.',
               built.tired.length,
               conjunction(built.tired.map((m) => translate(MUSCLE_LABELS[m]))),
             )}

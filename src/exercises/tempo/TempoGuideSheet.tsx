@@ -2,7 +2,7 @@
 // with a large countdown of the part under way. Every cue is queued when "Start" is tapped (tones
 // on the audio clock, buzzes on timers); the display only follows the clock.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { translate } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { vibrate } from '../../lib/vibration';
 import { TEMPO_LABELS, tempoSetSeconds } from '../../plans/tempo';
@@ -97,7 +97,7 @@ export function TempoGuideSheet({ tempo, reps, name, close, onTick }: TempoGuide
       >
         {stage === null && (
           <>
-            <strong className="tempo-big">{translate('{0} reps', count)}</strong>
+            <strong className="tempo-big">{translatePlural('{0} rep', '{0} reps', count)}</strong>
             <span>{translate('{0} s under tension', underTension)}</span>
           </>
         )}

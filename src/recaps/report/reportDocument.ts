@@ -2,7 +2,7 @@
 // record lists and every workout of the range, then the phone's print service. Built as text from
 // the report model; every field is escaped as it goes in.
 import { SPORT_LABELS } from '../../health/activityRecords';
-import { localeTag, translate, translatePlural } from '../../lib/i18n';
+import { localeTag, translate, translateCount, translatePlural } from '../../lib/i18n';
 import { dateOfKey, todayKey } from '../../model/dates';
 import { formatDate, formatDuration, formatNumber, formatWithUnit } from '../../model/format';
 import { isRecord } from '../../model/lenient';
@@ -189,7 +189,9 @@ function muscleList(report: PerformanceReport, probes: Probes): string {
   const rows = worked.map((m, i) => {
     const pct = Math.max(2, Math.round(top > 0 ? (m.sets / top) * 100 : 0));
     const count =
-      m.sets < 0.5 ? translate('{0} sets', '<1') : translate('{0} sets', formatNumber(Math.round(m.sets)));
+      m.sets < 0.5
+        ? translateCount('{0} set', '{0} sets', m.sets, '<1')
+        : translateCount('{0} set', '{0} sets', Math.round(m.sets), formatNumber(Math.round(m.sets)));
     const p = probes(`mus${i + 1}`);
     return `<tr><td class="mn">${p.start}${escapeHtml(muscleLabel(m.slug, m.name))}</td><td><div class="track"><div class="fill" style="width:${pct}%"></div></div></td><td class="mv">${escapeHtml(count)}${p.end}</td></tr>`;
   });
@@ -405,7 +407,7 @@ function workoutTable(
   const ms = workoutDurationMs(w);
   if (ms >= 60_000) figures.push(formatDuration(ms));
   figures.push(formatWithUnit(volume, unit));
-  figures.push(translate('{0} sets', formatNumber(workSets)));
+  figures.push(translateCount('{0} set', '{0} sets', workSets, formatNumber(workSets)));
   const d = workoutDate(w);
   const name = typeof w.name === 'string' && w.name ? w.name : translate('Workout');
   const listTitle = first

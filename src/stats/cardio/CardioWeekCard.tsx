@@ -1,6 +1,6 @@
 // The statistics screen's weekly cardio card, and the sheet where the weekly goals are set.
 import { useMemo, useState } from 'react';
-import { translate } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import {
   CARDIO_GOAL_MAX,
@@ -35,7 +35,7 @@ type Doc = Record<string, unknown>;
 
 function cardioAmountText(value: number, unit: GoalDisplayUnit): string {
   if (unit === 'min') return translate('{0} min', formatNumber(value));
-  if (unit === 'n') return translate('{0} sessions', formatNumber(value));
+  if (unit === 'n') return translateCount('{0} session', '{0} sessions', value, formatNumber(value));
   return `${formatNumber(value)} ${unit}`;
 }
 

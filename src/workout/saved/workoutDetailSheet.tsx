@@ -5,7 +5,7 @@ import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { WorkoutMediaBlock } from '../../exercises/workoutMedia/WorkoutMediaBlock';
-import { translate } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit, exerciseUnitSuffix } from '../../model/exerciseUnits';
 import { exerciseTitle, formatDate, formatDuration, formatWithUnit } from '../../model/format';
@@ -249,7 +249,7 @@ function GroupHeader({ S, group }: { S: UserDocument; group: Group }) {
       <span className="ws-label">
         {routine && typeof routine.name === 'string' ? routine.name : translate('Freestyle')}
       </span>
-      <span>{`${translate('{0} sets', work)} · ${formatWithUnit(Math.round(volume), translate(unitOf(S)))}`}</span>
+      <span>{`${translatePlural('{0} set', '{0} sets', work)} · ${formatWithUnit(Math.round(volume), translate(unitOf(S)))}`}</span>
     </div>
   );
 }
