@@ -40,6 +40,11 @@ async function bundleWorker(): Promise<string> {
 }
 
 /** Writes the build's hash and the list of code loaded on demand into the worker's two texts. */
+/** Whether a chunk's entry module is one language's interface catalogue under src/locales/. */
+function isLocaleModule(id: string | null | undefined): boolean {
+  return typeof id === 'string' && /[\\/]src[\\/]locales[\\/][^\\/]+\.ts$/.test(id);
+}
+
 export function stampWorker(code: string, build: string, lazy: string[]): string {
   let stamped = code;
   for (const [mark, value] of [
@@ -78,7 +83,10 @@ function offlineWorker(): Plugin {
           hash.update(file.fileName).update('\0').update(content).update('\0');
           if (file.fileName === 'index.html') html = String(content);
         }
+        // A language's interface texts are fetched only when that language is applied, never
+        // cached ahead for everyone: the offline worker's lazy list leaves them out.
         const lazy = files
+          .filter((file) => !(file.type === 'chunk' && isLocaleModule(file.facadeModuleId)))
           .map((file) => file.fileName)
           .filter((name) => /^assets\/[^/]+\.(?:js|css)$/.test(name) && !html.includes(`./${name}`))
           .map((name) => `./${name}`);

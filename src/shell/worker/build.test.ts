@@ -9,6 +9,7 @@ import { build, createServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memoryCaches } from '../../../test/memoryCaches';
 import { stampWorker, WORKER_FILE } from '../../../vite.config';
+import { LOCALE_MODULES } from '../../lib/i18n/catalogues';
 import { isHashedAsset } from './constants';
 
 const root = resolve(import.meta.dirname, '../../..');
@@ -110,10 +111,17 @@ describe('the built offline worker', () => {
     const names = await caches.keys();
     expect(names).toHaveLength(1);
     expect(names[0]).toMatch(/^vantrel-rt-[0-9a-f]{10}$/);
-    // The whole build is copied: every code file, the page's icons and manifest, and the page.
+    // The whole build is copied: every code file but the languages' interface texts (fetched
+    // only when a language is applied), the page's icons and manifest, and the page.
+    const localeChunk = new RegExp(`^(?:${Object.keys(LOCALE_MODULES).join('|')})-[\\w-]{8}\\.js$`);
+    const texts = emitted.filter((name) => localeChunk.test(name));
+    expect(texts).toHaveLength(Object.keys(LOCALE_MODULES).length);
     const held = caches.addresses(names[0] as string).map((url) => new URL(url).pathname);
     expect(held.filter((path) => path.startsWith('/assets/')).sort()).toEqual(
-      emitted.map((n) => `/assets/${n}`).sort(),
+      emitted
+        .filter((name) => !texts.includes(name))
+        .map((n) => `/assets/${n}`)
+        .sort(),
     );
     expect(held).toEqual(expect.arrayContaining(['/manifest.json', '/icon-180.png']));
     expect(held.at(-1)).toBe('/index.html');
