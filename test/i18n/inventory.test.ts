@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { type Inventory, inventoryOf } from '../../scripts/i18n/extract.mjs';
+
+const root = resolve(import.meta.dirname, '../..');
+const run = inventoryOf(root);
+const stored = JSON.parse(readFileSync(join(root, 'scripts/i18n/keys.json'), 'utf8')) as Inventory;
+
+describe('the inventory of interface texts in the code', () => {
+  it('is what scripts/i18n/keys.json holds (npm run i18n:keys writes it)', () => {
+    // The key lists first: their diff shows every new or reworded text on its own.
+    expect(Object.keys(stored.keys)).toEqual(Object.keys(run.inventory.keys));
+    expect(stored).toEqual(run.inventory);
+  });
+
+  it('has no key breaking the placeholder rule and no plural key handed to plain translate', () => {
+    expect(run.faults.filter((fault) => !fault.includes('is not a string literal'))).toEqual([]);
+  });
+
+  it('holds the texts of the main road and counts every pair once', () => {
+    expect(Object.keys(run.inventory.keys)).toEqual(
+      expect.arrayContaining(['Rest’s over. Next set!', 'Freestyle']),
+    );
+    const pairs = run.inventory.plurals.map(([one, other]) => `${one}|${other}`);
+    expect(new Set(pairs).size).toBe(pairs.length);
+    expect(pairs).toContain('{0} set|{0} sets');
+  });
+});
