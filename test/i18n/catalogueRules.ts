@@ -6,7 +6,7 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-export const COMPLETE_LANGUAGES: readonly string[] = [];
+const COMPLETE_LANGUAGES: readonly string[] = [];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
 interface TextCase {
@@ -62,7 +62,7 @@ function firstLetter(text: string): string | undefined {
 }
 
 /** Every rule a text (a value or a plural form) keeps, whatever the language. */
-export const TEXT_RULES: readonly TextRule[] = [
+const TEXT_RULES: readonly TextRule[] = [
   {
     rule: 'placeholders',
     fault: ({ key, text }) =>
@@ -112,10 +112,10 @@ export const TEXT_RULES: readonly TextRule[] = [
 ];
 
 /** A language's own typography, one row per language, added with its texts. */
-export const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {};
+const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {};
 
 /** The plural categories of a language: those its numbers 0–1000, 0.5 and 1.5 select, and all it has. */
-export function pluralShape(code: string): { needed: Set<string>; known: Set<string> } {
+function pluralShape(code: string): { needed: Set<string>; known: Set<string> } {
   const rules = new Intl.PluralRules(LOCALE_TAGS[code] ?? 'en-GB');
   const needed = new Set<string>();
   for (let n = 0; n <= 1000; n++) needed.add(rules.select(n));
