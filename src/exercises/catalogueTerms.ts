@@ -118,6 +118,6 @@ export function termLabel(term: unknown): string {
 
 /** A target: a muscle id by its muscle label, any other target word by its display form. */
 export function targetLabel(target: unknown): string {
-  if (isMuscleId(target)) return translate(MUSCLE_LABELS[target]);
+  if (isMuscleId(target)) return translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[target]);
   return termLabel(target);
 }

@@ -52,7 +52,7 @@ function takesOverDays(S: unknown, days: readonly number[]): boolean {
 
 function choosePlan(id: StarterPlanId, profile: EquipProfile | null): void {
   const days = [...new Set(starterPlanDays(id) ?? [])];
-  const name = translate(STARTER_PLAN_TEXTS[id].name);
+  const name = translate(/* keys: STARTER_PLAN_TEXTS */ STARTER_PLAN_TEXTS[id].name);
   if (!takesOverDays(useStore.getState().S, days)) {
     loadStarterPlan(id, profile);
     return;

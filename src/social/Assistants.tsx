@@ -220,7 +220,7 @@ export default function AssistantsScreen() {
             className={reach === 'public' ? undefined : 'asst-warn'}
             role={reach === 'public' ? undefined : 'alert'}
           >
-            {translate(REACH_TEXTS[reach])}
+            {translate(/* keys: REACH_TEXTS */ REACH_TEXTS[reach])}
           </span>
         }
       >

@@ -71,7 +71,8 @@ const TRAINER_ERRORS: Readonly<Record<string, string>> = {
 /** The words for a failed trainer or inbox request, by the server's code. */
 export function trainerErrorText(failure: unknown): string {
   const code = serverCodeOf(failure);
-  if (code !== '' && Object.hasOwn(TRAINER_ERRORS, code)) return translate(TRAINER_ERRORS[code]);
+  if (code !== '' && Object.hasOwn(TRAINER_ERRORS, code))
+    return translate(/* keys: TRAINER_ERRORS */ TRAINER_ERRORS[code]);
   return failureMessage(failure);
 }
 

@@ -69,7 +69,7 @@ function nudgeToneOf(reminder: unknown): NudgeTone {
 }
 
 export function nudgeToneLabel(tone: unknown): string {
-  return translate(NUDGE_TEXTS[nudgeToneOf({ tone })].name);
+  return translate(/* keys: NUDGE_TEXTS */ NUDGE_TEXTS[nudgeToneOf({ tone })].name);
 }
 
 /** The nudge's minute of the day: two hours after the reminder, at 20:00 at the earliest; none after 21:30. */

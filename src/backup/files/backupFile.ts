@@ -239,7 +239,7 @@ export function backupImportError(error: unknown): string {
     );
   }
   if (code === 'not-backup' || code === 'not-zip' || code === 'encrypted' || error instanceof SyntaxError) {
-    return translate(NOT_BACKUP_TEXT);
+    return translate(/* keys: NOT_BACKUP_TEXT */ NOT_BACKUP_TEXT);
   }
   return translate('Couldn’t read that file.');
 }

@@ -73,7 +73,7 @@ export function buildCheckIn(
     dia: typed(form.values, 'bpDia'),
     pulse: typed(form.values, 'pulse'),
   });
-  if (problem) return fail(translate(BP_MESSAGES[problem]));
+  if (problem) return fail(translate(/* keys: BP_MESSAGES */ BP_MESSAGES[problem]));
 
   const customs: CustomMeasurement[] = customsOf(S);
   const edited = editDate === null ? undefined : entriesOf(S).find((entry) => entry.d === editDate);

@@ -43,7 +43,8 @@ export function changeLabel(change: ReviewChange): string {
   const target = targetOf(change);
   const after = afterOf(change);
   const exercise = () => exerciseLabel(target.exId);
-  if (Object.hasOwn(FIELD_LABELS, type)) return translate(FIELD_LABELS[type] as string, exercise());
+  if (Object.hasOwn(FIELD_LABELS, type))
+    return translate(/* keys: FIELD_LABELS */ FIELD_LABELS[type] as string, exercise());
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   switch (type) {
     case 'add-exercise':
@@ -176,12 +177,12 @@ export function changeExplanation(change: ReviewChange): string | null {
   const type = String(change.type);
   if ((type === 'exercise-prog' || type === 'routine-prog') && isPolicy(change.after)) {
     const policy = change.after;
-    return `${translate(PROGRESSION_NAMES[policy])}: ${translate(PROGRESSION_DESCRIPTIONS[policy])}`;
+    return `${translate(/* keys: PROGRESSION_NAMES */ PROGRESSION_NAMES[policy])}: ${translate(/* keys: PROGRESSION_DESCRIPTIONS */ PROGRESSION_DESCRIPTIONS[policy])}`;
   }
   if (type === 'warmup') {
     const mode = afterOf(change).mode;
     return typeof mode === 'string' && Object.hasOwn(WARMUP_EXPLANATIONS, mode)
-      ? translate(WARMUP_EXPLANATIONS[mode] as string)
+      ? translate(/* keys: WARMUP_EXPLANATIONS */ WARMUP_EXPLANATIONS[mode] as string)
       : null;
   }
   if (type === 'programme') {

@@ -45,7 +45,8 @@ export interface CustomExerciseEditorProps {
   onDelete?: (ex: Exercise) => void;
 }
 
-const muscleLabel = (id: string): string => translate(MUSCLE_LABELS[id as keyof typeof MUSCLE_LABELS] ?? id);
+const muscleLabel = (id: string): string =>
+  translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[id as keyof typeof MUSCLE_LABELS] ?? id);
 
 export function CustomExerciseEditor({
   exercise,

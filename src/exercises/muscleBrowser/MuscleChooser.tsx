@@ -61,7 +61,7 @@ export function MuscleChooser({ choice, expanded, counts, body, onMuscle, onGrou
               aria-pressed={on}
               onClick={() => onMuscle(muscle)}
             >
-              <span>{translate(MUSCLE_LABELS[muscle])}</span>
+              <span>{translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[muscle])}</span>
               <span className="chip-n">{formatNumber(counts[muscle] ?? 0)}</span>
             </button>
           );

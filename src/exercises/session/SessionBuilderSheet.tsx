@@ -183,7 +183,7 @@ function SessionBuilderSheet({ terms, close }: { terms: string[]; close: () => v
               '{0} is still recovering, so it sits this one out.',
               '{0} are still recovering, so they sit this one out.',
               built.tired.length,
-              conjunction(built.tired.map((m) => translate(MUSCLE_LABELS[m]))),
+              conjunction(built.tired.map((m) => translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[m]))),
             )}
           </span>
         </p>

@@ -109,7 +109,9 @@ export function TempoGuideSheet({ tempo, reps, name, close, onTick }: TempoGuide
         )}
         {stage?.kind === 'step' && (
           <>
-            <span className="tempo-phase">{translate(TEMPO_LABELS[stage.step.phase])}</span>
+            <span className="tempo-phase">
+              {translate(/* keys: TEMPO_LABELS */ TEMPO_LABELS[stage.step.phase])}
+            </span>
             <strong className="tempo-big">{stage.left}</strong>
             <span>{translate('Rep {0} of {1}', stage.step.rep, count)}</span>
           </>

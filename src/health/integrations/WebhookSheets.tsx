@@ -104,14 +104,14 @@ function WebhookListSheet({ host, close }: { host: WebhookHost; close: () => voi
       {hooks.length === 0 ? (
         <div className="intg-empty">
           <Icon name="webhook" />
-          <p className="intg-sub">{translate(LIST_LEAD)}</p>
+          <p className="intg-sub">{translate(/* keys: LIST_LEAD */ LIST_LEAD)}</p>
           <Button variant="primary" icon="plus" onClick={add}>
             {translate('Add a webhook')}
           </Button>
         </div>
       ) : (
         <>
-          <p className="intg-sub">{translate(LIST_LEAD)}</p>
+          <p className="intg-sub">{translate(/* keys: LIST_LEAD */ LIST_LEAD)}</p>
           <Section>
             {hooks.map((hook) => (
               <ListRow

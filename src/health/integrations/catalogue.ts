@@ -252,9 +252,9 @@ export function entryDisplayName(entry: Pick<IntegrationEntry, 'name' | 'transla
 }
 
 export function cardStatusLabel(status: CardStatus): string {
-  return translate(CARD_STATUS_LABELS[status]);
+  return translate(/* keys: CARD_STATUS_LABELS */ CARD_STATUS_LABELS[status]);
 }
 
 export function cardActionLabel(action: CardAction): string {
-  return translate(CARD_ACTION_LABELS[action]);
+  return translate(/* keys: CARD_ACTION_LABELS */ CARD_ACTION_LABELS[action]);
 }

@@ -65,7 +65,7 @@ export function DeviceRow({
       icon="watch"
       iconTint={state === 'connected' ? 'var(--green)' : 'var(--grey)'}
       title={typeof name === 'string' && name.trim() !== '' ? name : translate(fallback)}
-      subtitle={translate(DEVICE_TEXTS[state])}
+      subtitle={translate(/* keys: DEVICE_TEXTS */ DEVICE_TEXTS[state])}
     />
   );
 }

@@ -296,7 +296,7 @@ export function createMediaSync(deps: MediaSyncDeps = {}): MediaSyncEngine {
             const body = bodyOf(error);
             const used = typeof body.usedMB === 'number' ? body.usedMB : 0;
             const quota = typeof body.quotaMB === 'number' ? body.quotaMB : 0;
-            toast(translate(QUOTA_TEXT, formatMB(used), formatMB(quota)));
+            toast(translate(/* keys: QUOTA_TEXT */ QUOTA_TEXT, formatMB(used), formatMB(quota)));
           }
           stopped = true;
           break;

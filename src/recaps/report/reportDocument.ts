@@ -267,7 +267,9 @@ function activitiesPanel(report: PerformanceReport, unit: string, probes: Probes
     a.km > 0 ? reportCard(translate('Distance'), escapeHtml(distanceText(a.km, unit))) : '',
   ];
   const items = a.sports.map((s) => {
-    const label = translate((SPORT_LABELS as Record<string, string>)[s.sport] ?? 'Other sport');
+    const label = translate(
+      /* keys: SPORT_LABELS */ (SPORT_LABELS as Record<string, string>)[s.sport] ?? 'Other sport',
+    );
     let text = `${label} ${formatNumber(s.n)}× · ${formatDuration(s.min * 60_000)}`;
     if (s.km > 0) text += ` · ${distanceText(s.km, unit)}`;
     return text;

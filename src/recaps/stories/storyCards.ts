@@ -268,7 +268,9 @@ export function yearCards(review: YearReview | null | undefined, S: Rec): StoryC
   }
   if (review.favDay) {
     const day = WEEKDAY_NAMES[review.favDay.day] as string;
-    const part = review.daypart ? [translate(DAYPART_LINES[review.daypart.part])] : [];
+    const part = review.daypart
+      ? [translate(/* keys: DAYPART_LINES */ DAYPART_LINES[review.daypart.part])]
+      : [];
     cards.push(
       textCard('rhythm', 'Your rhythm', translate(day), translate('Your favourite day to train'), part),
     );
@@ -279,7 +281,7 @@ export function yearCards(review: YearReview | null | undefined, S: Rec): StoryC
       ...textCard(
         'month',
         'Peak season',
-        translate(MONTH_NAMES[best.month] as string),
+        translate(/* keys: MONTH_NAMES */ MONTH_NAMES[best.month] as string),
         translate('Your best month'),
         [translateCount('{0} workout', '{0} workouts', best.n, whole(best.n))],
       ),

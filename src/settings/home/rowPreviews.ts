@@ -82,7 +82,7 @@ export function rowPreviews({ S, language, canVibrate, coachLocal }: PreviewInpu
   return {
     workout: [
       restSec > 0 ? translate('{0} rest', formatRestShort(restSec)) : translate('No rest timer'),
-      translate(LAYOUTS[workoutLayout(S)] ?? 'Cards'),
+      translate(/* keys: LAYOUTS */ LAYOUTS[workoutLayout(S)] ?? 'Cards'),
     ].join(JOIN),
     alerts: alerts.length > 0 ? alerts.join(JOIN) : translate('Silent'),
     reminders: reminder?.on

@@ -65,8 +65,8 @@ export function FineTuningPage() {
           value={defaultProgression(S as never)}
           options={REP_POLICIES.map((id) => ({
             value: id,
-            label: translate(PROGRESSION_NAMES[id]),
-            subtitle: translate(PROGRESSION_DESCRIPTIONS[id]),
+            label: translate(/* keys: PROGRESSION_NAMES */ PROGRESSION_NAMES[id]),
+            subtitle: translate(/* keys: PROGRESSION_DESCRIPTIONS */ PROGRESSION_DESCRIPTIONS[id]),
           }))}
           onChange={(id) =>
             write((draft) => {

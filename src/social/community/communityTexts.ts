@@ -92,7 +92,7 @@ export function communityConsentText(consent: { text?: unknown } | null | undefi
   const text = consent?.text;
   return typeof text === 'string' && text !== '' && text !== COMMUNITY_CONSENT_TEXT
     ? text
-    : translate(COMMUNITY_CONSENT_TEXT);
+    : translate(/* keys: COMMUNITY_CONSENT_TEXT */ COMMUNITY_CONSENT_TEXT);
 }
 
 export const REPORT_REASONS: readonly { reason: string; label: string }[] = [

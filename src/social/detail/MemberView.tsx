@@ -90,7 +90,7 @@ export function MemberView({
       </header>
       {tabs.length > 1 && (
         <SegmentedControl
-          options={tabs.map((t) => ({ value: t, label: translate(TAB_LABELS[t]) }))}
+          options={tabs.map((t) => ({ value: t, label: translate(/* keys: TAB_LABELS */ TAB_LABELS[t]) }))}
           value={tab}
           onChange={setChosen}
         />

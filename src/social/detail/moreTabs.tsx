@@ -193,7 +193,9 @@ export function ActivityTab({ detail }: { detail: PlainRecord }) {
         icon: 'lightbulb',
         at: s.at,
         text: activityTexts(s.summary, unit).join(', '),
-        note: Object.hasOwn(SUGGESTION_NOTES, status) ? translate(SUGGESTION_NOTES[status]) : status,
+        note: Object.hasOwn(SUGGESTION_NOTES, status)
+          ? translate(/* keys: SUGGESTION_NOTES */ SUGGESTION_NOTES[status])
+          : status,
       };
     }),
   ].sort((a, b) => atMs(b.at) - atMs(a.at));

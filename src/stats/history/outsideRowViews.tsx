@@ -80,7 +80,7 @@ export function RecoveryRow({ rec, showDate = true }: { rec: ListedRecovery; sho
   return (
     <OutsideRow
       icon={RECOVERY_ICONS[rec.kind]}
-      title={translate(RECOVERY_LABELS[rec.kind])}
+      title={translate(/* keys: RECOVERY_LABELS */ RECOVERY_LABELS[rec.kind])}
       line={line.filter(Boolean).join(' · ')}
       onPress={() => recoverySheet({ id: rec.id })}
     />
@@ -244,7 +244,10 @@ export function RecoverySheet({ id, day, close }: SheetOptions & { close: () => 
     toast(
       existing
         ? translate('Saved')
-        : translate('{0} logged. Your muscles say thanks.', translate(RECOVERY_LABELS[kind])),
+        : translate(
+            '{0} logged. Your muscles say thanks.',
+            translate(/* keys: RECOVERY_LABELS */ RECOVERY_LABELS[kind]),
+          ),
     );
   };
   return (
@@ -318,7 +321,10 @@ export function ActivitySheet({ id, day, close }: SheetOptions & { close: () => 
     toast(
       existing
         ? translate('Saved')
-        : translate('{0} logged. Your legs have opinions.', translate(SPORT_LABELS[sport])),
+        : translate(
+            '{0} logged. Your legs have opinions.',
+            translate(/* keys: SPORT_LABELS */ SPORT_LABELS[sport]),
+          ),
     );
   };
   const text = translate(

@@ -57,7 +57,7 @@ export function journalEntryTitle(entry: JournalEntry, S: Doc): string {
   if (entry.kind === 'body') return translate('Check-in');
   if (entry.kind === 'gym') return entry.title || translate('My gym');
   if (entry.title) return translate(entry.title);
-  return translate(JOURNAL_KIND_LABELS[entry.kind]);
+  return translate(/* keys: JOURNAL_KIND_LABELS */ JOURNAL_KIND_LABELS[entry.kind]);
 }
 
 export function journalEntryMeta(entry: JournalEntry, S: Doc): string {
@@ -150,7 +150,8 @@ function NoteSheet({
   return (
     <div className="menu journal-note">
       <span className="journal-kind">
-        <Icon name={journalEntryIcon(entry)} /> {translate(JOURNAL_KIND_LABELS[entry.kind])}
+        <Icon name={journalEntryIcon(entry)} />{' '}
+        {translate(/* keys: JOURNAL_KIND_LABELS */ JOURNAL_KIND_LABELS[entry.kind])}
       </span>
       <h3 className="menu-t">{journalEntryTitle(entry, S)}</h3>
       <p className="menu-s">{journalEntryMeta(entry, S)}</p>

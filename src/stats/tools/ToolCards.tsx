@@ -348,7 +348,9 @@ export function BodyCard({ S, unit }: ToolContext) {
         <Tile
           label="BMI"
           value={bmi === null ? '–' : fmt(bmi)}
-          sub={category ? translate(BMI_CATEGORY_LABELS[category]) : undefined}
+          sub={
+            category ? translate(/* keys: BMI_CATEGORY_LABELS */ BMI_CATEGORY_LABELS[category]) : undefined
+          }
         />
         <Tile
           label="FFMI"
@@ -435,7 +437,7 @@ export function PaceCard({ S }: ToolContext) {
           <tbody>
             {RACE_DISTANCES.map((r) => (
               <tr key={r.id}>
-                <td>{translate(RACE_LABELS[r.id] as string)}</td>
+                <td>{translate(/* keys: RACE_LABELS */ RACE_LABELS[r.id] as string)}</td>
                 <td>{formatRaceTime(perKm * r.km)}</td>
               </tr>
             ))}

@@ -130,9 +130,13 @@ export async function diagnoseUnreachable(base: string, limitMs: number): Promis
   });
   if (reached) {
     const probe = await probeServer(base, limitMs);
-    if (probe === 'front') return new ApiError(translate(PROXY_ANSWERED_TEXT), { code: 'proxy-answered' });
-    if (probe === 'other') return new ApiError(translate(NOT_VANTREL_TEXT), { code: 'not-vantrel' });
-    return new ApiError(translate(CORS_TEXT, appOrigin()), { code: 'cors' });
+    if (probe === 'front')
+      return new ApiError(translate(/* keys: PROXY_ANSWERED_TEXT */ PROXY_ANSWERED_TEXT), {
+        code: 'proxy-answered',
+      });
+    if (probe === 'other')
+      return new ApiError(translate(/* keys: NOT_VANTREL_TEXT */ NOT_VANTREL_TEXT), { code: 'not-vantrel' });
+    return new ApiError(translate(/* keys: CORS_TEXT */ CORS_TEXT, appOrigin()), { code: 'cors' });
   }
   let https = false;
   let host = '';
@@ -143,6 +147,10 @@ export async function diagnoseUnreachable(base: string, limitMs: number): Promis
   } catch {}
   const where = hostPath(base);
   if (https && looksLocal(host))
-    return new ApiError(translate(UNREACHABLE_HTTPS_TEXT, where), { code: 'unreachable' });
-  return new ApiError(translate(UNREACHABLE_TEXT, where), { code: 'unreachable' });
+    return new ApiError(translate(/* keys: UNREACHABLE_HTTPS_TEXT */ UNREACHABLE_HTTPS_TEXT, where), {
+      code: 'unreachable',
+    });
+  return new ApiError(translate(/* keys: UNREACHABLE_TEXT */ UNREACHABLE_TEXT, where), {
+    code: 'unreachable',
+  });
 }

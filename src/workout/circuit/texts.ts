@@ -60,7 +60,7 @@ const CIRCUIT_MODE_HINTS: Readonly<Record<GroupChoice, string>> = Object.freeze(
 });
 
 export function circuitModeHint(choice: GroupChoice): string {
-  return translate(CIRCUIT_MODE_HINTS[choice]);
+  return translate(/* keys: CIRCUIT_MODE_HINTS */ CIRCUIT_MODE_HINTS[choice]);
 }
 
 export function circuitResultText(result: CircuitResult | null | undefined): string {

@@ -61,7 +61,7 @@ function nextRepsText(S: UserDocument, id: string, next: NextReps): string {
   if (next.w !== null && next.r !== null) run += ' × ';
   if (next.r !== null) run += String(next.r);
   if (next.bands && next.bands.length > 0) run += ` × ${bandNames(next.bands, S.bands)}`;
-  return `${bidiIsolate(run)} · ${translate(KIND_TEXT[next.kind])}`;
+  return `${bidiIsolate(run)} · ${translate(/* keys: KIND_TEXT */ KIND_TEXT[next.kind])}`;
 }
 
 function nextHoldText(S: UserDocument, id: string, next: NextHold): string {
@@ -71,7 +71,7 @@ function nextHoldText(S: UserDocument, id: string, next: NextHold): string {
   run += formatMinutesSeconds(next.sec);
   let text = bidiIsolate(run);
   if (next.side) text += ` · ${translate('per side')}`;
-  return `${text} · ${translate(KIND_TEXT[next.kind])}`;
+  return `${text} · ${translate(/* keys: KIND_TEXT */ KIND_TEXT[next.kind])}`;
 }
 
 function TrendMark({ trend }: { trend: ComparisonItem['trend'] }) {

@@ -95,8 +95,8 @@ function MuscleSheet({ close }: { close: () => void }) {
           const pct = Math.min(100, Math.round((done / planned) * 100));
           const said = `${translate('Completed')} ${translateCount('{0} set', '{0} sets', done, countText(done))} · ${translate('Planned')} ${translateCount('{0} set', '{0} sets', planned, countText(planned))}`;
           return (
-            <li key={id} aria-label={`${translate(MUSCLE_LABELS[id])}: ${said}`}>
-              <span className="wl-mname">{translate(MUSCLE_LABELS[id])}</span>
+            <li key={id} aria-label={`${translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[id])}: ${said}`}>
+              <span className="wl-mname">{translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[id])}</span>
               <span className="wl-mbar" aria-hidden="true">
                 <span style={{ width: `${pct}%` } as CSSProperties} />
               </span>

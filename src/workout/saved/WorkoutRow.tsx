@@ -120,7 +120,9 @@ export interface DayNoteRowProps {
 /** A day with a note and no workout. */
 export function DayNoteRow({ d, note }: DayNoteRowProps) {
   useLanguage();
-  const label = note.tag ? translate(TAG_LABELS[note.tag] ?? 'Day note') : translate('Day note');
+  const label = note.tag
+    ? translate(/* keys: TAG_LABELS */ TAG_LABELS[note.tag] ?? 'Day note')
+    : translate('Day note');
   const line = [formatDate(d, true), note.text].filter(Boolean).join(' · ');
   return (
     <ListRow

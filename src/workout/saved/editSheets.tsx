@@ -226,7 +226,7 @@ function DateSheet({ workout, after, close }: { workout: Workout; after?: () => 
   const [time, setTime] = useState(() => workoutStartTime(workout));
   const save = () => {
     if (!day || day > todayKey()) {
-      toast(translate(PICK_DAY_TEXT));
+      toast(translate(/* keys: PICK_DAY_TEXT */ PICK_DAY_TEXT));
       return;
     }
     if (day === workout.d && time === workoutStartTime(workout)) {
@@ -239,7 +239,7 @@ function DateSheet({ workout, after, close }: { workout: Workout; after?: () => 
       return;
     }
     if (endsInFuture(day, time, workoutMinutes(stored))) {
-      toast(translate(FUTURE_TEXT));
+      toast(translate(/* keys: FUTURE_TEXT */ FUTURE_TEXT));
       return;
     }
     useStore.getState().update((draft) => {

@@ -151,7 +151,10 @@ function SetLine({ S, workout, entry }: { S: UserDocument; workout: Workout; ent
           <span
             className={`ws-tag ws-tag-${tag.id}`}
             role="img"
-            aria-label={translate('Colour tag: {0}', translate(COLOUR_NAMES[tag.id] ?? tag.id))}
+            aria-label={translate(
+              'Colour tag: {0}',
+              translate(/* keys: COLOUR_NAMES */ COLOUR_NAMES[tag.id] ?? tag.id),
+            )}
           />
         )}
       </span>

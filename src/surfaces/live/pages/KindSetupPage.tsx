@@ -166,7 +166,7 @@ export function KindSetupPage() {
               <SwitchNoteRow
                 key={id}
                 id={`b-${kind}-${id}`}
-                title={translate(LIVE_ACTIONS[id]?.label ?? id)}
+                title={translate(/* keys: LIVE_ACTIONS */ LIVE_ACTIONS[id]?.label ?? id)}
                 note={note ? translate(note) : null}
                 checked={on}
                 onChange={(next) =>
