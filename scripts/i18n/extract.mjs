@@ -112,7 +112,7 @@ export function scanSource(path, text) {
     if (mark) marks.push({ name: mark, line, role });
     else
       faults.push(
-        `${path}:${line}: the key of ${call} is not a string literal (${arg.getText(source).slice(0, 60)})`,
+        `${path}:${line}: the key of ${call} is not a string literal (${arg.getText(source).replace(/\s+/g, ' ').slice(0, 60)})`,
       );
     return null;
   };

@@ -10,7 +10,7 @@ const NOT_VANTREL_TEXT = 'That address answers, but it isn’t an Vantrel server
 const CORS_TEXT =
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.';
 const UNREACHABLE_HTTPS_TEXT =
-  'Could not reach {0} over https://. If your server runs on plain http (common at home), type http://{0} instead.';
+  'Could not reach {0} over https://. If your server runs on plain http (common at home), type http://{1} instead.';
 const UNREACHABLE_TEXT = 'Could not reach {0}. Check the address and that this phone can reach it.';
 
 /** The app's own origin in the texts; a local https origin when the page has none. */
@@ -147,7 +147,7 @@ export async function diagnoseUnreachable(base: string, limitMs: number): Promis
   } catch {}
   const where = hostPath(base);
   if (https && looksLocal(host))
-    return new ApiError(translate(/* keys: UNREACHABLE_HTTPS_TEXT */ UNREACHABLE_HTTPS_TEXT, where), {
+    return new ApiError(translate(/* keys: UNREACHABLE_HTTPS_TEXT */ UNREACHABLE_HTTPS_TEXT, where, where), {
       code: 'unreachable',
     });
   return new ApiError(translate(/* keys: UNREACHABLE_TEXT */ UNREACHABLE_TEXT, where), {
