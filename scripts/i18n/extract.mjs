@@ -16,6 +16,8 @@ const SINGLE = new Set(['translate', 'appTranslate']);
 const PAIRED = new Set(['translatePlural', 'translateCount']);
 const MARK = /\/\*\s*keys:\s*([A-Za-z0-9_.-]+)\s*\*\//;
 const PLACEHOLDER = /\{(\d+)\}/g;
+// The lookups themselves, which hand their callers' keys on.
+const LOOKUPS = ['src/lib/i18n/translate.ts'];
 
 /** Every "{i}" of a text, in order of appearance, repeats included. */
 export function placeholdersOf(text) {
@@ -294,7 +296,8 @@ export function compareKeys(a, b) {
 /** The inventory of a checkout: every non-test source under src/ and the dynamic list. */
 export function inventoryOf(root) {
   const read = (path) => readFileSync(join(root, path), 'utf8');
-  return buildInventory(sourceFiles(root), read, read('scripts/i18n/dynamicKeys.ts'));
+  const callers = sourceFiles(root).filter((path) => !LOOKUPS.includes(path));
+  return buildInventory(callers, read, read('scripts/i18n/dynamicKeys.ts'));
 }
 
 /** keys.json as written: two-space JSON with a final line break. */

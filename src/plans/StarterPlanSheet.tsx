@@ -32,7 +32,7 @@ function glyphOf(id: StarterPlanId): string {
 }
 
 function weekdayList(days: readonly number[]): string {
-  const names = days.map((d) => translate(WEEKDAY_NAMES[d] as string));
+  const names = days.map((d) => translate(/* keys: WEEKDAY_NAMES.dates */ WEEKDAY_NAMES[d] as string));
   try {
     return new Intl.ListFormat(localeTag(), { type: 'conjunction' }).format(names);
   } catch {

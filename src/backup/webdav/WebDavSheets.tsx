@@ -178,7 +178,9 @@ function WebDavConnectSheet({ config, close }: { config: WebdavConfig | null; cl
       />
       {problem && <p className="backup-error">{translate(problem)}</p>}
       {!problem && isPlainHttpWebdav(address) && (
-        <p className="backup-warn">{translate(PLAIN_HTTP_WARNING)}</p>
+        <p className="backup-warn">
+          {translate(/* keys: PLAIN_HTTP_WARNING.webdavAddress */ PLAIN_HTTP_WARNING)}
+        </p>
       )}
       <label className="dav-label" htmlFor={`${fieldId}-user`}>
         {translate('User name')}

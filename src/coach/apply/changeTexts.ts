@@ -70,7 +70,10 @@ export function changeLabel(change: ReviewChange): string {
     case 'week': {
       const day = target.weekday;
       return Number.isInteger(day) && (day as number) >= 0 && (day as number) <= 6
-        ? translate('{0}: what’s planned', translate(WEEKDAY_NAMES[day as number] as string))
+        ? translate(
+            '{0}: what’s planned',
+            translate(/* keys: WEEKDAY_NAMES.dates */ WEEKDAY_NAMES[day as number] as string),
+          )
         : translate('Change what’s planned on one day');
     }
     case 'programme':

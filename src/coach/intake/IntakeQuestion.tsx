@@ -184,7 +184,7 @@ export function IntakeQuestion({ step, answers, onChange }: IntakeQuestionProps)
           <h3 className="intake-group">{translate('Which days suit you? (optional)')}</h3>
           <div className="intake-chips">
             {WEEK_ORDER.map((day) => {
-              const name = translate(WEEKDAY_NAMES[day] as string);
+              const name = translate(/* keys: WEEKDAY_NAMES.dates */ WEEKDAY_NAMES[day] as string);
               return (
                 <Chip
                   key={day}

@@ -110,7 +110,7 @@ function EndpointField({ setup }: { setup: CoachSetupState }) {
       footer={
         refused ? (
           <span className="cs-error" role="alert">
-            {translate(PLAIN_HTTP_WARNING)}
+            {translate(/* keys: PLAIN_HTTP_WARNING.guardedFetch */ PLAIN_HTTP_WARNING)}
           </span>
         ) : (
           translate('Plain http only on your home network')

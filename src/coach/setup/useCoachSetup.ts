@@ -86,7 +86,7 @@ async function mayCall(address: string): Promise<boolean> {
     return true;
   }
   if (!isAllowedEndpoint(address)) {
-    toast(translate(PLAIN_HTTP_WARNING));
+    toast(translate(/* keys: PLAIN_HTTP_WARNING.guardedFetch */ PLAIN_HTTP_WARNING));
     return false;
   }
   return true;

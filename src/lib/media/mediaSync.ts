@@ -261,7 +261,7 @@ export function createMediaSync(deps: MediaSyncDeps = {}): MediaSyncEngine {
         await media.markRejected(hash);
         check(t);
         rejected += 1;
-        toastOnce(hash, translate(TOO_LARGE_TEXT));
+        toastOnce(hash, translate(/* keys: TOO_LARGE_TEXT.mediaSyncFailures */ TOO_LARGE_TEXT));
         continue;
       }
       if (!force && item.size > BIG_UPLOAD_BYTES && !allowed()) {

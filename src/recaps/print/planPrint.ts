@@ -244,7 +244,9 @@ function weekTable(S: Rec): string {
       names.length > 0
         ? escapeHtml(joinRoutineNames(names))
         : `<span class="muted">${escapeHtml(translate('Rest'))}</span>`;
-    rows.push(`<tr><th>${escapeHtml(translate(WEEKDAY_NAMES[day] as string))}</th><td>${cell}</td></tr>`);
+    rows.push(
+      `<tr><th>${escapeHtml(translate(/* keys: WEEKDAY_NAMES.planPrint */ WEEKDAY_NAMES[day] as string))}</th><td>${cell}</td></tr>`,
+    );
   }
   return `<h2>${escapeHtml(translate('Week schedule'))}</h2><table class="week"><tbody>${rows.join('')}</tbody></table>`;
 }

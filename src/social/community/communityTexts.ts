@@ -155,7 +155,8 @@ export function communityErrorText(failure: unknown): string {
     const max = data.maxSec;
     return translate('Too long to share. Sounds go up to {0} s here.', typeof max === 'number' ? max : 30);
   }
-  if (Object.hasOwn(ERROR_TEXTS, code)) return translate(ERROR_TEXTS[code]);
+  if (Object.hasOwn(ERROR_TEXTS, code))
+    return translate(/* keys: ERROR_TEXTS.communityTexts */ ERROR_TEXTS[code]);
   const message = failure instanceof Error ? failure.message : '';
   return message !== '' ? message : translate('That did not work. Try again in a moment.');
 }

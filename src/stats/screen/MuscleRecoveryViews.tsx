@@ -51,7 +51,7 @@ const STRENGTH_VARIANT = 'hm-strength';
 const STATE_LABELS = { ready: 'Ready', recovering: 'Recovering', fatigued: 'Fatigued' } as const;
 
 function fatigueLabel(fatigue: number): string {
-  return translate(STATE_LABELS[recoveryState(fatigue)]);
+  return translate(/* keys: STATE_LABELS.MuscleRecoveryViews */ STATE_LABELS[recoveryState(fatigue)]);
 }
 
 function FatigueBar({ value }: { value: number }) {

@@ -127,5 +127,5 @@ const STATE_LABELS: Readonly<Partial<Record<StreakWeekState, string>>> = {
 };
 
 export function weekStateLabel(state: StreakWeekState | string): string {
-  return translate(STATE_LABELS[state as StreakWeekState] ?? 'Missed');
+  return translate(/* keys: STATE_LABELS.streakTexts */ STATE_LABELS[state as StreakWeekState] ?? 'Missed');
 }

@@ -162,7 +162,7 @@ function PastWorkoutSheet({ initial, close }: { initial?: PastWorkoutInitial; cl
     const routineIds = choice === PLANNED_DAY_CHOICE ? preselected : choice ? [choice] : [];
     const start = (replaceId: string | null) => {
       if (useStore.getState().S.active) {
-        toast(translate(FINISH_FIRST_TEXT));
+        toast(translate(/* keys: FINISH_FIRST_TEXT.pastWorkout */ FINISH_FIRST_TEXT));
         return;
       }
       close();
@@ -205,7 +205,7 @@ function PastWorkoutSheet({ initial, close }: { initial?: PastWorkoutInitial; cl
 /** Opens the past-workout sheet; refused while a workout runs. */
 export function openPastWorkoutSheet(initial?: PastWorkoutInitial): void {
   if (useStore.getState().S.active) {
-    toast(translate(FINISH_FIRST_TEXT));
+    toast(translate(/* keys: FINISH_FIRST_TEXT.pastWorkout */ FINISH_FIRST_TEXT));
     return;
   }
   useUI.getState().openSheet((close) => <PastWorkoutSheet initial={initial} close={close} />);
