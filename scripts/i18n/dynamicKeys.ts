@@ -148,4 +148,14 @@ export const DYNAMIC_KEYS = {
   'TOO_LONG_TEXT.mediaSyncFailures': { file: 'src/lib/media/mediaSyncFailures.ts', name: 'TOO_LONG_TEXT' },
   'WEEKDAY_NAMES.dates': { file: 'src/model/dates.ts', name: 'WEEKDAY_NAMES' },
   'WEEKDAY_NAMES.planPrint': { file: 'src/recaps/print/planPrint.ts', name: 'WEEKDAY_NAMES' },
+  CUE_LINES: { file: 'src/surfaces/restCues.ts', tag: 'cue' },
+  SETTINGS_PAGES: { file: 'src/settings/registry.ts', fields: ['title'] },
+  SETTINGS_SEARCH: {
+    file: 'src/settings/search/searchIndex.ts',
+    name: 'FIXED_ENTRIES',
+    fields: ['opts', 'tkw'],
+    tuple: 0,
+  },
+  FEATURE_MODULES: { file: 'src/model/moduleList.ts', fields: ['title'] },
+  SUBSCRIPTION_ENTRY: { file: 'src/settings/search/searchIndex.ts', fields: ['title'] },
 };

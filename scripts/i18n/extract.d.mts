@@ -27,7 +27,13 @@ export function scanSource(
   faults: string[];
 };
 export function readDynamicList(text: string): Record<string, unknown>;
-export function tableTexts(path: string, text: string, name: string, fields?: string[]): string[] | null;
+export function tableTexts(
+  path: string,
+  text: string,
+  name: string,
+  fields?: string[],
+  tuple?: number,
+): string[] | null;
 export function buildInventory(
   paths: string[],
   read: (path: string) => string,

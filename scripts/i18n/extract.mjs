@@ -14,7 +14,7 @@ const ts = createRequire(import.meta.url)('typescript5');
 
 const SINGLE = new Set(['translate', 'appTranslate']);
 const PAIRED = new Set(['translatePlural', 'translateCount']);
-const MARK = /\/\*\s*keys:\s*([A-Za-z0-9_.-]+)\s*\*\//;
+const MARK = /\/\*\s*keys:\s*([A-Za-z0-9_., -]+?)\s*\*\//;
 const PLACEHOLDER = /\{(\d+)\}/g;
 // The lookups themselves, which hand their callers' keys on.
 const LOOKUPS = ['src/lib/i18n/translate.ts'];
@@ -56,9 +56,9 @@ export function sourceFiles(root, folder = 'src') {
   return out.sort();
 }
 
-function parse(path, text) {
+function parse(path, text, parents = false) {
   const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  return ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, kind);
+  return ts.createSourceFile(path, text, ts.ScriptTarget.Latest, parents, kind);
 }
 
 function literalText(node) {
@@ -111,7 +111,7 @@ export function scanSource(path, text) {
       return choices;
     }
     const mark = markOf(source, arg);
-    if (mark) marks.push({ name: mark, line, role });
+    if (mark) for (const name of mark.split(',')) marks.push({ name: name.trim(), line, role });
     else
       faults.push(
         `${path}:${line}: the key of ${call} is not a string literal (${arg.getText(source).replace(/\s+/g, ' ').slice(0, 60)})`,
@@ -172,9 +172,13 @@ export function readDynamicList(text) {
   return list;
 }
 
-/** The literal texts of a named table in a file: every string value (not property names), optionally only under the given fields. */
-export function tableTexts(path, text, name, fields) {
-  const source = parse(path, text);
+/**
+ * The literal texts of a named table in a file: every string value (not property names),
+ * optionally only those under the given fields, and with `tuple` the element at that index of
+ * each row (an array inside an array) as well.
+ */
+export function tableTexts(path, text, name, fields, tuple) {
+  const source = parse(path, text, typeof tuple === 'number');
   let found = null;
   const visit = (node) => {
     if (found) return;
@@ -186,6 +190,18 @@ export function tableTexts(path, text, name, fields) {
   if (!found) return null;
   const out = [];
   const collect = (node, field) => {
+    if (
+      typeof tuple === 'number' &&
+      ts.isArrayLiteralExpression(node) &&
+      ts.isArrayLiteralExpression(node.parent)
+    ) {
+      node.elements.forEach((element, i) => {
+        const lit = literalText(element);
+        if (lit === null) collect(element, field);
+        else if (i === tuple) out.push(lit);
+      });
+      return;
+    }
     if (ts.isPropertyAssignment(node)) {
       collect(node.initializer, propertyName(node.name));
       return;
@@ -240,7 +256,7 @@ export function buildInventory(paths, read, dynamicText) {
       } catch {
         text = null;
       }
-      texts = text === null ? null : tableTexts(item.file, text, item.name ?? name, item.fields);
+      texts = text === null ? null : tableTexts(item.file, text, item.name ?? name, item.fields, item.tuple);
       if (texts === null)
         faults.push(`${where}: the table ${item.name ?? name} of ${item.file} is not found`);
     }
