@@ -158,4 +158,5 @@ export const DYNAMIC_KEYS = {
   },
   FEATURE_MODULES: { file: 'src/model/moduleList.ts', fields: ['title'] },
   SUBSCRIPTION_ENTRY: { file: 'src/settings/search/searchIndex.ts', fields: ['title'] },
+  TERM_LABELS: { file: 'src/exercises/catalogueTerms.ts' },
 };

@@ -150,6 +150,7 @@ export function readDynamicList(text) {
   const list = {};
   const readValue = (node) => {
     if (ts.isArrayLiteralExpression(node)) return node.elements.map(readValue);
+    if (ts.isNumericLiteral(node)) return Number(node.text);
     const lit = literalText(node);
     if (lit !== null) return lit;
     if (ts.isObjectLiteralExpression(node)) {

@@ -50,6 +50,21 @@ describe('the inventory of interface texts', () => {
     expect(written.inventory.keys['Go!']).toEqual({ placeholders: [], files: ['src/a.ts'], tags: ['cue'] });
   });
 
+  it('reads the rows of a table by position and a call naming several sources', () => {
+    const files = {
+      'src/a.ts': 'translate(/* keys: ROWS, MORE */ entry.title);',
+      'src/t.ts': `const ROWS = [...rows('page', [['Rest timer', 'timer', 'rest break', { opts: ['Short', 'Long'] }]])];`,
+      'src/u.ts': `export const MORE = { title: 'Look', icon: 'eye' };`,
+    };
+    const dynamic = `export const DYNAMIC_KEYS = {
+      ROWS: { file: 'src/t.ts', fields: ['opts'], tuple: 0 },
+      MORE: { file: 'src/u.ts', fields: ['title'] },
+    };`;
+    const { inventory, faults } = run(files, dynamic);
+    expect(faults).toEqual([]);
+    expect(Object.keys(inventory.keys)).toEqual(['Long', 'Look', 'Rest timer', 'Short']);
+  });
+
   it('records plural pairs and refuses a plural key handed to plain translate', () => {
     const pair = run({
       'src/a.ts': `translatePlural('{0} round', '{0} rounds', n); translateCount('{0} set', '{0} sets', n, f);`,
