@@ -159,4 +159,5 @@ export const DYNAMIC_KEYS = {
   FEATURE_MODULES: { file: 'src/model/moduleList.ts', fields: ['title'] },
   SUBSCRIPTION_ENTRY: { file: 'src/settings/search/searchIndex.ts', fields: ['title'] },
   TERM_LABELS: { file: 'src/exercises/catalogueTerms.ts' },
+  HEATMAP_WEEKDAYS: { file: 'src/stats/history/heatmapData.ts', name: 'labels' },
 };

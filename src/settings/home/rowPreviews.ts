@@ -34,7 +34,7 @@ export function accentLabel(S: UserDocument): string {
   const id = accentId(S);
   if (id === 'custom') return translate('Your own color');
   const name = Object.hasOwn(ACCENT_NAMES, id) ? ACCENT_NAMES[id] : 'Green';
-  return translate(name);
+  return translate(/* keys: ACCENT_NAMES */ name);
 }
 
 function weekdayShort(day: 0 | 1): string {
