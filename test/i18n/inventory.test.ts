@@ -21,8 +21,11 @@ describe('the inventory of interface texts in the code', () => {
 
   it('holds the texts of the main road and counts every pair once', () => {
     expect(Object.keys(run.inventory.keys)).toEqual(
-      expect.arrayContaining(['Rest’s over. Next set!', 'Freestyle']),
+      expect.arrayContaining(['Rest’s over. Next set!', 'Freestyle', 'January', 'Mon']),
     );
+    // The coach's spoken lines carry their tag, which holds them to the length of a copied line.
+    const cues = Object.entries(run.inventory.keys).filter(([, record]) => record.tags?.includes('cue'));
+    expect(cues.length).toBeGreaterThan(20);
     const pairs = run.inventory.plurals.map(([one, other]) => `${one}|${other}`);
     expect(new Set(pairs).size).toBe(pairs.length);
     expect(pairs).toContain('{0} set|{0} sets');
