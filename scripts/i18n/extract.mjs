@@ -260,6 +260,8 @@ export function buildInventory(paths, read, dynamicText) {
       texts = text === null ? null : tableTexts(item.file, text, item.name ?? name, item.fields, item.tuple);
       if (texts === null)
         faults.push(`${where}: the table ${item.name ?? name} of ${item.file} is not found`);
+      else if (texts.length === 0)
+        faults.push(`${where}: the table ${item.name ?? name} of ${item.file} yields no text`);
     }
     tableCache.set(name, texts);
     return texts;

@@ -77,8 +77,8 @@ function PlanRow({ id, onPick }: { id: StarterPlanId; onPick: (id: StarterPlanId
         <Icon name={glyphOf(id)} />
       </span>
       <span className="lrow-m">
-        <span className="lrow-t">{translate(texts.name)}</span>
-        <span className="lrow-s">{`${translate('{0} days per week', days)} · ${translate(texts.about)}`}</span>
+        <span className="lrow-t">{translate(/* keys: STARTER_PLAN_TEXTS */ texts.name)}</span>
+        <span className="lrow-s">{`${translate('{0} days per week', days)} · ${translate(/* keys: STARTER_PLAN_TEXTS */ texts.about)}`}</span>
       </span>
     </button>
   );

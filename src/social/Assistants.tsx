@@ -259,7 +259,7 @@ export default function AssistantsScreen() {
                 <span className="asst-card-n">{assistant.name}</span>
                 <span className="asst-card-s">
                   {on && <Icon name="check" />}
-                  {on ? translate('Connected') : translate(assistant.status)}
+                  {on ? translate('Connected') : translate(/* keys: ASSISTANTS */ assistant.status)}
                 </span>
               </button>
             );

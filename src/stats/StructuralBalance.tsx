@@ -50,7 +50,10 @@ export default function StructuralBalanceScreen() {
       </p>
       <SegmentedControl
         value={battery.id}
-        options={BALANCE_BATTERIES.map((b) => ({ value: b.id, label: translate(b.label) }))}
+        options={BALANCE_BATTERIES.map((b) => ({
+          value: b.id,
+          label: translate(/* keys: BALANCE_BATTERIES */ b.label),
+        }))}
         onChange={(id) =>
           update((draft) => {
             draft.balanceTemplate = id;

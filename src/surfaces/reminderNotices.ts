@@ -237,7 +237,7 @@ export function nudgeNotices(S: unknown, now: number): LocalNotice[] {
     const line = texts.lines[nudgeLineIndex(date, texts.lines.length)] as string;
     out.push({
       id: NUDGE_FIRST_ID + d,
-      title: translate(texts.title),
+      title: translate(/* keys: NUDGE_TEXTS */ texts.title),
       body: translate(line, labelOf(ctx, ids)),
       schedule: { at, allowWhileIdle: true },
     });

@@ -37,6 +37,12 @@ describe('the inventory of interface texts', () => {
     expect(listed.faults).toEqual([]);
     expect(Object.keys(listed.inventory.keys)).toEqual(['Back', 'Chest', 'back-id']);
 
+    const empty = run(
+      files,
+      `export const DYNAMIC_KEYS = { LABELS: { file: 'src/t.ts', fields: ['title'] } };`,
+    );
+    expect(empty.faults).toEqual(['src/a.ts:1: the table LABELS of src/t.ts yields no text']);
+
     const byField = run(
       files,
       `export const DYNAMIC_KEYS = { LABELS: { file: 'src/t.ts', name: 'LABELS', fields: ['label', 'chest'] } };`,

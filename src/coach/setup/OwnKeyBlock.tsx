@@ -44,8 +44,12 @@ function ProviderPicker({ setup }: { setup: CoachSetupState }) {
           >
             <Icon name={card.icon} />
             <span className="cs-card-m">
-              <strong>{card.title ? translate(card.title) : PROVIDERS[card.provider].label}</strong>
-              <span>{translate(card.line)}</span>
+              <strong>
+                {card.title
+                  ? translate(/* keys: PROVIDER_CARDS */ card.title)
+                  : PROVIDERS[card.provider].label}
+              </strong>
+              <span>{translate(/* keys: PROVIDER_CARDS */ card.line)}</span>
             </span>
           </button>
         ))}
@@ -240,7 +244,11 @@ function LeavesPhone({ setup }: { setup: CoachSetupState }) {
       {ALWAYS_CATEGORIES.map((id) => {
         const text = COACH_CATEGORY_TEXTS[id];
         return (
-          <ListRow key={id} title={translate(text?.title ?? id)} subtitle={translate(text?.line ?? '')} />
+          <ListRow
+            key={id}
+            title={translate(/* keys: COACH_CATEGORY_TEXTS */ text?.title ?? id)}
+            subtitle={translate(/* keys: COACH_CATEGORY_TEXTS */ text?.line ?? '')}
+          />
         );
       })}
       <p className="cs-note">

@@ -59,7 +59,12 @@ function WebhookEventToggles({
   return (
     <>
       {WEBHOOK_EVENTS.map((event) => (
-        <ListRow key={event.id} icon={event.icon} iconTint={event.tint} title={translate(event.label)}>
+        <ListRow
+          key={event.id}
+          icon={event.icon}
+          iconTint={event.tint}
+          title={translate(/* keys: WEBHOOK_EVENTS */ event.label)}
+        >
           <Toggle
             checked={events.includes(event.id)}
             disabled={disabled}

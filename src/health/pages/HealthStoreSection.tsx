@@ -148,15 +148,15 @@ export function HealthStoreSection({ S, toast, android, page = false }: HealthSt
     void run(async () => {
       const answer = await enableHealth(doc.current);
       shown(answer.health);
-      if (answer.ok) toast(translate(texts.on));
+      if (answer.ok) toast(translate(/* keys: HEALTH_STORE_TEXTS */ texts.on));
       else toast(translate(answer.reason === 'denied' ? texts.denied : texts.failed));
     }, texts.failed);
   const stopWriting = (removeWritten: boolean) =>
     void run(async () => shown(await disableHealth({ removeWritten })), texts.removeFailed);
   const openStopMenu = () =>
     menuSheet({
-      title: translate(texts.stop),
-      subtitle: translate(texts.stopSub),
+      title: translate(/* keys: HEALTH_STORE_TEXTS */ texts.stop),
+      subtitle: translate(/* keys: HEALTH_STORE_TEXTS */ texts.stopSub),
       items: [
         { label: translate('Stop, keep what it wrote'), icon: 'check', onClick: () => stopWriting(false) },
         {
@@ -208,11 +208,11 @@ export function HealthStoreSection({ S, toast, android, page = false }: HealthSt
   );
 
   return (
-    <Section title={translate(texts.section)} footer={footer || undefined}>
+    <Section title={translate(/* keys: HEALTH_STORE_TEXTS */ texts.section)} footer={footer || undefined}>
       <ListRow
         icon="heart"
         iconTint="var(--red)"
-        title={translate(texts.write)}
+        title={translate(/* keys: HEALTH_STORE_TEXTS */ texts.write)}
         subtitle={translate('Finished workouts and weigh-ins, from this phone only.')}
       >
         <Toggle
@@ -297,7 +297,7 @@ export function HealthStoreSection({ S, toast, android, page = false }: HealthSt
         <ListRow
           icon="list"
           iconTint="var(--blue)"
-          title={translate(texts.open)}
+          title={translate(/* keys: HEALTH_STORE_TEXTS */ texts.open)}
           accessory="chevron"
           onClick={() => void openHealthConnect().catch(() => {})}
         />

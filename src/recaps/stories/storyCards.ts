@@ -297,8 +297,8 @@ export function yearCards(review: YearReview | null | undefined, S: Rec): StoryC
     ...textCard(
       'personality',
       'Your training personality',
-      translate(texts.title),
-      translate(texts.line),
+      translate(/* keys: PERSONALITY_TEXTS */ texts.title),
+      translate(/* keys: PERSONALITY_TEXTS */ texts.line),
       [],
     ),
     personality,
@@ -320,7 +320,11 @@ export function yearCards(review: YearReview | null | undefined, S: Rec): StoryC
       value: exerciseLabel(review.topExercise.id, review.topExercise.name),
       wide: true,
     });
-  tiles.push({ label: translate('Training personality'), value: translate(texts.title), wide: true });
+  tiles.push({
+    label: translate('Training personality'),
+    value: translate(/* keys: PERSONALITY_TEXTS */ texts.title),
+    wide: true,
+  });
   cards.push({
     id: 'summary',
     kicker: translate('Your {0} in Vantrel', review.year),

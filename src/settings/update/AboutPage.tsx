@@ -155,7 +155,7 @@ export function AboutPage({ frame, openPage }: PageProps) {
               key={link.url}
               icon="heart"
               accessory="chevron"
-              title={translate(link.title)}
+              title={translate(/* keys: DONATION_LINKS */ link.title)}
               onClick={() => openOutside(link.url)}
             />
           ))}

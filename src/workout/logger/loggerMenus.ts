@@ -35,7 +35,7 @@ function openLayoutMenu(): void {
     title: translate('Layout'),
     items: [
       ...LAYOUT_ITEMS.map((item) => ({
-        label: translate(item.label),
+        label: translate(/* keys: LAYOUT_ITEMS */ item.label),
         icon: item.icon,
         on: item.view === current,
         onClick: () => setLayout(item.view),

@@ -108,7 +108,7 @@ function MachinePicker({ options, close }: { options: MachinePickerOptions; clos
         </p>
       )}
       {groups.map(({ group, kinds }) => {
-        const label = translate(group.label);
+        const label = translate(/* keys: MACHINE_GROUPS */ group.label);
         const ids = kinds.map((k) => k.id);
         return (
           <section key={group.id} className="eqs-group">
