@@ -14,7 +14,11 @@ import { benchInterleaved } from './interleave';
 
 const doc = buildFiveYearDocument({ seed: 11 }) as unknown as Record<string, unknown>;
 const workouts = doc.workouts as Record<string, unknown>[];
-const last = workouts.map((w) => String(w.d)).reduce((a, b) => (b > a ? b : a), '');
+const last =
+  workouts
+    .map((w) => String(w.d))
+    .sort()
+    .at(-1) ?? '';
 const lastYear = Number(last.slice(0, 4)) - 1;
 const lastMonth = last.slice(0, 7);
 // A December day of the last year with workouts, as the season shows it.

@@ -9,7 +9,8 @@ import { newFakeCommunity } from '../test/server/community';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { newFakeTokens } from '../test/server/tokens';
 import { smallTargets } from './hitAreas';
-import { openApp, type PhonePage } from './support';
+import { pairPhone } from './serverPhone';
+import type { PhonePage } from './support';
 
 let server: FakeServer;
 beforeAll(async () => {
@@ -22,18 +23,7 @@ afterAll(async () => {
 const toastSays = (page: Page, text: string) =>
   page.getByRole('status').getByText(text, { exact: true }).waitFor();
 
-async function pairedPhone(code: string): Promise<PhonePage> {
-  server.pairCodes.add(code);
-  const phone = await openApp();
-  const { page } = phone;
-  page.setDefaultTimeout(8000);
-  await page.getByRole('button', { name: 'Connect to my server' }).tap();
-  await page.getByRole('textbox', { name: 'Server address' }).fill(server.url);
-  await page.getByRole('textbox', { name: 'Pairing code' }).fill(code);
-  await page.getByRole('button', { name: 'Connect', exact: true }).tap();
-  await page.getByText('Connected', { exact: true }).waitFor();
-  return phone;
-}
+const pairedPhone = (code: string): Promise<PhonePage> => pairPhone(server, code);
 
 /** Opens the app afresh on a path, as a link does. */
 async function go(phone: PhonePage, path: string) {

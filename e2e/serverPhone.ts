@@ -3,6 +3,20 @@
 import type { FakeServer } from '../test/server/fakeServer';
 import { openApp, type PhonePage } from './support';
 
+/** Pairs a fresh phone with `server` by `code`, through the app's own sheet, as its current user. */
+export async function pairPhone(server: FakeServer, code: string): Promise<PhonePage> {
+  server.pairCodes.add(code);
+  const phone = await openApp();
+  const { page } = phone;
+  page.setDefaultTimeout(8000);
+  await page.getByRole('button', { name: 'Connect to my server' }).tap();
+  await page.getByRole('textbox', { name: 'Server address' }).fill(server.url);
+  await page.getByRole('textbox', { name: 'Pairing code' }).fill(code);
+  await page.getByRole('button', { name: 'Connect', exact: true }).tap();
+  await page.getByText('Connected', { exact: true }).waitFor();
+  return phone;
+}
+
 /**
  * Pairs a fresh phone with `server` by `code` and opens `path` signed in; `paired` runs on the
  * page once it is connected, before the reload (to put a device key in place, say).
@@ -13,15 +27,8 @@ export async function serverPhone(
   path: string,
   paired?: (page: PhonePage['page']) => Promise<void>,
 ): Promise<PhonePage> {
-  server.pairCodes.add(code);
-  const phone = await openApp();
+  const phone = await pairPhone(server, code);
   const { page } = phone;
-  page.setDefaultTimeout(8000);
-  await page.getByRole('button', { name: 'Connect to my server' }).tap();
-  await page.getByRole('textbox', { name: 'Server address' }).fill(server.url);
-  await page.getByRole('textbox', { name: 'Pairing code' }).fill(code);
-  await page.getByRole('button', { name: 'Connect', exact: true }).tap();
-  await page.getByText('Connected', { exact: true }).waitFor();
   await paired?.(page);
   const url = `${phone.url.split('#')[0]}#${path}`;
   await page.goto(url);

@@ -9,7 +9,8 @@ import { fakeAccount } from '../test/server/account';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { seedSharing } from '../test/server/sharing';
 import { smallTargets } from './hitAreas';
-import { openApp, type PhonePage } from './support';
+import { pairPhone } from './serverPhone';
+import type { PhonePage } from './support';
 
 let server: FakeServer;
 beforeAll(async () => {
@@ -22,19 +23,7 @@ afterAll(async () => {
 const toastSays = (page: Page, text: string) =>
   page.getByRole('status').getByText(text, { exact: true }).waitFor();
 
-/** Pairs a fresh phone with the fake server as its current user. */
-async function pairedPhone(code: string): Promise<PhonePage> {
-  server.pairCodes.add(code);
-  const phone = await openApp();
-  const { page } = phone;
-  page.setDefaultTimeout(8000);
-  await page.getByRole('button', { name: 'Connect to my server' }).tap();
-  await page.getByRole('textbox', { name: 'Server address' }).fill(server.url);
-  await page.getByRole('textbox', { name: 'Pairing code' }).fill(code);
-  await page.getByRole('button', { name: 'Connect', exact: true }).tap();
-  await page.getByText('Connected', { exact: true }).waitFor();
-  return phone;
-}
+const pairedPhone = (code: string): Promise<PhonePage> => pairPhone(server, code);
 
 /** The refusals the test asks for reach the console as failed loads; anything else is a fault. */
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of (403|409)/.test(e));

@@ -11,6 +11,7 @@ import { useStore } from '../store';
 import { ActivityLogCard } from './ActivityLogCard';
 import { getAdminUsers, getInvites, latestRequests } from './adminClient';
 import { agoText, elapsedText, failureText } from './adminText';
+import { CoachCard } from './coach/CoachCard';
 import { GymsCard } from './GymsCard';
 import { IdentityProviderCard } from './IdentityProviderCard';
 import { type InviteCode, InviteCodesCard, readInvites } from './InviteCodesCard';
@@ -277,6 +278,7 @@ function AdminBody({ viewerId }: { viewerId: string }) {
       </div>
       {figures.live.length > 0 && <TrainingNowCard live={figures.live} open={open} />}
       <div ref={coachAnchor} className="adm-anchor" />
+      <CoachCard />
       <InviteCodesCard
         invites={data.invites}
         reloadInvites={data.reloadInvites}

@@ -28,6 +28,8 @@ const STATUS = {
 };
 
 async function card() {
+  // The Coach card re-reads the server's configuration, so the fake's must say the same.
+  server().config = { ...server().config, oidc: true };
   useStore.setState({ config: { oidc: true } });
   openAdmin();
   const heading = await screen.findByRole('heading', { name: 'Identity provider' });

@@ -52,6 +52,8 @@ beforeEach(() => {
     if (method === 'GET' && path === '/api/admin/shared') asked.push(req.url ?? '');
     return null;
   });
+  // The Coach card re-reads the server's configuration, so the fake's must say the same.
+  server().config = { ...server().config, shared: { types: ['exercise'] } };
   useStore.setState({ config: { shared: { types: ['exercise'] } } });
 });
 
@@ -180,6 +182,7 @@ describe('the moderation card', () => {
   });
 
   it('hides the card and asks nothing without community sharing', async () => {
+    server().config = { ...server().config, shared: { on: true } };
     useStore.setState({ config: { shared: { on: true } } });
     openAdmin();
     await screen.findByText('1 users · 0 active this week');

@@ -12,7 +12,7 @@ import './livePreviews.css';
 type Labels = Record<string, unknown> | null | undefined;
 
 /** What each button shows besides its label: an icon, a smaller icon beside it, a short text. */
-export const BUTTON_GLYPHS: Readonly<Record<string, { icon?: string; sub?: string; text?: string }>> = {
+const BUTTON_GLYPHS: Readonly<Record<string, { icon?: string; sub?: string; text?: string }>> = {
   log: { icon: 'check' },
   restSkip: { icon: 'skipForward' },
   restAdd: { text: '+15' },

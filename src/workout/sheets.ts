@@ -76,7 +76,7 @@ export const sheets = {
   workoutDurationSheet: later(edits, 'workoutDurationSheet'),
   saveWorkoutEdits: later(edits, 'saveWorkoutEdits'),
   exitWorkoutEdit: later(edits, 'exitWorkoutEdit'),
-  shareWorkoutSheet: later(() => import('./finish/completeStandIns'), 'shareWorkoutSheet'),
+  shareWorkoutSheet: later(() => import('../recaps/share/workout/shareWorkoutSheet'), 'shareWorkoutSheet'),
   dayOverrideSheet,
   dayNoteSheet,
   dayAssignSheet,

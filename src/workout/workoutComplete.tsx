@@ -11,6 +11,7 @@ import { moduleOn } from '../model/modules';
 import { entryMuscleSets } from '../model/muscleTotals';
 import { workoutVolumeFor } from '../model/volume';
 import { doneRowCountOf, doneWorkRowCount } from '../model/workoutTotals';
+import { shareWorkoutSheet } from '../recaps/share/workout/shareWorkoutSheet';
 import { Icon } from '../shell/icons/Icon';
 import { SeasonDeco } from '../shell/kit/SeasonDeco';
 import { appNavigate } from '../shell/navigation';
@@ -19,7 +20,6 @@ import { useStore } from '../store';
 import type { UserDocument, Workout } from '../store/types';
 import { CircuitResults } from './circuit/CircuitResults';
 import { CardioList, ComparisonList, ExerciseName, exerciseTitleOf } from './finish/ComparisonList';
-import { SHARE_CARD_BUILT, shareWorkoutSheet } from './finish/completeStandIns';
 import type { E1rmPr } from './finish/records';
 import { sessionComparison } from './finish/sessionComparison';
 import { AutoEndedBanner } from './forgotten/reopen';
@@ -101,7 +101,7 @@ function WorkoutCompleteDialog({
     appNavigate('/home');
   };
   const duration = typeof w.end === 'number' && typeof w.start === 'number' ? w.end - w.start : Number.NaN;
-  const shareOn = SHARE_CARD_BUILT && moduleOn(S as never, 'motivation');
+  const shareOn = moduleOn(S as never, 'motivation');
   const comparison = sessionComparison(S, w);
   const trained = entryMuscleSets(w.entries ?? []).done;
   return (

@@ -3,6 +3,7 @@
 // user to be an admin; anyone else gets 403 "Admins only", so tests can show that the console
 // waits for the server's word before anything changes. Test equipment, not a product.
 import type { IncomingMessage } from 'node:http';
+import { adminCoachRoute, type FakeCoach, newFakeCoach } from './adminCoach';
 import { type Answer, type FakeServer, json, type Route } from './fakeServer';
 
 type Json = Record<string, unknown>;
@@ -24,6 +25,8 @@ export interface FakeAdmin {
   audit: { enabled: boolean; events: Json[]; retentionDays: number; ipMode: string; now: number };
   /** The one-time codes the server handed out, by kind. */
   codes: { kind: string; id: string; code: string }[];
+  /** The AI Coach set-up, its credentials and what its routes answer (see adminCoach.ts). */
+  coach: FakeCoach;
 }
 
 export function newFakeAdmin(): FakeAdmin {
@@ -39,6 +42,7 @@ export function newFakeAdmin(): FakeAdmin {
     freeTrainers: [],
     audit: { enabled: true, events: [], retentionDays: 0, ipMode: 'on', now: Date.now() },
     codes: [],
+    coach: newFakeCoach(),
   };
 }
 
@@ -244,6 +248,7 @@ export function adminRoute(fake: FakeServer): Route {
       return json(200, { ok: true });
     }
     return (
+      adminCoachRoute(admin.coach, method, path, ask) ??
       userRoutes(admin, method, path, ask) ??
       sharedRoutes(admin, method, path, ask, query) ??
       gymRoutes(admin, method, path, ask) ??

@@ -62,7 +62,7 @@ export interface PlanBundle {
   customEx: PlanCustomExercise[];
 }
 
-export type ReviewChangeType =
+type ReviewChangeType =
   | 'add-exercise'
   | 'remove-exercise'
   | 'swap-exercise'
@@ -84,7 +84,7 @@ export type ReviewChangeType =
   | 'warmup'
   | 'programme';
 
-export interface ReviewTarget {
+interface ReviewTarget {
   routineId?: string;
   exId?: string;
   weekday?: number;
@@ -105,7 +105,7 @@ export interface ReviewChange {
   status?: 'proposed' | 'stale';
 }
 
-export interface ReviewEvidence {
+interface ReviewEvidence {
   from: string | null;
   to: string | null;
   sessions: number | null;
@@ -150,13 +150,13 @@ export type AskAction =
   | { type: 'show'; exId: string; name: string | null }
   | { type: 'import'; libraryId: string; title: string };
 
-export interface AskAnswer {
+interface AskAnswer {
   [key: string]: unknown;
   answer: string;
   actions?: AskAction[];
 }
 
-export interface DebriefResult {
+interface DebriefResult {
   [key: string]: unknown;
   summary: string;
   score: number;
@@ -185,7 +185,7 @@ export interface AdaptChange {
   rest?: number;
 }
 
-export interface AdaptProposal {
+interface AdaptProposal {
   [key: string]: unknown;
   summary: string;
   changes: AdaptChange[];

@@ -1,7 +1,7 @@
 // What the answer checks know of the user besides the answer. The records an answer becomes once
 // checked, and the verdict, are the answer contract's (answerContract.ts).
 
-export interface WorkingWeight {
+interface WorkingWeight {
   id: string;
   best: number;
   name?: unknown;

@@ -116,7 +116,7 @@ function readEquipment(value: unknown, sessions: RoutineIndexSession[]): string[
 }
 
 /** One entry of an index, or null when it breaks a rule that skips it. */
-export function readIndexEntry(value: unknown): RoutineIndexEntry | null {
+function readIndexEntry(value: unknown): RoutineIndexEntry | null {
   if (!isObj(value) || !isEntryId(value.id)) return null;
   const title = text(value.title, 80);
   if (!title || !Array.isArray(value.sessions)) return null;

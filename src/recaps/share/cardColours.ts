@@ -2,6 +2,10 @@
 // dark or light card and of its muscle map. Pure, so every card can be laid out and checked in Node.
 import { accentInk } from '../../model/accentColor';
 
+/** The glyph colours of the workout card on a card that is not the accent itself. */
+export const FLAME_COLOUR = '#ff9f0a';
+export const HEART_COLOUR = '#ff375f';
+
 export type Rgba = readonly [number, number, number, number];
 
 export const BRAND_COLOURS = {
@@ -87,7 +91,8 @@ const linear = (c: number) => {
   return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 };
 
-function luminance(colour: string): number {
+/** Relative luminance from 0 (black) to 1 (white); 0 for a colour that does not read. */
+export function luminance(colour: string): number {
   const c = parseColour(colour);
   if (!c) return 0;
   return 0.2126 * linear(c[0]) + 0.7152 * linear(c[1]) + 0.0722 * linear(c[2]);

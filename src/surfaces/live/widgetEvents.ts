@@ -71,7 +71,7 @@ const sentValues = (event: Rec) => ({
  * done, the tap's time, and the entry's top weight once all its sets are done. False when the
  * event matches no open set of the running workout.
  */
-export function applyWidgetSetDone(draft: UserDocument, event: Rec): boolean {
+function applyWidgetSetDone(draft: UserDocument, event: Rec): boolean {
   const place = openSetOf(draft.active, event);
   if (!place) return false;
   const entry = draft.active?.entries?.[place.idx] as Rec | undefined;
@@ -115,7 +115,7 @@ function applySetDone(event: Rec, getState: () => WidgetStoreState): void {
 }
 
 /** Applies drained widget events once each; the ids to acknowledge (every handled id). */
-export function applyWidgetEvents(events: unknown, getState: () => WidgetStoreState): string[] {
+function applyWidgetEvents(events: unknown, getState: () => WidgetStoreState): string[] {
   const list = Array.isArray(events) ? events : [];
   const applied = readAppliedWidget();
   const known = new Set(applied);

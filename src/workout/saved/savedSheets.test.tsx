@@ -218,7 +218,7 @@ describe('the detail sheet', () => {
     expect(blocks.slice(1)).toEqual(['Barbell Bench Press\n100×5', 'Felt strong']);
   });
 
-  it('offers no share picture while it is not built, and prints the workout with the note as typed', async () => {
+  it('offers the share picture with the motivation module, and prints the workout with the note as typed', async () => {
     const printed: { html: string; name: string }[] = [];
     setPrinter(async (html, name) => {
       printed.push({ html, name });
@@ -230,7 +230,7 @@ describe('the detail sheet', () => {
       act(() => workoutDetailSheet(workout));
       fireEvent.change(screen.getByLabelText('Session note'), { target: { value: '  typed <note> ' } });
       fireEvent.click(screen.getByRole('button', { name: /Workout options/ }));
-      expect(screen.queryByRole('button', { name: /Share as image/ })).toBeNull();
+      expect(screen.getByRole('button', { name: /Share as image/ })).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: /Save as PDF/ }));
       await vi.waitFor(() => expect(printed).toHaveLength(1));
       expect(printed[0]?.name).toBe('Legs <A&B> "x"');
@@ -243,6 +243,16 @@ describe('the detail sheet', () => {
       setPrinter(null);
       useStore.setState({ user: initial.user });
     }
+  });
+
+  it('opens "Share workout" for the stored workout from its options', async () => {
+    const workout = saved('pic', '2026-03-05', 100);
+    setDoc({ workouts: [workout], modules: { motivation: true } } as never);
+    act(() => workoutDetailSheet(workout));
+    fireEvent.click(screen.getByRole('button', { name: /Workout options/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Share as image/ }));
+    expect(await screen.findByText('Share workout')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Preview of the image to share' })).toBeTruthy();
   });
 
   it('saves a typed note on close and removes a cleared one', () => {

@@ -7,6 +7,7 @@ import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
 import { countsWarmupVolume } from '../../model/volume';
 import { workoutSummaryText } from '../../model/workoutText';
+import { shareWorkoutSheet } from '../../recaps/share/workout/shareWorkoutSheet';
 import { confirmSheet } from '../../shell/confirm';
 import { menuSheet } from '../../shell/menuSheet';
 import { appNavigate } from '../../shell/navigation';
@@ -16,7 +17,6 @@ import { useStore } from '../../store';
 import type { Routine, Workout } from '../../store/types';
 import { shareFile } from '../../surfaces/shareText';
 import { copyText } from '../copyText';
-import { SHARE_CARD_BUILT, shareWorkoutSheet } from '../finish/completeStandIns';
 import { addRoutineFromWorkout, routineFromWorkout } from '../routinesFromWorkouts';
 import { withMediaNote, workoutDateSheet, workoutDurationSheet } from './editSheets';
 import { cleanNote, deleteSavedWorkout, saveWorkoutNote, storedOf } from './savedWorkoutOps';
@@ -119,12 +119,11 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
               shareRoutineSheet(routine);
             },
           },
-          SHARE_CARD_BUILT &&
-            motivation && {
-              label: translate('Share as image'),
-              icon: 'share',
-              onClick: () => shareWorkoutSheet(current(workout)),
-            },
+          motivation && {
+            label: translate('Share as image'),
+            icon: 'share',
+            onClick: () => shareWorkoutSheet(current(workout)),
+          },
           {
             label: translate('Copy as text'),
             icon: 'copy',
