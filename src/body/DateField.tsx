@@ -314,7 +314,7 @@ function DatePicker({ value, min, max, label, onPick, close }: DatePickerOptions
                 disabled={monthOutside(year, m, min, max)}
                 onClick={() => showMonth(year, m, true)}
               >
-                {translate(name)}
+                {translate(/* keys: MONTH_ABBR */ name)}
               </button>
             ))}
           </div>

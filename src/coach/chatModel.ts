@@ -112,7 +112,7 @@ const TYPING_BY_KIND: Readonly<Record<string, string>> = {
 export function typingLine(kind: unknown, typicalMs: number | null, local: boolean): string {
   const what =
     typeof kind === 'string' && Object.hasOwn(TYPING_BY_KIND, kind)
-      ? (TYPING_BY_KIND[kind] as string)
+      ? /* keys: TYPING_BY_KIND */ (TYPING_BY_KIND[kind] as string)
       : 'Reading your training…';
   const parts = [translate(what)];
   if (typicalMs !== null) {

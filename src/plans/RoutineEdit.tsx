@@ -316,7 +316,7 @@ function RoutineEditor({ id }: { id: string }) {
             className="rt-warn"
             title={translate(
               'Needs {0}, which isn’t in your active profile',
-              translate(String(ex?.eq ?? '')),
+              translate(/* keys: TERM_WORDS */ String(ex?.eq ?? '')),
             )}
           >
             <Icon name="warning" />

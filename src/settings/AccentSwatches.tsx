@@ -170,7 +170,7 @@ export function AccentSwatches({ S, update }: AccentSwatchesProps) {
       </div>
       {notes.map((note) => (
         <p key={note} className="swatch-note">
-          {translate(note)}
+          {translate(/* keys: ACCENT_NOTES */ note)}
         </p>
       ))}
     </div>

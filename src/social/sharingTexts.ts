@@ -69,7 +69,7 @@ export function sharingLogText(event: unknown): string {
   }
   if (!Object.hasOwn(LOG_TEXTS, ev)) return ev;
   const [text, ...fillers] = LOG_TEXTS[ev];
-  return translate(text, ...fillers.map(fill));
+  return translate(/* keys: LOG_TEXTS */ text, ...fillers.map(fill));
 }
 
 const SHARING_ERRORS: Readonly<Record<string, string>> = {

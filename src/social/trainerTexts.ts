@@ -100,7 +100,10 @@ export function sharingNotice(kind: unknown, names: unknown): { title: string; b
   const key = textOf(kind);
   if (!Object.hasOwn(NOTICES, key)) return { title: key, body: '' };
   const [title, body] = NOTICES[key];
-  return { title: translate(title, first, second), body: body === '' ? '' : translate(body, first, second) };
+  return {
+    title: translate(/* keys: NOTICES.trainerTexts */ title, first, second),
+    body: body === '' ? '' : translate(/* keys: NOTICES.trainerTexts */ body, first, second),
+  };
 }
 
 /** An inbox item's one-line title. */

@@ -25,7 +25,7 @@ export function ToneRows({
   return (
     <>
       {REST_TONE_IDS.map((id) => {
-        const desc = REST_TONE_TEXTS[id].desc;
+        const desc = /* keys: REST_TONE_TEXTS */ REST_TONE_TEXTS[id].desc;
         return (
           <ListRow
             key={id}

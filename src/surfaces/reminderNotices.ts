@@ -234,7 +234,7 @@ export function nudgeNotices(S: unknown, now: number): LocalNotice[] {
     if (!ids) continue;
     const at = atMinute(day, Math.floor(minute / 60), minute % 60);
     if (at.getTime() <= now) continue;
-    const line = texts.lines[nudgeLineIndex(date, texts.lines.length)] as string;
+    const line = /* keys: NUDGE_TEXTS */ texts.lines[nudgeLineIndex(date, texts.lines.length)] as string;
     out.push({
       id: NUDGE_FIRST_ID + d,
       title: translate(/* keys: NUDGE_TEXTS */ texts.title),

@@ -43,7 +43,7 @@ function Tile({ label, value }: { label: string; value: string }) {
   return (
     <div className="wc-tile">
       <div className="wc-tile-v">{value}</div>
-      <div className="wc-tile-l">{translate(label)}</div>
+      <div className="wc-tile-l">{translate(/* keys: COMPLETE_TILES */ label)}</div>
     </div>
   );
 }

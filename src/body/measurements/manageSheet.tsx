@@ -235,7 +235,7 @@ function ManageSheet({ close }: { close: () => void }) {
         }
       />
       {GROUPS.map((group) => (
-        <Section key={group} title={translate(group)}>
+        <Section key={group} title={translate(/* keys: MEASUREMENT_GROUPS */ group)}>
           {group === 'Health' && (
             <ListRow
               title={translate('Blood pressure and pulse')}

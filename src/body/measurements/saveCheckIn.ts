@@ -90,7 +90,10 @@ export function buildCheckIn(
       return fail(
         field.key === 'bodyFat'
           ? translate('Body fat must be between 0 and 100%.')
-          : translate('{0} must be between 0 and 100%.', field.custom ? field.label : translate(field.label)),
+          : translate(
+              '{0} must be between 0 and 100%.',
+              field.custom ? field.label : translate(/* keys: MEASUREMENT_FIELDS */ field.label),
+            ),
       );
     }
     if (field.custom) {

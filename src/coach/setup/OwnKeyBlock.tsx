@@ -186,7 +186,7 @@ function KeySection({ setup }: { setup: CoachSetupState }) {
   const keyUrl = info.keyUrl;
   const placeholder = setup.keySaved
     ? `••••••••  ${translate('(saved)')}`
-    : translate(info.keyPlaceholder || PROVIDERS.openai.keyPlaceholder);
+    : translate(/* keys: PROVIDERS */ info.keyPlaceholder || PROVIDERS.openai.keyPlaceholder);
   return (
     <Section
       title={info.signIn === 'pkce' ? translate('Or paste a key') : translate('API key')}
@@ -208,7 +208,7 @@ function KeySection({ setup }: { setup: CoachSetupState }) {
       {setup.provider === 'gemini' && (
         <ol className="cs-steps">
           {GEMINI_STEPS.map((step) => (
-            <li key={step}>{translate(step)}</li>
+            <li key={step}>{translate(/* keys: GEMINI_STEPS */ step)}</li>
           ))}
         </ol>
       )}
@@ -270,7 +270,7 @@ function Stages({ stage }: { stage: number }) {
         return (
           <div key={line} className={done ? 'cs-stage done' : current ? 'cs-stage now' : 'cs-stage later'}>
             <Icon name={done ? 'check' : 'hourglass'} />
-            <span>{translate(line)}</span>
+            <span>{translate(/* keys: SETUP_STAGES */ line)}</span>
           </div>
         );
       })}
@@ -307,7 +307,7 @@ function Limits({ setup }: { setup: CoachSetupState }) {
       {LIMIT_TEXTS.map(({ key, label, hint }) => (
         <div key={key} className="cs-limit">
           <label className="cs-limit-t" htmlFor={`cs-limit-${key}`}>
-            {translate(label)}
+            {translate(/* keys: LIMIT_TEXTS */ label)}
           </label>
           <Field
             id={`cs-limit-${key}`}
@@ -316,7 +316,7 @@ function Limits({ setup }: { setup: CoachSetupState }) {
             onChange={(event) => setup.typeLimit(key, event.target.value)}
             onBlur={() => void setup.leaveLimit(key)}
           />
-          <span className="cs-limit-h">{translate(hint)}</span>
+          <span className="cs-limit-h">{translate(/* keys: LIMIT_TEXTS */ hint)}</span>
         </div>
       ))}
     </Section>

@@ -180,7 +180,7 @@ export function useCoachSetup() {
   const checkedEndpoint = (): { value: string | null } | null => {
     const checked = checkBaseUrl(info.baseUrl ? endpoint : '');
     if (!checked.ok) {
-      toast(translate(checked.error));
+      toast(translate(/* keys: BASE_URL_ERRORS */ checked.error));
       return null;
     }
     if (info.baseUrl && !info.defaultBase && checked.value === null) {

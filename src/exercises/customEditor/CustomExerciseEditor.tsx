@@ -75,7 +75,7 @@ export function CustomExerciseEditor({
     const { S, update } = useStore.getState();
     const check = checkSave(S, state, exercise);
     if (!check.ok) {
-      toast(translate(check.message, ...check.args));
+      toast(translate(/* keys: CUSTOM_SAVE_ERRORS */ check.message, ...check.args));
       return;
     }
     let id = '';

@@ -59,7 +59,7 @@ export interface MuscleBrowserProps {
 
 function termName(term: SelectionKey): string {
   const group = groupOfKey(term);
-  if (group) return translate(group.name);
+  if (group) return translate(/* keys: BODY_PART_GROUPS */ group.name);
   return isMuscleId(term) ? translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[term]) : term;
 }
 

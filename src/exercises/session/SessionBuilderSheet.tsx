@@ -41,8 +41,8 @@ export function sessionName(terms: readonly string[]): string {
   return terms
     .map((term) => {
       const group = groupOfKey(term);
-      if (group) return translate(group.name);
-      const label = Object.hasOwn(MUSCLE_LABELS, term)
+      if (group) return translate(/* keys: BODY_PART_GROUPS */ group.name);
+      const label = /* keys: MUSCLE_LABELS */ Object.hasOwn(MUSCLE_LABELS, term)
         ? MUSCLE_LABELS[term as keyof typeof MUSCLE_LABELS]
         : term;
       return translate(label);
@@ -76,7 +76,10 @@ function setsText(pick: SessionPick): string {
   const cfg = pick.cfg;
   const text = cfg.mode === 'time' ? `${cfg.sets} × ${cfg.sec ?? 30} s` : `${cfg.sets} × ${cfg.reps ?? 10}`;
   const reasons = pick.why.map((why) =>
-    translate(why.key, ...why.args.map((arg) => (typeof arg === 'string' ? translate(arg) : arg))),
+    translate(
+      /* keys: PICK_REASONS */ why.key,
+      ...why.args.map((arg) => (typeof arg === 'string' ? translate(/* keys: MUSCLE_LABELS */ arg) : arg)),
+    ),
   );
   return [isolatedText(text), ...reasons].join(' · ');
 }

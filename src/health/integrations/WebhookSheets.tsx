@@ -168,7 +168,7 @@ function AddWebhookSheet({ host, close }: { host: WebhookHost; close: () => void
     const trimmed = url.trim();
     const address = normalizeWebhookUrl(url);
     if (address !== trimmed) setUrl(address);
-    const found = webhookUrlProblem(address, host.lan);
+    const found = /* keys: WEBHOOK_URL_PROBLEMS */ webhookUrlProblem(address, host.lan);
     if (found) {
       setProblem(translate(found));
       field.current?.focus();

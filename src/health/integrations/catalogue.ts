@@ -248,7 +248,7 @@ export function integrationEntry(id: unknown): IntegrationEntry | null {
 
 /** A proper name stays as written in every language; an interface text is translated. */
 export function entryDisplayName(entry: Pick<IntegrationEntry, 'name' | 'translate'>): string {
-  return entry.translate === true ? translate(entry.name) : entry.name;
+  return entry.translate === true ? translate(/* keys: INTEGRATION_NAMES */ entry.name) : entry.name;
 }
 
 export function cardStatusLabel(status: CardStatus): string {

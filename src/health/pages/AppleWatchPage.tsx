@@ -117,7 +117,11 @@ export function AppleWatchPage() {
   const state = watchLinkState(status, report);
   const save = (patch: Parameters<typeof saveWatchPrefs>[0]) => setPrefs(saveWatchPrefs(patch));
   const show = (key: keyof Omit<WatchShow, 'rest'>, title: string) => (
-    <PrefRow title={title} on={prefs.show[key]} onChange={(on) => save({ show: { [key]: on } })} />
+    <PrefRow
+      title={/* keys: APPLE_WATCH_SHOWS */ title}
+      on={prefs.show[key]}
+      onChange={(on) => save({ show: { [key]: on } })}
+    />
   );
   const denied = healthOn !== null && report?.health === 'denied';
   const healthValue = healthOn === null ? '' : denied ? 'Not allowed' : healthOn ? 'On' : 'Off';

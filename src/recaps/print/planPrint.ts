@@ -124,7 +124,7 @@ export function targetLines(S: Rec, row: Rec): string[] {
 
 function bodyPart(ex: Exercise | undefined): string {
   if (!ex || typeof ex.bp !== 'string' || ex.bp === '' || isCardioExercise(ex)) return '';
-  return translate(ex.bp.charAt(0).toUpperCase() + ex.bp.slice(1));
+  return translate(/* keys: TERM_LABELS */ ex.bp.charAt(0).toUpperCase() + ex.bp.slice(1));
 }
 
 function ticks(row: Rec): string {

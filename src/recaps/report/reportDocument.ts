@@ -55,7 +55,7 @@ const FIXED_TITLES: Record<string, string> = {
 
 /** The title of a range: the fixed kinds by name, any other by its number of days. */
 export function reportTitle(kind: string, days: number): string {
-  const fixed = FIXED_TITLES[kind];
+  const fixed = /* keys: FIXED_TITLES */ FIXED_TITLES[kind];
   return fixed ? translate(fixed) : translatePlural('{0} day', '{0} days', days);
 }
 
@@ -168,7 +168,7 @@ function consistencyPanel(report: PerformanceReport, probes: Probes): string {
 }
 
 const muscleLabel = (slug: string, name: string) =>
-  translate((MUSCLE_LABELS as Record<string, string>)[slug] ?? name ?? slug);
+  translate(/* keys: MUSCLE_LABELS */ (MUSCLE_LABELS as Record<string, string>)[slug] ?? name ?? slug);
 
 function muscleList(report: PerformanceReport, probes: Probes): string {
   const { worked, missed } = report.muscles;

@@ -167,7 +167,7 @@ export function SettingsHome(props: SettingsHomeProps) {
                       key={id}
                       icon={entry.icon}
                       iconTint={entry.tint}
-                      title={translate(entry.title)}
+                      title={translate(/* keys: SETTINGS_PAGES */ entry.title)}
                       subtitle={preview ? preview : undefined}
                       accessory="chevron"
                       className="settings-row"

@@ -156,8 +156,8 @@ export function FineTuningPage() {
             S={S}
             control={row.control}
             icon={row.icon}
-            title={row.title}
-            subtitle={'sub' in row ? row.sub : undefined}
+            title={/* keys: FINE_TUNING_CONTROL_ROWS */ row.title}
+            subtitle={'sub' in row ? /* keys: FINE_TUNING_CONTROL_ROWS */ row.sub : undefined}
           />
         ))}
       </Section>

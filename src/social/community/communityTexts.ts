@@ -76,7 +76,11 @@ export function enabledKinds(shared: CommunityConfig | null): SharedKind[] {
 
 export function kindLabels(): Record<string, [string, string]> {
   const out: Record<string, [string, string]> = {};
-  for (const row of SHARED_KINDS) out[row.id] = [translate(row.label), translate(row.one)];
+  for (const row of SHARED_KINDS)
+    out[row.id] = [
+      translate(/* keys: SHARED_KIND_TEXTS */ row.label),
+      translate(/* keys: SHARED_KIND_TEXTS */ row.one),
+    ];
   return out;
 }
 
@@ -106,7 +110,7 @@ export const REPORT_REASONS: readonly { reason: string; label: string }[] = [
 
 export function reportReasonLabel(reason: unknown): string {
   const row = REPORT_REASONS.find((entry) => entry.reason === reason);
-  return row ? translate(row.label) : String(reason ?? '');
+  return row ? translate(/* keys: REPORT_REASONS */ row.label) : String(reason ?? '');
 }
 
 const ERROR_TEXTS: Readonly<Record<string, string>> = {

@@ -257,7 +257,7 @@ export function sharedItemSummary(item: Pick<SharedItem, 'type' | 'payload' | 's
       const ex = isRecord(payload.ex) ? payload.ex : {};
       return [ex.bp, ex.eq]
         .filter((part): part is string => typeof part === 'string' && part !== '')
-        .map((part) => translate(part))
+        .map((part) => translate(/* keys: TERM_WORDS */ part))
         .join(' · ');
     }
     case 'sound': {

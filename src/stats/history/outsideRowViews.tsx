@@ -120,7 +120,7 @@ function KindChips<K extends string>(props: {
   onPick: (kind: K) => void;
 }) {
   return (
-    <fieldset className="outside-chips" aria-label={translate(props.label)}>
+    <fieldset className="outside-chips" aria-label={translate(/* keys: KIND_CHIP_TEXTS */ props.label)}>
       {props.kinds.map((k) => (
         <button
           key={k}
@@ -130,7 +130,7 @@ function KindChips<K extends string>(props: {
           onClick={() => props.onPick(k)}
         >
           <Icon name={props.icons[k]} />
-          {translate(props.labels[k])}
+          {translate(/* keys: RECOVERY_LABELS, SPORT_LABELS */ props.labels[k])}
         </button>
       ))}
     </fieldset>
@@ -303,7 +303,9 @@ export function ActivitySheet({ id, day, close }: SheetOptions & { close: () => 
   const [min, setMin] = useState<number>(existing?.min ?? 60);
   const [d, setD] = useState(existing?.d ?? day ?? today);
   const [note, setNote] = useState(existing?.note ?? '');
-  const source = existing ? ACTIVITY_SOURCE_LABELS[existing.src] : undefined;
+  const source = existing
+    ? /* keys: ACTIVITY_SOURCE_LABELS */ ACTIVITY_SOURCE_LABELS[existing.src]
+    : undefined;
   const save = () => {
     if (!(min >= 1) || d > todayKey()) return;
     const key = existing?.id ?? `m${newId()}`;

@@ -56,7 +56,7 @@ export function journalEntryTitle(entry: JournalEntry, S: Doc): string {
   if (entry.kind === 'workout') return entry.title || translate('Workout');
   if (entry.kind === 'body') return translate('Check-in');
   if (entry.kind === 'gym') return entry.title || translate('My gym');
-  if (entry.title) return translate(entry.title);
+  if (entry.title) return translate(/* keys: DAY_NOTE_LABELS, RECOVERY_LABELS */ entry.title);
   return translate(/* keys: JOURNAL_KIND_LABELS */ JOURNAL_KIND_LABELS[entry.kind]);
 }
 
@@ -345,7 +345,7 @@ function DateSheet(props: {
             aria-pressed={props.filter.from === day && !props.filter.to}
             onClick={() => pick(day, undefined)}
           >
-            {translate(label)}
+            {translate(/* keys: JOURNAL_QUICK_RANGES */ label)}
           </button>
         ))}
       </div>

@@ -313,7 +313,7 @@ export function BodyCard({ S, unit }: ToolContext) {
     });
   const lengthStepper = (label: string, value: number | null, set: (cm: number | null) => void) => (
     <Stepper
-      label={translate(label, lengthUnit)}
+      label={translate(/* keys: LENGTH_STEPPERS */ label, lengthUnit)}
       value={value === null ? null : toShown(value)}
       min={0}
       step={lengthUnit === 'in' ? 0.5 : 1}

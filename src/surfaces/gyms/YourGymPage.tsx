@@ -201,7 +201,8 @@ export function YourGymPage() {
             value: c.value,
             label: (
               <span className="gym-radius">
-                <span>{translate(c.label)}</span> <span>{translate('{0} m', c.value)}</span>
+                <span>{translate(/* keys: RADIUS_CHOICES */ c.label)}</span>{' '}
+                <span>{translate('{0} m', c.value)}</span>
               </span>
             ),
           }))}

@@ -93,7 +93,7 @@ function TrendMark({ trend }: { trend: ComparisonItem['trend'] }) {
 function Line({ label, text }: { label: string; text: string }) {
   return (
     <div className="wc-line">
-      <span className="wc-label">{translate(label)}:</span> <span>{text}</span>
+      <span className="wc-label">{translate(/* keys: COMPARISON_LINES */ label)}:</span> <span>{text}</span>
     </div>
   );
 }

@@ -24,7 +24,9 @@ const LAYOUT_ITEMS: readonly { view: LoggerLayout; label: string; icon: string }
 ];
 
 function layoutName(view: LoggerLayout): string {
-  return translate(LAYOUT_ITEMS.find((item) => item.view === view)?.label ?? 'Cards');
+  return translate(
+    /* keys: LAYOUT_ITEMS */ LAYOUT_ITEMS.find((item) => item.view === view)?.label ?? 'Cards',
+  );
 }
 
 function openLayoutMenu(): void {

@@ -60,7 +60,12 @@ function workoutRowLine(S: UserDocument, workout: Workout): string {
   if (length >= 60_000) parts.push(formatDuration(length));
   const sets = doneSetCount(workout);
   parts.push(translatePlural('{0} set', '{0} sets', sets));
-  parts.push(formatWithUnit(Math.round(workoutVolumeFor(workout, S as never)), translate(unitOf(S))));
+  parts.push(
+    formatWithUnit(
+      Math.round(workoutVolumeFor(workout, S as never)),
+      translate(/* keys: WEIGHT_UNITS */ unitOf(S)),
+    ),
+  );
   return parts.join(' · ');
 }
 

@@ -141,7 +141,7 @@ export function CalendarView({
     const at = new Date(shown.year, shown.month + by, 1, 12);
     setShown({ year: at.getFullYear(), month: at.getMonth() });
   };
-  const unit = unitOf(S);
+  const unit = /* keys: WEIGHT_UNITS */ unitOf(S);
   const summary =
     month.count === 0
       ? translate('No workouts this month')

@@ -62,7 +62,7 @@ export function withMediaNote(message: string, workout: unknown): string {
 }
 
 function failureText(error: unknown): string {
-  return translate(error instanceof Error ? error.message : String(error));
+  return translate(/* keys: HISTORY_EDIT_ERRORS */ error instanceof Error ? error.message : String(error));
 }
 
 /** Saves the edit of a saved workout, or offers to delete it when no set is left. */
@@ -285,7 +285,7 @@ export function DurationStepper({
   value: number | null;
   onChange: (n: number | null) => void;
 }) {
-  const problem = durationProblem(value);
+  const problem = /* keys: DURATION_PROBLEMS */ durationProblem(value);
   return (
     <>
       <Stepper
@@ -314,7 +314,7 @@ function DurationSheet({
   useLanguage();
   const [minutes, setMinutes] = useState<number | null>(() => workoutMinutes(workout));
   const save = () => {
-    const problem = durationProblem(minutes);
+    const problem = /* keys: DURATION_PROBLEMS */ durationProblem(minutes);
     if (problem) {
       toast(translate(problem));
       return;

@@ -112,7 +112,7 @@ function FinisherBody({
 }: BodyProps & { content: Extract<DoorContent, { kind: 'finisher' }> }) {
   const moves = known(content.moves);
   const minutes = finisherMinutes(content);
-  const name = translate(content.name);
+  const name = translate(/* keys: DOORS */ content.name);
   return (
     <div className="adv-body">
       <h3 className="adv-body-t">{name}</h3>

@@ -61,7 +61,7 @@ function MachinePicker({ options, close }: { options: MachinePickerOptions; clos
         onClick={() => change([kind.id], !on)}
       >
         <Icon name={kind.icon} />
-        <span className="eqs-card-t">{translate(kind.label)}</span>
+        <span className="eqs-card-t">{translate(/* keys: MACHINE_KINDS */ kind.label)}</span>
         <span className="eqs-card-s">{translatePlural('{0} exercise', '{0} exercises', count)}</span>
         {on && <Icon name="check" className="eqs-card-on" />}
       </button>
