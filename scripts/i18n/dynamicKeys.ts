@@ -1,7 +1,19 @@
-// The sources of interface texts that reach a lookup through a variable. A call marks its argument
-// with `/* keys: NAME */`; NAME names one entry here: a named table in a file, whose string literals
-// (or, with `fields`, only those under these property names) are the keys, or the keys written
-// out. `tag: 'cue'` marks spoken coach lines. The extractor reads this file as text; nothing imports it.
+// The sources of interface texts that reach a lookup through a table, a parameter or a call. A
+// call marks its argument with `/* keys: NAME */` (several names: `/* keys: A, B */`); the mark may
+// also stand where the value is written, inside a function or at a caller. NAME names one entry:
+// - `{ file, name?, fields?, tuple?, pairs?, keysOf? }`: a named table (or function, or with
+//   name "*" the whole file) whose string values are the keys; `fields` keeps only those under these
+//   property names, `tuple` only these places of each row; `pairs: true` makes each row of two
+//   texts a plural pair; `keysOf: true` takes the property names instead (data words shown as they
+//   are stored); `name` may list several tables of the file;
+// - `{ file, returns }`: what the named function of the file returns;
+// - `{ file, callers, args, pairs? }`: what every call of the function or component `callers`
+//   (defined in `file`, imported from it elsewhere) passes at `args`: indices of arguments, or
+//   property names of its props or of its first argument's object;
+// - `{ keys }`: the keys written out; `{ of }`: the union of other entries.
+// `tag: 'cue'` marks spoken coach lines. A key read through a `const` or `let` of the same file
+// needs no mark: the extractor reads it where its values are written. The extractor reads this
+// file as text; nothing imports it.
 export const DYNAMIC_KEYS = {
   ACCENT_NAMES: { file: 'src/model/accents.ts' },
   ACCESS_NEEDS_SERVER_TEXT: { file: 'src/store/signIn/accessToken.ts' },

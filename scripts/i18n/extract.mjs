@@ -253,7 +253,7 @@ export function scanSource(path, text, callers = {}) {
   for (const [source_, spec] of callerNames)
     if (spec.file === path || importsName(source, spec.callers, path, spec.file)) {
       const list = byName.get(spec.callers) ?? [];
-      list.push({ source: source_, args: spec.args ?? [] });
+      list.push({ source: source_, args: spec.args ?? [], pairs: spec.pairs === true });
       byName.set(spec.callers, list);
     }
   const keys = [];
@@ -358,6 +358,8 @@ export function readDynamicList(text) {
   const readValue = (node) => {
     if (ts.isArrayLiteralExpression(node)) return node.elements.map(readValue);
     if (ts.isNumericLiteral(node)) return Number(node.text);
+    if (node.kind === ts.SyntaxKind.TrueKeyword) return true;
+    if (node.kind === ts.SyntaxKind.FalseKeyword) return false;
     const lit = literalText(node);
     if (lit !== null) return lit;
     if (ts.isObjectLiteralExpression(node)) {

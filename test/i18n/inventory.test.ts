@@ -15,8 +15,8 @@ describe('the inventory of interface texts in the code', () => {
     expect(stored).toEqual(run.inventory);
   });
 
-  it('has no key breaking the placeholder rule and no plural key handed to plain translate', () => {
-    expect(run.faults.filter((fault) => !fault.includes('is not a string literal'))).toEqual([]);
+  it('takes every call: each key is a literal or names a listed source, and breaks no rule', () => {
+    expect(run.faults).toEqual([]);
   });
 
   it('holds the texts of the main road and counts every pair once', () => {
