@@ -100,7 +100,14 @@ describe('decideProgression: the done-when cases', () => {
       dup: 0,
       weight: 12.5,
       reps: 4,
-      why: ['Medium day: {0} reps at {1} {2}, from your estimated max of {3} {4}.', 4, 12.5, 'kg', 16.5, 'kg'],
+      why: [
+        'Medium day: {0} reps at {1} {2}, from your estimated max of {3} {4}.',
+        4,
+        12.5,
+        'kg',
+        16.5,
+        'kg',
+      ],
     });
   });
 });

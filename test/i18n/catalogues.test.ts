@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Inventory } from '../../scripts/i18n/extract.mjs';
-import { LOCALE_MODULES } from '../../src/lib/i18n/catalogues';
 import type { UiCatalogue } from '../../src/lib/i18n/languages';
+import { LOCALE_MODULES } from '../../src/lib/i18n/localeModules';
 import { checkCatalogue, coverage, coverageLine } from './catalogueRules';
 
 const root = resolve(import.meta.dirname, '../..');

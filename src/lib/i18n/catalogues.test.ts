@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LOCALE_MODULES, loadCatalogue } from './catalogues';
+import { loadCatalogue } from './catalogues';
 import { LANGUAGE_NAMES } from './languageNames';
+import { LOCALE_MODULES } from './localeModules';
 
 describe('the interface text modules', () => {
   it('has one module for every language but English and Swiss German, each a plain record', async () => {

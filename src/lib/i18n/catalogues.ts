@@ -5,39 +5,6 @@ import { isPlainRecord } from './records';
 
 type ModuleLoader = () => Promise<unknown>;
 
-/**
- * The interface text modules, one per language with texts of its own (English needs none, Swiss
- * German reads German's). Written out rather than globbed, so a code from the document or the
- * server can only pick one of these entries, never name a path.
- */
-export const LOCALE_MODULES: Readonly<Record<string, ModuleLoader>> = Object.freeze({
-  de: () => import('../../locales/de'),
-  es: () => import('../../locales/es'),
-  fr: () => import('../../locales/fr'),
-  it: () => import('../../locales/it'),
-  pt: () => import('../../locales/pt'),
-  'pt-BR': () => import('../../locales/pt-BR'),
-  pl: () => import('../../locales/pl'),
-  cs: () => import('../../locales/cs'),
-  lt: () => import('../../locales/lt'),
-  tr: () => import('../../locales/tr'),
-  ru: () => import('../../locales/ru'),
-  uk: () => import('../../locales/uk'),
-  zh: () => import('../../locales/zh'),
-  'zh-TW': () => import('../../locales/zh-TW'),
-  ko: () => import('../../locales/ko'),
-  hi: () => import('../../locales/hi'),
-  bn: () => import('../../locales/bn'),
-  th: () => import('../../locales/th'),
-  hu: () => import('../../locales/hu'),
-  sv: () => import('../../locales/sv'),
-  ar: () => import('../../locales/ar'),
-  id: () => import('../../locales/id'),
-  vi: () => import('../../locales/vi'),
-  fa: () => import('../../locales/fa'),
-  da: () => import('../../locales/da'),
-});
-
 export type CatalogueKind = 'locales' | 'instr' | 'exercise-names' | 'exercise-desc';
 
 function byCode(files: Record<string, ModuleLoader>): ReadonlyMap<string, ModuleLoader> {
@@ -49,8 +16,7 @@ function byCode(files: Record<string, ModuleLoader>): ReadonlyMap<string, Module
   return map;
 }
 
-const FILES: Readonly<Record<CatalogueKind, ReadonlyMap<string, ModuleLoader>>> = {
-  locales: new Map(Object.entries(LOCALE_MODULES)),
+const FILES: Readonly<Record<Exclude<CatalogueKind, 'locales'>, ReadonlyMap<string, ModuleLoader>>> = {
   instr: byCode(import.meta.glob(['../../instr/*.ts', '!../../instr/*.test.ts'])),
   'exercise-names': byCode(
     import.meta.glob(['../../exercise-names/*.ts', '!../../exercise-names/*.test.ts']),
@@ -60,9 +26,14 @@ const FILES: Readonly<Record<CatalogueKind, ReadonlyMap<string, ModuleLoader>>> 
 
 /** The catalogue of a kind for a language code, or null when there is none or it fails to load. */
 export async function loadCatalogue<T>(kind: CatalogueKind, code: string): Promise<T | null> {
-  const load = FILES[kind].get(code);
-  if (load === undefined) return null;
   try {
+    // The interface text modules' table stays off the first screen: English, which most starts
+    // use, never needs it, and another language fetches it along with its own module.
+    const load =
+      kind === 'locales'
+        ? new Map(Object.entries((await import('./localeModules')).LOCALE_MODULES)).get(code)
+        : FILES[kind].get(code);
+    if (load === undefined) return null;
     const module = await load();
     const catalogue = isPlainRecord(module) ? module.default : undefined;
     return isPlainRecord(catalogue) ? (catalogue as T) : null;

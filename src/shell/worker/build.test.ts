@@ -9,7 +9,7 @@ import { build, createServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memoryCaches } from '../../../test/memoryCaches';
 import { stampWorker, WORKER_FILE } from '../../../vite.config';
-import { LOCALE_MODULES } from '../../lib/i18n/catalogues';
+import { LOCALE_MODULES } from '../../lib/i18n/localeModules';
 import { isHashedAsset } from './constants';
 
 const root = resolve(import.meta.dirname, '../../..');
