@@ -309,7 +309,8 @@ export const DYNAMIC_KEYS = {
   PERMISSION_STEP_TEXTS: { file: 'src/shell/permissionSteps.ts', fields: ['body', 'foot', 'lines', 'title'] },
   PICK_REASONS: { file: 'src/exercises/session/muscleSession.ts', name: 'reasonsOf', fields: ['key'] },
   PREVIEW_SURFACE_LIST: { file: 'src/surfaces/livePreview.ts', fields: ['label'] },
-  PRICE_MARKS: { file: 'src/coach/setup/setupModel.ts' },
+  // The dollar marks of the other tiers are shown as they are.
+  PRICE_MARKS: { file: 'src/coach/setup/setupModel.ts', fields: ['free'] },
   PROVIDERS: { file: 'src/coach/runner/providerCatalogue.ts', fields: ['keyPlaceholder'] },
   RADIUS_CHOICES: { file: 'src/surfaces/gyms/gymEdit.ts', name: 'radiusChoices', tuple: 1 },
   REPLACE_TITLES: { file: 'src/exercises/picker/ExercisePickerSheet.tsx' },

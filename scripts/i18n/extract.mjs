@@ -542,6 +542,8 @@ export function buildInventory(paths, read, dynamicText) {
   let calls = 0;
   let callingFiles = 0;
   const add = (key, file, tag) => {
+    // An empty text is no key: the lookups give it back as it is.
+    if (key === '') return;
     let entry = entries.get(key);
     if (!entry) {
       entry = { placeholders: placeholdersOf(key), files: new Set(), tags: new Set() };
