@@ -19,12 +19,14 @@ export function sourceFiles(root: string, folder?: string): string[];
 export function scanSource(
   path: string,
   text: string,
+  callers?: Record<string, { callers: string; args?: (number | string)[]; file: string; pairs?: boolean }>,
 ): {
   calls: number;
   keys: { key: string; line: number; call: string; role: string }[];
   pairs: [string, string][];
   marks: { name: string; line: number; role: string }[];
   faults: string[];
+  callerKeys: { name: string; key: string | null; line?: number }[];
 };
 export function readDynamicList(text: string): Record<string, unknown>;
 export function tableTexts(
@@ -32,7 +34,7 @@ export function tableTexts(
   text: string,
   name: string,
   fields?: string[],
-  tuple?: number,
+  tuple?: number | number[],
 ): string[] | null;
 export function buildInventory(
   paths: string[],

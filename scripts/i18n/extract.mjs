@@ -1,9 +1,10 @@
 // The inventory of interface texts: every key the code hands to the translation lookups, read
 // from the source with the TypeScript parser (syntax only, no type checking, so a run over the
-// whole tree stays well under a second or two). A key must be a string literal; a key that comes
-// from a table, a parameter or a call is accepted only where the call names its source in a
-// `/* keys: NAME */` comment before the argument and NAME stands in the hand-kept list
-// `scripts/i18n/dynamicKeys.ts`, whose tables' literals then join the inventory.
+// whole tree takes a few seconds). A key must be a string literal, or a `const` or `let` of the
+// file whose values are; a key that comes from a table, a parameter or a call is accepted only
+// where a `/* keys: NAME */` comment names its source (before the argument, or where the value
+// is written) and NAME stands in the hand-kept list `scripts/i18n/dynamicKeys.ts`, whose tables,
+// function returns and callers' arguments then join the inventory.
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, posix, relative, sep } from 'node:path';
@@ -493,7 +494,7 @@ function tableRows(path, text, name) {
  * What a named function of a file returns, read like a key argument: its texts, the marks of its
  * returns and the returns that are neither (with their lines).
  */
-export function returnTexts(path, text, name) {
+function returnTexts(path, text, name) {
   const source = parse(path, text, true);
   let fn = null;
   const find = (node) => {
