@@ -39,6 +39,11 @@ async function bundleWorker(): Promise<string> {
   throw new Error('offline worker: the bundle has no code');
 }
 
+/** Whether a chunk's entry module is one language's interface catalogue under src/locales/. */
+function isLocaleModule(id: string | null | undefined): boolean {
+  return typeof id === 'string' && /[\\/]src[\\/]locales[\\/][^\\/]+\.ts$/.test(id);
+}
+
 /** Writes the build's hash and the list of code loaded on demand into the worker's two texts. */
 export function stampWorker(code: string, build: string, lazy: string[]): string {
   let stamped = code;
@@ -63,12 +68,14 @@ function exerciseTextModule(id: string | null | undefined): { kind: string; code
 }
 
 /**
- * Whether the offline worker copies a chunk loaded on demand as it installs. Of the exercise text
- * modules only the English steps and the descriptions are copied: every language falls back to
- * them. The name and step modules of the other languages, a few hundred kilobytes each, enter the
- * cache when the language that reads them first fetches them.
+ * Whether the offline worker copies a chunk loaded on demand as it installs. A language's interface
+ * texts are fetched only when that language is applied, never cached ahead for everyone. Of the
+ * exercise text modules only the English steps and the descriptions are copied: every language
+ * falls back to them. The name and step modules of the other languages, a few hundred kilobytes
+ * each, enter the cache when the language that reads them first fetches them.
  */
 function copiedAheadOfNeed(facadeModuleId: string | null | undefined): boolean {
+  if (isLocaleModule(facadeModuleId)) return false;
   const text = exerciseTextModule(facadeModuleId);
   if (text === null) return true;
   return text.kind === 'exercise-desc' || (text.kind === 'instr' && text.code === 'en');

@@ -159,7 +159,7 @@ interface PickerState {
 }
 
 function monthTitle(year: number, month: number): string {
-  return `${translate(MONTH_NAMES[month])} ${year}`;
+  return `${translate(/* keys: MONTH_NAMES */ MONTH_NAMES[month])} ${year}`;
 }
 
 function DatePicker({ value, min, max, label, onPick, close }: DatePickerOptions & { close: () => void }) {
@@ -253,7 +253,7 @@ function DatePicker({ value, min, max, label, onPick, close }: DatePickerOptions
           <div className="dp-grid" ref={gridRef} onKeyDown={onGridKey}>
             {weekdayOrder(weekStart).map((day) => (
               <span key={`w${day}`} className="dp-wd" aria-hidden="true">
-                {translate(WEEKDAY_ABBR[day])}
+                {translate(/* keys: WEEKDAY_ABBR */ WEEKDAY_ABBR[day])}
               </span>
             ))}
             {cells.lead > 0 && (
@@ -314,7 +314,7 @@ function DatePicker({ value, min, max, label, onPick, close }: DatePickerOptions
                 disabled={monthOutside(year, m, min, max)}
                 onClick={() => showMonth(year, m, true)}
               >
-                {translate(name)}
+                {translate(/* keys: MONTH_ABBR */ name)}
               </button>
             ))}
           </div>

@@ -243,7 +243,7 @@ export default function MeasurementsScreen() {
             onChange={setChosen}
           />
           <SegmentedControl
-            options={RANGES.map((r) => ({ value: r.value, label: translate(r.label) }))}
+            options={RANGES.map((r) => ({ value: r.value, label: translate(/* keys: RANGES */ r.label) }))}
             value={days}
             onChange={setDays}
           />

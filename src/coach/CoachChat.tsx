@@ -270,7 +270,7 @@ function Chat() {
       </header>
       <div className="cc-list">
         <div className="cc-msg coach">
-          <div className="cc-bubble">{translate(GREETING)}</div>
+          <div className="cc-bubble">{translate(/* keys: GREETING */ GREETING)}</div>
         </div>
         <ChatMessages chat={chat} profile={coach.profile} />
         {job && (

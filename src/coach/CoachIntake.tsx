@@ -34,7 +34,8 @@ const SKIPPABLE: ReadonlySet<IntakeStep> = new Set(['equipment', 'limits']);
 function planErrorText(error: unknown): string {
   const data = isRecord(error) && isRecord(error.data) ? error.data : null;
   const code = data && typeof data.code === 'string' ? data.code : '';
-  if (code !== '' && Object.hasOwn(JOB_ERRORS, code)) return translate(JOB_ERRORS[code] as string);
+  if (code !== '' && Object.hasOwn(JOB_ERRORS, code))
+    return translate(/* keys: JOB_ERRORS */ JOB_ERRORS[code] as string);
   const message = error instanceof Error ? error.message.trim() : '';
   return message || translate('Could not ask the Coach');
 }

@@ -31,7 +31,7 @@ function RunChoice({ setup }: { setup: CoachSetupState }) {
       'Your server runs the Coach with whatever provider its admin set up. Nothing new leaves this phone beyond what already syncs.',
     );
   } else if (config === null) serverLine = translate('Loading…');
-  else serverLine = translate(NO_SERVER_COACH);
+  else serverLine = translate(/* keys: NO_SERVER_COACH */ NO_SERVER_COACH);
   return (
     <Section title={translate('How should the Coach run?')} footer={modeLine(setup.coachLocal?.mode)}>
       <ListRow
@@ -77,7 +77,7 @@ export default function CoachSetupScreen() {
       )}
       <RunChoice setup={setup} />
       {setup.choice === 'server' && config !== null && !serverCoachOn(config) && (
-        <p className="cs-card-note">{translate(NO_SERVER_COACH)}</p>
+        <p className="cs-card-note">{translate(/* keys: NO_SERVER_COACH */ NO_SERVER_COACH)}</p>
       )}
       {setup.choice === 'byok' && <OwnKeyBlock setup={setup} />}
       {(mode === 'server' || mode === 'byok') && (

@@ -75,7 +75,11 @@ export function recordJobEnd(
     return;
   }
   const reading = typeof last?.reading === 'string' && last.reading.trim() !== '' ? last.reading : null;
-  appendCoachChat(S, { role: 'coach', kind: 'nochange', text: reading ?? translate(NO_CHANGE_TEXT) });
+  appendCoachChat(S, {
+    role: 'coach',
+    kind: 'nochange',
+    text: reading ?? translate(/* keys: NO_CHANGE_TEXT */ NO_CHANGE_TEXT),
+  });
 }
 
 const chatOf = (S: UserDocument): PlainRecord[] =>
@@ -108,7 +112,7 @@ const TYPING_BY_KIND: Readonly<Record<string, string>> = {
 export function typingLine(kind: unknown, typicalMs: number | null, local: boolean): string {
   const what =
     typeof kind === 'string' && Object.hasOwn(TYPING_BY_KIND, kind)
-      ? (TYPING_BY_KIND[kind] as string)
+      ? /* keys: TYPING_BY_KIND */ (TYPING_BY_KIND[kind] as string)
       : 'Reading your training…';
   const parts = [translate(what)];
   if (typicalMs !== null) {
@@ -142,7 +146,8 @@ export function composerHeight(visible: number, content: number, expanded: boole
 export function requestErrorText(error: unknown): string {
   const data = isRecord(error) && isRecord(error.data) ? error.data : null;
   const code = data && typeof data.code === 'string' ? data.code : '';
-  if (code !== '' && Object.hasOwn(JOB_ERRORS, code)) return translate(JOB_ERRORS[code] as string);
+  if (code !== '' && Object.hasOwn(JOB_ERRORS, code))
+    return translate(/* keys: JOB_ERRORS */ JOB_ERRORS[code] as string);
   const message = error instanceof Error ? error.message.trim() : '';
   return message || translate('Could not ask the Coach');
 }

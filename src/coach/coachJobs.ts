@@ -142,18 +142,18 @@ export function jobErrorText(
   const key = typeof errorClass === 'string' ? errorClass : '';
   if (via === 'device') {
     const own =
-      entry(BYOK_ERRORS, key) ??
+      /* keys: BYOK_ERRORS */ entry(BYOK_ERRORS, key) ??
       (PROVIDER_ERROR_CLASSES.has(key) && key !== 'timeout' && key !== 'missing'
-        ? BYOK_ERRORS.provider
+        ? /* keys: BYOK_ERRORS */ BYOK_ERRORS.provider
         : undefined) ??
-      entry(JOB_ERRORS, key) ??
-      (BYOK_ERRORS.internal as string);
+      /* keys: JOB_ERRORS */ entry(JOB_ERRORS, key) ??
+      /* keys: BYOK_ERRORS */ (BYOK_ERRORS.internal as string);
     const text = translate(own as string);
     const extra = typeof detail === 'string' ? detail.trim().slice(0, DETAIL_MAX).trim() : '';
     return extra ? `${text}\n${extra}` : text;
   }
-  const known = entry(JOB_ERRORS, key);
+  const known = /* keys: JOB_ERRORS */ entry(JOB_ERRORS, key);
   if (known) return translate(known);
   if (typeof fallback === 'string' && fallback.trim() !== '') return fallback;
-  return translate(JOB_ERRORS.internal as string);
+  return translate(/* keys: JOB_ERRORS */ JOB_ERRORS.internal as string);
 }

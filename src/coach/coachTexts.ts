@@ -76,9 +76,10 @@ export function profileLines(profile: unknown): string[] {
   if (!isRecord(profile)) return [];
   const lines: string[] = [];
   const goal = text(profile.goal);
-  if (Object.hasOwn(GOALS, goal)) lines.push(translate(GOALS[goal] as string));
+  if (Object.hasOwn(GOALS, goal)) lines.push(translate(/* keys: GOALS.coachTexts */ GOALS[goal] as string));
   const experience = text(profile.experience);
-  if (Object.hasOwn(EXPERIENCE, experience)) lines.push(translate(EXPERIENCE[experience] as string));
+  if (Object.hasOwn(EXPERIENCE, experience))
+    lines.push(translate(/* keys: EXPERIENCE */ EXPERIENCE[experience] as string));
   const days = profile.daysPerWeek;
   if (typeof days === 'number' && Number.isFinite(days) && days > 0) {
     lines.push(translatePlural('1 day a week', '{0} days a week', days));

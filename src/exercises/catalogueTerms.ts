@@ -113,11 +113,11 @@ export function termDisplayText(term: unknown): string {
 /** A catalogue word (body part, muscle word, equipment, type) as the user reads it. */
 export function termLabel(term: unknown): string {
   const text = termDisplayText(term);
-  return text === '' ? '' : translate(text);
+  return text === '' ? '' : translate(/* keys: TERM_LABELS */ text);
 }
 
 /** A target: a muscle id by its muscle label, any other target word by its display form. */
 export function targetLabel(target: unknown): string {
-  if (isMuscleId(target)) return translate(MUSCLE_LABELS[target]);
+  if (isMuscleId(target)) return translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[target]);
   return termLabel(target);
 }

@@ -59,7 +59,7 @@ export function detailTags(ex: Exercise): Tag[] {
   const bpMuscle = muscleId(ex.bp);
   let bpLabel = bodyPart;
   if (bpMuscle && bpMuscle !== CARDIO) {
-    const label = translate(MUSCLE_LABELS[bpMuscle]);
+    const label = translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[bpMuscle]);
     const w = weightOf(bpMuscle);
     if (label.trim().toLowerCase() === bodyPart.trim().toLowerCase() && w !== 0)
       bpLabel = `${bodyPart} ${share(w)}%`;
@@ -70,7 +70,7 @@ export function detailTags(ex: Exercise): Tag[] {
   const consider = (name: string, primary: boolean) => {
     const slug = muscleId(name);
     if (!slug) return;
-    const label = translate(MUSCLE_LABELS[slug]);
+    const label = translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[slug]);
     const weight = weightOf(slug);
     if (weight <= 0) return;
     if (candidates.some((c) => c.label.toLowerCase() === label.toLowerCase())) return;

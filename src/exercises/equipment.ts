@@ -162,7 +162,7 @@ export function searchMachineKinds(text: unknown): MachineKind[] {
   if (!q) return [...MACHINE_KINDS];
   return MACHINE_KINDS.filter(
     (k) =>
-      translate(k.label).toLowerCase().includes(q) ||
+      translate(/* keys: MACHINE_KINDS */ k.label).toLowerCase().includes(q) ||
       k.id.replace(/-/g, ' ').includes(q) ||
       k.aliases.some((a) => a.includes(q)) ||
       (q.length > 2 && k.aliases.some((a) => a.length > 2 && q.includes(a))),

@@ -55,7 +55,7 @@ const str = (value: unknown): string => (typeof value === 'string' ? value : '')
 // Catalogue words are translated by their display form, as the screens show them.
 function translated(word: string): string {
   if (!word) return '';
-  const shown = termDisplayText(word);
+  const shown = /* keys: TERM_LABELS */ termDisplayText(word);
   const t = translate(shown);
   return t === shown ? '' : t;
 }

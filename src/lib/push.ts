@@ -76,7 +76,10 @@ async function shareDeviceId(): Promise<void> {
 /** The offline worker's registration once it is active, within `ms`. */
 export function waitForWorker(ms = WORKER_WAIT_MS): Promise<WorkerRegistration> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(translate(WORKER_NOT_READY_TEXT))), ms);
+    const timer = setTimeout(
+      () => reject(new Error(translate(/* keys: WORKER_NOT_READY_TEXT */ WORKER_NOT_READY_TEXT))),
+      ms,
+    );
     webPushEnv()
       .ready()
       .then(
@@ -171,9 +174,10 @@ async function serverKey(): Promise<string | null> {
 
 /** Turns push on: permission, the worker, the server's key, a subscription, its registration. */
 export async function subscribePush(): Promise<PlainRecord> {
-  if (!pushSupported()) throw new Error(translate(NOT_SUPPORTED_TEXT));
+  if (!pushSupported()) throw new Error(translate(/* keys: NOT_SUPPORTED_TEXT */ NOT_SUPPORTED_TEXT));
   const env = webPushEnv();
-  if ((await env.requestPermission()) !== 'granted') throw new Error(translate(NO_PERMISSION_TEXT));
+  if ((await env.requestPermission()) !== 'granted')
+    throw new Error(translate(/* keys: NO_PERMISSION_TEXT */ NO_PERMISSION_TEXT));
   const registration = await waitForWorker(WORKER_WAIT_MS);
   const text = await serverKey();
   const key = text === null ? null : base64UrlToKey(text);

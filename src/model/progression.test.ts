@@ -100,7 +100,14 @@ describe('decideProgression: the done-when cases', () => {
       dup: 0,
       weight: 12.5,
       reps: 4,
-      why: ['Medium day: {0} reps at {1} {2}, from your estimated max of {3} {2}.', 4, 12.5, 'kg', 16.5],
+      why: [
+        'Medium day: {0} reps at {1} {2}, from your estimated max of {3} {4}.',
+        4,
+        12.5,
+        'kg',
+        16.5,
+        'kg',
+      ],
     });
   });
 });
@@ -179,7 +186,7 @@ describe('decideProgression: one real decision per policy', () => {
         dup: 1,
         reps: 6,
         weight: 62.5,
-        why: ['Heavy day: {0} reps at {1} {2}, from your estimated max of {3} {2}.', 6, 62.5, 'kg', 80],
+        why: ['Heavy day: {0} reps at {1} {2}, from your estimated max of {3} {4}.', 6, 62.5, 'kg', 80, 'kg'],
       },
     ],
     [

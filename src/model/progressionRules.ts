@@ -269,9 +269,9 @@ function dayWeight(ctx: ProgressionContext, ideal: number): number {
 }
 
 const DAY_TEXTS: readonly string[] = [
-  'Medium day: {0} reps at {1} {2}, from your estimated max of {3} {2}.',
-  'Heavy day: {0} reps at {1} {2}, from your estimated max of {3} {2}.',
-  'Light day: {0} reps at {1} {2}, from your estimated max of {3} {2}.',
+  'Medium day: {0} reps at {1} {2}, from your estimated max of {3} {4}.',
+  'Heavy day: {0} reps at {1} {2}, from your estimated max of {3} {4}.',
+  'Light day: {0} reps at {1} {2}, from your estimated max of {3} {4}.',
 ];
 
 /** The undulating day's weight and reps, or null when the linear rule has to decide. */
@@ -301,7 +301,7 @@ export function undulatingRule(ctx: ProgressionContext): ProgressionDecision | n
     dup,
     weight,
     reps,
-    why: [DAY_TEXTS[dup] as string, reps, weight, ctx.unit, roundTo(estimate, 1)],
+    why: [DAY_TEXTS[dup] as string, reps, weight, ctx.unit, roundTo(estimate, 1), ctx.unit],
   };
 }
 

@@ -41,7 +41,7 @@ export function setColourTagId(row: unknown): string {
 
 export function setTagLabel(id: unknown): string {
   const tag = SET_TAGS.find((t) => t.id === id);
-  return tag ? translate(tag.name) : '';
+  return tag ? translate(/* keys: SET_TAGS */ tag.name) : '';
 }
 
 /** Control characters become spaces, the text is trimmed and cut to 140 characters. */

@@ -223,7 +223,7 @@ function piece(f: RowTextFacts, part: SetRow | SetSide, rtl: boolean): string {
 }
 
 function sideText(f: RowTextFacts, key: 'L' | 'R', s: SetSide, oneDone: boolean, rtl: boolean): string {
-  return `${translate(key)} ${oneDone && s.done !== true ? '–' : piece(f, s, rtl) + effortSuffix(s)}`;
+  return `${translate(/* keys: SIDE_LETTERS */ key)} ${oneDone && s.done !== true ? '–' : piece(f, s, rtl) + effortSuffix(s)}`;
 }
 
 // Nearly every row of a long history is a plain one: a weight, reps, perhaps an effort. A row of

@@ -90,7 +90,7 @@ export function DayAssignSheet({ day, close }: { day: number; close: () => void 
   const apart = isRecord(S.weekApart) && S.weekApart[String(day)] === true;
   return (
     <div className="menu plan-sheet">
-      <h3 className="menu-t">{translate(WEEKDAY_LONG[day])}</h3>
+      <h3 className="menu-t">{translate(/* keys: WEEKDAY_LONG */ WEEKDAY_LONG[day])}</h3>
       <p className="menu-s">{translate('Pick one routine, or more to train them together.')}</p>
       <div className="plan-rows">
         <Row
@@ -245,7 +245,7 @@ export function DayOverrideSheet({ date, close }: { date: string; close: () => v
               <span className="plan-row-t">
                 {note
                   ? note.tag
-                    ? translate(DAY_NOTE_LABELS[note.tag])
+                    ? translate(/* keys: DAY_NOTE_LABELS */ DAY_NOTE_LABELS[note.tag])
                     : translate('Day note')
                   : translate('Add a note for this day')}
               </span>
@@ -355,7 +355,7 @@ export function DayNoteSheet({ date, close }: { date: string; close: () => void 
             onClick={() => setTag(tag === t ? null : t)}
           >
             <Icon name={DAY_NOTE_ICONS[t]} />
-            {translate(DAY_NOTE_LABELS[t])}
+            {translate(/* keys: DAY_NOTE_LABELS */ DAY_NOTE_LABELS[t])}
           </button>
         ))}
       </div>

@@ -70,11 +70,11 @@ function DayRow({ S, day, routines }: { S: unknown; day: number; routines: Routi
     <button
       type="button"
       className="plan-row plan-day"
-      aria-label={translate(WEEKDAY_LONG[day])}
+      aria-label={translate(/* keys: WEEKDAY_LONG */ WEEKDAY_LONG[day])}
       onClick={() => dayAssignSheet(day)}
     >
       <span className={today ? 'plan-badge today' : 'plan-badge'} aria-hidden="true">
-        {translate(WEEKDAY_SHORT[day])}
+        {translate(/* keys: WEEKDAY_SHORT */ WEEKDAY_SHORT[day])}
       </span>
       <span className="plan-glyph" aria-hidden="true">
         <Icon name={routines.length > 0 ? routineGlyphOf(routines[0]) : 'moon'} />

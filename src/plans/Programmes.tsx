@@ -72,7 +72,11 @@ export default function ProgrammesScreen() {
       return;
     }
     const texts = STARTER_PROGRAMME_TEXTS[starterId];
-    const built = buildStarterProgramme(starterId, translate(texts?.name ?? 'Programme'), Date.now());
+    const built = buildStarterProgramme(
+      starterId,
+      translate(/* keys: STARTER_PROGRAMME_TEXTS */ texts?.name ?? 'Programme'),
+      Date.now(),
+    );
     if (!built) return;
     useStore.getState().update((draft) => {
       const d = draft as unknown as Doc;
@@ -133,8 +137,8 @@ export default function ProgrammesScreen() {
             <ListRow
               key={starter.id}
               icon="clipboard"
-              title={translate(texts?.name ?? starter.id)}
-              subtitle={`${translate(texts?.description ?? '')} ${translatePlural('{0} day a week', '{0} days a week', starter.days)}`}
+              title={translate(/* keys: STARTER_PROGRAMME_TEXTS */ texts?.name ?? starter.id)}
+              subtitle={`${translate(/* keys: STARTER_PROGRAMME_TEXTS */ texts?.description ?? '')} ${translatePlural('{0} day a week', '{0} days a week', starter.days)}`}
               accessory="chevron"
               onClick={() => addStarter(starter.id)}
             />

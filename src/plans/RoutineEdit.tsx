@@ -252,7 +252,10 @@ function RoutineEditor({ id }: { id: string }) {
 
   const policies = PROGRESSION_POLICIES_BY_MODE.reps ?? [];
   const policyText = (p: string) =>
-    translate((PROGRESSION_DESCRIPTIONS as Record<string, string>)[p] ?? PROGRESSION_DESCRIPTIONS.linear);
+    translate(
+      /* keys: PROGRESSION_DESCRIPTIONS */ (PROGRESSION_DESCRIPTIONS as Record<string, string>)[p] ??
+        PROGRESSION_DESCRIPTIONS.linear,
+    );
 
   const rowView = (row: Row, i: number) => {
     const ex = exerciseOf(row);
@@ -313,7 +316,7 @@ function RoutineEditor({ id }: { id: string }) {
             className="rt-warn"
             title={translate(
               'Needs {0}, which isn’t in your active profile',
-              translate(String(ex?.eq ?? '')),
+              translate(/* keys: TERM_WORDS */ String(ex?.eq ?? '')),
             )}
           >
             <Icon name="warning" />
@@ -469,8 +472,8 @@ function RoutineEditor({ id }: { id: string }) {
             value={policy}
             options={policies.map((p) => ({
               value: p as string,
-              label: translate(PROGRESSION_NAMES[p]),
-              subtitle: translate(PROGRESSION_DESCRIPTIONS[p]),
+              label: translate(/* keys: PROGRESSION_NAMES */ PROGRESSION_NAMES[p]),
+              subtitle: translate(/* keys: PROGRESSION_DESCRIPTIONS */ PROGRESSION_DESCRIPTIONS[p]),
             }))}
             onChange={(p) =>
               changeRoutine(id, (r) => {
@@ -569,7 +572,7 @@ function RoutineEditor({ id }: { id: string }) {
             <div className="plan-chips">
               {worked.map((m) => (
                 <span key={m} className="chip">
-                  {translate(MUSCLE_LABELS[m])}
+                  {translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[m])}
                 </span>
               ))}
             </div>

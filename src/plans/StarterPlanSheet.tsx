@@ -32,7 +32,7 @@ function glyphOf(id: StarterPlanId): string {
 }
 
 function weekdayList(days: readonly number[]): string {
-  const names = days.map((d) => translate(WEEKDAY_NAMES[d] as string));
+  const names = days.map((d) => translate(/* keys: WEEKDAY_NAMES.dates */ WEEKDAY_NAMES[d] as string));
   try {
     return new Intl.ListFormat(localeTag(), { type: 'conjunction' }).format(names);
   } catch {
@@ -52,7 +52,7 @@ function takesOverDays(S: unknown, days: readonly number[]): boolean {
 
 function choosePlan(id: StarterPlanId, profile: EquipProfile | null): void {
   const days = [...new Set(starterPlanDays(id) ?? [])];
-  const name = translate(STARTER_PLAN_TEXTS[id].name);
+  const name = translate(/* keys: STARTER_PLAN_TEXTS */ STARTER_PLAN_TEXTS[id].name);
   if (!takesOverDays(useStore.getState().S, days)) {
     loadStarterPlan(id, profile);
     return;
@@ -77,8 +77,8 @@ function PlanRow({ id, onPick }: { id: StarterPlanId; onPick: (id: StarterPlanId
         <Icon name={glyphOf(id)} />
       </span>
       <span className="lrow-m">
-        <span className="lrow-t">{translate(texts.name)}</span>
-        <span className="lrow-s">{`${translate('{0} days per week', days)} · ${translate(texts.about)}`}</span>
+        <span className="lrow-t">{translate(/* keys: STARTER_PLAN_TEXTS */ texts.name)}</span>
+        <span className="lrow-s">{`${translate('{0} days per week', days)} · ${translate(/* keys: STARTER_PLAN_TEXTS */ texts.about)}`}</span>
       </span>
     </button>
   );

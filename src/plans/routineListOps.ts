@@ -53,7 +53,7 @@ function weekdaysOf(S: unknown, id: string): number[] {
 
 export function routineSubtitle(S: unknown, routine: Routine, editing: boolean): string {
   const days = weekdaysOf(S, routine.id)
-    .map((d) => translate(WEEKDAY_SHORT[d]))
+    .map((d) => translate(/* keys: WEEKDAY_SHORT */ WEEKDAY_SHORT[d]))
     .join(', ');
   const by = isRecord(routine._by) && routine._by.kind === 'trainer' ? String(routine._by.name ?? '') : '';
   const parts = [

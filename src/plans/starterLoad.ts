@@ -59,7 +59,7 @@ export function loadStarterPlan(id: unknown, profile?: EquipProfile | null): boo
   useStore.getState().update((draft) => {
     applyStarterPlan(draft as Doc, built);
   });
-  const name = translate(STARTER_PLAN_TEXTS[id].name);
+  const name = translate(/* keys: STARTER_PLAN_TEXTS */ STARTER_PLAN_TEXTS[id].name);
   if (profile && built.fit) {
     toast(
       translate(

@@ -136,7 +136,7 @@ export function AccentSwatches({ S, update }: AccentSwatchesProps) {
             key={id}
             type="button"
             aria-pressed={current === id}
-            aria-label={translate(ACCENT_NAMES[id])}
+            aria-label={translate(/* keys: ACCENT_NAMES */ ACCENT_NAMES[id])}
             className={current === id ? 'swatch on' : 'swatch'}
             style={{ background: ACCENT_COLORS[id] }}
             onClick={() => pickNamed(id)}
@@ -170,7 +170,7 @@ export function AccentSwatches({ S, update }: AccentSwatchesProps) {
       </div>
       {notes.map((note) => (
         <p key={note} className="swatch-note">
-          {translate(note)}
+          {translate(/* keys: ACCENT_NOTES */ note)}
         </p>
       ))}
     </div>

@@ -96,7 +96,7 @@ function WatchesPage({ frame, openPage }: PageBodyProps) {
             key={id}
             icon={entry.icon}
             iconTint={entry.tint}
-            title={translate(entry.title)}
+            title={translate(/* keys: SETTINGS_PAGES */ entry.title)}
             accessory="chevron"
             onClick={() => openPage(id)}
           />
@@ -274,8 +274,10 @@ export function SettingsPage({ page, find, via, entryKey }: SettingsPageProps) {
     const root = container.current;
     if (!root || !find) return;
     return startFlash(root, {
-      find: translate(find),
-      via: via ? translate(via) : null,
+      find: translate(/* keys: SETTINGS_PAGES, SETTINGS_SEARCH, FEATURE_MODULES, SUBSCRIPTION_ENTRY */ find),
+      via: via
+        ? translate(/* keys: SETTINGS_PAGES, SETTINGS_SEARCH, FEATURE_MODULES, SUBSCRIPTION_ENTRY */ via)
+        : null,
       onVia: () => toast(translate('Turn on push notifications first.')),
     });
   }, [find, via]);
@@ -335,10 +337,12 @@ export function SettingsPage({ page, find, via, entryKey }: SettingsPageProps) {
           onClick={leave}
         >
           <Icon name="chevronLeft" />
-          <span>{parent ? translate(parent.title) : translate('Settings')}</span>
+          <span>{parent ? translate(/* keys: SETTINGS_PAGES */ parent.title) : translate('Settings')}</span>
         </button>
       </header>
-      <h1 className="page-title sp-title">{entry ? translate(entry.title) : ''}</h1>
+      <h1 className="page-title sp-title">
+        {entry ? translate(/* keys: SETTINGS_PAGES */ entry.title) : ''}
+      </h1>
       <Body frame={frame} openPage={openPage} />
     </main>
   );

@@ -18,18 +18,26 @@ export interface ModuleCopy {
 
 export function moduleCopy(): Record<ModuleId, ModuleText> {
   const copy = {} as Record<ModuleId, ModuleText>;
-  for (const m of FEATURE_MODULES) copy[m.id] = { title: translate(m.title), blurb: translate(m.desc) };
+  for (const m of FEATURE_MODULES)
+    copy[m.id] = {
+      title: translate(/* keys: FEATURE_MODULES */ m.title),
+      blurb: translate(/* keys: FEATURE_MODULES */ m.desc),
+    };
   return copy;
 }
 
 export function moduleGroupCopy(): Record<ModuleGroupId, { title: string }> {
   const copy = {} as Record<ModuleGroupId, { title: string }>;
-  for (const g of MODULE_GROUPS) copy[g.id] = { title: translate(g.title) };
+  for (const g of MODULE_GROUPS) copy[g.id] = { title: translate(/* keys: MODULE_GROUPS */ g.title) };
   return copy;
 }
 
 export function modulePresetCopy(): Record<ModulePresetId, ModuleText> {
   const copy = {} as Record<ModulePresetId, ModuleText>;
-  for (const p of MODULE_PRESETS) copy[p.id] = { title: translate(p.title), blurb: translate(p.desc) };
+  for (const p of MODULE_PRESETS)
+    copy[p.id] = {
+      title: translate(/* keys: MODULE_PRESETS */ p.title),
+      blurb: translate(/* keys: MODULE_PRESETS */ p.desc),
+    };
   return copy;
 }

@@ -88,7 +88,7 @@ export async function importBackupFile(event: ChangeEvent<HTMLInputElement> | { 
     try {
       read = await backup.readBackupFile(file);
     } catch (error) {
-      toast(translate(backup.backupImportError(error)));
+      toast(backup.backupImportError(error));
       return;
     }
     void backup.importBackupWithChoice(read);
@@ -220,7 +220,7 @@ function OptionalRestRow({ S, keyName, title, subtitle, tint, startPick }: Optio
   const value = typeof stored === 'number' && Number.isFinite(stored) ? stored : undefined;
   const pick = () =>
     openDurationSheet({
-      title: translate(title),
+      title: translate(/* keys: OPTIONAL_REST_TEXTS */ title),
       value: value !== undefined && value > 0 ? value : startPick,
       max: 900,
       off: translate('No timer'),
@@ -230,13 +230,13 @@ function OptionalRestRow({ S, keyName, title, subtitle, tint, startPick }: Optio
     <ListRow
       icon="timer"
       iconTint={tint}
-      title={translate(title)}
-      subtitle={translate(subtitle)}
+      title={translate(/* keys: OPTIONAL_REST_TEXTS */ title)}
+      subtitle={translate(/* keys: OPTIONAL_REST_TEXTS */ subtitle)}
       value={optionalRestLabel(value)}
       accessory="chevron"
       onClick={() =>
         menuSheet({
-          title: translate(title),
+          title: translate(/* keys: OPTIONAL_REST_TEXTS */ title),
           items: [
             {
               label: translate('Like the work sets'),

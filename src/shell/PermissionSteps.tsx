@@ -58,14 +58,14 @@ export function PermissionSteps() {
           <Icon name={texts.icon} size={56} />
         </span>
         <p className="perm-kicker">{translate('One quick thing')}</p>
-        <h1 className="page-title">{translate(texts.title)}</h1>
-        {texts.body && <p className="perm-body">{translate(texts.body)}</p>}
+        <h1 className="page-title">{translate(/* keys: PERMISSION_STEP_TEXTS */ texts.title)}</h1>
+        {texts.body && <p className="perm-body">{translate(/* keys: PERMISSION_STEP_TEXTS */ texts.body)}</p>}
         {texts.lines.length > 0 && (
           <ul className="perm-lines">
             {texts.lines.map((line) => (
               <li key={line}>
                 <Icon name="check" />
-                <span>{translate(line)}</span>
+                <span>{translate(/* keys: PERMISSION_STEP_TEXTS */ line)}</span>
               </li>
             ))}
           </ul>
@@ -73,7 +73,9 @@ export function PermissionSteps() {
         <Button variant="primary" disabled={busy} onClick={() => void next()}>
           {translate('Continue')}
         </Button>
-        <p className="perm-foot">{translate(texts.foot ?? DEFAULT_FOOT)}</p>
+        <p className="perm-foot">
+          {translate(/* keys: PERMISSION_STEP_TEXTS, DEFAULT_FOOT */ texts.foot ?? DEFAULT_FOOT)}
+        </p>
       </div>
     </main>
   );

@@ -220,7 +220,7 @@ export default function AssistantsScreen() {
             className={reach === 'public' ? undefined : 'asst-warn'}
             role={reach === 'public' ? undefined : 'alert'}
           >
-            {translate(REACH_TEXTS[reach])}
+            {translate(/* keys: REACH_TEXTS */ REACH_TEXTS[reach])}
           </span>
         }
       >
@@ -259,7 +259,7 @@ export default function AssistantsScreen() {
                 <span className="asst-card-n">{assistant.name}</span>
                 <span className="asst-card-s">
                   {on && <Icon name="check" />}
-                  {on ? translate('Connected') : translate(assistant.status)}
+                  {on ? translate('Connected') : translate(/* keys: ASSISTANTS */ assistant.status)}
                 </span>
               </button>
             );
@@ -270,10 +270,10 @@ export default function AssistantsScreen() {
         <Section>
           <div className="asst-guide">
             <h3>{translate('What you need')}</h3>
-            <p>{translate(chosenAssistant.need)}</p>
+            <p>{translate(/* keys: ASSISTANTS */ chosenAssistant.need)}</p>
             <ol>
               {chosenAssistant.steps.map((step) => (
-                <li key={step}>{translate(step)}</li>
+                <li key={step}>{translate(/* keys: ASSISTANTS */ step)}</li>
               ))}
             </ol>
             <div className="asst-buttons">
@@ -286,7 +286,7 @@ export default function AssistantsScreen() {
             </div>
             <StatusLine assistant={chosenAssistant} token={chosenToken} />
             {chosenToken?.used != null ? (
-              <p className="asst-try">{translate(chosenAssistant.tryIt)}</p>
+              <p className="asst-try">{translate(/* keys: ASSISTANTS */ chosenAssistant.tryIt)}</p>
             ) : (
               <Button size="sm" disabled={testing} onClick={() => void test()}>
                 {testing ? translate('Checking…') : translate('Test the connection')}

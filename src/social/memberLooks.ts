@@ -29,7 +29,7 @@ export function trainerExerciseName(id: unknown, custom?: readonly NamedRecord[]
 /** The translated weekday name, Sunday for 0; the empty text for anything else. */
 export function weekdayName(day: unknown): string {
   return typeof day === 'number' && Number.isInteger(day) && day >= 0 && day <= 6
-    ? translate(WEEKDAY_NAMES[day])
+    ? translate(/* keys: WEEKDAY_NAMES.dates */ WEEKDAY_NAMES[day])
     : '';
 }
 

@@ -23,13 +23,13 @@ const LEVEL_LABELS: Readonly<Record<string, string>> = {
 /** A category's label; an id of no known category comes back as it is. */
 export function shareCategoryLabel(category: unknown): string {
   const id = typeof category === 'string' ? category : String(category ?? '');
-  return Object.hasOwn(CATEGORY_LABELS, id) ? translate(CATEGORY_LABELS[id]) : id;
+  return Object.hasOwn(CATEGORY_LABELS, id) ? translate(/* keys: CATEGORY_LABELS */ CATEGORY_LABELS[id]) : id;
 }
 
 /** A level's label; an unknown level comes back as it is. */
 export function levelLabel(level: unknown): string {
   const id = typeof level === 'string' ? level : String(level ?? '');
-  return Object.hasOwn(LEVEL_LABELS, id) ? translate(LEVEL_LABELS[id]) : id;
+  return Object.hasOwn(LEVEL_LABELS, id) ? translate(/* keys: LEVEL_LABELS */ LEVEL_LABELS[id]) : id;
 }
 
 /**

@@ -17,7 +17,7 @@ const asRecord = (value: unknown): Record<string, unknown> =>
 /** The built-in consent reads in the member's language; any other text is shown as the server sent it. */
 export function sharingConsentText(consent: SharingConsent | null | undefined): string {
   const text = asRecord(consent).text;
-  if (text === SHARING_CONSENT_TEXT) return translate(SHARING_CONSENT_TEXT);
+  if (text === SHARING_CONSENT_TEXT) return translate(/* keys: SHARING_CONSENT_TEXT */ SHARING_CONSENT_TEXT);
   return typeof text === 'string' ? text : '';
 }
 
@@ -69,7 +69,7 @@ export function sharingLogText(event: unknown): string {
   }
   if (!Object.hasOwn(LOG_TEXTS, ev)) return ev;
   const [text, ...fillers] = LOG_TEXTS[ev];
-  return translate(text, ...fillers.map(fill));
+  return translate(/* keys: LOG_TEXTS */ text, ...fillers.map(fill));
 }
 
 const SHARING_ERRORS: Readonly<Record<string, string>> = {
@@ -90,12 +90,15 @@ export function serverCodeOf(failure: unknown): string {
 /** The failure's own message, else the plain fallback. */
 export function failureMessage(failure: unknown): string {
   const message = failure instanceof Error ? failure.message : asRecord(failure).message;
-  return typeof message === 'string' && message !== '' ? message : translate(SOMETHING_WRONG);
+  return typeof message === 'string' && message !== ''
+    ? message
+    : translate(/* keys: SOMETHING_WRONG */ SOMETHING_WRONG);
 }
 
 /** The member's words for a failed sharing request. */
 export function sharingErrorText(failure: unknown): string {
   const code = serverCodeOf(failure);
-  if (code !== '' && Object.hasOwn(SHARING_ERRORS, code)) return translate(SHARING_ERRORS[code]);
+  if (code !== '' && Object.hasOwn(SHARING_ERRORS, code))
+    return translate(/* keys: SHARING_ERRORS */ SHARING_ERRORS[code]);
   return failureMessage(failure);
 }

@@ -71,7 +71,8 @@ const TRAINER_ERRORS: Readonly<Record<string, string>> = {
 /** The words for a failed trainer or inbox request, by the server's code. */
 export function trainerErrorText(failure: unknown): string {
   const code = serverCodeOf(failure);
-  if (code !== '' && Object.hasOwn(TRAINER_ERRORS, code)) return translate(TRAINER_ERRORS[code]);
+  if (code !== '' && Object.hasOwn(TRAINER_ERRORS, code))
+    return translate(/* keys: TRAINER_ERRORS */ TRAINER_ERRORS[code]);
   return failureMessage(failure);
 }
 
@@ -99,7 +100,10 @@ export function sharingNotice(kind: unknown, names: unknown): { title: string; b
   const key = textOf(kind);
   if (!Object.hasOwn(NOTICES, key)) return { title: key, body: '' };
   const [title, body] = NOTICES[key];
-  return { title: translate(title, first, second), body: body === '' ? '' : translate(body, first, second) };
+  return {
+    title: translate(/* keys: NOTICES.trainerTexts */ title, first, second),
+    body: body === '' ? '' : translate(/* keys: NOTICES.trainerTexts */ body, first, second),
+  };
 }
 
 /** An inbox item's one-line title. */

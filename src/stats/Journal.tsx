@@ -304,7 +304,7 @@ export default function JournalScreen() {
               <Chip
                 key={k}
                 icon={JOURNAL_KIND_ICONS[k]}
-                label={`${translate(JOURNAL_KIND_LABELS[k])} ${withoutKinds[k]}`}
+                label={`${translate(/* keys: JOURNAL_KIND_LABELS */ JOURNAL_KIND_LABELS[k])} ${withoutKinds[k]}`}
                 on={!!filter.kinds?.includes(k)}
                 onClick={() => toggleKind(k)}
               />

@@ -50,7 +50,10 @@ export default function StructuralBalanceScreen() {
       </p>
       <SegmentedControl
         value={battery.id}
-        options={BALANCE_BATTERIES.map((b) => ({ value: b.id, label: translate(b.label) }))}
+        options={BALANCE_BATTERIES.map((b) => ({
+          value: b.id,
+          label: translate(/* keys: BALANCE_BATTERIES */ b.label),
+        }))}
         onChange={(id) =>
           update((draft) => {
             draft.balanceTemplate = id;
@@ -61,7 +64,7 @@ export default function StructuralBalanceScreen() {
         {battery.roles.map((role, i) => {
           const r = results[i];
           if (!r) return null;
-          const label = translate(role.label);
+          const label = translate(/* keys: BALANCE_BATTERIES */ role.label);
           const exId = r.mappedExerciseId ?? r.configuredExerciseId;
           return (
             <div key={role.id} className="balance-row" data-role={role.id}>
@@ -85,7 +88,7 @@ export default function StructuralBalanceScreen() {
                 </div>
                 <div className="balance-row-r">
                   <span className="balance-status" style={{ color: BALANCE_STATUS_COLOURS[r.status] }}>
-                    {translate(balanceStatusLabel(r.status, r.needsAnchor))}
+                    {translate(/* keys: BALANCE_STATUS_LABELS */ balanceStatusLabel(r.status, r.needsAnchor))}
                   </span>
                   <span className="balance-value">{balanceValueText(r, role)}</span>
                 </div>

@@ -13,5 +13,7 @@ export function isBackupDocument(value: unknown): value is Record<string, unknow
 
 /** The ordinary error whose `code` is "not-backup". */
 export function notBackupError(): Error & { code: string } {
-  return Object.assign(new Error(translate(NOT_BACKUP_TEXT)), { code: 'not-backup' });
+  return Object.assign(new Error(translate(/* keys: NOT_BACKUP_TEXT */ NOT_BACKUP_TEXT)), {
+    code: 'not-backup',
+  });
 }

@@ -173,7 +173,7 @@ function reportUnsaved(ctx: StoreContext, error: unknown): void {
   console.error('The document could not be saved', error);
   if (!internals.unsavedShown) {
     internals.unsavedShown = true;
-    showNotice(translate(COULD_NOT_SAVE_TEXT));
+    showNotice(translate(/* keys: COULD_NOT_SAVE_TEXT */ COULD_NOT_SAVE_TEXT));
   }
 }
 

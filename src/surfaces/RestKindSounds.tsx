@@ -25,12 +25,12 @@ export function ToneRows({
   return (
     <>
       {REST_TONE_IDS.map((id) => {
-        const desc = REST_TONE_TEXTS[id].desc;
+        const desc = /* keys: REST_TONE_TEXTS */ REST_TONE_TEXTS[id].desc;
         return (
           <ListRow
             key={id}
             icon="speaker"
-            title={translate(REST_TONE_TEXTS[id].name)}
+            title={translate(/* keys: REST_TONE_TEXTS */ REST_TONE_TEXTS[id].name)}
             subtitle={blurbs && desc ? translate(desc) : undefined}
             accessory={marked === id ? 'check' : 'none'}
             className={marked === id ? 'on' : undefined}
@@ -61,8 +61,8 @@ export function RestKindSoundsSection({ S }: { S: UserDocument }) {
         return (
           <ListRow
             key={kind}
-            title={translate(REST_KIND_TEXTS[kind].title)}
-            subtitle={own ? translate(REST_KIND_TEXTS[kind].sub) : sameAsRest(S)}
+            title={translate(/* keys: REST_KIND_TEXTS */ REST_KIND_TEXTS[kind].title)}
+            subtitle={own ? translate(/* keys: REST_KIND_TEXTS */ REST_KIND_TEXTS[kind].sub) : sameAsRest(S)}
             value={own ? toneLabel(S, own) : undefined}
             accessory="chevron"
             onClick={() => openRestKindSoundSheet(kind)}
@@ -88,7 +88,7 @@ function RestKindSoundSheet({ kind, close }: { kind: RestSoundKind; close: () =>
   const sounds = userSounds(S);
   return (
     <div className="menu rest-kind-sound">
-      <h3 className="menu-t">{translate(REST_KIND_TEXTS[kind].title)}</h3>
+      <h3 className="menu-t">{translate(/* keys: REST_KIND_TEXTS */ REST_KIND_TEXTS[kind].title)}</h3>
       <p className="menu-s">{translate('Tap one to hear it.')}</p>
       <div className="sect-b">
         <ListRow

@@ -190,8 +190,8 @@ export function VoicePage() {
         {STYLES.map((id) => (
           <ListRow
             key={id}
-            title={translate(CUE_STYLE_TEXTS[id].name)}
-            subtitle={translate(CUE_STYLE_TEXTS[id].blurb)}
+            title={translate(/* keys: CUE_STYLE_TEXTS */ CUE_STYLE_TEXTS[id].name)}
+            subtitle={translate(/* keys: CUE_STYLE_TEXTS */ CUE_STYLE_TEXTS[id].blurb)}
             accessory={style === id ? 'check' : 'none'}
             className={style === id ? 'on' : undefined}
             onClick={() => {
@@ -213,7 +213,7 @@ export function VoicePage() {
         {CUE_MOMENTS.map((moment) => (
           <ListRow
             key={moment}
-            title={translate(CUE_MOMENT_LABELS[moment])}
+            title={translate(/* keys: CUE_MOMENT_LABELS */ CUE_MOMENT_LABELS[moment])}
             subtitle={cueMomentLabel(S, moment)}
             accessory="chevron"
             onClick={() => openCueMomentSheet(moment)}

@@ -36,7 +36,7 @@ function EffortHelpSheet() {
             <tr key={rir} className={i === HIGHLIGHTED_ROW ? 'on' : undefined}>
               <td>{rir}</td>
               <td>{rpe}</td>
-              <td>{translate(felt)}</td>
+              <td>{translate(/* keys: EFFORT_SCALE_ROWS */ felt)}</td>
             </tr>
           ))}
         </tbody>

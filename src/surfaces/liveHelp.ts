@@ -9,5 +9,7 @@ const LIVE_HELP_TEXTS: Readonly<Record<'ios' | 'android' | 'web', string>> = {
 
 /** The "Not showing up?" lead of a platform; outside the phone apps, the web one. */
 export function liveHelpText(os: string | null | undefined): string {
-  return os === 'ios' || os === 'android' ? LIVE_HELP_TEXTS[os] : LIVE_HELP_TEXTS.web;
+  return /* keys: LIVE_HELP_TEXTS.liveHelp */ os === 'ios' || os === 'android'
+    ? LIVE_HELP_TEXTS[os]
+    : LIVE_HELP_TEXTS.web;
 }

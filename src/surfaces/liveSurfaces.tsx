@@ -32,7 +32,7 @@ export function LiveHelpSheet({ close, os }: { close: () => void; os: string | n
       <h3 className="menu-t">{translate('Not showing up?')}</h3>
       <p className="menu-s">{translate('It shows up when a workout starts and leaves when you finish.')}</p>
       {os === 'android' && (
-        <Section footer={translate(liveHelpText('android'))}>
+        <Section footer={translate(/* keys: LIVE_HELP_TEXTS */ liveHelpText('android'))}>
           <ListRow
             icon="bell"
             title={translate('Allow notifications')}
@@ -43,7 +43,7 @@ export function LiveHelpSheet({ close, os }: { close: () => void; os: string | n
         </Section>
       )}
       {os === 'ios' && (
-        <Section footer={translate(liveHelpText('ios'))}>
+        <Section footer={translate(/* keys: LIVE_HELP_TEXTS */ liveHelpText('ios'))}>
           <ListRow
             icon="layout"
             title={translate('Allow Live Activities')}
@@ -74,7 +74,9 @@ export function LiveHelpSheet({ close, os }: { close: () => void; os: string | n
           />
         </Section>
       )}
-      {os !== 'android' && os !== 'ios' && <p className="menu-s">{translate(liveHelpText(os))}</p>}
+      {os !== 'android' && os !== 'ios' && (
+        <p className="menu-s">{translate(/* keys: LIVE_HELP_TEXTS */ liveHelpText(os))}</p>
+      )}
       <Button variant="primary" onClick={close}>
         {translate('Done')}
       </Button>

@@ -69,7 +69,7 @@ function nudgeToneOf(reminder: unknown): NudgeTone {
 }
 
 export function nudgeToneLabel(tone: unknown): string {
-  return translate(NUDGE_TEXTS[nudgeToneOf({ tone })].name);
+  return translate(/* keys: NUDGE_TEXTS */ NUDGE_TEXTS[nudgeToneOf({ tone })].name);
 }
 
 /** The nudge's minute of the day: two hours after the reminder, at 20:00 at the earliest; none after 21:30. */
@@ -234,10 +234,10 @@ export function nudgeNotices(S: unknown, now: number): LocalNotice[] {
     if (!ids) continue;
     const at = atMinute(day, Math.floor(minute / 60), minute % 60);
     if (at.getTime() <= now) continue;
-    const line = texts.lines[nudgeLineIndex(date, texts.lines.length)] as string;
+    const line = /* keys: NUDGE_TEXTS */ texts.lines[nudgeLineIndex(date, texts.lines.length)] as string;
     out.push({
       id: NUDGE_FIRST_ID + d,
-      title: translate(texts.title),
+      title: translate(/* keys: NUDGE_TEXTS */ texts.title),
       body: translate(line, labelOf(ctx, ids)),
       schedule: { at, allowWhileIdle: true },
     });

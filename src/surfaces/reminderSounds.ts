@@ -96,8 +96,8 @@ function channelSpec(S: unknown, kind: ReminderKind): ReminderChannelSpec | null
     kind,
     tone,
     ...(choice.tone === 'sys' ? { uri: choice.uri } : {}),
-    name: translate(texts.name),
-    description: translate(texts.description),
+    name: translate(/* keys: REMINDER_KIND_TEXTS */ texts.name),
+    description: translate(/* keys: REMINDER_KIND_TEXTS */ texts.description),
   };
 }
 

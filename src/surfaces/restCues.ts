@@ -126,7 +126,7 @@ export function ownCueLines(S: unknown, moment: CueMoment): string[] {
 /** The translated built-in lines of a style for a moment; none for "own". */
 export function styleCueLines(style: unknown, moment: CueMoment): string[] {
   if (!isCueStyle(style) || style === 'own' || !isCueMoment(moment)) return [];
-  return (CUE_LINES[style][moment] ?? []).map((line) => translate(line));
+  return (CUE_LINES[style][moment] ?? []).map((line) => translate(/* keys: CUE_LINES */ line));
 }
 
 /** The lines of the user's style for a moment. */

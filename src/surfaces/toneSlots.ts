@@ -112,7 +112,9 @@ export function playableTone(S: unknown, slot: ToneSlot = 'rest', kind?: RestSou
 export function toneLabel(S: unknown, tone: unknown): string {
   if (typeof tone === 'string' && tone.startsWith('u:'))
     return ownSoundOf(S, tone)?.name ?? translate('Sound');
-  return translate(isRestToneId(tone) ? REST_TONE_TEXTS[tone].name : 'Chime (louder)');
+  return translate(
+    isRestToneId(tone) ? /* keys: REST_TONE_TEXTS */ REST_TONE_TEXTS[tone].name : 'Chime (louder)',
+  );
 }
 
 /** A tone choice made playable for a preview (an own sound's choice becomes its file's hash). */

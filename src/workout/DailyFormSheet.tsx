@@ -84,13 +84,13 @@ function ScaleRow({
   onPick: (v: number | null) => void;
   hint?: string;
 }) {
-  const low = translate(q.low);
-  const high = translate(q.high);
+  const low = translate(/* keys: QUESTIONS */ q.low);
+  const high = translate(/* keys: QUESTIONS */ q.high);
   return (
     <fieldset className="dform-q">
       <legend className="dform-l">
         <Icon name={q.icon} />
-        {translate(q.label)}
+        {translate(/* keys: QUESTIONS */ q.label)}
       </legend>
       <div className="dform-scale">
         {[1, 2, 3, 4, 5].map((n) => (

@@ -2,7 +2,7 @@
 // the hold itself, or the rest between sets. The clocks are the UI store's; the bar only shows
 // them and calls the store's operations.
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
-import { translate } from '../lib/i18n';
+import { translate, translatePlural } from '../lib/i18n';
 import { Icon } from '../shell/icons/Icon';
 import { openLazily } from '../shell/sheets/openLazily';
 import { type CountIn, type RestTimer, useUI, type WorkTimer } from '../shell/uiStore';
@@ -174,7 +174,7 @@ function RestView({ timer }: { timer: RestTimer }) {
         <button
           type="button"
           className="btn ghost tb-step"
-          aria-label={`${translate('Less time')}, ${translate('{0} seconds', STEP_SEC)}`}
+          aria-label={`${translate('Less time')}, ${translatePlural('{0} second', '{0} seconds', STEP_SEC)}`}
           onClick={() => ui().addRest(-STEP_SEC)}
         >
           <Icon name="minus" aria-hidden="true" />
@@ -183,7 +183,7 @@ function RestView({ timer }: { timer: RestTimer }) {
         <button
           type="button"
           className="btn ghost tb-step"
-          aria-label={`${translate('More time')}, ${translate('{0} seconds', STEP_SEC)}`}
+          aria-label={`${translate('More time')}, ${translatePlural('{0} second', '{0} seconds', STEP_SEC)}`}
           disabled={!ready && timer.left >= REST_LIMIT_SEC}
           onClick={() => ui().addRest(STEP_SEC)}
         >

@@ -58,11 +58,14 @@ export function finishQuestion(active: unknown): { title: string; message: strin
   const done = doneRowCountOf(active);
   const total = totalRowCount(isRecord(active) ? active.entries : null);
   if (done === 0)
-    return { title: translate(NOTHING_LOGGED_TITLE), message: translate(NOTHING_LOGGED_MESSAGE) };
+    return {
+      title: translate(/* keys: NOTHING_LOGGED_TITLE */ NOTHING_LOGGED_TITLE),
+      message: translate(/* keys: NOTHING_LOGGED_MESSAGE */ NOTHING_LOGGED_MESSAGE),
+    };
   if (done < total) {
     const open = total - done;
     return {
-      title: translate(FINISH_EARLY_TITLE),
+      title: translate(/* keys: FINISH_EARLY_TITLE */ FINISH_EARLY_TITLE),
       message: translatePlural(
         '{0} set still unchecked. Finish the workout now?',
         '{0} sets still unchecked. Finish the workout now?',
@@ -97,8 +100,8 @@ export function finishWorkout(): void {
   const done = doneRowCountOf(active);
   if (done === 0) {
     confirmSheet({
-      title: translate(NOTHING_LOGGED_TITLE),
-      message: translate(NOTHING_LOGGED_MESSAGE),
+      title: translate(/* keys: NOTHING_LOGGED_TITLE */ NOTHING_LOGGED_TITLE),
+      message: translate(/* keys: NOTHING_LOGGED_MESSAGE */ NOTHING_LOGGED_MESSAGE),
       confirmText: translate('Finish anyway'),
       onConfirm: () => saveFinishedWorkout(),
     });

@@ -56,7 +56,7 @@ function doc4(S: UserDocument): ProgressionDocument {
 /** True, after telling the user, when a workout already runs. */
 function refuseWhileRunning(): boolean {
   if (!doc().active) return false;
-  toast(translate(BUSY_TEXT));
+  toast(translate(/* keys: BUSY_TEXT */ BUSY_TEXT));
   return true;
 }
 

@@ -43,7 +43,7 @@ function Tile({ label, value }: { label: string; value: string }) {
   return (
     <div className="wc-tile">
       <div className="wc-tile-v">{value}</div>
-      <div className="wc-tile-l">{translate(label)}</div>
+      <div className="wc-tile-l">{translate(/* keys: COMPLETE_TILES */ label)}</div>
     </div>
   );
 }
@@ -75,8 +75,8 @@ function Additions({ additions }: { additions: readonly SessionAddition[] }) {
             <button type="button" className="btn tinted sm" onClick={() => add(item)}>
               <span>
                 {item.ex.length === 1
-                  ? translate('Add it to “{1}”', item.ex.length, item.name)
-                  : translate('Add them to “{1}”', item.ex.length, item.name)}
+                  ? translate('Add it to “{0}”', item.name)
+                  : translate('Add them to “{0}”', item.name)}
               </span>
             </button>
           )}

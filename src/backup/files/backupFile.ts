@@ -239,7 +239,7 @@ export function backupImportError(error: unknown): string {
     );
   }
   if (code === 'not-backup' || code === 'not-zip' || code === 'encrypted' || error instanceof SyntaxError) {
-    return translate(NOT_BACKUP_TEXT);
+    return translate(/* keys: NOT_BACKUP_TEXT */ NOT_BACKUP_TEXT);
   }
   return translate('Couldn’t read that file.');
 }
@@ -302,7 +302,15 @@ function withDropped(text: string, dropped: DroppedRecords): ReactNode {
   const lines: ReactNode[] = [];
   for (const [key, one, many] of DROPPED_TEXTS) {
     const n = dropped[key] ?? 0;
-    if (n > 0) lines.push(createElement('br'), createElement('span', null, translatePlural(one, many, n)));
+    if (n > 0)
+      lines.push(
+        createElement('br'),
+        createElement(
+          'span',
+          null,
+          translatePlural(/* keys: DROPPED_TEXTS */ one, /* keys: DROPPED_TEXTS */ many, n),
+        ),
+      );
   }
   return lines.length === 0 ? text : createElement(Fragment, null, text, ...lines);
 }

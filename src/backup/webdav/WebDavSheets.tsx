@@ -30,7 +30,7 @@ import '../files/backupSheets.css';
 
 const WEBDAV_DOC_URL = 'https://vantrel.app/guide/webdav-backup';
 
-const errorWords = (error: unknown) => translate(webdavErrorText(error));
+const errorWords = (error: unknown) => translate(/* keys: WEBDAV_ERROR_TEXTS */ webdavErrorText(error));
 
 export function useWebDavConfig(): WebdavConfig | null {
   const [config, setConfig] = useState(loadWebdavConfig);
@@ -110,11 +110,11 @@ function WebDavConnectSheet({ config, close }: { config: WebdavConfig | null; cl
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const problem = address.trim() === '' ? null : webdavUrlProblem(address);
+  const problem = address.trim() === '' ? null : /* keys: WEBDAV_URL_PROBLEMS */ webdavUrlProblem(address);
   const fieldId = useId();
 
   const connect = async () => {
-    const found = webdavUrlProblem(address);
+    const found = /* keys: WEBDAV_URL_PROBLEMS */ webdavUrlProblem(address);
     if (found) {
       setFailure(translate(found));
       return;
@@ -178,7 +178,9 @@ function WebDavConnectSheet({ config, close }: { config: WebdavConfig | null; cl
       />
       {problem && <p className="backup-error">{translate(problem)}</p>}
       {!problem && isPlainHttpWebdav(address) && (
-        <p className="backup-warn">{translate(PLAIN_HTTP_WARNING)}</p>
+        <p className="backup-warn">
+          {translate(/* keys: PLAIN_HTTP_WARNING.webdavAddress */ PLAIN_HTTP_WARNING)}
+        </p>
       )}
       <label className="dav-label" htmlFor={`${fieldId}-user`}>
         {translate('User name')}

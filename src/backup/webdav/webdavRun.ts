@@ -132,6 +132,6 @@ export function webdavErrorText(error: unknown): string {
         ? (error as { code?: unknown }).code
         : null;
   return typeof code === 'string' && Object.hasOwn(ERROR_TEXTS, code)
-    ? ERROR_TEXTS[code]
+    ? /* keys: ERROR_TEXTS.webdavRun */ ERROR_TEXTS[code]
     : 'The server answered with an error.';
 }

@@ -48,7 +48,7 @@ function Cell({ item, unit }: { item: BodySummaryItem; unit: string }) {
   }
   return (
     <div className="bc-cell">
-      <div className="bc-l">{translate(KINDS[item.kind])}</div>
+      <div className="bc-l">{translate(/* keys: KINDS.BodyComposition */ KINDS[item.kind])}</div>
       <div className="bc-v">
         {shown.text} <span>{shown.unit}</span>
       </div>

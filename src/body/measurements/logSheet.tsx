@@ -110,7 +110,7 @@ function LogSheet({ date: editDate, close }: { date: string | null; close: () =>
       continue;
     }
     const unit = fieldUnitText(S, field);
-    const label = field.custom ? field.label : translate(field.label);
+    const label = field.custom ? field.label : translate(/* keys: MEASUREMENT_FIELDS */ field.label);
     const labelId = `${ids}-${field.key}`;
     rows.push(
       <div className="ml-row" key={field.key}>

@@ -59,7 +59,8 @@ function nameClashes(doc: MeasurementDoc, name: string, ownId: string | null): b
   if (customs.some((c) => c.id !== ownId && c.name.toLocaleLowerCase() === folded)) return true;
   return MEASUREMENT_FIELDS.some(
     (field) =>
-      field.label.toLocaleLowerCase() === folded || translate(field.label).toLocaleLowerCase() === folded,
+      field.label.toLocaleLowerCase() === folded ||
+      translate(/* keys: MEASUREMENT_FIELDS */ field.label).toLocaleLowerCase() === folded,
   );
 }
 
@@ -234,7 +235,7 @@ function ManageSheet({ close }: { close: () => void }) {
         }
       />
       {GROUPS.map((group) => (
-        <Section key={group} title={translate(group)}>
+        <Section key={group} title={translate(/* keys: MEASUREMENT_GROUPS */ group)}>
           {group === 'Health' && (
             <ListRow
               title={translate('Blood pressure and pulse')}
@@ -247,7 +248,7 @@ function ManageSheet({ close }: { close: () => void }) {
             </ListRow>
           )}
           {MEASUREMENT_FIELDS.filter((field) => field.group === group && !field.pair).map((field) => (
-            <ListRow key={field.key} title={translate(field.label)}>
+            <ListRow key={field.key} title={translate(/* keys: MEASUREMENT_FIELDS */ field.label)}>
               <Toggle checked={enabled.has(field.key)} onChange={(on) => setFieldsEnabled([field.key], on)} />
             </ListRow>
           ))}

@@ -91,7 +91,7 @@ export function defaultSelection(items: readonly MeasurementItem[], selected?: s
 
 /** The label as drawn: built-in labels translated, the user's own names as typed. */
 export function itemLabel(item: Pick<MeasurementItem, 'label' | 'custom'>): string {
-  return item.custom ? item.label : translate(item.label);
+  return item.custom ? item.label : translate(/* keys: MEASUREMENT_FIELDS */ item.label);
 }
 
 /** What `toDisplayValue` and `displayUnitOf` take for an item. */

@@ -73,7 +73,7 @@ export function buildCheckIn(
     dia: typed(form.values, 'bpDia'),
     pulse: typed(form.values, 'pulse'),
   });
-  if (problem) return fail(translate(BP_MESSAGES[problem]));
+  if (problem) return fail(translate(/* keys: BP_MESSAGES */ BP_MESSAGES[problem]));
 
   const customs: CustomMeasurement[] = customsOf(S);
   const edited = editDate === null ? undefined : entriesOf(S).find((entry) => entry.d === editDate);
@@ -90,7 +90,10 @@ export function buildCheckIn(
       return fail(
         field.key === 'bodyFat'
           ? translate('Body fat must be between 0 and 100%.')
-          : translate('{0} must be between 0 and 100%.', field.custom ? field.label : translate(field.label)),
+          : translate(
+              '{0} must be between 0 and 100%.',
+              field.custom ? field.label : translate(/* keys: MEASUREMENT_FIELDS */ field.label),
+            ),
       );
     }
     if (field.custom) {

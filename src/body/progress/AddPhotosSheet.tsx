@@ -84,7 +84,10 @@ export function AddPhotosSheet({ items, save, close }: AddPhotosSheetProps) {
   const valid = validAddDate(chosen, today);
   const hint = own
     ? translate('Your pick.')
-    : translate((item.source && SOURCE_HINTS[item.source]) || 'No date found. Which day was it?');
+    : translate(
+        (item.source && /* keys: SOURCE_HINTS */ SOURCE_HINTS[item.source]) ||
+          'No date found. Which day was it?',
+      );
   const warn = !(valid && item.source !== 'file');
 
   const add = async () => {

@@ -85,7 +85,7 @@ export function PhotoView({ photo, close }: PhotoViewProps) {
         if (result === 'workout' || result === 'day') {
           close();
           toast(translate('Moved to {0}', formatDate(day, true, true)));
-        } else if (result === 'no-room') toast(translate(NO_ROOM_TEXT));
+        } else if (result === 'no-room') toast(translate(/* keys: NO_ROOM_TEXT */ NO_ROOM_TEXT));
       },
     });
   const remove = () => {

@@ -49,5 +49,5 @@ export async function savePhotos(items: readonly PhotoToSave[], pick: PickFile):
     toast(translateCount('{0} photo added', '{0} photos added', added, formatNumber(added)));
     void syncMedia({ force: true });
   }
-  if (refused > 0) toast(translate(NO_ROOM_TEXT));
+  if (refused > 0) toast(translate(/* keys: NO_ROOM_TEXT */ NO_ROOM_TEXT));
 }

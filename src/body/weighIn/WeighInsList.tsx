@@ -54,7 +54,9 @@ function DayBlock({
     <div className="wis-day">
       <div className="wis-day-head">
         <span>{formatDate(day.d, true)}</span>
-        <span>{translate(DAY_VALUE_TEXT[mode], `${formatNumber(day.w)} ${unit}`)}</span>
+        <span>
+          {translate(/* keys: DAY_VALUE_TEXT */ DAY_VALUE_TEXT[mode], `${formatNumber(day.w)} ${unit}`)}
+        </span>
       </div>
       {readings.map((reading) => (
         <WeighInRow

@@ -127,7 +127,7 @@ export function AdaptProposalCard({ proposal, done }: { proposal: PlainRecord; d
           );
         })}
       </div>
-      <p className="cc-small">{translate(NOTE)}</p>
+      <p className="cc-small">{translate(/* keys: NOTE.AdaptProposalCard */ NOTE)}</p>
       <div className="cc-actions">
         {applies && (
           <Button variant="primary" disabled={ticked.length === 0} onClick={apply}>

@@ -147,7 +147,7 @@ export function AskCoachSheet({ entry, preset, close }: AskCoachSheetProps) {
             aria-pressed={reason === item.id}
             onClick={() => setReason(item.id)}
           >
-            <Icon name={item.icon} /> {translate(item.text)}
+            <Icon name={item.icon} /> {translate(/* keys: ADAPT_REASONS */ item.text)}
           </button>
         ))}
       </div>

@@ -43,7 +43,8 @@ export function changeLabel(change: ReviewChange): string {
   const target = targetOf(change);
   const after = afterOf(change);
   const exercise = () => exerciseLabel(target.exId);
-  if (Object.hasOwn(FIELD_LABELS, type)) return translate(FIELD_LABELS[type] as string, exercise());
+  if (Object.hasOwn(FIELD_LABELS, type))
+    return translate(/* keys: FIELD_LABELS */ FIELD_LABELS[type] as string, exercise());
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   switch (type) {
     case 'add-exercise':
@@ -69,7 +70,10 @@ export function changeLabel(change: ReviewChange): string {
     case 'week': {
       const day = target.weekday;
       return Number.isInteger(day) && (day as number) >= 0 && (day as number) <= 6
-        ? translate('{0}: what’s planned', translate(WEEKDAY_NAMES[day as number] as string))
+        ? translate(
+            '{0}: what’s planned',
+            translate(/* keys: WEEKDAY_NAMES.dates */ WEEKDAY_NAMES[day as number] as string),
+          )
         : translate('Change what’s planned on one day');
     }
     case 'programme':
@@ -176,12 +180,12 @@ export function changeExplanation(change: ReviewChange): string | null {
   const type = String(change.type);
   if ((type === 'exercise-prog' || type === 'routine-prog') && isPolicy(change.after)) {
     const policy = change.after;
-    return `${translate(PROGRESSION_NAMES[policy])}: ${translate(PROGRESSION_DESCRIPTIONS[policy])}`;
+    return `${translate(/* keys: PROGRESSION_NAMES */ PROGRESSION_NAMES[policy])}: ${translate(/* keys: PROGRESSION_DESCRIPTIONS */ PROGRESSION_DESCRIPTIONS[policy])}`;
   }
   if (type === 'warmup') {
     const mode = afterOf(change).mode;
     return typeof mode === 'string' && Object.hasOwn(WARMUP_EXPLANATIONS, mode)
-      ? translate(WARMUP_EXPLANATIONS[mode] as string)
+      ? translate(/* keys: WARMUP_EXPLANATIONS */ WARMUP_EXPLANATIONS[mode] as string)
       : null;
   }
   if (type === 'programme') {

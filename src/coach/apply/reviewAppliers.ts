@@ -29,7 +29,7 @@ const POSITION_MAX = 20;
 const SUPERSET_ID_LENGTH = 6;
 
 function fail(message: string): never {
-  throw new Error(translate(message));
+  throw new Error(translate(/* keys: REVIEW_FAILURES */ message));
 }
 function unreadable(): never {
   return fail('That proposal can’t be read.');
@@ -62,7 +62,7 @@ function exerciseIndex(routine: RoutineRecord, exId: unknown): number {
 /** The routine's exercise the change names; `message` when it is not there. */
 function exerciseOf(routine: RoutineRecord, change: ReviewChange, message = 'missing target'): Target {
   const index = exerciseIndex(routine, targetOf(change).exId);
-  return index >= 0 ? (routine.ex[index] as Target) : fail(message);
+  return index >= 0 ? (routine.ex[index] as Target) : fail(/* keys: EXERCISE_OF_FAILURES */ message);
 }
 
 function exerciseId(value: unknown): string {

@@ -56,7 +56,10 @@ function CadenceSheet() {
             <PickerRow<number>
               title={translate('Day')}
               value={weekly.day}
-              options={WEEKDAY_NAMES.map((name, day) => ({ value: day, label: translate(name) }))}
+              options={WEEKDAY_NAMES.map((name, day) => ({
+                value: day,
+                label: translate(/* keys: WEEKDAY_NAMES.dates */ name),
+              }))}
               onChange={setWeeklyDay}
             />
             <ListRow title={translate('Time')}>

@@ -14,7 +14,9 @@ const NOTHING: PlainRecord = { sharing: false, ok: false };
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const shown = (v: unknown): string => (num(v) === null ? '–' : formatNumber(v as number));
 const messageOr = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message.trim() ? error.message : translate(fallback);
+  error instanceof Error && error.message.trim()
+    ? error.message
+    : translate(/* keys: COHORT_FAILURES */ fallback);
 
 /** Bar widths in per cent of the larger value (the user's missing value counting 0). */
 function barWidths(you: unknown, median: unknown): { you: number; median: number } {

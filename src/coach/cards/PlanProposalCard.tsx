@@ -44,7 +44,7 @@ export function WeekStrip({ week, S }: { week: unknown; S: UserDocument }) {
     <ol className="cc-week">
       {weekdayOrder(weekStartDay(S as never)).map((day) => (
         <li key={day} className={planned.has(day) ? 'on' : undefined}>
-          {translate(WEEKDAY_ABBR[day] as string)}
+          {translate(/* keys: WEEKDAY_ABBR */ WEEKDAY_ABBR[day] as string)}
         </li>
       ))}
     </ol>
@@ -156,7 +156,7 @@ export function PlanProposalCard({ pending, S, refresh }: CardProps) {
             <Toggle checked={schedule} onChange={setSchedule} />
           </ListRow>
         )}
-        <p className="cc-small">{translate(DOCTOR_NOTE)}</p>
+        <p className="cc-small">{translate(/* keys: DOCTOR_NOTE */ DOCTOR_NOTE)}</p>
         <div className="cc-actions">
           <Button
             variant="primary"

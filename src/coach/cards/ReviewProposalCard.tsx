@@ -117,7 +117,7 @@ export function ReviewProposalCard({ pending, S, refresh }: CardProps) {
           <Icon name="lightbulb" /> {note}
         </p>
       ))}
-      <p className="cc-small">{translate(DOCTOR_NOTE)}</p>
+      <p className="cc-small">{translate(/* keys: DOCTOR_NOTE */ DOCTOR_NOTE)}</p>
       <div className="cc-actions">
         <Button variant="primary" disabled={busy} onClick={apply}>
           {chosen.length === 0

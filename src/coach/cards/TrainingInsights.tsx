@@ -25,7 +25,9 @@ const BODY_PARTS_SHOWN = 6;
 const MIN_BAR_PCT = 4;
 
 const bodyPartLabel = (bp: string): string =>
-  Object.hasOwn(BODY_PART_LABELS, bp) ? translate(BODY_PART_LABELS[bp] as string) : bp;
+  Object.hasOwn(BODY_PART_LABELS, bp)
+    ? translate(/* keys: BODY_PART_LABELS */ BODY_PART_LABELS[bp] as string)
+    : bp;
 
 export const signed = (n: number): string => (n > 0 ? `+${formatNumber(n)}` : formatNumber(n));
 

@@ -12,7 +12,9 @@ export type Refresh = () => unknown;
 
 const tell = (decision: PlainRecord) => resolvePending(decision).catch(() => {});
 const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message.trim() !== '' ? error.message : translate(fallback);
+  error instanceof Error && error.message.trim() !== ''
+    ? error.message
+    : translate(/* keys: PROPOSAL_FAILURES */ fallback);
 
 /** "Import this plan". */
 export async function importPlan(pending: PlainRecord, schedule: boolean, refresh: Refresh): Promise<void> {

@@ -37,9 +37,9 @@ const planName = (entry: PlainRecord): string => {
   return text(bundle?.name) || translate('Coach plan');
 };
 
-const workoutName = (entry: PlainRecord, fallback = 'Workout'): string => {
+const workoutName = (entry: PlainRecord): string => {
   const workout = isRecord(entry.workout) ? entry.workout : null;
-  return text(workout?.name) || translate(fallback);
+  return text(workout?.name) || translate('Workout');
 };
 
 export const suggestionCount = (n: number): string => translatePlural('{0} suggestion', '{0} suggestions', n);

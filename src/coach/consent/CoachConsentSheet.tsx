@@ -48,7 +48,7 @@ function ConsentSheet({ target, answer }: { target: ConsentTarget; answer: (allo
         {SENT_LINES.map((line) => (
           <li key={line}>
             <Icon name="check" />
-            <span>{translate(line)}</span>
+            <span>{translate(/* keys: SENT_LINES */ line)}</span>
           </li>
         ))}
       </ul>

@@ -51,13 +51,13 @@ export function OptionalCategorySwitches() {
     <div className="coach-share-switches">
       {OPTIONAL_CATEGORIES.map(({ id }) => {
         const texts = COACH_SHARE_TEXTS[id];
-        const title = translate(texts?.title ?? id);
+        const title = translate(/* keys: COACH_SHARE_TEXTS */ texts?.title ?? id);
         return (
           <div key={id} className="coach-share-switch">
             <Toggle checked={shares[id]} aria-label={title} onChange={(on) => setShare(id, on)} />
             <div>
               <strong>{title}</strong>
-              <p>{translate(texts?.line ?? '')}</p>
+              <p>{translate(/* keys: COACH_SHARE_TEXTS */ texts?.line ?? '')}</p>
             </div>
           </div>
         );
@@ -87,8 +87,8 @@ export function CoachSeesPanel() {
             <ListRow
               key={id}
               icon="check"
-              title={translate(texts?.title ?? id)}
-              subtitle={translate(texts?.line ?? '')}
+              title={translate(/* keys: COACH_SHARE_TEXTS */ texts?.title ?? id)}
+              subtitle={translate(/* keys: COACH_SHARE_TEXTS */ texts?.line ?? '')}
             />
           );
         })}
@@ -100,7 +100,11 @@ export function CoachSeesPanel() {
         {OPTIONAL_CATEGORIES.map(({ id }) => {
           const texts = COACH_SHARE_TEXTS[id];
           return (
-            <ListRow key={id} title={translate(texts?.title ?? id)} subtitle={translate(texts?.line ?? '')}>
+            <ListRow
+              key={id}
+              title={translate(/* keys: COACH_SHARE_TEXTS */ texts?.title ?? id)}
+              subtitle={translate(/* keys: COACH_SHARE_TEXTS */ texts?.line ?? '')}
+            >
               <Toggle checked={shares[id]} onChange={(on) => setShare(id, on)} />
             </ListRow>
           );

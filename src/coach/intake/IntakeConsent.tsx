@@ -25,7 +25,12 @@ function categoryText(id: string): { title: string; line: string } {
     : Object.hasOwn(COACH_SHARE_TEXTS, id)
       ? COACH_SHARE_TEXTS[id]
       : undefined;
-  return texts ? { title: translate(texts.title), line: translate(texts.line) } : { title: id, line: '' };
+  return texts
+    ? {
+        title: translate(/* keys: COACH_SHARE_TEXTS */ texts.title),
+        line: translate(/* keys: COACH_SHARE_TEXTS */ texts.line),
+      }
+    : { title: id, line: '' };
 }
 
 /** Where the data goes, in the words of who pays for it. */

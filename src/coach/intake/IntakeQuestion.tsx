@@ -29,9 +29,9 @@ const DAY_COUNTS = [1, 2, 3, 4, 5, 6, 7];
 function Head({ heading, title, text }: { heading: string; title: string; text: string }) {
   return (
     <>
-      <p className="intake-eyebrow">{translate(heading)}</p>
-      <h2 className="intake-title">{translate(title)}</h2>
-      <p className="intake-text">{translate(text)}</p>
+      <p className="intake-eyebrow">{translate(/* keys: INTAKE_HEADS */ heading)}</p>
+      <h2 className="intake-title">{translate(/* keys: INTAKE_HEADS */ title)}</h2>
+      <p className="intake-text">{translate(/* keys: INTAKE_HEADS */ text)}</p>
     </>
   );
 }
@@ -59,8 +59,8 @@ function Choices<V extends string>({
           >
             <Icon name={choice.icon} />
             <span className="intake-choice-words">
-              <strong>{translate(choice.title)}</strong>
-              <span>{translate(choice.text)}</span>
+              <strong>{translate(/* keys: INTAKE_CHOICES */ choice.title)}</strong>
+              <span>{translate(/* keys: INTAKE_CHOICES */ choice.text)}</span>
             </span>
             {picked && <Icon name="check" />}
           </button>
@@ -112,13 +112,13 @@ function LongText({
   const id = useId();
   return (
     <div className="intake-field">
-      {label && <label htmlFor={id}>{translate(label)}</label>}
+      {label && <label htmlFor={id}>{translate(/* keys: INTAKE_LONG_TEXTS */ label)}</label>}
       <TextArea
         id={id}
         aria-label={label ? undefined : translate('Anything to work around?')}
         rows={rows}
         maxLength={max}
-        placeholder={translate(placeholder)}
+        placeholder={translate(/* keys: INTAKE_LONG_TEXTS */ placeholder)}
         value={value}
         onChange={(event) => onChange(event.target.value.slice(0, max))}
       />
@@ -184,7 +184,7 @@ export function IntakeQuestion({ step, answers, onChange }: IntakeQuestionProps)
           <h3 className="intake-group">{translate('Which days suit you? (optional)')}</h3>
           <div className="intake-chips">
             {WEEK_ORDER.map((day) => {
-              const name = translate(WEEKDAY_NAMES[day] as string);
+              const name = translate(/* keys: WEEKDAY_NAMES.dates */ WEEKDAY_NAMES[day] as string);
               return (
                 <Chip
                   key={day}
@@ -245,7 +245,7 @@ export function IntakeQuestion({ step, answers, onChange }: IntakeQuestionProps)
                 on={answers.equipment.includes(kind)}
                 onClick={() => onChange(toggleEquipment(answers, kind))}
               >
-                {translate(kind)}
+                {translate(/* keys: TERM_WORDS */ kind)}
               </Chip>
             ))}
           </div>

@@ -22,7 +22,8 @@ export async function guardedFetch(address: string, request: FetchRequest = {}):
       confirmed = null;
     }
   }
-  if (!isAllowedEndpoint(address, confirmed)) throw new Error(translate(PLAIN_HTTP_WARNING));
+  if (!isAllowedEndpoint(address, confirmed))
+    throw new Error(translate(/* keys: PLAIN_HTTP_WARNING.guardedFetch */ PLAIN_HTTP_WARNING));
   return nativeFetch(address, request);
 }
 
@@ -32,7 +33,7 @@ export async function guardedFetch(address: string, request: FetchRequest = {}):
  */
 export async function homeProbeFetch(address: string, request: FetchRequest = {}): Promise<FetchAnswer> {
   if (!isAllowedEndpoint(address) && httpHostToConfirm(address) === null) {
-    throw new Error(translate(PLAIN_HTTP_WARNING));
+    throw new Error(translate(/* keys: PLAIN_HTTP_WARNING.guardedFetch */ PLAIN_HTTP_WARNING));
   }
   return nativeFetch(address, { ...request, headers: {} });
 }

@@ -44,8 +44,12 @@ function ProviderPicker({ setup }: { setup: CoachSetupState }) {
           >
             <Icon name={card.icon} />
             <span className="cs-card-m">
-              <strong>{card.title ? translate(card.title) : PROVIDERS[card.provider].label}</strong>
-              <span>{translate(card.line)}</span>
+              <strong>
+                {card.title
+                  ? translate(/* keys: PROVIDER_CARDS */ card.title)
+                  : PROVIDERS[card.provider].label}
+              </strong>
+              <span>{translate(/* keys: PROVIDER_CARDS */ card.line)}</span>
             </span>
           </button>
         ))}
@@ -110,7 +114,7 @@ function EndpointField({ setup }: { setup: CoachSetupState }) {
       footer={
         refused ? (
           <span className="cs-error" role="alert">
-            {translate(PLAIN_HTTP_WARNING)}
+            {translate(/* keys: PLAIN_HTTP_WARNING.guardedFetch */ PLAIN_HTTP_WARNING)}
           </span>
         ) : (
           translate('Plain http only on your home network')
@@ -182,7 +186,7 @@ function KeySection({ setup }: { setup: CoachSetupState }) {
   const keyUrl = info.keyUrl;
   const placeholder = setup.keySaved
     ? `••••••••  ${translate('(saved)')}`
-    : translate(info.keyPlaceholder || PROVIDERS.openai.keyPlaceholder);
+    : translate(/* keys: PROVIDERS */ info.keyPlaceholder || PROVIDERS.openai.keyPlaceholder);
   return (
     <Section
       title={info.signIn === 'pkce' ? translate('Or paste a key') : translate('API key')}
@@ -204,7 +208,7 @@ function KeySection({ setup }: { setup: CoachSetupState }) {
       {setup.provider === 'gemini' && (
         <ol className="cs-steps">
           {GEMINI_STEPS.map((step) => (
-            <li key={step}>{translate(step)}</li>
+            <li key={step}>{translate(/* keys: GEMINI_STEPS */ step)}</li>
           ))}
         </ol>
       )}
@@ -240,7 +244,11 @@ function LeavesPhone({ setup }: { setup: CoachSetupState }) {
       {ALWAYS_CATEGORIES.map((id) => {
         const text = COACH_CATEGORY_TEXTS[id];
         return (
-          <ListRow key={id} title={translate(text?.title ?? id)} subtitle={translate(text?.line ?? '')} />
+          <ListRow
+            key={id}
+            title={translate(/* keys: COACH_CATEGORY_TEXTS */ text?.title ?? id)}
+            subtitle={translate(/* keys: COACH_CATEGORY_TEXTS */ text?.line ?? '')}
+          />
         );
       })}
       <p className="cs-note">
@@ -262,7 +270,7 @@ function Stages({ stage }: { stage: number }) {
         return (
           <div key={line} className={done ? 'cs-stage done' : current ? 'cs-stage now' : 'cs-stage later'}>
             <Icon name={done ? 'check' : 'hourglass'} />
-            <span>{translate(line)}</span>
+            <span>{translate(/* keys: SETUP_STAGES */ line)}</span>
           </div>
         );
       })}
@@ -299,7 +307,7 @@ function Limits({ setup }: { setup: CoachSetupState }) {
       {LIMIT_TEXTS.map(({ key, label, hint }) => (
         <div key={key} className="cs-limit">
           <label className="cs-limit-t" htmlFor={`cs-limit-${key}`}>
-            {translate(label)}
+            {translate(/* keys: LIMIT_TEXTS */ label)}
           </label>
           <Field
             id={`cs-limit-${key}`}
@@ -308,7 +316,7 @@ function Limits({ setup }: { setup: CoachSetupState }) {
             onChange={(event) => setup.typeLimit(key, event.target.value)}
             onBlur={() => void setup.leaveLimit(key)}
           />
-          <span className="cs-limit-h">{translate(hint)}</span>
+          <span className="cs-limit-h">{translate(/* keys: LIMIT_TEXTS */ hint)}</span>
         </div>
       ))}
     </Section>

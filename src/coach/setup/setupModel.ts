@@ -108,7 +108,7 @@ export function modelOptionText(
 ): string {
   const tier = priceTier(model, prices ?? null);
   if (tier === null) return model;
-  const mark = tier === 'free' ? translate(PRICE_MARKS.free) : PRICE_MARKS[tier];
+  const mark = tier === 'free' ? translate(/* keys: PRICE_MARKS */ PRICE_MARKS.free) : PRICE_MARKS[tier];
   return `${model}  ·  ${mark}`;
 }
 

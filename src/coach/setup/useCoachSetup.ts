@@ -86,7 +86,7 @@ async function mayCall(address: string): Promise<boolean> {
     return true;
   }
   if (!isAllowedEndpoint(address)) {
-    toast(translate(PLAIN_HTTP_WARNING));
+    toast(translate(/* keys: PLAIN_HTTP_WARNING.guardedFetch */ PLAIN_HTTP_WARNING));
     return false;
   }
   return true;
@@ -180,7 +180,7 @@ export function useCoachSetup() {
   const checkedEndpoint = (): { value: string | null } | null => {
     const checked = checkBaseUrl(info.baseUrl ? endpoint : '');
     if (!checked.ok) {
-      toast(translate(checked.error));
+      toast(translate(/* keys: BASE_URL_ERRORS */ checked.error));
       return null;
     }
     if (info.baseUrl && !info.defaultBase && checked.value === null) {
@@ -265,7 +265,7 @@ export function useCoachSetup() {
     if (change && 'switchTo' in change) {
       selectProvider(change.switchTo, cardOf(change.switchTo));
       const label = PROVIDERS[change.switchTo].label;
-      toast(translate('That looks like a {0} key, so I switched to {0}.', label));
+      toast(translate('That looks like a {0} key, so I switched to {1}.', label, label));
     } else if (change) {
       void runTest(next);
     }

@@ -45,7 +45,8 @@ export interface CustomExerciseEditorProps {
   onDelete?: (ex: Exercise) => void;
 }
 
-const muscleLabel = (id: string): string => translate(MUSCLE_LABELS[id as keyof typeof MUSCLE_LABELS] ?? id);
+const muscleLabel = (id: string): string =>
+  translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[id as keyof typeof MUSCLE_LABELS] ?? id);
 
 export function CustomExerciseEditor({
   exercise,
@@ -74,7 +75,7 @@ export function CustomExerciseEditor({
     const { S, update } = useStore.getState();
     const check = checkSave(S, state, exercise);
     if (!check.ok) {
-      toast(translate(check.message, ...check.args));
+      toast(translate(/* keys: CUSTOM_SAVE_ERRORS */ check.message, ...check.args));
       return;
     }
     let id = '';

@@ -157,8 +157,9 @@ export function LadderTrainSheet({
       <h3>{translate('Train {0}', exerciseTitle(ex))}</h3>
       <p className="ladder-line">
         {translate(
-          'Three sets, from {0} up to {1} reps. Every set at {1} and the next rung is yours.',
+          'Three sets, from {0} up to {1} reps. Every set at {2} and the next rung is yours.',
           RUNG_REPS_MIN,
+          RUNG_REPS,
           RUNG_REPS,
         )}
       </p>

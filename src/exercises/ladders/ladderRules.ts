@@ -12,7 +12,7 @@ export const RUNG_REPS = 12;
 export function ladderTitle(ladder: Ladder): string {
   if (ladder.own) return ladder.name ?? '';
   return Object.hasOwn(BUILT_IN_LADDER_NAMES, ladder.id)
-    ? translate(BUILT_IN_LADDER_NAMES[ladder.id] as string)
+    ? translate(/* keys: BUILT_IN_LADDER_NAMES */ BUILT_IN_LADDER_NAMES[ladder.id] as string)
     : ladder.id;
 }
 

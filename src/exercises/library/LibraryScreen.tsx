@@ -44,11 +44,11 @@ export function countLine(own: number): string {
   const all = BASE_EXERCISES.length;
   if (own > 0)
     return translateCount(
-      '{1} catalogue exercises + 1 of your own',
-      '{1} catalogue exercises + {0} of your own',
+      '{0} catalogue exercises + 1 of your own',
+      '{0} catalogue exercises + {1} of your own',
       own,
-      formatNumber(own),
       formatNumber(all),
+      formatNumber(own),
     );
   return translate('{0} exercises in the catalogue', formatNumber(all));
 }

@@ -43,7 +43,7 @@ function mergeMessage(usage: ExerciseUsage, sourceTitle: string, targetTitle: st
 /** The step after the pick: the guard, the confirmation, the merge and its undo. */
 export function mergeIntoPicked(source: Exercise, target: Exercise, after?: () => void): void {
   const doc = useStore.getState().S;
-  const reason = mergeBlocker(doc, source.id, target.id);
+  const reason = /* keys: MERGE_BLOCKERS */ mergeBlocker(doc, source.id, target.id);
   if (reason) {
     toast(translate(reason));
     return;
@@ -64,7 +64,7 @@ export function mergeIntoPicked(source: Exercise, target: Exercise, after?: () =
         undo = mergeExercise(draft, source.id, target.id, { names: [sourceTitle] }).undo;
       });
       if (refused || !undo) {
-        toast(translate(refused ?? 'Pick a different exercise.'));
+        toast(translate(/* keys: MERGE_BLOCKERS */ refused ?? 'Pick a different exercise.'));
         return;
       }
       const record: ExerciseMergeUndo = undo;

@@ -59,8 +59,8 @@ export interface MuscleBrowserProps {
 
 function termName(term: SelectionKey): string {
   const group = groupOfKey(term);
-  if (group) return translate(group.name);
-  return isMuscleId(term) ? translate(MUSCLE_LABELS[term]) : term;
+  if (group) return translate(/* keys: BODY_PART_GROUPS */ group.name);
+  return isMuscleId(term) ? translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[term]) : term;
 }
 
 const ignore = () => {};

@@ -44,7 +44,7 @@ export function MuscleChooser({ choice, expanded, counts, body, onMuscle, onGrou
               aria-expanded={single ? undefined : isOpen}
               onClick={() => onGroup(group)}
             >
-              <span>{translate(group.name)}</span>
+              <span>{translate(/* keys: BODY_PART_GROUPS */ group.name)}</span>
               {!single && <Icon name={isOpen ? 'chevronUp' : 'chevronDown'} />}
             </button>
           );
@@ -61,7 +61,7 @@ export function MuscleChooser({ choice, expanded, counts, body, onMuscle, onGrou
               aria-pressed={on}
               onClick={() => onMuscle(muscle)}
             >
-              <span>{translate(MUSCLE_LABELS[muscle])}</span>
+              <span>{translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[muscle])}</span>
               <span className="chip-n">{formatNumber(counts[muscle] ?? 0)}</span>
             </button>
           );

@@ -89,7 +89,7 @@ function BodyMapSide({ view, levels, onMuscle, selected, silent }: BodyMapSidePr
       {MUSCLES.map((muscle) => {
         const paths = pathsOf(muscle);
         if (paths.length === 0) return null;
-        const label = translate(MUSCLE_LABELS[muscle]);
+        const label = translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[muscle]);
         const on = matchesOne(selected, muscle);
         const className = cx('bm-m', `bm-l${level(blendedLoad(levels, muscle, view))}`, on && 'bm-on');
         const focusable = tappable && !silent?.(muscle);

@@ -17,8 +17,8 @@ export function MusclePicker({ selected, onMuscle }: MusclePickerProps) {
   const collator = new Intl.Collator(currentLanguage());
   const options = [
     { value: '' as const, label: translate('All muscles') },
-    ...MUSCLES.map((m) => ({ value: m, label: translate(MUSCLE_LABELS[m]) })).sort((a, b) =>
-      collator.compare(a.label, b.label),
+    ...MUSCLES.map((m) => ({ value: m, label: translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[m]) })).sort(
+      (a, b) => collator.compare(a.label, b.label),
     ),
   ];
   return (

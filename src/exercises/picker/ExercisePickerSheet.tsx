@@ -51,7 +51,10 @@ export interface ExercisePickerProps extends ExercisePickerOptions {
 const REPLACE_TITLES = ['Swap exercise', 'Replace exercise'];
 
 function isReplaceTitle(title: string | undefined): boolean {
-  return title !== undefined && REPLACE_TITLES.some((t) => title === t || title === translate(t));
+  return (
+    title !== undefined &&
+    REPLACE_TITLES.some((t) => title === t || title === translate(/* keys: REPLACE_TITLES */ t))
+  );
 }
 
 const muscleName = (tg: string | undefined): string => targetLabel(tg);

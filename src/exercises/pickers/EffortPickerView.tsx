@@ -89,7 +89,9 @@ export default function EffortPicker({
             <span className="ep-num" style={{ color: level.colour }}>
               {`${formatNumber(fromRir(scale, level.rir))}${level.tail ? '+' : ''}`}
             </span>
-            <span className="ep-text">{translate(cardio ? level.cardio : level.set)}</span>
+            <span className="ep-text">
+              {translate(/* keys: EFFORT_LEVELS */ cardio ? level.cardio : level.set)}
+            </span>
             {on ? <Icon name="check" /> : null}
           </button>
         );

@@ -22,7 +22,7 @@ export default function GlyphPicker({
       <h3 className="menu-t">{translate('Pick an icon')}</h3>
       {ROUTINE_ICON_GROUPS.map((group) => (
         <section key={group.title} className="gp-group">
-          <span className="menu-gt">{translate(group.title)}</span>
+          <span className="menu-gt">{translate(/* keys: ROUTINE_ICON_GROUPS */ group.title)}</span>
           <div className="gp-grid">
             {group.icons.map((icon) => (
               <button

@@ -1,7 +1,7 @@
 // "Session for …": the workout proposed for a choice of muscles, which the user can resize,
 // shuffle, change one exercise of, start or keep as a routine.
 import { useMemo, useState } from 'react';
-import { localeTag, translate, translatePlural } from '../../lib/i18n';
+import { localeTag, translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { exerciseCountLabel, exerciseTitle } from '../../model/format';
 import { newId } from '../../model/ids';
@@ -41,8 +41,8 @@ export function sessionName(terms: readonly string[]): string {
   return terms
     .map((term) => {
       const group = groupOfKey(term);
-      if (group) return translate(group.name);
-      const label = Object.hasOwn(MUSCLE_LABELS, term)
+      if (group) return translate(/* keys: BODY_PART_GROUPS */ group.name);
+      const label = /* keys: MUSCLE_LABELS */ Object.hasOwn(MUSCLE_LABELS, term)
         ? MUSCLE_LABELS[term as keyof typeof MUSCLE_LABELS]
         : term;
       return translate(label);
@@ -76,7 +76,10 @@ function setsText(pick: SessionPick): string {
   const cfg = pick.cfg;
   const text = cfg.mode === 'time' ? `${cfg.sets} × ${cfg.sec ?? 30} s` : `${cfg.sets} × ${cfg.reps ?? 10}`;
   const reasons = pick.why.map((why) =>
-    translate(why.key, ...why.args.map((arg) => (typeof arg === 'string' ? translate(arg) : arg))),
+    translate(
+      /* keys: PICK_REASONS */ why.key,
+      ...why.args.map((arg) => (typeof arg === 'string' ? translate(/* keys: MUSCLE_LABELS */ arg) : arg)),
+    ),
   );
   return [isolatedText(text), ...reasons].join(' · ');
 }
@@ -179,11 +182,11 @@ function SessionBuilderSheet({ terms, close }: { terms: string[]; close: () => v
         <p className="session-note">
           <Icon name="figureStrength" />
           <span>
-            {translatePlural(
-              '{1} is still recovering, so it sits this one out.',
-              '{1} are still recovering, so they sit this one out.',
+            {translateCount(
+              '{0} is still recovering, so it sits this one out.',
+              '{0} are still recovering, so they sit this one out.',
               built.tired.length,
-              conjunction(built.tired.map((m) => translate(MUSCLE_LABELS[m]))),
+              conjunction(built.tired.map((m) => translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[m]))),
             )}
           </span>
         </p>

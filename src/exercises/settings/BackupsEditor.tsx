@@ -55,7 +55,9 @@ function cleanPair(exerciseId: string, ids: unknown, settings: unknown): Backups
 function label(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
   return translate(
-    Object.hasOwn(MUSCLE_LABELS, text) ? MUSCLE_LABELS[text as keyof typeof MUSCLE_LABELS] : text,
+    /* keys: MUSCLE_LABELS */ Object.hasOwn(MUSCLE_LABELS, text)
+      ? MUSCLE_LABELS[text as keyof typeof MUSCLE_LABELS]
+      : text,
   );
 }
 
@@ -142,7 +144,9 @@ function BackupsEditor({ ex, slot, routine, subs, subCfg, onChange, openSettings
             <div key={s.id} className="exs-backup">
               <ListRow
                 title={exerciseTitle(s)}
-                subtitle={[s.eq ? translate(String(s.eq)) : '', label(s.tg)].filter(Boolean).join(' · ')}
+                subtitle={[s.eq ? translate(/* keys: TERM_WORDS */ String(s.eq)) : '', label(s.tg)]
+                  .filter(Boolean)
+                  .join(' · ')}
               />
               <Button
                 size="xs"

@@ -787,7 +787,7 @@ function TechniqueSteppers({
   return fields.map(([key, label, step, min]) => (
     <Stepper
       key={key}
-      label={translate(label)}
+      label={translate(/* keys: TECHNIQUE_STEPPERS */ label)}
       value={values[key] as number | undefined}
       step={step}
       min={min}

@@ -102,7 +102,10 @@ export function ProgressionSection({ c, setC, ctx, facts, unit }: SectionProps) 
   const emptyLabel =
     way === 'edit'
       ? translate('No rule (freestyle)')
-      : translate('Follow the routine ({0})', translate(PROGRESSION_NAMES[routineRule]));
+      : translate(
+          'Follow the routine ({0})',
+          translate(/* keys: PROGRESSION_NAMES */ PROGRESSION_NAMES[routineRule]),
+        );
   const bare = nothingToAdd(c, mode, facts.bodyweight);
   const fieldsShown = (rule !== 'off' || backoffOn) && (!bare || RANGE_RULES.includes(rule));
 
@@ -115,14 +118,17 @@ export function ProgressionSection({ c, setC, ctx, facts, unit }: SectionProps) 
         value={hasOwn ? String(c.prog) : EMPTY}
         options={[
           { value: EMPTY, label: emptyLabel },
-          ...offered.map((r) => ({ value: r, label: translate(PROGRESSION_NAMES[r]) })),
+          ...offered.map((r) => ({
+            value: r,
+            label: translate(/* keys: PROGRESSION_NAMES */ PROGRESSION_NAMES[r]),
+          })),
         ]}
         onChange={(v) => setC((w) => pickRule(w, ctx, v === EMPTY ? null : (v as ProgressionPolicy)))}
       />
       <p className="exs-hint">
         {way === 'edit' && !hasOwn
           ? translate('Freestyle keeps the numbers you set. A rule picked here applies to this workout only.')
-          : translate(PROGRESSION_DESCRIPTIONS[rule])}
+          : translate(/* keys: PROGRESSION_DESCRIPTIONS */ PROGRESSION_DESCRIPTIONS[rule])}
       </p>
       {bare && rule !== 'off' && (
         <p className="exs-hint">

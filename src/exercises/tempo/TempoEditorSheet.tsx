@@ -59,7 +59,7 @@ export function TempoEditorSheet({ title, value, clearLabel, footer, onDone, onC
         return (
           <Stepper
             key={phase}
-            label={translate(TEMPO_FIELD_LABELS[phase])}
+            label={translate(/* keys: TEMPO_FIELD_LABELS */ TEMPO_FIELD_LABELS[phase])}
             value={fields[phase]}
             min={0}
             max={9}

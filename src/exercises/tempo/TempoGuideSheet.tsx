@@ -2,7 +2,7 @@
 // with a large countdown of the part under way. Every cue is queued when "Start" is tapped (tones
 // on the audio clock, buzzes on timers); the display only follows the clock.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { translate } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { vibrate } from '../../lib/vibration';
 import { TEMPO_LABELS, tempoSetSeconds } from '../../plans/tempo';
@@ -97,7 +97,7 @@ export function TempoGuideSheet({ tempo, reps, name, close, onTick }: TempoGuide
       >
         {stage === null && (
           <>
-            <strong className="tempo-big">{translate('{0} reps', count)}</strong>
+            <strong className="tempo-big">{translatePlural('{0} rep', '{0} reps', count)}</strong>
             <span>{translate('{0} s under tension', underTension)}</span>
           </>
         )}
@@ -109,7 +109,9 @@ export function TempoGuideSheet({ tempo, reps, name, close, onTick }: TempoGuide
         )}
         {stage?.kind === 'step' && (
           <>
-            <span className="tempo-phase">{translate(TEMPO_LABELS[stage.step.phase])}</span>
+            <span className="tempo-phase">
+              {translate(/* keys: TEMPO_LABELS */ TEMPO_LABELS[stage.step.phase])}
+            </span>
             <strong className="tempo-big">{stage.left}</strong>
             <span>{translate('Rep {0} of {1}', stage.step.rep, count)}</span>
           </>

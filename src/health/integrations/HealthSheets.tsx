@@ -136,7 +136,7 @@ function DeviceSheet({
         />
         <ListRow
           title={translate('What Vantrel reads')}
-          subtitle={translate(HEALTH_READS_TEXT[device.reads])}
+          subtitle={translate(/* keys: HEALTH_READS_TEXT */ HEALTH_READS_TEXT[device.reads])}
         />
         <ListRow
           title={translate('What it does not do')}

@@ -164,7 +164,12 @@ function DetailsSheet({
       <IntegrationSheetHead icon={entry.icon} title={entryDisplayName(entry)} status={entry.state?.status} />
       <Section title={translate('What it does')}>
         {entry.syncs.map((line) => (
-          <ListRow key={line} icon="check" iconTint="var(--green)" title={translate(line)} />
+          <ListRow
+            key={line}
+            icon="check"
+            iconTint="var(--green)"
+            title={translate(/* keys: INTEGRATION_SYNCS */ line)}
+          />
         ))}
       </Section>
       {options.health?.(close)}

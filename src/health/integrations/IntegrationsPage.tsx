@@ -212,7 +212,7 @@ function IntegrationCardView({ card, h }: { card: IntegrationCard; h: Handlers }
         <IntegrationIcon icon={entry.icon} tint={entry.tint} />
         <span className="intg-card-text">
           <span className="intg-card-name lrow-t">{name}</span>
-          <span className="intg-card-desc">{translate(entry.desc)}</span>
+          <span className="intg-card-desc">{translate(/* keys: INTEGRATION_DESCRIPTIONS */ entry.desc)}</span>
           {state.status && <StatusPill status={state.status} />}
         </span>
       </button>
@@ -325,7 +325,7 @@ export function IntegrationsPage({ android, ios }: { android: boolean; ios: bool
       )}
       {sections.map((section) => (
         <div key={section.category.id}>
-          <Section title={translate(section.category.title)}>
+          <Section title={translate(/* keys: INTEGRATION_CATEGORIES */ section.category.title)}>
             {section.cards.map((card) => (
               <IntegrationCardView key={card.entry.id} card={card} h={h} />
             ))}

@@ -57,7 +57,7 @@ export function stravaReturnText(back: StravaReturn, list: IntegrationsList | nu
   const error = back.error;
   return translate(
     error !== null && Object.hasOwn(STRAVA_RETURN_ERRORS, error)
-      ? STRAVA_RETURN_ERRORS[error]
+      ? /* keys: STRAVA_RETURN_ERRORS */ STRAVA_RETURN_ERRORS[error]
       : STRAVA_FAILED,
   );
 }

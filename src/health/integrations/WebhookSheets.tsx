@@ -59,7 +59,12 @@ function WebhookEventToggles({
   return (
     <>
       {WEBHOOK_EVENTS.map((event) => (
-        <ListRow key={event.id} icon={event.icon} iconTint={event.tint} title={translate(event.label)}>
+        <ListRow
+          key={event.id}
+          icon={event.icon}
+          iconTint={event.tint}
+          title={translate(/* keys: WEBHOOK_EVENTS */ event.label)}
+        >
           <Toggle
             checked={events.includes(event.id)}
             disabled={disabled}
@@ -104,14 +109,14 @@ function WebhookListSheet({ host, close }: { host: WebhookHost; close: () => voi
       {hooks.length === 0 ? (
         <div className="intg-empty">
           <Icon name="webhook" />
-          <p className="intg-sub">{translate(LIST_LEAD)}</p>
+          <p className="intg-sub">{translate(/* keys: LIST_LEAD */ LIST_LEAD)}</p>
           <Button variant="primary" icon="plus" onClick={add}>
             {translate('Add a webhook')}
           </Button>
         </div>
       ) : (
         <>
-          <p className="intg-sub">{translate(LIST_LEAD)}</p>
+          <p className="intg-sub">{translate(/* keys: LIST_LEAD */ LIST_LEAD)}</p>
           <Section>
             {hooks.map((hook) => (
               <ListRow
@@ -163,7 +168,7 @@ function AddWebhookSheet({ host, close }: { host: WebhookHost; close: () => void
     const trimmed = url.trim();
     const address = normalizeWebhookUrl(url);
     if (address !== trimmed) setUrl(address);
-    const found = webhookUrlProblem(address, host.lan);
+    const found = /* keys: WEBHOOK_URL_PROBLEMS */ webhookUrlProblem(address, host.lan);
     if (found) {
       setProblem(translate(found));
       field.current?.focus();

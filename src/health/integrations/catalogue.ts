@@ -248,13 +248,13 @@ export function integrationEntry(id: unknown): IntegrationEntry | null {
 
 /** A proper name stays as written in every language; an interface text is translated. */
 export function entryDisplayName(entry: Pick<IntegrationEntry, 'name' | 'translate'>): string {
-  return entry.translate === true ? translate(entry.name) : entry.name;
+  return entry.translate === true ? translate(/* keys: INTEGRATION_NAMES */ entry.name) : entry.name;
 }
 
 export function cardStatusLabel(status: CardStatus): string {
-  return translate(CARD_STATUS_LABELS[status]);
+  return translate(/* keys: CARD_STATUS_LABELS */ CARD_STATUS_LABELS[status]);
 }
 
 export function cardActionLabel(action: CardAction): string {
-  return translate(CARD_ACTION_LABELS[action]);
+  return translate(/* keys: CARD_ACTION_LABELS */ CARD_ACTION_LABELS[action]);
 }

@@ -44,5 +44,5 @@ export function webhookEventLabel(ev: string): string {
   if (ev === 'test') return translate('Test event');
   if (ev === 'connected') return translate('Added');
   const known = WEBHOOK_EVENTS.find((e) => e.id === ev);
-  return known ? translate(known.label) : ev;
+  return known ? translate(/* keys: WEBHOOK_EVENTS */ known.label) : ev;
 }

@@ -121,9 +121,12 @@ function NutritionStatusSheet({ link, close }: { link: NutritionLink; close: () 
     }
   };
   const shown = (surface: 'report' | 'story' | 'home', title: string, subtitle: string) => (
-    <ListRow title={translate(title)} subtitle={translate(subtitle)}>
+    <ListRow
+      title={translate(/* keys: NUTRITION_SURFACES */ title)}
+      subtitle={translate(/* keys: NUTRITION_SURFACES */ subtitle)}
+    >
       <Toggle
-        aria-label={translate(title)}
+        aria-label={translate(/* keys: NUTRITION_SURFACES */ title)}
         checked={link.show[surface] !== false}
         onChange={(on) => setNutritionShown(surface, on)}
       />

@@ -14,7 +14,7 @@ const NUTRITION_LINK_ERROR_TEXTS: Readonly<Record<string, string>> = Object.free
 
 export function nutritionLinkErrorText(code: unknown): string {
   const key = typeof code === 'string' && Object.hasOwn(NUTRITION_LINK_ERROR_TEXTS, code) ? code : 'failed';
-  return translate(NUTRITION_LINK_ERROR_TEXTS[key]);
+  return translate(/* keys: NUTRITION_LINK_ERROR_TEXTS */ NUTRITION_LINK_ERROR_TEXTS[key]);
 }
 
 /** The time as two-digit hour and minute in the app's language. */

@@ -43,11 +43,11 @@ function stateText(state: WatchLinkState): string {
         'Vantrel is not on your Apple Watch yet. Open the Watch app on this iPhone, find Vantrel under Available Apps and tap Install.',
       );
     case 'silent':
-      return `${translate(IS_ON)}. ${translate('The watch hasn’t checked in yet. Open Vantrel on it once.')}`;
+      return `${translate(/* keys: IS_ON */ IS_ON)}. ${translate('The watch hasn’t checked in yet. Open Vantrel on it once.')}`;
     case 'live':
-      return `${translate(IS_ON)}. ${heardPart}${translate('Connected right now.')}`;
+      return `${translate(/* keys: IS_ON */ IS_ON)}. ${heardPart}${translate('Connected right now.')}`;
     case 'away':
-      return `${translate(IS_ON)}. ${heardPart}${translate(
+      return `${translate(/* keys: IS_ON */ IS_ON)}. ${heardPart}${translate(
         'The watch app is closed or out of reach right now. Sets you log on the watch are kept there and arrive when the two are in touch again.',
       )}`;
   }
@@ -117,7 +117,11 @@ export function AppleWatchPage() {
   const state = watchLinkState(status, report);
   const save = (patch: Parameters<typeof saveWatchPrefs>[0]) => setPrefs(saveWatchPrefs(patch));
   const show = (key: keyof Omit<WatchShow, 'rest'>, title: string) => (
-    <PrefRow title={title} on={prefs.show[key]} onChange={(on) => save({ show: { [key]: on } })} />
+    <PrefRow
+      title={/* keys: APPLE_WATCH_SHOWS */ title}
+      on={prefs.show[key]}
+      onChange={(on) => save({ show: { [key]: on } })}
+    />
   );
   const denied = healthOn !== null && report?.health === 'denied';
   const healthValue = healthOn === null ? '' : denied ? 'Not allowed' : healthOn ? 'On' : 'Off';
@@ -153,7 +157,7 @@ export function AppleWatchPage() {
       </Section>
       {prefs.enabled && (
         <>
-          <Section footer={translate(WATCH_FOOTER_AUTO)}>
+          <Section footer={translate(/* keys: WATCH_FOOTER_AUTO */ WATCH_FOOTER_AUTO)}>
             <PrefRow
               title="Open on the watch"
               on={prefs.autoShow}
@@ -170,7 +174,10 @@ export function AppleWatchPage() {
               onClick={openHealth}
             />
           </Section>
-          <Section title={translate('On the watch')} footer={translate(ON_WATCH_FOOTER)}>
+          <Section
+            title={translate('On the watch')}
+            footer={translate(/* keys: ON_WATCH_FOOTER */ ON_WATCH_FOOTER)}
+          >
             {show('clip', 'Exercise animation')}
             {show('hr', 'Heart rate')}
             {show('last', 'Last time')}

@@ -141,7 +141,7 @@ export function GarminPage() {
       <Section
         footer={
           <span aria-live="polite" data-watch-link={key}>
-            {translate(GARMIN_TEXTS[key])}
+            {translate(/* keys: GARMIN_TEXTS */ GARMIN_TEXTS[key])}
           </span>
         }
       >

@@ -139,7 +139,7 @@ export function HealthStoreSection({ S, toast, android, page = false }: HealthSt
     try {
       await work();
     } catch {
-      toast(translate(failText));
+      toast(translate(/* keys: HEALTH_STORE_FAILURES */ failText));
     } finally {
       if (live.current) setBusy(false);
     }
@@ -148,15 +148,21 @@ export function HealthStoreSection({ S, toast, android, page = false }: HealthSt
     void run(async () => {
       const answer = await enableHealth(doc.current);
       shown(answer.health);
-      if (answer.ok) toast(translate(texts.on));
-      else toast(translate(answer.reason === 'denied' ? texts.denied : texts.failed));
-    }, texts.failed);
+      if (answer.ok) toast(translate(/* keys: HEALTH_STORE_TEXTS */ texts.on));
+      else
+        toast(
+          translate(/* keys: HEALTH_STORE_TEXTS */ answer.reason === 'denied' ? texts.denied : texts.failed),
+        );
+    }, /* keys: HEALTH_STORE_TEXTS */ texts.failed);
   const stopWriting = (removeWritten: boolean) =>
-    void run(async () => shown(await disableHealth({ removeWritten })), texts.removeFailed);
+    void run(
+      async () => shown(await disableHealth({ removeWritten })),
+      /* keys: HEALTH_STORE_TEXTS */ texts.removeFailed,
+    );
   const openStopMenu = () =>
     menuSheet({
-      title: translate(texts.stop),
-      subtitle: translate(texts.stopSub),
+      title: translate(/* keys: HEALTH_STORE_TEXTS */ texts.stop),
+      subtitle: translate(/* keys: HEALTH_STORE_TEXTS */ texts.stopSub),
       items: [
         { label: translate('Stop, keep what it wrote'), icon: 'check', onClick: () => stopWriting(false) },
         {
@@ -175,13 +181,16 @@ export function HealthStoreSection({ S, toast, android, page = false }: HealthSt
       }
       const answer = await enableRead(kind, () => doc.current);
       shown(answer.health);
-      if (!answer.ok) toast(translate(answer.reason === 'denied' ? texts.denied : texts.failed));
-    }, texts.failed);
+      if (!answer.ok)
+        toast(
+          translate(/* keys: HEALTH_STORE_TEXTS */ answer.reason === 'denied' ? texts.denied : texts.failed),
+        );
+    }, /* keys: HEALTH_STORE_TEXTS */ texts.failed);
   const turnRead = (kind: ReadKind) => (on: boolean) => {
     if (on && kind === 'vitals')
       confirmSheet({
         title: translate('Read your vitals?'),
-        message: translate(ios ? VITALS_ASK_IOS : VITALS_ASK_ANDROID),
+        message: translate(/* keys: HEALTH_STORE_LINES */ ios ? VITALS_ASK_IOS : VITALS_ASK_ANDROID),
         confirmText: translate('Continue'),
         onConfirm: () => switchRead('vitals', true),
       });
@@ -199,20 +208,25 @@ export function HealthStoreSection({ S, toast, android, page = false }: HealthSt
     reading.length > 0 && (health.readWeight && health.wHistory ? READS_YEAR_LINE : READS_MONTH_LINE),
   ]
     .filter((line): line is string => typeof line === 'string')
-    .map((line) => translate(line))
+    .map((line) => translate(/* keys: HEALTH_STORE_TEXTS, HEALTH_STORE_LINES */ line))
     .join(' ');
   const readRow = (kind: ReadKind, icon: string, tint: string, title: string, subtitle: string) => (
-    <ListRow icon={icon} iconTint={tint} title={translate(title)} subtitle={translate(subtitle)}>
+    <ListRow
+      icon={icon}
+      iconTint={tint}
+      title={translate(/* keys: HEALTH_STORE_READS */ title)}
+      subtitle={translate(/* keys: HEALTH_STORE_READS */ subtitle)}
+    >
       <Toggle checked={health[READ_FLAG[kind]] === true} disabled={busy} onChange={turnRead(kind)} />
     </ListRow>
   );
 
   return (
-    <Section title={translate(texts.section)} footer={footer || undefined}>
+    <Section title={translate(/* keys: HEALTH_STORE_TEXTS */ texts.section)} footer={footer || undefined}>
       <ListRow
         icon="heart"
         iconTint="var(--red)"
-        title={translate(texts.write)}
+        title={translate(/* keys: HEALTH_STORE_TEXTS */ texts.write)}
         subtitle={translate('Finished workouts and weigh-ins, from this phone only.')}
       >
         <Toggle
@@ -297,7 +311,7 @@ export function HealthStoreSection({ S, toast, android, page = false }: HealthSt
         <ListRow
           icon="list"
           iconTint="var(--blue)"
-          title={translate(texts.open)}
+          title={translate(/* keys: HEALTH_STORE_TEXTS */ texts.open)}
           accessory="chevron"
           onClick={() => void openHealthConnect().catch(() => {})}
         />

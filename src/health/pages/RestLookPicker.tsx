@@ -33,7 +33,7 @@ export function RestLookPicker({ value, onChange }: { value: RestLook; onChange:
               name="watch-rest-look"
               value={look.value}
               checked={chosen}
-              aria-label={translate(look.label)}
+              aria-label={translate(/* keys: LOOKS */ look.label)}
               onChange={() => onChange(look.value)}
             />
             <img
@@ -41,10 +41,10 @@ export function RestLookPicker({ value, onChange }: { value: RestLook; onChange:
               width={110}
               height={131}
               draggable={false}
-              alt={translate(look.alt)}
+              alt={translate(/* keys: LOOKS */ look.alt)}
             />
             <span className="watch-look-l">
-              {translate(look.label)}
+              {translate(/* keys: LOOKS */ look.label)}
               {chosen && <Icon name="check" />}
             </span>
           </label>

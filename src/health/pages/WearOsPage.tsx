@@ -53,7 +53,7 @@ function footerText(key: WearKey): string {
     return `${translate(
       'Wear OS watches talk to the phone through Google Play services, which F-Droid apps leave out.',
     )} ${translate('The APK from the Vantrel website and the Google Play app have the watch link.')}`;
-  const text = translate(WEAR_TEXTS[key]);
+  const text = translate(/* keys: WEAR_TEXTS */ WEAR_TEXTS[key]);
   if (key !== 'on-watch' && key !== 'on-watch-away') return text;
   const heard = lastHeardFromWatch();
   return `${text} ${
@@ -145,7 +145,10 @@ export function WearOsPage() {
               onChange={(on) => save({ autoShow: on })}
             />
           </Section>
-          <Section title={translate('On the watch')} footer={translate(ON_WATCH_FOOTER)}>
+          <Section
+            title={translate('On the watch')}
+            footer={translate(/* keys: ON_WATCH_FOOTER */ ON_WATCH_FOOTER)}
+          >
             <PrefRow title="Heart rate" on={prefs.show.hr} onChange={(on) => save({ show: { hr: on } })} />
             <PrefRow title="Last time" on={prefs.show.last} onChange={(on) => save({ show: { last: on } })} />
             <PrefRow

@@ -60,7 +60,7 @@ function CopyButton({ label, text }: { label: string; text: string }) {
       size="sm"
       icon="copy"
       className="watch-copy"
-      aria-label={translate(label)}
+      aria-label={translate(/* keys: ZEPP_COPY_LABELS */ label)}
       onClick={() => void copy()}
     />
   );

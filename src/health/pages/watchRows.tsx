@@ -30,7 +30,7 @@ export function PrefRow({
   onChange: (on: boolean) => void;
 }) {
   return (
-    <ListRow icon={icon} iconTint={tint} title={translate(title)}>
+    <ListRow icon={icon} iconTint={tint} title={translate(/* keys: WATCH_PREF_TITLES */ title)}>
       <Toggle checked={on} onChange={onChange} />
     </ListRow>
   );
@@ -64,8 +64,12 @@ export function DeviceRow({
     <ListRow
       icon="watch"
       iconTint={state === 'connected' ? 'var(--green)' : 'var(--grey)'}
-      title={typeof name === 'string' && name.trim() !== '' ? name : translate(fallback)}
-      subtitle={translate(DEVICE_TEXTS[state])}
+      title={
+        typeof name === 'string' && name.trim() !== ''
+          ? name
+          : translate(/* keys: WATCH_DEVICE_FALLBACKS */ fallback)
+      }
+      subtitle={translate(/* keys: DEVICE_TEXTS */ DEVICE_TEXTS[state])}
     />
   );
 }

@@ -195,7 +195,10 @@ export function muscleNamesOf(entries: readonly WatchEntry[]): Record<string, st
   const labels = MUSCLE_LABELS as Record<string, string>;
   for (const entry of entries)
     for (const muscle of Object.keys(entry.muscles ?? {}))
-      if (!(muscle in out)) out[muscle] = Object.hasOwn(labels, muscle) ? translate(labels[muscle]) : muscle;
+      if (!(muscle in out))
+        out[muscle] = Object.hasOwn(labels, muscle)
+          ? translate(/* keys: MUSCLE_LABELS */ labels[muscle])
+          : muscle;
   return out;
 }
 

@@ -1,8 +1,9 @@
 // The catalogues of the translation core, one module per language and kind, each loaded only when
-// asked for. Interface texts are modules with the catalogue as their default export, found by file
-// name; the exercise texts are JSON modules reached through their loader tables. Either way a
-// language without a module simply has no catalogue of that kind. This module comes with the first
-// catalogue asked for: an English start asks for none.
+// asked for. Interface texts are modules with the catalogue as their default export; the exercise
+// texts are JSON modules. Both are reached through written-out loader tables, so a code from the
+// document or the server can only pick an entry, never name a path, and a language without a
+// module simply has no catalogue of that kind. This module comes with the first catalogue asked
+// for: an English start asks for none.
 import { EXERCISE_TEXT_MODULES, type ExerciseTextKind } from './exerciseTextModules';
 import { isPlainRecord } from './records';
 
@@ -10,17 +11,40 @@ export type CatalogueKind = 'locales' | ExerciseTextKind;
 
 type ModuleLoader = () => Promise<unknown>;
 
-function byCode(files: Record<string, ModuleLoader>): Readonly<Record<string, ModuleLoader>> {
-  const table: Record<string, ModuleLoader> = Object.create(null);
-  for (const [path, load] of Object.entries(files)) {
-    const match = /\/([^/]+)\.ts$/.exec(path);
-    if (match) table[match[1]] = load;
-  }
-  return table;
-}
+/**
+ * The interface text modules, one per language with texts of its own (English needs none, Swiss
+ * German reads German's).
+ */
+export const LOCALE_MODULES: Readonly<Record<string, ModuleLoader>> = Object.freeze({
+  de: () => import('../../locales/de'),
+  es: () => import('../../locales/es'),
+  fr: () => import('../../locales/fr'),
+  it: () => import('../../locales/it'),
+  pt: () => import('../../locales/pt'),
+  'pt-BR': () => import('../../locales/pt-BR'),
+  pl: () => import('../../locales/pl'),
+  cs: () => import('../../locales/cs'),
+  lt: () => import('../../locales/lt'),
+  tr: () => import('../../locales/tr'),
+  ru: () => import('../../locales/ru'),
+  uk: () => import('../../locales/uk'),
+  zh: () => import('../../locales/zh'),
+  'zh-TW': () => import('../../locales/zh-TW'),
+  ko: () => import('../../locales/ko'),
+  hi: () => import('../../locales/hi'),
+  bn: () => import('../../locales/bn'),
+  th: () => import('../../locales/th'),
+  hu: () => import('../../locales/hu'),
+  sv: () => import('../../locales/sv'),
+  ar: () => import('../../locales/ar'),
+  id: () => import('../../locales/id'),
+  vi: () => import('../../locales/vi'),
+  fa: () => import('../../locales/fa'),
+  da: () => import('../../locales/da'),
+});
 
 const TABLES: Readonly<Record<CatalogueKind, Readonly<Record<string, ModuleLoader>>>> = {
-  locales: byCode(import.meta.glob(['../../locales/*.ts', '!../../locales/*.test.ts'])),
+  locales: LOCALE_MODULES,
   ...EXERCISE_TEXT_MODULES,
 };
 

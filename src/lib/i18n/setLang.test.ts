@@ -138,13 +138,18 @@ describe('setLang', () => {
     expect(i18n.localizedExerciseName(squat)).toBe('barbell full squat');
   });
 
-  it('treats a code outside the table as English', async () => {
-    await i18n.setLang('de');
-    await i18n.setLang('klingon');
-    expect(i18n.currentLanguage()).toBe('en');
-    expect(i18n.translate('Great')).toBe('Great');
-    expect(document.documentElement.lang).toBe('en');
-  });
+  it.each(['klingon', 'xx', '__proto__', 'constructor', '../x'])(
+    'treats the code %j as English and asks for no interface module',
+    async (code) => {
+      await i18n.setLang('de');
+      files.loads.length = 0;
+      await i18n.setLang(code);
+      expect(i18n.currentLanguage()).toBe('en');
+      expect(i18n.translate('Great')).toBe('Great');
+      expect(document.documentElement.lang).toBe('en');
+      expect(files.loads.filter((load) => load.startsWith('locales/'))).toEqual([]);
+    },
+  );
 
   it('applies the first call even for English, then ignores a repeat with the same flags', async () => {
     const listener = vi.fn();

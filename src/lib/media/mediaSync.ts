@@ -261,7 +261,7 @@ export function createMediaSync(deps: MediaSyncDeps = {}): MediaSyncEngine {
         await media.markRejected(hash);
         check(t);
         rejected += 1;
-        toastOnce(hash, translate(TOO_LARGE_TEXT));
+        toastOnce(hash, translate(/* keys: TOO_LARGE_TEXT.mediaSyncFailures */ TOO_LARGE_TEXT));
         continue;
       }
       if (!force && item.size > BIG_UPLOAD_BYTES && !allowed()) {
@@ -296,7 +296,7 @@ export function createMediaSync(deps: MediaSyncDeps = {}): MediaSyncEngine {
             const body = bodyOf(error);
             const used = typeof body.usedMB === 'number' ? body.usedMB : 0;
             const quota = typeof body.quotaMB === 'number' ? body.quotaMB : 0;
-            toast(translate(QUOTA_TEXT, formatMB(used), formatMB(quota)));
+            toast(translate(/* keys: QUOTA_TEXT */ QUOTA_TEXT, formatMB(used), formatMB(quota)));
           }
           stopped = true;
           break;

@@ -50,7 +50,11 @@ export function retryAfterOf(error: unknown): number {
 /** The user's words for a refused upload. */
 export function refusalText(error: unknown): string {
   const code = failureCode(error);
-  if (code === 'media-type' || code === 'media-invalid') return translate(TYPE_TEXT);
-  if (code === 'media-too-long') return translate(TOO_LONG_TEXT, positive(bodyOf(error).maxSec) ?? 60);
-  return translate(TOO_LARGE_TEXT);
+  if (code === 'media-type' || code === 'media-invalid') return translate(/* keys: TYPE_TEXT */ TYPE_TEXT);
+  if (code === 'media-too-long')
+    return translate(
+      /* keys: TOO_LONG_TEXT.mediaSyncFailures */ TOO_LONG_TEXT,
+      positive(bodyOf(error).maxSec) ?? 60,
+    );
+  return translate(/* keys: TOO_LARGE_TEXT.mediaSyncFailures */ TOO_LARGE_TEXT);
 }

@@ -70,7 +70,9 @@ const OFFLINE_MESSAGE = 'No signal, or the library is having a nap. The website 
 
 export function libraryErrorMessage(code: unknown): string {
   return translate(
-    typeof code === 'string' && LIBRARY_MESSAGES[code] ? LIBRARY_MESSAGES[code] : OFFLINE_MESSAGE,
+    typeof code === 'string' && LIBRARY_MESSAGES[code]
+      ? /* keys: LIBRARY_MESSAGES */ LIBRARY_MESSAGES[code]
+      : OFFLINE_MESSAGE,
   );
 }
 
@@ -116,7 +118,7 @@ const PAYLOAD_TOASTS: Record<string, string> = {
 export function routineLinkToast(code: unknown): string {
   return translate(
     typeof code === 'string' && PAYLOAD_TOASTS[code]
-      ? PAYLOAD_TOASTS[code]
+      ? /* keys: PAYLOAD_TOASTS */ PAYLOAD_TOASTS[code]
       : 'This routine link is broken or cut off.',
   );
 }

@@ -90,7 +90,8 @@ export function programmeScheduleText(S: unknown, programme: Programme | null): 
     const list = (programme.days?.[String(day)] ?? [])
       .filter((id) => names.has(id))
       .map((id) => names.get(id));
-    if (list.length > 0) parts.push(`${translate(WEEKDAY_ABBR[day] as string)} ${list.join(' + ')}`);
+    if (list.length > 0)
+      parts.push(`${translate(/* keys: WEEKDAY_ABBR */ WEEKDAY_ABBR[day] as string)} ${list.join(' + ')}`);
   }
   return parts.join(' · ');
 }

@@ -124,7 +124,7 @@ export function targetLines(S: Rec, row: Rec): string[] {
 
 function bodyPart(ex: Exercise | undefined): string {
   if (!ex || typeof ex.bp !== 'string' || ex.bp === '' || isCardioExercise(ex)) return '';
-  return translate(ex.bp.charAt(0).toUpperCase() + ex.bp.slice(1));
+  return translate(/* keys: TERM_LABELS */ ex.bp.charAt(0).toUpperCase() + ex.bp.slice(1));
 }
 
 function ticks(row: Rec): string {
@@ -244,7 +244,9 @@ function weekTable(S: Rec): string {
       names.length > 0
         ? escapeHtml(joinRoutineNames(names))
         : `<span class="muted">${escapeHtml(translate('Rest'))}</span>`;
-    rows.push(`<tr><th>${escapeHtml(translate(WEEKDAY_NAMES[day] as string))}</th><td>${cell}</td></tr>`);
+    rows.push(
+      `<tr><th>${escapeHtml(translate(/* keys: WEEKDAY_NAMES.planPrint */ WEEKDAY_NAMES[day] as string))}</th><td>${cell}</td></tr>`,
+    );
   }
   return `<h2>${escapeHtml(translate('Week schedule'))}</h2><table class="week"><tbody>${rows.join('')}</tbody></table>`;
 }

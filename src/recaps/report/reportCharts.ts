@@ -206,7 +206,7 @@ export function calendarSvg(
   const r0 = weekdayIndex(dateOfKey((days[0] as ChartDay).d).getDay(), weekStart);
   const order = weekdayOrder(weekStart);
   for (const row of [0, 2, 4, 6]) {
-    const key = WEEKDAY_ABBR[order[row] as number] as string;
+    const key = /* keys: WEEKDAY_ABBR */ WEEKDAY_ABBR[order[row] as number] as string;
     parts.push(
       `<text class="axis" x="21" y="${4 + row * pitch + cell - 3}" text-anchor="end">${escapeHtml(translate(key))}</text>`,
     );

@@ -2,7 +2,7 @@
 // record lists and every workout of the range, then the phone's print service. Built as text from
 // the report model; every field is escaped as it goes in.
 import { SPORT_LABELS } from '../../health/activityRecords';
-import { localeTag, translate, translatePlural } from '../../lib/i18n';
+import { localeTag, translate, translateCount, translatePlural } from '../../lib/i18n';
 import { dateOfKey, todayKey } from '../../model/dates';
 import { formatDate, formatDuration, formatNumber, formatWithUnit } from '../../model/format';
 import { isRecord } from '../../model/lenient';
@@ -55,7 +55,7 @@ const FIXED_TITLES: Record<string, string> = {
 
 /** The title of a range: the fixed kinds by name, any other by its number of days. */
 export function reportTitle(kind: string, days: number): string {
-  const fixed = FIXED_TITLES[kind];
+  const fixed = /* keys: FIXED_TITLES */ FIXED_TITLES[kind];
   return fixed ? translate(fixed) : translatePlural('{0} day', '{0} days', days);
 }
 
@@ -168,7 +168,7 @@ function consistencyPanel(report: PerformanceReport, probes: Probes): string {
 }
 
 const muscleLabel = (slug: string, name: string) =>
-  translate((MUSCLE_LABELS as Record<string, string>)[slug] ?? name ?? slug);
+  translate(/* keys: MUSCLE_LABELS */ (MUSCLE_LABELS as Record<string, string>)[slug] ?? name ?? slug);
 
 function muscleList(report: PerformanceReport, probes: Probes): string {
   const { worked, missed } = report.muscles;
@@ -189,7 +189,9 @@ function muscleList(report: PerformanceReport, probes: Probes): string {
   const rows = worked.map((m, i) => {
     const pct = Math.max(2, Math.round(top > 0 ? (m.sets / top) * 100 : 0));
     const count =
-      m.sets < 0.5 ? translate('{0} sets', '<1') : translate('{0} sets', formatNumber(Math.round(m.sets)));
+      m.sets < 0.5
+        ? translateCount('{0} set', '{0} sets', m.sets, '<1')
+        : translateCount('{0} set', '{0} sets', Math.round(m.sets), formatNumber(Math.round(m.sets)));
     const p = probes(`mus${i + 1}`);
     return `<tr><td class="mn">${p.start}${escapeHtml(muscleLabel(m.slug, m.name))}</td><td><div class="track"><div class="fill" style="width:${pct}%"></div></div></td><td class="mv">${escapeHtml(count)}${p.end}</td></tr>`;
   });
@@ -265,7 +267,9 @@ function activitiesPanel(report: PerformanceReport, unit: string, probes: Probes
     a.km > 0 ? reportCard(translate('Distance'), escapeHtml(distanceText(a.km, unit))) : '',
   ];
   const items = a.sports.map((s) => {
-    const label = translate((SPORT_LABELS as Record<string, string>)[s.sport] ?? 'Other sport');
+    const label = translate(
+      /* keys: SPORT_LABELS */ (SPORT_LABELS as Record<string, string>)[s.sport] ?? 'Other sport',
+    );
     let text = `${label} ${formatNumber(s.n)}× · ${formatDuration(s.min * 60_000)}`;
     if (s.km > 0) text += ` · ${distanceText(s.km, unit)}`;
     return text;
@@ -405,7 +409,7 @@ function workoutTable(
   const ms = workoutDurationMs(w);
   if (ms >= 60_000) figures.push(formatDuration(ms));
   figures.push(formatWithUnit(volume, unit));
-  figures.push(translate('{0} sets', formatNumber(workSets)));
+  figures.push(translateCount('{0} set', '{0} sets', workSets, formatNumber(workSets)));
   const d = workoutDate(w);
   const name = typeof w.name === 'string' && w.name ? w.name : translate('Workout');
   const listTitle = first

@@ -47,7 +47,7 @@ export function deltaHtml(
 function bodyPartOf(ex: Rec | undefined): string {
   if (!ex || typeof ex.bp !== 'string' || ex.bp === '' || ex.bp === 'cardio' || isCardioExercise(ex))
     return '';
-  return translate(ex.bp.charAt(0).toUpperCase() + ex.bp.slice(1));
+  return translate(/* keys: TERM_LABELS */ ex.bp.charAt(0).toUpperCase() + ex.bp.slice(1));
 }
 
 /** The name of an entry's exercise: name, body-part tag, the best badge and the English line. */

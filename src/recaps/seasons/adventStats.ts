@@ -66,7 +66,7 @@ export function statOf(S: unknown, stat: StatKind, year: number): DoorStat | nul
   if (stat === 'muscle' && muscle && Object.hasOwn(MUSCLE_LABELS, muscle.id)) {
     return {
       line: translate('Your most trained muscle in {0}', year),
-      big: translate(MUSCLE_LABELS[muscle.id as keyof typeof MUSCLE_LABELS]),
+      big: translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[muscle.id as keyof typeof MUSCLE_LABELS]),
       sub: translate('{0}% of all the work you did. Clearly a favourite.', Math.round(muscle.share * 100)),
     };
   }

@@ -104,5 +104,5 @@ export function seasonAppIcon(doc: unknown, date: Date = new Date()): Season | n
 /** The translated title of the season showing now, or null. */
 export function activeSeasonTitle(doc: unknown, date: Date = new Date()): string | null {
   const row = seasonById(activeSeason(doc, date));
-  return row ? translate(row.title) : null;
+  return row ? translate(/* keys: SEASON_TEXTS */ row.title) : null;
 }

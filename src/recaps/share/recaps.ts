@@ -117,5 +117,9 @@ export function recapTiles(recap: Recap, unit: string): RecapTile[] {
 
 export function recapTopLine(recap: Pick<Recap, 'top'>): string | null {
   if (!recap.top) return null;
-  return translate('Most work: {0}, {1} sets', translate(recap.top.name), formatNumber(recap.top.sets));
+  return translate(
+    'Most work: {0}, {1} sets',
+    translate(/* keys: MUSCLE_LABELS */ recap.top.name),
+    formatNumber(recap.top.sets),
+  );
 }

@@ -41,7 +41,7 @@ export function monthRange(ym: string, today?: string): { from: string; to: stri
 }
 
 export function monthName(ym: string): string {
-  const name = MONTH_NAMES[Number(ym.slice(5, 7)) - 1];
+  const name = /* keys: MONTH_NAMES */ MONTH_NAMES[Number(ym.slice(5, 7)) - 1];
   return name ? translate(name) : ym;
 }
 

@@ -85,7 +85,7 @@ function recordWeight(S: Rec, id: string, w: number): string {
 }
 
 const muscleName = (id: string): string => {
-  const label = (MUSCLE_LABELS as Record<string, string>)[id];
+  const label = /* keys: MUSCLE_LABELS */ (MUSCLE_LABELS as Record<string, string>)[id];
   return label ? translate(label) : id;
 };
 
@@ -95,7 +95,12 @@ export function comparisonText(comparison: { key: ComparisonKey; count: number }
   const pair = COMPARISON_TEXTS[comparison.key];
   const count = comparison.count;
   const shown = count < 10 && !Number.isInteger(count) ? oneBelowTen(count) : whole(count);
-  return translateCount(pair[0], pair[1], count, shown);
+  return translateCount(
+    /* keys: COMPARISON_TEXTS */ pair[0],
+    /* keys: COMPARISON_TEXTS */ pair[1],
+    count,
+    shown,
+  );
 }
 
 const numberCard = (
@@ -108,7 +113,7 @@ const numberCard = (
   countUp = true,
 ): StoryCard => ({
   id,
-  kicker: translate(kicker),
+  kicker: translate(/* keys: STORY_KICKERS */ kicker),
   big: text,
   bigKind: 'number',
   ...(countUp ? { num: value } : {}),
@@ -118,7 +123,7 @@ const numberCard = (
 
 const textCard = (id: string, kicker: string, big: string, title: string, lines: string[]): StoryCard => ({
   id,
-  kicker: translate(kicker),
+  kicker: translate(/* keys: STORY_TEXT_KICKERS */ kicker),
   big,
   bigKind: 'text',
   title,
@@ -151,9 +156,14 @@ function topCard(
 ): StoryCard {
   const card = textCard(
     'top',
-    kicker,
+    /* keys: TOP_KICKERS */ kicker,
     exerciseLabel(top.id, top.name),
-    translateCount(setsText[0], setsText[1], top.sets, whole(top.sets)),
+    translateCount(
+      /* keys: TOP_SETS_TEXTS */ setsText[0],
+      /* keys: TOP_SETS_TEXTS */ setsText[1],
+      top.sets,
+      whole(top.sets),
+    ),
     muscle ? [translate('Most trained muscle: {0}', muscleName(muscle))] : [],
   );
   if (muscle) card.map = heatLevels(load) as unknown as Record<string, number>;
@@ -267,8 +277,10 @@ export function yearCards(review: YearReview | null | undefined, S: Rec): StoryC
     );
   }
   if (review.favDay) {
-    const day = WEEKDAY_NAMES[review.favDay.day] as string;
-    const part = review.daypart ? [translate(DAYPART_LINES[review.daypart.part])] : [];
+    const day = /* keys: WEEKDAY_NAMES.dates */ WEEKDAY_NAMES[review.favDay.day] as string;
+    const part = review.daypart
+      ? [translate(/* keys: DAYPART_LINES */ DAYPART_LINES[review.daypart.part])]
+      : [];
     cards.push(
       textCard('rhythm', 'Your rhythm', translate(day), translate('Your favourite day to train'), part),
     );
@@ -279,12 +291,12 @@ export function yearCards(review: YearReview | null | undefined, S: Rec): StoryC
       ...textCard(
         'month',
         'Peak season',
-        translate(MONTH_NAMES[best.month] as string),
+        translate(/* keys: MONTH_NAMES */ MONTH_NAMES[best.month] as string),
         translate('Your best month'),
         [translateCount('{0} workout', '{0} workouts', best.n, whole(best.n))],
       ),
       bars: [...review.months],
-      barLabels: MONTH_ABBR.map((m) => translate(m)),
+      barLabels: MONTH_ABBR.map((m) => translate(/* keys: MONTH_ABBR */ m)),
       barPeak: best.month,
     });
   }
@@ -295,8 +307,8 @@ export function yearCards(review: YearReview | null | undefined, S: Rec): StoryC
     ...textCard(
       'personality',
       'Your training personality',
-      translate(texts.title),
-      translate(texts.line),
+      translate(/* keys: PERSONALITY_TEXTS */ texts.title),
+      translate(/* keys: PERSONALITY_TEXTS */ texts.line),
       [],
     ),
     personality,
@@ -318,7 +330,11 @@ export function yearCards(review: YearReview | null | undefined, S: Rec): StoryC
       value: exerciseLabel(review.topExercise.id, review.topExercise.name),
       wide: true,
     });
-  tiles.push({ label: translate('Training personality'), value: translate(texts.title), wide: true });
+  tiles.push({
+    label: translate('Training personality'),
+    value: translate(/* keys: PERSONALITY_TEXTS */ texts.title),
+    wide: true,
+  });
   cards.push({
     id: 'summary',
     kicker: translate('Your {0} in Vantrel', review.year),

@@ -33,7 +33,7 @@ export function deleteAccountErrorText(error: unknown): string {
   const data = isRecord(fields.data) ? fields.data : {};
   const code = typeof data.code === 'string' ? data.code : '';
   if (code === 'confirm-name') return translate('That is not your account name.');
-  if (code === 'last-admin') return translate(LAST_ADMIN);
+  if (code === 'last-admin') return translate(/* keys: LAST_ADMIN */ LAST_ADMIN);
   if (code !== '' || fields.status === 429) return signInErrorText(error);
   const name = error instanceof Error || isRecord(error) ? (error as { name?: unknown }).name : undefined;
   if (
@@ -174,7 +174,7 @@ function DeleteAccountSheet({
           </Button>
           {status?.deleteBlocked === 'last-admin' ? (
             <p className="acct-alert" role="alert">
-              {translate(LAST_ADMIN)}
+              {translate(/* keys: LAST_ADMIN */ LAST_ADMIN)}
             </p>
           ) : (
             <form

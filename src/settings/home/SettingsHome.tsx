@@ -154,7 +154,10 @@ export function SettingsHome(props: SettingsHomeProps) {
             const ids = group.ids.filter((id) => pageBuilt(id) && homeRowVisible(id, ctx));
             if (ids.length === 0) return null;
             return (
-              <Section key={group.title ?? i} title={group.title ? translate(group.title) : undefined}>
+              <Section
+                key={group.title ?? i}
+                title={group.title ? translate(/* keys: SETTINGS_GROUPS */ group.title) : undefined}
+              >
                 {ids.map((id) => {
                   const entry = pageEntry(id);
                   if (!entry) return null;
@@ -164,7 +167,7 @@ export function SettingsHome(props: SettingsHomeProps) {
                       key={id}
                       icon={entry.icon}
                       iconTint={entry.tint}
-                      title={translate(entry.title)}
+                      title={translate(/* keys: SETTINGS_PAGES */ entry.title)}
                       subtitle={preview ? preview : undefined}
                       accessory="chevron"
                       className="settings-row"

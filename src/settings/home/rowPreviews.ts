@@ -34,7 +34,7 @@ export function accentLabel(S: UserDocument): string {
   const id = accentId(S);
   if (id === 'custom') return translate('Your own color');
   const name = Object.hasOwn(ACCENT_NAMES, id) ? ACCENT_NAMES[id] : 'Green';
-  return translate(name);
+  return translate(/* keys: ACCENT_NAMES */ name);
 }
 
 function weekdayShort(day: 0 | 1): string {
@@ -82,7 +82,7 @@ export function rowPreviews({ S, language, canVibrate, coachLocal }: PreviewInpu
   return {
     workout: [
       restSec > 0 ? translate('{0} rest', formatRestShort(restSec)) : translate('No rest timer'),
-      translate(LAYOUTS[workoutLayout(S)] ?? 'Cards'),
+      translate(/* keys: LAYOUTS */ LAYOUTS[workoutLayout(S)] ?? 'Cards'),
     ].join(JOIN),
     alerts: alerts.length > 0 ? alerts.join(JOIN) : translate('Silent'),
     reminders: reminder?.on

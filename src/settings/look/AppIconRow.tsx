@@ -44,7 +44,7 @@ export function AppIconRow({ now }: { now?: Date }) {
         iconTint="var(--indigo)"
         title={name}
         subtitle={translate('Just for this phone. Some home screens take a moment to catch up.')}
-        value={translate(shownEntry.name)}
+        value={translate(/* keys: APP_ICONS */ shownEntry.name)}
       />
       <div className="app-icon-grid" role="radiogroup" aria-label={name}>
         {appIconsFor(now ?? new Date(), current).map((icon) => (
@@ -57,7 +57,7 @@ export function AppIconRow({ now }: { now?: Date }) {
               name="app-icon"
               value={icon.id}
               checked={icon.id === current}
-              aria-label={translate(icon.name)}
+              aria-label={translate(/* keys: APP_ICONS */ icon.name)}
               disabled={running}
               onChange={() => void choose(icon.id)}
             />

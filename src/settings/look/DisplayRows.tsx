@@ -50,8 +50,12 @@ function textSizeOptions(): TextSizeOption[] {
     }
     const [label, subtitle] = FIXED_LABELS[value];
     return subtitle
-      ? { value, label: translate(label), subtitle: translate(subtitle) }
-      : { value, label: translate(label) };
+      ? {
+          value,
+          label: translate(/* keys: FIXED_LABELS.DisplayRows */ label),
+          subtitle: translate(/* keys: FIXED_LABELS.DisplayRows */ subtitle),
+        }
+      : { value, label: translate(/* keys: FIXED_LABELS.DisplayRows */ label) };
   });
 }
 

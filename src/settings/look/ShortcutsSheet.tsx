@@ -21,7 +21,11 @@ function AndroidShortcuts() {
         {translate('Touch and hold the Vantrel icon. You can also drag a shortcut onto your home screen.')}
       </p>
       <Section>
-        <ListRow icon="play" title={translate('Start workout')} subtitle={translate(STARTS_PLANNED)} />
+        <ListRow
+          icon="play"
+          title={translate('Start workout')}
+          subtitle={translate(/* keys: STARTS_PLANNED */ STARTS_PLANNED)}
+        />
         <ListRow icon="scale" title={translate('Log body weight')} />
         <ListRow icon="chart" title={translate('Stats')} />
       </Section>
@@ -38,7 +42,7 @@ function SiriShortcuts() {
         <ListRow
           icon="play"
           title={translate('“Start my workout in Vantrel”')}
-          subtitle={translate(STARTS_PLANNED)}
+          subtitle={translate(/* keys: STARTS_PLANNED */ STARTS_PLANNED)}
         />
         <ListRow
           icon="scale"

@@ -63,7 +63,9 @@ function streakIconTitle(kind: StreakKind): string {
 const keyOf = (kind: StreakKind) => (kind === 'flame' ? 'flameIcon' : 'freezeIcon');
 
 function iconLabel(name: string): string {
-  return Object.hasOwn(STREAK_ICON_LABELS, name) ? translate(STREAK_ICON_LABELS[name]) : translate('Default');
+  return Object.hasOwn(STREAK_ICON_LABELS, name)
+    ? translate(/* keys: STREAK_ICON_LABELS */ STREAK_ICON_LABELS[name])
+    : translate('Default');
 }
 
 /** The glyph as the app draws it everywhere, marked when it is the user's own. */

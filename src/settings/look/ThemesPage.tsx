@@ -33,14 +33,14 @@ function store(key: string, value: unknown): void {
 
 function footerOf(season: Season, mode: SeasonMode, date: Date): string {
   if (mode === 'off') return translate('Off, even in season. Fair enough.');
-  if (season.hidden) return translate(season.during);
+  if (season.hidden) return translate(/* keys: SEASON_TEXTS */ season.during);
   if (mode === 'on') return translate('On all year round. Bold choice.');
-  return translate(inSeasonWindow(season, date) ? season.during : season.back);
+  return translate(/* keys: SEASON_TEXTS */ inSeasonWindow(season, date) ? season.during : season.back);
 }
 
 function SeasonSection({ S, season, date }: { S: unknown; season: Season; date: Date }) {
   const mode = seasonMode(S, season.id);
-  const title = translate(season.title);
+  const title = translate(/* keys: SEASON_TEXTS */ season.title);
   return (
     <Section footer={footerOf(season, mode, date)}>
       <ListRow icon={season.icon} iconTint={season.tint} title={title}>
@@ -62,8 +62,8 @@ function SeasonSection({ S, season, date }: { S: unknown; season: Season; date: 
       {season.colors && season.colorsTitle && (
         <ListRow
           icon="palette"
-          title={translate(season.colorsTitle)}
-          subtitle={season.colorsNote ? translate(season.colorsNote) : undefined}
+          title={translate(/* keys: SEASON_TEXTS */ season.colorsTitle)}
+          subtitle={season.colorsNote ? translate(/* keys: SEASON_TEXTS */ season.colorsNote) : undefined}
         >
           <Toggle checked={seasonColorsOn(S, season.id)} onChange={(on) => store(`${season.id}Colors`, on)} />
         </ListRow>
@@ -71,8 +71,8 @@ function SeasonSection({ S, season, date }: { S: unknown; season: Season; date: 
       {season.workoutTitle && (
         <ListRow
           icon="play"
-          title={translate(season.workoutTitle)}
-          subtitle={season.workoutNote ? translate(season.workoutNote) : undefined}
+          title={translate(/* keys: SEASON_TEXTS */ season.workoutTitle)}
+          subtitle={season.workoutNote ? translate(/* keys: SEASON_TEXTS */ season.workoutNote) : undefined}
         >
           <Toggle
             checked={seasonWorkoutOn(S, season.id)}
@@ -113,7 +113,7 @@ export function ThemesPage({ now }: { now?: Date }) {
           <ListRow
             icon={festiveIcon.icon}
             iconTint={festiveIcon.tint}
-            title={translate(festiveIcon.appIconTitle)}
+            title={translate(/* keys: SEASON_TEXTS */ festiveIcon.appIconTitle)}
             accessory="chevron"
             onClick={() =>
               navigate('/settings/look', { state: { find: 'App icon' } satisfies SettingsNavState })

@@ -22,7 +22,7 @@ import { SwitchRow } from './switchRows';
 function restSoundLabel(S: UserDocument): string {
   const own = slotOwnSound(S, 'rest');
   if (own) return own.name;
-  return translate(REST_TONE_TEXTS[restToneOf(S)].name);
+  return translate(/* keys: REST_TONE_TEXTS */ REST_TONE_TEXTS[restToneOf(S)].name);
 }
 
 /** Says the sample line once, with the user's rate, pitch and voice. */
@@ -124,7 +124,7 @@ export function AlertsPage({ frame, openPage }: PageProps) {
             icon="chat"
             iconTint="var(--blue)"
             title={translate('Voice')}
-            value={translate(CUE_STYLE_TEXTS[cueStyleOf(S)].name)}
+            value={translate(/* keys: CUE_STYLE_TEXTS */ CUE_STYLE_TEXTS[cueStyleOf(S)].name)}
             accessory="chevron"
             onClick={() => openPage('voice')}
           />

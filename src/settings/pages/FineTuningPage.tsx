@@ -65,8 +65,8 @@ export function FineTuningPage() {
           value={defaultProgression(S as never)}
           options={REP_POLICIES.map((id) => ({
             value: id,
-            label: translate(PROGRESSION_NAMES[id]),
-            subtitle: translate(PROGRESSION_DESCRIPTIONS[id]),
+            label: translate(/* keys: PROGRESSION_NAMES */ PROGRESSION_NAMES[id]),
+            subtitle: translate(/* keys: PROGRESSION_DESCRIPTIONS */ PROGRESSION_DESCRIPTIONS[id]),
           }))}
           onChange={(id) =>
             write((draft) => {
@@ -156,8 +156,8 @@ export function FineTuningPage() {
             S={S}
             control={row.control}
             icon={row.icon}
-            title={row.title}
-            subtitle={'sub' in row ? row.sub : undefined}
+            title={/* keys: FINE_TUNING_CONTROL_ROWS */ row.title}
+            subtitle={'sub' in row ? /* keys: FINE_TUNING_CONTROL_ROWS */ row.sub : undefined}
           />
         ))}
       </Section>

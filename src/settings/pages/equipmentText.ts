@@ -48,7 +48,7 @@ export function barsSubtitle(S: UserDocument): string {
   for (const kind of BAR_EQUIPMENT) {
     const weight = userBarDefault(S as never, kind);
     if (weight === null) continue;
-    parts.push(`${upperFirst(translate(kind))} ${formatDecimal(weight)} ${unit}`);
+    parts.push(`${upperFirst(translate(/* keys: BAR_EQUIPMENT */ kind))} ${formatDecimal(weight)} ${unit}`);
   }
   return parts.length > 0 ? parts.join(JOIN) : translate('Standard bars. Tap if yours are lighter.');
 }

@@ -36,8 +36,8 @@ export function SwitchRow({ S, name, kind, icon, tint, title, subtitle, also, on
     <ListRow
       icon={icon}
       iconTint={tint}
-      title={translate(title)}
-      subtitle={subtitle ? translate(subtitle) : undefined}
+      title={translate(/* keys: SWITCH_ROW_TEXTS */ title)}
+      subtitle={subtitle ? translate(/* keys: SWITCH_ROW_TEXTS */ subtitle) : undefined}
     >
       <Toggle
         checked={switchValue(S, name, kind)}

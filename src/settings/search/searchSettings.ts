@@ -51,7 +51,9 @@ export function settingsPageLabel(id: string, translate: Translate = appTranslat
   const entry = pageEntry(id);
   if (!entry) return '';
   const parent = entry.parent ? pageEntry(entry.parent) : null;
-  return parent ? `${translate(parent.title)} › ${translate(entry.title)}` : translate(entry.title);
+  return parent
+    ? `${translate(/* keys: SETTINGS_PAGES */ parent.title)} › ${translate(/* keys: SETTINGS_PAGES */ entry.title)}`
+    : translate(/* keys: SETTINGS_PAGES */ entry.title);
 }
 
 interface Candidate {
@@ -110,14 +112,16 @@ export function searchSettings(
   const phrase = words.join(' ');
   const hits: SettingsSearchHit[] = [];
   for (const { entry, isPage } of candidates(ctx, now)) {
-    const label = translate(entry.title);
+    const label = translate(
+      /* keys: SETTINGS_PAGES, SETTINGS_SEARCH, FEATURE_MODULES, SUBSCRIPTION_ENTRY */ entry.title,
+    );
     const opts = entry.opts ?? [];
     const isIndexEntry = !isPage;
     const local = normalizeSearchText(
       [
         label,
-        ...opts.map((o) => translate(o)),
-        entry.tkw ? translate(entry.tkw) : '',
+        ...opts.map((o) => translate(/* keys: SETTINGS_SEARCH */ o)),
+        entry.tkw ? translate(/* keys: SETTINGS_SEARCH */ entry.tkw) : '',
         isIndexEntry ? settingsPageLabel(entry.page, translate) : '',
       ].join(' '),
     );

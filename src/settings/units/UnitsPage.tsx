@@ -234,7 +234,7 @@ function UnitSection({ S, update, ctx }: UnitsPageProps) {
           ...ONE_RM_CHOICES.map(([id, subtitle]) => ({
             value: id,
             label: ONE_RM_FORMULA_NAMES[id as keyof typeof ONE_RM_FORMULA_NAMES],
-            subtitle: subtitle ? translate(subtitle) : undefined,
+            subtitle: subtitle ? translate(/* keys: ONE_RM_CHOICES */ subtitle) : undefined,
           })),
           {
             value: 'weighted',

@@ -101,7 +101,7 @@ export function AboutPage({ frame, openPage }: PageProps) {
   if (sideload)
     versionNote = translate(
       '{0} APK, animations at {1} px',
-      translate(APK_VARIANT_LABELS[APK_VARIANT]),
+      translate(/* keys: APK_VARIANT_LABELS */ APK_VARIANT_LABELS[APK_VARIANT]),
       BUILTIN_CLIP_PX,
     );
   else if (offline) versionNote = translate('Vantrel Offline, no internet permission');
@@ -155,7 +155,7 @@ export function AboutPage({ frame, openPage }: PageProps) {
               key={link.url}
               icon="heart"
               accessory="chevron"
-              title={translate(link.title)}
+              title={translate(/* keys: DONATION_LINKS */ link.title)}
               onClick={() => openOutside(link.url)}
             />
           ))}

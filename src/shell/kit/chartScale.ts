@@ -98,7 +98,7 @@ export interface TimeLabel {
 }
 
 function monthName(month: number): string {
-  return translate(MONTH_ABBR[month]);
+  return translate(/* keys: MONTH_ABBR */ MONTH_ABBR[month]);
 }
 
 /** The labels along the time axis, before thinning. */

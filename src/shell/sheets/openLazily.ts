@@ -19,7 +19,7 @@ export async function openLazily<M, R>(
   try {
     module = await load();
   } catch {
-    toast(translate(LOAD_FAILED_TEXT));
+    toast(translate(/* keys: LOAD_FAILED_TEXT */ LOAD_FAILED_TEXT));
     return undefined;
   }
   return await open(module);

@@ -176,7 +176,7 @@ export function TabBar({ onStart, onPick }: TabBarProps) {
             key={tab.id}
             lit={lit === tab.id}
             icon={tab.icon}
-            label={translate(tab.label)}
+            label={translate(/* keys: TABS */ tab.label)}
             onTap={tap(tab)}
             tour={tab.tour}
           />

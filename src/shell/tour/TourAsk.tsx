@@ -42,7 +42,10 @@ function PresetChoice() {
     <div className="tour-presets" role="radiogroup">
       {MODULE_PRESETS.map((preset) => {
         const on = chosen === preset.id;
-        const text = copy[preset.id] ?? { title: translate(preset.title), blurb: translate(preset.desc) };
+        const text = copy[preset.id] ?? {
+          title: translate(/* keys: MODULE_PRESETS */ preset.title),
+          blurb: translate(/* keys: MODULE_PRESETS */ preset.desc),
+        };
         return (
           <label key={preset.id} className={on ? 'tour-preset on' : 'tour-preset'}>
             <input

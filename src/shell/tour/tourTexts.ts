@@ -177,5 +177,7 @@ const STEP_TEXTS: Record<string, readonly [string, string]> = {
 /** The step's title and text in the current language; an id without texts shows itself as the title. */
 export function stepTexts(id: string): { title: string; text: string } {
   const texts = Object.hasOwn(STEP_TEXTS, id) ? STEP_TEXTS[id] : undefined;
-  return texts ? { title: translate(texts[0]), text: translate(texts[1]) } : { title: id, text: '' };
+  return texts
+    ? { title: translate(/* keys: STEP_TEXTS */ texts[0]), text: translate(/* keys: STEP_TEXTS */ texts[1]) }
+    : { title: id, text: '' };
 }

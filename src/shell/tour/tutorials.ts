@@ -14,6 +14,10 @@ const COPY: Record<TutorialKey, readonly [string, string]> = {
 /** Tutorial key to [title, subtitle] in the current language. */
 export function tutorialCopy(): Record<TutorialKey, [string, string]> {
   const out = {} as Record<TutorialKey, [string, string]>;
-  for (const key of TUTORIALS) out[key] = [translate(COPY[key][0]), translate(COPY[key][1])];
+  for (const key of TUTORIALS)
+    out[key] = [
+      translate(/* keys: TUTORIAL_COPY */ COPY[key][0]),
+      translate(/* keys: TUTORIAL_COPY */ COPY[key][1]),
+    ];
   return out;
 }

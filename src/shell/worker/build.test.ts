@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { firstScreenFiles } from '../../../scripts/firstScreen.mjs';
 import { memoryCaches } from '../../../test/memoryCaches';
 import { stampWorker, WORKER_FILE } from '../../../vite.config';
+import { LOCALE_MODULES } from '../../lib/i18n/catalogues';
 import { isHashedAsset } from './constants';
 
 const root = resolve(import.meta.dirname, '../../..');
@@ -111,9 +112,13 @@ describe('the built offline worker', () => {
     const names = await caches.keys();
     expect(names).toHaveLength(1);
     expect(names[0]).toMatch(/^vantrel-rt-[0-9a-f]{10}$/);
-    // The whole build is copied: every code file, the page's icons and manifest, and the page;
-    // of the exercise text modules only the English steps and the five description modules.
+    // The whole build is copied but the languages' interface texts (fetched only when a language
+    // is applied) and, of the exercise text modules, all but the English steps and the five
+    // description modules; the page's icons, manifest and the page come too.
     const held = caches.addresses(names[0] as string).map((url) => new URL(url).pathname);
+    const localeChunk = new RegExp(`^(?:${Object.keys(LOCALE_MODULES).join('|')})-[\\w-]{8}\\.js$`);
+    const locales = emitted.filter((name) => localeChunk.test(name));
+    expect(locales).toHaveLength(Object.keys(LOCALE_MODULES).length);
     const textModule = /^(exercise-names|instr|exercise-desc)-(.+)-[A-Za-z0-9_-]{8}\.js$/;
     const texts = (list: string[]) =>
       list
@@ -133,7 +138,7 @@ describe('the built offline worker', () => {
       'instr/en',
     ]);
     expect(heldNames.filter((name) => !textModule.test(name)).sort()).toEqual(
-      emitted.filter((name) => !textModule.test(name)).sort(),
+      emitted.filter((name) => !textModule.test(name) && !locales.includes(name)).sort(),
     );
     expect(held).toEqual(expect.arrayContaining(['/manifest.json', '/icon-180.png']));
     expect(held.at(-1)).toBe('/index.html');

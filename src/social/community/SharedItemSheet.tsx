@@ -59,10 +59,10 @@ function SharedItemDetail({ item }: { item: SharedItem }) {
           {media?.kind === 'video' && <SharedMediaView refs={[media]} />}
           <Section>
             {typeof ex.bp === 'string' && ex.bp !== '' && (
-              <ListRow title={translate('Body part')} value={translate(ex.bp)} />
+              <ListRow title={translate('Body part')} value={translate(/* keys: TERM_WORDS */ ex.bp)} />
             )}
             {typeof ex.eq === 'string' && ex.eq !== '' && (
-              <ListRow title={translate('Equipment')} value={translate(ex.eq)} />
+              <ListRow title={translate('Equipment')} value={translate(/* keys: TERM_WORDS */ ex.eq)} />
             )}
           </Section>
           {typeof ex.desc === 'string' && ex.desc !== '' && <p className="cm-desc">{ex.desc}</p>}
@@ -98,7 +98,7 @@ function SharedItemDetail({ item }: { item: SharedItem }) {
         <div className="cm-tags">
           {names.map((name) => (
             <span key={name} className="cm-tag">
-              {translate(name)}
+              {translate(/* keys: TERM_WORDS */ name)}
             </span>
           ))}
         </div>
@@ -150,7 +150,7 @@ export function ReportSharedSheet({ item, close }: { item: SharedItem; close: ()
             className={reason === row.reason ? 'cm-chip on' : 'cm-chip'}
             onClick={() => setReason(row.reason)}
           >
-            {translate(row.label)}
+            {translate(/* keys: REPORT_REASONS */ row.label)}
           </button>
         ))}
       </fieldset>

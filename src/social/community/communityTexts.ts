@@ -76,7 +76,11 @@ export function enabledKinds(shared: CommunityConfig | null): SharedKind[] {
 
 export function kindLabels(): Record<string, [string, string]> {
   const out: Record<string, [string, string]> = {};
-  for (const row of SHARED_KINDS) out[row.id] = [translate(row.label), translate(row.one)];
+  for (const row of SHARED_KINDS)
+    out[row.id] = [
+      translate(/* keys: SHARED_KIND_TEXTS */ row.label),
+      translate(/* keys: SHARED_KIND_TEXTS */ row.one),
+    ];
   return out;
 }
 
@@ -92,7 +96,7 @@ export function communityConsentText(consent: { text?: unknown } | null | undefi
   const text = consent?.text;
   return typeof text === 'string' && text !== '' && text !== COMMUNITY_CONSENT_TEXT
     ? text
-    : translate(COMMUNITY_CONSENT_TEXT);
+    : translate(/* keys: COMMUNITY_CONSENT_TEXT */ COMMUNITY_CONSENT_TEXT);
 }
 
 export const REPORT_REASONS: readonly { reason: string; label: string }[] = [
@@ -106,7 +110,7 @@ export const REPORT_REASONS: readonly { reason: string; label: string }[] = [
 
 export function reportReasonLabel(reason: unknown): string {
   const row = REPORT_REASONS.find((entry) => entry.reason === reason);
-  return row ? translate(row.label) : String(reason ?? '');
+  return row ? translate(/* keys: REPORT_REASONS */ row.label) : String(reason ?? '');
 }
 
 const ERROR_TEXTS: Readonly<Record<string, string>> = {
@@ -155,7 +159,8 @@ export function communityErrorText(failure: unknown): string {
     const max = data.maxSec;
     return translate('Too long to share. Sounds go up to {0} s here.', typeof max === 'number' ? max : 30);
   }
-  if (Object.hasOwn(ERROR_TEXTS, code)) return translate(ERROR_TEXTS[code]);
+  if (Object.hasOwn(ERROR_TEXTS, code))
+    return translate(/* keys: ERROR_TEXTS.communityTexts */ ERROR_TEXTS[code]);
   const message = failure instanceof Error ? failure.message : '';
   return message !== '' ? message : translate('That did not work. Try again in a moment.');
 }

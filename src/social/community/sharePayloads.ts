@@ -3,7 +3,7 @@
 // line that sums an item up.
 
 import { dayPhotoList } from '../../body/dayPhotos';
-import { translate } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { type MediaRef, normalizeMediaRef } from '../../lib/media/mediaRef';
 import { accentColor } from '../../model/accentColor';
 import { formatDate } from '../../model/dateNumberText';
@@ -243,7 +243,7 @@ export function sharedItemSummary(item: Pick<SharedItem, 'type' | 'payload' | 's
         isRecord(item.summary) && Array.isArray(item.summary.routines) ? item.summary.routines : null;
       const bundle = isRecord(payload.bundle) ? payload.bundle : {};
       const count = (summary ?? listOf(bundle.routines)).length;
-      return count === 1 ? translate('1 routine') : translate('{0} routines', count);
+      return translatePlural('{0} routine', '{0} routines', count);
     }
     case 'tip':
       return typeof payload.exName === 'string' ? payload.exName : '';
@@ -257,7 +257,7 @@ export function sharedItemSummary(item: Pick<SharedItem, 'type' | 'payload' | 's
       const ex = isRecord(payload.ex) ? payload.ex : {};
       return [ex.bp, ex.eq]
         .filter((part): part is string => typeof part === 'string' && part !== '')
-        .map((part) => translate(part))
+        .map((part) => translate(/* keys: TERM_WORDS */ part))
         .join(' · ');
     }
     case 'sound': {

@@ -17,7 +17,9 @@ const SHARED_STATUS_TEXTS: Readonly<Record<string, string>> = {
 };
 
 export function statusText(status: string): string {
-  return Object.hasOwn(SHARED_STATUS_TEXTS, status) ? translate(SHARED_STATUS_TEXTS[status]) : status;
+  return Object.hasOwn(SHARED_STATUS_TEXTS, status)
+    ? translate(/* keys: SHARED_STATUS_TEXTS */ SHARED_STATUS_TEXTS[status])
+    : status;
 }
 
 /** Takes the item into the document; resolves once done or refused, each with its toast. */

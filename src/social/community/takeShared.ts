@@ -33,7 +33,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const cut = (value: unknown, max: number): string => [...textOf(value).trim()].slice(0, max).join('');
 
 function fail(message: string): never {
-  throw new Error(translate(message));
+  throw new Error(translate(/* keys: TAKE_FAILURES */ message));
 }
 
 /** A JSON-like copy without prototype names at any depth and without anything that is not data. */

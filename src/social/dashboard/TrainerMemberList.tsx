@@ -67,7 +67,10 @@ export function TrainerMemberList({
   const today = typeof list?.today === 'string' && list.today !== '' ? list.today : todayKey();
   const rows = filterAndSortMembers(entries, sort, search, filter);
   const showGym = manyGyms(entries);
-  const sortOptions = SORT_OPTIONS.map((o) => ({ value: o.value, label: translate(o.label) }));
+  const sortOptions = SORT_OPTIONS.map((o) => ({
+    value: o.value,
+    label: translate(/* keys: SORT_OPTIONS */ o.label),
+  }));
   const sortLabel = sortOptions.find((o) => o.value === sort)?.label ?? '';
 
   const connect = () => openSheet((close) => <ConnectMemberSheet overview={overview} close={close} />);
@@ -136,7 +139,7 @@ export function TrainerMemberList({
                 aria-pressed={filter === option.value}
                 onClick={() => setFilter(option.value)}
               >
-                {translate(option.label)}
+                {translate(/* keys: FILTER_OPTIONS */ option.label)}
               </button>
             ))}
           </fieldset>

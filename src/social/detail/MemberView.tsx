@@ -47,8 +47,8 @@ export interface MemberViewProps {
 /** The first label when the category's level is `apply`, else the second. */
 const pair = (detail: PlainRecord, category: string, apply: string, other: string) =>
   textOf((detail.levels as PlainRecord | undefined)?.[category]) === 'apply'
-    ? translate(apply)
-    : translate(other);
+    ? translate(/* keys: MEMBER_ACTION_PAIRS */ apply)
+    : translate(/* keys: MEMBER_ACTION_PAIRS */ other);
 
 export function MemberView({
   detail,
@@ -90,7 +90,7 @@ export function MemberView({
       </header>
       {tabs.length > 1 && (
         <SegmentedControl
-          options={tabs.map((t) => ({ value: t, label: translate(TAB_LABELS[t]) }))}
+          options={tabs.map((t) => ({ value: t, label: translate(/* keys: TAB_LABELS */ TAB_LABELS[t]) }))}
           value={tab}
           onChange={setChosen}
         />

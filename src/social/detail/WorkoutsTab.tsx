@@ -1,7 +1,7 @@
 // A member's workouts, newest first: a card per workout that opens to its exercises, the
 // viewer's comments on it, and the actions the member's workouts level allows.
 import { useState } from 'react';
-import { translate } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { bidiIsolate } from '../../model/bidi';
 import { formatDate, formatNumber } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
@@ -46,7 +46,7 @@ function WorkoutCard({
   const parts: string[] = [];
   if (numberOf(workout.mins) > 0) parts.push(translate('{0} min', numberOf(workout.mins)));
   if (numberOf(workout.volume) > 0) parts.push(`${formatNumber(numberOf(workout.volume))} ${unit}`);
-  parts.push(translate('{0} sets', numberOf(workout.sets)));
+  parts.push(translatePlural('{0} set', '{0} sets', numberOf(workout.sets)));
   const comments = listOf(detail.comments).filter((c) => textOf(c.workoutId) === id);
   const by = textOf(asRecord(workout._by).name);
   const edit = textOf(asRecord(workout._edit).name);
@@ -79,7 +79,7 @@ function WorkoutCard({
                 </span>
                 <span>
                   {best ? bidiIsolate(`${formatNumber(best.w)} × ${best.r}`) : '–'}
-                  {` · ${translate('{0} sets', doneWorkSets(entry))}`}
+                  {` · ${translatePlural('{0} set', '{0} sets', doneWorkSets(entry))}`}
                 </span>
                 {textOf(entry.note) !== '' && <p className="sheet-sub">{textOf(entry.note)}</p>}
               </div>

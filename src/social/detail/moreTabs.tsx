@@ -1,5 +1,5 @@
 // A member's plan, body, notes and what the viewer did for them.
-import { translate } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { weekdayOrder } from '../../model/dates';
 import { formatDate, formatNumber } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
@@ -57,7 +57,11 @@ export function PlanTab({ detail, actions }: { detail: PlainRecord; actions: Pla
               {byOf(routine) !== '' && <span className="badge">{translate('from {0}', byOf(routine))}</span>}
             </span>
             <span className="sheet-sub">
-              {translate('{0} exercises', Array.isArray(routine.ex) ? routine.ex.length : 0)}
+              {translatePlural(
+                '{0} exercise',
+                '{0} exercises',
+                Array.isArray(routine.ex) ? routine.ex.length : 0,
+              )}
             </span>
             {removable && asRecord(routine.origin).kind === 'trainer' && (
               <Button
@@ -189,7 +193,9 @@ export function ActivityTab({ detail }: { detail: PlainRecord }) {
         icon: 'lightbulb',
         at: s.at,
         text: activityTexts(s.summary, unit).join(', '),
-        note: Object.hasOwn(SUGGESTION_NOTES, status) ? translate(SUGGESTION_NOTES[status]) : status,
+        note: Object.hasOwn(SUGGESTION_NOTES, status)
+          ? translate(/* keys: SUGGESTION_NOTES */ SUGGESTION_NOTES[status])
+          : status,
       };
     }),
   ].sort((a, b) => atMs(b.at) - atMs(a.at));

@@ -118,7 +118,11 @@ export function AssignRoutineSheet({ members, done, close }: AssignRoutineSheetP
         {members.map(({ member, levels }) => {
           const look = OUTCOME_LOOK[assignOutcome(levels)];
           return (
-            <ListRow key={member.id} title={member.name} value={translate(look.text)}>
+            <ListRow
+              key={member.id}
+              title={member.name}
+              value={translate(/* keys: OUTCOME_LOOK */ look.text)}
+            >
               <span style={{ color: look.tint }} aria-hidden="true">
                 <Icon name={look.icon} />
               </span>

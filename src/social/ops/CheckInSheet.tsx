@@ -42,12 +42,12 @@ export function CheckInSheet({ member, level, done, close }: CheckInSheetProps) 
       <DateField value={day} max={today} onChange={setDay} label={translate('Date')} />
       {FIELDS.filter((field) => more || !field.optional).map((field) => (
         <div className="op-row" key={field.key}>
-          <span className="op-label">{translate(field.label)}</span>
+          <span className="op-label">{translate(/* keys: MEASUREMENT_FIELDS */ field.label)}</span>
           <Field
             inputMode="decimal"
             value={typed[field.key] ?? ''}
             onChange={(e) => setTyped((all) => ({ ...all, [field.key]: e.target.value }))}
-            aria-label={translate(field.label)}
+            aria-label={translate(/* keys: MEASUREMENT_FIELDS */ field.label)}
           />
           <span>{field.kind === 'percent' ? '%' : 'cm'}</span>
         </div>

@@ -108,7 +108,7 @@ export function ConnectTrainerSheet({ code, preview, lang, close, done }: Connec
         <ScopePicker scopes={scopes} onChange={setScopes} />
       </Section>
       {leadShown && (
-        <Section title={leadTitle(gym)} footer={translate(LEAD_FOOTER)}>
+        <Section title={leadTitle(gym)} footer={translate(/* keys: LEAD_FOOTER */ LEAD_FOOTER)}>
           {leadMode === 'row' ? (
             <ScopePicker scopes={lead} onChange={setPicks} cap="view" ceiling={scopes} />
           ) : (
@@ -179,12 +179,14 @@ export function JoinGymSheet({ code, preview, lang, close, done }: ConnectSheetP
       {leadMode === 'none' ? (
         <p>{translate('The gym lead sees your name, nothing else.')}</p>
       ) : (
-        <Section title={leadTitle(gym)} footer={translate(LEAD_FOOTER)}>
+        <Section title={leadTitle(gym)} footer={translate(/* keys: LEAD_FOOTER */ LEAD_FOOTER)}>
           <ScopePicker scopes={picks} onChange={setPicks} cap="view" />
         </Section>
       )}
       <p className="sheet-sub consent-text">
-        {consentText === GYM_CONSENT_TEXT ? translate(GYM_CONSENT_TEXT) : consentText}
+        {consentText === GYM_CONSENT_TEXT
+          ? translate(/* keys: GYM_CONSENT_TEXT */ GYM_CONSENT_TEXT)
+          : consentText}
       </p>
       <Button variant="primary" disabled={sending} onClick={join}>
         {translate('Join')}

@@ -20,7 +20,7 @@ const STATUS_LABELS: Readonly<Record<BalanceStatus, string>> = {
 /** The English label of a status; translated where it is shown. */
 export function balanceStatusLabel(status: BalanceStatus, needsAnchor: boolean): string {
   if (needsAnchor && status === 'no-data') return 'Not scored';
-  return STATUS_LABELS[status];
+  return /* keys: STATUS_LABELS.balanceView */ STATUS_LABELS[status];
 }
 
 /** "value / target": the best reps for a rep-count role, else the rounded percentage. */

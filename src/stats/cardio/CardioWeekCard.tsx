@@ -1,6 +1,6 @@
 // The statistics screen's weekly cardio card, and the sheet where the weekly goals are set.
 import { useMemo, useState } from 'react';
-import { translate } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import {
   CARDIO_GOAL_MAX,
@@ -35,7 +35,7 @@ type Doc = Record<string, unknown>;
 
 function cardioAmountText(value: number, unit: GoalDisplayUnit): string {
   if (unit === 'min') return translate('{0} min', formatNumber(value));
-  if (unit === 'n') return translate('{0} sessions', formatNumber(value));
+  if (unit === 'n') return translateCount('{0} session', '{0} sessions', value, formatNumber(value));
   return `${formatNumber(value)} ${unit}`;
 }
 
@@ -89,7 +89,8 @@ export function CardioWeekCard() {
           <h2 className="stats-card-t">{translate('Cardio this week')}</h2>
           {head.kind !== 'any' && (
             <span className="cardio-kind">
-              <Icon name={CARDIO_KIND_ICONS[head.kind]} /> {translate(CARDIO_KIND_LABELS[head.kind])}
+              <Icon name={CARDIO_KIND_ICONS[head.kind]} />{' '}
+              {translate(/* keys: CARDIO_KIND_LABELS */ CARDIO_KIND_LABELS[head.kind])}
             </span>
           )}
           <p className="cardio-big">{g > 0 ? goalProgressText(s, g, u) : cardioAmountText(s, u)}</p>
@@ -106,7 +107,7 @@ export function CardioWeekCard() {
         const unit = goalDisplayUnit(goal, doc);
         const value = weekValue(weeks[weeks.length - 1], goal, unit);
         const target = toGoalDisplay(goal.v, unit);
-        const label = translate(CARDIO_KIND_LABELS[goal.kind]);
+        const label = translate(/* keys: CARDIO_KIND_LABELS */ CARDIO_KIND_LABELS[goal.kind]);
         return (
           <div
             key={`${goal.kind}|${goal.unit}`}
@@ -194,7 +195,9 @@ function CardioGoalEditor(props: {
   return (
     <div className="cardio-editor">
       <h3 className="menu-t">
-        {edit.at < 0 ? translate('Add a goal') : translate(CARDIO_KIND_LABELS[openedKind])}
+        {edit.at < 0
+          ? translate('Add a goal')
+          : translate(/* keys: CARDIO_KIND_LABELS */ CARDIO_KIND_LABELS[openedKind])}
       </h3>
       <h4 className="cardio-sub">{translate('Activity')}</h4>
       <fieldset className="cardio-chips" aria-label={translate('Activity')}>
@@ -207,13 +210,16 @@ function CardioGoalEditor(props: {
             onClick={() => choose(k, edit.unit)}
           >
             <Icon name={CARDIO_KIND_ICONS[k]} />
-            {translate(CARDIO_KIND_LABELS[k])}
+            {translate(/* keys: CARDIO_KIND_LABELS */ CARDIO_KIND_LABELS[k])}
           </button>
         ))}
       </fieldset>
       <SegmentedControl
         value={edit.unit}
-        options={unitsOfKind(edit.kind).map((u) => ({ value: u, label: translate(CARDIO_UNIT_LABELS[u]) }))}
+        options={unitsOfKind(edit.kind).map((u) => ({
+          value: u,
+          label: translate(/* keys: CARDIO_UNIT_LABELS */ CARDIO_UNIT_LABELS[u]),
+        }))}
         onChange={(u) => choose(edit.kind, u as CardioGoalUnit)}
       />
       <Stepper
@@ -293,7 +299,9 @@ export function CardioGoalsSheet({ initial }: { initial?: GoalEdit | null }) {
                 onClick={() => setEdit({ at: i, kind: g.kind, unit: g.unit, val: toGoalDisplay(g.v, unit) })}
               >
                 <Icon name={CARDIO_KIND_ICONS[g.kind]} />
-                <span className="cardio-line-t">{translate(CARDIO_KIND_LABELS[g.kind])}</span>
+                <span className="cardio-line-t">
+                  {translate(/* keys: CARDIO_KIND_LABELS */ CARDIO_KIND_LABELS[g.kind])}
+                </span>
                 <span className="cardio-line-v">{cardioAmountText(toGoalDisplay(g.v, unit), unit)}</span>
                 <Icon name="chevronRight" />
               </button>

@@ -46,9 +46,9 @@ export function insightValueText(insight: Insight, scale: string): string {
 
 function insightSubLine(insight: Insight): string {
   return [
-    translate(METRIC_TITLES[insight.metric]),
+    translate(/* keys: METRIC_TITLES */ METRIC_TITLES[insight.metric]),
     translate('{0} vs {1} workouts', formatNumber(insight.good.n), formatNumber(insight.other.n)),
-    translate(CONFIDENCE_TEXTS[insight.confidence]),
+    translate(/* keys: CONFIDENCE_TEXTS */ CONFIDENCE_TEXTS[insight.confidence]),
   ].join(' · ');
 }
 
@@ -214,7 +214,9 @@ export function DailyFormCard() {
       {shown.map((insight) => (
         <div key={`${insight.factor}|${insight.metric}`} className="form-insight">
           <div>
-            <span className="form-insight-t">{translate(FACTOR_TITLES[insight.factor])}</span>
+            <span className="form-insight-t">
+              {translate(/* keys: FACTOR_TITLES */ FACTOR_TITLES[insight.factor])}
+            </span>
             <span className="form-insight-s">{insightSubLine(insight)}</span>
           </div>
           <span className={insight.diff > 0 ? 'form-insight-v up' : 'form-insight-v down'}>

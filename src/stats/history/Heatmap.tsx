@@ -91,7 +91,7 @@ export function Heatmap({ S, onDay, metric, onMetricChange, counts, legend, coun
           {rows.map((label, r) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the seven rows never move
             <span key={r} className="heatmap-wd">
-              {label ? translate(label) : ''}
+              {label ? translate(/* keys: HEATMAP_WEEKDAYS */ label) : ''}
             </span>
           ))}
         </div>
@@ -99,7 +99,9 @@ export function Heatmap({ S, onDay, metric, onMetricChange, counts, legend, coun
           <div className="heatmap-grid">
             {columns.map((column) => (
               <div key={column.days[0]?.key} className="heatmap-col">
-                <span className="heatmap-month">{column.month ? translate(column.month) : ''}</span>
+                <span className="heatmap-month">
+                  {column.month ? translate(/* keys: MONTH_ABBR */ column.month) : ''}
+                </span>
                 {column.days.map((cell) => {
                   const day = days.get(cell.key);
                   const note = !countsMode && !day ? dayNoteTextOf(S, cell.key) : '';

@@ -80,7 +80,7 @@ export function RecoveryRow({ rec, showDate = true }: { rec: ListedRecovery; sho
   return (
     <OutsideRow
       icon={RECOVERY_ICONS[rec.kind]}
-      title={translate(RECOVERY_LABELS[rec.kind])}
+      title={translate(/* keys: RECOVERY_LABELS */ RECOVERY_LABELS[rec.kind])}
       line={line.filter(Boolean).join(' · ')}
       onPress={() => recoverySheet({ id: rec.id })}
     />
@@ -120,7 +120,7 @@ function KindChips<K extends string>(props: {
   onPick: (kind: K) => void;
 }) {
   return (
-    <fieldset className="outside-chips" aria-label={translate(props.label)}>
+    <fieldset className="outside-chips" aria-label={translate(/* keys: KIND_CHIP_TEXTS */ props.label)}>
       {props.kinds.map((k) => (
         <button
           key={k}
@@ -130,7 +130,7 @@ function KindChips<K extends string>(props: {
           onClick={() => props.onPick(k)}
         >
           <Icon name={props.icons[k]} />
-          {translate(props.labels[k])}
+          {translate(/* keys: RECOVERY_LABELS, SPORT_LABELS */ props.labels[k])}
         </button>
       ))}
     </fieldset>
@@ -244,7 +244,10 @@ export function RecoverySheet({ id, day, close }: SheetOptions & { close: () => 
     toast(
       existing
         ? translate('Saved')
-        : translate('{0} logged. Your muscles say thanks.', translate(RECOVERY_LABELS[kind])),
+        : translate(
+            '{0} logged. Your muscles say thanks.',
+            translate(/* keys: RECOVERY_LABELS */ RECOVERY_LABELS[kind]),
+          ),
     );
   };
   return (
@@ -300,7 +303,9 @@ export function ActivitySheet({ id, day, close }: SheetOptions & { close: () => 
   const [min, setMin] = useState<number>(existing?.min ?? 60);
   const [d, setD] = useState(existing?.d ?? day ?? today);
   const [note, setNote] = useState(existing?.note ?? '');
-  const source = existing ? ACTIVITY_SOURCE_LABELS[existing.src] : undefined;
+  const source = existing
+    ? /* keys: ACTIVITY_SOURCE_LABELS */ ACTIVITY_SOURCE_LABELS[existing.src]
+    : undefined;
   const save = () => {
     if (!(min >= 1) || d > todayKey()) return;
     const key = existing?.id ?? `m${newId()}`;
@@ -318,7 +323,10 @@ export function ActivitySheet({ id, day, close }: SheetOptions & { close: () => 
     toast(
       existing
         ? translate('Saved')
-        : translate('{0} logged. Your legs have opinions.', translate(SPORT_LABELS[sport])),
+        : translate(
+            '{0} logged. Your legs have opinions.',
+            translate(/* keys: SPORT_LABELS */ SPORT_LABELS[sport]),
+          ),
     );
   };
   const text = translate(

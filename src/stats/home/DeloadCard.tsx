@@ -81,7 +81,7 @@ export function DeloadCard({ S }: { S: Record<string, unknown> }) {
             <h2 className="home-card-t">{translate('A lighter week might do more than a harder one.')}</h2>
           </div>
         </div>
-        <p className="home-card-x">{translate(ASK_LINES[card.reason])}</p>
+        <p className="home-card-x">{translate(/* keys: ASK_LINES */ ASK_LINES[card.reason])}</p>
         <div className="home-card-actions">
           <Button
             size="sm"

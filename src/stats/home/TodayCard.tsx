@@ -63,7 +63,9 @@ function TodayRowView({
       <span className="home-today-r">
         {row.tag === 'Start' && row.mapIds.length > 0 && <HomeMuscleMini S={S} ids={row.mapIds} />}
         {row.tag ? (
-          <span className={`home-tag ${row.tag === 'Done' ? 'done' : ''}`}>{translate(row.tag)}</span>
+          <span className={`home-tag ${row.tag === 'Done' ? 'done' : ''}`}>
+            {translate(/* keys: TODAY_TAGS */ row.tag)}
+          </span>
         ) : (
           <Icon name="plus" className="home-today-plus" />
         )}

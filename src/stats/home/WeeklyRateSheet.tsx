@@ -82,11 +82,11 @@ function WeeklyRateSheet({ close }: { close: () => void }) {
   };
   const field = (label: string, key: 'from' | 'to') => (
     <div className="home-rate-field">
-      <span>{translate(label)}</span>
+      <span>{translate(/* keys: WEEKLY_RATE_FIELDS */ label)}</span>
       <NumberInput
         value={form[key]}
         nullable
-        aria-label={translate(label)}
+        aria-label={translate(/* keys: WEEKLY_RATE_FIELDS */ label)}
         onChange={(v) => setForm((f) => ({ ...f, [key]: v }))}
       />
       <span>{measure}</span>

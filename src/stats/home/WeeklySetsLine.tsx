@@ -13,7 +13,7 @@ export function weeklySetsText(S: unknown, date?: string): string | null {
   if (!behind) return translate('Every main muscle is in range this week. Tidy.');
   return translate(
     'Most room this week: {0}, {1} of {2}–{3} sets',
-    translate(behind.name),
+    translate(/* keys: MUSCLE_LABELS */ behind.name),
     formatNumber(behind.sets),
     behind.lo,
     behind.hi,

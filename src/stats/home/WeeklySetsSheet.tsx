@@ -43,7 +43,9 @@ function WeeklySetsSheet({ close }: { close: () => void }) {
       </p>
       {WEEKLY_SET_MUSCLES.map((muscle) => {
         const [lo, hi] = muscleSetRange(S, muscle) ?? [0, 0];
-        const name = translate((MUSCLE_LABELS as Record<string, string>)[muscle] ?? muscle);
+        const name = translate(
+          /* keys: MUSCLE_LABELS */ (MUSCLE_LABELS as Record<string, string>)[muscle] ?? muscle,
+        );
         return (
           <div key={muscle} className="home-sets-row">
             <span className="home-sets-name">{name}</span>

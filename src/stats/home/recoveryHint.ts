@@ -198,7 +198,7 @@ const GROUP_TEXTS: Record<RestGroup, string> = {
 export function recoveryHintTexts(hint: RecoveryHint | null, today: string): [string, string] | null {
   if (!hint) return null;
   if (hint.kind === 'covered' || hint.kind === 'neglect') {
-    const title = translate(GROUP_TEXTS[hint.group], hint.days);
+    const title = translate(/* keys: GROUP_TEXTS */ GROUP_TEXTS[hint.group], hint.days);
     return [
       title,
       translate(
@@ -206,7 +206,10 @@ export function recoveryHintTexts(hint: RecoveryHint | null, today: string): [st
       ),
     ];
   }
-  const region = translate(REGION_TEXTS[hint.region], relativeDayText(hint.day, today));
+  const region = translate(
+    /* keys: REGION_TEXTS */ REGION_TEXTS[hint.region],
+    relativeDayText(hint.day, today),
+  );
   if (hint.kind === 'rest') return [translate('Rest day, good timing.'), region];
   if (hint.kind === 'lighter') return [region, translate('Go a bit lighter today, or swap the session.')];
   return [region, translate(hint.region === 'legs' ? 'Upper body today?' : 'Legs today?')];

@@ -148,7 +148,7 @@ export function weekCells(S: unknown, today: string, offset: number): WeekCell[]
     else if (planned) dot = 'plan';
     return {
       iso,
-      weekday: translate(WEEKDAY_ABBR[d.getDay()] ?? ''),
+      weekday: translate(/* keys: WEEKDAY_ABBR */ WEEKDAY_ABBR[d.getDay()] ?? ''),
       day: d.getDate(),
       dot,
       today: iso === today,

@@ -56,8 +56,8 @@ export function journalEntryTitle(entry: JournalEntry, S: Doc): string {
   if (entry.kind === 'workout') return entry.title || translate('Workout');
   if (entry.kind === 'body') return translate('Check-in');
   if (entry.kind === 'gym') return entry.title || translate('My gym');
-  if (entry.title) return translate(entry.title);
-  return translate(JOURNAL_KIND_LABELS[entry.kind]);
+  if (entry.title) return translate(/* keys: DAY_NOTE_LABELS, RECOVERY_LABELS */ entry.title);
+  return translate(/* keys: JOURNAL_KIND_LABELS */ JOURNAL_KIND_LABELS[entry.kind]);
 }
 
 export function journalEntryMeta(entry: JournalEntry, S: Doc): string {
@@ -150,7 +150,8 @@ function NoteSheet({
   return (
     <div className="menu journal-note">
       <span className="journal-kind">
-        <Icon name={journalEntryIcon(entry)} /> {translate(JOURNAL_KIND_LABELS[entry.kind])}
+        <Icon name={journalEntryIcon(entry)} />{' '}
+        {translate(/* keys: JOURNAL_KIND_LABELS */ JOURNAL_KIND_LABELS[entry.kind])}
       </span>
       <h3 className="menu-t">{journalEntryTitle(entry, S)}</h3>
       <p className="menu-s">{journalEntryMeta(entry, S)}</p>
@@ -344,7 +345,7 @@ function DateSheet(props: {
             aria-pressed={props.filter.from === day && !props.filter.to}
             onClick={() => pick(day, undefined)}
           >
-            {translate(label)}
+            {translate(/* keys: JOURNAL_QUICK_RANGES */ label)}
           </button>
         ))}
       </div>

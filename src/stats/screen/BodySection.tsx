@@ -141,8 +141,8 @@ export function MoreBlock({ doc }: { doc: Rec }) {
         {rows.map((row) => (
           <ListRow
             key={row.key}
-            title={translate(row.title)}
-            subtitle={row.subtitle ? translate(row.subtitle) : undefined}
+            title={translate(/* keys: BODY_SECTION_ROWS */ row.title)}
+            subtitle={row.subtitle ? translate(/* keys: BODY_SECTION_ROWS */ row.subtitle) : undefined}
             value={row.value}
             accessory="chevron"
             tour={row.tour}

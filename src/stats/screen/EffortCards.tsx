@@ -2,7 +2,7 @@
 // per exercise card, both of the statistics screen.
 import { useMemo, useState } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
-import { translate } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { effortHeader, effortValue } from '../../model/effort';
 import { rollingBestE1rm } from '../../model/effortEstimate';
 import { estimatedEffortSource } from '../../model/effortSource';
@@ -112,7 +112,7 @@ export function EffortCard({ doc }: { doc: Rec }) {
                 points={weekly.map((w) => ({
                   t: w.t,
                   y: effortValue(K, w.rir) as number,
-                  note: translate('{0} sets', formatNumber(w.sets)),
+                  note: translateCount('{0} set', '{0} sets', w.sets, formatNumber(w.sets)),
                 }))}
                 h={140}
                 unit={h}

@@ -12,7 +12,7 @@ import {
   recoveryTimes,
   timeToRecovery,
 } from '../../exercises/recoveryView';
-import { translate } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { exerciseNameClass } from '../../lib/i18n/exerciseTexts';
 import { formatDate, formatNumber } from '../../model/format';
 import { latestBodyweightKg } from '../../model/latestBodyweight';
@@ -51,7 +51,7 @@ const STRENGTH_VARIANT = 'hm-strength';
 const STATE_LABELS = { ready: 'Ready', recovering: 'Recovering', fatigued: 'Fatigued' } as const;
 
 function fatigueLabel(fatigue: number): string {
-  return translate(STATE_LABELS[recoveryState(fatigue)]);
+  return translate(/* keys: STATE_LABELS.MuscleRecoveryViews */ STATE_LABELS[recoveryState(fatigue)]);
 }
 
 function FatigueBar({ value }: { value: number }) {
@@ -169,7 +169,7 @@ function StrengthFadeList({
             value={
               sets > 0 ? (
                 <>
-                  <b>{translate('{0} sets', formatNumber(sets))}</b>
+                  <b>{translateCount('{0} set', '{0} sets', sets, formatNumber(sets))}</b>
                   <br />
                   <span className="stats-dim">{weeksText(m)}</span>
                 </>

@@ -87,7 +87,7 @@ function MuscleVolumeRow({ row, scale, selected }: { row: VolumeRow; scale: numb
   const aria = [`${label}: ${translateCount('{0} set', '{0} sets', row.v, formatNumber(row.v))}`];
   if (row.range) {
     aria.push(`${translate('Target range')} ${range}`);
-    if (verdict) aria.push(translate(RANGE_VERDICT_TEXTS[verdict]));
+    if (verdict) aria.push(translate(/* keys: RANGE_VERDICT_TEXTS */ RANGE_VERDICT_TEXTS[verdict]));
   }
   if (row.plan !== null && row.plan > 0)
     aria.push(

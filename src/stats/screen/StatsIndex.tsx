@@ -105,7 +105,10 @@ export function StatsIndex({ sections }: StatsIndexProps) {
   return (
     <nav className="stats-index" ref={bar} aria-label={translate('Stats')}>
       <SegmentedControl
-        options={sections.map((s) => ({ value: s.value, label: translate(s.label) }))}
+        options={sections.map((s) => ({
+          value: s.value,
+          label: translate(/* keys: STATS_SECTIONS */ s.label),
+        }))}
         value={active}
         onChange={(value) => jump(value, true)}
       />

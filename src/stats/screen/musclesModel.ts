@@ -41,7 +41,8 @@ export const STRENGTH_LEVELS: readonly HeatThreshold[] = [
 
 export const VOLUME_ROW_LIMIT = 5;
 
-export const muscleLabel = (m: string): string => translate(MUSCLE_LABELS[m as MuscleId] ?? m);
+export const muscleLabel = (m: string): string =>
+  translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[m as MuscleId] ?? m);
 
 /** The divisor that turns a period's sets into sets a week. */
 export function weeksInPeriod(period: number, workouts: readonly unknown[], now: number): number {

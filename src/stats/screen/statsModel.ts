@@ -147,7 +147,10 @@ const WEIGHT_COMPARISONS: readonly { kg: number; one: string; several: string }[
 export function weightComparisonLine(kg: number): string {
   for (const row of WEIGHT_COMPARISONS) {
     const n = Math.floor(kg / row.kg);
-    if (n >= 1) return n === 1 ? translate(row.one) : translate(row.several, formatNumber(n));
+    if (n >= 1)
+      return n === 1
+        ? translate(/* keys: WEIGHT_COMPARISONS */ row.one)
+        : translate(/* keys: WEIGHT_COMPARISONS */ row.several, formatNumber(n));
   }
   return '';
 }

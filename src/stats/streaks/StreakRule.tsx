@@ -41,8 +41,8 @@ export function StreakRuleOptions({
               {on && <Icon name="check" />}
             </span>
             <span className="streak-rule-m">
-              <span className="streak-rule-t">{translate(info.label)}</span>
-              <span className="streak-rule-s">{translate(info.text)}</span>
+              <span className="streak-rule-t">{translate(/* keys: STREAK_RULE_INFO */ info.label)}</span>
+              <span className="streak-rule-s">{translate(/* keys: STREAK_RULE_INFO */ info.text)}</span>
             </span>
           </label>
         );

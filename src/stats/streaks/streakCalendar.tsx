@@ -65,7 +65,7 @@ function StreakHowTo({ onDone, rule = 'generous' }: { onDone: () => void; rule?:
         {items.map(([state, tag, text]) => (
           <li key={state}>
             <WeekMark s={state} tag={tag} />
-            <span>{translate(text)}</span>
+            <span>{translate(/* keys: STREAK_HOW_TO */ text)}</span>
           </li>
         ))}
       </ul>

@@ -46,8 +46,10 @@ function infoOf(rule: unknown): StreakRuleInfo {
   return STREAK_RULE_INFO.find((info) => info.rule === valid) as StreakRuleInfo;
 }
 
-export const streakRuleLabel = (rule: unknown): string => translate(infoOf(rule).label);
-export const streakRuleText = (rule: unknown): string => translate(infoOf(rule).text);
+export const streakRuleLabel = (rule: unknown): string =>
+  translate(/* keys: STREAK_RULE_INFO */ infoOf(rule).label);
+export const streakRuleText = (rule: unknown): string =>
+  translate(/* keys: STREAK_RULE_INFO */ infoOf(rule).text);
 
 export function streakRuleChangeText(rule: unknown): string {
   return `${translate('From now on: {0}.', streakRuleLabel(rule))} ${translate('Weeks already counted stay as they are.')}`;
@@ -81,7 +83,7 @@ export function weekExplanation(entry: StreakWeekLog | null | undefined): string
       return entry.earned ? `${text} ${translate('It also earned a freeze.')}` : text;
     }
     case 'excused':
-      return translate((entry.tag && EXCUSED_TEXTS[entry.tag]) || TRAVEL_TEXT);
+      return translate((entry.tag && /* keys: EXCUSED_TEXTS */ EXCUSED_TEXTS[entry.tag]) || TRAVEL_TEXT);
     case 'frozen':
       return translate(
         'No workout, so a freeze covered it. The streak kept going, but this week adds nothing to the count.',
@@ -127,5 +129,5 @@ const STATE_LABELS: Readonly<Partial<Record<StreakWeekState, string>>> = {
 };
 
 export function weekStateLabel(state: StreakWeekState | string): string {
-  return translate(STATE_LABELS[state as StreakWeekState] ?? 'Missed');
+  return translate(/* keys: STATE_LABELS.streakTexts */ STATE_LABELS[state as StreakWeekState] ?? 'Missed');
 }

@@ -92,7 +92,7 @@ export function StrengthLevelsCard({ S }: { S: Rec }) {
       </div>
       {shown.map((item) => {
         const name = exerciseName(item.exerciseId);
-        const label = translate(STRENGTH_LEVEL_LABELS[item.name]);
+        const label = translate(/* keys: STRENGTH_LEVEL_LABELS */ STRENGTH_LEVEL_LABELS[item.name]);
         const ratio = translate('{0} × body weight', formatRatio(item.ratio));
         return (
           <fieldset key={item.lift} className="slevel-row" aria-label={`${name}: ${label}, ${ratio}`}>
@@ -133,7 +133,7 @@ export function StrengthLevelBlock({ exerciseId }: { exerciseId: string }) {
     <div className="slevel-block">
       <h3 className="stats-sub">{translate('Strength level')}</h3>
       <p>
-        <b>{translate(STRENGTH_LEVEL_LABELS[level.name])}</b>
+        <b>{translate(/* keys: STRENGTH_LEVEL_LABELS */ STRENGTH_LEVEL_LABELS[level.name])}</b>
         {' · '}
         {translate('{0} × body weight', formatRatio(level.ratio))}
       </p>
@@ -142,7 +142,7 @@ export function StrengthLevelBlock({ exerciseId }: { exerciseId: string }) {
         {level.next
           ? translate(
               '{0} from an estimated 1RM of {1}',
-              translate(STRENGTH_LEVEL_LABELS[level.next.name]),
+              translate(/* keys: STRENGTH_LEVEL_LABELS */ STRENGTH_LEVEL_LABELS[level.next.name]),
               loadText(level, level.next.weight, unit),
             )
           : translate('Top of the table. Take a bow.')}

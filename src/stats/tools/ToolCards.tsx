@@ -313,7 +313,7 @@ export function BodyCard({ S, unit }: ToolContext) {
     });
   const lengthStepper = (label: string, value: number | null, set: (cm: number | null) => void) => (
     <Stepper
-      label={translate(label, lengthUnit)}
+      label={translate(/* keys: LENGTH_STEPPERS */ label, lengthUnit)}
       value={value === null ? null : toShown(value)}
       min={0}
       step={lengthUnit === 'in' ? 0.5 : 1}
@@ -348,7 +348,9 @@ export function BodyCard({ S, unit }: ToolContext) {
         <Tile
           label="BMI"
           value={bmi === null ? '–' : fmt(bmi)}
-          sub={category ? translate(BMI_CATEGORY_LABELS[category]) : undefined}
+          sub={
+            category ? translate(/* keys: BMI_CATEGORY_LABELS */ BMI_CATEGORY_LABELS[category]) : undefined
+          }
         />
         <Tile
           label="FFMI"
@@ -435,7 +437,7 @@ export function PaceCard({ S }: ToolContext) {
           <tbody>
             {RACE_DISTANCES.map((r) => (
               <tr key={r.id}>
-                <td>{translate(RACE_LABELS[r.id] as string)}</td>
+                <td>{translate(/* keys: RACE_LABELS */ RACE_LABELS[r.id] as string)}</td>
                 <td>{formatRaceTime(perKm * r.km)}</td>
               </tr>
             ))}

@@ -19,8 +19,8 @@ export function CurrentPasswordField({
       type="password"
       value={value}
       onChange={(e) => onValue(e.target.value)}
-      placeholder={translate(label)}
-      aria-label={translate(label)}
+      placeholder={translate(/* keys: CURRENT_PASSWORD_LABELS */ label)}
+      aria-label={translate(/* keys: CURRENT_PASSWORD_LABELS */ label)}
       autoComplete="current-password"
     />
   );
@@ -42,8 +42,8 @@ export function NewPasswordFields({ label, password, onPassword, repeat, onRepea
         type="password"
         value={password}
         onChange={(e) => onPassword(e.target.value)}
-        placeholder={translate(label)}
-        aria-label={translate(label)}
+        placeholder={translate(/* keys: NEW_PASSWORD_LABELS */ label)}
+        aria-label={translate(/* keys: NEW_PASSWORD_LABELS */ label)}
         autoComplete="new-password"
       />
       <Field

@@ -41,7 +41,7 @@ async function runAccountAction(kind: AccountActionKind, force = false): Promise
   try {
     return await useStore.getState()[action.method]({ force });
   } catch {
-    toast(translate(action.failed));
+    toast(translate(/* keys: ACCOUNT_ACTIONS */ action.failed));
     return null;
   }
 }
@@ -207,7 +207,7 @@ function OwedChangesDialog(props: OwedChangesDialogProps) {
         {zip ? translate('Export with photos & videos (.zip)') : translate('Export backup (JSON)')}
       </Button>
       <Button variant="danger" disabled={busy} onClick={() => void goAhead()}>
-        {translate(action.goAhead)}
+        {translate(/* keys: ACCOUNT_ACTIONS */ action.goAhead)}
       </Button>
       <Button variant="ghost" disabled={busy} onClick={close}>
         {translate('Cancel')}

@@ -101,7 +101,7 @@ export function signInErrorText(error: unknown): string {
     return translate('Too many attempts. Try again {0}.', retryAfterText(wait > 0 ? wait : 60));
   }
   if (code === 'too-short') return translate('Use at least {0} characters.', PASSWORD_MIN_CHARS);
-  if (Object.hasOwn(CODE_TEXTS, code)) return translate(CODE_TEXTS[code]);
+  if (Object.hasOwn(CODE_TEXTS, code)) return translate(/* keys: CODE_TEXTS */ CODE_TEXTS[code]);
   const message = typeof fields.message === 'string' ? fields.message : '';
   return message !== '' ? message : translate('Sign-in failed');
 }

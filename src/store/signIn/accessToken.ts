@@ -86,7 +86,8 @@ export async function saveAccessToken(
     install(null);
     return null;
   }
-  if (origin === '') throw new Error(translate(ACCESS_NEEDS_SERVER_TEXT));
+  if (origin === '')
+    throw new Error(translate(/* keys: ACCESS_NEEDS_SERVER_TEXT */ ACCESS_NEEDS_SERVER_TEXT));
   const record: AccessToken = { clientId, clientSecret, origin };
   await setSecret(ACCESS_SECRET, JSON.stringify(record));
   install(record);

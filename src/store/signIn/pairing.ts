@@ -34,7 +34,7 @@ export function normalizeServerUrl(text: unknown): string | null {
 
 function addressOrFail(address: unknown): string {
   const base = normalizeServerUrl(address);
-  if (base === null) throw new Error(translate(INVALID_ADDRESS_TEXT));
+  if (base === null) throw new Error(translate(/* keys: INVALID_ADDRESS_TEXT */ INVALID_ADDRESS_TEXT));
   return base;
 }
 

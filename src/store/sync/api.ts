@@ -172,7 +172,10 @@ export async function pairRedeem(
   } catch (error) {
     const status = failureStatus(error);
     if (status === 400)
-      throw new ApiError(translate(PAIR_INVALID_TEXT), { code: 'pair-invalid', status: 400 });
+      throw new ApiError(translate(/* keys: PAIR_INVALID_TEXT */ PAIR_INVALID_TEXT), {
+        code: 'pair-invalid',
+        status: 400,
+      });
     if (status !== undefined || failureCode(error) !== undefined) throw error;
     // Only a failed pairing needs the diagnosis, so its code loads then.
     const { diagnoseUnreachable } = await import('./apiDiagnose');

@@ -10,7 +10,7 @@ const NOT_VANTREL_TEXT = 'That address answers, but it isn’t an Vantrel server
 const CORS_TEXT =
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.';
 const UNREACHABLE_HTTPS_TEXT =
-  'Could not reach {0} over https://. If your server runs on plain http (common at home), type http://{0} instead.';
+  'Could not reach {0} over https://. If your server runs on plain http (common at home), type http://{1} instead.';
 const UNREACHABLE_TEXT = 'Could not reach {0}. Check the address and that this phone can reach it.';
 
 /** The app's own origin in the texts; a local https origin when the page has none. */
@@ -130,9 +130,13 @@ export async function diagnoseUnreachable(base: string, limitMs: number): Promis
   });
   if (reached) {
     const probe = await probeServer(base, limitMs);
-    if (probe === 'front') return new ApiError(translate(PROXY_ANSWERED_TEXT), { code: 'proxy-answered' });
-    if (probe === 'other') return new ApiError(translate(NOT_VANTREL_TEXT), { code: 'not-vantrel' });
-    return new ApiError(translate(CORS_TEXT, appOrigin()), { code: 'cors' });
+    if (probe === 'front')
+      return new ApiError(translate(/* keys: PROXY_ANSWERED_TEXT */ PROXY_ANSWERED_TEXT), {
+        code: 'proxy-answered',
+      });
+    if (probe === 'other')
+      return new ApiError(translate(/* keys: NOT_VANTREL_TEXT */ NOT_VANTREL_TEXT), { code: 'not-vantrel' });
+    return new ApiError(translate(/* keys: CORS_TEXT */ CORS_TEXT, appOrigin()), { code: 'cors' });
   }
   let https = false;
   let host = '';
@@ -143,6 +147,10 @@ export async function diagnoseUnreachable(base: string, limitMs: number): Promis
   } catch {}
   const where = hostPath(base);
   if (https && looksLocal(host))
-    return new ApiError(translate(UNREACHABLE_HTTPS_TEXT, where), { code: 'unreachable' });
-  return new ApiError(translate(UNREACHABLE_TEXT, where), { code: 'unreachable' });
+    return new ApiError(translate(/* keys: UNREACHABLE_HTTPS_TEXT */ UNREACHABLE_HTTPS_TEXT, where, where), {
+      code: 'unreachable',
+    });
+  return new ApiError(translate(/* keys: UNREACHABLE_TEXT */ UNREACHABLE_TEXT, where), {
+    code: 'unreachable',
+  });
 }

@@ -40,15 +40,21 @@ export class ApiError extends Error {
 }
 
 export function notPairedError(): ApiError {
-  return new ApiError(translate(NOT_PAIRED_TEXT), { code: 'not-paired', status: 0 });
+  return new ApiError(translate(/* keys: NOT_PAIRED_TEXT */ NOT_PAIRED_TEXT), {
+    code: 'not-paired',
+    status: 0,
+  });
 }
 
 export function timeoutError(): ApiError {
-  return new ApiError(translate(TIMEOUT_TEXT), { code: 'timeout' });
+  return new ApiError(translate(/* keys: TIMEOUT_TEXT */ TIMEOUT_TEXT), { code: 'timeout' });
 }
 
 export function badResponseError(status: number): ApiError {
-  return new ApiError(translate(BAD_RESPONSE_TEXT), { code: 'bad-response', status });
+  return new ApiError(translate(/* keys: BAD_RESPONSE_TEXT */ BAD_RESPONSE_TEXT), {
+    code: 'bad-response',
+    status,
+  });
 }
 
 /** The message of a failed HTTP answer, from its status and the server's JSON answer. */
@@ -57,7 +63,7 @@ export function apiErrorMessage(status: number, answer: unknown): string {
     if (answer.code === 'origin-mismatch') {
       const expected = answer.expected;
       const where = expected === undefined || expected === null ? '?' : String(expected);
-      return translate(ORIGIN_MISMATCH_TEXT, where);
+      return translate(/* keys: ORIGIN_MISMATCH_TEXT */ ORIGIN_MISMATCH_TEXT, where);
     }
     if (typeof answer.error === 'string' && answer.error !== '') return answer.error;
   }

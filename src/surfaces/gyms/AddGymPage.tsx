@@ -95,12 +95,12 @@ export function AddGymPage() {
     setLocating(true);
     try {
       if (!(await askLocationPermission())) {
-        toast(translate(LOCATION_REFUSED));
+        toast(translate(/* keys: LOCATION_REFUSED */ LOCATION_REFUSED));
         return;
       }
       const here = await currentPosition();
       if (!here) {
-        toast(translate(NO_POSITION));
+        toast(translate(/* keys: NO_POSITION */ NO_POSITION));
         return;
       }
       openEdit({ name: '', address: '', lat: here.lat, lng: here.lng });
@@ -115,7 +115,7 @@ export function AddGymPage() {
     const placed = await resolveGymPlace(hit).catch(() => null);
     setResolving(null);
     if (!placed || placed.lat === null || placed.lng === null) {
-      toast(translate(SEARCH_FAILED));
+      toast(translate(/* keys: SEARCH_FAILED */ SEARCH_FAILED));
       return;
     }
     openEdit({ name: placed.name, address: placed.address, lat: placed.lat, lng: placed.lng });
@@ -144,7 +144,7 @@ export function AddGymPage() {
   let list: ReactNode = null;
   if (search.q.length >= 2) {
     if (search.failed && search.hits.length === 0)
-      list = <p className="sect-f">{translate(SEARCH_FAILED)}</p>;
+      list = <p className="sect-f">{translate(/* keys: SEARCH_FAILED */ SEARCH_FAILED)}</p>;
     else if (!search.answered) list = <p className="sect-f">{translate('Searching…')}</p>;
     else if (search.hits.length > 0)
       list = search.hits.map((hit) => (

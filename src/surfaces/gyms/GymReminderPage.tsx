@@ -127,7 +127,7 @@ export function GymReminderPage() {
         now = await askForegroundLocation();
         if (now) setPermission(now);
         if (now?.location !== 'granted') {
-          toast(translate(LOCATION_REFUSED));
+          toast(translate(/* keys: LOCATION_REFUSED */ LOCATION_REFUSED));
           return;
         }
         now = await askBackgroundLocation();

@@ -99,11 +99,11 @@ export function YourGymPage() {
     setLocating(true);
     try {
       if (!(await askLocationPermission())) {
-        toast(translate(LOCATION_REFUSED));
+        toast(translate(/* keys: LOCATION_REFUSED */ LOCATION_REFUSED));
         return;
       }
       const here = await currentPosition();
-      if (!here) toast(translate(NO_POSITION));
+      if (!here) toast(translate(/* keys: NO_POSITION */ NO_POSITION));
       else moveTo(here);
     } finally {
       if (live.current) setLocating(false);
@@ -116,7 +116,7 @@ export function YourGymPage() {
     if (!live.current) return;
     setSaving(false);
     setConfig(next);
-    if (answer.error !== undefined) toast(translate(SAVE_REFUSED));
+    if (answer.error !== undefined) toast(translate(/* keys: SAVE_REFUSED */ SAVE_REFUSED));
     else goBack();
   };
 
@@ -143,7 +143,7 @@ export function YourGymPage() {
           position={placed ? { lat: gym.lat, lng: gym.lng } : null}
           radius={gym.radius}
           onMove={moveTo}
-          label={translate(MAP_LABEL)}
+          label={translate(/* keys: MAP_LABEL */ MAP_LABEL)}
         />
         <span className="gym-pin" aria-hidden="true">
           <Icon name="mapPin" />
@@ -152,7 +152,7 @@ export function YourGymPage() {
           {translate('Show where I am')}
         </Button>
       </div>
-      <Section footer={translate(MAP_LABEL)}>
+      <Section footer={translate(/* keys: MAP_LABEL */ MAP_LABEL)}>
         {gym.address !== '' && <ListRow icon="mapPin" iconTint="var(--red)" title={gym.address} />}
       </Section>
       <Section>
@@ -201,7 +201,8 @@ export function YourGymPage() {
             value: c.value,
             label: (
               <span className="gym-radius">
-                <span>{translate(c.label)}</span> <span>{translate('{0} m', c.value)}</span>
+                <span>{translate(/* keys: RADIUS_CHOICES */ c.label)}</span>{' '}
+                <span>{translate('{0} m', c.value)}</span>
               </span>
             ),
           }))}
@@ -212,7 +213,7 @@ export function YourGymPage() {
         <Field
           aria-label={translate('Notification text')}
           maxLength={120}
-          placeholder={translate(DEFAULT_GYM_TEXT)}
+          placeholder={translate(/* keys: DEFAULT_GYM_TEXT */ DEFAULT_GYM_TEXT)}
           value={gym.text}
           onChange={(e) => change({ text: e.target.value })}
         />

@@ -251,7 +251,7 @@ export function statusOf(S: unknown, now: number = Date.now()): GymStatus {
     quietOn: dayNoteOf(doc, today) ? today : '',
     activeSince: activeSince(doc.active),
     title: translate('Gym spotted'),
-    body: translate(DEFAULT_GYM_TEXT),
+    body: translate(/* keys: DEFAULT_GYM_TEXT */ DEFAULT_GYM_TEXT),
     channel: translate('Gym reminder'),
     scan: translate('Checking if you made it to the gym'),
     leaveGym: prefs?.leaveGym !== false,

@@ -80,7 +80,7 @@ const KIND_LABELS: Record<GymPlaceKind, string> = {
 };
 
 export function kindLabel(kind: GymPlaceKind | null | undefined): string {
-  return kind ? translate(KIND_LABELS[kind]) : '';
+  return kind ? translate(/* keys: KIND_LABELS.gymPlaces */ KIND_LABELS[kind]) : '';
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');

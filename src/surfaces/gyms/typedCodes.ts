@@ -29,7 +29,7 @@ export function isCardFormat(fmt: unknown): fmt is CardFormat {
 
 /** The label of a code type; only the QR code's is translated, the others are names. */
 export function formatLabel(fmt: unknown): string {
-  if (fmt === 'qrcode') return translate(FORMAT_LABELS.qrcode);
+  if (fmt === 'qrcode') return translate(/* keys: FORMAT_LABELS */ FORMAT_LABELS.qrcode);
   return isCardFormat(fmt) ? FORMAT_LABELS[fmt] : String(fmt ?? '');
 }
 

@@ -424,7 +424,7 @@ export function liveSetItem(
     } else if (key === 'equip') {
       put(key, () => {
         const ex = Object.hasOwn(EXERCISE_BY_ID, id) ? EXERCISE_BY_ID[id] : undefined;
-        return ex?.eq ? translate(ex.eq) : '';
+        return ex?.eq ? translate(/* keys: TERM_WORDS */ ex.eq) : '';
       });
     } else if (key === 'notes') {
       put(

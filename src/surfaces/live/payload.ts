@@ -221,7 +221,7 @@ export function buildLivePayload(
   }
   const colours = accentPair(doc.accent);
   const labels: Record<string, string> = {};
-  for (const key of Object.keys(LABELS)) labels[key] = translate(LABELS[key]);
+  for (const key of Object.keys(LABELS)) labels[key] = translate(/* keys: LABELS */ LABELS[key]);
   const payload: LiveActivityPayload = {
     attributes: {
       v: 4,

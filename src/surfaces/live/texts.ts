@@ -270,7 +270,7 @@ export function liveActionLabels(settings: LiveWidgetSettings): Record<string, s
     for (const bw of [false, true]) for (const id of kindButtons(settings, kind, { bw })) ids.add(id);
   const out: Record<string, string> = {};
   for (const id of Object.keys(LIVE_ACTIONS))
-    if (ids.has(id)) out[`a.${id}`] = translate(LIVE_ACTIONS[id].label);
+    if (ids.has(id)) out[`a.${id}`] = translate(/* keys: LIVE_ACTIONS */ LIVE_ACTIONS[id].label);
   if (out['a.pause']) out['a.resume'] = translate('Resume');
   out.nextEx = translate('Next exercise');
   out.elapsed = translate('Time since start');

@@ -46,7 +46,7 @@ async function changeCheckins(
   try {
     const permission = await (await loadNotificationPermissions())?.check();
     if (permission !== null && permission !== undefined && permission !== 'granted')
-      say(translate(NOTIFICATIONS_OFF_TEXT));
+      say(translate(/* keys: NOTIFICATIONS_OFF_TEXT */ NOTIFICATIONS_OFF_TEXT));
   } catch {}
 }
 

@@ -83,8 +83,8 @@ function NudgeRows({
           value={reminder.tone}
           options={TONES.map((t) => ({
             value: t.value,
-            label: translate(t.label),
-            subtitle: translate(t.title),
+            label: translate(/* keys: TONES */ t.label),
+            subtitle: translate(/* keys: TONES */ t.title),
           }))}
           onChange={(tone) => setReminder({ tone })}
         />

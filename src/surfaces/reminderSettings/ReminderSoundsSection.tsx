@@ -50,8 +50,8 @@ export function ReminderSoundsSection({ gym = true, built }: { gym?: boolean; bu
         <ListRow
           key={kind}
           icon="bell"
-          title={translate(REMINDER_KIND_TEXTS[kind].name)}
-          subtitle={translate(REMINDER_KIND_TEXTS[kind].description)}
+          title={translate(/* keys: REMINDER_KIND_TEXTS */ REMINDER_KIND_TEXTS[kind].name)}
+          subtitle={translate(/* keys: REMINDER_KIND_TEXTS */ REMINDER_KIND_TEXTS[kind].description)}
           value={reminderSoundLabel(S, reminderSoundOf(S, kind))}
           accessory="chevron"
           onClick={() => openReminderSoundSheet(kind)}
@@ -101,7 +101,7 @@ function ReminderSoundSheet({ kind, close }: { kind: ReminderKind; close: () => 
   };
   return (
     <div className="menu reminder-sound">
-      <h3 className="menu-t">{translate(REMINDER_KIND_TEXTS[kind].name)}</h3>
+      <h3 className="menu-t">{translate(/* keys: REMINDER_KIND_TEXTS */ REMINDER_KIND_TEXTS[kind].name)}</h3>
       <p className="menu-s">{translate('Tap one to hear it. It rings even with the app closed.')}</p>
       <div className="sect-b">
         <ChoiceRow
@@ -129,7 +129,7 @@ function ReminderSoundSheet({ kind, close }: { kind: ReminderKind; close: () => 
         {REST_TONE_IDS.map((id) => (
           <ChoiceRow
             key={id}
-            title={translate(REST_TONE_TEXTS[id].name)}
+            title={translate(/* keys: REST_TONE_TEXTS */ REST_TONE_TEXTS[id].name)}
             on={tone === id}
             onClick={() => pickReminderSound(kind, { tone: id })}
           />

@@ -21,7 +21,9 @@ export function everyOptions(current: number): { value: number; label: string }[
   return values.map((value) => ({
     value,
     label:
-      EVERY_LABELS[value] !== undefined ? translate(EVERY_LABELS[value]) : translate('Every {0} days', value),
+      EVERY_LABELS[value] !== undefined
+        ? translate(/* keys: EVERY_LABELS */ EVERY_LABELS[value])
+        : translate('Every {0} days', value),
   }));
 }
 

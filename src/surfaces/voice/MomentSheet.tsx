@@ -9,7 +9,7 @@ import { VoiceClipsSection } from './VoiceClipsSection';
 function MomentSheet({ moment, close }: { moment: CueMoment; close: () => void }) {
   return (
     <div className="menu">
-      <h3 className="menu-t">{translate(CUE_MOMENT_LABELS[moment])}</h3>
+      <h3 className="menu-t">{translate(/* keys: CUE_MOMENT_LABELS */ CUE_MOMENT_LABELS[moment])}</h3>
       <CueLinesSection moment={moment} />
       <VoiceClipsSection moment={moment} />
       <div className="gap" />

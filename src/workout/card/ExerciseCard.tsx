@@ -184,7 +184,9 @@ export function ExerciseCard(props: ExerciseCardProps) {
           : null,
       policyLabel:
         typeof target.prog === 'string' && target.prog in PROGRESSION_NAMES
-          ? translate(PROGRESSION_NAMES[target.prog as keyof typeof PROGRESSION_NAMES])
+          ? translate(
+              /* keys: PROGRESSION_NAMES */ PROGRESSION_NAMES[target.prog as keyof typeof PROGRESSION_NAMES],
+            )
           : null,
     });
   const openTempo = () => {

@@ -91,7 +91,10 @@ type Why = readonly unknown[];
 
 function whyText(why: unknown): string {
   if (!Array.isArray(why) || typeof why[0] !== 'string') return '';
-  return translate(why[0], ...(why as Why).slice(1).map((v) => (typeof v === 'number' ? v : String(v))));
+  return translate(
+    /* keys: PROGRESSION_WHY */ why[0],
+    ...(why as Why).slice(1).map((v) => (typeof v === 'number' ? v : String(v))),
+  );
 }
 
 /** The line that explains today's progression decision, or null when there is nothing to say. */
@@ -107,7 +110,12 @@ export function progressionLine(
   if (plan.kind === 'programme' && text) label = translate('Programme');
   else if (plan.kind === 'deloadweek') label = translate('Deload week');
   else if (!text || plan.kind === 'off' || plan.policy === 'off') return null;
-  else label = translate(typeof plan.policy === 'string' && names[plan.policy] ? names[plan.policy] : '');
+  else
+    label = translate(
+      typeof plan.policy === 'string' && names[plan.policy]
+        ? /* keys: PROGRESSION_NAMES */ names[plan.policy]
+        : '',
+    );
   const deload = plan.kind === 'deload' || (plan.kind === 'programme' && prog?.deload === true);
   const icon =
     plan.kind === 'up'

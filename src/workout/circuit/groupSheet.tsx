@@ -199,33 +199,33 @@ export function GroupSettingsSheet({
         if (f.kind === 'stepper')
           return (
             <div key={f.key} className="gs-stepper">
-              <ListRow icon={f.icon} title={translate(f.title)} />
+              <ListRow icon={f.icon} title={translate(/* keys: GROUP_SHEET_ROWS */ f.title)} />
               <Stepper
                 value={value}
                 min={f.min}
                 max={f.max}
                 decimal={false}
-                of={translate(f.title)}
+                of={translate(/* keys: GROUP_SHEET_ROWS */ f.title)}
                 onChange={(v) => change(f, v ?? f.min)}
               />
             </div>
           );
-        const off = f.off ? translate(f.off) : null;
+        const off = f.off ? translate(/* keys: GROUP_SHEET_ROWS */ f.off) : null;
         return (
           <ListRow
             key={`${f.key}${f.group ? '-group' : ''}`}
             icon={f.icon}
-            title={translate(f.title)}
+            title={translate(/* keys: GROUP_SHEET_ROWS */ f.title)}
             value={formatDurationShort(value, { off })}
             accessory="chevron"
             onClick={() =>
               openDurationSheet({
-                title: translate(f.title),
+                title: translate(/* keys: GROUP_SHEET_ROWS */ f.title),
                 value,
                 min: f.min,
                 max: f.max,
                 off,
-                footer: f.footer ? translate(f.footer) : undefined,
+                footer: f.footer ? translate(/* keys: GROUP_SHEET_ROWS */ f.footer) : undefined,
                 onDone: (sec) => change(f, sec),
               })
             }

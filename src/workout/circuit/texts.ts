@@ -60,7 +60,7 @@ const CIRCUIT_MODE_HINTS: Readonly<Record<GroupChoice, string>> = Object.freeze(
 });
 
 export function circuitModeHint(choice: GroupChoice): string {
-  return translate(CIRCUIT_MODE_HINTS[choice]);
+  return translate(/* keys: CIRCUIT_MODE_HINTS */ CIRCUIT_MODE_HINTS[choice]);
 }
 
 export function circuitResultText(result: CircuitResult | null | undefined): string {
@@ -97,7 +97,7 @@ export function circuitCompareText(cmp: CircuitComparison | null | undefined): s
         : translate('{0} fewer rounds than last time', -cmp.delta);
     case 'reps':
       return cmp.delta > 0
-        ? translate('{0} more reps than last time', cmp.delta)
+        ? translatePlural('{0} more rep than last time', '{0} more reps than last time', cmp.delta)
         : translate('{0} fewer reps than last time', -cmp.delta);
     default:
       return cmp.delta < 0

@@ -61,7 +61,7 @@ function nextRepsText(S: UserDocument, id: string, next: NextReps): string {
   if (next.w !== null && next.r !== null) run += ' × ';
   if (next.r !== null) run += String(next.r);
   if (next.bands && next.bands.length > 0) run += ` × ${bandNames(next.bands, S.bands)}`;
-  return `${bidiIsolate(run)} · ${translate(KIND_TEXT[next.kind])}`;
+  return `${bidiIsolate(run)} · ${translate(/* keys: KIND_TEXT */ KIND_TEXT[next.kind])}`;
 }
 
 function nextHoldText(S: UserDocument, id: string, next: NextHold): string {
@@ -71,7 +71,7 @@ function nextHoldText(S: UserDocument, id: string, next: NextHold): string {
   run += formatMinutesSeconds(next.sec);
   let text = bidiIsolate(run);
   if (next.side) text += ` · ${translate('per side')}`;
-  return `${text} · ${translate(KIND_TEXT[next.kind])}`;
+  return `${text} · ${translate(/* keys: KIND_TEXT */ KIND_TEXT[next.kind])}`;
 }
 
 function TrendMark({ trend }: { trend: ComparisonItem['trend'] }) {
@@ -93,7 +93,7 @@ function TrendMark({ trend }: { trend: ComparisonItem['trend'] }) {
 function Line({ label, text }: { label: string; text: string }) {
   return (
     <div className="wc-line">
-      <span className="wc-label">{translate(label)}:</span> <span>{text}</span>
+      <span className="wc-label">{translate(/* keys: COMPARISON_LINES */ label)}:</span> <span>{text}</span>
     </div>
   );
 }

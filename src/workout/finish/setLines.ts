@@ -107,7 +107,7 @@ export function holdsLine(holds: readonly DoneHoldSet[], unit: string): string {
     const body = sameWeight(group)
       ? weightHead(group[0].w, unit) + group.map(holdText).join(', ')
       : group.map((h) => (h.w > 0 ? `${formatNumber(h.w)}×` : '') + holdText(h)).join(' · ');
-    parts.push(bidiIsolate(side ? `${translate(side)} ${body}` : body));
+    parts.push(bidiIsolate(side ? `${translate(/* keys: SIDE_LETTERS */ side)} ${body}` : body));
   }
   return parts.join('  ·  ');
 }

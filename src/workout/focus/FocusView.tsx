@@ -191,7 +191,9 @@ export function FocusView({
   const last = lastPerformance(base as never, id, entry.rid ?? null);
   const pinned = lastPinnedNote(base as never, id);
   const tempo = mode === 'reps' ? (tempoOf(target, row) ?? '') : '';
-  const guidance = actions.onProgressionSettings ? guidanceLabel(entry.plan) : null;
+  const guidance = actions.onProgressionSettings
+    ? /* keys: GUIDANCE_LABELS */ guidanceLabel(entry.plan)
+    : null;
   const field = scale === 'none' ? null : EFFORT_SCALES[scale];
   const effortValue = field && row ? (row as Record<string, unknown>)[field.f] : undefined;
   const effortTint = row ? effortColor(rirOf(row)) : null;

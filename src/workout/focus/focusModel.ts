@@ -137,6 +137,6 @@ export function guidanceLabel(plan: unknown): string | null {
   if (plan.kind === 'off' || plan.policy === 'off') return null;
   const policy = plan.policy;
   return typeof policy === 'string' && policy in PROGRESSION_NAMES
-    ? (PROGRESSION_NAMES[policy as keyof typeof PROGRESSION_NAMES] as string)
+    ? /* keys: PROGRESSION_NAMES */ (PROGRESSION_NAMES[policy as keyof typeof PROGRESSION_NAMES] as string)
     : null;
 }

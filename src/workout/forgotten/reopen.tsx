@@ -29,7 +29,7 @@ export function reopenWorkout(workoutId: string, now: number = Date.now()): bool
   const workouts = Array.isArray(S.workouts) ? S.workouts : [];
   if (!workouts.some((workout) => isRecord(workout) && workout.id === workoutId)) return false;
   if (S.active) {
-    toast(translate(REOPEN_BUSY_TEXT));
+    toast(translate(/* keys: REOPEN_BUSY_TEXT */ REOPEN_BUSY_TEXT));
     return false;
   }
   let reopened = false;

@@ -39,7 +39,7 @@ export function ExerciseChipsStrip({ entries, cur, onPick }: ExerciseChipsStripP
             return exerciseTitle(exerciseOrPlaceholder(isRecord(entry) ? entry.id : ''));
           })
           .join(' + ');
-        const word = translate(STATE_WORDS[chip.state]);
+        const word = translate(/* keys: STATE_WORDS */ STATE_WORDS[chip.state]);
         const label =
           chip.unit.length > 1
             ? translate('Superset {0}: {1} ({2})', chip.n, names, word)

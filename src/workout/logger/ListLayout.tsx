@@ -2,7 +2,7 @@
 // collapsing on, units already done fold into one line that opens again with a tap.
 import type { ReactNode } from 'react';
 import { exerciseOrPlaceholder } from '../../exercises/catalogue';
-import { translate } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { totalRowCount } from '../../model/workoutTotals';
@@ -93,7 +93,7 @@ export function ListLayout(props: ListLayoutProps) {
                       <span className="wl-folded-n">{exerciseTitle(ex)}</span>
                       <span className="tag ok">
                         <Icon name="check" />
-                        {translate('{0} sets', totalRowCount([entry]))}
+                        {translatePlural('{0} set', '{0} sets', totalRowCount([entry]))}
                       </span>
                     </span>
                   );

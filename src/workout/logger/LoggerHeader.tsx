@@ -1,7 +1,7 @@
 // The logger's header: minimize (or close the editor), the workout's name with its clock, set
 // count and heart rate, the gym, options and the finish button.
 import { type ReactNode, useEffect, useState } from 'react';
-import { translate } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { formatDate } from '../../model/format';
 import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
 import { isRecord } from '../../model/lenient';
@@ -82,7 +82,7 @@ export function LoggerHeader({ active, done, total, onOptions, onFinish, map }: 
   const when = dated
     ? formatDate(active.d, true)
     : `${paused ? `${translate('Paused')} ` : ''}${elapsedText(clockAt - active.start)}`;
-  const sets = translate('{0} sets', `${done}/${total}`);
+  const sets = translateCount('{0} set', '{0} sets', total, `${done}/${total}`);
   const name = typeof active.name === 'string' && active.name ? active.name : translate('Freestyle');
   const editing = !!active.editingWorkoutId;
   return (

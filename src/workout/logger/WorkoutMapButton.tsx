@@ -2,7 +2,7 @@
 // shows what is already worked and what is still to come.
 import { type CSSProperties, useMemo, useState } from 'react';
 import { BodyMap } from '../../exercises/muscleMap/BodyMap';
-import { translate } from '../../lib/i18n';
+import { translate, translateCount } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { isRecord } from '../../model/lenient';
 import { MUSCLE_LABELS, MUSCLES, type MuscleId } from '../../model/muscles';
@@ -93,10 +93,10 @@ function MuscleSheet({ close }: { close: () => void }) {
           const done = counts.done[id] ?? 0;
           const planned = counts.planned[id] ?? 0;
           const pct = Math.min(100, Math.round((done / planned) * 100));
-          const said = `${translate('Completed')} ${translate('{0} sets', countText(done))} · ${translate('Planned')} ${translate('{0} sets', countText(planned))}`;
+          const said = `${translate('Completed')} ${translateCount('{0} set', '{0} sets', done, countText(done))} · ${translate('Planned')} ${translateCount('{0} set', '{0} sets', planned, countText(planned))}`;
           return (
-            <li key={id} aria-label={`${translate(MUSCLE_LABELS[id])}: ${said}`}>
-              <span className="wl-mname">{translate(MUSCLE_LABELS[id])}</span>
+            <li key={id} aria-label={`${translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[id])}: ${said}`}>
+              <span className="wl-mname">{translate(/* keys: MUSCLE_LABELS */ MUSCLE_LABELS[id])}</span>
               <span className="wl-mbar" aria-hidden="true">
                 <span style={{ width: `${pct}%` } as CSSProperties} />
               </span>

@@ -24,7 +24,9 @@ const LAYOUT_ITEMS: readonly { view: LoggerLayout; label: string; icon: string }
 ];
 
 function layoutName(view: LoggerLayout): string {
-  return translate(LAYOUT_ITEMS.find((item) => item.view === view)?.label ?? 'Cards');
+  return translate(
+    /* keys: LAYOUT_ITEMS */ LAYOUT_ITEMS.find((item) => item.view === view)?.label ?? 'Cards',
+  );
 }
 
 function openLayoutMenu(): void {
@@ -35,7 +37,7 @@ function openLayoutMenu(): void {
     title: translate('Layout'),
     items: [
       ...LAYOUT_ITEMS.map((item) => ({
-        label: translate(item.label),
+        label: translate(/* keys: LAYOUT_ITEMS */ item.label),
         icon: item.icon,
         on: item.view === current,
         onClick: () => setLayout(item.view),

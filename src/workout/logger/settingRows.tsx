@@ -144,8 +144,8 @@ export function WorkoutControlRow({ S, control, icon, title, subtitle }: Workout
     <ListRow
       icon={icon}
       iconTint="var(--blue)"
-      title={translate(title)}
-      subtitle={subtitle ? translate(subtitle) : undefined}
+      title={translate(/* keys: WORKOUT_CONTROL_ROWS */ title)}
+      subtitle={subtitle ? translate(/* keys: WORKOUT_CONTROL_ROWS */ subtitle) : undefined}
     >
       <Toggle
         checked={workoutControls(S)[control] === true}

@@ -60,7 +60,12 @@ function workoutRowLine(S: UserDocument, workout: Workout): string {
   if (length >= 60_000) parts.push(formatDuration(length));
   const sets = doneSetCount(workout);
   parts.push(translatePlural('{0} set', '{0} sets', sets));
-  parts.push(formatWithUnit(Math.round(workoutVolumeFor(workout, S as never)), translate(unitOf(S))));
+  parts.push(
+    formatWithUnit(
+      Math.round(workoutVolumeFor(workout, S as never)),
+      translate(/* keys: WEIGHT_UNITS */ unitOf(S)),
+    ),
+  );
   return parts.join(' · ');
 }
 
@@ -120,7 +125,9 @@ export interface DayNoteRowProps {
 /** A day with a note and no workout. */
 export function DayNoteRow({ d, note }: DayNoteRowProps) {
   useLanguage();
-  const label = note.tag ? translate(TAG_LABELS[note.tag] ?? 'Day note') : translate('Day note');
+  const label = note.tag
+    ? translate(/* keys: TAG_LABELS */ TAG_LABELS[note.tag] ?? 'Day note')
+    : translate('Day note');
   const line = [formatDate(d, true), note.text].filter(Boolean).join(' · ');
   return (
     <ListRow

@@ -44,12 +44,12 @@ const SHOWN_WHEN_PRESENT: readonly Exclude<DayMark, null>[] = ['note', 'recovery
 function dayLabel(day: CalendarDay): string {
   const date = formatDate(day.d, true);
   if (day.missed && day.mark !== 'missed') return `${date}: ${translate('Missed plan')}`;
-  return day.mark ? `${date}: ${translate(MARK_LABELS[day.mark])}` : date;
+  return day.mark ? `${date}: ${translate(/* keys: MARK_LABELS */ MARK_LABELS[day.mark])}` : date;
 }
 
 function dayTitle(day: CalendarDay): string | undefined {
   if (day.mark !== 'note' || !day.note) return undefined;
-  const tag = day.note.tag ? translate(DAY_NOTE_LABELS[day.note.tag] ?? '') : '';
+  const tag = day.note.tag ? translate(/* keys: DAY_NOTE_LABELS */ DAY_NOTE_LABELS[day.note.tag] ?? '') : '';
   return [tag, day.note.text].filter(Boolean).join(' · ');
 }
 
@@ -141,7 +141,7 @@ export function CalendarView({
     const at = new Date(shown.year, shown.month + by, 1, 12);
     setShown({ year: at.getFullYear(), month: at.getMonth() });
   };
-  const unit = unitOf(S);
+  const unit = /* keys: WEIGHT_UNITS */ unitOf(S);
   const summary =
     month.count === 0
       ? translate('No workouts this month')
@@ -164,7 +164,7 @@ export function CalendarView({
         >
           <Icon name="chevronLeft" />
         </button>
-        <h3 className="menu-t">{`${translate(MONTH_NAMES[shown.month] ?? '')} ${shown.year}`}</h3>
+        <h3 className="menu-t">{`${translate(/* keys: MONTH_NAMES */ MONTH_NAMES[shown.month] ?? '')} ${shown.year}`}</h3>
         <button
           type="button"
           className="btn ghost"
@@ -178,7 +178,7 @@ export function CalendarView({
       <div className={streak ? 'ws-cal-grid ws-cal-streak' : 'ws-cal-grid'}>
         {month.heads.map((weekday) => (
           <span key={`h${weekday}`} className="ws-cal-head">
-            {translate(WEEKDAY_ABBR[weekday] ?? '')}
+            {translate(/* keys: WEEKDAY_ABBR */ WEEKDAY_ABBR[weekday] ?? '')}
           </span>
         ))}
         {streak && <span className="ws-cal-head" />}
@@ -220,7 +220,7 @@ export function CalendarView({
       <div className="ws-cal-legend">
         {legend.map((mark) => (
           <span key={mark} className={`ws-legend ws-mark-${mark}`}>
-            {translate(MARK_LABELS[mark])}
+            {translate(/* keys: MARK_LABELS */ MARK_LABELS[mark])}
           </span>
         ))}
       </div>

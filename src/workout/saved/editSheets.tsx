@@ -62,7 +62,7 @@ export function withMediaNote(message: string, workout: unknown): string {
 }
 
 function failureText(error: unknown): string {
-  return translate(error instanceof Error ? error.message : String(error));
+  return translate(/* keys: HISTORY_EDIT_ERRORS */ error instanceof Error ? error.message : String(error));
 }
 
 /** Saves the edit of a saved workout, or offers to delete it when no set is left. */
@@ -226,7 +226,7 @@ function DateSheet({ workout, after, close }: { workout: Workout; after?: () => 
   const [time, setTime] = useState(() => workoutStartTime(workout));
   const save = () => {
     if (!day || day > todayKey()) {
-      toast(translate(PICK_DAY_TEXT));
+      toast(translate(/* keys: PICK_DAY_TEXT */ PICK_DAY_TEXT));
       return;
     }
     if (day === workout.d && time === workoutStartTime(workout)) {
@@ -239,7 +239,7 @@ function DateSheet({ workout, after, close }: { workout: Workout; after?: () => 
       return;
     }
     if (endsInFuture(day, time, workoutMinutes(stored))) {
-      toast(translate(FUTURE_TEXT));
+      toast(translate(/* keys: FUTURE_TEXT */ FUTURE_TEXT));
       return;
     }
     useStore.getState().update((draft) => {
@@ -285,7 +285,7 @@ export function DurationStepper({
   value: number | null;
   onChange: (n: number | null) => void;
 }) {
-  const problem = durationProblem(value);
+  const problem = /* keys: DURATION_PROBLEMS */ durationProblem(value);
   return (
     <>
       <Stepper
@@ -314,7 +314,7 @@ function DurationSheet({
   useLanguage();
   const [minutes, setMinutes] = useState<number | null>(() => workoutMinutes(workout));
   const save = () => {
-    const problem = durationProblem(minutes);
+    const problem = /* keys: DURATION_PROBLEMS */ durationProblem(minutes);
     if (problem) {
       toast(translate(problem));
       return;

@@ -48,10 +48,10 @@ export function pastWorkoutProblem(
   minutes: number | null,
   now = Date.now(),
 ): string | null {
-  if (!day || day > dateKey(new Date(now))) return PICK_DAY_TEXT;
-  const problem = durationProblem(minutes);
+  if (!day || day > dateKey(new Date(now))) return /* keys: PICK_DAY_TEXT */ PICK_DAY_TEXT;
+  const problem = /* keys: DURATION_PROBLEMS */ durationProblem(minutes);
   if (problem) return problem;
-  if (endsInFuture(day, time, minutes ?? 0, now)) return FUTURE_TEXT;
+  if (endsInFuture(day, time, minutes ?? 0, now)) return /* keys: FUTURE_TEXT */ FUTURE_TEXT;
   return null;
 }
 
@@ -154,7 +154,7 @@ function PastWorkoutSheet({ initial, close }: { initial?: PastWorkoutInitial; cl
     ...routines.map((routine) => ({ value: routine.id as string, label: routine.name ?? '' })),
   ];
   const go = () => {
-    const problem = pastWorkoutProblem(day, time, minutes);
+    const problem = /* keys: PAST_WORKOUT_PROBLEMS */ pastWorkoutProblem(day, time, minutes);
     if (problem) {
       toast(translate(problem));
       return;
@@ -162,7 +162,7 @@ function PastWorkoutSheet({ initial, close }: { initial?: PastWorkoutInitial; cl
     const routineIds = choice === PLANNED_DAY_CHOICE ? preselected : choice ? [choice] : [];
     const start = (replaceId: string | null) => {
       if (useStore.getState().S.active) {
-        toast(translate(FINISH_FIRST_TEXT));
+        toast(translate(/* keys: FINISH_FIRST_TEXT.pastWorkout */ FINISH_FIRST_TEXT));
         return;
       }
       close();
@@ -205,7 +205,7 @@ function PastWorkoutSheet({ initial, close }: { initial?: PastWorkoutInitial; cl
 /** Opens the past-workout sheet; refused while a workout runs. */
 export function openPastWorkoutSheet(initial?: PastWorkoutInitial): void {
   if (useStore.getState().S.active) {
-    toast(translate(FINISH_FIRST_TEXT));
+    toast(translate(/* keys: FINISH_FIRST_TEXT.pastWorkout */ FINISH_FIRST_TEXT));
     return;
   }
   useUI.getState().openSheet((close) => <PastWorkoutSheet initial={initial} close={close} />);

@@ -349,7 +349,7 @@ describe('the detail sheet’s groups and the history row', () => {
     expect(screen.getByText('Push')).toBeTruthy();
     expect(screen.getByText('Legs')).toBeTruthy();
     expect(screen.getByText(/^2 sets · /)).toBeTruthy();
-    expect(screen.getByText(/^1 sets · /)).toBeTruthy();
+    expect(screen.getByText(/^1 set · /)).toBeTruthy();
   });
 
   it('shows no headers for a freestyle workout', () => {

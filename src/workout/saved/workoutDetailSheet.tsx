@@ -5,7 +5,7 @@ import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { exerciseDetailSheet } from '../../exercises/exerciseDetailSheet';
 import { routineGlyphOf } from '../../exercises/pickers/routineGlyph';
 import { WorkoutMediaBlock } from '../../exercises/workoutMedia/WorkoutMediaBlock';
-import { translate } from '../../lib/i18n';
+import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { entryInExerciseUnit, exerciseUnit, exerciseUnitSuffix } from '../../model/exerciseUnits';
 import { exerciseTitle, formatDate, formatDuration, formatWithUnit } from '../../model/format';
@@ -128,7 +128,7 @@ function SetLine({ S, workout, entry }: { S: UserDocument; workout: Workout; ent
       // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a saved entry keep their order
       <span key={index} className="ws-set">
         {index > 0 && done[0] !== row ? '  ·  ' : ''}
-        {oneSided ? `${translate(String(row.side))} ` : ''}
+        {oneSided ? `${translate(/* keys: SIDE_LETTERS */ String(row.side))} ` : ''}
         {rowText(
           entry.id,
           shownRows[index] as never,
@@ -151,7 +151,10 @@ function SetLine({ S, workout, entry }: { S: UserDocument; workout: Workout; ent
           <span
             className={`ws-tag ws-tag-${tag.id}`}
             role="img"
-            aria-label={translate('Colour tag: {0}', translate(COLOUR_NAMES[tag.id] ?? tag.id))}
+            aria-label={translate(
+              'Colour tag: {0}',
+              translate(/* keys: COLOUR_NAMES */ COLOUR_NAMES[tag.id] ?? tag.id),
+            )}
           />
         )}
       </span>
@@ -249,7 +252,7 @@ function GroupHeader({ S, group }: { S: UserDocument; group: Group }) {
       <span className="ws-label">
         {routine && typeof routine.name === 'string' ? routine.name : translate('Freestyle')}
       </span>
-      <span>{`${translate('{0} sets', work)} · ${formatWithUnit(Math.round(volume), translate(unitOf(S)))}`}</span>
+      <span>{`${translatePlural('{0} set', '{0} sets', work)} · ${formatWithUnit(Math.round(volume), translate(/* keys: WEIGHT_UNITS */ unitOf(S)))}`}</span>
     </div>
   );
 }
@@ -265,7 +268,7 @@ function DetailSheet({ workout, close }: { workout: Workout; close: () => void }
   // Closing the sheet with a note still being typed keeps it.
   useEffect(() => () => saveWorkoutNote(workout, noteRef.current), [workout]);
   const running = !!S.active;
-  const unit = unitOf(S);
+  const unit = /* keys: WEIGHT_UNITS */ unitOf(S);
   const facts: string[] = [];
   if (typeof stored.d === 'string') facts.push(formatDate(stored.d, true));
   const length = workoutLengthMs(stored);
@@ -284,7 +287,9 @@ function DetailSheet({ workout, close }: { workout: Workout; close: () => void }
         startHistoryEdit(draft, stored);
       });
     } catch (error) {
-      toast(translate(error instanceof Error ? error.message : String(error)));
+      toast(
+        translate(/* keys: HISTORY_EDIT_ERRORS */ error instanceof Error ? error.message : String(error)),
+      );
       return;
     }
     close();

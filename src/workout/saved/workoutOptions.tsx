@@ -87,7 +87,13 @@ export function workoutOptions(workout: Workout, note: string, closeDetail: () =
                       id = addRoutineFromWorkout(draft as never, current(workout), name);
                     });
                   } catch (error) {
-                    toast(translate(error instanceof Error ? error.message : String(error)));
+                    toast(
+                      translate(
+                        /* keys: ROUTINE_FROM_WORKOUT_ERRORS */ error instanceof Error
+                          ? error.message
+                          : String(error),
+                      ),
+                    );
                     return;
                   }
                   closeDetail();

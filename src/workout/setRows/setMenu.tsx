@@ -120,7 +120,7 @@ function openTagMenu(idx: number, i: number, label: string): void {
     items: [
       ...SET_TAGS.map((tag) => ({
         lead: <span style={{ color: tag.colour }}>{tag.shape}</span>,
-        label: translate(tag.name),
+        label: translate(/* keys: SET_TAGS */ tag.name),
         on: current?.id === tag.id,
         onClick: () => setRowTag(idx, i, tag.id),
       })),
@@ -241,7 +241,7 @@ export function openSetMenu(ctx: SetMenuContext): void {
     label: translate('Colour tag'),
     sub: tag ? (
       <>
-        <span style={{ color: tag.colour }}>{tag.shape}</span> {translate(tag.name)}
+        <span style={{ color: tag.colour }}>{tag.shape}</span> {translate(/* keys: SET_TAGS */ tag.name)}
       </>
     ) : (
       translate('Your own code for this set')

@@ -140,7 +140,7 @@ export function SetTable(props: SetTableProps) {
       label,
       trend ? setTrendText(trend, model?.unit) : '',
       failed ? translate('Taken to failure') : '',
-      tag ? translate(tag.name) : '',
+      tag ? translate(/* keys: SET_TAGS */ tag.name) : '',
     ].filter(Boolean);
     return (
       <button

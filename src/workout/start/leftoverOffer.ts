@@ -95,5 +95,9 @@ export function startWithLeftovers(offer: LeftoverOffer, routineIds: string[]): 
 }
 
 export function leftoverCountText(singular: string, plural: string, offer: LeftoverOffer): string {
-  return translatePlural(singular, plural, offer.ex.length);
+  return translatePlural(
+    /* keys: LEFTOVER_COUNT_TEXTS */ singular,
+    /* keys: LEFTOVER_COUNT_TEXTS */ plural,
+    offer.ex.length,
+  );
 }

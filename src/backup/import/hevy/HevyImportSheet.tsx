@@ -27,7 +27,8 @@ export function openHevyImportSheet(): void {
 }
 
 export function hevyProgressText(progress: HevyProgress | null | undefined): string {
-  const pages = (label: string) => translate(label, progress?.page ?? 1, progress?.pageCount ?? 1);
+  const pages = (label: string) =>
+    translate(/* keys: HEVY_PAGE_TEXTS */ label, progress?.page ?? 1, progress?.pageCount ?? 1);
   switch (progress?.stage) {
     case 'templates':
       return pages('Fetching exercises… ({0}/{1})');

@@ -159,14 +159,14 @@ function DoorView({
       {open ? (
         <div className="adv-reveal">
           <p className="adv-body-s">
-            {date} · {translate(look.label)}
+            {date} · {translate(/* keys: DOOR_KINDS */ look.label)}
           </p>
           <span className="adv-reveal-glyph" aria-hidden="true">
             <Icon name={look.icon} />
           </span>
           <DoorBody content={content} day={day} year={year} now={now} done={done} close={close} />
           {'text' in content && content.text && (
-            <aside className="adv-aside">{translate(content.text)}</aside>
+            <aside className="adv-aside">{translate(/* keys: DOORS */ content.text)}</aside>
           )}
           <p className="adv-body-s">
             {doorLit(S, day, now)

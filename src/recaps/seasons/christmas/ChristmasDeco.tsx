@@ -136,7 +136,7 @@ function Present() {
     if (!foundToday('present') && markFoundToday('present')) {
       fire(el, 'confetti', 9);
       vibrate([20, 40, 20]);
-      toast(translate(PRESENT_LINES[new Date().getDate() % 4] as string));
+      toast(translate(/* keys: PRESENT_LINES */ PRESENT_LINES[new Date().getDate() % 4] as string));
       return;
     }
     toast(translate('That one is unwrapped. A new present turns up tomorrow.'));

@@ -112,7 +112,7 @@ function FinisherBody({
 }: BodyProps & { content: Extract<DoorContent, { kind: 'finisher' }> }) {
   const moves = known(content.moves);
   const minutes = finisherMinutes(content);
-  const name = translate(content.name);
+  const name = translate(/* keys: DOORS */ content.name);
   return (
     <div className="adv-body">
       <h3 className="adv-body-t">{name}</h3>
@@ -255,7 +255,7 @@ function StatBody({ content, year }: BodyProps & { content: Extract<DoorContent,
 }
 
 function hasCosyRoutine(S: Doc, holds: readonly FinisherMove[]): boolean {
-  const name = translate(COSY_STRETCH_NAME);
+  const name = translate(/* keys: COSY_STRETCH_NAME */ COSY_STRETCH_NAME);
   const routines = Array.isArray(S.routines) ? S.routines : [];
   return routines.some((r) => {
     const rec = r as Doc;
@@ -277,7 +277,7 @@ function StretchBody({ done, close }: BodyProps) {
       const doc = draft as Doc;
       const routine = {
         id: newId(),
-        name: translate(COSY_STRETCH_NAME),
+        name: translate(/* keys: COSY_STRETCH_NAME */ COSY_STRETCH_NAME),
         emoji: 'stretch',
         ex: holds.map((h) => timedTarget(h)),
       };

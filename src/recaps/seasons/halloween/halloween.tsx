@@ -115,7 +115,7 @@ function PumpkinFind() {
         setBurst({ x: b.left + b.width / 2, y: b.top + b.height / 2, kind: 'bats', n: 7, key: Date.now() });
       }
       vibrate([25, 50, 60]);
-      toast(translate(PUMPKIN_LINES[new Date().getDate() % 4] as string));
+      toast(translate(/* keys: PUMPKIN_LINES */ PUMPKIN_LINES[new Date().getDate() % 4] as string));
       return;
     }
     toast(translate('The pumpkin is napping. Come back tomorrow.'));

@@ -34,7 +34,7 @@ export function ColourChoicePicker({
       <legend className="wsc-row-t">{title}</legend>
       <div className="wsc-swatches">
         {presets.map((preset) => {
-          const label = translate(labels[preset] ?? preset);
+          const label = translate(/* keys: BG_LABELS */ labels[preset] ?? preset);
           const on = value === preset;
           return (
             <button

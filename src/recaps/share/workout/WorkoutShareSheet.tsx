@@ -314,7 +314,8 @@ export function WorkoutShareSheet({ w, close }: { w: Workout; close: () => void 
 
   const photos = workoutPhotoChoices(w);
   const fields = availableFields(w, model);
-  const labelsOf = (list: readonly ShareField[]) => list.map((f) => translate(SHARE_FIELD_LABELS[f]));
+  const labelsOf = (list: readonly ShareField[]) =>
+    list.map((f) => translate(/* keys: SHARE_FIELD_LABELS */ SHARE_FIELD_LABELS[f]));
   const cut = left.filter((f) => show[f] && fields.includes(f));
   const painted = choice.template === 'classic' || choice.template === 'lifts';
   const checker = choice.template === 'sticker' || (painted && choice.bg === 'clear');
@@ -490,7 +491,7 @@ export function WorkoutShareSheet({ w, close }: { w: Workout; close: () => void 
               onClick={() => toggle(field)}
             >
               {isCut && <Icon name="warning" aria-hidden="true" />}
-              <span>{translate(SHARE_FIELD_LABELS[field])}</span>
+              <span>{translate(/* keys: SHARE_FIELD_LABELS */ SHARE_FIELD_LABELS[field])}</span>
             </button>
           );
         })}

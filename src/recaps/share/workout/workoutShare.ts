@@ -2,7 +2,7 @@
 // best set, the stats row, the muscle levels and the heart rate; and which fields the user shows.
 // Pure, so the card can be laid out and checked without a screen.
 import { EXERCISE_BY_ID } from '../../../exercises/catalogue';
-import { translate } from '../../../lib/i18n';
+import { translate, translatePlural } from '../../../lib/i18n';
 import { exerciseNameClass } from '../../../lib/i18n/exerciseTexts';
 import { bidiIsolate } from '../../../model/bidi';
 import { isBodyweightTarget } from '../../../model/bodyweightTarget';
@@ -152,7 +152,7 @@ export function liftBestText(
     if (!best || !(reps > 0)) return undefined;
     const w = num(best.w);
     if (w > 0) return `${bodyweight ? '+' : ''}${formatNumber(w)} ${unit} × ${reps}`;
-    return translate('{0} reps', reps);
+    return translatePlural('{0} rep', '{0} reps', reps);
   }
   const best = bestBy(work, (row) => (mode === 'time' ? num(row.sec) : 10_000 * num(row.km) + num(row.min)));
   return best ? rowText(id, best as SetRow, target, options.speedUnit) : undefined;

@@ -71,9 +71,10 @@ function OfferWarning({ offer, user }: { offer: DeviceLinkOffer; user: User | nu
             offer.name,
           )
         : translate(
-            'This browser is signed in as “{0}”. Adding it to “{1}” signs “{0}” out here.',
+            'This browser is signed in as “{0}”. Adding it to “{1}” signs “{2}” out here.',
             mine,
             offer.name,
+            mine,
           );
   }
   return (

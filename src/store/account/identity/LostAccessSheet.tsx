@@ -21,8 +21,8 @@ export function LostAccessSheet({ close }: { close: () => void }) {
           <li key={tip.icon}>
             <Icon name={tip.icon} />
             <div>
-              <strong>{translate(tip.title)}</strong>
-              <p>{translate(tip.text, command)}</p>
+              <strong>{translate(/* keys: LOST_ACCESS_TIPS */ tip.title)}</strong>
+              <p>{translate(/* keys: LOST_ACCESS_TIPS */ tip.text, command)}</p>
             </div>
           </li>
         ))}

@@ -80,5 +80,7 @@ export function passkeyChangeErrorText(error: unknown): string {
   }
   const data = isRecord(error) && isRecord(error.data) ? error.data : {};
   const code = typeof data.code === 'string' ? data.code : '';
-  return Object.hasOwn(CHANGE_TEXTS, code) ? translate(CHANGE_TEXTS[code]) : signInErrorText(error);
+  return Object.hasOwn(CHANGE_TEXTS, code)
+    ? translate(/* keys: CHANGE_TEXTS */ CHANGE_TEXTS[code])
+    : signInErrorText(error);
 }

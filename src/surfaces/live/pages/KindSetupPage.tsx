@@ -55,7 +55,7 @@ export function KindSetupPage() {
   const now = useSecondClock(true);
   const settings = useMemo(() => liveWidgetOf(S), [S]);
   const own = settings.kinds[kind];
-  const label = translate(kindLabel(kind));
+  const label = translate(/* keys: KIND_LABELS.livePreview */ kindLabel(kind));
   const sample = kindSample(settings, kind);
   const effortOn = effortScaleOf(S as never) !== 'none';
   const hintsOn = (S as Record<string, unknown>).recordHints !== false;
@@ -84,9 +84,11 @@ export function KindSetupPage() {
   const detailNote = (detail: string, on: boolean): string | null => {
     if (detail === 'record' && os === 'android') return WIDGET_RECORD_NOTE;
     if (!on) return null;
-    const reason = detailUnavailableNote(S, settings, kind, detail);
+    const reason = /* keys: DETAIL_UNAVAILABLE_NOTES */ detailUnavailableNote(S, settings, kind, detail);
     if (reason) return reason;
-    return detail === 'record' ? lockHiddenNote(S, settings, kind, { os, sample, now: start }) : null;
+    return detail === 'record'
+      ? /* keys: LOCK_HIDDEN_NOTE */ lockHiddenNote(S, settings, kind, { os, sample, now: start })
+      : null;
   };
   const details = KIND_DETAILS[kind].filter(
     (detail) => (detail !== 'effort' || effortOn) && (detail !== 'record' || hintsOn),
@@ -97,7 +99,10 @@ export function KindSetupPage() {
     <>
       <SegmentedControl
         className="lv-seg"
-        options={LIVE_KINDS.map((id) => ({ value: id, label: translate(kindLabel(id)) }))}
+        options={LIVE_KINDS.map((id) => ({
+          value: id,
+          label: translate(/* keys: KIND_LABELS.livePreview */ kindLabel(id)),
+        }))}
         value={kind}
         onChange={setKind}
       />
@@ -133,12 +138,12 @@ export function KindSetupPage() {
         >
           {details.map((detail) => {
             const on = own.d?.includes(detail) === true;
-            const note = detailNote(detail, on);
+            const note = /* keys: LIVE_DETAIL_NOTES */ detailNote(detail, on);
             return (
               <SwitchNoteRow
                 key={detail}
                 id={`d-${kind}-${detail}`}
-                title={translate(kindDetailLabel(detail))}
+                title={translate(/* keys: KIND_DETAIL_LABELS */ kindDetailLabel(detail))}
                 note={note ? translate(note) : null}
                 checked={on}
                 onChange={(next) =>
@@ -161,12 +166,12 @@ export function KindSetupPage() {
         >
           {buttons.map((id) => {
             const on = own.b?.includes(id) === true;
-            const note = on ? buttonNotes[id] : null;
+            const note = on ? /* keys: LIVE_BUTTON_ROOM_NOTES */ buttonNotes[id] : null;
             return (
               <SwitchNoteRow
                 key={id}
                 id={`b-${kind}-${id}`}
-                title={translate(LIVE_ACTIONS[id]?.label ?? id)}
+                title={translate(/* keys: LIVE_ACTIONS */ LIVE_ACTIONS[id]?.label ?? id)}
                 note={note ? translate(note) : null}
                 checked={on}
                 onChange={(next) =>

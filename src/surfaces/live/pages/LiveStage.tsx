@@ -79,7 +79,7 @@ function stageDescription(
   ]
     .map((text) => (typeof text === 'string' ? text.trim() : ''))
     .filter((text) => text !== '');
-  let out = `${translate(surfaceLabel(surface))}, ${translate(sampleMomentLabel(moment))}: ${texts.join(', ')}.`;
+  let out = `${translate(/* keys: PREVIEW_SURFACE_LIST */ surfaceLabel(surface))}, ${translate(/* keys: MOMENT_LABELS */ sampleMomentLabel(moment))}: ${texts.join(', ')}.`;
   if (surface !== 'app') {
     const labels = previewButtonLabels(view, payload, surface);
     if (labels.length > 0) out += ` ${translate('Buttons')}: ${labels.join(', ')}.`;

@@ -167,7 +167,7 @@ export function LiveWidgetPage() {
     const to = sampleMomentFor(control, moment);
     if (to && to !== moment) {
       setMoment(to);
-      announce(translate(sampleMomentLabel(to)));
+      announce(translate(/* keys: MOMENT_LABELS */ sampleMomentLabel(to)));
     }
   };
   const row = (
@@ -183,7 +183,13 @@ export function LiveWidgetPage() {
         tint={props.tint}
         title={props.title}
         sub={props.sub}
-        note={checked && notes[control] ? translate(notes[control]) : null}
+        note={
+          checked && notes[control]
+            ? translate(
+                /* keys: LIVE_BUTTON_ROOM_NOTES, LIVE_CHIP_ROOM_NOTES, LIVE_RECORD_NOTES */ notes[control],
+              )
+            : null
+        }
         checked={checked}
         onChange={(on) =>
           set(control, (next) => {
@@ -218,7 +224,10 @@ export function LiveWidgetPage() {
         <SegmentedControl
           className="lv-seg"
           of={translate('Preview on')}
-          options={surfaces.map((entry) => ({ value: entry.id, label: translate(entry.label) }))}
+          options={surfaces.map((entry) => ({
+            value: entry.id,
+            label: translate(/* keys: PREVIEW_SURFACE_LIST */ entry.label),
+          }))}
           value={surface}
           onChange={setSurface}
         />
@@ -236,7 +245,10 @@ export function LiveWidgetPage() {
       <SegmentedControl
         className="lv-seg"
         of={translate('Preview a moment')}
-        options={moments.map((id) => ({ value: id as string, label: translate(sampleMomentLabel(id)) }))}
+        options={moments.map((id) => ({
+          value: id as string,
+          label: translate(/* keys: MOMENT_LABELS */ sampleMomentLabel(id)),
+        }))}
         value={moment}
         onChange={setMoment}
       />
@@ -273,7 +285,7 @@ export function LiveWidgetPage() {
           own.length > 0
             ? translate(
                 '{0} use their own picks from Per exercise type, so these switches leave them alone.',
-                own.map((kind) => translate(kindLabel(kind))).join(', '),
+                own.map((kind) => translate(/* keys: KIND_LABELS.livePreview */ kindLabel(kind))).join(', '),
               )
             : '',
           translate(
@@ -360,7 +372,11 @@ export function LiveWidgetPage() {
         })}
       </Section>
       <InAppGroup S={S} settings={settings} now={now} />
-      <LastGroup os={os} settings={settings} own={own.map((kind) => translate(kindLabel(kind)))} />
+      <LastGroup
+        os={os}
+        settings={settings}
+        own={own.map((kind) => translate(/* keys: KIND_LABELS.livePreview */ kindLabel(kind)))}
+      />
     </>
   );
 }
@@ -395,7 +411,8 @@ function InAppGroup({ S, settings, now }: { S: unknown; settings: LiveWidgetSett
 
 function LastGroup({ os, settings, own }: { os: Os; settings: LiveWidgetSettings; own: string[] }) {
   const navigate = useNavigate();
-  const footer = os === 'ios' || os === 'android' ? translate(liveHelpText(os)) : undefined;
+  const footer =
+    os === 'ios' || os === 'android' ? translate(/* keys: LIVE_HELP_TEXTS */ liveHelpText(os)) : undefined;
   return (
     <Section footer={footer}>
       <ListRow

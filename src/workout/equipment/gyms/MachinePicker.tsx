@@ -61,7 +61,7 @@ function MachinePicker({ options, close }: { options: MachinePickerOptions; clos
         onClick={() => change([kind.id], !on)}
       >
         <Icon name={kind.icon} />
-        <span className="eqs-card-t">{translate(kind.label)}</span>
+        <span className="eqs-card-t">{translate(/* keys: MACHINE_KINDS */ kind.label)}</span>
         <span className="eqs-card-s">{translatePlural('{0} exercise', '{0} exercises', count)}</span>
         {on && <Icon name="check" className="eqs-card-on" />}
       </button>
@@ -108,7 +108,7 @@ function MachinePicker({ options, close }: { options: MachinePickerOptions; clos
         </p>
       )}
       {groups.map(({ group, kinds }) => {
-        const label = translate(group.label);
+        const label = translate(/* keys: MACHINE_GROUPS */ group.label);
         const ids = kinds.map((k) => k.id);
         return (
           <section key={group.id} className="eqs-group">

@@ -25,7 +25,8 @@ function findProfile(doc: Profiles, profileId: string): EquipProfile | null {
   return found ?? null;
 }
 
-const machineLabel = (kind: string): string => translate(MACHINE_KIND_BY_ID.get(kind)?.label ?? kind);
+const machineLabel = (kind: string): string =>
+  translate(/* keys: MACHINE_KINDS */ MACHINE_KIND_BY_ID.get(kind)?.label ?? kind);
 
 /** Takes the exercise's machine off the profile; true when it did. The toast offers the undo. */
 export function markNotAtGym(profileId: string, exercise: Exercise): boolean {

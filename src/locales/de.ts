@@ -1,0 +1,3 @@
+import type { UiCatalogue } from '../lib/i18n/languages';
+
+export default {} satisfies UiCatalogue;

@@ -1,0 +1,205 @@
+// The rules every interface catalogue keeps, in one table, and the coverage of a catalogue over
+// the inventory of keys (scripts/i18n/keys.json). A language's own typography (quotes,
+// apostrophes, marks, digits) joins as a row of TYPOGRAPHY once its texts arrive.
+import type { Inventory } from '../../scripts/i18n/extract.mjs';
+import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
+import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
+
+/** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
+const COMPLETE_LANGUAGES: readonly string[] = [];
+
+/** One text of a catalogue under test: a plain value or one plural form. */
+interface TextCase {
+  code: string;
+  key: string;
+  text: string;
+  cue: boolean;
+}
+
+interface TextRule {
+  rule: string;
+  /** Why the text breaks the rule, or null. */
+  fault: (c: TextCase) => string | null;
+}
+
+const NAMES = ['Vantrel', 'Brisolen', 'Kestrune'];
+const OWN_TRANSLATION = new Set(['AMRAP', 'EMOM']);
+const CUE_LIMIT = 120;
+// Cased scripts whose fragments start in lower case; German capitalises its nouns, so a fragment
+// such as "routine" may well start with a capital there.
+const CASED = new Set([
+  'es',
+  'fr',
+  'it',
+  'pt',
+  'pt-BR',
+  'pl',
+  'cs',
+  'lt',
+  'tr',
+  'ru',
+  'uk',
+  'hu',
+  'sv',
+  'id',
+  'vi',
+  'da',
+]);
+const SPACES = /[\u00A0\u202F\u200B\uFEFF]/;
+const DIRECTION_MARKS = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
+const MARKUP = /<\/?[A-Za-z!][^>]*>|&(?:[A-Za-z]+|#\d+|#x[0-9A-Fa-f]+);/;
+
+function countOf(text: string, part: string): number {
+  return text.split(part).length - 1;
+}
+
+function sortedPlaceholders(text: string): string {
+  return placeholdersOf(text).sort().join(' ');
+}
+
+function firstLetter(text: string): string | undefined {
+  return /\p{L}/u.exec(text.replace(/\{\d+\}/g, ''))?.[0];
+}
+
+/** Every rule a text (a value or a plural form) keeps, whatever the language. */
+const TEXT_RULES: readonly TextRule[] = [
+  {
+    rule: 'placeholders',
+    fault: ({ key, text }) =>
+      sortedPlaceholders(key) === sortedPlaceholders(text)
+        ? null
+        : `holds ${placeholdersOf(text).join(' ') || 'no placeholder'}, the key ${placeholdersOf(key).join(' ') || 'none'}`,
+  },
+  { rule: 'plain text', fault: ({ text }) => (MARKUP.test(text) ? 'holds a tag or an entity' : null) },
+  { rule: 'NFC', fault: ({ text }) => (text === text.normalize('NFC') ? null : 'is not in NFC') },
+  {
+    rule: 'ordinary spaces',
+    fault: ({ text }) => (SPACES.test(text) ? 'holds a no-break, narrow, zero-width space or BOM' : null),
+  },
+  {
+    rule: 'zero-width non-joiner',
+    fault: ({ code, text }) =>
+      code !== 'fa' && text.includes('\u200C') ? 'holds U+200C outside Persian' : null,
+  },
+  {
+    rule: 'no direction marks',
+    fault: ({ text }) => (DIRECTION_MARKS.test(text) ? 'holds a direction mark' : null),
+  },
+  {
+    rule: 'product names',
+    fault: ({ key, text }) => {
+      const off = NAMES.find((name) => countOf(key, name) !== countOf(text, name));
+      return off ? `holds ${off} ${countOf(text, off)} times, the key ${countOf(key, off)}` : null;
+    },
+  },
+  {
+    rule: 'own translations',
+    fault: ({ key, text }) => (OWN_TRANSLATION.has(key) && text !== key ? `is not "${key}"` : null),
+  },
+  {
+    rule: 'cue length',
+    fault: ({ cue, text }) =>
+      cue && text.length > CUE_LIMIT ? `is ${text.length} long, a coach line ≤ ${CUE_LIMIT}` : null,
+  },
+  {
+    rule: 'lower-case fragment',
+    fault: ({ code, key, text }) => {
+      if (!CASED.has(code) || !/^\p{Ll}/u.test(key)) return null;
+      const letter = firstLetter(text);
+      return letter && letter !== letter.toLowerCase() ? 'starts in upper case, the key in lower case' : null;
+    },
+  },
+];
+
+/** A language's own typography, one row per language, added with its texts. */
+const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {};
+
+/** The plural categories of a language: those its numbers 0–1000, 0.5 and 1.5 select, and all it has. */
+function pluralShape(code: string): { needed: Set<string>; known: Set<string> } {
+  const rules = new Intl.PluralRules(LOCALE_TAGS[code] ?? 'en-GB');
+  const needed = new Set<string>();
+  for (let n = 0; n <= 1000; n++) needed.add(rules.select(n));
+  needed.add(rules.select(0.5));
+  needed.add(rules.select(1.5));
+  return { needed, known: new Set(rules.resolvedOptions().pluralCategories) };
+}
+
+function isRecord(value: unknown): value is PluralForms {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every fault of one catalogue, each naming the language and the key. */
+export function checkCatalogue(code: string, catalogue: UiCatalogue, inventory: Inventory): string[] {
+  const faults: string[] = [];
+  const say = (key: string, what: string) => faults.push(`${code} "${key}": ${what}`);
+  const rules = [...TEXT_RULES, ...(TYPOGRAPHY[code] ?? [])];
+  const singularOf = new Map(inventory.plurals.map(([one, other]) => [other, one]));
+  const pluralOf = new Map(inventory.plurals.map(([one, other]) => [one, other]));
+  const { needed, known } = pluralShape(code);
+  const beyondOneOther = [...needed].some((c) => c !== 'one' && c !== 'other');
+  const otherOnly = needed.size === 1;
+  const checkText = (key: string, text: string, form?: string) => {
+    if (text === '') return;
+    const cue = inventory.keys[key]?.tags?.includes('cue') ?? false;
+    for (const { rule, fault } of rules) {
+      const why = fault({ code, key, text, cue });
+      if (why) say(key, `${form ? `the ${form} form ` : ''}${why} (${rule})`);
+    }
+  };
+  for (const [key, value] of Object.entries(catalogue)) {
+    if (typeof value === 'string') {
+      checkText(key, value);
+      if (beyondOneOther && singularOf.has(key) && value !== '')
+        say(key, 'a plural key holds a record of every form here');
+      continue;
+    }
+    if (!isRecord(value)) {
+      say(key, 'is neither a text nor plural forms');
+      continue;
+    }
+    for (const [form, text] of Object.entries(value)) {
+      if (typeof text === 'string') checkText(key, text, form);
+      else say(key, `the ${form} form is not a text`);
+    }
+    if (!singularOf.has(key)) say(key, 'holds plural forms but is not the plural key of a pair');
+    if (otherOnly) say(key, `holds plural forms, which ${code} has no use for`);
+    const forms = Object.keys(value);
+    const lacking = [...needed].filter((c) => !forms.includes(c));
+    const foreign = forms.filter((c) => !known.has(c as Intl.LDMLPluralRule));
+    if (lacking.length > 0) say(key, `plural forms lack ${lacking.join(', ')}`);
+    if (foreign.length > 0) say(key, `plural forms hold ${foreign.join(', ')}, which ${code} lacks`);
+  }
+  if (beyondOneOther) {
+    for (const [one, other] of pluralOf) {
+      const single = catalogue[one];
+      const record = catalogue[other];
+      if (typeof single === 'string' && single !== '' && isRecord(record) && single !== record.one)
+        say(one, 'the singular key differs from the one form of its plural record');
+    }
+  }
+  if (COMPLETE_LANGUAGES.includes(code)) {
+    for (const key of Object.keys(inventory.keys)) {
+      const value = catalogue[key];
+      if (value === undefined || value === '') say(key, 'has no entry in a complete language');
+    }
+  }
+  return faults;
+}
+
+/** How much of the inventory a catalogue holds, and how many of its entries no code asks for. */
+export function coverage(catalogue: UiCatalogue, inventory: Inventory) {
+  const keys = Object.keys(inventory.keys);
+  const translated = keys.filter((key) => {
+    const value = Object.hasOwn(catalogue, key) ? catalogue[key] : undefined;
+    return typeof value === 'string' ? value !== '' : isRecord(value);
+  }).length;
+  const stale = Object.keys(catalogue).filter((key) => !Object.hasOwn(inventory.keys, key)).length;
+  return { translated, inventory: keys.length, stale };
+}
+
+/** One line of the test output: code, translated, inventory, percent (and stale entries, if any). */
+export function coverageLine(code: string, c: ReturnType<typeof coverage>): string {
+  const percent = c.inventory === 0 ? 0 : Math.floor((c.translated / c.inventory) * 100);
+  const stale = c.stale > 0 ? `, ${c.stale} entries no longer asked for` : '';
+  return `${code.padEnd(6)} ${String(c.translated).padStart(5)} / ${c.inventory} ${percent} %${stale}`;
+}

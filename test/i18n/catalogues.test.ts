@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Inventory } from '../../scripts/i18n/extract.mjs';
+import { LOCALE_MODULES } from '../../src/lib/i18n/catalogues';
+import type { UiCatalogue } from '../../src/lib/i18n/languages';
+import { checkCatalogue, coverage, coverageLine } from './catalogueRules';
+
+const root = resolve(import.meta.dirname, '../..');
+const inventory = JSON.parse(readFileSync(join(root, 'scripts/i18n/keys.json'), 'utf8')) as Inventory;
+
+const SMALL: Inventory = {
+  keys: {
+    '{0} of {1} seconds': { placeholders: ['{0}', '{1}'], files: [] },
+    '{0} round': { placeholders: ['{0}'], files: [] },
+    '{0} rounds': { placeholders: ['{0}'], files: [] },
+    'Unlink Brisolen?': { placeholders: [], files: [] },
+    'Go, go, go!': { placeholders: [], files: [], tags: ['cue'] },
+    routine: { placeholders: [], files: [] },
+    AMRAP: { placeholders: [], files: [] },
+    Great: { placeholders: [], files: [] },
+  },
+  plurals: [['{0} round', '{0} rounds']],
+};
+
+describe('the catalogue rules', () => {
+  it.each([
+    ['ru', { '{0} of {1} seconds': '{1} из {0} секунд' }],
+    [
+      'ru',
+      { '{0} rounds': { one: '{0} раунд', few: '{0} раунда', many: '{0} раундов', other: '{0} раунда' } },
+    ],
+    [
+      'ru',
+      {
+        '{0} round': '{0} раунд',
+        '{0} rounds': { one: '{0} раунд', few: '{0} раунда', many: '{0} раундов', other: '{0} раунда' },
+      },
+    ],
+    ['fr', { '{0} round': '{0} manche', '{0} rounds': '{0} manches' }],
+    ['fr', { '{0} rounds': { one: '{0} manche', many: '{0} de manches', other: '{0} manches' } }],
+    ['id', { '{0} round': '{0} ronde', '{0} rounds': '{0} ronde' }],
+    ['fa', { Great: 'عالی\u200Cست' }],
+    ['de', { routine: 'Routine', 'Unlink Brisolen?': 'Brisolen trennen?', AMRAP: 'AMRAP', Great: '' }],
+    ['es', { routine: 'rutina', 'Go, go, go!': '¡Vamos!' }],
+  ])('passes a sound %s catalogue %j', (code, catalogue) => {
+    expect(checkCatalogue(code, catalogue as UiCatalogue, SMALL)).toEqual([]);
+  });
+
+  it.each([
+    ['ru', { '{0} of {1} seconds': '{0} секунд' }, /^ru "\{0\} of \{1\} seconds": .*placeholders/],
+    ['ru', { '{0} of {1} seconds': '{0} из {2} секунд' }, /^ru "\{0\} of \{1\} seconds": .*placeholders/],
+    ['ru', { '{0} of {1} seconds': '{0} из {0} {1} секунд' }, /placeholders/],
+    ['ru', { '{0} rounds': { one: '{0} раунд', many: '{0} раундов', other: '{0} раунда' } }, /lack few/],
+    ['ru', { '{0} rounds': '{0} раундов' }, /record of every form/],
+    [
+      'ru',
+      {
+        '{0} round': '{0} раунд!',
+        '{0} rounds': { one: '{0} раунд', few: 'a {0}', many: 'b {0}', other: 'c {0}' },
+      },
+      /one form/,
+    ],
+    ['id', { '{0} rounds': { other: '{0} ronde' } }, /^id "\{0\} rounds": holds plural forms/],
+    [
+      'fr',
+      { '{0} rounds': { one: '{0} manche', two: '{0} x', other: '{0} manches' } },
+      /hold two, which fr lacks/,
+    ],
+    ['fr', { Great: { one: 'Super', other: 'Super' } }, /not the plural key/],
+    ['de', { Great: 'Groß\u200Cartig' }, /^de "Great": holds U\+200C outside Persian/],
+    ['de', { Great: 'Groß\u00A0artig' }, /no-break/],
+    ['fa', { Great: '\u200Fعالی' }, /direction mark/],
+    ['de', { Great: '<b>Toll</b>' }, /tag or an entity/],
+    ['fr', { Great: 'Super&nbsp;!' }, /tag or an entity/],
+    ['de', { Great: 'Gro\u0073\u0301' }, /NFC/],
+    ['bn', { 'Unlink Brisolen?': 'ব্রিসোলেন আনলিঙ্ক?' }, /holds Brisolen 0 times/],
+    ['de', { AMRAP: 'So viele wie möglich' }, /is not "AMRAP"/],
+    ['es', { 'Go, go, go!': 'x'.repeat(121) }, /121 long/],
+    ['es', { routine: 'Rutina' }, /upper case/],
+  ])('refuses in %s the catalogue %j', (code, catalogue, fault) => {
+    const faults = checkCatalogue(code, catalogue as UiCatalogue, SMALL);
+    expect(faults).toEqual([expect.stringMatching(fault)]);
+  });
+});
+
+describe('every interface text module', () => {
+  const codes = Object.keys(LOCALE_MODULES);
+
+  it.each(codes)('%s keeps the catalogue rules', async (code) => {
+    const module = (await LOCALE_MODULES[code]?.()) as { default: UiCatalogue };
+    expect(checkCatalogue(code, module.default, inventory)).toEqual([]);
+  });
+
+  it('prints its coverage of the inventory, one line per language', async () => {
+    const lines: string[] = [];
+    for (const code of codes) {
+      const module = (await LOCALE_MODULES[code]?.()) as { default: UiCatalogue };
+      lines.push(coverageLine(code, coverage(module.default, inventory)));
+    }
+    console.log(
+      `Interface texts translated, of ${Object.keys(inventory.keys).length} keys:\n${lines.join('\n')}`,
+    );
+    expect(lines).toHaveLength(25);
+  });
+});
