@@ -111,8 +111,25 @@ const TEXT_RULES: readonly TextRule[] = [
   },
 ];
 
+// Arabic and Persian write their own comma, semicolon and question mark (، ؛ ؟) and quote with « ».
+const ARABIC_SCRIPT_MARKS: TextRule = {
+  rule: 'Arabic-script punctuation',
+  fault: ({ text }) =>
+    /[,;?"]/.test(text) ? 'holds an ASCII comma, semicolon, question mark or straight quote' : null,
+};
+
 /** A language's own typography, one row per language, added with its texts. */
-const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {};
+const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
+  ar: [
+    ARABIC_SCRIPT_MARKS,
+    {
+      rule: 'Latin digits',
+      fault: ({ text }) =>
+        /[\u0660-\u0669\u06F0-\u06F9]/.test(text) ? 'holds an Arabic-Indic or Persian digit' : null,
+    },
+  ],
+  fa: [ARABIC_SCRIPT_MARKS],
+};
 
 /** The plural categories of a language: those its numbers 0–1000, 0.5 and 1.5 select, and all it has. */
 function pluralShape(code: string): { needed: Set<string>; known: Set<string> } {
@@ -173,6 +190,9 @@ export function checkCatalogue(code: string, catalogue: UiCatalogue, inventory: 
     for (const [one, other] of pluralOf) {
       const single = catalogue[one];
       const record = catalogue[other];
+      // A singular key worded without the count ("1 passkey", "One left this year.") cannot
+      // equal a form that carries it: only keys with the same placeholders are held together.
+      if (sortedPlaceholders(one) !== sortedPlaceholders(other)) continue;
       if (typeof single === 'string' && single !== '' && isRecord(record) && single !== record.one)
         say(one, 'the singular key differs from the one form of its plural record');
     }

@@ -19,8 +19,13 @@ const SMALL: Inventory = {
     routine: { placeholders: [], files: [] },
     AMRAP: { placeholders: [], files: [] },
     Great: { placeholders: [], files: [] },
+    '1 passkey': { placeholders: [], files: [] },
+    '{0} passkeys': { placeholders: ['{0}'], files: [] },
   },
-  plurals: [['{0} round', '{0} rounds']],
+  plurals: [
+    ['{0} round', '{0} rounds'],
+    ['1 passkey', '{0} passkeys'],
+  ],
 };
 
 describe('the catalogue rules', () => {
@@ -43,6 +48,16 @@ describe('the catalogue rules', () => {
     ['fa', { Great: 'عالی\u200Cست' }],
     ['de', { routine: 'Routine', 'Unlink Brisolen?': 'Brisolen trennen?', AMRAP: 'AMRAP', Great: '' }],
     ['es', { routine: 'rutina', 'Go, go, go!': '¡Vamos!' }],
+    // A singular key worded without its count stands apart from the one form that carries it.
+    [
+      'ru',
+      {
+        '1 passkey': 'Один ключ доступа',
+        '{0} passkeys': { one: '{0} ключ', few: '{0} ключа', many: '{0} ключей', other: '{0} ключа' },
+      },
+    ],
+    ['ar', { 'Unlink Brisolen?': 'إلغاء ربط Brisolen؟', '{0} of {1} seconds': '{0} من {1} ثانية، «تقريبًا»' }],
+    ['fa', { 'Unlink Brisolen?': 'پیوند Brisolen لغو شود؟', Great: 'عالی\u200Cست' }],
   ])('passes a sound %s catalogue %j', (code, catalogue) => {
     expect(checkCatalogue(code, catalogue as UiCatalogue, SMALL)).toEqual([]);
   });
@@ -78,6 +93,10 @@ describe('the catalogue rules', () => {
     ['de', { AMRAP: 'So viele wie möglich' }, /is not "AMRAP"/],
     ['es', { 'Go, go, go!': 'x'.repeat(121) }, /121 long/],
     ['es', { routine: 'Rutina' }, /upper case/],
+    ['ar', { 'Unlink Brisolen?': 'إلغاء ربط Brisolen?' }, /^ar .*ASCII comma/],
+    ['fa', { Great: '"عالی"' }, /straight quote/],
+    ['ar', { '{0} of {1} seconds': '{0} من {1} ثانية ٣' }, /Arabic-Indic or Persian digit/],
+    ['ar', { Great: 'رائع\u200F' }, /direction mark/],
   ])('refuses in %s the catalogue %j', (code, catalogue, fault) => {
     const faults = checkCatalogue(code, catalogue as UiCatalogue, SMALL);
     expect(faults).toEqual([expect.stringMatching(fault)]);

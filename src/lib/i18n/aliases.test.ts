@@ -22,6 +22,8 @@ describe('normalizeAliases', () => {
       ['Squat', 'Back squat'],
     ],
     ['Tab\there,Bell\u0007x\u007f', ['Tab here', 'Bell x']],
+    ['ضغط البنش، بنش', ['ضغط البنش', 'بنش']],
+    ['卧推，平板卧推、杠铃卧推', ['卧推', '平板卧推', '杠铃卧推']],
     [17, []],
     [null, []],
     [{ 0: 'a' }, []],

@@ -23,10 +23,14 @@ function cut(text: string): string {
   return piece;
 }
 
-/** The clean alias list of a text (split at commas and line feeds) or a list. */
+/**
+ * The clean alias list of a text or a list. A text splits at line feeds and at the comma of the
+ * user's script: the Arabic comma and the full-width and ideographic commas of Chinese keyboards
+ * count as well, since the hint under the field asks for commas in the user's language.
+ */
 export function normalizeAliases(value: unknown): string[] {
   let items: unknown[];
-  if (typeof value === 'string') items = value.split(/[,\n]/);
+  if (typeof value === 'string') items = value.split(/[,\n\u060C\uFF0C\u3001]/);
   else if (Array.isArray(value)) items = value;
   else return [];
   const out: string[] = [];
