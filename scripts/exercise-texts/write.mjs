@@ -56,7 +56,7 @@ function main(args) {
   const merge = args.includes('--merge');
   const outAt = args.indexOf('--out');
   const out = outAt >= 0 ? args[outAt + 1] : undefined;
-  const plain = args.filter((arg, i) => arg !== '--merge' && i !== outAt && i !== outAt + 1);
+  const plain = args.filter((arg, i) => arg !== '--merge' && (outAt < 0 || (i !== outAt && i !== outAt + 1)));
   const [kind, code, input] = plain;
   if (plain.length !== 3 || (outAt >= 0 && !out)) throw new Error(USAGE);
   if (!KINDS.includes(kind)) throw new Error(`unknown kind "${kind}": ${KINDS.join(', ')}`);

@@ -1,5 +1,7 @@
 // @vitest-environment node
 // The checks of an exercise text module's raw text, and the writer that puts a module in their order.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   type CheckContext,
@@ -128,7 +130,7 @@ describe('names', () => {
 describe('steps', () => {
   it('pass as a non-empty list of plain one-line texts', () => {
     expect(
-      problems('instr', 'en', '"1000": ["Stand on the band.", "Hold 2 dumbbells at your sides."]'),
+      problems('instr', 'de', '"1000": ["Stand on the band.", "Hold 2 dumbbells at your sides."]'),
     ).toEqual([]);
   });
 
@@ -148,6 +150,52 @@ describe('steps', () => {
     ['["Schritt 2: Stehen."]', 'step 1: a leading step word'],
   ])('fail: %s', (steps, problem) => {
     expect(problems('instr', 'de', `"1000": ${steps}`)).toContain(`line 2, "1000": ${problem}`);
+  });
+});
+
+describe('the English rows', () => {
+  const six = [
+    'Stand tall.',
+    'Brace.',
+    'Lift.',
+    'Pause.',
+    'Lower.',
+    'Repeat for the desired number of repetitions.',
+  ];
+  const steps = (list: string[]) => `"1000": ${JSON.stringify(list)}`;
+
+  it('pass steps of 4 to 11 sentences that say how to move, not how much', () => {
+    expect(problems('instr', 'en', steps(six))).toEqual([]);
+    expect(problems('instr', 'en', steps(['Hold for 20-30 seconds.', ...six.slice(1, 4)]))).toEqual([]);
+    expect(problems('exercise-desc', 'en', '"1000": "A row for the upper back in 2 stances."')).toEqual([]);
+  });
+
+  it.each([
+    [['Stand.', 'Lift.', 'Repeat.'], '4 to 11 steps: 3 steps'],
+    [[...six, ...six], '4 to 11 steps: 12 steps'],
+    [['Stand tall', ...six.slice(1)], 'every step ends with ".": step 1'],
+    [[...six.slice(0, 5), 'Repeat for 10 reps.'], 'no count or load: step 6: "0 reps"'],
+    [['Load 20 kg on the bar.', ...six.slice(1)], 'no count or load: step 1: "0 kg"'],
+    [[...six.slice(0, 5), 'Do 3 sets.'], 'no count or load: step 6: "3 sets"'],
+  ])('refuse the steps %j', (list, problem) => {
+    expect(problems('instr', 'en', steps(list))).toEqual([`line 2, "1000": ${problem}`]);
+    expect(problems('instr', 'de', steps(list))).toEqual([]);
+  });
+
+  it.each([
+    ['A squat. Do 3 sets of 10 reps.', '"3 sets"'],
+    ['A press with 45 lb on each side.', '"5 lb"'],
+    ['A carry with 2x24kg bells.', '"4kg"'],
+  ])('refuse the description %j', (text, found) => {
+    expect(problems('exercise-desc', 'en', `"1000": "${text}"`)).toEqual([
+      `line 2, "1000": no count or load: ${found}`,
+    ]);
+  });
+
+  it('leave an entry of the wrong form to the common checks', () => {
+    expect(problems('instr', 'en', '"1000": "Stand."')).toEqual([
+      'line 2, "1000": not a non-empty list of steps',
+    ]);
   });
 });
 
@@ -172,6 +220,22 @@ describe('descriptions', () => {
 });
 
 describe('the writer', () => {
+  it('reads its call with and without --out', () => {
+    const write = (...args: string[]) =>
+      spawnSync(
+        process.execPath,
+        [resolve(import.meta.dirname, '../../scripts/exercise-texts/write.mjs'), ...args],
+        {
+          encoding: 'utf8',
+          input: '{"1000": "x"}',
+        },
+      );
+    expect(write('nokind', 'en', '-').stderr).toContain('unknown kind "nokind"');
+    expect(write('nokind', 'en', '-', '--merge').stderr).toContain('unknown kind "nokind"');
+    expect(write('nokind', 'en', '-', '--out', '/dev/null').stderr).toContain('unknown kind "nokind"');
+    expect(write('instr', 'en').status).toBe(2);
+  });
+
   it('writes the ids in module order, one entry a line, as the checks want it', () => {
     const text = moduleText({ '0062': 'b', '12018': ['x', 'y'], '1000': 'a', '0001': 'c' });
     expect(text).toBe('{\n  "1000": "a",\n  "12018": ["x", "y"],\n  "0001": "c",\n  "0062": "b"\n}\n');

@@ -67,10 +67,16 @@ describe('the exercise text modules', () => {
     }
   });
 
-  it.each(TEST_MODULE_PATHS)('test module %s passes the checks too', (path) => {
+  // The test modules keep every module's form; the rows of a language hold its real texts, which
+  // the test modules' two-step lists only stand for.
+  it.each(TEST_MODULE_PATHS)('test module %s passes the common checks too', (path) => {
     const [kind, code] = path.split('/') as [ExerciseTextKind, string];
     const text = readFileSync(resolve(import.meta.dirname, 'modules', `${path}.json`), 'utf8');
-    expect(checkModule(text, kind, code, context).problems).toEqual([]);
+    const commonOnly = {
+      ...context,
+      languageRules: { 'exercise-names': {}, instr: {}, 'exercise-desc': {} },
+    };
+    expect(checkModule(text, kind, code, commonOnly).problems).toEqual([]);
   });
 });
 

@@ -94,7 +94,7 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
   const nfc = useNfcSupported();
   const description = exerciseDescription(ex);
   const steps = exerciseSteps(ex);
-  const english = currentLanguage() === 'en' || currentLanguage().startsWith('en-');
+  const english = currentLanguage() === 'en';
   const youtube = youtubeSearchUrl(ex);
   const fix = fixLinkUrl(ex);
   const speedUnit = speedUnitOf(S);
@@ -204,7 +204,9 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
         <section className="xd-how">
           <h4>
             {translate('How to')}
-            {!english && !hasLocalInstructions(ex) && ` · ${translate('instructions in English')}`}
+            {!english && !hasLocalInstructions(ex) && (
+              <span className="xd-how-note">{` · ${translate('instructions in English')}`}</span>
+            )}
           </h4>
           <StepList steps={steps} />
         </section>

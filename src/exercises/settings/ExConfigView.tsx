@@ -4,6 +4,7 @@
 // loading, weight stack) write to the document at once.
 import { useMemo, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
+import { exerciseDescription } from '../../lib/i18n/exerciseInstructions';
 import { useLanguage } from '../../lib/useLanguage';
 import { isBandExercise, rowBandIds, setBooleanOverride, toggleBand } from '../../model/bands';
 import { normalizeIncline, normalizeLevel, takesIncline, takesLevel } from '../../model/cardio';
@@ -65,6 +66,7 @@ import {
   type WorkingCopy,
 } from './sheetModel';
 import { TagChips } from './TagChips';
+import '../detail/detail.css';
 import './settings.css';
 
 export interface ExConfigViewProps {
@@ -167,6 +169,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
   const starred = !ex.missing && isFavourite(S as never, ex.id);
   const subs = Array.isArray(c.subs) ? (c.subs as unknown[]).filter((id) => typeof id === 'string') : [];
   const namedBackups = (subs as string[]).filter((id) => EXERCISE_BY_ID[id]);
+  const description = exerciseDescription(ex);
 
   return (
     <div className="menu exs">
@@ -185,7 +188,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
       </div>
       <ExerciseMedia ex={ex} minimizable compact />
       {!ex.missing && <TagChips ex={ex} />}
-      {typeof ex.desc === 'string' && ex.desc !== '' && <p className="menu-s">{ex.desc}</p>}
+      {description && <p className="xd-desc">{description}</p>}
 
       <SegmentedControl<SetMode>
         options={modes}
