@@ -7,14 +7,25 @@ export default {
   '%1RM for {0}': '%1RM لتمرين {0}',
   '%1RM per lift': '%1RM لكل رفعة',
   '(from {0})': '(من {0})',
+  '(optional)': '(اختياري)',
   '(saved)': '(محفوظ)',
   '+ Burst': '+ دفعة',
   '+ Drop': '+ تنازلية',
   '+ Mini-set': '+ مجموعة مصغّرة',
   '+15 s': '+15 ث',
   '+15 s on rests': '+15 ث على فترات الراحة',
+  "1 custom exercise in this backup can't be read and won't be restored":
+    'تعذّرت قراءة تمرين مخصص واحد في هذه النسخة الاحتياطية ولن يُستعاد',
   '1 day a week': 'يوم واحد في الأسبوع',
+  "1 measurement in this backup can't be read and won't be restored":
+    'تعذّرت قراءة قياس واحد في هذه النسخة الاحتياطية ولن يُستعاد',
   '1 passkey': 'مفتاح مرور واحد',
+  "1 routine in this backup can't be read and won't be restored":
+    'تعذّرت قراءة روتين واحد في هذه النسخة الاحتياطية ولن يُستعاد',
+  "1 weigh-in in this backup can't be read and won't be restored":
+    'تعذّرت قراءة وزنة واحدة في هذه النسخة الاحتياطية ولن تُستعاد',
+  "1 workout in this backup can't be read and won't be restored":
+    'تعذّرت قراءة حصة واحدة في هذه النسخة الاحتياطية ولن تُستعاد',
   '10 seconds': '10 ثوانٍ',
   '10 seconds left': 'بقيت 10 ثوانٍ',
   '10% lighter': 'أخف بـ 10%',
@@ -25,6 +36,8 @@ export default {
   '1M': 'شهر',
   '1RM ({0})': '1RM ({0})',
   '1RM formula': 'معادلة 1RM',
+  '1RM table, RPE load, DOTS, BMI, body fat, pace.':
+    'جدول 1RM، وحمل RPE، وDOTS، وBMI، ونسبة الدهون، والوتيرة.',
   '1Y': 'سنة',
   '3 months': '3 أشهر',
   '3M': '3 أشهر',
@@ -33,16 +46,25 @@ export default {
   '5×5': '5×5',
   '7 days': '7 أيام',
   'A Cloudflare Access token needs the server it is for': 'رمز Cloudflare Access يحتاج إلى الخادم المخصص له',
+  'A Live Update by the clock on Android 16, a regular notification before that. While a rest runs, it shows the rest’s own buttons.':
+    'تحديث مباشر بجانب الساعة على Android 16، وإشعار عادي قبل ذلك. أثناء الراحة يعرض أزرار الراحة نفسها.',
   'A Zepp OS watch reaches Vantrel through your own Vantrel server, since its side of the app runs inside the Zepp app and not here. Connect this phone to your server and the pairing code shows up right here.':
     'تصل ساعة Zepp OS إلى Vantrel عبر خادم Vantrel الخاص بك، لأن جانبها من التطبيق يعمل داخل تطبيق Zepp لا هنا. اربط هذا الهاتف بخادمك وسيظهر رمز الاقتران هنا.',
+  'A berry red accent while Christmas shows. Your own color comes back after.':
+    'لون تمييز أحمر توتي ما دام عيد الميلاد معروضًا. يعود لونك الخاص بعد ذلك.',
   'A blend of seven formulas: calculated from one set, not a tested max.':
     'مزيج من سبع معادلات: محسوب من مجموعة واحدة، وليس حدًا أقصى مُختبرًا.',
   'A breather after one side, before the other. The full rest comes once both sides are done.':
     'استراحة قصيرة بعد جانب واحد، قبل الآخر. الراحة الكاملة تأتي بعد انتهاء الجانبين.',
   'A buzz for each phase': 'اهتزاز لكل مرحلة',
   'A change': 'تغيير',
+  'A classic for {0}': 'تمرين كلاسيكي لـ {0}',
   'A clip plays instead of the line. Up to {0} here, {1} seconds each. Your clips stay yours: they sync to your own devices and are never shared.':
     'يُشغَّل مقطع بدل الجملة. حتى {0} هنا، {1} ثانية لكل منها. مقاطعك تبقى لك: تُزامَن مع أجهزتك فقط ولا تُشارَك أبدًا.',
+  'A cobweb in the header, bats behind the rest timer, pumpkins on the finish screen. Never on your sets.':
+    'شبكة عنكبوت في الترويسة، وخفافيش خلف مؤقّت الراحة، ويقطين على شاشة الإنهاء. لا شيء على مجموعاتك أبدًا.',
+  'A copy every day in your own Nextcloud or any WebDAV folder.':
+    'نسخة كل يوم في Nextcloud الخاص بك أو أي مجلد WebDAV.',
   'A copy of everything, once a day, in a folder of your own: Nextcloud, ownCloud, a NAS, anything that speaks WebDAV. Your server, nobody else’s.':
     'نسخة من كل شيء، مرة يوميًا، في مجلد خاص بك: Nextcloud أو ownCloud أو NAS أو أي شيء يدعم WebDAV. خادمك، لا خادم أحد غيرك.',
   'A custom measurement with that name already exists.': 'يوجد قياس مخصص بهذا الاسم بالفعل.',
@@ -59,6 +81,8 @@ export default {
     'بضع وزنات أخرى موزعة على الأيام القادمة، وستحصل على اتجاه أسبوعي.',
   'A few preferences': 'بعض التفضيلات',
   'A few sets today would be nice.': 'بضع مجموعات اليوم ستكون فكرة جيدة.',
+  'A few snowflakes behind the cards, a bauble in the header, presents on the finish screen. Never on your sets.':
+    'بضع ندفات ثلج خلف البطاقات، وكرة زينة في الترويسة، وهدايا على شاشة الإنهاء. لا شيء على مجموعاتك أبدًا.',
   'A few words about it': 'بضع كلمات عنه',
   'A few words, if you like': 'بضع كلمات، إن أردت',
   'A folder is a saved filter: a note that matches turns up in it, nothing gets moved.':
@@ -69,6 +93,7 @@ export default {
   'A fuller dot means less left in the tank. The same weight at a lower {0} is progress the line alone doesn’t show.':
     'النقطة الأكثر امتلاءً تعني طاقة متبقية أقل. الوزن نفسه عند {0} أقل تقدّمٌ لا يُظهره الخط وحده.',
   'A good size for this screen.': 'حجم مناسب لهذه الشاشة.',
+  'A guess from the file date. Worth a look.': 'تخمين من تاريخ الملف. يستحق نظرة.',
   'A ladder needs at least two rungs.': 'السلّم يحتاج إلى درجتين على الأقل.',
   'A lighter week might do more than a harder one.': 'قد يفيدك أسبوع أخف أكثر من أسبوع أصعب.',
   'A lighter week on a rhythm, no programme needed.': 'أسبوع أخف بإيقاع منتظم، دون الحاجة إلى برنامج.',
@@ -77,12 +102,17 @@ export default {
   'A local model can take longer.': 'قد يستغرق النموذج المحلي وقتًا أطول.',
   'A long press on Start always lets you pick.': 'الضغط المطوّل على «ابدأ» يتيح لك الاختيار دائمًا.',
   'A model on your network': 'نموذج على شبكتك',
+  'A new interval every': 'فترة جديدة كل',
   'A new interval every minute on the minute. Finish early, rest the rest.':
     'فترة جديدة كل دقيقة على رأس الدقيقة. أنهِ مبكرًا واسترح بقية الوقت.',
+  'A new routine': 'روتين جديد',
   'A note for this check-in (optional), like “after the holidays”.':
     'ملاحظة لهذا التسجيل (اختيارية)، مثل «بعد العطلة».',
   'A nudge when you walk into your gym.': 'تنبيه عند دخولك صالتك الرياضية.',
   'A number of ramp sets': 'عدد من مجموعات التصاعد',
+  'A numbered dot per exercise, filled as you go. Tap one to jump there.':
+    'نقطة مرقّمة لكل تمرين، تمتلئ كلما تقدّمت. اضغط واحدة للانتقال إليها.',
+  'A nutrition card in the month story.': 'بطاقة تغذية في قصة الشهر.',
   'A one-minute walk around the app': 'جولة لمدة دقيقة في التطبيق',
   'A one-time code lets your phone or another computer sign in with a passkey of its own.':
     'رمز لمرة واحدة يتيح لهاتفك أو لحاسوب آخر تسجيل الدخول بمفتاح مرور خاص به.',
@@ -90,14 +120,20 @@ export default {
     'تنزيل لمرة واحدة من Google Play، عبر Wi-Fi. يبقى على هذا الهاتف.',
   'A one-time download of about {0} from Google Play, over Wi-Fi. It stays on this phone.':
     'تنزيل لمرة واحدة بحجم {0} تقريبًا من Google Play، عبر Wi-Fi. يبقى على هذا الهاتف.',
+  'A paid ChatGPT plan, on the web. Business and Enterprise workspaces decide whether members may add their own.':
+    'اشتراك ChatGPT مدفوع، على الويب. مساحات عمل Business وEnterprise تقرّر ما إذا كان يحق للأعضاء إضافة ما يخصّهم.',
+  'A photo or video': 'صورة أو فيديو',
   'A pick is remembered as another name of that exercise, so the next import finds it too.':
     'يُحفظ الاختيار كاسم آخر لذلك التمرين، فيجده الاستيراد التالي أيضًا.',
+  'A practice workout': 'حصة تجريبية',
   'A present! It contains confidence. Heavy, so lift with your legs.':
     'هدية! تحتوي على الثقة بالنفس. ثقيلة، فارفعها بساقيك.',
   'A profile here already uses that e-mail. Sign in to it another way, then link {0} in Settings.':
     'هناك ملف شخصي يستخدم هذا البريد الإلكتروني. سجّل الدخول إليه بطريقة أخرى، ثم اربط {0} في الإعدادات.',
   'A progress photo or a form-check video, kept with this workout.':
     'صورة تقدّم أو فيديو لفحص الأداء، محفوظ مع هذه الحصة.',
+  'A pumpkin orange accent while Halloween shows. Your own color comes back after.':
+    'لون تمييز برتقالي يقطيني ما دام الهالوين معروضًا. يعود لونك الخاص بعد ذلك.',
   'A recovery code from your admin goes here too.': 'رمز الاسترداد من المسؤول يُكتب هنا أيضًا.',
   'A rough running total.': 'مجموع تقريبي متراكم.',
   'A routine from a friend’s phone, the website or the poster by the squat rack.':
@@ -114,6 +150,8 @@ export default {
     'المجموعة التي تُترك بوزن 0 تبدأ من وزن تلك المجموعة في المرة السابقة.',
   'A set of bands and a door to anchor them.': 'مجموعة أحزمة مطاطية وباب لتثبيتها.',
   'A sick or travel note excused the week of {0}.': 'ملاحظة مرض أو سفر أعفت أسبوع {0}.',
+  'A signed JSON message when a workout is finished, a record falls or you weigh in.':
+    'رسالة JSON موقّعة عند إنهاء حصة أو تحطيم رقم قياسي أو تسجيل وزنة.',
   'A small card when a new week or month starts: what the last one added up to.':
     'بطاقة صغيرة عند بداية أسبوع أو شهر جديد: حصيلة ما سبقه.',
   'A small file a friend can import into their own Vantrel. Routines only, none of your workouts or weigh-ins.':
@@ -123,20 +161,31 @@ export default {
   'A small picture next to each exercise, like a plan from the gym.':
     'صورة صغيرة بجانب كل تمرين، مثل خطة من الصالة الرياضية.',
   'A small still. Never an animation.': 'صورة ثابتة صغيرة. ليست رسمًا متحركًا أبدًا.',
+  'A small ↑, = or ↓ on each set you finish, in the workout and in History.':
+    'علامة صغيرة ↑ أو = أو ↓ على كل مجموعة تنهيها، في الحصة وفي السجل.',
   'A sound for each kind of rest': 'صوت لكل نوع من الراحة',
   'A tick on every day you trained, with how many sets. Only you see it, the same as the plan.':
     'علامة على كل يوم تدرّبت فيه، مع عدد المجموعات. لا يراها غيرك، مثل الخطة.',
   'A timer runs while you hold the set. Leave the weight at 0 for bodyweight holds.':
     'يعمل مؤقت أثناء ثباتك في المجموعة. اترك الوزن على 0 للثبات بوزن الجسم.',
+  'A tiny body that lights up as you tick sets. Tap it for the details.':
+    'جسم صغير يضيء كلما أشّرت على مجموعات. اضغطه لرؤية التفاصيل.',
   'A token lets one program, like an AI assistant, see or change only what you tick. Never more than you can, and only your own profile.':
     'الرمز يتيح لبرنامج واحد، مثل مساعد ذكاء اصطناعي، رؤية أو تغيير ما تحدده فقط. لا أكثر مما تستطيعه أنت، وملفك الشخصي فقط.',
   'A tone for each phase': 'نغمة لكل مرحلة',
+  'A touch darker in light mode, so you can still read it.':
+    'أغمق قليلًا في الوضع الفاتح، لتبقى قراءته ممكنة.',
+  'A touch lighter in dark mode, so you can still read it.':
+    'أفتح قليلًا في الوضع الداكن، لتبقى قراءته ممكنة.',
+  'A trophy and a buzz the moment a set beats a record, and the same mark in History.':
+    'كأس واهتزاز لحظة تتفوّق مجموعة على رقم قياسي، والعلامة نفسها في السجل.',
   'A week with only a run or a padel match keeps the streak going.':
     'الأسبوع الذي فيه جري أو مباراة بادل فقط يُبقي السلسلة مستمرة.',
   'A week with only a sauna or an ice bath keeps the streak going.':
     'الأسبوع الذي فيه ساونا أو حمام ثلج فقط يُبقي السلسلة مستمرة.',
   'A word about this set': 'كلمة عن هذه المجموعة',
   'A word with it (optional)': 'كلمة معه (اختيارية)',
+  'AI & API': 'الذكاء الاصطناعي وAPI',
   'AI Coach': 'المدرب الذكي',
   'AI data sharing': 'مشاركة البيانات مع الذكاء الاصطناعي',
   'ALL CAPS ENERGY.': 'طاقة بالأحرف الكبيرة.',
@@ -145,6 +194,7 @@ export default {
   'API token': 'رمز API',
   'API tokens': 'رموز API',
   ATG: 'ATG',
+  'Ab and twist machines': 'أجهزة البطن واللفّ',
   Abdomen: 'البطن',
   Abductors: 'المبعِّدات',
   About: 'حول',
@@ -219,8 +269,10 @@ export default {
   'Add drop set': 'إضافة مجموعة تنازلية',
   'Add equipment profile': 'إضافة ملف معدات',
   'Add exercise': 'إضافة تمرين',
+  'Add exercises': 'إضافة تمارين',
   'Add it as a custom connector in Claude or ChatGPT and sign in with Vantrel when it asks. Other assistants take a token from below.':
     'أضفه كموصل مخصص في Claude أو ChatGPT وسجّل الدخول بـ Vantrel عندما يطلب ذلك. المساعدات الأخرى تأخذ رمزًا من الأسفل.',
+  'Add it to the loop': 'أضفه إلى الحلقة',
   'Add it to “{0}”': 'أضفه إلى «{0}»',
   'Add note': 'إضافة ملاحظة',
   'Add photo or video': 'إضافة صورة أو فيديو',
@@ -326,10 +378,14 @@ export default {
   'Advent calendar': 'تقويم المجيء',
   'After 7 hours of sleep or more': 'بعد 7 ساعات نوم أو أكثر',
   'After a warm-up set': 'بعد مجموعة إحماء',
+  'After a workout, each set gets the heart rate your watch saved. Garmin, Fitbit, Galaxy Watch and friends welcome.':
+    'بعد الحصة، تحصل كل مجموعة على معدل نبض القلب الذي حفظته ساعتك. Garmin وFitbit وGalaxy Watch وغيرها مرحّب بها.',
   'After a year': 'بعد سنة',
   'After a {0} warm-up walk.': 'بعد مشي إحماء لمدة {0}.',
   'After every few workouts': 'كل بضع حصص',
   'After how many workouts': 'بعد كم حصة',
+  'After the last set of an exercise, while you walk to the next machine.':
+    'بعد آخر مجموعة من التمرين، بينما تمشي إلى الجهاز التالي.',
   'After this': 'بعد هذا',
   'After you say yes, it goes back to {0}. Only say yes if you just started this there.':
     'بعد موافقتك يعود إلى {0}. وافق فقط إذا كنت قد بدأت هذا هناك للتو.',
@@ -339,12 +395,15 @@ export default {
   'Again, a bit heavier': 'مرة أخرى، أثقل قليلًا',
   'Against published strength standards, worked out on this device.':
     'مقارنة بمعايير القوة المنشورة، محسوبة على هذا الجهاز.',
+  'AirPods Pro 3 or Powerbeats Pro 2 in? Your iPhone measures the heart rate for every set, unless your Apple Watch is already on it.':
+    'هل تضع AirPods Pro 3 أو Powerbeats Pro 2؟ يقيس iPhone معدل نبض القلب لكل مجموعة، إلا إذا كانت Apple Watch تقوم بذلك بالفعل.',
   All: 'الكل',
   'All 24 doors open. Merry everything!': 'فُتحت الأبواب الـ 24 كلها. أعيادًا سعيدة!',
   'All caught up. See you tomorrow!': 'أنهيت كل شيء. نراك غدًا!',
   'All data reset': 'أُعيد ضبط كل البيانات',
   'All data stays on this phone': 'تبقى كل البيانات على هذا الهاتف',
   'All dates': 'كل التواريخ',
+  'All done': 'انتهى كل شيء',
   'All done this week. Nice.': 'أنجزت كل شيء هذا الأسبوع. رائع.',
   'All equipment': 'كل المعدات',
   'All exercises': 'كل التمارين',
@@ -356,7 +415,11 @@ export default {
   'All notes': 'كل الملاحظات',
   'All of them': 'كلها',
   'All of {0}': 'كل {0}',
+  'All optional. The more the Coach knows, the less it guesses.':
+    'كلها اختيارية. كلما عرف المدرب أكثر، قلّ تخمينه.',
   'All other exercises': 'كل التمارين الأخرى',
+  'All other machines': 'كل الأجهزة الأخرى',
+  'All out, nothing left': 'بأقصى جهد، لم يبقَ شيء',
   'All sets at the same weight.': 'كل المجموعات بالوزن نفسه.',
   'All sets done': 'انتهت كل المجموعات',
   'All settings': 'كل الإعدادات',
@@ -373,6 +436,9 @@ export default {
   'Allow location “Always”?': 'السماح بالموقع «دائمًا»؟',
   'Allow notifications': 'السماح بالإشعارات',
   'Allowed {0}': 'مسموح: {0}',
+  'Almost every snowflake has six arms, because of the way water lines up as it freezes.':
+    'لكل ندفة ثلج تقريبًا ستة أذرع، بسبب الطريقة التي تصطفّ بها جزيئات الماء حين تتجمّد.',
+  'Almost there': 'أوشكنا',
   'Already in the loop: adds it again': 'موجود في الحلقة بالفعل: يضيفه مرة أخرى',
   'Already in your routines.': 'موجود في روتيناتك بالفعل.',
   'Already paying for Claude, ChatGPT or Gemini? Add Vantrel to that app as a connector. It reads your training and writes routines, on the plan you already have. No API key, no second bill.':
@@ -388,7 +454,10 @@ export default {
   'Amazfit and other Zepp OS watches talk to Vantrel through this server. Pair one and your workouts show up on your wrist.':
     'ساعات Amazfit وساعات Zepp OS الأخرى تتواصل مع Vantrel عبر هذا الخادم. اقرن واحدة وستظهر حصصك على معصمك.',
   'An admin looks at it before anyone else can see it.': 'يراجعه مسؤول قبل أن يتمكن أي شخص آخر من رؤيته.',
+  'An admin opened your training data': 'فتح مسؤول بيانات تدريبك',
   'An app password is best': 'كلمة مرور التطبيق هي الأفضل',
+  'An exercise’s history, records and progress are worked out from your workouts. Fix the workout and they follow.':
+    'سجل التمرين وأرقامه القياسية وتقدّمه تُحسب من حصصك. صحّح الحصة وستتبعها.',
   'An invite code is required': 'رمز الدعوة مطلوب',
   'And beside it': 'وبجانبه',
   'And it stays that way: Vantrel Offline has no internet permission, so Android blocks anything it might try.':
@@ -406,6 +475,8 @@ export default {
   'Another profile already uses this e-mail address.':
     'ملف شخصي آخر يستخدم عنوان البريد الإلكتروني هذا بالفعل.',
   'Another size ({0})': 'مقاس آخر ({0})',
+  'Any Claude plan. Free has room for one custom connector; on Team and Enterprise an Owner adds it first.':
+    'أي اشتراك Claude. المجاني يتّسع لموصل مخصص واحد؛ وفي Team وEnterprise يضيفه المالك أولًا.',
   'Any blank NTAG sticker works. Writing replaces what was on it.':
     'أي ملصق NTAG فارغ يصلح. الكتابة تستبدل ما كان عليه.',
   'Any cardio': 'أي تمرين كارديو',
@@ -417,12 +488,16 @@ export default {
   'Any type': 'أي نوع',
   'Any weight. Tap to list the ones you own.': 'أي وزن. اضغط لتعرض ما تملكه.',
   'Any workout': 'أي حصة',
+  'Anything else?': 'شيء آخر؟',
   'Anything else? (optional)': 'شيء آخر؟ (اختياري)',
   'Anything to work around?': 'هل هناك ما يجب تجنّبه؟',
+  'Anything you type to the Coach': 'أي شيء تكتبه للمدرب',
+  'Anything you want the Coach to know': 'أي شيء تريد أن يعرفه المدرب',
   'App icon': 'أيقونة التطبيق',
   'Apple Health': 'Apple Health',
   'Apple Health or Health Connect, heart rate and recovery tips.':
     'Apple Health أو Health Connect، ونبض القلب، ونصائح التعافي.',
+  'Apple Health permission not granted': 'لم يُمنح إذن Apple Health',
   'Apple Watch': 'Apple Watch',
   'Applied {0} change to your plan.': 'طُبّق {0} تغيير على خطتك.',
   'Applied {0} changes to your plan.': {
@@ -467,6 +542,12 @@ export default {
   'As planned': 'كما هو مخطط',
   'As soon as you have logged enough': 'حالما تسجّل ما يكفي',
   'As written': 'كما هو مكتوب',
+  'Ask ChatGPT: “Using Vantrel, how did my bench press go this month?”':
+    'اسأل ChatGPT: «باستخدام Vantrel، كيف كان أدائي في ضغط البنش هذا الشهر؟»',
+  'Ask Claude: “Look at my last month in Vantrel and plan my next week.”':
+    'اسأل Claude: «انظر إلى شهري الأخير في Vantrel وخطّط لأسبوعي القادم.»',
+  'Ask Gemini: “Make me a 3-day routine in Vantrel with what I already train.”':
+    'اسأل Gemini: «اصنع لي روتينًا من 3 أيام في Vantrel بما أتمرّن عليه أصلًا.»',
   'Ask Siri:': 'اسأل Siri:',
   'Ask for a review': 'طلب مراجعة',
   'Ask for a weight on every set.': 'طلب وزن في كل مجموعة.',
@@ -474,9 +555,12 @@ export default {
   'Ask the Coach for a swap': 'اطلب من المدرب بديلًا',
   'Ask your admin': 'اسأل المسؤول',
   'Ask “Still training?”': 'السؤال «ما زلت تتمرن؟»',
+  'Asks for your body weight when a workout starts. Off starts the session straight away.':
+    'يسأل عن وزن جسمك عند بدء الحصة. عند الإيقاف تبدأ الحصة مباشرة.',
   'Assign a routine': 'تعيين روتين',
   'Assistant & shortcuts': 'المساعد والاختصارات',
   Assisted: 'بمساعدة',
+  'Assisted pull-up and dip': 'العقلة والغطس بالمساعدة',
   'At least {0} characters. A few unrelated words make a good one.':
     '{0} أحرف على الأقل. بضع كلمات غير مترابطة تصنع كلمة مرور جيدة.',
   'At the gym': 'في الصالة',
@@ -491,7 +575,9 @@ export default {
   Automatic: 'تلقائي',
   'Automatic reviews': 'مراجعات تلقائية',
   'Automatic warm-ups': 'إحماء تلقائي',
+  Automation: 'الأتمتة',
   Average: 'المتوسط',
+  'Average effort per workout': 'متوسط الجهد لكل حصة',
   'Average sets a week': 'متوسط المجموعات أسبوعيًا',
   'Average time a session, counted from when its sets were ticked.':
     'متوسط مدة الحصة، محسوبًا من وقت تعليم مجموعاتها.',
@@ -502,12 +588,19 @@ export default {
   'Away from the gym': 'بعيدًا عن الصالة',
   'BACK TO WORK! YOU CAN DO IT!': 'عُد إلى العمل! أنت قادر على ذلك!',
   Back: 'رجوع',
+  'Back extension and GHD': 'تمديد الظهر وGHD',
+  'Back home, practice over. Stats is where the gains pile up. Tap it.':
+    'عدنا إلى الرئيسية، وانتهت التجربة. الإحصاءات هي حيث تتراكم المكاسب. اضغطها.',
   'Back in the workout. Pick up where you left off.': 'عدت إلى الحصة. تابع من حيث توقفت.',
+  'Back it all up': 'انسخ كل شيء احتياطيًا',
   'Back it up now and then in Settings, Data & backup. A file on your phone is the only copy there is.':
     'احفظ نسخة احتياطية بين حين وآخر من الإعدادات، البيانات والنسخ الاحتياطي. الملف على هاتفك هو النسخة الوحيدة الموجودة.',
   'Back muscles': 'عضلات الظهر',
+  'Back next December. The elves are on a tea break.': 'نعود في ديسمبر القادم. الأقزام في استراحة شاي.',
+  'Back next October. The spiders are on holiday.': 'نعود في أكتوبر القادم. العناكب في إجازة.',
   'Back on the bar. That was not a request.': 'عُد إلى البار. لم يكن ذلك طلبًا.',
   'Back to 3 × 10': 'العودة إلى 3 × 10',
+  'Back to Stats': 'العودة إلى الإحصاءات',
   'Back to Vantrel': 'العودة إلى Vantrel',
   'Back to a fixed week?': 'العودة إلى أسبوع ثابت؟',
   'Back to it, nice and steady.': 'عُد إليها، بهدوء وثبات.',
@@ -545,10 +638,17 @@ export default {
   },
   'Backup saved': 'حُفظت النسخة الاحتياطية',
   Backups: 'البدائل',
+  'Backups & calendar': 'النسخ الاحتياطية والتقويم',
   'Backups for {0}': 'بدائل {0}',
+  'Backups, imports and syncing with your own server.':
+    'النسخ الاحتياطية والاستيراد والمزامنة مع خادمك الخاص.',
+  'Backups, spreadsheets, other apps and sync':
+    'النسخ الاحتياطية وجداول البيانات والتطبيقات الأخرى والمزامنة',
   'Backups: {0}': 'البدائل: {0}',
   'Badges on your profile': 'شارات على ملفك الشخصي',
   'Balance board': 'لوح التوازن',
+  Balanced: 'متوازن',
+  'Balanced, sustainable training.': 'تدريب متوازن ومستدام.',
   'Ball games': 'ألعاب الكرة',
   Band: 'حزام مطاطي',
   'Band {0}': 'الحزام {0}',
@@ -586,6 +686,7 @@ export default {
   'Beginner to Elite for your main lifts, measured against your body weight.':
     'من مبتدئ إلى نخبة لرفعاتك الرئيسية، مقيسًا بوزن جسمك.',
   Bell: 'جرس',
+  'Belt squat': 'سكوات الحزام',
   Bench: 'مقعد',
   'Bench work stays out of the library until you get one.':
     'تمارين المقعد تبقى خارج المكتبة حتى تحصل على واحد.',
@@ -596,6 +697,7 @@ export default {
   'Best estimated 1RM, last 120 days': 'أفضل 1RM مقدّر، آخر 120 يومًا',
   'Best estimated 1RM:': 'أفضل 1RM مقدّر:',
   'Best set': 'أفضل مجموعة',
+  'Best set weight per workout': 'وزن أفضل مجموعة لكل حصة',
   'Best set, estimated 1RM': 'أفضل مجموعة، 1RM مقدّر',
   'Best set: nothing logged this way yet': 'أفضل مجموعة: لم يُسجَّل شيء بهذه الطريقة بعد',
   'Best:': 'الأفضل:',
@@ -603,8 +705,13 @@ export default {
   'Better estimated 1RM than last time': '1RM مقدّر أفضل من المرة السابقة',
   'Between superset rounds': 'بين جولات السوبر سيت',
   'Between working sets': 'بين مجموعات العمل',
+  'Beyond the gym': 'خارج الصالة',
   Biceps: 'العضلة ذات الرأسين',
+  'Biceps curl machine': 'جهاز ثني العضلة ذات الرأسين',
   Bicycle: 'دراجة',
+  'Big enough to read from the bench.': 'كبير بما يكفي لقراءته من على المقعد.',
+  'Big festive dinner? Brilliant fuel. Plan a heavy day after it and enjoy every bite.':
+    'عشاء احتفالي كبير؟ وقود رائع. خطّط ليوم ثقيل بعده واستمتع بكل لقمة.',
   'Biggest set': 'أكبر مجموعة',
   'Biggest: {0}, {1}': 'الأكبر: {0}، {1}',
   'Birth date, for heart-rate zones': 'تاريخ الميلاد، لمناطق نبض القلب',
@@ -618,10 +725,16 @@ export default {
     'الأجسام تتغير. واصلت الحضور، وهذا هو المهم.',
   Body: 'الجسم',
   'Body and health': 'الجسم والصحة',
+  'Body composition from your scale': 'تكوين الجسم من ميزانك',
   'Body diagram': 'مخطط الجسم',
   'Body fat': 'دهون الجسم',
+  'Body fat and lean mass, as your scale saved them. Shown under Body measurements, never mixed into what you log.':
+    'نسبة الدهون والكتلة الخالية من الدهون، كما حفظها ميزانك. تُعرض تحت قياسات الجسم، ولا تُخلط أبدًا بما تسجّله.',
   'Body fat for FFMI (%)': 'دهون الجسم لـ FFMI (%)',
   'Body fat must be between 0 and 100%.': 'يجب أن تكون دهون الجسم بين 0 و100%.',
+  'Body fat, lean mass, bone mass, body water and BMR, as your scale saved them. Shown under Body measurements, never mixed into what you log.':
+    'نسبة الدهون والكتلة الخالية من الدهون وكتلة العظام وماء الجسم ومعدل الأيض الأساسي، كما حفظها ميزانك. تُعرض تحت قياسات الجسم، ولا تُخلط أبدًا بما تسجّله.',
+  'Body map': 'خريطة الجسم',
   'Body measurements': 'قياسات الجسم',
   'Body part': 'جزء الجسم',
   'Body water': 'ماء الجسم',
@@ -635,6 +748,10 @@ export default {
   Bodyweight: 'وزن الجسم',
   'Bodyweight moves from easier to harder. Own every set at the top of the range and the next rung is yours.':
     'حركات وزن الجسم من الأسهل إلى الأصعب. أتقن كل مجموعة في أعلى النطاق وتصبح الدرجة التالية لك.',
+  'Bodyweight: every rep last time, so go for {0} this time.':
+    'وزن الجسم: كل التكرارات في المرة السابقة، فاستهدف {0} هذه المرة.',
+  'Bodyweight: same target again until every set is clean.':
+    'وزن الجسم: الهدف نفسه مجددًا حتى تكتمل كل مجموعة بإتقان.',
   Bolt: 'صاعقة',
   'Bone mass': 'كتلة العظام',
   'Boo! Found it. The spiders owe you a rep.': 'بوو! وجدتها. العناكب مدينة لك بتكرار.',
@@ -642,6 +759,7 @@ export default {
     'بوو! وجدت اليقطينة. رقمك القياسي القادم مسكون رسميًا الآن.',
   'Boo! The bats were not part of the warm-up.': 'بوو! لم تكن الخفافيش جزءًا من الإحماء.',
   'Boo! You found the pumpkin. It was watching you train.': 'بوو! وجدت اليقطينة. كانت تراقبك وأنت تتمرن.',
+  Borderline: 'على الحدّ',
   Both: 'كلاهما',
   'Both ({0})': 'كلاهما ({0})',
   'Both together, so 40 means two 20s.': 'الاثنان معًا، فـ 40 تعني اثنين من 20.',
@@ -655,6 +773,7 @@ export default {
   'Bring my own API key': 'استخدام مفتاح API الخاص بي',
   'Bring the RPE and RIR ratings': 'استيراد تقييمات RPE وRIR',
   'Bring the notes': 'استيراد الملاحظات',
+  'Bring your Hevy history over with a Pro API key.': 'انقل سجلك من Hevy بمفتاح Pro API.',
   'Brings it up again the next time you train this exercise.':
     'يُظهره مجددًا في المرة القادمة التي تتمرن فيها على هذا التمرين.',
   'Brisolen address': 'عنوان Brisolen',
@@ -671,6 +790,7 @@ export default {
     'أنشئ الروتين في تبويب «الخطة» الخاص بك أولًا. يُرسَل كنسخة، ويبقى روتينك لك.',
   'Build your first plan': 'أنشئ خطتك الأولى',
   'Build your loop in Plan': 'أنشئ حلقتك في «الخطة»',
+  'Building your plan…': 'جارٍ بناء خطتك…',
   'Built from the whole library. Pick a gym in Settings to narrow it.':
     'مبنية من المكتبة كلها. اختر صالة في الإعدادات لتضييقها.',
   'Built from what “{0}” has.': 'مبنية مما تحتويه «{0}».',
@@ -679,6 +799,8 @@ export default {
   'Built from your work weight when the workout starts.': 'محسوبة من وزن العمل عند بدء الحصة.',
   'Built in ({0} px)': 'مدمجة ({0} بكسل)',
   'Burst {0}': 'دفعة {0}',
+  'Busy week? Two short sessions beat zero long ones. Twenty minutes counts.':
+    'أسبوع مزدحم؟ حصتان قصيرتان أفضل من لا شيء. عشرون دقيقة تُحتسب.',
   Buttons: 'الأزرار',
   'Buttons on the workout screen': 'الأزرار في شاشة الحصة',
   'Buttons, timed sets': 'الأزرار، المجموعات الموقوتة',
@@ -691,11 +813,19 @@ export default {
   'Calculators, already filled in from your log.': 'حاسبات، معبّأة مسبقًا من سجلك.',
   'Calendar feed': 'موجز التقويم',
   'Calendar feed off': 'موجز التقويم متوقف',
+  'Calf machine': 'جهاز السمانة',
   Calisthenics: 'الكاليستينكس',
+  'Call it what you call it. Other names you add help the search find it.':
+    'سمِّه كما تسمّيه أنت. الأسماء الأخرى التي تضيفها تساعد البحث في إيجاده.',
   Calm: 'هادئ',
   'Calm coach': 'مدرب هادئ',
   Calories: 'السعرات الحرارية',
+  'Calories, protein and protein meals for the stretch you print.':
+    'السعرات والبروتين والوجبات الغنية بالبروتين للفترة التي تطبعها.',
+  'Calories, protein and your fasting window, next to your training.':
+    'السعرات والبروتين ونافذة صيامك، بجانب تدريبك.',
   Calves: 'السمانة',
+  'Came up short last time. Same target again.': 'لم تبلغ الهدف في المرة السابقة. الهدف نفسه مجددًا.',
   'Camera access was denied. Allow it in your browser and try again.':
     'رُفض الوصول إلى الكاميرا. اسمح به في متصفحك وحاول مجددًا.',
   'Camera permission is needed to scan. Enable it in Settings.':
@@ -714,11 +844,17 @@ export default {
     'يُرفع الكارديو كما كان: جري، ركوب دراجة، تجديف. والقوة كـ Weight Training، مع كل مجموعة في الوصف.',
   'Cardio keeps starting as one block of time.': 'يبقى الكارديو يبدأ ككتلة زمنية واحدة.',
   'Cardio logged': 'سُجّل الكارديو',
+  'Cardio machines': 'أجهزة الكارديو',
   'Cardio this week': 'الكارديو هذا الأسبوع',
   'Cardiovascular system': 'الجهاز القلبي الوعائي',
   Cards: 'البطاقات',
   'Careful: this is a photo of you. Everyone on this server can see it and could save it with a screenshot. Sure?':
     'انتبه: هذه صورة لك. يستطيع كل من على هذا الخادم رؤيتها وقد يحفظها بلقطة شاشة. هل أنت متأكد؟',
+  Carries: 'الحمل',
+  Carry: 'حمل',
+  'Carry the shopping like it owes you money. Tall chest, slow steps.':
+    'احمل أكياس التسوّق كأنها مدينة لك بالمال. صدر مرفوع، وخطوات بطيئة.',
+  'Catch your breath': 'التقط أنفاسك',
   Chain: 'سلسلة',
   'Challenge done: {0}. New badge!': 'اكتمل التحدي: {0}. شارة جديدة!',
   Challenges: 'التحديات',
@@ -734,6 +870,8 @@ export default {
   'Change the day': 'تغيير اليوم',
   'Change the freeze rule': 'تغيير قاعدة التجميد',
   'Change the time left': 'تغيير الوقت المتبقي',
+  'Change them any time in Plan. Past workouts keep what you actually did.':
+    'غيّرها متى شئت في الخطة. الحصص السابقة تحتفظ بما فعلته فعلًا.',
   'Change what’s planned on one day': 'تغيير المخطط ليوم واحد',
   'Change your mind anytime under AI data sharing in the Coach menu.':
     'غيّر رأيك في أي وقت من «مشاركة البيانات مع الذكاء الاصطناعي» في قائمة المدرب.',
@@ -758,12 +896,16 @@ export default {
   'Check-in on {0}': 'تسجيل الحالة في {0}',
   'Check-in reminders': 'تذكيرات تسجيل الحالة',
   'Checking if you made it to the gym': 'نتحقق مما إذا وصلت إلى الصالة',
+  'Checking the endpoint…': 'جارٍ فحص نقطة الاتصال…',
   'Checking…': 'جارٍ التحقق…',
   'Checksum not available, so not installing': 'المجموع الاختباري غير متاح، لذا لن يُثبَّت',
   'Cheer on a record': 'الاحتفاء بالرقم القياسي',
   Chest: 'الصدر',
+  'Chest press': 'جهاز ضغط الصدر',
   'Chest, shoulders, arms. The mirror approves.': 'الصدر والكتفان والذراعان. المرآة موافقة.',
   'Chime (louder)': 'رنين (أعلى)',
+  'Chimney climb': 'تسلّق المدخنة',
+  'Choose Add a custom app and paste the server address.': 'اختر إضافة تطبيق مخصص والصق عنوان الخادم.',
   'Choose a different workout': 'اختر حصة أخرى',
   'Choose a muscle to see exercises that train it, or build a session from it.':
     'اختر عضلة لترى التمارين التي تمرّنها، أو لتبني حصة منها.',
@@ -819,15 +961,19 @@ export default {
   'Coach is thinking…': 'المدرب يفكّر…',
   'Coach plan': 'خطة المدرب',
   'Coach programme': 'برنامج المدرب',
+  'Coach wants you back on the bar.': 'المدرب يريدك على البار مجددًا.',
   'Coach week': 'أسبوع المدرب',
   'Code from OpenRouter': 'الرمز من OpenRouter',
   'Code from your other device': 'الرمز من جهازك الآخر',
   'Code or token': 'الرمز أو رمز الوصول',
   'Code type': 'نوع الرمز',
+  'Cold outside? Warm up a little longer. Your joints like to be asked nicely.':
+    'الجو بارد في الخارج؟ أطِل الإحماء قليلًا. مفاصلك تحب أن تُطلب بلطف.',
   'Collapse completed exercises': 'طيّ التمارين المكتملة',
   Colour: 'اللون',
   'Colour tag': 'وسم لوني',
   'Colour tag: {0}': 'وسم لوني: {0}',
+  'Come back and paste it. Vantrel tests it on its own.': 'عد والصقه. يختبره Vantrel بنفسه.',
   'Comes from this phone, even offline. Log the thing and that reminder resets.':
     'يصدر من هذا الهاتف، حتى دون اتصال. سجّل الأمر فيُعاد ضبط ذلك التذكير.',
   'Coming back after a break': 'العودة بعد انقطاع',
@@ -886,6 +1032,7 @@ export default {
   'Connectors are switched off on this server. Its admin adds COMPOSE_PROFILES=mcp and MCP=on to the .env and restarts it.':
     'الموصلات معطّلة على هذا الخادم. يضيف مسؤوله COMPOSE_PROFILES=mcp وMCP=on إلى ملف .env ويعيد تشغيله.',
   Consistency: 'الانتظام',
+  'Consistent for a while now.': 'منتظم منذ مدة.',
   Continue: 'متابعة',
   'Continue without account': 'المتابعة دون حساب',
   'Continue workout': 'متابعة الحصة',
@@ -897,6 +1044,7 @@ export default {
   'Copied from {0}': 'منسوخ من {0}',
   'Copied. One more like that one.': 'نُسخت. واحدة أخرى مثلها.',
   Copy: 'نسخ',
+  'Copy address': 'نسخ العنوان',
   'Copy as text': 'نسخ كنص',
   'Copy code': 'نسخ الرمز',
   'Copy from': 'نسخ من',
@@ -927,8 +1075,11 @@ export default {
   'Could not copy': 'تعذّر النسخ',
   'Could not create the file': 'تعذّر إنشاء الملف',
   'Could not create the image': 'تعذّر إنشاء الصورة',
+  'Could not load': 'تعذّر التحميل',
   'Could not open that photo.': 'تعذّر فتح تلك الصورة.',
   'Could not reach the provider: {0}': 'تعذّر الوصول إلى المزوّد: {0}',
+  'Could not reach the server. In a browser it also has to allow this site (CORS), see the guide.':
+    'تعذّر الوصول إلى الخادم. في المتصفح يجب أن يسمح أيضًا لهذا الموقع (CORS)، راجع الدليل.',
   'Could not reach your server': 'تعذّر الوصول إلى خادمك',
   'Could not reach {0} over https://. If your server runs on plain http (common at home), type http://{1} instead.':
     'تعذّر الوصول إلى {0} عبر https://. إذا كان خادمك يعمل بـ http العادي (شائع في المنزل)، فاكتب http://{1} بدلًا منه.',
@@ -936,10 +1087,14 @@ export default {
     'تعذّر الوصول إلى {0}. تحقق من العنوان ومن أن هذا الهاتف يمكنه الوصول إليه.',
   'Could not read that file': 'تعذّرت قراءة ذلك الملف',
   'Could not read that image': 'تعذّرت قراءة تلك الصورة',
+  'Could not remove it from Apple Health': 'تعذّرت إزالته من Apple Health',
+  'Could not remove it from Health Connect': 'تعذّرت إزالته من Health Connect',
   'Could not save': 'تعذّر الحفظ',
   'Could not save the picture.': 'تعذّر حفظ الصورة.',
   'Could not share': 'تعذّرت المشاركة',
   'Could not start the scanner': 'تعذّر تشغيل الماسح',
+  'Could not write to Apple Health': 'تعذّرت الكتابة في Apple Health',
+  'Could not write to Health Connect': 'تعذّرت الكتابة في Health Connect',
   "Couldn't open this. Check your connection and try again.": 'تعذّر فتح هذا. تحقق من اتصالك وحاول مجددًا.',
   'Couldn’t check for updates. Are you online?': 'تعذّر التحقق من التحديثات. هل أنت متصل بالإنترنت؟',
   'Couldn’t delete the account. Nothing was removed.': 'تعذّر حذف الحساب. لم يُزل شيء.',
@@ -959,6 +1114,7 @@ export default {
   'Couldn’t sign out. You’re still signed in.': 'تعذّر تسجيل الخروج. ما زلت مسجّل الدخول.',
   'Count body weight in bodyweight lifts': 'احتساب وزن الجسم في رفعات وزن الجسم',
   'Count it as a working set': 'احتسابها كمجموعة عمل',
+  'Count it up': 'عُدّ التكرارات',
   'Count warm-ups in volume': 'احتساب الإحماء في الحجم',
   'Countdown only': 'العدّ التنازلي فقط',
   Counted: 'محتسب',
@@ -971,6 +1127,7 @@ export default {
   'Create an independent routine from these exercise targets. Your workout history is kept.':
     'أنشئ روتينًا مستقلًا من أهداف التمارين هذه. يُحتفظ بسجل حصصك.',
   'Create exercise': 'إنشاء تمرين',
+  'Create it': 'أنشئه',
   'Create new profile': 'إنشاء ملف شخصي جديد',
   'Create one and start with this exercise': 'أنشئ واحدًا وابدأ بهذا التمرين',
   'Create passkey': 'إنشاء مفتاح مرور',
@@ -982,14 +1139,21 @@ export default {
   'Current location': 'الموقع الحالي',
   Custom: 'مخصص',
   'Custom colour for {0}': 'لون مخصص لـ {0}',
+  'Custom exercises live with the rest. Tap Exercises.':
+    'التمارين المخصصة تعيش مع البقية. اضغط على «التمارين».',
   'Custom measurement': 'قياس مخصص',
   'Daily check-in': 'تسجيل الحالة اليومي',
+  'Daily check-ins, sleep, resting heart rate, HRV and steps from your phone, and blood pressure. Off until you switch it on.':
+    'تسجيلات الحالة اليومية، والنوم، ونبض القلب أثناء الراحة، وتقلّب نبض القلب، والخطوات من هاتفك، وضغط الدم. متوقف حتى تشغّله.',
   'Daily form': 'الجاهزية اليومية',
+  'Daily runs': 'مرات التشغيل اليومية',
   'Daily weigh-in value': 'قيمة الوزن اليومية',
   Dance: 'الرقص',
   Dark: 'داكن',
   'Data & backup': 'البيانات والنسخ الاحتياطي',
   Date: 'التاريخ',
+  'Date from the file name.': 'التاريخ من اسم الملف.',
+  'Date from the photo itself.': 'التاريخ من الصورة نفسها.',
   'Date, duration, share, export, delete': 'التاريخ، المدة، المشاركة، التصدير، الحذف',
   Dates: 'التواريخ',
   Day: 'اليوم',
@@ -1050,6 +1214,8 @@ export default {
   'Deload 1RM (%)': '1RM التخفيف (%)',
   'Deload routine': 'روتين التخفيف',
   'Deload week': 'أسبوع التخفيف',
+  'Deload week: {0} of {1} sets, same weight. Lighter on purpose.':
+    'أسبوع تخفيف: {0} من أصل {1} من المجموعات، بالوزن نفسه. أخفّ عن قصد.',
   'Deload week?': 'أسبوع تخفيف؟',
   'Deload weeks': 'أسابيع التخفيف',
   'Description (optional): setup, cues, anything you want to remember':
@@ -1058,6 +1224,7 @@ export default {
   Details: 'التفاصيل',
   Diastolic: 'الانبساطي',
   'Digits only for this one.': 'أرقام فقط لهذا.',
+  'Ding-dong. Rest is over, class is in.': 'دينغ دونغ. انتهت الراحة، وبدأ الدرس.',
   'Dip ladder': 'سلّم الغطس',
   Discard: 'تجاهل',
   'Discard it': 'تجاهله',
@@ -1090,6 +1257,7 @@ export default {
   Done: 'تم',
   'Done and dusted': 'انتهى تمامًا',
   'Done today. Again?': 'أنجزته اليوم. مرة أخرى؟',
+  'Done with a set? Tick it. Go on, try it.': 'أنهيت مجموعة؟ أشّر عليها. هيا، جرّب.',
   'Done! Your plan is back to how it was before my last changes.':
     'تم! عادت خطتك كما كانت قبل تغييراتي الأخيرة.',
   'Done. It syncs to your devices in a moment.': 'تم. تُزامَن مع أجهزتك بعد لحظة.',
@@ -1102,6 +1270,7 @@ export default {
   'Door {0}, open': 'الباب {0}، مفتوح',
   'Door {0}, open and lit': 'الباب {0}، مفتوح ومضاء',
   'Double progression': 'التدرج المزدوج',
+  'Down on last time': 'أقل من المرة السابقة',
   'Down since your first weigh-in of the year': 'نقص منذ أول وزنة لك هذا العام',
   Download: 'تنزيل',
   'Download & Install': 'التنزيل والتثبيت',
@@ -1124,6 +1293,7 @@ export default {
   'Drop set': 'مجموعة تنازلية',
   'Drop {0}': 'تنازلية {0}',
   'Drop-set': 'تنازلية',
+  Drops: 'عدد التخفيضات',
   'Dry as a rice cake.': 'جاف كقطعة بسكويت أرز.',
   Dumbbell: 'دمبل',
   'Dumbbell lifts stay out of the library, the picker and the Coach’s plans.':
@@ -1138,6 +1308,7 @@ export default {
   'During a rest, the set coming up or the next exercise.':
     'أثناء الراحة، المجموعة القادمة أو التمرين التالي.',
   'During a set': 'أثناء المجموعة',
+  'Dynamic Island': 'Dynamic Island',
   'E-mail (optional)': 'البريد الإلكتروني (اختياري)',
   'E-mail address': 'عنوان البريد الإلكتروني',
   'E-mail removed': 'أُزيل البريد الإلكتروني',
@@ -1177,9 +1348,12 @@ export default {
     'الأسهل أولًا. قاعدة سلّم المهارات ترفعك درجة واحدة عندما تبلغ كل مجموعة الحد الأعلى.',
   'Easy there. Try again in a few minutes.': 'على مهلك. حاول مجددًا بعد بضع دقائق.',
   'Easy walk': 'مشي خفيف',
+  'Easy, warm-up territory': 'سهل، منطقة الإحماء',
+  'Easy, you could chat the whole way': 'سهل، يمكنك الدردشة طوال الوقت',
   'Eating window open until {0}.': 'نافذة الأكل مفتوحة حتى {0}.',
   'Eating window opens at {0}.': 'تُفتح نافذة الأكل عند {0}.',
   Edit: 'تعديل',
+  'Edit a workout': 'تعديل حصة',
   'Edit activity': 'تعديل النشاط',
   'Edit card': 'تعديل البطاقة',
   'Edit custom exercise': 'تعديل التمرين المخصص',
@@ -1203,6 +1377,8 @@ export default {
   'Effort per set': 'الجهد لكل مجموعة',
   'Effort per set is off. Turn it on in Settings → Workout to keep rating.':
     'الجهد لكل مجموعة متوقف. فعّله من الإعدادات ← الحصة لمواصلة التقييم.',
+  'Effort tracking is off.': 'تتبّع الجهد متوقف.',
+  'Elf on the floor': 'قزم على الأرض',
   'Elite lifter': 'رافع نخبة',
   Elliptical: 'الإليبتيكال',
   'Elliptical machine': 'جهاز الإليبتيكال',
@@ -1236,6 +1412,7 @@ export default {
     'أدخل وزنًا و1–{0} تكرارات. ما بعد ذلك تخمين في الغالب.',
   'Enter at least one measurement': 'أدخل قياسًا واحدًا على الأقل',
   'Enter both the Client ID and the Client Secret': 'أدخل Client ID وClient Secret كليهما',
+  'Enter how long it took (at least 1 minute).': 'أدخل المدة التي استغرقتها (دقيقة واحدة على الأقل).',
   'Enter the address of the server this token is for': 'أدخل عنوان الخادم المخصص له هذا الرمز',
   'Enter the code from your other device.': 'أدخل الرمز من جهازك الآخر.',
   'Enter the code your admin gave you and choose a new password. It signs you out everywhere else.':
@@ -1255,40 +1432,63 @@ export default {
   Estimate: 'تقدير',
   'Estimated 1RM': '1RM المقدّر',
   'Estimated 1RM as a share of body weight, per workout': '1RM المقدّر كنسبة من وزن الجسم، لكل حصة',
+  'Estimated 1RM of each working set, one line per set number':
+    '1RM المقدّر لكل مجموعة عمل، خط لكل رقم مجموعة',
+  'Estimated 1RM per workout': '1RM المقدّر لكل حصة',
   'Estimated 1RM, top lifts': '1RM المقدّر، أفضل الرفعات',
   'Estimated 1RM, you vs. median': '1RM المقدّر، أنت مقابل الوسيط',
+  'Estimated one-rep maxes of your main lifts over the last twelve weeks.':
+    'تقديرات أقصى تكرار واحد لرفعاتك الرئيسية خلال الأسابيع الاثني عشر الأخيرة.',
   'Estimated strength': 'القوة المقدّرة',
   'Estimates, not a lab. Good for planning, not for arguing.': 'تقديرات، لا مختبر. جيدة للتخطيط، لا للجدال.',
   'Every 2 weeks': 'كل أسبوعين',
   'Every 4 weeks': 'كل 4 أسابيع',
+  'Every 4th week you train earns a freeze. You can bank 1.':
+    'كل أسبوع رابع تتمرّن فيه يكسبك تجميدًا. يمكنك ادّخار 1.',
+  'Every 4th week you train earns a freeze. You can bank 2.':
+    'كل أسبوع رابع تتمرّن فيه يكسبك تجميدًا. يمكنك ادّخار 2.',
+  'Every Coach run is one request on your provider account. 0 means no limit.':
+    'كل تشغيل للمدرب طلب واحد على حساب مزوّدك. 0 يعني بلا حدّ.',
   'Every badge collected. Legend.': 'جمعت كل الشارات. أسطورة.',
   'Every challenge you finish puts a badge here, one shelf per month.':
     'كل تحدٍّ تنهيه يضع شارة هنا، رفًّا لكل شهر.',
   'Every door you open hangs a bauble. Train that day, or do what is behind the door, and it lights up.':
     'كل باب تفتحه يعلّق كرة زينة. تمرّن ذلك اليوم، أو نفّذ ما خلف الباب، فتُضاء.',
   'Every exercise in this workout': 'كل تمرين في هذه الحصة',
+  'Every exercise is one tap away. Tap Exercises.': 'كل تمرين على بُعد ضغطة. اضغط على «التمارين».',
   'Every loaded lift': 'كل رفعة بأوزان',
   'Every long streak starts with one week.': 'كل سلسلة طويلة تبدأ بأسبوع واحد.',
   'Every main muscle is in range this week. Tidy.': 'كل عضلة رئيسية ضمن النطاق هذا الأسبوع. مرتّب.',
   'Every muscle group at least once': 'كل مجموعة عضلية مرة واحدة على الأقل',
+  'Every note you wrote, in one place.': 'كل ملاحظة كتبتها، في مكان واحد.',
   'Every program using one stops getting in right away.': 'كل برنامج يستخدم واحدًا يتوقف عن الدخول فورًا.',
   'Every session': 'كل حصة',
   'Every set': 'كل مجموعة',
+  'Every set at {0}. You’re ready for the next rung.': 'كل مجموعة عند {0}. أنت جاهز للدرجة التالية.',
   'Every set becomes a cluster: {0} reps in mini-sets of {1}, {2}s to breathe between them, same weight throughout. Heavy work with fewer ugly last reps.':
     'تصبح كل مجموعة عنقودية: {0} تكرارات في مجموعات مصغّرة من {1}، و{2} ث للتنفس بينها، والوزن نفسه طوال الوقت. عمل ثقيل مع تكرارات أخيرة سيئة أقل.',
   'Every set becomes a drop-set: after the main set, {0} drop(s) with no rest, each about {1}% lighter.':
     'تصبح كل مجموعة تنازلية: بعد المجموعة الرئيسية، {0} تخفيض بلا راحة، كل واحد أخف بنحو {1}%.',
   'Every set becomes rest-pause: {0} reps to start, then {1} more split into short bursts, {2}s rest before each, roughly halving each time.':
     'تصبح كل مجموعة راحة-توقف: {0} تكرارات للبداية، ثم {1} أخرى مقسّمة إلى دفعات قصيرة، مع راحة {2} ث قبل كل منها، تقل للنصف تقريبًا كل مرة.',
+  'Every set clean. Same weight with {0}s less rest: {1}s.':
+    'كل مجموعة مكتملة بإتقان. الوزن نفسه مع راحة أقل بـ {0} ث: {1} ث.',
+  'Every set hit {0}. One more rep each.': 'كل مجموعة بلغت {0}. تكرار إضافي لكل منها.',
+  'Every set hit {0}. Same weight, {1} reps this time.':
+    'كل مجموعة بلغت {0}. الوزن نفسه، وعدد التكرارات {1} هذه المرة.',
+  'Every set, weigh-in and measurement, for Excel and friends.': 'كل مجموعة ووزنة وقياس، لـ Excel وأمثاله.',
   'Every single week. That is a habit, not a phase.': 'كل أسبوع دون استثناء. هذه عادة، لا مرحلة.',
   'Every stored weight (logged sets, working weights, routine targets, body weight, bar weights) is in {0}. Convert the numbers, or keep them and only change the label?':
     'كل وزن محفوظ (المجموعات المسجّلة، أوزان العمل، أهداف الروتين، وزن الجسم، أوزان البارات) بوحدة {0}. هل تحوّل الأرقام، أم تُبقيها وتغيّر التسمية فقط؟',
   'Every week': 'كل أسبوع',
   'Every week counts. Miss one and the streak starts over.':
     'كل أسبوع يُحتسب. فوّت واحدًا وتبدأ السلسلة من جديد.',
+  'Every week with at least one workout adds one.': 'كل أسبوع فيه حصة واحدة على الأقل يضيف واحدًا.',
   'Every week you showed up counted.': 'كل أسبوع حضرت فيه احتُسب.',
+  'Every weigh-in': 'كل وزنة',
   'Every weigh-in of the day counts the same.': 'كل وزنات اليوم تُحتسب بالتساوي.',
   'Every workout here': 'كل حصة هنا',
+  'Every workout you’ve logged. Tap the clock.': 'كل حصة سجّلتها. اضغط الساعة.',
   'Every {0}': 'كل {0}',
   'Every {0} days': 'كل {0} يوم',
   'Every {0} weeks.': 'كل {0} أسابيع.',
@@ -1307,14 +1507,18 @@ export default {
     'كل ما طلبه هذا التطبيق من الإنترنت، الأحدث أولًا. العنوان فقط، وليس محتواه أبدًا.',
   'Everything this server keeps about your sharing, in one file.':
     'كل ما يحتفظ به هذا الخادم عن مشاركتك، في ملف واحد.',
+  'Everything you can tweak hides behind this little gear. Tap it.':
+    'كل ما يمكنك ضبطه مختبئ خلف هذا الترس الصغير. اضغطه.',
   'Everything you picked is still recovering. Here it is anyway, go easy.':
     'كل ما اخترته لا يزال يتعافى. ها هو على أي حال، خفّف الحمل.',
   'Everything, flat bench only': 'كل شيء، بمقعد مستوٍ فقط',
   'Exact {0}': '{0} بالضبط',
   'Excellent session': 'حصة ممتازة',
   Excused: 'معفى',
+  'Excuses don’t lift weights. Report for {0} tomorrow!': 'الأعذار لا ترفع الأوزان. احضر لـ {0} غدًا!',
   Exercise: 'التمرين',
   'Exercise added: {0}': 'أُضيف تمرين: {0}',
+  'Exercise animation': 'رسم متحرك للتمرين',
   'Exercise animations': 'رسوم التمارين المتحركة',
   'Exercise chips at the top': 'شرائح التمارين في الأعلى',
   'Exercise deleted': 'حُذف التمرين',
@@ -1324,6 +1528,7 @@ export default {
     'تعليمات التمارين لم تُترجم إلى هذه اللغة بعد، لذا تبقى بالإنجليزية.',
   'Exercise name': 'اسم التمرين',
   'Exercise notes': 'ملاحظات التمارين',
+  'Exercise of the day': 'تمرين اليوم',
   'Exercise of the month': 'تمرين الشهر',
   'Exercise picture': 'صورة التمرين',
   'Exercise pictures and clips are used under licence.': 'صور التمارين ومقاطعها مستخدمة بموجب ترخيص.',
@@ -1335,10 +1540,13 @@ export default {
   'Exercise {0} of {1}': 'التمرين {0} من {1}',
   'Exercise {0}: {1} ({2})': 'التمرين {0}: {1} ({2})',
   Exercises: 'التمارين',
+  'Exercises are matched to the library, you check the rest.':
+    'تُطابَق التمارين مع المكتبة، وتتحقق أنت من الباقي.',
   'Exercises for {0}': 'تمارين {0}',
   'Exercises in the file': 'التمارين في الملف',
   'Exercises in this workout': 'التمارين في هذه الحصة',
   'Exercises matched': 'التمارين المطابَقة',
+  'Exercises you love': 'تمارين تحبها',
   'Exercises you tried for the first time': {
     zero: 'تمارين جرّبتها لأول مرة',
     one: 'تمرين جرّبته لأول مرة',
@@ -1347,9 +1555,11 @@ export default {
     many: 'تمارين جرّبتها لأول مرة',
     other: 'تمارين جرّبتها لأول مرة',
   },
+  'Exercises you would rather not': 'تمارين تفضّل تجنّبها',
   'Exercises, plans and sounds people on your server shared, and a way to share yours.':
     'تمارين وخطط وأصوات شاركها الناس على خادمك، وطريقة لمشاركة ما لديك.',
   Expand: 'توسيع',
+  Experience: 'الخبرة',
   Expired: 'منتهي الصلاحية',
   'Explore muscles': 'استكشاف العضلات',
   Explorer: 'المستكشف',
@@ -1372,6 +1582,7 @@ export default {
   Faster: 'أسرع',
   'Faster than last time': 'أسرع من المرة السابقة',
   'Fasting until {0}. Water counts, the bar does not.': 'صيام حتى {0}. الماء مسموح، والبار لا.',
+  'Fasting window on Home': 'نافذة الصيام في الرئيسية',
   Fatigue: 'الإجهاد',
   'Fatigue shows how recently each muscle was trained. High means rest.':
     'يُظهر الإجهاد مدى حداثة تمرين كل عضلة. المرتفع يعني الراحة.',
@@ -1389,8 +1600,12 @@ export default {
   'Festive flame on. Your streak looks very merry.': 'الشعلة الاحتفالية مفعّلة. سلسلتك تبدو مبتهجة جدًا.',
   'Festive icon on. Very fetching.': 'الأيقونة الاحتفالية مفعّلة. جذابة جدًا.',
   'Fetch from Hevy': 'الجلب من Hevy',
+  'Fetching exercises… ({0}/{1})': 'جارٍ جلب التمارين… ({0}/{1})',
   'Fetching from Hevy…': 'جارٍ الجلب من Hevy…',
+  'Fetching routines… ({0}/{1})': 'جارٍ جلب الروتينات… ({0}/{1})',
   'Fetching the routine…': 'جارٍ جلب الروتين…',
+  'Fetching weigh-ins… ({0}/{1})': 'جارٍ جلب الوزنات… ({0}/{1})',
+  'Fetching workouts… ({0}/{1})': 'جارٍ جلب الحصص… ({0}/{1})',
   Fewer: 'أقل',
   'Fewer reps': 'تكرارات أقل',
   'Fewer than two workouts in this period. Pick a longer one.': 'أقل من حصتين في هذه الفترة. اختر فترة أطول.',
@@ -1412,21 +1627,27 @@ export default {
   'Filter by "{0}"': 'التصفية حسب «{0}»',
   'Filter by equipment': 'التصفية حسب المعدات',
   'Filter by trainer': 'التصفية حسب المدرب',
+  'Filter it down': 'ضيّق النطاق',
   Filters: 'عوامل التصفية',
   'Filters the exercise library and picker, and flags routine exercises that need something you don’t have in the active profile.':
     'يصفّي مكتبة التمارين والمنتقي، ويميّز تمارين الروتين التي تحتاج إلى شيء لا تملكه في الملف النشط.',
   'Final set. Good form all the way.': 'المجموعة الأخيرة. حافظ على الأداء الجيد حتى النهاية.',
   'Final set. Make it count, soldier!': 'المجموعة الأخيرة. اجعلها تستحق، أيها الجندي!',
   'Final set. Try to look like you meant it.': 'المجموعة الأخيرة. حاول أن تبدو وكأنك تعنيها.',
+  'Find any exercise': 'اعثر على أي تمرين',
   'Find it for me': 'ابحث عنه بدلًا مني',
   'Find your gym…': 'ابحث عن صالتك…',
   'Finding you…': 'جارٍ تحديد موقعك…',
+  'Fine-tune it': 'اضبطه بدقة',
   'Fine-tuning': 'الضبط الدقيق',
   Finish: 'إنهاء',
   'Finish and save': 'الإنهاء والحفظ',
   'Finish anyway': 'الإنهاء على أي حال',
   'Finish early?': 'الإنهاء مبكرًا؟',
+  'Finish line': 'خط النهاية',
   'Finish now': 'الإنهاء الآن',
+  'Finish saves the session and moves your weights along. This practice one just quietly disappears.':
+    'زر «إنهاء» يحفظ الحصة ويُقدّم أوزانك. أما هذه التجريبية فتختفي بهدوء.',
   'Finish the current workout first.': 'أنهِ الحصة الحالية أولًا.',
   'Finish the tour?': 'إنهاء الجولة التعريفية؟',
   'Finish the workout now? Otherwise it ends by itself at {0}.':
@@ -1443,15 +1664,23 @@ export default {
     'أنهِ حصتك الأولى وستظهر منحنيات تقدّمك هنا.',
   'Finish your workout first, then the tour is all yours.': 'أنهِ حصتك أولًا، ثم الجولة التعريفية كلها لك.',
   Finished: 'منتهٍ',
+  'Finished cardio workouts, with their time and distance.': 'حصص الكارديو المنتهية، بمدتها ومسافتها.',
+  'Finished workouts and weigh-ins go to Apple Health.': 'تذهب الحصص المنتهية والوزنات إلى Apple Health.',
+  'Finished workouts and weigh-ins go to Health Connect.': 'تذهب الحصص المنتهية والوزنات إلى Health Connect.',
   'Finished workouts and weigh-ins, from this phone only.': 'الحصص المنتهية والوزنات، من هذا الهاتف فقط.',
+  'Finished workouts too, if you like.': 'والحصص المنتهية أيضًا، إن أردت.',
   'First ({0})': 'الأول ({0})',
   'First confirm that it is you.': 'أكّد أولًا أنك أنت.',
+  'First months in the gym.': 'الأشهر الأولى في الصالة.',
   'First time': 'أول مرة',
+  'First time in this routine, so starting from its own target.':
+    'أول مرة في هذا الروتين، لذا نبدأ من هدفه الخاص.',
   'Fit to my equipment': 'ملاءمة معداتي',
   Fitbit: 'Fitbit',
   'Five sets of five on the main barbell lifts.': 'خمس مجموعات من خمس تكرارات في رفعات البار الرئيسية.',
   'Fix a typo in what they logged. Nothing gets added or removed.':
     'صحّح خطأً مطبعيًا فيما سجّلوه. لا يُضاف شيء ولا يُزال.',
+  'Fix a weigh-in': 'تصحيح وزنة',
   'Fix it': 'تصحيحه',
   'Fixed Week': 'أسبوع ثابت',
   Flame: 'شعلة',
@@ -1493,8 +1722,11 @@ export default {
     'للأجهزة والكابلات التي يختلف إحساسها من صالة لأخرى. الأوزان الحرة نادرًا ما تحتاج إلى ذلك.',
   'For questions that need facts from outside your training, like a study or a product.':
     'للأسئلة التي تحتاج إلى حقائق من خارج تدريبك، مثل دراسة أو منتج.',
+  'For reading mid-set without your glasses.': 'للقراءة وسط المجموعة من دون نظارتك.',
   'For side planks, single-arm holds and the like. Trains each side on its own.':
     'للألواح الجانبية والثبات بذراع واحدة وما شابه. يمرّن كل جانب على حدة.',
+  'For the Daily form card in Stats and your check-in. Read on this phone only, never sent anywhere.':
+    'لبطاقة الجاهزية اليومية في الإحصاءات ولتسجيل حالتك. تُقرأ على هذا الهاتف فقط، ولا تُرسل إلى أي مكان.',
   'For this device, a security key, a password manager, or your phone through the browser’s own QR code. First confirm that it is you.':
     'لهذا الجهاز، أو مفتاح أمان، أو مدير كلمات مرور، أو هاتفك عبر رمز QR الخاص بالمتصفح. أكّد أولًا أنك أنت.',
   'For this workout': 'لهذه الحصة',
@@ -1504,9 +1736,12 @@ export default {
   'For your strength levels': 'لمستويات قوتك',
   Forearms: 'الساعدان',
   'Forgot it? Confirm with your passkey instead': 'نسيتها؟ أكّد بمفتاح المرور بدلًا من ذلك',
+  'Forgot one?': 'نسيت واحدًا؟',
   'Forgot to finish on time? Set how long the session really took. It keeps its start time and its sets.':
     'نسيت الإنهاء في الوقت؟ حدّد المدة الفعلية للحصة. تحتفظ بوقت بدايتها ومجموعاتها.',
   'Forgotten workouts': 'الحصص المنسية',
+  'Form check': 'تقييم التقنية',
+  'Form checks': 'تقييمات التقنية',
   'Form video': 'فيديو الأداء',
   'Form video: {0}': 'فيديو الأداء: {0}',
   'Form videos': 'فيديوهات الأداء',
@@ -1539,7 +1774,9 @@ export default {
   'From Health Connect': 'من Health Connect',
   'From Health Connect, read-only, on this phone only.':
     'من Health Connect، للقراءة فقط، على هذا الهاتف فقط.',
+  'From Kestrune': 'من Kestrune',
   'From a past workout': 'من حصة سابقة',
+  'From an import': 'من استيراد',
   'From now on: {0}.': 'من الآن فصاعدًا: {0}.',
   'From the app': 'من التطبيق',
   'From the phone itself': 'من الهاتف نفسه',
@@ -1556,6 +1793,7 @@ export default {
   'From {0}:': 'من {0}:',
   'Front delts': 'الدالية الأمامية',
   Frozen: 'مجمّد',
+  Fuel: 'الوقود',
   Full: 'كامل',
   'Full Body': 'الجسم كاملًا',
   'Full body': 'الجسم كاملًا',
@@ -1576,7 +1814,9 @@ export default {
   'Gemini, with a free tier to start': 'Gemini، بباقة مجانية للبداية',
   'General fitness': 'لياقة عامة',
   Generous: 'سخي',
+  'Generous, especially at high reps.': 'سخيّة، خاصة مع التكرارات العالية.',
   Gentle: 'لطيف',
+  'Gentle, for headphones or a quiet room.': 'لطيف، للسماعات أو لغرفة هادئة.',
   Get: 'الحصول عليه',
   'Get Vantrel for Garmin': 'احصل على Vantrel لـ Garmin',
   'Get Vantrel for Wear OS': 'احصل على Vantrel لـ Wear OS',
@@ -1589,6 +1829,8 @@ export default {
   'Get stronger': 'زيادة القوة',
   'Get your API key': 'احصل على مفتاح API',
   Gift: 'هدية',
+  'Give it a name': 'أعطه اسمًا',
+  'Glute kickback': 'ركلة الألوية',
   Glutes: 'الألوية',
   'Go a bit lighter today, or swap the session.': 'خفّف الحمل قليلًا اليوم، أو بدّل الحصة.',
   'Go now': 'انطلق الآن',
@@ -1622,6 +1864,10 @@ export default {
   'Got it. {0} new fields in Measurements.': 'تم. {0} حقول جديدة في القياسات.',
   'Grab a shake. This one is all about you.': 'خذ مشروب بروتين. هذه كلها عنك.',
   Green: 'أخضر',
+  'Greys show darker in light mode, so buttons don’t look switched off.':
+    'يظهر الرمادي أغمق في الوضع الفاتح، كي لا تبدو الأزرار معطّلة.',
+  'Greys show lighter in dark mode, so buttons don’t look switched off.':
+    'يظهر الرمادي أفتح في الوضع الداكن، كي لا تبدو الأزرار معطّلة.',
   'Greyskull LP': 'Greyskull LP',
   'Grip slipped, a little twinge, felt easy…': 'انزلقت القبضة، وخزة خفيفة، كانت سهلة…',
   'Group routines by block or by goal. Put old ones in Archive, it stays folded.':
@@ -1638,23 +1884,34 @@ export default {
   'Gym reminder': 'تذكير الصالة',
   'Gym spotted': 'رُصدت صالة',
   'Gym: {0}': 'الصالة: {0}',
+  Gyms: 'الصالات',
   HD: 'HD',
   'HRV (RMSSD)': 'HRV (RMSSD)',
   'HRV (SDNN)': 'HRV (SDNN)',
+  'Hack squat': 'هاك سكوات',
   'Half marathon': 'نصف ماراثون',
   Halloween: 'الهالوين',
   'Halloween and friends, little extras for the time of year. All optional.':
     'الهالوين وأخواته، إضافات صغيرة حسب موسم السنة. كلها اختيارية.',
   Hamstrings: 'أوتار الركبة',
+  'Hands-free backups': 'نسخ احتياطي دون تدخّل',
   'Handstand ladder': 'سلّم الوقوف على اليدين',
   'Handy when you compare with another app. Records ignore warm-ups either way.':
     'مفيد عند المقارنة مع تطبيق آخر. الأرقام القياسية تتجاهل الإحماء في الحالتين.',
   Hard: 'صعب',
+  'Hard, short sentences only': 'صعب، جمل قصيرة فقط',
   Harder: 'أصعب',
   'Have a look at my training and tell me what you would change.': 'ألقِ نظرة على تدريبي وأخبرني بما ستغيّره.',
+  'Have a look. If it is not for you, undo is one tap in Trainer & gym.':
+    'ألقِ نظرة. إن لم يناسبك، فالتراجع بضغطة واحدة في المدرب والصالة.',
   'Have a reset code from your admin?': 'لديك رمز إعادة تعيين من المسؤول؟',
+  'Head back to Home first. Tap it.': 'عد إلى الرئيسية أولًا. اضغطها.',
   Health: 'الصحة',
+  'Health & devices': 'الصحة والأجهزة',
   'Health Connect': 'Health Connect',
+  'Health Connect permission not granted': 'لم يُمنح إذن Health Connect',
+  'Health and how you feel': 'الصحة وشعورك',
+  'Health apps': 'تطبيقات الصحة',
   'Healthy range': 'النطاق الصحي',
   'Hear it': 'الاستماع',
   Heart: 'قلب',
@@ -1663,16 +1920,26 @@ export default {
     'نبض القلب أثناء الحصة وبجانب كل مجموعة، وتُحفظ الحصة في Apple Health. تسأل الساعة مرة واحدة.',
   'Heart rate during your workouts': 'نبض القلب أثناء حصصك',
   'Heart rate during your workouts, and your weigh-ins': 'نبض القلب أثناء حصصك، ووزناتك',
+  'Heart rate from your watch': 'نبض القلب من ساعتك',
+  'Heart rate from your watch fills in each set.': 'نبض القلب من ساعتك يملأ كل مجموعة.',
+  'Heart rate per set on your Apple Watch': 'نبض القلب لكل مجموعة على Apple Watch',
+  'Heavier lifts, lower reps.': 'رفعات أثقل، وتكرارات أقل.',
   'Heavier means every %1RM goes up {0} points.': 'الأثقل يعني أن كل %1RM يرتفع {0} نقاط.',
   'Heavier than ever. No pressure.': 'أثقل من أي وقت مضى. بلا ضغط.',
   'Heaviest set as a share of body weight, per workout': 'أثقل مجموعة كنسبة من وزن الجسم، لكل حصة',
   'Heaviest yet': 'الأثقل حتى الآن',
+  'Heavy day: {0} reps at {1} {2}, from your estimated max of {3} {4}.':
+    'يوم ثقيل: التكرارات {0} عند {1} {2}، من أقصى وزن مقدّر لك {3} {4}.',
+  'Heavy lifting': 'رفع ثقيل',
   'Heavy lifts get more rungs, light ones one or none.':
     'الرفعات الثقيلة تحصل على درجات أكثر، والخفيفة على درجة واحدة أو لا شيء.',
   'Heavy squats, then pizza.': 'قرفصاء ثقيلة، ثم بيتزا.',
   'Height ({0})': 'الطول ({0})',
+  'Held every set for the full time. Target goes up by {0}s.':
+    'ثبتّ في كل مجموعة المدة كاملة. يرتفع الهدف بـ {0} ث.',
   'Here is what I am working with:': 'هذا ما أعمل به:',
   'Here’s my {0} on Vantrel 💪': 'هذا {0} الخاص بي على Vantrel 💪',
+  'Here’s the pretend one. Tap it.': 'ها هي الحصة التجريبية. اضغطها.',
   Hevy: 'Hevy',
   'Hevy API key': 'مفتاح Hevy API',
   'Hevy is rate-limiting requests. Wait a minute and try again':
@@ -1680,23 +1947,29 @@ export default {
   'Hevy stores weights in kg, so they’ll be converted to {0}.':
     'يحفظ Hevy الأوزان بالكيلوغرام، لذا ستُحوَّل إلى {0}.',
   'Hevy → Settings → Developer': 'Hevy ← Settings ← Developer',
+  'Hey, {0} didn’t happen today. All good?': 'مرحبًا، مرّ اليوم بلا {0}. هل كل شيء بخير؟',
   'Hi {0}': 'مرحبًا {0}',
   'Hi, I’m your Coach. I build your plan from your answers and adjust it from what you actually log. Nothing changes until you say so.':
     'مرحبًا، أنا مدربك. أبني خطتك من إجاباتك وأعدّلها وفق ما تسجّله فعلًا. لا يتغير شيء حتى توافق.',
   Hidden: 'مخفي',
   'Hidden by an admin': 'أخفاه مسؤول',
   'Hidden for today. Back tomorrow.': 'مخفي لليوم. يعود غدًا.',
+  'Hidden while the picture or the − and + buttons are showing.': 'مخفي ما دامت الصورة أو زرّا − و+ ظاهرة.',
   'Hide QR code': 'إخفاء رمز QR',
   'Hide activity': 'إخفاء النشاط',
   'Hide for today': 'إخفاء لليوم',
   'Hide it': 'إخفاؤه',
   'Hide until next month': 'إخفاء حتى الشهر القادم',
   Higher: 'أعلى',
+  'Higher reps, less rest, cardio.': 'تكرارات أعلى، وراحة أقل، وكارديو.',
   Highlights: 'أبرز النقاط',
   Hike: 'المشي الجبلي',
   'Hinge ladder': 'سلّم المفصلة',
+  'Hip abductor and adductor': 'مُبعِّدات ومقرِّبات الورك',
   'Hip flexors': 'عضلات ثني الورك',
+  'Hip thrust machine': 'جهاز دفع الورك',
   Hips: 'الوركان',
+  'Hips ({0})': 'الورك ({0})',
   History: 'السجل',
   'Hit every rep in every set and the weight goes up. Repeated misses trigger a deload.':
     'أنجز كل تكرار في كل مجموعة فيرتفع الوزن. الإخفاقات المتكررة تؤدي إلى تخفيف.',
@@ -1717,8 +1990,11 @@ export default {
   'Hold the back of your phone to the sticker.': 'قرّب ظهر هاتفك من الملصق.',
   'Hold the top of your iPhone near the sticker.': 'قرّب أعلى iPhone من الملصق.',
   'Hold within ±{0} a week.': 'الثبات ضمن ±{0} أسبوعيًا.',
+  Holds: 'الثبات',
   'Holds start by themselves': 'الثبات يبدأ تلقائيًا',
   Home: 'الرئيسية',
+  'Home shows it on its day and Start opens it. Change it any time right here.':
+    'تعرضه الرئيسية في يومه ويفتحه زر «ابدأ». غيّره متى شئت من هنا.',
   'Hotel room': 'غرفة فندق',
   Hourglass: 'ساعة رملية',
   Hours: 'الساعات',
@@ -1744,7 +2020,10 @@ export default {
   'How it works and what each app needs:': 'طريقة العمل وما يحتاجه كل تطبيق:',
   'How it’s done': 'طريقة الأداء',
   'How long': 'المدة',
+  'How long a message, refinement or review note can be.': 'أقصى طول للرسالة أو التحسين أو ملاحظة المراجعة.',
+  'How long is a session?': 'كم تدوم الحصة؟',
   'How many': 'العدد',
+  'How many days a week?': 'كم يومًا في الأسبوع؟',
   'How many people': 'عدد الأشخاص',
   'How many reps of {0} did you get in?': 'كم تكرارًا من {0} أنجزت؟',
   'How much app do you want?': 'كم من التطبيق تريد؟',
@@ -1767,6 +2046,7 @@ export default {
     'راجعت كل شيء ولا يوجد ما أغيّره الآن. واصل هكذا، واسألني مجددًا بعد بضع حصص أخرى.',
   'I miss you': 'اشتقت إليك',
   'I own no dumbbells': 'لا أملك دمبلز',
+  'I saved you a spot on the bench. It’s still empty.': 'حجزت لك مكانًا على المقعد. ما زال فارغًا.',
   'I understand, let’s go': 'فهمت، هيا بنا',
   'Ice bath': 'حمام الثلج',
   Icons: 'الأيقونات',
@@ -1806,8 +2086,16 @@ export default {
   'Improve which routine?': 'أي روتين تريد تحسينه؟',
   'In Brisolen: Settings, Connected apps, Link Vantrel. Type the code it shows, or paste a token with summary access. The token stays on this device.':
     'في Brisolen: الإعدادات، التطبيقات المتصلة، ربط Vantrel. اكتب الرمز الذي يعرضه، أو الصق رمز وصول بصلاحية الملخص. يبقى الرمز على هذا الجهاز.',
+  'In Cards and Focus, Prev and Next hop over a finished exercise.':
+    'في البطاقات والتركيز، يتخطّى السابق والتالي التمرين المنتهي.',
+  'In Cards and Focus, the next exercise comes up by itself once the rest after the last set runs out. Hands stay on the chalk.':
+    'في البطاقات والتركيز، يظهر التمرين التالي تلقائيًا حين تنتهي الراحة بعد آخر مجموعة. تبقى يداك على المغنيسيا.',
+  'In List and Compact, a finished exercise folds into one line.':
+    'في القائمة والمضغوط، يُطوى التمرين المنتهي في سطر واحد.',
   'In and out': 'دخول وخروج',
   'In it for the long haul': 'ملتزم على المدى الطويل',
+  'In the Gemini web app open Settings & help, then Connected apps.':
+    'في تطبيق Gemini على الويب افتح الإعدادات والمساعدة، ثم التطبيقات المتصلة.',
   'In the Zepp app, open the Vantrel watch app’s settings and type in this address and code. The code lasts ten minutes.':
     'في تطبيق Zepp، افتح إعدادات تطبيق ساعة Vantrel واكتب هذا العنوان والرمز. الرمز صالح لعشر دقائق.',
   'In the app': 'في التطبيق',
@@ -1822,6 +2110,8 @@ export default {
   Increase: 'زيادة',
   'Increase by {0}': 'زيادة بمقدار {0}',
   Injured: 'مصاب',
+  'Injuries, joints that complain, movements you cannot do, or practical limits like training at 6am in a flat.':
+    'إصابات، ومفاصل تشتكي، وحركات لا تستطيع أداءها، أو قيود عملية مثل التمرّن في السادسة صباحًا في شقة.',
   'Insert after this group': 'الإدراج بعد هذه المجموعة',
   'Insights show up once there is enough to compare: {0} of {1} workouts so far.':
     'تظهر الاستنتاجات عندما يتوفر ما يكفي للمقارنة: {0} من {1} حصص حتى الآن.',
@@ -1844,6 +2134,8 @@ export default {
   'It changed in the meantime. Open it again.': 'تغيّر في هذه الأثناء. افتحه مجددًا.',
   'It designs your plan from a few answers and adjusts it from what you actually log. It never changes anything without your say-so, and you can undo every change.':
     'يصمّم خطتك من بضع إجابات ويعدّلها وفق ما تسجّله فعلًا. لا يغيّر أي شيء دون موافقتك، ويمكنك التراجع عن كل تغيير.',
+  'It has to start with https:// or http://.': 'يجب أن يبدأ بـ https:// أو http://.',
+  'It has to start with https://.': 'يجب أن يبدأ بـ https://.',
   'It hurts': 'يؤلمني',
   'It hurts, it’s taken, no time, feeling great': 'يؤلمني، مشغول، لا وقت، أشعر بحال رائعة',
   'It is mine to share': 'لي حق مشاركته',
@@ -1861,6 +2153,8 @@ export default {
   'It shows up under Settings → API tokens, where you can revoke it any time.':
     'يظهر ضمن الإعدادات ← رموز API، حيث يمكنك إلغاؤه في أي وقت.',
   'It shows up when a workout starts and leaves when you finish.': 'يظهر عند بدء الحصة ويختفي عند إنهائها.',
+  'It starts today’s plan, or lets you pick something else. Tap it for a practice run.':
+    'يبدأ خطة اليوم، أو يتيح لك اختيار شيء آخر. اضغطه لتجربة.',
   'It starts with the plates, dumbbells and bars you have set now. Change them once it’s the active gym.':
     'يبدأ بالأقراص والدمبلز والبارات المضبوطة لديك الآن. غيّرها بعد أن تصبح الصالة النشطة.',
   'It stays out of your progression, so nothing goes up or down.':
@@ -1880,6 +2174,7 @@ export default {
     many: 'يعمل! {0} نموذجًا متاحًا للاختيار.',
     other: 'يعمل! {0} نموذج متاح للاختيار.',
   },
+  'Its own page': 'صفحته الخاصة',
   'Its photo or video is deleted with it.': 'تُحذف صورتها أو الفيديو الخاص بها معها.',
   'Its photo or video moves to the new workout.': 'تنتقل صورتها أو الفيديو الخاص بها إلى الحصة الجديدة.',
   'Its routines stay.': 'روتيناته تبقى.',
@@ -1904,8 +2199,10 @@ export default {
     other: 'تنتقل {0} صورة أو فيديو منها إلى الحصة الجديدة.',
   },
   'It’s already back.': 'لقد عاد بالفعل.',
+  'It’s the first row of the list. Tap it.': 'إنه أول سطر في القائمة. اضغطه.',
   Jan: 'يناير',
   January: 'يناير',
+  'Jingle burner': 'حارق الأجراس',
   Join: 'انضمام',
   'Join {0}': 'الانضمام إلى {0}',
   'Join {0}?': 'الانضمام إلى {0}؟',
@@ -1933,6 +2230,7 @@ export default {
   'Keep profile as is': 'إبقاء الملف الشخصي كما هو',
   'Keep replacement in this group': 'إبقاء البديل في هذه المجموعة',
   'Keep screen awake': 'إبقاء الشاشة مضاءة',
+  'Keep strength while leaning out.': 'حافظ على القوة أثناء التنشيف.',
   'Keep the current exercise open': 'إبقاء التمرين الحالي مفتوحًا',
   'Keep the logging form focused on the measurements you actually track.':
     'اجعل نموذج التسجيل مركّزًا على القياسات التي تتابعها فعلًا.',
@@ -1940,6 +2238,8 @@ export default {
   'Keep these warm-ups': 'الاحتفاظ بهذا الإحماء',
   'Keep this one?': 'الاحتفاظ بهذه؟',
   'Keep timing after target': 'مواصلة التوقيت بعد الهدف',
+  'Keep training together privately? You have 30 days to decide.':
+    'هل تواصلان التدريب معًا بشكل خاص؟ لديك 30 يومًا لتقرّر.',
   'Keep training together privately? Your sharing stays as it is, without the gym lead. Until {0}, then it ends by itself.':
     'هل تواصلان التدريب معًا بشكل خاص؟ تبقى مشاركتك كما هي، دون مسؤول الصالة. حتى {0}، ثم تنتهي تلقائيًا.',
   'Keep videos on this phone only': 'الاحتفاظ بالفيديوهات على هذا الهاتف فقط',
@@ -1964,10 +2264,13 @@ export default {
     'Kestrune في الطريق. حتى يصل، تأتي الجري والمباريات من Apple Health أو Health Connect.',
   Kettlebell: 'كيتل بيل',
   'Key numbers': 'الأرقام الرئيسية',
+  'Kilos or pounds, and the language you like best.': 'كيلوغرامات أو أرطال، واللغة التي تفضّلها.',
   Kind: 'النوع',
   Kinds: 'الأنواع',
+  'Knees on the floor count just the same.': 'الركبتان على الأرض تُحتسبان بالقدر نفسه.',
   'Know from your pocket whether to stay put, go back to the top of the superset or move on.':
     'اعرف وهاتفك في جيبك هل تبقى مكانك أو تعود إلى بداية السوبر سيت أو تنتقل.',
+  L: 'يسار',
   'LAST SET! EMPTY THE TANK!': 'المجموعة الأخيرة! أفرغ كل طاقتك!',
   'LET’S GO! ONE MORE, CHAMP!': 'هيا بنا! واحدة أخرى يا بطل!',
   'LET’S GO! YOU’RE ON FIRE!': 'هيا بنا! أنت مشتعل!',
@@ -1981,6 +2284,10 @@ export default {
   Larger: 'أكبر',
   Largest: 'الأكبر',
   Last: 'الأخير',
+  'Last 3 months': 'آخر 3 أشهر',
+  'Last 30 days': 'آخر 30 يومًا',
+  'Last 4 weeks': 'آخر 4 أسابيع',
+  'Last 7 days': 'آخر 7 أيام',
   'Last PR': 'آخر رقم قياسي',
   'Last at {0}': 'الأخير عند {0}',
   'Last backup {0}': 'آخر نسخة احتياطية {0}',
@@ -2018,7 +2325,10 @@ export default {
   'Last week: {0}': 'الأسبوع الماضي: {0}',
   'Last workout': 'آخر حصة',
   'Last {0} sessions': 'آخر {0} حصص',
+  'Last-minute dash': 'اندفاعة اللحظة الأخيرة',
+  'Lat pulldown': 'جهاز السحب العلوي',
   Later: 'لاحقًا',
+  'Lateral raise machine': 'جهاز الرفع الجانبي',
   Latest: 'الأحدث',
   Lats: 'العضلة الظهرية العريضة',
   Layout: 'التخطيط',
@@ -2031,6 +2341,8 @@ export default {
   'Leave empty to keep the one saved': 'اتركه فارغًا للاحتفاظ بالمحفوظ',
   'Leave it empty for the default.': 'اتركه فارغًا للقيمة الافتراضية.',
   'Leave the app': 'مغادرة التطبيق',
+  'Leave the name and password out of the address, they have their own fields.':
+    'اترك الاسم وكلمة المرور خارج العنوان، فلهما حقلاهما الخاصان.',
   'Leave {0}?': 'مغادرة {0}؟',
   Left: 'اليسار',
   'Left ankle': 'الكاحل الأيسر',
@@ -2040,6 +2352,9 @@ export default {
   'Left thigh': 'الفخذ الأيسر',
   'Left upper arm': 'العضد الأيسر',
   'Left wrist': 'الرسغ الأيسر',
+  'Leg curl': 'ثني الساقين',
+  'Leg extension': 'مدّ الساقين',
+  'Leg press': 'دفع الساقين',
   'Leg-day loyalist': 'وفيّ ليوم الأرجل',
   Legs: 'الساقان',
   'Legs today?': 'يوم أرجل اليوم؟',
@@ -2052,6 +2367,8 @@ export default {
     '«وزن أقل» و«وزن أكبر» في الإشعار. يأخذان المكانين الشاغرين، فتتنحى الأزرار الأخرى.',
   'Less: no sliding, bouncing or snow. Things just appear.':
     'أقل: لا انزلاق ولا ارتداد ولا ثلج. تظهر الأشياء فحسب.',
+  'Let Claude Desktop, Cursor and friends read your training log.':
+    'دع Claude Desktop وCursor وأمثالهما يقرؤون سجل تدريبك.',
   'Let me pick': 'دعني أختار',
   'Let them go. No one’s counting.': 'دعها تمضي. لا أحد يعدّ.',
   'Lets you sign in with it instead of your name. Nothing is ever sent to it.':
@@ -2078,6 +2395,8 @@ export default {
     'تدرّجات Liftoscript تأتي كملاحظات على التمارين. Vantrel لا يشغّلها.',
   Lifts: 'الرفعات',
   Light: 'فاتح',
+  'Light day: {0} reps at {1} {2}, from your estimated max of {3} {4}.':
+    'يوم خفيف: التكرارات {0} عند {1} {2}، من أقصى وزن مقدّر لك {3} {4}.',
   'Lighter day: 10% off the weights. Progression sits this one out.':
     'يوم أخف: الأوزان أقل بـ 10%. التدرج لا يشمل هذه الحصة.',
   'Lighter day: one set fewer per exercise. Progression sits this one out.':
@@ -2094,6 +2413,7 @@ export default {
   'Like the work sets': 'مثل مجموعات العمل',
   'Like “Shoulder niggles”': 'مثل «وخز في الكتف»',
   'Likes: {0}': 'يحب: {0}',
+  Limits: 'القيود',
   'Limits: {0}': 'القيود: {0}',
   'Line up with {0}': 'المحاذاة مع {0}',
   'Line {0}': 'الجملة {0}',
@@ -2122,17 +2442,22 @@ export default {
   'Load starter plan': 'تحميل خطة البداية',
   'Load {0}': 'حمّل {0}',
   'Load {0}?': 'تحميل {0}؟',
+  'Loading the exercise catalogue…': 'جارٍ تحميل كتالوج التمارين…',
   'Loading…': 'جارٍ التحميل…',
   'Local keeps everything on this phone. Connecting syncs to your own Vantrel server instead. You can switch later in Settings.':
     'الوضع المحلي يحتفظ بكل شيء على هذا الهاتف. أما الاتصال فيزامن مع خادم Vantrel الخاص بك. يمكنك التبديل لاحقًا في الإعدادات.',
   'Location access': 'الوصول إلى الموقع',
   'Location isn’t allowed for Vantrel. You can change that in the phone’s settings.':
     'الموقع غير مسموح لـ Vantrel. يمكنك تغيير ذلك في إعدادات الهاتف.',
+  'Lock Screen': 'شاشة القفل',
+  'Lock Screen only.': 'شاشة القفل فقط.',
   'Lock Screen, Dynamic Island, notification': 'شاشة القفل، Dynamic Island، الإشعار',
   'Lock your phone to see it on the Lock Screen.': 'اقفل هاتفك لتراه على شاشة القفل.',
   Log: 'تسجيل',
   'Log a check-in': 'تسجيل قياس',
   'Log a past workout': 'تسجيل حصة سابقة',
+  'Log a past workout with its own date and time. It counts like any other.':
+    'سجّل حصة سابقة بتاريخها ووقتها. تُحتسب مثل أي حصة أخرى.',
   'Log a set first to work this out': 'سجّل مجموعة أولًا لحساب ذلك',
   'Log a weigh-in': 'تسجيل وزنة',
   'Log a workout': 'تسجيل حصة',
@@ -2178,13 +2503,17 @@ export default {
   'Logging a past workout, so no rest timers.': 'تسجيل حصة سابقة، لذا لا مؤقتات راحة.',
   'Logging, plans, history, the exercise library and the basic stats are always on.':
     'التسجيل والخطط والسجل ومكتبة التمارين والإحصاءات الأساسية مفعّلة دائمًا.',
+  Logo: 'الشعار',
   'Long sessions, no rush. The gym is basically your second home.':
     'حصص طويلة، بلا عجلة. الصالة بيتك الثاني تقريبًا.',
+  'Longest hold per workout': 'أطول ثبات لكل حصة',
   'Longest streak': 'أطول سلسلة',
   Look: 'المظهر',
   'Look & Home': 'المظهر والرئيسية',
   'Look again': 'البحث مجددًا',
+  'Looking at that session…': 'أنظر في تلك الحصة…',
   'Looking at your workout…': 'أنظر في حصتك…',
+  Looks: 'المظاهر',
   'Looks for Ollama, LM Studio and llama.cpp on the machine running your Vantrel server and on this phone.':
     'يبحث عن Ollama وLM Studio وllama.cpp على الجهاز الذي يشغّل خادم Vantrel الخاص بك وعلى هذا الهاتف.',
   'Looks like you left the gym': 'يبدو أنك غادرت الصالة',
@@ -2220,6 +2549,7 @@ export default {
   'Make a new link': 'إنشاء رابط جديد',
   'Make a new link?': 'إنشاء رابط جديد؟',
   'Make it a warm-up set': 'جعلها مجموعة إحماء',
+  'Make it yours': 'اجعله لك',
   'Make my calendar link': 'إنشاء رابط التقويم الخاص بي',
   'Make next week one': 'جعل الأسبوع القادم أسبوع تخفيف',
   'Make one, or grab the starter plan to get going.': 'أنشئ واحدًا، أو خذ خطة البداية لتنطلق.',
@@ -2242,6 +2572,8 @@ export default {
   'Massage ball': 'كرة التدليك',
   'Matching exercises…': 'جارٍ مطابقة التمارين…',
   Max: 'أقصى',
+  'Max message length': 'أقصى طول للرسالة',
+  'Max output tokens': 'أقصى عدد لرموز الإخراج',
   'Max reps': 'أقصى تكرارات',
   'Max, Ultra and Team plans. Link the Console once under Billing on claude.ai.':
     'باقات Max وUltra وTeam. اربط Console مرة واحدة ضمن Billing على claude.ai.',
@@ -2249,14 +2581,21 @@ export default {
   May: 'مايو',
   'May change: {0}': 'يمكنه تغيير: {0}',
   'May suggest: {0}': 'يمكنه اقتراح: {0}',
+  'Maybe half a rep left': 'ربما بقي نصف تكرار',
   Measurement: 'القياس',
   'Measurement history': 'سجل القياسات',
+  'Measurement set': 'مجموعة قياسات',
   'Measurement unit': 'وحدة القياس',
+  Measurements: 'القياسات',
+  'Measurements and photos': 'القياسات والصور',
   'Measurements deleted': 'حُذفت القياسات',
   'Measurements saved': 'حُفظت القياسات',
   Median: 'الوسيط',
   'Median / wk': 'الوسيط / أسبوع',
   'Medicine ball': 'الكرة الطبية',
+  Medium: 'متوسط',
+  'Medium day: {0} reps at {1} {2}, from your estimated max of {3} {4}.':
+    'يوم متوسط: التكرارات {0} عند {1} {2}، من أقصى وزن مقدّر لك {3} {4}.',
   'Medium fits most gyms. Go bigger if the nudge comes late, smaller if it pings you on the street.':
     'المتوسط يناسب معظم الصالات. كبّره إن تأخر التنبيه، وصغّره إن نبّهك وأنت في الشارع.',
   'Medium {0} reps · heavy {1} · light {2}': 'متوسط {0} تكرارات · ثقيل {1} · خفيف {2}',
@@ -2268,6 +2607,7 @@ export default {
   'Merge into…': 'الدمج في…',
   'Merge them in': 'دمجها',
   'Merged into “{0}”': 'دُمج في «{0}»',
+  'Merry everything!': 'أعياد سعيدة!',
   Message: 'رسالة',
   'Message the Coach…': 'راسل المدرب…',
   Metres: 'الأمتار',
@@ -2275,9 +2615,19 @@ export default {
   'Mini-set {0}': 'مجموعة مصغّرة {0}',
   Minimize: 'تصغير',
   Minutes: 'الدقائق',
+  'Miss a week and a freeze covers it: the streak keeps going, that week just adds nothing. No freeze left, and it starts over.':
+    'إن فاتك أسبوع يغطّيه تجميد: تستمر السلسلة، وذلك الأسبوع لا يضيف شيئًا. وإن لم يبقَ تجميد، تبدأ من جديد.',
+  'Miss a week and a freeze covers it: the streak keeps going, that week just adds nothing. Two missed weeks in a row, and it starts over.':
+    'إن فاتك أسبوع يغطّيه تجميد: تستمر السلسلة، وذلك الأسبوع لا يضيف شيئًا. وإن فاتك أسبوعان متتاليان، تبدأ من جديد.',
   'Missed a day? Its door waits for you.': 'فاتك يوم؟ بابه ينتظرك.',
   'Missed plan': 'خطة فائتة',
+  'Missed reps last time. Same weight again ({0} of {1} to go).':
+    'فاتتك تكرارات في المرة السابقة. الوزن نفسه مجددًا (بقي {0} من {1}).',
+  'Missed reps last time. Same weight and rest again ({0} of {1} to go).':
+    'فاتتك تكرارات في المرة السابقة. الوزن والراحة نفسهما مجددًا (بقي {0} من {1}).',
   'Missed {0} planned': 'فاتته {0} من المخطط',
+  'Missing one? Make it. It works like any other: routines, workouts, records, the body map, backups and sync. Nothing is created until you tap Create.':
+    'ينقصك تمرين؟ أنشئه. يعمل مثل أي تمرين آخر: الروتينات، والحصص، والأرقام القياسية، وخريطة الجسم، والنسخ الاحتياطية، والمزامنة. لا يُنشأ شيء حتى تضغط «إنشاء».',
   Mo: 'اثنين',
   Mobility: 'المرونة الحركية',
   Mode: 'الوضع',
@@ -2290,6 +2640,7 @@ export default {
   'Monthly challenges': 'التحديات الشهرية',
   Moon: 'قمر',
   More: 'المزيد',
+  'More conservative above five reps.': 'أكثر تحفّظًا فوق خمسة تكرارات.',
   'More measurements': 'قياسات إضافية',
   'More reps': 'تكرارات أكثر',
   'More than last month. Momentum looks good on you.': 'أكثر من الشهر الماضي. الزخم يليق بك.',
@@ -2307,6 +2658,8 @@ export default {
   'Most of your sessions started before 9. The sun was still catching up.':
     'معظم حصصك بدأت قبل 9 صباحًا. الشمس كانت لا تزال تلحق بك.',
   'Most reps at this weight': 'أكثر تكرارات بهذا الوزن',
+  'Most reps in a Max set per workout': 'أكثر تكرارات في مجموعة قصوى لكل حصة',
+  'Most reps in a set per workout': 'أكثر تكرارات في مجموعة لكل حصة',
   'Most reps with this help': 'أكثر تكرارات بهذه المساعدة',
   'Most room this week: {0}, {1} of {2}–{3} sets': 'أكبر مساحة هذا الأسبوع: {0}، {1} من {2}–{3} مجموعات',
   'Most trained muscle: {0}': 'العضلة الأكثر تمرينًا: {0}',
@@ -2336,10 +2689,15 @@ export default {
   'Move, swap and remove buttons below the exercise': 'أزرار التحريك والتبديل والإزالة تحت التمرين',
   'Moved to the week of {0}.': 'نُقل إلى أسبوع {0}.',
   'Moved to {0}': 'نُقل إلى {0}',
+  'Moving in?': 'قادم من تطبيق آخر؟',
   Muscle: 'العضلة',
   'Muscle groups': 'المجموعات العضلية',
+  'Muscle map': 'خريطة العضلات',
   'Muscle map at the top': 'خريطة العضلات في الأعلى',
   Muscles: 'العضلات',
+  'Muscles at a glance': 'العضلات في لمحة',
+  'Muscles get stronger while you rest, not while you lift. A nap is basically part of the plan.':
+    'العضلات تقوى وأنت ترتاح، لا وأنت ترفع. القيلولة جزء من الخطة تقريبًا.',
   'My gym': 'صالتي',
   'My ladder': 'سلّمي',
   'My look': 'مظهري',
@@ -2354,7 +2712,12 @@ export default {
   'NFC sticker for this exercise': 'ملصق NFC لهذا التمرين',
   Name: 'الاسم',
   'Name (optional)': 'الاسم (اختياري)',
+  'Name a routine, add exercises, give it a day': 'سمِّ روتينًا، وأضف تمارين، وامنحه يومًا',
   'Name and rest of this superset': 'اسم هذا السوبر سيت وراحته',
+  'Name it': 'سمِّه',
+  'Name it Vantrel and paste the server address. Leave the OAuth fields empty.':
+    'سمِّه Vantrel والصق عنوان الخادم. اترك حقول OAuth فارغة.',
+  'Name it Vantrel, paste the server address and pick OAuth.': 'سمِّه Vantrel، والصق عنوان الخادم واختر OAuth.',
   'Name it after where you train (like "Home" or "Gym"), then tick what you’ve got there.':
     'سمّه باسم مكان تدريبك (مثل «المنزل» أو «الصالة»)، ثم حدّد ما لديك هناك.',
   'Name it and pick a body part. It works just like any other exercise.':
@@ -2363,11 +2726,18 @@ export default {
   'Name your own, like “Sandbag”': 'سمِّ معداتك، مثل «كيس الرمل»',
   'Name, e.g. Arm finisher': 'الاسم، مثل «ختام الذراعين»',
   'Name, e.g. Work laptop': 'الاسم، مثل «حاسوب العمل»',
+  'Name, muscles, equipment and a photo': 'الاسم والعضلات والمعدات وصورة',
+  'Narrow the list by body part, type or the equipment you have.':
+    'ضيّق القائمة حسب جزء الجسم أو النوع أو المعدات المتوفرة لديك.',
   'Navy body fat': 'دهون الجسم بطريقة Navy',
   'Near a gym, the phone takes a short GPS look (a few minutes at most) so the nudge comes at the door.':
     'قرب الصالة، يُلقي الهاتف نظرة GPS قصيرة (بضع دقائق على الأكثر) فيصلك التنبيه عند الباب.',
+  'Nearly all out': 'بجهد شبه أقصى',
   Neck: 'الرقبة',
+  'Neck ({0})': 'الرقبة ({0})',
   'Needs attention': 'يحتاج إلى انتباه',
+  'Needs iOS 17 or later. On a locked phone, iOS may ask for Face ID or your passcode first. Finish opens the app.':
+    'يتطلّب iOS 17 أو أحدث. على هاتف مقفل قد يطلب iOS أولًا Face ID أو رمز المرور. زر الإنهاء يفتح التطبيق.',
   'Needs internet': 'يحتاج إلى الإنترنت',
   'Needs the gym reminder: {0}.': 'يحتاج إلى تذكير الصالة: {0}.',
   'Needs you': 'بحاجة إليك',
@@ -2380,6 +2750,7 @@ export default {
   'Needs {0}, which isn’t in your active profile': 'يحتاج إلى {0}، وهو غير موجود في ملفك النشط',
   'Network log': 'سجل الشبكة',
   'Never asks and never ends one by itself.': 'لا يسأل أبدًا ولا ينهي حصة تلقائيًا.',
+  'Never miss the end of a rest': 'لا تفوّت نهاية الراحة أبدًا',
   'Never used': 'لم يُستخدم قط',
   New: 'جديد',
   'New PR:': 'رقم قياسي جديد:',
@@ -2396,6 +2767,7 @@ export default {
   'New month, new challenges.': 'شهر جديد، تحديات جديدة.',
   'New moves, new muscles asking questions. Curiosity pays.':
     'حركات جديدة، وعضلات جديدة تطرح الأسئلة. الفضول يؤتي ثماره.',
+  'New password': 'كلمة المرور الجديدة',
   'New personal best. Well done, really.': 'رقم شخصي جديد. أحسنت، حقًا.',
   'New personal record': 'رقم شخصي جديد',
   'New personal records': 'أرقام شخصية جديدة',
@@ -2406,6 +2778,8 @@ export default {
   'New record. I’ll alert absolutely nobody.': 'رقم قياسي جديد. لن أخبر أحدًا على الإطلاق.',
   'New routine': 'روتين جديد',
   'New routine: {0}': 'روتين جديد: {0}',
+  'New routines start on the Routines side. Tap Routines.':
+    'الروتينات الجديدة تبدأ في جانب الروتينات. اضغط على «الروتينات».',
   'New set videos are not uploaded to your server.': 'فيديوهات المجموعات الجديدة لا تُرفع إلى خادمك.',
   'New to lifting': 'جديد في رفع الأثقال',
   'New token': 'رمز وصول جديد',
@@ -2415,6 +2789,7 @@ export default {
   'Next badge at {0} weeks.': 'الشارة التالية عند {0} أسابيع.',
   'Next card': 'البطاقة التالية',
   'Next exercise': 'التمرين التالي',
+  'Next exercise during the rest': 'التمرين التالي أثناء الراحة',
   'Next exercise when the rest ends': 'التمرين التالي عند انتهاء الراحة',
   'Next month': 'الشهر القادم',
   'Next now': 'التالي الآن',
@@ -2465,6 +2840,7 @@ export default {
     'لا رمز على هاتفك؟ لا يظهر إلا وهو متصل بهذا الخادم: الإعدادات ← الحساب ← الاتصال بخادمي.',
   'No colours on yours? Name them by level instead, like “Level 3”, and keep the grey.':
     'لا ألوان على أحزمتك؟ سمّها حسب المستوى بدلًا من ذلك، مثل «المستوى 3»، وأبقِ اللون الرمادي.',
+  'No data': 'لا بيانات',
   'No data yet': 'لا بيانات بعد',
   'No date found. Which day was it?': 'لم يُعثر على تاريخ. في أي يوم كان؟',
   'No drama, just showing up. That is how it is done.': 'بلا دراما، مجرد حضور. هكذا يُنجز الأمر.',
@@ -2485,6 +2861,8 @@ export default {
   'No folder': 'بلا مجلد',
   'No freezes': 'بلا تجميد',
   'No freezes on your rule. Every week counts.': 'قاعدتك بلا تجميد. كل أسبوع يُحتسب.',
+  'No freezes on your rule: a week without a workout starts it over.':
+    'قاعدتك بلا تجميد: أسبوع بلا حصة يعيدها من البداية.',
   'No goal set': 'لم يُحدَّد هدف',
   'No goal yet. The card just counts.': 'لا هدف بعد. البطاقة تعدّ فقط.',
   'No gyms yet.': 'لا صالات بعد.',
@@ -2531,6 +2909,9 @@ export default {
   'No rest timer': 'بلا مؤقت راحة',
   'No room for {0} on this size. Try Story, or switch something else off.':
     'لا مكان لـ {0} بهذا الحجم. جرّب «القصة»، أو أوقف شيئًا آخر.',
+  'No room on the Lock Screen.': 'لا مكان على شاشة القفل.',
+  'No room on the notification.': 'لا مكان على الإشعار.',
+  'No room right now.': 'لا مكان الآن.',
   'No rotation yet. Add routines in the order you want to train them. The first one you haven’t logged stays up next.':
     'لا تناوب بعد. أضف الروتينات بالترتيب الذي تريد التمرن به. أول روتين لم تسجّله يبقى التالي.',
   'No rotation yet. Add routines to it in Plan.': 'لا تناوب بعد. أضف إليه روتينات في «الخطة».',
@@ -2564,6 +2945,8 @@ export default {
   'No weigh-ins yet. Log your weight to start the curve (we also ask before every workout).':
     'لا وزنات بعد. سجّل وزنك لتبدأ المنحنى (نسألك أيضًا قبل كل حصة).',
   'No weigh-ins yet. Log your weight to start the curve.': 'لا وزنات بعد. سجّل وزنك لتبدأ المنحنى.',
+  'No weight logged last time. Enter what you lift and progression takes it from there.':
+    'لم يُسجَّل وزن في المرة السابقة. أدخل ما ترفعه وسيتولّى التدرّج الباقي.',
   'No weight to enter. Just log the reps.': 'لا وزن لإدخاله. سجّل التكرارات فقط.',
   'No weight to enter. Just time the hold.': 'لا وزن لإدخاله. وقّت الثبات فقط.',
   'No workout and no freeze left, so the streak started over.':
@@ -2579,6 +2962,7 @@ export default {
   'No workouts this month': 'لا حصص هذا الشهر',
   'No workouts yet. Everyone starts somewhere.': 'لا حصص بعد. الجميع يبدأ من مكان ما.',
   'No workouts yet. Your first one will land here.': 'لا حصص بعد. ستظهر أولاها هنا.',
+  'No {0} today? Even a short session tomorrow counts.': 'لا {0} اليوم؟ حتى حصة قصيرة غدًا تُحتسب.',
   'Nobody can take it': 'لا أحد يمكنه أخذه',
   'Nobody connected yet': 'لم يتصل أحد بعد',
   'Nobody here with that. Try another filter.': 'لا أحد هنا بذلك. جرّب عامل تصفية آخر.',
@@ -2608,6 +2992,9 @@ export default {
   'Not downloaded': 'غير منزّل',
   'Not enough people are sharing yet ({0} of {1} needed). Rope in your gym mates!':
     'لا يشارك عدد كافٍ من الناس بعد ({0} من {1} مطلوبين). اجذب رفاقك في الصالة!',
+  'Not every set made {0} yet. Same again.': 'لم تبلغ كل المجموعات {0} بعد. كرّر الشيء نفسه.',
+  'Not every set reached {0} yet. Same weight and target again ({1} of {2} to go).':
+    'لم تصل كل المجموعات إلى {0} بعد. الوزن والهدف نفسهما مجددًا (بقي {1} من {2}).',
   'Not everything is on your server yet': 'ليس كل شيء على خادمك بعد',
   'Not for me': 'لا يناسبني',
   'Not heard from yet': 'لا اتصال منه بعد',
@@ -2624,6 +3011,7 @@ export default {
   'Not quite right? Say what to change below and I will revise the whole plan.':
     'ليست مناسبة تمامًا؟ اكتب أدناه ما يجب تغييره وسأراجع الخطة كلها.',
   'Not rated yet': 'لم يُقيَّم بعد',
+  'Not scored': 'غير مقيَّم',
   'Not set': 'غير محدد',
   'Not set. Handy for signing in where passkeys don’t work.':
     'غير محددة. مفيدة لتسجيل الدخول حيث لا تعمل مفاتيح المرور.',
@@ -2639,6 +3027,7 @@ export default {
   'Not synced with this server yet': 'لم يُزامَن مع هذا الخادم بعد',
   'Not synced yet. Tap to retry.': 'لم يُزامَن بعد. اضغط لإعادة المحاولة.',
   'Not taken': 'لم يُلتقط',
+  'Not theirs to share': 'ليس لهم حق مشاركته',
   'Not this week': 'ليس هذا الأسبوع',
   'Not trained in this period': 'لم تُمرَّن في هذه الفترة',
   'Not trained:': 'لم تُمرَّن:',
@@ -2665,14 +3054,17 @@ export default {
     'لا شيء هنا يمرّن ذلك بالمعدات المتوفرة لديك. جرّب عضلة أخرى أو «عرض كل المعدات».',
   'Nothing here yet.': 'لا شيء هنا بعد.',
   'Nothing here yet. Be the first to share something.': 'لا شيء هنا بعد. كن أول من يشارك شيئًا.',
+  'Nothing in this routine works here, sorry.': 'لا شيء في هذا الروتين يعمل هنا، عذرًا.',
   'Nothing is logged or planned with it yet.': 'لا شيء مسجّل أو مخطط به بعد.',
   'Nothing is saved, and you can ask again anytime.': 'لا يُحفظ شيء، ويمكنك السؤال مجددًا في أي وقت.',
   'Nothing is shared until you pick it and say yes. You decide for each one.':
     'لا يُشارك شيء حتى تختاره وتوافق. أنت من يقرر لكل واحد.',
   'Nothing left in the tank': 'لم يبقَ شيء في الخزان',
+  'Nothing left, went to failure': 'لم يبقَ شيء، حتى الفشل العضلي',
   'Nothing logged for a while. If you’re done, it ends by itself at {0}, saved at your last set.':
     'لم يُسجَّل شيء منذ فترة. إن كنت قد انتهيت، فستنتهي تلقائيًا عند {0}، محفوظةً عند آخر مجموعة لك.',
   'Nothing logged yet': 'لم يُسجَّل شيء بعد',
+  'Nothing logged yet, so this session sets the baseline.': 'لم يُسجَّل شيء بعد، لذا تضع هذه الحصة خط الأساس.',
   'Nothing logged yet. Train once, or import your history, and it shows up here.':
     'لم يُسجَّل شيء بعد. تمرّن مرة، أو استورد سجلك، وسيظهر هنا.',
   'Nothing matches that. Try fewer words.': 'لا شيء يطابق ذلك. جرّب كلمات أقل.',
@@ -2690,6 +3082,7 @@ export default {
     'لا زيادة في الوزن هنا: يرتفع في التكرارات، ثم المجموعات.',
   'Nothing to add right now. The strip shows up when there is.':
     'لا شيء لإضافته الآن. يظهر الشريط عندما يوجد.',
+  'Nothing to back up yet: log a workout first.': 'لا شيء لنسخه احتياطيًا بعد: سجّل حصة أولًا.',
   'Nothing to change right now: {0}': 'لا شيء للتغيير الآن: {0}',
   'Nothing to change. Carry on as planned.': 'لا شيء للتغيير. تابع كما هو مخطط.',
   'Nothing to delete here.': 'لا شيء للحذف هنا.',
@@ -2721,8 +3114,10 @@ export default {
   Nov: 'نوفمبر',
   November: 'نوفمبر',
   'Novice lifter': 'رافع مبتدئ جدًا',
+  'Now give it a day. Tap back to Plan.': 'الآن امنحه يومًا. اضغط «رجوع» للعودة إلى الخطة.',
   'Now in Integrations': 'أصبح الآن في التكاملات',
   'Now in Stats, next to Muscle balance': 'أصبح الآن في الإحصاءات، بجانب توازن العضلات',
+  'Now your workouts': 'والآن حصصك',
   'Nudge me when I skip a planned workout': 'نبّهني عندما أفوّت حصة مخططة',
   'Nudge tone': 'نبرة التنبيه',
   Nutrition: 'التغذية',
@@ -2734,6 +3129,7 @@ export default {
   'Off on this phone. Your choices below still apply to your other devices and the Home Screen widget.':
     'متوقف على هذا الهاتف. اختياراتك أدناه تبقى سارية على أجهزتك الأخرى وأداة الشاشة الرئيسية.',
   'Off the chart. Try fewer reps or a higher RPE.': 'خارج الجدول. جرّب تكرارات أقل أو RPE أعلى.',
+  'Off to Plan': 'إلى الخطة',
   'Off to {0}…': 'جارٍ الانتقال إلى {0}…',
   'Off, even in season. Fair enough.': 'متوقف، حتى في الموسم. لا بأس.',
   'Off. Choose how the Coach should run.': 'متوقف. اختر طريقة عمل المدرب.',
@@ -2741,8 +3137,13 @@ export default {
   'Off. You see nothing and share nothing': 'متوقف. لا ترى شيئًا ولا تشارك شيئًا',
   'Off: just sets, reps and rest. They pick their own weights.':
     'متوقف: المجموعات والتكرارات والراحة فقط. يختارون أوزانهم بأنفسهم.',
+  'Off: tap the number and type it': 'متوقف: اضغط الرقم واكتبه',
   'Off: the bar at the top is hidden. A dot on Home still warns when syncing is stuck.':
     'متوقف: الشريط العلوي مخفي. نقطة في الرئيسية تنبّه مع ذلك عند تعثّر المزامنة.',
+  'Offline. Showing the last copy synced with the server.': 'غير متصل. تُعرض آخر نسخة مُزامنة مع الخادم.',
+  'Offline. The server can’t be reached': 'غير متصل. تعذّر الوصول إلى الخادم',
+  'Offline. Your changes are saved on this device and sync when you’re back online.':
+    'غير متصل. تغييراتك محفوظة على هذا الجهاز وتُزامن حين تعود متصلًا.',
   'Okay, nothing was sent.': 'حسنًا، لم يُرسَل شيء.',
   'Ollama or LM Studio at home, nothing leaves your Wi-Fi':
     'Ollama أو LM Studio في المنزل، لا شيء يغادر شبكة Wi-Fi الخاصة بك',
@@ -2775,11 +3176,15 @@ export default {
   'One code for a whole class works too. It runs out after 7 days.':
     'رمز واحد لصف كامل يصلح أيضًا. تنتهي صلاحيته بعد 7 أيام.',
   'One every {0} weeks or so. Every single one counted.': 'واحدة كل {0} أسابيع تقريبًا. كل واحدة منها احتُسبت.',
+  'One file with everything. Keep it somewhere safe, Import backup brings it back.':
+    'ملف واحد فيه كل شيء. احفظه في مكان آمن، و«استيراد نسخة احتياطية» يعيده.',
   'One is picked at random each time.': 'تُختار واحدة عشوائيًا في كل مرة.',
   'One is picked at random each time. Up to {0} lines.': 'تُختار واحدة عشوائيًا في كل مرة. حتى {0} جمل.',
   'One left this year.': 'بقي واحد هذا العام.',
   'One month, the short version.': 'شهر واحد، النسخة المختصرة.',
+  'One more': 'واحدة أخرى',
   'One more mini-set': 'مجموعة مصغّرة أخرى',
+  'One more rep in the tank': 'بقي تكرار واحد في الخزان',
   'One more surprise: the barbell has a festive outfit for your home screen.':
     'مفاجأة أخرى: للبار زيّ احتفالي لشاشتك الرئيسية.',
   'One more week with a workout earns a freeze.': 'أسبوع آخر بحصة يكسبك تجميدًا.',
@@ -2787,6 +3192,7 @@ export default {
     'إشعار واحد في 1 ديسمبر عندما تصبح حصيلة عامك جاهزة.',
   'One nudge in the evening of a planned day with nothing logged, between 20:00 and 21:30. After 3 missed days in a row it goes quiet until your next workout.':
     'تنبيه واحد مساء اليوم المخطط إن لم يُسجَّل شيء، بين 20:00 و21:30. بعد 3 أيام فائتة متتالية يصمت حتى حصتك التالية.',
+  'One of your favourites': 'أحد تمارينك المفضّلة',
   'One pair of dumbbells, no bench needed.': 'زوج واحد من الدمبلز، بلا حاجة إلى مقعد.',
   'One per line, or like this: 5, 11.3, 18.1': 'واحد في كل سطر، أو هكذا: 5، 11.3، 18.1',
   'One quick thing': 'أمر سريع واحد',
@@ -2794,6 +3200,7 @@ export default {
   'One rep more': 'تكرار أكثر',
   'One row per set, for Excel, Sheets, your coach or another app. Vantrel reads it back too.':
     'سطر لكل مجموعة، لـ Excel أو Sheets أو مدربك أو تطبيق آخر. Vantrel يقرؤه أيضًا.',
+  'One row per set, plus body weight and measurements.': 'سطر لكل مجموعة، إضافة إلى وزن الجسم والقياسات.',
   'One session in this period.': 'حصة واحدة في هذه الفترة.',
   'One set fewer': 'مجموعة أقل',
   'One sign-in for Claude, GPT, Gemini and more': 'تسجيل دخول واحد لـ Claude وGPT وGemini وغيرها',
@@ -2811,8 +3218,12 @@ export default {
     'لك وحدك. فيديوهاتك لا تذهب أبدًا إلى المدرب أو MCP أو بطاقات المشاركة أو الحصيلة السنوية أو ملفات PDF.',
   'Only if your server is behind Cloudflare Access: the service token this phone sends with every request to it. Kept in this phone’s secure storage.':
     'فقط إذا كان خادمك خلف Cloudflare Access: رمز الخدمة الذي يرسله هذا الهاتف مع كل طلب إليه. محفوظ في التخزين الآمن لهذا الهاتف.',
+  'Only in a superset.': 'في السوبر سيت فقط.',
+  'Only in the detailed look.': 'في العرض المفصّل فقط.',
   'Only medians across everyone who shares, never a name, a body weight or a single session. Turning this off removes you from the numbers immediately.':
     'وسيطات فقط لكل من يشارك، لا اسم ولا وزن جسم ولا حصة منفردة أبدًا. إيقاف هذا يزيلك من الأرقام فورًا.',
+  'Only some Google AI plans, personal accounts and countries so far. If you can’t find custom apps, it hasn’t reached you yet.':
+    'لبعض اشتراكات Google AI والحسابات الشخصية والبلدان فقط حتى الآن. إن لم تجد التطبيقات المخصصة، فهي لم تصلك بعد.',
   'Only the first {0} sets are drawn.': 'تُرسم أول {0} مجموعات فقط.',
   'Only the warm-ups you plan yourself.': 'الإحماء الذي تخططه بنفسك فقط.',
   'Only the words change. The voice is always one of your device’s own.':
@@ -2834,13 +3245,22 @@ export default {
     'بعد ذلك لا يسجّل الدخول إلى هذا الملف الشخصي إلا مفاتيح مرورك.',
   Open: 'فتح',
   'Open Apple Health': 'فتح Apple Health',
+  'Open ChatGPT’s plugins, press the plus and choose Add custom MCP server.':
+    'افتح إضافات ChatGPT، واضغط علامة الزائد واختر Add custom MCP server.',
+  'Open Claude’s connector settings and choose Add custom connector.':
+    'افتح إعدادات موصلات Claude واختر Add custom connector.',
   'Open Google AI Studio': 'فتح Google AI Studio',
+  'Open Google AI Studio and sign in with your Google account.':
+    'افتح Google AI Studio وسجّل الدخول بحساب Google الخاص بك.',
   'Open Health Connect': 'فتح Health Connect',
   'Open Settings → Account → “Pair the mobile app” on the Vantrel site you’re already signed into, then enter its address and the code shown there.':
     'افتح الإعدادات ← الحساب ← «إقران تطبيق الهاتف» على موقع Vantrel الذي سجّلت الدخول إليه بالفعل، ثم أدخل عنوانه والرمز المعروض هناك.',
   'Open Settings → Account → “Pair the mobile app” on your Vantrel site in a browser and enter the new code shown there. What this phone kept is merged into your account.':
     'افتح الإعدادات ← الحساب ← «إقران تطبيق الهاتف» على موقع Vantrel الخاص بك في متصفح وأدخل الرمز الجديد المعروض هناك. ما احتفظ به هذا الهاتف يُدمج في حسابك.',
   'Open Vantrel for the next set': 'افتح Vantrel للمجموعة التالية',
+  'Open a check-in to change or delete it. Progress photos work the same way.':
+    'افتح تسجيل حالة لتغييره أو حذفه. صور التقدّم تعمل بالطريقة نفسها.',
+  'Open a workout': 'فتح حصة',
   'Open exercise settings': 'فتح إعدادات التمرين',
   'Open in Apple Maps': 'فتح في Apple Maps',
   'Open in Google Maps': 'فتح في Google Maps',
@@ -2848,6 +3268,7 @@ export default {
   'Open in my calendar app': 'فتح في تطبيق التقويم',
   'Open link': 'فتح الرابط',
   'Open measurements': 'فتح القياسات',
+  'Open on the watch': 'فتح على الساعة',
   'Open the routine': 'فتح الروتين',
   'Open the workout': 'فتح الحصة',
   'Open this day': 'فتح هذا اليوم',
@@ -2858,6 +3279,8 @@ export default {
   'Opens a search for good form': 'يفتح بحثًا عن الأداء الصحيح',
   'Opens in YouTube': 'يُفتح في YouTube',
   'Optional. A picture makes it easier to spot in a list.': 'اختياري. الصورة تسهّل تمييزه في القائمة.',
+  'Optional: your own picture or clip of the setup. Handy for that one weird machine.':
+    'اختياري: صورتك أو مقطعك الخاص لوضعية الجهاز. مفيد لذلك الجهاز الغريب.',
   'Options: copy, remove': 'الخيارات: نسخ، إزالة',
   'Or any emoji': 'أو أي رمز تعبيري',
   'Or paste a key': 'أو الصق مفتاحًا',
@@ -2915,6 +3338,8 @@ export default {
     'الصق عنوان URL بـ HTTPS من Home Assistant أو n8n أو ntfy أو ما شابه.',
   'Paste the URL from Home Assistant, n8n, ntfy or similar. Your home network works too.':
     'الصق عنوان URL من Home Assistant أو n8n أو ntfy أو ما شابه. شبكتك المنزلية تصلح أيضًا.',
+  'Paste the URL your tool gave you.': 'الصق عنوان URL الذي أعطتك إياه أداتك.',
+  'Paste the address of the folder on your WebDAV server.': 'الصق عنوان المجلد على خادم WebDAV الخاص بك.',
   'Paste the key': 'الصق المفتاح',
   'Paste your Hevy API key first': 'الصق مفتاح Hevy API أولًا',
   'Patterns, not proof. Sleep is rarely the only thing that changed that day.':
@@ -2927,6 +3352,8 @@ export default {
   'Paused for now. Nothing is shared while it is.': 'متوقف مؤقتًا حاليًا. لا يُشارك شيء خلال ذلك.',
   'Paused. Nothing is sent until you switch it back on.': 'متوقف مؤقتًا. لا يُرسل شيء حتى تعيد تفعيله.',
   'Pauses the whole workout, clock and all.': 'يوقف الحصة كلها مؤقتًا، بما في ذلك الساعة.',
+  'Peak season': 'موسم الذروة',
+  'Pec deck and rear delt fly': 'جهاز الفراشة والفتح الخلفي',
   Pectorals: 'العضلات الصدرية',
   People: 'الأشخاص',
   'People who already took it keep their copy.': 'من أخذه بالفعل يحتفظ بنسخته.',
@@ -2942,6 +3369,7 @@ export default {
   'Permission withdrawn. Tap to allow again': 'سُحب الإذن. اضغط للسماح مجددًا',
   'Personal best! Don’t let it go to your head.': 'رقم شخصي جديد! لا تدعه يصيبك بالغرور.',
   'Personal best. The weights have filed a complaint.': 'رقم شخصي جديد. الأوزان قدّمت شكوى.',
+  'Personal data': 'بيانات شخصية',
   'Phone default': 'افتراضي الهاتف',
   'Phone sound': 'صوت الهاتف',
   Photo: 'صورة',
@@ -2953,7 +3381,10 @@ export default {
   'Photo removed': 'أُزيلت الصورة',
   'Photo {0} of this workout': 'الصورة {0} من هذه الحصة',
   'Photo, GIF or video': 'صورة أو GIF أو فيديو',
+  Photos: 'الصور',
   'Photos & videos': 'الصور والفيديوهات',
+  'Pick a backup file and it’s all back.': 'اختر ملف نسخة احتياطية فيعود كل شيء.',
+  'Pick a body part': 'اختر جزءًا من الجسم',
   'Pick a day': 'اختر يومًا',
   'Pick a day up to today': 'اختر يومًا حتى اليوم',
   'Pick a different exercise.': 'اختر تمرينًا آخر.',
@@ -2970,11 +3401,16 @@ export default {
   'Pick a time': 'اختر وقتًا',
   'Pick all': 'اختيار الكل',
   'Pick an audio file': 'اختر ملفًا صوتيًا',
+  'Pick an exercise to see its best sets, estimated max and where it’s heading.':
+    'اختر تمرينًا لترى أفضل مجموعاته، وأقصى وزنه المقدّر، وإلى أين يتّجه.',
   'Pick an icon': 'اختر أيقونة',
   'Pick at least one thing it may see.': 'اختر شيئًا واحدًا على الأقل يمكنه رؤيته.',
   'Pick at least one thing to send.': 'اختر شيئًا واحدًا على الأقل لإرساله.',
   'Pick details and buttons for strength, bands, holds, cardio and carries.':
     'اختر التفاصيل والأزرار للقوة والأحزمة المطاطية والثبات والكارديو والحمل.',
+  'Pick equipment': 'اختر المعدات',
+  'Pick everything you have access to. Leave it empty and the Coach will use the whole library.':
+    'اختر كل ما يتاح لك. اتركه فارغًا وسيستخدم المدرب المكتبة كلها.',
   'Pick from the library': 'اختيار من المكتبة',
   'Pick how often for each one. On a day something is due you get one notification for all of it, not a pile of pings.':
     'اختر معدّل التكرار لكل واحد. في اليوم الذي يستحق فيه شيء، يصلك إشعار واحد لكل ذلك، لا كومة من التنبيهات.',
@@ -2983,6 +3419,8 @@ export default {
   'Pick one to continue.': 'اختر واحدًا للمتابعة.',
   'Pick one you did, imported ones too. Its exercises and sets become a routine you can tweak.':
     'اختر حصة أنجزتها، بما فيها المستوردة. تصبح تمارينها ومجموعاتها روتينًا يمكنك تعديله.',
+  'Pick one. Muscle groups are optional, but they feed the body map and muscle balance.':
+    'اختر واحدًا. المجموعات العضلية اختيارية، لكنها تغذّي خريطة الجسم وتوازن العضلات.',
   'Pick one. You choose whether it replaces what is here or merges with it.':
     'اختر واحدة. أنت تقرر ما إذا كانت ستستبدل ما هنا أو تُدمج معه.',
   'Pick one; the Coach works on just that': 'اختر واحدًا؛ يعمل المدرب عليه وحده',
@@ -2993,14 +3431,18 @@ export default {
   'Pick two dates': 'اختر تاريخين',
   'Pick two or more photos, up to {0}.': 'اختر صورتين أو أكثر، حتى {0}.',
   'Pick up to {0}. They sit next to your picture.': 'اختر حتى {0}. تظهر بجانب صورتك.',
+  'Pick what you will actually keep, not the best week you can imagine.':
+    'اختر ما ستلتزم به فعلًا، لا أفضل أسبوع يمكنك تخيّله.',
   'Pick your AI': 'اختر ذكاءك الاصطناعي',
   'Pick your Garmin in Garmin Connect and your workouts show up on your wrist.':
     'اختر ساعة Garmin في Garmin Connect وستظهر حصصك على معصمك.',
   'Pick your assistant': 'اختر مساعدك',
+  'Pick your exercises': 'اختر تمارينك',
   'Pick your own color': 'اختر لونك الخاص',
   'Picked by you: {0}': 'اخترته أنت: {0}',
   'Picture removed. Back to the letter.': 'أُزيلت الصورة. عدنا إلى الحرف.',
   'Picture set. Looking sharp.': 'ضُبطت الصورة. تبدو أنيقًا.',
+  'Pilates reformer': 'جهاز البيلاتس ريفورمر',
   'Pin at a gym': 'تثبيت في صالة',
   'Pin to your profile': 'تثبيت في ملفك الشخصي',
   Pink: 'وردي',
@@ -3017,6 +3459,7 @@ export default {
     'http:// العادي يرسل مفتاح API وتدريبك إلى {0} دون تشفير. استخدمه فقط لجهاز على شبكتك تثق به.',
   Plan: 'الخطة',
   'Plan & schedule': 'الخطة والجدول',
+  'Plan changed, so starting from your new target.': 'تغيّرت الخطة، لذا نبدأ من هدفك الجديد.',
   'Plan options': 'خيارات الخطة',
   'Plan restored': 'استُعيدت الخطة',
   'Plan the final set as an all-out one.': 'خطّط للمجموعة الأخيرة كمجموعة بأقصى جهد.',
@@ -3024,6 +3467,8 @@ export default {
   Planned: 'مخطط',
   'Planned backup, same sets and reps': 'بديل مخطط، بالمجموعات والتكرارات نفسها',
   'Planned backup, with its own plan': 'بديل مخطط، بخطته الخاصة',
+  'Planned sessions from a week back to eight weeks ahead, as all-day events.':
+    'الحصص المخطّطة من أسبوع مضى حتى ثمانية أسابيع قادمة، كأحداث طوال اليوم.',
   'Planned sessions start from': 'الحصص المخططة تبدأ من',
   'Planned sets per week, from your plan.': 'المجموعات المخططة أسبوعيًا، من خطتك.',
   'Planned, not trained. Any other day this week still counts.':
@@ -3032,7 +3477,9 @@ export default {
     'مخطط، لم يُنفَّذ. كانت أي حصة ذلك الأسبوع ستُحتسب.',
   'Planned, not trained. No harm done: you trained another day that week, so it still counts.':
     'مخطط، لم يُنفَّذ. لا ضرر: تمرّنت في يوم آخر ذلك الأسبوع، فلا يزال يُحتسب.',
+  Plans: 'الخطط',
   'Plans & routines': 'الخطط والروتينات',
+  'Plans and reviews from the model you pick.': 'خطط ومراجعات من النموذج الذي تختاره.',
   'Plans, suggestions and debriefs, kept': 'الخطط والاقتراحات والحصائل، محفوظة',
   'Plate loading': 'تحميل الأقراص',
   Plates: 'الأقراص',
@@ -3065,11 +3512,15 @@ export default {
   Possible: 'الممكن',
   'Possible: what your best estimated 1RM says you could do for that many reps.':
     'الممكن: ما يقول أفضل 1RM مقدّر لديك إنك تستطيع أداءه لذلك العدد من التكرارات.',
+  'Practice copy gone': 'اختفت النسخة التجريبية',
   'Practice run': 'تجربة تدريبية',
   'Practice session': 'حصة تدريبية للتجربة',
   'Precise location is off for Vantrel. Turn it on in the phone’s settings, or your gym can’t be spotted.':
     'الموقع الدقيق متوقف لـ Vantrel. فعّله في إعدادات الهاتف، وإلا فلن يمكن رصد صالتك.',
   Premium: 'مميز',
+  'Press Connect. Vantrel asks what Claude may see and change, you say Allow.':
+    'اضغط Connect. يسألك Vantrel عمّا يمكن لـ Claude رؤيته وتغييره، فتقول Allow.',
+  'Press Create API key and copy it.': 'اضغط Create API key وانسخه.',
   'Press back again to exit': 'اضغط رجوع مجددًا للخروج',
   'Pretty consistent so far': 'منتظم إلى حد كبير حتى الآن',
   Prev: 'السابق',
@@ -3096,6 +3547,10 @@ export default {
   Programme: 'البرنامج',
   'Programme done': 'اكتمل البرنامج',
   Programmes: 'البرامج',
+  'Programmes and sharing': 'البرامج والمشاركة',
+  'Programmes, starter plans and sharing a plan with a friend live behind this button.':
+    'البرامج وخطط البداية ومشاركة خطة مع صديق موجودة خلف هذا الزر.',
+  Progress: 'التقدّم',
   'Progress & history': 'التقدّم والسجل',
   'Progress bar': 'شريط التقدّم',
   'Progress photo': 'صورة التقدّم',
@@ -3120,6 +3575,9 @@ export default {
   Purple: 'بنفسجي',
   Push: 'دفع',
   'Push / Pull / Legs': 'دفع / سحب / أرجل',
+  'Push Day, Legs, Monday Misery. Tap the name and type your own.':
+    'يوم الدفع، الأرجل، اثنين البؤس. اضغط الاسم واكتب اسمك الخاص.',
+  'Push and pull sled': 'زلّاجة الدفع والسحب',
   'Push it back a week': 'تأجيله أسبوعًا',
   'Push notifications are not supported in this browser': 'الإشعارات الفورية غير مدعومة في هذا المتصفح',
   'Push, pull and legs each get their own day.': 'الدفع والسحب والأرجل، لكل منها يومه الخاص.',
@@ -3137,8 +3595,10 @@ export default {
   Quads: 'العضلة الرباعية',
   'Quick arrival check': 'تحقق سريع من الوصول',
   'Quick check-in': 'تسجيل سريع',
+  'Quick finisher': 'ختام سريع',
   Quiet: 'هادئ',
   'Quiet for {0} days': 'هادئ منذ {0} يوم',
+  R: 'يمين',
   RIR: 'RIR',
   'RIR counts the reps you left in the tank; RPE reads the same effort off a 10-point scale, so RPE ≈ 10 − RIR. Pick whichever you already think in.':
     'RIR يعدّ التكرارات التي تركتها في الخزان؛ وRPE يقرأ الجهد نفسه على مقياس من 10 نقاط، لذا RPE ≈ 10 − RIR. اختر ما تفكر به أصلًا.',
@@ -3163,6 +3623,9 @@ export default {
     'يُقرأ على هذا الجهاز فقط. لا يُكتب شيء إلى Brisolen، ولا يدخل شيء مما يرسله إلى نسختك الاحتياطية أو مزامنتك.',
   'Read your vitals?': 'قراءة مؤشراتك الحيوية؟',
   'Reading your training…': 'أقرأ تدريبك…',
+  'Reads the export file of another app, once.': 'يقرأ ملف التصدير من تطبيق آخر، مرة واحدة.',
+  'Reads what you ate, never changes it.': 'يقرأ ما أكلته، ولا يغيّره أبدًا.',
+  'Reads your plan and the last weeks of training when you ask.': 'يقرأ خطتك وآخر أسابيع التدريب حين تسأل.',
   Ready: 'جاهز',
   'Ready again': 'جاهز مجددًا',
   'Ready for your workout? 💪': 'مستعد لحصتك؟ 💪',
@@ -3176,7 +3639,9 @@ export default {
   'Record a clip': 'تسجيل مقطع',
   'Record a video': 'تسجيل فيديو',
   'Record breaker': 'محطّم الأرقام',
+  'Record hint': 'تلميح الرقم القياسي',
   'Record hints': 'تلميحات الأرقام القياسية',
+  'Record hints are off.': 'تلميحات الأرقام القياسية متوقفة.',
   'Record trophies': 'كؤوس الأرقام القياسية',
   'Record!': 'رقم قياسي!',
   'Record: {0}': 'الرقم القياسي: {0}',
@@ -3210,6 +3675,8 @@ export default {
   Red: 'أحمر',
   'Registration failed': 'فشل التسجيل',
   Regular: 'عادي',
+  'Reindeer can see ultraviolet light. Handy for spotting lichen in the snow, and probably your chalk marks.':
+    'ترى حيوانات الرنّة الأشعة فوق البنفسجية. مفيد لرصد الأشنات في الثلج، وعلامات المغنيسيا خاصتك على الأرجح.',
   'Related muscles and exercise type. The movement may differ.':
     'عضلات ذات صلة ونوع التمرين. قد تختلف الحركة.',
   'Releases are checked on GitHub. The download is verified against its checksum before the installer opens.':
@@ -3264,6 +3731,8 @@ export default {
   'Rename “{0}”': 'إعادة تسمية «{0}»',
   Renpho: 'Renpho',
   'Reopen workout': 'إعادة فتح الحصة',
+  'Reopens it: sets, weights, reps, exercises. Nothing changes until you tap Save.':
+    'يعيد فتحها: المجموعات والأوزان والتكرارات والتمارين. لا يتغيّر شيء حتى تضغط «حفظ».',
   'Reorder exercises': 'إعادة ترتيب التمارين',
   'Rep records': 'أرقام التكرارات',
   'Rep {0} of {1}': 'التكرار {0} من {1}',
@@ -3292,7 +3761,9 @@ export default {
   'Reps climb to {0}, then a set is added and the reps start over. At {1} sets it asks you to add weight instead.':
     'تصعد التكرارات إلى {0}، ثم تُضاف مجموعة وتبدأ التكرارات من جديد. عند {1} مجموعات يطلب منك إضافة وزن بدلًا من ذلك.',
   'Reps from': 'التكرارات من',
+  'Reps in each working set, one line per set number': 'التكرارات في كل مجموعة عمل، خط لكل رقم مجموعة',
   'Reps in reserve': 'التكرارات المتبقية في الخزان',
+  'Reps per mini-set': 'التكرارات لكل مجموعة مصغّرة',
   'Reps up to': 'التكرارات حتى',
   'Reps: {0} is more than twice your most, {1}.': 'التكرارات: {0} أكثر من ضعف أقصى ما لديك، {1}.',
   'Reps: {0} is under a third of last time’s {1}.': 'التكرارات: {0} أقل من ثلث {1} في المرة السابقة.',
@@ -3315,6 +3786,7 @@ export default {
   'Rest after this set': 'الراحة بعد هذه المجموعة',
   'Rest before the next exercise': 'الراحة قبل التمرين التالي',
   'Rest between sides': 'الراحة بين الجانبين',
+  'Rest between stations': 'الراحة بين المحطات',
   'Rest between warm-ups': 'الراحة بين مجموعات الإحماء',
   'Rest day': 'يوم راحة',
   'Rest day, but no one’s stopping you.': 'يوم راحة، لكن لا أحد يمنعك.',
@@ -3327,19 +3799,24 @@ export default {
   'Rest is over. I don’t make the rules. I do, actually.':
     'انتهت الراحة. لست من يضع القواعد. في الحقيقة، أنا من يضعها.',
   'Rest timer': 'مؤقت الراحة',
+  'Rest timer, right on the lock screen': 'مؤقّت الراحة، على شاشة القفل مباشرة',
   'Rest-pause': 'راحة-توقف',
   'Rest-pause always trains as one warm-up set at this rep count, then one rest-pause work set. "Sets" isn’t used here.':
     'الراحة-التوقف تُنفَّذ دائمًا كمجموعة إحماء واحدة بعدد التكرارات هذا، ثم مجموعة عمل واحدة بالراحة-التوقف. «المجموعات» غير مستخدمة هنا.',
   'Rest-pause burst': 'دفعة راحة-توقف',
+  'Rest-pause reps': 'تكرارات الراحة-التوقف',
   'Rest-pause rest': 'راحة الراحة-التوقف',
   'Rest. The weights aren’t going anywhere.': 'استرح. الأوزان لن تذهب إلى أي مكان.',
   'Rest. {0} is next': 'راحة. التالي {0}',
   Restart: 'إعادة البدء',
   'Restart both': 'إعادة تشغيل الاثنين',
+  Resting: 'في راحة',
   'Resting heart rate': 'نبض القلب أثناء الراحة',
   'Resting pulse': 'النبض أثناء الراحة',
   Restore: 'استعادة',
+  'Restore a backup': 'استعادة نسخة احتياطية',
   'Restore from a backup': 'الاستعادة من نسخة احتياطية',
+  'Restore it on a new phone in two taps.': 'استعدها على هاتف جديد بضغطتين.',
   'Rest’s over. Next set!': 'انتهت الراحة. المجموعة التالية!',
   'Rest’s over: {0}': 'انتهت الراحة: {0}',
   Resume: 'استئناف',
@@ -3357,6 +3834,7 @@ export default {
   'Revoke all': 'إلغاء الكل',
   'Revoke all tokens': 'إلغاء كل رموز الوصول',
   'Revoke all tokens?': 'إلغاء كل رموز الوصول؟',
+  'Rewrite the session note whenever.': 'أعد كتابة ملاحظة الحصة متى شئت.',
   Ride: 'ركوب الدراجة',
   Right: 'اليمين',
   'Right ankle': 'الكاحل الأيمن',
@@ -3369,6 +3847,7 @@ export default {
   Roller: 'أسطوانة',
   Rope: 'حبل',
   Rotation: 'التناوب',
+  'Rough day? {0} will keep. Tomorrow is a fresh start.': 'يوم صعب؟ لا عجلة في {0}. الغد بداية جديدة.',
   'Rough one. Take it easier today?': 'يوم صعب. هل تخفف اليوم؟',
   'Round complete': 'اكتملت الجولة',
   'Round done. Breathe. {0} is next': 'انتهت الجولة. تنفّس. التالي {0}',
@@ -3380,6 +3859,7 @@ export default {
   'Rounded down to what your plates can load.': 'مقرّب للأسفل إلى ما تستطيع أقراصك تحميله.',
   'Rounded to whole sets. A set counts fully for its main muscle and partly for the ones that help, so the muscles add up to more than your work sets.':
     'مقرّب إلى مجموعات كاملة. تُحتسب المجموعة كاملة لعضلتها الرئيسية وجزئيًا للعضلات المساعدة، لذا يتجاوز مجموع العضلات عدد مجموعات عملك.',
+  Rounds: 'الجولات',
   'Rounds over your stations. Tap Done, move on, repeat.': 'جولات على محطاتك. اضغط «تم»، وانتقل، وكرّر.',
   Routine: 'الروتين',
   'Routine from a past workout': 'روتين من حصة سابقة',
@@ -3391,13 +3871,18 @@ export default {
   'Routine updated': 'حُدّث الروتين',
   'Routine updated: {0}': 'حُدّث الروتين: {0}',
   Routines: 'الروتينات',
+  'Routines are made in Plan. Tap it.': 'الروتينات تُصنع في الخطة. اضغطها.',
   'Routines in a loop. Whatever is next stays next until you train it, whatever the day.':
     'روتينات في حلقة. التالي يبقى التالي حتى تتمرن عليه، أيًّا كان اليوم.',
   'Routines, exercises, sets and reps, warm-ups, programmes, your weekly schedule, progression settings and what your gym can load.':
     'الروتينات والتمارين والمجموعات والتكرارات والإحماء والبرامج وجدولك الأسبوعي وإعدادات التدرج وما تستطيع صالتك تحميله.',
   'Routines, settings and body data stay.': 'الروتينات والإعدادات وبيانات الجسم تبقى.',
+  'Row machine': 'جهاز التجديف بالمقعد',
   Rowing: 'التجديف',
   'Rowing machine': 'جهاز التجديف',
+  'Rude or not okay': 'وقح أو غير لائق',
+  'Rudolph never skips leg day. Have you seen how far those legs pull a sleigh?':
+    'رودولف لا يفوّت يوم الأرجل أبدًا. هل رأيت إلى أي مدى تجرّ تلك الأرجل زلّاجة؟',
   Rule: 'القاعدة',
   Run: 'الجري',
   'Run a bit, walk a bit, run a little more each level. Three finished runs move you up.':
@@ -3411,9 +3896,12 @@ export default {
   'Running on empty': 'طاقتي منخفضة',
   'Running on fumes': 'على آخر رمق',
   'Running the server yourself?': 'تشغّل الخادم بنفسك؟',
+  'Runs next to your server, or over HTTPS with a token from Settings.':
+    'يعمل بجانب خادمك، أو عبر HTTPS برمز وصول من الإعدادات.',
   'Runs on this phone with your own API key': 'يعمل على هذا الهاتف بمفتاح API الخاص بك',
   'Runs on your Vantrel server': 'يعمل على خادم Vantrel الخاص بك',
   'Runs, rides and matches': 'الجري وركوب الدراجة والمباريات',
+  'Runs, rides and matches from other apps': 'الجري وركوب الدراجة والمباريات من تطبيقات أخرى',
   Sa: 'سبت',
   'Same as last time': 'مثل المرة السابقة',
   'Same as last time. Consistency is a superpower.': 'مثل المرة السابقة. الانتظام قوة خارقة.',
@@ -3433,9 +3921,12 @@ export default {
   'Same plan as this exercise. Tap to give it its own.': 'خطة هذا التمرين نفسها. اضغط لتمنحه خطته الخاصة.',
   'Same weight, a bit less rest each time every set is clean. At your shortest rest the weight goes up and the rest starts over.':
     'الوزن نفسه، وراحة أقل قليلًا في كل مرة تكون فيها كل المجموعات نظيفة. عند أقصر راحة لديك يرتفع الوزن وتبدأ الراحة من جديد.',
+  'Same weight, aim for {0} reps this time.': 'الوزن نفسه، واستهدف عدد تكرارات {0} هذه المرة.',
   'Samsung Health': 'Samsung Health',
   Sandbag: 'كيس الرمل',
   'Santa checked it twice. Still a very good number.': 'سانتا راجعه مرتين. لا يزال رقمًا جيدًا جدًا.',
+  'Santa only does one cardio session a year. To be fair, it is a very long one.':
+    'بابا نويل لا يؤدي إلا حصة كارديو واحدة في السنة. وللإنصاف، هي حصة طويلة جدًا.',
   Saturday: 'السبت',
   'Saturdays and Sundays are for lifting. Brunch can wait.':
     'السبت والأحد للرفع. الفطور المتأخر يمكنه الانتظار.',
@@ -3461,6 +3952,7 @@ export default {
   'Save workout changes?': 'حفظ تغييرات الحصة؟',
   'Save your edits to this workout, or keep the original record.':
     'احفظ تعديلاتك على هذه الحصة، أو أبقِ السجل الأصلي.',
+  'Save your plan?': 'هل تحفظ خطتك؟',
   Saved: 'محفوظ',
   'Saved as a routine. Your workout stays as it was.': 'حُفظت كروتين. تبقى حصتك كما كانت.',
   'Saved as ending at {0}, after your last set and its rest.': 'حُفظت منتهيةً عند {0}، بعد آخر مجموعة وراحتها.',
@@ -3471,6 +3963,7 @@ export default {
   'Saved to {0}’s log': 'حُفظ في سجل {0}',
   'Saved under Plan → Programmes. It starts when you start it.': 'حُفظ ضمن الخطة ← البرامج. يبدأ حين تبدؤه.',
   'Saved “{0}”.': 'حُفظ «{0}».',
+  'Saved!': 'حُفظ!',
   'Saved. It counts right away.': 'حُفظ. يُحتسب فورًا.',
   'Saves a dated copy to Documents/Vantrel after finishing a workout or editing a routine, and keeps the newest {0}. Point a sync app at that folder, or copy it out by hand.':
     'يحفظ نسخة مؤرّخة في Documents/Vantrel بعد إنهاء حصة أو تعديل روتين، ويحتفظ بأحدث {0}. وجّه تطبيق مزامنة إلى ذلك المجلد، أو انسخه يدويًا.',
@@ -3478,6 +3971,8 @@ export default {
     'يحفظ نسخة مؤرّخة في المجلد الذي اخترته بعد إنهاء حصة أو تعديل روتين، ويحتفظ بأحدث {0}.',
   'Saves a dated copy to “{0}” after finishing a workout or editing a routine, and keeps the newest {1}.':
     'يحفظ نسخة مؤرّخة في «{0}» بعد إنهاء حصة أو تعديل روتين، ويحتفظ بأحدث {1}.',
+  'Says your next set, “10 seconds” and “Rest is over”, and counts holds down.':
+    'يقول مجموعتك التالية، و«10 ثوانٍ» و«انتهت الراحة»، ويعدّ الثبات تنازليًا.',
   Scan: 'مسح',
   'Scan a QR code': 'مسح رمز QR',
   'Scan it with the camera or import a photo.': 'امسحها بالكاميرا أو استورد صورة.',
@@ -3485,18 +3980,24 @@ export default {
     'امسح هذا بالجهاز الآخر، أو افتح Vantrel هناك وأدخل الرمز في شاشة تسجيل الدخول. يعمل مرة واحدة، لمدة {0} دقيقة.',
   'Scanning is not available on this device.': 'المسح غير متاح على هذا الجهاز.',
   Schedule: 'الجدول',
+  'Schedule says when, Routines says what. Build your own or grab a starter plan.':
+    'الجدول يحدّد متى، والروتينات تحدّد ماذا. اصنع خطتك أو خذ خطة بداية جاهزة.',
   'Scheduled Coach reviews take a break while the AI Coach is off. Your setup and chats stay.':
     'مراجعات المدرب المجدولة تتوقف مؤقتًا ما دام المدرب الذكي متوقفًا. إعدادك ومحادثاتك تبقى.',
   'Screen orientation': 'اتجاه الشاشة',
   'Scroll to 0:00 to end the rest now.': 'مرّر إلى 0:00 لإنهاء الراحة الآن.',
   'Scroll to 0:00 to turn the rest timer off.': 'مرّر إلى 0:00 لإيقاف مؤقت الراحة.',
   Search: 'بحث',
+  'Search finds your exercises like any other, and they go into routines and workouts the same way.':
+    'يجد البحث تمارينك مثل أي تمرين آخر، وتدخل الروتينات والحصص بالطريقة نفسها.',
   'Search machines': 'البحث في الأجهزة',
   'Search machines, like leg press or LP': 'ابحث في الأجهزة، مثل مكبس الأرجل أو LP',
   'Search members': 'البحث في الأعضاء',
   'Search results': 'نتائج البحث',
   'Search settings': 'البحث في الإعدادات',
   'Search the web': 'البحث في الويب',
+  'Search thousands of exercises in your language. Star your favourites and they float to the top.':
+    'ابحث بين آلاف التمارين بلغتك. ضع نجمة على المفضّلة لتطفو إلى الأعلى.',
   'Search your notes': 'ابحث في ملاحظاتك',
   'Search {0}': 'البحث في {0}',
   'Search {0} exercises…': 'ابحث في {0} تمرين…',
@@ -3516,8 +4017,14 @@ export default {
   See: 'رؤية',
   'See reads. Change directly also writes, over the exact version it read.':
     '«رؤية» تقرأ. «التغيير مباشرة» تكتب أيضًا، فوق النسخة نفسها التي قرأتها.',
+  'See the exercises and weights first, then tap Start.': 'اطّلع على التمارين والأوزان أولًا، ثم اضغط «ابدأ».',
   'See what {0} sees': 'رؤية ما يراه {0}',
+  'See which lift is holding back the rest.': 'اعرف أي رفعة تعيق البقية.',
+  'See which muscles got the work and which still need rest. Tap one for details.':
+    'اعرف أي العضلات نالت نصيبها من العمل وأيها ما زال يحتاج إلى راحة. اضغط واحدة لرؤية التفاصيل.',
+  'See-through': 'شفاف',
   Seen: 'شوهد',
+  'Sees and changes only what the token was given.': 'يرى ويغيّر فقط ما مُنح له رمز الوصول.',
   'Sees nothing right now': 'لا يرى شيئًا حاليًا',
   'Sees: {0}': 'يرى: {0}',
   Select: 'تحديد',
@@ -3536,6 +4043,7 @@ export default {
   Sending: 'جارٍ الإرسال',
   'Sending again': 'جارٍ الإرسال مجددًا',
   Sent: 'أُرسل',
+  'Sent by your server, from whichever device you logged on.': 'يرسله خادمك، من أي جهاز سجّلت عليه.',
   'Sent only to {0}, never to another server.': 'يُرسل إلى {0} فقط، وليس إلى أي خادم آخر أبدًا.',
   'Sent straight to {0} with your own API key. You pay for every request.':
     'يُرسل مباشرة إلى {0} بمفتاح API الخاص بك. أنت تدفع مقابل كل طلب.',
@@ -3555,6 +4063,7 @@ export default {
   'Server error (HTTP {0})': 'خطأ في الخادم (HTTP {0})',
   'Service worker not ready': 'Service worker غير جاهز',
   'Session for {0}': 'حصة لـ {0}',
+  'Session length': 'مدة الحصة',
   'Session note': 'ملاحظة الحصة',
   Sessions: 'الحصص',
   'Sessions and timed sets': 'الحصص والمجموعات الموقوتة',
@@ -3573,6 +4082,7 @@ export default {
   'Set type': 'نوع المجموعة',
   'Set up an NFC sticker': 'إعداد ملصق NFC',
   'Set up in Plan': 'الإعداد في «الخطة»',
+  'Set up on its own page.': 'يُعدّ في صفحته الخاصة.',
   'Set up your weekly routine to get going, or grab a ready-made starter plan.':
     'أعدّ روتينك الأسبوعي لتنطلق، أو خذ خطة بداية جاهزة.',
   'Set up {0}': 'إعداد {0}',
@@ -3591,13 +4101,18 @@ export default {
   'Sets open at {0}. The first set goes up when every set reaches its reps, and the rest follow it.':
     'تبدأ المجموعات عند {0}. ترتفع المجموعة الأولى حين تبلغ كل المجموعات تكراراتها، وتتبعها البقية.',
   'Sets per muscle': 'المجموعات لكل عضلة',
+  'Sets the pace of progression, and how much the Coach assumes you know.':
+    'يحدّد وتيرة التدرّج، وكم يفترض المدرب أنك تعرف.',
   'Sets up to': 'المجموعات حتى',
   'Sets you haven’t done yet move onto the plates, dumbbells and stacks there.':
     'المجموعات التي لم تنفّذها بعد تنتقل إلى الأقراص والدمبلز وأوزان الأجهزة هناك.',
   'Sets you logged in the review window: weights, reps, times, effort ratings, how long sessions took, and your session notes.':
     'المجموعات التي سجّلتها في فترة المراجعة: الأوزان والتكرارات والأوقات وتقييمات الجهد ومدة الحصص وملاحظات حصصك.',
   'Sets, reps, rest, progression': 'المجموعات، التكرارات، الراحة، التدرج',
+  'Sets, routines and the loop: left removes, right copies':
+    'المجموعات والروتينات والحلقة: اليسار يحذف، واليمين ينسخ',
   Settings: 'الإعدادات',
+  'Settings are on Home': 'الإعدادات في الرئيسية',
   Sex: 'الجنس',
   Share: 'مشاركة',
   'Share as image': 'مشاركة كصورة',
@@ -3610,6 +4125,8 @@ export default {
   'Share programme': 'مشاركة البرنامج',
   'Share the new version': 'مشاركة النسخة الجديدة',
   'Share this card': 'مشاركة هذه البطاقة',
+  'Share weigh-ins and workouts with the phone’s health app.':
+    'شارك الوزنات والحصص مع تطبيق الصحة في الهاتف.',
   'Share with a friend': 'المشاركة مع صديق',
   'Share with this server?': 'المشاركة مع هذا الخادم؟',
   'Share workout': 'مشاركة الحصة',
@@ -3636,12 +4153,17 @@ export default {
   'Sharper animations?': 'رسوم متحركة أوضح؟',
   Shield: 'درع',
   Shins: 'الساقان الأماميتان',
+  'Shivering is your muscles doing tiny, very fast reps to keep you warm.':
+    'الارتجاف هو عضلاتك تؤدي تكرارات صغيرة جدًا وسريعة جدًا لتدفئتك.',
   'Short on time': 'وقتي ضيق',
   'Short words beside the set. Heart rate and calories come from the main page.':
     'كلمات قصيرة بجانب المجموعة. نبض القلب والسعرات من الصفحة الرئيسية.',
+  'Short {0} sessions in a row. Back off to {1}s and build up again.':
+    'حصص قصيرة متتالية: {0}. خفّف إلى {1} ث وابنِ من جديد.',
   'Short, sharp sessions. Efficiency is your love language.': 'حصص قصيرة وحادة. الكفاءة لغة حبك.',
   'Shorter rests': 'راحة أقصر',
   'Should the Coach remember this?': 'هل يتذكر المدرب هذا؟',
+  'Shoulder press': 'جهاز ضغط الكتفين',
   Shoulders: 'الكتفان',
   'Shoulders down, slow breaths.': 'أرخِ كتفيك، وتنفّس ببطء.',
   'Show a strip in the workout': 'عرض شريط في الحصة',
@@ -3676,12 +4198,14 @@ export default {
   'Show yours': 'عرض الخاص بك',
   'Showing all equipment': 'عرض كل المعدات',
   'Showing the last {0}. The count above has them all.': 'عرض آخر {0}. العدد أعلاه يشملها كلها.',
+  'Showing up': 'الحضور',
   'Showing up is the whole trick, and you did it.': 'الحضور هو السر كله، وقد فعلتها.',
   'Showing what you have in "{0}"': 'عرض ما لديك في «{0}»',
   'Shown as': 'يُعرض باسم',
   'Shown next time': 'يُعرض في المرة القادمة',
   'Shown under each exercise': 'يُعرض تحت كل تمرين',
   'Shows at the top of every workout there.': 'يظهر في أعلى كل حصة هناك.',
+  'Shows in your report, your month story and on Home.': 'يظهر في تقريرك وقصة شهرك وفي الرئيسية.',
   'Shows on {0} when you train there.': 'يظهر في {0} عندما تتمرن هناك.',
   'Shows up, keeps quiet.': 'يظهر، ويبقى صامتًا.',
   'Shows your gym membership code, ready for the scanner.': 'يعرض رمز عضويتك في الصالة، جاهزًا للماسح.',
@@ -3690,6 +4214,8 @@ export default {
   Sick: 'مريض',
   'Sick and travel weeks': 'أسابيع المرض والسفر',
   'Sick or travel notes excused the weeks of {0}.': 'ملاحظات المرض أو السفر أعفت أسابيع {0}.',
+  'Sick or travelling? Mark a day of that week with a day note and the week is excused, no freeze spent (a few times a year).':
+    'مريض أو مسافر؟ أشّر على يوم من ذلك الأسبوع بملاحظة يوم فيُعفى الأسبوع، دون استهلاك تجميد (بضع مرات في السنة).',
   'Sick, missed a day or want a different session? Pick what to train instead.':
     'مريض، أو فاتك يوم، أو تريد حصة مختلفة؟ اختر ما تتمرن عليه بدلًا من ذلك.',
   'Side by side': 'جنبًا إلى جنب',
@@ -3697,6 +4223,11 @@ export default {
   'Sign in': 'تسجيل الدخول',
   'Sign in as “{0}” with it on devices where passkeys do not work. Saving signs you out everywhere else, and paired phones have to be paired again.':
     'سجّل الدخول باسم «{0}» بها على الأجهزة التي لا تعمل فيها مفاتيح المرور. الحفظ يسجّل خروجك من كل مكان آخر، ويجب إقران الهواتف المقترنة من جديد.',
+  'Sign in to Vantrel when Gemini asks, pick what it may use and Allow.':
+    'سجّل الدخول إلى Vantrel حين يطلب Gemini، واختر ما يمكنه استخدامه واضغط Allow.',
+  'Sign in to your server first, then connect Strava.': 'سجّل الدخول إلى خادمك أولًا، ثم اربط Strava.',
+  'Sign in when ChatGPT sends you to Vantrel, choose what it may use, then Allow.':
+    'سجّل الدخول حين يرسلك ChatGPT إلى Vantrel، واختر ما يمكنه استخدامه، ثم Allow.',
   'Sign in with OpenRouter': 'تسجيل الدخول بـ OpenRouter',
   'Sign in with passkey': 'تسجيل الدخول بمفتاح مرور',
   'Sign in with password': 'تسجيل الدخول بكلمة مرور',
@@ -3725,6 +4256,7 @@ export default {
   'Siri & Shortcuts': 'Siri والاختصارات',
   'Siri asks for the number and logs it without opening the app.':
     'يسأل Siri عن الرقم ويسجّله دون فتح التطبيق.',
+  'Sister apps': 'التطبيقات الشقيقة',
   'Six gentle holds for a cold evening, about ten minutes. Best done in your comfiest socks.':
     'ست وضعيات ثبات لطيفة لأمسية باردة، نحو عشر دقائق. الأفضل بأكثر جواربك راحة.',
   'SkiErg machine': 'جهاز SkiErg',
@@ -3744,6 +4276,12 @@ export default {
   'Sled machine': 'جهاز الزلاجة',
   Sledgehammer: 'المطرقة الثقيلة',
   Sleep: 'النوم',
+  'Sleep is the best supplement there is, and it is free. Early night tonight?':
+    'النوم أفضل مكمّل غذائي على الإطلاق، وهو مجاني. نوم مبكر الليلة؟',
+  'Sleep, energy, soreness and stress in four taps before you train. On a rough day it offers to go lighter.':
+    'النوم والطاقة والألم والتوتر في أربع ضغطات قبل التمرين. في يوم صعب يعرض عليك تخفيف الحمل.',
+  'Sleep, resting heart rate, HRV and steps': 'النوم، ونبض القلب أثناء الراحة، وتقلّب نبض القلب، والخطوات',
+  'Sleigh pull': 'جرّ الزلّاجة',
   'Slept like a log': 'نمت كالحجر',
   'Slide or tap to set your weight. We ask before every workout so your curve stays honest.':
     'مرّر أو اضغط لضبط وزنك. نسألك قبل كل حصة ليبقى منحناك صادقًا.',
@@ -3755,6 +4293,9 @@ export default {
   Smallest: 'الأصغر',
   'Smith and assisted': 'سميث والمساعدة',
   'Smith machine': 'جهاز سميث',
+  'Snow day plank': 'بلانك يوم الثلج',
+  'Snow, fairy lights, a sleigh and an advent calendar until the end of December. Never on your sets.':
+    'ثلج، وأضواء زينة، وزلّاجة، وتقويم مجيء حتى نهاية ديسمبر. لا شيء على مجموعاتك أبدًا.',
   Snowflake: 'ندفة ثلج',
   'So far': 'حتى الآن',
   'So far your good and rough days end in about the same workouts. Nice and steady.':
@@ -3763,6 +4304,7 @@ export default {
   'So many new bests, your trophy shelf needs a trophy shelf.':
     'أرقام قياسية كثيرة، رف كؤوسك يحتاج إلى رف كؤوس.',
   'So many records, the plates are filing a complaint.': 'أرقام قياسية كثيرة، الأقراص تقدّم شكوى.',
+  'So the equipment filter and your gym profiles know about it.': 'حتى يعرف عنه مرشّح المعدات وملفات صالاتك.',
   'So they know who it’s from.': 'ليعرفوا ممن هو.',
   Soft: 'ناعم',
   'Soft words, steady breathing.': 'كلمات هادئة، وتنفس منتظم.',
@@ -3776,10 +4318,12 @@ export default {
   'Something answered, but it was not Brisolen.': 'أجاب شيء ما، لكنه لم يكن Brisolen.',
   'Something else': 'شيء آخر',
   'Something it showed': 'شيء عرضه',
+  'Something new': 'شيء جديد',
   'Something off?': 'هناك خطب ما؟',
   'Something the page loaded': 'شيء حمّلته الصفحة',
   'Something went wrong': 'حدث خطأ ما',
   'Something went wrong on the server.': 'حدث خطأ ما على الخادم.',
+  'Something went wrong on this phone.': 'حدث خطأ ما على هذا الهاتف.',
   'Something went wrong.': 'حدث خطأ ما.',
   'Something went wrong. Try again.': 'حدث خطأ ما. حاول مجددًا.',
   'Something your coach would say': 'شيء سيقوله مدربك',
@@ -3791,10 +4335,13 @@ export default {
   Sounds: 'الأصوات',
   'Source code': 'الشيفرة المصدرية',
   Sources: 'المصادر',
+  Spam: 'رسائل مزعجة',
   Speed: 'السرعة',
   'Speed (km/h)': 'السرعة (كم/س)',
   'Speed (mph)': 'السرعة (ميل/س)',
   'Speed unit': 'وحدة السرعة',
+  'Spiders, bats and one shy pumpkin until the end of October. Never during a workout.':
+    'عناكب، وخفافيش، ويقطينة خجولة واحدة حتى نهاية أكتوبر. لا شيء أثناء الحصة أبدًا.',
   'Spoken cues': 'التلميحات الصوتية',
   'Spoken cues are off. Switch them on in Timer alerts to hear any of this in a workout.':
     'التلميحات الصوتية متوقفة. فعّلها في تنبيهات المؤقت لتسمع أيًّا من هذا أثناء الحصة.',
@@ -3808,8 +4355,10 @@ export default {
   'Spotted something that does not belong here? Open it and tap Report.':
     'رأيت شيئًا لا مكان له هنا؟ افتحه واضغط «إبلاغ».',
   'Spread them over the day. Every {0} counts.': 'وزّعها على اليوم. كل {0} تُحتسب.',
+  Spreadsheet: 'جدول بيانات',
   'Spreadsheet (CSV)': 'جدول بيانات (CSV)',
   'Square 1:1': 'مربع 1:1',
+  'Squat machine': 'جهاز السكوات',
   'Squat, bench and deadlift from your best estimated 1RMs.':
     'القرفصاء والضغط على المقعد والرفعة الميتة من أفضل قيم 1RM المقدّرة لديك.',
   'Squats, presses, rows and friends get a ramp. Curls and raises start cold.':
@@ -3848,6 +4397,15 @@ export default {
   'Start time': 'وقت البدء',
   'Start today’s workout': 'ابدأ حصة اليوم',
   'Start with the usual five': 'ابدأ بالخمسة المعتادة',
+  'Start with the {0} exercise you didn’t get to': 'ابدأ بـ {0} تمرين لم تصل إليه',
+  'Start with the {0} exercises you didn’t get to': {
+    zero: 'ابدأ بـ {0} تمرين لم تصل إليه',
+    one: 'ابدأ بـ {0} تمرين لم تصل إليه',
+    two: 'ابدأ بـ {0} تمرينين لم تصل إليهما',
+    few: 'ابدأ بـ {0} تمارين لم تصل إليها',
+    many: 'ابدأ بـ {0} تمرينًا لم تصل إليها',
+    other: 'ابدأ بـ {0} تمرين لم تصل إليها',
+  },
   'Start without answering': 'البدء دون إجابة',
   'Start without weighing in': 'البدء دون وزن',
   'Start workout': 'بدء الحصة',
@@ -3864,6 +4422,7 @@ export default {
     'يبدأ ما هو مخطط لليوم، أو يفتح الحصة الجارية بالفعل.',
   'Starts with': 'يبدأ بـ',
   'Starts {0}.': 'يبدأ {0}.',
+  'Stat of the day': 'رقم اليوم',
   'Stationary bike': 'دراجة ثابتة',
   Stats: 'الإحصاءات',
   'Stay connected': 'البقاء على اتصال',
@@ -3908,11 +4467,17 @@ export default {
   'Strava connected. Your next workout goes up by itself.': 'اتصل Strava. حصتك التالية تُرفع تلقائيًا.',
   'Strava could not be connected. Try again.': 'تعذّر ربط Strava. حاول مجددًا.',
   'Strava disconnected': 'قُطع الاتصال بـ Strava',
+  'Strava has to be allowed to upload activities. Connect again and leave that box ticked.':
+    'يجب السماح لـ Strava برفع الأنشطة. اربطه مجددًا واترك ذلك المربع مؤشَّرًا.',
   'Strava is listening': 'Strava يستمع',
+  'Strava is off on this server.': 'Strava متوقف على هذا الخادم.',
   'Strava is off on this server. Register a Strava API app, then add strava to INTEGRATIONS and its STRAVA_CLIENT_ID and STRAVA_CLIENT_SECRET to the .env, and restart.':
     'Strava متوقف على هذا الخادم. سجّل تطبيق Strava API، ثم أضف strava إلى INTEGRATIONS وأضف STRAVA_CLIENT_ID وSTRAVA_CLIENT_SECRET إلى ملف .env، وأعد التشغيل.',
   'Strava uploads come from your own Vantrel server, so they need one. Connect this device to it in Account.':
     'عمليات الرفع إلى Strava تأتي من خادم Vantrel الخاص بك، لذا تحتاج إلى واحد. اربط هذا الجهاز به في الحساب.',
+  'Strava was not given access. Nothing was connected.': 'لم يُمنح Strava الإذن. لم يُربط شيء.',
+  'Strava, your watch, Runna and friends: their sessions show in your calendar and tire the right muscles. No sets, no volume.':
+    'Strava وساعتك وRunna وغيرها: تظهر جلساتها في تقويمك وتُتعب العضلات الصحيحة. بلا مجموعات، وبلا حجم تدريب.',
   Streak: 'السلسلة',
   'Streak badges': 'شارات السلسلة',
   'Streak flame': 'شعلة السلسلة',
@@ -3927,15 +4492,25 @@ export default {
   'Strength level': 'مستوى القوة',
   'Strength levels': 'مستويات القوة',
   'Strength scores': 'درجات القوة',
+  'Strength sessions as Weight Training, if you switch it on.':
+    'حصص القوة بصفة Weight Training، إن شغّلت ذلك.',
+  'Strength set': 'مجموعة قوة',
   'Strength shows retained muscle strength. Train again to reset it.':
     'تُظهر القوة مدى احتفاظ العضلة بقوتها. تمرّن مجددًا لإعادة ضبطها.',
+  'Strength trends': 'اتجاهات القوة',
   'Strength workouts too': 'حصص القوة أيضًا',
   Stress: 'التوتر',
   Stretching: 'الإطالة',
+  'Strong, FitNotes, Hevy CSV, GymMane or an Apple Health export.':
+    'Strong أو FitNotes أو Hevy CSV أو GymMane أو تصدير من Apple Health.',
+  'Strong, Hevy, FitNotes, GymMane or Apple Health body weight: import their export here.':
+    'Strong أو Hevy أو FitNotes أو GymMane أو وزن الجسم من Apple Health: استورد ملف تصديرها هنا.',
   'Strong, Hevy, FitNotes, Liftosaur, Fitbod, StrongLifts, JEFIT and more, or body weight from Apple Health':
     'Strong وHevy وFitNotes وLiftosaur وFitbod وStrongLifts وJEFIT وغيرها، أو وزن الجسم من Apple Health',
   'Strongman implement': 'أداة رجل القوة',
   'Structural balance': 'التوازن البنيوي',
+  'Stuck for {0} sessions. Same weight with more rest: {1}s.':
+    'متوقف منذ عدد من الحصص: {0}. الوزن نفسه مع راحة أطول: {1} ث.',
   Style: 'الأسلوب',
   Su: 'أحد',
   'Subscribe to this link in your calendar app. Anyone with it sees your plan, so keep it to yourself.':
@@ -3945,6 +4520,7 @@ export default {
   'Suggest a correction': 'اقتراح تصحيح',
   'Suggest a deload when I need one': 'اقترح أسبوع تخفيف عندما أحتاج إليه',
   'Suggest a fix for this exercise': 'اقتراح تصحيح لهذا التمرين',
+  'Suggest a routine': 'اقتراح روتين',
   'Suggest a weigh-in': 'اقتراح وزنة',
   'Suggest a workout': 'اقتراح حصة',
   Suggested: 'مقترح',
@@ -3954,6 +4530,7 @@ export default {
   Sunday: 'الأحد',
   Superset: 'سوبر سيت',
   'Superset buttons in the exercise header': 'أزرار السوبر سيت في رأس التمرين',
+  'Superset partner': 'شريك السوبر سيت',
   'Superset position {0}': 'الموضع {0} في السوبر سيت',
   'Superset with exercise above': 'سوبر سيت مع التمرين أعلاه',
   'Superset with {0}': 'سوبر سيت مع {0}',
@@ -3974,12 +4551,16 @@ export default {
   'Swap {0}': 'تبديل {0}',
   'Swap {0} for {1}': 'تبديل {0} بـ {1}',
   Swim: 'السباحة',
+  'Swipe a set': 'اسحب مجموعة',
+  'Swipe a set sideways to copy or remove it. Its number opens even more.':
+    'اسحب مجموعة جانبيًا لنسخها أو حذفها. رقمها يفتح المزيد.',
   'Swipe actions': 'إجراءات السحب',
   'Swipe home to see it in the Dynamic Island, or lock your phone for the Lock Screen.':
     'اسحب إلى الشاشة الرئيسية لتراه في Dynamic Island، أو اقفل هاتفك لتراه على شاشة القفل.',
   'Swipe the door open, or give it a tap': 'اسحب الباب لفتحه، أو اضغط عليه',
   Switch: 'تبديل',
   'Switch camera': 'تبديل الكاميرا',
+  'Switch it off anytime in Settings': 'أوقفه متى شئت من الإعدادات',
   'Switch off': 'إيقاف',
   'Switch off what you don’t use. Nothing gets deleted: switch it back on and it’s all still there.':
     'أوقف ما لا تستخدمه. لا يُحذف شيء: أعد تفعيله وستجد كل شيء كما هو.',
@@ -3995,17 +4576,23 @@ export default {
   'Sync this device to your own self-hosted Vantrel instead.':
     'زامن هذا الجهاز مع Vantrel المستضاف ذاتيًا الخاص بك بدلًا من ذلك.',
   'Synced with your server': 'متزامن مع خادمك',
+  'Syncing lives under your account. Tap back to Settings.':
+    'المزامنة موجودة تحت حسابك. اضغط «رجوع» للعودة إلى الإعدادات.',
+  'Syncing your devices through your own Vantrel server lives under your account. No server? Everything still works on this device.':
+    'مزامنة أجهزتك عبر خادم Vantrel الخاص بك موجودة تحت حسابك. لا خادم؟ كل شيء يعمل على هذا الجهاز مع ذلك.',
   'Syncing…': 'جارٍ المزامنة…',
   System: 'النظام',
   Systolic: 'الانقباضي',
   'Systolic over diastolic in mmHg, pulse in bpm':
     'الانقباضي على الانبساطي بوحدة ملم زئبق، والنبض بوحدة نبضة/دقيقة',
+  'T-bar row': 'تجديف T-bar',
   'TEN SECONDS! GET HYPED!': 'عشر ثوانٍ! تحمّس!',
   'TEN SECONDS! THE BAR IS CALLING YOUR NAME!': 'عشر ثوانٍ! البار ينادي اسمك!',
   'Take a copy': 'أخذ نسخة',
   'Take a copy of {0}': 'أخذ نسخة من {0}',
   'Take it': 'أخذه',
   'Take it easier today?': 'هل تخفف اليوم؟',
+  'Take it or leave it in Trainer & gym.': 'اقبله أو ارفضه في المدرب والصالة.',
   'Take photo': 'التقاط صورة',
   'Take {0} back': 'استعادة {0}',
   'Take {0} off {1}?': 'إزالة {0} من {1}؟',
@@ -4013,6 +4600,14 @@ export default {
   'Taken to failure': 'حتى الفشل',
   'Taken {0} times': 'أُخذ {0} مرة',
   'Taking…': 'جارٍ الأخذ…',
+  'Tap Add and pick your new routine. The loop runs in that order.':
+    'اضغط «إضافة» واختر روتينك الجديد. تسير الحلقة بهذا الترتيب.',
+  'Tap Add exercise to pick what goes in.': 'اضغط «إضافة تمرين» لتختار ما يدخل فيه.',
+  'Tap All weigh-ins.': 'اضغط «كل الوزنات».',
+  'Tap Create exercise when it looks right. Or Next to just look around.':
+    'اضغط «إنشاء تمرين» حين يبدو صحيحًا. أو «التالي» لتتجوّل فقط.',
+  'Tap New routine. It stays a draft until you save it.': 'اضغط «روتين جديد». يبقى مسودة حتى تحفظه.',
+  'Tap Schedule to put it on a day.': 'اضغط «الجدول» لتضعه في يوم.',
   'Tap a moment to record your own voice for it or pick an audio file, up to {0} seconds.':
     'اضغط على لحظة لتسجّل صوتك لها أو تختار ملفًا صوتيًا، حتى {0} ثانية.',
   'Tap a muscle to see its exercises.': 'اضغط على عضلة لترى تمارينها.',
@@ -4020,19 +4615,29 @@ export default {
     'اضغط على روتين لتعديله. إعادة الترتيب والحذف خلف «تعديل».',
   'Tap a trained day for details · tap any other day to plan a session':
     'اضغط على يوم تدريب للتفاصيل · اضغط على أي يوم آخر لتخطيط حصة',
+  'Tap a weekday and choose your new routine. Two on one day works too.':
+    'اضغط يومًا من الأسبوع واختر روتينك الجديد. اثنان في يوم واحد ممكن أيضًا.',
   'Tap a week’s mark to see how it counted.': 'اضغط على علامة أسبوع لترى كيف احتُسب.',
+  'Tap an exercise any time to change sets, reps or weight. The arrows reorder, the link makes a superset.':
+    'اضغط أي تمرين في أي وقت لتغيير المجموعات أو التكرارات أو الوزن. الأسهم تعيد الترتيب، والرابط يصنع سوبر سيت.',
+  'Tap back to Settings.': 'اضغط «رجوع» للعودة إلى الإعدادات.',
+  'Tap back.': 'اضغط «رجوع».',
   'Tap how it felt, or type an exact {0}.': 'اضغط على ما شعرت به، أو اكتب {0} بالضبط.',
   'Tap how many reps you had left, or type an exact {0}.':
     'اضغط على عدد التكرارات التي بقيت لديك، أو اكتب {0} بالضبط.',
   'Tap it at the gym to start your workout or show your code.': 'المسه في الصالة لتبدأ حصتك أو لتعرض رمزك.',
+  'Tap it.': 'اضغطه.',
   'Tap one to hear it.': 'اضغط على واحد لتسمعه.',
   'Tap one to hear it. It rings even with the app closed.': 'اضغط على واحد لتسمعه. يرنّ حتى والتطبيق مغلق.',
   'Tap one to hear it. The voices are your device’s own.': 'اضغط على واحد لتسمعه. الأصوات من جهازك.',
+  'Tap one to set its sets, reps and weight, or + to take the usual. Close the list when you’re done.':
+    'اضغط واحدًا لتحديد مجموعاته وتكراراته ووزنه، أو + لأخذ المعتاد. أغلق القائمة حين تنتهي.',
   'Tap start, put the phone down, follow the beeps.': 'اضغط «ابدأ»، وضع الهاتف جانبًا، واتبع الصفارات.',
   'Tap the link button on an exercise to superset it with the one above. You’ll do them back-to-back.':
     'اضغط زر الربط على تمرين لتجعله سوبر سيت مع الذي فوقه. ستنفّذهما متتاليين.',
   'Tap the ones that are there. The rest stop turning up in the picker, swaps, plans and the Coach.':
     'اضغط على الأجهزة الموجودة. البقية لن تظهر بعد الآن في المنتقي والتبديلات والخطط والمدرب.',
+  'Tap the wrist when a rest is over': 'نقرة على المعصم حين تنتهي الراحة',
   'Tap to plan something': 'اضغط لتخطيط شيء ما',
   'Tap to start': 'اضغط للبدء',
   'Tap to try again': 'اضغط للمحاولة مجددًا',
@@ -4042,6 +4647,8 @@ export default {
   'Target {0}': 'الهدف {0}',
   'Targets stay where you set them.': 'تبقى الأهداف حيث ضبطتها.',
   Teal: 'أزرق مخضر',
+  'Tell Home Assistant, n8n or ntfy when you finish a workout.':
+    'أخبر Home Assistant أو n8n أو ntfy حين تنهي حصة.',
   'Tell us what is up. Only the admins see it, not {0}.': 'أخبرنا بما يحدث. يراه المسؤولون فقط، لا {0}.',
   Tempo: 'الإيقاع',
   'Tempo for this set': 'إيقاع هذه المجموعة',
@@ -4086,6 +4693,7 @@ export default {
   'That did not work. Try again in a moment.': 'لم ينجح ذلك. حاول مجددًا بعد لحظة.',
   'That didn’t work. Hold your phone still on the sticker and try again.':
     'لم ينجح ذلك. أبقِ هاتفك ثابتًا على الملصق وحاول مجددًا.',
+  'That does not look like a URL.': 'لا يبدو هذا عنوان URL.',
   'That does not look like an address.': 'هذا لا يبدو عنوانًا.',
   'That doesn’t add up. The last digit checks the others, so one of them is off.':
     'هذا لا يستقيم. الرقم الأخير يتحقق من البقية، لذا أحدها خاطئ.',
@@ -4094,12 +4702,15 @@ export default {
     'لا يمكن مشاركة ذلك الملف هنا أبدًا. صور المكتبة المدمجة ورسومها المتحركة مرخّصة.',
   'That file is all silence. Nothing to play.': 'ذلك الملف صامت بالكامل. لا شيء لتشغيله.',
   'That file is empty': 'ذلك الملف فارغ',
+  'That file is not an Vantrel backup.': 'هذا الملف ليس نسخة احتياطية من Vantrel.',
   'That file is too big. Max {0} MB.': 'ذلك الملف كبير جدًا. الحد الأقصى {0} ميغابايت.',
   'That file isn’t an Vantrel backup.': 'ذلك الملف ليس نسخة احتياطية من Vantrel.',
   'That file still carries hidden details like a location. Add it again in the app and share the new copy.':
     'ذلك الملف لا يزال يحمل تفاصيل مخفية مثل الموقع. أضفه مجددًا في التطبيق وشارك النسخة الجديدة.',
   'That file type isn’t supported. Use a photo, a GIF, or an MP4, MOV or WebM video.':
     'نوع الملف هذا غير مدعوم. استخدم صورة أو GIF أو فيديو MP4 أو MOV أو WebM.',
+  'That folder is not there, and Vantrel could not make it. Make it on the server first.':
+    'هذا المجلد غير موجود، وتعذّر على Vantrel إنشاؤه. أنشئه على الخادم أولًا.',
   'That invite code is not valid.': 'رمز الدعوة هذا غير صالح.',
   'That is a wrap. See you in {0}.': 'هذا كل شيء. نراك في {0}.',
   'That is about {0} reindeer. Rudolph would like a lie-down.':
@@ -4110,9 +4721,94 @@ export default {
   'That is not shared any more.': 'لم يعد ذلك مُشارَكًا.',
   'That is not your account name.': 'هذا ليس اسم حسابك.',
   'That is your own code.': 'هذا رمزك أنت.',
+  'That is {0} Eiffel Tower. Tovrin would be proud.': 'هذا يعادل {0} برج إيفل. كان Tovrin سيفخر.',
+  'That is {0} Eiffel Towers. Tovrin would be proud.': {
+    zero: 'هذا يعادل {0} برج إيفل. كان Tovrin سيفخر.',
+    one: 'هذا يعادل {0} برج إيفل. كان Tovrin سيفخر.',
+    two: 'هذا يعادل {0} برجَي إيفل. كان Tovrin سيفخر.',
+    few: 'هذا يعادل {0} أبراج إيفل. كان Tovrin سيفخر.',
+    many: 'هذا يعادل {0} برجًا مثل برج إيفل. كان Tovrin سيفخر.',
+    other: 'هذا يعادل {0} برج إيفل. كان Tovrin سيفخر.',
+  },
+  'That is {0} International Space Station. Houston, we have gains.':
+    'هذا يعادل {0} محطة فضاء دولية. هيوستن، لدينا مكاسب.',
+  'That is {0} International Space Stations. Houston, we have gains.': {
+    zero: 'هذا يعادل {0} محطة فضاء دولية. هيوستن، لدينا مكاسب.',
+    one: 'هذا يعادل {0} محطة فضاء دولية. هيوستن، لدينا مكاسب.',
+    two: 'هذا يعادل {0} محطتَي فضاء دوليتين. هيوستن، لدينا مكاسب.',
+    few: 'هذا يعادل {0} محطات فضاء دولية. هيوستن، لدينا مكاسب.',
+    many: 'هذا يعادل {0} محطةً فضائية دولية. هيوستن، لدينا مكاسب.',
+    other: 'هذا يعادل {0} محطة فضاء دولية. هيوستن، لدينا مكاسب.',
+  },
+  'That is {0} T. rex. Tiny arms, huge respect.': 'هذا يعادل {0} تيرانوصور. ذراعان صغيرتان، واحترام هائل.',
+  'That is {0} T. rexes. Tiny arms, huge respect.': {
+    zero: 'هذا يعادل {0} تيرانوصور. أذرع صغيرة، واحترام هائل.',
+    one: 'هذا يعادل {0} تيرانوصور. ذراعان صغيرتان، واحترام هائل.',
+    two: 'هذا يعادل {0} تيرانوصورين. أذرع صغيرة، واحترام هائل.',
+    few: 'هذا يعادل {0} تيرانوصورات. أذرع صغيرة، واحترام هائل.',
+    many: 'هذا يعادل {0} تيرانوصورًا. أذرع صغيرة، واحترام هائل.',
+    other: 'هذا يعادل {0} تيرانوصور. أذرع صغيرة، واحترام هائل.',
+  },
+  'That is {0} blue whale. Lifted. By you.': 'هذا يعادل {0} حوت أزرق. رُفع. بيديك.',
+  'That is {0} blue whales. Lifted. By you.': {
+    zero: 'هذا يعادل {0} حوت أزرق. رُفعت. بيديك.',
+    one: 'هذا يعادل {0} حوت أزرق. رُفع. بيديك.',
+    two: 'هذا يعادل {0} حوتين أزرقين. رُفعا. بيديك.',
+    few: 'هذا يعادل {0} حيتان زرقاء. رُفعت. بيديك.',
+    many: 'هذا يعادل {0} حوتًا أزرق. رُفعت. بيديك.',
+    other: 'هذا يعادل {0} حوت أزرق. رُفعت. بيديك.',
+  },
+  'That is {0} car. Who needs a jack?': 'هذا يعادل {0} سيارة. من يحتاج إلى رافعة؟',
+  'That is {0} cars. Who needs a jack?': {
+    zero: 'هذا يعادل {0} سيارة. من يحتاج إلى رافعة؟',
+    one: 'هذا يعادل {0} سيارة. من يحتاج إلى رافعة؟',
+    two: 'هذا يعادل {0} سيارتين. من يحتاج إلى رافعة؟',
+    few: 'هذا يعادل {0} سيارات. من يحتاج إلى رافعة؟',
+    many: 'هذا يعادل {0} سيارةً. من يحتاج إلى رافعة؟',
+    other: 'هذا يعادل {0} سيارة. من يحتاج إلى رافعة؟',
+  },
+  'That is {0} elephant. They never forget, neither will your legs.':
+    'هذا يعادل {0} فيل. الفيلة لا تنسى، ولن تنسى ساقاك أيضًا.',
+  'That is {0} elephants. They never forget, neither will your legs.': {
+    zero: 'هذا يعادل {0} فيل. الفيلة لا تنسى، ولن تنسى ساقاك أيضًا.',
+    one: 'هذا يعادل {0} فيل. الفيلة لا تنسى، ولن تنسى ساقاك أيضًا.',
+    two: 'هذا يعادل {0} فيلين. الفيلة لا تنسى، ولن تنسى ساقاك أيضًا.',
+    few: 'هذا يعادل {0} أفيال. الفيلة لا تنسى، ولن تنسى ساقاك أيضًا.',
+    many: 'هذا يعادل {0} فيلًا. الفيلة لا تنسى، ولن تنسى ساقاك أيضًا.',
+    other: 'هذا يعادل {0} فيل. الفيلة لا تنسى، ولن تنسى ساقاك أيضًا.',
+  },
+  'That is {0} giant panda. Bamboo not included.': 'هذا يعادل {0} باندا عملاقة. الخيزران غير مشمول.',
+  'That is {0} giant pandas. Bamboo not included.': {
+    zero: 'هذا يعادل {0} باندا عملاقة. الخيزران غير مشمول.',
+    one: 'هذا يعادل {0} باندا عملاقة. الخيزران غير مشمول.',
+    two: 'هذا يعادل {0} باندا عملاقتين. الخيزران غير مشمول.',
+    few: 'هذا يعادل {0} باندات عملاقة. الخيزران غير مشمول.',
+    many: 'هذا يعادل {0} باندا عملاقة. الخيزران غير مشمول.',
+    other: 'هذا يعادل {0} باندا عملاقة. الخيزران غير مشمول.',
+  },
+  'That is {0} grand piano. Movers hate this one trick.':
+    'هذا يعادل {0} بيانو كبير. عمّال النقل يكرهون هذه الحيلة.',
+  'That is {0} grand pianos. Movers hate this one trick.': {
+    zero: 'هذا يعادل {0} بيانو كبير. عمّال النقل يكرهون هذه الحيلة.',
+    one: 'هذا يعادل {0} بيانو كبير. عمّال النقل يكرهون هذه الحيلة.',
+    two: 'هذا يعادل {0} بيانوين كبيرين. عمّال النقل يكرهون هذه الحيلة.',
+    few: 'هذا يعادل {0} بيانوهات كبيرة. عمّال النقل يكرهون هذه الحيلة.',
+    many: 'هذا يعادل {0} بيانو كبيرًا. عمّال النقل يكرهون هذه الحيلة.',
+    other: 'هذا يعادل {0} بيانو كبير. عمّال النقل يكرهون هذه الحيلة.',
+  },
+  'That is {0} house cat. It did not approve.': 'هذا يعادل {0} قطة منزلية. لم يعجبها الأمر.',
+  'That is {0} house cats. None of them approved.': {
+    zero: 'هذا يعادل {0} قطة منزلية. لم يعجب الأمر أيًّا منها.',
+    one: 'هذا يعادل {0} قطة منزلية. لم يعجبها الأمر.',
+    two: 'هذا يعادل {0} قطتين منزليتين. لم يعجب الأمر أيًّا منهما.',
+    few: 'هذا يعادل {0} قطط منزلية. لم يعجب الأمر أيًّا منها.',
+    many: 'هذا يعادل {0} قطةً منزلية. لم يعجب الأمر أيًّا منها.',
+    other: 'هذا يعادل {0} قطة منزلية. لم يعجب الأمر أيًّا منها.',
+  },
   'That is {0} more than your best before {1}.': 'هذا أكثر بـ {0} من أفضل ما حققته قبل {1}.',
   'That is {0} movies you did not watch. Worth it.': 'هذه {0} أفلام لم تشاهدها. كانت تستحق.',
   'That isn’t a photo. Try a JPEG, PNG, WebP or HEIC.': 'هذه ليست صورة. جرّب JPEG أو PNG أو WebP أو HEIC.',
+  'That link is not a web address': 'هذا الرابط ليس عنوان ويب',
   'That looks like a {0} key, so I switched to {1}.': 'يبدو هذا مفتاح {0}، فبدّلت إلى {1}.',
   'That looks too heavy. Keep it at {0} or less.': 'يبدو هذا ثقيلًا جدًا. اجعله {0} أو أقل.',
   'That one is not an emoji. Any emoji works, letters do not.':
@@ -4134,11 +4830,19 @@ export default {
   'That pulse looks off. Check it again?': 'ذلك النبض يبدو غير صحيح. هل تتحقق منه مجددًا؟',
   'That reset code is wrong or has expired. Ask your admin for a new one.':
     'رمز إعادة التعيين هذا خاطئ أو منتهي الصلاحية. اطلب رمزًا جديدًا من المسؤول.',
+  'That routine came back scrambled. The website has the real thing.':
+    'وصل هذا الروتين مشوّشًا. الموقع لديه النسخة الصحيحة.',
   'That routine is gone.': 'ذلك الروتين لم يعد موجودًا.',
+  'That routine isn’t in the library anymore. The website might know where it went.':
+    'هذا الروتين لم يعد في المكتبة. ربما يعرف الموقع أين ذهب.',
   'That set is gone.': 'تلك المجموعة لم تعد موجودة.',
   'That sign-in took too long or came from another tab. Give it another go.':
     'استغرق تسجيل الدخول هذا وقتًا طويلًا أو جاء من تبويب آخر. حاول مرة أخرى.',
+  'That sign-in took too long or came from somewhere else. Start again from here.':
+    'استغرق تسجيل الدخول هذا وقتًا طويلًا أو جاء من مكان آخر. ابدأ من جديد من هنا.',
   'That size is already on the list.': 'هذا المقاس موجود في القائمة بالفعل.',
+  'That sound did not come through.': 'لم يصل ذلك الصوت.',
+  'That tip did not come through.': 'لم تصل تلك النصيحة.',
   'That took a little too long. Give it another go.': 'استغرق ذلك وقتًا أطول قليلًا من اللازم. حاول مرة أخرى.',
   'That video is still too big after squeezing it. Max {0} MB, so a shorter clip will fit.':
     'ذلك الفيديو لا يزال كبيرًا جدًا بعد ضغطه. الحد الأقصى {0} ميغابايت، لذا يتسع مقطع أقصر.',
@@ -4156,16 +4860,20 @@ export default {
   'That’s 20 gyms, the most a phone can watch.': 'هذه 20 صالة، أقصى ما يستطيع الهاتف مراقبته.',
   'That’s a new record. Quietly brilliant.': 'هذا رقم قياسي جديد. تألّق بهدوء.',
   'That’s a photo. Pick a video for a set.': 'هذه صورة. اختر فيديو للمجموعة.',
+  'That’s a plan': 'هذه خطة',
   'That’s an Vantrel backup or plan file. Use Import backup, or import it on the Plan screen.':
     'هذا ملف نسخة احتياطية أو خطة من Vantrel. استخدم «استيراد نسخة احتياطية»، أو استورده من شاشة «الخطة».',
   'That’s longer than this format takes ({0} at most).': 'هذا أطول مما تقبله هذه الصيغة ({0} على الأكثر).',
+  'That’s more than a day. Keep it to 24 hours or less.': 'هذا أكثر من يوم. اجعلها 24 ساعة أو أقل.',
   'That’s not a Vantrel code: {0}': 'هذا ليس رمز Vantrel: {0}',
   'That’s plenty of backups.': 'هذا عدد كافٍ من البدائل.',
   'That’s still in the future. Try an earlier start.': 'هذا لا يزال في المستقبل. جرّب وقت بدء أبكر.',
+  'That’s the lot': 'هذا كل شيء',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'ملف APK من موقع Vantrel وتطبيق Google Play فيهما ربط الساعة.',
   'The Coach answered with something the app couldn’t use.': 'أجاب المدرب بشيء لم يستطع التطبيق استخدامه.',
   'The Coach asks before anything leaves.': 'يسألك المدرب قبل أن يغادر أي شيء.',
+  'The Coach builds the whole plan around this.': 'يبني المدرب الخطة كلها حول هذا.',
   'The Coach couldn’t reach its AI provider. The instance owner needs to check the endpoint and the network.':
     'تعذّر على المدرب الوصول إلى مزوّد الذكاء الاصطناعي. على مالك الخادم التحقق من نقطة النهاية والشبكة.',
   'The Coach couldn’t read your training data.': 'تعذّر على المدرب قراءة بيانات تدريبك.',
@@ -4173,6 +4881,8 @@ export default {
     'تعذّر تشغيل المدرب. على مالك الخادم التحقق من إعداده.',
   'The Coach couldn’t sign in to its provider. The instance owner needs to check its setup.':
     'تعذّر على المدرب تسجيل الدخول لدى مزوّده. على مالك الخادم التحقق من إعداده.',
+  'The Coach fits the volume to the time you actually have, including rest between sets.':
+    'يلائم المدرب حجم التدريب مع الوقت المتاح لك فعلًا، بما في ذلك الراحة بين المجموعات.',
   'The Coach hit its AI provider’s limit. Try again later, or the instance owner needs to check the plan or key.':
     'بلغ المدرب حدّ مزوّد الذكاء الاصطناعي. حاول لاحقًا، أو على مالك الخادم التحقق من الباقة أو المفتاح.',
   'The Coach is already thinking about your training.': 'المدرب يفكر في تدريبك بالفعل.',
@@ -4188,6 +4898,8 @@ export default {
   'The Coach isn’t installed properly on this instance.': 'المدرب غير مثبّت بشكل صحيح على هذا الخادم.',
   'The Coach isn’t set up on this instance.': 'المدرب غير مُعدّ على هذا الخادم.',
   'The Coach isn’t set up on this phone.': 'المدرب غير مُعدّ على هذا الهاتف.',
+  'The Coach isn’t set up on this phone. Check Settings → AI Coach.':
+    'المدرب غير معدّ على هذا الهاتف. راجع الإعدادات ← المدرب الذكي.',
   'The Coach needs these to plan anything at all.': 'يحتاج المدرب إلى هذه ليخطط لأي شيء أصلًا.',
   'The Coach needs your go-ahead first.': 'يحتاج المدرب إلى موافقتك أولًا.',
   'The Coach took too long and gave up.': 'استغرق المدرب وقتًا طويلًا جدًا فتوقف.',
@@ -4204,28 +4916,41 @@ export default {
   'The OpenRouter sign-in did not work: {0}': 'لم ينجح تسجيل الدخول بـ OpenRouter: {0}',
   'The app ramps up from your work weight: more warm-up sets when it is heavy, fewer when it is light, on your gym’s plates.':
     'يتدرج التطبيق من وزن العمل: مجموعات إحماء أكثر حين يكون ثقيلًا، وأقل حين يكون خفيفًا، بأقراص صالتك.',
+  'The barbell asked about you today. I didn’t know what to say.': 'سأل البار عنك اليوم. لم أعرف ماذا أقول.',
   'The barbell has put on its Santa hat. Just for this phone, and you can switch back in Settings any time.':
     'ارتدى البار قبعة سانتا. لهذا الهاتف فقط، ويمكنك العودة من الإعدادات في أي وقت.',
+  'The big Start button': 'زر ابدأ الكبير',
+  'The bin deletes one, and Undo pops up right after. Wrong number? Log that day again and the new one wins.':
+    'سلة المهملات تحذف واحدة، ويظهر التراجع بعدها مباشرة. رقم خاطئ؟ سجّل ذلك اليوم مجددًا وتفوز الجديدة.',
   'The break after this exercise’s last set, to change machines before the next one.':
     'الاستراحة بعد آخر مجموعة من هذا التمرين، لتغيير الجهاز قبل التالي.',
   'The calendar link is served by your own Vantrel server, so it needs one. Connect this device to it in Account.':
     'رابط التقويم يقدّمه خادم Vantrel الخاص بك، لذا يحتاج إلى واحد. اربط هذا الجهاز به في الحساب.',
   'The camera is switched off for Vantrel. Allow it in your settings, or use the camera app instead.':
     'الكاميرا معطّلة لـ Vantrel. اسمح بها في إعداداتك، أو استخدم تطبيق الكاميرا بدلًا من ذلك.',
+  'The ceiling on one answer. Reasoning models count its hidden thinking against it, so raise it if a plan is cut off.':
+    'الحدّ الأقصى لإجابة واحدة. نماذج الاستدلال تحتسب تفكيرها الخفي ضمنه، فارفعه إن انقطعت خطة.',
   'The changes your server has not seen are kept on this device, and added back when it connects as this account again.':
     'التغييرات التي لم يرها خادمك محفوظة على هذا الجهاز، وتُضاف مجددًا عند اتصاله بهذا الحساب مرة أخرى.',
   'The clock and the rest wait for you': 'الساعة والراحة تنتظرانك',
   'The clock and the rest wait for you.': 'الساعة والراحة تنتظرانك.',
   'The colors around it follow your pick, in light and dark.':
     'الألوان من حوله تتبع اختيارك، في الوضعين الفاتح والداكن.',
+  'The common one. A bit generous at higher reps.': 'الشائعة. سخيّة قليلًا مع التكرارات الأعلى.',
   'The connection to the AI provider dropped while the Coach was thinking. Try again, ideally on Wi-Fi.':
     'انقطع الاتصال بمزوّد الذكاء الاصطناعي أثناء تفكير المدرب. حاول مجددًا، ويُفضّل عبر Wi-Fi.',
+  'The connection to your AI provider dropped while the Coach was thinking. Try again, ideally on Wi-Fi.':
+    'انقطع الاتصال بمزوّد الذكاء الاصطناعي بينما كان المدرب يفكّر. حاول مجددًا، ويُفضّل عبر Wi-Fi.',
   'The default. Long enough for a chat at the water fountain.': 'الافتراضي. يكفي لدردشة عند برّاد الماء.',
   'The download address is not secure': 'عنوان التنزيل غير آمن',
   'The download does not match its checksum, so not installing':
     'التنزيل لا يطابق مجموعه الاختباري، لذا لن يُثبَّت',
+  'The elves asked for a deload week. It is called January.': 'طلب الأقزام أسبوع تخفيف. اسمه يناير.',
+  'The end of a rest or a hold buzzes like an alarm, even in silent mode.':
+    'نهاية الراحة أو الثبات تهتزّ مثل المنبّه، حتى في الوضع الصامت.',
   'The end of a rest rings through silent. Music turns down for it and keeps playing.':
     'نهاية الراحة ترنّ رغم الوضع الصامت. تنخفض الموسيقى لها وتستمر في التشغيل.',
+  'The exercise library': 'مكتبة التمارين',
   'The exercises and your history stay. Only the ladder goes.': 'التمارين وسجلك يبقيان. السلّم وحده يُحذف.',
   'The file doesn’t say which unit it uses, so numbers are imported as they are.':
     'الملف لا يذكر الوحدة التي يستخدمها، لذا تُستورد الأرقام كما هي.',
@@ -4237,6 +4962,9 @@ export default {
   'The first set goes up when every set reaches its reps, and the rest follow it.':
     'ترتفع المجموعة الأولى حين تبلغ كل المجموعات تكراراتها، وتتبعها البقية.',
   'The flame, the medals and friends.': 'الشعلة والميداليات وأخواتها.',
+  'The full backup, once a day while the app is open, and whenever you tap Back up now.':
+    'النسخة الاحتياطية الكاملة، مرة يوميًا ما دام التطبيق مفتوحًا، وكلما ضغطت «نسخ احتياطي الآن».',
+  'The gear': 'الترس',
   'The gym lead only ever sees, never changes. Switch off what they should not see.':
     'مسؤول الصالة يرى فقط، ولا يغيّر أبدًا. أوقف ما لا يجب أن يراه.',
   'The gym lead sees your name, nothing else.': 'يرى مسؤول الصالة اسمك، ولا شيء غيره.',
@@ -4246,13 +4974,19 @@ export default {
   'The key is still on this phone. Try again.': 'المفتاح لا يزال على هذا الهاتف. حاول مجددًا.',
   'The key is stored in this phone’s secure storage and never leaves it except to call the provider.':
     'يُحفظ المفتاح في التخزين الآمن لهذا الهاتف ولا يغادره إلا للاتصال بالمزوّد.',
+  'The key is used for this import and then forgotten.': 'يُستخدم المفتاح لهذا الاستيراد ثم يُنسى.',
   'The last set goes until nothing is left, and counts as all-out effort unless you rate it.':
     'المجموعة الأخيرة تستمر حتى لا يبقى شيء، وتُحتسب جهدًا أقصى ما لم تقيّمها.',
   'The last time you did the exercise, whichever routine it was in.':
     'آخر مرة أدّيت فيها التمرين، أيًّا كان الروتين الذي كان فيه.',
+  'The last warm-up still gets the full rest before your first work set.':
+    'آخر مجموعة إحماء تحصل على الراحة كاملة قبل أول مجموعة عمل.',
   'The latest version will be downloaded and the installer will open.': 'سيُنزَّل أحدث إصدار وسيُفتح المثبّت.',
+  'The link stays on this device.': 'يبقى الرابط على هذا الجهاز.',
   'The link stops working at once. What your calendar already shows may stay until it refreshes.':
     'يتوقف الرابط عن العمل فورًا. ما يعرضه تقويمك بالفعل قد يبقى حتى يتحدّث.',
+  'The little body shows what each day works, so leg day can’t hide.':
+    'يُظهر الجسم الصغير ما يشغّله كل يوم، فلا يمكن ليوم الأرجل أن يختبئ.',
   'The loop': 'الحلقة',
   'The loop stops. Your weekdays stay as they are, and the loop is saved for later.':
     'تتوقف الحلقة. تبقى أيام أسبوعك كما هي، وتُحفظ الحلقة لوقت لاحق.',
@@ -4263,6 +4997,7 @@ export default {
   'The microphone is off for Vantrel. Allow it in your phone’s settings and try again.':
     'الميكروفون معطّل لـ Vantrel. اسمح به في إعدادات هاتفك وحاول مجددًا.',
   'The month so far, the short version.': 'الشهر حتى الآن، النسخة المختصرة.',
+  'The most conservative of the classics.': 'الأكثر تحفّظًا بين الكلاسيكيات.',
   'The most recent one of the day.': 'الأحدث في اليوم.',
   'The muscle with the most room left this week, under your streak.':
     'العضلة ذات المساحة الأكبر المتبقية هذا الأسبوع، تحت سلسلتك.',
@@ -4280,10 +5015,14 @@ export default {
   'The phone didn’t take the change. Try again.': 'لم يقبل الهاتف التغيير. حاول مجددًا.',
   'The phone itself watches the gyms you added and only wakes Vantrel when you arrive. No tracking in between, and your locations never leave this phone.':
     'الهاتف نفسه يراقب الصالات التي أضفتها ولا يوقظ Vantrel إلا عند وصولك. لا تتبّع بين ذلك، ومواقعك لا تغادر هذا الهاتف أبدًا.',
+  'The phone saves a fresh backup by itself after changes.':
+    'يحفظ الهاتف نسخة احتياطية جديدة بنفسه بعد التغييرات.',
   'The photo you just took': 'الصورة التي التقطتها للتو',
   'The plates to load under every set, and warm-ups that build themselves.':
     'الأقراص التي تُحمَّل تحت كل مجموعة، وإحماء يبني نفسه.',
   'The pumpkin is napping. Come back tomorrow.': 'اليقطينة في قيلولة. عُد غدًا.',
+  'The quieter three-beep sound from before 1.3.9, instead of the louder chime.':
+    'صوت الصفير الثلاثي الأهدأ من قبل الإصدار 1.3.9، بدلًا من الرنين الأعلى.',
   'The ramp is still going.': 'التصاعد لا يزال مستمرًا.',
   'The range each muscle aims for': 'النطاق الذي تستهدفه كل عضلة',
   'The reminder needs location access in the background. You can allow it in the phone’s settings.':
@@ -4291,6 +5030,8 @@ export default {
   'The reps you logged last time in that routine, carried over, and any warm-ups you set up yourself. With progression off, the weight too.':
     'التكرارات التي سجّلتها في المرة السابقة في ذلك الروتين، منقولة، وأي إحماء أعددته بنفسك. ومع إيقاف التدرج، الوزن أيضًا.',
   'The rest timer keeps its own notification.': 'مؤقت الراحة يحتفظ بإشعاره الخاص.',
+  'The rest timer starts by itself. Add time, or skip it if you feel heroic.':
+    'يبدأ مؤقّت الراحة بنفسه. أضف وقتًا، أو تخطّه إن شعرت بالبطولة.',
   'The routine’s sets and reps. Your history decides the weight.':
     'مجموعات الروتين وتكراراته. سجلك يحدد الوزن.',
   'The same routines on the same weekdays, every week.': 'الروتينات نفسها في أيام الأسبوع نفسها، كل أسبوع.',
@@ -4300,10 +5041,14 @@ export default {
     'تبقى الشاشة مضاءة أثناء الحصة، فلا تحتاج إلى فتح قفل هاتفك بين المجموعات.',
   'The search didn’t answer. Try again in a moment.': 'البحث لم يستجب. حاول مجددًا بعد لحظة.',
   'The search finds it by these too. Separate them with commas.': 'يجده البحث بهذه أيضًا. افصل بينها بفواصل.',
+  'The server answered with an error.': 'ردّ الخادم بخطأ.',
   'The server answered with something other than Vantrel data.': 'ردّ الخادم بشيء غير بيانات Vantrel.',
+  'The server cannot be reached': 'تعذّر الوصول إلى الخادم',
   'The server cannot show this link again. Make a new one.':
     'لا يستطيع الخادم عرض هذا الرابط مجددًا. أنشئ رابطًا جديدًا.',
   'The server did not answer in time.': 'لم يستجب الخادم في الوقت المحدد.',
+  'The server did not take that name and password. An app password usually works best.':
+    'لم يقبل الخادم ذلك الاسم وكلمة المرور. كلمة مرور التطبيق تعمل عادةً بشكل أفضل.',
   'The server has 1 workout that is not in this backup, logged since it was made or on another device. Replacing deletes it.':
     'على الخادم حصة واحدة ليست في هذه النسخة الاحتياطية، سُجّلت بعد إنشائها أو على جهاز آخر. الاستبدال يحذفها.',
   'The server has {0} workouts that are not in this backup, logged since it was made or on another device. Replacing deletes them.':
@@ -4317,10 +5062,12 @@ export default {
         'على الخادم {0} حصة ليست في هذه النسخة الاحتياطية، سُجّلت بعد إنشائها أو على جهاز آخر. الاستبدال يحذفها.',
     },
   'The server is busy. Try again in a moment.': 'الخادم مشغول. حاول مجددًا بعد لحظة.',
+  'The server is out of space for this account.': 'نفدت مساحة الخادم لهذا الحساب.',
   'The server refused the file as too large.': 'رفض الخادم الملف لأنه كبير جدًا.',
   'The server refuses this browser': 'الخادم يرفض هذا المتصفح',
   'The server refuses this phone': 'الخادم يرفض هذا الهاتف',
   'The server restarted while the Coach was thinking.': 'أُعيد تشغيل الخادم أثناء تفكير المدرب.',
+  'The server says this account may not write there.': 'يقول الخادم إن هذا الحساب لا يحق له الكتابة هناك.',
   'The session keeps its length. Personal records are worked out again from the new order.':
     'تحتفظ الحصة بمدتها. تُحسب الأرقام الشخصية من جديد وفق الترتيب الجديد.',
   'The set, the clock and the buttons, with up to two extras.':
@@ -4334,6 +5081,8 @@ export default {
     'الاستراحة القصيرة بين دفعات مجموعة الراحة-التوقف.',
   'The standard set, plenty of each. Change any count to make it yours.':
     'المجموعة القياسية، الكثير من كل مقاس. غيّر أي عدد لتجعلها خاصة بك.',
+  'The token {0} changed {1}': 'رمز الوصول {0} غيّر {1}',
+  'The token {0} was revoked': 'أُلغي رمز الوصول {0}',
   'The trend through your weigh-ins of the last 3 weeks, so one salty dinner does not move it. Give it a range and the card tells you whether you are on pace.':
     'الاتجاه عبر وزناتك في آخر 3 أسابيع، فلا يحرّكه عشاء مالح واحد. حدّد له نطاقًا وستخبرك البطاقة هل أنت على المسار.',
   'The two don’t match. One of them has a typo.': 'الاثنان غير متطابقين. في أحدهما خطأ مطبعي.',
@@ -4354,9 +5103,11 @@ export default {
   'The weights you own, one bell each. Progression, deloads, warm-ups and the + and − buttons of dumbbell lifts land only on these.':
     'الأوزان التي تملكها، دمبل واحد لكل منها. التدرج والتخفيف والإحماء وزرّا + و− في رفعات الدمبل تقع على هذه فقط.',
   'The whole workout': 'الحصة كلها',
+  'The ⋯ menu': 'قائمة ⋯',
   'Their members here pause at once and get 30 days to keep training with them privately.':
     'يتوقف أعضاؤهم هنا فورًا ويحصلون على 30 يومًا لمواصلة التدريب معهم بشكل خاص.',
   Theme: 'السمة',
+  'Theme, accent colour and what Home shows.': 'السمة، ولون التمييز، وما تعرضه الرئيسية.',
   Then: 'ثم',
   'Then the connectors work too. About ten minutes with Docker.':
     'عندها تعمل الموصلات أيضًا. نحو عشر دقائق مع Docker.',
@@ -4389,11 +5140,16 @@ export default {
   'They did not let you change that.': 'لم يسمحوا لك بتغيير ذلك.',
   'They do not share that with you any more.': 'لم يعودوا يشاركونك ذلك.',
   'They have not synced with the server yet.': 'لم يُزامنوا مع الخادم بعد.',
+  'They live under Stats. Tap it.': 'إنها تحت الإحصاءات. اضغطها.',
   'They scan it or type it in Trainer & gym, pick what to share, and you confirm. Nothing moves before that.':
     'يمسحونه أو يكتبونه في «المدرب والصالة»، ويختارون ما يشاركونه، وأنت تؤكد. لا شيء يتحرك قبل ذلك.',
+  'They see what you shared, nothing more. Change it any time in Trainer & gym.':
+    'يرون ما شاركته، لا أكثر. غيّره متى شئت في المدرب والصالة.',
+  'They’re on Home. Tap it.': 'إنها في الرئيسية. اضغطها.',
   'Thibaudeau (Powerlifting)': 'Thibaudeau (رفع القوة)',
   'Things the list has no word for. Your own exercises that need them show only here.':
     'أشياء لا كلمة لها في القائمة. تمارينك الخاصة التي تحتاجها تظهر هنا فقط.',
+  'Thinking about your question…': 'أفكّر في سؤالك…',
   'This account has been disabled.': 'عُطّل هذا الحساب.',
   'This address is plain http. The assistants only connect over https, so put Vantrel behind https first.':
     'هذا العنوان http عادي. المساعدات لا تتصل إلا عبر https، لذا ضع Vantrel خلف https أولًا.',
@@ -4415,6 +5171,8 @@ export default {
     'لا يستطيع هذا المتصفح إنشاء مفاتيح مرور، لذا لا يمكن إضافته برمز. افتح الرابط في متصفح يستطيع ذلك.',
   'This browser cannot read that file.': 'لا يستطيع هذا المتصفح قراءة ذلك الملف.',
   'This browser cannot store photos or videos here.': 'لا يستطيع هذا المتصفح حفظ الصور أو الفيديوهات هنا.',
+  'This browser can’t open this link. Try it in the Vantrel app.':
+    'لا يستطيع هذا المتصفح فتح هذا الرابط. جرّبه في تطبيق Vantrel.',
   "This browser doesn't do passkeys, but you can still use Vantrel locally on this device.":
     'هذا المتصفح لا يدعم مفاتيح المرور، لكن لا يزال بإمكانك استخدام Vantrel محليًا على هذا الجهاز.',
   "This browser doesn't support passkeys, and this instance requires an account. Try a browser or device with passkey support.":
@@ -4458,6 +5216,11 @@ export default {
     'هذا عام لكل من على هذا الخادم: كل من لديه حساب هنا يمكنه رؤيته وتجربته ونسخه. اسمك والتاريخ يرافقانه دائمًا. شارك فقط ما هو لك: شيء صنعته أو سجّلته أو يحق لك تمريره. صور تمارين المكتبة المدمجة ورسومها المتحركة مرخّصة ولا يمكن مشاركتها أبدًا. يمكنك إيقاف المشاركة في أي وقت؛ النسخ التي أخذها الناس تبقى معهم.',
   'This is the only time the code is shown. Make a new one any time.':
     'هذه المرة الوحيدة التي يُعرض فيها الرمز. أنشئ رمزًا جديدًا في أي وقت.',
+  'This is your real plan now, if you want it. Save keeps it. Skip and it was never here.':
+    'هذه خطتك الحقيقية الآن، إن أردتها. «حفظ» يُبقيها. اضغط «تخطٍّ» وكأنها لم تكن.',
+  'This kind of item cannot be taken.': 'لا يمكن أخذ هذا النوع من العناصر.',
+  'This link is from a newer Vantrel. Update the app to open it.':
+    'هذا الرابط من إصدار أحدث من Vantrel. حدّث التطبيق لفتحه.',
   'This looks like a {0} export, but we couldn’t read it. Nothing was imported.':
     'يبدو هذا تصديرًا من {0}، لكننا لم نستطع قراءته. لم يُستورد شيء.',
   'This month': 'هذا الشهر',
@@ -4465,6 +5228,10 @@ export default {
   'This needs iOS 17 or later. This iPhone is on an older version.':
     'يتطلب هذا iOS 17 أو أحدث. هذا iPhone يعمل بإصدار أقدم.',
   'This one has {0} digits.': 'هذا يتكون من {0} أرقام.',
+  'This one is for real: we build a routine together and it lands in your plan when you tap Save. Bail before that and nothing stays behind.':
+    'هذه حقيقية: نبني روتينًا معًا ويصل إلى خطتك حين تضغط «حفظ». انسحب قبل ذلك ولن يبقى شيء.',
+  'This one is pretend, nothing gets saved. Each row is a set: weight, then reps. Tap a number to change it.':
+    'هذه تجريبية، لا يُحفظ شيء. كل سطر مجموعة: الوزن، ثم التكرارات. اضغط رقمًا لتغييره.',
   'This one lives in the Vantrel phone app: Apple Health on iPhone, Health Connect on Android.':
     'هذا موجود في تطبيق Vantrel على الهاتف: Apple Health على iPhone، وHealth Connect على Android.',
   'This passkey already belongs to a profile.': 'مفتاح المرور هذا يخص ملفًا شخصيًا بالفعل.',
@@ -4533,19 +5300,26 @@ export default {
   'This video may not play on every device. MP4 (H.264) plays everywhere.':
     'قد لا يعمل هذا الفيديو على كل جهاز. MP4 (H.264) يعمل في كل مكان.',
   'This week': 'هذا الأسبوع',
+  'This week stays open until it ends. No pressure yet.': 'يبقى هذا الأسبوع مفتوحًا حتى ينتهي. لا ضغط بعد.',
+  'This workout was deleted on another device. Your edits are still here.':
+    'حُذفت هذه الحصة على جهاز آخر. تعديلاتك ما زالت هنا.',
+  'This year': 'هذا العام',
   'Three days of plain linear progression, with a deload every fourth week.':
     'ثلاثة أيام من التدرج الخطي البسيط، مع أسبوع تخفيف كل رابع أسبوع.',
   'Three days on the 5×5 routines, a little heavier every week, then a light week to bounce back.':
     'ثلاثة أيام على روتينات 5×5، أثقل قليلًا كل أسبوع، ثم أسبوع خفيف للتعافي.',
   'Three goals a month on Home, sized to how you train.': 'ثلاثة أهداف شهريًا في الرئيسية، بحجم طريقة تدريبك.',
+  'Three more reps': 'ثلاثة تكرارات أخرى',
   'Three sessions, the whole body each time.': 'ثلاث حصص، للجسم كله في كل مرة.',
   'Three sets, from {0} up to {1} reps. Every set at {2} and the next rung is yours.':
     'ثلاث مجموعات، من {0} حتى {1} تكرارات. كل مجموعة عند {2} وتصبح الدرجة التالية لك.',
   'Through your server': 'عبر خادمك',
   Thursday: 'الخميس',
+  'Tick it off': 'أشّر عليها',
   'Tick that it is yours to share first.': 'أكّد أولًا أن لك حق مشاركته.',
   'Tick the set': 'تعليم المجموعة',
   Time: 'الوقت',
+  'Time cap': 'الحدّ الزمني',
   'Time left': 'الوقت المتبقي',
   'Time per exercise': 'الوقت لكل تمرين',
   'Time since start': 'الوقت منذ البدء',
@@ -4553,10 +5327,16 @@ export default {
   'Time to lift the heavy thing again.': 'حان وقت رفع الشيء الثقيل مجددًا.',
   'Time to move on.': 'حان وقت الانتقال.',
   'Time trained: {0}': 'وقت التدريب: {0}',
+  'Time well spent': 'وقت في محلّه',
   'Time!': 'انتهى الوقت!',
   'Time! That’s the circuit.': 'انتهى الوقت! هذه هي الدائرة.',
+  'Timed hold': 'ثبات موقوت',
   'Timed holds start by themselves': 'الثبات الموقوت يبدأ تلقائيًا',
+  'Timed sets continue up to 15 extra minutes. Tap Done to log the actual duration.':
+    'المجموعات الموقوتة تستمر حتى 15 دقيقة إضافية. اضغط «تم» لتسجيل المدة الفعلية.',
   'Timer alerts': 'تنبيهات المؤقت',
+  Tip: 'نصيحة',
+  Tips: 'النصائح',
   'Tips from your gym': 'نصائح من صالتك',
   Tire: 'إطار',
   Title: 'العنوان',
@@ -4568,6 +5348,7 @@ export default {
   'To notice that you walked into your gym while Vantrel is closed, the phone needs to let it see your location in the background.':
     'لكي يلاحظ دخولك صالتك بينما Vantrel مغلق، يحتاج الهاتف إلى السماح له برؤية موقعك في الخلفية.',
   Today: 'اليوم',
+  'Today at a glance': 'اليوم في لمحة',
   'Today is a middling sort of day': 'اليوم يوم متوسط الحال',
   'Today is a take-it-easy day': 'اليوم يوم للتمهّل',
   'Today is {0}. Or pick anything else.': 'اليوم {0}. أو اختر أي شيء آخر.',
@@ -4582,6 +5363,8 @@ export default {
   'Today’s rows come from {0}. Your routine stays as it is.': 'أسطر اليوم مأخوذة من {0}. روتينك يبقى كما هو.',
   'Today’s rows were planned for this day. Your routine stays as it is.':
     'أسطر اليوم كانت مخططة لهذا اليوم. روتينك يبقى كما هو.',
+  'Today’s session lives here. One tap and you’re lifting. On a rest day it says so, no guilt trip.':
+    'حصة اليوم تسكن هنا. ضغطة واحدة وتبدأ الرفع. في يوم الراحة يقول ذلك، دون تأنيب.',
   Together: 'معًا',
   'Token ending in {0}': 'رمز وصول ينتهي بـ {0}',
   'Token revoked': 'أُلغي رمز الوصول',
@@ -4592,10 +5375,14 @@ export default {
   'Too many attempts. Try again {0}.': 'محاولات كثيرة جدًا. حاول مجددًا {0}.',
   'Too many tries. Give it a few minutes.': 'محاولات كثيرة جدًا. انتظر بضع دقائق.',
   Tools: 'الأدوات',
+  'Top of the ladder. Add weight, slow the tempo or make your own next rung.':
+    'قمّة السلّم. أضف وزنًا، أو أبطئ الإيقاع، أو اصنع درجتك التالية بنفسك.',
   'Top of the range': 'أعلى النطاق',
   'Top of the table. Take a bow.': 'في صدارة الجدول. انحنِ للتحية.',
   'Top rung reached': 'بلغت أعلى درجة',
   'Top set': 'المجموعة الأعلى',
+  'Top speed per workout': 'أعلى سرعة لكل حصة',
+  Torso: 'الجذع',
   'Total ({0})': 'المجموع ({0})',
   'Touch and hold the Vantrel icon. You can also drag a shortcut onto your home screen.':
     'المس أيقونة Vantrel مطوّلًا. يمكنك أيضًا سحب اختصار إلى شاشتك الرئيسية.',
@@ -4604,6 +5391,8 @@ export default {
   'Train in more than one place? Add a profile for each gym and each keeps its own plates, dumbbells and bars.':
     'تتمرن في أكثر من مكان؟ أضف ملفًا لكل صالة، ويحتفظ كل منها بأقراصه ودمبلزاته وباراته.',
   'Train it': 'تمرّن عليه',
+  'Train on fixed weekdays, or run your routines in a loop where the next one waits for you.':
+    'تمرّن في أيام ثابتة من الأسبوع، أو شغّل روتيناتك في حلقة ينتظرك فيها الروتين التالي.',
   'Train them': 'تمرّن عليها',
   'Train today, or do this, and its bauble lights up.': 'تمرّن اليوم، أو نفّذ هذا، فتُضاء كرته.',
   'Train {0}': 'تمرّن على {0}',
@@ -4619,17 +5408,22 @@ export default {
   Trainers: 'المدربون',
   Training: 'التدريب',
   'Training and body': 'التدريب والجسم',
+  'Training apps': 'تطبيقات التدريب',
   'Training personality': 'شخصية التدريب',
   'Training plan': 'خطة التدريب',
   'Training regularly': 'يتدرب بانتظام',
+  'Training reminders, only if you switch them on': 'تذكيرات التدريب، فقط إن شغّلتها',
   'Training time': 'وقت التدريب',
   'Trap bar': 'بار سداسي',
   Traps: 'العضلة شبه المنحرفة',
   Travelling: 'مسافر',
+  'Travelling for the holidays? Push-ups, squats and lunges fit in any suitcase.':
+    'مسافر في العطلة؟ الضغط والسكوات والطعنات تتّسع لها أي حقيبة.',
   Treadmill: 'جهاز المشي',
   Tree: 'شجرة',
   'Trend {0} a week ({1})': 'الاتجاه {0} أسبوعيًا ({1})',
   Triceps: 'العضلة ثلاثية الرؤوس',
+  'Triceps and dip machine': 'جهاز الترايسبس والغطس',
   'Triple progression': 'التدرج الثلاثي',
   Trophy: 'كأس',
   'Trophy shelf': 'رف الكؤوس',
@@ -4638,7 +5432,9 @@ export default {
     'حاول مجددًا، أو صدّر نسخة احتياطية أولًا. المتابعة على أي حال تحتفظ بنسخة من هذه التغييرات على هذا الجهاز حتى يتصل بهذا الخادم بهذا الحساب مجددًا. عندها تُضاف من جديد.',
   'Try it': 'جرّبه',
   'Try it on this phone': 'جرّبه على هذا الهاتف',
+  'Try the Christmas app icon': 'جرّب أيقونة التطبيق الخاصة بعيد الميلاد',
   'Try the Christmas icon': 'جرّب أيقونة عيد الميلاد',
+  'Try the Halloween app icon': 'جرّب أيقونة التطبيق الخاصة بالهالوين',
   'Try {0} exercise you have never done': 'جرّب {0} تمرين لم تؤدّه من قبل',
   'Try {0} exercises you have never done': {
     zero: 'جرّب {0} تمرين لم تؤدّه من قبل',
@@ -4663,6 +5459,9 @@ export default {
   'Twelve or more sessions. The gym should start charging you rent.':
     'اثنتا عشرة حصة أو أكثر. على الصالة أن تبدأ بمطالبتك بالإيجار.',
   'Twenty-five minutes between the bed and the desk chair.': 'خمس وعشرون دقيقة بين السرير وكرسي المكتب.',
+  'Two happy notes after the tick, when sounds are on.':
+    'نغمتان مبهجتان بعد التأشير، حين تكون الأصوات مفعّلة.',
+  'Two more reps': 'تكراران آخران',
   'Two straight sets plus a final set taken to failure. Beat the target on that set and the weight goes up (twice as much if you double the reps). One failure resets 10 %.':
     'مجموعتان عاديتان ومجموعة أخيرة حتى الفشل. تجاوز الهدف في تلك المجموعة فيرتفع الوزن (الضعف إن ضاعفت التكرارات). الإخفاق مرة واحدة يعيد الوزن 10 % إلى الوراء.',
   'Type a time like 25:00 or 1:45:00.': 'اكتب وقتًا مثل 25:00 أو 1:45:00.',
@@ -4670,10 +5469,14 @@ export default {
     'اكتبه في «تسجيل الدخول بكلمة مرور» بدل اسم ملفك الشخصي. لا نرسل إليه أي شيء أبدًا؛ كلمة المرور المنسية لا يزال المسؤول هو من يعيد تعيينها.',
   'Type it in': 'كتابته يدويًا',
   'Type or paste an emoji': 'اكتب أو الصق رمزًا تعبيريًا',
+  'Type the password again: this device does not have it.':
+    'اكتب كلمة المرور مجددًا: هذا الجهاز لا يحتفظ بها.',
   'Type {0} to confirm.': 'اكتب {0} للتأكيد.',
   'Typed in by hand. Give it one test run at the turnstile.': 'مكتوب يدويًا. جرّبه مرة عند البوابة الدوارة.',
   'U.S. Navy tape method. Waist at the navel, neck below the larynx.':
     'طريقة الشريط للبحرية الأمريكية. الخصر عند السرة، والرقبة تحت الحنجرة.',
+  'Under the next set: its share of your best e1RM and the reps a record needs.':
+    'تحت المجموعة التالية: نسبتها من أفضل e1RM لديك والتكرارات التي يحتاجها رقم قياسي.',
   Underweight: 'نقص الوزن',
   Undo: 'تراجع',
   'Undo anyway?': 'التراجع على أي حال؟',
@@ -4702,6 +5505,8 @@ export default {
     'للأعلى بأسرع ما يمكنك. يمنحه الدليل ثانية واحدة سريعة.',
   'Up next': 'التالي',
   'Up next: {0}, starts by itself': 'التالي: {0}، يبدأ تلقائيًا',
+  'Up on last time': 'أعلى من المرة السابقة',
+  'Up one level': 'مستوى واحد للأعلى',
   'Up since your first weigh-in of the year': 'زاد منذ أول وزنة لك هذا العام',
   'Up to 30 seconds, from an MP3, M4A, WAV or OGG file. Silence at either end is trimmed off.':
     'حتى 30 ثانية، من ملف MP3 أو M4A أو WAV أو OGG. يُقص الصمت من الطرفين.',
@@ -4769,13 +5574,24 @@ export default {
     'Vantrel Offline لا يتحقق من التحديثات أبدًا، فهو لا يستطيع. الإصدارات الجديدة تأتي من المكان الذي حصلت منه على هذا.',
   'Vantrel Offline, no internet permission': 'Vantrel Offline، بلا إذن إنترنت',
   'Vantrel Offline: on this phone, and only here': 'Vantrel Offline: على هذا الهاتف، وهنا فقط',
+  'Vantrel animation or other licensed stuff': 'رسوم Vantrel المتحركة أو مواد مرخّصة أخرى',
+  'Vantrel asks Apple Health for your sleep, resting heart rate, heart rate variability and steps. Allow the ones you like. They stay on this phone, in Vantrel’s own file, and never go to a server.':
+    'يطلب Vantrel من Apple Health نومك، ونبض قلبك أثناء الراحة، وتقلّب نبض القلب، وخطواتك. اسمح بما تريد. تبقى على هذا الهاتف، في ملف Vantrel الخاص، ولا تذهب إلى أي خادم أبدًا.',
+  'Vantrel asks Health Connect for your sleep, resting heart rate, heart rate variability and steps. Allow the ones you like. They stay on this phone, in Vantrel’s own file, and never go to a server.':
+    'يطلب Vantrel من Health Connect نومك، ونبض قلبك أثناء الراحة، وتقلّب نبض القلب، وخطواتك. اسمح بما تريد. تبقى على هذا الهاتف، في ملف Vantrel الخاص، ولا تذهب إلى أي خادم أبدًا.',
   'Vantrel can no longer reach it.': 'لم يعد Vantrel قادرًا على الوصول إليه.',
   'Vantrel can no longer write to the chosen folder, so copies go to Documents/Vantrel again. Choose the folder again to switch back.':
     'لم يعد Vantrel قادرًا على الكتابة إلى المجلد المختار، لذا تذهب النسخ إلى Documents/Vantrel مجددًا. اختر المجلد مجددًا للعودة إليه.',
   'Vantrel can no longer write to “{0}”, so copies go to Documents/Vantrel again. Choose the folder again to switch back.':
     'لم يعد Vantrel قادرًا على الكتابة إلى «{0}»، لذا تذهب النسخ إلى Documents/Vantrel مجددًا. اختر المجلد مجددًا للعودة إليه.',
+  'Vantrel can read it back in later.': 'يمكن لـ Vantrel قراءته مجددًا لاحقًا.',
+  'Vantrel can save every workout and weigh-in to Apple Health, and your Apple Watch can show your heart rate while you lift.':
+    'يمكن لـ Vantrel حفظ كل حصة ووزنة في Apple Health، ويمكن لـ Apple Watch أن تعرض نبض قلبك أثناء الرفع.',
+  'Vantrel can tap you on the shoulder when a rest is over, even with the phone locked in your pocket.':
+    'يمكن لـ Vantrel أن ينبّهك حين تنتهي الراحة، حتى والهاتف مقفل في جيبك.',
   'Vantrel could not reach Brisolen there. Check the address, or that this device can see it.':
     'تعذّر على Vantrel الوصول إلى Brisolen هناك. تحقق من العنوان، أو من أن هذا الجهاز يراه.',
+  'Vantrel dark': 'Vantrel الداكن',
   'Vantrel green': 'أخضر Vantrel',
   'Vantrel icons': 'أيقونات Vantrel',
   'Vantrel is free: no ads, no subscriptions, no tracking. A coffee keeps it that way.':
@@ -4797,10 +5613,15 @@ export default {
   'Vantrel isn’t on it yet': 'Vantrel ليس عليها بعد',
   'Vantrel may not add pictures to Photos. You can allow it in the phone settings.':
     'Vantrel غير مسموح له بإضافة صور إلى «الصور». يمكنك السماح بذلك في إعدادات الهاتف.',
+  'Vantrel reads only while it is open: heart rate for workouts of the last day, weigh-ins of the last 30 days. Older workouts stay as they are.':
+    'يقرأ Vantrel فقط ما دام مفتوحًا: نبض القلب لحصص اليوم الأخير، والوزنات لآخر 30 يومًا. الحصص الأقدم تبقى كما هي.',
+  'Vantrel reads only while it is open: heart rate for workouts of the last day, weigh-ins of the last year. Older workouts stay as they are.':
+    'يقرأ Vantrel فقط ما دام مفتوحًا: نبض القلب لحصص اليوم الأخير، والوزنات للسنة الأخيرة. الحصص الأقدم تبقى كما هي.',
   'Vantrel sounds': 'أصوات Vantrel',
   'Vantrel stops writing and reading. What it already wrote can stay there as your data, or go.':
     'يتوقف Vantrel عن الكتابة والقراءة. ما كتبه بالفعل يمكن أن يبقى هناك كبياناتك، أو يُحذف.',
   Version: 'الإصدار',
+  'Very hard, one word at a time': 'صعب جدًا، كلمة واحدة في كل مرة',
   Vibrate: 'اهتزاز',
   'Vibrate on silent too': 'الاهتزاز في الوضع الصامت أيضًا',
   'Video or guide link (optional)': 'رابط فيديو أو دليل (اختياري)',
@@ -4808,11 +5629,13 @@ export default {
   Voice: 'الصوت',
   Volume: 'الحجم',
   'Volume ({0})': 'الحجم ({0})',
+  'Volume and progression.': 'حجم التدريب والتدرّج.',
   'Volume per day': 'الحجم يوميًا',
   'Volume per month': 'الحجم شهريًا',
   'Volume per week': 'الحجم أسبوعيًا',
   'WHAT A SET! CATCH YOUR BREATH, CHAMP!': 'يا لها من مجموعة! التقط أنفاسك يا بطل!',
   Waist: 'الخصر',
+  'Waist ({0})': 'الخصر ({0})',
   'Waiting for Wi-Fi': 'بانتظار Wi-Fi',
   'Waiting for a look': 'بانتظار المراجعة',
   'Waiting for an answer': 'بانتظار الرد',
@@ -4826,11 +5649,15 @@ export default {
   Walk: 'المشي',
   'Walk into one of your gyms and Vantrel nudges you to hit Start. Once a day at most, and never when you already trained. Your gyms stay on this phone.':
     'ادخل إحدى صالاتك وسينبّهك Vantrel للضغط على «ابدأ». مرة يوميًا على الأكثر، ولا ينبّهك أبدًا إن كنت قد تمرّنت. صالاتك تبقى على هذا الهاتف.',
+  'Walking in snow takes more energy than walking on a dry path. Every trip to the shops is a bonus workout.':
+    'المشي في الثلج يستهلك طاقة أكثر من المشي على طريق جاف. كل مشوار إلى المتاجر حصة إضافية.',
   'Want a 1-minute tour?': 'هل تريد جولة لمدة دقيقة؟',
   'Want a copy first? Export a backup. You can import it into Vantrel anytime.':
     'تريد نسخة أولًا؟ صدّر نسخة احتياطية. يمكنك استيرادها إلى Vantrel في أي وقت.',
   'Want changes to the plan from this? Ask for a review below.':
     'تريد تغييرات على الخطة بناءً على هذا؟ اطلب مراجعة أدناه.',
+  'Want more? Each of these is a short guided run. You’ll find them again in Settings → About & updates.':
+    'تريد المزيد؟ كل واحد من هذه جولة تعريفية قصيرة. ستجدها مجددًا في الإعدادات ← حول التطبيق والتحديثات.',
   'Want to connect': 'يريد الاتصال',
   'Want two routines on one day? Tap the day and pick both.':
     'تريد روتينين في يوم واحد؟ اضغط على اليوم واختر الاثنين.',
@@ -4843,6 +5670,7 @@ export default {
   'Warm-ups': 'الإحماء',
   'Warm-ups are light, so they can rest less, or not at all. The last one still gets the full rest before your first work set.':
     'مجموعات الإحماء خفيفة، لذا يمكنها الراحة أقل، أو عدم الراحة إطلاقًا. الأخيرة تحصل مع ذلك على الراحة الكاملة قبل أول مجموعة عمل.',
+  'Was it something I said? {0} misses you.': 'هل قلت شيئًا أزعجك؟ {0} في شوق إليك.',
   Watch: 'الساعة',
   'Watch on YouTube': 'المشاهدة على YouTube',
   'Watch rest screen: just the big countdown': 'شاشة الراحة في الساعة: العدّ التنازلي الكبير فقط',
@@ -4854,6 +5682,9 @@ export default {
   We: 'أربعاء',
   "We don't recognise that file's columns. Check the docs for supported apps.":
     'لا نتعرف على أعمدة ذلك الملف. راجع الوثائق للتطبيقات المدعومة.',
+  'We swapped in a practice copy with a pretend workout and weigh-in. Poke at anything, nothing here sticks.':
+    'استبدلنا بياناتك بنسخة تجريبية فيها حصة ووزنة وهميتان. جرّب أي شيء، لا شيء هنا يبقى.',
+  Weak: 'ضعيف',
   'Wear OS watch': 'ساعة Wear OS',
   'Wear OS watches talk to the phone through Google Play services, which F-Droid apps leave out.':
     'تتواصل ساعات Wear OS مع الهاتف عبر خدمات Google Play، التي لا تتضمنها تطبيقات F-Droid.',
@@ -4885,6 +5716,7 @@ export default {
   'Week of {0}': 'أسبوع {0}',
   'Week of {0}.': 'أسبوع {0}.',
   'Week of {0}: {1}': 'أسبوع {0}: {1}',
+  'Week or rotation': 'أسبوع أم تناوب',
   'Week plan': 'خطة الأسبوع',
   'Week schedule': 'جدول الأسبوع',
   'Week starts on': 'يبدأ الأسبوع يوم',
@@ -4923,8 +5755,11 @@ export default {
   'Weigh-in updated': 'حُدّثت الوزنة',
   'Weigh-in: {0} {1} on {2}': 'وزنة: {0} {1} في {2}',
   'Weigh-ins': 'الوزنات',
+  'Weigh-ins first': 'الوزنات أولًا',
+  'Weigh-ins from other apps': 'وزنات من تطبيقات أخرى',
   'Weigh-ins from the same window, and your goal weight if you set one.':
     'الوزنات من الفترة نفسها، ووزنك المستهدف إن حدّدته.',
+  'Weigh-ins from your smart scale land here.': 'وزنات ميزانك الذكي تصل إلى هنا.',
   'Weigh-ins, measurements and progress photos.': 'الوزنات والقياسات وصور التقدّم.',
   'Weigh-ins, measurements, progress photos and your weight goal.':
     'الوزنات والقياسات وصور التقدّم وهدف وزنك.',
@@ -4934,6 +5769,7 @@ export default {
   'Weight and reps': 'الوزن والتكرارات',
   'Weight and reps buttons': 'أزرار الوزن والتكرارات',
   'Weight decimals': 'المنازل العشرية للوزن',
+  'Weight drop (%)': 'تخفيض الوزن (%)',
   'Weight goal': 'هدف الوزن',
   'Weight is up to you: pyramid sets are not progressed automatically.':
     'الوزن متروك لك: المجموعات الهرمية لا تتدرج تلقائيًا.',
@@ -4943,6 +5779,8 @@ export default {
   'Weight stack': 'أوزان الجهاز',
   'Weight step': 'خطوة الوزن',
   'Weight unit': 'وحدة الوزن',
+  'Weight unit, plates and stack live here. Edit or delete the exercise from here too.':
+    'وحدة الوزن والأقراص ومجموعة الأوزان هنا. عدّل التمرين أو احذفه من هنا أيضًا.',
   'Weight: {0} is more than twice your heaviest, {1}.': 'الوزن: {0} أكثر من ضعف أثقل ما لديك، {1}.',
   'Weight: {0} is under a third of last time’s {1}.': 'الوزن: {0} أقل من ثلث {1} في المرة السابقة.',
   Weighted: 'بأوزان إضافية',
@@ -4963,9 +5801,13 @@ export default {
   'What and how often': 'ماذا وكم مرة',
   'What are RIR and RPE?': 'ما هما RIR وRPE؟',
   'What are we training?': 'على ماذا نتمرن؟',
+  'What are you training for?': 'لأي هدف تتمرّن؟',
+  'What can you train with?': 'بماذا يمكنك التمرّن؟',
   'What comes after this exercise, plus heart rate and calories when they’re on. The rest is on the screen already.':
     'ما يأتي بعد هذا التمرين، إضافةً إلى نبض القلب والسعرات عند تفعيلها. الباقي على الشاشة بالفعل.',
   'What gets sent': 'ما يُرسل',
+  'What is a snowman’s favourite exercise? Snow angels. Three sets, lots of giggling.':
+    'ما التمرين المفضّل لرجل الثلج؟ ملائكة الثلج. ثلاث مجموعات، وضحك كثير.',
   'What it does': 'ما يفعله',
   'What it does not do': 'ما لا يفعله',
   'What it is, who it is for': 'ما هو، ولمن هو',
@@ -4985,11 +5827,14 @@ export default {
   'What would the Coach change after your last sessions?': 'ما الذي سيغيّره المدرب بعد حصصك الأخيرة؟',
   'What you ate next to what you lifted: calories, protein and protein meals in your report and month story, and your fasting window on Home. Vantrel only reads, it never changes a thing there.':
     'ما أكلته بجانب ما رفعته: السعرات والبروتين ووجبات البروتين في تقريرك وقصة شهرك، ونافذة صيامك في الرئيسية. Vantrel يقرأ فقط، ولا يغيّر شيئًا هناك أبدًا.',
+  'What you can’t edit': 'ما لا يمكنك تعديله',
   'What you did the last time, in that routine.': 'ما فعلته في المرة السابقة، في ذلك الروتين.',
   'What you just trained': 'ما تمرّنت عليه للتو',
   'What you need': 'ما تحتاجه',
   'What you tell the Coach': 'ما تخبر به المدرب',
   'What your trainers changed': 'ما غيّره مدربوك',
+  'What {0} sees just changed. Not you? Check Trainer & gym.':
+    'ما يراه {0} تغيّر للتو. لست أنت؟ راجع المدرب والصالة.',
   'Whatever you celebrate, even if it is mostly a day on the sofa: thank you for training with Vantrel this year. Rest well, eat well, see you in the new year.':
     'أيًّا كان ما تحتفل به، حتى لو كان غالبًا يومًا على الأريكة: شكرًا لتدريبك مع Vantrel هذا العام. ارتح جيدًا، وكُل جيدًا، ونراك في العام الجديد.',
   'Whatever your phone uses for notifications.': 'أيًّا كان ما يستخدمه هاتفك للإشعارات.',
@@ -4998,12 +5843,17 @@ export default {
     'ما الأمر؟ يقترح المدرب بعض التغييرات على ما تبقى من هذه الحصة. المجموعات المسجّلة تبقى كما هي.',
   'Wheel roller': 'عجلة البطن',
   When: 'متى',
+  'When a fast runs in Brisolen, Home says until when.': 'حين يجري صيام في Brisolen، تقول الرئيسية حتى متى.',
   'When a rest ends': 'عند انتهاء الراحة',
   'When a rest starts': 'عند بدء الراحة',
+  'When do you train it?': 'متى تتمرّن عليه؟',
   'When soreness is 1 or 2': 'عندما يكون الألم العضلي 1 أو 2',
   'When stress is 1 or 2': 'عندما يكون التوتر 1 أو 2',
   'When the app is open, at most once a day, on this device.':
     'عندما يكون التطبيق مفتوحًا، مرة يوميًا على الأكثر، على هذا الجهاز.',
+  'When the exercise has a note.': 'حين يكون للتمرين ملاحظة.',
+  'When the rest ends: 3, 2, 1 and the hold starts. Pause, restart or stop it any time.':
+    'حين تنتهي الراحة: 3، 2، 1 ويبدأ الثبات. أوقفه مؤقتًا أو أعد تشغيله أو أنهه في أي وقت.',
   'When the rest is over': 'عند انتهاء الراحة',
   'When you rate your sleep 4 or 5': 'عندما تقيّم نومك 4 أو 5',
   'When you revoke it': 'عندما تلغيه',
@@ -5016,10 +5866,13 @@ export default {
   'Whenever you’re ready. Now is good.': 'حين تكون جاهزًا. الآن وقت مناسب.',
   'Where an exercise is drawn on both figures. Your workouts stay exactly as they are.':
     'حيث يُرسم التمرين على الشكلين. حصصك تبقى كما هي تمامًا.',
+  'Where are you starting from?': 'من أين تبدأ؟',
   'Where available': 'حيثما كان متاحًا',
   'Where the sets land': 'أين تقع المجموعات',
   'Where you most often drop off: set {0} ({1} of {2} workouts)':
     'أين تتراجع غالبًا: المجموعة {0} ({1} من {2} حصص)',
+  'Where your data goes in and out. We only point, nothing runs until you tap it yourself.':
+    'حيث تدخل بياناتك وتخرج. نحن نشير فقط، ولا يعمل شيء حتى تضغطه بنفسك.',
   'Where, and what movement hurts? (optional)': 'أين، وأي حركة تؤلم؟ (اختياري)',
   'Which code': 'أي رمز',
   'Which day is this photo from?': 'من أي يوم هذه الصورة؟',
@@ -5029,6 +5882,7 @@ export default {
   'Which machines does {0} have?': 'ما الأجهزة الموجودة في {0}؟',
   'While you use other apps': 'أثناء استخدامك تطبيقات أخرى',
   Whistle: 'صافرة',
+  White: 'أبيض',
   Who: 'من',
   'Who gets it': 'من يحصل عليه',
   'Who may see your training': 'من يمكنه رؤية تدريبك',
@@ -5038,6 +5892,8 @@ export default {
   'Who this app talked to since you opened it.': 'الجهات التي تواصل معها هذا التطبيق منذ فتحته.',
   'Whoever runs your Vantrel server can make you a recovery code in the admin dashboard. Enter it with “I have a code”, and this device gets a new passkey.':
     'يمكن لمن يدير خادم Vantrel الخاص بك إنشاء رمز استرداد لك في لوحة المسؤول. أدخله عبر «لديّ رمز»، وسيحصل هذا الجهاز على مفتاح مرور جديد.',
+  'Why did the gingerbread person skip the gym? They were feeling a bit crumbly.':
+    'لماذا تخطّى رجل خبز الزنجبيل الصالة؟ كان يشعر بأنه هشّ قليلًا.',
   'With photos': 'مع صور',
   'With pictures': 'مع صور',
   'With their sets, notes, photos and videos. {0} to {1}.':
@@ -5048,6 +5904,7 @@ export default {
   Withdraw: 'سحب الإذن',
   'Withdrawn. The Coach will ask before it sends anything again.':
     'سُحب الإذن. سيسألك المدرب قبل أن يرسل أي شيء مجددًا.',
+  'Within ±': 'ضمن ±',
   Withings: 'Withings',
   'Without background location the phone can’t spot your gym while Vantrel is closed.':
     'دون الموقع في الخلفية لا يستطيع الهاتف رصد صالتك بينما Vantrel مغلق.',
@@ -5062,6 +5919,7 @@ export default {
     'اصعد في نطاق التكرارات بالوزن نفسه. ابلغ أعلى النطاق في كل مجموعة فيرتفع الوزن، وتعود التكرارات إلى الأسفل.',
   'Work, rest, repeat. Tabata is 20 on, 10 off, 8 times.':
     'عمل، راحة، تكرار. تاباتا: 20 عمل، 10 راحة، 8 مرات.',
+  'Working, but steady': 'جهد واضح، لكن بثبات',
   Workout: 'الحصة',
   'Workout complete!': 'اكتملت الحصة!',
   'Workout corrected: {0}': 'صُحّحت الحصة: {0}',
@@ -5081,10 +5939,19 @@ export default {
   'Workout reminders': 'تذكيرات الحصص',
   'Workout running': 'الحصة جارية',
   'Workout settings': 'إعدادات الحصة',
+  'Workout settings, layouts, notes and extra exercises hide in here.':
+    'إعدادات الحصة، والتخطيطات، والملاحظات، والتمارين الإضافية مختبئة هنا.',
   'Workout title': 'عنوان الحصة',
   'Workout updated': 'حُدّثت الحصة',
   Workouts: 'الحصص',
   'Workouts (CSV)': 'الحصص (CSV)',
+  'Workouts and weigh-ins go to Apple Health when you finish or change them.':
+    'تذهب الحصص والوزنات إلى Apple Health حين تنهيها أو تغيّرها.',
+  'Workouts and weigh-ins go to Health Connect when you finish or change them.':
+    'تذهب الحصص والوزنات إلى Health Connect حين تنهيها أو تغيّرها.',
+  'Workouts and weigh-ins out, heart rate and scale readings in.':
+    'الحصص والوزنات إلى الخارج، ونبض القلب وقراءات الميزان إلى الداخل.',
+  'Workouts and weigh-ins saved to Apple Health': 'حصص ووزنات محفوظة في Apple Health',
   'Workouts are back': 'عادت الحصص',
   'Workouts in {0} so far': 'الحصص في {0} حتى الآن',
   'Workouts logged in Vantrel go to the health store, not back into {0} itself.':
@@ -5095,6 +5962,10 @@ export default {
   'Workouts, body weight and measurements': 'الحصص ووزن الجسم والقياسات',
   'Workouts, records and one very honest personality test. Tap to see your year.':
     'حصص وأرقام قياسية واختبار شخصية صادق جدًا. اضغط لترى عامك.',
+  'Workouts, routines and weigh-ins, once.': 'الحصص والروتينات والوزنات، مرة واحدة.',
+  'Workouts, streaks and everything you’ve lifted. It fills up as you train.':
+    'الحصص، والسلاسل، وكل ما رفعته. تمتلئ كلما تمرّنت.',
+  'Workouts, weigh-ins and what can be fixed': 'الحصص والوزنات وما يمكن تصحيحه',
   'Works with': 'يعمل مع',
   'Worth watching': 'يستحق المراقبة',
   'Wrist roller': 'أسطوانة الرسغ',
@@ -5105,6 +5976,8 @@ export default {
   'Writing to Apple Health': 'الكتابة إلى Apple Health جارية',
   'Writing to Health Connect': 'الكتابة إلى Health Connect جارية',
   'Written by you, said by your phone.': 'تكتبها أنت، ويقولها هاتفك.',
+  'Wrong day or forgot to finish on time? Fix it in here. Sharing, export and Delete live here too.':
+    'يوم خاطئ أو نسيت الإنهاء في الوقت؟ صحّحه هنا. المشاركة والتصدير والحذف هنا أيضًا.',
   'Wrong name, e-mail or password.': 'الاسم أو البريد الإلكتروني أو كلمة المرور غير صحيحة.',
   'Year of birth': 'سنة الميلاد',
   Yellow: 'أصفر',
@@ -5122,6 +5995,8 @@ export default {
     'لست مدربًا في أي مكان بعد. يمكن لمسؤول أو لمسؤول صالة تغيير ذلك.',
   'You are only notified when the Coach actually has something to suggest.':
     'لا تُنبَّه إلا عندما يكون لدى المدرب فعلًا ما يقترحه.',
+  'You can change it anytime in Settings.': 'يمكنك تغييره متى شئت في الإعدادات.',
+  'You can change it anytime in your phone’s settings.': 'يمكنك تغييره متى شئت في إعدادات هاتفك.',
   'You can change it later in Settings. A change counts from then on.':
     'يمكنك تغييرها لاحقًا في الإعدادات. يُحتسب التغيير من حينها.',
   'You can keep training, the answer waits here and in the Coach.':
@@ -5129,8 +6004,21 @@ export default {
   'You changed it since. Undo anyway?': 'غيّرته منذ ذلك الحين. التراجع على أي حال؟',
   'You changed it yourself since. Undo puts it back the way it was before {0}.':
     'غيّرته بنفسك منذ ذلك الحين. التراجع يعيده كما كان قبل {0}.',
+  'You changed what you share': 'غيّرت ما تشاركه',
+  'You connected {0}': 'ربطت {0}',
   'You decide': 'أنت تقرر',
   'You declined this.': 'رفضت هذا.',
+  'You did it once': 'أدّيته مرة واحدة',
+  'You did it {0} times': 'أدّيته من قبل، عدد المرات: {0}',
+  'You didn’t get to {0} exercise last time': 'لم تصل إلى {0} تمرين في المرة السابقة',
+  'You didn’t get to {0} exercises last time': {
+    zero: 'لم تصل إلى {0} تمرين في المرة السابقة',
+    one: 'لم تصل إلى {0} تمرين في المرة السابقة',
+    two: 'لم تصل إلى {0} تمرينين في المرة السابقة',
+    few: 'لم تصل إلى {0} تمارين في المرة السابقة',
+    many: 'لم تصل إلى {0} تمرينًا في المرة السابقة',
+    other: 'لم تصل إلى {0} تمرين في المرة السابقة',
+  },
   'You don’t have any routines yet. Ask the Coach for a plan first.':
     'ليس لديك أي روتينات بعد. اطلب خطة من المدرب أولًا.',
   'You ended the connection with {0}': 'أنهيت الاتصال مع {0}',
@@ -5150,9 +6038,14 @@ export default {
   'You have {0} sounds already. Remove one first.': 'لديك {0} أصوات بالفعل. أزل واحدًا أولًا.',
   'You haven’t checked off any sets. Finish the workout anyway?':
     'لم تعلّم أي مجموعة. إنهاء الحصة على أي حال؟',
+  'You joined {0}': 'انضممت إلى {0}',
+  'You kept {0} as a private trainer': 'احتفظت بـ {0} مدربًا خاصًا',
+  'You know the movements; the numbers need rebuilding.': 'تعرف الحركات؛ الأرقام تحتاج إلى إعادة بناء.',
   'You left {0}': 'غادرت {0}',
+  'You made the token {0}': 'أنشأت رمز الوصول {0}',
   'You never skipped leg day. Stairs fear you.': 'لم تتخطَّ يوم الأرجل أبدًا. الدرج يخشاك.',
   'You reported this one already. Thanks.': 'أبلغت عن هذا بالفعل. شكرًا.',
+  'You said not now to {0}': 'قلت «ليس الآن» لـ {0}',
   'You shared as many of these as this server takes.': 'شاركت من هذه أقصى ما يقبله هذا الخادم.',
   'You still log the total weight. This only feeds the plate line under each set.':
     'لا تزال تسجّل الوزن الكلي. هذا يغذّي فقط سطر الأقراص تحت كل مجموعة.',
@@ -5160,10 +6053,20 @@ export default {
   'You stop seeing anything at once. What you assigned stays theirs.':
     'تتوقف عن رؤية أي شيء فورًا. ما عيّنته يبقى لهم.',
   'You stopped halfway. Want to see the rest?': 'توقفت في المنتصف. هل تريد رؤية الباقي؟',
+  'You took a suggestion from {0}': 'أخذت اقتراحًا من {0}',
   'You trained, so this week counts. Streak: {0}.': 'تمرّنت، فهذا الأسبوع يُحتسب. السلسلة: {0}.',
+  'You turned down a suggestion from {0}': 'رفضت اقتراحًا من {0}',
+  'You undid a change by {0}': 'تراجعت عن تغيير أجراه {0}',
+  'You were injured, so this week is excused. The streak kept going and no freeze was spent.':
+    'كنت مصابًا، فهذا الأسبوع معفى. استمرت السلسلة ولم يُستهلك أي تجميد.',
+  'You were sick, so this week is excused. The streak kept going and no freeze was spent.':
+    'كنت مريضًا، فهذا الأسبوع معفى. استمرت السلسلة ولم يُستهلك أي تجميد.',
   'You were travelling, so this week is excused. The streak kept going and no freeze was spent.':
     'كنت مسافرًا، فهذا الأسبوع معفى. استمرت السلسلة ولم يُستهلك أي تجميد.',
+  'Your AI provider couldn’t answer.': 'تعذّر على مزوّد الذكاء الاصطناعي الإجابة.',
   'Your AI provider has no web search.': 'مزوّد الذكاء الاصطناعي لديك لا يدعم البحث في الويب.',
+  'Your AI provider rejected the key on this phone. Check it under Settings → AI Coach.':
+    'رفض مزوّد الذكاء الاصطناعي المفتاح على هذا الهاتف. راجعه في الإعدادات ← المدرب الذكي.',
   'Your API key': 'مفتاح API الخاص بك',
   'Your Apple Watch works out your heart-rate zones from your age. Allow Date of Birth, or change it later in Apple Health.':
     'تحسب Apple Watch مناطق نبض قلبك من عمرك. اسمح بتاريخ الميلاد، أو غيّره لاحقًا في Apple Health.',
@@ -5173,6 +6076,8 @@ export default {
     'ساعة Garmin خارج النطاق حاليًا. قرّبها مع تفعيل Bluetooth، وستلحق هذه الصفحة تلقائيًا.',
   'Your Garmins': 'ساعات Garmin الخاصة بك',
   'Your account is gone. Thanks for every rep.': 'حُذف حسابك. شكرًا على كل تكرار.',
+  'Your answers to the Coach: goal, days, equipment, limits and injuries':
+    'إجاباتك للمدرب: الهدف، والأيام، والمعدات، والقيود، والإصابات',
   'Your average session: {0}': 'متوسط حصتك: {0}',
   'Your back hasn’t had any work in {0} days.': 'ظهرك لم يتمرن منذ {0} يوم.',
   'Your backups': 'بدائلك',
@@ -5182,6 +6087,7 @@ export default {
   'Your best estimate, from {0} × {1}.': 'أفضل تقدير لديك، من {0} × {1}.',
   'Your best month': 'أفضل شهر لك',
   'Your body and the floor. A table for rows, that’s it.': 'جسمك والأرض. طاولة للتجديف، وهذا كل شيء.',
+  'Your body weight and goal weight': 'وزن جسمك ووزنك المستهدف',
   'Your call. Nothing changes unless you pick it.': 'القرار لك. لا يتغير شيء ما لم تختره.',
   'Your changes are kept here, and merged into your account once it is paired again.':
     'تغييراتك محفوظة هنا، وتُدمج في حسابك بعد إقرانه مجددًا.',
@@ -5193,7 +6099,10 @@ export default {
     'مدربك يتخلى عن التحكم في هذا الأسبوع: Vantrel يتولى الطابور من الآن ويكرر هذه الحصص تلقائيًا بعد انتهائها كلها. أسبوع جديد من تطبيق المدرب سيستبدل هذا التناوب.',
   'Your current password is not right.': 'كلمة مرورك الحالية غير صحيحة.',
   'Your data': 'بياناتك',
+  'Your data, your backups': 'بياناتك، ونسخك الاحتياطية',
   'Your data, your call': 'بياناتك، قرارك',
+  'Your data, your call. Back it up now and then, future you will be grateful.':
+    'بياناتك، وقرارك. انسخها احتياطيًا بين حين وآخر، وستشكرك نفسك في المستقبل.',
   'Your equipment': 'معداتك',
   'Your exercises can move at {0} px instead of {1} px, crisp on this screen.':
     'يمكن لتمارينك أن تتحرك بدقة {0} بكسل بدل {1} بكسل، واضحة على هذه الشاشة.',
@@ -5202,11 +6111,14 @@ export default {
     'ملفاتك لا تزال في طريقها إلى الخادم. حاول مجددًا بعد دقيقة.',
   'Your first month on the books here. Welcome in.': 'شهرك الأول في السجلات هنا. أهلًا بك.',
   'Your form videos': 'فيديوهات أدائك',
+  'Your gains are packing their bags. {0} tomorrow, no excuses!': 'مكاسبك تحزم حقائبها. {0} غدًا، بلا أعذار!',
+  'Your goal': 'هدفك',
   'Your goal is drawn as a line through the weight charts, and gains/losses are colored by whether they move toward it.':
     'يُرسم هدفك كخط عبر رسوم الوزن البيانية، وتُلوَّن الزيادة والنقصان حسب اتجاههما نحوه.',
   'Your gym': 'صالتك',
   'Your gym lead and the trainers of this gym stop seeing anything. Private trainers stay.':
     'يتوقف مسؤول صالتك ومدربو هذه الصالة عن رؤية أي شيء. المدربون الخاصون يبقون.',
+  'Your gym lead sees only what you ticked.': 'مسؤول صالتك يرى فقط ما أشّرت عليه.',
   'Your gyms': 'صالاتك',
   'Your heart is in great shape. Literally.': 'قلبك في حالة ممتازة. حرفيًا.',
   'Your heaviest set of the exercise, from any workout.': 'أثقل مجموعة لك في التمرين، من أي حصة.',
@@ -5218,6 +6130,8 @@ export default {
   'Your last set becomes a drop-set: after it, {0} drop(s) with no rest, each about {1}% lighter. The other sets stay straight.':
     'تصبح مجموعتك الأخيرة تنازلية: بعدها، {0} تخفيض بلا راحة، كل واحد أخف بنحو {1}%. المجموعات الأخرى تبقى عادية.',
   'Your last workout': 'حصتك الأخيرة',
+  'Your latest measurements and the ones from about eight weeks before.':
+    'أحدث قياساتك وتلك التي سبقتها بنحو ثمانية أسابيع.',
   'Your legs are still recovering from {0}.': 'ساقاك لا تزالان تتعافيان من {0}.',
   'Your legs haven’t had any work in {0} days.': 'ساقاك لم تتمرنا منذ {0} يوم.',
   'Your legs remember every one.': 'ساقاك تتذكران كل واحدة.',
@@ -5229,7 +6143,9 @@ export default {
   'Your membership codes on Home, and NFC stickers that start a workout.':
     'رموز عضويتك في الرئيسية، وملصقات NFC تبدأ حصة.',
   'Your month': 'شهرك',
+  'Your month in Vantrel': 'شهرك في Vantrel',
   'Your most trained muscle in {0}': 'العضلة الأكثر تمرينًا لديك في {0}',
+  'Your muscles filed a missing-person report. Show up for {0}!': 'عضلاتك أبلغت عن شخص مفقود. احضر لـ {0}!',
   'Your name': 'اسمك',
   'Your name, email and sign-in stay put. {0} handles the rest under its own privacy terms.':
     'اسمك وبريدك الإلكتروني وتسجيل دخولك تبقى في مكانها. {0} يتولى الباقي وفق شروط خصوصيته.',
@@ -5238,6 +6154,7 @@ export default {
   'Your new token': 'رمز الوصول الجديد',
   'Your next set is still said first when a rest starts. The count of a hold stays a count.':
     'لا تزال مجموعتك التالية تُقال أولًا عند بدء الراحة. عدّ الثبات يبقى عدًّا.',
+  'Your numbers': 'أرقامك',
   'Your numbers dipped for two weeks and your check-ins say tired.':
     'انخفضت أرقامك لأسبوعين وتسجيلات حالتك تقول إنك متعب.',
   'Your numbers dipped for two weeks running.': 'انخفضت أرقامك لأسبوعين متتاليين.',
@@ -5246,11 +6163,13 @@ export default {
   'Your own clips': 'مقاطعك الخاصة',
   'Your own code for this set': 'رمزك الخاص لهذه المجموعة',
   'Your own color': 'لونك الخاص',
+  'Your own exercise': 'تمرينك الخاص',
   'Your own kit': 'معداتك الخاصة',
   'Your own lines': 'جملك الخاصة',
   'Your own list for {0}.': 'قائمتك الخاصة لـ {0}.',
   'Your own loop gets replaced.': 'ستُستبدل حلقتك الخاصة.',
   'Your own mix. Flip the switches below.': 'مزيجك الخاص. بدّل المفاتيح أدناه.',
+  'Your own server': 'خادمك الخاص',
   'Your own sounds': 'أصواتك الخاصة',
   'Your passkey could not be confirmed.': 'تعذّر تأكيد مفتاح مرورك.',
   'Your passkey may be synced': 'قد يكون مفتاح مرورك متزامنًا',
@@ -5272,14 +6191,21 @@ export default {
   'Your plan is live': 'خطتك مفعّلة',
   'Your plan, notes or gym cards on this device were set up while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'أُعدّت خطتك أو ملاحظاتك أو بطاقات صالتك على هذا الجهاز دون تسجيل الدخول. أضفها إلى ملفك الشخصي، أو أبقِ الملف الشخصي كما هو تمامًا على الخادم.',
+  'Your plan: routines, exercises, sets, reps and schedule':
+    'خطتك: الروتينات، والتمارين، والمجموعات، والتكرارات، والجدول',
   'Your planned sessions in Apple Calendar, Google Calendar or Outlook, kept up to date. A private link only your calendar knows.':
     'حصصك المخططة في Apple Calendar أو Google Calendar أو Outlook، محدّثة دائمًا. رابط خاص لا يعرفه إلا تقويمك.',
+  'Your planned sessions in Apple, Google or Outlook calendar.':
+    'حصصك المخطّطة في تقويم Apple أو Google أو Outlook.',
   'Your present: a festive flame': 'هديتك: شعلة احتفالية',
   'Your profile, workouts, body weight, photos and videos are deleted from this server for good. There is no undo, and not even your admin can bring them back.':
     'يُحذف ملفك الشخصي وحصصك ووزن جسمك وصورك وفيديوهاتك من هذا الخادم نهائيًا. لا تراجع، ولا حتى المسؤول يستطيع استعادتها.',
   'Your programmes': 'برامجك',
+  'Your progress': 'تقدّمك',
   'Your provider may charge a little per search. The pages it read are linked under its answer.':
     'قد يتقاضى مزوّدك مبلغًا صغيرًا لكل بحث. الصفحات التي قرأها مرتبطة تحت إجابته.',
+  'Your real data is exactly as you left it.': 'بياناتك الحقيقية كما تركتها تمامًا.',
+  'Your rhythm': 'إيقاعك',
   'Your rotation was set to this plan.': 'ضُبط تناوبك على هذه الخطة.',
   'Your routines': 'روتيناتك',
   'Your routines as a block of weeks, each week with its own %1RM or RPE.':
@@ -5287,12 +6213,19 @@ export default {
   'Your routines as a block of weeks, with starter programmes to try.':
     'روتيناتك كمرحلة من الأسابيع، مع برامج بداية للتجربة.',
   'Your routines in a loop': 'روتيناتك في حلقة',
+  'Your routines live behind this tab. Tap Plan.': 'روتيناتك تسكن خلف هذا التبويب. اضغط على «الخطة».',
   'Your rows, as a share of the work weight, so they grow with it.': 'أسطرك، كنسبة من وزن العمل، فتكبر معه.',
   'Your rule right now: {0}.': 'قاعدتك الحالية: {0}.',
+  'Your runs, rides and rows go up to Strava, strength too if you like.':
+    'جريك وركوبك الدراجة وتجديفك تُرفع إلى Strava، والقوة أيضًا إن أردت.',
   'Your server': 'خادمك',
   'Your server address': 'عنوان خادمك',
   'Your server answered with an error (HTTP {0}). Your changes are kept here.':
     'ردّ خادمك بخطأ (HTTP {0}). تغييراتك محفوظة هنا.',
+  'Your server can’t be reached. Showing the last copy synced with it.':
+    'تعذّر الوصول إلى خادمك. تُعرض آخر نسخة مُزامنة معه.',
+  'Your server can’t be reached. Your changes are saved on this device and sync once it answers again.':
+    'تعذّر الوصول إلى خادمك. تغييراتك محفوظة على هذا الجهاز وتُزامن حين يردّ مجددًا.',
   'Your server does not store photos and videos yet.': 'خادمك لا يحفظ الصور والفيديوهات بعد.',
   'Your server doesn’t keep set videos, so this one stays on this phone.':
     'خادمك لا يحفظ فيديوهات المجموعات، لذا يبقى هذا على هذا الهاتف.',
@@ -5319,10 +6252,17 @@ export default {
     'ردّ عنوان خادمك بشيء غير Vantrel (HTTP {0}). تغييراتك محفوظة هنا.',
   'Your server’s admin hasn’t switched this on.': 'لم يفعّل مسؤول خادمك هذا.',
   'Your sessions / wk': 'حصصك / أسبوع',
+  'Your sets, weigh-ins and measurements as CSV. Our importer reads it back too.':
+    'مجموعاتك ووزناتك وقياساتك بصيغة CSV. أداة الاستيراد لدينا تقرؤها أيضًا.',
+  'Your sharing changed': 'تغيّرت مشاركتك',
   'Your shoulders haven’t had any work in {0} days.': 'كتفاك لم يتمرنا منذ {0} يوم.',
+  'Your signature move': 'حركتك المميّزة',
+  'Your smart scale’s weigh-ins land here. One you type in yourself always wins.':
+    'وزنات ميزانك الذكي تصل إلى هنا. الوزنة التي تكتبها بنفسك تفوز دائمًا.',
   'Your space for photos and videos is full.': 'مساحتك للصور والفيديوهات ممتلئة.',
   'Your space for shared things is full. Stop sharing something first.':
     'مساحتك للأشياء المُشارَكة ممتلئة. أوقف مشاركة شيء أولًا.',
+  'Your sports watch, calling you back.': 'ساعتك الرياضية تناديك.',
   'Your squat, bench and deadlift added up.': 'مجموع القرفصاء والضغط على المقعد والرفعة الميتة.',
   'Your streak counts weeks with at least one workout. Freezes can cover the odd missed week.':
     'تعدّ سلسلتك الأسابيع التي فيها حصة واحدة على الأقل. التجميدات يمكنها تغطية أسبوع فائت بين حين وآخر.',
@@ -5334,6 +6274,8 @@ export default {
     'يعطيك مدربك رمزًا أو رمز QR. لا يُشارك شيء حتى توافق.',
   'Your training on paper: totals, charts, new bests and every set. Frame it, print it or send it to your coach.':
     'تدريبك على الورق: المجاميع والرسوم البيانية والأرقام الجديدة وكل مجموعة. ضعه في إطار أو اطبعه أو أرسله إلى مدربك.',
+  'Your training personality': 'شخصيتك التدريبية',
+  'Your unit and language': 'وحدة القياس ولغتك',
   'Your unit, your language and which effort scale you log.': 'وحدتك ولغتك ومقياس الجهد الذي تسجّل به.',
   'Your upper body is still recovering from {0}.': 'الجزء العلوي لديك لا يزال يتعافى من {0}.',
   'Your watch is here, Vantrel isn’t on it yet. On the watch, open the Play Store and install Vantrel from “Apps on your phone”.':
@@ -5353,52 +6295,96 @@ export default {
   'Your week was set to this schedule.': 'ضُبط أسبوعك على هذا الجدول.',
   'Your weekly routine': 'روتينك الأسبوعي',
   'Your weigh-ins': 'وزناتك',
+  'Your workout': 'حصتك',
   'Your workout moved on, so this one no longer fits.': 'تقدّمت حصتك، لذا لم يعد هذا مناسبًا.',
+  'Your workouts in Apple Health': 'حصصك في Apple Health',
   'Your workouts. Your weights. Your profile.': 'حصصك. أوزانك. ملفك الشخصي.',
+  'Your workouts: weights, reps, times, effort and session notes':
+    'حصصك: الأوزان، والتكرارات، والأوقات، والجهد، وملاحظات الحصص',
+  'Your year': 'عامك',
   'Your year in Vantrel': 'عامك في Vantrel',
   'Your {0} best on {1}': 'أفضل {0} لك في {1}',
   'Your {0} in Vantrel': '{0} الخاص بك في Vantrel',
   'Your {0} in Vantrel is ready 🎉': '{0} الخاص بك في Vantrel جاهز 🎉',
   Yours: 'الخاص بك',
   'You’re offline. Try again once you’re back online.': 'أنت غير متصل. حاول مجددًا بعد عودة الاتصال.',
+  'You’re set': 'أنت جاهز',
   'You’re the only admin here, and other profiles still use this server. Make someone else an admin first.':
     'أنت المسؤول الوحيد هنا، وملفات شخصية أخرى لا تزال تستخدم هذا الخادم. اجعل شخصًا آخر مسؤولًا أولًا.',
   'Zepp OS watch': 'ساعة Zepp OS',
   'Zone {0}': 'المنطقة {0}',
   Zoom: 'التكبير',
+  'a base URL has no query string': 'عنوان URL الأساسي لا يحتوي على سلسلة استعلام',
   'a gym': 'صالة',
   'a new exercise of your own': 'تمرين جديد خاص بك',
+  abductors: 'المبعِّدات',
   'about {0}': 'نحو {0}',
   'above range': 'فوق النطاق',
+  abs: 'عضلات البطن',
+  adductors: 'المقرِّبات',
+  'adjustable bench': 'مقعد قابل للتعديل',
   'aim for {0}': 'استهدف {0}',
   'already added': 'مُضاف بالفعل',
   'already in': 'موجود بالفعل',
   'and {0} more': 'و{0} أخرى',
+  assisted: 'بمساعدة',
   'at {0} {1} or harder': 'عند {0} {1} أو أصعب',
   'average effort': 'متوسط الجهد',
+  back: 'الظهر',
+  'bad programme': 'برنامج غير صالح',
+  'bad warm-up': 'إحماء غير صالح',
+  'balance board': 'لوح توازن',
   band: 'حزام مطاطي',
+  barbell: 'بار',
+  bench: 'مقعد',
+  biceps: 'العضلة ذات الرأسين',
+  bicycle: 'دراجة',
+  'body weight': 'وزن الجسم',
   'by hard sets': 'حسب المجموعات الصعبة',
   'by {0} · {1}': 'بواسطة {0} · {1}',
+  cable: 'كابل',
+  calisthenics: 'الكاليستينكس',
+  calves: 'السمانة',
+  cardio: 'كارديو',
   'cardiovascular system': 'الجهاز القلبي الوعائي',
+  chain: 'سلسلة معدنية',
   'changed for this day': 'تغيّر لهذا اليوم',
+  chest: 'الصدر',
+  clubbell: 'كلَب بيل',
   'custom color picker': 'منتقي اللون المخصص',
   deload: 'تخفيف',
   'deload included': 'يشمل التخفيف',
   'done of planned': 'المنجز من المخطط',
+  dumbbell: 'دمبل',
   'e.g. Ironvale downtown': 'مثلًا Ironvale وسط المدينة',
+  'e.g. “I hate lunges”': 'مثلًا «أكره الطعنات»',
+  'e.g. “I want visible arms progress by spring”': 'مثلًا «أريد تقدّمًا واضحًا في الذراعين بحلول الربيع»',
+  'e.g. “deadlifts, anything with a kettlebell”': 'مثلًا «الرفعة الميتة، وأي شيء بالكيتل بيل»',
+  'e.g. “dodgy left shoulder, no barbell overhead press”': 'مثلًا «كتف أيسر متعب، بلا ضغط علوي بالبار»',
+  'elliptical machine': 'جهاز الإليبتيكال',
+  'enter the base URL only, without /chat/completions or /responses at the end':
+    'أدخل عنوان URL الأساسي فقط، دون /chat/completions أو /responses في آخره',
   estimated: 'مقدّر',
   'every {0}, {1} times': 'كل {0}، {1} مرات',
+  'ez barbell': 'بار EZ',
   'fingerprint or face unlock': 'البصمة أو فتح القفل بالوجه',
   'first → last session': 'الحصة الأولى ← الأخيرة',
   floor: 'الأدنى',
   'font text size bigger smaller letters': 'الخط حجم النص أكبر أصغر الحروف',
+  forearms: 'الساعدان',
   'forgotten workout auto finish': 'حصة منسية إنهاء تلقائي',
+  free: 'مجاني',
   'from {0}': 'من {0}',
+  'front delts': 'الدالية الأمامية',
   full: 'كامل',
+  'full body': 'الجسم كاملًا',
+  glutes: 'الألوية',
   goal: 'الهدف',
   h: 'س',
+  hamstrings: 'أوتار الركبة',
   'has a suggestion for you': 'لديه اقتراح لك',
   'here when you need it': 'هنا حين تحتاج إليه',
+  'hip flexors': 'عضلات ثني الورك',
   'how close to failure': 'مدى القرب من الفشل',
   'iOS ends it after 8 hours, and a swipe removes it. It comes back with your next set.':
     'ينهيه iOS بعد 8 ساعات، والسحب يزيله. يعود مع مجموعتك التالية.',
@@ -5409,15 +6395,35 @@ export default {
     'iPhone لا يسمح لـ Vantrel بالاهتزاز. الصوت أو الوميض يؤدي الغرض.',
   'iPhone only': 'iPhone فقط',
   'in range': 'ضمن النطاق',
+  'incomplete reorder': 'إعادة ترتيب غير مكتملة',
   'instructions in English': 'التعليمات بالإنجليزية',
+  isometric: 'ثابت',
   'it is not one it calls.': 'ليس من الجهات التي يتصل بها.',
+  kettlebell: 'كيتل بيل',
+  kg: 'كغ',
   last: 'الأخير',
   'last 4 weeks': 'آخر 4 أسابيع',
   'last set': 'المجموعة الأخيرة',
+  lats: 'العضلة الظهرية العريضة',
+  lb: 'رطل',
+  'levator scapulae': 'رافعة لوح الكتف',
+  'leverage machine': 'جهاز برافعة',
   lighter: 'أخف',
+  'lower arms': 'الذراعان السفليتان',
+  'lower back': 'أسفل الظهر',
+  'lower legs': 'الساقان السفليتان',
+  macebell: 'ميس بيل',
+  'massage ball': 'كرة تدليك',
+  'medicine ball': 'الكرة الطبية',
   min: 'د',
+  'missing exercise': 'تمرين مفقود',
+  'missing partner': 'شريك مفقود',
+  'missing programme': 'برنامج مفقود',
+  'missing target': 'هدف مفقود',
+  mobility: 'المرونة الحركية',
   'moves up': 'يرتقي',
   'name + body part, and a photo or video if you like': 'الاسم + جزء الجسم، وصورة أو فيديو إن شئت',
+  neck: 'الرقبة',
   'new best': 'رقم جديد',
   'new bests': {
     zero: 'أرقام جديدة',
@@ -5429,23 +6435,39 @@ export default {
   },
   'no exercises': 'بلا تمارين',
   'no sets': 'بلا مجموعات',
+  'not a valid URL': 'عنوان URL غير صالح',
   'not trained': 'غير متمرَّن',
+  obliques: 'العضلات المائلة',
+  olympic: 'أولمبي',
+  'olympic barbell': 'بار أولمبي',
+  'only http:// and https:// endpoints are supported': 'لا تُدعم إلا نقاط الاتصال http:// وhttps://',
   'or use a pairing code': 'أو استخدم رمز إقران',
   'or with your password': 'أو بكلمة مرورك',
   pairs: 'أزواج',
+  pectorals: 'العضلات الصدرية',
   people: 'أشخاص',
   'per side': 'لكل جانب',
+  plyometrics: 'البليومترك',
   primary: 'أساسية',
+  'pull-up bar': 'بار العقلة',
+  'put the key in the credential field, not in the URL': 'ضع المفتاح في حقل بيانات الاعتماد، لا في عنوان URL',
+  quads: 'العضلة الرباعية',
   'reached!': 'تحقق!',
+  'rear delts': 'الدالية الخلفية',
   reps: 'تكرارات',
   'reps from your last session': 'التكرارات من حصتك الأخيرة',
   rescheduled: 'أُعيدت جدولته',
+  'resistance band': 'حزام مقاومة',
   'rest day, but no one’s stopping you': 'يوم راحة، لكن لا أحد يمنعك',
+  roller: 'أسطوانة',
   'room for more': 'مجال للمزيد',
+  rope: 'حبل',
   routine: 'روتين',
+  'rowing machine': 'جهاز التجديف',
   running: 'جارٍ',
   s: 'ث',
   'same again': 'مثل السابق',
+  sandbag: 'كيس الرمل',
   'scheduled on {0} day': 'مجدول في {0} يوم',
   'scheduled on {0} days': {
     zero: 'مجدول في {0} يوم',
@@ -5459,9 +6481,23 @@ export default {
   secondary: 'ثانوية',
   session: 'حصة',
   shorter: 'أقصر',
+  shoulders: 'الكتفان',
+  'side delts': 'الدالية الجانبية',
   'since previous': 'منذ القياس السابق',
+  'skierg machine': 'جهاز SkiErg',
+  'sled machine': 'جهاز الزلّاجة',
+  sledgehammer: 'مطرقة ثقيلة',
+  'smith machine': 'جهاز سميث',
   'someone who left': 'شخص غادر',
+  'stability ball': 'كرة التوازن',
+  'stationary bike': 'دراجة ثابتة',
   'step up': 'زيادة',
+  'stepmill machine': 'جهاز صعود الدرج',
+  strength: 'القوة',
+  stretching: 'الإطالة',
+  'strongman implement': 'أداة الرجل القوي',
+  'superset with itself': 'سوبر سيت مع نفسه',
+  'suspension trainer': 'أحزمة التعليق',
   'swipe gesture': 'إيماءة السحب',
   'tap to pause': 'اضغط للإيقاف المؤقت',
   'tap to play': 'اضغط للتشغيل',
@@ -5476,11 +6512,21 @@ export default {
   'this server': 'هذا الخادم',
   'this week': 'هذا الأسبوع',
   time: 'الوقت',
+  tire: 'إطار',
   'today is {0}': 'اليوم {0}',
   'today {0}': 'اليوم {0}',
+  'trap bar': 'بار سداسي',
+  traps: 'العضلة شبه المنحرفة',
+  treadmill: 'جهاز المشي',
+  triceps: 'العضلة ثلاثية الرؤوس',
+  'upper arms': 'العضدان',
+  'upper back': 'أعلى الظهر',
+  'upper body ergometer': 'مقياس جهد الجزء العلوي',
+  'upper legs': 'الفخذان',
   'version {0}': 'الإصدار {0}',
   volume: 'الحجم',
   'vs. last {0} on {1}:': 'مقارنة بآخر {0} في {1}:',
+  waist: 'الخصر',
   'warm-ups: {0}': 'الإحماء: {0}',
   'week in a row': 'أسبوع على التوالي',
   'week start': 'بداية الأسبوع',
@@ -5492,8 +6538,11 @@ export default {
     many: 'أسبوعًا على التوالي',
     other: 'أسبوع على التوالي',
   },
+  weighted: 'بأوزان إضافية',
+  'wheel roller': 'عجلة البطن',
   workout: 'حصة',
   workouts: { zero: 'حصص', one: 'حصة', two: 'حصتان', few: 'حصص', many: 'حصة', other: 'حصة' },
+  'wrist roller': 'أسطوانة المعصم',
   yesterday: 'أمس',
   'your fingerprint, face or PIN': 'بصمتك أو وجهك أو رمز PIN',
   'your own “{0}”': '«{0}» الخاص بك',
@@ -5570,6 +6619,7 @@ export default {
   '{0} change': '{0} تغيير',
   '{0} change applied': 'طُبّق {0} تغيير',
   '{0} change made to this workout': 'أُجري {0} تغيير على هذه الحصة',
+  '{0} changed your training': 'غيّر {0} تدريبك',
   '{0} changes': {
     zero: '{0} تغيير',
     one: '{0} تغيير',
@@ -5603,7 +6653,16 @@ export default {
     many: '{0} تسجيلًا للحالة في آخر أسبوعين',
     other: '{0} تسجيل حالة في آخر أسبوعين',
   },
+  '{0} commented on a workout': 'علّق {0} على حصة',
   '{0} could not be reached. Try again in a moment.': 'تعذّر الوصول إلى {0}. حاول مجددًا بعد لحظة.',
+  "{0} custom exercises in this backup can't be read and won't be restored": {
+    zero: 'تعذّرت قراءة {0} تمرين مخصص في هذه النسخة الاحتياطية ولن تُستعاد',
+    one: 'تعذّرت قراءة {0} تمرين مخصص في هذه النسخة الاحتياطية ولن يُستعاد',
+    two: 'تعذّرت قراءة {0} تمرينين مخصصين في هذه النسخة الاحتياطية ولن يُستعادا',
+    few: 'تعذّرت قراءة {0} تمارين مخصصة في هذه النسخة الاحتياطية ولن تُستعاد',
+    many: 'تعذّرت قراءة {0} تمرينًا مخصصًا في هذه النسخة الاحتياطية ولن تُستعاد',
+    other: 'تعذّرت قراءة {0} تمرين مخصص في هذه النسخة الاحتياطية ولن تُستعاد',
+  },
   '{0} d': '{0} ي',
   '{0} day': '{0} يوم',
   '{0} day a week': '{0} يوم في الأسبوع',
@@ -5653,6 +6712,7 @@ export default {
     other: '{0} يوم مسجّل في Brisolen',
   },
   '{0} days per week': '{0} أيام في الأسبوع',
+  '{0} doesn’t do itself, recruit. Move it!': 'لا أحد سيؤدي {0} عنك، أيها المجنّد. تحرّك!',
   '{0} each': '{0} لكل واحد',
   '{0} ended the connection': 'أنهى {0} الاتصال',
   '{0} equipment types': '{0} أنواع من المعدات',
@@ -5733,8 +6793,10 @@ export default {
   '{0} is connected': '{0} متصل',
   '{0} is in {1} from next time.': '{0} في {1} من المرة القادمة.',
   '{0} is in {1}, on the Skill ladder rule.': '{0} في {1}، وفق قاعدة سلّم المهارات.',
+  '{0} is now your trainer': '{0} مدربك الآن',
   '{0} is on the plan today. Let’s go!': '{0} في الخطة اليوم. هيا بنا!',
   '{0} is still recovering, so it sits this one out.': '{0} لا تزال تتعافى، لذا تُستبعد من هذه الحصة.',
+  '{0} is still waiting. What’s up?': '{0} في الانتظار. ما الأمر؟',
   '{0} kcal a day': '{0} سعرة حرارية يوميًا',
   '{0} kg in 2 weeks': '{0} كغ في أسبوعين',
   '{0} kilo': '{0} كيلو',
@@ -5777,6 +6839,7 @@ export default {
   '{0} logged. Your legs have opinions.': 'سُجّل {0}. ساقاك لهما رأي.',
   '{0} logged. Your muscles say thanks.': 'سُجّل {0}. عضلاتك تشكرك.',
   '{0} longer than last time': 'أطول بـ {0} من المرة السابقة',
+  '{0} looked at {1}': 'اطّلع {0} على {1}',
   '{0} m': '{0} م',
   '{0} machine': '{0} جهاز',
   '{0} machines': {
@@ -5804,6 +6867,14 @@ export default {
     few: '{0} قياسات',
     many: '{0} قياسًا',
     other: '{0} قياس',
+  },
+  "{0} measurements in this backup can't be read and won't be restored": {
+    zero: 'تعذّرت قراءة {0} قياس في هذه النسخة الاحتياطية ولن تُستعاد',
+    one: 'تعذّرت قراءة {0} قياس في هذه النسخة الاحتياطية ولن يُستعاد',
+    two: 'تعذّرت قراءة {0} قياسين في هذه النسخة الاحتياطية ولن يُستعادا',
+    few: 'تعذّرت قراءة {0} قياسات في هذه النسخة الاحتياطية ولن تُستعاد',
+    many: 'تعذّرت قراءة {0} قياسًا في هذه النسخة الاحتياطية ولن تُستعاد',
+    other: 'تعذّرت قراءة {0} قياس في هذه النسخة الاحتياطية ولن تُستعاد',
   },
   '{0} mi': '{0} ميل',
   '{0} min': '{0} د',
@@ -6033,6 +7104,8 @@ export default {
     many: '{0} تكرارًا أقل من المرة السابقة',
     other: '{0} تكرار أقل من المرة السابقة',
   },
+  '{0} reps in every set! Add a set and go back to {1}.':
+    'التكرارات {0} في كل مجموعة! أضف مجموعة وعد إلى {1}.',
   '{0} reps per side': {
     zero: '{0} تكرار لكل جانب',
     one: '{0} تكرار لكل جانب',
@@ -6100,6 +7173,14 @@ export default {
     many: 'استُورد {0} روتينًا',
     other: 'استُورد {0} روتين',
   },
+  "{0} routines in this backup can't be read and won't be restored": {
+    zero: 'تعذّرت قراءة {0} روتين في هذه النسخة الاحتياطية ولن تُستعاد',
+    one: 'تعذّرت قراءة {0} روتين في هذه النسخة الاحتياطية ولن يُستعاد',
+    two: 'تعذّرت قراءة {0} روتينين في هذه النسخة الاحتياطية ولن يُستعادا',
+    few: 'تعذّرت قراءة {0} روتينات في هذه النسخة الاحتياطية ولن تُستعاد',
+    many: 'تعذّرت قراءة {0} روتينًا في هذه النسخة الاحتياطية ولن تُستعاد',
+    other: 'تعذّرت قراءة {0} روتين في هذه النسخة الاحتياطية ولن تُستعاد',
+  },
   '{0} routines were made on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'أُنشئت {0} روتينات على هذا الجهاز دون تسجيل الدخول. أضفها إلى ملفك الشخصي، أو أبقِ الملف الشخصي كما هو تمامًا على الخادم.',
   '{0} routines · {1} exercises, added as new plans': '{0} روتينات · {1} تمارين، أُضيفت كخطط جديدة',
@@ -6116,6 +7197,8 @@ export default {
   '{0} s per rep, a guide in the workout counts it for you.': '{0} ث لكل تكرار، ويعدّها لك دليل أثناء الحصة.',
   '{0} s under tension': '{0} ث تحت الشد',
   '{0} s under tension. Lovely and slow.': '{0} ث تحت الشد. ببطء وجمال.',
+  '{0} said no': 'رفض {0}',
+  '{0} said yes': 'وافق {0}',
   '{0} saves to Apple Health on iPhone or Health Connect on Android. Vantrel reads from there.':
     'يحفظ {0} في Apple Health على iPhone أو Health Connect على Android. Vantrel يقرأ من هناك.',
   '{0} second': '{0} ثانية',
@@ -6132,6 +7215,7 @@ export default {
   '{0} sent as a suggestion': 'أُرسل {0} كاقتراح',
   '{0} sent back something we could not verify, so nobody was signed in. If it keeps happening, the admin page shows why.':
     'أعاد {0} شيئًا لم نستطع التحقق منه، فلم يُسجَّل دخول أحد. إن تكرر ذلك، تعرض صفحة المسؤول السبب.',
+  '{0} sent you a suggestion': 'أرسل إليك {0} اقتراحًا',
   '{0} session': '{0} حصة',
   '{0} sessions': {
     zero: '{0} حصة',
@@ -6148,6 +7232,8 @@ export default {
   '{0} set brings an {1} with it. Switch on Effort per set in Settings to see it.':
     '{0} مجموعة تحمل معها {1}. فعّل «الجهد لكل مجموعة» في الإعدادات لتراه.',
   '{0} set still unchecked. Finish the workout now?': '{0} مجموعة لم تُعلَّم بعد. إنهاء الحصة الآن؟',
+  '{0} set this month': '{0} مجموعة هذا الشهر',
+  '{0} set this year': '{0} مجموعة هذا العام',
   '{0} set to rest': '{0} مضبوط على الراحة',
   '{0} set · {1} work': '{0} مجموعة · {1} عمل',
   '{0} sets': {
@@ -6182,6 +7268,8 @@ export default {
     many: '{0} مجموعة تحمل معها {1}. فعّل «الجهد لكل مجموعة» في الإعدادات لتراه.',
     other: '{0} مجموعة تحمل معها {1}. فعّل «الجهد لكل مجموعة» في الإعدادات لتراه.',
   },
+  '{0} sets of {1}. Time to add weight or try a harder variation.':
+    'المجموعات {0} × {1}. حان وقت زيادة الوزن أو تجربة نسخة أصعب.',
   '{0} sets still unchecked. Finish the workout now?': {
     zero: '{0} مجموعة لم تُعلَّم بعد. إنهاء الحصة الآن؟',
     one: '{0} مجموعة لم تُعلَّم بعد. إنهاء الحصة الآن؟',
@@ -6189,6 +7277,22 @@ export default {
     few: '{0} مجموعات لم تُعلَّم بعد. إنهاء الحصة الآن؟',
     many: '{0} مجموعة لم تُعلَّم بعد. إنهاء الحصة الآن؟',
     other: '{0} مجموعة لم تُعلَّم بعد. إنهاء الحصة الآن؟',
+  },
+  '{0} sets this month': {
+    zero: '{0} مجموعة هذا الشهر',
+    one: '{0} مجموعة هذا الشهر',
+    two: '{0} مجموعتان هذا الشهر',
+    few: '{0} مجموعات هذا الشهر',
+    many: '{0} مجموعةً هذا الشهر',
+    other: '{0} مجموعة هذا الشهر',
+  },
+  '{0} sets this year': {
+    zero: '{0} مجموعة هذا العام',
+    one: '{0} مجموعة هذا العام',
+    two: '{0} مجموعتان هذا العام',
+    few: '{0} مجموعات هذا العام',
+    many: '{0} مجموعةً هذا العام',
+    other: '{0} مجموعة هذا العام',
   },
   '{0} sets · {1} work': {
     zero: '{0} مجموعة · {1} عمل',
@@ -6232,12 +7336,14 @@ export default {
   '{0} to {1}': '{0} إلى {1}',
   '{0} total': 'المجموع {0}',
   '{0} trains here now': '{0} يتدرب هنا الآن',
+  '{0} updated your training': 'حدّث {0} تدريبك',
   '{0} use their own picks from Per exercise type, so these switches leave them alone.':
     '{0} تستخدم اختياراتها الخاصة من «حسب نوع التمرين»، لذا لا تؤثر فيها هذه المفاتيح.',
   '{0} uses': '{0} استخدامات',
   '{0} values': '{0} قيم',
   '{0} vs last week': '{0} مقارنة بالأسبوع الماضي',
   '{0} vs {1} workouts': '{0} مقابل {1} حصص',
+  '{0} waited by the door all evening. For you.': 'انتظرك {0} عند الباب طوال المساء. من أجلك.',
   '{0} waiting for an answer': '{0} بانتظار الرد',
   '{0} waiting to upload': '{0} بانتظار الرفع',
   '{0} want to connect with you': '{0} يريدون الاتصال بك',
@@ -6281,6 +7387,14 @@ export default {
     few: 'استُوردت {0} وزنات',
     many: 'استُوردت {0} وزنة',
     other: 'استُوردت {0} وزنة',
+  },
+  "{0} weigh-ins in this backup can't be read and won't be restored": {
+    zero: 'تعذّرت قراءة {0} وزنة في هذه النسخة الاحتياطية ولن تُستعاد',
+    one: 'تعذّرت قراءة {0} وزنة في هذه النسخة الاحتياطية ولن تُستعاد',
+    two: 'تعذّرت قراءة {0} وزنتين في هذه النسخة الاحتياطية ولن تُستعادا',
+    few: 'تعذّرت قراءة {0} وزنات في هذه النسخة الاحتياطية ولن تُستعاد',
+    many: 'تعذّرت قراءة {0} وزنةً في هذه النسخة الاحتياطية ولن تُستعاد',
+    other: 'تعذّرت قراءة {0} وزنة في هذه النسخة الاحتياطية ولن تُستعاد',
   },
   '{0} wk': '{0} أسبوع',
   '{0} wk streak': 'سلسلة {0} أسبوع',
@@ -6329,6 +7443,14 @@ export default {
     few: 'استُوردت {0} حصص',
     many: 'استُوردت {0} حصة',
     other: 'استُوردت {0} حصة',
+  },
+  "{0} workouts in this backup can't be read and won't be restored": {
+    zero: 'تعذّرت قراءة {0} حصة في هذه النسخة الاحتياطية ولن تُستعاد',
+    one: 'تعذّرت قراءة {0} حصة في هذه النسخة الاحتياطية ولن تُستعاد',
+    two: 'تعذّرت قراءة {0} حصتين في هذه النسخة الاحتياطية ولن تُستعادا',
+    few: 'تعذّرت قراءة {0} حصص في هذه النسخة الاحتياطية ولن تُستعاد',
+    many: 'تعذّرت قراءة {0} حصةً في هذه النسخة الاحتياطية ولن تُستعاد',
+    other: 'تعذّرت قراءة {0} حصة في هذه النسخة الاحتياطية ولن تُستعاد',
   },
   '{0} workouts this month': {
     zero: '{0} حصة هذا الشهر',
@@ -6396,6 +7518,7 @@ export default {
   '“What’s my workout today in Vantrel”': '«ما حصتي اليوم في Vantrel»',
   '“{0}” added': 'أُضيف «{0}»',
   '“{0}” added to {1}': 'أُضيف «{0}» إلى {1}',
+  '“{0}” already exists': '«{0}» موجود بالفعل',
   '“{0}” and its exercises will be removed.': 'سيُزال «{0}» مع تمارينه.',
   '“{0}” created': 'أُنشئ «{0}»',
   '“{0}” gone.': 'حُذف «{0}».',

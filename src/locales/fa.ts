@@ -7,14 +7,25 @@ export default {
   '%1RM for {0}': '%1RM برای {0}',
   '%1RM per lift': '%1RM برای هر حرکت',
   '(from {0})': '(از {0})',
+  '(optional)': '(اختیاری)',
   '(saved)': '(ذخیره شد)',
   '+ Burst': '+ انفجاری',
   '+ Drop': '+ دراپ',
   '+ Mini-set': '+ مینی‌ست',
   '+15 s': '+۱۵ ثانیه',
   '+15 s on rests': '+۱۵ ثانیه روی استراحت‌ها',
+  "1 custom exercise in this backup can't be read and won't be restored":
+    'یک حرکت سفارشی در این پشتیبان خوانده نمی‌شود و بازیابی نمی‌شود',
   '1 day a week': 'هفته‌ای یک روز',
+  "1 measurement in this backup can't be read and won't be restored":
+    'یک اندازه در این پشتیبان خوانده نمی‌شود و بازیابی نمی‌شود',
   '1 passkey': 'یک کلید عبور',
+  "1 routine in this backup can't be read and won't be restored":
+    'یک روتین در این پشتیبان خوانده نمی‌شود و بازیابی نمی‌شود',
+  "1 weigh-in in this backup can't be read and won't be restored":
+    'یک وزن‌کشی در این پشتیبان خوانده نمی‌شود و بازیابی نمی‌شود',
+  "1 workout in this backup can't be read and won't be restored":
+    'یک تمرین در این پشتیبان خوانده نمی‌شود و بازیابی نمی‌شود',
   '10 seconds': 'ده ثانیه',
   '10 seconds left': '۱۰ ثانیه مانده',
   '10% lighter': '۱۰٪ سبک‌تر',
@@ -25,6 +36,7 @@ export default {
   '1M': '۱ ماه',
   '1RM ({0})': '1RM ({0})',
   '1RM formula': 'فرمول 1RM',
+  '1RM table, RPE load, DOTS, BMI, body fat, pace.': 'جدول 1RM، بار RPE، DOTS، BMI، چربی بدن، سرعت.',
   '1Y': '۱ سال',
   '3 months': '۳ ماه',
   '3M': '۳ ماه',
@@ -34,16 +46,25 @@ export default {
   '7 days': '۷ روز',
   'A Cloudflare Access token needs the server it is for':
     'توکن Cloudflare Access به سروری نیاز دارد که برایش ساخته شده',
+  'A Live Update by the clock on Android 16, a regular notification before that. While a rest runs, it shows the rest’s own buttons.':
+    'یک Live Update کنار ساعت در Android 16، و پیش از آن یک اعلان معمولی. وقتی استراحت در جریان است، دکمه‌های خود استراحت را نشان می‌دهد.',
   'A Zepp OS watch reaches Vantrel through your own Vantrel server, since its side of the app runs inside the Zepp app and not here. Connect this phone to your server and the pairing code shows up right here.':
     'ساعت Zepp OS از طریق سرور Vantrel خودتان به Vantrel وصل می‌شود، چون بخش ساعتِ برنامه درون اپ Zepp اجرا می‌شود نه این‌جا. این گوشی را به سرورتان وصل کنید تا کد جفت‌سازی همین‌جا نمایش داده شود.',
+  'A berry red accent while Christmas shows. Your own color comes back after.':
+    'رنگ تأکیدی قرمز تمشکی تا وقتی حال‌وهوای کریسمس نمایش داده می‌شود. بعد رنگ خودتان برمی‌گردد.',
   'A blend of seven formulas: calculated from one set, not a tested max.':
     'ترکیبی از هفت فرمول: از یک ست محاسبه شده، نه یک حداکثر آزموده.',
   'A breather after one side, before the other. The full rest comes once both sides are done.':
     'یک مکث کوتاه بعد از یک طرف، پیش از طرف دیگر. استراحت کامل وقتی می‌آید که هر دو طرف تمام شوند.',
   'A buzz for each phase': 'یک لرزش برای هر مرحله',
   'A change': 'یک تغییر',
+  'A classic for {0}': 'یک حرکت کلاسیک برای {0}',
   'A clip plays instead of the line. Up to {0} here, {1} seconds each. Your clips stay yours: they sync to your own devices and are never shared.':
     'به‌جای جمله یک کلیپ پخش می‌شود. حداکثر {0} کلیپ این‌جا، هر کدام {1} ثانیه. کلیپ‌هایتان مال خودتان می‌مانند: فقط با دستگاه‌های خودتان همگام می‌شوند و هرگز به اشتراک گذاشته نمی‌شوند.',
+  'A cobweb in the header, bats behind the rest timer, pumpkins on the finish screen. Never on your sets.':
+    'تار عنکبوت در سربرگ، خفاش‌ها پشت زمان‌سنج استراحت، کدوتنبل روی صفحه‌ی پایان. هرگز روی ست‌هایتان.',
+  'A copy every day in your own Nextcloud or any WebDAV folder.':
+    'هر روز یک نسخه در Nextcloud خودتان یا هر پوشه‌ی WebDAV.',
   'A copy of everything, once a day, in a folder of your own: Nextcloud, ownCloud, a NAS, anything that speaks WebDAV. Your server, nobody else’s.':
     'یک نسخه از همه‌چیز، روزی یک بار، در پوشه‌ای از آنِ خودتان: Nextcloud، ownCloud، یک NAS، هر چیزی که WebDAV بلد باشد. سرور خودتان، نه کس دیگر.',
   'A custom measurement with that name already exists.': 'اندازه‌ی سفارشی با این نام از قبل وجود دارد.',
@@ -60,6 +81,8 @@ export default {
     'چند وزن‌کشی دیگر در روزهای آینده، و روند هفتگی به دست می‌آید.',
   'A few preferences': 'چند ترجیح',
   'A few sets today would be nice.': 'چند ست امروز خوب می‌شد.',
+  'A few snowflakes behind the cards, a bauble in the header, presents on the finish screen. Never on your sets.':
+    'چند دانه برف پشت کارت‌ها، یک گوی تزئینی در سربرگ، هدیه‌ها روی صفحه‌ی پایان. هرگز روی ست‌هایتان.',
   'A few words about it': 'چند کلمه درباره‌اش',
   'A few words, if you like': 'چند کلمه، اگر دوست دارید',
   'A folder is a saved filter: a note that matches turns up in it, nothing gets moved.':
@@ -71,6 +94,7 @@ export default {
   'A fuller dot means less left in the tank. The same weight at a lower {0} is progress the line alone doesn’t show.':
     'نقطه‌ی پررنگ‌تر یعنی توان کمتری باقی مانده. همان وزن با {0} پایین‌تر پیشرفتی است که خط به‌تنهایی نشان نمی‌دهد.',
   'A good size for this screen.': 'اندازه‌ای مناسب برای این صفحه.',
+  'A guess from the file date. Worth a look.': 'حدسی از روی تاریخ فایل. نگاهی بیندازید.',
   'A ladder needs at least two rungs.': 'نردبان دست‌کم به دو پله نیاز دارد.',
   'A lighter week might do more than a harder one.': 'شاید یک هفته‌ی سبک‌تر بیشتر از یک هفته‌ی سخت‌تر اثر کند.',
   'A lighter week on a rhythm, no programme needed.': 'یک هفته‌ی سبک‌تر با ریتم منظم، بدون نیاز به دوره.',
@@ -79,12 +103,17 @@ export default {
   'A local model can take longer.': 'مدل محلی ممکن است بیشتر طول بکشد.',
   'A long press on Start always lets you pick.': 'فشار طولانی روی «شروع» همیشه امکان انتخاب می‌دهد.',
   'A model on your network': 'مدلی در شبکه‌ی شما',
+  'A new interval every': 'یک بازه‌ی تازه هر',
   'A new interval every minute on the minute. Finish early, rest the rest.':
     'بازه‌ای تازه سرِ هر دقیقه. زود تمام کنید، بقیه‌اش را استراحت کنید.',
+  'A new routine': 'یک روتین تازه',
   'A note for this check-in (optional), like “after the holidays”.':
     'یادداشتی برای این ثبت (اختیاری)، مثل «بعد از تعطیلات».',
   'A nudge when you walk into your gym.': 'یادآوری کوچکی وقتی وارد باشگاهتان می‌شوید.',
   'A number of ramp sets': 'تعدادی ست افزایشی',
+  'A numbered dot per exercise, filled as you go. Tap one to jump there.':
+    'یک نقطه‌ی شماره‌دار برای هر حرکت که همان‌طور که پیش می‌روید پر می‌شود. روی یکی بزنید تا به آن بروید.',
+  'A nutrition card in the month story.': 'یک کارت تغذیه در داستان ماه.',
   'A one-minute walk around the app': 'گشتی یک‌دقیقه‌ای در برنامه',
   'A one-time code lets your phone or another computer sign in with a passkey of its own.':
     'کد یک‌بارمصرف به گوشی یا رایانه‌ی دیگرتان اجازه می‌دهد با کلید عبور خودش وارد شود.',
@@ -92,14 +121,20 @@ export default {
     'یک بار بارگیری از Google Play، با Wi-Fi. روی همین گوشی می‌ماند.',
   'A one-time download of about {0} from Google Play, over Wi-Fi. It stays on this phone.':
     'یک بار بارگیری حدود {0} از Google Play، با Wi-Fi. روی همین گوشی می‌ماند.',
+  'A paid ChatGPT plan, on the web. Business and Enterprise workspaces decide whether members may add their own.':
+    'یک اشتراک پولی ChatGPT، در وب. فضاهای کاری Business و Enterprise تعیین می‌کنند اعضا می‌توانند مورد خودشان را اضافه کنند یا نه.',
+  'A photo or video': 'یک عکس یا ویدیو',
   'A pick is remembered as another name of that exercise, so the next import finds it too.':
     'انتخاب شما به‌عنوان نام دیگری از آن حرکت به خاطر سپرده می‌شود تا ورود بعدی هم آن را پیدا کند.',
+  'A practice workout': 'یک تمرین آزمایشی',
   'A present! It contains confidence. Heavy, so lift with your legs.':
     'یک هدیه! داخلش اعتمادبه‌نفس است. سنگین است، پس با پاهایتان بلندش کنید.',
   'A profile here already uses that e-mail. Sign in to it another way, then link {0} in Settings.':
     'پروفایلی در این‌جا از قبل از این ایمیل استفاده می‌کند. از راه دیگری وارد آن شوید، سپس {0} را در تنظیمات پیوند دهید.',
   'A progress photo or a form-check video, kept with this workout.':
     'عکس پیشرفت یا ویدیوی بررسی فرم، همراه با این تمرین.',
+  'A pumpkin orange accent while Halloween shows. Your own color comes back after.':
+    'رنگ تأکیدی نارنجی کدوتنبلی تا وقتی حال‌وهوای هالووین نمایش داده می‌شود. بعد رنگ خودتان برمی‌گردد.',
   'A recovery code from your admin goes here too.': 'کد بازیابی از مدیرتان هم این‌جا وارد می‌شود.',
   'A rough running total.': 'یک جمع تقریبی در حال اجرا.',
   'A routine from a friend’s phone, the website or the poster by the squat rack.':
@@ -116,6 +151,8 @@ export default {
     'ستی که وزنش ۰ بماند از وزن همان ست در دفعه‌ی قبل شروع می‌کند.',
   'A set of bands and a door to anchor them.': 'یک دست کش و دری برای محکم‌کردنشان.',
   'A sick or travel note excused the week of {0}.': 'یادداشت بیماری یا سفر هفته‌ی {0} را معاف کرد.',
+  'A signed JSON message when a workout is finished, a record falls or you weigh in.':
+    'یک پیام JSON امضاشده وقتی تمرینی تمام می‌شود، رکوردی شکسته می‌شود یا وزن‌کشی می‌کنید.',
   'A small card when a new week or month starts: what the last one added up to.':
     'کارتی کوچک وقتی هفته یا ماه تازه‌ای شروع می‌شود: جمع‌بندی دوره‌ی قبل.',
   'A small file a friend can import into their own Vantrel. Routines only, none of your workouts or weigh-ins.':
@@ -125,20 +162,31 @@ export default {
   'A small picture next to each exercise, like a plan from the gym.':
     'تصویری کوچک کنار هر حرکت، مثل برنامه‌ای از باشگاه.',
   'A small still. Never an animation.': 'تصویری ثابت و کوچک. هرگز متحرک نیست.',
+  'A small ↑, = or ↓ on each set you finish, in the workout and in History.':
+    'یک ↑، = یا ↓ کوچک روی هر ستی که تمام می‌کنید، در تمرین و در سابقه.',
   'A sound for each kind of rest': 'یک صدا برای هر نوع استراحت',
   'A tick on every day you trained, with how many sets. Only you see it, the same as the plan.':
     'یک تیک روی هر روزی که تمرین کرده‌اید، با تعداد ست‌ها. فقط شما آن را می‌بینید، مثل برنامه.',
   'A timer runs while you hold the set. Leave the weight at 0 for bodyweight holds.':
     'تا وقتی ست را نگه می‌دارید، زمان‌سنج کار می‌کند. برای نگه‌داشتن با وزن بدن وزن را ۰ بگذارید.',
+  'A tiny body that lights up as you tick sets. Tap it for the details.':
+    'بدنی کوچک که با تیک زدن ست‌ها روشن می‌شود. برای جزئیات رویش بزنید.',
   'A token lets one program, like an AI assistant, see or change only what you tick. Never more than you can, and only your own profile.':
     'توکن به یک برنامه، مثلاً دستیار هوش مصنوعی، اجازه می‌دهد فقط چیزهایی را که تیک می‌زنید ببیند یا تغییر دهد. هرگز بیشتر از توان شما، و فقط پروفایل خودتان.',
   'A tone for each phase': 'یک صدا برای هر مرحله',
+  'A touch darker in light mode, so you can still read it.':
+    'در حالت روشن کمی تیره‌تر، تا همچنان خوانا بماند.',
+  'A touch lighter in dark mode, so you can still read it.':
+    'در حالت تاریک کمی روشن‌تر، تا همچنان خوانا بماند.',
+  'A trophy and a buzz the moment a set beats a record, and the same mark in History.':
+    'یک جام و یک لرزش همان لحظه که ستی رکوردی را می‌شکند، و همان نشان در سابقه.',
   'A week with only a run or a padel match keeps the streak going.':
     'هفته‌ای که فقط یک دویدن یا یک بازی پادل دارد زنجیره را حفظ می‌کند.',
   'A week with only a sauna or an ice bath keeps the streak going.':
     'هفته‌ای که فقط سونا یا حمام یخ دارد زنجیره را حفظ می‌کند.',
   'A word about this set': 'کلمه‌ای درباره‌ی این ست',
   'A word with it (optional)': 'همراهش یک کلمه (اختیاری)',
+  'AI & API': 'هوش مصنوعی و API',
   'AI Coach': 'مربی هوشمند',
   'AI data sharing': 'اشتراک داده با هوش مصنوعی',
   'ALL CAPS ENERGY.': 'انرژی با حروف درشت.',
@@ -147,6 +195,7 @@ export default {
   'API token': 'توکن API',
   'API tokens': 'توکن‌های API',
   ATG: 'ATG',
+  'Ab and twist machines': 'دستگاه‌های شکم و چرخش',
   Abdomen: 'شکم',
   Abductors: 'ابداکتورها',
   About: 'حدود',
@@ -215,8 +264,10 @@ export default {
   'Add drop set': 'افزودن دراپ‌ست',
   'Add equipment profile': 'افزودن پروفایل تجهیزات',
   'Add exercise': 'افزودن حرکت',
+  'Add exercises': 'افزودن حرکت‌ها',
   'Add it as a custom connector in Claude or ChatGPT and sign in with Vantrel when it asks. Other assistants take a token from below.':
     'آن را به‌عنوان کانکتور سفارشی در Claude یا ChatGPT اضافه کنید و وقتی خواست با Vantrel وارد شوید. دستیارهای دیگر توکنی از پایین می‌گیرند.',
+  'Add it to the loop': 'به چرخه اضافه‌اش کنید',
   'Add it to “{0}”': 'افزودنش به «{0}»',
   'Add note': 'افزودن یادداشت',
   'Add photo or video': 'افزودن عکس یا ویدیو',
@@ -302,10 +353,14 @@ export default {
   'Advent calendar': 'تقویم ظهور',
   'After 7 hours of sleep or more': 'بعد از ۷ ساعت خواب یا بیشتر',
   'After a warm-up set': 'بعد از یک ست گرم‌کردن',
+  'After a workout, each set gets the heart rate your watch saved. Garmin, Fitbit, Galaxy Watch and friends welcome.':
+    'بعد از تمرین، هر ست ضربان قلبی را می‌گیرد که ساعتتان ذخیره کرده. Garmin، Fitbit، Galaxy Watch و بقیه هم خوش آمدند.',
   'After a year': 'بعد از یک سال',
   'After a {0} warm-up walk.': 'بعد از {0} پیاده‌روی گرم‌کردن.',
   'After every few workouts': 'هر چند تمرین یک بار',
   'After how many workouts': 'بعد از چند تمرین',
+  'After the last set of an exercise, while you walk to the next machine.':
+    'بعد از آخرین ست یک حرکت، وقتی به سمت دستگاه بعدی می‌روید.',
   'After this': 'بعد از این',
   'After you say yes, it goes back to {0}. Only say yes if you just started this there.':
     'بعد از این‌که بله بگویید، به {0} برمی‌گردد. فقط اگر همین الان آن را آن‌جا شروع کرده‌اید بله بگویید.',
@@ -315,12 +370,15 @@ export default {
   'Again, a bit heavier': 'دوباره، کمی سنگین‌تر',
   'Against published strength standards, worked out on this device.':
     'در مقایسه با استانداردهای قدرتِ منتشرشده، محاسبه‌شده روی همین دستگاه.',
+  'AirPods Pro 3 or Powerbeats Pro 2 in? Your iPhone measures the heart rate for every set, unless your Apple Watch is already on it.':
+    'AirPods Pro 3 یا Powerbeats Pro 2 در گوشتان است؟ iPhone ضربان قلب را برای هر ست اندازه می‌گیرد، مگر این‌که Apple Watch از قبل مشغول آن باشد.',
   All: 'همه',
   'All 24 doors open. Merry everything!': 'هر ۲۴ در باز شد. همه‌چیز مبارک!',
   'All caught up. See you tomorrow!': 'همه‌چیز انجام شد. فردا می‌بینیمتان!',
   'All data reset': 'همه‌ی داده‌ها بازنشانی شد',
   'All data stays on this phone': 'همه‌ی داده‌ها روی همین گوشی می‌ماند',
   'All dates': 'همه‌ی تاریخ‌ها',
+  'All done': 'همه انجام شد',
   'All done this week. Nice.': 'همه‌چیز این هفته انجام شد. عالی.',
   'All equipment': 'همه‌ی تجهیزات',
   'All exercises': 'همه‌ی حرکت‌ها',
@@ -332,7 +390,11 @@ export default {
   'All notes': 'همه‌ی یادداشت‌ها',
   'All of them': 'همه‌شان',
   'All of {0}': 'همه‌ی {0}',
+  'All optional. The more the Coach knows, the less it guesses.':
+    'همه اختیاری است. مربی هوشمند هر چه بیشتر بداند، کمتر حدس می‌زند.',
   'All other exercises': 'همه‌ی حرکت‌های دیگر',
+  'All other machines': 'همه‌ی دستگاه‌های دیگر',
+  'All out, nothing left': 'تمام‌قوا، چیزی نماند',
   'All sets at the same weight.': 'همه‌ی ست‌ها با یک وزن.',
   'All sets done': 'همه‌ی ست‌ها انجام شد',
   'All settings': 'همه‌ی تنظیمات',
@@ -349,6 +411,9 @@ export default {
   'Allow location “Always”?': 'اجازه‌ی موقعیت مکانی «همیشه»؟',
   'Allow notifications': 'اجازه‌ی اعلان‌ها',
   'Allowed {0}': '{0} مجاز شد',
+  'Almost every snowflake has six arms, because of the way water lines up as it freezes.':
+    'تقریباً هر دانه‌ی برف شش بازو دارد، به خاطر شیوه‌ای که آب هنگام یخ زدن کنار هم می‌چیند.',
+  'Almost there': 'تقریباً رسیدیم',
   'Already in the loop: adds it again': 'از قبل در حلقه هست: دوباره اضافه‌اش می‌کند',
   'Already in your routines.': 'از قبل در روتین‌هایتان هست.',
   'Already paying for Claude, ChatGPT or Gemini? Add Vantrel to that app as a connector. It reads your training and writes routines, on the plan you already have. No API key, no second bill.':
@@ -365,7 +430,10 @@ export default {
     'Amazfit و دیگر ساعت‌های Zepp OS از طریق این سرور با Vantrel حرف می‌زنند. یکی را جفت کنید تا تمرین‌هایتان روی مچتان نمایش داده شود.',
   'An admin looks at it before anyone else can see it.':
     'پیش از آن‌که کسی بتواند ببیند، یک مدیر آن را بررسی می‌کند.',
+  'An admin opened your training data': 'یک مدیر داده‌های تمرینی شما را باز کرد',
   'An app password is best': 'رمز عبور اپ بهترین گزینه است',
+  'An exercise’s history, records and progress are worked out from your workouts. Fix the workout and they follow.':
+    'سابقه، رکوردها و پیشرفت یک حرکت از تمرین‌هایتان محاسبه می‌شود. تمرین را درست کنید، آن‌ها هم دنبالش می‌آیند.',
   'An invite code is required': 'کد دعوت لازم است',
   'And beside it': 'و کنارش',
   'And it stays that way: Vantrel Offline has no internet permission, so Android blocks anything it might try.':
@@ -383,6 +451,8 @@ export default {
   'Another profile already uses this e-mail address.':
     'پروفایل دیگری از قبل از این نشانی ایمیل استفاده می‌کند.',
   'Another size ({0})': 'اندازه‌ی دیگر ({0})',
+  'Any Claude plan. Free has room for one custom connector; on Team and Enterprise an Owner adds it first.':
+    'هر اشتراک Claude. نسخه‌ی رایگان برای یک کانکتور سفارشی جا دارد؛ در Team و Enterprise اول یک Owner آن را اضافه می‌کند.',
   'Any blank NTAG sticker works. Writing replaces what was on it.':
     'هر برچسب خالی NTAG کار می‌کند. نوشتن، محتوای قبلی را جایگزین می‌کند.',
   'Any cardio': 'هر نوع هوازی',
@@ -394,12 +464,16 @@ export default {
   'Any type': 'هر نوع',
   'Any weight. Tap to list the ones you own.': 'هر وزنی. بزنید تا وزنه‌هایی را که دارید فهرست کنید.',
   'Any workout': 'هر تمرینی',
+  'Anything else?': 'چیز دیگری هست؟',
   'Anything else? (optional)': 'چیز دیگری هست؟ (اختیاری)',
   'Anything to work around?': 'چیزی هست که باید دورش کار کرد؟',
+  'Anything you type to the Coach': 'هر چیزی که برای مربی هوشمند می‌نویسید',
+  'Anything you want the Coach to know': 'هر چیزی که می‌خواهید مربی هوشمند بداند',
   'App icon': 'آیکون اپ',
   'Apple Health': 'Apple Health',
   'Apple Health or Health Connect, heart rate and recovery tips.':
     'Apple Health یا Health Connect، ضربان قلب و نکته‌های ریکاوری.',
+  'Apple Health permission not granted': 'اجازه‌ی Apple Health داده نشد',
   'Apple Watch': 'Apple Watch',
   'Applied {0} change to your plan.': '{0} تغییر روی برنامه‌تان اعمال شد.',
   'Applied {0} changes to your plan.': '{0} تغییر روی برنامه‌تان اعمال شد.',
@@ -430,6 +504,12 @@ export default {
   'As planned': 'مطابق برنامه',
   'As soon as you have logged enough': 'به‌محض این‌که به اندازه‌ی کافی ثبت کرده باشید',
   'As written': 'همان‌طور که نوشته شده',
+  'Ask ChatGPT: “Using Vantrel, how did my bench press go this month?”':
+    'از ChatGPT بپرسید: «با Vantrel، پرس سینه‌ام این ماه چطور پیش رفت؟»',
+  'Ask Claude: “Look at my last month in Vantrel and plan my next week.”':
+    'از Claude بپرسید: «ماه گذشته‌ام را در Vantrel ببین و هفته‌ی بعدم را برنامه‌ریزی کن.»',
+  'Ask Gemini: “Make me a 3-day routine in Vantrel with what I already train.”':
+    'از Gemini بپرسید: «در Vantrel با همان چیزهایی که تمرین می‌کنم یک روتین ۳روزه برایم بساز.»',
   'Ask Siri:': 'از Siri بپرسید:',
   'Ask for a review': 'درخواست بازبینی',
   'Ask for a weight on every set.': 'در هر ست وزن پرسیده شود.',
@@ -437,9 +517,12 @@ export default {
   'Ask the Coach for a swap': 'از مربی هوشمند جایگزین بخواهید',
   'Ask your admin': 'از مدیرتان بپرسید',
   'Ask “Still training?”': 'پرسیدن «هنوز تمرین می‌کنید؟»',
+  'Asks for your body weight when a workout starts. Off starts the session straight away.':
+    'وقتی تمرین شروع می‌شود وزن بدنتان را می‌پرسد. اگر خاموش باشد، تمرین فوراً شروع می‌شود.',
   'Assign a routine': 'اختصاص روتین',
   'Assistant & shortcuts': 'دستیار و میان‌برها',
   Assisted: 'کمکی',
+  'Assisted pull-up and dip': 'بارفیکس و دیپ کمکی',
   'At least {0} characters. A few unrelated words make a good one.':
     'دست‌کم {0} نویسه. چند کلمه‌ی بی‌ربط رمز خوبی می‌سازد.',
   'At the gym': 'در باشگاه',
@@ -454,7 +537,9 @@ export default {
   Automatic: 'خودکار',
   'Automatic reviews': 'بازبینی‌های خودکار',
   'Automatic warm-ups': 'گرم‌کردن‌های خودکار',
+  Automation: 'خودکارسازی',
   Average: 'میانگین',
+  'Average effort per workout': 'میانگین فشار در هر تمرین',
   'Average sets a week': 'میانگین ست در هفته',
   'Average time a session, counted from when its sets were ticked.':
     'میانگین زمان هر جلسه، از زمانی که ست‌هایش تیک خورده‌اند.',
@@ -465,12 +550,19 @@ export default {
   'Away from the gym': 'دور از باشگاه',
   'BACK TO WORK! YOU CAN DO IT!': 'برگرد سر کار! از پسش برمیای!',
   Back: 'بازگشت',
+  'Back extension and GHD': 'بک‌اکستنشن و GHD',
+  'Back home, practice over. Stats is where the gains pile up. Tap it.':
+    'برگشتیم به خانه، تمرین آزمایشی تمام شد. آمار جایی است که دستاوردها روی هم جمع می‌شوند. رویش بزنید.',
   'Back in the workout. Pick up where you left off.': 'به تمرین برگشتید. از همان‌جایی که ماندید ادامه دهید.',
+  'Back it all up': 'از همه‌چیز پشتیبان بگیرید',
   'Back it up now and then in Settings, Data & backup. A file on your phone is the only copy there is.':
     'گاه‌به‌گاه در تنظیمات، داده و پشتیبان‌گیری، از آن پشتیبان بگیرید. فایلی روی گوشی‌تان تنها نسخه‌ی موجود است.',
   'Back muscles': 'عضلات پشت',
+  'Back next December. The elves are on a tea break.': 'دسامبر بعد برمی‌گردیم. جن‌های کوچک رفته‌اند چای بخورند.',
+  'Back next October. The spiders are on holiday.': 'اکتبر بعد برمی‌گردیم. عنکبوت‌ها در تعطیلات‌اند.',
   'Back on the bar. That was not a request.': 'برگرد زیر میله. این یک درخواست نبود.',
   'Back to 3 × 10': 'برگشت به ۳ × ۱۰',
+  'Back to Stats': 'بازگشت به آمار',
   'Back to Vantrel': 'بازگشت به Vantrel',
   'Back to a fixed week?': 'برگشت به هفته‌ی ثابت؟',
   'Back to it, nice and steady.': 'برگردیم سر کار، آرام و پیوسته.',
@@ -502,10 +594,15 @@ export default {
     'پشتیبان وارد شد. {0} عکس یا ویدیو خوانده نشد و کنار گذاشته شد.',
   'Backup saved': 'پشتیبان ذخیره شد',
   Backups: 'پشتیبان‌ها',
+  'Backups & calendar': 'پشتیبان‌ها و تقویم',
   'Backups for {0}': 'پشتیبان‌ها برای {0}',
+  'Backups, imports and syncing with your own server.': 'پشتیبان‌ها، وارد کردن‌ها و همگام‌سازی با سرور خودتان.',
+  'Backups, spreadsheets, other apps and sync': 'پشتیبان‌ها، صفحه‌گسترده‌ها، اپ‌های دیگر و همگام‌سازی',
   'Backups: {0}': 'پشتیبان‌ها: {0}',
   'Badges on your profile': 'نشان‌ها روی پروفایل شما',
   'Balance board': 'تخته‌ی تعادل',
+  Balanced: 'متعادل',
+  'Balanced, sustainable training.': 'تمرین متعادل و پایدار.',
   'Ball games': 'بازی‌های توپی',
   Band: 'کش',
   'Band {0}': 'کش {0}',
@@ -543,6 +640,7 @@ export default {
   'Beginner to Elite for your main lifts, measured against your body weight.':
     'از مبتدی تا نخبه برای حرکات اصلی شما، سنجیده‌شده نسبت به وزن بدنتان.',
   Bell: 'زنگ',
+  'Belt squat': 'اسکوات کمربندی',
   Bench: 'نیمکت',
   'Bench work stays out of the library until you get one.':
     'تا نیمکت نداشته باشید، حرکات نیمکت در کتابخانه نمی‌آیند.',
@@ -553,6 +651,7 @@ export default {
   'Best estimated 1RM, last 120 days': 'بهترین 1RM تخمینی، ۱۲۰ روز گذشته',
   'Best estimated 1RM:': 'بهترین 1RM تخمینی:',
   'Best set': 'بهترین ست',
+  'Best set weight per workout': 'وزن بهترین ست در هر تمرین',
   'Best set, estimated 1RM': 'بهترین ست، 1RM تخمینی',
   'Best set: nothing logged this way yet': 'بهترین ست: هنوز چیزی به این شکل ثبت نشده',
   'Best:': 'بهترین:',
@@ -560,8 +659,13 @@ export default {
   'Better estimated 1RM than last time': '1RM تخمینی بهتر از دفعه‌ی قبل',
   'Between superset rounds': 'بین دورهای سوپرست',
   'Between working sets': 'بین ست‌های اصلی',
+  'Beyond the gym': 'فراتر از باشگاه',
   Biceps: 'جلوبازو',
+  'Biceps curl machine': 'دستگاه جلوبازو',
   Bicycle: 'دوچرخه',
+  'Big enough to read from the bench.': 'آن‌قدر بزرگ که از روی نیمکت خوانده شود.',
+  'Big festive dinner? Brilliant fuel. Plan a heavy day after it and enjoy every bite.':
+    'شام جشن مفصل؟ سوخت عالی. فردایش یک روز سنگین بگذارید و از هر لقمه لذت ببرید.',
   'Biggest set': 'بزرگ‌ترین ست',
   'Biggest: {0}, {1}': 'بزرگ‌ترین: {0}، {1}',
   'Birth date, for heart-rate zones': 'تاریخ تولد، برای ناحیه‌های ضربان قلب',
@@ -575,10 +679,16 @@ export default {
     'بدن‌ها تغییر می‌کنند. شما مدام آمدید، و همین است که به حساب می‌آید.',
   Body: 'بدن',
   'Body and health': 'بدن و سلامت',
+  'Body composition from your scale': 'ترکیب بدن از ترازوی شما',
   'Body diagram': 'نمودار بدن',
   'Body fat': 'چربی بدن',
+  'Body fat and lean mass, as your scale saved them. Shown under Body measurements, never mixed into what you log.':
+    'چربی بدن و توده‌ی بدون چربی، همان‌طور که ترازویتان ذخیره کرده. زیر اندازه‌های بدن نشان داده می‌شود و هرگز با چیزهایی که ثبت می‌کنید قاطی نمی‌شود.',
   'Body fat for FFMI (%)': 'چربی بدن برای FFMI (%)',
   'Body fat must be between 0 and 100%.': 'چربی بدن باید بین ۰ و ۱۰۰٪ باشد.',
+  'Body fat, lean mass, bone mass, body water and BMR, as your scale saved them. Shown under Body measurements, never mixed into what you log.':
+    'چربی بدن، توده‌ی بدون چربی، توده‌ی استخوان، آب بدن و BMR، همان‌طور که ترازویتان ذخیره کرده. زیر اندازه‌های بدن نشان داده می‌شود و هرگز با چیزهایی که ثبت می‌کنید قاطی نمی‌شود.',
+  'Body map': 'نقشه‌ی بدن',
   'Body measurements': 'اندازه‌های بدن',
   'Body part': 'عضو بدن',
   'Body water': 'آب بدن',
@@ -592,6 +702,10 @@ export default {
   Bodyweight: 'وزن بدن',
   'Bodyweight moves from easier to harder. Own every set at the top of the range and the next rung is yours.':
     'حرکات با وزن بدن از آسان به سخت. هر ست را در بالای بازه کامل کنید و پله‌ی بعد مال شماست.',
+  'Bodyweight: every rep last time, so go for {0} this time.':
+    'وزن بدن: دفعه‌ی قبل همه‌ی تکرارها انجام شد، پس این بار سراغ {0} بروید.',
+  'Bodyweight: same target again until every set is clean.':
+    'وزن بدن: همان هدف دوباره تا هر ست بی‌نقص انجام شود.',
   Bolt: 'صاعقه',
   'Bone mass': 'توده‌ی استخوان',
   'Boo! Found it. The spiders owe you a rep.': 'پخ! پیدایش کردید. عنکبوت‌ها یک تکرار به شما بدهکارند.',
@@ -600,6 +714,7 @@ export default {
   'Boo! The bats were not part of the warm-up.': 'پخ! خفاش‌ها جزو گرم‌کردن نبودند.',
   'Boo! You found the pumpkin. It was watching you train.':
     'پخ! کدو را پیدا کردید. داشت تمرینتان را تماشا می‌کرد.',
+  Borderline: 'مرزی',
   Both: 'هر دو',
   'Both ({0})': 'هر دو ({0})',
   'Both together, so 40 means two 20s.': 'هر دو با هم، پس ۴۰ یعنی دو تا ۲۰.',
@@ -613,6 +728,8 @@ export default {
   'Bring my own API key': 'استفاده از کلید API خودم',
   'Bring the RPE and RIR ratings': 'آوردن امتیازهای RPE و RIR',
   'Bring the notes': 'آوردن یادداشت‌ها',
+  'Bring your Hevy history over with a Pro API key.':
+    'سابقه‌ی Hevy خود را با یک کلید Pro API به این‌جا بیاورید.',
   'Brings it up again the next time you train this exercise.':
     'دفعه‌ی بعد که این حرکت را تمرین کنید دوباره یادآوری‌اش می‌کند.',
   'Brisolen address': 'نشانی Brisolen',
@@ -630,6 +747,7 @@ export default {
     'اول روتین را در زبانه‌ی «برنامه»ی خودتان بسازید. یک نسخه فرستاده می‌شود و مال شما مال خودتان می‌ماند.',
   'Build your first plan': 'ساختن نخستین برنامه',
   'Build your loop in Plan': 'چرخه‌تان را در «برنامه» بسازید',
+  'Building your plan…': 'در حال ساختن برنامه‌تان…',
   'Built from the whole library. Pick a gym in Settings to narrow it.':
     'از کل کتابخانه ساخته شده. برای محدودکردن، در تنظیمات یک باشگاه انتخاب کنید.',
   'Built from what “{0}” has.': 'از آنچه «{0}» دارد ساخته شده.',
@@ -638,6 +756,8 @@ export default {
   'Built from your work weight when the workout starts.': 'هنگام شروع تمرین از وزن اصلی شما ساخته می‌شود.',
   'Built in ({0} px)': 'داخلی ({0} پیکسل)',
   'Burst {0}': 'انفجاری {0}',
+  'Busy week? Two short sessions beat zero long ones. Twenty minutes counts.':
+    'هفته‌ی شلوغ؟ دو جلسه‌ی کوتاه بهتر از صفر جلسه‌ی طولانی است. بیست دقیقه هم حساب است.',
   Buttons: 'دکمه‌ها',
   'Buttons on the workout screen': 'دکمه‌های صفحه‌ی تمرین',
   'Buttons, timed sets': 'دکمه‌ها، ست‌های زمان‌دار',
@@ -650,11 +770,19 @@ export default {
   'Calculators, already filled in from your log.': 'ماشین‌حساب‌ها، از پیش با داده‌های ثبت‌شده‌ی شما پر شده‌اند.',
   'Calendar feed': 'خوراک تقویم',
   'Calendar feed off': 'خوراک تقویم خاموش',
+  'Calf machine': 'دستگاه ساق پا',
   Calisthenics: 'کالیستنیکس',
+  'Call it what you call it. Other names you add help the search find it.':
+    'اسمش را همان بگذارید که خودتان صدایش می‌کنید. نام‌های دیگری که اضافه کنید به جست‌وجو کمک می‌کنند پیدایش کند.',
   Calm: 'آرام',
   'Calm coach': 'مربی آرام',
   Calories: 'کالری',
+  'Calories, protein and protein meals for the stretch you print.':
+    'کالری، پروتئین و وعده‌های پروتئینی برای بازه‌ای که چاپ می‌کنید.',
+  'Calories, protein and your fasting window, next to your training.':
+    'کالری، پروتئین و بازه‌ی روزه‌داری‌تان، کنار تمرین‌هایتان.',
   Calves: 'ساق پا',
+  'Came up short last time. Same target again.': 'دفعه‌ی قبل کم آوردید. همان هدف دوباره.',
   'Camera access was denied. Allow it in your browser and try again.':
     'دسترسی به دوربین رد شد. در مرورگرتان اجازه دهید و دوباره امتحان کنید.',
   'Camera permission is needed to scan. Enable it in Settings.':
@@ -673,11 +801,17 @@ export default {
     'هوازی همان‌طور که بود فرستاده می‌شود: دویدن، دوچرخه، پارو. قدرتی به‌صورت Weight Training، با همه‌ی ست‌ها در توضیحات.',
   'Cardio keeps starting as one block of time.': 'هوازی همچنان به‌صورت یک بلوک زمانی شروع می‌شود.',
   'Cardio logged': 'هوازی ثبت شد',
+  'Cardio machines': 'دستگاه‌های هوازی',
   'Cardio this week': 'هوازی این هفته',
   'Cardiovascular system': 'دستگاه قلبی‌عروقی',
   Cards: 'کارت‌ها',
   'Careful: this is a photo of you. Everyone on this server can see it and could save it with a screenshot. Sure?':
     'مراقب باشید: این عکسی از خود شماست. همه در این سرور می‌توانند ببینندش و با اسکرین‌شات ذخیره‌اش کنند. مطمئنید؟',
+  Carries: 'حمل‌ها',
+  Carry: 'حمل',
+  'Carry the shopping like it owes you money. Tall chest, slow steps.':
+    'خریدها را طوری حمل کنید که انگار به شما بدهکارند. سینه صاف، قدم‌ها آهسته.',
+  'Catch your breath': 'نفسی تازه کنید',
   Chain: 'زنجیر',
   'Challenge done: {0}. New badge!': 'چالش انجام شد: {0}. نشان تازه!',
   Challenges: 'چالش‌ها',
@@ -693,6 +827,8 @@ export default {
   'Change the day': 'تغییر روز',
   'Change the freeze rule': 'تغییر قانون فریز',
   'Change the time left': 'تغییر زمان باقی‌مانده',
+  'Change them any time in Plan. Past workouts keep what you actually did.':
+    'هر وقت خواستید در برنامه تغییرشان دهید. تمرین‌های گذشته همان چیزی را نگه می‌دارند که واقعاً انجام دادید.',
   'Change what’s planned on one day': 'تغییر برنامه‌ی یک روز',
   'Change your mind anytime under AI data sharing in the Coach menu.':
     'هر وقت خواستید، زیر «اشتراک داده با هوش مصنوعی» در منوی مربی هوشمند نظرتان را عوض کنید.',
@@ -717,12 +853,17 @@ export default {
   'Check-in on {0}': 'ثبت وضعیت در {0}',
   'Check-in reminders': 'یادآورهای ثبت وضعیت',
   'Checking if you made it to the gym': 'در حال بررسی این‌که به باشگاه رسیده‌اید یا نه',
+  'Checking the endpoint…': 'در حال بررسی نقطه‌ی اتصال…',
   'Checking…': 'در حال بررسی…',
   'Checksum not available, so not installing': 'جمع کنترلی در دسترس نیست، پس نصب نمی‌شود',
   'Cheer on a record': 'تشویق برای رکورد',
   Chest: 'سینه',
+  'Chest press': 'دستگاه پرس سینه',
   'Chest, shoulders, arms. The mirror approves.': 'سینه، سرشانه، بازو. آینه تأیید می‌کند.',
   'Chime (louder)': 'زنگوله (بلندتر)',
+  'Chimney climb': 'بالا رفتن از دودکش',
+  'Choose Add a custom app and paste the server address.':
+    'Add a custom app را انتخاب کنید و نشانی سرور را بچسبانید.',
   'Choose a different workout': 'انتخاب تمرینی دیگر',
   'Choose a muscle to see exercises that train it, or build a session from it.':
     'عضله‌ای انتخاب کنید تا حرکت‌هایی را که آن را تمرین می‌دهند ببینید، یا از آن یک جلسه بسازید.',
@@ -779,15 +920,20 @@ export default {
   'Coach is thinking…': 'مربی هوشمند در حال فکر کردن است…',
   'Coach plan': 'برنامه‌ی مربی هوشمند',
   'Coach programme': 'دوره‌ی مربی هوشمند',
+  'Coach wants you back on the bar.': 'مربی می‌خواهد دوباره سراغ هالتر بروید.',
   'Coach week': 'هفته‌ی مربی هوشمند',
   'Code from OpenRouter': 'کد از OpenRouter',
   'Code from your other device': 'کد از دستگاه دیگرتان',
   'Code or token': 'کد یا توکن',
   'Code type': 'نوع کد',
+  'Cold outside? Warm up a little longer. Your joints like to be asked nicely.':
+    'بیرون سرد است؟ کمی بیشتر گرم کنید. مفاصلتان دوست دارند مؤدبانه از آن‌ها خواسته شود.',
   'Collapse completed exercises': 'جمع کردن حرکت‌های تمام‌شده',
   Colour: 'رنگ',
   'Colour tag': 'برچسب رنگی',
   'Colour tag: {0}': 'برچسب رنگی: {0}',
+  'Come back and paste it. Vantrel tests it on its own.':
+    'برگردید و آن را بچسبانید. Vantrel خودش آزمایشش می‌کند.',
   'Comes from this phone, even offline. Log the thing and that reminder resets.':
     'از همین گوشی می‌آید، حتی آفلاین. آن مورد را ثبت کنید تا یادآور از نو شروع شود.',
   'Coming back after a break': 'بازگشت پس از یک وقفه',
@@ -840,6 +986,7 @@ export default {
   'Connectors are switched off on this server. Its admin adds COMPOSE_PROFILES=mcp and MCP=on to the .env and restarts it.':
     'کانکتورها روی این سرور خاموش‌اند. مدیرش COMPOSE_PROFILES=mcp و MCP=on را به .env اضافه و سرور را دوباره راه‌اندازی می‌کند.',
   Consistency: 'پیوستگی',
+  'Consistent for a while now.': 'مدتی است که منظم تمرین می‌کنید.',
   Continue: 'ادامه',
   'Continue without account': 'ادامه بدون حساب',
   'Continue workout': 'ادامه‌ی تمرین',
@@ -851,6 +998,7 @@ export default {
   'Copied from {0}': 'کپی‌شده از {0}',
   'Copied. One more like that one.': 'کپی شد. یکی دیگر مثل همان.',
   Copy: 'کپی',
+  'Copy address': 'کپی نشانی',
   'Copy as text': 'کپی به‌صورت متن',
   'Copy code': 'کپی کد',
   'Copy from': 'کپی از',
@@ -881,8 +1029,11 @@ export default {
   'Could not copy': 'کپی ممکن نشد',
   'Could not create the file': 'ساختن فایل ممکن نشد',
   'Could not create the image': 'ساختن تصویر ممکن نشد',
+  'Could not load': 'بارگیری نشد',
   'Could not open that photo.': 'باز کردن آن عکس ممکن نشد.',
   'Could not reach the provider: {0}': 'دسترسی به ارائه‌دهنده ممکن نشد: {0}',
+  'Could not reach the server. In a browser it also has to allow this site (CORS), see the guide.':
+    'دسترسی به سرور ممکن نشد. در مرورگر باید به این سایت هم اجازه دهد (CORS)، راهنما را ببینید.',
   'Could not reach your server': 'دسترسی به سرورتان ممکن نشد',
   'Could not reach {0} over https://. If your server runs on plain http (common at home), type http://{1} instead.':
     'دسترسی به {0} از طریق https:// ممکن نشد. اگر سرورتان روی http ساده اجرا می‌شود (که در خانه رایج است)، به‌جایش http://{1} را بنویسید.',
@@ -890,10 +1041,14 @@ export default {
     'دسترسی به {0} ممکن نشد. نشانی را بررسی کنید و این‌که این گوشی به آن دسترسی دارد.',
   'Could not read that file': 'خواندن آن فایل ممکن نشد',
   'Could not read that image': 'خواندن آن تصویر ممکن نشد',
+  'Could not remove it from Apple Health': 'حذف آن از Apple Health ممکن نشد',
+  'Could not remove it from Health Connect': 'حذف آن از Health Connect ممکن نشد',
   'Could not save': 'ذخیره ممکن نشد',
   'Could not save the picture.': 'ذخیره‌ی تصویر ممکن نشد.',
   'Could not share': 'اشتراک‌گذاری ممکن نشد',
   'Could not start the scanner': 'راه‌اندازی اسکنر ممکن نشد',
+  'Could not write to Apple Health': 'نوشتن در Apple Health ممکن نشد',
+  'Could not write to Health Connect': 'نوشتن در Health Connect ممکن نشد',
   "Couldn't open this. Check your connection and try again.":
     'باز کردن این ممکن نشد. اتصالتان را بررسی کنید و دوباره امتحان کنید.',
   'Couldn’t check for updates. Are you online?': 'بررسی به‌روزرسانی‌ها ممکن نشد. آنلاین هستید؟',
@@ -916,6 +1071,7 @@ export default {
   'Couldn’t sign out. You’re still signed in.': 'خروج ممکن نشد. هنوز وارد هستید.',
   'Count body weight in bodyweight lifts': 'حساب کردن وزن بدن در حرکات با وزن بدن',
   'Count it as a working set': 'به‌عنوان ست اصلی حساب شود',
+  'Count it up': 'بشمارید',
   'Count warm-ups in volume': 'حساب کردن گرم‌کردن‌ها در حجم',
   'Countdown only': 'فقط شمارش معکوس',
   Counted: 'شمرده شد',
@@ -928,6 +1084,7 @@ export default {
   'Create an independent routine from these exercise targets. Your workout history is kept.':
     'از این هدف‌های حرکتی یک روتین مستقل بسازید. سابقه‌ی تمرین‌هایتان حفظ می‌شود.',
   'Create exercise': 'ساختن حرکت',
+  'Create it': 'بسازیدش',
   'Create new profile': 'ساختن پروفایل تازه',
   'Create one and start with this exercise': 'یکی بسازید و با این حرکت شروع کنید',
   'Create passkey': 'ساختن کلید عبور',
@@ -939,14 +1096,21 @@ export default {
   'Current location': 'موقعیت کنونی',
   Custom: 'سفارشی',
   'Custom colour for {0}': 'رنگ سفارشی برای {0}',
+  'Custom exercises live with the rest. Tap Exercises.':
+    'حرکت‌های سفارشی کنار بقیه هستند. روی «حرکت‌ها» بزنید.',
   'Custom measurement': 'اندازه‌ی سفارشی',
   'Daily check-in': 'ثبت وضعیت روزانه',
+  'Daily check-ins, sleep, resting heart rate, HRV and steps from your phone, and blood pressure. Off until you switch it on.':
+    'ثبت وضعیت روزانه، خواب، ضربان قلب در حال استراحت، HRV و قدم‌ها از گوشی‌تان، و فشار خون. تا روشنش نکنید خاموش است.',
   'Daily form': 'حال روزانه',
+  'Daily runs': 'اجراهای روزانه',
   'Daily weigh-in value': 'مقدار وزن‌کشی روزانه',
   Dance: 'رقص',
   Dark: 'تیره',
   'Data & backup': 'داده و پشتیبان‌گیری',
   Date: 'تاریخ',
+  'Date from the file name.': 'تاریخ از نام فایل.',
+  'Date from the photo itself.': 'تاریخ از خود عکس.',
   'Date, duration, share, export, delete': 'تاریخ، مدت، اشتراک، صدور، حذف',
   Dates: 'تاریخ‌ها',
   Day: 'روز',
@@ -1000,6 +1164,8 @@ export default {
   'Deload 1RM (%)': '1RM دیلود (%)',
   'Deload routine': 'روتین دیلود',
   'Deload week': 'هفته‌ی دیلود',
+  'Deload week: {0} of {1} sets, same weight. Lighter on purpose.':
+    'هفته‌ی دیلود: {0} از {1} ست، با همان وزن. عمداً سبک‌تر.',
   'Deload week?': 'هفته‌ی دیلود؟',
   'Deload weeks': 'هفته‌های دیلود',
   'Description (optional): setup, cues, anything you want to remember':
@@ -1008,6 +1174,7 @@ export default {
   Details: 'جزئیات',
   Diastolic: 'دیاستولیک',
   'Digits only for this one.': 'برای این یکی فقط رقم.',
+  'Ding-dong. Rest is over, class is in.': 'دینگ‌دانگ. استراحت تمام شد، کلاس شروع شد.',
   'Dip ladder': 'نردبان دیپ',
   Discard: 'دور انداختن',
   'Discard it': 'دورش بینداز',
@@ -1041,6 +1208,7 @@ export default {
   Done: 'انجام شد',
   'Done and dusted': 'تمام و کمال',
   'Done today. Again?': 'امروز انجام شد. دوباره؟',
+  'Done with a set? Tick it. Go on, try it.': 'ستی را تمام کردید؟ تیکش بزنید. یالا، امتحان کنید.',
   'Done! Your plan is back to how it was before my last changes.':
     'انجام شد! برنامه‌تان به حالت پیش از آخرین تغییرات من برگشت.',
   'Done. It syncs to your devices in a moment.': 'انجام شد. تا لحظاتی دیگر با دستگاه‌هایتان همگام می‌شود.',
@@ -1053,6 +1221,7 @@ export default {
   'Door {0}, open': 'در {0}، باز',
   'Door {0}, open and lit': 'در {0}، باز و روشن',
   'Double progression': 'پیشرفت دوگانه',
+  'Down on last time': 'کمتر از دفعه‌ی قبل',
   'Down since your first weigh-in of the year': 'کاهش از نخستین وزن‌کشی امسال',
   Download: 'بارگیری',
   'Download & Install': 'بارگیری و نصب',
@@ -1077,6 +1246,7 @@ export default {
   'Drop set': 'دراپ‌ست',
   'Drop {0}': 'دراپ {0}',
   'Drop-set': 'دراپ‌ست',
+  Drops: 'دراپ‌ها',
   'Dry as a rice cake.': 'خشک مثل نان برنجی.',
   Dumbbell: 'دمبل',
   'Dumbbell lifts stay out of the library, the picker and the Coach’s plans.':
@@ -1090,6 +1260,7 @@ export default {
   'During a rest': 'در حین استراحت',
   'During a rest, the set coming up or the next exercise.': 'در حین استراحت، ست پیش رو یا حرکت بعدی.',
   'During a set': 'در حین ست',
+  'Dynamic Island': 'Dynamic Island',
   'E-mail (optional)': 'ایمیل (اختیاری)',
   'E-mail address': 'نشانی ایمیل',
   'E-mail removed': 'ایمیل حذف شد',
@@ -1130,9 +1301,12 @@ export default {
     'آسان‌ترین اول. قانون نردبان مهارت وقتی همه‌ی ست‌ها به سقف برسند شما را یک پله بالا می‌برد.',
   'Easy there. Try again in a few minutes.': 'آرام‌تر. چند دقیقه‌ی دیگر دوباره امتحان کنید.',
   'Easy walk': 'پیاده‌روی آرام',
+  'Easy, warm-up territory': 'آسان، در حد گرم‌کردن',
+  'Easy, you could chat the whole way': 'آسان، می‌توانید تمام مدت گپ بزنید',
   'Eating window open until {0}.': 'پنجره‌ی غذا خوردن تا {0} باز است.',
   'Eating window opens at {0}.': 'پنجره‌ی غذا خوردن ساعت {0} باز می‌شود.',
   Edit: 'ویرایش',
+  'Edit a workout': 'ویرایش یک تمرین',
   'Edit activity': 'ویرایش فعالیت',
   'Edit card': 'ویرایش کارت',
   'Edit custom exercise': 'ویرایش حرکت سفارشی',
@@ -1156,6 +1330,8 @@ export default {
   'Effort per set': 'فشار هر ست',
   'Effort per set is off. Turn it on in Settings → Workout to keep rating.':
     '«فشار هر ست» خاموش است. برای ادامه‌ی امتیازدهی آن را در تنظیمات ← تمرین روشن کنید.',
+  'Effort tracking is off.': 'ثبت فشار خاموش است.',
+  'Elf on the floor': 'جن کوچک روی زمین',
   'Elite lifter': 'ورزشکار نخبه',
   Elliptical: 'الپتیکال',
   'Elliptical machine': 'دستگاه الپتیکال',
@@ -1190,6 +1366,7 @@ export default {
     'یک وزن و ۱ تا {0} تکرار وارد کنید. بیشتر از آن تقریباً حدس‌وگمان است.',
   'Enter at least one measurement': 'دست‌کم یک اندازه وارد کنید',
   'Enter both the Client ID and the Client Secret': 'هم Client ID و هم Client Secret را وارد کنید',
+  'Enter how long it took (at least 1 minute).': 'مدتی را که طول کشید وارد کنید (دست‌کم ۱ دقیقه).',
   'Enter the address of the server this token is for': 'نشانی سروری را که این توکن برای آن است وارد کنید',
   'Enter the code from your other device.': 'کد دستگاه دیگرتان را وارد کنید.',
   'Enter the code your admin gave you and choose a new password. It signs you out everywhere else.':
@@ -1209,42 +1386,66 @@ export default {
   Estimate: 'تخمین',
   'Estimated 1RM': '1RM تخمینی',
   'Estimated 1RM as a share of body weight, per workout': '1RM تخمینی به‌صورت سهمی از وزن بدن، در هر تمرین',
+  'Estimated 1RM of each working set, one line per set number':
+    '1RM تخمینی هر ست اصلی، یک خط برای هر شماره‌ی ست',
+  'Estimated 1RM per workout': '1RM تخمینی در هر تمرین',
   'Estimated 1RM, top lifts': '1RM تخمینی، حرکات برتر',
   'Estimated 1RM, you vs. median': '1RM تخمینی، شما در برابر میانه',
+  'Estimated one-rep maxes of your main lifts over the last twelve weeks.':
+    'تخمین یک‌تکرار بیشینه‌ی حرکت‌های اصلی‌تان در دوازده هفته‌ی گذشته.',
   'Estimated strength': 'قدرت تخمینی',
   'Estimates, not a lab. Good for planning, not for arguing.':
     'تخمین است، نه آزمایشگاه. برای برنامه‌ریزی خوب است، نه برای بحث.',
   'Every 2 weeks': 'هر ۲ هفته',
   'Every 4 weeks': 'هر ۴ هفته',
+  'Every 4th week you train earns a freeze. You can bank 1.':
+    'هر چهارمین هفته‌ای که تمرین می‌کنید یک فریز به شما می‌دهد. می‌توانید ۱ فریز ذخیره کنید.',
+  'Every 4th week you train earns a freeze. You can bank 2.':
+    'هر چهارمین هفته‌ای که تمرین می‌کنید یک فریز به شما می‌دهد. می‌توانید ۲ فریز ذخیره کنید.',
+  'Every Coach run is one request on your provider account. 0 means no limit.':
+    'هر اجرای مربی هوشمند یک درخواست روی حساب ارائه‌دهنده‌ی شماست. ۰ یعنی بدون محدودیت.',
   'Every badge collected. Legend.': 'همه‌ی نشان‌ها جمع شد. اسطوره.',
   'Every challenge you finish puts a badge here, one shelf per month.':
     'هر چالشی که تمام کنید یک نشان این‌جا می‌گذارد، برای هر ماه یک قفسه.',
   'Every door you open hangs a bauble. Train that day, or do what is behind the door, and it lights up.':
     'هر دری که باز کنید یک گوی آویزان می‌کند. آن روز تمرین کنید، یا کاری را که پشت در است انجام دهید، تا روشن شود.',
   'Every exercise in this workout': 'همه‌ی حرکت‌های این تمرین',
+  'Every exercise is one tap away. Tap Exercises.': 'هر حرکتی یک ضربه فاصله دارد. روی «حرکت‌ها» بزنید.',
   'Every loaded lift': 'همه‌ی حرکات با وزنه',
   'Every long streak starts with one week.': 'هر زنجیره‌ی طولانی با یک هفته شروع می‌شود.',
   'Every main muscle is in range this week. Tidy.': 'همه‌ی عضلات اصلی این هفته در بازه‌اند. مرتب.',
   'Every muscle group at least once': 'هر گروه عضلانی دست‌کم یک بار',
+  'Every note you wrote, in one place.': 'همه‌ی یادداشت‌هایی که نوشته‌اید، در یک جا.',
   'Every program using one stops getting in right away.':
     'هر برنامه‌ای که از آن استفاده کند بلافاصله دیگر راه نمی‌یابد.',
   'Every session': 'هر جلسه',
   'Every set': 'هر ست',
+  'Every set at {0}. You’re ready for the next rung.': 'همه‌ی ست‌ها با {0}. آماده‌ی پله‌ی بعدی هستید.',
   'Every set becomes a cluster: {0} reps in mini-sets of {1}, {2}s to breathe between them, same weight throughout. Heavy work with fewer ugly last reps.':
     'هر ست یک کلاستر می‌شود: {0} تکرار در مینی‌ست‌های {1}تایی، {2} ثانیه نفس‌گیری بینشان، با همان وزن از اول تا آخر. کار سنگین با تکرارهای آخرِ بدفرم کمتر.',
   'Every set becomes a drop-set: after the main set, {0} drop(s) with no rest, each about {1}% lighter.':
     'هر ست یک دراپ‌ست می‌شود: بعد از ست اصلی، {0} دراپ بدون استراحت، هر کدام حدود {1}% سبک‌تر.',
   'Every set becomes rest-pause: {0} reps to start, then {1} more split into short bursts, {2}s rest before each, roughly halving each time.':
     'هر ست استراحت‌-مکث می‌شود: {0} تکرار برای شروع، سپس {1} تکرار دیگر در انفجارهای کوتاه، با {2} ثانیه استراحت پیش از هر کدام، که هر بار تقریباً نصف می‌شود.',
+  'Every set clean. Same weight with {0}s less rest: {1}s.':
+    'همه‌ی ست‌ها بی‌نقص. همان وزن با {0} ثانیه استراحت کمتر: {1} ثانیه.',
+  'Every set hit {0}. One more rep each.': 'همه‌ی ست‌ها به {0} رسیدند. در هر کدام یک تکرار بیشتر.',
+  'Every set hit {0}. Same weight, {1} reps this time.':
+    'همه‌ی ست‌ها به {0} رسیدند. همان وزن، این بار {1} تکرار.',
+  'Every set, weigh-in and measurement, for Excel and friends.':
+    'هر ست، وزن‌کشی و اندازه، برای Excel و دوستانش.',
   'Every single week. That is a habit, not a phase.': 'تک‌تک هفته‌ها. این یک عادت است، نه یک دوره‌ی گذرا.',
   'Every stored weight (logged sets, working weights, routine targets, body weight, bar weights) is in {0}. Convert the numbers, or keep them and only change the label?':
     'همه‌ی وزن‌های ذخیره‌شده (ست‌های ثبت‌شده، وزن‌های کاری، هدف‌های روتین، وزن بدن، وزن میله‌ها) به {0} است. اعداد تبدیل شوند، یا همان بمانند و فقط برچسب عوض شود؟',
   'Every week': 'هر هفته',
   'Every week counts. Miss one and the streak starts over.':
     'هر هفته حساب است. یکی را از دست بدهید و زنجیره از نو شروع می‌شود.',
+  'Every week with at least one workout adds one.': 'هر هفته با دست‌کم یک تمرین یکی اضافه می‌کند.',
   'Every week you showed up counted.': 'هر هفته‌ای که آمدید حساب شد.',
+  'Every weigh-in': 'همه‌ی وزن‌کشی‌ها',
   'Every weigh-in of the day counts the same.': 'همه‌ی وزن‌کشی‌های روز یکسان حساب می‌شوند.',
   'Every workout here': 'همه‌ی تمرین‌های این‌جا',
+  'Every workout you’ve logged. Tap the clock.': 'همه‌ی تمرین‌هایی که ثبت کرده‌اید. روی ساعت بزنید.',
   'Every {0}': 'هر {0}',
   'Every {0} days': 'هر {0} روز',
   'Every {0} weeks.': 'هر {0} هفته.',
@@ -1263,14 +1464,18 @@ export default {
     'هر چیزی که این اپ از اینترنت خواسته، جدیدترین اول. فقط نشانی، هرگز محتوایش.',
   'Everything this server keeps about your sharing, in one file.':
     'هر چیزی که این سرور درباره‌ی اشتراک‌گذاری‌های شما نگه می‌دارد، در یک فایل.',
+  'Everything you can tweak hides behind this little gear. Tap it.':
+    'هر چیزی که می‌توانید تنظیم کنید پشت این چرخ‌دنده‌ی کوچک پنهان است. رویش بزنید.',
   'Everything you picked is still recovering. Here it is anyway, go easy.':
     'همه‌ی چیزهایی که انتخاب کردید هنوز در حال ریکاوری‌اند. با این حال این هم از آن، آرام پیش بروید.',
   'Everything, flat bench only': 'همه‌چیز، فقط نیمکت صاف',
   'Exact {0}': 'دقیقاً {0}',
   'Excellent session': 'جلسه‌ی عالی',
   Excused: 'معاف',
+  'Excuses don’t lift weights. Report for {0} tomorrow!': 'بهانه وزنه بلند نمی‌کند. فردا برای {0} حاضر شو!',
   Exercise: 'حرکت',
   'Exercise added: {0}': 'حرکت اضافه شد: {0}',
+  'Exercise animation': 'انیمیشن حرکت',
   'Exercise animations': 'انیمیشن‌های حرکات',
   'Exercise chips at the top': 'تراشه‌های حرکت در بالا',
   'Exercise deleted': 'حرکت حذف شد',
@@ -1280,6 +1485,7 @@ export default {
     'دستورالعمل حرکات هنوز به این زبان ترجمه نشده‌اند، پس به انگلیسی می‌مانند.',
   'Exercise name': 'نام حرکت',
   'Exercise notes': 'یادداشت‌های حرکت',
+  'Exercise of the day': 'حرکت روز',
   'Exercise of the month': 'حرکت ماه',
   'Exercise picture': 'تصویر حرکت',
   'Exercise pictures and clips are used under licence.': 'تصاویر و کلیپ‌های حرکات با مجوز استفاده می‌شوند.',
@@ -1291,14 +1497,19 @@ export default {
   'Exercise {0} of {1}': 'حرکت {0} از {1}',
   'Exercise {0}: {1} ({2})': 'حرکت {0}: {1} ({2})',
   Exercises: 'حرکت‌ها',
+  'Exercises are matched to the library, you check the rest.':
+    'حرکت‌ها با کتابخانه تطبیق داده می‌شوند، بقیه را خودتان بررسی می‌کنید.',
   'Exercises for {0}': 'حرکت‌ها برای {0}',
   'Exercises in the file': 'حرکت‌های درون فایل',
   'Exercises in this workout': 'حرکت‌های این تمرین',
   'Exercises matched': 'حرکت‌های تطبیق‌یافته',
+  'Exercises you love': 'حرکت‌هایی که دوست دارید',
   'Exercises you tried for the first time': 'حرکت‌هایی که برای نخستین بار امتحان کردید',
+  'Exercises you would rather not': 'حرکت‌هایی که ترجیح می‌دهید انجام ندهید',
   'Exercises, plans and sounds people on your server shared, and a way to share yours.':
     'حرکت‌ها، برنامه‌ها و صداهایی که افراد روی سرور شما به اشتراک گذاشته‌اند، و راهی برای اشتراک‌گذاری مال شما.',
   Expand: 'باز کردن',
+  Experience: 'تجربه',
   Expired: 'منقضی',
   'Explore muscles': 'کاوش عضلات',
   Explorer: 'کاوشگر',
@@ -1321,6 +1532,7 @@ export default {
   Faster: 'سریع‌تر',
   'Faster than last time': 'سریع‌تر از دفعه‌ی قبل',
   'Fasting until {0}. Water counts, the bar does not.': 'روزه تا {0}. آب حساب است، میله نه.',
+  'Fasting window on Home': 'بازه‌ی روزه‌داری در خانه',
   Fatigue: 'خستگی',
   'Fatigue shows how recently each muscle was trained. High means rest.':
     'خستگی نشان می‌دهد هر عضله چقدر اخیراً تمرین کرده. زیاد یعنی استراحت.',
@@ -1338,8 +1550,12 @@ export default {
   'Festive flame on. Your streak looks very merry.': 'شعله‌ی جشن روشن شد. زنجیره‌تان خیلی شاد به نظر می‌رسد.',
   'Festive icon on. Very fetching.': 'آیکون جشن روشن شد. خیلی برازنده.',
   'Fetch from Hevy': 'دریافت از Hevy',
+  'Fetching exercises… ({0}/{1})': 'در حال دریافت حرکت‌ها… ({0}/{1})',
   'Fetching from Hevy…': 'در حال دریافت از Hevy…',
+  'Fetching routines… ({0}/{1})': 'در حال دریافت روتین‌ها… ({0}/{1})',
   'Fetching the routine…': 'در حال دریافت روتین…',
+  'Fetching weigh-ins… ({0}/{1})': 'در حال دریافت وزن‌کشی‌ها… ({0}/{1})',
+  'Fetching workouts… ({0}/{1})': 'در حال دریافت تمرین‌ها… ({0}/{1})',
   Fewer: 'کمتر',
   'Fewer reps': 'تکرار کمتر',
   'Fewer than two workouts in this period. Pick a longer one.':
@@ -1363,21 +1579,27 @@ export default {
   'Filter by "{0}"': 'فیلتر بر اساس «{0}»',
   'Filter by equipment': 'فیلتر بر اساس تجهیزات',
   'Filter by trainer': 'فیلتر بر اساس مربی',
+  'Filter it down': 'فهرست را محدود کنید',
   Filters: 'فیلترها',
   'Filters the exercise library and picker, and flags routine exercises that need something you don’t have in the active profile.':
     'کتابخانه‌ی حرکات و انتخابگر را فیلتر می‌کند و حرکت‌های روتین را که به چیزی نیاز دارند که در پروفایل فعال ندارید علامت می‌زند.',
   'Final set. Good form all the way.': 'ست آخر. تا آخر با فرم درست.',
   'Final set. Make it count, soldier!': 'ست آخر. حسابش کن، سرباز!',
   'Final set. Try to look like you meant it.': 'ست آخر. سعی کن جوری به نظر برسی که انگار قصدش را داشتی.',
+  'Find any exercise': 'هر حرکتی را پیدا کنید',
   'Find it for me': 'برایم پیدایش کن',
   'Find your gym…': 'باشگاهتان را پیدا کنید…',
   'Finding you…': 'در حال پیدا کردن شما…',
+  'Fine-tune it': 'دقیق تنظیمش کنید',
   'Fine-tuning': 'تنظیم دقیق',
   Finish: 'پایان',
   'Finish and save': 'پایان و ذخیره',
   'Finish anyway': 'در هر حال تمام شود',
   'Finish early?': 'زودتر تمام شود؟',
+  'Finish line': 'خط پایان',
   'Finish now': 'همین حالا تمام شود',
+  'Finish saves the session and moves your weights along. This practice one just quietly disappears.':
+    '«پایان» تمرین را ذخیره می‌کند و وزنه‌هایتان را جلو می‌برد. این تمرین آزمایشی فقط بی‌سروصدا ناپدید می‌شود.',
   'Finish the current workout first.': 'اول تمرین کنونی را تمام کنید.',
   'Finish the tour?': 'گشت تمام شود؟',
   'Finish the workout now? Otherwise it ends by itself at {0}.':
@@ -1395,15 +1617,25 @@ export default {
   'Finish your workout first, then the tour is all yours.':
     'اول تمرینتان را تمام کنید، بعد گشت در اختیار شماست.',
   Finished: 'تمام‌شده',
+  'Finished cardio workouts, with their time and distance.': 'تمرین‌های هوازی تمام‌شده، با زمان و مسافتشان.',
+  'Finished workouts and weigh-ins go to Apple Health.':
+    'تمرین‌های تمام‌شده و وزن‌کشی‌ها به Apple Health می‌روند.',
+  'Finished workouts and weigh-ins go to Health Connect.':
+    'تمرین‌های تمام‌شده و وزن‌کشی‌ها به Health Connect می‌روند.',
   'Finished workouts and weigh-ins, from this phone only.': 'تمرین‌های تمام‌شده و وزن‌کشی‌ها، فقط از این گوشی.',
+  'Finished workouts too, if you like.': 'تمرین‌های تمام‌شده هم، اگر بخواهید.',
   'First ({0})': 'اولی ({0})',
   'First confirm that it is you.': 'اول تأیید کنید که خودتان هستید.',
+  'First months in the gym.': 'ماه‌های اول در باشگاه.',
   'First time': 'بار اول',
+  'First time in this routine, so starting from its own target.':
+    'اولین بار در این روتین، پس از هدف خود آن شروع می‌کنیم.',
   'Fit to my equipment': 'مطابق تجهیزات من',
   Fitbit: 'Fitbit',
   'Five sets of five on the main barbell lifts.': 'پنج ست پنج‌تایی روی حرکات اصلی هالتر.',
   'Fix a typo in what they logged. Nothing gets added or removed.':
     'غلط تایپی در آنچه ثبت کرده‌اند را درست کنید. چیزی اضافه یا حذف نمی‌شود.',
+  'Fix a weigh-in': 'اصلاح یک وزن‌کشی',
   'Fix it': 'درستش کن',
   'Fixed Week': 'هفته‌ی ثابت',
   Flame: 'شعله',
@@ -1445,8 +1677,11 @@ export default {
     'برای دستگاه‌ها و سیم‌کش‌هایی که از باشگاهی به باشگاه دیگر حس متفاوتی دارند. وزنه‌های آزاد به‌ندرت لازمش دارند.',
   'For questions that need facts from outside your training, like a study or a product.':
     'برای پرسش‌هایی که به واقعیت‌هایی بیرون از تمرین شما نیاز دارند، مثل یک پژوهش یا یک محصول.',
+  'For reading mid-set without your glasses.': 'برای خواندن وسط ست بدون عینک.',
   'For side planks, single-arm holds and the like. Trains each side on its own.':
     'برای پلانک پهلو، نگه‌داشتن تک‌دست و مانند آن‌ها. هر طرف را جداگانه تمرین می‌دهد.',
+  'For the Daily form card in Stats and your check-in. Read on this phone only, never sent anywhere.':
+    'برای کارت حال روزانه در آمار و ثبت وضعیتتان. فقط روی همین گوشی خوانده می‌شود و هرگز جایی فرستاده نمی‌شود.',
   'For this device, a security key, a password manager, or your phone through the browser’s own QR code. First confirm that it is you.':
     'برای این دستگاه، یک کلید امنیتی، یک مدیر رمز عبور، یا گوشی‌تان از طریق کد QR خود مرورگر. اول تأیید کنید که خودتان هستید.',
   'For this workout': 'برای این تمرین',
@@ -1456,9 +1691,12 @@ export default {
   'For your strength levels': 'برای سطح‌های قدرت شما',
   Forearms: 'ساعد',
   'Forgot it? Confirm with your passkey instead': 'فراموشش کردید؟ به‌جایش با کلید عبور تأیید کنید',
+  'Forgot one?': 'یکی را فراموش کردید؟',
   'Forgot to finish on time? Set how long the session really took. It keeps its start time and its sets.':
     'یادتان رفت به‌موقع تمامش کنید؟ تعیین کنید جلسه واقعاً چقدر طول کشید. زمان شروع و ست‌هایش حفظ می‌شوند.',
   'Forgotten workouts': 'تمرین‌های فراموش‌شده',
+  'Form check': 'بررسی فرم',
+  'Form checks': 'بررسی‌های فرم',
   'Form video': 'ویدیوی فرم',
   'Form video: {0}': 'ویدیوی فرم: {0}',
   'Form videos': 'ویدیوهای فرم',
@@ -1492,7 +1730,9 @@ export default {
     'از Brisolen. میانگین‌ها فقط روزهایی را که ثبت کرده‌اید حساب می‌کنند.',
   'From Health Connect': 'از Health Connect',
   'From Health Connect, read-only, on this phone only.': 'از Health Connect، فقط‌خواندنی، فقط روی این گوشی.',
+  'From Kestrune': 'از Kestrune',
   'From a past workout': 'از یک تمرین گذشته',
+  'From an import': 'واردشده از فایل',
   'From now on: {0}.': 'از این به بعد: {0}.',
   'From the app': 'از اپ',
   'From the phone itself': 'از خود گوشی',
@@ -1509,6 +1749,7 @@ export default {
   'From {0}:': 'از {0}:',
   'Front delts': 'سرشانه‌ی جلو',
   Frozen: 'فریزشده',
+  Fuel: 'سوخت',
   Full: 'کامل',
   'Full Body': 'تمام بدن',
   'Full body': 'تمام بدن',
@@ -1529,7 +1770,9 @@ export default {
   'Gemini, with a free tier to start': 'Gemini، با سطح رایگان برای شروع',
   'General fitness': 'آمادگی عمومی',
   Generous: 'سخاوتمندانه',
+  'Generous, especially at high reps.': 'دست‌ودلباز، به‌ویژه در تکرارهای بالا.',
   Gentle: 'ملایم',
+  'Gentle, for headphones or a quiet room.': 'ملایم، برای هدفون یا اتاقی آرام.',
   Get: 'دریافت',
   'Get Vantrel for Garmin': 'دریافت Vantrel برای Garmin',
   'Get Vantrel for Wear OS': 'دریافت Vantrel برای Wear OS',
@@ -1542,6 +1785,8 @@ export default {
   'Get stronger': 'قوی‌تر شدن',
   'Get your API key': 'کلید API خود را بگیرید',
   Gift: 'هدیه',
+  'Give it a name': 'یک نام بگذارید',
+  'Glute kickback': 'لگد سرینی',
   Glutes: 'سرینی‌ها',
   'Go a bit lighter today, or swap the session.': 'امروز کمی سبک‌تر بروید، یا جلسه را عوض کنید.',
   'Go now': 'همین حالا برویم',
@@ -1576,6 +1821,10 @@ export default {
   'Got it. {0} new fields in Measurements.': 'فهمیدم. {0} فیلد تازه در اندازه‌ها.',
   'Grab a shake. This one is all about you.': 'یک شیک بردارید. این یکی کاملاً درباره‌ی شماست.',
   Green: 'سبز',
+  'Greys show darker in light mode, so buttons don’t look switched off.':
+    'خاکستری‌ها در حالت روشن تیره‌تر نشان داده می‌شوند، تا دکمه‌ها خاموش به نظر نرسند.',
+  'Greys show lighter in dark mode, so buttons don’t look switched off.':
+    'خاکستری‌ها در حالت تاریک روشن‌تر نشان داده می‌شوند، تا دکمه‌ها خاموش به نظر نرسند.',
   'Greyskull LP': 'Greyskull LP',
   'Grip slipped, a little twinge, felt easy…': 'گرفتن دست لیز خورد، کمی تیر کشید، آسان بود…',
   'Group routines by block or by goal. Put old ones in Archive, it stays folded.':
@@ -1592,24 +1841,35 @@ export default {
   'Gym reminder': 'یادآور باشگاه',
   'Gym spotted': 'باشگاه پیدا شد',
   'Gym: {0}': 'باشگاه: {0}',
+  Gyms: 'باشگاه‌ها',
   HD: 'HD',
   'HRV (RMSSD)': 'HRV (RMSSD)',
   'HRV (SDNN)': 'HRV (SDNN)',
+  'Hack squat': 'هاک اسکوات',
   'Half marathon': 'نیمه‌ماراتن',
   Halloween: 'هالووین',
   'Halloween and friends, little extras for the time of year. All optional.':
     'هالووین و دوستان، چیزهای کوچک اضافه مخصوص این وقت سال. همه اختیاری.',
   Hamstrings: 'همسترینگ',
+  'Hands-free backups': 'پشتیبان‌گیری بی‌دردسر',
   'Handstand ladder': 'نردبان بالانس دست',
   'Handy when you compare with another app. Records ignore warm-ups either way.':
     'وقتی با اپ دیگری مقایسه می‌کنید به کار می‌آید. رکوردها در هر صورت گرم‌کردن‌ها را نادیده می‌گیرند.',
   Hard: 'سخت',
+  'Hard, short sentences only': 'سخت، فقط جمله‌های کوتاه',
   Harder: 'سخت‌تر',
   'Have a look at my training and tell me what you would change.':
     'نگاهی به تمرین‌هایم بینداز و بگو چه چیزی را تغییر می‌دهی.',
+  'Have a look. If it is not for you, undo is one tap in Trainer & gym.':
+    'نگاهی بیندازید. اگر به کارتان نیامد، برگرداندن در «مربی و باشگاه» یک ضربه است.',
   'Have a reset code from your admin?': 'از مدیرتان کد بازنشانی دارید؟',
+  'Head back to Home first. Tap it.': 'اول به خانه برگردید. رویش بزنید.',
   Health: 'سلامت',
+  'Health & devices': 'سلامت و دستگاه‌ها',
   'Health Connect': 'Health Connect',
+  'Health Connect permission not granted': 'اجازه‌ی Health Connect داده نشد',
+  'Health and how you feel': 'سلامت و حالتان',
+  'Health apps': 'اپ‌های سلامت',
   'Healthy range': 'بازه‌ی سالم',
   'Hear it': 'شنیدن',
   Heart: 'قلب',
@@ -1618,16 +1878,26 @@ export default {
     'ضربان قلب در طول تمرین و کنار هر ست، و ذخیره‌ی تمرین در Apple Health. ساعت یک بار می‌پرسد.',
   'Heart rate during your workouts': 'ضربان قلب در طول تمرین‌هایتان',
   'Heart rate during your workouts, and your weigh-ins': 'ضربان قلب در طول تمرین‌هایتان، و وزن‌کشی‌هایتان',
+  'Heart rate from your watch': 'ضربان قلب از ساعتتان',
+  'Heart rate from your watch fills in each set.': 'ضربان قلب از ساعتتان هر ست را پر می‌کند.',
+  'Heart rate per set on your Apple Watch': 'ضربان قلب هر ست روی Apple Watch',
+  'Heavier lifts, lower reps.': 'وزنه‌های سنگین‌تر، تکرارهای کمتر.',
   'Heavier means every %1RM goes up {0} points.': 'سنگین‌تر یعنی هر %1RM به اندازه‌ی {0} واحد بالا می‌رود.',
   'Heavier than ever. No pressure.': 'سنگین‌تر از همیشه. فشاری نیست.',
   'Heaviest set as a share of body weight, per workout': 'سنگین‌ترین ست به‌صورت سهمی از وزن بدن، در هر تمرین',
   'Heaviest yet': 'سنگین‌ترین تا امروز',
+  'Heavy day: {0} reps at {1} {2}, from your estimated max of {3} {4}.':
+    'روز سنگین: {0} تکرار با {1} {2}، بر پایه‌ی بیشینه‌ی تخمینی {3} {4}.',
+  'Heavy lifting': 'وزنه‌زنی سنگین',
   'Heavy lifts get more rungs, light ones one or none.':
     'حرکات سنگین پله‌های بیشتری می‌گیرند، سبک‌ها یکی یا هیچ.',
   'Heavy squats, then pizza.': 'اسکات سنگین، بعد پیتزا.',
   'Height ({0})': 'قد ({0})',
+  'Held every set for the full time. Target goes up by {0}s.':
+    'هر ست را تمام مدت نگه داشتید. هدف {0} ثانیه بالا می‌رود.',
   'Here is what I am working with:': 'این چیزی است که با آن کار می‌کنم:',
   'Here’s my {0} on Vantrel 💪': 'این {0} من در Vantrel است 💪',
+  'Here’s the pretend one. Tap it.': 'این هم تمرین آزمایشی. رویش بزنید.',
   Hevy: 'Hevy',
   'Hevy API key': 'کلید API برای Hevy',
   'Hevy is rate-limiting requests. Wait a minute and try again':
@@ -1635,23 +1905,30 @@ export default {
   'Hevy stores weights in kg, so they’ll be converted to {0}.':
     'Hevy وزن‌ها را به کیلوگرم ذخیره می‌کند، پس به {0} تبدیل می‌شوند.',
   'Hevy → Settings → Developer': 'Hevy ← Settings ← Developer',
+  'Hey, {0} didn’t happen today. All good?': 'هی، {0} امروز انجام نشد. همه‌چیز روبه‌راه است؟',
   'Hi {0}': 'سلام {0}',
   'Hi, I’m your Coach. I build your plan from your answers and adjust it from what you actually log. Nothing changes until you say so.':
     'سلام، من مربی هوشمند شما هستم. برنامه‌تان را از پاسخ‌هایتان می‌سازم و بر اساس آنچه واقعاً ثبت می‌کنید تنظیمش می‌کنم. تا شما نگویید چیزی تغییر نمی‌کند.',
   Hidden: 'پنهان',
   'Hidden by an admin': 'پنهان‌شده توسط مدیر',
   'Hidden for today. Back tomorrow.': 'برای امروز پنهان شد. فردا برمی‌گردد.',
+  'Hidden while the picture or the − and + buttons are showing.':
+    'تا وقتی تصویر یا دکمه‌های − و + نمایش داده می‌شوند پنهان است.',
   'Hide QR code': 'پنهان کردن کد QR',
   'Hide activity': 'پنهان کردن فعالیت',
   'Hide for today': 'پنهان کردن برای امروز',
   'Hide it': 'پنهانش کن',
   'Hide until next month': 'پنهان تا ماه بعد',
   Higher: 'بالاتر',
+  'Higher reps, less rest, cardio.': 'تکرارهای بیشتر، استراحت کمتر، هوازی.',
   Highlights: 'نکات برجسته',
   Hike: 'کوه‌پیمایی',
   'Hinge ladder': 'نردبان هینج',
+  'Hip abductor and adductor': 'ابداکتور و ادداکتور ران',
   'Hip flexors': 'خم‌کننده‌های ران',
+  'Hip thrust machine': 'دستگاه هیپ تراست',
   Hips: 'لگن',
+  'Hips ({0})': 'باسن ({0})',
   History: 'سابقه',
   'Hit every rep in every set and the weight goes up. Repeated misses trigger a deload.':
     'همه‌ی تکرارهای همه‌ی ست‌ها را بزنید تا وزن بالا برود. ناکامی‌های پیاپی دیلود را فعال می‌کنند.',
@@ -1665,8 +1942,11 @@ export default {
   'Hold the back of your phone to the sticker.': 'پشت گوشی‌تان را روی برچسب نگه دارید.',
   'Hold the top of your iPhone near the sticker.': 'بالای iPhone خود را نزدیک برچسب نگه دارید.',
   'Hold within ±{0} a week.': 'در محدوده‌ی ±{0} در هفته بمانید.',
+  Holds: 'نگه‌داشتن‌ها',
   'Holds start by themselves': 'نگه‌داشتن‌ها خودشان شروع می‌شوند',
   Home: 'خانه',
+  'Home shows it on its day and Start opens it. Change it any time right here.':
+    'خانه آن را در روزش نشان می‌دهد و «شروع» بازش می‌کند. هر وقت خواستید همین‌جا تغییرش دهید.',
   'Hotel room': 'اتاق هتل',
   Hourglass: 'ساعت شنی',
   Hours: 'ساعت',
@@ -1692,7 +1972,10 @@ export default {
   'How it works and what each app needs:': 'چطور کار می‌کند و هر اپ چه نیاز دارد:',
   'How it’s done': 'نحوه‌ی اجرا',
   'How long': 'چه مدت',
+  'How long a message, refinement or review note can be.': 'بیشترین طول یک پیام، اصلاحیه یا یادداشت بازبینی.',
+  'How long is a session?': 'هر جلسه چقدر طول می‌کشد؟',
   'How many': 'چند تا',
+  'How many days a week?': 'هفته‌ای چند روز؟',
   'How many people': 'چند نفر',
   'How many reps of {0} did you get in?': 'چند تکرار {0} زدید؟',
   'How much app do you want?': 'چقدر اپ می‌خواهید؟',
@@ -1715,6 +1998,7 @@ export default {
     'همه‌چیز را نگاه کردم و فعلاً چیزی نیست که تغییرش بدهم. همین‌طور ادامه دهید و بعد از چند جلسه‌ی دیگر دوباره بپرسید.',
   'I miss you': 'دلم برایتان تنگ شده',
   'I own no dumbbells': 'دمبل ندارم',
+  'I saved you a spot on the bench. It’s still empty.': 'یک جا روی نیمکت برایت نگه داشتم. هنوز خالی است.',
   'I understand, let’s go': 'متوجهم، برویم',
   'Ice bath': 'حمام یخ',
   Icons: 'آیکون‌ها',
@@ -1754,8 +2038,16 @@ export default {
   'Improve which routine?': 'کدام روتین بهتر شود؟',
   'In Brisolen: Settings, Connected apps, Link Vantrel. Type the code it shows, or paste a token with summary access. The token stays on this device.':
     'در Brisolen: تنظیمات، اپ‌های متصل، پیوند با Vantrel. کدی را که نشان می‌دهد تایپ کنید، یا توکنی با دسترسی خلاصه بچسبانید. توکن روی همین دستگاه می‌ماند.',
+  'In Cards and Focus, Prev and Next hop over a finished exercise.':
+    'در «کارت‌ها» و «تمرکز»، «قبلی» و «بعدی» از روی حرکت تمام‌شده می‌پرند.',
+  'In Cards and Focus, the next exercise comes up by itself once the rest after the last set runs out. Hands stay on the chalk.':
+    'در «کارت‌ها» و «تمرکز»، حرکت بعدی وقتی استراحت بعد از آخرین ست تمام شد خودش می‌آید. دست‌ها روی پودر می‌مانند.',
+  'In List and Compact, a finished exercise folds into one line.':
+    'در «فهرست» و «فشرده»، حرکت تمام‌شده در یک خط جمع می‌شود.',
   'In and out': 'سریع و کوتاه',
   'In it for the long haul': 'برای مسیر طولانی آمده‌ام',
+  'In the Gemini web app open Settings & help, then Connected apps.':
+    'در اپ وب Gemini، Settings & help و سپس Connected apps را باز کنید.',
   'In the Zepp app, open the Vantrel watch app’s settings and type in this address and code. The code lasts ten minutes.':
     'در اپ Zepp، تنظیمات اپ ساعت Vantrel را باز کنید و این نشانی و کد را وارد کنید. کد ده دقیقه اعتبار دارد.',
   'In the app': 'در اپ',
@@ -1770,6 +2062,8 @@ export default {
   Increase: 'افزایش',
   'Increase by {0}': 'افزایش به اندازه‌ی {0}',
   Injured: 'آسیب‌دیده',
+  'Injuries, joints that complain, movements you cannot do, or practical limits like training at 6am in a flat.':
+    'آسیب‌ها، مفاصلی که گله دارند، حرکت‌هایی که نمی‌توانید انجام دهید، یا محدودیت‌های عملی مثل تمرین ساعت ۶ صبح در آپارتمان.',
   'Insert after this group': 'درج پس از این گروه',
   'Insights show up once there is enough to compare: {0} of {1} workouts so far.':
     'بینش‌ها وقتی چیز کافی برای مقایسه باشد ظاهر می‌شوند: تا این‌جا {0} از {1} تمرین.',
@@ -1793,6 +2087,8 @@ export default {
   'It changed in the meantime. Open it again.': 'در این فاصله تغییر کرد. دوباره بازش کنید.',
   'It designs your plan from a few answers and adjusts it from what you actually log. It never changes anything without your say-so, and you can undo every change.':
     'برنامه‌تان را از چند پاسخ طراحی می‌کند و بر اساس آنچه واقعاً ثبت می‌کنید تنظیمش می‌کند. هرگز بدون اجازه‌ی شما چیزی را تغییر نمی‌دهد، و می‌توانید هر تغییری را برگردانید.',
+  'It has to start with https:// or http://.': 'باید با https:// یا http:// شروع شود.',
+  'It has to start with https://.': 'باید با https:// شروع شود.',
   'It hurts': 'درد دارد',
   'It hurts, it’s taken, no time, feeling great': 'درد دارد، اشغال است، وقت نیست، حالم عالی است',
   'It is mine to share': 'حق اشتراکش با من است',
@@ -1811,6 +2107,8 @@ export default {
     'زیر تنظیمات ← توکن‌های API نمایش داده می‌شود، که هر وقت خواستید می‌توانید لغوش کنید.',
   'It shows up when a workout starts and leaves when you finish.':
     'با شروع تمرین ظاهر می‌شود و با پایانش می‌رود.',
+  'It starts today’s plan, or lets you pick something else. Tap it for a practice run.':
+    'برنامه‌ی امروز را شروع می‌کند، یا می‌گذارد چیز دیگری انتخاب کنید. برای یک اجرای آزمایشی رویش بزنید.',
   'It starts with the plates, dumbbells and bars you have set now. Change them once it’s the active gym.':
     'با صفحه‌ها، دمبل‌ها و میله‌هایی که اکنون تنظیم کرده‌اید شروع می‌شود. وقتی باشگاه فعال شد تغییرشان دهید.',
   'It stays out of your progression, so nothing goes up or down.':
@@ -1823,6 +2121,7 @@ export default {
   'It works': 'کار می‌کند',
   'It works! {0} model to pick from.': 'کار می‌کند! {0} مدل برای انتخاب.',
   'It works! {0} models to pick from.': 'کار می‌کند! {0} مدل برای انتخاب.',
+  'Its own page': 'صفحه‌ی خودش',
   'Its photo or video is deleted with it.': 'عکس یا ویدیویش هم همراهش حذف می‌شود.',
   'Its photo or video moves to the new workout.': 'عکس یا ویدیویش به تمرین تازه منتقل می‌شود.',
   'Its routines stay.': 'روتین‌هایش می‌مانند.',
@@ -1833,8 +2132,10 @@ export default {
   'Its {0} photos or videos are deleted with it.': '{0} عکس یا ویدیویش هم همراهش حذف می‌شوند.',
   'Its {0} photos or videos move to the new workout.': '{0} عکس یا ویدیویش به تمرین تازه منتقل می‌شوند.',
   'It’s already back.': 'از قبل برگشته است.',
+  'It’s the first row of the list. Tap it.': 'ردیف اول فهرست است. رویش بزنید.',
   Jan: 'ژانویه',
   January: 'ژانویه',
+  'Jingle burner': 'سوزاننده‌ی زنگوله‌ای',
   Join: 'پیوستن',
   'Join {0}': 'پیوستن به {0}',
   'Join {0}?': 'به {0} بپیوندید؟',
@@ -1864,6 +2165,7 @@ export default {
   'Keep profile as is': 'پروفایل همان‌طور بماند',
   'Keep replacement in this group': 'جایگزین در این گروه بماند',
   'Keep screen awake': 'روشن نگه‌داشتن صفحه',
+  'Keep strength while leaning out.': 'حفظ قدرت هنگام کاهش چربی.',
   'Keep the current exercise open': 'حرکت کنونی باز بماند',
   'Keep the logging form focused on the measurements you actually track.':
     'فرم ثبت را روی اندازه‌هایی متمرکز نگه دارید که واقعاً دنبال می‌کنید.',
@@ -1871,6 +2173,8 @@ export default {
   'Keep these warm-ups': 'این گرم‌کردن‌ها بمانند',
   'Keep this one?': 'این یکی بماند؟',
   'Keep timing after target': 'ادامه‌ی زمان‌سنجی پس از هدف',
+  'Keep training together privately? You have 30 days to decide.':
+    'تمرین خصوصی را با هم ادامه می‌دهید؟ ۳۰ روز برای تصمیم دارید.',
   'Keep training together privately? Your sharing stays as it is, without the gym lead. Until {0}, then it ends by itself.':
     'خصوصی با هم تمرین را ادامه دهید؟ اشتراک‌گذاری‌تان همان‌طور می‌ماند، بدون مسئول باشگاه. تا {0}، بعد خودش تمام می‌شود.',
   'Keep videos on this phone only': 'ویدیوها فقط روی این گوشی بمانند',
@@ -1889,10 +2193,13 @@ export default {
     'Kestrune در راه است. تا وقتی برسد، دویدن‌ها و مسابقه‌ها از Apple Health یا Health Connect می‌آیند.',
   Kettlebell: 'کتل‌بل',
   'Key numbers': 'اعداد کلیدی',
+  'Kilos or pounds, and the language you like best.': 'کیلوگرم یا پوند، و زبانی که بیشتر دوست دارید.',
   Kind: 'نوع',
   Kinds: 'انواع',
+  'Knees on the floor count just the same.': 'زانو روی زمین هم همان‌قدر حساب است.',
   'Know from your pocket whether to stay put, go back to the top of the superset or move on.':
     'از همان جیبتان بفهمید باید بمانید، به ابتدای سوپرست برگردید یا جلو بروید.',
+  L: 'چپ',
   'LAST SET! EMPTY THE TANK!': 'ست آخر! هر چی داری بذار!',
   'LET’S GO! ONE MORE, CHAMP!': 'بزن بریم! یکی دیگه، قهرمان!',
   'LET’S GO! YOU’RE ON FIRE!': 'بزن بریم! داری می‌ترکونی!',
@@ -1906,6 +2213,10 @@ export default {
   Larger: 'بزرگ‌تر',
   Largest: 'بزرگ‌ترین',
   Last: 'آخرین',
+  'Last 3 months': '۳ ماه گذشته',
+  'Last 30 days': '۳۰ روز گذشته',
+  'Last 4 weeks': '۴ هفته‌ی گذشته',
+  'Last 7 days': '۷ روز گذشته',
   'Last PR': 'آخرین رکورد',
   'Last at {0}': 'آخرین بار در {0}',
   'Last backup {0}': 'آخرین پشتیبان {0}',
@@ -1935,7 +2246,10 @@ export default {
   'Last week: {0}': 'هفته‌ی قبل: {0}',
   'Last workout': 'آخرین تمرین',
   'Last {0} sessions': '{0} جلسه‌ی اخیر',
+  'Last-minute dash': 'دوی دقیقه‌ی آخر',
+  'Lat pulldown': 'دستگاه لت پول‌داون',
   Later: 'بعداً',
+  'Lateral raise machine': 'دستگاه نشر جانب',
   Latest: 'جدیدترین',
   Lats: 'زیربغل (لت)',
   Layout: 'چیدمان',
@@ -1948,6 +2262,8 @@ export default {
   'Leave empty to keep the one saved': 'برای نگه‌داشتن مقدار ذخیره‌شده خالی بگذارید',
   'Leave it empty for the default.': 'برای پیش‌فرض خالی بگذارید.',
   'Leave the app': 'خروج از اپ',
+  'Leave the name and password out of the address, they have their own fields.':
+    'نام و رمز عبور را در نشانی نگذارید، فیلدهای خودشان را دارند.',
   'Leave {0}?': '{0} را ترک می‌کنید؟',
   Left: 'چپ',
   'Left ankle': 'مچ پای چپ',
@@ -1957,6 +2273,9 @@ export default {
   'Left thigh': 'ران چپ',
   'Left upper arm': 'بازوی چپ',
   'Left wrist': 'مچ دست چپ',
+  'Leg curl': 'دستگاه پشت ران',
+  'Leg extension': 'دستگاه جلو ران',
+  'Leg press': 'پرس پا',
   'Leg-day loyalist': 'وفادار روز پا',
   Legs: 'پاها',
   'Legs today?': 'امروز پا؟',
@@ -1969,6 +2288,8 @@ export default {
     '«وزن کمتر» و «وزن بیشتر» در اعلان. هر دو جای خالی را می‌گیرند، پس دکمه‌های دیگر کنار می‌روند.',
   'Less: no sliding, bouncing or snow. Things just appear.':
     'کمتر: بدون لغزیدن، جهیدن یا برف. چیزها فقط ظاهر می‌شوند.',
+  'Let Claude Desktop, Cursor and friends read your training log.':
+    'بگذارید Claude Desktop، Cursor و دوستانشان دفتر تمرین شما را بخوانند.',
   'Let me pick': 'بگذار خودم انتخاب کنم',
   'Let them go. No one’s counting.': 'ولشان کنید. کسی نمی‌شمارد.',
   'Lets you sign in with it instead of your name. Nothing is ever sent to it.':
@@ -1995,6 +2316,8 @@ export default {
     'پیشرفت‌های Liftoscript به‌صورت یادداشت روی حرکت‌ها می‌آیند. Vantrel اجرایشان نمی‌کند.',
   Lifts: 'حرکات',
   Light: 'روشن',
+  'Light day: {0} reps at {1} {2}, from your estimated max of {3} {4}.':
+    'روز سبک: {0} تکرار با {1} {2}، بر پایه‌ی بیشینه‌ی تخمینی {3} {4}.',
   'Lighter day: 10% off the weights. Progression sits this one out.':
     'روز سبک‌تر: ۱۰٪ کمتر از وزن‌ها. پیشرفت این یکی را کنار می‌گذارد.',
   'Lighter day: one set fewer per exercise. Progression sits this one out.':
@@ -2011,6 +2334,7 @@ export default {
   'Like the work sets': 'مثل ست‌های اصلی',
   'Like “Shoulder niggles”': 'مثل «اذیت‌های شانه»',
   'Likes: {0}': 'پسندها: {0}',
+  Limits: 'محدودیت‌ها',
   'Limits: {0}': 'محدودیت‌ها: {0}',
   'Line up with {0}': 'هم‌ردیف با {0}',
   'Line {0}': 'خط {0}',
@@ -2041,17 +2365,22 @@ export default {
   'Load starter plan': 'بارگذاری برنامه‌ی آغازین',
   'Load {0}': 'بارگذاری {0}',
   'Load {0}?': '{0} بارگذاری شود؟',
+  'Loading the exercise catalogue…': 'در حال بارگیری فهرست حرکت‌ها…',
   'Loading…': 'در حال بارگذاری…',
   'Local keeps everything on this phone. Connecting syncs to your own Vantrel server instead. You can switch later in Settings.':
     'حالت محلی همه‌چیز را روی این گوشی نگه می‌دارد. اتصال، به‌جای آن با سرور Vantrel خودتان همگام می‌کند. بعداً می‌توانید در تنظیمات عوضش کنید.',
   'Location access': 'دسترسی به موقعیت مکانی',
   'Location isn’t allowed for Vantrel. You can change that in the phone’s settings.':
     'موقعیت مکانی برای Vantrel مجاز نیست. می‌توانید در تنظیمات گوشی تغییرش دهید.',
+  'Lock Screen': 'صفحه‌ی قفل',
+  'Lock Screen only.': 'فقط صفحه‌ی قفل.',
   'Lock Screen, Dynamic Island, notification': 'صفحه‌ی قفل، Dynamic Island، اعلان',
   'Lock your phone to see it on the Lock Screen.': 'گوشی‌تان را قفل کنید تا آن را روی صفحه‌ی قفل ببینید.',
   Log: 'ثبت',
   'Log a check-in': 'ثبت وضعیت',
   'Log a past workout': 'ثبت تمرین گذشته',
+  'Log a past workout with its own date and time. It counts like any other.':
+    'یک تمرین گذشته را با تاریخ و ساعت خودش ثبت کنید. مثل هر تمرین دیگری حساب می‌شود.',
   'Log a set first to work this out': 'برای محاسبه‌ی این، اول یک ست ثبت کنید',
   'Log a weigh-in': 'ثبت وزن‌کشی',
   'Log a workout': 'ثبت تمرین',
@@ -2090,13 +2419,17 @@ export default {
   'Logging a past workout, so no rest timers.': 'در حال ثبت تمرین گذشته، پس زمان‌سنج استراحت ندارد.',
   'Logging, plans, history, the exercise library and the basic stats are always on.':
     'ثبت، برنامه‌ها، سابقه، کتابخانه‌ی حرکات و آمار پایه همیشه روشن‌اند.',
+  Logo: 'لوگو',
   'Long sessions, no rush. The gym is basically your second home.':
     'جلسه‌های طولانی، بدون عجله. باشگاه عملاً خانه‌ی دوم شماست.',
+  'Longest hold per workout': 'طولانی‌ترین نگه‌داشتن در هر تمرین',
   'Longest streak': 'طولانی‌ترین زنجیره',
   Look: 'ظاهر',
   'Look & Home': 'ظاهر و خانه',
   'Look again': 'دوباره نگاه کن',
+  'Looking at that session…': 'در حال نگاه به آن جلسه…',
   'Looking at your workout…': 'در حال نگاه به تمرینتان…',
+  Looks: 'ظاهرها',
   'Looks for Ollama, LM Studio and llama.cpp on the machine running your Vantrel server and on this phone.':
     'به دنبال Ollama، LM Studio و llama.cpp روی دستگاهی که سرور Vantrel شما را اجرا می‌کند و روی این گوشی می‌گردد.',
   'Looks like you left the gym': 'به نظر می‌رسد از باشگاه بیرون رفته‌اید',
@@ -2132,6 +2465,7 @@ export default {
   'Make a new link': 'ساختن پیوند تازه',
   'Make a new link?': 'پیوند تازه ساخته شود؟',
   'Make it a warm-up set': 'تبدیل به ست گرم‌کردن',
+  'Make it yours': 'مال خودتان کنید',
   'Make my calendar link': 'ساختن پیوند تقویم من',
   'Make next week one': 'هفته‌ی بعد یکی باشد',
   'Make one, or grab the starter plan to get going.': 'یکی بسازید، یا برای شروع برنامه‌ی آغازین را بردارید.',
@@ -2154,6 +2488,8 @@ export default {
   'Massage ball': 'توپ ماساژ',
   'Matching exercises…': 'در حال تطبیق حرکت‌ها…',
   Max: 'حداکثر',
+  'Max message length': 'بیشترین طول پیام',
+  'Max output tokens': 'بیشترین توکن خروجی',
   'Max reps': 'حداکثر تکرار',
   'Max, Ultra and Team plans. Link the Console once under Billing on claude.ai.':
     'اشتراک‌های Max، Ultra و Team. یک بار Console را زیر Billing در claude.ai پیوند دهید.',
@@ -2161,14 +2497,21 @@ export default {
   May: 'مه',
   'May change: {0}': 'ممکن است تغییر دهد: {0}',
   'May suggest: {0}': 'ممکن است پیشنهاد دهد: {0}',
+  'Maybe half a rep left': 'شاید نصف تکرار مانده',
   Measurement: 'اندازه',
   'Measurement history': 'سابقه‌ی اندازه‌ها',
+  'Measurement set': 'مجموعه‌ی اندازه‌ها',
   'Measurement unit': 'واحد اندازه',
+  Measurements: 'اندازه‌ها',
+  'Measurements and photos': 'اندازه‌ها و عکس‌ها',
   'Measurements deleted': 'اندازه‌ها حذف شدند',
   'Measurements saved': 'اندازه‌ها ذخیره شدند',
   Median: 'میانه',
   'Median / wk': 'میانه / هفته',
   'Medicine ball': 'توپ طبی',
+  Medium: 'متوسط',
+  'Medium day: {0} reps at {1} {2}, from your estimated max of {3} {4}.':
+    'روز متوسط: {0} تکرار با {1} {2}، بر پایه‌ی بیشینه‌ی تخمینی {3} {4}.',
   'Medium fits most gyms. Go bigger if the nudge comes late, smaller if it pings you on the street.':
     'متوسط برای بیشتر باشگاه‌ها مناسب است. اگر یادآوری دیر می‌رسد بزرگ‌ترش کنید، اگر وسط خیابان خبرتان می‌کند کوچک‌ترش کنید.',
   'Medium {0} reps · heavy {1} · light {2}': 'متوسط {0} تکرار · سنگین {1} · سبک {2}',
@@ -2180,6 +2523,7 @@ export default {
   'Merge into…': 'ادغام در…',
   'Merge them in': 'ادغامشان کن',
   'Merged into “{0}”': 'در «{0}» ادغام شد',
+  'Merry everything!': 'همه‌چیز مبارک!',
   Message: 'پیام',
   'Message the Coach…': 'پیام به مربی هوشمند…',
   Metres: 'متر',
@@ -2187,9 +2531,19 @@ export default {
   'Mini-set {0}': 'مینی‌ست {0}',
   Minimize: 'کوچک کردن',
   Minutes: 'دقیقه',
+  'Miss a week and a freeze covers it: the streak keeps going, that week just adds nothing. No freeze left, and it starts over.':
+    'یک هفته جا بیندازید و یک فریز آن را می‌پوشاند: زنجیره ادامه دارد، فقط آن هفته چیزی اضافه نمی‌کند. فریزی نمانده باشد، از نو شروع می‌شود.',
+  'Miss a week and a freeze covers it: the streak keeps going, that week just adds nothing. Two missed weeks in a row, and it starts over.':
+    'یک هفته جا بیندازید و یک فریز آن را می‌پوشاند: زنجیره ادامه دارد، فقط آن هفته چیزی اضافه نمی‌کند. دو هفته‌ی پشت سر هم جا بماند، از نو شروع می‌شود.',
   'Missed a day? Its door waits for you.': 'روزی را از دست دادید؟ درش منتظر شماست.',
   'Missed plan': 'برنامه‌ی ازدست‌رفته',
+  'Missed reps last time. Same weight again ({0} of {1} to go).':
+    'دفعه‌ی قبل تکرارها کامل نشد. دوباره همان وزن ({0} از {1} مانده).',
+  'Missed reps last time. Same weight and rest again ({0} of {1} to go).':
+    'دفعه‌ی قبل تکرارها کامل نشد. دوباره همان وزن و استراحت ({0} از {1} مانده).',
   'Missed {0} planned': '{0} برنامه‌ریزی‌شده از دست رفت',
+  'Missing one? Make it. It works like any other: routines, workouts, records, the body map, backups and sync. Nothing is created until you tap Create.':
+    'یکی کم است؟ بسازیدش. مثل هر حرکت دیگری کار می‌کند: روتین‌ها، تمرین‌ها، رکوردها، نقشه‌ی بدن، پشتیبان‌ها و همگام‌سازی. تا روی «ساختن» نزنید چیزی ساخته نمی‌شود.',
   Mo: 'د',
   Mobility: 'تحرک‌پذیری',
   Mode: 'حالت',
@@ -2202,6 +2556,7 @@ export default {
   'Monthly challenges': 'چالش‌های ماهانه',
   Moon: 'ماه',
   More: 'بیشتر',
+  'More conservative above five reps.': 'بالای پنج تکرار محتاط‌تر.',
   'More measurements': 'اندازه‌های بیشتر',
   'More reps': 'تکرار بیشتر',
   'More than last month. Momentum looks good on you.': 'بیشتر از ماه قبل. این شتاب به شما می‌آید.',
@@ -2219,6 +2574,8 @@ export default {
   'Most of your sessions started before 9. The sun was still catching up.':
     'بیشتر جلسه‌هایتان پیش از ۹ صبح شروع شدند. خورشید هنوز داشت می‌رسید.',
   'Most reps at this weight': 'بیشترین تکرار با این وزن',
+  'Most reps in a Max set per workout': 'بیشترین تکرار در یک ست Max در هر تمرین',
+  'Most reps in a set per workout': 'بیشترین تکرار در یک ست در هر تمرین',
   'Most reps with this help': 'بیشترین تکرار با این کمک',
   'Most room this week: {0}, {1} of {2}–{3} sets': 'بیشترین جا این هفته: {0}، {1} از {2} تا {3} ست',
   'Most trained muscle: {0}': 'پرتمرین‌ترین عضله: {0}',
@@ -2248,10 +2605,15 @@ export default {
   'Move, swap and remove buttons below the exercise': 'دکمه‌های جابه‌جایی، جایگزینی و حذف زیر حرکت',
   'Moved to the week of {0}.': 'به هفته‌ی {0} منتقل شد.',
   'Moved to {0}': 'به {0} منتقل شد',
+  'Moving in?': 'از جای دیگری می‌آیید؟',
   Muscle: 'عضله',
   'Muscle groups': 'گروه‌های عضلانی',
+  'Muscle map': 'نقشه‌ی عضلات',
   'Muscle map at the top': 'نقشه‌ی عضلات در بالا',
   Muscles: 'عضلات',
+  'Muscles at a glance': 'عضلات در یک نگاه',
+  'Muscles get stronger while you rest, not while you lift. A nap is basically part of the plan.':
+    'عضلات وقتی استراحت می‌کنید قوی‌تر می‌شوند، نه وقتی وزنه می‌زنید. چرت زدن عملاً بخشی از برنامه است.',
   'My gym': 'باشگاه من',
   'My ladder': 'نردبان من',
   'My look': 'ظاهر من',
@@ -2266,7 +2628,13 @@ export default {
   'NFC sticker for this exercise': 'برچسب NFC برای این حرکت',
   Name: 'نام',
   'Name (optional)': 'نام (اختیاری)',
+  'Name a routine, add exercises, give it a day': 'یک روتین نام بگذارید، حرکت اضافه کنید، یک روز به آن بدهید',
   'Name and rest of this superset': 'نام و استراحت این سوپرست',
+  'Name it': 'نامش را بگذارید',
+  'Name it Vantrel and paste the server address. Leave the OAuth fields empty.':
+    'نامش را Vantrel بگذارید و نشانی سرور را بچسبانید. فیلدهای OAuth را خالی بگذارید.',
+  'Name it Vantrel, paste the server address and pick OAuth.':
+    'نامش را Vantrel بگذارید، نشانی سرور را بچسبانید و OAuth را انتخاب کنید.',
   'Name it after where you train (like "Home" or "Gym"), then tick what you’ve got there.':
     'نامش را از جایی که تمرین می‌کنید بگذارید (مثل «خانه» یا «باشگاه»)، بعد چیزهایی را که آن‌جا دارید تیک بزنید.',
   'Name it and pick a body part. It works just like any other exercise.':
@@ -2275,11 +2643,18 @@ export default {
   'Name your own, like “Sandbag”': 'نام خودتان را بگذارید، مثل «کیسه‌شن»',
   'Name, e.g. Arm finisher': 'نام، مثلاً پایان‌بخش بازو',
   'Name, e.g. Work laptop': 'نام، مثلاً لپ‌تاپ کاری',
+  'Name, muscles, equipment and a photo': 'نام، عضلات، تجهیزات و یک عکس',
+  'Narrow the list by body part, type or the equipment you have.':
+    'فهرست را بر اساس عضو بدن، نوع یا تجهیزاتی که دارید محدود کنید.',
   'Navy body fat': 'چربی بدن به روش نیروی دریایی',
   'Near a gym, the phone takes a short GPS look (a few minutes at most) so the nudge comes at the door.':
     'نزدیک باشگاه، گوشی نگاهی کوتاه با GPS می‌اندازد (حداکثر چند دقیقه) تا یادآوری دمِ در برسد.',
+  'Nearly all out': 'تقریباً تمام‌قوا',
   Neck: 'گردن',
+  'Neck ({0})': 'گردن ({0})',
   'Needs attention': 'نیاز به توجه',
+  'Needs iOS 17 or later. On a locked phone, iOS may ask for Face ID or your passcode first. Finish opens the app.':
+    'به iOS 17 یا بالاتر نیاز دارد. روی گوشی قفل، iOS ممکن است اول Face ID یا رمزتان را بخواهد. «پایان» اپ را باز می‌کند.',
   'Needs internet': 'به اینترنت نیاز دارد',
   'Needs the gym reminder: {0}.': 'به یادآور باشگاه نیاز دارد: {0}.',
   'Needs you': 'به شما نیاز دارد',
@@ -2292,6 +2667,7 @@ export default {
   'Needs {0}, which isn’t in your active profile': 'به {0} نیاز دارد که در پروفایل فعالتان نیست',
   'Network log': 'گزارش شبکه',
   'Never asks and never ends one by itself.': 'هرگز نمی‌پرسد و هرگز خودش تمرینی را تمام نمی‌کند.',
+  'Never miss the end of a rest': 'پایان استراحت را هرگز از دست ندهید',
   'Never used': 'هرگز استفاده نشده',
   New: 'تازه',
   'New PR:': 'رکورد تازه:',
@@ -2308,6 +2684,7 @@ export default {
   'New month, new challenges.': 'ماه تازه، چالش‌های تازه.',
   'New moves, new muscles asking questions. Curiosity pays.':
     'حرکات تازه، عضلات تازه‌ای که سؤال می‌پرسند. کنجکاوی جواب می‌دهد.',
+  'New password': 'رمز عبور تازه',
   'New personal best. Well done, really.': 'بهترین رکورد شخصی تازه. واقعاً آفرین.',
   'New personal record': 'رکورد شخصی تازه',
   'New personal records': 'رکوردهای شخصی تازه',
@@ -2318,6 +2695,8 @@ export default {
   'New record. I’ll alert absolutely nobody.': 'رکورد تازه. به هیچ‌کس خبر نمی‌دم.',
   'New routine': 'روتین تازه',
   'New routine: {0}': 'روتین تازه: {0}',
+  'New routines start on the Routines side. Tap Routines.':
+    'روتین‌های تازه از بخش روتین‌ها شروع می‌شوند. روی «روتین‌ها» بزنید.',
   'New set videos are not uploaded to your server.': 'ویدیوهای تازه‌ی ست‌ها در سرورتان بارگذاری نمی‌شوند.',
   'New to lifting': 'تازه‌کار در وزنه‌زنی',
   'New token': 'توکن تازه',
@@ -2327,6 +2706,7 @@ export default {
   'Next badge at {0} weeks.': 'نشان بعدی در {0} هفته.',
   'Next card': 'کارت بعدی',
   'Next exercise': 'حرکت بعدی',
+  'Next exercise during the rest': 'حرکت بعدی در حین استراحت',
   'Next exercise when the rest ends': 'حرکت بعدی وقتی استراحت تمام شد',
   'Next month': 'ماه بعد',
   'Next now': 'همین حالا بعدی',
@@ -2377,6 +2757,7 @@ export default {
     'کدی روی گوشی‌تان نیست؟ فقط وقتی به این سرور وصل است کد دارد: تنظیمات ← حساب ← اتصال به سرور من.',
   'No colours on yours? Name them by level instead, like “Level 3”, and keep the grey.':
     'کش‌هایتان رنگ ندارند؟ به‌جایش بر اساس سطح نامشان بگذارید، مثل «سطح ۳»، و خاکستری را نگه دارید.',
+  'No data': 'بدون داده',
   'No data yet': 'هنوز داده‌ای نیست',
   'No date found. Which day was it?': 'تاریخی پیدا نشد. کدام روز بود؟',
   'No drama, just showing up. That is how it is done.': 'بی‌جنجال، فقط آمدن. راهش همین است.',
@@ -2398,6 +2779,8 @@ export default {
   'No folder': 'بدون پوشه',
   'No freezes': 'بدون فریز',
   'No freezes on your rule. Every week counts.': 'قانون شما فریز ندارد. هر هفته حساب است.',
+  'No freezes on your rule: a week without a workout starts it over.':
+    'قانون شما فریز ندارد: یک هفته بدون تمرین زنجیره را از نو شروع می‌کند.',
   'No goal set': 'هدفی تعیین نشده',
   'No goal yet. The card just counts.': 'هنوز هدفی نیست. کارت فقط می‌شمارد.',
   'No gyms yet.': 'هنوز باشگاهی نیست.',
@@ -2445,6 +2828,9 @@ export default {
   'No rest timer': 'بدون زمان‌سنج استراحت',
   'No room for {0} on this size. Try Story, or switch something else off.':
     'در این اندازه برای {0} جا نیست. استوری را امتحان کنید، یا چیز دیگری را خاموش کنید.',
+  'No room on the Lock Screen.': 'روی صفحه‌ی قفل جا نیست.',
+  'No room on the notification.': 'روی اعلان جا نیست.',
+  'No room right now.': 'الان جا نیست.',
   'No rotation yet. Add routines in the order you want to train them. The first one you haven’t logged stays up next.':
     'هنوز چرخه‌ای نیست. روتین‌ها را به ترتیبی که می‌خواهید تمرین کنید اضافه کنید. نخستین روتینی که ثبت نکرده‌اید نوبت بعدی می‌ماند.',
   'No rotation yet. Add routines to it in Plan.': 'هنوز چرخه‌ای نیست. در «برنامه» روتین‌هایی به آن اضافه کنید.',
@@ -2479,6 +2865,8 @@ export default {
     'هنوز وزن‌کشی نیست. وزنتان را ثبت کنید تا منحنی شروع شود (پیش از هر تمرین هم می‌پرسیم).',
   'No weigh-ins yet. Log your weight to start the curve.':
     'هنوز وزن‌کشی نیست. وزنتان را ثبت کنید تا منحنی شروع شود.',
+  'No weight logged last time. Enter what you lift and progression takes it from there.':
+    'دفعه‌ی قبل وزنی ثبت نشد. وزنی را که می‌زنید وارد کنید و پیشرفت از آن‌جا ادامه می‌دهد.',
   'No weight to enter. Just log the reps.': 'وزنی برای وارد کردن نیست. فقط تکرارها را ثبت کنید.',
   'No weight to enter. Just time the hold.': 'وزنی برای وارد کردن نیست. فقط زمان نگه‌داشتن را بگیرید.',
   'No workout and no freeze left, so the streak started over.':
@@ -2494,6 +2882,8 @@ export default {
   'No workouts this month': 'این ماه تمرینی نیست',
   'No workouts yet. Everyone starts somewhere.': 'هنوز تمرینی نیست. همه از جایی شروع می‌کنند.',
   'No workouts yet. Your first one will land here.': 'هنوز تمرینی نیست. نخستین تمرینتان این‌جا می‌نشیند.',
+  'No {0} today? Even a short session tomorrow counts.':
+    'امروز {0} نداشتی؟ حتی یک جلسه‌ی کوتاه فردا هم حساب است.',
   'Nobody can take it': 'هیچ‌کس نمی‌تواند بگیردش',
   'Nobody connected yet': 'هنوز کسی وصل نشده',
   'Nobody here with that. Try another filter.': 'این‌جا کسی با آن نیست. فیلتر دیگری امتحان کنید.',
@@ -2526,6 +2916,9 @@ export default {
   'Not downloaded': 'بارگیری نشده',
   'Not enough people are sharing yet ({0} of {1} needed). Rope in your gym mates!':
     'هنوز افراد کافی اشتراک نمی‌گذارند ({0} از {1} نفر لازم است). هم‌باشگاهی‌هایتان را بیاورید!',
+  'Not every set made {0} yet. Same again.': 'هنوز همه‌ی ست‌ها به {0} نرسیده‌اند. دوباره همان.',
+  'Not every set reached {0} yet. Same weight and target again ({1} of {2} to go).':
+    'هنوز همه‌ی ست‌ها به {0} نرسیده‌اند. دوباره همان وزن و هدف ({1} از {2} مانده).',
   'Not everything is on your server yet': 'هنوز همه‌چیز روی سرورتان نیست',
   'Not for me': 'مناسب من نیست',
   'Not heard from yet': 'هنوز خبری نرسیده',
@@ -2543,6 +2936,7 @@ export default {
   'Not quite right? Say what to change below and I will revise the whole plan.':
     'کاملاً درست نیست؟ پایین بگویید چه چیزی تغییر کند تا کل برنامه را بازنویسی کنم.',
   'Not rated yet': 'هنوز امتیاز نگرفته',
+  'Not scored': 'امتیازدهی نشده',
   'Not set': 'تنظیم نشده',
   'Not set. Handy for signing in where passkeys don’t work.':
     'تنظیم نشده. برای ورود در جاهایی که کلید عبور کار نمی‌کند به کار می‌آید.',
@@ -2558,6 +2952,7 @@ export default {
   'Not synced with this server yet': 'هنوز با این سرور همگام نشده',
   'Not synced yet. Tap to retry.': 'هنوز همگام نشده. برای تلاش دوباره بزنید.',
   'Not taken': 'اشغال نیست',
+  'Not theirs to share': 'حق اشتراک‌گذاری‌اش را ندارند',
   'Not this week': 'این هفته نه',
   'Not trained in this period': 'در این بازه تمرین نشده',
   'Not trained:': 'تمرین‌نشده:',
@@ -2586,15 +2981,19 @@ export default {
   'Nothing here yet.': 'هنوز چیزی این‌جا نیست.',
   'Nothing here yet. Be the first to share something.':
     'هنوز چیزی این‌جا نیست. نخستین کسی باشید که چیزی به اشتراک می‌گذارد.',
+  'Nothing in this routine works here, sorry.': 'هیچ چیز این روتین این‌جا کار نمی‌کند، متأسفیم.',
   'Nothing is logged or planned with it yet.': 'هنوز چیزی با آن ثبت یا برنامه‌ریزی نشده.',
   'Nothing is saved, and you can ask again anytime.':
     'چیزی ذخیره نمی‌شود، و هر وقت خواستید می‌توانید دوباره بپرسید.',
   'Nothing is shared until you pick it and say yes. You decide for each one.':
     'تا وقتی انتخابش نکنید و بله نگویید چیزی به اشتراک گذاشته نمی‌شود. برای هر کدام خودتان تصمیم می‌گیرید.',
   'Nothing left in the tank': 'چیزی ته باک نمانده',
+  'Nothing left, went to failure': 'چیزی نماند، تا مرز ناتوانی',
   'Nothing logged for a while. If you’re done, it ends by itself at {0}, saved at your last set.':
     'مدتی است چیزی ثبت نشده. اگر تمام کرده‌اید، ساعت {0} خودش تمام می‌شود و در آخرین ستتان ذخیره می‌شود.',
   'Nothing logged yet': 'هنوز چیزی ثبت نشده',
+  'Nothing logged yet, so this session sets the baseline.':
+    'هنوز چیزی ثبت نشده، پس این جلسه خط پایه را می‌گذارد.',
   'Nothing logged yet. Train once, or import your history, and it shows up here.':
     'هنوز چیزی ثبت نشده. یک بار تمرین کنید، یا سابقه‌تان را وارد کنید، تا این‌جا ظاهر شود.',
   'Nothing matches that. Try fewer words.': 'چیزی با آن جور نیست. کلمات کمتری امتحان کنید.',
@@ -2612,6 +3011,7 @@ export default {
     'این‌جا وزنی اضافه نمی‌شود: اول تکرار بالا می‌رود، بعد ست.',
   'Nothing to add right now. The strip shows up when there is.':
     'فعلاً چیزی برای افزودن نیست. نوار وقتی چیزی باشد ظاهر می‌شود.',
+  'Nothing to back up yet: log a workout first.': 'هنوز چیزی برای پشتیبان‌گیری نیست: اول یک تمرین ثبت کنید.',
   'Nothing to change right now: {0}': 'فعلاً چیزی برای تغییر نیست: {0}',
   'Nothing to change. Carry on as planned.': 'چیزی برای تغییر نیست. طبق برنامه ادامه دهید.',
   'Nothing to delete here.': 'این‌جا چیزی برای حذف نیست.',
@@ -2644,8 +3044,10 @@ export default {
   Nov: 'نوامبر',
   November: 'نوامبر',
   'Novice lifter': 'ورزشکار نوآموز',
+  'Now give it a day. Tap back to Plan.': 'حالا یک روز به آن بدهید. «بازگشت» را بزنید تا به برنامه برگردید.',
   'Now in Integrations': 'اکنون در یکپارچه‌سازی‌ها',
   'Now in Stats, next to Muscle balance': 'اکنون در آمار، کنار تعادل عضلانی',
+  'Now your workouts': 'حالا تمرین‌هایتان',
   'Nudge me when I skip a planned workout': 'وقتی تمرین برنامه‌ریزی‌شده‌ای را جا انداختم یادآوری کن',
   'Nudge tone': 'صدای یادآوری',
   Nutrition: 'تغذیه',
@@ -2657,6 +3059,7 @@ export default {
   'Off on this phone. Your choices below still apply to your other devices and the Home Screen widget.':
     'روی این گوشی خاموش است. انتخاب‌های پایین همچنان روی دستگاه‌های دیگرتان و ابزارک صفحه‌ی خانه اعمال می‌شوند.',
   'Off the chart. Try fewer reps or a higher RPE.': 'خارج از جدول. تکرار کمتر یا RPE بالاتر را امتحان کنید.',
+  'Off to Plan': 'به سوی برنامه',
   'Off to {0}…': 'در حال رفتن به {0}…',
   'Off, even in season. Fair enough.': 'خاموش، حتی در فصلش. قبول.',
   'Off. Choose how the Coach should run.': 'خاموش. انتخاب کنید مربی هوشمند چطور کار کند.',
@@ -2664,8 +3067,14 @@ export default {
   'Off. You see nothing and share nothing': 'خاموش. نه چیزی می‌بینید و نه چیزی به اشتراک می‌گذارید',
   'Off: just sets, reps and rest. They pick their own weights.':
     'خاموش: فقط ست، تکرار و استراحت. وزن‌ها را خودشان انتخاب می‌کنند.',
+  'Off: tap the number and type it': 'خاموش: روی عدد بزنید و تایپش کنید',
   'Off: the bar at the top is hidden. A dot on Home still warns when syncing is stuck.':
     'خاموش: نوار بالا پنهان است. اگر همگام‌سازی گیر کند، نقطه‌ای در خانه همچنان هشدار می‌دهد.',
+  'Offline. Showing the last copy synced with the server.':
+    'آفلاین. آخرین نسخه‌ی همگام‌شده با سرور نمایش داده می‌شود.',
+  'Offline. The server can’t be reached': 'آفلاین. دسترسی به سرور ممکن نیست',
+  'Offline. Your changes are saved on this device and sync when you’re back online.':
+    'آفلاین. تغییراتتان روی این دستگاه ذخیره شده و وقتی دوباره آنلاین شوید همگام می‌شود.',
   'Okay, nothing was sent.': 'باشه، چیزی فرستاده نشد.',
   'Ollama or LM Studio at home, nothing leaves your Wi-Fi':
     'Ollama یا LM Studio در خانه، هیچ‌چیز از Wi-Fi شما بیرون نمی‌رود',
@@ -2698,17 +3107,22 @@ export default {
   'One code for a whole class works too. It runs out after 7 days.':
     'یک کد برای یک کلاس کامل هم کار می‌کند. پس از ۷ روز منقضی می‌شود.',
   'One every {0} weeks or so. Every single one counted.': 'تقریباً هر {0} هفته یکی. تک‌تکشان حساب شد.',
+  'One file with everything. Keep it somewhere safe, Import backup brings it back.':
+    'یک فایل با همه‌چیز. جایی امن نگهش دارید؛ «وارد کردن پشتیبان» آن را برمی‌گرداند.',
   'One is picked at random each time.': 'هر بار یکی به‌تصادف انتخاب می‌شود.',
   'One is picked at random each time. Up to {0} lines.': 'هر بار یکی به‌تصادف انتخاب می‌شود. حداکثر {0} جمله.',
   'One left this year.': 'یکی در امسال مانده.',
   'One month, the short version.': 'یک ماه، نسخه‌ی کوتاه.',
+  'One more': 'یکی دیگر',
   'One more mini-set': 'یک مینی‌ست دیگر',
+  'One more rep in the tank': 'یک تکرار دیگر در باک',
   'One more surprise: the barbell has a festive outfit for your home screen.':
     'یک غافلگیری دیگر: هالتر برای صفحه‌ی خانه‌تان لباس جشن دارد.',
   'One more week with a workout earns a freeze.': 'یک هفته‌ی دیگر با تمرین یک فریز به شما می‌دهد.',
   'One notification on 1 December when your year is ready.': 'یک اعلان در ۱ دسامبر وقتی سالتان آماده شد.',
   'One nudge in the evening of a planned day with nothing logged, between 20:00 and 21:30. After 3 missed days in a row it goes quiet until your next workout.':
     'یک یادآوری در عصر روز برنامه‌ریزی‌شده‌ای که چیزی ثبت نشده، بین 20:00 و 21:30. پس از ۳ روز ازدست‌رفته‌ی پشت سر هم تا تمرین بعدی‌تان ساکت می‌ماند.',
+  'One of your favourites': 'یکی از محبوب‌هایتان',
   'One pair of dumbbells, no bench needed.': 'یک جفت دمبل، بدون نیاز به نیمکت.',
   'One per line, or like this: 5, 11.3, 18.1': 'هر کدام در یک خط، یا این‌طور: 5، 11.3، 18.1',
   'One quick thing': 'یک نکته‌ی سریع',
@@ -2716,6 +3130,7 @@ export default {
   'One rep more': 'یک تکرار بیشتر',
   'One row per set, for Excel, Sheets, your coach or another app. Vantrel reads it back too.':
     'یک ردیف برای هر ست، برای Excel، Sheets، مربی‌تان یا اپ دیگر. Vantrel هم دوباره آن را می‌خواند.',
+  'One row per set, plus body weight and measurements.': 'یک ردیف برای هر ست، به‌علاوه‌ی وزن بدن و اندازه‌ها.',
   'One session in this period.': 'یک جلسه در این بازه.',
   'One set fewer': 'یک ست کمتر',
   'One sign-in for Claude, GPT, Gemini and more': 'یک ورود برای Claude، GPT، Gemini و بیشتر',
@@ -2733,8 +3148,12 @@ export default {
     'فقط برای شما. ویدیوهایتان هرگز به مربی هوشمند، MCP، کارت‌های اشتراک، Wrapped یا PDFها نمی‌روند.',
   'Only if your server is behind Cloudflare Access: the service token this phone sends with every request to it. Kept in this phone’s secure storage.':
     'فقط اگر سرورتان پشت Cloudflare Access است: توکن سرویسی که این گوشی با هر درخواست به آن می‌فرستد. در فضای امن این گوشی نگه داشته می‌شود.',
+  'Only in a superset.': 'فقط در سوپرست.',
+  'Only in the detailed look.': 'فقط در نمای مفصل.',
   'Only medians across everyone who shares, never a name, a body weight or a single session. Turning this off removes you from the numbers immediately.':
     'فقط میانه‌ها در میان همه‌ی کسانی که اشتراک می‌گذارند، هرگز نام، وزن بدن یا یک جلسه‌ی تکی. خاموش کردن این، شما را بلافاصله از اعداد حذف می‌کند.',
+  'Only some Google AI plans, personal accounts and countries so far. If you can’t find custom apps, it hasn’t reached you yet.':
+    'فعلاً فقط برخی اشتراک‌های Google AI، حساب‌های شخصی و کشورها. اگر custom apps را پیدا نمی‌کنید، هنوز به شما نرسیده.',
   'Only the first {0} sets are drawn.': 'فقط {0} ست اول رسم می‌شوند.',
   'Only the warm-ups you plan yourself.': 'فقط گرم‌کردن‌هایی که خودتان برنامه‌ریزی می‌کنید.',
   'Only the words change. The voice is always one of your device’s own.':
@@ -2756,13 +3175,22 @@ export default {
     'از آن پس فقط کلیدهای عبور شما وارد این پروفایل می‌شوند.',
   Open: 'باز کردن',
   'Open Apple Health': 'باز کردن Apple Health',
+  'Open ChatGPT’s plugins, press the plus and choose Add custom MCP server.':
+    'افزونه‌های ChatGPT را باز کنید، علامت به‌علاوه را بزنید و Add custom MCP server را انتخاب کنید.',
+  'Open Claude’s connector settings and choose Add custom connector.':
+    'تنظیمات کانکتور Claude را باز کنید و Add custom connector را انتخاب کنید.',
   'Open Google AI Studio': 'باز کردن Google AI Studio',
+  'Open Google AI Studio and sign in with your Google account.':
+    'Google AI Studio را باز کنید و با حساب Google خود وارد شوید.',
   'Open Health Connect': 'باز کردن Health Connect',
   'Open Settings → Account → “Pair the mobile app” on the Vantrel site you’re already signed into, then enter its address and the code shown there.':
     'در سایت Vantrel که از قبل واردش شده‌اید، تنظیمات ← حساب ← «جفت کردن اپ موبایل» را باز کنید، سپس نشانی و کدی را که آن‌جا نمایش داده می‌شود وارد کنید.',
   'Open Settings → Account → “Pair the mobile app” on your Vantrel site in a browser and enter the new code shown there. What this phone kept is merged into your account.':
     'در سایت Vantrel خود در مرورگر، تنظیمات ← حساب ← «جفت کردن اپ موبایل» را باز کنید و کد تازه‌ای را که آن‌جا نمایش داده می‌شود وارد کنید. آنچه این گوشی نگه داشته در حسابتان ادغام می‌شود.',
   'Open Vantrel for the next set': 'برای ست بعدی Vantrel را باز کنید',
+  'Open a check-in to change or delete it. Progress photos work the same way.':
+    'یک ثبت وضعیت را باز کنید تا تغییرش دهید یا حذفش کنید. عکس‌های پیشرفت هم همین‌طورند.',
+  'Open a workout': 'باز کردن یک تمرین',
   'Open exercise settings': 'باز کردن تنظیمات حرکت',
   'Open in Apple Maps': 'باز کردن در Apple Maps',
   'Open in Google Maps': 'باز کردن در Google Maps',
@@ -2770,6 +3198,7 @@ export default {
   'Open in my calendar app': 'باز کردن در اپ تقویمم',
   'Open link': 'باز کردن پیوند',
   'Open measurements': 'باز کردن اندازه‌ها',
+  'Open on the watch': 'باز کردن روی ساعت',
   'Open the routine': 'باز کردن روتین',
   'Open the workout': 'باز کردن تمرین',
   'Open this day': 'باز کردن این روز',
@@ -2781,6 +3210,8 @@ export default {
   'Opens in YouTube': 'در YouTube باز می‌شود',
   'Optional. A picture makes it easier to spot in a list.':
     'اختیاری. یک تصویر پیدا کردنش را در فهرست آسان‌تر می‌کند.',
+  'Optional: your own picture or clip of the setup. Handy for that one weird machine.':
+    'اختیاری: عکس یا کلیپ خودتان از تنظیم دستگاه. به درد همان دستگاه عجیب‌وغریب می‌خورد.',
   'Options: copy, remove': 'گزینه‌ها: کپی، حذف',
   'Or any emoji': 'یا هر ایموجی',
   'Or paste a key': 'یا یک کلید بچسبانید',
@@ -2839,6 +3270,8 @@ export default {
     'نشانی HTTPS را از Home Assistant، n8n، ntfy یا مشابه آن بچسبانید.',
   'Paste the URL from Home Assistant, n8n, ntfy or similar. Your home network works too.':
     'نشانی را از Home Assistant، n8n، ntfy یا مشابه آن بچسبانید. شبکه‌ی خانگی‌تان هم کار می‌کند.',
+  'Paste the URL your tool gave you.': 'URL ای را که ابزارتان داده بچسبانید.',
+  'Paste the address of the folder on your WebDAV server.': 'نشانی پوشه را روی سرور WebDAV خود بچسبانید.',
   'Paste the key': 'کلید را بچسبانید',
   'Paste your Hevy API key first': 'اول کلید API خود از Hevy را بچسبانید',
   'Patterns, not proof. Sleep is rarely the only thing that changed that day.':
@@ -2853,6 +3286,8 @@ export default {
   'Paused. Nothing is sent until you switch it back on.':
     'متوقف است. تا دوباره روشنش نکنید چیزی فرستاده نمی‌شود.',
   'Pauses the whole workout, clock and all.': 'کل تمرین را متوقف می‌کند، ساعت و همه‌چیز.',
+  'Peak season': 'فصل اوج',
+  'Pec deck and rear delt fly': 'دستگاه پک‌دک و فلای پشت سرشانه',
   Pectorals: 'عضلات سینه',
   People: 'افراد',
   'People who already took it keep their copy.': 'کسانی که از قبل گرفته‌اند نسخه‌شان را نگه می‌دارند.',
@@ -2868,6 +3303,7 @@ export default {
   'Permission withdrawn. Tap to allow again': 'مجوز پس گرفته شد. برای اجازه‌ی دوباره بزنید',
   'Personal best! Don’t let it go to your head.': 'رکورد شخصی! نذار بره تو سرت.',
   'Personal best. The weights have filed a complaint.': 'رکورد شخصی. وزنه‌ها شکایت کرده‌اند.',
+  'Personal data': 'داده‌های شخصی',
   'Phone default': 'پیش‌فرض گوشی',
   'Phone sound': 'صدای گوشی',
   Photo: 'عکس',
@@ -2879,7 +3315,10 @@ export default {
   'Photo removed': 'عکس حذف شد',
   'Photo {0} of this workout': 'عکس {0} این تمرین',
   'Photo, GIF or video': 'عکس، GIF یا ویدیو',
+  Photos: 'عکس‌ها',
   'Photos & videos': 'عکس‌ها و ویدیوها',
+  'Pick a backup file and it’s all back.': 'یک فایل پشتیبان انتخاب کنید و همه‌چیز برمی‌گردد.',
+  'Pick a body part': 'یک عضو بدن انتخاب کنید',
   'Pick a day': 'یک روز انتخاب کنید',
   'Pick a day up to today': 'روزی تا امروز انتخاب کنید',
   'Pick a different exercise.': 'حرکت دیگری انتخاب کنید.',
@@ -2896,11 +3335,16 @@ export default {
   'Pick a time': 'یک زمان انتخاب کنید',
   'Pick all': 'انتخاب همه',
   'Pick an audio file': 'یک فایل صوتی انتخاب کنید',
+  'Pick an exercise to see its best sets, estimated max and where it’s heading.':
+    'یک حرکت انتخاب کنید تا بهترین ست‌ها، بیشینه‌ی تخمینی و مسیرش را ببینید.',
   'Pick an icon': 'یک آیکون انتخاب کنید',
   'Pick at least one thing it may see.': 'دست‌کم یک چیز انتخاب کنید که بتواند ببیند.',
   'Pick at least one thing to send.': 'دست‌کم یک چیز برای فرستادن انتخاب کنید.',
   'Pick details and buttons for strength, bands, holds, cardio and carries.':
     'جزئیات و دکمه‌ها را برای قدرتی، کش، نگه‌داشتن، هوازی و حمل انتخاب کنید.',
+  'Pick equipment': 'انتخاب تجهیزات',
+  'Pick everything you have access to. Leave it empty and the Coach will use the whole library.':
+    'هر چیزی را که به آن دسترسی دارید انتخاب کنید. اگر خالی بماند، مربی هوشمند از کل کتابخانه استفاده می‌کند.',
   'Pick from the library': 'انتخاب از کتابخانه',
   'Pick how often for each one. On a day something is due you get one notification for all of it, not a pile of pings.':
     'برای هر کدام انتخاب کنید هر چند وقت یک بار. روزی که چیزی موعدش باشد یک اعلان برای همه‌اش می‌گیرید، نه انبوهی از پیام.',
@@ -2909,6 +3353,8 @@ export default {
   'Pick one to continue.': 'برای ادامه یکی را انتخاب کنید.',
   'Pick one you did, imported ones too. Its exercises and sets become a routine you can tweak.':
     'یکی را که انجام داده‌اید انتخاب کنید، واردشده‌ها هم. حرکت‌ها و ست‌هایش روتینی می‌شوند که می‌توانید تغییرش دهید.',
+  'Pick one. Muscle groups are optional, but they feed the body map and muscle balance.':
+    'یکی انتخاب کنید. گروه‌های عضلانی اختیاری‌اند، اما به نقشه‌ی بدن و تعادل عضلات خوراک می‌دهند.',
   'Pick one. You choose whether it replaces what is here or merges with it.':
     'یکی را انتخاب کنید. خودتان انتخاب می‌کنید جای چیزی که این‌جاست را بگیرد یا با آن ادغام شود.',
   'Pick one; the Coach works on just that': 'یکی را انتخاب کنید؛ مربی هوشمند فقط روی همان کار می‌کند',
@@ -2919,14 +3365,18 @@ export default {
   'Pick two dates': 'دو تاریخ انتخاب کنید',
   'Pick two or more photos, up to {0}.': 'دو عکس یا بیشتر انتخاب کنید، حداکثر {0}.',
   'Pick up to {0}. They sit next to your picture.': 'حداکثر {0} انتخاب کنید. کنار تصویرتان می‌نشینند.',
+  'Pick what you will actually keep, not the best week you can imagine.':
+    'چیزی را انتخاب کنید که واقعاً پایش می‌مانید، نه بهترین هفته‌ای که می‌توانید تصور کنید.',
   'Pick your AI': 'هوش مصنوعی‌تان را انتخاب کنید',
   'Pick your Garmin in Garmin Connect and your workouts show up on your wrist.':
     'Garmin خود را در Garmin Connect انتخاب کنید تا تمرین‌هایتان روی مچتان نمایش داده شوند.',
   'Pick your assistant': 'دستیارتان را انتخاب کنید',
+  'Pick your exercises': 'حرکت‌هایتان را انتخاب کنید',
   'Pick your own color': 'رنگ خودتان را انتخاب کنید',
   'Picked by you: {0}': 'انتخاب شما: {0}',
   'Picture removed. Back to the letter.': 'تصویر حذف شد. بازگشت به حرف.',
   'Picture set. Looking sharp.': 'تصویر تنظیم شد. خوش‌تیپ شدید.',
+  'Pilates reformer': 'ریفورمر پیلاتس',
   'Pin at a gym': 'سنجاق در یک باشگاه',
   'Pin to your profile': 'سنجاق به پروفایلتان',
   Pink: 'صورتی',
@@ -2943,6 +3393,7 @@ export default {
     'http:// ساده کلید API و تمرین‌هایتان را بدون رمزنگاری به {0} می‌فرستد. فقط برای دستگاهی در شبکه‌ی خودتان که به آن اعتماد دارید استفاده‌اش کنید.',
   Plan: 'برنامه',
   'Plan & schedule': 'برنامه و زمان‌بندی',
+  'Plan changed, so starting from your new target.': 'برنامه تغییر کرد، پس از هدف تازه‌تان شروع می‌کنیم.',
   'Plan options': 'گزینه‌های برنامه',
   'Plan restored': 'برنامه بازیابی شد',
   'Plan the final set as an all-out one.': 'ست آخر را با تمام توان برنامه‌ریزی کنید.',
@@ -2950,6 +3401,8 @@ export default {
   Planned: 'برنامه‌ریزی‌شده',
   'Planned backup, same sets and reps': 'جایگزین برنامه‌ریزی‌شده، همان ست‌ها و تکرارها',
   'Planned backup, with its own plan': 'جایگزین برنامه‌ریزی‌شده، با برنامه‌ی خودش',
+  'Planned sessions from a week back to eight weeks ahead, as all-day events.':
+    'جلسه‌های برنامه‌ریزی‌شده از یک هفته قبل تا هشت هفته بعد، به شکل رویدادهای تمام‌روز.',
   'Planned sessions start from': 'جلسه‌های برنامه‌ریزی‌شده شروع می‌شوند از',
   'Planned sets per week, from your plan.': 'ست‌های برنامه‌ریزی‌شده در هفته، از برنامه‌ی شما.',
   'Planned, not trained. Any other day this week still counts.':
@@ -2958,7 +3411,9 @@ export default {
     'برنامه‌ریزی شده بود، تمرین نشد. هر تمرینی در آن هفته حساب می‌شد.',
   'Planned, not trained. No harm done: you trained another day that week, so it still counts.':
     'برنامه‌ریزی شده بود، تمرین نشد. اشکالی ندارد: روز دیگری در آن هفته تمرین کردید، پس همچنان حساب است.',
+  Plans: 'برنامه‌ها',
   'Plans & routines': 'برنامه‌ها و روتین‌ها',
+  'Plans and reviews from the model you pick.': 'برنامه‌ها و بازبینی‌ها از مدلی که انتخاب می‌کنید.',
   'Plans, suggestions and debriefs, kept': 'برنامه‌ها، پیشنهادها و جمع‌بندی‌ها، نگه داشته‌شده',
   'Plate loading': 'بارگذاری صفحه‌ها',
   Plates: 'صفحه‌ها',
@@ -2992,11 +3447,15 @@ export default {
   Possible: 'ممکن',
   'Possible: what your best estimated 1RM says you could do for that many reps.':
     'ممکن: آنچه بهترین 1RM تخمینی شما می‌گوید می‌توانید با آن تعداد تکرار انجام دهید.',
+  'Practice copy gone': 'نسخه‌ی آزمایشی رفت',
   'Practice run': 'اجرای آزمایشی',
   'Practice session': 'جلسه‌ی آزمایشی',
   'Precise location is off for Vantrel. Turn it on in the phone’s settings, or your gym can’t be spotted.':
     'موقعیت دقیق برای Vantrel خاموش است. آن را در تنظیمات گوشی روشن کنید، وگرنه باشگاهتان شناسایی نمی‌شود.',
   Premium: 'Premium',
+  'Press Connect. Vantrel asks what Claude may see and change, you say Allow.':
+    'Connect را بزنید. Vantrel می‌پرسد Claude چه چیزهایی را می‌تواند ببیند و تغییر دهد، و شما Allow را می‌زنید.',
+  'Press Create API key and copy it.': 'Create API key را بزنید و آن را کپی کنید.',
   'Press back again to exit': 'برای خروج دوباره «بازگشت» را بزنید',
   'Pretty consistent so far': 'تا این‌جا نسبتاً پیوسته',
   Prev: 'قبلی',
@@ -3024,6 +3483,10 @@ export default {
   Programme: 'دوره',
   'Programme done': 'دوره تمام شد',
   Programmes: 'دوره‌ها',
+  'Programmes and sharing': 'دوره‌ها و اشتراک‌گذاری',
+  'Programmes, starter plans and sharing a plan with a friend live behind this button.':
+    'دوره‌ها، برنامه‌های آغازین و اشتراک‌گذاری برنامه با یک دوست پشت این دکمه‌اند.',
+  Progress: 'پیشرفت',
   'Progress & history': 'پیشرفت و سابقه',
   'Progress bar': 'نوار پیشرفت',
   'Progress photo': 'عکس پیشرفت',
@@ -3049,6 +3512,9 @@ export default {
   Purple: 'بنفش',
   Push: 'فشاری',
   'Push / Pull / Legs': 'فشاری / کششی / پا',
+  'Push Day, Legs, Monday Misery. Tap the name and type your own.':
+    'روز پرس، پاها، دوشنبه‌ی دلگیر. روی نام بزنید و نام خودتان را بنویسید.',
+  'Push and pull sled': 'سورتمه‌ی هل دادن و کشیدن',
   'Push it back a week': 'یک هفته عقبش بینداز',
   'Push notifications are not supported in this browser': 'اعلان‌های فوری در این مرورگر پشتیبانی نمی‌شوند',
   'Push, pull and legs each get their own day.': 'فشاری، کششی و پا هر کدام روز خودشان را دارند.',
@@ -3066,8 +3532,10 @@ export default {
   Quads: 'چهارسر ران',
   'Quick arrival check': 'بررسی سریع ورود',
   'Quick check-in': 'ثبت وضعیت سریع',
+  'Quick finisher': 'پایان‌بندی سریع',
   Quiet: 'آرام',
   'Quiet for {0} days': '{0} روز ساکت',
+  R: 'راست',
   RIR: 'RIR',
   'RIR counts the reps you left in the tank; RPE reads the same effort off a 10-point scale, so RPE ≈ 10 − RIR. Pick whichever you already think in.':
     'RIR تکرارهایی را که در ذخیره نگه داشتید می‌شمارد؛ RPE همان فشار را روی مقیاسی ۱۰ امتیازی می‌خواند، پس RPE ≈ 10 − RIR. هر کدام را که از قبل با آن فکر می‌کنید انتخاب کنید.',
@@ -3092,6 +3560,10 @@ export default {
     'فقط روی این دستگاه خوانده می‌شود. چیزی در Brisolen نوشته نمی‌شود، و چیزی که می‌فرستد وارد پشتیبان یا همگام‌سازی شما نمی‌شود.',
   'Read your vitals?': 'علائم حیاتی‌تان خوانده شود؟',
   'Reading your training…': 'در حال خواندن تمرین‌هایتان…',
+  'Reads the export file of another app, once.': 'فایل خروجی یک اپ دیگر را یک بار می‌خواند.',
+  'Reads what you ate, never changes it.': 'آنچه خورده‌اید را می‌خواند، هرگز تغییرش نمی‌دهد.',
+  'Reads your plan and the last weeks of training when you ask.':
+    'وقتی بپرسید برنامه و چند هفته‌ی اخیر تمرینتان را می‌خواند.',
   Ready: 'آماده',
   'Ready again': 'دوباره آماده',
   'Ready for your workout? 💪': 'برای تمرین آماده‌اید؟ 💪',
@@ -3105,7 +3577,9 @@ export default {
   'Record a clip': 'ضبط کلیپ',
   'Record a video': 'ضبط ویدیو',
   'Record breaker': 'رکوردشکن',
+  'Record hint': 'اشاره‌ی رکورد',
   'Record hints': 'اشاره‌های رکورد',
+  'Record hints are off.': 'اشاره‌های رکورد خاموش‌اند.',
   'Record trophies': 'جام‌های رکورد',
   'Record!': 'رکورد!',
   'Record: {0}': 'رکورد: {0}',
@@ -3125,6 +3599,8 @@ export default {
   Red: 'قرمز',
   'Registration failed': 'ثبت‌نام ناموفق بود',
   Regular: 'معمولی',
+  'Reindeer can see ultraviolet light. Handy for spotting lichen in the snow, and probably your chalk marks.':
+    'گوزن‌های شمالی نور فرابنفش را می‌بینند. برای پیدا کردن گلسنگ در برف به کار می‌آید، و احتمالاً ردّ پودر دست شما.',
   'Related muscles and exercise type. The movement may differ.':
     'عضلات مرتبط و نوع حرکت. حرکت ممکن است متفاوت باشد.',
   'Releases are checked on GitHub. The download is verified against its checksum before the installer opens.':
@@ -3180,6 +3656,8 @@ export default {
   'Rename “{0}”': 'تغییر نام «{0}»',
   Renpho: 'Renpho',
   'Reopen workout': 'بازگشایی تمرین',
+  'Reopens it: sets, weights, reps, exercises. Nothing changes until you tap Save.':
+    'دوباره بازش می‌کند: ست‌ها، وزنه‌ها، تکرارها، حرکت‌ها. تا روی «ذخیره» نزنید چیزی تغییر نمی‌کند.',
   'Reorder exercises': 'تغییر ترتیب حرکت‌ها',
   'Rep records': 'رکوردهای تکرار',
   'Rep {0} of {1}': 'تکرار {0} از {1}',
@@ -3208,7 +3686,9 @@ export default {
   'Reps climb to {0}, then a set is added and the reps start over. At {1} sets it asks you to add weight instead.':
     'تکرارها تا {0} بالا می‌روند، بعد یک ست اضافه می‌شود و تکرارها از نو شروع می‌شوند. در {1} ست از شما می‌خواهد به‌جایش وزن اضافه کنید.',
   'Reps from': 'تکرار از',
+  'Reps in each working set, one line per set number': 'تکرارهای هر ست اصلی، یک خط برای هر شماره‌ی ست',
   'Reps in reserve': 'تکرار در ذخیره',
+  'Reps per mini-set': 'تکرار در هر مینی‌ست',
   'Reps up to': 'تکرار تا',
   'Reps: {0} is more than twice your most, {1}.': 'تکرار: {0} بیش از دو برابر بیشترین شما، {1}، است.',
   'Reps: {0} is under a third of last time’s {1}.': 'تکرار: {0} کمتر از یک‌سوم {1} دفعه‌ی قبل است.',
@@ -3231,6 +3711,7 @@ export default {
   'Rest after this set': 'استراحت پس از این ست',
   'Rest before the next exercise': 'استراحت پیش از حرکت بعدی',
   'Rest between sides': 'استراحت بین دو طرف',
+  'Rest between stations': 'استراحت بین ایستگاه‌ها',
   'Rest between warm-ups': 'استراحت بین گرم‌کردن‌ها',
   'Rest day': 'روز استراحت',
   'Rest day, but no one’s stopping you.': 'روز استراحت است، اما کسی جلویتان را نمی‌گیرد.',
@@ -3243,19 +3724,24 @@ export default {
   'Rest is over. I don’t make the rules. I do, actually.':
     'استراحت تمام شد. قانون‌ها را من نمی‌گذارم. راستش، می‌گذارم.',
   'Rest timer': 'زمان‌سنج استراحت',
+  'Rest timer, right on the lock screen': 'زمان‌سنج استراحت، درست روی صفحه‌ی قفل',
   'Rest-pause': 'استراحت‌-مکث',
   'Rest-pause always trains as one warm-up set at this rep count, then one rest-pause work set. "Sets" isn’t used here.':
     'استراحت‌-مکث همیشه به‌صورت یک ست گرم‌کردن با این تعداد تکرار و سپس یک ست اصلی استراحت‌-مکث اجرا می‌شود. «ست‌ها» این‌جا استفاده نمی‌شود.',
   'Rest-pause burst': 'انفجار استراحت‌-مکث',
+  'Rest-pause reps': 'تکرارهای استراحت‌مکث',
   'Rest-pause rest': 'استراحتِ استراحت‌-مکث',
   'Rest. The weights aren’t going anywhere.': 'استراحت کن. وزنه‌ها جایی نمی‌رن.',
   'Rest. {0} is next': 'استراحت. بعدی {0} است',
   Restart: 'شروع دوباره',
   'Restart both': 'شروع دوباره‌ی هر دو',
+  Resting: 'در حال استراحت',
   'Resting heart rate': 'ضربان قلب در حالت استراحت',
   'Resting pulse': 'نبض در حالت استراحت',
   Restore: 'بازیابی',
+  'Restore a backup': 'بازیابی یک پشتیبان',
   'Restore from a backup': 'بازیابی از پشتیبان',
+  'Restore it on a new phone in two taps.': 'روی گوشی تازه با دو ضربه بازیابی‌اش کنید.',
   'Rest’s over. Next set!': 'استراحت تمام! ست بعدی!',
   'Rest’s over: {0}': 'استراحت تمام: {0}',
   Resume: 'ادامه',
@@ -3273,6 +3759,7 @@ export default {
   'Revoke all': 'لغو همه',
   'Revoke all tokens': 'لغو همه‌ی توکن‌ها',
   'Revoke all tokens?': 'همه‌ی توکن‌ها لغو شوند؟',
+  'Rewrite the session note whenever.': 'یادداشت جلسه را هر وقت خواستید بازنویسی کنید.',
   Ride: 'دوچرخه‌سواری',
   Right: 'راست',
   'Right ankle': 'مچ پای راست',
@@ -3285,6 +3772,8 @@ export default {
   Roller: 'فوم‌رولر',
   Rope: 'طناب',
   Rotation: 'چرخه',
+  'Rough day? {0} will keep. Tomorrow is a fresh start.':
+    'روز سختی بود؟ {0} منتظر می‌ماند. فردا یک شروع تازه است.',
   'Rough one. Take it easier today?': 'روز سختی بود. امروز آسان‌تر بگیرید؟',
   'Round complete': 'دور کامل شد',
   'Round done. Breathe. {0} is next': 'دور تمام شد. نفس بکشید. بعدی {0} است',
@@ -3297,6 +3786,7 @@ export default {
     'به پایین گرد شد، به اندازه‌ای که صفحه‌هایتان می‌توانند بار بگیرند.',
   'Rounded to whole sets. A set counts fully for its main muscle and partly for the ones that help, so the muscles add up to more than your work sets.':
     'به ست کامل گرد شده. هر ست برای عضله‌ی اصلی‌اش کامل و برای عضلات کمکی تا حدی حساب می‌شود، پس جمع عضلات از ست‌های اصلی شما بیشتر می‌شود.',
+  Rounds: 'دورها',
   'Rounds over your stations. Tap Done, move on, repeat.':
     'دورهایی روی ایستگاه‌هایتان. «انجام شد» را بزنید، جلو بروید، تکرار کنید.',
   Routine: 'روتین',
@@ -3309,13 +3799,18 @@ export default {
   'Routine updated': 'روتین به‌روز شد',
   'Routine updated: {0}': 'روتین به‌روز شد: {0}',
   Routines: 'روتین‌ها',
+  'Routines are made in Plan. Tap it.': 'روتین‌ها در برنامه ساخته می‌شوند. رویش بزنید.',
   'Routines in a loop. Whatever is next stays next until you train it, whatever the day.':
     'روتین‌ها در یک چرخه. هر چه نوبت بعدی باشد تا وقتی تمرینش نکنید بعدی می‌ماند، هر روزی که باشد.',
   'Routines, exercises, sets and reps, warm-ups, programmes, your weekly schedule, progression settings and what your gym can load.':
     'روتین‌ها، حرکت‌ها، ست‌ها و تکرارها، گرم‌کردن‌ها، دوره‌ها، زمان‌بندی هفتگی، تنظیمات پیشرفت و آنچه باشگاهتان می‌تواند بار بگیرد.',
   'Routines, settings and body data stay.': 'روتین‌ها، تنظیمات و داده‌های بدن می‌مانند.',
+  'Row machine': 'دستگاه زیربغل نشسته',
   Rowing: 'قایقرانی',
   'Rowing machine': 'دستگاه روئینگ',
+  'Rude or not okay': 'بی‌ادبانه یا نامناسب',
+  'Rudolph never skips leg day. Have you seen how far those legs pull a sleigh?':
+    'رودولف هیچ‌وقت روز پا را جا نمی‌اندازد. دیده‌اید آن پاها سورتمه را تا کجا می‌کشند؟',
   Rule: 'قانون',
   Run: 'دویدن',
   'Run a bit, walk a bit, run a little more each level. Three finished runs move you up.':
@@ -3329,9 +3824,12 @@ export default {
   'Running on empty': 'بی‌رمق',
   'Running on fumes': 'ته‌مانده‌ی انرژی',
   'Running the server yourself?': 'خودتان سرور را اجرا می‌کنید؟',
+  'Runs next to your server, or over HTTPS with a token from Settings.':
+    'کنار سرورتان اجرا می‌شود، یا روی HTTPS با یک توکن از تنظیمات.',
   'Runs on this phone with your own API key': 'روی این گوشی با کلید API خودتان اجرا می‌شود',
   'Runs on your Vantrel server': 'روی سرور Vantrel شما اجرا می‌شود',
   'Runs, rides and matches': 'دویدن، دوچرخه‌سواری و مسابقه‌ها',
+  'Runs, rides and matches from other apps': 'دویدن، دوچرخه‌سواری و مسابقه‌ها از اپ‌های دیگر',
   Sa: 'ش',
   'Same as last time': 'همان دفعه‌ی قبل',
   'Same as last time. Consistency is a superpower.': 'همان دفعه‌ی قبل. پیوستگی یک ابرقدرت است.',
@@ -3353,9 +3851,12 @@ export default {
     'همان برنامه‌ی این حرکت. بزنید تا برنامه‌ی خودش را داشته باشد.',
   'Same weight, a bit less rest each time every set is clean. At your shortest rest the weight goes up and the rest starts over.':
     'همان وزن، هر بار که همه‌ی ست‌ها تمیز باشند کمی استراحت کمتر. در کوتاه‌ترین استراحت شما وزن بالا می‌رود و استراحت از نو شروع می‌شود.',
+  'Same weight, aim for {0} reps this time.': 'همان وزن، این بار سراغ {0} تکرار بروید.',
   'Samsung Health': 'Samsung Health',
   Sandbag: 'کیسه‌شن',
   'Santa checked it twice. Still a very good number.': 'بابانوئل دو بار چکش کرد. هنوز هم عدد خیلی خوبی است.',
+  'Santa only does one cardio session a year. To be fair, it is a very long one.':
+    'بابانوئل سالی فقط یک جلسه هوازی دارد. انصافاً، جلسه‌ی خیلی طولانی‌ای است.',
   Saturday: 'شنبه',
   'Saturdays and Sundays are for lifting. Brunch can wait.':
     'شنبه‌ها و یکشنبه‌ها برای وزنه‌زنی است. برانچ می‌تواند صبر کند.',
@@ -3381,6 +3882,7 @@ export default {
   'Save workout changes?': 'تغییرات تمرین ذخیره شوند؟',
   'Save your edits to this workout, or keep the original record.':
     'ویرایش‌هایتان در این تمرین را ذخیره کنید، یا سابقه‌ی اصلی را نگه دارید.',
+  'Save your plan?': 'برنامه‌تان را ذخیره می‌کنید؟',
   Saved: 'ذخیره شد',
   'Saved as a routine. Your workout stays as it was.':
     'به‌صورت روتین ذخیره شد. تمرینتان همان‌طور که بود می‌ماند.',
@@ -3394,6 +3896,7 @@ export default {
   'Saved under Plan → Programmes. It starts when you start it.':
     'زیر برنامه ← دوره‌ها ذخیره شد. وقتی شروعش کنید شروع می‌شود.',
   'Saved “{0}”.': '«{0}» ذخیره شد.',
+  'Saved!': 'ذخیره شد!',
   'Saved. It counts right away.': 'ذخیره شد. بلافاصله حساب می‌شود.',
   'Saves a dated copy to Documents/Vantrel after finishing a workout or editing a routine, and keeps the newest {0}. Point a sync app at that folder, or copy it out by hand.':
     'پس از پایان هر تمرین یا ویرایش روتین، نسخه‌ای تاریخ‌دار در Documents/Vantrel ذخیره می‌کند و {0} نسخه‌ی جدیدتر را نگه می‌دارد. یک اپ همگام‌سازی را به آن پوشه وصل کنید، یا دستی بیرون کپی‌اش کنید.',
@@ -3401,6 +3904,8 @@ export default {
     'پس از پایان هر تمرین یا ویرایش روتین، نسخه‌ای تاریخ‌دار در پوشه‌ای که انتخاب کردید ذخیره می‌کند و {0} نسخه‌ی جدیدتر را نگه می‌دارد.',
   'Saves a dated copy to “{0}” after finishing a workout or editing a routine, and keeps the newest {1}.':
     'پس از پایان هر تمرین یا ویرایش روتین، نسخه‌ای تاریخ‌دار در «{0}» ذخیره می‌کند و {1} نسخه‌ی جدیدتر را نگه می‌دارد.',
+  'Says your next set, “10 seconds” and “Rest is over”, and counts holds down.':
+    'ست بعدی، «۱۰ ثانیه» و «استراحت تمام شد» را می‌گوید، و نگه‌داشتن‌ها را معکوس می‌شمارد.',
   Scan: 'اسکن',
   'Scan a QR code': 'اسکن کد QR',
   'Scan it with the camera or import a photo.': 'با دوربین اسکنش کنید یا عکسی وارد کنید.',
@@ -3408,18 +3913,24 @@ export default {
     'این را با دستگاه دیگر اسکن کنید، یا Vantrel را آن‌جا باز کنید و کد را در صفحه‌ی ورود وارد کنید. یک بار کار می‌کند، به مدت {0} دقیقه.',
   'Scanning is not available on this device.': 'اسکن روی این دستگاه در دسترس نیست.',
   Schedule: 'زمان‌بندی',
+  'Schedule says when, Routines says what. Build your own or grab a starter plan.':
+    'زمان‌بندی می‌گوید کی، روتین‌ها می‌گویند چه. خودتان بسازید یا یک برنامه‌ی آغازین بردارید.',
   'Scheduled Coach reviews take a break while the AI Coach is off. Your setup and chats stay.':
     'بازبینی‌های زمان‌بندی‌شده‌ی مربی هوشمند تا وقتی خاموش است متوقف‌اند. تنظیمات و گفت‌وگوهایتان می‌مانند.',
   'Screen orientation': 'جهت صفحه',
   'Scroll to 0:00 to end the rest now.': 'برای پایان همین حالای استراحت، تا 0:00 بچرخانید.',
   'Scroll to 0:00 to turn the rest timer off.': 'برای خاموش کردن زمان‌سنج استراحت، تا 0:00 بچرخانید.',
   Search: 'جست‌وجو',
+  'Search finds your exercises like any other, and they go into routines and workouts the same way.':
+    'جست‌وجو حرکت‌های شما را مثل هر حرکت دیگری پیدا می‌کند، و به همان شکل وارد روتین‌ها و تمرین‌ها می‌شوند.',
   'Search machines': 'جست‌وجوی دستگاه‌ها',
   'Search machines, like leg press or LP': 'جست‌وجوی دستگاه‌ها، مثل پرس پا یا LP',
   'Search members': 'جست‌وجوی اعضا',
   'Search results': 'نتایج جست‌وجو',
   'Search settings': 'جست‌وجوی تنظیمات',
   'Search the web': 'جست‌وجو در وب',
+  'Search thousands of exercises in your language. Star your favourites and they float to the top.':
+    'در هزاران حرکت به زبان خودتان جست‌وجو کنید. به محبوب‌هایتان ستاره بدهید تا بالا بیایند.',
   'Search your notes': 'جست‌وجو در یادداشت‌هایتان',
   'Search {0}': 'جست‌وجوی {0}',
   'Search {0} exercises…': 'جست‌وجو در {0} حرکت…',
@@ -3439,8 +3950,15 @@ export default {
   See: 'دیدن',
   'See reads. Change directly also writes, over the exact version it read.':
     '«دیدن» می‌خواند. «تغییر مستقیم» می‌نویسد هم، روی همان نسخه‌ای که خوانده.',
+  'See the exercises and weights first, then tap Start.':
+    'اول حرکت‌ها و وزنه‌ها را ببینید، بعد «شروع» را بزنید.',
   'See what {0} sees': 'ببینید {0} چه می‌بیند',
+  'See which lift is holding back the rest.': 'ببینید کدام حرکت بقیه را عقب نگه داشته.',
+  'See which muscles got the work and which still need rest. Tap one for details.':
+    'ببینید کدام عضلات کار کرده‌اند و کدام هنوز به استراحت نیاز دارند. برای جزئیات روی یکی بزنید.',
+  'See-through': 'شفاف',
   Seen: 'دیده شد',
+  'Sees and changes only what the token was given.': 'فقط چیزی را می‌بیند و تغییر می‌دهد که به توکن داده شده.',
   'Sees nothing right now': 'فعلاً چیزی نمی‌بیند',
   'Sees: {0}': 'می‌بیند: {0}',
   Select: 'انتخاب',
@@ -3459,6 +3977,8 @@ export default {
   Sending: 'در حال ارسال',
   'Sending again': 'ارسال دوباره',
   Sent: 'فرستاده شد',
+  'Sent by your server, from whichever device you logged on.':
+    'سرورتان می‌فرستد، از هر دستگاهی که با آن ثبت کرده‌اید.',
   'Sent only to {0}, never to another server.': 'فقط به {0} فرستاده می‌شود، هرگز به سرور دیگری.',
   'Sent straight to {0} with your own API key. You pay for every request.':
     'با کلید API خودتان مستقیم به {0} فرستاده می‌شود. هزینه‌ی هر درخواست را شما می‌پردازید.',
@@ -3478,6 +3998,7 @@ export default {
   'Server error (HTTP {0})': 'خطای سرور (HTTP {0})',
   'Service worker not ready': 'Service worker آماده نیست',
   'Session for {0}': 'جلسه برای {0}',
+  'Session length': 'مدت جلسه',
   'Session note': 'یادداشت جلسه',
   Sessions: 'جلسه‌ها',
   'Sessions and timed sets': 'جلسه‌ها و ست‌های زمان‌دار',
@@ -3496,6 +4017,7 @@ export default {
   'Set type': 'نوع ست',
   'Set up an NFC sticker': 'راه‌اندازی برچسب NFC',
   'Set up in Plan': 'راه‌اندازی در «برنامه»',
+  'Set up on its own page.': 'در صفحه‌ی خودش راه‌اندازی می‌شود.',
   'Set up your weekly routine to get going, or grab a ready-made starter plan.':
     'برای شروع، روتین هفتگی‌تان را تنظیم کنید، یا یک برنامه‌ی آغازین آماده بردارید.',
   'Set up {0}': 'راه‌اندازی {0}',
@@ -3514,13 +4036,17 @@ export default {
   'Sets open at {0}. The first set goes up when every set reaches its reps, and the rest follow it.':
     'ست‌ها با {0} باز می‌شوند. وقتی همه‌ی ست‌ها به تکرارشان برسند ست اول بالا می‌رود و بقیه دنبالش می‌آیند.',
   'Sets per muscle': 'ست برای هر عضله',
+  'Sets the pace of progression, and how much the Coach assumes you know.':
+    'سرعت پیشرفت را تعیین می‌کند، و این‌که مربی هوشمند فرض کند چقدر می‌دانید.',
   'Sets up to': 'ست تا',
   'Sets you haven’t done yet move onto the plates, dumbbells and stacks there.':
     'ست‌هایی که هنوز انجام نداده‌اید به صفحه‌ها، دمبل‌ها و ستون‌های وزنه‌ی آن‌جا منتقل می‌شوند.',
   'Sets you logged in the review window: weights, reps, times, effort ratings, how long sessions took, and your session notes.':
     'ست‌هایی که در بازه‌ی بازبینی ثبت کردید: وزن‌ها، تکرارها، زمان‌ها، امتیازهای فشار، مدت جلسه‌ها و یادداشت‌های جلسه‌تان.',
   'Sets, reps, rest, progression': 'ست، تکرار، استراحت، پیشرفت',
+  'Sets, routines and the loop: left removes, right copies': 'ست‌ها، روتین‌ها و چرخه: چپ حذف می‌کند، راست کپی',
   Settings: 'تنظیمات',
+  'Settings are on Home': 'تنظیمات در خانه است',
   Sex: 'جنسیت',
   Share: 'اشتراک‌گذاری',
   'Share as image': 'اشتراک به‌صورت تصویر',
@@ -3533,6 +4059,8 @@ export default {
   'Share programme': 'اشتراک دوره',
   'Share the new version': 'اشتراک نسخه‌ی تازه',
   'Share this card': 'اشتراک این کارت',
+  'Share weigh-ins and workouts with the phone’s health app.':
+    'وزن‌کشی‌ها و تمرین‌ها را با اپ سلامت گوشی به اشتراک بگذارید.',
   'Share with a friend': 'اشتراک با یک دوست',
   'Share with this server?': 'با این سرور به اشتراک گذاشته شود؟',
   'Share workout': 'اشتراک تمرین',
@@ -3560,12 +4088,17 @@ export default {
   'Sharper animations?': 'انیمیشن‌های باکیفیت‌تر؟',
   Shield: 'سپر',
   Shins: 'ساق جلو',
+  'Shivering is your muscles doing tiny, very fast reps to keep you warm.':
+    'لرزیدن یعنی عضلاتتان تکرارهای ریز و خیلی سریع می‌زنند تا گرمتان نگه دارند.',
   'Short on time': 'وقت کم',
   'Short words beside the set. Heart rate and calories come from the main page.':
     'کلمات کوتاه کنار ست. ضربان قلب و کالری از صفحه‌ی اصلی می‌آیند.',
+  'Short {0} sessions in a row. Back off to {1}s and build up again.':
+    '{0} جلسه‌ی کوتاه پشت سر هم. به {1} ثانیه برگردید و دوباره بالا بروید.',
   'Short, sharp sessions. Efficiency is your love language.': 'جلسه‌های کوتاه و تند. کارایی زبان عشق شماست.',
   'Shorter rests': 'استراحت‌های کوتاه‌تر',
   'Should the Coach remember this?': 'مربی هوشمند این را به خاطر بسپارد؟',
+  'Shoulder press': 'دستگاه پرس سرشانه',
   Shoulders: 'سرشانه‌ها',
   'Shoulders down, slow breaths.': 'شانه‌ها پایین، نفس‌ها آرام.',
   'Show a strip in the workout': 'نمایش نوار در تمرین',
@@ -3603,12 +4136,14 @@ export default {
   'Showing all equipment': 'در حال نمایش همه‌ی تجهیزات',
   'Showing the last {0}. The count above has them all.':
     'در حال نمایش {0} مورد آخر. شمارش بالا همه‌شان را دارد.',
+  'Showing up': 'حاضر شدن',
   'Showing up is the whole trick, and you did it.': 'آمدن کل ترفند است، و شما انجامش دادید.',
   'Showing what you have in "{0}"': 'در حال نمایش آنچه در «{0}» دارید',
   'Shown as': 'نمایش به‌صورت',
   'Shown next time': 'دفعه‌ی بعد نمایش داده می‌شود',
   'Shown under each exercise': 'زیر هر حرکت نمایش داده می‌شود',
   'Shows at the top of every workout there.': 'بالای هر تمرین در آن‌جا نمایش داده می‌شود.',
+  'Shows in your report, your month story and on Home.': 'در گزارش، داستان ماه و خانه نمایش داده می‌شود.',
   'Shows on {0} when you train there.': 'وقتی در {0} تمرین کنید آن‌جا نمایش داده می‌شود.',
   'Shows up, keeps quiet.': 'می‌آید، ساکت می‌ماند.',
   'Shows your gym membership code, ready for the scanner.':
@@ -3618,6 +4153,8 @@ export default {
   Sick: 'بیمار',
   'Sick and travel weeks': 'هفته‌های بیماری و سفر',
   'Sick or travel notes excused the weeks of {0}.': 'یادداشت‌های بیماری یا سفر هفته‌های {0} را معاف کردند.',
+  'Sick or travelling? Mark a day of that week with a day note and the week is excused, no freeze spent (a few times a year).':
+    'بیمارید یا در سفر؟ یک روز از آن هفته را با یادداشت روز علامت بزنید تا آن هفته معاف شود، بدون مصرف فریز (چند بار در سال).',
   'Sick, missed a day or want a different session? Pick what to train instead.':
     'بیمارید، روزی را از دست دادید یا جلسه‌ی دیگری می‌خواهید؟ انتخاب کنید به‌جایش چه چیزی تمرین شود.',
   'Side by side': 'کنار هم',
@@ -3625,6 +4162,11 @@ export default {
   'Sign in': 'ورود',
   'Sign in as “{0}” with it on devices where passkeys do not work. Saving signs you out everywhere else, and paired phones have to be paired again.':
     'در دستگاه‌هایی که کلید عبور کار نمی‌کند، با این به‌عنوان «{0}» وارد شوید. ذخیره کردن، شما را از همه‌جای دیگر خارج می‌کند و گوشی‌های جفت‌شده باید دوباره جفت شوند.',
+  'Sign in to Vantrel when Gemini asks, pick what it may use and Allow.':
+    'وقتی Gemini خواست، وارد Vantrel شوید، انتخاب کنید از چه چیزی می‌تواند استفاده کند و Allow را بزنید.',
+  'Sign in to your server first, then connect Strava.': 'اول وارد سرور خود شوید، بعد Strava را وصل کنید.',
+  'Sign in when ChatGPT sends you to Vantrel, choose what it may use, then Allow.':
+    'وقتی ChatGPT شما را به Vantrel فرستاد وارد شوید، انتخاب کنید از چه چیزی می‌تواند استفاده کند، بعد Allow را بزنید.',
   'Sign in with OpenRouter': 'ورود با OpenRouter',
   'Sign in with passkey': 'ورود با کلید عبور',
   'Sign in with password': 'ورود با رمز عبور',
@@ -3653,6 +4195,7 @@ export default {
   'Siri & Shortcuts': 'Siri و میان‌برها',
   'Siri asks for the number and logs it without opening the app.':
     'Siri عدد را می‌پرسد و بدون باز کردن اپ ثبتش می‌کند.',
+  'Sister apps': 'اپ‌های خواهر',
   'Six gentle holds for a cold evening, about ten minutes. Best done in your comfiest socks.':
     'شش نگه‌داشتن ملایم برای یک عصر سرد، حدود ده دقیقه. بهتر است با راحت‌ترین جوراب‌هایتان انجامش دهید.',
   'SkiErg machine': 'دستگاه SkiErg',
@@ -3672,6 +4215,12 @@ export default {
   'Sled machine': 'دستگاه سورتمه',
   Sledgehammer: 'پتک',
   Sleep: 'خواب',
+  'Sleep is the best supplement there is, and it is free. Early night tonight?':
+    'خواب بهترین مکمل موجود است، و رایگان هم هست. امشب زود می‌خوابید؟',
+  'Sleep, energy, soreness and stress in four taps before you train. On a rough day it offers to go lighter.':
+    'خواب، انرژی، کوفتگی و استرس در چهار ضربه پیش از تمرین. در روز سخت پیشنهاد می‌کند سبک‌تر بروید.',
+  'Sleep, resting heart rate, HRV and steps': 'خواب، ضربان قلب در حال استراحت، HRV و قدم‌ها',
+  'Sleigh pull': 'کشیدن سورتمه',
   'Slept like a log': 'مثل سنگ خوابیدم',
   'Slide or tap to set your weight. We ask before every workout so your curve stays honest.':
     'برای تنظیم وزنتان بلغزانید یا بزنید. پیش از هر تمرین می‌پرسیم تا منحنی‌تان صادق بماند.',
@@ -3683,6 +4232,9 @@ export default {
   Smallest: 'کوچک‌ترین',
   'Smith and assisted': 'اسمیت و کمکی',
   'Smith machine': 'دستگاه اسمیت',
+  'Snow day plank': 'پلانک روز برفی',
+  'Snow, fairy lights, a sleigh and an advent calendar until the end of December. Never on your sets.':
+    'برف، چراغ‌های ریسه‌ای، یک سورتمه و تقویم ظهور تا پایان دسامبر. هرگز روی ست‌هایتان.',
   Snowflake: 'دانه‌ی برف',
   'So far': 'تا این‌جا',
   'So far your good and rough days end in about the same workouts. Nice and steady.':
@@ -3692,6 +4244,8 @@ export default {
   'So many new bests, your trophy shelf needs a trophy shelf.':
     'این‌همه بهترین تازه، قفسه‌ی جام‌هایتان خودش یک قفسه‌ی جام لازم دارد.',
   'So many records, the plates are filing a complaint.': 'این‌همه رکورد، صفحه‌ها دارند شکایت می‌کنند.',
+  'So the equipment filter and your gym profiles know about it.':
+    'تا فیلتر تجهیزات و پروفایل‌های باشگاهتان از آن باخبر باشند.',
   'So they know who it’s from.': 'تا بدانند از طرف کیست.',
   Soft: 'نرم',
   'Soft words, steady breathing.': 'کلمات نرم، نفس‌های آرام.',
@@ -3705,10 +4259,12 @@ export default {
   'Something answered, but it was not Brisolen.': 'چیزی پاسخ داد، اما Brisolen نبود.',
   'Something else': 'چیز دیگر',
   'Something it showed': 'چیزی که نشان داد',
+  'Something new': 'چیزی تازه',
   'Something off?': 'چیزی درست نیست؟',
   'Something the page loaded': 'چیزی که صفحه بارگذاری کرد',
   'Something went wrong': 'مشکلی پیش آمد',
   'Something went wrong on the server.': 'مشکلی روی سرور پیش آمد.',
+  'Something went wrong on this phone.': 'روی این گوشی مشکلی پیش آمد.',
   'Something went wrong.': 'مشکلی پیش آمد.',
   'Something went wrong. Try again.': 'مشکلی پیش آمد. دوباره امتحان کنید.',
   'Something your coach would say': 'چیزی که مربی‌تان می‌گفت',
@@ -3720,10 +4276,13 @@ export default {
   Sounds: 'صداها',
   'Source code': 'کد منبع',
   Sources: 'منابع',
+  Spam: 'هرزنامه',
   Speed: 'سرعت',
   'Speed (km/h)': 'سرعت (کیلومتر بر ساعت)',
   'Speed (mph)': 'سرعت (مایل بر ساعت)',
   'Speed unit': 'واحد سرعت',
+  'Spiders, bats and one shy pumpkin until the end of October. Never during a workout.':
+    'عنکبوت‌ها، خفاش‌ها و یک کدوتنبل خجالتی تا پایان اکتبر. هرگز در حین تمرین.',
   'Spoken cues': 'راهنمای گفتاری',
   'Spoken cues are off. Switch them on in Timer alerts to hear any of this in a workout.':
     'راهنمای گفتاری خاموش است. برای شنیدن هر کدام از این‌ها در تمرین، آن را در «هشدارهای زمان‌سنج» روشن کنید.',
@@ -3737,8 +4296,10 @@ export default {
   'Spotted something that does not belong here? Open it and tap Report.':
     'چیزی دیدید که جایش این‌جا نیست؟ بازش کنید و «گزارش» را بزنید.',
   'Spread them over the day. Every {0} counts.': 'آن‌ها را در طول روز پخش کنید. هر {0} حساب است.',
+  Spreadsheet: 'صفحه‌گسترده',
   'Spreadsheet (CSV)': 'صفحه‌گسترده (CSV)',
   'Square 1:1': 'مربع 1:1',
+  'Squat machine': 'دستگاه اسکوات',
   'Squat, bench and deadlift from your best estimated 1RMs.':
     'اسکات، پرس سینه و ددلیفت از بهترین 1RMهای تخمینی شما.',
   'Squats, presses, rows and friends get a ramp. Curls and raises start cold.':
@@ -3778,6 +4339,8 @@ export default {
   'Start time': 'زمان شروع',
   'Start today’s workout': 'شروع تمرین امروز',
   'Start with the usual five': 'شروع با پنج مورد معمول',
+  'Start with the {0} exercise you didn’t get to': 'با {0} حرکتی که به آن نرسیدید شروع کنید',
+  'Start with the {0} exercises you didn’t get to': 'با {0} حرکتی که به آن‌ها نرسیدید شروع کنید',
   'Start without answering': 'شروع بدون پاسخ',
   'Start without weighing in': 'شروع بدون وزن‌کشی',
   'Start workout': 'شروع تمرین',
@@ -3794,6 +4357,7 @@ export default {
     'آنچه برای امروز برنامه‌ریزی شده را شروع می‌کند، یا همانی را که در جریان است باز می‌کند.',
   'Starts with': 'شروع با',
   'Starts {0}.': 'شروع {0}.',
+  'Stat of the day': 'آمار روز',
   'Stationary bike': 'دوچرخه‌ی ثابت',
   Stats: 'آمار',
   'Stay connected': 'متصل بمانید',
@@ -3840,11 +4404,17 @@ export default {
     'Strava وصل شد. تمرین بعدی‌تان خودش فرستاده می‌شود.',
   'Strava could not be connected. Try again.': 'اتصال Strava ممکن نشد. دوباره امتحان کنید.',
   'Strava disconnected': 'اتصال Strava قطع شد',
+  'Strava has to be allowed to upload activities. Connect again and leave that box ticked.':
+    'Strava باید اجازه‌ی بارگذاری فعالیت‌ها را داشته باشد. دوباره وصل کنید و آن گزینه را تیک‌خورده بگذارید.',
   'Strava is listening': 'Strava گوش به زنگ است',
+  'Strava is off on this server.': 'Strava روی این سرور خاموش است.',
   'Strava is off on this server. Register a Strava API app, then add strava to INTEGRATIONS and its STRAVA_CLIENT_ID and STRAVA_CLIENT_SECRET to the .env, and restart.':
     'Strava روی این سرور خاموش است. یک اپ API در Strava ثبت کنید، سپس strava را به INTEGRATIONS و STRAVA_CLIENT_ID و STRAVA_CLIENT_SECRET آن را به .env اضافه کنید و دوباره راه‌اندازی کنید.',
   'Strava uploads come from your own Vantrel server, so they need one. Connect this device to it in Account.':
     'ارسال به Strava از سرور Vantrel خودتان انجام می‌شود، پس به آن نیاز دارد. این دستگاه را در «حساب» به آن وصل کنید.',
+  'Strava was not given access. Nothing was connected.': 'به Strava دسترسی داده نشد. چیزی وصل نشد.',
+  'Strava, your watch, Runna and friends: their sessions show in your calendar and tire the right muscles. No sets, no volume.':
+    'Strava، ساعتتان، Runna و بقیه: جلسه‌هایشان در تقویمتان نمایش داده می‌شود و عضلات درست را خسته می‌کند. بدون ست، بدون حجم.',
   Streak: 'زنجیره',
   'Streak badges': 'نشان‌های زنجیره',
   'Streak flame': 'شعله‌ی زنجیره',
@@ -3859,15 +4429,25 @@ export default {
   'Strength level': 'سطح قدرت',
   'Strength levels': 'سطح‌های قدرت',
   'Strength scores': 'امتیازهای قدرت',
+  'Strength sessions as Weight Training, if you switch it on.':
+    'جلسه‌های قدرتی به شکل Weight Training، اگر روشنش کنید.',
+  'Strength set': 'ست قدرتی',
   'Strength shows retained muscle strength. Train again to reset it.':
     '«قدرت» توان حفظ‌شده‌ی عضله را نشان می‌دهد. دوباره تمرین کنید تا بازنشانی شود.',
+  'Strength trends': 'روند قدرت',
   'Strength workouts too': 'تمرین‌های قدرتی هم',
   Stress: 'استرس',
   Stretching: 'کشش',
+  'Strong, FitNotes, Hevy CSV, GymMane or an Apple Health export.':
+    'Strong، FitNotes، CSV از Hevy، GymMane یا خروجی Apple Health.',
+  'Strong, Hevy, FitNotes, GymMane or Apple Health body weight: import their export here.':
+    'Strong، Hevy، FitNotes، GymMane یا وزن بدن از Apple Health: خروجی‌شان را این‌جا وارد کنید.',
   'Strong, Hevy, FitNotes, Liftosaur, Fitbod, StrongLifts, JEFIT and more, or body weight from Apple Health':
     'Strong، Hevy، FitNotes، Liftosaur، Fitbod، StrongLifts، JEFIT و بیشتر، یا وزن بدن از Apple Health',
   'Strongman implement': 'وسیله‌ی استرانگمن',
   'Structural balance': 'تعادل ساختاری',
+  'Stuck for {0} sessions. Same weight with more rest: {1}s.':
+    '{0} جلسه درجا زده‌اید. همان وزن با استراحت بیشتر: {1} ثانیه.',
   Style: 'سبک',
   Su: 'ی',
   'Subscribe to this link in your calendar app. Anyone with it sees your plan, so keep it to yourself.':
@@ -3877,6 +4457,7 @@ export default {
   'Suggest a correction': 'پیشنهاد اصلاح',
   'Suggest a deload when I need one': 'وقتی لازم داشتم دیلود پیشنهاد بده',
   'Suggest a fix for this exercise': 'پیشنهاد اصلاح برای این حرکت',
+  'Suggest a routine': 'پیشنهاد یک روتین',
   'Suggest a weigh-in': 'پیشنهاد وزن‌کشی',
   'Suggest a workout': 'پیشنهاد تمرین',
   Suggested: 'پیشنهادی',
@@ -3886,6 +4467,7 @@ export default {
   Sunday: 'یکشنبه',
   Superset: 'سوپرست',
   'Superset buttons in the exercise header': 'دکمه‌های سوپرست در سرتیتر حرکت',
+  'Superset partner': 'همراه سوپرست',
   'Superset position {0}': 'جایگاه سوپرست {0}',
   'Superset with exercise above': 'سوپرست با حرکت بالایی',
   'Superset with {0}': 'سوپرست با {0}',
@@ -3907,12 +4489,16 @@ export default {
   'Swap {0}': 'جایگزینی {0}',
   'Swap {0} for {1}': 'جایگزینی {0} با {1}',
   Swim: 'شنا',
+  'Swipe a set': 'کشیدن یک ست',
+  'Swipe a set sideways to copy or remove it. Its number opens even more.':
+    'یک ست را به پهلو بکشید تا کپی یا حذفش کنید. شماره‌اش گزینه‌های بیشتری باز می‌کند.',
   'Swipe actions': 'کارهای کشیدنی',
   'Swipe home to see it in the Dynamic Island, or lock your phone for the Lock Screen.':
     'به خانه بکشید تا آن را در Dynamic Island ببینید، یا گوشی را قفل کنید تا روی صفحه‌ی قفل ببینید.',
   'Swipe the door open, or give it a tap': 'در را با کشیدن باز کنید، یا رویش بزنید',
   Switch: 'تغییر',
   'Switch camera': 'تعویض دوربین',
+  'Switch it off anytime in Settings': 'هر وقت خواستید در تنظیمات خاموشش کنید',
   'Switch off': 'خاموش کردن',
   'Switch off what you don’t use. Nothing gets deleted: switch it back on and it’s all still there.':
     'آنچه را استفاده نمی‌کنید خاموش کنید. چیزی حذف نمی‌شود: دوباره روشنش کنید و همه‌چیز سر جایش است.',
@@ -3929,17 +4515,23 @@ export default {
   'Sync this device to your own self-hosted Vantrel instead.':
     'به‌جایش این دستگاه را با Vantrel خودمیزبان خودتان همگام کنید.',
   'Synced with your server': 'با سرورتان همگام شد',
+  'Syncing lives under your account. Tap back to Settings.':
+    'همگام‌سازی زیر حساب شماست. «بازگشت» را بزنید تا به تنظیمات برگردید.',
+  'Syncing your devices through your own Vantrel server lives under your account. No server? Everything still works on this device.':
+    'همگام‌سازی دستگاه‌هایتان از طریق سرور Vantrel خودتان زیر حساب شماست. سرور ندارید؟ همه‌چیز روی همین دستگاه باز هم کار می‌کند.',
   'Syncing…': 'در حال همگام‌سازی…',
   System: 'سیستم',
   Systolic: 'سیستولیک',
   'Systolic over diastolic in mmHg, pulse in bpm':
     'سیستولیک روی دیاستولیک به میلی‌متر جیوه، نبض به ضربه در دقیقه',
+  'T-bar row': 'زیربغل تی‌بار',
   'TEN SECONDS! GET HYPED!': 'ده ثانیه! آماده‌ی ترکوندن باش!',
   'TEN SECONDS! THE BAR IS CALLING YOUR NAME!': 'ده ثانیه! میله داره اسمتو صدا می‌زنه!',
   'Take a copy': 'یک نسخه بردار',
   'Take a copy of {0}': 'یک نسخه از {0} بردار',
   'Take it': 'بگیرش',
   'Take it easier today?': 'امروز آسان‌تر بگیرید؟',
+  'Take it or leave it in Trainer & gym.': 'در «مربی و باشگاه» قبول یا رد کنید.',
   'Take photo': 'گرفتن عکس',
   'Take {0} back': 'پس گرفتن {0}',
   'Take {0} off {1}?': '{0} از {1} برداشته شود؟',
@@ -3947,6 +4539,15 @@ export default {
   'Taken to failure': 'تا ناتوانی',
   'Taken {0} times': '{0} بار گرفته شد',
   'Taking…': 'در حال گرفتن…',
+  'Tap Add and pick your new routine. The loop runs in that order.':
+    '«افزودن» را بزنید و روتین تازه‌تان را انتخاب کنید. چرخه به همان ترتیب اجرا می‌شود.',
+  'Tap Add exercise to pick what goes in.': '«افزودن حرکت» را بزنید تا انتخاب کنید چه چیزی داخلش برود.',
+  'Tap All weigh-ins.': '«همه‌ی وزن‌کشی‌ها» را بزنید.',
+  'Tap Create exercise when it looks right. Or Next to just look around.':
+    'وقتی درست به نظر رسید «ساختن حرکت» را بزنید. یا «بعدی» را برای گشت‌وگذار.',
+  'Tap New routine. It stays a draft until you save it.':
+    '«روتین تازه» را بزنید. تا ذخیره‌اش نکنید پیش‌نویس می‌ماند.',
+  'Tap Schedule to put it on a day.': '«زمان‌بندی» را بزنید تا آن را در یک روز بگذارید.',
   'Tap a moment to record your own voice for it or pick an audio file, up to {0} seconds.':
     'روی یک لحظه بزنید تا صدای خودتان را برایش ضبط کنید یا یک فایل صوتی انتخاب کنید، حداکثر {0} ثانیه.',
   'Tap a muscle to see its exercises.': 'روی یک عضله بزنید تا حرکت‌هایش را ببینید.',
@@ -3954,23 +4555,33 @@ export default {
     'برای ویرایش روی یک روتین بزنید. تغییر ترتیب و حذف پشت «ویرایش» است.',
   'Tap a trained day for details · tap any other day to plan a session':
     'برای جزئیات روی روز تمرین‌شده بزنید · برای برنامه‌ریزی جلسه روی هر روز دیگری بزنید',
+  'Tap a weekday and choose your new routine. Two on one day works too.':
+    'روی یک روز هفته بزنید و روتین تازه‌تان را انتخاب کنید. دو تا در یک روز هم می‌شود.',
   'Tap a week’s mark to see how it counted.': 'روی علامت یک هفته بزنید تا ببینید چطور حساب شد.',
+  'Tap an exercise any time to change sets, reps or weight. The arrows reorder, the link makes a superset.':
+    'هر وقت خواستید روی یک حرکت بزنید تا ست‌ها، تکرارها یا وزن را تغییر دهید. فلش‌ها ترتیب را عوض می‌کنند، پیوند سوپرست می‌سازد.',
+  'Tap back to Settings.': '«بازگشت» را بزنید تا به تنظیمات برگردید.',
+  'Tap back.': '«بازگشت» را بزنید.',
   'Tap how it felt, or type an exact {0}.': 'بزنید که چه حسی داشت، یا یک {0} دقیق تایپ کنید.',
   'Tap how many reps you had left, or type an exact {0}.':
     'بزنید چند تکرار در ذخیره داشتید، یا یک {0} دقیق تایپ کنید.',
   'Tap it at the gym to start your workout or show your code.':
     'در باشگاه رویش بزنید تا تمرینتان شروع شود یا کدتان نمایش داده شود.',
+  'Tap it.': 'رویش بزنید.',
   'Tap one to hear it.': 'روی یکی بزنید تا بشنوید.',
   'Tap one to hear it. It rings even with the app closed.':
     'روی یکی بزنید تا بشنوید. حتی وقتی اپ بسته است زنگ می‌زند.',
   'Tap one to hear it. The voices are your device’s own.':
     'روی یکی بزنید تا بشنوید. صداها مال خود دستگاهتان هستند.',
+  'Tap one to set its sets, reps and weight, or + to take the usual. Close the list when you’re done.':
+    'روی یکی بزنید تا ست‌ها، تکرارها و وزنش را تعیین کنید، یا + را برای مقدار همیشگی. وقتی تمام شد فهرست را ببندید.',
   'Tap start, put the phone down, follow the beeps.':
     'شروع را بزنید، گوشی را زمین بگذارید، بیپ‌ها را دنبال کنید.',
   'Tap the link button on an exercise to superset it with the one above. You’ll do them back-to-back.':
     'روی دکمه‌ی پیوند یک حرکت بزنید تا با حرکت بالایی سوپرست شود. آن‌ها را پشت سر هم انجام می‌دهید.',
   'Tap the ones that are there. The rest stop turning up in the picker, swaps, plans and the Coach.':
     'روی آن‌هایی که هستند بزنید. بقیه دیگر در انتخابگر، جایگزین‌ها، برنامه‌ها و مربی هوشمند ظاهر نمی‌شوند.',
+  'Tap the wrist when a rest is over': 'ضربه روی مچ وقتی استراحت تمام شد',
   'Tap to plan something': 'برای برنامه‌ریزی بزنید',
   'Tap to start': 'برای شروع بزنید',
   'Tap to try again': 'برای تلاش دوباره بزنید',
@@ -3980,6 +4591,8 @@ export default {
   'Target {0}': 'هدف {0}',
   'Targets stay where you set them.': 'هدف‌ها همان‌جا که تنظیمشان کردید می‌مانند.',
   Teal: 'سبزآبی',
+  'Tell Home Assistant, n8n or ntfy when you finish a workout.':
+    'وقتی تمرینی را تمام می‌کنید به Home Assistant، n8n یا ntfy خبر بدهید.',
   'Tell us what is up. Only the admins see it, not {0}.': 'بگویید چه شده. فقط مدیران آن را می‌بینند، نه {0}.',
   Tempo: 'تمپو',
   'Tempo for this set': 'تمپو برای این ست',
@@ -4024,6 +4637,7 @@ export default {
   'That did not work. Try again in a moment.': 'کار نکرد. کمی بعد دوباره امتحان کنید.',
   'That didn’t work. Hold your phone still on the sticker and try again.':
     'کار نکرد. گوشی را ثابت روی برچسب نگه دارید و دوباره امتحان کنید.',
+  'That does not look like a URL.': 'این به URL شبیه نیست.',
   'That does not look like an address.': 'این به نشانی شبیه نیست.',
   'That doesn’t add up. The last digit checks the others, so one of them is off.':
     'جور درنمی‌آید. رقم آخر بقیه را بررسی می‌کند، پس یکی از آن‌ها اشتباه است.',
@@ -4032,12 +4646,15 @@ export default {
     'آن فایل هرگز نمی‌تواند این‌جا به اشتراک گذاشته شود. تصاویر و انیمیشن‌های کتابخانه‌ی داخلی دارای مجوزند.',
   'That file is all silence. Nothing to play.': 'آن فایل سراسر سکوت است. چیزی برای پخش نیست.',
   'That file is empty': 'آن فایل خالی است',
+  'That file is not an Vantrel backup.': 'این فایل پشتیبان Vantrel نیست.',
   'That file is too big. Max {0} MB.': 'آن فایل خیلی بزرگ است. حداکثر {0} مگابایت.',
   'That file isn’t an Vantrel backup.': 'آن فایل پشتیبان Vantrel نیست.',
   'That file still carries hidden details like a location. Add it again in the app and share the new copy.':
     'آن فایل هنوز جزئیات پنهانی مثل موقعیت مکانی دارد. دوباره در اپ اضافه‌اش کنید و نسخه‌ی تازه را به اشتراک بگذارید.',
   'That file type isn’t supported. Use a photo, a GIF, or an MP4, MOV or WebM video.':
     'آن نوع فایل پشتیبانی نمی‌شود. از عکس، GIF یا ویدیوی MP4، MOV یا WebM استفاده کنید.',
+  'That folder is not there, and Vantrel could not make it. Make it on the server first.':
+    'این پوشه وجود ندارد و Vantrel نتوانست آن را بسازد. اول آن را روی سرور بسازید.',
   'That invite code is not valid.': 'آن کد دعوت معتبر نیست.',
   'That is a wrap. See you in {0}.': 'تمام شد. در {0} می‌بینیمتان.',
   'That is about {0} reindeer. Rudolph would like a lie-down.':
@@ -4048,10 +4665,35 @@ export default {
   'That is not shared any more.': 'آن دیگر به اشتراک گذاشته نمی‌شود.',
   'That is not your account name.': 'این نام حساب شما نیست.',
   'That is your own code.': 'این کد خود شماست.',
+  'That is {0} Eiffel Tower. Tovrin would be proud.': 'این یعنی {0} برج ایفل. Tovrin افتخار می‌کرد.',
+  'That is {0} Eiffel Towers. Tovrin would be proud.': 'این یعنی {0} برج ایفل. Tovrin افتخار می‌کرد.',
+  'That is {0} International Space Station. Houston, we have gains.':
+    'این یعنی {0} ایستگاه فضایی بین‌المللی. هیوستون، ما پیشرفت داریم.',
+  'That is {0} International Space Stations. Houston, we have gains.':
+    'این یعنی {0} ایستگاه فضایی بین‌المللی. هیوستون، ما پیشرفت داریم.',
+  'That is {0} T. rex. Tiny arms, huge respect.': 'این یعنی {0} تیرانوسوروس. دست‌های کوچک، احترام بزرگ.',
+  'That is {0} T. rexes. Tiny arms, huge respect.': 'این یعنی {0} تیرانوسوروس. دست‌های کوچک، احترام بزرگ.',
+  'That is {0} blue whale. Lifted. By you.': 'این یعنی {0} نهنگ آبی. بلند شد. به دست شما.',
+  'That is {0} blue whales. Lifted. By you.': 'این یعنی {0} نهنگ آبی. بلند شدند. به دست شما.',
+  'That is {0} car. Who needs a jack?': 'این یعنی {0} خودرو. کی به جک نیاز دارد؟',
+  'That is {0} cars. Who needs a jack?': 'این یعنی {0} خودرو. کی به جک نیاز دارد؟',
+  'That is {0} elephant. They never forget, neither will your legs.':
+    'این یعنی {0} فیل. فیل‌ها هیچ‌وقت فراموش نمی‌کنند، پاهای شما هم.',
+  'That is {0} elephants. They never forget, neither will your legs.':
+    'این یعنی {0} فیل. فیل‌ها هیچ‌وقت فراموش نمی‌کنند، پاهای شما هم.',
+  'That is {0} giant panda. Bamboo not included.': 'این یعنی {0} پاندای غول‌پیکر. بامبو حساب نشده.',
+  'That is {0} giant pandas. Bamboo not included.': 'این یعنی {0} پاندای غول‌پیکر. بامبو حساب نشده.',
+  'That is {0} grand piano. Movers hate this one trick.':
+    'این یعنی {0} پیانوی بزرگ. باربرها از این ترفند متنفرند.',
+  'That is {0} grand pianos. Movers hate this one trick.':
+    'این یعنی {0} پیانوی بزرگ. باربرها از این ترفند متنفرند.',
+  'That is {0} house cat. It did not approve.': 'این یعنی {0} گربه‌ی خانگی. خوشش نیامد.',
+  'That is {0} house cats. None of them approved.': 'این یعنی {0} گربه‌ی خانگی. هیچ‌کدامشان خوششان نیامد.',
   'That is {0} more than your best before {1}.': 'این {0} بیشتر از بهترین شما پیش از {1} است.',
   'That is {0} movies you did not watch. Worth it.': 'این یعنی {0} فیلم که تماشا نکردید. می‌ارزید.',
   'That isn’t a photo. Try a JPEG, PNG, WebP or HEIC.':
     'این عکس نیست. JPEG، PNG، WebP یا HEIC را امتحان کنید.',
+  'That link is not a web address': 'این پیوند نشانی وب نیست',
   'That looks like a {0} key, so I switched to {1}.': 'این شبیه کلید {0} است، پس به {1} تغییر دادم.',
   'That looks too heavy. Keep it at {0} or less.':
     'این زیادی سنگین به نظر می‌رسد. روی {0} یا کمتر نگهش دارید.',
@@ -4074,11 +4716,19 @@ export default {
   'That pulse looks off. Check it again?': 'آن نبض عجیب به نظر می‌رسد. دوباره بررسی‌اش می‌کنید؟',
   'That reset code is wrong or has expired. Ask your admin for a new one.':
     'آن کد بازنشانی اشتباه یا منقضی است. از مدیرتان یک کد تازه بخواهید.',
+  'That routine came back scrambled. The website has the real thing.':
+    'این روتین به‌هم‌ریخته رسید. نسخه‌ی درستش در وب‌سایت است.',
   'That routine is gone.': 'آن روتین دیگر نیست.',
+  'That routine isn’t in the library anymore. The website might know where it went.':
+    'این روتین دیگر در کتابخانه نیست. شاید وب‌سایت بداند کجا رفته.',
   'That set is gone.': 'آن ست دیگر نیست.',
   'That sign-in took too long or came from another tab. Give it another go.':
     'آن ورود خیلی طول کشید یا از زبانه‌ی دیگری آمد. یک بار دیگر امتحان کنید.',
+  'That sign-in took too long or came from somewhere else. Start again from here.':
+    'این ورود بیش از حد طول کشید یا از جای دیگری آمد. از همین‌جا دوباره شروع کنید.',
   'That size is already on the list.': 'آن اندازه از قبل در فهرست هست.',
+  'That sound did not come through.': 'آن صدا نرسید.',
+  'That tip did not come through.': 'آن نکته نرسید.',
   'That took a little too long. Give it another go.': 'کمی زیادی طول کشید. یک بار دیگر امتحان کنید.',
   'That video is still too big after squeezing it. Max {0} MB, so a shorter clip will fit.':
     'آن ویدیو پس از فشرده‌سازی هنوز خیلی بزرگ است. حداکثر {0} مگابایت، پس کلیپ کوتاه‌تری جا می‌شود.',
@@ -4097,17 +4747,21 @@ export default {
     'این ۲۰ باشگاه است، بیشترین تعدادی که یک گوشی می‌تواند زیر نظر بگیرد.',
   'That’s a new record. Quietly brilliant.': 'این یک رکورد تازه است. بی‌صدا و درخشان.',
   'That’s a photo. Pick a video for a set.': 'این عکس است. برای ست یک ویدیو انتخاب کنید.',
+  'That’s a plan': 'این هم یک برنامه',
   'That’s an Vantrel backup or plan file. Use Import backup, or import it on the Plan screen.':
     'این یک فایل پشتیبان یا برنامه‌ی Vantrel است. از «وارد کردن پشتیبان» استفاده کنید، یا در صفحه‌ی «برنامه» واردش کنید.',
   'That’s longer than this format takes ({0} at most).': 'این طولانی‌تر از ظرفیت این قالب است (حداکثر {0}).',
+  'That’s more than a day. Keep it to 24 hours or less.': 'این بیشتر از یک روز است. حداکثر ۲۴ ساعت باشد.',
   'That’s not a Vantrel code: {0}': 'این کد Vantrel نیست: {0}',
   'That’s plenty of backups.': 'پشتیبان به اندازه‌ی کافی هست.',
   'That’s still in the future. Try an earlier start.': 'این هنوز در آینده است. شروع زودتری را امتحان کنید.',
+  'That’s the lot': 'همین بود',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'APK وب‌سایت Vantrel و اپ Google Play پیوند ساعت را دارند.',
   'The Coach answered with something the app couldn’t use.':
     'مربی هوشمند چیزی پاسخ داد که اپ نتوانست از آن استفاده کند.',
   'The Coach asks before anything leaves.': 'مربی هوشمند پیش از آن‌که چیزی بیرون برود می‌پرسد.',
+  'The Coach builds the whole plan around this.': 'مربی هوشمند کل برنامه را حول همین می‌سازد.',
   'The Coach couldn’t reach its AI provider. The instance owner needs to check the endpoint and the network.':
     'مربی هوشمند به ارائه‌دهنده‌ی هوش مصنوعی‌اش دسترسی پیدا نکرد. مالک نمونه باید نقطه‌ی پایانی و شبکه را بررسی کند.',
   'The Coach couldn’t read your training data.': 'مربی هوشمند نتوانست داده‌های تمرین شما را بخواند.',
@@ -4115,6 +4769,8 @@ export default {
     'مربی هوشمند اجرا نشد. مالک نمونه باید تنظیماتش را بررسی کند.',
   'The Coach couldn’t sign in to its provider. The instance owner needs to check its setup.':
     'مربی هوشمند نتوانست وارد ارائه‌دهنده‌اش شود. مالک نمونه باید تنظیماتش را بررسی کند.',
+  'The Coach fits the volume to the time you actually have, including rest between sets.':
+    'مربی هوشمند حجم تمرین را با زمانی که واقعاً دارید جور می‌کند، از جمله استراحت بین ست‌ها.',
   'The Coach hit its AI provider’s limit. Try again later, or the instance owner needs to check the plan or key.':
     'مربی هوشمند به سقف ارائه‌دهنده‌ی هوش مصنوعی‌اش رسید. بعداً دوباره امتحان کنید، یا مالک نمونه باید اشتراک یا کلید را بررسی کند.',
   'The Coach is already thinking about your training.':
@@ -4132,6 +4788,8 @@ export default {
   'The Coach isn’t installed properly on this instance.': 'مربی هوشمند روی این نمونه درست نصب نشده.',
   'The Coach isn’t set up on this instance.': 'مربی هوشمند روی این نمونه راه‌اندازی نشده.',
   'The Coach isn’t set up on this phone.': 'مربی هوشمند روی این گوشی راه‌اندازی نشده.',
+  'The Coach isn’t set up on this phone. Check Settings → AI Coach.':
+    'مربی هوشمند روی این گوشی راه‌اندازی نشده. تنظیمات ← مربی هوشمند را بررسی کنید.',
   'The Coach needs these to plan anything at all.': 'مربی هوشمند برای هر برنامه‌ریزی‌ای به این‌ها نیاز دارد.',
   'The Coach needs your go-ahead first.': 'مربی هوشمند اول به تأیید شما نیاز دارد.',
   'The Coach took too long and gave up.': 'مربی هوشمند بیش از حد طولش داد و منصرف شد.',
@@ -4148,28 +4806,43 @@ export default {
   'The OpenRouter sign-in did not work: {0}': 'ورود با OpenRouter کار نکرد: {0}',
   'The app ramps up from your work weight: more warm-up sets when it is heavy, fewer when it is light, on your gym’s plates.':
     'اپ از وزن اصلی شما گرم‌کردن افزایشی می‌سازد: وقتی سنگین است ست‌های گرم‌کردن بیشتر، وقتی سبک است کمتر، با صفحه‌های باشگاهتان.',
+  'The barbell asked about you today. I didn’t know what to say.':
+    'هالتر امروز سراغت را گرفت. نمی‌دانستم چه بگویم.',
   'The barbell has put on its Santa hat. Just for this phone, and you can switch back in Settings any time.':
     'هالتر کلاه بابانوئل سرش گذاشته. فقط برای این گوشی، و هر وقت خواستید در تنظیمات برش گردانید.',
+  'The big Start button': 'دکمه‌ی بزرگ شروع',
+  'The bin deletes one, and Undo pops up right after. Wrong number? Log that day again and the new one wins.':
+    'سطل زباله یکی را حذف می‌کند و بلافاصله «برگرداندن» ظاهر می‌شود. عدد اشتباه است؟ آن روز را دوباره ثبت کنید، تازه‌ترین برنده است.',
   'The break after this exercise’s last set, to change machines before the next one.':
     'مکث پس از آخرین ست این حرکت، برای عوض کردن دستگاه پیش از بعدی.',
   'The calendar link is served by your own Vantrel server, so it needs one. Connect this device to it in Account.':
     'پیوند تقویم را سرور Vantrel خودتان ارائه می‌دهد، پس به آن نیاز دارد. این دستگاه را در «حساب» به آن وصل کنید.',
   'The camera is switched off for Vantrel. Allow it in your settings, or use the camera app instead.':
     'دوربین برای Vantrel خاموش است. در تنظیمات اجازه دهید، یا به‌جایش از اپ دوربین استفاده کنید.',
+  'The ceiling on one answer. Reasoning models count its hidden thinking against it, so raise it if a plan is cut off.':
+    'سقف یک پاسخ. مدل‌های استدلالی فکر پنهانشان را هم جزو آن حساب می‌کنند، پس اگر برنامه‌ای نیمه‌کاره ماند بالاترش ببرید.',
   'The changes your server has not seen are kept on this device, and added back when it connects as this account again.':
     'تغییراتی که سرورتان ندیده روی این دستگاه نگه داشته می‌شوند و وقتی دوباره با این حساب وصل شود برگردانده می‌شوند.',
   'The clock and the rest wait for you': 'ساعت و استراحت منتظر شما می‌مانند',
   'The clock and the rest wait for you.': 'ساعت و استراحت منتظر شما می‌مانند.',
   'The colors around it follow your pick, in light and dark.':
     'رنگ‌های اطرافش از انتخاب شما پیروی می‌کنند، در حالت روشن و تیره.',
+  'The common one. A bit generous at higher reps.': 'رایج‌ترین. در تکرارهای بالاتر کمی دست‌ودلباز.',
   'The connection to the AI provider dropped while the Coach was thinking. Try again, ideally on Wi-Fi.':
     'اتصال به ارائه‌دهنده‌ی هوش مصنوعی در حالی که مربی هوشمند فکر می‌کرد قطع شد. دوباره امتحان کنید، ترجیحاً با Wi-Fi.',
+  'The connection to your AI provider dropped while the Coach was thinking. Try again, ideally on Wi-Fi.':
+    'اتصال به ارائه‌دهنده‌ی هوش مصنوعی وقتی مربی هوشمند در حال فکر کردن بود قطع شد. دوباره امتحان کنید، ترجیحاً با Wi-Fi.',
   'The default. Long enough for a chat at the water fountain.': 'پیش‌فرض. به اندازه‌ی یک گپ کنار آب‌سردکن.',
   'The download address is not secure': 'نشانی بارگیری امن نیست',
   'The download does not match its checksum, so not installing':
     'بارگیری با جمع کنترلی‌اش جور نیست، پس نصب نمی‌شود',
+  'The elves asked for a deload week. It is called January.':
+    'جن‌های کوچک یک هفته‌ی دیلود خواستند. اسمش ژانویه است.',
+  'The end of a rest or a hold buzzes like an alarm, even in silent mode.':
+    'پایان استراحت یا نگه‌داشتن مثل زنگ هشدار می‌لرزد، حتی در حالت بی‌صدا.',
   'The end of a rest rings through silent. Music turns down for it and keeps playing.':
     'پایان استراحت در حالت بی‌صدا هم زنگ می‌زند. صدای موسیقی برایش کم می‌شود و پخش ادامه می‌یابد.',
+  'The exercise library': 'کتابخانه‌ی حرکت‌ها',
   'The exercises and your history stay. Only the ladder goes.':
     'حرکت‌ها و سابقه‌تان می‌مانند. فقط نردبان می‌رود.',
   'The file doesn’t say which unit it uses, so numbers are imported as they are.':
@@ -4182,6 +4855,9 @@ export default {
   'The first set goes up when every set reaches its reps, and the rest follow it.':
     'وقتی همه‌ی ست‌ها به تکرارشان برسند ست اول بالا می‌رود و بقیه دنبالش می‌آیند.',
   'The flame, the medals and friends.': 'شعله، مدال‌ها و دوستانشان.',
+  'The full backup, once a day while the app is open, and whenever you tap Back up now.':
+    'پشتیبان کامل، روزی یک بار تا وقتی اپ باز است، و هر بار که «همین حالا پشتیبان بگیر» را بزنید.',
+  'The gear': 'چرخ‌دنده',
   'The gym lead only ever sees, never changes. Switch off what they should not see.':
     'مسئول باشگاه فقط می‌بیند، هرگز تغییر نمی‌دهد. آنچه را نباید ببیند خاموش کنید.',
   'The gym lead sees your name, nothing else.': 'مسئول باشگاه نام شما را می‌بیند، نه چیز دیگری.',
@@ -4191,14 +4867,21 @@ export default {
   'The key is still on this phone. Try again.': 'کلید هنوز روی این گوشی است. دوباره امتحان کنید.',
   'The key is stored in this phone’s secure storage and never leaves it except to call the provider.':
     'کلید در فضای امن این گوشی ذخیره می‌شود و جز برای تماس با ارائه‌دهنده هرگز از آن بیرون نمی‌رود.',
+  'The key is used for this import and then forgotten.':
+    'کلید برای همین وارد کردن استفاده می‌شود و بعد فراموش می‌شود.',
   'The last set goes until nothing is left, and counts as all-out effort unless you rate it.':
     'ست آخر تا وقتی چیزی نماند ادامه دارد، و اگر امتیازش ندهید با تمام توان حساب می‌شود.',
   'The last time you did the exercise, whichever routine it was in.':
     'آخرین باری که این حرکت را انجام دادید، در هر روتینی که بود.',
+  'The last warm-up still gets the full rest before your first work set.':
+    'آخرین گرم‌کردن هم پیش از اولین ست اصلی استراحت کامل می‌گیرد.',
   'The latest version will be downloaded and the installer will open.':
     'جدیدترین نسخه بارگیری و نصب‌کننده باز می‌شود.',
+  'The link stays on this device.': 'پیوند روی همین دستگاه می‌ماند.',
   'The link stops working at once. What your calendar already shows may stay until it refreshes.':
     'پیوند بلافاصله از کار می‌افتد. آنچه تقویمتان از قبل نشان می‌دهد ممکن است تا به‌روزرسانی بعدی بماند.',
+  'The little body shows what each day works, so leg day can’t hide.':
+    'بدن کوچک نشان می‌دهد هر روز چه چیزی را کار می‌کند، تا روز پا نتواند قایم شود.',
   'The loop': 'چرخه',
   'The loop stops. Your weekdays stay as they are, and the loop is saved for later.':
     'چرخه متوقف می‌شود. روزهای هفته‌تان همان‌طور می‌مانند و چرخه برای بعد ذخیره می‌شود.',
@@ -4209,6 +4892,7 @@ export default {
   'The microphone is off for Vantrel. Allow it in your phone’s settings and try again.':
     'میکروفون برای Vantrel خاموش است. در تنظیمات گوشی اجازه دهید و دوباره امتحان کنید.',
   'The month so far, the short version.': 'ماه تا این‌جا، نسخه‌ی کوتاه.',
+  'The most conservative of the classics.': 'محتاط‌ترینِ کلاسیک‌ها.',
   'The most recent one of the day.': 'آخرین مورد روز.',
   'The muscle with the most room left this week, under your streak.':
     'عضله‌ای که این هفته بیشترین جا را دارد، زیر زنجیره‌تان.',
@@ -4226,10 +4910,14 @@ export default {
   'The phone didn’t take the change. Try again.': 'گوشی تغییر را نپذیرفت. دوباره امتحان کنید.',
   'The phone itself watches the gyms you added and only wakes Vantrel when you arrive. No tracking in between, and your locations never leave this phone.':
     'خود گوشی باشگاه‌هایی را که اضافه کردید زیر نظر دارد و فقط وقتی می‌رسید Vantrel را بیدار می‌کند. در این میان ردیابی‌ای نیست، و موقعیت‌هایتان هرگز از این گوشی بیرون نمی‌روند.',
+  'The phone saves a fresh backup by itself after changes.':
+    'گوشی بعد از تغییرات خودش یک پشتیبان تازه ذخیره می‌کند.',
   'The photo you just took': 'عکسی که همین الان گرفتید',
   'The plates to load under every set, and warm-ups that build themselves.':
     'صفحه‌هایی که زیر هر ست باید بار کنید، و گرم‌کردن‌هایی که خودشان ساخته می‌شوند.',
   'The pumpkin is napping. Come back tomorrow.': 'کدو چرت می‌زند. فردا برگردید.',
+  'The quieter three-beep sound from before 1.3.9, instead of the louder chime.':
+    'صدای آرام‌تر سه‌بوق از پیش از نسخه‌ی 1.3.9، به جای زنگ بلندتر.',
   'The ramp is still going.': 'گرم‌کردن افزایشی هنوز ادامه دارد.',
   'The range each muscle aims for': 'بازه‌ای که هر عضله هدف می‌گیرد',
   'The reminder needs location access in the background. You can allow it in the phone’s settings.':
@@ -4237,6 +4925,8 @@ export default {
   'The reps you logged last time in that routine, carried over, and any warm-ups you set up yourself. With progression off, the weight too.':
     'تکرارهایی که دفعه‌ی قبل در آن روتین ثبت کردید، منتقل‌شده، و هر گرم‌کردنی که خودتان تنظیم کرده‌اید. با خاموش بودن پیشرفت، وزن هم.',
   'The rest timer keeps its own notification.': 'زمان‌سنج استراحت اعلان خودش را دارد.',
+  'The rest timer starts by itself. Add time, or skip it if you feel heroic.':
+    'زمان‌سنج استراحت خودش شروع می‌شود. زمان اضافه کنید، یا اگر حس قهرمانی دارید ردش کنید.',
   'The routine’s sets and reps. Your history decides the weight.':
     'ست‌ها و تکرارهای روتین. سابقه‌تان وزن را تعیین می‌کند.',
   'The same routines on the same weekdays, every week.': 'همان روتین‌ها در همان روزهای هفته، هر هفته.',
@@ -4247,21 +4937,27 @@ export default {
   'The search didn’t answer. Try again in a moment.': 'جست‌وجو پاسخ نداد. کمی بعد دوباره امتحان کنید.',
   'The search finds it by these too. Separate them with commas.':
     'جست‌وجو با این‌ها هم پیدایش می‌کند. با ویرگول از هم جدایشان کنید.',
+  'The server answered with an error.': 'سرور با خطا پاسخ داد.',
   'The server answered with something other than Vantrel data.':
     'سرور با چیزی غیر از داده‌ی Vantrel پاسخ داد.',
+  'The server cannot be reached': 'دسترسی به سرور ممکن نیست',
   'The server cannot show this link again. Make a new one.':
     'سرور نمی‌تواند این پیوند را دوباره نشان دهد. یکی تازه بسازید.',
   'The server did not answer in time.': 'سرور به‌موقع پاسخ نداد.',
+  'The server did not take that name and password. An app password usually works best.':
+    'سرور آن نام و رمز عبور را نپذیرفت. معمولاً رمز عبور اپ بهتر جواب می‌دهد.',
   'The server has 1 workout that is not in this backup, logged since it was made or on another device. Replacing deletes it.':
     'سرور یک تمرین دارد که در این پشتیبان نیست، که از زمان ساخت آن یا روی دستگاه دیگری ثبت شده. جایگزینی آن را حذف می‌کند.',
   'The server has {0} workouts that are not in this backup, logged since it was made or on another device. Replacing deletes them.':
     'سرور {0} تمرین دارد که در این پشتیبان نیستند، که از زمان ساخت آن یا روی دستگاه دیگری ثبت شده‌اند. جایگزینی آن‌ها را حذف می‌کند.',
   'The server is busy. Try again in a moment.': 'سرور مشغول است. کمی بعد دوباره امتحان کنید.',
+  'The server is out of space for this account.': 'فضای سرور برای این حساب پر شده.',
   'The server refused the file as too large.': 'سرور فایل را به دلیل حجم زیاد نپذیرفت.',
   'The server refuses this browser': 'سرور این مرورگر را نمی‌پذیرد',
   'The server refuses this phone': 'سرور این گوشی را نمی‌پذیرد',
   'The server restarted while the Coach was thinking.':
     'سرور در حالی که مربی هوشمند فکر می‌کرد دوباره راه‌اندازی شد.',
+  'The server says this account may not write there.': 'سرور می‌گوید این حساب اجازه‌ی نوشتن در آن‌جا را ندارد.',
   'The session keeps its length. Personal records are worked out again from the new order.':
     'جلسه طولش را نگه می‌دارد. رکوردهای شخصی از روی ترتیب تازه دوباره محاسبه می‌شوند.',
   'The set, the clock and the buttons, with up to two extras.': 'ست، ساعت و دکمه‌ها، با حداکثر دو مورد اضافه.',
@@ -4274,6 +4970,8 @@ export default {
   'The short break between the bursts of a rest-pause set.': 'مکث کوتاه بین انفجارهای یک ست استراحت‌-مکث.',
   'The standard set, plenty of each. Change any count to make it yours.':
     'مجموعه‌ی استاندارد، از هر کدام به اندازه‌ی کافی. هر تعدادی را تغییر دهید تا مال خودتان شود.',
+  'The token {0} changed {1}': 'توکن {0} بخش {1} را تغییر داد',
+  'The token {0} was revoked': 'توکن {0} لغو شد',
   'The trend through your weigh-ins of the last 3 weeks, so one salty dinner does not move it. Give it a range and the card tells you whether you are on pace.':
     'روند وزن‌کشی‌های ۳ هفته‌ی گذشته، تا یک شام شور آن را جابه‌جا نکند. یک بازه به آن بدهید تا کارت بگوید مطابق برنامه هستید یا نه.',
   'The two don’t match. One of them has a typo.': 'این دو با هم جور نیستند. یکی غلط تایپی دارد.',
@@ -4294,9 +4992,11 @@ export default {
   'The weights you own, one bell each. Progression, deloads, warm-ups and the + and − buttons of dumbbell lifts land only on these.':
     'وزنه‌هایی که دارید، هر کدام یک دمبل. پیشرفت، دیلودها، گرم‌کردن‌ها و دکمه‌های + و − حرکات دمبل فقط روی همین‌ها می‌نشینند.',
   'The whole workout': 'کل تمرین',
+  'The ⋯ menu': 'منوی ⋯',
   'Their members here pause at once and get 30 days to keep training with them privately.':
     'اعضایشان در این‌جا بلافاصله متوقف می‌شوند و ۳۰ روز فرصت دارند تا خصوصی با آن‌ها تمرین را ادامه دهند.',
   Theme: 'تم',
+  'Theme, accent colour and what Home shows.': 'پوسته، رنگ تأکیدی و آنچه خانه نشان می‌دهد.',
   Then: 'سپس',
   'Then the connectors work too. About ten minutes with Docker.':
     'آن‌وقت کانکتورها هم کار می‌کنند. حدود ده دقیقه با Docker.',
@@ -4329,11 +5029,16 @@ export default {
   'They did not let you change that.': 'اجازه ندادند آن را تغییر دهید.',
   'They do not share that with you any more.': 'دیگر آن را با شما به اشتراک نمی‌گذارند.',
   'They have not synced with the server yet.': 'هنوز با سرور همگام نشده‌اند.',
+  'They live under Stats. Tap it.': 'زیر آمار هستند. رویش بزنید.',
   'They scan it or type it in Trainer & gym, pick what to share, and you confirm. Nothing moves before that.':
     'آن را در «مربی و باشگاه» اسکن یا تایپ می‌کنند، انتخاب می‌کنند چه چیزی به اشتراک بگذارند، و شما تأیید می‌کنید. پیش از آن چیزی جابه‌جا نمی‌شود.',
+  'They see what you shared, nothing more. Change it any time in Trainer & gym.':
+    'آن‌ها آنچه را به اشتراک گذاشته‌اید می‌بینند، نه بیشتر. هر وقت خواستید در «مربی و باشگاه» تغییرش دهید.',
+  'They’re on Home. Tap it.': 'در خانه هستند. رویش بزنید.',
   'Thibaudeau (Powerlifting)': 'Thibaudeau (پاورلیفتینگ)',
   'Things the list has no word for. Your own exercises that need them show only here.':
     'چیزهایی که فهرست نامی برایشان ندارد. حرکت‌های خودتان که به آن‌ها نیاز دارند فقط این‌جا نمایش داده می‌شوند.',
+  'Thinking about your question…': 'در حال فکر کردن به پرسش شما…',
   'This account has been disabled.': 'این حساب غیرفعال شده است.',
   'This address is plain http. The assistants only connect over https, so put Vantrel behind https first.':
     'این نشانی http ساده است. دستیارها فقط از طریق https وصل می‌شوند، پس اول Vantrel را پشت https بگذارید.',
@@ -4355,6 +5060,8 @@ export default {
     'این مرورگر نمی‌تواند کلید عبور بسازد، پس نمی‌شود با کد اضافه‌اش کرد. پیوند را در مرورگری باز کنید که می‌تواند.',
   'This browser cannot read that file.': 'این مرورگر نمی‌تواند آن فایل را بخواند.',
   'This browser cannot store photos or videos here.': 'این مرورگر نمی‌تواند عکس یا ویدیو را این‌جا ذخیره کند.',
+  'This browser can’t open this link. Try it in the Vantrel app.':
+    'این مرورگر نمی‌تواند این پیوند را باز کند. در اپ Vantrel امتحانش کنید.',
   "This browser doesn't do passkeys, but you can still use Vantrel locally on this device.":
     'این مرورگر از کلید عبور پشتیبانی نمی‌کند، اما همچنان می‌توانید Vantrel را به‌صورت محلی روی این دستگاه استفاده کنید.',
   "This browser doesn't support passkeys, and this instance requires an account. Try a browser or device with passkey support.":
@@ -4392,6 +5099,11 @@ export default {
     'این برای همه در این سرور عمومی است: هر کس این‌جا حساب دارد می‌تواند آن را ببیند، امتحانش کند و کپی‌اش کند. نام شما و تاریخ همیشه همراهش هستند. فقط چیزی را به اشتراک بگذارید که مال شماست: چیزی که ساخته‌اید، ضبط کرده‌اید یا حق انتقالش را دارید. تصاویر و انیمیشن‌های حرکات کتابخانه‌ی داخلی دارای مجوزند و هرگز نمی‌توانند به اشتراک گذاشته شوند. هر وقت خواستید می‌توانید اشتراک را متوقف کنید؛ نسخه‌هایی که دیگران از قبل برداشته‌اند پیش آن‌ها می‌ماند.',
   'This is the only time the code is shown. Make a new one any time.':
     'این تنها باری است که کد نمایش داده می‌شود. هر وقت خواستید یکی تازه بسازید.',
+  'This is your real plan now, if you want it. Save keeps it. Skip and it was never here.':
+    'اگر بخواهید، این حالا برنامه‌ی واقعی شماست. «ذخیره» نگهش می‌دارد. «رد کردن» را بزنید و انگار هرگز نبوده.',
+  'This kind of item cannot be taken.': 'این نوع مورد را نمی‌شود برداشت.',
+  'This link is from a newer Vantrel. Update the app to open it.':
+    'این پیوند از نسخه‌ی تازه‌تری از Vantrel است. برای باز کردنش اپ را به‌روز کنید.',
   'This looks like a {0} export, but we couldn’t read it. Nothing was imported.':
     'این شبیه خروجی {0} است، اما نتوانستیم بخوانیمش. چیزی وارد نشد.',
   'This month': 'این ماه',
@@ -4399,6 +5111,10 @@ export default {
   'This needs iOS 17 or later. This iPhone is on an older version.':
     'این به iOS 17 یا بالاتر نیاز دارد. این iPhone نسخه‌ی قدیمی‌تری دارد.',
   'This one has {0} digits.': 'این یکی {0} رقم دارد.',
+  'This one is for real: we build a routine together and it lands in your plan when you tap Save. Bail before that and nothing stays behind.':
+    'این یکی واقعی است: با هم یک روتین می‌سازیم و وقتی «ذخیره» را بزنید به برنامه‌تان اضافه می‌شود. پیش از آن کنار بکشید و چیزی باقی نمی‌ماند.',
+  'This one is pretend, nothing gets saved. Each row is a set: weight, then reps. Tap a number to change it.':
+    'این یکی آزمایشی است، چیزی ذخیره نمی‌شود. هر ردیف یک ست است: وزن، بعد تکرارها. روی یک عدد بزنید تا تغییرش دهید.',
   'This one lives in the Vantrel phone app: Apple Health on iPhone, Health Connect on Android.':
     'این یکی در اپ Vantrel گوشی است: Apple Health در iPhone، و Health Connect در Android.',
   'This passkey already belongs to a profile.': 'این کلید عبور از قبل مال یک پروفایل است.',
@@ -4469,19 +5185,27 @@ export default {
   'This video may not play on every device. MP4 (H.264) plays everywhere.':
     'این ویدیو ممکن است روی همه‌ی دستگاه‌ها پخش نشود. MP4 (H.264) همه‌جا پخش می‌شود.',
   'This week': 'این هفته',
+  'This week stays open until it ends. No pressure yet.':
+    'این هفته تا تمام شدنش باز می‌ماند. فعلاً فشاری نیست.',
+  'This workout was deleted on another device. Your edits are still here.':
+    'این تمرین روی دستگاه دیگری حذف شد. ویرایش‌هایتان هنوز این‌جاست.',
+  'This year': 'امسال',
   'Three days of plain linear progression, with a deload every fourth week.':
     'سه روز پیشرفت خطی ساده، با یک دیلود در هر هفته‌ی چهارم.',
   'Three days on the 5×5 routines, a little heavier every week, then a light week to bounce back.':
     'سه روز روی روتین‌های 5×5، هر هفته کمی سنگین‌تر، سپس یک هفته‌ی سبک برای بازیابی.',
   'Three goals a month on Home, sized to how you train.': 'سه هدف در ماه در خانه، متناسب با نحوه‌ی تمرین شما.',
+  'Three more reps': 'سه تکرار دیگر',
   'Three sessions, the whole body each time.': 'سه جلسه، هر بار تمام بدن.',
   'Three sets, from {0} up to {1} reps. Every set at {2} and the next rung is yours.':
     'سه ست، از {0} تا {1} تکرار. همه‌ی ست‌ها در {2} و پله‌ی بعدی مال شماست.',
   'Through your server': 'از طریق سرورتان',
   Thursday: 'پنجشنبه',
+  'Tick it off': 'تیکش بزنید',
   'Tick that it is yours to share first.': 'اول تیک بزنید که حق اشتراکش با شماست.',
   'Tick the set': 'تیک زدن ست',
   Time: 'زمان',
+  'Time cap': 'سقف زمانی',
   'Time left': 'زمان باقی‌مانده',
   'Time per exercise': 'زمان برای هر حرکت',
   'Time since start': 'زمان از شروع',
@@ -4489,10 +5213,16 @@ export default {
   'Time to lift the heavy thing again.': 'وقتشه دوباره اون چیز سنگین رو بلند کنی.',
   'Time to move on.': 'وقت رفتن سراغ بعدی است.',
   'Time trained: {0}': 'زمان تمرین: {0}',
+  'Time well spent': 'وقتی که خوب گذشت',
   'Time!': 'وقت تمام!',
   'Time! That’s the circuit.': 'وقت تمام! سیرکیت همین بود.',
+  'Timed hold': 'نگه‌داشتن زمان‌دار',
   'Timed holds start by themselves': 'نگه‌داشتن‌های زمان‌دار خودشان شروع می‌شوند',
+  'Timed sets continue up to 15 extra minutes. Tap Done to log the actual duration.':
+    'ست‌های زمان‌دار تا ۱۵ دقیقه‌ی اضافه ادامه می‌یابند. برای ثبت مدت واقعی «انجام شد» را بزنید.',
   'Timer alerts': 'هشدارهای زمان‌سنج',
+  Tip: 'نکته',
+  Tips: 'نکته‌ها',
   'Tips from your gym': 'نکته‌هایی از باشگاهتان',
   Tire: 'لاستیک',
   Title: 'عنوان',
@@ -4504,6 +5234,7 @@ export default {
   'To notice that you walked into your gym while Vantrel is closed, the phone needs to let it see your location in the background.':
     'برای این‌که بفهمد وارد باشگاهتان شده‌اید در حالی که Vantrel بسته است، گوشی باید اجازه دهد موقعیت شما را در پس‌زمینه ببیند.',
   Today: 'امروز',
+  'Today at a glance': 'امروز در یک نگاه',
   'Today is a middling sort of day': 'امروز روزی معمولی است',
   'Today is a take-it-easy day': 'امروز روزی برای آسان گرفتن است',
   'Today is {0}. Or pick anything else.': 'امروز {0} است. یا هر چیز دیگری را انتخاب کنید.',
@@ -4519,6 +5250,8 @@ export default {
     'ردیف‌های امروز از {0} می‌آیند. روتین‌تان همان‌طور می‌ماند.',
   'Today’s rows were planned for this day. Your routine stays as it is.':
     'ردیف‌های امروز برای همین روز برنامه‌ریزی شده بودند. روتین‌تان همان‌طور می‌ماند.',
+  'Today’s session lives here. One tap and you’re lifting. On a rest day it says so, no guilt trip.':
+    'جلسه‌ی امروز این‌جاست. یک ضربه و مشغول وزنه زدن هستید. در روز استراحت همین را می‌گوید، بدون عذاب وجدان.',
   Together: 'با هم',
   'Token ending in {0}': 'توکنی که با {0} تمام می‌شود',
   'Token revoked': 'توکن لغو شد',
@@ -4530,10 +5263,14 @@ export default {
   'Too many attempts. Try again {0}.': 'تلاش‌های زیادی شد. {0} دوباره امتحان کنید.',
   'Too many tries. Give it a few minutes.': 'تلاش‌های زیادی شد. چند دقیقه صبر کنید.',
   Tools: 'ابزارها',
+  'Top of the ladder. Add weight, slow the tempo or make your own next rung.':
+    'بالای نردبان. وزنه اضافه کنید، ریتم را آهسته کنید یا پله‌ی بعدی خودتان را بسازید.',
   'Top of the range': 'سقف بازه',
   'Top of the table. Take a bow.': 'صدر جدول. تعظیم کنید.',
   'Top rung reached': 'به بالاترین پله رسیدید',
   'Top set': 'ست برتر',
+  'Top speed per workout': 'بیشترین سرعت در هر تمرین',
+  Torso: 'تنه',
   'Total ({0})': 'جمع ({0})',
   'Touch and hold the Vantrel icon. You can also drag a shortcut onto your home screen.':
     'آیکون Vantrel را لمس کنید و نگه دارید. می‌توانید یک میان‌بر را هم به صفحه‌ی خانه بکشید.',
@@ -4542,6 +5279,8 @@ export default {
   'Train in more than one place? Add a profile for each gym and each keeps its own plates, dumbbells and bars.':
     'در بیش از یک جا تمرین می‌کنید؟ برای هر باشگاه یک پروفایل اضافه کنید تا هر کدام صفحه‌ها، دمبل‌ها و میله‌های خودش را داشته باشد.',
   'Train it': 'تمرینش کن',
+  'Train on fixed weekdays, or run your routines in a loop where the next one waits for you.':
+    'در روزهای ثابت هفته تمرین کنید، یا روتین‌هایتان را در چرخه‌ای اجرا کنید که بعدی منتظرتان می‌ماند.',
   'Train them': 'تمرینشان کن',
   'Train today, or do this, and its bauble lights up.':
     'امروز تمرین کنید، یا این کار را انجام دهید، تا گویش روشن شود.',
@@ -4558,17 +5297,22 @@ export default {
   Trainers: 'مربی‌ها',
   Training: 'تمرین',
   'Training and body': 'تمرین و بدن',
+  'Training apps': 'اپ‌های تمرینی',
   'Training personality': 'شخصیت تمرینی',
   'Training plan': 'برنامه‌ی تمرینی',
   'Training regularly': 'تمرین منظم',
+  'Training reminders, only if you switch them on': 'یادآورهای تمرین، فقط اگر روشنشان کنید',
   'Training time': 'زمان تمرین',
   'Trap bar': 'هالتر شش‌ضلعی',
   Traps: 'ذوزنقه‌ای',
   Travelling: 'در سفر',
+  'Travelling for the holidays? Push-ups, squats and lunges fit in any suitcase.':
+    'برای تعطیلات در سفرید؟ شنا، اسکوات و لانج در هر چمدانی جا می‌شوند.',
   Treadmill: 'تردمیل',
   Tree: 'درخت',
   'Trend {0} a week ({1})': 'روند {0} در هفته ({1})',
   Triceps: 'پشت بازو',
+  'Triceps and dip machine': 'دستگاه پشت بازو و دیپ',
   'Triple progression': 'پیشرفت سه‌گانه',
   Trophy: 'جام',
   'Trophy shelf': 'قفسه‌ی جام‌ها',
@@ -4577,7 +5321,9 @@ export default {
     'دوباره امتحان کنید، یا اول پشتیبانی صادر کنید. اگر با این حال ادامه دهید، نسخه‌ای از این تغییرات روی این دستگاه می‌ماند تا دوباره با همین حساب به این سرور وصل شود. بعد دوباره اضافه می‌شوند.',
   'Try it': 'امتحانش کنید',
   'Try it on this phone': 'روی این گوشی امتحانش کنید',
+  'Try the Christmas app icon': 'آیکون کریسمسی اپ را امتحان کنید',
   'Try the Christmas icon': 'آیکون کریسمس را امتحان کنید',
+  'Try the Halloween app icon': 'آیکون هالووینی اپ را امتحان کنید',
   'Try {0} exercise you have never done': '{0} حرکتی را که هرگز انجام نداده‌اید امتحان کنید',
   'Try {0} exercises you have never done': '{0} حرکتی را که هرگز انجام نداده‌اید امتحان کنید',
   Tu: 'س',
@@ -4595,6 +5341,8 @@ export default {
   'Twelve or more sessions. The gym should start charging you rent.':
     'دوازده جلسه یا بیشتر. باشگاه باید از شما اجاره بگیرد.',
   'Twenty-five minutes between the bed and the desk chair.': 'بیست‌وپنج دقیقه بین تخت و صندلی میز کار.',
+  'Two happy notes after the tick, when sounds are on.': 'دو نت شاد بعد از تیک، وقتی صداها روشن‌اند.',
+  'Two more reps': 'دو تکرار دیگر',
   'Two straight sets plus a final set taken to failure. Beat the target on that set and the weight goes up (twice as much if you double the reps). One failure resets 10 %.':
     'دو ست معمولی به‌علاوه‌ی یک ست آخر تا ناتوانی. در آن ست از هدف بگذرید تا وزن بالا برود (اگر تکرارها را دو برابر کنید، دو برابر). یک ناکامی ۱۰ درصد بازنشانی می‌کند.',
   'Type a time like 25:00 or 1:45:00.': 'زمانی مثل 25:00 یا 1:45:00 تایپ کنید.',
@@ -4602,10 +5350,14 @@ export default {
     'به‌جای نام پروفایلتان، آن را در «ورود با رمز عبور» تایپ کنید. ما هرگز چیزی به آن نمی‌فرستیم؛ رمز عبور فراموش‌شده همچنان توسط مدیرتان بازنشانی می‌شود.',
   'Type it in': 'تایپش کنید',
   'Type or paste an emoji': 'یک ایموجی تایپ کنید یا بچسبانید',
+  'Type the password again: this device does not have it.':
+    'رمز عبور را دوباره بنویسید: این دستگاه آن را ندارد.',
   'Type {0} to confirm.': 'برای تأیید {0} را تایپ کنید.',
   'Typed in by hand. Give it one test run at the turnstile.': 'دستی تایپ شده. یک بار در گیت امتحانش کنید.',
   'U.S. Navy tape method. Waist at the navel, neck below the larynx.':
     'روش متر نیروی دریایی آمریکا. دور کمر در محل ناف، دور گردن زیر حنجره.',
+  'Under the next set: its share of your best e1RM and the reps a record needs.':
+    'زیر ست بعدی: سهم آن از بهترین e1RM شما و تکرارهایی که برای رکورد لازم است.',
   Underweight: 'کم‌وزن',
   Undo: 'برگرداندن',
   'Undo anyway?': 'در هر حال برگردانده شود؟',
@@ -4634,6 +5386,8 @@ export default {
     'تا جایی که می‌توانید سریع بالا. راهنما یک ثانیه‌ی سریع به آن می‌دهد.',
   'Up next': 'نوبت بعدی',
   'Up next: {0}, starts by itself': 'نوبت بعدی: {0}، خودش شروع می‌شود',
+  'Up on last time': 'بیشتر از دفعه‌ی قبل',
+  'Up one level': 'یک سطح بالاتر',
   'Up since your first weigh-in of the year': 'افزایش از نخستین وزن‌کشی امسال',
   'Up to 30 seconds, from an MP3, M4A, WAV or OGG file. Silence at either end is trimmed off.':
     'حداکثر ۳۰ ثانیه، از یک فایل MP3، M4A، WAV یا OGG. سکوت دو سر آن بریده می‌شود.',
@@ -4702,13 +5456,24 @@ export default {
     'Vantrel Offline هرگز به‌روزرسانی‌ها را بررسی نمی‌کند، نمی‌تواند. نسخه‌های تازه از همان جایی می‌آیند که این یکی را گرفتید.',
   'Vantrel Offline, no internet permission': 'Vantrel Offline، بدون مجوز اینترنت',
   'Vantrel Offline: on this phone, and only here': 'Vantrel Offline: روی این گوشی، و فقط همین‌جا',
+  'Vantrel animation or other licensed stuff': 'انیمیشن Vantrel یا محتوای دارای مجوز دیگر',
+  'Vantrel asks Apple Health for your sleep, resting heart rate, heart rate variability and steps. Allow the ones you like. They stay on this phone, in Vantrel’s own file, and never go to a server.':
+    'Vantrel از Apple Health خواب، ضربان قلب در حال استراحت، تغییرپذیری ضربان قلب و قدم‌هایتان را می‌خواهد. هر کدام را که دوست دارید اجازه دهید. روی همین گوشی، در فایل خود Vantrel، می‌مانند و هرگز به سرور نمی‌روند.',
+  'Vantrel asks Health Connect for your sleep, resting heart rate, heart rate variability and steps. Allow the ones you like. They stay on this phone, in Vantrel’s own file, and never go to a server.':
+    'Vantrel از Health Connect خواب، ضربان قلب در حال استراحت، تغییرپذیری ضربان قلب و قدم‌هایتان را می‌خواهد. هر کدام را که دوست دارید اجازه دهید. روی همین گوشی، در فایل خود Vantrel، می‌مانند و هرگز به سرور نمی‌روند.',
   'Vantrel can no longer reach it.': 'Vantrel دیگر به آن دسترسی ندارد.',
   'Vantrel can no longer write to the chosen folder, so copies go to Documents/Vantrel again. Choose the folder again to switch back.':
     'Vantrel دیگر نمی‌تواند در پوشه‌ی انتخاب‌شده بنویسد، پس نسخه‌ها دوباره به Documents/Vantrel می‌روند. برای برگشت، پوشه را دوباره انتخاب کنید.',
   'Vantrel can no longer write to “{0}”, so copies go to Documents/Vantrel again. Choose the folder again to switch back.':
     'Vantrel دیگر نمی‌تواند در «{0}» بنویسد، پس نسخه‌ها دوباره به Documents/Vantrel می‌روند. برای برگشت، پوشه را دوباره انتخاب کنید.',
+  'Vantrel can read it back in later.': 'Vantrel می‌تواند بعداً آن را دوباره بخواند.',
+  'Vantrel can save every workout and weigh-in to Apple Health, and your Apple Watch can show your heart rate while you lift.':
+    'Vantrel می‌تواند هر تمرین و وزن‌کشی را در Apple Health ذخیره کند، و Apple Watch شما می‌تواند هنگام وزنه زدن ضربان قلبتان را نشان دهد.',
+  'Vantrel can tap you on the shoulder when a rest is over, even with the phone locked in your pocket.':
+    'Vantrel می‌تواند وقتی استراحت تمام شد به شانه‌تان بزند، حتی وقتی گوشی قفل و در جیبتان است.',
   'Vantrel could not reach Brisolen there. Check the address, or that this device can see it.':
     'Vantrel آن‌جا به Brisolen دسترسی پیدا نکرد. نشانی را بررسی کنید، یا این‌که این دستگاه آن را می‌بیند.',
+  'Vantrel dark': 'Vantrel تیره',
   'Vantrel green': 'سبز Vantrel',
   'Vantrel icons': 'آیکون‌های Vantrel',
   'Vantrel is free: no ads, no subscriptions, no tracking. A coffee keeps it that way.':
@@ -4730,10 +5495,15 @@ export default {
   'Vantrel isn’t on it yet': 'Vantrel هنوز روی آن نیست',
   'Vantrel may not add pictures to Photos. You can allow it in the phone settings.':
     'Vantrel اجازه ندارد تصویر به Photos اضافه کند. می‌توانید در تنظیمات گوشی اجازه دهید.',
+  'Vantrel reads only while it is open: heart rate for workouts of the last day, weigh-ins of the last 30 days. Older workouts stay as they are.':
+    'Vantrel فقط وقتی باز است می‌خواند: ضربان قلب برای تمرین‌های روز گذشته، وزن‌کشی‌های ۳۰ روز گذشته. تمرین‌های قدیمی‌تر همان‌طور که هستند می‌مانند.',
+  'Vantrel reads only while it is open: heart rate for workouts of the last day, weigh-ins of the last year. Older workouts stay as they are.':
+    'Vantrel فقط وقتی باز است می‌خواند: ضربان قلب برای تمرین‌های روز گذشته، وزن‌کشی‌های سال گذشته. تمرین‌های قدیمی‌تر همان‌طور که هستند می‌مانند.',
   'Vantrel sounds': 'صداهای Vantrel',
   'Vantrel stops writing and reading. What it already wrote can stay there as your data, or go.':
     'Vantrel نوشتن و خواندن را متوقف می‌کند. آنچه از قبل نوشته می‌تواند به‌عنوان داده‌ی شما بماند، یا برود.',
   Version: 'نسخه',
+  'Very hard, one word at a time': 'خیلی سخت، هر بار یک کلمه',
   Vibrate: 'لرزش',
   'Vibrate on silent too': 'لرزش در حالت بی‌صدا هم',
   'Video or guide link (optional)': 'پیوند ویدیو یا راهنما (اختیاری)',
@@ -4741,11 +5511,13 @@ export default {
   Voice: 'صدا',
   Volume: 'حجم',
   'Volume ({0})': 'حجم ({0})',
+  'Volume and progression.': 'حجم و پیشرفت.',
   'Volume per day': 'حجم در روز',
   'Volume per month': 'حجم در ماه',
   'Volume per week': 'حجم در هفته',
   'WHAT A SET! CATCH YOUR BREATH, CHAMP!': 'چه ستی! نفسی تازه کن، قهرمان!',
   Waist: 'کمر',
+  'Waist ({0})': 'کمر ({0})',
   'Waiting for Wi-Fi': 'در انتظار Wi-Fi',
   'Waiting for a look': 'در انتظار بررسی',
   'Waiting for an answer': 'در انتظار پاسخ',
@@ -4759,11 +5531,15 @@ export default {
   Walk: 'پیاده‌روی',
   'Walk into one of your gyms and Vantrel nudges you to hit Start. Once a day at most, and never when you already trained. Your gyms stay on this phone.':
     'وارد یکی از باشگاه‌هایتان شوید تا Vantrel یادتان بیندازد «شروع» را بزنید. حداکثر روزی یک بار، و هرگز وقتی از قبل تمرین کرده‌اید. باشگاه‌هایتان روی این گوشی می‌مانند.',
+  'Walking in snow takes more energy than walking on a dry path. Every trip to the shops is a bonus workout.':
+    'راه رفتن در برف انرژی بیشتری از راه رفتن در مسیر خشک می‌گیرد. هر بار رفتن به مغازه یک تمرین اضافه است.',
   'Want a 1-minute tour?': 'یک گشت یک‌دقیقه‌ای می‌خواهید؟',
   'Want a copy first? Export a backup. You can import it into Vantrel anytime.':
     'اول یک نسخه می‌خواهید؟ پشتیبانی صادر کنید. هر وقت خواستید می‌توانید آن را در Vantrel وارد کنید.',
   'Want changes to the plan from this? Ask for a review below.':
     'می‌خواهید از این، تغییراتی در برنامه ایجاد شود؟ پایین درخواست بازبینی کنید.',
+  'Want more? Each of these is a short guided run. You’ll find them again in Settings → About & updates.':
+    'بیشتر می‌خواهید؟ هر کدام از این‌ها یک گشت راهنمای کوتاه است. بعداً در تنظیمات ← درباره و به‌روزرسانی‌ها دوباره پیدایشان می‌کنید.',
   'Want to connect': 'می‌خواهد وصل شود',
   'Want two routines on one day? Tap the day and pick both.':
     'دو روتین در یک روز می‌خواهید؟ روی روز بزنید و هر دو را انتخاب کنید.',
@@ -4776,6 +5552,7 @@ export default {
   'Warm-ups': 'گرم‌کردن‌ها',
   'Warm-ups are light, so they can rest less, or not at all. The last one still gets the full rest before your first work set.':
     'گرم‌کردن‌ها سبک‌اند، پس می‌توانند کمتر استراحت کنند، یا اصلاً نه. آخرینشان همچنان پیش از نخستین ست اصلی استراحت کامل می‌گیرد.',
+  'Was it something I said? {0} misses you.': 'حرفی زدم که ناراحتت کرد؟ {0} دلش برایت تنگ شده.',
   Watch: 'ساعت',
   'Watch on YouTube': 'تماشا در YouTube',
   'Watch rest screen: just the big countdown': 'صفحه‌ی استراحت ساعت: فقط شمارش معکوس بزرگ',
@@ -4787,6 +5564,9 @@ export default {
   We: 'چ',
   "We don't recognise that file's columns. Check the docs for supported apps.":
     'ستون‌های آن فایل را نمی‌شناسیم. برای اپ‌های پشتیبانی‌شده مستندات را ببینید.',
+  'We swapped in a practice copy with a pretend workout and weigh-in. Poke at anything, nothing here sticks.':
+    'داده‌هایتان را با یک نسخه‌ی آزمایشی با یک تمرین و وزن‌کشی ساختگی عوض کردیم. به هر چیزی دست بزنید، هیچ چیز این‌جا نمی‌ماند.',
+  Weak: 'ضعیف',
   'Wear OS watch': 'ساعت Wear OS',
   'Wear OS watches talk to the phone through Google Play services, which F-Droid apps leave out.':
     'ساعت‌های Wear OS از طریق Google Play services با گوشی حرف می‌زنند، که اپ‌های F-Droid آن را ندارند.',
@@ -4818,6 +5598,7 @@ export default {
   'Week of {0}': 'هفته‌ی {0}',
   'Week of {0}.': 'هفته‌ی {0}.',
   'Week of {0}: {1}': 'هفته‌ی {0}: {1}',
+  'Week or rotation': 'هفته یا چرخه',
   'Week plan': 'برنامه‌ی هفته',
   'Week schedule': 'زمان‌بندی هفته',
   'Week starts on': 'هفته شروع می‌شود از',
@@ -4849,8 +5630,11 @@ export default {
   'Weigh-in updated': 'وزن‌کشی به‌روز شد',
   'Weigh-in: {0} {1} on {2}': 'وزن‌کشی: {0} {1} در {2}',
   'Weigh-ins': 'وزن‌کشی‌ها',
+  'Weigh-ins first': 'اول وزن‌کشی‌ها',
+  'Weigh-ins from other apps': 'وزن‌کشی‌ها از اپ‌های دیگر',
   'Weigh-ins from the same window, and your goal weight if you set one.':
     'وزن‌کشی‌های همان بازه، و وزن هدفتان اگر تعیین کرده باشید.',
+  'Weigh-ins from your smart scale land here.': 'وزن‌کشی‌های ترازوی هوشمندتان این‌جا می‌آیند.',
   'Weigh-ins, measurements and progress photos.': 'وزن‌کشی‌ها، اندازه‌ها و عکس‌های پیشرفت.',
   'Weigh-ins, measurements, progress photos and your weight goal.':
     'وزن‌کشی‌ها، اندازه‌ها، عکس‌های پیشرفت و هدف وزنتان.',
@@ -4860,6 +5644,7 @@ export default {
   'Weight and reps': 'وزن و تکرار',
   'Weight and reps buttons': 'دکمه‌های وزن و تکرار',
   'Weight decimals': 'اعشار وزن',
+  'Weight drop (%)': 'کاهش وزن (%)',
   'Weight goal': 'هدف وزن',
   'Weight is up to you: pyramid sets are not progressed automatically.':
     'وزن با شماست: ست‌های هرمی خودکار پیشرفت داده نمی‌شوند.',
@@ -4869,6 +5654,8 @@ export default {
   'Weight stack': 'ستون وزنه',
   'Weight step': 'گام وزن',
   'Weight unit': 'واحد وزن',
+  'Weight unit, plates and stack live here. Edit or delete the exercise from here too.':
+    'واحد وزن، صفحه‌ها و وزنه‌ی دستگاه این‌جا هستند. ویرایش یا حذف حرکت هم از همین‌جاست.',
   'Weight: {0} is more than twice your heaviest, {1}.': 'وزن: {0} بیش از دو برابر سنگین‌ترین شما، {1}، است.',
   'Weight: {0} is under a third of last time’s {1}.': 'وزن: {0} کمتر از یک‌سوم {1} دفعه‌ی قبل است.',
   Weighted: 'با وزنه',
@@ -4889,9 +5676,13 @@ export default {
   'What and how often': 'چه چیزی و هر چند وقت',
   'What are RIR and RPE?': 'RIR و RPE چیستند؟',
   'What are we training?': 'چه چیزی تمرین می‌کنیم؟',
+  'What are you training for?': 'برای چه تمرین می‌کنید؟',
+  'What can you train with?': 'با چه چیزی می‌توانید تمرین کنید؟',
   'What comes after this exercise, plus heart rate and calories when they’re on. The rest is on the screen already.':
     'آنچه پس از این حرکت می‌آید، به‌علاوه‌ی ضربان قلب و کالری وقتی روشن‌اند. بقیه از قبل روی صفحه است.',
   'What gets sent': 'آنچه فرستاده می‌شود',
+  'What is a snowman’s favourite exercise? Snow angels. Three sets, lots of giggling.':
+    'حرکت محبوب آدم‌برفی چیست؟ فرشته‌ی برفی. سه ست، کلی خنده.',
   'What it does': 'چه کار می‌کند',
   'What it does not do': 'چه کاری نمی‌کند',
   'What it is, who it is for': 'چیست و برای کیست',
@@ -4912,11 +5703,14 @@ export default {
     'مربی هوشمند پس از آخرین جلسه‌هایتان چه چیزی را تغییر می‌داد؟',
   'What you ate next to what you lifted: calories, protein and protein meals in your report and month story, and your fasting window on Home. Vantrel only reads, it never changes a thing there.':
     'آنچه خوردید کنار آنچه بلند کردید: کالری، پروتئین و وعده‌های پروتئینی در گزارش و داستان ماهتان، و پنجره‌ی روزه‌داری در خانه. Vantrel فقط می‌خواند و هرگز آن‌جا چیزی را تغییر نمی‌دهد.',
+  'What you can’t edit': 'آنچه نمی‌توانید ویرایش کنید',
   'What you did the last time, in that routine.': 'کاری که دفعه‌ی قبل در آن روتین کردید.',
   'What you just trained': 'آنچه همین الان تمرین کردید',
   'What you need': 'آنچه لازم دارید',
   'What you tell the Coach': 'آنچه به مربی هوشمند می‌گویید',
   'What your trainers changed': 'آنچه مربی‌هایتان تغییر دادند',
+  'What {0} sees just changed. Not you? Check Trainer & gym.':
+    'آنچه {0} می‌بیند همین حالا تغییر کرد. شما نبودید؟ «مربی و باشگاه» را بررسی کنید.',
   'Whatever you celebrate, even if it is mostly a day on the sofa: thank you for training with Vantrel this year. Rest well, eat well, see you in the new year.':
     'هر چه جشن می‌گیرید، حتی اگر بیشترش یک روز روی مبل باشد: ممنون که امسال با Vantrel تمرین کردید. خوب استراحت کنید، خوب بخورید، سال نو می‌بینیمتان.',
   'Whatever your phone uses for notifications.': 'هر چیزی که گوشی‌تان برای اعلان‌ها به کار می‌برد.',
@@ -4925,12 +5719,18 @@ export default {
     'چه شده؟ مربی هوشمند چند تغییر برای باقی این تمرین پیشنهاد می‌دهد. ست‌های ثبت‌شده همان‌طور می‌مانند.',
   'Wheel roller': 'چرخ شکم',
   When: 'کی',
+  'When a fast runs in Brisolen, Home says until when.':
+    'وقتی روزه‌ای در Brisolen در جریان است، خانه می‌گوید تا کی.',
   'When a rest ends': 'وقتی استراحتی تمام می‌شود',
   'When a rest starts': 'وقتی استراحتی شروع می‌شود',
+  'When do you train it?': 'کی آن را تمرین می‌کنید؟',
   'When soreness is 1 or 2': 'وقتی کوفتگی ۱ یا ۲ است',
   'When stress is 1 or 2': 'وقتی استرس ۱ یا ۲ است',
   'When the app is open, at most once a day, on this device.':
     'وقتی اپ باز است، حداکثر روزی یک بار، روی این دستگاه.',
+  'When the exercise has a note.': 'وقتی حرکت یادداشت دارد.',
+  'When the rest ends: 3, 2, 1 and the hold starts. Pause, restart or stop it any time.':
+    'وقتی استراحت تمام شد: ۳، ۲، ۱ و نگه‌داشتن شروع می‌شود. هر وقت خواستید مکث، شروع دوباره یا توقف.',
   'When the rest is over': 'وقتی استراحت تمام شد',
   'When you rate your sleep 4 or 5': 'وقتی به خوابتان ۴ یا ۵ می‌دهید',
   'When you revoke it': 'وقتی لغوش کنید',
@@ -4943,10 +5743,13 @@ export default {
   'Whenever you’re ready. Now is good.': 'هر وقت آماده‌ای. الان خوبه.',
   'Where an exercise is drawn on both figures. Your workouts stay exactly as they are.':
     'جایی که حرکت روی هر دو تصویر رسم می‌شود. تمرین‌هایتان دقیقاً همان‌طور می‌مانند.',
+  'Where are you starting from?': 'از کجا شروع می‌کنید؟',
   'Where available': 'هر جا در دسترس باشد',
   'Where the sets land': 'ست‌ها کجا قرار می‌گیرند',
   'Where you most often drop off: set {0} ({1} of {2} workouts)':
     'جایی که بیشتر کم می‌آورید: ست {0} ({1} از {2} تمرین)',
+  'Where your data goes in and out. We only point, nothing runs until you tap it yourself.':
+    'جایی که داده‌هایتان وارد و خارج می‌شوند. ما فقط نشان می‌دهیم، تا خودتان نزنید چیزی اجرا نمی‌شود.',
   'Where, and what movement hurts? (optional)': 'کجا، و کدام حرکت درد دارد؟ (اختیاری)',
   'Which code': 'کدام کد',
   'Which day is this photo from?': 'این عکس مال کدام روز است؟',
@@ -4956,6 +5759,7 @@ export default {
   'Which machines does {0} have?': '{0} چه دستگاه‌هایی دارد؟',
   'While you use other apps': 'هنگام استفاده از اپ‌های دیگر',
   Whistle: 'سوت',
+  White: 'سفید',
   Who: 'چه کسی',
   'Who gets it': 'چه کسی دریافتش می‌کند',
   'Who may see your training': 'چه کسی می‌تواند تمرین‌هایتان را ببیند',
@@ -4965,6 +5769,8 @@ export default {
   'Who this app talked to since you opened it.': 'این اپ از وقتی بازش کردید با چه کسانی حرف زده.',
   'Whoever runs your Vantrel server can make you a recovery code in the admin dashboard. Enter it with “I have a code”, and this device gets a new passkey.':
     'گرداننده‌ی سرور Vantrel شما می‌تواند در داشبورد مدیر برایتان کد بازیابی بسازد. آن را با «کد دارم» وارد کنید تا این دستگاه کلید عبور تازه‌ای بگیرد.',
+  'Why did the gingerbread person skip the gym? They were feeling a bit crumbly.':
+    'چرا آدمک زنجبیلی باشگاه نرفت؟ حس می‌کرد کمی وارفته است.',
   'With photos': 'با عکس‌ها',
   'With pictures': 'با تصاویر',
   'With their sets, notes, photos and videos. {0} to {1}.':
@@ -4975,6 +5781,7 @@ export default {
   Withdraw: 'پس گرفتن',
   'Withdrawn. The Coach will ask before it sends anything again.':
     'پس گرفته شد. مربی هوشمند پیش از فرستادن دوباره‌ی هر چیزی می‌پرسد.',
+  'Within ±': 'در محدوده‌ی ±',
   Withings: 'Withings',
   'Without background location the phone can’t spot your gym while Vantrel is closed.':
     'بدون موقعیت مکانی در پس‌زمینه، گوشی نمی‌تواند وقتی Vantrel بسته است باشگاهتان را تشخیص دهد.',
@@ -4989,6 +5796,7 @@ export default {
     'با همان وزن بازه‌ی تکرار را بالا بروید. در همه‌ی ست‌ها به سقف بازه برسید تا وزن بالا برود و تکرارها به کف برگردند.',
   'Work, rest, repeat. Tabata is 20 on, 10 off, 8 times.':
     'کار، استراحت، تکرار. تاباتا یعنی ۲۰ ثانیه کار، ۱۰ ثانیه استراحت، ۸ بار.',
+  'Working, but steady': 'در حال کار، ولی پایدار',
   Workout: 'تمرین',
   'Workout complete!': 'تمرین کامل شد!',
   'Workout corrected: {0}': 'تمرین اصلاح شد: {0}',
@@ -5008,10 +5816,19 @@ export default {
   'Workout reminders': 'یادآورهای تمرین',
   'Workout running': 'تمرین در جریان',
   'Workout settings': 'تنظیمات تمرین',
+  'Workout settings, layouts, notes and extra exercises hide in here.':
+    'تنظیمات تمرین، چیدمان‌ها، یادداشت‌ها و حرکت‌های اضافه این‌جا پنهان‌اند.',
   'Workout title': 'عنوان تمرین',
   'Workout updated': 'تمرین به‌روز شد',
   Workouts: 'تمرین‌ها',
   'Workouts (CSV)': 'تمرین‌ها (CSV)',
+  'Workouts and weigh-ins go to Apple Health when you finish or change them.':
+    'تمرین‌ها و وزن‌کشی‌ها وقتی تمامشان می‌کنید یا تغییرشان می‌دهید به Apple Health می‌روند.',
+  'Workouts and weigh-ins go to Health Connect when you finish or change them.':
+    'تمرین‌ها و وزن‌کشی‌ها وقتی تمامشان می‌کنید یا تغییرشان می‌دهید به Health Connect می‌روند.',
+  'Workouts and weigh-ins out, heart rate and scale readings in.':
+    'تمرین‌ها و وزن‌کشی‌ها بیرون، ضربان قلب و داده‌های ترازو درون.',
+  'Workouts and weigh-ins saved to Apple Health': 'تمرین‌ها و وزن‌کشی‌های ذخیره‌شده در Apple Health',
   'Workouts are back': 'تمرین‌ها برگشتند',
   'Workouts in {0} so far': 'تمرین‌ها در {0} تا این‌جا',
   'Workouts logged in Vantrel go to the health store, not back into {0} itself.':
@@ -5022,6 +5839,10 @@ export default {
   'Workouts, body weight and measurements': 'تمرین‌ها، وزن بدن و اندازه‌ها',
   'Workouts, records and one very honest personality test. Tap to see your year.':
     'تمرین‌ها، رکوردها و یک آزمون شخصیت خیلی صادق. بزنید تا سالتان را ببینید.',
+  'Workouts, routines and weigh-ins, once.': 'تمرین‌ها، روتین‌ها و وزن‌کشی‌ها، یک بار.',
+  'Workouts, streaks and everything you’ve lifted. It fills up as you train.':
+    'تمرین‌ها، زنجیره‌ها و هر چه بلند کرده‌اید. با تمرین کردن پر می‌شود.',
+  'Workouts, weigh-ins and what can be fixed': 'تمرین‌ها، وزن‌کشی‌ها و آنچه قابل اصلاح است',
   'Works with': 'سازگار با',
   'Worth watching': 'ارزش تماشا دارد',
   'Wrist roller': 'رول مچ',
@@ -5032,6 +5853,8 @@ export default {
   'Writing to Apple Health': 'در حال نوشتن در Apple Health',
   'Writing to Health Connect': 'در حال نوشتن در Health Connect',
   'Written by you, said by your phone.': 'نوشته‌ی شما، با صدای گوشی‌تان.',
+  'Wrong day or forgot to finish on time? Fix it in here. Sharing, export and Delete live here too.':
+    'روز اشتباه یا یادتان رفت به موقع تمام کنید؟ همین‌جا درستش کنید. اشتراک‌گذاری، خروجی گرفتن و حذف هم این‌جاست.',
   'Wrong name, e-mail or password.': 'نام، ایمیل یا رمز عبور اشتباه است.',
   'Year of birth': 'سال تولد',
   Yellow: 'زرد',
@@ -5049,6 +5872,9 @@ export default {
     'هنوز در هیچ‌جا مربی نیستید. یک مدیر یا مسئول باشگاه می‌تواند این را تغییر دهد.',
   'You are only notified when the Coach actually has something to suggest.':
     'فقط وقتی به شما خبر داده می‌شود که مربی هوشمند واقعاً چیزی برای پیشنهاد داشته باشد.',
+  'You can change it anytime in Settings.': 'هر وقت خواستید می‌توانید در تنظیمات تغییرش دهید.',
+  'You can change it anytime in your phone’s settings.':
+    'هر وقت خواستید می‌توانید در تنظیمات گوشی‌تان تغییرش دهید.',
   'You can change it later in Settings. A change counts from then on.':
     'بعداً می‌توانید در تنظیمات تغییرش دهید. تغییر از همان موقع حساب می‌شود.',
   'You can keep training, the answer waits here and in the Coach.':
@@ -5056,8 +5882,14 @@ export default {
   'You changed it since. Undo anyway?': 'از آن موقع تغییرش داده‌اید. در هر حال برگردانده شود؟',
   'You changed it yourself since. Undo puts it back the way it was before {0}.':
     'از آن موقع خودتان تغییرش داده‌اید. «برگرداندن» آن را به حالت پیش از {0} برمی‌گرداند.',
+  'You changed what you share': 'آنچه را به اشتراک می‌گذارید تغییر دادید',
+  'You connected {0}': '{0} را وصل کردید',
   'You decide': 'تصمیم با شماست',
   'You declined this.': 'این را رد کردید.',
+  'You did it once': 'یک بار انجامش دادید',
+  'You did it {0} times': '{0} بار انجامش دادید',
+  'You didn’t get to {0} exercise last time': 'دفعه‌ی قبل به {0} حرکت نرسیدید',
+  'You didn’t get to {0} exercises last time': 'دفعه‌ی قبل به {0} حرکت نرسیدید',
   'You don’t have any routines yet. Ask the Coach for a plan first.':
     'هنوز هیچ روتینی ندارید. اول از مربی هوشمند یک برنامه بخواهید.',
   'You ended the connection with {0}': 'اتصال با {0} را پایان دادید',
@@ -5077,9 +5909,14 @@ export default {
   'You have {0} sounds already. Remove one first.': 'از قبل {0} صدا دارید. اول یکی را حذف کنید.',
   'You haven’t checked off any sets. Finish the workout anyway?':
     'هیچ ستی را تیک نزده‌اید. در هر حال تمرین تمام شود؟',
+  'You joined {0}': 'به {0} پیوستید',
+  'You kept {0} as a private trainer': '{0} را به‌عنوان مربی خصوصی نگه داشتید',
+  'You know the movements; the numbers need rebuilding.': 'حرکت‌ها را بلدید؛ عددها باید دوباره ساخته شوند.',
   'You left {0}': '{0} را ترک کردید',
+  'You made the token {0}': 'توکن {0} را ساختید',
   'You never skipped leg day. Stairs fear you.': 'هرگز روز پا را جا نینداختید. پله‌ها از شما می‌ترسند.',
   'You reported this one already. Thanks.': 'این یکی را قبلاً گزارش کرده‌اید. ممنون.',
+  'You said not now to {0}': 'به {0} گفتید «الان نه»',
   'You shared as many of these as this server takes.':
     'به اندازه‌ای که این سرور می‌پذیرد از این‌ها به اشتراک گذاشته‌اید.',
   'You still log the total weight. This only feeds the plate line under each set.':
@@ -5088,10 +5925,20 @@ export default {
   'You stop seeing anything at once. What you assigned stays theirs.':
     'بلافاصله دیگر چیزی نمی‌بینید. آنچه اختصاص داده‌اید مال آن‌ها می‌ماند.',
   'You stopped halfway. Want to see the rest?': 'وسط راه متوقف شدید. می‌خواهید بقیه‌اش را ببینید؟',
+  'You took a suggestion from {0}': 'پیشنهادی از {0} را پذیرفتید',
   'You trained, so this week counts. Streak: {0}.': 'تمرین کردید، پس این هفته حساب است. زنجیره: {0}.',
+  'You turned down a suggestion from {0}': 'پیشنهادی از {0} را رد کردید',
+  'You undid a change by {0}': 'تغییری از {0} را برگرداندید',
+  'You were injured, so this week is excused. The streak kept going and no freeze was spent.':
+    'آسیب دیده بودید، پس این هفته معاف است. زنجیره ادامه یافت و فریزی مصرف نشد.',
+  'You were sick, so this week is excused. The streak kept going and no freeze was spent.':
+    'بیمار بودید، پس این هفته معاف است. زنجیره ادامه یافت و فریزی مصرف نشد.',
   'You were travelling, so this week is excused. The streak kept going and no freeze was spent.':
     'در سفر بودید، پس این هفته معاف است. زنجیره ادامه یافت و فریزی مصرف نشد.',
+  'Your AI provider couldn’t answer.': 'ارائه‌دهنده‌ی هوش مصنوعی شما نتوانست پاسخ دهد.',
   'Your AI provider has no web search.': 'ارائه‌دهنده‌ی هوش مصنوعی شما جست‌وجوی وب ندارد.',
+  'Your AI provider rejected the key on this phone. Check it under Settings → AI Coach.':
+    'ارائه‌دهنده‌ی هوش مصنوعی شما کلید روی این گوشی را رد کرد. آن را در تنظیمات ← مربی هوشمند بررسی کنید.',
   'Your API key': 'کلید API شما',
   'Your Apple Watch works out your heart-rate zones from your age. Allow Date of Birth, or change it later in Apple Health.':
     'Apple Watch شما ناحیه‌های ضربان قلبتان را از سنتان محاسبه می‌کند. به Date of Birth اجازه دهید، یا بعداً در Apple Health تغییرش دهید.',
@@ -5101,6 +5948,8 @@ export default {
     'Garmin شما فعلاً در دسترس نیست. با Bluetooth روشن نزدیکش بیاورید تا این صفحه خودش به‌روز شود.',
   'Your Garmins': 'Garminهای شما',
   'Your account is gone. Thanks for every rep.': 'حسابتان حذف شد. برای تک‌تک تکرارها ممنون.',
+  'Your answers to the Coach: goal, days, equipment, limits and injuries':
+    'پاسخ‌هایتان به مربی هوشمند: هدف، روزها، تجهیزات، محدودیت‌ها و آسیب‌ها',
   'Your average session: {0}': 'میانگین جلسه‌ی شما: {0}',
   'Your back hasn’t had any work in {0} days.': 'پشتتان {0} روز است هیچ کاری نداشته.',
   'Your backups': 'پشتیبان‌های شما',
@@ -5110,6 +5959,7 @@ export default {
   'Your best estimate, from {0} × {1}.': 'بهترین تخمین شما، از {0} × {1}.',
   'Your best month': 'بهترین ماه شما',
   'Your body and the floor. A table for rows, that’s it.': 'بدن شما و زمین. یک میز برای زیربغل، همین.',
+  'Your body weight and goal weight': 'وزن بدن و وزن هدفتان',
   'Your call. Nothing changes unless you pick it.': 'تصمیم با شماست. تا انتخابش نکنید چیزی تغییر نمی‌کند.',
   'Your changes are kept here, and merged into your account once it is paired again.':
     'تغییراتتان این‌جا نگه داشته می‌شوند و وقتی دوباره جفت شود در حسابتان ادغام می‌شوند.',
@@ -5121,7 +5971,10 @@ export default {
     'مربی‌تان کنترل این هفته را واگذار می‌کند: از این به بعد صف با Vantrel است و وقتی همه‌ی این جلسه‌ها انجام شدند خودش تکرارشان می‌کند. هفته‌ی تازه‌ای از اپ مربی جای این چرخه را می‌گیرد.',
   'Your current password is not right.': 'رمز عبور کنونی‌تان درست نیست.',
   'Your data': 'داده‌های شما',
+  'Your data, your backups': 'داده‌هایتان، پشتیبان‌هایتان',
   'Your data, your call': 'داده‌های شما، تصمیم شما',
+  'Your data, your call. Back it up now and then, future you will be grateful.':
+    'داده‌های شما، تصمیم شما. گاهی پشتیبان بگیرید، خودِ آینده‌تان ممنون می‌شود.',
   'Your equipment': 'تجهیزات شما',
   'Your exercises can move at {0} px instead of {1} px, crisp on this screen.':
     'حرکت‌هایتان می‌توانند به‌جای {1} پیکسل با {0} پیکسل متحرک شوند، واضح روی این صفحه.',
@@ -5130,11 +5983,15 @@ export default {
     'فایل‌هایتان هنوز در راه سرورند. یک دقیقه‌ی دیگر امتحان کنید.',
   'Your first month on the books here. Welcome in.': 'نخستین ماه شما در دفتر این‌جا. خوش آمدید.',
   'Your form videos': 'ویدیوهای فرم شما',
+  'Your gains are packing their bags. {0} tomorrow, no excuses!':
+    'دستاوردهایت دارند چمدانشان را می‌بندند. فردا {0}، بی‌بهانه!',
+  'Your goal': 'هدف شما',
   'Your goal is drawn as a line through the weight charts, and gains/losses are colored by whether they move toward it.':
     'هدفتان به‌صورت خطی روی نمودارهای وزن رسم می‌شود، و افزایش‌ها و کاهش‌ها بر اساس این‌که به سمت آن می‌روند یا نه رنگ می‌گیرند.',
   'Your gym': 'باشگاه شما',
   'Your gym lead and the trainers of this gym stop seeing anything. Private trainers stay.':
     'مسئول باشگاه و مربی‌های این باشگاه دیگر چیزی نمی‌بینند. مربی‌های خصوصی می‌مانند.',
+  'Your gym lead sees only what you ticked.': 'مسئول باشگاهتان فقط چیزی را می‌بیند که تیک زده‌اید.',
   'Your gyms': 'باشگاه‌های شما',
   'Your heart is in great shape. Literally.': 'قلبتان در وضع عالی است. به معنای واقعی.',
   'Your heaviest set of the exercise, from any workout.': 'سنگین‌ترین ست شما در این حرکت، از هر تمرینی.',
@@ -5146,6 +6003,8 @@ export default {
   'Your last set becomes a drop-set: after it, {0} drop(s) with no rest, each about {1}% lighter. The other sets stay straight.':
     'آخرین ستتان دراپ‌ست می‌شود: پس از آن، {0} دراپ بدون استراحت، هر کدام حدود {1}% سبک‌تر. بقیه‌ی ست‌ها معمولی می‌مانند.',
   'Your last workout': 'آخرین تمرین شما',
+  'Your latest measurements and the ones from about eight weeks before.':
+    'تازه‌ترین اندازه‌هایتان و اندازه‌های حدود هشت هفته پیش از آن.',
   'Your legs are still recovering from {0}.': 'پاهایتان هنوز از {0} در حال ریکاوری‌اند.',
   'Your legs haven’t had any work in {0} days.': 'پاهایتان {0} روز است هیچ کاری نداشته‌اند.',
   'Your legs remember every one.': 'پاهایتان تک‌تکشان را یادشان است.',
@@ -5157,7 +6016,10 @@ export default {
   'Your membership codes on Home, and NFC stickers that start a workout.':
     'کدهای عضویتتان در خانه، و برچسب‌های NFC که تمرین را شروع می‌کنند.',
   'Your month': 'ماه شما',
+  'Your month in Vantrel': 'ماه شما در Vantrel',
   'Your most trained muscle in {0}': 'پرتمرین‌ترین عضله‌ی شما در {0}',
+  'Your muscles filed a missing-person report. Show up for {0}!':
+    'عضلاتت گزارش گم‌شدن داده‌اند. برای {0} حاضر شو!',
   'Your name': 'نام شما',
   'Your name, email and sign-in stay put. {0} handles the rest under its own privacy terms.':
     'نام، ایمیل و اطلاعات ورودتان سر جایشان می‌مانند. {0} بقیه را طبق شرایط حریم خصوصی خودش مدیریت می‌کند.',
@@ -5166,6 +6028,7 @@ export default {
   'Your new token': 'توکن تازه‌ی شما',
   'Your next set is still said first when a rest starts. The count of a hold stays a count.':
     'با شروع استراحت همچنان اول ست بعدی‌تان گفته می‌شود. شمارش نگه‌داشتن همان شمارش می‌ماند.',
+  'Your numbers': 'عددهای شما',
   'Your numbers dipped for two weeks and your check-ins say tired.':
     'اعدادتان دو هفته افت کرده‌اند و ثبت وضعیت‌هایتان می‌گویند خسته‌اید.',
   'Your numbers dipped for two weeks running.': 'اعدادتان دو هفته‌ی پیاپی افت کرده‌اند.',
@@ -5174,11 +6037,13 @@ export default {
   'Your own clips': 'کلیپ‌های خودتان',
   'Your own code for this set': 'کد خودتان برای این ست',
   'Your own color': 'رنگ خودتان',
+  'Your own exercise': 'حرکت خودتان',
   'Your own kit': 'وسایل خودتان',
   'Your own lines': 'جمله‌های خودتان',
   'Your own list for {0}.': 'فهرست خودتان برای {0}.',
   'Your own loop gets replaced.': 'چرخه‌ی خودتان جایگزین می‌شود.',
   'Your own mix. Flip the switches below.': 'ترکیب خودتان. کلیدهای پایین را بزنید.',
+  'Your own server': 'سرور خودتان',
   'Your own sounds': 'صداهای خودتان',
   'Your passkey could not be confirmed.': 'کلید عبورتان تأیید نشد.',
   'Your passkey may be synced': 'ممکن است کلید عبورتان همگام شده باشد',
@@ -5200,14 +6065,21 @@ export default {
   'Your plan is live': 'برنامه‌تان فعال است',
   'Your plan, notes or gym cards on this device were set up while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'برنامه، یادداشت‌ها یا کارت‌های باشگاه شما روی این دستگاه وقتی خارج بودید تنظیم شده‌اند. آن‌ها را به پروفایلتان اضافه کنید، یا پروفایل را دقیقاً همان‌طور که روی سرور است نگه دارید.',
+  'Your plan: routines, exercises, sets, reps and schedule':
+    'برنامه‌تان: روتین‌ها، حرکت‌ها، ست‌ها، تکرارها و زمان‌بندی',
   'Your planned sessions in Apple Calendar, Google Calendar or Outlook, kept up to date. A private link only your calendar knows.':
     'جلسه‌های برنامه‌ریزی‌شده‌ی شما در Apple Calendar، Google Calendar یا Outlook، همیشه به‌روز. یک پیوند خصوصی که فقط تقویمتان آن را می‌شناسد.',
+  'Your planned sessions in Apple, Google or Outlook calendar.':
+    'جلسه‌های برنامه‌ریزی‌شده‌تان در تقویم Apple، Google یا Outlook.',
   'Your present: a festive flame': 'هدیه‌ی شما: یک شعله‌ی جشن',
   'Your profile, workouts, body weight, photos and videos are deleted from this server for good. There is no undo, and not even your admin can bring them back.':
     'پروفایل، تمرین‌ها، وزن بدن، عکس‌ها و ویدیوهایتان برای همیشه از این سرور حذف می‌شوند. برگشتی نیست، و حتی مدیرتان هم نمی‌تواند برشان گرداند.',
   'Your programmes': 'دوره‌های شما',
+  'Your progress': 'پیشرفت شما',
   'Your provider may charge a little per search. The pages it read are linked under its answer.':
     'ممکن است ارائه‌دهنده‌تان برای هر جست‌وجو کمی هزینه بگیرد. صفحه‌هایی که خوانده زیر پاسخش پیوند شده‌اند.',
+  'Your real data is exactly as you left it.': 'داده‌های واقعی‌تان دقیقاً همان‌طور است که گذاشته بودید.',
+  'Your rhythm': 'ریتم شما',
   'Your rotation was set to this plan.': 'چرخه‌ی شما روی این برنامه تنظیم شد.',
   'Your routines': 'روتین‌های شما',
   'Your routines as a block of weeks, each week with its own %1RM or RPE.':
@@ -5215,13 +6087,20 @@ export default {
   'Your routines as a block of weeks, with starter programmes to try.':
     'روتین‌های شما به‌صورت بلوکی از هفته‌ها، با دوره‌های آغازین برای امتحان.',
   'Your routines in a loop': 'روتین‌های شما در یک چرخه',
+  'Your routines live behind this tab. Tap Plan.': 'روتین‌هایتان پشت این زبانه‌اند. روی «برنامه» بزنید.',
   'Your rows, as a share of the work weight, so they grow with it.':
     'ردیف‌های شما، به‌صورت سهمی از وزن اصلی، پس همراه آن بزرگ می‌شوند.',
   'Your rule right now: {0}.': 'قانون کنونی شما: {0}.',
+  'Your runs, rides and rows go up to Strava, strength too if you like.':
+    'دویدن، دوچرخه‌سواری و پاروزدن‌تان به Strava می‌رود، قدرتی هم اگر بخواهید.',
   'Your server': 'سرور شما',
   'Your server address': 'نشانی سرور شما',
   'Your server answered with an error (HTTP {0}). Your changes are kept here.':
     'سرورتان با خطا پاسخ داد (HTTP {0}). تغییراتتان این‌جا نگه داشته می‌شوند.',
+  'Your server can’t be reached. Showing the last copy synced with it.':
+    'دسترسی به سرورتان ممکن نیست. آخرین نسخه‌ی همگام‌شده با آن نمایش داده می‌شود.',
+  'Your server can’t be reached. Your changes are saved on this device and sync once it answers again.':
+    'دسترسی به سرورتان ممکن نیست. تغییراتتان روی این دستگاه ذخیره شده و وقتی دوباره پاسخ دهد همگام می‌شود.',
   'Your server does not store photos and videos yet.': 'سرورتان هنوز عکس و ویدیو ذخیره نمی‌کند.',
   'Your server doesn’t keep set videos, so this one stays on this phone.':
     'سرورتان ویدیوهای ست را نگه نمی‌دارد، پس این یکی روی این گوشی می‌ماند.',
@@ -5248,10 +6127,17 @@ export default {
     'نشانی سرورتان با چیزی غیر از Vantrel پاسخ داد (HTTP {0}). تغییراتتان این‌جا نگه داشته می‌شوند.',
   'Your server’s admin hasn’t switched this on.': 'مدیر سرورتان این را روشن نکرده.',
   'Your sessions / wk': 'جلسه‌های شما / هفته',
+  'Your sets, weigh-ins and measurements as CSV. Our importer reads it back too.':
+    'ست‌ها، وزن‌کشی‌ها و اندازه‌هایتان به شکل CSV. واردکننده‌ی ما هم آن را برمی‌خواند.',
+  'Your sharing changed': 'اشتراک‌گذاری شما تغییر کرد',
   'Your shoulders haven’t had any work in {0} days.': 'سرشانه‌هایتان {0} روز است هیچ کاری نداشته‌اند.',
+  'Your signature move': 'حرکت امضای شما',
+  'Your smart scale’s weigh-ins land here. One you type in yourself always wins.':
+    'وزن‌کشی‌های ترازوی هوشمندتان این‌جا می‌آیند. وزنی که خودتان وارد کنید همیشه برنده است.',
   'Your space for photos and videos is full.': 'فضای شما برای عکس و ویدیو پر است.',
   'Your space for shared things is full. Stop sharing something first.':
     'فضای شما برای چیزهای اشتراکی پر است. اول اشتراک چیزی را متوقف کنید.',
+  'Your sports watch, calling you back.': 'ساعت ورزشی‌تان، صدایتان می‌کند.',
   'Your squat, bench and deadlift added up.': 'جمع اسکات، پرس سینه و ددلیفت شما.',
   'Your streak counts weeks with at least one workout. Freezes can cover the odd missed week.':
     'زنجیره‌تان هفته‌هایی را می‌شمارد که دست‌کم یک تمرین دارند. فریزها می‌توانند گاه‌به‌گاه هفته‌ی ازدست‌رفته‌ای را پوشش دهند.',
@@ -5263,6 +6149,8 @@ export default {
     'مربی‌تان یک کد یا QR به شما می‌دهد. تا بله نگویید چیزی به اشتراک گذاشته نمی‌شود.',
   'Your training on paper: totals, charts, new bests and every set. Frame it, print it or send it to your coach.':
     'تمرین شما روی کاغذ: جمع‌ها، نمودارها، بهترین‌های تازه و همه‌ی ست‌ها. قابش کنید، چاپش کنید یا برای مربی‌تان بفرستید.',
+  'Your training personality': 'شخصیت تمرینی شما',
+  'Your unit and language': 'واحد و زبان شما',
   'Your unit, your language and which effort scale you log.': 'واحد، زبان و مقیاس فشاری که ثبت می‌کنید.',
   'Your upper body is still recovering from {0}.': 'بالاتنه‌تان هنوز از {0} در حال ریکاوری است.',
   'Your watch is here, Vantrel isn’t on it yet. On the watch, open the Play Store and install Vantrel from “Apps on your phone”.':
@@ -5282,52 +6170,97 @@ export default {
   'Your week was set to this schedule.': 'هفته‌تان روی این زمان‌بندی تنظیم شد.',
   'Your weekly routine': 'روتین هفتگی شما',
   'Your weigh-ins': 'وزن‌کشی‌های شما',
+  'Your workout': 'تمرین شما',
   'Your workout moved on, so this one no longer fits.': 'تمرینتان جلو رفت، پس این یکی دیگر جور نیست.',
+  'Your workouts in Apple Health': 'تمرین‌هایتان در Apple Health',
   'Your workouts. Your weights. Your profile.': 'تمرین‌های شما. وزن‌های شما. پروفایل شما.',
+  'Your workouts: weights, reps, times, effort and session notes':
+    'تمرین‌هایتان: وزنه‌ها، تکرارها، زمان‌ها، فشار و یادداشت‌های جلسه',
+  'Your year': 'سال شما',
   'Your year in Vantrel': 'سال شما در Vantrel',
   'Your {0} best on {1}': 'بهترین {0} شما در {1}',
   'Your {0} in Vantrel': '{0} شما در Vantrel',
   'Your {0} in Vantrel is ready 🎉': '{0} شما در Vantrel آماده است 🎉',
   Yours: 'مال شما',
   'You’re offline. Try again once you’re back online.': 'آفلاین هستید. وقتی دوباره آنلاین شدید امتحان کنید.',
+  'You’re set': 'آماده‌اید',
   'You’re the only admin here, and other profiles still use this server. Make someone else an admin first.':
     'شما تنها مدیر این‌جا هستید، و پروفایل‌های دیگر هنوز از این سرور استفاده می‌کنند. اول کس دیگری را مدیر کنید.',
   'Zepp OS watch': 'ساعت Zepp OS',
   'Zone {0}': 'ناحیه‌ی {0}',
   Zoom: 'بزرگ‌نمایی',
+  'a base URL has no query string': 'URL پایه رشته‌ی پرس‌وجو ندارد',
   'a gym': 'یک باشگاه',
   'a new exercise of your own': 'یک حرکت تازه از خودتان',
+  abductors: 'ابداکتورها',
   'about {0}': 'حدود {0}',
   'above range': 'بالاتر از بازه',
+  abs: 'عضلات شکم',
+  adductors: 'ادداکتورها',
+  'adjustable bench': 'نیمکت قابل تنظیم',
   'aim for {0}': 'هدف: {0}',
   'already added': 'از قبل اضافه شده',
   'already in': 'از قبل هست',
   'and {0} more': 'و {0} مورد دیگر',
+  assisted: 'کمکی',
   'at {0} {1} or harder': 'در {0} {1} یا سخت‌تر',
   'average effort': 'میانگین فشار',
+  back: 'پشت',
+  'bad programme': 'دوره‌ی نامعتبر',
+  'bad warm-up': 'گرم‌کردن نامعتبر',
+  'balance board': 'تخته‌ی تعادل',
   band: 'کش',
+  barbell: 'هالتر',
+  bench: 'نیمکت',
+  biceps: 'جلوبازو',
+  bicycle: 'دوچرخه',
+  'body weight': 'وزن بدن',
   'by hard sets': 'بر اساس ست‌های سخت',
   'by {0} · {1}': 'توسط {0} · {1}',
+  cable: 'سیم‌کش',
+  calisthenics: 'کالیستنیکس',
+  calves: 'ساق پا',
+  cardio: 'هوازی',
   'cardiovascular system': 'دستگاه قلبی‌عروقی',
+  chain: 'زنجیر',
   'changed for this day': 'برای این روز تغییر کرد',
+  chest: 'سینه',
+  clubbell: 'کلاب‌بل',
   'custom color picker': 'انتخابگر رنگ سفارشی',
   deload: 'دیلود',
   'deload included': 'با دیلود',
   'done of planned': 'انجام‌شده از برنامه‌ریزی‌شده',
+  dumbbell: 'دمبل',
   'e.g. Ironvale downtown': 'مثلاً Ironvale مرکز شهر',
+  'e.g. “I hate lunges”': 'مثلاً «از لانج متنفرم»',
+  'e.g. “I want visible arms progress by spring”': 'مثلاً «تا بهار پیشرفت بازو را ببینم»',
+  'e.g. “deadlifts, anything with a kettlebell”': 'مثلاً «ددلیفت، هر چیزی با کتل‌بل»',
+  'e.g. “dodgy left shoulder, no barbell overhead press”':
+    'مثلاً «شانه‌ی چپ ناجور، بدون پرس بالای سر با هالتر»',
+  'elliptical machine': 'دستگاه الپتیکال',
+  'enter the base URL only, without /chat/completions or /responses at the end':
+    'فقط URL پایه را وارد کنید، بدون /chat/completions یا /responses در انتها',
   estimated: 'تخمینی',
   'every {0}, {1} times': 'هر {0}، {1} بار',
+  'ez barbell': 'هالتر EZ',
   'fingerprint or face unlock': 'باز کردن قفل با اثر انگشت یا چهره',
   'first → last session': 'نخستین ← آخرین جلسه',
   floor: 'کف',
   'font text size bigger smaller letters': 'اندازه‌ی قلم متن بزرگ‌تر کوچک‌تر حروف',
+  forearms: 'ساعد',
   'forgotten workout auto finish': 'پایان خودکار تمرین فراموش‌شده',
+  free: 'رایگان',
   'from {0}': 'از {0}',
+  'front delts': 'سرشانه‌ی جلو',
   full: 'پر',
+  'full body': 'تمام بدن',
+  glutes: 'سرینی‌ها',
   goal: 'هدف',
   h: 'ساعت',
+  hamstrings: 'همسترینگ',
   'has a suggestion for you': 'پیشنهادی برای شما دارد',
   'here when you need it': 'این‌جاست هر وقت لازمش داشتید',
+  'hip flexors': 'خم‌کننده‌های ران',
   'how close to failure': 'چقدر نزدیک به ناتوانی',
   'iOS ends it after 8 hours, and a swipe removes it. It comes back with your next set.':
     'iOS آن را پس از ۸ ساعت تمام می‌کند، و یک کشیدن حذفش می‌کند. با ست بعدی‌تان برمی‌گردد.',
@@ -5338,45 +6271,95 @@ export default {
     'iPhone اجازه نمی‌دهد Vantrel لرزش ایجاد کند. یک صدا یا چشمک صفحه کار را انجام می‌دهد.',
   'iPhone only': 'فقط iPhone',
   'in range': 'در بازه',
+  'incomplete reorder': 'جابه‌جایی ناقص',
   'instructions in English': 'دستورالعمل‌ها به انگلیسی',
+  isometric: 'ایزومتریک',
   'it is not one it calls.': 'نشانی‌ای نیست که سرور با آن تماس بگیرد.',
+  kettlebell: 'کتل‌بل',
+  kg: 'کیلوگرم',
   last: 'آخرین',
   'last 4 weeks': '۴ هفته‌ی گذشته',
   'last set': 'ست آخر',
+  lats: 'زیربغل (لت)',
+  lb: 'پوند',
+  'levator scapulae': 'بالابرنده‌ی کتف',
+  'leverage machine': 'دستگاه اهرمی',
   lighter: 'سبک‌تر',
+  'lower arms': 'پایین بازو',
+  'lower back': 'پایین کمر',
+  'lower legs': 'پایین پا',
+  macebell: 'میس‌بل',
+  'massage ball': 'توپ ماساژ',
+  'medicine ball': 'توپ طبی',
   min: 'دقیقه',
+  'missing exercise': 'حرکت گم‌شده',
+  'missing partner': 'همراه گم‌شده',
+  'missing programme': 'دوره‌ی گم‌شده',
+  'missing target': 'هدف گم‌شده',
+  mobility: 'تحرک‌پذیری',
   'moves up': 'بالا می‌رود',
   'name + body part, and a photo or video if you like': 'نام + عضو بدن، و اگر خواستید یک عکس یا ویدیو',
+  neck: 'گردن',
   'new best': 'بهترین تازه',
   'new bests': 'بهترین تازه',
   'no exercises': 'بدون حرکت',
   'no sets': 'بدون ست',
+  'not a valid URL': 'URL نامعتبر',
   'not trained': 'تمرین‌نشده',
+  obliques: 'مورب‌های شکم',
+  olympic: 'المپیکی',
+  'olympic barbell': 'هالتر المپیکی',
+  'only http:// and https:// endpoints are supported': 'فقط نقطه‌های اتصال http:// و https:// پشتیبانی می‌شوند',
   'or use a pairing code': 'یا از کد جفت‌سازی استفاده کنید',
   'or with your password': 'یا با رمز عبورتان',
   pairs: 'جفت',
+  pectorals: 'عضلات سینه',
   people: 'نفر',
   'per side': 'برای هر طرف',
+  plyometrics: 'پلایومتریک',
   primary: 'اصلی',
+  'pull-up bar': 'میله‌ی بارفیکس',
+  'put the key in the credential field, not in the URL': 'کلید را در فیلد اعتبارنامه بگذارید، نه در URL',
+  quads: 'چهارسر ران',
   'reached!': 'رسید!',
+  'rear delts': 'سرشانه‌ی پشت',
   reps: 'تکرار',
   'reps from your last session': 'تکرارهای آخرین جلسه‌تان',
   rescheduled: 'زمان‌بندی دوباره شد',
+  'resistance band': 'کش مقاومتی',
   'rest day, but no one’s stopping you': 'روز استراحت است، اما کسی جلویتان را نمی‌گیرد',
+  roller: 'فوم‌رولر',
   'room for more': 'جا برای بیشتر',
+  rope: 'طناب',
   routine: 'روتین',
+  'rowing machine': 'دستگاه روئینگ',
   running: 'در جریان',
   s: 'ثانیه',
   'same again': 'دوباره همان',
+  sandbag: 'کیسه‌شن',
   'scheduled on {0} day': 'در {0} روز زمان‌بندی شده',
   'scheduled on {0} days': 'در {0} روز زمان‌بندی شده',
   sec: 'ثانیه',
   secondary: 'فرعی',
   session: 'جلسه',
   shorter: 'کوتاه‌تر',
+  shoulders: 'سرشانه‌ها',
+  'side delts': 'سرشانه‌ی کناری',
   'since previous': 'نسبت به قبلی',
+  'skierg machine': 'دستگاه اسکی‌ارگ',
+  'sled machine': 'دستگاه سورتمه',
+  sledgehammer: 'پتک',
+  'smith machine': 'دستگاه اسمیت',
   'someone who left': 'کسی که رفته',
+  'stability ball': 'توپ تعادل',
+  'stationary bike': 'دوچرخه‌ی ثابت',
   'step up': 'یک پله بالا',
+  'stepmill machine': 'دستگاه پله',
+  strength: 'قدرت',
+  stretching: 'کشش',
+  'strongman implement': 'ابزار استرانگمن',
+  'superset with itself': 'سوپرست با خودش',
+  'suspension trainer': 'بند تعلیقی',
   'swipe gesture': 'حرکت کشیدن',
   'tap to pause': 'برای مکث بزنید',
   'tap to play': 'برای پخش بزنید',
@@ -5391,17 +6374,30 @@ export default {
   'this server': 'این سرور',
   'this week': 'این هفته',
   time: 'زمان',
+  tire: 'لاستیک',
   'today is {0}': 'امروز {0} است',
   'today {0}': 'امروز {0}',
+  'trap bar': 'هالتر شش‌ضلعی',
+  traps: 'ذوزنقه‌ای',
+  treadmill: 'تردمیل',
+  triceps: 'پشت بازو',
+  'upper arms': 'بازوها',
+  'upper back': 'بالای پشت',
+  'upper body ergometer': 'ارگومتر بالاتنه',
+  'upper legs': 'ران‌ها',
   'version {0}': 'نسخه‌ی {0}',
   volume: 'حجم',
   'vs. last {0} on {1}:': 'در برابر آخرین {0} در {1}:',
+  waist: 'کمر',
   'warm-ups: {0}': 'گرم‌کردن‌ها: {0}',
   'week in a row': 'هفته‌ی پشت سر هم',
   'week start': 'شروع هفته',
   'weeks in a row': 'هفته‌ی پشت سر هم',
+  weighted: 'با وزنه',
+  'wheel roller': 'چرخ شکم',
   workout: 'تمرین',
   workouts: 'تمرین',
+  'wrist roller': 'رول مچ',
   yesterday: 'دیروز',
   'your fingerprint, face or PIN': 'اثر انگشت، چهره یا PIN شما',
   'your own “{0}”': '«{0}» خودتان',
@@ -5437,12 +6433,16 @@ export default {
   '{0} change': '{0} تغییر',
   '{0} change applied': '{0} تغییر اعمال شد',
   '{0} change made to this workout': '{0} تغییر در این تمرین ایجاد شد',
+  '{0} changed your training': '{0} تمرین شما را تغییر داد',
   '{0} changes': '{0} تغییر',
   '{0} changes applied': '{0} تغییر اعمال شد',
   '{0} changes made to this workout': '{0} تغییر در این تمرین ایجاد شد',
   '{0} check-in in the last two weeks': '{0} ثبت وضعیت در دو هفته‌ی گذشته',
   '{0} check-ins in the last two weeks': '{0} ثبت وضعیت در دو هفته‌ی گذشته',
+  '{0} commented on a workout': '{0} روی یک تمرین نظر داد',
   '{0} could not be reached. Try again in a moment.': 'دسترسی به {0} ممکن نشد. کمی بعد دوباره امتحان کنید.',
+  "{0} custom exercises in this backup can't be read and won't be restored":
+    '{0} حرکت سفارشی در این پشتیبان خوانده نمی‌شوند و بازیابی نمی‌شوند',
   '{0} d': '{0} روز',
   '{0} day': '{0} روز',
   '{0} day a week': 'هفته‌ای {0} روز',
@@ -5457,6 +6457,7 @@ export default {
   '{0} days in the gym.': '{0} روز در باشگاه.',
   '{0} days logged in Brisolen': '{0} روز ثبت‌شده در Brisolen',
   '{0} days per week': '{0} روز در هفته',
+  '{0} doesn’t do itself, recruit. Move it!': '{0} خودش انجام نمی‌شود، سرباز. بجنب!',
   '{0} each': 'هر کدام {0}',
   '{0} ended the connection': '{0} اتصال را پایان داد',
   '{0} equipment types': '{0} نوع تجهیزات',
@@ -5496,9 +6497,11 @@ export default {
   '{0} is connected': '{0} وصل است',
   '{0} is in {1} from next time.': '{0} از دفعه‌ی بعد در {1} است.',
   '{0} is in {1}, on the Skill ladder rule.': '{0} در {1} است، با قانون نردبان مهارت.',
+  '{0} is now your trainer': '{0} حالا مربی شماست',
   '{0} is on the plan today. Let’s go!': '{0} امروز در برنامه است. برویم!',
   '{0} is still recovering, so it sits this one out.':
     '{0} هنوز در حال ریکاوری است، پس این یکی را کنار می‌نشیند.',
+  '{0} is still waiting. What’s up?': '{0} هنوز منتظر است. چه خبر؟',
   '{0} kcal a day': '{0} کیلوکالری در روز',
   '{0} kg in 2 weeks': '{0} کیلوگرم در ۲ هفته',
   '{0} kilo': '{0} کیلو',
@@ -5521,6 +6524,7 @@ export default {
   '{0} logged. Your legs have opinions.': '{0} ثبت شد. پاهایتان نظراتی دارند.',
   '{0} logged. Your muscles say thanks.': '{0} ثبت شد. عضلاتتان تشکر می‌کنند.',
   '{0} longer than last time': '{0} طولانی‌تر از دفعه‌ی قبل',
+  '{0} looked at {1}': '{0} بخش {1} را دید',
   '{0} m': '{0} متر',
   '{0} machine': '{0} دستگاه',
   '{0} machines': '{0} دستگاه',
@@ -5528,6 +6532,8 @@ export default {
   '{0} measurement check-in imported': '{0} ثبت اندازه وارد شد',
   '{0} measurement check-ins imported': '{0} ثبت اندازه وارد شد',
   '{0} measurements': '{0} اندازه',
+  "{0} measurements in this backup can't be read and won't be restored":
+    '{0} اندازه در این پشتیبان خوانده نمی‌شوند و بازیابی نمی‌شوند',
   '{0} mi': '{0} مایل',
   '{0} min': '{0} دقیقه',
   '{0} min per session': '{0} دقیقه در هر جلسه',
@@ -5610,6 +6616,8 @@ export default {
   '{0} rep per side': '{0} تکرار برای هر طرف',
   '{0} reps': '{0} تکرار',
   '{0} reps fewer than last time': '{0} تکرار کمتر از دفعه‌ی قبل',
+  '{0} reps in every set! Add a set and go back to {1}.':
+    '{0} تکرار در همه‌ی ست‌ها! یک ست اضافه کنید و به {1} برگردید.',
   '{0} reps per side': '{0} تکرار برای هر طرف',
   '{0} request this session': '{0} درخواست در این جلسه',
   '{0} requests this session': '{0} درخواست در این جلسه',
@@ -5629,6 +6637,8 @@ export default {
   '{0} routines are already here and will be left alone.':
     '{0} روتین از قبل این‌جا هستند و دست‌نخورده می‌مانند.',
   '{0} routines imported': '{0} روتین وارد شد',
+  "{0} routines in this backup can't be read and won't be restored":
+    '{0} روتین در این پشتیبان خوانده نمی‌شوند و بازیابی نمی‌شوند',
   '{0} routines were made on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} روتین در حالت خارج از حساب روی این دستگاه ساخته شدند. آن‌ها را به پروفایلتان اضافه کنید، یا پروفایل را دقیقاً همان‌طور که روی سرور است نگه دارید.',
   '{0} routines · {1} exercises, added as new plans':
@@ -5640,6 +6650,8 @@ export default {
     '{0} ثانیه برای هر تکرار، راهنمایی در تمرین برایتان می‌شمارد.',
   '{0} s under tension': '{0} ثانیه زیر فشار',
   '{0} s under tension. Lovely and slow.': '{0} ثانیه زیر فشار. عالی و آهسته.',
+  '{0} said no': '{0} گفت نه',
+  '{0} said yes': '{0} گفت بله',
   '{0} saves to Apple Health on iPhone or Health Connect on Android. Vantrel reads from there.':
     '{0} در iPhone در Apple Health و در Android در Health Connect ذخیره می‌کند. Vantrel از همان‌جا می‌خواند.',
   '{0} second': '{0} ثانیه',
@@ -5649,6 +6661,7 @@ export default {
   '{0} sent as a suggestion': '{0} به‌عنوان پیشنهاد فرستاده شد',
   '{0} sent back something we could not verify, so nobody was signed in. If it keeps happening, the admin page shows why.':
     '{0} چیزی پس فرستاد که نتوانستیم تأییدش کنیم، پس کسی وارد نشد. اگر تکرار شد، صفحه‌ی مدیر دلیلش را نشان می‌دهد.',
+  '{0} sent you a suggestion': '{0} برایتان پیشنهادی فرستاد',
   '{0} session': '{0} جلسه',
   '{0} sessions': '{0} جلسه',
   '{0} set': '{0} ست',
@@ -5658,6 +6671,8 @@ export default {
   '{0} set brings an {1} with it. Switch on Effort per set in Settings to see it.':
     '{0} ست یک {1} همراه خود می‌آورد. برای دیدنش «فشار هر ست» را در تنظیمات روشن کنید.',
   '{0} set still unchecked. Finish the workout now?': '{0} ست هنوز تیک نخورده. تمرین همین حالا تمام شود؟',
+  '{0} set this month': '{0} ست این ماه',
+  '{0} set this year': '{0} ست امسال',
   '{0} set to rest': '{0} روز استراحت شد',
   '{0} set · {1} work': '{0} ست · {1} کار',
   '{0} sets': '{0} ست',
@@ -5666,7 +6681,11 @@ export default {
   '{0} sets bring an {1} with them.': '{0} ست یک {1} همراه خود می‌آورند.',
   '{0} sets bring an {1} with them. Switch on Effort per set in Settings to see it.':
     '{0} ست یک {1} همراه خود می‌آورند. برای دیدنش «فشار هر ست» را در تنظیمات روشن کنید.',
+  '{0} sets of {1}. Time to add weight or try a harder variation.':
+    '{0} ست {1}تایی. وقت اضافه کردن وزنه یا امتحان یک نسخه‌ی سخت‌تر است.',
   '{0} sets still unchecked. Finish the workout now?': '{0} ست هنوز تیک نخورده‌اند. تمرین همین حالا تمام شود؟',
+  '{0} sets this month': '{0} ست این ماه',
+  '{0} sets this year': '{0} ست امسال',
   '{0} sets · {1} work': '{0} ست · {1} کار',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} نسخه‌ی تازه‌ای به اشتراک گذاشت. مال شما همان‌طور می‌ماند؛ اگر خواستید نسخه‌ی تازه را به‌عنوان نسخه‌ای دیگر بردارید.',
@@ -5688,12 +6707,14 @@ export default {
   '{0} to {1}': '{0} تا {1}',
   '{0} total': 'مجموع {0}',
   '{0} trains here now': '{0} اکنون این‌جا تمرین می‌کند',
+  '{0} updated your training': '{0} تمرین شما را به‌روز کرد',
   '{0} use their own picks from Per exercise type, so these switches leave them alone.':
     '{0} از انتخاب‌های خودشان در «برای هر نوع حرکت» استفاده می‌کنند، پس این کلیدها کاری به آن‌ها ندارند.',
   '{0} uses': '{0} بار استفاده',
   '{0} values': '{0} مقدار',
   '{0} vs last week': '{0} در برابر هفته‌ی قبل',
   '{0} vs {1} workouts': '{0} در برابر {1} تمرین',
+  '{0} waited by the door all evening. For you.': '{0} تمام عصر دم در منتظرت ماند. به خاطر تو.',
   '{0} waiting for an answer': '{0} در انتظار پاسخ',
   '{0} waiting to upload': '{0} در انتظار بارگذاری',
   '{0} want to connect with you': '{0} می‌خواهند با شما وصل شوند',
@@ -5710,6 +6731,8 @@ export default {
   '{0} weigh-in imported': '{0} وزن‌کشی وارد شد',
   '{0} weigh-ins': '{0} وزن‌کشی',
   '{0} weigh-ins imported': '{0} وزن‌کشی وارد شد',
+  "{0} weigh-ins in this backup can't be read and won't be restored":
+    '{0} وزن‌کشی در این پشتیبان خوانده نمی‌شوند و بازیابی نمی‌شوند',
   '{0} wk': '{0} هفته',
   '{0} wk streak': 'زنجیره‌ی {0} هفته‌ای',
   '{0} workout': '{0} تمرین',
@@ -5730,6 +6753,8 @@ export default {
   '{0} workouts deleted. Fresh start!': '{0} تمرین حذف شد. شروعی تازه!',
   '{0} workouts go': '{0} تمرین حذف می‌شوند',
   '{0} workouts imported': '{0} تمرین وارد شد',
+  "{0} workouts in this backup can't be read and won't be restored":
+    '{0} تمرین در این پشتیبان خوانده نمی‌شوند و بازیابی نمی‌شوند',
   '{0} workouts this month': '{0} تمرین در این ماه',
   '{0} workouts total': '{0} تمرین در مجموع',
   '{0} · back-to-back, {1} rest after each round': '{0} · پشت سر هم، {1} استراحت پس از هر دور',
@@ -5782,6 +6807,7 @@ export default {
   '“What’s my workout today in Vantrel”': '«تمرین امروزم در Vantrel چیست»',
   '“{0}” added': '«{0}» اضافه شد',
   '“{0}” added to {1}': '«{0}» به {1} اضافه شد',
+  '“{0}” already exists': '«{0}» از قبل وجود دارد',
   '“{0}” and its exercises will be removed.': '«{0}» و حرکت‌هایش حذف می‌شوند.',
   '“{0}” created': '«{0}» ساخته شد',
   '“{0}” gone.': '«{0}» حذف شد.',

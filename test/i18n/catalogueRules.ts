@@ -6,7 +6,7 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-const COMPLETE_LANGUAGES: readonly string[] = [];
+const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'fa'];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
 interface TextCase {
@@ -146,7 +146,12 @@ function isRecord(value: unknown): value is PluralForms {
 }
 
 /** Every fault of one catalogue, each naming the language and the key. */
-export function checkCatalogue(code: string, catalogue: UiCatalogue, inventory: Inventory): string[] {
+export function checkCatalogue(
+  code: string,
+  catalogue: UiCatalogue,
+  inventory: Inventory,
+  complete: boolean = COMPLETE_LANGUAGES.includes(code),
+): string[] {
   const faults: string[] = [];
   const say = (key: string, what: string) => faults.push(`${code} "${key}": ${what}`);
   const rules = [...TEXT_RULES, ...(TYPOGRAPHY[code] ?? [])];
@@ -197,7 +202,7 @@ export function checkCatalogue(code: string, catalogue: UiCatalogue, inventory: 
         say(one, 'the singular key differs from the one form of its plural record');
     }
   }
-  if (COMPLETE_LANGUAGES.includes(code)) {
+  if (complete) {
     for (const key of Object.keys(inventory.keys)) {
       const value = catalogue[key];
       if (value === undefined || value === '') say(key, 'has no entry in a complete language');

@@ -59,7 +59,7 @@ describe('the catalogue rules', () => {
     ['ar', { 'Unlink Brisolen?': 'إلغاء ربط Brisolen؟', '{0} of {1} seconds': '{0} من {1} ثانية، «تقريبًا»' }],
     ['fa', { 'Unlink Brisolen?': 'پیوند Brisolen لغو شود؟', Great: 'عالی\u200Cست' }],
   ])('passes a sound %s catalogue %j', (code, catalogue) => {
-    expect(checkCatalogue(code, catalogue as UiCatalogue, SMALL)).toEqual([]);
+    expect(checkCatalogue(code, catalogue as UiCatalogue, SMALL, false)).toEqual([]);
   });
 
   it.each([
@@ -98,8 +98,20 @@ describe('the catalogue rules', () => {
     ['ar', { '{0} of {1} seconds': '{0} من {1} ثانية ٣' }, /Arabic-Indic or Persian digit/],
     ['ar', { Great: 'رائع\u200F' }, /direction mark/],
   ])('refuses in %s the catalogue %j', (code, catalogue, fault) => {
-    const faults = checkCatalogue(code, catalogue as UiCatalogue, SMALL);
+    const faults = checkCatalogue(code, catalogue as UiCatalogue, SMALL, false);
     expect(faults).toEqual([expect.stringMatching(fault)]);
+  });
+});
+
+describe('a complete language', () => {
+  it('fails on each key of the inventory without its entry, an empty one included', () => {
+    const catalogue = Object.fromEntries(Object.keys(SMALL.keys).map((key) => [key, key]));
+    expect(checkCatalogue('de', catalogue, SMALL, true)).toEqual([]);
+    const { routine: _gone, ...without } = catalogue;
+    expect(checkCatalogue('de', { ...without, Great: '' }, SMALL, true)).toEqual([
+      'de "routine": has no entry in a complete language',
+      'de "Great": has no entry in a complete language',
+    ]);
   });
 });
 
