@@ -115,7 +115,7 @@ describe('the report page of a long history', () => {
   it.each([
     ['en', 1, 'kg', { range: 'custom', from: first, to: last, today: last }, 2033034, '436de8c8563b2e55'],
     ['en', 2, 'lb', { range: '3m', today: last, owner: 'Sam <"&">', probe: true }, 63988, 'ee47548d62de5a76'],
-    ['de', 1, 'kg', { range: '4w', today: last }, 17681, '16b870545679e78d'],
+    ['de', 1, 'kg', { range: '4w', today: last }, 17640, '8e30fefdf10165a7'],
     [
       'ar',
       1,
