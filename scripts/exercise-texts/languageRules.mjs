@@ -8,6 +8,10 @@
 //
 // `check` takes the entry and `{ id, code, english }` (the English name of the id) and returns
 // null when the entry keeps the rule, else a short text that says what is wrong.
+//
+// A rule over the whole module (no two names alike) is a row with `across` instead of `check`: it
+// takes the module's entries (id to entry) and the language code, and returns `[id, problem]` for
+// each entry that breaks it.
 
 // A number with a count or load word after it ("10 reps", "3 sets", "20 kg", "45 lb"): the texts
 // say how to move, never how much to lift or how often, which the user's plan decides.
@@ -45,8 +49,193 @@ const ENGLISH_STEPS = [
   },
 ];
 
+/** A row that refuses any character outside `allowed` (a character class, without brackets). */
+function onlyCharacters(rule, allowed) {
+  const other = new RegExp(`[^${allowed}]`, 'gu');
+  return {
+    rule,
+    check: (name) => {
+      const found = [...new Set(String(name).match(other) ?? [])];
+      return found.length === 0 ? null : `${found.map((c) => JSON.stringify(c)).join(', ')}`;
+    },
+  };
+}
+
+// The variant marker of the English names: a space, "v.", a space and the number.
+const VARIANT_MARK = / v\. [1-9]\d*(?= \(|$)/gu;
+
+/** The full stop stands only in the variant marker (and, where `ordinals`, after a number). */
+function fullStopOnlyInMark(ordinals) {
+  return {
+    rule: ordinals ? 'full stop only in "v. 2" or after an ordinal' : 'full stop only in "v. 2"',
+    check: (name) => {
+      let rest = String(name).replace(VARIANT_MARK, '');
+      if (ordinals) rest = rest.replace(/(?<=\d)\.(?= )/gu, '');
+      return rest.includes('.') ? 'a full stop' : null;
+    },
+  };
+}
+
+const MARKS = [
+  {
+    rule: 'comma before a space',
+    check: (name) => (/,(?! \S)/u.test(String(name)) ? 'a comma without a word after its space' : null),
+  },
+  {
+    rule: 'degree sign right after a number',
+    check: (name) => (/(?<!\d)°/u.test(String(name)) ? 'a degree sign not after a digit' : null),
+  },
+  {
+    rule: 'apostrophe only in an English possessive',
+    check: (name) =>
+      String(name)
+        .replace(/(?<=[A-Za-z])'s\b|(?<=s)'(?![A-Za-z])/gu, '')
+        .includes("'")
+        ? 'a stray apostrophe'
+        : null,
+  },
+];
+
+const upperFirst = (rule, code) => ({
+  rule,
+  check: (name) => {
+    const first = String(name).charAt(0);
+    if (/\d/u.test(first)) return null;
+    return first !== first.toLocaleLowerCase(code) ? null : 'a small first letter';
+  },
+});
+
+// Strongman events, sled work and the dumbbell crucifix keep their English names in German.
+const GERMAN_LEFT_TO_ENGLISH = [
+  '1355',
+  '1405',
+  '1770',
+  '2203',
+  '2209',
+  '2333',
+  '2355',
+  '3292',
+  '3637',
+  '0469',
+  '0555',
+  '0668',
+  '0844',
+  '0870',
+];
+
+/**
+ * German: capitals for the first letter and the nouns, so a name begins with a capital or a digit
+ * and is never all small; the curl bar's abbreviation stands in capitals.
+ */
+const GERMAN = [
+  {
+    rule: 'left to English',
+    check: (_name, { id }) =>
+      GERMAN_LEFT_TO_ENGLISH.includes(id) ? 'an entry for an id left to English' : null,
+  },
+  onlyCharacters('Latin-1 letters and the marks of German names', "A-Za-z0-9ÄÖÜäöüß ()\\-.,':/"),
+  upperFirst('capital first letter', 'de'),
+  {
+    rule: 'never all small',
+    check: (name) => (String(name) === String(name).toLocaleLowerCase('de') ? 'no capital' : null),
+  },
+  {
+    rule: 'abbreviations in capitals',
+    check: (name) =>
+      /(?<![\p{L}])(?!SZ)[Ss][Zz](?![\p{L}])/u.test(String(name)) ? '"SZ" not in capitals' : null,
+  },
+  fullStopOnlyInMark(false),
+  ...MARKS,
+];
+
+/** Czech: sentence case and the Czech alphabet; „…“ only as a pair; no two names alike. */
+const CZECH = [
+  onlyCharacters(
+    'the Czech alphabet and the marks of Czech names',
+    'A-Za-z0-9ÁČĎÉĚÍŇÓŘŠŤÚŮÝŽáčďéěíňóřšťúůýž ()\\-.,:/°„“',
+  ),
+  upperFirst('capital first letter', 'cs'),
+  {
+    rule: 'Czech quotes in pairs',
+    check: (name) => (/^[^„“]*(?:„[^„“]+“[^„“]*)*$/u.test(String(name)) ? null : 'an unpaired quote'),
+  },
+  fullStopOnlyInMark(true),
+  ...MARKS.slice(0, 2),
+  {
+    rule: 'no two names equal ignoring case',
+    across: (entries, code) => {
+      const first = new Map();
+      const out = [];
+      for (const [id, name] of Object.entries(entries)) {
+        if (typeof name !== 'string') continue;
+        const key = name.toLocaleLowerCase(code);
+        if (first.has(key)) out.push([id, `the name of "${first.get(key)}"`]);
+        else first.set(key, id);
+      }
+      return out;
+    },
+  },
+];
+
+/** Danish: small letters throughout; capitals only in the abbreviations EZ and PVC. */
+const DANISH = [
+  onlyCharacters('Latin-1 letters and the marks of Danish names', "A-Za-z0-9æøåé ()\\-.,':/°"),
+  {
+    rule: 'small letters but EZ and PVC',
+    check: (name) => (/\p{Lu}/u.test(String(name).replace(/\b(?:EZ|PVC)\b/gu, '')) ? 'a capital' : null),
+  },
+  {
+    rule: 'é only in the stressed one',
+    check: (name) =>
+      String(name)
+        .replace(/(?<!\p{L})é[nt](?!\p{L})/gu, '')
+        .includes('é')
+        ? 'an é outside "én" and "ét"'
+        : null,
+  },
+  fullStopOnlyInMark(false),
+  ...MARKS,
+];
+
+/**
+ * Swedish: small letters; a capital only in an abbreviation or a shape letter (all capitals), or
+ * at the head of a person's name that stands alone or before a hyphen, never inside a compound;
+ * a capital, an abbreviation or a numeral is joined to the next word by a hyphen.
+ */
+const SWEDISH = [
+  onlyCharacters('the Swedish letters and the marks of Swedish names', "A-Za-z0-9åäö ()\\-.,':/°"),
+  {
+    rule: 'capitals only in abbreviations, shape letters and names',
+    check: (name) => {
+      for (const word of String(name)
+        .replace(/[(),:]/gu, '')
+        .split(' ')) {
+        const parts = word.split('-');
+        for (const [index, part] of parts.entries()) {
+          if (!/\p{Lu}/u.test(part) || /^\p{Lu}+$/u.test(part)) continue;
+          const named = /^\p{Lu}\p{Ll}+$/u.test(part) && (parts.length === 1 || index < parts.length - 1);
+          if (!named) return `"${word}"`;
+        }
+      }
+      return null;
+    },
+  },
+  fullStopOnlyInMark(false),
+  ...MARKS,
+];
+
+/**
+ * The ids a module leaves to English on purpose: a module listed in complete.json holds every
+ * current id but these.
+ */
+export const LEFT_TO_ENGLISH = {
+  'exercise-names': { de: GERMAN_LEFT_TO_ENGLISH },
+  instr: {},
+  'exercise-desc': {},
+};
+
 export const LANGUAGE_RULES = {
-  'exercise-names': {},
+  'exercise-names': { cs: CZECH, da: DANISH, de: GERMAN, sv: SWEDISH },
   instr: { en: ENGLISH_STEPS },
   'exercise-desc': { en: [{ rule: 'no count or load', check: noCountOrLoad }] },
 };

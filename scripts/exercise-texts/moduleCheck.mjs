@@ -2,7 +2,7 @@
 // reorders digit keys and keeps the last of two equal keys, so only the text shows the order and a
 // repeated id. Shared by the writer (which refuses to write a module that fails) and the unit test
 // that checks every module of the app in `npm test`.
-import { LANGUAGE_RULES } from './languageRules.mjs';
+import { LANGUAGE_RULES, LEFT_TO_ENGLISH } from './languageRules.mjs';
 
 /** The three kinds, by their folders. */
 export const KINDS = ['exercise-names', 'instr', 'exercise-desc'];
@@ -198,17 +198,24 @@ export function checkModule(text, kind, code, context) {
   const rules = ENTRY_RULES[kind];
   const table = (context.languageRules ?? LANGUAGE_RULES)[kind] ?? {};
   const own = Object.hasOwn(table, code) ? table[code] : [];
-  const checked = new Set();
+  const lines = new Map();
   for (const { key, line } of keys) {
-    if (checked.has(key) || !Object.hasOwn(value, key)) continue;
-    checked.add(key);
+    if (lines.has(key) || !Object.hasOwn(value, key)) continue;
+    lines.set(key, line);
     const entry = value[key];
     const english = context.english.get(key) ?? '';
     const at = `line ${line}, "${key}": `;
     for (const problem of rules(entry, code, english)) problems.push(at + problem);
     for (const row of own) {
-      const problem = row.check(entry, { id: key, code, english });
+      const problem = row.check ? row.check(entry, { id: key, code, english }) : null;
       if (problem) problems.push(`${at}${row.rule}: ${problem}`);
+    }
+  }
+  // Rules over the whole module see the entries in the order they stand.
+  const inOrder = Object.fromEntries([...lines.keys()].map((key) => [key, value[key]]));
+  for (const row of own) {
+    for (const [key, problem] of row.across ? row.across(inOrder, code) : []) {
+      problems.push(`line ${lines.get(key)}, "${key}": ${row.rule}: ${problem}`);
     }
   }
   return { problems, entries: seen.size };
@@ -218,6 +225,12 @@ export function checkModule(text, kind, code, context) {
 export function missingIds(text, ids) {
   const held = new Set(scanKeys(text).map(({ key }) => key));
   return [...ids].filter((id) => !held.has(id)).sort(compareIds);
+}
+
+/** The ids a module of the kind and language leaves to English on purpose, in module order. */
+export function leftToEnglish(kind, code) {
+  const table = LEFT_TO_ENGLISH[kind] ?? {};
+  return Object.hasOwn(table, code) ? [...table[code]].sort(compareIds) : [];
 }
 
 /** The coverage line of a module: how many of the current ids it holds. */

@@ -52,13 +52,19 @@ function readEntries(text, what) {
 const USAGE =
   'usage: node scripts/exercise-texts/write.mjs <kind> <code> <input.json | -> [--merge] [--out FILE]';
 
-function main(args) {
+/** The writer's call read: its three plain arguments and the two options; a wrong call throws. */
+export function writerArgs(args) {
   const merge = args.includes('--merge');
   const outAt = args.indexOf('--out');
   const out = outAt >= 0 ? args[outAt + 1] : undefined;
   const plain = args.filter((arg, i) => arg !== '--merge' && (outAt < 0 || (i !== outAt && i !== outAt + 1)));
   const [kind, code, input] = plain;
   if (plain.length !== 3 || (outAt >= 0 && !out)) throw new Error(USAGE);
+  return { kind, code, input, merge, out };
+}
+
+function main(args) {
+  const { kind, code, input, merge, out } = writerArgs(args);
   if (!KINDS.includes(kind)) throw new Error(`unknown kind "${kind}": ${KINDS.join(', ')}`);
   const codes = moduleCodes(kind);
   if (!codes.includes(code)) throw new Error(`${kind} has no module "${code}": ${codes.join(', ')}`);

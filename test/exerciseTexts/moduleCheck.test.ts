@@ -11,7 +11,7 @@ import {
   type ExerciseTextKind,
   missingIds,
 } from '../../scripts/exercise-texts/moduleCheck.mjs';
-import { moduleText } from '../../scripts/exercise-texts/write.mjs';
+import { moduleText, writerArgs } from '../../scripts/exercise-texts/write.mjs';
 import { CATALOGUE_EXERCISES, LEGACY_IDS } from '../../src/exercises/catalogue';
 
 const context: CheckContext = {
@@ -31,12 +31,12 @@ describe('the keys of a module', () => {
       problems(
         'exercise-names',
         'de',
-        '"1000": "a"',
-        '"1290": "b"',
-        '"10329": "c"',
-        '"12018": "d"',
-        '"0001": "e"',
-        '"0062": "f"',
+        '"1000": "A"',
+        '"1290": "B"',
+        '"10329": "C"',
+        '"12018": "D"',
+        '"0001": "E"',
+        '"0062": "F"',
       ),
     ).toEqual([]);
     expect(['0062', '12018', '1000', '0001', '10329'].sort(compareIds)).toEqual([
@@ -124,6 +124,77 @@ describe('names', () => {
       'line 3, "1001": lower case: a capital letter',
     ]);
     expect(checkModule(text, 'exercise-names', 'it', withRows).problems).toEqual([]);
+  });
+});
+
+describe('the rows of German, Czech, Danish and Swedish names', () => {
+  it.each([
+    ['de', 'Kreuzheben (Sumo) v. 2'],
+    ['de', "Farmer's Walk mit Kurzhanteln"],
+    ['de', '3/4-Sit-up'],
+    ['de', 'Fliegende mit dem Körpergewicht an der SZ-Stange'],
+    ['de', 'Schrägbankdrücken, 45 Grad'],
+    ['cs', 'Tlak nohama na saních 45°'],
+    ['cs', 'Dřep „pistole“ v. 2'],
+    ['cs', '3/4 sed-leh'],
+    ['cs', 'Rozcvička 1. stupně'],
+    ['da', 'smal curl med EZ-stang og elastik'],
+    ['da', 'stræk med PVC-rør'],
+    ['da', 'fronthæv med én håndvægt'],
+    ['da', "farmer's walk med håndvægte"],
+    ['da', 'benpres 45° i slæde (left) v. 2'],
+    ['sv', 'liggande T-stångsrodd i maskin'],
+    ['sv', 'JM-press med skivstång'],
+    ['sv', 'Zottman-curl med hantlar'],
+    ['sv', 'sittande handledscurl med överhandsgrepp, hantlar'],
+    ['sv', 'tricepspushdown i kabel (V-handtag)'],
+  ])('pass in %s: %j', (code, name) => {
+    expect(problems('exercise-names', code, `"1000": ${JSON.stringify(name)}`)).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'Bankdrücken – eng', 'Latin-1 letters and the marks of German names: "–"'],
+    ['de', 'Schrägbankdrücken 45°', 'Latin-1 letters and the marks of German names: "°"'],
+    ['de', 'bankdrücken mit der Langhantel', 'capital first letter: a small first letter'],
+    ['de', '3/4-sit-up', 'never all small: no capital'],
+    ['de', 'Curl mit der Sz-Stange', 'abbreviations in capitals'],
+    ['de', 'Curl mit der Langhantel. Eng', 'full stop only in "v. 2"'],
+    ['de', 'Curl,eng', 'comma before a space'],
+    ['de', "Curl 'eng'", 'apostrophe only in an English possessive'],
+    ['cs', 'tlak na lavici', 'capital first letter'],
+    ['cs', 'Tlak 45 °', 'degree sign right after a number'],
+    ['cs', 'Dřep „pistole', 'Czech quotes in pairs'],
+    ['cs', 'Dřep “pistole„', 'Czech quotes in pairs'],
+    ['cs', 'Tlak. Dřep', 'full stop only in "v. 2" or after an ordinal'],
+    ['cs', "Farmer's walk", 'the Czech alphabet and the marks of Czech names: "\'"'],
+    ['da', 'Curl med håndvægte', 'small letters but EZ and PVC: a capital'],
+    ['da', 'curl med Ez-stang', 'small letters but EZ and PVC: a capital'],
+    ['da', 'curl med EZstang', 'small letters but EZ and PVC: a capital'],
+    ['da', 'café-curl', 'é only in the stressed one'],
+    ['da', 'curl med håndvægte – smal', 'Latin-1 letters and the marks of Danish names: "–"'],
+    ['da', 'squat,smal', 'comma before a space'],
+    ['sv', 'knäBöj', 'capitals only in abbreviations, shape letters and names: "knäBöj"'],
+    ['sv', 'curl-Zottman', 'capitals only in abbreviations, shape letters and names'],
+    ['sv', 'EZstång', 'capitals only in abbreviations, shape letters and names'],
+    ['sv', 'knäböj med Ärtpåse', 'the Swedish letters and the marks of Swedish names: "Ä"'],
+    ['sv', 'crêpe-curl', 'the Swedish letters and the marks of Swedish names: "ê"'],
+    ['sv', 'marklyft v2.', 'a final full stop'],
+  ])('fail in %s: %j', (code, name, problem) => {
+    expect(problems('exercise-names', code, `"1000": ${JSON.stringify(name)}`).join('\n')).toContain(problem);
+  });
+
+  it('keep the German ids left to English out of the German module', () => {
+    expect(problems('exercise-names', 'de', '"1355": "Kruzifix mit Kurzhanteln"')).toEqual([
+      'line 2, "1355": left to English: an entry for an id left to English',
+    ]);
+    expect(problems('exercise-names', 'cs', '"1355": "Krucifix s jednoručkami"')).toEqual([]);
+  });
+
+  it('refuse two Czech names equal ignoring case, naming the first', () => {
+    expect(problems('exercise-names', 'cs', '"1000": "Dřep"', '"1001": "Tlak"', '"0001": "DŘEP"')).toEqual([
+      'line 4, "0001": no two names equal ignoring case: the name of "1000"',
+    ]);
+    expect(problems('exercise-names', 'da', '"1000": "squat"', '"1001": "squat"')).toEqual([]);
   });
 });
 
@@ -246,5 +317,26 @@ describe('the writer', () => {
     expect(checkModule(moduleText({ '1000': 'say "go"' }), 'exercise-names', 'en', context).problems).toEqual(
       ['line 2: an escape sequence'],
     );
+  });
+});
+
+describe('the writer’s call', () => {
+  it.each([
+    [['exercise-names', 'de', 'in.json'], { input: 'in.json', merge: false, out: undefined }],
+    [['exercise-names', 'de', '-', '--merge'], { input: '-', merge: true, out: undefined }],
+    [
+      ['--out', '/tmp/x.json', 'exercise-names', 'de', 'in.json'],
+      { input: 'in.json', merge: false, out: '/tmp/x.json' },
+    ],
+  ])('reads %j', (args, options) => {
+    expect(writerArgs(args)).toEqual({ kind: 'exercise-names', code: 'de', ...options });
+  });
+
+  it.each([
+    [['exercise-names', 'de']],
+    [['exercise-names', 'de', 'in.json', '--out']],
+    [['a', 'b', 'c', 'd']],
+  ])('refuses %j', (args) => {
+    expect(() => writerArgs(args)).toThrow(/^usage:/);
   });
 });

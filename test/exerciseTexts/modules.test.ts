@@ -12,6 +12,7 @@ import {
   coverageLine,
   type ExerciseTextKind,
   KINDS,
+  leftToEnglish,
   missingIds,
 } from '../../scripts/exercise-texts/moduleCheck.mjs';
 import { CATALOGUE_EXERCISES, LEGACY_IDS } from '../../src/exercises/catalogue';
@@ -58,13 +59,27 @@ describe('the exercise text modules', () => {
     expect(await loadCatalogue(kind, code)).toEqual(JSON.parse(text));
   });
 
-  it('listed as complete hold every current id, and name only modules that exist', () => {
+  it('listed as complete hold every current id but those left to English, and name only modules that exist', () => {
     for (const path of COMPLETE_MODULES as string[]) {
       const [kind, code] = path.split('/') as [ExerciseTextKind, string];
       expect(APP_MODULES).toContainEqual([kind, code]);
       const text = readFileSync(resolve(root, 'src', kind, `${code}.json`), 'utf8');
-      expect(missingIds(text, context.ids), path).toEqual([]);
+      expect(missingIds(text, context.ids), path).toEqual(leftToEnglish(kind, code));
     }
+  });
+
+  it('of German, Czech, Danish and Swedish names are complete: German without its 14 English ids', () => {
+    const held = (code: string) => {
+      const text = readFileSync(resolve(root, 'src/exercise-names', `${code}.json`), 'utf8');
+      return checkModule(text, 'exercise-names', code, context);
+    };
+    expect(COMPLETE_MODULES).toEqual(
+      expect.arrayContaining(['cs', 'da', 'de', 'sv'].map((c) => `exercise-names/${c}`)),
+    );
+    expect(leftToEnglish('exercise-names', 'de')).toHaveLength(14);
+    expect(held('de')).toEqual({ problems: [], entries: context.ids.size - 14 });
+    for (const code of ['cs', 'da', 'sv'])
+      expect(held(code)).toEqual({ problems: [], entries: context.ids.size });
   });
 
   // The test modules keep every module's form; the rows of a language hold its real texts, which

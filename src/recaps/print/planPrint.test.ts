@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EXERCISE_BY_ID } from '../../exercises/catalogue';
+import { setLang } from '../../lib/i18n';
 import { setPrinter } from '../../platform/print';
 import { useUI } from '../../shell/uiStore';
 import {
@@ -8,6 +10,7 @@ import {
   PLACEHOLDER_PICTURE,
   planDocument,
   planPictures,
+  printExerciseNames,
   printPicturesOn,
   printPlan,
   printRest,
@@ -156,6 +159,22 @@ describe('the print frame', () => {
     expect(useUI.getState().toastMsg).toBe(
       'This phone has no print service. Turn one on in its settings and try again.',
     );
+  });
+});
+
+describe('printExerciseNames', () => {
+  it.each([
+    ['0025', { name: 'Bankdrücken mit der Langhantel', en: 'barbell bench press', cls: '' }],
+    // The English name's own parentheses stay with it.
+    ['0006', { name: 'Fahrrad-Crunch', en: 'bicycle crunch (air bike)', cls: '' }],
+    ['1355', { name: 'dumbbell crucifix', en: '', cls: 'capitalize' }],
+  ])('splits the German name of %s from its English name', async (id, parts) => {
+    await setLang('de');
+    try {
+      expect(printExerciseNames(EXERCISE_BY_ID[id])).toEqual(parts);
+    } finally {
+      await setLang('en');
+    }
   });
 });
 

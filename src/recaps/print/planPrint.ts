@@ -70,12 +70,15 @@ export function printExerciseNames(
 ): { name: string; en: string; cls: string } {
   if (!ex) return { name: fallback || translate('Unknown exercise'), en: '', cls: '' };
   const shown = exerciseDisplayName(ex);
-  const match = /^(.*\S)\s+\(([^()]+)\)$/.exec(shown);
-  const en =
-    match && typeof ex.n === 'string' && match[2]?.toLowerCase() === ex.n.toLowerCase()
-      ? (match[2] as string)
-      : '';
-  return { name: en ? (match?.[1] as string) : shown, en, cls: exerciseNameClass(ex) };
+  // The English name may hold parentheses of its own ("bicycle crunch (air bike)"), so the tail
+  // is matched as the whole English name rather than as the last pair of parentheses.
+  const tail = typeof ex.n === 'string' && ex.n !== '' ? ` (${ex.n})` : '';
+  const split =
+    tail !== '' &&
+    shown.length > tail.length &&
+    shown.slice(-tail.length).toLowerCase() === tail.toLowerCase();
+  const en = split ? shown.slice(2 - tail.length, -1) : '';
+  return { name: split ? shown.slice(0, -tail.length) : shown, en, cls: exerciseNameClass(ex) };
 }
 
 /** A rest as "45s" below a minute, else "1:30". */

@@ -115,14 +115,14 @@ describe('the report page of a long history', () => {
   it.each([
     ['en', 1, 'kg', { range: 'custom', from: first, to: last, today: last }, 2033034, '436de8c8563b2e55'],
     ['en', 2, 'lb', { range: '3m', today: last, owner: 'Sam <"&">', probe: true }, 63988, 'ee47548d62de5a76'],
-    ['de', 1, 'kg', { range: '4w', today: last }, 17680, '83b4eeb91d782659'],
+    ['de', 1, 'kg', { range: '4w', today: last }, 17639, '5e24491d629964c4'],
     [
       'ar',
       1,
       'kg',
       { range: 'custom', from: '2024-06-01', to: last, today: last },
-      248637,
-      '187d00324a311152',
+      249041,
+      '41bd61c6058de358',
     ],
   ] as const)(
     'in %s with %d decimals and %s reads as before',

@@ -1,0 +1,53 @@
+// Translated exercise names on a phone: with Deutsch chosen under Units & language the Library
+// draws the German names as they are stored, with the English name beside them, and finds them by
+// a German word; with Dansk it draws every word's first letter in capitals.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { openWith, usedDocument } from './appState';
+
+async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => {
+    window.location.hash = '#/settings';
+  });
+  await page.locator('[data-tour="settings-units"]').tap();
+  await page.locator('.lrow', { hasText: 'Language' }).first().tap();
+  await page.getByRole('dialog').locator('.lrow', { hasText: name }).first().tap();
+  await page.locator('.lrow', { hasText: 'English exercise names' }).waitFor();
+}
+
+/** The Library row of an exercise after a search, as it is drawn (CSS text-transform applied). */
+async function libraryRow(page: Page, query: string, id: string): Promise<string> {
+  await page.evaluate(() => {
+    window.location.hash = '#/library';
+  });
+  const search = page.getByRole('searchbox', { name: 'Search…' });
+  await search.fill(query);
+  const title = page.locator(`.xl-row[data-ex="${id}"] .lrow-t`).first();
+  await title.waitFor();
+  return title.innerText();
+}
+
+it('shows German names as stored and finds them by a German word; Danish names title-cased', async () => {
+  const { page, context, errors } = await openWith(
+    { gym_state_v1: JSON.stringify(usedDocument({ weighIn: false })) },
+    '/home',
+  );
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+
+  await chooseLanguage(page, 'Deutsch');
+  expect(await libraryRow(page, 'Bankdrücken Langhantel', '0025')).toBe(
+    'Bankdrücken mit der Langhantel (barbell bench press)',
+  );
+  // The first hit of the German words is the barbell bench press.
+  expect(await page.locator('.xl-list .xl-row:not(.xl-create)').first().getAttribute('data-ex')).toBe('0025');
+  // An id the German names leave to English is drawn in English, capitalized.
+  expect(await libraryRow(page, 'dumbbell crucifix', '1355')).toBe('Dumbbell Crucifix');
+
+  await chooseLanguage(page, 'Dansk');
+  expect(await libraryRow(page, 'bænkpres', '0025')).toBe('Bænkpres Med Vægtstang (Barbell Bench Press)');
+  expect(await libraryRow(page, 'et-bens squat', '0362')).toBe(
+    'Et-Bens Squat Med Vægtstang (One Leg Barbell Squat)',
+  );
+  expect(errors).toEqual([]);
+  await context.close();
+});
