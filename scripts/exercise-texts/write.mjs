@@ -52,13 +52,21 @@ function readEntries(text, what) {
 const USAGE =
   'usage: node scripts/exercise-texts/write.mjs <kind> <code> <input.json | -> [--merge] [--out FILE]';
 
-function main(args) {
+/** The parts of a call: kind, code and input, `merge`, and the file after `--out`; a wrong call throws. */
+export function readArgs(args) {
   const merge = args.includes('--merge');
   const outAt = args.indexOf('--out');
   const out = outAt >= 0 ? args[outAt + 1] : undefined;
-  const plain = args.filter((arg, i) => arg !== '--merge' && i !== outAt && i !== outAt + 1);
-  const [kind, code, input] = plain;
+  // Without --out no index is taken out: outAt + 1 would otherwise drop the first argument.
+  const taken = outAt >= 0 ? [outAt, outAt + 1] : [];
+  const plain = args.filter((arg, i) => arg !== '--merge' && !taken.includes(i));
   if (plain.length !== 3 || (outAt >= 0 && !out)) throw new Error(USAGE);
+  const [kind, code, input] = plain;
+  return { kind, code, input, merge, out };
+}
+
+function main(args) {
+  const { kind, code, input, merge, out } = readArgs(args);
   if (!KINDS.includes(kind)) throw new Error(`unknown kind "${kind}": ${KINDS.join(', ')}`);
   const codes = moduleCodes(kind);
   if (!codes.includes(code)) throw new Error(`${kind} has no module "${code}": ${codes.join(', ')}`);

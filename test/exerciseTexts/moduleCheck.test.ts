@@ -9,7 +9,7 @@ import {
   type ExerciseTextKind,
   missingIds,
 } from '../../scripts/exercise-texts/moduleCheck.mjs';
-import { moduleText } from '../../scripts/exercise-texts/write.mjs';
+import { moduleText, readArgs } from '../../scripts/exercise-texts/write.mjs';
 import { CATALOGUE_EXERCISES, LEGACY_IDS } from '../../src/exercises/catalogue';
 
 const context: CheckContext = {
@@ -125,6 +125,47 @@ describe('names', () => {
   });
 });
 
+describe('the rows of a language', () => {
+  const first = (code: string, name: string) =>
+    problems('exercise-names', code, `"1000": "${name}"`)[0] ?? null;
+
+  it.each([
+    ['fr', "extension d'épaule v. 2"],
+    ['fr', 'adduction de la hanche avec élastique'],
+    ['it', "sollevamento dell'anca con manubri"],
+    ['it', 'curl Scott'],
+    ['it', 'curl città'],
+    ['hu', 'Smith-gépes guggolás'],
+    ['hu', '45°-os döntés 2. variáció'],
+    ['tr', "iki dumbbell'la İspanyol squat"],
+  ])('let %s pass %j', (code, name) => {
+    expect(first(code, name)).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Squat bulgare', 'lower case: the capital "S"'],
+    ['fr', 'squat à l’épaule', 'apostrophe: not the apostrophe U+0027'],
+    ['fr', 'extension de épaule', 'elision: no elision before a vowel'],
+    ['fr', "pont l'yoga", 'elision: an apostrophe that elides nothing'],
+    ['fr', 'rowing œuf', 'letters: the letter "œ"'],
+    ['fr', 'squat. lent', 'full stop: a full stop outside the variant marker'],
+    ['it', "estensione dell' anca", 'elision: an apostrophe not between two letters'],
+    ['it', 'curl dell’anca', 'apostrophe: not the apostrophe U+0027'],
+    ['it', 'curl perché', 'letters: the letter "é"'],
+    ['it', 'curl bicipiteMario', 'lower case: a capital in "bicipiteMario"'],
+    ['hu', 'fõ gyakorlat', 'letters: the letter "õ"'],
+    ['hu', 'TRXes evezés', 'endings: an ending joined without a hyphen'],
+    ['hu', '45°os döntés', 'endings: an ending joined without a hyphen'],
+    ['hu', "Scott'padas", 'apostrophe: an apostrophe'],
+    ['tr', 'yan I squat', 'lower case: the capital "I"'],
+    ['tr', 'Squat', 'lower case: the capital "S"'],
+    ['tr', 'baİlık', 'lower case: an "İ" inside a word'],
+    ['tr', "dumbbell' row", 'apostrophe: an apostrophe that joins no suffix'],
+  ])('let %s refuse %j: %s', (code, name, problem) => {
+    expect(first(code, name)).toBe(`line 2, "1000": ${problem}`);
+  });
+});
+
 describe('steps', () => {
   it('pass as a non-empty list of plain one-line texts', () => {
     expect(
@@ -172,6 +213,25 @@ describe('descriptions', () => {
 });
 
 describe('the writer', () => {
+  it('reads its call with and without the options', () => {
+    expect(readArgs(['exercise-names', 'fr', 'in.json'])).toEqual({
+      kind: 'exercise-names',
+      code: 'fr',
+      input: 'in.json',
+      merge: false,
+      out: undefined,
+    });
+    expect(readArgs(['--merge', 'instr', 'de', '-', '--out', '/tmp/x.json'])).toEqual({
+      kind: 'instr',
+      code: 'de',
+      input: '-',
+      merge: true,
+      out: '/tmp/x.json',
+    });
+    expect(() => readArgs(['instr', 'de'])).toThrow(/^usage/);
+    expect(() => readArgs(['instr', 'de', 'in.json', '--out'])).toThrow(/^usage/);
+  });
+
   it('writes the ids in module order, one entry a line, as the checks want it', () => {
     const text = moduleText({ '0062': 'b', '12018': ['x', 'y'], '1000': 'a', '0001': 'c' });
     expect(text).toBe('{\n  "1000": "a",\n  "12018": ["x", "y"],\n  "0001": "c",\n  "0062": "b"\n}\n');
