@@ -104,10 +104,16 @@ const italianAccents = {
   check: (name) => (/[àù](?=\p{L})/u.test(name) ? 'an accented letter inside a word' : null),
 };
 
-/** A Hungarian ending after a number, a degree sign or an abbreviation is joined with a hyphen. */
+/**
+ * A Hungarian ending after a number, a degree sign or an abbreviation is joined with a hyphen, and
+ * the letter after a hyphen is small.
+ */
 const hungarianEndings = {
   rule: 'endings',
-  check: (name) => (/[\d°]\p{L}|\p{Lu}{2,}\p{Ll}/u.test(name) ? 'an ending joined without a hyphen' : null),
+  check: (name) => {
+    if (/[\d°]\p{L}|\p{Lu}{2,}\p{Ll}/u.test(name)) return 'an ending joined without a hyphen';
+    return /-\p{Lu}/u.test(name) ? 'a capital after a hyphen' : null;
+  },
 };
 
 const noApostrophe = {
@@ -144,7 +150,7 @@ const russianScript = {
 
 // Words that Russian writes with ё, caught when their е stands in its place.
 const RUSSIAN_YO =
-  /(?:^|[^\p{L}])(?:лежа|(?:вело|степ-)?тренажер|подъем|вперед|бедер|бедрами|поочеред|перекрестн|мертв|захлест|тяжел|легк|восьмерк|звездочк|ребенк|еще|черн|прием)/u;
+  /(?:^|[^\p{L}])(?:лежа|(?:вело|степ-)?тренажер|подъем|вперед|бедер|бедрами|поочеред|перекрестн|мертв|захлест|тяжел|легк|восьмерк|звездочк|ребенк|еще|черн|прием)\p{L}*/u;
 
 const russianYo = {
   rule: 'ё',

@@ -138,6 +138,10 @@ describe('the rows of a language', () => {
     ['hu', 'Smith-gépes guggolás'],
     ['hu', '45°-os döntés 2. variáció'],
     ['tr', "iki dumbbell'la İspanyol squat"],
+    ['es', 'press agarre cerrado con barra EZ'],
+    ['pt-BR', 'remada cavalinho com barra T'],
+    ['pl', 'wiosłowanie sztangą T-bar'],
+    ['ru', 'жим EZ-грифа лёжа v. 2'],
   ])('let %s pass %j', (code, name) => {
     expect(first(code, name)).toBeNull();
   });
@@ -157,10 +161,20 @@ describe('the rows of a language', () => {
     ['hu', 'TRXes evezés', 'endings: an ending joined without a hyphen'],
     ['hu', '45°os döntés', 'endings: an ending joined without a hyphen'],
     ['hu', "Scott'padas", 'apostrophe: an apostrophe'],
+    ['hu', 'ez-Rudas evezés', 'endings: a capital after a hyphen'],
     ['tr', 'yan I squat', 'lower case: the capital "I"'],
     ['tr', 'Squat', 'lower case: the capital "S"'],
     ['tr', 'baİlık', 'lower case: an "İ" inside a word'],
     ['tr', "dumbbell' row", 'apostrophe: an apostrophe that joins no suffix'],
+    ['es', 'Sentadilla con barra', 'lower case: a capital first letter'],
+    ['es', 'press con barra Ez', 'lower case: a capital in "Ez"'],
+    ['pt', 'agachamento com barra ß', 'letters: the letter "ß"'],
+    ['pl', 'wyciskanie Hantlami', 'lower case: a capital in "Hantlami"'],
+    ['pl', 'przysiad. ze sztangą', 'full stop: a full stop outside the variant marker'],
+    ['ru', 'жим гантелей лежа', 'ё: "е" for "ё" in "лежа"'],
+    ['ru', 'жим в тренажере', 'ё: "е" for "ё" in "тренажере"'],
+    ['ru', 'жим dumbbell', 'letters: the letter "d"'],
+    ['ru', 'жим Гантелей', 'lower case: a capital in "Гантелей"'],
   ])('let %s refuse %j: %s', (code, name, problem) => {
     expect(first(code, name)).toBe(`line 2, "1000": ${problem}`);
   });

@@ -21,7 +21,7 @@ const moduleOf = (code: string): Record<string, string> =>
 const record = (id: string) =>
   catalogue.EXERCISE_BY_ID[id] as NonNullable<(typeof catalogue.EXERCISE_BY_ID)[string]>;
 
-describe('names of the shape French, Italian, Hungarian and Turkish give them', () => {
+describe('names in the shape their languages give them', () => {
   const thrust = { id: '0001', n: 'hip thrust' };
 
   it('show a French name equal to the English one alone, and one that differs with the English after it', () => {
@@ -37,6 +37,8 @@ describe('names of the shape French, Italian, Hungarian and Turkish give them', 
     ['hu', 'ez-rudas bicepszhajlítás', 'Ez-Rudas Bicepszhajlítás'],
     ['tr', 'ısınma yürüyüşü', 'Isınma Yürüyüşü'],
     ['tr', 'ip atlama (iki ayak)', 'Ip Atlama (Iki Ayak)'],
+    ['ru', 'жим гантелей лёжа', 'Жим Гантелей Лёжа'],
+    ['es', 'press con barra EZ', 'Press Con Barra EZ'],
   ])('under %s draw %j as %j', (code, name, title) => {
     i18n.applyLanguage(code, {}, null, { '0001': name }, false);
     expect(i18n.catalogueNameClass(thrust)).toBe('capitalize');
@@ -62,7 +64,8 @@ describe('names of the shape French, Italian, Hungarian and Turkish give them', 
   });
 });
 
-const CASED_LANGUAGES = ['fr', 'it', 'hu', 'tr'];
+const CASED_LANGUAGES = ['fr', 'it', 'hu', 'tr', 'es', 'pt', 'pt-BR', 'pl', 'ru'];
+const LOWER_CASE_FIRST = ['fr', 'it', 'tr', 'es', 'pt', 'pt-BR', 'pl', 'ru'];
 
 describe.each(CASED_LANGUAGES)('the %s names', (code) => {
   it('name every catalogue exercise, drawn title-cased with the English name after a different one', async () => {
@@ -77,5 +80,38 @@ describe.each(CASED_LANGUAGES)('the %s names', (code) => {
       expect(i18n.exerciseDisplayName(ex)).toBe(shown);
       expect(format.exerciseTitle(ex)).toBe(format.titleCase(shown));
     }
+  });
+});
+
+// Hungarian may open a name with an abbreviation in capitals.
+describe.each(LOWER_CASE_FIRST)('the %s names', (code) => {
+  it('begin with no capital and end with no full stop', () => {
+    const names = Object.values(moduleOf(code));
+    expect(names.filter((name) => /^\p{Lu}/u.test(name) || name.endsWith('.'))).toEqual([]);
+  });
+});
+
+describe('the Spanish and Portuguese names', () => {
+  it('find an exercise by a Spanish word, with “English names only” on too', async () => {
+    const { searchExercises } = await import('../../exercises/search');
+    const ids = (query: string) => searchExercises(catalogue.CATALOGUE_EXERCISES, query).map((ex) => ex.id);
+    await i18n.setLang('es');
+    expect(moduleOf('es')['0696']).toBe('jalón tras nuca agarre abierto en polea');
+    expect(ids('jalón tras nuca')[0]).toBe('0696');
+    expect(ids('jalon nuca')[0]).toBe('0696');
+    await i18n.setLang('es', true, true);
+    expect(i18n.exerciseDisplayName(record('0696'))).toBe('wide-grip pulldown behind the neck');
+    expect(ids('jalón tras nuca')[0]).toBe('0696');
+  });
+
+  it('come from two modules, the Brazilian one under pt-BR and the European one under pt', async () => {
+    const european = moduleOf('pt');
+    const brazilian = moduleOf('pt-BR');
+    const differing = catalogue.CATALOGUE_EXERCISES.filter((ex) => european[ex.id] !== brazilian[ex.id]);
+    expect(differing.length).toBeGreaterThan(catalogue.CATALOGUE_EXERCISES.length / 2);
+    await i18n.setLang('pt-BR', false);
+    for (const ex of differing) expect(i18n.exerciseDisplayName(ex)).toBe(brazilian[ex.id]);
+    await i18n.setLang('pt', false);
+    for (const ex of differing) expect(i18n.exerciseDisplayName(ex)).toBe(european[ex.id]);
   });
 });
