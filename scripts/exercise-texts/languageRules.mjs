@@ -1,10 +1,8 @@
 // The rules of one language's modules beyond those every module keeps (moduleCheck.mjs): letter
 // case, the letters and marks of its script, its variant marker. A row is added with the module's
-// translation, under the kind and the language code:
+// translation, under the kind and the language code (names: in `NAME_RULES` below):
 //
-//   'exercise-names': {
-//     fr: [{ rule: 'lower case', check: (name) => (name === name.toLocaleLowerCase('fr') ? null : 'a capital') }],
-//   },
+//   fr: [{ rule: 'lower case', check: (name) => (name === name.toLocaleLowerCase('fr') ? null : 'a capital') }],
 //
 // `check` takes the entry and `{ id, code, english }` (the English name of the id) and returns
 // null when the entry keeps the rule, else a short text that says what is wrong.
@@ -160,8 +158,6 @@ const russianYo = {
   },
 };
 
-const LATIN_CAPITALS = 'A-Z';
-
 // A name that is no text is reported by the common checks; the rows read texts only.
 const onTexts = (rows) =>
   rows.map(({ rule, check }) => ({
@@ -193,33 +189,11 @@ const NAME_RULES = {
     turkishSuffixes,
     fullStops(true),
   ],
-  es: [
-    lowerCaseButAbbreviations,
-    lettersOnly(new RegExp(`[a-záéíóúüñ${LATIN_CAPITALS}]`, 'u')),
-    fullStops(false),
-  ],
-  pt: [
-    lowerCaseButAbbreviations,
-    lettersOnly(new RegExp(`[a-záàâãçéêíóôõú${LATIN_CAPITALS}]`, 'u')),
-    fullStops(false),
-  ],
-  'pt-BR': [
-    lowerCaseButAbbreviations,
-    lettersOnly(new RegExp(`[a-záàâãçéêíóôõú${LATIN_CAPITALS}]`, 'u')),
-    fullStops(false),
-  ],
-  pl: [
-    lowerCaseButAbbreviations,
-    lettersOnly(new RegExp(`[a-ząćęłńóśźż${LATIN_CAPITALS}]`, 'u')),
-    fullStops(false),
-  ],
-  ru: [
-    lowerCaseButAbbreviations,
-    lettersOnly(new RegExp(`[а-яёА-ЯЁ${LATIN_CAPITALS}v]`, 'u')),
-    russianScript,
-    russianYo,
-    fullStops(false),
-  ],
+  es: [lowerCaseButAbbreviations, lettersOnly(/[a-záéíóúüñA-Z]/u), fullStops(false)],
+  pt: [lowerCaseButAbbreviations, lettersOnly(/[a-záàâãçéêíóôõúA-Z]/u), fullStops(false)],
+  'pt-BR': [lowerCaseButAbbreviations, lettersOnly(/[a-záàâãçéêíóôõúA-Z]/u), fullStops(false)],
+  pl: [lowerCaseButAbbreviations, lettersOnly(/[a-ząćęłńóśźżA-Z]/u), fullStops(false)],
+  ru: [lowerCaseButAbbreviations, lettersOnly(/[а-яёА-ЯЁA-Zv]/u), russianScript, russianYo, fullStops(false)],
 };
 
 export const LANGUAGE_RULES = {
