@@ -198,6 +198,61 @@ describe('the rows of German, Czech, Danish and Swedish names', () => {
   });
 });
 
+describe('the rows of a language', () => {
+  const first = (code: string, name: string) =>
+    problems('exercise-names', code, `"1000": "${name}"`)[0] ?? null;
+
+  it.each([
+    ['fr', "extension d'épaule v. 2"],
+    ['fr', 'adduction de la hanche avec élastique'],
+    ['it', "sollevamento dell'anca con manubri"],
+    ['it', 'curl Scott'],
+    ['it', 'curl città'],
+    ['hu', 'Smith-gépes guggolás'],
+    ['hu', '45°-os döntés 2. variáció'],
+    ['tr', "iki dumbbell'la İspanyol squat"],
+    ['es', 'press agarre cerrado con barra EZ'],
+    ['pt-BR', 'remada cavalinho com barra T'],
+    ['pl', 'wiosłowanie sztangą T-bar'],
+    ['ru', 'жим EZ-грифа лёжа v. 2'],
+  ])('let %s pass %j', (code, name) => {
+    expect(first(code, name)).toBeNull();
+  });
+
+  it.each([
+    ['fr', 'Squat bulgare', 'lower case: the capital "S"'],
+    ['fr', 'squat à l’épaule', 'apostrophe: not the apostrophe U+0027'],
+    ['fr', 'extension de épaule', 'elision: no elision before a vowel'],
+    ['fr', "pont l'yoga", 'elision: an apostrophe that elides nothing'],
+    ['fr', 'rowing œuf', 'letters: the letter "œ"'],
+    ['fr', 'squat. lent', 'full stop: a full stop outside the variant marker'],
+    ['it', "estensione dell' anca", 'elision: an apostrophe not between two letters'],
+    ['it', 'curl dell’anca', 'apostrophe: not the apostrophe U+0027'],
+    ['it', 'curl perché', 'letters: the letter "é"'],
+    ['it', 'curl bicipiteMario', 'lower case: a capital in "bicipiteMario"'],
+    ['hu', 'fõ gyakorlat', 'letters: the letter "õ"'],
+    ['hu', 'TRXes evezés', 'endings: an ending joined without a hyphen'],
+    ['hu', '45°os döntés', 'endings: an ending joined without a hyphen'],
+    ['hu', "Scott'padas", 'apostrophe: an apostrophe'],
+    ['hu', 'ez-Rudas evezés', 'endings: a capital after a hyphen'],
+    ['tr', 'yan I squat', 'lower case: the capital "I"'],
+    ['tr', 'Squat', 'lower case: the capital "S"'],
+    ['tr', 'baİlık', 'lower case: an "İ" inside a word'],
+    ['tr', "dumbbell' row", 'apostrophe: an apostrophe that joins no suffix'],
+    ['es', 'Sentadilla con barra', 'lower case: a capital first letter'],
+    ['es', 'press con barra Ez', 'lower case: a capital in "Ez"'],
+    ['pt', 'agachamento com barra ß', 'letters: the letter "ß"'],
+    ['pl', 'wyciskanie Hantlami', 'lower case: a capital in "Hantlami"'],
+    ['pl', 'przysiad. ze sztangą', 'full stop: a full stop outside the variant marker'],
+    ['ru', 'жим гантелей лежа', 'ё: "е" for "ё" in "лежа"'],
+    ['ru', 'жим в тренажере', 'ё: "е" for "ё" in "тренажере"'],
+    ['ru', 'жим dumbbell', 'letters: the letter "d"'],
+    ['ru', 'жим Гантелей', 'lower case: a capital in "Гантелей"'],
+  ])('let %s refuse %j: %s', (code, name, problem) => {
+    expect(first(code, name)).toBe(`line 2, "1000": ${problem}`);
+  });
+});
+
 describe('steps', () => {
   it('pass as a non-empty list of plain one-line texts', () => {
     expect(

@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatNumber } from '../../model/format';
+import { setLang } from '../../lib/i18n';
+import { formatNumber, titleCase } from '../../model/format';
 import { MemoryRouter } from '../../shell/router/router';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { BASE_EXERCISES } from '../catalogue';
+import { BASE_EXERCISES, EXERCISE_BY_ID } from '../catalogue';
 import { countLine, LibraryScreen } from './LibraryScreen';
 import { libraryLists } from './libraryLists';
 
@@ -102,4 +105,29 @@ describe('Library', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Show all equipment' }));
     expect(row().querySelector('.xl-not-here')).toBeNull();
   });
+});
+
+describe('Library in a language whose names are stored in lower case', () => {
+  afterEach(() => setLang('en'));
+
+  it.each(['es', 'pt', 'pt-BR', 'pl', 'ru'])(
+    'draws the %s names with initial capitals and the English name after a different one',
+    async (code) => {
+      const names: Record<string, string> = JSON.parse(
+        readFileSync(resolve(import.meta.dirname, `../../exercise-names/${code}.json`), 'utf8'),
+      );
+      await setLang(code);
+      open({});
+      const rows = [...document.querySelectorAll('.xl-list .xl-row:not(.xl-create)')];
+      expect(rows.length).toBe(40);
+      expect(rows.filter((row) => row.textContent?.includes(' (')).length).toBeGreaterThan(30);
+      for (const row of rows) {
+        const id = row.getAttribute('data-ex') as string;
+        const english = EXERCISE_BY_ID[id]?.n as string;
+        const name = names[id] as string;
+        const shown = name.toLocaleLowerCase(code) === english ? name : `${name} (${english})`;
+        expect(row.querySelector('.lrow-t')?.textContent).toBe(titleCase(shown));
+      }
+    },
+  );
 });

@@ -76,6 +76,10 @@ describe('what a language switch loads', () => {
     expect(i18n.hasLocalInstructions(record('1004'))).toBe(true);
     expect(i18n.exerciseDescription(record('0001'))).toBe('A short sit-up that stops before upright.');
     expect(modules.requested).not.toContain('exercise-desc/pt-BR');
+    // The Brazilian names never lean on the European module.
+    expect(modules.requested.filter((path) => path.startsWith('exercise-names/'))).toEqual([
+      'exercise-names/pt-BR',
+    ]);
   });
 
   it.each(['id', 'lt', 'vi'])(
