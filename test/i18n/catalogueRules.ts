@@ -6,7 +6,7 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'fa'];
+const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'de', 'fa'];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
 interface TextCase {
@@ -118,6 +118,12 @@ const ARABIC_SCRIPT_MARKS: TextRule = {
     /[,;?"]/.test(text) ? 'holds an ASCII comma, semicolon, question mark or straight quote' : null,
 };
 
+// Czech and German quote with „ “.
+const NO_STRAIGHT_QUOTE: TextRule = {
+  rule: 'typographic quotes',
+  fault: ({ text }) => (text.includes('"') ? 'holds a straight double quote' : null),
+};
+
 /** A language's own typography, one row per language, added with its texts. */
 const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ar: [
@@ -129,6 +135,15 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
     },
   ],
   fa: [ARABIC_SCRIPT_MARKS],
+  cs: [NO_STRAIGHT_QUOTE],
+  da: [
+    {
+      rule: 'Danish quotes',
+      fault: ({ text }) =>
+        /[„“”«»]/.test(text) ? 'holds „ “ ” « », where Danish writes straight quotes' : null,
+    },
+  ],
+  de: [NO_STRAIGHT_QUOTE],
 };
 
 /** The plural categories of a language: those its numbers 0–1000, 0.5 and 1.5 select, and all it has. */

@@ -115,7 +115,7 @@ describe('the report page of a long history', () => {
   it.each([
     ['en', 1, 'kg', { range: 'custom', from: first, to: last, today: last }, 2033034, '436de8c8563b2e55'],
     ['en', 2, 'lb', { range: '3m', today: last, owner: 'Sam <"&">', probe: true }, 63988, 'ee47548d62de5a76'],
-    ['de', 1, 'kg', { range: '4w', today: last }, 17639, '5e24491d629964c4'],
+    ['de', 1, 'kg', { range: '4w', today: last }, 17867, '193aed2c11fa2df3'],
     [
       'ar',
       1,
