@@ -421,6 +421,47 @@ const NAME_RULES = {
   ru: [lowerCaseButAbbreviations, lettersOnly(/[а-яёА-ЯЁA-Zv]/u), russianScript, russianYo, fullStops(false)],
 };
 
+/** A row over every step of a list: the first step that breaks `row` names the fault. */
+function everyStep({ rule, check }) {
+  return {
+    rule,
+    check: onList((steps) => {
+      for (let i = 0; i < steps.length; i++) {
+        const fault = typeof steps[i] === 'string' ? check(steps[i]) : null;
+        if (fault) return `step ${i + 1}: ${fault}`;
+      }
+      return null;
+    }),
+  };
+}
+
+// German steps: Latin-1 letters, "Grad" for angles (no degree sign), holds as "20 bis 30 Sekunden".
+const GERMAN_STEPS = [
+  everyStep(onlyCharacters('Latin-1 letters and the marks of German steps', "A-Za-z0-9ÄÖÜäöüß ()\\-.,;:'/")),
+  everyStep({
+    rule: 'a range of seconds as "20 bis 30"',
+    check: (step) => (/\d\s*[-–]\s*\d/u.test(step) ? 'a range written with a dash' : null),
+  }),
+];
+
+// Czech steps: the Czech alphabet, the degree sign after its number, ranges with the en dash.
+const CZECH_STEPS = [
+  everyStep(
+    onlyCharacters(
+      'the Czech alphabet and the marks of Czech steps',
+      'A-Za-z0-9ÁČĎÉĚÍŇÓŘŠŤÚŮÝŽáčďéěíňóřšťúůýž ()\\-–.,;:/°„“',
+    ),
+  ),
+  everyStep({
+    rule: 'degree sign right after a number',
+    check: (step) => (/(?<!\d)°/u.test(step) ? 'a degree sign not after a digit' : null),
+  }),
+  everyStep({
+    rule: 'a range as "20–30"',
+    check: (step) => (/\d\s*-\s*\d/u.test(step) ? 'a range written with a hyphen' : null),
+  }),
+];
+
 export const LANGUAGE_RULES = {
   'exercise-names': {
     cs: CZECH,
@@ -429,6 +470,6 @@ export const LANGUAGE_RULES = {
     sv: SWEDISH,
     ...Object.fromEntries(Object.entries(NAME_RULES).map(([code, rows]) => [code, onTexts(rows)])),
   },
-  instr: { en: ENGLISH_STEPS },
+  instr: { cs: CZECH_STEPS, de: GERMAN_STEPS, en: ENGLISH_STEPS },
   'exercise-desc': { en: [{ rule: 'no count or load', check: noCountOrLoad }] },
 };

@@ -309,6 +309,31 @@ describe('the English rows', () => {
   });
 
   it.each([
+    ['de', 'Halte die Position 20 bis 30 Sekunden.', null],
+    ['de', 'Beuge die Knie auf 90 Grad.', null],
+    [
+      'de',
+      'Halte die Position 20-30 Sekunden.',
+      'a range of seconds as "20 bis 30": step 1: a range written with a dash',
+    ],
+    ['de', 'Beuge die Knie auf 90°.', 'Latin-1 letters and the marks of German steps: step 1: "°"'],
+    ['de', 'Senke die Hantel – langsam.', 'Latin-1 letters and the marks of German steps: step 1: "–"'],
+    ['cs', 'Vydrž v pozici 20–30 sekund.', null],
+    ['cs', 'Pokrč kolena do 90°.', null],
+    ['cs', 'Vydrž v pozici 20-30 sekund.', 'a range as "20–30": step 1: a range written with a hyphen'],
+    [
+      'cs',
+      'Pokrč kolena do ° pravého úhlu.',
+      'degree sign right after a number: step 1: a degree sign not after a digit',
+    ],
+    ['cs', 'Drž činku ß.', 'the Czech alphabet and the marks of Czech steps: step 1: "ß"'],
+  ])('let %s steps hold %j', (code, step, problem) => {
+    expect(problems('instr', code, steps([step, 'Zwei.', 'Drei.', 'Vier.']))).toEqual(
+      problem ? [`line 2, "1000": ${problem}`] : [],
+    );
+  });
+
+  it.each([
     ['A squat. Do 3 sets of 10 reps.', '"3 sets"'],
     ['A press with 45 lb on each side.', '"5 lb"'],
     ['A carry with 2x24kg bells.', '"4kg"'],

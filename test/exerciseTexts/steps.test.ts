@@ -1,0 +1,52 @@
+// The German and Czech how-to steps as the sheets get them: loaded by a language switch from the
+// app's own modules, one list per catalogue exercise, as long as its English list.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+let i18n: typeof import('../../src/lib/i18n/index');
+let texts: typeof import('../../src/lib/i18n/exerciseInstructions');
+let catalogue: typeof import('../../src/exercises/catalogue');
+
+const moduleOf = (code: string) =>
+  JSON.parse(readFileSync(resolve(import.meta.dirname, `../../src/instr/${code}.json`), 'utf8')) as Record<
+    string,
+    string[]
+  >;
+
+beforeEach(async () => {
+  vi.resetModules();
+  i18n = await import('../../src/lib/i18n/index');
+  texts = await import('../../src/lib/i18n/exerciseInstructions');
+  catalogue = await import('../../src/exercises/catalogue');
+});
+
+describe('the German and Czech steps', () => {
+  it.each(['de', 'de-CH', 'cs'])(
+    'under %s are the language’s own for every catalogue exercise',
+    async (code) => {
+      await i18n.setLang(code);
+      const own = catalogue.CATALOGUE_EXERCISES.filter((ex) => texts.hasLocalInstructions(ex));
+      expect(own).toHaveLength(catalogue.CATALOGUE_EXERCISES.length);
+    },
+  );
+
+  it.each(['de', 'cs'])('in %s hold as many steps as the English, entry by entry', (code) => {
+    const english = moduleOf('en');
+    const own = moduleOf(code);
+    expect(Object.keys(own).sort()).toEqual(Object.keys(english).sort());
+    const uneven = Object.keys(english).filter((id) => own[id]?.length !== english[id]?.length);
+    expect(uneven).toEqual([]);
+  });
+
+  it('hold no "ß" under de-CH, and hold it again under de', async () => {
+    const shown = () => catalogue.CATALOGUE_EXERCISES.flatMap((ex) => texts.exerciseSteps(ex));
+    await i18n.setLang('de');
+    const german = shown();
+    expect(german.filter((step) => step.includes('ß')).length).toBeGreaterThan(100);
+    await i18n.setLang('de-CH');
+    expect(shown()).toEqual(german.map((step) => step.replaceAll('ß', 'ss')));
+    await i18n.setLang('de');
+    expect(shown()).toEqual(german);
+  });
+});
