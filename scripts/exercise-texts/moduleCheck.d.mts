@@ -1,9 +1,13 @@
 export type ExerciseTextKind = 'exercise-names' | 'instr' | 'exercise-desc';
 
-/** One rule of a language: null when the entry keeps it, else what is wrong. */
+/**
+ * One rule of a language: `check` gives null when an entry keeps it, else what is wrong; `across`,
+ * a rule over the whole module, gives each entry that breaks it with what is wrong.
+ */
 export interface LanguageRule {
   rule: string;
-  check: (entry: unknown, at: { id: string; code: string; english: string }) => string | null;
+  check?: (entry: unknown, at: { id: string; code: string; english: string }) => string | null;
+  across?: (entries: Readonly<Record<string, unknown>>, code: string) => [string, string][];
 }
 
 export type LanguageRules = Record<ExerciseTextKind, Record<string, LanguageRule[]>>;

@@ -198,17 +198,24 @@ export function checkModule(text, kind, code, context) {
   const rules = ENTRY_RULES[kind];
   const table = (context.languageRules ?? LANGUAGE_RULES)[kind] ?? {};
   const own = Object.hasOwn(table, code) ? table[code] : [];
-  const checked = new Set();
+  const lines = new Map();
   for (const { key, line } of keys) {
-    if (checked.has(key) || !Object.hasOwn(value, key)) continue;
-    checked.add(key);
+    if (lines.has(key) || !Object.hasOwn(value, key)) continue;
+    lines.set(key, line);
     const entry = value[key];
     const english = context.english.get(key) ?? '';
     const at = `line ${line}, "${key}": `;
     for (const problem of rules(entry, code, english)) problems.push(at + problem);
     for (const row of own) {
-      const problem = row.check(entry, { id: key, code, english });
+      const problem = row.check ? row.check(entry, { id: key, code, english }) : null;
       if (problem) problems.push(`${at}${row.rule}: ${problem}`);
+    }
+  }
+  // Rules over the whole module see the entries in the order they stand.
+  const inOrder = Object.fromEntries([...lines.keys()].map((key) => [key, value[key]]));
+  for (const row of own) {
+    for (const [key, problem] of row.across ? row.across(inOrder, code) : []) {
+      problems.push(`line ${lines.get(key)}, "${key}": ${row.rule}: ${problem}`);
     }
   }
   return { problems, entries: seen.size };

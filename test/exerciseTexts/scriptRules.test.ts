@@ -1,0 +1,68 @@
+// @vitest-environment node
+// The rows of the name modules written in a script of their own: each refuses the fault it is
+// there for, with the entry's line, and lets the names of its language through.
+import { describe, expect, it } from 'vitest';
+import { type CheckContext, checkModule } from '../../scripts/exercise-texts/moduleCheck.mjs';
+import { CATALOGUE_EXERCISES, LEGACY_IDS } from '../../src/exercises/catalogue';
+
+const context: CheckContext = {
+  ids: new Set(CATALOGUE_EXERCISES.map((ex) => ex.id)),
+  retired: LEGACY_IDS,
+  english: new Map(CATALOGUE_EXERCISES.map((ex) => [ex.id, ex.n ?? ''])),
+};
+
+/** The problems of a name module holding the given names under "1000", "1001" … */
+function problems(code: string, ...names: string[]): string[] {
+  const members = names.map((name, i) => `  "${1000 + i}": ${JSON.stringify(name)}`);
+  return checkModule(`{\n${members.join(',\n')}\n}\n`, 'exercise-names', code, context).problems;
+}
+
+describe('Hindi, Korean and Chinese rows', () => {
+  it.each([
+    ['hi', 'बैंड काफ़ रेज़'],
+    ['hi', 'V अप'],
+    ['hi', 'EZ बारबेल कर्ल v. 2'],
+    ['hi', 'RDL (बारबेल)'],
+    ['hi', 'बेंच प्रेस 45 डिग्री'],
+    ['ko', '바벨 벤치 프레스'],
+    ['ko', 'IT 밴드·둔근 스트레칭'],
+    ['ko', '메디신 볼 캐치 + 오버헤드 스로 버전 2'],
+    ['zh', '杠铃JM推举'],
+    ['zh', '俯卧撑(宽窄交替手位) v. 2'],
+    ['zh-TW', '槓鈴臥推'],
+  ])('let %s %j through', (code, name) => {
+    expect(problems(code, name)).toEqual([]);
+  });
+
+  it.each([
+    ['hi', 'bench प्रेस', 'Latin letters: "bench", not a shape letter (V, Y, T, W, L, X, A), EZ or RDL'],
+    ['hi', 'SMR रोलर', 'Latin letters: "SMR", not a shape letter (V, Y, T, W, L, X, A), EZ or RDL'],
+    ['hi', 'काफ़ रे\u095B', 'not in NFC'],
+    ['hi', 'प्रेस।', 'danda: a danda'],
+    ['hi', 'press', 'script: no letter of the Devanagari script'],
+    ['hi', 'बेंच प्रेс', 'letters: the letter "с"'],
+    ['ko', '바벨 \u1107\u1166\u11AB치', 'not in NFC'],
+    ['ko', '바벨 ㅂ', 'syllables: a Hangul letter outside a syllable'],
+    ['ko', '啞鈴 컬', 'letters: the letter "啞"'],
+    ['ko', '바벨 Jm 프레스', 'Latin letters: "Jm", not a capital abbreviation or shape letter'],
+    ['ko', '캐치+스로', 'joins: "+" without a space on each side'],
+    ['ko', '가슴 · 어깨 스트레칭', 'joins: a space at the middle dot'],
+    ['ko', '바벨 컬 v. 2', 'variant marker: a small v, not the marker "버전 2"'],
+    ['zh', '杠铃 卧推', 'spaces: a space outside the variant marker'],
+    ['zh', '杠铃卧推，宽握', 'punctuation: full-width punctuation'],
+    ['zh', '槓鈴臥推', 'character forms: a traditional character form'],
+    ['zh', '杠铃benchpress', 'Latin letters: "benchpress", not a capital abbreviation or shape letter'],
+    ['zh-TW', '杠铃卧推', 'character forms: a simplified character form'],
+    ['zh-TW', 'v. 2', 'script: no letter of the Han script'],
+  ])('refuse under %s %j', (code, name, problem) => {
+    expect(problems(code, name)).toContain(`line 2, "1000": ${problem}`);
+  });
+
+  it('refuse two simplified Chinese names alike ignoring case and spaces, naming the first id', () => {
+    expect(problems('zh', '杠铃EZ弯举', '哑铃弯举', '杠铃EZ弯举', '哑铃弯举 v. 2')).toEqual([
+      'line 4, "1002": no two names alike ignoring case and spaces: the name of "1000"',
+    ]);
+    // Traditional Chinese may share a name between two ids.
+    expect(problems('zh-TW', '啞鈴彎舉', '啞鈴彎舉')).toEqual([]);
+  });
+});
