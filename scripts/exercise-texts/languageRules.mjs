@@ -49,7 +49,7 @@ const ENGLISH_STEPS = [
   },
 ];
 
-// Names in a script of their own: Devanagari, Hangul and Han.
+// Names in a script of their own: Devanagari, Hangul, Han, Cyrillic, Arabic, Bengali and Thai.
 
 /** A row that wants at least one letter of the script in every name. */
 const holdsScript = (script) => {
@@ -62,7 +62,8 @@ const holdsScript = (script) => {
 
 /** A row that refuses a letter or mark of any script but the name's own and Latin. */
 const scriptLetters = (script) => {
-  const own = new RegExp(`[\\p{Script=${script}}\\p{Script=Latin}]`, 'u');
+  // The script's extensions hold its vowel signs that Unicode shares with a neighbour (Arabic's).
+  const own = new RegExp(`[\\p{Script_Extensions=${script}}\\p{Script=Latin}]`, 'u');
   return {
     rule: 'letters',
     check: (name) => {
@@ -184,10 +185,64 @@ const TRADITIONAL_CHINESE = [
   refuses('character forms', SIMPLIFIED_ONLY, 'a simplified character form'),
 ];
 
+/**
+ * Ukrainian: stored in lower case (the display puts the capitals in), capitals only opening a
+ * proper name or as a Latin abbreviation; no Russian-only letters; the apostrophe U+2019.
+ */
+const UKRAINIAN = [
+  holdsScript('Cyrillic'),
+  scriptLetters('Cyrillic'),
+  latinCapitals,
+  {
+    rule: 'lower case',
+    check: (name) => {
+      if (!/^\p{Ll}/u.test(name)) return 'not a small first letter';
+      for (const [pair] of name.matchAll(/[\p{L}\p{M}]\p{Lu}/gu)) {
+        if (!/^\p{Script=Latin}+$/u.test(pair)) return `a capital inside a word ("${pair}")`;
+      }
+      return null;
+    },
+  },
+  refuses('Russian letters', 'ыэъёЫЭЪЁ', 'a letter Ukrainian does not write'),
+  refuses('apostrophe', "'\u02BC\u2018`", 'an apostrophe other than ’ (U+2019)'),
+];
+
+/** Arabic: the Arabic letters, not the Persian forms of kaf and yeh. */
+const ARABIC = [
+  holdsScript('Arabic'),
+  scriptLetters('Arabic'),
+  latinCapitals,
+  refuses('letters of Arabic', '\u06A9\u06CC', 'the Persian kaf or yeh'),
+];
+
+/** Persian: the Persian kaf and yeh (ک ی), never the Arabic forms (ك ي ى). */
+const PERSIAN = [
+  holdsScript('Arabic'),
+  scriptLetters('Arabic'),
+  latinCapitals,
+  refuses('letters of Persian', '\u0643\u064A\u0649', 'an Arabic form of kaf or yeh'),
+];
+
+/** Bengali: the Bengali letters, Latin only as capitals, no danda. */
+const BENGALI = [
+  holdsScript('Bengali'),
+  scriptLetters('Bengali'),
+  latinCapitals,
+  refuses('danda', '\u0964\u0965', 'a danda'),
+];
+
+/** Thai: the Thai letters, Latin only as capitals. */
+const THAI = [holdsScript('Thai'), scriptLetters('Thai'), latinCapitals];
+
 export const LANGUAGE_RULES = {
   'exercise-names': {
+    ar: ARABIC,
+    bn: BENGALI,
+    fa: PERSIAN,
     hi: HINDI,
     ko: KOREAN,
+    th: THAI,
+    uk: UKRAINIAN,
     zh: SIMPLIFIED_CHINESE,
     'zh-TW': TRADITIONAL_CHINESE,
   },

@@ -66,3 +66,45 @@ describe('Hindi, Korean and Chinese rows', () => {
     expect(problems('zh-TW', '啞鈴彎舉', '啞鈴彎舉')).toEqual([]);
   });
 });
+
+describe('Ukrainian, Arabic, Persian, Bengali and Thai rows', () => {
+  it.each([
+    ['uk', 'жим лежачи в тренажері Сміта'],
+    ['uk', 'самомасаж м’яза роликом'],
+    ['uk', 'згинання рук з EZ-грифом'],
+    ['ar', 'ضغط الصدر بالبار'],
+    ['ar', 'ضَغْط JM بالبار'],
+    ['fa', 'پرس سینه با هالتر'],
+    ['fa', 'پشت بازو از بالای سر با سیمکش'],
+    ['bn', 'বারবেল বেঞ্চ প্রেস'],
+    ['th', 'เคิร์ลบาร์ EZ จับแคบ'],
+    ['th', 'ค่อยๆ ยกขา'],
+  ])('let %s %j through', (code, name) => {
+    expect(problems(code, name)).toEqual([]);
+  });
+
+  it.each([
+    ['uk', 'Жим лежачи', 'lower case: not a small first letter'],
+    ['uk', 'жим ЛЕЖАЧИ', 'lower case: a capital inside a word ("ЛЕ")'],
+    ['uk', 'жим лёжа', 'Russian letters: a letter Ukrainian does not write'],
+    ['uk', 'подъём', 'Russian letters: a letter Ukrainian does not write'],
+    ['uk', "м'яза", 'apostrophe: an apostrophe other than ’ (U+2019)'],
+    ['uk', 'м\u02BCяза', 'apostrophe: an apostrophe other than ’ (U+2019)'],
+    ['uk', 'жим bench', 'Latin letters: "bench", not a capital abbreviation or shape letter'],
+    ['ar', 'ضغط الصدر ١٠', 'a digit other than 0 to 9'],
+    ['ar', 'ضغط \u200Fالصدر', 'a direction mark'],
+    ['ar', 'تمرین کشش', 'letters of Arabic: the Persian kaf or yeh'],
+    ['ar', 'ضغط press', 'Latin letters: "press", not a capital abbreviation or shape letter'],
+    ['fa', 'پرس\u200Cسینه', 'a zero-width character'],
+    ['fa', 'پرس ۱۰', 'a digit other than 0 to 9'],
+    ['fa', 'تمرين كشش', 'letters of Persian: an Arabic form of kaf or yeh'],
+    ['fa', 'bench press', 'script: no letter of the Arabic script'],
+    ['bn', 'বেঞ্চ প্রেস ২', 'a digit other than 0 to 9'],
+    ['bn', 'বেঞ্চ প্রেস। বারবেল', 'danda: a danda'],
+    ['bn', 'বেঞ্চ प्रेस', 'letters: the letter "प"'],
+    ['th', 'วิดพื้น ๑๐', 'a digit other than 0 to 9'],
+    ['th', 'เพรส bar', 'Latin letters: "bar", not a capital abbreviation or shape letter'],
+  ])('refuse under %s %j', (code, name, problem) => {
+    expect(problems(code, name)).toContain(`line 2, "1000": ${problem}`);
+  });
+});
