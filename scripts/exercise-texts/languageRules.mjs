@@ -75,8 +75,9 @@ const scriptLetters = (script) => {
   };
 };
 
-// The variant marker " v. 2", whose small v is no Latin word of the name.
-const VARIANT_MARKER = /(?:^| )v\. \d+/g;
+// The variant marker " v. 2" (in traditional Chinese also right after a closing bracket), whose
+// small v is no Latin word of the name.
+const VARIANT_MARKER = /(?:^| |(?<=\)))v\. \d+/g;
 
 /**
  * A row that lets Latin letters stand only as `allowed` says: shape letters and abbreviations in

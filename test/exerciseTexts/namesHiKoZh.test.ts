@@ -124,6 +124,8 @@ describe('the search over these names', () => {
     expect(found('베')).toContain('0025');
     expect(found('바벨 베')).toContain('0025');
     expect(found('벤치')).toContain('0025');
+    // Typed without the space of the spaced compound, it still finds the name at a word's start.
+    expect(found('벤치프레스')).toContain('0025');
     expect(found('barbell bench')).toContain('0025');
     // A lone consonant, as while a syllable is being typed, finds nothing.
     expect(found('ㅂ')).toEqual([]);

@@ -109,6 +109,12 @@ describe('Bengali and Thai names', () => {
     },
   );
 
+  it('are found by a Thai word inside a name that runs its words together', async () => {
+    await i18n.setLang('th');
+    const found = search.searchExercises(catalogue.CATALOGUE_EXERCISES, 'เพรส บาร์เบล').map((ex) => ex.id);
+    expect(found).toContain('0025');
+  });
+
   it('keep every Thai name unchanged through the title', async () => {
     const names = moduleOf('th');
     await i18n.setLang('th');

@@ -30,6 +30,7 @@ describe('Hindi, Korean and Chinese rows', () => {
     ['zh', '杠铃JM推举'],
     ['zh', '俯卧撑(宽窄交替手位) v. 2'],
     ['zh-TW', '槓鈴臥推'],
+    ['zh-TW', '啞鈴彎舉(坐姿)v. 2'],
   ])('let %s %j through', (code, name) => {
     expect(problems(code, name)).toEqual([]);
   });

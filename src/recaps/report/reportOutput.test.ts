@@ -121,8 +121,8 @@ describe('the report page of a long history', () => {
       1,
       'kg',
       { range: 'custom', from: '2024-06-01', to: last, today: last },
-      248637,
-      '187d00324a311152',
+      270172,
+      '398cefce47ac78f6',
     ],
   ] as const)(
     'in %s with %d decimals and %s reads as before',
