@@ -4,17 +4,10 @@
 // back swipe starts at the right-hand edge.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import type { UiCatalogue } from '../src/lib/i18n/languages';
 import arabic from '../src/locales/ar';
-import { phoneWith, runningFreestyle, usedDocument } from './appState';
+import { chooseLanguage, goTo, languagePhone, textsOf, walkInLanguage } from './languageRoad';
 
-const ar: UiCatalogue = arabic;
-
-const text = (key: string): string => {
-  const value = ar[key];
-  if (typeof value !== 'string' || value === '') throw new Error(`no Arabic text for "${key}"`);
-  return value;
-};
+const text = textsOf(arabic, 'Arabic');
 
 function fakeIphone(): void {
   const w = window as unknown as Record<string, unknown>;
@@ -40,26 +33,10 @@ async function swipe(page: Page, from: number, to: number): Promise<void> {
 }
 
 it('turns the whole app to Arabic, right to left, from the language row', async () => {
-  const active = runningFreestyle('w-ar', [
-    {
-      id: '0025',
-      sets: [
-        { w: 60, r: 8 },
-        { w: 60, r: 8 },
-      ],
-      target: { id: '0025', sets: 2, reps: 8 },
-    },
-  ]);
-  const phone = await phoneWith({
-    gym_state_v1: JSON.stringify(usedDocument({ weighIn: false, restSec: 3, active })),
-  });
-  const { page, context, errors } = phone;
+  const { page, context, errors, url } = await languagePhone();
   await context.addInitScript(fakeIphone);
-  page.setDefaultTimeout(8000);
-  await page.goto(`${phone.url}#/settings`);
-  await page.locator('[data-tour="settings-units"]').tap();
-  await page.locator('.lrow', { hasText: 'Language' }).first().tap();
-  await page.getByText('العربية', { exact: true }).tap();
+  await page.goto(`${url}#/settings`);
+  await chooseLanguage(page, 'Language', 'العربية');
   await expect
     .poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]))
     .toEqual(['ar', 'rtl']);
@@ -70,20 +47,8 @@ it('turns the whole app to Arabic, right to left, from the language row', async 
   await swipe(page, width - 6, width - 6 - 300);
   await page.waitForFunction(() => window.location.hash === '#/settings');
 
-  // Home and the tab bar.
-  await page.evaluate(() => {
-    window.location.hash = '#/home';
-  });
-  const tabs = page.getByRole('navigation');
-  await tabs.getByText(text('Home'), { exact: true }).waitFor();
-  for (const tab of ['Plan', 'Stats', 'Exercises'])
-    await tabs.getByText(text(tab), { exact: true }).waitFor();
-  expect(await page.locator('body').textContent()).not.toContain('Choose a different workout');
-
-  // The workout screen, a sheet, and the rest's end.
-  await page.evaluate(() => {
-    window.location.hash = '#/workout';
-  });
+  // A sheet: the exercise picker of the workout screen.
+  await goTo(page, '/workout');
   await page
     .getByRole('button', { name: text('Add exercise') })
     .last()
@@ -93,8 +58,8 @@ it('turns the whole app to Arabic, right to left, from the language row', async 
   expect(await picker.textContent()).toMatch(/[\u0600-\u06FF]/);
   await page.keyboard.press('Escape');
   await picker.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: text('Set {0} done').replace('{0}', '1') }).tap();
-  await page.getByText(text('Rest’s over. Next set!'), { exact: true }).waitFor();
+
+  await walkInLanguage(page, text);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -6,7 +6,7 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'de', 'fa'];
+const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'de', 'es', 'fa'];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
 interface TextCase {
@@ -144,6 +144,21 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
     },
   ],
   de: [NO_STRAIGHT_QUOTE],
+  es: [NO_STRAIGHT_QUOTE],
+  fr: [
+    NO_STRAIGHT_QUOTE,
+    {
+      rule: 'French apostrophe',
+      fault: ({ text }) => (text.includes("'") ? 'holds a straight apostrophe, where French writes ’' : null),
+    },
+    {
+      rule: 'French spacing',
+      fault: ({ text }) =>
+        /[\p{L}\p{N}\p{Pe}»…][?!:;]/u.test(text) || /«\S/u.test(text) || /\S»/u.test(text)
+          ? 'lacks the space before ? ! : ; or inside « »'
+          : null,
+    },
+  ],
 };
 
 /** The plural categories of a language: those its numbers 0–1000, 0.5 and 1.5 select, and all it has. */

@@ -58,6 +58,8 @@ describe('the catalogue rules', () => {
     ],
     ['ar', { 'Unlink Brisolen?': 'إلغاء ربط Brisolen؟', '{0} of {1} seconds': '{0} من {1} ثانية، «تقريبًا»' }],
     ['fa', { 'Unlink Brisolen?': 'پیوند Brisolen لغو شود؟', Great: 'عالی\u200Cست' }],
+    ['fr', { Great: 'C’est génial ! Vraiment ?', 'Unlink Brisolen?': 'Délier Brisolen ?' }],
+    ['fr', { Great: 'Dis « génial » : c’est ça.' }],
   ])('passes a sound %s catalogue %j', (code, catalogue) => {
     expect(checkCatalogue(code, catalogue as UiCatalogue, SMALL, false)).toEqual([]);
   });
@@ -87,7 +89,7 @@ describe('the catalogue rules', () => {
     ['de', { Great: 'Groß\u00A0artig' }, /no-break/],
     ['fa', { Great: '\u200Fعالی' }, /direction mark/],
     ['de', { Great: '<b>Toll</b>' }, /tag or an entity/],
-    ['fr', { Great: 'Super&nbsp;!' }, /tag or an entity/],
+    ['es', { Great: '¡Genial&nbsp;!' }, /tag or an entity/],
     ['de', { Great: 'Gro\u0073\u0301' }, /NFC/],
     ['bn', { 'Unlink Brisolen?': 'ব্রিসোলেন আনলিঙ্ক?' }, /holds Brisolen 0 times/],
     ['de', { AMRAP: 'So viele wie möglich' }, /is not "AMRAP"/],
@@ -97,6 +99,10 @@ describe('the catalogue rules', () => {
     ['fa', { Great: '"عالی"' }, /straight quote/],
     ['ar', { '{0} of {1} seconds': '{0} من {1} ثانية ٣' }, /Arabic-Indic or Persian digit/],
     ['ar', { Great: 'رائع\u200F' }, /direction mark/],
+    ['fr', { Great: 'Génial!' }, /space before/],
+    ['fr', { Great: '«Génial »' }, /inside « »/],
+    ['fr', { Great: "C'est génial" }, /straight apostrophe/],
+    ['es', { Great: '"Genial"' }, /straight double quote/],
   ])('refuses in %s the catalogue %j', (code, catalogue, fault) => {
     const faults = checkCatalogue(code, catalogue as UiCatalogue, SMALL, false);
     expect(faults).toEqual([expect.stringMatching(fault)]);
