@@ -648,7 +648,6 @@ const BENGALI = [
 /** Thai: the Thai letters, Latin only as capitals. */
 const THAI = [holdsScript('Thai'), scriptLetters('Thai'), latinCapitals];
 
-
 export const LANGUAGE_RULES = {
   'exercise-names': {
     cs: CZECH,
