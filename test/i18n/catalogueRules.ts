@@ -6,7 +6,7 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'de', 'es', 'fa'];
+const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'de', 'es', 'fa', 'fr'];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
 interface TextCase {
@@ -118,6 +118,10 @@ const ARABIC_SCRIPT_MARKS: TextRule = {
     /[,;?"]/.test(text) ? 'holds an ASCII comma, semicolon, question mark or straight quote' : null,
 };
 
+// French sets a space before ? ! : ; after a word; a colon inside an address ("https://") or
+// between digits ("4:5", "0:00") is no punctuation of the sentence.
+const FRENCH_TIGHT_MARK = /[\p{L}\p{N}\p{Pe}»…](?:[?!;]|:(?!\/\/)(?<!\d:(?=\d)))/u;
+
 // Czech and German quote with „ “.
 const NO_STRAIGHT_QUOTE: TextRule = {
   rule: 'typographic quotes',
@@ -154,7 +158,7 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
     {
       rule: 'French spacing',
       fault: ({ text }) =>
-        /[\p{L}\p{N}\p{Pe}»…][?!:;]/u.test(text) || /«\S/u.test(text) || /\S»/u.test(text)
+        FRENCH_TIGHT_MARK.test(text) || /«\S/u.test(text) || /\S»/u.test(text)
           ? 'lacks the space before ? ! : ; or inside « »'
           : null,
     },

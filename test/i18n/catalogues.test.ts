@@ -60,6 +60,7 @@ describe('the catalogue rules', () => {
     ['fa', { 'Unlink Brisolen?': 'پیوند Brisolen لغو شود؟', Great: 'عالی\u200Cست' }],
     ['fr', { Great: 'C’est génial ! Vraiment ?', 'Unlink Brisolen?': 'Délier Brisolen ?' }],
     ['fr', { Great: 'Dis « génial » : c’est ça.' }],
+    ['fr', { Great: 'Carré 1:1, à 0:00, sur https://exemple.fr' }],
   ])('passes a sound %s catalogue %j', (code, catalogue) => {
     expect(checkCatalogue(code, catalogue as UiCatalogue, SMALL, false)).toEqual([]);
   });
@@ -100,6 +101,8 @@ describe('the catalogue rules', () => {
     ['ar', { '{0} of {1} seconds': '{0} من {1} ثانية ٣' }, /Arabic-Indic or Persian digit/],
     ['ar', { Great: 'رائع\u200F' }, /direction mark/],
     ['fr', { Great: 'Génial!' }, /space before/],
+    ['fr', { Great: 'Durée: 10 min' }, /space before/],
+    ['fr', { Great: 'Encore 10: vas-y' }, /space before/],
     ['fr', { Great: '«Génial »' }, /inside « »/],
     ['fr', { Great: "C'est génial" }, /straight apostrophe/],
     ['es', { Great: '"Genial"' }, /straight double quote/],
