@@ -6,7 +6,7 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'de', 'es', 'fa', 'fr'];
+const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'cs', 'da', 'de', 'es', 'fa', 'fr'];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
 interface TextCase {
