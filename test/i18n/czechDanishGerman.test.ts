@@ -3,8 +3,9 @@ import { setLang, translate, translatePlural } from '../../src/lib/i18n';
 import type { UiCatalogue } from '../../src/lib/i18n/languages';
 import czech from '../../src/locales/cs';
 import danish from '../../src/locales/da';
-import german from '../../src/locales/de';
+import germanModule from '../../src/locales/de';
 
+const german: UiCatalogue = germanModule;
 const MODULES: Record<string, UiCatalogue> = { cs: czech, da: danish, de: german };
 
 /** Every text of a catalogue, plural forms included. */
