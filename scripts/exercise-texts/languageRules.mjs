@@ -229,7 +229,62 @@ const SWEDISH = [
 export const LEFT_TO_ENGLISH = {
   'exercise-names': { de: GERMAN_LEFT_TO_ENGLISH },
   instr: {},
-  'exercise-desc': {},
+  'exercise-desc': { zh: ['1290', '1351', '1673', '2414', '3156', '3162', '3221', '4279'] },
+};
+
+/**
+ * The modules that hold a chosen few ids and leave every other one to English: listed complete,
+ * they hold exactly these.
+ */
+export const ONLY_IDS = {
+  'exercise-names': {},
+  instr: {},
+  'exercise-desc': {
+    // The band exercises.
+    de: ['1000', '1002', '1003', '1004', '1005', '1006', '1007', '1009', '1010', '1011', '1012', '1014'],
+    fr: [
+      '1030',
+      '1060',
+      '1063',
+      '1200',
+      '1206',
+      '1595',
+      '2146',
+      '2290',
+      '2917',
+      '2950',
+      '2960',
+      '2980',
+      '3110',
+      '3335',
+      '3342',
+      '3449',
+      '3593',
+      '3684',
+      '4171',
+      '4295',
+      '4336',
+      '4338',
+      '4421',
+      '4728',
+      '4853',
+      '4962',
+      '5090',
+      '5121',
+      '5516',
+      '5609',
+      '5669',
+      '5823',
+      '5843',
+      '6424',
+      '7583',
+      '8141',
+      '9931',
+      '10329',
+      '0062',
+      '0166',
+    ],
+  },
 };
 
 /** The first character of `text` that is a letter (or a combining mark) outside `allowed`. */
@@ -648,6 +703,48 @@ const BENGALI = [
 /** Thai: the Thai letters, Latin only as capitals. */
 const THAI = [holdsScript('Thai'), scriptLetters('Thai'), latinCapitals];
 
+/** A row that refuses an entry for an id outside the module's chosen few. */
+const onlyChosen = (kind, code) => ({
+  rule: 'only the chosen ids',
+  check: (_text, { id }) =>
+    ONLY_IDS[kind][code].includes(id) ? null : 'an id this module leaves to English',
+});
+
+/** A row that refuses the marks outside `allowed` (a character class of punctuation). */
+const punctuationOnly = (rule, allowed) => {
+  const other = new RegExp(`[^\\p{L}\\p{M}\\p{N} ${allowed}]`, 'gu');
+  return {
+    rule,
+    check: (text) => {
+      const found = [...new Set(String(text).match(other) ?? [])];
+      return found.length === 0 ? null : found.map((c) => JSON.stringify(c)).join(', ');
+    },
+  };
+};
+
+const GERMAN_DESCRIPTIONS = [
+  onlyChosen('exercise-desc', 'de'),
+  punctuationOnly('ASCII punctuation', '.,:\\-'),
+  onlyCharacters('the German letters', 'A-Za-z0-9ÄÖÜäöüß .,:\\-'),
+];
+const FRENCH_DESCRIPTIONS = [
+  onlyChosen('exercise-desc', 'fr'),
+  punctuationOnly('ASCII punctuation and the straight apostrophe', ".,'\\-"),
+];
+const ITALIAN_DESCRIPTIONS = [punctuationOnly('ASCII punctuation and the straight apostrophe', ".,:;'\\-")];
+const CHINESE_DESCRIPTIONS = [
+  punctuationOnly('full-width punctuation', '，、：（）。；“”'),
+  {
+    rule: 'Latin only in shape letters, EZ, SZ and PVC',
+    check: (text) => {
+      const words = String(text).match(/[A-Za-z]+/g) ?? [];
+      const odd = words.filter((word) => !/^(?:[A-Z]|EZ|SZ|PVC)$/.test(word));
+      return odd.length === 0 ? null : odd.join(', ');
+    },
+  },
+  { rule: 'no formal address', check: (text) => (String(text).includes('您') ? '您' : null) },
+];
+
 export const LANGUAGE_RULES = {
   'exercise-names': {
     cs: CZECH,
@@ -666,5 +763,11 @@ export const LANGUAGE_RULES = {
     ...Object.fromEntries(Object.entries(NAME_RULES).map(([code, rows]) => [code, onTexts(rows)])),
   },
   instr: { cs: CZECH_STEPS, de: GERMAN_STEPS, en: ENGLISH_STEPS },
-  'exercise-desc': { en: [{ rule: 'no count or load', check: noCountOrLoad }] },
+  'exercise-desc': {
+    de: GERMAN_DESCRIPTIONS,
+    en: [{ rule: 'no count or load', check: noCountOrLoad }],
+    fr: FRENCH_DESCRIPTIONS,
+    it: ITALIAN_DESCRIPTIONS,
+    zh: CHINESE_DESCRIPTIONS,
+  },
 };

@@ -31,4 +31,4 @@ export function checkModule(
 ): { problems: string[]; entries: number };
 export function coverageLine(kind: string, code: string, entries: number, total: number): string;
 export function missingIds(text: string, ids: Iterable<string>): string[];
-export function leftToEnglish(kind: ExerciseTextKind, code: string): string[];
+export function leftToEnglish(kind: ExerciseTextKind, code: string, ids?: Iterable<string>): string[];

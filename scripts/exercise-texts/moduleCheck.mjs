@@ -2,7 +2,7 @@
 // reorders digit keys and keeps the last of two equal keys, so only the text shows the order and a
 // repeated id. Shared by the writer (which refuses to write a module that fails) and the unit test
 // that checks every module of the app in `npm test`.
-import { LANGUAGE_RULES, LEFT_TO_ENGLISH } from './languageRules.mjs';
+import { LANGUAGE_RULES, LEFT_TO_ENGLISH, ONLY_IDS } from './languageRules.mjs';
 
 /** The three kinds, by their folders. */
 export const KINDS = ['exercise-names', 'instr', 'exercise-desc'];
@@ -227,8 +227,16 @@ export function missingIds(text, ids) {
   return [...ids].filter((id) => !held.has(id)).sort(compareIds);
 }
 
-/** The ids a module of the kind and language leaves to English on purpose, in module order. */
-export function leftToEnglish(kind, code) {
+/**
+ * The ids a module of the kind and language leaves to English on purpose, in module order: those
+ * it names, or, for a module that holds a chosen few (`ONLY_IDS`), every other id of `ids`.
+ */
+export function leftToEnglish(kind, code, ids = []) {
+  const only = ONLY_IDS[kind] ?? {};
+  if (Object.hasOwn(only, code)) {
+    const chosen = new Set(only[code]);
+    return [...ids].filter((id) => !chosen.has(id)).sort(compareIds);
+  }
   const table = LEFT_TO_ENGLISH[kind] ?? {};
   return Object.hasOwn(table, code) ? [...table[code]].sort(compareIds) : [];
 }

@@ -420,3 +420,31 @@ describe('the writer’s call', () => {
     expect(() => writerArgs(args)).toThrow(/^usage:/);
   });
 });
+
+describe('the rows of the translated descriptions', () => {
+  const desc = (code: string, id: string, text: string) =>
+    problems('exercise-desc', code, `"${id}": ${JSON.stringify(text)}`);
+
+  it.each([
+    ['de', '1000', 'Ein Zug mit dem Widerstandsband: du trainierst Rücken und Bizeps.'],
+    ['fr', '0062', "Un tirage à la poulie basse qui travaille l'arrière des épaules."],
+    ['it', '1000', "Una trazione con l'elastico: allena dorsali e bicipiti."],
+    ['zh', '0025', '仰卧在平板凳上推举杠铃，锻炼胸肌、三角肌前束和肱三头肌。'],
+    ['zh', '0025', '用EZ杠做弯举（V形握），锻炼肱二头肌。'],
+  ])('pass in %s for %s: %j', (code, id, text) => {
+    expect(desc(code, id, text)).toEqual([]);
+  });
+
+  it.each([
+    ['de', '1001', 'Ein Zug mit dem Band.', 'only the chosen ids'],
+    ['de', '1000', 'Ein Zug mit dem Band – eng.', 'ASCII punctuation'],
+    ['fr', '0025', 'Un développé couché à la barre.', 'only the chosen ids'],
+    ['fr', '0062', 'Un tirage à la poulie basse qui travaille l’arrière des épaules.', 'straight apostrophe'],
+    ['it', '1000', 'Una trazione con l’elastico.', 'straight apostrophe'],
+    ['zh', '0025', '仰卧推举杠铃,锻炼胸肌。', 'full-width punctuation'],
+    ['zh', '0025', '在BOSU球上卷腹，锻炼腹肌。', 'Latin only in shape letters'],
+    ['zh', '0025', '您仰卧推举杠铃，锻炼胸肌。', 'no formal address'],
+  ])('refuse in %s for %s: %j', (code, id, text, rule) => {
+    expect(desc(code, id, text).join('\n')).toContain(rule);
+  });
+});

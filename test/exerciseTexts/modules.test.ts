@@ -64,7 +64,7 @@ describe('the exercise text modules', () => {
       const [kind, code] = path.split('/') as [ExerciseTextKind, string];
       expect(APP_MODULES).toContainEqual([kind, code]);
       const text = readFileSync(resolve(root, 'src', kind, `${code}.json`), 'utf8');
-      expect(missingIds(text, context.ids), path).toEqual(leftToEnglish(kind, code));
+      expect(missingIds(text, context.ids), path).toEqual(leftToEnglish(kind, code, context.ids));
     }
   });
 
