@@ -6,7 +6,7 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'cs', 'da', 'de', 'es', 'fa', 'fr'];
+const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'cs', 'da', 'de', 'es', 'fa', 'fr', 'it'];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
 interface TextCase {
@@ -149,6 +149,25 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  hu: [
+    NO_STRAIGHT_QUOTE,
+    {
+      rule: 'no apostrophe',
+      fault: ({ text }) => (/['’]/.test(text) ? 'holds an apostrophe, which Hungarian does without' : null),
+    },
+  ],
+  it: [
+    NO_STRAIGHT_QUOTE,
+    {
+      rule: 'Italian apostrophe and guillemets',
+      fault: ({ text }) =>
+        text.includes("'")
+          ? 'holds a straight apostrophe'
+          : /« | »/.test(text)
+            ? 'holds a space inside « »'
+            : null,
+    },
+  ],
   fr: [
     NO_STRAIGHT_QUOTE,
     {

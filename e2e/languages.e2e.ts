@@ -1,0 +1,24 @@
+// A language chosen in Settings → Units & language by its own name: Home, the tab bar, the workout
+// screen and the rest's end toast read that language (Arabic and German have walks of their own).
+import { expect, it } from 'vitest';
+import type { UiCatalogue } from '../src/lib/i18n/languages';
+import french from '../src/locales/fr';
+import italian from '../src/locales/it';
+import { chooseLanguage, languagePhone, textsOf, walkInLanguage } from './languageRoad';
+
+const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][] = [
+  ['Français', 'fr', french],
+  ['Italiano', 'it', italian],
+];
+
+it.each(LANGUAGES)('shows the app in %s from the language row', async (name, code, catalogue) => {
+  const text = textsOf(catalogue, name);
+  const { page, context, errors, url } = await languagePhone();
+  await page.goto(`${url}#/settings`);
+  await chooseLanguage(page, 'Language', name);
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(code);
+  await page.getByText(text('Language'), { exact: true }).first().waitFor();
+  await walkInLanguage(page, text);
+  expect(errors).toEqual([]);
+  await context.close();
+});
