@@ -4,11 +4,13 @@ import { expect, it } from 'vitest';
 import type { UiCatalogue } from '../src/lib/i18n/languages';
 import french from '../src/locales/fr';
 import italian from '../src/locales/it';
+import russian from '../src/locales/ru';
 import { chooseLanguage, languagePhone, textsOf, walkInLanguage } from './languageRoad';
 
 const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][] = [
   ['Français', 'fr', french],
   ['Italiano', 'it', italian],
+  ['Русский', 'ru', russian],
 ];
 
 it.each(LANGUAGES)('shows the app in %s from the language row', async (name, code, catalogue) => {

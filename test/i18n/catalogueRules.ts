@@ -6,7 +6,7 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'cs', 'da', 'de', 'es', 'fa', 'fr', 'it'];
+const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'cs', 'da', 'de', 'es', 'fa', 'fr', 'it', 'ru'];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
 interface TextCase {
@@ -122,6 +122,12 @@ const ARABIC_SCRIPT_MARKS: TextRule = {
 // between digits ("4:5", "0:00") is no punctuation of the sentence.
 const FRENCH_TIGHT_MARK = /[\p{L}\p{N}\p{Pe}»…](?:[?!;]|:(?!\/\/)(?<!\d:(?=\d)))/u;
 
+// Russian and Ukrainian write no dash or ellipsis: a sentence is recast instead.
+const NO_DASH_OR_ELLIPSIS: TextRule = {
+  rule: 'no dash or ellipsis',
+  fault: ({ text }) => (/[—–…]/.test(text) ? 'holds a dash or an ellipsis' : null),
+};
+
 // Czech and German quote with „ “.
 const NO_STRAIGHT_QUOTE: TextRule = {
   rule: 'typographic quotes',
@@ -149,6 +155,24 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  ru: [
+    NO_STRAIGHT_QUOTE,
+    NO_DASH_OR_ELLIPSIS,
+    { rule: 'ё', fault: ({ text }) => (/(?<!\p{L})[Ее]ще(?!\p{L})/u.test(text) ? '"еще" for "ещё"' : null) },
+  ],
+  uk: [
+    NO_STRAIGHT_QUOTE,
+    NO_DASH_OR_ELLIPSIS,
+    {
+      rule: 'Ukrainian letters',
+      fault: ({ text }) =>
+        text.includes("'")
+          ? 'holds U+0027, where Ukrainian writes ’'
+          : /[ыэъёЫЭЪЁ]/u.test(text)
+            ? 'holds ы, э, ъ or ё'
+            : null,
+    },
+  ],
   hu: [
     NO_STRAIGHT_QUOTE,
     {
