@@ -91,7 +91,7 @@ const overrides = `${code.toUpperCase().replace('-', '_')}_OVERRIDES`;
 writeFileSync(
   file,
   base
-    ? `${HEADER}import ${over.replace('-', '')} from './${over}';\n\n` +
+    ? `${HEADER.trimEnd()}\nimport ${over.replace('-', '')} from './${over}';\n\n` +
         `export const ${overrides} = {\n${lines.join('')}} satisfies UiCatalogue;\n\n` +
         `export default { ...${over.replace('-', '')}, ...${overrides} } satisfies UiCatalogue;\n`
     : `${HEADER}export default {\n${lines.join('')}} satisfies UiCatalogue;\n`,
