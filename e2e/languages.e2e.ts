@@ -4,12 +4,16 @@ import { expect, it } from 'vitest';
 import type { UiCatalogue } from '../src/lib/i18n/languages';
 import french from '../src/locales/fr';
 import italian from '../src/locales/it';
+import european from '../src/locales/pt';
+import brazilian from '../src/locales/pt-BR';
 import russian from '../src/locales/ru';
 import { chooseLanguage, languagePhone, textsOf, walkInLanguage } from './languageRoad';
 
 const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][] = [
   ['Français', 'fr', french],
   ['Italiano', 'it', italian],
+  ['Português (Brasil)', 'pt-BR', brazilian],
+  ['Português (Portugal)', 'pt', european],
   ['Русский', 'ru', russian],
 ];
 
@@ -21,6 +25,21 @@ it.each(LANGUAGES)('shows the app in %s from the language row', async (name, cod
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(code);
   await page.getByText(text('Language'), { exact: true }).first().waitFor();
   await walkInLanguage(page, text);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('turns from Brazilian to European Portuguese', async () => {
+  const br = textsOf(brazilian, 'Brazilian Portuguese');
+  const pt = textsOf(european, 'European Portuguese');
+  const { page, context, errors, url } = await languagePhone();
+  await page.goto(`${url}#/settings`);
+  await chooseLanguage(page, 'Language', 'Português (Brasil)');
+  await page.getByText(br('Units & language'), { exact: true }).first().waitFor();
+  await chooseLanguage(page, br('Language'), 'Português (Portugal)');
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('pt');
+  await page.getByText(pt('Language'), { exact: true }).first().waitFor();
+  expect(pt('Language')).not.toBe(br('Language'));
   expect(errors).toEqual([]);
   await context.close();
 });

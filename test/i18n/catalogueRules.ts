@@ -6,7 +6,19 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-const COMPLETE_LANGUAGES: readonly string[] = ['ar', 'cs', 'da', 'de', 'es', 'fa', 'fr', 'it', 'ru'];
+const COMPLETE_LANGUAGES: readonly string[] = [
+  'ar',
+  'cs',
+  'da',
+  'de',
+  'es',
+  'fa',
+  'fr',
+  'it',
+  'pt',
+  'pt-BR',
+  'ru',
+];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
 interface TextCase {
@@ -128,6 +140,10 @@ const NO_DASH_OR_ELLIPSIS: TextRule = {
   fault: ({ text }) => (/[—–…]/.test(text) ? 'holds a dash or an ellipsis' : null),
 };
 
+// Words of Portugal that Brazil says otherwise (celular, arquivo, tela, registro, academia, esporte).
+const EUROPEAN_WORDS =
+  /(?<!\p{L})(?:telemóve(?:l|is)|ficheiros?|ecrãs?|registos?|ginásios?|desportos?)(?!\p{L})/iu;
+
 // Czech and German quote with „ “.
 const NO_STRAIGHT_QUOTE: TextRule = {
   rule: 'typographic quotes',
@@ -155,6 +171,17 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  pt: [NO_STRAIGHT_QUOTE],
+  'pt-BR': [
+    {
+      rule: 'Brazilian quotes and words',
+      fault: ({ text }) => {
+        if (/[«»]/.test(text)) return 'holds « or », where Brazil writes curly quotes';
+        const word = EUROPEAN_WORDS.exec(text);
+        return word ? `holds the European "${word[0]}"` : null;
+      },
+    },
+  ],
   ru: [
     NO_STRAIGHT_QUOTE,
     NO_DASH_OR_ELLIPSIS,
