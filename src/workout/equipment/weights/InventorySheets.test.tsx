@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { setLang } from '../../../lib/i18n';
+import { setLang, translate } from '../../../lib/i18n';
 import { ModalRoot } from '../../../shell/sheets/ModalRoot';
 import { useUI } from '../../../shell/uiStore';
 import { useStore } from '../../../store';
@@ -110,12 +110,14 @@ describe('dumbbells', () => {
     await setLang(lang);
     expect(commaDecimalLocale()).toBe(lang === 'de');
     open(dumbbellInventorySheet);
-    click('Add several at once');
-    fireEvent.change(screen.getByRole('textbox', { name: 'Weights (kg)' }), { target: { value: text } });
-    click('Add all');
+    // German is a language with texts of its own: the controls go by their German names there.
+    const weights = translate('Weights ({0})', 'kg');
+    click(translate('Add several at once'));
+    fireEvent.change(screen.getByRole('textbox', { name: weights }), { target: { value: text } });
+    click(translate('Add all'));
     expect(S().dumbbells.kg.weights).toEqual(expected);
-    expect(toastText()).toBe('Added to the list');
-    expect(screen.queryByRole('textbox', { name: 'Weights (kg)' })).toBeNull();
+    expect(toastText()).toBe(translate('Added to the list'));
+    expect(screen.queryByRole('textbox', { name: weights })).toBeNull();
   });
 
   it('keeps the box open on a list with no weight in it', async () => {
