@@ -18,6 +18,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'pt',
   'pt-BR',
   'ru',
+  'uk',
 ];
 
 /** One text of a catalogue under test: a plain value or one plural form. */

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { setLang, translate, translatePlural } from '../../src/lib/i18n';
 import type { PluralForms, UiCatalogue } from '../../src/lib/i18n/languages';
 import russian from '../../src/locales/ru';
+import ukrainian from '../../src/locales/uk';
 
-const MODULES: Record<string, UiCatalogue> = { ru: russian };
+const MODULES: Record<string, UiCatalogue> = { ru: russian, uk: ukrainian };
 const imported = (n: number) => translatePlural('{0} activity imported', '{0} activities imported', n);
 
 describe.each(Object.keys(MODULES))('the %s interface texts', (code) => {
@@ -52,6 +53,17 @@ describe('quoted entries', () => {
     ],
     ['ru', () => translate('{0} hours of it', '7,5'), 'Всего часов: 7,5'],
     ['ru', () => translate('{0} hours of it', 1), 'Всего часов: 1'],
+    [
+      'uk',
+      () => translatePlural('{0} day logged in Brisolen', '{0} days logged in Brisolen', 22),
+      '22 дні із записами в Brisolen',
+    ],
+    [
+      'uk',
+      () => translatePlural('{0} day logged in Brisolen', '{0} days logged in Brisolen', 1.5),
+      '1.5 дня із записами в Brisolen',
+    ],
+    ['uk', () => translate('{0} hours of it', '7,5'), 'Усього годин: 7,5'],
   ])('under %s gives %#', async (code, look, text) => {
     await setLang(code);
     expect(look()).toBe(text);
