@@ -3,17 +3,25 @@
 // steps of its own, the heading says that the steps are in English, in a dimmed note.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import swedish from '../src/locales/sv';
 import { openWith, usedDocument } from './appState';
+import { textsOf } from './languageRoad';
 
-async function openBench(page: Page): Promise<void> {
+const sv = textsOf(swedish, 'Swedish');
+const en = (key: string) => key;
+
+async function openBench(page: Page, text: (key: string) => string): Promise<void> {
   await page.evaluate(() => {
     window.location.hash = '#/library';
   });
-  const search = page.getByRole('searchbox', { name: 'Search…' });
+  const search = page.getByRole('searchbox', { name: text('Search…') });
   await search.waitFor();
   await search.fill('barbell bench press');
   await page.locator('.xl-row[data-ex="0025"] .lrow-main').first().tap();
-  await page.locator('.xd').getByRole('button', { name: 'Add to my plan' }).waitFor();
+  await page
+    .locator('.xd')
+    .getByRole('button', { name: text('Add to my plan') })
+    .waitFor();
 }
 
 it('shows the bench press’s steps and description, and marks them English under Svenska', async () => {
@@ -22,7 +30,7 @@ it('shows the bench press’s steps and description, and marks them English unde
     '/library',
   );
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
-  await openBench(page);
+  await openBench(page, en);
   const how = page.locator('.xd .xd-how');
   await how.waitFor();
   expect(await how.locator('h4').textContent()).toBe('How to');
@@ -53,9 +61,9 @@ it('shows the bench press’s steps and description, and marks them English unde
   await page.getByText('Svenska', { exact: true }).tap();
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('sv');
 
-  await openBench(page);
+  await openBench(page, sv);
   await how.waitFor();
-  expect(await how.locator('h4').textContent()).toBe('How to · instructions in English');
+  expect(await how.locator('h4').textContent()).toBe(`${sv('How to')} · ${sv('instructions in English')}`);
   expect(await how.locator('ol > li').allTextContents()).toEqual(steps);
   const [heading, note] = await how
     .locator('h4')

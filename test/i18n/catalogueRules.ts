@@ -18,6 +18,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'pt',
   'pt-BR',
   'ru',
+  'sv',
   'uk',
 ];
 
@@ -172,6 +173,12 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  sv: [
+    {
+      rule: 'Swedish quotes',
+      fault: ({ text }) => (/["“„]/.test(text) ? 'holds a quote other than ”' : null),
+    },
+  ],
   pt: [NO_STRAIGHT_QUOTE],
   'pt-BR': [
     {
