@@ -7,6 +7,7 @@ import italian from '../src/locales/it';
 import european from '../src/locales/pt';
 import brazilian from '../src/locales/pt-BR';
 import russian from '../src/locales/ru';
+import turkish from '../src/locales/tr';
 import { chooseLanguage, languagePhone, textsOf, walkInLanguage } from './languageRoad';
 
 const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][] = [
@@ -15,6 +16,7 @@ const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][]
   ['Português (Brasil)', 'pt-BR', brazilian],
   ['Português (Portugal)', 'pt', european],
   ['Русский', 'ru', russian],
+  ['Türkçe', 'tr', turkish],
 ];
 
 it.each(LANGUAGES)('shows the app in %s from the language row', async (name, code, catalogue) => {

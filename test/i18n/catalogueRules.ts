@@ -19,6 +19,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'pt-BR',
   'ru',
   'sv',
+  'tr',
   'uk',
 ];
 
@@ -146,6 +147,9 @@ const NO_DASH_OR_ELLIPSIS: TextRule = {
 const EUROPEAN_WORDS =
   /(?<!\p{L})(?:telemóve(?:l|is)|ficheiros?|ecrãs?|registos?|ginásios?|desportos?)(?!\p{L})/iu;
 
+// The three Turkish texts that keep the straight apostrophe before their suffix.
+const TURKISH_STRAIGHT_APOSTROPHE = /Sayaç uyarıları'ndan|Başlat'a|Bitti'ye/gu;
+
 // Czech and German quote with „ “.
 const NO_STRAIGHT_QUOTE: TextRule = {
   rule: 'typographic quotes',
@@ -173,6 +177,18 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  tr: [
+    {
+      rule: 'nothing joined to a placeholder',
+      fault: ({ text }) =>
+        /\}[\p{L}'’]/u.test(text) ? 'holds a letter or an apostrophe right after a placeholder' : null,
+    },
+    {
+      rule: 'the straight apostrophe in three entries only',
+      fault: ({ text }) =>
+        text.replace(TURKISH_STRAIGHT_APOSTROPHE, '').includes("'") ? 'holds U+0027' : null,
+    },
+  ],
   sv: [
     {
       rule: 'Swedish quotes',
