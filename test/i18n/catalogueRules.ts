@@ -14,6 +14,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'es',
   'fa',
   'fr',
+  'hu',
   'it',
   'pt',
   'pt-BR',
