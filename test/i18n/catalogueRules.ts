@@ -16,6 +16,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'fr',
   'hu',
   'it',
+  'pl',
   'pt',
   'pt-BR',
   'ru',
@@ -178,6 +179,24 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  lt: [
+    NO_STRAIGHT_QUOTE,
+    NO_DASH_OR_ELLIPSIS,
+    {
+      rule: 'Lithuanian quotes',
+      // „ opens and “ closes; any other curly quote, and any apostrophe, is foreign here.
+      fault: ({ text }) =>
+        /['’“”„]/.test(text.replace(/„[^„“”]*“/g, '')) ? 'holds an apostrophe or a quote outside „…“' : null,
+    },
+  ],
+  pl: [
+    NO_STRAIGHT_QUOTE,
+    NO_DASH_OR_ELLIPSIS,
+    {
+      rule: 'Polish quotes',
+      fault: ({ text }) => (/['“]/.test(text) ? 'holds U+0027 or “, where Polish writes „”' : null),
+    },
+  ],
   tr: [
     {
       rule: 'nothing joined to a placeholder',
