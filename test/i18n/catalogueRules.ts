@@ -16,6 +16,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'fr',
   'hu',
   'it',
+  'ko',
   'pl',
   'pt',
   'pt-BR',
@@ -152,6 +153,22 @@ const EUROPEAN_WORDS =
 // The three Turkish texts that keep the straight apostrophe before their suffix.
 const TURKISH_STRAIGHT_APOSTROPHE = /Sayaç uyarıları'ndan|Başlat'a|Bitti'ye/gu;
 
+// Chinese writes its sentence marks full width, with no space beside them.
+const CHINESE_PUNCTUATION: TextRule = {
+  rule: 'full-width punctuation',
+  fault: ({ text }) =>
+    /[,.:;!?()"\u3000]/.test(
+      text
+        .replace(/\{\d+\}/g, '')
+        .replace(/https?:\/\/\S+/g, '')
+        .replace(/\d[.:]\d/g, ''),
+    )
+      ? 'holds an ASCII sentence mark, a straight quote or an ideographic space'
+      : / [，。、：；！？（）「」“”]|[，。、：；！？（）「」“”] /u.test(text)
+        ? 'holds a space beside full-width punctuation'
+        : null,
+};
+
 // Czech and German quote with „ “.
 const NO_STRAIGHT_QUOTE: TextRule = {
   rule: 'typographic quotes',
@@ -179,6 +196,21 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  ko: [
+    {
+      rule: 'ASCII punctuation',
+      fault: ({ text }) =>
+        /[\uFF00-\uFFEF「」『』]/u.test(text) ? 'holds a full-width form or a corner bracket' : null,
+    },
+  ],
+  zh: [CHINESE_PUNCTUATION],
+  'zh-TW': [
+    CHINESE_PUNCTUATION,
+    {
+      rule: 'corner quotes',
+      fault: ({ text }) => (/[“”]/.test(text) ? 'holds “ or ”, where Taiwan writes 「」' : null),
+    },
+  ],
   lt: [
     NO_STRAIGHT_QUOTE,
     NO_DASH_OR_ELLIPSIS,
