@@ -745,6 +745,24 @@ const CHINESE_DESCRIPTIONS = [
   { rule: 'no formal address', check: (text) => (String(text).includes('您') ? '您' : null) },
 ];
 
+// French, Italian and Spanish steps: the informal singular, straight apostrophes in French and
+// Italian, the letters of each language.
+const FRENCH_STEPS = [
+  everyStep(
+    onlyCharacters('the French letters and marks of steps', "A-Za-z0-9àâçèéêëîïôùûüÀÂÇÈÉÊÎÔÙÛ ()\\-.,;:'/"),
+  ),
+  everyStep({
+    rule: 'the informal singular',
+    check: (step) => (/(?<!\p{L})(?:vous|votre|vos)(?!\p{L})/iu.test(step) ? 'a formal "vous"' : null),
+  }),
+];
+const ITALIAN_STEPS = [
+  everyStep(onlyCharacters('the Italian letters and marks of steps', "A-Za-z0-9àèéìíòóùÀÈÉÌÒÙ ()\\-.,;:'/")),
+];
+const SPANISH_STEPS = [
+  everyStep(onlyCharacters('the Spanish letters and marks of steps', 'A-Za-z0-9áéíñóúüÁÉÍÑÓÚÜ¿¡ ()\\-.,;:/')),
+];
+
 export const LANGUAGE_RULES = {
   'exercise-names': {
     cs: CZECH,
@@ -762,7 +780,14 @@ export const LANGUAGE_RULES = {
     'zh-TW': TRADITIONAL_CHINESE,
     ...Object.fromEntries(Object.entries(NAME_RULES).map(([code, rows]) => [code, onTexts(rows)])),
   },
-  instr: { cs: CZECH_STEPS, de: GERMAN_STEPS, en: ENGLISH_STEPS },
+  instr: {
+    cs: CZECH_STEPS,
+    de: GERMAN_STEPS,
+    en: ENGLISH_STEPS,
+    es: SPANISH_STEPS,
+    fr: FRENCH_STEPS,
+    it: ITALIAN_STEPS,
+  },
   'exercise-desc': {
     de: GERMAN_DESCRIPTIONS,
     en: [{ rule: 'no count or load', check: noCountOrLoad }],

@@ -327,6 +327,13 @@ describe('the English rows', () => {
       'degree sign right after a number: step 1: a degree sign not after a digit',
     ],
     ['cs', 'Drž činku ß.', 'the Czech alphabet and the marks of Czech steps: step 1: "ß"'],
+    ['fr', "Tiens-toi debout, l'haltère en main.", null],
+    ['fr', 'Tenez-vous debout.', 'the informal singular: step 1: a formal "vous"'],
+    ['fr', 'Tiens-toi debout, l’haltère en main.', 'the French letters and marks of steps: step 1: "’"'],
+    ['it', "Mettiti in piedi con l'elastico.", null],
+    ['it', 'Mettiti in piedi con l’elastico.', 'the Italian letters and marks of steps: step 1: "’"'],
+    ['es', 'Ponte de pie con la barra.', null],
+    ['es', 'Ponte de pie — con la barra.', 'the Spanish letters and marks of steps: step 1: "—"'],
   ])('let %s steps hold %j', (code, step, problem) => {
     expect(problems('instr', code, steps([step, 'Zwei.', 'Drei.', 'Vier.']))).toEqual(
       problem ? [`line 2, "1000": ${problem}`] : [],

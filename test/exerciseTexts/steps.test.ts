@@ -1,4 +1,4 @@
-// The German and Czech how-to steps as the sheets get them: loaded by a language switch from the
+// The translated how-to steps as the sheets get them: loaded by a language switch from the
 // app's own modules, one list per catalogue exercise, as long as its English list.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   catalogue = await import('../../src/exercises/catalogue');
 });
 
-describe('the German and Czech steps', () => {
+describe('the translated steps', () => {
   it.each(['de', 'de-CH', 'cs'])(
     'under %s are the language’s own for every catalogue exercise',
     async (code) => {
@@ -31,13 +31,16 @@ describe('the German and Czech steps', () => {
     },
   );
 
-  it.each(['de', 'cs'])('in %s hold as many steps as the English, entry by entry', (code) => {
-    const english = moduleOf('en');
-    const own = moduleOf(code);
-    expect(Object.keys(own).sort()).toEqual(Object.keys(english).sort());
-    const uneven = Object.keys(english).filter((id) => own[id]?.length !== english[id]?.length);
-    expect(uneven).toEqual([]);
-  });
+  it.each(['de', 'cs', 'fr', 'it', 'es'])(
+    'in %s hold as many steps as the English, entry by entry',
+    (code) => {
+      const english = moduleOf('en');
+      const own = moduleOf(code);
+      expect(Object.keys(own).sort()).toEqual(Object.keys(english).sort());
+      const uneven = Object.keys(english).filter((id) => own[id]?.length !== english[id]?.length);
+      expect(uneven).toEqual([]);
+    },
+  );
 
   it('hold no "ß" under de-CH, and hold it again under de', async () => {
     const shown = () => catalogue.CATALOGUE_EXERCISES.flatMap((ex) => texts.exerciseSteps(ex));
@@ -48,5 +51,18 @@ describe('the German and Czech steps', () => {
     expect(shown()).toEqual(german.map((step) => step.replaceAll('ß', 'ss')));
     await i18n.setLang('de');
     expect(shown()).toEqual(german);
+  });
+
+  it('keep the straight apostrophe in French and Italian, and the informal singular in French', () => {
+    const steps = (code: string) => Object.values(moduleOf(code)).flat();
+    for (const code of ['fr', 'it'])
+      expect(steps(code).filter((step) => step.includes('\u2019'))).toEqual([]);
+    expect(steps('fr').filter((step) => /(?<!\p{L})(?:vous|votre)(?!\p{L})/iu.test(step))).toEqual([]);
+  });
+
+  it('are never borrowed by a language without steps of its own', async () => {
+    await i18n.setLang('pt');
+    const bench = catalogue.EXERCISE_BY_ID['0025'] as NonNullable<(typeof catalogue.EXERCISE_BY_ID)[string]>;
+    expect(texts.hasLocalInstructions(bench)).toBe(false);
   });
 });

@@ -126,15 +126,18 @@ describe('with the English texts loaded', () => {
     expect(listed()).toEqual(steps === 'korean' ? korean : STEPS['0025']);
   });
 
-  it.each(['de', 'cs'])('under %s shows the steps of the language’s module with no note', async (code) => {
-    const own = (await import(`../../instr/${code}.json`)).default as Record<string, string[]>;
-    applyLanguage(code, {}, own, null);
-    await openDetail(bench);
-    expect(heading()).toBe('How to');
-    expect(note()).toBeNull();
-    expect(listed()).toEqual(own['0025']);
-    expect(listed()).not.toEqual(STEPS['0025']);
-  });
+  it.each(['de', 'cs', 'fr', 'it', 'es'])(
+    'under %s shows the steps of the language’s module with no note',
+    async (code) => {
+      const own = (await import(`../../instr/${code}.json`)).default as Record<string, string[]>;
+      applyLanguage(code, {}, own, null);
+      await openDetail(bench);
+      expect(heading()).toBe('How to');
+      expect(note()).toBeNull();
+      expect(listed()).toEqual(own['0025']);
+      expect(listed()).not.toEqual(STEPS['0025']);
+    },
+  );
 
   it('shows a custom exercise’s own steps with the note under German, and nothing it lacks', async () => {
     const withSteps = { id: 'cwall', n: 'Wall sit', bp: 'upper legs', eq: 'body weight', custom: true };
