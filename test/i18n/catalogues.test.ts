@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Inventory } from '../../scripts/i18n/extract.mjs';
+import { setLang, translatePlural } from '../../src/lib/i18n';
 import { LOCALE_MODULES } from '../../src/lib/i18n/catalogues';
 import type { UiCatalogue } from '../../src/lib/i18n/languages';
 import { checkCatalogue, coverage, coverageLine } from './catalogueRules';
@@ -143,4 +144,23 @@ describe('every interface text module', () => {
     );
     expect(lines).toHaveLength(25);
   });
+});
+
+describe('a count kept as two plain texts', () => {
+  // Danish, German, Spanish and French write the rounds as a singular and a plural text: the
+  // singular shows for exactly 1, the plural for any other count.
+  it.each(['da', 'de', 'es', 'fr'])(
+    'in %s shows the singular text for 1 and the plural text for 0 and 2',
+    async (code) => {
+      const catalogue = ((await LOCALE_MODULES[code]?.()) as { default: UiCatalogue }).default;
+      await setLang(code);
+      const one = catalogue['{0} round'] as string;
+      const other = catalogue['{0} rounds'] as string;
+      expect([1, 0, 2].map((n) => translatePlural('{0} round', '{0} rounds', n))).toEqual([
+        one.replace('{0}', '1'),
+        other.replace('{0}', '0'),
+        other.replace('{0}', '2'),
+      ]);
+    },
+  );
 });

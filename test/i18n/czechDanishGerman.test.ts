@@ -28,21 +28,6 @@ describe('the Czech, Danish and German interface texts', () => {
     ]);
   });
 
-  it.each(['da', 'de'])(
-    'in %s shows the singular text for 1 and the plural text for 0 and 2',
-    async (code) => {
-      await setLang(code);
-      const catalogue = MODULES[code] as UiCatalogue;
-      const one = catalogue['{0} round'] as string;
-      const other = catalogue['{0} rounds'] as string;
-      expect([1, 0, 2].map((n) => translatePlural('{0} round', '{0} rounds', n))).toEqual([
-        one.replace('{0}', '1'),
-        other.replace('{0}', '0'),
-        other.replace('{0}', '2'),
-      ]);
-    },
-  );
-
   it('writes every ß as ss in Swiss German, plural forms too, and leaves the English fallback alone', async () => {
     const keys = Object.keys(german);
     const withSharpS = keys.filter((key) =>

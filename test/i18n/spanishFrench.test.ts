@@ -8,21 +8,6 @@ import french from '../../src/locales/fr';
 const MODULES: Record<string, UiCatalogue> = { es: spanish, fr: french };
 
 describe('the Spanish and French interface texts', () => {
-  it.each(['es', 'fr'])(
-    'in %s show the singular text for 1 and the plural text for 0 and 2',
-    async (code) => {
-      await setLang(code);
-      const catalogue = MODULES[code] as UiCatalogue;
-      const one = catalogue['{0} round'] as string;
-      const other = catalogue['{0} rounds'] as string;
-      expect([1, 0, 2].map((n) => translatePlural('{0} round', '{0} rounds', n))).toEqual([
-        one.replace('{0}', '1'),
-        other.replace('{0}', '0'),
-        other.replace('{0}', '2'),
-      ]);
-    },
-  );
-
   it('lets a French record give 0 and 1 its one form, 2 other and a million many', () => {
     applyLanguage('fr', {
       '{0} rounds': { one: '{0} manche', many: '{0} de manches', other: '{0} manches' },
