@@ -17,6 +17,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'hu',
   'it',
   'ko',
+  'lt',
   'pl',
   'pt',
   'pt-BR',

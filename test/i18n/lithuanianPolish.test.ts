@@ -28,3 +28,30 @@ describe('the Polish interface texts', () => {
     expect(look()).toEqual(expected);
   });
 });
+
+describe('the Lithuanian interface texts', () => {
+  it('give the rounds their case by the count', async () => {
+    await setLang('lt');
+    const cases: [string, number[]][] = [
+      ['{0} ratas', [1, 21, 31, 101]],
+      ['{0} ratai', [2, 3, 4, 5, 6, 7, 8, 9, 22, 23, 24, 25, 26, 27, 28, 29]],
+      ['{0} ratų', [0, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 30]],
+      ['{0} rato', [1.5]],
+    ];
+    for (const [text, counts] of cases) for (const n of counts) expect(rounds(n)).toBe(fill(text, n));
+  });
+
+  it.each([
+    [
+      () =>
+        [10, 2].map((n) => translatePlural('{0} day logged in Brisolen', '{0} days logged in Brisolen', n)),
+      ['10 dienų įrašyta Brisolen', '2 dienos įrašytos Brisolen'],
+    ],
+    [() => [translate('May'), translate('Circuit'), translate('Rounds')], ['Geg', 'Ratai', 'Ratai']],
+    [() => [translate('On'), translate('Off')], ['Įjungta', 'Išjungta']],
+    [() => [translate('AMRAP'), translate('{0} km', 5)], ['AMRAP', '5 km']],
+  ])('gives the quoted entries %#', async (look, expected) => {
+    await setLang('lt');
+    expect(look()).toEqual(expected);
+  });
+});
