@@ -152,7 +152,8 @@ describe('a count kept as two plain texts', () => {
   it.each(['da', 'de', 'es', 'fr'])(
     'in %s shows the singular text for 1 and the plural text for 0 and 2',
     async (code) => {
-      const catalogue = ((await LOCALE_MODULES[code]?.()) as { default: UiCatalogue }).default;
+      const load = LOCALE_MODULES[code] as () => Promise<unknown>;
+      const catalogue = ((await load()) as { default: UiCatalogue }).default;
       await setLang(code);
       const one = catalogue['{0} round'] as string;
       const other = catalogue['{0} rounds'] as string;
