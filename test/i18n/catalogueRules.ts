@@ -25,6 +25,8 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'sv',
   'tr',
   'uk',
+  'zh',
+  'zh-TW',
 ];
 
 /** One text of a catalogue under test: a plain value or one plural form. */
@@ -154,16 +156,13 @@ const EUROPEAN_WORDS =
 // The three Turkish texts that keep the straight apostrophe before their suffix.
 const TURKISH_STRAIGHT_APOSTROPHE = /Sayaç uyarıları'ndan|Başlat'a|Bitti'ye/gu;
 
-// Chinese writes its sentence marks full width, with no space beside them.
+// Chinese writes its sentence marks full width, with no space beside them. A dot or colon inside
+// a technical name stays ASCII (".env", "llama.cpp", "https://", "H.264", "25:00"): a mark that an
+// ASCII letter, digit or slash follows belongs to the name, not to the sentence.
 const CHINESE_PUNCTUATION: TextRule = {
   rule: 'full-width punctuation',
   fault: ({ text }) =>
-    /[,.:;!?()"\u3000]/.test(
-      text
-        .replace(/\{\d+\}/g, '')
-        .replace(/https?:\/\/\S+/g, '')
-        .replace(/\d[.:]\d/g, ''),
-    )
+    /[,.:;!?](?![A-Za-z0-9/])|[()"\u3000]/.test(text.replace(/\{\d+\}/g, ''))
       ? 'holds an ASCII sentence mark, a straight quote or an ideographic space'
       : / [，。、：；！？（）「」“”]|[，。、：；！？（）「」“”] /u.test(text)
         ? 'holds a space beside full-width punctuation'

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setLang, translatePlural } from '../../src/lib/i18n';
-import type { UiCatalogue } from '../../src/lib/i18n/languages';
+import { translatePlural } from '../../src/lib/i18n';
 import { applyLanguage } from '../../src/lib/i18n/setLang';
-import spanish from '../../src/locales/es';
 import french from '../../src/locales/fr';
-
-const MODULES: Record<string, UiCatalogue> = { es: spanish, fr: french };
 
 describe('the Spanish and French interface texts', () => {
   it('lets a French record give 0 and 1 its one form, 2 other and a million many', () => {
