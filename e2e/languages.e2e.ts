@@ -3,6 +3,7 @@
 import { expect, it } from 'vitest';
 import type { UiCatalogue } from '../src/lib/i18n/languages';
 import french from '../src/locales/fr';
+import indonesian from '../src/locales/id';
 import italian from '../src/locales/it';
 import korean from '../src/locales/ko';
 import polish from '../src/locales/pl';
@@ -14,6 +15,7 @@ import { chooseLanguage, languagePhone, textsOf, walkInLanguage } from './langua
 
 const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][] = [
   ['Français', 'fr', french],
+  ['Bahasa Indonesia', 'id', indonesian],
   ['Italiano', 'it', italian],
   ['한국어', 'ko', korean],
   ['Polski', 'pl', polish],

@@ -15,6 +15,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'fa',
   'fr',
   'hu',
+  'id',
   'it',
   'ko',
   'lt',
@@ -196,6 +197,17 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  id: [
+    {
+      rule: 'plain Latin letters',
+      fault: ({ text }) => {
+        const marked = [...text.normalize('NFD')].some(
+          (c, i, all) => /\p{M}/u.test(c) && /[A-Za-z]/.test(all[i - 1] ?? ''),
+        );
+        return marked ? 'holds a Latin letter with a diacritic' : null;
+      },
+    },
+  ],
   ko: [
     {
       rule: 'ASCII punctuation',
