@@ -3,6 +3,7 @@
 import { expect, it } from 'vitest';
 import type { UiCatalogue } from '../src/lib/i18n/languages';
 import french from '../src/locales/fr';
+import hindi from '../src/locales/hi';
 import indonesian from '../src/locales/id';
 import italian from '../src/locales/it';
 import korean from '../src/locales/ko';
@@ -16,6 +17,7 @@ import { chooseLanguage, languagePhone, textsOf, walkInLanguage } from './langua
 const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][] = [
   ['Français', 'fr', french],
   ['Bahasa Indonesia', 'id', indonesian],
+  ['हिन्दी', 'hi', hindi],
   ['Italiano', 'it', italian],
   ['한국어', 'ko', korean],
   ['Polski', 'pl', polish],

@@ -14,6 +14,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'es',
   'fa',
   'fr',
+  'hi',
   'hu',
   'id',
   'it',
@@ -197,6 +198,28 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  hi: [
+    {
+      rule: 'the danda and Devanagari marks',
+      fault: ({ text }) =>
+        /\.(?![A-Za-z0-9/])/.test(text.replace(/\{\d+\}/g, ''))
+          ? 'holds a full stop, where Hindi writes the danda'
+          : /[\u0958-\u095F\u0966-\u096F]/u.test(text)
+            ? 'holds a precomposed nukta letter or a Devanagari digit'
+            : null,
+    },
+  ],
+  bn: [
+    {
+      rule: 'the danda and straight quotes',
+      fault: ({ text }) =>
+        /\.(?![A-Za-z0-9/])/.test(text.replace(/\{\d+\}/g, ''))
+          ? 'holds a full stop, where Bengali writes the danda'
+          : /[“”„«»‹›]/u.test(text)
+            ? 'holds a curly or angle quote, where Bengali writes straight ones'
+            : null,
+    },
+  ],
   id: [
     {
       rule: 'plain Latin letters',
