@@ -12,6 +12,7 @@ import european from '../src/locales/pt';
 import brazilian from '../src/locales/pt-BR';
 import russian from '../src/locales/ru';
 import turkish from '../src/locales/tr';
+import vietnamese from '../src/locales/vi';
 import { chooseLanguage, languagePhone, textsOf, walkInLanguage } from './languageRoad';
 
 const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][] = [
@@ -25,6 +26,7 @@ const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][]
   ['Português (Portugal)', 'pt', european],
   ['Русский', 'ru', russian],
   ['Türkçe', 'tr', turkish],
+  ['Tiếng Việt', 'vi', vietnamese],
 ];
 
 it.each(LANGUAGES)('shows the app in %s from the language row', async (name, code, catalogue) => {

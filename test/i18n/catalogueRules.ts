@@ -27,6 +27,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'sv',
   'tr',
   'uk',
+  'vi',
   'zh',
   'zh-TW',
 ];
@@ -198,6 +199,33 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   ],
   de: [NO_STRAIGHT_QUOTE],
   es: [NO_STRAIGHT_QUOTE],
+  vi: [
+    {
+      rule: 'ASCII punctuation',
+      fault: ({ text }) =>
+        /[“”‘’…–—«»„]/u.test(text) ? 'holds a typographic mark, where Vietnamese writes ASCII' : null,
+    },
+    {
+      // In an open "oa" or "uy" syllable the tone mark sits on the first vowel: "khóa", "hủy" (in
+      // "quỳ" the u belongs to the consonant).
+      rule: 'tone on the first vowel of oa and uy',
+      fault: ({ text }) =>
+        /o[àáảãạ](?!\p{L})|(?<!q)u[ỳýỷỹỵ](?!\p{L})/iu.test(text.normalize('NFC'))
+          ? 'a tone mark on the second vowel'
+          : null,
+    },
+  ],
+  th: [
+    {
+      rule: 'Thai marks',
+      fault: ({ text }) => {
+        const plain = text.replace(/\{\d+\}/g, '');
+        if (/\.(?![A-Za-z0-9/])/.test(plain)) return 'holds a full stop';
+        if (/\?(?!!)/.test(plain)) return 'holds a "?" outside "?!"';
+        return /[\u0E50-\u0E59]/u.test(text) ? 'holds a Thai digit' : null;
+      },
+    },
+  ],
   hi: [
     {
       rule: 'the danda and Devanagari marks',

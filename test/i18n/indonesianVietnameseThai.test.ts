@@ -15,3 +15,16 @@ describe('the Indonesian interface texts', () => {
     expect(look()).toEqual(expected);
   });
 });
+
+describe('the Vietnamese interface texts', () => {
+  it.each([
+    [() => rounds(1).replace('1', 'N') === rounds(12).replace('12', 'N'), true],
+    [() => rounds(12), '12 vòng'],
+    [() => translate('{0} of {1} seconds', 5, 30), expect.stringMatching(/^5\D.*30.*giây/)],
+    [() => translate('{0} km', 5), '5 km'],
+    [() => translate('{0} left on the clock', '0:45'), expect.stringMatching(/^còn /)],
+  ])('gives the quoted entry %#', async (look, expected) => {
+    await setLang('vi');
+    expect(look()).toEqual(expected);
+  });
+});
