@@ -763,6 +763,33 @@ const SPANISH_STEPS = [
   everyStep(onlyCharacters('the Spanish letters and marks of steps', 'A-Za-z0-9áéíñóúüÁÉÍÑÓÚÜ¿¡ ()\\-.,;:/')),
 ];
 
+// Brazilian Portuguese and Polish steps: the letters of each language; holds in Polish as
+// "20–30 sekund".
+const BRAZILIAN_STEPS = [
+  everyStep(
+    onlyCharacters(
+      'the Portuguese letters and marks of steps',
+      'A-Za-z0-9àáâãçéêíóôõúüÀÁÂÃÇÉÊÍÓÔÕÚ ()\\-.,;:/',
+    ),
+  ),
+  everyStep({
+    rule: 'Brazilian words',
+    check: (step) =>
+      /(?<!\p{L})(?:ginásio|telemóvel|registo|ecrã|ficheiro)(?!\p{L})/iu.test(step)
+        ? 'a European word'
+        : null,
+  }),
+];
+const POLISH_STEPS = [
+  everyStep(
+    onlyCharacters('the Polish letters and marks of steps', 'A-Za-z0-9ąćęłńóśźżĄĆĘŁŃÓŚŹŻ ()\\-–.,;:/'),
+  ),
+  everyStep({
+    rule: 'a range as "20–30"',
+    check: (step) => (/\d\s*-\s*\d/u.test(step) ? 'a range written with a hyphen' : null),
+  }),
+];
+
 export const LANGUAGE_RULES = {
   'exercise-names': {
     cs: CZECH,
@@ -787,6 +814,8 @@ export const LANGUAGE_RULES = {
     es: SPANISH_STEPS,
     fr: FRENCH_STEPS,
     it: ITALIAN_STEPS,
+    pl: POLISH_STEPS,
+    'pt-BR': BRAZILIAN_STEPS,
   },
   'exercise-desc': {
     de: GERMAN_DESCRIPTIONS,

@@ -333,6 +333,10 @@ describe('the English rows', () => {
     ['it', "Mettiti in piedi con l'elastico.", null],
     ['it', 'Mettiti in piedi con l’elastico.', 'the Italian letters and marks of steps: step 1: "’"'],
     ['es', 'Ponte de pie con la barra.', null],
+    ['pt-BR', 'Deite-se no banco com a barra.', null],
+    ['pt-BR', 'Pegue o telemóvel.', 'Brazilian words: step 1: a European word'],
+    ['pl', 'Wytrzymaj 20–30 sekund.', null],
+    ['pl', 'Wytrzymaj 20-30 sekund.', 'a range as "20–30": step 1: a range written with a hyphen'],
     ['es', 'Ponte de pie — con la barra.', 'the Spanish letters and marks of steps: step 1: "—"'],
   ])('let %s steps hold %j', (code, step, problem) => {
     expect(problems('instr', code, steps([step, 'Zwei.', 'Drei.', 'Vier.']))).toEqual(
