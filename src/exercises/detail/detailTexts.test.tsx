@@ -74,7 +74,7 @@ async function openSettings(ex: Exercise, S = makeDoc()) {
   act(() => {
     exConfigSheet(ex, null, () => {}, null, { id: 'r1' });
   });
-  await screen.findByRole('button', { name: 'Add to routine' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'Add to routine' });
 }
 
 const howTo = () => document.querySelector('.xd-how');
