@@ -87,7 +87,8 @@ describe('the health store page', () => {
     useStore('ios');
     await saveHealth({ on: true });
     await show({ android: false });
-    expect(footer()).toContain('AirPods Pro 3 or Powerbeats Pro 2 in?');
+    // The phone's workout tracking answers on its own time: the line comes with its answer.
+    await vi.waitFor(() => expect(footer()).toContain('AirPods Pro 3 or Powerbeats Pro 2 in?'));
     expect(footer()).toContain('Workouts and weigh-ins go to Apple Health');
     cleanup();
     useStore('android');
