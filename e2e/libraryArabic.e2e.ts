@@ -3,6 +3,7 @@
 // isolated, so that it reads left to right, "(" before its first letter, inside the right-to-left row.
 import { expect, it } from 'vitest';
 import { openWith, usedDocument } from './appState';
+import { chooseLanguage } from './languageRoad';
 
 it('shows Arabic names with the English name reading left to right inside the right-to-left row', async () => {
   const { page, context, errors } = await openWith(
@@ -11,12 +12,7 @@ it('shows Arabic names with the English name reading left to right inside the ri
   );
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 
-  await page.evaluate(() => {
-    window.location.hash = '#/settings';
-  });
-  await page.locator('[data-tour="settings-units"]').tap();
-  await page.locator('.lrow', { hasText: 'Language' }).first().tap();
-  await page.getByRole('dialog').locator('.lrow', { hasText: 'العربية' }).first().tap();
+  await chooseLanguage(page, 'Language', 'العربية');
   await expect
     .poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]))
     .toEqual(['ar', 'rtl']);

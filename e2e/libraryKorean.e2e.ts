@@ -3,6 +3,7 @@
 // one syllable at a time finds a name holding "벤치" from "벤" on.
 import { expect, it } from 'vitest';
 import { openWith, usedDocument } from './appState';
+import { chooseLanguage } from './languageRoad';
 
 it('shows Korean names with the English name after them and finds "벤치" by "벤"', async () => {
   const { page, context, errors } = await openWith(
@@ -11,12 +12,7 @@ it('shows Korean names with the English name after them and finds "벤치" by "�
   );
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 
-  await page.evaluate(() => {
-    window.location.hash = '#/settings';
-  });
-  await page.locator('[data-tour="settings-units"]').tap();
-  await page.locator('.lrow', { hasText: 'Language' }).first().tap();
-  await page.getByRole('dialog').locator('.lrow', { hasText: '한국어' }).first().tap();
+  await chooseLanguage(page, 'Language', '한국어');
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ko');
 
   await page.evaluate(() => {
