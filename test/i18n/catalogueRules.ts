@@ -8,6 +8,7 @@ import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
 const COMPLETE_LANGUAGES: readonly string[] = [
   'ar',
+  'bn',
   'cs',
   'da',
   'de',
@@ -240,10 +241,12 @@ const TYPOGRAPHY: Readonly<Record<string, readonly TextRule[]>> = {
   bn: [
     {
       rule: 'the danda and straight quotes',
-      fault: ({ text }) =>
-        /\.(?![A-Za-z0-9/])/.test(text.replace(/\{\d+\}/g, ''))
+      // A dot inside a technical name or after a capital's abbreviation ("U.S.") is no full stop;
+      // the menu arrow "›" of a key is no quote.
+      fault: ({ key, text }) =>
+        /(?<![A-Z])\.(?![A-Za-z0-9/])/.test(text.replace(/\{\d+\}/g, ''))
           ? 'holds a full stop, where Bengali writes the danda'
-          : /[“”„«»‹›]/u.test(text)
+          : /[“”„«»]/u.test(text) || (/[‹›]/u.test(text) && !/[‹›]/u.test(key))
             ? 'holds a curly or angle quote, where Bengali writes straight ones'
             : null,
     },

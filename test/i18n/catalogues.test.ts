@@ -69,6 +69,7 @@ describe('the catalogue rules', () => {
     ['vi', { Great: 'Quỳ gối, khóa, hủy' }],
     ['th', { Great: 'จริงเหรอ?!' }],
     ['hi', { Great: 'संस्करण 1.3.9 देखें।' }],
+    ['bn', { Great: 'U.S. Navy পদ্ধতি। "ভালো"' }],
   ])('passes a sound %s catalogue %j', (code, catalogue) => {
     expect(checkCatalogue(code, catalogue as UiCatalogue, SMALL, false)).toEqual([]);
   });

@@ -29,3 +29,17 @@ describe('the Hindi interface texts', () => {
     expect(translate('A text no catalogue holds')).toBe('A text no catalogue holds');
   });
 });
+
+describe('the Bengali interface texts', () => {
+  it('puts the whole before the part in "{0} of {1} seconds", each number where its placeholder stands', async () => {
+    await setLang('bn');
+    const text = translate('{0} of {1} seconds', 12, 30);
+    expect(text.indexOf('30')).toBeGreaterThanOrEqual(0);
+    expect(text.indexOf('30')).toBeLessThan(text.indexOf('12'));
+  });
+
+  it('shows a text without an entry in English', async () => {
+    await setLang('bn');
+    expect(translate('A text no catalogue holds')).toBe('A text no catalogue holds');
+  });
+});
