@@ -2,6 +2,7 @@
 // screen and the rest's end toast read that language (Arabic and German have walks of their own).
 import { expect, it } from 'vitest';
 import type { UiCatalogue } from '../src/lib/i18n/languages';
+import bengali from '../src/locales/bn';
 import french from '../src/locales/fr';
 import hindi from '../src/locales/hi';
 import indonesian from '../src/locales/id';
@@ -11,11 +12,13 @@ import polish from '../src/locales/pl';
 import european from '../src/locales/pt';
 import brazilian from '../src/locales/pt-BR';
 import russian from '../src/locales/ru';
+import thai from '../src/locales/th';
 import turkish from '../src/locales/tr';
 import vietnamese from '../src/locales/vi';
 import { chooseLanguage, languagePhone, textsOf, walkInLanguage } from './languageRoad';
 
 const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][] = [
+  ['বাংলা', 'bn', bengali],
   ['Français', 'fr', french],
   ['Bahasa Indonesia', 'id', indonesian],
   ['हिन्दी', 'hi', hindi],
@@ -25,6 +28,7 @@ const LANGUAGES: readonly [name: string, code: string, catalogue: UiCatalogue][]
   ['Português (Brasil)', 'pt-BR', brazilian],
   ['Português (Portugal)', 'pt', european],
   ['Русский', 'ru', russian],
+  ['ไทย', 'th', thai],
   ['Türkçe', 'tr', turkish],
   ['Tiếng Việt', 'vi', vietnamese],
 ];

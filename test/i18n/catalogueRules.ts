@@ -6,7 +6,7 @@ import { placeholdersOf } from '../../scripts/i18n/extract.mjs';
 import { LOCALE_TAGS, type PluralForms, type UiCatalogue } from '../../src/lib/i18n/languages';
 
 /** Languages whose catalogue holds every key of the inventory: a missing entry fails there. */
-const COMPLETE_LANGUAGES: readonly string[] = [
+export const COMPLETE_LANGUAGES: readonly string[] = [
   'ar',
   'bn',
   'cs',
@@ -26,6 +26,7 @@ const COMPLETE_LANGUAGES: readonly string[] = [
   'pt-BR',
   'ru',
   'sv',
+  'th',
   'tr',
   'uk',
   'vi',

@@ -5,7 +5,7 @@ import type { Inventory } from '../../scripts/i18n/extract.mjs';
 import { setLang, translatePlural } from '../../src/lib/i18n';
 import { LOCALE_MODULES } from '../../src/lib/i18n/catalogues';
 import type { UiCatalogue } from '../../src/lib/i18n/languages';
-import { checkCatalogue, coverage, coverageLine } from './catalogueRules';
+import { COMPLETE_LANGUAGES, checkCatalogue, coverage, coverageLine } from './catalogueRules';
 
 const root = resolve(import.meta.dirname, '../..');
 const inventory = JSON.parse(readFileSync(join(root, 'scripts/i18n/keys.json'), 'utf8')) as Inventory;
@@ -175,6 +175,15 @@ describe('every interface text module', () => {
       `Interface texts translated, of ${Object.keys(inventory.keys).length} keys:\n${lines.join('\n')}`,
     );
     expect(lines).toHaveLength(25);
+  });
+
+  it('is listed complete in every one of the 25 languages, each holding every key', async () => {
+    expect([...codes].sort()).toEqual([...COMPLETE_LANGUAGES].sort());
+    for (const code of codes) {
+      const module = (await LOCALE_MODULES[code]?.()) as { default: UiCatalogue };
+      const { translated, inventory: total } = coverage(module.default, inventory);
+      expect([code, translated]).toEqual([code, total]);
+    }
   });
 });
 
