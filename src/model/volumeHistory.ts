@@ -29,24 +29,25 @@ interface KeptVolume {
 // list after a change adds up kept numbers instead of walking years of sets again.
 const keptVolumes = new WeakMap<object, KeptVolume>();
 
-export function lifetimeVolume(state: VolumeSettings | null | undefined): number {
-  const workouts = state?.workouts;
-  if (!Array.isArray(workouts)) return 0;
+/** `workoutVolumeFor`, kept with the workout while the settings it depends on stay the same. */
+export function keptWorkoutVolume(w: unknown, state: VolumeSettings | null | undefined): number {
+  if (!isRecord(w)) return 0;
   const warmups = countsWarmupVolume(state);
   const withBody = countsBodyweightVolume(state);
   const bodyweight = state?.bodyweight;
+  const kept = keptVolumes.get(w);
+  if (kept && kept.bodyweight === bodyweight && kept.warmups === warmups && kept.withBody === withBody)
+    return kept.v;
+  const v = workoutVolumeFor(w, state);
+  keptVolumes.set(w, { bodyweight, warmups, withBody, v });
+  return v;
+}
+
+export function lifetimeVolume(state: VolumeSettings | null | undefined): number {
+  const workouts = state?.workouts;
+  if (!Array.isArray(workouts)) return 0;
   let sum = 0;
-  for (const w of workouts) {
-    if (!isRecord(w)) continue;
-    const kept = keptVolumes.get(w);
-    if (kept && kept.bodyweight === bodyweight && kept.warmups === warmups && kept.withBody === withBody) {
-      sum += kept.v;
-      continue;
-    }
-    const v = workoutVolumeFor(w, state);
-    keptVolumes.set(w, { bodyweight, warmups, withBody, v });
-    sum += v;
-  }
+  for (const w of workouts) sum += keptWorkoutVolume(w, state);
   return sum;
 }
 

@@ -6,22 +6,21 @@ import { type NutritionAverages, type NutritionDay, nutritionAverages } from '..
 import { weekKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { entryDbLoad } from '../../model/loads';
-import { workoutMuscleSets } from '../../model/muscleTotals';
-import { workoutVolumeFor } from '../../model/volume';
-import { exerciseTopWeight } from '../../model/volumeHistory';
+import { exerciseTopWeight, keptWorkoutVolume } from '../../model/volumeHistory';
 import { workoutDurationMs } from '../../model/workoutDuration';
 import { topWeightRecords } from '../../workout/finish/records';
 import { isMonth, lastDayOf, monthRange, monthWeeks, previousMonth } from './monthHelpers';
 import {
   type DatedWorkout,
   datedWorkouts,
-  doneWorkSetCount,
   heaviestBefore,
   heaviestIn,
+  keptMuscleSets,
   type Rec,
   storedRecordIds,
   unitOfDocument,
   volumeInKg,
+  workoutFacts,
 } from './storyFacts';
 import { muscleTop } from './yearReview';
 
@@ -77,14 +76,7 @@ export function monthReview(S: unknown, ym: unknown, today: string): MonthReview
 
   const firstUse = new Map<string, string>();
   for (const { w, d } of sorted)
-    for (const entry of Array.isArray(w.entries) ? w.entries : [])
-      if (
-        isRecord(entry) &&
-        typeof entry.id === 'string' &&
-        !firstUse.has(entry.id) &&
-        doneWorkSetCount(entry) > 0
-      )
-        firstUse.set(entry.id, d);
+    for (const { id } of workoutFacts(w).work) if (!firstUse.has(id)) firstUse.set(id, d);
 
   // A workout without its own record list is compared with every workout sorted before it: those
   // before the month (one list, indexed once) and the month's own earlier ones.
@@ -106,7 +98,7 @@ export function monthReview(S: unknown, ym: unknown, today: string): MonthReview
   let sets = 0;
   for (const { w, d } of month) {
     days.add(d);
-    volume += workoutVolumeFor(w, doc as never);
+    volume += keptWorkoutVolume(w, doc as never);
     const duration = workoutDurationMs(w);
     if (duration >= 60_000) {
       ms += duration;
@@ -118,16 +110,13 @@ export function monthReview(S: unknown, ym: unknown, today: string): MonthReview
       if (!known || top > known.w) recorded.set(id, { w: top, d });
     }
     done.push(w);
-    for (const entry of Array.isArray(w.entries) ? w.entries : []) {
-      if (!isRecord(entry) || typeof entry.id !== 'string') continue;
-      const n = doneWorkSetCount(entry);
-      if (n === 0) continue;
+    for (const { entry, id, sets: n } of workoutFacts(w).work) {
       sets += n;
-      const tally = tallies.get(entry.id) ?? { sets: 0, name: null };
+      const tally = tallies.get(id) ?? { sets: 0, name: null };
       tally.sets += n;
       if (tally.name === null && isRecord(entry.ex) && typeof entry.ex.n === 'string')
         tally.name = entry.ex.n;
-      tallies.set(entry.id, tally);
+      tallies.set(id, tally);
     }
   }
 
@@ -159,7 +148,7 @@ export function monthReview(S: unknown, ym: unknown, today: string): MonthReview
 
   const before = previousMonth(ym);
   const prevWorkouts = sorted.filter((item) => item.d.startsWith(before));
-  const load = workoutMuscleSets(month.map((item) => item.w)) as Record<string, number>;
+  const load = keptMuscleSets(month.map((item) => item.w)) as Record<string, number>;
   const top = muscleTop(load).top;
   return {
     ym,
@@ -185,7 +174,7 @@ export function monthReview(S: unknown, ym: unknown, today: string): MonthReview
             ym: before,
             workouts: prevWorkouts.length,
             volume: prevWorkouts.reduce(
-              (acc, item: DatedWorkout) => acc + workoutVolumeFor(item.w, doc as never),
+              (acc, item: DatedWorkout) => acc + keptWorkoutVolume(item.w, doc as never),
               0,
             ),
           }

@@ -68,6 +68,23 @@ describe('yearReview', () => {
     expect(yearReview(S, 2025)?.favDay).toEqual({ day, n: 1 });
   });
 
+  it('reads a changed workout and changed volume settings afresh, though the others are kept', () => {
+    const kept = workout('2025-02-01', [['0025', [done(60, 5, { warmup: true }), done(100)]]]);
+    const other = workout('2025-02-08', [['0032', [done(40)]]]);
+    const S = { workouts: [kept, other] };
+    const first = yearReview(S, 2025);
+    expect(first).toMatchObject({ volume: 700, sets: 2, topExercise: { id: '0025' } });
+    // A change makes a new record of the workout it touches: three more sets of 0032.
+    const changed = { ...other, entries: [{ id: '0032', sets: [done(140), done(140), done(140)] }] };
+    expect(yearReview({ workouts: [kept, changed] }, 2025)).toMatchObject({
+      volume: 2600,
+      sets: 4,
+      topExercise: { id: '0032', sets: 3 },
+    });
+    expect(yearReview({ ...S, volumeWarmups: true }, 2025)?.volume).toBe(1000);
+    expect(yearReview(S, 2025)).toEqual(first);
+  });
+
   it('keeps the first of two equally long week runs', () => {
     // Mondays of weeks 1–3 and 10–12 of 2025.
     const days = ['2025-01-06', '2025-01-13', '2025-01-20', '2025-03-10', '2025-03-17', '2025-03-24'];

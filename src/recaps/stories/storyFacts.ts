@@ -1,6 +1,7 @@
 // What the year review and the month story read of a workout: its date, its done work sets and
 // their weights, in one form for both.
 import { isRecord } from '../../model/lenient';
+import { addMuscleShares, type MuscleCounts, workoutMuscleShares } from '../../model/muscleTotals';
 import { doneCount, isWarmup } from '../../model/setRowFacts';
 import { workoutDate } from '../../model/workoutTotals';
 
@@ -44,7 +45,7 @@ function isDoneWork(row: unknown): row is Rec {
 }
 
 /** Done work sets of an entry (each done side of a one-sided row counts as one) and their volume. */
-export function entryWork(entry: Rec): { sets: number; volume: number } {
+function entryWork(entry: Rec): { sets: number; volume: number } {
   let sets = 0;
   let volume = 0;
   for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
@@ -54,13 +55,6 @@ export function entryWork(entry: Rec): { sets: number; volume: number } {
     volume += setWeight(row) * (Number.isFinite(r) ? r : 0);
   }
   return { sets, volume };
-}
-
-/** Done work sets of an entry: each done side of a one-sided row counts as one. */
-export function doneWorkSetCount(entry: Rec): number {
-  let n = 0;
-  for (const row of Array.isArray(entry.sets) ? entry.sets : []) if (isDoneWork(row)) n += doneCount(row);
-  return n;
 }
 
 /** The heavier of `best` and the entry's heaviest done work set. */
@@ -77,10 +71,45 @@ function heaviestOfEntry(entry: Rec, best = 0): number {
 
 /** The heaviest set weight of the workout's done work sets of the exercise; 0 when none. */
 export function heaviestIn(workout: Rec, exerciseId: string): number {
-  let best = 0;
-  for (const entry of Array.isArray(workout.entries) ? workout.entries : [])
-    if (isRecord(entry) && entry.id === exerciseId) best = heaviestOfEntry(entry, best);
-  return best;
+  return workoutFacts(workout).heaviest.get(exerciseId) ?? 0;
+}
+
+/** One entry of a workout with a string id and at least one done work set. */
+interface EntryWork {
+  entry: Rec;
+  id: string;
+  sets: number;
+  volume: number;
+}
+
+/** What the reviews read of one workout, walked once. */
+export interface WorkoutFacts {
+  /** The entries with done work, in list order. */
+  work: readonly EntryWork[];
+  /** Per exercise id, the heaviest done work set where it weighs more than 0. */
+  heaviest: ReadonlyMap<string, number>;
+}
+
+// A saved workout is never changed in place (a change makes a new record), so its facts are walked
+// once and kept with it: the reviews of year after year, and of a new list after a change, read
+// the years of workouts they have seen before from here instead of walking their sets again.
+const keptFacts = new WeakMap<Rec, WorkoutFacts>();
+
+export function workoutFacts(w: Rec): WorkoutFacts {
+  const kept = keptFacts.get(w);
+  if (kept) return kept;
+  const work: EntryWork[] = [];
+  const heaviest = new Map<string, number>();
+  for (const entry of Array.isArray(w.entries) ? w.entries : []) {
+    if (!isRecord(entry) || typeof entry.id !== 'string') continue;
+    const top = heaviestOfEntry(entry, heaviest.get(entry.id) ?? 0);
+    if (top > 0) heaviest.set(entry.id, top);
+    const { sets, volume } = entryWork(entry);
+    if (sets > 0) work.push({ entry, id: entry.id, sets, volume });
+  }
+  const facts = { work, heaviest };
+  keptFacts.set(w, facts);
+  return facts;
 }
 
 /**
@@ -93,12 +122,11 @@ export function heaviestBefore(
   day: string,
 ): Map<string, number> {
   const best = new Map<string, number>();
+  if (ids.size === 0) return best;
   for (const { w, d } of dated) {
     if (d >= day) break;
-    for (const entry of Array.isArray(w.entries) ? w.entries : []) {
-      if (!isRecord(entry) || typeof entry.id !== 'string' || !ids.has(entry.id)) continue;
-      const top = heaviestOfEntry(entry, best.get(entry.id) ?? 0);
-      if (top > 0) best.set(entry.id, top);
+    for (const [id, top] of workoutFacts(w).heaviest) {
+      if (ids.has(id) && top > (best.get(id) ?? 0)) best.set(id, top);
     }
   }
   return best;
@@ -127,4 +155,21 @@ export function firstHighest<K>(ids: readonly K[], value: (id: K) => number): { 
     if (n > 0 && (!best || n > best.n)) best = { id, n };
   }
   return best;
+}
+
+type MuscleShares = ReturnType<typeof workoutMuscleShares>;
+const keptShares = new WeakMap<Rec, MuscleShares>();
+
+/** Per muscle, the done work sets of the workouts, as `workoutMuscleSets` counts them. */
+export function keptMuscleSets(workouts: readonly Rec[]): MuscleCounts {
+  const out: MuscleCounts = {};
+  for (const w of workouts) {
+    let shares = keptShares.get(w);
+    if (!shares) {
+      shares = workoutMuscleShares(w);
+      keptShares.set(w, shares);
+    }
+    addMuscleShares(out, shares);
+  }
+  return out;
 }

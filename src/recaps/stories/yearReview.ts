@@ -4,22 +4,22 @@ import { isAssisted, isCardioExercise } from '../../exercises/catalogue';
 import { dateOfKey, weekdayOrder, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { MUSCLES } from '../../model/muscleIds';
-import { workoutMuscleSets } from '../../model/muscleTotals';
-import { workoutVolumeFor } from '../../model/volume';
+import { keptWorkoutVolume } from '../../model/volumeHistory';
 import { workoutDurationMs } from '../../model/workoutDuration';
 import { workoutDate } from '../../model/workoutTotals';
 import {
   type DatedWorkout,
   datedWorkouts,
   entryExerciseName,
-  entryWork,
   firstHighest,
   heaviestBefore,
   heaviestIn,
+  keptMuscleSets,
   type Rec,
   storedRecordIds,
   unitOfDocument,
   volumeInKg,
+  workoutFacts,
 } from './storyFacts';
 import { workoutsOfYear } from './storyYears';
 
@@ -315,7 +315,7 @@ export function yearReview(S: unknown, year: number): YearReview | null {
     const weekday = dateOfKey(d).getDay();
     weekdays[weekday] = (weekdays[weekday] ?? 0) + 1;
     if (weekday === 0 || weekday === 6) weekend += 1;
-    const v = workoutVolumeFor(w, doc as never);
+    const v = keptWorkoutVolume(w, doc as never);
     volume += v;
     const month = Number(d.slice(5, 7)) - 1;
     months[month] = (months[month] ?? 0) + 1;
@@ -331,18 +331,14 @@ export function yearReview(S: unknown, year: number): YearReview | null {
       if (hour >= 20 || hour < 4) late += 1;
     }
     prs += storedRecordIds(w)?.length ?? 0;
-    for (const entry of Array.isArray(w.entries) ? w.entries : []) {
-      if (!isRecord(entry) || typeof entry.id !== 'string') continue;
-      const work = entryWork(entry);
-      const n = work.sets;
-      if (n === 0) continue;
+    for (const { entry, id, sets: n, volume: entryVolume } of workoutFacts(w).work) {
       sets += n;
-      if (isCardioExercise(entry.id)) cardioSets += n;
-      const tally = tallies.get(entry.id) ?? { sets: 0, volume: 0, name: null };
+      if (isCardioExercise(id)) cardioSets += n;
+      const tally = tallies.get(id) ?? { sets: 0, volume: 0, name: null };
       tally.sets += n;
-      tally.volume += work.volume;
+      tally.volume += entryVolume;
       tally.name ??= entryExerciseName(entry);
-      tallies.set(entry.id, tally);
+      tallies.set(id, tally);
     }
   }
   let topExercise: YearReview['topExercise'] = null;
@@ -359,7 +355,7 @@ export function yearReview(S: unknown, year: number): YearReview | null {
       topTally = tally;
     }
   }
-  const load = workoutMuscleSets(workouts) as Record<string, number>;
+  const load = keptMuscleSets(workouts) as Record<string, number>;
   const { total, top } = muscleTop(load);
   const sum = (ids: readonly string[]) => ids.reduce((acc, id) => acc + (load[id] ?? 0), 0);
   const weekStart = weekStartDay(doc);
