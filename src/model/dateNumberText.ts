@@ -81,6 +81,11 @@ export function setNumberDecimals(n: unknown): void {
   numberDecimals = n === 2 ? 2 : 1;
 }
 
+/** The decimals formatNumber shows now. */
+export function numberDecimalsInUse(): 1 | 2 {
+  return numberDecimals;
+}
+
 // Math.round sends a half up towards the larger number (2.5 to 3, −2.5 to −2), the program's rule.
 // A negative zero becomes 0 so that −0.04 never shows as "−0".
 export function roundTo(x: number, decimals: number): number {

@@ -20,6 +20,7 @@ export {
   formatDate,
   formatDecimal,
   formatNumber,
+  numberDecimalsInUse,
   relativeFormat,
   setNumberDecimals,
   TIME,

@@ -129,8 +129,11 @@ export function workSetCount(workout: unknown): number {
 }
 
 // The screens ask for report after report of one document (range after range, page after page),
-// and a stored document is never changed in place: an edit makes a new one. So the figures of each
-// workout are kept per document object, and a new document starts afresh.
+// and neither a stored document nor a saved workout is changed in place: an edit makes new ones.
+// So the settings read from a document are kept per document object, and the figures of each
+// workout with the workout, for as long as the settings they depend on stay the same (the 1RM
+// formula, warm-ups, body weight and, when it counts, the weigh-in list): a report of a new
+// document after a change walks only the workouts it has not seen.
 interface WorkoutFigures {
   volume: number;
   sets: number;
@@ -143,19 +146,30 @@ interface WorkoutFigures {
 
 interface DocFigures {
   settings: FigureSettings;
-  workouts: WeakMap<Rec, WorkoutFigures>;
+  formula: unknown;
   dbModes: Map<string, DbLoad>;
   streak: Map<string, number | null>;
 }
+
+interface KeptFigures {
+  formula: unknown;
+  warmups: boolean;
+  withBody: boolean;
+  bodyweight: unknown;
+  figures: WorkoutFigures;
+}
+
+const keptFigures = new WeakMap<Rec, KeptFigures>();
 
 const figuresByDoc = new WeakMap<Doc, DocFigures>();
 
 function docFigures(doc: Doc): DocFigures {
   let figures = figuresByDoc.get(doc);
   if (!figures) {
+    const formula = oneRmFormulaOf(doc);
     figures = {
-      settings: figureSettings(doc, oneRmFormulaOf(doc)),
-      workouts: new WeakMap(),
+      settings: figureSettings(doc, formula),
+      formula,
       dbModes: new Map(),
       streak: new Map(),
     };
@@ -166,7 +180,17 @@ function docFigures(doc: Doc): DocFigures {
 
 function workoutFigures(doc: Doc, w: Rec): WorkoutFigures {
   const kept = docFigures(doc);
-  let figures = kept.workouts.get(w);
+  const { formula, settings } = kept;
+  const bodyweight = settings.bodyweight ? doc.bodyweight : null;
+  const known = keptFigures.get(w);
+  let figures =
+    known !== undefined &&
+    known.formula === formula &&
+    known.warmups === settings.warmups &&
+    known.withBody === settings.bodyweight &&
+    known.bodyweight === bodyweight
+      ? known.figures
+      : undefined;
   if (!figures) {
     // One walk over the workout's sets gives its volume, its sets, the muscles' shares and the
     // estimate of each entry, which the lifts and the records read next.
@@ -188,7 +212,13 @@ function workoutFigures(doc: Doc, w: Rec): WorkoutFigures {
       muscleAmounts,
       entries: walked.entries,
     };
-    kept.workouts.set(w, figures);
+    keptFigures.set(w, {
+      formula,
+      warmups: settings.warmups,
+      withBody: settings.bodyweight,
+      bodyweight,
+      figures,
+    });
   }
   return figures;
 }

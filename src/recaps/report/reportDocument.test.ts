@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
+import { setLang } from '../../lib/i18n';
+import { setNumberDecimals } from '../../model/format';
 import { setPrinter } from '../../platform/print';
 import type { Workout } from '../../store/types';
 import { printReport, reportDocument } from './reportDocument';
@@ -178,6 +180,29 @@ describe('report page', () => {
     const table = page(S, { range: '7d' }).querySelector('table.wk') as Element;
     expect(table.querySelectorAll('tbody tr')).toHaveLength(1);
     expect(table.querySelector('tbody tr')?.classList.contains('wn')).toBe(true);
+  });
+});
+
+describe('a workout table written before', () => {
+  afterEach(async () => {
+    setNumberDecimals(1);
+    await setLang('en');
+  });
+
+  it('is written again when the language, the decimals, the volume settings or the workout change', async () => {
+    const w = workout('w1', '2025-03-18', [
+      { id: '0025', sets: [{ w: 60.25, r: 5, done: true, phase: 'warmup' }, ...sets(2, 100.25)] },
+    ]);
+    const S = makeDoc({ workouts: [w] });
+    const head = (doc: unknown) => text(page(doc, { range: '7d' }), 'table.wk .wf')[0];
+    expect(head(S)).toContain('1,002.5 kg');
+    expect(head({ ...S, volumeWarmups: true })).toContain('1,303.8 kg');
+    setNumberDecimals(2);
+    expect(head({ ...S, volumeWarmups: true })).toContain('1,303.75 kg');
+    await setLang('de');
+    expect(head({ ...S, volumeWarmups: true })).toContain('1.303,75 kg');
+    const changed = { ...w, entries: [{ id: '0025', sets: sets(1, 50) }] };
+    expect(head({ ...S, volumeWarmups: true, workouts: [changed] })).toContain('250 kg');
   });
 });
 

@@ -2,9 +2,15 @@
 // record lists and every workout of the range, then the phone's print service. Built as text from
 // the report model; every field is escaped as it goes in.
 import { SPORT_LABELS } from '../../health/activityRecords';
-import { localeTag, translate, translateCount, translatePlural } from '../../lib/i18n';
+import { languageVersion, localeTag, translate, translateCount, translatePlural } from '../../lib/i18n';
 import { dateOfKey, todayKey } from '../../model/dates';
-import { formatDate, formatDuration, formatNumber, formatWithUnit } from '../../model/format';
+import {
+  formatDate,
+  formatDuration,
+  formatNumber,
+  formatWithUnit,
+  numberDecimalsInUse,
+} from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { speedUnitOf } from '../../model/modes';
 import { MUSCLE_LABELS } from '../../model/muscles';
@@ -394,6 +400,32 @@ interface TablePage {
   speedUnit: string;
   probes: Probes;
   names: ReturnType<typeof exerciseNameWriter>;
+  /** What a table reads besides its workout and figures, as one text; null with probes on. */
+  context: string | null;
+}
+
+// A saved workout is never changed in place (a change makes a new record), so its table is written
+// once and kept with it while everything else the table reads stays the same: the language, the
+// decimals, the units and the workout's own figures. A report of years, after any change, then
+// writes only the tables of workouts it has not written before. With the page probes on, every
+// table carries marks of its place and is written afresh.
+const keptTables = new WeakMap<Rec, { key: string; html: string }>();
+
+function keptWorkoutTable(
+  page: TablePage,
+  w: Rec,
+  index: number,
+  volume: number,
+  workSets: number,
+  first: boolean,
+): string {
+  if (page.context === null) return workoutTable(page, w, index, volume, workSets, first);
+  const key = `${page.context}|${volume}|${workSets}|${first}`;
+  const kept = keptTables.get(w);
+  if (kept !== undefined && kept.key === key) return kept.html;
+  const html = workoutTable(page, w, index, volume, workSets, first);
+  keptTables.set(w, { key, html });
+  return html;
 }
 
 function workoutTable(
@@ -436,7 +468,7 @@ function workoutTable(
   return `${p.start}<table class="wk">${head}<tbody>${rows}</tbody></table>${p.end}`;
 }
 
-function reportBody(S: Rec, report: PerformanceReport, probes: Probes): string {
+function reportBody(S: Rec, report: PerformanceReport, probes: Probes, probed: boolean): string {
   const unit = unitOf(S);
   const speedUnit = speedUnitOf(S as never);
   const blocks: string[] = [summary(report, unit, probes)];
@@ -454,11 +486,12 @@ function reportBody(S: Rec, report: PerformanceReport, probes: Probes): string {
   if (report.activities.n > 0) blocks.push(activitiesPanel(report, unit, probes));
   if (report.nutrition) blocks.push(nutritionPanel(report, probes));
   if (report.prs.length > 0) blocks.push(recordsList(report, unit, speedUnit, probes));
-  const page: TablePage = { unit, speedUnit, probes, names: exerciseNameWriter() };
+  const context = probed ? null : `${languageVersion()}|${numberDecimalsInUse()}|${unit}|${speedUnit}`;
+  const page: TablePage = { unit, speedUnit, probes, names: exerciseNameWriter(), context };
   report.workouts.forEach((w, i) => {
     const volume = report.workoutVolumes[i] as number;
     const workSets = report.workoutSets[i] as number;
-    blocks.push(workoutTable(page, w, i + 1, volume, workSets, i === 0));
+    blocks.push(keptWorkoutTable(page, w, i + 1, volume, workSets, i === 0));
   });
   return blocks.join('');
 }
@@ -484,7 +517,7 @@ export function reportDocument(S: unknown, options: ReportDocumentOptions = {}):
     ],
     owner: options.owner ?? '',
     date: today,
-    body: reportBody(doc, report, probes),
+    body: reportBody(doc, report, probes, options.probe === true),
     style: REPORT_CSS,
   });
 }
