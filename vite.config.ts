@@ -81,6 +81,43 @@ function copiedAheadOfNeed(facadeModuleId: string | null | undefined): boolean {
   return text.kind === 'exercise-desc' || (text.kind === 'instr' && text.code === 'en');
 }
 
+/**
+ * The code of a steps module as the build ships it: the same object the JSON text holds, with each
+ * distinct step written once. Exercises share many steps word for word ("Repeat for the desired
+ * number of repetitions."), and a language in a script of several bytes a letter carries about a
+ * third of its module in such repeats; the phone downloads and parses each of them once.
+ */
+export function stepsModuleCode(json: string): string {
+  const entries = JSON.parse(json) as Record<string, string[]>;
+  const index = new Map<string, number>();
+  const texts: string[] = [];
+  const members = Object.entries(entries).map(([id, steps]) => {
+    const refs = steps.map((step) => {
+      let at = index.get(step);
+      if (at === undefined) {
+        at = texts.length;
+        index.set(step, at);
+        texts.push(step);
+      }
+      return `t[${at}]`;
+    });
+    return `${JSON.stringify(id)}:[${refs.join(',')}]`;
+  });
+  return `const t=JSON.parse(${JSON.stringify(JSON.stringify(texts))});\nexport default {${members.join(',')}};\n`;
+}
+
+// Ships each steps module through stepsModuleCode, after Vite has read it as JSON.
+function exerciseSteps(): Plugin {
+  return {
+    name: 'vantrel-exercise-steps',
+    apply: 'build',
+    transform(_code, id) {
+      if (exerciseTextModule(id)?.kind !== 'instr') return null;
+      return { code: stepsModuleCode(readFileSync(id.split('?')[0] as string, 'utf8')), map: null };
+    },
+  };
+}
+
 // Emits the offline worker beside index.html. Its cache is named after a hash of everything the
 // build emits, so each build is a new worker; a development server serves it unstamped.
 function offlineWorker(): Plugin {
@@ -125,7 +162,7 @@ function offlineWorker(): Plugin {
 // (Node driving Chromium against `vite preview` of the built app).
 export default defineConfig(() => ({
   base: './',
-  plugins: [react(), offlineWorker()],
+  plugins: [react(), offlineWorker(), exerciseSteps()],
   // The app's own version (package.json's), shown in the settings, compared by the update check
   // and written into the files the app makes.
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },

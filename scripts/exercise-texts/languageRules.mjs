@@ -790,6 +790,133 @@ const POLISH_STEPS = [
   }),
 ];
 
+// Steps in Russian, Hungarian, Turkish, Arabic, Persian, Hindi, Korean and both Chinese: each
+// step ends with the language's full stop, in the language's letters, and speaks to the user as
+// its interface does.
+
+/** A row that wants every step to end with `stop`. */
+const endsWith = (stop) =>
+  everyStep({
+    rule: `every step ends with "${stop}"`,
+    check: (step) => (step.endsWith(stop) ? null : `no final "${stop}"`),
+  });
+
+/** A row that refuses a word of `words` (a regular expression), naming the one found. */
+const refusesWord = (rule, words, what) =>
+  everyStep({
+    rule,
+    check: (step) => {
+      const found = step.match(words);
+      return found ? `${what} "${found[0].trim()}"` : null;
+    },
+  });
+
+const DIRECTION_MARKS = '\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069';
+
+// Russian writes ё in лёжа, тренажёр, подъём, вперёд, ещё, бёдер: their е in its place is a fault.
+const RUSSIAN_STEPS = [
+  endsWith('.'),
+  everyStep(onlyCharacters('the Russian letters and marks of steps', 'А-Яа-яЁё0-9A-Z ()\\-–.,;:/')),
+  refusesWord('ты, never вы', /(?<!\p{L})(?:вы|ваш\p{L}*|вас|вам|вами|\p{L}+ите)(?!\p{L})/iu, 'the polite'),
+  refusesWord(
+    'ё',
+    /(?<!\p{L})(?:лежа|тренажер\p{L}*|подъем\p{L}*|вперед|еще|бедер)(?!\p{L})/iu,
+    'е for ё in',
+  ),
+];
+const HUNGARIAN_STEPS = [
+  endsWith('.'),
+  everyStep(
+    onlyCharacters('the Hungarian letters and marks of steps', 'A-Za-z0-9áéíóöőúüűÁÉÍÓÖŐÚÜŰ ()\\-–.,;:/'),
+  ),
+  refusesWord('te, never Ön', /(?<!\p{L})(?:Ön|Önök|Önt|Önnek)(?!\p{L})/u, 'the polite'),
+];
+const TURKISH_STEPS = [
+  endsWith('.'),
+  everyStep(
+    onlyCharacters('the Turkish letters and marks of steps', "A-Za-z0-9çğıİöşüÇĞÖŞÜâîûÂÎÛ ()\\-–.,;:/'"),
+  ),
+  refusesWord(
+    'sen, never the polite plural',
+    /(?<!\p{L})lütfen(?!\p{L})|\p{L}*[iıuü]n[iıuü]z\p{L}*/iu,
+    'the polite',
+  ),
+];
+
+/** Arabic and Persian steps: their script, ASCII digits, their own comma, no direction mark. */
+const rightToLeftSteps = (name, allowed) => [
+  endsWith('.'),
+  everyStep(scriptLetters('Arabic')),
+  everyStep(latinCapitals),
+  everyStep(refuses('direction marks', DIRECTION_MARKS, 'a direction mark')),
+  everyStep(refuses('invisible characters', allowed, 'an invisible character')),
+  everyStep(refuses('digits', '\u0660-\u0669\u06F0-\u06F9', 'a digit other than 0 to 9')),
+  everyStep(refuses(`the ${name} comma and semicolon`, ',;', 'an ASCII comma or semicolon')),
+];
+const ARABIC_STEPS = [
+  ...rightToLeftSteps('Arabic', '\u200B-\u200D\u2060\uFEFF'),
+  everyStep(refuses('letters of Arabic', '\u06A9\u06CC', 'the Persian kaf or yeh')),
+];
+// Persian keeps the zero-width non-joiner inside words, as its interface texts do.
+const PERSIAN_STEPS = [
+  ...rightToLeftSteps('Persian', '\u200B\u200D\u2060\uFEFF'),
+  everyStep(refuses('letters of Persian', '\u0643\u064A\u0649', 'an Arabic form of kaf or yeh')),
+  everyStep({
+    rule: 'the non-joiner inside a word',
+    check: (step) => (/(?<!\p{L})\u200C|\u200C(?!\p{L})/u.test(step) ? 'a non-joiner outside a word' : null),
+  }),
+];
+
+const HINDI_STEPS = [
+  endsWith('\u0964'),
+  everyStep(scriptLetters('Devanagari')),
+  everyStep(latinOnlyAs((run) => /^(?:[VYTWLXA]|EZ|RDL)$/.test(run), 'a shape letter, EZ or RDL')),
+  everyStep(refuses('nukta', '\u0958-\u095F', 'a precomposed nukta letter, not the sign U+093C')),
+  everyStep(refuses('digits', '\u0966-\u096F', 'a Devanagari digit')),
+  everyStep(refuses('the danda', '.', 'a "." where Hindi writes the danda')),
+  everyStep(refuses('invisible characters', '\u200B-\u200D\u2060\uFEFF', 'a zero-width character')),
+];
+
+const KOREAN_STEPS = [
+  endsWith('.'),
+  everyStep(scriptLetters('Hangul')),
+  everyStep(
+    refuses(
+      'syllables',
+      '\u1100-\u11FF\u3130-\u318F\uA960-\uA97F\uD7B0-\uD7FF',
+      'a Hangul letter outside a syllable',
+    ),
+  ),
+  everyStep(latinCapitals),
+  refusesWord(
+    'no pronoun or first person',
+    /당신\p{L}*|(?<!\p{L})(?:저는|제가|나는|내가|우리는|우리가|너는|네가)(?!\p{L})/u,
+    'the word',
+  ),
+];
+
+/** Both Chinese scripts: full-width marks only, one ASCII space between Han and a digit or Latin. */
+const chineseSteps = (forms, what) => [
+  endsWith('\u3002'),
+  everyStep(scriptLetters('Han')),
+  everyStep(latinCapitals),
+  everyStep(refuses('full-width marks', ',.:;()!?', 'a half-width mark')),
+  everyStep(refuses('spaces', '\u3000\u00A0\u202F', 'a full-width or no-break space')),
+  everyStep({
+    rule: 'a space between Han and digits or Latin',
+    check: (step) =>
+      /\p{Script=Han}[0-9A-Za-z]|[0-9A-Za-z]\p{Script=Han}/u.test(step)
+        ? 'Han and a digit or Latin letter without a space'
+        : /\s[，、：；（）。「」]|[，、：；（）。「」]\s/u.test(step)
+          ? 'a space beside a full-width mark'
+          : null,
+  }),
+  refusesWord('the bare imperative', /您|请|請/u, 'the polite'),
+  everyStep(refuses('character forms', forms, what)),
+];
+const SIMPLIFIED_STEPS = chineseSteps(TRADITIONAL_ONLY, 'a traditional character form');
+const TRADITIONAL_STEPS = chineseSteps(`${SIMPLIFIED_ONLY}这`, 'a simplified character form');
+
 export const LANGUAGE_RULES = {
   'exercise-names': {
     cs: CZECH,
@@ -816,6 +943,15 @@ export const LANGUAGE_RULES = {
     it: ITALIAN_STEPS,
     pl: POLISH_STEPS,
     'pt-BR': BRAZILIAN_STEPS,
+    ru: RUSSIAN_STEPS,
+    hu: HUNGARIAN_STEPS,
+    tr: TURKISH_STEPS,
+    ar: ARABIC_STEPS,
+    fa: PERSIAN_STEPS,
+    hi: HINDI_STEPS,
+    ko: KOREAN_STEPS,
+    zh: SIMPLIFIED_STEPS,
+    'zh-TW': TRADITIONAL_STEPS,
   },
   'exercise-desc': {
     de: GERMAN_DESCRIPTIONS,

@@ -345,6 +345,66 @@ describe('the English rows', () => {
   });
 
   it.each([
+    ['ru', 'Встань прямо и опусти штангу лёжа на скамье.', null],
+    ['ru', 'Опустите штангу.', 'ты, never вы: step 1: the polite "Опустите"'],
+    ['ru', 'Держи штангу, ваши локти прямые.', 'ты, never вы: step 1: the polite "ваши"'],
+    ['ru', 'Ляг на скамью лежа.', 'ё: step 1: е for ё in "лежа"'],
+    ['ru', 'Опусти штангу', 'every step ends with ".": step 1: no final "."'],
+    ['hu', 'Állj egyenesen, és engedd le a rudat 20-30 másodperc alatt.', null],
+    ['hu', 'Kérjük, Ön engedje le a rudat.', 'te, never Ön: step 1: the polite "Ön"'],
+    ['hu', 'Engedd le a rudat lassú ütemben õ.', 'the Hungarian letters and marks of steps: step 1: "õ"'],
+    ['tr', "Dik dur ve EZ bar'ı indir.", null],
+    ['tr', 'Lütfen barı indir.', 'sen, never the polite plural: step 1: the polite "Lütfen"'],
+    [
+      'tr',
+      'Kollarınızı düzleştirin ve dizinizi bükün.',
+      'sen, never the polite plural: step 1: the polite "Kollarınızı"',
+    ],
+    ['ar', 'ازفر وادفع البار للأعلى، ثم اثبت 20 ثانية.', null],
+    [
+      'ar',
+      'ازفر وادفع البار للأعلى, ثم اثبت.',
+      'the Arabic comma and semicolon: step 1: an ASCII comma or semicolon',
+    ],
+    ['ar', 'اثبت ٢٠ ثانية.', 'digits: step 1: a digit other than 0 to 9'],
+    ['ar', 'اثبت \u200f20 ثانية.', 'direction marks: step 1: a direction mark'],
+    ['ar', 'اثبت ن\u200cو.', 'invisible characters: step 1: an invisible character'],
+    ['fa', 'بازدم کنید و میله را بالا فشار دهید تا دست\u200cها صاف شوند.', null],
+    [
+      'fa',
+      'بازدم کنید \u200c و میله را بالا ببرید.',
+      'the non-joiner inside a word: step 1: a non-joiner outside a word',
+    ],
+    ['fa', 'ميله را بالا ببريد.', 'letters of Persian: step 1: an Arabic form of kaf or yeh'],
+    ['hi', 'पैरों को कंधों की चौड़ाई पर रखें।', null],
+    ['hi', 'पैरों को कंधों की चौड़ाई पर रखें', 'every step ends with "।": step 1: no final "।"'],
+    ['hi', 'बार को 20-30 सेकंड पकड़ें. फिर रखें।', 'the danda: step 1: a "." where Hindi writes the danda'],
+    ['hi', 'बार को \u095b पकड़ें।', 'nukta: step 1: a precomposed nukta letter, not the sign U+093C'],
+    ['hi', 'बार को २० सेकंड पकड़ें।', 'digits: step 1: a Devanagari digit'],
+    ['ko', '바를 가슴 쪽으로 천천히 내립니다.', null],
+    ['ko', '바를 胸 쪽으로 내립니다.', 'letters: step 1: the letter "胸"'],
+    ['ko', '바를 ㄱ 쪽으로 내립니다.', 'syllables: step 1: a Hangul letter outside a syllable'],
+    ['ko', '당신은 바를 내립니다.', 'no pronoun or first person: step 1: the word "당신은"'],
+    ['zh', '保持 20-30 秒，然后放下哑铃。', null],
+    [
+      'zh',
+      '保持20-30 秒，然后放下哑铃。',
+      'a space between Han and digits or Latin: step 1: Han and a digit or Latin letter without a space',
+    ],
+    ['zh', '保持 20-30 秒, 然后放下哑铃。', 'full-width marks: step 1: a half-width mark'],
+    ['zh', '请放下哑铃。', 'the bare imperative: step 1: the polite "请"'],
+    ['zh', '放下啞鈴。', 'character forms: step 1: a traditional character form'],
+    ['zh-TW', '保持 20-30 秒，然後放下啞鈴。', null],
+    ['zh-TW', '放下哑铃。', 'character forms: step 1: a simplified character form'],
+    ['zh-TW', '这样放下啞鈴。', 'character forms: step 1: a simplified character form'],
+    ['zh-TW', '放下啞鈴', 'every step ends with "。": step 1: no final "。"'],
+  ])('let %s steps hold %j', (code, step, problem) => {
+    expect(problems('instr', code, steps([step, step, step, step]))).toEqual(
+      problem ? [`line 2, "1000": ${problem}`] : [],
+    );
+  });
+
+  it.each([
     ['A squat. Do 3 sets of 10 reps.', '"3 sets"'],
     ['A press with 45 lb on each side.', '"5 lb"'],
     ['A carry with 2x24kg bells.', '"4kg"'],

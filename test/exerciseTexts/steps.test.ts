@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 describe('the translated steps', () => {
-  it.each(['de', 'de-CH', 'cs'])(
+  it.each(['de', 'de-CH', 'cs', 'pt-BR', 'pl', 'ru', 'hu', 'tr', 'ar', 'fa', 'hi', 'ko', 'zh'])(
     'under %s are the language’s own for every catalogue exercise',
     async (code) => {
       await i18n.setLang(code);
@@ -31,7 +31,7 @@ describe('the translated steps', () => {
     },
   );
 
-  it.each(['de', 'cs', 'fr', 'it', 'es'])(
+  it.each(['de', 'cs', 'fr', 'it', 'es', 'pt-BR', 'pl', 'ru', 'hu', 'tr', 'ar', 'fa', 'hi', 'ko', 'zh'])(
     'in %s hold as many steps as the English, entry by entry',
     (code) => {
       const english = moduleOf('en');
@@ -60,9 +60,26 @@ describe('the translated steps', () => {
     expect(steps('fr').filter((step) => /(?<!\p{L})(?:vous|votre)(?!\p{L})/iu.test(step))).toEqual([]);
   });
 
-  it('are never borrowed by a language without steps of its own', async () => {
-    await i18n.setLang('pt');
+  it.each(['pt', 'sv'])('are never borrowed by %s, a language without steps of its own', async (code) => {
+    await i18n.setLang(code);
     const bench = catalogue.EXERCISE_BY_ID['0025'] as NonNullable<(typeof catalogue.EXERCISE_BY_ID)[string]>;
     expect(texts.hasLocalInstructions(bench)).toBe(false);
+  });
+
+  // What no step of a language may hold, over every step of its module.
+  it.each([
+    ['ru', /\.$/u, /(?<!\p{L})(?:вы|ваш\p{L}*)(?!\p{L})/iu],
+    ['pl', /\.$/u, /(?<!\p{L})(?:Pan|Pani)(?!\p{L})/u],
+    ['hu', /\.$/u, /(?<!\p{L})Ön(?!\p{L})|[õûô]/u],
+    ['tr', /\.$/u, /lütfen|[iıuü]n[iıuü]z/iu],
+    ['ar', /\.$/u, /\u200C|\u200D|[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069\uFEFF]|(?![0-9])\p{Nd}/u],
+    ['fa', /\.$/u, /\u200D|[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069\uFEFF]|(?![0-9])\p{Nd}/u],
+    ['hi', /\u0964$/u, /[\u0958-\u095F\u0966-\u096F.]/u],
+    ['ko', /\.$/u, /\p{Script=Han}|[\u1100-\u11FF\u3130-\u318F]/u],
+    ['zh', /\u3002$/u, /[,.:;()]/u],
+  ])('in %s end as the language ends a sentence and never hold what it refuses', (code, end, refused) => {
+    const all = Object.values(moduleOf(code)).flat();
+    expect(all.filter((step) => !end.test(step))).toEqual([]);
+    expect(all.filter((step) => refused.test(step))).toEqual([]);
   });
 });
