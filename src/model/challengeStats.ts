@@ -12,7 +12,7 @@ import { isRecord } from './lenient';
 import { BODY_GROUPS, muscleLoadOf } from './muscles';
 import { doneReps, isRowDone, isWarmup } from './setRows';
 import { KG_PER_LB } from './units';
-import { workoutVolumeFor } from './volume';
+import { keptWorkoutVolume } from './volume';
 import { workoutDate } from './workoutTotals';
 
 const WEEKS_PER_MONTH = 4.348;
@@ -124,6 +124,23 @@ function hasDoneWorkSet(entry: Record<string, unknown>): boolean {
   return false;
 }
 
+// A saved workout is never changed in place, so the ids of its entries with a done work set (as
+// stored, before merges are followed) are read once and kept with it: a new list after a change
+// reads years of workouts from here instead of walking their sets again.
+const doneIdsKept = new WeakMap<object, readonly unknown[]>();
+
+function doneEntryIds(w: Record<string, unknown>): readonly unknown[] {
+  let ids = doneIdsKept.get(w);
+  if (ids === undefined) {
+    const found: unknown[] = [];
+    for (const entry of Array.isArray(w.entries) ? w.entries : [])
+      if (isRecord(entry) && hasDoneWorkSet(entry)) found.push(entry.id);
+    ids = found;
+    doneIdsKept.set(w, ids);
+  }
+  return ids;
+}
+
 const entriesOf = (w: Record<string, unknown>): Record<string, unknown>[] =>
   Array.isArray(w.entries) ? w.entries.filter(isRecord) : [];
 
@@ -202,8 +219,7 @@ function computeMonthStats(
     }
     return id;
   };
-  // The first day each exercise had a done work set. Lists are mostly in date order, so an entry
-  // of a day later than the one already known is passed over without looking at its sets.
+  // The first day each exercise had a done work set.
   const firstDay = new Map<string, string>();
   for (const w of Array.isArray(doc.workouts) ? doc.workouts : []) {
     if (!isRecord(w)) continue;
@@ -215,13 +231,10 @@ function computeMonthStats(
       list.push({ w, d });
       filed.set(month, list);
     }
-    const entries = w.entries;
-    if (!Array.isArray(entries)) continue;
-    for (const entry of entries) {
-      if (!isRecord(entry)) continue;
-      const id = resolve(entry.id);
+    for (const raw of doneEntryIds(w)) {
+      const id = resolve(raw);
       const had = firstDay.get(id);
-      if ((had === undefined || d < had) && hasDoneWorkSet(entry)) firstDay.set(id, d);
+      if (had === undefined || d < had) firstDay.set(id, d);
     }
   }
   // What an entry's exercise is (a pull-up, a push-up, cardio, which body areas) depends on its id
@@ -262,7 +275,7 @@ function computeMonthStats(
     for (const { w } of list) {
       let vol = 0;
       try {
-        vol = workoutVolumeFor(w, doc);
+        vol = keptWorkoutVolume(w, doc);
       } catch {
         vol = 0;
       }

@@ -43,6 +43,32 @@ export function workoutVolumeFor(workout: unknown, settings: VolumeSettings | nu
   return isNum(v) ? Math.max(0, v) : 0;
 }
 
+interface KeptVolume {
+  bodyweight: unknown;
+  warmups: boolean;
+  withBody: boolean;
+  v: number;
+}
+
+// A saved workout is never changed in place, so its volume is kept with it for as long as the
+// settings it depends on (warm-ups, body weight and the weigh-in list) stay the same: a new workout
+// list after a change adds up kept numbers instead of walking years of sets again.
+const keptVolumes = new WeakMap<object, KeptVolume>();
+
+/** `workoutVolumeFor`, kept with the workout while the settings it depends on stay the same. */
+export function keptWorkoutVolume(w: unknown, state: VolumeSettings | null | undefined): number {
+  if (!isRecord(w)) return 0;
+  const warmups = countsWarmupVolume(state);
+  const withBody = countsBodyweightVolume(state);
+  const bodyweight = state?.bodyweight;
+  const kept = keptVolumes.get(w);
+  if (kept && kept.bodyweight === bodyweight && kept.warmups === warmups && kept.withBody === withBody)
+    return kept.v;
+  const v = workoutVolumeFor(w, state);
+  keptVolumes.set(w, { bodyweight, warmups, withBody, v });
+  return v;
+}
+
 function targetOf(entry: Rec): ExerciseTarget {
   const t = isRecord(entry.target) ? (entry.target as ExerciseTarget) : {};
   return typeof entry.id === 'string' ? { ...t, id: entry.id } : t;

@@ -21,8 +21,28 @@ beforeEach(async () => {
   catalogue = await import('../../src/exercises/catalogue');
 });
 
+// The languages with steps of their own.
+const OWN_STEPS = [
+  'de',
+  'cs',
+  'fr',
+  'it',
+  'es',
+  'pt-BR',
+  'pl',
+  'ru',
+  'hu',
+  'tr',
+  'ar',
+  'fa',
+  'hi',
+  'ko',
+  'zh',
+  'zh-TW',
+];
+
 describe('the translated steps', () => {
-  it.each(['de', 'de-CH', 'cs', 'pt-BR', 'pl', 'ru', 'hu', 'tr', 'ar', 'fa', 'hi', 'ko', 'zh'])(
+  it.each(['de-CH', ...OWN_STEPS])(
     'under %s are the language’s own for every catalogue exercise',
     async (code) => {
       await i18n.setLang(code);
@@ -31,16 +51,13 @@ describe('the translated steps', () => {
     },
   );
 
-  it.each(['de', 'cs', 'fr', 'it', 'es', 'pt-BR', 'pl', 'ru', 'hu', 'tr', 'ar', 'fa', 'hi', 'ko', 'zh'])(
-    'in %s hold as many steps as the English, entry by entry',
-    (code) => {
-      const english = moduleOf('en');
-      const own = moduleOf(code);
-      expect(Object.keys(own).sort()).toEqual(Object.keys(english).sort());
-      const uneven = Object.keys(english).filter((id) => own[id]?.length !== english[id]?.length);
-      expect(uneven).toEqual([]);
-    },
-  );
+  it.each(OWN_STEPS)('in %s hold as many steps as the English, entry by entry', (code) => {
+    const english = moduleOf('en');
+    const own = moduleOf(code);
+    expect(Object.keys(own).sort()).toEqual(Object.keys(english).sort());
+    const uneven = Object.keys(english).filter((id) => own[id]?.length !== english[id]?.length);
+    expect(uneven).toEqual([]);
+  });
 
   it('hold no "ß" under de-CH, and hold it again under de', async () => {
     const shown = () => catalogue.CATALOGUE_EXERCISES.flatMap((ex) => texts.exerciseSteps(ex));
@@ -77,6 +94,7 @@ describe('the translated steps', () => {
     ['hi', /\u0964$/u, /[\u0958-\u095F\u0966-\u096F.]/u],
     ['ko', /\.$/u, /\p{Script=Han}|[\u1100-\u11FF\u3130-\u318F]/u],
     ['zh', /\u3002$/u, /[,.:;()]/u],
+    ['zh-TW', /\u3002$/u, /[,.:;()这动组杠]/u],
   ])('in %s end as the language ends a sentence and never hold what it refuses', (code, end, refused) => {
     const all = Object.values(moduleOf(code)).flat();
     expect(all.filter((step) => !end.test(step))).toEqual([]);

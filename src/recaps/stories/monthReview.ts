@@ -6,7 +6,8 @@ import { type NutritionAverages, type NutritionDay, nutritionAverages } from '..
 import { weekKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { entryDbLoad } from '../../model/loads';
-import { exerciseTopWeight, keptWorkoutVolume } from '../../model/volumeHistory';
+import { keptWorkoutVolume } from '../../model/volume';
+import { exerciseTopWeight } from '../../model/volumeHistory';
 import { workoutDurationMs } from '../../model/workoutDuration';
 import { topWeightRecords } from '../../workout/finish/records';
 import { isMonth, lastDayOf, monthRange, monthWeeks, previousMonth } from './monthHelpers';

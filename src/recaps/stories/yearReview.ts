@@ -4,7 +4,7 @@ import { isAssisted, isCardioExercise } from '../../exercises/catalogue';
 import { dateOfKey, weekdayOrder, weekKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { MUSCLES } from '../../model/muscleIds';
-import { keptWorkoutVolume } from '../../model/volumeHistory';
+import { keptWorkoutVolume } from '../../model/volume';
 import { workoutDurationMs } from '../../model/workoutDuration';
 import { workoutDate } from '../../model/workoutTotals';
 import {
