@@ -1,6 +1,8 @@
 // The coach payload: its required handle, which blocks each task carries, the strength estimate,
 // and that every window and date follows the local calendar the workouts are logged on.
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildFiveYearDocument } from '../../../test/fixtures/fiveYears';
 import { dateKey } from '../../model/dates';
 import type { UserDocument } from '../../store/types';
 import { buildPayload, debriefWorkoutSummary } from './coachPayload';
@@ -146,5 +148,205 @@ describe.each([
     expect(review.muscles).toMatchObject([{ muscle: 'pectorals', sets7d: 1, sets72h: 1, daysSince: 0 }]);
     const ask = buildPayload(S, { handle: 'h', kind: 'ask', note: 'Why?', now });
     expect((ask.bodyweight as { series: unknown[] }).series).toEqual([{ d: recent, w: 80 }]);
+  });
+});
+
+// Years of workouts with the rows a long-used document gathers: entries judged against the routine
+// rather than their own target, per-row reps, timed targets, two-sided rows, older warm-up flags,
+// texts for numbers and records that are not records at all.
+const UNUSUAL = [
+  {
+    id: 'u1',
+    d: '2024-12-20',
+    name: 'Routine 1',
+    start: Date.UTC(2024, 11, 20, 9),
+    end: Date.UTC(2024, 11, 20, 10, 10),
+    prs: 2,
+    entries: [
+      {
+        id: '0001',
+        sets: [
+          { w: 20, r: 10, warmup: true, done: true },
+          { w: 40, r: 8, phase: ' Warm-Up ', done: true },
+          { w: '60', r: '8', done: true, note: '  heavy  ' },
+          { sides: { L: { w: 60, r: 8, done: true }, R: { w: 60, r: 7 } }, w: 60, r: 8 },
+          null,
+          7,
+          [],
+          { w: 65, r: 8, done: true, failure: true, rpe: 9 },
+        ],
+      },
+      {
+        id: '0003',
+        sets: [
+          { sec: 45, done: true },
+          { sec: 30, done: true },
+        ],
+      },
+      {
+        id: '0004',
+        sets: [
+          { w: 50, r: 10, done: true },
+          { w: 50, r: 8, done: true },
+        ],
+      },
+      { id: 7, sets: [{ w: 30, r: 5, done: true }] },
+      { id: '', sets: [{ w: 30, r: 5, done: true }] },
+      'not an entry',
+      { id: 'c1', sets: [{ w: 35, r: 12, done: true }] },
+      { id: '0005', sets: 'none' },
+    ],
+  },
+  {
+    id: 'u2',
+    d: '2024-12-27',
+    name: 'Routine 1',
+    start: Date.UTC(2024, 11, 27, 9),
+    end: Date.UTC(2024, 11, 27, 9, 50),
+    rating: 'great session, really',
+    note: 'Felt strong',
+    entries: [
+      {
+        id: '0001',
+        target: { sets: 3, reps: 8, rowReps: [10, 8, '6'] },
+        sets: [
+          { w: 70, r: 10, done: true },
+          { w: 70, r: 8, done: true },
+          { w: 70, r: 5, done: true },
+        ],
+      },
+      { id: '0003', target: { mode: 'time', sets: 2, sec: 40 }, sets: [{ sec: 40, done: true }] },
+      {
+        id: '0004',
+        sets: [
+          { w: 52.5, r: 10, done: true },
+          { w: 52.5, r: 8, done: true },
+        ],
+      },
+      {
+        id: '0002',
+        sets: [
+          { w: 200, r: 1, done: true },
+          { w: 150, r: 15, done: true },
+        ],
+      },
+    ],
+  },
+];
+
+function longHistory(): UserDocument {
+  const S = buildFiveYearDocument({ seed: 7 }) as unknown as Record<string, unknown>;
+  const routines = S.routines as Record<string, unknown>[];
+  return {
+    ...S,
+    workouts: [...(S.workouts as unknown[]), ...UNUSUAL],
+    routines: [
+      ...routines,
+      {
+        id: 'r9',
+        name: 'Timed',
+        ex: [
+          { id: '0003', mode: 'time', sets: 2, sec: 40 },
+          { id: '0004', sets: 2, reps: 8, rowReps: [10, 8] },
+        ],
+      },
+    ],
+    measurements: [
+      { d: '2024-10-01', waist: 84, bpSys: 125, bpDia: 82, pulse: 60 },
+      { d: '2024-12-29', waist: 82, chest: '101' },
+    ],
+    coach: {
+      consent: { agreedAt: '2024-01-01', version: 3 },
+      lastReview: { at: Date.UTC(2024, 11, 15, 12) },
+      chat: [
+        { role: 'user', kind: 'text', text: 'More legs please' },
+        { role: 'coach', kind: 'text', text: 'Noted.' },
+      ],
+    },
+  } as unknown as UserDocument;
+}
+
+const LONG_NOW = Date.UTC(2024, 11, 31, 18);
+const TODAY = {
+  name: 'Routine 1',
+  minutes: 20,
+  entries: [
+    { id: '0001', sets: [{ w: 60, r: 8, done: true }] },
+    { id: '0004', sets: [] },
+  ],
+};
+const digest = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 16);
+
+describe('the payload of a long history', () => {
+  it.each([
+    ['review', {}, true, 26413, '69c066382d812395'],
+    ['review', { note: 'My knee hurts' }, false, 37774, '47ebc51701efc1a4'],
+    ['create', {}, true, 18780, '7bc25f3399e2fca6'],
+    [
+      'create',
+      { refine: 'Fewer days', intake: { goal: 'strength', daysPerWeek: 3 } },
+      true,
+      18958,
+      '374eaa5b2b3709e5',
+    ],
+    [
+      'ask',
+      { note: 'What can I train at home without equipment?', today: TODAY },
+      true,
+      23948,
+      '55cc5afe8277b4a3',
+    ],
+    ['debrief', { workoutId: 'u1' }, true, 11397, '885c1096c00e4034'],
+    ['adapt', { today: TODAY, focus: { entry: 0, reason: 'pain' } }, true, 9681, '6015f9a458a81087'],
+  ] as const)('for %s %j (after a review: %s) reads as before', (kind, extra, reviewed, length, expected) => {
+    const S = longHistory() as unknown as Record<string, unknown>;
+    if (!reviewed) delete (S.coach as Record<string, unknown>).lastReview;
+    const text = JSON.stringify(buildPayload(S as never, { handle: 'h', kind, now: LONG_NOW, ...extra }));
+    expect([text.length, digest(text)]).toEqual([length, expected]);
+  });
+});
+
+// What the payload keeps with each workout must follow a change as a first build would: a copy of
+// the changed document, whose records were never seen, gives the same payload.
+describe('a payload after a change', () => {
+  const build = (S: unknown, kind: string) =>
+    JSON.stringify(buildPayload(S as UserDocument, { handle: 'h', kind, now: LONG_NOW }));
+
+  it.each(['review', 'create', 'ask', 'debrief'])('for %s follows edits of workouts and routines', (kind) => {
+    const S = longHistory() as unknown as Record<string, unknown>;
+    build(S, kind);
+    const workouts = [...(S.workouts as Record<string, unknown>[])];
+    const [u1, u2] = workouts.slice(-2) as [Record<string, unknown>, Record<string, unknown>];
+    // The last workouts edited: a set no longer done, a heavier single, an entry removed.
+    const entries = [...(u2.entries as Record<string, unknown>[])];
+    entries[0] = {
+      ...entries[0],
+      sets: [
+        { w: 70, r: 10, done: true },
+        { w: 70, r: 8 },
+        { w: 70, r: 6, done: true },
+      ],
+    };
+    entries[3] = { id: '0002', sets: [{ w: 230, r: 1, done: true }] };
+    workouts[workouts.length - 1] = { ...u2, entries };
+    workouts[workouts.length - 2] = { ...u1, entries: (u1.entries as unknown[]).slice(1) };
+    // The routines changed: the timed target shorter, the per-row reps gone, a new target for 0001.
+    const routines = (S.routines as Record<string, unknown>[]).map((routine) =>
+      routine.id === 'r9'
+        ? {
+            ...routine,
+            ex: [
+              { id: '0003', mode: 'time', sets: 2, sec: 30 },
+              { id: '0004', sets: 2, reps: 8 },
+            ],
+          }
+        : routine.id === 'r1'
+          ? { ...routine, ex: [{ id: '0001', sets: 2, reps: 6 }] }
+          : routine,
+    );
+    const changed = { ...S, workouts, routines, customEx: [{ id: 'c1', n: 'Mine', bp: 'back' }] };
+    const text = build(changed, kind);
+    expect(text).toBe(build(structuredClone(changed), kind));
+    expect(text).not.toBe(build(S, kind));
   });
 });
