@@ -6,7 +6,7 @@ import { buildFiveYearDocument } from '../../../test/fixtures/fiveYears';
 import { dateKey } from '../../model/dates';
 import type { UserDocument } from '../../store/types';
 import { buildPayload, debriefWorkoutSummary } from './coachPayload';
-import { setEstimate } from './payloadBlocks';
+import { setEstimate } from './payloadFacts';
 
 const BENCH = '0025';
 

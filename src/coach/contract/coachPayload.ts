@@ -22,6 +22,7 @@ import {
   recordsBlock,
   rotationBlock,
 } from './payloadBlocks';
+import { savedWorkoutFacts } from './payloadFacts';
 import { aggregatesBlock, bodyweightBlock, historyBlock, windowBlock } from './payloadStats';
 import {
   compactWorkout,
@@ -119,6 +120,13 @@ function reviewWindow(workouts: Plain[], coach: Plain, now: number): Plain[] {
 
 const exerciseIds = (list: Plain[], field: 'entries' | 'ex'): unknown[] =>
   list.flatMap((item) => records(item[field]).map((entry) => entry.id));
+
+/** The exercise ids of the workouts' entries, each once, in the order they first appear. */
+function loggedExerciseIds(list: Plain[]): unknown[] {
+  const seen = new Set<unknown>();
+  for (const workout of list) for (const id of savedWorkoutFacts(workout).ids) seen.add(id);
+  return [...seen];
+}
 
 function todayBlock(today: unknown, indexed: boolean): Plain | null {
   if (!isObj(today)) return null;
@@ -276,7 +284,7 @@ export function buildPayload(S: UserDocument, options: PayloadOptions): CoachPay
     });
   } else {
     payload.library = coachLibrary(S, equipment, {
-      keep: [...routineIds, ...exerciseIds(records(doc.workouts), 'entries')],
+      keep: [...routineIds, ...loggedExerciseIds(records(doc.workouts))],
       focus: focusTexts(refineText),
     });
     put(payload, 'history', historyBlock(records(doc.workouts)));

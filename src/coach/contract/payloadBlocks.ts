@@ -7,6 +7,7 @@ import { plateInventory } from '../../model/plates';
 import { dayFormOf } from '../../workout/dailyForm';
 import { liteExercise, liteExerciseName } from '../library/liteExercises';
 import { isObj, isPolicy, normalizeRoutineEmoji, type Plain } from './answerRules';
+import { savedWorkoutFacts } from './payloadFacts';
 import {
   asList,
   dateOf,
@@ -14,7 +15,6 @@ import {
   finite,
   idOf,
   isCardio,
-  isCountedSet,
   localDaysBack,
   nameCut,
   plainNumber,
@@ -191,14 +191,14 @@ export function musclesBlock(S: Doc, workouts: Plain[], today: string, now: numb
   const own = new Map(records(S.customEx).map((ex) => [ex.id, ex]));
   const groups = new Map<string, { s28: number; s7: number; s3: number; last: string }>();
   for (const workout of workouts) {
-    const d = dateOf(workout.d);
+    const { d, ids, counted } = savedWorkoutFacts(workout);
     if (!d || d < cut28 || d > today) continue;
-    for (const entry of records(workout.entries)) {
-      const lite = liteExercise(entry.id);
-      const group = lite ? lite.tg : textCut(own.get(entry.id as string)?.bp, 40);
-      if (!group || lite?.bp === 'cardio') continue;
-      const count = records(entry.sets).filter(isCountedSet).length;
-      if (count === 0) continue;
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      const count = counted[i] as number;
+      const lite = liteExercise(id);
+      const group = lite ? lite.tg : textCut(own.get(id as string)?.bp, 40);
+      if (!group || lite?.bp === 'cardio' || count === 0) continue;
       const item = groups.get(group) ?? { s28: 0, s7: 0, s3: 0, last: d };
       item.s28 += count;
       if (d >= cut7) item.s7 += count;
@@ -262,16 +262,6 @@ export function challengesBlock(S: Doc, month: string): Plain | undefined {
   return goals.length ? { month, goals } : undefined;
 }
 
-/** The estimated one-rep maximum of one set: Epley for 2 to 12 reps, the weight for one. */
-export function setEstimate(row: Plain): number | null {
-  const weight = row.w;
-  const reps = row.r ?? row.reps;
-  if (!finite(weight) || weight <= 0 || !finite(reps)) return null;
-  if (reps === 1) return weight;
-  if (reps >= 2 && reps <= 12) return weight * (1 + reps / 30);
-  return null;
-}
-
 export function recordsBlock(workouts: Plain[], now: number): Plain[] {
   const cut28 = localDaysBack(now, 28);
   const cut84 = localDaysBack(now, 84);
@@ -280,20 +270,17 @@ export function recordsBlock(workouts: Plain[], now: number): Plain[] {
     { best: number; bestOn: string | null; recent?: number; before?: number; n: number }
   >();
   for (const workout of workouts) {
-    const d = dateOf(workout.d);
-    for (const entry of records(workout.entries)) {
-      if (typeof entry.id !== 'string' || entry.id === '') continue;
-      let estimate: number | null = null;
-      const sets = Array.isArray(entry.sets) ? entry.sets : [];
-      for (const row of sets) {
-        if (!isObj(row) || !finite(row.w) || row.w <= 0) continue;
-        // The estimate is compared before the dearer counted-set test.
-        const value = setEstimate(row);
-        if (value !== null && (estimate === null || value > estimate) && isCountedSet(row)) estimate = value;
+    const { d, ids, estimates } = savedWorkoutFacts(workout);
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      if (typeof id !== 'string' || id === '') continue;
+      let item = byId.get(id);
+      if (!item) {
+        item = { best: 0, bestOn: null, n: 0 };
+        byId.set(id, item);
       }
-      const item = byId.get(entry.id) ?? { best: 0, bestOn: null, n: 0 };
-      byId.set(entry.id, item);
-      if (estimate === null) continue;
+      const estimate = estimates[i] as number;
+      if (Number.isNaN(estimate)) continue;
       if (estimate > item.best) {
         item.best = estimate;
         item.bestOn = d;

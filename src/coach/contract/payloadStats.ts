@@ -1,9 +1,18 @@
 // What the coach payload says about a stretch of training: the workouts of the window, the
 // stalled exercises, adherence, sets per body part, workout length, body weight and the working
 // weights a new plan starts from.
-import { isRowDone } from '../../model/setRowFacts';
 import { liteExerciseName } from '../library/liteExercises';
 import { isObj, type Plain } from './answerRules';
+import {
+  BY_ROUTINE,
+  type LooseSets,
+  MET_OWN,
+  metByRoutine,
+  NO_DONE_ROW,
+  type RoutineJudge,
+  routineJudge,
+  savedWorkoutFacts,
+} from './payloadFacts';
 import {
   bodyPartOf,
   compactWorkout,
@@ -11,8 +20,6 @@ import {
   finite,
   fullWorkout,
   idOf,
-  isCardio,
-  isWorkSet,
   minutesOf,
   plainNumber,
   records,
@@ -27,94 +34,42 @@ export function windowBlock(workouts: Plain[]): Plain {
   };
 }
 
-function modeOf(target: Plain, id: unknown): string {
-  if (target.mode === 'reps' || target.mode === 'time' || target.mode === 'cardio') return target.mode;
-  return isCardio(id) ? 'cardio' : 'reps';
-}
-
-const numberOf = (value: unknown): number => (finite(value) ? value : Number(value));
-
-// The work rows of the entry being judged; one list serves every entry of a long history.
-const workRows: Plain[] = [];
-
-/** Whether one logged entry met its target (its own, else the routine's). */
-function outcomeMet(entry: Plain, routineTarget: Plain | undefined): boolean {
-  const own = isObj(entry.target) ? entry.target : null;
-  const target = own ?? routineTarget ?? {};
-  const mode = modeOf(target, entry.id);
-  workRows.length = 0;
-  if (Array.isArray(entry.sets))
-    for (const row of entry.sets) if (isObj(row) && isWorkSet(row)) workRows.push(row);
-  const work = workRows;
-  const rowReps = Array.isArray(target.rowReps) ? target.rowReps.map(numberOf) : [];
-  const required =
-    mode === 'reps' && own && rowReps.length > 0
-      ? rowReps.length
-      : finite(numberOf(target.sets))
-        ? numberOf(target.sets)
-        : work.length;
-  if (work.length < required) return false;
-  // As a slice would take them: the first `required` rows (at least one) of the entry's own plan.
-  const judged = own ? Math.min(work.length, Math.trunc(Math.max(1, required))) : work.length;
-  if (judged === 0) return false;
-  if (mode === 'time') {
-    const goal = numberOf(target.sec);
-    if (!(goal > 0)) return false;
-    for (let i = 0; i < judged; i++) {
-      const row = work[i] as Plain;
-      if (!isRowDone(row) || !(numberOf(row.sec) >= goal)) return false;
-    }
-    return true;
-  }
-  const rowGoals = rowReps.filter((n) => finite(n));
-  const goal = rowGoals.length ? Math.max(...rowGoals) : numberOf(target.reps);
-  if (!(goal > 0)) return false;
-  for (let i = 0; i < judged; i++) {
-    const row = work[i] as Plain;
-    const need = finite(rowReps[i]) && rowReps[i] > 0 ? rowReps[i] : goal;
-    if (!isRowDone(row) || !(numberOf(row.r) >= need)) return false;
-  }
-  return true;
-}
-
-function anyDone(sets: unknown): boolean {
-  if (!Array.isArray(sets)) return false;
-  for (const row of sets) if (isObj(row) && isRowDone(row)) return true;
-  return false;
-}
-
 function stallTable(S: Plain, only: Set<unknown> | null): Plain[] {
-  const routineTargets = new Map<unknown, Plain>();
+  const judges = new Map<unknown, RoutineJudge>();
   for (const routine of records(S.routines))
-    for (const ex of records(routine.ex)) routineTargets.set(ex.id, ex);
-  const outcomes = new Map<string, boolean[]>();
+    for (const ex of records(routine.ex)) judges.set(ex.id, routineJudge(ex));
+  // Per exercise, counted from the first logged entry on: entries, unmet ones since the last met.
+  const tally = new Map<string, { sessions: number; stalls: number; lastOk: boolean }>();
   for (const workout of records(S.workouts)) {
-    const entries = workout.entries;
-    if (!Array.isArray(entries)) continue;
-    for (const entry of entries) {
-      if (!isObj(entry) || typeof entry.id !== 'string' || (only && !only.has(entry.id))) continue;
-      if (!anyDone(entry.sets)) continue;
-      let list = outcomes.get(entry.id);
-      if (!list) {
-        list = [];
-        outcomes.set(entry.id, list);
+    const { ids, outcomes, loose } = savedWorkoutFacts(workout);
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      const outcome = outcomes[i];
+      if (outcome === NO_DONE_ROW || typeof id !== 'string' || (only && !only.has(id))) continue;
+      const met =
+        outcome === BY_ROUTINE
+          ? metByRoutine(loose[i] as LooseSets | null, judges.get(id))
+          : outcome === MET_OWN;
+      let item = tally.get(id);
+      if (!item) {
+        item = { sessions: 0, stalls: 0, lastOk: false };
+        tally.set(id, item);
       }
-      list.push(outcomeMet(entry, routineTargets.get(entry.id)));
+      item.sessions += 1;
+      item.stalls = met ? 0 : item.stalls + 1;
+      item.lastOk = met;
     }
   }
   const out: Plain[] = [];
-  for (const [id, list] of outcomes) {
-    let stalls = 0;
-    for (let i = list.length - 1; i >= 0 && !list[i]; i -= 1) stalls += 1;
-    if (stalls > 0 || list.length >= 3)
+  for (const [id, item] of tally)
+    if (item.stalls > 0 || item.sessions >= 3)
       out.push({
         id,
         name: liteExerciseName(id),
-        sessions: list.length,
-        stalls,
-        lastOk: list[list.length - 1],
+        sessions: item.sessions,
+        stalls: item.stalls,
+        lastOk: item.lastOk,
       });
-  }
   return out;
 }
 
@@ -134,13 +89,13 @@ export function aggregatesBlock(S: Plain, window: Plain[], only: Set<unknown> | 
   const dateSet = new Set(dates);
   const overrides = dayPlanDates(S).filter((d) => dates.length === 0 || dateSet.has(d) || d >= first).length;
   const byPart: Record<string, number> = {};
-  for (const workout of window)
-    for (const entry of records(workout.entries)) {
-      const part = bodyPartOf(entry.id);
-      if (!part) continue;
-      const done = records(entry.sets).filter((row) => isWorkSet(row) && isRowDone(row)).length;
-      byPart[part] = (byPart[part] ?? 0) + done;
+  for (const workout of window) {
+    const { ids, counted } = savedWorkoutFacts(workout);
+    for (let i = 0; i < ids.length; i++) {
+      const part = bodyPartOf(ids[i]);
+      if (part) byPart[part] = (byPart[part] ?? 0) + (counted[i] as number);
     }
+  }
   const minutes = window
     .map(minutesOf)
     .filter((m): m is number => m !== null && m !== 0)
@@ -180,18 +135,11 @@ export function bodyweightBlock(S: Plain, from: string | null, to: string | null
 export function historyBlock(workouts: Plain[]): Plain | undefined {
   const best = new Map<string, number>();
   for (const workout of workouts) {
-    const entries = workout.entries;
-    if (!Array.isArray(entries)) continue;
-    for (const entry of entries) {
-      if (!isObj(entry) || typeof entry.id !== 'string' || !Array.isArray(entry.sets)) continue;
-      // The weight is compared first: most rows of a long history are not the heaviest, and the
-      // warm-up and done tests cost more than the comparison.
-      let top = best.get(entry.id) ?? 0;
-      for (const row of entry.sets)
-        if (isObj(row) && finite(row.w) && row.w > 0 && row.w > top && isWorkSet(row) && isRowDone(row)) {
-          top = row.w;
-          best.set(entry.id, top);
-        }
+    const { ids, tops } = savedWorkoutFacts(workout);
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      const top = tops[i] as number;
+      if (typeof id === 'string' && top > (best.get(id) ?? 0)) best.set(id, top);
     }
   }
   if (best.size === 0) return undefined;
