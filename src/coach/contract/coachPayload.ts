@@ -22,7 +22,7 @@ import {
   recordsBlock,
   rotationBlock,
 } from './payloadBlocks';
-import { savedWorkoutFacts } from './payloadFacts';
+import { type HistoryTally, tallyHistory } from './payloadFacts';
 import { aggregatesBlock, bodyweightBlock, historyBlock, windowBlock } from './payloadStats';
 import {
   compactWorkout,
@@ -121,13 +121,6 @@ function reviewWindow(workouts: Plain[], coach: Plain, now: number): Plain[] {
 const exerciseIds = (list: Plain[], field: 'entries' | 'ex'): unknown[] =>
   list.flatMap((item) => records(item[field]).map((entry) => entry.id));
 
-/** The exercise ids of the workouts' entries, each once, in the order they first appear. */
-function loggedExerciseIds(list: Plain[]): unknown[] {
-  const seen = new Set<unknown>();
-  for (const workout of list) for (const id of savedWorkoutFacts(workout).ids) seen.add(id);
-  return [...seen];
-}
-
 function todayBlock(today: unknown, indexed: boolean): Plain | null {
   if (!isObj(today)) return null;
   const digest = fullWorkout({ ...today, start: undefined, end: undefined }, 40);
@@ -193,6 +186,12 @@ export function buildPayload(S: UserDocument, options: PayloadOptions): CoachPay
     coachProfile: profile,
     plan: planBlock(doc, now),
   };
+  // Stalls, records and working weights read the whole history, in one walk when any is asked for.
+  let tally: HistoryTally | null = null;
+  const history = (): HistoryTally => {
+    tally ??= tallyHistory(records(doc.workouts), doc.routines, now);
+    return tally;
+  };
   if (task !== 'debrief') {
     if (task !== 'create') {
       const muscles = musclesBlock(doc, workouts, today, now);
@@ -205,7 +204,7 @@ export function buildPayload(S: UserDocument, options: PayloadOptions): CoachPay
   if (task === 'review' || task === 'ask') {
     const shares = categoryShares(S);
     if (shares.records) {
-      const list = recordsBlock(workouts, now);
+      const list = recordsBlock(history());
       if (list.length) payload.records = list;
     }
     if (shares.measurements) {
@@ -235,7 +234,7 @@ export function buildPayload(S: UserDocument, options: PayloadOptions): CoachPay
     payload.session = workout ? { id: idOf(workout.id), ...fullWorkout(workout) } : null;
     payload.previous = workout ? previousOf(workouts, workout).map((item) => fullWorkout(item)) : [];
     const only = new Set(workout ? records(workout.entries).map((entry) => entry.id) : []);
-    payload.aggregates = aggregatesBlock(doc, workout ? [workout] : [], only);
+    payload.aggregates = aggregatesBlock(doc, workout ? [workout] : [], only, history());
     const d = workout ? dateOf(workout.d) : null;
     payload.bodyweight = d
       ? bodyweightBlock(doc, localDaysBack(Date.parse(`${d}T12:00:00`), 28), d)
@@ -246,7 +245,7 @@ export function buildPayload(S: UserDocument, options: PayloadOptions): CoachPay
     payload.question = question;
     const window = workouts.slice(-8);
     payload.window = windowBlock(window);
-    payload.aggregates = aggregatesBlock(doc, window);
+    payload.aggregates = aggregatesBlock(doc, window, null, history());
     const snapshot = todayBlock(options.today, false);
     if (snapshot) payload.today = snapshot;
     payload.bodyweight = bodyweightBlock(doc, localDaysBack(now, 28));
@@ -272,7 +271,7 @@ export function buildPayload(S: UserDocument, options: PayloadOptions): CoachPay
   } else if (task === 'review') {
     const window = reviewWindow(workouts, coach, now);
     payload.window = windowBlock(window);
-    payload.aggregates = aggregatesBlock(doc, window);
+    payload.aggregates = aggregatesBlock(doc, window, null, history());
     payload.bodyweight = bodyweightBlock(doc, window.length ? dateOf(window[0].d) : null);
     if (note) payload.userNote = note;
     put(payload, 'cohort', cohortBlock(options.cohort));
@@ -284,10 +283,10 @@ export function buildPayload(S: UserDocument, options: PayloadOptions): CoachPay
     });
   } else {
     payload.library = coachLibrary(S, equipment, {
-      keep: [...routineIds, ...loggedExerciseIds(records(doc.workouts))],
+      keep: [...routineIds, ...history().logged.map((item) => item.id)],
       focus: focusTexts(refineText),
     });
-    put(payload, 'history', historyBlock(records(doc.workouts)));
+    put(payload, 'history', historyBlock(records(doc.workouts), history()));
     if (refineText) {
       if (options.previous !== undefined && options.previous !== null)
         payload.refine = { text: refineText, previous: options.previous };

@@ -7,7 +7,7 @@ import { plateInventory } from '../../model/plates';
 import { dayFormOf } from '../../workout/dailyForm';
 import { liteExercise, liteExerciseName } from '../library/liteExercises';
 import { isObj, isPolicy, normalizeRoutineEmoji, type Plain } from './answerRules';
-import { savedWorkoutFacts } from './payloadFacts';
+import { countedOf, type HistoryTally, savedWorkoutFacts } from './payloadFacts';
 import {
   asList,
   dateOf,
@@ -191,11 +191,12 @@ export function musclesBlock(S: Doc, workouts: Plain[], today: string, now: numb
   const own = new Map(records(S.customEx).map((ex) => [ex.id, ex]));
   const groups = new Map<string, { s28: number; s7: number; s3: number; last: string }>();
   for (const workout of workouts) {
-    const { d, ids, counted } = savedWorkoutFacts(workout);
+    const facts = savedWorkoutFacts(workout);
+    const d = facts.d;
     if (!d || d < cut28 || d > today) continue;
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i];
-      const count = counted[i] as number;
+    for (let i = 0; i < facts.ids.length; i++) {
+      const id = facts.ids[i];
+      const count = countedOf(facts, i);
       const lite = liteExercise(id);
       const group = lite ? lite.tg : textCut(own.get(id as string)?.bp, 40);
       if (!group || lite?.bp === 'cardio' || count === 0) continue;
@@ -262,48 +263,22 @@ export function challengesBlock(S: Doc, month: string): Plain | undefined {
   return goals.length ? { month, goals } : undefined;
 }
 
-export function recordsBlock(workouts: Plain[], now: number): Plain[] {
-  const cut28 = localDaysBack(now, 28);
-  const cut84 = localDaysBack(now, 84);
-  const byId = new Map<
-    string,
-    { best: number; bestOn: string | null; recent?: number; before?: number; n: number }
-  >();
-  for (const workout of workouts) {
-    const { d, ids, estimates } = savedWorkoutFacts(workout);
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i];
-      if (typeof id !== 'string' || id === '') continue;
-      let item = byId.get(id);
-      if (!item) {
-        item = { best: 0, bestOn: null, n: 0 };
-        byId.set(id, item);
-      }
-      const estimate = estimates[i] as number;
-      if (Number.isNaN(estimate)) continue;
-      if (estimate > item.best) {
-        item.best = estimate;
-        item.bestOn = d;
-      }
-      if (d && d >= cut28) item.recent = Math.max(item.recent ?? 0, estimate);
-      else if (d && d >= cut84) item.before = Math.max(item.before ?? 0, estimate);
-      if (d && d >= cut84) item.n += 1;
-    }
-  }
-  return [...byId.entries()]
-    .filter(([, item]) => item.n > 0)
-    .sort((a, b) => b[1].n - a[1].n)
+/** The strength estimates of the exercises trained most in the last 84 days. */
+export function recordsBlock(tally: HistoryTally): Plain[] {
+  return tally.estimated
+    .filter((item) => item.n > 0)
+    .sort((a, b) => b.n - a.n)
     .slice(0, 10)
-    .map(([id, item]) => {
+    .map((item) => {
       const out: Plain = {
-        id: id.slice(0, 64),
-        name: liteExerciseName(id),
+        id: item.id.slice(0, 64),
+        name: liteExerciseName(item.id),
         best: round1(item.best),
         bestOn: item.bestOn,
       };
-      if (item.recent !== undefined) out.recent = round1(item.recent);
-      if (item.before !== undefined) out.before = round1(item.before);
-      if (item.recent !== undefined && item.before)
+      if (!Number.isNaN(item.recent)) out.recent = round1(item.recent);
+      if (!Number.isNaN(item.before)) out.before = round1(item.before);
+      if (!Number.isNaN(item.recent) && item.before > 0)
         out.trendPct = round1((item.recent / item.before - 1) * 100);
       return out;
     });

@@ -5,34 +5,34 @@
 // new records only. What depends on the current routines is judged on every build.
 import { isRowDone, isWarmup } from '../../model/setRowFacts';
 import { isObj, type Plain } from './answerRules';
-import { dateOf, finite, isCardio, isWorkSet } from './payloadValues';
+import { dateOf, finite, isCardio, isWorkSet, localDaysBack, records } from './payloadValues';
 
-/** How a logged entry went against its target. */
-export const NO_DONE_ROW = 0;
-export const MET_OWN = 1;
-export const MISSED_OWN = 2;
-/** Without a target of its own, the current routines' target judges it on every build. */
-export const BY_ROUTINE = 3;
+// How a logged entry went against its target; without a target of its own, the current routines'
+// target judges it on every build.
+const NO_DONE_ROW = 0;
+const MET_OWN = 1;
+const MISSED_OWN = 2;
+const BY_ROUTINE = 3;
 
 /** The work sets of an entry without its own target: reps and seconds, NaN for a set not done. */
-export interface LooseSets {
+interface LooseSets {
   reps: number[];
   secs: number[];
 }
 
-/** Per entry that is a record, in list order, one value in each list. */
+// Per entry, five numbers in a row: the key of its text id (or -1), its done work sets (the
+// counted sets), the best one-rep estimate over them (NaN for none), the heaviest of their weights
+// above 0 (else 0), and its outcome.
+const STRIDE = 5;
+
+/** What the payload reads of a saved workout; per entry that is a record, in list order. */
 export interface WorkoutFacts {
   d: string | null;
-  /** The exercise id as it is written. */
+  /** The exercise ids as they are written. */
   ids: unknown[];
-  /** The done work sets (the counted sets). */
-  counted: number[];
-  /** The best one-rep estimate over the counted sets; NaN for none. */
-  estimates: number[];
-  /** The heaviest counted set's weight when above 0, else 0. */
-  tops: number[];
-  outcomes: number[];
-  loose: (LooseSets | null)[];
+  packed: number[];
+  /** The work sets of the entries judged by the routines' targets; null when there are none. */
+  loose: (LooseSets | undefined)[] | null;
 }
 
 /** The estimated one-rep maximum of one set: Epley for 2 to 12 reps, the weight for one. */
@@ -56,7 +56,7 @@ function modeOf(target: Plain, id: unknown): string {
 const workRows: Plain[] = [];
 
 /** Whether one logged entry met its target (its own, else the routine's). */
-export function outcomeMet(entry: Plain, routineTarget: Plain | undefined): boolean {
+function outcomeMet(entry: Plain, routineTarget: Plain | undefined): boolean {
   const own = isObj(entry.target) ? entry.target : null;
   const target = own ?? routineTarget ?? {};
   const mode = modeOf(target, entry.id);
@@ -96,14 +96,14 @@ export function outcomeMet(entry: Plain, routineTarget: Plain | undefined): bool
 }
 
 /** A routine's target as the entries without their own target are judged by it. */
-export interface RoutineJudge {
+interface RoutineJudge {
   time: boolean;
   sets: number;
   goal: number;
   rowReps: number[];
 }
 
-export function routineJudge(target: Plain): RoutineJudge {
+function routineJudge(target: Plain): RoutineJudge {
   const rowReps = Array.isArray(target.rowReps) ? target.rowReps.map(numberOf) : [];
   const time = target.mode === 'time';
   const rowGoals = rowReps.filter((n) => finite(n));
@@ -112,7 +112,7 @@ export function routineJudge(target: Plain): RoutineJudge {
 }
 
 /** `outcomeMet` of an entry without its own target, from its kept work sets. */
-export function metByRoutine(sets: LooseSets | null, judge: RoutineJudge | undefined): boolean {
+function metByRoutine(sets: LooseSets | undefined, judge: RoutineJudge | undefined): boolean {
   const values = judge?.time ? sets?.secs : sets?.reps;
   if (!judge || !values) return false;
   const work = values.length;
@@ -125,6 +125,19 @@ export function metByRoutine(sets: LooseSets | null, judge: RoutineJudge | undef
     if (!((values[i] as number) >= need)) return false;
   }
   return true;
+}
+
+// Exercise ids as small numbers, so that a walk over years of entries counts into a list by
+// position. Ids are few (the catalogue's and the user's own), and a number stays with its id.
+const keys = new Map<string, number>();
+
+function keyOf(id: string): number {
+  let key = keys.get(id);
+  if (key === undefined) {
+    key = keys.size;
+    keys.set(id, key);
+  }
+  return key;
 }
 
 function addEntry(facts: WorkoutFacts, entry: Plain): void {
@@ -152,14 +165,19 @@ function addEntry(facts: WorkoutFacts, entry: Plain): void {
       if (value !== null && !(value <= estimate)) estimate = value;
     }
   }
+  const outcome = !anyDone
+    ? NO_DONE_ROW
+    : !own
+      ? BY_ROUTINE
+      : outcomeMet(entry, undefined)
+        ? MET_OWN
+        : MISSED_OWN;
+  if (outcome === BY_ROUTINE && loose) {
+    facts.loose ??= [];
+    facts.loose[facts.ids.length] = loose;
+  }
+  facts.packed.push(typeof entry.id === 'string' ? keyOf(entry.id) : -1, counted, estimate, top, outcome);
   facts.ids.push(entry.id);
-  facts.counted.push(counted);
-  facts.estimates.push(estimate);
-  facts.tops.push(top);
-  facts.outcomes.push(
-    !anyDone ? NO_DONE_ROW : !own ? BY_ROUTINE : outcomeMet(entry, undefined) ? MET_OWN : MISSED_OWN,
-  );
-  facts.loose.push(anyDone ? loose : null);
 }
 
 const keptFacts = new WeakMap<object, WorkoutFacts>();
@@ -168,17 +186,111 @@ const keptFacts = new WeakMap<object, WorkoutFacts>();
 export function savedWorkoutFacts(workout: Plain): WorkoutFacts {
   const kept = keptFacts.get(workout);
   if (kept) return kept;
-  const facts: WorkoutFacts = {
-    d: dateOf(workout.d),
-    ids: [],
-    counted: [],
-    estimates: [],
-    tops: [],
-    outcomes: [],
-    loose: [],
-  };
+  const facts: WorkoutFacts = { d: dateOf(workout.d), ids: [], packed: [], loose: null };
   if (Array.isArray(workout.entries))
     for (const entry of workout.entries) if (isObj(entry)) addEntry(facts, entry);
   keptFacts.set(workout, facts);
   return facts;
+}
+
+/** The done work sets of each entry of a workout, aligned with its `ids`. */
+export const countedOf = (facts: WorkoutFacts, i: number): number => facts.packed[i * STRIDE + 1] as number;
+
+/** What the payload counts of one exercise logged under a text id, over the whole history. */
+interface ExerciseTally {
+  id: string;
+  /** Entries with a done row; the unmet ones since the last met; whether the latest met. */
+  sessions: number;
+  stalls: number;
+  lastOk: boolean;
+  /** Over the dated workouts: the best estimate and the date of the first workout reaching it,
+   * the best of the last 28 days and of the 56 before (NaN for none), and the entries with an
+   * estimate in the last 84 days. */
+  dated: boolean;
+  best: number;
+  bestOn: string | null;
+  recent: number;
+  before: number;
+  n: number;
+  /** The heaviest done work weight of any workout. */
+  top: number;
+}
+
+/** The exercises of a history, each list in the order of its first entry of that kind. */
+export interface HistoryTally {
+  /** Every one (the exercises of the history). */
+  logged: ExerciseTally[];
+  /** Under a non-empty id in a dated workout (the records). */
+  estimated: ExerciseTally[];
+  /** With a done row (the stall table). */
+  judged: ExerciseTally[];
+  /** With a done work weight above 0 (the working weights). */
+  lifted: ExerciseTally[];
+}
+
+/** One walk over the workouts' kept facts for the records, the stalls and the working weights. */
+export function tallyHistory(workouts: readonly Plain[], routines: unknown, now: number): HistoryTally {
+  const cut28 = localDaysBack(now, 28);
+  const cut84 = localDaysBack(now, 84);
+  // The last routine listing an exercise gives its target.
+  const judges: (RoutineJudge | undefined)[] = [];
+  for (const routine of records(routines))
+    for (const ex of records(routine.ex))
+      if (typeof ex.id === 'string') judges[keyOf(ex.id)] = routineJudge(ex);
+  const byKey: (ExerciseTally | undefined)[] = new Array(keys.size);
+  const out: HistoryTally = { logged: [], estimated: [], judged: [], lifted: [] };
+  for (const workout of workouts) {
+    const { d, ids, packed, loose } = savedWorkoutFacts(workout);
+    for (let i = 0, j = 0; j < packed.length; i += 1, j += STRIDE) {
+      const key = packed[j] as number;
+      if (key < 0) continue;
+      let tally = byKey[key];
+      if (!tally) {
+        tally = {
+          id: ids[i] as string,
+          sessions: 0,
+          stalls: 0,
+          lastOk: false,
+          dated: false,
+          best: 0,
+          bestOn: null,
+          recent: Number.NaN,
+          before: Number.NaN,
+          n: 0,
+          top: 0,
+        };
+        byKey[key] = tally;
+        out.logged.push(tally);
+      }
+      const outcome = packed[j + 4];
+      if (outcome !== NO_DONE_ROW) {
+        const met = outcome === BY_ROUTINE ? metByRoutine(loose?.[i], judges[key]) : outcome === MET_OWN;
+        if (tally.sessions === 0) out.judged.push(tally);
+        tally.sessions += 1;
+        tally.stalls = met ? 0 : tally.stalls + 1;
+        tally.lastOk = met;
+      }
+      const top = packed[j + 3] as number;
+      if (top > tally.top) {
+        if (tally.top === 0) out.lifted.push(tally);
+        tally.top = top;
+      }
+      if (d === null || tally.id === '') continue;
+      if (!tally.dated) {
+        tally.dated = true;
+        out.estimated.push(tally);
+      }
+      const estimate = packed[j + 2] as number;
+      if (Number.isNaN(estimate)) continue;
+      if (estimate > tally.best) {
+        tally.best = estimate;
+        tally.bestOn = d;
+      }
+      if (d >= cut28) {
+        if (!(estimate <= tally.recent)) tally.recent = estimate;
+      } else if (d >= cut84 && !(estimate <= tally.before)) tally.before = estimate;
+      if (d >= cut84) tally.n += 1;
+    }
+  }
+  return out;
 }

@@ -3,16 +3,7 @@
 // weights a new plan starts from.
 import { liteExerciseName } from '../library/liteExercises';
 import { isObj, type Plain } from './answerRules';
-import {
-  BY_ROUTINE,
-  type LooseSets,
-  MET_OWN,
-  metByRoutine,
-  NO_DONE_ROW,
-  type RoutineJudge,
-  routineJudge,
-  savedWorkoutFacts,
-} from './payloadFacts';
+import { countedOf, type HistoryTally, savedWorkoutFacts, tallyHistory } from './payloadFacts';
 import {
   bodyPartOf,
   compactWorkout,
@@ -34,38 +25,13 @@ export function windowBlock(workouts: Plain[]): Plain {
   };
 }
 
-function stallTable(S: Plain, only: Set<unknown> | null): Plain[] {
-  const judges = new Map<unknown, RoutineJudge>();
-  for (const routine of records(S.routines))
-    for (const ex of records(routine.ex)) judges.set(ex.id, routineJudge(ex));
-  // Per exercise, counted from the first logged entry on: entries, unmet ones since the last met.
-  const tally = new Map<string, { sessions: number; stalls: number; lastOk: boolean }>();
-  for (const workout of records(S.workouts)) {
-    const { ids, outcomes, loose } = savedWorkoutFacts(workout);
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i];
-      const outcome = outcomes[i];
-      if (outcome === NO_DONE_ROW || typeof id !== 'string' || (only && !only.has(id))) continue;
-      const met =
-        outcome === BY_ROUTINE
-          ? metByRoutine(loose[i] as LooseSets | null, judges.get(id))
-          : outcome === MET_OWN;
-      let item = tally.get(id);
-      if (!item) {
-        item = { sessions: 0, stalls: 0, lastOk: false };
-        tally.set(id, item);
-      }
-      item.sessions += 1;
-      item.stalls = met ? 0 : item.stalls + 1;
-      item.lastOk = met;
-    }
-  }
+function stallTable(tally: HistoryTally, only: Set<unknown> | null): Plain[] {
   const out: Plain[] = [];
-  for (const [id, item] of tally)
-    if (item.stalls > 0 || item.sessions >= 3)
+  for (const item of tally.judged)
+    if ((item.stalls > 0 || item.sessions >= 3) && (!only || only.has(item.id)))
       out.push({
-        id,
-        name: liteExerciseName(id),
+        id: item.id,
+        name: liteExerciseName(item.id),
         sessions: item.sessions,
         stalls: item.stalls,
         lastOk: item.lastOk,
@@ -78,7 +44,13 @@ function dayPlanDates(S: Plain): string[] {
   return Object.keys(plan).filter((key) => /^\d{4}-\d{2}-\d{2}$/.test(key));
 }
 
-export function aggregatesBlock(S: Plain, window: Plain[], only: Set<unknown> | null = null): Plain {
+/** The stalls over the whole history (its tally, when the caller has walked it) and the window's figures. */
+export function aggregatesBlock(
+  S: Plain,
+  window: Plain[],
+  only: Set<unknown> | null = null,
+  tally: HistoryTally = tallyHistory(records(S.workouts), S.routines, Date.now()),
+): Plain {
   const week = isObj(S.week) || Array.isArray(S.week) ? (S.week as Record<number, unknown>) : {};
   const plannedPerWeek = [0, 1, 2, 3, 4, 5, 6].filter((day) => {
     const entry = week[day];
@@ -90,10 +62,10 @@ export function aggregatesBlock(S: Plain, window: Plain[], only: Set<unknown> | 
   const overrides = dayPlanDates(S).filter((d) => dates.length === 0 || dateSet.has(d) || d >= first).length;
   const byPart: Record<string, number> = {};
   for (const workout of window) {
-    const { ids, counted } = savedWorkoutFacts(workout);
-    for (let i = 0; i < ids.length; i++) {
-      const part = bodyPartOf(ids[i]);
-      if (part) byPart[part] = (byPart[part] ?? 0) + (counted[i] as number);
+    const facts = savedWorkoutFacts(workout);
+    for (let i = 0; i < facts.ids.length; i++) {
+      const part = bodyPartOf(facts.ids[i]);
+      if (part) byPart[part] = (byPart[part] ?? 0) + countedOf(facts, i);
     }
   }
   const minutes = window
@@ -101,7 +73,7 @@ export function aggregatesBlock(S: Plain, window: Plain[], only: Set<unknown> | 
     .filter((m): m is number => m !== null && m !== 0)
     .sort((a, b) => a - b);
   return {
-    exercises: stallTable(S, only),
+    exercises: stallTable(tally, only),
     adherence: {
       plannedPerWeek,
       sessionsInWindow: window.length,
@@ -132,20 +104,18 @@ export function bodyweightBlock(S: Plain, from: string | null, to: string | null
   return out;
 }
 
-export function historyBlock(workouts: Plain[]): Plain | undefined {
-  const best = new Map<string, number>();
-  for (const workout of workouts) {
-    const { ids, tops } = savedWorkoutFacts(workout);
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i];
-      const top = tops[i] as number;
-      if (typeof id === 'string' && top > (best.get(id) ?? 0)) best.set(id, top);
-    }
-  }
-  if (best.size === 0) return undefined;
+export function historyBlock(
+  workouts: Plain[],
+  tally: HistoryTally = tallyHistory(workouts, [], Date.now()),
+): Plain | undefined {
+  if (tally.lifted.length === 0) return undefined;
   return {
     sessions: workouts.length,
     since: workouts.length ? dateOf(workouts[0].d) : null,
-    workingWeights: [...best].map(([id, w]) => ({ id: idOf(id), name: liteExerciseName(id), best: w })),
+    workingWeights: tally.lifted.map((item) => ({
+      id: idOf(item.id),
+      name: liteExerciseName(item.id),
+      best: item.top,
+    })),
   };
 }

@@ -5,7 +5,6 @@ import { activeEquipProfile, type BenchLevel, benchLevel } from '../../exercises
 import { ownsNoDumbbells } from '../../model/ownedWeights';
 import type { UserDocument } from '../../store/types';
 import {
-  equipmentAllows,
   isDumbbellExercise,
   LITE_BY_ID,
   LITE_EXERCISES,
@@ -38,12 +37,23 @@ const BENCH_FREE = new Set(['leverage machine', 'sled machine', 'assisted']);
 const NO_BENCH =
   /push[- ]?ups?|plank|pushdown|push press|jump|against (?:the |a )?wall|on (?:a )?box|chair|smith bar|suspender|stability ball|step[- ]?up|treadmill|walk|run\b|sprint|bike|cycl/;
 
-function benchNeed(id: string): BenchLevel | null {
-  const ex = LITE_BY_ID[id];
+function benchNeedOf(ex: LiteExercise | undefined): BenchLevel | null {
   if (!ex?.n || BENCH_FREE.has(ex.eq)) return null;
   const name = ex.n.toLowerCase();
   if (/\b(?:incline|decline)\b/.test(name) && !NO_BENCH.test(name)) return 'adjustable';
   return /\bbench\b/.test(name) ? 'flat' : null;
+}
+
+// What the names of the catalogue say, read once: the bench an exercise needs and the stretches.
+let needs: Map<string, BenchLevel | null> | null = null;
+let stretches: Set<string> | null = null;
+
+function benchNeed(id: string): BenchLevel | null {
+  if (!needs) {
+    needs = new Map();
+    for (const ex of LITE_EXERCISES) needs.set(ex.id, benchNeedOf(ex));
+  }
+  return needs.has(id) ? (needs.get(id) as BenchLevel | null) : benchNeedOf(LITE_BY_ID[id]);
 }
 
 function benchAllows(kind: BenchLevel, id: string): boolean {
@@ -52,7 +62,13 @@ function benchAllows(kind: BenchLevel, id: string): boolean {
   return need === null || (kind === 'flat' && need === 'flat');
 }
 
-const isStretch = (ex: LiteExercise): boolean => /\bstretch(?:es|ing)?\b/i.test(ex.n);
+function isStretch(ex: LiteExercise): boolean {
+  if (!stretches) {
+    stretches = new Set();
+    for (const item of LITE_EXERCISES) if (/\bstretch(?:es|ing)?\b/i.test(item.n)) stretches.add(item.id);
+  }
+  return stretches.has(ex.id);
+}
 
 const FOCUS_WORDS: readonly [string, string | null, string][] = [
   [
@@ -178,10 +194,22 @@ function ownItems(doc: Doc): CoachLibraryItem[] {
 
 const item = (ex: LiteExercise): CoachLibraryItem => ({ id: ex.id, n: ex.n, bp: ex.bp });
 
-function fitsUser(doc: Doc, ex: LiteExercise, equipment: readonly string[] | null | undefined): boolean {
-  if (equipment && !equipmentAllows(equipment, ex.id)) return false;
-  if (ownsNoDumbbells(doc as never) && isDumbbellExercise(ex.id)) return false;
-  return machineAllows(gymMachines(doc), ex.id) && benchAllows(benchLevel(doc as never), ex.id);
+/** Whether an exercise fits the user's equipment, dumbbells, machines and bench. */
+function fitsUser(doc: Doc, equipment: readonly string[] | null | undefined): (ex: LiteExercise) => boolean {
+  // The document's settings are read once, not once for each exercise of the catalogue.
+  const noDumbbells = ownsNoDumbbells(doc as never);
+  const machines = gymMachines(doc);
+  const bench = benchLevel(doc as never);
+  // As `equipmentAllows` judges it, with the user's list lowered once.
+  const kinds =
+    equipment && equipment.length > 0
+      ? new Set(equipment.filter((item) => typeof item === 'string').map((item) => item.toLowerCase()))
+      : null;
+  return (ex) =>
+    (!kinds || !ex.eq || ex.eq === 'body weight' || kinds.has(ex.eq.toLowerCase())) &&
+    !(noDumbbells && isDumbbellExercise(ex.id)) &&
+    machineAllows(machines, ex.id) &&
+    benchAllows(bench, ex.id);
 }
 
 const keptRecords = (keep: readonly unknown[] | undefined): LiteExercise[] => {
@@ -210,7 +238,7 @@ export function coachLibrary(
   options: LibraryOptions = {},
 ): CoachLibraryItem[] {
   const max = options.max ?? 160;
-  let candidates = LITE_EXERCISES.filter((ex) => fitsUser(doc, ex, equipment));
+  let candidates = LITE_EXERCISES.filter(fitsUser(doc, equipment));
   if (candidates.length === 0) candidates = [...LITE_EXERCISES];
   const unstretched = candidates.filter((ex) => !isStretch(ex));
   if (unstretched.length) candidates = unstretched;
@@ -222,7 +250,11 @@ export function coachLibrary(
   else {
     const { parts, muscles } = focusTargets(options.focus ?? []);
     const groups = new Map<string, LiteExercise[]>();
-    for (const ex of fresh) groups.set(ex.bp, [...(groups.get(ex.bp) ?? []), ex]);
+    for (const ex of fresh) {
+      const group = groups.get(ex.bp);
+      if (group) group.push(ex);
+      else groups.set(ex.bp, [ex]);
+    }
     const order = [...groups.keys()].sort(
       (a, b) => Number(parts.has(b)) - Number(parts.has(a)) || (a < b ? -1 : a > b ? 1 : 0),
     );
@@ -256,7 +288,8 @@ export function swapCandidates(
   options: { keep?: readonly unknown[]; max?: number } = {},
 ): CoachLibraryItem[] {
   const max = options.max ?? 36;
-  const passes = (ex: LiteExercise) => ex.id !== id && !isStretch(ex) && fitsUser(doc, ex, equipment ?? []);
+  const fits = fitsUser(doc, equipment ?? []);
+  const passes = (ex: LiteExercise) => ex.id !== id && !isStretch(ex) && fits(ex);
   const taken: LiteExercise[] = [];
   for (const ex of keptRecords(options.keep)) if (taken.length < max) taken.push(ex);
   const self = LITE_BY_ID[id];
@@ -264,7 +297,11 @@ export function swapCandidates(
     const has = (ex: LiteExercise) => taken.some((kept) => kept.id === ex.id);
     const same = tierOrder(LITE_EXERCISES.filter((ex) => ex.tg === self.tg && passes(ex)));
     const groups = new Map<string, LiteExercise[]>();
-    for (const ex of same) groups.set(ex.eq, [...(groups.get(ex.eq) ?? []), ex]);
+    for (const ex of same) {
+      const group = groups.get(ex.eq);
+      if (group) group.push(ex);
+      else groups.set(ex.eq, [ex]);
+    }
     const lists = [...groups.keys()].sort().map((eq) => groups.get(eq) ?? []);
     const quota = Math.floor(max * 0.7) - taken.length;
     let picked = 0;
