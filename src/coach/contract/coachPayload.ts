@@ -23,9 +23,8 @@ import {
   rotationBlock,
 } from './payloadBlocks';
 import { type HistoryTally, tallyHistory } from './payloadFacts';
-import { aggregatesBlock, bodyweightBlock, historyBlock, windowBlock } from './payloadStats';
+import { aggregatesBlock, bodyweightBlock, compactWorkout, historyBlock, windowBlock } from './payloadStats';
 import {
-  compactWorkout,
   dateOf,
   finite,
   fullWorkout,

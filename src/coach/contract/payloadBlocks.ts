@@ -191,9 +191,10 @@ export function musclesBlock(S: Doc, workouts: Plain[], today: string, now: numb
   const own = new Map(records(S.customEx).map((ex) => [ex.id, ex]));
   const groups = new Map<string, { s28: number; s7: number; s3: number; last: string }>();
   for (const workout of workouts) {
-    const facts = savedWorkoutFacts(workout);
-    const d = facts.d;
+    // The date is read off the workout, so that only the last weeks' facts are looked up.
+    const d = dateOf(workout.d);
     if (!d || d < cut28 || d > today) continue;
+    const facts = savedWorkoutFacts(workout);
     for (let i = 0; i < facts.ids.length; i++) {
       const id = facts.ids[i];
       const count = countedOf(facts, i);

@@ -5,7 +5,7 @@
 // new records only. What depends on the current routines is judged on every build.
 import { isRowDone, isWarmup } from '../../model/setRowFacts';
 import { isObj, type Plain } from './answerRules';
-import { dateOf, finite, isCardio, isWorkSet, localDaysBack, records } from './payloadValues';
+import { dateOf, finite, isCardio, isWorkSet, localDaysBack, records, setScore } from './payloadValues';
 
 // How a logged entry went against its target; without a target of its own, the current routines'
 // target judges it on every build.
@@ -20,10 +20,11 @@ interface LooseSets {
   secs: number[];
 }
 
-// Per entry, five numbers in a row: the key of its text id (or -1), its done work sets (the
+// Per entry, seven numbers in a row: the key of its text id (or -1), its done work sets (the
 // counted sets), the best one-rep estimate over them (NaN for none), the heaviest of their weights
-// above 0 (else 0), and its outcome.
-const STRIDE = 5;
+// above 0 (else 0), its outcome, its work sets, and the position in its rows of the counted set
+// with the best score, the first of equals (-1 for none).
+const STRIDE = 7;
 
 /** What the payload reads of a saved workout; per entry that is a record, in list order. */
 export interface WorkoutFacts {
@@ -147,18 +148,28 @@ function addEntry(facts: WorkoutFacts, entry: Plain): void {
   let counted = 0;
   let estimate = Number.NaN;
   let top = 0;
+  let work = 0;
+  let best = -1;
+  let bestScore = 0;
   const sets = Array.isArray(entry.sets) ? entry.sets : [];
-  for (const row of sets) {
+  for (let at = 0; at < sets.length; at++) {
+    const row = sets[at];
     if (!isObj(row)) continue;
     const done = isRowDone(row);
     if (done) anyDone = true;
     if (isWarmup(row)) continue;
+    work += 1;
     if (loose) {
       loose.reps.push(done ? numberOf(row.r) : Number.NaN);
       loose.secs.push(done ? numberOf(row.sec) : Number.NaN);
     }
     if (!done) continue;
     counted += 1;
+    const score = setScore(row);
+    if (best < 0 || score > bestScore) {
+      best = at;
+      bestScore = score;
+    }
     if (finite(row.w) && row.w > 0) {
       if (row.w > top) top = row.w;
       const value = setEstimate(row);
@@ -176,7 +187,15 @@ function addEntry(facts: WorkoutFacts, entry: Plain): void {
     facts.loose ??= [];
     facts.loose[facts.ids.length] = loose;
   }
-  facts.packed.push(typeof entry.id === 'string' ? keyOf(entry.id) : -1, counted, estimate, top, outcome);
+  facts.packed.push(
+    typeof entry.id === 'string' ? keyOf(entry.id) : -1,
+    counted,
+    estimate,
+    top,
+    outcome,
+    work,
+    best,
+  );
   facts.ids.push(entry.id);
 }
 
@@ -195,6 +214,12 @@ export function savedWorkoutFacts(workout: Plain): WorkoutFacts {
 
 /** The done work sets of each entry of a workout, aligned with its `ids`. */
 export const countedOf = (facts: WorkoutFacts, i: number): number => facts.packed[i * STRIDE + 1] as number;
+
+/** The work sets of the entry. */
+export const workOf = (facts: WorkoutFacts, i: number): number => facts.packed[i * STRIDE + 5] as number;
+
+/** Where the entry's best counted set is among its rows; -1 for none. */
+export const bestAt = (facts: WorkoutFacts, i: number): number => facts.packed[i * STRIDE + 6] as number;
 
 /** What the payload counts of one exercise logged under a text id, over the whole history. */
 interface ExerciseTally {

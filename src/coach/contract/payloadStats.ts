@@ -3,18 +3,50 @@
 // weights a new plan starts from.
 import { liteExerciseName } from '../library/liteExercises';
 import { isObj, type Plain } from './answerRules';
-import { countedOf, type HistoryTally, savedWorkoutFacts, tallyHistory } from './payloadFacts';
+import {
+  bestAt,
+  countedOf,
+  type HistoryTally,
+  savedWorkoutFacts,
+  tallyHistory,
+  workOf,
+} from './payloadFacts';
 import {
   bodyPartOf,
-  compactWorkout,
   dateOf,
   finite,
   fullWorkout,
   idOf,
   minutesOf,
+  nameCut,
   plainNumber,
+  prsOf,
   records,
+  setNotation,
 } from './payloadValues';
+
+/** A saved workout in short, its sets counted from what is kept with it. */
+export function compactWorkout(workout: Plain): Plain {
+  const facts = savedWorkoutFacts(workout);
+  return {
+    d: dateOf(workout.d),
+    name: nameCut(workout.name, 80),
+    minutes: minutesOf(workout),
+    prs: prsOf(workout),
+    compact: true,
+    entries: records(workout.entries).map((entry, i) => {
+      const out: Plain = {
+        id: idOf(entry.id),
+        name: liteExerciseName(entry.id),
+        done: `${countedOf(facts, i)}/${workOf(facts, i)}`,
+      };
+      if (isObj(entry.target)) out.target = setNotation(entry.target, false);
+      const at = bestAt(facts, i);
+      if (at >= 0) out.top = setNotation((entry.sets as Plain[])[at] as Plain);
+      return out;
+    }),
+  };
+}
 
 export function windowBlock(workouts: Plain[]): Plain {
   const full = workouts.length - 3;

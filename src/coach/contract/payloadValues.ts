@@ -124,7 +124,7 @@ function effortMark(row: Plain, work: boolean): string {
 }
 
 /** The short text of a set ("100x5@RPE8", "45s", "20min/8") or, without a mark, of a target. */
-function setNotation(row: Plain, mark = true): string {
+export function setNotation(row: Plain, mark = true): string {
   const tail = mark ? effortMark(row, !isWarmup(row)) : '';
   if (finite(row.sec) || (typeof row.sec === 'string' && row.sec !== '')) return `${row.sec}s${tail}`;
   if (finite(row.min)) return `${row.min}min${finite(row.speed) ? `/${row.speed}` : ''}${tail}`;
@@ -134,32 +134,9 @@ function setNotation(row: Plain, mark = true): string {
   return `${head}${reps !== undefined && reps !== null ? reps : '?'}${tail}`;
 }
 
-const setScore = (row: Plain): number =>
+/** A set's weight × reps + seconds, missing values counting as 0: the best set has the largest. */
+export const setScore = (row: Plain): number =>
   (finite(row.w) ? row.w : 0) * (finite(row.r) ? row.r : 0) + (finite(row.sec) ? row.sec : 0);
-
-export function compactWorkout(workout: Plain): Plain {
-  return {
-    d: dateOf(workout.d),
-    name: nameCut(workout.name, 80),
-    minutes: minutesOf(workout),
-    prs: prsOf(workout),
-    compact: true,
-    entries: records(workout.entries).map((entry) => {
-      const work = records(entry.sets).filter(isWorkSet);
-      const done = work.filter((row) => isRowDone(row));
-      const out: Plain = {
-        id: idOf(entry.id),
-        name: liteExerciseName(entry.id),
-        done: `${done.length}/${work.length}`,
-      };
-      if (isObj(entry.target)) out.target = setNotation(entry.target, false);
-      let best: Plain | null = null;
-      for (const row of done) if (best === null || setScore(row) > setScore(best)) best = row;
-      if (best) out.top = setNotation(best);
-      return out;
-    }),
-  };
-}
 
 export const bodyPartOf = (id: unknown): string | null => liteExercise(id)?.bp ?? null;
 export const isCardio = (id: unknown): boolean => bodyPartOf(id) === 'cardio';
