@@ -56,10 +56,10 @@ function modeOf(target: Plain, id: unknown): string {
 // The work rows of the entry being judged; one list serves every entry of a long history.
 const workRows: Plain[] = [];
 
-/** Whether one logged entry met its target (its own, else the routine's). */
-function outcomeMet(entry: Plain, routineTarget: Plain | undefined): boolean {
+/** Whether one logged entry met its own target. */
+function ownTargetMet(entry: Plain): boolean {
   const own = isObj(entry.target) ? entry.target : null;
-  const target = own ?? routineTarget ?? {};
+  const target = own ?? {};
   const mode = modeOf(target, entry.id);
   workRows.length = 0;
   if (Array.isArray(entry.sets))
@@ -112,7 +112,8 @@ function routineJudge(target: Plain): RoutineJudge {
   return { time, sets: numberOf(target.sets), goal, rowReps };
 }
 
-/** `outcomeMet` of an entry without its own target, from its kept work sets. */
+/** Whether an entry without its own target met the routine's, from its kept work sets: every work set
+ * done with the goal's seconds or its row's reps, and at least as many as the target's sets. */
 function metByRoutine(sets: LooseSets | undefined, judge: RoutineJudge | undefined): boolean {
   const values = judge?.time ? sets?.secs : sets?.reps;
   if (!judge || !values) return false;
@@ -176,13 +177,7 @@ function addEntry(facts: WorkoutFacts, entry: Plain): void {
       if (value !== null && !(value <= estimate)) estimate = value;
     }
   }
-  const outcome = !anyDone
-    ? NO_DONE_ROW
-    : !own
-      ? BY_ROUTINE
-      : outcomeMet(entry, undefined)
-        ? MET_OWN
-        : MISSED_OWN;
+  const outcome = !anyDone ? NO_DONE_ROW : !own ? BY_ROUTINE : ownTargetMet(entry) ? MET_OWN : MISSED_OWN;
   if (outcome === BY_ROUTINE && loose) {
     facts.loose ??= [];
     facts.loose[facts.ids.length] = loose;
