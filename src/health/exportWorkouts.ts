@@ -370,19 +370,30 @@ function feedText(hash: number, text: string): number {
   for (let i = 0; i < text.length; i++) h = feedChar(h, text.charCodeAt(i));
   return h;
 }
-const digits = new Uint8Array(24);
+/** The hash fed with the digits of a whole number below 2^31, zero-padded to `width` digits. */
+function feedSmall(hash: number, n: number, width: number): number {
+  let scale = 1;
+  for (let count = 1; count < width || scale * 10 <= n; count++) scale *= 10;
+  let h = hash;
+  let rest = n;
+  for (; scale >= 1; scale /= 10) {
+    const d = Math.floor(rest / scale);
+    h = feedChar(h, 48 + d);
+    rest -= d * scale;
+  }
+  return h;
+}
+
+const BILLION = 1_000_000_000;
 /** The hash fed with the number as String writes it; whole numbers digit by digit. */
 function feedNumber(hash: number, n: number): number {
   if (!Number.isSafeInteger(n)) return feedText(hash, String(n));
-  let h = n < 0 ? feedChar(hash, 45) : hash;
-  let rest = Math.abs(n);
-  let count = 0;
-  do {
-    digits[count++] = rest % 10;
-    rest = Math.floor(rest / 10);
-  } while (rest > 0);
-  while (count > 0) h = feedChar(h, 48 + (digits[--count] as number));
-  return h;
+  const h = n < 0 ? feedChar(hash, 45) : hash;
+  const abs = Math.abs(n);
+  if (abs < BILLION) return feedSmall(h, abs, 1);
+  const high = Math.floor(abs / BILLION);
+  // Whole numbers past 2^53 are not safe integers, so the high part stays below 2^31.
+  return feedSmall(feedSmall(h, high, 1), abs - high * BILLION, 9);
 }
 
 /** "i" and hashId of start, "|", sport, "|" and minutes, without writing that text out. */
