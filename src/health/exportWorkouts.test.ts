@@ -183,6 +183,31 @@ describe('reading the tags in place', () => {
     )
     .map(([attrs, gaps]) => `<Workout${attrs.map((a, i) => `${gaps[i] ?? ' '}${a}`).join('')}>`);
 
+  const start = 'startDate="2024-05-01 07:00:00 +0200"';
+  it.each<[string, string, number]>([
+    ['a name inside a value that ends in "="', `duration="30" sourceName="a startDate=" ${start} x="y"`, 0],
+    ['a name given twice', `duration="30" ${start} startDate="2020-01-01 07:00:00 +0000"`, 1],
+    ['spaces around "="', `workoutActivityType="Cycling" duration = "30" ${start}`, 1],
+    ['tabs and line breaks between attributes', `duration="30"\t\n${start}`, 1],
+    ['a ">" inside a value', `note="a>b" duration="30" ${start}`, 0],
+    ['the names in another order', `${start} sourceName="Watch" duration="30"`, 1],
+    [
+      'a longer name ending in one read',
+      `duration="30" otherstartDate="2020-01-01 07:00:00 +0000" ${start}`,
+      1,
+    ],
+    [
+      'the plain form Apple writes',
+      `workoutActivityType="HKWorkoutActivityTypeRunning" duration="45.5" durationUnit="min" totalDistance="8.2" totalDistanceUnit="km" sourceName="Watch" sourceVersion="10.1" creationDate="2024-05-01 08:00:00 +0200" ${start} endDate="2024-05-01 08:00:00 +0200"`,
+      1,
+    ],
+  ])('reads %s as one attribute at a time does', (_name, attrs, count) => {
+    const text = `<HealthData>\n<Workout ${attrs}>\n</Workout>\n</HealthData>`;
+    const expected = readOneByOne(text);
+    expect(parseExportWorkouts(text)).toEqual(expected);
+    expect(expected).toHaveLength(count);
+  });
+
   it('gives what reading one attribute at a time gives', () => {
     fc.assert(
       fc.property(fc.array(tag, { minLength: 1, maxLength: 6 }), (tags) => {

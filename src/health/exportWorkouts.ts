@@ -118,30 +118,28 @@ const two = (text: string, i: number): number => digit(text, i) * 10 + digit(tex
 const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
-// The export writes every date as "YYYY-MM-DD HH:MM:SS ±HHMM"; those are read by hand, in place,
-// as a long export holds tens of thousands. Anything else, and any day the calendar lacks, goes
-// the general way.
-function exportStart(text: string, from: number, to: number): number | null {
-  if (to <= from) return null;
-  const c = (i: number) => text.charCodeAt(from + i);
+// The export writes every date as "YYYY-MM-DD HH:MM:SS ±HHMM"; those are read by hand, as a long
+// export holds tens of thousands. Anything else, and any day the calendar lacks, goes the general way.
+function exportStart(text: string | null): number | null {
+  if (!text) return null;
   if (
-    to - from === 25 &&
-    c(4) === 45 &&
-    c(7) === 45 &&
-    c(10) === 32 &&
-    c(13) === 58 &&
-    c(16) === 58 &&
-    c(19) === 32 &&
-    (c(20) === 43 || c(20) === 45)
+    text.length === 25 &&
+    text[4] === '-' &&
+    text[7] === '-' &&
+    text[10] === ' ' &&
+    text[13] === ':' &&
+    text[16] === ':' &&
+    text[19] === ' ' &&
+    (text[20] === '+' || text[20] === '-')
   ) {
-    const year = two(text, from) * 100 + two(text, from + 2);
-    const month = two(text, from + 5);
-    const day = two(text, from + 8);
-    const hour = two(text, from + 11);
-    const minute = two(text, from + 14);
-    const second = two(text, from + 17);
-    const zoneHour = two(text, from + 21);
-    const zoneMinute = two(text, from + 23);
+    const year = two(text, 0) * 100 + two(text, 2);
+    const month = two(text, 5);
+    const day = two(text, 8);
+    const hour = two(text, 11);
+    const minute = two(text, 14);
+    const second = two(text, 17);
+    const zoneHour = two(text, 21);
+    const zoneMinute = two(text, 23);
     if (
       year >= 100 &&
       month >= 1 &&
@@ -154,11 +152,11 @@ function exportStart(text: string, from: number, to: number): number | null {
       zoneHour <= 23 &&
       zoneMinute <= 59
     ) {
-      const offset = (zoneHour * 60 + zoneMinute) * 60_000 * (c(20) === 45 ? -1 : 1);
+      const offset = (zoneHour * 60 + zoneMinute) * 60_000 * (text[20] === '-' ? -1 : 1);
       return Date.UTC(year, month - 1, day, hour, minute, second) - offset;
     }
   }
-  const t = Date.parse(iso(text.slice(from, to)));
+  const t = Date.parse(iso(text));
   return Number.isFinite(t) ? t : null;
 }
 
@@ -181,176 +179,45 @@ function isSpaceCode(c: number): boolean {
 
 const EXCLUDED = new Set(['strength', 'gym', 'walk']);
 const WORKOUT_OPEN = '<Workout';
-const APPLE_PREFIX = 'HKWorkoutActivityType';
 
-// The attributes read, by slot; the walk finds the first place each is given, as xmlAttribute does.
+// The attributes read, in the order Apple writes them.
 const NAMES = [
-  'sourceName',
   'workoutActivityType',
-  'startDate',
   'duration',
   'durationUnit',
   'totalDistance',
   'totalDistanceUnit',
+  'sourceName',
+  'startDate',
 ] as const;
-const SOURCE = 0;
-const TYPE = 1;
-const START = 2;
-const DURATION = 3;
-const DURATION_UNIT = 4;
-const DISTANCE = 5;
-const DISTANCE_UNIT = 6;
-// Each slot's value as [from, to) in the text, from -1 when the tag does not give it. Reused.
-const spans = new Int32Array(NAMES.length * 2);
 
-// The attribute names by their last letter, to compare a name that ends before a quote with few.
-const NAMES_BY_LAST = new Map<number, number[]>();
-NAMES.forEach((name, slot) => {
-  const last = name.charCodeAt(name.length - 1);
-  const list = NAMES_BY_LAST.get(last) ?? [];
-  list.push(slot);
-  NAMES_BY_LAST.set(last, list);
-});
+// A tag as Apple writes it: attributes `name="value"` apart by white space, none of these names
+// twice, the names read in this order, and no value holding "=" or ">". In such a tag the first
+// place a name stands before "=" and a quote is that attribute itself, so one match of the
+// compiled pattern reads what xmlAttribute reads, name by name. Any other tag goes that way.
+// The other attributes between two names are taken whole, as a lookahead and its backreference
+// (an atomic group), so a tag that fails is given up at once instead of split every way.
+const OTHER = `(?=((?:[ \\t\\n\\r]+(?!(?:${NAMES.join('|')})=)[A-Za-z]+="[^"=>]*")*))\\`;
+const PLAIN_TAG = new RegExp(
+  `${NAMES.map((name, i) => `${OTHER}${i * 2 + 1}(?:[ \\t\\n\\r]+${name}="([^"=>]*)")?`).join('')}${OTHER}${NAMES.length * 2 + 1}[ \\t\\n\\r]*/?>`,
+  'y',
+);
 
-const isBreak = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+const values: (string | null)[] = NAMES.map(() => null);
 
-/** The slot of the attribute whose `name=` (spaces allowed around "=") ends at the quote, or -1. */
-function nameBefore(text: string, at: number, quote: number): number {
-  let k = quote - 1;
-  while (text.charCodeAt(k) === 32) k--;
-  if (text.charCodeAt(k) !== 61) return -1;
-  k--;
-  while (text.charCodeAt(k) === 32) k--;
-  for (const slot of NAMES_BY_LAST.get(text.charCodeAt(k)) ?? []) {
-    const name = NAMES[slot] as string;
-    const from = k - name.length + 1;
-    if (from > at && isBreak(text.charCodeAt(from - 1)) && text.startsWith(name, from)) return slot;
+/** The tag's values of NAMES from `at`, its ">" position as the answer, or -1 when it has none. */
+function readTag(text: string, at: number): number {
+  PLAIN_TAG.lastIndex = at + WORKOUT_OPEN.length;
+  const m = PLAIN_TAG.exec(text);
+  if (m) {
+    for (let i = 0; i < NAMES.length; i++) values[i] = m[i * 2 + 2] ?? null;
+    return PLAIN_TAG.lastIndex - 1;
   }
-  return -1;
-}
-
-/**
- * Fills `spans` for the tag from `at` to its ">" at `end`, going from quote to quote: a name takes
- * a value only right before an opening quote. False when a quoted value ends in "=" (before
- * spaces), the one shape in which a name inside a value could be read as an attribute.
- */
-function walkTag(text: string, at: number, end: number): boolean {
-  spans.fill(-1);
-  let pos = at + WORKOUT_OPEN.length;
-  for (;;) {
-    const quote = text.indexOf('"', pos);
-    if (quote < 0 || quote > end) return true;
-    const slot = nameBefore(text, at, quote);
-    const close = text.indexOf('"', quote + 1);
-    // A value never closed inside the tag reads as none, and nothing after it can be read.
-    if (close < 0 || close > end) return true;
-    let k = close - 1;
-    while (k > quote && text.charCodeAt(k) === 32) k--;
-    if (k > quote && text.charCodeAt(k) === 61) return false;
-    if (slot >= 0 && spans[slot * 2] === -1) {
-      spans[slot * 2] = quote + 1;
-      spans[slot * 2 + 1] = close;
-    }
-    pos = close + 1;
-  }
-}
-
-// The general way: the tag as its own text and each attribute looked up in it.
-function spansOfTag(text: string, at: number, end: number): void {
+  const end = text.indexOf('>', at + WORKOUT_OPEN.length + 1);
+  if (end < 0) return -1;
   const tag = text.slice(at, end + 1);
-  for (let slot = 0; slot < NAMES.length; slot++) {
-    const span = xmlAttributeAt(tag, NAMES[slot] as string);
-    spans[slot * 2] = span ? at + span[0] : -1;
-    spans[slot * 2 + 1] = span ? at + span[1] : -1;
-  }
-}
-
-const has = (slot: number) => (spans[slot * 2] as number) >= 0;
-const slotText = (text: string, slot: number): string | null =>
-  has(slot) ? text.slice(spans[slot * 2], spans[slot * 2 + 1]) : null;
-
-/** Whether the value holds "vantrel" in any letter case. */
-function fromThisApp(text: string): boolean {
-  if (!has(SOURCE)) return false;
-  const from = spans[SOURCE * 2] as number;
-  const to = spans[SOURCE * 2 + 1] as number;
-  for (let i = from; i < to; i++) {
-    // Beyond ASCII, lower-casing can change letters and lengths: that goes the general way.
-    if (text.charCodeAt(i) > 127) return (slotText(text, SOURCE) as string).toLowerCase().includes(PRODUCT);
-  }
-  outer: for (let i = from; i + PRODUCT.length <= to; i++) {
-    for (let k = 0; k < PRODUCT.length; k++) {
-      let c = text.charCodeAt(i + k);
-      if (c >= 65 && c <= 90) c += 32;
-      if (c !== PRODUCT.charCodeAt(k)) continue outer;
-    }
-    return true;
-  }
-  return false;
-}
-
-// The Apple types by the length of their name without the prefix, to compare in place.
-const TYPES_BY_LENGTH = new Map<number, [string, string][]>();
-for (const [type, sport] of SPORT_OF_APPLE_TYPE) {
-  const list = TYPES_BY_LENGTH.get(type.length) ?? [];
-  list.push([type, sport]);
-  TYPES_BY_LENGTH.set(type.length, list);
-}
-
-function sportOfTag(text: string): string {
-  if (!has(TYPE)) return 'other';
-  let from = spans[TYPE * 2] as number;
-  const to = spans[TYPE * 2 + 1] as number;
-  if (text.startsWith(APPLE_PREFIX, from) && to - from >= APPLE_PREFIX.length) from += APPLE_PREFIX.length;
-  for (const [type, sport] of TYPES_BY_LENGTH.get(to - from) ?? [])
-    if (text.startsWith(type, from)) return sport;
-  return 'other';
-}
-
-/**
- * A plain decimal ("45", "8.25") read in place, as Number reads it: up to 15 digits the digits
- * and the power of ten are exact, so one division rounds as Number does. Anything else: NaN.
- */
-function plainNumber(text: string, from: number, to: number): number {
-  let whole = 0;
-  let digits = 0;
-  let scale = 1;
-  let point = false;
-  for (let i = from; i < to; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 46 && !point && i > from && i < to - 1) {
-      point = true;
-      continue;
-    }
-    if (c < 48 || c > 57) return Number.NaN;
-    whole = whole * 10 + (c - 48);
-    if (point) scale *= 10;
-    if (++digits > 15) return Number.NaN;
-  }
-  return digits === 0 ? Number.NaN : whole / scale;
-}
-
-function numberOf(text: string, slot: number): number {
-  const from = spans[slot * 2] as number;
-  const to = spans[slot * 2 + 1] as number;
-  const plain = plainNumber(text, from, to);
-  return Number.isNaN(plain) ? Number(text.slice(from, to)) : plain;
-}
-
-/** The factor of a unit from the table, read in place when it is one of the listed units. */
-function unitFactor(
-  text: string,
-  slot: number,
-  units: Readonly<Record<string, number>>,
-  absent: string,
-  unlisted: number,
-): number {
-  if (!has(slot)) return units[absent] ?? unlisted;
-  const from = spans[slot * 2] as number;
-  const to = spans[slot * 2 + 1] as number;
-  for (const unit in units)
-    if (unit.length === to - from && text.startsWith(unit, from)) return units[unit] as number;
-  return units[text.slice(from, to)] ?? unlisted;
+  for (let i = 0; i < NAMES.length; i++) values[i] = xmlAttribute(tag, NAMES[i] as string);
+  return end;
 }
 
 // What each tag hands to the cleaning, one record for the whole scan.
@@ -403,7 +270,20 @@ function activityId(start: number, sport: string, min: number): string {
   h = feedText(h, sport);
   h = feedChar(h, 124);
   h = feedNumber(h, min);
-  return `i${(h >>> 0).toString(36)}`;
+  return `i${base36(h >>> 0)}`;
+}
+
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+/** A whole number from 0 as toString(36) writes it; that general conversion is slow for one id each. */
+function base36(n: number): string {
+  let out = '';
+  let rest = n;
+  do {
+    const q = Math.floor(rest / 36);
+    out = BASE36[rest - q * 36] + out;
+    rest = q;
+  } while (rest > 0);
+  return out;
 }
 
 /** The other sports' workouts of an Apple Health export, as activities with their ids. */
@@ -417,24 +297,21 @@ export function parseExportWorkouts(text: unknown): Activity[] {
       from = text.indexOf(WORKOUT_OPEN, at + 1);
       continue;
     }
-    const end = text.indexOf('>', at + WORKOUT_OPEN.length + 1);
+    const end = readTag(text, at);
     if (end < 0) break;
     from = text.indexOf(WORKOUT_OPEN, end + 1);
-    if (!walkTag(text, at, end)) spansOfTag(text, at, end);
-    if (fromThisApp(text)) continue;
-    const sport = sportOfTag(text);
+    const source = values[5] ?? null;
+    if (source !== null && source.toLowerCase().includes(PRODUCT)) continue;
+    const sport = sportFromAppleType(values[0]);
     if (EXCLUDED.has(sport)) continue;
-    if (!has(START)) continue;
-    const start = exportStart(text, spans[START * 2] as number, spans[START * 2 + 1] as number);
-    if (start === null) continue;
-    const minutes = has(DURATION)
-      ? numberOf(text, DURATION) * unitFactor(text, DURATION_UNIT, DURATION_UNITS, 'min', 1)
-      : 0;
-    const km = has(DISTANCE)
-      ? numberOf(text, DISTANCE) * unitFactor(text, DISTANCE_UNIT, DISTANCE_UNITS, 'km', 0)
-      : 0;
-    const startFrom = spans[START * 2] as number;
-    scratch.d = text.slice(startFrom, Math.min(startFrom + 10, spans[START * 2 + 1] as number));
+    const startDate = values[6] ?? null;
+    const start = exportStart(startDate);
+    if (start === null || !startDate) continue;
+    const duration = values[1] ?? null;
+    const distance = values[3] ?? null;
+    const minutes = duration === null ? 0 : Number(duration) * (DURATION_UNITS[values[2] ?? 'min'] ?? 1);
+    const km = distance === null ? 0 : Number(distance) * (DISTANCE_UNITS[values[4] ?? 'km'] ?? 0);
+    scratch.d = startDate.slice(0, 10);
     scratch.sport = sport;
     scratch.min = Math.round(minutes);
     scratch.at = start;
