@@ -300,8 +300,7 @@ export function parseExportWorkouts(text: unknown): Activity[] {
     const end = readTag(text, at);
     if (end < 0) break;
     from = text.indexOf(WORKOUT_OPEN, end + 1);
-    const source = values[5] ?? null;
-    if (source !== null && source.toLowerCase().includes(PRODUCT)) continue;
+    if (values[5]?.toLowerCase().includes(PRODUCT)) continue;
     const sport = sportFromAppleType(values[0]);
     if (EXCLUDED.has(sport)) continue;
     const startDate = values[6] ?? null;
