@@ -1,8 +1,7 @@
 // The other sports' workouts of an Apple Health export. An export runs to hundreds of megabytes,
-// so the text is read in place: each Workout start tag is walked once with character codes, only
-// the attributes used are looked at, and a value becomes a string only when the activity needs it.
-// A tag that could be read two ways (a quoted value that ends in "=") goes the general way, one
-// attribute at a time, which is the rule the fast walk keeps to.
+// so each Workout start tag in the form Apple writes is read by one compiled pattern that hands
+// over only the attributes used; any other tag goes the general way, one attribute at a time,
+// which is the rule the pattern keeps to. Ids are hashed without writing their text out.
 import type { Activity } from './activities';
 import { normalizeActivity } from './activityRecords';
 
