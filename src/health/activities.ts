@@ -6,6 +6,8 @@ import type { Workout } from '../model/types';
 import type { SportId } from './activityKinds';
 import { normalizeActivity } from './activityRecords';
 
+export { parseExportWorkouts } from './exportWorkouts';
+
 export interface Activity {
   id: string;
   d: string;
@@ -18,8 +20,6 @@ export interface Activity {
   note?: string;
   _ts?: number;
 }
-
-const PRODUCT = 'vantrel';
 
 function attributes(tag: string): Record<string, string> {
   const out: Record<string, string> = Object.create(null);
@@ -60,209 +60,6 @@ export function healthInstant(text: unknown): number | null {
   if (/^[+-]\d{4}$/.test(zone)) zone = `${zone.slice(0, 3)}:${zone.slice(3)}`;
   const t = Date.parse(`${m[1]}T${m[2]}${zone}`);
   return Number.isFinite(t) ? t : null;
-}
-
-const DURATION_UNITS: Readonly<Record<string, number>> = { min: 1, s: 1 / 60, sec: 1 / 60, hr: 60, h: 60 };
-const DISTANCE_UNITS: Readonly<Record<string, number>> = {
-  km: 1,
-  m: 0.001,
-  mi: 1.609344,
-  ft: 0.0003048,
-  yd: 0.0009144,
-};
-
-const APPLE_WORKOUT_TYPES: ReadonlyArray<readonly [string, readonly string[]]> = [
-  ['run', ['Running']],
-  ['ride', ['Cycling', 'HandCycling']],
-  ['swim', ['Swimming', 'SwimBikeRun', 'WaterSports', 'SurfingSports']],
-  ['hike', ['Hiking']],
-  ['climb', ['Climbing']],
-  ['row', ['Rowing', 'PaddleSports', 'Sailing']],
-  ['ski', ['DownhillSkiing', 'CrossCountrySkiing', 'Snowboarding', 'SnowSports', 'SkatingSports']],
-  ['football', ['Soccer']],
-  ['racket', ['Tennis', 'Badminton', 'Squash', 'TableTennis', 'Racquetball', 'Pickleball']],
-  [
-    'ball',
-    [
-      'Basketball',
-      'Volleyball',
-      'Handball',
-      'Rugby',
-      'Hockey',
-      'Baseball',
-      'Softball',
-      'Cricket',
-      'AmericanFootball',
-      'AustralianFootball',
-      'Lacrosse',
-      'WaterPolo',
-      'DiscSports',
-    ],
-  ],
-  ['fight', ['Boxing', 'Kickboxing', 'MartialArts', 'Wrestling', 'Fencing']],
-  ['yoga', ['Yoga', 'Pilates', 'MindAndBody', 'TaiChi']],
-  ['dance', ['SocialDance', 'CardioDance', 'Dance', 'DanceInspiredTraining', 'Barre']],
-  ['walk', ['Walking', 'WheelchairWalkPace', 'WheelchairRunPace']],
-  ['strength', ['TraditionalStrengthTraining', 'FunctionalStrengthTraining', 'CoreTraining']],
-  [
-    'gym',
-    [
-      'Elliptical',
-      'StairClimbing',
-      'Stairs',
-      'StepTraining',
-      'HighIntensityIntervalTraining',
-      'MixedCardio',
-      'MixedMetabolicCardioTraining',
-      'CrossTraining',
-      'JumpRope',
-      'Flexibility',
-      'Cooldown',
-      'PreparationAndRecovery',
-      'FitnessGaming',
-    ],
-  ],
-];
-const SPORT_OF_APPLE_TYPE = new Map<string, string>(
-  APPLE_WORKOUT_TYPES.flatMap(([sport, types]) => types.map((t) => [t, sport] as const)),
-);
-
-/** The sport of an Apple workout type; "walk", "strength" and "gym" are left out by the caller. */
-function sportFromAppleType(type: unknown): string {
-  const name = typeof type === 'string' ? type.replace(/^HKWorkoutActivityType/, '') : '';
-  return SPORT_OF_APPLE_TYPE.get(name) ?? 'other';
-}
-
-/** The literal text between the quotes of an attribute in a tag, or null. */
-function xmlAttribute(tag: string, name: string): string | null {
-  let from = 0;
-  for (;;) {
-    const at = tag.indexOf(name, from);
-    if (at < 0) return null;
-    from = at + name.length;
-    const before = tag.charCodeAt(at - 1);
-    // The name must stand alone: "startDate" is not the tail of "otherstartDate".
-    if (at > 0 && !(before === 32 || before === 9 || before === 10 || before === 13)) continue;
-    let i = from;
-    while (tag[i] === ' ') i++;
-    if (tag[i] !== '=') continue;
-    i++;
-    while (tag[i] === ' ') i++;
-    if (tag[i] !== '"') continue;
-    const close = tag.indexOf('"', i + 1);
-    return close < 0 ? null : tag.slice(i + 1, close);
-  }
-}
-
-const iso = (text: string): string => text.replace(' ', 'T').replace(/ ([+-])(\d{2})(\d{2})$/, '$1$2:$3');
-
-const digit = (text: string, i: number): number => {
-  const c = text.charCodeAt(i) - 48;
-  return c >= 0 && c <= 9 ? c : Number.NaN;
-};
-const two = (text: string, i: number): number => digit(text, i) * 10 + digit(text, i + 1);
-
-// The export writes every date as "YYYY-MM-DD HH:MM:SS ±HHMM"; those are read by hand, as a long
-// export holds tens of thousands. Anything else, and any day past the 28th, goes the general way.
-function exportStart(text: string | null): number | null {
-  if (!text) return null;
-  if (
-    text.length === 25 &&
-    text[4] === '-' &&
-    text[7] === '-' &&
-    text[10] === ' ' &&
-    text[13] === ':' &&
-    text[16] === ':' &&
-    text[19] === ' ' &&
-    (text[20] === '+' || text[20] === '-')
-  ) {
-    const year = two(text, 0) * 100 + two(text, 2);
-    const month = two(text, 5);
-    const day = two(text, 8);
-    const hour = two(text, 11);
-    const minute = two(text, 14);
-    const second = two(text, 17);
-    const zoneHour = two(text, 21);
-    const zoneMinute = two(text, 23);
-    if (
-      year >= 100 &&
-      month >= 1 &&
-      month <= 12 &&
-      day >= 1 &&
-      day <= 28 &&
-      hour <= 23 &&
-      minute <= 59 &&
-      second <= 59 &&
-      zoneHour <= 23 &&
-      zoneMinute <= 59
-    ) {
-      const offset = (zoneHour * 60 + zoneMinute) * 60_000 * (text[20] === '-' ? -1 : 1);
-      return Date.UTC(year, month - 1, day, hour, minute, second) - offset;
-    }
-  }
-  const t = Date.parse(iso(text));
-  return Number.isFinite(t) ? t : null;
-}
-
-// Any white space after the element name, as `\s` takes it: "<WorkoutEvent" is another element.
-function isSpaceCode(c: number): boolean {
-  return (
-    c === 32 ||
-    (c >= 9 && c <= 13) ||
-    c === 0xa0 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
-  );
-}
-
-const EXCLUDED = new Set(['strength', 'gym', 'walk']);
-const WORKOUT_OPEN = '<Workout';
-
-/** The other sports' workouts of an Apple Health export, as activities with their ids. */
-export function parseExportWorkouts(text: unknown): Activity[] {
-  if (typeof text !== 'string' || !text.includes('<Workout ')) return [];
-  const out: Activity[] = [];
-  let from = text.indexOf(WORKOUT_OPEN);
-  while (from >= 0) {
-    const at = from;
-    if (!isSpaceCode(text.charCodeAt(at + WORKOUT_OPEN.length))) {
-      from = text.indexOf(WORKOUT_OPEN, at + 1);
-      continue;
-    }
-    const end = text.indexOf('>', at + WORKOUT_OPEN.length + 1);
-    if (end < 0) break;
-    from = text.indexOf(WORKOUT_OPEN, end + 1);
-    const tag = text.slice(at, end + 1);
-    if ((xmlAttribute(tag, 'sourceName') ?? '').toLowerCase().includes(PRODUCT)) continue;
-    const sport = sportFromAppleType(xmlAttribute(tag, 'workoutActivityType'));
-    if (EXCLUDED.has(sport)) continue;
-    const startDate = xmlAttribute(tag, 'startDate');
-    const start = exportStart(startDate);
-    if (start === null || !startDate) continue;
-    const durationUnit = xmlAttribute(tag, 'durationUnit') ?? 'min';
-    const duration = xmlAttribute(tag, 'duration');
-    const minutes = duration === null ? 0 : Number(duration) * (DURATION_UNITS[durationUnit] ?? 1);
-    const distanceUnit = xmlAttribute(tag, 'totalDistanceUnit') ?? 'km';
-    const distance = xmlAttribute(tag, 'totalDistance');
-    const km = distance === null ? 0 : Number(distance) * (DISTANCE_UNITS[distanceUnit] ?? 0);
-    const clean = normalizeActivity({
-      d: startDate.slice(0, 10),
-      sport,
-      min: Math.round(minutes),
-      at: start,
-      km,
-      src: 'import',
-    });
-    if (!clean || clean.min < 5) continue;
-    out.push({ id: `i${hashId(`${start}|${clean.sport}|${clean.min}`)}`, ...clean });
-  }
-  return out;
 }
 
 const INDOOR_PATTERN =

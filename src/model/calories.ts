@@ -5,6 +5,7 @@ import { isNum, isRecord } from './lenient';
 import { entryMode } from './modes';
 import { isRowDone, isWarmup } from './setRows';
 import { bodyweightBetween, type TimedDays, timedBodyweightDays } from './strengthPerBodyweight';
+import type { SetMode } from './types';
 import { LB_PER_KG } from './units';
 
 export type HealthType =
@@ -70,20 +71,23 @@ const hasWord = (pattern: string) => {
   const re = new RegExp(`\\b(?:${pattern})\\b`);
   return (name: string) => re.test(name);
 };
+const isBikeWord = hasWord('bike|bicycle|aquabike');
+const isSkippingWord = hasWord('skipping');
+const isMarchingWord = hasWord('marching');
 const fixed = (type: HealthType) => () => type;
 
 const CARDIO_NAME_RULES: readonly CardioNameRule[] = [
   { test: (n) => n.includes('treadmill'), type: (n) => (n.includes('walk') ? 'walking' : 'running') },
   {
-    test: (n) => hasWord('bike|bicycle|aquabike')(n) || /\bcycl/.test(n),
+    test: (n) => isBikeWord(n) || /\bcycl/.test(n),
     type: (_n, eq) => (eq === 'stationary bike' ? 'biking_stationary' : 'biking'),
   },
   {
-    test: (n) => n.includes('jump rope') || n.includes('skip rope') || hasWord('skipping')(n),
+    test: (n) => n.includes('jump rope') || n.includes('skip rope') || isSkippingWord(n),
     type: fixed('jump_rope'),
   },
   { test: hasWord('row|rowing'), type: fixed('rowing') },
-  { test: (n) => /\bwalk/.test(n) || hasWord('marching')(n), type: fixed('walking') },
+  { test: (n) => /\bwalk/.test(n) || isMarchingWord(n), type: fixed('walking') },
   { test: hasWord('run|running|jog|sprint|sprints|trot'), type: fixed('running') },
   {
     test: (n) =>
@@ -119,6 +123,11 @@ function text(value: unknown): string {
 
 /** The health store's workout type of one entry's exercise. */
 export function entryHealthType(entry: unknown): HealthType {
+  return typeWithMode(entry, () => entryMode(entry));
+}
+
+// The entry's mode is asked only of exercises the catalogue does not place.
+function typeWithMode(entry: unknown, modeOf: () => SetMode | null): HealthType {
   const id = isRecord(entry) && typeof entry.id === 'string' ? entry.id : '';
   if (id && Object.hasOwn(HEALTH_TYPE_BY_EXERCISE, id)) return HEALTH_TYPE_BY_EXERCISE[id] as HealthType;
   const ex = id ? lookupExercise(id) : undefined;
@@ -132,7 +141,7 @@ export function entryHealthType(entry: unknown): HealthType {
     const rule = CARDIO_NAME_RULES.find((r) => r.test(name));
     return rule ? rule.type(name, eq) : 'mixed_cardio';
   }
-  return entryMode(entry) === 'cardio' ? 'other_workout' : 'strength_training';
+  return modeOf() === 'cardio' ? 'other_workout' : 'strength_training';
 }
 
 function typeOfSet(types: readonly HealthType[]): HealthType {
@@ -165,6 +174,26 @@ export function workoutHealthType(workout: unknown): HealthType {
   return typeOfSet(doneEntries(workout).map(entryHealthType));
 }
 
+/** An entry with at least one done set, with its mode and health type. */
+export interface DoneEntry {
+  entry: Record<string, unknown>;
+  mode: SetMode | null;
+  type: HealthType;
+}
+
+/**
+ * The entries with a done set, each with its mode and type worked out once, and the workout's
+ * type: what the health record's type, calories and segments all read.
+ */
+export function workoutHealthFacts(workout: unknown): { done: DoneEntry[]; type: HealthType } {
+  const done: DoneEntry[] = [];
+  for (const entry of doneEntries(workout)) {
+    const mode = entryMode(entry);
+    done.push({ entry, mode, type: typeWithMode(entry, () => mode) });
+  }
+  return { done, type: typeOfSet(done.map((d) => d.type)) };
+}
+
 function countsForCalories(kg: number): boolean {
   return Number.isFinite(kg) && kg >= 20 && kg <= 400;
 }
@@ -189,18 +218,22 @@ export function workoutBodyweightKg(S: unknown, workout: unknown, days?: TimedDa
 }
 
 /** The estimated kilocalories of the workout above resting, a whole number, or none. */
-export function workoutCalories(workout: unknown, bodyweightKg: number): number | null {
+export function workoutCalories(
+  workout: unknown,
+  bodyweightKg: number,
+  facts?: { done: readonly DoneEntry[]; type: HealthType },
+): number | null {
   if (!isRecord(workout)) return null;
   const start = Number(workout.start);
   const end = Number(workout.end);
   if (!(start > 0) || !(end > start) || !(bodyweightKg > 0)) return null;
+  const { done, type } = facts ?? workoutHealthFacts(workout);
   const hours = Math.min(MAX_HOURS, (end - start) / 3_600_000);
   let cardioHours = 0;
   let total = 0;
-  const entries = doneEntries(workout);
-  outer: for (const entry of entries) {
-    if (entryMode(entry) !== 'cardio') continue;
-    const met = metOf(entryHealthType(entry));
+  outer: for (const { entry, mode, type: entryType } of done) {
+    if (mode !== 'cardio') continue;
+    const met = metOf(entryType);
     for (const row of entry.sets as unknown[]) {
       if (!isRecord(row) || !isRowDone(row) || isWarmup(row) || !isNum(row.min) || !(row.min > 0)) continue;
       const left = hours - cardioHours;
@@ -210,6 +243,6 @@ export function workoutCalories(workout: unknown, bodyweightKg: number): number 
       total += (met * rpeFactor(row.rpe) - 1) * bodyweightKg * h;
     }
   }
-  total += (metOf(workoutHealthType(workout)) - 1) * bodyweightKg * Math.max(0, hours - cardioHours);
+  total += (metOf(type) - 1) * bodyweightKg * Math.max(0, hours - cardioHours);
   return Math.max(0, Math.round(total));
 }

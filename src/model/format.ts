@@ -138,10 +138,22 @@ export function setsWorkLabel(sets: number, work: number): string {
 // A lower-case letter at the start or after white space, "(", "-" or "/".
 const WORD_START = /(?<=^|[\s(\-/])\p{Ll}/gu;
 
+// Exercise names are capitalised for every entry of every workout text; the few hundred names in
+// use are kept with their capitalised form (a bounded map, so odd texts cannot grow it for ever).
+const titled = new Map<string, string>();
+const MAX_TITLED = 2048;
+
 /** The text with initial capitals: "barbell bench press (wide-grip)" → "Barbell Bench Press (Wide-Grip)". */
 export function titleCase(text: string | null | undefined): string {
   if (text == null) return '';
-  return String(text).replace(WORD_START, (c) => c.toUpperCase());
+  const source = String(text);
+  let out = titled.get(source);
+  if (out === undefined) {
+    out = source.replace(WORD_START, (c) => c.toUpperCase());
+    if (titled.size >= MAX_TITLED) titled.clear();
+    titled.set(source, out);
+  }
+  return out;
 }
 
 /** An exercise's display name, in initial capitals when its name class asks for them. */

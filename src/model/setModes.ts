@@ -87,11 +87,24 @@ function rowsOfEntry(entry: unknown): SetRow[] {
 export function entryMode(entry: unknown, fallback?: unknown): SetMode | null {
   const target = targetOfEntry(entry);
   const all = rowsOfEntry(entry);
-  const work = all.filter((r) => !isWarmup(r));
-  const rows = work.length > 0 ? work : all;
-  if (rows.length > 0) {
-    const modes = new Set(rows.map((r) => rowMode(r, target)));
-    return modes.size === 1 ? ([...modes][0] as SetMode) : null;
+  // The work rows decide, or every row when there are only warm-ups; one walk, no copies, as
+  // the health records and the totals ask this of every entry of a long history.
+  let anyWork = false;
+  for (const r of all)
+    if (!isWarmup(r)) {
+      anyWork = true;
+      break;
+    }
+  if (all.length > 0) {
+    const fromTarget = inferMode(target);
+    let mode: SetMode | null = null;
+    for (const r of all) {
+      if (anyWork && isWarmup(r)) continue;
+      const m = explicitMode(r) ?? fromTarget ?? inferMode(r) ?? 'reps';
+      if (mode === null) mode = m;
+      else if (m !== mode) return null;
+    }
+    return mode;
   }
   const inferred = inferMode(target);
   if (inferred) return inferred;

@@ -91,8 +91,9 @@ export function workoutBodyBlocks(workout: unknown, options: WorkoutTextOptions)
         if (lines) parts.push(lines);
       }
       if (parts.length === 0) continue;
-      const lines = parts.length > 1 ? [translate('Superset'), ...parts.flat()] : parts.flat();
-      blocks.push(lines.join('\n'));
+      // A lone exercise is its own block; a superset's exercises follow its heading.
+      if (parts.length === 1) blocks.push((parts[0] as string[]).join('\n'));
+      else blocks.push([translate('Superset'), ...parts.map((lines) => lines.join('\n'))].join('\n'));
     }
   }
   const note = noteOf(workout.note);

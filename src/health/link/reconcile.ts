@@ -89,8 +89,9 @@ export function reconcileHealthRecords(
     for (const record of list) {
       if (Object.hasOwn(out.written, record.id)) continue;
       const h = hashOf(record);
-      out.written[record.id] = { k, h };
       const before = Object.hasOwn(previous, record.id) ? previous[record.id] : undefined;
+      // An unchanged entry is carried over as it is.
+      out.written[record.id] = before && before.k === k && before.h === h ? before : { k, h };
       if (before?.h !== h) send.push(record);
     }
   };

@@ -14,7 +14,7 @@ import {
   type HealthType,
   workoutBodyweightKg,
   workoutCalories,
-  workoutHealthType,
+  workoutHealthFacts,
 } from '../../model/calories';
 import { dateKey } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
@@ -97,7 +97,8 @@ export function healthSessionOf(workout: unknown, options: SessionOptions): Heal
   if (!isValidHealthTime(start, now) || !isValidHealthTime(end, now) || !(end > start)) return null;
   if (end - start > WEEK_MS) return null;
   const long = end - start > DAY_MS;
-  const type = workoutHealthType(workout);
+  const facts = workoutHealthFacts(workout);
+  const type = facts.type;
   const name = typeof workout.name === 'string' ? workout.name.trim() : '';
   const session: HealthSession = {
     id: `vantrel-w-${workout.id}`,
@@ -108,11 +109,11 @@ export function healthSessionOf(workout: unknown, options: SessionOptions): Heal
     notes: healthNotesOf(workout, options),
   };
   if ((options.kg ?? 0) > 0 && !long) {
-    const kcal = workoutCalories(workout, options.kg as number);
+    const kcal = workoutCalories(workout, options.kg as number, facts);
     if (kcal !== null && Number.isFinite(kcal) && kcal > 0 && kcal <= 20_000) session.kcal = kcal;
   }
   if (options.segments === true && !long && type === 'strength_training') {
-    const segments = exerciseSegments(workout, options.customEx);
+    const segments = exerciseSegments(workout, options.customEx, facts.done);
     if (segments.length > 0) session.segments = segments;
   }
   return session;
@@ -219,6 +220,8 @@ export function buildHealthRecords(
   const sessions: HealthSession[] = [];
   // A record that depends on the clock (ending ahead of now) is never kept for later.
   const baseKey = `${unit}|${speedUnit}|${options.kcal === true}|${options.segments === true}|${options.nameOf ? 'own' : ''}`;
+  // Calories follow the body weight, so their records are kept only while the days stay the same.
+  const key = `${baseKey}|${options.kcal ? bodyweightVersion(S.bodyweight) : ''}|${customVersion(S.customEx)}`;
   for (const workout of Array.isArray(S.workouts) ? S.workouts : []) {
     if (!isRecord(workout) || isImportedWorkout(workout)) continue;
     const make = () => {
@@ -234,8 +237,6 @@ export function buildHealthRecords(
       });
     };
     const late = !(Number(workout.end) + DAY_AHEAD_MS < now);
-    // Calories follow the body weight, so their records are kept only while the days stay the same.
-    const key = `${baseKey}|${options.kcal ? bodyweightVersion(S.bodyweight) : ''}|${customVersion(S.customEx)}`;
     const session = late ? make() : cached(sessionCache, workout, key, make);
     if (session) sessions.push(session);
   }

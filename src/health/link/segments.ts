@@ -4,6 +4,7 @@ import { lookupExercise } from '../../exercises/catalogue';
 import { isRecord } from '../../model/lenient';
 import { entryMode } from '../../model/setModes';
 import { hasSides, isRowDone, rowDrops } from '../../model/setRowFacts';
+import type { SetMode } from '../../model/types';
 
 export interface HealthSegment {
   start: number;
@@ -47,8 +48,21 @@ const SEGMENT_TYPE_PATTERNS: ReadonlyArray<readonly [RegExp, RegExp | null, stri
 
 const text = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : '');
 
+// Catalogue and own exercises are records never changed in place: each one's type is worked out once.
+const segmentTypes = new WeakMap<object, string>();
+
 /** The segment type of an exercise by its name and equipment; weightlifting when none matches. */
 function segmentTypeOf(exercise: unknown): string {
+  if (!isRecord(exercise)) return matchSegmentType(exercise);
+  let type = segmentTypes.get(exercise);
+  if (type === undefined) {
+    type = matchSegmentType(exercise);
+    segmentTypes.set(exercise, type);
+  }
+  return type;
+}
+
+function matchSegmentType(exercise: unknown): string {
   const name = isRecord(exercise) ? text(exercise.n) : '';
   const equipment = isRecord(exercise) ? text(exercise.eq) : '';
   for (const [pattern, gear, type] of SEGMENT_TYPE_PATTERNS) {
@@ -83,16 +97,26 @@ function exerciseOf(id: unknown, customEx: unknown): unknown {
   return Array.isArray(customEx) ? customEx.find((ex) => isRecord(ex) && ex.id === id) : null;
 }
 
-/** One segment per counted set of the workout's non-cardio entries, in the order they were logged. */
-export function exerciseSegments(workout: unknown, customEx: unknown): HealthSegment[] {
+/**
+ * One segment per counted set of the workout's non-cardio entries, in the order they were logged.
+ * A caller that has worked out the entries with a done set and their modes hands them in; the
+ * other entries have no set that counts.
+ */
+export function exerciseSegments(
+  workout: unknown,
+  customEx: unknown,
+  done?: readonly { entry: Record<string, unknown>; mode: SetMode | null }[],
+): HealthSegment[] {
   if (!isRecord(workout)) return [];
   const start = Number(workout.start);
   const end = Number(workout.end);
   if (!Number.isFinite(start) || !Number.isFinite(end) || !(start > 0) || !(end > start)) return [];
   const counted: { at: number; len: number; type: string; reps: number }[] = [];
-  const entries = Array.isArray(workout.entries) ? workout.entries : [];
-  for (const entry of entries) {
-    if (!isRecord(entry) || entryMode(entry) === 'cardio' || !Array.isArray(entry.sets)) continue;
+  const entries: readonly unknown[] = done ?? (Array.isArray(workout.entries) ? workout.entries : []);
+  for (let i = 0; i < entries.length; i++) {
+    const entry = done ? done[i]?.entry : entries[i];
+    if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
+    if ((done ? done[i]?.mode : entryMode(entry)) === 'cardio') continue;
     const type = segmentTypeOf(exerciseOf(entry.id, customEx));
     for (const row of entry.sets) {
       if (!isRecord(row) || !isRowDone(row as never)) continue;
