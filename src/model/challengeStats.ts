@@ -202,6 +202,95 @@ interface EntryTraits {
   groups: number[];
 }
 
+// What an entry's exercise is (a pull-up, a push-up, cardio, which body areas) depends on its id
+// alone unless the entry carries a record or weights of its own: once per id and call.
+type TraitsOf = (entry: Record<string, unknown>) => EntryTraits;
+
+function entryTraits(): TraitsOf {
+  const traits = new Map<string, EntryTraits>();
+  return (entry) => {
+    const plain =
+      typeof entry.id === 'string' &&
+      !isRecord(entry.muscleWeights) &&
+      !isRecord(entry.exercise) &&
+      !isRecord(entry.ex) &&
+      !isRecord(entry.muscleSnapshot);
+    const memoKey = plain ? `${entry.id as string}\u0000${String(entry.name ?? entry.n ?? '')}` : null;
+    const known = memoKey !== null ? traits.get(memoKey) : undefined;
+    if (known) return known;
+    const name = exerciseName(entry).toLowerCase();
+    const pull = PULL_UP.test(name);
+    const found: EntryTraits = {
+      pull,
+      push: !pull && PUSH_UP.test(name),
+      cardio: isCardioExercise(lookupExercise(entry.id) ?? entry),
+      groups: entryBodyGroups(entry),
+    };
+    if (memoKey !== null) traits.set(memoKey, found);
+    return found;
+  };
+}
+
+/** What one workout adds to its month, but for its volume and the exercises new that month. */
+interface WorkoutMonthFacts {
+  customEx: unknown;
+  prs: number;
+  /** The done reps of pull-up and push-up rows and the minutes of cardio rows, in row order. */
+  pulls: readonly number[];
+  pushes: readonly number[];
+  cardio: readonly number[];
+  groups: readonly number[];
+}
+
+const NONE: readonly number[] = Object.freeze([]);
+
+// A saved workout is never changed in place, so its part of a month is kept with it for as long as
+// the own exercises (which name what an entry is) stay the same: a new list after a change reads
+// the months' workouts from here instead of walking their sets again. The figures are kept row by
+// row, so the month's sums come out exactly as a walk of the sets adds them.
+const monthFactsKept = new WeakMap<object, WorkoutMonthFacts>();
+
+function workoutMonthFacts(
+  w: Record<string, unknown>,
+  customEx: unknown,
+  traitsOf: TraitsOf,
+): WorkoutMonthFacts {
+  const kept = monthFactsKept.get(w);
+  if (kept && kept.customEx === customEx) return kept;
+  const prs = Array.isArray(w.prs) ? new Set(w.prs.filter((p) => typeof p === 'string')).size : 0;
+  const pulls: number[] = [];
+  const pushes: number[] = [];
+  const cardioMin: number[] = [];
+  const areas: number[] = [];
+  for (const entry of entriesOf(w)) {
+    const { pull, push, cardio, groups } = traitsOf(entry);
+    let anyDone = false;
+    for (const row of workSets(entry)) {
+      if (!isRowDone(row)) continue;
+      anyDone = true;
+      if (pull || push) {
+        const reps = doneReps(row);
+        if (reps !== 0) (pull ? pulls : pushes).push(reps);
+      }
+      const min = typeof row.min === 'number' ? row.min : 0;
+      const sec = typeof row.sec === 'number' ? row.sec : 0;
+      if (min > 0) cardioMin.push(min);
+      else if (cardio && sec > 0) cardioMin.push(sec / 60);
+    }
+    if (anyDone) for (const g of groups) if (!areas.includes(g)) areas.push(g);
+  }
+  const facts: WorkoutMonthFacts = {
+    customEx,
+    prs,
+    pulls: pulls.length > 0 ? pulls : NONE,
+    pushes: pushes.length > 0 ? pushes : NONE,
+    cardio: cardioMin.length > 0 ? cardioMin : NONE,
+    groups: areas.length > 0 ? areas : NONE,
+  };
+  monthFactsKept.set(w, facts);
+  return facts;
+}
+
 function computeMonthStats(
   doc: Record<string, unknown>,
   keys: readonly string[],
@@ -237,30 +326,8 @@ function computeMonthStats(
       if (had === undefined || d < had) firstDay.set(id, d);
     }
   }
-  // What an entry's exercise is (a pull-up, a push-up, cardio, which body areas) depends on its id
-  // alone unless the entry carries a record or weights of its own: once per id and call.
-  const traits = new Map<string, EntryTraits>();
-  const traitsOf = (entry: Record<string, unknown>): EntryTraits => {
-    const plain =
-      typeof entry.id === 'string' &&
-      !isRecord(entry.muscleWeights) &&
-      !isRecord(entry.exercise) &&
-      !isRecord(entry.ex) &&
-      !isRecord(entry.muscleSnapshot);
-    const memoKey = plain ? `${entry.id as string}\u0000${String(entry.name ?? entry.n ?? '')}` : null;
-    const known = memoKey !== null ? traits.get(memoKey) : undefined;
-    if (known) return known;
-    const name = exerciseName(entry).toLowerCase();
-    const pull = PULL_UP.test(name);
-    const found: EntryTraits = {
-      pull,
-      push: !pull && PUSH_UP.test(name),
-      cardio: isCardioExercise(lookupExercise(entry.id) ?? entry),
-      groups: entryBodyGroups(entry),
-    };
-    if (memoKey !== null) traits.set(memoKey, found);
-    return found;
-  };
+  const weighed = weighDaysByMonth(doc.bodyweight, wanted);
+  const traitsOf = entryTraits();
   const toKg = doc.unit === 'lb' ? KG_PER_LB : 1;
   const out: Record<string, ChallengeStats> = {};
   for (const key of wanted) {
@@ -280,42 +347,38 @@ function computeMonthStats(
         vol = 0;
       }
       stats.volumeKg += (Number.isFinite(vol) ? vol : 0) * toKg;
-      if (Array.isArray(w.prs)) stats.prs += new Set(w.prs.filter((p) => typeof p === 'string')).size;
-      for (const entry of entriesOf(w)) {
-        const rows = workSets(entry);
-        const { pull, push, cardio, groups } = traitsOf(entry);
-        let anyDone = false;
-        for (const row of rows) {
-          if (!isRowDone(row)) continue;
-          anyDone = true;
-          if (pull) stats.pullups += doneReps(row);
-          else if (push) stats.pushups += doneReps(row);
-          const min = typeof row.min === 'number' ? row.min : 0;
-          const sec = typeof row.sec === 'number' ? row.sec : 0;
-          if (min > 0) stats.cardioMin += min;
-          else if (cardio && sec > 0) stats.cardioMin += sec / 60;
-        }
-        if (!anyDone) continue;
-        const id = resolve(entry.id);
+      const facts = workoutMonthFacts(w, doc.customEx, traitsOf);
+      stats.prs += facts.prs;
+      for (const reps of facts.pulls) stats.pullups += reps;
+      for (const reps of facts.pushes) stats.pushups += reps;
+      for (const min of facts.cardio) stats.cardioMin += min;
+      for (const g of facts.groups) areas.add(g);
+      for (const raw of doneEntryIds(w)) {
+        const id = resolve(raw);
         if (firstDay.get(id)?.slice(0, 7) === key) fresh.add(id);
-        for (const g of groups) areas.add(g);
       }
     }
     stats.newEx = fresh.size;
     stats.groups = areas.size;
-    const days = new Set<string>();
-    for (const day of Array.isArray(doc.bodyweight) ? doc.bodyweight : []) {
-      if (
-        isRecord(day) &&
-        typeof day.d === 'string' &&
-        day.d.slice(0, 7) === key &&
-        typeof day.w === 'number' &&
-        day.w > 0
-      )
-        days.add(day.d);
-    }
-    stats.weighDays = days.size;
+    stats.weighDays = weighed.get(key)?.size ?? 0;
     out[key] = stats;
+  }
+  return out;
+}
+
+/** The distinct days with a weigh-in in each wanted month, in one pass over the days. */
+function weighDaysByMonth(bodyweight: unknown, wanted: ReadonlySet<string>): Map<string, Set<string>> {
+  const out = new Map<string, Set<string>>();
+  for (const day of Array.isArray(bodyweight) ? bodyweight : []) {
+    if (!isRecord(day) || typeof day.d !== 'string' || typeof day.w !== 'number' || !(day.w > 0)) continue;
+    const month = day.d.slice(0, 7);
+    if (!wanted.has(month)) continue;
+    let days = out.get(month);
+    if (!days) {
+      days = new Set();
+      out.set(month, days);
+    }
+    days.add(day.d);
   }
   return out;
 }
