@@ -124,21 +124,30 @@ function hasDoneWorkSet(entry: Record<string, unknown>): boolean {
   return false;
 }
 
-// A saved workout is never changed in place, so the ids of its entries with a done work set (as
-// stored, before merges are followed) are read once and kept with it: a new list after a change
-// reads years of workouts from here instead of walking their sets again.
-const doneIdsKept = new WeakMap<object, readonly unknown[]>();
+/** A saved workout's date (`workoutDate`), its month and the ids of its entries with a done work set. */
+interface DatedDoneIds {
+  d: string | null;
+  month: string;
+  /** As stored, before merges are followed; each once. */
+  ids: readonly unknown[];
+}
 
-function doneEntryIds(w: Record<string, unknown>): readonly unknown[] {
-  let ids = doneIdsKept.get(w);
-  if (ids === undefined) {
-    const found: unknown[] = [];
+// A saved workout is never changed in place, so its date and the ids of its entries with a done
+// work set are read once and kept with it: a new list after a change reads years of workouts from
+// here instead of walking their sets again.
+const doneIdsKept = new WeakMap<object, DatedDoneIds>();
+
+function doneEntryIds(w: Record<string, unknown>): DatedDoneIds {
+  let kept = doneIdsKept.get(w);
+  if (kept === undefined) {
+    const ids: unknown[] = [];
     for (const entry of Array.isArray(w.entries) ? w.entries : [])
-      if (isRecord(entry) && hasDoneWorkSet(entry)) found.push(entry.id);
-    ids = found;
-    doneIdsKept.set(w, ids);
+      if (isRecord(entry) && hasDoneWorkSet(entry) && !ids.includes(entry.id)) ids.push(entry.id);
+    const d = workoutDate(w);
+    kept = { d, month: d === null ? '' : d.slice(0, 7), ids };
+    doneIdsKept.set(w, kept);
   }
-  return ids;
+  return kept;
 }
 
 const entriesOf = (w: Record<string, unknown>): Record<string, unknown>[] =>
@@ -310,18 +319,19 @@ function computeMonthStats(
   };
   // The first day each exercise had a done work set.
   const firstDay = new Map<string, string>();
-  for (const w of Array.isArray(doc.workouts) ? doc.workouts : []) {
+  const workouts: readonly unknown[] = Array.isArray(doc.workouts) ? doc.workouts : [];
+  for (let i = 0; i < workouts.length; i++) {
+    const w = workouts[i];
     if (!isRecord(w)) continue;
-    const d = workoutDate(w);
+    const { d, month, ids } = doneEntryIds(w);
     if (d === null) continue;
-    const month = d.slice(0, 7);
     if (wanted.has(month)) {
       const list = filed.get(month) ?? [];
       list.push({ w, d });
       filed.set(month, list);
     }
-    for (const raw of doneEntryIds(w)) {
-      const id = resolve(raw);
+    for (let j = 0; j < ids.length; j++) {
+      const id = resolve(ids[j]);
       const had = firstDay.get(id);
       if (had === undefined || d < had) firstDay.set(id, d);
     }
@@ -353,7 +363,7 @@ function computeMonthStats(
       for (const reps of facts.pushes) stats.pushups += reps;
       for (const min of facts.cardio) stats.cardioMin += min;
       for (const g of facts.groups) areas.add(g);
-      for (const raw of doneEntryIds(w)) {
+      for (const raw of doneEntryIds(w).ids) {
         const id = resolve(raw);
         if (firstDay.get(id)?.slice(0, 7) === key) fresh.add(id);
       }
@@ -369,8 +379,12 @@ function computeMonthStats(
 /** The distinct days with a weigh-in in each wanted month, in one pass over the days. */
 function weighDaysByMonth(bodyweight: unknown, wanted: ReadonlySet<string>): Map<string, Set<string>> {
   const out = new Map<string, Set<string>>();
+  // Days before the first wanted month are passed over by a comparison of the text.
+  let from = '';
+  for (const month of wanted) if (from === '' || month < from) from = month;
   for (const day of Array.isArray(bodyweight) ? bodyweight : []) {
-    if (!isRecord(day) || typeof day.d !== 'string' || typeof day.w !== 'number' || !(day.w > 0)) continue;
+    if (!isRecord(day) || typeof day.d !== 'string' || day.d < from) continue;
+    if (typeof day.w !== 'number' || !(day.w > 0)) continue;
     const month = day.d.slice(0, 7);
     if (!wanted.has(month)) continue;
     let days = out.get(month);
@@ -385,8 +399,10 @@ function weighDaysByMonth(bodyweight: unknown, wanted: ReadonlySet<string>): Map
 
 function firstWorkoutMonth(S: Record<string, unknown>): string | null {
   let first: string | null = null;
-  for (const w of Array.isArray(S.workouts) ? S.workouts : []) {
-    const d = workoutDate(w);
+  const workouts: readonly unknown[] = Array.isArray(S.workouts) ? S.workouts : [];
+  for (let i = 0; i < workouts.length; i++) {
+    const w = workouts[i];
+    const d = isRecord(w) ? doneEntryIds(w).d : null;
     if (d !== null && (first === null || d < first)) first = d;
   }
   return first ? first.slice(0, 7) : null;
