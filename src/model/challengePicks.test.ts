@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registerCustomExercises } from '../exercises/catalogue';
 import {
   CHALLENGE_TYPES,
   challengeHistory,
@@ -13,7 +14,6 @@ import {
   pickChallenges,
   storeChallengePicks,
 } from './challengePicks';
-import { registerCustomExercises } from '../exercises/catalogue';
 import { challengeBaseline, challengeStatsForMonths, monthWeeks, shiftMonth } from './challengeStats';
 
 describe('picking a month’s challenges', () => {
@@ -188,9 +188,22 @@ describe('month statistics kept between draws', () => {
     const w = (d: string, r: number, pull = 3) => ({
       d,
       entries: [
-        { id: 'own-1', sets: [{ done: true, w: 0, r }, { done: true, w: 0, r: 2, phase: 'warmup' }] },
+        {
+          id: 'own-1',
+          sets: [
+            { done: true, w: 0, r },
+            { done: true, w: 0, r: 2, phase: 'warmup' },
+          ],
+        },
         { id: '0652', sets: [{ done: true, w: 0, r: pull }] },
-        { id: 'run', name: 'Run', sets: [{ done: true, min: 10.1 }, { done: true, min: 0.2 }] },
+        {
+          id: 'run',
+          name: 'Run',
+          sets: [
+            { done: true, min: 10.1 },
+            { done: true, min: 0.2 },
+          ],
+        },
       ],
     });
     const keys = ['2025-03', '2025-04'];
