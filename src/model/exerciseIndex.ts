@@ -62,16 +62,16 @@ function entryIds(workout: Rec, entries: readonly unknown[]): readonly unknown[]
 }
 
 function usesOf(workouts: readonly unknown[], exerciseId: string): readonly ExerciseUse[] {
-  let uses: ExerciseUse[] | null = null;
+  const uses: ExerciseUse[] = [];
   for (let index = 0; index < workouts.length; index++) {
     const workout = workouts[index];
     if (!isRecord(workout) || !Array.isArray(workout.entries)) continue;
     const entries = workout.entries;
     const ids = entryIds(workout, entries);
     for (let i = 0; i < ids.length; i++)
-      if (ids[i] === exerciseId) (uses ??= []).push({ workout, entry: entries[i] as Rec, index });
+      if (ids[i] === exerciseId) uses.push({ workout, entry: entries[i] as Rec, index });
   }
-  return uses ?? NONE;
+  return uses.length > 0 ? uses : NONE;
 }
 
 /**
