@@ -124,12 +124,34 @@ function hasDoneWorkSet(entry: Record<string, unknown>): boolean {
   return false;
 }
 
+// Exercise ids as small numbers, the same for as long as the app runs: the pass over years of
+// workouts for each exercise's first day then reads arrays by number instead of looking up texts.
+// An id that is not a text (a stored document may hold anything) is numbered apart by its text
+// and never followed through the merges, as `resolveExerciseId` leaves it.
+const idNumbers = new Map<string, number>();
+const otherIdNumbers = new Map<string, number>();
+const idTexts: string[] = [];
+const idFollows: boolean[] = [];
+
+function numberOf(raw: unknown): number {
+  const text = String(raw);
+  const numbers = typeof raw === 'string' ? idNumbers : otherIdNumbers;
+  let n = numbers.get(text);
+  if (n === undefined) {
+    n = idTexts.length;
+    idTexts.push(text);
+    idFollows.push(typeof raw === 'string');
+    numbers.set(text, n);
+  }
+  return n;
+}
+
 /** A saved workout's date (`workoutDate`), its month and the ids of its entries with a done work set. */
 interface DatedDoneIds {
   d: string | null;
   month: string;
-  /** As stored, before merges are followed; each once. */
-  ids: readonly unknown[];
+  /** As stored, before merges are followed, numbered (`numberOf`); each once. */
+  ids: readonly number[];
 }
 
 // A saved workout is never changed in place, so its date and the ids of its entries with a done
@@ -140,9 +162,12 @@ const doneIdsKept = new WeakMap<object, DatedDoneIds>();
 function doneEntryIds(w: Record<string, unknown>): DatedDoneIds {
   let kept = doneIdsKept.get(w);
   if (kept === undefined) {
-    const ids: unknown[] = [];
-    for (const entry of Array.isArray(w.entries) ? w.entries : [])
-      if (isRecord(entry) && hasDoneWorkSet(entry) && !ids.includes(entry.id)) ids.push(entry.id);
+    const ids: number[] = [];
+    for (const entry of Array.isArray(w.entries) ? w.entries : []) {
+      if (!isRecord(entry) || !hasDoneWorkSet(entry)) continue;
+      const n = numberOf(entry.id);
+      if (!ids.includes(n)) ids.push(n);
+    }
     const d = workoutDate(w);
     kept = { d, month: d === null ? '' : d.slice(0, 7), ids };
     doneIdsKept.set(w, kept);
@@ -307,18 +332,19 @@ function computeMonthStats(
   const start = weekStartDay(doc);
   const wanted = new Set(keys);
   const filed = new Map<string, { w: Record<string, unknown>; d: string }[]>();
-  // Resolving an id walks the merge chains: once per raw id and call is enough.
-  const resolved = new Map<unknown, string>();
-  const resolve = (raw: unknown): string => {
-    let id = resolved.get(raw);
+  // Following an id through the merges: once per stored id and call is enough.
+  const resolved: number[] = [];
+  const resolve = (raw: number): number => {
+    let id = resolved[raw];
     if (id === undefined) {
-      id = String(resolveExerciseId(raw));
-      resolved.set(raw, id);
+      const text = idTexts[raw] as string;
+      id = idFollows[raw] ? numberOf(String(resolveExerciseId(text))) : numberOf(text);
+      resolved[raw] = id;
     }
     return id;
   };
-  // The first day each exercise had a done work set.
-  const firstDay = new Map<string, string>();
+  // The first day each exercise (by number) had a done work set.
+  const firstDay: string[] = [];
   const workouts: readonly unknown[] = Array.isArray(doc.workouts) ? doc.workouts : [];
   for (let i = 0; i < workouts.length; i++) {
     const w = workouts[i];
@@ -331,9 +357,9 @@ function computeMonthStats(
       filed.set(month, list);
     }
     for (let j = 0; j < ids.length; j++) {
-      const id = resolve(ids[j]);
-      const had = firstDay.get(id);
-      if (had === undefined || d < had) firstDay.set(id, d);
+      const id = resolve(ids[j] as number);
+      const had = firstDay[id];
+      if (had === undefined || d < had) firstDay[id] = d;
     }
   }
   const weighed = weighDaysByMonth(doc.bodyweight, wanted);
@@ -347,7 +373,7 @@ function computeMonthStats(
     stats.workouts = list.length;
     const trainedWeeks = new Set(list.map(({ d }) => weekKey(d, start)));
     stats.weeksTrained = weeks.filter((wk) => trainedWeeks.has(wk)).length;
-    const fresh = new Set<string>();
+    const fresh = new Set<number>();
     const areas = new Set<number>();
     for (const { w } of list) {
       let vol = 0;
@@ -365,7 +391,7 @@ function computeMonthStats(
       for (const g of facts.groups) areas.add(g);
       for (const raw of doneEntryIds(w).ids) {
         const id = resolve(raw);
-        if (firstDay.get(id)?.slice(0, 7) === key) fresh.add(id);
+        if (firstDay[id]?.slice(0, 7) === key) fresh.add(id);
       }
     }
     stats.newEx = fresh.size;
