@@ -7,7 +7,7 @@ import {
   resolveExerciseId,
 } from '../exercises/catalogue';
 import { MONTH_KEY } from './challenges';
-import { weekKey, weekStartDay } from './dates';
+import { isCalendarKey, weekKey, weekStartDay } from './dates';
 import { isRecord } from './lenient';
 import { BODY_GROUPS, muscleLoadOf } from './muscles';
 import { doneReps, isRowDone, isWarmup } from './setRows';
@@ -149,6 +149,8 @@ function numberOf(raw: unknown): number {
 /** A saved workout's date (`workoutDate`), its month and the ids of its entries with a done work set. */
 interface DatedDoneIds {
   d: string | null;
+  /** The date as the number YYYYMMDD, in the same order as the texts; NaN unless a calendar day. */
+  day: number;
   month: string;
   /** As stored, before merges are followed, numbered (`numberOf`); each once. */
   ids: readonly number[];
@@ -169,7 +171,8 @@ function doneEntryIds(w: Record<string, unknown>): DatedDoneIds {
       if (!ids.includes(n)) ids.push(n);
     }
     const d = workoutDate(w);
-    kept = { d, month: d === null ? '' : d.slice(0, 7), ids };
+    const day = isCalendarKey(d) ? Number(d.slice(0, 4) + d.slice(5, 7) + d.slice(8, 10)) : Number.NaN;
+    kept = { d, day, month: d === null ? '' : d.slice(0, 7), ids };
     doneIdsKept.set(w, kept);
   }
   return kept;
@@ -343,13 +346,15 @@ function computeMonthStats(
     }
     return id;
   };
-  // The first day each exercise (by number) had a done work set.
+  // The first day each exercise (by number) had a done work set. Days are compared as numbers
+  // where both are calendar days (a comparison of texts costs many times more), else as texts.
   const firstDay: string[] = [];
+  const firstNumber: number[] = [];
   const workouts: readonly unknown[] = Array.isArray(doc.workouts) ? doc.workouts : [];
   for (let i = 0; i < workouts.length; i++) {
     const w = workouts[i];
     if (!isRecord(w)) continue;
-    const { d, month, ids } = doneEntryIds(w);
+    const { d, day, month, ids } = doneEntryIds(w);
     if (d === null) continue;
     if (wanted.has(month)) {
       const list = filed.get(month) ?? [];
@@ -359,7 +364,12 @@ function computeMonthStats(
     for (let j = 0; j < ids.length; j++) {
       const id = resolve(ids[j] as number);
       const had = firstDay[id];
-      if (had === undefined || d < had) firstDay[id] = d;
+      if (had !== undefined) {
+        const hadDay = firstNumber[id] as number;
+        if (Number.isNaN(day) || Number.isNaN(hadDay) ? !(d < had) : !(day < hadDay)) continue;
+      }
+      firstDay[id] = d;
+      firstNumber[id] = day;
     }
   }
   const weighed = weighDaysByMonth(doc.bodyweight, wanted);
@@ -425,11 +435,17 @@ function weighDaysByMonth(bodyweight: unknown, wanted: ReadonlySet<string>): Map
 
 function firstWorkoutMonth(S: Record<string, unknown>): string | null {
   let first: string | null = null;
+  let firstDay = Number.NaN;
   const workouts: readonly unknown[] = Array.isArray(S.workouts) ? S.workouts : [];
   for (let i = 0; i < workouts.length; i++) {
     const w = workouts[i];
-    const d = isRecord(w) ? doneEntryIds(w).d : null;
-    if (d !== null && (first === null || d < first)) first = d;
+    if (!isRecord(w)) continue;
+    const { d, day } = doneEntryIds(w);
+    if (d === null) continue;
+    if (first !== null && (Number.isNaN(day) || Number.isNaN(firstDay) ? !(d < first) : !(day < firstDay)))
+      continue;
+    first = d;
+    firstDay = day;
   }
   return first ? first.slice(0, 7) : null;
 }

@@ -137,7 +137,18 @@ export function excuseCapOf(S: unknown): number {
 function utcNoon(key: string): number {
   return Date.parse(`${key}T12:00:00Z`);
 }
-const keyOfUtc = (t: number): string => new Date(t).toISOString().slice(0, 10);
+// The walk meets the same weeks on every draw, and writing a date out costs far more than a look
+// here; emptied when full, which keeps it bounded.
+const utcKeys = new Map<number, string>();
+const keyOfUtc = (t: number): string => {
+  let key = utcKeys.get(t);
+  if (key === undefined) {
+    if (utcKeys.size >= 5000) utcKeys.clear();
+    key = new Date(t).toISOString().slice(0, 10);
+    utcKeys.set(t, key);
+  }
+  return key;
+};
 const WEEK_MS = 7 * 86_400_000;
 
 function valuesOf(map: unknown): unknown[] {

@@ -64,9 +64,10 @@ function workoutsThisWeek(S: unknown, today: string): number {
   const plain = isCalendarKey(until);
   let count = 0;
   for (const [day, ofDay] of workoutsByDate(rec(S).workouts)) {
-    if (day > today) continue;
     const inWeek =
-      plain && isCalendarKey(day) ? day >= week && day <= until : weekKey(day, start) === week;
+      plain && isCalendarKey(day)
+        ? day >= week && day <= until && day <= today
+        : day <= today && weekKey(day, start) === week;
     if (inWeek) count += ofDay.length;
   }
   return count;
