@@ -48,28 +48,45 @@ function build(workouts: readonly unknown[]): Map<string, ExerciseUse[]> {
   return byId;
 }
 
-// A saved workout is never changed in place, so the ids of its entries are read once and kept
-// with it (with its entry list, so a list put in its place is read again): a walk for an exercise
-// then compares kept ids instead of reading years of entries of every shape.
-const entryIdsKept = new WeakMap<object, { entries: readonly unknown[]; ids: readonly unknown[] }>();
+// Exercise ids as small numbers for as long as the app runs: comparing numbers is what keeps a
+// walk over years of entries cheap, where comparing texts costs many times more.
+const idNumbers = new Map<string, number>();
 
-function entryIds(workout: Rec, entries: readonly unknown[]): readonly unknown[] {
+function idNumber(id: string): number {
+  let n = idNumbers.get(id);
+  if (n === undefined) {
+    n = idNumbers.size;
+    idNumbers.set(id, n);
+  }
+  return n;
+}
+
+// A saved workout is never changed in place, so the ids of its entries are read once and kept
+// with it (with its entry list, so a list put in its place is read again), numbered, and -1 for
+// an entry without a text id: a walk for an exercise then compares kept numbers instead of
+// reading years of entries of every shape.
+const entryIdsKept = new WeakMap<object, { entries: readonly unknown[]; ids: readonly number[] }>();
+
+function entryIds(workout: Rec, entries: readonly unknown[]): readonly number[] {
   const kept = entryIdsKept.get(workout);
   if (kept && kept.entries === entries && kept.ids.length === entries.length) return kept.ids;
-  const ids = entries.map((entry) => (isRecord(entry) ? entry.id : undefined));
+  const ids = entries.map((entry) =>
+    isRecord(entry) && typeof entry.id === 'string' ? idNumber(entry.id) : -1,
+  );
   entryIdsKept.set(workout, { entries, ids });
   return ids;
 }
 
 function usesOf(workouts: readonly unknown[], exerciseId: string): readonly ExerciseUse[] {
   const uses: ExerciseUse[] = [];
+  const wanted = idNumber(exerciseId);
   for (let index = 0; index < workouts.length; index++) {
     const workout = workouts[index];
     if (!isRecord(workout) || !Array.isArray(workout.entries)) continue;
     const entries = workout.entries;
     const ids = entryIds(workout, entries);
     for (let i = 0; i < ids.length; i++)
-      if (ids[i] === exerciseId) uses.push({ workout, entry: entries[i] as Rec, index });
+      if (ids[i] === wanted) uses.push({ workout, entry: entries[i] as Rec, index });
   }
   return uses.length > 0 ? uses : NONE;
 }
