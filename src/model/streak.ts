@@ -92,16 +92,8 @@ export function streakRuleSetting(S: unknown): StreakRule | null {
     }
   }
   const order = (x: string | null) => x ?? '';
-  history = history
-    .map((entry, i) => ({ entry, i }))
-    .sort((a, b) =>
-      order(a.entry.since) < order(b.entry.since)
-        ? -1
-        : order(a.entry.since) > order(b.entry.since)
-          ? 1
-          : a.i - b.i,
-    )
-    .map(({ entry }) => entry);
+  // The sort is stable: entries with the same start keep their stored order.
+  history.sort((a, b) => (order(a.since) < order(b.since) ? -1 : order(a.since) > order(b.since) ? 1 : 0));
   // Of entries with the same start, the later one in that order stands.
   const unique: StreakRuleEntry[] = [];
   for (const entry of history) {
@@ -137,18 +129,7 @@ export function excuseCapOf(S: unknown): number {
 function utcNoon(key: string): number {
   return Date.parse(`${key}T12:00:00Z`);
 }
-// The walk meets the same weeks on every draw, and writing a date out costs far more than a look
-// here; emptied when full, which keeps it bounded.
-const utcKeys = new Map<number, string>();
-const keyOfUtc = (t: number): string => {
-  let key = utcKeys.get(t);
-  if (key === undefined) {
-    if (utcKeys.size >= 5000) utcKeys.clear();
-    key = new Date(t).toISOString().slice(0, 10);
-    utcKeys.set(t, key);
-  }
-  return key;
-};
+const keyOfUtc = (t: number): string => new Date(t).toISOString().slice(0, 10);
 const WEEK_MS = 7 * 86_400_000;
 
 function valuesOf(map: unknown): unknown[] {

@@ -36,15 +36,4 @@ describe('workoutsByDate', () => {
     expect(workoutsByDate(undefined).size).toBe(0);
     expect(workoutsOn({ d: '2024-03-04' }, '2024-03-04')).toEqual([]);
   });
-
-  it('files a workout afresh by a date or start that changed, in a new list', () => {
-    const w: Record<string, unknown> = { d: '2024-03-04' };
-    expect([...workoutsByDate([w]).keys()]).toEqual(['2024-03-04']);
-    w.d = '2024-03-05';
-    expect([...workoutsByDate([w]).keys()]).toEqual(['2024-03-05']);
-    const started: Record<string, unknown> = { start: new Date(2024, 2, 4, 10).getTime() };
-    expect([...workoutsByDate([started]).keys()]).toEqual(['2024-03-04']);
-    started.start = new Date(2024, 2, 6, 10).getTime();
-    expect([...workoutsByDate([started]).keys()]).toEqual(['2024-03-06']);
-  });
 });

@@ -13,18 +13,6 @@ interface DayIndex {
 
 const known = new WeakMap<readonly unknown[], DayIndex>();
 
-// A workout's date, kept with it while its `d` and `start` stay the same: a new list after a
-// change files years of workouts without reading each date again.
-const dates = new WeakMap<object, { d: unknown; start: unknown; date: string | null }>();
-
-function dateOf(workout: Rec): string | null {
-  const kept = dates.get(workout);
-  if (kept && kept.d === workout.d && kept.start === workout.start) return kept.date;
-  const date = workoutDate(workout);
-  dates.set(workout, { d: workout.d, start: workout.start, date });
-  return date;
-}
-
 /**
  * The workouts of `list` (its records only) by their date (`workoutDate`), each date's workouts in
  * list order; workouts without a date are left out. The store replaces a list it changes, so one
@@ -37,7 +25,7 @@ export function workoutsByDate(list: unknown): ReadonlyMap<string, readonly Rec[
   const byDate = new Map<string, Rec[]>();
   for (const workout of list) {
     if (!isRecord(workout)) continue;
-    const d = dateOf(workout);
+    const d = workoutDate(workout);
     if (d === null) continue;
     const day = byDate.get(d);
     if (day) day.push(workout);
