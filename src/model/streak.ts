@@ -83,7 +83,7 @@ export function streakRuleSetting(S: unknown): StreakRule | null {
   const raw = isRecord(S) ? S.streakRule : null;
   if (!isRecord(raw) || !isRule(raw.rule)) return null;
   const since = isDateKey(raw.since) ? raw.since : null;
-  let history: StreakRuleEntry[] = [];
+  const history: StreakRuleEntry[] = [];
   if (since !== null && Array.isArray(raw.history)) {
     for (const item of raw.history) {
       if (!isRecord(item) || !isRule(item.rule)) continue;
