@@ -42,19 +42,18 @@ function prCount(workout: Rec): number {
   return n;
 }
 
-/** The newest workout with records (by date, then end), its first record's exercise and top weight. */
-export function lastRecord(S: unknown): LastRecord | null {
-  let best: Rec | null = null;
-  for (const raw of list(rec(S).workouts)) {
-    if (!isRecord(raw) || typeof raw.d !== 'string' || prCount(raw) === 0) continue;
-    if (!best) {
-      best = raw;
-      continue;
-    }
-    const d = best.d as string;
-    if (raw.d > d || (raw.d === d && (finite(raw.end) ? raw.end : 0) >= (finite(best.end) ? best.end : 0)))
-      best = raw;
-  }
+// Whether a workout with records is newer than the newest so far: by date, then end.
+function newerRecord(raw: Rec, best: Rec | null): boolean {
+  if (!best) return true;
+  const d = best.d as string;
+  return (
+    (raw.d as string) > d ||
+    (raw.d === d && (finite(raw.end) ? raw.end : 0) >= (finite(best.end) ? best.end : 0))
+  );
+}
+
+// The card of the newest workout with records: its first record's exercise and top weight.
+function recordCard(S: unknown, best: Rec | null): LastRecord | null {
   if (!best) return null;
   const id = prsOf(best)[0];
   const entry = rec(list(best.entries).find((e) => isRecord(e) && e.id === id));
@@ -72,6 +71,16 @@ export function lastRecord(S: unknown): LastRecord | null {
   return { name, value, d: best.d as string };
 }
 
+/** The newest workout with records (by date, then end), its first record's exercise and top weight. */
+export function lastRecord(S: unknown): LastRecord | null {
+  let best: Rec | null = null;
+  for (const raw of list(rec(S).workouts)) {
+    if (!isRecord(raw) || typeof raw.d !== 'string' || prCount(raw) === 0) continue;
+    if (newerRecord(raw, best)) best = raw;
+  }
+  return recordCard(S, best);
+}
+
 export interface MonthRecords {
   month: number;
   monthLine: string;
@@ -82,13 +91,19 @@ export interface MonthRecords {
 export function monthRecords(S: unknown, today: string): MonthRecords {
   const month = today.slice(0, 7);
   let count = 0;
-  for (const workout of list(rec(S).workouts))
-    if (isRecord(workout) && typeof workout.d === 'string' && workout.d.startsWith(month))
-      count += prCount(workout);
+  // One walk for both: the month's count and the newest workout with records.
+  let best: Rec | null = null;
+  for (const workout of list(rec(S).workouts)) {
+    if (!isRecord(workout) || typeof workout.d !== 'string') continue;
+    const prs = prCount(workout);
+    if (prs === 0) continue;
+    if (workout.d.startsWith(month)) count += prs;
+    if (newerRecord(workout, best)) best = workout;
+  }
   return {
     month: count,
     monthLine: translatePlural('{0} PR this month', '{0} PRs this month', count),
-    last: lastRecord(S),
+    last: recordCard(S, best),
   };
 }
 
