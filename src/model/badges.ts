@@ -1,10 +1,10 @@
 // Badges and levels. Nothing here is stored but the pins: badges and points are worked out from
 // the workouts, the streak summary and the challenge records every time a view asks.
 import { challengeHistory } from './challengePicks';
-import { isCalendarKey, weekKey, weekStartDay } from './dates';
+import { weekStartDay } from './dates';
 import { isRecord } from './lenient';
 import { type ModuleSettings, moduleOn } from './modules';
-import { STREAK_BADGES, type StreakSummary } from './streak';
+import { STREAK_BADGES, type StreakSummary, workoutWeek } from './streak';
 
 export const BADGE_TIERS = ['bronze', 'silver', 'gold', 'platinum', 'legend'] as const;
 export type BadgeTier = (typeof BADGE_TIERS)[number];
@@ -55,7 +55,10 @@ function trainedWeeks(S: unknown): number {
   if (!isRecord(S) || !Array.isArray(S.workouts)) return 0;
   const start = weekStartDay(S);
   const weeks = new Set<string>();
-  for (const w of S.workouts) if (isRecord(w) && isCalendarKey(w.d)) weeks.add(weekKey(w.d, start));
+  for (const w of S.workouts) {
+    const wk = isRecord(w) ? workoutWeek(w, start) : null;
+    if (wk !== null) weeks.add(wk);
+  }
   return weeks.size;
 }
 

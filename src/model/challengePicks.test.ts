@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { registerCustomExercises } from '../exercises/catalogue';
 import {
   CHALLENGE_TYPES,
   challengeHistory,
@@ -180,5 +181,53 @@ describe('month statistics kept between draws', () => {
       challengeStatsForMonths({ ...S, bodyweight: [{ d: '2025-04-03', w: 80 }] }, ['2025-04'])['2025-04']
         ?.weighDays,
     ).toBe(1);
+  });
+
+  it('read each workout once, yet answer afresh for a replaced workout or a renamed own exercise', () => {
+    const ownRow = (n: string) => [{ id: 'own-1', n, custom: true }];
+    const w = (d: string, r: number, pull = 3) => ({
+      d,
+      entries: [
+        {
+          id: 'own-1',
+          sets: [
+            { done: true, w: 0, r },
+            { done: true, w: 0, r: 2, phase: 'warmup' },
+          ],
+        },
+        { id: '0652', sets: [{ done: true, w: 0, r: pull }] },
+        {
+          id: 'run',
+          name: 'Run',
+          sets: [
+            { done: true, min: 10.1 },
+            { done: true, min: 0.2 },
+          ],
+        },
+      ],
+    });
+    const keys = ['2025-03', '2025-04'];
+    const workouts = [w('2025-03-03', 5), w('2025-04-01', 8), w('2025-04-08', 6)];
+    try {
+      const rows = ownRow('Ring rows');
+      registerCustomExercises(rows);
+      const S = { workouts, customEx: rows };
+      const first = challengeStatsForMonths(S, keys);
+      expect(first['2025-04']).toMatchObject({ pullups: 6, pushups: 0, newEx: 0 });
+      // A new list of the same workouts gives what a walk of copies never seen before gives.
+      expect(challengeStatsForMonths({ ...S, workouts: [...workouts] }, keys)).toEqual(
+        challengeStatsForMonths(structuredClone(S), keys),
+      );
+      const replaced = [workouts[0], w('2025-04-01', 12, 9), workouts[2]];
+      expect(challengeStatsForMonths({ ...S, workouts: replaced }, keys)['2025-04']?.pullups).toBe(12);
+      const push = ownRow('Ring push-ups');
+      registerCustomExercises(push);
+      const renamed = challengeStatsForMonths({ workouts: [...replaced], customEx: push }, keys);
+      expect(renamed['2025-04']).toMatchObject({ pullups: 12, pushups: 18 });
+      expect(renamed['2025-03']).toMatchObject({ pullups: 3, pushups: 5 });
+      expect(renamed['2025-04']?.cardioMin).toBe(10.1 + 0.2 + 10.1 + 0.2);
+    } finally {
+      registerCustomExercises([]);
+    }
   });
 });

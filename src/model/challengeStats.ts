@@ -7,7 +7,7 @@ import {
   resolveExerciseId,
 } from '../exercises/catalogue';
 import { MONTH_KEY } from './challenges';
-import { weekKey, weekStartDay } from './dates';
+import { isCalendarKey, weekKey, weekStartDay } from './dates';
 import { isRecord } from './lenient';
 import { BODY_GROUPS, muscleLoadOf } from './muscles';
 import { doneReps, isRowDone, isWarmup } from './setRows';
@@ -124,21 +124,58 @@ function hasDoneWorkSet(entry: Record<string, unknown>): boolean {
   return false;
 }
 
-// A saved workout is never changed in place, so the ids of its entries with a done work set (as
-// stored, before merges are followed) are read once and kept with it: a new list after a change
-// reads years of workouts from here instead of walking their sets again.
-const doneIdsKept = new WeakMap<object, readonly unknown[]>();
+// Exercise ids as small numbers, the same for as long as the app runs: the pass over years of
+// workouts for each exercise's first day then reads arrays by number instead of looking up texts.
+// An id that is not a text (a stored document may hold anything) is numbered apart by its text
+// and never followed through the merges, as `resolveExerciseId` leaves it.
+const idNumbers = new Map<string, number>();
+const otherIdNumbers = new Map<string, number>();
+const idTexts: string[] = [];
+const idFollows: boolean[] = [];
 
-function doneEntryIds(w: Record<string, unknown>): readonly unknown[] {
-  let ids = doneIdsKept.get(w);
-  if (ids === undefined) {
-    const found: unknown[] = [];
-    for (const entry of Array.isArray(w.entries) ? w.entries : [])
-      if (isRecord(entry) && hasDoneWorkSet(entry)) found.push(entry.id);
-    ids = found;
-    doneIdsKept.set(w, ids);
+function numberOf(raw: unknown): number {
+  const text = String(raw);
+  const numbers = typeof raw === 'string' ? idNumbers : otherIdNumbers;
+  let n = numbers.get(text);
+  if (n === undefined) {
+    n = idTexts.length;
+    idTexts.push(text);
+    idFollows.push(typeof raw === 'string');
+    numbers.set(text, n);
   }
-  return ids;
+  return n;
+}
+
+/** A saved workout's date (`workoutDate`), its month and the ids of its entries with a done work set. */
+interface DatedDoneIds {
+  d: string | null;
+  /** The date as the number YYYYMMDD, in the same order as the texts; NaN unless a calendar day. */
+  day: number;
+  month: string;
+  /** As stored, before merges are followed, numbered (`numberOf`); each once. */
+  ids: readonly number[];
+}
+
+// A saved workout is never changed in place, so its date and the ids of its entries with a done
+// work set are read once and kept with it: a new list after a change reads years of workouts from
+// here instead of walking their sets again.
+const doneIdsKept = new WeakMap<object, DatedDoneIds>();
+
+function doneEntryIds(w: Record<string, unknown>): DatedDoneIds {
+  let kept = doneIdsKept.get(w);
+  if (kept === undefined) {
+    const ids: number[] = [];
+    for (const entry of Array.isArray(w.entries) ? w.entries : []) {
+      if (!isRecord(entry) || !hasDoneWorkSet(entry)) continue;
+      const n = numberOf(entry.id);
+      if (!ids.includes(n)) ids.push(n);
+    }
+    const d = workoutDate(w);
+    const day = isCalendarKey(d) ? Number(d.slice(0, 4) + d.slice(5, 7) + d.slice(8, 10)) : Number.NaN;
+    kept = { d, day, month: d === null ? '' : d.slice(0, 7), ids };
+    doneIdsKept.set(w, kept);
+  }
+  return kept;
 }
 
 const entriesOf = (w: Record<string, unknown>): Record<string, unknown>[] =>
@@ -202,45 +239,13 @@ interface EntryTraits {
   groups: number[];
 }
 
-function computeMonthStats(
-  doc: Record<string, unknown>,
-  keys: readonly string[],
-): Record<string, ChallengeStats> {
-  const start = weekStartDay(doc);
-  const wanted = new Set(keys);
-  const filed = new Map<string, { w: Record<string, unknown>; d: string }[]>();
-  // Resolving an id walks the merge chains: once per raw id and call is enough.
-  const resolved = new Map<unknown, string>();
-  const resolve = (raw: unknown): string => {
-    let id = resolved.get(raw);
-    if (id === undefined) {
-      id = String(resolveExerciseId(raw));
-      resolved.set(raw, id);
-    }
-    return id;
-  };
-  // The first day each exercise had a done work set.
-  const firstDay = new Map<string, string>();
-  for (const w of Array.isArray(doc.workouts) ? doc.workouts : []) {
-    if (!isRecord(w)) continue;
-    const d = workoutDate(w);
-    if (d === null) continue;
-    const month = d.slice(0, 7);
-    if (wanted.has(month)) {
-      const list = filed.get(month) ?? [];
-      list.push({ w, d });
-      filed.set(month, list);
-    }
-    for (const raw of doneEntryIds(w)) {
-      const id = resolve(raw);
-      const had = firstDay.get(id);
-      if (had === undefined || d < had) firstDay.set(id, d);
-    }
-  }
-  // What an entry's exercise is (a pull-up, a push-up, cardio, which body areas) depends on its id
-  // alone unless the entry carries a record or weights of its own: once per id and call.
+// What an entry's exercise is (a pull-up, a push-up, cardio, which body areas) depends on its id
+// alone unless the entry carries a record or weights of its own: once per id and call.
+type TraitsOf = (entry: Record<string, unknown>) => EntryTraits;
+
+function entryTraits(): TraitsOf {
   const traits = new Map<string, EntryTraits>();
-  const traitsOf = (entry: Record<string, unknown>): EntryTraits => {
+  return (entry) => {
     const plain =
       typeof entry.id === 'string' &&
       !isRecord(entry.muscleWeights) &&
@@ -261,6 +266,114 @@ function computeMonthStats(
     if (memoKey !== null) traits.set(memoKey, found);
     return found;
   };
+}
+
+/** What one workout adds to its month, but for its volume and the exercises new that month. */
+interface WorkoutMonthFacts {
+  customEx: unknown;
+  prs: number;
+  /** The done reps of pull-up and push-up rows and the minutes of cardio rows, in row order. */
+  pulls: readonly number[];
+  pushes: readonly number[];
+  cardio: readonly number[];
+  groups: readonly number[];
+}
+
+const NONE: readonly number[] = Object.freeze([]);
+
+// A saved workout is never changed in place, so its part of a month is kept with it for as long as
+// the own exercises (which name what an entry is) stay the same: a new list after a change reads
+// the months' workouts from here instead of walking their sets again. The figures are kept row by
+// row, so the month's sums come out exactly as a walk of the sets adds them.
+const monthFactsKept = new WeakMap<object, WorkoutMonthFacts>();
+
+function workoutMonthFacts(
+  w: Record<string, unknown>,
+  customEx: unknown,
+  traitsOf: TraitsOf,
+): WorkoutMonthFacts {
+  const kept = monthFactsKept.get(w);
+  if (kept && kept.customEx === customEx) return kept;
+  const prs = Array.isArray(w.prs) ? new Set(w.prs.filter((p) => typeof p === 'string')).size : 0;
+  const pulls: number[] = [];
+  const pushes: number[] = [];
+  const cardioMin: number[] = [];
+  const areas: number[] = [];
+  for (const entry of entriesOf(w)) {
+    const { pull, push, cardio, groups } = traitsOf(entry);
+    let anyDone = false;
+    for (const row of workSets(entry)) {
+      if (!isRowDone(row)) continue;
+      anyDone = true;
+      if (pull || push) {
+        const reps = doneReps(row);
+        if (reps !== 0) (pull ? pulls : pushes).push(reps);
+      }
+      const min = typeof row.min === 'number' ? row.min : 0;
+      const sec = typeof row.sec === 'number' ? row.sec : 0;
+      if (min > 0) cardioMin.push(min);
+      else if (cardio && sec > 0) cardioMin.push(sec / 60);
+    }
+    if (anyDone) for (const g of groups) if (!areas.includes(g)) areas.push(g);
+  }
+  const facts: WorkoutMonthFacts = {
+    customEx,
+    prs,
+    pulls: pulls.length > 0 ? pulls : NONE,
+    pushes: pushes.length > 0 ? pushes : NONE,
+    cardio: cardioMin.length > 0 ? cardioMin : NONE,
+    groups: areas.length > 0 ? areas : NONE,
+  };
+  monthFactsKept.set(w, facts);
+  return facts;
+}
+
+function computeMonthStats(
+  doc: Record<string, unknown>,
+  keys: readonly string[],
+): Record<string, ChallengeStats> {
+  const start = weekStartDay(doc);
+  const wanted = new Set(keys);
+  const filed = new Map<string, { w: Record<string, unknown>; d: string }[]>();
+  // Following an id through the merges: once per stored id and call is enough.
+  const resolved: number[] = [];
+  const resolve = (raw: number): number => {
+    let id = resolved[raw];
+    if (id === undefined) {
+      const text = idTexts[raw] as string;
+      id = idFollows[raw] ? numberOf(String(resolveExerciseId(text))) : numberOf(text);
+      resolved[raw] = id;
+    }
+    return id;
+  };
+  // The first day each exercise (by number) had a done work set. Days are compared as numbers
+  // where both are calendar days (a comparison of texts costs many times more), else as texts.
+  const firstDay: string[] = [];
+  const firstNumber: number[] = [];
+  const workouts: readonly unknown[] = Array.isArray(doc.workouts) ? doc.workouts : [];
+  for (let i = 0; i < workouts.length; i++) {
+    const w = workouts[i];
+    if (!isRecord(w)) continue;
+    const { d, day, month, ids } = doneEntryIds(w);
+    if (d === null) continue;
+    if (wanted.has(month)) {
+      const list = filed.get(month) ?? [];
+      list.push({ w, d });
+      filed.set(month, list);
+    }
+    for (let j = 0; j < ids.length; j++) {
+      const id = resolve(ids[j] as number);
+      const had = firstDay[id];
+      if (had !== undefined) {
+        const hadDay = firstNumber[id] as number;
+        if (Number.isNaN(day) || Number.isNaN(hadDay) ? !(d < had) : !(day < hadDay)) continue;
+      }
+      firstDay[id] = d;
+      firstNumber[id] = day;
+    }
+  }
+  const weighed = weighDaysByMonth(doc.bodyweight, wanted);
+  const traitsOf = entryTraits();
   const toKg = doc.unit === 'lb' ? KG_PER_LB : 1;
   const out: Record<string, ChallengeStats> = {};
   for (const key of wanted) {
@@ -270,7 +383,7 @@ function computeMonthStats(
     stats.workouts = list.length;
     const trainedWeeks = new Set(list.map(({ d }) => weekKey(d, start)));
     stats.weeksTrained = weeks.filter((wk) => trainedWeeks.has(wk)).length;
-    const fresh = new Set<string>();
+    const fresh = new Set<number>();
     const areas = new Set<number>();
     for (const { w } of list) {
       let vol = 0;
@@ -280,51 +393,59 @@ function computeMonthStats(
         vol = 0;
       }
       stats.volumeKg += (Number.isFinite(vol) ? vol : 0) * toKg;
-      if (Array.isArray(w.prs)) stats.prs += new Set(w.prs.filter((p) => typeof p === 'string')).size;
-      for (const entry of entriesOf(w)) {
-        const rows = workSets(entry);
-        const { pull, push, cardio, groups } = traitsOf(entry);
-        let anyDone = false;
-        for (const row of rows) {
-          if (!isRowDone(row)) continue;
-          anyDone = true;
-          if (pull) stats.pullups += doneReps(row);
-          else if (push) stats.pushups += doneReps(row);
-          const min = typeof row.min === 'number' ? row.min : 0;
-          const sec = typeof row.sec === 'number' ? row.sec : 0;
-          if (min > 0) stats.cardioMin += min;
-          else if (cardio && sec > 0) stats.cardioMin += sec / 60;
-        }
-        if (!anyDone) continue;
-        const id = resolve(entry.id);
-        if (firstDay.get(id)?.slice(0, 7) === key) fresh.add(id);
-        for (const g of groups) areas.add(g);
+      const facts = workoutMonthFacts(w, doc.customEx, traitsOf);
+      stats.prs += facts.prs;
+      for (const reps of facts.pulls) stats.pullups += reps;
+      for (const reps of facts.pushes) stats.pushups += reps;
+      for (const min of facts.cardio) stats.cardioMin += min;
+      for (const g of facts.groups) areas.add(g);
+      for (const raw of doneEntryIds(w).ids) {
+        const id = resolve(raw);
+        if (firstDay[id]?.slice(0, 7) === key) fresh.add(id);
       }
     }
     stats.newEx = fresh.size;
     stats.groups = areas.size;
-    const days = new Set<string>();
-    for (const day of Array.isArray(doc.bodyweight) ? doc.bodyweight : []) {
-      if (
-        isRecord(day) &&
-        typeof day.d === 'string' &&
-        day.d.slice(0, 7) === key &&
-        typeof day.w === 'number' &&
-        day.w > 0
-      )
-        days.add(day.d);
-    }
-    stats.weighDays = days.size;
+    stats.weighDays = weighed.get(key)?.size ?? 0;
     out[key] = stats;
+  }
+  return out;
+}
+
+/** The distinct days with a weigh-in in each wanted month, in one pass over the days. */
+function weighDaysByMonth(bodyweight: unknown, wanted: ReadonlySet<string>): Map<string, Set<string>> {
+  const out = new Map<string, Set<string>>();
+  // Days before the first wanted month are passed over by a comparison of the text.
+  let from = '';
+  for (const month of wanted) if (from === '' || month < from) from = month;
+  for (const day of Array.isArray(bodyweight) ? bodyweight : []) {
+    if (!isRecord(day) || typeof day.d !== 'string' || day.d < from) continue;
+    if (typeof day.w !== 'number' || !(day.w > 0)) continue;
+    const month = day.d.slice(0, 7);
+    if (!wanted.has(month)) continue;
+    let days = out.get(month);
+    if (!days) {
+      days = new Set();
+      out.set(month, days);
+    }
+    days.add(day.d);
   }
   return out;
 }
 
 function firstWorkoutMonth(S: Record<string, unknown>): string | null {
   let first: string | null = null;
-  for (const w of Array.isArray(S.workouts) ? S.workouts : []) {
-    const d = workoutDate(w);
-    if (d !== null && (first === null || d < first)) first = d;
+  let firstDay = Number.NaN;
+  const workouts: readonly unknown[] = Array.isArray(S.workouts) ? S.workouts : [];
+  for (let i = 0; i < workouts.length; i++) {
+    const w = workouts[i];
+    if (!isRecord(w)) continue;
+    const { d, day } = doneEntryIds(w);
+    if (d === null) continue;
+    if (first !== null && (Number.isNaN(day) || Number.isNaN(firstDay) ? !(d < first) : !(day < firstDay)))
+      continue;
+    first = d;
+    firstDay = day;
   }
   return first ? first.slice(0, 7) : null;
 }

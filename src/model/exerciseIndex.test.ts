@@ -57,6 +57,34 @@ describe('exerciseUses', () => {
     expect(exerciseUses(list, 'b')).toHaveLength(1);
   });
 
+  it('answers as the walk for many exercises asked in turn, before and after the list is indexed whole', () => {
+    const many = Array.from({ length: 14 }, (_, i) => `ex${i}`);
+    const manyList = fc.array(
+      fc.oneof(
+        fc.record({
+          entries: fc.array(fc.oneof(fc.record({ id: fc.constantFrom(...many) }), fc.constant(7))),
+        }),
+        fc.constant(null),
+      ),
+      { maxLength: 20 },
+    );
+    fc.assert(
+      fc.property(
+        manyList,
+        fc.array(fc.constantFrom(...many, 'missing'), { maxLength: 30 }),
+        (workouts, asked) => {
+          const first = new Map<string, unknown>();
+          for (const id of asked) {
+            const uses = exerciseUses(workouts, id);
+            expect(uses).toEqual(walked(workouts, id));
+            if (uses.length > 0 && first.has(id)) expect(uses).toBe(first.get(id));
+            if (!first.has(id)) first.set(id, uses);
+          }
+        },
+      ),
+    );
+  });
+
   it.each([[null], [{}], ['list'], [undefined]])('has nothing for a history of %s', (workouts) => {
     expect(exerciseUses(workouts, 'a')).toEqual([]);
   });

@@ -9,6 +9,7 @@ import {
   streakRuleSetting,
   streakRuleTimeline,
   streakSummary,
+  workoutWeek,
 } from './streak';
 
 // Week 1 starts on Monday 2026-02-02; weeks 8 and 9 hold the clock change of 2026-03-29.
@@ -214,5 +215,27 @@ describe('celebrating the streak', () => {
     const seen = { ...S, streakSeen: { badge: 12, wk: week(11) } };
     expect(streakCelebration(seen, summary, { planned: 3, done: 2 })).toBeNull();
     expect(streakCelebration(seen, summary, { planned: 3, done: 3 })?.kind).toBe('week');
+  });
+});
+
+describe('weeks kept with the workouts', () => {
+  // Sundays: a week from Monday holds one each, a week from Sunday starts on it.
+  const sundays = [0, 1, 2, 3].map((n) => ({ d: addDays('2026-03-01', 7 * n) }));
+  const today = '2026-03-23';
+  const afresh = (S: Record<string, unknown>) => streakSummary(structuredClone(S), today);
+
+  it('follow the week start and a workout put in place of another', () => {
+    const S: Record<string, unknown> = { workouts: sundays };
+    expect(workoutWeek(sundays[0], 1)).toBe('2026-02-23');
+    expect(workoutWeek(sundays[0], 0)).toBe('2026-03-01');
+    expect(streakSummary(S, today)).toEqual(afresh(S));
+    const fromSunday = { workouts: [...sundays], weekStart: 0 };
+    expect(streakSummary(fromSunday, today)).toEqual(afresh(fromSunday));
+    expect(streakSummary(fromSunday, today).weekKey).toBe('2026-03-22');
+    // The last Sunday's workout moved to the Monday after: a new week from Monday on.
+    const moved = { workouts: [...sundays.slice(0, 3), { d: '2026-03-23' }] };
+    expect(streakSummary(moved, today)).toEqual(afresh(moved));
+    expect(streakSummary(moved, today).thisWeekDone).toBe(true);
+    expect(streakSummary(S, today).thisWeekDone).toBe(false);
   });
 });

@@ -83,7 +83,7 @@ export function streakRuleSetting(S: unknown): StreakRule | null {
   const raw = isRecord(S) ? S.streakRule : null;
   if (!isRecord(raw) || !isRule(raw.rule)) return null;
   const since = isDateKey(raw.since) ? raw.since : null;
-  let history: StreakRuleEntry[] = [];
+  const history: StreakRuleEntry[] = [];
   if (since !== null && Array.isArray(raw.history)) {
     for (const item of raw.history) {
       if (!isRecord(item) || !isRule(item.rule)) continue;
@@ -92,16 +92,8 @@ export function streakRuleSetting(S: unknown): StreakRule | null {
     }
   }
   const order = (x: string | null) => x ?? '';
-  history = history
-    .map((entry, i) => ({ entry, i }))
-    .sort((a, b) =>
-      order(a.entry.since) < order(b.entry.since)
-        ? -1
-        : order(a.entry.since) > order(b.entry.since)
-          ? 1
-          : a.i - b.i,
-    )
-    .map(({ entry }) => entry);
+  // The sort is stable: entries with the same start keep their stored order.
+  history.sort((a, b) => (order(a.since) < order(b.since) ? -1 : order(a.since) > order(b.since) ? 1 : 0));
   // Of entries with the same start, the later one in that order stands.
   const unique: StreakRuleEntry[] = [];
   for (const entry of history) {
@@ -148,16 +140,30 @@ function valuesOf(map: unknown): unknown[] {
     .map((key) => map[key]);
 }
 
+// A saved workout is never changed in place, so its week (by the week start asked) is kept with
+// it: a new list after a change reads years of weeks from here instead of working each one out.
+const weekKept = new WeakMap<object, [number, string | null]>();
+
+const weekOfDay = (d: unknown, start: number) => (isDateKey(d) ? weekKey(d, start) : null);
+
+/** The week key of a workout's day (`d`) by the week start; null when it has no valid day. */
+export function workoutWeek(w: Record<string, unknown>, start: number): string | null {
+  const kept = weekKept.get(w);
+  if (kept?.[0] === start) return kept[1];
+  const wk = weekOfDay(w.d, start);
+  weekKept.set(w, [start, wk]);
+  return wk;
+}
+
 function trainedWeeks(S: Record<string, unknown>, start: number, current: string): Set<string> {
   const weeks = new Set<string>();
-  const add = (d: unknown) => {
-    if (!isDateKey(d)) return;
-    const wk = weekKey(d, start);
-    if (wk <= current) weeks.add(wk);
+  const add = (wk: string | null) => {
+    if (wk !== null && wk <= current) weeks.add(wk);
   };
-  for (const w of Array.isArray(S.workouts) ? S.workouts : []) if (isRecord(w)) add(w.d);
+  for (const w of Array.isArray(S.workouts) ? S.workouts : []) if (isRecord(w)) add(workoutWeek(w, start));
   const withMinutes = (list: unknown) => {
-    for (const v of valuesOf(list)) if (isRecord(v) && typeof v.min === 'number' && v.min >= 1) add(v.d);
+    for (const v of valuesOf(list))
+      if (isRecord(v) && typeof v.min === 'number' && v.min >= 1) add(weekOfDay(v.d, start));
   };
   if (S.recoveryStreak === true) withMinutes(S.recoverySessions);
   if (S.activityStreak === true) withMinutes(S.activities);

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { SetRow } from './types';
-import { bodyweightShare, entryTopWeight, mapRowLoads, workoutVolume, workoutVolumeFor } from './volume';
+import {
+  bodyweightShare,
+  entryTopWeight,
+  keptWorkoutVolume,
+  mapRowLoads,
+  workoutVolume,
+  workoutVolumeFor,
+} from './volume';
 import { exercisePerformances, exerciseTopWeight, lifetimeVolume } from './volumeHistory';
 
 const PULL_UP = '0652';
@@ -165,5 +172,40 @@ describe('top weights', () => {
     expect(perf).toHaveLength(1);
     expect(perf[0]).toMatchObject({ mode: 'reps', rows: [done(50, 5)] });
     expect(exercisePerformances(w, '')).toEqual([]);
+  });
+});
+
+describe('keptWorkoutVolume', () => {
+  const workout = () => workoutOf(PULL_UP, [done(10, 5), done(0, 5, { warmup: true })]);
+  const days = (w: number) => [{ d: '2024-04-30', w, t: Date.parse('2024-04-30T12:00:00') }];
+
+  it('answers as workoutVolumeFor, afresh when a setting it reads changes', () => {
+    const w = workout();
+    const settings = [
+      {},
+      { volumeWarmups: true },
+      { volumeBodyweight: true, bodyweight: days(80) },
+      { volumeBodyweight: true, bodyweight: days(90) },
+      { volumeBodyweight: true, volumeWarmups: true, bodyweight: days(90) },
+      {},
+    ];
+    for (const S of settings) expect(keptWorkoutVolume(w, S)).toBe(workoutVolumeFor(w, S));
+    expect(keptWorkoutVolume(w, settings[3])).toBe((10 + 90) * 5);
+  });
+
+  it('keeps the volume over a new weigh-in list while body weight does not count, not while it does', () => {
+    const w = workout();
+    expect(keptWorkoutVolume(w, { bodyweight: days(80) })).toBe(50);
+    expect(keptWorkoutVolume(w, { bodyweight: days(90) })).toBe(50);
+    const before = keptWorkoutVolume(w, { volumeBodyweight: true, bodyweight: days(80) });
+    // A new list with the same weigh-in adds the same body weight; another weigh-in adds its own.
+    expect(keptWorkoutVolume(w, { volumeBodyweight: true, bodyweight: days(80) })).toBe(before);
+    expect(keptWorkoutVolume(w, { volumeBodyweight: true, bodyweight: days(70) })).toBe(before - 50);
+  });
+
+  it('reads a new workout afresh', () => {
+    const S = { volumeWarmups: true };
+    expect(keptWorkoutVolume(workout(), S)).toBe(50);
+    expect(keptWorkoutVolume(workoutOf(PULL_UP, [done(20, 5)]), S)).toBe(100);
   });
 });

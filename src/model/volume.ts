@@ -44,28 +44,26 @@ export function workoutVolumeFor(workout: unknown, settings: VolumeSettings | nu
 }
 
 interface KeptVolume {
-  bodyweight: unknown;
+  bodyweight: number;
   warmups: boolean;
-  withBody: boolean;
   v: number;
 }
 
 // A saved workout is never changed in place, so its volume is kept with it for as long as the
-// settings it depends on (warm-ups, body weight and the weigh-in list) stay the same: a new workout
-// list after a change adds up kept numbers instead of walking years of sets again.
+// settings it depends on stay the same: whether warm-ups count, and the body weight it adds (the
+// workout's own or the nearest weigh-in, read only while body weight counts). A new workout or
+// weigh-in list after a change adds up kept numbers instead of walking years of sets again.
 const keptVolumes = new WeakMap<object, KeptVolume>();
 
 /** `workoutVolumeFor`, kept with the workout while the settings it depends on stay the same. */
 export function keptWorkoutVolume(w: unknown, state: VolumeSettings | null | undefined): number {
   if (!isRecord(w)) return 0;
   const warmups = countsWarmupVolume(state);
-  const withBody = countsBodyweightVolume(state);
-  const bodyweight = state?.bodyweight;
+  const bodyweight = countsBodyweightVolume(state) ? bodyweightAt(w, state ?? {}) : 0;
   const kept = keptVolumes.get(w);
-  if (kept && kept.bodyweight === bodyweight && kept.warmups === warmups && kept.withBody === withBody)
-    return kept.v;
+  if (kept && kept.bodyweight === bodyweight && kept.warmups === warmups) return kept.v;
   const v = workoutVolumeFor(w, state);
-  keptVolumes.set(w, { bodyweight, warmups, withBody, v });
+  keptVolumes.set(w, { bodyweight, warmups, v });
   return v;
 }
 

@@ -11,7 +11,7 @@ import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import type { StreakSummary } from '../../model/streak';
-import { entryTopWeight, workoutVolumeFor } from '../../model/volume';
+import { entryTopWeight, keptWorkoutVolume } from '../../model/volume';
 import {
   challengeProgressText,
   challengesDoneText,
@@ -30,22 +30,30 @@ export interface LastRecord {
   d: string;
 }
 
-const prsOf = (workout: Rec): string[] =>
-  list(workout.prs).filter((id): id is string => typeof id === 'string' && id !== '');
+const isPr = (id: unknown): id is string => typeof id === 'string' && id !== '';
+const prsOf = (workout: Rec): string[] => list(workout.prs).filter(isPr);
 
-/** The newest workout with records (by date, then end), its first record's exercise and top weight. */
-export function lastRecord(S: unknown): LastRecord | null {
-  let best: Rec | null = null;
-  for (const raw of list(rec(S).workouts)) {
-    if (!isRecord(raw) || typeof raw.d !== 'string' || prsOf(raw).length === 0) continue;
-    if (!best) {
-      best = raw;
-      continue;
-    }
-    const d = best.d as string;
-    if (raw.d > d || (raw.d === d && (finite(raw.end) ? raw.end : 0) >= (finite(best.end) ? best.end : 0)))
-      best = raw;
-  }
+// Counted without a list of its own: the cards count the records of years of workouts.
+function prCount(workout: Rec): number {
+  const prs = workout.prs;
+  if (!Array.isArray(prs)) return 0;
+  let n = 0;
+  for (const id of prs) if (isPr(id)) n++;
+  return n;
+}
+
+// Whether a workout with records is newer than the newest so far: by date, then end.
+function newerRecord(raw: Rec, best: Rec | null): boolean {
+  if (!best) return true;
+  const d = best.d as string;
+  return (
+    (raw.d as string) > d ||
+    (raw.d === d && (finite(raw.end) ? raw.end : 0) >= (finite(best.end) ? best.end : 0))
+  );
+}
+
+// The card of the newest workout with records: its first record's exercise and top weight.
+function recordCard(S: unknown, best: Rec | null): LastRecord | null {
   if (!best) return null;
   const id = prsOf(best)[0];
   const entry = rec(list(best.entries).find((e) => isRecord(e) && e.id === id));
@@ -63,6 +71,16 @@ export function lastRecord(S: unknown): LastRecord | null {
   return { name, value, d: best.d as string };
 }
 
+/** The newest workout with records (by date, then end), its first record's exercise and top weight. */
+export function lastRecord(S: unknown): LastRecord | null {
+  let best: Rec | null = null;
+  for (const raw of list(rec(S).workouts)) {
+    if (!isRecord(raw) || typeof raw.d !== 'string' || prCount(raw) === 0) continue;
+    if (newerRecord(raw, best)) best = raw;
+  }
+  return recordCard(S, best);
+}
+
 export interface MonthRecords {
   month: number;
   monthLine: string;
@@ -73,13 +91,19 @@ export interface MonthRecords {
 export function monthRecords(S: unknown, today: string): MonthRecords {
   const month = today.slice(0, 7);
   let count = 0;
-  for (const workout of list(rec(S).workouts))
-    if (isRecord(workout) && typeof workout.d === 'string' && workout.d.startsWith(month))
-      count += prsOf(workout).length;
+  // One walk for both: the month's count and the newest workout with records.
+  let best: Rec | null = null;
+  for (const workout of list(rec(S).workouts)) {
+    if (!isRecord(workout) || typeof workout.d !== 'string') continue;
+    const prs = prCount(workout);
+    if (prs === 0) continue;
+    if (workout.d.startsWith(month)) count += prs;
+    if (newerRecord(workout, best)) best = workout;
+  }
   return {
     month: count,
     monthLine: translatePlural('{0} PR this month', '{0} PRs this month', count),
-    last: lastRecord(S),
+    last: recordCard(S, best),
   };
 }
 
@@ -97,12 +121,17 @@ export interface WeightGoalCard {
 /** The newest weigh-in against the goal; null without weigh-ins. */
 export function weightGoalCard(S: unknown): WeightGoalCard | null {
   const doc = rec(S);
-  const days = list(doc.bodyweight).filter(
-    (d): d is Rec => isRecord(d) && finite(d.w) && (d.w as number) > 0,
-  );
-  if (days.length === 0) return null;
+  // The newest seven weigh-ins, read from the end of years of days.
+  const all = list(doc.bodyweight);
+  const trend: number[] = [];
+  for (let i = all.length - 1; i >= 0 && trend.length < 7; i--) {
+    const day = all[i];
+    if (isRecord(day) && finite(day.w) && day.w > 0) trend.push(day.w);
+  }
+  if (trend.length === 0) return null;
+  trend.reverse();
   const unit = doc.unit === 'lb' ? 'lb' : 'kg';
-  const current = days[days.length - 1].w as number;
+  const current = trend[trend.length - 1] as number;
   const goal = finite(doc.targetW) && doc.targetW > 0 ? doc.targetW : null;
   // Rounded to 0.1 with a hair of slack, so 80.05 − 80 (0.04999… in binary) rounds up as written.
   const toGo = goal === null ? null : Math.round(Math.abs(current - goal) * 10 + 1e-9) / 10;
@@ -114,7 +143,7 @@ export function weightGoalCard(S: unknown): WeightGoalCard | null {
     goal,
     toGo,
     unit,
-    trend: days.slice(-7).map((d) => d.w as number),
+    trend,
     currentText: text(current),
     goalText: goal === null ? '' : text(goal),
     line,
@@ -148,7 +177,7 @@ export function weekVolume(S: unknown, today: string): WeekVolume {
   for (const workout of list(doc.workouts)) {
     const d = rec(workout).d;
     if (typeof d !== 'string' || d < lastFrom || d > thisUntil) continue;
-    const v = workoutVolumeFor(workout, doc as never);
+    const v = keptWorkoutVolume(workout, doc as never);
     if (d >= thisFrom) now += v;
     else prev += v;
   }

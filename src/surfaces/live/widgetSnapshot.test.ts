@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from 'zustand';
+import { buildFiveYearDocument, makeActiveWorkout } from '../../../test/fixtures/fiveYears';
 import { setWidgetBridgeBackend, type WidgetBridgePlugin } from '../../platform/widgetBridge';
 import { todayPlanOpen, weekLeft } from '../weekTarget';
 import { startWidgetSync } from '../widget';
@@ -328,5 +329,54 @@ describe('the widget’s cards', () => {
     expect(snapshot.days).toHaveLength(8);
     expect((snapshot.days as { weekday: string }[])[0].weekday).toBe('Friday');
     expect((snapshot.labels as Record<string, unknown>).streak).toBe('0 week streak');
+  });
+});
+
+describe('the widget’s history cards on a long history', () => {
+  // Half a year of training, a plan every day, records, weigh-ins and a running workout.
+  const doc = buildFiveYearDocument({
+    seed: 5,
+    span: { days: 180, workouts: 130, weighIns: 170, trainingShare: 0.715 },
+  }) as unknown as Record<string, unknown>;
+  const workouts = doc.workouts as Record<string, unknown>[];
+  const ids = (doc.routines as { id: string }[]).map((r) => r.id);
+  const today = '2025-01-01';
+  const S: Record<string, unknown> = {
+    ...doc,
+    week: Object.fromEntries(['0', '1', '2', '3', '4', '5', '6'].map((d) => [d, ids.slice(0, 2)])),
+    active: makeActiveWorkout(Date.parse('2025-01-01T10:00:00'), [String(workouts[0]?.id ?? '0001')]),
+  };
+  // What a document never seen before gives: copies of every workout and day.
+  const afresh = (doc: Record<string, unknown>, day = today) =>
+    buildWidgetSnapshot(structuredClone(doc), { today: day });
+
+  it('are the same from what the workouts keep as from copies never seen, after every kind of change', () => {
+    const cases: Record<string, unknown>[] = [
+      S,
+      { ...S, workouts: [...workouts] },
+      { ...S, workouts: [...workouts.slice(0, -1), { ...workouts[workouts.length - 1], d: '2024-12-31' }] },
+      { ...S, workouts: workouts.slice(0, -5) },
+      { ...S, workouts: [...workouts], weekStart: 0 },
+      { ...S, workouts: [...workouts], unit: 'lb' },
+      { ...S, workouts: [...workouts], volumeWarmups: true, volumeBodyweight: true },
+      {
+        ...S,
+        workouts: [...workouts],
+        bodyweight: [...(S.bodyweight as unknown[]), { d: '2024-12-31', w: 99 }],
+      },
+      { ...S, workouts: [...workouts], customEx: [{ id: '0001', n: 'Ring pull-ups', custom: true }] },
+    ];
+    const first = afresh(S);
+    expect(first.challenges).toMatchObject({ total: 3 });
+    expect(first.streak).toBeGreaterThan(0);
+    expect(first.level).not.toBeNull();
+    expect((first.logger as { sets: unknown[] }).sets.length).toBeGreaterThan(0);
+    for (const doc of cases) {
+      const kept = buildWidgetSnapshot({ ...doc, _ts: Math.random() }, { today });
+      expect(kept).toEqual(afresh(doc));
+    }
+    expect(buildWidgetSnapshot({ ...S, workouts: [...workouts] }, { today: '2024-12-20' })).toEqual(
+      afresh(S, '2024-12-20'),
+    );
   });
 });

@@ -5,7 +5,7 @@
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
 import { formatNumber } from '../../model/dateNumberText';
-import { dateOfKey, weekKey, weekStartDay } from '../../model/dates';
+import { dateOfKey, isCalendarKey, weekKey, weekStartDay } from '../../model/dates';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { isSetDone } from '../../model/setRows';
@@ -58,9 +58,18 @@ export interface WidgetStreak {
 function workoutsThisWeek(S: unknown, today: string): number {
   const start = weekStartDay(isRecord(S) ? S : null);
   const week = weekKey(today, start);
+  // A calendar day is in the week when it lies between its first and last day: years of days are
+  // passed over by a comparison of the text, other dates are worked out.
+  const until = isCalendarKey(week) ? addDaysKey(week, 6) : '';
+  const plain = isCalendarKey(until);
   let count = 0;
-  for (const [day, ofDay] of workoutsByDate(rec(S).workouts))
-    if (day <= today && weekKey(day, start) === week) count += ofDay.length;
+  for (const [day, ofDay] of workoutsByDate(rec(S).workouts)) {
+    const inWeek =
+      plain && isCalendarKey(day)
+        ? day >= week && day <= until && day <= today
+        : day <= today && weekKey(day, start) === week;
+    if (inWeek) count += ofDay.length;
+  }
   return count;
 }
 
