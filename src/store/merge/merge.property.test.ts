@@ -113,7 +113,16 @@ describe('mergeStates over copies that devices changed apart', () => {
           expect(canonical(settle(mergeStates(merged, structuredClone(merged))))).toBe(canonical(merged));
         }
       }),
-      { numRuns: 150 },
+      {
+        numRuns: 150,
+        kept: [
+          {
+            name: 'a favourite added again after a reset',
+            seed: -1244326527,
+            path: '145:4:3:3:7:11:14:15:15:15:10:10',
+          },
+        ],
+      },
     );
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
 import { assertProperty } from '../../../test/fixtures/properties';
 import { draftOf } from '../draft';
+import { mergeStates } from '../merge/merge';
 import type { ChangeFunction, UserDocument } from '../types';
 import { EDITED_SUBKEY_KEEP_MS, MAX_TOMBSTONES } from './stampKeys';
 import { maxStamp, stampChanges, stampRecord, stampRecordFields, stampTombstones } from './stamps';
@@ -167,6 +168,15 @@ describe('stampChanges', () => {
       T + 2,
     );
     expect(removed.deleted?.favEx).toEqual({ '0001': T + 2, '0002': -(T + 1) });
+  });
+
+  it('marks a favourite added again after a reset took it away as added anew, so a merge keeps its place', () => {
+    // A reset empties the list and keeps the old added marks, with no tombstone.
+    const reset = makeDoc({ _ts: T + 10, favEx: [], deleted: { favEx: { '0001': -T } } });
+    const one = commit(reset, (S) => void S.favEx?.push('0002'), T + 11);
+    const both = commit(one, (S) => void S.favEx?.push('0001'), T + 12);
+    expect(both.deleted?.favEx).toEqual({ '0001': -(T + 12), '0002': -(T + 11) });
+    expect(mergeStates(both, structuredClone(both))?.favEx).toEqual(['0002', '0001']);
   });
 
   it('stamps the routine order when routines move, not when they come or go', () => {

@@ -220,7 +220,10 @@ export function stampTombstones<T>(prev: unknown, doc: T, stamp: number): T {
       if (typeof tomb === 'number' && tomb > 0) {
         setOwn(tombs, key, -stamp);
         changed = true;
-      } else if (tomb === undefined && kind === 'favEx') {
+      } else if (kind === 'favEx' && (tomb === undefined || (typeof tomb === 'number' && tomb < 0))) {
+        // A favourite's mark is when it was added, which orders the merged list. One taken away by
+        // a reset leaves no tombstone, so added again it would keep the time of its first adding,
+        // and any merge, even with an equal copy, would move it before the favourites added since.
         setOwn(tombs, key, -stamp);
         changed = true;
       }
