@@ -8,7 +8,13 @@ import {
   workoutVolume,
   workoutVolumeFor,
 } from './volume';
-import { exercisePerformances, exerciseTopWeight, lifetimeVolume } from './volumeHistory';
+import {
+  exercisePerformances,
+  exerciseTopWeight,
+  exerciseTopWeights,
+  lifetimeVolume,
+  topWeightKey,
+} from './volumeHistory';
 
 const PULL_UP = '0652';
 const ASSISTED_PULLUP = '0708';
@@ -158,6 +164,36 @@ describe('top weights', () => {
     expect(exerciseTopWeight(S, BENCH)).toBe(0);
     const db = { workouts: [workoutOf(DB_ROW, [done(20, 10)], {}, { dbLoad: 'each' })] };
     expect(exerciseTopWeight(db, DB_ROW, 'total')).toBe(40);
+  });
+
+  it('gives for many exercises at once what it gives for each one, dumbbell countings apart', () => {
+    const workouts = [
+      workoutOf(ASSISTED_PULLUP, [done(30, 5)]),
+      {
+        entries: [
+          { id: BENCH, sets: [done(80, 5)] },
+          { id: BENCH, sets: [done(85, 3)] },
+        ],
+      },
+      workoutOf(ASSISTED_PULLUP, [done(25, 5), done(0, 5)]),
+      workoutOf(DB_ROW, [done(20, 10)], {}, { dbLoad: 'each' }),
+      { entries: [{ id: BENCH, sets: [done(90, 1, { phase: 'warmup' })] }, 'odd'] },
+    ];
+    const asked = new Map<string, ('total' | 'each' | 'as' | null)[]>([
+      [ASSISTED_PULLUP, [null]],
+      [BENCH, [null, 'as']],
+      [DB_ROW, ['total', 'each', null]],
+      [PUSH_UP, [null]],
+    ]);
+    const all = exerciseTopWeights(workouts, asked as never);
+    for (const [id, modes] of asked)
+      for (const mode of modes)
+        expect([id, mode, all.get(topWeightKey(id, mode as never)) ?? 0]).toEqual([
+          id,
+          mode,
+          exerciseTopWeight({ workouts }, id, mode as never),
+        ]);
+    expect(all.get(topWeightKey(BENCH))).toBe(85);
   });
 
   it('lists the performances of an exercise in a workout', () => {

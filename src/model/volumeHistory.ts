@@ -1,6 +1,6 @@
 // Volume and weights over a whole history: the lifetime volume, an exercise's best weight and its
 // entries in a workout. The screens that add these up load them; the first screen does not need them.
-import { betterOf } from '../exercises/catalogue';
+import { betterOf, isAssisted } from '../exercises/catalogue';
 import { type ExerciseUse, exerciseUses, perWorkoutList } from './exerciseIndex';
 import { isRecord } from './lenient';
 import { convertWorkoutDbLoad } from './loads';
@@ -58,18 +58,63 @@ export function exerciseTopWeight(
   const workouts = state.workouts;
   // Every card asks on every redraw, and finishing asks again: worked out once per saved list.
   return perWorkoutList(workouts, `top\u0000${exerciseId}\u0000${dumbbellMode ?? ''}`, () => {
-    const key = `${exerciseId}\u0000${dumbbellMode ?? ''}`;
+    const key = topWeightKey(exerciseId, dumbbellMode);
     const uses = exerciseUses(workouts, exerciseId);
-    // The best of the workouts' bests: heaviest (or lightest when assisted) is the same either way.
+    // The best of the workouts' bests: heaviest (or lightest when assisted) is the same either way;
+    // which one is asked once, not for each of years of workouts.
+    const assisted = isAssisted(exerciseId);
     let best = 0;
     for (let k = 0; k < uses.length; k++) {
       const use = uses[k] as ExerciseUse;
       if (k > 0 && (uses[k - 1] as ExerciseUse).index === use.index) continue;
       const top = workoutTopWeight(use.workout, exerciseId, dumbbellMode, key);
-      if (top > 0) best = best > 0 ? betterOf(exerciseId, best, top) : top;
+      if (top > 0) best = best > 0 ? (assisted ? Math.min(best, top) : Math.max(best, top)) : top;
     }
     return best;
   });
+}
+
+/** The key of an exercise and a dumbbell counting in `exerciseTopWeights`' answer. */
+export const topWeightKey = (exerciseId: string, dumbbellMode?: DbLoad | null): string =>
+  `${exerciseId}\u0000${dumbbellMode ?? ''}`;
+
+/**
+ * `exerciseTopWeight` for many exercises of one list at once (each with the dumbbell countings
+ * asked), from one walk over the list: for a caller that asks about a list it holds only once, where
+ * finding each exercise's workouts first would cost more than the walk. Keyed by `topWeightKey`.
+ */
+export function exerciseTopWeights(
+  workouts: readonly unknown[],
+  asked: ReadonlyMap<string, readonly (DbLoad | null)[]>,
+): Map<string, number> {
+  const best = new Map<string, number>();
+  const wanted = new Map<string, { mode: DbLoad | null; key: string; assisted: boolean }[]>();
+  for (const [id, modes] of asked) {
+    const assisted = isAssisted(id);
+    wanted.set(
+      id,
+      modes.map((mode) => ({ mode, key: topWeightKey(id, mode), assisted })),
+    );
+  }
+  let seen: string[] = [];
+  for (const workout of workouts) {
+    if (!isRecord(workout) || !Array.isArray(workout.entries)) continue;
+    seen = [];
+    for (const entry of workout.entries) {
+      const id = isRecord(entry) ? entry.id : undefined;
+      if (typeof id !== 'string') continue;
+      const ways = wanted.get(id);
+      if (ways === undefined || seen.includes(id)) continue;
+      seen.push(id);
+      for (const { mode, key, assisted } of ways) {
+        const top = workoutTopWeight(workout, id, mode, key);
+        if (!(top > 0)) continue;
+        const known = best.get(key);
+        best.set(key, known === undefined ? top : assisted ? Math.min(known, top) : Math.max(known, top));
+      }
+    }
+  }
+  return best;
 }
 
 export function exerciseEntries(workout: unknown, exerciseId: unknown): WorkoutEntry[] {

@@ -6,8 +6,9 @@ import { type NutritionAverages, type NutritionDay, nutritionAverages } from '..
 import { weekKey, weekStartDay } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { entryDbLoad } from '../../model/loads';
+import type { DbLoad } from '../../model/types';
 import { keptWorkoutVolume } from '../../model/volume';
-import { exerciseTopWeight } from '../../model/volumeHistory';
+import { exerciseTopWeight, exerciseTopWeights, topWeightKey } from '../../model/volumeHistory';
 import { workoutDurationMs } from '../../model/workoutDuration';
 import { topWeightRecords } from '../../workout/finish/records';
 import { isMonth, lastDayOf, monthRange, monthWeeks, previousMonth } from './monthHelpers';
@@ -81,11 +82,25 @@ export function monthReview(S: unknown, ym: unknown, today: string): MonthReview
 
   // A workout without its own record list is compared with every workout sorted before it: those
   // before the month (one list, indexed once) and the month's own earlier ones.
-  const beforeMonth = { workouts: sorted.filter((item) => item.d < firstDay).map((item) => item.w) };
+  // The exercises the month's workouts may ask about, with their dumbbell countings: their bests
+  // before the month come from one walk over the workouts before it.
+  const asked = new Map<string, DbLoad[]>();
+  for (const { w } of month)
+    for (const entry of Array.isArray(w.entries) ? w.entries : []) {
+      if (!isRecord(entry) || typeof entry.id !== 'string') continue;
+      const loads = asked.get(entry.id) ?? [];
+      const load = entryDbLoad(entry);
+      if (!loads.includes(load)) loads.push(load);
+      asked.set(entry.id, loads);
+    }
+  const beforeMonth = sorted.filter((item) => item.d < firstDay).map((item) => item.w);
+  const bestBefore = exerciseTopWeights(beforeMonth, asked);
   const done: Rec[] = [];
   const topBefore = (id: string, entry: Rec): number => {
     const load = entryDbLoad(entry);
-    const a = exerciseTopWeight(beforeMonth, id, load);
+    const a = asked.get(id)?.includes(load)
+      ? (bestBefore.get(topWeightKey(id, load)) ?? 0)
+      : exerciseTopWeight({ workouts: beforeMonth }, id, load);
     const b = exerciseTopWeight({ workouts: done }, id, load);
     return a > 0 && b > 0 ? betterOf(id, a, b) : a || b;
   };
