@@ -2,6 +2,7 @@
 // so each Workout start tag in the form Apple writes is read by one compiled pattern that hands
 // over only the attributes used; any other tag goes the general way, one attribute at a time,
 // which is the rule the pattern keeps to. Ids are hashed without writing their text out.
+import { FNV_START, fnvChar, fnvText } from '../model/bodyweight';
 import type { Activity } from './activities';
 import { normalizeActivity } from './activityRecords';
 
@@ -229,13 +230,6 @@ const scratch: { d: string; sport: string; min: number; at: number; km: number; 
   src: 'import',
 };
 
-const FNV_PRIME = 16777619;
-const feedChar = (hash: number, c: number) => Math.imul(hash ^ c, FNV_PRIME) >>> 0;
-function feedText(hash: number, text: string): number {
-  let h = hash;
-  for (let i = 0; i < text.length; i++) h = feedChar(h, text.charCodeAt(i));
-  return h;
-}
 /** The hash fed with the digits of a whole number below 2^31, zero-padded to `width` digits. */
 function feedSmall(hash: number, n: number, width: number): number {
   let scale = 1;
@@ -244,7 +238,7 @@ function feedSmall(hash: number, n: number, width: number): number {
   let rest = n;
   for (; scale >= 1; scale /= 10) {
     const d = Math.floor(rest / scale);
-    h = feedChar(h, 48 + d);
+    h = fnvChar(h, 48 + d);
     rest -= d * scale;
   }
   return h;
@@ -253,8 +247,8 @@ function feedSmall(hash: number, n: number, width: number): number {
 const BILLION = 1_000_000_000;
 /** The hash fed with the number as String writes it; whole numbers digit by digit. */
 function feedNumber(hash: number, n: number): number {
-  if (!Number.isSafeInteger(n)) return feedText(hash, String(n));
-  const h = n < 0 ? feedChar(hash, 45) : hash;
+  if (!Number.isSafeInteger(n)) return fnvText(hash, String(n));
+  const h = n < 0 ? fnvChar(hash, 45) : hash;
   const abs = Math.abs(n);
   if (abs < BILLION) return feedSmall(h, abs, 1);
   const high = Math.floor(abs / BILLION);
@@ -264,10 +258,10 @@ function feedNumber(hash: number, n: number): number {
 
 /** "i" and hashId of start, "|", sport, "|" and minutes, without writing that text out. */
 function activityId(start: number, sport: string, min: number): string {
-  let h = feedNumber(2166136261, start);
-  h = feedChar(h, 124);
-  h = feedText(h, sport);
-  h = feedChar(h, 124);
+  let h = feedNumber(FNV_START, start);
+  h = fnvChar(h, 124);
+  h = fnvText(h, sport);
+  h = fnvChar(h, 124);
   h = feedNumber(h, min);
   return `i${base36(h >>> 0)}`;
 }

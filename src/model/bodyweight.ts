@@ -90,15 +90,22 @@ export function clockToMs(d: string, clock?: unknown): number {
   return new Date(Number(year), monthNo - 1, dayNo, hours, minutes).getTime();
 }
 
+/** Where a 32-bit FNV-1a hash starts. */
+export const FNV_START = 2166136261;
+
+/** The FNV-1a hash fed with one UTF-16 code unit. */
+export const fnvChar = (hash: number, code: number): number => Math.imul(hash ^ code, 16777619) >>> 0;
+
+/** The FNV-1a hash fed with a text's UTF-16 code units. */
+export function fnvText(hash: number, text: string): number {
+  let h = hash;
+  for (let i = 0; i < text.length; i++) h = fnvChar(h, text.charCodeAt(i));
+  return h;
+}
+
 /** Short text id of a text: 32-bit FNV-1a over its UTF-16 code units, in base 36. */
 export function hashId(text: string): string {
-  let hash = 2166136261;
-  const source = String(text);
-  for (let i = 0; i < source.length; i++) {
-    hash ^= source.charCodeAt(i);
-    hash = Math.imul(hash, 16777619) >>> 0;
-  }
-  return (hash >>> 0).toString(36);
+  return fnvText(FNV_START, String(text)).toString(36);
 }
 
 /** Six random base-36 characters, then the last three of the time: short, and unique within a day. */

@@ -96,10 +96,11 @@ export function exerciseTopWeights(
       modes.map((mode) => ({ mode, key: topWeightKey(id, mode), assisted })),
     );
   }
-  let seen: string[] = [];
+  // The exercises of the workout in hand already counted: its best covers all their entries.
+  const seen: string[] = [];
   for (const workout of workouts) {
     if (!isRecord(workout) || !Array.isArray(workout.entries)) continue;
-    seen = [];
+    seen.length = 0;
     for (const entry of workout.entries) {
       const id = isRecord(entry) ? entry.id : undefined;
       if (typeof id !== 'string') continue;

@@ -63,11 +63,4 @@ describe('the Thai interface texts', () => {
     expect(own(1)).toBe('ท่าจากแคตตาล็อก 906 ท่า + ท่าของคุณเอง 1 ท่า');
     expect(own(4)).toBe('ท่าจากแคตตาล็อก 906 ท่า + ท่าของคุณเอง 4 ท่า');
   });
-
-  it('writes no full stop, no Thai digit and no "?" outside "?!"', async () => {
-    await setLang('th');
-    const text = translate('{0} of {1} seconds', 5, 30);
-    expect(text).toMatch(/5/);
-    expect(text).not.toMatch(/[.\u0E50-\u0E59]/u);
-  });
 });

@@ -81,9 +81,8 @@ export function monthReview(S: unknown, ym: unknown, today: string): MonthReview
     for (const { id } of workoutFacts(w).work) if (!firstUse.has(id)) firstUse.set(id, d);
 
   // A workout without its own record list is compared with every workout sorted before it: those
-  // before the month (one list, indexed once) and the month's own earlier ones.
-  // The exercises the month's workouts may ask about, with their dumbbell countings: their bests
-  // before the month come from one walk over the workouts before it.
+  // before the month and the month's own earlier ones. The bests before the month, of every
+  // exercise and dumbbell counting the month's entries may ask about, come from one walk.
   const asked = new Map<string, DbLoad[]>();
   for (const { w } of month)
     for (const entry of Array.isArray(w.entries) ? w.entries : []) {
@@ -93,14 +92,14 @@ export function monthReview(S: unknown, ym: unknown, today: string): MonthReview
       if (!loads.includes(load)) loads.push(load);
       asked.set(entry.id, loads);
     }
-  const beforeMonth = sorted.filter((item) => item.d < firstDay).map((item) => item.w);
-  const bestBefore = exerciseTopWeights(beforeMonth, asked);
+  const bestBefore = exerciseTopWeights(
+    sorted.filter((item) => item.d < firstDay).map((item) => item.w),
+    asked,
+  );
   const done: Rec[] = [];
   const topBefore = (id: string, entry: Rec): number => {
     const load = entryDbLoad(entry);
-    const a = asked.get(id)?.includes(load)
-      ? (bestBefore.get(topWeightKey(id, load)) ?? 0)
-      : exerciseTopWeight({ workouts: beforeMonth }, id, load);
+    const a = bestBefore.get(topWeightKey(id, load)) ?? 0;
     const b = exerciseTopWeight({ workouts: done }, id, load);
     return a > 0 && b > 0 ? betterOf(id, a, b) : a || b;
   };
