@@ -18,7 +18,7 @@ import { cloneWithinDepth } from './depthClone';
 import { applyExerciseMerges, loopSurvivors } from './exerciseMerges';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
-import { idKey, mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
+import { idKey, mergeDayLists, unionById, unionKeepingOrder, withWorkoutMedia } from './mergeLists';
 import { mergeExWeights, mergeStampedMap, overlayMaps, settleBestWeights } from './mergeMaps';
 import { applyReset } from './mergeReset';
 import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
@@ -28,7 +28,7 @@ import { mergeRecord, type Recreated, sameVersion } from './mergeWinner';
 
 export { applyTombstones } from './applyTombstones';
 export { mergeCoachState, mergeTimeline, snapshotKey } from './mergeCoach';
-export { mergeDayLists, mergeWorkoutMedia, unionById, unionKeepingOrder } from './mergeLists';
+export { mergeDayLists, unionById, unionKeepingOrder, withWorkoutMedia } from './mergeLists';
 export { bestExWeight, mergeExWeights, mergeStampedMap } from './mergeMaps';
 export { applyReset } from './mergeReset';
 export { applyEditedWinners, mergeEdited } from './mergeSettings';
@@ -101,10 +101,12 @@ type Disputed = Set<string>;
 
 /**
  * Merges two copies of the document into a new one that holds the changes of both. Neither input
- * is changed, and the result shares nothing with them. The caller lays it over the defaults, sets
- * the running workout (the base side's is left in place) and commits it. Both inputs are cut to
- * `MAX_DEPTH` first, so the result nests nothing deeper: callers lay it over the defaults without
- * walking it again.
+ * is changed. The result shares nothing with a copy from outside; of a document the store holds
+ * (whose records nobody changes in place) it takes workouts and records as they are. The caller
+ * lays it over the defaults, sets the running workout (the base side's is left in place) and
+ * commits it, replacing records rather than changing them. Both inputs are cut to `MAX_DEPTH`
+ * first, so the result nests nothing deeper: callers lay it over the defaults without walking it
+ * again.
  */
 export function mergeStates(
   a: UserDocument | null | undefined,
@@ -117,25 +119,21 @@ export function mergeStates(
     options.prefer === 'a' || options.prefer === 'b' ? options.prefer : undefined;
   const docs: Record<Side, PlainRecord> = { a, b };
   let baseSide: Side = prefer ?? (num(b._ts) > num(a._ts) ? 'b' : 'a');
-  // A later reset on one side makes it the base side (see below); the depth cut below changes no
-  // top-level stamp, so the base side is known before it.
+  // A later reset on one side makes it the base side (see below).
   const ra = num(a.resetAt);
   const rb = num(b.resetAt);
   if (!prefer && ra !== rb) baseSide = ra > rb ? 'a' : 'b';
 
   // Copies from outside may come here without having been laid over the defaults; the store's
-  // own document needs no look for depth. The base side's versions win most of the result, which
-  // must share nothing with the inputs: a copy from outside on that side is copied once here, cut
-  // to depth as it is copied, and the result takes its parts without copying them again.
-  let baseOwned = false;
+  // own document needs no look for depth. A copy from outside is only read: what the result takes
+  // from it is copied, while the records of a document the store holds, which nobody changes in
+  // place, are taken as they are. Most records of two copies that went apart are one version on
+  // both sides, and the result takes the held side's object for them: nothing of years of
+  // training is copied.
+  const shared: Record<Side, boolean> = { a: false, b: false };
   for (const side of ['a', 'b'] as const) {
-    if (isHeldDocument(docs[side])) continue;
-    if (side === baseSide && !baseOwned) {
-      docs[side] = cloneWithinDepth(docs[side]);
-      baseOwned = true;
-    } else {
-      docs[side] = withinDepth(docs[side], 0) as PlainRecord;
-    }
+    if (isHeldDocument(docs[side])) shared[side] = true;
+    else docs[side] = withinDepth(docs[side], 0) as PlainRecord;
   }
 
   // A later reset on one side strips what it removed from the other before anything is merged.
@@ -170,7 +168,9 @@ export function mergeStates(
   }
 
   const base = docs[baseSide];
-  const other = docs[baseSide === 'a' ? 'b' : 'a'];
+  const otherSide: Side = baseSide === 'a' ? 'b' : 'a';
+  const other = docs[otherSide];
+  const takes: Takes = { base: shared[baseSide], other: shared[otherSide] };
   // The result starts as the base side; every key not rebuilt below is copied at the end.
   const result: PlainRecord = {};
   for (const key of Object.keys(base)) if (!isUnsafeKey(key)) result[key] = base[key];
@@ -196,19 +196,16 @@ export function mergeStates(
   }
 
   const disputed: Disputed = new Set();
-  put('workouts', mergeWorkouts(base, other, prefer, disputed, baseOwned));
+  put('workouts', mergeWorkouts(base, other, prefer, disputed, takes));
   for (const kind of RECORD_LISTS) {
     if (hasAny(base[kind]) || hasAny(other[kind]))
-      put(kind, mergeRecordList(kind, base, other, prefer, baseOwned));
+      put(kind, mergeRecordList(kind, base, other, prefer, takes));
   }
 
   const droppedDays: PlainRecord[] = [];
-  put(
-    'bodyweight',
-    mergeDayLists(base.bodyweight, other.bodyweight, bwDailyMode(base), baseOwned, droppedDays),
-  );
+  put('bodyweight', mergeDayLists(base.bodyweight, other.bodyweight, bwDailyMode(base), false, droppedDays));
   if (hasAny(base.measurements) || hasAny(other.measurements)) {
-    put('measurements', mergeDayLists(base.measurements, other.measurements, 'first', baseOwned));
+    put('measurements', mergeDayLists(base.measurements, other.measurements, 'first'));
   }
   if (hasAny(base.favEx) || hasAny(other.favEx)) put('favEx', unionFavourites(base.favEx, other.favEx));
 
@@ -242,11 +239,9 @@ export function mergeStates(
       put(name, mergeStampedMap(base[name], other[name], prefer));
   }
 
-  // From here on the result is changed in place, so it must not share anything with the inputs.
-  // A base side copied above is the merge's own: its values are taken as they are.
-  if (!baseOwned) {
-    for (const key of Object.keys(result)) if (!owned.has(key)) result[key] = cloneJson(result[key]);
-  }
+  // From here on the result is changed in place, so it must not share anything with the inputs
+  // but records that the steps below replace instead of changing (workouts, routines, exercises).
+  for (const key of Object.keys(result)) if (!owned.has(key)) result[key] = cloneJson(result[key]);
 
   if (!prefer) {
     const raised = applyEditedWinners(result, base, other);
@@ -309,7 +304,7 @@ function mergeWorkouts(
   other: PlainRecord,
   prefer: Side | undefined,
   disputed: Disputed,
-  baseOwned: boolean,
+  takes: Takes,
 ): unknown[] {
   const baseByKey = firstByKey(base.workouts, workoutKeyOf);
   const otherByKey = firstByKey(other.workouts, workoutKeyOf);
@@ -318,29 +313,45 @@ function mergeWorkouts(
     const key = workoutKeyOf(item);
     const mine = key === null ? undefined : baseByKey.get(key);
     const theirs = key === null ? undefined : otherByKey.get(key);
-    if (!mine || !theirs || item !== mine) return baseOwned && item === mine ? item : cloneJson(item);
+    if (!mine || !theirs || item !== mine) return taken(item, mine, theirs, takes);
     const tied = !prefer && (tiedCopies(base, other) || editedOnBoth(mine, theirs));
     const recreated = recreatedOn(base, other, 'workouts', key);
     if (recreated.x === recreated.y && sameVersion(mine, theirs, tied)) {
-      const kept = baseOwned ? mine : cloneJson(mine);
-      mergeWorkoutMedia(kept, theirs);
-      return kept;
+      // One version on both sides: the held side's object is the result's, the base side's media
+      // first. Only a version whose media the other side added to is copied.
+      if (takes.base) return withWorkoutMedia(mine, theirs);
+      if (takes.other && sameMedia(mine, theirs)) return theirs;
+      return withWorkoutMedia(cloneJson(mine), theirs);
     }
-    const merged = prefer
-      ? baseOwned
-        ? mine
-        : cloneJson(mine)
-      : mergeRecord(mine, theirs, baseOwned, tied, recreated);
+    let merged = prefer
+      ? taken(mine, mine, undefined, takes)
+      : mergeRecord(mine, theirs, takes.base, tied, recreated);
     // Versions that differ in what was lifted put the best weights of its exercises in dispute.
     if (mine.entries !== theirs.entries && jsonOf(mine.entries) !== jsonOf(theirs.entries)) {
       for (const id of entryIds(merged, mine, theirs)) disputed.add(id);
     }
-    mergeWorkoutMedia(merged, mine);
-    mergeWorkoutMedia(merged, theirs);
+    merged = withWorkoutMedia(withWorkoutMedia(merged, mine), theirs);
     return merged;
   });
   sortIfNeeded(out, compareWorkouts);
   return out;
+}
+
+/** Whose records the result may take as they are: a held document's, never one from outside. */
+interface Takes {
+  base: boolean;
+  other: boolean;
+}
+
+/** A record of one side for the result: itself where that side is held, else a copy. */
+function taken(item: unknown, mine: unknown, theirs: unknown, takes: Takes): unknown {
+  if (item !== undefined && ((item === mine && takes.base) || (item === theirs && takes.other))) return item;
+  return cloneJson(item);
+}
+
+/** Whether two versions of a workout hold the same media references. */
+function sameMedia(x: PlainRecord, y: PlainRecord): boolean {
+  return x.media === y.media || jsonOf(x.media) === jsonOf(y.media);
 }
 
 /**
@@ -386,7 +397,7 @@ function mergeRecordList(
   base: PlainRecord,
   other: PlainRecord,
   prefer: Side | undefined,
-  baseOwned: boolean,
+  takes: Takes,
 ): unknown[] {
   const baseById = firstByKey(base[kind], idKey);
   const otherById = firstByKey(other[kind], idKey);
@@ -417,11 +428,11 @@ function mergeRecordList(
       return mergeRecord(
         mine,
         theirs,
-        baseOwned,
+        takes.base,
         tiedCopies(base, other) || editedOnBoth(mine, theirs),
         recreatedOn(base, other, kind, id),
       );
-    return baseOwned && item === mine ? item : cloneJson(item);
+    return taken(item, mine, theirs, takes);
   });
 }
 

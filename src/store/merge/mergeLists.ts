@@ -154,10 +154,11 @@ function mediaHash(item: unknown): string | null {
 }
 
 /**
- * Appends to the workout, in place, copies of the other version's media references whose hash it
- * does not hold yet; its own references stay first.
+ * The workout with copies of the other version's media references whose hash it does not hold
+ * yet after its own: the workout itself when there are none, else a new record (the workout may
+ * be a record of a held document, which is never changed in place).
  */
-export function mergeWorkoutMedia<T>(workout: T, other: unknown): T {
+export function withWorkoutMedia<T>(workout: T, other: unknown): T {
   if (!isRecord(workout) || !isRecord(other) || !Array.isArray(other.media)) return workout;
   const own = Array.isArray(workout.media) ? workout.media : [];
   const hashes = new Set<string>();
@@ -172,6 +173,6 @@ export function mergeWorkoutMedia<T>(workout: T, other: unknown): T {
     hashes.add(hash);
     added.push(cloneJson(item));
   }
-  if (added.length > 0) (workout as PlainRecord).media = [...own, ...added];
-  return workout;
+  if (added.length === 0) return workout;
+  return { ...workout, media: [...own, ...added] } as T;
 }

@@ -1,0 +1,137 @@
+// The merge takes the records of a document the store holds as they are, and copies what it takes
+// from a copy that came from outside. Its results stay what copying everything gave: the digests
+// below were taken from the merge that copied every record.
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { divergedPair, TWENTY_YEAR_DIVERGENCE } from '../../../test/fixtures/divergedCopies';
+import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
+import { buildFiveYearDocument } from '../../../test/fixtures/fiveYears';
+import { buildTwentyYearDocument } from '../../../test/fixtures/twentyYears';
+import { normalizeDocument } from '../defaults';
+import type { UserDocument, Workout } from '../types';
+import { mergeStates } from './merge';
+
+const digest = (value: unknown) =>
+  createHash('sha256').update(JSON.stringify(value)).digest('hex').slice(0, 16);
+
+/** Every record and list inside a value. */
+function objectsOf(value: unknown, into = new Set<object>()): Set<object> {
+  if (typeof value !== 'object' || value === null || into.has(value)) return into;
+  into.add(value);
+  for (const inner of Object.values(value)) objectsOf(inner, into);
+  return into;
+}
+
+/** Changes every number and text of a value in place, as a caller reusing its copy might. */
+function scribble(value: unknown): void {
+  if (typeof value !== 'object' || value === null) return;
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const field = record[key];
+    if (typeof field === 'number') record[key] = field + 1;
+    else if (typeof field === 'string') record[key] = `${field}!`;
+    else scribble(field);
+  }
+}
+
+const pairs = [
+  ['five', () => divergedPair(buildFiveYearDocument({ seed: 7 }))],
+  ['twenty', () => divergedPair(buildTwentyYearDocument({ seed: 7 }), TWENTY_YEAR_DIVERGENCE)],
+] as const;
+
+// local/server, server/local, each side preferred, a copy of one moment, and both sides held.
+const DIGESTS = {
+  five: {
+    ls: 'd65ded30abc8579c',
+    sl: 'd65ded30abc8579c',
+    lsA: '6ad4c5d06dd56441',
+    lsB: '24926297643e7992',
+    slA: '24926297643e7992',
+    ll: '605fb66bcaea650f',
+    lh: 'd65ded30abc8579c',
+    hl: 'd65ded30abc8579c',
+  },
+  twenty: {
+    ls: 'e2608a534dc3acd5',
+    sl: 'e2608a534dc3acd5',
+    lsA: '0c63ba18ddc03484',
+    lsB: 'd7ea533deab9da2f',
+    slA: 'd7ea533deab9da2f',
+    ll: 'b4f09371b1c6b989',
+    lh: 'e2608a534dc3acd5',
+    hl: 'e2608a534dc3acd5',
+  },
+};
+
+describe('mergeStates over a held document and a copy from outside', () => {
+  it.each(pairs)(
+    'gives what copying every record gave, %s years',
+    (name, make) => {
+      const { local, server } = make();
+      const localText = JSON.stringify(local);
+      const serverText = JSON.stringify(server);
+      expect({
+        ls: digest(mergeStates(local, server)),
+        sl: digest(mergeStates(server, local)),
+        lsA: digest(mergeStates(local, server, { prefer: 'a' })),
+        lsB: digest(mergeStates(local, server, { prefer: 'b' })),
+        slA: digest(mergeStates(server, local, { prefer: 'a' })),
+        ll: digest(mergeStates(local, structuredClone(local))),
+        lh: digest(mergeStates(local, normalizeDocument(server))),
+        hl: digest(mergeStates(normalizeDocument(server), local)),
+      }).toEqual(DIGESTS[name]);
+      expect(JSON.stringify(local)).toBe(localText);
+      expect(JSON.stringify(server)).toBe(serverText);
+    },
+    60_000,
+  );
+
+  it('takes the held side’s workouts of one version as they are, whichever side is newer', () => {
+    const { local, server } = divergedPair(buildFiveYearDocument({ seed: 7 }));
+    const localById = new Map((local.workouts ?? []).map((w) => [w.id, w]));
+    for (const merged of [mergeStates(local, server), mergeStates(server, local)]) {
+      let same = 0;
+      for (const workout of merged?.workouts ?? []) {
+        const own = localById.get(workout.id);
+        const theirs = server.workouts?.find((w) => w.id === workout.id);
+        if (own && theirs && own._ts === theirs._ts) {
+          expect(workout).toBe(own);
+          same++;
+        }
+      }
+      // All but the 1 % changed on either side.
+      expect(same).toBeGreaterThan(1_250);
+      const outside = objectsOf(server);
+      for (const inner of objectsOf(merged)) expect(outside.has(inner)).toBe(false);
+    }
+  });
+
+  it('shares nothing with the copy from outside: changing it afterwards leaves the result as it was', () => {
+    const { local, server } = divergedPair(buildFiveYearDocument({ seed: 7 }));
+    const merged = mergeStates(local, server);
+    const text = JSON.stringify(merged);
+    scribble(server);
+    expect(JSON.stringify(merged)).toBe(text);
+  });
+
+  it('adds the media of the other version to a copy, never to the held workout', () => {
+    const own = makeWorkout('w1', { _ts: 500, media: [{ hash: 'h1' }] });
+    const server = makeDoc({
+      _ts: 600,
+      workouts: [makeWorkout('w1', { _ts: 500, media: [{ hash: 'h1' }, { hash: 'h2' }] })],
+    });
+    // The held side as the base side (newer) and as the other side.
+    for (const ts of [700, 500]) {
+      const local = normalizeDocument(makeDoc({ _ts: ts, workouts: [own] }));
+      const heldWorkout = local.workouts?.[0] as Workout;
+      for (const merged of [mergeStates(local, server), mergeStates(server as UserDocument, local)]) {
+        expect(merged?.workouts?.[0]?.media).toEqual([{ hash: 'h1' }, { hash: 'h2' }]);
+        expect(heldWorkout.media).toEqual([{ hash: 'h1' }]);
+      }
+    }
+    const local = normalizeDocument(makeDoc({ _ts: 500, workouts: [own] }));
+    const heldWorkout = local.workouts?.[0] as Workout;
+    const same = mergeStates(local, normalizeDocument(makeDoc({ _ts: 600, workouts: [heldWorkout] })));
+    expect(same?.workouts?.[0]).toBe(heldWorkout);
+  });
+});
