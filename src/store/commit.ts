@@ -32,7 +32,7 @@ import { readKey, removeKey, writeKey } from './files/localKeys';
 import { storeCommitted } from './hooks';
 import { showNotice } from './notices';
 import { jsonOf, num } from './records';
-import { stateJsonParts } from './stateJson';
+import { joinedParts, stateJsonParts } from './stateJson';
 import { marksOf, setMarks, writeSyncBase } from './sync/syncMarks';
 import type { UserDocument } from './types';
 
@@ -71,7 +71,7 @@ function madeOf(ctx: StoreContext, doc: UserDocument): { text: string; parts: st
     return made;
   }
   const parts = stateJsonParts(doc);
-  const text = parts.length === 1 ? (parts[0] ?? '') : `${parts[0]}${parts[1]}${parts[2]}`;
+  const text = joinedParts(parts);
   const made = { doc, text, parts };
   ctx.internals.lastText = made;
   return made;

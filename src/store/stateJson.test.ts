@@ -1,7 +1,12 @@
+import { IDBFactory } from 'fake-indexeddb';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeWorkout } from '../../test/fixtures/documents';
-import { stateJson, stateJsonParts } from './stateJson';
+import { buildFiveYearDocument } from '../../test/fixtures/fiveYears';
+import { indexedDbFiles, readTextFile, setFileBackend } from '../platform/files';
+import { normalizeDocument } from './defaults';
+import { STATE_FILE, writeStateFile } from './files/deviceFiles';
+import { joinedParts, stateJson, stateJsonParts } from './stateJson';
 
 describe('stateJson', () => {
   // Lists as the store makes them from one commit to the next: the same records, one more at the
@@ -82,5 +87,36 @@ describe('stateJson', () => {
     ['holes and values without a JSON form', { workouts: [makeWorkout('a'), undefined, () => 1], x: 1 }],
   ])('gives the same text as JSON.stringify with %s', (_name, doc) => {
     expect(stateJsonParts(doc).join('')).toBe(JSON.stringify(doc));
+  });
+
+  describe('on five years of training, a set ticked in the running workout', () => {
+    const before = normalizeDocument(buildFiveYearDocument({ seed: 7 }));
+    const active = before.active as NonNullable<typeof before.active>;
+    const after = { ...before, active: { ...active, note: 'Ticked' }, _ts: (before._ts ?? 0) + 1 };
+
+    it('leaves the long texts their own parts, unchanged, and only short parts new', () => {
+      const first = stateJsonParts(before);
+      const second = stateJsonParts(after);
+      expect(joinedParts(first)).toBe(JSON.stringify(before));
+      expect(joinedParts(second)).toBe(JSON.stringify(after));
+      expect(second).toContain(JSON.stringify(before.workouts));
+      expect(second).toContain(JSON.stringify(before.bodyweight));
+      expect(second).toHaveLength(first.length);
+      const changed = second.filter((part, i) => part !== first[i]);
+      expect(changed.length).toBeGreaterThan(0);
+      for (const part of changed) expect(part.length).toBeLessThan(16_384);
+    });
+
+    it('writes the state file as the document’s JSON text through the pieces', async () => {
+      setFileBackend(indexedDbFiles(new IDBFactory()));
+      try {
+        for (const doc of [before, after]) {
+          expect(await writeStateFile(doc)).toBe(true);
+          expect(await readTextFile(STATE_FILE)).toBe(JSON.stringify(doc));
+        }
+      } finally {
+        setFileBackend(null);
+      }
+    });
   });
 });

@@ -22,9 +22,25 @@ function valueText(key: string, value: unknown, kept: typeof lastValues): string
 
 /** JSON text of the document, equal to `JSON.stringify` of it. */
 export function stateJson(doc: unknown): string {
-  const parts = stateJsonParts(doc);
-  return parts.length === 1 ? (parts[0] ?? '') : `${parts[0]}${parts[1]}${parts[2]}`;
+  return joinedParts(stateJsonParts(doc));
 }
+
+/**
+ * The parts as one text. Joined with `+` rather than `join`, so the engine can link the long texts
+ * into the result instead of copying them on every commit.
+ */
+export function joinedParts(parts: readonly string[]): string {
+  let text = '';
+  for (const part of parts) text += part;
+  return text;
+}
+
+/**
+ * A value whose text is at least this long is a part of its own: years of weigh-ins are a tenth
+ * of the document's text, and a store that rewrites only the parts that changed then leaves them
+ * where they are on a tick in the running workout.
+ */
+const OWN_PART_CHARS = 16_384;
 
 /** The text of a list that holds the last list's records, in place, and more after them; else null. */
 function grownText(workouts: unknown[]): string | null {
@@ -36,8 +52,9 @@ function grownText(workouts: unknown[]): string | null {
 }
 
 /**
- * The document's JSON text in pieces whose concatenation is `stateJson`: the text before the
- * workouts list, the list's own (reused) text and the text after it, or the whole text alone when
+ * The document's JSON text in pieces whose concatenation is `stateJson`: the workouts list's own
+ * (reused) text and every other long value's (kept while the value is the same object) each a
+ * piece of its own, the rest of the text in the pieces between them; or the whole text alone when
  * the document has no workouts list. A store that keeps the pieces apart rewrites only those that
  * changed.
  */
@@ -54,27 +71,24 @@ export function stateJsonParts(doc: unknown): string[] {
     lastWorkoutsText = grownText(workouts) ?? JSON.stringify(workouts);
     lastWorkouts = workouts;
   }
-  // Joined with `+` rather than `join`, so the engine can link the long workouts text into the
-  // result instead of copying it on every commit.
   const kept: typeof lastValues = new Map();
-  let before = '{';
-  let after = '';
-  let seen = false;
+  const parts: string[] = [];
+  let piece = '{';
   let first = true;
   for (const key of Object.keys(doc)) {
-    if (key === 'workouts') {
-      before += `${(first ? '' : ',') + JSON.stringify(key)}:`;
-      seen = true;
-      first = false;
-      continue;
-    }
-    const text = valueText(key, doc[key], kept);
+    const isWorkouts = key === 'workouts';
+    const text = isWorkouts ? lastWorkoutsText : valueText(key, doc[key], kept);
     if (text === undefined) continue;
-    const piece = `${(first ? '' : ',') + JSON.stringify(key)}:${text}`;
-    if (seen) after += piece;
-    else before += piece;
+    const lead = `${(first ? '' : ',') + JSON.stringify(key)}:`;
     first = false;
+    if (isWorkouts || text.length >= OWN_PART_CHARS) {
+      parts.push(piece + lead, text);
+      piece = '';
+    } else {
+      piece += lead + text;
+    }
   }
+  parts.push(`${piece}}`);
   lastValues = kept;
-  return [before, lastWorkoutsText, `${after}}`];
+  return parts;
 }

@@ -10,7 +10,7 @@ import {
   writeTextFile,
 } from '../../platform/files';
 import { isRecord, type PlainRecord } from '../records';
-import { stateJsonParts } from '../stateJson';
+import { joinedParts, stateJsonParts } from '../stateJson';
 
 export const STATE_FILE = 'vantrel-state.json';
 export const STATE_NEXT_FILE = 'vantrel-state.next.json';
@@ -64,7 +64,7 @@ export async function writeStateFile(
   try {
     // The pieces reuse the cached workouts text, so making them costs no second serialisation.
     parts = made?.parts ?? stateJsonParts(doc);
-    text = made?.text ?? parts.join('');
+    text = made?.text ?? joinedParts(parts);
   } catch {
     return false;
   }
