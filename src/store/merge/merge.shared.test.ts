@@ -7,8 +7,15 @@ import { divergedPair, TWENTY_YEAR_DIVERGENCE } from '../../../test/fixtures/div
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
 import { buildFiveYearDocument } from '../../../test/fixtures/fiveYears';
 import { buildTwentyYearDocument } from '../../../test/fixtures/twentyYears';
-import { normalizeDocument } from '../defaults';
+import {
+  documentWithinDepth,
+  MAX_DEPTH,
+  normalizeDocument,
+  noteHeldDocument,
+  withinDepth,
+} from '../defaults';
 import type { UserDocument, Workout } from '../types';
+import { cloneJson } from './jsonClone';
 import { mergeStates } from './merge';
 
 const digest = (value: unknown) =>
@@ -134,4 +141,63 @@ describe('mergeStates over a held document and a copy from outside', () => {
     const same = mergeStates(local, normalizeDocument(makeDoc({ _ts: 600, workouts: [heldWorkout] })));
     expect(same?.workouts?.[0]).toBe(heldWorkout);
   });
+
+  /** A value nested `levels` deep, in records or lists. */
+  function chain(levels: number, list: boolean): unknown {
+    let value: unknown = { n: 1 };
+    for (let i = 0; i < levels; i++) value = list ? [value, i] : { a: value, i };
+    return value;
+  }
+
+  /** A document from outside cut to depth and held, as the merge of cuts takes it. */
+  function heldCut(doc: unknown): UserDocument {
+    const cut = cloneJson(withinDepth(doc, 0)) as UserDocument;
+    noteHeldDocument(cut);
+    return cut;
+  }
+
+  // Workouts from outside nest too deep where the merge reads them: in a field compared value by
+  // value with the held version, in one version of two that differ, in the stamps and the media.
+  it.each([MAX_DEPTH - 4, MAX_DEPTH - 3, MAX_DEPTH - 2, MAX_DEPTH + 3])(
+    'reads workouts from outside as their cut to depth, %i levels deep',
+    (levels) => {
+      for (const list of [false, true]) {
+        const deep = () => chain(levels, list);
+        const outside = makeDoc({
+          _ts: 900,
+          workouts: [
+            makeWorkout('w1', { _ts: 500, _f: { note: 500 }, note: deep() as string }),
+            makeWorkout('w2', { _ts: 700, _f: { note: 700 }, note: deep() as string }),
+            makeWorkout('w3', { _ts: 500, _f: { note: deep() as number } }),
+            makeWorkout('w4', { _ts: 500, media: [{ hash: 'h2', extra: deep() }] }),
+            makeWorkout('w5', { _ts: 500, note: deep() as string, d: '2024-06-01' }),
+          ],
+        });
+        const cut = heldCut(outside);
+        // The held copy holds what the cut leaves of w1, so that the two are one version.
+        const local = normalizeDocument(
+          makeDoc({
+            _ts: 800,
+            workouts: [
+              cloneJson(cut.workouts?.[0] as Workout),
+              makeWorkout('w2', { _ts: 600, _f: { name: 600 }, name: 'Legs' }),
+              makeWorkout('w3', { _ts: 500, _f: { note: 1 } }),
+              makeWorkout('w4', { _ts: 500, media: [{ hash: 'h1' }] }),
+            ],
+          }),
+        );
+        for (const [x, y] of [
+          [local, outside],
+          [outside, local],
+        ] as const) {
+          for (const prefer of [undefined, 'a', 'b'] as const) {
+            const merged = mergeStates(x, y, { prefer });
+            const ofCuts = mergeStates(x === local ? local : cut, y === local ? local : cut, { prefer });
+            expect(JSON.stringify(merged)).toBe(JSON.stringify(ofCuts));
+            expect(documentWithinDepth(merged)).toBe(true);
+          }
+        }
+      }
+    },
+  );
 });

@@ -129,12 +129,23 @@ export function mergeStates(
   // from it is copied, while the records of a document the store holds, which nobody changes in
   // place, are taken as they are. Most records of two copies that went apart are one version on
   // both sides, and the result takes the held side's object for them: nothing of years of
-  // training is copied.
+  // training is copied. Nor are years of workouts from outside walked for depth beforehand: each
+  // is cut as far as the merge reads it (see `mergeWorkouts`), most only in their stamps.
   const shared: Record<Side, boolean> = { a: false, b: false };
+  const uncut: Record<Side, boolean> = { a: false, b: false };
   for (const side of ['a', 'b'] as const) {
     if (isHeldDocument(docs[side])) shared[side] = true;
-    else docs[side] = withinDepth(docs[side], 0) as PlainRecord;
+    else {
+      docs[side] = cutApartFromWorkouts(docs[side]);
+      uncut[side] = true;
+    }
   }
+  /** The side cut whole, for the steps that rewrite a copy throughout. */
+  const cutWhole = (side: Side) => {
+    if (!uncut[side]) return;
+    docs[side] = withinDepth(docs[side], 0) as PlainRecord;
+    uncut[side] = false;
+  };
 
   // A later reset on one side strips what it removed from the other before anything is merged.
   let resetAt: number;
@@ -148,6 +159,7 @@ export function mergeStates(
       const earlier: Side = baseSide === 'a' ? 'b' : 'a';
       const laterIds = docs[baseSide].resetIds;
       const earlierIds = docs[earlier].resetIds;
+      cutWhole(earlier);
       docs[earlier] = applyReset(docs[earlier], resetAt, laterIds);
       // The later reset may not have known the earlier one: a third copy older than both must
       // lose what either removed, whichever of them it meets first.
@@ -164,6 +176,7 @@ export function mergeStates(
     const atB = num(getOwn(docs.b.unitSet, 'at'));
     unitSide = prefer || atA === atB ? baseSide : atA > atB ? 'a' : 'b';
     const aligned: Side = unitSide === 'a' ? 'b' : 'a';
+    cutWhole(aligned);
     docs[aligned] = alignUnit(docs[aligned], docs[unitSide]);
   }
 
@@ -171,6 +184,7 @@ export function mergeStates(
   const otherSide: Side = baseSide === 'a' ? 'b' : 'a';
   const other = docs[otherSide];
   const takes: Takes = { base: shared[baseSide], other: shared[otherSide] };
+  const lazy: Takes = { base: uncut[baseSide], other: uncut[otherSide] };
   // The result starts as the base side; every key not rebuilt below is copied at the end.
   const result: PlainRecord = {};
   for (const key of Object.keys(base)) if (!isUnsafeKey(key)) result[key] = base[key];
@@ -196,7 +210,7 @@ export function mergeStates(
   }
 
   const disputed: Disputed = new Set();
-  put('workouts', mergeWorkouts(base, other, prefer, disputed, takes));
+  put('workouts', mergeWorkouts(base, other, prefer, disputed, takes, lazy));
   for (const kind of RECORD_LISTS) {
     if (hasAny(base[kind]) || hasAny(other[kind]))
       put(kind, mergeRecordList(kind, base, other, prefer, takes));
@@ -299,43 +313,94 @@ function keepLoopSurvivors(
   }
 }
 
+/**
+ * The document with every top-level value but the workouts list cut to depth (the document itself
+ * when nothing is cut): the merge reads workouts from outside one by one, as far as it needs.
+ */
+function cutApartFromWorkouts(doc: PlainRecord): PlainRecord {
+  let out: PlainRecord | null = null;
+  for (const key of Object.keys(doc)) {
+    if (key === 'workouts') continue;
+    const value = doc[key];
+    const cut = withinDepth(value, 1);
+    if (cut === value) continue;
+    // Spreading keeps a field named "__proto__" a plain field, which the write below then sets.
+    out ??= { ...doc };
+    out[key] = cut;
+  }
+  return out ?? doc;
+}
+
+const WORKOUT_LEVEL = 2;
+
+/** A workout from outside as the cut to depth leaves it (itself when nothing is cut). */
+const cutWorkout = (workout: PlainRecord) => withinDepth(workout, WORKOUT_LEVEL) as PlainRecord;
+
+/**
+ * A workout from outside that is to be compared with a held version: its stamps and media cut to
+ * depth, the rest read only as far as the held version reaches (which nests nothing too deep).
+ */
+function withStampsCut(workout: PlainRecord): PlainRecord {
+  for (const field of ['_f', '_u', 'media']) {
+    const value = workout[field];
+    if (value !== undefined && withinDepth(value, WORKOUT_LEVEL + 1) !== value) return cutWorkout(workout);
+  }
+  return workout;
+}
+
+/**
+ * `lazy`: the sides whose workouts come from outside unlooked at for depth. Each is cut as far as
+ * it is read: a version compared with a held one only in its stamps and media (or value by value
+ * against the held one, which stops where that one stops), and whole where it is taken, merged or
+ * compared with another copy from outside. The result is the same as cutting every workout first.
+ */
 function mergeWorkouts(
   base: PlainRecord,
   other: PlainRecord,
   prefer: Side | undefined,
   disputed: Disputed,
   takes: Takes,
+  lazy: Takes,
 ): unknown[] {
   const baseByKey = firstByKey(base.workouts, workoutKeyOf);
   const otherByKey = firstByKey(other.workouts, workoutKeyOf);
   const union = unionById<unknown>(base.workouts, other.workouts, workoutKeyOf);
+  const copyOf = lazy.base || lazy.other ? copyWithinDepth : cloneJson;
   const out = union.map((item) => {
     const key = workoutKeyOf(item);
     const mine = key === null ? undefined : baseByKey.get(key);
     const theirs = key === null ? undefined : otherByKey.get(key);
-    if (!mine || !theirs || item !== mine) return taken(item, mine, theirs, takes);
+    if (!mine || !theirs || item !== mine) return taken(item, mine, theirs, takes, copyOf);
     const tied = !prefer && (tiedCopies(base, other) || editedOnBoth(mine, theirs));
     const recreated = recreatedOn(base, other, 'workouts', key);
-    if (recreated.x === recreated.y && sameVersion(mine, theirs, tied)) {
+    let x = lazy.base ? (takes.other ? withStampsCut(mine) : cutWorkout(mine)) : mine;
+    let y = lazy.other ? (takes.base ? withStampsCut(theirs) : cutWorkout(theirs)) : theirs;
+    if (recreated.x === recreated.y && sameVersion(x, y, tied)) {
       // One version on both sides: the held side's object is the result's, the base side's media
       // first. Only a version whose media the other side added to is copied.
-      if (takes.base) return withWorkoutMedia(mine, theirs);
-      if (takes.other && sameMedia(mine, theirs)) return theirs;
-      return withWorkoutMedia(cloneJson(mine), theirs);
+      if (takes.base) return withWorkoutMedia(mine, y);
+      if (takes.other && sameMedia(x, theirs)) return theirs;
+      return withWorkoutMedia(copyOf(x), y);
     }
+    // Versions that differ are read whole.
+    if (lazy.base) x = cutWorkout(x);
+    if (lazy.other) y = cutWorkout(y);
     let merged = prefer
-      ? taken(mine, mine, undefined, takes)
-      : mergeRecord(mine, theirs, takes.base, tied, recreated);
+      ? taken(x, mine, undefined, takes, copyOf)
+      : mergeRecord(x, y, takes.base, tied, recreated);
     // Versions that differ in what was lifted put the best weights of its exercises in dispute.
-    if (mine.entries !== theirs.entries && jsonOf(mine.entries) !== jsonOf(theirs.entries)) {
-      for (const id of entryIds(merged, mine, theirs)) disputed.add(id);
+    if (x.entries !== y.entries && jsonOf(x.entries) !== jsonOf(y.entries)) {
+      for (const id of entryIds(merged, x, y)) disputed.add(id);
     }
-    merged = withWorkoutMedia(withWorkoutMedia(merged, mine), theirs);
+    merged = withWorkoutMedia(withWorkoutMedia(merged, x), y);
     return merged;
   });
   sortIfNeeded(out, compareWorkouts);
   return out;
 }
+
+/** A copy of a workout from outside, cut to depth as it is copied. */
+const copyWithinDepth = <T>(workout: T): T => cloneWithinDepth(workout, WORKOUT_LEVEL);
 
 /** Whose records the result may take as they are: a held document's, never one from outside. */
 interface Takes {
@@ -344,9 +409,15 @@ interface Takes {
 }
 
 /** A record of one side for the result: itself where that side is held, else a copy. */
-function taken(item: unknown, mine: unknown, theirs: unknown, takes: Takes): unknown {
+function taken(
+  item: unknown,
+  mine: unknown,
+  theirs: unknown,
+  takes: Takes,
+  copyOf: <T>(value: T) => T = cloneJson,
+): unknown {
   if (item !== undefined && ((item === mine && takes.base) || (item === theirs && takes.other))) return item;
-  return cloneJson(item);
+  return copyOf(item);
 }
 
 /** Whether two versions of a workout hold the same media references. */
