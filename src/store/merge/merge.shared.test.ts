@@ -1,12 +1,15 @@
 // The merge takes the records of a document the store holds as they are, and copies what it takes
-// from a copy that came from outside. Its results stay what copying everything gave: the digests
-// below were taken from the merge that copied every record.
+// from a copy that came from outside; days in order are joined in one walk. Its results stay what
+// copying everything gave: the digests below were taken from the merge that copied every record,
+// and the join of days is held against the join by maps it replaced.
 import { createHash } from 'node:crypto';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { divergedPair, TWENTY_YEAR_DIVERGENCE } from '../../../test/fixtures/divergedCopies';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
 import { buildFiveYearDocument } from '../../../test/fixtures/fiveYears';
 import { buildTwentyYearDocument } from '../../../test/fixtures/twentyYears';
+import { mergeBodyweightDay } from '../../model/bodyweightDays';
 import {
   documentWithinDepth,
   MAX_DEPTH,
@@ -17,6 +20,7 @@ import {
 import type { UserDocument, Workout } from '../types';
 import { cloneJson } from './jsonClone';
 import { mergeStates } from './merge';
+import { mergeDayLists } from './mergeLists';
 
 const digest = (value: unknown) =>
   createHash('sha256').update(JSON.stringify(value)).digest('hex').slice(0, 16);
@@ -200,4 +204,116 @@ describe('mergeStates over a held document and a copy from outside', () => {
       }
     },
   );
+});
+
+/** The day lists joined through maps by date, as before days in order were joined in one walk. */
+function mergeDayListsByMaps(first: unknown, second: unknown, rule: string, dropped: unknown[]): unknown[] {
+  const dateOf = (day: unknown) => {
+    const d = (day as { d?: unknown } | null)?.d;
+    return typeof day === 'object' && day !== null && !Array.isArray(day)
+      ? typeof d === 'string'
+        ? d
+        : typeof d === 'number' && Number.isFinite(d)
+          ? String(d)
+          : null
+      : null;
+  };
+  const firstDays = new Map<string, Record<string, unknown>>();
+  const order: string[] = [];
+  for (const day of Array.isArray(first) ? first : []) {
+    const d = dateOf(day);
+    if (d === null || firstDays.has(d)) continue;
+    firstDays.set(d, day);
+    order.push(d);
+  }
+  const secondDays = new Map<string, Record<string, unknown>>();
+  for (const day of Array.isArray(second) ? second : []) {
+    const d = dateOf(day);
+    if (d === null || secondDays.has(d)) continue;
+    secondDays.set(d, day);
+    if (!firstDays.has(d)) order.push(d);
+  }
+  const out: unknown[] = [];
+  for (const d of order) {
+    const [a, b] = [firstDays.get(d), secondDays.get(d)];
+    if (a && b) {
+      const merged = mergeBodyweightDay(a, b, rule);
+      if (merged === null) dropped.push(a, b);
+      else out.push(cloneJson(merged));
+    } else out.push(cloneJson(a ?? b));
+  }
+  return out.sort((x, y) => {
+    const [dx, dy] = [dateOf(x) ?? '', dateOf(y) ?? ''];
+    return dx < dy ? -1 : dx > dy ? 1 : 0;
+  });
+}
+
+describe('mergeDayLists', () => {
+  const reading = fc.record({
+    id: fc.constantFrom('a', 'b', 'c'),
+    w: fc.integer({ min: 0, max: 90 }),
+    t: fc.nat(9),
+  });
+  const day = fc.oneof(
+    {
+      weight: 8,
+      arbitrary: fc.record(
+        {
+          d: fc.oneof(
+            fc.constantFrom('2024-01-01', '2024-01-02', '2024-01-03', '2024-02-01', '2025-01-01'),
+            fc.nat(12),
+          ),
+          w: fc.integer({ min: 0, max: 90 }),
+          t: fc.nat(9),
+          src: fc.constantFrom('health', ''),
+          ins: fc.array(reading, { maxLength: 3 }),
+          gone: fc.dictionary(fc.constantFrom('a', 'b'), fc.nat(9)),
+        },
+        { requiredKeys: ['d'] },
+      ),
+    },
+    { weight: 1, arbitrary: fc.constantFrom(null, 5, { w: 80 }) },
+  );
+  // Lists as the app keeps them (in order of their dates, one day each) and any others.
+  const list = fc.oneof(
+    fc.array(day, { maxLength: 8 }).map((days) => {
+      const seen = new Set<unknown>();
+      return days
+        .filter(
+          (x) =>
+            x !== null &&
+            typeof x === 'object' &&
+            'd' in x &&
+            !seen.has(String(x.d)) &&
+            seen.add(String(x.d)),
+        )
+        .sort((x, y) => (String((x as { d: unknown }).d) < String((y as { d: unknown }).d) ? -1 : 1));
+    }),
+    fc.array(day, { maxLength: 8 }),
+    fc.constantFrom(undefined, null, {}),
+  );
+
+  it('joins days in order in one walk as the join by date through maps does', () => {
+    fc.assert(
+      fc.property(list, list, fc.constantFrom('first', 'last', 'min', 'avg'), (first, second, rule) => {
+        const [dropped, droppedBefore] = [[] as unknown[], [] as unknown[]];
+        const merged = mergeDayLists(
+          structuredClone(first),
+          structuredClone(second),
+          rule,
+          false,
+          dropped as never,
+        );
+        const before = mergeDayListsByMaps(
+          structuredClone(first),
+          structuredClone(second),
+          rule,
+          droppedBefore,
+        );
+        expect(JSON.stringify(merged)).toBe(JSON.stringify(before));
+        expect(JSON.stringify(dropped)).toBe(JSON.stringify(droppedBefore));
+      }),
+      { numRuns: 600 },
+    );
+  });
 });

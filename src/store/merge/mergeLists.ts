@@ -104,6 +104,40 @@ export function mergeDayLists(
   firstOwned = false,
   dropped?: PlainRecord[],
 ): PlainRecord[] {
+  const out: PlainRecord[] = [];
+  const take = (a: PlainRecord | undefined, b: PlainRecord | undefined) => {
+    if (a && b) {
+      const merged = mergeBodyweightDay(a, b, rule);
+      if (merged === null) {
+        dropped?.push(a, b);
+        return;
+      }
+      // The day merge hands back one of its inputs when neither day has readings.
+      out.push((merged === a && !firstOwned) || merged === b ? cloneJson(merged) : merged);
+    } else if (a) {
+      out.push(firstOwned ? a : cloneJson(a));
+    } else {
+      out.push(cloneJson(b as PlainRecord));
+    }
+  };
+  // Years of days in order of their dates on both sides, as the app keeps them, are joined in one
+  // walk; anything else by date through maps.
+  const firstDates = ascendingDates(first);
+  const secondDates = ascendingDates(second);
+  if (firstDates && secondDates) {
+    const xs = (Array.isArray(first) ? first : []) as PlainRecord[];
+    const ys = (Array.isArray(second) ? second : []) as PlainRecord[];
+    let i = 0;
+    let j = 0;
+    while (i < xs.length || j < ys.length) {
+      const dx = firstDates[i];
+      const dy = secondDates[j];
+      if (dy === undefined || (dx !== undefined && dx < dy)) take(xs[i++], undefined);
+      else if (dx === undefined || dy < dx) take(undefined, ys[j++]);
+      else take(xs[i++], ys[j++]);
+    }
+    return out;
+  }
   const firstDays = new Map<string, PlainRecord>();
   const order: string[] = [];
   if (Array.isArray(first)) {
@@ -123,30 +157,28 @@ export function mergeDayLists(
       if (!firstDays.has(d)) order.push(d);
     }
   }
-  const out: PlainRecord[] = [];
-  for (const d of order) {
-    const a = firstDays.get(d);
-    const b = secondDays.get(d);
-    if (a && b) {
-      const merged = mergeBodyweightDay(a, b, rule);
-      if (merged === null) {
-        dropped?.push(a, b);
-        continue;
-      }
-      // The day merge hands back one of its inputs when neither day has readings.
-      out.push((merged === a && !firstOwned) || merged === b ? cloneJson(merged) : merged);
-    } else if (a) {
-      out.push(firstOwned ? a : cloneJson(a));
-    } else {
-      out.push(cloneJson(b as PlainRecord));
-    }
-  }
+  for (const d of order) take(firstDays.get(d), secondDays.get(d));
   out.sort((x, y) => {
     const dx = dateOf(x) ?? '';
     const dy = dateOf(y) ?? '';
     return dx < dy ? -1 : dx > dy ? 1 : 0;
   });
   return out;
+}
+
+/** The dates of a list of days when every item is a day and the dates strictly ascend; else null. */
+function ascendingDates(list: unknown): string[] | null {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return null;
+  const dates: string[] = [];
+  let last: string | null = null;
+  for (const day of list) {
+    const d = dateOf(day);
+    if (d === null || (last !== null && !(last < d))) return null;
+    dates.push(d);
+    last = d;
+  }
+  return dates;
 }
 
 function mediaHash(item: unknown): string | null {
