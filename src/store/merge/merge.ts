@@ -14,7 +14,13 @@ import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
 import type { UserDocument } from '../types';
 import { workoutKey } from '../workouts/workoutKeys';
 import { applyTombstones, keepGoneMarks } from './applyTombstones';
-import { cloneWithinDepth } from './depthClone';
+import {
+  cloneWithinDepth,
+  copyWithinDepth,
+  cutApartFromWorkouts,
+  cutWorkout,
+  withStampsCut,
+} from './depthClone';
 import { applyExerciseMerges, loopSurvivors } from './exerciseMerges';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
@@ -314,41 +320,6 @@ function keepLoopSurvivors(
 }
 
 /**
- * The document with every top-level value but the workouts list cut to depth (the document itself
- * when nothing is cut): the merge reads workouts from outside one by one, as far as it needs.
- */
-function cutApartFromWorkouts(doc: PlainRecord): PlainRecord {
-  let out: PlainRecord | null = null;
-  for (const key of Object.keys(doc)) {
-    if (key === 'workouts') continue;
-    const value = doc[key];
-    const cut = withinDepth(value, 1);
-    if (cut === value) continue;
-    // Spreading keeps a field named "__proto__" a plain field, which the write below then sets.
-    out ??= { ...doc };
-    out[key] = cut;
-  }
-  return out ?? doc;
-}
-
-const WORKOUT_LEVEL = 2;
-
-/** A workout from outside as the cut to depth leaves it (itself when nothing is cut). */
-const cutWorkout = (workout: PlainRecord) => withinDepth(workout, WORKOUT_LEVEL) as PlainRecord;
-
-/**
- * A workout from outside that is to be compared with a held version: its stamps and media cut to
- * depth, the rest read only as far as the held version reaches (which nests nothing too deep).
- */
-function withStampsCut(workout: PlainRecord): PlainRecord {
-  for (const field of ['_f', '_u', 'media']) {
-    const value = workout[field];
-    if (value !== undefined && withinDepth(value, WORKOUT_LEVEL + 1) !== value) return cutWorkout(workout);
-  }
-  return workout;
-}
-
-/**
  * `lazy`: the sides whose workouts come from outside unlooked at for depth. Each is cut as far as
  * it is read: a version compared with a held one only in its stamps and media (or value by value
  * against the held one, which stops where that one stops), and whole where it is taken, merged or
@@ -398,9 +369,6 @@ function mergeWorkouts(
   sortIfNeeded(out, compareWorkouts);
   return out;
 }
-
-/** A copy of a workout from outside, cut to depth as it is copied. */
-const copyWithinDepth = <T>(workout: T): T => cloneWithinDepth(workout, WORKOUT_LEVEL);
 
 /** Whose records the result may take as they are: a held document's, never one from outside. */
 interface Takes {
