@@ -116,7 +116,7 @@ describe('Home’s picture while the document is read from the state file', () =
     drawHome();
     stop = keepHomeSnapshots();
     const more = trainedDocument();
-    more.workouts = [...more.workouts, makeWorkout('w2', { start: NOW - 3_600_000, end: NOW })];
+    more.workouts = [...(more.workouts ?? []), makeWorkout('w2', { start: NOW - 3_600_000, end: NOW })];
     act(() => useStore.setState({ S: more }));
     // Not yet written: a picture now would be one of a version the file does not hold.
     act(() => vi.advanceTimersByTime(5000));
