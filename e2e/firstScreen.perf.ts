@@ -61,6 +61,8 @@ describe('the first screen', () => {
       );
       // Ratios hold on a busy machine where absolute times do not: the heading's 700 ms is reported.
       expect(content('five') / content('blank')).toBeLessThanOrEqual(1.25);
+      // A document the app wrote to the state file itself has Home's picture from its last start.
+      if (by === 'app') expect(content('twenty') / content('blank')).toBeLessThanOrEqual(1.25);
     },
     240_000,
   );

@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { buildFiveYearDocument } from '../../test/fixtures/fiveYears';
 import { setDbLoad } from './dbLoadSetting';
 import { dumbbellModesFor } from './dumbbellModes';
+import { normalizeDbLoad } from './loadFacts';
 import {
   barWeightForEquipment,
   barWeightOf,
@@ -147,6 +149,53 @@ describe('dumbbell modes of several lifts at once', () => {
   const doc = fc.record({
     workouts: fc.array(workout, { maxLength: 8 }),
     dbLoad: fc.option(stored, { nil: undefined }),
+  });
+
+  // The walk over every entry, newest first, that the shared index now stands in for.
+  function walkedMode(S: { workouts?: unknown }, id: string): string {
+    const workouts = Array.isArray(S.workouts) ? S.workouts : [];
+    for (let i = workouts.length - 1; i >= 0; i--) {
+      const entries = workouts[i] && typeof workouts[i] === 'object' ? workouts[i].entries : null;
+      if (!Array.isArray(entries)) continue;
+      for (let k = entries.length - 1; k >= 0; k--) {
+        const e = entries[k];
+        if (!e || typeof e !== 'object' || e.id !== id || !e.target || typeof e.target !== 'object') continue;
+        const mode = normalizeDbLoad(e.target.dbLoad);
+        if (mode) return mode;
+      }
+    }
+    return 'as';
+  }
+
+  it('finds the mode from history as the walk over every entry did', () => {
+    fc.assert(
+      fc.property(doc, (S) => {
+        const history = { workouts: S.workouts };
+        for (const id of ids) expect(dumbbellModeFor(history as never, id)).toBe(walkedMode(history, id));
+      }),
+      { numRuns: 2000 },
+    );
+    type Saved = { id: string; entries: { id: string; target?: Record<string, unknown> }[] };
+    const years = buildFiveYearDocument({ seed: 3 }).workouts as unknown as Saved[];
+    const counted = years.map((w, i) =>
+      i % 97 === 0
+        ? {
+            ...w,
+            entries: w.entries.map((e, k) =>
+              k === 0 ? { ...e, target: { ...e.target, dbLoad: i % 2 ? 'each' : 'total' } } : e,
+            ),
+          }
+        : w,
+    );
+    const S = { workouts: counted };
+    const exercises = new Set(counted.flatMap((w) => w.entries.map((e) => e.id)));
+    for (const id of exercises) expect(dumbbellModeFor(S as never, id)).toBe(walkedMode(S, id));
+    // A newer workout in a new list is asked afresh.
+    const id = (counted[0] as Saved).entries[0]?.id as string;
+    const later = [...counted, { id: 'later', entries: [{ id, target: { dbLoad: 'each' } }] }];
+    expect(dumbbellModeFor({ workouts: later } as never, id)).toBe('each');
+    const after = [...later, { id: 'latest', entries: [{ id, target: { dbLoad: 'total' } }] }];
+    expect(dumbbellModeFor({ workouts: after } as never, id)).toBe('total');
   });
 
   it('gives every lift the mode it has on its own', () => {

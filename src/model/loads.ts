@@ -4,7 +4,7 @@
 // a new map; the caller stores it through the store's `update`. What the totals read of loads
 // (the bar weight, the unit, the hands a dumbbell counts for) lives in loadFacts.ts, which the
 // first screen reads without the rest, and is offered here as well.
-import { exerciseUses } from './exerciseIndex';
+import { type ExerciseUse, exerciseUses } from './exerciseIndex';
 import { isNum, isRecord, isSafeKey, num, ownEntry, roundTo, WEIGHT_EPS } from './lenient';
 import {
   BAR_EQUIPMENT,
@@ -231,18 +231,13 @@ export function dumbbellModeFor(settings: LoadSettings | null | undefined, exerc
   const entry = ownEntry(settings?.dbLoad, exerciseId);
   // A stored choice stands, "as logged" included; only without one does history decide.
   if (entry !== undefined) return normalizeDbLoad(entry) ?? 'as';
-  const workouts = settings?.workouts;
-  if (Array.isArray(workouts)) {
-    for (let i = workouts.length - 1; i >= 0; i--) {
-      const entries = isRecord(workouts[i]) ? workouts[i].entries : null;
-      if (!Array.isArray(entries)) continue;
-      for (let k = entries.length - 1; k >= 0; k--) {
-        const e = entries[k];
-        if (!isRecord(e) || e.id !== exerciseId || !isRecord(e.target)) continue;
-        const mode = normalizeDbLoad(e.target.dbLoad);
-        if (mode) return mode;
-      }
-    }
+  // The newest entry of the exercise that says first: its entries from the shared index, read from
+  // the end, rather than every entry of years of training on each redraw of the workout page.
+  const uses = exerciseUses(settings?.workouts, exerciseId);
+  for (let i = uses.length - 1; i >= 0; i--) {
+    const target = (uses[i] as ExerciseUse).entry.target;
+    const mode = isRecord(target) ? normalizeDbLoad(target.dbLoad) : null;
+    if (mode) return mode;
   }
   return 'as';
 }

@@ -4,7 +4,7 @@
 // know where one step back leads, and sheets mark the history entries they push, so going on from
 // a sheet replaces its entry instead of stacking one more.
 
-import { afterSheetBack } from './sheets/sheetHistory';
+import { afterSheetBack } from './sheets/sheetBack';
 
 export interface NavigateOptions {
   replace?: boolean;

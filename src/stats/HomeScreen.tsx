@@ -1,13 +1,15 @@
 // The Home screen, the first screen of the app: what to train today and a tap to start it, then
 // the cards of the other subsystems.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { localeTag, translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { todayKey } from '../model/dates';
 import { SeasonDeco } from '../shell/kit/SeasonDeco';
+import { startAfterFirstScreen } from '../shell/lazyScreen';
 import { useStore } from '../store';
 import HomeCards from './home/HomeCards';
 import { HomeGear } from './home/HomeGear';
+import { showHomeSnapshot } from './home/homeSnapshot';
 import { TrainerRequestsCard } from './home/standIns';
 import { TodayCard } from './home/TodayCard';
 import './home/home.css';
@@ -40,6 +42,15 @@ export function HomeScreen() {
   const user = useStore((state) => state.user);
   const awaitingFile = useStore((state) => state.awaitingFile);
   const today = todayKey();
+  // The picture of Home for the next start is kept by code that loads once this screen is drawn.
+  useEffect(
+    () =>
+      startAfterFirstScreen(
+        () => import('./home/homeSnapshotKeep'),
+        (m) => m.keepHomeSnapshots(),
+      ),
+    [],
+  );
   return (
     <main className="screen home-screen">
       <header className="home-head">
@@ -53,9 +64,10 @@ export function HomeScreen() {
       <TrainerRequestsCard />
       {/* The cards come with the screen: drawn in chunks of their own, they made Home wait on a
           second round of requests. While the document is still in the state file, they would
-          tell years of training to set up a first plan: the space stays empty for that moment. */}
+          tell years of training to set up a first plan: the space shows the picture of Home last
+          drawn from that very file, inert, or stays empty for that moment. */}
       {awaitingFile ? (
-        <div className="home-wait" aria-busy="true" />
+        <div className="home-wait" aria-busy="true" ref={(place) => showHomeSnapshot(place, today)} />
       ) : (
         <>
           <TodayCard S={S} today={today} />

@@ -7,8 +7,14 @@ import { Icon } from '../../shell/icons/Icon';
 import { ListRow, Section } from '../../shell/kit';
 import { useStore } from '../../store';
 import { useOfflineEdition } from '../../store/account/serverAddress';
-import { networkLogHosts, onNetworkLog } from '../../store/sync/requestLog';
-import { formatLogTime, networkLogSnapshot, networkSourceLabel, urlHost } from './networkLogView';
+import { onNetworkLog } from '../../store/sync/requestLog';
+import {
+  formatLogTime,
+  networkLogHosts,
+  networkLogSnapshot,
+  networkSourceLabel,
+  urlHost,
+} from './networkLogView';
 
 const LATEST_ROWS = 50;
 

@@ -1,7 +1,7 @@
 // What the network log page needs beyond the log itself: a snapshot that stays the same object until
 // the log changes (so a screen re-draws only then), the words for each kind of request, and times.
 import { localeTag, translate } from '../../lib/i18n';
-import { type NetworkLog, networkLog } from '../../store/sync/requestLog';
+import { type NetworkLog, type NetworkLogEntry, networkLog } from '../../store/sync/requestLog';
 
 let cached: NetworkLog | null = null;
 
@@ -50,4 +50,25 @@ export function formatLogTime(at: number): string {
   } catch {
     return '';
   }
+}
+
+export interface NetworkLogHost {
+  host: string;
+  count: number;
+  last: number;
+}
+
+/** One line per host: how often and when last, busiest first, then the most recent. */
+export function networkLogHosts(entries: readonly NetworkLogEntry[]): NetworkLogHost[] {
+  const byHost = new Map<string, NetworkLogHost>();
+  for (const entry of entries) {
+    const found = byHost.get(entry.host);
+    if (found) {
+      found.count += 1;
+      found.last = Math.max(found.last, entry.at);
+    } else {
+      byHost.set(entry.host, { host: entry.host, count: 1, last: entry.at });
+    }
+  }
+  return [...byHost.values()].sort((a, b) => b.count - a.count || b.last - a.last);
 }

@@ -3,6 +3,7 @@
 // closes takes its entry back with it, unless the page changed meanwhile (then the entry belongs
 // to a page that is no longer shown, and stepping back would leave the current one).
 import type { SheetEntry } from '../uiStore';
+import { afterSheetBack, noteBackPending, settleBack } from './sheetBack';
 
 interface SheetRecord {
   /** The page address when the sheet opened. */
@@ -28,36 +29,6 @@ function sheetHistoryState(current: unknown): { vantrelSheet: true; idx?: number
   return typeof idx === 'number' && Number.isFinite(idx)
     ? { vantrelSheet: true, idx: idx + 1 }
     : { vantrelSheet: true };
-}
-
-// A step back the sheets asked for is carried out later, as a task of its own. A page change made
-// in the meantime (a sheet's row that starts a workout, say) would be the entry that step then
-// leaves: navigation waits for it. A browser that never reports the step frees it after a moment.
-const BACK_GIVE_UP_MS = 250;
-let backPending: Promise<void> | null = null;
-let backDone: (() => void) | null = null;
-
-function noteBackPending(): void {
-  if (backPending) return;
-  backPending = new Promise<void>((resolve) => {
-    const timer = setTimeout(() => settleBack(), BACK_GIVE_UP_MS);
-    backDone = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-  });
-}
-
-function settleBack(): void {
-  const done = backDone;
-  backDone = null;
-  backPending = null;
-  done?.();
-}
-
-/** Settles once a step back that closing a sheet asked for has been taken (at once when none is). */
-export function afterSheetBack(): Promise<void> | null {
-  return backPending;
 }
 
 export function createSheetHistory(win: Window, store: SheetHistoryStore): SheetHistory {
@@ -93,7 +64,7 @@ export function createSheetHistory(win: Window, store: SheetHistoryStore): Sheet
         ownPops += 1;
         stepping = true;
         noteBackPending();
-        void backPending?.then(() => {
+        void afterSheetBack()?.then(() => {
           stepping = false;
           apply();
         });

@@ -17,12 +17,6 @@ export interface NetworkLog {
   since: number;
 }
 
-export interface NetworkLogHost {
-  host: string;
-  count: number;
-  last: number;
-}
-
 export const NETWORK_LOG_MAX = 300;
 
 const RECORDED_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'ws:', 'wss:']);
@@ -89,21 +83,6 @@ export function onNetworkLog(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
-}
-
-/** One line per host: how often and when last, busiest first, then the most recent. */
-export function networkLogHosts(entries: readonly NetworkLogEntry[]): NetworkLogHost[] {
-  const byHost = new Map<string, NetworkLogHost>();
-  for (const entry of entries) {
-    const found = byHost.get(entry.host);
-    if (found) {
-      found.count += 1;
-      found.last = Math.max(found.last, entry.at);
-    } else {
-      byHost.set(entry.host, { host: entry.host, count: 1, last: entry.at });
-    }
-  }
-  return [...byHost.values()].sort((a, b) => b.count - a.count || b.last - a.last);
 }
 
 /** Recording never stops a request: whatever goes wrong in it is swallowed. */
