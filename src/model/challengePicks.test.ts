@@ -103,6 +103,22 @@ describe('picking a month’s challenges', () => {
     expect(may.perWeek).toBeCloseTo(1.5 / 4.348);
   });
 
+  it.each([
+    ['asked first', () => []],
+    [
+      'after the same months were counted',
+      (S: unknown) => challengeStatsForMonths(S, ['2025-01', '2025-02', '2025-03', '2025-04']),
+    ],
+    ['after only the month was counted', (S: unknown) => challengeStatsForMonths(S, ['2025-04'])],
+  ])('the months before the first workout stay out of the baseline, %s', (_, before) => {
+    // Listed out of order: the first workout is the second one.
+    const workouts = [work('2025-03-20'), work('2025-02-11'), work('2025-04-02')];
+    const S = { weekStart: 1, workouts };
+    before(S);
+    expect(challengeBaseline(S, '2025-04')).toMatchObject({ fresh: false, months: 2, workouts: 1 });
+    expect(challengeBaseline({ ...S, workouts: [work('2025-04-02')] }, '2025-04').fresh).toBe(true);
+  });
+
   it('shows progress, a volume pick in pounds staying in pounds, and an unknown pick as a star', () => {
     const S = { unit: 'kg', workouts: [work('2025-04-01', [{ id: '0025', sets: [done(10, { w: 100 })] }])] };
     const month = {
