@@ -129,7 +129,16 @@ export function excuseCapOf(S: unknown): number {
 function utcNoon(key: string): number {
   return Date.parse(`${key}T12:00:00Z`);
 }
-const keyOfUtc = (t: number): string => new Date(t).toISOString().slice(0, 10);
+// Every summary walks years of weeks: each noon's key is worked out once (a few thousand at most).
+const utcKeys = new Map<number, string>();
+const keyOfUtc = (t: number): string => {
+  let key = utcKeys.get(t);
+  if (key === undefined) {
+    key = new Date(t).toISOString().slice(0, 10);
+    utcKeys.set(t, key);
+  }
+  return key;
+};
 const WEEK_MS = 7 * 86_400_000;
 
 function valuesOf(map: unknown): unknown[] {

@@ -1,0 +1,70 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import {
+  buildFiveYearDocument,
+  makeActiveWorkout,
+  mostLoggedExercise,
+} from '../../../test/fixtures/fiveYears';
+import { buildWidgetSnapshot } from './widgetSync';
+
+// The snapshot of five years of training, pinned as digests of its text: a faster way to the
+// cards must give the very same text, on the plain document and on odd ones.
+const doc = buildFiveYearDocument({ seed: 7 }) as unknown as Record<string, unknown>;
+const workouts = doc.workouts as Record<string, unknown>[];
+const ids = (doc.routines as { id: string }[]).map((r) => r.id);
+const last = Math.max(...workouts.map((w) => Number(w.end) || 0));
+const today = new Date(last + 86_400_000).toISOString().slice(0, 10);
+const S: Record<string, unknown> = {
+  ...doc,
+  week: Object.fromEntries(['0', '1', '2', '3', '4', '5', '6'].map((d) => [d, ids.slice(0, 2)])),
+  active: makeActiveWorkout(last + 40 * 60_000, [mostLoggedExercise(workouts as never), '0003']),
+};
+const newest = workouts[workouts.length - 1] as Record<string, unknown>;
+// Rows a long-lived document may hold: no day but a start, a day that is no calendar day, odd
+// records, a day given twice, nothing at all.
+const quirky = [
+  ...workouts,
+  { ...newest, id: 'q1', d: undefined, start: last - 3 * 86_400_000 },
+  { ...newest, id: 'q2', d: '2024-02-30', prs: ['0003', 7, '', '0003'] },
+  { ...newest, id: 'q3', d: today, prs: ['0001'], entries: 'none' },
+  { id: 'q4', d: workouts[3]?.d, entries: [{ id: '0042', sets: [{ w: 500, r: 1, done: true }] }] },
+  null,
+  'text',
+  { id: 'q5', d: '2019-01-01T10:00', start: 'soon' },
+];
+// Five weeks without training, one of them excused.
+const gap = {
+  ...S,
+  workouts: workouts.filter((w) => !(String(w.d) >= '2024-05-06' && String(w.d) < '2024-06-10')),
+  dayNotes: { '2024-05-22': { tag: 'sick' } },
+};
+const digest = (S: unknown, day = today) =>
+  createHash('sha256')
+    .update(JSON.stringify(buildWidgetSnapshot(S, { today: day })))
+    .digest('hex')
+    .slice(0, 16);
+
+describe('the widget snapshot of five years', () => {
+  it.each([
+    ['as kept', () => S, today, '1ee0a6da1fb23e8d'],
+    ['afresh', () => structuredClone(S), today, '1ee0a6da1fb23e8d'],
+    ['by Sunday weeks in pounds', () => ({ ...S, weekStart: 0, unit: 'lb' }), today, 'd59ddad4fb8fea27'],
+    [
+      'in the middle of the history',
+      () => ({ ...S, workouts: [...workouts] }),
+      '2022-06-15',
+      'd7bcbc0dd241464d',
+    ],
+    ['with odd rows', () => ({ ...S, workouts: quirky }), today, '54801094a7770f0b'],
+    ['with odd rows afresh', () => structuredClone({ ...S, workouts: quirky }), today, '54801094a7770f0b'],
+    [
+      'without the motivation cards',
+      () => ({ ...S, modules: { motivation: false } }),
+      today,
+      'fc15546e4773e856',
+    ],
+    ['with a break, a freeze and an excused week', () => gap, '2024-07-01', 'a956aaf5fe4ee429'],
+  ])('%s', (_name, make, day, pinned) => {
+    expect(digest(make(), day)).toBe(pinned);
+  });
+});
