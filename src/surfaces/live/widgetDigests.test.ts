@@ -5,6 +5,8 @@ import {
   makeActiveWorkout,
   mostLoggedExercise,
 } from '../../../test/fixtures/fiveYears';
+import { streakSummary } from '../../model/streak';
+import { historyWalk, levelCard, monthRecords, weekVolume } from './widgetCards';
 import { buildWidgetSnapshot } from './widgetSync';
 
 // The snapshot of five years of training, pinned as digests of its text: a faster way to the
@@ -66,5 +68,27 @@ describe('the widget snapshot of five years', () => {
     ['with a break, a freeze and an excused week', () => gap, '2024-07-01', 'a956aaf5fe4ee429'],
   ])('%s', (_name, make, day, pinned) => {
     expect(digest(make(), day)).toBe(pinned);
+  });
+});
+
+describe('the walk the history cards share', () => {
+  it('gives every card what it finds by its own walk, and reads the weeks afresh for another week start', () => {
+    // The same workout objects one after another, as commits hand them on, then with Sunday weeks.
+    const docs: [Record<string, unknown>, string][] = [
+      [S, today],
+      [{ ...S, workouts: quirky }, today],
+      [{ ...S, workouts: quirky, weekStart: 0, unit: 'lb' }, today],
+      [gap, '2024-07-01'],
+      [{ ...gap, weekStart: 6 }, '2024-05-20'],
+      [{ ...S, workouts: [...workouts], modules: { motivation: true }, weekStart: 1 }, '2022-06-15'],
+    ];
+    for (const [doc, day] of docs) {
+      const walk = historyWalk(doc, day);
+      const summary = streakSummary(doc, day);
+      expect(streakSummary(doc, day, undefined, walk.weeks)).toEqual(summary);
+      expect(monthRecords(doc, day, walk)).toEqual(monthRecords(doc, day));
+      expect(weekVolume(doc, day, walk)).toEqual(weekVolume(doc, day));
+      expect(levelCard(doc, summary, walk)).toEqual(levelCard(doc, summary));
+    }
   });
 });

@@ -25,7 +25,14 @@ import { liveGlanceOf } from './effective';
 import { liveQueue, liveSetItem, weightLadder } from './item';
 import { DETAIL_TILES, isBodyweightEntry, kindDetails, liveKindOf } from './settings';
 import { cleanLiveText, supersetPartners } from './texts';
-import { levelCard, monthChallenges, monthRecords, weekVolume, weightGoalCard } from './widgetCards';
+import {
+  historyWalk,
+  levelCard,
+  monthChallenges,
+  monthRecords,
+  weekVolume,
+  weightGoalCard,
+} from './widgetCards';
 import { WIDGET_WRITE_DELAY_MS } from './widgetEvents';
 import {
   activeSummary,
@@ -249,6 +256,9 @@ function sameHistory(a: Rec, b: Rec): boolean {
 function historyCards(doc: Rec, today: string): Rec {
   const lang = languageVersion();
   if (kept && kept.today === today && kept.lang === lang && sameHistory(kept.doc, doc)) return kept.cards;
+  // One walk of years of workouts for the records, the volume, the level and the day index the
+  // days and the week read; without it (an odd document) each card walks them itself.
+  const walk = quietly(() => historyWalk(doc, today), undefined);
   const days = Array.from({ length: 8 }, (_, k) =>
     quietly(() => widgetDay(doc, addDaysKey(today, k), today), {
       iso: addDaysKey(today, k),
@@ -258,11 +268,11 @@ function historyCards(doc: Rec, today: string): Rec {
       count: 0,
     } as WidgetDay),
   );
-  const summary = quietly(() => streakSummary(doc, today), null);
+  const summary = quietly(() => streakSummary(doc, today, undefined, walk?.weeks), null);
   const streak = quietly(() => streakInfo(doc, today, summary), null);
   const week = quietly(() => homeWeek(doc, today), { done: 0, planned: 0 });
   const left = quietly(() => weekLeft(doc, today, today), null);
-  const records = quietly(() => monthRecords(doc, today), null);
+  const records = quietly(() => monthRecords(doc, today, walk), null);
   const cards: Rec = {
     days,
     week: { done: week.done, planned: week.planned },
@@ -273,9 +283,9 @@ function historyCards(doc: Rec, today: string): Rec {
     weight: moduleOn(doc as never, 'body') ? quietly(() => weightGoalCard(doc), null) : null,
     next: quietly(() => nextPlannedDay(days, today), null),
     records,
-    volume: quietly(() => weekVolume(doc, today), null),
+    volume: quietly(() => weekVolume(doc, today, walk), null),
     challenges: quietly(() => monthChallenges(doc, today), null),
-    level: summary ? quietly(() => levelCard(doc, summary), null) : null,
+    level: summary ? quietly(() => levelCard(doc, summary, walk), null) : null,
   };
   kept = { today, lang, doc, cards };
   return cards;
