@@ -92,3 +92,59 @@ describe('the walk the history cards share', () => {
     }
   });
 });
+
+describe('the days the widget keeps while only the history changes', () => {
+  const day = (S: unknown) =>
+    (buildWidgetSnapshot(S, { today }).days as { ids: string[]; done?: boolean }[])[0] as {
+      ids: string[];
+      done?: boolean;
+    };
+  const queue = { ids: ['r3', 'r4'], startsOn: today };
+  const trained = (ids: string[]) => ({
+    ...newest,
+    id: `t${ids.join('')}`,
+    d: today,
+    start: last + 3_600_000,
+    end: last + 7_200_000,
+    routineIds: ids,
+    name: ids.map((id) => `Routine ${id.slice(1)}`).join(' + '),
+  });
+  it.each([
+    ['today’s plan trained', S, { ...S, workouts: [...workouts, trained(ids.slice(0, 2))] }],
+    ['a queue item done', { ...S, queue }, { ...S, queue, workouts: [...workouts, trained(['r3'])] }],
+    [
+      'another week plan',
+      S,
+      {
+        ...S,
+        workouts: [...workouts],
+        week: {
+          ...(S.week as object),
+          0: ['r5'],
+          1: ['r5'],
+          2: ['r5'],
+          3: ['r5'],
+          4: ['r5'],
+          5: ['r5'],
+          6: ['r5'],
+        },
+      },
+    ],
+    ['pounds', S, { ...S, workouts: [...workouts], unit: 'lb' }],
+    ['another day', S, { ...S, workouts: [...workouts], dayPlan: { [today]: 'rest' } }],
+  ])('are worked out again after %s', (_name, before, after) => {
+    const expected = buildWidgetSnapshot(structuredClone(after), { today });
+    buildWidgetSnapshot(before, { today });
+    expect(buildWidgetSnapshot(after, { today })).toEqual(expected);
+  });
+
+  it('follow the workouts once a queue plans the day', () => {
+    const queued = { ...S, queue };
+    expect(day(queued).ids).toContain('r3');
+    const after = day({ ...queued, workouts: [...workouts, trained(['r3'])] });
+    expect(after.ids).not.toContain('r3');
+    expect(after.ids).toContain('r4');
+    expect(day(S).done).toBe(false);
+    expect(day({ ...S, workouts: [...workouts, trained(ids.slice(0, 2))] }).done).toBe(true);
+  });
+});

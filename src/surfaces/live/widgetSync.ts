@@ -13,7 +13,7 @@ import { isRecord } from '../../model/lenient';
 import { weightUnitOf } from '../../model/loadFacts';
 import { isPerSide } from '../../model/modes';
 import { moduleOn } from '../../model/modules';
-import { routineObjectsForDate } from '../../model/routineQueue';
+import { activeQueue, routineObjectsForDate } from '../../model/routineQueue';
 import { modeOf } from '../../model/setModes';
 import { targetText } from '../../model/setText';
 import { streakSummary } from '../../model/streak';
@@ -68,8 +68,14 @@ function exerciseLine(S: unknown, exercise: unknown): string {
   return targetText(target as never, exerciseUnit(S as never, id)).replace(DIRECTION_MARKS, '');
 }
 
-/** One of the widget's eight days: the routines planned that have exercises; for today also the first 8. */
-export function widgetDay(S: unknown, iso: string, today: string): WidgetDay {
+// One of the widget's eight days without whether today's plan is done, and whether it plans a
+// routine with exercises (which that needs; null when the day could not be read).
+interface DayPlan {
+  day: WidgetDay;
+  planned: boolean | null;
+}
+
+function widgetDayPlan(S: unknown, iso: string, today: string): DayPlan {
   const routines = quietly(() => routineObjectsForDate(S, iso, today), []).filter(
     (r) => list(r.ex).length > 0,
   );
@@ -87,9 +93,19 @@ export function widgetDay(S: unknown, iso: string, today: string): WidgetDay {
       name: routineExerciseName(e),
       line: quietly(() => exerciseLine(S, e), ''),
     }));
-    day.done = routines.length > 0 && !todayPlanOpen(S, today, today);
   }
-  return day;
+  return { day, planned: routines.length > 0 };
+}
+
+// The day of a plan; for today with whether its plan is done.
+function dayOfPlan(S: unknown, plan: DayPlan, today: string): WidgetDay {
+  if (plan.day.iso !== today || plan.planned === null) return plan.day;
+  return { ...plan.day, done: plan.planned && !todayPlanOpen(S, today, today) };
+}
+
+/** One of the widget's eight days: the routines planned that have exercises; for today also the first 8. */
+export function widgetDay(S: unknown, iso: string, today: string): WidgetDay {
+  return dayOfPlan(S, widgetDayPlan(S, iso, today), today);
 }
 
 // One open set for the logger; null for a set the widget cannot log (cardio, or no set at all).
@@ -247,10 +263,33 @@ const NOT_HISTORY = new Set(['active', '_ts', 'edited', '_rev', '_wid', '_wids',
 // a key they may read changed: a commit copies only what it changes, so while a workout runs they are kept.
 let kept: { today: string; lang: number; doc: Rec; cards: Rec } | null = null;
 
-function sameHistory(a: Rec, b: Rec): boolean {
-  const keysA = Object.keys(a).filter((k) => !NOT_HISTORY.has(k));
-  const keysB = Object.keys(b).filter((k) => !NOT_HISTORY.has(k));
+function sameHistory(a: Rec, b: Rec, besides?: string): boolean {
+  const keysA = Object.keys(a).filter((k) => !NOT_HISTORY.has(k) && k !== besides);
+  const keysB = Object.keys(b).filter((k) => !NOT_HISTORY.has(k) && k !== besides);
   return keysA.length === keysB.length && keysA.every((k) => Object.hasOwn(b, k) && a[k] === b[k]);
+}
+
+// The eight days' plans read the routines and the plans, not the workouts (but for whether
+// today's plan is done), unless a routine queue is in use: kept apart from the other cards, so a
+// new history after a workout is saved leaves them as they were.
+let keptPlans: { today: string; lang: number; doc: Rec; plans: DayPlan[] } | null = null;
+
+function dayPlans(doc: Rec, today: string, lang: number): DayPlan[] {
+  if (
+    keptPlans &&
+    keptPlans.today === today &&
+    keptPlans.lang === lang &&
+    sameHistory(keptPlans.doc, doc, 'workouts') &&
+    quietly<unknown>(() => activeQueue(doc), true) === null
+  )
+    return keptPlans.plans;
+  const plans = Array.from({ length: 8 }, (_, k) => {
+    const iso = addDaysKey(today, k);
+    const empty: DayPlan = { day: { iso, weekday: '', name: null, ids: [], count: 0 }, planned: null };
+    return quietly(() => widgetDayPlan(doc, iso, today), empty);
+  });
+  keptPlans = { today, lang, doc, plans };
+  return plans;
 }
 
 function historyCards(doc: Rec, today: string): Rec {
@@ -259,9 +298,9 @@ function historyCards(doc: Rec, today: string): Rec {
   // One walk of years of workouts for the records, the volume, the level and the day index the
   // days and the week read; without it (an odd document) each card walks them itself.
   const walk = quietly(() => historyWalk(doc, today), undefined);
-  const days = Array.from({ length: 8 }, (_, k) =>
-    quietly(() => widgetDay(doc, addDaysKey(today, k), today), {
-      iso: addDaysKey(today, k),
+  const days = dayPlans(doc, today, lang).map((plan) =>
+    quietly(() => dayOfPlan(doc, plan, today), {
+      iso: plan.day.iso,
       weekday: '',
       name: null,
       ids: [],
