@@ -131,6 +131,11 @@ describe('the days the widget keeps while only the history changes', () => {
       },
     ],
     ['pounds', S, { ...S, workouts: [...workouts], unit: 'lb' }],
+    [
+      'a weigh-in',
+      S,
+      { ...S, workouts: [...workouts], bodyweight: [...(S.bodyweight as unknown[]), { d: today, w: 70.5 }] },
+    ],
     ['another day', S, { ...S, workouts: [...workouts], dayPlan: { [today]: 'rest' } }],
   ])('are worked out again after %s', (_name, before, after) => {
     const expected = buildWidgetSnapshot(structuredClone(after), { today });

@@ -263,23 +263,25 @@ const NOT_HISTORY = new Set(['active', '_ts', 'edited', '_rev', '_wid', '_wids',
 // a key they may read changed: a commit copies only what it changes, so while a workout runs they are kept.
 let kept: { today: string; lang: number; doc: Rec; cards: Rec } | null = null;
 
-function sameHistory(a: Rec, b: Rec, besides?: string): boolean {
-  const keysA = Object.keys(a).filter((k) => !NOT_HISTORY.has(k) && k !== besides);
-  const keysB = Object.keys(b).filter((k) => !NOT_HISTORY.has(k) && k !== besides);
+function sameHistory(a: Rec, b: Rec, besides: ReadonlySet<string> = NOT_HISTORY): boolean {
+  const keysA = Object.keys(a).filter((k) => !besides.has(k));
+  const keysB = Object.keys(b).filter((k) => !besides.has(k));
   return keysA.length === keysB.length && keysA.every((k) => Object.hasOwn(b, k) && a[k] === b[k]);
 }
 
 // The eight days' plans read the routines and the plans, not the workouts (but for whether
-// today's plan is done), unless a routine queue is in use: kept apart from the other cards, so a
+// today's plan is done) nor the weigh-ins, unless a routine queue is in use: kept apart from the other cards, so a
 // new history after a workout is saved leaves them as they were.
 let keptPlans: { today: string; lang: number; doc: Rec; plans: DayPlan[] } | null = null;
+// Keys the days' plans never read: the history's and the weigh-ins' lists besides those above.
+const NOT_PLANS = new Set([...NOT_HISTORY, 'workouts', 'bodyweight']);
 
 function dayPlans(doc: Rec, today: string, lang: number): DayPlan[] {
   if (
     keptPlans &&
     keptPlans.today === today &&
     keptPlans.lang === lang &&
-    sameHistory(keptPlans.doc, doc, 'workouts') &&
+    sameHistory(keptPlans.doc, doc, NOT_PLANS) &&
     quietly<unknown>(() => activeQueue(doc), true) === null
   )
     return keptPlans.plans;
