@@ -7,6 +7,7 @@ import { motivationLevel } from '../../model/badges';
 import { challengeProgress, challengesForMonth, challengesOn } from '../../model/challengePicks';
 import { formatNumber } from '../../model/dateNumberText';
 import { weekKey, weekStartDay } from '../../model/dates';
+import { type ExerciseUse, keepExerciseUses } from '../../model/exerciseIndex';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
@@ -88,14 +89,33 @@ interface WorkoutFacts {
   prs: number;
   start: number;
   week: string | null;
+  /** The entry list its entries' text ids (null for none) were read from; null until asked. */
+  entries: readonly unknown[] | null;
+  ids: readonly (string | null)[];
 }
 
 const keptFacts = new WeakMap<object, WorkoutFacts>();
+const NO_IDS: readonly (string | null)[] = Object.freeze([]);
+
+// The text ids of the workout's entries, kept with the entry list they were read from.
+function entryIdsOf(facts: WorkoutFacts, entries: readonly unknown[]): readonly (string | null)[] {
+  if (facts.entries !== entries || facts.ids.length !== entries.length) {
+    facts.ids = entries.map((e) => (isRecord(e) && typeof e.id === 'string' ? e.id : null));
+    facts.entries = entries;
+  }
+  return facts.ids;
+}
 
 function factsOf(workout: Rec, start: number): WorkoutFacts {
   const kept = keptFacts.get(workout);
   if (kept && kept.start === start) return kept;
-  const facts = { prs: kept ? kept.prs : prCount(workout), start, week: workoutWeek(workout, start) };
+  const facts: WorkoutFacts = {
+    prs: kept ? kept.prs : prCount(workout),
+    start,
+    week: workoutWeek(workout, start),
+    entries: kept ? kept.entries : null,
+    ids: kept ? kept.ids : NO_IDS,
+  };
   keptFacts.set(workout, facts);
   return facts;
 }
@@ -112,9 +132,13 @@ export interface HistoryWalk {
   weeks: ReadonlySet<string>;
 }
 
-/** One walk of the workouts for the cards that would each walk them. */
-export function historyWalk(S: unknown, today: string): HistoryWalk {
+/**
+ * One walk of the workouts for the cards that would each walk them. The entries of the `exercises`
+ * (the running workout's) come out of it too, for the set logger's records to read.
+ */
+export function historyWalk(S: unknown, today: string, exercises: readonly string[] = []): HistoryWalk {
   const doc = rec(S);
+  const uses = new Map(exercises.map((id) => [id, [] as ExerciseUse[]]));
   const start = weekStartDay(doc);
   const { lastFrom, thisUntil } = volumeWeeks(today, start);
   const month = today.slice(0, 7);
@@ -122,10 +146,20 @@ export function historyWalk(S: unknown, today: string): HistoryWalk {
   const recent: Rec[] = [];
   let monthPrs = 0;
   let newest: Rec | null = null;
-  for (const workout of list(doc.workouts)) {
+  const workouts = list(doc.workouts);
+  for (let index = 0; index < workouts.length; index++) {
+    const workout = workouts[index];
     if (!isRecord(workout)) continue;
     const facts = factsOf(workout, start);
     if (facts.week !== null) weeks.add(facts.week);
+    const entries = workout.entries;
+    if (uses.size > 0 && Array.isArray(entries)) {
+      const ids = entryIdsOf(facts, entries);
+      for (let i = 0; i < ids.length; i++) {
+        const found = ids[i] === null ? undefined : uses.get(ids[i] as string);
+        if (found) found.push({ workout, entry: entries[i] as Rec, index });
+      }
+    }
     const d = workout.d;
     if (typeof d !== 'string') continue;
     if (d >= lastFrom && d <= thisUntil) recent.push(workout);
@@ -133,6 +167,7 @@ export function historyWalk(S: unknown, today: string): HistoryWalk {
     if (d.startsWith(month)) monthPrs += facts.prs;
     if (newerRecord(workout, newest)) newest = workout;
   }
+  if (Array.isArray(doc.workouts)) for (const [id, found] of uses) keepExerciseUses(doc.workouts, id, found);
   return { monthPrs, newest, recent, weeks };
 }
 

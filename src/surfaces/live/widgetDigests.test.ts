@@ -5,6 +5,7 @@ import {
   makeActiveWorkout,
   mostLoggedExercise,
 } from '../../../test/fixtures/fiveYears';
+import { exerciseUses } from '../../model/exerciseIndex';
 import { streakSummary } from '../../model/streak';
 import { historyWalk, levelCard, monthRecords, weekVolume } from './widgetCards';
 import { buildWidgetSnapshot } from './widgetSync';
@@ -89,6 +90,12 @@ describe('the walk the history cards share', () => {
       expect(monthRecords(doc, day, walk)).toEqual(monthRecords(doc, day));
       expect(weekVolume(doc, day, walk)).toEqual(weekVolume(doc, day));
       expect(levelCard(doc, summary, walk)).toEqual(levelCard(doc, summary));
+      // The running workout's exercises, found by the same walk of a list not seen before.
+      const list = doc.workouts as unknown[];
+      const again = { ...doc, workouts: [...list] };
+      const asked = [mostLoggedExercise(workouts as never), '0042', 'none'];
+      historyWalk(again, day, asked);
+      for (const id of asked) expect(exerciseUses(again.workouts, id)).toEqual(exerciseUses([...list], id));
     }
   });
 });

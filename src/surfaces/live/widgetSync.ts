@@ -294,12 +294,19 @@ function dayPlans(doc: Rec, today: string, lang: number): DayPlan[] {
   return plans;
 }
 
+// The exercises of the running workout, whose records the set logger reads from the history.
+function loggerExercises(doc: Rec): string[] {
+  const active = rec(doc.active);
+  const ids = list(active.entries).map((e) => rec(e).id);
+  return [...new Set(ids.filter((id): id is string => typeof id === 'string'))];
+}
+
 function historyCards(doc: Rec, today: string): Rec {
   const lang = languageVersion();
   if (kept && kept.today === today && kept.lang === lang && sameHistory(kept.doc, doc)) return kept.cards;
   // One walk of years of workouts for the records, the volume, the level and the day index the
   // days and the week read; without it (an odd document) each card walks them itself.
-  const walk = quietly(() => historyWalk(doc, today), undefined);
+  const walk = quietly(() => historyWalk(doc, today, loggerExercises(doc)), undefined);
   const days = dayPlans(doc, today, lang).map((plan) =>
     quietly(() => dayOfPlan(doc, plan, today), {
       iso: plan.day.iso,
