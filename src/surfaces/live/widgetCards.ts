@@ -138,7 +138,9 @@ export interface HistoryWalk {
  */
 export function historyWalk(S: unknown, today: string, exercises: readonly string[] = []): HistoryWalk {
   const doc = rec(S);
-  const uses = new Map(exercises.map((id) => [id, [] as ExerciseUse[]]));
+  // A running workout holds a few exercises: each entry's id is compared with each of them.
+  const asked = [...new Set(exercises)];
+  const uses = asked.map((): ExerciseUse[] => []);
   const start = weekStartDay(doc);
   const { lastFrom, thisUntil } = volumeWeeks(today, start);
   const month = today.slice(0, 7);
@@ -153,11 +155,11 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
     const facts = factsOf(workout, start);
     if (facts.week !== null) weeks.add(facts.week);
     const entries = workout.entries;
-    if (uses.size > 0 && Array.isArray(entries)) {
+    if (asked.length > 0 && Array.isArray(entries)) {
       const ids = entryIdsOf(facts, entries);
       for (let i = 0; i < ids.length; i++) {
-        const found = ids[i] === null ? undefined : uses.get(ids[i] as string);
-        if (found) found.push({ workout, entry: entries[i] as Rec, index });
+        const k = ids[i] === null ? -1 : asked.indexOf(ids[i] as string);
+        if (k >= 0) uses[k]?.push({ workout, entry: entries[i] as Rec, index });
       }
     }
     const d = workout.d;
@@ -167,7 +169,8 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
     if (d.startsWith(month)) monthPrs += facts.prs;
     if (newerRecord(workout, newest)) newest = workout;
   }
-  if (Array.isArray(doc.workouts)) for (const [id, found] of uses) keepExerciseUses(doc.workouts, id, found);
+  if (Array.isArray(doc.workouts))
+    for (let k = 0; k < asked.length; k++) keepExerciseUses(doc.workouts, asked[k] as string, uses[k] ?? []);
   return { monthPrs, newest, recent, weeks };
 }
 
