@@ -37,6 +37,14 @@ describe('picking a month’s challenges', () => {
     expect(challengesForMonth(S, '2025-03')).toMatchObject({ stored: false, done: [] });
   });
 
+  it('gives a month’s weeks by the week start asked, however a caller changed the weeks it got before', () => {
+    const weeks = monthWeeks('2025-03', 1);
+    weeks.push('2025-03-31');
+    expect(monthWeeks('2025-03', 1)).toEqual(['2025-03-03', '2025-03-10', '2025-03-17', '2025-03-24']);
+    expect(monthWeeks('2025-03', 0)).toEqual(['2025-03-02', '2025-03-09', '2025-03-16', '2025-03-23']);
+    expect(monthWeeks('2025-03', 6)).toEqual(['2025-03-01', '2025-03-08', '2025-03-15', '2025-03-22']);
+  });
+
   it.each([
     ['10 workouts', growTarget(10, 4, 28), 12],
     ['30 workouts', growTarget(30, 4, 28), 28],

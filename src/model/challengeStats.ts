@@ -67,15 +67,27 @@ function daysInMonth(key: string): number {
   return new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)), 0).getDate();
 }
 
+// Every pick and every pass over the months asks for a month's weeks: each month and week start
+// is worked out once (a few hundred at most are kept).
+const weeksKept = new Map<string, readonly string[]>();
+const WEEKS_KEPT_MAX = 500;
+
 /** The weeks with at least four of their seven days inside the month. */
 export function monthWeeks(key: string, start: number = 1): string[] {
-  const counts = new Map<string, number>();
-  const days = daysInMonth(key);
-  for (let day = 1; day <= days; day++) {
-    const wk = weekKey(`${key}-${day < 10 ? '0' : ''}${day}`, start);
-    counts.set(wk, (counts.get(wk) ?? 0) + 1);
+  const memoKey = `${start}|${key}`;
+  let weeks = weeksKept.get(memoKey);
+  if (weeks === undefined) {
+    const counts = new Map<string, number>();
+    const days = daysInMonth(key);
+    for (let day = 1; day <= days; day++) {
+      const wk = weekKey(`${key}-${day < 10 ? '0' : ''}${day}`, start);
+      counts.set(wk, (counts.get(wk) ?? 0) + 1);
+    }
+    weeks = [...counts].filter(([, n]) => n >= 4).map(([wk]) => wk);
+    if (weeksKept.size >= WEEKS_KEPT_MAX) weeksKept.clear();
+    weeksKept.set(memoKey, weeks);
   }
-  return [...counts].filter(([, n]) => n >= 4).map(([wk]) => wk);
+  return [...weeks];
 }
 
 const PULL_UP = /\b(pull|chin)[ -]?ups?\b/;
