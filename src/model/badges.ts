@@ -62,8 +62,7 @@ function trainedWeeks(S: unknown): number {
   return weeks.size;
 }
 
-function levelParts(S: unknown, summary: StreakSummary): LevelParts {
-  const weeks = trainedWeeks(S);
+function levelParts(S: unknown, summary: StreakSummary, weeks = trainedWeeks(S)): LevelParts {
   const badges = summary.badges.length;
   let challenges = 0;
   let golds = 0;
@@ -79,10 +78,13 @@ function levelParts(S: unknown, summary: StreakSummary): LevelParts {
   return { weeks, badges, challenges, golds, points };
 }
 
-/** The level with its parts; null while the motivation module is off. */
-export function motivationLevel(S: unknown, summary: StreakSummary): LevelInfo | null {
+/**
+ * The level with its parts; null while the motivation module is off. `weeks`, when given, is the
+ * count of distinct weeks trained that a walk of the workouts made for other cards already found.
+ */
+export function motivationLevel(S: unknown, summary: StreakSummary, weeks?: number): LevelInfo | null {
   if (!moduleOn((isRecord(S) ? S : null) as ModuleSettings | null, 'motivation')) return null;
-  const parts = levelParts(S, summary);
+  const parts = levelParts(S, summary, weeks);
   return { ...levelFor(parts.points), parts };
 }
 

@@ -37,6 +37,14 @@ describe('picking a month’s challenges', () => {
     expect(challengesForMonth(S, '2025-03')).toMatchObject({ stored: false, done: [] });
   });
 
+  it('gives a month’s weeks by the week start asked, however a caller changed the weeks it got before', () => {
+    const weeks = monthWeeks('2025-03', 1);
+    weeks.push('2025-03-31');
+    expect(monthWeeks('2025-03', 1)).toEqual(['2025-03-03', '2025-03-10', '2025-03-17', '2025-03-24']);
+    expect(monthWeeks('2025-03', 0)).toEqual(['2025-03-02', '2025-03-09', '2025-03-16', '2025-03-23']);
+    expect(monthWeeks('2025-03', 6)).toEqual(['2025-03-01', '2025-03-08', '2025-03-15', '2025-03-22']);
+  });
+
   it.each([
     ['10 workouts', growTarget(10, 4, 28), 12],
     ['30 workouts', growTarget(30, 4, 28), 28],
@@ -101,6 +109,22 @@ describe('picking a month’s challenges', () => {
     const may = challengeBaseline(S, '2025-05');
     expect(may).toMatchObject({ fresh: false, months: 2, workouts: 1.5, pullups: 12.5 });
     expect(may.perWeek).toBeCloseTo(1.5 / 4.348);
+  });
+
+  it.each([
+    ['asked first', () => []],
+    [
+      'after the same months were counted',
+      (S: unknown) => challengeStatsForMonths(S, ['2025-01', '2025-02', '2025-03', '2025-04']),
+    ],
+    ['after only the month was counted', (S: unknown) => challengeStatsForMonths(S, ['2025-04'])],
+  ])('the months before the first workout stay out of the baseline, %s', (_, before) => {
+    // Listed out of order: the first workout is the second one.
+    const workouts = [work('2025-03-20'), work('2025-02-11'), work('2025-04-02')];
+    const S = { weekStart: 1, workouts };
+    before(S);
+    expect(challengeBaseline(S, '2025-04')).toMatchObject({ fresh: false, months: 2, workouts: 1 });
+    expect(challengeBaseline({ ...S, workouts: [work('2025-04-02')] }, '2025-04').fresh).toBe(true);
   });
 
   it('shows progress, a volume pick in pounds staying in pounds, and an unknown pick as a star', () => {

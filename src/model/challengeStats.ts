@@ -67,15 +67,27 @@ function daysInMonth(key: string): number {
   return new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)), 0).getDate();
 }
 
+// Every pick and every pass over the months asks for a month's weeks: each month and week start
+// is worked out once (a few hundred at most are kept).
+const weeksKept = new Map<string, readonly string[]>();
+const WEEKS_KEPT_MAX = 500;
+
 /** The weeks with at least four of their seven days inside the month. */
 export function monthWeeks(key: string, start: number = 1): string[] {
-  const counts = new Map<string, number>();
-  const days = daysInMonth(key);
-  for (let day = 1; day <= days; day++) {
-    const wk = weekKey(`${key}-${day < 10 ? '0' : ''}${day}`, start);
-    counts.set(wk, (counts.get(wk) ?? 0) + 1);
+  const memoKey = `${start}|${key}`;
+  let weeks = weeksKept.get(memoKey);
+  if (weeks === undefined) {
+    const counts = new Map<string, number>();
+    const days = daysInMonth(key);
+    for (let day = 1; day <= days; day++) {
+      const wk = weekKey(`${key}-${day < 10 ? '0' : ''}${day}`, start);
+      counts.set(wk, (counts.get(wk) ?? 0) + 1);
+    }
+    weeks = [...counts].filter(([, n]) => n >= 4).map(([wk]) => wk);
+    if (weeksKept.size >= WEEKS_KEPT_MAX) weeksKept.clear();
+    weeksKept.set(memoKey, weeks);
   }
-  return [...counts].filter(([, n]) => n >= 4).map(([wk]) => wk);
+  return [...weeks];
 }
 
 const PULL_UP = /\b(pull|chin)[ -]?ups?\b/;
@@ -204,6 +216,8 @@ export function emptyStats(weeks: number): ChallengeStats {
 interface StatsMemo {
   deps: readonly unknown[];
   months: Map<string, ChallengeStats>;
+  /** The first workout's month, found by the same pass; undefined before a pass. */
+  first?: string | null;
 }
 const statsMemo = new WeakMap<object, StatsMemo>();
 
@@ -211,6 +225,14 @@ const sameDeps = (a: readonly unknown[], b: readonly unknown[]) => a.every((v, i
 
 /** One pass over the workouts: each wanted month's statistics. */
 export function challengeStatsForMonths(S: unknown, keys: readonly string[]): Record<string, ChallengeStats> {
+  return monthStats(S, keys).out;
+}
+
+// The months' statistics and the month of the first workout (undefined when no pass told it).
+function monthStats(
+  S: unknown,
+  keys: readonly string[],
+): { out: Record<string, ChallengeStats>; first: string | null | undefined } {
   const doc = isRecord(S) ? S : {};
   const list = doc.workouts;
   const deps = [doc.bodyweight, doc.unit, weekStartDay(doc), doc.customEx];
@@ -221,7 +243,9 @@ export function challengeStatsForMonths(S: unknown, keys: readonly string[]): Re
   }
   const valid = keys.filter((k) => MONTH_KEY.test(k));
   const missing = valid.filter((k) => !memo?.months.has(k));
-  const fresh = missing.length > 0 ? computeMonthStats(doc, missing) : {};
+  const pass = missing.length > 0 ? computeMonthStats(doc, missing) : null;
+  const fresh = pass?.months ?? {};
+  if (memo && pass) memo.first = pass.first;
   const out: Record<string, ChallengeStats> = {};
   for (const key of valid) {
     const stats = memo?.months.get(key) ?? fresh[key];
@@ -229,7 +253,7 @@ export function challengeStatsForMonths(S: unknown, keys: readonly string[]): Re
     if (memo && !memo.months.has(key)) memo.months.set(key, stats);
     out[key] = { ...stats };
   }
-  return out;
+  return { out, first: pass ? pass.first : memo?.first };
 }
 
 interface EntryTraits {
@@ -331,7 +355,7 @@ function workoutMonthFacts(
 function computeMonthStats(
   doc: Record<string, unknown>,
   keys: readonly string[],
-): Record<string, ChallengeStats> {
+): { months: Record<string, ChallengeStats>; first: string | null } {
   const start = weekStartDay(doc);
   const wanted = new Set(keys);
   const filed = new Map<string, { w: Record<string, unknown>; d: string }[]>();
@@ -350,12 +374,19 @@ function computeMonthStats(
   // where both are calendar days (a comparison of texts costs many times more), else as texts.
   const firstDay: string[] = [];
   const firstNumber: number[] = [];
+  // The first workout's day, compared as the exercises' first days are.
+  let first: string | null = null;
+  let firstOfAll = Number.NaN;
   const workouts: readonly unknown[] = Array.isArray(doc.workouts) ? doc.workouts : [];
   for (let i = 0; i < workouts.length; i++) {
     const w = workouts[i];
     if (!isRecord(w)) continue;
     const { d, day, month, ids } = doneEntryIds(w);
     if (d === null) continue;
+    if (first === null || (Number.isNaN(day) || Number.isNaN(firstOfAll) ? d < first : day < firstOfAll)) {
+      first = d;
+      firstOfAll = day;
+    }
     if (wanted.has(month)) {
       const list = filed.get(month) ?? [];
       list.push({ w, d });
@@ -409,7 +440,7 @@ function computeMonthStats(
     stats.weighDays = weighed.get(key)?.size ?? 0;
     out[key] = stats;
   }
-  return out;
+  return { months: out, first: first === null ? null : first.slice(0, 7) };
 }
 
 /** The distinct days with a weigh-in in each wanted month, in one pass over the days. */
@@ -468,12 +499,16 @@ const FRESH: ChallengeBaseline = {
 /** The means of the one to three months before `key` since the user's first workout. */
 export function challengeBaseline(S: unknown, key: string): ChallengeBaseline {
   const doc = isRecord(S) ? S : {};
-  const first = firstWorkoutMonth(doc);
-  if (!first || !MONTH_KEY.test(key)) return { ...FRESH };
-  const months = [1, 2, 3].map((n) => shiftMonth(key, -n)).filter((m) => m >= first);
+  if (!MONTH_KEY.test(key)) return { ...FRESH };
+  const before = [1, 2, 3].map((n) => shiftMonth(key, -n));
+  // The month itself comes along in the same pass, which also finds the first workout: its
+  // progress is asked for next. Months before the first workout are counted but left out.
+  const pass = monthStats(doc, [...before, key]);
+  const first = pass.first === undefined ? firstWorkoutMonth(doc) : pass.first;
+  if (!first) return { ...FRESH };
+  const months = before.filter((m) => m >= first);
   if (months.length === 0) return { ...FRESH };
-  // The month itself comes along in the same pass: its progress is asked for next.
-  const stats = challengeStatsForMonths(doc, [...months, key]);
+  const stats = pass.out;
   const list = months.map((m) => stats[m] ?? emptyStats(0));
   const mean = (f: (s: ChallengeStats) => number) => list.reduce((sum, s) => sum + f(s), 0) / list.length;
   const workouts = mean((s) => s.workouts);

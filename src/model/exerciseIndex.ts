@@ -91,17 +91,35 @@ function usesOf(workouts: readonly unknown[], exerciseId: string): readonly Exer
   return uses.length > 0 ? uses : NONE;
 }
 
+function indexOf(workouts: readonly unknown[]): Index {
+  let index = indexes.get(workouts);
+  if (!index || index.length !== workouts.length || index.last !== workouts[workouts.length - 1]) {
+    index = { length: workouts.length, last: workouts[workouts.length - 1], byId: new Map(), whole: false };
+    indexes.set(workouts, index);
+  }
+  return index;
+}
+
+/**
+ * Takes the entries of an exercise in the workouts from a walk made for other work, found as
+ * `exerciseUses` finds them, unless the list knows them already.
+ */
+export function keepExerciseUses(
+  workouts: readonly unknown[],
+  exerciseId: string,
+  uses: readonly ExerciseUse[],
+): void {
+  const index = indexOf(workouts);
+  if (!index.whole && !index.byId.has(exerciseId)) index.byId.set(exerciseId, uses.length > 0 ? uses : NONE);
+}
+
 /**
  * Every entry of the exercise in the workouts, in list order and, within a workout, in entry order.
  * Only records count; the list given is not changed.
  */
 export function exerciseUses(workouts: unknown, exerciseId: unknown): readonly ExerciseUse[] {
   if (!Array.isArray(workouts) || typeof exerciseId !== 'string') return NONE;
-  let index = indexes.get(workouts);
-  if (!index || index.length !== workouts.length || index.last !== workouts[workouts.length - 1]) {
-    index = { length: workouts.length, last: workouts[workouts.length - 1], byId: new Map(), whole: false };
-    indexes.set(workouts, index);
-  }
+  const index = indexOf(workouts);
   const known = index.byId.get(exerciseId);
   if (known) return known;
   if (index.whole) return NONE;

@@ -129,7 +129,16 @@ export function excuseCapOf(S: unknown): number {
 function utcNoon(key: string): number {
   return Date.parse(`${key}T12:00:00Z`);
 }
-const keyOfUtc = (t: number): string => new Date(t).toISOString().slice(0, 10);
+// Every summary walks years of weeks: each noon's key is worked out once (a few thousand at most).
+const utcKeys = new Map<number, string>();
+const keyOfUtc = (t: number): string => {
+  let key = utcKeys.get(t);
+  if (key === undefined) {
+    key = new Date(t).toISOString().slice(0, 10);
+    utcKeys.set(t, key);
+  }
+  return key;
+};
 const WEEK_MS = 7 * 86_400_000;
 
 function valuesOf(map: unknown): unknown[] {
@@ -155,12 +164,19 @@ export function workoutWeek(w: Record<string, unknown>, start: number): string |
   return wk;
 }
 
-function trainedWeeks(S: Record<string, unknown>, start: number, current: string): Set<string> {
+function trainedWeeks(
+  S: Record<string, unknown>,
+  start: number,
+  current: string,
+  known?: Iterable<string>,
+): Set<string> {
   const weeks = new Set<string>();
   const add = (wk: string | null) => {
     if (wk !== null && wk <= current) weeks.add(wk);
   };
-  for (const w of Array.isArray(S.workouts) ? S.workouts : []) if (isRecord(w)) add(workoutWeek(w, start));
+  if (known) for (const wk of known) add(wk);
+  else
+    for (const w of Array.isArray(S.workouts) ? S.workouts : []) if (isRecord(w)) add(workoutWeek(w, start));
   const withMinutes = (list: unknown) => {
     for (const v of valuesOf(list))
       if (isRecord(v) && typeof v.min === 'number' && v.min >= 1) add(weekOfDay(v.d, start));
@@ -184,16 +200,21 @@ function excuseTags(S: Record<string, unknown>, start: number, current: string):
   return tags;
 }
 
-/** The whole streak state for the week of `date`; fills `log` week by week when given. */
+/**
+ * The whole streak state for the week of `date`; fills `log` week by week when given. `weeks`, when
+ * given, are the workouts' weeks (`workoutWeek` by the document's week start) from a walk made
+ * for other work.
+ */
 export function streakSummary(
   S: unknown,
   date: string = todayKey(),
   log?: Record<string, StreakWeekLog>,
+  weeks?: Iterable<string>,
 ): StreakSummary {
   const doc = isRecord(S) ? S : {};
   const start = weekStartDay(doc);
   const current = weekKey(date, start);
-  const trained = trainedWeeks(doc, start, current);
+  const trained = trainedWeeks(doc, start, current, weeks);
   const tags = excuseTags(doc, start, current);
   const cap = excuseCapOf(doc);
   const timeline = streakRuleTimeline(doc).map((entry) => ({

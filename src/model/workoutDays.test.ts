@@ -36,4 +36,14 @@ describe('workoutsByDate', () => {
     expect(workoutsByDate(undefined).size).toBe(0);
     expect(workoutsOn({ d: '2024-03-04' }, '2024-03-04')).toEqual([]);
   });
+
+  it('dates a copy of a workout by its own day, beside the workout it was copied from', () => {
+    const saved = { d: '2024-03-04', start: Date.UTC(2024, 2, 4, 10) };
+    expect([...workoutsByDate([saved]).keys()]).toEqual(['2024-03-04']);
+    const moved = { ...saved, d: '2024-03-05' };
+    const undated = { ...saved, d: 'soon' };
+    const next = workoutsByDate([saved, moved, undated]);
+    expect([...next.keys()]).toEqual(['2024-03-04', '2024-03-05']);
+    expect(next.get('2024-03-04')).toEqual([saved, undated]);
+  });
 });

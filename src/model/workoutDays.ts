@@ -12,6 +12,8 @@ interface DayIndex {
 }
 
 const known = new WeakMap<readonly unknown[], DayIndex>();
+// A saved workout is never changed in place: its date is read once.
+const dates = new WeakMap<object, string | null>();
 
 /**
  * The workouts of `list` (its records only) by their date (`workoutDate`), each date's workouts in
@@ -25,7 +27,11 @@ export function workoutsByDate(list: unknown): ReadonlyMap<string, readonly Rec[
   const byDate = new Map<string, Rec[]>();
   for (const workout of list) {
     if (!isRecord(workout)) continue;
-    const d = workoutDate(workout);
+    let d = dates.get(workout);
+    if (d === undefined) {
+      d = workoutDate(workout);
+      dates.set(workout, d);
+    }
     if (d === null) continue;
     const day = byDate.get(d);
     if (day) day.push(workout);

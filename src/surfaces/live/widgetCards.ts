@@ -7,10 +7,11 @@ import { motivationLevel } from '../../model/badges';
 import { challengeProgress, challengesForMonth, challengesOn } from '../../model/challengePicks';
 import { formatNumber } from '../../model/dateNumberText';
 import { weekKey, weekStartDay } from '../../model/dates';
+import { type ExerciseUse, keepExerciseUses } from '../../model/exerciseIndex';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
-import type { StreakSummary } from '../../model/streak';
+import { type StreakSummary, workoutWeek } from '../../model/streak';
 import { entryTopWeight, keptWorkoutVolume } from '../../model/volume';
 import {
   challengeProgressText,
@@ -81,6 +82,98 @@ export function lastRecord(S: unknown): LastRecord | null {
   return recordCard(S, best);
 }
 
+// What the cards read of one saved workout. A saved workout is never changed in place and a new
+// list after a commit holds the same objects, so this is read once and kept with the workout (its
+// week for the week start last asked).
+interface WorkoutFacts {
+  prs: number;
+  start: number;
+  week: string | null;
+  /** The entry list its entries' text ids (null for none) were read from; null until asked. */
+  entries: readonly unknown[] | null;
+  ids: readonly (string | null)[];
+}
+
+const keptFacts = new WeakMap<object, WorkoutFacts>();
+const NO_IDS: readonly (string | null)[] = Object.freeze([]);
+
+// The text ids of the workout's entries, kept with the entry list they were read from.
+function entryIdsOf(facts: WorkoutFacts, entries: readonly unknown[]): readonly (string | null)[] {
+  if (facts.entries !== entries || facts.ids.length !== entries.length) {
+    facts.ids = entries.map((e) => (isRecord(e) && typeof e.id === 'string' ? e.id : null));
+    facts.entries = entries;
+  }
+  return facts.ids;
+}
+
+function factsOf(workout: Rec, start: number): WorkoutFacts {
+  const kept = keptFacts.get(workout);
+  if (kept && kept.start === start) return kept;
+  const facts: WorkoutFacts = {
+    prs: kept ? kept.prs : prCount(workout),
+    start,
+    week: workoutWeek(workout, start),
+    entries: kept ? kept.entries : null,
+    ids: kept ? kept.ids : NO_IDS,
+  };
+  keptFacts.set(workout, facts);
+  return facts;
+}
+
+/** What one walk of the workouts finds for the records, the volume and the level. */
+export interface HistoryWalk {
+  /** The records of the workouts of today's calendar month. */
+  monthPrs: number;
+  /** The newest workout with records (by date, then end). */
+  newest: Rec | null;
+  /** The workouts whose stored day lies from last week's first day to this week's last. */
+  recent: Rec[];
+  /** The distinct weeks (`workoutWeek` by the week start) of the workouts with a valid day. */
+  weeks: ReadonlySet<string>;
+}
+
+/**
+ * One walk of the workouts for the cards that would each walk them. The entries of the `exercises`
+ * (the running workout's) come out of it too, for the set logger's records to read.
+ */
+export function historyWalk(S: unknown, today: string, exercises: readonly string[] = []): HistoryWalk {
+  const doc = rec(S);
+  // A running workout holds a few exercises: each entry's id is compared with each of them.
+  const asked = [...new Set(exercises)];
+  const uses = asked.map((): ExerciseUse[] => []);
+  const start = weekStartDay(doc);
+  const { lastFrom, thisUntil } = volumeWeeks(today, start);
+  const month = today.slice(0, 7);
+  const weeks = new Set<string>();
+  const recent: Rec[] = [];
+  let monthPrs = 0;
+  let newest: Rec | null = null;
+  const workouts = list(doc.workouts);
+  for (let index = 0; index < workouts.length; index++) {
+    const workout = workouts[index];
+    if (!isRecord(workout)) continue;
+    const facts = factsOf(workout, start);
+    if (facts.week !== null) weeks.add(facts.week);
+    const entries = workout.entries;
+    if (asked.length > 0 && Array.isArray(entries)) {
+      const ids = entryIdsOf(facts, entries);
+      for (let i = 0; i < ids.length; i++) {
+        const k = ids[i] === null ? -1 : asked.indexOf(ids[i] as string);
+        if (k >= 0) uses[k]?.push({ workout, entry: entries[i] as Rec, index });
+      }
+    }
+    const d = workout.d;
+    if (typeof d !== 'string') continue;
+    if (d >= lastFrom && d <= thisUntil) recent.push(workout);
+    if (facts.prs === 0) continue;
+    if (d.startsWith(month)) monthPrs += facts.prs;
+    if (newerRecord(workout, newest)) newest = workout;
+  }
+  if (Array.isArray(doc.workouts))
+    for (let k = 0; k < asked.length; k++) keepExerciseUses(doc.workouts, asked[k] as string, uses[k] ?? []);
+  return { monthPrs, newest, recent, weeks };
+}
+
 export interface MonthRecords {
   month: number;
   monthLine: string;
@@ -88,17 +181,19 @@ export interface MonthRecords {
 }
 
 /** The records of the workouts of today's calendar month, and the newest record of all. */
-export function monthRecords(S: unknown, today: string): MonthRecords {
+export function monthRecords(S: unknown, today: string, walk?: HistoryWalk): MonthRecords {
   const month = today.slice(0, 7);
-  let count = 0;
+  let count = walk ? walk.monthPrs : 0;
   // One walk for both: the month's count and the newest workout with records.
-  let best: Rec | null = null;
-  for (const workout of list(rec(S).workouts)) {
-    if (!isRecord(workout) || typeof workout.d !== 'string') continue;
-    const prs = prCount(workout);
-    if (prs === 0) continue;
-    if (workout.d.startsWith(month)) count += prs;
-    if (newerRecord(workout, best)) best = workout;
+  let best: Rec | null = walk ? walk.newest : null;
+  if (!walk) {
+    for (const workout of list(rec(S).workouts)) {
+      if (!isRecord(workout) || typeof workout.d !== 'string') continue;
+      const prs = prCount(workout);
+      if (prs === 0) continue;
+      if (workout.d.startsWith(month)) count += prs;
+      if (newerRecord(workout, best)) best = workout;
+    }
   }
   return {
     month: count,
@@ -165,16 +260,22 @@ export interface WeekVolume {
   line: string;
 }
 
-/** This week's volume against last week's, by the user's week start. */
-export function weekVolume(S: unknown, today: string): WeekVolume {
-  const doc = rec(S);
-  const start = weekStartDay(doc);
+// This week's first and last day and last week's first day.
+function volumeWeeks(
+  today: string,
+  start: number,
+): { thisFrom: string; lastFrom: string; thisUntil: string } {
   const thisFrom = weekKey(today, start);
-  const lastFrom = weekKey(addDaysKey(today, -7), start);
-  const thisUntil = addDaysKey(thisFrom, 6);
+  return { thisFrom, lastFrom: weekKey(addDaysKey(today, -7), start), thisUntil: addDaysKey(thisFrom, 6) };
+}
+
+/** This week's volume against last week's, by the user's week start (from the walk's workouts when given). */
+export function weekVolume(S: unknown, today: string, walk?: HistoryWalk): WeekVolume {
+  const doc = rec(S);
+  const { thisFrom, lastFrom, thisUntil } = volumeWeeks(today, weekStartDay(doc));
   let now = 0;
   let prev = 0;
-  for (const workout of list(doc.workouts)) {
+  for (const workout of walk ? walk.recent : list(doc.workouts)) {
     const d = rec(workout).d;
     if (typeof d !== 'string' || d < lastFrom || d > thisUntil) continue;
     const v = keptWorkoutVolume(workout, doc as never);
@@ -243,8 +344,8 @@ export interface LevelCard {
 }
 
 /** The motivation level for the widget; null while the motivation module is off. */
-export function levelCard(S: unknown, summary: StreakSummary): LevelCard | null {
-  const level = motivationLevel(S, summary);
+export function levelCard(S: unknown, summary: StreakSummary, walk?: HistoryWalk): LevelCard | null {
+  const level = motivationLevel(S, summary, walk?.weeks.size);
   if (!level) return null;
   return {
     n: level.n,

@@ -13,7 +13,7 @@ import { isRecord } from '../../model/lenient';
 import { weightUnitOf } from '../../model/loadFacts';
 import { isPerSide } from '../../model/modes';
 import { moduleOn } from '../../model/modules';
-import { routineObjectsForDate } from '../../model/routineQueue';
+import { activeQueue, routineObjectsForDate } from '../../model/routineQueue';
 import { modeOf } from '../../model/setModes';
 import { targetText } from '../../model/setText';
 import { streakSummary } from '../../model/streak';
@@ -25,7 +25,14 @@ import { liveGlanceOf } from './effective';
 import { liveQueue, liveSetItem, weightLadder } from './item';
 import { DETAIL_TILES, isBodyweightEntry, kindDetails, liveKindOf } from './settings';
 import { cleanLiveText, supersetPartners } from './texts';
-import { levelCard, monthChallenges, monthRecords, weekVolume, weightGoalCard } from './widgetCards';
+import {
+  historyWalk,
+  levelCard,
+  monthChallenges,
+  monthRecords,
+  weekVolume,
+  weightGoalCard,
+} from './widgetCards';
 import { WIDGET_WRITE_DELAY_MS } from './widgetEvents';
 import {
   activeSummary,
@@ -61,8 +68,14 @@ function exerciseLine(S: unknown, exercise: unknown): string {
   return targetText(target as never, exerciseUnit(S as never, id)).replace(DIRECTION_MARKS, '');
 }
 
-/** One of the widget's eight days: the routines planned that have exercises; for today also the first 8. */
-export function widgetDay(S: unknown, iso: string, today: string): WidgetDay {
+// One of the widget's eight days without whether today's plan is done, and whether it plans a
+// routine with exercises (which that needs; null when the day could not be read).
+interface DayPlan {
+  day: WidgetDay;
+  planned: boolean | null;
+}
+
+function widgetDayPlan(S: unknown, iso: string, today: string): DayPlan {
   const routines = quietly(() => routineObjectsForDate(S, iso, today), []).filter(
     (r) => list(r.ex).length > 0,
   );
@@ -80,9 +93,19 @@ export function widgetDay(S: unknown, iso: string, today: string): WidgetDay {
       name: routineExerciseName(e),
       line: quietly(() => exerciseLine(S, e), ''),
     }));
-    day.done = routines.length > 0 && !todayPlanOpen(S, today, today);
   }
-  return day;
+  return { day, planned: routines.length > 0 };
+}
+
+// The day of a plan; for today with whether its plan is done.
+function dayOfPlan(S: unknown, plan: DayPlan, today: string): WidgetDay {
+  if (plan.day.iso !== today || plan.planned === null) return plan.day;
+  return { ...plan.day, done: plan.planned && !todayPlanOpen(S, today, today) };
+}
+
+/** One of the widget's eight days: the routines planned that have exercises; for today also the first 8. */
+export function widgetDay(S: unknown, iso: string, today: string): WidgetDay {
+  return dayOfPlan(S, widgetDayPlan(S, iso, today), today);
 }
 
 // One open set for the logger; null for a set the widget cannot log (cardio, or no set at all).
@@ -240,29 +263,64 @@ const NOT_HISTORY = new Set(['active', '_ts', 'edited', '_rev', '_wid', '_wids',
 // a key they may read changed: a commit copies only what it changes, so while a workout runs they are kept.
 let kept: { today: string; lang: number; doc: Rec; cards: Rec } | null = null;
 
-function sameHistory(a: Rec, b: Rec): boolean {
-  const keysA = Object.keys(a).filter((k) => !NOT_HISTORY.has(k));
-  const keysB = Object.keys(b).filter((k) => !NOT_HISTORY.has(k));
+function sameHistory(a: Rec, b: Rec, besides: ReadonlySet<string> = NOT_HISTORY): boolean {
+  const keysA = Object.keys(a).filter((k) => !besides.has(k));
+  const keysB = Object.keys(b).filter((k) => !besides.has(k));
   return keysA.length === keysB.length && keysA.every((k) => Object.hasOwn(b, k) && a[k] === b[k]);
+}
+
+// The eight days' plans read the routines and the plans, not the workouts (but for whether
+// today's plan is done) nor the weigh-ins, unless a routine queue is in use: kept apart from the other cards, so a
+// new history after a workout is saved leaves them as they were.
+let keptPlans: { today: string; lang: number; doc: Rec; plans: DayPlan[] } | null = null;
+// Keys the days' plans never read: the history's and the weigh-ins' lists besides those above.
+const NOT_PLANS = new Set([...NOT_HISTORY, 'workouts', 'bodyweight']);
+
+function dayPlans(doc: Rec, today: string, lang: number): DayPlan[] {
+  if (
+    keptPlans &&
+    keptPlans.today === today &&
+    keptPlans.lang === lang &&
+    sameHistory(keptPlans.doc, doc, NOT_PLANS) &&
+    quietly<unknown>(() => activeQueue(doc), true) === null
+  )
+    return keptPlans.plans;
+  const plans = Array.from({ length: 8 }, (_, k) => {
+    const iso = addDaysKey(today, k);
+    const empty: DayPlan = { day: { iso, weekday: '', name: null, ids: [], count: 0 }, planned: null };
+    return quietly(() => widgetDayPlan(doc, iso, today), empty);
+  });
+  keptPlans = { today, lang, doc, plans };
+  return plans;
+}
+
+// The exercises of the running workout, whose records the set logger reads from the history.
+function loggerExercises(doc: Rec): string[] {
+  const active = rec(doc.active);
+  const ids = list(active.entries).map((e) => rec(e).id);
+  return [...new Set(ids.filter((id): id is string => typeof id === 'string'))];
 }
 
 function historyCards(doc: Rec, today: string): Rec {
   const lang = languageVersion();
   if (kept && kept.today === today && kept.lang === lang && sameHistory(kept.doc, doc)) return kept.cards;
-  const days = Array.from({ length: 8 }, (_, k) =>
-    quietly(() => widgetDay(doc, addDaysKey(today, k), today), {
-      iso: addDaysKey(today, k),
+  // One walk of years of workouts for the records, the volume, the level and the day index the
+  // days and the week read; without it (an odd document) each card walks them itself.
+  const walk = quietly(() => historyWalk(doc, today, loggerExercises(doc)), undefined);
+  const days = dayPlans(doc, today, lang).map((plan) =>
+    quietly(() => dayOfPlan(doc, plan, today), {
+      iso: plan.day.iso,
       weekday: '',
       name: null,
       ids: [],
       count: 0,
     } as WidgetDay),
   );
-  const summary = quietly(() => streakSummary(doc, today), null);
+  const summary = quietly(() => streakSummary(doc, today, undefined, walk?.weeks), null);
   const streak = quietly(() => streakInfo(doc, today, summary), null);
   const week = quietly(() => homeWeek(doc, today), { done: 0, planned: 0 });
   const left = quietly(() => weekLeft(doc, today, today), null);
-  const records = quietly(() => monthRecords(doc, today), null);
+  const records = quietly(() => monthRecords(doc, today, walk), null);
   const cards: Rec = {
     days,
     week: { done: week.done, planned: week.planned },
@@ -273,9 +331,9 @@ function historyCards(doc: Rec, today: string): Rec {
     weight: moduleOn(doc as never, 'body') ? quietly(() => weightGoalCard(doc), null) : null,
     next: quietly(() => nextPlannedDay(days, today), null),
     records,
-    volume: quietly(() => weekVolume(doc, today), null),
+    volume: quietly(() => weekVolume(doc, today, walk), null),
     challenges: quietly(() => monthChallenges(doc, today), null),
-    level: summary ? quietly(() => levelCard(doc, summary), null) : null,
+    level: summary ? quietly(() => levelCard(doc, summary, walk), null) : null,
   };
   kept = { today, lang, doc, cards };
   return cards;
