@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { hashId } from '../model/bodyweight';
 import { type Activity, parseExportWorkouts } from './activities';
 import { normalizeActivity } from './activityRecords';
-import { sportFromAppleType, xmlAttribute } from './exportWorkouts';
+import { sportFromAppleType } from './exportTag';
+import { xmlAttribute } from './exportWorkouts';
 
 const run = (startDate: string, space = ' ') =>
   `<Workout${space}workoutActivityType="HKWorkoutActivityTypeRunning" duration="30" startDate="${startDate}">`;
