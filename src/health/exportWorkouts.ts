@@ -2,20 +2,20 @@
 // so each Workout start tag written as Apple writes it is read in place (exportTag.ts); any other
 // tag goes the general way, one attribute at a time, which is the rule the reading in place keeps
 // to. Ids are hashed without writing their text out.
-import { FNV_START, fnvChar, fnvText } from '../model/bodyweight';
+import { FNV_START as FNV_OFFSET, fnvChar as hashChar, fnvText as hashText } from '../model/bodyweight';
 import type { Activity } from './activities';
 import { EXCLUDED_SPORTS } from './activityKinds';
-import { MAX_ACTIVITY_MIN } from './activityRecords';
+import { MAX_ACTIVITY_MIN as LONGEST } from './activityRecords';
 import {
-  appleTag,
   DISTANCE_UNITS,
   DURATION_UNITS,
   exportStart,
-  OTHER_FORM,
   PRODUCT,
-  READ,
-  readAppleTag,
+  READ as READ_ONE,
+  readAppleTag as readApple,
   sportFromAppleType,
+  OTHER_FORM as TAG_IN_OTHER_FORM,
+  appleTag as tagValues,
 } from './exportTag';
 
 /** Where the value of an attribute starts and ends in the tag, from the first place the name
@@ -87,47 +87,78 @@ const PLAIN_TAG = new RegExp(
   'y',
 );
 
+// Imported bindings the scan uses per tag, read once: a module loader that wraps each import in
+// an accessor (as the test runner's does) would otherwise be asked at every tag.
+const FNV_START = FNV_OFFSET;
+const fnvChar = hashChar;
+const fnvText = hashText;
+const MAX_ACTIVITY_MIN = LONGEST;
+const appleTag = tagValues;
+const OTHER_FORM = TAG_IN_OTHER_FORM;
+const READ = READ_ONE;
+const readAppleTag = readApple;
+
 const values: (string | null)[] = NAMES.map(() => null);
 
-/** Reads the values of NAMES into `values` from the tag at `at` in the text. */
-function readTag(text: string, at: number, tag: string): void {
+/** Reads the values of NAMES into `values` from the tag from `at` to its ">" at `end`. */
+function readTag(text: string, at: number, end: number): void {
   PLAIN_TAG.lastIndex = at + WORKOUT_OPEN.length;
   const m = PLAIN_TAG.exec(text);
   if (m) {
     for (let i = 0; i < NAMES.length; i++) values[i] = m[i * 2 + 2] ?? null;
     return;
   }
+  const tag = text.slice(at, end + 1);
   for (let i = 0; i < NAMES.length; i++) values[i] = xmlAttribute(tag, NAMES[i] as string);
 }
 
 // The digits of a number being hashed, lowest first.
-const DIGITS = new Int32Array(16);
+const DIGITS = new Int32Array(10);
 
-/** The hash fed with the number as String writes it; whole numbers digit by digit. */
-function feedNumber(hash: number, n: number): number {
-  if (!Number.isSafeInteger(n)) return fnvText(hash, String(n));
-  let h = n < 0 ? fnvChar(hash, 45) : hash;
-  let rest = Math.abs(n);
+/** The hash fed with the digits of a whole number from 0 below 2^31, `width` of them at least. */
+function feedInt(hash: number, n: number, width: number): number {
   let count = 0;
-  // Past 2^31 a digit costs a division of doubles; below it, of small whole numbers.
-  while (rest >= 2147483648) {
-    const q = Math.floor(rest / 10);
+  let rest = n | 0;
+  do {
+    const q = (rest / 10) | 0;
     DIGITS[count++] = rest - q * 10;
     rest = q;
-  }
-  let small = rest | 0;
-  do {
-    const q = (small / 10) | 0;
-    DIGITS[count++] = small - q * 10;
-    small = q;
-  } while (small > 0);
+  } while (rest > 0 || count < width);
+  let h = hash;
   while (count > 0) h = fnvChar(h, 48 + (DIGITS[--count] as number));
   return h;
 }
 
+const E8 = 100_000_000;
+const SMALL = 2 ** 31;
+
+/** The hash fed with the number as String writes it; whole numbers digit by digit. */
+function feedNumber(hash: number, n: number): number {
+  if (!Number.isSafeInteger(n)) return fnvText(hash, String(n));
+  const h = n < 0 ? fnvChar(hash, 45) : hash;
+  const abs = Math.abs(n);
+  if (abs < SMALL) return feedInt(h, abs, 1);
+  // Below 2^53 the part above the last eight digits stays below 2^31.
+  const high = Math.floor(abs / E8);
+  return feedInt(feedInt(h, high, 1), abs - high * E8, 8);
+}
+
+// The hash of the digits of a start above its last eight, for the last start: workouts a day or
+// so apart share them.
+let lastHigh = -1;
+let lastHighHash = 0;
+
 /** "i" and hashId of start, "|", sport, "|" and minutes, without writing that text out. */
 function activityId(start: number, sport: string, min: number): string {
-  let h = feedNumber(FNV_START, start);
+  let h: number;
+  if (start >= SMALL && Number.isSafeInteger(start)) {
+    const high = Math.floor(start / E8);
+    if (high !== lastHigh) {
+      lastHigh = high;
+      lastHighHash = feedInt(FNV_START, high, 1);
+    }
+    h = feedInt(lastHighHash, start - high * E8, 8);
+  } else h = feedNumber(FNV_START, start);
   h = fnvChar(h, 124);
   h = fnvText(h, sport);
   h = fnvChar(h, 124);
@@ -139,25 +170,27 @@ const BASE36 = new Uint8Array(36);
 for (let i = 0; i < 36; i++) BASE36[i] = '0123456789abcdefghijklmnopqrstuvwxyz'.charCodeAt(i);
 const code36 = (n: number) => BASE36[n] as number;
 
+const CUBE_36 = 36 ** 3;
+
 /** "i" and the whole number below 2^32 as toString(36) writes it, made in one go: that general
- * conversion is slow for one id each. */
+ * conversion is slow for one id each. Its digits come from two halves below 2^31. */
 function idText(n: number): string {
-  let q = Math.floor(n / 36);
-  const d0 = n - q * 36;
-  let rest = q;
-  q = Math.floor(rest / 36);
-  const d1 = rest - q * 36;
-  rest = q;
-  q = Math.floor(rest / 36);
-  const d2 = rest - q * 36;
-  rest = q;
-  q = Math.floor(rest / 36);
+  const high = Math.floor(n / CUBE_36);
+  let low = n - high * CUBE_36;
+  let q = (low / 36) | 0;
+  const d0 = low - q * 36;
+  low = q;
+  q = (low / 36) | 0;
+  const d1 = low - q * 36;
+  const d2 = q;
+  let rest = high | 0;
+  q = (rest / 36) | 0;
   const d3 = rest - q * 36;
   rest = q;
-  q = Math.floor(rest / 36);
+  q = (rest / 36) | 0;
   const d4 = rest - q * 36;
   rest = q;
-  q = Math.floor(rest / 36);
+  q = (rest / 36) | 0;
   const d5 = rest - q * 36;
   // Below 36^6 the id is shorter; ids that short are few.
   if (q === 0 && d5 === 0) return `i${n.toString(36)}`;
@@ -229,13 +262,12 @@ export function parseExportWorkouts(text: unknown): Activity[] {
     const end = text.indexOf('>', at + WORKOUT_OPEN.length + 1);
     if (end < 0) break;
     from = text.indexOf(WORKOUT_OPEN, end + 1);
-    const tag = text.slice(at, end + 1);
-    const read = readAppleTag(tag);
+    const read = readAppleTag(text, at, end);
     let activity: Activity | null = null;
     if (read === READ)
       activity = activityOf(appleTag.d, appleTag.start, appleTag.sport, appleTag.minutes, appleTag.km);
     else if (read === OTHER_FORM) {
-      readTag(text, at, tag);
+      readTag(text, at, end);
       activity = activityOfValues();
     }
     if (activity) out.push(activity);
