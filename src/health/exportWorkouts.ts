@@ -132,6 +132,27 @@ function feedInt(hash: number, n: number, width: number): number {
 const E8 = 100_000_000;
 const SMALL = 2 ** 31;
 
+/** The hash fed with digit `d` and what remains below `scale`: the digits of a number in turn. */
+let rest = 0;
+function feedDigitOf(hash: number, scale: number): number {
+  const d = (rest / scale) | 0;
+  rest -= d * scale;
+  return fnvChar(hash, 48 + d);
+}
+
+/** The hash fed with the eight digits of a whole number from 0 below 10^8, zeros in front. */
+function feedEight(hash: number, n: number): number {
+  rest = n | 0;
+  let h = feedDigitOf(hash, 10_000_000);
+  h = feedDigitOf(h, 1_000_000);
+  h = feedDigitOf(h, 100_000);
+  h = feedDigitOf(h, 10_000);
+  h = feedDigitOf(h, 1000);
+  h = feedDigitOf(h, 100);
+  h = feedDigitOf(h, 10);
+  return fnvChar(h, 48 + rest);
+}
+
 /** The hash fed with the number as String writes it; whole numbers digit by digit. */
 function feedNumber(hash: number, n: number): number {
   if (!Number.isSafeInteger(n)) return fnvText(hash, String(n));
@@ -157,12 +178,20 @@ function activityId(start: number, sport: string, min: number): string {
       lastHigh = high;
       lastHighHash = feedInt(FNV_START, high, 1);
     }
-    h = feedInt(lastHighHash, start - high * E8, 8);
+    h = feedEight(lastHighHash, start - high * E8);
   } else h = feedNumber(FNV_START, start);
   h = fnvChar(h, 124);
   h = fnvText(h, sport);
   h = fnvChar(h, 124);
-  h = feedNumber(h, min);
+  // Minutes are whole, from 5 to a day's 1440, in the fast path.
+  if (min >= 100 && min < 1000 && Number.isInteger(min)) {
+    const hundreds = (min / 100) | 0;
+    const tens = ((min - hundreds * 100) / 10) | 0;
+    h = fnvChar(fnvChar(fnvChar(h, 48 + hundreds), 48 + tens), 48 + (min - hundreds * 100 - tens * 10));
+  } else if (min >= 10 && min < 100 && Number.isInteger(min)) {
+    const tens = (min / 10) | 0;
+    h = fnvChar(fnvChar(h, 48 + tens), 48 + (min - tens * 10));
+  } else h = feedNumber(h, min);
   return idText(h >>> 0);
 }
 
