@@ -132,25 +132,25 @@ function feedInt(hash: number, n: number, width: number): number {
 const E8 = 100_000_000;
 const SMALL = 2 ** 31;
 
-/** The hash fed with digit `d` and what remains below `scale`: the digits of a number in turn. */
-let rest = 0;
-function feedDigitOf(hash: number, scale: number): number {
-  const d = (rest / scale) | 0;
-  rest -= d * scale;
-  return fnvChar(hash, 48 + d);
-}
-
 /** The hash fed with the eight digits of a whole number from 0 below 10^8, zeros in front. */
 function feedEight(hash: number, n: number): number {
-  rest = n | 0;
-  let h = feedDigitOf(hash, 10_000_000);
-  h = feedDigitOf(h, 1_000_000);
-  h = feedDigitOf(h, 100_000);
-  h = feedDigitOf(h, 10_000);
-  h = feedDigitOf(h, 1000);
-  h = feedDigitOf(h, 100);
-  h = feedDigitOf(h, 10);
-  return fnvChar(h, 48 + rest);
+  const d7 = (n / 10_000_000) | 0;
+  let rest = n - d7 * 10_000_000;
+  const d6 = (rest / 1_000_000) | 0;
+  rest -= d6 * 1_000_000;
+  const d5 = (rest / 100_000) | 0;
+  rest -= d5 * 100_000;
+  const d4 = (rest / 10_000) | 0;
+  rest -= d4 * 10_000;
+  const d3 = (rest / 1000) | 0;
+  rest -= d3 * 1000;
+  const d2 = (rest / 100) | 0;
+  rest -= d2 * 100;
+  const d1 = (rest / 10) | 0;
+  const d0 = rest - d1 * 10;
+  let h = fnvChar(fnvChar(fnvChar(fnvChar(hash, 48 + d7), 48 + d6), 48 + d5), 48 + d4);
+  h = fnvChar(fnvChar(fnvChar(fnvChar(h, 48 + d3), 48 + d2), 48 + d1), 48 + d0);
+  return h;
 }
 
 /** The hash fed with the number as String writes it; whole numbers digit by digit. */
