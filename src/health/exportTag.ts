@@ -145,7 +145,7 @@ export const appleTag = { sport: '', minutes: 0, km: 0, start: 0, d: '' };
 
 /** readAppleTag's answers: the tag is in another form (nothing read), gives no activity, or one. */
 export const OTHER_FORM = 0;
-export const NO_ACTIVITY = 1;
+const NO_ACTIVITY = 1;
 export const READ = 2;
 
 // A Workout tag as Apple writes it, from "<Workout" to the close of its start: every attribute in

@@ -2,7 +2,7 @@
 // so each Workout start tag written as Apple writes it is read in place (exportTag.ts); any other
 // tag goes the general way, one attribute at a time, which is the rule the reading in place keeps
 // to. Ids are hashed without writing their text out.
-import { FNV_START as FNV_OFFSET } from '../model/bodyweight';
+import { FNV_START as FNV_OFFSET, fnvChar as hashChar, fnvText as hashText } from '../model/bodyweight';
 import type { Activity } from './activities';
 import { EXCLUDED_SPORTS } from './activityKinds';
 import { MAX_ACTIVITY_MIN as LONGEST } from './activityRecords';
@@ -90,6 +90,8 @@ const PLAIN_TAG = new RegExp(
 // Imported bindings the scan uses per tag, read once: a module loader that wraps each import in
 // an accessor (as the test runner's does) would otherwise be asked at every tag.
 const FNV_START = FNV_OFFSET;
+const fnvChar = hashChar;
+const fnvText = hashText;
 const MAX_ACTIVITY_MIN = LONGEST;
 const appleTag = tagValues;
 const OTHER_FORM = TAG_IN_OTHER_FORM;
@@ -110,16 +112,6 @@ function readTag(text: string, at: number, end: number): void {
   for (let i = 0; i < NAMES.length; i++) values[i] = xmlAttribute(tag, NAMES[i] as string);
 }
 
-// The step of hashId's FNV-1a hash kept in signed 32 bits: the same bits as fnvChar's, but no step
-// leaves the small integers the engine keeps unboxed. The id takes the unsigned value at the end.
-const FNV_PRIME = 16777619;
-const fnvStep = (hash: number, code: number): number => Math.imul(hash ^ code, FNV_PRIME);
-function fnvStepText(hash: number, text: string): number {
-  let h = hash;
-  for (let i = 0; i < text.length; i++) h = fnvStep(h, text.charCodeAt(i));
-  return h;
-}
-
 // The digits of a number being hashed, lowest first.
 const DIGITS = new Int32Array(10);
 
@@ -133,7 +125,7 @@ function feedInt(hash: number, n: number, width: number): number {
     rest = q;
   } while (rest > 0 || count < width);
   let h = hash;
-  while (count > 0) h = fnvStep(h, 48 + (DIGITS[--count] as number));
+  while (count > 0) h = fnvChar(h, 48 + (DIGITS[--count] as number));
   return h;
 }
 
@@ -156,15 +148,15 @@ function feedEight(hash: number, n: number): number {
   rest -= d2 * 100;
   const d1 = (rest / 10) | 0;
   const d0 = rest - d1 * 10;
-  let h = fnvStep(fnvStep(fnvStep(fnvStep(hash, 48 + d7), 48 + d6), 48 + d5), 48 + d4);
-  h = fnvStep(fnvStep(fnvStep(fnvStep(h, 48 + d3), 48 + d2), 48 + d1), 48 + d0);
+  let h = fnvChar(fnvChar(fnvChar(fnvChar(hash, 48 + d7), 48 + d6), 48 + d5), 48 + d4);
+  h = fnvChar(fnvChar(fnvChar(fnvChar(h, 48 + d3), 48 + d2), 48 + d1), 48 + d0);
   return h;
 }
 
 /** The hash fed with the number as String writes it; whole numbers digit by digit. */
 function feedNumber(hash: number, n: number): number {
-  if (!Number.isSafeInteger(n)) return fnvStepText(hash, String(n));
-  const h = n < 0 ? fnvStep(hash, 45) : hash;
+  if (!Number.isSafeInteger(n)) return fnvText(hash, String(n));
+  const h = n < 0 ? fnvChar(hash, 45) : hash;
   const abs = Math.abs(n);
   if (abs < SMALL) return feedInt(h, abs, 1);
   // Below 2^53 the part above the last eight digits stays below 2^31.
@@ -188,17 +180,17 @@ function activityId(start: number, sport: string, min: number): string {
     }
     h = feedEight(lastHighHash, start - high * E8);
   } else h = feedNumber(FNV_START, start);
-  h = fnvStep(h, 124);
-  h = fnvStepText(h, sport);
-  h = fnvStep(h, 124);
+  h = fnvChar(h, 124);
+  h = fnvText(h, sport);
+  h = fnvChar(h, 124);
   // Minutes are whole, from 5 to a day's 1440, in the fast path.
   if (min >= 100 && min < 1000 && Number.isInteger(min)) {
     const hundreds = (min / 100) | 0;
     const tens = ((min - hundreds * 100) / 10) | 0;
-    h = fnvStep(fnvStep(fnvStep(h, 48 + hundreds), 48 + tens), 48 + (min - hundreds * 100 - tens * 10));
+    h = fnvChar(fnvChar(fnvChar(h, 48 + hundreds), 48 + tens), 48 + (min - hundreds * 100 - tens * 10));
   } else if (min >= 10 && min < 100 && Number.isInteger(min)) {
     const tens = (min / 10) | 0;
-    h = fnvStep(fnvStep(h, 48 + tens), 48 + (min - tens * 10));
+    h = fnvChar(fnvChar(h, 48 + tens), 48 + (min - tens * 10));
   } else h = feedNumber(h, min);
   return idText(h >>> 0);
 }
