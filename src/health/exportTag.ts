@@ -156,17 +156,20 @@ export const READ = 2;
 // (lower-casing turns no other character into one of its letters); such a tag goes the general way.
 const VALUE = '(?:[^"]*[^"= ])?"';
 const SOURCE_VALUE = '(?:[^"Vv]|[Vv](?![Aa][Nn][Tt][Rr][Ee][Ll]))*(?<![= ])"';
-const APPLE_TAG = new RegExp(
-  [
-    `<Workout workoutActivityType="HKWorkoutActivityType${VALUE} duration="${VALUE} durationUnit="min"`,
-    `(?: totalDistance="${VALUE} totalDistanceUnit="(?:km|mi)")?`,
-    `(?: totalEnergyBurned="${VALUE} totalEnergyBurnedUnit="${VALUE})?`,
-    ` sourceName="${SOURCE_VALUE}`,
-    `(?: sourceVersion="${VALUE})?(?: device="${VALUE})?(?: creationDate="${VALUE})?`,
-    ' startDate="\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d [+-]\\d{4}"',
-  ].join(''),
-  'y',
-);
+/** The pattern of such a tag, with the type's name given as a pattern of it and its quote. */
+const appleTagPattern = (type: string) =>
+  new RegExp(
+    [
+      `<Workout workoutActivityType="HKWorkoutActivityType${type} duration="${VALUE} durationUnit="min"`,
+      `(?: totalDistance="${VALUE} totalDistanceUnit="(?:km|mi)")?`,
+      `(?: totalEnergyBurned="${VALUE} totalEnergyBurnedUnit="${VALUE})?`,
+      ` sourceName="${SOURCE_VALUE}`,
+      `(?: sourceVersion="${VALUE})?(?: device="${VALUE})?(?: creationDate="${VALUE})?`,
+      ' startDate="\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d [+-]\\d{4}"',
+    ].join(''),
+    'y',
+  );
+const APPLE_TAG = appleTagPattern(VALUE);
 // The rest of such a tag, read when a name is still missing: it must be missing there too.
 const APPLE_TAG_END = new RegExp(`(?: endDate="${VALUE})?/?>`, 'y');
 const TYPE_FROM = '<Workout workoutActivityType="HKWorkoutActivityType'.length;
@@ -249,23 +252,27 @@ function startAt(text: string, at: number): number {
   return lastDayMs + ((hour * 60 + minute) * 60 + second) * 1000 - offset;
 }
 
-// Each Apple type with a pattern of its name and closing quote, to tell the last type read again
-// without copying the name out.
-const TYPE_NAMES = new Map(
-  [...SPORT_OF_APPLE_TYPE].map(([type, sport]) => [type, { sport, again: new RegExp(`${type}"`, 'y') }]),
+// Each Apple type with the pattern of a tag of that type, made when first needed: a long export
+// holds many tags of one type in a row, and the last type's pattern reads them in one go.
+interface AppleType {
+  readonly name: string;
+  readonly sport: string;
+  tag: RegExp | null;
+}
+const TYPE_NAMES = new Map<string, AppleType>(
+  [...SPORT_OF_APPLE_TYPE].map(([name, sport]) => [name, { name, sport, tag: null }]),
 );
-let lastType = TYPE_NAMES.get('Running') as { sport: string; again: RegExp };
+let lastType = TYPE_NAMES.get('Running') as AppleType;
+const tagOf = (type: AppleType) => {
+  type.tag ??= appleTagPattern(`${type.name}"`);
+  return type.tag;
+};
 
-// Where the type read by sportAt ends (after its closing quote).
+// Where the type read by readAppleTag ends (after its closing quote).
 let typeEnd = -1;
 
-/** The sport of the type whose name runs from `from` to its closing quote. */
+/** The sport of the type whose name runs from `from` to its closing quote, the last type now. */
 function sportAt(text: string, from: number): string {
-  lastType.again.lastIndex = from;
-  if (lastType.again.test(text)) {
-    typeEnd = lastType.again.lastIndex;
-    return lastType.sport;
-  }
   const close = text.indexOf('"', from);
   typeEnd = close + 1;
   const type = TYPE_NAMES.get(text.slice(from, close));
@@ -276,13 +283,22 @@ function sportAt(text: string, from: number): string {
 
 /** Reads the Workout tag from `at` to its first ">" at `end` when it is written as Apple writes it. */
 export function readAppleTag(text: string, at: number, end: number): number {
-  APPLE_TAG.lastIndex = at;
-  if (!APPLE_TAG.test(text)) return OTHER_FORM;
-  const after = APPLE_TAG.lastIndex;
+  const ofLastType = tagOf(lastType);
+  ofLastType.lastIndex = at;
+  let after: number;
+  let sport: string;
+  if (ofLastType.test(text)) {
+    after = ofLastType.lastIndex;
+    sport = lastType.sport;
+    typeEnd = at + TYPE_FROM + lastType.name.length + 1;
+  } else {
+    APPLE_TAG.lastIndex = at;
+    if (!APPLE_TAG.test(text)) return OTHER_FORM;
+    after = APPLE_TAG.lastIndex;
+    sport = sportAt(text, at + TYPE_FROM);
+  }
   // A ">" inside a value ends the tag there.
   if (after > end) return OTHER_FORM;
-  const typeFrom = at + TYPE_FROM;
-  const sport = sportAt(text, typeFrom);
   // The type is the tag's first attribute: whatever follows, it is the one read.
   if (EXCLUDED_SPORTS.has(sport)) return NO_ACTIVITY;
   const minutes = numberAt(text, typeEnd - 1 + DURATION_OPEN);
