@@ -1,7 +1,7 @@
 // The values of an Apple Health export's Workout tags: the sport of a workout type, the start of a
 // date, and a tag read in place when it is written just as Apple writes it, which is nearly every
-// tag of a real export. Reading in place touches a few characters per attribute and copies no text
-// but the day, so the scan costs little beyond finding the tags.
+// tag of a real export. Such a tag is checked by one compiled pattern and then only its numbers
+// and start are read, character by character; no text is copied but a new day's.
 import { EXCLUDED_SPORTS as LEFT_OUT } from './activityKinds';
 
 // Read once: a module loader may wrap each import in an accessor.
@@ -281,7 +281,11 @@ function sportAt(text: string, from: number): string {
   return type.sport;
 }
 
-/** Reads the Workout tag from `at` to its first ">" at `end` when it is written as Apple writes it. */
+/**
+ * Reads the Workout tag from `at` to its first ">" at `end` when it is written as Apple writes it,
+ * its values into appleTag. When the distance is given, every name read stands before the start
+ * and the rest of the tag cannot change what is read; otherwise the rest must be the end's.
+ */
 export function readAppleTag(text: string, at: number, end: number): number {
   const ofLastType = tagOf(lastType);
   ofLastType.lastIndex = at;
@@ -304,7 +308,8 @@ export function readAppleTag(text: string, at: number, end: number): number {
   const minutes = numberAt(text, typeEnd - 1 + DURATION_OPEN);
   let p = valueEnd + IN_MINUTES;
   let km = 0;
-  // "totalDistance" and "totalEnergyBurned" part at their sixth letter.
+  // The name after the minutes is the distance's when its sixth letter is "D" (the energy's has
+  // "E", the source's "e").
   const whole = text.charCodeAt(p + 7) === 68;
   if (whole) {
     const distance = numberAt(text, p + DISTANCE_OPEN);
