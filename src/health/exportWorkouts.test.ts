@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { hashId } from '../model/bodyweight';
 import { type Activity, parseExportWorkouts } from './activities';
 import { normalizeActivity } from './activityRecords';
-import { sportFromAppleType, xmlAttribute } from './exportWorkouts';
+import { sportFromAppleType } from './exportTag';
+import { xmlAttribute } from './exportWorkouts';
 
 const run = (startDate: string, space = ' ') =>
   `<Workout${space}workoutActivityType="HKWorkoutActivityTypeRunning" duration="30" startDate="${startDate}">`;
@@ -213,6 +214,254 @@ describe('reading the tags in place', () => {
       fc.property(fc.array(tag, { minLength: 1, maxLength: 6 }), (tags) => {
         const text = `<HealthData>\n${tags.join('\n<WorkoutEvent type="x"/>\n')}\n</HealthData>`;
         expect(parseExportWorkouts(text)).toEqual(readOneByOne(text));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+// Tags as Apple Health writes them into export.xml: older exports give the distance and energy on
+// the tag, newer ones in WorkoutStatistics children; the device is an escaped description.
+const DEVICE =
+  'device="&lt;&lt;HKDevice: 0x283a0c5a0&gt;, name:Apple Watch, manufacturer:Apple Inc., model:Watch, hardware:Watch6,1, software:10.1, creation date:2024-05-01 05:12:40 +0000&gt;"';
+function appleTag(parts: {
+  type?: string;
+  duration?: string;
+  distance?: string;
+  energy?: boolean;
+  source?: string;
+  version?: boolean;
+  device?: string;
+  created?: boolean;
+  start?: string;
+  end?: boolean;
+}): string {
+  const start = parts.start ?? '2024-05-01 06:40:00 +0200';
+  return [
+    `<Workout workoutActivityType="HKWorkoutActivityType${parts.type ?? 'Running'}"`,
+    ` duration="${parts.duration ?? '32.5'}" durationUnit="min"`,
+    parts.distance === undefined ? '' : ` totalDistance="${parts.distance}" totalDistanceUnit="km"`,
+    parts.energy ? ' totalEnergyBurned="312.5" totalEnergyBurnedUnit="kcal"' : '',
+    ` sourceName="${parts.source ?? 'Ivan’s Apple Watch'}"`,
+    parts.version === false ? '' : ' sourceVersion="10.1"',
+    parts.device === undefined ? ` ${DEVICE}` : parts.device,
+    parts.created === false ? '' : ' creationDate="2024-05-01 07:12:40 +0200"',
+    ` startDate="${start}"`,
+    parts.end === false ? '' : ' endDate="2024-05-01 07:12:30 +0200"',
+    '>',
+  ].join('');
+}
+const CHILDREN = [
+  ' <MetadataEntry key="HKIndoorWorkout" value="0"/>',
+  ' <WorkoutEvent type="HKWorkoutEventTypeSegment" date="2024-05-01 06:40:00 +0200" duration="8.5" durationUnit="min"/>',
+  ' <WorkoutStatistics type="HKQuantityTypeIdentifierDistanceWalkingRunning" startDate="2024-05-01 06:40:00 +0200" endDate="2024-05-01 07:12:30 +0200" sum="5.21" unit="km"/>',
+  ' <WorkoutRoute sourceName="Ivan’s Apple Watch" sourceVersion="10.1" creationDate="2024-05-01 07:13:00 +0200" startDate="2024-05-01 06:40:00 +0200" endDate="2024-05-01 07:12:30 +0200">',
+  '  <FileReference path="/workout-routes/route_2024-05-01_7.12am.gpx"/>',
+  ' </WorkoutRoute>',
+].join('\n');
+const exportOf = (tags: string[], lineEnd = '\n') =>
+  [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<HealthData locale="de_DE">',
+    ' <ExportDate value="2024-06-01 10:00:00 +0200"/>',
+    ...tags.map((tag) => `${tag}\n${CHILDREN}\n</Workout>`),
+    '</HealthData>',
+  ].join(lineEnd);
+
+describe('an export as Apple writes it', () => {
+  const same = (text: string) => {
+    const read = parseExportWorkouts(text);
+    // Equal records with their keys in the same order, as they are stored.
+    expect(JSON.stringify(read)).toBe(JSON.stringify(readOneByOne(text)));
+    return read;
+  };
+
+  it('reads a newer export, with its nested children, as one attribute at a time does', () => {
+    const read = same(
+      exportOf([
+        appleTag({}),
+        appleTag({ type: 'Cycling', duration: '61.01666666666667', start: '2024-05-02 18:05:09 +0200' }),
+        appleTag({ type: 'Walking', start: '2024-05-03 07:00:00 +0200' }),
+        appleTag({ type: 'Curling', duration: '45', start: '2024-05-03 19:00:00 -0700' }),
+      ]),
+    );
+    expect(read.map((a) => [a.sport, a.min, a.km, a.d])).toEqual([
+      ['run', 33, undefined, '2024-05-01'],
+      ['ride', 61, undefined, '2024-05-02'],
+      ['other', 45, undefined, '2024-05-03'],
+    ]);
+  });
+
+  it.each<[string, Parameters<typeof appleTag>[0]]>([
+    ['an older export with distance and energy', { distance: '8.2', energy: true }],
+    ['a distance in miles', { distance: '5.1' }],
+    ['a distance written as Number reads it only', { distance: '1e1' }],
+    ['no device, version or creation', { device: '', version: false, created: false }],
+    ['no end', { end: false }],
+    ['a type Apple does not name', { type: 'Curling' }],
+    ['a type without its prefix', { type: '' }],
+    ['an excluded sport', { type: 'TraditionalStrengthTraining' }],
+    ['this app as the source', { source: 'Vantrel' }],
+    ['this app in capitals inside the source', { source: 'My VANTREL sync' }],
+    ['a source that only looks like it', { source: 'vantre l' }],
+    ['a device ending in "="', { device: ' device="a startDate="' }],
+    ['a device ending in "= "', { device: ' device="a startDate= "' }],
+    ['a device ending in a space', { device: ' device="a "' }],
+    ['a ">" inside the device', { device: ' device="a>b"' }],
+    ['a "<Workout " inside the device', { device: ' device="&lt;x <Workout duration="' }],
+    ['a day the calendar lacks', { start: '2023-02-29 07:00:00 +0100' }],
+    ['a leap day', { start: '2024-02-29 07:00:00 +0100' }],
+    ['an hour past the day', { start: '2024-05-01 24:00:00 +0100' }],
+    ['a start in ISO form', { start: '2024-05-01T07:00:00+01:00' }],
+    ['a start before 1970', { start: '1969-07-20 20:17:40 +0000' }],
+    ['a start in year 100', { start: '0100-03-01 00:00:00 +0000' }],
+    ['a start in year 99', { start: '0099-03-01 00:00:00 +0000' }],
+    ['a duration of seconds written as minutes', { duration: '3600' }],
+    ['a duration of 4.4 minutes', { duration: '4.4' }],
+    ['a duration past a day', { duration: '2000' }],
+    ['an empty duration', { duration: '' }],
+    ['a duration of 16 digits', { duration: '1234567890.123456' }],
+  ])('reads %s as one attribute at a time does', (_name, parts) => {
+    const tag = appleTag(parts);
+    const miles =
+      parts.distance === '5.1' ? tag.replace('totalDistanceUnit="km"', 'totalDistanceUnit="mi"') : tag;
+    same(exportOf([miles, appleTag({}), miles]));
+  });
+
+  it.each([
+    ['CRLF line ends and a byte order mark', (text: string) => `\ufeff${text.replaceAll('\n', '\r\n')}`],
+    ['tabs between the attributes', (text: string) => text.replaceAll('" ', '"\t')],
+    ['line breaks between the attributes', (text: string) => text.replaceAll('" s', '"\r\n s')],
+    ['self-closing tags', (text: string) => text.replaceAll('0200">', '0200"/>')],
+    ['spaces before the end', (text: string) => text.replaceAll('0200">', '0200"  >')],
+    [
+      'a tag in a comment',
+      (text: string) => text.replace('<HealthData', `<!-- ${appleTag({ type: 'Rowing' })} -->\n<HealthData`),
+    ],
+    [
+      'a tag in CDATA',
+      (text: string) =>
+        text.replace('<HealthData', `<![CDATA[${appleTag({ type: 'Hiking' })}]]>\n<HealthData`),
+    ],
+    [
+      '"<Workouts" and "<WorkoutRoute" elements',
+      (text: string) =>
+        text.replace('<HealthData', '<Workouts count="2">\n<WorkoutRoute a="b"/>\n<HealthData'),
+    ],
+    ['a tag never closed at the very end', (text: string) => `${text}\n${appleTag({}).slice(0, -1)}`],
+    ['a tag cut inside a value at the very end', (text: string) => `${text}\n${appleTag({}).slice(0, 60)}`],
+    [
+      'names in another order',
+      (text: string) =>
+        text
+          .replaceAll(' durationUnit="min"', '')
+          .replaceAll(' duration="', ' durationUnit="min" duration="'),
+    ],
+  ])('reads an export with %s as one attribute at a time does', (_name, change) => {
+    const text = change(
+      exportOf([
+        appleTag({ distance: '4.25' }),
+        appleTag({ type: 'Swimming', start: '2024-05-01 18:00:00 +0200' }),
+        appleTag({ type: 'Hiking', start: '2024-05-04 09:30:00 -0130', duration: '185' }),
+      ]),
+    );
+    expect(same(text).length).toBeGreaterThan(0);
+  });
+
+  it('reads an export after another as on its own: what one tag leaves for the next is checked anew', () => {
+    const first = exportOf([appleTag({ type: 'Cycling', start: '2024-05-01 06:40:00 +0200' })]);
+    // The same type and day, then the same day's digits in another order of tags and zones.
+    const second = exportOf([
+      appleTag({ type: 'Cycling', start: '2024-05-01 23:00:00 -0900' }),
+      appleTag({ type: 'Cyclin', start: '2024-05-01 06:40:00 +0200' }),
+      appleTag({ type: 'Rowing', start: '2024-05-10 06:40:00 +0200' }),
+      appleTag({ type: 'Cycling', start: '2024-05-01 06:40:00 +0200' }),
+    ]);
+    const fresh = readOneByOne(second);
+    parseExportWorkouts(first);
+    expect(parseExportWorkouts(second)).toEqual(fresh);
+    expect(fresh.map((a) => a.sport)).toEqual(['ride', 'other', 'row', 'ride']);
+  });
+
+  it('reads tags built from Apple’s pieces and quirky values as one attribute at a time does', () => {
+    const tag = fc
+      .record({
+        type: fc.constantFrom(
+          'Running',
+          'Cycling',
+          'Swimming',
+          'Walking',
+          'Yoga',
+          'Curling',
+          'HKWorkoutActivityTypeRowing',
+          '',
+        ),
+        duration: fc.constantFrom(
+          '30',
+          '45.5',
+          '4.4',
+          '5',
+          '0.5',
+          '1440.4',
+          '2000',
+          '12.345678901234567',
+          '',
+          '1e2',
+          '-30',
+          ' 30',
+        ),
+        distance: fc.option(fc.constantFrom('8.2', '0', '999.999', '1000', '3.14159', '', 'x', '8.2='), {
+          nil: undefined,
+        }),
+        miles: fc.boolean(),
+        energy: fc.boolean(),
+        source: fc.constantFrom(
+          'Ivan’s Apple Watch',
+          'Watch',
+          'vantrel',
+          'VanTrel Sync',
+          'Ivan',
+          'a=',
+          'a ',
+          '',
+        ),
+        version: fc.boolean(),
+        device: fc.constantFrom(` ${DEVICE}`, '', ' device="x startDate="', ' device="a>b"', ' device=""'),
+        created: fc.boolean(),
+        day: fc.constantFrom(
+          '2024-05-01',
+          '2024-05-02',
+          '2024-02-29',
+          '2023-02-29',
+          '1969-12-31',
+          '2024-13-01',
+        ),
+        time: fc.constantFrom(
+          '06:40:00 +0200',
+          '23:59:59 -1130',
+          '00:00:00 +0000',
+          '24:00:00 +0000',
+          '07:60:00 +0100',
+        ),
+        end: fc.boolean(),
+        tail: fc.constantFrom(
+          '',
+          ' totalDistance="3" totalDistanceUnit="mi"',
+          ' duration="99"',
+          ' x="y"',
+          ' sourceName="vantrel"',
+          ' note="a totalDistance="',
+        ),
+        close: fc.constantFrom('>', '/>', ' >', ''),
+      })
+      .map((p) => {
+        const built = appleTag({ ...p, start: `${p.day} ${p.time}` }).slice(0, -1) + p.tail + p.close;
+        return p.miles ? built.replace('totalDistanceUnit="km"', 'totalDistanceUnit="mi"') : built;
+      });
+    fc.assert(
+      fc.property(fc.array(tag, { minLength: 1, maxLength: 8 }), (tags) => {
+        const text = exportOf(tags);
+        expect(JSON.stringify(parseExportWorkouts(text))).toBe(JSON.stringify(readOneByOne(text)));
       }),
       { numRuns: 3000 },
     );

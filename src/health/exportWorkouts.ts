@@ -1,77 +1,22 @@
 // The other sports' workouts of an Apple Health export. An export runs to hundreds of megabytes,
-// so each Workout start tag in the form Apple writes is read by one compiled pattern that hands
-// over only the attributes used; any other tag goes the general way, one attribute at a time,
-// which is the rule the pattern keeps to. Ids are hashed without writing their text out.
-import { FNV_START, fnvChar, fnvText } from '../model/bodyweight';
+// so each Workout start tag written as Apple writes it is read in place (exportTag.ts); any other
+// tag goes the general way, one attribute at a time, which is the rule the reading in place keeps
+// to. Ids are hashed without writing their text out.
+import { FNV_START as FNV_OFFSET, fnvChar as hashChar, fnvText as hashText } from '../model/bodyweight';
 import type { Activity } from './activities';
-import { normalizeActivity } from './activityRecords';
-
-const PRODUCT = 'vantrel';
-
-const DURATION_UNITS: Readonly<Record<string, number>> = { min: 1, s: 1 / 60, sec: 1 / 60, hr: 60, h: 60 };
-const DISTANCE_UNITS: Readonly<Record<string, number>> = {
-  km: 1,
-  m: 0.001,
-  mi: 1.609344,
-  ft: 0.0003048,
-  yd: 0.0009144,
-};
-
-const APPLE_WORKOUT_TYPES: ReadonlyArray<readonly [string, readonly string[]]> = [
-  ['run', ['Running']],
-  ['ride', ['Cycling', 'HandCycling']],
-  ['swim', ['Swimming', 'SwimBikeRun', 'WaterSports', 'SurfingSports']],
-  ['hike', ['Hiking']],
-  ['climb', ['Climbing']],
-  ['row', ['Rowing', 'PaddleSports', 'Sailing']],
-  ['ski', ['DownhillSkiing', 'CrossCountrySkiing', 'Snowboarding', 'SnowSports', 'SkatingSports']],
-  ['football', ['Soccer']],
-  ['racket', ['Tennis', 'Badminton', 'Squash', 'TableTennis', 'Racquetball', 'Pickleball']],
-  [
-    'ball',
-    [
-      'Basketball',
-      'Volleyball',
-      'Handball',
-      'Rugby',
-      'Hockey',
-      'Baseball',
-      'Softball',
-      'Cricket',
-      'AmericanFootball',
-      'AustralianFootball',
-      'Lacrosse',
-      'WaterPolo',
-      'DiscSports',
-    ],
-  ],
-  ['fight', ['Boxing', 'Kickboxing', 'MartialArts', 'Wrestling', 'Fencing']],
-  ['yoga', ['Yoga', 'Pilates', 'MindAndBody', 'TaiChi']],
-  ['dance', ['SocialDance', 'CardioDance', 'Dance', 'DanceInspiredTraining', 'Barre']],
-  ['walk', ['Walking', 'WheelchairWalkPace', 'WheelchairRunPace']],
-  ['strength', ['TraditionalStrengthTraining', 'FunctionalStrengthTraining', 'CoreTraining']],
-  [
-    'gym',
-    [
-      'Elliptical',
-      'StairClimbing',
-      'Stairs',
-      'StepTraining',
-      'HighIntensityIntervalTraining',
-      'MixedCardio',
-      'MixedMetabolicCardioTraining',
-      'CrossTraining',
-      'JumpRope',
-      'Flexibility',
-      'Cooldown',
-      'PreparationAndRecovery',
-      'FitnessGaming',
-    ],
-  ],
-];
-const SPORT_OF_APPLE_TYPE = new Map<string, string>(
-  APPLE_WORKOUT_TYPES.flatMap(([sport, types]) => types.map((t) => [t, sport] as const)),
-);
+import { EXCLUDED_SPORTS } from './activityKinds';
+import { MAX_ACTIVITY_MIN as LONGEST } from './activityRecords';
+import {
+  DISTANCE_UNITS,
+  DURATION_UNITS,
+  exportStart,
+  PRODUCT,
+  READ as READ_ONE,
+  readAppleTag as readApple,
+  sportFromAppleType,
+  OTHER_FORM as TAG_IN_OTHER_FORM,
+  appleTag as tagValues,
+} from './exportTag';
 
 /** Where the value of an attribute starts and ends in the tag, from the first place the name
  * stands alone, followed by "=" and a quote; null when the tag gives none. */
@@ -101,65 +46,6 @@ export function xmlAttribute(tag: string, name: string): string | null {
   return span ? tag.slice(span[0], span[1]) : null;
 }
 
-/** The sport of an Apple workout type; "walk", "strength" and "gym" are left out by the caller. */
-export function sportFromAppleType(type: unknown): string {
-  const name = typeof type === 'string' ? type.replace(/^HKWorkoutActivityType/, '') : '';
-  return SPORT_OF_APPLE_TYPE.get(name) ?? 'other';
-}
-
-const iso = (text: string): string => text.replace(' ', 'T').replace(/ ([+-])(\d{2})(\d{2})$/, '$1$2:$3');
-
-const digit = (text: string, i: number): number => {
-  const c = text.charCodeAt(i) - 48;
-  return c >= 0 && c <= 9 ? c : Number.NaN;
-};
-const two = (text: string, i: number): number => digit(text, i) * 10 + digit(text, i + 1);
-
-const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-
-// The export writes every date as "YYYY-MM-DD HH:MM:SS ±HHMM"; those are read by hand, as a long
-// export holds tens of thousands. Anything else, and any day the calendar lacks, goes the general way.
-function exportStart(text: string | null): number | null {
-  if (!text) return null;
-  if (
-    text.length === 25 &&
-    text[4] === '-' &&
-    text[7] === '-' &&
-    text[10] === ' ' &&
-    text[13] === ':' &&
-    text[16] === ':' &&
-    text[19] === ' ' &&
-    (text[20] === '+' || text[20] === '-')
-  ) {
-    const year = two(text, 0) * 100 + two(text, 2);
-    const month = two(text, 5);
-    const day = two(text, 8);
-    const hour = two(text, 11);
-    const minute = two(text, 14);
-    const second = two(text, 17);
-    const zoneHour = two(text, 21);
-    const zoneMinute = two(text, 23);
-    if (
-      year >= 100 &&
-      month >= 1 &&
-      month <= 12 &&
-      day >= 1 &&
-      (day <= 28 || day <= (month === 2 ? (isLeap(year) ? 29 : 28) : (MONTH_DAYS[month - 1] as number))) &&
-      hour <= 23 &&
-      minute <= 59 &&
-      second <= 59 &&
-      zoneHour <= 23 &&
-      zoneMinute <= 59
-    ) {
-      const offset = (zoneHour * 60 + zoneMinute) * 60_000 * (text[20] === '-' ? -1 : 1);
-      return Date.UTC(year, month - 1, day, hour, minute, second) - offset;
-    }
-  }
-  const t = Date.parse(iso(text));
-  return Number.isFinite(t) ? t : null;
-}
-
 // Any white space after the element name, as `\s` takes it: "<WorkoutEvent" is another element.
 function isSpaceCode(c: number): boolean {
   return (
@@ -177,7 +63,6 @@ function isSpaceCode(c: number): boolean {
   );
 }
 
-const EXCLUDED = new Set(['strength', 'gym', 'walk']);
 const WORKOUT_OPEN = '<Workout';
 
 // The attributes read, in the order Apple writes them.
@@ -191,92 +76,204 @@ const NAMES = [
   'startDate',
 ] as const;
 
-// A tag as Apple writes it: attributes `name="value"` apart by white space, none of these names
-// twice, the names read in this order, and no value holding "=" or ">". In such a tag the first
-// place a name stands before "=" and a quote is that attribute itself, so one match of the
-// compiled pattern reads what xmlAttribute reads, name by name. Any other tag goes that way.
-// The other attributes between two names are taken whole, as a lookahead and its backreference
-// (an atomic group), so a tag that fails is given up at once instead of split every way.
+// A tag of plain attributes `name="value"` apart by white space, none of these names twice, the
+// names read in this order, and no value holding "=" or ">". In such a tag the first place a name
+// stands before "=" and a quote is that attribute itself, so one match reads what xmlAttribute
+// reads, name by name. The other attributes between two names are taken whole, as a lookahead and
+// its backreference (an atomic group), so a tag that fails is given up at once.
 const OTHER = `(?=((?:[ \\t\\n\\r]+(?!(?:${NAMES.join('|')})=)[A-Za-z]+="[^"=>]*")*))\\`;
 const PLAIN_TAG = new RegExp(
   `${NAMES.map((name, i) => `${OTHER}${i * 2 + 1}(?:[ \\t\\n\\r]+${name}="([^"=>]*)")?`).join('')}${OTHER}${NAMES.length * 2 + 1}[ \\t\\n\\r]*/?>`,
   'y',
 );
 
+// Imported bindings the scan uses per tag, read once: a module loader that wraps each import in
+// an accessor (as the test runner's does) would otherwise be asked at every tag.
+const FNV_START = FNV_OFFSET;
+const fnvChar = hashChar;
+const fnvText = hashText;
+const MAX_ACTIVITY_MIN = LONGEST;
+const appleTag = tagValues;
+const OTHER_FORM = TAG_IN_OTHER_FORM;
+const READ = READ_ONE;
+const readAppleTag = readApple;
+
 const values: (string | null)[] = NAMES.map(() => null);
 
-/** The tag's values of NAMES from `at`, its ">" position as the answer, or -1 when it has none. */
-function readTag(text: string, at: number): number {
+/** Reads the values of NAMES into `values` from the tag from `at` to its ">" at `end`. */
+function readTag(text: string, at: number, end: number): void {
   PLAIN_TAG.lastIndex = at + WORKOUT_OPEN.length;
   const m = PLAIN_TAG.exec(text);
   if (m) {
     for (let i = 0; i < NAMES.length; i++) values[i] = m[i * 2 + 2] ?? null;
-    return PLAIN_TAG.lastIndex - 1;
+    return;
   }
-  const end = text.indexOf('>', at + WORKOUT_OPEN.length + 1);
-  if (end < 0) return -1;
   const tag = text.slice(at, end + 1);
   for (let i = 0; i < NAMES.length; i++) values[i] = xmlAttribute(tag, NAMES[i] as string);
-  return end;
 }
 
-// What each tag hands to the cleaning, one record for the whole scan.
-const scratch: { d: string; sport: string; min: number; at: number; km: number; src: string } = {
-  d: '',
-  sport: '',
-  min: 0,
-  at: 0,
-  km: 0,
-  src: 'import',
-};
+// The digits of a number being hashed, lowest first.
+const DIGITS = new Int32Array(10);
 
-/** The hash fed with the digits of a whole number below 2^31, zero-padded to `width` digits. */
-function feedSmall(hash: number, n: number, width: number): number {
-  let scale = 1;
-  for (let count = 1; count < width || scale * 10 <= n; count++) scale *= 10;
+/** The hash fed with the digits of a whole number from 0 below 2^31, `width` of them at least. */
+function feedInt(hash: number, n: number, width: number): number {
+  let count = 0;
+  let rest = n | 0;
+  do {
+    const q = (rest / 10) | 0;
+    DIGITS[count++] = rest - q * 10;
+    rest = q;
+  } while (rest > 0 || count < width);
   let h = hash;
-  let rest = n;
-  for (; scale >= 1; scale /= 10) {
-    const d = Math.floor(rest / scale);
-    h = fnvChar(h, 48 + d);
-    rest -= d * scale;
-  }
+  while (count > 0) h = fnvChar(h, 48 + (DIGITS[--count] as number));
   return h;
 }
 
-const BILLION = 1_000_000_000;
+const E8 = 100_000_000;
+const SMALL = 2 ** 31;
+
+/** The hash fed with the eight digits of a whole number from 0 below 10^8, zeros in front. */
+function feedEight(hash: number, n: number): number {
+  const d7 = (n / 10_000_000) | 0;
+  let rest = n - d7 * 10_000_000;
+  const d6 = (rest / 1_000_000) | 0;
+  rest -= d6 * 1_000_000;
+  const d5 = (rest / 100_000) | 0;
+  rest -= d5 * 100_000;
+  const d4 = (rest / 10_000) | 0;
+  rest -= d4 * 10_000;
+  const d3 = (rest / 1000) | 0;
+  rest -= d3 * 1000;
+  const d2 = (rest / 100) | 0;
+  rest -= d2 * 100;
+  const d1 = (rest / 10) | 0;
+  const d0 = rest - d1 * 10;
+  let h = fnvChar(fnvChar(fnvChar(fnvChar(hash, 48 + d7), 48 + d6), 48 + d5), 48 + d4);
+  h = fnvChar(fnvChar(fnvChar(fnvChar(h, 48 + d3), 48 + d2), 48 + d1), 48 + d0);
+  return h;
+}
+
 /** The hash fed with the number as String writes it; whole numbers digit by digit. */
 function feedNumber(hash: number, n: number): number {
   if (!Number.isSafeInteger(n)) return fnvText(hash, String(n));
   const h = n < 0 ? fnvChar(hash, 45) : hash;
   const abs = Math.abs(n);
-  if (abs < BILLION) return feedSmall(h, abs, 1);
-  const high = Math.floor(abs / BILLION);
-  // Whole numbers past 2^53 are not safe integers, so the high part stays below 2^31.
-  return feedSmall(feedSmall(h, high, 1), abs - high * BILLION, 9);
+  if (abs < SMALL) return feedInt(h, abs, 1);
+  // Below 2^53 the part above the last eight digits stays below 2^31.
+  const high = Math.floor(abs / E8);
+  return feedInt(feedInt(h, high, 1), abs - high * E8, 8);
 }
+
+// The hash of the digits of a start above its last eight, for the last start: workouts a day or
+// so apart share them.
+let lastHigh = -1;
+let lastHighHash = 0;
 
 /** "i" and hashId of start, "|", sport, "|" and minutes, without writing that text out. */
 function activityId(start: number, sport: string, min: number): string {
-  let h = feedNumber(FNV_START, start);
+  let h: number;
+  if (start >= SMALL && Number.isSafeInteger(start)) {
+    const high = Math.floor(start / E8);
+    if (high !== lastHigh) {
+      lastHigh = high;
+      lastHighHash = feedInt(FNV_START, high, 1);
+    }
+    h = feedEight(lastHighHash, start - high * E8);
+  } else h = feedNumber(FNV_START, start);
   h = fnvChar(h, 124);
   h = fnvText(h, sport);
   h = fnvChar(h, 124);
-  h = feedNumber(h, min);
-  return `i${base36(h >>> 0)}`;
+  // Minutes are whole, from 5 to a day's 1440, in the fast path.
+  if (min >= 100 && min < 1000 && Number.isInteger(min)) {
+    const hundreds = (min / 100) | 0;
+    const tens = ((min - hundreds * 100) / 10) | 0;
+    h = fnvChar(fnvChar(fnvChar(h, 48 + hundreds), 48 + tens), 48 + (min - hundreds * 100 - tens * 10));
+  } else if (min >= 10 && min < 100 && Number.isInteger(min)) {
+    const tens = (min / 10) | 0;
+    h = fnvChar(fnvChar(h, 48 + tens), 48 + (min - tens * 10));
+  } else h = feedNumber(h, min);
+  return idText(h >>> 0);
 }
 
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
-/** A whole number from 0 as toString(36) writes it; that general conversion is slow for one id each. */
-function base36(n: number): string {
-  let out = '';
-  let rest = n;
-  do {
-    const q = Math.floor(rest / 36);
-    out = BASE36[rest - q * 36] + out;
-    rest = q;
-  } while (rest > 0);
-  return out;
+const BASE36 = new Uint8Array(36);
+for (let i = 0; i < 36; i++) BASE36[i] = '0123456789abcdefghijklmnopqrstuvwxyz'.charCodeAt(i);
+const code36 = (n: number) => BASE36[n] as number;
+
+const CUBE_36 = 36 ** 3;
+
+/** "i" and the whole number below 2^32 as toString(36) writes it, made in one go: that general
+ * conversion is slow for one id each. Its digits come from two halves below 2^31. */
+function idText(n: number): string {
+  const high = Math.floor(n / CUBE_36);
+  let low = n - high * CUBE_36;
+  let q = (low / 36) | 0;
+  const d0 = low - q * 36;
+  low = q;
+  q = (low / 36) | 0;
+  const d1 = low - q * 36;
+  const d2 = q;
+  let rest = high | 0;
+  q = (rest / 36) | 0;
+  const d3 = rest - q * 36;
+  rest = q;
+  q = (rest / 36) | 0;
+  const d4 = rest - q * 36;
+  rest = q;
+  q = (rest / 36) | 0;
+  const d5 = rest - q * 36;
+  // Below 36^6 the id is shorter; ids that short are few.
+  if (q === 0 && d5 === 0) return `i${n.toString(36)}`;
+  if (q === 0)
+    return String.fromCharCode(105, code36(d5), code36(d4), code36(d3), code36(d2), code36(d1), code36(d0));
+  return String.fromCharCode(
+    105,
+    code36(q),
+    code36(d5),
+    code36(d4),
+    code36(d3),
+    code36(d2),
+    code36(d1),
+    code36(d0),
+  );
+}
+
+const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The activity of a tag's values once its source and sport passed, or null: the rules of
+ * normalizeActivity for a record of `src` "import" on a valid day, built in one go.
+ */
+function activityOf(d: string, start: number, sport: string, minutes: number, km: number): Activity | null {
+  const rounded = Math.round(minutes);
+  // Below 1 minute normalizeActivity gives nothing, and below 5 the export keeps nothing.
+  if (!(rounded >= 5 && rounded < Number.POSITIVE_INFINITY)) return null;
+  const min = Math.min(rounded, MAX_ACTIVITY_MIN);
+  const id = activityId(start, sport, min);
+  const hasKm = km > 0 && km < 1000;
+  if (start > 0) {
+    return hasKm
+      ? { id, d, sport, min, src: 'import', km: Math.round(km * 100) / 100, at: start }
+      : { id, d, sport, min, src: 'import', at: start };
+  }
+  return hasKm
+    ? { id, d, sport, min, src: 'import', km: Math.round(km * 100) / 100 }
+    : { id, d, sport, min, src: 'import' };
+}
+
+/** The activity of the tag read into `values`, or null. */
+function activityOfValues(): Activity | null {
+  if (values[5]?.toLowerCase().includes(PRODUCT)) return null;
+  const sport = sportFromAppleType(values[0]);
+  if (EXCLUDED_SPORTS.has(sport)) return null;
+  const startDate = values[6] ?? null;
+  const start = exportStart(startDate);
+  if (start === null || !startDate) return null;
+  const duration = values[1] ?? null;
+  const distance = values[3] ?? null;
+  const minutes = duration === null ? 0 : Number(duration) * (DURATION_UNITS[values[2] ?? 'min'] ?? 1);
+  const km = distance === null ? 0 : Number(distance) * (DISTANCE_UNITS[values[4] ?? 'km'] ?? 0);
+  const d = startDate.slice(0, 10);
+  return DAY_FORM.test(d) ? activityOf(d, start, sport, minutes, km) : null;
 }
 
 /** The other sports' workouts of an Apple Health export, as activities with their ids. */
@@ -290,36 +287,19 @@ export function parseExportWorkouts(text: unknown): Activity[] {
       from = text.indexOf(WORKOUT_OPEN, at + 1);
       continue;
     }
-    const end = readTag(text, at);
+    // The tag ends at the first ">", wherever a quote stands.
+    const end = text.indexOf('>', at + WORKOUT_OPEN.length + 1);
     if (end < 0) break;
     from = text.indexOf(WORKOUT_OPEN, end + 1);
-    if (values[5]?.toLowerCase().includes(PRODUCT)) continue;
-    const sport = sportFromAppleType(values[0]);
-    if (EXCLUDED.has(sport)) continue;
-    const startDate = values[6] ?? null;
-    const start = exportStart(startDate);
-    if (start === null || !startDate) continue;
-    const duration = values[1] ?? null;
-    const distance = values[3] ?? null;
-    const minutes = duration === null ? 0 : Number(duration) * (DURATION_UNITS[values[2] ?? 'min'] ?? 1);
-    const km = distance === null ? 0 : Number(distance) * (DISTANCE_UNITS[values[4] ?? 'km'] ?? 0);
-    scratch.d = startDate.slice(0, 10);
-    scratch.sport = sport;
-    scratch.min = Math.round(minutes);
-    scratch.at = start;
-    scratch.km = km;
-    const clean = normalizeActivity(scratch);
-    if (!clean || clean.min < 5) continue;
-    const activity: Activity = {
-      id: activityId(start, clean.sport, clean.min),
-      d: clean.d,
-      sport: clean.sport,
-      min: clean.min,
-      src: clean.src,
-    };
-    if (clean.km !== undefined) activity.km = clean.km;
-    if (clean.at !== undefined) activity.at = clean.at;
-    out.push(activity);
+    const read = readAppleTag(text, at, end);
+    let activity: Activity | null = null;
+    if (read === READ)
+      activity = activityOf(appleTag.d, appleTag.start, appleTag.sport, appleTag.minutes, appleTag.km);
+    else if (read === OTHER_FORM) {
+      readTag(text, at, end);
+      activity = activityOfValues();
+    }
+    if (activity) out.push(activity);
   }
   return out;
 }

@@ -93,10 +93,13 @@ export function clockToMs(d: string, clock?: unknown): number {
 /** Where a 32-bit FNV-1a hash starts. */
 export const FNV_START = 2166136261;
 
-/** The FNV-1a hash fed with one UTF-16 code unit. */
-export const fnvChar = (hash: number, code: number): number => Math.imul(hash ^ code, 16777619) >>> 0;
+/**
+ * The FNV-1a hash fed with one UTF-16 code unit, its 32 bits as a signed number: a long run of
+ * steps then stays in small integers; `>>> 0` gives the hash.
+ */
+export const fnvChar = (hash: number, code: number): number => Math.imul(hash ^ code, 16777619);
 
-/** The FNV-1a hash fed with a text's UTF-16 code units. */
+/** The FNV-1a hash fed with a text's UTF-16 code units, signed as fnvChar gives it. */
 export function fnvText(hash: number, text: string): number {
   let h = hash;
   for (let i = 0; i < text.length; i++) h = fnvChar(h, text.charCodeAt(i));
@@ -105,7 +108,7 @@ export function fnvText(hash: number, text: string): number {
 
 /** Short text id of a text: 32-bit FNV-1a over its UTF-16 code units, in base 36. */
 export function hashId(text: string): string {
-  return fnvText(FNV_START, String(text)).toString(36);
+  return (fnvText(FNV_START, String(text)) >>> 0).toString(36);
 }
 
 /** Six random base-36 characters, then the last three of the time: short, and unique within a day. */
