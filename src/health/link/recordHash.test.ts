@@ -95,6 +95,10 @@ describe('the record hash', () => {
       { a: [1, new Array(2), undefined, () => 1], b: undefined, c: Symbol('s'), d: -0 },
     ],
     ['keys that need escaping', { 'a"b\\c\n': 1, '\ud800': '\udc00x', '2': 'two', '1': 'one' }],
+    [
+      'pairs, lone halves and controls',
+      { n: '😀 \ud83d\n\udc00\ud83d\ude00\u0000\u001f\u007f\u2028"\\\b\f\r\t\ud83d' },
+    ],
     ['a deep list', JSON.parse(`${'['.repeat(60)}1${']'.repeat(60)}`)],
   ])('is the hash of the JSON text for %s', (_name, value) => {
     expect(recordHash(value)).toBe(textHash(value));

@@ -62,22 +62,56 @@ function feedText(text: string): void {
   h2 = b;
 }
 
-// A string between quotes when none of its units needs escaping (a control character, a quote, a
-// backslash or a lone surrogate), else JSON's own text of it.
+// A string as JSON writes it: between quotes, with its special units escaped.
 function feedString(text: string): void {
   let a = Math.imul(h1 ^ 34, 2654435761);
   let b = Math.imul(h2 ^ 34, 1597334677);
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
-      feedText(JSON.stringify(text));
-      return;
+      h1 = a;
+      h2 = b;
+      i = feedSpecial(text, i);
+      a = h1;
+      b = h2;
+      continue;
     }
     a = Math.imul(a ^ c, 2654435761);
     b = Math.imul(b ^ c, 1597334677);
   }
   h1 = Math.imul(a ^ 34, 2654435761);
   h2 = Math.imul(b ^ 34, 1597334677);
+}
+
+const HEX = '0123456789abcdef';
+const SHORT_ESCAPES: Readonly<Record<number, string>> = {
+  8: 'b',
+  9: 't',
+  10: 'n',
+  12: 'f',
+  13: 'r',
+  34: '"',
+  92: '\\',
+};
+
+/**
+ * Feeds the unit at `i` of a text the way JSON writes it, when it is a control character, a quote,
+ * a backslash or a surrogate: a short escape, a \u escape, or a whole surrogate pair as it is.
+ * Answers the index of the last unit fed.
+ */
+function feedSpecial(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  if (c >= 0xd800 && c <= 0xdbff) {
+    const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+    if (next >= 0xdc00 && next <= 0xdfff) {
+      feedText(text.slice(i, i + 2));
+      return i + 1;
+    }
+  }
+  const short = c < 0xd800 ? SHORT_ESCAPES[c] : undefined;
+  if (short !== undefined) feedText(`\\${short}`);
+  else feedText(`\\u${HEX[(c >>> 12) & 15]}${HEX[(c >>> 8) & 15]}${HEX[(c >>> 4) & 15]}${HEX[c & 15]}`);
+  return i;
 }
 
 // The digits of a whole number from 0 below 2^31, most significant first.
@@ -147,27 +181,124 @@ function feedArray(list: readonly unknown[], depth: number): void {
 }
 
 // A plain record: its own enumerable keys in JSON's order (which `for…in` gives when nothing is
-// lent by the prototype), each value that JSON writes after its key.
+// lent by the prototype), each value that JSON writes after its key. Keys, plain strings, small
+// whole numbers and times in ms (13 digits: every start and end of the segments) are fed here
+// with the running hash in locals; anything else goes through `feedValue` with the hash stored.
 function feedRecord(record: Record<string, unknown>, depth: number): void {
-  h1 = Math.imul(h1 ^ 123, 2654435761);
-  h2 = Math.imul(h2 ^ 123, 1597334677);
+  let a = Math.imul(h1 ^ 123, 2654435761);
+  let b = Math.imul(h2 ^ 123, 1597334677);
   let first = true;
   for (const key in record) {
     const item = record[key];
     const t = typeof item;
     if (t === 'undefined' || t === 'function' || t === 'symbol') continue;
     if (!first) {
-      h1 = Math.imul(h1 ^ 44, 2654435761);
-      h2 = Math.imul(h2 ^ 44, 1597334677);
+      a = Math.imul(a ^ 44, 2654435761);
+      b = Math.imul(b ^ 44, 1597334677);
     }
     first = false;
-    feedString(key);
-    h1 = Math.imul(h1 ^ 58, 2654435761);
-    h2 = Math.imul(h2 ^ 58, 1597334677);
+    if (isPlainText(key)) {
+      a = Math.imul(a ^ 34, 2654435761);
+      b = Math.imul(b ^ 34, 1597334677);
+      for (let i = 0; i < key.length; i++) {
+        const c = key.charCodeAt(i);
+        a = Math.imul(a ^ c, 2654435761);
+        b = Math.imul(b ^ c, 1597334677);
+      }
+      a = Math.imul(a ^ 34, 2654435761);
+      b = Math.imul(b ^ 34, 1597334677);
+    } else {
+      h1 = a;
+      h2 = b;
+      feedText(JSON.stringify(key));
+      a = h1;
+      b = h2;
+    }
+    a = Math.imul(a ^ 58, 2654435761);
+    b = Math.imul(b ^ 58, 1597334677);
+    if (t === 'number') {
+      const n = item as number;
+      if (n >= 0 && n < 100 && Number.isInteger(n)) {
+        if (n >= 10) {
+          const c = 48 + ((n / 10) | 0);
+          a = Math.imul(a ^ c, 2654435761);
+          b = Math.imul(b ^ c, 1597334677);
+        }
+        const c = 48 + (n % 10);
+        a = Math.imul(a ^ c, 2654435761);
+        b = Math.imul(b ^ c, 1597334677);
+        continue;
+      }
+      if (n >= 1e12 && n < 1e13 && Number.isInteger(n)) {
+        // One digit, then three groups of four from the table; each part a 32-bit whole number.
+        let high = Math.floor(n / 100_000_000);
+        let low = n - high * 100_000_000;
+        if (low < 0) {
+          high -= 1;
+          low += 100_000_000;
+        }
+        const lead = (high / 10_000) | 0;
+        const upper = (low / 10_000) | 0;
+        const groups = [(high - lead * 10_000) * 4, upper * 4, (low - upper * 10_000) * 4];
+        a = Math.imul(a ^ (48 + lead), 2654435761);
+        b = Math.imul(b ^ (48 + lead), 1597334677);
+        for (let g = 0; g < 3; g++) {
+          const at = groups[g] as number;
+          for (let k = at; k < at + 4; k++) {
+            const c = QUADS[k] as number;
+            a = Math.imul(a ^ c, 2654435761);
+            b = Math.imul(b ^ c, 1597334677);
+          }
+        }
+        continue;
+      }
+    } else if (t === 'string') {
+      const text = item as string;
+      a = Math.imul(a ^ 34, 2654435761);
+      b = Math.imul(b ^ 34, 1597334677);
+      for (let i = 0; i < text.length; i++) {
+        const c = text.charCodeAt(i);
+        if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
+          h1 = a;
+          h2 = b;
+          i = feedSpecial(text, i);
+          a = h1;
+          b = h2;
+          continue;
+        }
+        a = Math.imul(a ^ c, 2654435761);
+        b = Math.imul(b ^ c, 1597334677);
+      }
+      a = Math.imul(a ^ 34, 2654435761);
+      b = Math.imul(b ^ 34, 1597334677);
+      continue;
+    }
+    h1 = a;
+    h2 = b;
     feedValue(item, depth + 1);
+    a = h1;
+    b = h2;
   }
-  h1 = Math.imul(h1 ^ 125, 2654435761);
-  h2 = Math.imul(h2 ^ 125, 1597334677);
+  h1 = Math.imul(a ^ 125, 2654435761);
+  h2 = Math.imul(b ^ 125, 1597334677);
+}
+
+// The four digit characters of every whole number below 10,000, zeros in front.
+const QUADS = new Uint8Array(40_000);
+for (let n = 0; n < 10_000; n++) {
+  QUADS[n * 4] = 48 + ((n / 1000) | 0);
+  QUADS[n * 4 + 1] = 48 + (((n / 100) | 0) % 10);
+  QUADS[n * 4 + 2] = 48 + (((n / 10) | 0) % 10);
+  QUADS[n * 4 + 3] = 48 + (n % 10);
+}
+
+/** No unit of the text needs escaping in JSON: no control character, quote, backslash or lone surrogate. */
+function isPlainText(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) return false;
+  }
+  return true;
 }
 
 /** Feeds the JSON text of a value; false, feeding nothing, where JSON leaves the value out. */
