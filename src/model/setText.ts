@@ -163,12 +163,17 @@ function rowTextFacts(
   };
 }
 
+/** `num(v) > 0`, with the usual number answered here. */
+function positive(v: unknown): boolean {
+  return typeof v === 'number' ? v > 0 && v < Number.POSITIVE_INFINITY : v !== undefined && num(v) > 0;
+}
+
 function rowModeForText(row: Rec, f: RowTextFacts): SetMode {
   let mode = f.mode;
-  const reps = num(row.r) > 0;
-  const minOrSpeed = num(row.min) > 0 || num(row.speed) > 0;
-  const sec = num(row.sec) > 0;
-  const m = num(row.m) > 0;
+  const reps = positive(row.r);
+  const minOrSpeed = positive(row.min) || positive(row.speed);
+  const sec = positive(row.sec);
+  const m = positive(row.m);
   if (!f.hasTarget && !reps) {
     if (minOrSpeed) mode = 'cardio';
     else if (sec) mode = 'time';
@@ -187,7 +192,8 @@ function weightReps(f: RowTextFacts, weight: unknown, reps: string, rtl: boolean
   if (f.bodyweight) return isolateLtr(`${w > 0 ? `+${formatNumber(w)} × ` : ''}${reps}`, rtl);
   if (f.handsWord === 'each') return `${translate('{0} each', formatNumber(w))} × ${reps}`;
   if (f.handsWord === 'total') return `${translate('{0} total', formatNumber(w))} × ${reps}`;
-  return isolateLtr(`${formatNumber(w)}×${reps}`, rtl);
+  const text = `${formatNumber(w)}×${reps}`;
+  return rtl ? isolateLtr(text, rtl) : text;
 }
 
 function repsOf(f: RowTextFacts, part: SetRow | SetSide): string {
@@ -233,7 +239,10 @@ function plainRowText(f: RowTextFacts, r: Rec, mode: SetMode, rtl: boolean): str
   if (mode === 'cardio' || mode === 'time' || mode === 'distance') return null;
   if (r.failure === true || r.sides !== undefined || r.bands !== undefined) return null;
   if (r.type === 'dropset' || r.type === 'restpause') return null;
-  return bidiIsolate(weightReps(f, r.w, formatNumber(num(r.r)), rtl) + effortSuffix(r as SetRow), rtl);
+  // A row without an effort has no suffix (an effort value is never null or missing).
+  const effort = r.rir == null && r.rpe == null ? '' : effortSuffix(r as SetRow);
+  const text = weightReps(f, r.w, formatNumber(num(r.r)), rtl) + effort;
+  return rtl ? bidiIsolate(text, rtl) : text;
 }
 
 function textOfRow(f: RowTextFacts, row: SetRow | null | undefined): string {
