@@ -126,11 +126,27 @@ export function entryHealthType(entry: unknown): HealthType {
   return typeWithMode(entry, () => entryMode(entry));
 }
 
+// Catalogue exercises are records never changed in place: the type each one gives is worked out
+// once (null where the entry's mode decides).
+const catalogueTypes = new WeakMap<object, HealthType | null>();
+
 // The entry's mode is asked only of exercises the catalogue does not place.
 function typeWithMode(entry: unknown, modeOf: () => SetMode | null): HealthType {
   const id = isRecord(entry) && typeof entry.id === 'string' ? entry.id : '';
   if (id && Object.hasOwn(HEALTH_TYPE_BY_EXERCISE, id)) return HEALTH_TYPE_BY_EXERCISE[id] as HealthType;
   const ex = id ? lookupExercise(id) : undefined;
+  let type = ex ? catalogueTypes.get(ex) : null;
+  if (type === undefined) {
+    type = catalogueType(ex);
+    catalogueTypes.set(ex as object, type);
+  }
+  if (type !== null) return type;
+  return modeOf() === 'cardio' ? 'other_workout' : 'strength_training';
+}
+
+function catalogueType(
+  ex: { cat?: unknown; bp?: unknown; eq?: unknown; n?: unknown } | undefined,
+): HealthType | null {
   const cat = text(ex?.cat).toLowerCase();
   if (cat === 'yoga') return 'yoga';
   if (cat === 'stretching' || cat === 'mobility') return 'flexibility';
@@ -141,7 +157,7 @@ function typeWithMode(entry: unknown, modeOf: () => SetMode | null): HealthType 
     const rule = CARDIO_NAME_RULES.find((r) => r.test(name));
     return rule ? rule.type(name, eq) : 'mixed_cardio';
   }
-  return modeOf() === 'cardio' ? 'other_workout' : 'strength_training';
+  return null;
 }
 
 function typeOfSet(types: readonly HealthType[]): HealthType {

@@ -54,6 +54,8 @@ function modeFromUnit(text: unknown): SetMode | null {
 
 export function explicitMode(record: unknown): SetMode | null {
   const r = rec(record);
+  // Nearly every row names neither, and then there is nothing to read.
+  if (r.mode === undefined && r.unit === undefined) return null;
   const m = typeof r.mode === 'string' ? r.mode.trim().toLowerCase() : '';
   return isSetMode(m) ? m : modeFromUnit(r.unit);
 }
