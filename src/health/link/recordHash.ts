@@ -174,7 +174,17 @@ function feedArray(list: readonly unknown[], depth: number): void {
       h1 = Math.imul(h1 ^ 44, 2654435761);
       h2 = Math.imul(h2 ^ 44, 1597334677);
     }
-    if (!feedValue(list[i], depth + 1)) feedText('null');
+    const item = list[i];
+    // The segments of a record are plain records, walked without the checks of any value.
+    if (
+      typeof item === 'object' &&
+      item !== null &&
+      Object.getPrototypeOf(item) === Object.prototype &&
+      depth + 1 < MAX_DEPTH &&
+      typeof (item as { toJSON?: unknown }).toJSON !== 'function'
+    )
+      feedRecord(item as Record<string, unknown>, depth + 1);
+    else if (!feedValue(item, depth + 1)) feedText('null');
   }
   h1 = Math.imul(h1 ^ 93, 2654435761);
   h2 = Math.imul(h2 ^ 93, 1597334677);
@@ -197,19 +207,27 @@ function feedRecord(record: Record<string, unknown>, depth: number): void {
       b = Math.imul(b ^ 44, 1597334677);
     }
     first = false;
-    if (isPlainText(key)) {
-      a = Math.imul(a ^ 34, 2654435761);
-      b = Math.imul(b ^ 34, 1597334677);
-      for (let i = 0; i < key.length; i++) {
-        const c = key.charCodeAt(i);
-        a = Math.imul(a ^ c, 2654435761);
-        b = Math.imul(b ^ c, 1597334677);
+    // The key between quotes, mixed as it is checked; JSON's own text of it if a unit needs escaping.
+    const keyA = a;
+    const keyB = b;
+    a = Math.imul(a ^ 34, 2654435761);
+    b = Math.imul(b ^ 34, 1597334677);
+    let plainKey = true;
+    for (let i = 0; i < key.length; i++) {
+      const c = key.charCodeAt(i);
+      if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
+        plainKey = false;
+        break;
       }
+      a = Math.imul(a ^ c, 2654435761);
+      b = Math.imul(b ^ c, 1597334677);
+    }
+    if (plainKey) {
       a = Math.imul(a ^ 34, 2654435761);
       b = Math.imul(b ^ 34, 1597334677);
     } else {
-      h1 = a;
-      h2 = b;
+      h1 = keyA;
+      h2 = keyB;
       feedText(JSON.stringify(key));
       a = h1;
       b = h2;
@@ -238,17 +256,26 @@ function feedRecord(record: Record<string, unknown>, depth: number): void {
           low += 100_000_000;
         }
         const lead = (high / 10_000) | 0;
-        const upper = (low / 10_000) | 0;
-        const groups = [(high - lead * 10_000) * 4, upper * 4, (low - upper * 10_000) * 4];
         a = Math.imul(a ^ (48 + lead), 2654435761);
         b = Math.imul(b ^ (48 + lead), 1597334677);
-        for (let g = 0; g < 3; g++) {
-          const at = groups[g] as number;
-          for (let k = at; k < at + 4; k++) {
-            const c = QUADS[k] as number;
-            a = Math.imul(a ^ c, 2654435761);
-            b = Math.imul(b ^ c, 1597334677);
-          }
+        let at = (high - lead * 10_000) * 4;
+        for (let k = at; k < at + 4; k++) {
+          const c = QUADS[k] as number;
+          a = Math.imul(a ^ c, 2654435761);
+          b = Math.imul(b ^ c, 1597334677);
+        }
+        const upper = (low / 10_000) | 0;
+        at = upper * 4;
+        for (let k = at; k < at + 4; k++) {
+          const c = QUADS[k] as number;
+          a = Math.imul(a ^ c, 2654435761);
+          b = Math.imul(b ^ c, 1597334677);
+        }
+        at = (low - upper * 10_000) * 4;
+        for (let k = at; k < at + 4; k++) {
+          const c = QUADS[k] as number;
+          a = Math.imul(a ^ c, 2654435761);
+          b = Math.imul(b ^ c, 1597334677);
         }
         continue;
       }
@@ -290,15 +317,6 @@ for (let n = 0; n < 10_000; n++) {
   QUADS[n * 4 + 1] = 48 + (((n / 100) | 0) % 10);
   QUADS[n * 4 + 2] = 48 + (((n / 10) | 0) % 10);
   QUADS[n * 4 + 3] = 48 + (n % 10);
-}
-
-/** No unit of the text needs escaping in JSON: no control character, quote, backslash or lone surrogate. */
-function isPlainText(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) return false;
-  }
-  return true;
 }
 
 /** Feeds the JSON text of a value; false, feeding nothing, where JSON leaves the value out. */
