@@ -67,7 +67,8 @@ function entryText(raw: Record<string, unknown>, options: WorkoutTextOptions): s
   let sets = '';
   let textOf: ((row: SetRow) => string) | null = null;
   for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
-    if (!isRecord(row) || !isRowDone(row) || isWarmup(row)) continue;
+    // Anything but a record reads as a row that was not done.
+    if (!isRowDone(row) || isWarmup(row)) continue;
     if (textOf === null) {
       textOf = rowTextFor(
         id,

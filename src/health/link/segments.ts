@@ -82,7 +82,7 @@ let setSec = 0;
 function addRepsAndSeconds(row: Record<string, unknown>): void {
   let reps = 0;
   let sec = 0;
-  if (hasSides(row)) {
+  if (row.sides !== undefined && hasSides(row)) {
     for (const side of [row.sides.L, row.sides.R]) {
       if (!isRecord(side) || side.done === false) continue;
       reps += positive(side.r);
