@@ -23,6 +23,11 @@ export interface WorkoutTextOptions {
   warmups?: boolean;
   /** The document, for exercises shown in their own unit. */
   state?: ExerciseUnitSettings | null;
+  /**
+   * The entry's exercise name as the text shows it (`shownExerciseName`), from a caller that keeps
+   * them for a long list; without it each entry's name is worked out from `nameOf`.
+   */
+  shownNameOf?: (entry: Record<string, unknown>) => string;
 }
 
 function noteOf(value: unknown): string {
@@ -53,10 +58,18 @@ function summaryLine(workout: Record<string, unknown>, options: WorkoutTextOptio
   return parts.join(' · ');
 }
 
-function exerciseName(entry: Record<string, unknown>, options: WorkoutTextOptions): string {
-  const name = options.nameOf(entry);
+/** An entry's exercise name as the text shows it: `nameOf`'s, in the case its name class asks for. */
+export function shownExerciseName(
+  entry: Record<string, unknown>,
+  nameOf: (entry: Record<string, unknown>) => string,
+): string {
+  const name = nameOf(entry);
   const record = typeof entry.id === 'string' ? EXERCISE_BY_ID[entry.id] : undefined;
   return record && exerciseNameClass(record) === 'capitalize' ? titleCase(name) : name;
+}
+
+function exerciseName(entry: Record<string, unknown>, options: WorkoutTextOptions): string {
+  return options.shownNameOf ? options.shownNameOf(entry) : shownExerciseName(entry, options.nameOf);
 }
 
 /** One entry's name, its done work sets and its note, a line each; none without such sets. */
