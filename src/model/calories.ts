@@ -123,15 +123,20 @@ function text(value: unknown): string {
 
 /** The health store's workout type of one entry's exercise. */
 export function entryHealthType(entry: unknown): HealthType {
-  return typeWithMode(entry, () => entryMode(entry));
+  // The entry's mode is asked only of exercises the catalogue does not place.
+  return placedType(entry) ?? typeOfMode(entryMode(entry));
+}
+
+function typeOfMode(mode: SetMode | null): HealthType {
+  return mode === 'cardio' ? 'other_workout' : 'strength_training';
 }
 
 // Catalogue exercises are records never changed in place: the type each one gives is worked out
 // once (null where the entry's mode decides).
 const catalogueTypes = new WeakMap<object, HealthType | null>();
 
-// The entry's mode is asked only of exercises the catalogue does not place.
-function typeWithMode(entry: unknown, modeOf: () => SetMode | null): HealthType {
+/** The type the fixed table or the catalogue gives the entry's exercise, else none. */
+function placedType(entry: unknown): HealthType | null {
   const id = isRecord(entry) && typeof entry.id === 'string' ? entry.id : '';
   if (id && Object.hasOwn(HEALTH_TYPE_BY_EXERCISE, id)) return HEALTH_TYPE_BY_EXERCISE[id] as HealthType;
   const ex = id ? lookupExercise(id) : undefined;
@@ -140,8 +145,7 @@ function typeWithMode(entry: unknown, modeOf: () => SetMode | null): HealthType 
     type = catalogueType(ex);
     catalogueTypes.set(ex as object, type);
   }
-  if (type !== null) return type;
-  return modeOf() === 'cardio' ? 'other_workout' : 'strength_training';
+  return type;
 }
 
 function catalogueType(
@@ -177,12 +181,13 @@ export function entriesHealthType(entries: readonly unknown[]): HealthType | nul
   return named.length > 0 ? typeOfSet(named.map(entryHealthType)) : null;
 }
 
+function isDoneEntry(e: unknown): e is Record<string, unknown> {
+  return isRecord(e) && Array.isArray(e.sets) && e.sets.some((row) => isRowDone(row));
+}
+
 function doneEntries(workout: unknown): Record<string, unknown>[] {
   const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
-  return entries.filter(
-    (e): e is Record<string, unknown> =>
-      isRecord(e) && Array.isArray(e.sets) && e.sets.some((row) => isRecord(row) && isRowDone(row)),
-  );
+  return entries.filter(isDoneEntry);
 }
 
 /** The type of the workout's entries that have at least one done set. */
@@ -203,11 +208,15 @@ export interface DoneEntry {
  */
 export function workoutHealthFacts(workout: unknown): { done: DoneEntry[]; type: HealthType } {
   const done: DoneEntry[] = [];
-  for (const entry of doneEntries(workout)) {
+  const types: HealthType[] = [];
+  for (const entry of isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : []) {
+    if (!isDoneEntry(entry)) continue;
     const mode = entryMode(entry);
-    done.push({ entry, mode, type: typeWithMode(entry, () => mode) });
+    const type = placedType(entry) ?? typeOfMode(mode);
+    done.push({ entry, mode, type });
+    types.push(type);
   }
-  return { done, type: typeOfSet(done.map((d) => d.type)) };
+  return { done, type: typeOfSet(types) };
 }
 
 function countsForCalories(kg: number): boolean {
