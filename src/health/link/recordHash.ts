@@ -68,7 +68,7 @@ function feedString(text: string): void {
   let b = Math.imul(h2 ^ 34, 1597334677);
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
+    if (c > 92 ? c >= 0xd800 && c <= 0xdfff : c < 0x20 || c === 34 || c === 92) {
       h1 = a;
       h2 = b;
       i = feedSpecial(text, i);
@@ -215,7 +215,7 @@ function feedRecord(record: Record<string, unknown>, depth: number): void {
     let plainKey = true;
     for (let i = 0; i < key.length; i++) {
       const c = key.charCodeAt(i);
-      if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
+      if (c > 92 ? c >= 0xd800 && c <= 0xdfff : c < 0x20 || c === 34 || c === 92) {
         plainKey = false;
         break;
       }
@@ -285,7 +285,7 @@ function feedRecord(record: Record<string, unknown>, depth: number): void {
       b = Math.imul(b ^ 34, 1597334677);
       for (let i = 0; i < text.length; i++) {
         const c = text.charCodeAt(i);
-        if (c < 0x20 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) {
+        if (c > 92 ? c >= 0xd800 && c <= 0xdfff : c < 0x20 || c === 34 || c === 92) {
           h1 = a;
           h2 = b;
           i = feedSpecial(text, i);
