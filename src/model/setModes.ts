@@ -11,7 +11,8 @@ export const SET_MODES: readonly SetMode[] = ['reps', 'time', 'cardio', 'distanc
 type Rec = Record<string, unknown>;
 
 function rec(v: unknown): Rec {
-  return isRecord(v) ? v : {};
+  // isRecord's own test, written out: every row of long lists passes here.
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
 }
 
 function present(v: unknown): boolean {
