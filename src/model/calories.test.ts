@@ -108,6 +108,18 @@ describe('health types', () => {
     );
   });
 
+  it('types an own exercise afresh once it is edited into a new record', () => {
+    registerCustomExercises([{ id: 'c-1', n: 'flow', bp: 'waist', eq: 'body weight', cat: 'yoga' }]);
+    expect(entryHealthType(entry('c-1'))).toBe('yoga');
+    registerCustomExercises([{ id: 'c-1', n: 'erg rowing', bp: 'cardio', eq: 'none', cat: 'cardio' }]);
+    expect(entryHealthType(entry('c-1'))).toBe('rowing');
+    registerCustomExercises([{ id: 'c-1', n: 'erg rowing', bp: 'back', eq: 'none', cat: 'strength' }]);
+    expect(entryHealthType(entry('c-1', [{ min: 20, done: true }], { mode: 'cardio' }))).toBe(
+      'other_workout',
+    );
+    expect(entryHealthType(entry('c-1'))).toBe('strength_training');
+  });
+
   it('types a workout by the entries it did', () => {
     registerCustomExercises([
       { id: 'c-yoga', n: 'sun salutation', bp: 'waist', eq: 'body weight', cat: 'yoga' },

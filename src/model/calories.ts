@@ -123,14 +123,34 @@ function text(value: unknown): string {
 
 /** The health store's workout type of one entry's exercise. */
 export function entryHealthType(entry: unknown): HealthType {
-  return typeWithMode(entry, () => entryMode(entry));
+  // The entry's mode is asked only of exercises the catalogue does not place.
+  return placedType(entry) ?? typeOfMode(entryMode(entry));
 }
 
-// The entry's mode is asked only of exercises the catalogue does not place.
-function typeWithMode(entry: unknown, modeOf: () => SetMode | null): HealthType {
+function typeOfMode(mode: SetMode | null): HealthType {
+  return mode === 'cardio' ? 'other_workout' : 'strength_training';
+}
+
+// Catalogue exercises are records never changed in place: the type each one gives is worked out
+// once (null where the entry's mode decides).
+const catalogueTypes = new WeakMap<object, HealthType | null>();
+
+/** The type the fixed table or the catalogue gives the entry's exercise, else none. */
+function placedType(entry: unknown): HealthType | null {
   const id = isRecord(entry) && typeof entry.id === 'string' ? entry.id : '';
   if (id && Object.hasOwn(HEALTH_TYPE_BY_EXERCISE, id)) return HEALTH_TYPE_BY_EXERCISE[id] as HealthType;
   const ex = id ? lookupExercise(id) : undefined;
+  let type = ex ? catalogueTypes.get(ex) : null;
+  if (type === undefined) {
+    type = catalogueType(ex);
+    catalogueTypes.set(ex as object, type);
+  }
+  return type;
+}
+
+function catalogueType(
+  ex: { cat?: unknown; bp?: unknown; eq?: unknown; n?: unknown } | undefined,
+): HealthType | null {
   const cat = text(ex?.cat).toLowerCase();
   if (cat === 'yoga') return 'yoga';
   if (cat === 'stretching' || cat === 'mobility') return 'flexibility';
@@ -141,7 +161,7 @@ function typeWithMode(entry: unknown, modeOf: () => SetMode | null): HealthType 
     const rule = CARDIO_NAME_RULES.find((r) => r.test(name));
     return rule ? rule.type(name, eq) : 'mixed_cardio';
   }
-  return modeOf() === 'cardio' ? 'other_workout' : 'strength_training';
+  return null;
 }
 
 function typeOfSet(types: readonly HealthType[]): HealthType {
@@ -161,12 +181,13 @@ export function entriesHealthType(entries: readonly unknown[]): HealthType | nul
   return named.length > 0 ? typeOfSet(named.map(entryHealthType)) : null;
 }
 
+function isDoneEntry(e: unknown): e is Record<string, unknown> {
+  return isRecord(e) && Array.isArray(e.sets) && e.sets.some((row) => isRowDone(row));
+}
+
 function doneEntries(workout: unknown): Record<string, unknown>[] {
   const entries = isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : [];
-  return entries.filter(
-    (e): e is Record<string, unknown> =>
-      isRecord(e) && Array.isArray(e.sets) && e.sets.some((row) => isRecord(row) && isRowDone(row)),
-  );
+  return entries.filter(isDoneEntry);
 }
 
 /** The type of the workout's entries that have at least one done set. */
@@ -187,11 +208,15 @@ export interface DoneEntry {
  */
 export function workoutHealthFacts(workout: unknown): { done: DoneEntry[]; type: HealthType } {
   const done: DoneEntry[] = [];
-  for (const entry of doneEntries(workout)) {
+  const types: HealthType[] = [];
+  for (const entry of isRecord(workout) && Array.isArray(workout.entries) ? workout.entries : []) {
+    if (!isDoneEntry(entry)) continue;
     const mode = entryMode(entry);
-    done.push({ entry, mode, type: typeWithMode(entry, () => mode) });
+    const type = placedType(entry) ?? typeOfMode(mode);
+    done.push({ entry, mode, type });
+    types.push(type);
   }
-  return { done, type: typeOfSet(done.map((d) => d.type)) };
+  return { done, type: typeOfSet(types) };
 }
 
 function countsForCalories(kg: number): boolean {

@@ -2,7 +2,8 @@
 // platform's Intl does the work; this module picks the fields and keeps the formatters, which are
 // slow to make and are used for every row of long lists. The other texts of times, amounts and
 // labels build on these (format.ts, which re-exports all of this).
-import { localeTag } from '../lib/i18n';
+// Straight from its module: every number of a long list asks for the tag.
+import { localeTag } from '../lib/i18n/translate';
 import { dateOfKey } from './dates';
 
 // ---- formatter cache -------------------------------------------------------------------------

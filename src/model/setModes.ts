@@ -11,7 +11,8 @@ export const SET_MODES: readonly SetMode[] = ['reps', 'time', 'cardio', 'distanc
 type Rec = Record<string, unknown>;
 
 function rec(v: unknown): Rec {
-  return isRecord(v) ? v : {};
+  // isRecord's own test, written out: every row of long lists passes here.
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
 }
 
 function present(v: unknown): boolean {
@@ -54,6 +55,8 @@ function modeFromUnit(text: unknown): SetMode | null {
 
 export function explicitMode(record: unknown): SetMode | null {
   const r = rec(record);
+  // Nearly every row names neither, and then there is nothing to read.
+  if (r.mode === undefined && r.unit === undefined) return null;
   const m = typeof r.mode === 'string' ? r.mode.trim().toLowerCase() : '';
   return isSetMode(m) ? m : modeFromUnit(r.unit);
 }

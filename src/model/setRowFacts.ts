@@ -10,7 +10,8 @@ export type Row = SetRow | SetSide | null | undefined;
 export type AnyRow = Record<string, unknown>;
 
 export function rec(row: unknown): AnyRow {
-  return isRecord(row) ? row : {};
+  // isRecord's own test, written out: every row of long lists passes here several times.
+  return typeof row === 'object' && row !== null && !Array.isArray(row) ? (row as AnyRow) : {};
 }
 
 export function copyRow<T>(row: T): T {
@@ -72,8 +73,11 @@ export function hasSides(row: unknown): row is SetRow & { sides: { L: SetSide; R
 
 /** Whether any of the set was logged: for a two-sided set, either side. See `isSetDone`. */
 export function isRowDone(row: Row): boolean {
-  if (hasSides(row)) return rec(row.sides.L).done === true || rec(row.sides.R).done === true;
-  return rec(row).done === true;
+  const r = rec(row);
+  // Asked of every row of long lists, nearly all without sides.
+  if (r.sides !== undefined && hasSides(r))
+    return rec(r.sides.L).done === true || rec(r.sides.R).done === true;
+  return r.done === true;
 }
 
 /**

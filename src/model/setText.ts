@@ -5,7 +5,7 @@
 import { translate } from '../lib/i18n';
 import { bandNames, rowBandIds } from './bands';
 import { bidiIsolate, isolateLtr, uiIsRtl } from './bidi';
-import { formatNumber } from './format';
+import { formatNumber } from './dateNumberText';
 import { isNum, isRecord, num } from './lenient';
 import { handsCount, normalizeDbLoad } from './loads';
 import {
@@ -19,14 +19,16 @@ import {
   modeOf,
   SET_MODES,
 } from './modes';
-import { effortSuffix, hasSides, isFailureRow, rowClusters, rowDrops } from './setRows';
+import { hasSides, isFailureRow, rowClusters, rowDrops } from './setRowFacts';
+import { effortSuffix } from './setRows';
 import { backoffStepOf, backoffWeights, hasPyramid, isBodyweightTarget, pyramidLabel } from './targets';
 import type { ExerciseTarget, SetMode, SetRow, SetSide } from './types';
 
 type Rec = Record<string, unknown>;
 
 function rec(v: unknown): Rec {
-  return isRecord(v) ? v : {};
+  // isRecord's own test, written out: every row of long lists passes here.
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
 }
 
 /** The value when it is a number, else the default (for fields whose absence has a meaning). */
@@ -163,12 +165,22 @@ function rowTextFacts(
   };
 }
 
+/** `num(v)`, with the usual finite number answered here. */
+function numberOf(v: unknown): number {
+  return typeof v === 'number' && v - v === 0 ? v : num(v);
+}
+
+/** `num(v) > 0`, with the usual number answered here. */
+function positive(v: unknown): boolean {
+  return typeof v === 'number' ? v > 0 && v < Number.POSITIVE_INFINITY : v !== undefined && num(v) > 0;
+}
+
 function rowModeForText(row: Rec, f: RowTextFacts): SetMode {
   let mode = f.mode;
-  const reps = num(row.r) > 0;
-  const minOrSpeed = num(row.min) > 0 || num(row.speed) > 0;
-  const sec = num(row.sec) > 0;
-  const m = num(row.m) > 0;
+  const reps = positive(row.r);
+  const minOrSpeed = positive(row.min) || positive(row.speed);
+  const sec = positive(row.sec);
+  const m = positive(row.m);
   if (!f.hasTarget && !reps) {
     if (minOrSpeed) mode = 'cardio';
     else if (sec) mode = 'time';
@@ -183,11 +195,12 @@ function rowModeForText(row: Rec, f: RowTextFacts): SetMode {
 }
 
 function weightReps(f: RowTextFacts, weight: unknown, reps: string, rtl: boolean): string {
-  const w = num(weight);
+  const w = numberOf(weight);
   if (f.bodyweight) return isolateLtr(`${w > 0 ? `+${formatNumber(w)} × ` : ''}${reps}`, rtl);
   if (f.handsWord === 'each') return `${translate('{0} each', formatNumber(w))} × ${reps}`;
   if (f.handsWord === 'total') return `${translate('{0} total', formatNumber(w))} × ${reps}`;
-  return isolateLtr(`${formatNumber(w)}×${reps}`, rtl);
+  const text = `${formatNumber(w)}×${reps}`;
+  return rtl ? isolateLtr(text, rtl) : text;
 }
 
 function repsOf(f: RowTextFacts, part: SetRow | SetSide): string {
@@ -233,13 +246,15 @@ function plainRowText(f: RowTextFacts, r: Rec, mode: SetMode, rtl: boolean): str
   if (mode === 'cardio' || mode === 'time' || mode === 'distance') return null;
   if (r.failure === true || r.sides !== undefined || r.bands !== undefined) return null;
   if (r.type === 'dropset' || r.type === 'restpause') return null;
-  return bidiIsolate(weightReps(f, r.w, formatNumber(num(r.r)), rtl) + effortSuffix(r as SetRow), rtl);
+  // A row without an effort has no suffix (an effort value is never null or missing).
+  const effort = r.rir == null && r.rpe == null ? '' : effortSuffix(r as SetRow);
+  const text = weightReps(f, r.w, formatNumber(numberOf(r.r)), rtl) + effort;
+  return rtl ? bidiIsolate(text, rtl) : text;
 }
 
-function textOfRow(f: RowTextFacts, row: SetRow | null | undefined): string {
+function textOfRow(f: RowTextFacts, row: SetRow | null | undefined, rtl: boolean): string {
   const r = rec(row);
   const mode = rowModeForText(r, f);
-  const rtl = uiIsRtl();
   const plainText = plainRowText(f, r, mode, rtl);
   if (plainText !== null) return plainText;
 
@@ -290,12 +305,13 @@ export function rowText(
   target?: ExerciseTarget | null,
   speedUnit?: string | null,
 ): string {
-  return textOfRow(rowTextFacts(exerciseId, target, speedUnit), row);
+  return textOfRow(rowTextFacts(exerciseId, target, speedUnit), row, uiIsRtl());
 }
 
 /**
- * rowText for many rows of one exercise and target: what the text reads of the target is worked
- * out once, here. The target is read as it is now, so a changed target needs a new call.
+ * rowText for many rows of one exercise and target: what the text reads of the target, and the
+ * interface's direction, are worked out once, here. Both are read as they are now, so a changed
+ * target or language needs a new call.
  */
 export function rowTextFor(
   exerciseId: string,
@@ -303,5 +319,6 @@ export function rowTextFor(
   speedUnit?: string | null,
 ): (row: SetRow | null | undefined) => string {
   const facts = rowTextFacts(exerciseId, target, speedUnit);
-  return (row) => textOfRow(facts, row);
+  const rtl = uiIsRtl();
+  return (row) => textOfRow(facts, row, rtl);
 }

@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { hashId } from './bodyweight';
 import { formatDate } from './format';
 import { workoutSummaryText } from './workoutText';
 
@@ -90,5 +92,59 @@ describe('workoutSummaryText', () => {
       entries: [null, { id: '0025', sets: 'x' }, { id: '0031', sets: [null, row(30, 12)] }],
     });
     expect(workoutSummaryText(odd, { unit: 'kg', nameOf }).split('\n\n')[1]).toBe('Curl\n30×12');
+  });
+});
+
+describe('workoutSummaryText of odd workouts', () => {
+  // Entries with and without done work sets, warm-ups, sides, rows that are not records, notes,
+  // supersets and routines, named through nameOf and the catalogue's case: the texts are pinned
+  // as the text was first written, so a faster walk cannot change one character.
+  const odd = fc.record({
+    id: fc.constant('w'),
+    start: fc.constant(START),
+    end: fc.constantFrom(START + 65 * 60_000, START + 30_000),
+    name: fc.constantFrom('Push', '', ' Leg\nday '),
+    vol: fc.constantFrom(undefined, 1200),
+    note: fc.constantFrom(undefined, '', ' Felt strong ', 'a\n\nb'),
+    entries: fc.array(
+      fc.record({
+        id: fc.constantFrom('0025', '0043', '0031', 'own-1', 'gone'),
+        n: fc.constantFrom(undefined, 'Stored name'),
+        rid: fc.constantFrom(undefined, 'r1', 'r2'),
+        sg: fc.constantFrom(undefined, 'sg-1', 'sg-2'),
+        note: fc.constantFrom(undefined, 'Belt on', ''),
+        target: fc.constantFrom(undefined, { mode: 'reps' }, { sets: 3, reps: 8, weight: 60 }, null),
+        sets: fc.array(
+          fc.oneof(
+            fc.record(
+              {
+                w: fc.constantFrom(0, 20, 62.5, '40'),
+                r: fc.constantFrom(0, 5, 12),
+                done: fc.constantFrom(true, true, false),
+                phase: fc.constantFrom(undefined, 'warmup', 'work'),
+                rir: fc.constantFrom(undefined, 2),
+                sides: fc.constantFrom(undefined, {
+                  L: { w: 10, r: 8, done: true },
+                  R: { w: 10, r: 7, done: false },
+                }),
+              },
+              { requiredKeys: ['done'] },
+            ),
+            fc.constantFrom(null, 7, 'row', []),
+          ),
+          { maxLength: 4 },
+        ),
+      }),
+      { maxLength: 6 },
+    ),
+  });
+
+  it('are the texts they always were', () => {
+    const workouts = fc.sample(odd, { numRuns: 300, seed: 95 });
+    const nameOfStored = (entry: Record<string, unknown>) =>
+      typeof entry.n === 'string' ? entry.n : (names[String(entry.id)] ?? String(entry.id));
+    const texts = workouts.map((w) => workoutSummaryText(w, { unit: 'kg', nameOf: nameOfStored }));
+    expect(texts.filter((t) => t.includes('Superset')).length).toBeGreaterThan(5);
+    expect(hashId(JSON.stringify(texts))).toBe('1mnw0x1');
   });
 });

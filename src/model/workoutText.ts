@@ -23,6 +23,11 @@ export interface WorkoutTextOptions {
   warmups?: boolean;
   /** The document, for exercises shown in their own unit. */
   state?: ExerciseUnitSettings | null;
+  /**
+   * The entry's exercise name as the text shows it (`shownExerciseName`), from a caller that keeps
+   * them for a long list; without it each entry's name is worked out from `nameOf`.
+   */
+  shownNameOf?: (entry: Record<string, unknown>) => string;
 }
 
 function noteOf(value: unknown): string {
@@ -53,28 +58,45 @@ function summaryLine(workout: Record<string, unknown>, options: WorkoutTextOptio
   return parts.join(' · ');
 }
 
-function exerciseName(entry: Record<string, unknown>, options: WorkoutTextOptions): string {
-  const name = options.nameOf(entry);
+/** An entry's exercise name as the text shows it: `nameOf`'s, in the case its name class asks for. */
+export function shownExerciseName(
+  entry: Record<string, unknown>,
+  nameOf: (entry: Record<string, unknown>) => string,
+): string {
+  const name = nameOf(entry);
   const record = typeof entry.id === 'string' ? EXERCISE_BY_ID[entry.id] : undefined;
   return record && exerciseNameClass(record) === 'capitalize' ? titleCase(name) : name;
 }
 
-function entryLines(raw: Record<string, unknown>, options: WorkoutTextOptions): string[] | null {
+function exerciseName(entry: Record<string, unknown>, options: WorkoutTextOptions): string {
+  return options.shownNameOf ? options.shownNameOf(entry) : shownExerciseName(entry, options.nameOf);
+}
+
+/** One entry's name, its done work sets and its note, a line each; none without such sets. */
+function entryText(raw: Record<string, unknown>, options: WorkoutTextOptions): string | null {
   const id = typeof raw.id === 'string' ? raw.id : '';
   const entry = options.state ? entryInExerciseUnit(options.state, raw) : raw;
-  const rows = (Array.isArray(entry.sets) ? entry.sets : []).filter(
-    (row): row is SetRow => isRecord(row) && isRowDone(row) && !isWarmup(row),
-  );
-  if (rows.length === 0) return null;
-  const target = isRecord(entry.target) ? (entry.target as ExerciseTarget) : null;
-  const sets = rows.map(rowTextFor(id, target, options.speedUnit)).join(', ');
-  const lines = [
-    exerciseName(raw, options),
-    sets + (options.state ? exerciseUnitSuffix(options.state, id) : ''),
-  ];
+  // One walk over the rows, their texts strung together as they come.
+  let sets = '';
+  let textOf: ((row: SetRow) => string) | null = null;
+  for (const row of Array.isArray(entry.sets) ? entry.sets : []) {
+    // Anything but a record reads as a row that was not done.
+    if (!isRowDone(row) || isWarmup(row)) continue;
+    if (textOf === null) {
+      textOf = rowTextFor(
+        id,
+        isRecord(entry.target) ? (entry.target as ExerciseTarget) : null,
+        options.speedUnit,
+      );
+      sets = textOf(row as SetRow);
+    } else sets = `${sets}, ${textOf(row as SetRow)}`;
+  }
+  if (textOf === null) return null;
+  let text = `${exerciseName(raw, options)}\n${sets}`;
+  if (options.state) text += exerciseUnitSuffix(options.state, id);
   const note = noteOf(entry.note);
-  if (note) lines.push(note);
-  return lines;
+  if (note) text += `\n${note}`;
+  return text;
 }
 
 /** The blocks after the header: one per exercise or superset, then the workout's note. */
@@ -84,16 +106,16 @@ export function workoutBodyBlocks(workout: unknown, options: WorkoutTextOptions)
   const entries = Array.isArray(workout.entries) ? workout.entries : [];
   for (const group of groupEntriesByRoutine(entries)) {
     for (const unit of group.units) {
-      const parts: string[][] = [];
+      const parts: string[] = [];
       for (const i of unit) {
         const entry = entries[i];
-        const lines = isRecord(entry) ? entryLines(entry, options) : null;
-        if (lines) parts.push(lines);
+        const text = isRecord(entry) ? entryText(entry, options) : null;
+        if (text !== null) parts.push(text);
       }
       if (parts.length === 0) continue;
       // A lone exercise is its own block; a superset's exercises follow its heading.
-      if (parts.length === 1) blocks.push((parts[0] as string[]).join('\n'));
-      else blocks.push([translate('Superset'), ...parts.map((lines) => lines.join('\n'))].join('\n'));
+      if (parts.length === 1) blocks.push(parts[0] as string);
+      else blocks.push([translate('Superset'), ...parts].join('\n'));
     }
   }
   const note = noteOf(workout.note);

@@ -2,6 +2,7 @@
 // `written` map, and records that left the document are removed only when the document says they
 // were deleted; one that merely stopped producing a record keeps it.
 import { isRecord } from '../../model/lenient';
+import { recordHash } from './recordHash';
 import type { HealthSession, HealthWeight } from './records';
 import { isImportedWorkout } from './records';
 import type { WrittenEntry } from './state';
@@ -16,23 +17,6 @@ function hashOf(record: object): string {
     hashes.set(record, h);
   }
   return h;
-}
-
-/** The cyrb53 hash (seed 0) of the record's JSON text, in base 36. */
-function recordHash(record: unknown): string {
-  const text = JSON.stringify(record) ?? '';
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const ch = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ ch, 2654435761);
-    h2 = Math.imul(h2 ^ ch, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507);
-  h1 ^= Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507);
-  h2 ^= Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
 const stampedKeys = (map: unknown): string[] =>

@@ -20,7 +20,7 @@ import { dateKey } from '../../model/dates';
 import { isRecord } from '../../model/lenient';
 import { speedUnitOf } from '../../model/modes';
 import { timedBodyweightDays } from '../../model/strengthPerBodyweight';
-import { workoutBodyBlocks, workoutSummaryText } from '../../model/workoutText';
+import { shownExerciseName, workoutBodyBlocks, workoutSummaryText } from '../../model/workoutText';
 import { exerciseSegments, type HealthSegment } from './segments';
 
 export interface HealthSession {
@@ -69,6 +69,7 @@ interface NoteOptions {
   unit: string;
   nameOf: (entry: Record<string, unknown>) => string;
   speedUnit?: string | null;
+  shownNameOf?: (entry: Record<string, unknown>) => string;
 }
 
 /** The workout's text without its header block: one block per exercise, then the note. */
@@ -182,6 +183,26 @@ function entryNamer(): (entry: Record<string, unknown>) => string {
   };
 }
 
+/**
+ * The names the notes show, kept per exercise for one run: a known exercise's name, and the case
+ * it is shown in, depend on its id alone.
+ */
+function shownNamer(
+  nameOf: (entry: Record<string, unknown>) => string,
+): (entry: Record<string, unknown>) => string {
+  const shown = new Map<string, string>();
+  return (entry) => {
+    const id = typeof entry.id === 'string' ? entry.id : '';
+    if (!id || !lookupExercise(id)) return shownExerciseName(entry, nameOf);
+    let name = shown.get(id);
+    if (name === undefined) {
+      name = shownExerciseName(entry, nameOf);
+      shown.set(id, name);
+    }
+    return name;
+  };
+}
+
 // Building every record anew at each commit would cost a pass over twenty years of text; a
 // workout or day that is the same object as before (the store copies only what changed) keeps its
 // record object, so the reconcile can also reuse its hash.
@@ -215,6 +236,8 @@ export function buildHealthRecords(
   const unit = S.unit === 'lb' ? 'lb' : 'kg';
   const now = options.now ?? Date.now();
   const nameOf = options.nameOf ?? entryNamer();
+  // A caller's own namer may read more of an entry than its id.
+  const shownNameOf = options.nameOf ? undefined : shownNamer(nameOf);
   const speedUnit = options.speedUnit ?? speedUnitOf(S as never);
   let days: ReturnType<typeof timedBodyweightDays> | null = null;
   const sessions: HealthSession[] = [];
@@ -229,6 +252,7 @@ export function buildHealthRecords(
       return healthSessionOf(workout, {
         unit,
         nameOf,
+        shownNameOf,
         speedUnit,
         kg: options.kcal ? workoutBodyweightKg(S, workout, days ?? undefined) : undefined,
         segments: options.segments,

@@ -75,19 +75,28 @@ function matchSegmentType(exercise: unknown): string {
 
 const positive = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
 
-function setRepsAndSeconds(row: Record<string, unknown>): { reps: number; sec: number } {
-  const parts: unknown[] = hasSides(row)
-    ? [row.sides.L, row.sides.R].filter((side) => isRecord(side) && side.done !== false)
-    : [row];
+// The reps and seconds of a set are summed into these, so that no record is made per set.
+let setReps = 0;
+let setSec = 0;
+
+function addRepsAndSeconds(row: Record<string, unknown>): void {
   let reps = 0;
   let sec = 0;
-  for (const part of parts) {
-    if (!isRecord(part)) continue;
-    reps += positive(part.r);
-    sec += positive(part.sec);
+  if (row.sides !== undefined && hasSides(row)) {
+    for (const side of [row.sides.L, row.sides.R]) {
+      if (!isRecord(side) || side.done === false) continue;
+      reps += positive(side.r);
+      sec += positive(side.sec);
+    }
+  } else {
+    reps += positive(row.r);
+    sec += positive(row.sec);
   }
-  for (const drop of rowDrops(row as never)) reps += positive(isRecord(drop) ? drop.r : 0);
-  return { reps: Math.min(10_000, Math.round(reps)), sec: Math.min(180, sec) };
+  // Only a drop set has drops.
+  if (row.type === 'dropset')
+    for (const drop of rowDrops(row as never)) reps += positive(isRecord(drop) ? drop.r : 0);
+  setReps = Math.min(10_000, Math.round(reps));
+  setSec = Math.min(180, sec);
 }
 
 function exerciseOf(id: unknown, customEx: unknown): unknown {
@@ -111,22 +120,69 @@ export function exerciseSegments(
   const start = Number(workout.start);
   const end = Number(workout.end);
   if (!Number.isFinite(start) || !Number.isFinite(end) || !(start > 0) || !(end > start)) return [];
-  const counted: { at: number; len: number; type: string; reps: number }[] = [];
   const entries: readonly unknown[] = done ?? (Array.isArray(workout.entries) ? workout.entries : []);
+  // Sets are nearly always logged in order: then each segment is laid as its set is read, and only
+  // a workout with a set logged out of order has its sets gathered and sorted first.
+  const out: HealthSegment[] = [];
+  let cursor = start;
+  let lastAt = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < entries.length; i++) {
-    const entry = done ? done[i]?.entry : entries[i];
-    if (!isRecord(entry) || !Array.isArray(entry.sets)) continue;
-    if ((done ? done[i]?.mode : entryMode(entry)) === 'cardio') continue;
+    const entry = segmentEntry(entries, done, i);
+    if (!entry) continue;
     const type = segmentTypeOf(exerciseOf(entry.id, customEx));
-    for (const row of entry.sets) {
-      if (!isRecord(row) || !isRowDone(row as never)) continue;
-      const at = row.at;
-      if (typeof at !== 'number' || !Number.isFinite(at) || positive(row.min) || positive(row.speed))
-        continue;
-      const { reps, sec } = setRepsAndSeconds(row);
-      if (!reps && !sec) continue;
-      const len = Math.min(180_000, Math.max(10_000, sec ? sec * 1000 : reps * 3500));
-      counted.push({ at, len, type, reps });
+    for (const row of entry.sets as unknown[]) {
+      const len = countedLength(row);
+      if (len === 0) continue;
+      const at = (row as { at: number }).at;
+      if (at < lastAt) return sortedSegments(entries, done, customEx, start, end);
+      lastAt = at;
+      const segEnd = Math.min(at, end);
+      const segStart = Math.max(cursor, segEnd - len);
+      if (segEnd - segStart < 1000) continue;
+      out.push({ start: Math.round(segStart), end: Math.round(segEnd), type, reps: setReps });
+      cursor = segEnd;
+    }
+  }
+  return out;
+}
+
+/** The entry at `i` when it has a list of sets and is not cardio, else none. */
+function segmentEntry(
+  entries: readonly unknown[],
+  done: readonly { entry: Record<string, unknown>; mode: SetMode | null }[] | undefined,
+  i: number,
+): Record<string, unknown> | null {
+  const entry = done ? done[i]?.entry : entries[i];
+  if (!isRecord(entry) || !Array.isArray(entry.sets)) return null;
+  if ((done ? done[i]?.mode : entryMode(entry)) === 'cardio') return null;
+  return entry;
+}
+
+/** The length in ms of a set that counts, its reps left in `setReps`; 0 for a set that does not. */
+function countedLength(row: unknown): number {
+  if (!isRecord(row) || !isRowDone(row as never)) return 0;
+  const at = row.at;
+  if (typeof at !== 'number' || !Number.isFinite(at) || positive(row.min) || positive(row.speed)) return 0;
+  addRepsAndSeconds(row);
+  if (!setReps && !setSec) return 0;
+  return Math.min(180_000, Math.max(10_000, setSec ? setSec * 1000 : setReps * 3500));
+}
+
+function sortedSegments(
+  entries: readonly unknown[],
+  done: readonly { entry: Record<string, unknown>; mode: SetMode | null }[] | undefined,
+  customEx: unknown,
+  start: number,
+  end: number,
+): HealthSegment[] {
+  const counted: { at: number; len: number; type: string; reps: number }[] = [];
+  for (let i = 0; i < entries.length; i++) {
+    const entry = segmentEntry(entries, done, i);
+    if (!entry) continue;
+    const type = segmentTypeOf(exerciseOf(entry.id, customEx));
+    for (const row of entry.sets as unknown[]) {
+      const len = countedLength(row);
+      if (len > 0) counted.push({ at: (row as { at: number }).at, len, type, reps: setReps });
     }
   }
   counted.sort((a, b) => a.at - b.at);
