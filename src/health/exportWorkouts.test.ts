@@ -5,7 +5,7 @@ import { hashId } from '../model/bodyweight';
 import { type Activity, parseExportWorkouts } from './activities';
 import { normalizeActivity } from './activityRecords';
 import { sportFromAppleType } from './exportTag';
-import { xmlAttribute } from './exportWorkouts';
+import { idText, xmlAttribute } from './exportWorkouts';
 
 const run = (startDate: string, space = ' ') =>
   `<Workout${space}workoutActivityType="HKWorkoutActivityTypeRunning" duration="30" startDate="${startDate}">`;
@@ -462,6 +462,32 @@ describe('an export as Apple writes it', () => {
       fc.property(fc.array(tag, { minLength: 1, maxLength: 8 }), (tags) => {
         const text = exportOf(tags);
         expect(JSON.stringify(parseExportWorkouts(text))).toBe(JSON.stringify(readOneByOne(text)));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('an id’s text', () => {
+  it('is "i" and the hash in base 36 at every length and either side of each digit’s step', () => {
+    const edges = [
+      0,
+      1,
+      35,
+      36,
+      36 ** 5 - 1,
+      36 ** 5,
+      36 ** 6 - 1,
+      36 ** 6,
+      36 ** 6 + 1,
+      2 ** 31 - 1,
+      2 ** 31,
+      2 ** 32 - 1,
+    ];
+    for (const n of edges) expect(idText(n)).toBe(`i${n.toString(36)}`);
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 2 ** 32 - 1 }), (n) => {
+        expect(idText(n)).toBe(`i${n.toString(36)}`);
       }),
       { numRuns: 3000 },
     );

@@ -132,18 +132,20 @@ function feedInt(hash: number, n: number, width: number): number {
 const E8 = 100_000_000;
 const SMALL = 2 ** 31;
 
-/** The hash fed with the eight digits of a whole number from 0 below 10^8, zeros in front. */
+/** The hash fed with the eight digits of a whole number from 0 below 10^8, zeros in front. The
+ * number is taken as a small integer, so each digit comes from an integer division. */
 function feedEight(hash: number, n: number): number {
-  const d7 = (n / 10_000_000) | 0;
-  let rest = n - d7 * 10_000_000;
-  const d6 = (rest / 1_000_000) | 0;
-  rest -= d6 * 1_000_000;
-  const d5 = (rest / 100_000) | 0;
-  rest -= d5 * 100_000;
-  const d4 = (rest / 10_000) | 0;
-  rest -= d4 * 10_000;
-  const d3 = (rest / 1000) | 0;
-  rest -= d3 * 1000;
+  const x = n | 0;
+  const top = (x / 10_000) | 0;
+  const bottom = x - top * 10_000;
+  const d7 = (top / 1000) | 0;
+  let rest = top - d7 * 1000;
+  const d6 = (rest / 100) | 0;
+  rest -= d6 * 100;
+  const d5 = (rest / 10) | 0;
+  const d4 = rest - d5 * 10;
+  const d3 = (bottom / 1000) | 0;
+  rest = bottom - d3 * 1000;
   const d2 = (rest / 100) | 0;
   rest -= d2 * 100;
   const d1 = (rest / 10) | 0;
@@ -199,42 +201,35 @@ const BASE36 = new Uint8Array(36);
 for (let i = 0; i < 36; i++) BASE36[i] = '0123456789abcdefghijklmnopqrstuvwxyz'.charCodeAt(i);
 const code36 = (n: number) => BASE36[n] as number;
 
-const CUBE_36 = 36 ** 3;
+const SIXTH_36 = 36 ** 6;
+const FIFTH_36 = 36 ** 5;
 
 /** "i" and the whole number below 2^32 as toString(36) writes it, made in one go: that general
- * conversion is slow for one id each. Its digits come from two halves below 2^31. */
-function idText(n: number): string {
-  const high = Math.floor(n / CUBE_36);
-  let low = n - high * CUBE_36;
-  let q = (low / 36) | 0;
-  const d0 = low - q * 36;
-  low = q;
-  q = (low / 36) | 0;
-  const d1 = low - q * 36;
-  const d2 = q;
-  let rest = high | 0;
+ * conversion is slow for one id each. Below 2^32 the lead digit is 0 or 1, and the rest stays
+ * below 2^31, so its digits come from integer divisions. */
+export function idText(n: number): string {
+  const lead = n >= SIXTH_36 ? 1 : 0;
+  let rest = (n - lead * SIXTH_36) | 0;
+  // Below 36^6 the id is shorter; ids that short are few.
+  if (lead === 0 && rest < FIFTH_36) return `i${n.toString(36)}`;
+  let q = (rest / 36) | 0;
+  const d0 = rest - q * 36;
+  rest = q;
+  q = (rest / 36) | 0;
+  const d1 = rest - q * 36;
+  rest = q;
+  q = (rest / 36) | 0;
+  const d2 = rest - q * 36;
+  rest = q;
   q = (rest / 36) | 0;
   const d3 = rest - q * 36;
   rest = q;
   q = (rest / 36) | 0;
   const d4 = rest - q * 36;
-  rest = q;
-  q = (rest / 36) | 0;
-  const d5 = rest - q * 36;
-  // Below 36^6 the id is shorter; ids that short are few.
-  if (q === 0 && d5 === 0) return `i${n.toString(36)}`;
-  if (q === 0)
+  const d5 = q;
+  if (lead === 0)
     return String.fromCharCode(105, code36(d5), code36(d4), code36(d3), code36(d2), code36(d1), code36(d0));
-  return String.fromCharCode(
-    105,
-    code36(q),
-    code36(d5),
-    code36(d4),
-    code36(d3),
-    code36(d2),
-    code36(d1),
-    code36(d0),
-  );
+  return String.fromCharCode(105, 49, code36(d5), code36(d4), code36(d3), code36(d2), code36(d1), code36(d0));
 }
 
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
