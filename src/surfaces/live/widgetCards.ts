@@ -106,13 +106,28 @@ function entryIdsOf(facts: WorkoutFacts, entries: readonly unknown[]): readonly 
   return facts.ids;
 }
 
+// One text per week for all the workouts of that week: the walk then tells a week it has just
+// added by the reference alone, without reading years of texts again (weeks are few; the texts are
+// dropped now and then all the same).
+const weekTexts = new Map<string, string>();
+const WEEK_TEXTS_MAX = 5000;
+
+function sharedWeek(week: string | null): string | null {
+  if (week === null) return null;
+  const known = weekTexts.get(week);
+  if (known !== undefined) return known;
+  if (weekTexts.size >= WEEK_TEXTS_MAX) weekTexts.clear();
+  weekTexts.set(week, week);
+  return week;
+}
+
 function factsOf(workout: Rec, start: number): WorkoutFacts {
   const kept = keptFacts.get(workout);
   if (kept && kept.start === start) return kept;
   const facts: WorkoutFacts = {
     prs: kept ? kept.prs : prCount(workout),
     start,
-    week: workoutWeek(workout, start),
+    week: sharedWeek(workoutWeek(workout, start)),
     entries: kept ? kept.entries : null,
     ids: kept ? kept.ids : NO_IDS,
   };
@@ -145,6 +160,8 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
   const { lastFrom, thisUntil } = volumeWeeks(today, start);
   const month = today.slice(0, 7);
   const weeks = new Set<string>();
+  // Workouts are saved in the order they were done, so most follow one of the same week.
+  let lastWeek: string | null = null;
   const recent: Rec[] = [];
   let monthPrs = 0;
   let newest: Rec | null = null;
@@ -153,7 +170,10 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
     const workout = workouts[index];
     if (!isRecord(workout)) continue;
     const facts = factsOf(workout, start);
-    if (facts.week !== null) weeks.add(facts.week);
+    if (facts.week !== null && facts.week !== lastWeek) {
+      weeks.add(facts.week);
+      lastWeek = facts.week;
+    }
     const entries = workout.entries;
     if (asked.length > 0 && Array.isArray(entries)) {
       const ids = entryIdsOf(facts, entries);
