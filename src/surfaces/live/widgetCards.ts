@@ -89,18 +89,31 @@ interface WorkoutFacts {
   prs: number;
   start: number;
   week: string | null;
-  /** The entry list its entries' text ids (null for none) were read from; null until asked. */
+  /** The entry list its entries' text ids (by number, -1 for none) were read from; null until asked. */
   entries: readonly unknown[] | null;
-  ids: readonly (string | null)[];
+  ids: readonly number[];
 }
 
 const keptFacts = new WeakMap<object, WorkoutFacts>();
-const NO_IDS: readonly (string | null)[] = Object.freeze([]);
+const NO_IDS: readonly number[] = Object.freeze([]);
 
-// The text ids of the workout's entries, kept with the entry list they were read from.
-function entryIdsOf(facts: WorkoutFacts, entries: readonly unknown[]): readonly (string | null)[] {
+// Text ids as small numbers, the same for as long as the app runs (exercises are a few thousand at
+// most): the walk compares each entry's number with the asked ones without reading the texts.
+const idNumbers = new Map<string, number>();
+
+function idNumber(id: string): number {
+  let n = idNumbers.get(id);
+  if (n === undefined) {
+    n = idNumbers.size;
+    idNumbers.set(id, n);
+  }
+  return n;
+}
+
+// The text ids of the workout's entries by number, kept with the entry list they were read from.
+function entryIdsOf(facts: WorkoutFacts, entries: readonly unknown[]): readonly number[] {
   if (facts.entries !== entries || facts.ids.length !== entries.length) {
-    facts.ids = entries.map((e) => (isRecord(e) && typeof e.id === 'string' ? e.id : null));
+    facts.ids = entries.map((e) => (isRecord(e) && typeof e.id === 'string' ? idNumber(e.id) : -1));
     facts.entries = entries;
   }
   return facts.ids;
@@ -155,6 +168,7 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
   const doc = rec(S);
   // A running workout holds a few exercises: each entry's id is compared with each of them.
   const asked = [...new Set(exercises)];
+  const numbers = asked.map(idNumber);
   const uses = asked.map((): ExerciseUse[] => []);
   const start = weekStartDay(doc);
   const { lastFrom, thisUntil } = volumeWeeks(today, start);
@@ -178,7 +192,7 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
     if (asked.length > 0 && Array.isArray(entries)) {
       const ids = entryIdsOf(facts, entries);
       for (let i = 0; i < ids.length; i++) {
-        const k = ids[i] === null ? -1 : asked.indexOf(ids[i] as string);
+        const k = numbers.indexOf(ids[i] as number);
         if (k >= 0) uses[k]?.push({ workout, entry: entries[i] as Rec, index });
       }
     }

@@ -81,6 +81,17 @@ describe('the walk the history cards share', () => {
       [S, today],
       [{ ...S, workouts: quirky }, today],
       [{ ...S, workouts: quirky, weekStart: 0, unit: 'lb' }, today],
+      // Entries whose ids are no texts, beside one of the asked exercise in the same workout.
+      [
+        {
+          ...S,
+          workouts: [
+            ...quirky,
+            { id: 'q6', d: today, entries: [null, { id: 42, sets: [] }, { id: '0042', sets: [] }, 'x'] },
+          ],
+        },
+        today,
+      ],
       [gap, '2024-07-01'],
       [{ ...gap, weekStart: 6 }, '2024-05-20'],
       [{ ...S, workouts: [...workouts], modules: { motivation: true }, weekStart: 1 }, '2022-06-15'],
