@@ -92,6 +92,9 @@ interface WorkoutFacts {
   /** The entry list its entries' text ids (by number, -1 for none) were read from; null until asked. */
   entries: readonly unknown[] | null;
   ids: readonly number[];
+  /** How many entries the ids were read from, and a bit for each id's number modulo 31. */
+  count: number;
+  mask: number;
 }
 
 const keptFacts = new WeakMap<object, WorkoutFacts>();
@@ -110,13 +113,21 @@ function idNumber(id: string): number {
   return n;
 }
 
+const maskOf = (numbers: readonly number[]): number => {
+  let mask = 0;
+  for (const n of numbers) if (n >= 0) mask |= 1 << (n % 31);
+  return mask;
+};
+
 // The text ids of the workout's entries by number, kept with the entry list they were read from.
-function entryIdsOf(facts: WorkoutFacts, entries: readonly unknown[]): readonly number[] {
-  if (facts.entries !== entries || facts.ids.length !== entries.length) {
+function entryIdsOf(facts: WorkoutFacts, entries: readonly unknown[]): WorkoutFacts {
+  if (facts.entries !== entries || facts.count !== entries.length) {
     facts.ids = entries.map((e) => (isRecord(e) && typeof e.id === 'string' ? idNumber(e.id) : -1));
     facts.entries = entries;
+    facts.count = entries.length;
+    facts.mask = maskOf(facts.ids);
   }
-  return facts.ids;
+  return facts;
 }
 
 // One text per week for all the workouts of that week: the walk then tells a week it has just
@@ -143,6 +154,8 @@ function factsOf(workout: Rec, start: number): WorkoutFacts {
     week: sharedWeek(workoutWeek(workout, start)),
     entries: kept ? kept.entries : null,
     ids: kept ? kept.ids : NO_IDS,
+    count: kept ? kept.count : 0,
+    mask: kept ? kept.mask : 0,
   };
   keptFacts.set(workout, facts);
   return facts;
@@ -169,6 +182,7 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
   // A running workout holds a few exercises: each entry's id is compared with each of them.
   const asked = [...new Set(exercises)];
   const numbers = asked.map(idNumber);
+  const askedMask = maskOf(numbers);
   const uses = asked.map((): ExerciseUse[] => []);
   const start = weekStartDay(doc);
   const { lastFrom, thisUntil } = volumeWeeks(today, start);
@@ -190,11 +204,13 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
     }
     const entries = workout.entries;
     if (asked.length > 0 && Array.isArray(entries)) {
-      const ids = entryIdsOf(facts, entries);
-      for (let i = 0; i < ids.length; i++) {
-        const k = numbers.indexOf(ids[i] as number);
-        if (k >= 0) uses[k]?.push({ workout, entry: entries[i] as Rec, index });
-      }
+      const { ids, mask } = entryIdsOf(facts, entries);
+      // Most workouts hold none of the asked exercises: their ids are not read at all.
+      if ((mask & askedMask) !== 0)
+        for (let i = 0; i < ids.length; i++) {
+          const k = numbers.indexOf(ids[i] as number);
+          if (k >= 0) uses[k]?.push({ workout, entry: entries[i] as Rec, index });
+        }
     }
     const d = workout.d;
     if (typeof d !== 'string') continue;
