@@ -420,6 +420,8 @@ function computeMonthStats(
   // texts costs many times more), else as texts.
   let first: string | null = null;
   let firstOfAll = Number.NaN;
+  // The wanted months as the numbers YYYYMM, which a calendar day's number holds in its hundreds.
+  const wantedNumbers = new Set([...wanted].map((k) => Number(k.slice(0, 4) + k.slice(5, 7))));
   const workouts: readonly unknown[] = Array.isArray(doc.workouts) ? doc.workouts : [];
   for (let i = 0; i < workouts.length; i++) {
     const w = workouts[i];
@@ -430,7 +432,7 @@ function computeMonthStats(
       first = d;
       firstOfAll = day;
     }
-    if (wanted.has(month)) {
+    if (Number.isNaN(day) ? wanted.has(month) : wantedNumbers.has(Math.floor(day / 100))) {
       const list = filed.get(month) ?? [];
       list.push({ w, d });
       filed.set(month, list);
