@@ -352,6 +352,52 @@ function workoutMonthFacts(
   return facts;
 }
 
+// An exercise is new in a month when its first day with a done work set falls in it. Of the
+// exercises done in the wanted months, each can only be new in the earliest of them it was done
+// in, and is new there unless some workout dated before that month holds it: the workouts are read
+// (from the oldest end, as they are saved) only until each of them is found earlier, which for
+// exercises done for years takes a few months of workouts, not all of them. The answer by number
+// (`resolve`), the month it is new in; undefined for the others.
+function firstMonths(
+  workouts: readonly unknown[],
+  filed: ReadonlyMap<string, readonly { w: Record<string, unknown>; d: string }[]>,
+  resolve: (raw: number) => number,
+): (string | undefined)[] {
+  const newIn: (string | undefined)[] = [];
+  for (const [month, list] of filed)
+    for (const { w } of list)
+      for (const raw of doneEntryIds(w).ids) {
+        const id = resolve(raw);
+        const had = newIn[id];
+        if (had === undefined || month < had) newIn[id] = month;
+      }
+  // The earliest month as the number YYYYMM00, so a calendar day is compared by number.
+  const before: number[] = [];
+  let open = 0;
+  let latest = '';
+  newIn.forEach((month, id) => {
+    if (month === undefined) return;
+    before[id] = Number(month.slice(0, 4) + month.slice(5, 7)) * 100;
+    open++;
+    if (month > latest) latest = month;
+  });
+  const latestNumber = latest === '' ? 0 : Number(latest.slice(0, 4) + latest.slice(5, 7)) * 100;
+  for (let i = 0; i < workouts.length && open > 0; i++) {
+    const w = workouts[i];
+    if (!isRecord(w)) continue;
+    const { d, day, ids } = doneEntryIds(w);
+    if (d === null || !(Number.isNaN(day) ? d < latest : day < latestNumber)) continue;
+    for (let j = 0; j < ids.length; j++) {
+      const id = resolve(ids[j] as number);
+      const month = newIn[id];
+      if (month === undefined || !(Number.isNaN(day) ? d < month : day < (before[id] as number))) continue;
+      newIn[id] = undefined;
+      open--;
+    }
+  }
+  return newIn;
+}
+
 function computeMonthStats(
   doc: Record<string, unknown>,
   keys: readonly string[],
@@ -370,39 +416,29 @@ function computeMonthStats(
     }
     return id;
   };
-  // The first day each exercise (by number) had a done work set. Days are compared as numbers
-  // where both are calendar days (a comparison of texts costs many times more), else as texts.
-  const firstDay: string[] = [];
-  const firstNumber: number[] = [];
-  // The first workout's day, compared as the exercises' first days are.
+  // The first workout's day, compared by number where both are calendar days (a comparison of
+  // texts costs many times more), else as texts.
   let first: string | null = null;
   let firstOfAll = Number.NaN;
+  // The wanted months as the numbers YYYYMM, which a calendar day's number holds in its hundreds.
+  const wantedNumbers = new Set([...wanted].map((k) => Number(k.slice(0, 4) + k.slice(5, 7))));
   const workouts: readonly unknown[] = Array.isArray(doc.workouts) ? doc.workouts : [];
   for (let i = 0; i < workouts.length; i++) {
     const w = workouts[i];
     if (!isRecord(w)) continue;
-    const { d, day, month, ids } = doneEntryIds(w);
+    const { d, day, month } = doneEntryIds(w);
     if (d === null) continue;
     if (first === null || (Number.isNaN(day) || Number.isNaN(firstOfAll) ? d < first : day < firstOfAll)) {
       first = d;
       firstOfAll = day;
     }
-    if (wanted.has(month)) {
+    if (Number.isNaN(day) ? wanted.has(month) : wantedNumbers.has(Math.floor(day / 100))) {
       const list = filed.get(month) ?? [];
       list.push({ w, d });
       filed.set(month, list);
     }
-    for (let j = 0; j < ids.length; j++) {
-      const id = resolve(ids[j] as number);
-      const had = firstDay[id];
-      if (had !== undefined) {
-        const hadDay = firstNumber[id] as number;
-        if (Number.isNaN(day) || Number.isNaN(hadDay) ? !(d < had) : !(day < hadDay)) continue;
-      }
-      firstDay[id] = d;
-      firstNumber[id] = day;
-    }
   }
+  const newIn = firstMonths(workouts, filed, resolve);
   const weighed = weighDaysByMonth(doc.bodyweight, wanted);
   const traitsOf = entryTraits();
   const toKg = doc.unit === 'lb' ? KG_PER_LB : 1;
@@ -432,7 +468,7 @@ function computeMonthStats(
       for (const g of facts.groups) areas.add(g);
       for (const raw of doneEntryIds(w).ids) {
         const id = resolve(raw);
-        if (firstDay[id]?.slice(0, 7) === key) fresh.add(id);
+        if (newIn[id] === key) fresh.add(id);
       }
     }
     stats.newEx = fresh.size;

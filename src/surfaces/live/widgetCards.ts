@@ -89,21 +89,60 @@ interface WorkoutFacts {
   prs: number;
   start: number;
   week: string | null;
-  /** The entry list its entries' text ids (null for none) were read from; null until asked. */
+  /** The entry list its entries' text ids (by number, -1 for none) were read from; null until asked. */
   entries: readonly unknown[] | null;
-  ids: readonly (string | null)[];
+  ids: readonly number[];
+  /** How many entries the ids were read from, and a bit for each id's number modulo 31. */
+  count: number;
+  mask: number;
 }
 
 const keptFacts = new WeakMap<object, WorkoutFacts>();
-const NO_IDS: readonly (string | null)[] = Object.freeze([]);
+const NO_IDS: readonly number[] = Object.freeze([]);
 
-// The text ids of the workout's entries, kept with the entry list they were read from.
-function entryIdsOf(facts: WorkoutFacts, entries: readonly unknown[]): readonly (string | null)[] {
-  if (facts.entries !== entries || facts.ids.length !== entries.length) {
-    facts.ids = entries.map((e) => (isRecord(e) && typeof e.id === 'string' ? e.id : null));
-    facts.entries = entries;
+// Text ids as small numbers, the same for as long as the app runs (exercises are a few thousand at
+// most): the walk compares each entry's number with the asked ones without reading the texts.
+const idNumbers = new Map<string, number>();
+
+function idNumber(id: string): number {
+  let n = idNumbers.get(id);
+  if (n === undefined) {
+    n = idNumbers.size;
+    idNumbers.set(id, n);
   }
-  return facts.ids;
+  return n;
+}
+
+const maskOf = (numbers: readonly number[]): number => {
+  let mask = 0;
+  for (const n of numbers) if (n >= 0) mask |= 1 << (n % 31);
+  return mask;
+};
+
+// The text ids of the workout's entries by number, kept with the entry list they were read from.
+function entryIdsOf(facts: WorkoutFacts, entries: readonly unknown[]): WorkoutFacts {
+  if (facts.entries !== entries || facts.count !== entries.length) {
+    facts.ids = entries.map((e) => (isRecord(e) && typeof e.id === 'string' ? idNumber(e.id) : -1));
+    facts.entries = entries;
+    facts.count = entries.length;
+    facts.mask = maskOf(facts.ids);
+  }
+  return facts;
+}
+
+// One text per week for all the workouts of that week: the walk then tells a week it has just
+// added by the reference alone, without reading years of texts again (weeks are few; the texts are
+// dropped now and then all the same).
+const weekTexts = new Map<string, string>();
+const WEEK_TEXTS_MAX = 5000;
+
+function sharedWeek(week: string | null): string | null {
+  if (week === null) return null;
+  const known = weekTexts.get(week);
+  if (known !== undefined) return known;
+  if (weekTexts.size >= WEEK_TEXTS_MAX) weekTexts.clear();
+  weekTexts.set(week, week);
+  return week;
 }
 
 function factsOf(workout: Rec, start: number): WorkoutFacts {
@@ -112,9 +151,11 @@ function factsOf(workout: Rec, start: number): WorkoutFacts {
   const facts: WorkoutFacts = {
     prs: kept ? kept.prs : prCount(workout),
     start,
-    week: workoutWeek(workout, start),
+    week: sharedWeek(workoutWeek(workout, start)),
     entries: kept ? kept.entries : null,
     ids: kept ? kept.ids : NO_IDS,
+    count: kept ? kept.count : 0,
+    mask: kept ? kept.mask : 0,
   };
   keptFacts.set(workout, facts);
   return facts;
@@ -140,11 +181,15 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
   const doc = rec(S);
   // A running workout holds a few exercises: each entry's id is compared with each of them.
   const asked = [...new Set(exercises)];
+  const numbers = asked.map(idNumber);
+  const askedMask = maskOf(numbers);
   const uses = asked.map((): ExerciseUse[] => []);
   const start = weekStartDay(doc);
   const { lastFrom, thisUntil } = volumeWeeks(today, start);
   const month = today.slice(0, 7);
   const weeks = new Set<string>();
+  // Workouts are saved in the order they were done, so most follow one of the same week.
+  let lastWeek: string | null = null;
   const recent: Rec[] = [];
   let monthPrs = 0;
   let newest: Rec | null = null;
@@ -153,14 +198,19 @@ export function historyWalk(S: unknown, today: string, exercises: readonly strin
     const workout = workouts[index];
     if (!isRecord(workout)) continue;
     const facts = factsOf(workout, start);
-    if (facts.week !== null) weeks.add(facts.week);
+    if (facts.week !== null && facts.week !== lastWeek) {
+      weeks.add(facts.week);
+      lastWeek = facts.week;
+    }
     const entries = workout.entries;
     if (asked.length > 0 && Array.isArray(entries)) {
-      const ids = entryIdsOf(facts, entries);
-      for (let i = 0; i < ids.length; i++) {
-        const k = ids[i] === null ? -1 : asked.indexOf(ids[i] as string);
-        if (k >= 0) uses[k]?.push({ workout, entry: entries[i] as Rec, index });
-      }
+      const { ids, mask } = entryIdsOf(facts, entries);
+      // Most workouts hold none of the asked exercises: their ids are not read at all.
+      if ((mask & askedMask) !== 0)
+        for (let i = 0; i < ids.length; i++) {
+          const k = numbers.indexOf(ids[i] as number);
+          if (k >= 0) uses[k]?.push({ workout, entry: entries[i] as Rec, index });
+        }
     }
     const d = workout.d;
     if (typeof d !== 'string') continue;

@@ -5,8 +5,10 @@ import {
   makeActiveWorkout,
   mostLoggedExercise,
 } from '../../../test/fixtures/fiveYears';
+import { weekStartDay } from '../../model/dates';
 import { exerciseUses } from '../../model/exerciseIndex';
-import { streakSummary } from '../../model/streak';
+import { isRecord } from '../../model/lenient';
+import { streakSummary, workoutWeek } from '../../model/streak';
 import { historyWalk, levelCard, monthRecords, weekVolume } from './widgetCards';
 import { buildWidgetSnapshot } from './widgetSync';
 
@@ -79,12 +81,39 @@ describe('the walk the history cards share', () => {
       [S, today],
       [{ ...S, workouts: quirky }, today],
       [{ ...S, workouts: quirky, weekStart: 0, unit: 'lb' }, today],
+      // Entries whose ids are no texts, beside one of the asked exercise in the same workout.
+      [
+        {
+          ...S,
+          workouts: [
+            ...quirky,
+            { id: 'q6', d: today, entries: [null, { id: 42, sets: [] }, { id: '0042', sets: [] }, 'x'] },
+          ],
+        },
+        today,
+      ],
       [gap, '2024-07-01'],
       [{ ...gap, weekStart: 6 }, '2024-05-20'],
       [{ ...S, workouts: [...workouts], modules: { motivation: true }, weekStart: 1 }, '2022-06-15'],
+      // Saved out of order, the newest and the oldest by turns, so a week comes back after others.
+      [
+        { ...S, workouts: workouts.map((_, i) => workouts[i % 2 ? workouts.length - 1 - (i >> 1) : i >> 1]) },
+        today,
+      ],
+      [
+        {
+          ...S,
+          workouts: workouts.map((_, i) => workouts[i % 2 ? workouts.length - 1 - (i >> 1) : i >> 1]),
+          weekStart: 0,
+        },
+        today,
+      ],
     ];
     for (const [doc, day] of docs) {
       const walk = historyWalk(doc, day);
+      const start = weekStartDay(doc);
+      const weeks = (doc.workouts as unknown[]).map((w) => (isRecord(w) ? workoutWeek(w, start) : null));
+      expect(walk.weeks).toEqual(new Set(weeks.filter((wk) => wk !== null)));
       const summary = streakSummary(doc, day);
       expect(streakSummary(doc, day, undefined, walk.weeks)).toEqual(summary);
       expect(monthRecords(doc, day, walk)).toEqual(monthRecords(doc, day));
