@@ -14,7 +14,6 @@ import { type Location, useLocation, useNavigate } from './router/router';
 import { shellActions, shellSlot } from './slots';
 import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
-import { BackToTopButton } from './tabbar/BackToTopButton';
 import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
 import { loadTour } from './tour/loadTour';
@@ -32,6 +31,11 @@ function useSheetHostWanted(firstDrawn: boolean): boolean {
   if (open || firstDrawn) wanted.current = true;
   return wanted.current;
 }
+
+// The back-to-top button shows only far down a long page: it comes once the first screen is drawn.
+const BackToTopButton = lazy(() =>
+  import('./tabbar/BackToTopButton').then((m) => ({ default: m.BackToTopButton })),
+);
 
 // The timer bar appears with a timer (its live region once the first screen is drawn).
 function useTimerBarWanted(firstDrawn: boolean): boolean {
@@ -162,7 +166,11 @@ export function AppShell() {
       <PageStack location={location} content={content} allowUnder={pagesShown} />
       {bannerWanted && <Slot name="connectionBanner" />}
       {!chromeHidden && <TabBar onStart={startRoutineWorkout} onPick={openStartPicker} />}
-      {!chromeHidden && someoneIn && <BackToTopButton off={path === '/workout'} path={path} />}
+      {!chromeHidden && someoneIn && firstDrawn && (
+        <Suspense fallback={null}>
+          <BackToTopButton off={path === '/workout'} path={path} />
+        </Suspense>
+      )}
       {timerBarWanted && <Slot name="timerBar" />}
       <Slot name="circuitScreen" />
       {sheetHostWanted && (
