@@ -12,7 +12,6 @@ import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
 import { type Location, useLocation, useNavigate } from './router/router';
 import { shellActions, shellSlot } from './slots';
-import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
 import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
@@ -36,6 +35,9 @@ function useSheetHostWanted(firstDrawn: boolean): boolean {
 const BackToTopButton = lazy(() =>
   import('./tabbar/BackToTopButton').then((m) => ({ default: m.BackToTopButton })),
 );
+
+// The flash at the end of a rest comes with the first screen's drawing: no rest ends before it.
+const TimerFlash = lazy(() => import('./TimerFlash').then((m) => ({ default: m.TimerFlash })));
 
 // The timer bar appears with a timer (its live region once the first screen is drawn).
 function useTimerBarWanted(firstDrawn: boolean): boolean {
@@ -179,7 +181,11 @@ export function AppShell() {
         </Suspense>
       )}
       <ToastView />
-      <TimerFlash />
+      {firstDrawn && (
+        <Suspense fallback={null}>
+          <TimerFlash />
+        </Suspense>
+      )}
       {tourShown && someoneIn && (
         <Suspense fallback={null}>
           <TourRoot />
