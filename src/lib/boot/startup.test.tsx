@@ -71,9 +71,9 @@ describe('the start-up', () => {
     // Nobody signed in on a paired phone: the welcome screen is what the shell draws.
     useStore.setState({ boot: async () => {}, ready: true, user: null });
     startupSequence();
-    // The address is cleaned as soon as the code that reads it has loaded.
-    await vi.waitFor(() => expect(address()).toBe('/#/'));
     expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toBe(GROUP_TEXT);
+    // The code that reads the address comes first: by the drawing, the address is clean.
+    expect(address()).toBe('/#/');
     // What the drawn app loads after its first screen finishes loading before the file ends.
     await vi.dynamicImportSettled();
     root.remove();
