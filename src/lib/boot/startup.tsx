@@ -20,7 +20,7 @@ import { useStore } from '../../store';
 import { applyOfflineEdition } from '../../store/boot/edition';
 import { holdStartupWork } from '../../store/boot/startupGate';
 import { uiLanguage } from '../../store/boot/uiLanguage';
-import { loadMerge } from '../../store/merge/mergeLoader';
+import { loadWindowMerge } from '../../store/boot/windows';
 import { installNetworkLog } from '../../store/sync/requestLog';
 import { baseLanguage, setLang } from '../i18n';
 import { whenIdle } from '../idle';
@@ -156,7 +156,7 @@ export function startupSequence(): void {
   // that registers the offline worker and the start of a workout, so that a tap on "Start" or
   // "Freestyle" opens the logger without waiting for its code.
   for (const load of [
-    loadMerge,
+    loadWindowMerge,
     loadTimers,
     loadLucideDrawings,
     () => import('../../shell/worker/startWorker'),
