@@ -1,11 +1,11 @@
-import { cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_TRY_MS, TRY_EVERY_MS, useDailyWebdavBackup } from './webdavBackup';
+import { FIRST_TRY_MS, startDailyWebdavBackup, TRY_EVERY_MS } from './webdavBackup';
 
 const runWebdavBackup = vi.fn(async () => ({ ok: false, skipped: 'off' }));
 vi.mock('./webdav/webdavRun', () => ({ runWebdavBackup }));
 
 let hidden = false;
+let stop: (() => void) | null = null;
 beforeEach(() => {
   vi.useFakeTimers();
   runWebdavBackup.mockClear();
@@ -13,7 +13,8 @@ beforeEach(() => {
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
 });
 afterEach(() => {
-  cleanup();
+  stop?.();
+  stop = null;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -25,7 +26,7 @@ async function tries(): Promise<number> {
 
 describe('the daily WebDAV timers', () => {
   it('try 15 s after start, every hour and on coming back into view, never while hidden', async () => {
-    renderHook(() => useDailyWebdavBackup(true));
+    stop = startDailyWebdavBackup();
     await vi.advanceTimersByTimeAsync(FIRST_TRY_MS - 1);
     expect(await tries()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -41,8 +42,7 @@ describe('the daily WebDAV timers', () => {
   });
 
   it('stop every timer when switched off', async () => {
-    const { rerender } = renderHook(({ on }) => useDailyWebdavBackup(on), { initialProps: { on: true } });
-    rerender({ on: false });
+    startDailyWebdavBackup()();
     await vi.advanceTimersByTimeAsync(TRY_EVERY_MS * 2);
     document.dispatchEvent(new Event('visibilitychange'));
     expect(await tries()).toBe(0);

@@ -27,6 +27,19 @@ describe('the browser file backend over IndexedDB', () => {
     expect(await files.read('s.next.json')).toBeNull();
   });
 
+  it('answers reads and writes in the order they were asked, also while its writing code still loads', async () => {
+    const files = fresh();
+    const asked = [
+      files.write('a.json', 'one'),
+      files.read('a.json'),
+      files.write('a.json', 'two'),
+      files.read('a.json'),
+      files.remove('a.json'),
+      files.read('a.json'),
+    ];
+    expect(await Promise.all(asked)).toEqual([true, 'one', true, 'two', true, null]);
+  });
+
   it('takes over a file an older version left with the plugin once, and never brings it back', async () => {
     const older = memoryFiles();
     older.files.set('vantrel-remote.json', '{"mode":"local"}');

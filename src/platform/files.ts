@@ -35,62 +35,72 @@ const plugin = () => import('@capacitor/filesystem');
 const directoryOf = (Directory: typeof Directories, folder: FileFolder | undefined) =>
   folder === 'noCloud' ? Directory.LibraryNoCloud : Directory.Data;
 
+// What changes files comes with the first change: start-up only reads, and the first screen is
+// drawn before anything is written.
+const writeCode = () => import('./filesWrite');
+
+/** A backend's writes, loaded on first use. Until they are here, calls keep the order they came in. */
+interface LazyWrites<W> {
+  /** Runs a write: at once once the writes are here, else as soon as they are. */
+  run<T>(op: (writes: W) => Promise<T>): Promise<T>;
+  /** Runs a read after the writes asked before it started, as the file system would order them. */
+  after<T>(op: () => Promise<T>): Promise<T>;
+}
+
+function lazyWrites<W>(load: () => Promise<W>): LazyWrites<W> {
+  let ready: W | null = null;
+  let loading: Promise<W> | null = null;
+  return {
+    run(op) {
+      if (ready) return op(ready);
+      loading ??= load().then(
+        (writes) => (ready = writes),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading.then(op);
+    },
+    after: (op) => (ready || !loading ? op() : loading.then(op, op)),
+  };
+}
+
+const pluginWrites = lazyWrites(async () => (await writeCode()).capacitorWrites(plugin, directoryOf));
+
 const capacitorFiles: FileBackend = {
-  async read(name, folder) {
-    try {
-      const { Directory, Encoding, Filesystem } = await plugin();
-      const result = await Filesystem.readFile({
-        path: name,
-        directory: directoryOf(Directory, folder),
-        encoding: Encoding.UTF8,
-      });
-      const data: unknown = result.data;
-      if (typeof data === 'string') return data;
-      if (typeof Blob !== 'undefined' && data instanceof Blob) return await data.text();
-      return null;
-    } catch {
-      return null;
-    }
-  },
-  async write(name, text, folder) {
-    try {
-      const { Directory, Encoding, Filesystem } = await plugin();
-      await Filesystem.writeFile({
-        path: name,
-        data: text,
-        directory: directoryOf(Directory, folder),
-        encoding: Encoding.UTF8,
-        recursive: true,
-      });
-      return true;
-    } catch {
-      return false;
-    }
-  },
-  async rename(from, to) {
-    try {
-      const { Directory, Filesystem } = await plugin();
-      await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
-      return true;
-    } catch {
-      return false;
-    }
-  },
-  async remove(name, folder) {
-    try {
-      const { Directory, Filesystem } = await plugin();
-      await Filesystem.deleteFile({ path: name, directory: directoryOf(Directory, folder) });
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  read: (name, folder) =>
+    pluginWrites.after(async () => {
+      try {
+        const { Directory, Encoding, Filesystem } = await plugin();
+        const result = await Filesystem.readFile({
+          path: name,
+          directory: directoryOf(Directory, folder),
+          encoding: Encoding.UTF8,
+        });
+        const data: unknown = result.data;
+        if (typeof data === 'string') return data;
+        if (typeof Blob !== 'undefined' && data instanceof Blob) return await data.text();
+        return null;
+      } catch {
+        return null;
+      }
+    }),
+  write: (name, text, folder) => pluginWrites.run((w) => w.write(name, text, folder)).catch(() => false),
+  rename: (from, to) => pluginWrites.run((w) => w.rename(from, to)).catch(() => false),
+  remove: (name, folder) => pluginWrites.run((w) => w.remove(name, folder)).catch(() => false),
 };
 
 const FILES_DB = 'vantrel-files';
 const FILES_STORE = 'files';
 
 const keyOf = (name: string, folder: FileFolder | undefined) => `${folder ?? 'data'}/${name}`;
+
+/** The keys of the pieces a file written in pieces lists, or null for a whole text. */
+const piecesOf = (value: unknown): string[] | null =>
+  typeof value === 'object' && value !== null && Array.isArray((value as { pieces?: unknown }).pieces)
+    ? ((value as { pieces: unknown[] }).pieces.filter((p) => typeof p === 'string') as string[])
+    : null;
 
 /**
  * A file backend over IndexedDB: one record per file, keyed by folder and name, its value the text
@@ -140,26 +150,6 @@ export function indexedDbFiles(
     });
   };
   const looked = new Set<string>();
-  // A file written in pieces is a record listing the keys of its pieces; each piece is a record of
-  // its own. The texts of the pieces this backend wrote are kept, so that a piece that did not
-  // change is not written again. Another tab that rewrote the file meanwhile has listed pieces
-  // of its own, which are never mistaken for ours.
-  const mine = new Map<string, string>();
-  let pieceCount = 0;
-  const pieceKey = (key: string) =>
-    `${key}#${Date.now().toString(36)}${(pieceCount++).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const piecesOf = (value: unknown): string[] | null =>
-    typeof value === 'object' && value !== null && Array.isArray((value as { pieces?: unknown }).pieces)
-      ? ((value as { pieces: unknown[] }).pieces.filter((p) => typeof p === 'string') as string[])
-      : null;
-  /** Drops the pieces the record lists, except those still in use. */
-  const dropPieces = (store: IDBObjectStore, value: unknown, keep: string[] = []) => {
-    for (const piece of piecesOf(value) ?? []) {
-      if (keep.includes(piece)) continue;
-      store.delete(piece);
-      mine.delete(piece);
-    }
-  };
   /** The text of a file, whole or from its pieces, inside the transaction. */
   const textIn = (store: IDBObjectStore, key: string, done: (text: string | null) => void) => {
     const get = store.get(key);
@@ -225,95 +215,23 @@ export function indexedDbFiles(
   };
   const read = async (name: string, folder?: FileFolder): Promise<string | null> => {
     const key = keyOf(name, folder);
-    const text = await inTransaction<string | null>('readonly', (store, done) => textIn(store, key, done));
+    const text = await writes.after(() =>
+      inTransaction<string | null>('readonly', (store, done) => textIn(store, key, done)),
+    );
     if (typeof text === 'string') return text;
     return fromOlder(name, folder);
   };
-  /** Puts a whole text in place of whatever the key held. */
-  const putWhole = (store: IDBObjectStore, key: string, text: string) => {
-    const get = store.get(key);
-    get.onsuccess = () => {
-      dropPieces(store, get.result);
-      store.put(text, key);
-    };
-  };
+  // One set of writes per backend: the texts of the pieces it wrote are its own.
+  const writes = lazyWrites(async () =>
+    (await writeCode()).idbWrites({ inTransaction, looked, older, keyOf, piecesOf }),
+  );
   return {
     read,
-    async write(name, text, folder) {
-      const key = keyOf(name, folder);
-      looked.add(key);
-      await inTransaction<void>('readwrite', (store) => putWhole(store, key, text));
-      return true;
-    },
-    async rename(from, to) {
-      const fromKey = keyOf(from, 'data');
-      const toKey = keyOf(to, 'data');
-      looked.add(toKey);
-      return inTransaction<boolean>('readwrite', (store, done) => {
-        const get = store.get(fromKey);
-        get.onsuccess = () => {
-          const value: unknown = get.result;
-          if (typeof value !== 'string' && !piecesOf(value)) {
-            done(false);
-            return;
-          }
-          const target = store.get(toKey);
-          target.onsuccess = () => {
-            dropPieces(store, target.result, piecesOf(value) ?? []);
-            store.put(value, toKey);
-            store.delete(fromKey);
-            done(true);
-          };
-        };
-      });
-    },
-    async replace(name, text, via) {
-      const key = keyOf(name, 'data');
-      looked.add(key);
-      await inTransaction<void>('readwrite', (store) => {
-        putWhole(store, key, text);
-        store.delete(keyOf(via, 'data'));
-      });
-      return true;
-    },
-    async replaceParts(name, parts, via) {
-      const key = keyOf(name, 'data');
-      looked.add(key);
-      await inTransaction<void>('readwrite', (store) => {
-        const get = store.get(key);
-        get.onsuccess = () => {
-          const before = piecesOf(get.result) ?? [];
-          const pieces = parts.map((text, i) => {
-            const old = before[i];
-            if (old !== undefined && mine.get(old) === text) return old;
-            const fresh = pieceKey(key);
-            store.put(text, fresh);
-            mine.set(fresh, text);
-            return fresh;
-          });
-          dropPieces(store, get.result, pieces);
-          store.put({ pieces }, key);
-          store.delete(keyOf(via, 'data'));
-        };
-      });
-      return true;
-    },
-    async remove(name, folder) {
-      const key = keyOf(name, folder);
-      await inTransaction<void>('readwrite', (store) => {
-        const get = store.get(key);
-        get.onsuccess = () => {
-          dropPieces(store, get.result);
-          store.delete(key);
-        };
-      });
-      // A copy left with the plugin would otherwise come back at the next read.
-      if (older && !looked.has(key)) {
-        looked.add(key);
-        await older.remove(name, folder);
-      }
-      return true;
-    },
+    write: (name, text, folder) => writes.run((w) => w.write(name, text, folder)),
+    rename: (from, to) => writes.run((w) => w.rename(from, to)),
+    replace: (name, text, via) => writes.run((w) => w.replace(name, text, via)),
+    replaceParts: (name, parts, via) => writes.run((w) => w.replaceParts(name, parts, via)),
+    remove: (name, folder) => writes.run((w) => w.remove(name, folder)),
   };
 }
 

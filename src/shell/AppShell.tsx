@@ -12,9 +12,7 @@ import { recordPath, setNavigate } from './navigation';
 import { PageStack } from './PageStack';
 import { type Location, useLocation, useNavigate } from './router/router';
 import { shellActions, shellSlot } from './slots';
-import { TimerFlash } from './TimerFlash';
 import { ToastView } from './ToastView';
-import { BackToTopButton } from './tabbar/BackToTopButton';
 import { TabBar } from './tabbar/TabBar';
 import { useSomeoneIn } from './tabbar/tabStore';
 import { loadTour } from './tour/loadTour';
@@ -32,6 +30,14 @@ function useSheetHostWanted(firstDrawn: boolean): boolean {
   if (open || firstDrawn) wanted.current = true;
   return wanted.current;
 }
+
+// The back-to-top button shows only far down a long page: it comes once the first screen is drawn.
+const BackToTopButton = lazy(() =>
+  import('./tabbar/BackToTopButton').then((m) => ({ default: m.BackToTopButton })),
+);
+
+// The flash at the end of a rest comes with the first screen's drawing: no rest ends before it.
+const TimerFlash = lazy(() => import('./TimerFlash').then((m) => ({ default: m.TimerFlash })));
 
 // The timer bar appears with a timer (its live region once the first screen is drawn).
 function useTimerBarWanted(firstDrawn: boolean): boolean {
@@ -162,7 +168,11 @@ export function AppShell() {
       <PageStack location={location} content={content} allowUnder={pagesShown} />
       {bannerWanted && <Slot name="connectionBanner" />}
       {!chromeHidden && <TabBar onStart={startRoutineWorkout} onPick={openStartPicker} />}
-      {!chromeHidden && someoneIn && <BackToTopButton off={path === '/workout'} path={path} />}
+      {!chromeHidden && someoneIn && firstDrawn && (
+        <Suspense fallback={null}>
+          <BackToTopButton off={path === '/workout'} path={path} />
+        </Suspense>
+      )}
       {timerBarWanted && <Slot name="timerBar" />}
       <Slot name="circuitScreen" />
       {sheetHostWanted && (
@@ -171,7 +181,11 @@ export function AppShell() {
         </Suspense>
       )}
       <ToastView />
-      <TimerFlash />
+      {firstDrawn && (
+        <Suspense fallback={null}>
+          <TimerFlash />
+        </Suspense>
+      )}
       {tourShown && someoneIn && (
         <Suspense fallback={null}>
           <TourRoot />

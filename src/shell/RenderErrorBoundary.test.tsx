@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStore } from '../store';
 import type { StoreState } from '../store/types';
@@ -55,10 +55,10 @@ describe('RenderErrorBoundary', () => {
       </RenderErrorBoundary>,
     );
     fireEvent.click(screen.getByText('Discard the running workout'));
-    expect(useStore.getState().S.active).toBeNull();
-    await act(async () => {});
+    // The discard's code loads on demand; a tap before it arrived still discards once it has.
+    await vi.waitFor(() => expect(useStore.getState().S.active).toBeNull());
+    await vi.waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
     expect(saveNow).toHaveBeenCalled();
-    expect(reloadApp).toHaveBeenCalledTimes(1);
     expect(JSON.parse(localStorage.getItem('gym_watch_discarded') ?? '[]')).toEqual([
       { id: 'run1', at: expect.any(Number) },
     ]);

@@ -5,33 +5,16 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import { useStore } from '../store';
-import { noteWatchDiscarded } from './discardedWorkouts';
 import { Icon } from './icons/Icon';
 import { Button } from './kit/buttons';
 import { reloadApp } from './reload';
 
-/** Reload waits this long at most for the device file to take the discarded workout. */
-const SAVE_BEFORE_RELOAD_MS = 1500;
+// The discard's code comes with the first failure, so a tap on it finds it loaded; a tap that comes
+// sooner waits for it.
+const discardCode = () => import('./discardWorkout');
 
 function discardRunningWorkout(): void {
-  const { S, update, saveNow } = useStore.getState();
-  const active = S.active;
-  if (active && typeof active === 'object') noteWatchDiscarded(active.id);
-  update((draft) => {
-    draft.active = null;
-  });
-  // The state file must not bring the workout back at the next start.
-  let done = false;
-  const reload = () => {
-    if (done) return;
-    done = true;
-    reloadApp();
-  };
-  setTimeout(reload, SAVE_BEFORE_RELOAD_MS);
-  void Promise.resolve()
-    .then(() => saveNow())
-    .catch(() => {})
-    .finally(reload);
+  void discardCode().then((m) => m.discardRunningAndReload());
 }
 
 function RenderFailure() {
@@ -69,6 +52,7 @@ export class RenderErrorBoundary extends Component<{ children?: ReactNode }, Bou
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     console.error('Vantrel render error:', error);
+    void discardCode().catch(() => {});
   }
 
   override render() {

@@ -6,13 +6,21 @@ import { useEffect } from 'react';
 import { baseLanguage, setLang } from '../lib/i18n';
 import { setActiveBands } from '../model/activeBands';
 import { useStore } from '../store';
-import { nativePlatform } from '../store/boot/edition';
+import { nativePlatform, platformNow } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';
 import type { UserDocument } from '../store/types';
 import { whenFirstScreenDrawn } from './lazyScreen';
-import { applyOrientation } from './orientation';
 import { currentAccentSource, shellHooks } from './startRegistry';
 import { applyTheme } from './theme';
+
+// Only the Android app locks the screen's orientation; its code comes with that app alone.
+function applyStoredOrientation(): void {
+  if (platformNow() !== 'android') return;
+  void import('./orientation').then(
+    (m) => m.applyOrientation(),
+    () => {},
+  );
+}
 
 // Nothing sounds before the first tap: the switches wait for the first screen, then load.
 const soundSwitches = () => whenFirstScreenDrawn().then(() => import('./soundSwitches'));
@@ -99,7 +107,7 @@ export function useShellSync(path: string): void {
 
   useSoundSwitches(S);
   setActiveBands(S.bands);
-  useEffect(() => applyOrientation(), []);
+  useEffect(applyStoredOrientation, []);
   useThemeAndAccent(S);
 
   const icons = S.icons === 'emoji' ? 'emoji' : 'vantrel';

@@ -22,7 +22,10 @@ function fakeLock(refuse = false) {
   });
   return handles;
 }
+// The holding code loads on demand: the turn after it is here, the hook has started holding.
 const settle = async () => {
+  await import('./wakeLockHold');
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 

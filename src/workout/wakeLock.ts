@@ -2,7 +2,7 @@
 // the platform's. The platform drops the lock whenever the page is hidden, so it is asked for
 // again each time the page comes back into view.
 import { useEffect } from 'react';
-import { releaseWakeLock, requestWakeLock, type WakeLockHandle } from '../platform/wakeLock';
+import { loadAfterFirstScreen } from '../shell/lazyScreen';
 import type { UserDocument } from '../store/types';
 
 /** A workout runs, is not paused, is not a finished one being edited, and the user did not switch it off. */
@@ -14,34 +14,23 @@ export function keepAwakeWanted(doc: UserDocument | null | undefined): boolean {
   return doc?.keepAwake !== false;
 }
 
-/** Holds the lock while `wanted`; gives the removal that releases it. */
-function holdWakeLock(doc: Document = document): () => void {
-  let handle: WakeLockHandle | null = null;
-  let asking = false;
-  let over = false;
-  const ask = () => {
-    if (over || asking || doc.visibilityState !== 'visible') return;
-    if (handle && handle.released !== true) return;
-    asking = true;
-    void requestWakeLock().then((got) => {
-      asking = false;
-      if (over) void releaseWakeLock(got);
-      else handle = got;
-    });
-  };
-  const onVisibility = () => {
-    if (doc.visibilityState === 'visible') ask();
-  };
-  ask();
-  doc.addEventListener('visibilitychange', onVisibility);
-  return () => {
-    over = true;
-    doc.removeEventListener('visibilitychange', onVisibility);
-    void releaseWakeLock(handle);
-    handle = null;
-  };
-}
+// The holding comes with the first workout that wants it, once the first screen is painted.
+const holdCode = () => loadAfterFirstScreen(() => import('./wakeLockHold'));
 
 export function useWakeLock(wanted: boolean): void {
-  useEffect(() => (wanted ? holdWakeLock() : undefined), [wanted]);
+  useEffect(() => {
+    if (!wanted) return;
+    let release: (() => void) | null = null;
+    let live = true;
+    void holdCode().then(
+      (m) => {
+        if (live) release = m.holdWakeLock();
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [wanted]);
 }

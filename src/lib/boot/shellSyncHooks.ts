@@ -3,7 +3,6 @@
 // wake lock, the watch's discard notice and the animation packs; and the accent, a season's own
 // colour while it shows. Each is a shell hook, called on every drawing of the shell.
 import { useEffect, useRef } from 'react';
-import { useDailyWebdavBackup } from '../../backup/webdavBackup';
 import { useAnimPackSetup } from '../../exercises/animPacks/useAnimPackSetup';
 import { accentColor } from '../../model/accentColor';
 import { setNumberDecimals } from '../../model/dateNumberText';
@@ -24,7 +23,17 @@ function useDocumentAccent(S: UserDocument): unknown {
 }
 
 function useDailyBackup({ ready }: ShellSyncState): void {
-  useDailyWebdavBackup(ready && !isOfflineEdition());
+  const on = ready && !isOfflineEdition();
+  useEffect(
+    () =>
+      on
+        ? startAfterFirstScreen(
+            () => import('../../backup/webdavBackup'),
+            (m) => m.startDailyWebdavBackup(),
+          )
+        : undefined,
+    [on],
+  );
 }
 
 function useStreakTints({ S }: ShellSyncState): void {

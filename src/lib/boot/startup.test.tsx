@@ -31,9 +31,9 @@ describe('the start-up', () => {
     ['a cancelled sign-in', '/?oidc-error=cancelled#/', '/#/', { error: 'cancelled' }, null],
     ['a linked provider', '/?oidc=linked&lang=de#/settings', '/?lang=de#/settings', { ok: 'linked' }, null],
     ['an address without a return', '/?lang=de#/home', '/?lang=de#/home', null, null],
-  ])('takes %s from the address', (_name, start, clean, taken, card) => {
+  ])('takes %s from the address', async (_name, start, clean, taken, card) => {
     history.replaceState(null, '', start);
-    takeStartAddress();
+    await takeStartAddress();
     expect(address()).toBe(clean);
     expect(oidcReturn()).toEqual(taken);
     useStore.setState({ ready: true, user: null });
@@ -52,13 +52,13 @@ describe('the start-up', () => {
       'abc',
     ],
     ['an empty device link', '/?link=#/', '/#/', null],
-  ])('takes %s from the address into the store, once', (_name, start, clean, code) => {
+  ])('takes %s from the address into the store, once', async (_name, start, clean, code) => {
     history.replaceState(null, '', start);
-    takeStartAddress();
+    await takeStartAddress();
     expect(address()).toBe(clean);
     expect(useStore.getState().linkCode).toBe(code);
     useStore.setState({ linkCode: null });
-    takeStartAddress();
+    await takeStartAddress();
     expect(useStore.getState().linkCode).toBeNull();
   });
 
@@ -71,8 +71,9 @@ describe('the start-up', () => {
     // Nobody signed in on a paired phone: the welcome screen is what the shell draws.
     useStore.setState({ boot: async () => {}, ready: true, user: null });
     startupSequence();
-    expect(address()).toBe('/#/');
     expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toBe(GROUP_TEXT);
+    // The code that reads the address comes first: by the drawing, the address is clean.
+    expect(address()).toBe('/#/');
     // What the drawn app loads after its first screen finishes loading before the file ends.
     await vi.dynamicImportSettled();
     root.remove();

@@ -20,8 +20,7 @@ import { useStore } from '../../store';
 import { applyOfflineEdition } from '../../store/boot/edition';
 import { holdStartupWork } from '../../store/boot/startupGate';
 import { uiLanguage } from '../../store/boot/uiLanguage';
-import { loadMerge } from '../../store/merge/mergeLoader';
-import { readOidcReturn, takeLinkCode } from '../../store/signIn/oidcPage';
+import { loadWindowMerge } from '../../store/boot/windows';
 import { installNetworkLog } from '../../store/sync/requestLog';
 import { baseLanguage, setLang } from '../i18n';
 import { whenIdle } from '../idle';
@@ -98,17 +97,31 @@ function drawApp(doc: Document = document): void {
   );
 }
 
+/** Whether the page address carries a finished sign-on's result or an opened device link's code. */
+function addressCarriesReturn(): boolean {
+  try {
+    const query = new URLSearchParams(globalThis.location.search);
+    return query.has('oidc') || query.has('oidc-error') || query.has('link');
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Takes what the page address carries back from a finished single sign-on, and an opened device
  * link's code, and removes them from the address before any screen draws, so the welcome screen
- * and the shell act on them once and a reload does not.
+ * and the shell act on them once and a reload does not. The code that reads them comes only with
+ * such an address; the first drawing waits for it.
  */
-export function takeStartAddress(): void {
-  try {
-    readOidcReturn();
-    const linkCode = takeLinkCode();
-    if (linkCode) useStore.setState({ linkCode });
-  } catch {}
+export function takeStartAddress(): Promise<void> {
+  if (!addressCarriesReturn()) return Promise.resolve();
+  return import('../../store/signIn/oidcPage')
+    .then(({ readOidcReturn, takeLinkCode }) => {
+      readOidcReturn();
+      const linkCode = takeLinkCode();
+      if (linkCode) useStore.setState({ linkCode });
+    })
+    .catch(() => {});
 }
 
 let started = false;
@@ -126,7 +139,7 @@ export function startupSequence(): void {
   );
   wireSubsystems();
   bindUI(useUI);
-  takeStartAddress();
+  const address = takeStartAddress();
   window.addEventListener('error', () => removeBootScreen(), { once: true });
   const first = runQuietly(FIRST_INITIALISER);
   try {
@@ -136,14 +149,14 @@ export function startupSequence(): void {
   try {
     installNetworkLog();
   } catch {}
-  const startupPromise = Promise.all([first, runQuietly(loadStartLanguage)]);
+  const startupPromise = Promise.all([first, runQuietly(loadStartLanguage), address]);
   void waitAtMost(startupPromise, FIRST_DRAW_WAIT_MS).then(() => drawApp());
   // The merge of two documents (sync, other windows), the timers and the icons the first screen
   // does not draw are fetched with the idle preload once the first screen is up; so are the module
   // that registers the offline worker and the start of a workout, so that a tap on "Start" or
   // "Freestyle" opens the logger without waiting for its code.
   for (const load of [
-    loadMerge,
+    loadWindowMerge,
     loadTimers,
     loadLucideDrawings,
     () => import('../../shell/worker/startWorker'),

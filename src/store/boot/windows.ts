@@ -3,6 +3,7 @@
 // (sign-in and sign-out) and the sync base (every matched sync). The phone app has a single
 // window, where none of this triggers.
 
+import { onDemand } from '../../lib/onDemand';
 import { nativeRuntimeNow } from '../../platform/runtime';
 import { readAdoptionRecord, releaseHold } from '../adoption/adoptionRecord';
 import { commitAgain } from '../commitRef';
@@ -29,8 +30,24 @@ import { checkForChanges } from '../sync/syncLoader';
 import { marksOf, setMarks, storedOwed, storedSyncBase } from '../sync/syncMarks';
 import { resetSyncMachinery } from '../sync/syncState';
 import type { ActiveWorkout, User, UserDocument } from '../types';
-import { merge3 } from './activeMerge';
 import { handOnDocument } from './handOn';
+
+// The three-way merge of two windows' running workouts comes with the merge: a phone with one
+// window never fetches it.
+const activeMergeCode = onDemand(() => import('./activeMerge'));
+
+/** Loads what taking in another window's write needs; a failed load is tried again at the next call. */
+export const loadWindowMerge = (): Promise<unknown> => Promise.all([loadMerge(), activeMergeCode.load()]);
+
+/** Whether another window's write can be merged now. */
+const mergeReady = (): boolean => loadedMerge() !== null && activeMergeCode.loaded() !== null;
+
+/** The running workouts' merge, for code that only runs once `mergeReady`; a missing load is a fault. */
+function activeMerge(): typeof import('./activeMerge') {
+  const loaded = activeMergeCode.loaded();
+  if (!loaded) throw new Error('the merge of running workouts is used before it has loaded');
+  return loaded;
+}
 
 export const SIGNED_IN_ELSEWHERE_TEXT =
   'Signed in from another tab. Your workout came along, keep going here.';
@@ -204,7 +221,7 @@ function mergedWithStored(
   const theirs = activeInUnit(stored.active, stored, merged);
   const ours = activeInUnit(mine.active, mine, merged);
   // The three-way merge keeps the shape the two running workouts share.
-  const both = merge3(base, ours, theirs) as ActiveWorkout | null;
+  const both = activeMerge().merge3(base, ours, theirs) as ActiveWorkout | null;
   merged.active = isRecord(both) ? both : null;
   const seen = deepCopy(theirs);
   seenActive.set(ctx.internals, seen);
@@ -222,7 +239,7 @@ const writesToMerge = new WeakMap<StoreContext, UserDocument[]>();
 
 /** Takes in, once the merge has loaded, the stored writes a commit wrote over before. */
 function catchUpWhenMergeLoads(ctx: StoreContext): void {
-  void loadMerge().then(
+  void loadWindowMerge().then(
     () => catchUpStoredWrite(ctx),
     () => {
       // Tried again at the next commit or write of another window.
@@ -253,7 +270,7 @@ export function mergeStoredWriteAtCommit(ctx: StoreContext, doc: UserDocument): 
   const raw = readStoredDocument();
   if (!raw) return null;
   const stored = overDefaults(raw);
-  if (!loadedMerge()) {
+  if (!mergeReady()) {
     writesToMerge.set(ctx, [...(writesToMerge.get(ctx) ?? []), stored]);
     catchUpWhenMergeLoads(ctx);
     return null;
@@ -328,7 +345,7 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
     takeNewOwnerDocument(ctx);
     return;
   }
-  if (!loadedMerge()) {
+  if (!mergeReady()) {
     if (readKey(STATE_WID_KEY) !== internals.knownWid || writesToMerge.has(ctx)) catchUpWhenMergeLoads(ctx);
     return;
   }
@@ -418,7 +435,7 @@ function recheckOwnWrite(ctx: StoreContext): void {
     return;
   }
   const own = ownWrites.get(internals);
-  if (!own || wid !== own.wid || !loadedMerge() || !storedIsOwn(ctx)) return;
+  if (!own || wid !== own.wid || !mergeReady() || !storedIsOwn(ctx)) return;
   const text = readKey(STATE_KEY);
   if (text === null || text === own.text) return;
   // Another window's document under this window's write id: its write crossed this one.
