@@ -1,8 +1,9 @@
 // Which health records a write step sends: fresh records are compared by content hash with the
 // `written` map, and records that left the document are removed only when the document says they
 // were deleted; one that merely stopped producing a record keeps it.
+
+import { jsonHash } from '../../lib/jsonHash';
 import { isRecord } from '../../model/lenient';
-import { recordHash } from './recordHash';
 import type { HealthSession, HealthWeight } from './records';
 import { isImportedWorkout } from './records';
 import type { WrittenEntry } from './state';
@@ -13,7 +14,7 @@ const hashes = new WeakMap<object, string>();
 function hashOf(record: object): string {
   let h = hashes.get(record);
   if (h === undefined) {
-    h = recordHash(record);
+    h = jsonHash(record);
     hashes.set(record, h);
   }
   return h;

@@ -1,9 +1,9 @@
-// The content hash of a health record: cyrb53 (seed 0) over the UTF-16 units of the record's JSON
-// text, in base 36. Five years of records write more text than the whole document (the Android
-// segments alone are most of it), so the hash is fed value by value with the very characters
-// JSON.stringify would write, without the text ever being built. Anything JSON treats in its own
-// way (toJSON, dates, class instances, a key lent by Object.prototype, a structure too deep or
-// circular) is hashed from JSON's own text instead, so the value never differs.
+// cyrb53 (seed 0) over the UTF-16 units of a value's JSON text, in base 36: the stored
+// fingerprint of every health record and the ids an import gives to what it makes. Years of records
+// write more text than the whole document, so the hash is fed value by value with the very
+// characters JSON.stringify would write, without the text ever being built. Anything JSON treats in
+// its own way (toJSON, dates, class instances, a key lent by Object.prototype, a structure too deep
+// or circular) is hashed from JSON's own text instead, so the value never differs.
 
 // The running state of the hash being fed; one hash is worked out at a time. The loops keep it in
 // locals and store it back at their end.
@@ -16,20 +16,29 @@ const MAX_DEPTH = 32;
 const TWO_53 = 9_007_199_254_740_992;
 const EMPTY = {};
 
-export function recordHash(record: unknown): string {
+/** The hash of `JSON.stringify(value)` (of "" where JSON writes nothing), without the text. */
+export function jsonHash(value: unknown): string {
   h1 = 0xdeadbeef;
   h2 = 0x41c6ce57;
   let inherited = false;
   for (const _ in EMPTY) inherited = true;
   try {
     if (inherited) throw OWN_HANDLING;
-    feedValue(record, 0);
+    feedValue(value, 0);
   } catch (error) {
     if (error !== OWN_HANDLING) throw error;
     h1 = 0xdeadbeef;
     h2 = 0x41c6ce57;
-    feedText(JSON.stringify(record) ?? '');
+    feedText(JSON.stringify(value) ?? '');
   }
+  return finish();
+}
+
+/** The hash of a text. */
+export function textHash(text: string): string {
+  h1 = 0xdeadbeef;
+  h2 = 0x41c6ce57;
+  feedText(text);
   return finish();
 }
 
@@ -175,7 +184,7 @@ function feedArray(list: readonly unknown[], depth: number): void {
       h2 = Math.imul(h2 ^ 44, 1597334677);
     }
     const item = list[i];
-    // The segments of a record are plain records, walked without the checks of any value.
+    // Lists of plain records (a health record's segments, a workout's sets) skip the checks of any value.
     if (
       typeof item === 'object' &&
       item !== null &&

@@ -1,14 +1,11 @@
-// The record hash is the stored fingerprint of every record already in the phone's health store:
-// fed value by value, it must stay bit for bit the cyrb53 of the record's JSON text.
+// The hash is the stored fingerprint of every record already in the phone's health store and of
+// every imported id: fed value by value, it must stay bit for bit the cyrb53 of the JSON text.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { buildFiveYearDocument } from '../../../test/fixtures/fiveYears';
-import { recordHash } from './recordHash';
-import { buildHealthRecords } from './records';
+import { textHash as fedTextHash, jsonHash } from './jsonHash';
 
-/** The hash as it was first written: cyrb53 (seed 0) over JSON.stringify's text, in base 36. */
-function textHash(record: unknown): string {
-  const text = JSON.stringify(record) ?? '';
+/** The hash as it was first written: cyrb53 (seed 0) over a text, in base 36. */
+function referenceOfText(text: string): string {
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
   for (let i = 0; i < text.length; i++) {
@@ -22,6 +19,9 @@ function textHash(record: unknown): string {
   h2 ^= Math.imul(h1 ^ (h1 >>> 13), 3266489909);
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
+
+/** The reference over JSON.stringify's text. */
+const textHash = (record: unknown): string => referenceOfText(JSON.stringify(record) ?? '');
 
 // Any UTF-16 unit, lone surrogates and control characters included.
 const oddText = fc.string({ unit: fc.nat(0xffff).map((c) => String.fromCharCode(c)), maxLength: 40 });
@@ -48,11 +48,11 @@ const session = fc.record(
   { requiredKeys: ['id', 'start', 'end', 'type', 'title', 'notes'] },
 );
 
-describe('the record hash', () => {
+describe('the JSON hash', () => {
   it('is the hash of the JSON text for records with odd texts and numbers', () => {
     fc.assert(
       fc.property(session, (record) => {
-        expect(recordHash(record)).toBe(textHash(record));
+        expect(jsonHash(record)).toBe(textHash(record));
       }),
       { numRuns: 2000 },
     );
@@ -70,7 +70,7 @@ describe('the record hash', () => {
           withObjectString: true,
         }),
         (value) => {
-          expect(recordHash(value)).toBe(textHash(value));
+          expect(jsonHash(value)).toBe(textHash(value));
         },
       ),
       { numRuns: 1000 },
@@ -101,7 +101,7 @@ describe('the record hash', () => {
     ],
     ['a deep list', JSON.parse(`${'['.repeat(60)}1${']'.repeat(60)}`)],
   ])('is the hash of the JSON text for %s', (_name, value) => {
-    expect(recordHash(value)).toBe(textHash(value));
+    expect(jsonHash(value)).toBe(textHash(value));
   });
 
   it('follows a key lent by Object.prototype the way JSON does', () => {
@@ -109,7 +109,7 @@ describe('the record hash', () => {
     proto.lent = 1;
     try {
       const value = { a: 1, b: { c: 'x' } };
-      expect(recordHash(value)).toBe(textHash(value));
+      expect(jsonHash(value)).toBe(textHash(value));
     } finally {
       delete proto.lent;
     }
@@ -118,16 +118,14 @@ describe('the record hash', () => {
   it('throws on a circular record as JSON does', () => {
     const value: Record<string, unknown> = { a: 1 };
     value.self = value;
-    expect(() => recordHash(value)).toThrow(TypeError);
+    expect(() => jsonHash(value)).toThrow(TypeError);
   });
 
-  it('is the hash of the JSON text for every record of five years', () => {
-    const doc = buildFiveYearDocument({ seed: 11 });
-    const { sessions, weights } = buildHealthRecords(doc, {
-      kcal: true,
-      segments: true,
-      now: Date.UTC(2025, 0, 1),
-    });
-    for (const record of [...sessions, ...weights]) expect(recordHash(record)).toBe(textHash(record));
+  it('hashes a bare text as the same walk over its units', () => {
+    fc.assert(
+      fc.property(oddText, (text) => {
+        expect(fedTextHash(text)).toBe(referenceOfText(text));
+      }),
+    );
   });
 });
