@@ -52,7 +52,8 @@ function build(workouts: readonly unknown[]): Map<string, ExerciseUse[]> {
 // walk over years of entries cheap, where comparing texts costs many times more.
 const idNumbers = new Map<string, number>();
 
-function idNumber(id: string): number {
+/** An exercise id's number, the same for as long as the app runs. */
+export function idNumber(id: string): number {
   let n = idNumbers.get(id);
   if (n === undefined) {
     n = idNumbers.size;

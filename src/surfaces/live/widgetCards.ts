@@ -7,7 +7,7 @@ import { motivationLevel } from '../../model/badges';
 import { challengeProgress, challengesForMonth, challengesOn } from '../../model/challengePicks';
 import { formatNumber } from '../../model/dateNumberText';
 import { weekKey, weekStartDay } from '../../model/dates';
-import { type ExerciseUse, keepExerciseUses } from '../../model/exerciseIndex';
+import { type ExerciseUse, idNumber, keepExerciseUses } from '../../model/exerciseIndex';
 import { exerciseUnit, toExerciseUnit } from '../../model/exerciseUnits';
 import { exerciseTitle } from '../../model/format';
 import { isRecord } from '../../model/lenient';
@@ -99,19 +99,6 @@ interface WorkoutFacts {
 
 const keptFacts = new WeakMap<object, WorkoutFacts>();
 const NO_IDS: readonly number[] = Object.freeze([]);
-
-// Text ids as small numbers, the same for as long as the app runs (exercises are a few thousand at
-// most): the walk compares each entry's number with the asked ones without reading the texts.
-const idNumbers = new Map<string, number>();
-
-function idNumber(id: string): number {
-  let n = idNumbers.get(id);
-  if (n === undefined) {
-    n = idNumbers.size;
-    idNumbers.set(id, n);
-  }
-  return n;
-}
 
 const maskOf = (numbers: readonly number[]): number => {
   let mask = 0;
