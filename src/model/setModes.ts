@@ -11,8 +11,7 @@ export const SET_MODES: readonly SetMode[] = ['reps', 'time', 'cardio', 'distanc
 type Rec = Record<string, unknown>;
 
 function rec(v: unknown): Rec {
-  // isRecord's own test, written out: every row of long lists passes here.
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
+  return isRecord(v) ? v : {};
 }
 
 function present(v: unknown): boolean {

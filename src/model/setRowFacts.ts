@@ -10,8 +10,7 @@ export type Row = SetRow | SetSide | null | undefined;
 export type AnyRow = Record<string, unknown>;
 
 export function rec(row: unknown): AnyRow {
-  // isRecord's own test, written out: every row of long lists passes here several times.
-  return typeof row === 'object' && row !== null && !Array.isArray(row) ? (row as AnyRow) : {};
+  return isRecord(row) ? row : {};
 }
 
 export function copyRow<T>(row: T): T {

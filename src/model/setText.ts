@@ -27,8 +27,7 @@ import type { ExerciseTarget, SetMode, SetRow, SetSide } from './types';
 type Rec = Record<string, unknown>;
 
 function rec(v: unknown): Rec {
-  // isRecord's own test, written out: every row of long lists passes here.
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {};
+  return isRecord(v) ? v : {};
 }
 
 /** The value when it is a number, else the default (for fields whose absence has a meaning). */
