@@ -116,7 +116,9 @@ describe('a first visit', () => {
     expect(document.querySelectorAll('.intake-dots li')).toHaveLength(7);
     expect(document.querySelectorAll('.intake-dots li.done')).toHaveLength(6);
     fireEvent.click(build);
-    await screen.findByText('the chat');
+    // The plan goes to the fake server over a real socket before the chat opens; on a busy
+    // machine that round trip alone can outlast the default second.
+    await screen.findByText('the chat', undefined, { timeout: 5000 });
     const [post] = planPosts();
     expect(JSON.parse(String(post?.body))).toMatchObject({
       lang: 'en',

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   activeWith,
   entry,
@@ -47,6 +47,12 @@ async function apiCalls() {
   const { api } = await import('../../store/sync/api');
   return vi.mocked(api).mock.calls.map(([path, opts]) => [path, JSON.parse(String(opts?.body ?? '{}'))]);
 }
+
+// Each test loads the store and timers afresh; the first load also compiles them, which on a busy
+// machine took longer than a test may, so it happens once here.
+beforeAll(async () => {
+  await loadTimers();
+});
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -1,6 +1,6 @@
 // Logging a whole workout for a member, for a session trained together: a date, a name, and the
 // exercises with their sets. Only sets with reps are sent.
-import { useState } from 'react';
+import { type Dispatch, memo, type SetStateAction, useMemo, useState } from 'react';
 import { DateField } from '../../body/DateField';
 import { CATALOGUE_EXERCISES } from '../../exercises/catalogue';
 import { searchExercises } from '../../exercises/search';
@@ -57,6 +57,72 @@ function loggedEntries(added: readonly Added[]): { id: string; sets: { w: number
   return out;
 }
 
+interface ExerciseCardProps {
+  exercise: Added;
+  title: string;
+  unit: string;
+  update: Dispatch<SetStateAction<Added[]>>;
+}
+
+/** One exercise with its typed sets. Kept apart, and found again by its key, so that typing in
+ * the search or in another card does not draw every card again on a long session. */
+const ExerciseCard = memo(function ExerciseCard({ exercise, title, unit, update }: ExerciseCardProps) {
+  const own = (change: (ex: Added) => Added) =>
+    update((list) => list.map((ex) => (ex.key === exercise.key ? change(ex) : ex)));
+  const change = (set: number, field: 'w' | 'r', value: string) =>
+    own((ex) => ({ ...ex, sets: ex.sets.map((row, j) => (j === set ? { ...row, [field]: value } : row)) }));
+  return (
+    <section className="op-card">
+      <div className="op-card-h">
+        <h4>{title}</h4>
+        <button
+          type="button"
+          className="btn ghost sm"
+          aria-label={translate('Remove {0}', title)}
+          onClick={() => update((list) => list.filter((ex) => ex.key !== exercise.key))}
+        >
+          <Icon name="xmark" />
+        </button>
+      </div>
+      {exercise.sets.map((set, j) => {
+        const label = translate('Set {0}', j + 1);
+        return (
+          <div className="op-row" key={set.key}>
+            <span className="op-label">{label}</span>
+            <Field
+              inputMode="decimal"
+              value={set.w}
+              onChange={(e) => change(j, 'w', e.target.value)}
+              aria-label={`${title}, ${label}: ${translate('Weight')}`}
+            />
+            <span>{`${unit} ×`}</span>
+            <Field
+              inputMode="numeric"
+              value={set.r}
+              onChange={(e) => change(j, 'r', e.target.value.replace(/[^\d]/g, ''))}
+              aria-label={`${title}, ${label}: ${translate('Reps')}`}
+            />
+          </div>
+        );
+      })}
+      {exercise.sets.length < MAX_SETS && (
+        <Button
+          size="sm"
+          icon="plus"
+          onClick={() =>
+            own((ex) => ({
+              ...ex,
+              sets: [...ex.sets, { ...(ex.sets[ex.sets.length - 1] ?? { w: '', r: '' }), key: newKey() }],
+            }))
+          }
+        >
+          {translate('Add set')}
+        </Button>
+      )}
+    </section>
+  );
+});
+
 export function LogWorkoutSheet({
   member,
   recent,
@@ -80,22 +146,17 @@ export function LogWorkoutSheet({
     (answer) => ({ text: opResultText(answer.applied, member.name), after: done }),
     close,
   );
-  const hits =
-    query.trim() === ''
-      ? []
-      : searchExercises(CATALOGUE_EXERCISES, query)
-          .slice(0, 6)
-          .map((ex) => ex.id);
+  const hits = useMemo(
+    () =>
+      query.trim() === ''
+        ? []
+        : searchExercises(CATALOGUE_EXERCISES, query)
+            .slice(0, 6)
+            .map((ex) => ex.id),
+    [query],
+  );
   const suggestions =
     hits.length > 0 ? hits : recent.filter((id) => !added.some((ex) => ex.id === id)).slice(0, 8);
-  const change = (at: number, set: number, field: keyof TypedSet, value: string) =>
-    setAdded((list) =>
-      list.map((ex, i) =>
-        i !== at
-          ? ex
-          : { ...ex, sets: ex.sets.map((row, j) => (j === set ? { ...row, [field]: value } : row)) },
-      ),
-    );
   return (
     <div className="sheet-body">
       <h3>{level === 'apply' ? translate('Log a workout') : translate('Suggest a workout')}</h3>
@@ -108,68 +169,15 @@ export function LogWorkoutSheet({
         placeholder={translate('Workout')}
         aria-label={translate('Name')}
       />
-      {added.map((exercise, at) => {
-        const title = trainerExerciseName(exercise.id, customEx);
-        return (
-          <section className="op-card" key={exercise.key}>
-            <div className="op-card-h">
-              <h4>{title}</h4>
-              <button
-                type="button"
-                className="btn ghost sm"
-                aria-label={translate('Remove {0}', title)}
-                onClick={() => setAdded((list) => list.filter((_, i) => i !== at))}
-              >
-                <Icon name="xmark" />
-              </button>
-            </div>
-            {exercise.sets.map((set, j) => {
-              const label = translate('Set {0}', j + 1);
-              return (
-                <div className="op-row" key={set.key}>
-                  <span className="op-label">{label}</span>
-                  <Field
-                    inputMode="decimal"
-                    value={set.w}
-                    onChange={(e) => change(at, j, 'w', e.target.value)}
-                    aria-label={`${title}, ${label}: ${translate('Weight')}`}
-                  />
-                  <span>{`${unit} ×`}</span>
-                  <Field
-                    inputMode="numeric"
-                    value={set.r}
-                    onChange={(e) => change(at, j, 'r', e.target.value.replace(/[^\d]/g, ''))}
-                    aria-label={`${title}, ${label}: ${translate('Reps')}`}
-                  />
-                </div>
-              );
-            })}
-            {exercise.sets.length < MAX_SETS && (
-              <Button
-                size="sm"
-                icon="plus"
-                onClick={() =>
-                  setAdded((list) =>
-                    list.map((ex, i) =>
-                      i === at
-                        ? {
-                            ...ex,
-                            sets: [
-                              ...ex.sets,
-                              { ...(ex.sets[ex.sets.length - 1] ?? { w: '', r: '' }), key: newKey() },
-                            ],
-                          }
-                        : ex,
-                    ),
-                  )
-                }
-              >
-                {translate('Add set')}
-              </Button>
-            )}
-          </section>
-        );
-      })}
+      {added.map((exercise) => (
+        <ExerciseCard
+          key={exercise.key}
+          exercise={exercise}
+          title={trainerExerciseName(exercise.id, customEx)}
+          unit={unit}
+          update={setAdded}
+        />
+      ))}
       {added.length < MAX_EXERCISES && (
         <>
           <SearchField

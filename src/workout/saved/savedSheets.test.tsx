@@ -49,8 +49,11 @@ function setDoc(patch: Record<string, unknown>) {
 const toastText = () => useUI.getState().toastMsg;
 
 // The history sheet's code loads with its first opening; loaded here once so it opens at once.
+// The sheets these tests open load on the tap; loading them first keeps a slow
+// first transform on a busy machine from reading as a missing sheet.
 beforeAll(async () => {
   await import('../../exercises/historySheet/ExerciseHistoryView');
+  await import('../../recaps/share/workout/WorkoutShareSheet');
 });
 
 beforeEach(() => {
