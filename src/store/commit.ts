@@ -82,11 +82,11 @@ function textOf(ctx: StoreContext, doc: UserDocument): string {
 }
 
 /**
- * Queues the device file write. Resolves with whether the state file now holds the document that
- * was current when the write ran.
+ * Queues the device file write. Resolves with the document the state file now holds, the one that
+ * was current when the write ran, or null when it was not written.
  */
-function queueFileWrite(ctx: StoreContext): Promise<boolean> {
-  let ok = false;
+function queueFileWriteOf(ctx: StoreContext): Promise<UserDocument | null> {
+  let written: UserDocument | null = null;
   const write = async () => {
     const doc = realDocument(ctx);
     let made: { text: string; parts: string[] };
@@ -96,18 +96,42 @@ function queueFileWrite(ctx: StoreContext): Promise<boolean> {
       reportUnsaved(ctx, error);
       return;
     }
-    ok = await writeStateFile(doc, made);
+    if (await writeStateFile(doc, made)) written = doc;
     await writeDeviceFile(STATE_OWNER_FILE, { owner: readKey(OWNER_KEY), ts: num(doc._ts) });
   };
   const chain = ctx.internals.writeChain.then(write, write).catch(() => {});
   ctx.internals.writeChain = chain;
-  return chain.then(() => ok);
+  return chain.then(() => written);
+}
+
+/** Queues the device file write; resolves with whether the state file now holds the document. */
+const queueFileWrite = (ctx: StoreContext): Promise<boolean> =>
+  queueFileWriteOf(ctx).then((doc) => doc !== null);
+
+/**
+ * Starts the file write of a change of the running workout at once, without waiting for the frame
+ * that shows it: the file is written off the main thread, and the set just ticked is then safe
+ * sooner. Only the text's few changed pieces are made before the frame; the key-value write, one
+ * long task on years of training, still waits for it. A write already waiting to start takes the
+ * newest document when it runs.
+ */
+function writeFileEarly(ctx: StoreContext): void {
+  const { internals } = ctx;
+  if (internals.earlyFile) return;
+  const early = queueFileWriteOf(ctx);
+  internals.earlyFile = early;
 }
 
 function runFlush(ctx: StoreContext): Promise<boolean> {
+  const { internals } = ctx;
   const doc = realDocument(ctx);
   // Reminders and the health cycles follow the document; none of them may stop the file write.
   storeCommitted(doc, () => realDocument(ctx));
+  const early = internals.earlyFile;
+  internals.earlyFile = null;
+  // The early write stands for this one when it wrote the document that is current once it is over.
+  if (early)
+    return early.then((held) => (held !== null && held === realDocument(ctx)) || queueFileWrite(ctx));
   return queueFileWrite(ctx);
 }
 
@@ -363,7 +387,10 @@ function afterFrame(run: () => void): () => void {
 function schedulePersist(ctx: StoreContext, withFile: boolean): void {
   const { internals } = ctx;
   internals.persistOwed = true;
-  if (withFile) internals.fileAfterPersist = true;
+  if (withFile) {
+    internals.fileAfterPersist = true;
+    writeFileEarly(ctx);
+  }
   if (internals.persistCancel) return;
   internals.persistCancel = afterFrame(() => {
     internals.persistCancel = null;

@@ -39,6 +39,11 @@ export interface StoreInternals {
   persistCancel: (() => void) | null;
   /** The device file is written right after that write (a change of the running workout). */
   fileAfterPersist: boolean;
+  /**
+   * The file write a change of the running workout started at once, with the document it wrote
+   * (null when it failed), until the write after the frame takes it over.
+   */
+  earlyFile: Promise<UserDocument | null> | null;
   /** The JSON text of the last document serialised, shared by the key and the file. */
   lastText: { doc: object; text: string; parts: string[] } | null;
   /** The notice that a document could not be saved at all was shown. */

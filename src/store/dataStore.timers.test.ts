@@ -12,11 +12,14 @@ import type { ActiveWorkout } from './types';
 
 vi.mock('../surfaces/dailyBackup', () => ({ runAutoBackup: vi.fn(async () => {}) }));
 
-// The backup, the demo and the coach settings the store reaches as start-up registers them.
-beforeAll(() => {
+// The backup, the demo and the coach settings the store reaches as start-up registers them. The
+// demo's code loads on demand; it is loaded here once, so that compiling it on a busy machine is
+// not timed as part of a reset.
+beforeAll(async () => {
   setDailyBackupWriter(runAutoBackup);
   wireDemoState();
   setCoachDevicePort({ load: loadCoachView, save: saveCoachView });
+  await import('../plans/demoState');
 });
 
 let h: Harness;
@@ -117,7 +120,39 @@ describe('the push after commits', () => {
 });
 
 describe('the device state file', () => {
-  it('is written once right after the frame that shows a burst of changes to the running workout', async () => {
+  it('is written once for a burst of changes to the running workout, before the frame that shows them', async () => {
+    start();
+    const tick = (at: number) =>
+      h.store.getState().update((S) => {
+        const set = S.active?.entries[0]?.sets[0];
+        if (set) Object.assign(set, { done: true, at });
+      });
+    const stateWrites = () => h.disk.log.filter((line) => line.includes('vantrel-state.json'));
+    tick(1);
+    tick(2);
+    tick(3);
+    // Nothing is serialised or written inside the taps themselves.
+    expect(h.disk.log).toEqual([]);
+    await settle();
+    // The file holds the last tick at once; the key-value store waits for the frame.
+    expect(stateWrites()).toHaveLength(1);
+    expect(JSON.parse(h.disk.files.get(STATE_FILE) ?? 'null').active.entries[0].sets[0]).toMatchObject({
+      done: true,
+      at: 3,
+    });
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active.entries[0].sets[0].done).toBe(
+      false,
+    );
+    await frameDrawn();
+    await settle();
+    // The write after the frame finds the file holding the document and writes it no second time.
+    expect(stateWrites()).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}')).toEqual(
+      JSON.parse(JSON.stringify(h.store.getState().S)),
+    );
+  });
+
+  it('writes a change made while the early write runs once more after the frame', async () => {
     start();
     const tick = (at: number) =>
       h.store.getState().update((S) => {
@@ -125,19 +160,14 @@ describe('the device state file', () => {
         if (set) Object.assign(set, { done: true, at });
       });
     tick(1);
+    // The early write has taken the first tick; the second comes while it is on its way.
+    await Promise.resolve();
     tick(2);
-    tick(3);
     await settle();
-    // Nothing is serialised or written inside the taps themselves.
-    expect(h.disk.log).toEqual([]);
-    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active.entries[0].sets[0].done).toBe(
-      false,
-    );
     await frameDrawn();
     await settle();
-    expect(h.disk.log.filter((line) => line.includes('vantrel-state.json'))).toHaveLength(1);
     const written = JSON.parse(h.disk.files.get(STATE_FILE) ?? 'null');
-    expect(written.active.entries[0].sets[0]).toMatchObject({ done: true, at: 3 });
+    expect(written.active.entries[0].sets[0]).toMatchObject({ done: true, at: 2 });
     expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}')).toEqual(
       JSON.parse(JSON.stringify(h.store.getState().S)),
     );

@@ -164,6 +164,7 @@ export function createDataStore(): DataStore {
     persistOwed: false,
     persistCancel: null,
     fileAfterPersist: false,
+    earlyFile: null,
     lastText: null,
     unsavedShown: false,
     cleanups: [],
