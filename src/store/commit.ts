@@ -111,9 +111,8 @@ const queueFileWrite = (ctx: StoreContext): Promise<boolean> =>
 /**
  * Starts the file write of a change of the running workout at once, without waiting for the frame
  * that shows it: the file is written off the main thread, and the set just ticked is then safe
- * sooner. Only the text's few changed pieces are made before the frame; the key-value write, one
- * long task on years of training, still waits for it. A write already waiting to start takes the
- * newest document when it runs.
+ * sooner. The key-value write, one long task on years of training, still waits for the frame. A
+ * write already waiting to start takes the newest document when it runs.
  */
 function writeFileEarly(ctx: StoreContext): void {
   const { internals } = ctx;
@@ -384,12 +383,12 @@ function afterFrame(run: () => void): () => void {
   };
 }
 
-function schedulePersist(ctx: StoreContext, withFile: boolean): void {
+function schedulePersist(ctx: StoreContext, withFile: boolean, early = false): void {
   const { internals } = ctx;
   internals.persistOwed = true;
   if (withFile) {
     internals.fileAfterPersist = true;
-    writeFileEarly(ctx);
+    if (early) writeFileEarly(ctx);
   }
   if (internals.persistCancel) return;
   internals.persistCancel = afterFrame(() => {
@@ -459,7 +458,10 @@ export function commitState(ctx: StoreContext, document: UserDocument, push = tr
     clearTimeout(internals.flushTimer);
     internals.flushTimer = null;
   }
-  schedulePersist(ctx, fileNow);
+  // A change inside the running workout alone (a tick, a typed weight) starts its file write at
+  // once: its text is a few short pieces. One that also changes the history (a finish) makes the
+  // history's text anew, which waits for the frame with the rest.
+  schedulePersist(ctx, fileNow, activeChanged && prev.workouts === doc.workouts);
   // A document from the server or a file arrives outside any tap and is written at once.
   if (!stamp) persistNow(ctx);
 
