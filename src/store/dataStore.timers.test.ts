@@ -120,13 +120,14 @@ describe('the push after commits', () => {
 });
 
 describe('the device state file', () => {
+  const tick = (at: number) =>
+    h.store.getState().update((S) => {
+      const set = S.active?.entries[0]?.sets[0];
+      if (set) Object.assign(set, { done: true, at });
+    });
+
   it('is written once for a burst of changes to the running workout, before the frame that shows them', async () => {
     start();
-    const tick = (at: number) =>
-      h.store.getState().update((S) => {
-        const set = S.active?.entries[0]?.sets[0];
-        if (set) Object.assign(set, { done: true, at });
-      });
     const stateWrites = () => h.disk.log.filter((line) => line.includes('vantrel-state.json'));
     tick(1);
     tick(2);
@@ -154,11 +155,6 @@ describe('the device state file', () => {
 
   it('writes a change made while the early write runs once more after the frame', async () => {
     start();
-    const tick = (at: number) =>
-      h.store.getState().update((S) => {
-        const set = S.active?.entries[0]?.sets[0];
-        if (set) Object.assign(set, { done: true, at });
-      });
     tick(1);
     // The early write has taken the first tick; the second comes while it is on its way.
     await Promise.resolve();
