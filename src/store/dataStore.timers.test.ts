@@ -153,6 +153,18 @@ describe('the device state file', () => {
     );
   });
 
+  it('keeps a tick when the app dies after the file write and before the key-value write', async () => {
+    start();
+    tick(7);
+    await settle();
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active.entries[0].sets[0].done).toBe(
+      false,
+    );
+    const again = h.restart();
+    await again.getState().boot();
+    expect(again.getState().S.active?.entries[0]?.sets[0]).toMatchObject({ done: true, at: 7 });
+  });
+
   it('writes a change made while the early write runs once more after the frame', async () => {
     start();
     tick(1);
