@@ -2,12 +2,9 @@
 
 type IdleRequest = (job: () => void, options: { timeout: number }) => number;
 
-const replaced = false;
-const fake: IdleRequest | null = null;
-
 /** Runs the job when the page is idle, at most `timeoutMs` later; null where idle callbacks do not exist. */
 export function requestIdle(job: () => void, timeoutMs: number): (() => void) | null {
-  const request = replaced ? fake : (globalThis.requestIdleCallback as IdleRequest | undefined);
+  const request = globalThis.requestIdleCallback as IdleRequest | undefined;
   if (typeof request !== 'function') return null;
   try {
     const id = request(job, { timeout: timeoutMs });
