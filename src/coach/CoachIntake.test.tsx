@@ -103,7 +103,11 @@ afterEach(() => {
 });
 
 describe('a first visit', () => {
-  it('asks the go-ahead, walks the seven questions, posts the profile and lands on the chat', async () => {
+  // The whole walk draws nine steps and makes a real round trip: about half a second alone, and
+  // more than the default five seconds on a machine busy with the whole suite.
+  it('asks the go-ahead, walks the seven questions, posts the profile and lands on the chat', {
+    timeout: 15_000,
+  }, async () => {
     signedIn();
     open('/coach/intake');
     await screen.findByText('Meet the Coach');

@@ -209,7 +209,9 @@ describe('trimMedia', () => {
     for (let i = 0; i < count; i++) await cache.put(`${ORIGIN}/img/${i}.webp`, new Response('', { headers }));
   }
 
-  it('deletes the oldest of 3001 small entries', async () => {
+  // Three thousand Node Request and Response objects take one to two seconds alone, more than the
+  // default five on a machine busy with the whole suite.
+  it('deletes the oldest of 3001 small entries', { timeout: 20_000 }, async () => {
     await fill(3001, { 'content-length': '10' });
     await trimMedia(caches);
     const left = caches.addresses(MEDIA);
