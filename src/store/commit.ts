@@ -331,10 +331,10 @@ function persistNow(ctx: StoreContext): void {
     writeKey(STATE_KEY, text);
     writeKey(STATE_OWNER_KEY, internals.knownOwner ?? '');
     const wid = timedId(6);
-    writeBaseOf(ctx, wid);
+    const on = writeBaseOf(ctx, wid);
     writeKey(STATE_WID_KEY, wid);
     markStateChecked(wid, text);
-    noteOwnWrite(ctx, internals.knownWid, wid, text);
+    noteOwnWrite(ctx, on, wid, text);
     internals.knownWid = wid;
     noteStoredActive(ctx, doc);
   } catch (error) {

@@ -168,6 +168,62 @@ describe('several windows', () => {
     expect(done(stored.active.entries[0].sets)).toEqual(both);
   });
 
+  it("a window that finds its own document under the other window's write id keeps that window's tick", async () => {
+    // Two writes at once can land key by key in turn: the document of the second window under the
+    // write id of the first. The second window then finds its own document under the first's id,
+    // and the first window's tick is in no stored key at all. The second window's next write must
+    // not claim to be made on the first window's version, or it would look as if it undid the tick.
+    const a = h.store;
+    const sets = Array.from({ length: 4 }, () => ({ w: 60, r: 5, done: false }));
+    a.getState().update((draft) => {
+      draft.active = {
+        id: 'run',
+        d: '2025-01-03',
+        start: 1,
+        routineIds: [],
+        name: 'Freestyle',
+        entries: [{ id: '0001', sets, target: { id: '0001' } }],
+      };
+    });
+    await events();
+    const b = h.restart();
+    const tick = (store: DataStore, i: number) =>
+      store.getState().update((draft) => {
+        const set = draft.active?.entries?.[0]?.sets?.[i];
+        if (set) set.done = true;
+      });
+    heldEvents = [];
+    const before = snapshot();
+    tick(a, 0);
+    await frameDrawn();
+    await settle();
+    const first = snapshot();
+    restore(before);
+    tick(b, 1);
+    await frameDrawn();
+    await settle();
+    // The first window's base and write id landed last, over the second window's document.
+    restore(
+      new Map([
+        ...snapshot(),
+        [STATE_BASE_KEY, first.get(STATE_BASE_KEY) ?? null],
+        [STATE_WID_KEY, first.get(STATE_WID_KEY) ?? null],
+      ]),
+    );
+    const held = heldEvents;
+    heldEvents = null;
+    for (const send of held) send();
+    await events();
+    tick(b, 2);
+    await events();
+    await events();
+    const done = (sets: { done?: boolean }[] | undefined) => (sets ?? []).map((x) => x.done === true);
+    const all = [true, true, true, false];
+    expect(done(a.getState().S.active?.entries?.[0]?.sets)).toEqual(all);
+    expect(done(b.getState().S.active?.entries?.[0]?.sets)).toEqual(all);
+    expect(done(JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}').active.entries[0].sets)).toEqual(all);
+  });
+
   it('a window on the workout logger follows a sign-in made in another window', async () => {
     const a = h.store;
     const b = h.restart();

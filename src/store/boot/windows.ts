@@ -68,7 +68,10 @@ function storedIsOwn(ctx: StoreContext): boolean {
 }
 
 function readStoredDocument(): PlainRecord | null {
-  const text = readKey(STATE_KEY);
+  return parsedDocument(readKey(STATE_KEY));
+}
+
+function parsedDocument(text: string | null): PlainRecord | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
@@ -171,13 +174,46 @@ function crossedBase(ctx: StoreContext): unknown {
   return own && versions?.has(own.on) ? versions.get(own.on) : seenActiveOf(ctx);
 }
 
-/** Written with each write id: the write id of the version that write was made on. */
-export function writeBaseOf(ctx: StoreContext, wid: string): void {
+/**
+ * Per window: the version its next write names as its base instead of the write id it knows, after
+ * it found its own document under another window's write id (see `foundOwnUnder`).
+ */
+const baseClaims = new WeakMap<object, string>();
+
+/**
+ * Written with each write id: the write id of the version that write was made on. Gives the id it
+ * named, which the write's own record keeps.
+ */
+export function writeBaseOf(ctx: StoreContext, wid: string): string {
+  const on = baseClaims.get(ctx.internals) ?? ctx.internals.knownWid ?? '';
+  baseClaims.delete(ctx.internals);
   try {
-    writeKey(STATE_BASE_KEY, `${ctx.internals.knownWid ?? ''} ${wid}`);
+    writeKey(STATE_BASE_KEY, `${on} ${wid}`);
   } catch {
     // Without it, other windows merge against the version they last saw.
   }
+  return on;
+}
+
+/**
+ * Whether the stored document under another window's write id `wid` is this window's own last
+ * write. The two windows wrote at once and their keys landed in turn: this window's document over
+ * the other's, under the other's write id, so the other's changes are in no stored key. That
+ * window finds this one's document under its own id a moment later and merges it in
+ * (`recheckOwnWrite`). This one takes nothing in, and until it learns that window's version it
+ * goes by the one its own write was made on, the last both windows hold: merged against the
+ * other's version instead, this window's next write would look as if it undid every change of
+ * that version, and those changes would be lost in both windows.
+ */
+function foundOwnUnder(ctx: StoreContext, wid: string | null, text: string | null): boolean {
+  const { internals } = ctx;
+  const own = ownWrites.get(internals);
+  if (!own || wid === null || wid === own.wid || text !== own.text) return false;
+  internals.knownWid = wid;
+  baseClaims.set(internals, own.on);
+  const versions = activeByWid.get(internals);
+  if (versions?.has(own.on)) keepVersion(ctx, wid, versions.get(own.on));
+  return true;
 }
 
 /**
@@ -226,6 +262,7 @@ function mergedWithStored(
   const seen = deepCopy(theirs);
   seenActive.set(ctx.internals, seen);
   ownWrites.delete(ctx.internals);
+  baseClaims.delete(ctx.internals);
   if (wid !== undefined) keepVersion(ctx, wid, seen);
   return merged;
 }
@@ -267,7 +304,9 @@ function mergeWrittenOver(ctx: StoreContext): void {
 export function mergeStoredWriteAtCommit(ctx: StoreContext, doc: UserDocument): UserDocument | null {
   const wid = readKey(STATE_WID_KEY);
   if (wid === ctx.internals.knownWid || !storedIsOwn(ctx)) return null;
-  const raw = readStoredDocument();
+  const text = readKey(STATE_KEY);
+  if (foundOwnUnder(ctx, wid, text)) return null;
+  const raw = parsedDocument(text);
   if (!raw) return null;
   const stored = overDefaults(raw);
   if (!mergeReady()) {
@@ -352,7 +391,9 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
   mergeWrittenOver(ctx);
   const wid = readKey(STATE_WID_KEY);
   if (wid === internals.knownWid || !storedIsOwn(ctx)) return;
-  const raw = readStoredDocument();
+  const text = readKey(STATE_KEY);
+  if (foundOwnUnder(ctx, wid, text)) return;
+  const raw = parsedDocument(text);
   if (raw) {
     mergeInStored(ctx, wid, raw);
     return;
