@@ -59,6 +59,72 @@ async function events() {
 
 const routines = (store: DataStore) => (store.getState().S.routines ?? []).map((r) => r.id).sort();
 
+/** Starts a freestyle workout of one exercise with these sets in the store. */
+function startWorkout(store: DataStore, sets: { w: number; r: number; done?: boolean }[]) {
+  store.getState().update((draft) => {
+    draft.active = {
+      id: 'run',
+      d: '2025-01-03',
+      start: 1,
+      routineIds: [],
+      name: 'Freestyle',
+      entries: [{ id: '0001', sets, target: { id: '0001' } }],
+    };
+  });
+}
+
+/** Two windows on one running workout of `count` open sets, and a tick of a set in either. */
+async function twoWindowsOnWorkout(count: number) {
+  const a = h.store;
+  startWorkout(
+    a,
+    Array.from({ length: count }, () => ({ w: 60, r: 5, done: false })),
+  );
+  await events();
+  const b = h.restart();
+  const tick = (store: DataStore, i: number) =>
+    store.getState().update((draft) => {
+      const set = draft.active?.entries?.[0]?.sets?.[i];
+      if (set) set.done = true;
+    });
+  return { a, b, tick };
+}
+
+const done = (sets: { done?: boolean }[] | undefined) => (sets ?? []).map((x) => x.done === true);
+
+/** Both windows and the stored document hold these ticks. */
+function expectTicks(a: DataStore, b: DataStore, want: boolean[]) {
+  expect(done(a.getState().S.active?.entries?.[0]?.sets)).toEqual(want);
+  expect(done(b.getState().S.active?.entries?.[0]?.sets)).toEqual(want);
+  expect(done(JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}').active.entries[0].sets)).toEqual(want);
+}
+
+/**
+ * The two windows tick at once, the first set 0 and the second set 1: the second still sees the
+ * stored keys of before the first one's write, and no storage event arrives yet. Gives the stored
+ * keys before and after the first window's write.
+ */
+async function crossedTicks(a: DataStore, b: DataStore, tick: (store: DataStore, i: number) => void) {
+  heldEvents = [];
+  const before = snapshot();
+  tick(a, 0);
+  await frameDrawn();
+  await settle();
+  const first = snapshot();
+  restore(before);
+  tick(b, 1);
+  await frameDrawn();
+  await settle();
+  return { before, first };
+}
+
+/** Lets the storage events held back so far reach the windows. */
+function sendHeldEvents() {
+  const held = heldEvents ?? [];
+  heldEvents = null;
+  for (const send of held) send();
+}
+
 const snapshot = () => new Map(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
 /** Puts the stored keys back as they were, without telling any window. */
 const restore = (values: Map<string, string | null>) => {
@@ -86,25 +152,7 @@ describe('several windows', () => {
   });
 
   it('two windows ticking sets of one running workout at once keep every tick', async () => {
-    const a = h.store;
-    const sets = Array.from({ length: 8 }, () => ({ w: 60, r: 5, done: false }));
-    a.getState().update((draft) => {
-      draft.active = {
-        id: 'run',
-        d: '2025-01-03',
-        start: 1,
-        routineIds: [],
-        name: 'Freestyle',
-        entries: [{ id: '0001', sets, target: { id: '0001' } }],
-      };
-    });
-    await events();
-    const b = h.restart();
-    const tick = (store: DataStore, i: number) =>
-      store.getState().update((draft) => {
-        const set = draft.active?.entries?.[0]?.sets?.[i];
-        if (set) set.done = true;
-      });
+    const { a, b, tick } = await twoWindowsOnWorkout(8);
     // Each window ticks before the other's storage events reach it.
     for (let i = 0; i < 8; i += 2) {
       tick(a, i);
@@ -125,47 +173,14 @@ describe('several windows', () => {
     // tick over a stored version that does not yet hold the first window's, which was written
     // just before. Its write then reaches the first window, which must not take it for a newer
     // version of its own.
-    const a = h.store;
-    const sets = Array.from({ length: 4 }, () => ({ w: 60, r: 5, done: false }));
-    a.getState().update((draft) => {
-      draft.active = {
-        id: 'run',
-        d: '2025-01-03',
-        start: 1,
-        routineIds: [],
-        name: 'Freestyle',
-        entries: [{ id: '0001', sets, target: { id: '0001' } }],
-      };
-    });
-    await events();
-    const b = h.restart();
-    const tick = (store: DataStore, i: number) =>
-      store.getState().update((draft) => {
-        const set = draft.active?.entries?.[0]?.sets?.[i];
-        if (set) set.done = true;
-      });
-    heldEvents = [];
-    const before = snapshot();
-    tick(a, 0);
-    await frameDrawn();
-    await settle();
-    expect(localStorage.getItem(STATE_WID_KEY)).not.toBe(before.get(STATE_WID_KEY));
-    // What the second window still sees: the stored keys before the first window's write.
-    restore(before);
-    tick(b, 1);
-    await frameDrawn();
-    await settle();
-    const held = heldEvents;
-    heldEvents = null;
-    for (const send of held) send();
+    const { a, b, tick } = await twoWindowsOnWorkout(4);
+    const { before, first } = await crossedTicks(a, b, tick);
+    expect(first.get(STATE_WID_KEY)).not.toBe(before.get(STATE_WID_KEY));
+    sendHeldEvents();
     await events();
     await events();
-    const done = (sets: { done?: boolean }[] | undefined) => (sets ?? []).map((x) => x.done === true);
     const both = [true, true, false, false];
-    expect(done(a.getState().S.active?.entries?.[0]?.sets)).toEqual(both);
-    expect(done(b.getState().S.active?.entries?.[0]?.sets)).toEqual(both);
-    const stored = JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}');
-    expect(done(stored.active.entries[0].sets)).toEqual(both);
+    expectTicks(a, b, both);
   });
 
   it("a window that finds its own document under the other window's write id keeps that window's tick", async () => {
@@ -173,35 +188,8 @@ describe('several windows', () => {
     // write id of the first. The second window then finds its own document under the first's id,
     // and the first window's tick is in no stored key at all. The second window's next write must
     // not claim to be made on the first window's version, or it would look as if it undid the tick.
-    const a = h.store;
-    const sets = Array.from({ length: 4 }, () => ({ w: 60, r: 5, done: false }));
-    a.getState().update((draft) => {
-      draft.active = {
-        id: 'run',
-        d: '2025-01-03',
-        start: 1,
-        routineIds: [],
-        name: 'Freestyle',
-        entries: [{ id: '0001', sets, target: { id: '0001' } }],
-      };
-    });
-    await events();
-    const b = h.restart();
-    const tick = (store: DataStore, i: number) =>
-      store.getState().update((draft) => {
-        const set = draft.active?.entries?.[0]?.sets?.[i];
-        if (set) set.done = true;
-      });
-    heldEvents = [];
-    const before = snapshot();
-    tick(a, 0);
-    await frameDrawn();
-    await settle();
-    const first = snapshot();
-    restore(before);
-    tick(b, 1);
-    await frameDrawn();
-    await settle();
+    const { a, b, tick } = await twoWindowsOnWorkout(4);
+    const { first } = await crossedTicks(a, b, tick);
     // The first window's base and write id landed last, over the second window's document.
     restore(
       new Map([
@@ -210,18 +198,13 @@ describe('several windows', () => {
         [STATE_WID_KEY, first.get(STATE_WID_KEY) ?? null],
       ]),
     );
-    const held = heldEvents;
-    heldEvents = null;
-    for (const send of held) send();
+    sendHeldEvents();
     await events();
     tick(b, 2);
     await events();
     await events();
-    const done = (sets: { done?: boolean }[] | undefined) => (sets ?? []).map((x) => x.done === true);
     const all = [true, true, true, false];
-    expect(done(a.getState().S.active?.entries?.[0]?.sets)).toEqual(all);
-    expect(done(b.getState().S.active?.entries?.[0]?.sets)).toEqual(all);
-    expect(done(JSON.parse(localStorage.getItem(STATE_KEY) ?? '{}').active.entries[0].sets)).toEqual(all);
+    expectTicks(a, b, all);
   });
 
   it('a window on the workout logger follows a sign-in made in another window', async () => {
@@ -288,9 +271,7 @@ describe('several windows typing weights into one running workout', () => {
       await second(a, b);
       await frameDrawn();
       await settle();
-      const held = heldEvents;
-      heldEvents = null;
-      for (const send of held) send();
+      sendHeldEvents();
     };
 
   /**
@@ -337,18 +318,10 @@ describe('several windows typing weights into one running workout', () => {
     ["A writes over the version before B's write", [crossing(typeB, typeA)]],
   ])('%s: both typed weights stay in both windows and the stored document', async (_case, steps) => {
     const a = h.store;
-    a.getState().update((draft) => {
-      draft.active = {
-        id: 'run',
-        d: '2025-01-03',
-        start: 1,
-        routineIds: [],
-        name: 'Freestyle',
-        entries: [
-          { id: '0001', sets: Array.from({ length: 6 }, () => ({ w: 60, r: 5 })), target: { id: '0001' } },
-        ],
-      };
-    });
+    startWorkout(
+      a,
+      Array.from({ length: 6 }, () => ({ w: 60, r: 5 })),
+    );
     await events();
     const b = h.restart();
     for (const step of steps) await step(a, b);
@@ -406,18 +379,7 @@ describe('several windows before the merge has loaded', () => {
     ['merges its own running workout with', true],
   ])("a window %s another window's write once the merge loads", async (_name, running) => {
     const a = h.store;
-    if (running) {
-      a.getState().update((draft) => {
-        draft.active = {
-          id: 'run',
-          d: '2025-01-03',
-          start: 1,
-          routineIds: [],
-          name: 'Freestyle',
-          entries: [{ id: '0001', sets: [], target: { id: '0001' } }],
-        };
-      });
-    }
+    if (running) startWorkout(a, []);
     const b = h.restart();
     forgetLoadedMerge();
     b.getState().update((draft) => {
