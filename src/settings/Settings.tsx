@@ -24,6 +24,9 @@ export function routeRedirect(page: string | undefined, ctx: VisibilityContext):
   return null;
 }
 
+/** The pages shown only when the server's configuration offers them. */
+const WAITS_FOR_CONFIG = new Set(['trainer', 'api-tokens']);
+
 export function SettingsRoute() {
   const { page } = useParams();
   const location = useLocation();
@@ -39,9 +42,11 @@ export function SettingsRoute() {
     platformNow(),
   );
   const redirect = routeRedirect(page, ctx);
-  // A link to the trainer page (with a connect code) is opened at start, before the server's
-  // configuration has come: the page waits for it rather than losing the link to the home.
-  if (redirect && page === 'trainer' && user !== null && config === null) return null;
+  // A link to a page the server's configuration turns on (the trainer page with a connect code,
+  // the API tokens) is opened at start, before that configuration has come: the page waits for it
+  // rather than losing the link to the home.
+  if (redirect && page !== undefined && WAITS_FOR_CONFIG.has(page) && user !== null && config === null)
+    return null;
   if (redirect) return <Navigate to={redirect} replace />;
   const { find, via } = navStateOf(location.state);
   return <SettingsPage key={page ?? ''} page={page ?? null} find={find} via={via} entryKey={location.key} />;

@@ -188,19 +188,37 @@ describe('the settings home', () => {
   });
 });
 
-describe('the trainer page opened from a link', () => {
-  it('waits for the server configuration instead of sending the link home', () => {
-    useStore.setState({ user: { id: 'u1', name: 'Ann' } as never, config: null });
-    open('/settings/trainer?code=TR-1');
-    expect(where()).toBe('/settings/trainer');
-    act(() => useStore.setState({ config: { trainers: { on: true } } as never }));
-    expect(where()).toBe('/settings/trainer');
-    expect(screen.getByRole('heading', { name: 'Trainer & gym' })).toBeTruthy();
-    cleanup();
-    // Without sharing on the server the page does not exist.
-    useStore.setState({ config: { trainers: { on: false } } as never });
-    open('/settings/trainer?code=TR-1');
-    expect(where()).toBe('/settings');
-    useStore.setState({ config: null });
-  });
+describe('a page the server turns on, opened from a link', () => {
+  it.each([
+    [
+      '/settings/trainer?code=TR-1',
+      '/settings/trainer',
+      { trainers: { on: true } },
+      { trainers: { on: false } },
+      'Trainer & gym',
+    ],
+    [
+      '/settings/api-tokens',
+      '/settings/api-tokens',
+      { api_tokens: true },
+      { api_tokens: false },
+      'API tokens',
+    ],
+  ])(
+    '%s waits for the server configuration instead of sending the link home',
+    (link, path, on, off, heading) => {
+      useStore.setState({ user: { id: 'u1', name: 'Ann' } as never, config: null });
+      open(link);
+      expect(where()).toBe(path);
+      act(() => useStore.setState({ config: on as never }));
+      expect(where()).toBe(path);
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+      cleanup();
+      // Without it on the server the page does not exist.
+      useStore.setState({ config: off as never });
+      open(link);
+      expect(where()).toBe('/settings');
+      useStore.setState({ config: null });
+    },
+  );
 });
