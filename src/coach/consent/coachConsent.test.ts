@@ -86,6 +86,18 @@ describe('the consent list', () => {
     stop();
   });
 
+  it('sees consents given while the list is still being read, and keeps two given at once', async () => {
+    if (!a || !b) throw new Error('no target');
+    // Nothing waits for the first save: the intake goes on, and the plan asks at once.
+    const given = [allowAi(a), allowAi(b)];
+    const seen = hasAiConsent(a);
+    await Promise.all(given);
+    expect(await seen).toBe(true);
+    expect((await aiConsents()).map((e) => e.key).sort()).toEqual([a.key, b.key].sort());
+    forgetHeldConsents();
+    expect((await aiConsents()).map((e) => e.key).sort()).toEqual([a.key, b.key].sort());
+  });
+
   it('reads the device file before the mirror', async () => {
     disk.files.set('vantrel-coach-consent.json', '{"list":{"f":{"via":"device","provider":"p","at":"1"}}}');
     localStorage.setItem('gym_coach_ai_consent', '{"list":{"m":{"via":"device","provider":"p","at":"1"}}}');

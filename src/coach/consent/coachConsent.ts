@@ -118,6 +118,16 @@ function loadList(): Promise<AiConsentList> {
   return loading;
 }
 
+/**
+ * The list held now. Callers read it right after their own wait for `loadList`, never the value
+ * that wait gave: a consent given while the file was still being read is then seen by a check
+ * waiting on the same read, and two consents given at once both stay.
+ */
+function heldNow(): Record<string, AiConsentEntry> {
+  held ??= emptyList();
+  return held.list;
+}
+
 async function save(next: AiConsentList): Promise<void> {
   held = next;
   try {
@@ -135,13 +145,15 @@ async function save(next: AiConsentList): Promise<void> {
 
 export async function hasAiConsent(target: ConsentTarget | null | undefined): Promise<boolean> {
   if (!target) return false;
-  const { list } = await loadList();
+  await loadList();
+  const list = heldNow();
   return Object.hasOwn(list, target.key);
 }
 
 export async function allowAi(target: ConsentTarget): Promise<void> {
   if (isUnsafeKey(target.key)) return;
-  const { list } = await loadList();
+  await loadList();
+  const list = heldNow();
   const next = emptyList();
   Object.assign(next.list, list);
   next.list[target.key] = {
@@ -155,7 +167,8 @@ export async function allowAi(target: ConsentTarget): Promise<void> {
 }
 
 export async function withdrawAi(key: string): Promise<void> {
-  const { list } = await loadList();
+  await loadList();
+  const list = heldNow();
   const next = emptyList();
   for (const [k, entry] of Object.entries(list)) if (k !== key) next.list[k] = entry;
   await save(next);
@@ -163,7 +176,8 @@ export async function withdrawAi(key: string): Promise<void> {
 
 /** Every allowed target with its key, the newest first. */
 export async function aiConsents(): Promise<(AiConsentEntry & { key: string })[]> {
-  const { list } = await loadList();
+  await loadList();
+  const list = heldNow();
   return Object.entries(list)
     .map(([key, entry]) => ({ ...entry, key }))
     .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
