@@ -93,16 +93,19 @@ function readList(value: unknown): AiConsentList | null {
 }
 
 let held: AiConsentList | null = null;
-let loading: Promise<AiConsentList> | null = null;
+let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
 function emptyList(): AiConsentList {
   return { list: Object.create(null) };
 }
 
-/** The list, read once per run: the device file first, else its mirror. */
-function loadList(): Promise<AiConsentList> {
-  if (held) return Promise.resolve(held);
+/**
+ * Reads the list once per run: the device file first, else its mirror. It gives nothing: a save
+ * may change the list while a caller waits, so each caller reads `heldNow()` after its own wait.
+ */
+function loadList(): Promise<void> {
+  if (held) return Promise.resolve();
   loading ??= (async () => {
     let found: AiConsentList | null = null;
     try {
@@ -113,15 +116,14 @@ function loadList(): Promise<AiConsentList> {
     found ??= readList(readJsonKey(CONSENT_KEY));
     // A save that ran while the file was read has the newer list.
     held ??= found ?? emptyList();
-    return held;
   })();
   return loading;
 }
 
 /**
- * The list held now. Callers read it right after their own wait for `loadList`, never the value
- * that wait gave: a consent given while the file was still being read is then seen by a check
- * waiting on the same read, and two consents given at once both stay.
+ * The list held now, read right after a wait for `loadList`: a consent given while the file was
+ * still being read is then seen by a check waiting on the same read, and two consents given at
+ * once both stay.
  */
 function heldNow(): Record<string, AiConsentEntry> {
   held ??= emptyList();
@@ -146,16 +148,14 @@ async function save(next: AiConsentList): Promise<void> {
 export async function hasAiConsent(target: ConsentTarget | null | undefined): Promise<boolean> {
   if (!target) return false;
   await loadList();
-  const list = heldNow();
-  return Object.hasOwn(list, target.key);
+  return Object.hasOwn(heldNow(), target.key);
 }
 
 export async function allowAi(target: ConsentTarget): Promise<void> {
   if (isUnsafeKey(target.key)) return;
   await loadList();
-  const list = heldNow();
   const next = emptyList();
-  Object.assign(next.list, list);
+  Object.assign(next.list, heldNow());
   next.list[target.key] = {
     via: target.via,
     provider: target.provider,
@@ -168,17 +168,15 @@ export async function allowAi(target: ConsentTarget): Promise<void> {
 
 export async function withdrawAi(key: string): Promise<void> {
   await loadList();
-  const list = heldNow();
   const next = emptyList();
-  for (const [k, entry] of Object.entries(list)) if (k !== key) next.list[k] = entry;
+  for (const [k, entry] of Object.entries(heldNow())) if (k !== key) next.list[k] = entry;
   await save(next);
 }
 
 /** Every allowed target with its key, the newest first. */
 export async function aiConsents(): Promise<(AiConsentEntry & { key: string })[]> {
   await loadList();
-  const list = heldNow();
-  return Object.entries(list)
+  return Object.entries(heldNow())
     .map(([key, entry]) => ({ ...entry, key }))
     .sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
 }
