@@ -87,17 +87,19 @@ it('asks about an exercise, applies one of its changes and keeps the logged set'
   await page.getByRole('button', { name: 'Apply 1 change' }).tap();
   await page.getByText('1 change made to this workout').waitFor();
 
-  const after = await page.evaluate(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active);
+  // As with the tick, the change is on screen at once and reaches the stored document a moment later.
+  const storedActive = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').active);
+  const openSets = (active: { entries: { sets: { done?: boolean; phase?: string }[] }[] }) =>
+    active.entries[1].sets.filter((r) => !r.done && r.phase !== 'warmup').length;
+  await expect.poll(async () => openSets(await storedActive())).toBe(2);
+  const after = await storedActive();
   expect(after.entries.map((e: { id: string }) => e.id)).toEqual([PUSHUP, BENCH]);
   expect(after.entries[0].sets).toEqual(loggedBefore);
-  const open = after.entries[1].sets.filter(
-    (r: { done?: boolean; phase?: string }) => !r.done && r.phase !== 'warmup',
-  );
-  expect(open).toHaveLength(2);
   expect(server.coach.started.map((s) => [s.path, s.body.reason, s.body.activeId])).toEqual([
     ['/api/coach/adapt', 'busy', after.id],
   ]);
-  expect(server.coach.resolved).toEqual([{ accepted: ['a1'], rejected: ['a0', 'a2'] }]);
+  await expect.poll(() => server.coach.resolved).toEqual([{ accepted: ['a1'], rejected: ['a0', 'a2'] }]);
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   await context.close();
 });
