@@ -297,17 +297,28 @@ function mergeWrittenOver(ctx: StoreContext): void {
 }
 
 /**
+ * The write another window made since this one last wrote or merged, for this owner: its write id
+ * and its document (null when the key-value store holds none, as when the document lives in the
+ * device file); null when there is none to take in, this window's own document found under the
+ * other's write id included.
+ */
+function otherWindowsWrite(ctx: StoreContext): { wid: string | null; raw: PlainRecord | null } | null {
+  const wid = readKey(STATE_WID_KEY);
+  if (wid === ctx.internals.knownWid || !storedIsOwn(ctx)) return null;
+  const text = readKey(STATE_KEY);
+  if (foundOwnUnder(ctx, wid, text)) return null;
+  return { wid, raw: parsedDocument(text) };
+}
+
+/**
  * At a commit, when another window wrote the stored document since this one last did: the merge
  * of the committed document with the stored one, or null when there is nothing to merge. Before
  * the merge has loaded, the stored document is kept in memory and merged in once it has.
  */
 export function mergeStoredWriteAtCommit(ctx: StoreContext, doc: UserDocument): UserDocument | null {
-  const wid = readKey(STATE_WID_KEY);
-  if (wid === ctx.internals.knownWid || !storedIsOwn(ctx)) return null;
-  const text = readKey(STATE_KEY);
-  if (foundOwnUnder(ctx, wid, text)) return null;
-  const raw = parsedDocument(text);
-  if (!raw) return null;
+  const other = otherWindowsWrite(ctx);
+  if (!other?.raw) return null;
+  const { wid, raw } = other;
   const stored = overDefaults(raw);
   if (!mergeReady()) {
     writesToMerge.set(ctx, [...(writesToMerge.get(ctx) ?? []), stored]);
@@ -389,11 +400,9 @@ export function catchUpStoredWrite(ctx: StoreContext): void {
     return;
   }
   mergeWrittenOver(ctx);
-  const wid = readKey(STATE_WID_KEY);
-  if (wid === internals.knownWid || !storedIsOwn(ctx)) return;
-  const text = readKey(STATE_KEY);
-  if (foundOwnUnder(ctx, wid, text)) return;
-  const raw = parsedDocument(text);
+  const other = otherWindowsWrite(ctx);
+  if (!other) return;
+  const { wid, raw } = other;
   if (raw) {
     mergeInStored(ctx, wid, raw);
     return;
