@@ -47,7 +47,7 @@ export function pushDeviceId(): string | null {
 }
 
 /** The page came over TLS, or has no address at all. */
-function pushSecureContext(): boolean {
+export function pushSecureContext(): boolean {
   const address = webPushEnv().pageAddress;
   if (address === null) return true;
   try {
@@ -63,7 +63,7 @@ export function pushSupported(): boolean {
 }
 
 /** Leaves the device id where the offline worker can read it; failures are ignored. */
-async function shareDeviceId(): Promise<void> {
+export async function shareDeviceId(): Promise<void> {
   const id = pushDeviceId();
   if (!id) return;
   try {
@@ -117,7 +117,7 @@ function post(path: string, body: PlainRecord): Promise<PlainRecord> {
 }
 
 /** Registers a subscription with the server under this device's id; a failure is passed on. */
-function postSubscription(subscription: WebPushSubscription): Promise<PlainRecord> {
+export function postSubscription(subscription: WebPushSubscription): Promise<PlainRecord> {
   const body: PlainRecord = { subscription: subscription.toJSON() };
   const deviceId = pushDeviceId();
   if (deviceId) body.deviceId = deviceId;

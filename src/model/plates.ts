@@ -190,7 +190,7 @@ export function isPlateSize(value: unknown): boolean {
 // ---------------------------------------------------------------------------------------------
 // Load kind and bar
 
-function normalizeLoadKind(value: unknown): LoadKind | null {
+export function normalizeLoadKind(value: unknown): LoadKind | null {
   const v = isRecord(value) ? value.kind : value;
   return v === 'pairs' || v === 'single' || v === 'none' ? v : null;
 }

@@ -121,7 +121,7 @@ function namedFor(workoutName: unknown, routineName: unknown): boolean {
 }
 
 /** Whether the workout completes the queue item `id` as of `today`. */
-function completesQueueItem(
+export function completesQueueItem(
   S: unknown,
   queue: RoutineQueue,
   workout: unknown,

@@ -77,7 +77,7 @@ export type PlannedSessionEntry = Omit<PlannedEntry, 'deload'> & {
   rid?: string;
 };
 
-function startFromLast(S: unknown): boolean {
+export function startFromLast(S: unknown): boolean {
   return isRecord(S) && S.startFrom === 'last';
 }
 

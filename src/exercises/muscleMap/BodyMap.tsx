@@ -57,7 +57,7 @@ interface BodyMapSideProps {
   silent?: (muscle: MuscleId) => boolean;
 }
 
-function BodyMapSide({ view, levels, onMuscle, selected, silent }: BodyMapSideProps) {
+export function BodyMapSide({ view, levels, onMuscle, selected, silent }: BodyMapSideProps) {
   const tappable = typeof onMuscle === 'function';
   const regions = view.p;
   const pathsOf = (key: string): string[] => (Object.hasOwn(regions, key) ? regions[key] : []);
