@@ -408,3 +408,6 @@ export function DateField({ value, min, max, onChange, label, compact = false, c
     </button>
   );
 }
+
+/** @alias `DateField` under its interface name. */
+export const DatePickerField = DateField;

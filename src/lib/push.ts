@@ -92,6 +92,9 @@ export function waitForWorker(ms = WORKER_WAIT_MS): Promise<WorkerRegistration> 
   });
 }
 
+/** @alias `waitForWorker` under its interface name. */
+export const workerReady = waitForWorker;
+
 /** Bytes as base64url without padding, the form the server's key is compared in. */
 export function keyToBase64Url(bytes: ArrayBuffer | Uint8Array): string {
   const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
@@ -235,10 +238,16 @@ export async function unsubscribePush(): Promise<void> {
   }
 }
 
+/** @alias `unsubscribePush` under its interface name. */
+export const disablePush = unsubscribePush;
+
 /** Asks the server for a test message; its failure is passed on. */
 export function testPush(): Promise<PlainRecord> {
   return post('/api/push/test', {});
 }
+
+/** @alias `testPush` under its interface name. */
+export const sendTestPush = testPush;
 
 function signedIn(): boolean {
   return useStore.getState().user != null;

@@ -62,7 +62,7 @@ export function trainedWeeks(S: unknown): number {
   return weeks.size;
 }
 
-function levelParts(S: unknown, summary: StreakSummary, weeks = trainedWeeks(S)): LevelParts {
+export function levelParts(S: unknown, summary: StreakSummary, weeks = trainedWeeks(S)): LevelParts {
   const badges = summary.badges.length;
   let challenges = 0;
   let golds = 0;

@@ -187,6 +187,9 @@ export function isPlateSize(value: unknown): boolean {
   return isNum(value) && value > 0 && value < 100 && onQuarters(value);
 }
 
+/** @alias `isPlateSize` under its interface name. */
+export const isQuarterWeight = isPlateSize;
+
 // ---------------------------------------------------------------------------------------------
 // Load kind and bar
 

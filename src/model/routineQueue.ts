@@ -211,6 +211,9 @@ export function queueOpenOn(S: unknown, date: string, today: string = todayKey()
   return split !== null && date === queueDayOf(split.queue, today) && split.remaining.length > 0;
 }
 
+/** @alias `queueOpenOn` under its interface name. */
+export const isQueueDay = queueOpenOn;
+
 function weekdayIds(S: unknown, date: string, known: Map<string, RoutineLike>): string[] {
   const day = dateOfKey(date);
   if (Number.isNaN(day.getTime())) return [];

@@ -88,6 +88,9 @@ export function isDeloadEntry(entry: unknown, routine: unknown): boolean {
   );
 }
 
+/** @alias `isDeloadEntry` under its interface name. */
+export const noProgFor = isDeloadEntry;
+
 /** The entry's target with the routine's own sets, reps and seconds put back. */
 export function targetWithPlanned(
   entry: Pick<SessionEntry, 'target'> & { planned?: unknown },
@@ -100,6 +103,9 @@ export function targetWithPlanned(
   else delete target.repsMin;
   return target;
 }
+
+/** @alias `targetWithPlanned` under its interface name. */
+export const targetAsPlanned = targetWithPlanned;
 
 function planDay(S: unknown): string {
   const active = isRecord(S) && isRecord(S.active) ? S.active : null;

@@ -43,10 +43,16 @@ export function blendedLoad(
   return best;
 }
 
+/** @alias `blendedLoad` under its interface name. */
+export const blendedLevel = blendedLoad;
+
 /** Whether the value is the wanted one, or a list that holds it. */
 export function matchesOne(value: unknown, wanted: unknown): boolean {
   return Array.isArray(value) ? value.includes(wanted) : value === wanted;
 }
+
+/** @alias `matchesOne` under its interface name. */
+export const isSelectedMuscle = matchesOne;
 
 interface BodyMapSideProps {
   view: BodyView;

@@ -20,6 +20,9 @@ export function MomentSheet({ moment, close }: { moment: CueMoment; close: () =>
   );
 }
 
+/** @alias `MomentSheet` under its interface name. */
+export const CueMomentSheet = MomentSheet;
+
 export function openCueMomentSheet(moment: CueMoment): void {
   useUI.getState().openSheet((close) => <MomentSheet moment={moment} close={close} />);
 }
