@@ -162,7 +162,14 @@ function monthTitle(year: number, month: number): string {
   return `${translate(/* keys: MONTH_NAMES */ MONTH_NAMES[month])} ${year}`;
 }
 
-function DatePicker({ value, min, max, label, onPick, close }: DatePickerOptions & { close: () => void }) {
+export function DatePicker({
+  value,
+  min,
+  max,
+  label,
+  onPick,
+  close,
+}: DatePickerOptions & { close: () => void }) {
   useLanguage();
   const weekStart = useStore((s) => weekStartDay(s.S as WeekDoc));
   const today = todayKey();
@@ -401,3 +408,6 @@ export function DateField({ value, min, max, onChange, label, compact = false, c
     </button>
   );
 }
+
+/** @alias `DateField` under its interface name. */
+export const DatePickerField = DateField;

@@ -32,7 +32,7 @@ export function ExerciseThumb({ ex }: ExerciseThumbProps) {
 // A still that failed once stays the placeholder for the run, in every list that shows it.
 const failedStills = new Set<string>();
 
-function CatalogueThumb({ ex }: ExerciseThumbProps) {
+export function CatalogueThumb({ ex }: ExerciseThumbProps) {
   const figure = useStore((s) => exerciseFigure({ exFigure: s.S.exFigure, body: s.S.body }));
   const src = stillImageUrl(ex, figure);
   const [, redraw] = useState(0);

@@ -97,7 +97,7 @@ export function profileMachines(profile: Partial<EquipProfile> | null | undefine
 }
 
 /** The kinds whose exercises use one of the equipment words. */
-function machinesFromEquipment(equipment: unknown): string[] {
+export function machinesFromEquipment(equipment: unknown): string[] {
   const words = new Set(strings(equipment));
   return MACHINE_KINDS.filter((k) => [...MACHINE_KIND_EQUIPMENT[k.id]].some((eq) => words.has(eq))).map(
     (k) => k.id,

@@ -40,7 +40,7 @@ export function groupOfKey(key: unknown): BodyPartGroup | null {
   return BODY_PART_GROUPS.find((group) => group.id === id) ?? null;
 }
 
-function groupOfMuscle(muscle: unknown): BodyPartGroup | null {
+export function groupOfMuscle(muscle: unknown): BodyPartGroup | null {
   return BODY_PART_GROUPS.find((group) => group.muscles.includes(muscle as MuscleId)) ?? null;
 }
 

@@ -47,7 +47,7 @@ export function pushDeviceId(): string | null {
 }
 
 /** The page came over TLS, or has no address at all. */
-function pushSecureContext(): boolean {
+export function pushSecureContext(): boolean {
   const address = webPushEnv().pageAddress;
   if (address === null) return true;
   try {
@@ -63,7 +63,7 @@ export function pushSupported(): boolean {
 }
 
 /** Leaves the device id where the offline worker can read it; failures are ignored. */
-async function shareDeviceId(): Promise<void> {
+export async function shareDeviceId(): Promise<void> {
   const id = pushDeviceId();
   if (!id) return;
   try {
@@ -92,6 +92,9 @@ export function waitForWorker(ms = WORKER_WAIT_MS): Promise<WorkerRegistration> 
   });
 }
 
+/** @alias `waitForWorker` under its interface name. */
+export const workerReady = waitForWorker;
+
 /** Bytes as base64url without padding, the form the server's key is compared in. */
 export function keyToBase64Url(bytes: ArrayBuffer | Uint8Array): string {
   const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
@@ -117,7 +120,7 @@ function post(path: string, body: PlainRecord): Promise<PlainRecord> {
 }
 
 /** Registers a subscription with the server under this device's id; a failure is passed on. */
-function postSubscription(subscription: WebPushSubscription): Promise<PlainRecord> {
+export function postSubscription(subscription: WebPushSubscription): Promise<PlainRecord> {
   const body: PlainRecord = { subscription: subscription.toJSON() };
   const deviceId = pushDeviceId();
   if (deviceId) body.deviceId = deviceId;
@@ -235,10 +238,16 @@ export async function unsubscribePush(): Promise<void> {
   }
 }
 
+/** @alias `unsubscribePush` under its interface name. */
+export const disablePush = unsubscribePush;
+
 /** Asks the server for a test message; its failure is passed on. */
 export function testPush(): Promise<PlainRecord> {
   return post('/api/push/test', {});
 }
+
+/** @alias `testPush` under its interface name. */
+export const sendTestPush = testPush;
 
 function signedIn(): boolean {
   return useStore.getState().user != null;

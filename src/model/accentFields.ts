@@ -21,3 +21,6 @@ export function normalizeAccentFields<T>(doc: T): T {
   }
   return doc;
 }
+
+/** @alias `normalizeAccentFields` under its interface name. */
+export const normalizeAccent = normalizeAccentFields;

@@ -28,6 +28,9 @@ function doorList(value: unknown): number[] {
   return [...doors].sort((a, b) => a - b);
 }
 
+/** @alias `doorList` under its interface name. */
+export const adventDays = doorList;
+
 function repsOf(value: unknown, opened: readonly number[], done: readonly number[]): Record<string, number> {
   const out: Record<string, number> = {};
   if (!isRecord(value)) return out;
@@ -40,6 +43,9 @@ function repsOf(value: unknown, opened: readonly number[], done: readonly number
   }
   return out;
 }
+
+/** @alias `repsOf` under its interface name. */
+export const adventReps = repsOf;
 
 /** A stored advent record made safe, or null when its year is not one. */
 export function normalizeAdvent(value: unknown): AdventState | null {

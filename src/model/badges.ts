@@ -51,7 +51,7 @@ export function levelFor(points: unknown): LevelInfo {
 }
 
 /** Distinct weeks, by the user's week start, that hold a workout with a valid day. */
-function trainedWeeks(S: unknown): number {
+export function trainedWeeks(S: unknown): number {
   if (!isRecord(S) || !Array.isArray(S.workouts)) return 0;
   const start = weekStartDay(S);
   const weeks = new Set<string>();
@@ -62,7 +62,7 @@ function trainedWeeks(S: unknown): number {
   return weeks.size;
 }
 
-function levelParts(S: unknown, summary: StreakSummary, weeks = trainedWeeks(S)): LevelParts {
+export function levelParts(S: unknown, summary: StreakSummary, weeks = trainedWeeks(S)): LevelParts {
   const badges = summary.badges.length;
   let challenges = 0;
   let golds = 0;

@@ -127,6 +127,9 @@ export function entryHealthType(entry: unknown): HealthType {
   return placedType(entry) ?? typeOfMode(entryMode(entry));
 }
 
+/** @alias `entryHealthType` under its interface name. */
+export const exerciseHealthType = entryHealthType;
+
 function typeOfMode(mode: SetMode | null): HealthType {
   return mode === 'cardio' ? 'other_workout' : 'strength_training';
 }

@@ -147,7 +147,7 @@ export function normalizeIncline(value: unknown): number | null {
   return Math.min(40, Math.max(0, roundTo(n * 2) / 2));
 }
 
-function hasIncline(record: unknown): boolean {
+export function hasIncline(record: unknown): boolean {
   return num(rec(record).incline) > 0;
 }
 

@@ -161,6 +161,9 @@ export function lastPinnedNote(
   );
 }
 
+/** @alias `lastPinnedNote` under its interface name. */
+export const pinnedNote = lastPinnedNote;
+
 function pinnedNoteIn(
   workouts: readonly unknown[],
   exerciseId: string,

@@ -159,7 +159,7 @@ export function dbLoadFactor(from: unknown, to: unknown, target: ExerciseTarget 
   return f === 'each' ? handsCount(target) : 1 / handsCount(target);
 }
 
-function scaleRowWeights<T extends SetRow>(row: T, factor: number): T {
+export function scaleRowWeights<T extends SetRow>(row: T, factor: number): T {
   if (!isRecord(row)) return row;
   const out: Record<string, unknown> = { ...row };
   if (isNum(row.w)) out.w = round3(row.w * factor);

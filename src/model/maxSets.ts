@@ -54,3 +54,6 @@ export function maxRepsSeries(workouts: unknown, exerciseId: string): MaxSetPoin
   }
   return out;
 }
+
+/** @alias `maxRepsSeries` under its interface name. */
+export const maxSetSeries = maxRepsSeries;

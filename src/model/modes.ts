@@ -106,7 +106,7 @@ export function distanceUnitOf(settings: ModeSettings | null | undefined): Dista
   return speedUnitOf(settings) === 'mph' ? 'mi' : 'km';
 }
 
-function normalizeDistanceUnit(text: unknown): DistanceUnit {
+export function normalizeDistanceUnit(text: unknown): DistanceUnit {
   return text === 'mi' ? 'mi' : 'km';
 }
 

@@ -187,10 +187,13 @@ export function isPlateSize(value: unknown): boolean {
   return isNum(value) && value > 0 && value < 100 && onQuarters(value);
 }
 
+/** @alias `isPlateSize` under its interface name. */
+export const isQuarterWeight = isPlateSize;
+
 // ---------------------------------------------------------------------------------------------
 // Load kind and bar
 
-function normalizeLoadKind(value: unknown): LoadKind | null {
+export function normalizeLoadKind(value: unknown): LoadKind | null {
   const v = isRecord(value) ? value.kind : value;
   return v === 'pairs' || v === 'single' || v === 'none' ? v : null;
 }

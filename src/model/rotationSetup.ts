@@ -72,7 +72,7 @@ export function setRotation(
 }
 
 /** The part of setRotation for sequences with rest days or repeats: the queue holds one block. */
-function setBlockRotation(
+export function setBlockRotation(
   S: Doc,
   sequence: readonly string[],
   label: string = '',

@@ -121,7 +121,7 @@ function namedFor(workoutName: unknown, routineName: unknown): boolean {
 }
 
 /** Whether the workout completes the queue item `id` as of `today`. */
-function completesQueueItem(
+export function completesQueueItem(
   S: unknown,
   queue: RoutineQueue,
   workout: unknown,
@@ -210,6 +210,9 @@ export function queueOpenOn(S: unknown, date: string, today: string = todayKey()
   const split = splitQueue(S, today);
   return split !== null && date === queueDayOf(split.queue, today) && split.remaining.length > 0;
 }
+
+/** @alias `queueOpenOn` under its interface name. */
+export const isQueueDay = queueOpenOn;
 
 function weekdayIds(S: unknown, date: string, known: Map<string, RoutineLike>): string[] {
   const day = dateOfKey(date);

@@ -40,7 +40,7 @@ export function canBecomeWarmup(row: unknown): boolean {
   return !isWarmup(r) && !isDropSet(r) && !isRestPause(r);
 }
 
-function copyRowIdentity<R extends SetRow>(row: R, from: unknown): R {
+export function copyRowIdentity<R extends SetRow>(row: R, from: unknown): R {
   const out: Rec = { ...(isRecord(row) ? row : {}) };
   if (isRecord(from)) for (const key of IDENTITY_FIELDS) if (from[key] !== undefined) out[key] = from[key];
   return out as R;

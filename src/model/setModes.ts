@@ -46,7 +46,7 @@ const UNIT_MODES: Readonly<Record<string, SetMode>> = {
   minutes: 'cardio',
 };
 
-function modeFromUnit(text: unknown): SetMode | null {
+export function modeFromUnit(text: unknown): SetMode | null {
   if (typeof text !== 'string') return null;
   const t = text.trim().toLowerCase();
   return Object.hasOwn(UNIT_MODES, t) ? (UNIT_MODES[t] as SetMode) : null;

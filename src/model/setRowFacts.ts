@@ -44,7 +44,7 @@ export function isWarmup(row: Row): boolean {
   return phaseOf(row) === 'warmup';
 }
 
-function setTypeOf(row: Row): 'dropset' | 'restpause' | 'straight' {
+export function setTypeOf(row: Row): 'dropset' | 'restpause' | 'straight' {
   const t = rec(row).type;
   return t === 'dropset' || t === 'restpause' ? t : 'straight';
 }

@@ -183,13 +183,13 @@ function isSideKey(side: unknown): side is SideKey {
   return side === 'L' || side === 'R';
 }
 
-function updateSide<T extends Row>(row: T, side: SideKey, change: (side: SetSide) => unknown): T {
+export function updateSide<T extends Row>(row: T, side: SideKey, change: (side: SetSide) => unknown): T {
   if (!hasSides(row) || !isSideKey(side)) return copyRow(row);
   const sides = { ...row.sides, [side]: normalizeSide(change(normalizeSide(row.sides[side]))) };
   return mergeSides({ ...row, sides } as T);
 }
 
-function mapBothSides<T extends Row>(row: T, change: (side: SetSide, key: SideKey) => unknown): T {
+export function mapBothSides<T extends Row>(row: T, change: (side: SetSide, key: SideKey) => unknown): T {
   if (!hasSides(row)) return copyRow(row);
   const sides = {
     L: normalizeSide(change(normalizeSide(row.sides.L), 'L')),

@@ -86,6 +86,9 @@ export function setSupersetMeta<T extends SupersetMember>(
   return entries;
 }
 
+/** @alias `setSupersetMeta` under its interface name. */
+export const setSupersetGroupInfo = setSupersetMeta;
+
 export function normalizeSupersetGroups<T extends SupersetMember>(entries: T[]): T[] {
   if (!Array.isArray(entries)) return entries;
   const groups = new Map<string, { name: string; rest: number; circuit: SupersetCircuit | null }>();
@@ -276,3 +279,6 @@ export function moveRowOrUnit<T extends SupersetMember>(
   }
   return out;
 }
+
+/** @alias `moveRowOrUnit` under its interface name. */
+export const moveEntry = moveRowOrUnit;

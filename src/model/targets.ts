@@ -111,7 +111,7 @@ export function applyNewExDefaults(
   return { ...t, sets: d.sets, reps: d.reps };
 }
 
-function lastTimeShape(
+export function lastTimeShape(
   state: TargetSettings | null | undefined,
   exerciseId: string,
 ): { time: boolean; side: boolean } {

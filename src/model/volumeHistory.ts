@@ -18,6 +18,9 @@ export function lifetimeVolume(state: VolumeSettings | null | undefined): number
   return sum;
 }
 
+/** @alias `lifetimeVolume` under its interface name. */
+export const totalVolume = lifetimeVolume;
+
 // A saved workout is never changed in place, so its top weight of an exercise (in a dumbbell
 // counting) is kept with it: the record baseline of a history sheet reads the same workouts the
 // sheet's best did, and a new list after a change reads only the workouts it has not seen.

@@ -48,7 +48,7 @@ export function assistedWarmupWeight(
   return Math.max(w, rounded);
 }
 
-function isWarmupTemplateRow(row: unknown): boolean {
+export function isWarmupTemplateRow(row: unknown): boolean {
   return isRecord(row) && (row.wb === true || isNum(row.wp));
 }
 

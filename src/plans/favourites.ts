@@ -11,6 +11,9 @@ export function favouritesFirst<R>(routines: readonly R[]): R[] {
   return [...routines.filter(isFavouriteRoutine), ...routines.filter((r) => !isFavouriteRoutine(r))];
 }
 
+/** @alias `favouritesFirst` under its interface name. */
+export const favouriteRoutinesFirst = favouritesFirst;
+
 /** Inside `update`: flips the routine's flag; true when it is now a favourite. */
 export function toggleFavouriteRoutine(S: unknown, id: string): boolean {
   const list = isRecord(S) && Array.isArray(S.routines) ? S.routines : [];

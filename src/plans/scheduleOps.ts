@@ -54,7 +54,7 @@ export function loopState(S: unknown): LoopState {
 }
 
 /** The JSON text of the rotation, the queue and the schedule mode: what an undo checks first. */
-function scheduleMark(S: unknown): string {
+export function scheduleMark(S: unknown): string {
   const doc = isRecord(S) ? S : {};
   return JSON.stringify([doc.rotation ?? null, doc.queue ?? null, doc.scheduleMode ?? null]);
 }
@@ -133,7 +133,7 @@ function insertAt(list: readonly string[], at: number, id: string): string[] {
   return out;
 }
 
-function undoRemoveFromRotation(removal: LoopRemoval): boolean {
+export function undoRemoveFromRotation(removal: LoopRemoval): boolean {
   const { id, at } = removal;
   if (id !== REST_DAY && !routineExists(useStore.getState().S as unknown as Doc, id)) {
     toast(translate('Too late, that one’s gone'));

@@ -32,7 +32,7 @@ export function cleanSubstituteIds(list: unknown, ownId: unknown, accept?: Accep
   return out;
 }
 
-function substituteSettingsOf(row: unknown): SubstituteSettings | null {
+export function substituteSettingsOf(row: unknown): SubstituteSettings | null {
   if (!isRecord(row)) return null;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(row)) {
@@ -66,12 +66,12 @@ export function buildSubstitutes(
   return Object.keys(subCfg).length > 0 ? { subs, subCfg } : { subs };
 }
 
-function storedSubstituteSettings(row: unknown, id: string): SubstituteSettings | null {
+export function storedSubstituteSettings(row: unknown, id: string): SubstituteSettings | null {
   return isRecord(row) ? substituteSettingsOf(ownEntry(row.subCfg, id)) : null;
 }
 
 /** Keeps `subs` free of the row's own id and `subCfg` to the ids still listed. */
-function tidySubstitutes<R extends Record<string, unknown>>(row: R): R {
+export function tidySubstitutes<R extends Record<string, unknown>>(row: R): R {
   const r = row as Record<string, unknown>;
   if (!Array.isArray(r.subs)) {
     delete r.subs;

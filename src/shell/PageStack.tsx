@@ -51,7 +51,13 @@ interface PageViewProps {
   transition?: PageTransition;
 }
 
-function PageView({ location, content, under = false, offset = 0, transition = 'fade' }: PageViewProps) {
+export function PageView({
+  location,
+  content,
+  under = false,
+  offset = 0,
+  transition = 'fade',
+}: PageViewProps) {
   // Fixed when the element is created: a promoted page keeps its identity but plays no entry.
   const [createdUnder] = useState(under);
   const [createdWith] = useState(transition);

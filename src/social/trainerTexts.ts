@@ -13,7 +13,7 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** One change inside a trainer's change or suggestion, in words; nothing for a kept exercise. */
-function activityText(item: unknown, unit = 'kg'): string | null {
+export function activityText(item: unknown, unit = 'kg'): string | null {
   const record = asRecord(item);
   const kind = textOf(record.kind);
   const name = textOf(record.name);

@@ -13,7 +13,7 @@ import { playableTone, slotTone, type ToneSlot } from './toneSlots';
 import { chime, unlock } from './tones';
 import './alertSound.css';
 
-function AlertSoundSheet({ close }: { close: () => void }) {
+export function AlertSoundSheet({ close }: { close: () => void }) {
   const S = useStore((s) => s.S);
   const [slot, setSlot] = useState<ToneSlot>('rest');
   const holdFollows = S.holdSound === undefined || S.holdSound === null || S.holdSound === '';

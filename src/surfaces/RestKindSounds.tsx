@@ -73,7 +73,7 @@ export function RestKindSoundsSection({ S }: { S: UserDocument }) {
   );
 }
 
-function RestKindSoundSheet({ kind, close }: { kind: RestSoundKind; close: () => void }) {
+export function RestKindSoundSheet({ kind, close }: { kind: RestSoundKind; close: () => void }) {
   const S = useStore((s) => s.S);
   const chosen = kindTone(S, kind);
   const pick = (tone: string | null) => {

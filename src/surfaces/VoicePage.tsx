@@ -37,7 +37,7 @@ function sayTrySample(): void {
   void speakPreview(sampleSetLine(S.unit === 'lb' ? 'lb' : 'kg'));
 }
 
-function VoiceSliderRow({
+export function VoiceSliderRow({
   icon,
   title,
   value,
@@ -75,7 +75,7 @@ function VoiceSliderRow({
   );
 }
 
-function VoicePickerSheet({ voices, close }: { voices: VoiceInfo[]; close: () => void }) {
+export function VoicePickerSheet({ voices, close }: { voices: VoiceInfo[]; close: () => void }) {
   const [chosen, setChosen] = useState(readVoice());
   const pick = (id: string) => {
     writeVoice(id);

@@ -115,7 +115,7 @@ export function lastCheckinDate(S: unknown, key: string, upTo = '9999-12-31'): s
 const dayNumber = (date: string) => Math.round(Date.parse(`${date}T12:00:00Z`) / 86_400_000);
 
 /** Whether the item falls due on the date: `every` days after the start, then every 3 days (or sooner). */
-function checkinItemDue(item: CheckinItem, last: string | null, date: string): boolean {
+export function checkinItemDue(item: CheckinItem, last: string | null, date: string): boolean {
   const since = item.since ?? null;
   const start = last !== null && (since === null || last > since) ? last : (since ?? last);
   if (start === null) return true;
@@ -165,7 +165,7 @@ export function dueCheckinItems(S: unknown, date: string): string[] {
   return dueWith(settings, lastDateReaders(S, Object.keys(settings.items)), date);
 }
 
-function checkinKindOf(keys: readonly string[]): CheckinKind | null {
+export function checkinKindOf(keys: readonly string[]): CheckinKind | null {
   if (keys.length === 0) return null;
   const photos = keys.includes('photos');
   if (photos && keys.length > 1) return 'both';

@@ -14,7 +14,7 @@ const EFFORT_SCALE_ROWS: readonly (readonly [string, string, string])[] = [
 const HIGHLIGHTED_ROW = 2;
 
 // No button of its own: it is read and closed like any sheet.
-function EffortHelpSheet() {
+export function EffortHelpSheet() {
   return (
     <div className="menu effort-help">
       <h3 className="menu-t">{translate('Effort per set')}</h3>

@@ -29,7 +29,7 @@ function samePlain(values: Defaults): boolean {
   );
 }
 
-function NewExerciseDefaultsSheet({ close }: { close: () => void }) {
+export function NewExerciseDefaultsSheet({ close }: { close: () => void }) {
   const [values, setValues] = useState<Defaults>(() => ({ ...newExDefaultsOf(useStore.getState().S) }));
   const set = (key: keyof Defaults) => (value: number | null) =>
     setValues((now) => ({ ...now, [key]: keep(key, value, now[key]) }));

@@ -61,7 +61,7 @@ type Rec = Record<string, unknown>;
 
 const reminderOf = (S: unknown): Rec => (isRecord(S) && isRecord(S.reminder) ? S.reminder : {});
 
-function nudgeToneOf(reminder: unknown): NudgeTone {
+export function nudgeToneOf(reminder: unknown): NudgeTone {
   const tone = isRecord(reminder) ? reminder.tone : undefined;
   return typeof tone === 'string' && (NUDGE_TONES as readonly string[]).includes(tone)
     ? (tone as NudgeTone)
@@ -82,13 +82,13 @@ export function nudgeMinuteOf(time: unknown): number | null {
 }
 
 /** The tone's line for a date: the same date always gets the same line. */
-function nudgeLineIndex(date: string, count: number): number {
+export function nudgeLineIndex(date: string, count: number): number {
   const days = Math.floor(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
   return ((days % count) + count) % count;
 }
 
 /** The date key of the day before, counted at local noon so a clock change cannot skip a day. */
-function previousDay(date: string): string {
+export function previousDay(date: string): string {
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
   return dateKey(new Date(y, m - 1, d - 1, 12));
 }

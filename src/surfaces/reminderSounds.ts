@@ -82,7 +82,7 @@ export function setReminderSound(
 }
 
 /** What the plugin gets for a kind's channel; null for the phone's default or an own sound without a file. */
-function channelSpec(S: unknown, kind: ReminderKind): ReminderChannelSpec | null {
+export function channelSpec(S: unknown, kind: ReminderKind): ReminderChannelSpec | null {
   const choice = reminderSoundOf(S, kind);
   if (!choice) return null;
   const texts = REMINDER_KIND_TEXTS[kind];
@@ -154,7 +154,7 @@ export async function pickPhoneSound(current?: string | null): Promise<{ uri: st
   }
 }
 
-async function previewPhoneSound(uri?: string | null): Promise<void> {
+export async function previewPhoneSound(uri?: string | null): Promise<void> {
   try {
     const plugin = await loadReminderSoundPlugin();
     await plugin?.preview(uri ? { uri } : {});

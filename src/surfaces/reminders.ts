@@ -61,7 +61,7 @@ export function scheduleReminders(S: unknown, prompt = false): Promise<boolean> 
 let fresh = false;
 
 /** Once per run of the app: a scheduling run whenever the page becomes visible or the app active. */
-function keepRemindersFresh(getDocument: () => UserDocument): void {
+export function keepRemindersFresh(getDocument: () => UserDocument): void {
   if (fresh) return;
   fresh = true;
   const again = () => void scheduleReminders(getDocument());

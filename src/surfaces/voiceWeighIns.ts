@@ -193,7 +193,7 @@ export function addVoiceSeen(ids: readonly string[]): void {
 type ReadyStore = Pick<DataStore, 'getState' | 'subscribe'>;
 
 /** Resolves once the store is ready: at once, or on the change that makes it so. */
-function whenReady(store: ReadyStore): Promise<void> {
+export function whenReady(store: ReadyStore): Promise<void> {
   if (store.getState().ready) return Promise.resolve();
   return new Promise((resolve) => {
     const stop = store.subscribe((state) => {

@@ -32,7 +32,7 @@ function Progress({ left, total }: { left: number | null; total: number }) {
   );
 }
 
-function AutoHoldRow({ paused, restart = true }: { paused: boolean; restart?: boolean }) {
+export function AutoHoldRow({ paused, restart = true }: { paused: boolean; restart?: boolean }) {
   const ui = useUI.getState;
   return (
     <fieldset className="tb-auto">
@@ -106,12 +106,12 @@ function HoldView({ work }: { work: WorkTimer }) {
 }
 
 /** True while the longer of "Skip" and "Dismiss" fits in the skip button. */
-function useSkipLabelFits(row: RefObject<HTMLElement | null>, deps: readonly unknown[]): boolean {
+export function useSkipLabelFits(row: RefObject<HTMLElement | null>, deps: readonly unknown[]): boolean {
   return useLabelFits(row, deps);
 }
 
 /** Opens the "Time left" wheel for the rest timer. */
-function openRestTimeWheel(): void {
+export function openRestTimeWheel(): void {
   const t = useUI.getState().timer;
   if (!t) return;
   const start = t.ready ? 0 : Math.min(t.left, REST_LIMIT_SEC);

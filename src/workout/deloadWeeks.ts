@@ -118,7 +118,7 @@ export function deloadCycleOf(S: unknown): DeloadCycle {
 }
 
 /** Writes a cycle with only the values that differ from the defaults; none left removes the key. */
-function storeDeloadCycle(S: Doc, cycle: Partial<DeloadCycle>): void {
+export function storeDeloadCycle(S: Doc, cycle: Partial<DeloadCycle>): void {
   const clean = deloadCycleOf({ deloadCycle: cycle });
   const out: Record<string, unknown> = {};
   if (clean.every > 0) {

@@ -189,7 +189,7 @@ export function recordBaseline(S: unknown, exId: string, options: BaselineOption
 }
 
 /** The most reps at a weight or heavier (lighter when assisted); body-weight and weighted sets never mix. */
-function bestRepsAtWeight(baseline: RecordBaseline, weight: unknown): number | null {
+export function bestRepsAtWeight(baseline: RecordBaseline, weight: unknown): number | null {
   const w = num(weight);
   let best: number | null = null;
   for (const p of baseline?.points ?? []) {
@@ -383,7 +383,7 @@ export function recordHintText(hint: RecordHint | null | undefined): string | nu
   return parts.length > 0 ? parts.join(' · ') : null;
 }
 
-function recordKindLabel(kind: RecordKind, assisted = false): string {
+export function recordKindLabel(kind: RecordKind, assisted = false): string {
   switch (kind) {
     case 'weight':
       return translate(assisted ? 'Least help yet' : 'Heaviest yet');

@@ -77,7 +77,7 @@ export type PlannedSessionEntry = Omit<PlannedEntry, 'deload'> & {
   rid?: string;
 };
 
-function startFromLast(S: unknown): boolean {
+export function startFromLast(S: unknown): boolean {
   return isRecord(S) && S.startFrom === 'last';
 }
 
@@ -87,6 +87,9 @@ export function isDeloadEntry(entry: unknown, routine: unknown): boolean {
     isRecord(entry) && entry.noProg === true && isRecord(routine) && routine.excludeFromProgression === true
   );
 }
+
+/** @alias `isDeloadEntry` under its interface name. */
+export const noProgFor = isDeloadEntry;
 
 /** The entry's target with the routine's own sets, reps and seconds put back. */
 export function targetWithPlanned(
@@ -100,6 +103,9 @@ export function targetWithPlanned(
   else delete target.repsMin;
   return target;
 }
+
+/** @alias `targetWithPlanned` under its interface name. */
+export const targetAsPlanned = targetWithPlanned;
 
 function planDay(S: unknown): string {
   const active = isRecord(S) && isRecord(S.active) ? S.active : null;

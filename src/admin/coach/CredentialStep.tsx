@@ -27,7 +27,7 @@ const PILLS: Record<string, [string, string]> = {
   unreadable: ["can't be read", 'cch-red'],
 };
 
-function CredentialPill({ auth }: { auth: AdminCoachAuth | null }) {
+export function CredentialPill({ auth }: { auth: AdminCoachAuth | null }) {
   const state = auth?.state ?? '';
   if (state === 'connected')
     return (
@@ -62,7 +62,7 @@ const TYPE_WORDS: Record<string, string> = {
   apikey: 'API key',
 };
 
-function credentialTypeLabel(type: string): string {
+export function credentialTypeLabel(type: string): string {
   return Object.hasOwn(TYPE_WORDS, type) ? (TYPE_WORDS[type] ?? 'credential') : 'credential';
 }
 
@@ -83,7 +83,7 @@ function TipLink({ href, children }: { href: string; children: ReactNode }) {
   );
 }
 
-function ProviderTip({ id }: { id: string }) {
+export function ProviderTip({ id }: { id: string }) {
   let tip: ReactNode = null;
   if (id === 'anthropic' || id === 'claude')
     tip = (

@@ -78,7 +78,7 @@ export function workoutsForCsv(
 }
 
 /** The user's own exercise of that id, else the catalogue's with its name title-cased, else the id. */
-function exerciseForCsv(
+export function exerciseForCsv(
   S: { customEx?: unknown } | null | undefined,
   id: string,
 ): { ex: Exercise | null; name: string } {

@@ -39,7 +39,7 @@ interface RawReading {
   tod: number | null;
 }
 
-function plausibleBodyweight(weight: number, unit: unknown): boolean {
+export function plausibleBodyweight(weight: number, unit: unknown): boolean {
   const max = unit === 'lb' ? MAX_BODYWEIGHT_KG / KG_PER_LB : MAX_BODYWEIGHT_KG;
   return Number.isFinite(weight) && weight > 0 && weight <= max;
 }
@@ -67,7 +67,7 @@ function addReading(book: ReadingBook, r: RawReading): void {
 
 const MEASUREMENT_BY_CSV = new Map(MEASUREMENT_FIELDS.map((f) => [measurementCsvName(f), f.key]));
 
-function readBodyCsvMeasurements(table: Table, mark: DecimalMark = '.'): ImportedMeasurement[] {
+export function readBodyCsvMeasurements(table: Table, mark: DecimalMark = '.'): ImportedMeasurement[] {
   const header = (table[0] ?? []).map((c) => c.trim());
   if ((header[0] ?? '').toLowerCase() !== 'date' || !(header[1] === 'weight_kg' || header[1] === 'weight_lb'))
     return [];
@@ -100,7 +100,7 @@ function readBodyCsvMeasurements(table: Table, mark: DecimalMark = '.'): Importe
   return out;
 }
 
-function finishBodyweightImport(
+export function finishBodyweightImport(
   readings: readonly RawReading[],
   userUnit: 'kg' | 'lb',
   source: string | null,

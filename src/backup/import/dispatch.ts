@@ -51,7 +51,7 @@ export function readImportFile(input: unknown, options: ImportParseOptions): Imp
   return importText(text, options);
 }
 
-function readImportJson(text: unknown, options: ImportParseOptions): ImportResult {
+export function readImportJson(text: unknown, options: ImportParseOptions): ImportResult {
   let data: unknown;
   try {
     data = JSON.parse(typeof text === 'string' ? text : '');

@@ -44,7 +44,7 @@ function shortest(n: number): string {
   return String(n);
 }
 
-function importReadingId(r: ImportedReading): string {
+export function importReadingId(r: ImportedReading): string {
   return `i${hashId(`${r.d}|${r.at ?? ''}|${shortest(r.w)}`)}`;
 }
 
@@ -68,7 +68,7 @@ function workoutDateOf(w: unknown): string | null {
   return null;
 }
 
-function mergeImportedMeasurements(S: Doc, list: readonly ImportedMeasurement[]): number {
+export function mergeImportedMeasurements(S: Doc, list: readonly ImportedMeasurement[]): number {
   normalizeMeasurements(S as never);
   const entries = S.measurements as MeasurementEntry[];
   const taken = new Set(entries.map((e) => e.d));

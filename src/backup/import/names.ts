@@ -277,7 +277,7 @@ interface AliasWorkingCopy {
   customEx?: unknown;
 }
 
-function forgetAliasKey(S: AliasWorkingCopy, key: string): void {
+export function forgetAliasKey(S: AliasWorkingCopy, key: string): void {
   if (isRecord(S.exAliases)) {
     let dropped = false;
     const next: Record<string, unknown> = Object.create(null);

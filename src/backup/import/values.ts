@@ -193,7 +193,7 @@ export interface ImportDate {
   t: number | null;
 }
 
-function timeOfDayMs(hour: string | undefined, minute: string | undefined): number | null {
+export function timeOfDayMs(hour: string | undefined, minute: string | undefined): number | null {
   if (hour === undefined) return null;
   const h = Number.parseInt(hour, 10);
   const m = Number.parseInt(minute ?? '', 10);
@@ -224,7 +224,7 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-function makeImportDate(
+export function makeImportDate(
   year: number,
   month: number,
   day: number,

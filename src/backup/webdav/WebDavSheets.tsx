@@ -72,7 +72,7 @@ function SheetHead({ pill, tone }: { pill?: string; tone?: 'ok' | 'attention' })
   );
 }
 
-function confirmWebDavDisconnect(): void {
+export function confirmWebDavDisconnect(): void {
   confirmSheet({
     title: translate('Disconnect WebDAV?'),
     message: translate(
@@ -372,7 +372,7 @@ function WebDavManageSheet({ config, close }: { config: WebdavConfig; close: () 
   );
 }
 
-function WebDavSheet({ close }: { close: () => void }) {
+export function WebDavSheet({ close }: { close: () => void }) {
   const config = useWebDavConfig();
   if (config?.foreign) return <ForeignWebDavSheet close={close} />;
   if (config) return <WebDavManageSheet config={config} close={close} />;

@@ -31,7 +31,7 @@ function own(action: () => void) {
   };
 }
 
-function YouTubeCard({
+export function YouTubeCard({
   id,
   compact = false,
   mini = false,

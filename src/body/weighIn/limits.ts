@@ -39,7 +39,7 @@ export function defaultBodyweight(unit: unknown): number {
 }
 
 /** True, after telling the user the limit, when the weight is above what the unit allows. */
-function bwTooHeavy(w: number, unit: unknown): boolean {
+export function bwTooHeavy(w: number, unit: unknown): boolean {
   const max = bwMax(unit);
   if (!(w > max)) return false;
   toast(

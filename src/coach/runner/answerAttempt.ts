@@ -106,7 +106,10 @@ function validate(kind: AskedKind, value: unknown, payload: Plain): CoachVerdict
   return validatePlan(value, options);
 }
 
-async function attemptAnswer(input: AttemptInput, repair: RepairInput | null = null): Promise<AttemptResult> {
+export async function attemptAnswer(
+  input: AttemptInput,
+  repair: RepairInput | null = null,
+): Promise<AttemptResult> {
   const { system, user, task } = buildPrompt(input.kind, input.payload, repair);
   const answer = await input.adapter.invoke({
     cfg: input.cfg,

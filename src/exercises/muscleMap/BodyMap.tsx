@@ -43,10 +43,16 @@ export function blendedLoad(
   return best;
 }
 
+/** @alias `blendedLoad` under its interface name. */
+export const blendedLevel = blendedLoad;
+
 /** Whether the value is the wanted one, or a list that holds it. */
 export function matchesOne(value: unknown, wanted: unknown): boolean {
   return Array.isArray(value) ? value.includes(wanted) : value === wanted;
 }
+
+/** @alias `matchesOne` under its interface name. */
+export const isSelectedMuscle = matchesOne;
 
 interface BodyMapSideProps {
   view: BodyView;
@@ -57,7 +63,7 @@ interface BodyMapSideProps {
   silent?: (muscle: MuscleId) => boolean;
 }
 
-function BodyMapSide({ view, levels, onMuscle, selected, silent }: BodyMapSideProps) {
+export function BodyMapSide({ view, levels, onMuscle, selected, silent }: BodyMapSideProps) {
   const tappable = typeof onMuscle === 'function';
   const regions = view.p;
   const pathsOf = (key: string): string[] => (Object.hasOwn(regions, key) ? regions[key] : []);

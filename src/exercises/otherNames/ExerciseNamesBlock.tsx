@@ -62,7 +62,7 @@ interface ShownAsChipsProps {
   onPick: (name: string | null) => void;
 }
 
-function ShownAsChips({ ex, names, chosen, onPick }: ShownAsChipsProps) {
+export function ShownAsChips({ ex, names, chosen, onPick }: ShownAsChipsProps) {
   const id = useId();
   const label = translate('Shown as');
   return (

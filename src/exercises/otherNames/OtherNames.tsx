@@ -19,6 +19,9 @@ export function AliasLink({ names, onOpen }: AliasLinkProps) {
   );
 }
 
+/** @alias `AliasLink` under its interface name. */
+export const OtherNamesLink = AliasLink;
+
 /** Room for 20 names of 80 characters with their separators. */
 const OTHER_NAMES_MAX_LENGTH = 1640;
 

@@ -98,7 +98,7 @@ function saveSessionRoutine(name: string, built: BuiltSession): string {
   return routine.id;
 }
 
-function SessionBuilderSheet({ terms, close }: { terms: string[]; close: () => void }) {
+export function SessionBuilderSheet({ terms, close }: { terms: string[]; close: () => void }) {
   useLanguage();
   const [minutes, setMinutes] = useState<number>(DEFAULT_BUDGET);
   const [seed, setSeed] = useState(1);

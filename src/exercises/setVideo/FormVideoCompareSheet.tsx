@@ -87,7 +87,7 @@ function play(video: HTMLVideoElement): void {
   if (started && typeof started.catch === 'function') started.catch(() => undefined);
 }
 
-function FormVideoCompareSheet({
+export function FormVideoCompareSheet({
   pair,
   exId,
 }: {

@@ -77,7 +77,7 @@ interface StravaHost {
   toast: (message: string) => void;
 }
 
-function StravaSheet({
+export function StravaSheet({
   host,
   start,
   close,

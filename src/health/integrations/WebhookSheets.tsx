@@ -47,7 +47,7 @@ export interface WebhookHost {
   toast: (message: string) => void;
 }
 
-function WebhookEventToggles({
+export function WebhookEventToggles({
   events,
   onChange,
   disabled,

@@ -31,7 +31,7 @@ const originIs = (origin: unknown, id: string) =>
   typeof origin === 'string' && (origin === id || origin.startsWith(`${id}.`));
 
 /** Whether a weight or body record was written by this app. */
-function isOwnRecord(record: unknown): boolean {
+export function isOwnRecord(record: unknown): boolean {
   if (!isRecord(record)) return false;
   if (typeof record.clientId === 'string' && record.clientId.startsWith('vantrel-')) return true;
   return originIs(record.origin, APP_PACKAGE_ID);

@@ -20,6 +20,9 @@ function hashOf(record: object): string {
   return h;
 }
 
+/** @alias `jsonHash` under its interface name. */
+export const recordHash = jsonHash;
+
 const stampedKeys = (map: unknown): string[] =>
   isRecord(map) ? Object.keys(map).filter((k) => Number(map[k]) > 0) : [];
 

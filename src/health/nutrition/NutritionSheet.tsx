@@ -23,7 +23,7 @@ import '../integrations/integrations.css';
 
 type HeadStatus = 'connected' | 'attention' | 'off';
 
-function NutritionHead({ status }: { status?: HeadStatus }) {
+export function NutritionHead({ status }: { status?: HeadStatus }) {
   return <IntegrationSheetHead icon="tree" title="Brisolen" status={status} />;
 }
 
@@ -195,7 +195,7 @@ function NutritionStatusSheet({ link, close }: { link: NutritionLink; close: () 
   );
 }
 
-function NutritionSheet({ close }: { close: () => void }) {
+export function NutritionSheet({ close }: { close: () => void }) {
   const link = useNutritionLink();
   return link ? <NutritionStatusSheet link={link} close={close} /> : <NutritionLinkSheet close={close} />;
 }

@@ -77,7 +77,7 @@ export function garminProgress(active: Pick<WatchWorkout, 'unit' | 'entries'>): 
 }
 
 /** The settings beyond `restHaptics`, `lang` and `show`. */
-function garminExtraSettings(settings: Rec | null | undefined): Rec {
+export function garminExtraSettings(settings: Rec | null | undefined): Rec {
   const s = isRecord(settings) ? settings : {};
   const out: Rec = {};
   if (typeof s.accent === 'string' && HEX.test(s.accent)) {

@@ -53,7 +53,7 @@ function readyFor(doc: Doc, base: Doc | null, ids: readonly string[]): ReadyRout
   }
 }
 
-function readyRoutinesOf(doc: Doc, date: string): ReadyRoutines {
+export function readyRoutinesOf(doc: Doc, date: string): ReadyRoutines {
   let todayIds: string[] = [];
   try {
     todayIds = routinesForDate(

@@ -167,7 +167,7 @@ interface WorkoutOptions {
 }
 
 /** The first five fields of the snapshot: version, unit, default rest, ready routines, the running workout. */
-function buildWatchWorkout(
+export function buildWatchWorkout(
   doc: Doc,
   options: WorkoutOptions,
 ): Pick<WatchSnapshot, 'v' | 'unit' | 'restSec' | 'ready' | 'active'> {
@@ -229,7 +229,7 @@ function languageCode(lang: unknown): string {
 }
 
 /** `lang` … `onAccent` of the watch app's settings. */
-function watchAppSettingsOf(
+export function watchAppSettingsOf(
   doc: Doc,
   show: WatchShow,
   lang: unknown,

@@ -68,7 +68,7 @@ export interface WatchEntry {
 
 const numOrNull = (n: unknown): number | null => (typeof n === 'number' && Number.isFinite(n) ? n : null);
 
-function watchSetOf(row: unknown, bands?: unknown): WatchSet {
+export function watchSetOf(row: unknown, bands?: unknown): WatchSet {
   const r: Row = isRecord(row) ? row : {};
   const out: WatchSet = {
     w: numOrNull(r.w),
@@ -139,7 +139,7 @@ function nameOf(id: string, target: Row, entry: Row): string {
   return id;
 }
 
-function watchEntryOf(rawEntry: unknown, base: Doc | null, doc: Doc): WatchEntry {
+export function watchEntryOf(rawEntry: unknown, base: Doc | null, doc: Doc): WatchEntry {
   const original: Row = isRecord(rawEntry) ? rawEntry : {};
   const id = typeof original.id === 'string' ? original.id : '';
   const ownUnit = hasOwnUnit(doc as never, id);
@@ -175,7 +175,7 @@ function watchEntryOf(rawEntry: unknown, base: Doc | null, doc: Doc): WatchEntry
 
 const MUSCLE_SET = new Set<string>([...MUSCLES, 'deltoids']);
 
-function entryMuscles(entry: unknown): Record<string, number> {
+export function entryMuscles(entry: unknown): Record<string, number> {
   const e: Row = isRecord(entry) ? entry : {};
   let weights: Record<string, unknown> = {};
   try {

@@ -41,3 +41,6 @@ export function cachedBlobUrl(address: string): Promise<string> {
   inFlight.set(address, started);
   return started;
 }
+
+/** @alias `cachedBlobUrl` under its interface name. */
+export const blobUrlFor = cachedBlobUrl;

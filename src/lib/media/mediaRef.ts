@@ -77,7 +77,7 @@ function intIn(value: unknown, min: number, max: number): value is number {
 }
 
 /** A clean poster record, or null. */
-function normalizePoster(value: unknown): MediaPoster | null {
+export function normalizePoster(value: unknown): MediaPoster | null {
   if (!isObject(value)) return null;
   const { hash, mime, size, width, height } = value;
   if (!isMediaHash(hash) || typeof mime !== 'string' || !POSTER_MIMES.includes(mime)) return null;

@@ -76,7 +76,7 @@ function addHashes(out: Set<string>, ref: Obj): void {
 }
 
 /** The hashes, main and poster, that a document names. */
-function referencedHashes(doc: unknown): Set<string> {
+export function referencedHashes(doc: unknown): Set<string> {
   const out = new Set<string>();
   for (const ref of collectMediaRefs(doc)) addHashes(out, ref);
   return out;

@@ -144,7 +144,7 @@ export function walkBoxes(
 }
 
 /** The first child of a type, or null; a child that cannot be read ends the search. */
-function findChild(b: Uint8Array, box: Mp4Box, type: string): Mp4Box | null {
+export function findChild(b: Uint8Array, box: Mp4Box, type: string): Mp4Box | null {
   let at = box.body;
   while (at < box.end) {
     const child = readBox(b, at, box.end);
@@ -164,7 +164,7 @@ function findPath(b: Uint8Array, box: Mp4Box, types: readonly string[]): Mp4Box 
   return current;
 }
 
-function trackInfo(b: Uint8Array, track: Mp4Box): TrackInfo {
+export function trackInfo(b: Uint8Array, track: Mp4Box): TrackInfo {
   const info: TrackInfo = { handler: null, sampleEntry: null, width: 0, height: 0, stbl: null };
   const mdia = findChild(b, track, 'mdia');
   const hdlr = mdia ? findChild(b, mdia, 'hdlr') : null;
@@ -203,7 +203,7 @@ function trackInfo(b: Uint8Array, track: Mp4Box): TrackInfo {
 }
 
 /** Seconds, null when the file does not say, undefined without a usable movie header. */
-function movieDuration(b: Uint8Array, moov: Mp4Box): number | null | undefined {
+export function movieDuration(b: Uint8Array, moov: Mp4Box): number | null | undefined {
   const mvhd = findChild(b, moov, 'mvhd');
   if (!mvhd) return undefined;
   const length = mvhd.end - mvhd.body;

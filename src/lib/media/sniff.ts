@@ -90,7 +90,7 @@ export function readVint(
 }
 
 /** The DocType text of the EBML header at the start, or null. */
-function webmDocType(input: unknown): string | null {
+export function webmDocType(input: unknown): string | null {
   const b = bytesOf(input);
   const size = readVint(b, 4, false);
   if (!size) return null;

@@ -74,7 +74,7 @@ const TEXTS: Readonly<Record<SeasonId, SeasonTexts>> = {
 
 const SEASONS: readonly Season[] = SEASON_WINDOWS.map((row) => ({ ...row, ...TEXTS[row.id] }));
 
-function seasonById(id: unknown): Season | null {
+export function seasonById(id: unknown): Season | null {
   return SEASONS.find((season) => season.id === id) ?? null;
 }
 

@@ -92,7 +92,7 @@ export function drawIconPath(
   ctx.restore();
 }
 
-function drawLogoMark(
+export function drawLogoMark(
   ctx: Surface,
   x: number,
   y: number,

@@ -15,7 +15,7 @@ export interface RecapCardData {
   top: string | null;
 }
 
-function drawShareCard(
+export function drawShareCard(
   ctx: CanvasRenderingContext2D,
   card: RecapCardData,
   options: { width: number; height: number; colors: CardPalette; family?: string; rtl?: boolean },

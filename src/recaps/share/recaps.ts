@@ -45,7 +45,7 @@ function shifted(day: string, days: number): string {
   return dateKey(date);
 }
 
-function recapOn(S: unknown): boolean {
+export function recapOn(S: unknown): boolean {
   return !(isRecord(S) && S.recap === false) && moduleOn(S as never, 'motivation');
 }
 

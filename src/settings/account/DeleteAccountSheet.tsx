@@ -53,7 +53,7 @@ export function nameTyped(typed: string, accountName: string): boolean {
   return accountName !== '' && typed.trim() === accountName;
 }
 
-function DeviceConfirmStep({ onConfirmed }: { onConfirmed: () => Promise<unknown> }) {
+export function DeviceConfirmStep({ onConfirmed }: { onConfirmed: () => Promise<unknown> }) {
   useLanguage();
   const [state, setState] = useState<DeviceLockState | null>(null);
   const [busy, setBusy] = useState(false);
@@ -117,7 +117,7 @@ function readStatus(answer: unknown): DeleteStatus {
   };
 }
 
-function DeleteAccountSheet({
+export function DeleteAccountSheet({
   exportBackup,
   exportBackupZip,
   hasMedia,

@@ -56,7 +56,7 @@ function useStreakIcons(): IconModule | null {
   return icons;
 }
 
-function streakIconTitle(kind: StreakKind): string {
+export function streakIconTitle(kind: StreakKind): string {
   return kind === 'freeze' ? translate('Streak freeze') : translate('Streak flame');
 }
 
@@ -69,7 +69,7 @@ function iconLabel(name: string): string {
 }
 
 /** The glyph as the app draws it everywhere, marked when it is the user's own. */
-function StreakIconValue({ kind }: { kind: StreakKind }) {
+export function StreakIconValue({ kind }: { kind: StreakKind }) {
   const icons = useStreakIcons();
   const own = useStore((s) => !!icons && icons.streakIconOf(s.S as StreakIconHolder, kind) !== null);
   return (

@@ -28,7 +28,7 @@ export function readDigest(text: string): string | null {
   return DIGEST.test(first) ? first.toLowerCase() : null;
 }
 
-async function downloadChecksumFile(
+export async function downloadChecksumFile(
   address: string | null | undefined,
   headers?: Record<string, string>,
 ): Promise<string | null> {

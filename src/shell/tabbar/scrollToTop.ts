@@ -9,7 +9,7 @@ const AT_TOP_PX = 4;
 
 let pending: ReturnType<typeof setTimeout> | null = null;
 
-function stopScrollToTop(): void {
+export function stopScrollToTop(): void {
   if (pending !== null) clearTimeout(pending);
   pending = null;
 }

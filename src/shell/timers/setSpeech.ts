@@ -227,3 +227,6 @@ export function sampleSetLine(unit: string = 'kg'): string {
     translateCount('{0} rep', '{0} reps', 8, formatNumber(8)),
   ].join(', ');
 }
+
+/** @alias `sampleSetLine` under its interface name. */
+export const sampleCueLine = sampleSetLine;

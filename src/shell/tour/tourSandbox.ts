@@ -84,7 +84,7 @@ function addPracticeSession(S: Doc, now = Date.now()): void {
 }
 
 /** Starts the pretend workout in a copy of the document; nothing when a sandbox is already on. */
-function startPractice(): void {
+export function startPractice(): void {
   const store = useStore.getState();
   if (store.tourSandbox) return;
   store.enterTourSandbox((copy) => {

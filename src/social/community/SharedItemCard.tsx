@@ -14,7 +14,7 @@ import { hasOlderCopy, hasTakenCopy, sharedItemSummary } from './sharePayloads';
 import { statusText, takeCopy } from './takeCopy';
 
 /** The name of a tip's exercise: the catalogue's, else the name the tip brought along. */
-function tipExerciseName(item: SharedItem): string {
+export function tipExerciseName(item: SharedItem): string {
   const payload = (item.payload ?? {}) as { exId?: unknown; exName?: unknown };
   if (typeof payload.exId === 'string') {
     const ex = exerciseOrPlaceholder(payload.exId);

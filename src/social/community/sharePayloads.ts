@@ -37,7 +37,7 @@ const COPY_LISTS: Readonly<Record<string, string>> = {
   measures: 'customMeasurements',
 };
 
-function takenCopyOf(S: unknown, item: Pick<SharedItem, 'id' | 'type'>): Rec | null {
+export function takenCopyOf(S: unknown, item: Pick<SharedItem, 'id' | 'type'>): Rec | null {
   if (!Object.hasOwn(COPY_LISTS, item.type) || !isRecord(S)) return null;
   return (
     recordsOf(S[COPY_LISTS[item.type]]).find(

@@ -43,7 +43,7 @@ export function gymMembersShown(
   });
 }
 
-function GymJoinCodeSheet({ gym, close }: { gym: { id: string; name: string }; close: () => void }) {
+export function GymJoinCodeSheet({ gym, close }: { gym: { id: string; name: string }; close: () => void }) {
   useLanguage();
   const [code, setCode] = useState<PlainRecord | null>(null);
   const closed = useRef(false);

@@ -41,7 +41,7 @@ export function ledGyms(answer: unknown): Led[] {
 
 const gymQuery = (gym: string | null) => (gym ? `?gym=${encodeURIComponent(gym)}` : '');
 
-function TrainerDashboard() {
+export function TrainerDashboard() {
   useLanguage();
   const config = useStore((s) => s.config);
   const roles = trainerRoles(config);

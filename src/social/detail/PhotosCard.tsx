@@ -18,7 +18,10 @@ import './detail.css';
  * store's released) when the hash or member changes or the view goes; a late answer is dropped
  * the same way at once.
  */
-function useMemberPhotoUrl(hash: string, memberId: string | null): { url: string | null; failed: boolean } {
+export function useMemberPhotoUrl(
+  hash: string,
+  memberId: string | null,
+): { url: string | null; failed: boolean } {
   const [state, setState] = useState<{ key: string; url: string | null; failed: boolean } | null>(null);
   const key = `${memberId ?? ''}\n${hash}`;
   useEffect(() => {

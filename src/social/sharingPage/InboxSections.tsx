@@ -43,7 +43,7 @@ function Quote({ text }: { text: string }) {
   return text === '' ? null : <blockquote className="inbox-quote">{text}</blockquote>;
 }
 
-function SharingInboxCard({
+export function SharingInboxCard({
   item,
   unit,
   onAnswer,

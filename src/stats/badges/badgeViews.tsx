@@ -23,13 +23,13 @@ import { monthTitle } from '../challenges/challengeTexts';
 import { MedalGlyph } from '../streaks/celebration';
 import './badges.css';
 
-function badgeLabel(badge: Badge): string {
+export function badgeLabel(badge: Badge): string {
   if (badge.kind === 'streak') return translate('{0} week streak', badge.weeks);
   const month = monthTitle(badge.key);
   return badge.gold ? `${translate('Gold month')} · ${month}` : month;
 }
 
-function BadgeGlyph({ badge, className }: { badge: Badge; className?: string }) {
+export function BadgeGlyph({ badge, className }: { badge: Badge; className?: string }) {
   const glyph =
     badge.kind === 'month' && badge.gold ? (
       <Icon name="crown" className="badge-crown" />

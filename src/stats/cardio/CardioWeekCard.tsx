@@ -33,7 +33,7 @@ import './cardio.css';
 
 type Doc = Record<string, unknown>;
 
-function cardioAmountText(value: number, unit: GoalDisplayUnit): string {
+export function cardioAmountText(value: number, unit: GoalDisplayUnit): string {
   if (unit === 'min') return translate('{0} min', formatNumber(value));
   if (unit === 'n') return translateCount('{0} session', '{0} sessions', value, formatNumber(value));
   return `${formatNumber(value)} ${unit}`;
@@ -332,6 +332,6 @@ export function CardioGoalsSheet({ initial }: { initial?: GoalEdit | null }) {
   );
 }
 
-function openCardioGoals(initial?: GoalEdit | null): void {
+export function openCardioGoals(initial?: GoalEdit | null): void {
   useUI.getState().openSheet(() => <CardioGoalsSheet initial={initial ?? null} />);
 }

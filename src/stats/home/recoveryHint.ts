@@ -43,7 +43,7 @@ const RECOVERING_FATIGUE = 0.5;
 const DAY_MS = 86_400_000;
 const MONTH_MS = 30 * DAY_MS;
 
-function localDay(ms: number): string {
+export function localDay(ms: number): string {
   return dateKey(ms);
 }
 
@@ -67,7 +67,7 @@ export function relativeDayText(date: string | null, today: string): string {
 }
 
 /** Per muscle the latest start of a workout that gave it at least one set. */
-function lastWorkedByMuscle(workouts: unknown): MuscleTimes {
+export function lastWorkedByMuscle(workouts: unknown): MuscleTimes {
   const out: MuscleTimes = {};
   for (const w of Array.isArray(workouts) ? workouts : []) {
     const t = workoutStart(w);
@@ -80,11 +80,11 @@ function lastWorkedByMuscle(workouts: unknown): MuscleTimes {
   return out;
 }
 
-function regionRecovering(fatigue: Fatigue, region: readonly string[]): boolean {
+export function regionRecovering(fatigue: Fatigue, region: readonly string[]): boolean {
   return region.some((m) => (fatigue[m] ?? 0) > RECOVERING_FATIGUE);
 }
 
-function regionSets(sets: Partial<Record<string, number>>, region: readonly string[]): number {
+export function regionSets(sets: Partial<Record<string, number>>, region: readonly string[]): number {
   return region.reduce((sum, m) => sum + (sets[m] ?? 0), 0);
 }
 

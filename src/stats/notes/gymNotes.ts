@@ -11,7 +11,7 @@ export interface GymNote {
 }
 
 /** The pin key: the gym's id, "|" and the exercise id, or "*" for the whole gym. */
-function gymNoteKey(gymId: string, exerciseId?: string | null): string {
+export function gymNoteKey(gymId: string, exerciseId?: string | null): string {
   return `${gymId}|${exerciseId || '*'}`;
 }
 

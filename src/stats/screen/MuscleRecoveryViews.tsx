@@ -103,7 +103,7 @@ function Legend({
   );
 }
 
-function FatigueLegend() {
+export function FatigueLegend() {
   return (
     <Legend
       name={translate('Fatigue')}

@@ -157,7 +157,7 @@ function positiveOf(weights: Partial<Record<string, number>>): Partial<Record<Mu
 
 const nonEmptyMap = (v: unknown): v is Rec => isRecord(v) && Object.keys(v).length > 0;
 
-function entryMuscleWeights(entry: unknown): Partial<Record<MuscleId, number>> {
+export function entryMuscleWeights(entry: unknown): Partial<Record<MuscleId, number>> {
   const e = isRecord(entry) ? entry : {};
   const id = typeof e.id === 'string' ? e.id : '';
   const known = id ? EXERCISE_BY_ID[id] : undefined;
@@ -263,7 +263,7 @@ function entryDisplayName(entry: Rec | null, id: string): string {
 
 const listCache = new WeakMap<object, { now: number; list: StrengthItem[] }>();
 
-function exerciseStrengthList(doc: unknown, now: number): StrengthItem[] {
+export function exerciseStrengthList(doc: unknown, now: number): StrengthItem[] {
   const S = isRecord(doc) ? doc : {};
   const workouts = Array.isArray(S.workouts) ? S.workouts : [];
   const kept = listCache.get(workouts);

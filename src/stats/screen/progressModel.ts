@@ -86,7 +86,7 @@ const maxOf = (rows: readonly SetRow[], pick: (row: SetRow) => number): number =
 const numOf = (value: unknown): number => (isNum(value) ? value : 0);
 
 /** The figure that orders the exercise list, from the newest workout that has one. */
-function exerciseHeadline(
+export function exerciseHeadline(
   doc: unknown,
   exerciseId: string,
   dbMode: DbLoad = dumbbellModeFor(isRecord(doc) ? doc : {}, exerciseId),

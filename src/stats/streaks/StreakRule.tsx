@@ -51,7 +51,7 @@ export function StreakRuleOptions({
   );
 }
 
-function StreakRuleSheet({ close }: { close: () => void }) {
+export function StreakRuleSheet({ close }: { close: () => void }) {
   useLanguage();
   const S = useStore((state) => state.S);
   const current = currentStreakRule(S);

@@ -50,7 +50,7 @@ function sparkOf(i: number): { x: number; y: number; turn: number; delay: number
   };
 }
 
-function SparkBurst() {
+export function SparkBurst() {
   return (
     <span className="sparks" aria-hidden="true">
       {Array.from({ length: SPARK_COUNT }, (_, i) => {

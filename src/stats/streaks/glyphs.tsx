@@ -9,7 +9,7 @@ import { useStore } from '../../store';
 import type { StreakIcon } from '../../workout/streakIcons';
 import './streaks.css';
 
-function OwnGlyph({ icon, className }: { icon: Pick<StreakIcon, 'k' | 'v'>; className?: string }) {
+export function OwnGlyph({ icon, className }: { icon: Pick<StreakIcon, 'k' | 'v'>; className?: string }) {
   return (
     <span className={['glyph', 'glyph-own', className].filter(Boolean).join(' ')} aria-hidden="true">
       {icon.k === 'icon' ? <Icon name={icon.v} /> : <span className="glyph-emoji">{icon.v}</span>}

@@ -28,7 +28,7 @@ function noteHelpSeen(): void {
   });
 }
 
-function StreakHowTo({ onDone, rule = 'generous' }: { onDone: () => void; rule?: StreakRuleName }) {
+export function StreakHowTo({ onDone, rule = 'generous' }: { onDone: () => void; rule?: StreakRuleName }) {
   useLanguage();
   const items: [string, string | undefined, string][] = [
     ['on', undefined, 'Every week with at least one workout adds one.'],

@@ -29,7 +29,7 @@ import { countedDocument } from '../../workout/countedDocument';
 type Rec = Record<string, unknown>;
 
 /** At most two decimals, in the interface language, whatever the user's decimals setting says. */
-function formatRatio(x: number): string {
+export function formatRatio(x: number): string {
   const rounded = Math.round(x * 100) / 100;
   try {
     return new Intl.NumberFormat(localeTag(), { maximumFractionDigits: 2 }).format(rounded);

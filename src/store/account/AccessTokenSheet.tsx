@@ -22,7 +22,7 @@ function hostOf(base: string): string {
   }
 }
 
-function AccessTokenSheet({ close, server = '' }: AccessTokenSheetProps) {
+export function AccessTokenSheet({ close, server = '' }: AccessTokenSheetProps) {
   const [address, setAddress] = useState(server);
   const [clientId, setClientId] = useState('');
   const [clientSecret, setClientSecret] = useState('');

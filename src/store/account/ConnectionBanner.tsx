@@ -38,7 +38,7 @@ export interface ConnectionBannerState {
   status: string | null;
 }
 
-function useConnectionBanner(): ConnectionBannerState {
+export function useConnectionBanner(): ConnectionBannerState {
   const sync = useStore((s) => s.sync);
   const user = useStore((s) => s.user);
   const onboarding = useStore((s) => s.needsMobileOnboarding);

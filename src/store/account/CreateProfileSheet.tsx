@@ -53,7 +53,7 @@ function InviteField({ code, setCode }: { code: string; setCode: (code: string) 
   );
 }
 
-function PasswordProfileForm({
+export function PasswordProfileForm({
   close,
   inviteOnly: invite,
   name,
@@ -131,7 +131,7 @@ function PasswordProfileForm({
 
 type Method = 'passkey' | 'password';
 
-function CreateProfileSheet({ close }: { close: () => void }) {
+export function CreateProfileSheet({ close }: { close: () => void }) {
   const config = useStore((s) => s.config);
   const passkeys = webauthnOK();
   const passwords = passwordLoginAllowed(config);
@@ -227,7 +227,7 @@ export function openCreateProfile(): void {
   useUI.getState().openSheet((close) => <CreateProfileSheet close={close} />);
 }
 
-function CreatePasswordProfileSheet({ close }: { close: () => void }) {
+export function CreatePasswordProfileSheet({ close }: { close: () => void }) {
   const invite = inviteOnly(useStore.getState().config);
   const [name, setName] = useState('');
   const [code, setCode] = useState('');

@@ -36,7 +36,10 @@ const ACCOUNT_ACTIONS: Record<
   },
 };
 
-async function runAccountAction(kind: AccountActionKind, force = false): Promise<UnsyncedChanges | null> {
+export async function runAccountAction(
+  kind: AccountActionKind,
+  force = false,
+): Promise<UnsyncedChanges | null> {
   const action = ACCOUNT_ACTIONS[kind];
   try {
     return await useStore.getState()[action.method]({ force });
@@ -106,7 +109,7 @@ interface OwedChangesDialogProps extends AccountActionOptions {
   close: () => void;
 }
 
-function OwedChangesDialog(props: OwedChangesDialogProps) {
+export function OwedChangesDialog(props: OwedChangesDialogProps) {
   const { kind, exportBackup, exportBackupZip, done, close } = props;
   const [count, setCount] = useState(props.count);
   const [media, setMedia] = useState(props.media);

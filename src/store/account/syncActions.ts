@@ -29,7 +29,7 @@ export function canSignInAgain(): boolean {
   return webauthnOK() || passwordLoginAllowed(useStore.getState().config);
 }
 
-function signInAgain(): void {
+export function signInAgain(): void {
   if (passwordLoginAllowed(useStore.getState().config)) {
     void openLazily(
       () => import('./PasswordSignInSheet'),

@@ -208,3 +208,6 @@ export function withWorkoutMedia<T>(workout: T, other: unknown): T {
   if (added.length === 0) return workout;
   return { ...workout, media: [...own, ...added] } as T;
 }
+
+/** @alias `withWorkoutMedia` under its interface name. */
+export const mergeWorkoutMedia = withWorkoutMedia;

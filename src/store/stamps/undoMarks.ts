@@ -66,3 +66,6 @@ export function markFieldUndone<T>(record: T, field: string, before: number, aft
   rec._u = windows;
   return record;
 }
+
+/** @alias `markFieldUndone` under its interface name. */
+export const setFieldUndoWindow = markFieldUndone;

@@ -104,7 +104,7 @@ export function buildWorkoutRecord(active: unknown, options: BuildOptions = {}):
 }
 
 /** The circuits without the level changes they carried; those are applied at the finish. */
-function stripAdvance<T>(results: readonly T[]): T[] {
+export function stripAdvance<T>(results: readonly T[]): T[] {
   return (Array.isArray(results) ? results : []).map((r) => {
     if (!isRecord(r) || !('advance' in r)) return r;
     const { advance: _advance, ...rest } = r;

@@ -220,6 +220,18 @@ const publicLayer = (): GymSearchLayer => {
   return layer;
 };
 
+/** @alias The run's Photon search of the public layer. */
+export const searchPhoton: GymSearchLayer['searchPhoton'] = (query, options) =>
+  publicLayer().searchPhoton(query, options);
+
+/** @alias The run's Nominatim search of the public layer. */
+export const searchNominatim: GymSearchLayer['searchNominatim'] = (query, options) =>
+  publicLayer().searchNominatim(query, options);
+
+/** @alias The run's Photon reverse look-up of the public layer. */
+export const photonReverse: GymSearchLayer['photonReverse'] = (position) =>
+  publicLayer().photonReverse(position);
+
 /** The picker lacks a call: the public geocoders answer for the rest of the run. */
 let pickerGone = false;
 

@@ -94,6 +94,9 @@ export function liveOff(): boolean {
   }
 }
 
+/** @alias `liveOff` under its interface name. */
+export const isLiveOff = liveOff;
+
 export function setLiveOff(off: boolean): void {
   try {
     if (off) writeKey(LIVE_OFF_KEY, '1');

@@ -182,3 +182,6 @@ export function buildSamplePayload(
   const payload = buildLivePayload(sample, timer, { work: hold }, { now, live: setup.live });
   return payload ? withSampleHint(payload, sample, liveGlanceOf(sample).settings) : null;
 }
+
+/** @alias `buildSamplePayload` under its interface name. */
+export const samplePayload = buildSamplePayload;

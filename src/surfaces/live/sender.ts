@@ -103,6 +103,9 @@ export async function showLivePreview(payload: LiveActivityPayload | null, S: un
   return true;
 }
 
+/** @alias `showLivePreview` under its interface name. */
+export const previewLiveActivity = showLivePreview;
+
 export async function endLivePreview(): Promise<void> {
   if (shared.previewTimer) clearTimeout(shared.previewTimer);
   shared.previewTimer = null;

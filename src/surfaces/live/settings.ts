@@ -204,6 +204,9 @@ export function liveKindOf(entry: unknown, set: unknown): LiveKind {
   return rowBandIds(set).length > 0 && !(w > 0) ? 'band' : 'lift';
 }
 
+/** @alias `liveKindOf` under its interface name. */
+export const setKindOf = liveKindOf;
+
 export function isBodyweightEntry(entry: unknown): boolean {
   try {
     return isBodyweightTarget(entryTarget(entry));

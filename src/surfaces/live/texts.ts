@@ -237,6 +237,9 @@ export function liveBigText(item: ItemTexts | null | undefined): string {
   return item.bg || item.target || '';
 }
 
+/** @alias `liveBigText` under its interface name. */
+export const bigText = liveBigText;
+
 export function liveShortText(item: ItemTexts | null | undefined): string {
   if (!item) return '';
   const w = item.tv?.weight;

@@ -115,7 +115,7 @@ function applySetDone(event: Rec, getState: () => WidgetStoreState): void {
 }
 
 /** Applies drained widget events once each; the ids to acknowledge (every handled id). */
-function applyWidgetEvents(events: unknown, getState: () => WidgetStoreState): string[] {
+export function applyWidgetEvents(events: unknown, getState: () => WidgetStoreState): string[] {
   const list = Array.isArray(events) ? events : [];
   const applied = readAppliedWidget();
   const known = new Set(applied);

@@ -58,7 +58,7 @@ function withReminder(S: UserDocument, change: Partial<WorkoutReminder>): Record
   return { ...current, ...change, tz: timeZoneName() };
 }
 
-function NudgeRows({
+export function NudgeRows({
   reminder,
   setReminder,
 }: {
@@ -93,7 +93,7 @@ function NudgeRows({
   );
 }
 
-function YearNotificationRow({ S, update }: Pick<ReminderSectionProps, 'S' | 'update'>) {
+export function YearNotificationRow({ S, update }: Pick<ReminderSectionProps, 'S' | 'update'>) {
   if (!moduleOn(S as never, 'motivation')) return null;
   return (
     <ListRow

@@ -89,7 +89,7 @@ function ChoiceRow({
   );
 }
 
-function ReminderSoundSheet({ kind, close }: { kind: ReminderKind; close: () => void }) {
+export function ReminderSoundSheet({ kind, close }: { kind: ReminderKind; close: () => void }) {
   const S = useStore((s) => s.S);
   const choice = reminderSoundOf(S, kind);
   const tone = choice?.tone ?? null;

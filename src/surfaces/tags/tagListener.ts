@@ -10,7 +10,7 @@ import { parseTagLink } from './tagLinks';
  * app is in front, to the handler; the result stops both. A listener that registers after the
  * stop is removed as it arrives.
  */
-function listenForTagLinks(handler: (url: string) => void): () => void {
+export function listenForTagLinks(handler: (url: string) => void): () => void {
   let stopped = false;
   let stopPlugin: (() => void) | null = null;
   const stopLinks = onAppUrlOpen(handler);

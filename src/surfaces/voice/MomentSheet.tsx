@@ -6,7 +6,7 @@ import { CUE_MOMENT_LABELS, type CueMoment } from '../restCues';
 import { CueLinesSection } from './CueLinesSection';
 import { VoiceClipsSection } from './VoiceClipsSection';
 
-function MomentSheet({ moment, close }: { moment: CueMoment; close: () => void }) {
+export function MomentSheet({ moment, close }: { moment: CueMoment; close: () => void }) {
   return (
     <div className="menu">
       <h3 className="menu-t">{translate(/* keys: CUE_MOMENT_LABELS */ CUE_MOMENT_LABELS[moment])}</h3>
@@ -19,6 +19,9 @@ function MomentSheet({ moment, close }: { moment: CueMoment; close: () => void }
     </div>
   );
 }
+
+/** @alias `MomentSheet` under its interface name. */
+export const CueMomentSheet = MomentSheet;
 
 export function openCueMomentSheet(moment: CueMoment): void {
   useUI.getState().openSheet((close) => <MomentSheet moment={moment} close={close} />);

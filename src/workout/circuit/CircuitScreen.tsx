@@ -48,7 +48,7 @@ function useTicker(on: boolean): number {
 }
 
 /** The index of the step like `step` (kind, station, round), looked for from the current step. */
-function circuitStepIndex(run: CircuitRun, step: CircuitStep | null | undefined): number {
+export function circuitStepIndex(run: CircuitRun, step: CircuitStep | null | undefined): number {
   if (!step) return run.i;
   for (let n = run.i; n <= run.i + 3 + 3 * run.stations.length; n++) {
     const s = circuitStepAt(run.cfg, run.stations, n);
@@ -58,7 +58,13 @@ function circuitStepIndex(run: CircuitRun, step: CircuitStep | null | undefined)
   return run.i;
 }
 
-function CircuitRing({ fraction, phase }: { fraction: number | null; phase: 'prep' | 'rest' | 'work' }) {
+export function CircuitRing({
+  fraction,
+  phase,
+}: {
+  fraction: number | null;
+  phase: 'prep' | 'rest' | 'work';
+}) {
   const c = 2 * Math.PI * 46;
   const f = fraction === null ? null : Math.min(1, Math.max(0, fraction));
   return (
@@ -78,7 +84,7 @@ function CircuitRing({ fraction, phase }: { fraction: number | null; phase: 'pre
   );
 }
 
-function SpokenCuesToggle({ S }: { S: Doc }) {
+export function SpokenCuesToggle({ S }: { S: Doc }) {
   const on = S.spokenCues === true;
   return (
     <button
@@ -119,7 +125,7 @@ function StationThumb({ id }: { id: string }) {
   return ex ? <ExerciseThumb ex={ex} /> : null;
 }
 
-function CircuitReadyView({ S, idx }: { S: Doc; idx: number }) {
+export function CircuitReadyView({ S, idx }: { S: Doc; idx: number }) {
   const group = circuitUnitOf(S.active, idx);
   if (!group) return null;
   const entries = isRecord(S.active) && Array.isArray(S.active.entries) ? S.active.entries : [];

@@ -114,6 +114,6 @@ function MuscleSheet({ close }: { close: () => void }) {
   );
 }
 
-function workoutMuscleSheet(): void {
+export function workoutMuscleSheet(): void {
   useUI.getState().openSheet((close) => <MuscleSheet close={close} />);
 }

@@ -60,3 +60,6 @@ export function repRecordRows(
   }
   return rows;
 }
+
+/** @alias `repRecordRows` under its interface name. */
+export const repMaxTable = repRecordRows;

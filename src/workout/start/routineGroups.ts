@@ -27,7 +27,7 @@ export function routineExerciseCount(routine: Routine): number {
   return Array.isArray(routine.ex) ? routine.ex.filter(isRecord).length : 0;
 }
 
-function routineGroupsFor(S: unknown, day: string = todayKey()): string[][] {
+export function routineGroupsFor(S: unknown, day: string = todayKey()): string[][] {
   const ids = routinesForDate(S, day);
   if (ids.length === 0) return [];
   const weekday = dateOfKey(day).getDay();

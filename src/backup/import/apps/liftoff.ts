@@ -72,7 +72,7 @@ interface LiftoffValues {
   seconds: number;
 }
 
-function liftoffSetValues(kind: unknown, set: unknown): LiftoffValues | null {
+export function liftoffSetValues(kind: unknown, set: unknown): LiftoffValues | null {
   const code = cellText(kind).toUpperCase();
   const record = isPlainObject(set) ? set : {};
   // An input that is no number (NaN, Infinity) stays so, and the set with it is skipped.

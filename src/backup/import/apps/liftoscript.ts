@@ -142,7 +142,7 @@ export function parseLiftoscriptLine(text: unknown): ExerciseLine | null {
   return line;
 }
 
-function toUserUnit(weight: number, unit: string, userUnit: string): number {
+export function toUserUnit(weight: number, unit: string, userUnit: string): number {
   let w = Number(weight) || 0;
   if (unit && unit !== userUnit) w = unit === 'lb' ? w * KG_PER_LB : w / KG_PER_LB;
   return Math.round(w * 100) / 100;

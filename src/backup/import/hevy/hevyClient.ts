@@ -55,7 +55,11 @@ function retryWait(answer: { headers?: { get(name: string): string | null } }, a
 }
 
 /** One answer of Hevy's, parsed from JSON. */
-async function hevyGet(path: string, key: string, query: Record<string, QueryValue> = {}): Promise<unknown> {
+export async function hevyGet(
+  path: string,
+  key: string,
+  query: Record<string, QueryValue> = {},
+): Promise<unknown> {
   const url = new URL(path, HEVY_API_BASE);
   for (const [name, value] of Object.entries(query))
     if (value !== undefined && value !== null && value !== '') url.searchParams.set(name, String(value));

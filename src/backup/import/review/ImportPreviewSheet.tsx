@@ -180,7 +180,7 @@ interface ImportPreviewSheetProps {
   close: () => void;
 }
 
-function ImportPreviewSheet({ first, text, close }: ImportPreviewSheetProps) {
+export function ImportPreviewSheet({ first, text, close }: ImportPreviewSheetProps) {
   useLanguage();
   const S = useStore((s) => s.S);
   const [choices, setChoices] = useState<ImportOptions>(defaultImportOptions);

@@ -117,7 +117,7 @@ function Grid({ now, pick }: { now: Date; pick: (door: number) => void }) {
   );
 }
 
-function DoorView({
+export function DoorView({
   day,
   year,
   back,

@@ -65,3 +65,6 @@ export function circuitTimer(run: CircuitRun | null | undefined, now: number): C
     paused: run.paused !== null,
   };
 }
+
+/** @alias `circuitTimer` under its interface name. */
+export const circuitTimerView = circuitTimer;
