@@ -1,7 +1,7 @@
 // The values a stepper on the phone's lock screen or notification may give an open set. They come
 // from outside the app, so they are held to what the logger's own fields could hold: no negative
 // weight or reps, an effort within its scale, and no number beyond what any real set reaches.
-import { EFFORT_SCALES, type EffortKey } from './setRows';
+import { capEffort, EFFORT_SCALES, type EffortKey } from './setRows';
 
 /** Heavier than any lift in kilograms or pounds; a weight from outside beyond it is a fault. */
 const OUTSIDE_WEIGHT_MAX = 9999;
@@ -23,6 +23,6 @@ export function outsideReps(value: number): number {
 /** An effort from outside on the scale: -1 clears it (null), anything else is held to the scale. */
 export function outsideEffort(scale: EffortKey, value: number): number | null {
   if (value === -1) return null;
-  const { min, max } = EFFORT_SCALES[scale];
-  return within(min, max, value);
+  // The scale's top is the effort picker's own cap; the floor is the scale's lowest value.
+  return capEffort(scale, Math.max(EFFORT_SCALES[scale].min, value));
 }
