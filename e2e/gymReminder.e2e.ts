@@ -181,5 +181,19 @@ it('switches the gym reminder on, finds a gym by name, saves it from the map and
     lng: 13.4132,
     radius: 120,
   });
+
+  // The hours: each clock's row keeps its title whole, on one line, beside the field.
+  await page.getByRole('switch', { name: 'Only between certain hours' }).tap();
+  for (const name of ['From', 'Until']) {
+    const title = page.locator('.lrow-t', { hasText: new RegExp(`^${name}$`) });
+    await title.waitFor();
+    const lines = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect({ name, lines }).toEqual({ name, lines: 1 });
+  }
+  expect(await smallTargets(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -4841,6 +4841,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'استغرق تسجيل الدخول هذا وقتًا طويلًا أو جاء من مكان آخر. ابدأ من جديد من هنا.',
   'That size is already on the list.': 'هذا المقاس موجود في القائمة بالفعل.',
+  'That sound can’t be used. Pick another one.': 'لا يمكن استخدام هذا الصوت. اختر صوتًا آخر.',
   'That sound did not come through.': 'لم يصل ذلك الصوت.',
   'That tip did not come through.': 'لم تصل تلك النصيحة.',
   'That took a little too long. Give it another go.': 'استغرق ذلك وقتًا أطول قليلًا من اللازم. حاول مرة أخرى.',
@@ -6097,6 +6098,8 @@ export default {
   'Your clip': 'مقطعك',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'مدربك يتخلى عن التحكم في هذا الأسبوع: Vantrel يتولى الطابور من الآن ويكرر هذه الحصص تلقائيًا بعد انتهائها كلها. أسبوع جديد من تطبيق المدرب سيستبدل هذا التناوب.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'تعذّر تحميل اتصالاتك. حاول مرة أخرى بعد قليل.',
   'Your current password is not right.': 'كلمة مرورك الحالية غير صحيحة.',
   'Your data': 'بياناتك',
   'Your data, your backups': 'بياناتك، ونسخك الاحتياطية',
@@ -6246,6 +6249,7 @@ export default {
   'Your server said no to that URL: {0}': 'رفض خادمك عنوان URL هذا: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'يرسل خادمك رسالة موقّعة إلى كل واحد من هذه عندما يحدث شيء.',
+  'Your server sent back no token. Try again.': 'لم يُرسل خادمك أي رمز. حاول مرة أخرى.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'وُصل إلى خادمك، لكنه رفض طلب التطبيق (CORS). إن كان وكيل عكسي مثل Traefik يضيف ترويسات CORS، فاسمح بمرور الطلبات من {0} إلى Vantrel دون تغيير. راجع «Phone app and CORS» في docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

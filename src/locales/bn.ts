@@ -4630,6 +4630,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'ওই সাইন-ইনে খুব বেশি সময় লেগেছে বা অন্য কোথাও থেকে এসেছে। এখান থেকে আবার শুরু করুন।',
   'That size is already on the list.': 'ওই মাপ আগেই তালিকায় আছে।',
+  'That sound can’t be used. Pick another one.': 'এই শব্দটি ব্যবহার করা যাবে না। অন্য একটি বেছে নিন।',
   'That sound did not come through.': 'ওই শব্দ আসেনি।',
   'That tip did not come through.': 'ওই টিপ আসেনি।',
   'That took a little too long. Give it another go.': 'একটু বেশি সময় লেগেছে। আবার চেষ্টা করুন।',
@@ -5834,6 +5835,8 @@ export default {
   'Your clip': 'আপনার ক্লিপ',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'আপনার কোচ এই সপ্তাহের নিয়ন্ত্রণ ছেড়ে দিচ্ছেন: এখন থেকে কিউ Vantrel-এর হাতে, আর সব সেশন শেষ হলে নিজেই সেগুলো আবার চালায়। কোচের অ্যাপ থেকে নতুন সপ্তাহ এলে এই রোটেশনের জায়গা নেবে।',
+  'Your connections could not be loaded. Try again in a moment.':
+    'আপনার সংযোগগুলো লোড করা যায়নি। একটু পরে আবার চেষ্টা করুন।',
   'Your current password is not right.': 'আপনার বর্তমান পাসওয়ার্ড সঠিক নয়।',
   'Your data': 'আপনার ডেটা',
   'Your data, your backups': 'আপনার ডেটা, আপনার ব্যাকআপ',
@@ -5986,6 +5989,7 @@ export default {
   'Your server said no to that URL: {0}': 'আপনার সার্ভার ওই URL-এ না বলেছে: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'কিছু ঘটলে আপনার সার্ভার এগুলোর প্রতিটিতে একটি স্বাক্ষরিত বার্তা পাঠায়।',
+  'Your server sent back no token. Try again.': 'আপনার সার্ভার কোনো টোকেন ফেরত পাঠায়নি। আবার চেষ্টা করুন।',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'আপনার সার্ভারে পৌঁছানো গেছে, কিন্তু এটি অ্যাপের অনুরোধ ফিরিয়ে দিয়েছে (CORS)। Traefik-এর মতো কোনো রিভার্স প্রক্সি CORS হেডার যোগ করলে {0} থেকে আসা অনুরোধ অপরিবর্তিত অবস্থায় Vantrel-এ যেতে দিন। docs/SELF_HOSTING.md-এ "Phone app and CORS" দেখুন।',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

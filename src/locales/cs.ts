@@ -4864,6 +4864,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'To přihlášení trvalo příliš dlouho nebo přišlo odjinud. Začni znovu odsud.',
   'That size is already on the list.': 'Tato velikost už v seznamu je.',
+  'That sound can’t be used. Pick another one.': 'Tento zvuk nejde použít. Vyber jiný.',
   'That sound did not come through.': 'Ten zvuk nedorazil.',
   'That tip did not come through.': 'Ten tip nedorazil.',
   'That took a little too long. Give it another go.': 'Trvalo to trochu moc dlouho. Zkus to znovu.',
@@ -6133,6 +6134,8 @@ export default {
   'Your clip': 'Tvůj klip',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Tvůj trenér se vzdává kontroly nad tímto týdnem: Vantrel odteď vlastní frontu a tyto tréninky sám zopakuje, až budou všechny hotové. Nový týden z trenérovy aplikace by tuto rotaci nahradil.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Tvá propojení se nepodařilo načíst. Zkus to za chvíli znovu.',
   'Your current password is not right.': 'Tvoje současné heslo není správné.',
   'Your data': 'Tvoje data',
   'Your data, your backups': 'Tvoje data, tvoje zálohy',
@@ -6286,6 +6289,7 @@ export default {
   'Your server said no to that URL: {0}': 'Tvůj server tuto URL odmítl: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Tvůj server pošle každému z nich podepsanou zprávu, když se něco stane.',
+  'Your server sent back no token. Try again.': 'Tvůj server nevrátil žádný token. Zkus to znovu.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Tvůj server byl dosažen, ale odmítl požadavek aplikace (CORS). Pokud reverzní proxy jako Traefik přidává hlavičky CORS, nech požadavky z {0} projít do Vantrel beze změny. Viz „Phone app and CORS“ v docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

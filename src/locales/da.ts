@@ -4743,6 +4743,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Det login tog for lang tid eller kom fra et andet sted. Start forfra herfra.',
   'That size is already on the list.': 'Den størrelse er allerede på listen.',
+  'That sound can’t be used. Pick another one.': 'Den lyd kan ikke bruges. Vælg en anden.',
   'That sound did not come through.': 'Den lyd kom ikke igennem.',
   'That tip did not come through.': 'Det tip kom ikke igennem.',
   'That took a little too long. Give it another go.': 'Det tog lidt for lang tid. Prøv igen.',
@@ -5999,6 +6000,8 @@ export default {
   'Your clip': 'Dit klip',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Din coach giver slip på styringen af denne uge: Vantrel ejer køen herfra og gentager selv disse pas, når de alle er klaret. En ny uge fra coachens app ville erstatte denne rotation.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Dine forbindelser kunne ikke indlæses. Prøv igen om lidt.',
   'Your current password is not right.': 'Din nuværende adgangskode er forkert.',
   'Your data': 'Dine data',
   'Your data, your backups': 'Dine data, dine backups',
@@ -6152,6 +6155,7 @@ export default {
   'Your server said no to that URL: {0}': 'Din server sagde nej til den URL: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Din server sender en signeret besked til hver af disse, når der sker noget.',
+  'Your server sent back no token. Try again.': 'Din server sendte ingen token tilbage. Prøv igen.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Din server blev nået, men den afviste appens forespørgsel (CORS). Hvis en reverse proxy som Traefik tilføjer CORS-headere, så lad forespørgsler fra {0} gå uændret igennem til Vantrel. Se "Phone app and CORS" i docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

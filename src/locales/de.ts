@@ -4825,6 +4825,8 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Diese Anmeldung hat zu lange gedauert oder kam von woanders. Fang hier noch mal an.',
   'That size is already on the list.': 'Diese Größe ist schon in der Liste.',
+  'That sound can’t be used. Pick another one.':
+    'Dieser Ton lässt sich nicht verwenden. Wähle einen anderen.',
   'That sound did not come through.': 'Dieser Sound ist nicht angekommen.',
   'That tip did not come through.': 'Dieser Tipp ist nicht angekommen.',
   'That took a little too long. Give it another go.':
@@ -6104,6 +6106,8 @@ export default {
   'Your clip': 'Dein Clip',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Dein Coach gibt die Kontrolle über diese Woche ab: Vantrel verwaltet ab jetzt die Warteschlange und wiederholt diese Einheiten von selbst, sobald alle erledigt sind. Eine neue Woche aus der App des Coachs würde diese Rotation ersetzen.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Deine Verbindungen konnten nicht geladen werden. Versuch es gleich noch einmal.',
   'Your current password is not right.': 'Dein aktuelles Passwort stimmt nicht.',
   'Your data': 'Deine Daten',
   'Your data, your backups': 'Deine Daten, deine Backups',
@@ -6257,6 +6261,8 @@ export default {
   'Your server said no to that URL: {0}': 'Dein Server hat diese URL abgelehnt: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Dein Server schickt jedem davon eine signierte Nachricht, wenn etwas passiert.',
+  'Your server sent back no token. Try again.':
+    'Dein Server hat kein Token zurückgeschickt. Versuch es noch einmal.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Dein Server wurde erreicht, hat die Anfrage der App aber abgelehnt (CORS). Wenn ein Reverse Proxy wie Traefik CORS-Header hinzufügt, lass Anfragen von {0} unverändert zu Vantrel durch. Siehe „Phone app and CORS“ in docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

@@ -4808,6 +4808,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Ese inicio de sesión tardó demasiado o vino de otro sitio. Vuelve a empezar desde aquí.',
   'That size is already on the list.': 'Ese tamaño ya está en la lista.',
+  'That sound can’t be used. Pick another one.': 'Ese sonido no se puede usar. Elige otro.',
   'That sound did not come through.': 'Ese sonido no llegó.',
   'That tip did not come through.': 'Ese consejo no llegó.',
   'That took a little too long. Give it another go.': 'Eso tardó demasiado. Inténtalo otra vez.',
@@ -6074,6 +6075,8 @@ export default {
   'Your clip': 'Tu clip',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Tu entrenador cede el control de esta semana: a partir de ahora Vantrel gestiona la cola y repite estas sesiones solo cuando estén todas hechas. Una semana nueva desde la app del entrenador sustituiría esta rotación.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'No se pudieron cargar tus conexiones. Vuelve a intentarlo en un momento.',
   'Your current password is not right.': 'Tu contraseña actual no es correcta.',
   'Your data': 'Tus datos',
   'Your data, your backups': 'Tus datos, tus copias',
@@ -6227,6 +6230,7 @@ export default {
   'Your server said no to that URL: {0}': 'Tu servidor rechazó esa URL: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Tu servidor envía un mensaje firmado a cada uno de estos cuando pasa algo.',
+  'Your server sent back no token. Try again.': 'Tu servidor no devolvió ningún token. Inténtalo de nuevo.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Se contactó con tu servidor, pero rechazó la petición de la app (CORS). Si un proxy inverso como Traefik añade cabeceras CORS, deja pasar las peticiones de {0} a Vantrel sin cambios. Consulta «Phone app and CORS» en docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

@@ -4727,6 +4727,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'این ورود بیش از حد طول کشید یا از جای دیگری آمد. از همین‌جا دوباره شروع کنید.',
   'That size is already on the list.': 'آن اندازه از قبل در فهرست هست.',
+  'That sound can’t be used. Pick another one.': 'این صدا قابل استفاده نیست. صدای دیگری انتخاب کنید.',
   'That sound did not come through.': 'آن صدا نرسید.',
   'That tip did not come through.': 'آن نکته نرسید.',
   'That took a little too long. Give it another go.': 'کمی زیادی طول کشید. یک بار دیگر امتحان کنید.',
@@ -5969,6 +5970,8 @@ export default {
   'Your clip': 'کلیپ شما',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'مربی‌تان کنترل این هفته را واگذار می‌کند: از این به بعد صف با Vantrel است و وقتی همه‌ی این جلسه‌ها انجام شدند خودش تکرارشان می‌کند. هفته‌ی تازه‌ای از اپ مربی جای این چرخه را می‌گیرد.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'اتصال‌های شما بارگذاری نشد. کمی بعد دوباره تلاش کنید.',
   'Your current password is not right.': 'رمز عبور کنونی‌تان درست نیست.',
   'Your data': 'داده‌های شما',
   'Your data, your backups': 'داده‌هایتان، پشتیبان‌هایتان',
@@ -6121,6 +6124,7 @@ export default {
   'Your server said no to that URL: {0}': 'سرورتان آن نشانی را نپذیرفت: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'سرورتان وقتی اتفاقی بیفتد به هر کدام از این‌ها یک پیام امضاشده می‌فرستد.',
+  'Your server sent back no token. Try again.': 'سرور شما هیچ توکنی برنگرداند. دوباره تلاش کنید.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'به سرورتان رسیدیم، اما درخواست اپ را نپذیرفت (CORS). اگر یک پراکسی معکوس مثل Traefik سرآیندهای CORS اضافه می‌کند، بگذارید درخواست‌های {0} بدون تغییر به Vantrel برسند. بخش «Phone app and CORS» در docs/SELF_HOSTING.md را ببینید.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

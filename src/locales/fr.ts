@@ -4928,6 +4928,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Cette connexion a pris trop de temps ou venait d’ailleurs. Recommence depuis ici.',
   'That size is already on the list.': 'Cette taille est déjà dans la liste.',
+  'That sound can’t be used. Pick another one.': 'Ce son ne peut pas être utilisé. Choisis-en un autre.',
   'That sound did not come through.': 'Ce son n’est pas arrivé.',
   'That tip did not come through.': 'Ce conseil n’est pas arrivé.',
   'That took a little too long. Give it another go.': 'Ça a pris un peu trop de temps. Réessaie.',
@@ -6215,6 +6216,8 @@ export default {
   'Your clip': 'Ton clip',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Ton coach te rend la main sur cette semaine : Vantrel gère la file à partir de maintenant et répète ces séances tout seul une fois toutes faites. Une nouvelle semaine depuis l’app du coach remplacerait cette rotation.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Tes connexions n’ont pas pu être chargées. Réessaie dans un instant.',
   'Your current password is not right.': 'Ton mot de passe actuel n’est pas bon.',
   'Your data': 'Tes données',
   'Your data, your backups': 'Tes données, tes sauvegardes',
@@ -6371,6 +6374,7 @@ export default {
   'Your server said no to that URL: {0}': 'Ton serveur a refusé cette URL : {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Ton serveur envoie un message signé à chacun d’eux quand quelque chose se passe.',
+  'Your server sent back no token. Try again.': 'Ton serveur n’a renvoyé aucun jeton. Réessaie.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Ton serveur a été joint, mais il a refusé la requête de l’app (CORS). Si un reverse proxy comme Traefik ajoute des en-têtes CORS, laisse passer les requêtes de {0} jusqu’à Vantrel sans modification. Voir « Phone app and CORS » dans docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

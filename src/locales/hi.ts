@@ -4663,6 +4663,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'उस साइन-इन में बहुत समय लगा या वह कहीं और से आया। यहाँ से फिर शुरू करें।',
   'That size is already on the list.': 'वह आकार पहले से सूची में है।',
+  'That sound can’t be used. Pick another one.': 'यह ध्वनि इस्तेमाल नहीं की जा सकती। कोई दूसरी चुनें।',
   'That sound did not come through.': 'वह आवाज़ नहीं आई।',
   'That tip did not come through.': 'वह टिप नहीं आई।',
   'That took a little too long. Give it another go.': 'इसमें थोड़ा ज़्यादा समय लग गया। फिर से कोशिश करें।',
@@ -5879,6 +5880,8 @@ export default {
   'Your clip': 'आपकी क्लिप',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'आपका कोच इस हफ़्ते का नियंत्रण छोड़ता है: अब से कतार Vantrel के पास है और सब पूरे होने पर यह इन सेशन को अपने आप दोहराता है। कोच के ऐप से नया हफ़्ता इस रोटेशन की जगह ले लेगा।',
+  'Your connections could not be loaded. Try again in a moment.':
+    'आपके कनेक्शन लोड नहीं हो सके। थोड़ी देर में फिर से कोशिश करें।',
   'Your current password is not right.': 'आपका मौजूदा पासवर्ड सही नहीं है।',
   'Your data': 'आपका डेटा',
   'Your data, your backups': 'आपका डेटा, आपके बैकअप',
@@ -6031,6 +6034,7 @@ export default {
   'Your server said no to that URL: {0}': 'आपके सर्वर ने उस URL को मना किया: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'कुछ होने पर आपका सर्वर इनमें से हर एक को एक साइन किया हुआ संदेश भेजता है।',
+  'Your server sent back no token. Try again.': 'आपके सर्वर ने कोई टोकन वापस नहीं भेजा। फिर से कोशिश करें।',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'आपके सर्वर तक पहुँचा गया, पर उसने ऐप का अनुरोध मना कर दिया (CORS)। अगर Traefik जैसा कोई रिवर्स प्रॉक्सी CORS हेडर जोड़ता है, तो {0} से आने वाले अनुरोध बिना बदले Vantrel तक जाने दें। docs/SELF_HOSTING.md में “Phone app and CORS” देखें।',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

@@ -4796,6 +4796,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Ez a bejelentkezés túl sokáig tartott, vagy máshonnan jött. Kezdd újra innen.',
   'That size is already on the list.': 'Ez a méret már a listán van.',
+  'That sound can’t be used. Pick another one.': 'Ez a hang nem használható. Válassz másikat.',
   'That sound did not come through.': 'Ez a hang nem jött át.',
   'That tip did not come through.': 'Ez a tipp nem jött át.',
   'That took a little too long. Give it another go.': 'Ez kicsit túl sokáig tartott. Próbáld újra.',
@@ -6051,6 +6052,8 @@ export default {
   'Your clip': 'A kliped',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Az edződ átadja ennek a hétnek az irányítását: innentől a Vantrel kezeli a sort, és magától megismétli ezeket az edzéseket, ha mind kész. Az edző appjából jövő új hét lecserélné ezt a forgót.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'A kapcsolataidat nem sikerült betölteni. Próbáld újra egy kicsit később.',
   'Your current password is not right.': 'A jelenlegi jelszavad nem helyes.',
   'Your data': 'Az adataid',
   'Your data, your backups': 'Az adataid, a mentéseid',
@@ -6205,6 +6208,7 @@ export default {
   'Your server said no to that URL: {0}': 'A szervered elutasította ezt az URL-t: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'A szervered aláírt üzenetet küld mindegyiknek, amikor valami történik.',
+  'Your server sent back no token. Try again.': 'A szervered nem küldött vissza tokent. Próbáld újra.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'A szervered elérhető, de elutasította az app kérését (CORS). Ha egy fordított proxy, például a Traefik CORS-fejléceket ad hozzá, engedd át változatlanul a Vantrelhez az innen jövő kéréseket: {0}. Lásd a „Phone app and CORS” részt a docs/SELF_HOSTING.md fájlban.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

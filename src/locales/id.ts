@@ -4772,6 +4772,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Proses masuk itu terlalu lama atau berasal dari tempat lain. Mulai lagi dari sini.',
   'That size is already on the list.': 'Ukuran itu sudah ada di daftar.',
+  'That sound can’t be used. Pick another one.': 'Suara itu tidak bisa dipakai. Pilih yang lain.',
   'That sound did not come through.': 'Suara itu tidak sampai.',
   'That tip did not come through.': 'Tips itu tidak sampai.',
   'That took a little too long. Give it another go.': 'Itu agak terlalu lama. Coba lagi.',
@@ -6032,6 +6033,8 @@ export default {
   'Your clip': 'Klipmu',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Pelatihmu melepas kendali atas minggu ini: Vantrel memegang antrean mulai sekarang dan mengulang sesi-sesi ini sendiri begitu semuanya selesai. Minggu baru dari aplikasi pelatih akan mengganti rotasi ini.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Koneksimu tidak bisa dimuat. Coba lagi sebentar lagi.',
   'Your current password is not right.': 'Kata sandimu saat ini salah.',
   'Your data': 'Datamu',
   'Your data, your backups': 'Datamu, cadanganmu',
@@ -6185,6 +6188,7 @@ export default {
   'Your server said no to that URL: {0}': 'Servermu menolak URL itu: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Servermu mengirim pesan bertanda tangan ke masing-masing ini saat sesuatu terjadi.',
+  'Your server sent back no token. Try again.': 'Servermu tidak mengirim token apa pun. Coba lagi.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Servermu terjangkau, tetapi menolak permintaan aplikasi (CORS). Jika reverse proxy seperti Traefik menambahkan header CORS, loloskan permintaan dari {0} ke Vantrel tanpa diubah. Lihat “Phone app and CORS” di docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

@@ -4817,6 +4817,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Quell’accesso ha richiesto troppo tempo o è arrivato da un’altra parte. Ricomincia da qui.',
   'That size is already on the list.': 'Quella misura è già nell’elenco.',
+  'That sound can’t be used. Pick another one.': 'Questo suono non si può usare. Scegline un altro.',
   'That sound did not come through.': 'Quel suono non è arrivato.',
   'That tip did not come through.': 'Quel consiglio non è arrivato.',
   'That took a little too long. Give it another go.': 'Ci è voluto un po’ troppo. Riprova.',
@@ -6089,6 +6090,8 @@ export default {
   'Your clip': 'Il tuo clip',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Il tuo coach cede il controllo di questa settimana: da qui in poi la coda la gestisce Vantrel e ripete queste sessioni da solo quando sono tutte fatte. Una nuova settimana dall’app del coach sostituirebbe questa rotazione.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Non è stato possibile caricare le tue connessioni. Riprova tra un momento.',
   'Your current password is not right.': 'La tua password attuale non è corretta.',
   'Your data': 'I tuoi dati',
   'Your data, your backups': 'I tuoi dati, i tuoi backup',
@@ -6243,6 +6246,7 @@ export default {
   'Your server said no to that URL: {0}': 'Il tuo server ha rifiutato quell’URL: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Il tuo server invia un messaggio firmato a ciascuno di questi quando succede qualcosa.',
+  'Your server sent back no token. Try again.': 'Il tuo server non ha restituito alcun token. Riprova.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Il tuo server è stato raggiunto, ma ha rifiutato la richiesta dell’app (CORS). Se un reverse proxy come Traefik aggiunge intestazioni CORS, lascia passare le richieste da {0} verso Vantrel senza modifiche. Vedi «Phone app and CORS» in docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

@@ -4675,6 +4675,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     '로그인이 너무 오래 걸렸거나 다른 곳에서 왔어요. 여기서 다시 시작하세요.',
   'That size is already on the list.': '그 크기는 이미 목록에 있어요.',
+  'That sound can’t be used. Pick another one.': '이 소리는 사용할 수 없어요. 다른 소리를 고르세요.',
   'That sound did not come through.': '그 소리가 전달되지 않았어요.',
   'That tip did not come through.': '그 팁이 전달되지 않았어요.',
   'That took a little too long. Give it another go.': '조금 너무 오래 걸렸어요. 다시 해 보세요.',
@@ -5897,6 +5898,8 @@ export default {
   'Your clip': '내 클립',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     '코치가 이번 주의 통제권을 넘겨요: 이제 Vantrel이 대기열을 관리하고, 모두 끝나면 이 세션들을 알아서 반복해요. 코치 앱에서 새 주간이 오면 이 순환을 대체해요.',
+  'Your connections could not be loaded. Try again in a moment.':
+    '연결 목록을 불러오지 못했어요. 잠시 후 다시 시도하세요.',
   'Your current password is not right.': '현재 비밀번호가 맞지 않아요.',
   'Your data': '내 데이터',
   'Your data, your backups': '내 데이터, 내 백업',
@@ -6047,6 +6050,7 @@ export default {
   'Your server said no to that URL: {0}': '서버가 그 URL을 거부했어요: {0}',
   'Your server sends a signed message to each of these when something happens.':
     '무슨 일이 생기면 서버가 각각에 서명된 메시지를 보내요.',
+  'Your server sent back no token. Try again.': '서버가 토큰을 돌려주지 않았어요. 다시 시도하세요.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     '서버에 연결됐지만 앱의 요청을 거부했어요(CORS). Traefik 같은 리버스 프록시가 CORS 헤더를 추가한다면 {0}에서 오는 요청을 변경 없이 Vantrel로 통과시키세요. docs/SELF_HOSTING.md의 "Phone app and CORS"를 참고하세요.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

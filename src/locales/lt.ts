@@ -4911,6 +4911,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Tas prisijungimas truko per ilgai arba atėjo iš kitur. Pradėk iš naujo čia.',
   'That size is already on the list.': 'Tas dydis jau sąraše.',
+  'That sound can’t be used. Pick another one.': 'Šio garso naudoti negalima. Pasirink kitą.',
   'That sound did not come through.': 'Tas garsas neatėjo.',
   'That tip did not come through.': 'Tas patarimas neatėjo.',
   'That took a little too long. Give it another go.': 'Tai užtruko per ilgai. Bandyk dar kartą.',
@@ -6190,6 +6191,8 @@ export default {
   'Your clip': 'Jūsų klipas',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Tavo treneris atiduoda šios savaitės valdymą: nuo šiol eilę valdo Vantrel ir pats kartoja šias sesijas, kai jos visos atliktos. Nauja savaitė iš trenerio programos pakeistų šią rotaciją.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Nepavyko įkelti tavo ryšių. Po akimirkos bandyk dar kartą.',
   'Your current password is not right.': 'Dabartinis slaptažodis neteisingas.',
   'Your data': 'Tavo duomenys',
   'Your data, your backups': 'Tavo duomenys, tavo atsarginės kopijos',
@@ -6344,6 +6347,7 @@ export default {
   'Your server said no to that URL: {0}': 'Tavo serveris atmetė tą URL: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Tavo serveris siunčia pasirašytą pranešimą kiekvienam iš jų, kai kas nors įvyksta.',
+  'Your server sent back no token. Try again.': 'Tavo serveris negrąžino jokio žetono. Bandyk dar kartą.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Tavo serveris pasiektas, bet jis atmetė programos užklausą (CORS). Jei atvirkštinis tarpinis serveris, pvz., Traefik, prideda CORS antraštes, praleisk užklausas iš {0} į Vantrel nepakeistas. Žr. „Phone app and CORS“ faile docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

@@ -4907,6 +4907,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'To logowanie trwało za długo lub przyszło skądinąd. Zacznij od nowa stąd.',
   'That size is already on the list.': 'Ten rozmiar już jest na liście.',
+  'That sound can’t be used. Pick another one.': 'Tego dźwięku nie da się użyć. Wybierz inny.',
   'That sound did not come through.': 'Ten dźwięk nie dotarł.',
   'That tip did not come through.': 'Ta wskazówka nie dotarła.',
   'That took a little too long. Give it another go.': 'Trwało to trochę za długo. Spróbuj jeszcze raz.',
@@ -6185,6 +6186,8 @@ export default {
   'Your clip': 'Twój klip',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Twój trener oddaje kontrolę nad tym tygodniem: od teraz Vantrel zarządza kolejką i sam powtarza te sesje, gdy wszystkie zostaną zrobione. Nowy tydzień z aplikacji trenera zastąpiłby tę rotację.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Nie udało się wczytać twoich połączeń. Spróbuj ponownie za chwilę.',
   'Your current password is not right.': 'Twoje obecne hasło jest nieprawidłowe.',
   'Your data': 'Twoje dane',
   'Your data, your backups': 'Twoje dane, twoje kopie zapasowe',
@@ -6338,6 +6341,7 @@ export default {
   'Your server said no to that URL: {0}': 'Twój serwer odrzucił ten URL: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Twój serwer wysyła podpisaną wiadomość do każdego z nich, gdy coś się dzieje.',
+  'Your server sent back no token. Try again.': 'Twój serwer nie odesłał żadnego tokenu. Spróbuj ponownie.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Udało się połączyć z serwerem, ale odrzucił zapytanie aplikacji (CORS). Jeśli reverse proxy, np. Traefik, dodaje nagłówki CORS, przepuść zapytania z {0} do Vantrel bez zmian. Zobacz „Phone app and CORS” w docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

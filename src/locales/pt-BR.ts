@@ -3267,6 +3267,7 @@ export const PT_BR_OVERRIDES = {
     'Esse login demorou demais ou veio de outra aba. Tente de novo.',
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Esse login demorou demais ou veio de outro lugar. Comece de novo daqui.',
+  'That sound can’t be used. Pick another one.': 'Esse som não pode ser usado. Escolha outro.',
   'That took a little too long. Give it another go.': 'Demorou um pouco demais. Tente de novo.',
   'That video is still too big after squeezing it. Max {0} MB, so a shorter clip will fit.':
     'Esse vídeo continua grande demais depois de comprimido. Máximo de {0} MB, então um clipe mais curto cabe.',
@@ -4256,6 +4257,8 @@ export const PT_BR_OVERRIDES = {
   'Your clip': 'Seu clipe',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Seu treinador abre mão do controle desta semana: o Vantrel cuida da fila a partir de agora e repete estas sessões sozinho quando todas estiverem feitas. Uma nova semana vinda do app do treinador substituiria este rodízio.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Não foi possível carregar suas conexões. Tente de novo daqui a pouco.',
   'Your current password is not right.': 'Sua senha atual não está certa.',
   'Your data': 'Seus dados',
   'Your data, your backups': 'Seus dados, seus backups',
@@ -4409,6 +4412,7 @@ export const PT_BR_OVERRIDES = {
   'Your server said no to that URL: {0}': 'Seu servidor recusou essa URL: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Seu servidor envia uma mensagem assinada para cada um destes quando algo acontece.',
+  'Your server sent back no token. Try again.': 'Seu servidor não devolveu nenhum token. Tente de novo.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Seu servidor foi acessado, mas recusou o pedido do app (CORS). Se um proxy reverso como o Traefik adiciona cabeçalhos CORS, deixe os pedidos de {0} passarem sem alterações até o Vantrel. Veja “Phone app and CORS” em docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

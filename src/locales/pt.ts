@@ -4804,6 +4804,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Esse início de sessão demorou demasiado ou veio de outro sítio. Começa de novo a partir daqui.',
   'That size is already on the list.': 'Esse tamanho já está na lista.',
+  'That sound can’t be used. Pick another one.': 'Esse som não pode ser usado. Escolhe outro.',
   'That sound did not come through.': 'Esse som não chegou.',
   'That tip did not come through.': 'Essa dica não chegou.',
   'That took a little too long. Give it another go.': 'Demorou um pouco demais. Tenta outra vez.',
@@ -6071,6 +6072,8 @@ export default {
   'Your clip': 'O teu clip',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'O teu treinador abdica do controlo desta semana: o Vantrel gere a fila a partir de agora e repete estas sessões sozinho quando estiverem todas feitas. Uma nova semana da app do treinador substituiria esta rotação.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Não foi possível carregar as tuas ligações. Tenta outra vez daqui a pouco.',
   'Your current password is not right.': 'A tua palavra-passe atual não está certa.',
   'Your data': 'Os teus dados',
   'Your data, your backups': 'Os teus dados, as tuas cópias de segurança',
@@ -6224,6 +6227,7 @@ export default {
   'Your server said no to that URL: {0}': 'O teu servidor recusou esse URL: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'O teu servidor envia uma mensagem assinada a cada um destes quando acontece algo.',
+  'Your server sent back no token. Try again.': 'O teu servidor não devolveu nenhum token. Tenta outra vez.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'O teu servidor foi contactado, mas recusou o pedido da app (CORS). Se um proxy inverso como o Traefik acrescentar cabeçalhos CORS, deixa os pedidos de {0} passar para o Vantrel sem alterações. Consulta «Phone app and CORS» em docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

@@ -4911,6 +4911,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Вход занял слишком много времени или пришёл из другого места. Начни снова отсюда.',
   'That size is already on the list.': 'Этот размер уже есть в списке.',
+  'That sound can’t be used. Pick another one.': 'Этот звук использовать нельзя. Выбери другой.',
   'That sound did not come through.': 'Этот звук не дошёл.',
   'That tip did not come through.': 'Этот совет не дошёл.',
   'That took a little too long. Give it another go.': 'Это заняло слишком много времени. Попробуй ещё раз.',
@@ -6195,6 +6196,8 @@ export default {
   'Your clip': 'Ваш клип',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Твой тренер отдаёт управление этой неделей: с этого момента очередью управляет Vantrel и сам повторяет эти тренировки, когда все они выполнены. Новая неделя из приложения тренера заменила бы это чередование.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Не удалось загрузить твои подключения. Попробуй ещё раз чуть позже.',
   'Your current password is not right.': 'Текущий пароль неверен.',
   'Your data': 'Твои данные',
   'Your data, your backups': 'Твои данные, твои копии',
@@ -6349,6 +6352,7 @@ export default {
   'Your server said no to that URL: {0}': 'Твой сервер отклонил этот URL: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Твой сервер отправляет каждому из них подписанное сообщение, когда что-то происходит.',
+  'Your server sent back no token. Try again.': 'Твой сервер не вернул токен. Попробуй ещё раз.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'До твоего сервера удалось достучаться, но он отклонил запрос приложения (CORS). Если обратный прокси вроде Traefik добавляет заголовки CORS, пропускай запросы от {0} к Vantrel без изменений. См. «Phone app and CORS» в docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

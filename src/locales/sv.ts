@@ -4749,6 +4749,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Inloggningen tog för lång tid eller kom från någon annanstans. Börja om härifrån.',
   'That size is already on the list.': 'Den storleken finns redan i listan.',
+  'That sound can’t be used. Pick another one.': 'Det ljudet går inte att använda. Välj ett annat.',
   'That sound did not come through.': 'Ljudet kom inte fram.',
   'That tip did not come through.': 'Tipset kom inte fram.',
   'That took a little too long. Give it another go.': 'Det tog lite för lång tid. Försök en gång till.',
@@ -6007,6 +6008,8 @@ export default {
   'Your clip': 'Ditt klipp',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Din coach lämnar ifrån sig kontrollen över den här veckan: Vantrel äger kön från och med nu och upprepar passen av sig själv när alla är klara. En ny vecka från coachens app skulle ersätta den här rotationen.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Dina anslutningar kunde inte läsas in. Försök igen om en stund.',
   'Your current password is not right.': 'Ditt nuvarande lösenord stämmer inte.',
   'Your data': 'Din data',
   'Your data, your backups': 'Din data, dina säkerhetskopior',
@@ -6160,6 +6163,7 @@ export default {
   'Your server said no to that URL: {0}': 'Din server sa nej till den URL:en: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Din server skickar ett signerat meddelande till var och en av dessa när något händer.',
+  'Your server sent back no token. Try again.': 'Din server skickade inte tillbaka någon token. Försök igen.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Din server nåddes, men den avvisade appens förfrågan (CORS). Om en omvänd proxy som Traefik lägger till CORS-huvuden, släpp igenom förfrågningar från {0} till Vantrel oförändrade. Se ”Phone app and CORS” i docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

@@ -4536,6 +4536,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'การลงชื่อเข้าใช้นั้นนานเกินไปหรือมาจากที่อื่น เริ่มใหม่จากที่นี่',
   'That size is already on the list.': 'ขนาดนั้นอยู่ในรายการแล้ว',
+  'That sound can’t be used. Pick another one.': 'ใช้เสียงนี้ไม่ได้ เลือกเสียงอื่นแทน',
   'That sound did not come through.': 'เสียงนั้นมาไม่ถึง',
   'That tip did not come through.': 'เคล็ดลับนั้นมาไม่ถึง',
   'That took a little too long. Give it another go.': 'ใช้เวลานานไปหน่อย ลองอีกครั้ง',
@@ -5716,6 +5717,7 @@ export default {
   'Your clip': 'คลิปของคุณ',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'โค้ชของคุณสละการควบคุมสัปดาห์นี้: จากนี้ Vantrel ดูแลคิวและทำเซสชันเหล่านี้ซ้ำเองเมื่อทำครบทั้งหมด สัปดาห์ใหม่จากแอปของโค้ชจะแทนที่รอบหมุนเวียนนี้',
+  'Your connections could not be loaded. Try again in a moment.': 'โหลดการเชื่อมต่อของคุณไม่ได้ ลองอีกครั้งในอีกสักครู่',
   'Your current password is not right.': 'รหัสผ่านปัจจุบันไม่ถูกต้อง',
   'Your data': 'ข้อมูลของคุณ',
   'Your data, your backups': 'ข้อมูลของคุณ ข้อมูลสำรองของคุณ',
@@ -5866,6 +5868,7 @@ export default {
   'Your server said no to that URL: {0}': 'เซิร์ฟเวอร์ของคุณไม่รับ URL นั้น: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'เซิร์ฟเวอร์ของคุณส่งข้อความที่ลงนามไปยังแต่ละรายการเมื่อมีเหตุการณ์เกิดขึ้น',
+  'Your server sent back no token. Try again.': 'เซิร์ฟเวอร์ของคุณไม่ได้ส่งโทเค็นกลับมา ลองอีกครั้ง',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'ติดต่อเซิร์ฟเวอร์ของคุณได้ แต่เซิร์ฟเวอร์ปฏิเสธคำขอของแอป (CORS) ถ้ารีเวิร์สพร็อกซีอย่าง Traefik เพิ่มส่วนหัว CORS ให้ส่งคำขอจาก {0} ผ่านไปยัง Vantrel โดยไม่เปลี่ยนแปลง ดู “Phone app and CORS” ใน docs/SELF_HOSTING.md',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

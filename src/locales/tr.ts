@@ -4753,6 +4753,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Bu oturum açma çok uzun sürdü veya başka bir yerden geldi. Buradan yeniden başla.',
   'That size is already on the list.': 'Bu boyut zaten listede.',
+  'That sound can’t be used. Pick another one.': 'Bu ses kullanılamıyor. Başka bir tane seç.',
   'That sound did not come through.': 'O ses gelmedi.',
   'That tip did not come through.': 'O ipucu gelmedi.',
   'That took a little too long. Give it another go.': 'Biraz fazla uzun sürdü. Bir daha dene.',
@@ -5995,6 +5996,8 @@ export default {
   'Your clip': 'Klibin',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Koçun bu haftanın kontrolünü bırakıyor: bundan sonra sırayı Vantrel yönetir ve hepsi bitince bu seansları kendiliğinden tekrarlar. Koçun uygulamasından gelen yeni bir hafta bu rotasyonun yerini alır.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Bağlantıların yüklenemedi. Biraz sonra tekrar dene.',
   'Your current password is not right.': 'Mevcut şifren doğru değil.',
   'Your data': 'Verilerin',
   'Your data, your backups': 'Verilerin, yedeklerin',
@@ -6147,6 +6150,7 @@ export default {
   'Your server said no to that URL: {0}': 'Sunucun bu URL’yi reddetti: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Bir şey olduğunda sunucun bunların her birine imzalı bir mesaj gönderir.',
+  'Your server sent back no token. Try again.': 'Sunucun hiçbir token geri göndermedi. Tekrar dene.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Sunucuna ulaşıldı ama uygulamanın isteğini reddetti (CORS). Traefik gibi bir ters proxy CORS başlıkları ekliyorsa, {0} kaynağından gelen istekleri Vantrel’e değiştirmeden geçir. docs/SELF_HOSTING.md içindeki “Phone app and CORS” bölümüne bak.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

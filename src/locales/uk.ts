@@ -4899,6 +4899,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Вхід тривав задовго або прийшов звідкись іще. Почни знову звідси.',
   'That size is already on the list.': 'Цей розмір уже є в списку.',
+  'That sound can’t be used. Pick another one.': 'Цей звук не можна використати. Вибери інший.',
   'That sound did not come through.': 'Цей звук не надійшов.',
   'That tip did not come through.': 'Ця порада не надійшла.',
   'That took a little too long. Give it another go.': 'Це тривало трохи задовго. Спробуй ще раз.',
@@ -6177,6 +6178,8 @@ export default {
   'Your clip': 'Твій кліп',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Твій тренер передає керування цим тижнем: відтепер чергою керує Vantrel і сам повторює ці тренування, коли всі виконано. Новий тиждень із застосунку тренера замінив би цю ротацію.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Не вдалося завантажити твої підключення. Спробуй ще раз трохи згодом.',
   'Your current password is not right.': 'Твій поточний пароль неправильний.',
   'Your data': 'Твої дані',
   'Your data, your backups': 'Твої дані, твої резервні копії',
@@ -6331,6 +6334,7 @@ export default {
   'Your server said no to that URL: {0}': 'Твій сервер відхилив цей URL: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Твій сервер надсилає кожному з них підписане повідомлення, коли щось відбувається.',
+  'Your server sent back no token. Try again.': 'Твій сервер не повернув жодного токена. Спробуй ще раз.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Зв’язок із сервером є, але він відхилив запит застосунку (CORS). Якщо зворотний проксі, як-от Traefik, додає заголовки CORS, пропускай запити з {0} до Vantrel без змін. Дивись «Phone app and CORS» у docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

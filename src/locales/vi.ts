@@ -4729,6 +4729,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     'Lần đăng nhập đó quá lâu hoặc đến từ nơi khác. Bắt đầu lại từ đây.',
   'That size is already on the list.': 'Cỡ đó đã có trong danh sách.',
+  'That sound can’t be used. Pick another one.': 'Không dùng được âm thanh đó. Hãy chọn âm khác.',
   'That sound did not come through.': 'Âm thanh đó không tới được.',
   'That tip did not come through.': 'Mẹo đó không tới được.',
   'That took a little too long. Give it another go.': 'Hơi lâu quá. Thử lại lần nữa.',
@@ -5965,6 +5966,8 @@ export default {
   'Your clip': 'Clip của bạn',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     'Huấn luyện viên của bạn trao quyền kiểm soát tuần này: từ giờ Vantrel quản lý hàng đợi và tự lặp lại các buổi này khi đã xong hết. Một tuần mới từ ứng dụng của huấn luyện viên sẽ thay vòng xoay này.',
+  'Your connections could not be loaded. Try again in a moment.':
+    'Không tải được các kết nối của bạn. Hãy thử lại sau giây lát.',
   'Your current password is not right.': 'Mật khẩu hiện tại của bạn không đúng.',
   'Your data': 'Dữ liệu của bạn',
   'Your data, your backups': 'Dữ liệu của bạn, bản sao lưu của bạn',
@@ -6118,6 +6121,7 @@ export default {
   'Your server said no to that URL: {0}': 'Máy chủ của bạn từ chối URL đó: {0}',
   'Your server sends a signed message to each of these when something happens.':
     'Máy chủ của bạn gửi một thông điệp có chữ ký tới mỗi địa chỉ này khi có sự kiện.',
+  'Your server sent back no token. Try again.': 'Máy chủ của bạn không gửi lại mã token nào. Hãy thử lại.',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     'Đã liên lạc được máy chủ, nhưng nó từ chối yêu cầu của ứng dụng (CORS). Nếu reverse proxy như Traefik thêm header CORS, hãy cho yêu cầu từ {0} đi qua tới Vantrel nguyên vẹn. Xem "Phone app and CORS" trong docs/SELF_HOSTING.md.',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

@@ -4554,6 +4554,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     '那次登入花太久了，或來自其他地方。從這裡重新開始。',
   'That size is already on the list.': '那個尺寸已經在清單上了。',
+  'That sound can’t be used. Pick another one.': '這個聲音無法使用。請換一個。',
   'That sound did not come through.': '那個音效沒有傳過來。',
   'That tip did not come through.': '那則提示沒有傳過來。',
   'That took a little too long. Give it another go.': '花了有點太久。再試一次。',
@@ -5744,6 +5745,7 @@ export default {
   'Your clip': '你的片段',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     '你的教練把這週的控制權交出來了：從現在起由 Vantrel 管理佇列，全部做完後會自動重複這些訓練。教練 App 的新一週會取代這個輪替。',
+  'Your connections could not be loaded. Try again in a moment.': '無法載入你的連線。請稍後再試。',
   'Your current password is not right.': '你目前的密碼不正確。',
   'Your data': '你的資料',
   'Your data, your backups': '你的資料，你的備份',
@@ -5893,6 +5895,7 @@ export default {
   'Your server said no to that URL: {0}': '你的伺服器拒絕了那個網址：{0}',
   'Your server sends a signed message to each of these when something happens.':
     '發生事情時，你的伺服器會傳送簽署過的訊息給其中每一個。',
+  'Your server sent back no token. Try again.': '你的伺服器沒有傳回任何權杖。請再試一次。',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     '已連到你的伺服器，但它拒絕了 App 的請求（CORS）。如果 Traefik 之類的反向代理會加上 CORS 標頭，請讓來自 {0} 的請求原封不動地通到 Vantrel。請參閱 docs/SELF_HOSTING.md 中的「Phone app and CORS」。',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

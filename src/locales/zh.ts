@@ -4556,6 +4556,7 @@ export default {
   'That sign-in took too long or came from somewhere else. Start again from here.':
     '登录用时太长或来自其他地方。从这里重新开始。',
   'That size is already on the list.': '这个规格已在列表中。',
+  'That sound can’t be used. Pick another one.': '这个声音无法使用。请换一个。',
   'That sound did not come through.': '那个声音没有传过来。',
   'That tip did not come through.': '那条提示没有传过来。',
   'That took a little too long. Give it another go.': '用时有点太长了。再试一次。',
@@ -5741,6 +5742,7 @@ export default {
   'Your clip': '你的录音',
   'Your coach gives up control of this week: Vantrel owns the queue from here on and repeats these sessions by itself once they are all done. A new week from the coach’s app would replace this rotation.':
     '你的教练交出了本周的控制权：从现在起由 Vantrel 管理队列，全部完成后会自动重复这些训练。教练应用发来的新一周会替换此轮换。',
+  'Your connections could not be loaded. Try again in a moment.': '无法加载你的连接。请稍后再试。',
   'Your current password is not right.': '你当前的密码不正确。',
   'Your data': '你的数据',
   'Your data, your backups': '你的数据，你的备份',
@@ -5891,6 +5893,7 @@ export default {
   'Your server said no to that URL: {0}': '你的服务器拒绝了该 URL：{0}',
   'Your server sends a signed message to each of these when something happens.':
     '发生事件时，你的服务器会向每一个发送一条签名消息。',
+  'Your server sent back no token. Try again.': '你的服务器没有返回任何令牌。请再试一次。',
   'Your server was reached, but it refused the app’s request (CORS). If a reverse proxy such as Traefik adds CORS headers, let requests from {0} through to Vantrel unchanged. See “Phone app and CORS” in docs/SELF_HOSTING.md.':
     '已连接到你的服务器，但它拒绝了应用的请求（CORS）。如果 Traefik 之类的反向代理添加了 CORS 头，请让来自 {0} 的请求原样通过到 Vantrel。参见 docs/SELF_HOSTING.md 中的“Phone app and CORS”。',
   'Your server’s address answered with something other than Vantrel (HTTP {0}). Your changes are kept here.':

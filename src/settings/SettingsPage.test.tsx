@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNativeRuntime } from '../platform/runtime';
 import { HashRouter, MemoryRouter, Route, Routes, useLocation } from '../shell/router/router';
 import { ModalRoot } from '../shell/sheets/ModalRoot';
 import { useUI } from '../shell/uiStore';
@@ -50,6 +51,7 @@ afterEach(() => {
   act(() => useUI.getState().closeAll());
   cleanup();
   countEveryPageBuilt(false);
+  setNativeRuntime(null);
   vi.useRealTimers();
   window.history.replaceState(null, '', '#');
   settingsSearchMemory.q = '';
@@ -182,9 +184,33 @@ describe('the settings home', () => {
     expect(titles).toContain('Connections');
     expect(document.querySelector('[data-tour="settings-watches"]')).toBeNull();
     cleanup();
+    // On a phone the Watches page lists Zepp among the rest.
+    setNativeRuntime({ getPlatform: () => 'ios', isPluginAvailable: () => false });
     open('/settings', { modules: { watch: true } });
     expect(document.querySelector('[data-tour="settings-watches"]')).not.toBeNull();
     expect(document.querySelector('[data-tour="settings-zepp"]')).toBeNull();
+  });
+
+  it('offers a plain browser no watch of a phone: Zepp stands on its own, no Watches page', () => {
+    countEveryPageBuilt(true);
+    open('/settings', { modules: { watch: true } });
+    expect(document.querySelector('[data-tour="settings-watches"]')).toBeNull();
+    expect(document.querySelector('[data-tour="settings-zepp"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['ios', ['watch', 'garmin', 'zepp']],
+    ['android', ['wear', 'garmin', 'zepp']],
+  ])('lists the watches of an %s phone on the Watches page', async (platform, pages) => {
+    countEveryPageBuilt(true);
+    setNativeRuntime({ getPlatform: () => platform, isPluginAvailable: () => false });
+    open('/settings/watches', { modules: { watch: true } });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    const titles = [...document.querySelectorAll('.settings-page .lrow-t')].map((t) => t.textContent);
+    const expected = { watch: 'Apple Watch', wear: 'Wear OS watch', garmin: 'Garmin', zepp: 'Zepp OS watch' };
+    expect(titles).toEqual(pages.map((id) => expected[id as keyof typeof expected]));
   });
 });
 

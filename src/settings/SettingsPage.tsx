@@ -20,7 +20,7 @@ import { toast } from '../shell/uiStore';
 import { ApiTokensPage, TrainerGymPage } from '../social/settingsPages';
 import { useStore } from '../store';
 import { useOfflineEdition } from '../store/account/serverAddress';
-import { distributionChannel, gymReminderAllowed, isAndroid, platformNow } from '../store/boot/edition';
+import { distributionChannel, gymReminderAllowed, nativePlatform, platformNow } from '../store/boot/edition';
 import { uiLanguage } from '../store/boot/uiLanguage';
 import { useNfcSupported } from '../surfaces/nfc';
 import {
@@ -32,7 +32,7 @@ import {
   YourGymPage,
 } from '../surfaces/settingsPages';
 import { AccountPage } from './account/AccountPage';
-import { buildSettingsContext, externallyManaged } from './context';
+import { buildSettingsContext, externallyManaged, platformFlags } from './context';
 import { DataPage } from './data/DataPage';
 import { startFlash } from './flashRow';
 import { rowPreviews, workoutLayout } from './home/rowPreviews';
@@ -187,26 +187,22 @@ function useFrameProbe(): {
   noUpdate: boolean;
   gymReminder: boolean;
 } {
-  const [probe, setProbe] = useState(() => {
-    const platform = platformNow();
-    return {
-      android: platform === 'android',
-      ios: platform === 'ios',
-      sideload: false,
-      store: false,
-      noUpdate: false,
-      gymReminder: true,
-    };
-  });
+  const [probe, setProbe] = useState(() => ({
+    ...platformFlags(platformNow()),
+    sideload: false,
+    store: false,
+    noUpdate: false,
+    gymReminder: true,
+  }));
   useEffect(() => {
     let live = true;
     void (async () => {
-      const android = await isAndroid().catch(() => false);
+      const flags = platformFlags(await nativePlatform().catch(() => null));
       if (!live) return;
-      if (!android) {
+      if (!flags.android) {
         // The gym reminder exists on iOS only among the rest; a browser has no way to watch a place.
         const gym = await gymReminderAllowed().catch(() => false);
-        if (live) setProbe((p) => ({ ...p, android: false, ios: true, gymReminder: gym }));
+        if (live) setProbe((p) => ({ ...p, ...flags, gymReminder: gym }));
         return;
       }
       const [channel, gym] = await Promise.all([
@@ -215,8 +211,7 @@ function useFrameProbe(): {
       ]);
       if (!live) return;
       setProbe({
-        android: true,
-        ios: false,
+        ...flags,
         sideload: channel === 'sideload',
         store: channel === 'play',
         noUpdate: channel === 'fdroid' || channel === 'offline',

@@ -46,6 +46,21 @@ export function moduleTest(S: ModuleSettings | null | undefined): (id: string) =
   return (id) => moduleOn(settings, id);
 }
 
+/** Which phone the settings run on. */
+export interface PlatformFlags {
+  android: boolean;
+  ios: boolean;
+}
+
+/**
+ * The phone's platform as the settings pages read it. A plain browser is neither an iPhone nor an
+ * Android phone, so both stay false there: the pages, rows and sheets that speak of "this iPhone"
+ * or of Health Connect then keep out of the way, and those with a browser form show it.
+ */
+export function platformFlags(platform: 'ios' | 'android' | null | undefined): PlatformFlags {
+  return { android: platform === 'android', ios: platform === 'ios' };
+}
+
 export interface ContextInputs {
   S: UserDocument;
   user: User | null;

@@ -268,6 +268,8 @@ export function pageVisible(id: string, ctx: VisibilityContext): boolean {
   if (moduleOff(entry, ctx)) return false;
   const mobile = ctx.mobile === true;
   const demo = ctx.demo === true;
+  // On a phone of either kind; a plain browser is neither, and the route's context counts as both.
+  const phone = ctx.ios === true || ctx.android === true;
   switch (id) {
     case 'reminders':
       return !!ctx.user || mobile;
@@ -284,13 +286,13 @@ export function pageVisible(id: string, ctx: VisibilityContext): boolean {
       return !!ctx.apiTokens && !!ctx.user && !demo;
     case 'watches':
       // The hub lists only built pages, so it shows only while it has one to list.
-      return mobile && WATCH_PAGES.some((page) => pageBuilt(page) && pageVisible(page, ctx));
+      return mobile && phone && WATCH_PAGES.some((page) => pageBuilt(page) && pageVisible(page, ctx));
     case 'watch':
       return !!ctx.ios;
     case 'wear':
       return mobile && !!ctx.android && !demo;
     case 'garmin':
-      return mobile && !demo;
+      return mobile && phone && !demo;
     case 'zepp':
       return !demo && (!!ctx.user || mobile);
     case 'gym':

@@ -135,6 +135,9 @@ describe('what the reminder settings use', () => {
       gym: { tone: 'bell' },
       workout: { tone: 'sys', uri: 'content://s/1', name: '' },
     });
+    // A phone sound the channel cannot ring is not stored over the choice that stands.
+    setReminderSound(S, 'workout', { tone: 'sys', uri: 'javascript:alert(1)', name: 'x' });
+    expect(S.reminderSounds).toMatchObject({ workout: { uri: 'content://s/1' } });
     setReminderSound(S, 'workout', null);
     setReminderSound(S, 'gym', null);
     expect('reminderSounds' in S).toBe(false);

@@ -38,6 +38,11 @@ interface ReminderChannelSpec {
 const PHONE_SOUND_URI = /^(content|android\.resource|file):\/\//;
 const SOUND_NAME_MAX = 80;
 
+/** Whether a phone sound's address is one the phone's notification channel can ring. */
+export function usablePhoneSound(uri: unknown): uri is string {
+  return typeof uri === 'string' && PHONE_SOUND_URI.test(uri);
+}
+
 const isKind = (kind: unknown): kind is ReminderKind =>
   typeof kind === 'string' && (REMINDER_KINDS as readonly string[]).includes(kind);
 
@@ -54,7 +59,7 @@ export function reminderSoundOf(S: unknown, kind: unknown): ReminderSoundChoice 
   const tone = entry.tone;
   if (tone === 'none') return { tone };
   if (tone === 'sys') {
-    if (typeof entry.uri !== 'string' || !PHONE_SOUND_URI.test(entry.uri)) return null;
+    if (!usablePhoneSound(entry.uri)) return null;
     const name = typeof entry.name === 'string' ? entry.name.slice(0, SOUND_NAME_MAX) : '';
     return { tone, uri: entry.uri, name };
   }
@@ -62,13 +67,17 @@ export function reminderSoundOf(S: unknown, kind: unknown): ReminderSoundChoice 
   return isRestToneId(tone) ? { tone } : null;
 }
 
-/** Inside `update`: stores a kind's choice; null goes back to the phone's default. */
+/**
+ * Inside `update`: stores a kind's choice; null goes back to the phone's default. A phone sound
+ * whose address cannot ring is not stored: it would only read as the default afterwards.
+ */
 export function setReminderSound(
   S: UserDocument,
   kind: ReminderKind,
   choice: ReminderSoundChoice | null,
 ): void {
   if (!isKind(kind)) return;
+  if (choice?.tone === 'sys' && !usablePhoneSound(choice.uri)) return;
   const map: Record<string, unknown> = {};
   if (isRecord(S.reminderSounds)) {
     for (const key of REMINDER_KINDS)

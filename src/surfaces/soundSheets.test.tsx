@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, storeDoc } from '../../test/fixtures/settingsFrame';
+import { setReminderSoundBackend } from '../platform/reminderSound';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { openAlertSoundSheet } from './AlertSoundSheet';
@@ -197,4 +198,25 @@ describe('the reminder sounds section', () => {
       screen.getByText('Workout reminders', { selector: '.lrow-t' }).closest('.lrow')?.textContent,
     ).toContain('Silent');
   });
+
+  it.each([['javascript:alert(1)'], [''], ['https://x.test/a.ogg']])(
+    'refuses a phone sound at %j with a word, keeping the choice as it was',
+    async (uri) => {
+      setReminderSoundBackend({
+        channel: async () => ({}),
+        reset: async () => ({}),
+        pick: async () => ({ uri, title: 'Odd' }),
+        preview: async () => ({}),
+      });
+      storeDoc({ reminderSounds: { workout: { tone: 'bell' } } });
+      renderPage(<ReminderSoundsSection gym={false} built />);
+      fireEvent.click(screen.getByText('Workout reminders'));
+      fireEvent.click(screen.getByText('Pick a phone sound…'));
+      await waitFor(() =>
+        expect(useUI.getState().toastMsg).toBe('That sound can’t be used. Pick another one.'),
+      );
+      expect(doc().reminderSounds).toEqual({ workout: { tone: 'bell' } });
+      setReminderSoundBackend(undefined);
+    },
+  );
 });

@@ -1,6 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAKE_TOKEN, type FakeServer, json, startFakeServer } from '../../../test/server/fakeServer';
+import {
+  FAKE_TOKEN,
+  type FakeServer,
+  json,
+  SERVER_ERROR,
+  startFakeServer,
+} from '../../../test/server/fakeServer';
 import { bindUI } from '../../shell/kit';
 import { MemoryRouter, useLocation } from '../../shell/router/router';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
@@ -362,6 +368,17 @@ describe('Strava', () => {
     show({ config: strava, at: '/settings/integrations?intg=strava&connected=1' });
     await waitFor(() => expect(toastText()).toBe('Strava connected. Your next workout goes up by itself.'));
     expect(screen.getByTestId('where').textContent).toBe('/settings/integrations');
+  });
+
+  it('tells a return whose list cannot be loaded by the list, not as a failed connection', async () => {
+    server.integrations = [{ id: 's1', provider: 'strava', status: 'ok', info: {} }];
+    server.inject(SERVER_ERROR, { method: 'GET', path: '/api/integrations', times: 10 });
+    show({ config: strava, at: '/settings/integrations?intg=strava&connected=1' });
+    await waitFor(() =>
+      expect(toastText()).toBe('Your connections could not be loaded. Try again in a moment.'),
+    );
+    expect(screen.getByText('Could not reach your server')).toBeTruthy();
+    server.clearFaults();
   });
 
   it.each([

@@ -48,12 +48,16 @@ export function stravaReturnOf(query: URLSearchParams): StravaReturn | null {
 }
 
 /**
- * The words for a return, judged against the list loaded after it: a return link alone proves
- * nothing, so success needs a Strava connection that the server lists.
+ * The words for a return, judged against the list loaded after it (null when it could not be
+ * loaded): a return link alone proves nothing, so success needs a Strava connection that the
+ * server lists.
  */
 export function stravaReturnText(back: StravaReturn, list: IntegrationsList | null): string {
   const holds = !!list?.connections.some((c) => c.provider === 'strava');
   if (back.connected && holds) return translate('Strava connected. Your next workout goes up by itself.');
+  // Without a list nothing tells whether the sign-in took: the failure is the list's, not Strava's.
+  if (back.connected && list === null)
+    return translate('Your connections could not be loaded. Try again in a moment.');
   const error = back.error;
   return translate(
     error !== null && Object.hasOwn(STRAVA_RETURN_ERRORS, error)

@@ -1,6 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAKE_TOKEN, type FakeServer, SERVER_ERROR, startFakeServer } from '../../../test/server/fakeServer';
+import {
+  EMPTY_OK,
+  FAKE_TOKEN,
+  type FakeServer,
+  SERVER_ERROR,
+  startFakeServer,
+} from '../../../test/server/fakeServer';
 import { newFakeWatchRelay } from '../../../test/server/watchRelay';
 import { setClipboardWriter } from '../../platform/clipboard';
 import { type MediaViewing, setMediaViewing } from '../../platform/mediaViewing';
@@ -84,6 +90,17 @@ describe('the Zepp OS page, signed in', () => {
     await until(() => copied.length === 2);
     expect(copied).toEqual([code, server.url]);
     expect(JSON.stringify(localStorage)).not.toContain(code);
+  });
+
+  it('tells an answer without a code as the failure it is, showing no code to copy', async () => {
+    server.inject(EMPTY_OK, { method: 'POST', path: '/api/watch/pair' });
+    render(<ZeppPage />);
+    await until(() => linksAsked() === 1);
+    fireEvent.click(screen.getByText('Pair a watch'));
+    await until(() => server.seen('POST', '/api/watch/pair').length === 1);
+    await waitFor(() => expect(footers()).toContain(SERVER_TEXT));
+    expect(screen.queryByText('Pairing code')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copy code' })).toBeNull();
   });
 
   it('hides a code past its expiry at the next check, without asking the server', async () => {

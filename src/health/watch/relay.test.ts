@@ -154,13 +154,21 @@ describe('the relay client calls', () => {
     expect(await relayLinks(call)).toEqual([]);
   });
 
-  it('reads a pairing code, with defaults for what the answer lacks', async () => {
-    const answers: unknown[] = [{ code: 'ZX81', exp: T }, { code: 42 }, []];
+  it('reads a pairing code; one without its end lasts the ten minutes the page tells of', async () => {
+    vi.setSystemTime(T);
+    const answers: unknown[] = [{ code: 'ZX81', exp: T + 5000 }, { code: 42 }, { code: 'AB12', exp: 'soon' }];
     const call: RelayCall = async () => answers.shift();
-    expect(await relayPairCode(call)).toEqual({ code: 'ZX81', exp: T });
-    expect(await relayPairCode(call)).toEqual({ code: '42', exp: 0 });
-    expect(await relayPairCode(call)).toEqual({ code: '', exp: 0 });
+    expect(await relayPairCode(call)).toEqual({ code: 'ZX81', exp: T + 5000 });
+    expect(await relayPairCode(call)).toEqual({ code: '42', exp: T + 600_000 });
+    expect(await relayPairCode(call)).toEqual({ code: 'AB12', exp: T + 600_000 });
   });
+
+  it.each([[{}], [[]], [null], [{ code: '  ' }], [{ code: null, exp: T }], [{ code: Number.NaN }]])(
+    'takes an answer %j without a code for the failure it is',
+    async (answer) => {
+      await expect(relayPairCode(async () => answer)).rejects.toThrow();
+    },
+  );
 
   it('unpairs, answers the links left and tells the relay listeners; a failure tells nobody', async () => {
     const relay = {

@@ -45,6 +45,9 @@ export function relayChanged(): void {
   }
 }
 
+/** How long a pairing code lasts when the server does not say: the ten minutes the page tells of. */
+const PAIR_CODE_LIFE_MS = 10 * 60_000;
+
 const timeOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** One link of the server's answer, or null when it has no usable id. */
@@ -80,14 +83,20 @@ export async function relayLinks(call: RelayCall = serverCall): Promise<RelayLin
   return linksOf(await call('/api/watch/links'));
 }
 
-/** A fresh pairing code and the time it expires (0 when the server gives none). Fails like `api`. */
+/**
+ * A fresh pairing code and the time it expires (ten minutes on when the server gives none). Fails
+ * like `api`, and also when the answer holds no code.
+ */
 export async function relayPairCode(call: RelayCall = serverCall): Promise<{ code: string; exp: number }> {
   const answer = await call('/api/watch/pair', { method: 'POST', body: '{}' });
-  const code = isRecord(answer) ? answer.code : undefined;
-  return {
-    code: typeof code === 'string' ? code : typeof code === 'number' ? String(code) : '',
-    exp: isRecord(answer) ? timeOf(answer.exp) : 0,
-  };
+  const raw = isRecord(answer) ? answer.code : undefined;
+  const code =
+    typeof raw === 'string' ? raw.trim() : typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : '';
+  // An answer without a code is the server failing to pair, not a code to show and copy.
+  if (code === '') throw new Error('The server gave no pairing code');
+  // A code without its end keeps the life the page tells the user of.
+  const exp = isRecord(answer) ? timeOf(answer.exp) : 0;
+  return { code, exp: exp > 0 ? exp : Date.now() + PAIR_CODE_LIFE_MS };
 }
 
 /** Unpairs one watch (or what the server takes for none named); answers the links left. */

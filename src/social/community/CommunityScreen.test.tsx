@@ -172,3 +172,33 @@ describe('own items', () => {
     expect(within(sheet()).queryByRole('button', { name: 'Stop sharing' })).toBeNull();
   });
 });
+
+describe('own tips', () => {
+  // A tip goes out with its exercise's name; that is no change of the tip.
+  const mine = (payload: Record<string, unknown>) =>
+    item('mytip', { type: 'tip', title: 'Bench tip', owner: 'u1', src: 'tip:0025', payload });
+
+  async function openMine(payload: Record<string, unknown>) {
+    useStore.setState({ config: { shared: { ...CONFIG.shared, types: ['tip'] } } });
+    server().community.items.push(mine(payload));
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: 'Yours' }));
+    fireEvent.click(await screen.findByText('Bench tip'));
+    await within(sheet()).findByRole('button', { name: 'Stop sharing' });
+  }
+
+  it('offers no new version of an unchanged tip', async () => {
+    useStore.setState({ S: makeDoc({ exNotes: { '0025': 'Elbows in' } }) as never });
+    await openMine({ exName: 'My bench', text: 'Elbows in', exId: '0025' });
+    expect(within(sheet()).queryByRole('button', { name: 'Share the new version' })).toBeNull();
+  });
+
+  it('shares a changed tip again under the exercise name it went out with', async () => {
+    useStore.setState({ S: makeDoc({ exNotes: { '0025': 'Elbows in, feet flat' } }) as never });
+    await openMine({ exId: '0025', text: 'Elbows in', exName: 'My bench' });
+    fireEvent.click(await within(sheet()).findByRole('button', { name: 'Share the new version' }));
+    await toastSaid('New version shared.');
+    const sent = JSON.parse(server().seen('PATCH', '/api/shared/mytip')[0].body);
+    expect(sent.payload).toEqual({ exId: '0025', text: 'Elbows in, feet flat', exName: 'My bench' });
+  });
+});

@@ -3,9 +3,7 @@
 // picked a thing and ticked that it is theirs to share.
 import { useEffect, useId, useState } from 'react';
 import { syncMedia } from '../../body/syncMedia';
-import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { translate } from '../../lib/i18n';
-import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { baseLanguage } from '../../lib/i18n/languages';
 import { normalizeMediaRef } from '../../lib/media/mediaRef';
 import { useLanguage } from '../../lib/useLanguage';
@@ -27,7 +25,13 @@ import {
   SHARED_KINDS,
 } from './communityTexts';
 import { AuthorFace } from './SharedPreview';
-import { type ShareableItem, shareableItems } from './sharePayloads';
+import {
+  payloadToShare,
+  type ShareableItem,
+  shareableItems,
+  tipExerciseName,
+  tipShareName,
+} from './sharePayloads';
 
 /** The host of the paired server, else of this page; "this server" when there is none. */
 export function serverHost(): string {
@@ -50,14 +54,6 @@ export function useInterfaceLanguage(): string {
   return baseLanguage(uiLanguage(S as never, config));
 }
 
-function exerciseName(exId: string | undefined): string {
-  if (!exId) return '';
-  const ex = exerciseOrPlaceholder(exId);
-  return ex.missing === true ? '' : exerciseDisplayName(ex);
-}
-
-const upperFirst = (text: string) => (text === '' ? text : text[0].toLocaleUpperCase() + text.slice(1));
-
 interface ConsentProps {
   kind: string;
   thing: ShareableItem;
@@ -70,7 +66,7 @@ function ShareConsentSheet({ kind, thing, shared, close, done }: ConsentProps) {
   useLanguage();
   const lang = useInterfaceLanguage();
   const personal = SHARED_KINDS.find((row) => row.id === kind)?.personal === true;
-  const proposed = thing.title || (kind === 'tip' ? upperFirst(exerciseName(thing.exId)) : '');
+  const proposed = thing.title || (kind === 'tip' ? tipShareName(thing.exId) : '');
   const [title, setTitle] = useState(proposed);
   const [desc, setDesc] = useState('');
   const [own, setOwn] = useState(false);
@@ -80,10 +76,7 @@ function ShareConsentSheet({ kind, thing, shared, close, done }: ConsentProps) {
 
   const send = async () => {
     setSending(true);
-    const payload =
-      kind === 'tip' && typeof thing.payload.exName !== 'string'
-        ? { ...thing.payload, exName: proposed }
-        : thing.payload;
+    const payload = payloadToShare(kind, thing, proposed);
     const ask = {
       type: kind,
       src: thing.src,
@@ -217,7 +210,7 @@ export function SharePickerSheet({ kind: given, shared, close, done }: PickerPro
   const labels = kindLabels();
   const row = SHARED_KINDS.find((entry) => entry.id === kind);
   const titleOf = (thing: ShareableItem) =>
-    thing.title || (kind === 'tip' ? exerciseName(thing.exId) : '') || (labels[kind]?.[1] ?? kind);
+    thing.title || (kind === 'tip' ? tipExerciseName(thing.exId) : '') || (labels[kind]?.[1] ?? kind);
   const share = (thing: ShareableItem) =>
     openSheet((closeConsent) => (
       <ShareConsentSheet

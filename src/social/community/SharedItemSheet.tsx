@@ -17,7 +17,7 @@ import { communityErrorText, kindLabels, REPORT_REASONS, SHARED_KINDS } from './
 import { TakeButton } from './SharedItemCard';
 import { SharedMediaView } from './SharedMediaView';
 import { Byline, SharedPreview } from './SharedPreview';
-import { hasOlderCopy, shareableItems } from './sharePayloads';
+import { hasOlderCopy, payloadToShare, samePayload, shareableItems, tipShareName } from './sharePayloads';
 import { statusText, takeCopy } from './takeCopy';
 
 type Rec = Record<string, unknown>;
@@ -211,13 +211,18 @@ export function SharedItemSheet({
   const open = item.status !== 'withdrawn' && item.status !== 'removed';
   const ownThing =
     own && item.src ? shareableItems(S, item.type).find((thing) => thing.src === item.src) : undefined;
-  const isChanged = !!ownThing && JSON.stringify(ownThing.payload) !== JSON.stringify(item.payload);
+  // Compared as it would be shared again, with the exercise name a tip went out with.
+  const sharedPayload = (item.payload ?? {}) as Record<string, unknown>;
+  const ownPayload = ownThing
+    ? payloadToShare(item.type, ownThing, ownThing.title || tipShareName(ownThing.exId), sharedPayload.exName)
+    : null;
+  const isChanged = !!ownPayload && !samePayload(ownPayload, item.payload);
   const author = item.by.name !== '' ? item.by.name : translate('someone who left');
 
   const shareNew = () => {
-    if (!ownThing) return;
+    if (!ownPayload) return;
     setBusy(true);
-    updateShared(item.id, item.rev, { payload: ownThing.payload }).then(
+    updateShared(item.id, item.rev, { payload: ownPayload }).then(
       (answer) => {
         setBusy(false);
         toast(

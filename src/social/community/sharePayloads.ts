@@ -3,7 +3,9 @@
 // line that sums an item up.
 
 import { dayPhotoList } from '../../body/dayPhotos';
+import { exerciseOrPlaceholder } from '../../exercises/catalogue';
 import { translate, translatePlural } from '../../lib/i18n';
+import { exerciseDisplayName } from '../../lib/i18n/exerciseTexts';
 import { type MediaRef, normalizeMediaRef } from '../../lib/media/mediaRef';
 import { accentColor } from '../../model/accentColor';
 import { formatDate } from '../../model/dateNumberText';
@@ -26,6 +28,43 @@ export interface ShareableItem {
 
 const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The display name of a tip's exercise in the catalogue, or empty for one it does not know. */
+export function tipExerciseName(exId: string | undefined): string {
+  if (!exId) return '';
+  const ex = exerciseOrPlaceholder(exId);
+  return ex.missing === true ? '' : exerciseDisplayName(ex);
+}
+
+/** The name a tip is shared under: its exercise's display name, capitalised. */
+export function tipShareName(exId: string | undefined): string {
+  const name = tipExerciseName(exId);
+  return name === '' ? name : name[0].toLocaleUpperCase() + name.slice(1);
+}
+
+/**
+ * The payload as it goes to the server. A tip carries the name of its exercise (`exName`), so
+ * other people's cards can name an exercise of the sharer's own; the name it was shared with
+ * (`sharedName`, when given) stays, so a tip whose text is unchanged is the same tip.
+ */
+export function payloadToShare(kind: string, thing: ShareableItem, name: string, sharedName?: unknown): Rec {
+  if (kind !== 'tip' || typeof thing.payload.exName === 'string') return thing.payload;
+  return { ...thing.payload, exName: typeof sharedName === 'string' ? sharedName : name };
+}
+
+/** Whether two payloads say the same, whatever order their keys were written in. */
+export function samePayload(a: unknown, b: unknown): boolean {
+  const canonical = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(canonical);
+    if (!isRecord(value)) return value;
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .map((key) => [key, canonical(value[key])]),
+    );
+  };
+  return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
+}
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const recordsOf = (value: unknown): Rec[] => listOf(value).filter(isRecord);
 

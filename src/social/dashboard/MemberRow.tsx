@@ -92,8 +92,11 @@ export function MemberRow({
     onPointerCancel: cancel,
     onContextMenu: (event: MouseEvent) => {
       event.preventDefault();
+      // The platform's own long press asks for the menu after the timer picked the row: one press
+      // picks once. Before the timer (a secondary click), the request is the long press.
+      if (fired.current) return;
       cancel();
-      fired.current = false;
+      fired.current = true;
       onPick(entry, true);
     },
   };

@@ -98,6 +98,26 @@ describe('the trainer list', () => {
     expect(screen.queryByRole('toolbar', { name: 'Selected members' })).toBeNull();
   });
 
+  it.each([
+    ['after the timer picked the row, as Android asks', true],
+    ['before the timer, as a secondary click asks', false],
+  ])('picks a member once when the platform asks for a menu %s', async (_, afterTimer) => {
+    open('/trainer', { trainer: true }, 'token-tom');
+    await screen.findByText('2 people trust you with their training');
+    vi.useFakeTimers();
+    const row = screen.getByText('Mia').closest('button') as HTMLElement;
+    fireEvent.pointerDown(row);
+    if (afterTimer) act(() => vi.advanceTimersByTime(450));
+    fireEvent.contextMenu(screen.getByText('Mia'));
+    act(() => vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    // A press that brought the menu request ends without a click.
+    fireEvent.pointerCancel(screen.getByText('Mia'));
+    expect((screen.getByRole('checkbox', { name: 'Select Mia' }) as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    expect(where()).toBe('/trainer');
+  });
+
   it('confirms a connect request and loads the list again', async () => {
     server().sharing.requests.push({
       id: 'g-ann',

@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountServerForFile } from '../../../test/fixtures/accountServer';
+import { EMPTY_OK } from '../../../test/server/fakeServer';
 import { newFakeTokens } from '../../../test/server/tokens';
 import { setClipboardWriter } from '../../platform/clipboard';
 import { setOutsideOpener } from '../../platform/systemBrowser';
@@ -137,5 +138,17 @@ describe('a new token', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain(secret);
     expect(logged.mock.calls.flat().join(' ')).not.toContain(secret);
     logged.mockRestore();
+  });
+  it('says so when the server answers without a token, and offers nothing to copy', async () => {
+    server().inject(EMPTY_OK, { method: 'POST', path: '/api/tokens' });
+    const form = await openForm();
+    fireEvent.click(within(form).getByRole('button', { name: 'Make token' }));
+    await waitFor(() =>
+      expect(within(sheet()).getByRole('alert').textContent).toBe(
+        'Your server sent back no token. Try again.',
+      ),
+    );
+    expect(within(sheet()).queryByLabelText('Your new token')).toBeNull();
+    expect(within(sheet()).queryByRole('button', { name: 'Copy' })).toBeNull();
   });
 });

@@ -123,8 +123,10 @@ export function NewTokenSheet({ days: proposed, close, made }: NewProps) {
     createToken({ name: trimmed === '' ? translate('API token') : trimmed, scopes, days }).then(
       ({ token, ...list }) => {
         setBusy(false);
-        setSecret(token);
         made(list);
+        // An answer without the secret has nothing to copy: an empty box would pass for a token.
+        if (token.trim() === '') setProblem(translate('Your server sent back no token. Try again.'));
+        else setSecret(token);
       },
       (error: unknown) => {
         setBusy(false);

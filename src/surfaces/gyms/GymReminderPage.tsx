@@ -28,6 +28,7 @@ import {
   openAppSettings,
   saveGymConfig,
 } from './gymReminder';
+import './gymReminder.css';
 
 export const LOCATION_REFUSED =
   'Location isn’t allowed for Vantrel. You can change that in the phone’s settings.';
@@ -211,6 +212,7 @@ export function GymReminderPage() {
         {hours && (
           <ListRow title={translate('From')}>
             <TimeField
+              className="gym-hours"
               aria-label={translate('From')}
               value={hours.from}
               onChange={(t) => setWindow('from', t)}
@@ -220,6 +222,7 @@ export function GymReminderPage() {
         {hours && (
           <ListRow title={translate('Until')}>
             <TimeField
+              className="gym-hours"
               aria-label={translate('Until')}
               value={hours.to}
               onChange={(t) => setWindow('to', t)}

@@ -6,6 +6,7 @@ import {
   gymCardList,
   moveGymCard,
   removeGymCard,
+  shiftGymCard,
   showGymCard,
   updateGymCard,
 } from './membershipCards';
@@ -39,6 +40,33 @@ describe('moveGymCard', () => {
     expect(moved).toEqual(order);
     expect(moved).not.toBe(list);
     expect(list).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('shiftGymCard', () => {
+  // Entries the screen cannot show (no value, a repeated id) stay where they are in the list.
+  const broken = { id: 'x', label: 'x', value: '', fmt: 'code128' };
+  const ids = () => (doc().gymCards as Doc[]).map((item) => item.id);
+
+  it.each([
+    ['b', 1 as const, ['a', 'x', 'c', 'b']],
+    ['b', -1 as const, ['b', 'a', 'x', 'c']],
+    ['a', 1 as const, ['x', 'b', 'a', 'c']],
+    ['c', -1 as const, ['a', 'x', 'c', 'b']],
+  ])('moves %s by %i past its shown neighbour', (id, by, order) => {
+    load({ gymCards: [card('a'), broken, card('b'), card('c')] });
+    shiftGymCard(id, by);
+    expect(ids()).toEqual(order);
+  });
+
+  it('leaves the first shown card where it is on a move left, and the last on a move right', () => {
+    load({ gymCards: [broken, card('a'), card('b'), { ...card('a'), label: 'again' }] });
+    shiftGymCard('a', -1);
+    expect(ids()).toEqual(['x', 'a', 'b', 'a']);
+    shiftGymCard('b', 1);
+    expect(ids()).toEqual(['x', 'a', 'b', 'a']);
+    shiftGymCard('b', -1);
+    expect(gymCardList(doc()).map((shown) => shown.id)).toEqual(['b', 'a']);
   });
 });
 

@@ -16,28 +16,35 @@ export interface GymCard {
 
 type Doc = Record<string, unknown>;
 
-/** The cards of `S` that can be shown, in the user's order. */
-export function gymCardList(S: unknown): GymCard[] {
-  const list = (S as Doc | null)?.gymCards;
+/** The cards of a stored list that can be shown, each with its place in the stored list. */
+function shownCards(list: unknown): Array<{ at: number; card: GymCard }> {
   if (!Array.isArray(list)) return [];
-  const out: GymCard[] = [];
+  const out: Array<{ at: number; card: GymCard }> = [];
   const seen = new Set<string>();
-  for (const item of list) {
-    if (!item || typeof item !== 'object') continue;
+  list.forEach((item: unknown, at) => {
+    if (!item || typeof item !== 'object') return;
     const card = item as Doc;
-    if (typeof card.id !== 'string' || card.id === '' || seen.has(card.id)) continue;
-    if (typeof card.value !== 'string' || card.value.trim() === '') continue;
+    if (typeof card.id !== 'string' || card.id === '' || seen.has(card.id)) return;
+    if (typeof card.value !== 'string' || card.value.trim() === '') return;
     const fmt = normalizeFmt(card.fmt);
     seen.add(card.id);
     out.push({
-      id: card.id,
-      label: typeof card.label === 'string' ? card.label : '',
-      value: card.value,
-      fmt: isCardFormat(fmt) ? fmt : 'qrcode',
-      ...(card.typed === true ? { typed: true as const } : {}),
+      at,
+      card: {
+        id: card.id,
+        label: typeof card.label === 'string' ? card.label : '',
+        value: card.value,
+        fmt: isCardFormat(fmt) ? fmt : 'qrcode',
+        ...(card.typed === true ? { typed: true as const } : {}),
+      },
     });
-  }
+  });
   return out;
+}
+
+/** The cards of `S` that can be shown, in the user's order. */
+export function gymCardList(S: unknown): GymCard[] {
+  return shownCards((S as Doc | null)?.gymCards).map((shown) => shown.card);
 }
 
 /** A copy of the list with the card at `from` moved to `to` (clamped into the list). */
@@ -127,14 +134,18 @@ export function removeGymCard(id: string): void {
   });
 }
 
-/** Moves a card one place left (-1) or right (+1) in the user's order. */
+/**
+ * Moves a card one place left (-1) or right (+1) among the cards the screen shows: past its shown
+ * neighbour, whatever entries the screen cannot show (synced from elsewhere) lie between them.
+ */
 export function shiftGymCard(id: string, by: -1 | 1): void {
   useStore.getState().update((draft) => {
     const doc = draft as Doc;
-    const cards = cardsOfDraft(doc);
-    const from = cards.findIndex((item) => item?.id === id);
-    if (from < 0) return;
-    doc.gymCards = moveGymCard(cards, from, from + by);
+    const shown = shownCards(doc.gymCards);
+    const place = shown.findIndex((item) => item.card.id === id);
+    const neighbour = place < 0 ? undefined : shown[place + by];
+    if (!neighbour) return;
+    doc.gymCards = moveGymCard(cardsOfDraft(doc), (shown[place] as { at: number }).at, neighbour.at);
   });
 }
 

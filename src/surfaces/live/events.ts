@@ -3,18 +3,11 @@
 // as a document change for the value steppers and the warm-up switch. Events come from the
 // native side, so every field is checked; each id is applied at most once.
 import { isRecord } from '../../model/lenient';
+import { outsideEffort, outsideReps, outsideWeight } from '../../model/liveAdjust';
 import { makeWarmupRow, makeWorkRow } from '../../model/setListEdits';
 import { modeOf } from '../../model/setModes';
 import { mergeSides } from '../../model/setRowFacts';
-import {
-  capEffort,
-  effortScaleOf,
-  hasSides,
-  isDropSet,
-  isRestPause,
-  isSetDone,
-  isWarmup,
-} from '../../model/setRows';
+import { effortScaleOf, hasSides, isDropSet, isRestPause, isSetDone, isWarmup } from '../../model/setRows';
 import { supersetUnits } from '../../model/supersets';
 import type { RestTimer } from '../../shell/timers/restTimer';
 import { readJsonKey, writeKey } from '../../store/files/localKeys';
@@ -131,13 +124,10 @@ export function applyLiveAdjust(
       const scale = effortScaleOf(S as never) === 'rpe' ? 'rpe' : 'rir';
       delete target.rir;
       delete target.rpe;
-      if (value !== -1) {
-        const [lo, hi] = scale === 'rpe' ? [6, 10] : [0, 10];
-        target[scale] =
-          capEffort(scale, Math.min(hi, Math.max(lo, value))) ?? Math.min(hi, Math.max(lo, value));
-      }
-    } else if (field === 'r') target.r = Math.max(0, Math.round(value));
-    else target.w = Math.max(0, value);
+      const effort = outsideEffort(scale, value);
+      if (effort !== null) target[scale] = effort;
+    } else if (field === 'r') target.r = outsideReps(value);
+    else target.w = outsideWeight(value);
   };
   let next: Rec = { ...row };
   if (hasSides(row)) {

@@ -213,6 +213,43 @@ describe('heart rate onto the sets', () => {
     ]);
   });
 
+  it('reads 3 s after the tick while a 30 s rest counts down, and saves the windows only as one opens or closes', async () => {
+    const samples: [number, number][] = [
+      [NOW + 6000, 120],
+      [NOW + 9000, 130],
+    ];
+    const { store, ui, apply, plugin } = await run({ id: 'w1', start: NOW, entries: entries() }, { samples });
+    const writes = vi.spyOn(localStorage, 'setItem');
+    const restWrites = () => writes.mock.calls.filter(([key]) => key === 'gym_phone_rests').length;
+    vi.setSystemTime(NOW + 10_000);
+    tick(store, 0, NOW + 10_000);
+    const rest = { forIdx: 0, forSet: 0, total: 30, endsAt: NOW + 40_000 };
+    ui.setState({ timer: { ...rest, left: 30 } });
+    expect(restWrites()).toBe(1);
+    // The countdown replaces the timer every second.
+    for (let left = 29; left >= 27; left--) {
+      await vi.advanceTimersByTimeAsync(1000);
+      ui.setState({ timer: { ...rest, left } });
+    }
+    expect(plugin.samples).toHaveBeenCalledTimes(1);
+    expect(apply.mock.calls[0]?.[0]).toEqual([
+      { where: { wid: 'w1', exId: '0025', entryIdx: 0, setIdx: 0 }, fields: { hr: { avg: 125, max: 130 } } },
+    ]);
+    for (let left = 26; left > 0; left--) {
+      await vi.advanceTimersByTimeAsync(1000);
+      ui.setState({ timer: { ...rest, left } });
+    }
+    expect(restWrites()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    ui.setState({ timer: { ...rest, left: 0, ready: true } });
+    expect(restWrites()).toBe(2);
+    expect(readPhoneRests()).toEqual({
+      wid: 'w1',
+      rests: { '0:0': { from: NOW + 10_000, to: NOW + 40_000 } },
+    });
+    writes.mockRestore();
+  });
+
   it('keeps an hr the watch wrote', async () => {
     const samples: [number, number][] = [[NOW + 6000, 120]];
     const { store, apply } = await run({ id: 'w1', start: NOW, entries: entries() }, { samples });

@@ -16,6 +16,7 @@ import {
   phoneSetHeartRates,
   phoneWorkoutDecision,
   type RestWindows,
+  restTimerMoved,
   type SetHeartPatch,
   trackRestWindow,
   type WatchState,
@@ -280,9 +281,14 @@ export async function runPhoneWorkout(
   );
   removers.push(
     stores.ui.subscribe((now, before) => {
-      if (!phone || now.timer === before.timer) return;
-      rests = trackRestWindow(rests, before.timer, now.timer, Date.now());
-      saveRests();
+      // The countdown alone moves no window; following it would push the sample reading back a
+      // second at a time for as long as the rest runs.
+      if (!phone || !restTimerMoved(before.timer, now.timer)) return;
+      const next = trackRestWindow(rests, before.timer, now.timer, Date.now());
+      if (JSON.stringify(next) !== JSON.stringify(rests)) {
+        rests = next;
+        saveRests();
+      }
       sampleSoon();
     }),
   );

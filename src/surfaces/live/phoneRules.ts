@@ -188,6 +188,19 @@ function restKey(timer: unknown): string | null {
 }
 
 /** The rest windows after a change of the rest timer at `now`. */
+/**
+ * Whether a change of the rest timer is more than its countdown moving: the timer is replaced
+ * every second with a new `left`, which opens, closes and moves no rest window.
+ */
+export function restTimerMoved(before: unknown, after: unknown): boolean {
+  if (before === after) return false;
+  if (!isRecord(before) || !isRecord(after)) return isRecord(before) !== isRecord(after);
+  const { left: _l1, ...a } = before;
+  const { left: _l2, ...b } = after;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].some((key) => !Object.is(a[key], b[key]));
+}
+
 export function trackRestWindow(
   rests: RestWindows,
   before: unknown,

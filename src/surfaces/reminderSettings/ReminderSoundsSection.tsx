@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { Button, ListRow, Section } from '../../shell/kit';
-import { useUI } from '../../shell/uiStore';
+import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { userSounds } from '../ownSounds';
 import {
@@ -17,6 +17,7 @@ import {
   reminderSoundOf,
   reminderSoundsBuilt,
   setReminderSound,
+  usablePhoneSound,
 } from '../reminderSounds';
 import { REST_TONE_IDS, REST_TONE_TEXTS } from '../restTones';
 
@@ -96,8 +97,14 @@ export function ReminderSoundSheet({ kind, close }: { kind: ReminderKind; close:
   const sounds = userSounds(S);
   const pickFromPhone = async () => {
     const picked = await pickPhoneSound(choice?.tone === 'sys' ? choice.uri : null);
-    // A cancelled or failed picker leaves the choice as it was.
-    if (picked) pickReminderSound(kind, { tone: 'sys', uri: picked.uri, name: picked.name });
+    // A cancelled or failed picker leaves the choice as it was; so does a sound the phone cannot
+    // ring, which the user hears about instead of finding "Phone default" later.
+    if (!picked) return;
+    if (!usablePhoneSound(picked.uri)) {
+      toast(translate('That sound can’t be used. Pick another one.'));
+      return;
+    }
+    pickReminderSound(kind, { tone: 'sys', uri: picked.uri, name: picked.name });
   };
   return (
     <div className="menu reminder-sound">

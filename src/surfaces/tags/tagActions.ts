@@ -165,7 +165,8 @@ function act(action: TagAction, S: Doc): void {
       openWorkoutScreen();
       return;
     case 'checkin': {
-      if (action.card !== S.lastGymCardId) {
+      // A sticker without a card, or with one the user no longer has, shows the current card.
+      if (action.card !== null && action.card !== S.lastGymCardId) {
         const card = action.card;
         useStore.getState().update((draft) => {
           (draft as Doc).lastGymCardId = card;

@@ -61,6 +61,12 @@ function fromQuery(query: URLSearchParams): TagLink | null {
 
 const SCHEME_LINK = /^vantrel:\/\/([^/?#]+)(\/[^?#]*)?(?:\?([^#]*))?$/i;
 
+/** A start link that asks the app link handler for nothing: no routine, no plan of today, no finish. */
+function bareStart(query: URLSearchParams): boolean {
+  const ids = (query.get('r') ?? '').split(',').some((id) => id.trim() !== '');
+  return !ids && query.get('do') !== 'finish' && query.get('today') !== '1';
+}
+
 function fromAppScheme(text: string): TagLink | null {
   const match = SCHEME_LINK.exec(text);
   if (!match) return null;
@@ -70,7 +76,9 @@ function fromAppScheme(text: string): TagLink | null {
   if (host === 'exercise') return isTagId(path) ? { kind: 'exercise', id: path } : null;
   if (path !== '') return null;
   if (host === 'nfc') return fromQuery(query);
-  if (host === 'start') return { kind: 'checkin', start: true, card: null };
+  // Only the bare start link is a sticker's: one that names routines, today's plan or the finish is
+  // an app link with a flow of its own, and reading it here as well would start a second one.
+  if (host === 'start') return bareStart(query) ? { kind: 'checkin', start: true, card: null } : null;
   if (host === 'checkin') {
     const card = query.get('card');
     return { kind: 'checkin', start: query.get('start') === '1', card: isTagId(card) ? card : null };

@@ -1,19 +1,23 @@
-// Sticker links while the app runs: the system's "opened with a link" and, on Android, the NFC
-// plugin's own reads of a sticker. What a link does loads with the first sticker link.
-import { onAppUrlOpen } from '../../platform/appLinks';
+// Sticker links: the one the app was launched with (a sticker tapped while the app was closed, the
+// usual case at the gym door), then the system's "opened with a link" while it runs and, on
+// Android, the NFC plugin's own reads of a sticker. What a link does loads with the first one.
+import { appLaunchUrl, onAppUrlOpen } from '../../platform/appLinks';
 import { loadNfcTags } from '../../platform/nfcTags';
 import { platformNow } from '../../store/boot/edition';
 import { parseTagLink } from './tagLinks';
 
 /**
- * Hands every link the app is opened with, and on Android every sticker the plugin reads while the
- * app is in front, to the handler; the result stops both. A listener that registers after the
- * stop is removed as it arrives.
+ * Hands the link that launched the app, every link the app is opened with afterwards, and on
+ * Android every sticker the plugin reads while the app is in front, to the handler; the result
+ * stops all of them. A listener that registers after the stop is removed as it arrives.
  */
 export function listenForTagLinks(handler: (url: string) => void): () => void {
   let stopped = false;
   let stopPlugin: (() => void) | null = null;
   const stopLinks = onAppUrlOpen(handler);
+  void appLaunchUrl().then((url) => {
+    if (url !== null && !stopped) handler(url);
+  });
   if (platformNow() === 'android') {
     void loadNfcTags()
       .then((plugin) => plugin?.onOpen(handler))

@@ -5,10 +5,12 @@ import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { api } from '../../store/sync/api';
 import type { ActiveWorkout } from '../../store/types';
+import { applyLiveAdjust } from '../../surfaces/live/events';
 import { beep } from '../../surfaces/tones';
 import { confirmTypedSet } from '../confirmTypedSet';
 import { finishWorkoutNow } from '../finishWorkout';
 import { takeHighWater } from '../tickSet';
+import { setField } from './entryOps';
 import {
   type LoggerOps,
   liveAdjust,
@@ -154,6 +156,46 @@ describe('effort from the live activity', () => {
     start(activeWith([entry('0025', [{ w: 60, r: 8, rpe: 7 }])]), { effort: 'rpe' });
     expect(liveAdjust(ops(), 0, 0, 'e', value)).toBe(false);
     expect(row(0, 0).rpe).toBe(7);
+  });
+});
+
+describe('the live activity’s steppers, with the logger open and without it', () => {
+  // The logger's own path writes through `setField`, which carries a weight down to later open
+  // sets; the path without the logger writes the set alone. Neither takes a value out of bounds.
+  const paths = {
+    logger: (field: string, value: number) => {
+      expect(liveAdjust({ ...ops(), setField }, 0, 0, field, value)).toBe(true);
+    },
+    store: (field: string, value: number) =>
+      useStore.getState().update((draft) => applyLiveAdjust(draft, 0, 0, field, value)),
+  };
+
+  it.each([
+    ['logger', 'w', -20, { w: 0 }],
+    ['store', 'w', -20, { w: 0 }],
+    ['logger', 'w', 1e308, { w: 9999 }],
+    ['store', 'w', 1e308, { w: 9999 }],
+    ['logger', 'r', -3, { r: 0 }],
+    ['store', 'r', -3, { r: 0 }],
+    ['logger', 'r', 1e9, { r: 999 }],
+    ['store', 'r', 1e9, { r: 999 }],
+    ['logger', 'e', -20, { rpe: 6 }],
+    ['store', 'e', -20, { rpe: 6 }],
+  ] as const)('through the %s, %s %s is stored as %o', (path, field, value, stored) => {
+    start(
+      activeWith([
+        entry('0025', [
+          { w: 60, r: 8 },
+          { w: 60, r: 8 },
+        ]),
+      ]),
+      { effort: 'rpe' },
+    );
+    paths[path](field, value);
+    expect(row(0, 0)).toMatchObject(stored);
+    // Nothing below zero reaches the later open set either.
+    expect(Number(row(0, 1).w)).toBeGreaterThanOrEqual(0);
+    expect(Number(row(0, 1).w)).toBeLessThanOrEqual(9999);
   });
 });
 

@@ -8,8 +8,9 @@ import { setChangedAt } from '../../health/watch/setPatch';
 import { translate } from '../../lib/i18n';
 import { toExerciseUnit } from '../../model/exerciseUnits';
 import { isRecord } from '../../model/lenient';
+import { outsideEffort, outsideReps, outsideWeight } from '../../model/liveAdjust';
 import { modeOf } from '../../model/modes';
-import { capEffort, effortScaleOf, hasSides, isSetDone } from '../../model/setRows';
+import { effortScaleOf, hasSides, isSetDone } from '../../model/setRows';
 import { supersetUnits, unitOf } from '../../model/supersets';
 import { doneRowCountOf, totalRowCount } from '../../model/workoutTotals';
 import { nextOpenSet } from '../../shell/timers/autoHolds';
@@ -203,7 +204,11 @@ export function liveTick(idx: number, i: number, at?: number): void {
     useUI.getState().addRest(-delay);
 }
 
-/** The live activity's change of one value of an open one-sided row; false when not handled. */
+/**
+ * The live activity's change of one value of an open one-sided row; false when not handled. The
+ * value comes from the phone's surface, so it is held to the same bounds as the change made
+ * without the logger: no negative weight or reps, an effort within its scale.
+ */
 export function liveAdjust(ops: LoggerOps, idx: number, i: number, field: string, value: number): boolean {
   const found = live();
   if (!found) return false;
@@ -211,23 +216,21 @@ export function liveAdjust(ops: LoggerOps, idx: number, i: number, field: string
   if (!row || row.done === true || hasSides(row) || !Number.isFinite(value)) return false;
   const id = String((found.active.entries[idx] as { id?: unknown }).id);
   if (field === 'w') {
-    ops.setField(idx, i, 'w', toExerciseUnit(found.S, id, value));
+    ops.setField(idx, i, 'w', outsideWeight(toExerciseUnit(found.S, id, outsideWeight(value))));
     return true;
   }
   if (field === 'r') {
-    ops.setField(idx, i, 'r', Math.max(0, Math.round(value)));
+    ops.setField(idx, i, 'r', outsideReps(value));
     return true;
   }
   if (field === 'e') {
     const scale = effortScaleOf(found.S as never);
     if (scale === 'none') return false;
-    // The lock screen's stepper knows no scale: its value is held to the scale's top, as the
-    // effort picker holds it.
-    const capped = capEffort(scale, value);
+    const effort = outsideEffort(scale, value);
     writeRow(idx, i, (r) => {
       delete r.rpe;
       delete r.rir;
-      if (capped !== null && capped >= 0) r[scale] = capped;
+      if (effort !== null) r[scale] = effort;
     });
     return true;
   }
