@@ -144,7 +144,6 @@ describe('the store rating rows', () => {
     const opened: string[] = [];
     setOutsideOpener(async (address) => {
       opened.push(address);
-      return true;
     });
     show('ios');
     fireEvent.click(screen.getByText('Rate Vantrel on the App Store'));
