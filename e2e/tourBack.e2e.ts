@@ -5,10 +5,14 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openApp } from './support';
 
-async function startTour(page: Page) {
+async function startTour(page: Page, url: string) {
   page.setDefaultTimeout(8000);
   await page.getByRole('button', { name: 'Use on this device' }).tap();
   await page.waitForFunction(() => window.location.hash.startsWith('#/home'));
+  // A second history entry of the app, as a link or the address bar makes one: the tour's own
+  // steps replace the entry they stand on, so back leads to Home.
+  await page.goto(`${url.split('#')[0]}#/stats`);
+  await page.waitForFunction(() => window.location.hash === '#/stats');
   await page.getByRole('heading', { name: 'How much app do you want?' }).waitFor();
   await page.getByRole('button', { name: 'Show me' }).tap();
 }
@@ -28,8 +32,8 @@ async function endedByBack(page: Page) {
 }
 
 it('ends on back from the Plan page and counts the tour as done', async () => {
-  const { page, errors, context } = await openApp('', 'en-GB', { tour: true });
-  await startTour(page);
+  const { page, errors, context, url } = await openApp('', 'en-GB', { tour: true });
+  await startTour(page, url);
   await title(page, 'Today at a glance');
   await press(page, 'Next');
   await title(page, 'Off to Plan');
@@ -45,8 +49,8 @@ it('ends on back from the Plan page and counts the tour as done', async () => {
 }, 60_000);
 
 it('ends on back during the practice workout and leaves no practice copy behind', async () => {
-  const { page, errors, context } = await openApp('', 'en-GB', { tour: true });
-  await startTour(page);
+  const { page, errors, context, url } = await openApp('', 'en-GB', { tour: true });
+  await startTour(page, url);
   for (const [heading, button] of [
     ['Today at a glance', 'Next'],
     ['Off to Plan', 'Show me'],
