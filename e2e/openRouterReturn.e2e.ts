@@ -166,7 +166,10 @@ it('stores the key as the server’s Coach credential from the admin page, and s
   expect(server.seen('POST', '/api/admin/coach/connect')).toEqual([]);
 
   await signIn(false);
-  await page.getByRole('status').getByText(/^Key saved( and tested)?$/).waitFor();
+  await page
+    .getByRole('status')
+    .getByText(/^Key saved( and tested)?$/)
+    .waitFor();
   await expect.poll(() => address(page)).toEqual({ search: '', hash: '#/admin', pending: null });
   expect(server.seen('POST', '/api/admin/coach/connect').map((r) => JSON.parse(r.body))).toEqual([
     { type: 'apikey', token: fake.orKey },
