@@ -242,6 +242,10 @@ describe('the plan card', () => {
     const S = useStore.getState().S as unknown as { routines: { id: string; name: string }[]; week: unknown };
     const idOf = (name: string) => S.routines.find((r) => r.name === name)?.id;
     expect(S.week).toEqual({ 1: [idOf('Upper')], 3: [idOf('Lower')], 5: [idOf('Upper')] });
+    // The import ends with its report to the server and a fresh status, not to be left running.
+    await waitFor(() => expect(server.coach.resolved).toEqual([{ accepted: ['plan'] }]));
+    await waitFor(() => expect(useUI.getState().toastMsg).toBe('Your plan is live'));
+    await screen.findByText('here when you need it');
   });
 });
 
