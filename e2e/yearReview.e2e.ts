@@ -94,6 +94,14 @@ it('offers the year on Home in December, opens it, forgets the offer, and opens 
   await player.waitFor();
   expect(await shown()).toMatch(/^2 of /);
 
+  // The last card's foot: "Share my year" and "Done" are what a finger meets too.
+  for (let i = 0; i < 30 && (await player.getByRole('button', { name: 'Next card' }).count()) > 0; i++) {
+    await page.keyboard.press('ArrowRight');
+  }
+  for (const name of ['Share my year', 'Done']) {
+    expect(await controlAtMiddle(page, player.getByRole('button', { name, exact: true }))).toBe(name);
+  }
+
   await tapMiddle(page, player.getByRole('button', { name: 'Close' }));
   await player.waitFor({ state: 'detached' });
   await expect
