@@ -1,6 +1,9 @@
 // The year review season in a real browser at phone size: on a December day of a trained year
 // Home offers the year, "Show me my year" opens it and marks it opened, and a `wrapped=` link
-// opens it again and leaves the route without its query.
+// opens it again and leaves the route without its query. The player lies over the whole shell: a
+// finger meets its own controls, its card answers taps by zone, and Escape on its share sheet
+// closes the sheet alone.
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { hashPath, openWith, usedDocument } from './appState';
 
@@ -20,6 +23,28 @@ function workoutOn(d: string, k: number): Record<string, unknown> {
   };
 }
 
+/** The name of the control a finger at the middle of the locator's box would meet. */
+async function controlAtMiddle(page: Page, target: Locator): Promise<string> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  return page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x, y)?.closest('button, a[href], [role="button"]');
+      return hit ? (hit.getAttribute('aria-label') ?? hit.textContent?.trim() ?? '') : '';
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+/** Taps the middle of the control, once the finger there is known to meet it. */
+async function tapMiddle(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  const name = (await target.getAttribute('aria-label')) ?? (await target.textContent())?.trim() ?? '';
+  expect(await controlAtMiddle(page, target)).toBe(name);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 it('offers the year on Home in December, opens it, forgets the offer, and opens it by link', async () => {
   const days = ['2025-03-04', '2025-06-10', '2025-09-16'];
   const { page, context, errors, url } = await openWith(
@@ -33,9 +58,51 @@ it('offers the year on Home in December, opens it, forgets the offer, and opens 
   await page.getByRole('button', { name: 'Show me my year' }).tap();
   const player = page.getByRole('dialog', { name: `Your ${YEAR} in Vantrel` });
   await player.getByText('Grab a shake. This one is all about you.').waitFor();
-  await player.getByRole('button', { name: 'Next card' }).tap();
+  const shown = () => player.locator('[data-card]').first().getAttribute('aria-label');
+  expect(await shown()).toMatch(/^1 of /);
+
+  // Nothing of the shell lies over the player: each foot control is what a finger at its middle meets.
+  for (const name of ['Previous card', 'Share', 'Next card']) {
+    expect(await controlAtMiddle(page, player.getByRole('button', { name, exact: true }))).toBe(name);
+  }
+  // The card's upper third answers taps by its zones: the end side goes on, the start side back.
+  const card = await player.locator('[data-card]').first().boundingBox();
+  if (!card) throw new Error('the card is not on screen');
+  const upper = card.y + card.height / 6;
+  expect(
+    await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="story-stage"]'),
+      [card.x + card.width * 0.8, upper],
+    ),
+  ).toBe(true);
+  await page.touchscreen.tap(card.x + card.width * 0.8, upper);
+  await expect.poll(shown).toMatch(/^2 of /);
+  await page.touchscreen.tap(card.x + card.width * 0.15, upper);
+  await expect.poll(shown).toMatch(/^1 of /);
+
+  await tapMiddle(page, player.getByRole('button', { name: 'Next card' }));
   await player.getByText('Workouts this year').waitFor();
-  await player.getByRole('button', { name: 'Close' }).tap();
+  expect(await shown()).toMatch(/^2 of /);
+  expect(await hashPath(page)).toBe('/home');
+
+  // Escape on the share sheet closes the sheet alone.
+  await tapMiddle(page, player.getByRole('button', { name: 'Share', exact: true }));
+  const sheet = page.getByRole('dialog', { name: 'Share this card' });
+  await sheet.waitFor();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await player.waitFor();
+  expect(await shown()).toMatch(/^2 of /);
+
+  // The last card's foot: "Share my year" and "Done" are what a finger meets too.
+  for (let i = 0; i < 30 && (await player.getByRole('button', { name: 'Next card' }).count()) > 0; i++) {
+    await page.keyboard.press('ArrowRight');
+  }
+  for (const name of ['Share my year', 'Done']) {
+    expect(await controlAtMiddle(page, player.getByRole('button', { name, exact: true }))).toBe(name);
+  }
+
+  await tapMiddle(page, player.getByRole('button', { name: 'Close' }));
   await player.waitFor({ state: 'detached' });
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('gym_state_v1') ?? '{}').wrapped?.opened))

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { adminServerForFile, openAdmin, refuseNext, toastSaid } from '../../test/fixtures/adminHarness';
 import { setClipboardWriter } from '../platform/clipboard';
-import { COPY_FAILED } from './InviteCodesCard';
+import { COPY_FAILED, NO_CODE } from './InviteCodesCard';
 
 const server = adminServerForFile();
 
@@ -61,6 +61,28 @@ describe('the invite codes card', () => {
     setClipboardWriter(() => ({ writeText: async () => {} }));
     fireEvent.click(within(section).getByRole('button', { name: 'copy' }));
     await toastSaid('Copied K7Q2');
+  });
+
+  it.each([
+    ['no invite', {}],
+    ['an invite without a code', { invite: {} }],
+    ['an empty code', { invite: { code: '' } }],
+  ])('says the server gave no code when the answer holds %s, and copies nothing', async (_name, body) => {
+    const copied: string[] = [];
+    setClipboardWriter(() => ({ writeText: async (text) => void copied.push(text) }));
+    const section = await card();
+    server().inject(
+      {
+        kind: 'answer',
+        status: 200,
+        body: JSON.stringify(body),
+        headers: { 'Content-Type': 'application/json' },
+      },
+      { path: '/api/admin/invites/new' },
+    );
+    fireEvent.click(within(section).getByRole('button', { name: 'New code' }));
+    await toastSaid(NO_CODE);
+    expect(copied).toEqual([]);
   });
 
   it.each([

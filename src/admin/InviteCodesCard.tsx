@@ -15,6 +15,7 @@ export interface InviteCode {
 }
 
 export const COPY_FAILED = 'Could not copy. Select the code and copy it by hand.';
+export const NO_CODE = 'The server gave no code. Try again.';
 
 /** The `invites` of an answer; what is not a list reads as none, entries without a code are left out. */
 export function readInvites(answer: PlainRecord): InviteCode[] {
@@ -42,7 +43,13 @@ async function makeCode(reloadInvites: () => void) {
     toast(failureText(failure));
     return;
   }
-  const copied = code !== '' && (await copyText(code));
+  if (code === '') {
+    // An answer without a code leaves nothing to copy or show; the list may still hold a new one.
+    toast(NO_CODE);
+    reloadInvites();
+    return;
+  }
+  const copied = await copyText(code);
   toast(copied ? `Code ${code} created & copied` : `Code ${code} created`);
   reloadInvites();
 }

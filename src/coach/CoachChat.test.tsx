@@ -212,6 +212,43 @@ describe('the end of a job', () => {
   });
 });
 
+describe('the plan card', () => {
+  const bundle = {
+    vantrel_plan: 1,
+    name: 'Three days',
+    summary: '',
+    basedOn: '',
+    week: { '1': 'r1', '3': 'r2', '5': 'r1' },
+    routines: [
+      { id: 'r1', name: 'Upper', emoji: '', ex: [{ id: '0025', sets: 3, mode: 'reps', reps: 8 }] },
+      { id: 'r2', name: 'Lower', emoji: '', ex: [{ id: '0043', sets: 3, mode: 'reps', reps: 5 }] },
+    ],
+    customEx: [],
+  };
+
+  it('marks the days of a checked week, offers the weekly schedule and imports that week', async () => {
+    server.coach.pending = { id: 'p5', kind: 'create', bundle, summary: '' };
+    signedIn({ scheduleMode: 'week', week: { 2: ['r1'] }, weekStart: 1 });
+    const view = open();
+    await screen.findByText('Import this plan');
+    const marked = [...view.container.querySelectorAll('.cc-week li.on')].map((li) => li.textContent);
+    expect(marked).toEqual(['Mo', 'We', 'Fr']);
+    screen.getByText('Use this weekly schedule');
+    fireEvent.click(screen.getByRole('button', { name: 'Import this plan' }));
+    await waitFor(() => expect(chat().at(-1)?.kind).toBe('applied'));
+    expect(chat().at(-1)?.text).toBe(
+      'Imported! 2 routines are in your plan and your week is set. See you at the next session.',
+    );
+    const S = useStore.getState().S as unknown as { routines: { id: string; name: string }[]; week: unknown };
+    const idOf = (name: string) => S.routines.find((r) => r.name === name)?.id;
+    expect(S.week).toEqual({ 1: [idOf('Upper')], 3: [idOf('Lower')], 5: [idOf('Upper')] });
+    // The import ends with its report to the server and a fresh status, not to be left running.
+    await waitFor(() => expect(server.coach.resolved).toEqual([{ accepted: ['plan'] }]));
+    await waitFor(() => expect(useUI.getState().toastMsg).toBe('Your plan is live'));
+    await screen.findByText('here when you need it');
+  });
+});
+
 describe('the review card', () => {
   it('opens the dismiss confirmation when nothing is ticked', async () => {
     server.coach.pending = reviewProposal('p2', ROUTINE);

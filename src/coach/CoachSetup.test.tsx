@@ -6,6 +6,7 @@ import { memoryFiles } from '../../test/fixtures/memoryFiles';
 import { setClipboardReader } from '../platform/clipboard';
 import { setFileBackend } from '../platform/files';
 import { type OidcPlugins, setOidcPlugins } from '../platform/oidcBrowser';
+import { setNativeRuntime } from '../platform/runtime';
 import { type SecureStoreBackend, setSecureStoreBackend } from '../platform/secureStore';
 import { setOutsideOpener } from '../platform/systemBrowser';
 import { bindUI } from '../shell/kit';
@@ -17,7 +18,8 @@ import { setCoachDevicePort } from '../store/ports';
 import CoachSetupScreen from './CoachSetup';
 import { forgetHeldCoachDevice, loadCoachDevice, loadCoachView, saveCoachView } from './coachDevice';
 import { getApiKey, setApiKey } from './runner/apiKey';
-import { pointSignInAt } from './runner/openRouterSignIn';
+import { PENDING_KEY, pointSignInAt } from './runner/openRouterSignIn';
+import { saveWebSignInKey } from './setup/webSignInKey';
 
 const discovery = vi.hoisted(() => ({ found: [] as unknown[], hosts: [] as string[] }));
 vi.mock('./runner/localDiscovery', async (real) => {
@@ -62,6 +64,9 @@ afterEach(() => {
   setClipboardReader(null);
   setOutsideOpener(null);
   setOidcPlugins(null);
+  setNativeRuntime(null);
+  vi.restoreAllMocks();
+  sessionStorage.clear();
   pointSignInAt(null);
   setCoachDevicePort(null);
   useStore.setState(initial);
@@ -173,6 +178,7 @@ describe('signing in with OpenRouter', () => {
       listen: async () => () => {},
     };
     setOidcPlugins(plugins);
+    setNativeRuntime({ getPlatform: () => 'ios', isPluginAvailable: () => false });
     pointSignInAt({
       site: 'https://or.test',
       fetch: async () => ({
@@ -208,6 +214,33 @@ describe('signing in with OpenRouter', () => {
     await act(async () => {});
     expect(toastMsg()).toBe('');
     expect(await getApiKey()).toBeNull();
+  });
+});
+
+describe('signing in with OpenRouter in a browser', () => {
+  const OR_KEY = `sk-or-v1-${'d'.repeat(40)}`;
+
+  it('sends the page to OpenRouter, to come back to the setup', async () => {
+    const assigned: string[] = [];
+    vi.spyOn(window.location, 'assign').mockImplementation((url) => {
+      assigned.push(String(url));
+    });
+    await ownKey('OpenRouter');
+    click('Sign in with OpenRouter');
+    await waitFor(() => expect(assigned).toHaveLength(1));
+    expect(new URL(assigned[0] ?? '').searchParams.get('code_challenge_method')).toBe('S256');
+    expect(JSON.parse(sessionStorage.getItem(PENDING_KEY) ?? '{}').back).toBe('#/coach/setup');
+    expect(toastMsg()).toBe('');
+  });
+
+  it('takes the key the return brought, picks OpenRouter and tests it', async () => {
+    runner.localModels.mockResolvedValue({ ok: true, models: ['openrouter/auto'] });
+    open();
+    await act(() => saveWebSignInKey(OR_KEY));
+    await screen.findByText('It works! 1 model to pick from.');
+    expect(await getApiKey()).toBe(OR_KEY);
+    expect(runner.localModels).toHaveBeenCalledWith({ provider: 'openrouter', baseUrl: null }, OR_KEY);
+    expect(screen.getByRole('button', { name: /^OpenRouter/ }).getAttribute('aria-pressed')).toBe('true');
   });
 });
 

@@ -182,9 +182,14 @@ describe('the Credential step', () => {
     fireEvent.click(within(section).getByText('Provider'));
     fireEvent.click(within(section).getByRole('button', { name: 'ChatGPT' }));
     fireEvent.click(await within(section).findByRole('button', { name: 'Continue with ChatGPT' }));
-    await within(section).findByLabelText('sign-in address');
     await toastSaid('That address is not https, so it was not opened.');
+    // Nothing opened, so there is no address to paste.
+    expect(within(section).queryByLabelText('sign-in address')).toBeNull();
     expect(opened).toEqual([]);
+    server().admin.coach.chatgptUrl = undefined as never;
+    fireEvent.click(within(section).getByRole('button', { name: 'Continue with ChatGPT' }));
+    await toastSaid('The server gave no sign-in address, so nothing was opened.');
+    expect(within(section).queryByLabelText('sign-in address')).toBeNull();
     fireEvent.click(within(section).getByRole('button', { name: 'Anthropic' }));
     fireEvent.click(await within(section).findByRole('button', { name: 'Get a key' }));
     await waitFor(() => expect(opened).toEqual(['https://console.anthropic.com/settings/keys']));

@@ -151,6 +151,7 @@ export function ClaudeTokenSheet({ label, onDone, close }: SheetProps) {
 }
 
 const LOOPBACK = 'localhost:1455';
+const NO_SIGN_IN_PAGE = 'The server gave no sign-in address, so nothing was opened.';
 const USAGE_PAGE = 'https://chatgpt.com/codex/settings/usage';
 
 export function ChatGptPlanSignIn({ onDone }: { onDone: () => Promise<void> }) {
@@ -161,8 +162,9 @@ export function ChatGptPlanSignIn({ onDone }: { onDone: () => Promise<void> }) {
     setBusy(true);
     startChatGpt().then(
       (answer) => {
-        openHttps(answer.url);
-        setPasting(true);
+        // Only an opened sign-in page leads to an address to paste.
+        if (typeof answer.url !== 'string' || answer.url.trim() === '') toast(NO_SIGN_IN_PAGE);
+        else if (openHttps(answer.url)) setPasting(true);
         setBusy(false);
       },
       (failure: unknown) => {

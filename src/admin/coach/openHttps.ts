@@ -14,10 +14,11 @@ function isHttps(address: string): boolean {
 }
 
 /** Opens an https address outside the app; any other address toasts why it was not opened. */
-export function openHttps(address: unknown): void {
+export function openHttps(address: unknown): boolean {
   if (typeof address !== 'string' || !isHttps(address)) {
     useUI.getState().toast(NOT_HTTPS);
-    return;
+    return false;
   }
   openOutside(address).catch(() => {});
+  return true;
 }

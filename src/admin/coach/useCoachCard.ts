@@ -15,6 +15,7 @@ import {
   readFound,
   readTestResult,
 } from './coachModel';
+import { onServerKeySaved } from './openRouterKey';
 
 type HeldTest = null | 'pending' | CoachTestResult;
 
@@ -152,6 +153,9 @@ export function useCoachCard(): CoachCard {
       }),
     [run, load],
   );
+
+  // A key the browser sign-in with OpenRouter stored meanwhile shows as soon as it is saved.
+  useEffect(() => onServerKeySaved(() => void load()), [load]);
 
   useEffect(() => {
     load();

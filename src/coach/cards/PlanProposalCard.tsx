@@ -27,13 +27,18 @@ const records = (v: unknown): PlainRecord[] => (Array.isArray(v) ? v.filter(isRe
 export const DOCTOR_NOTE =
   'The Coach is not a doctor or a physiotherapist. If something hurts, ask a professional.';
 
+/** Whether a week entry names a routine: a checked plan holds one routine id as text per day, a
+ * week plan a list of ids; "rest" and empty entries are days off. */
+const namesRoutine = (v: unknown): boolean =>
+  typeof v === 'string' ? v !== '' && v !== 'rest' : Array.isArray(v) && v.some(namesRoutine);
+
 /** The weekdays of the bundle's week that hold a routine. */
 function plannedDays(week: unknown): Set<number> {
   const days = new Set<number>();
   if (!isRecord(week)) return days;
   for (const [key, ids] of Object.entries(week)) {
     const day = Number(key);
-    if (Number.isInteger(day) && day >= 0 && day <= 6 && Array.isArray(ids) && ids.length > 0) days.add(day);
+    if (Number.isInteger(day) && day >= 0 && day <= 6 && namesRoutine(ids)) days.add(day);
   }
   return days;
 }

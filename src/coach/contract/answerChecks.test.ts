@@ -59,6 +59,8 @@ describe('shared rules', () => {
     ['🇩🇪', '🇩🇪'],
     ['hello', 'figureStrength'],
     [null, 'figureStrength'],
+    ['\u200d\u200d\u200d', 'figureStrength'],
+    ['\ufe0f\u200d', 'figureStrength'],
   ])('normalizeRoutineEmoji(%j) is %j', (value, expected) =>
     expect(normalizeRoutineEmoji(value)).toBe(expected),
   );

@@ -104,13 +104,16 @@ export function normalizeExerciseId(id: unknown): unknown {
 
 const EMOJI_ONLY = /^(?:\p{Extended_Pictographic}|\u200d|\ufe0f|[\u{1F3FB}-\u{1F3FF}])+$/u;
 const FLAG = /^[\u{1F1E6}-\u{1F1FF}]{2}$/u;
+const INVISIBLE = new Set(['\u200d', '\ufe0f']);
+const drawsSomething = (text: string): boolean => [...text].some((c) => !INVISIBLE.has(c));
 
 /** A routine icon name or a short emoji, else the default figure. */
 export function normalizeRoutineEmoji(value: unknown): string {
   if (!isText(value)) return 'figureStrength';
   if (ROUTINE_ICONS.includes(value)) return value;
   if (FLAG.test(value)) return value;
-  if (value.length <= 16 && EMOJI_ONLY.test(value)) return value;
+  // Joiners and variation selectors alone draw nothing: such an icon would show blank.
+  if (value.length <= 16 && EMOJI_ONLY.test(value) && drawsSomething(value)) return value;
   return 'figureStrength';
 }
 

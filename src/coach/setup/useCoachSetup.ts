@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { readClipboard } from '../../platform/clipboard';
+import { nativePlatform } from '../../platform/runtime';
 import { openOutside } from '../../platform/systemBrowser';
 import { confirmSheet } from '../../shell/confirm';
 import { useNavigate } from '../../shell/router/router';
@@ -28,6 +29,7 @@ import {
   type ProviderId,
 } from '../runner/providerCatalogue';
 import { type CardId, cardOf, hostsToSearch, keyChange, LIMIT_TEXTS } from './setupModel';
+import { takeWebSignInKey } from './webSignInKey';
 
 type Choice = 'server' | 'byok' | null;
 type Prices = Record<string, { prompt: number; completion: number }>;
@@ -329,7 +331,12 @@ export function useCoachSetup() {
     setBusy(true);
     let key: string | null = null;
     try {
-      const { phoneSession, phoneSignIn } = await import('../runner/openRouterSignIn');
+      const { phoneSession, phoneSignIn, startWebSignIn } = await import('../runner/openRouterSignIn');
+      // In a browser the page itself goes to OpenRouter and comes back here with the code.
+      if ((await nativePlatform()) === null) {
+        await startWebSignIn({ back: '#/coach/setup' });
+        return;
+      }
       const session = await phoneSession();
       if (live.current) setSignIn(session);
       key = await phoneSignIn({ session });
@@ -342,6 +349,28 @@ export function useCoachSetup() {
     }
     if (key !== null) await signedInWith(key);
   };
+
+  // A key the browser sign-in brought back: OpenRouter is the provider, and the key is tested as
+  // one from the phone's sign-in is, once the provider shows. The listener lives with the screen
+  // and reaches the latest actions through a ref.
+  const [returned, setReturned] = useState<string | null>(null);
+  const latest = useRef({ selectProvider, signedInWith });
+  latest.current = { selectProvider, signedInWith };
+  useEffect(
+    () =>
+      takeWebSignInKey((key) => {
+        if (!live.current) return;
+        setChoice('byok');
+        latest.current.selectProvider('openrouter', cardOf('openrouter'));
+        setReturned(key);
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (returned === null || provider !== 'openrouter') return;
+    setReturned(null);
+    void latest.current.signedInWith(returned);
+  }, [returned, provider]);
 
   const pasteCodeInstead = async () => {
     let session = signIn;

@@ -114,14 +114,31 @@ function addressCarriesReturn(): boolean {
  * such an address; the first drawing waits for it.
  */
 export function takeStartAddress(): Promise<void> {
-  if (!addressCarriesReturn()) return Promise.resolve();
-  return import('../../store/signIn/oidcPage')
-    .then(({ readOidcReturn, takeLinkCode }) => {
-      readOidcReturn();
-      const linkCode = takeLinkCode();
-      if (linkCode) useStore.setState({ linkCode });
-    })
-    .catch(() => {});
+  const taken: Promise<void>[] = [];
+  if (addressCarriesReturn()) {
+    taken.push(
+      import('../../store/signIn/oidcPage')
+        .then(({ readOidcReturn, takeLinkCode }) => {
+          readOidcReturn();
+          const linkCode = takeLinkCode();
+          if (linkCode) useStore.setState({ linkCode });
+        })
+        .catch(() => {}),
+    );
+  }
+  // OpenRouter's browser sign-in comes back with its code in the query; its code loads only then.
+  if (addressCarriesCode()) {
+    taken.push(import('./openRouterReturn').then((m) => m.takeOpenRouterReturn()).catch(() => {}));
+  }
+  return Promise.all(taken).then(() => {});
+}
+
+function addressCarriesCode(): boolean {
+  try {
+    return new URLSearchParams(globalThis.location.search).has('code');
+  } catch {
+    return false;
+  }
 }
 
 let started = false;

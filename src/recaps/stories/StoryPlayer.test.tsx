@@ -44,6 +44,9 @@ function seed(extra: Record<string, unknown> = {}) {
 }
 
 const stage = () => screen.getByTestId('story-stage');
+/** A key as the user sends it: to the element that has the focus, bubbling up from there. */
+const press = (key: string, more: Record<string, unknown> = {}) =>
+  fireEvent.keyDown(document.activeElement ?? document.body, { key, ...more });
 const shownCard = () => stage().querySelector('[data-card]')?.getAttribute('data-card');
 const position = () => stage().querySelector('[data-card]')?.getAttribute('aria-label');
 
@@ -104,7 +107,7 @@ describe('story player', () => {
     expect(document.body.style.overflow).toBe('hidden');
     expect(document.activeElement).toBe(stage());
     expect(shownCard()).toBe('intro');
-    fireEvent.keyDown(window, { key: 'Escape' });
+    press('Escape');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(useWrappedView.getState().year).toBeNull();
     expect(document.body.style.overflow).toBe('');
@@ -116,9 +119,9 @@ describe('story player', () => {
     openYear();
     const last = screen.getByRole('button', { name: 'Next card' });
     last.focus();
-    fireEvent.keyDown(window, { key: 'Tab' });
+    press('Tab');
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Share this card' }));
-    fireEvent.keyDown(window, { key: 'Tab', shiftKey: true });
+    press('Tab', { shiftKey: true });
     expect(document.activeElement).toBe(last);
   });
 
@@ -149,11 +152,11 @@ describe('story player', () => {
 
   it('steps by the arrow keys, mirrored in right-to-left, and stops at both ends', () => {
     openYear(true);
-    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    press('ArrowRight');
     expect(position()?.startsWith('1 of')).toBe(true);
-    fireEvent.keyDown(window, { key: 'ArrowLeft' });
+    press('ArrowLeft');
     expect(position()?.startsWith('2 of')).toBe(true);
-    for (let i = 0; i < 20; i++) fireEvent.keyDown(window, { key: 'ArrowLeft' });
+    for (let i = 0; i < 20; i++) press('ArrowLeft');
     const count = countCards();
     expect(position()).toBe(`${count} of ${count}`);
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
@@ -161,15 +164,19 @@ describe('story player', () => {
     expect(screen.queryByRole('button', { name: 'Next card' })).toBeNull();
   });
 
-  it('ignores keys while the share sheet covers it, and pauses its animations', () => {
+  it('ignores keys while the share sheet covers it, pauses, and Escape closes only the sheet', () => {
     openYear();
+    press('ArrowRight');
     fireEvent.click(screen.getByRole('button', { name: 'Share this card' }));
     expect(useUI.getState().sheets).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: 'Your 2025 in Vantrel' }).className).toContain('story-paused');
-    fireEvent.keyDown(window, { key: 'Escape' });
-    fireEvent.keyDown(window, { key: 'ArrowRight' });
+    press('ArrowRight');
+    expect(position()?.startsWith('2 of')).toBe(true);
+    press('Escape');
+    expect(useUI.getState().sheets).toHaveLength(0);
     expect(useWrappedView.getState().year).toBe(2025);
-    expect(position()?.startsWith('1 of')).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Your 2025 in Vantrel' })).toBeTruthy();
+    expect(position()?.startsWith('2 of')).toBe(true);
   });
 
   it('marks a year opened once and a month not at all', () => {
@@ -188,7 +195,7 @@ describe('story player', () => {
   it('puts the personality card in the body card’s place when body weight is left out', () => {
     openYear();
     const count = countCards();
-    for (let i = 0; i < 20 && shownCard() !== 'body'; i++) fireEvent.keyDown(window, { key: 'ArrowRight' });
+    for (let i = 0; i < 20 && shownCard() !== 'body'; i++) press('ArrowRight');
     expect(shownCard()).toBe('body');
     const at = position();
     fireEvent.click(screen.getByRole('button', { name: 'Leave body weight out of my year' }));

@@ -149,7 +149,8 @@ export function StoryPlayer() {
   useEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
-      if (useUI.getState().sheets.length > 0) return;
+      // The sheet host takes Escape first and closes the share sheet: that key is spent then.
+      if (event.defaultPrevented || useUI.getState().sheets.length > 0) return;
       if (event.key === 'Tab') {
         keepFocusInside(dialogRef.current, event);
         return;

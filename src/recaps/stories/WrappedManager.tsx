@@ -6,6 +6,7 @@ import { useLocation, useNavigate } from '../../shell/router/router';
 import { useStore } from '../../store';
 import { yearsWithWorkouts } from './storyYears';
 import {
+  isStoryMonth,
   listenWrappedNoticeTaps,
   offeredWrappedYear,
   scheduleWrappedNotice,
@@ -58,7 +59,8 @@ export function WrappedManager({ ready }: { ready: boolean }) {
   useEffect(() => {
     if (!ready) return;
     const link = storyLinkOf(location.search);
-    if (!link) return;
+    // A month the player does not open (2026-13) opens nothing, and the link stays in the route.
+    if (!link || ('month' in link && !isStoryMonth(link.month))) return;
     if ('year' in link) useWrappedView.getState().open(link.year);
     else useWrappedView.getState().openMonth(link.month);
     navigate(location.pathname, { replace: true });

@@ -172,6 +172,10 @@ export function listenWrappedNoticeTaps(onYear: (year: number | null) => void): 
 
 const MONTH_FORM = /^\d{4}-(0[1-9]|1[0-2])$/;
 
+/** Whether the text is a month the player opens ("YYYY-MM" with a month from 01 to 12). */
+export const isStoryMonth = (month: unknown): month is string =>
+  typeof month === 'string' && MONTH_FORM.test(month);
+
 interface WrappedViewState {
   year: number | null;
   month: string | null;
@@ -185,8 +189,7 @@ export const useWrappedView = create<WrappedViewState>((set) => ({
   month: null,
   open: (year) =>
     set({ year: typeof year === 'number' && Number.isInteger(year) ? year : null, month: null }),
-  openMonth: (month) =>
-    set({ month: typeof month === 'string' && MONTH_FORM.test(month) ? month : null, year: null }),
+  openMonth: (month) => set({ month: isStoryMonth(month) ? month : null, year: null }),
   close: () => set({ year: null, month: null }),
 }));
 

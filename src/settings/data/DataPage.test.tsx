@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
+import { fakeHealthStore } from '../../../test/fixtures/fakeHealthStore';
+import { resetHealthForTests } from '../../health/link/state';
+import { setHealthStoreBackend } from '../../platform/healthStore';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -11,6 +14,8 @@ import { DataPage } from './DataPage';
 afterEach(() => {
   cleanup();
   act(() => setOfflineEdition(false));
+  setHealthStoreBackend(undefined);
+  resetHealthForTests();
 });
 
 const picture = { kind: 'image', mime: 'image/png', hash: 'c'.repeat(64), size: 10, width: 2, height: 2 };
@@ -59,6 +64,31 @@ describe('the Data page', () => {
     );
     expect(!!screen.queryByText('Import from Hevy')).toBe(hevy);
     expect(!!screen.queryByText('Pull your history with a Hevy Pro API key')).toBe(hevy);
+  });
+
+  it('puts the health pointer between "Back up" and "Bring data in", with photos after them', async () => {
+    resetHealthForTests();
+    setHealthStoreBackend(fakeHealthStore('ios').store);
+    useStore.setState({
+      S: makeDoc({
+        modules: { health: true },
+        workouts: [makeWorkout('w', { media: [picture] } as Partial<Workout>)],
+      } as never),
+    });
+    render(<DataPage />);
+    await screen.findByText('Apple Health');
+    const heads = titles().map((text) =>
+      ['Back up', 'Apple Health', 'Bring data in', 'Photos & videos', 'Delete workouts only'].find((head) =>
+        text.startsWith(head),
+      ),
+    );
+    expect(heads).toEqual([
+      'Back up',
+      'Apple Health',
+      'Bring data in',
+      'Photos & videos',
+      'Delete workouts only',
+    ]);
   });
 
   it('offers "Auto-backup on changes" only where a documents folder can be written', () => {

@@ -97,6 +97,9 @@ export function DataPage({
         )}
         {folderRows && <BackupFolderRows folder={folder} onChange={setFolder} />}
       </Section>
+      {moduleOn(S as never, 'health') && (
+        <HealthStorePointerRow android={android} navigate={(to) => appNavigate(to)} />
+      )}
       <Section title={translate('Bring data in')}>
         <ListRow
           icon="download"
@@ -156,9 +159,6 @@ export function DataPage({
         <Section>
           <MediaStorageRow />
         </Section>
-      )}
-      {moduleOn(S as never, 'health') && (
-        <HealthStorePointerRow android={android} navigate={(to) => appNavigate(to)} />
       )}
       <Section>
         <ListRow

@@ -2,12 +2,15 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frameFor, renderPage, storeDoc } from '../../../test/fixtures/settingsFrame';
 import { type CacheFiles, setUpdatePlatform } from '../../platform/appUpdate';
+import { setNativeRuntime } from '../../platform/runtime';
+import { setOutsideOpener } from '../../platform/systemBrowser';
 import { closeTourOverlay, tourOverlay } from '../../shell/tour/tourOverlay';
 import { markTutorialDone } from '../../shell/tour/tourState';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { FrameState } from '../SettingsPage';
 import { AboutPage } from './AboutPage';
+import { storeRatingUrl } from './aboutLinks';
 import { forgetUpdateCheck, RELEASES_PAGE_URL } from './releaseCheck';
 import { resetUpdateRow } from './updateFlow';
 
@@ -74,13 +77,25 @@ afterEach(() => {
   act(() => useUI.getState().closeAll());
   cleanup();
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  setNativeRuntime(null);
+  setOutsideOpener(null);
   setUpdatePlatform({ files: null, install: undefined });
 });
+
+const onPhone = (platform: 'ios' | 'android') =>
+  setNativeRuntime({ getPlatform: () => platform, isPluginAvailable: () => false });
+const configured = () => {
+  vi.stubEnv('VITE_APP_STORE_ID', '1234567890');
+  vi.stubEnv('VITE_PLAY_STORE_ID', 'app.example.train');
+};
 
 const has = (text: string) => !!screen.queryByText(text);
 
 describe('the About page by edition', () => {
   it('Google Play: the rating row, no update row, no support footer and no donations', () => {
+    configured();
+    onPhone('android');
     show('play');
     expect(screen.getByText('v1.4.5')).toBeTruthy();
     expect(has('Check for updates')).toBe(false);
@@ -112,12 +127,49 @@ describe('the About page by edition', () => {
   });
 
   it('iOS: the App Store rating and the donations', () => {
+    configured();
+    onPhone('ios');
     show('ios');
     expect(has('Rate Vantrel on the App Store')).toBe(true);
     expect(has('Sponsor on GitHub')).toBe(true);
     fireEvent.click(screen.getByText('Network log'));
     expect(openPage).toHaveBeenCalledWith('network');
   });
+});
+
+describe('the store rating rows', () => {
+  it('open the store page of the id the build is configured with', () => {
+    configured();
+    onPhone('ios');
+    const opened: string[] = [];
+    setOutsideOpener(async (address) => {
+      opened.push(address);
+    });
+    show('ios');
+    fireEvent.click(screen.getByText('Rate Vantrel on the App Store'));
+    expect(opened).toEqual(['https://apps.apple.com/app/id1234567890?action=write-review']);
+  });
+
+  it.each([
+    ['the iOS app without a configured id', 'ios' as const, 'ios' as const, false],
+    ['Google Play without a configured id', 'play' as const, 'android' as const, false],
+    ['a plain browser, with an id configured', 'ios' as const, null, true],
+  ])('%s shows no rating row', (_name, edition, phone, withIds) => {
+    if (withIds) configured();
+    if (phone) onPhone(phone);
+    show(edition);
+    expect(has('Rate Vantrel on the App Store')).toBe(false);
+    expect(has('Rate Vantrel on Google Play')).toBe(false);
+  });
+
+  it.each([
+    ['app-store' as const, 'id987654321', 'https://apps.apple.com/app/id987654321?action=write-review'],
+    ['app-store' as const, '12ab', null],
+    ['app-store' as const, '', null],
+    ['google-play' as const, 'app.example', 'https://play.google.com/store/apps/details?id=app.example'],
+    ['google-play' as const, 'app.example&x=1', null],
+    ['google-play' as const, undefined, null],
+  ])('storeRatingUrl(%s, %j) is %j', (store, id, url) => expect(storeRatingUrl(store, id)).toBe(url));
 });
 
 describe('the sideloaded update', () => {

@@ -12,16 +12,10 @@ import { tutorialDone } from '../../shell/tour/tourState';
 import { TUTORIALS, tutorialCopy } from '../../shell/tour/tutorials';
 import { toast } from '../../shell/uiStore';
 import { useStore } from '../../store';
+import { platformNow } from '../../store/boot/edition';
 import { NetworkLogRow } from '../network/NetworkLogPage';
 import type { PageProps } from '../pages/pageProps';
-import {
-  APP_STORE_REVIEW_URL,
-  CLIPS_LICENSOR_URL,
-  DONATION_LINKS,
-  NOTICE_URL,
-  PLAY_STORE_URL,
-  SOURCE_URL,
-} from './aboutLinks';
+import { CLIPS_LICENSOR_URL, DONATION_LINKS, NOTICE_URL, SOURCE_URL, storeRatingUrl } from './aboutLinks';
 import { APK_VARIANT, APK_VARIANT_LABELS } from './releaseCheck';
 import { checkOnOpen, checkUpdateNow, installUpdate, useUpdateRow } from './updateFlow';
 
@@ -80,6 +74,11 @@ export function AboutPage({ frame, openPage }: PageProps) {
   useLanguage();
   const sideload = frame.android && frame.sideload;
   const play = frame.android && frame.store;
+  // A rating row only in the app built for that store: the frame reads a plain browser like iOS, so
+  // the App Store's row also asks the runtime itself.
+  const appStorePage =
+    frame.ios && !frame.android && platformNow() === 'ios' ? storeRatingUrl('app-store') : null;
+  const playPage = play ? storeRatingUrl('google-play') : null;
   const fdroid = frame.android && frame.noUpdate;
   const offline = frame.ctx.offline;
   useEffect(() => {
@@ -133,20 +132,20 @@ export function AboutPage({ frame, openPage }: PageProps) {
             : translate('Vantrel is free: no ads, no subscriptions, no tracking. A coffee keeps it that way.')
         }
       >
-        {frame.ios && !frame.android && (
+        {appStorePage && (
           <ListRow
             icon="star"
             accessory="chevron"
             title={translate('Rate Vantrel on the App Store')}
-            onClick={() => openOutside(APP_STORE_REVIEW_URL)}
+            onClick={() => openOutside(appStorePage)}
           />
         )}
-        {play && (
+        {playPage && (
           <ListRow
             icon="star"
             accessory="chevron"
             title={translate('Rate Vantrel on Google Play')}
-            onClick={() => openOutside(PLAY_STORE_URL)}
+            onClick={() => openOutside(playPage)}
           />
         )}
         {!play &&

@@ -1,7 +1,26 @@
 // Where the About page points outside the app: the store pages, the donation pages, the source and
 // the notices. Settings of this project, kept in one place.
-export const APP_STORE_REVIEW_URL = 'https://apps.apple.com/app/id6740000000?action=write-review';
-export const PLAY_STORE_URL = 'https://play.google.com/store/apps/details?id=app.vantrel';
+
+/**
+ * The store's page for rating the app: only the app built for that store knows its id there, from
+ * the build settings `VITE_APP_STORE_ID` (the App Store's number) and `VITE_PLAY_STORE_ID` (the
+ * package name on Google Play). Without a well-formed id there is no page to send anyone to.
+ */
+export function storeRatingUrl(
+  store: 'app-store' | 'google-play',
+  setting: unknown = store === 'app-store'
+    ? import.meta.env.VITE_APP_STORE_ID
+    : import.meta.env.VITE_PLAY_STORE_ID,
+): string | null {
+  const id = typeof setting === 'string' ? setting.trim() : '';
+  if (store === 'app-store') {
+    const digits = /^(?:id)?(\d{6,12})$/.exec(id)?.[1];
+    return digits ? `https://apps.apple.com/app/id${digits}?action=write-review` : null;
+  }
+  return /^[A-Za-z]\w*(?:\.[A-Za-z]\w*)+$/.test(id)
+    ? `https://play.google.com/store/apps/details?id=${id}`
+    : null;
+}
 export const SOURCE_URL = 'https://github.com/vantrel-app/vantrel';
 export const NOTICE_URL = 'https://github.com/vantrel-app/vantrel/blob/main/NOTICE.md';
 export const CLIPS_LICENSOR_URL = 'https://github.com/vantrel-app/vantrel/blob/main/NOTICE.md#exercise-media';

@@ -6,7 +6,7 @@ import { translate } from '../../lib/i18n';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { useStore } from '../../store';
 import { appNavigate } from '../navigation';
-import { useLocation } from '../router/router';
+import { useLocation, useNavigationType } from '../router/router';
 import { useUI } from '../uiStore';
 import { FreeBarView, SpotlightView } from './TourBubble';
 import { chooseTutorial, currentRoute, endRunOnPop, quitRun } from './tourEnd';
@@ -354,12 +354,15 @@ export function TourRun({ at, flow }: TourRunProps) {
     return () => clearInterval(timer);
   }, [ready, step, context, move, jumpTo]);
 
-  // A history pop to another place ends the run; pops that only close a sheet keep it.
+  // A history pop to another place ends the run; pops that only close a sheet keep it. The place
+  // is the one before the pop: the router may draw the popped location (and run this effect)
+  // before the listener below hears the same popstate, so a pop never moves the remembered place.
   const here = `${route}${location.search}`;
+  const navigationType = useNavigationType();
   const place = useRef(here);
   useEffect(() => {
-    place.current = here;
-  }, [here]);
+    if (navigationType !== 'POP') place.current = here;
+  }, [here, navigationType]);
   useEffect(() => {
     const onPop = () => {
       if (window.location.hash.replace(/^#/, '') !== place.current) endRunOnPop(flow);

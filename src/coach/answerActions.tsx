@@ -1,7 +1,9 @@
 // The buttons under a coach answer. Each checks again what it names when tapped (a routine may
 // have gone, a workout may have started since the answer came) and fails with a toast only.
+import { lookupExercise } from '../exercises/catalogue';
 import { EXERCISE_BY_ID } from '../exercises/catalogue/catalogueRecords';
 import { translate, translatePlural } from '../lib/i18n';
+import { exerciseTitle } from '../model/format';
 import { confirmSheet } from '../shell/confirm';
 import { toast } from '../shell/uiStore';
 import { useStore } from '../store';
@@ -75,8 +77,8 @@ function startWorkout(action: PlainRecord): void {
   const items = itemsOf(action);
   const name = text(action.name);
   const lines = items.map((item) => {
-    const ex = typeof item.id === 'string' ? EXERCISE_BY_ID[item.id] : undefined;
-    const label = ex?.n ?? translate('Unknown exercise');
+    const ex = lookupExercise(item.id);
+    const label = ex ? exerciseTitle(ex) : translate('Unknown exercise');
     const amount =
       typeof item.sec === 'number'
         ? translate('{0} × {1} s', item.sets, item.sec)
@@ -85,7 +87,13 @@ function startWorkout(action: PlainRecord): void {
   });
   confirmSheet({
     title: translate('Start “{0}” now?', name),
-    message: lines.join('\n'),
+    message: (
+      <ul className="coach-start-lines">
+        {lines.map((line, i) => (
+          <li key={`${i.toString(36)}-${line}`}>{line}</li>
+        ))}
+      </ul>
+    ),
     confirmText: translate('Start'),
     onConfirm: () => {
       const targets = items.map((item) => ({
