@@ -34,7 +34,7 @@ const NAMES = { '0043': 'Kniebeuge', '0464': 'plank', '9001': 'Meine Kniebeuge' 
 describe('localizedExerciseName', () => {
   it('adds the English name in parentheses, or not, by the name flags', () => {
     i18n.applyLanguage('de', {}, null, NAMES);
-    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge (barbell full squat)');
+    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge (Barbell Full Squat)');
     i18n.applyLanguage('de', {}, null, NAMES, false);
     expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge');
     i18n.applyLanguage('de', {}, null, NAMES, true, true);
@@ -48,7 +48,7 @@ describe('localizedExerciseName', () => {
 
   it('wraps the English name in direction isolates in a right-to-left language', () => {
     i18n.applyLanguage('fa', {}, null, { '0043': 'اسکوات' });
-    expect(i18n.localizedExerciseName(squat)).toBe('اسکوات \u2068(barbell full squat)\u2069');
+    expect(i18n.localizedExerciseName(squat)).toBe('اسکوات \u2068(Barbell Full Squat)\u2069');
     i18n.applyLanguage('fa', {}, null, { '0043': 'اسکوات' }, true, true);
     expect(i18n.localizedExerciseName(squat)).toBe('barbell full squat');
   });
@@ -133,7 +133,7 @@ describe('steps and descriptions', () => {
   it('drops localized steps and names in a language without them', () => {
     i18n.applyLanguage('pt', {}, { '0043': ['Passo'] }, { '0043': 'Agachamento' });
     expect(texts.hasLocalInstructions(squat)).toBe(false);
-    expect(i18n.localizedExerciseName(squat)).toBe('Agachamento (barbell full squat)');
+    expect(i18n.localizedExerciseName(squat)).toBe('Agachamento (Barbell Full Squat)');
   });
 
   it('prefers the localized description, then the English one, then the record’s own', () => {
