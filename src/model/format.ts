@@ -11,6 +11,7 @@ import {
   relativeFormat,
   roundTo,
   TIME,
+  unitLabel,
 } from './dateNumberText';
 import { dateKey, dateOfKey, todayKey } from './dates';
 
@@ -24,6 +25,7 @@ export {
   relativeFormat,
   setNumberDecimals,
   TIME,
+  unitLabel,
 } from './dateNumberText';
 
 // ---- dates and times -------------------------------------------------------------------------
@@ -111,7 +113,7 @@ export function snapDisplay(value: unknown, step?: number | null): unknown {
 
 /** A number with its unit, kept in one piece inside right-to-left text. */
 export function formatWithUnit(x: number, unit: string): string {
-  return bidiIsolate(`${formatNumber(x)} ${unit}`);
+  return bidiIsolate(`${formatNumber(x)} ${unitLabel(unit)}`);
 }
 
 /** The same as formatWithUnit, under the name amount texts use. */

@@ -133,7 +133,7 @@ describe('right-to-left interfaces', () => {
     expect(text.endsWith('\u2069')).toBe(true);
     expect(text.replace(/[\u2066-\u2069]/g, '')).toBe('60×8');
     const target = targetText({ id: BENCH, sets: 3, reps: 5, weight: 100, mode: 'reps' }, 'kg');
-    expect(target.replace(/[\u2066-\u2069]/g, '')).toBe('3 × 5 · 100 kg');
+    expect(target.replace(/[\u2066-\u2069]/g, '')).toBe('3 × 5 · 100 كغ');
     expect(target.split('\u2066').length).toBeGreaterThan(2);
   });
 });

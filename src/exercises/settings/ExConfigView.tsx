@@ -15,7 +15,7 @@ import {
   targetFromExerciseUnit,
   targetInExerciseUnit,
 } from '../../model/exerciseUnits';
-import { exerciseTitle } from '../../model/format';
+import { exerciseTitle, unitLabel } from '../../model/format';
 import { isRecord, num, roundTo } from '../../model/lenient';
 import { dbLoadMode } from '../../model/loads';
 import { speedFromDisplay, speedToDisplay, speedUnitOf } from '../../model/modes';
@@ -139,7 +139,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
   const f = sheetFacts(c, ctx);
   const valid = stepValid(c, ctx, unit);
   const speedUnit = speedUnitOf(view as never);
-  const weightLabel = translate('Weight ({0})', unit);
+  const weightLabel = translate('Weight ({0})', unitLabel(unit));
   const put = (key: string, value: unknown) =>
     setC((w) => {
       const out = { ...w } as Record<string, unknown>;
