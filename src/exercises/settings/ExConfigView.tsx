@@ -4,7 +4,11 @@
 // loading, weight stack) write to the document at once.
 import { useMemo, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
-import { exerciseDescription } from '../../lib/i18n/exerciseInstructions';
+import {
+  exerciseDescription,
+  exerciseTextLanguage,
+  textLanguageProps,
+} from '../../lib/i18n/exerciseInstructions';
 import { useLanguage } from '../../lib/useLanguage';
 import { isBandExercise, rowBandIds, setBooleanOverride, toggleBand } from '../../model/bands';
 import { normalizeIncline, normalizeLevel, takesIncline, takesLevel } from '../../model/cardio';
@@ -188,7 +192,11 @@ export default function ExConfigView(props: ExConfigViewProps) {
       </div>
       <ExerciseMedia ex={ex} minimizable compact />
       {!ex.missing && <TagChips ex={ex} />}
-      {description && <p className="xd-desc">{description}</p>}
+      {description && (
+        <p className="xd-desc" {...textLanguageProps(exerciseTextLanguage(ex, 'description'))}>
+          {description}
+        </p>
+      )}
 
       <SegmentedControl<SetMode>
         options={modes}

@@ -147,6 +147,24 @@ describe('steps and descriptions', () => {
     expect(texts.exerciseDescription(plank)).toBe('');
   });
 
+  it('names the language of the texts shown, and marks English ones in another language', () => {
+    i18n.applyLanguage('ar', {}, { '0043': ['خطوة'] });
+    i18n.applyExerciseTexts({ '0464': ['Hold'] }, { '0043': 'A squat.' }, null);
+    const shown = (ex: typeof squat | typeof plank | typeof mine, kind: 'steps' | 'description') =>
+      texts.textLanguageProps(texts.exerciseTextLanguage(ex, kind));
+    expect(shown(squat, 'steps')).toEqual({});
+    expect(shown(plank, 'steps')).toEqual({ lang: 'en', dir: 'ltr' });
+    expect(shown(squat, 'description')).toEqual({ lang: 'en', dir: 'ltr' });
+    // An own exercise's text is the user's, in whatever language they wrote it.
+    expect(shown(mine, 'description')).toEqual({});
+    i18n.applyLanguage('de-CH', {}, null, null);
+    i18n.applyExerciseTexts(null, null, { '0043': 'Kniebeuge mit Stange.' });
+    expect(shown(squat, 'description')).toEqual({});
+    i18n.applyLanguage('en');
+    expect(shown(plank, 'steps')).toEqual({});
+    expect(texts.textLanguageProps('fa')).toEqual({ lang: 'fa', dir: 'rtl' });
+  });
+
   it('installs localized descriptions only for the language still current', () => {
     i18n.applyLanguage('fr');
     expect(i18n.applyExerciseTexts(null, null, { '0043': 'Texte' }, 'de')).toBe(false);
