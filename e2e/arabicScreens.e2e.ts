@@ -1,7 +1,8 @@
 // Arabic screens a lifter reads every day, right to left on a phone: the Stats activity heatmap
 // opens on this month, the English description an exercise falls back to reads left to right with
 // its full stop at its end, and the exercise sheet, the logger and History write the weight unit
-// in Arabic, never as a Latin "kg" beside the catalogue's "كغ".
+// in Arabic, never as a Latin "kg" beside the catalogue's "كغ"; a workout started under English
+// shows its default name in Arabic.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import arabic from '../src/locales/ar';
@@ -114,6 +115,8 @@ it('opens the heatmap at today, lays English out left to right and writes units 
     .getByRole('button', { name: text('Set {0} done').replace('{0}', '2') })
     .first()
     .waitFor();
+  // The workout was started under English: its default name now reads in Arabic.
+  await page.getByText(text('Freestyle'), { exact: true }).first().waitFor();
   const logger = await page.locator('#root').innerText();
   expect(logger).not.toMatch(LATIN_UNIT);
   await go(page, '/history');
