@@ -3431,7 +3431,7 @@ export default {
   'Pick one. You choose whether it replaces what is here or merges with it.':
     'Wähle eins. Du entscheidest, ob es ersetzt, was hier ist, oder damit zusammengeführt wird.',
   'Pick one; the Coach works on just that': 'Wähle eine; der Coach arbeitet nur daran',
-  'Pick sets as you go': 'Sätze unterwegs wählen',
+  'Pick sets as you go': 'Sätze nach und nach wählen',
   'Pick someone on the left. You see what they chose to share, and nothing else.':
     'Wähle links jemanden aus. Du siehst, was diese Person teilen wollte, und sonst nichts.',
   'Pick the band colour per set, "15 × Red".': 'Wähle die Bandfarbe pro Satz, „15 × Rot“.',

@@ -5473,7 +5473,7 @@ export default {
   'Top of the range': 'Верхняя граница диапазона',
   'Top of the table. Take a bow.': 'Вершина таблицы. Поклонись.',
   'Top rung reached': 'Верхняя ступень достигнута',
-  'Top set': 'Лучший подход',
+  'Top set': 'Топ-сет',
   'Top speed per workout': 'Максимальная скорость за тренировку',
   Torso: 'Торс',
   'Total ({0})': 'Сумма ({0})',
