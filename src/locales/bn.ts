@@ -542,7 +542,7 @@ export default {
   'Avoid: {0}': 'এড়িয়ে চলুন: {0}',
   'Away from the gym': 'জিমের বাইরে',
   'BACK TO WORK! YOU CAN DO IT!': 'কাজে ফেরো! তুমি পারবে!',
-  Back: 'পেছনে',
+  Back: 'ফিরে যান',
   'Back (body part)': 'পিঠ',
   'Back extension and GHD': 'ব্যাক এক্সটেনশন ও GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':

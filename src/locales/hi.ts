@@ -544,7 +544,7 @@ export default {
   'Avoid: {0}': 'बचें: {0}',
   'Away from the gym': 'जिम से दूर',
   'BACK TO WORK! YOU CAN DO IT!': 'वापस काम पर! तुम कर सकते हो!',
-  Back: 'पीछे',
+  Back: 'वापस',
   'Back (body part)': 'पीठ',
   'Back extension and GHD': 'बैक एक्सटेंशन और GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':

@@ -10,6 +10,7 @@ import { EQUIPMENT_KINDS } from '../../src/exercises/equipment';
 import { applyLanguage, translate } from '../../src/lib/i18n';
 import { LOCALE_MODULES } from '../../src/lib/i18n/catalogues';
 import type { UiCatalogue } from '../../src/lib/i18n/languages';
+import { TABS } from '../../src/shell/tabbar/tabs';
 
 const root = resolve(import.meta.dirname, '../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -151,13 +152,16 @@ const ROWS: { name: string; clear: string; words: readonly string[] }[] = [
   { name: 'every equipment word', clear: 'Any equipment', words: allEquipment },
 ];
 
+// The tab bar: five controls, five words (the Start button among them).
+const tabLabels = () => TABS.map((tab) => normal(translate(tab.label)));
+
 describe('rows of chips in every language', () => {
   afterAll(() => {
     applyLanguage('en');
   });
 
   it.each(['en', ...Object.keys(LOCALE_MODULES)])(
-    '%s: each chip of a row reads differently',
+    '%s: each chip of a row, each tab and the two Backs read differently',
     async (code) => {
       const load = LOCALE_MODULES[code];
       const catalogue = load ? ((await load()) as { default: UiCatalogue }).default : {};
@@ -174,6 +178,9 @@ describe('rows of chips in every language', () => {
         }
       }
       expect(clashes).toEqual([]);
+      expect(new Set(tabLabels()).size).toBe(TABS.length);
+      // The button goes back; the chip names the body part (English says "Back" for both).
+      if (code !== 'en') expect(normal(translate('Back'))).not.toBe(normal(termLabel('back')));
     },
   );
 });
