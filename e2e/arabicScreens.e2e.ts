@@ -74,6 +74,8 @@ it('opens the heatmap at today, lays English out left to right and writes units 
     };
   });
   expect(seen).toEqual({ inside: true, scrolls: true });
+  await page.locator('.stats-tile-v').first().waitFor();
+  expect(await page.locator('#root').innerText()).not.toMatch(LATIN_UNIT);
 
   // The exercise sheet: the English description carries its language and direction.
   await go(page, '/library');

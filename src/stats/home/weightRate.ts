@@ -1,7 +1,7 @@
 // The texts of the weekly body-weight rate: signed rates, the trend line and the verdict.
 import { localeTag, translate } from '../../lib/i18n';
 import type { RateVerdict, WeightTrend } from '../../model/bodyweightTrend';
-import { unitLabel } from '../../model/format';
+import { unitLabel } from '../../model/dateNumberText';
 
 function twoDecimals(x: number, signed: boolean): string {
   const rounded = Math.round(x * 100) / 100;

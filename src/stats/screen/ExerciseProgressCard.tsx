@@ -371,10 +371,10 @@ export function ExerciseProgressCard({
     const ex = EXERCISE_BY_ID[x.id];
     const name = ex ? exerciseTitle(ex) : x.name;
     const h = x.headline;
-    const unitLabel = h.unit === 'reps' ? translate('reps') : h.unit;
+    const shownUnit = h.unit === 'reps' ? translate('reps') : unitLabel(h.unit);
     return {
       value: x.id,
-      label: h.mx > 0 ? `${name} · ${formatNumber(h.shown ?? h.mx)} ${unitLabel}` : name,
+      label: h.mx > 0 ? `${name} · ${formatNumber(h.shown ?? h.mx)} ${shownUnit}` : name,
     };
   });
   const firstEntries = new Map<string, Rec>();
