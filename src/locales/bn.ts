@@ -6594,8 +6594,8 @@ export default {
     'এই ব্যাকআপের {0}টি ওজন-মাপ পড়া যাচ্ছে না, তাই ফেরানো হবে না',
   '{0} wk': '{0} সপ্তাহ',
   '{0} wk streak': '{0} সপ্তাহের স্ট্রিক',
-  '{0} work set': '{0}টি মূল সেট',
-  '{0} work sets': '{0}টি মূল সেট',
+  '{0} work set': '{0}টি কাজের সেট',
+  '{0} work sets': '{0}টি কাজের সেট',
   '{0} workout': '{0}টি ওয়ার্কআউট',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'সাইন আউট অবস্থায় এই ডিভাইসে {0}টি ওয়ার্কআউট ও {1}টি ওজন-মাপ লগ হয়েছে। সেগুলো আপনার প্রোফাইলে যোগ করুন, বা প্রোফাইলটি সার্ভারে যেমন আছে ঠিক তেমনই রাখুন।',

@@ -6638,8 +6638,8 @@ export default {
     'इस बैकअप के {0} वज़न रिकॉर्ड पढ़े नहीं जा सकते और रीस्टोर नहीं होंगे',
   '{0} wk': '{0} हफ़्ते',
   '{0} wk streak': '{0} हफ़्ते की स्ट्रीक',
-  '{0} work set': '{0} मुख्य सेट',
-  '{0} work sets': '{0} मुख्य सेट',
+  '{0} work set': '{0} वर्किंग सेट',
+  '{0} work sets': '{0} वर्किंग सेट',
   '{0} workout': '{0} वर्कआउट',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} वर्कआउट और {1} वज़न रिकॉर्ड इस डिवाइस पर साइन आउट रहते हुए लॉग किए गए। इन्हें अपनी प्रोफ़ाइल में जोड़ें, या प्रोफ़ाइल को ठीक वैसा रखें जैसी सर्वर पर है।',

@@ -6866,8 +6866,8 @@ export default {
     '{0} pesate in questo backup non sono leggibili e non verranno ripristinate',
   '{0} wk': '{0} sett.',
   '{0} wk streak': 'Serie di {0} sett.',
-  '{0} work set': '{0} serie di lavoro',
-  '{0} work sets': '{0} serie di lavoro',
+  '{0} work set': '{0} serie allenante',
+  '{0} work sets': '{0} serie allenanti',
   '{0} workout': '{0} allenamento',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} allenamento e {1} pesata sono stati registrati su questo dispositivo senza accesso. Aggiungili al tuo profilo, o mantieni il profilo esattamente com’è sul server.',
