@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildInventory, sourceFiles } from '../../scripts/i18n/extract.mjs';
+import { buildInventory, type Inventory, sourceFiles } from '../../scripts/i18n/extract.mjs';
 import { CATALOGUE_EXERCISES } from '../../src/exercises/catalogue';
 import { BODY_PARTS, EXERCISE_TYPES } from '../../src/exercises/catalogue/index';
 import { TERM_LABELS, termLabel } from '../../src/exercises/catalogueTerms';
@@ -17,16 +17,18 @@ const read = (path: string) => readFileSync(join(root, path), 'utf8');
 
 // The interface texts of the code with the catalogue's words left out: what every other screen asks
 // the catalogues for.
-function interfaceKeys(): Record<string, { files: string[] }> {
+function interfaceKeys(): { keys: Record<string, { files: string[] }>; faults: string[] } {
   const dynamic = read('scripts/i18n/dynamicKeys.ts')
     .replace(/^ {2}TERM_LABELS: \{[^}]*\},$/m, '  TERM_LABELS: { keys: [] },')
     .replace(/^ {2}TERM_WORDS: \{[^}]*\},$/m, '  TERM_WORDS: { keys: [] },')
     .replace(/^ {2}MUSCLE_LABELS: \{[^}]*\},$/m, '  MUSCLE_LABELS: { keys: [] },');
   const files = sourceFiles(root).filter((path) => path !== 'src/lib/i18n/translate.ts');
   const run = buildInventory(files, read, dynamic);
-  expect(run.faults).toEqual([]);
-  return run.inventory.keys;
+  return { keys: run.inventory.keys, faults: run.faults };
 }
+
+// Built once, outside the tests: reading every source takes a few seconds.
+const { keys: INTERFACE_KEYS, faults: INVENTORY_FAULTS } = interfaceKeys();
 
 // Catalogue words whose English text the interface also uses in the same sense, each with the files
 // that use it. A new use of one of these texts elsewhere shows here and asks whether it means the
@@ -118,12 +120,19 @@ const SAME_SENSE: Record<string, { sense: string; files: string[] }> = {
 
 describe('the keys of catalogue words', () => {
   it('share no key with an interface text of another sense', () => {
-    const keys = interfaceKeys();
+    expect(INVENTORY_FAULTS).toEqual([]);
+    const keys = INTERFACE_KEYS;
     const shared: Record<string, string[]> = {};
     for (const [word, key] of Object.entries(TERM_LABELS))
       for (const text of [key, word]) if (Object.hasOwn(keys, text)) shared[text] = keys[text].files;
     const expected = Object.fromEntries(Object.entries(SAME_SENSE).map(([text, { files }]) => [text, files]));
     expect(shared).toEqual(expected);
+  });
+
+  it('reads the catalogue words only through termLabel, which knows the keys with a sense', () => {
+    // keys.json is the inventory of the code (inventory.test.ts holds the two together).
+    const stored = JSON.parse(read('scripts/i18n/keys.json')) as Inventory;
+    expect(stored.keys['Back (body part)']?.files).toEqual(['src/exercises/catalogueTerms.ts']);
   });
 
   it('shows a word with its sense in the key without the brackets in English', () => {
