@@ -48,7 +48,7 @@ it('shows German names as stored and finds them by a German word; Danish names t
 
   await chooseLanguage(page, en, 'Deutsch', de);
   expect(await libraryRow(page, de, 'Bankdrücken Langhantel', '0025')).toBe(
-    'Bankdrücken mit der Langhantel (barbell bench press)',
+    'Bankdrücken mit der Langhantel (Barbell Bench Press)',
   );
   // The first hit of the German words is the barbell bench press.
   expect(await page.locator('.xl-list .xl-row:not(.xl-create)').first().getAttribute('data-ex')).toBe('0025');

@@ -4,7 +4,7 @@ import { translate } from '../lib/i18n';
 import { useLanguage } from '../lib/useLanguage';
 import type { BodyweightDoc } from '../model/bodyweight';
 import { latestBodyweight } from '../model/bodyweightTrend';
-import { formatNumber } from '../model/format';
+import { formatNumber, unitLabel } from '../model/format';
 import { Button } from '../shell/kit';
 import { type SheetHandle, toast, useUI } from '../shell/uiStore';
 import { useStore } from '../store';
@@ -22,7 +22,7 @@ function newestDayValue(): number | null {
 
 /** "Goal set: 80 kg (2.5 to go)"; without a weigh-in only the goal. */
 export function goalSetText(goal: number, unit: string, newest: number | null): string {
-  const set = translate('Goal set: {0}', `${formatNumber(goal)} ${unit}`);
+  const set = translate('Goal set: {0}', `${formatNumber(goal)} ${unitLabel(unit)}`);
   if (newest === null) return set;
   return `${set} (${translate('{0} to go', formatNumber(Math.abs(goal - newest)))})`;
 }

@@ -5,10 +5,15 @@
 import { translate } from '../lib/i18n';
 import { isMuscleId, MUSCLE_LABELS } from '../model/muscles';
 
-/** Data word to its English display text; translated where it is shown. */
+/**
+ * Data word to its key of translation, which is its English display text. A word whose English is
+ * also an interface text of another sense carries that sense in brackets ("Back (body part)" beside
+ * the button "Back"), so each language can tell the two apart; English shows it without the
+ * brackets.
+ */
 export const TERM_LABELS: Readonly<Record<string, string>> = Object.freeze({
   // body parts
-  back: 'Back',
+  back: 'Back (body part)',
   cardio: 'Cardio',
   chest: 'Chest',
   'full body': 'Full body',
@@ -50,7 +55,7 @@ export const TERM_LABELS: Readonly<Record<string, string>> = Object.freeze({
   barbell: 'Barbell',
   bench: 'Bench',
   bicycle: 'Bicycle',
-  'body weight': 'Body weight',
+  'body weight': 'Body weight (equipment)',
   cable: 'Cable',
   chain: 'Chain',
   clubbell: 'Clubbell',
@@ -96,12 +101,13 @@ export const TERM_LABELS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 const hasOwn = (key: string) => Object.hasOwn(TERM_LABELS, key);
+const SENSE = / \((?:body part|equipment)\)$/;
 
 /**
- * The English display text of a data word: its entry in the table, else (a word the user typed on
- * an own exercise, or one a newer catalogue brings) the word with a capital first letter.
+ * The key of a data word: its entry in the table, else (a word the user typed on an own exercise,
+ * or one a newer catalogue brings) the word with a capital first letter.
  */
-export function termDisplayText(term: unknown): string {
+function termKey(term: unknown): string {
   if (typeof term !== 'string') return '';
   const word = term.trim();
   if (word === '') return '';
@@ -110,10 +116,17 @@ export function termDisplayText(term: unknown): string {
   return word.charAt(0).toUpperCase() + word.slice(1);
 }
 
+/** The English display text of a data word: its key without the sense in brackets. */
+export function termDisplayText(term: unknown): string {
+  return termKey(term).replace(SENSE, '');
+}
+
 /** A catalogue word (body part, muscle word, equipment, type) as the user reads it. */
 export function termLabel(term: unknown): string {
-  const text = termDisplayText(term);
-  return text === '' ? '' : translate(/* keys: TERM_LABELS */ text);
+  const key = termKey(term);
+  if (key === '') return '';
+  const text = translate(/* keys: TERM_LABELS */ key);
+  return text === key ? key.replace(SENSE, '') : text;
 }
 
 /** A target: a muscle id by its muscle label, any other target word by its display form. */

@@ -1,9 +1,9 @@
 // The search entry of one exercise: its folded names and everything else a query word may be found
 // in. Built on first use and kept per record object until the language or the alias map changes.
-import { languageVersion, translate } from '../lib/i18n';
+import { languageVersion } from '../lib/i18n';
 import { aliasMap, exerciseAliases } from '../lib/i18n/aliases';
 import { exerciseSearchName } from '../lib/i18n/exerciseTexts';
-import { termDisplayText } from './catalogueTerms';
+import { termDisplayText, termLabel } from './catalogueTerms';
 import type { Exercise } from './types';
 
 const MARKS = /[\u0300-\u036f]/g;
@@ -52,12 +52,11 @@ const REMOVED_IN_JOINED = /[\s\-\u2010-\u2015]/;
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-// Catalogue words are translated by their display form, as the screens show them.
+// Catalogue words are found by the text the screens show for them.
 function translated(word: string): string {
   if (!word) return '';
-  const shown = /* keys: TERM_LABELS */ termDisplayText(word);
-  const t = translate(shown);
-  return t === shown ? '' : t;
+  const t = termLabel(word);
+  return t === termDisplayText(word) ? '' : t;
 }
 
 function buildEntry(ex: Exercise, version: number, aliases: unknown): SearchEntry {

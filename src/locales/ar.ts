@@ -588,6 +588,7 @@ export default {
   'Away from the gym': 'بعيدًا عن الصالة',
   'BACK TO WORK! YOU CAN DO IT!': 'عُد إلى العمل! أنت قادر على ذلك!',
   Back: 'رجوع',
+  'Back (body part)': 'الظهر',
   'Back extension and GHD': 'تمديد الظهر وGHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'عدنا إلى الرئيسية، وانتهت التجربة. الإحصاءات هي حيث تتراكم المكاسب. اضغطها.',
@@ -740,6 +741,7 @@ export default {
   'Body water': 'ماء الجسم',
   'Body weight': 'وزن الجسم',
   'Body weight & measurements (CSV)': 'وزن الجسم والقياسات (CSV)',
+  'Body weight (equipment)': 'وزن الجسم',
   'Body weight ({0})': 'وزن الجسم ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'وزن الجسم خلال هذه الفترة: {0} → {1}. تمارين وزن الجسم والتمارين المساعدة تحتسب وزن جسمك جزءًا من الحمل.',
@@ -3805,7 +3807,7 @@ export default {
     'الراحة-التوقف تُنفَّذ دائمًا كمجموعة إحماء واحدة بعدد التكرارات هذا، ثم مجموعة عمل واحدة بالراحة-التوقف. «المجموعات» غير مستخدمة هنا.',
   'Rest-pause burst': 'دفعة راحة-توقف',
   'Rest-pause reps': 'تكرارات الراحة-التوقف',
-  'Rest-pause rest': 'راحة الراحة-التوقف',
+  'Rest-pause rest': 'الاستراحة بين دفعات الراحة-التوقف',
   'Rest. The weights aren’t going anywhere.': 'استرح. الأوزان لن تذهب إلى أي مكان.',
   'Rest. {0} is next': 'راحة. التالي {0}',
   Restart: 'إعادة البدء',
@@ -7239,7 +7241,6 @@ export default {
   '{0} set this month': '{0} مجموعة هذا الشهر',
   '{0} set this year': '{0} مجموعة هذا العام',
   '{0} set to rest': '{0} مضبوط على الراحة',
-  '{0} set · {1} work': '{0} مجموعة · {1} عمل',
   '{0} sets': {
     zero: '{0} مجموعة',
     one: '{0} مجموعة',
@@ -7297,14 +7298,6 @@ export default {
     few: '{0} مجموعات هذا العام',
     many: '{0} مجموعةً هذا العام',
     other: '{0} مجموعة هذا العام',
-  },
-  '{0} sets · {1} work': {
-    zero: '{0} مجموعة · {1} عمل',
-    one: '{0} مجموعة · {1} عمل',
-    two: '{0} مجموعتان · {1} عمل',
-    few: '{0} مجموعات · {1} عمل',
-    many: '{0} مجموعة · {1} عمل',
-    other: '{0} مجموعة · {1} عمل',
   },
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     'شارك {0} نسخة جديدة. نسختك تبقى كما هي؛ خذ الجديدة كنسخة أخرى إن شئت.',
@@ -7402,6 +7395,15 @@ export default {
   },
   '{0} wk': '{0} أسبوع',
   '{0} wk streak': 'سلسلة {0} أسبوع',
+  '{0} work set': '{0} مجموعة عمل',
+  '{0} work sets': {
+    zero: '{0} مجموعة عمل',
+    one: '{0} مجموعة عمل',
+    two: '{0} مجموعتا عمل',
+    few: '{0} مجموعات عمل',
+    many: '{0} مجموعة عمل',
+    other: '{0} مجموعة عمل',
+  },
   '{0} workout': '{0} حصة',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'سُجّلت {0} حصة و{1} وزنة على هذا الجهاز دون تسجيل الدخول. أضفها إلى ملفك الشخصي، أو أبقِ الملف الشخصي كما هو تمامًا على الخادم.',

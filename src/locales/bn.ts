@@ -542,7 +542,8 @@ export default {
   'Avoid: {0}': 'এড়িয়ে চলুন: {0}',
   'Away from the gym': 'জিমের বাইরে',
   'BACK TO WORK! YOU CAN DO IT!': 'কাজে ফেরো! তুমি পারবে!',
-  Back: 'পেছনে',
+  Back: 'ফিরে যান',
+  'Back (body part)': 'পিঠ',
   'Back extension and GHD': 'ব্যাক এক্সটেনশন ও GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'ঘরে ফিরেছেন, অনুশীলন শেষ। Stats-এ উন্নতি জমা হয়। ট্যাপ করুন।',
@@ -686,6 +687,7 @@ export default {
   'Body water': 'শরীরের পানি',
   'Body weight': 'শরীরের ওজন',
   'Body weight & measurements (CSV)': 'শরীরের ওজন ও মাপ (CSV)',
+  'Body weight (equipment)': 'শরীরের ওজন',
   'Body weight ({0})': 'শরীরের ওজন ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'এই সময়ে শরীরের ওজন: {0} → {1}। বডিওয়েট ও সহায়তাসহ ব্যায়ামে আপনার শরীরের ওজন লোডের অংশ হিসেবে গোনা হয়।',
@@ -6537,7 +6539,6 @@ export default {
   '{0} set this month': 'এই মাসে {0}টি সেট',
   '{0} set this year': 'এই বছর {0}টি সেট',
   '{0} set to rest': '{0} বিশ্রামে সেট করা',
-  '{0} set · {1} work': '{0}টি সেট · {1} কাজ',
   '{0} sets': '{0}টি সেট',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0}টি সেট {1} হয়ে যায়: প্রতি পাশে একটি, প্রতিবার {2} সেকেন্ড ধরে রাখা।',
@@ -6549,7 +6550,6 @@ export default {
   '{0} sets still unchecked. Finish the workout now?': '{0}টি সেটে এখনো টিক নেই। এখনই ওয়ার্কআউট শেষ করবেন?',
   '{0} sets this month': 'এই মাসে {0}টি সেট',
   '{0} sets this year': 'এই বছর {0}টি সেট',
-  '{0} sets · {1} work': '{0}টি সেট · {1} কাজ',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} একটি নতুন সংস্করণ শেয়ার করেছেন। আপনারটি যেমন আছে থাকবে; চাইলে নতুনটি আরেকটি কপি হিসেবে নিন।',
   '{0} short': '{0} কম',
@@ -6598,6 +6598,8 @@ export default {
     'এই ব্যাকআপের {0}টি ওজন-মাপ পড়া যাচ্ছে না, তাই ফেরানো হবে না',
   '{0} wk': '{0} সপ্তাহ',
   '{0} wk streak': '{0} সপ্তাহের স্ট্রিক',
+  '{0} work set': '{0}টি কাজের সেট',
+  '{0} work sets': '{0}টি কাজের সেট',
   '{0} workout': '{0}টি ওয়ার্কআউট',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'সাইন আউট অবস্থায় এই ডিভাইসে {0}টি ওয়ার্কআউট ও {1}টি ওজন-মাপ লগ হয়েছে। সেগুলো আপনার প্রোফাইলে যোগ করুন, বা প্রোফাইলটি সার্ভারে যেমন আছে ঠিক তেমনই রাখুন।',

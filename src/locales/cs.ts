@@ -580,6 +580,7 @@ export default {
   'Away from the gym': 'Mimo posilovnu',
   'BACK TO WORK! YOU CAN DO IT!': 'ZPÁTKY DO PRÁCE! ZVLÁDNEŠ TO!',
   Back: 'Zpět',
+  'Back (body part)': 'Záda',
   'Back extension and GHD': 'Hyperextenze a GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Zpátky doma, cvičení skončilo. Ve Statistikách se hromadí pokroky. Klepni na ně.',
@@ -729,6 +730,7 @@ export default {
   'Body water': 'Voda v těle',
   'Body weight': 'Tělesná hmotnost',
   'Body weight & measurements (CSV)': 'Tělesná hmotnost a míry (CSV)',
+  'Body weight (equipment)': 'Vlastní váha',
   'Body weight ({0})': 'Tělesná hmotnost ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Tělesná hmotnost za toto období: {0} → {1}. Cviky s vlastní vahou a s dopomocí počítají tvou tělesnou hmotnost jako součást zátěže.',
@@ -7059,7 +7061,6 @@ export default {
   '{0} set this month': '{0} série tento měsíc',
   '{0} set this year': '{0} série tento rok',
   '{0} set to rest': '{0} nastaveno na pauzu',
-  '{0} set · {1} work': '{0} série · {1} pracovní',
   '{0} sets': { one: '{0} série', few: '{0} série', many: '{0} série', other: '{0} sérií' },
   '{0} sets become {1}: one on each side, {2}s held every time.': {
     one: '{0} série se stane {1}: jedna na každou stranu, pokaždé výdrž {2} s.',
@@ -7098,12 +7099,6 @@ export default {
     few: '{0} série tento rok',
     many: '{0} série tento rok',
     other: '{0} sérií tento rok',
-  },
-  '{0} sets · {1} work': {
-    one: '{0} série · {1} pracovní',
-    few: '{0} série · {1} pracovní',
-    many: '{0} série · {1} pracovní',
-    other: '{0} sérií · {1} pracovních',
   },
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} sdílel/a novou verzi. Tvoje zůstane, jak je; jestli chceš, vezmi si tu novou jako další kopii.',
@@ -7172,6 +7167,13 @@ export default {
   },
   '{0} wk': '{0} týd.',
   '{0} wk streak': 'Šňůra {0} týd.',
+  '{0} work set': '{0} pracovní série',
+  '{0} work sets': {
+    one: '{0} pracovní série',
+    few: '{0} pracovní série',
+    many: '{0} pracovní série',
+    other: '{0} pracovních sérií',
+  },
   '{0} workout': '{0} trénink',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'Při odhlášení se v tomto zařízení zapsalo: tréninky {0}, vážení {1}. Přidej je do svého profilu, nebo ponech profil přesně, jak je na serveru.',

@@ -550,6 +550,7 @@ export default {
   'Away from the gym': 'Væk fra fitnesscentret',
   'BACK TO WORK! YOU CAN DO IT!': 'TILBAGE TIL ARBEJDET! DU KAN GODT!',
   Back: 'Tilbage',
+  'Back (body part)': 'Ryg',
   'Back extension and GHD': 'Rygekstension og GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Hjemme igen, øvelsen er slut. Statistik er der, hvor fremgangen hober sig op. Tryk på den.',
@@ -695,6 +696,7 @@ export default {
   'Body water': 'Kropsvæske',
   'Body weight': 'Kropsvægt',
   'Body weight & measurements (CSV)': 'Kropsvægt og mål (CSV)',
+  'Body weight (equipment)': 'Kropsvægt',
   'Body weight ({0})': 'Kropsvægt ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Kropsvægt i denne periode: {0} → {1}. Kropsvægtsøvelser og assisterede øvelser regner din kropsvægt med i belastningen.',
@@ -6713,7 +6715,6 @@ export default {
   '{0} set this month': '{0} sæt denne måned',
   '{0} set this year': '{0} sæt i år',
   '{0} set to rest': '{0} sæt til pause',
-  '{0} set · {1} work': '{0} sæt · {1} arbejde',
   '{0} sets': '{0} sæt',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} sæt bliver til {1}: ét på hver side, {2} s holdt hver gang.',
@@ -6726,7 +6727,6 @@ export default {
     '{0} sæt er stadig ikke krydset af. Afslut træningen nu?',
   '{0} sets this month': '{0} sæt denne måned',
   '{0} sets this year': '{0} sæt i år',
-  '{0} sets · {1} work': '{0} sæt · {1} arbejde',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} har delt en ny version. Din forbliver, som den er; tag den nye som en ekstra kopi, hvis du vil.',
   '{0} short': '{0} for lidt',
@@ -6775,6 +6775,8 @@ export default {
     '{0} vejninger i denne backup kan ikke læses og bliver ikke gendannet',
   '{0} wk': '{0} u',
   '{0} wk streak': '{0} ugers stime',
+  '{0} work set': '{0} arbejdssæt',
+  '{0} work sets': '{0} arbejdssæt',
   '{0} workout': '{0} træning',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} træning og {1} vejning blev logget på denne enhed, mens du var logget ud. Føj dem til din profil, eller behold profilen præcis, som den er på serveren.',

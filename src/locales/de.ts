@@ -165,7 +165,7 @@ export default {
   'A small file a friend can import into their own Vantrel. Routines only, none of your workouts or weigh-ins.':
     'Eine kleine Datei, die ein Freund in sein eigenes Vantrel importieren kann. Nur Routinen, keine deiner Workouts oder Wiegungen.',
   'A small hint on Home about what has rested and what is still recovering.':
-    'Ein kleiner Hinweis auf Start, was sich erholt hat und was sich noch erholt.',
+    'Ein kleiner Hinweis auf der Startseite, was sich erholt hat und was sich noch erholt.',
   'A small picture next to each exercise, like a plan from the gym.':
     'Ein kleines Bild neben jeder Übung, wie bei einem Plan aus dem Gym.',
   'A small still. Never an animation.': 'Ein kleines Standbild. Nie eine Animation.',
@@ -562,9 +562,10 @@ export default {
   'Away from the gym': 'Außerhalb des Gyms',
   'BACK TO WORK! YOU CAN DO IT!': 'ZURÜCK AN DIE ARBEIT! DU SCHAFFST DAS!',
   Back: 'Zurück',
+  'Back (body part)': 'Rücken',
   'Back extension and GHD': 'Rückenstrecker und GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
-    'Zurück auf Start, Probe vorbei. In der Statistik stapeln sich die Fortschritte. Tippe darauf.',
+    'Zurück auf der Startseite, Probe vorbei. In der Statistik stapeln sich die Fortschritte. Tippe darauf.',
   'Back in the workout. Pick up where you left off.':
     'Zurück im Workout. Mach da weiter, wo du aufgehört hast.',
   'Back it all up': 'Alles sichern',
@@ -710,6 +711,7 @@ export default {
   'Body water': 'Körperwasser',
   'Body weight': 'Körpergewicht',
   'Body weight & measurements (CSV)': 'Körpergewicht & Maße (CSV)',
+  'Body weight (equipment)': 'Körpergewicht',
   'Body weight ({0})': 'Körpergewicht ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Körpergewicht in diesem Zeitraum: {0} → {1}. Übungen mit Körpergewicht und unterstützte Übungen zählen dein Körpergewicht als Teil der Last.',
@@ -1563,7 +1565,7 @@ export default {
   Faster: 'Schneller',
   'Faster than last time': 'Schneller als letztes Mal',
   'Fasting until {0}. Water counts, the bar does not.': 'Fasten bis {0}. Wasser zählt, der Riegel nicht.',
-  'Fasting window on Home': 'Fastenfenster auf Start',
+  'Fasting window on Home': 'Fastenfenster auf der Startseite',
   Fatigue: 'Ermüdung',
   'Fatigue shows how recently each muscle was trained. High means rest.':
     'Die Ermüdung zeigt, wie kürzlich jeder Muskel trainiert wurde. Hoch heißt Ruhe.',
@@ -1904,7 +1906,7 @@ export default {
   'Have a look. If it is not for you, undo is one tap in Trainer & gym.':
     'Schau es dir an. Wenn es nichts für dich ist, ist Rückgängig nur einen Tipp entfernt in Trainer & Gym.',
   'Have a reset code from your admin?': 'Hast du einen Rücksetzcode von deinem Admin?',
-  'Head back to Home first. Tap it.': 'Geh zuerst zurück auf Start. Tippe darauf.',
+  'Head back to Home first. Tap it.': 'Geh zuerst zurück zur Startseite. Tippe darauf.',
   Health: 'Gesundheit',
   'Health & devices': 'Gesundheit & Geräte',
   'Health Connect': 'Health Connect',
@@ -1987,9 +1989,9 @@ export default {
   'Hold within ±{0} a week.': 'Innerhalb von ±{0} pro Woche halten.',
   Holds: 'Halteübungen',
   'Holds start by themselves': 'Halteübungen starten von selbst',
-  Home: 'Start',
+  Home: 'Startseite',
   'Home shows it on its day and Start opens it. Change it any time right here.':
-    'Start zeigt sie an ihrem Tag, und die Start-Taste öffnet sie. Ändere das jederzeit genau hier.',
+    'Die Startseite zeigt sie an ihrem Tag, und Start öffnet sie. Ändere das jederzeit genau hier.',
   'Hotel room': 'Hotelzimmer',
   Hourglass: 'Sanduhr',
   Hours: 'Stunden',
@@ -2479,7 +2481,7 @@ export default {
   'Longest hold per workout': 'Längstes Halten pro Workout',
   'Longest streak': 'Längste Serie',
   Look: 'Aussehen',
-  'Look & Home': 'Aussehen & Start',
+  'Look & Home': 'Aussehen & Startseite',
   'Look again': 'Nochmal suchen',
   'Looking at that session…': 'Ich schaue mir diese Einheit an…',
   'Looking at your workout…': 'Ich sehe mir dein Workout an…',
@@ -3429,7 +3431,7 @@ export default {
   'Pick one. You choose whether it replaces what is here or merges with it.':
     'Wähle eins. Du entscheidest, ob es ersetzt, was hier ist, oder damit zusammengeführt wird.',
   'Pick one; the Coach works on just that': 'Wähle eine; der Coach arbeitet nur daran',
-  'Pick sets as you go': 'Sätze unterwegs wählen',
+  'Pick sets as you go': 'Sätze nach und nach wählen',
   'Pick someone on the left. You see what they chose to share, and nothing else.':
     'Wähle links jemanden aus. Du siehst, was diese Person teilen wollte, und sonst nichts.',
   'Pick the band colour per set, "15 × Red".': 'Wähle die Bandfarbe pro Satz, „15 × Rot“.',
@@ -4127,7 +4129,7 @@ export default {
   'Sets, routines and the loop: left removes, right copies':
     'Sätze, Routinen und die Schleife: links entfernt, rechts kopiert',
   Settings: 'Einstellungen',
-  'Settings are on Home': 'Die Einstellungen sind auf Start',
+  'Settings are on Home': 'Die Einstellungen sind auf der Startseite',
   Sex: 'Geschlecht',
   Share: 'Teilen',
   'Share as image': 'Als Bild teilen',
@@ -4227,7 +4229,7 @@ export default {
   'Shown under each exercise': 'Unter jeder Übung angezeigt',
   'Shows at the top of every workout there.': 'Erscheint oben in jedem Workout dort.',
   'Shows in your report, your month story and on Home.':
-    'Erscheint in deinem Bericht, deiner Monatsstory und auf Start.',
+    'Erscheint in deinem Bericht, deiner Monatsstory und auf der Startseite.',
   'Shows on {0} when you train there.': 'Erscheint bei {0}, wenn du dort trainierst.',
   'Shows up, keeps quiet.': 'Erscheint, bleibt still.',
   'Shows your gym membership code, ready for the scanner.':
@@ -5110,7 +5112,7 @@ export default {
   'Their members here pause at once and get 30 days to keep training with them privately.':
     'Deren Mitglieder hier pausieren sofort und haben 30 Tage, um privat mit ihnen weiterzutrainieren.',
   Theme: 'Theme',
-  'Theme, accent colour and what Home shows.': 'Design, Akzentfarbe und was Start anzeigt.',
+  'Theme, accent colour and what Home shows.': 'Design, Akzentfarbe und was die Startseite anzeigt.',
   Then: 'Dann',
   'Then the connectors work too. About ten minutes with Docker.':
     'Dann funktionieren auch die Connectors. Etwa zehn Minuten mit Docker.',
@@ -5150,7 +5152,7 @@ export default {
     'Sie scannen ihn oder geben ihn unter „Trainer & Gym“ ein, wählen, was sie teilen, und du bestätigst. Vorher bewegt sich nichts.',
   'They see what you shared, nothing more. Change it any time in Trainer & gym.':
     'Sie sehen, was du geteilt hast, mehr nicht. Ändere es jederzeit in Trainer & Gym.',
-  'They’re on Home. Tap it.': 'Sie sind auf Start. Tippe darauf.',
+  'They’re on Home. Tap it.': 'Sie sind auf der Startseite. Tippe darauf.',
   'Thibaudeau (Powerlifting)': 'Thibaudeau (Powerlifting)',
   'Things the list has no word for. Your own exercises that need them show only here.':
     'Dinge, für die die Liste kein Wort hat. Deine eigenen Übungen, die sie brauchen, erscheinen nur hier.',
@@ -6829,7 +6831,6 @@ export default {
   '{0} set this month': '{0} Satz diesen Monat',
   '{0} set this year': '{0} Satz dieses Jahr',
   '{0} set to rest': '{0} auf Ruhe gesetzt',
-  '{0} set · {1} work': '{0} Satz · {1} Arbeit',
   '{0} sets': '{0} Sätze',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} Sätze werden zu {1}: einer pro Seite, jedes Mal {2} s gehalten.',
@@ -6842,7 +6843,6 @@ export default {
     '{0} Sätze sind noch nicht abgehakt. Workout jetzt beenden?',
   '{0} sets this month': '{0} Sätze diesen Monat',
   '{0} sets this year': '{0} Sätze dieses Jahr',
-  '{0} sets · {1} work': '{0} Sätze · {1} Arbeit',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} hat eine neue Version geteilt. Deine bleibt, wie sie ist; nimm die neue als weitere Kopie, wenn du magst.',
   '{0} short': '{0} zu wenig',
@@ -6891,6 +6891,8 @@ export default {
     '{0} Wiegungen in diesem Backup können nicht gelesen werden und werden nicht wiederhergestellt',
   '{0} wk': '{0} Wo.',
   '{0} wk streak': '{0}-Wo.-Serie',
+  '{0} work set': '{0} Arbeitssatz',
+  '{0} work sets': '{0} Arbeitssätze',
   '{0} workout': '{0} Workout',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} Workout und {1} Wiegung wurden im abgemeldeten Zustand auf diesem Gerät eingetragen. Füge sie deinem Profil hinzu oder lass das Profil genau so, wie es auf dem Server ist.',

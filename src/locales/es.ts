@@ -563,6 +563,7 @@ export default {
   'Away from the gym': 'Fuera del gimnasio',
   'BACK TO WORK! YOU CAN DO IT!': '¡A TRABAJAR! ¡TÚ PUEDES!',
   Back: 'Atrás',
+  'Back (body part)': 'Espalda',
   'Back extension and GHD': 'Hiperextensiones y GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'De vuelta en casa, fin de la práctica. En Estadísticas se acumulan los progresos. Tócalo.',
@@ -712,6 +713,7 @@ export default {
   'Body water': 'Agua corporal',
   'Body weight': 'Peso corporal',
   'Body weight & measurements (CSV)': 'Peso corporal y medidas (CSV)',
+  'Body weight (equipment)': 'Peso corporal',
   'Body weight ({0})': 'Peso corporal ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Peso corporal en este periodo: {0} → {1}. Los ejercicios con peso corporal y asistidos cuentan tu peso corporal como parte de la carga.',
@@ -6789,7 +6791,6 @@ export default {
   '{0} set this month': '{0} serie este mes',
   '{0} set this year': '{0} serie este año',
   '{0} set to rest': '{0} en descanso',
-  '{0} set · {1} work': '{0} serie · {1} efectivas',
   '{0} sets': '{0} series',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} series se convierten en {1}: una por lado, con {2} s de aguante cada vez.',
@@ -6802,7 +6803,6 @@ export default {
     'Quedan {0} series sin marcar. ¿Terminar el entrenamiento ahora?',
   '{0} sets this month': '{0} series este mes',
   '{0} sets this year': '{0} series este año',
-  '{0} sets · {1} work': '{0} series · {1} efectivas',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} compartió una versión nueva. La tuya se queda como está; coge la nueva como otra copia si quieres.',
   '{0} short': 'faltan {0}',
@@ -6851,6 +6851,8 @@ export default {
     '{0} pesajes de esta copia no se pueden leer y no se restaurarán',
   '{0} wk': '{0} sem',
   '{0} wk streak': 'Racha de {0} sem',
+  '{0} work set': '{0} serie efectiva',
+  '{0} work sets': '{0} series efectivas',
   '{0} workout': '{0} entrenamiento',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} entrenamiento y {1} pesaje se registraron en este dispositivo sin sesión iniciada. Añádelos a tu perfil o deja el perfil exactamente como está en el servidor.',

@@ -550,6 +550,7 @@ export default {
   'Away from the gym': 'دور از باشگاه',
   'BACK TO WORK! YOU CAN DO IT!': 'برگرد سر کار! از پسش برمیای!',
   Back: 'بازگشت',
+  'Back (body part)': 'پشت',
   'Back extension and GHD': 'بک‌اکستنشن و GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'برگشتیم به خانه، تمرین آزمایشی تمام شد. آمار جایی است که دستاوردها روی هم جمع می‌شوند. رویش بزنید.',
@@ -694,6 +695,7 @@ export default {
   'Body water': 'آب بدن',
   'Body weight': 'وزن بدن',
   'Body weight & measurements (CSV)': 'وزن و اندازه‌های بدن (CSV)',
+  'Body weight (equipment)': 'وزن بدن',
   'Body weight ({0})': 'وزن بدن ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'وزن بدن در این بازه: {0} ← {1}. حرکات با وزن بدن و کمکی، وزن بدن شما را بخشی از بار حساب می‌کنند.',
@@ -6678,7 +6680,6 @@ export default {
   '{0} set this month': '{0} ست این ماه',
   '{0} set this year': '{0} ست امسال',
   '{0} set to rest': '{0} روز استراحت شد',
-  '{0} set · {1} work': '{0} ست · {1} کار',
   '{0} sets': '{0} ست',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} ست می‌شوند {1}: یکی برای هر طرف، هر بار {2} ثانیه نگه‌داشتن.',
@@ -6690,7 +6691,6 @@ export default {
   '{0} sets still unchecked. Finish the workout now?': '{0} ست هنوز تیک نخورده‌اند. تمرین همین حالا تمام شود؟',
   '{0} sets this month': '{0} ست این ماه',
   '{0} sets this year': '{0} ست امسال',
-  '{0} sets · {1} work': '{0} ست · {1} کار',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} نسخه‌ی تازه‌ای به اشتراک گذاشت. مال شما همان‌طور می‌ماند؛ اگر خواستید نسخه‌ی تازه را به‌عنوان نسخه‌ای دیگر بردارید.',
   '{0} short': '{0} کم است',
@@ -6739,6 +6739,8 @@ export default {
     '{0} وزن‌کشی در این پشتیبان خوانده نمی‌شوند و بازیابی نمی‌شوند',
   '{0} wk': '{0} هفته',
   '{0} wk streak': 'زنجیره‌ی {0} هفته‌ای',
+  '{0} work set': '{0} ست اصلی',
+  '{0} work sets': '{0} ست اصلی',
   '{0} workout': '{0} تمرین',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} تمرین و {1} وزن‌کشی در حالت خارج از حساب روی این دستگاه ثبت شد. آن‌ها را به پروفایلتان اضافه کنید، یا پروفایل را دقیقاً همان‌طور که روی سرور است نگه دارید.',

@@ -582,6 +582,7 @@ export default {
   'Away from the gym': 'Loin de la salle',
   'BACK TO WORK! YOU CAN DO IT!': 'AU BOULOT ! TU PEUX LE FAIRE !',
   Back: 'Retour',
+  'Back (body part)': 'Dos',
   'Back extension and GHD': 'Extension lombaire et GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'De retour à l’accueil, l’entraînement est fini. C’est dans Stats que les progrès s’accumulent. Touche-le.',
@@ -732,6 +733,7 @@ export default {
   'Body water': 'Eau corporelle',
   'Body weight': 'Poids de corps',
   'Body weight & measurements (CSV)': 'Poids de corps et mensurations (CSV)',
+  'Body weight (equipment)': 'Poids du corps',
   'Body weight ({0})': 'Poids de corps ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Poids de corps sur cette période : {0} → {1}. Les exercices au poids du corps et assistés comptent ton poids de corps dans la charge.',
@@ -7068,7 +7070,6 @@ export default {
   '{0} set this month': '{0} série ce mois-ci',
   '{0} set this year': '{0} série cette année',
   '{0} set to rest': '{0} mis au repos',
-  '{0} set · {1} work': '{0} série · {1} de travail',
   '{0} sets': { one: '{0} série', many: '{0} de séries', other: '{0} séries' },
   '{0} sets become {1}: one on each side, {2}s held every time.': {
     one: '{0} série devient {1} : une de chaque côté, {2} s de maintien à chaque fois.',
@@ -7101,11 +7102,6 @@ export default {
     one: '{0} série cette année',
     many: '{0} de séries cette année',
     other: '{0} séries cette année',
-  },
-  '{0} sets · {1} work': {
-    one: '{0} série · {1} de travail',
-    many: '{0} de séries · {1} de travail',
-    other: '{0} séries · {1} de travail',
   },
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} a partagé une nouvelle version. La tienne reste telle quelle ; prends la nouvelle comme une autre copie si tu veux.',
@@ -7167,6 +7163,12 @@ export default {
     '{0} pesées de cette sauvegarde sont illisibles et ne seront pas restaurées',
   '{0} wk': '{0} sem.',
   '{0} wk streak': 'Régularité : {0} sem.',
+  '{0} work set': '{0} série de travail',
+  '{0} work sets': {
+    one: '{0} série de travail',
+    many: '{0} de séries de travail',
+    other: '{0} séries de travail',
+  },
   '{0} workout': '{0} séance',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} séance et {1} pesée ont été enregistrées sur cet appareil hors connexion. Ajoute-les à ton profil, ou garde le profil exactement tel qu’il est sur le serveur.',

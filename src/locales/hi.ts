@@ -544,7 +544,8 @@ export default {
   'Avoid: {0}': 'बचें: {0}',
   'Away from the gym': 'जिम से दूर',
   'BACK TO WORK! YOU CAN DO IT!': 'वापस काम पर! तुम कर सकते हो!',
-  Back: 'पीछे',
+  Back: 'वापस',
+  'Back (body part)': 'पीठ',
   'Back extension and GHD': 'बैक एक्सटेंशन और GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'वापस होम पर, अभ्यास ख़त्म। स्टैट्स में आपकी प्रगति जमा होती है। उस पर टैप करें।',
@@ -689,6 +690,7 @@ export default {
   'Body water': 'शरीर का पानी',
   'Body weight': 'शरीर का वज़न',
   'Body weight & measurements (CSV)': 'शरीर का वज़न और माप (CSV)',
+  'Body weight (equipment)': 'शरीर का वज़न',
   'Body weight ({0})': 'शरीर का वज़न ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'इस अवधि में शरीर का वज़न: {0} → {1}। बॉडीवेट और असिस्टेड एक्सरसाइज़ आपके शरीर के वज़न को लोड का हिस्सा गिनती हैं।',
@@ -6581,7 +6583,6 @@ export default {
   '{0} set this month': 'इस महीने {0} सेट',
   '{0} set this year': 'इस साल {0} सेट',
   '{0} set to rest': '{0} सेट आराम पर',
-  '{0} set · {1} work': '{0} सेट · {1} काम',
   '{0} sets': '{0} सेट',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} सेट {1} बन जाते हैं: हर तरफ़ एक, हर बार {2} सेकंड होल्ड।',
@@ -6593,7 +6594,6 @@ export default {
   '{0} sets still unchecked. Finish the workout now?': '{0} सेट अभी टिक नहीं हुए। वर्कआउट अभी ख़त्म करें?',
   '{0} sets this month': 'इस महीने {0} सेट',
   '{0} sets this year': 'इस साल {0} सेट',
-  '{0} sets · {1} work': '{0} सेट · {1} काम',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} ने नया वर्ज़न शेयर किया। आपका जैसा है वैसा रहता है; चाहें तो नया एक और कॉपी के रूप में लें।',
   '{0} short': '{0} कम',
@@ -6642,6 +6642,8 @@ export default {
     'इस बैकअप के {0} वज़न रिकॉर्ड पढ़े नहीं जा सकते और रीस्टोर नहीं होंगे',
   '{0} wk': '{0} हफ़्ते',
   '{0} wk streak': '{0} हफ़्ते की स्ट्रीक',
+  '{0} work set': '{0} वर्किंग सेट',
+  '{0} work sets': '{0} वर्किंग सेट',
   '{0} workout': '{0} वर्कआउट',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} वर्कआउट और {1} वज़न रिकॉर्ड इस डिवाइस पर साइन आउट रहते हुए लॉग किए गए। इन्हें अपनी प्रोफ़ाइल में जोड़ें, या प्रोफ़ाइल को ठीक वैसा रखें जैसी सर्वर पर है।',

@@ -557,6 +557,7 @@ export default {
   'Away from the gym': 'Távol az edzőteremtől',
   'BACK TO WORK! YOU CAN DO IT!': 'VISSZA A MUNKÁHOZ! MEG TUDOD CSINÁLNI!',
   Back: 'Vissza',
+  'Back (body part)': 'Hát',
   'Back extension and GHD': 'Hátfeszítés és GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Újra otthon, vége a gyakorlásnak. A Statisztikában gyűlnek az eredmények. Koppints rá.',
@@ -703,6 +704,7 @@ export default {
   'Body water': 'Testvíz',
   'Body weight': 'Testsúly',
   'Body weight & measurements (CSV)': 'Testsúly és testméretek (CSV)',
+  'Body weight (equipment)': 'Saját testsúly',
   'Body weight ({0})': 'Testsúly ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Testsúly ebben az időszakban: {0} → {1}. A saját testsúlyos és segített gyakorlatok a testsúlyodat is a terhelés részének számítják.',
@@ -923,7 +925,7 @@ export default {
     'Az app bezárása nullázza a számlálót; a napló sosem hagyja el a telefont.',
   Cloud: 'Felhő',
   'Cloudflare Access': 'Cloudflare Access',
-  Clubbell: 'Buzogány',
+  Clubbell: 'Clubbell',
   Cluster: 'Cluster',
   Coach: 'Edző',
   'Coach is thinking…': 'Az edző gondolkodik…',
@@ -6315,7 +6317,7 @@ export default {
   chain: 'lánc',
   'changed for this day': 'erre a napra módosítva',
   chest: 'mell',
-  clubbell: 'buzogány',
+  clubbell: 'clubbell',
   'custom color picker': 'egyéni színválasztó',
   deload: 'deload',
   'deload included': 'deloaddal',
@@ -6764,7 +6766,6 @@ export default {
   '{0} set this month': '{0} sorozat ebben a hónapban',
   '{0} set this year': '{0} sorozat ebben az évben',
   '{0} set to rest': '{0} pihenőre állítva',
-  '{0} set · {1} work': '{0} sorozat · {1} munka',
   '{0} sets': '{0} sorozat',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} sorozatból {1} lesz: mindkét oldalon egy, mindig {2} mp tartással.',
@@ -6777,7 +6778,6 @@ export default {
     '{0} sorozat még nincs kipipálva. Befejezed most az edzést?',
   '{0} sets this month': '{0} sorozat ebben a hónapban',
   '{0} sets this year': '{0} sorozat ebben az évben',
-  '{0} sets · {1} work': '{0} sorozat · {1} munka',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} új verziót osztott meg. A tiéd marad, ahogy van; ha szeretnéd, vedd át az újat egy másik másolatként.',
   '{0} short': '{0} hiányzik',
@@ -6826,6 +6826,8 @@ export default {
     'A mentésben {0} testsúlymérés nem olvasható, ezért nem állítjuk vissza',
   '{0} wk': '{0} hét',
   '{0} wk streak': '{0} hetes sorozat',
+  '{0} work set': '{0} munkasorozat',
+  '{0} work sets': '{0} munkasorozat',
   '{0} workout': '{0} edzés',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} edzés és {1} mérlegelés rögzült ezen az eszközön kijelentkezve. Add hozzá őket a profilodhoz, vagy tartsd meg a profilt pontosan úgy, ahogy a szerveren van.',

@@ -553,6 +553,7 @@ export default {
   'Away from the gym': 'Jauh dari gym',
   'BACK TO WORK! YOU CAN DO IT!': 'AYO KERJA LAGI! KAMU PASTI BISA!',
   Back: 'Kembali',
+  'Back (body part)': 'Punggung',
   'Back extension and GHD': 'Back extension dan GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Balik ke rumah, latihan percobaan selesai. Statistik adalah tempat hasilmu menumpuk. Ketuk.',
@@ -701,6 +702,7 @@ export default {
   'Body water': 'Air tubuh',
   'Body weight': 'Berat badan',
   'Body weight & measurements (CSV)': 'Berat badan & ukuran (CSV)',
+  'Body weight (equipment)': 'Berat badan',
   'Body weight ({0})': 'Berat badan ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Berat badan selama periode ini: {0} → {1}. Latihan berat badan dan berbantuan menghitung berat badanmu sebagai bagian dari beban.',
@@ -6746,7 +6748,6 @@ export default {
   '{0} set this month': '{0} set bulan ini',
   '{0} set this year': '{0} set tahun ini',
   '{0} set to rest': '{0} set untuk istirahat',
-  '{0} set · {1} work': '{0} set · {1} kerja',
   '{0} sets': '{0} set',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} set menjadi {1}: satu di setiap sisi, ditahan {2} dtk setiap kali.',
@@ -6759,7 +6760,6 @@ export default {
     '{0} set belum dicentang. Selesaikan latihan sekarang?',
   '{0} sets this month': '{0} set bulan ini',
   '{0} sets this year': '{0} set tahun ini',
-  '{0} sets · {1} work': '{0} set · {1} kerja',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} membagikan versi baru. Milikmu tetap seperti adanya; ambil yang baru sebagai salinan lain kalau mau.',
   '{0} short': 'kurang {0}',
@@ -6808,6 +6808,8 @@ export default {
     '{0} penimbangan di cadangan ini tidak bisa dibaca dan tidak akan dipulihkan',
   '{0} wk': '{0} mgg',
   '{0} wk streak': 'Runtutan {0} mgg',
+  '{0} work set': '{0} set kerja',
+  '{0} work sets': '{0} set kerja',
   '{0} workout': '{0} latihan',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} latihan dan {1} penimbangan dicatat di perangkat ini saat belum masuk. Tambahkan ke profilmu, atau biarkan profil persis seperti di server.',

@@ -560,6 +560,7 @@ export default {
   'Away from the gym': 'Lontano dalla palestra',
   'BACK TO WORK! YOU CAN DO IT!': 'TORNA AL LAVORO! CE LA PUOI FARE!',
   Back: 'Indietro',
+  'Back (body part)': 'Schiena',
   'Back extension and GHD': 'Iperestensioni e GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Di nuovo in Home, prova finita. In Statistiche si accumulano i progressi. Toccalo.',
@@ -707,6 +708,7 @@ export default {
   'Body water': 'Acqua corporea',
   'Body weight': 'Peso corporeo',
   'Body weight & measurements (CSV)': 'Peso corporeo e misure (CSV)',
+  'Body weight (equipment)': 'Corpo libero',
   'Body weight ({0})': 'Peso corporeo ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Peso corporeo in questo periodo: {0} → {1}. Gli esercizi a corpo libero e assistiti contano il tuo peso corporeo come parte del carico.',
@@ -6808,7 +6810,6 @@ export default {
   '{0} set this month': '{0} serie questo mese',
   '{0} set this year': '{0} serie quest’anno',
   '{0} set to rest': '{0} impostato su riposo',
-  '{0} set · {1} work': '{0} serie · {1} di lavoro',
   '{0} sets': '{0} serie',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} serie diventano {1}: una per lato, {2}s di tenuta ogni volta.',
@@ -6821,7 +6822,6 @@ export default {
     '{0} serie ancora non spuntate. Terminare ora l’allenamento?',
   '{0} sets this month': '{0} serie questo mese',
   '{0} sets this year': '{0} serie quest’anno',
-  '{0} sets · {1} work': '{0} serie · {1} di lavoro',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} ha condiviso una nuova versione. La tua resta com’è; se vuoi, prendi quella nuova come un’altra copia.',
   '{0} short': '{0} in meno',
@@ -6870,6 +6870,8 @@ export default {
     '{0} pesate in questo backup non sono leggibili e non verranno ripristinate',
   '{0} wk': '{0} sett.',
   '{0} wk streak': 'Serie di {0} sett.',
+  '{0} work set': '{0} serie allenante',
+  '{0} work sets': '{0} serie allenanti',
   '{0} workout': '{0} allenamento',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} allenamento e {1} pesata sono stati registrati su questo dispositivo senza accesso. Aggiungili al tuo profilo, o mantieni il profilo esattamente com’è sul server.',

@@ -545,6 +545,7 @@ export default {
   'Away from the gym': '헬스장 밖에서',
   'BACK TO WORK! YOU CAN DO IT!': '다시 운동하러 가자! 넌 할 수 있어!',
   Back: '뒤로',
+  'Back (body part)': '등',
   'Back extension and GHD': '백 익스텐션 및 GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     '홈으로 돌아왔어요, 연습 끝. 성과가 쌓이는 곳은 통계예요. 눌러 보세요.',
@@ -689,6 +690,7 @@ export default {
   'Body water': '체수분',
   'Body weight': '체중',
   'Body weight & measurements (CSV)': '체중 및 측정값 (CSV)',
+  'Body weight (equipment)': '맨몸',
   'Body weight ({0})': '체중 ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     '이 기간의 체중: {0} → {1}. 맨몸 운동과 보조 운동은 체중을 부하의 일부로 계산해요.',
@@ -6600,7 +6602,6 @@ export default {
   '{0} set this month': '이번 달 {0}세트',
   '{0} set this year': '올해 {0}세트',
   '{0} set to rest': '{0} 휴식일로 설정됨',
-  '{0} set · {1} work': '{0}세트 · 본 세트 {1}',
   '{0} sets': '{0}세트',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0}세트가 {1}이(가) 돼요: 양쪽 한 번씩, 매번 {2}초 버티기.',
@@ -6613,7 +6614,6 @@ export default {
     '아직 체크하지 않은 세트가 {0}개 있어요. 지금 운동을 완료할까요?',
   '{0} sets this month': '이번 달 {0}세트',
   '{0} sets this year': '올해 {0}세트',
-  '{0} sets · {1} work': '{0}세트 · 본 세트 {1}',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0}이(가) 새 버전을 공유했어요. 내 것은 그대로이고, 원하면 새 버전을 사본으로 가져가세요.',
   '{0} short': '{0} 부족',
@@ -6662,6 +6662,8 @@ export default {
     '이 백업의 체중 기록 {0}개를 읽을 수 없어 복원하지 않아요',
   '{0} wk': '{0}주',
   '{0} wk streak': '{0}주 연속',
+  '{0} work set': '본 세트 {0}',
+  '{0} work sets': '본 세트 {0}',
   '{0} workout': '운동 {0}회',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '로그아웃 상태에서 이 기기에 운동 {0}개와 체중 기록 {1}개가 기록됐어요. 내 프로필에 추가하거나, 서버에 있는 프로필을 그대로 유지하세요.',

@@ -580,7 +580,8 @@ export default {
   'Avoid: {0}': 'Vengti: {0}',
   'Away from the gym': 'Ne sporto salėje',
   'BACK TO WORK! YOU CAN DO IT!': 'ATGAL Į DARBĄ! TU GALI!',
-  Back: 'Nugara',
+  Back: 'Atgal',
+  'Back (body part)': 'Nugara',
   'Back extension and GHD': 'Nugaros tiesimas ir GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Grįžom, praktika baigta. Statistikoje kaupiasi pažanga. Bakstelėk ją.',
@@ -732,6 +733,7 @@ export default {
   'Body water': 'Kūno vanduo',
   'Body weight': 'Kūno svoris',
   'Body weight & measurements (CSV)': 'Kūno svoris ir matavimai (CSV)',
+  'Body weight (equipment)': 'Kūno svoris',
   'Body weight ({0})': 'Kūno svoris ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Kūno svoris per šį laikotarpį: {0} → {1}. Kūno svorio ir pratimai su pagalba įskaičiuoja tavo kūno svorį į krūvį.',
@@ -951,7 +953,7 @@ export default {
     'Uždarius programą skaičius atstatomas; žurnalas niekada nepalieka telefono.',
   Cloud: 'Debesis',
   'Cloudflare Access': 'Cloudflare Access',
-  Clubbell: 'Buožė',
+  Clubbell: 'Clubbell',
   Cluster: 'Klasteris',
   Coach: 'Treneris',
   'Coach is thinking…': 'Treneris galvoja',
@@ -6455,7 +6457,7 @@ export default {
   chain: 'grandinė',
   'changed for this day': 'pakeista šiai dienai',
   chest: 'krūtinė',
-  clubbell: 'buožė',
+  clubbell: 'clubbell',
   'custom color picker': 'pasirinktinės spalvos parinkiklis',
   deload: 'iškrova',
   'deload included': 'su iškrova',
@@ -7164,7 +7166,6 @@ export default {
   '{0} set this month': '{0} serija šį mėnesį',
   '{0} set this year': '{0} serija šiais metais',
   '{0} set to rest': 'Poilsis nustatytas: {0}',
-  '{0} set · {1} work': '{0} serija · {1} darbo',
   '{0} sets': { one: '{0} serija', few: '{0} serijos', many: '{0} serijos', other: '{0} serijų' },
   '{0} sets become {1}: one on each side, {2}s held every time.': {
     one: '{0} serija tampa {1}: po vieną kiekvienai pusei, kaskart išlaikant {2} s.',
@@ -7203,12 +7204,6 @@ export default {
     few: '{0} serijos šiais metais',
     many: '{0} serijos šiais metais',
     other: '{0} serijų šiais metais',
-  },
-  '{0} sets · {1} work': {
-    one: '{0} serija · {1} darbo',
-    few: '{0} serijos · {1} darbo',
-    many: '{0} serijos · {1} darbo',
-    other: '{0} serijų · {1} darbo',
   },
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} pasidalino nauja versija. Tavoji lieka kokia yra; jei nori, paimk naują kaip kitą kopiją.',
@@ -7287,6 +7282,13 @@ export default {
   },
   '{0} wk': '{0} sav.',
   '{0} wk streak': '{0} sav. serija',
+  '{0} work set': '{0} darbinė serija',
+  '{0} work sets': {
+    one: '{0} darbinė serija',
+    few: '{0} darbinės serijos',
+    many: '{0} darbinės serijos',
+    other: '{0} darbinių serijų',
+  },
   '{0} workout': '{0} treniruotė',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'Šiame įrenginyje neprisijungus įrašyta treniruočių: {0}, svorio matavimų: {1}. Pridėk juos prie profilio arba palik profilį tokį, koks jis yra serveryje.',

@@ -583,6 +583,7 @@ export default {
   'Away from the gym': 'Poza siłownią',
   'BACK TO WORK! YOU CAN DO IT!': 'WRACAJ DO ROBOTY! DASZ RADĘ!',
   Back: 'Wstecz',
+  'Back (body part)': 'Plecy',
   'Back extension and GHD': 'Prostowanie pleców i GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Z powrotem na starcie, koniec próby. W Statystykach rosną efekty. Stuknij.',
@@ -733,6 +734,7 @@ export default {
   'Body water': 'Woda w organizmie',
   'Body weight': 'Masa ciała',
   'Body weight & measurements (CSV)': 'Masa ciała i pomiary (CSV)',
+  'Body weight (equipment)': 'Masa ciała',
   'Body weight ({0})': 'Masa ciała ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Masa ciała w tym okresie: {0} → {1}. Ćwiczenia z masą ciała i z asystą liczą masę ciała jako część obciążenia.',
@@ -7140,7 +7142,6 @@ export default {
   '{0} set this month': '{0} seria w tym miesiącu',
   '{0} set this year': '{0} seria w tym roku',
   '{0} set to rest': '{0} ustawione na odpoczynek',
-  '{0} set · {1} work': '{0} seria · {1} pracy',
   '{0} sets': { one: '{0} seria', few: '{0} serie', many: '{0} serii', other: '{0} serii' },
   '{0} sets become {1}: one on each side, {2}s held every time.': {
     one: '{0} seria staje się {1}: po jednej na stronę, za każdym razem {2} s utrzymania.',
@@ -7179,12 +7180,6 @@ export default {
     few: '{0} serie w tym roku',
     many: '{0} serii w tym roku',
     other: '{0} serii w tym roku',
-  },
-  '{0} sets · {1} work': {
-    one: '{0} seria · {1} pracy',
-    few: '{0} serie · {1} pracy',
-    many: '{0} serii · {1} pracy',
-    other: '{0} serii · {1} pracy',
   },
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} udostępnił nową wersję. Twoja zostaje bez zmian; jeśli chcesz, weź nową jako kolejną kopię.',
@@ -7258,6 +7253,13 @@ export default {
   },
   '{0} wk': '{0} tyg.',
   '{0} wk streak': 'Seria: {0} tyg.',
+  '{0} work set': '{0} seria robocza',
+  '{0} work sets': {
+    one: '{0} seria robocza',
+    few: '{0} serie robocze',
+    many: '{0} serii roboczych',
+    other: '{0} serii roboczej',
+  },
   '{0} workout': '{0} trening',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'Na tym urządzeniu bez zalogowania zapisano treningi: {0} i ważenia: {1}. Dodaj je do profilu lub zostaw profil dokładnie taki, jaki jest na serwerze.',

@@ -565,6 +565,7 @@ export default {
   'Away from the gym': 'Longe do ginásio',
   'BACK TO WORK! YOU CAN DO IT!': 'DE VOLTA AO TRABALHO! TU CONSEGUES!',
   Back: 'Voltar',
+  'Back (body part)': 'Costas',
   'Back extension and GHD': 'Extensão lombar e GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'De volta ao Início, prática terminada. As Estatísticas são onde os ganhos se acumulam. Toca nelas.',
@@ -712,6 +713,7 @@ export default {
   'Body water': 'Água corporal',
   'Body weight': 'Peso corporal',
   'Body weight & measurements (CSV)': 'Peso corporal e medidas (CSV)',
+  'Body weight (equipment)': 'Peso corporal',
   'Body weight ({0})': 'Peso corporal ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Peso corporal neste período: {0} → {1}. Os exercícios com peso corporal e assistidos contam o teu peso corporal como parte da carga.',
@@ -6787,7 +6789,6 @@ export default {
   '{0} set this month': '{0} série este mês',
   '{0} set this year': '{0} série este ano',
   '{0} set to rest': 'Dia de descanso: {0}',
-  '{0} set · {1} work': '{0} série · {1} de trabalho',
   '{0} sets': '{0} séries',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} séries passam a {1}: uma de cada lado, {2} s de isometria de cada vez.',
@@ -6800,7 +6801,6 @@ export default {
     '{0} séries ainda por marcar. Terminar o treino agora?',
   '{0} sets this month': '{0} séries este mês',
   '{0} sets this year': '{0} séries este ano',
-  '{0} sets · {1} work': '{0} séries · {1} de trabalho',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} partilhou uma nova versão. A tua fica como está; leva a nova como outra cópia, se quiseres.',
   '{0} short': '{0} em falta',
@@ -6849,6 +6849,8 @@ export default {
     '{0} pesagens desta cópia de segurança não podem ser lidas e não serão restauradas',
   '{0} wk': '{0} sem.',
   '{0} wk streak': 'Sequência de {0} sem.',
+  '{0} work set': '{0} série de trabalho',
+  '{0} work sets': '{0} séries de trabalho',
   '{0} workout': '{0} treino',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} treino e {1} pesagem foram registados neste dispositivo sem sessão iniciada. Adiciona-os ao teu perfil, ou mantém o perfil exatamente como está no servidor.',

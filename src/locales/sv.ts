@@ -552,7 +552,8 @@ export default {
   'Avoid: {0}': 'Undvik: {0}',
   'Away from the gym': 'Borta från gymmet',
   'BACK TO WORK! YOU CAN DO IT!': 'TILLBAKA TILL JOBBET! DU FIXAR DET!',
-  Back: 'Rygg',
+  Back: 'Tillbaka',
+  'Back (body part)': 'Rygg',
   'Back extension and GHD': 'Ryggresningar och GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Hemma igen, övningen är slut. Statistik är där framstegen hopar sig. Tryck där.',
@@ -698,6 +699,7 @@ export default {
   'Body water': 'Kroppsvatten',
   'Body weight': 'Kroppsvikt',
   'Body weight & measurements (CSV)': 'Kroppsvikt och mått (CSV)',
+  'Body weight (equipment)': 'Kroppsvikt',
   'Body weight ({0})': 'Kroppsvikt ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Kroppsvikt under perioden: {0} → {1}. Kroppsvikts- och assisterade övningar räknar in din kroppsvikt i belastningen.',
@@ -6721,7 +6723,6 @@ export default {
   '{0} set this month': '{0} set den här månaden',
   '{0} set this year': '{0} set i år',
   '{0} set to rest': '{0} set till vila',
-  '{0} set · {1} work': '{0} set · {1} arbete',
   '{0} sets': '{0} set',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} set blir {1}: ett på varje sida, {2} s håll varje gång.',
@@ -6734,7 +6735,6 @@ export default {
     '{0} set är fortfarande inte avbockade. Avsluta passet nu?',
   '{0} sets this month': '{0} set den här månaden',
   '{0} sets this year': '{0} set i år',
-  '{0} sets · {1} work': '{0} set · {1} arbete',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} delade en ny version. Din förblir som den är; ta den nya som en extra kopia om du vill.',
   '{0} short': '{0} för lite',
@@ -6783,6 +6783,8 @@ export default {
     '{0} vägningar i den här säkerhetskopian kan inte läsas och återställs inte',
   '{0} wk': '{0} v.',
   '{0} wk streak': '{0} v. svit',
+  '{0} work set': '{0} arbetsset',
+  '{0} work sets': '{0} arbetsset',
   '{0} workout': '{0} pass',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} pass och {1} vägning loggades på den här enheten medan du var utloggad. Lägg till dem i din profil, eller behåll profilen exakt som den är på servern.',

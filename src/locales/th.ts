@@ -536,6 +536,7 @@ export default {
   'Away from the gym': 'ไม่ได้อยู่ที่ยิม',
   'BACK TO WORK! YOU CAN DO IT!': 'กลับมาทำงาน! นายทำได้!',
   Back: 'กลับ',
+  'Back (body part)': 'หลัง',
   'Back extension and GHD': 'แบ็กเอ็กซ์เทนชันและ GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'กลับบ้านแล้ว จบการฝึกซ้อม สถิติคือที่ที่ผลลัพธ์กองรวมกัน แตะเลย',
@@ -679,6 +680,7 @@ export default {
   'Body water': 'น้ำในร่างกาย',
   'Body weight': 'น้ำหนักตัว',
   'Body weight & measurements (CSV)': 'น้ำหนักตัวและสัดส่วน (CSV)',
+  'Body weight (equipment)': 'น้ำหนักตัว',
   'Body weight ({0})': 'น้ำหนักตัว ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'น้ำหนักตัวในช่วงนี้: {0} → {1} ท่าน้ำหนักตัวและท่าช่วยผ่อนแรงนับน้ำหนักตัวของคุณเป็นส่วนหนึ่งของน้ำหนักที่ยก',
@@ -6406,7 +6408,6 @@ export default {
   '{0} set this month': '{0} เซ็ตในเดือนนี้',
   '{0} set this year': '{0} เซ็ตในปีนี้',
   '{0} set to rest': 'ตั้ง {0} เซ็ตเป็นพัก',
-  '{0} set · {1} work': '{0} เซ็ต · ทำงาน {1}',
   '{0} sets': '{0} เซ็ต',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} เซ็ตกลายเป็น {1}: ข้างละหนึ่ง ค้าง {2} วินาที ทุกครั้ง',
@@ -6418,7 +6419,6 @@ export default {
   '{0} sets still unchecked. Finish the workout now?': 'ยังไม่ได้ทำเครื่องหมาย {0} เซ็ต จบการออกกำลังกายตอนนี้ไหม',
   '{0} sets this month': '{0} เซ็ตในเดือนนี้',
   '{0} sets this year': '{0} เซ็ตในปีนี้',
-  '{0} sets · {1} work': '{0} เซ็ต · ทำงาน {1}',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} แชร์เวอร์ชันใหม่ ของคุณยังเหมือนเดิม รับเวอร์ชันใหม่เป็นอีกสำเนาได้ถ้าต้องการ',
   '{0} short': 'ขาด {0}',
@@ -6467,6 +6467,8 @@ export default {
     'การชั่งน้ำหนัก {0} ครั้งในข้อมูลสำรองนี้อ่านไม่ได้และจะไม่ถูกกู้คืน',
   '{0} wk': '{0} สัปดาห์',
   '{0} wk streak': 'สถิติต่อเนื่อง {0} สัปดาห์',
+  '{0} work set': '{0} เซ็ตหลัก',
+  '{0} work sets': '{0} เซ็ตหลัก',
   '{0} workout': 'การออกกำลังกาย {0} ครั้ง',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     'การออกกำลังกาย {0} ครั้งและการชั่งน้ำหนัก {1} ครั้งถูกบันทึกบนอุปกรณ์นี้ขณะออกจากระบบ เพิ่มลงในโปรไฟล์ หรือเก็บโปรไฟล์ไว้ตามที่อยู่บนเซิร์ฟเวอร์',

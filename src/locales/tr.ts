@@ -554,6 +554,7 @@ export default {
   'Away from the gym': 'Spor salonu dışında',
   'BACK TO WORK! YOU CAN DO IT!': 'İŞE DÖN! YAPABİLİRSİN!',
   Back: 'Geri',
+  'Back (body part)': 'Sırt',
   'Back extension and GHD': 'Sırt ekstansiyonu ve GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Eve döndük, deneme bitti. Kazanımlar İstatistik’te birikir. Dokun.',
@@ -699,6 +700,7 @@ export default {
   'Body water': 'Vücut suyu',
   'Body weight': 'Vücut ağırlığı',
   'Body weight & measurements (CSV)': 'Vücut ağırlığı ve ölçümler (CSV)',
+  'Body weight (equipment)': 'Vücut ağırlığı',
   'Body weight ({0})': 'Vücut ağırlığı ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Bu dönemde vücut ağırlığı: {0} → {1}. Vücut ağırlığı ve destekli egzersizler vücut ağırlığını yükün bir parçası sayar.',
@@ -6706,7 +6708,6 @@ export default {
   '{0} set this month': 'Bu ay {0} set',
   '{0} set this year': 'Bu yıl {0} set',
   '{0} set to rest': '{0} set dinlenmeye',
-  '{0} set · {1} work': '{0} set · {1} çalışma',
   '{0} sets': '{0} set',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} set {1} olur: her tarafta bir tane, her seferinde {2} sn tutulur.',
@@ -6719,7 +6720,6 @@ export default {
     '{0} set hâlâ işaretlenmedi. Antrenman şimdi bitirilsin mi?',
   '{0} sets this month': 'Bu ay {0} set',
   '{0} sets this year': 'Bu yıl {0} set',
-  '{0} sets · {1} work': '{0} set · {1} çalışma',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} yeni bir sürüm paylaştı. Seninki olduğu gibi kalır; istersen yenisini başka bir kopya olarak al.',
   '{0} short': '{0} eksik',
@@ -6768,6 +6768,8 @@ export default {
     'Bu yedekteki {0} tartı okunamıyor ve geri yüklenmeyecek',
   '{0} wk': '{0} hf',
   '{0} wk streak': '{0} haftalık seri',
+  '{0} work set': '{0} çalışma seti',
+  '{0} work sets': '{0} çalışma seti',
   '{0} workout': '{0} antrenman',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} antrenman ve {1} tartı bu cihazda oturum kapalıyken kaydedildi. Profiline ekle veya profili sunucudaki haliyle tam olarak koru.',

@@ -551,6 +551,7 @@ export default {
   'Away from the gym': 'Xa phòng tập',
   'BACK TO WORK! YOU CAN DO IT!': 'TRỞ LẠI TẬP NÀO! BẠN LÀM ĐƯỢC!',
   Back: 'Quay lại',
+  'Back (body part)': 'Lưng',
   'Back extension and GHD': 'Duỗi lưng và GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     'Về nhà rồi, hết buổi thử. Thống kê là nơi thành quả dồn lại. Nhấn vào đó.',
@@ -696,6 +697,7 @@ export default {
   'Body water': 'Lượng nước cơ thể',
   'Body weight': 'Cân nặng',
   'Body weight & measurements (CSV)': 'Cân nặng & số đo (CSV)',
+  'Body weight (equipment)': 'Trọng lượng cơ thể',
   'Body weight ({0})': 'Cân nặng ({0})',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     'Cân nặng trong giai đoạn này: {0} → {1}. Bài tập trọng lượng cơ thể và có hỗ trợ tính cân nặng của bạn vào mức tạ.',
@@ -6674,7 +6676,6 @@ export default {
   '{0} set this month': '{0} hiệp tháng này',
   '{0} set this year': '{0} hiệp năm nay',
   '{0} set to rest': '{0} hiệp để nghỉ',
-  '{0} set · {1} work': '{0} hiệp · {1} chính',
   '{0} sets': '{0} hiệp',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} hiệp thành {1}: mỗi bên một hiệp, giữ {2} giây mỗi lần.',
@@ -6686,7 +6687,6 @@ export default {
   '{0} sets still unchecked. Finish the workout now?': 'Còn {0} hiệp chưa đánh dấu. Kết thúc buổi tập ngay?',
   '{0} sets this month': '{0} hiệp tháng này',
   '{0} sets this year': '{0} hiệp năm nay',
-  '{0} sets · {1} work': '{0} hiệp · {1} chính',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} đã chia sẻ phiên bản mới. Bản của bạn giữ nguyên; lấy bản mới thành một bản sao khác nếu bạn muốn.',
   '{0} short': 'Thiếu {0}',
@@ -6735,6 +6735,8 @@ export default {
     '{0} lần cân trong bản sao lưu này không đọc được và sẽ không được khôi phục',
   '{0} wk': '{0} tuần',
   '{0} wk streak': 'Chuỗi {0} tuần',
+  '{0} work set': '{0} hiệp chính',
+  '{0} work sets': '{0} hiệp chính',
   '{0} workout': '{0} buổi tập',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '{0} buổi tập và {1} lần cân đã được ghi trên thiết bị này khi chưa đăng nhập. Thêm chúng vào hồ sơ của bạn, hoặc giữ hồ sơ đúng như trên máy chủ.',

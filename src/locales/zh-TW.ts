@@ -535,6 +535,7 @@ export default {
   'Away from the gym': '不在健身房',
   'BACK TO WORK! YOU CAN DO IT!': '回來練啦！你一定行！',
   Back: '返回',
+  'Back (body part)': '背部',
   'Back extension and GHD': '背伸展與 GHD',
   'Back home, practice over. Stats is where the gains pile up. Tap it.':
     '回到首頁，練習結束。數據統計是成果累積的地方。點一下吧。',
@@ -678,6 +679,7 @@ export default {
   'Body water': '體水分',
   'Body weight': '體重',
   'Body weight & measurements (CSV)': '體重與身體測量（CSV）',
+  'Body weight (equipment)': '自重',
   'Body weight ({0})': '體重（{0}）',
   'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.':
     '這段期間的體重：{0} → {1}。徒手和輔助動作會把你的體重算進負重。',
@@ -3576,7 +3578,7 @@ export default {
   'Reset to default': '重設為預設值',
   'Reset your password': '重設你的密碼',
   'Resistance ({0}, optional)': '阻力（{0}，可選）',
-  'Resistance band': '彈力帶',
+  'Resistance band': '阻力帶',
   'Resistance bands': '彈力帶',
   'Responsible: {0}': '負責人：{0}',
   Rest: '休息',
@@ -6100,7 +6102,7 @@ export default {
   reps: '次',
   'reps from your last session': '你上次訓練的次數',
   rescheduled: '已改期',
-  'resistance band': '彈力帶',
+  'resistance band': '阻力帶',
   'rest day, but no one’s stopping you': '休息日，但沒人攔你',
   roller: '滾筒',
   'room for more': '還有空間',
@@ -6437,7 +6439,6 @@ export default {
   '{0} set this month': '本月 {0} 組',
   '{0} set this year': '今年 {0} 組',
   '{0} set to rest': '{0} 組設為休息',
-  '{0} set · {1} work': '{0} 組 · {1} 正式',
   '{0} sets': '{0} 組',
   '{0} sets become {1}: one on each side, {2}s held every time.':
     '{0} 組變成 {1}：每側一組，每次撐住 {2} 秒。',
@@ -6449,7 +6450,6 @@ export default {
   '{0} sets still unchecked. Finish the workout now?': '還有 {0} 組沒勾選。現在結束訓練？',
   '{0} sets this month': '本月 {0} 組',
   '{0} sets this year': '今年 {0} 組',
-  '{0} sets · {1} work': '{0} 組 · {1} 正式',
   '{0} shared a new version. Yours stays as it is; take the new one as another copy if you like.':
     '{0} 分享了新版本。你的維持原樣；想要的話可以把新的當作另一份副本拿走。',
   '{0} short': '差 {0}',
@@ -6498,6 +6498,8 @@ export default {
     '這份備份中有 {0} 筆體重紀錄無法讀取，不會還原',
   '{0} wk': '{0} 週',
   '{0} wk streak': '{0} 週連續紀錄',
+  '{0} work set': '正式組 {0}',
+  '{0} work sets': '正式組 {0}',
   '{0} workout': '{0} 次訓練',
   '{0} workout and {1} weigh-in were logged on this device while signed out. Add them to your profile, or keep the profile exactly as it is on the server.':
     '登出時在這台裝置上記錄了 {0} 次訓練和 {1} 筆體重紀錄。把它們加到你的個人檔案，或讓個人檔案完全維持伺服器上的樣子。',

@@ -3,7 +3,7 @@
 // slow to make and are used for every row of long lists. The other texts of times, amounts and
 // labels build on these (format.ts, which re-exports all of this).
 // Straight from its module: every number of a long list asks for the tag.
-import { localeTag } from '../lib/i18n/translate';
+import { localeTag, translate } from '../lib/i18n/translate';
 import { dateOfKey } from './dates';
 
 // ---- formatter cache -------------------------------------------------------------------------
@@ -143,4 +143,12 @@ export function formatNumber(x: number): string {
 /** A number rounded to 2 decimals, in local digits. */
 export function formatDecimal(x: number): string {
   return numberFormat(DEFAULT_NUMBER).format(roundTo(x, 2));
+}
+
+/**
+ * A unit as the interface writes it: the weight units through their keys ("كغ" in Arabic), any
+ * other unit text (already translated, or one without a key) as given.
+ */
+export function unitLabel(unit: string): string {
+  return unit === 'kg' || unit === 'lb' ? translate(/* keys: WEIGHT_UNITS */ unit) : unit;
 }

@@ -333,23 +333,30 @@ describe('count labels', () => {
     [routineCountLabel(4), '4 routines'],
     [changeCountLabel(1), '1 change'],
     [changeCountLabel(1.5), '1.5 changes'],
-    [setsWorkLabel(1, 0), '1 set · 0 work'],
-    [setsWorkLabel(5, 3), '5 sets · 3 work'],
+    [setsWorkLabel(1, 0), '1 set · 0 work sets'],
+    [setsWorkLabel(5, 1), '5 sets · 1 work set'],
   ])('%s', (got, text) => {
     expect(got).toBe(text);
   });
 
-  it('chooses the plural form by the set count, not the work sets', () => {
+  it('counts the sets and the work sets each by its own plural form', () => {
     applyLanguage('cs', {
-      '{0} set · {1} work': '{0} série · {1} pracovní',
-      '{0} sets · {1} work': {
-        one: '{0} série · {1} pracovní',
-        few: '{0} série · {1} pracovní',
-        other: '{0} sérií · {1} pracovních',
+      '{0} sets': { one: '{0} série', few: '{0} série', other: '{0} sérií' },
+      '{0} work sets': {
+        one: '{0} pracovní série',
+        few: '{0} pracovní série',
+        other: '{0} pracovních sérií',
       },
     });
-    expect(setsWorkLabel(3, 5)).toBe('3 série · 5 pracovní');
-    expect(setsWorkLabel(5, 3)).toBe('5 sérií · 3 pracovních');
+    expect(setsWorkLabel(3, 5)).toBe('3 série · 5 pracovních sérií');
+    expect(setsWorkLabel(5, 3)).toBe('5 sérií · 3 pracovní série');
+    applyLanguage('de', {
+      '{0} set': '{0} Satz',
+      '{0} sets': '{0} Sätze',
+      '{0} work set': '{0} Arbeitssatz',
+      '{0} work sets': '{0} Arbeitssätze',
+    });
+    expect(setsWorkLabel(1, 1)).toBe('1 Satz · 1 Arbeitssatz');
   });
 });
 

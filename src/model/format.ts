@@ -1,7 +1,7 @@
 // Dates, times, durations, amounts and labels as text in the interface language. The formatters
 // and the plain dates and numbers the first screen shows live in dateNumberText.ts.
 import { type ExerciseText, translate, translatePlural } from '../lib/i18n';
-import { exerciseDisplayName, exerciseNameClass } from '../lib/i18n/exerciseTexts';
+import { capitalizeWords, exerciseDisplayName, exerciseNameClass } from '../lib/i18n/exerciseTexts';
 import { bidiIsolate } from './bidi';
 import {
   dateFormat,
@@ -11,6 +11,7 @@ import {
   relativeFormat,
   roundTo,
   TIME,
+  unitLabel,
 } from './dateNumberText';
 import { dateKey, dateOfKey, todayKey } from './dates';
 
@@ -24,6 +25,7 @@ export {
   relativeFormat,
   setNumberDecimals,
   TIME,
+  unitLabel,
 } from './dateNumberText';
 
 // ---- dates and times -------------------------------------------------------------------------
@@ -111,7 +113,7 @@ export function snapDisplay(value: unknown, step?: number | null): unknown {
 
 /** A number with its unit, kept in one piece inside right-to-left text. */
 export function formatWithUnit(x: number, unit: string): string {
-  return bidiIsolate(`${formatNumber(x)} ${unit}`);
+  return bidiIsolate(`${formatNumber(x)} ${unitLabel(unit)}`);
 }
 
 /** The same as formatWithUnit, under the name amount texts use. */
@@ -131,12 +133,10 @@ export function changeCountLabel(n: number): string {
   return translatePlural('{0} change', '{0} changes', n);
 }
 
+/** The sets of a workout and how many of them were work sets: "5 sets · 3 work sets". */
 export function setsWorkLabel(sets: number, work: number): string {
-  return translatePlural('{0} set · {1} work', '{0} sets · {1} work', sets, work);
+  return `${translatePlural('{0} set', '{0} sets', sets)} · ${translatePlural('{0} work set', '{0} work sets', work)}`;
 }
-
-// A lower-case letter at the start or after white space, "(", "-" or "/".
-const WORD_START = /(?<=^|[\s(\-/])\p{Ll}/gu;
 
 // Exercise names are capitalised for every entry of every workout text; the few hundred names in
 // use are kept with their capitalised form (a bounded map, so odd texts cannot grow it for ever).
@@ -149,7 +149,7 @@ export function titleCase(text: string | null | undefined): string {
   const source = String(text);
   let out = titled.get(source);
   if (out === undefined) {
-    out = source.replace(WORD_START, (c) => c.toUpperCase());
+    out = capitalizeWords(source);
     if (titled.size >= MAX_TITLED) titled.clear();
     titled.set(source, out);
   }

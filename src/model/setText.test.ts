@@ -133,7 +133,9 @@ describe('right-to-left interfaces', () => {
     expect(text.endsWith('\u2069')).toBe(true);
     expect(text.replace(/[\u2066-\u2069]/g, '')).toBe('60×8');
     const target = targetText({ id: BENCH, sets: 3, reps: 5, weight: 100, mode: 'reps' }, 'kg');
-    expect(target.replace(/[\u2066-\u2069]/g, '')).toBe('3 × 5 · 100 kg');
-    expect(target.split('\u2066').length).toBeGreaterThan(2);
+    expect(target.replace(/[\u2066-\u2069]/g, '')).toBe('3 × 5 · 100 كغ');
+    // The whole text and its weight piece each sit in an isolate of their own.
+    expect(target.match(/[\u2066-\u2068]/g)?.length).toBe(2);
+    expect(target.includes('\u2066100 كغ\u2069')).toBe(true);
   });
 });

@@ -5,7 +5,7 @@
 import { translate } from '../lib/i18n';
 import { bandNames, rowBandIds } from './bands';
 import { bidiIsolate, isolateLtr, uiIsRtl } from './bidi';
-import { formatNumber } from './dateNumberText';
+import { formatNumber, unitLabel } from './dateNumberText';
 import { isNum, isRecord, num } from './lenient';
 import { handsCount, normalizeDbLoad } from './loads';
 import {
@@ -99,7 +99,7 @@ export function targetText(
   if (w !== 0) {
     const step = mode === 'reps' && w > 0 ? backoffStepOf(t, u) : 0;
     const weights = step > 0 ? backoffWeights(w, n, step).map(formatNumber).join(' → ') : formatNumber(w);
-    weightPart = ` · ${isolateLtr(`${isBodyweightTarget(t) ? '+' : ''}${weights} ${u}`)}`;
+    weightPart = ` · ${isolateLtr(`${isBodyweightTarget(t) ? '+' : ''}${weights} ${unitLabel(u)}`)}`;
   }
   let text = setsRepsRaw(t) + weightPart;
   if (isPerSide(t)) {

@@ -5,7 +5,7 @@ import { useLanguage } from '../../lib/useLanguage';
 import type { BodyweightDoc, WeighIn } from '../../model/bodyweight';
 import { deleteWeighIn, restoreWeighIn, type WeighInUndo } from '../../model/bodyweightDays';
 import { clockText } from '../../model/clockText';
-import { formatDate, formatNumber } from '../../model/format';
+import { formatDate, formatNumber, unitLabel } from '../../model/format';
 import { confirmSheet } from '../../shell/confirm';
 import { Icon } from '../../shell/icons/Icon';
 import { toast } from '../../shell/uiStore';
@@ -68,7 +68,7 @@ export function WeighInRow({
   useLanguage();
   const when = readingWhen(day, reading.at, dayShown);
   const full = readingWhen(day, reading.at, true);
-  const weight = `${formatNumber(reading.w)} ${unit}`;
+  const weight = `${formatNumber(reading.w)} ${unitLabel(unit)}`;
   const fromHealth = typeof reading.src === 'string' && reading.src !== '' && reading.src !== 'import';
   const onDelete = () => {
     if (!confirm) {

@@ -6,7 +6,7 @@ import { useLanguage } from '../../lib/useLanguage';
 import { allWeighIns, type BodyweightDay, bwDailyMode, clockToMs, dayReadings } from '../../model/bodyweight';
 import type { WeeklyAverage } from '../../model/bodyweightTrend';
 import { weekStartDay } from '../../model/dates';
-import { formatDate, formatNumber } from '../../model/format';
+import { formatDate, formatNumber, unitLabel } from '../../model/format';
 import { weeklyAverages } from '../../model/weeklyAverages';
 import { Icon } from '../../shell/icons/Icon';
 import { type ChartPoint, EmptyState, LineChart } from '../../shell/kit';
@@ -55,7 +55,10 @@ function DayBlock({
       <div className="wis-day-head">
         <span>{formatDate(day.d, true)}</span>
         <span>
-          {translate(/* keys: DAY_VALUE_TEXT */ DAY_VALUE_TEXT[mode], `${formatNumber(day.w)} ${unit}`)}
+          {translate(
+            /* keys: DAY_VALUE_TEXT */ DAY_VALUE_TEXT[mode],
+            `${formatNumber(day.w)} ${unitLabel(unit)}`,
+          )}
         </span>
       </div>
       {readings.map((reading) => (
@@ -97,7 +100,7 @@ function WeekBlock({
               {formatNumber(Math.abs(week.delta))}
             </span>
           )}
-          {translate('Average {0}', `${formatNumber(week.avg)} ${unit}`)}
+          {translate('Average {0}', `${formatNumber(week.avg)} ${unitLabel(unit)}`)}
         </span>
       </div>
       {week.entries.map((day) => (

@@ -3,7 +3,7 @@
 // as typed, and the sheet that saves it checks it.
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { formatNumber } from '../../model/format';
+import { formatNumber, unitLabel } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
 import { NumberInput, Slider } from '../../shell/kit';
 import { BW_MIN, bwSliderMax } from './limits';
@@ -31,7 +31,7 @@ function chipText(by: number): string {
 
 export function WeightStepper({ value, setValue, unit }: WeightStepperProps) {
   useLanguage();
-  const label = translate('Weight ({0})', unit);
+  const label = translate('Weight ({0})', unitLabel(unit));
   const step = (by: number) => setValue(stepWeight(value, by, unit));
   const max = bwSliderMax(unit);
   const shown = typeof value === 'number' && Number.isFinite(value) ? value : BW_MIN;

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { formatNumber } from '../../model/dateNumberText';
+import { unitLabel } from '../../model/format';
 import { ListRow, Section, Toggle } from '../../shell/kit';
 import { toast, useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
@@ -58,7 +59,7 @@ function Figures({ answer }: { answer: PlainRecord }) {
       ) : (
         <div className="cc-block">
           <p className="cc-block-t">
-            {translate('Estimated 1RM, you vs. median')} <span className="cc-light">{unit}</span>
+            {translate('Estimated 1RM, you vs. median')} <span className="cc-light">{unitLabel(unit)}</span>
           </p>
           {exercises.map((ex, i) => {
             const widths = barWidths(ex.you, ex.median);

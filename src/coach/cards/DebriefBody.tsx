@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { translate } from '../../lib/i18n';
 import { bidiIsolate } from '../../model/bidi';
 import { formatDate, formatNumber } from '../../model/dateNumberText';
+import { unitLabel } from '../../model/format';
 import { isRecord, type PlainRecord } from '../../store/records';
 import type { UserDocument } from '../../store/types';
 import { compactVolume, debriefComparison } from './insights';
@@ -90,7 +91,7 @@ export function DebriefBody({ debrief, S }: { debrief: PlainRecord; S: UserDocum
               value={now.minutes === null ? '–' : formatNumber(now.minutes)}
             />
             <Tile
-              label={translate('Volume ({0})', unit)}
+              label={translate('Volume ({0})', unitLabel(unit))}
               value={now.volume === 0 ? '–' : compactVolume(now.volume)}
             />
             <Tile label={translate('PRs')} value={now.prs === 0 ? '–' : formatNumber(now.prs)} />
@@ -102,7 +103,7 @@ export function DebriefBody({ debrief, S }: { debrief: PlainRecord; S: UserDocum
                 figures.name || translate('session'),
                 formatDate(figures.prevDate),
               )}{' '}
-              <Diff value={now.volume - then.volume} text={`${unit} ${translate('volume')}`} />
+              <Diff value={now.volume - then.volume} text={`${unitLabel(unit)} ${translate('volume')}`} />
               {now.minutes !== null && then.minutes !== null && (
                 <>
                   {' '}

@@ -8,7 +8,9 @@ import { translate } from '../../lib/i18n';
 import {
   exerciseDescription,
   exerciseSteps,
+  exerciseTextLanguage,
   hasLocalInstructions,
+  textLanguageProps,
 } from '../../lib/i18n/exerciseInstructions';
 import { currentLanguage } from '../../lib/i18n/translate';
 import { useLanguage } from '../../lib/useLanguage';
@@ -78,10 +80,10 @@ function FavouriteButton({ id }: { id: string }) {
   );
 }
 
-function StepList({ steps }: { steps: readonly string[] }) {
+function StepList({ steps, lang }: { steps: readonly string[]; lang: string }) {
   const items: ReactNode[] = [];
   for (let i = 0; i < steps.length; i++) items.push(<li key={`step-${i}`}>{steps[i]}</li>);
-  return <ol>{items}</ol>;
+  return <ol {...textLanguageProps(lang)}>{items}</ol>;
 }
 
 export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => void }) {
@@ -111,7 +113,11 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
       <DetailTagList ex={ex} />
       <ExerciseNamesBlock key={`names-${id}`} ex={ex} />
       <OwnMediaEditor ex={ex} />
-      {description && <p className="xd-desc">{description}</p>}
+      {description && (
+        <p className="xd-desc" {...textLanguageProps(exerciseTextLanguage(ex, 'description'))}>
+          {description}
+        </p>
+      )}
       {figures.best > 0 && (
         <p className="xd-best">
           <Icon name="trophy" /> {translate('Best:')} {formatWithUnit(figures.best, unit)}
@@ -208,7 +214,7 @@ export function ExerciseDetailView({ ex, close }: { ex: Exercise; close: () => v
               <span className="xd-how-note">{` · ${translate('instructions in English')}`}</span>
             )}
           </h4>
-          <StepList steps={steps} />
+          <StepList steps={steps} lang={exerciseTextLanguage(ex, 'steps')} />
         </section>
       )}
       {youtube && (

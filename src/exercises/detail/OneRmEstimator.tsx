@@ -2,7 +2,7 @@
 // the log (else the remembered weight, or 20, for 5 reps) and the result follows the user's formula.
 import { useState } from 'react';
 import { translate } from '../../lib/i18n';
-import { formatDate, formatWithUnit } from '../../model/format';
+import { formatDate, formatWithUnit, unitLabel } from '../../model/format';
 import { isRecord, ownEntry } from '../../model/lenient';
 import { estimateOneRm, ONE_RM_FORMULA_NAMES, type OneRmChoice } from '../../model/oneRepMax';
 import type { E1rmBest } from '../../model/records';
@@ -57,7 +57,7 @@ export function OneRmEstimator({
       )}
       <fieldset className="xd-orm-in" aria-label={group}>
         <Stepper
-          label={translate('Weight ({0})', unit)}
+          label={translate('Weight ({0})', unitLabel(unit))}
           value={weight}
           step={2.5}
           min={0}

@@ -5,7 +5,7 @@ import { Fragment, type ReactNode, useRef, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
 import { stateInExerciseUnit } from '../../model/exerciseUnits';
-import { exerciseTitle, formatDate, formatWithUnit } from '../../model/format';
+import { exerciseTitle, formatDate, formatWithUnit, unitLabel } from '../../model/format';
 import { speedUnitOf } from '../../model/modes';
 import { rowText } from '../../model/setText';
 import { Icon } from '../../shell/icons/Icon';
@@ -69,7 +69,7 @@ function RepRecords({ view }: { view: HistoryView }) {
                     '–'
                   )}
                 </td>
-                <td>{beat ? `${row.r} × ${row.possible} ${view.unit}` : ''}</td>
+                <td>{beat ? `${row.r} × ${row.possible} ${unitLabel(view.unit)}` : ''}</td>
               </tr>
             );
           })}

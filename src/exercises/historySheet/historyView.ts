@@ -3,6 +3,7 @@
 // the body-weight series, the chart choices, the rep records and the record marks of each row.
 import { translate } from '../../lib/i18n';
 import { exerciseUnit } from '../../model/exerciseUnits';
+import { unitLabel } from '../../model/format';
 import { filterGymHistory, type GymHistoryGroup, gymHistoryGroups, isGymSplit } from '../../model/gymHistory';
 import { dumbbellModeFor } from '../../model/loads';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
@@ -49,7 +50,7 @@ type Doc = Record<string, unknown>;
 const DIFFERENT = 1e-9;
 
 function metricUnitLabel(metric: HistoryMetric, unit: string): string {
-  if (metric === 'weight') return unit;
+  if (metric === 'weight') return unitLabel(unit);
   if (metric === 'reps') return translate('reps');
   if (metric === 'sec') return 's';
   if (metric === 'm') return 'm';

@@ -99,7 +99,7 @@ describe('shown as', () => {
   });
 
   it.each([
-    ['German, in its own case', 'de', 'Sit-up (3/4)', 'Sit-up (3/4) (3/4 sit-up)'],
+    ['German, in its own case', 'de', 'Sit-up (3/4)', 'Sit-up (3/4) (3/4 Sit-Up)'],
     ['French, in initial capitals', 'fr', 'relevé de buste 3/4', 'Relevé De Buste 3/4 (3/4 Sit-Up)'],
   ])('offers the translated library name in %s', (_, code, name, shown) => {
     applyLanguage(code, {}, null, { [plain.id]: name });

@@ -4,7 +4,11 @@
 // loading, weight stack) write to the document at once.
 import { useMemo, useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
-import { exerciseDescription } from '../../lib/i18n/exerciseInstructions';
+import {
+  exerciseDescription,
+  exerciseTextLanguage,
+  textLanguageProps,
+} from '../../lib/i18n/exerciseInstructions';
 import { useLanguage } from '../../lib/useLanguage';
 import { isBandExercise, rowBandIds, setBooleanOverride, toggleBand } from '../../model/bands';
 import { normalizeIncline, normalizeLevel, takesIncline, takesLevel } from '../../model/cardio';
@@ -15,7 +19,7 @@ import {
   targetFromExerciseUnit,
   targetInExerciseUnit,
 } from '../../model/exerciseUnits';
-import { exerciseTitle } from '../../model/format';
+import { exerciseTitle, unitLabel } from '../../model/format';
 import { isRecord, num, roundTo } from '../../model/lenient';
 import { dbLoadMode } from '../../model/loads';
 import { speedFromDisplay, speedToDisplay, speedUnitOf } from '../../model/modes';
@@ -139,7 +143,7 @@ export default function ExConfigView(props: ExConfigViewProps) {
   const f = sheetFacts(c, ctx);
   const valid = stepValid(c, ctx, unit);
   const speedUnit = speedUnitOf(view as never);
-  const weightLabel = translate('Weight ({0})', unit);
+  const weightLabel = translate('Weight ({0})', unitLabel(unit));
   const put = (key: string, value: unknown) =>
     setC((w) => {
       const out = { ...w } as Record<string, unknown>;
@@ -188,7 +192,11 @@ export default function ExConfigView(props: ExConfigViewProps) {
       </div>
       <ExerciseMedia ex={ex} minimizable compact />
       {!ex.missing && <TagChips ex={ex} />}
-      {description && <p className="xd-desc">{description}</p>}
+      {description && (
+        <p className="xd-desc" {...textLanguageProps(exerciseTextLanguage(ex, 'description'))}>
+          {description}
+        </p>
+      )}
 
       <SegmentedControl<SetMode>
         options={modes}

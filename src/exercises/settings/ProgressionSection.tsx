@@ -1,7 +1,7 @@
 // The "Progression" part of the settings sheet: the rule, its step, range or set ceiling, the
 // deload share, the shortest rest and back-off sets. It edits the sheet's working copy only.
 import { translate } from '../../lib/i18n';
-import { formatNumber } from '../../model/format';
+import { formatNumber, unitLabel } from '../../model/format';
 import { isNum, num, roundTo } from '../../model/lenient';
 import { undulatingReps } from '../../model/progressionRules';
 import {
@@ -161,7 +161,7 @@ function BackoffLine({ c, on, step, unit }: { c: WorkingCopy; on: boolean; step:
   const weight = num(c.weight);
   if (weight > 0 && step > 0) {
     const sets = Math.max(1, roundTo(num(c.sets)));
-    const preview = `${backoffWeights(weight, sets, step).map(formatNumber).join(' → ')} ${unit}`;
+    const preview = `${backoffWeights(weight, sets, step).map(formatNumber).join(' → ')} ${unitLabel(unit)}`;
     return (
       <p className="exs-hint">
         {translate(
@@ -209,7 +209,7 @@ function StepFields({ c, setC, ctx, facts, unit }: SectionProps) {
           />
         ) : (
           <Stepper
-            label={translate('Step ({0})', unit)}
+            label={translate('Step ({0})', unitLabel(unit))}
             value={step}
             step={1.25}
             invalid={!valid}

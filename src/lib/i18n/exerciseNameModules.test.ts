@@ -28,7 +28,7 @@ describe('names in the shape their languages give them', () => {
     i18n.applyLanguage('fr', {}, null, { '0001': 'hip thrust' });
     expect(i18n.localizedExerciseName(thrust)).toBe('hip thrust');
     i18n.applyLanguage('fr', {}, null, { '0001': 'hip thrust lesté' });
-    expect(i18n.localizedExerciseName(thrust)).toBe('hip thrust lesté (hip thrust)');
+    expect(i18n.localizedExerciseName(thrust)).toBe('hip thrust lesté (Hip Thrust)');
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('names in the shape their languages give them', () => {
     expect(i18n.localizedExerciseName(hipThrust)).toBe('barbell hip thrust');
     // A capital I lower-cases to the dotless ı in Turkish, so the name no longer repeats the English.
     i18n.applyLanguage('tr', {}, null, { '1060': 'barbell hIp thrust' });
-    expect(i18n.localizedExerciseName(hipThrust)).toBe('barbell hIp thrust (barbell hip thrust)');
+    expect(i18n.localizedExerciseName(hipThrust)).toBe('barbell hIp thrust (Barbell Hip Thrust)');
   });
 
   it('hold no capital in French, and in Italian only the apostrophe U+0027 with a letter after it', () => {
@@ -76,7 +76,7 @@ describe.each(CASED_LANGUAGES)('the %s names', (code) => {
       expect(name, ex.id).toBeTruthy();
       expect(i18n.catalogueNameClass(ex)).toBe('capitalize');
       const same = name.toLocaleLowerCase(code) === (ex.n as string).toLowerCase();
-      const shown = same ? name : `${name} (${ex.n})`;
+      const shown = same ? name : `${name} (${format.titleCase(ex.n as string)})`;
       expect(i18n.exerciseDisplayName(ex)).toBe(shown);
       expect(format.exerciseTitle(ex)).toBe(format.titleCase(shown));
     }

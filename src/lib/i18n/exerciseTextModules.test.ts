@@ -56,7 +56,7 @@ describe('what a language switch loads', () => {
   it('loads the Portuguese names and no steps, the Brazilian names and steps, and English descriptions for both', async () => {
     await i18n.setLang('pt');
     expect(modules.requested).toEqual(['exercise-names/pt']);
-    expect(i18n.localizedExerciseName(record('1004'))).toBe('agachamento com elástico (band squat)');
+    expect(i18n.localizedExerciseName(record('1004'))).toBe('agachamento com elástico (Band Squat)');
     await lookUpEnglish('0001');
     expect(modules.requested.slice(1)).toEqual(['instr/en', 'exercise-desc/en']);
     expect(i18n.exerciseSteps(record('1004'))[0]).toBe(
@@ -68,7 +68,7 @@ describe('what a language switch loads', () => {
     modules.requested.length = 0;
     await i18n.setLang('pt-BR');
     expect(modules.requested.slice(0, 2)).toEqual(['instr/pt-BR', 'exercise-names/pt-BR']);
-    expect(i18n.localizedExerciseName(record('1004'))).toBe('agachamento com faixa (band squat)');
+    expect(i18n.localizedExerciseName(record('1004'))).toBe('agachamento com faixa (Band Squat)');
     expect(i18n.exerciseSteps(record('1004'))).toEqual([
       'Fique em pé sobre a faixa.',
       'Agache e volte a subir.',
@@ -157,7 +157,7 @@ describe('names, steps and descriptions in German', () => {
     const entry = { id: '2476', sets: [] };
     const ex = catalogue.exerciseOrPlaceholder(entry.id);
     expect(ex.id).toBe('0001');
-    expect(i18n.exerciseDisplayName(ex)).toBe('3/4-Sit-up (3/4 sit-up)');
+    expect(i18n.exerciseDisplayName(ex)).toBe('3/4-Sit-up (3/4 Sit-Up)');
     expect(i18n.exerciseSteps(ex)).toEqual([
       'Leg dich auf den Rücken.',
       'Richte den Oberkörper zu drei Vierteln auf.',
@@ -189,14 +189,14 @@ describe('names, steps and descriptions in German', () => {
   it('writes ß as ss under de-CH, in names, steps and descriptions, and ß again under de', async () => {
     const ball = record('1290');
     await i18n.setLang('de-CH');
-    expect(i18n.exerciseDisplayName(ball)).toBe('Medizinballstoss rückwärts (backward medicine ball throw)');
+    expect(i18n.exerciseDisplayName(ball)).toBe('Medizinballstoss rückwärts (Backward Medicine Ball Throw)');
     expect(i18n.exerciseSteps(ball)[1]).toBe('Stoss ihn über den Kopf nach hinten.');
     await lookUpEnglish('1290');
     expect(i18n.exerciseDescription(ball)).toBe('Ein kräftiger Stoss für die Schultern.');
     const described = nextNotice().then(nextNotice);
     await i18n.setLang('de');
     await described;
-    expect(i18n.exerciseDisplayName(ball)).toBe('Medizinballstoß rückwärts (backward medicine ball throw)');
+    expect(i18n.exerciseDisplayName(ball)).toBe('Medizinballstoß rückwärts (Backward Medicine Ball Throw)');
     expect(i18n.exerciseSteps(ball)[1]).toBe('Stoß ihn über den Kopf nach hinten.');
     expect(i18n.exerciseDescription(ball)).toBe('Ein kräftiger Stoß für die Schultern.');
   });

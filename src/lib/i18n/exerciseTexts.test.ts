@@ -34,7 +34,7 @@ const NAMES = { '0043': 'Kniebeuge', '0464': 'plank', '9001': 'Meine Kniebeuge' 
 describe('localizedExerciseName', () => {
   it('adds the English name in parentheses, or not, by the name flags', () => {
     i18n.applyLanguage('de', {}, null, NAMES);
-    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge (barbell full squat)');
+    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge (Barbell Full Squat)');
     i18n.applyLanguage('de', {}, null, NAMES, false);
     expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge');
     i18n.applyLanguage('de', {}, null, NAMES, true, true);
@@ -48,7 +48,7 @@ describe('localizedExerciseName', () => {
 
   it('wraps the English name in direction isolates in a right-to-left language', () => {
     i18n.applyLanguage('fa', {}, null, { '0043': 'اسکوات' });
-    expect(i18n.localizedExerciseName(squat)).toBe('اسکوات \u2068(barbell full squat)\u2069');
+    expect(i18n.localizedExerciseName(squat)).toBe('اسکوات \u2068(Barbell Full Squat)\u2069');
     i18n.applyLanguage('fa', {}, null, { '0043': 'اسکوات' }, true, true);
     expect(i18n.localizedExerciseName(squat)).toBe('barbell full squat');
   });
@@ -133,7 +133,7 @@ describe('steps and descriptions', () => {
   it('drops localized steps and names in a language without them', () => {
     i18n.applyLanguage('pt', {}, { '0043': ['Passo'] }, { '0043': 'Agachamento' });
     expect(texts.hasLocalInstructions(squat)).toBe(false);
-    expect(i18n.localizedExerciseName(squat)).toBe('Agachamento (barbell full squat)');
+    expect(i18n.localizedExerciseName(squat)).toBe('Agachamento (Barbell Full Squat)');
   });
 
   it('prefers the localized description, then the English one, then the record’s own', () => {
@@ -145,6 +145,24 @@ describe('steps and descriptions', () => {
     i18n.applyLanguage('fr');
     expect(texts.exerciseDescription(squat)).toBe('English text');
     expect(texts.exerciseDescription(plank)).toBe('');
+  });
+
+  it('names the language of the texts shown, and marks English ones in another language', () => {
+    i18n.applyLanguage('ar', {}, { '0043': ['خطوة'] });
+    i18n.applyExerciseTexts({ '0464': ['Hold'] }, { '0043': 'A squat.' }, null);
+    const shown = (ex: typeof squat | typeof plank | typeof mine, kind: 'steps' | 'description') =>
+      texts.textLanguageProps(texts.exerciseTextLanguage(ex, kind));
+    expect(shown(squat, 'steps')).toEqual({});
+    expect(shown(plank, 'steps')).toEqual({ lang: 'en', dir: 'ltr' });
+    expect(shown(squat, 'description')).toEqual({ lang: 'en', dir: 'ltr' });
+    // An own exercise's text is the user's, in whatever language they wrote it.
+    expect(shown(mine, 'description')).toEqual({});
+    i18n.applyLanguage('de-CH', {}, null, null);
+    i18n.applyExerciseTexts(null, null, { '0043': 'Kniebeuge mit Stange.' });
+    expect(shown(squat, 'description')).toEqual({});
+    i18n.applyLanguage('en');
+    expect(shown(plank, 'steps')).toEqual({});
+    expect(texts.textLanguageProps('fa')).toEqual({ lang: 'fa', dir: 'rtl' });
   });
 
   it('installs localized descriptions only for the language still current', () => {

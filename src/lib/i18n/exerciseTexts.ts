@@ -12,6 +12,14 @@ const PDI = '\u2069';
 // German and Czech names carry their own capitalisation (nouns, lower-case words).
 const STORED_CASE_LANGUAGES = new Set(['de', 'cs']);
 
+// A lower-case letter at the start or after white space, "(", "-" or "/".
+const WORD_START = /(?<=^|[\s(\-/])\p{Ll}/gu;
+
+/** The text with initial capitals, as the English interface shows a catalogue name. */
+export function capitalizeWords(text: string): string {
+  return text.replace(WORD_START, (c) => c.toUpperCase());
+}
+
 function englishName(ex: ExerciseText): string {
   return typeof ex.n === 'string' ? ex.n : '';
 }
@@ -38,8 +46,11 @@ export function localizedExerciseName(ex: ExerciseText): string {
   // Without an English name there is nothing to put in parentheses.
   if (!state.enParens || english === '') return local;
   if (lowerInCurrentLanguage(local) === english.toLocaleLowerCase('en')) return local;
-  if (RTL_LANGS.includes(state.lang)) return `${local} ${FSI}(${english})${PDI}`;
-  return `${local} (${english})`;
+  // The English name reads as the English interface shows it, whatever case the language's own
+  // names keep (German and Czech keep theirs, so no style capitalises the brackets for them).
+  const shown = capitalizeWords(english);
+  if (RTL_LANGS.includes(state.lang)) return `${local} ${FSI}(${shown})${PDI}`;
+  return `${local} (${shown})`;
 }
 
 /** The name the user sees: the chosen alias, else the localized name. */

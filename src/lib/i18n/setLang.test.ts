@@ -99,7 +99,7 @@ describe('setLang', () => {
   it('loads the interface texts, names and steps of the language and marks the page', async () => {
     await i18n.setLang('de');
     expect(i18n.translate('Great')).toBe('Großartig');
-    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge mit Fußstütze (barbell full squat)');
+    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge mit Fußstütze (Barbell Full Squat)');
     expect(texts.exerciseSteps(squat)).toEqual(['Füße schulterbreit']);
     expect(document.documentElement.lang).toBe('de');
     expect(document.documentElement.dir).toBe('ltr');
@@ -120,7 +120,7 @@ describe('setLang', () => {
     expect(files.loads).toEqual(['locales/de', 'instr/de', 'exercise-names/de']);
     expect(i18n.localeTag()).toBe('de-CH');
     expect(i18n.translate('Great')).toBe('Grossartig');
-    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge mit Fussstütze (barbell full squat)');
+    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge mit Fussstütze (Barbell Full Squat)');
     expect(texts.exerciseSteps(squat)).toEqual(['Füsse schulterbreit']);
     expect(DE_UI.Great).toBe('Großartig');
     expect(DE_INSTR['0043']).toEqual(['Füße schulterbreit']);
@@ -167,7 +167,7 @@ describe('setLang', () => {
 
   it('takes the first flag as true unless exactly false and the second only when exactly true', async () => {
     await i18n.setLang('de', 0, 'true');
-    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge mit Fußstütze (barbell full squat)');
+    expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge mit Fußstütze (Barbell Full Squat)');
     await i18n.setLang('de', false);
     expect(i18n.localizedExerciseName(squat)).toBe('Kniebeuge mit Fußstütze');
     await i18n.setLang('de', false, true);

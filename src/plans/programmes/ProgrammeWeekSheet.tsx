@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { formatNumber } from '../../model/format';
+import { formatNumber, unitLabel } from '../../model/format';
 import { progressionIncrement } from '../../model/progressionSettings';
 import { exerciseUnitOf } from '../../model/units';
 import { Icon } from '../../shell/icons/Icon';
@@ -168,7 +168,7 @@ export function ProgrammeWeekSheet({ id, index, close }: { id: string; index: nu
                 <span className="plan-row-s">
                   {weight === null
                     ? translate('Log a set first to work this out')
-                    : translate('about {0}', `${formatNumber(weight)} ${unit}`)}
+                    : translate('about {0}', `${formatNumber(weight)} ${unitLabel(unit)}`)}
                 </span>
               )}
             </span>

@@ -164,9 +164,9 @@ describe('the print frame', () => {
 
 describe('printExerciseNames', () => {
   it.each([
-    ['0025', { name: 'Bankdrücken mit der Langhantel', en: 'barbell bench press', cls: '' }],
+    ['0025', { name: 'Bankdrücken mit der Langhantel', en: 'Barbell Bench Press', cls: '' }],
     // The English name's own parentheses stay with it.
-    ['0006', { name: 'Fahrrad-Crunch', en: 'bicycle crunch (air bike)', cls: '' }],
+    ['0006', { name: 'Fahrrad-Crunch', en: 'Bicycle Crunch (Air Bike)', cls: '' }],
     ['1355', { name: 'dumbbell crucifix', en: '', cls: 'capitalize' }],
   ])('splits the German name of %s from its English name', async (id, parts) => {
     await setLang('de');

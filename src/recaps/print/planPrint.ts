@@ -3,6 +3,7 @@
 // exercise. Pictures load four at a time against a time-out; whatever has not arrived by then is
 // left out, so a print never waits on a dead network.
 import { EXERCISE_BY_ID, exerciseFigure, isCardioExercise, stillImageUrl } from '../../exercises/catalogue';
+import { termLabel } from '../../exercises/catalogueTerms';
 import type { Exercise } from '../../exercises/types';
 import { translate, translatePlural } from '../../lib/i18n';
 import { exerciseDisplayName, exerciseNameClass } from '../../lib/i18n/exerciseTexts';
@@ -127,7 +128,7 @@ export function targetLines(S: Rec, row: Rec): string[] {
 
 function bodyPart(ex: Exercise | undefined): string {
   if (!ex || typeof ex.bp !== 'string' || ex.bp === '' || isCardioExercise(ex)) return '';
-  return translate(/* keys: TERM_LABELS */ ex.bp.charAt(0).toUpperCase() + ex.bp.slice(1));
+  return termLabel(ex.bp);
 }
 
 function ticks(row: Rec): string {

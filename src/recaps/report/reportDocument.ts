@@ -10,6 +10,7 @@ import {
   formatNumber,
   formatWithUnit,
   numberDecimalsInUse,
+  unitLabel,
 } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { speedUnitOf } from '../../model/modes';
@@ -70,7 +71,7 @@ function unitOf(S: Rec): string {
 }
 
 const withUnit = (value: string, unit: string) =>
-  `${escapeHtml(value)}<span class="u">${escapeHtml(unit)}</span>`;
+  `${escapeHtml(value)}<span class="u">${escapeHtml(unitLabel(unit))}</span>`;
 
 function panel(key: string, title: string, inner: string, probes: Probes): string {
   const p = probes(key);
@@ -84,7 +85,7 @@ function summary(report: PerformanceReport, unit: string, probes: Probes): strin
   const minuteAtLeast = (ms: number) => formatDuration(Math.max(60_000, ms));
   const deltas = [
     deltaHtml(t.workouts, p.workouts),
-    deltaHtml(t.volume, p.volume, (n) => `${compactNumber(n)} ${unit}`),
+    deltaHtml(t.volume, p.volume, (n) => `${compactNumber(n)} ${unitLabel(unit)}`),
     deltaHtml(t.sets, p.sets),
     deltaHtml(t.ms, p.ms, minuteAtLeast),
     deltaHtml(t.prs, p.prs),
@@ -96,7 +97,7 @@ function summary(report: PerformanceReport, unit: string, probes: Probes): strin
     bwSub = translate(t.bwEnd === null ? 'No weigh-ins' : 'One weigh-in');
   } else {
     bwValue = withUnit(signedNumber(t.bwChange), unit);
-    bwSub = `${formatNumber(t.bwStart ?? 0)} → ${formatNumber(t.bwEnd ?? 0)} ${unit}`;
+    bwSub = `${formatNumber(t.bwStart ?? 0)} → ${formatNumber(t.bwEnd ?? 0)} ${unitLabel(unit)}`;
   }
   const cards = [
     reportCard(translate('Workouts'), escapeHtml(formatNumber(t.workouts)), deltas[0]),
@@ -147,7 +148,7 @@ function volumePanel(report: PerformanceReport, unit: string, probes: Probes): s
   return panel(
     'volume',
     translate(title),
-    `${barChartSvg(items, { unit })}${note(`${unit} · ${translate('Work sets only, warm-ups left out.')}`)}`,
+    `${barChartSvg(items, { unit: unitLabel(unit) })}${note(`${unitLabel(unit)} · ${translate('Work sets only, warm-ups left out.')}`)}`,
     probes,
   );
 }
@@ -222,10 +223,10 @@ function liftsPanel(report: PerformanceReport, unit: string, probes: Probes): st
     const bits: string[] = [];
     if (lift.change !== null) {
       bits.push(
-        `<b${lift.change > 0 ? ' class="pos"' : ''}>${escapeHtml(`${signedNumber(lift.change)} ${unit}`)}</b>`,
+        `<b${lift.change > 0 ? ' class="pos"' : ''}>${escapeHtml(`${signedNumber(lift.change)} ${unitLabel(unit)}`)}</b>`,
       );
     }
-    const bestText = lift.best ? `${translate('Best:')} ${formatNumber(lift.best.y)} ${unit}` : '';
+    const bestText = lift.best ? `${translate('Best:')} ${formatNumber(lift.best.y)} ${unitLabel(unit)}` : '';
     if (bestText) bits.push(escapeHtml(bestText));
     const body =
       lift.points.length >= 2
@@ -254,7 +255,7 @@ function bodyweightPanel(report: PerformanceReport, unit: string, probes: Probes
   return panel(
     'bw',
     translate('Body weight'),
-    `${chart}${note(`${unit} · ${translatePlural('{0} weigh-in', '{0} weigh-ins', n)}`)}`,
+    `${chart}${note(`${unitLabel(unit)} · ${translatePlural('{0} weigh-in', '{0} weigh-ins', n)}`)}`,
     probes,
   );
 }
@@ -345,7 +346,7 @@ function recordsList(report: PerformanceReport, unit: string, speedUnit: string,
   const head = `<tr class="ch"><th>${escapeHtml(translate('Date'))}</th><th>${escapeHtml(translate('Exercise'))}</th><th class="num">${escapeHtml(translate('Best set'))}</th><th class="num">${escapeHtml(translate('Est. 1RM'))}</th></tr>`;
   const rows = report.prs.map((r, i) => {
     const best = r.best
-      ? `<span class="st">${escapeHtml(`${formatNumber(r.best.w)} ${unit} × ${formatNumber(r.best.r)}`)}</span>`
+      ? `<span class="st">${escapeHtml(`${formatNumber(r.best.w)} ${unitLabel(unit)} × ${formatNumber(r.best.r)}`)}</span>`
       : escapeHtml(lastWorkSetText(r.entry, speedUnit));
     const est = r.best ? formatWithUnit(r.best.est, unit) : '–';
     const p = probes(`pr${i + 1}`);

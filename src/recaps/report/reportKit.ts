@@ -2,6 +2,7 @@
 // exercise names and the grouping of a workout's entries. Every text that enters the markup is
 // escaped here, field by field.
 import { EXERCISE_BY_ID, isCardioExercise } from '../../exercises/catalogue';
+import { termLabel } from '../../exercises/catalogueTerms';
 import { translate } from '../../lib/i18n';
 import { formatNumber, roundTo } from '../../model/dateNumberText';
 import { isRecord } from '../../model/lenient';
@@ -47,7 +48,7 @@ export function deltaHtml(
 function bodyPartOf(ex: Rec | undefined): string {
   if (!ex || typeof ex.bp !== 'string' || ex.bp === '' || ex.bp === 'cardio' || isCardioExercise(ex))
     return '';
-  return translate(/* keys: TERM_LABELS */ ex.bp.charAt(0).toUpperCase() + ex.bp.slice(1));
+  return termLabel(ex.bp);
 }
 
 /** The name of an entry's exercise: name, body-part tag, the best badge and the English line. */

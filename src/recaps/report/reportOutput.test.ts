@@ -121,8 +121,8 @@ describe('the report page of a long history', () => {
       1,
       'kg',
       { range: 'custom', from: '2024-06-01', to: last, today: last },
-      270576,
-      '9c89a912556feebf',
+      270645,
+      '6af2129cc349774b',
     ],
   ] as const)(
     'in %s with %d decimals and %s reads as before',

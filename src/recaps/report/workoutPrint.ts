@@ -3,7 +3,7 @@
 import { localeTag, translate, translatePlural } from '../../lib/i18n';
 import { todayKey } from '../../model/dates';
 import { entryInExerciseUnit, exerciseUnitSuffix } from '../../model/exerciseUnits';
-import { formatDuration, formatNumber, formatWithUnit } from '../../model/format';
+import { formatDuration, formatNumber, formatWithUnit, unitLabel } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { speedUnitOf } from '../../model/modes';
 import { isRowDone, isWarmup } from '../../model/setRowFacts';
@@ -81,7 +81,9 @@ function cards(S: Rec, workout: Rec, unit: string): string {
   );
   out.push(reportCard(translate('New bests'), escapeHtml(formatNumber(recordIds(workout).size))));
   if (typeof workout.bw === 'number' && Number.isFinite(workout.bw) && workout.bw > 0) {
-    out.push(reportCard(translate('Body weight'), escapeHtml(`${formatNumber(workout.bw)} ${unit}`)));
+    out.push(
+      reportCard(translate('Body weight'), escapeHtml(`${formatNumber(workout.bw)} ${unitLabel(unit)}`)),
+    );
   }
   const entries = Array.isArray(workout.entries) ? workout.entries : [];
   out.push(reportCard(translate('Exercises'), escapeHtml(formatNumber(entries.length))));

@@ -1,7 +1,7 @@
 // A member's key numbers, flags, sessions, best lifts, body weight, nutrition and photos.
 import { translate } from '../../lib/i18n';
 import { todayKey } from '../../model/dates';
-import { formatDate, formatNumber, relativeDay } from '../../model/format';
+import { formatDate, formatNumber, relativeDay, unitLabel } from '../../model/format';
 import type { PlainRecord } from '../../store/records';
 import { FlagPill } from '../FlagPill';
 import { type NamedRecord, trainerExerciseName } from '../memberLooks';
@@ -83,7 +83,7 @@ export function OverviewTab({ detail, memberId }: { detail: PlainRecord; memberI
               <div key={textOf(lift.id)} className="detail-line">
                 <span>{trainerExerciseName(lift.id, custom)}</span>
                 <span>
-                  {`${formatNumber(numberOf(lift.e1rm))} ${unit}`}
+                  {`${formatNumber(numberOf(lift.e1rm))} ${unitLabel(unit)}`}
                   {change !== null && (
                     <span className={change > 0 ? 'lift-up' : 'lift-down'}>
                       {` ${change > 0 ? '+' : ''}${change}%`}
@@ -98,7 +98,7 @@ export function OverviewTab({ detail, memberId }: { detail: PlainRecord; memberI
       {latest && (
         <section className="detail-card">
           <h3>{translate('Body weight')}</h3>
-          <div className="detail-big">{`${formatNumber(numberOf(latest.w))} ${unit}`}</div>
+          <div className="detail-big">{`${formatNumber(numberOf(latest.w))} ${unitLabel(unit)}`}</div>
           <p className="sheet-sub">
             {formatDate(textOf(latest.d))}
             {typeof body.targetW === 'number' &&

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { translate, translatePlural } from '../../lib/i18n';
 import { bidiIsolate } from '../../model/bidi';
-import { formatDate, formatNumber } from '../../model/format';
+import { formatDate, formatNumber, unitLabel } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit';
 import type { PlainRecord } from '../../store/records';
@@ -45,7 +45,8 @@ function WorkoutCard({
   const id = textOf(workout.id);
   const parts: string[] = [];
   if (numberOf(workout.mins) > 0) parts.push(translate('{0} min', numberOf(workout.mins)));
-  if (numberOf(workout.volume) > 0) parts.push(`${formatNumber(numberOf(workout.volume))} ${unit}`);
+  if (numberOf(workout.volume) > 0)
+    parts.push(`${formatNumber(numberOf(workout.volume))} ${unitLabel(unit)}`);
   parts.push(translatePlural('{0} set', '{0} sets', numberOf(workout.sets)));
   const comments = listOf(detail.comments).filter((c) => textOf(c.workoutId) === id);
   const by = textOf(asRecord(workout._by).name);

@@ -1,7 +1,7 @@
 // A member's plan, body, notes and what the viewer did for them.
 import { translate, translatePlural } from '../../lib/i18n';
 import { weekdayOrder } from '../../model/dates';
-import { formatDate, formatNumber } from '../../model/format';
+import { formatDate, formatNumber, unitLabel } from '../../model/format';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit';
 import { cx } from '../../shell/kit/labels';
@@ -115,7 +115,7 @@ export function BodyTab({ detail, actions }: { detail: PlainRecord; actions: Bod
                 {formatDate(textOf(item.d))}
                 {byOf(item) !== '' && <span className="badge">{translate('from {0}', byOf(item))}</span>}
               </span>
-              <span>{`${formatNumber(numberOf(item.w))} ${unit}`}</span>
+              <span>{`${formatNumber(numberOf(item.w))} ${unitLabel(unit)}`}</span>
             </div>
           ))}
           {actions.weighIn && levelOf(detail, 'bodyweight') !== 'view' && (

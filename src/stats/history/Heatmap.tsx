@@ -45,14 +45,21 @@ function trainingTip(key: string, day: HeatDay, unit: string): string {
 }
 
 export function Heatmap({ S, onDay, metric, onMetricChange, counts, legend, countLabel }: HeatmapProps) {
-  useLanguage();
   const [own, setOwn] = useState<HeatmapMetric>(() => heatmapMetricOf(isRecord(S) ? S.heatmapMetric : null));
   const strip = useRef<HTMLDivElement>(null);
+  useLanguage();
+  const scrolledFor = useRef('');
   useLayoutEffect(() => {
-    // The current week sits at the far end; bring it into view once.
+    // The current week sits at the far end, which is the left in a right-to-left page, where the
+    // scroll position counts down from 0: bring it into view once, and again when the page turns
+    // (a language switch draws this again).
     const el = strip.current;
-    if (el) el.scrollLeft = el.scrollWidth;
-  }, []);
+    if (!el) return;
+    const direction = getComputedStyle(el).direction;
+    if (direction === scrolledFor.current) return;
+    scrolledFor.current = direction;
+    el.scrollLeft = direction === 'rtl' ? -el.scrollWidth : el.scrollWidth;
+  });
   const countsMode = counts !== undefined;
   const shown: HeatmapMetric = metric ?? own;
   const compared = countsMode ? 'count' : shown;

@@ -5,7 +5,7 @@ import { bwDeltaColor } from '../../body/weighIn/deltaColor';
 import { translate } from '../../lib/i18n';
 import type { BodyweightDay } from '../../model/bodyweight';
 import { dayTimestamp, latestBodyweight } from '../../model/bodyweightTrend';
-import { formatDate, formatNumber } from '../../model/dateNumberText';
+import { formatDate, formatNumber, unitLabel } from '../../model/dateNumberText';
 import { isRecord } from '../../model/lenient';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit/buttons';
@@ -47,7 +47,7 @@ export function BodyWeightCard({ S }: { S: Record<string, unknown> }) {
       className={goal !== null ? 'home-gold' : undefined}
       onClick={openGoalSheet}
     >
-      {goal !== null ? `${formatNumber(goal)} ${unit}` : translate('Goal')}
+      {goal !== null ? `${formatNumber(goal)} ${unitLabel(unit)}` : translate('Goal')}
     </Button>
   );
   return (
@@ -63,7 +63,7 @@ export function BodyWeightCard({ S }: { S: Record<string, unknown> }) {
         <>
           <div className="home-bw-now">
             <span className="home-bw-v">
-              {formatNumber(latestW)} <span className="home-bw-u">{unit}</span>
+              {formatNumber(latestW)} <span className="home-bw-u">{unitLabel(unit)}</span>
             </span>
             {change !== null && Math.abs(change) > 1e-9 && (
               <span className="home-bw-delta" style={{ color: bwDeltaColor(change, latestW, goal) }}>
@@ -75,12 +75,12 @@ export function BodyWeightCard({ S }: { S: Record<string, unknown> }) {
           </div>
           {goal !== null && status && (
             <p className="home-bw-goal">
-              {`${translate('Goal')} ${formatNumber(goal)} ${unit} · `}
+              {`${translate('Goal')} ${formatNumber(goal)} ${unitLabel(unit)} · `}
               {status.kind === 'reached'
                 ? translate('reached!')
                 : translate(
                     status.kind === 'gain' ? '{0} to gain' : '{0} to lose',
-                    `${formatNumber(status.diff)} ${unit}`,
+                    `${formatNumber(status.diff)} ${unitLabel(unit)}`,
                   )}
             </p>
           )}

@@ -15,6 +15,7 @@ import {
   routinesForDate,
 } from '../../model/routineQueue';
 import { workoutsByDate } from '../../model/workoutDays';
+import { workoutName } from '../../model/workoutName';
 import { weekdayName } from '../../workout/start/startTexts';
 import { doneWorkoutOf, plannedSessionGroups, routinesOf } from './planServices';
 
@@ -80,7 +81,7 @@ export function todayRows(S: unknown, today: string): TodayRow[] {
     mapIds: [],
     action: { kind: 'day' },
   };
-  const activeName = active && typeof active.name === 'string' ? active.name : '';
+  const activeName = workoutName(active);
   if (active) {
     row.icon = editing ? 'pencil' : 'play';
     row.tone = 'orange';
@@ -88,7 +89,7 @@ export function todayRows(S: unknown, today: string): TodayRow[] {
     row.tag = editing ? 'Edit' : 'Resume';
     row.action = { kind: 'workout' };
   } else if (done) {
-    const name = typeof done.name === 'string' && done.name !== '' ? done.name : '';
+    const name = workoutName(done);
     row.icon = 'checkCircle';
     row.tone = 'green';
     row.title = name ? translate('{0} (done)', name) : translate('Workout done');

@@ -1,6 +1,7 @@
 // The texts of the weekly body-weight rate: signed rates, the trend line and the verdict.
 import { localeTag, translate } from '../../lib/i18n';
 import type { RateVerdict, WeightTrend } from '../../model/bodyweightTrend';
+import { unitLabel } from '../../model/dateNumberText';
 
 function twoDecimals(x: number, signed: boolean): string {
   const rounded = Math.round(x * 100) / 100;
@@ -30,7 +31,7 @@ export function rateTrendText(trend: WeightTrend, unit: string): string {
     return translate('A few more weigh-ins, spread over the next days, and you get a weekly trend.');
   return translate(
     'Trend {0} a week ({1})',
-    `${formatSignedRate(trend.perWeek)} ${unit}`,
+    `${formatSignedRate(trend.perWeek)} ${unitLabel(unit)}`,
     `${formatSignedRate(trend.pct)} %`,
   );
 }

@@ -10,7 +10,7 @@ import { effortHeader, effortValue, rirOf } from '../../model/effort';
 import { effortScaleForStats } from '../../model/effortStats';
 import { exerciseUses } from '../../model/exerciseIndex';
 import { exerciseUnit, stateInExerciseUnit } from '../../model/exerciseUnits';
-import { exerciseTitle, formatDate, formatNumber } from '../../model/format';
+import { exerciseTitle, formatDate, formatNumber, unitLabel } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { convertWorkoutDbLoad } from '../../model/loads';
 import { maxRepsSeries } from '../../model/maxSets';
@@ -89,10 +89,10 @@ export function exerciseProgress(doc: Rec, exerciseId: string) {
   const unitText = flags.cardio
     ? speedLabel(speedUnit)
     : flags.hold
-      ? 's'
+      ? translate('s')
       : flags.repsOnly
         ? translate('reps')
-        : unit;
+        : unitLabel(unit);
   const { points, best } = workoutPoints(workouts, exerciseId, flags, rowsOf, speedUnit);
   const effortKind = effortScaleForStats(doc);
   const withEffort = points.filter((p) => p.effort !== null).length;
@@ -264,7 +264,7 @@ export function ExerciseProgressCard({
         y: pt.y * 100,
         note:
           basis === 'e1rm'
-            ? `${translate('Est. 1RM')} ${formatNumber(pt.load)} ${p.unit} @ ${formatNumber(pt.bw)} ${p.unit}`
+            ? `${translate('Est. 1RM')} ${formatNumber(pt.load)} ${unitLabel(p.unit)} @ ${formatNumber(pt.bw)} ${unitLabel(p.unit)}`
             : undefined,
       })),
       unit: '% BW',
@@ -277,7 +277,7 @@ export function ExerciseProgressCard({
           t: pt.t,
           y: pt.y,
           d: pt.d ?? undefined,
-          note: pt.w > 0 ? `${formatNumber(pt.w)} ${p.unit}` : undefined,
+          note: pt.w > 0 ? `${formatNumber(pt.w)} ${unitLabel(p.unit)}` : undefined,
         })),
       unit: translate('reps'),
     };
@@ -333,7 +333,7 @@ export function ExerciseProgressCard({
   } else if (kind === 'effort') caption = 'Average effort per workout';
   else if (kind === 'e1rm') {
     caption = 'Estimated 1RM per workout';
-    bestText = `${formatNumber(p.e1rmBest?.est ?? 0)} ${p.unit}`;
+    bestText = `${formatNumber(p.e1rmBest?.est ?? 0)} ${unitLabel(p.unit)}`;
   } else {
     caption = p.flags.cardio
       ? 'Top speed per workout'
@@ -349,13 +349,13 @@ export function ExerciseProgressCard({
     const b = bwPoints[bwPoints.length - 1] as { bw: number };
     extraNote = translate(
       'Body weight over this period: {0} → {1}. Bodyweight and assisted exercises count your body weight as part of the load.',
-      `${formatNumber(a.bw)} ${p.unit}`,
-      `${formatNumber(b.bw)} ${p.unit}`,
+      `${formatNumber(a.bw)} ${unitLabel(p.unit)}`,
+      `${formatNumber(b.bw)} ${unitLabel(p.unit)}`,
     );
   } else if (kind === 'e1rm' && p.e1rmBest) {
     extraNote = translate(
       'Best estimate from {0} on {1}. An estimate, not a tested max.',
-      bidiIsolate(`${formatNumber(p.e1rmBest.w)} ${p.unit} × ${formatNumber(p.e1rmBest.r)}`),
+      bidiIsolate(`${formatNumber(p.e1rmBest.w)} ${unitLabel(p.unit)} × ${formatNumber(p.e1rmBest.r)}`),
       p.e1rmBest.d ? formatDate(p.e1rmBest.d, true) : '',
     );
   } else if (kind === 'top' && p.effortAvailable) {
@@ -371,10 +371,10 @@ export function ExerciseProgressCard({
     const ex = EXERCISE_BY_ID[x.id];
     const name = ex ? exerciseTitle(ex) : x.name;
     const h = x.headline;
-    const unitLabel = h.unit === 'reps' ? translate('reps') : h.unit;
+    const shownUnit = h.unit === 'reps' ? translate('reps') : unitLabel(h.unit);
     return {
       value: x.id,
-      label: h.mx > 0 ? `${name} · ${formatNumber(h.shown ?? h.mx)} ${unitLabel}` : name,
+      label: h.mx > 0 ? `${name} · ${formatNumber(h.shown ?? h.mx)} ${shownUnit}` : name,
     };
   });
   const firstEntries = new Map<string, Rec>();

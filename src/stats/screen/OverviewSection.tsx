@@ -5,7 +5,7 @@ import { bwDeltaColor } from '../../body/weighIn/deltaColor';
 import { translate, translateCount } from '../../lib/i18n';
 import { latestBodyweight } from '../../model/bodyweightTrend';
 import { todayKey } from '../../model/dates';
-import { formatNumber, formatWithUnit } from '../../model/format';
+import { formatNumber, formatWithUnit, unitLabel } from '../../model/format';
 import { moduleOn } from '../../model/modules';
 import { streakSummary } from '../../model/streak';
 import { workoutDate } from '../../model/workoutTotals';
@@ -66,7 +66,7 @@ function WeightTile({ doc, unit }: { doc: Rec; unit: string }) {
   const change = weightChange30d(doc);
   const latest = Number(latestBodyweight(doc as never)?.w) || 0;
   let text = '–';
-  if (change !== null) text = `${change > 0 ? '+' : ''}${formatNumber(change)} ${unit}`;
+  if (change !== null) text = `${change > 0 ? '+' : ''}${formatNumber(change)} ${unitLabel(unit)}`;
   return (
     <div className="stats-tile">
       <span className="stats-tile-l">{translate('Weight 30d')}</span>

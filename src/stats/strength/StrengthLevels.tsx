@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import { localeTag, translate } from '../../lib/i18n';
 import { useLanguage } from '../../lib/useLanguage';
-import { exerciseTitle, formatNumber } from '../../model/format';
+import { exerciseTitle, formatNumber, unitLabel } from '../../model/format';
 import { isNum, isRecord } from '../../model/lenient';
 import { moduleOn } from '../../model/modules';
 import {
@@ -40,7 +40,7 @@ export function formatRatio(x: number): string {
 
 function loadText(level: Pick<StrengthLevel, 'perBell'>, weight: number, unit: string): string {
   const n = formatNumber(weight);
-  return `${level.perBell ? translate('{0} each', n) : n} ${unit}`;
+  return `${level.perBell ? translate('{0} each', n) : n} ${unitLabel(unit)}`;
 }
 
 function StrengthLevelBar({ level }: { level: number }) {

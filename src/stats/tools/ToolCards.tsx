@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { exercisePicker } from '../../exercises/picker/exercisePicker';
 import { translate, translatePlural } from '../../lib/i18n';
-import { formatNumber } from '../../model/format';
+import { formatNumber, unitLabel } from '../../model/format';
 import { dumbbellModeFor } from '../../model/loads';
 import { oneRmFormulaOf } from '../../model/oneRepMax';
 import { loadStepFor } from '../../model/plates';
@@ -123,7 +123,7 @@ function useLiftPick(S: Doc, lifts: TopLift[]) {
 function OneRmStepper(props: { unit: string; value: number; onChange: (v: number) => void }) {
   return (
     <Stepper
-      label={translate('1RM ({0})', props.unit)}
+      label={translate('1RM ({0})', unitLabel(props.unit))}
       value={Math.round(props.value * 10) / 10}
       min={0}
       step={props.unit === 'lb' ? 5 : 2.5}
@@ -142,7 +142,11 @@ export function PercentCard({ S, unit, lifts }: ToolContext) {
       <OneRmStepper unit={unit} value={pick.oneRm} onChange={pick.setTyped} />
       <p className="tools-note">
         {pick.fromEstimate && pick.best
-          ? translate('Your best estimate, from {0} × {1}.', `${fmt(pick.best.w)} ${unit}`, pick.best.r)
+          ? translate(
+              'Your best estimate, from {0} × {1}.',
+              `${fmt(pick.best.w)} ${unitLabel(unit)}`,
+              pick.best.r,
+            )
           : translate('Rounded down to what your plates can load.')}
       </p>
       <table className="tools-table">
@@ -157,7 +161,7 @@ export function PercentCard({ S, unit, lifts }: ToolContext) {
           {rows.map((r) => (
             <tr key={r.pct}>
               <td>{`${r.pct}%`}</td>
-              <td>{`${fmt(r.w, 2)} ${unit}`}</td>
+              <td>{`${fmt(r.w, 2)} ${unitLabel(unit)}`}</td>
               <td>
                 {r.reps === null ? translate('12+ reps') : translatePlural('{0} rep', '{0} reps', r.reps)}
               </td>
@@ -198,7 +202,7 @@ export function RpeCard({ S, unit, lifts }: ToolContext) {
       <div className="tools-result" aria-live="polite">
         {load ? (
           <>
-            <strong>{`${fmt(load.w, 2)} ${unit}`}</strong>
+            <strong>{`${fmt(load.w, 2)} ${unitLabel(unit)}`}</strong>
             <span>{translate('{0}% of your 1RM (RTS chart)', formatNumber(load.pct))}</span>
           </>
         ) : (
@@ -255,7 +259,7 @@ export function StrengthScoresCard({ S, unit }: ToolContext) {
   return (
     <Card icon="trophy" title={translate('Strength scores')}>
       <Stepper
-        label={translate('Total ({0})', unit)}
+        label={translate('Total ({0})', unitLabel(unit))}
         value={total}
         min={0}
         step={unit === 'lb' ? 5 : 2.5}
@@ -263,7 +267,7 @@ export function StrengthScoresCard({ S, unit }: ToolContext) {
         onChange={(v) => setTotal(v ?? 0)}
       />
       <Stepper
-        label={translate('Body weight ({0})', unit)}
+        label={translate('Body weight ({0})', unitLabel(unit))}
         value={bw}
         min={0}
         step={0.5}
@@ -332,7 +336,7 @@ export function BodyCard({ S, unit }: ToolContext) {
         onChange={saveHeight}
       />
       <Stepper
-        label={translate('Body weight ({0})', unit)}
+        label={translate('Body weight ({0})', unitLabel(unit))}
         value={bw}
         min={0}
         step={0.5}
@@ -359,7 +363,7 @@ export function BodyCard({ S, unit }: ToolContext) {
             ffmi
               ? translate(
                   'Lean mass {0}',
-                  `${fmt(unit === 'lb' ? ffmi.lean * LB_PER_KG : ffmi.lean)} ${unit}`,
+                  `${fmt(unit === 'lb' ? ffmi.lean * LB_PER_KG : ffmi.lean)} ${unitLabel(unit)}`,
                 )
               : translate('Needs your body fat')
           }

@@ -6,6 +6,7 @@ import { formatDate } from '../../model/format';
 import { activeGymProfile, type GymSettings, gymName } from '../../model/gymProfiles';
 import { isRecord } from '../../model/lenient';
 import { type ModuleSettings, moduleOn } from '../../model/modules';
+import { workoutName } from '../../model/workoutName';
 import { Icon } from '../../shell/icons/Icon';
 import { useNavigate } from '../../shell/router/router';
 import { useStore } from '../../store';
@@ -83,7 +84,7 @@ export function LoggerHeader({ active, done, total, onOptions, onFinish, map }: 
     ? formatDate(active.d, true)
     : `${paused ? `${translate('Paused')} ` : ''}${elapsedText(clockAt - active.start)}`;
   const sets = translateCount('{0} set', '{0} sets', total, `${done}/${total}`);
-  const name = typeof active.name === 'string' && active.name ? active.name : translate('Freestyle');
+  const name = workoutName(active, translate('Freestyle'));
   const editing = !!active.editingWorkoutId;
   return (
     <header className="wl-head">

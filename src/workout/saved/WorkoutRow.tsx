@@ -9,6 +9,7 @@ import type { DayNote } from '../../model/dayNote';
 import { formatDate, formatDuration, formatWithUnit } from '../../model/format';
 import { doneCount } from '../../model/setRows';
 import { workoutVolumeFor } from '../../model/volume';
+import { workoutName } from '../../model/workoutName';
 import { Icon } from '../../shell/icons/Icon';
 import { ListRow } from '../../shell/kit';
 import { useStore } from '../../store';
@@ -91,7 +92,7 @@ export function WorkoutRow({ workout, onClick, tour }: WorkoutRowProps) {
   return (
     <ListRow
       icon={routineGlyphOf(routineOf(S, workout.routineId))}
-      title={typeof workout.name === 'string' && workout.name ? workout.name : translate('Workout')}
+      title={workoutName(workout, translate('Workout'))}
       subtitle={workoutRowLine(S, workout)}
       accessory="chevron"
       onClick={onClick}

@@ -15,6 +15,7 @@ import { isRowDone, isWarmup } from '../../model/setRows';
 import { setTagOf } from '../../model/setTags';
 import { rowText } from '../../model/setText';
 import { countsWarmupVolume, workoutVolume, workoutVolumeFor } from '../../model/volume';
+import { workoutName } from '../../model/workoutName';
 import { Icon } from '../../shell/icons/Icon';
 import { Button, TextArea } from '../../shell/kit';
 import { goToWorkout } from '../../shell/navigation';
@@ -304,7 +305,7 @@ function DetailSheet({ workout, close }: { workout: Workout; close: () => void }
   };
   return (
     <div className="menu ws-sheet ws-detail">
-      <h3 className="menu-t">{stored.name || translate('Workout')}</h3>
+      <h3 className="menu-t">{workoutName(stored, translate('Workout'))}</h3>
       <p className="ws-line">{facts.join(' · ')}</p>
       <AutoEndedBanner w={stored} close={close} />
       <CircuitResults w={stored} />

@@ -4,6 +4,7 @@
 import { translate } from '../../lib/i18n';
 import { machineDialOf, normalizeIncline, normalizeLevel } from '../../model/cardio';
 import { isDumbbellOrKettlebell } from '../../model/dumbbellModes';
+import { unitLabel } from '../../model/format';
 import { isRecord } from '../../model/lenient';
 import { entryDbLoad, handsCount } from '../../model/loads';
 import {
@@ -45,11 +46,13 @@ export interface ColumnInput {
 
 function weightColumn(input: ColumnInput, step: number): Column {
   const { target, exerciseId, unit } = input;
-  let header = translate('Weight ({0})', unit);
-  if (isBodyweightTarget(target)) header = translate('Added ({0})', unit);
+  let header = translate('Weight ({0})', unitLabel(unit));
+  if (isBodyweightTarget(target)) header = translate('Added ({0})', unitLabel(unit));
   else if (isDumbbellOrKettlebell(exerciseId) && handsCount({ ...target, id: exerciseId }) === 2)
     header =
-      entryDbLoad(input.entry) === 'total' ? translate('Both ({0})', unit) : translate('Each ({0})', unit);
+      entryDbLoad(input.entry) === 'total'
+        ? translate('Both ({0})', unitLabel(unit))
+        : translate('Each ({0})', unitLabel(unit));
   return { field: 'w', step, decimal: true, header, weight: true };
 }
 

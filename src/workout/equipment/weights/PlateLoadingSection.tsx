@@ -5,6 +5,7 @@ import type { Exercise } from '../../../exercises/types';
 import { translate } from '../../../lib/i18n';
 import { useLanguage } from '../../../lib/useLanguage';
 import { barWeightFromExerciseUnit, exerciseUnit, stateInExerciseUnit } from '../../../model/exerciseUnits';
+import { unitLabel } from '../../../model/format';
 import { isNum, isRecord, isSafeKey, ownEntry, roundTo } from '../../../model/lenient';
 import {
   BAR_CHOICES,
@@ -146,7 +147,9 @@ export function PlateLoadingSection({ ex, cfg, extra }: PlateLoadingSectionProps
           {!off && (
             <div className="eqs-row">
               <label htmlFor={fieldId}>
-                {bar ? translate('Bar ({0})', unit) : translate('Base weight ({0})', unit)}
+                {bar
+                  ? translate('Bar ({0})', unitLabel(unit))
+                  : translate('Base weight ({0})', unitLabel(unit))}
               </label>
               <NumberInput
                 id={fieldId}

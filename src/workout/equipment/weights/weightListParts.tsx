@@ -1,7 +1,7 @@
 // The pieces every weight list editor shares: one weight typed and added, and the list as chips.
 import { type KeyboardEvent, useState } from 'react';
 import { translate } from '../../../lib/i18n';
-import { formatDecimal } from '../../../model/format';
+import { formatDecimal, unitLabel } from '../../../model/format';
 import { cleanWeightList } from '../../../model/ownedWeights';
 import { Icon } from '../../../shell/icons/Icon';
 import { Button, NumberInput } from '../../../shell/kit';
@@ -34,8 +34,8 @@ export function AddOneWeight({ unit, onAdd }: { unit: string; onAdd: (w: number)
         nullable
         value={value}
         onChange={setValue}
-        placeholder={translate('Weight ({0})', unit)}
-        aria-label={translate('Weight ({0})', unit)}
+        placeholder={translate('Weight ({0})', unitLabel(unit))}
+        aria-label={translate('Weight ({0})', unitLabel(unit))}
         onKeyDown={onEnter(add)}
       />
       <Button variant="tinted" onClick={add}>

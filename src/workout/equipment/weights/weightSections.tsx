@@ -6,6 +6,7 @@ import type { Exercise } from '../../../exercises/types';
 import { translate } from '../../../lib/i18n';
 import { useLanguage } from '../../../lib/useLanguage';
 import { globalUnit } from '../../../model/exerciseUnits';
+import { unitLabel } from '../../../model/format';
 import { gymName, gymProfile, gymProfiles } from '../../../model/gymProfiles';
 import { isRecord, isSafeKey, ownEntry } from '../../../model/lenient';
 import { isSingleArm } from '../../../model/loads';
@@ -153,16 +154,16 @@ export function ExerciseUnitPicker({ ex, onChange }: ExerciseUnitPickerProps) {
         sheetTitle={translate('Weight unit')}
         value={value}
         options={[
-          { value: 'doc', label: translate('Profile default ({0})', docUnit) },
-          { value: 'kg', label: 'kg' },
-          { value: 'lb', label: 'lb' },
+          { value: 'doc', label: translate('Profile default ({0})', unitLabel(docUnit)) },
+          { value: 'kg', label: unitLabel('kg') },
+          { value: 'lb', label: unitLabel('lb') },
         ]}
         onChange={choose}
       />
       <p className="eqs-hint">
         {translate(
           'For gyms that mix kg and lb. This exercise is shown and typed in it everywhere, plates and steps included. Totals in Stats stay in {0}.',
-          docUnit,
+          unitLabel(docUnit),
         )}
       </p>
     </section>
