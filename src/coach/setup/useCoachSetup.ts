@@ -32,6 +32,10 @@ import { type CardId, cardOf, hostsToSearch, keyChange, LIMIT_TEXTS } from './se
 type Choice = 'server' | 'byok' | null;
 type Prices = Record<string, { prompt: number; completion: number }>;
 type LimitTexts = Record<keyof CoachLimits, string>;
+interface KeyOwner {
+  provider: ProviderId;
+  endpoint: string | null;
+}
 
 const loadRunner = () => import('../runner/deviceRunner');
 
@@ -42,6 +46,12 @@ function limitTexts(config: unknown): LimitTexts {
     daily: String(limits.daily),
     maxMessageLen: String(limits.maxMessageLen),
   };
+}
+
+/** The normal form of a typed endpoint, or null when there is none or it is not valid. */
+function typedEndpoint(text: string): string | null {
+  const checked = checkBaseUrl(text);
+  return checked.ok ? checked.value : null;
 }
 
 function messageOf(error: unknown): string {
@@ -122,6 +132,12 @@ export function useCoachSetup() {
   const [limits, setLimits] = useState<LimitTexts>(() => limitTexts(coachLocal));
   const busyRef = useRef(false);
   const live = useRef(true);
+  // The provider and endpoint the stored key was given for. One slot holds the key, so a key saved
+  // for one provider must never go out to another provider or another host.
+  const keyOwner = useRef<KeyOwner>({
+    provider: initial.provider,
+    endpoint: PROVIDERS[initial.provider].baseUrl && initial.endpoint !== '' ? initial.endpoint : null,
+  });
 
   const setBusy = (on: boolean) => {
     busyRef.current = on;
@@ -176,6 +192,15 @@ export function useCoachSetup() {
 
   const info = PROVIDERS[provider];
 
+  /** The endpoint as it would be saved: the checked text for a provider that takes one, else none. */
+  const savedEndpoint = (checked: string | null) => (info.baseUrl ? checked : null);
+
+  /** Whether the stored key was given for this provider and this endpoint. */
+  const storedKeyFits = (checked: string | null) =>
+    keySaved &&
+    keyOwner.current.provider === provider &&
+    keyOwner.current.endpoint === savedEndpoint(checked);
+
   /** The typed endpoint, checked; a refusal is told and gives null. */
   const checkedEndpoint = (): { value: string | null } | null => {
     const checked = checkBaseUrl(info.baseUrl ? endpoint : '');
@@ -195,7 +220,8 @@ export function useCoachSetup() {
     const checked = checkedEndpoint();
     if (!checked) return;
     if (checked.value !== null && !(await mayCall(checked.value))) return;
-    if (!info.keyOptional && text.trim() === '' && !keySaved) {
+    const fits = storedKeyFits(checked.value);
+    if (!info.keyOptional && text.trim() === '' && !fits) {
       toast(translate('Enter your API key'));
       return;
     }
@@ -204,7 +230,7 @@ export function useCoachSetup() {
     try {
       const runner = await loadRunner();
       if (live.current) setStage(1);
-      const key = text.trim() || (await getApiKey()) || '';
+      const key = text.trim() || (fits ? await getApiKey() : null) || '';
       const result = await runner.localModels({ provider, baseUrl: checked.value }, key);
       if (!live.current) return;
       if (!result.ok) {
@@ -235,16 +261,28 @@ export function useCoachSetup() {
       return;
     }
     if (checked.value !== null && !(await mayCall(checked.value))) return;
+    const typed = keyText.trim();
+    const fits = storedKeyFits(checked.value);
+    if (!info.keyOptional && typed === '' && !fits) {
+      toast(translate('Enter your API key'));
+      return;
+    }
     setBusy(true);
     try {
+      // A provider without a key must not inherit one given for another provider or host.
+      if (typed === '' && keySaved && !fits) {
+        await removeApiKey();
+        if (live.current) setKeySaved(false);
+      }
       await useStore.getState().setCoachLocal({
         mode: 'byok',
         provider,
         model: chosen,
         baseUrl: info.baseUrl ? checked.value : null,
       });
-      if (keyText.trim() !== '') {
-        await setApiKey(keyText.trim());
+      if (typed !== '') {
+        await setApiKey(typed);
+        keyOwner.current = { provider, endpoint: savedEndpoint(checked.value) };
         if (live.current) {
           setKeySaved(true);
           setKeyText('');
@@ -315,6 +353,7 @@ export function useCoachSetup() {
 
   const signedInWith = async (key: string) => {
     await setApiKey(key);
+    keyOwner.current = { provider: 'openrouter', endpoint: null };
     if (!live.current) return;
     setKeySaved(true);
     setKeyText('');
@@ -440,7 +479,8 @@ export function useCoachSetup() {
     model,
     setModel,
     keyText,
-    keySaved,
+    // The "(saved)" mark only for a stored key that this provider and endpoint would use.
+    keySaved: storedKeyFits(typedEndpoint(info.baseUrl ? endpoint : '')),
     models,
     prices,
     found,
