@@ -43,9 +43,9 @@ export function isPlannableWeight(value: unknown): value is number {
   return isNum(value) && value >= 0 && value <= WEIGHT_MAX;
 }
 
-/** Whole reps the app can log: 0 up to `REPS_MAX`. */
+/** Reps the app can log: 0 up to `REPS_MAX`. */
 export function isLoggableReps(value: unknown): value is number {
-  return isNum(value) && Number.isInteger(value) && value >= 0 && value <= REPS_MAX;
+  return isNum(value) && value >= 0 && value <= REPS_MAX;
 }
 
 /** Seconds the app can log: 0 up to `SECONDS_MAX`. */
