@@ -313,10 +313,12 @@ describe('answers past any answer’s size', () => {
   function parsedLengths(): { lengths: number[]; restore: () => void } {
     const lengths: number[] = [];
     const real = JSON.parse;
-    const spy = vi.spyOn(JSON, 'parse').mockImplementation((text: string, reviver?: never) => {
-      lengths.push(String(text).length);
-      return real(text, reviver);
-    });
+    const spy = vi
+      .spyOn(JSON, 'parse')
+      .mockImplementation((text: string, reviver?: Parameters<typeof JSON.parse>[1]) => {
+        lengths.push(String(text).length);
+        return real(text, reviver);
+      });
     return { lengths, restore: () => spy.mockRestore() };
   }
 
