@@ -3,7 +3,7 @@
 // "Show more" button that adds the next.
 import { useState } from 'react';
 
-export const ADMIN_PAGE_SIZE = 50;
+const ADMIN_PAGE_SIZE = 50;
 
 /** The items to draw now, and the button that draws the next page (null when all are shown). */
 export function usePaged<T>(items: readonly T[], size: number = ADMIN_PAGE_SIZE) {

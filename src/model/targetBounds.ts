@@ -12,9 +12,9 @@ export const SETS_MAX = 50;
 /** Reps of one set or row: the sheet's ceiling. */
 export const REPS_MAX = 1000;
 /** A weight in the user's unit, kilograms or pounds: past any bar or machine load. */
-export const WEIGHT_MAX = 2500;
+const WEIGHT_MAX = 2500;
 /** Seconds of a hold or a set: a day. */
-export const SECONDS_MAX = 86_400;
+const SECONDS_MAX = 86_400;
 /** Minutes of a cardio row: a day. */
 const MINUTES_MAX = 1440;
 /** Metres of a distance row. */
@@ -184,7 +184,7 @@ export function routineNameText(value: unknown): string {
  * at most `ROUTINE_ROWS_MAX` rows, each held by `boundedTarget`, the name and glyph cut. Every
  * other field stays. Gives the very routine when nothing needed to change.
  */
-export function boundedRoutine<T extends object>(routine: T): T {
+function boundedRoutine<T extends object>(routine: T): T {
   const source = routine as Rec;
   let out: Rec | null = null;
   const name = source.name;
