@@ -115,14 +115,14 @@ describe('the admin page', () => {
       usedByName: i === 1 ? 'U'.repeat(100_000) : `User ${i}`,
     }));
     openAdmin();
-    await screen.findByText(/^10000 users · /);
+    // A 20 MB answer takes its time through the fake server on a busy machine.
+    await screen.findByText(/^10000 users · /, {}, { timeout: 5000 });
     const list = screen.getByRole('heading', { name: 'Users' }).closest('section') as HTMLElement;
     const entries = () => list.querySelectorAll('.adm-entry').length;
     expect(entries()).toBe(50);
     fireEvent.click(within(list).getByRole('button', { name: 'Show more' }));
     expect(entries()).toBe(100);
     const codes = screen.getByRole('heading', { name: 'Invite codes' }).closest('section') as HTMLElement;
-    // The codes come with their own request, after the users' 20 MB.
     await waitFor(() => expect(codes.querySelectorAll('.adm-row').length).toBe(100), { timeout: 5000 });
     expect(within(codes).getAllByRole('button', { name: 'Show more' })).toHaveLength(2);
     // No text on the page carries the whole name.

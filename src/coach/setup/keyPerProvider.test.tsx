@@ -32,6 +32,8 @@ const initial = useStore.getState();
 
 beforeAll(async () => {
   bindUI(useUI);
+  // The page loads the runner on first use; loaded here, a test's wait is for the network only.
+  await import('../runner/deviceRunner');
   home = await startFakeProviders();
   other = await startFakeProviders();
   home.open = true;
