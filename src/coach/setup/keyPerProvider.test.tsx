@@ -21,7 +21,7 @@ import {
   saveCoachDevice,
   saveCoachView,
 } from '../coachDevice';
-import { getApiKey, setApiKey } from '../runner/apiKey';
+import { type ApiKeyOwner, apiKeyOwner, getApiKey, setApiKey } from '../runner/apiKey';
 
 const OPENAI_KEY = `sk-proj${'b'.repeat(40)}`;
 const MODELS = { json: { object: 'list', data: [{ id: 'local-llama' }] } };
@@ -34,7 +34,8 @@ beforeAll(async () => {
   bindUI(useUI);
   // The page loads the runner on first use; loaded here, a test's wait is for the network only.
   await import('../runner/deviceRunner');
-  home = await startFakeProviders();
+  // A home server's own key, which no provider's key pattern claims.
+  home = await startFakeProviders({ key: 'home-server-secret' });
   other = await startFakeProviders();
   home.open = true;
   other.open = true;
@@ -63,9 +64,9 @@ afterEach(() => {
   useStore.setState(initial);
 });
 
-async function saved(config: Record<string, unknown>, key: string) {
+async function saved(config: Record<string, unknown>, key: string, owner?: ApiKeyOwner) {
   await saveCoachDevice({ mode: 'byok', ...config });
-  await setApiKey(key);
+  await setApiKey(key, owner);
   useStore.setState({ S: initial.S, user: null, config: null, coachLocal: await loadCoachView() });
 }
 
@@ -126,6 +127,31 @@ describe('a stored key stays with its provider and endpoint', () => {
     await waitFor(() => expect(other.requests.length).toBeGreaterThan(0));
     await screen.findByText('It works! 1 model to pick from.');
     expect(authorizations(other)).toEqual([]);
+  });
+
+  it('keeps an OpenRouter key from a sign-in that was never saved away from the saved home server', async () => {
+    const owner = { provider: 'openrouter', baseUrl: null };
+    await saved({ provider: 'compatible', model: 'local-llama', baseUrl: `${home.url}/v1` }, home.key, owner);
+    await openOwnKey();
+    await act(async () => {});
+    expect(keyPlaceholder()).not.toContain('(saved)');
+    click('Test it');
+    await screen.findByText('It works! 1 model to pick from.');
+    expect(authorizations(home)).toEqual([]);
+  });
+
+  it('saves a typed key with the provider and endpoint it was given for', async () => {
+    await saved({ provider: 'openai', model: 'gpt-5.6', baseUrl: null }, OPENAI_KEY);
+    await openOwnKey();
+    click(/^On my network/);
+    typeEndpoint(`${home.url}/v1/`);
+    fireEvent.change(screen.getByLabelText('API key'), { target: { value: home.key } });
+    click('Test it');
+    await screen.findByText('It works! 1 model to pick from.');
+    fireEvent.change(screen.getByLabelText('Model'), { target: { value: 'local-llama' } });
+    click('Save and use the Coach');
+    await screen.findByText('the chat');
+    expect(await apiKeyOwner()).toEqual({ provider: 'compatible', baseUrl: `${home.url}/v1` });
   });
 
   it('asks for a key when a provider that needs one would take another provider’s key', async () => {

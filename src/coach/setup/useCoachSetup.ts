@@ -15,7 +15,7 @@ import { loadRemote } from '../../store/files/remoteFile';
 import { type CoachLimits, clampLimit, coachLimits, loadCoachDevice } from '../coachDevice';
 import { serverCoachOn } from '../coachReady';
 import { redactDetail } from '../runner/answerText';
-import { getApiKey, removeApiKey, setApiKey } from '../runner/apiKey';
+import { apiKeyOwner, getApiKey, removeApiKey, setApiKey } from '../runner/apiKey';
 import { PLAIN_HTTP_WARNING } from '../runner/guardedFetch';
 import type { LocalServer } from '../runner/localDiscovery';
 import type { SignInHandle } from '../runner/openRouterSignIn';
@@ -146,8 +146,10 @@ export function useCoachSetup() {
 
   useEffect(() => {
     live.current = true;
-    getApiKey().then(
-      (key) => {
+    Promise.all([getApiKey(), apiKeyOwner()]).then(
+      ([key, owner]) => {
+        if (owner && isProviderId(owner.provider))
+          keyOwner.current = { provider: owner.provider, endpoint: owner.baseUrl };
         if (live.current) setKeySaved(key !== null);
       },
       () => {},
@@ -281,8 +283,8 @@ export function useCoachSetup() {
         baseUrl: info.baseUrl ? checked.value : null,
       });
       if (typed !== '') {
-        await setApiKey(typed);
         keyOwner.current = { provider, endpoint: savedEndpoint(checked.value) };
+        await setApiKey(typed, { provider, baseUrl: keyOwner.current.endpoint });
         if (live.current) {
           setKeySaved(true);
           setKeyText('');
@@ -352,8 +354,8 @@ export function useCoachSetup() {
   };
 
   const signedInWith = async (key: string) => {
-    await setApiKey(key);
     keyOwner.current = { provider: 'openrouter', endpoint: null };
+    await setApiKey(key, { provider: 'openrouter', baseUrl: null });
     if (!live.current) return;
     setKeySaved(true);
     setKeyText('');
