@@ -2,7 +2,6 @@
 // document from outside the store is laid over the defaults before it is used.
 import { RTL_LANGS } from '../lib/i18n';
 import { normalizeAccentFields } from '../model/accentFields';
-import { boundedRoutines } from '../model/targetBounds';
 import { keepDamagedValue } from './boot/damagedCopy';
 import { deepCopy, isRecord, isUnsafeKey, type PlainRecord, safeMap } from './records';
 import { ENTRY_STAMPED_MAPS, SUBKEY_FAMILIES } from './stamps/stampKeys';
@@ -329,8 +328,6 @@ export function overDefaults(raw: unknown, withinLimits = false): UserDocument {
     keepDamagedValue('active', out.active);
     out.active = null;
   }
-  // Routines come from other devices and trainers too: each row held to the editor's bounds.
-  out.routines = boundedRoutines(out.routines) as UserDocument['routines'];
   for (const key of RECORD_LISTS) {
     const list = out[key];
     if (Array.isArray(list) && !list.every(isRecord)) out[key] = list.filter(isRecord);
