@@ -97,6 +97,39 @@ describe('the admin page', () => {
     expect(within(list).getByText('disabled').closest('button')?.className).toContain('adm-faded');
   });
 
+  it('draws 10,000 users, 10,001 codes and a 20 MB name a page at a time, the name cut', async () => {
+    const huge = 'N'.repeat(20_000_000);
+    const now = Date.now();
+    server().admin.users = [
+      {
+        ...OWNER,
+        name: huge,
+        email: `${'e'.repeat(100_000)}@example.org`,
+        live: { name: 'P'.repeat(100_000), startedAt: now },
+      },
+      ...Array.from({ length: 9_999 }, (_, i) => ({ id: `u${i + 2}`, name: `User ${i + 2}`, lastSync: now })),
+    ];
+    server().admin.invites = Array.from({ length: 10_001 }, (_, i) => ({
+      code: `CODE${i}`,
+      usedBy: i % 2 === 0 ? '' : `u${i}`,
+      usedByName: i === 1 ? 'U'.repeat(100_000) : `User ${i}`,
+    }));
+    openAdmin();
+    // A 20 MB answer takes its time through the fake server on a busy machine.
+    await screen.findByText(/^10000 users · /, {}, { timeout: 5000 });
+    const list = screen.getByRole('heading', { name: 'Users' }).closest('section') as HTMLElement;
+    const entries = () => list.querySelectorAll('.adm-entry').length;
+    expect(entries()).toBe(50);
+    fireEvent.click(within(list).getByRole('button', { name: 'Show more' }));
+    expect(entries()).toBe(100);
+    const codes = screen.getByRole('heading', { name: 'Invite codes' }).closest('section') as HTMLElement;
+    await waitFor(() => expect(codes.querySelectorAll('.adm-row').length).toBe(100), { timeout: 5000 });
+    expect(within(codes).getAllByRole('button', { name: 'Show more' })).toHaveLength(2);
+    // No text on the page carries the whole name.
+    expect(document.body.textContent?.length ?? 0).toBeLessThan(100_000);
+    expect(within(list).getAllByText(/^N+…$/)[0]?.textContent).toHaveLength(80);
+  });
+
   it('reads a missing last sync as never and says so before any list loads', async () => {
     server().admin.users = [{ id: 'u1', name: 'Ann', owner: true, workouts: 0 }];
     openAdmin();

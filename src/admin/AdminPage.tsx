@@ -10,12 +10,13 @@ import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { ActivityLogCard } from './ActivityLogCard';
 import { getAdminUsers, getInvites, latestRequests } from './adminClient';
-import { agoText, elapsedText, failureText } from './adminText';
+import { agoText, elapsedText, failureText, shownText } from './adminText';
 import { CoachCard } from './coach/CoachCard';
 import { GymsCard } from './GymsCard';
 import { IdentityProviderCard } from './IdentityProviderCard';
 import { type InviteCode, InviteCodesCard, readInvites } from './InviteCodesCard';
 import { ModerationCard } from './ModerationCard';
+import { usePaged } from './pagedList';
 import { UserDetailSheet } from './UserDetailSheet';
 import {
   type AdminUserSummary,
@@ -56,6 +57,7 @@ function Tile({ label, value, accent }: { label: string; value: string; accent?:
 
 function TrainingNowCard({ live, open }: { live: AdminUserSummary[]; open: (id: string) => void }) {
   const now = Date.now();
+  const { shown, more } = usePaged(live);
   return (
     <section className="adm-card">
       <h2 className="adm-h">
@@ -63,16 +65,16 @@ function TrainingNowCard({ live, open }: { live: AdminUserSummary[]; open: (id: 
         Training now
       </h2>
       <p className="adm-line">Sessions running at this moment. Tap a name for details.</p>
-      {live.map((user) => {
+      {shown.map((user) => {
         const session = user.live;
         if (!session) return null;
         return (
           <button type="button" key={user.id} className="adm-entry" onClick={() => open(user.id)}>
             <span className="adm-entry-main">
-              <b>{user.name}</b>
+              <b>{shownText(user.name)}</b>
               <span className="adm-dim">
                 {session.name !== ''
-                  ? `${session.name} · exercise ${session.exIdx} of ${session.exTotal} · ${session.setsDone}/${session.setsTotal} sets`
+                  ? `${shownText(session.name)} · exercise ${session.exIdx} of ${session.exTotal} · ${session.setsDone}/${session.setsTotal} sets`
                   : 'a session is running'}
               </span>
             </span>
@@ -80,6 +82,7 @@ function TrainingNowCard({ live, open }: { live: AdminUserSummary[]; open: (id: 
           </button>
         );
       })}
+      {more}
     </section>
   );
 }
@@ -87,7 +90,7 @@ function TrainingNowCard({ live, open }: { live: AdminUserSummary[]; open: (id: 
 function UserEntry({ user, open }: { user: AdminUserSummary; open: (id: string) => void }) {
   let second: string;
   if (user.live) {
-    second = user.live.name !== '' ? `training now · ${user.live.name}` : 'training now';
+    second = user.live.name !== '' ? `training now · ${shownText(user.live.name)}` : 'training now';
   } else {
     second = `${user.workouts} workouts`;
     if (user.lastWorkout !== '') second += ` · last ${formatDate(user.lastWorkout)}`;
@@ -102,14 +105,14 @@ function UserEntry({ user, open }: { user: AdminUserSummary; open: (id: string) 
       <span className="adm-entry-main">
         <span className="adm-entry-top">
           {user.live && <span className="adm-dot" aria-hidden="true" />}
-          <b>{user.name}</b>
+          <b>{shownText(user.name)}</b>
           {user.admin && <span className="adm-pill hi">{user.owner ? 'owner' : 'admin'}</span>}
           {user.disabled && <span className="adm-pill warn">disabled</span>}
         </span>
         <span className="adm-dim">{second}</span>
         {user.email !== '' && (
           <span className="adm-dim" title="sign-in e-mail">
-            {user.email}
+            {shownText(user.email, 120)}
           </span>
         )}
       </span>
@@ -124,6 +127,7 @@ function UserEntry({ user, open }: { user: AdminUserSummary; open: (id: string) 
 }
 
 function UsersCard({ users, open }: { users: AdminUserSummary[] | null; open: (id: string) => void }) {
+  const { shown, more } = usePaged(users ?? []);
   return (
     <section className="adm-card">
       <h2 className="adm-h">Users</h2>
@@ -132,9 +136,10 @@ function UsersCard({ users, open }: { users: AdminUserSummary[] | null; open: (i
         (nothing is deleted) or to delete it with all their data for good.
       </p>
       {users?.length === 0 && <p className="adm-line">No users yet.</p>}
-      {users?.map((user) => (
+      {shown.map((user) => (
         <UserEntry key={user.id} user={user} open={open} />
       ))}
+      {more}
     </section>
   );
 }

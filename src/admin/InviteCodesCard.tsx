@@ -6,7 +6,8 @@ import { toast } from '../shell/uiStore';
 import { isRecord, type PlainRecord } from '../store/records';
 import { copyText } from '../workout/copyText';
 import { newInvite, revokeInvite } from './adminClient';
-import { failureText, plainText } from './adminText';
+import { failureText, plainText, shownText } from './adminText';
+import { usePaged } from './pagedList';
 
 export interface InviteCode {
   code: string;
@@ -85,6 +86,8 @@ export function InviteCodesCard({
   const all = invites ?? [];
   const unused = all.filter((invite) => invite.usedBy === '');
   const used = all.filter((invite) => invite.usedBy !== '');
+  const unusedPages = usePaged(unused);
+  const usedPages = usePaged(used);
   return (
     <section className="adm-card">
       <div className="adm-head">
@@ -106,7 +109,7 @@ export function InviteCodesCard({
       {unused.length > 0 && (
         <>
           <h3 className="adm-group">Unused · tap to copy</h3>
-          {unused.map((invite) => (
+          {unusedPages.shown.map((invite) => (
             <div key={invite.code} className="adm-row">
               <button
                 type="button"
@@ -114,7 +117,7 @@ export function InviteCodesCard({
                 aria-label={`copy ${invite.code}`}
                 onClick={() => void copyCode(invite.code)}
               >
-                {invite.code}
+                {shownText(invite.code, 40)}
               </button>
               <button
                 type="button"
@@ -134,17 +137,21 @@ export function InviteCodesCard({
               </button>
             </div>
           ))}
+          {unusedPages.more}
         </>
       )}
       {used.length > 0 && (
         <>
           <h3 className={unused.length > 0 ? 'adm-group adm-gap' : 'adm-group'}>Already used</h3>
-          {used.map((invite) => (
+          {usedPages.shown.map((invite) => (
             <div key={invite.code} className="adm-row adm-used">
-              <span className="adm-mono">{invite.code}</span>
-              <span className="adm-dim">{invite.usedByName !== '' ? `→ ${invite.usedByName}` : 'used'}</span>
+              <span className="adm-mono">{shownText(invite.code, 40)}</span>
+              <span className="adm-dim">
+                {invite.usedByName !== '' ? `→ ${shownText(invite.usedByName)}` : 'used'}
+              </span>
             </div>
           ))}
+          {usedPages.more}
         </>
       )}
       {all.length === 0 && (

@@ -46,6 +46,14 @@ export function plainText(value: unknown): string {
   return '';
 }
 
+/**
+ * A text from the server as a list shows it: at most `max` characters, an ellipsis after a cut. A
+ * name of megabytes would otherwise be laid out whole in every entry.
+ */
+export function shownText(value: string, max = 80): string {
+  return value.length > max ? `${value.slice(0, max - 1)}…` : value;
+}
+
 /** A count from outside: a finite number, else 0. */
 export function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Icon } from '../shell/icons/Icon';
 import { toast } from '../shell/uiStore';
 import { createGym, setGymRole } from './adminClient';
-import { failureText } from './adminText';
+import { failureText, shownText } from './adminText';
 import { type AdminGym, type GymRole, staffCandidates } from './gymsModel';
+import { usePaged } from './pagedList';
 import type { AdminUserSummary } from './usersModel';
 
 const GYM_NAME_MAX = 60;
@@ -72,11 +73,12 @@ export function AddStaffSheet({
   close: () => void;
 }) {
   const [busy, setBusy] = useState(false);
+  const candidates = usePaged(staffCandidates(users, gym, role));
   const add = (user: AdminUserSummary) => {
     setBusy(true);
     setGymRole(gym.id, user.id, role, true).then(
       () => {
-        toast(`${user.name} added`);
+        toast(`${shownText(user.name)} added`);
         close();
         done();
       },
@@ -94,12 +96,13 @@ export function AddStaffSheet({
           ? 'A gym lead sees the trainers and the names of members who joined, and only what each member shares with the lead row.'
           : 'A trainer sees only the members who connected to them, and only what each one shares.'}
       </p>
-      {staffCandidates(users, gym, role).map((user) => (
+      {candidates.shown.map((user) => (
         <button key={user.id} type="button" className="adm-entry" disabled={busy} onClick={() => add(user)}>
-          <span className="adm-entry-main">{user.name}</span>
+          <span className="adm-entry-main">{shownText(user.name)}</span>
           <Icon name="plus" />
         </button>
       ))}
+      {candidates.more}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { todayKey } from '../model/dates';
 import { setExerciseUnit } from '../model/exerciseUnits';
 import { newId } from '../model/ids';
 import { isNum, isRecord, isSafeKey } from '../model/lenient';
+import { boundedTarget, ROUTINE_ROWS_MAX, ROUTINES_MAX, routineNameText } from '../model/targetBounds';
 import { convertIncrement, convertSetWeight, exerciseUnitOf } from '../model/units';
 import { importProgramme, listProgrammes, programmeForExport } from '../workout/programmes';
 import { cleanPlanRow, knownRowExercise, planCustomExercise, type RowContext } from './planFileRows';
@@ -18,6 +19,12 @@ type Unit = 'kg' | 'lb';
 export const PLAN_FILE_FORMAT = 1;
 export const PROGRAMME_FORMAT = 1;
 const PROGRAMMES_READ_MAX = 32;
+/** A routine id or rule name from a file, in characters. */
+const ID_MAX = 64;
+/** A routine's glyph, in UTF-16 units: one emoji with its joiners. */
+const EMOJI_MAX = 16;
+/** Custom exercises of one file: every row of the largest plan its own. */
+const CUSTOM_EX_MAX = ROUTINES_MAX * 10;
 /** Weekdays in the order a file writes them: Monday to Saturday, then Sunday. */
 const WRITE_ORDER = ['1', '2', '3', '4', '5', '6', '0'];
 const WEEKDAYS = ['0', '1', '2', '3', '4', '5', '6'];
@@ -42,6 +49,8 @@ export interface PlanFileRead {
   exUnit: Record<string, Unit>;
   customEx: Rec[];
   dropped: number;
+  /** Routines and rows past what one plan holds (`ROUTINES_MAX`, `ROUTINE_ROWS_MAX`), left out. */
+  leftOut: number;
   routineCount: number;
   exerciseCount: number;
   scheduledDays: number;
@@ -241,14 +250,20 @@ export function readPlanFile(input: unknown, destination: unknown = 'kg'): PlanF
     sourceUnit = u;
   }
   const customEx = (Array.isArray(data.customEx) ? data.customEx : [])
+    .slice(0, CUSTOM_EX_MAX)
     .map(planCustomExercise)
     .filter((ex): ex is Rec => ex !== null);
   const customIds = new Set(customEx.map((ex) => ex.id as string));
   const ctx: RowContext = { reading: true, customIds };
   let dropped = 0;
+  let leftOut = 0;
   const routines: Rec[] = [];
   for (const routine of data.routines) {
     if (!isRecord(routine) || !Array.isArray(routine.ex)) continue;
+    if (routines.length >= ROUTINES_MAX) {
+      leftOut++;
+      continue;
+    }
     const rows: Rec[] = [];
     for (const row of routine.ex) {
       const clean = isRecord(row) && knownRowExercise(row.id, customIds) ? cleanPlanRow(row, ctx) : null;
@@ -256,14 +271,19 @@ export function readPlanFile(input: unknown, destination: unknown = 'kg'): PlanF
         dropped++;
         continue;
       }
-      rows.push(sourceUnit ? convertRow(clean, sourceUnit, unit) : clean);
+      if (rows.length >= ROUTINE_ROWS_MAX) {
+        leftOut++;
+        continue;
+      }
+      // Converted weights are held once more: a pound figure in bounds can pass the kilogram ceiling.
+      rows.push(sourceUnit ? boundedTarget(convertRow(clean, sourceUnit, unit)) : clean);
     }
     const out: Rec = {
-      id: typeof routine.id === 'string' && isSafeKey(routine.id) ? routine.id : '',
-      name: typeof routine.name === 'string' ? routine.name : '',
-      emoji: typeof routine.emoji === 'string' ? routine.emoji : '',
+      id: typeof routine.id === 'string' && isSafeKey(routine.id) ? routine.id.slice(0, ID_MAX) : '',
+      name: routineNameText(routine.name),
+      emoji: typeof routine.emoji === 'string' && routine.emoji.length <= EMOJI_MAX ? routine.emoji : '',
     };
-    if (typeof routine.prog === 'string' && routine.prog !== '') out.prog = routine.prog;
+    if (typeof routine.prog === 'string' && routine.prog !== '') out.prog = routine.prog.slice(0, ID_MAX);
     if (routine.excludeFromProgression === true) out.excludeFromProgression = true;
     out.ex = rows;
     routines.push(out);
@@ -286,12 +306,13 @@ export function readPlanFile(input: unknown, destination: unknown = 'kg'): PlanF
           .map((p) => safeJson(p) as Rec)
       : [];
   return {
-    name: typeof data.name === 'string' ? data.name.trim() : '',
+    name: typeof data.name === 'string' ? routineNameText(data.name.trim()) : '',
     routines,
     week,
     exUnit,
     customEx,
     dropped,
+    leftOut,
     routineCount: routines.length,
     exerciseCount: routines.reduce((n, r) => n + (r.ex as Rec[]).length, 0),
     scheduledDays: Object.values(week).filter((ids) => ids.length > 0).length,

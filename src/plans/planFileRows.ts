@@ -2,6 +2,7 @@
 // reading, so a row keeps only the fields of the file's row table, each of the right type: a
 // file from anywhere cannot put other fields (or prototype keys) into the user's routines.
 import { isCatalogueRecord, lookupExercise, resolveExerciseId } from '../exercises/catalogue';
+import { DESC_MAX, NAME_MAX } from '../exercises/customEditor/customExercise';
 import { normalizeAliases } from '../lib/i18n/aliases';
 import { normalizeLink } from '../lib/media/mediaLinks';
 import { normalizeIncline, normalizeLevel } from '../model/cardio';
@@ -9,6 +10,7 @@ import { NOTE_MAX } from '../model/lastTime';
 import { isNum, isRecord, isSafeKey } from '../model/lenient';
 import { modeOf, SET_MODES } from '../model/modes';
 import { MUSCLE_LABELS, sortMuscles } from '../model/muscles';
+import { boundedTarget } from '../model/targetBounds';
 import { normalizePyramid, normalizePyramidRests, normalizePyramidWeights } from '../model/targets';
 import { normalizeCircuit } from '../workout/circuit/engine/config';
 import { normalizeWarmupRow, OWN_WARMUP_ROWS_MAX } from '../workout/warmupSets';
@@ -18,6 +20,8 @@ import { normalizeTempo } from './tempo';
 type Rec = Record<string, unknown>;
 
 const GROUP_NAME_MAX = 40;
+const CUSTOM_ID_MAX = 64;
+const SHORT_MAX = 40;
 const DB_LOADS = ['each', 'total', 'as'];
 const BODYWEIGHT_KINDS = ['body weight', 'band', 'resistance band'];
 
@@ -174,7 +178,7 @@ export function cleanPlanRow(source: Rec, ctx: RowContext): Rec | null {
     if (clean.length > 0) out.warmupRows = clean;
   }
   if (intensifier) out.intensifier = intensifier;
-  return out;
+  return boundedTarget(out);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -192,18 +196,20 @@ function muscleList(value: unknown, oldVocabulary: boolean): string[] {
 /** A custom exercise as a plan file carries it, keys in the file's order; null without an id. */
 export function planCustomExercise(ex: unknown): Rec | null {
   if (!isRecord(ex) || typeof ex.id !== 'string' || ex.id === '' || !isSafeKey(ex.id)) return null;
+  if (ex.id.length > CUSTOM_ID_MAX) return null;
   const oldVocabulary = ex.mv !== 2;
+  // Names and descriptions as long as the own-exercise editor lets them be.
   const out: Rec = {
     id: ex.id,
-    n: typeof ex.n === 'string' ? ex.n : '',
-    bp: typeof ex.bp === 'string' ? ex.bp : '',
+    n: typeof ex.n === 'string' ? ex.n.slice(0, NAME_MAX) : '',
+    bp: typeof ex.bp === 'string' ? ex.bp.slice(0, SHORT_MAX) : '',
   };
   const aliases = normalizeAliases(ex.aliases);
   if (aliases.length > 0) out.aliases = aliases;
-  if (typeof ex.desc === 'string' && ex.desc !== '') out.desc = ex.desc;
+  if (typeof ex.desc === 'string' && ex.desc !== '') out.desc = ex.desc.slice(0, DESC_MAX);
   const url = normalizeLink(ex.url);
   if (url) out.url = url;
-  if (typeof ex.eq === 'string' && ex.eq !== '') out.eq = ex.eq;
+  if (typeof ex.eq === 'string' && ex.eq !== '') out.eq = ex.eq.slice(0, SHORT_MAX);
   const primaries = muscleList(ex.primaries, oldVocabulary);
   const secondaries = muscleList(ex.secondaries, oldVocabulary).filter((m) => !primaries.includes(m));
   const tg = primaries[0] ?? (isKnownMuscle(ex.tg) ? ex.tg : undefined);

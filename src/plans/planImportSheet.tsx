@@ -54,6 +54,7 @@ export function PlanImportSheet({ read, close }: { read: PlanImportRead; close: 
             : translate('{0} exercises in the file aren’t in your library and were left out.', read.dropped)}
         </p>
       )}
+      {read.leftOut > 0 && <p className="rt-warn">{translate('Left out: {0}', read.leftOut)}</p>}
       {read.scheduledDays > 0 && (
         <div className="plan-row">
           <span className="plan-row-main">

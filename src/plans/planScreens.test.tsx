@@ -140,6 +140,7 @@ describe('plan import preview', () => {
       exUnit: {},
       customEx: [],
       dropped,
+      leftOut: 0,
       routineCount: 2,
       exerciseCount: 7,
       scheduledDays: 3,

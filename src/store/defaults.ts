@@ -2,6 +2,7 @@
 // document from outside the store is laid over the defaults before it is used.
 import { RTL_LANGS } from '../lib/i18n';
 import { normalizeAccentFields } from '../model/accentFields';
+import { keepDamagedValue } from './boot/damagedCopy';
 import { deepCopy, isRecord, isUnsafeKey, type PlainRecord, safeMap } from './records';
 import { ENTRY_STAMPED_MAPS, SUBKEY_FAMILIES } from './stamps/stampKeys';
 import type { UserDocument } from './types';
@@ -295,6 +296,11 @@ export function isHeldDocument(value: unknown): boolean {
   return typeof value === 'object' && value !== null && heldDocuments.has(value);
 }
 
+/** Whether the value can be the running workout: a record with an entries list. */
+function isActiveWorkout(value: unknown): boolean {
+  return isRecord(value) && Array.isArray(value.entries);
+}
+
 /** Lists whose items are records; anything else among them (a null, a number) is dropped. */
 const RECORD_LISTS = ['measurements', 'customMeasurements'] as const;
 
@@ -315,6 +321,12 @@ export function overDefaults(raw: unknown, withinLimits = false): UserDocument {
     if (value === undefined || typeof value === 'function' || typeof value === 'symbol') continue;
     out[key] =
       typeof value === 'number' && !Number.isFinite(value) ? null : withinLimits ? value : withinDepth(value);
+  }
+  // A running workout is a record with a list of entries; anything else there (a text, a number,
+  // a list, a record without entries) would show a workout that can neither finish nor end.
+  if (out.active !== null && !isActiveWorkout(out.active)) {
+    keepDamagedValue('active', out.active);
+    out.active = null;
   }
   for (const key of RECORD_LISTS) {
     const list = out[key];

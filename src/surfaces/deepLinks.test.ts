@@ -91,16 +91,32 @@ describe('handleAppLink', () => {
     expect(rest.nav).toHaveBeenCalledWith('/');
   });
 
-  it('opens the running workout and its finish sheet for do=finish; without a workout it shows home', () => {
+  it('opens the running workout and its finish sheet for do=finish', () => {
     const live = handlers({ active: running });
     expect(handleAppLink(parseAppLink('vantrel://start?do=finish'), live)).toBe(true);
     expect(live.navToWorkout).toHaveBeenCalledTimes(1);
-    expect(live.finishSheet).toHaveBeenCalledTimes(1);
+    expect(live.finishSheet).toHaveBeenCalledWith('w1');
     expect(live.nav).not.toHaveBeenCalled();
-    const idle = handlers({});
-    expect(handleAppLink(parseAppLink('vantrel://start?do=finish'), idle)).toBe(true);
-    expect(idle.nav).toHaveBeenCalledWith('/');
-    expect(idle.finishSheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no workout', {}],
+    [
+      'a workout that ended elsewhere, with routines planned today',
+      { routines: [routine('a')], week: { 3: ['a'] } },
+    ],
+    ['a running workout that is no workout', { active: { id: 'w1' }, routines: [routine('a')] }],
+  ])('does nothing for do=finish with %s', (_case, S) => {
+    for (const link of [
+      'vantrel://start?do=finish',
+      'vantrel://start?do=finish&r=a',
+      'vantrel://start?do=finish&today=1',
+    ]) {
+      const idle = handlers(S);
+      expect(handleAppLink(parseAppLink(link), idle)).toBe(false);
+      for (const call of [idle.nav, idle.navToWorkout, idle.startFlow, idle.finishSheet, idle.bwSheet])
+        expect(call).not.toHaveBeenCalled();
+    }
   });
 
   it('starts nothing new while a workout runs', () => {

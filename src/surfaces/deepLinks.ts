@@ -26,7 +26,8 @@ export interface AppLinkHandlers {
   startFlow: (routineIds: string[]) => void;
   bwSheet: (options?: { initial?: number }) => void;
   todayIds: (S: unknown) => string[];
-  finishSheet: () => void;
+  /** Opens the finish flow of the running workout with this id. */
+  finishSheet: (workoutId: string) => void;
 }
 
 const MAX_IDS = 8;
@@ -59,8 +60,9 @@ export function parseAppLink(text: unknown): DeepLinkAction | null {
         .map((id) => id.trim())
         .filter((id) => id !== '')
         .slice(0, MAX_IDS);
+      // A finish link never starts anything, whatever else it carries.
+      if (query.get('do') === 'finish') return { action: 'start', ids: [], finish: true };
       if (ids.length > 0) return { action: 'start', ids };
-      if (query.get('do') === 'finish') return { action: 'start', ids, finish: true };
       if (query.get('today') === '1') return { action: 'start', ids, today: true };
       return { action: 'start', ids };
     }
@@ -99,13 +101,15 @@ export function handleAppLink(action: DeepLinkAction | null, handlers: AppLinkHa
     return true;
   }
   if (action.action === 'start') {
-    if (isRecord(S.active)) {
+    const active = isRecord(S.active) && Array.isArray(S.active.entries) ? S.active : null;
+    // With no workout running (it may have ended on another device since), a finish does nothing.
+    if (action.finish && !active) return false;
+    if (active) {
       handlers.navToWorkout();
-      if (action.finish) handlers.finishSheet();
+      if (action.finish) handlers.finishSheet(String(active.id));
       return true;
     }
     handlers.nav('/');
-    if (action.finish) return true;
     const wanted = action.today ? handlers.todayIds(S) : Array.isArray(action.ids) ? action.ids : [];
     const existing = routineIdsIn(S);
     const ids = wanted.filter((id) => existing.has(id));

@@ -24,6 +24,7 @@ import { bandClimbReps, buildEntryRows } from '../model/prefill';
 import { decideProgression, type ProgressionDocument } from '../model/progression';
 import { type PlannedSnapshot, plannedSnapshot } from '../model/progressionSettings';
 import { hasSides, isWarmup } from '../model/setRows';
+import { boundedTarget, ROUTINE_ROWS_MAX } from '../model/targetBounds';
 import { applyBackoff, backoffStepOf, hasPyramid, isBodyweightTarget } from '../model/targets';
 import type { ExerciseTarget, SessionEntry, SetRow } from '../model/types';
 import { deloadSets, isDeloadDay } from './deloadWeeks';
@@ -424,8 +425,12 @@ export function planRoutine(state: Doc, routine: PlanRoutine): PlannedSessionEnt
   const rows = Array.isArray(routine.ex) ? routine.ex : [];
   const entries: PlannedSessionEntry[] = [];
   for (const row of rows) {
+    if (entries.length >= ROUTINE_ROWS_MAX) break;
     if (!isRecord(row) || typeof row.id !== 'string' || row.id === '') continue;
-    const { deload, ...planned } = planRoutineExercise(state, row as ExerciseTarget, routine, excluded);
+    // A stored row is held to the editor's bounds once more: one from an older copy or another
+    // device may never have passed them, and a start must not build a million sets or throw.
+    const target = boundedTarget(row as ExerciseTarget);
+    const { deload, ...planned } = planRoutineExercise(state, target, routine, excluded);
     const entry: PlannedSessionEntry = { id: row.id, ...planned };
     if (typeof row.sg === 'string' && row.sg) entry.sg = row.sg;
     if (excluded || deload) entry.noProg = true;

@@ -132,6 +132,17 @@ describe('parseAnswer', () => {
   ])('%s', (text, expected) => {
     expect(parseAnswer(text)).toEqual(expected);
   });
+
+  it('refuses a 20 MB answer text without parsing it', () => {
+    const huge = JSON.stringify({ coach_contract: 1, summary: 'x'.repeat(20_000_000) });
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      expect(parseAnswer(huge)).toEqual({ error: 'the answer is longer than any answer to this request' });
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
+  });
 });
 
 describe('classifyError', () => {

@@ -1,8 +1,16 @@
 // Reading what a provider sent: the JSON value out of a model's answer text, the error class of a
 // failed call, and a detail cleaned of anything that looks like a key before a person may see it.
 
+/**
+ * The longest answer text read: the output limit (65,536 tokens) never gives a megabyte. A longer
+ * text is refused before any parse, which would hold it several times over.
+ */
+const ANSWER_TEXT_MAX_CHARS = 1_000_000;
+
 export function parseAnswer(text: unknown): { value: unknown } | { error: string } {
   let body = typeof text === 'string' ? text : '';
+  if (body.length > ANSWER_TEXT_MAX_CHARS)
+    return { error: 'the answer is longer than any answer to this request' };
   body = body.replace(/<think>[\s\S]*?<\/think>/gi, '');
   const close = body.toLowerCase().lastIndexOf('</think>');
   if (close >= 0) body = body.slice(close + '</think>'.length);

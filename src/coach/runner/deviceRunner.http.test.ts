@@ -144,3 +144,25 @@ describe('a review over HTTP', () => {
     expect(events).toMatchObject([{ kind: 'failed', errorClass: 'auth' }]);
   });
 });
+
+describe('the stored key on the wire', () => {
+  it.each([
+    ['the saved server', (base: string) => ({ provider: 'compatible', baseUrl: base }), true],
+    ['OpenRouter, from a sign-in never saved', () => ({ provider: 'openrouter', baseUrl: null }), false],
+    ['another home server', () => ({ provider: 'compatible', baseUrl: 'https://other.example/v1' }), false],
+  ])('goes out only when it was given for this provider and endpoint: %s', async (_case, owner, sent) => {
+    await setApiKey(fake.key, owner(`${fake.url}/v1`));
+    fake.open = true;
+    answersInTurn(JSON.stringify({ coach_contract: 1, nochange: true, reading: 'Steady.' }));
+    useStore.setState({ S });
+    try {
+      await localReview(S, '');
+      await idle();
+    } finally {
+      fake.open = false;
+    }
+    expect(posts().length).toBeGreaterThan(0);
+    for (const request of posts())
+      expect(request.headers.authorization).toBe(sent ? `Bearer ${fake.key}` : undefined);
+  });
+});

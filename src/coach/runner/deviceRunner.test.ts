@@ -37,16 +37,21 @@ const doc = (coach: Record<string, unknown> = {}): UserDocument =>
     coach: { consent: { agreedAt: '2026-01-01', version: 3 }, cadence: { everyWorkouts: 1 }, ...coach },
   }) as unknown as UserDocument;
 
-/** The next answer waits until the test gives it. */
+/** The next answer waits until the test gives it, also when it is given before the call is made. */
 function nextAnswer(): (result: AttemptResult) => void {
-  let give: (result: AttemptResult) => void = () => {};
+  let give: ((result: AttemptResult) => void) | null = null;
+  let given: AttemptResult | null = null;
   attempt.mockImplementationOnce(
     () =>
       new Promise<AttemptResult>((resolve) => {
-        give = resolve;
+        if (given) resolve(given);
+        else give = resolve;
       }),
   );
-  return (result) => give(result);
+  return (result) => {
+    if (give) give(result);
+    else given = result;
+  };
 }
 
 const REVIEW: AttemptResult = { ok: true, result: { summary: 'More rows.', changes: [{ id: 'c1' }] } };

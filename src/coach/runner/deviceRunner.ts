@@ -24,7 +24,7 @@ import { buildPayload, debriefWorkoutSummary } from '../contract/coachPayload';
 import { ADAPTERS } from './adapters';
 import { type AskedKind, answerWithRepair } from './answerAttempt';
 import { redactDetail } from './answerText';
-import { getApiKey } from './apiKey';
+import { apiKeyOwner, getApiKey, keyGivenFor } from './apiKey';
 import { guardedFetch } from './guardedFetch';
 import { engineMemory } from './httpAdapter';
 import {
@@ -196,10 +196,12 @@ function tell(event: CoachRunEvent): void {
 
 async function runCoachJob(S: UserDocument, job: CoachJob, options: JobOptions): Promise<void> {
   const kind = job.kind as AskedKind;
-  const key = await getApiKey();
-  const config = await loadCoachDevice();
+  const [config, stored, owner] = await Promise.all([loadCoachDevice(), getApiKey(), apiKeyOwner()]);
   const provider = providerOf(config) as ProviderId;
   const info = PROVIDERS[provider];
+  // Only a key given for this provider and endpoint goes out with the request.
+  const savedBase = typeof config.baseUrl === 'string' && config.baseUrl !== '' ? config.baseUrl : null;
+  const key = keyGivenFor(owner, provider, info.baseUrl ? savedBase : null) ? stored : null;
   const coach = isRecord(S.coach) ? S.coach : {};
   const web = kind === 'ask' && info.web && coach.web === true;
   const payload = buildPayload(S, {

@@ -306,6 +306,48 @@ describe('wire formats on the wire', () => {
   });
 });
 
+describe('answers past any answer’s size', () => {
+  const HUGE = 'x'.repeat(20_000_000);
+
+  /** Every text JSON.parse is handed during the call, by length. */
+  function parsedLengths(): { lengths: number[]; restore: () => void } {
+    const lengths: number[] = [];
+    const real = JSON.parse;
+    const spy = vi
+      .spyOn(JSON, 'parse')
+      .mockImplementation((text: string, reviver?: Parameters<typeof JSON.parse>[1]) => {
+        lengths.push(String(text).length);
+        return real(text, reviver);
+      });
+    return { lengths, restore: () => spy.mockRestore() };
+  }
+
+  it.each([
+    ['one JSON answer', { json: { choices: [{ message: { content: HUGE } }] } }],
+    [
+      'one JSON answer sent without its length',
+      { text: JSON.stringify({ choices: [{ message: { content: HUGE } }] }) },
+    ],
+  ])('refuses %s of 20 MB before parsing it', async (_case, answer) => {
+    fake.script('/chat/completions', answer);
+    const parsed = parsedLengths();
+    const result = await ADAPTERS.compatible.invoke(call('compatible'));
+    parsed.restore();
+    expect(result).toMatchObject({
+      code: 1,
+      text: '',
+      stderr: expect.stringContaining('larger than any answer'),
+    });
+    expect(Math.max(0, ...parsed.lengths)).toBeLessThan(1_000_000);
+  });
+
+  it('reads a long but real answer as before', async () => {
+    const text = JSON.stringify({ coach_contract: 1, summary: 'y'.repeat(200_000) });
+    fake.script('/chat/completions', { json: { choices: [{ message: { content: text } }] } });
+    expect(await ADAPTERS.compatible.invoke(call('compatible'))).toMatchObject({ code: 0, text });
+  });
+});
+
 describe('guardedFetch', () => {
   it.each([
     ['a public host name', 'http://example.com/v1/models', false],

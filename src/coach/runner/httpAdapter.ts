@@ -114,14 +114,35 @@ class ReadFailure extends Error {
   }
 }
 
+// The longest answer the output limit allows (65,536 tokens) is well under a megabyte of text, a
+// few megabytes as one JSON answer and some tens as a stream of one small event per token. An
+// answer past these is no answer to the coach's request; it is refused before it is parsed, so a
+// provider (or anything posing as one) cannot make the phone hold it several times over.
+const ANSWER_BODY_MAX_CHARS = 8_000_000;
+const STREAM_BODY_MAX_CHARS = 48_000_000;
+const TOO_LARGE = 'the answer is larger than any answer to this request';
+
+class TooLarge extends Error {
+  constructor() {
+    super(TOO_LARGE);
+  }
+}
+
 async function readBody(answer: FetchAnswer, streaming: boolean): Promise<string> {
   const stream = streaming ? answer.body : null;
+  const events = /event-stream/i.test(answer.headers?.get('content-type') ?? '');
+  const max = stream && events ? STREAM_BODY_MAX_CHARS : ANSWER_BODY_MAX_CHARS;
+  const declared = Number(answer.headers?.get('content-length') ?? Number.NaN);
+  if (Number.isFinite(declared) && declared > max) throw new ReadFailure(new TooLarge(), '');
   if (!stream) {
+    let text: string;
     try {
-      return await answer.text();
+      text = await answer.text();
     } catch (error) {
       throw new ReadFailure(error, '');
     }
+    if (text.length > max) throw new ReadFailure(new TooLarge(), '');
+    return text;
   }
   const reader = stream.getReader();
   const decoder = new TextDecoder();
@@ -131,10 +152,14 @@ async function readBody(answer: FetchAnswer, streaming: boolean): Promise<string
       const { done, value } = await reader.read();
       if (done) break;
       text += decoder.decode(value, { stream: true });
+      if (text.length > max) {
+        reader.cancel().catch(() => {});
+        throw new TooLarge();
+      }
     }
     return text + decoder.decode();
   } catch (error) {
-    throw new ReadFailure(error, text);
+    throw new ReadFailure(error, error instanceof TooLarge ? '' : text);
   }
 }
 
@@ -372,6 +397,7 @@ async function invoke(spec: WireSpec, call: InvokeCall): Promise<InvokeResult> {
     );
     if (!sent.ok) {
       if (sent.timedOut) return { code: -1, text: '', stderr: 'timed out', timedOut: true };
+      if (sent.error instanceof TooLarge) return fail(`${host}: ${TOO_LARGE}`);
       const message = messageOf(sent.error).slice(0, 200);
       if (sent.reading) {
         const length = partialLength(wire, sent.partial);

@@ -16,7 +16,7 @@ import { loadRemote } from '../../store/files/remoteFile';
 import { type CoachLimits, clampLimit, coachLimits, loadCoachDevice } from '../coachDevice';
 import { serverCoachOn } from '../coachReady';
 import { redactDetail } from '../runner/answerText';
-import { getApiKey, removeApiKey, setApiKey } from '../runner/apiKey';
+import { apiKeyOwner, getApiKey, removeApiKey, setApiKey } from '../runner/apiKey';
 import { PLAIN_HTTP_WARNING } from '../runner/guardedFetch';
 import type { LocalServer } from '../runner/localDiscovery';
 import type { SignInHandle } from '../runner/openRouterSignIn';
@@ -34,6 +34,10 @@ import { takeWebSignInKey } from './webSignInKey';
 type Choice = 'server' | 'byok' | null;
 type Prices = Record<string, { prompt: number; completion: number }>;
 type LimitTexts = Record<keyof CoachLimits, string>;
+interface KeyOwner {
+  provider: ProviderId;
+  endpoint: string | null;
+}
 
 const loadRunner = () => import('../runner/deviceRunner');
 
@@ -44,6 +48,12 @@ function limitTexts(config: unknown): LimitTexts {
     daily: String(limits.daily),
     maxMessageLen: String(limits.maxMessageLen),
   };
+}
+
+/** The normal form of a typed endpoint, or null when there is none or it is not valid. */
+function typedEndpoint(text: string): string | null {
+  const checked = checkBaseUrl(text);
+  return checked.ok ? checked.value : null;
 }
 
 function messageOf(error: unknown): string {
@@ -124,6 +134,12 @@ export function useCoachSetup() {
   const [limits, setLimits] = useState<LimitTexts>(() => limitTexts(coachLocal));
   const busyRef = useRef(false);
   const live = useRef(true);
+  // The provider and endpoint the stored key was given for. One slot holds the key, so a key saved
+  // for one provider must never go out to another provider or another host.
+  const keyOwner = useRef<KeyOwner>({
+    provider: initial.provider,
+    endpoint: PROVIDERS[initial.provider].baseUrl && initial.endpoint !== '' ? initial.endpoint : null,
+  });
 
   const setBusy = (on: boolean) => {
     busyRef.current = on;
@@ -132,8 +148,10 @@ export function useCoachSetup() {
 
   useEffect(() => {
     live.current = true;
-    getApiKey().then(
-      (key) => {
+    Promise.all([getApiKey(), apiKeyOwner()]).then(
+      ([key, owner]) => {
+        if (owner && isProviderId(owner.provider))
+          keyOwner.current = { provider: owner.provider, endpoint: owner.baseUrl };
         if (live.current) setKeySaved(key !== null);
       },
       () => {},
@@ -178,6 +196,15 @@ export function useCoachSetup() {
 
   const info = PROVIDERS[provider];
 
+  /** The endpoint as it would be saved: the checked text for a provider that takes one, else none. */
+  const savedEndpoint = (checked: string | null) => (info.baseUrl ? checked : null);
+
+  /** Whether the stored key was given for this provider and this endpoint. */
+  const storedKeyFits = (checked: string | null) =>
+    keySaved &&
+    keyOwner.current.provider === provider &&
+    keyOwner.current.endpoint === savedEndpoint(checked);
+
   /** The typed endpoint, checked; a refusal is told and gives null. */
   const checkedEndpoint = (): { value: string | null } | null => {
     const checked = checkBaseUrl(info.baseUrl ? endpoint : '');
@@ -197,7 +224,8 @@ export function useCoachSetup() {
     const checked = checkedEndpoint();
     if (!checked) return;
     if (checked.value !== null && !(await mayCall(checked.value))) return;
-    if (!info.keyOptional && text.trim() === '' && !keySaved) {
+    const fits = storedKeyFits(checked.value);
+    if (!info.keyOptional && text.trim() === '' && !fits) {
       toast(translate('Enter your API key'));
       return;
     }
@@ -206,7 +234,7 @@ export function useCoachSetup() {
     try {
       const runner = await loadRunner();
       if (live.current) setStage(1);
-      const key = text.trim() || (await getApiKey()) || '';
+      const key = text.trim() || (fits ? await getApiKey() : null) || '';
       const result = await runner.localModels({ provider, baseUrl: checked.value }, key);
       if (!live.current) return;
       if (!result.ok) {
@@ -237,16 +265,28 @@ export function useCoachSetup() {
       return;
     }
     if (checked.value !== null && !(await mayCall(checked.value))) return;
+    const typed = keyText.trim();
+    const fits = storedKeyFits(checked.value);
+    if (!info.keyOptional && typed === '' && !fits) {
+      toast(translate('Enter your API key'));
+      return;
+    }
     setBusy(true);
     try {
+      // A provider without a key must not inherit one given for another provider or host.
+      if (typed === '' && keySaved && !fits) {
+        await removeApiKey();
+        if (live.current) setKeySaved(false);
+      }
       await useStore.getState().setCoachLocal({
         mode: 'byok',
         provider,
         model: chosen,
         baseUrl: info.baseUrl ? checked.value : null,
       });
-      if (keyText.trim() !== '') {
-        await setApiKey(keyText.trim());
+      if (typed !== '') {
+        keyOwner.current = { provider, endpoint: savedEndpoint(checked.value) };
+        await setApiKey(typed, { provider, baseUrl: keyOwner.current.endpoint });
         if (live.current) {
           setKeySaved(true);
           setKeyText('');
@@ -316,7 +356,8 @@ export function useCoachSetup() {
   };
 
   const signedInWith = async (key: string) => {
-    await setApiKey(key);
+    keyOwner.current = { provider: 'openrouter', endpoint: null };
+    await setApiKey(key, { provider: 'openrouter', baseUrl: null });
     if (!live.current) return;
     setKeySaved(true);
     setKeyText('');
@@ -469,7 +510,8 @@ export function useCoachSetup() {
     model,
     setModel,
     keyText,
-    keySaved,
+    // The "(saved)" mark only for a stored key that this provider and endpoint would use.
+    keySaved: storedKeyFits(typedEndpoint(info.baseUrl ? endpoint : '')),
     models,
     prices,
     found,

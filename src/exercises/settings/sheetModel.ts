@@ -15,6 +15,7 @@ import {
   progressionPolicy,
   repRange,
 } from '../../model/progressionSettings';
+import { REPS_MAX, SETS_MAX } from '../../model/targetBounds';
 import {
   defaultTarget,
   hasPyramid,
@@ -34,8 +35,8 @@ import { defaultIncrement, isAssisted, isBodyweightEquipment, isCardioExercise }
 export type WorkingCopy = ExerciseTarget & { pyramidDraft?: PyramidStep[] };
 export type Freestyle = 'add' | 'edit' | null;
 
-export const SETS_MAX = 50;
-export const REPS_MAX = 1000;
+// The sheet's ranges are the ones every routine row from outside is held to as well.
+export { REPS_MAX, SETS_MAX };
 export const PYRAMID_MAX = 10;
 export const NOTE_MAX = 500;
 export const RANGE_RULES: readonly ProgressionPolicy[] = ['double', 'steady', 'triple'];

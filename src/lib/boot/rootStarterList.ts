@@ -74,7 +74,10 @@ export function wireRootStarters(): void {
           startFlow: (ids) => startFlow(ids),
           bwSheet: (options) => bwSheet(options ?? {}),
           todayIds: (S) => m.todayRoutineIds(S),
-          finishSheet: () => void liveActivity().then((live) => live.finishFromLive()),
+          finishSheet: (wid) =>
+            void liveActivity().then((live) =>
+              live.finishFromLive(() => String(useStore.getState().S.active?.id ?? '') === wid),
+            ),
         }),
       ),
     () =>

@@ -69,6 +69,7 @@ function ReceiveRoutineSheet({ read, close }: { read: RoutineLinkRead; close: ()
             : translate('{0} exercises in the file aren’t in your library and were left out.', read.dropped)}
         </p>
       )}
+      {read.leftOut > 0 && <p className="rt-warn">{translate('Left out: {0}', read.leftOut)}</p>}
       <p className="menu-s">{translate('Added as a new routine. Nothing you already have is touched.')}</p>
       <Button variant="primary" onClick={add}>
         {translate('Add to my routines')}

@@ -195,6 +195,82 @@ describe('plans', () => {
   });
 });
 
+describe('takes past any real size', () => {
+  const big = 'x'.repeat(10_000_000);
+  const planOf = (routines: number, rows: number, name = 'Day') => ({
+    vantrel_plan: 1,
+    unit: 'kg',
+    routines: Array.from({ length: routines }, (_, i) => ({
+      id: `r${i}`,
+      name,
+      ex: Array.from({ length: rows }, () => ({ id: '0025', sets: 3, reps: 5 })),
+    })),
+  });
+
+  it.each([
+    [
+      'a plan of 400 routines of 150 exercises',
+      { type: 'plan', payload: { bundle: planOf(400, 150) } },
+      'Got it. The routines are in your plan now. Left out: 15100',
+      (S: UserDocument) => {
+        expect(S.routines).toHaveLength(300);
+        expect(S.routines?.every((r) => r.ex.length === 100)).toBe(true);
+      },
+    ],
+    [
+      'a routine with a 10 MB name',
+      { type: 'plan', payload: { bundle: planOf(1, 1, big) } },
+      'Got it. The routines are in your plan now.',
+      (S: UserDocument) => expect(String(S.routines?.[0]?.name).length).toBe(100),
+    ],
+    [
+      'a 10 MB tip',
+      { type: 'tip', payload: { exId: '0025', text: big } },
+      'Got it. It is in your note for this exercise.',
+      (S: UserDocument) => expect((S.exNotes as Record<string, string>)['0025']).toHaveLength(2000),
+    ],
+    [
+      '10,000 measurement fields',
+      {
+        type: 'measures',
+        payload: { fields: Array.from({ length: 10_000 }, (_, i) => ({ name: `f${i}`, unit: 'cm' })) },
+      },
+      'Got it. 50 new fields in Measurements. Left out: 9950',
+      (S: UserDocument) => expect(S.customMeasurements).toHaveLength(50),
+    ],
+    [
+      'a gym with a million plates and 2,000 plate weights',
+      {
+        type: 'equipment',
+        payload: {
+          name: big,
+          profile: {
+            equipment: Array.from({ length: 1000 }, (_, i) => `kit ${i}`),
+            plates: {
+              kg: Object.fromEntries(Array.from({ length: 2000 }, (_, i) => [String(i + 1), 2])),
+              lb: { 45: 1_000_000 },
+            },
+          },
+        },
+      },
+      'Got it. The gym is in Settings, Equipment now. Left out: 2401',
+      (S: UserDocument) => {
+        const gym = (S.equipProfiles as unknown as Record<string, unknown>[])[0];
+        expect(String(gym.name)).toHaveLength(60);
+        expect(gym.equipment).toHaveLength(100);
+        expect(Object.keys((gym.plates as { kg: object }).kg)).toHaveLength(500);
+        expect(gym.plates).toMatchObject({ lb: {} });
+      },
+    ],
+  ])('%s is cut to size and says what was left out', (_case, answer, text, check) => {
+    const S = makeDoc();
+    const before = JSON.stringify(S).length;
+    expect(take(S, { ...answer, origin: origin('big') })).toBe(text);
+    check(S);
+    expect(JSON.stringify(S).length - before).toBeLessThan(3_000_000);
+  });
+});
+
 describe('shareableItems', () => {
   it('leaves taken copies out', () => {
     const S = makeDoc({

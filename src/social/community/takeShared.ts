@@ -24,6 +24,16 @@ import { isSameOrNewerCopy } from './sharedOrigin';
 type Rec = Record<string, unknown>;
 
 const MAX_SOUNDS = 8;
+// Sizes no real shared item reaches, where its editor sets none: a gym's equipment names and
+// machines, its inventory's lists and keys, a set of measurement fields.
+const EQUIPMENT_MAX = 100;
+const MACHINES_MAX = 64;
+const INVENTORY_ITEMS_MAX = 500;
+const INVENTORY_TEXT_MAX = 100;
+const INVENTORY_NUMBER_MAX = 10_000;
+const MEASURE_FIELDS_MAX = 50;
+/** A tip joins the exercise's note, which holds as much as its editor lets it. */
+const NOTE_MAX = 2000;
 const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 const MEASURE_UNITS: readonly string[] = ['cm', 'in', '%', 'kg', 'lb', 'none'];
 
@@ -36,26 +46,75 @@ function fail(message: string): never {
   throw new Error(translate(/* keys: TAKE_FAILURES */ message));
 }
 
-/** A JSON-like copy without prototype names at any depth and without anything that is not data. */
-function plainCopy(value: unknown, depth = 0): unknown {
+/** Counts what a take leaves out for being past the sizes above. */
+interface LeftOut {
+  n: number;
+}
+
+/**
+ * A JSON-like copy without prototype names at any depth and without anything that is not data.
+ * With `left`, every list and record is cut to `INVENTORY_ITEMS_MAX` entries, texts to
+ * `INVENTORY_TEXT_MAX` characters and numbers outside 0 to `INVENTORY_NUMBER_MAX` dropped, and
+ * whatever is cut is counted there.
+ */
+function plainCopy(value: unknown, left?: LeftOut, depth = 0): unknown {
   if (depth > 8) return undefined;
-  if (typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (Array.isArray(value)) return value.map((v) => plainCopy(v, depth + 1)).filter((v) => v !== undefined);
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string') {
+    return left && value.length > INVENTORY_TEXT_MAX ? value.slice(0, INVENTORY_TEXT_MAX) : value;
+  }
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    if (left && (value < 0 || value > INVENTORY_NUMBER_MAX)) {
+      left.n++;
+      return undefined;
+    }
+    return value;
+  }
+  if (Array.isArray(value)) {
+    const items = left && value.length > INVENTORY_ITEMS_MAX ? value.slice(0, INVENTORY_ITEMS_MAX) : value;
+    if (left) left.n += value.length - items.length;
+    return items.map((v) => plainCopy(v, left, depth + 1)).filter((v) => v !== undefined);
+  }
   if (!isRecord(value)) return undefined;
   const out: Rec = {};
+  let kept = 0;
   for (const [key, child] of Object.entries(value)) {
     if (UNSAFE_KEYS.has(key)) continue;
-    const copied = plainCopy(child, depth + 1);
-    if (copied !== undefined) out[key] = copied;
+    if (left && kept >= INVENTORY_ITEMS_MAX) {
+      left.n++;
+      continue;
+    }
+    const copied = plainCopy(child, left, depth + 1);
+    if (copied !== undefined) {
+      out[key] = copied;
+      kept++;
+    }
   }
   return out;
+}
+
+/** The first `max` items of a list from outside, the rest counted as left out. */
+function firstOf(value: unknown, max: number, left: LeftOut): unknown[] {
+  if (!Array.isArray(value)) return [];
+  if (value.length > max) left.n += value.length - max;
+  return value.slice(0, max);
+}
+
+/** The take's words, followed by how much was left out when something was. */
+function withLeftOut(text: string, left: LeftOut): string {
+  return left.n > 0 ? `${text} ${translate('Left out: {0}', left.n)}` : text;
 }
 
 const muscles = (value: unknown): string[] =>
   Array.isArray(value) ? [...new Set(value.filter(isKnownMuscle))] : [];
 const words = (value: unknown, max = 60): string[] =>
-  Array.isArray(value) ? value.map((v) => cut(v, max)).filter((v) => v !== '') : [];
+  Array.isArray(value)
+    ? value
+        .slice(0, INVENTORY_ITEMS_MAX)
+        .map((v) => cut(v, max))
+        .filter((v) => v !== '')
+    : [];
 
 function readOrigin(raw: unknown): SharedOrigin {
   if (!isRecord(raw)) fail('That did not work. Try again in a moment.');
@@ -105,15 +164,15 @@ function exerciseCopy(raw: unknown, origin: SharedOrigin, media: unknown): Rec {
 }
 
 /** A gym of only the fields of an equipment profile and its weight inventory; stamps left behind. */
-function gymCopy(raw: unknown, name: unknown, origin: SharedOrigin): Rec {
+function gymCopy(raw: unknown, name: unknown, origin: SharedOrigin, left: LeftOut): Rec {
   const profile = isRecord(raw) ? raw : {};
   const out: Rec = {
     id: newId(),
     name: cut(name, 60) || cut(profile.name, 60) || 'Gym',
-    equipment: words(profile.equipment),
+    equipment: words(firstOf(profile.equipment, EQUIPMENT_MAX, left)),
     origin,
   };
-  const machines = words(profile.machines);
+  const machines = words(firstOf(profile.machines, MACHINES_MAX, left));
   if (machines.length > 0) out.machines = machines;
   const accV = profile.accV;
   if (typeof accV === 'number' && Number.isInteger(accV) && accV >= 0 && accV <= 3) out.accV = accV;
@@ -123,7 +182,7 @@ function gymCopy(raw: unknown, name: unknown, origin: SharedOrigin): Rec {
   if (profile.bench === 'flat' || profile.bench === 'none') out.bench = profile.bench;
   for (const key of GYM_INVENTORY_KEYS) {
     if (profile[key] === undefined) continue;
-    const copied = plainCopy(profile[key]);
+    const copied = plainCopy(profile[key], left);
     if (copied !== undefined) out[key] = copied;
   }
   return out;
@@ -165,6 +224,7 @@ const idsOf = (list: unknown): Set<string> =>
 function takePlan(S: UserDocument, payload: Rec, origin: SharedOrigin): string {
   // The plan file reader is the allowlist of routines and their exercises.
   const read = readPlanFile(plainCopy(payload.bundle), S.unit === 'lb' ? 'lb' : 'kg');
+  const left: LeftOut = { n: read.leftOut };
   const routinesBefore = idsOf(S.routines);
   const exercisesBefore = idsOf(S.customEx);
   applyPlanFile(S as Rec, read, { schedule: false });
@@ -177,7 +237,7 @@ function takePlan(S: UserDocument, payload: Rec, origin: SharedOrigin): string {
         record.origin = { ...origin };
     }
   }
-  return translate('Got it. The routines are in your plan now.');
+  return withLeftOut(translate('Got it. The routines are in your plan now.'), left);
 }
 
 function takeTip(S: UserDocument, payload: Rec, exId: string | undefined): string {
@@ -193,8 +253,9 @@ function takeTip(S: UserDocument, payload: Rec, exId: string | undefined): strin
   if (isRecord(S.exNotes))
     for (const [key, value] of Object.entries(S.exNotes)) if (!UNSAFE_KEYS.has(key)) notes[key] = value;
   const note = textOf(notes[target]).trim();
-  const text = tip.trim();
-  notes[target] = note === '' ? text : note.includes(text) ? note : `${note}\n${text}`;
+  const text = tip.trim().slice(0, NOTE_MAX);
+  const joined = note === '' ? text : note.includes(text) ? note : `${note}\n${text}`;
+  notes[target] = joined.slice(0, Math.max(NOTE_MAX, note.length));
   S.exNotes = notes;
   return translate('Got it. It is in your note for this exercise.');
 }
@@ -235,7 +296,8 @@ function takeMeasures(S: UserDocument, payload: Rec, origin: SharedOrigin): stri
     list.map((field) => (isRecord(field) ? textOf(field.name).trim().toLowerCase() : '')),
   );
   let added = 0;
-  for (const field of Array.isArray(payload.fields) ? payload.fields : []) {
+  const left: LeftOut = { n: 0 };
+  for (const field of firstOf(payload.fields, MEASURE_FIELDS_MAX, left)) {
     if (!isRecord(field)) continue;
     const name = cut(field.name, 60);
     if (name === '' || names.has(name.toLowerCase())) continue;
@@ -244,9 +306,9 @@ function takeMeasures(S: UserDocument, payload: Rec, origin: SharedOrigin): stri
     list.push({ id: newId(), name, enabled: true, unit, origin: { ...origin } });
     added++;
   }
-  if (added === 0) return translate('You have all of these already.');
+  if (added === 0) return withLeftOut(translate('You have all of these already.'), left);
   S.customMeasurements = list as never;
-  return translate('Got it. {0} new fields in Measurements.', added);
+  return withLeftOut(translate('Got it. {0} new fields in Measurements.', added), left);
 }
 
 /**
@@ -266,8 +328,9 @@ export function takeSharedItem(S: UserDocument, answer: unknown, options: { exId
       return takePlan(S, payload, origin);
     case 'equipment': {
       const list = Array.isArray(S.equipProfiles) ? (S.equipProfiles as unknown[]) : [];
-      S.equipProfiles = [...list, gymCopy(payload.profile, payload.name, origin)] as never;
-      return translate('Got it. The gym is in Settings, Equipment now.');
+      const left: LeftOut = { n: 0 };
+      S.equipProfiles = [...list, gymCopy(payload.profile, payload.name, origin, left)] as never;
+      return withLeftOut(translate('Got it. The gym is in Settings, Equipment now.'), left);
     }
     case 'tip':
       return takeTip(S, payload, options.exId);

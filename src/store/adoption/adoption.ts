@@ -16,7 +16,7 @@ import { activeInUnit } from '../merge/mergeUnit';
 import { deviceDataQuestion } from '../notices';
 import { deepCopy, isRecord, type PlainRecord, safeMap } from '../records';
 import { api } from '../sync/api';
-import { adoptServerDocument, mergeServerState } from '../sync/sync';
+import { adoptServerDocument, mergeServerState, withBoundedRoutines } from '../sync/sync';
 import { recordSyncFailure } from '../sync/syncFailure';
 import { marksOf } from '../sync/syncMarks';
 import {
@@ -130,7 +130,7 @@ async function adoptDeviceData(
     const doc = normalizeDocument(copy ? deepCopy(copy) : null);
     doc.active = activeInUnit(current().active, current(), doc);
     if (rev === null) {
-      commitState(ctx, doc, false, false);
+      commitState(ctx, withBoundedRoutines(doc), false, false);
       setSyncBase(ctx, null);
       setOwed(ctx, false);
     } else {
@@ -144,7 +144,9 @@ async function adoptDeviceData(
   /** The device says yes: the account's settings win, the device's records are added. */
   const addToAccount = async (): Promise<AdoptResult> => {
     const device = current();
-    const merged = overDefaults(requireMerge().mergeStates(copy, device, { prefer: 'a' }), true);
+    const merged = withBoundedRoutines(
+      overDefaults(requireMerge().mergeStates(copy, device, { prefer: 'a' }), true),
+    );
     merged.active = activeInUnit(device.active, device, merged);
     for (const key of ['week', 'dayPlan']) {
       // The device fills only the days the account leaves empty.

@@ -41,3 +41,25 @@ export async function announceDamagedCopy(): Promise<void> {
   } catch {}
   showNotice(DAMAGED_COPY_TEXT);
 }
+
+/**
+ * A field of the stored document (or of a copy coming in) whose value is not what the field holds:
+ * kept under a key of its own and in the data folder, as an unreadable document is, before the
+ * field is read as empty. Never throws.
+ */
+export function keepDamagedValue(field: string, value: unknown): void {
+  const at = Date.now();
+  let text: string | undefined;
+  try {
+    text = JSON.stringify({ [field]: value });
+  } catch {}
+  if (text === undefined) return;
+  try {
+    writeKey(`${DAMAGED_KEY_PREFIX}${field}_${at.toString(36)}`, text);
+  } catch {
+    // The file below still keeps it.
+  }
+  writeDeviceFile(`${DAMAGED_FILE_PREFIX}${field}-${at.toString(36)}.json`, { at, [field]: value }).catch(
+    () => {},
+  );
+}

@@ -3,6 +3,7 @@
 // on the device and pushed again. One push and one pull are in flight at a time.
 import { todayKey } from '../../model/dates';
 import { catchUpRotation } from '../../model/rotationCatchUp';
+import { boundedRoutines } from '../../model/targetBounds';
 import { commitState } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument, overDefaults, restoredStateFor, withinDepth } from '../defaults';
@@ -50,6 +51,16 @@ function legacyOwedOfUser(ctx: StoreContext) {
   return note && uid && note.owner === uid ? note : null;
 }
 
+/**
+ * A document that holds the server's copy, its routines held to the routine editor's bounds: a
+ * trainer's change or another device's copy may carry rows no editor here would write.
+ */
+export function withBoundedRoutines(doc: UserDocument): UserDocument {
+  const routines = boundedRoutines(doc.routines);
+  if (routines !== doc.routines) doc.routines = routines as UserDocument['routines'];
+  return doc;
+}
+
 /** Merges the server's copy into the local document and commits it; the caller pushes. */
 export function mergeServerState(
   ctx: StoreContext,
@@ -68,7 +79,7 @@ export function mergeServerState(
     mine = overDefaults(repair.state);
   }
   clearLegacyOwed();
-  const merged = overDefaults(requireMerge().mergeStates(mine, server), true);
+  const merged = withBoundedRoutines(overDefaults(requireMerge().mergeStates(mine, server), true));
   merged.active = activeInUnit(local.active, local, merged);
   if (catchUpRotation(merged, todayKey(), Date.now())) {
     const stamp = Math.max(Date.now(), maxStamp(merged) + 1);
@@ -80,7 +91,7 @@ export function mergeServerState(
 
 /** Takes a document from the server whole; it is the synced state of that revision. */
 export function adoptServerDocument(ctx: StoreContext, doc: UserDocument, rev: number): void {
-  commitState(ctx, doc, false, false);
+  commitState(ctx, withBoundedRoutines(doc), false, false);
   setSyncBase(ctx, baseOf(rev, doc._ts, doc._wid));
   setOwed(ctx, false);
 }

@@ -25,7 +25,8 @@ export interface WidgetHost {
 
 let liveHost: LiveHost | null = null;
 let widgetHost: WidgetHost | null = null;
-let finishWaits = false;
+// A finish asked for before the workout screen registered, and whether it still holds then.
+let finishWaits: (() => boolean) | null = null;
 let liveDrain: (() => void) | null = null;
 let widgetDrain: (() => void) | null = null;
 
@@ -39,11 +40,13 @@ function quietly(run: (() => void) | null): void {
 export function setLiveHost(host: LiveHost): () => void {
   liveHost = host;
   quietly(liveDrain);
-  if (finishWaits) {
-    finishWaits = false;
-    // On the next turn, so the screen that registers has finished mounting.
+  const waiting = finishWaits;
+  if (waiting) {
+    finishWaits = null;
+    // On the next turn, so the screen that registers has finished mounting; only while the
+    // workout it was asked for still runs (not one started later, after that one ended).
     setTimeout(() => {
-      if (liveHost === host) host.finish();
+      if (liveHost === host && waiting()) host.finish();
     }, 0);
   }
   return () => {
@@ -55,10 +58,13 @@ export function registeredLiveHost(): LiveHost | null {
   return liveHost;
 }
 
-/** Opens the finish flow through the host, or through the next one that registers. */
-export function finishFromLive(): void {
+/**
+ * Opens the finish flow through the host, or through the next one that registers while
+ * `stillRunning` says the workout it was asked for still runs.
+ */
+export function finishFromLive(stillRunning: () => boolean = () => true): void {
   if (liveHost) liveHost.finish();
-  else finishWaits = true;
+  else finishWaits = stillRunning;
 }
 
 /** The home-screen widget's host; the widget's waiting taps drain at once. */

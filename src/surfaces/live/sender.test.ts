@@ -281,6 +281,14 @@ describe('taps', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(h.finish).toHaveBeenCalledTimes(1);
   });
+
+  it('drops a finish asked for a workout that ended before a host registered', async () => {
+    finishFromLive(() => false);
+    const h = host();
+    unhost = setLiveHost(h);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.finish).not.toHaveBeenCalled();
+  });
 });
 
 describe('preview and status', () => {

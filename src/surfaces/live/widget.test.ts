@@ -165,6 +165,48 @@ describe('sets logged on the widget', () => {
     expect(firstSet(store)).toMatchObject({ w: 60, r: 8, done: true });
   });
 
+  it.each([
+    ['a weight of 1e308', { w: 1e308 }],
+    ['5000 kg for a billion reps', { w: 5000, r: 1e9 }],
+    ['a negative weight and negative reps', { w: -50, r: -3 }],
+    ['a hold of ten days', { sec: 864_000 }],
+  ])('refuses %s past the logger’s bounds, with or without the workout screen', async (_, over) => {
+    const { queue, plugin, store } = await started();
+    const before = JSON.stringify(store.getState().S);
+    queue.push(setDone('wild', over));
+    await drainWidgetEvents();
+    expect(plugin.ack).toHaveBeenCalledWith({ ids: ['wild'] });
+    expect(JSON.stringify(store.getState().S)).toBe(before);
+
+    const host = { setDone: vi.fn() };
+    const unhost = setWidgetHost(host);
+    await vi.advanceTimersByTimeAsync(0);
+    queue.push(setDone('wild again', over));
+    await drainWidgetEvents();
+    unhost();
+    expect(host.setDone).not.toHaveBeenCalled();
+    expect(JSON.stringify(store.getState().S)).toBe(before);
+  });
+
+  it.each([
+    ['in the year 2920', 3e13, NOW],
+    ['before the workout began', NOW - 86_400_000, NOW - 600_000],
+  ])('keeps a set’s time tapped %s within the workout', async (_, at, kept) => {
+    const { queue, store } = await started();
+    queue.push(setDone('late', { at }));
+    await drainWidgetEvents();
+    expect(firstSet(store)).toMatchObject({ done: true, at: kept });
+
+    const again = await started();
+    const host = { setDone: vi.fn() };
+    const unhost = setWidgetHost(host);
+    await vi.advanceTimersByTimeAsync(0);
+    again.queue.push(setDone('late too', { at }));
+    await drainWidgetEvents();
+    unhost();
+    expect(host.setDone).toHaveBeenCalledWith(0, 0, kept);
+  });
+
   it('ticks through the workout screen when it is there, after laying in the values', async () => {
     const { queue, store } = await started();
     const host = { setDone: vi.fn() };

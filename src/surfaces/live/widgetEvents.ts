@@ -3,6 +3,7 @@
 // then acknowledged, so an acknowledged set is always stored and an applied one never applied twice.
 import { isRecord } from '../../model/lenient';
 import { isSetDone } from '../../model/setRows';
+import { isLoggableReps, isLoggableSeconds, isPlannableWeight } from '../../model/targetBounds';
 import { entryTopWeight } from '../../model/volume';
 import { loadWidgetBridge } from '../../platform/widgetBridge';
 import { readJsonKey, writeKey } from '../../store/files/localKeys';
@@ -58,6 +59,27 @@ function openSetOf(active: unknown, event: Rec): Place | null {
   return isRecord(set) && !isSetDone(set) ? { idx, i } : null;
 }
 
+// A widget offers weights, reps and seconds around the set's own; a value past what the logger
+// can hold (a negative, a weight no bar carries, a billion reps) means the event is not a tap the
+// user made, and nothing of it lands on the set.
+function withinLoggerBounds(event: Rec): boolean {
+  const checks: [unknown, (v: unknown) => boolean][] = [
+    [event.w, isPlannableWeight],
+    [event.r, isLoggableReps],
+    [event.sec, isLoggableSeconds],
+  ];
+  return checks.every(([value, ok]) => typeof value !== 'number' || ok(value));
+}
+
+/** The tap's time held within the workout: not before its start, never after now. */
+function tapTime(active: unknown, event: Rec): number {
+  const now = Date.now();
+  const at = finiteOrNull(event.at);
+  if (at === null || at > now) return now;
+  const start = finiteOrNull(rec(active).start);
+  return start !== null && at < start ? start : at;
+}
+
 // Only numbers the widget sent go onto the set; anything else is left as it is.
 const sentValues = (event: Rec) => ({
   w: finiteOrNull(event.w) ?? undefined,
@@ -72,7 +94,7 @@ const sentValues = (event: Rec) => ({
  * event matches no open set of the running workout.
  */
 function applyWidgetSetDone(draft: UserDocument, event: Rec): boolean {
-  const place = openSetOf(draft.active, event);
+  const place = withinLoggerBounds(event) ? openSetOf(draft.active, event) : null;
   if (!place) return false;
   const entry = draft.active?.entries?.[place.idx] as Rec | undefined;
   const sets = entry?.sets;
@@ -83,7 +105,7 @@ function applyWidgetSetDone(draft: UserDocument, event: Rec): boolean {
     next.sides = { L: { ...sides.L, done: true }, R: { ...sides.R, done: true } };
   }
   next.done = true;
-  next.at = finiteOrNull(event.at) ?? Date.now();
+  next.at = tapTime(draft.active, event);
   delete next.planSec;
   sets[place.i] = next as never;
   if (sets.every((row) => isRecord(row) && isSetDone(row))) {
@@ -97,7 +119,7 @@ function applyWidgetSetDone(draft: UserDocument, event: Rec): boolean {
 // open set and the logger ticks it quietly; without it, the document is ticked directly.
 function applySetDone(event: Rec, getState: () => WidgetStoreState): void {
   const state = getState();
-  const place = openSetOf(state.S.active, event);
+  const place = withinLoggerBounds(event) ? openSetOf(state.S.active, event) : null;
   if (!place) return;
   const host = registeredWidgetHost();
   if (!host) {
@@ -111,7 +133,7 @@ function applySetDone(event: Rec, getState: () => WidgetStoreState): void {
     if (!Array.isArray(sets) || !isRecord(sets[place.i])) return;
     sets[place.i] = applySetValues(sets[place.i], sentValues(event)) as never;
   });
-  host.setDone(place.idx, place.i, finiteOrNull(event.at) ?? undefined);
+  host.setDone(place.idx, place.i, event.at === undefined ? undefined : tapTime(state.S.active, event));
 }
 
 /** Applies drained widget events once each; the ids to acknowledge (every handled id). */
