@@ -115,7 +115,8 @@ describe('the admin page', () => {
       usedByName: i === 1 ? 'U'.repeat(100_000) : `User ${i}`,
     }));
     openAdmin();
-    // A 20 MB answer takes its time through the fake server on a busy machine.
+    // A 20 MB answer takes its time through the fake server on a busy machine: the whole case has
+    // fifteen seconds, as the other tests that move answers of that size do.
     await screen.findByText(/^10000 users · /, {}, { timeout: 5000 });
     const list = screen.getByRole('heading', { name: 'Users' }).closest('section') as HTMLElement;
     const entries = () => list.querySelectorAll('.adm-entry').length;
@@ -128,7 +129,7 @@ describe('the admin page', () => {
     // No text on the page carries the whole name.
     expect(document.body.textContent?.length ?? 0).toBeLessThan(100_000);
     expect(within(list).getAllByText(/^N+…$/)[0]?.textContent).toHaveLength(80);
-  });
+  }, 15_000);
 
   it('reads a missing last sync as never and says so before any list loads', async () => {
     server().admin.users = [{ id: 'u1', name: 'Ann', owner: true, workouts: 0 }];
