@@ -26,7 +26,7 @@ describe('German names', () => {
     await i18n.setLang('de');
     const press = record('0025');
     expect(i18n.catalogueNameClass(press)).toBe('');
-    expect(format.exerciseTitle(press)).toBe('Bankdrücken mit der Langhantel (barbell bench press)');
+    expect(format.exerciseTitle(press)).toBe('Bankdrücken mit der Langhantel (Barbell Bench Press)');
     expect(i18n.exerciseDisplayName(press)).toBe(format.exerciseTitle(press));
 
     const crucifix = record('1355');
@@ -53,7 +53,7 @@ describe('German names', () => {
     const swiss = shown();
     expect(swiss.filter((name) => name.includes('ß'))).toEqual([]);
     expect(swiss).toEqual(german.map((name) => name.replaceAll('ß', 'ss')));
-    expect(i18n.exerciseDisplayName(record('1460'))).toBe('Fusskreisen (ankle circles)');
+    expect(i18n.exerciseDisplayName(record('1460'))).toBe('Fusskreisen (Ankle Circles)');
     await i18n.setLang('de');
     expect(shown()).toEqual(german);
   });
@@ -89,7 +89,7 @@ describe('Danish and Swedish names', () => {
       catalogue.CATALOGUE_EXERCISES.filter((ex) => i18n.catalogueNameClass(ex) !== 'capitalize'),
     ).toEqual([]);
     expect(i18n.exerciseDisplayName(record('0362'))).toBe(
-      'et-bens squat med vægtstang (one leg barbell squat)',
+      'et-bens squat med vægtstang (One Leg Barbell Squat)',
     );
     expect(format.exerciseTitle(record('0362'))).toBe('Et-Bens Squat Med Vægtstang (One Leg Barbell Squat)');
     expect(format.exerciseTitle(record('0868'))).toBe('Curl Med EZ-Stang (Ez Barbell Curl)');
@@ -97,8 +97,8 @@ describe('Danish and Swedish names', () => {
 
   it.each([
     ['sv', '1160', 'burpee'],
-    ['sv', '0028', 'boxskip (box skip)'],
-    ['da', '0513', 'side-jackknife (side jackknife)'],
+    ['sv', '0028', 'boxskip (Box Skip)'],
+    ['da', '0513', 'side-jackknife (Side Jackknife)'],
     ['sv', '0308', 'cable crossover'],
   ])('under %s show %s as %j: alone when it is the English name, else with it', async (code, id, shown) => {
     await i18n.setLang(code);

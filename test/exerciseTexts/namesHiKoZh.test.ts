@@ -60,7 +60,7 @@ describe('the Hindi, Korean and Chinese modules', () => {
       const names = moduleOf(code);
       await i18n.setLang(code);
       for (const ex of catalogue.CATALOGUE_EXERCISES) {
-        expect(i18n.exerciseDisplayName(ex)).toBe(`${names[ex.id]} (${ex.n})`);
+        expect(i18n.exerciseDisplayName(ex)).toBe(`${names[ex.id]} (${i18n.capitalizeWords(ex.n)})`);
       }
       await i18n.setLang(code, false);
       for (const ex of catalogue.CATALOGUE_EXERCISES) expect(i18n.exerciseDisplayName(ex)).toBe(names[ex.id]);

@@ -64,9 +64,11 @@ describe('Arabic and Persian names', () => {
     async (code, bench) => {
       const names = moduleOf(code);
       await i18n.setLang(code);
-      expect(i18n.exerciseDisplayName(record('0025'))).toBe(`${bench} \u2068(barbell bench press)\u2069`);
+      expect(i18n.exerciseDisplayName(record('0025'))).toBe(`${bench} \u2068(Barbell Bench Press)\u2069`);
       for (const ex of catalogue.CATALOGUE_EXERCISES) {
-        expect(i18n.exerciseDisplayName(ex)).toBe(`${names[ex.id]} \u2068(${ex.n})\u2069`);
+        expect(i18n.exerciseDisplayName(ex)).toBe(
+          `${names[ex.id]} \u2068(${i18n.capitalizeWords(ex.n)})\u2069`,
+        );
       }
       await i18n.setLang(code, true, true);
       for (const ex of catalogue.CATALOGUE_EXERCISES) expect(i18n.exerciseDisplayName(ex)).toBe(ex.n);
