@@ -1,0 +1,150 @@
+// The December decorations on a phone whose clock says December, in English and in Arabic: no
+// drawing lies over a page title, Home's date line, the logger's header buttons or the rest
+// timer's digits. The drawings let taps through, so a plain hit test would look through them;
+// here they are made hit-testable first, and the point at the centre of each part of a word or a
+// button must still name that word or button.
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import arabic from '../src/locales/ar';
+import { openWith, runningFreestyle, usedDocument } from './appState';
+import type { PhonePage } from './support';
+
+const DECEMBER = new Date('2026-12-10T10:00:00');
+
+let open: PhonePage | null = null;
+afterEach(async () => {
+  await open?.context.close();
+  open = null;
+});
+
+async function december(lang: string, hash: string, extra: Record<string, unknown> = {}): Promise<PhonePage> {
+  const doc = usedDocument({ weighIn: false, lang, ...extra });
+  const phone = await openWith({ gym_state_v1: JSON.stringify(doc) }, '', lang === 'ar' ? 'ar' : 'en-GB');
+  phone.page.setDefaultTimeout(10_000);
+  await phone.page.clock.install({ time: DECEMBER });
+  await phone.page.goto(`${phone.url}#${hash}`);
+  await phone.page.waitForFunction(() => document.documentElement.dataset.season === 'christmas');
+  open = phone;
+  return phone;
+}
+
+/** Waits for the decorations of the spots named, then makes every drawing take hits. */
+async function decorated(page: Page, spots: string[]): Promise<void> {
+  for (const spot of spots)
+    await page.locator(`[data-season-deco="${spot}"] svg, [data-season-deco="${spot}"] i`).first().waitFor();
+  await page.addStyleTag({
+    content:
+      '[data-season-deco] svg, [data-season-deco] svg *, [data-season-deco] i { pointer-events: auto !important; }',
+  });
+}
+
+/**
+ * What covers the elements matched: for a text, a grid of points over each line it takes; for a
+ * button, its centre and the points around it halfway to its edges. A drawing counts by its whole
+ * box. Gives one line per point where something else is hit.
+ */
+async function covered(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const out: string[] = [];
+    const els = [...document.querySelectorAll<HTMLElement>(sel)].filter(
+      (el) => el.getClientRects().length > 0,
+    );
+    if (els.length === 0) return [`nothing matches ${sel}`];
+    const name = (el: Element | null) =>
+      el
+        ? `${el.tagName.toLowerCase()}.${String(el.getAttribute('class') ?? '').replaceAll(' ', '.')}`
+        : 'none';
+    for (const el of els) {
+      el.scrollIntoView({ block: 'center' });
+      const points: Array<[number, number]> = [];
+      if (el.matches('button, [role="button"]')) {
+        const b = el.getBoundingClientRect();
+        for (const fx of [0.25, 0.5, 0.75]) {
+          for (const fy of [0.25, 0.5, 0.75]) points.push([b.left + b.width * fx, b.top + b.height * fy]);
+        }
+      } else {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        for (const r of range.getClientRects()) {
+          if (r.width < 1) continue;
+          for (const fx of [0.05, 0.25, 0.5, 0.75, 0.95]) {
+            for (const fy of [0.3, 0.5, 0.7]) points.push([r.left + r.width * fx, r.top + r.height * fy]);
+          }
+        }
+      }
+      for (const [x, y] of points) {
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        // A button's own text hits the button.
+        if (!hit || !(el.contains(hit) || hit.contains(el))) {
+          out.push(
+            `${sel} "${el.textContent?.trim().slice(0, 20)}" at ${Math.round(x)},${Math.round(y)}: ${name(hit)}`,
+          );
+        }
+      }
+    }
+    return out;
+  }, selector);
+}
+
+describe.each(['en', 'ar'])('the December decorations in %s', (lang) => {
+  it.each([
+    [
+      '/home',
+      ['header-bats', 'home-hero'],
+      ['.home-head .page-title', '.home-date', '.home-head button', '.home-today button'],
+    ],
+    ['/plan', ['header-bats'], ['.plan-head .page-title', '.plan-sub', '.plan-head button']],
+    [
+      '/stats',
+      ['stats-hdr', 'stats-heatmap'],
+      [
+        '.stats-head .page-title',
+        '.stats-head .stats-dim',
+        '.stats-head button',
+        '.stats-card:has([data-season-deco]) .stats-card-t',
+        '.stats-tile-v',
+      ],
+    ],
+    ['/library', ['header-bats'], ['.xl-head .page-title']],
+  ])('leave the title of %s and its buttons free', async (hash, spots, targets) => {
+    const { page, errors } = await december(lang, hash);
+    await decorated(page, spots);
+    await page.screenshot({ path: `/tmp/deco-${lang}${hash.replaceAll('/', '-')}.png` });
+    const hits = [];
+    for (const target of targets) hits.push(...(await covered(page, target)));
+    expect(hits).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('leave the logger’s header buttons and the rest timer’s digits free', async () => {
+    const active = runningFreestyle('w-deco', [
+      {
+        id: '0025',
+        target: { id: '0025', sets: 2, reps: 8, weight: 60 },
+        sets: [
+          { w: 60, r: 8 },
+          { w: 60, r: 8 },
+        ],
+      },
+    ]);
+    const { page, errors } = await december(lang, '/workout', { active, restTimer: true });
+    const setDone = lang === 'ar' ? arabic['Set {0} done'] : 'Set {0} done';
+    await page.getByRole('button', { name: String(setDone).replace('{0}', '1') }).tap();
+    await page.locator('.tb-big').waitFor();
+    await decorated(page, ['workout-hdr', 'rest-timer']);
+    const hits = [];
+    for (const target of [
+      '.wl-head button',
+      '.wl-name',
+      '.wl-clock',
+      '.wl-vol',
+      '.tb-big',
+      '.tb-rest button',
+    ]) {
+      hits.push(...(await covered(page, target)));
+    }
+    expect(hits).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
