@@ -4856,7 +4856,7 @@ export default {
     'أُعيد حزم ملف zip هذا. استورد ملف النسخة الاحتياطية الأصلي.',
   'That {0} account is already linked to another profile here.':
     'حساب {0} هذا مرتبط بالفعل بملف شخصي آخر هنا.',
-  "That's the whole workout!": 'هذه هي الحصة كلها!',
+  'That’s the whole workout!': 'هذه هي الحصة كلها!',
   'That’s 20 gyms, the most a phone can watch.': 'هذه 20 صالة، أقصى ما يستطيع الهاتف مراقبته.',
   'That’s a new record. Quietly brilliant.': 'هذا رقم قياسي جديد. تألّق بهدوء.',
   'That’s a photo. Pick a video for a set.': 'هذه صورة. اختر فيديو للمجموعة.',

@@ -4644,7 +4644,7 @@ export default {
     'ওই zip আবার প্যাক করা হয়েছে। মূল ব্যাকআপ ফাইলটি ইমপোর্ট করুন।',
   'That {0} account is already linked to another profile here.':
     'ওই {0} অ্যাকাউন্ট আগেই এখানকার অন্য একটি প্রোফাইলে লিংক করা।',
-  "That's the whole workout!": 'এই হলো পুরো ওয়ার্কআউট!',
+  'That’s the whole workout!': 'এই হলো পুরো ওয়ার্কআউট!',
   'That’s 20 gyms, the most a phone can watch.': 'এ 20টি জিম, একটি ফোন সর্বোচ্চ এতগুলোই নজরে রাখতে পারে।',
   'That’s a new record. Quietly brilliant.': 'এটা নতুন রেকর্ড। নিঃশব্দে অসাধারণ।',
   'That’s a photo. Pick a video for a set.': 'এটা ছবি। সেটের জন্য একটি ভিডিও বেছে নিন।',

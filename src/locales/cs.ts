@@ -4879,7 +4879,7 @@ export default {
     'Tento zip byl přebalen. Importuj původní soubor zálohy.',
   'That {0} account is already linked to another profile here.':
     'Tento účet {0} je tu už propojený s jiným profilem.',
-  "That's the whole workout!": 'To je celý trénink!',
+  'That’s the whole workout!': 'To je celý trénink!',
   'That’s 20 gyms, the most a phone can watch.': 'To je 20 posiloven, nejvíc, kolik telefon dokáže hlídat.',
   'That’s a new record. Quietly brilliant.': 'To je nový rekord. Tiše skvělé.',
   'That’s a photo. Pick a video for a set.': 'To je fotka. Pro sérii vyber video.',

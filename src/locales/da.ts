@@ -4758,7 +4758,7 @@ export default {
     'Den zip er pakket om. Importér den oprindelige backupfil.',
   'That {0} account is already linked to another profile here.':
     'Den {0}-konto er allerede forbundet med en anden profil her.',
-  "That's the whole workout!": 'Det er hele træningen!',
+  'That’s the whole workout!': 'Det er hele træningen!',
   'That’s 20 gyms, the most a phone can watch.':
     'Det er 20 fitnesscentre, det højeste en telefon kan holde øje med.',
   'That’s a new record. Quietly brilliant.': 'Det er en ny rekord. Stille og roligt genialt.',

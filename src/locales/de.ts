@@ -4841,7 +4841,7 @@ export default {
     'Diese ZIP-Datei wurde neu gepackt. Importiere die ursprüngliche Backup-Datei.',
   'That {0} account is already linked to another profile here.':
     'Dieses {0}-Konto ist hier schon mit einem anderen Profil verknüpft.',
-  "That's the whole workout!": 'Das war das ganze Workout!',
+  'That’s the whole workout!': 'Das war das ganze Workout!',
   'That’s 20 gyms, the most a phone can watch.': 'Das sind 20 Gyms, mehr kann ein Handy nicht überwachen.',
   'That’s a new record. Quietly brilliant.': 'Das ist ein neuer Rekord. Still und brillant.',
   'That’s a photo. Pick a video for a set.': 'Das ist ein Foto. Wähle für einen Satz ein Video.',

@@ -4823,7 +4823,7 @@ export default {
     'Ese zip se volvió a empaquetar. Importa el archivo de copia original.',
   'That {0} account is already linked to another profile here.':
     'Esa cuenta de {0} ya está vinculada a otro perfil de aquí.',
-  "That's the whole workout!": '¡Ese es todo el entrenamiento!',
+  'That’s the whole workout!': '¡Ese es todo el entrenamiento!',
   'That’s 20 gyms, the most a phone can watch.': 'Son 20 gimnasios, lo máximo que puede vigilar un móvil.',
   'That’s a new record. Quietly brilliant.': 'Eso es un nuevo récord. Brillante, en silencio.',
   'That’s a photo. Pick a video for a set.': 'Eso es una foto. Elige un vídeo para una serie.',

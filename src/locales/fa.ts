@@ -4742,7 +4742,7 @@ export default {
     'آن فایل zip دوباره بسته‌بندی شده. فایل پشتیبان اصلی را وارد کنید.',
   'That {0} account is already linked to another profile here.':
     'آن حساب {0} از قبل به پروفایل دیگری در این‌جا پیوند شده.',
-  "That's the whole workout!": 'کل تمرین همین بود!',
+  'That’s the whole workout!': 'کل تمرین همین بود!',
   'That’s 20 gyms, the most a phone can watch.':
     'این ۲۰ باشگاه است، بیشترین تعدادی که یک گوشی می‌تواند زیر نظر بگیرد.',
   'That’s a new record. Quietly brilliant.': 'این یک رکورد تازه است. بی‌صدا و درخشان.',

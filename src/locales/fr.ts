@@ -4943,7 +4943,7 @@ export default {
     'Ce zip a été réempaqueté. Importe le fichier de sauvegarde d’origine.',
   'That {0} account is already linked to another profile here.':
     'Ce compte {0} est déjà associé à un autre profil ici.',
-  "That's the whole workout!": 'C’est toute la séance !',
+  'That’s the whole workout!': 'C’est toute la séance !',
   'That’s 20 gyms, the most a phone can watch.':
     'Ça fait 20 salles, le maximum qu’un téléphone peut surveiller.',
   'That’s a new record. Quietly brilliant.': 'C’est un nouveau record. Discrètement brillant.',

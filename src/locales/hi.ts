@@ -4678,7 +4678,7 @@ export default {
     'वह zip दोबारा पैक किया गया था। मूल बैकअप फ़ाइल इम्पोर्ट करें।',
   'That {0} account is already linked to another profile here.':
     'वह {0} अकाउंट यहाँ पहले से किसी दूसरी प्रोफ़ाइल से लिंक है।',
-  "That's the whole workout!": 'बस, पूरा वर्कआउट यही है!',
+  'That’s the whole workout!': 'बस, पूरा वर्कआउट यही है!',
   'That’s 20 gyms, the most a phone can watch.': 'यह 20 जिम हैं, जितने ज़्यादा से ज़्यादा एक फ़ोन देख सकता है।',
   'That’s a new record. Quietly brilliant.': 'यह नया रिकॉर्ड है। चुपचाप शानदार।',
   'That’s a photo. Pick a video for a set.': 'यह फ़ोटो है। सेट के लिए वीडियो चुनें।',

@@ -4811,7 +4811,7 @@ export default {
     'Ezt a zipet újracsomagolták. Az eredeti mentésfájlt importáld.',
   'That {0} account is already linked to another profile here.':
     'Ez a {0}-fiók már egy másik profilhoz van kapcsolva itt.',
-  "That's the whole workout!": 'Ez volt az egész edzés!',
+  'That’s the whole workout!': 'Ez volt az egész edzés!',
   'That’s 20 gyms, the most a phone can watch.': 'Ez 20 edzőterem, ennyit tud egy telefon figyelni.',
   'That’s a new record. Quietly brilliant.': 'Ez új rekord. Csendesen zseniális.',
   'That’s a photo. Pick a video for a set.': 'Ez egy fotó. Sorozathoz videót válassz.',

@@ -4787,7 +4787,7 @@ export default {
     'Zip itu sudah dikemas ulang. Impor file cadangan aslinya.',
   'That {0} account is already linked to another profile here.':
     'Akun {0} itu sudah ditautkan ke profil lain di sini.',
-  "That's the whole workout!": 'Itulah seluruh latihannya!',
+  'That’s the whole workout!': 'Itulah seluruh latihannya!',
   'That’s 20 gyms, the most a phone can watch.': 'Itu 20 gym, paling banyak yang bisa dipantau ponsel.',
   'That’s a new record. Quietly brilliant.': 'Rekor baru. Diam-diam brilian.',
   'That’s a photo. Pick a video for a set.': 'Itu foto. Pilih video untuk set.',

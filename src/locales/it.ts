@@ -4832,7 +4832,7 @@ export default {
     'Quello zip è stato ricompresso. Importa il file di backup originale.',
   'That {0} account is already linked to another profile here.':
     'Quell’account {0} è già collegato a un altro profilo qui.',
-  "That's the whole workout!": 'È tutto l’allenamento!',
+  'That’s the whole workout!': 'È tutto l’allenamento!',
   'That’s 20 gyms, the most a phone can watch.':
     'Sono 20 palestre, il massimo che un telefono può tenere d’occhio.',
   'That’s a new record. Quietly brilliant.': 'È un nuovo record. Silenziosamente brillante.',

@@ -4689,7 +4689,7 @@ export default {
     '다시 압축된 zip이에요. 원래 백업 파일을 가져오세요.',
   'That {0} account is already linked to another profile here.':
     '그 {0} 계정은 이미 여기 다른 프로필에 연결돼 있어요.',
-  "That's the whole workout!": '운동이 모두 끝났어요!',
+  'That’s the whole workout!': '운동이 모두 끝났어요!',
   'That’s 20 gyms, the most a phone can watch.': '헬스장 20곳, 휴대폰이 감시할 수 있는 최대치예요.',
   'That’s a new record. Quietly brilliant.': '새 기록이에요. 조용히 빛나네요.',
   'That’s a photo. Pick a video for a set.': '그건 사진이에요. 세트에는 동영상을 고르세요.',

@@ -4926,7 +4926,7 @@ export default {
     'Tas zip buvo perpakuotas. Importuok originalų atsarginės kopijos failą.',
   'That {0} account is already linked to another profile here.':
     'Ta {0} paskyra jau susieta su kitu profiliu čia.',
-  "That's the whole workout!": 'Tai visa treniruotė!',
+  'That’s the whole workout!': 'Tai visa treniruotė!',
   'That’s 20 gyms, the most a phone can watch.':
     'Tai 20 sporto salių, daugiausia, kiek telefonas gali stebėti.',
   'That’s a new record. Quietly brilliant.': 'Tai naujas rekordas. Tyliai nuostabu.',

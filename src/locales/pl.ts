@@ -4922,7 +4922,7 @@ export default {
     'Ten zip został przepakowany. Zaimportuj oryginalny plik kopii zapasowej.',
   'That {0} account is already linked to another profile here.':
     'To konto {0} jest już połączone z innym profilem tutaj.',
-  "That's the whole workout!": 'To cały trening!',
+  'That’s the whole workout!': 'To cały trening!',
   'That’s 20 gyms, the most a phone can watch.': 'To 20 siłowni, najwięcej, ile telefon może obserwować.',
   'That’s a new record. Quietly brilliant.': 'To nowy rekord. Cicho znakomite.',
   'That’s a photo. Pick a video for a set.': 'To zdjęcie. Wybierz film do serii.',

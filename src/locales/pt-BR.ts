@@ -3279,7 +3279,7 @@ export const PT_BR_OVERRIDES = {
     'Esse zip foi reempacotado. Importe o arquivo de backup original.',
   'That {0} account is already linked to another profile here.':
     'Essa conta {0} já está vinculada a outro perfil aqui.',
-  "That's the whole workout!": 'Esse é o treino inteiro!',
+  'That’s the whole workout!': 'Esse é o treino inteiro!',
   'That’s 20 gyms, the most a phone can watch.':
     'São 20 academias, o máximo que um celular consegue acompanhar.',
   'That’s a new record. Quietly brilliant.': 'Isso é um recorde novo. Brilhante, sem alarde.',

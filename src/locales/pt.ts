@@ -4819,7 +4819,7 @@ export default {
     'Esse zip foi reempacotado. Importa o ficheiro de cópia de segurança original.',
   'That {0} account is already linked to another profile here.':
     'Essa conta {0} já está ligada a outro perfil aqui.',
-  "That's the whole workout!": 'É o treino todo!',
+  'That’s the whole workout!': 'É o treino todo!',
   'That’s 20 gyms, the most a phone can watch.':
     'São 20 ginásios, o máximo que um telemóvel consegue vigiar.',
   'That’s a new record. Quietly brilliant.': 'É um novo recorde. Discretamente brilhante.',

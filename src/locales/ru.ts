@@ -4926,7 +4926,7 @@ export default {
     'Этот zip был перепакован. Импортируй исходный файл копии.',
   'That {0} account is already linked to another profile here.':
     'Этот аккаунт {0} уже привязан к другому профилю здесь.',
-  "That's the whole workout!": 'Это вся тренировка!',
+  'That’s the whole workout!': 'Это вся тренировка!',
   'That’s 20 gyms, the most a phone can watch.': 'Это 20 залов, больше телефон отслеживать не может.',
   'That’s a new record. Quietly brilliant.': 'Это новый рекорд. Тихо и блестяще.',
   'That’s a photo. Pick a video for a set.': 'Это фото. Для подхода выбери видео.',

@@ -4764,7 +4764,7 @@ export default {
     'Zip-filen packades om. Importera den ursprungliga säkerhetskopian.',
   'That {0} account is already linked to another profile here.':
     'Det {0}-kontot är redan länkat till en annan profil här.',
-  "That's the whole workout!": 'Det var hela passet!',
+  'That’s the whole workout!': 'Det var hela passet!',
   'That’s 20 gyms, the most a phone can watch.': 'Det är 20 gym, det mesta en telefon kan bevaka.',
   'That’s a new record. Quietly brilliant.': 'Det är ett nytt rekord. Tyst briljant.',
   'That’s a photo. Pick a video for a set.': 'Det är ett foto. Välj en video för ett set.',

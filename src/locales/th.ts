@@ -4548,7 +4548,7 @@ export default {
   'That workout is over, so these can’t be applied any more.': 'การออกกำลังกายนั้นจบแล้ว จึงใช้สิ่งเหล่านี้ไม่ได้อีก',
   'That zip was repacked. Import the original backup file.': 'ไฟล์ zip นั้นถูกแพ็กใหม่ นำเข้าไฟล์สำรองต้นฉบับ',
   'That {0} account is already linked to another profile here.': 'บัญชี {0} นั้นเชื่อมกับโปรไฟล์อื่นที่นี่อยู่แล้ว',
-  "That's the whole workout!": 'นั่นคือการออกกำลังกายทั้งหมดแล้ว!',
+  'That’s the whole workout!': 'นั่นคือการออกกำลังกายทั้งหมดแล้ว!',
   'That’s 20 gyms, the most a phone can watch.': 'ครบ 20 ยิมแล้ว มากที่สุดที่โทรศัพท์เฝ้าได้',
   'That’s a new record. Quietly brilliant.': 'สถิติใหม่ เก่งแบบเงียบๆ',
   'That’s a photo. Pick a video for a set.': 'นั่นคือรูป เลือกวิดีโอสำหรับเซ็ต',

@@ -4768,7 +4768,7 @@ export default {
     'Bu zip yeniden paketlenmiş. Orijinal yedek dosyasını içe aktar.',
   'That {0} account is already linked to another profile here.':
     'Bu {0} hesabı burada zaten başka bir profile bağlı.',
-  "That's the whole workout!": 'Antrenmanın tamamı bu!',
+  'That’s the whole workout!': 'Antrenmanın tamamı bu!',
   'That’s 20 gyms, the most a phone can watch.':
     'Bu 20 spor salonu, bir telefonun izleyebileceği en fazla sayı.',
   'That’s a new record. Quietly brilliant.': 'Bu yeni bir rekor. Sessizce harika.',

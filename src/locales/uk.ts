@@ -4914,7 +4914,7 @@ export default {
     'Цей zip перепаковано. Імпортуй оригінальний файл резервної копії.',
   'That {0} account is already linked to another profile here.':
     'Цей обліковий запис {0} уже прив’язано до іншого профілю тут.',
-  "That's the whole workout!": 'Це все тренування!',
+  'That’s the whole workout!': 'Це все тренування!',
   'That’s 20 gyms, the most a phone can watch.': 'Це 20 залів, стільки телефон може відстежувати максимум.',
   'That’s a new record. Quietly brilliant.': 'Це новий рекорд. Тихо й блискуче.',
   'That’s a photo. Pick a video for a set.': 'Це фото. Для підходу вибери відео.',

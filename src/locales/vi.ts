@@ -4744,7 +4744,7 @@ export default {
     'Tệp zip đó đã bị đóng gói lại. Nhập tệp sao lưu gốc.',
   'That {0} account is already linked to another profile here.':
     'Tài khoản {0} đó đã liên kết với hồ sơ khác ở đây.',
-  "That's the whole workout!": 'Đó là cả buổi tập!',
+  'That’s the whole workout!': 'Đó là cả buổi tập!',
   'That’s 20 gyms, the most a phone can watch.': 'Đó là 20 phòng tập, mức tối đa điện thoại theo dõi được.',
   'That’s a new record. Quietly brilliant.': 'Đó là kỷ lục mới. Xuất sắc một cách lặng lẽ.',
   'That’s a photo. Pick a video for a set.': 'Đó là ảnh. Chọn video cho một hiệp.',

@@ -4567,7 +4567,7 @@ export default {
   'That zip was repacked. Import the original backup file.': '那個 zip 被重新打包過。請匯入原始的備份檔案。',
   'That {0} account is already linked to another profile here.':
     '那個 {0} 帳號已經連結到這裡的另一個個人檔案。',
-  "That's the whole workout!": '這就是整個訓練了！',
+  'That’s the whole workout!': '這就是整個訓練了！',
   'That’s 20 gyms, the most a phone can watch.': '已經 20 間健身房了，這是手機能偵測的上限。',
   'That’s a new record. Quietly brilliant.': '這是新紀錄。低調的厲害。',
   'That’s a photo. Pick a video for a set.': '那是照片。請為組選擇影片。',

@@ -4569,7 +4569,7 @@ export default {
   'That zip was repacked. Import the original backup file.': '那个 zip 被重新打包过。请导入原始备份文件。',
   'That {0} account is already linked to another profile here.':
     '那个 {0} 账户已关联到这里的另一个个人资料。',
-  "That's the whole workout!": '这就是整个训练！',
+  'That’s the whole workout!': '这就是整个训练！',
   'That’s 20 gyms, the most a phone can watch.': '已经 20 家健身房了，这是手机能监测的最大数量。',
   'That’s a new record. Quietly brilliant.': '这是新纪录。低调地出色。',
   'That’s a photo. Pick a video for a set.': '那是照片。为组选择一个视频。',
