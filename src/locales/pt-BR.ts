@@ -2477,6 +2477,7 @@ export const PT_BR_OVERRIDES = {
   'Remind me': 'Me lembrar',
   'Remind me here': 'Me lembrar aqui',
   'Reminder time': 'Horário do lembrete',
+  'Reminders and notifications need the phone app.': 'Lembretes e notificações precisam do app no celular.',
   'Reminds you at this time on days that have a routine planned.':
     'Lembra você neste horário nos dias que têm uma rotina planejada.',
   'Remove line {0}': 'Remover linha {0}',
