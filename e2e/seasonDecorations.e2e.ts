@@ -1,6 +1,6 @@
-// The December decorations on a phone whose clock says December, in English and in Arabic: no
-// drawing lies over a page title, Home's date line, the logger's header buttons or the rest
-// timer's digits. The drawings let taps through, so a plain hit test would look through them;
+// The seasons' decorations on a phone whose clock says December or October, in English and in
+// Arabic: no drawing lies over a page title, Home's date line, a button of the pages' headers and
+// cards, a figure of the statistics tiles, the logger's header buttons or the rest timer's digits. The drawings let taps through, so a plain hit test would look through them;
 // here they are made hit-testable first, and the point at the centre of each part of a word or a
 // button must still name that word or button.
 import type { Page } from 'playwright-core';
@@ -9,7 +9,26 @@ import arabic from '../src/locales/ar';
 import { openWith, runningFreestyle, usedDocument } from './appState';
 import type { PhonePage } from './support';
 
-const DECEMBER = new Date('2026-12-10T10:00:00');
+const SEASONS = [
+  { name: 'December', id: 'christmas', at: new Date('2026-12-10T10:00:00') },
+  { name: 'October', id: 'halloween', at: new Date('2026-10-14T10:00:00') },
+];
+const DAY = 86_400_000;
+
+/** A finished workout some days before the given time, so Home and Stats show their cards. */
+function pastWorkout(k: number, at: Date): Record<string, unknown> {
+  const start = at.getTime() - k * DAY;
+  return {
+    id: `wd${k}`,
+    d: new Date(start).toISOString().slice(0, 10),
+    start,
+    end: start + 3_600_000,
+    name: 'Push',
+    routineIds: [],
+    entries: [{ id: '0025', sets: [{ w: 60, r: 5, done: true, at: start + 60_000 }] }],
+    prs: [],
+  };
+}
 
 let open: PhonePage | null = null;
 afterEach(async () => {
@@ -17,24 +36,34 @@ afterEach(async () => {
   open = null;
 });
 
-async function december(lang: string, hash: string, extra: Record<string, unknown> = {}): Promise<PhonePage> {
-  const doc = usedDocument({ weighIn: false, lang, ...extra });
+async function inSeason(
+  season: (typeof SEASONS)[number],
+  lang: string,
+  hash: string,
+  extra: Record<string, unknown> = {},
+): Promise<PhonePage> {
+  const workouts = [pastWorkout(2, season.at), pastWorkout(9, season.at)];
+  const doc = usedDocument({ weighIn: false, lang, workouts, ...extra });
   const phone = await openWith({ gym_state_v1: JSON.stringify(doc) }, '', lang === 'ar' ? 'ar' : 'en-GB');
   phone.page.setDefaultTimeout(10_000);
-  await phone.page.clock.install({ time: DECEMBER });
+  await phone.page.clock.install({ time: season.at });
   await phone.page.goto(`${phone.url}#${hash}`);
-  await phone.page.waitForFunction(() => document.documentElement.dataset.season === 'christmas');
+  await phone.page.waitForFunction((id) => document.documentElement.dataset.season === id, season.id);
   open = phone;
   return phone;
 }
 
-/** Waits for the decorations of the spots named, then makes every drawing take hits. */
+/**
+ * Waits for the decorations of the spots named, then makes every drawing take hits. The October
+ * layer's greeting spider is no decoration of a spot: it drops in once, goes by itself and runs off
+ * at a tap, so it is left out.
+ */
 async function decorated(page: Page, spots: string[]): Promise<void> {
   for (const spot of spots)
     await page.locator(`[data-season-deco="${spot}"] svg, [data-season-deco="${spot}"] i`).first().waitFor();
   await page.addStyleTag({
     content:
-      '[data-season-deco] svg, [data-season-deco] svg *, [data-season-deco] i { pointer-events: auto !important; }',
+      '[data-season-deco] svg, [data-season-deco] svg *, [data-season-deco] i { pointer-events: auto !important; } .hw-greeter, .hw-greeter * { pointer-events: none !important; }',
   });
 }
 
@@ -87,12 +116,16 @@ async function covered(page: Page, selector: string): Promise<string[]> {
   }, selector);
 }
 
-describe.each(['en', 'ar'])('the December decorations in %s', (lang) => {
+describe.each(
+  SEASONS.flatMap((season) =>
+    ['en', 'ar'].map((lang) => ({ season, lang, title: `${season.name}, ${lang}` })),
+  ),
+)('the decorations in $title', ({ season, lang }) => {
   it.each([
     [
       '/home',
       ['header-bats', 'home-hero'],
-      ['.home-head .page-title', '.home-date', '.home-head button', '.home-today button'],
+      ['.home-head .page-title', '.home-date', '.home-head button', '.home-card button'],
     ],
     ['/plan', ['header-bats'], ['.plan-head .page-title', '.plan-sub', '.plan-head button']],
     [
@@ -108,9 +141,8 @@ describe.each(['en', 'ar'])('the December decorations in %s', (lang) => {
     ],
     ['/library', ['header-bats'], ['.xl-head .page-title']],
   ])('leave the title of %s and its buttons free', async (hash, spots, targets) => {
-    const { page, errors } = await december(lang, hash);
+    const { page, errors } = await inSeason(season, lang, hash);
     await decorated(page, spots);
-    await page.screenshot({ path: `/tmp/deco-${lang}${hash.replaceAll('/', '-')}.png` });
     const hits = [];
     for (const target of targets) hits.push(...(await covered(page, target)));
     expect(hits).toEqual([]);
@@ -128,7 +160,7 @@ describe.each(['en', 'ar'])('the December decorations in %s', (lang) => {
         ],
       },
     ]);
-    const { page, errors } = await december(lang, '/workout', { active, restTimer: true });
+    const { page, errors } = await inSeason(season, lang, '/workout', { active, restTimer: true });
     const setDone = lang === 'ar' ? arabic['Set {0} done'] : 'Set {0} done';
     await page.getByRole('button', { name: String(setDone).replace('{0}', '1') }).tap();
     await page.locator('.tb-big').waitFor();
