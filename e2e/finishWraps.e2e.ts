@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import german from '../src/locales/de';
 import { openWith, runningFreestyle, usedDocument } from './appState';
+import { textsOf } from './languageRoad';
 import type { PhonePage } from './support';
 
 let open: PhonePage | null = null;
@@ -30,7 +31,8 @@ function linesOf(page: Page, selector: string) {
 }
 
 describe.each(['en', 'de'])('a workout of 18 sets in %s', (lang) => {
-  const text = (key: string) => (lang === 'de' ? String(german[key] ?? key) : key);
+  const inGerman = textsOf(german, 'German');
+  const text = (key: string) => (lang === 'de' ? inGerman(key) : key);
 
   it('keeps the finish tiles and the history badge on one line each', async () => {
     const sets = Array.from({ length: 18 }, (_, i) => ({ w: 60 + (i % 3) * 5, r: 8, done: i < 17 }));
