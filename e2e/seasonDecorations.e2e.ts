@@ -49,6 +49,8 @@ async function inSeason(
   await phone.page.clock.install({ time: season.at });
   await phone.page.goto(`${phone.url}#${hash}`);
   await phone.page.waitForFunction((id) => document.documentElement.dataset.season === id, season.id);
+  // The page first, then its decorations: each of the two lazy loads gets its own wait.
+  await phone.page.locator('main .page-title, .wl-head').first().waitFor();
   open = phone;
   return phone;
 }
@@ -70,7 +72,7 @@ async function decorated(page: Page, spots: string[]): Promise<void> {
 /**
  * What covers the elements matched: for a text, a grid of points over each line it takes; for a
  * button, its centre and the points around it halfway to its edges. A drawing counts by its whole
- * box. Gives one line per point where something else is hit.
+ * box. Gives one line per point where a drawing of the season is hit.
  */
 async function covered(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((sel) => {
@@ -104,8 +106,8 @@ async function covered(page: Page, selector: string): Promise<string[]> {
       for (const [x, y] of points) {
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
         const hit = document.elementFromPoint(x, y);
-        // A button's own text hits the button.
-        if (!hit || !(el.contains(hit) || hit.contains(el))) {
+        // Only a season's drawing counts: what else lies where is no matter of the seasons.
+        if (hit && !el.contains(hit) && hit.closest('[data-season-deco]')) {
           out.push(
             `${sel} "${el.textContent?.trim().slice(0, 20)}" at ${Math.round(x)},${Math.round(y)}: ${name(hit)}`,
           );
@@ -125,21 +127,21 @@ describe.each(
     [
       '/home',
       ['header-bats', 'home-hero'],
-      ['.home-head .page-title', '.home-date', '.home-head button', '.home-card button'],
+      ['.home-head .page-title', '.home-date', '.home-head button', 'main button'],
     ],
-    ['/plan', ['header-bats'], ['.plan-head .page-title', '.plan-sub', '.plan-head button']],
+    ['/plan', ['header-bats'], ['.plan-head .page-title', '.plan-sub', 'main button']],
     [
       '/stats',
       ['stats-hdr', 'stats-heatmap'],
       [
         '.stats-head .page-title',
         '.stats-head .stats-dim',
-        '.stats-head button',
+        'main button',
         '.stats-card:has([data-season-deco]) .stats-card-t',
         '.stats-tile-v',
       ],
     ],
-    ['/library', ['header-bats'], ['.xl-head .page-title']],
+    ['/library', ['header-bats'], ['.xl-head .page-title', 'main button']],
   ])('leave the title of %s and its buttons free', async (hash, spots, targets) => {
     const { page, errors } = await inSeason(season, lang, hash);
     await decorated(page, spots);
