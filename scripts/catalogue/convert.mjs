@@ -42,6 +42,14 @@ const NAME = {
   'Side Lateral Raise': 'dumbbell lateral raise',
   'Seated Side Lateral Raise': 'dumbbell seated lateral raise',
   Plank: 'front plank',
+  // A foam-roll record is named as the other rollings are, and a stretch named by its muscle alone
+  // says it is a stretch.
+  Adductor: 'adductor-smr',
+  'Seated Biceps': 'seated biceps stretch',
+  'Seated Glute': 'seated glute stretch',
+  'Overhead Lat': 'overhead lat stretch',
+  'Lying Hamstring': 'lying hamstring stretch',
+  'Overhead Triceps': 'overhead triceps stretch',
   Crunches: 'crunch',
   'Leg Press': 'sled 45 degree leg press',
   'Running, Treadmill': 'treadmill running',

@@ -1,8 +1,11 @@
 // Mapping of one free-exercise-db fact record to a catalogue record (without id).
 
+// A fly or a lateral raise done bent over ("reverse machine fly", "bent over ... side lateral") and a
+// row to the neck work the rear delts; an upright row the side delts, whatever stands in between.
 const DELT_REAR =
-  /\b(rear|reverse fl|face pull|pull apart|back fly|back flye|external rotation|internal rotation|cuban)/;
-const DELT_SIDE = /\b(lateral|side raise|upright row|deltoid raise|scaption|side laterals|iron cross)/;
+  /\b(rear|reverse (?:[a-z]+ )?fl|face pull|pull apart|back fly|back flye|external rotation|internal rotation|cuban|bent[- ]over\b.*\blateral|row to (?:the )?neck)/;
+const DELT_SIDE =
+  /\b(lateral|side raise|upright (?:[a-z]+ )?row|deltoid raise|scaption|side laterals|iron cross)/;
 const OBLIQUE =
   /\b(oblique|twist|side bend|russian|wood ?chop|windmill|side bridge|side plank|heel touch|cross-body crunch|side jackknife|judo flip|landmine 180|pallof|spell caster|figure 8|seesaw|side to side)/;
 const HIP_FLEXOR =

@@ -3690,6 +3690,7 @@ export default {
   'Remind me here': 'ذكّرني هنا',
   'Reminder time': 'وقت التذكير',
   Reminders: 'التذكيرات',
+  'Reminders and notifications need the phone app.': 'التذكيرات والإشعارات تحتاج إلى تطبيق الهاتف.',
   'Reminds you at this time on days that have a routine planned.':
     'يذكّرك في هذا الوقت في الأيام التي فيها روتين مخطط.',
   Remove: 'إزالة',
@@ -4859,7 +4860,6 @@ export default {
     'أُعيد حزم ملف zip هذا. استورد ملف النسخة الاحتياطية الأصلي.',
   'That {0} account is already linked to another profile here.':
     'حساب {0} هذا مرتبط بالفعل بملف شخصي آخر هنا.',
-  "That's the whole workout!": 'هذه هي الحصة كلها!',
   'That’s 20 gyms, the most a phone can watch.': 'هذه 20 صالة، أقصى ما يستطيع الهاتف مراقبته.',
   'That’s a new record. Quietly brilliant.': 'هذا رقم قياسي جديد. تألّق بهدوء.',
   'That’s a photo. Pick a video for a set.': 'هذه صورة. اختر فيديو للمجموعة.',
@@ -4872,6 +4872,7 @@ export default {
   'That’s plenty of backups.': 'هذا عدد كافٍ من البدائل.',
   'That’s still in the future. Try an earlier start.': 'هذا لا يزال في المستقبل. جرّب وقت بدء أبكر.',
   'That’s the lot': 'هذا كل شيء',
+  'That’s the whole workout!': 'هذه هي الحصة كلها!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'ملف APK من موقع Vantrel وتطبيق Google Play فيهما ربط الساعة.',
   'The Coach answered with something the app couldn’t use.': 'أجاب المدرب بشيء لم يستطع التطبيق استخدامه.',

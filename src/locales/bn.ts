@@ -3549,6 +3549,7 @@ export default {
   'Remind me here': 'এখানে মনে করিয়ে দিন',
   'Reminder time': 'রিমাইন্ডারের সময়',
   Reminders: 'রিমাইন্ডার',
+  'Reminders and notifications need the phone app.': 'রিমাইন্ডার আর নোটিফিকেশনের জন্য ফোনের অ্যাপ লাগবে।',
   'Reminds you at this time on days that have a routine planned.':
     'যেদিন রুটিন পরিকল্পিত, সেদিন এই সময়ে মনে করিয়ে দেয়।',
   Remove: 'সরান',
@@ -4647,7 +4648,6 @@ export default {
     'ওই zip আবার প্যাক করা হয়েছে। মূল ব্যাকআপ ফাইলটি ইমপোর্ট করুন।',
   'That {0} account is already linked to another profile here.':
     'ওই {0} অ্যাকাউন্ট আগেই এখানকার অন্য একটি প্রোফাইলে লিংক করা।',
-  "That's the whole workout!": 'এই হলো পুরো ওয়ার্কআউট!',
   'That’s 20 gyms, the most a phone can watch.': 'এ 20টি জিম, একটি ফোন সর্বোচ্চ এতগুলোই নজরে রাখতে পারে।',
   'That’s a new record. Quietly brilliant.': 'এটা নতুন রেকর্ড। নিঃশব্দে অসাধারণ।',
   'That’s a photo. Pick a video for a set.': 'এটা ছবি। সেটের জন্য একটি ভিডিও বেছে নিন।',
@@ -4660,6 +4660,7 @@ export default {
   'That’s plenty of backups.': 'যথেষ্ট ব্যাকআপ হয়েছে।',
   'That’s still in the future. Try an earlier start.': 'এটি এখনো ভবিষ্যতে। আগের একটি শুরু চেষ্টা করুন।',
   'That’s the lot': 'এটুকুই সব',
+  'That’s the whole workout!': 'এই হলো পুরো ওয়ার্কআউট!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Vantrel ওয়েবসাইটের APK ও Google Play অ্যাপে ঘড়ির লিংক আছে।',
   'The Coach answered with something the app couldn’t use.':

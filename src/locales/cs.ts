@@ -3706,6 +3706,8 @@ export default {
   'Remind me here': 'Připomeň mi tady',
   'Reminder time': 'Čas připomínky',
   Reminders: 'Připomínky',
+  'Reminders and notifications need the phone app.':
+    'Připomínky a oznámení fungují jen v aplikaci v telefonu.',
   'Reminds you at this time on days that have a routine planned.':
     'Připomene ti to v tento čas ve dnech, kdy je naplánovaná rutina.',
   Remove: 'Odstranit',
@@ -4882,7 +4884,6 @@ export default {
     'Tento zip byl přebalen. Importuj původní soubor zálohy.',
   'That {0} account is already linked to another profile here.':
     'Tento účet {0} je tu už propojený s jiným profilem.',
-  "That's the whole workout!": 'To je celý trénink!',
   'That’s 20 gyms, the most a phone can watch.': 'To je 20 posiloven, nejvíc, kolik telefon dokáže hlídat.',
   'That’s a new record. Quietly brilliant.': 'To je nový rekord. Tiše skvělé.',
   'That’s a photo. Pick a video for a set.': 'To je fotka. Pro sérii vyber video.',
@@ -4895,6 +4896,7 @@ export default {
   'That’s plenty of backups.': 'To je spousta záloh.',
   'That’s still in the future. Try an earlier start.': 'To je ještě v budoucnu. Zkus dřívější začátek.',
   'That’s the lot': 'To je všechno',
+  'That’s the whole workout!': 'To je celý trénink!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Propojení s hodinkami má APK z webu Vantrel a aplikace z Google Play.',
   'The Coach answered with something the app couldn’t use.':

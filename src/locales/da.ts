@@ -3627,6 +3627,8 @@ export default {
   'Remind me here': 'Påmind mig her',
   'Reminder time': 'Tidspunkt for påmindelse',
   Reminders: 'Påmindelser',
+  'Reminders and notifications need the phone app.':
+    'Påmindelser og notifikationer kræver appen på telefonen.',
   'Reminds you at this time on days that have a routine planned.':
     'Minder dig om det på dette tidspunkt på dage, hvor en rutine er planlagt.',
   Remove: 'Fjern',
@@ -4761,7 +4763,6 @@ export default {
     'Den zip er pakket om. Importér den oprindelige backupfil.',
   'That {0} account is already linked to another profile here.':
     'Den {0}-konto er allerede forbundet med en anden profil her.',
-  "That's the whole workout!": 'Det er hele træningen!',
   'That’s 20 gyms, the most a phone can watch.':
     'Det er 20 fitnesscentre, det højeste en telefon kan holde øje med.',
   'That’s a new record. Quietly brilliant.': 'Det er en ny rekord. Stille og roligt genialt.',
@@ -4777,6 +4778,7 @@ export default {
   'That’s plenty of backups.': 'Det er rigeligt med backups.',
   'That’s still in the future. Try an earlier start.': 'Det er stadig i fremtiden. Prøv en tidligere start.',
   'That’s the lot': 'Det var det hele',
+  'That’s the whole workout!': 'Det er hele træningen!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     "APK'en fra Vantrels websted og Google Play-appen har forbindelsen til uret.",
   'The Coach answered with something the app couldn’t use.':

@@ -3689,6 +3689,8 @@ export default {
   'Remind me here': 'Erinnere mich hier',
   'Reminder time': 'Erinnerungszeit',
   Reminders: 'Erinnerungen',
+  'Reminders and notifications need the phone app.':
+    'Erinnerungen und Benachrichtigungen gibt es nur in der App auf dem Handy.',
   'Reminds you at this time on days that have a routine planned.':
     'Erinnert dich an Tagen mit geplanter Routine zu dieser Uhrzeit.',
   Remove: 'Entfernen',
@@ -4845,7 +4847,6 @@ export default {
     'Diese ZIP-Datei wurde neu gepackt. Importiere die ursprüngliche Backup-Datei.',
   'That {0} account is already linked to another profile here.':
     'Dieses {0}-Konto ist hier schon mit einem anderen Profil verknüpft.',
-  "That's the whole workout!": 'Das war das ganze Workout!',
   'That’s 20 gyms, the most a phone can watch.': 'Das sind 20 Gyms, mehr kann ein Handy nicht überwachen.',
   'That’s a new record. Quietly brilliant.': 'Das ist ein neuer Rekord. Still und brillant.',
   'That’s a photo. Pick a video for a set.': 'Das ist ein Foto. Wähle für einen Satz ein Video.',
@@ -4861,6 +4862,7 @@ export default {
   'That’s still in the future. Try an earlier start.':
     'Das liegt noch in der Zukunft. Versuch einen früheren Start.',
   'That’s the lot': 'Das war’s',
+  'That’s the whole workout!': 'Das war das ganze Workout!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Die APK von der Vantrel-Website und die App aus Google Play haben die Uhrenverbindung.',
   'The Coach answered with something the app couldn’t use.':

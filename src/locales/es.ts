@@ -3678,6 +3678,8 @@ export default {
   'Remind me here': 'Avísame aquí',
   'Reminder time': 'Hora del recordatorio',
   Reminders: 'Recordatorios',
+  'Reminders and notifications need the phone app.':
+    'Los recordatorios y las notificaciones necesitan la app del móvil.',
   'Reminds you at this time on days that have a routine planned.':
     'Te avisa a esta hora los días que tienen una rutina prevista.',
   Remove: 'Quitar',
@@ -4826,7 +4828,6 @@ export default {
     'Ese zip se volvió a empaquetar. Importa el archivo de copia original.',
   'That {0} account is already linked to another profile here.':
     'Esa cuenta de {0} ya está vinculada a otro perfil de aquí.',
-  "That's the whole workout!": '¡Ese es todo el entrenamiento!',
   'That’s 20 gyms, the most a phone can watch.': 'Son 20 gimnasios, lo máximo que puede vigilar un móvil.',
   'That’s a new record. Quietly brilliant.': 'Eso es un nuevo récord. Brillante, en silencio.',
   'That’s a photo. Pick a video for a set.': 'Eso es una foto. Elige un vídeo para una serie.',
@@ -4841,6 +4842,7 @@ export default {
   'That’s still in the future. Try an earlier start.':
     'Eso aún está en el futuro. Prueba un inicio anterior.',
   'That’s the lot': 'Eso es todo',
+  'That’s the whole workout!': '¡Ese es todo el entrenamiento!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'El APK de la web de Vantrel y la app de Google Play tienen el enlace con el reloj.',
   'The Coach answered with something the app couldn’t use.':

@@ -3614,6 +3614,7 @@ export default {
   'Remind me here': 'این‌جا یادآوری کن',
   'Reminder time': 'زمان یادآوری',
   Reminders: 'یادآورها',
+  'Reminders and notifications need the phone app.': 'یادآورها و اعلان‌ها به اپ گوشی نیاز دارند.',
   'Reminds you at this time on days that have a routine planned.':
     'در روزهایی که روتینی برنامه‌ریزی شده، در این ساعت یادآوری می‌کند.',
   Remove: 'حذف',
@@ -4745,7 +4746,6 @@ export default {
     'آن فایل zip دوباره بسته‌بندی شده. فایل پشتیبان اصلی را وارد کنید.',
   'That {0} account is already linked to another profile here.':
     'آن حساب {0} از قبل به پروفایل دیگری در این‌جا پیوند شده.',
-  "That's the whole workout!": 'کل تمرین همین بود!',
   'That’s 20 gyms, the most a phone can watch.':
     'این ۲۰ باشگاه است، بیشترین تعدادی که یک گوشی می‌تواند زیر نظر بگیرد.',
   'That’s a new record. Quietly brilliant.': 'این یک رکورد تازه است. بی‌صدا و درخشان.',
@@ -4759,6 +4759,7 @@ export default {
   'That’s plenty of backups.': 'پشتیبان به اندازه‌ی کافی هست.',
   'That’s still in the future. Try an earlier start.': 'این هنوز در آینده است. شروع زودتری را امتحان کنید.',
   'That’s the lot': 'همین بود',
+  'That’s the whole workout!': 'کل تمرین همین بود!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'APK وب‌سایت Vantrel و اپ Google Play پیوند ساعت را دارند.',
   'The Coach answered with something the app couldn’t use.':

@@ -3755,6 +3755,8 @@ export default {
   'Remind me here': 'Me le rappeler ici',
   'Reminder time': 'Heure du rappel',
   Reminders: 'Rappels',
+  'Reminders and notifications need the phone app.':
+    'Les rappels et les notifications nécessitent l’app pour téléphone.',
   'Reminds you at this time on days that have a routine planned.':
     'Te le rappelle à cette heure les jours où une routine est prévue.',
   Remove: 'Retirer',
@@ -4946,7 +4948,6 @@ export default {
     'Ce zip a été réempaqueté. Importe le fichier de sauvegarde d’origine.',
   'That {0} account is already linked to another profile here.':
     'Ce compte {0} est déjà associé à un autre profil ici.',
-  "That's the whole workout!": 'C’est toute la séance !',
   'That’s 20 gyms, the most a phone can watch.':
     'Ça fait 20 salles, le maximum qu’un téléphone peut surveiller.',
   'That’s a new record. Quietly brilliant.': 'C’est un nouveau record. Discrètement brillant.',
@@ -4963,6 +4964,7 @@ export default {
   'That’s still in the future. Try an earlier start.':
     'C’est encore dans le futur. Essaie un début plus tôt.',
   'That’s the lot': 'C’est tout',
+  'That’s the whole workout!': 'C’est toute la séance !',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'L’APK du site Vantrel et l’app Google Play ont le lien avec la montre.',
   'The Coach answered with something the app couldn’t use.':

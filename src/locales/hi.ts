@@ -3569,6 +3569,7 @@ export default {
   'Remind me here': 'मुझे यहाँ याद दिलाएँ',
   'Reminder time': 'रिमाइंडर का समय',
   Reminders: 'रिमाइंडर',
+  'Reminders and notifications need the phone app.': 'रिमाइंडर और सूचनाओं के लिए फ़ोन ऐप चाहिए।',
   'Reminds you at this time on days that have a routine planned.':
     'जिन दिनों कोई रूटीन प्लान हो, उन दिनों इस समय आपको याद दिलाता है।',
   Remove: 'हटाएँ',
@@ -4681,7 +4682,6 @@ export default {
     'वह zip दोबारा पैक किया गया था। मूल बैकअप फ़ाइल इम्पोर्ट करें।',
   'That {0} account is already linked to another profile here.':
     'वह {0} अकाउंट यहाँ पहले से किसी दूसरी प्रोफ़ाइल से लिंक है।',
-  "That's the whole workout!": 'बस, पूरा वर्कआउट यही है!',
   'That’s 20 gyms, the most a phone can watch.': 'यह 20 जिम हैं, जितने ज़्यादा से ज़्यादा एक फ़ोन देख सकता है।',
   'That’s a new record. Quietly brilliant.': 'यह नया रिकॉर्ड है। चुपचाप शानदार।',
   'That’s a photo. Pick a video for a set.': 'यह फ़ोटो है। सेट के लिए वीडियो चुनें।',
@@ -4694,6 +4694,7 @@ export default {
   'That’s plenty of backups.': 'इतने बैकअप काफ़ी हैं।',
   'That’s still in the future. Try an earlier start.': 'यह अभी भविष्य में है। पहले का शुरू होने का समय आज़माएँ।',
   'That’s the lot': 'बस इतना ही',
+  'That’s the whole workout!': 'बस, पूरा वर्कआउट यही है!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Vantrel वेबसाइट के APK और Google Play ऐप में घड़ी का लिंक है।',
   'The Coach answered with something the app couldn’t use.': 'कोच ने ऐसा जवाब दिया जिसे ऐप इस्तेमाल नहीं कर सका।',

@@ -3665,6 +3665,8 @@ export default {
   'Remind me here': 'Itt emlékeztess',
   'Reminder time': 'Emlékeztető időpontja',
   Reminders: 'Emlékeztetők',
+  'Reminders and notifications need the phone app.':
+    'Az emlékeztetőkhöz és az értesítésekhez a telefonos alkalmazás kell.',
   'Reminds you at this time on days that have a routine planned.':
     'Ebben az időpontban emlékeztet azokon a napokon, amikre rutin van tervezve.',
   Remove: 'Eltávolítás',
@@ -4814,7 +4816,6 @@ export default {
     'Ezt a zipet újracsomagolták. Az eredeti mentésfájlt importáld.',
   'That {0} account is already linked to another profile here.':
     'Ez a {0}-fiók már egy másik profilhoz van kapcsolva itt.',
-  "That's the whole workout!": 'Ez volt az egész edzés!',
   'That’s 20 gyms, the most a phone can watch.': 'Ez 20 edzőterem, ennyit tud egy telefon figyelni.',
   'That’s a new record. Quietly brilliant.': 'Ez új rekord. Csendesen zseniális.',
   'That’s a photo. Pick a video for a set.': 'Ez egy fotó. Sorozathoz videót válassz.',
@@ -4828,6 +4829,7 @@ export default {
   'That’s plenty of backups.': 'Ennyi mentés bőven elég.',
   'That’s still in the future. Try an earlier start.': 'Ez még a jövőben van. Próbálj korábbi kezdést.',
   'That’s the lot': 'Ennyi',
+  'That’s the whole workout!': 'Ez volt az egész edzés!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'A Vantrel weboldaláról letölthető APK-ban és a Google Play-appban megvan az órakapcsolat.',
   'The Coach answered with something the app couldn’t use.':

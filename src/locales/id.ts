@@ -3648,6 +3648,8 @@ export default {
   'Remind me here': 'Ingatkan aku di sini',
   'Reminder time': 'Waktu pengingat',
   Reminders: 'Pengingat',
+  'Reminders and notifications need the phone app.':
+    'Pengingat dan notifikasi memerlukan aplikasi di ponsel.',
   'Reminds you at this time on days that have a routine planned.':
     'Mengingatkanmu pada waktu ini di hari yang ada rutinitas terencana.',
   Remove: 'Hapus',
@@ -4790,7 +4792,6 @@ export default {
     'Zip itu sudah dikemas ulang. Impor file cadangan aslinya.',
   'That {0} account is already linked to another profile here.':
     'Akun {0} itu sudah ditautkan ke profil lain di sini.',
-  "That's the whole workout!": 'Itulah seluruh latihannya!',
   'That’s 20 gyms, the most a phone can watch.': 'Itu 20 gym, paling banyak yang bisa dipantau ponsel.',
   'That’s a new record. Quietly brilliant.': 'Rekor baru. Diam-diam brilian.',
   'That’s a photo. Pick a video for a set.': 'Itu foto. Pilih video untuk set.',
@@ -4806,6 +4807,7 @@ export default {
   'That’s still in the future. Try an earlier start.':
     'Itu masih di masa depan. Coba waktu mulai yang lebih awal.',
   'That’s the lot': 'Sudah semuanya',
+  'That’s the whole workout!': 'Itulah seluruh latihannya!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'APK dari situs Vantrel dan aplikasi Google Play punya tautan jam tangan.',
   'The Coach answered with something the app couldn’t use.':

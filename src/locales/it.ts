@@ -3686,6 +3686,7 @@ export default {
   'Remind me here': 'Ricordamelo qui',
   'Reminder time': 'Orario del promemoria',
   Reminders: 'Promemoria',
+  'Reminders and notifications need the phone app.': 'Promemoria e notifiche richiedono l’app sul telefono.',
   'Reminds you at this time on days that have a routine planned.':
     'Ti avvisa a quest’ora nei giorni in cui è pianificata una routine.',
   Remove: 'Rimuovi',
@@ -4835,7 +4836,6 @@ export default {
     'Quello zip è stato ricompresso. Importa il file di backup originale.',
   'That {0} account is already linked to another profile here.':
     'Quell’account {0} è già collegato a un altro profilo qui.',
-  "That's the whole workout!": 'È tutto l’allenamento!',
   'That’s 20 gyms, the most a phone can watch.':
     'Sono 20 palestre, il massimo che un telefono può tenere d’occhio.',
   'That’s a new record. Quietly brilliant.': 'È un nuovo record. Silenziosamente brillante.',
@@ -4850,6 +4850,7 @@ export default {
   'That’s plenty of backups.': 'Sono già abbastanza backup.',
   'That’s still in the future. Try an earlier start.': 'È ancora nel futuro. Prova un inizio precedente.',
   'That’s the lot': 'È tutto',
+  'That’s the whole workout!': 'È tutto l’allenamento!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'L’APK dal sito di Vantrel e l’app di Google Play hanno il collegamento con l’orologio.',
   'The Coach answered with something the app couldn’t use.':

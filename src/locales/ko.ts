@@ -3575,6 +3575,7 @@ export default {
   'Remind me here': '여기서 알림 받기',
   'Reminder time': '알림 시간',
   Reminders: '리마인더',
+  'Reminders and notifications need the phone app.': '리마인더와 알림은 휴대폰 앱에서만 쓸 수 있어요.',
   'Reminds you at this time on days that have a routine planned.': '루틴이 계획된 날 이 시간에 알려 줘요.',
   Remove: '삭제',
   'Remove a routine': '루틴 삭제',
@@ -4692,7 +4693,6 @@ export default {
     '다시 압축된 zip이에요. 원래 백업 파일을 가져오세요.',
   'That {0} account is already linked to another profile here.':
     '그 {0} 계정은 이미 여기 다른 프로필에 연결돼 있어요.',
-  "That's the whole workout!": '운동이 모두 끝났어요!',
   'That’s 20 gyms, the most a phone can watch.': '헬스장 20곳, 휴대폰이 감시할 수 있는 최대치예요.',
   'That’s a new record. Quietly brilliant.': '새 기록이에요. 조용히 빛나네요.',
   'That’s a photo. Pick a video for a set.': '그건 사진이에요. 세트에는 동영상을 고르세요.',
@@ -4705,6 +4705,7 @@ export default {
   'That’s plenty of backups.': '백업은 그만큼이면 충분해요.',
   'That’s still in the future. Try an earlier start.': '아직 미래예요. 더 이른 시작 시간을 써 보세요.',
   'That’s the lot': '이게 전부예요',
+  'That’s the whole workout!': '운동이 모두 끝났어요!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Vantrel 웹사이트의 APK와 Google Play 앱에는 워치 연결 기능이 있어요.',
   'The Coach answered with something the app couldn’t use.': '코치가 앱이 쓸 수 없는 응답을 보냈어요.',

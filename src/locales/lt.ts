@@ -3740,6 +3740,8 @@ export default {
   'Remind me here': 'Priminti čia',
   'Reminder time': 'Priminimo laikas',
   Reminders: 'Priminimai',
+  'Reminders and notifications need the phone app.':
+    'Priminimams ir pranešimams reikia programėlės telefone.',
   'Reminds you at this time on days that have a routine planned.':
     'Primena šiuo laiku tomis dienomis, kai suplanuota programa.',
   Remove: 'Pašalinti',
@@ -4929,7 +4931,6 @@ export default {
     'Tas zip buvo perpakuotas. Importuok originalų atsarginės kopijos failą.',
   'That {0} account is already linked to another profile here.':
     'Ta {0} paskyra jau susieta su kitu profiliu čia.',
-  "That's the whole workout!": 'Tai visa treniruotė!',
   'That’s 20 gyms, the most a phone can watch.':
     'Tai 20 sporto salių, daugiausia, kiek telefonas gali stebėti.',
   'That’s a new record. Quietly brilliant.': 'Tai naujas rekordas. Tyliai nuostabu.',
@@ -4945,6 +4946,7 @@ export default {
   'That’s plenty of backups.': 'Atsarginių kopijų pakanka.',
   'That’s still in the future. Try an earlier start.': 'Tai dar ateityje. Bandyk ankstesnę pradžią.',
   'That’s the lot': 'Štai ir viskas',
+  'That’s the whole workout!': 'Tai visa treniruotė!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Vantrel svetainės APK ir Google Play programa turi laikrodžio ryšį.',
   'The Coach answered with something the app couldn’t use.':

@@ -3737,6 +3737,8 @@ export default {
   'Remind me here': 'Przypominaj mi tutaj',
   'Reminder time': 'Godzina przypomnienia',
   Reminders: 'Przypomnienia',
+  'Reminders and notifications need the phone app.':
+    'Przypomnienia i powiadomienia wymagają aplikacji na telefonie.',
   'Reminds you at this time on days that have a routine planned.':
     'Przypomina o tej godzinie w dni z zaplanowanym planem treningowym.',
   Remove: 'Usuń',
@@ -4925,7 +4927,6 @@ export default {
     'Ten zip został przepakowany. Zaimportuj oryginalny plik kopii zapasowej.',
   'That {0} account is already linked to another profile here.':
     'To konto {0} jest już połączone z innym profilem tutaj.',
-  "That's the whole workout!": 'To cały trening!',
   'That’s 20 gyms, the most a phone can watch.': 'To 20 siłowni, najwięcej, ile telefon może obserwować.',
   'That’s a new record. Quietly brilliant.': 'To nowy rekord. Cicho znakomite.',
   'That’s a photo. Pick a video for a set.': 'To zdjęcie. Wybierz film do serii.',
@@ -4939,6 +4940,7 @@ export default {
   'That’s plenty of backups.': 'To mnóstwo kopii zapasowych.',
   'That’s still in the future. Try an earlier start.': 'To wciąż przyszłość. Spróbuj wcześniejszego startu.',
   'That’s the lot': 'To wszystko',
+  'That’s the whole workout!': 'To cały trening!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'APK ze strony Vantrel i aplikacja z Google Play mają połączenie z zegarkiem.',
   'The Coach answered with something the app couldn’t use.':

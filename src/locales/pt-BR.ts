@@ -2477,6 +2477,7 @@ export const PT_BR_OVERRIDES = {
   'Remind me': 'Me lembrar',
   'Remind me here': 'Me lembrar aqui',
   'Reminder time': 'Horário do lembrete',
+  'Reminders and notifications need the phone app.': 'Lembretes e notificações precisam do app no celular.',
   'Reminds you at this time on days that have a routine planned.':
     'Lembra você neste horário nos dias que têm uma rotina planejada.',
   'Remove line {0}': 'Remover linha {0}',
@@ -3280,7 +3281,7 @@ export const PT_BR_OVERRIDES = {
     'Esse zip foi reempacotado. Importe o arquivo de backup original.',
   'That {0} account is already linked to another profile here.':
     'Essa conta {0} já está vinculada a outro perfil aqui.',
-  "That's the whole workout!": 'Esse é o treino inteiro!',
+  'That’s the whole workout!': 'Esse é o treino inteiro!',
   'That’s 20 gyms, the most a phone can watch.':
     'São 20 academias, o máximo que um celular consegue acompanhar.',
   'That’s a new record. Quietly brilliant.': 'Isso é um recorde novo. Brilhante, sem alarde.',

@@ -3676,6 +3676,8 @@ export default {
   'Remind me here': 'Lembrar-me aqui',
   'Reminder time': 'Hora do lembrete',
   Reminders: 'Lembretes',
+  'Reminders and notifications need the phone app.':
+    'Os lembretes e as notificações precisam da app no telemóvel.',
   'Reminds you at this time on days that have a routine planned.':
     'Lembra-te a esta hora nos dias que têm uma rotina planeada.',
   Remove: 'Remover',
@@ -4822,7 +4824,6 @@ export default {
     'Esse zip foi reempacotado. Importa o ficheiro de cópia de segurança original.',
   'That {0} account is already linked to another profile here.':
     'Essa conta {0} já está ligada a outro perfil aqui.',
-  "That's the whole workout!": 'É o treino todo!',
   'That’s 20 gyms, the most a phone can watch.':
     'São 20 ginásios, o máximo que um telemóvel consegue vigiar.',
   'That’s a new record. Quietly brilliant.': 'É um novo recorde. Discretamente brilhante.',
@@ -4839,6 +4840,7 @@ export default {
   'That’s still in the future. Try an earlier start.':
     'Isso ainda está no futuro. Experimenta um início mais cedo.',
   'That’s the lot': 'E é tudo',
+  'That’s the whole workout!': 'É o treino todo!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'O APK do site do Vantrel e a app do Google Play têm a ligação ao relógio.',
   'The Coach answered with something the app couldn’t use.':

@@ -3745,6 +3745,8 @@ export default {
   'Remind me here': 'Напоминать здесь',
   'Reminder time': 'Время напоминания',
   Reminders: 'Напоминания',
+  'Reminders and notifications need the phone app.':
+    'Для напоминаний и уведомлений нужно приложение на телефоне.',
   'Reminds you at this time on days that have a routine planned.':
     'Напоминает в это время в дни, когда запланирован комплекс.',
   Remove: 'Удалить',
@@ -4929,7 +4931,6 @@ export default {
     'Этот zip был перепакован. Импортируй исходный файл копии.',
   'That {0} account is already linked to another profile here.':
     'Этот аккаунт {0} уже привязан к другому профилю здесь.',
-  "That's the whole workout!": 'Это вся тренировка!',
   'That’s 20 gyms, the most a phone can watch.': 'Это 20 залов, больше телефон отслеживать не может.',
   'That’s a new record. Quietly brilliant.': 'Это новый рекорд. Тихо и блестяще.',
   'That’s a photo. Pick a video for a set.': 'Это фото. Для подхода выбери видео.',
@@ -4943,6 +4944,7 @@ export default {
   'That’s plenty of backups.': 'Замен уже достаточно.',
   'That’s still in the future. Try an earlier start.': 'Это ещё в будущем. Попробуй начало пораньше.',
   'That’s the lot': 'Вот и всё',
+  'That’s the whole workout!': 'Это вся тренировка!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Связь с часами есть в APK с сайта Vantrel и в приложении из Google Play.',
   'The Coach answered with something the app couldn’t use.':

@@ -3631,6 +3631,7 @@ export default {
   'Remind me here': 'Påminn mig här',
   'Reminder time': 'Påminnelsetid',
   Reminders: 'Påminnelser',
+  'Reminders and notifications need the phone app.': 'Påminnelser och aviseringar kräver appen i telefonen.',
   'Reminds you at this time on days that have a routine planned.':
     'Påminner dig vid den här tiden de dagar som har en rutin planerad.',
   Remove: 'Ta bort',
@@ -4767,7 +4768,6 @@ export default {
     'Zip-filen packades om. Importera den ursprungliga säkerhetskopian.',
   'That {0} account is already linked to another profile here.':
     'Det {0}-kontot är redan länkat till en annan profil här.',
-  "That's the whole workout!": 'Det var hela passet!',
   'That’s 20 gyms, the most a phone can watch.': 'Det är 20 gym, det mesta en telefon kan bevaka.',
   'That’s a new record. Quietly brilliant.': 'Det är ett nytt rekord. Tyst briljant.',
   'That’s a photo. Pick a video for a set.': 'Det är ett foto. Välj en video för ett set.',
@@ -4782,6 +4782,7 @@ export default {
   'That’s still in the future. Try an earlier start.':
     'Det är fortfarande i framtiden. Prova en tidigare start.',
   'That’s the lot': 'Det var allt',
+  'That’s the whole workout!': 'Det var hela passet!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'APK:n från Vantrels webbplats och Google Play-appen har klocklänken.',
   'The Coach answered with something the app couldn’t use.':

@@ -3480,6 +3480,7 @@ export default {
   'Remind me here': 'เตือนฉันที่นี่',
   'Reminder time': 'เวลาเตือน',
   Reminders: 'การเตือน',
+  'Reminders and notifications need the phone app.': 'การเตือนและการแจ้งเตือนต้องใช้แอปบนโทรศัพท์',
   'Reminds you at this time on days that have a routine planned.': 'เตือนคุณเวลานี้ในวันที่มีรูทีนวางแผนไว้',
   Remove: 'ลบ',
   'Remove a routine': 'ลบรูทีน',
@@ -4551,7 +4552,6 @@ export default {
   'That workout is over, so these can’t be applied any more.': 'การออกกำลังกายนั้นจบแล้ว จึงใช้สิ่งเหล่านี้ไม่ได้อีก',
   'That zip was repacked. Import the original backup file.': 'ไฟล์ zip นั้นถูกแพ็กใหม่ นำเข้าไฟล์สำรองต้นฉบับ',
   'That {0} account is already linked to another profile here.': 'บัญชี {0} นั้นเชื่อมกับโปรไฟล์อื่นที่นี่อยู่แล้ว',
-  "That's the whole workout!": 'นั่นคือการออกกำลังกายทั้งหมดแล้ว!',
   'That’s 20 gyms, the most a phone can watch.': 'ครบ 20 ยิมแล้ว มากที่สุดที่โทรศัพท์เฝ้าได้',
   'That’s a new record. Quietly brilliant.': 'สถิติใหม่ เก่งแบบเงียบๆ',
   'That’s a photo. Pick a video for a set.': 'นั่นคือรูป เลือกวิดีโอสำหรับเซ็ต',
@@ -4564,6 +4564,7 @@ export default {
   'That’s plenty of backups.': 'ข้อมูลสำรองเยอะพอแล้ว',
   'That’s still in the future. Try an earlier start.': 'นั่นยังอยู่ในอนาคต ลองเวลาเริ่มที่เร็วกว่านี้',
   'That’s the lot': 'ครบแล้ว',
+  'That’s the whole workout!': 'นั่นคือการออกกำลังกายทั้งหมดแล้ว!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'APK จากเว็บไซต์ Vantrel และแอป Google Play มีการเชื่อมกับนาฬิกา',
   'The Coach answered with something the app couldn’t use.': 'โค้ชตอบกลับด้วยสิ่งที่แอปใช้ไม่ได้',

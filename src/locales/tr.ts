@@ -3636,6 +3636,8 @@ export default {
   'Remind me here': 'Burada hatırlat',
   'Reminder time': 'Hatırlatma saati',
   Reminders: 'Hatırlatmalar',
+  'Reminders and notifications need the phone app.':
+    'Hatırlatıcılar ve bildirimler için telefondaki uygulama gerekir.',
   'Reminds you at this time on days that have a routine planned.':
     'Rutin planlanmış günlerde bu saatte hatırlatır.',
   Remove: 'Kaldır',
@@ -4771,7 +4773,6 @@ export default {
     'Bu zip yeniden paketlenmiş. Orijinal yedek dosyasını içe aktar.',
   'That {0} account is already linked to another profile here.':
     'Bu {0} hesabı burada zaten başka bir profile bağlı.',
-  "That's the whole workout!": 'Antrenmanın tamamı bu!',
   'That’s 20 gyms, the most a phone can watch.':
     'Bu 20 spor salonu, bir telefonun izleyebileceği en fazla sayı.',
   'That’s a new record. Quietly brilliant.': 'Bu yeni bir rekor. Sessizce harika.',
@@ -4785,6 +4786,7 @@ export default {
   'That’s plenty of backups.': 'Bu kadar yedek yeter.',
   'That’s still in the future. Try an earlier start.': 'Bu hâlâ gelecekte. Daha erken bir başlangıç dene.',
   'That’s the lot': 'Hepsi bu',
+  'That’s the whole workout!': 'Antrenmanın tamamı bu!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Vantrel web sitesindeki APK ve Google Play uygulaması saat bağlantısına sahip.',
   'The Coach answered with something the app couldn’t use.':

@@ -3737,6 +3737,8 @@ export default {
   'Remind me here': 'Нагадувати тут',
   'Reminder time': 'Час нагадування',
   Reminders: 'Нагадування',
+  'Reminders and notifications need the phone app.':
+    'Для нагадувань і сповіщень потрібен застосунок на телефоні.',
   'Reminds you at this time on days that have a routine planned.':
     'Нагадує в цей час у дні, на які заплановано програму тренування.',
   Remove: 'Видалити',
@@ -4917,7 +4919,6 @@ export default {
     'Цей zip перепаковано. Імпортуй оригінальний файл резервної копії.',
   'That {0} account is already linked to another profile here.':
     'Цей обліковий запис {0} уже прив’язано до іншого профілю тут.',
-  "That's the whole workout!": 'Це все тренування!',
   'That’s 20 gyms, the most a phone can watch.': 'Це 20 залів, стільки телефон може відстежувати максимум.',
   'That’s a new record. Quietly brilliant.': 'Це новий рекорд. Тихо й блискуче.',
   'That’s a photo. Pick a video for a set.': 'Це фото. Для підходу вибери відео.',
@@ -4930,6 +4931,7 @@ export default {
   'That’s plenty of backups.': 'Резервних копій вистачає.',
   'That’s still in the future. Try an earlier start.': 'Це ще в майбутньому. Спробуй раніший початок.',
   'That’s the lot': 'Це все',
+  'That’s the whole workout!': 'Це все тренування!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'APK із сайту Vantrel і застосунок із Google Play мають зв’язок із годинником.',
   'The Coach answered with something the app couldn’t use.':

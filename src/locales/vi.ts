@@ -3616,6 +3616,7 @@ export default {
   'Remind me here': 'Nhắc tôi ở đây',
   'Reminder time': 'Giờ nhắc',
   Reminders: 'Lời nhắc',
+  'Reminders and notifications need the phone app.': 'Lời nhắc và thông báo cần ứng dụng trên điện thoại.',
   'Reminds you at this time on days that have a routine planned.':
     'Nhắc bạn vào giờ này trong những ngày có lịch tập.',
   Remove: 'Xóa',
@@ -4747,7 +4748,6 @@ export default {
     'Tệp zip đó đã bị đóng gói lại. Nhập tệp sao lưu gốc.',
   'That {0} account is already linked to another profile here.':
     'Tài khoản {0} đó đã liên kết với hồ sơ khác ở đây.',
-  "That's the whole workout!": 'Đó là cả buổi tập!',
   'That’s 20 gyms, the most a phone can watch.': 'Đó là 20 phòng tập, mức tối đa điện thoại theo dõi được.',
   'That’s a new record. Quietly brilliant.': 'Đó là kỷ lục mới. Xuất sắc một cách lặng lẽ.',
   'That’s a photo. Pick a video for a set.': 'Đó là ảnh. Chọn video cho một hiệp.',
@@ -4760,6 +4760,7 @@ export default {
   'That’s plenty of backups.': 'Vậy là đủ bản sao lưu rồi.',
   'That’s still in the future. Try an earlier start.': 'Đó vẫn là tương lai. Thử giờ bắt đầu sớm hơn.',
   'That’s the lot': 'Hết rồi',
+  'That’s the whole workout!': 'Đó là cả buổi tập!',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'APK từ trang web Vantrel và ứng dụng Google Play có liên kết đồng hồ.',
   'The Coach answered with something the app couldn’t use.':

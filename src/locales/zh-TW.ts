@@ -3492,6 +3492,7 @@ export default {
   'Remind me here': '在這裡提醒我',
   'Reminder time': '提醒時間',
   Reminders: '提醒',
+  'Reminders and notifications need the phone app.': '提醒和通知需要使用手機 App。',
   'Reminds you at this time on days that have a routine planned.': '在有規劃課表的日子，這個時間提醒你。',
   Remove: '移除',
   'Remove a routine': '移除課表',
@@ -4570,7 +4571,6 @@ export default {
   'That zip was repacked. Import the original backup file.': '那個 zip 被重新打包過。請匯入原始的備份檔案。',
   'That {0} account is already linked to another profile here.':
     '那個 {0} 帳號已經連結到這裡的另一個個人檔案。',
-  "That's the whole workout!": '這就是整個訓練了！',
   'That’s 20 gyms, the most a phone can watch.': '已經 20 間健身房了，這是手機能偵測的上限。',
   'That’s a new record. Quietly brilliant.': '這是新紀錄。低調的厲害。',
   'That’s a photo. Pick a video for a set.': '那是照片。請為組選擇影片。',
@@ -4583,6 +4583,7 @@ export default {
   'That’s plenty of backups.': '備份已經夠多了。',
   'That’s still in the future. Try an earlier start.': '那還在未來。試試更早的開始時間。',
   'That’s the lot': '就這些了',
+  'That’s the whole workout!': '這就是整個訓練了！',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Vantrel 網站的 APK 和 Google Play 的 App 都有手錶連結功能。',
   'The Coach answered with something the app couldn’t use.': '教練回覆了 App 無法使用的內容。',

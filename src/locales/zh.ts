@@ -3492,6 +3492,7 @@ export default {
   'Remind me here': '在这里提醒我',
   'Reminder time': '提醒时间',
   Reminders: '提醒',
+  'Reminders and notifications need the phone app.': '提醒和通知需要使用手机应用。',
   'Reminds you at this time on days that have a routine planned.': '在计划了训练日的日子里，于此时间提醒你。',
   Remove: '移除',
   'Remove a routine': '移除一个训练日',
@@ -4572,7 +4573,6 @@ export default {
   'That zip was repacked. Import the original backup file.': '那个 zip 被重新打包过。请导入原始备份文件。',
   'That {0} account is already linked to another profile here.':
     '那个 {0} 账户已关联到这里的另一个个人资料。',
-  "That's the whole workout!": '这就是整个训练！',
   'That’s 20 gyms, the most a phone can watch.': '已经 20 家健身房了，这是手机能监测的最大数量。',
   'That’s a new record. Quietly brilliant.': '这是新纪录。低调地出色。',
   'That’s a photo. Pick a video for a set.': '那是照片。为组选择一个视频。',
@@ -4585,6 +4585,7 @@ export default {
   'That’s plenty of backups.': '备份已经够多了。',
   'That’s still in the future. Try an earlier start.': '那还在未来。试试更早的开始时间。',
   'That’s the lot': '就这些了',
+  'That’s the whole workout!': '这就是整个训练！',
   'The APK from the Vantrel website and the Google Play app have the watch link.':
     'Vantrel 网站上的 APK 和 Google Play 应用具有手表连接功能。',
   'The Coach answered with something the app couldn’t use.': '教练的回答应用无法使用。',

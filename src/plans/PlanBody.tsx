@@ -103,13 +103,13 @@ export default function PlanBody() {
   return (
     <main className="screen plan-screen">
       <header className="page-head plan-head">
-        <SeasonDeco spot="header-bats" />
         <div className="plan-titles">
           <h1 className="page-title">{translate('Plan')}</h1>
           <p className="plan-sub">
             {rotation ? translate('Your routines in a loop') : translate('Your weekly routine')}
           </p>
         </div>
+        <SeasonDeco spot="header-bats" />
         {coach.ok && screenBuilt('/coach') && (
           <Button size="sm" icon="sparkles" onClick={() => navigate('/coach')}>
             {translate('Coach')}

@@ -54,11 +54,12 @@ export function HomeScreen() {
   return (
     <main className="screen home-screen">
       <header className="home-head">
-        <SeasonDeco spot="header-bats" />
         <div className="home-head-m">
           <h1 className="page-title">{user?.name ? translate('Hi {0}', user.name) : 'Vantrel'}</h1>
           <p className="home-date">{longDate()}</p>
         </div>
+        {/* After the titles, so the lights take the room between their end and the gear. */}
+        <SeasonDeco spot="header-bats" />
         <Gear />
       </header>
       <TrainerRequestsCard />

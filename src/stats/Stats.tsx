@@ -60,11 +60,11 @@ export default function StatsScreen() {
   return (
     <main className="screen stats-screen">
       <header className="stats-head">
-        <SeasonDeco spot="stats-hdr" />
         <div className="stats-head-m">
           <h1 className="page-title">{translate('Stats')}</h1>
           <p className="stats-dim">{translate('Progress & history')}</p>
         </div>
+        <SeasonDeco spot="stats-hdr" />
         <button
           type="button"
           className="stats-icon"

@@ -355,7 +355,7 @@ describe('a past workout', () => {
   });
 });
 
-describe('"That\'s the whole workout!"', () => {
+describe('“That’s the whole workout!”', () => {
   it('finishes from "Finish workout" and keeps going from "Continue workout"', () => {
     start([{ id: '0025', sets: [done(60, 8)] }]);
     act(() => workoutCompleteSheet());

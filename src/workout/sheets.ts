@@ -2,7 +2,7 @@
 // sheets and run the flows that start or end a workout. Each opener loads the code behind it on
 // first use; the few entries that answer at once (text lines, an exercise's tags, a colour, the
 // shell's dialogs) and the exercise settings' opener, which loads its own sheet, are small and bound
-// directly, and so are "That's the whole workout!" and the exercise swaps, which the logger around
+// directly, and so are "That’s the whole workout!" and the exercise swaps, which the logger around
 // these sheets carries already.
 
 import { bwDeltaColor } from '../body/weighIn/deltaColor';

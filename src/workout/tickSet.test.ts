@@ -187,7 +187,7 @@ describe('supersets and the end of the workout', () => {
     const sheets = useUI.getState().sheets;
     expect(sheets).toHaveLength(1);
     render(sheets[0]?.render(() => {}) as ReactElement);
-    expect(screen.getByRole('heading').textContent).toBe("That's the whole workout!");
+    expect(screen.getByRole('heading').textContent).toBe('That’s the whole workout!');
     expect(screen.getByRole('button', { name: 'Finish workout' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continue workout' })).toBeTruthy();
     expect(useUI.getState().toastMsg).toBe('');

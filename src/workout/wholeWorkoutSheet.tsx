@@ -1,4 +1,4 @@
-// "That's the whole workout!": once every set is done it offers to finish, which saves the workout
+// "That’s the whole workout!": once every set is done it offers to finish, which saves the workout
 // and then shows "Workout complete!".
 import { translate } from '../lib/i18n';
 import { Icon } from '../shell/icons/Icon';
@@ -10,7 +10,7 @@ function WholeWorkoutDialog({ close }: { close: () => void }) {
   return (
     <div className="confirm">
       <Icon name="checkCircle" aria-hidden="true" />
-      <h3 className="confirm-t">{translate("That's the whole workout!")}</h3>
+      <h3 className="confirm-t">{translate('That’s the whole workout!')}</h3>
       <div className="confirm-m">
         {translate('All exercises done. Nice work! Finish up, or add another one if you’ve got more in you.')}
       </div>
@@ -41,7 +41,7 @@ function WholeWorkoutDialog({ close }: { close: () => void }) {
   );
 }
 
-/** "That's the whole workout!" as a centred dialog. */
+/** "That’s the whole workout!" as a centred dialog. */
 export function workoutCompleteSheet(): void {
   useUI.getState().openSheet((close) => <WholeWorkoutDialog close={close} />, { kind: 'center' });
 }

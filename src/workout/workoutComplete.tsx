@@ -1,6 +1,6 @@
 // "Workout complete!", the dialog that follows the save of a workout: the summary, the records,
 // what was trained and how each lift compares with last time and next time.
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { BodyMap } from '../exercises/muscleMap/BodyMap';
 import { WorkoutMediaBlock } from '../exercises/workoutMedia/WorkoutMediaBlock';
 import { translate } from '../lib/i18n';
@@ -42,7 +42,9 @@ function unitOf(S: UserDocument): string {
 function Tile({ label, value }: { label: string; value: string }) {
   return (
     <div className="wc-tile">
-      <div className="wc-tile-v">{value}</div>
+      <div className="wc-tile-v" style={{ '--chars': [...value].length } as CSSProperties}>
+        {value}
+      </div>
       <div className="wc-tile-l">{translate(/* keys: COMPLETE_TILES */ label)}</div>
     </div>
   );

@@ -279,25 +279,25 @@ const digest = (text: string) => createHash('sha256').update(text).digest('hex')
 
 describe('the payload of a long history', () => {
   it.each([
-    ['review', {}, true, 26413, '69c066382d812395'],
-    ['review', { note: 'My knee hurts' }, false, 37774, '47ebc51701efc1a4'],
-    ['create', {}, true, 18780, '7bc25f3399e2fca6'],
+    ['review', {}, true, 26376, '4db7722f04637255'],
+    ['review', { note: 'My knee hurts' }, false, 37785, 'e28c588826ad1106'],
+    ['create', {}, true, 18731, '7db9903d269b981b'],
     [
       'create',
       { refine: 'Fewer days', intake: { goal: 'strength', daysPerWeek: 3 } },
       true,
-      18958,
-      '374eaa5b2b3709e5',
+      18909,
+      '16078d5ec93455af',
     ],
     [
       'ask',
       { note: 'What can I train at home without equipment?', today: TODAY },
       true,
-      23948,
-      '55cc5afe8277b4a3',
+      23988,
+      'c0c1db52196c26fa',
     ],
-    ['debrief', { workoutId: 'u1' }, true, 11397, '885c1096c00e4034'],
-    ['adapt', { today: TODAY, focus: { entry: 0, reason: 'pain' } }, true, 9681, '6015f9a458a81087'],
+    ['debrief', { workoutId: 'u1' }, true, 11409, '4cefb424e00fd0cf'],
+    ['adapt', { today: TODAY, focus: { entry: 0, reason: 'pain' } }, true, 9689, '92d0a880854a8ec5'],
   ] as const)('for %s %j (after a review: %s) reads as before', (kind, extra, reviewed, length, expected) => {
     const S = longHistory() as unknown as Record<string, unknown>;
     if (!reviewed) delete (S.coach as Record<string, unknown>).lastReview;

@@ -8,7 +8,7 @@ export const CATALOGUE_ROWS = `
 |3/4 sit-up|waist|body weight
 |ab crunch machine|waist|leverage machine
 |advanced kettlebell windmill|waist|kettlebell
-2|adductor|upper legs|roller
+2|adductor-smr|upper legs|roller
 |bicycle crunch (air bike)|waist|body weight
 |alternate heel touchers|waist|body weight
 |adductor/groin|upper legs|body weight
@@ -326,7 +326,7 @@ export const CATALOGUE_ROWS = `
 |lying crossover|upper legs|body weight
 |lying face down plate neck resistance|neck|weighted
 |lying face up plate neck resistance|neck|weighted
-|lying hamstring|upper legs|body weight
+|lying hamstring stretch|upper legs|body weight
 |lying high bench barbell curl|upper arms|barbell
 |^ lying one arm lateral raise|shoulders|dumbbell
 |lying prone quadriceps|upper legs|body weight
@@ -390,11 +390,11 @@ export const CATALOGUE_ROWS = `
 |open palm kettlebell clean|full body|kettlebell
 |otis-up|waist|weighted
 |overhead cable curl|upper arms|cable
-|overhead lat|back|body weight
+|overhead lat stretch|back|body weight
 |^ overhead slam|back|medicine ball
 |^ overhead squat|upper legs|barbell
 |overhead stretch|waist|body weight
-|overhead triceps|upper arms|body weight
+|overhead triceps stretch|upper arms|body weight
 |^ pallof press|waist|cable
 |^ pallof press with rotation|waist|cable
 |palms-down dumbbell wrist curl over a bench|lower arms|dumbbell
@@ -485,7 +485,7 @@ export const CATALOGUE_ROWS = `
 |seated bent-over one arm dumbbell triceps extension|upper arms|dumbbell
 |^ seated bent-over rear delt raise|shoulders|dumbbell
 |seated bent-over two arm dumbbell triceps extension|upper arms|dumbbell
-|seated biceps|upper arms|body weight
+|seated biceps stretch|upper arms|body weight
 |seated cable shoulder press|shoulders|cable
 |seated calf stretch|lower legs|body weight
 |seated close-grip concentration barbell curl|upper arms|barbell
@@ -497,7 +497,7 @@ export const CATALOGUE_ROWS = `
 |seated floor hamstring stretch|upper legs|body weight
 |seated front deltoid|shoulders|body weight
 |incline push-up|chest|body weight
-|seated glute|upper legs|body weight
+|seated glute stretch|upper legs|body weight
 |seated hamstring and calf stretch|upper legs|body weight
 |seated head harness neck resistance|neck|weighted
 |seated leg tucks|waist|body weight

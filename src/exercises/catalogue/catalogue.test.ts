@@ -60,6 +60,35 @@ afterEach(() => {
 
 describe('the shipped catalogue', () => {
   const MUSCLE_SET = new Set<string>(MUSCLES);
+  const named = (n: string) => BASE_EXERCISES.find((ex) => ex.n === n);
+
+  it.each([
+    ['reverse machine fly', 'rear delts'],
+    ['bent over low-pulley side lateral', 'rear delts'],
+    ['low pulley row to neck', 'rear delts'],
+    ['upright barbell row', 'side delts'],
+    ['dumbbell reverse fly', 'rear delts'],
+    ['dumbbell lateral raise', 'side delts'],
+    ['barbell standing military press', 'front delts'],
+  ])('gives %s the delts it trains (%s)', (name, target) => {
+    expect(named(name)?.tg).toBe(target);
+  });
+
+  it('names every foam-roll exercise as a rolling, and no stretch by its muscle alone', () => {
+    const rollers = BASE_EXERCISES.filter((ex) => ex.eq === 'roller');
+    expect(rollers.length).toBeGreaterThan(10);
+    expect(rollers.filter((ex) => !ex.n.endsWith('-smr')).map((ex) => ex.n)).toEqual([]);
+    for (const bare of [
+      'adductor',
+      'seated biceps',
+      'seated glute',
+      'overhead lat',
+      'lying hamstring',
+      'overhead triceps',
+    ])
+      expect(named(bare), bare).toBeUndefined();
+    expect(named('adductor-smr')?.eq).toBe('roller');
+  });
 
   it('reads each id as the step from the row before and "~" as the usual secondary words, and knows the ids workouts hold', () => {
     const rows = ['|a|b|e', '3|c|b|e', '9000|d|b|e'].join('\n');

@@ -308,7 +308,7 @@ lats|~|strength|lats|biceps,forearm,upper-back|
 quads||stretching|quadriceps||hd
 pectorals|~|strength|chest|front-delts|
 triceps||strength|triceps||
-front delts|~|strength|front-delts|biceps,upper-back,trapezius|
+rear delts|~|strength|rear-delts|biceps,upper-back,trapezius|
 abs||stretching|abs||hd
 pectorals|~|strength|chest|front-delts|
 lower back||stretching|lower-back||hd
@@ -455,7 +455,7 @@ rear delts||strength|rear-delts||nd=bench
 upper back|~|strength|upper-back|biceps,lats,rear-delts|
 triceps||strength|triceps||
 hamstrings|~|strength|hamstring|calves,gluteal|mk=glute-machine
-front delts||strength|front-delts||mk=pec-deck
+rear delts||strength|rear-delts||mk=pec-deck
 biceps|~|strength|biceps|forearm|
 triceps|~|strength|triceps|chest,front-delts|
 upper back|~|stretching|upper-back|trapezius|hd
@@ -677,8 +677,8 @@ upper back|~|strength|upper-back|biceps,lats|
 lats|~|strength|lats|biceps,upper-back,rear-delts|
 upper back||stretching|upper-back||hd
 hamstrings|~|stretching|hamstring|lower-back,upper-back|hd
-front delts|~|strength|front-delts|trapezius|
-traps|~|strength|trapezius|rear-delts|
+side delts|~|strength|side-delts|trapezius|
+traps|~|strength|trapezius|side-delts|
 triceps|~|calisthenics|triceps|chest,front-delts|
 front delts|~|stretching|front-delts|chest,lats|hd
 lats|~|strength|lats|biceps,upper-back,rear-delts|
@@ -885,7 +885,7 @@ triceps|~|strength|triceps|chest,forearm,lats,front-delts|
 triceps||strength|triceps||
 rear delts||strength|rear-delts||
 hamstrings|~|strength|hamstring|gluteal,lower-back|mk=smith
-side delts|~|strength|side-delts|lower-back,upper-back,trapezius|
+rear delts|~|strength|rear-delts|lower-back,upper-back,trapezius|
 upper back|~|strength|upper-back|biceps,lats,lower-back,trapezius|
 upper back|~|strength|upper-back|biceps,lats|
 front delts|~|isometric|front-delts|triceps,trapezius,abs|hd

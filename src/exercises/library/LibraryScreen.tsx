@@ -150,9 +150,9 @@ export function LibraryScreen() {
 
   return (
     <main className="screen xl xl-library">
-      <SeasonDeco spot="header-bats" />
       <header className="page-head xl-head">
         <h1 className="page-title">{translate('Exercises')}</h1>
+        <SeasonDeco spot="header-bats" />
       </header>
       <div className="xl-tools">
         {communityAvailable(config, user) &&

@@ -7,6 +7,7 @@ import { videoStageRatio } from '../../body/setVideos';
 import { translate } from '../../lib/i18n';
 import { formatMediaClock } from '../../lib/media/mediaLimits';
 import type { MediaRef } from '../../lib/media/mediaRef';
+import { formatDecimal } from '../../model/dateNumberText';
 import { Icon } from '../../shell/icons/Icon';
 import { Button } from '../../shell/kit';
 
@@ -46,7 +47,7 @@ export function SpeedChips({ rate, onRate }: { rate: Rate; onRate: (rate: Rate) 
           aria-pressed={value === rate}
           onClick={() => onRate(value)}
         >
-          {value === 1 ? '1×' : '0.5×'}
+          {`${formatDecimal(value)}×`}
         </button>
       ))}
     </span>

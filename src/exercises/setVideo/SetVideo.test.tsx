@@ -9,10 +9,11 @@ import {
 } from '../../../test/fixtures/fakeMedia';
 import { setMediaSource } from '../../body/media/mediaSource';
 import { type AttachServices, setAttachServices } from '../../body/media/useMediaAttach';
+import { applyLanguage } from '../../lib/i18n/setLang';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import type { UserDocument } from '../../store/types';
-import { FormVideoPlayer } from './FormVideoPlayer';
+import { FormVideoPlayer, SpeedChips } from './FormVideoPlayer';
 import { FormVideoStrip } from './FormVideoStrip';
 import { SetVideoSheet } from './SetVideoSheet';
 
@@ -179,6 +180,21 @@ describe('the set video player', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Remove this video?')).toBeNull();
+  });
+});
+
+describe('the speed chips', () => {
+  it.each([
+    ['en', ['0.5×', '1×']],
+    ['de', ['0,5×', '1×']],
+  ])('write the speeds as numbers of the language (%s)', (language, labels) => {
+    applyLanguage(language);
+    try {
+      render(<SpeedChips rate={1} onRate={() => {}} />);
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(labels);
+    } finally {
+      applyLanguage('en');
+    }
   });
 });
 

@@ -11,9 +11,9 @@ const now = Date.UTC(2025, 0, 1);
 
 describe('the records of five years', () => {
   it.each([
-    ['kg, with calories and segments', 11, 'kg', true, 'dv2tsm 8w4jtf'],
-    ['lb, with calories and segments', 3, 'lb', true, 'qdho9m 12z27fc'],
-    ['kg, without calories or segments', 7, 'kg', false, 'xx4ou2 1fiq1cw'],
+    ['kg, with calories and segments', 11, 'kg', true, 'da4kxg 1vjmtg7'],
+    ['lb, with calories and segments', 3, 'lb', true, 'xvq2gf 1270zao'],
+    ['kg, without calories or segments', 7, 'kg', false, '1osxd2v w0wrab'],
   ])('are the same as before in %s', (_name, seed, unit, all, digest) => {
     const doc = { ...buildFiveYearDocument({ seed }), unit } as Record<string, unknown>;
     const records = buildHealthRecords(doc, { kcal: all, segments: all, now });

@@ -113,16 +113,16 @@ describe('the report page of a long history', () => {
   });
 
   it.each([
-    ['en', 1, 'kg', { range: 'custom', from: first, to: last, today: last }, 2033034, '436de8c8563b2e55'],
-    ['en', 2, 'lb', { range: '3m', today: last, owner: 'Sam <"&">', probe: true }, 63988, 'ee47548d62de5a76'],
+    ['en', 1, 'kg', { range: 'custom', from: first, to: last, today: last }, 2033470, 'f776b104987b139f'],
+    ['en', 2, 'lb', { range: '3m', today: last, owner: 'Sam <"&">', probe: true }, 63996, 'cc4f83e2d01ab0e5'],
     ['de', 1, 'kg', { range: '4w', today: last }, 17867, '193aed2c11fa2df3'],
     [
       'ar',
       1,
       'kg',
       { range: 'custom', from: '2024-06-01', to: last, today: last },
-      270645,
-      '6af2129cc349774b',
+      270693,
+      'fe542fa713bcbb31',
     ],
   ] as const)(
     'in %s with %d decimals and %s reads as before',

@@ -46,4 +46,18 @@ describe('the Reminders page', () => {
     show({});
     expect(screen.queryByText('Gym reminder')).toBeNull();
   });
+
+  it.each([
+    ['in a browser', { android: false, ios: false }, 1],
+    ['on Android', { android: true, ios: false }, 0],
+    ['on an iPhone', { android: false, ios: true }, 0],
+  ])('%s says once, above the switches, that reminders need the phone app', (_where, over, count) => {
+    show(over);
+    const notes = screen.queryAllByText('Reminders and notifications need the phone app.');
+    expect(notes).toHaveLength(count);
+    const firstSwitch = screen.getByText('Workout day reminder');
+    for (const note of notes) {
+      expect(note.compareDocumentPosition(firstSwitch) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+  });
 });

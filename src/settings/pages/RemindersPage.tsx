@@ -20,6 +20,11 @@ export function RemindersPage({ frame, openPage }: PageProps) {
   const gymOn = readGymConfig().on === true;
   return (
     <>
+      {/* A browser has no notifications plugin: the switches below can only answer that they
+          could not change the settings, so the page says why first. */}
+      {!frame.android && !frame.ios && (
+        <p className="sect-f reminders-web">{translate('Reminders and notifications need the phone app.')}</p>
+      )}
       <NotificationsSection
         S={S}
         update={(change: (draft: UserDocument) => void) => update(change)}

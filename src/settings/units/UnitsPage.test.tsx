@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { phoneContext } from '../../../test/fixtures/settingsContext';
+import { applyLanguage } from '../../lib/i18n/setLang';
 import { bindUI } from '../../shell/kit';
 import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
@@ -43,6 +44,22 @@ const row = (title: string) =>
 afterEach(() => {
   act(() => useUI.getState().closeAll());
   cleanup();
+});
+
+describe('the weight decimals', () => {
+  it.each([
+    ['en', ['0.5', '0.25']],
+    ['de', ['0,5', '0,25']],
+  ])('are written as numbers of the language (%s)', (language, labels) => {
+    applyLanguage(language);
+    try {
+      show({}, phoneContext(), language);
+      const options = within(row('Weight decimals')).getAllByRole('button');
+      expect(options.map((option) => option.textContent)).toEqual(labels);
+    } finally {
+      applyLanguage('en');
+    }
+  });
 });
 
 describe('the weight step', () => {

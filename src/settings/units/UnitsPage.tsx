@@ -4,6 +4,7 @@
 import { baseLanguage, INSTRUCTION_LANGUAGES, translate, translatePlural } from '../../lib/i18n';
 import { LANGUAGE_NAMES } from '../../lib/i18n/languageNames';
 import { bwDailyMode } from '../../model/bodyweight';
+import { formatDecimal } from '../../model/dateNumberText';
 import { isRecord } from '../../model/lenient';
 import { speedUnitOf } from '../../model/modes';
 import { ONE_RM_FORMULA_NAMES, oneRmFormulaOf } from '../../model/oneRepMax';
@@ -168,8 +169,8 @@ function UnitSection({ S, update, ctx }: UnitsPageProps) {
           of={translate('Weight decimals')}
           value={S.wdec === 2 ? 2 : 1}
           options={[
-            { value: 1, label: '0.5' },
-            { value: 2, label: '0.25' },
+            { value: 1, label: formatDecimal(0.5) },
+            { value: 2, label: formatDecimal(0.25) },
           ]}
           onChange={(wdec) =>
             update((draft) => {

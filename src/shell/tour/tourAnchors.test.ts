@@ -27,6 +27,16 @@ describe('anchorLabel', () => {
     ['its own label', '<button aria-label="  Start   workout ">x</button>', 'Start workout'],
     ['an inner label', '<div><span>icon</span><button aria-label="Filters">f</button></div>', 'Filters'],
     ['its text', '<div>  Today’s\n  session </div>', 'Today’s session'],
+    [
+      'the texts of its parts, a word apart',
+      '<div><span>Today</span><b>Rest day</b></div>',
+      'Today Rest day',
+    ],
+    [
+      'a heading and its choices, a word apart',
+      '<div><h2>How you train</h2><button>Fixed Week</button><button>Rotation</button></div>',
+      'How you train Fixed Week Rotation',
+    ],
     ['its placeholder', '<input placeholder="Search exercises">', 'Search exercises'],
     ['nothing', '<div></div>', ''],
   ])('takes %s', (_name, html, expected) => {

@@ -154,6 +154,17 @@ function squeeze(text: string | null | undefined): string {
   return (text ?? '').replace(/\s+/g, ' ').trim();
 }
 
+/**
+ * The words of an element as a screen reader would read them: the texts of its parts with a space
+ * between each, so a card's "Today" and "Rest day" do not run together into "TodayRest day".
+ */
+function spokenText(el: Element): string {
+  const parts: string[] = [];
+  const walker = el.ownerDocument.createTreeWalker(el, 4 /* NodeFilter.SHOW_TEXT */);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) parts.push(node.nodeValue ?? '');
+  return parts.join(' ');
+}
+
 function ownLabel(el: Element): string {
   const aria = squeeze(el.getAttribute('aria-label'));
   if (aria) return aria;
@@ -180,7 +191,7 @@ export function anchorLabel(el: Element | null | undefined): string {
       if (label) break;
     }
   }
-  if (!label) label = squeeze(el.textContent);
+  if (!label) label = squeeze(spokenText(el));
   if (!label) label = squeeze(el.getAttribute('placeholder'));
   return label.length > LABEL_MAX ? `${label.slice(0, LABEL_CUT)}…` : label;
 }

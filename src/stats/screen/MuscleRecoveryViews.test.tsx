@@ -45,4 +45,24 @@ describe('the legends of the muscles card', () => {
     if (!cell) throw new Error('no level-4 cell');
     expect(getComputedStyle(cell).getPropertyValue('background-color')).toBe(top);
   });
+
+  it('the fatigue legend has a swatch for every level the figure paints, each before its state', () => {
+    const { container } = render(
+      <MuscleRecoveryViews
+        mode="fatigue"
+        doc={{ workouts: [] }}
+        now={Date.now()}
+        selected={null}
+        onMuscle={() => {}}
+      />,
+    );
+    const legend = container.querySelector('.heat-legend');
+    if (!legend) throw new Error('no legend');
+    // Read in order, a swatch comes first and each name follows its own colours.
+    const read = [...legend.querySelectorAll('.heat-cell, .heat-legend-g > span:not(.heat-cell)')].map(
+      (el) =>
+        el.classList.contains('heat-cell') ? `■${el.className.match(/bm-l(\d)/)?.[1]}` : el.textContent,
+    );
+    expect(read).toEqual(['■4', 'Fatigued', '■3', '■2', 'Recovering', '■1', '■0', 'Ready']);
+  });
 });

@@ -103,20 +103,26 @@ function Legend({
   );
 }
 
+// Every level the fatigue figure paints, each state's colours before its name: Fatigued takes the
+// top level, Recovering the two below it, Ready the two lightest. A state and its colours never
+// wrap apart.
 export function FatigueLegend() {
+  const groups = [
+    { label: translate('Fatigued'), levels: [4] },
+    { label: translate('Recovering'), levels: [3, 2] },
+    { label: translate('Ready'), levels: [1, 0] },
+  ];
   return (
-    <Legend
-      name={translate('Fatigue')}
-      variant={FATIGUE_VARIANT}
-      cells={[
-        { label: translate('Fatigued') },
-        { level: 4 },
-        { label: translate('Recovering') },
-        { level: 2 },
-        { label: translate('Ready') },
-        { level: 0 },
-      ]}
-    />
+    <div className={`heat-legend ${FATIGUE_VARIANT}`} role="img" aria-label={translate('Fatigue')}>
+      {groups.map((group) => (
+        <span key={group.label} className="heat-legend-g" aria-hidden="true">
+          {group.levels.map((level) => (
+            <span key={level} className={`heat-cell bm-l${level}`} />
+          ))}
+          <span>{group.label}</span>
+        </span>
+      ))}
+    </div>
   );
 }
 

@@ -51,24 +51,24 @@ const digest = (S: unknown, day = today) =>
 
 describe('the widget snapshot of five years', () => {
   it.each([
-    ['as kept', () => S, today, '1ee0a6da1fb23e8d'],
-    ['afresh', () => structuredClone(S), today, '1ee0a6da1fb23e8d'],
-    ['by Sunday weeks in pounds', () => ({ ...S, weekStart: 0, unit: 'lb' }), today, 'd59ddad4fb8fea27'],
+    ['as kept', () => S, today, '5dd70cc32f522b9a'],
+    ['afresh', () => structuredClone(S), today, '5dd70cc32f522b9a'],
+    ['by Sunday weeks in pounds', () => ({ ...S, weekStart: 0, unit: 'lb' }), today, 'b430596bc71a24d6'],
     [
       'in the middle of the history',
       () => ({ ...S, workouts: [...workouts] }),
       '2022-06-15',
-      'd7bcbc0dd241464d',
+      'cef176eaa0835277',
     ],
-    ['with odd rows', () => ({ ...S, workouts: quirky }), today, '54801094a7770f0b'],
-    ['with odd rows afresh', () => structuredClone({ ...S, workouts: quirky }), today, '54801094a7770f0b'],
+    ['with odd rows', () => ({ ...S, workouts: quirky }), today, '52e86b74a4af7c50'],
+    ['with odd rows afresh', () => structuredClone({ ...S, workouts: quirky }), today, '52e86b74a4af7c50'],
     [
       'without the motivation cards',
       () => ({ ...S, modules: { motivation: false } }),
       today,
-      'fc15546e4773e856',
+      'b916e8fbcb50b545',
     ],
-    ['with a break, a freeze and an excused week', () => gap, '2024-07-01', 'a956aaf5fe4ee429'],
+    ['with a break, a freeze and an excused week', () => gap, '2024-07-01', '5354d854f8de8e94'],
   ])('%s', (_name, make, day, pinned) => {
     expect(digest(make(), day)).toBe(pinned);
   });

@@ -230,6 +230,9 @@ export function addExerciseTarget(exercise: Exercise, given?: ExerciseTarget): v
     added = true;
     useUI.getState().shiftRestOwner(at, 1);
   });
-  if (added)
+  // The quick add says where the exercise went; one added through "Add to this workout" in its
+  // settings sheet is the new current entry in view, and a toast naming the routine there would
+  // read as a change of the routine.
+  if (added && !given)
     toast(translate('“{0}” added to {1}', exerciseTitle(exercise), routineName || translate('Freestyle')));
 }

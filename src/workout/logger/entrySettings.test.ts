@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { EXERCISE_BY_ID } from '../../exercises/catalogue';
 import type { ExerciseTarget } from '../../model/types';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
-import { stampOf } from './entryOps';
+import { addExerciseTarget, stampOf } from './entryOps';
 import { applyEntrySettings, mergedRows, openEntrySettings } from './entrySettings';
 
 const initial = useStore.getState();
@@ -78,6 +79,23 @@ describe('entry settings', () => {
       work(55, false),
       work(55, false),
     ]);
+  });
+});
+
+describe('an exercise added to the running workout', () => {
+  it.each([
+    ['the quick add', undefined, '“Barbell Squat” added to Freestyle'],
+    ['“Add to this workout”', { id: '0043', sets: 2, reps: 5, weight: 80 }, ''],
+  ])('through %s becomes the current entry, toasting “%s”', (_way, given, toastText) => {
+    start();
+    useUI.setState({ toastMsg: '' });
+    const squat = EXERCISE_BY_ID['0043'];
+    if (!squat) throw new Error('no squat');
+    addExerciseTarget(squat, given as ExerciseTarget | undefined);
+    const active = useStore.getState().S.active;
+    expect(active?.entries.map((e) => e.id)).toEqual(['0025', '0043']);
+    expect(active?.cur).toBe(1);
+    expect(useUI.getState().toastMsg).toBe(toastText);
   });
 });
 
