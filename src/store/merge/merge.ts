@@ -27,6 +27,7 @@ import { mergeCoachState } from './mergeCoach';
 import { idKey, mergeDayLists, unionById, unionKeepingOrder, withWorkoutMedia } from './mergeLists';
 import { mergeExWeights, mergeStampedMap, overlayMaps, settleBestWeights } from './mergeMaps';
 import { applyReset } from './mergeReset';
+import { settleSets } from './mergeSets';
 import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
 import { mergeTombstones } from './mergeTombstones';
 import { alignUnit, unitOf } from './mergeUnit';
@@ -358,7 +359,7 @@ function mergeWorkouts(
     if (lazy.other) y = cutWorkout(y);
     let merged = prefer
       ? taken(x, mine, undefined, takes, copyOf)
-      : mergeRecord(x, y, takes.base, tied, recreated);
+      : settleSets(mergeRecord(x, y, takes.base, tied, recreated), x, y, recreated.x === recreated.y);
     // Versions that differ in what was lifted put the best weights of its exercises in dispute.
     if (x.entries !== y.entries && jsonOf(x.entries) !== jsonOf(y.entries)) {
       for (const id of entryIds(merged, x, y)) disputed.add(id);

@@ -3,6 +3,7 @@
 // of two versions of one record built on that rule.
 
 import { getOwn, isRecord, jsonOf, num, type PlainRecord, setOwn } from '../records';
+import { isSetStamp } from '../stamps/setStamps';
 import { RECORD_META_FIELDS } from '../stamps/stampKeys';
 import { type UndoWindow, undoWindowFor } from '../stamps/undo';
 import { cloneJson } from './jsonClone';
@@ -148,6 +149,8 @@ export function mergeRecord<T>(
   for (const source of [newer._f, older._f]) {
     if (!isRecord(source)) continue;
     for (const name of Object.keys(source)) {
+      // The stamps of a workout's sets are settled with its sets (`settleSets`).
+      if (isSetStamp(name)) continue;
       const stamp = source[name];
       if (typeof stamp !== 'number' || !Number.isFinite(stamp)) continue;
       if (!Object.hasOwn(stamps, name) || stamp > num(stamps[name])) setOwn(stamps, name, stamp);
@@ -158,7 +161,7 @@ export function mergeRecord<T>(
   const windows: PlainRecord = {};
   let maxRaised = 0;
   for (const name of names) {
-    if (RECORD_META_FIELDS.has(name)) continue;
+    if (RECORD_META_FIELDS.has(name) || isSetStamp(name)) continue;
     const rawNewer = fieldStamp(newer._f, name);
     const rawOlder = fieldStamp(older._f, name);
     const sn = Math.max(rawNewer, floorNewer);
