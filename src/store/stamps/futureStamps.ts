@@ -10,8 +10,8 @@
 // other stamps get, says nothing true about when it happened (a phone whose clock ran ahead, or a
 // made-up file): it goes back to the newest stamp of the backup that this device's clock has already
 // passed, or goes, and never removes what this device or another changed since the backup was made.
-import { isRecord, keyText, type PlainRecord } from '../records';
-import { DAY_KINDS, ENTRY_STAMPED_MAPS, RECORD_KINDS } from './stampKeys';
+import { getOwn, isRecord, keyText, type PlainRecord } from '../records';
+import { DAY_KINDS, ENTRY_STAMPED_MAPS, RECORD_KINDS, REMOVED_VERSIONS } from './stampKeys';
 
 /** How far ahead of this device's clock a stamp may lie before it counts as wrong. */
 const STAMP_SLACK_MS = 24 * 60 * 60 * 1000;
@@ -67,7 +67,21 @@ function eachStamp(doc: PlainRecord, visit: Visit): void {
   field(doc.unitSet, 'at');
   all(doc.edited);
   if (isRecord(doc.deleted)) {
+    // The versions a merge removed, kept beside their tombstones, carry the stamps of records.
+    const versions = doc.deleted[REMOVED_VERSIONS];
+    if (isRecord(versions)) {
+      for (const kind of Object.keys(versions)) {
+        const byKey = versions[kind];
+        if (!isRecord(byKey)) continue;
+        for (const key of Object.keys(byKey)) {
+          field(byKey[key], '_ts');
+          all(getOwn(byKey[key], '_f'));
+          field(byKey[key], '_r');
+        }
+      }
+    }
     for (const kind of Object.keys(doc.deleted)) {
+      if (kind === REMOVED_VERSIONS) continue;
       const marks = doc.deleted[kind];
       if (!isRecord(marks)) continue;
       for (const key of Object.keys(marks)) {
