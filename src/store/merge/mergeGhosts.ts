@@ -21,13 +21,7 @@ import { tombstoneKey } from './mergeTombstones';
 import { mergeRecord } from './mergeWinner';
 
 /** The record kinds whose removed versions are kept. */
-const VERSION_KINDS: readonly string[] = [
-  'workouts',
-  'routines',
-  'customEx',
-  'gymCards',
-  'equipProfiles',
-];
+const VERSION_KINDS: readonly string[] = ['workouts', 'routines', 'customEx', 'gymCards', 'equipProfiles'];
 
 type Versions = Record<string, Record<string, PlainRecord>>;
 
@@ -197,6 +191,7 @@ export function keptVersions(
         setOwn(kept, key, part);
       }
     }
+    if (Object.keys(kept).length === 0) continue;
     const present = new Set<string>();
     const list = result[kind];
     if (Array.isArray(list))
