@@ -465,6 +465,16 @@ describe('mergeStates of three copies', () => {
       ],
     ],
     [
+      'a routine’s exercises changed on two copies in one moment and its name later on a third',
+      [
+        { kind: 'deleteWorkout', dev: 1, now: 1012, pick: 0 },
+        { kind: 'editRoutine', dev: 0, now: 1014, pick: 0, field: 'name', value: 1 },
+        { kind: 'editRoutine', dev: 1, now: 1000, pick: 0, field: 'ex', value: 1 },
+        { kind: 'editRoutine', dev: 2, now: 1013, pick: 0, field: 'ex', value: 2 },
+        { kind: 'deleteWorkout', dev: 0, now: 1000, pick: 0 },
+      ],
+    ],
+    [
       'a workout given a note on one copy at the moment another brought it back without one',
       [
         { kind: 'deleteWorkout', dev: 2, now: 1000, pick: 0 },

@@ -120,9 +120,10 @@ const NOT_RECREATED: Recreated = { x: 0, y: 0 };
 /**
  * Merges two versions of one record field by field. The version with the larger `_ts` is the
  * newer one (x on a tie); without field stamps on either side it wins whole, and it wins every
- * field whose stamps tie. `tiesByValue`: where the versions' `_ts` tie as well, the value that
- * sorts later wins instead, so that the result does not depend on which version came first; the
- * merge asks for it when nothing else tells the two copies apart. A field whose stamp ties with a
+ * field whose stamps tie. `tiesByValue`: where the versions' `_ts` tie as well, or a field carries
+ * one stamp on both (two devices changed it in one moment), the value that sorts later wins
+ * instead, so that the result does not depend on which version came first; the merge asks for it
+ * when nothing else tells the two copies apart. A field whose stamp ties with a
  * re-creation goes by value too: which version is the newer one depends on what each copy met
  * before, and a re-created version may meet the other version before or after other changes.
  * `xOwned`: x is the caller's own copy, which the result may take as it is.
@@ -173,7 +174,7 @@ export function mergeRecord<T>(
     let pick = pickWinner(sn, wn, so, wo);
     if (
       pick.winner === null &&
-      ((sameTs && tiesByValue) || floorNewer > 0 || floorOlder > 0) &&
+      ((tiesByValue && (sameTs || sn > 0)) || floorNewer > 0 || floorOlder > 0) &&
       fieldTieText(older, name, wo) > fieldTieText(newer, name, wn)
     ) {
       pick = { winner: 'y', stamp: sn, raised: false };
