@@ -118,6 +118,31 @@ describe('mergeStates: records and tombstones', () => {
     }
   });
 
+  it('keeps of a version it removes only its edited fields, until a later change brings the workout back with them', () => {
+    const base = makeDoc({ _ts: 300, workouts: [workout('w1', 300)] });
+    const removed = commit(base, (S) => void (S.workouts = []), 500);
+    const renamed = commit(
+      base,
+      (S) => void (S.workouts = (S.workouts ?? []).map((w) => stampRecord({ ...w, name: 'Legs' }, 400))),
+      400,
+    );
+    const merged = mergeStates(removed, renamed);
+    expect(merged?.workouts).toEqual([]);
+    expect(merged?.deleted?.versions).toEqual({
+      workouts: { w1: { id: 'w1', _ts: 400, _f: { name: 400 }, name: 'Legs' } },
+    });
+    // A third copy that never saw either changes the workout's note after the removal.
+    const noted = commit(
+      base,
+      (S) => void (S.workouts = (S.workouts ?? []).map((w) => stampRecord({ ...w, note: 'Easy' }, 600))),
+      600,
+    );
+    for (const back of [mergeStates(merged, noted), mergeStates(noted, merged)]) {
+      expect(back?.workouts?.map((w) => [w.name, w.note])).toEqual([['Legs', 'Easy']]);
+      expect(back?.deleted).toEqual({ workouts: { w1: 500 } });
+    }
+  });
+
   it('keeps a favourite added again at 600 against a removal at 500', () => {
     const a = makeDoc({ _ts: 500, favEx: [], deleted: { favEx: { '0025': 500 } } });
     const b = makeDoc({ _ts: 600, favEx: ['0025'], deleted: { favEx: { '0025': -600 } } });
