@@ -303,6 +303,24 @@ describe('mergeStates: the sets of one finished workout edited on two devices', 
     }
   });
 
+  it('takes no set stamps of a version whose list lost to a later one, even when the sets read the same', () => {
+    const sets = [set(60, 1)];
+    const made = workout('w1', T + 30, { entries: [{ id: '0025', sets }] });
+    // Brought back whole after a removal on one phone; its first set changed earlier on another.
+    const back = makeDoc({
+      _ts: T + 30,
+      workouts: [{ ...made, _f: { d: T + 30, start: T + 30, name: T + 30, entries: T + 30 } }],
+      deleted: { workouts: { w1: -(T + 30) } },
+    });
+    const changed = makeDoc({
+      _ts: T + 10,
+      workouts: [{ ...made, _ts: T + 10, _f: { entries: T + 10, 'entries.0.0': T + 10 } }],
+    });
+    for (const merged of [mergeStates(back, changed), mergeStates(changed, back)]) {
+      expect(merged?.workouts?.[0]?._f).toEqual({ d: T + 30, start: T + 30, name: T + 30, entries: T + 30 });
+    }
+  });
+
   it('takes the later list whole when the exercises themselves changed', () => {
     const phone = edited((s) => [set(62.5, 1), ...s.slice(1)], T + 10);
     const tablet = commit(

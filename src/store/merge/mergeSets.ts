@@ -113,13 +113,17 @@ export function settleSets(
     placed = placeBySets(x, y, x.entries as PlainRecord[], y.entries as PlainRecord[]);
   }
   // Merged place by place, each place keeps the later of its two stamps. Where `entries` went
-  // whole, the set stamps of the version it came from go with it (of both, when the two hold the
-  // same sets).
+  // whole, the set stamps of the version whose stamp of `entries` won go with it (of both, when the
+  // stamps tie and the two hold the same sets).
   let takeX = true;
   let takeY = true;
   if (placed) {
     merged.entries = placed.entries;
     if (placed.mixed && typeof merged.vol === 'number') merged.vol = workoutVolume(merged);
+  } else if (fx !== fy) {
+    // The later stamp of `entries` won the list, whatever the lists hold.
+    takeX = fx > fy;
+    takeY = fy > fx;
   } else {
     const text = jsonOf(merged.entries);
     takeX = text === jsonOf(x.entries);
