@@ -120,10 +120,18 @@ describe('mergeStates: records and tombstones', () => {
 
   it('keeps of a version it removes only its edited fields, until a later change brings the workout back with them', () => {
     const base = makeDoc({ _ts: 300, workouts: [workout('w1', 300)] });
-    const removed = commit(base, (S) => void (S.workouts = []), 500);
+    const removed = commit(
+      base,
+      (S) => {
+        S.workouts = [];
+      },
+      500,
+    );
     const renamed = commit(
       base,
-      (S) => void (S.workouts = (S.workouts ?? []).map((w) => stampRecord({ ...w, name: 'Legs' }, 400))),
+      (S) => {
+        S.workouts = (S.workouts ?? []).map((w) => stampRecord({ ...w, name: 'Legs' }, 400));
+      },
       400,
     );
     const merged = mergeStates(removed, renamed);
@@ -134,7 +142,9 @@ describe('mergeStates: records and tombstones', () => {
     // A third copy that never saw either changes the workout's note after the removal.
     const noted = commit(
       base,
-      (S) => void (S.workouts = (S.workouts ?? []).map((w) => stampRecord({ ...w, note: 'Easy' }, 600))),
+      (S) => {
+        S.workouts = (S.workouts ?? []).map((w) => stampRecord({ ...w, note: 'Easy' }, 600));
+      },
       600,
     );
     for (const back of [mergeStates(merged, noted), mergeStates(noted, merged)]) {
