@@ -156,6 +156,71 @@ describe('importBackup', () => {
     },
   );
 
+  describe('a backup stamped ahead of this device’s clock, merged in', () => {
+    const HOUR = 3_600_000;
+    const YEAR_2920 = Date.UTC(2920, 0, 1);
+    // This device edited W1–W3 an hour before the import; the backup removed them and reset
+    // everything at a time its own clock could not tell.
+    const edited = () =>
+      ['W1', 'W2', 'W3'].map((id, i) => makeWorkout(id, { start: 1_714_550_000_000 + i, _ts: T0 - HOUR }));
+    const ahead = (own: number, marks: number) => ({
+      _ts: own,
+      resetAt: marks,
+      accent: 'sky',
+      edited: { accent: own },
+      deleted: { workouts: { W1: marks, W2: marks, W3: marks } },
+      workouts: [makeWorkout('backup', { _ts: own })],
+      routines: [],
+    });
+
+    const rows: [string, Record<string, unknown>][] = [
+      ['from a phone whose clock ran an hour ahead', ahead(T0 + 2 * HOUR, T0 + 2 * HOUR)],
+      ['crafted with one stamp just ahead and its removals in 2920', ahead(T0 + 5 * 60_000, YEAR_2920)],
+    ];
+
+    it.each(
+      rows.flatMap(([name, backup]) => [
+        [name, 'without an account', backup],
+        [name, 'signed in', backup],
+      ]),
+    )(
+      '%s, %s: keeps this device’s edits and another phone’s unsynced workouts',
+      async (_name, how, backup) => {
+        const signedIn = how === 'signed in';
+        const doc = makeDoc({ _ts: T0 - HOUR, workouts: edited() });
+        server.data = { state: doc, rev: 1, wid: 'w1', wids: [] };
+        if (signedIn) localStorage.setItem('gym_user', JSON.stringify({ id: 'u1', name: 'Ann' }));
+        localStorage.setItem('gym_state_v1', JSON.stringify(doc));
+        h = startStore();
+        if (signedIn) setRemoteAuth(server.url, FAKE_TOKEN);
+        const store = h.store;
+        store.setState({ ready: true });
+        vi.advanceTimersByTime(60_000);
+
+        const conflict = await store.getState().importConflict(backup);
+        expect(conflict).toMatchObject({ workouts: 3 });
+        await store.getState().importBackup(backup, { mergeWith: conflict });
+        if (signedIn) {
+          await store.getState().pushState();
+          await store.getState().syncNow();
+        }
+        const all = ['W1', 'W2', 'W3', 'backup'];
+        const { S } = store.getState();
+        expect((S.workouts ?? []).map((w) => w.id).sort()).toEqual(all);
+        expect(S.accent).toBe('sky');
+        // Another phone logged a workout half an hour before the import and syncs only now.
+        const phone = makeDoc({
+          _ts: T0 - HOUR / 2,
+          workouts: [...edited(), makeWorkout('phone', { start: 1_714_560_000_000, _ts: T0 - HOUR / 2 })],
+        });
+        const source = signedIn ? (server.data.state as typeof S) : S;
+        for (const merged of [mergeStates(source, phone), mergeStates(phone, source)]) {
+          expect((merged?.workouts ?? []).map((w) => w.id).sort()).toEqual([...all, 'phone'].sort());
+        }
+      },
+    );
+  });
+
   describe('a backup’s future tombstones and reset marker stay at the backup’s own time', () => {
     const DAY = 86_400_000;
     const YEAR_2920 = Date.UTC(2920, 0, 1);

@@ -8,13 +8,18 @@ import { capTombstones, ownStamp, tombstoneKey } from './mergeTombstones';
 
 /**
  * Removes from the document every record whose positive tombstone is at least its own stamp, and
- * returns the workouts it removed. Null items stay.
+ * returns the workouts it removed. Null items stay. `removedByKind`, when given, collects every record
+ * removed, by kind.
  *
  * A body-weight day that outlives its tombstone (a reading was added or changed after the day was
  * removed) keeps only the readings changed after that removal: the readings that were on the day
  * when it went are gone for good, and a copy that still holds them cannot bring them back.
  */
-export function applyTombstones(doc: PlainRecord, deleted: unknown): Workout[] {
+export function applyTombstones(
+  doc: PlainRecord,
+  deleted: unknown,
+  removedByKind?: Map<string, unknown[]>,
+): Workout[] {
   const removed: Workout[] = [];
   if (!isRecord(deleted)) return removed;
   for (const kind of TOMBSTONE_KINDS) {
@@ -33,6 +38,7 @@ export function applyTombstones(doc: PlainRecord, deleted: unknown): Workout[] {
       if (tomb > 0 && tomb >= ownStamp(kind, item)) {
         changed = true;
         if (kind === 'workouts') removed.push(item as Workout);
+        if (removedByKind) removedByKind.set(kind, [...(removedByKind.get(kind) ?? []), item]);
         if (kind === 'bodyweight') keepGoneMarks(deleted, item);
         continue;
       }

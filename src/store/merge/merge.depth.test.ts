@@ -98,7 +98,16 @@ describe('mergeStates with copies from outside', () => {
         const inputs = objectsOf(b, objectsOf(a));
         for (const inner of objectsOf(merged)) expect(inputs.has(inner)).toBe(false);
       }),
-      { numRuns: 150 },
+      {
+        numRuns: 150,
+        kept: [
+          {
+            name: 'a removed version kept beside its tombstone in a copy from outside',
+            seed: 1162900204,
+            path: '133:1:1:2:3:3:3:3:4:4:4:4:5:5:5:5:5:5:5:5:5',
+          },
+        ],
+      },
     );
   });
 

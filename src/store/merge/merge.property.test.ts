@@ -300,6 +300,29 @@ const threeDevices = fc.array(opArbitrary({ devices: 3, wholeDocumentOps: true, 
   maxLength: 30,
 });
 
+/**
+ * Three devices that change, remove and bring back workouts and the one routine they share, each
+ * merging another's copy now and then: removals met by changes made elsewhere before or after them.
+ * Routines are not added here: where a routine added beside one that another copy removed stands in
+ * the list is not settled by any order of merges (see `settledText`).
+ */
+const threeDevicesRemoving = fc.array(
+  opArbitrary({
+    devices: 3,
+    wholeDocumentOps: false,
+    only: [
+      'addWorkout',
+      'editWorkout',
+      'deleteWorkout',
+      'restoreWorkout',
+      'editRoutine',
+      'deleteRoutine',
+      'restoreRoutine',
+    ],
+  }),
+  { minLength: 1, maxLength: 30 },
+);
+
 /** A record's tombstone mark in a document: positive removed, negative created again, 0 none. */
 function markOf(doc: UserDocument, kind: (typeof TOMBSTONE_KINDS)[number], record: unknown): number {
   const key = tombstoneKey(kind, record);
@@ -307,43 +330,15 @@ function markOf(doc: UserDocument, kind: (typeof TOMBSTONE_KINDS)[number], recor
 }
 
 /**
- * The exercises of every workout that a copy removed and a later change on another copy kept,
- * in any version the documents hold.
- */
-function exercisesOfKeptWorkouts(docs: readonly UserDocument[]): Set<string> {
-  const kept = new Set<string>();
-  for (const doc of docs)
-    for (const w of doc.workouts ?? []) if (markOf(doc, 'workouts', w) > 0) kept.add(String(w.id));
-  const out = new Set<string>();
-  for (const doc of docs)
-    for (const w of doc.workouts ?? [])
-      if (kept.has(String(w.id))) for (const e of w.entries ?? []) out.add(e.id);
-  return out;
-}
-
-/**
  * The merged document as text, key order aside, with what no order of merges can settle alike
- * left out. The stored format keeps one stamp per tombstone and one list of routines, so:
- * - A record that a copy removed and a later change on another copy kept counts by its key alone.
- *   Say a phone changed a workout's weights at 1000, a tablet its name at 1001, and a third copy
- *   removed it at 1000. Met by the removal first, the phone's version goes with its weights, and the
- *   tablet's version comes back as it was; met by the tablet first, the two versions join, weights
- *   and all, and outlive the removal. Neither result holds what the other would need. The best
- *   weights of such a workout's exercises follow its content, so they are left out here too (they
- *   are still checked against the document's own workouts).
- * - A routine that was ever removed does not count by its place in the list: a copy that moved the
- *   routines holds the only record of where it stood, and that record goes with the routine when a
- *   removal meets it first; the copy that keeps or restores it never saw the move.
+ * left out: a routine that was ever removed does not count by its place in the list. A copy that
+ * moved the routines holds the only record of where it stood, and that record goes with the
+ * routine when a removal meets it first; the copy that keeps or restores it never saw the move.
+ * Records that a copy removed and a later change on another copy kept count whole: they come back
+ * with every change any copy made to them, whichever copy met the removal first.
  */
-function settledText(doc: UserDocument, keptExercises: ReadonlySet<string>): string {
+function settledText(doc: UserDocument): string {
   const out = structuredClone(doc) as Record<string, unknown>;
-  for (const kind of TOMBSTONE_KINDS) {
-    const list = out[kind];
-    if (!Array.isArray(list)) continue;
-    out[kind] = list.map((record) =>
-      markOf(doc, kind, record) > 0 ? { kept: tombstoneKey(kind, record) } : record,
-    );
-  }
   const routines = (out.routines ?? []) as unknown[];
   const removedOnce = (_: unknown, i: number) => markOf(doc, 'routines', doc.routines?.[i]) !== 0;
   out.routines = routines.filter((r, i) => !removedOnce(r, i));
@@ -351,9 +346,6 @@ function settledText(doc: UserDocument, keptExercises: ReadonlySet<string>): str
     .filter(removedOnce)
     .map((r) => canonical(r))
     .sort();
-  const best = { ...(doc.exWeights as Record<string, unknown> | undefined) };
-  for (const id of keptExercises) delete best[id];
-  out.exWeights = best;
   return canonical(out);
 }
 
@@ -386,27 +378,45 @@ function settledInSixOrders(copies: [UserDocument, UserDocument, UserDocument]):
   const merged = [merge(xy, z), merge(xz, y), merge(yz, x), merge(x, yz), merge(y, xz), merge(z, xy)];
   // Every copy's best weights are those of its own workouts; so are the merged ones.
   for (const doc of merged) expect(doc.exWeights).toEqual(bestWeights(doc.workouts ?? []));
-  const keptExercises = exercisesOfKeptWorkouts([...copies, ...merged]);
-  return merged.map((doc) => settledText(doc, keptExercises));
+  return merged.map((doc) => settledText(doc));
 }
 
 const threeCopies = (ops: Op[]) =>
   playHistory(ops, 3).devices.map((d) => d.doc) as [UserDocument, UserDocument, UserDocument];
 
+/**
+ * The seeds of the three-copy properties. The checks run the first at 1,000 runs each;
+ * `MERGE_THREE_COPIES_RUNS=20000` runs all eight that many times each (several minutes).
+ */
+const SEEDS = [20261228, 20261229, 20261230, 20261231, 20270101, 20270102, 20270103, 20270104];
+const longRuns = Number(process.env.MERGE_THREE_COPIES_RUNS ?? 0);
+const plan =
+  longRuns > 0 ? SEEDS.map((seed) => ({ seed, numRuns: longRuns })) : [{ seed: SEEDS[0], numRuns: 1000 }];
+const timeout = longRuns > 0 ? 0 : 30_000;
+
 describe('mergeStates of three copies', () => {
-  it('gives one document whichever two copies are merged first, and in which order', {
-    timeout: 30_000,
-  }, () => {
-    assertProperty(
-      fc.property(threeDevices, (ops) => {
-        const copies = threeCopies(ops);
-        fc.pre(!undoRaced(copies));
-        const results = settledInSixOrders(copies);
-        for (const result of results) expect(result).toBe(results[0]);
-      }),
-      { numRuns: 1000, seed: 20261228 },
-    );
-  });
+  it.each([
+    ['with every edit but the unit switch and the reset', threeDevices],
+    ['with workouts and a routine removed, changed elsewhere and brought back', threeDevicesRemoving],
+  ])(
+    'gives one document whichever two copies are merged first, and in which order, %s',
+    {
+      timeout,
+    },
+    (_name, histories) => {
+      for (const { seed, numRuns } of plan) {
+        assertProperty(
+          fc.property(histories, (ops) => {
+            const copies = threeCopies(ops);
+            fc.pre(!undoRaced(copies));
+            const results = settledInSixOrders(copies);
+            for (const result of results) expect(result).toBe(results[0]);
+          }),
+          { numRuns, seed },
+        );
+      }
+    },
+  );
 
   it.each<[string, Op[]]>([
     [
@@ -434,6 +444,43 @@ describe('mergeStates of three copies', () => {
         { kind: 'editWorkout', dev: 1, now: 1000, pick: 0, field: 'note', value: 1 },
         { kind: 'restoreWorkout', dev: 2, now: 1000 },
         { kind: 'restoreWorkout', dev: 0, now: 1000 },
+      ],
+    ],
+    [
+      'a workout renamed on one copy, removed on a second that then took in the first, its sets changed later on a third',
+      [
+        { kind: 'editWorkout', dev: 0, now: 1000, pick: 0, field: 'name', value: 1 },
+        { kind: 'deleteWorkout', dev: 1, now: 1001, pick: 0 },
+        { kind: 'sync', from: 0, to: 1 },
+        { kind: 'editWorkout', dev: 2, now: 1005, pick: 0, field: 'weight', value: 2 },
+      ],
+    ],
+    [
+      'a routine removed and brought back on one copy, removed on a second, renamed later on a third',
+      [
+        { kind: 'deleteRoutine', dev: 0, now: 1004, pick: 0 },
+        { kind: 'restoreRoutine', dev: 0, now: 1006 },
+        { kind: 'deleteRoutine', dev: 1, now: 1016, pick: 0 },
+        { kind: 'editRoutine', dev: 2, now: 1029, pick: 0, field: 'name', value: 2 },
+      ],
+    ],
+    [
+      'a routine’s exercises changed on two copies in one moment and its name later on a third',
+      [
+        { kind: 'deleteWorkout', dev: 1, now: 1012, pick: 0 },
+        { kind: 'editRoutine', dev: 0, now: 1014, pick: 0, field: 'name', value: 1 },
+        { kind: 'editRoutine', dev: 1, now: 1000, pick: 0, field: 'ex', value: 1 },
+        { kind: 'editRoutine', dev: 2, now: 1013, pick: 0, field: 'ex', value: 2 },
+        { kind: 'deleteWorkout', dev: 0, now: 1000, pick: 0 },
+      ],
+    ],
+    [
+      'a workout given a note on one copy at the moment another brought it back without one',
+      [
+        { kind: 'deleteWorkout', dev: 2, now: 1000, pick: 0 },
+        { kind: 'editWorkout', dev: 0, now: 1010, pick: 0, field: 'note', value: 1 },
+        { kind: 'restoreWorkout', dev: 2, now: 1010 },
+        { kind: 'editWorkout', dev: 1, now: 1020, pick: 0, field: 'weight', value: 2 },
       ],
     ],
   ])('gives one document when %s', (_, ops) => {
@@ -464,6 +511,23 @@ describe('mergeStates in any order', () => {
     const docs = playHistory(ops, 3).devices.map((d) => d.doc) as [UserDocument, UserDocument, UserDocument];
     const results = mergedInOrders(docs).map((doc) => canonical(doc.workouts));
     for (const result of results) expect(result).toBe(results[0]);
+  });
+
+  it('brings a workout back with every change made to it when a later change outlives its removal', () => {
+    // Phone renames it; tablet removes it and then takes in the phone's copy; a third phone, which
+    // never saw either, changes its weight later.
+    const ops: Op[] = [
+      { kind: 'editWorkout', dev: 0, now: 1000, pick: 0, field: 'name', value: 1 },
+      { kind: 'deleteWorkout', dev: 1, now: 1001, pick: 0 },
+      { kind: 'sync', from: 0, to: 1 },
+      { kind: 'editWorkout', dev: 2, now: 1005, pick: 0, field: 'weight', value: 2 },
+    ];
+    const docs = playHistory(ops, 3).devices.map((d) => d.doc) as [UserDocument, UserDocument, UserDocument];
+    for (const doc of mergedInOrders(docs)) {
+      const back = doc.workouts?.find((w) => w.id === 'w0');
+      expect([back?.name, back?.entries?.[0]?.sets[0]?.w]).toEqual(['Name 1', 60]);
+      expect(doc.deleted?.workouts?.w0).toBeGreaterThan(0);
+    }
   });
 
   it.each([

@@ -63,14 +63,14 @@ const DIGESTS = {
     hl: 'd65ded30abc8579c',
   },
   twenty: {
-    ls: 'e2608a534dc3acd5',
-    sl: 'e2608a534dc3acd5',
+    ls: '03dee972a93769dd',
+    sl: '03dee972a93769dd',
     lsA: '0c63ba18ddc03484',
     lsB: 'd7ea533deab9da2f',
     slA: 'd7ea533deab9da2f',
     ll: 'b4f09371b1c6b989',
-    lh: 'e2608a534dc3acd5',
-    hl: 'e2608a534dc3acd5',
+    lh: '03dee972a93769dd',
+    hl: '03dee972a93769dd',
   },
 };
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
 import { changeAndUndo, commit, resetEverything, switchUnit } from '../../../test/fixtures/mergeEdits';
 import { deepCopy } from '../records';
+import { stampRecord } from '../stamps/stamps';
 import type { UserDocument } from '../types';
 import { mergeStates } from './merge';
 
@@ -117,6 +118,41 @@ describe('mergeStates: records and tombstones', () => {
     }
   });
 
+  it('keeps of a version it removes only its edited fields, until a later change brings the workout back with them', () => {
+    const base = makeDoc({ _ts: 300, workouts: [workout('w1', 300)] });
+    const removed = commit(
+      base,
+      (S) => {
+        S.workouts = [];
+      },
+      500,
+    );
+    const renamed = commit(
+      base,
+      (S) => {
+        S.workouts = (S.workouts ?? []).map((w) => stampRecord({ ...w, name: 'Legs' }, 400));
+      },
+      400,
+    );
+    const merged = mergeStates(removed, renamed);
+    expect(merged?.workouts).toEqual([]);
+    expect(merged?.deleted?.versions).toEqual({
+      workouts: { w1: { id: 'w1', _ts: 400, _f: { name: 400 }, name: 'Legs' } },
+    });
+    // A third copy that never saw either changes the workout's note after the removal.
+    const noted = commit(
+      base,
+      (S) => {
+        S.workouts = (S.workouts ?? []).map((w) => stampRecord({ ...w, note: 'Easy' }, 600));
+      },
+      600,
+    );
+    for (const back of [mergeStates(merged, noted), mergeStates(noted, merged)]) {
+      expect(back?.workouts?.map((w) => [w.name, w.note])).toEqual([['Legs', 'Easy']]);
+      expect(back?.deleted).toEqual({ workouts: { w1: 500 } });
+    }
+  });
+
   it('keeps a favourite added again at 600 against a removal at 500', () => {
     const a = makeDoc({ _ts: 500, favEx: [], deleted: { favEx: { '0025': 500 } } });
     const b = makeDoc({ _ts: 600, favEx: ['0025'], deleted: { favEx: { '0025': -600 } } });
@@ -208,6 +244,108 @@ describe('mergeStates: records and tombstones', () => {
     );
     for (const merged of [mergeStates(a, b), mergeStates(b, a)]) {
       expect(merged?.exWeights).toEqual({ '0025': { w: 80, d: '2024-05-02' } });
+    }
+  });
+});
+
+describe('mergeStates: the sets of one finished workout edited on two devices', () => {
+  const T = 1_714_553_600_000;
+  const set = (w: number, at: number) => ({ w, r: 8, done: true, at });
+  const synced = makeDoc({
+    _ts: T,
+    workouts: [
+      workout('w1', T, {
+        entries: [{ id: '0025', sets: [set(60, 1), set(60, 2)], topW: 60 }],
+        vol: 960,
+      }),
+    ],
+  });
+  /** A saved edit of the workout's sets, as the history edit commits it. */
+  const edited = (sets: (w: ReturnType<typeof set>[]) => ReturnType<typeof set>[], now: number) =>
+    commit(
+      synced,
+      (S) => {
+        const [w] = S.workouts ?? [];
+        if (!w?.entries?.[0]) return;
+        const rows = sets(w.entries[0].sets as never);
+        const topW = Math.max(...rows.map((r) => r.w));
+        const vol = rows.reduce((sum, r) => sum + r.w * r.r, 0);
+        S.workouts = [stampRecord({ ...w, entries: [{ ...w.entries[0], sets: rows, topW }], vol }, now)];
+      },
+      now,
+    );
+
+  it.each([
+    [
+      'one changes the first set, the other adds a third: both stay',
+      (s: ReturnType<typeof set>[]) => [set(62.5, 1), ...s.slice(1)],
+      (s: ReturnType<typeof set>[]) => [...s, set(60, 3)],
+      [set(62.5, 1), set(60, 2), set(60, 3)],
+      { topW: 62.5, vol: 1460 },
+    ],
+    [
+      'one changes the first set, the other removes the second: both stay',
+      (s: ReturnType<typeof set>[]) => [set(62.5, 1), ...s.slice(1)],
+      (s: ReturnType<typeof set>[]) => s.slice(0, 1),
+      [set(62.5, 1)],
+      { topW: 62.5, vol: 500 },
+    ],
+    [
+      'both change the first set: the later change wins',
+      (s: ReturnType<typeof set>[]) => [set(62.5, 1), ...s.slice(1)],
+      (s: ReturnType<typeof set>[]) => [set(65, 1), ...s.slice(1)],
+      [set(65, 1), set(60, 2)],
+      { topW: 65, vol: 1000 },
+    ],
+  ])('%s, in either order', (_name, onPhone, onTablet, sets, derived) => {
+    const phone = edited(onPhone, T + 10);
+    const tablet = edited(onTablet, T + 20);
+    for (const merged of [mergeStates(phone, tablet), mergeStates(tablet, phone)]) {
+      const [w] = merged?.workouts ?? [];
+      expect(w?.entries?.[0]?.sets).toEqual(sets);
+      expect(w).toMatchObject({
+        entries: [derived.topW === undefined ? {} : { topW: derived.topW }],
+        vol: derived.vol,
+      });
+      // Merging the result again with either copy changes nothing.
+      for (const copy of [phone, tablet])
+        expect(mergeStates(merged, copy)?.workouts).toEqual(merged?.workouts);
+    }
+  });
+
+  it('takes no set stamps of a version whose list lost to a later one, even when the sets read the same', () => {
+    const sets = [set(60, 1)];
+    const made = workout('w1', T + 30, { entries: [{ id: '0025', sets }] });
+    // Brought back whole after a removal on one phone; its first set changed earlier on another.
+    const back = makeDoc({
+      _ts: T + 30,
+      workouts: [{ ...made, _f: { d: T + 30, start: T + 30, name: T + 30, entries: T + 30 } }],
+      deleted: { workouts: { w1: -(T + 30) } },
+    });
+    const changed = makeDoc({
+      _ts: T + 10,
+      workouts: [{ ...made, _ts: T + 10, _f: { entries: T + 10, 'entries.0.0': T + 10 } }],
+    });
+    for (const merged of [mergeStates(back, changed), mergeStates(changed, back)]) {
+      expect(merged?.workouts?.[0]?._f).toEqual({ d: T + 30, start: T + 30, name: T + 30, entries: T + 30 });
+    }
+  });
+
+  it('takes the later list whole when the exercises themselves changed', () => {
+    const phone = edited((s) => [set(62.5, 1), ...s.slice(1)], T + 10);
+    const tablet = commit(
+      synced,
+      (S) => {
+        const [w] = S.workouts ?? [];
+        if (!w?.entries) return;
+        S.workouts = [
+          stampRecord({ ...w, entries: [...w.entries, { id: '0031', sets: [set(20, 3)] }] }, T + 20),
+        ];
+      },
+      T + 20,
+    );
+    for (const merged of [mergeStates(phone, tablet), mergeStates(tablet, phone)]) {
+      expect(merged?.workouts?.[0]?.entries).toEqual(tablet.workouts?.[0]?.entries);
     }
   });
 });

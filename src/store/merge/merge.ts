@@ -10,7 +10,7 @@ import { mergeChallenges } from '../../model/challenges';
 import { isHeldDocument, withinDepth } from '../defaults';
 import { getOwn, isRecord, isUnsafeKey, jsonOf, keyText, num, type PlainRecord, setOwn } from '../records';
 import { unionResetIds } from '../stamps/resetIds';
-import { ENTRY_STAMPED_MAPS } from '../stamps/stampKeys';
+import { ENTRY_STAMPED_MAPS, REMOVED_VERSIONS } from '../stamps/stampKeys';
 import type { UserDocument } from '../types';
 import { workoutKey } from '../workouts/workoutKeys';
 import { applyTombstones, keepGoneMarks } from './applyTombstones';
@@ -24,9 +24,11 @@ import {
 import { applyExerciseMerges, loopSurvivors } from './exerciseMerges';
 import { cloneJson } from './jsonClone';
 import { mergeCoachState } from './mergeCoach';
+import { bringBackVersions, joinVersions, keptVersions } from './mergeGhosts';
 import { idKey, mergeDayLists, unionById, unionKeepingOrder, withWorkoutMedia } from './mergeLists';
 import { mergeExWeights, mergeStampedMap, overlayMaps, settleBestWeights } from './mergeMaps';
 import { applyReset } from './mergeReset';
+import { settleSets } from './mergeSets';
 import { applyEditedWinners, mergeEdited, mergeUndone } from './mergeSettings';
 import { mergeTombstones } from './mergeTombstones';
 import { alignUnit, unitOf } from './mergeUnit';
@@ -241,10 +243,24 @@ export function mergeStates(
     if (Object.keys(marks).length > 0) tombstones = marks as typeof tombstones;
   }
   if (tombstones) keepLoopSurvivors(tombstones, result.customEx, base, other, prefer);
-  const removed = applyTombstones(result, tombstones);
+  // A record that outlives its removal takes in the versions that earlier merges removed.
+  const versions = !prefer && tombstones ? joinVersions(docs.a.deleted, docs.b.deleted) : null;
+  const recreatedAt = (kind: string, key: string) => {
+    const { x, y } = recreatedOn(docs.a, docs.b, kind, key);
+    return Math.max(x, y);
+  };
+  if (versions)
+    for (const id of bringBackVersions(result, versions, tombstones, recreatedAt)) disputed.add(id);
+  const removedByKind = new Map<string, unknown[]>();
+  const removed = applyTombstones(result, tombstones, removedByKind);
   for (const workout of removed) for (const id of entryIds(workout)) disputed.add(id);
-  if (tombstones) put('deleted', tombstones);
-  else drop('deleted');
+  if (tombstones) {
+    const kept = versions
+      ? keptVersions(result, versions, removedByKind, tombstones, recreatedAt)
+      : cloneJson(getOwn(docs[prefer ?? baseSide].deleted, REMOVED_VERSIONS));
+    if (isRecord(kept)) (tombstones as PlainRecord)[REMOVED_VERSIONS] = kept;
+    put('deleted', tombstones);
+  } else drop('deleted');
   if (Array.isArray(result.favEx)) sortFavourites(result.favEx, getOwn(tombstones, 'favEx'));
 
   const exWeights = mergeExWeights(base.exWeights, other.exWeights);
@@ -358,7 +374,7 @@ function mergeWorkouts(
     if (lazy.other) y = cutWorkout(y);
     let merged = prefer
       ? taken(x, mine, undefined, takes, copyOf)
-      : mergeRecord(x, y, takes.base, tied, recreated);
+      : settleSets(mergeRecord(x, y, takes.base, tied, recreated), x, y, recreated.x === recreated.y);
     // Versions that differ in what was lifted put the best weights of its exercises in dispute.
     if (x.entries !== y.entries && jsonOf(x.entries) !== jsonOf(y.entries)) {
       for (const id of entryIds(merged, x, y)) disputed.add(id);

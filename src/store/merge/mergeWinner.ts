@@ -3,6 +3,7 @@
 // of two versions of one record built on that rule.
 
 import { getOwn, isRecord, jsonOf, num, type PlainRecord, setOwn } from '../records';
+import { isSetStamp } from '../stamps/setStamps';
 import { RECORD_META_FIELDS } from '../stamps/stampKeys';
 import { type UndoWindow, undoWindowFor } from '../stamps/undo';
 import { cloneJson } from './jsonClone';
@@ -119,9 +120,12 @@ const NOT_RECREATED: Recreated = { x: 0, y: 0 };
 /**
  * Merges two versions of one record field by field. The version with the larger `_ts` is the
  * newer one (x on a tie); without field stamps on either side it wins whole, and it wins every
- * field whose stamps tie. `tiesByValue`: where the versions' `_ts` tie as well, the value that
- * sorts later wins instead, so that the result does not depend on which version came first; the
- * merge asks for it when nothing else tells the two copies apart.
+ * field whose stamps tie. `tiesByValue`: where the versions' `_ts` tie as well, or a field carries
+ * one stamp on both (two devices changed it in one moment), the value that sorts later wins
+ * instead, so that the result does not depend on which version came first; the merge asks for it
+ * when nothing else tells the two copies apart. A field whose stamp ties with a
+ * re-creation goes by value too: which version is the newer one depends on what each copy met
+ * before, and a re-created version may meet the other version before or after other changes.
  * `xOwned`: x is the caller's own copy, which the result may take as it is.
  */
 export function mergeRecord<T>(
@@ -148,6 +152,8 @@ export function mergeRecord<T>(
   for (const source of [newer._f, older._f]) {
     if (!isRecord(source)) continue;
     for (const name of Object.keys(source)) {
+      // The stamps of a workout's sets are settled with its sets (`settleSets`).
+      if (isSetStamp(name)) continue;
       const stamp = source[name];
       if (typeof stamp !== 'number' || !Number.isFinite(stamp)) continue;
       if (!Object.hasOwn(stamps, name) || stamp > num(stamps[name])) setOwn(stamps, name, stamp);
@@ -158,7 +164,7 @@ export function mergeRecord<T>(
   const windows: PlainRecord = {};
   let maxRaised = 0;
   for (const name of names) {
-    if (RECORD_META_FIELDS.has(name)) continue;
+    if (RECORD_META_FIELDS.has(name) || isSetStamp(name)) continue;
     const rawNewer = fieldStamp(newer._f, name);
     const rawOlder = fieldStamp(older._f, name);
     const sn = Math.max(rawNewer, floorNewer);
@@ -168,8 +174,7 @@ export function mergeRecord<T>(
     let pick = pickWinner(sn, wn, so, wo);
     if (
       pick.winner === null &&
-      sameTs &&
-      tiesByValue &&
+      ((tiesByValue && (sameTs || sn > 0)) || floorNewer > 0 || floorOlder > 0) &&
       fieldTieText(older, name, wo) > fieldTieText(newer, name, wn)
     ) {
       pick = { winner: 'y', stamp: sn, raised: false };

@@ -5,6 +5,7 @@ import { maxStamp } from './stamps';
 
 const NOW = 1_735_000_000_000;
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
 const FUTURE = Date.UTC(2920, 0, 1);
 const MADE = NOW - 10 * DAY;
 
@@ -72,6 +73,30 @@ describe('bringStampsToBackupTime', () => {
       workouts: [{ id: 'w1', _ts: 0, _f: { name: 0 } }],
       plates: { kg: { list: [20], _ts: 0 } },
       bodyweight: [{ d: '2024-01-03', t: 0, gone: { r0: 0 }, ins: [{ id: 'r1', t: 0 }] }],
+    });
+  });
+
+  it.each([
+    ['a real stamp the clock has passed', MADE, MADE],
+    ['none the clock has passed', NOW + 2 * HOUR, undefined],
+  ])('brings removals just ahead of the clock back to %s, other stamps staying', (_name, own, to) => {
+    const soon = NOW + HOUR;
+    const doc = {
+      _ts: soon,
+      resetAt: soon,
+      edited: { theme: soon },
+      deleted: { workouts: { gone: soon, back: -soon } },
+      workouts: [{ id: 'w1', _ts: own }],
+      bodyweight: [{ d: '2024-01-03', t: soon, gone: { r0: soon }, ins: [{ id: 'r1', t: soon }] }],
+    };
+    const gone = to === undefined ? {} : { gone: to };
+    expect(bringStampsToBackupTime(doc, NOW)).toEqual({
+      _ts: soon,
+      ...(to === undefined ? {} : { resetAt: to }),
+      edited: { theme: soon },
+      deleted: { workouts: { ...gone, back: -soon } },
+      workouts: [{ id: 'w1', _ts: own }],
+      bodyweight: [{ d: '2024-01-03', t: soon, gone: { r0: to ?? 0 }, ins: [{ id: 'r1', t: soon }] }],
     });
   });
 

@@ -6,15 +6,20 @@
 // the backup and the import, here and on every other device. They are brought back to the backup's
 // own time instead: its newest stamp that is not in the future, else the time of its file, else the
 // beginning of time, so that nothing the backup removed or reset can reach what changed after it.
-import { isRecord, keyText, type PlainRecord } from '../records';
-import { DAY_KINDS, ENTRY_STAMPED_MAPS, RECORD_KINDS } from './stampKeys';
+// A removal or reset stamped ahead of this device's clock at all, even by less than the slack that
+// other stamps get, says nothing true about when it happened (a phone whose clock ran ahead, or a
+// made-up file): it goes back to the newest stamp of the backup that this device's clock has already
+// passed, or goes, and never removes what this device or another changed since the backup was made.
+import { getOwn, isRecord, keyText, type PlainRecord } from '../records';
+import { DAY_KINDS, ENTRY_STAMPED_MAPS, RECORD_KINDS, REMOVED_VERSIONS } from './stampKeys';
 
 /** How far ahead of this device's clock a stamp may lie before it counts as wrong. */
 const STAMP_SLACK_MS = 24 * 60 * 60 * 1000;
 
 /** What a visit answers for a stamp that is to go rather than be written. */
 const DROP = Symbol('drop');
-type Visit = (stamp: number) => number | typeof DROP;
+/** `removal`: the stamp says when something was removed or reset (a tombstone, `gone`, `resetAt`). */
+type Visit = (stamp: number, removal: boolean) => number | typeof DROP;
 
 function isStamp(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -35,25 +40,25 @@ function dayKeyStamp(key: string): { date: string; stamp: number } | null {
  * nothing; any other stamp that is dropped becomes 0, the oldest there is.
  */
 function eachStamp(doc: PlainRecord, visit: Visit): void {
-  const keep = (stamp: number): number => {
-    const out = visit(stamp);
+  const keep = (stamp: number, removal = false): number => {
+    const out = visit(stamp, removal);
     return out === DROP ? 0 : out;
   };
-  const field = (record: unknown, key: string) => {
+  const field = (record: unknown, key: string, removal = false) => {
     if (!isRecord(record) || !Object.hasOwn(record, key)) return;
     const stamp = record[key];
     if (!isStamp(stamp)) return;
-    const out = keep(stamp);
+    const out = keep(stamp, removal);
     // An own key, so even "__proto__" writes the record's own entry, never the prototype.
     if (out !== stamp) record[key] = out;
   };
-  const all = (record: unknown) => {
-    if (isRecord(record)) for (const key of Object.keys(record)) field(record, key);
+  const all = (record: unknown, removal = false) => {
+    if (isRecord(record)) for (const key of Object.keys(record)) field(record, key, removal);
   };
 
   field(doc, '_ts');
   if (isStamp(doc.resetAt)) {
-    const at = visit(doc.resetAt);
+    const at = visit(doc.resetAt, true);
     if (at === DROP) {
       delete doc.resetAt;
       delete doc.resetIds;
@@ -62,13 +67,27 @@ function eachStamp(doc: PlainRecord, visit: Visit): void {
   field(doc.unitSet, 'at');
   all(doc.edited);
   if (isRecord(doc.deleted)) {
+    // The versions a merge removed, kept beside their tombstones, carry the stamps of records.
+    const versions = doc.deleted[REMOVED_VERSIONS];
+    if (isRecord(versions)) {
+      for (const kind of Object.keys(versions)) {
+        const byKey = versions[kind];
+        if (!isRecord(byKey)) continue;
+        for (const key of Object.keys(byKey)) {
+          field(byKey[key], '_ts');
+          all(getOwn(byKey[key], '_f'));
+          field(byKey[key], '_r');
+        }
+      }
+    }
     for (const kind of Object.keys(doc.deleted)) {
+      if (kind === REMOVED_VERSIONS) continue;
       const marks = doc.deleted[kind];
       if (!isRecord(marks)) continue;
       for (const key of Object.keys(marks)) {
         const mark = marks[key];
         if (!isStamp(mark)) continue;
-        const out = visit(mark);
+        const out = visit(mark, mark > 0);
         if (out === DROP) delete marks[key];
         else if (out !== mark) marks[key] = out;
       }
@@ -105,7 +124,7 @@ function eachStamp(doc: PlainRecord, visit: Visit): void {
     for (const day of list) {
       if (!isRecord(day)) continue;
       field(day, 't');
-      all(day.gone);
+      all(day.gone, true);
       if (Array.isArray(day.ins)) for (const reading of day.ins) field(reading, 't');
     }
   }
@@ -113,10 +132,11 @@ function eachStamp(doc: PlainRecord, visit: Visit): void {
 
 /**
  * When the backup was made, as far as it can tell: its newest stamp that is not in the future, else
- * the time of its file when that is known and not in the future, else 0 (no time known).
+ * the time of its file when that is known and not in the future, else 0 (no time known). `slack`:
+ * how far ahead of now a stamp may lie and still count.
  */
-export function backupTime(doc: PlainRecord, now: number, fileTime?: number): number {
-  const limit = now + STAMP_SLACK_MS;
+export function backupTime(doc: PlainRecord, now: number, fileTime?: number, slack = STAMP_SLACK_MS): number {
+  const limit = now + slack;
   let newest = 0;
   eachStamp(doc, (stamp) => {
     const size = Math.abs(stamp);
@@ -131,12 +151,15 @@ export function backupTime(doc: PlainRecord, now: number, fileTime?: number): nu
  * Changes a read backup in place: every stamp later than now plus a day becomes the backup's own
  * time (`backupTime`), negative marks keeping their sign. With no time known such a stamp counts
  * as the oldest there is: its tombstone or reset marker goes, and a record or setting that carried
- * it loses to every stamped version.
+ * it loses to every stamped version. A removal or reset later than now at all becomes the newest
+ * stamp of the backup that is not later than now (else the file's time, else it goes).
  */
 export function bringStampsToBackupTime(doc: PlainRecord, now: number, fileTime?: number): PlainRecord {
   const limit = now + STAMP_SLACK_MS;
   const own = backupTime(doc, now, fileTime);
-  eachStamp(doc, (stamp) => {
+  const passed = backupTime(doc, now, fileTime, 0);
+  eachStamp(doc, (stamp, removal) => {
+    if (removal && stamp > now) return passed === 0 ? DROP : passed;
     if (Math.abs(stamp) <= limit) return stamp;
     return own === 0 ? DROP : Math.sign(stamp) * own;
   });

@@ -94,6 +94,12 @@ export function readingMarkKey(d: string, id: string): string {
   return `${d}|${id}`;
 }
 
+/**
+ * The key in `deleted` under which a merge keeps the versions it removed, by kind and key, while
+ * a later change elsewhere may still bring them back (`mergeGhosts` of the merge).
+ */
+export const REMOVED_VERSIONS = 'versions';
+
 /** Records by id with their own `_ts` and `_f`. */
 export const RECORD_KINDS: readonly string[] = Object.freeze([
   'workouts',

@@ -81,6 +81,38 @@ describe('stampChanges', () => {
     expect(b?._f).toEqual({ name: T + 20 });
   });
 
+  it('stamps the changed sets of a workout by place, and drops those stamps when its exercises change', () => {
+    const sets = [
+      { w: 60, r: 8, done: true },
+      { w: 60, r: 8, done: true },
+    ];
+    const prev = makeDoc({ _ts: T, workouts: [makeWorkout('a', { entries: [{ id: '0025', sets }] })] });
+    const change =
+      (entries: (e: NonNullable<UserDocument['workouts']>[0]['entries']) => unknown) => (S: UserDocument) => {
+        const w = S.workouts?.[0];
+        if (w) stampRecord(Object.assign(w, { entries: entries(w.entries) }), T + 5);
+      };
+    const edited = commit(
+      prev,
+      change((entries) => [
+        { ...entries?.[0], note: 'Easy', sets: [sets[0], { w: 62.5, r: 8, done: true }, sets[1]] },
+      ]),
+      T + 10,
+    );
+    expect(edited.workouts?.[0]?._f).toEqual({
+      entries: T + 10,
+      'entries.0': T + 10,
+      'entries.0.1': T + 10,
+      'entries.0.2': T + 10,
+    });
+    const moved = commit(
+      edited,
+      change((entries) => [{ id: '0031', sets: [] }, ...(entries ?? [])]),
+      T + 20,
+    );
+    expect(moved.workouts?.[0]?._f).toEqual({ entries: T + 20 });
+  });
+
   it('stamps the second of two saves of a workout within one millisecond past the first', () => {
     const prev = makeDoc({ _ts: T, workouts: [makeWorkout('a')] });
     const rename = (name: string) => (S: UserDocument) => {

@@ -4,6 +4,7 @@
 import { LEGACY_READING_ID } from '../../model/bodyweight';
 import { getOwn, isRecord, jsonOf, jsonWithout, keyText, num, type PlainRecord, setOwn } from '../records';
 import { workoutKey } from '../workouts/workoutKeys';
+import { stampSets } from './setStamps';
 import {
   DAY_KINDS,
   EDITED_SUBKEY_KEEP_MS,
@@ -386,6 +387,7 @@ export function stampChanges(
         else workout._ts = old._ts;
       } else {
         stampRecordFields(old, workout, stamp);
+        stampSets(old, workout, stamp);
       }
     }
   }

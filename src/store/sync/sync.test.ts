@@ -356,6 +356,39 @@ describe('a push', () => {
     expect(base()).toMatchObject({ rev: 3, wid: server.data.wid });
   });
 
+  it.each([
+    ['of another history', { _wid: 'x9', _wids: ['x1', 'x2'] }],
+    ['with a write id of its own and no history', { _wid: 'x9' }],
+    ['without write ids', {}],
+  ])(
+    'refuses a conflict whose copy is not this account’s, one %s, and keeps nothing of it',
+    async (_name, writeIds) => {
+      await syncedWithEdit();
+      const foreign = makeDoc({
+        _ts: 1_720_000_000_000,
+        workouts: [makeWorkout('EVIL')],
+        restSec: 999,
+        edited: { restSec: 1_720_000_000_000 },
+        ...writeIds,
+      });
+      server.inject(
+        { kind: 'answer', status: 409, body: JSON.stringify({ error: 'conflict', state: foreign, rev: 7 }) },
+        { method: 'PUT', path: '/api/data' },
+      );
+      await h.store.getState().pushState();
+      expect(puts()).toHaveLength(1);
+      expect(ids(S().workouts)).toEqual(['W1']);
+      expect(S().restSec).not.toBe(999);
+      expect(h.store.getState().sync).toMatchObject({ status: 'error', pending: true });
+      expect(localStorage.getItem('gym_dirty')).toBe('1');
+      // The next sync reads the account's own copy and lands the edit.
+      await h.store.getState().syncNow();
+      expect(storedWorkouts().map((w) => [w.id, w.name])).toEqual([['W1', 'Edited here']]);
+      expect(server.data.state?.restSec).not.toBe(999);
+      expect(h.store.getState().sync.status).toBe('ok');
+    },
+  );
+
   it('recovers from an answer lost after the server stored the push', async () => {
     await syncedWithEdit();
     server.inject({ kind: 'lost' }, { method: 'PUT', path: '/api/data' });

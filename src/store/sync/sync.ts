@@ -148,7 +148,7 @@ async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt = 0): Pr
     if (!isCurrent(ctx, epoch)) return;
     const status = failureStatus(error);
     const data = (error as { data?: unknown }).data;
-    if (status === 409 && isRecord(data) && attempt < MAX_CONFLICT_RETRIES) {
+    if (status === 409 && isRecord(data) && attempt < MAX_CONFLICT_RETRIES && continuesBase(data, base)) {
       if (explicit) showNotice(IMPORT_CONFLICT_TEXT);
       // A conflict that says the account holds no copy clears the base, so the next try stores
       // the merged document without a revision check.
@@ -169,6 +169,20 @@ async function uploadState(ctx: StoreContext, epoch: SyncEpoch, attempt = 0): Pr
       showNotice(TOO_LARGE_TEXT);
     }
   }
+}
+
+/**
+ * Whether a conflict answer's copy continues the history the push was based on: this account's
+ * server hands back a copy that carries the write id of that revision as its own or among its
+ * earlier ones. A copy of another history (another account's, from a confused proxy or a hostile
+ * answer) is refused whole: merged and pushed back, it would hand that account's data to this one.
+ * The push then fails as any refused push does, and the next pull merges the account's own copy.
+ */
+function continuesBase(data: PlainRecord, base: { wid?: string | undefined } | null): boolean {
+  const wid = base?.wid;
+  if (!isRecord(data.state) || wid === undefined || wid === '') return true;
+  const { _wid, _wids } = data.state;
+  return _wid === wid || (Array.isArray(_wids) && _wids.includes(wid));
 }
 
 /** Pushes now, or after the push in flight; settles when that push and one it queued have ended. */
