@@ -5,7 +5,7 @@ import { TourRun } from './TourRun';
 import { useTourOverlay } from './tourOverlay';
 import './tour.css';
 
-export default function TourRoot() {
+export function TourRoot() {
   const state = useTourOverlay();
   if (!state) return null;
   if (state.kind === 'run') {
