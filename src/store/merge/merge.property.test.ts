@@ -483,6 +483,28 @@ describe('mergeStates of three copies', () => {
         { kind: 'editWorkout', dev: 1, now: 1020, pick: 0, field: 'weight', value: 2 },
       ],
     ],
+    [
+      'a routine brought back on one copy in the moment another removed it and a third renamed it',
+      [
+        { kind: 'deleteRoutine', dev: 1, now: 1020, pick: 0 },
+        { kind: 'deleteRoutine', dev: 0, now: 1018, pick: 0 },
+        { kind: 'editRoutine', dev: 2, now: 1020, pick: 0, field: 'name', value: 1 },
+        { kind: 'editWorkout', dev: 0, now: 1000, pick: 0, field: 'name', value: 1 },
+        { kind: 'restoreRoutine', dev: 0, now: 1000 },
+        { kind: 'sync', from: 1, to: 0 },
+      ],
+    ],
+    [
+      'a workout brought back on one copy in the moment another removed it and a third changed its sets',
+      [
+        { kind: 'deleteRoutine', dev: 0, now: 1022, pick: 0 },
+        { kind: 'sync', from: 0, to: 2 },
+        { kind: 'deleteWorkout', dev: 2, now: 1000, pick: 0 },
+        { kind: 'deleteWorkout', dev: 1, now: 1000, pick: 0 },
+        { kind: 'restoreWorkout', dev: 1, now: 1023 },
+        { kind: 'editWorkout', dev: 0, now: 1000, pick: 0, field: 'weight', value: 2 },
+      ],
+    ],
   ])('gives one document when %s', (_, ops) => {
     const results = settledInSixOrders(threeCopies(ops));
     for (const result of results) expect(result).toBe(results[0]);

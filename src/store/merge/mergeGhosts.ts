@@ -117,12 +117,20 @@ export function joinVersions(first: unknown, second: unknown): Versions {
   return out;
 }
 
-const positive = (tombstones: unknown, kind: string, key: string) =>
-  num(getOwn(getOwn(tombstones, kind), key)) > 0;
+const markOf = (tombstones: unknown, kind: string, key: string) => num(getOwn(getOwn(tombstones, kind), key));
+const positive = (tombstones: unknown, kind: string, key: string) => markOf(tombstones, kind, key) > 0;
+/**
+ * Whether a record of the result takes in its kept version: where it outlives its removal, and
+ * where it was made again. A re-creation wins every field stamped before it, so of a kept version
+ * (never stamped past the removal, which the re-creation did not precede) only a field stamped in
+ * the very moment of the re-creation can count, by value, as it does when the two versions meet
+ * before the removal does.
+ */
+const marked = (tombstones: unknown, kind: string, key: string) => markOf(tombstones, kind, key) !== 0;
 
 /**
- * Every record of the result that has a kept version and outlives its removal is merged with that
- * version. Returns the exercise ids of workouts whose sets changed with it. Changes the result's
+ * Every record of the result that has a kept version and outlives its removal, or was made again,
+ * is merged with that version. Returns the exercise ids of workouts whose sets changed with it. Changes the result's
  * lists in place (new record objects where a record changed).
  */
 export function bringBackVersions(
@@ -139,7 +147,7 @@ export function bringBackVersions(
     let changed = false;
     const next = list.map((record) => {
       const key = tombstoneKey(kind, record);
-      if (key === null || !isRecord(record) || !positive(tombstones, kind, key)) return record;
+      if (key === null || !isRecord(record) || !marked(tombstones, kind, key)) return record;
       const version = getOwn(kept, key);
       if (!isRecord(version)) return record;
       const [removedVersion, at] = apart(version);
