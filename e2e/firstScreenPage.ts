@@ -61,20 +61,22 @@ export type StoredBy = 'outside' | 'app';
  * page of the same origin that runs no app code, so the boot measured pays nothing for putting it
  * there (a seeding script would be parsed again on every load, 2.7 MB of it).
  */
-async function storedPhone(text: string, by: StoredBy) {
+async function storedPhone(text: string, by: StoredBy, filler: number) {
   const first = await openApp();
   const { context } = first;
   await first.page.goto(new URL('manifest.json', first.url).href);
   // Years of training beyond the key-value store's room are in the device state file.
   const inFile = text.length > KEY_VALUE_ROOM;
   await first.page.evaluate(
-    ([value, own]) => {
+    ([value, own, fill]) => {
       localStorage.clear();
       if (value !== '') localStorage.setItem('gym_state_v1', value);
       // Every text the app writes carries a write id.
       if (own && value !== '') localStorage.setItem('gym_state_wid', 'seeded1');
+      // A key the app never reads: the key-value area as full as a document would make it.
+      if (fill > 0) localStorage.setItem('bench_filler', 'x'.repeat(fill));
     },
-    [inFile ? '' : text, by === 'app'] as const,
+    [inFile ? '' : text, by === 'app', filler] as const,
   );
   if (inFile) await putStateFile(first.page, text);
   await first.page.close();
@@ -102,8 +104,10 @@ export async function bootHome(
   by: StoredBy = 'outside',
   /** Also wait (up to 10 s) until Home shows the document's body weight. */
   withData = false,
+  /** Characters of a key beside the document that the app never reads. */
+  filler = 0,
 ): Promise<BootFigures & { page: Page; close: () => Promise<void> }> {
-  const phone = await storedPhone(JSON.stringify(doc), by);
+  const phone = await storedPhone(JSON.stringify(doc), by, filler);
   const { page, context } = phone;
   await page.waitForFunction(() => {
     const marks = (window as unknown as { __home?: Record<string, number> }).__home;
