@@ -4,6 +4,7 @@
 // training and writing millions of characters would make every tick wait for them.
 import { translate } from '../lib/i18n';
 import { handOnDocument } from './boot/handOn';
+import { noteStoredVersion } from './boot/homePicture';
 import {
   catchUpStoredWrite,
   dropCommitWhileOwnerChanges,
@@ -241,6 +242,7 @@ function keepInFile(ctx: StoreContext, doc: UserDocument): void {
       writeKey(STATE_WID_KEY, wid);
       internals.knownWid = wid;
       noteStoredActive(ctx, doc);
+      noteStoredVersion(doc, `file:${wid}`);
     } catch {}
     writeLanguage(doc);
     internals.noticeShown = false;
@@ -348,6 +350,7 @@ function persistNow(ctx: StoreContext): void {
     return;
   }
   removeKey(STATE_IN_FILE_KEY);
+  noteStoredVersion(doc, `kv:${internals.knownWid}`);
   internals.keyValueRefused = null;
   writeLanguage(doc);
   internals.knownOwner = readKey(OWNER_KEY);
@@ -423,6 +426,8 @@ function schedulePersist(ctx: StoreContext, withFile: boolean, early = false): v
  */
 export function commitState(ctx: StoreContext, document: UserDocument, push = true, stamp = true): void {
   const { api, internals } = ctx;
+  // Nothing is committed over a stored document still unread.
+  internals.readDocument?.();
   const state = api.getState();
   if (state.tourSandbox) {
     handOnDocument(document);

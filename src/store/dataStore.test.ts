@@ -54,15 +54,15 @@ describe('loading the stored document', () => {
     disk.files.set(STATE_FILE, JSON.stringify(makeDoc({ workouts: [makeWorkout('w1')] })));
     localStorage.setItem('gym_state_in_file', 'w1');
     h = startStore({ disk });
-    expect(h.store.getState().awaitingFile).toBe(true);
+    expect(h.store.getState().awaitingDocument).toBe(true);
     await h.store.getState().boot();
     await settle();
-    expect(h.store.getState().awaitingFile).toBe(false);
+    expect(h.store.getState().awaitingDocument).toBe(false);
     expect(h.store.getState().S.workouts?.map((w) => w.id)).toEqual(['w1']);
     // A document in the key-value store is there from the start.
     h.end();
     h = startStore();
-    expect(h.store.getState().awaitingFile).toBe(false);
+    expect(h.store.getState().awaitingDocument).toBe(false);
   });
 
   it.each(['null', '[1,2]', '42'])('starts fresh when the stored JSON %s is no document', (text) => {

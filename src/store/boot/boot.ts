@@ -131,6 +131,8 @@ export function bootStore(ctx: StoreContext): Promise<void> {
   if (!run) {
     run = (async () => {
       const record = await loadRemote();
+      // A stored document waiting for the first screen is read before start-up looks at it.
+      await ctx.internals.documentIn;
       const paired = record?.mode === 'remote';
       await loadAccessToken({ pairedBase: paired ? (record.base ?? '') : '' });
       // The coach's device settings serve its screens and its cadence, which start after the first
@@ -143,11 +145,11 @@ export function bootStore(ctx: StoreContext): Promise<void> {
         );
       if (paired) await (await loadSync()).bootPaired(ctx, record);
       else await bootLocal(ctx, record);
-      ctx.api.setState({ awaitingFile: false });
+      ctx.api.setState({ awaitingDocument: false });
       await announceDamagedCopy();
     })().catch(() => {
       // A start-up that failed halfway still lets the app in, with what the device holds.
-      ctx.api.setState({ ready: true, awaitingFile: false });
+      ctx.api.setState({ ready: true, awaitingDocument: false });
     });
     started.set(ctx, run);
   }

@@ -18,3 +18,20 @@ export function afterFirstScreen(): Promise<void> {
     return Promise.resolve();
   }
 }
+
+// Until start-up says how the first screen is told, nothing is known of it: a waiting document
+// then keeps to its own time limit.
+let tell: (when: () => Promise<void>) => void = () => {};
+const told = new Promise<() => Promise<void>>((resolve) => {
+  tell = resolve;
+});
+
+/** Sets what tells that the first screen has been drawn. */
+export function tellFirstScreenShown(when: () => Promise<void>): void {
+  tell(when);
+}
+
+/** Settles once the first screen has been drawn, as start-up tells it. */
+export function whenFirstScreenShown(): Promise<void> {
+  return told.then((when) => when()).catch(() => {});
+}
