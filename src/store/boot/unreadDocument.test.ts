@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeDoc, makeWorkout } from '../../../test/fixtures/documents';
 import { type Harness, settle, startStore, T0 } from '../../../test/fixtures/storeHarness';
 import { dateKey } from '../../model/dates';
-import { onStoreStarted, type StoreHandle } from '../hooks';
 import { STATE_KEY, STATE_WID_KEY } from '../files/keys';
+import { onStoreStarted, type StoreHandle } from '../hooks';
 import { HOME_SNAPSHOT_KEY } from './homePicture';
 
 let h: Harness | undefined;
@@ -56,11 +56,20 @@ describe('a stored document whose Home picture is kept', () => {
   });
 
   it.each<[string, (harness: Harness) => void]>([
-    ['a change', (x) => x.store.getState().update((d) => void (d.restSec = 60))],
+    [
+      'a change',
+      (x) =>
+        x.store.getState().update((d) => {
+          d.restSec = 60;
+        }),
+    ],
     ['the unit switch', (x) => void x.store.getState().setUnit('lb', { convert: false })],
     ['the first touch', () => window.dispatchEvent(new Event('pointerdown'))],
     ['a key', () => window.dispatchEvent(new Event('keydown'))],
-    ['another window’s write', () => window.dispatchEvent(new StorageEvent('storage', { key: STATE_WID_KEY }))],
+    [
+      'another window’s write',
+      () => window.dispatchEvent(new StorageEvent('storage', { key: STATE_WID_KEY })),
+    ],
   ])('reads the document before %s can use it, and loses none of it', async (_name, act) => {
     seed();
     h = startStore();
@@ -106,7 +115,13 @@ describe('a stored document whose Home picture is kept', () => {
     ['it has no settings', () => seed({ light: undefined })],
     ['its settings are damaged', () => seed({ light: '{"theme":' })],
     ['a workout runs', () => seed({ light: JSON.stringify({ active: { id: 'a1', entries: [] } }) })],
-    ['the page opens elsewhere', () => (seed(), (location.hash = '#/history'))],
+    [
+      'the page opens elsewhere',
+      () => {
+        seed();
+        location.hash = '#/history';
+      },
+    ],
   ])('reads the document at once when %s', (_name, prepare) => {
     prepare();
     h = startStore();
