@@ -18,7 +18,13 @@ import type { StoreContext } from './context';
 import { realDocument, timedId } from './context';
 import { noteHeldDocument } from './defaults';
 import { markStateChecked } from './files/checkedText';
-import { loadedTextOf, STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './files/deviceFiles';
+import {
+  heldByStateFile,
+  loadedTextOf,
+  STATE_OWNER_FILE,
+  writeDeviceFile,
+  writeStateFile,
+} from './files/deviceFiles';
 import {
   DIRTY_KEY,
   OWNER_KEY,
@@ -90,6 +96,11 @@ function queueFileWriteOf(ctx: StoreContext): Promise<UserDocument | null> {
   let written: UserDocument | null = null;
   const write = async () => {
     const doc = realDocument(ctx);
+    // The file holds this very document already, as read from it at start-up.
+    if (heldByStateFile(doc)) {
+      written = doc;
+      return;
+    }
     let made: { text: string; parts: string[] };
     try {
       made = madeOf(ctx, doc);
@@ -422,9 +433,17 @@ function schedulePersist(ctx: StoreContext, withFile: boolean, early = false): v
 
 /**
  * Commits a document: persists it, puts it in place and schedules the device file and the push.
- * With `stamp` false the document was taken from the server or a file and is written at once.
+ * With `stamp` false the document was taken from the server or a file and is written at once;
+ * one the state file holds as it was read (`heldByFile`) is safe there already, and goes to the
+ * key-value store after the frame that shows it, as a change does.
  */
-export function commitState(ctx: StoreContext, document: UserDocument, push = true, stamp = true): void {
+export function commitState(
+  ctx: StoreContext,
+  document: UserDocument,
+  push = true,
+  stamp = true,
+  heldByFile = false,
+): void {
   const { api, internals } = ctx;
   // Nothing is committed over a stored document still unread.
   internals.readDocument?.();
@@ -468,7 +487,7 @@ export function commitState(ctx: StoreContext, document: UserDocument, push = tr
   // history's text anew, which waits for the frame with the rest.
   schedulePersist(ctx, fileNow, activeChanged && prev.workouts === doc.workouts);
   // A document from the server or a file arrives outside any tap and is written at once.
-  if (!stamp) persistNow(ctx);
+  if (!stamp && !heldByFile) persistNow(ctx);
 
   if (push && api.getState().user) {
     if (!api.getState().ready) internals.pushOwedUntilReady = true;

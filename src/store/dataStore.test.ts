@@ -51,7 +51,8 @@ describe('loading the stored document', () => {
 
   it('says the document is still in the state file until start-up has read it', async () => {
     const disk = memoryFiles();
-    disk.files.set(STATE_FILE, JSON.stringify(makeDoc({ workouts: [makeWorkout('w1')] })));
+    const text = JSON.stringify(makeDoc({ workouts: [makeWorkout('w1')] }));
+    disk.files.set(STATE_FILE, text);
     localStorage.setItem('gym_state_in_file', 'w1');
     h = startStore({ disk });
     expect(h.store.getState().awaitingDocument).toBe(true);
@@ -59,6 +60,13 @@ describe('loading the stored document', () => {
     await settle();
     expect(h.store.getState().awaitingDocument).toBe(false);
     expect(h.store.getState().S.workouts?.map((w) => w.id)).toEqual(['w1']);
+    // Taken from the file as the file holds it, the document reaches the key-value store after
+    // the frame that shows it, and the file is not written again.
+    expect(localStorage.getItem('gym_state_v1')).toBeNull();
+    await frameDrawn();
+    await settle();
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') as string).workouts).toHaveLength(1);
+    expect(disk.files.get(STATE_FILE)).toBe(text);
     // A document in the key-value store is there from the start.
     h.end();
     h = startStore();

@@ -7,7 +7,7 @@ import { commitState, flushDeviceState } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument } from '../defaults';
 import { GUEST_KEY } from '../files/accountKeys';
-import { loadedTextOf, readStateFileUnless } from '../files/deviceFiles';
+import { loadedTextOf, noteHeldByFile, readStateFileUnless } from '../files/deviceFiles';
 import { readKey, removeKey, writeKey } from '../files/localKeys';
 import { loadRemote, type RemoteFile, saveLocal } from '../files/remoteFile';
 import { storeBooted } from '../hooks';
@@ -96,7 +96,12 @@ async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<
   if (!read.same) {
     const file = read.doc;
     if (file && (!hasData(current) || stampOf(file) >= stampOf(current))) {
-      commitState(ctx, fileDocumentFor(current, file), false, false);
+      const doc = fileDocumentFor(current, file);
+      // The document as the file holds it (neither merged nor given another running workout) is
+      // written from that very text, and not to the file again.
+      const asRead = read.text !== undefined && !needsMerge(current, file) && doc.active === file.active;
+      if (asRead) noteHeldByFile(doc, read.text as string);
+      commitState(ctx, doc, false, false, asRead);
     } else writeBack = hasData(current);
   }
   const state = store.getState();
