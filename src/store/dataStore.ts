@@ -15,7 +15,7 @@ import { startedAfresh } from './boot/damagedCopy';
 import { takeEarlyParse } from './boot/earlyParse';
 import { handOnDocument } from './boot/handOn';
 import { keptPicture, noteStoredVersion, storedVersion } from './boot/homePicture';
-import { afterFirstScreen, whenFirstScreenShown } from './boot/startupGate';
+import { afterFirstScreen, onFirstScreenPainted } from './boot/startupGate';
 import {
   catchUpStoredWrite,
   installWindowListeners,
@@ -550,9 +550,11 @@ function readLater(ctx: StoreContext): void {
   internals.documentRead = resolve;
   for (const name of FIRST_INPUTS) window.addEventListener(name, read, true);
   timer = setTimeout(read, UNREAD_WAIT_MS);
-  // The task after the frame that shows the first screen.
-  void whenFirstScreenShown().then(() => setTimeout(read, 0));
-  internals.cleanups.push(stopListening);
+  onFirstScreenPainted(read);
+  internals.cleanups.push(() => {
+    stopListening();
+    if (internals.readDocument === read) internals.readDocument = null;
+  });
   const state = api.getState() as unknown as Record<string, unknown>;
   const guarded: Record<string, unknown> = {};
   for (const [name, method] of Object.entries(state)) {

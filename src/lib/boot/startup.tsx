@@ -18,7 +18,7 @@ import { loadTimers, useUI } from '../../shell/uiStore';
 import { wireSubsystems } from '../../shell/wiring';
 import { useStore } from '../../store';
 import { applyOfflineEdition } from '../../store/boot/edition';
-import { holdStartupWork, tellFirstScreenShown } from '../../store/boot/startupGate';
+import { holdStartupWork } from '../../store/boot/startupGate';
 import { uiLanguage } from '../../store/boot/uiLanguage';
 import { loadWindowMerge } from '../../store/boot/windows';
 import { installNetworkLog } from '../../store/sync/requestLog';
@@ -130,8 +130,6 @@ export function startupSequence(): void {
   if (started) return;
   started = true;
   expectFirstScreen();
-  // A stored document that waits for the first screen (Home's picture) is read once it is drawn.
-  tellFirstScreenShown(whenFirstScreenDrawn);
   // Before the subsystems are wired: a hook that fires as it is registered (the store has started
   // already) must find start-up's deferred work waiting for the first screen.
   holdStartupWork(() =>

@@ -19,19 +19,20 @@ export function afterFirstScreen(): Promise<void> {
   }
 }
 
-// Until start-up says how the first screen is told, nothing is known of it: a waiting document
-// then keeps to its own time limit.
-let tell: (when: () => Promise<void>) => void = () => {};
-const told = new Promise<() => Promise<void>>((resolve) => {
-  tell = resolve;
-});
+let whenPainted: (() => void)[] = [];
 
-/** Sets what tells that the first screen has been drawn. */
-export function tellFirstScreenShown(when: () => Promise<void>): void {
-  tell(when);
+/** Runs `run` once the first screen has been painted, before any work that waited for it. */
+export function onFirstScreenPainted(run: () => void): void {
+  whenPainted.push(run);
 }
 
-/** Settles once the first screen has been drawn, as start-up tells it. */
-export function whenFirstScreenShown(): Promise<void> {
-  return told.then((when) => when()).catch(() => {});
+/** The first screen has been painted: what waits for that moment runs now, once. */
+export function firstScreenPainted(): void {
+  const runs = whenPainted;
+  whenPainted = [];
+  for (const run of runs) {
+    try {
+      run();
+    } catch {}
+  }
 }

@@ -7,6 +7,7 @@ import { dateKey } from '../../model/dates';
 import { STATE_KEY, STATE_WID_KEY } from '../files/keys';
 import { onStoreStarted, type StoreHandle } from '../hooks';
 import { HOME_SNAPSHOT_KEY } from './homePicture';
+import { firstScreenPainted } from './startupGate';
 
 let h: Harness | undefined;
 
@@ -64,6 +65,7 @@ describe('a stored document whose Home picture is kept', () => {
         }),
     ],
     ['the unit switch', (x) => void x.store.getState().setUnit('lb', { convert: false })],
+    ['the first screen painted', () => firstScreenPainted()],
     ['the first touch', () => window.dispatchEvent(new Event('pointerdown'))],
     ['a key', () => window.dispatchEvent(new Event('keydown'))],
     [
