@@ -6,7 +6,7 @@ import { median } from '../bench/interleave';
 import { buildFiveYearDocument } from '../test/fixtures/fiveYears';
 import { buildTwentyYearDocument } from '../test/fixtures/twentyYears';
 import { usedDocument } from './appState';
-import { type BootFigures, bootHome } from './firstScreenPage';
+import { type BootFigures, bootHome, gzipKb } from './firstScreenPage';
 
 type Phone = 'blank' | 'filled' | 'five' | 'twenty';
 
@@ -57,6 +57,12 @@ describe('the first screen', () => {
         for (const [key, doc, filler] of round % 2 ? [...phones].reverse() : phones) {
           const boot = await bootHome(doc, by, true, filler);
           runs[key].push(boot);
+          if (round === 0 && key === 'five' && by === 'app') {
+            const kb = await gzipKb(boot.page, boot.scripts);
+            figures.push(
+              `first screen JavaScript before Home is painted: ${kb.toFixed(1)} kB gzip (goal ≤ 150 kB, ${kb <= 150 ? 'met' : 'missed'})`,
+            );
+          }
           await boot.close();
         }
       }

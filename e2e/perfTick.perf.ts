@@ -201,11 +201,13 @@ function report(name: string, pairs: Pairs, goal: number): Record<'five' | 'twen
       `(${Math.min(...all).toFixed(2)}–${Math.max(...all).toFixed(2)}×)`
     );
   };
+  const result = { five: median(ratios('five')), twenty: median(ratios('twenty')) };
+  const verdict = result.five <= goal && result.twenty <= goal ? 'met' : 'missed';
   console.log(
     `${name}: blank ${median(pairs.blank).toFixed(1)} ms; ${line('five', 'five years')}; ` +
-      `${line('twenty', 'twenty years')}; over ${pairs.blank.length} rounds, goal ≤ ${goal}×`,
+      `${line('twenty', 'twenty years')}; over ${pairs.blank.length} rounds, goal ≤ ${goal}×, ${verdict}`,
   );
-  return { five: median(ratios('five')), twenty: median(ratios('twenty')) };
+  return result;
 }
 
 /** Runs the step on every phone in turn, the order flipping each round. */
