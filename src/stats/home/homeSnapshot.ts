@@ -7,8 +7,6 @@
 
 import { keptPicture } from '../../store/boot/homePicture';
 
-export { HOME_SNAPSHOT_KEY } from '../../store/boot/homePicture';
-
 // Only the elements and attributes Home's cards are drawn with: a picture holding a script, a
 // link, a frame, an image or an event handler is not one this app took.
 const SAFE_TAGS =
