@@ -5,7 +5,6 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { whenIdle } from '../lib/idle';
 import { startPendingWatch } from '../lib/media/mediaPending';
 import { referencedHashesWithActive } from '../lib/media/mediaWalk';
-import { todayKey } from '../model/dates';
 import { convertDocumentUnits } from '../model/documentUnits';
 import { reconcileGymInventory } from '../model/gymInventory';
 import { onAppState } from '../platform/app';
@@ -14,8 +13,9 @@ import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot/boot';
 import { startedAfresh } from './boot/damagedCopy';
 import { takeEarlyParse } from './boot/earlyParse';
 import { handOnDocument } from './boot/handOn';
-import { keptPicture, noteStoredVersion, storedVersion } from './boot/homePicture';
-import { afterFirstScreen, onFirstScreenPainted } from './boot/startupGate';
+import { noteStoredVersion, storedVersion } from './boot/homePicture';
+import { afterFirstScreen } from './boot/startupGate';
+import { documentWhileUnread, readLater } from './boot/unreadDocument';
 import {
   catchUpStoredWrite,
   installWindowListeners,
@@ -144,40 +144,6 @@ function addsWorkoutMedia(prev: UserDocument, next: UserDocument): boolean {
 }
 
 const cleanups = new WeakMap<object, () => void>();
-
-/** The page shows Home (an address without a route goes there). */
-const HOME_HASH = /^(#(\/(home([/?].*)?)?)?)?$/;
-
-/**
- * The settings a start draws its first screen with while the stored document waits to be read: the
- * light copy kept with Home's picture of that very stored version, on the same day and in the same
- * language, when the page opens on Home. Null when the document is read at once.
- */
-function documentWhileUnread(): UserDocument | null {
-  if (typeof document === 'undefined' || typeof location === 'undefined') return null;
-  if (!HOME_HASH.test(location.hash)) return null;
-  if (readKey(STATE_IN_FILE_KEY) !== null) return null;
-  const kept = keptPicture(todayKey(), document.documentElement.lang);
-  if (!kept?.version.startsWith('kv:') || kept.light === undefined) return null;
-  try {
-    const light: unknown = JSON.parse(kept.light);
-    if (!isRecord(light) || isRecord(light.active)) return null;
-    const doc = normalizeDocument(light);
-    if (typeof light.lang !== 'string') doc.lang = startLanguage();
-    return doc;
-  } catch {
-    return null;
-  }
-}
-
-/** What a user does first: the stored document is read before any of it reaches the app. */
-const FIRST_INPUTS = ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'hashchange'] as const;
-
-/** Store methods that only read what the device holds: they never need the stored document. */
-const READS_NO_DOCUMENT = new Set(['isGuest', 'keptChanges', 'keptState', 'boot']);
-
-/** How long a document waits at most for the first screen before it is read anyway. */
-const UNREAD_WAIT_MS = 2000;
 
 /** Creates the data store over the device's key-value store and files. */
 export function createDataStore(): DataStore {
@@ -468,7 +434,7 @@ export function createDataStore(): DataStore {
   ctx.api = store;
   // What this window loaded is what it holds in common with the other windows until one writes.
   noteStoredActive(ctx, store.getState().S);
-  if (unread !== null) readLater(ctx);
+  if (unread !== null) readLater(ctx, loadStoredDocument);
 
   // The subsystems that follow the store for the life of the app (reminders, the coach, health).
   const handle: StoreHandle = {
@@ -517,54 +483,6 @@ export function createDataStore(): DataStore {
     persist?.();
   });
   return store;
-}
-
-/**
- * Reads the stored document once the first screen is drawn, or at once when something needs it
- * before: a store operation, the document handed to a subsystem, another window's write, a commit,
- * or the user's first touch or key (before it reaches any of the app's handlers).
- */
-function readLater(ctx: StoreContext): void {
-  const { api, internals } = ctx;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stopListening = () => {
-    for (const name of FIRST_INPUTS) window.removeEventListener(name, read, true);
-    clearTimeout(timer);
-  };
-  function read(): void {
-    if (internals.readDocument !== read) return;
-    internals.readDocument = null;
-    stopListening();
-    const wid = readKey(STATE_WID_KEY);
-    const doc = loadStoredDocument();
-    internals.knownWid = wid;
-    api.setState({ S: doc, awaitingDocument: false });
-    noteStoredActive(ctx, doc);
-    internals.documentRead();
-  }
-  internals.readDocument = read;
-  let resolve = () => {};
-  internals.documentIn = new Promise<void>((done) => {
-    resolve = done;
-  });
-  internals.documentRead = resolve;
-  for (const name of FIRST_INPUTS) window.addEventListener(name, read, true);
-  timer = setTimeout(read, UNREAD_WAIT_MS);
-  onFirstScreenPainted(read);
-  internals.cleanups.push(() => {
-    stopListening();
-    if (internals.readDocument === read) internals.readDocument = null;
-  });
-  const state = api.getState() as unknown as Record<string, unknown>;
-  const guarded: Record<string, unknown> = {};
-  for (const [name, method] of Object.entries(state)) {
-    if (typeof method !== 'function' || READS_NO_DOCUMENT.has(name)) continue;
-    guarded[name] = (...args: unknown[]) => {
-      internals.readDocument?.();
-      return (method as (...a: unknown[]) => unknown)(...args);
-    };
-  }
-  api.setState(guarded as Partial<StoreState>);
 }
 
 /** Stops a store's timers and listeners (tests create many stores in one run). */
