@@ -83,10 +83,10 @@ describe('the first screen', () => {
         `storage ${name}: Home with the document's body weight, medians of ${rounds}: filled ${data('filled').toFixed(0)} ms, five-year ${data('five').toFixed(0)} ms, ratio ${(data('five') / data('filled')).toFixed(2)}; twenty-year ${data('twenty').toFixed(0)} ms, ratio ${(data('twenty') / data('filled')).toFixed(2)}`,
       );
       // Ratios hold on a busy machine where absolute times do not: the goal is reported, the
-      // bound asserted is the older, wider one against the plain blank phone.
-      expect(plain('five')).toBeLessThanOrEqual(1.25);
+      // bound asserted is the older, wider one, against the same reference.
+      expect(against('five')).toBeLessThanOrEqual(1.25);
       // A document the app wrote to the state file itself has Home's picture from its last start.
-      if (by === 'app') expect(plain('twenty')).toBeLessThanOrEqual(1.25);
+      if (by === 'app') expect(against('twenty')).toBeLessThanOrEqual(1.25);
     },
     360_000,
   );
