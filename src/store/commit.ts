@@ -448,7 +448,8 @@ export function commitState(
   // Nothing is committed over a stored document still unread.
   internals.readDocument?.();
   const state = api.getState();
-  if (state.tourSandbox) {
+  // In the sandbox, and while start-up has yet to read the state file, nothing is written.
+  if (state.tourSandbox || internals.heldChanges !== null) {
     handOnDocument(document);
     api.setState({ S: document });
     return;
@@ -496,3 +497,13 @@ export function commitState(
 }
 
 provideCommit(commitState);
+
+/**
+ * Start-up has the state file's document: from now on commits are written again. Gives the changes
+ * made while it was read, to be made again on that document.
+ */
+export function takeHeldChanges(ctx: StoreContext): [(draft: UserDocument) => void, boolean][] {
+  const held = ctx.internals.heldChanges ?? [];
+  ctx.internals.heldChanges = null;
+  return held;
+}

@@ -53,6 +53,12 @@ export interface StoreInternals {
    * once it is read, or when it was read at creation.
    */
   readDocument: (() => void) | null;
+  /**
+   * While start-up has yet to read the document from the state file: the changes made meanwhile,
+   * kept in memory only (writing them would put an empty document over years of training), and
+   * made again on the document once it is read. Null otherwise.
+   */
+  heldChanges: [(draft: UserDocument) => void, boolean][] | null;
   /** Settles once the stored document is in place; `documentRead` settles it. */
   documentIn: Promise<void>;
   documentRead: () => void;

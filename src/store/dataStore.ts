@@ -172,6 +172,7 @@ export function createDataStore(): DataStore {
     lastText: null,
     unsavedShown: false,
     readDocument: null,
+    heldChanges: null,
     documentIn: Promise.resolve(),
     documentRead: () => {},
     cleanups: [],
@@ -181,6 +182,7 @@ export function createDataStore(): DataStore {
   // Years of training beyond the key-value store's room live only in the state file, which
   // start-up reads after the first screen: until then the document here is an empty one.
   const awaitingFile = readKey(STATE_IN_FILE_KEY) !== null && readKey(STATE_KEY) === null;
+  if (awaitingFile) internals.heldChanges = [];
   // A document in the key-value store whose Home picture is kept waits to be read until the first
   // screen (that picture) is drawn; anything that needs the document reads it first.
   const unread = awaitingFile ? null : documentWhileUnread();
@@ -205,6 +207,7 @@ export function createDataStore(): DataStore {
     keptRev: 0,
 
     update(change, push = true) {
+      internals.heldChanges?.push([change as (draft: UserDocument) => void, push]);
       rebaseOnStoredWrite(ctx);
       const prev = get().S;
       const { draft, done } = draftOf(prev);
