@@ -5,7 +5,13 @@
 import { pendingAdoptionUid, resumeAdoption } from '../adoption/adoption';
 import { commitState, takeHeldChanges } from '../commit';
 import type { StoreContext } from '../context';
-import { loadedTextOf, readDeviceFile, readStateFileUnless, STATE_OWNER_FILE } from '../files/deviceFiles';
+import {
+  loadedTextOf,
+  readDeviceFile,
+  readStateFileUnless,
+  STATE_OWNER_FILE,
+  type StateTexts,
+} from '../files/deviceFiles';
 import { applyKeptCopies } from '../files/keptCopiesAccount';
 import { OWNER_KEY } from '../files/keys';
 import { readKey, writeKey } from '../files/localKeys';
@@ -27,8 +33,12 @@ import { fileDocumentFor, reschedule, setPairedServer, stampOf, writeHeldChanges
  * Takes the device state file on a paired phone when it is newer than the stored document and was
  * written, together with the owner file, for the paired user.
  */
-async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile): Promise<boolean> {
-  const read = await readStateFileUnless(loadedTextOf(ctx.api.getState().S));
+async function takeNewerStateFile(
+  ctx: StoreContext,
+  record: RemoteFile,
+  texts: Promise<StateTexts> | undefined,
+): Promise<boolean> {
+  const read = await readStateFileUnless(loadedTextOf(ctx.api.getState().S), texts);
   const file = read.same ? null : read.doc;
   if (!file || stampOf(file) <= stampOf(ctx.api.getState().S)) return false;
   const uid = record.user?.id;
@@ -60,10 +70,14 @@ function userOf(answer: unknown): User | null {
   return typeof id === 'string' && id !== '' ? (answer.user as User) : null;
 }
 
-export async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise<void> {
+export async function bootPaired(
+  ctx: StoreContext,
+  record: RemoteFile,
+  texts?: Promise<StateTexts>,
+): Promise<void> {
   const { api: store } = ctx;
   setPairedServer(ctx, record.base ?? null, record.token ?? null);
-  await takeNewerStateFile(ctx, record);
+  await takeNewerStateFile(ctx, record, texts);
   writeHeldChanges(ctx);
   try {
     const answer = await api('/api/me');
