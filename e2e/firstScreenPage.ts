@@ -84,8 +84,12 @@ async function storedPhone(text: string, by: StoredBy, filler: number) {
     const earlier = await context.newPage();
     await earlier.goto(first.url);
     await earlier.waitForSelector('.home-screen .home-card:not(.home-today)');
-    // What start-up leaves for after the first screen (the device file) has its moment.
+    // What start-up leaves for after the first screen (the device file, Home's picture) has its
+    // moment.
     await earlier.waitForTimeout(2000);
+    await earlier
+      .waitForFunction(() => localStorage.getItem('gym_home_snapshot') !== null, undefined, { timeout: 5000 })
+      .catch(() => {});
     await earlier.close();
   }
   const page = await context.newPage();

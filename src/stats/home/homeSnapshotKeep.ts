@@ -7,17 +7,25 @@ import { HOME_SNAPSHOT_KEY, storedVersionOf } from '../../store/boot/homePicture
 import { lightDocumentText } from '../../store/boot/lightDocument';
 import { readKey, removeKey, writeKey } from '../../store/files/localKeys';
 
+/** How many screen heights of Home's cards the picture holds. */
+const SNAPSHOT_SCREENS = 1.5;
+
 /** How often, a second apart, the keeper looks whether the document drawn has been stored. */
 const SNAPSHOT_TRIES = 8;
 
 /** Keeps Home's content in the screen element, drawn from `doc`, the stored version `version`. */
 function keepHomeSnapshot(screen: Element, version: string, doc: Record<string, unknown>): void {
-  // The today card and everything under it: the head and what comes before it are drawn live.
+  // The today card and the cards under it as far as a start shows them: the head and what comes
+  // before it are drawn live, and what lies further down is drawn from the document before anyone
+  // can scroll to it.
   let html = '';
   let from = false;
+  const fold = screen.getBoundingClientRect().top + window.innerHeight * SNAPSHOT_SCREENS;
   for (const child of screen.children) {
     from ||= child.classList.contains('home-today');
-    if (from) html += child.outerHTML;
+    if (!from) continue;
+    if (html !== '' && child.getBoundingClientRect().top > fold) break;
+    html += child.outerHTML;
   }
   if (html === '') return;
   // A start from the key-value store draws its frame with the document's small settings until
