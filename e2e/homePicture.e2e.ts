@@ -37,6 +37,7 @@ it('opens on the picture of the stored version, then on Home of the document, an
     return kept?.version === `kv:${localStorage.getItem('gym_state_wid')}` && typeof kept.light === 'string';
   });
 
+  const version = await page.evaluate(() => localStorage.getItem('gym_state_wid'));
   await context.addInitScript(watchPicture);
   await page.reload();
   // A tap as soon as anything can be tapped: the start button of the tab bar.
@@ -46,6 +47,7 @@ it('opens on the picture of the stored version, then on Home of the document, an
   await page.waitForFunction(() => window.__seen?.live === true);
   const seen = await page.evaluate(() => window.__seen);
   expect(seen).toEqual({ picture: true, live: true });
+  expect(version).not.toBeNull();
   // Home is drawn from the document now: no picture is left, and the history is all there.
   expect(await page.locator('.home-snap, .home-wait').count()).toBe(0);
   const stored = await page.waitForFunction((n) => {

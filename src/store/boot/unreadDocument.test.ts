@@ -51,7 +51,7 @@ describe('a stored document whose Home picture is kept', () => {
     expect(state.awaitingDocument).toBe(true);
     expect(state.S.theme).toBe('light');
     expect(state.S.workouts).toEqual([]);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(5000);
     expect(h.store.getState().awaitingDocument).toBe(false);
     expect(ids(h)).toEqual(['w1', 'w2']);
   });
@@ -79,7 +79,7 @@ describe('a stored document whose Home picture is kept', () => {
     await settle();
     expect(h.store.getState().awaitingDocument).toBe(false);
     expect(ids(h)).toEqual(['w1', 'w2']);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(5000);
     await settle();
     const kept = JSON.parse(localStorage.getItem(STATE_KEY) as string);
     expect(kept.workouts.map((w: { id: string }) => w.id)).toEqual(['w1', 'w2']);
@@ -91,7 +91,7 @@ describe('a stored document whose Home picture is kept', () => {
     const booted = h.store.getState().boot();
     await settle();
     expect(h.store.getState().ready).toBe(false);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(5000);
     await booted;
     expect(h.store.getState()).toMatchObject({ ready: true, awaitingDocument: false });
     expect(ids(h)).toEqual(['w1', 'w2']);

@@ -44,8 +44,11 @@ const FIRST_INPUTS = ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'hash
 /** Store methods that only read what the device holds: they never need the stored document. */
 const READS_NO_DOCUMENT = new Set(['isGuest', 'keptChanges', 'keptState', 'boot']);
 
-/** How long a document waits at most for the first screen before it is read anyway. */
-const UNREAD_WAIT_MS = 2000;
+/**
+ * How long a document waits at most for the first screen before it is read anyway: a busy phone
+ * can take seconds to draw it.
+ */
+const UNREAD_WAIT_MS = 5000;
 
 /**
  * Reads the stored document once the first screen is drawn, or at once when something needs it
