@@ -7,13 +7,7 @@ import { commitState, flushDeviceState, takeHeldChanges } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument } from '../defaults';
 import { GUEST_KEY } from '../files/accountKeys';
-import {
-  loadedTextOf,
-  noteHeldByFile,
-  readStateFileUnless,
-  readStateTexts,
-  type StateTexts,
-} from '../files/deviceFiles';
+import { loadedTextOf, noteHeldByFile, readStateFileUnless } from '../files/deviceFiles';
 import { readKey, removeKey, writeKey } from '../files/localKeys';
 import { loadRemote, type RemoteFile, saveLocal } from '../files/remoteFile';
 import { storeBooted } from '../hooks';
@@ -90,15 +84,11 @@ export function fileDocumentFor(current: UserDocument, file: Record<string, unkn
   return doc;
 }
 
-async function bootLocal(
-  ctx: StoreContext,
-  record: RemoteFile | null,
-  texts: Promise<StateTexts> | undefined,
-): Promise<void> {
+async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<void> {
   const { api: store } = ctx;
   // A file that holds the very text the key-value store gave is the same document: nothing to
   // take in and nothing to write back.
-  const read = await readStateFileUnless(loadedTextOf(store.getState().S), texts);
+  const read = await readStateFileUnless(loadedTextOf(store.getState().S));
   // Only a file without data beside a document with data is merged; that rare start waits for it.
   if (!read.same && read.doc && needsMerge(store.getState().S, read.doc) && !loadedMerge()) await loadMerge();
   const current = store.getState().S;
@@ -151,8 +141,6 @@ export function writeHeldChanges(ctx: StoreContext): void {
   if (takeHeldChanges(ctx).length > 0) commitState(ctx, ctx.api.getState().S);
 }
 
-const NO_TEXTS: StateTexts = { mainText: null, nextText: null };
-
 const started = new WeakMap<StoreContext, Promise<void>>();
 
 /** Starts the store once; later calls get the same promise. */
@@ -160,9 +148,6 @@ export function bootStore(ctx: StoreContext): Promise<void> {
   let run = started.get(ctx);
   if (!run) {
     run = (async () => {
-      // The state file is read beside the pairing file: a phone that shows only the logo until
-      // start-up ends waits for both. One that draws Home's picture first reads it after that.
-      const texts = ctx.api.getState().awaitingDocument ? undefined : readStateTexts().catch(() => NO_TEXTS);
       const record = await loadRemote();
       // A stored document waiting for the first screen is read before start-up looks at it.
       await ctx.internals.documentIn;
@@ -176,8 +161,8 @@ export function bootStore(ctx: StoreContext): Promise<void> {
           (coachLocal) => ctx.api.setState({ coachLocal }),
           () => {},
         );
-      if (paired) await (await loadSync()).bootPaired(ctx, record, texts);
-      else await bootLocal(ctx, record, texts);
+      if (paired) await (await loadSync()).bootPaired(ctx, record);
+      else await bootLocal(ctx, record);
       writeHeldChanges(ctx);
       ctx.api.setState({ awaitingDocument: false });
       await announceDamagedCopy();

@@ -5,13 +5,7 @@
 import { pendingAdoptionUid, resumeAdoption } from '../adoption/adoption';
 import { commitState, takeHeldChanges } from '../commit';
 import type { StoreContext } from '../context';
-import {
-  loadedTextOf,
-  readDeviceFile,
-  readStateFileUnless,
-  STATE_OWNER_FILE,
-  type StateTexts,
-} from '../files/deviceFiles';
+import { loadedTextOf, readDeviceFile, readStateFileUnless, STATE_OWNER_FILE } from '../files/deviceFiles';
 import { applyKeptCopies } from '../files/keptCopiesAccount';
 import { OWNER_KEY } from '../files/keys';
 import { readKey, writeKey } from '../files/localKeys';
@@ -33,12 +27,8 @@ import { fileDocumentFor, reschedule, setPairedServer, stampOf, writeHeldChanges
  * Takes the device state file on a paired phone when it is newer than the stored document and was
  * written, together with the owner file, for the paired user.
  */
-async function takeNewerStateFile(
-  ctx: StoreContext,
-  record: RemoteFile,
-  texts: Promise<StateTexts> | undefined,
-): Promise<boolean> {
-  const read = await readStateFileUnless(loadedTextOf(ctx.api.getState().S), texts);
+async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile): Promise<boolean> {
+  const read = await readStateFileUnless(loadedTextOf(ctx.api.getState().S));
   const file = read.same ? null : read.doc;
   if (!file || stampOf(file) <= stampOf(ctx.api.getState().S)) return false;
   const uid = record.user?.id;
@@ -70,14 +60,10 @@ function userOf(answer: unknown): User | null {
   return typeof id === 'string' && id !== '' ? (answer.user as User) : null;
 }
 
-export async function bootPaired(
-  ctx: StoreContext,
-  record: RemoteFile,
-  texts?: Promise<StateTexts>,
-): Promise<void> {
+export async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise<void> {
   const { api: store } = ctx;
   setPairedServer(ctx, record.base ?? null, record.token ?? null);
-  await takeNewerStateFile(ctx, record, texts);
+  await takeNewerStateFile(ctx, record);
   writeHeldChanges(ctx);
   try {
     const answer = await api('/api/me');

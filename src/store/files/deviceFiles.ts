@@ -89,30 +89,15 @@ export function loadedTextOf(doc: object): string | undefined {
   return loaded && loaded.ts === (doc as PlainRecord)._ts ? loaded.text : undefined;
 }
 
-/** The texts of the state file and of its next version (null where there is none). */
-export interface StateTexts {
-  mainText: string | null;
-  nextText: string | null;
-}
-
-/** Reads the texts of the state file, both at once. */
-export async function readStateTexts(): Promise<StateTexts> {
-  const [mainText, nextText] = await Promise.all([
-    readTextFile(STATE_FILE),
-    canRenameFiles() ? readTextFile(STATE_NEXT_FILE) : Promise.resolve(null),
-  ]);
-  return { mainText, nextText };
-}
-
 /**
  * The state file unless it holds exactly the given text (the document the key-value store gave at
  * start-up): then `same`, and nothing is parsed a second time or written back.
  */
 export async function readStateFileUnless(
   known: string | undefined,
-  texts: Promise<StateTexts> = readStateTexts(),
 ): Promise<{ same: true } | { same: false; doc: PlainRecord | null; text?: string }> {
-  const { mainText, nextText } = await texts;
+  const mainText = await readTextFile(STATE_FILE);
+  const nextText = canRenameFiles() ? await readTextFile(STATE_NEXT_FILE) : null;
   if (known !== undefined && mainText === known && (nextText === null || nextText === known)) {
     return { same: true };
   }
