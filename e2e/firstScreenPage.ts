@@ -64,10 +64,15 @@ export type StoredBy = 'outside' | 'app';
 async function storedPhone(text: string, by: StoredBy, filler: number) {
   const first = await openApp();
   const { context } = first;
-  await first.page.goto(new URL('manifest.json', first.url).href);
+  // The app opened first on the empty phone has settled (its start-up writes nothing more) before
+  // the storage is filled from a page of its own.
+  await first.page.getByRole('heading', { name: 'How do you want to use Vantrel?' }).waitFor();
+  await first.page.close();
+  const seeder = await context.newPage();
+  await seeder.goto(new URL('manifest.json', first.url).href);
   // Years of training beyond the key-value store's room are in the device state file.
   const inFile = text.length > KEY_VALUE_ROOM;
-  await first.page.evaluate(
+  await seeder.evaluate(
     ([value, own, fill]) => {
       localStorage.clear();
       if (value !== '') localStorage.setItem('gym_state_v1', value);
@@ -78,8 +83,8 @@ async function storedPhone(text: string, by: StoredBy, filler: number) {
     },
     [inFile ? '' : text, by === 'app', filler] as const,
   );
-  if (inFile) await putStateFile(first.page, text);
-  await first.page.close();
+  if (inFile) await putStateFile(seeder, text);
+  await seeder.close();
   if (by === 'app') {
     const earlier = await context.newPage();
     await earlier.goto(first.url);
