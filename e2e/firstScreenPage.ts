@@ -61,29 +61,40 @@ export type StoredBy = 'outside' | 'app';
  * page of the same origin that runs no app code, so the boot measured pays nothing for putting it
  * there (a seeding script would be parsed again on every load, 2.7 MB of it).
  */
-async function storedPhone(text: string, by: StoredBy) {
+async function storedPhone(text: string, by: StoredBy, filler: number) {
   const first = await openApp();
   const { context } = first;
-  await first.page.goto(new URL('manifest.json', first.url).href);
+  // The app opened first on the empty phone has settled (its start-up writes nothing more) before
+  // the storage is filled from a page of its own.
+  await first.page.getByRole('heading', { name: 'How do you want to use Vantrel?' }).waitFor();
+  await first.page.close();
+  const seeder = await context.newPage();
+  await seeder.goto(new URL('manifest.json', first.url).href);
   // Years of training beyond the key-value store's room are in the device state file.
   const inFile = text.length > KEY_VALUE_ROOM;
-  await first.page.evaluate(
-    ([value, own]) => {
+  await seeder.evaluate(
+    ([value, own, fill]) => {
       localStorage.clear();
       if (value !== '') localStorage.setItem('gym_state_v1', value);
       // Every text the app writes carries a write id.
       if (own && value !== '') localStorage.setItem('gym_state_wid', 'seeded1');
+      // A key the app never reads: the key-value area as full as a document would make it.
+      if (fill > 0) localStorage.setItem('bench_filler', 'x'.repeat(fill));
     },
-    [inFile ? '' : text, by === 'app'] as const,
+    [inFile ? '' : text, by === 'app', filler] as const,
   );
-  if (inFile) await putStateFile(first.page, text);
-  await first.page.close();
+  if (inFile) await putStateFile(seeder, text);
+  await seeder.close();
   if (by === 'app') {
     const earlier = await context.newPage();
     await earlier.goto(first.url);
     await earlier.waitForSelector('.home-screen .home-card:not(.home-today)');
-    // What start-up leaves for after the first screen (the device file) has its moment.
+    // What start-up leaves for after the first screen (the device file, Home's picture) has its
+    // moment.
     await earlier.waitForTimeout(2000);
+    await earlier
+      .waitForFunction(() => localStorage.getItem('gym_home_snapshot') !== null, undefined, { timeout: 5000 })
+      .catch(() => {});
     await earlier.close();
   }
   const page = await context.newPage();
@@ -102,8 +113,10 @@ export async function bootHome(
   by: StoredBy = 'outside',
   /** Also wait (up to 10 s) until Home shows the document's body weight. */
   withData = false,
+  /** Characters of a key beside the document that the app never reads. */
+  filler = 0,
 ): Promise<BootFigures & { page: Page; close: () => Promise<void> }> {
-  const phone = await storedPhone(JSON.stringify(doc), by);
+  const phone = await storedPhone(JSON.stringify(doc), by, filler);
   const { page, context } = phone;
   await page.waitForFunction(() => {
     const marks = (window as unknown as { __home?: Record<string, number> }).__home;

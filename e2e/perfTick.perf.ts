@@ -33,6 +33,19 @@ function documents(): Record<PhoneName, string> {
 
 const docs = documents();
 
+/** The same phones without a running workout: the new user's road starts one from Home. */
+function idleDocuments(): Record<PhoneName, string> {
+  const five = buildFiveYearDocument({ seed: 7, withActive: false });
+  const twenty = buildTwentyYearDocument({ seed: 7, withActive: false });
+  return {
+    blank: JSON.stringify(usedDocument({ weighIn: false })),
+    five: JSON.stringify({ ...five, weighIn: false, active: null }),
+    twenty: JSON.stringify({ ...twenty, weighIn: false, active: null }),
+  };
+}
+
+const idleDocs = idleDocuments();
+
 declare global {
   interface Window {
     __tapTimer?: (selector: string, count: number) => Promise<{ dom: number; frame: number }>;
@@ -77,8 +90,8 @@ interface Phone extends PhonePage {
 
 const opened: Phone[] = [];
 
-async function openPhone(name: PhoneName): Promise<Phone> {
-  const text = docs[name];
+async function openPhone(name: PhoneName, road: 'logger' | 'home' = 'logger'): Promise<Phone> {
+  const text = road === 'logger' ? docs[name] : idleDocs[name];
   const inFile = text.length > KEY_VALUE_ROOM;
   const phone = { ...(await phoneWith(inFile ? {} : { gym_state_v1: text })), name };
   opened.push(phone);
@@ -92,8 +105,13 @@ async function openPhone(name: PhoneName): Promise<Phone> {
     await putStateFile(seeder, text);
     await seeder.close();
   }
-  await phone.page.goto(`${phone.url}#/workout`);
-  await phone.page.getByRole('button', { name: 'Set 1 done' }).first().waitFor();
+  if (road === 'home') {
+    await phone.page.goto(`${phone.url}#/home`);
+    await phone.page.getByRole('button', { name: 'Choose a different workout' }).waitFor();
+  } else {
+    await phone.page.goto(`${phone.url}#/workout`);
+    await phone.page.getByRole('button', { name: 'Set 1 done' }).first().waitFor();
+  }
   // Let the first draw's idle work finish, as it would while the user reads the page.
   await phone.page.waitForTimeout(600);
   return phone;
@@ -183,11 +201,13 @@ function report(name: string, pairs: Pairs, goal: number): Record<'five' | 'twen
       `(${Math.min(...all).toFixed(2)}–${Math.max(...all).toFixed(2)}×)`
     );
   };
+  const result = { five: median(ratios('five')), twenty: median(ratios('twenty')) };
+  const verdict = result.five <= goal && result.twenty <= goal ? 'met' : 'missed';
   console.log(
     `${name}: blank ${median(pairs.blank).toFixed(1)} ms; ${line('five', 'five years')}; ` +
-      `${line('twenty', 'twenty years')}; over ${pairs.blank.length} rounds, goal ≤ ${goal}×`,
+      `${line('twenty', 'twenty years')}; over ${pairs.blank.length} rounds, goal ≤ ${goal}×, ${verdict}`,
   );
-  return { five: median(ratios('five')), twenty: median(ratios('twenty')) };
+  return result;
 }
 
 /** Runs the step on every phone in turn, the order flipping each round. */
@@ -201,11 +221,59 @@ async function interleaved(
   for (const name of order) pairs[name].push(await step(phones[name]));
 }
 
-async function allPhones(round: number): Promise<Record<PhoneName, Phone>> {
+async function allPhones(
+  round: number,
+  road: 'logger' | 'home' = 'logger',
+): Promise<Record<PhoneName, Phone>> {
   const order = round % 2 ? [...PHONES].reverse() : PHONES;
   const out = {} as Record<PhoneName, Phone>;
-  for (const name of order) out[name] = await openPhone(name);
+  for (const name of order) out[name] = await openPhone(name, road);
   return out;
+}
+
+/** The number of sets the new user's road logs: the picker's exercise gets this many rows. */
+const ROAD_SETS = 4;
+
+/**
+ * The road a new user takes, untimed: from Home a freestyle workout, Barbell Bench Press added from
+ * the picker, and rows added until it has four sets.
+ */
+async function freestyleWithBenchPress(phone: Phone): Promise<void> {
+  const { page } = phone;
+  await page.getByRole('button', { name: 'Choose a different workout' }).tap();
+  await page.getByText('What are we training?').waitFor();
+  await page.getByText('Freestyle', { exact: false }).last().tap();
+  await page.waitForFunction(() => window.location.hash.startsWith('#/workout'));
+  await page.getByRole('button', { name: 'Add exercise' }).last().tap();
+  const search = page.getByPlaceholder(/^Search .* exercises…$/);
+  await search.fill('barbell bench press');
+  await page
+    .getByRole('button', { name: /^Add “Barbell Bench Press”/ })
+    .first()
+    .tap();
+  await search.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Set 1 done' }).waitFor();
+  const rows = page.getByRole('button', { name: /^Set \d+ done$/ });
+  while ((await rows.count()) < ROAD_SETS) {
+    const before = await rows.count();
+    await page.getByRole('button', { name: 'Add set' }).last().tap();
+    await page.waitForFunction((n) => document.querySelectorAll('.st-row').length > n, before);
+  }
+  if ((await rows.count()) !== ROAD_SETS) throw new Error(`The exercise has ${await rows.count()} sets`);
+  await page.waitForTimeout(600);
+}
+
+/** The time between two ticks of one phone on the new user's road, as a user resting between sets. */
+const ROAD_TICK_GAP_MS = 2500;
+
+/** Ticks set `n` of the road's exercise while the rest runs, timed until the row is drawn ticked. */
+async function timeRoadTick(phone: Phone, n: number): Promise<number> {
+  const { page } = phone;
+  const button = page.getByRole('button', { name: `Set ${n} done` });
+  await button.evaluate((b) => b.setAttribute('data-perf-road', 'tick'));
+  const ms = await timeTap(page, button, `.st-row.done [data-perf-road="tick"]`);
+  await page.evaluate(() => document.querySelector('[data-perf-road]')?.removeAttribute('data-perf-road'));
+  return ms;
 }
 
 async function closeAll(phones: Record<PhoneName, Phone>): Promise<void> {
@@ -232,6 +300,33 @@ describe('the workout page with five and twenty years of training against a blan
     // one within 1.10×. They are reported; the bounds asserted are the older, wider ones.
     const firstRatio = report('first tick', first, 1.25);
     const laterRatio = report('tick a set, tap to row drawn ticked', later, 1.1);
+    expect(firstRatio.five).toBeLessThanOrEqual(1.5);
+    expect(laterRatio.five).toBeLessThanOrEqual(1.25);
+  });
+
+  it('ticks the sets of a freestyle bench press from the picker, first and later, within the goals', {
+    timeout: 600_000,
+  }, async () => {
+    const first = noPairs();
+    const later = noPairs();
+    for (let round = 0; round < 8; round++) {
+      const phones = await allPhones(round, 'home');
+      for (const phone of Object.values(phones)) await freestyleWithBenchPress(phone);
+      const lastTick: Record<PhoneName, number> = { blank: 0, five: 0, twenty: 0 };
+      for (let n = 1; n < ROAD_SETS; n++) {
+        const order = (round + n) % 2 ? [...PHONES].reverse() : PHONES;
+        for (const name of order) {
+          // Each phone's ticks come 2.5 s apart, the rest running between them.
+          const wait = lastTick[name] + ROAD_TICK_GAP_MS - Date.now();
+          if (n > 1 && wait > 0) await phones[name].page.waitForTimeout(wait);
+          lastTick[name] = Date.now();
+          (n === 1 ? first : later)[name].push(await timeRoadTick(phones[name], n));
+        }
+      }
+      await closeAll(phones);
+    }
+    const firstRatio = report('new user road, first tick', first, 1.25);
+    const laterRatio = report('new user road, tick a set, tap to row drawn ticked', later, 1.1);
     expect(firstRatio.five).toBeLessThanOrEqual(1.5);
     expect(laterRatio.five).toBeLessThanOrEqual(1.25);
   });

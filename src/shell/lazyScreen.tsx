@@ -2,6 +2,7 @@
 // boundary that draws nothing) and remembered, so a second visit draws it at once. Once the first
 // screen is drawn and the page is idle, all of them are fetched in the background.
 import { type ComponentType, createElement, lazy, Suspense, useEffect, useState } from 'react';
+import { firstScreenPainted } from '../store/boot/startupGate';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen takes whatever properties its route gives it
 type AnyProps = any;
@@ -177,6 +178,9 @@ export function noteFirstScreenPainted(win: Window = window): void {
  */
 export function noteFirstScreenDrawn(): void {
   if (firstScreenDrawn) return;
+  // A stored document that waited for this screen (Home's picture) is read first: whatever waits
+  // for the first screen then finds it in place.
+  firstScreenPainted();
   firstScreenDrawn = true;
   firstScreenShown();
   const next = afterFirstScreen;

@@ -13,7 +13,7 @@ afterEach(() => {
 
 describe('Home while the document is still in the state file', () => {
   it('draws no cards, so years of training are not welcomed as a first plan, until it is read', () => {
-    useStore.setState({ S: freshState(), awaitingFile: true });
+    useStore.setState({ S: freshState(), awaitingDocument: true });
     const view = render(
       <MemoryRouter>
         <HomeScreen />
@@ -21,7 +21,7 @@ describe('Home while the document is still in the state file', () => {
     );
     expect(view.queryByText('Welcome!')).toBeNull();
     expect(view.container.querySelector('.home-wait')?.getAttribute('aria-busy')).toBe('true');
-    act(() => useStore.setState({ awaitingFile: false }));
+    act(() => useStore.setState({ awaitingDocument: false }));
     expect(view.getByText('Welcome!')).toBeTruthy();
     expect(view.container.querySelector('.home-wait')).toBeNull();
   });

@@ -40,7 +40,7 @@ export function HomeScreen() {
   useLanguage();
   const S = useStore((state) => state.S) as unknown as Record<string, unknown>;
   const user = useStore((state) => state.user);
-  const awaitingFile = useStore((state) => state.awaitingFile);
+  const awaitingDocument = useStore((state) => state.awaitingDocument);
   const today = todayKey();
   // The picture of Home for the next start is kept by code that loads once this screen is drawn.
   useEffect(
@@ -64,10 +64,11 @@ export function HomeScreen() {
       </header>
       <TrainerRequestsCard />
       {/* The cards come with the screen: drawn in chunks of their own, they made Home wait on a
-          second round of requests. While the document is still in the state file, they would
-          tell years of training to set up a first plan: the space shows the picture of Home last
-          drawn from that very file, inert, or stays empty for that moment. */}
-      {awaitingFile ? (
+          second round of requests. While the stored document is still unread (in the state file,
+          or waiting in the key-value store for this first screen), they would tell years of
+          training to set up a first plan: the space shows the picture of Home last drawn from
+          that very version, inert, or stays empty for that moment. */}
+      {awaitingDocument ? (
         <div className="home-wait" aria-busy="true" ref={(place) => showHomeSnapshot(place, today)} />
       ) : (
         <>

@@ -4,6 +4,7 @@
 // training and writing millions of characters would make every tick wait for them.
 import { translate } from '../lib/i18n';
 import { handOnDocument } from './boot/handOn';
+import { noteStoredVersion } from './boot/homePicture';
 import {
   catchUpStoredWrite,
   dropCommitWhileOwnerChanges,
@@ -17,7 +18,13 @@ import type { StoreContext } from './context';
 import { realDocument, timedId } from './context';
 import { noteHeldDocument } from './defaults';
 import { markStateChecked } from './files/checkedText';
-import { loadedTextOf, STATE_OWNER_FILE, writeDeviceFile, writeStateFile } from './files/deviceFiles';
+import {
+  heldByStateFile,
+  loadedTextOf,
+  STATE_OWNER_FILE,
+  writeDeviceFile,
+  writeStateFile,
+} from './files/deviceFiles';
 import {
   DIRTY_KEY,
   OWNER_KEY,
@@ -89,6 +96,11 @@ function queueFileWriteOf(ctx: StoreContext): Promise<UserDocument | null> {
   let written: UserDocument | null = null;
   const write = async () => {
     const doc = realDocument(ctx);
+    // The file holds this very document already, as read from it at start-up.
+    if (heldByStateFile(doc)) {
+      written = doc;
+      return;
+    }
     let made: { text: string; parts: string[] };
     try {
       made = madeOf(ctx, doc);
@@ -241,6 +253,7 @@ function keepInFile(ctx: StoreContext, doc: UserDocument): void {
       writeKey(STATE_WID_KEY, wid);
       internals.knownWid = wid;
       noteStoredActive(ctx, doc);
+      noteStoredVersion(doc, `file:${wid}`);
     } catch {}
     writeLanguage(doc);
     internals.noticeShown = false;
@@ -348,6 +361,7 @@ function persistNow(ctx: StoreContext): void {
     return;
   }
   removeKey(STATE_IN_FILE_KEY);
+  noteStoredVersion(doc, `kv:${internals.knownWid}`);
   internals.keyValueRefused = null;
   writeLanguage(doc);
   internals.knownOwner = readKey(OWNER_KEY);
@@ -419,12 +433,23 @@ function schedulePersist(ctx: StoreContext, withFile: boolean, early = false): v
 
 /**
  * Commits a document: persists it, puts it in place and schedules the device file and the push.
- * With `stamp` false the document was taken from the server or a file and is written at once.
+ * With `stamp` false the document was taken from the server or a file and is written at once;
+ * one the state file holds as it was read (`heldByFile`) is safe there already, and goes to the
+ * key-value store after the frame that shows it, as a change does.
  */
-export function commitState(ctx: StoreContext, document: UserDocument, push = true, stamp = true): void {
+export function commitState(
+  ctx: StoreContext,
+  document: UserDocument,
+  push = true,
+  stamp = true,
+  heldByFile = false,
+): void {
   const { api, internals } = ctx;
+  // Nothing is committed over a stored document still unread.
+  internals.readDocument?.();
   const state = api.getState();
-  if (state.tourSandbox) {
+  // In the sandbox, and while start-up has yet to read the state file, nothing is written.
+  if (state.tourSandbox || internals.heldChanges !== null) {
     handOnDocument(document);
     api.setState({ S: document });
     return;
@@ -463,7 +488,7 @@ export function commitState(ctx: StoreContext, document: UserDocument, push = tr
   // history's text anew, which waits for the frame with the rest.
   schedulePersist(ctx, fileNow, activeChanged && prev.workouts === doc.workouts);
   // A document from the server or a file arrives outside any tap and is written at once.
-  if (!stamp) persistNow(ctx);
+  if (!stamp && !heldByFile) persistNow(ctx);
 
   if (push && api.getState().user) {
     if (!api.getState().ready) internals.pushOwedUntilReady = true;
@@ -472,3 +497,13 @@ export function commitState(ctx: StoreContext, document: UserDocument, push = tr
 }
 
 provideCommit(commitState);
+
+/**
+ * Start-up has the state file's document: from now on commits are written again. Gives the changes
+ * made while it was read, to be made again on that document.
+ */
+export function takeHeldChanges(ctx: StoreContext): [(draft: UserDocument) => void, boolean][] {
+  const held = ctx.internals.heldChanges ?? [];
+  ctx.internals.heldChanges = null;
+  return held;
+}

@@ -48,6 +48,20 @@ export interface StoreInternals {
   lastText: { doc: object; text: string; parts: string[] } | null;
   /** The notice that a document could not be saved at all was shown. */
   unsavedShown: boolean;
+  /**
+   * While the stored document waits to be read after the first screen: reads it at once. Null
+   * once it is read, or when it was read at creation.
+   */
+  readDocument: (() => void) | null;
+  /**
+   * While start-up has yet to read the document from the state file: the changes made meanwhile,
+   * kept in memory only (writing them would put an empty document over years of training), and
+   * made again on the document once it is read. Null otherwise.
+   */
+  heldChanges: [(draft: UserDocument) => void, boolean][] | null;
+  /** Settles once the stored document is in place; `documentRead` settles it. */
+  documentIn: Promise<void>;
+  documentRead: () => void;
   cleanups: (() => void)[];
 }
 
@@ -68,5 +82,6 @@ export function timedId(length: number): string {
 
 /** The document the device keeps: the real one, also while the tour sandbox shows its copy. */
 export function realDocument(ctx: StoreContext): UserDocument {
+  ctx.internals.readDocument?.();
   return ctx.internals.sandboxReal ?? ctx.api.getState().S;
 }

@@ -7,6 +7,7 @@ import {
   type Harness,
   settle,
   startStore,
+  T0,
 } from '../../test/fixtures/storeHarness';
 import { wireShellToStore } from '../shell/storeHooks';
 import { useUI } from '../shell/uiStore';
@@ -51,18 +52,71 @@ describe('loading the stored document', () => {
 
   it('says the document is still in the state file until start-up has read it', async () => {
     const disk = memoryFiles();
-    disk.files.set(STATE_FILE, JSON.stringify(makeDoc({ workouts: [makeWorkout('w1')] })));
+    const text = JSON.stringify(makeDoc({ workouts: [makeWorkout('w1')] }));
+    disk.files.set(STATE_FILE, text);
     localStorage.setItem('gym_state_in_file', 'w1');
     h = startStore({ disk });
-    expect(h.store.getState().awaitingFile).toBe(true);
+    expect(h.store.getState().awaitingDocument).toBe(true);
     await h.store.getState().boot();
     await settle();
-    expect(h.store.getState().awaitingFile).toBe(false);
+    expect(h.store.getState().awaitingDocument).toBe(false);
     expect(h.store.getState().S.workouts?.map((w) => w.id)).toEqual(['w1']);
+    // Taken from the file as the file holds it, the document reaches the key-value store after
+    // the frame that shows it, and the file is not written again.
+    expect(localStorage.getItem('gym_state_v1')).toBeNull();
+    await frameDrawn();
+    await settle();
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') as string).workouts).toHaveLength(1);
+    expect(disk.files.get(STATE_FILE)).toBe(text);
     // A document in the key-value store is there from the start.
     h.end();
     h = startStore();
-    expect(h.store.getState().awaitingFile).toBe(false);
+    expect(h.store.getState().awaitingDocument).toBe(false);
+  });
+
+  it('keeps the history of the state file and a change made before start-up read it', async () => {
+    const disk = memoryFiles();
+    disk.files.set(STATE_FILE, JSON.stringify(makeDoc({ workouts: [makeWorkout('w1'), makeWorkout('w2')] })));
+    localStorage.setItem('gym_state_in_file', 'w1');
+    h = startStore({ disk });
+    // Changes before the file is read (a setting, a workout started), and the frame after them.
+    h.store.getState().update((d) => {
+      d.restSec = 61;
+    });
+    h.store.getState().update((d) => {
+      d.active = {
+        id: 'a1',
+        start: T0,
+        d: '2024-12-24',
+        entries: [],
+        routineIds: [],
+      } as unknown as typeof d.active;
+    });
+    await frameDrawn();
+    await settle();
+    await h.store.getState().boot();
+    await frameDrawn();
+    await settle();
+    expect(h.store.getState().S.workouts?.map((w) => w.id)).toEqual(['w1', 'w2']);
+    expect(h.store.getState().S.restSec).toBe(61);
+    expect(h.store.getState().S.active?.id).toBe('a1');
+    const file = JSON.parse(disk.files.get(STATE_FILE) as string);
+    expect(file.workouts.map((w: { id: string }) => w.id)).toEqual(['w1', 'w2']);
+    expect(file.restSec).toBe(61);
+  });
+
+  it('writes a change made while start-up looked for a state file that is not there', async () => {
+    localStorage.setItem('gym_state_in_file', 'w1');
+    h = startStore();
+    h.store.getState().update((d) => {
+      d.restSec = 62;
+    });
+    await frameDrawn();
+    expect(localStorage.getItem('gym_state_v1')).toBeNull();
+    await h.store.getState().boot();
+    await frameDrawn();
+    await settle();
+    expect(JSON.parse(localStorage.getItem('gym_state_v1') as string).restSec).toBe(62);
   });
 
   it.each(['null', '[1,2]', '42'])('starts fresh when the stored JSON %s is no document', (text) => {

@@ -13,7 +13,9 @@ import { bootStore, chooseLocalMode, isGuest, setGuest } from './boot/boot';
 import { startedAfresh } from './boot/damagedCopy';
 import { takeEarlyParse } from './boot/earlyParse';
 import { handOnDocument } from './boot/handOn';
+import { noteStoredVersion, storedVersion } from './boot/homePicture';
 import { afterFirstScreen } from './boot/startupGate';
+import { documentWhileUnread, readLater } from './boot/unreadDocument';
 import {
   catchUpStoredWrite,
   installWindowListeners,
@@ -76,6 +78,7 @@ function storedWithinDepth(text: string, parsed: unknown): boolean {
 
 /** The document stored under `gym_state_v1`, or a fresh one when there is none or it is unreadable. */
 export function loadStoredDocument(): UserDocument {
+  const version = storedVersion();
   const text = readKey(STATE_KEY);
   let parsed: unknown = null;
   if (text !== null) {
@@ -94,6 +97,7 @@ export function loadStoredDocument(): UserDocument {
     if (typeof parsed.lang !== 'string') doc.lang = startLanguage();
     // Start-up compares the state file with this text instead of parsing it again.
     if (text !== null) rememberLoadedText(doc, text);
+    if (text !== null && version?.startsWith('kv:')) noteStoredVersion(doc, version);
   } else {
     doc = freshState();
     startedAfresh(text);
@@ -167,6 +171,10 @@ export function createDataStore(): DataStore {
     earlyFile: null,
     lastText: null,
     unsavedShown: false,
+    readDocument: null,
+    heldChanges: null,
+    documentIn: Promise.resolve(),
+    documentRead: () => {},
     cleanups: [],
   };
   // The context is complete once the store exists, before any operation can run.
@@ -174,7 +182,11 @@ export function createDataStore(): DataStore {
   // Years of training beyond the key-value store's room live only in the state file, which
   // start-up reads after the first screen: until then the document here is an empty one.
   const awaitingFile = readKey(STATE_IN_FILE_KEY) !== null && readKey(STATE_KEY) === null;
-  const S = loadStoredDocument();
+  if (awaitingFile) internals.heldChanges = [];
+  // A document in the key-value store whose Home picture is kept waits to be read until the first
+  // screen (that picture) is drawn; anything that needs the document reads it first.
+  const unread = awaitingFile ? null : documentWhileUnread();
+  const S = unread ?? loadStoredDocument();
   const user = storedUser();
   // A signed-in user's store syncs from the start: its code loads now, beside the first screen.
   if (user !== null) void loadSync().catch(() => {});
@@ -183,7 +195,7 @@ export function createDataStore(): DataStore {
     S,
     user,
     ready: false,
-    awaitingFile,
+    awaitingDocument: awaitingFile || unread !== null,
     // An app closed while the question about the device's data was open still holds sync.
     sync: initialSyncStatus(user, user !== null && pendingAdoptionUid() === user.id),
     config: null,
@@ -195,6 +207,7 @@ export function createDataStore(): DataStore {
     keptRev: 0,
 
     update(change, push = true) {
+      internals.heldChanges?.push([change as (draft: UserDocument) => void, push]);
       rebaseOnStoredWrite(ctx);
       const prev = get().S;
       const { draft, done } = draftOf(prev);
@@ -424,6 +437,7 @@ export function createDataStore(): DataStore {
   ctx.api = store;
   // What this window loaded is what it holds in common with the other windows until one writes.
   noteStoredActive(ctx, store.getState().S);
+  if (unread !== null) readLater(ctx, loadStoredDocument);
 
   // The subsystems that follow the store for the life of the app (reminders, the coach, health).
   const handle: StoreHandle = {

@@ -155,8 +155,11 @@ export interface StoreState {
   S: UserDocument;
   user: User | null;
   ready: boolean;
-  /** The document lives in the device state file and start-up has not read it yet. */
-  awaitingFile: boolean;
+  /**
+   * The stored document is not read yet: it lives in the device state file, which start-up reads,
+   * or it waits in the key-value store for the first screen (Home's picture) to be drawn.
+   */
+  awaitingDocument: boolean;
   sync: SyncStatus;
   config: ServerConfig | null;
   needsMobileOnboarding: boolean;

@@ -110,6 +110,30 @@ describe('readEarlyDocument', () => {
     expect((window as { __vtEarlyState?: unknown }).__vtEarlyState).toBe(early);
   });
 
+  // Home's picture of the stored version is drawn first and the document read after it (the
+  // store decides the same from the same keys).
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['Home’s picture of the stored version is kept', {}, '', false],
+    ['the picture is of another version', { version: 'kv:w0' }, '', true],
+    ['the picture is of another day', { day: '2000-01-01' }, '', true],
+    ['the picture has no settings', { light: undefined }, '', true],
+    ['the page opens elsewhere', {}, '#/history', true],
+  ])('when %s, parses the document: %s', (_name, picture, hash, parsed) => {
+    const now = new Date();
+    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    localStorage.setItem('gym_state_v1', JSON.stringify({ lang: 'en', unit: 'lb' }));
+    localStorage.setItem('gym_state_wid', 'w1');
+    localStorage.setItem(
+      'gym_home_snapshot',
+      JSON.stringify({ version: 'kv:w1', day, lang: 'en', html: '', light: '{}', ...picture }),
+    );
+    document.documentElement.lang = 'en';
+    location.hash = hash;
+    run('early-document');
+    location.hash = '';
+    expect((window as { __vtEarlyState?: unknown }).__vtEarlyState !== undefined).toBe(parsed);
+  });
+
   it.each([['{"lang":'], ['null'], [null]])('hands nothing over for %s', (stored) => {
     if (stored !== null) localStorage.setItem('gym_state_v1', stored);
     run('early-document');

@@ -3,11 +3,11 @@
 // part, `bootPaired.ts`, loads with the sync code); a phone in local mode (or never set up) takes
 // its state file when that is newer. Only then is the store `ready`; a pending adoption of the
 // device's data is resumed right after.
-import { commitState, flushDeviceState } from '../commit';
+import { commitState, flushDeviceState, takeHeldChanges } from '../commit';
 import type { StoreContext } from '../context';
 import { hasData, normalizeDocument } from '../defaults';
 import { GUEST_KEY } from '../files/accountKeys';
-import { loadedTextOf, readStateFileUnless } from '../files/deviceFiles';
+import { loadedTextOf, noteHeldByFile, readStateFileUnless } from '../files/deviceFiles';
 import { readKey, removeKey, writeKey } from '../files/localKeys';
 import { loadRemote, type RemoteFile, saveLocal } from '../files/remoteFile';
 import { storeBooted } from '../hooks';
@@ -96,9 +96,18 @@ async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<
   if (!read.same) {
     const file = read.doc;
     if (file && (!hasData(current) || stampOf(file) >= stampOf(current))) {
-      commitState(ctx, fileDocumentFor(current, file), false, false);
+      const doc = fileDocumentFor(current, file);
+      // The document as the file holds it (neither merged nor given another running workout) is
+      // written from that very text, and not to the file again.
+      const asRead = read.text !== undefined && !needsMerge(current, file) && doc.active === file.active;
+      if (asRead) noteHeldByFile(doc, read.text as string);
+      const held = takeHeldChanges(ctx);
+      commitState(ctx, doc, false, false, asRead);
+      // What the user did while the file was read is done again on its document.
+      for (const [change, push] of held) store.getState().update(change, push);
     } else writeBack = hasData(current);
   }
+  writeHeldChanges(ctx);
   const state = store.getState();
   if (state.user) {
     // Under `gym_dirty` as well: the changes stay owed across restarts until paired again.
@@ -123,6 +132,15 @@ async function bootLocal(ctx: StoreContext, record: RemoteFile | null): Promise<
   }
 }
 
+/**
+ * Changes made while start-up read a state file it did not take (none there, or older than what
+ * the key-value store held) are in the document already: they are written now.
+ */
+export function writeHeldChanges(ctx: StoreContext): void {
+  if (ctx.internals.heldChanges === null) return;
+  if (takeHeldChanges(ctx).length > 0) commitState(ctx, ctx.api.getState().S);
+}
+
 const started = new WeakMap<StoreContext, Promise<void>>();
 
 /** Starts the store once; later calls get the same promise. */
@@ -131,6 +149,8 @@ export function bootStore(ctx: StoreContext): Promise<void> {
   if (!run) {
     run = (async () => {
       const record = await loadRemote();
+      // A stored document waiting for the first screen is read before start-up looks at it.
+      await ctx.internals.documentIn;
       const paired = record?.mode === 'remote';
       await loadAccessToken({ pairedBase: paired ? (record.base ?? '') : '' });
       // The coach's device settings serve its screens and its cadence, which start after the first
@@ -143,11 +163,13 @@ export function bootStore(ctx: StoreContext): Promise<void> {
         );
       if (paired) await (await loadSync()).bootPaired(ctx, record);
       else await bootLocal(ctx, record);
-      ctx.api.setState({ awaitingFile: false });
+      writeHeldChanges(ctx);
+      ctx.api.setState({ awaitingDocument: false });
       await announceDamagedCopy();
     })().catch(() => {
       // A start-up that failed halfway still lets the app in, with what the device holds.
-      ctx.api.setState({ ready: true, awaitingFile: false });
+      writeHeldChanges(ctx);
+      ctx.api.setState({ ready: true, awaitingDocument: false });
     });
     started.set(ctx, run);
   }

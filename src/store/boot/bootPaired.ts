@@ -3,7 +3,7 @@
 // code, which such a phone needs at once anyway.
 
 import { pendingAdoptionUid, resumeAdoption } from '../adoption/adoption';
-import { commitState } from '../commit';
+import { commitState, takeHeldChanges } from '../commit';
 import type { StoreContext } from '../context';
 import { loadedTextOf, readDeviceFile, readStateFileUnless, STATE_OWNER_FILE } from '../files/deviceFiles';
 import { applyKeptCopies } from '../files/keptCopiesAccount';
@@ -21,7 +21,7 @@ import { pullState } from '../sync/sync';
 import { recordSyncFailure } from '../sync/syncFailure';
 import { setOwed, setSyncBase, unsyncedWorkOrHeld } from '../sync/syncState';
 import type { User } from '../types';
-import { fileDocumentFor, reschedule, setPairedServer, stampOf } from './boot';
+import { fileDocumentFor, reschedule, setPairedServer, stampOf, writeHeldChanges } from './boot';
 
 /**
  * Takes the device state file on a paired phone when it is newer than the stored document and was
@@ -43,7 +43,10 @@ async function takeNewerStateFile(ctx: StoreContext, record: RemoteFile): Promis
     } catch {}
   }
   ctx.internals.knownOwner = uid;
+  const held = takeHeldChanges(ctx);
   commitState(ctx, fileDocumentFor(ctx.api.getState().S, file), false, false);
+  // What the user did while the file was read is done again on its document.
+  for (const [change, push] of held) ctx.api.getState().update(change, push);
   // Without a base the next pull merges the file's document with the server's copy.
   setSyncBase(ctx, null);
   setOwed(ctx, true);
@@ -61,6 +64,7 @@ export async function bootPaired(ctx: StoreContext, record: RemoteFile): Promise
   const { api: store } = ctx;
   setPairedServer(ctx, record.base ?? null, record.token ?? null);
   await takeNewerStateFile(ctx, record);
+  writeHeldChanges(ctx);
   try {
     const answer = await api('/api/me');
     const user = userOf(answer);

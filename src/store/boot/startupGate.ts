@@ -18,3 +18,21 @@ export function afterFirstScreen(): Promise<void> {
     return Promise.resolve();
   }
 }
+
+let whenPainted: (() => void)[] = [];
+
+/** Runs `run` once the first screen has been painted, before any work that waited for it. */
+export function onFirstScreenPainted(run: () => void): void {
+  whenPainted.push(run);
+}
+
+/** The first screen has been painted: what waits for that moment runs now, once. */
+export function firstScreenPainted(): void {
+  const runs = whenPainted;
+  whenPainted = [];
+  for (const run of runs) {
+    try {
+      run();
+    } catch {}
+  }
+}

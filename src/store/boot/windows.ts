@@ -552,6 +552,8 @@ export function installWindowListeners(ctx: StoreContext): () => void {
   if (typeof window === 'undefined') return () => stopRecheck(ctx);
   const onStorage = (event: StorageEvent) => {
     try {
+      // Another window's news is taken in against the stored document, never the unread one.
+      ctx.internals.readDocument?.();
       if (event.key === STATE_WID_KEY) {
         if (event.newValue !== null && event.newValue !== ctx.internals.knownWid) catchUpStoredWrite(ctx);
       } else if (event.key === OWNER_KEY) {

@@ -95,13 +95,32 @@ export function loadedTextOf(doc: object): string | undefined {
  */
 export async function readStateFileUnless(
   known: string | undefined,
-): Promise<{ same: true } | { same: false; doc: PlainRecord | null }> {
+): Promise<{ same: true } | { same: false; doc: PlainRecord | null; text?: string }> {
   const mainText = await readTextFile(STATE_FILE);
   const nextText = canRenameFiles() ? await readTextFile(STATE_NEXT_FILE) : null;
   if (known !== undefined && mainText === known && (nextText === null || nextText === known)) {
     return { same: true };
   }
-  return { same: false, doc: pickStateFile(parse(mainText), parse(nextText)) };
+  const main = parse(mainText);
+  const doc = pickStateFile(main, parse(nextText));
+  // The text the state file holds of the document given, when that is the file itself.
+  const text = doc !== null && doc === main && nextText === null && mainText !== null ? mainText : undefined;
+  return { same: false, doc, ...(text === undefined ? {} : { text }) };
+}
+
+// Documents the state file holds as the very text they were read from: writing one again would
+// write what the file holds.
+const heldByFile = new WeakSet<object>();
+
+/** The state file holds `doc` as the text it was read from (see `rememberLoadedText`). */
+export function noteHeldByFile(doc: object, text: string): void {
+  rememberLoadedText(doc, text);
+  heldByFile.add(doc);
+}
+
+/** Whether the state file holds `doc` as it was read, unchanged since. */
+export function heldByStateFile(doc: object): boolean {
+  return heldByFile.has(doc) && loadedTextOf(doc) !== undefined;
 }
 
 function pickStateFile(main: unknown, next: unknown): PlainRecord | null {
