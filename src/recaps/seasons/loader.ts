@@ -1,7 +1,7 @@
 // The season modules, each loaded the first time its season shows and kept for the run of the app,
 // so every host shares one copy.
 import type { ComponentType } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useStore } from '../../store';
 import { activeSeason } from './seasonRules';
 
@@ -28,6 +28,14 @@ const SEASON_MODULES: Readonly<Record<string, () => Promise<SeasonModule>>> = {
 
 const loading = new Map<string, Promise<SeasonModule>>();
 const loaded = new Map<string, SeasonModule>();
+// Every host waiting for a module hears when one lands.
+const watchers = new Set<() => void>();
+const watchLoads = (watcher: () => void) => {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+};
 
 function loadSeason(id: string): Promise<SeasonModule> | null {
   if (!Object.hasOwn(SEASON_MODULES, id)) return null;
@@ -35,6 +43,7 @@ function loadSeason(id: string): Promise<SeasonModule> | null {
   if (!promise) {
     promise = (SEASON_MODULES[id] as () => Promise<SeasonModule>)().then((m) => {
       loaded.set(id, m);
+      for (const watcher of [...watchers]) watcher();
       return m;
     });
     // A module that failed to load may be asked for again later.
@@ -46,18 +55,11 @@ function loadSeason(id: string): Promise<SeasonModule> | null {
 
 /** The season's module once loaded (it starts loading on first ask); null while loading or for none. */
 export function useSeasonModule(id: string | null): SeasonModule | null {
-  const [, setReady] = useState(0);
-  const mod = id ? (loaded.get(id) ?? null) : null;
+  // Read from the store of loaded modules, not kept in state: a host drawn while the module is on
+  // its way must see it even when it lands between that draw and the host's effects.
+  const mod = useSyncExternalStore(watchLoads, () => (id ? (loaded.get(id) ?? null) : null));
   useEffect(() => {
-    if (!id || loaded.has(id)) return;
-    let live = true;
-    loadSeason(id)?.then(
-      () => live && setReady((n) => n + 1),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
+    if (id && !loaded.has(id)) loadSeason(id)?.catch(() => {});
   }, [id]);
   return mod;
 }
