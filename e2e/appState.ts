@@ -4,6 +4,20 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openApp, type PhonePage } from './support';
 
+/** A workout finished an hour after `start`: one set of five on the barbell bench press. */
+export function finishedBench(id: string, start: number, w = 60): Record<string, unknown> {
+  return {
+    id,
+    d: new Date(start).toISOString().slice(0, 10),
+    start,
+    end: start + 3_600_000,
+    name: 'Push',
+    routineIds: [],
+    entries: [{ id: '0025', sets: [{ w, r: 5, done: true, at: start + 60_000 }] }],
+    prs: [],
+  };
+}
+
 /** A document with data, so the app goes straight to its pages in local mode. */
 export function usedDocument(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { bodyweight: [{ d: '2025-01-02', w: 80, t: 1 }], _ts: 1, ...extra };

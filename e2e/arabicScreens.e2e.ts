@@ -6,25 +6,11 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import arabic from '../src/locales/ar';
-import { openWith, runningFreestyle, usedDocument } from './appState';
+import { finishedBench, openWith, runningFreestyle, usedDocument } from './appState';
 import { chooseLanguage, textsOf } from './languageRoad';
 
 const text = textsOf(arabic, 'Arabic');
 const DAY = 86_400_000;
-
-function benchWorkout(k: number, w: number): Record<string, unknown> {
-  const start = Date.now() - (10 - k) * DAY;
-  return {
-    id: `wb${k}`,
-    d: new Date(start).toISOString().slice(0, 10),
-    start,
-    end: start + 3_600_000,
-    name: 'Push',
-    routineIds: [],
-    entries: [{ id: '0025', sets: [{ w, r: 5, done: true, at: start + 60_000 }] }],
-    prs: [],
-  };
-}
 
 async function go(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => {
@@ -40,7 +26,10 @@ it('opens the heatmap at today, lays English out left to right and writes units 
       gym_state_v1: JSON.stringify(
         usedDocument({
           weighIn: false,
-          workouts: [benchWorkout(1, 80), benchWorkout(2, 82.5)],
+          workouts: [
+            finishedBench('wb1', Date.now() - 9 * DAY, 80),
+            finishedBench('wb2', Date.now() - 8 * DAY, 82.5),
+          ],
           active: runningFreestyle('a1', [
             {
               id: '0025',

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import arabic from '../src/locales/ar';
-import { openWith, runningFreestyle, usedDocument } from './appState';
+import { finishedBench, openWith, runningFreestyle, usedDocument } from './appState';
 import type { PhonePage } from './support';
 
 const SEASONS = [
@@ -14,21 +14,6 @@ const SEASONS = [
   { name: 'October', id: 'halloween', at: new Date('2026-10-14T10:00:00') },
 ];
 const DAY = 86_400_000;
-
-/** A finished workout some days before the given time, so Home and Stats show their cards. */
-function pastWorkout(k: number, at: Date): Record<string, unknown> {
-  const start = at.getTime() - k * DAY;
-  return {
-    id: `wd${k}`,
-    d: new Date(start).toISOString().slice(0, 10),
-    start,
-    end: start + 3_600_000,
-    name: 'Push',
-    routineIds: [],
-    entries: [{ id: '0025', sets: [{ w: 60, r: 5, done: true, at: start + 60_000 }] }],
-    prs: [],
-  };
-}
 
 let open: PhonePage | null = null;
 afterEach(async () => {
@@ -42,7 +27,7 @@ async function inSeason(
   hash: string,
   extra: Record<string, unknown> = {},
 ): Promise<PhonePage> {
-  const workouts = [pastWorkout(2, season.at), pastWorkout(9, season.at)];
+  const workouts = [2, 9].map((k) => finishedBench(`wd${k}`, season.at.getTime() - k * DAY));
   const doc = usedDocument({ weighIn: false, lang, workouts, ...extra });
   const phone = await openWith({ gym_state_v1: JSON.stringify(doc) }, '', lang === 'ar' ? 'ar' : 'en-GB');
   phone.page.setDefaultTimeout(10_000);
