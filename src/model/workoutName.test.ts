@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { applyLanguage } from '../lib/i18n';
+import { applyLanguage, languageVersion } from '../lib/i18n';
 import { LOCALE_MODULES } from '../lib/i18n/catalogues';
 import type { UiCatalogue } from '../lib/i18n/languages';
-import { workoutName } from './workoutName';
+import { loadDefaultWorkoutNames, workoutName } from './workoutName';
 
 // Every catalogue, loaded once before the tests: the modules are large.
 const CATALOGUES: Record<string, UiCatalogue> = Object.fromEntries(
@@ -17,6 +17,18 @@ const CATALOGUES: Record<string, UiCatalogue> = Object.fromEntries(
 describe('the name shown for a workout', () => {
   afterEach(() => {
     applyLanguage('en');
+  });
+
+  // The list of every language's default name comes after the first screen; the views redraw then.
+  it('knows the default of the interface language before the list of all is in, and the rest after', async () => {
+    applyLanguage('ar', CATALOGUES.ar);
+    expect(workoutName({ name: ' حرّة ' })).toBe('حرّة');
+    expect(workoutName({ name: '自由训练' })).toBe('自由训练');
+    const before = languageVersion();
+    await loadDefaultWorkoutNames();
+    expect(languageVersion()).toBeGreaterThan(before);
+    expect(workoutName({ name: '自由训练' })).toBe('حرّة');
+    expect(workoutName({ name: '自由训练', customName: true })).toBe('自由训练');
   });
 
   it('knows the default name of every language, so a switch of language renames it', () => {

@@ -9,11 +9,11 @@ import {
   MAX_DEPTH,
   normalizeDocument,
   restartedState,
-  restoredStateFor,
   startLanguage,
   withinDepth,
   workoutControls,
 } from './defaults';
+import { restoredStateFor } from './restoredState';
 
 function phoneSetTo(language: string) {
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);

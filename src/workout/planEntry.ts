@@ -29,8 +29,8 @@ import { applyBackoff, backoffStepOf, hasPyramid, isBodyweightTarget } from '../
 import type { ExerciseTarget, SessionEntry, SetRow } from '../model/types';
 import { deloadSets, isDeloadDay } from './deloadWeeks';
 import { progressionBase } from './pastWorkout';
-import { weightForPct } from './programmes';
-import { programmeStatus, programmeTargetFor } from './programmeWeeks';
+import { programmeTargetFor, weightForPct } from './programmes';
+import { programmeStatus } from './programmeWeeks';
 import { applySessionTarget } from './sessionTargets';
 import { carriedWarmups, insertCarriedWarmups, warmupPlan, withWarmups } from './warmupSets';
 

@@ -4,6 +4,7 @@ import {
   endProgramme,
   importProgramme,
   pauseProgramme,
+  programmeTargetFor,
   resizeWeeks,
   resumeProgramme,
   startProgramme,
@@ -14,7 +15,6 @@ import {
   normalizeProgrammeWeek,
   programmeStatus,
   programmeStatusLabel,
-  programmeTargetFor,
 } from './programmeWeeks';
 
 const routines = [

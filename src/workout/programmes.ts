@@ -29,7 +29,10 @@ import {
   PCT_MAX,
   type Programme,
   type ProgrammeRun,
+  type ProgrammeTarget,
   type ProgrammeWeek,
+  programmeRoutineIds,
+  programmeStatus,
   programmesMap,
   runOf,
   type SavedSchedule,
@@ -337,4 +340,35 @@ export function weightForPct(
     weight = roundTo(step > 0 ? Math.round(raw / step) * step : raw, 1);
   }
   return Math.max(floor, weight);
+}
+
+/** The week target of one routine exercise on a day, or null when no programme week applies. */
+export function programmeTargetFor(
+  S: unknown,
+  routineId: string | null,
+  exerciseId: string,
+  day: string = todayKey(),
+): ProgrammeTarget | null {
+  const status = programmeStatus(S, day);
+  const week = status?.current;
+  if (!status || !week || !routineId) return null;
+  if (!programmeRoutineIds(S, status.programme).includes(routineId)) return null;
+  const t = week.t ?? {};
+  const lift = ownEntry(t, `${routineId}:${exerciseId}`) ?? ownEntry(t, exerciseId);
+  const entry = isRecord(lift) ? (lift as LiftTarget) : {};
+  const pct = entry.pct;
+  const rpe = entry.rpe ?? week.rpe;
+  const deload = week.deload === true;
+  if (pct === undefined && rpe === undefined && !deload) return null;
+  const bump = num(status.run.bump);
+  const out: ProgrammeTarget = {
+    week: status.week,
+    weeks: status.weeks,
+    deload,
+    name: status.programme.name,
+    bump,
+  };
+  if (pct !== undefined) out.pct = Math.min(PCT_MAX, pct + bump);
+  if (rpe !== undefined) out.rpe = rpe;
+  return out;
 }

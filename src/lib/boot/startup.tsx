@@ -3,6 +3,7 @@
 // the application root as soon as the start-up promise settles, or after 700 ms at the latest.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadDefaultWorkoutNames } from '../../model/workoutName';
 import { AppRoot } from '../../shell/AppRoot';
 import { removeBootScreen } from '../../shell/bootScreen';
 import { applyDisplayPrefs } from '../../shell/displayPrefs';
@@ -171,8 +172,10 @@ export function startupSequence(): void {
   // The merge of two documents (sync, other windows), the timers and the icons the first screen
   // does not draw are fetched with the idle preload once the first screen is up; so are the module
   // that registers the offline worker and the start of a workout, so that a tap on "Start" or
-  // "Freestyle" opens the logger without waiting for its code.
+  // "Freestyle" opens the logger without waiting for its code, and every language's "Freestyle", so a
+  // default workout name stored in another language shows in this one.
   for (const load of [
+    loadDefaultWorkoutNames,
     loadWindowMerge,
     loadTimers,
     loadLucideDrawings,

@@ -22,7 +22,7 @@ export {
 } from './languages';
 export { applyLanguage, setLang } from './setLang';
 export type { ExerciseText } from './state';
-export { subscribeLanguage } from './subscribers';
+export { subscribeLanguage, textsChanged } from './subscribers';
 export { registerTextLoader, scheduleTextRetry, TEXT_RETRY_MS } from './textRetry';
 export {
   currentLanguage,

@@ -1,4 +1,5 @@
 // Listeners told about every language switch and every load of exercise texts.
+import { state } from './state';
 
 const listeners = new Set<() => void>();
 
@@ -19,4 +20,10 @@ export function notifyLanguage(): void {
       console.error(error);
     }
   }
+}
+
+/** Texts that views show arrived from a module of their own: every view redraws once. */
+export function textsChanged(): void {
+  state.version += 1;
+  notifyLanguage();
 }

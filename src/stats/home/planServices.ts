@@ -3,12 +3,17 @@
 
 import { dateOfKey } from '../../model/dates';
 import { isRecord, ownEntry } from '../../model/lenient';
-import { activeQueue, routinesForDate, workoutRoutineIds } from '../../model/routineQueue';
+import {
+  activeQueue,
+  routinesOf as routineRecords,
+  routinesForDate,
+  workoutRoutineIds,
+} from '../../model/routineQueue';
 import { workoutsOn } from '../../model/workoutDays';
 import type { Routine } from '../../plans/routines';
-import { routinesOf } from '../../workout/start/routineGroups';
 
-export { routinesOf };
+/** The document's routines with an id, as the plan's routines. */
+export const routinesOf = (S: unknown): Routine[] => routineRecords(S) as Routine[];
 
 export interface SessionGroup {
   ids: string[];

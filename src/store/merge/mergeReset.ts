@@ -3,7 +3,7 @@
 import { isBetterWeight } from '../../exercises/catalogue';
 import { entryTopWeight } from '../../model/volume';
 import { getOwn, isRecord, isUnsafeKey, keyText, num, type PlainRecord } from '../records';
-import { resetKey } from '../stamps/resetIds';
+import { resetKey } from '../stamps/resetKeys';
 import { ENTRY_STAMPED_MAPS, RESET_MAP_KINDS, RESET_RECORD_KINDS } from '../stamps/stampKeys';
 import { cloneJson } from './jsonClone';
 import { ownStamp } from './mergeTombstones';

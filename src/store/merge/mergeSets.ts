@@ -4,16 +4,24 @@
 // field-by-field merge, and the merged workout takes the set stamps of the version it came from.
 import { entryTopWeight, workoutVolume } from '../../model/volume';
 import { getOwn, isRecord, jsonOf, num, type PlainRecord } from '../records';
-import {
-  entryFieldsText,
-  entryStampKey,
-  isSetStamp,
-  sameExercises,
-  setStampKey,
-  setStampsCurrent,
-} from '../stamps/setStamps';
+import { entryFieldsText, entryStampKey, isSetStamp, sameExercises, setStampKey } from '../stamps/setStamps';
 import { cloneJson } from './jsonClone';
 import { secondWinsTie } from './mergeWinner';
+
+// Kept with the merge, its only reader: the first screen carries the stamping of a commit alone.
+/**
+ * Whether a version's set stamps tell its last change of `entries`: its newest set stamp is the
+ * stamp of `entries`. A version whose `entries` was never changed after it was made counts too.
+ */
+function setStampsCurrent(record: PlainRecord): boolean {
+  const fields = record._f;
+  const whole = num(getOwn(fields, 'entries'));
+  if (whole === 0) return true;
+  if (!isRecord(fields)) return false;
+  let newest = 0;
+  for (const name of Object.keys(fields)) if (isSetStamp(name)) newest = Math.max(newest, num(fields[name]));
+  return newest === whole;
+}
 
 function setStampsOf(record: PlainRecord): [string, number][] {
   const fields = record._f;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeDoc, makeRoutine, makeWorkout } from '../../../test/fixtures/documents';
-import { carryReset, resetIdsOf, resetKey, unionResetIds } from './resetIds';
+import { carryReset, unionResetIds } from './resetIds';
+import { resetIdsOf, resetKey } from './resetKeys';
 import { MAX_RESET_IDS } from './stampKeys';
 
 describe('reset keys', () => {

@@ -2,21 +2,9 @@
 // that missed the reset while keeping what was made after it.
 
 import { isRecord, keyText, type PlainRecord } from '../records';
-import { workoutKey } from '../workouts/workoutKeys';
-import { MAX_RESET_IDS, RESET_KINDS, RESET_MAP_KINDS, RESET_RECORD_KINDS } from './stampKeys';
+import { MAX_RESET_IDS, RESET_KINDS } from './stampKeys';
 
 export type ResetIds = Record<string, string[]>;
-
-/** The reset key of a record of one of the eight record kinds. */
-export function resetKey(kind: string, record: unknown): string {
-  if (kind === 'favEx') return keyText(record) ?? '';
-  if (!isRecord(record)) return '';
-  if (kind === 'workouts') return workoutKey(record);
-  if (kind === 'bodyweight' || kind === 'measurements') {
-    return `${keyText(record.d) ?? ''}|${keyText(record.t) ?? ''}`;
-  }
-  return keyText(record.id) ?? '';
-}
 
 function texts(list: unknown): string[] {
   if (!Array.isArray(list)) return [];
@@ -40,32 +28,6 @@ export function unionResetIds(a: unknown, b: unknown): ResetIds {
       keys.push(key);
     }
     if (keys.length > 0) out[kind] = keys.length > MAX_RESET_IDS ? keys.slice(-MAX_RESET_IDS) : keys;
-  }
-  return out;
-}
-
-/** The reset keys of everything the documents hold, as one `resetIds` record. */
-export function resetIdsOf(...docs: unknown[]): ResetIds {
-  let out: ResetIds = {};
-  for (const doc of docs) {
-    if (!isRecord(doc)) continue;
-    const own: ResetIds = {};
-    for (const kind of RESET_RECORD_KINDS) {
-      const list = doc[kind];
-      if (!Array.isArray(list)) continue;
-      const keys: string[] = [];
-      for (const record of list) {
-        if (record === null || record === undefined) continue;
-        const key = resetKey(kind, record);
-        if (key !== '' && key !== '|') keys.push(key);
-      }
-      own[kind] = keys;
-    }
-    for (const kind of RESET_MAP_KINDS) {
-      const map = doc[kind];
-      if (isRecord(map)) own[kind] = Object.keys(map);
-    }
-    out = unionResetIds(out, own);
   }
   return out;
 }

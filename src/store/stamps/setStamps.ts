@@ -8,7 +8,7 @@
 // same order. A commit that changes that drops the set stamps, and so does any writer that stamps
 // `entries` without them (a restore, a re-creation, an older version of the app): a version whose
 // newest set stamp is not the stamp of its `entries` counts as changed whole.
-import { getOwn, isRecord, jsonOf, num, type PlainRecord, setOwn } from '../records';
+import { getOwn, isRecord, jsonOf, type PlainRecord, setOwn } from '../records';
 
 const PREFIX = 'entries.';
 
@@ -37,20 +37,6 @@ export function sameExercises(a: unknown, b: unknown): a is PlainRecord[] {
     if (!Array.isArray(x.sets) || !Array.isArray(y.sets)) return false;
   }
   return true;
-}
-
-/**
- * Whether a version's set stamps tell its last change of `entries`: its newest set stamp is the
- * stamp of `entries`. A version whose `entries` was never changed after it was made counts too.
- */
-export function setStampsCurrent(record: PlainRecord): boolean {
-  const fields = record._f;
-  const whole = num(getOwn(fields, 'entries'));
-  if (whole === 0) return true;
-  if (!isRecord(fields)) return false;
-  let newest = 0;
-  for (const name of Object.keys(fields)) if (isSetStamp(name)) newest = Math.max(newest, num(fields[name]));
-  return newest === whole;
 }
 
 /**
