@@ -60,6 +60,11 @@ it('"Not now" and a swipe send nothing; "Allow" sends, and the next request asks
   await expect.poll(async () => (await coachLog()).failed).toEqual(['declined']);
 
   await ask();
+  // A finger lands where the sheet rests: measured while its entry animation still ran (slow on a
+  // busy machine), the grab lay lower than the sheet then stood, and the swipe began beside it.
+  await page
+    .locator('.sheet')
+    .evaluate((sheet) => Promise.all(sheet.getAnimations().map((run) => run.finished)).then(() => undefined));
   const grab = await page.locator('.sheet .grab').boundingBox();
   if (!grab) throw new Error('the sheet has no grab handle');
   await swipeDown(grab.y + grab.height / 2, 400);
