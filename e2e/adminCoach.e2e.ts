@@ -5,8 +5,7 @@
 // last, a changed instance limit sends both daily limits. Every control shown takes a 44 px tap.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { fakeAccount } from '../test/server/account';
-import { newFakeAdmin } from '../test/server/admin';
+import { signInOwnerAdmin } from '../test/server/admin';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { smallTargets } from './hitAreas';
 import { openApp } from './support';
@@ -26,13 +25,7 @@ const toastSays = (page: Page, text: string) =>
   page.getByRole('status').getByText(text, { exact: true }).waitFor();
 
 it('sets up the Coach, tests it, saves a key that never shows again and changes a daily limit', async () => {
-  server.account = fakeAccount();
-  server.user = { id: 'u1', name: 'Ann', admin: true };
-  server.config = { name: 'Fake Vantrel', coach: false };
-  server.admin = newFakeAdmin();
-  server.admin.users = [
-    { id: 'u1', name: 'Ann', admin: true, owner: true, lastSync: Date.now(), workouts: 4 },
-  ];
+  signInOwnerAdmin(server);
   const coach = server.admin.coach;
   coach.leak = MARKER;
   coach.config.providers = [

@@ -5,8 +5,7 @@
 // when the state is not its own or the trade is refused. The pending entry is gone either way.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { fakeAccount } from '../test/server/account';
-import { newFakeAdmin } from '../test/server/admin';
+import { signInOwnerAdmin } from '../test/server/admin';
 import { type FakeServer, startFakeServer } from '../test/server/fakeServer';
 import { type FakeProviders, startFakeProviders } from '../test/server/providers';
 import { openWith } from './appState';
@@ -109,13 +108,7 @@ it('says so when the sign-in comes back with another state, and trades nothing',
 }, 60_000);
 
 it('stores the key as the server’s Coach credential from the admin page, and says when the trade fails', async () => {
-  server.account = fakeAccount();
-  server.user = { id: 'u1', name: 'Ann', admin: true };
-  server.config = { name: 'Fake Vantrel', coach: false };
-  server.admin = newFakeAdmin();
-  server.admin.users = [
-    { id: 'u1', name: 'Ann', admin: true, owner: true, lastSync: Date.now(), workouts: 4 },
-  ];
+  signInOwnerAdmin(server);
   const coach = server.admin.coach;
   coach.config.providers = [
     {

@@ -1,7 +1,8 @@
 // The coach setup: choosing how the coach runs, a pasted key that switches the provider or tests
 // itself, the plain-http question, the limits, saving, and turning the coach off.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderCoachSetup } from '../../test/fixtures/coachSetupScreen';
 import { memoryFiles } from '../../test/fixtures/memoryFiles';
 import { setClipboardReader } from '../platform/clipboard';
 import { setFileBackend } from '../platform/files';
@@ -10,12 +11,9 @@ import { setNativeRuntime } from '../platform/runtime';
 import { type SecureStoreBackend, setSecureStoreBackend } from '../platform/secureStore';
 import { setOutsideOpener } from '../platform/systemBrowser';
 import { bindUI } from '../shell/kit';
-import { MemoryRouter, Route, Routes } from '../shell/router/router';
-import { ModalRoot } from '../shell/sheets/ModalRoot';
 import { useUI } from '../shell/uiStore';
 import { useStore } from '../store';
 import { setCoachDevicePort } from '../store/ports';
-import CoachSetupScreen from './CoachSetup';
 import { forgetHeldCoachDevice, loadCoachDevice, loadCoachView, saveCoachView } from './coachDevice';
 import { getApiKey, setApiKey } from './runner/apiKey';
 import { PENDING_KEY, pointSignInAt } from './runner/openRouterSignIn';
@@ -73,17 +71,7 @@ afterEach(() => {
 });
 
 function open() {
-  render(
-    <>
-      <MemoryRouter initialEntries={['/coach/setup']}>
-        <Routes>
-          <Route path="/coach/setup" element={<CoachSetupScreen />} />
-          <Route path="/coach" element={<p>the chat</p>} />
-        </Routes>
-      </MemoryRouter>
-      <ModalRoot />
-    </>,
-  );
+  renderCoachSetup();
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

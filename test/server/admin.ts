@@ -3,6 +3,7 @@
 // user to be an admin; anyone else gets 403 "Admins only", so tests can show that the console
 // waits for the server's word before anything changes. Test equipment, not a product.
 import type { IncomingMessage } from 'node:http';
+import { fakeAccount } from './account';
 import { adminCoachRoute, type FakeCoach, newFakeCoach } from './adminCoach';
 import { type Answer, type FakeServer, json, type Route } from './fakeServer';
 
@@ -27,6 +28,21 @@ export interface FakeAdmin {
   codes: { kind: string; id: string; code: string }[];
   /** The AI Coach set-up, its credentials and what its routes answer (see adminCoach.ts). */
   coach: FakeCoach;
+}
+
+/**
+ * Signs the fake's one user in as the server's owner and admin, with the coach off in the
+ * server's configuration and a fresh console whose users list holds that owner.
+ */
+export function signInOwnerAdmin(server: FakeServer): FakeAdmin {
+  server.account = fakeAccount();
+  server.user = { id: 'u1', name: 'Ann', admin: true };
+  server.config = { name: 'Fake Vantrel', coach: false };
+  server.admin = newFakeAdmin();
+  server.admin.users = [
+    { id: 'u1', name: 'Ann', admin: true, owner: true, lastSync: Date.now(), workouts: 4 },
+  ];
+  return server.admin;
 }
 
 export function newFakeAdmin(): FakeAdmin {

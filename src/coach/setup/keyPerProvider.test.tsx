@@ -1,19 +1,17 @@
 // The stored provider key belongs to the provider and endpoint it was saved for: a test or a save
 // with an empty key field for another provider or another host never sends it there. Over real
 // HTTP to two fake model servers on loopback, which keep every header they were sent.
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { renderCoachSetup } from '../../../test/fixtures/coachSetupScreen';
 import { memoryFiles } from '../../../test/fixtures/memoryFiles';
 import { type FakeProviders, startFakeProviders } from '../../../test/server/providers';
 import { setFileBackend } from '../../platform/files';
 import { setSecureStoreBackend } from '../../platform/secureStore';
 import { bindUI } from '../../shell/kit';
-import { MemoryRouter, Route, Routes } from '../../shell/router/router';
-import { ModalRoot } from '../../shell/sheets/ModalRoot';
 import { useUI } from '../../shell/uiStore';
 import { useStore } from '../../store';
 import { setCoachDevicePort } from '../../store/ports';
-import CoachSetupScreen from '../CoachSetup';
 import {
   forgetHeldCoachDevice,
   loadCoachDevice,
@@ -71,17 +69,7 @@ async function saved(config: Record<string, unknown>, key: string, owner?: ApiKe
 }
 
 async function openOwnKey() {
-  render(
-    <>
-      <MemoryRouter initialEntries={['/coach/setup']}>
-        <Routes>
-          <Route path="/coach/setup" element={<CoachSetupScreen />} />
-          <Route path="/coach" element={<p>the chat</p>} />
-        </Routes>
-      </MemoryRouter>
-      <ModalRoot />
-    </>,
-  );
+  renderCoachSetup();
   fireEvent.click(screen.getByRole('button', { name: /Bring my own API key/ }));
   await act(async () => {});
 }
